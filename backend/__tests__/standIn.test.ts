@@ -1,0 +1,138 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type StandIn } from '../server';
+
+let standIn: StandIn;
+
+beforeEach(async () => {
+  standIn = await startStandIn();
+});
+
+afterEach(async () => {
+  await standIn.close();
+});
+
+function formPost(
+  command: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+) {
+  const body = new FormData();
+  Object.entries(fields).forEach(([name, value]) => body.append(name, value));
+  return fetch(`${standIn.url}${command}`, { method: 'POST', body, headers });
+}
+
+function envelopePost(parts: Array<[string, string]>, headers: Record<string, string> = {}) {
+  const body = new FormData();
+  parts.forEach(([name, value]) => body.append(name, value));
+  return fetch(standIn.url, { method: 'POST', body, headers });
+}
+
+describe('the stand-in backend', () => {
+  it('refuses a request without the right API key, for either form', async () => {
+    const { oxaApiKey, qivApiKey } = standIn.state.keys;
+    const cases: Array<[string, Promise<Response>]> = [
+      ['form post without key', formPost('index', {})],
+      ['form post with the envelope key', formPost('index', {}, { ApiKey: qivApiKey })],
+      ['envelope without key', envelopePost([['_qiv_api[dest]', '/index']])],
+      [
+        'envelope with the form key',
+        envelopePost([['_qiv_api[dest]', '/index']], { apiKey: oxaApiKey }),
+      ],
+    ];
+    for (const [name, request] of cases) {
+      const reply = await request;
+      expect({ name, status: reply.status }).toEqual({ name, status: 403 });
+      expect(await reply.json()).toMatchObject({ success: false, code: 403 });
+    }
+    expect(standIn.state.requests.map((entry) => entry.outcome)).toEqual(
+      Array(4).fill('refused: api key'),
+    );
+  });
+
+  it('answers a lost session for a member command without a valid session', async () => {
+    const { oxaApiKey, qivApiKey } = standIn.state.keys;
+    const flat = await formPost('index', { _sid: 'unknown' }, { ApiKey: oxaApiKey });
+    expect(await flat.json()).toEqual({ success: false, redirected: true, url: '/auth' });
+    const envelope = await envelopePost([['_qiv_api[dest]', '/index']], { apiKey: qivApiKey });
+    expect(await envelope.json()).toMatchObject({ error: { message: '/auth' } });
+  });
+
+  it('answers a logged-in member and logs the fields as sent', async () => {
+    const demo = standIn.state.members[0];
+    const sid = standIn.state.openSession(demo);
+    const reply = await envelopePost(
+      [
+        ['_qiv_api[dest]', '/index'],
+        ['_qiv_api[data][_sid]', sid],
+        ['_qiv_api[data_filter][frontUserInfo]', '$.frontUserInfo'],
+      ],
+      { apiKey: standIn.state.keys.qivApiKey },
+    );
+    expect(await reply.json()).toEqual({
+      error: [],
+      data: { frontUserInfo: expect.objectContaining({ username: demo.username }) },
+    });
+    expect(standIn.state.requests[0]).toMatchObject({
+      form: 'envelope',
+      command: 'index',
+      member: demo.username,
+    });
+  });
+
+  it('refuses unknown commands as the site does', async () => {
+    const { oxaApiKey, qivApiKey } = standIn.state.keys;
+    const flat = await formPost('no_such_page', {}, { ApiKey: oxaApiKey });
+    expect(flat.status).toBe(404);
+    expect(flat.headers.get('content-type')).toMatch(/text\/html/);
+    const envelope = await envelopePost([['_qiv_api[dest]', '/no_such_page']], {
+      apiKey: qivApiKey,
+    });
+    expect(await envelope.json()).toMatchObject({ error: { code: 404 } });
+  });
+
+  it('answers the browser preflight with the client headers allowed', async () => {
+    const reply = await fetch(`${standIn.url}index`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'apikey,sid',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(reply.headers.get('access-control-allow-headers')).toEqual(
+      expect.stringContaining('ApiKey'),
+    );
+    const foreign = await fetch(`${standIn.url}index`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['http500', 500, 'text/html'],
+    ['nonJson', 200, 'text/html'],
+  ])('fails the next reply on request: %s', async (mode, status, type) => {
+    const control = await fetch(`${standIn.url}_control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ mode }),
+    });
+    expect(control.ok).toBe(true);
+    const reply = await formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+    const next = await formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey });
+    expect(next.headers.get('content-type')).toContain('application/json');
+  });
+
+  it('serves generated photos', async () => {
+    const reply = await fetch(`${standIn.url}_core/pic/1000/200/photo.png`);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((code) => String.fromCharCode(code)).join('')).toBe('PNG');
+  });
+});

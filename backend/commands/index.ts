@@ -1,0 +1,24 @@
+import { envelopeData, json } from './replies';
+import { frontUserInfo } from './profiles';
+import type { Command, CommandTable } from './types';
+
+/** The index page: the logged-in member's front information. */
+const index: Command = {
+  pattern: /^index(?:\/(\d+))?$/i,
+  session: 'required',
+  handle: ({ form, member, baseUrl }) => {
+    const page = { frontUserInfo: frontUserInfo(member!, baseUrl) };
+    return form === 'flat' ? json({ success: true, ...page }) : envelopeData(page);
+  },
+};
+
+/**
+ * The commands the stand-in knows, per request form. A command that is not here is refused
+ * as the backend refuses an unknown page.
+ */
+export function createCommandTable(): CommandTable {
+  return {
+    flat: [index],
+    envelope: [index],
+  };
+}

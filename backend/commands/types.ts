@@ -1,0 +1,41 @@
+import type { Member } from '../data/seed';
+import type { Nested } from '../protocol/envelope';
+import type { StandInState } from '../state';
+
+export type RequestForm = 'flat' | 'envelope';
+
+export interface CommandContext {
+  state: StandInState;
+  form: RequestForm;
+  /** The command without a leading slash, as "index" or "members/MiraTravels". */
+  command: string;
+  /** Regular-expression groups of the command's pattern. */
+  match: RegExpExecArray;
+  fields: Record<string, Nested>;
+  files: Array<{ name: string; fileName: string; type: string; size: number }>;
+  headers: Record<string, string>;
+  sid: string;
+  member: Member | undefined;
+  /** The stand-in's own address, ending in a slash. */
+  baseUrl: string;
+}
+
+export interface CommandReply {
+  /** The JSON reply (for envelopes the whole `{error, data}` record). */
+  body: unknown;
+  status?: number;
+  setCookies?: string[];
+}
+
+export interface Command {
+  /** Matched against the command without its leading slash. */
+  pattern: RegExp;
+  /** Whether the command needs a member logged in. */
+  session: 'required' | 'optional';
+  handle(context: CommandContext): CommandReply | Promise<CommandReply>;
+}
+
+export interface CommandTable {
+  flat: Command[];
+  envelope: Command[];
+}

@@ -1,0 +1,205 @@
+/** The stand-in's cast: a handful of members to find, open and write to. */
+export type Gender = 'man' | 'woman';
+
+export interface Member {
+  id: number;
+  username: string;
+  email: string;
+  password: string;
+  gender: Gender;
+  lookingFor: Gender;
+  age: number;
+  birthday: string;
+  city: string;
+  country: string;
+  headline: string;
+  description: string;
+  photoIds: number[];
+  online: boolean;
+}
+
+interface CastRow {
+  username: string;
+  gender: Gender;
+  age: number;
+  city: string;
+  country: string;
+  headline: string;
+  photos: number;
+  online: boolean;
+}
+
+const CAST: CastRow[] = [
+  {
+    username: 'MiraTravels',
+    gender: 'woman',
+    age: 29,
+    city: 'Lisbon',
+    country: 'Portugal',
+    headline: 'Sunsets, trams and strong coffee',
+    photos: 3,
+    online: true,
+  },
+  {
+    username: 'NorthboundNils',
+    gender: 'man',
+    age: 34,
+    city: 'Oslo',
+    country: 'Norway',
+    headline: 'Fjords on weekends, code on weekdays',
+    photos: 2,
+    online: true,
+  },
+  {
+    username: 'AnnaOnTheRoad',
+    gender: 'woman',
+    age: 31,
+    city: 'Vienna',
+    country: 'Austria',
+    headline: 'Looking for a co-pilot',
+    photos: 2,
+    online: false,
+  },
+  {
+    username: 'Ravi_Routes',
+    gender: 'man',
+    age: 38,
+    city: 'Manchester',
+    country: 'United Kingdom',
+    headline: 'Trains over planes',
+    photos: 1,
+    online: true,
+  },
+  {
+    username: 'Sofia.Sails',
+    gender: 'woman',
+    age: 27,
+    city: 'Valencia',
+    country: 'Spain',
+    headline: 'The sea is my second home',
+    photos: 3,
+    online: false,
+  },
+  {
+    username: 'TomasHikes',
+    gender: 'man',
+    age: 42,
+    city: 'Prague',
+    country: 'Czech Republic',
+    headline: 'Mountains, maps and good bread',
+    photos: 2,
+    online: false,
+  },
+  {
+    username: 'LeaWanders',
+    gender: 'woman',
+    age: 36,
+    city: 'Lyon',
+    country: 'France',
+    headline: 'Markets and museums',
+    photos: 1,
+    online: true,
+  },
+  {
+    username: 'Jonas_Jet',
+    gender: 'man',
+    age: 30,
+    city: 'Berlin',
+    country: 'Germany',
+    headline: 'One more stamp in the passport',
+    photos: 2,
+    online: true,
+  },
+  {
+    username: 'ClaraCompass',
+    gender: 'woman',
+    age: 45,
+    city: 'Dublin',
+    country: 'Ireland',
+    headline: 'Slow travel, long talks',
+    photos: 2,
+    online: false,
+  },
+  {
+    username: 'MateoMiles',
+    gender: 'man',
+    age: 33,
+    city: 'Rome',
+    country: 'Italy',
+    headline: 'Ask me about the best gelato',
+    photos: 3,
+    online: false,
+  },
+  {
+    username: 'IngridIsles',
+    gender: 'woman',
+    age: 39,
+    city: 'Stockholm',
+    country: 'Sweden',
+    headline: 'Island hopping every summer',
+    photos: 1,
+    online: true,
+  },
+  {
+    username: 'PauloPeaks',
+    gender: 'man',
+    age: 28,
+    city: 'Porto',
+    country: 'Portugal',
+    headline: 'Surf at dawn',
+    photos: 2,
+    online: false,
+  },
+];
+
+export const DEMO_EMAIL = 'demo@travimo.test';
+export const DEMO_USERNAME = 'DemoTraveller';
+
+function birthdayFor(age: number, id: number): string {
+  const year = new Date().getUTCFullYear() - age - 1;
+  const month = String((id % 12) + 1).padStart(2, '0');
+  const day = String((id % 27) + 1).padStart(2, '0');
+  return `${year}-${month}-${day}`;
+}
+
+/** A fresh cast, with the demo member first; photo ids are unique across the cast. */
+export function seedMembers(demoPassword: string): Member[] {
+  let nextPhoto = 1000;
+  const photos = (count: number) => Array.from({ length: count }, () => nextPhoto++);
+  const demo: Member = {
+    id: 1,
+    username: DEMO_USERNAME,
+    email: DEMO_EMAIL,
+    password: demoPassword,
+    gender: 'man',
+    lookingFor: 'woman',
+    age: 35,
+    birthday: birthdayFor(35, 1),
+    city: 'Amsterdam',
+    country: 'Netherlands',
+    headline: 'Always planning the next trip',
+    description: 'I keep a list of cities I have not seen yet. It never gets shorter.',
+    photoIds: photos(1),
+    online: true,
+  };
+  const cast = CAST.map((row, index): Member => {
+    const id = 101 + index;
+    return {
+      id,
+      username: row.username,
+      email: `${row.username.toLowerCase().replace(/[^a-z0-9]/g, '')}@travimo.test`,
+      password: `${demoPassword}-${id}`,
+      gender: row.gender,
+      lookingFor: row.gender === 'man' ? 'woman' : 'man',
+      age: row.age,
+      birthday: birthdayFor(row.age, id),
+      city: row.city,
+      country: row.country,
+      headline: row.headline,
+      description: `${row.headline}. Based in ${row.city}.`,
+      photoIds: photos(row.photos),
+      online: row.online,
+    };
+  });
+  return [demo, ...cast];
+}

@@ -1,0 +1,45 @@
+import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { deploymentFor } from '../backend/deployment';
+import { startStandIn, type StandIn } from '../backend/server';
+import type { Fault, LoggedRequest } from '../backend/state';
+import { startWebServer, type WebServer } from '../backend/webServer';
+
+const webRoot = join(__dirname, '..', 'dist', 'web');
+
+/** A running stand-in and the page server pointed at it, one pair per test. */
+export interface App {
+  standIn: StandIn;
+  web: WebServer;
+  /** Opens the app in the page, at an address of the page server. */
+  open(path?: string): Promise<void>;
+  /** The stand-in's request log, as its control endpoint reports it. */
+  requests(): Promise<LoggedRequest[]>;
+  /** Makes the next matching replies fail. */
+  fail(fault: Partial<Fault> & { mode: Fault['mode'] }): Promise<void>;
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    const standIn = await startStandIn();
+    const web = await startWebServer({ root: webRoot, deployment: deploymentFor(standIn) });
+    const control = (path: string) => `${standIn.url}_control/${path}`;
+    const app: App = {
+      standIn,
+      web,
+      open: async (path = '') => {
+        await page.goto(`${web.url}${path}`);
+      },
+      requests: async () => (await (await fetch(control('requests'))).json()) as LoggedRequest[],
+      fail: async (fault) => {
+        const reply = await fetch(control('fail'), { method: 'POST', body: JSON.stringify(fault) });
+        expect(reply.ok).toBe(true);
+      },
+    };
+    await use(app);
+    await web.close();
+    await standIn.close();
+  },
+});
+
+export { expect, type Page };

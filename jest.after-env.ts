@@ -1,0 +1,6 @@
+import { resetAllFakes } from './src/platform/fakeRegistry';
+
+// Every platform fake starts each test in its start state.
+afterEach(() => {
+  resetAllFakes();
+});

@@ -1,0 +1,140 @@
+import { Config } from '../config/Config';
+import { authUrlList, oxaServerEmailLink } from './commands';
+import { bracketEncode, flatEncode } from './encoding';
+
+export type FieldRecord = Record<string, unknown>;
+
+/** The session argument of every backend call. */
+export interface OxaSessionArg {
+  sid?: string;
+  cookies?: string;
+}
+
+export interface QivEnvelope {
+  _qiv_api: {
+    dest: string;
+    data: FieldRecord;
+    data_filter?: Record<string, string>;
+  };
+}
+
+export interface OxaRequestOptions {
+  method: 'POST';
+  credentials: 'omit';
+  redirect?: 'manual';
+  headers: Record<string, string>;
+  body: FormData;
+}
+
+/** The backend address of a command, joined as it is. */
+export function getUrl(command: string): string {
+  return `${Config.OXA_API_URL}${command}`;
+}
+
+/**
+ * Moves the session id where the backend expects it (`_sid`) and adds the language to login
+ * commands. The caller's field record is changed in place.
+ */
+export function preparePostData(
+  command: string,
+  data: FieldRecord | string,
+  sid = '',
+): { url: string; postData: FieldRecord } {
+  let url = getUrl(command);
+  let postData = data as FieldRecord;
+  if (oxaServerEmailLink.includes(command)) {
+    // The caller passes the clicked link in place of the fields.
+    url = data as unknown as string;
+    postData = {};
+  }
+  if (authUrlList.includes(command)) {
+    postData.language = Config.language;
+  } else if (!('_sid' in postData)) {
+    if (postData.sid) {
+      postData._sid = postData.sid;
+      delete postData.sid;
+    } else if (sid) {
+      postData._sid = sid;
+    }
+  }
+  return { url, postData };
+}
+
+export function getQivPostForm(
+  command: string,
+  data: FieldRecord = {},
+  dataFilter: Record<string, string> = {},
+): QivEnvelope {
+  const envelope: QivEnvelope = { _qiv_api: { dest: `/${command}`, data } };
+  if (Object.keys(dataFilter).length > 0) {
+    envelope._qiv_api.data_filter = dataFilter;
+  }
+  return envelope;
+}
+
+/** Request options of the envelope form. Redirects are not followed: the backend's JSON says where. */
+export function getHeaders(envelope: QivEnvelope, session: OxaSessionArg = {}): OxaRequestOptions {
+  const headers: Record<string, string> = {
+    'user-agent': Config.userAgent,
+    accept: 'application/json',
+    'Cache-Control': 'no-store, no-cache, must-revalidate',
+    envCode: Config.appENV,
+    Referer: 'QIV_APP',
+    Pragma: 'no-cache',
+    Expires: '0',
+    appName: Config.appName,
+    appVersion: Config.version,
+    apiKey: Config.QIV_API_KEY,
+    apiVersion: '1.1.0',
+  };
+  if (session.sid) {
+    headers.sid = session.sid;
+  }
+  if (session.cookies) {
+    headers.Cookie = session.cookies;
+  }
+  return {
+    method: 'POST',
+    credentials: 'omit',
+    redirect: 'manual',
+    headers,
+    body: bracketEncode(envelope as unknown as FieldRecord),
+  };
+}
+
+export function getOldHeaders(cookies?: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'User-Agent': Config.userAgent,
+    Accept: 'application/json',
+    'Cache-Control': 'no-store, no-cache, must-revalidate',
+    Pragma: 'no-cache',
+    Referer: 'APP',
+    Expires: '0',
+  };
+  if (cookies) {
+    headers.Cookie = cookies;
+  }
+  headers.ApiKey = Config.OXA_API_KEY;
+  return headers;
+}
+
+/** Request options of the form-post form; the HTTP client follows redirects itself. */
+export function getOxaPostForm(fields: FieldRecord, cookies?: string): OxaRequestOptions {
+  return {
+    method: 'POST',
+    headers: getOldHeaders(cookies),
+    credentials: 'omit',
+    body: flatEncode(fields),
+  };
+}
+
+/** The value of the reply's last `set-cookie` header, passed on as received. */
+export function getCookies(headers: Iterable<[string, string]>): string | undefined {
+  let cookies: string | undefined;
+  for (const [name, value] of headers) {
+    if (name.toLowerCase() === 'set-cookie') {
+      cookies = value;
+    }
+  }
+  return cookies;
+}

@@ -1,0 +1,100 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { AlertQueue } from './alertQueue';
+import type { AlertButtonStyle } from './types';
+
+/**
+ * Draws the front alert of the queue as a modal dialog over the app. react-native-web's own
+ * alert does nothing, so the browser build shows alerts through this host.
+ */
+export function createAlertHost(queue: AlertQueue) {
+  return function AlertHost() {
+    const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+    if (!shown) {
+      return null;
+    }
+    const { id, title, message, buttons, options } = shown;
+    const stacked = buttons.length > 2;
+    return (
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={() => (options.cancelable ? queue.dismiss(id) : undefined)}
+        />
+        <View style={styles.dialog} role="alertdialog" aria-label={title} aria-modal>
+          <Text style={styles.title}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                role="button"
+                style={[styles.button, stacked && styles.buttonStacked]}
+                onPress={() => queue.press(id, index)}
+              >
+                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    );
+  };
+}
+
+const buttonTextStyles = StyleSheet.create<Record<AlertButtonStyle, TextStyle>>({
+  default: {},
+  cancel: { fontWeight: '700' },
+  destructive: { color: '#d0021b' },
+});
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    width: 270,
+    borderRadius: 14,
+    backgroundColor: '#f8f8f8',
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: '#000',
+  },
+  message: {
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 4,
+    color: '#000',
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c7c7cc',
+  },
+  buttonsStacked: { flexDirection: 'column' },
+  button: {
+    flex: 1,
+    paddingVertical: 11,
+    alignItems: 'center',
+  },
+  buttonStacked: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c7c7cc',
+  },
+  buttonText: { fontSize: 17, color: '#007aff' },
+});

@@ -1,0 +1,51 @@
+import type { DeploymentSettings } from './types';
+
+const STAND_IN = 'http://127.0.0.1:8787';
+
+/**
+ * Where a deployment says nothing, the app talks to the local stand-in. Keys stay empty:
+ * the stand-in hands its own to the page it serves.
+ */
+export const standInDeployment: DeploymentSettings = {
+  appENV: 'PRODUCTION',
+  OXA_API_URL: `${STAND_IN}/`,
+  domain: '127.0.0.1',
+  OXA_API_KEY: '',
+  QIV_API_KEY: '',
+  TMP_FLXKWW_TXK_RIU: '',
+  GREEN_ARROW_URL: 'http://localhost:8787/ga',
+  GREEN_ARROW_SITE_URL: 'http://localhost:8787',
+  PUSHSTREAM_PROTOCOL: 'ws',
+  PUSHSTREAM_USE_SSL: false,
+  PUSHSTREAM_HOST: '127.0.0.1',
+  PUSHSTREAM_PORT: 8787,
+  PUSHSTREAM_SUB: '',
+  PUSHSTREAM_STATS: '',
+  APPSFLYER_DEV_KEY: '',
+  APPSFLYER_APP_ID: '',
+  GoogleProjectNumber: '',
+  SENTRY_DSN: '',
+  GoogleAnalyticsUA: '',
+  FB_GRAPH_API_URL: `${STAND_IN}/graph/v3.2/`,
+  ads_url: `${STAND_IN}/adserve/adserve_mapper.php`,
+  ads_servefrom: '127.0.0.1',
+  ads_referrer: `${STAND_IN}/`,
+  storeUrlIos: '',
+  storeUrlAndroid: '',
+  free_membership: '',
+};
+
+/** Known keys of the given record laid over the defaults; values of the wrong type are ignored. */
+export function withDefaults(given: unknown): DeploymentSettings {
+  const settings: DeploymentSettings = { ...standInDeployment };
+  if (!given || typeof given !== 'object') {
+    return settings;
+  }
+  const target = settings as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(given as Record<string, unknown>)) {
+    if (key in standInDeployment && typeof value === typeof target[key]) {
+      target[key] = value;
+    }
+  }
+  return settings;
+}

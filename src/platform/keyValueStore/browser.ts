@@ -1,0 +1,24 @@
+import type { StringStorage } from '../webStorage';
+import { mergeDeep } from './mergeDeep';
+import { parseStoredText as parse } from './storedText';
+import type { KeyValueStore } from './types';
+
+const PREFIX = 'store:';
+
+export function createBrowserKeyValueStore(storage: StringStorage): KeyValueStore {
+  return {
+    async getItem<T>(key: string) {
+      return parse(storage.getItem(PREFIX + key)) as T | null;
+    },
+    async setItem(key, value) {
+      storage.setItem(PREFIX + key, JSON.stringify(value));
+    },
+    async mergeItem(key, value) {
+      const merged = mergeDeep(parse(storage.getItem(PREFIX + key)), value);
+      storage.setItem(PREFIX + key, JSON.stringify(merged));
+    },
+    async removeItem(key) {
+      storage.removeItem(PREFIX + key);
+    },
+  };
+}

@@ -1,0 +1,11 @@
+/** A stored text read back: its JSON value, or the text itself when it is not JSON. */
+export function parseStoredText(text: string | null): unknown {
+  if (text === null) {
+    return null;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,2 @@
+/** Starts the app over, as on a cold start. */
+export type RestartApp = () => void;

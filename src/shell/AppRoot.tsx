@@ -1,0 +1,90 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../core/config/Config';
+import {
+  getHeaders,
+  getOxaPostForm,
+  getQivPostForm,
+  getUrl,
+  preparePostData,
+} from '../core/api/requestHelpers';
+import { alert } from '../platform/alert';
+
+type CheckState = 'idle' | 'checking' | 'done';
+
+/**
+ * The app root. Until the start-up routing lands, it shows a connection check: one form
+ * post and one envelope post to the backend, and an alert.
+ */
+export default function AppRoot() {
+  const [state, setState] = useState<CheckState>('idle');
+  const [result, setResult] = useState('');
+
+  async function checkBackend() {
+    setState('checking');
+    const lines: string[] = [];
+    try {
+      const form = preparePostData('index', { probe: 'connection-check' });
+      const formReply = await fetch(form.url, getOxaPostForm(form.postData));
+      lines.push(`Form post: HTTP ${formReply.status}`);
+      const envelopeFields = preparePostData('index', { probe: 'connection-check' });
+      const envelope = getQivPostForm('index', envelopeFields.postData);
+      const envelopeReply = await fetch(Config.OXA_API_URL, getHeaders(envelope));
+      lines.push(`Envelope post: HTTP ${envelopeReply.status}`);
+    } catch {
+      lines.push(`The backend cannot be reached at ${getUrl('')}`);
+    }
+    setResult(lines.join('\n'));
+    setState('done');
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title} role="heading">
+        {Config.appRealName}
+      </Text>
+      <Text style={styles.subtitle}>Version {Config.version}</Text>
+      <Pressable
+        role="button"
+        style={styles.button}
+        disabled={state === 'checking'}
+        onPress={() => void checkBackend()}
+      >
+        <Text style={styles.buttonText}>Check the backend</Text>
+      </Pressable>
+      {result ? (
+        <Text style={styles.result} testID="backend-check-result">
+          {result}
+        </Text>
+      ) : null}
+      <Pressable
+        role="button"
+        style={styles.button}
+        onPress={() => alert(Config.appRealName, 'Alerts are shown in this build.')}
+      >
+        <Text style={styles.buttonText}>Show an alert</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    padding: 24,
+  },
+  title: { fontSize: 32, fontWeight: '700', color: '#222' },
+  subtitle: { fontSize: 14, color: '#666', marginTop: 4, marginBottom: 24 },
+  button: {
+    backgroundColor: '#d33f49',
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 28,
+    marginTop: 12,
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  result: { marginTop: 12, color: '#333', textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import flowRemoveTypes from 'flow-remove-types';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * Some React Native libraries ship Flow annotations inside `.js` files; strip them before
+ * the bundler reads them.
+ */
+function stripFlow(): Plugin {
+  return {
+    name: 'strip-flow',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('node_modules') || !id.endsWith('.js') || !/@flow|import type /.test(code)) {
+        return null;
+      }
+      return { code: flowRemoveTypes(code, { all: true }).toString(), map: null };
+    },
+  };
+}
+
+export default defineConfig({
+  root: 'web',
+  publicDir: false,
+  plugins: [stripFlow(), react()],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: `${root}web/react-native.ts` }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  build: {
+    outDir: `${root}dist/web`,
+    emptyOutDir: true,
+  },
+  server: { host: '127.0.0.1' },
+});

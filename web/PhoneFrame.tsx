@@ -1,0 +1,33 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+// The real window, not the frame that the app is told about.
+import { useWindowDimensions } from 'react-native-web';
+import { phoneFrame } from './frame';
+
+/** Centres the app in a phone-sized box on a wide window. */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const { width, height, framed } = phoneFrame(useWindowDimensions());
+  return (
+    <View style={[styles.page, framed && styles.pageFramed]}>
+      <View
+        style={[styles.phone, { width, height }, framed && styles.phoneFramed]}
+        testID="phone-frame"
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  pageFramed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e9e9ee' },
+  phone: { overflow: 'hidden', backgroundColor: '#fff' },
+  phoneFramed: {
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+  },
+});

@@ -1,0 +1,24 @@
+import { phoneFrame } from '../frame';
+
+describe('phone frame', () => {
+  it.each([
+    [
+      { width: 1280, height: 800 },
+      { width: 375, height: 667, framed: true },
+    ],
+    [
+      { width: 376, height: 500 },
+      { width: 375, height: 667, framed: true },
+    ],
+    [
+      { width: 375, height: 812 },
+      { width: 375, height: 812, framed: false },
+    ],
+    [
+      { width: 320, height: 568 },
+      { width: 320, height: 568, framed: false },
+    ],
+  ])('a window of %o shows %o', (window, expected) => {
+    expect(phoneFrame(window)).toEqual(expected);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * What the browser build gets for `import ... from 'react-native'`: react-native-web, with
+ * the window measured as the phone frame, and the few native-only names that libraries
+ * import at load time.
+ */
+import { useEffect, useState } from 'react';
+import { Dimensions as WebDimensions } from 'react-native-web';
+import { phoneFrame } from './frame';
+
+export * from 'react-native-web';
+
+type DimensionName = 'window' | 'screen';
+type ScaledSize = { width: number; height: number; scale: number; fontScale: number };
+
+function framed(dimension: DimensionName): ScaledSize {
+  const real = WebDimensions.get(dimension) as ScaledSize;
+  const { width, height } = phoneFrame(WebDimensions.get('window') as ScaledSize);
+  return { ...real, width, height };
+}
+
+export const Dimensions = {
+  get: framed,
+  set: WebDimensions.set,
+  addEventListener(
+    type: 'change',
+    handler: (dims: { window: ScaledSize; screen: ScaledSize }) => void,
+  ) {
+    return WebDimensions.addEventListener(type, () =>
+      handler({ window: framed('window'), screen: framed('screen') }),
+    );
+  },
+};
+
+export function useWindowDimensions(): ScaledSize {
+  const [dims, setDims] = useState(() => framed('window'));
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setDims(window));
+    return () => subscription.remove();
+  }, []);
+  return dims;
+}
+
+/** No native modules in a browser: every lookup finds none. */
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing(name: string): never {
+    throw new Error(`The native module ${name} does not exist in the browser build`);
+  },
+};
