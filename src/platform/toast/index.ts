@@ -1,0 +1,19 @@
+/**
+ * Neither phone platform has a toast of its own that takes these options (Android's has only
+ * two durations and no colours, iOS has none), so the app draws toasts itself on every build
+ * and this one file serves the phone and the browser. The root mounts `ToastHost` once,
+ * above the app.
+ */
+import { createToastQueue } from './toastQueue';
+import { createToastHost } from './ToastHost';
+import type { HideToast, ShowToast } from './types';
+
+export type { HideToast, ShowToast, ToastOptions } from './types';
+
+const queue = createToastQueue();
+
+export const showToast: ShowToast = (message, options) => queue.show(message, options);
+
+export const hideToast: HideToast = (id) => queue.hide(id);
+
+export const ToastHost = createToastHost(queue);
