@@ -1,0 +1,272 @@
+import {
+  type MailFolder,
+  mailFolderReducer,
+  mailFolderStart,
+  newMessageDigits,
+  toMailListRow,
+} from '..';
+
+const entry = (id: number, username: string, extra: Record<string, unknown> = {}) => ({
+  user: {
+    id,
+    username,
+    age: 30,
+    location: 'Oslo',
+    photo_id: 5,
+    photo_url: 'https://p/5.jpg',
+    gender_id: '1',
+  },
+  message: {
+    id: id * 10,
+    flirt: 0,
+    viewed: '0',
+    body: 'hi',
+    subject: 'Hello',
+    have_attachment: 0,
+    posted: 'today',
+    posted_on: 1700000000,
+    status: 'new',
+    archived_recipient: 0,
+    archived_sender: false,
+    deleted_recipient: 1,
+    deleted_sender: true,
+    ...extra,
+  },
+});
+
+const reply = (messages: unknown, next = 2, frontUserInboxNew: unknown = '(3)') => ({
+  messages,
+  pages: { results_found: 25, next },
+  frontUserInboxNew,
+});
+
+const inbox = mailFolderReducer({
+  success: 'OXA_API_MAIL_INBOX_SUCCESS',
+  refreshOn: ['DO_INBOX_REFRESH_ON_MOUNT'],
+});
+const sent = mailFolderReducer({
+  success: 'OXA_API_MAIL_SENT_SUCCESS',
+  refreshOn: ['DO_SENTBOX_REFRESH_ON_MOUNT'],
+  sent: true,
+});
+
+const filled = (...names: string[]): MailFolder =>
+  inbox(undefined, {
+    type: 'OXA_API_MAIL_INBOX_SUCCESS',
+    response: reply(names.map((name, at) => entry(at + 1, name)).reverse()),
+    nextPage: 0,
+  });
+const names = (rows: MailFolder['data']) => rows.map((row) => row.user.username);
+
+describe('mail folder rows', () => {
+  it('converts a summary, turning the four flags into texts', () => {
+    expect(toMailListRow(entry(4, 'dora'))).toStrictEqual({
+      user: {
+        id: 4,
+        username: 'dora',
+        age: 30,
+        location: 'Oslo',
+        photoId: 5,
+        photoUrl: 'https://p/5.jpg',
+        gender: 'man',
+      },
+      message: {
+        id: 40,
+        flirt: 0,
+        viewed: '0',
+        body: 'hi',
+        subject: 'Hello',
+        haveAttachment: 0,
+        posted: 'today',
+        postedOn: 1700000000,
+        status: 'new',
+        archivedRecipient: '0',
+        archivedSender: 'false',
+        deletedRecipient: '1',
+        deletedSender: 'true',
+      },
+      ads: false,
+    });
+  });
+
+  it.each([
+    ['2', 'woman'],
+    [1, 'woman'],
+    [undefined, 'woman'],
+    ['1', 'man'],
+  ])('gender_id %p gives %s', (genderId, gender) => {
+    const row = toMailListRow({ user: { gender_id: genderId }, message: {} });
+    expect(row.user.gender).toBe(gender);
+  });
+
+  it.each([
+    ['(3)', '3'],
+    ['12', '12'],
+    ['', '0'],
+    [undefined, '0'],
+    [' ( 7 ) ', '7'],
+  ])('frontUserInboxNew %p counts %s new', (count, digits) => {
+    expect(newMessageDigits(count)).toBe(digits);
+  });
+});
+
+describe('mail folder pages', () => {
+  const order = (messages: unknown) =>
+    names(
+      inbox(undefined, {
+        type: 'OXA_API_MAIL_INBOX_SUCCESS',
+        response: reply(messages),
+        nextPage: 0,
+      }).data,
+    );
+
+  it.each([
+    [
+      'numeric keys ascending, reversed',
+      { 5: entry(5, 'e5'), 12: entry(12, 'e12'), 7: entry(7, 'e7') },
+      ['e12', 'e7', 'e5'],
+    ],
+    ['other keys as listed, reversed', { b: entry(1, 'b'), a: entry(2, 'a') }, ['a', 'b']],
+    [
+      'numeric keys before the others',
+      { 7: entry(7, 'e7'), b: entry(1, 'b'), 3: entry(3, 'e3') },
+      ['b', 'e7', 'e3'],
+    ],
+    ['a list in its own order, reversed', [entry(1, 'x'), entry(2, 'y')], ['y', 'x']],
+  ])('%s', (_name, messages, expected) => {
+    expect(order(messages)).toStrictEqual(expected);
+  });
+
+  it('replaces the rows for page 0 and appends for later pages, with the counts of the reply', () => {
+    const first = filled('anna', 'bea');
+    const second = inbox(first, {
+      type: 'OXA_API_MAIL_INBOX_SUCCESS',
+      response: reply([entry(3, 'cleo')], 0, '(9)'),
+      nextPage: 2,
+    });
+    expect(names(second.data)).toStrictEqual(['anna', 'bea', 'cleo']);
+    expect(second).toMatchObject({ shouldRefresh: false, totalResults: 25, nextPage: 0, new: '9' });
+    const again = inbox(second, {
+      type: 'OXA_API_MAIL_INBOX_SUCCESS',
+      response: reply([entry(4, 'dora')]),
+      nextPage: 0,
+    });
+    expect(names(again.data)).toStrictEqual(['dora']);
+  });
+
+  it('shows every sent row as read and counts no new sent mail', () => {
+    const state = sent(undefined, {
+      type: 'OXA_API_MAIL_SENT_SUCCESS',
+      response: reply([entry(1, 'anna')], 0, '(4)'),
+      nextPage: 0,
+    });
+    expect(state.data[0].message.viewed).toBe('1');
+    expect(state.new).toBe('0');
+  });
+
+  it.each([null, undefined, 'error page', {}])(
+    'a reply of %p yields an empty page, not a crash',
+    (response) => {
+      expect(
+        inbox(undefined, { type: 'OXA_API_MAIL_INBOX_SUCCESS', response, nextPage: 0 }).data,
+      ).toStrictEqual([]);
+    },
+  );
+});
+
+describe('mail folder refresh flags', () => {
+  it.each([
+    ['inbox', inbox, 'DO_INBOX_REFRESH_ON_MOUNT', true],
+    ['inbox', inbox, 'DO_SENTBOX_REFRESH_ON_MOUNT', null],
+    ['sent', sent, 'DO_SENTBOX_REFRESH_ON_MOUNT', true],
+    ['sent', sent, 'DO_INBOX_REFRESH_ON_MOUNT', null],
+  ])('the %s folder on %s: shouldRefresh %p', (_name, reducer, type, expected) => {
+    expect(reducer(undefined, { type, refresh: true }).shouldRefresh).toBe(expected);
+  });
+});
+
+describe('blocking and unblocking in a folder', () => {
+  const block = (username: string) => ({
+    type: 'OXA_API_TOGGLE_BLOCK_USER',
+    userAction: 'add',
+    username,
+  });
+  const unblock = (username: string) => ({
+    type: 'OXA_API_TOGGLE_BLOCK_USER',
+    userAction: 'rem',
+    username,
+  });
+
+  it('puts the row back at its former index', () => {
+    const start = filled('anna', 'bea', 'cleo');
+    const blocked = inbox(start, block('bea'));
+    expect(names(blocked.data)).toStrictEqual(['anna', 'cleo']);
+    expect(blocked.blockedUsers).toHaveLength(1);
+    expect(blocked.blockedUsers[0].position).toBe(1);
+    expect(blocked.shouldRefresh).toBe(false);
+    const unblocked = inbox(blocked, unblock('bea'));
+    expect(names(unblocked.data)).toStrictEqual(['anna', 'bea', 'cleo']);
+    expect(unblocked.blockedUsers).toStrictEqual([]);
+    expect(unblocked.shouldRefresh).toBe(false);
+    expect(names(start.data)).toStrictEqual(['anna', 'bea', 'cleo']);
+  });
+
+  it('parks only the last row of a member with two rows', () => {
+    const state = inbox(filled('anna', 'bea', 'anna'), block('anna'));
+    expect(names(state.data)).toStrictEqual(['anna', 'bea']);
+    expect(state.blockedUsers[0].position).toBe(2);
+  });
+
+  it('restores at the end when the folder has become shorter', () => {
+    let state = inbox(filled('anna', 'bea', 'cleo'), block('cleo'));
+    state = inbox(state, {
+      type: 'OXA_API_MAIL_INBOX_SUCCESS',
+      response: reply([entry(9, 'dora')]),
+      nextPage: 0,
+    });
+    expect(names(inbox(state, unblock('cleo')).data)).toStrictEqual(['dora', 'cleo']);
+  });
+
+  it('sets shouldRefresh when unblocking a member never blocked here', () => {
+    const state = inbox(filled('anna'), unblock('zoe'));
+    expect(state.shouldRefresh).toBe(true);
+    expect(names(state.data)).toStrictEqual(['anna']);
+  });
+
+  it('only clears shouldRefresh when blocking a member without a row', () => {
+    const flagged = inbox(filled('anna'), { type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
+    const state = inbox(flagged, block('zoe'));
+    expect(state).toStrictEqual({ ...flagged, shouldRefresh: false });
+  });
+});
+
+describe('deleting a conversation from a folder', () => {
+  it.each([
+    ['a text id', '2', ['anna', 'cleo']],
+    ['a number id', 2, ['anna', 'cleo']],
+    ['an id of no row', 9, ['anna', 'bea', 'cleo']],
+    ['a blank id', ' ', ['anna', 'bea', 'cleo']],
+    ['no id', undefined, ['anna', 'bea', 'cleo']],
+  ])('with %s', (_name, userId, expected) => {
+    const state = inbox(filled('anna', 'bea', 'cleo'), {
+      type: 'OXA_API_DELETE_MESSAGES_REQUEST',
+      userId,
+    });
+    expect(names(state.data)).toStrictEqual(expected);
+  });
+
+  it('removes only the first row of the member', () => {
+    const start = inbox(undefined, {
+      type: 'OXA_API_MAIL_INBOX_SUCCESS',
+      response: reply([entry(2, 'late'), entry(2, 'early')]),
+      nextPage: 0,
+    });
+    expect(
+      names(inbox(start, { type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: '2' }).data),
+    ).toStrictEqual(['late']);
+  });
+
+  it('starts empty', () => {
+    expect(inbox(undefined, { type: '@@INIT' })).toBe(mailFolderStart);
+  });
+});

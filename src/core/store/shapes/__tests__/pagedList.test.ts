@@ -1,0 +1,103 @@
+import { type MergeRule, mergePage, pagedListReducer, unseenProfiles } from '..';
+
+const page = (userlist: unknown, pages = { results_found: 40, next: 2 }) => ({ userlist, pages });
+const a = { id: 1, username: 'anna' };
+const b = { id: 2, username: 'bea' };
+const c = { user_id: 3, username: 'cleo' };
+const nameless = { username: 'ghost' };
+
+describe('unseenProfiles', () => {
+  it.each([
+    ['an empty list takes every row with an identity', [], [a, nameless, c], [a, c]],
+    ['rows already held by id are dropped', [a], [a, b], [b]],
+    [
+      'a row lacking id is matched by user_id',
+      [c],
+      [{ user_id: 3 }, { user_id: 4 }],
+      [{ user_id: 4 }],
+    ],
+    ['a known id drops the row even with a new user_id', [a], [{ id: 1, user_id: 99 }], []],
+    ['a user_id matching a held id is known', [a], [{ user_id: 1 }], []],
+    ['rows with neither are dropped', [a], [nameless], []],
+    [
+      'two rows of one member in one page both stay',
+      [a],
+      [{ user_id: 7 }, { user_id: 7 }],
+      [{ user_id: 7 }, { user_id: 7 }],
+    ],
+  ])('%s', (_name, held, incoming, expected) => {
+    expect(unseenProfiles(held, incoming)).toStrictEqual(expected);
+  });
+});
+
+describe('page merge rules', () => {
+  const held = [a, b];
+  const rows = [b, c, nameless];
+
+  it.each<[MergeRule, number, unknown[]]>([
+    ['P-u', 0, [a, b, c]],
+    ['P-u', 2, [a, b, c]],
+    ['P-0u', 0, [b, c, nameless]],
+    ['P-0u', 2, [a, b, c]],
+    ['P-0a', 0, [b, c, nameless]],
+    ['P-0a', 2, [a, b, b, c, nameless]],
+    ['P-a', 0, [a, b, b, c, nameless]],
+    ['P-a', 2, [a, b, b, c, nameless]],
+  ])('%s with page %d asked', (rule, nextPage, expected) => {
+    expect(mergePage(rule, held, { type: 'X', response: page(rows), nextPage })).toStrictEqual(
+      expected,
+    );
+  });
+
+  it('P-0u with page 0 replaces the rows even when the reply repeats rows held', () => {
+    expect(
+      mergePage('P-0u', held, { type: 'X', response: page([a, a]), nextPage: 0 }),
+    ).toStrictEqual([a, a]);
+  });
+
+  it.each([null, undefined, 'not a list', { 0: a }])(
+    'a reply whose userlist is %p adds no rows to a later page',
+    (userlist) => {
+      (['P-u', 'P-0u', 'P-0a', 'P-a'] as MergeRule[]).forEach((rule) =>
+        expect(
+          mergePage(rule, held, { type: 'X', response: { userlist }, nextPage: 3 }),
+        ).toStrictEqual(held),
+      );
+    },
+  );
+});
+
+describe('paged list reducer', () => {
+  const reducer = pagedListReducer({
+    rule: 'P-0a',
+    success: 'OXA_API_FAVORITES_SUCCESS',
+    resets: ['RESET_FAVORITES_PROFILES'],
+  });
+  const start = reducer(undefined, { type: '@@INIT' });
+
+  it('starts empty and takes the counts of each page', () => {
+    expect(start).toStrictEqual({ total: 0, nextPage: 0, profiles: [] });
+    const first = reducer(start, {
+      type: 'OXA_API_FAVORITES_SUCCESS',
+      response: page([a]),
+      nextPage: 0,
+    });
+    expect(first).toStrictEqual({ total: 40, nextPage: 2, profiles: [a] });
+    expect(start.profiles).toStrictEqual([]);
+  });
+
+  it('resets to its start value and ignores other actions', () => {
+    const filled = reducer(start, {
+      type: 'OXA_API_FAVORITES_SUCCESS',
+      response: page([a]),
+      nextPage: 0,
+    });
+    expect(reducer(filled, { type: 'RESET_FAVORITES_PROFILES' })).toBe(start);
+    expect(reducer(filled, { type: 'OXA_API_SEARCH_SUCCESS', response: page([b]) })).toBe(filled);
+  });
+
+  it('survives a success without a reply', () => {
+    const state = reducer(start, { type: 'OXA_API_FAVORITES_SUCCESS', nextPage: 1 });
+    expect(state.profiles).toStrictEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { sliceReducer } from './sliceReducer';
+import { type AppAction, type Handler, memberOf } from './types';
+
+/**
+ * The newer request domains: three action types, the domain's name followed by "/START",
+ * "/SUCCESS" and "/ERROR", each carrying a `payload` record.
+ */
+export const domainTypes = (domain: string) => ({
+  start: `${domain}/START`,
+  success: `${domain}/SUCCESS`,
+  error: `${domain}/ERROR`,
+});
+
+export type DomainState<R extends string> = {
+  proceed: boolean;
+  loading: boolean;
+  error: unknown;
+  success: unknown;
+} & Record<R, unknown>;
+
+export function domainStart<R extends string>(result: R): DomainState<R> {
+  return {
+    proceed: false,
+    loading: false,
+    error: null,
+    success: false,
+    [result]: null,
+  } as DomainState<R>;
+}
+
+const payloadMember = (action: AppAction, name: string) => memberOf(action.payload, name);
+
+/** The reducer of one domain whose result member is `data` or `message`. */
+export function domainReducer<R extends string>(domain: string, result: R) {
+  const types = domainTypes(domain);
+  const start = domainStart(result);
+  return sliceReducer<DomainState<R>>(start, {
+    [types.start]: (state) => ({ ...state, proceed: false, loading: true, error: null }),
+    [types.success]: (state, action) => ({
+      ...state,
+      proceed: true,
+      loading: false,
+      error: payloadMember(action, 'error'),
+      success: payloadMember(action, 'success'),
+      [result]: payloadMember(action, result),
+    }),
+    [types.error]: (_state, action) =>
+      ({
+        proceed: true,
+        loading: false,
+        error: payloadMember(action, 'error'),
+        success: false,
+        [result]: null,
+      }) as DomainState<R>,
+  } satisfies Record<string, Handler<DomainState<R>>>);
+}
+
+export interface PowerUserState {
+  loading: boolean;
+  error: boolean | null;
+  success: boolean;
+  isPowerUser: unknown;
+}
+
+export const powerUserStart: PowerUserState = {
+  loading: false,
+  error: null,
+  success: false,
+  isPowerUser: false,
+};
+
+/** The "powerUser" domain keeps a flag of its own instead of a result member. */
+export function powerUserReducer() {
+  const types = domainTypes('powerUser');
+  return sliceReducer<PowerUserState>(powerUserStart, {
+    [types.start]: (state) => ({ ...state, loading: true, error: null }),
+    [types.success]: (state, action) => ({
+      ...state,
+      loading: false,
+      error: false,
+      success: true,
+      isPowerUser: payloadMember(action, 'isPowerUser'),
+    }),
+    [types.error]: () => ({ loading: false, error: true, success: false, isPowerUser: false }),
+  });
+}

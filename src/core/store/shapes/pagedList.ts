@@ -1,0 +1,94 @@
+import { onEach, resetTo, sliceReducer } from './sliceReducer';
+import { type AppAction, type Handler, type JsonRecord, isRecord, memberOf } from './types';
+
+/** One row of a profile list, as the backend sends it. */
+export type ProfileRow = JsonRecord;
+
+export interface PagedList {
+  total: number;
+  nextPage: number;
+  profiles: ProfileRow[];
+}
+
+/**
+ * How a list takes a page: P-u appends the rows not yet present; P-0u and P-0a replace the
+ * list with a first page (the page asked for, the action's `nextPage`, is 0) and otherwise
+ * append unseen rows or all rows; P-a always appends all rows.
+ */
+export type MergeRule = 'P-u' | 'P-0u' | 'P-0a' | 'P-a';
+
+export const pagedListStart: PagedList = { total: 0, nextPage: 0, profiles: [] };
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** A row's identity: its `id`, or its `user_id` when it has no `id`. */
+function identity(row: unknown): unknown {
+  const id = memberOf(row, 'id');
+  return present(id) ? id : memberOf(row, 'user_id');
+}
+
+/**
+ * The rows of a further page that the list does not hold yet, in page order; rows without
+ * an identity are dropped. Rows are compared with the list only, not with each other, so
+ * two rows of one member inside one page both stay. Linear in the two lengths.
+ */
+export function unseenProfiles(
+  held: readonly unknown[],
+  incoming: readonly unknown[],
+): ProfileRow[] {
+  const known = new Set(held.map(identity));
+  return incoming.filter(
+    (row): row is ProfileRow =>
+      isRecord(row) && present(identity(row)) && !known.has(identity(row)),
+  );
+}
+
+/** The rows of a reply's `userlist`; a missing or malformed list holds none. */
+export function replyRows(response: unknown, member = 'userlist'): ProfileRow[] {
+  const rows = memberOf(response, member);
+  return Array.isArray(rows) ? rows.filter(isRecord) : [];
+}
+
+export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction): ProfileRow[] {
+  const rows = replyRows(action.response);
+  const firstPage = Number(action.nextPage) === 0;
+  switch (rule) {
+    case 'P-u':
+      return [...held, ...unseenProfiles(held, rows)];
+    case 'P-0u':
+      return firstPage ? rows : [...held, ...unseenProfiles(held, rows)];
+    case 'P-0a':
+      return firstPage ? rows : [...held, ...rows];
+    case 'P-a':
+      return [...held, ...rows];
+  }
+}
+
+/** A page reply taken into a list: its counts and its rows merged by the list's rule. */
+export function takePage<S extends PagedList>(rule: MergeRule, state: S, action: AppAction): S {
+  const pages = memberOf(action.response, 'pages');
+  return {
+    ...state,
+    total: memberOf(pages, 'results_found') as number,
+    nextPage: memberOf(pages, 'next') as number,
+    profiles: mergePage(rule, state.profiles, action),
+  };
+}
+
+export interface PagedListOptions<S extends PagedList> {
+  rule: MergeRule;
+  /** The list operation's SUCCESS type. */
+  success: string;
+  resets?: readonly string[];
+  start?: Partial<S> & JsonRecord;
+  handlers?: Record<string, Handler<S>>;
+}
+
+export function pagedListReducer<S extends PagedList = PagedList>(options: PagedListOptions<S>) {
+  const start = { ...pagedListStart, ...options.start } as S;
+  return sliceReducer<S>(start, {
+    [options.success]: (state, action) => takePage(options.rule, state, action),
+    ...onEach(options.resets ?? [], resetTo(start)),
+    ...options.handlers,
+  });
+}

@@ -1,0 +1,25 @@
+/**
+ * An action record: its `type` and whatever payload members the operation adds (`response`,
+ * `error`, `nextPage`, `username`, ...). Payloads come from backend replies and are read
+ * defensively by the reducers.
+ */
+export interface AppAction {
+  type: string;
+  [member: string]: unknown;
+}
+
+/** A slice reducer: its start value when given none, the very same value for foreign actions. */
+export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
+
+export type Handler<S> = (state: S, action: AppAction) => S;
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A member of a record that may be anything, read without failing on null or a text. */
+export function memberOf(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
