@@ -1,6 +1,5 @@
-import { readDeployment } from '../../platform/deployment';
-
-const deployment = readDeployment();
+import { readDeployment, type DeploymentSettings } from '../../platform/deployment';
+import { deviceInfo, type PlatformName } from '../../platform/device';
 
 /** The skin of this edition; nothing reads its keys beyond the edition record. */
 export const Skin = Object.freeze({
@@ -8,20 +7,64 @@ export const Skin = Object.freeze({
   flirt_icon: 'src/inc/skins/OffBlack/images/flirt/flirt_hearts.png',
 });
 
-/** What differs between the editions of the app family, for the Travimo edition. */
-export const EditionConfig = Object.freeze({
-  ...Skin,
-  skin: Skin.skinName,
-  appName: 'Travimo',
-  appRealName: 'Travimo',
-  defaultLanguage: 'en',
-  database: 'travimo',
-  appENV: deployment.appENV,
-  domain: deployment.domain,
-  OXA_API_URL: deployment.OXA_API_URL,
-  PRODUCTION_SITE_URL: deployment.OXA_API_URL,
-  GREEN_ARROW_SITE_URL: deployment.GREEN_ARROW_SITE_URL,
-  logo_dim: Object.freeze({ w: 233, h: 35 }),
-});
+/**
+ * What differs between the editions of the app family, for the Travimo edition. Addresses,
+ * keys and ids come from the deployment; the client holds only the push-stream subscriber
+ * and statistics keys, never the publisher key.
+ */
+export function buildEditionConfig(deployment: DeploymentSettings, os: PlatformName) {
+  return Object.freeze({
+    ...Skin,
+    skin: Skin.skinName,
+    // Plain texts: readers compare them with the sibling editions' names.
+    appName: 'Travimo' as string,
+    appRealName: 'Travimo' as string,
+    defaultLanguage: 'en',
+    domain: deployment.domain,
+    database: 'travimo',
+    appENV: deployment.appENV,
+    storeUrl: os === 'ios' ? deployment.storeUrlIos : deployment.storeUrlAndroid,
+    logo_dim: Object.freeze({ w: 233, h: 35 }),
+    free_membership: deployment.free_membership,
+    landing_bg: 'site/images/landing/landing_bg.jpg',
+    landing_bg_male: 'site/images/landing/landing_bg_male.jpg',
+    landing_bg_female: 'site/images/landing/landing_bg_female.jpg',
+    OXA_API_URL: deployment.OXA_API_URL,
+    PRODUCTION_SITE_URL: deployment.OXA_API_URL,
+    GREEN_ARROW_SITE_URL: deployment.GREEN_ARROW_SITE_URL,
+    PUSHSTREAM_SETTINGS: Object.freeze({
+      protocol: deployment.PUSHSTREAM_PROTOCOL,
+      useSSL: deployment.PUSHSTREAM_USE_SSL,
+      host: deployment.PUSHSTREAM_HOST,
+      port: deployment.PUSHSTREAM_PORT,
+      modes: 'websocket',
+      sub: deployment.PUSHSTREAM_SUB,
+      stats: deployment.PUSHSTREAM_STATS,
+    }),
+    AppsFlyerEnabled: true,
+    AppsFlyer: Object.freeze(
+      os === 'ios'
+        ? {
+            devKey: deployment.APPSFLYER_DEV_KEY,
+            isDebug: false,
+            appId: deployment.APPSFLYER_APP_ID,
+          }
+        : { devKey: deployment.APPSFLYER_DEV_KEY, isDebug: false },
+    ) as Readonly<{ devKey: string; isDebug: boolean; appId?: string }>,
+    GoogleProjectNumber: deployment.GoogleProjectNumber,
+    SENTRY_DSN: deployment.SENTRY_DSN,
+    GoogleAnalyticsUA: deployment.GoogleAnalyticsUA,
+    ads_referrer: deployment.ads_referrer,
+    ads_tags: 'tarvon,tarvons,general',
+    adsEnable: true,
+    adsEnablePage: Object.freeze({ MatchesContainer: false }),
+    adsLogFails: false,
+  });
+}
 
-export type EditionConfigRecord = typeof EditionConfig;
+export type EditionConfigRecord = ReturnType<typeof buildEditionConfig>;
+
+export const EditionConfig: EditionConfigRecord = buildEditionConfig(
+  readDeployment(),
+  deviceInfo.platform,
+);
