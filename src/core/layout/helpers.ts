@@ -1,0 +1,92 @@
+import { deviceInfo } from '../../platform/device';
+import { isIphoneX } from './deviceTests';
+import { Measurements } from './Measurements';
+import { scaling } from './scaling';
+import { screen } from './screen';
+
+export const { h, w, f, vw, vh } = scaling;
+export { h as hpx, w as wpx, f as fontScaledSize };
+
+export const lu = (value: number) => (value * Measurements.ten) / 10;
+export { lu as lengthUnit };
+
+export function hasNotch(): boolean {
+  if (screen.os === 'ios') {
+    return isIphoneX();
+  }
+  if (screen.os === 'android') {
+    return deviceInfo.hasNotch();
+  }
+  return false;
+}
+
+export const getNotchHeightPadding = (padding: number) => (hasNotch() ? padding + 50 : padding);
+
+export const border = (color = 'red') => ({ borderWidth: 1, borderColor: color });
+
+export const center = () => ({ alignItems: 'center', justifyContent: 'center' }) as const;
+
+export const capitalizeFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+export const capitalizeAllWords = (text: string) =>
+  text.replace(/\b\w/g, (first) => first.toUpperCase());
+
+export function fromSnakeToCamelCase(text: string): string {
+  const [first, ...rest] = text.split('_');
+  return first + rest.map(capitalizeFirst).join('');
+}
+
+// Some OnePlus phones cut the last characters of a text; two blanks keep them visible.
+export const fixOnePlusText = (text: string) => `${text}  `;
+
+/** A deep copy through JSON: only what JSON can hold survives. */
+export function deepCopy<T>(value: T): T {
+  // JSON has no text for a missing value, and reading "undefined" back would throw.
+  if (value === undefined) {
+    return value;
+  }
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/**
+ * True for a missing value, false, 0 and the empty text, and for any non-number without own
+ * keys or elements (an empty list or record); false for every other number and text.
+ */
+export function isEmpty(value: unknown): boolean {
+  if (value === null || value === undefined || value === false || value === 0 || value === '') {
+    return true;
+  }
+  if (typeof value === 'number') {
+    return false;
+  }
+  return Object.keys(value as object).length === 0;
+}
+
+export const isEmptyString = (value: unknown) =>
+  value === null || value === undefined || value === '';
+
+/** The default formatter of the link pieces of texts: the label itself. */
+export const noopFormatter = <T>(value: T): T => value;
+
+interface ProfileKey {
+  id?: unknown;
+  user_id?: unknown;
+}
+
+/**
+ * The entries of a further page of a profile list that are not yet in the list, in order;
+ * the caller appends them. An entry is known by its `id`, or lacking one its `user_id`;
+ * entries with neither are dropped.
+ */
+export function filterProfiles<T extends ProfileKey>(existing: T[], incoming: T[]): T[] {
+  const has = (entry: T, field: keyof ProfileKey) =>
+    Object.prototype.hasOwnProperty.call(entry, field);
+  const keys = new Set(existing.map((entry) => (has(entry, 'id') ? entry.id : entry.user_id)));
+  const kept =
+    existing.length > 0
+      ? incoming.filter((entry) =>
+          has(entry, 'id') ? !keys.has(entry.id) : !keys.has(entry.user_id),
+        )
+      : [...incoming];
+  return kept.filter((entry) => has(entry, 'id') || has(entry, 'user_id'));
+}
