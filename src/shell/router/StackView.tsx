@@ -1,0 +1,138 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { transitionDuration, transitionStyle } from './transitions';
+import type { Route, SceneIndex } from './types';
+
+interface StackViewProps {
+  routes: Route[];
+  index: SceneIndex;
+  /** The transition length of scenes that set none. */
+  duration: number;
+  renderRoute: (route: Route) => ReactNode;
+}
+
+/** A transition under way: a scene entering over the one it covers, or the old top leaving. */
+interface Transition {
+  kind: 'enter' | 'leave';
+  /** The scene that moves. */
+  moving: Route;
+  /** The scene that stays drawn under it until the move ends (it may be gone from the stack). */
+  under?: Route;
+  progress: Animated.Value;
+  ms: number;
+}
+
+interface Tracked {
+  routes: Route[];
+  transition: Transition | null;
+}
+
+const last = (routes: Route[]) => routes[routes.length - 1];
+
+function nextTransition(
+  index: SceneIndex,
+  before: Route[],
+  after: Route[],
+  fallback: number,
+): Transition | null {
+  const oldTop = last(before);
+  const newTop = last(after);
+  if (!oldTop || !newTop || oldTop.id === newTop.id) {
+    return null;
+  }
+  if (!before.some((route) => route.id === newTop.id)) {
+    const ms = transitionDuration(index.nodes.get(newTop.key)!.row, newTop.params, fallback);
+    return ms > 0
+      ? { kind: 'enter', moving: newTop, under: oldTop, progress: new Animated.Value(0), ms }
+      : null;
+  }
+  if (!after.some((route) => route.id === oldTop.id)) {
+    const ms = transitionDuration(index.nodes.get(oldTop.key)!.row, oldTop.params, fallback);
+    return ms > 0
+      ? { kind: 'leave', moving: oldTop, under: newTop, progress: new Animated.Value(1), ms }
+      : null;
+  }
+  return null;
+}
+
+/**
+ * Draws one stack: its top scene, and while a transition runs, the scene under it. Scenes
+ * lower down stay mounted (their screens keep their state) but are not drawn.
+ */
+export function StackView({ routes, index, duration, renderRoute }: StackViewProps) {
+  const size = useWindowDimensions();
+  const [tracked, setTracked] = useState<Tracked>({ routes, transition: null });
+  let current = tracked;
+  if (tracked.routes !== routes) {
+    const started = nextTransition(index, tracked.routes, routes, duration);
+    // A change further down (a page pushed inside the top scene) lets a running move go on.
+    const keep = last(tracked.routes)?.id === last(routes)?.id ? tracked.transition : null;
+    current = { routes, transition: started ?? keep };
+    setTracked(current);
+  }
+  const { transition } = current;
+
+  useEffect(() => {
+    if (!transition) {
+      return;
+    }
+    const animation = Animated.timing(transition.progress, {
+      toValue: transition.kind === 'enter' ? 1 : 0,
+      duration: transition.ms,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) {
+        setTracked((now) => (now.transition === transition ? { ...now, transition: null } : now));
+      }
+    });
+    return () => animation.stop();
+  }, [transition]);
+
+  // Scenes that left the stack are drawn from the transition until it ends.
+  const present = new Set(routes.map((route) => route.id));
+  const drawn: Route[] = [...routes];
+  if (transition?.under && !present.has(transition.under.id)) {
+    drawn.splice(drawn.length - 1, 0, transition.under);
+  }
+  if (transition?.kind === 'leave' && !present.has(transition.moving.id)) {
+    drawn.push(transition.moving);
+  }
+  const topId = last(routes).id;
+  const movingId = transition?.moving.id;
+  const visible = new Set([topId, movingId, transition?.under?.id]);
+
+  return (
+    <View style={styles.stack}>
+      {drawn.map((route) => {
+        const row = index.nodes.get(route.key)!.row;
+        const shown = visible.has(route.id);
+        const moving = transition && route.id === movingId ? transition : null;
+        // Only the scene the member is going to takes touches.
+        const active = moving ? moving.kind === 'enter' : route.id === topId;
+        return (
+          <Animated.View
+            key={route.id}
+            testID={`scene-${route.key}`}
+            pointerEvents={active ? 'auto' : 'none'}
+            aria-hidden={!active}
+            style={[
+              styles.scene,
+              row.background ? { backgroundColor: row.background } : null,
+              !shown && styles.hidden,
+              moving ? transitionStyle(row, moving.progress, size) : null,
+            ]}
+          >
+            {renderRoute(route)}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,189 @@
+import React, { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
+import { fakeBackButton } from '../../../platform/backButton/fake';
+import { createActions } from '../actions';
+import { createNavigator } from '../navigator';
+import { Router, type SceneScreen } from '../Router';
+import { indexScenes } from '../sceneIndex';
+import { transitionDuration, transitionStyle } from '../transitions';
+import type { Params, SceneRow } from '../types';
+
+const table = {
+  modal: {},
+  root: { parent: 'modal' },
+  loader: {
+    parent: 'root',
+    type: 'reset',
+    initial: true,
+    animation: 'none',
+    params: { from: 'table' },
+  },
+  main: { parent: 'root', type: 'reset' },
+  drawer: { parent: 'main', type: 'reset', params: { open: false } },
+  home: { parent: 'drawer', animation: 'none' },
+  member: { parent: 'main', direction: 'rightToLeft' },
+  photo: { parent: 'main', modal: true, direction: 'vertical', animation: 'fade' },
+} as const;
+
+/** Shows its scene's properties; a press counter shows whether it kept its state. */
+function screenFor(name: string): SceneScreen {
+  return function Screen(props: Params) {
+    const [presses, setPresses] = useState(0);
+    const shown = { ...props };
+    delete shown.navigationState;
+    delete shown.children;
+    return (
+      <Pressable onPress={() => setPresses(presses + 1)}>
+        <Text>{`${name} ${JSON.stringify(shown)} pressed ${presses}`}</Text>
+      </Pressable>
+    );
+  };
+}
+
+function Drawer({ open, children, navigationState }: Params & { children?: React.ReactNode }) {
+  const stack = navigationState as { routes: unknown[] };
+  return (
+    <View>
+      <Text>{`drawer open=${String(open)} holding ${stack.routes.length}`}</Text>
+      {children}
+    </View>
+  );
+}
+
+const screens = {
+  loader: screenFor('loader'),
+  home: screenFor('home'),
+  member: screenFor('member'),
+  photo: screenFor('photo'),
+  drawer: Drawer as SceneScreen,
+};
+
+function setup() {
+  const navigator = createNavigator(indexScenes(table));
+  const Actions = createActions<keyof typeof table>(navigator);
+  render(<Router navigator={navigator} screens={screens} duration={300} />);
+  return { navigator, Actions };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('the router drawing the shown scene', () => {
+  it('starts on the initial scene with its fixed parameters', () => {
+    setup();
+    expect(screen.getByText('loader {"from":"table"} pressed 0')).toBeTruthy();
+  });
+
+  it('gives a stack scene its own parameters and stack, around its current child', () => {
+    const { Actions } = setup();
+    act(() => Actions.main());
+    expect(screen.getByText('drawer open=false holding 1')).toBeTruthy();
+    expect(screen.getByText('home {} pressed 0')).toBeTruthy();
+    expect(screen.queryByText(/^loader/)).toBeNull();
+    act(() => Actions.refresh({ key: 'drawer', open: true }));
+    expect(screen.getByText('drawer open=true holding 1')).toBeTruthy();
+  });
+
+  it('lets a pushed scene slide in over the navDuration, then hides what it covers', () => {
+    const { Actions } = setup();
+    act(() => Actions.main({ animated: false }));
+    act(() => Actions.member({ username: 'Mira' }));
+    expect(screen.getByText('member {"username":"Mira"} pressed 0')).toBeTruthy();
+    const covered = () => screen.getByTestId('scene-drawer', { includeHiddenElements: true });
+    // Mid-transition the covered scene is still drawn, though it takes no touches.
+    advance(150);
+    expect(covered()).not.toHaveStyle({ display: 'none' });
+    expect(screen.queryByText(/^home/)).toBeNull();
+    advance(200);
+    expect(covered()).toHaveStyle({ display: 'none' });
+    expect(screen.getByText('member {"username":"Mira"} pressed 0')).toBeTruthy();
+  });
+
+  it('keeps a covered screen mounted, with its state, for the way back', () => {
+    const { Actions } = setup();
+    act(() => Actions.main());
+    fireEvent.press(screen.getByText('home {} pressed 0'));
+    act(() => Actions.member({ username: 'Mira' }));
+    advance(400);
+    act(() => {
+      Actions.pop();
+    });
+    // The leaving scene slides out over the navDuration, taking no touches, then goes.
+    expect(
+      screen.getByText('member {"username":"Mira"} pressed 0', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    advance(400);
+    expect(screen.queryByText(/^member/)).toBeNull();
+    expect(screen.getByText('home {} pressed 1')).toBeTruthy();
+  });
+
+  it('reports the shown scene by its key', () => {
+    const { Actions } = setup();
+    expect(Actions.currentScene).toBe('loader');
+    act(() => Actions.main());
+    act(() => Actions.photo());
+    expect(Actions.currentScene).toBe('photo');
+  });
+});
+
+describe('the back button', () => {
+  it('goes back one scene when no screen takes the press, and passes on when there is none', () => {
+    const { Actions } = setup();
+    act(() => Actions.main());
+    act(() => Actions.member());
+    advance(400);
+    let taken = false;
+    act(() => {
+      taken = fakeBackButton.press();
+    });
+    expect(taken).toBe(true);
+    advance(400);
+    expect(screen.getByText('home {} pressed 0')).toBeTruthy();
+    expect(fakeBackButton.press()).toBe(false);
+  });
+});
+
+describe('router actions', () => {
+  it('refuses a scene key that would hide one of its own operations', () => {
+    const navigator = createNavigator(indexScenes({ top: {}, pop: { parent: 'top' } }));
+    expect(() => createActions(navigator)).toThrow(/taken by the router/);
+  });
+});
+
+describe('transition styles', () => {
+  const size = { width: 375, height: 667 };
+  const start = (style: ReturnType<typeof transitionStyle>) => {
+    if ('opacity' in style) {
+      return { opacity: (style.opacity as unknown as { __getValue(): number }).__getValue() };
+    }
+    const [move] = style.transform as unknown as Array<Record<string, { __getValue(): number }>>;
+    const [axis, value] = Object.entries(move)[0];
+    return { [axis]: value.__getValue() };
+  };
+
+  it.each<[string, SceneRow, Record<string, number>]>([
+    ['the default slide from the right', {}, { translateX: 375 }],
+    ['from the right', { direction: 'rightToLeft' }, { translateX: 375 }],
+    ['from the left', { direction: 'leftToRight' }, { translateX: -375 }],
+    ['from the bottom', { direction: 'vertical' }, { translateY: 667 }],
+    [
+      'a fade, whatever the direction',
+      { animation: 'fade', direction: 'vertical' },
+      { opacity: 0 },
+    ],
+  ])('starts %s off the page', (_, row, expected) => {
+    expect(start(transitionStyle(row, new Animated.Value(0), size))).toEqual(expected);
+  });
+
+  it.each<[string, SceneRow, Params, number]>([
+    ['the router default', {}, {}, 300],
+    ['a scene of its own length', { duration: 120 }, {}, 120],
+    ['a scene without animation', { animation: 'none' }, {}, 0],
+    ['an opening with animated false', {}, { animated: false }, 0],
+  ])('lasts as long as %s says', (_, row, params, ms) => {
+    expect(transitionDuration(row, params, 300)).toBe(ms);
+  });
+});

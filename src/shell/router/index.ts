@@ -1,0 +1,6 @@
+export { createActions, type SceneActions } from './actions';
+export { createNavigator, type Navigator } from './navigator';
+export { focusedRoutes, initialNavState, navReducer } from './reducer';
+export { Router, type RouterProps, type SceneScreen } from './Router';
+export { indexScenes } from './sceneIndex';
+export type * from './types';

@@ -1,0 +1,56 @@
+import { focusedRoutes, initialNavState, navReducer } from './reducer';
+import type { NavAction, NavState, Params, SceneIndex } from './types';
+
+/** Holds the router's state and tells the renderer when it changes. */
+export interface Navigator {
+  readonly index: SceneIndex;
+  getState(): NavState;
+  subscribe(listener: () => void): () => void;
+  /** Applies an action; true when the navigation changed. */
+  dispatch(action: NavAction): boolean;
+  navigate(key: string, params?: Params): boolean;
+  pop(): boolean;
+  refresh(params?: Params): boolean;
+  /** The key of the shown screen. */
+  currentScene(): string;
+  /** Back to the start (the outermost scene down its initial children). */
+  reset(): void;
+}
+
+export function createNavigator(index: SceneIndex): Navigator {
+  let state = initialNavState(index);
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+
+  const navigator: Navigator = {
+    index,
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    dispatch(action) {
+      const next = navReducer(index, state, action);
+      if (next === state) {
+        return false;
+      }
+      state = next;
+      notify();
+      return true;
+    },
+    navigate: (key, params) => navigator.dispatch({ type: 'navigate', key, params }),
+    pop: () => navigator.dispatch({ type: 'pop' }),
+    refresh: (params) => navigator.dispatch({ type: 'refresh', params }),
+    currentScene() {
+      const shown = focusedRoutes(state.root);
+      return shown[shown.length - 1].key;
+    },
+    reset() {
+      state = initialNavState(index);
+      notify();
+    },
+  };
+  return navigator;
+}

@@ -1,0 +1,21 @@
+import type { SceneScreen } from '../router';
+import { scenePlaceholder, StackPlaceholder } from './ScenePlaceholder';
+import { sceneTable, type SceneKey } from './sceneTable';
+
+/** Scenes that only hold a stack and draw nothing of their own. */
+const bareStacks: SceneKey[] = ['modal', 'root', 'auth', 'main', 'offline'];
+
+const placeholders = Object.fromEntries(
+  (Object.keys(sceneTable) as SceneKey[])
+    .filter((key) => !bareStacks.includes(key))
+    .map((key) => [key, key === 'drawer' ? StackPlaceholder : scenePlaceholder(key)]),
+) as Partial<Record<SceneKey, SceneScreen>>;
+
+/**
+ * The scene table with the screen of each scene. Screens that are not part of the app yet
+ * are placeholders that name their scene; each screen takes its place here when it lands.
+ */
+export const appScenes = {
+  table: sceneTable,
+  screens: { ...placeholders } satisfies Partial<Record<SceneKey, SceneScreen>>,
+};
