@@ -1,0 +1,24 @@
+import { registerTestHook } from '../testHooks';
+import { createPushDouble } from './pushDouble';
+import type { RemoteMessage } from './types';
+
+export type * from './types';
+
+/**
+ * A browser gets no pushes: this service is held in the page, with a token made for the run,
+ * and browser tests drive it through the hooks (open or receive a push, set the launch push,
+ * the permission and the token).
+ */
+const { service, controls } = createPushDouble({
+  token: `browser-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`,
+});
+
+registerTestHook('openPush', (message: RemoteMessage) => controls.open(message));
+registerTestHook('receivePush', (message: RemoteMessage) => controls.receive(message));
+registerTestHook('launchWithPush', (message: RemoteMessage) => controls.launchWith(message));
+registerTestHook('setPushPermission', (status: Parameters<typeof controls.setPermission>[0]) =>
+  controls.setPermission(status),
+);
+registerTestHook('setPushToken', (token: string | null) => controls.setToken(token));
+
+export const pushMessaging = service;
