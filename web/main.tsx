@@ -4,6 +4,7 @@ import { name as appName } from '../app.json';
 import AppRoot from '../src/shell/AppRoot';
 import { AlertHost } from '../src/platform/alert';
 import { ToastHost } from '../src/platform/toast';
+import { KitGallery } from './gallery/KitGallery';
 import { PhoneFrame } from './PhoneFrame';
 
 function WebApp() {
@@ -16,5 +17,8 @@ function WebApp() {
   );
 }
 
-AppRegistry.registerComponent(appName, () => WebApp);
+// `?gallery=kit` shows the kit's drawings and controls in place of the app, to be looked at.
+const showGallery = new URLSearchParams(window.location.search).get('gallery') === 'kit';
+
+AppRegistry.registerComponent(appName, () => (showGallery ? KitGallery : WebApp));
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -1,0 +1,23 @@
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+
+const artifacts = join(__dirname, 'artifacts');
+
+test.describe('the kit gallery', () => {
+  test('draws every icon of both sets, to be looked at', async ({ page, app }) => {
+    await page.setViewportSize({ width: 1100, height: 1400 });
+    await app.open('?gallery=kit');
+    const icons = page.getByTestId('gallery-Icon');
+    const vector = page.getByTestId('gallery-SvgIcon');
+    await expect(icons).toBeVisible();
+    // Every tile holds one drawing with at least one shape in it.
+    await expect(icons.locator('svg')).toHaveCount(35);
+    await expect(vector.locator('svg')).toHaveCount(31);
+    const empty = await page
+      .getByTestId('kit-gallery')
+      .locator('svg')
+      .evaluateAll((svgs) => svgs.filter((svg) => !svg.querySelector('path, circle, rect')).length);
+    expect(empty).toBe(0);
+    await page.screenshot({ path: join(artifacts, 'kit-gallery.png'), fullPage: true });
+  });
+});

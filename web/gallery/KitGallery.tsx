@@ -1,0 +1,84 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon, SvgIcon } from '../../src/ui/icons';
+import { iconRegistry } from '../../src/ui/icons/registry';
+import { svgDrawings } from '../../src/ui/icons/svgDrawings';
+
+/**
+ * A page of the kit's drawings and controls, for checking their look by eye in the browser
+ * build (`?gallery=kit`). It is not part of the app.
+ */
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={`gallery-${title}`}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.row}>{children}</View>
+    </View>
+  );
+}
+
+function Tile({ label, dark, children }: { label: string; dark?: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.tile}>
+      <View style={[styles.tileDrawing, dark && styles.tileDark]}>{children}</View>
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const tabDrawings = Object.keys(svgDrawings).filter((name) => name.startsWith('tab_menu_'));
+
+export function KitGallery() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-gallery">
+      <Section title="Icon">
+        {Object.keys(iconRegistry).map((name) => (
+          <Tile key={name} label={name} dark={name.startsWith('navbar')}>
+            <Icon name={name} size={36} color={name.startsWith('navbar') ? '#fff' : '#404040'} />
+          </Tile>
+        ))}
+        <Tile label="star cropped">
+          <Icon name="navbarstarFilled" size={36} color="#DC2E29" viewBox="50 50 412 412" />
+        </Tile>
+      </Section>
+      <Section title="SvgIcon">
+        {Object.keys(svgDrawings).map((name) => (
+          <Tile key={name} label={name}>
+            <SvgIcon
+              iconName={name}
+              svgStyle={{ width: 40, height: 40, color: '#404040', fill: '#DC2E29' }}
+            />
+          </Tile>
+        ))}
+        {tabDrawings.map((name) => (
+          <Tile key={`${name}-selected`} label={`${name} selected`} dark>
+            <SvgIcon iconName={name} iconSelected svgStyle={{ width: 40, height: 40 }} />
+          </Tile>
+        ))}
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  content: { padding: 16 },
+  section: { marginBottom: 24 },
+  sectionTitle: { fontSize: 20, fontWeight: '600', color: '#222', marginBottom: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  tile: { width: 96, margin: 4, alignItems: 'center' },
+  tileDrawing: {
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+  },
+  tileDark: { backgroundColor: '#181818' },
+  tileLabel: { fontSize: 10, color: '#555', marginTop: 2 },
+});
