@@ -29,6 +29,9 @@ function Tile({ label, dark, children }: { label: string; dark?: boolean; childr
   );
 }
 
+const paintedSvg = { width: 40, height: 40, color: '#404040', fill: '#DC2E29' };
+const plainSvg = { width: 40, height: 40 };
+
 const tabDrawings = Object.keys(svgDrawings).filter((name) => name.startsWith('tab_menu_'));
 
 export function KitGallery() {
@@ -47,15 +50,12 @@ export function KitGallery() {
       <Section title="SvgIcon">
         {Object.keys(svgDrawings).map((name) => (
           <Tile key={name} label={name}>
-            <SvgIcon
-              iconName={name}
-              svgStyle={{ width: 40, height: 40, color: '#404040', fill: '#DC2E29' }}
-            />
+            <SvgIcon iconName={name} svgStyle={paintedSvg} />
           </Tile>
         ))}
         {tabDrawings.map((name) => (
           <Tile key={`${name}-selected`} label={`${name} selected`} dark>
-            <SvgIcon iconName={name} iconSelected svgStyle={{ width: 40, height: 40 }} />
+            <SvgIcon iconName={name} iconSelected svgStyle={plainSvg} />
           </Tile>
         ))}
       </Section>
