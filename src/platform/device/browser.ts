@@ -30,6 +30,7 @@ export function createBrowserDeviceInfo(env: BrowserEnvironment): DeviceInfo {
     platform: 'ios',
     getVersion: () => env.version,
     getSystemVersion: () => '17.0',
+    getApiLevel: () => 0,
     getUniqueId() {
       let id = env.storage.getItem(UNIQUE_ID_KEY);
       if (!id) {

@@ -7,6 +7,7 @@ interface FakeDeviceValues {
   platform: PlatformName;
   version: string;
   systemVersion: string;
+  apiLevel: number;
   uniqueId: string;
   deviceName: string;
   emulator: boolean;
@@ -20,6 +21,7 @@ const defaults: FakeDeviceValues = {
   platform: 'ios',
   version: '1.0.0',
   systemVersion: '17.0',
+  apiLevel: 0,
   uniqueId: 'fake-device-id',
   deviceName: 'Test Phone',
   emulator: false,
@@ -38,6 +40,7 @@ export const deviceInfo: DeviceInfo = {
   },
   getVersion: () => values.version,
   getSystemVersion: () => values.systemVersion,
+  getApiLevel: () => values.apiLevel,
   getUniqueId: () => values.uniqueId,
   getDeviceName: () => values.deviceName,
   isEmulator: () => emulatorAnswer ?? Promise.resolve(values.emulator),

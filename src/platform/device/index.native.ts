@@ -25,6 +25,8 @@ export const deviceInfo: DeviceInfo = {
   platform: (Platform.OS === 'android' ? 'android' : 'ios') as PlatformName,
   getVersion: () => constants?.version ?? '1.0.0',
   getSystemVersion: () => constants?.systemVersion ?? String(Platform.Version),
+  // React Native reports the API level as the platform version on Android.
+  getApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
   getUniqueId: () => constants?.uniqueId ?? '',
   getDeviceName: () => constants?.deviceName ?? '',
   isEmulator: () => native?.isEmulator() ?? Promise.resolve(false),

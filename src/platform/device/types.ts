@@ -6,6 +6,8 @@ export interface DeviceInfo {
   readonly platform: PlatformName;
   getVersion(): string;
   getSystemVersion(): string;
+  /** Android's API level (29 is Android 10); 0 on every other platform. */
+  getApiLevel(): number;
   getUniqueId(): string;
   getDeviceName(): string;
   isEmulator(): Promise<boolean>;

@@ -1,0 +1,8 @@
+import { createBrowserPermissions } from './browser';
+
+export type { PermissionKind, PermissionService, PermissionStatus } from './types';
+
+export const permissions = createBrowserPermissions({
+  permissions: navigator.permissions,
+  geolocation: navigator.geolocation,
+});
