@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedMembers, type Member } from './data/seed';
+import { defaultNetworkLocation, type NetworkLocation } from './data/site';
 import type { Nested } from './protocol/envelope';
 
 export interface StandInKeys {
@@ -68,6 +69,10 @@ export class StandInState {
   sessions = new Map<string, number>();
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Where the address lookup places callers; null when it cannot place them. */
+  networkLocation: NetworkLocation | null = defaultNetworkLocation();
+  /** Country codes whose members the country check sends away. */
+  blockedCountries: string[] = [];
   private seq = 0;
 
   constructor(

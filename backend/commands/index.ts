@@ -1,5 +1,6 @@
 import { envelopeData, json } from './replies';
 import { frontUserInfo } from './profiles';
+import { site } from './site';
 import type { Command, CommandTable } from './types';
 
 /** The index page: the logged-in member's front information. */
@@ -19,6 +20,6 @@ const index: Command = {
 export function createCommandTable(): CommandTable {
   return {
     flat: [index],
-    envelope: [index],
+    envelope: [index, site],
   };
 }

@@ -1,0 +1,83 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type StandIn } from '../server';
+
+let standIn: StandIn;
+
+beforeEach(async () => {
+  standIn = await startStandIn();
+});
+
+afterEach(async () => {
+  await standIn.close();
+});
+
+async function askSite(data: Record<string, string>) {
+  const body = new FormData();
+  body.append('_qiv_api[dest]', '/api/site');
+  Object.entries(data).forEach(([name, value]) => body.append(`_qiv_api[data][${name}]`, value));
+  const reply = await fetch(standIn.url, {
+    method: 'POST',
+    body,
+    headers: { apiKey: standIn.state.keys.qivApiKey },
+  });
+  return reply.json();
+}
+
+const LISBON = {
+  city: 'Lisbon',
+  city_id: 2267057,
+  country: 'Portugal',
+  country_code: 'PT',
+  zip: '1100-148',
+  state: 'Lisbon',
+  latitude: 38.7167,
+  longitude: -9.1333,
+};
+
+describe('the site information of the caller’s address', () => {
+  it('places the caller, without a session', async () => {
+    const key = standIn.state.keys.auxApiKey;
+    expect(await askSite({ api_key: key, lang: 'en' })).toEqual({
+      error: [],
+      data: { location: LISBON },
+    });
+    expect(standIn.state.requests[0]).toMatchObject({ command: 'api/site', member: null });
+  });
+
+  it.each([
+    ['a country that may stay', [], false],
+    ['a blocked country', ['PT'], true],
+  ])('with check_country, tells whether to log out from %s', async (_name, blocked, logout) => {
+    standIn.state.blockedCountries = blocked;
+    const key = standIn.state.keys.auxApiKey;
+    for (const flag of ['true', '1']) {
+      expect(await askSite({ api_key: key, check_country: flag })).toEqual({
+        error: [],
+        data: { location: LISBON, forceUserLogout: logout },
+      });
+    }
+  });
+
+  it.each([
+    ['without the auxiliary key', {}, 'Missing api_key'],
+    ['with an empty key', { api_key: '' }, 'Missing api_key'],
+    ['with the envelope key in its place', { api_key: 'qiv' }, 'Invalid api_key'],
+    ['with a wrong key', { api_key: 'x'.repeat(16) }, 'Invalid api_key'],
+  ])('refuses a request %s', async (_name, data: Record<string, string>, message) => {
+    const fields = data.api_key === 'qiv' ? { api_key: standIn.state.keys.qivApiKey } : data;
+    expect(await askSite({ ...fields, lang: 'en' })).toEqual({
+      error: { code: 401, message },
+      data: [],
+    });
+  });
+
+  it('answers an error without code for an address it cannot place', async () => {
+    standIn.state.networkLocation = null;
+    expect(await askSite({ api_key: standIn.state.keys.auxApiKey })).toEqual({
+      error: { message: 'Location not found' },
+      data: [],
+    });
+  });
+});
