@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedMembers, type Member } from './data/seed';
-import { defaultNetworkLocation, type NetworkLocation } from './data/site';
+import { defaultNetworkLocation, type NetworkLocation } from './data/networkLocation';
 import type { Nested } from './protocol/envelope';
 
 export interface StandInKeys {

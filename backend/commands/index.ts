@@ -1,6 +1,6 @@
 import { envelopeData, json } from './replies';
 import { frontUserInfo } from './profiles';
-import { site } from './site';
+import { site } from './siteLocation';
 import type { Command, CommandTable } from './types';
 
 /** The index page: the logged-in member's front information. */

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { defaultNetworkLocation } from '../data/networkLocation';
 import { startStandIn, type StandIn } from '../server';
 
 let standIn: StandIn;
@@ -25,16 +26,7 @@ async function askSite(data: Record<string, string>) {
   return reply.json();
 }
 
-const LISBON = {
-  city: 'Lisbon',
-  city_id: 2267057,
-  country: 'Portugal',
-  country_code: 'PT',
-  zip: '1100-148',
-  state: 'Lisbon',
-  latitude: 38.7167,
-  longitude: -9.1333,
-};
+const LISBON = defaultNetworkLocation();
 
 describe('the site information of the caller’s address', () => {
   it('places the caller, without a session', async () => {
