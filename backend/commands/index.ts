@@ -1,6 +1,6 @@
 import { envelopeData, json } from './replies';
 import { frontUserInfo } from './profiles';
-import { site } from './siteLocation';
+import { siteLocation } from './siteLocation';
 import type { Command, CommandTable } from './types';
 
 /** The index page: the logged-in member's front information. */
@@ -20,6 +20,6 @@ const index: Command = {
 export function createCommandTable(): CommandTable {
   return {
     flat: [index],
-    envelope: [index, site],
+    envelope: [index, siteLocation],
   };
 }

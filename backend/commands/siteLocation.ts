@@ -11,7 +11,7 @@ function isSet(value: unknown): boolean {
  * `check_country`, whether members from that country must be logged out. It needs no session
  * but the auxiliary key, which the backend checks before anything else.
  */
-export const site: Command = {
+export const siteLocation: Command = {
   pattern: /^api\/site$/i,
   session: 'optional',
   handle: ({ state, fields }) => {
