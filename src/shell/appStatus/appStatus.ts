@@ -1,0 +1,169 @@
+import { Config } from '../../core/config/Config';
+
+/** A record as a caller maps it; members it does not map are absent. */
+type Loose = Record<string, unknown> | null | undefined;
+
+/** The caller's properties: the slices it is connected to, under its own names. */
+export interface StatusProps {
+  oxaSession?: Loose;
+  oxaSessionSID?: unknown;
+  network?: Loose;
+  oxaApiIndex?: Loose;
+  oxaApiSearch?: Loose;
+  oxaApiBrowsePics?: Loose;
+  oxaApiImageUpload?: Loose;
+  oxaApiGetPageOptions?: Loose;
+  oxaMemberProfile?: Loose;
+  oxaMailInbox?: Loose;
+  oxaMailSent?: Loose;
+  oxaMailAll?: Loose;
+  popups?: Loose;
+  [name: string]: unknown;
+}
+
+/** The state of the top index that decides whether links may be routed yet. */
+export interface BootstrapState {
+  initialSearch?: unknown;
+  fetchAppearanceAndSituation?: unknown;
+  fetchedSearchOptions?: unknown;
+}
+
+const isEmptyValue = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  value === false ||
+  value === 0 ||
+  (typeof value === 'object' && Object.keys(value).length === 0);
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/** A code, given as a number or a text, equal to the wanted one; empty and zero never match. */
+function codeIs(code: unknown, wanted: number): boolean {
+  if (code === undefined || code === null || code === '' || Number(code) === 0) {
+    return false;
+  }
+  return Number(code) === wanted;
+}
+
+function errorCodeIs(record: unknown, wanted: number): boolean {
+  const { error } = asRecord(record);
+  return !isEmptyValue(error) && codeIs(asRecord(error).code, wanted);
+}
+
+const noSid = (sid: unknown) => isEmptyValue(sid) || sid === 'undefined';
+
+/** The page ids of the profile's sections: the Config title key and the result member. */
+const PAGE_TITLES: Array<[keyof typeof Config, string]> = [
+  ['BASIC_OPTIONS', 'basicOptionPage'],
+  ['APPEARANCE_SITUATION', 'appearanceOptionPage'],
+  ['MOD_USER_STATUS', 'modUserStatusPage'],
+  ['MOD_USER_PERSONALITY', 'modUserPersonalityPage'],
+  ['MOD_USER_VIEWS', 'modUserViewsPage'],
+  ['MOD_USER_TASTE', 'modUserTastePage'],
+  ['MOD_USER_LOOKING_FOR', 'modUserLookingForPage'],
+];
+
+/** The page of each edition's own section. */
+const EDITION_PAGE_TITLES: Record<string, [keyof typeof Config, string]> = {
+  quandrel: ['HOW_I_LIKE_TO_RIDE', 'howILikeToRidePage'],
+  morlesk: ['THE_PLENNER_IN_ME', 'thePlennerInMePage'],
+  travimo: ['ALL_ABOUT_TARVON', 'allAboutTarvonPage'],
+};
+
+/**
+ * The shell's recurring questions about the application state, answered from the caller's
+ * properties. A record the caller does not map counts as absent.
+ */
+export const appStatus = {
+  _isSessionFetching: (p: StatusProps): boolean =>
+    asRecord(p.oxaSession).isFetching === true || asRecord(p.oxaSession).isStoring === true,
+
+  _isItLoggedIn: (p: StatusProps): boolean =>
+    asRecord(p.oxaSession).isFetching === false && !noSid(p.oxaSessionSID),
+
+  _isNotLoggedIn: (p: StatusProps): boolean =>
+    asRecord(p.oxaSession).isFetching === false && noSid(p.oxaSessionSID),
+
+  _isNetworkNotConnected: (p: StatusProps): boolean => {
+    const connected = asRecord(p.network).isConnected;
+    return connected === undefined || connected === null || connected === '';
+  },
+
+  _isNetworkConnected: (p: StatusProps): boolean => asRecord(p.network).isConnected === true,
+
+  _isNetworkFailed: (p: StatusProps): boolean => asRecord(p.network).isConnected === false,
+
+  allowedToRunDeepLinkRoute(p: StatusProps, s: BootstrapState = {}): boolean {
+    const search = asRecord(p.oxaApiSearch);
+    const searched = search.isFetching === true || !isEmptyValue(search.response);
+    return (
+      searched &&
+      s.initialSearch === true &&
+      s.fetchAppearanceAndSituation === true &&
+      s.fetchedSearchOptions === true
+    );
+  },
+
+  isBanned: (p: StatusProps): boolean =>
+    [
+      p.oxaApiImageUpload,
+      p.oxaMemberProfile,
+      p.oxaApiGetPageOptions,
+      p.oxaApiSearch,
+      p.oxaApiBrowsePics,
+      p.oxaMailInbox,
+    ].some((record) => errorCodeIs(record, Config.BANNED)),
+
+  isNeedToReactivate(p: StatusProps): boolean {
+    const index = asRecord(asRecord(p.oxaApiIndex).response);
+    if (
+      !isEmptyValue(index) &&
+      (index.url === '/reactivate_profile' || codeIs(index.code, Config.REACTIVATE))
+    ) {
+      return true;
+    }
+    return [
+      p.oxaMemberProfile,
+      p.oxaApiGetPageOptions,
+      p.oxaMailAll,
+      p.oxaMailInbox,
+      p.oxaMailSent,
+    ].some((record) => errorCodeIs(record, Config.DELETED_STATUS));
+  },
+
+  /** What the popup manager is told: a gone member's notice, and the backend's popup. */
+  preparePopups(p: StatusProps): { userNotAvailable?: unknown; oxaPopup: unknown } {
+    const setup: { userNotAvailable?: unknown; oxaPopup: unknown } = {
+      oxaPopup: asRecord(asRecord(p.oxaApiIndex).response).PopupWrapper,
+    };
+    const popups = asRecord(p.popups);
+    if (popups.userNotAvailable !== undefined) {
+      setup.userNotAvailable = popups.userNotAvailable;
+    }
+    return setup;
+  },
+
+  /** The page ids of the profile's sections as the page list reply names them. */
+  getFetchedPageOptions(p: StatusProps): Record<string, unknown> {
+    const titles = [...PAGE_TITLES];
+    const edition = EDITION_PAGE_TITLES[Config.appName.toLowerCase()];
+    if (Config.appENV !== 'DEV' && edition) {
+      titles.push(edition);
+    }
+    const result: Record<string, unknown> = { pageOptionsFetched: true };
+    for (const [, member] of titles) {
+      result[member] = '';
+    }
+    const entries = Object.values(asRecord(asRecord(p.oxaApiGetPageOptions).response));
+    for (const entry of entries) {
+      const { page_title: title, page_id: id } = asRecord(entry);
+      const found = titles.find(([configKey]) => Config[configKey] === title);
+      if (found) {
+        result[found[1]] = id;
+      }
+    }
+    return result;
+  },
+};

@@ -1,0 +1,1 @@
+export { appStatus, type BootstrapState, type StatusProps } from './appStatus';
