@@ -1,0 +1,75 @@
+import { registerFake } from '../fakeRegistry';
+import { fetchHttp } from './fetchHttp';
+import type { HttpRequest, HttpResponse, HttpSend } from './types';
+
+export type { HttpRequest, HttpResponse, HttpSend } from './types';
+
+export interface FakeAnswer {
+  status?: number;
+  /** The body text; a value that is not a text is sent as its JSON. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** The final address; the requested one when not given. */
+  url?: string;
+}
+
+type Handler = (url: string, request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+const sent: Array<{ url: string; request: HttpRequest }> = [];
+let queue: Handler[] = [];
+let passThrough = false;
+
+export function fakeResponse(url: string, answer: FakeAnswer = {}): HttpResponse {
+  const status = answer.status ?? 200;
+  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    statusText: status === 200 ? 'OK' : '',
+    url: answer.url ?? url,
+    headers: Object.fromEntries(
+      Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+    ),
+    type: 'basic',
+    text: async () => text,
+  };
+}
+
+/**
+ * Answers requests from a queue the test fills, or, once told to, sends them for real (to a
+ * stand-in backend on this machine). Every request is recorded either way.
+ */
+export const httpSend: HttpSend = async (url, request) => {
+  sent.push({ url, request });
+  const next = queue.shift();
+  if (next) {
+    return next(url, request);
+  }
+  if (passThrough) {
+    return fetchHttp(url, request);
+  }
+  throw new TypeError(`No answer queued for ${request.method} ${url}`);
+};
+
+export const fakeHttp = {
+  requests: () => [...sent],
+  /** Answers the next request. */
+  answer(answer: FakeAnswer = {}) {
+    queue.push((url) => fakeResponse(url, answer));
+  },
+  /** Fails the next request as a connection failure does. */
+  failNext(error: Error = new TypeError('Network request failed')) {
+    queue.push(() => Promise.reject(error));
+  },
+  /** Requests with no queued answer go to the network. */
+  passThrough() {
+    passThrough = true;
+  },
+  reset() {
+    sent.length = 0;
+    queue = [];
+    passThrough = false;
+  },
+};
+
+registerFake(fakeHttp.reset);
