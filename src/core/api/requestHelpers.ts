@@ -1,3 +1,4 @@
+import type { HttpRequest } from '../../platform/http';
 import { Config } from '../config/Config';
 import { authUrlList, oxaServerEmailLink } from './commands';
 import { bracketEncode, flatEncode } from './encoding';
@@ -18,13 +19,13 @@ export interface QivEnvelope {
   };
 }
 
-export interface OxaRequestOptions {
+export interface OxaRequestOptions extends HttpRequest {
   method: 'POST';
-  credentials: 'omit';
-  redirect?: 'manual';
   headers: Record<string, string>;
   body: FormData;
 }
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The backend address of a command, joined as it is. */
 export function getUrl(command: string): string {
@@ -41,15 +42,16 @@ export function preparePostData(
   sid = '',
 ): { url: string; postData: FieldRecord } {
   let url = getUrl(command);
-  let postData = data as FieldRecord;
+  // A caller that passes nothing (or null) gets a record of its own.
+  let postData: FieldRecord = data && typeof data === 'object' ? data : {};
   if (oxaServerEmailLink.includes(command)) {
     // The caller passes the clicked link in place of the fields.
-    url = data as unknown as string;
+    url = String(data);
     postData = {};
   }
   if (authUrlList.includes(command)) {
     postData.language = Config.language;
-  } else if (!('_sid' in postData)) {
+  } else if (!hasOwn(postData, '_sid')) {
     if (postData.sid) {
       postData._sid = postData.sid;
       delete postData.sid;
@@ -126,6 +128,23 @@ export function getOxaPostForm(fields: FieldRecord, cookies?: string): OxaReques
     credentials: 'omit',
     body: flatEncode(fields),
   };
+}
+
+/**
+ * A command with outside values in its path, as `commandPath('members', username)` for
+ * "members/<username>": the stem is the app's own text and stays as it is; each value is
+ * encoded here, once, so no value can add a path segment or a query. A value that is empty
+ * or a dot segment would name another page, so it is refused.
+ */
+export function commandPath(stem: string, ...values: Array<string | number>): string {
+  const segments = values.map((value) => {
+    const text = String(value);
+    if (text === '' || text === '.' || text === '..') {
+      throw new TypeError(`Not a value for a command path: "${text}"`);
+    }
+    return encodeURIComponent(text);
+  });
+  return [stem.replace(/\/+$/, ''), ...segments].join('/');
 }
 
 /** The value of the reply's last `set-cookie` header, passed on as received. */
