@@ -4,6 +4,9 @@ import { readForm } from './http/body';
 import { applyCors } from './http/cors';
 import { createCommandTable } from './commands';
 import { lostSession } from './commands/replies';
+import { readFault, replacementReply, reshapeReply } from './faults';
+import { checkRequest } from './protocol/checks';
+import { handleEmailLink, isEmailLinkPath } from './emailLinks';
 import type {
   Command,
   CommandContext,
@@ -17,7 +20,6 @@ import {
   generateKeys,
   randomKey,
   StandInState,
-  type Fault,
   type LoggedRequest,
   type StandInKeys,
 } from './state';
@@ -60,12 +62,24 @@ function send(
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown, setCookies?: string[]) {
+  sendReply(res, { status, body: value, setCookies });
+}
+
+/** A command's answer: JSON as a rule, a raw text where a fault asks for one. */
+function sendReply(res: ServerResponse, reply: CommandReply) {
+  const cookies: Record<string, string[]> = reply.setCookies?.length
+    ? { 'Set-Cookie': reply.setCookies }
+    : {};
+  if (reply.raw !== undefined) {
+    send(res, reply.status ?? 200, reply.raw, reply.contentType ?? 'text/plain', cookies);
+    return;
+  }
   send(
     res,
-    status,
-    JSON.stringify(value),
+    reply.status ?? 200,
+    JSON.stringify(reply.body === undefined ? null : reply.body),
     'application/json; charset=utf-8',
-    setCookies?.length ? { 'Set-Cookie': setCookies } : {},
+    cookies,
   );
 }
 
@@ -93,15 +107,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return null;
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string) {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string) {
     const headers = headerRecord(req);
     const body = await readForm(req);
     const envelope = path === '/' ? readEnvelope(body.parts) : null;
     const form: RequestForm = path === '/' ? 'envelope' : 'flat';
-    const command = (envelope ? envelope.dest : path).replace(/^\/+/, '');
+    // Commands are named without their leading slash; a query stays part of the command.
+    const command = (envelope ? envelope.dest : `${path}${query}`).replace(/^\/+/, '');
+    const page = command.split('?')[0];
     const fields: Record<string, Nested> = envelope
       ? envelope.data
       : Object.fromEntries(body.parts);
+    const cookieSid = sessionCookie(headers.cookie);
     const logged: LoggedRequest = {
       seq: state.nextSeq(),
       at: new Date().toISOString(),
@@ -115,31 +132,34 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       dataFilter: envelope?.dataFilter,
       files: body.files,
       member: null,
+      cookieMember: state.memberBySid(cookieSid)?.username ?? null,
+      problems: checkRequest({ form, page, headers, parts: body.parts, fields }),
       status: 200,
       outcome: '',
     };
     state.requests.push(logged);
-    const reply = (status: number, value: unknown, outcome: string, setCookies?: string[]) => {
-      logged.status = status;
+    const answer = (reply: CommandReply, outcome: string) => {
+      logged.status = reply.status ?? 200;
       logged.outcome = outcome;
-      sendJson(res, status, value, setCookies);
+      sendReply(res, reply);
     };
 
     // Node lower-cases header names: the form post's `ApiKey` and the envelope's `apiKey`
     // both arrive as "apikey", each checked against its own key.
     const expectedKey = form === 'flat' ? keys.oxaApiKey : keys.qivApiKey;
     if (headers.apikey !== expectedKey) {
-      reply(
-        403,
-        { success: false, code: 403, message: 'Access denied: missing or wrong API key' },
+      answer(
+        {
+          status: 403,
+          body: { success: false, code: 403, message: 'Access denied: missing or wrong API key' },
+        },
         'refused: api key',
       );
       return;
     }
     if (path === '/' && !envelope) {
-      reply(
-        200,
-        { error: { code: 400, message: 'Missing _qiv_api[dest]' }, data: [] },
+      answer(
+        { body: { error: { code: 400, message: 'Missing _qiv_api[dest]' }, data: [] } },
         'refused: no envelope',
       );
       return;
@@ -147,7 +167,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const fault = state.takeFault(command);
     if (fault) {
-      if (await applyFault(fault, res, logged)) {
+      logged.outcome = `fault: ${fault.mode}`;
+      if (fault.mode === 'refuse') {
+        logged.status = 0;
+        req.socket.destroy();
+        return;
+      }
+      if (fault.mode === 'slow') {
+        await sleep(fault.delayMs ?? 3000);
+      }
+      const replacement = replacementReply(fault, form);
+      if (replacement) {
+        answer(replacement, `fault: ${fault.mode}`);
         return;
       }
     }
@@ -155,13 +186,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const found = find(form, command);
     if (!found) {
       if (form === 'flat') {
-        logged.status = 404;
-        logged.outcome = 'unknown command';
-        send(res, 404, NOT_FOUND_PAGE, 'text/html; charset=utf-8');
+        answer(
+          { status: 404, raw: NOT_FOUND_PAGE, contentType: 'text/html; charset=utf-8' },
+          'unknown command',
+        );
       } else {
-        reply(
-          200,
-          { error: { code: 404, message: `Unknown destination /${command}` }, data: [] },
+        answer(
+          { body: { error: { code: 404, message: `Unknown destination /${command}` }, data: [] } },
           'unknown command',
         );
       }
@@ -174,8 +205,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const member = fault?.mode === 'lostSession' ? undefined : state.memberBySid(sid);
     logged.member = member?.username ?? null;
     if (found.entry.session === 'required' && !member) {
-      const lost = lostSession(form);
-      reply(200, lost.body, 'lost session');
+      answer(lostSession(form), 'lost session');
       return;
     }
     const context: CommandContext = {
@@ -194,42 +224,27 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     try {
       result = await found.entry.handle(context);
     } catch (error) {
-      logged.status = 500;
-      logged.outcome = `handler failed: ${(error as Error).message}`;
-      send(res, 500, 'Internal Server Error', 'text/plain');
+      answer(
+        { status: 500, raw: 'Internal Server Error', contentType: 'text/plain' },
+        `handler failed: ${(error as Error).message}`,
+      );
       return;
     }
     const filtered =
       form === 'envelope' && envelope && result.body && typeof result.body === 'object'
         ? {
-            ...(result.body as Record<string, unknown>),
-            data: applyDataFilter((result.body as { data?: unknown }).data, envelope.dataFilter),
+            ...result,
+            body: {
+              ...(result.body as Record<string, unknown>),
+              data: applyDataFilter((result.body as { data?: unknown }).data, envelope.dataFilter),
+            },
           }
-        : result.body;
-    reply(result.status ?? 200, filtered, 'answered', result.setCookies);
-  }
-
-  /** Answers in the fault's way; false when the fault only delays the real answer. */
-  async function applyFault(
-    fault: Fault,
-    res: ServerResponse,
-    logged: LoggedRequest,
-  ): Promise<boolean> {
-    logged.outcome = `fault: ${fault.mode}`;
-    switch (fault.mode) {
-      case 'http500':
-        logged.status = 500;
-        send(res, 500, '<html><body>Internal Server Error</body></html>', 'text/html');
-        return true;
-      case 'nonJson':
-        send(res, 200, '<html><body>Maintenance</body></html>', 'text/html');
-        return true;
-      case 'slow':
-        await sleep(fault.delayMs ?? 3000);
-        return false;
-      case 'lostSession':
-        return false;
+        : result;
+    if (fault) {
+      answer(reshapeReply(fault, form, filtered), `fault: ${fault.mode}`);
+      return;
     }
+    answer(filtered, 'answered');
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, url: URL) {
@@ -244,18 +259,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (req.method === 'POST' && path === '/_control/fail') {
       const text = await readText(req);
-      const given = JSON.parse(text || '{}') as Partial<Fault>;
-      const modes = ['http500', 'nonJson', 'slow', 'lostSession'];
-      if (!given.mode || !modes.includes(given.mode)) {
-        sendJson(res, 400, { error: `mode must be one of ${modes.join(', ')}` });
+      let given: unknown;
+      try {
+        given = JSON.parse(text || '{}');
+      } catch {
+        given = null;
+      }
+      const fault = readFault(given);
+      if (typeof fault === 'string') {
+        sendJson(res, 400, { error: fault });
         return;
       }
-      state.faults.push({
-        mode: given.mode,
-        command: given.command,
-        remaining: given.remaining ?? 1,
-        delayMs: given.delayMs,
-      });
+      state.faults.push(fault);
       sendJson(res, 200, { faults: state.faults });
       return;
     }
@@ -269,7 +284,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    // Joined, not resolved: "//error" is a path here, not an address of another host.
+    const url = new URL(`http://stand-in.local${req.url ?? '/'}`);
     const path = decodeURIComponent(url.pathname);
     applyCors(req, res);
     const run = async () => {
@@ -290,8 +306,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         });
         return;
       }
+      if (req.method === 'GET' && isEmailLinkPath(path)) {
+        handleEmailLink(state, req, res, path, url.search);
+        return;
+      }
       if (req.method === 'POST') {
-        await handleApi(req, res, path);
+        await handleApi(req, res, path, url.search);
         return;
       }
       send(res, 404, NOT_FOUND_PAGE, 'text/html; charset=utf-8');
@@ -322,6 +342,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         server.close(() => resolve());
       }),
   };
+}
+
+/** The session a `Cookie` header names, however many cookies it carries. */
+function sessionCookie(header: string | undefined): string | undefined {
+  const match = /(?:^|[;,]\s*)TRAVIMO_SESSION=([^;,\s]+)/.exec(header ?? '');
+  return match?.[1];
 }
 
 function readText(req: IncomingMessage): Promise<string> {

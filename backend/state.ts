@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedMembers, type Member } from './data/seed';
 import { defaultNetworkLocation, type NetworkLocation } from './data/networkLocation';
+import type { Fault } from './faults';
 import type { Nested } from './protocol/envelope';
 
 export interface StandInKeys {
@@ -29,20 +30,15 @@ export interface LoggedRequest {
   dataFilter?: Record<string, string>;
   files: Array<{ name: string; fileName: string; type: string; size: number }>;
   member: string | null;
+  /** The member whose session the request's `Cookie` header names. */
+  cookieMember: string | null;
+  /** How the request departs from its form (see protocol/checks.ts); empty when it does not. */
+  problems: string[];
   status: number;
   outcome: string;
 }
 
-export type FaultMode = 'http500' | 'nonJson' | 'slow' | 'lostSession';
-
-export interface Fault {
-  mode: FaultMode;
-  /** Only requests of this command (without a leading slash); any when absent. */
-  command?: string;
-  /** How many requests it applies to. */
-  remaining: number;
-  delayMs?: number;
-}
+export type { Fault, FaultMode } from './faults';
 
 export function randomHex(bytes: number): string {
   return randomBytes(bytes).toString('hex');
@@ -73,6 +69,10 @@ export class StandInState {
   networkLocation: NetworkLocation | null = defaultNetworkLocation();
   /** Country codes whose members the country check sends away. */
   blockedCountries: string[] = [];
+  /** Autologin tokens of e-mail and push links: a login, or a login that asks for the password. */
+  autologinTokens = new Map<string, { memberId: number; confirm: boolean }>();
+  /** What the app posted to the server log, in order. */
+  serverLog: Array<Record<string, unknown>> = [];
   private seq = 0;
 
   constructor(
@@ -110,9 +110,28 @@ export class StandInState {
     return sid;
   }
 
+  /** A session id the site hands to a visitor who is not logged in. */
+  visitorSession(): string {
+    return randomHex(16);
+  }
+
+  closeSession(sid: string): void {
+    this.sessions.delete(sid);
+  }
+
+  /** A token for an autologin link; `confirm` makes the site ask for the password first. */
+  issueAutologinToken(member: Member, confirm = false): string {
+    const token = randomHex(12);
+    this.autologinTokens.set(token, { memberId: member.id, confirm });
+    return token;
+  }
+
   /** Takes the first fault that applies to this command and counts it down. */
   takeFault(command: string): Fault | undefined {
-    const fault = this.faults.find((item) => !item.command || item.command === command);
+    const page = command.split('?')[0];
+    const fault = this.faults.find(
+      (item) => !item.command || item.command === command || item.command === page,
+    );
     if (!fault) {
       return undefined;
     }

@@ -1,4 +1,6 @@
+import { authCommands } from './auth';
 import { envelopeData, json } from './replies';
+import { sitePageCommands } from './sitePages';
 import { frontUserInfo } from './profiles';
 import { siteLocation } from './siteLocation';
 import type { Command, CommandTable } from './types';
@@ -19,7 +21,7 @@ const index: Command = {
  */
 export function createCommandTable(): CommandTable {
   return {
-    flat: [index],
-    envelope: [index, siteLocation],
+    flat: [index, ...authCommands.flat, ...sitePageCommands.flat],
+    envelope: [index, siteLocation, ...authCommands.envelope, ...sitePageCommands.envelope],
   };
 }

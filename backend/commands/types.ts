@@ -22,7 +22,10 @@ export interface CommandContext {
 
 export interface CommandReply {
   /** The JSON reply (for envelopes the whole `{error, data}` record). */
-  body: unknown;
+  body?: unknown;
+  /** A reply that is not JSON, sent as it stands (with `contentType`) in place of `body`. */
+  raw?: string;
+  contentType?: string;
   status?: number;
   setCookies?: string[];
 }

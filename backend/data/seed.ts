@@ -16,6 +16,8 @@ export interface Member {
   description: string;
   photoIds: number[];
   online: boolean;
+  /** A deactivated account must be reactivated before logging in; a banned one cannot. */
+  account?: 'deactivated' | 'banned';
 }
 
 interface CastRow {

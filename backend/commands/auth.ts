@@ -1,0 +1,137 @@
+/**
+ * Logging in and out, the password reset and autologin links, in both request forms. The
+ * site answers a login by setting its session cookie and, where it sends the visitor on,
+ * by naming the target address in JSON.
+ */
+import type { Member } from '../data/seed';
+import type { Nested } from '../protocol/envelope';
+import type { StandInState } from '../state';
+import { envelopeData, envelopeError, json, redirect } from './replies';
+import type { Command, CommandContext, CommandReply } from './types';
+
+const text = (value: Nested | undefined) => (typeof value === 'string' ? value : '');
+
+/** The session cookie, and a second one, as the site sets them on every login. */
+export function loginCookies(sid: string, language: string): string[] {
+  return [`TRAVIMO_SESSION=${sid}; Path=/; HttpOnly`, `travimo_lang=${language || 'en'}; Path=/`];
+}
+
+function findByLogin(state: StandInState, loginName: string): Member | undefined {
+  const wanted = loginName.trim().toLowerCase();
+  return state.members.find(
+    (member) => member.email.toLowerCase() === wanted || member.username.toLowerCase() === wanted,
+  );
+}
+
+type LoginOutcome =
+  { kind: 'ok'; member: Member; sid: string } | { kind: 'failed' | 'deactivated' | 'banned' };
+
+function tryLogin(state: StandInState, loginName: string, password: string): LoginOutcome {
+  const member = findByLogin(state, loginName);
+  if (!member || member.password !== password) {
+    return { kind: 'failed' };
+  }
+  if (member.account) {
+    return { kind: member.account };
+  }
+  return { kind: 'ok', member, sid: state.openSession(member) };
+}
+
+function loggedIn(member: Member, sid: string) {
+  return { success: 1, sid, username: member.username, id: String(member.id) };
+}
+
+function answerLogin(context: CommandContext, outcome: LoginOutcome): CommandReply {
+  const language = text(context.fields.language);
+  if (context.form === 'flat') {
+    switch (outcome.kind) {
+      case 'ok':
+        return json(loggedIn(outcome.member, outcome.sid), loginCookies(outcome.sid, language));
+      case 'failed':
+        return redirect('/auth/failed/');
+      case 'deactivated':
+        return redirect('/reactivate_profile');
+      case 'banned':
+        return json({ success: false, code: 403, message: 'Your account has been suspended.' });
+    }
+  }
+  switch (outcome.kind) {
+    case 'ok':
+      return envelopeData(
+        loggedIn(outcome.member, outcome.sid),
+        loginCookies(outcome.sid, language),
+      );
+    case 'failed':
+      return envelopeError('/auth/failed/');
+    case 'deactivated':
+      return envelopeError('/reactivate_profile');
+    case 'banned':
+      return envelopeError('Your account has been suspended.', 403);
+  }
+}
+
+/** The e-mail login: flat fields `login` and `password`, or the envelope's `_form`. */
+const emailLogin: Command = {
+  pattern: /^auth\/_login$/i,
+  session: 'optional',
+  handle: (context) => {
+    const form = context.form === 'flat' ? context.fields : context.fields._form;
+    const record = form && typeof form === 'object' && !Array.isArray(form) ? form : {};
+    return answerLogin(context, tryLogin(context.state, text(record.login), text(record.password)));
+  },
+};
+
+/** The backend answers a forced logout with `success` false, session gone or not. */
+const forcedLogout: Command = {
+  pattern: /^auth\/logout\/force$/i,
+  session: 'optional',
+  handle: ({ state, sid, form }) => {
+    state.closeSession(sid);
+    return form === 'flat' ? json({ success: false }) : envelopeData({ success: 0 });
+  },
+};
+
+/** The reset mail goes out (or not) without saying which: the site always confirms. */
+const passwordReset: Command = {
+  pattern: /^password$/i,
+  session: 'optional',
+  handle: ({ state }) => redirect('/password/sent', { success: true, sid: state.visitorSession() }),
+};
+
+/** An autologin link's token: a login, a login that asks for the password, or nothing. */
+const autologin: Command = {
+  pattern: /^(app_in|in)$/i,
+  session: 'optional',
+  handle: ({ state, form, fields }) => {
+    const entry = state.autologinTokens.get(text(fields.token));
+    const member = entry && state.memberById(entry.memberId);
+    if (!entry || !member) {
+      return form === 'flat' ? redirect('/auth') : envelopeError('/auth');
+    }
+    if (entry.confirm) {
+      const target = `/auth?username=${member.username}`;
+      return form === 'flat' ? redirect(target) : envelopeError(target);
+    }
+    const sid = state.openSession(member);
+    const cookies = loginCookies(sid, text(fields.language));
+    return form === 'flat'
+      ? json({ ...loggedIn(member, sid), success: true }, cookies)
+      : envelopeData(loggedIn(member, sid), cookies);
+  },
+};
+
+/** The site's error page: the text of the last error, here always a general one. */
+const errorPage: Command = {
+  pattern: /^error$/i,
+  session: 'optional',
+  handle: () =>
+    json({
+      success: false,
+      page_error: { message: 'An error occurred', details: 'Please try again later.' },
+    }),
+};
+
+export const authCommands = {
+  flat: [emailLogin, forcedLogout, passwordReset, autologin, errorPage],
+  envelope: [emailLogin, forcedLogout, autologin],
+};
