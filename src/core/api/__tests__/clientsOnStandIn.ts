@@ -1,0 +1,135 @@
+/**
+ * The backend clients wired to a real stand-in backend on a loopback port, through the real
+ * HTTP path (Node's fetch behind the HTTP fake's pass-through). The settings are read once,
+ * when the settings module first loads, so the clients are loaded only after the stand-in is
+ * up and the deployment points at it.
+ *
+ * The stand-in is Node code with a type program of its own; it is loaded untyped here and
+ * described by the little of it these tests use.
+ */
+import type * as Clients from '../index';
+import type * as Legacy from '../oxaAPI';
+import type * as ServerActions from '../serverActions';
+import type * as LogModule from '../../log/Log';
+import type * as DeploymentFake from '../../../platform/deployment/fake';
+import type * as HttpFake from '../../../platform/http/fake';
+
+/** One request as the stand-in logged it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  form: 'flat' | 'envelope' | 'get' | 'other';
+  command: string;
+  headers: Record<string, string>;
+  parts: Array<[string, string]>;
+  fields: Record<string, unknown>;
+  dataFilter?: Record<string, string>;
+  member: string | null;
+  cookieMember: string | null;
+  problems: string[];
+  status: number;
+  outcome: string;
+}
+
+export interface StandInFault {
+  mode: string;
+  command?: string;
+  remaining?: number;
+  body?: unknown;
+  text?: string;
+  status?: number;
+  contentType?: string;
+  setCookies?: string[];
+  code?: number | string;
+  message?: string;
+}
+
+interface StandInMember {
+  id: number;
+  username: string;
+  email: string;
+  password: string;
+  account?: 'deactivated' | 'banned';
+}
+
+interface StandInState {
+  keys: { oxaApiKey: string; qivApiKey: string };
+  members: StandInMember[];
+  requests: SeenRequest[];
+  faults: Array<StandInFault & { remaining: number }>;
+  serverLog: Array<Record<string, unknown>>;
+  memberByName(username: string): StandInMember | undefined;
+  memberBySid(sid: string): StandInMember | undefined;
+  openSession(member: StandInMember): string;
+  issueAutologinToken(member: StandInMember, confirm?: boolean): string;
+}
+
+interface StandIn {
+  url: string;
+  port: number;
+  state: StandInState;
+  close(): Promise<void>;
+}
+
+export interface ClientsOnStandIn {
+  standIn: StandIn;
+  api: typeof Clients & typeof Legacy & typeof ServerActions;
+  Log: (typeof LogModule)['Log'];
+  /** Makes the next matching replies fail (or answer as given). */
+  fail(fault: StandInFault): void;
+  /** The requests the stand-in saw since the test began. */
+  requests(): SeenRequest[];
+  /** A member of the cast, the demo member when no name is given. */
+  member(username?: string): StandInMember;
+  /** The session id of a member logged in on the stand-in. */
+  sessionOf(username?: string): string;
+}
+
+// Loaded late, by require: see above.
+const load = {
+  standIn: () => require('../../../../backend/server') as { startStandIn(): Promise<StandIn> },
+  deploymentFor: () =>
+    require('../../../../backend/deployment') as {
+      deploymentFor(standIn: StandIn): Record<string, unknown>;
+    },
+  deployment: () => require('../../../platform/deployment/fake') as typeof DeploymentFake,
+  http: () => require('../../../platform/http/fake') as typeof HttpFake,
+  clients: () => ({
+    ...(require('../index') as typeof Clients),
+    ...(require('../oxaAPI') as typeof Legacy),
+    ...(require('../serverActions') as typeof ServerActions),
+  }),
+  log: () => require('../../log/Log') as typeof LogModule,
+};
+
+export function clientsOnStandIn(): ClientsOnStandIn {
+  const env = {} as ClientsOnStandIn;
+  beforeAll(async () => {
+    env.standIn = await load.standIn().startStandIn();
+    load.deployment().fakeDeployment.set(load.deploymentFor().deploymentFor(env.standIn));
+    env.api = load.clients();
+    env.Log = load.log().Log;
+  });
+  afterAll(async () => {
+    await env.standIn.close();
+  });
+  beforeEach(() => {
+    load.http().fakeHttp.passThrough();
+    env.standIn.state.faults = [];
+    env.standIn.state.requests = [];
+  });
+  env.fail = (fault) => {
+    env.standIn.state.faults.push({ ...fault, remaining: fault.remaining ?? 1 });
+  };
+  env.requests = () => env.standIn.state.requests;
+  env.member = (username) => {
+    const { state } = env.standIn;
+    const member = username ? state.memberByName(username) : state.members[0];
+    if (!member) {
+      throw new Error(`No member ${username} in the cast`);
+    }
+    return member;
+  };
+  env.sessionOf = (username) => env.standIn.state.openSession(env.member(username));
+  return env;
+}

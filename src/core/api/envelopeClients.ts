@@ -1,0 +1,61 @@
+import { httpSend } from '../../platform/http';
+import { Config } from '../config/Config';
+import { logRejection } from './clientLog';
+import { judgeEnvelopeReply } from './envelopeReply';
+import {
+  getCookies,
+  getHeaders,
+  getQivPostForm,
+  getUrl,
+  preparePostData,
+  type FieldRecord,
+  type OxaSessionArg,
+} from './requestHelpers';
+
+/**
+ * The envelope client: every command goes to the base address inside `_qiv_api`, with an
+ * optional filter naming the reply fields wanted. Resolves with the answer's fields (and the
+ * login's cookies); a failed login, a lost session or an account to reactivate resolve too,
+ * with `success` false or their `code`.
+ */
+export async function oxaAPIQiv(
+  command: string,
+  postData: FieldRecord,
+  session: OxaSessionArg = {},
+  dataFilter: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
+  let url = getUrl(command);
+  let fields: FieldRecord = {};
+  try {
+    const prepared = preparePostData(command, postData, session.sid ?? '');
+    url = prepared.url;
+    fields = prepared.postData;
+    const options = getHeaders(getQivPostForm(command, fields, dataFilter), session);
+    const response = await httpSend(Config.OXA_API_URL, options);
+    const cookies = getCookies(Object.entries(response.headers));
+    const reply: unknown = JSON.parse(await response.text());
+    return judgeEnvelopeReply({ command, url, cookies }, reply);
+  } catch (error) {
+    logRejection(error, `[oxaAPIQiv] handle error for "${command}" (370): `, url, fields);
+    throw error;
+  }
+}
+
+/**
+ * For posts whose answer does not matter (the popup flag, the push token): resolves with the
+ * parsed reply, or with nothing on any failure. Never rejects, logs nothing.
+ */
+export async function oxaAPINoRespond(
+  command: string,
+  session: OxaSessionArg = {},
+  postData: FieldRecord = {},
+): Promise<unknown> {
+  try {
+    const { postData: fields } = preparePostData(command, postData, session.sid ?? '');
+    const options = getHeaders(getQivPostForm(command, fields), session);
+    const response = await httpSend(Config.OXA_API_URL, options);
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return undefined;
+  }
+}

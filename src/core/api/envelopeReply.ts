@@ -1,0 +1,102 @@
+/**
+ * How `oxaAPIQiv` judges the envelope reply `{error, data}`. An error whose message is an
+ * address is the backend's redirect; only an error with a code of its own is a failure.
+ */
+import { Config } from '../config/Config';
+import { Strings } from '../strings';
+import { authUrlList, autologinFailWithoutUsername, deeplinkAutologinUrlList } from './commands';
+import { fieldsOf, isRecord } from './replyValues';
+
+export interface EnvelopeRequest {
+  command: string;
+  /** The prepared address, for the records only: the post itself goes to the base address. */
+  url: string;
+  cookies: string | undefined;
+}
+
+/** Absent, null, a number or truth value, the empty text, or a list or record without entries. */
+export function isEmptyError(error: unknown): boolean {
+  if (error === undefined || error === null || error === '') {
+    return true;
+  }
+  if (typeof error === 'number' || typeof error === 'boolean') {
+    return true;
+  }
+  return typeof error === 'object' && Object.keys(error).length === 0;
+}
+
+function isSetCode(code: unknown): boolean {
+  return code !== undefined && code !== null && code !== 0 && code !== '' && code !== false;
+}
+
+/** Resolves with the result record or throws the rejection record. */
+export function judgeEnvelopeReply(
+  request: EnvelopeRequest,
+  reply: unknown,
+): Record<string, unknown> {
+  const { command, url } = request;
+  const isAuth = authUrlList.includes(command);
+  const base: Record<string, unknown> = isAuth ? { cookies: request.cookies } : {};
+  const { error, data } = fieldsOf(reply);
+  const good = isEmptyError(error) && (!isAuth || fieldsOf(data).success === 1);
+
+  let answer: unknown;
+  if (good) {
+    // A record, a list or null is the answer itself; a text (or nothing) is parsed.
+    if (data === null || typeof data === 'object') {
+      answer = data;
+    } else {
+      try {
+        answer = JSON.parse(data as string);
+      } catch (parseError) {
+        throw {
+          failed_with: parseError,
+          message: '[oxaAPIQiv] Oxa API server returned non-JSON response (81)!',
+          before_parsing: reply,
+          url,
+          reply,
+          resp: undefined,
+          command,
+        };
+      }
+    }
+  } else {
+    const errorFields = isRecord(error) ? error : {};
+    const message = errorFields.message;
+    const code = message === '/reactivate_profile' ? Config.REACTIVATE : Config.BANNED;
+    const autologinTurnedDown =
+      deeplinkAutologinUrlList.includes(command) &&
+      (message === '/auth' ||
+        message === '/index' ||
+        (typeof message === 'string' && autologinFailWithoutUsername.test(message)));
+    if (command === 'index' || autologinTurnedDown) {
+      answer = {
+        error: { ...errorFields, fields: { login: 'Token Error(218)' } },
+        message: Strings.deepLinkTokenError,
+        result: { ...base, code },
+        code,
+        url,
+        command,
+      };
+    } else if (isSetCode(errorFields.code)) {
+      throw {
+        failed_with: error,
+        message: '[oxaAPIQiv] There was an unexpected error!',
+        before_parsing: reply,
+        code: errorFields.code,
+        url,
+        reply,
+        command,
+      };
+    } else {
+      answer = {
+        error: { ...errorFields },
+        redirected: true,
+        success: isAuth ? errorFields.code === 0 : false,
+        ...(message === undefined ? {} : { url: message }),
+      };
+    }
+  }
+  // A list answer comes out keyed "0", "1", ...; callers take the values in key order.
+  return { ...base, ...(answer && typeof answer === 'object' ? answer : {}) };
+}
