@@ -1,7 +1,9 @@
 /**
- * The bounds and checks of what members type into the app's forms. Every validator is a
- * pure function of its input; values given as texts are read as numbers.
+ * The bounds and checks of what members type into the app's forms. The validators are
+ * plain functions of their input (and of today's date, for ages); values given as texts are
+ * read as numbers.
  */
+import { Strings } from '../strings';
 
 export interface InputBound {
   min: number;
@@ -147,4 +149,54 @@ export function calculateAgeFromDob(
     today.getMonth() < born.getMonth() ||
     (today.getMonth() === born.getMonth() && today.getDate() < born.getDate());
   return today.getFullYear() - born.getFullYear() - (beforeBirthday ? 1 : 0);
+}
+
+/** Error texts of a birth date, in this order; an empty record means the date is valid. */
+export interface DobErrors {
+  day?: string;
+  month?: string;
+  year?: string;
+}
+
+const MONTHS_OF_31_DAYS = [1, 3, 5, 7, 8, 10, 12];
+const MONTHS_OF_30_DAYS = [4, 6, 9, 11];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/**
+ * The birth-date check of the sign-up and the birthday editor. A February date past the
+ * month's end is reported under `day`, a 30- or 31-day month's under `month`; any date that
+ * does not make an adult of 18 to 120 years gives the `year` text.
+ */
+export function isValidDob(
+  day: number | string,
+  month: number | string,
+  year: number | string,
+): DobErrors {
+  const dayNumber = Number(day);
+  const monthNumber = Number(month);
+  const yearNumber = Number(year);
+  const monthName = Strings.months[monthNumber - 1];
+  const errors: DobErrors = {};
+
+  if (!isValidDay(day)) {
+    errors.day = Strings.invalidDay;
+  } else if (monthNumber === 2 && dayNumber > (isLeapYear(yearNumber) ? 29 : 28)) {
+    errors.day = `${monthName} ${Strings.invalidFebruary}`;
+  }
+
+  if (!isValidMonth(month)) {
+    errors.month = Strings.invalidMonth;
+  } else if (MONTHS_OF_31_DAYS.includes(monthNumber) && dayNumber > 31) {
+    errors.month = `${monthName} ${Strings.invalid31Day}`;
+  } else if (MONTHS_OF_30_DAYS.includes(monthNumber) && dayNumber > 30) {
+    errors.month = `${monthName} ${Strings.invalid30Day}`;
+  }
+
+  if (!(isValidYear(year) && isValidAge(calculateAgeFromDob(day, month, year)))) {
+    errors.year = Strings.youMustbe18;
+  }
+  return errors;
 }

@@ -223,3 +223,42 @@ describe('age from a birth date', () => {
     expect(calculateAgeFromDob(30, 4, 2007)).toBe(18);
   });
 });
+
+describe('the birth-date check', () => {
+  const FEBRUARY = 'February can have maximum 28 or 29 days';
+  const UNDER_18 = 'You must be 18 to use the application';
+
+  // On 20 March 2025.
+  it.each([
+    ['29 February of a year divisible by 4 but not by 100', [29, 2, 2004], {}],
+    ['29 February 2000', [29, 2, 2000], {}],
+    ['29 February 1900', [29, 2, 1900], { day: FEBRUARY, year: UNDER_18 }],
+    ['29 February of a common year', [29, 2, 2001], { day: FEBRUARY }],
+    ['30 February of a leap year', [30, 2, 2000], { day: FEBRUARY }],
+    ['31 April', [31, 4, 2000], { month: 'April can have maximum 30 days' }],
+    ['31 November', [31, 11, 1990], { month: 'November can have maximum 30 days' }],
+    [
+      '32 January',
+      [32, 1, 2000],
+      { day: 'Invalid day', month: 'January can have maximum 31 days' },
+    ],
+    ['day 0', [0, 5, 2000], { day: 'Invalid day' }],
+    ['month 13', [31, 13, 2000], { month: 'Invalid month' }],
+    ['month 0', [10, 0, 2000], { month: 'Invalid month' }],
+    ['digit texts with leading zeros', ['09', '02', '2000'], {}],
+    ['someone who turns 18 tomorrow', [21, 3, 2007], { year: UNDER_18 }],
+    ['someone who turns 18 today', [20, 3, 2007], {}],
+    ['someone who turned 120 today', [20, 3, 1905], {}],
+    ['someone of 121', [19, 3, 1904], { year: UNDER_18 }],
+    ['a birth year too early for the year field', [1, 1, 1904], { year: UNDER_18 }],
+    ['a date in the future', [1, 1, 2030], { year: UNDER_18 }],
+  ])('%s', (_name, [day, month, year], expected) => {
+    const { isValidDob } = loadOn(2025, 3, 20);
+    expect(isValidDob(day, month, year)).toEqual(expected);
+  });
+
+  it('gives its texts in the order day, month, year', () => {
+    const { isValidDob } = loadOn(2025, 3, 20);
+    expect(Object.keys(isValidDob(32, 1, 2020))).toEqual(['day', 'month', 'year']);
+  });
+});
