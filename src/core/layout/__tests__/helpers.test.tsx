@@ -1,0 +1,126 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { customString } from '../customString';
+import {
+  capitalizeAllWords,
+  capitalizeFirst,
+  deepCopy,
+  filterProfiles,
+  fromSnakeToCamelCase,
+  isEmpty,
+  isEmptyString,
+  lu,
+} from '../helpers';
+import { Measurements } from '../Measurements';
+
+describe('isEmpty', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    [false, true],
+    [0, true],
+    ['', true],
+    [[], true],
+    [{}, true],
+    [5, false],
+    [-1, false],
+    ['a', false],
+    [[0], false],
+    [{ a: undefined }, false],
+  ])('isEmpty(%p) is %p', (value, empty) => {
+    expect(isEmpty(value)).toBe(empty);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [' ', false],
+    [0, false],
+  ])('isEmptyString(%p) is %p', (value, empty) => {
+    expect(isEmptyString(value)).toBe(empty);
+  });
+});
+
+describe('text helpers', () => {
+  it.each([
+    [capitalizeFirst, 'anna', 'Anna'],
+    [capitalizeFirst, '', ''],
+    [capitalizeAllWords, 'tarvons & tarvinas', 'Tarvons & Tarvinas'],
+    [capitalizeAllWords, 'new_york city-2 9lives', 'New_york City-2 9lives'],
+    [fromSnakeToCamelCase, 'body_type', 'bodyType'],
+    [fromSnakeToCamelCase, 'marital_situation_now', 'maritalSituationNow'],
+    [fromSnakeToCamelCase, 'height', 'height'],
+  ])('%p of %p is %p', (helper, text, expected) => {
+    expect(helper(text)).toBe(expected);
+  });
+
+  it('scales a length by the ten step', () => {
+    expect(lu(20)).toBe(2 * Measurements.ten);
+  });
+});
+
+describe('deepCopy', () => {
+  it('copies through JSON, dropping what JSON cannot hold', () => {
+    const source = { a: [1, { b: 2 }], when: undefined, run: () => 1 };
+    const copy = deepCopy(source);
+    expect(copy).toEqual({ a: [1, { b: 2 }] });
+    expect(copy.a).not.toBe(source.a);
+  });
+
+  it('gives a missing value back instead of failing', () => {
+    expect(deepCopy(undefined)).toBeUndefined();
+  });
+});
+
+describe('filterProfiles', () => {
+  it('returns every incoming entry with an id or user_id when the list is empty', () => {
+    expect(filterProfiles([], [{ id: 1 }, { user_id: 2 }, { name: 'x' } as never])).toEqual([
+      { id: 1 },
+      { user_id: 2 },
+    ]);
+  });
+
+  it('keeps only new entries, knowing an entry by its id before its user_id', () => {
+    const existing = [{ id: 1 }, { user_id: 2 }];
+    const incoming = [{ id: 1, user_id: 9 }, { id: 3 }, { user_id: 2 }, { user_id: 4 }, {}];
+    expect(filterProfiles(existing, incoming)).toEqual([{ id: 3 }, { user_id: 4 }]);
+  });
+
+  it('does not change the lists it is given', () => {
+    const incoming = [{ id: 5 }];
+    const result = filterProfiles([], incoming);
+    expect(result).toEqual(incoming);
+    expect(result).not.toBe(incoming);
+  });
+});
+
+describe('customString', () => {
+  const inner = { fontWeight: 'bold' as const };
+  const outer = { color: 'grey' };
+
+  it('draws the braced stretch in the inner style and the rest in the outer style', () => {
+    render(customString('Limit who can {initiate} contact with you', inner, outer));
+    const emphasised = screen.getByText('initiate');
+    expect(StyleSheet.flatten(emphasised.props.style)).toEqual(inner);
+    const whole = screen.getByText('Limit who can initiate contact with you');
+    expect(StyleSheet.flatten(whole.props.style)).toEqual(outer);
+  });
+
+  it('shows a text without braces whole in the outer style', () => {
+    render(customString('Connecting tarvons everywhere', inner, outer));
+    expect(screen.getByText('Connecting tarvons everywhere')).toBeTruthy();
+  });
+
+  it('drops the pieces after the third', () => {
+    render(customString('a{b}c{d}e', inner, outer));
+    expect(screen.getByText('abc')).toBeTruthy();
+    expect(screen.queryByText(/d/)).toBeNull();
+  });
+
+  it('does not share the caller style objects', () => {
+    const element = customString('x{y}z', inner, outer);
+    expect(element.props.style).not.toBe(outer);
+    expect(element.props.style).toEqual(outer);
+  });
+});
