@@ -1,0 +1,8 @@
+import { createBrowserAttribution } from './browser';
+
+export type * from './types';
+
+export const attribution = createBrowserAttribution({
+  storage: window.localStorage,
+  randomId: () => crypto.randomUUID(),
+});
