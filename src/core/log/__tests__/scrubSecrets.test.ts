@@ -1,0 +1,68 @@
+import { scrubSecrets, scrubText } from '../scrubSecrets';
+
+describe('scrubSecrets', () => {
+  it.each([
+    ['sid'],
+    ['_sid'],
+    ['cookies'],
+    ['Cookie'],
+    ['set-cookie'],
+    ['ApiKey'],
+    ['apiKey'],
+    ['api_key'],
+    ['password'],
+    ['old_password'],
+    ['newPassword'],
+    ['autologin_token'],
+    ['autologin'],
+    ['token'],
+    ['firebase_token'],
+    ['pushToken'],
+    ['accessToken'],
+    ['identityToken'],
+    ['authorizationCode'],
+  ])('leaves out the field %s wherever it sits', (field) => {
+    const record = { keep: 1, [field]: 'secret', nested: [{ [field]: 'secret', keep: 2 }] };
+    expect(scrubSecrets(record)).toEqual({ keep: 1, nested: [{ keep: 2 }] });
+  });
+
+  it.each([
+    ['members/anna?_sid=abc123&page=2', 'members/anna?_sid=[removed]&page=2'],
+    ['app_in?token=t0k3n&u=1', 'app_in?token=[removed]&u=1'],
+    ['PHPSESSID=s3ss; path=/', 'PHPSESSID=[removed]; path=/'],
+    ['sid=1 and password=hunter2', 'sid=[removed] and password=[removed]'],
+    ['considered=1 passes=2', 'considered=1 passes=2'],
+    [
+      'Oxa API server returned non-JSON response (155)!',
+      'Oxa API server returned non-JSON response (155)!',
+    ],
+  ])('blanks the secrets written into %p', (text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+
+  it('copies errors with their name, message and stack, and leaves the given value alone', () => {
+    const error = Object.assign(new Error('failed ?sid=abc'), { code: 404, sid: 'abc' });
+    const scrubbed = scrubSecrets(error) as unknown as Record<string, unknown>;
+    expect(scrubbed).toMatchObject({ name: 'Error', message: 'failed ?sid=[removed]', code: 404 });
+    expect(scrubbed).not.toHaveProperty('sid');
+    expect(typeof scrubbed.stack).toBe('string');
+    expect(error.sid).toBe('abc');
+  });
+
+  it('marks loops and unreadable parts instead of failing', () => {
+    const loop: Record<string, unknown> = { a: 1 };
+    loop.self = loop;
+    const shared = { x: 1 };
+    expect(scrubSecrets(loop)).toEqual({ a: 1, self: '[circular]' });
+    expect(scrubSecrets({ one: shared, two: shared })).toEqual({ one: { x: 1 }, two: { x: 1 } });
+    const hostile = new Proxy(
+      {},
+      {
+        ownKeys() {
+          throw new Error('no');
+        },
+      },
+    );
+    expect(scrubSecrets({ hostile })).toEqual({ hostile: '[unreadable]' });
+  });
+});

@@ -1,0 +1,108 @@
+/**
+ * Secrets never reach a log, a crash report, analytics or attribution: the logger passes
+ * everything it is given through here once, at its entry. Fields that hold a secret are left
+ * out (session ids, cookies, API keys, passwords, autologin, push and social tokens), and
+ * such values written into a text as `name=value` (a link's query, a cookie line) are
+ * blanked. What cannot be read, or loops back on itself, is replaced by a marker, so nothing
+ * the logger is given can make it fail.
+ */
+
+const REMOVED = '[removed]';
+const MAX_DEPTH = 8;
+
+// Compared with the field name lower-cased and without "_" or "-".
+const SECRET_NAMES = new Set([
+  'sid',
+  'cookie',
+  'cookies',
+  'setcookie',
+  'apikey',
+  'qivapikey',
+  'oxaapikey',
+  'pass',
+  'passwd',
+  'authorization',
+  'authorizationcode',
+  'secret',
+  'autologin',
+]);
+
+function isSecretName(name: string): boolean {
+  const normal = name.toLowerCase().replace(/[_-]/g, '');
+  return (
+    SECRET_NAMES.has(normal) ||
+    normal.includes('password') ||
+    normal.includes('token') ||
+    normal.startsWith('autologin')
+  );
+}
+
+// `name=value` pairs whose name is a secret's, as in "?_sid=1&token=2" or "sid=1; path=/".
+const SECRET_PAIR =
+  /(^|[?&;,\s"'])((?:_?sid|[\w-]*token[\w-]*|[\w-]*password[\w-]*|passwd|pass|autologin[\w-]*|api_?key|apikey|cookie|PHPSESSID)=)([^&;,\s"'#]*)/gi;
+
+export function scrubText(text: string): string {
+  return text.replace(
+    SECRET_PAIR,
+    (_match, before: string, name: string) => `${before}${name}${REMOVED}`,
+  );
+}
+
+function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') {
+    return scrubText(value);
+  }
+  if (value === null || typeof value !== 'object') {
+    if (typeof value === 'function' || typeof value === 'symbol') {
+      return undefined;
+    }
+    return typeof value === 'bigint' ? String(value) : value;
+  }
+  if (seen.has(value)) {
+    return '[circular]';
+  }
+  if (depth >= MAX_DEPTH) {
+    return '[too deep]';
+  }
+  if (value instanceof Date) {
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  }
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) {
+      return value.map((entry) => scrubValue(entry, depth + 1, seen));
+    }
+    const copy: Record<string, unknown> = {};
+    if (value instanceof Error) {
+      // Not enumerable, yet what a report most needs.
+      copy.name = value.name;
+      copy.message = scrubText(String(value.message));
+      if (value.stack) {
+        copy.stack = scrubText(String(value.stack));
+      }
+    }
+    for (const key of Object.keys(value)) {
+      if (isSecretName(key)) {
+        continue;
+      }
+      const scrubbed = scrubValue((value as Record<string, unknown>)[key], depth + 1, seen);
+      if (scrubbed !== undefined) {
+        copy[key] = scrubbed;
+      }
+    }
+    return copy;
+  } catch {
+    return '[unreadable]';
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** A copy of the value without its secrets; the value itself is left as it is. */
+export function scrubSecrets<T>(value: T): T {
+  try {
+    return scrubValue(value, 0, new WeakSet()) as T;
+  } catch {
+    return '[unreadable]' as T;
+  }
+}
