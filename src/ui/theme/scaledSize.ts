@@ -81,16 +81,17 @@ type AnyStyle = import('react-native').ViewStyle &
 
 export type ScaledStyle = WithNotation<AnyStyle>;
 
-/** A style as it comes out of a scaled sheet: every notation text is a number. */
-export type Resolved<T> = {
-  [P in keyof T]: T[P] extends ScaledSize
-    ? number
-    : T[P] extends ReadonlyArray<infer E>
-      ? Resolved<E>[]
-      : T[P] extends object
-        ? Resolved<T[P]>
-        : T[P];
-};
+/** A value as it comes out of a scaled sheet: every notation text is a number. */
+type ResolvedValue<V> = V extends ScaledSize
+  ? number
+  : V extends ReadonlyArray<infer E>
+    ? ResolvedValue<E>[]
+    : V extends object
+      ? Resolved<V>
+      : V;
+
+/** A style as it comes out of a scaled sheet. */
+export type Resolved<T> = { [P in keyof T]: ResolvedValue<T[P]> };
 
 const windowAtStart = Dimensions.get('window');
 

@@ -1,0 +1,2 @@
+export { fontWeights, typographyStyles } from './typography';
+export { layoutStyles } from './layout';
