@@ -13,6 +13,7 @@ test.describe('the kit gallery', () => {
     // Every tile holds one drawing with at least one shape in it.
     await expect(icons.locator('svg')).toHaveCount(35);
     await expect(vector.locator('svg')).toHaveCount(31);
+    await expect(page.getByRole('button', { name: 'Primary disabled' })).toBeVisible();
     const empty = await page
       .getByTestId('kit-gallery')
       .locator('svg')

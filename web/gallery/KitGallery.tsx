@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, LinkButton, PrimaryButton, SecondaryButton } from '../../src/ui/controls/buttons';
 import { Icon, SvgIcon } from '../../src/ui/icons';
 import { iconRegistry } from '../../src/ui/icons/registry';
 import { svgDrawings } from '../../src/ui/icons/svgDrawings';
@@ -17,6 +18,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     </View>
   );
 }
+
+/** A column as wide as the phone, for controls that are laid out against the window. */
+function Phone({ children }: { children: ReactNode }) {
+  return <View style={styles.phone}>{children}</View>;
+}
+
+const noop = () => undefined;
 
 function Tile({ label, dark, children }: { label: string; dark?: boolean; children: ReactNode }) {
   return (
@@ -59,6 +67,27 @@ export function KitGallery() {
           </Tile>
         ))}
       </Section>
+      <Section title="Buttons">
+        <Phone>
+          <Button title="Default" onPress={noop} style={styles.gap} />
+          <Button title="Primary" color="primary" onPress={noop} style={styles.gap} />
+          <Button title="Disabled" color="primary" disabled style={styles.gap} />
+          <Button title="Loading" color="primary" loading style={styles.gap} />
+          <Button title="Stretch" color="primary" stretch onPress={noop} style={styles.gap} />
+        </Phone>
+        <Phone>
+          <PrimaryButton text="Primary" onPress={noop} buttonStyle={styles.gap} />
+          <PrimaryButton text="Primary disabled" disabled onPress={noop} buttonStyle={styles.gap} />
+          <SecondaryButton text="Secondary" onPress={noop} buttonStyle={styles.gap} />
+          <SecondaryButton
+            text="Secondary disabled"
+            disabled
+            onPress={noop}
+            buttonStyle={styles.gap}
+          />
+          <LinkButton text="Link button" onPress={noop} buttonStyle={styles.gap} />
+        </Phone>
+      </Section>
     </ScrollView>
   );
 }
@@ -80,5 +109,7 @@ const styles = StyleSheet.create({
     borderColor: '#e0e0e0',
   },
   tileDark: { backgroundColor: '#181818' },
+  phone: { width: 375, padding: 12, marginRight: 16, backgroundColor: '#F8F8F8' },
+  gap: { marginBottom: 10 },
   tileLabel: { fontSize: 10, color: '#555', marginTop: 2 },
 });
