@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
 import AppRoot from '../src/shell/AppRoot';
 import { AlertHost } from '../src/platform/alert';
+import { SignInSheetHost } from '../src/platform/signInSheet';
 import { ToastHost } from '../src/platform/toast';
 import { KitGallery } from './gallery/KitGallery';
 import { PhoneFrame } from './PhoneFrame';
@@ -12,6 +13,7 @@ function WebApp() {
     <PhoneFrame>
       <AppRoot />
       <ToastHost />
+      <SignInSheetHost />
       <AlertHost />
     </PhoneFrame>
   );

@@ -48,5 +48,7 @@ export function createBrowserDeviceInfo(env: BrowserEnvironment): DeviceInfo {
       return minutes === 0 ? 0 : minutes * 60;
     },
     getCountry: () => countryOf(env.languages),
+    // A browser has no SIM.
+    getPhoneNumber: async () => '',
   };
 }

@@ -15,6 +15,7 @@ interface FakeDeviceValues {
   timeZone: string;
   utcOffsetSeconds: number;
   country: string;
+  phoneNumber: string;
 }
 
 const defaults: FakeDeviceValues = {
@@ -29,10 +30,12 @@ const defaults: FakeDeviceValues = {
   timeZone: 'UTC',
   utcOffsetSeconds: 0,
   country: 'US',
+  phoneNumber: '+15550100',
 };
 
 let values: FakeDeviceValues = { ...defaults };
 let emulatorAnswer: Promise<boolean> | null = null;
+let phoneNumberAnswer: Promise<string> | null = null;
 
 export const deviceInfo: DeviceInfo = {
   get platform() {
@@ -48,6 +51,7 @@ export const deviceInfo: DeviceInfo = {
   getTimeZone: () => values.timeZone,
   getUtcOffsetSeconds: () => values.utcOffsetSeconds,
   getCountry: () => values.country,
+  getPhoneNumber: () => phoneNumberAnswer ?? Promise.resolve(values.phoneNumber),
 };
 
 export const fakeDevice = {
@@ -62,9 +66,18 @@ export const fakeDevice = {
     });
     return answer;
   },
+  /** Makes `getPhoneNumber` never answer, as a phone whose SIM never reports does. */
+  holdPhoneNumber() {
+    phoneNumberAnswer = new Promise<string>(() => undefined);
+  },
+  failPhoneNumber(error: unknown) {
+    phoneNumberAnswer = Promise.reject(error);
+    phoneNumberAnswer.catch(() => undefined);
+  },
   reset() {
     values = { ...defaults };
     emulatorAnswer = null;
+    phoneNumberAnswer = null;
   },
 };
 

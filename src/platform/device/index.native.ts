@@ -16,6 +16,7 @@ interface DeviceModule {
     country: string;
   };
   isEmulator(): Promise<boolean>;
+  getPhoneNumber(): Promise<string>;
 }
 
 const native = optionalNativeModule<DeviceModule>('TravimoDeviceInfo');
@@ -38,4 +39,5 @@ export const deviceInfo: DeviceInfo = {
     return minutes === 0 ? 0 : minutes * 60;
   },
   getCountry: () => constants?.country ?? '',
+  getPhoneNumber: () => native?.getPhoneNumber() ?? Promise.resolve(''),
 };

@@ -18,4 +18,6 @@ export interface DeviceInfo {
   getUtcOffsetSeconds(at?: Date): number;
   /** The device's country code, as "FR"; empty when unknown. */
   getCountry(): string;
+  /** The phone's own number as the SIM reports it; empty when it has none or tells none. */
+  getPhoneNumber(): Promise<string>;
 }

@@ -1,0 +1,6 @@
+import { signInSheets } from '../signInSheet';
+import { createBrowserAppleId } from './browser';
+
+export type * from './types';
+
+export const appleId = createBrowserAppleId((kind) => signInSheets.ask(kind));

@@ -1,0 +1,10 @@
+import { createSheetQueue } from './sheetQueue';
+import { createSignInSheetHost } from './SignInSheetHost';
+
+export type { SheetAnswer, SheetKind } from './sheetQueue';
+
+/** The sheets of the browser's simulated social and Apple ID sign-in. */
+export const signInSheets = createSheetQueue();
+
+/** Mounted once by the web entry, above the app. */
+export const SignInSheetHost = createSignInSheetHost(signInSheets);
