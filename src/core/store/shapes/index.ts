@@ -1,3 +1,4 @@
+export * from './combineMembers';
 export * from './domainState';
 export * from './keychainMirror';
 export * from './mailFolder';

@@ -1,3 +1,4 @@
+import { filterProfiles } from '../../layout/filterProfiles';
 import { onEach, resetTo, sliceReducer } from './sliceReducer';
 import { type AppAction, type Handler, type JsonRecord, isRecord, memberOf } from './types';
 
@@ -19,30 +20,6 @@ export type MergeRule = 'P-u' | 'P-0u' | 'P-0a' | 'P-a';
 
 export const pagedListStart: PagedList = { total: 0, nextPage: 0, profiles: [] };
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
-/** A row's identity: its `id`, or its `user_id` when it has no `id`. */
-function identity(row: unknown): unknown {
-  const id = memberOf(row, 'id');
-  return present(id) ? id : memberOf(row, 'user_id');
-}
-
-/**
- * The rows of a further page that the list does not hold yet, in page order; rows without
- * an identity are dropped. Rows are compared with the list only, not with each other, so
- * two rows of one member inside one page both stay. Linear in the two lengths.
- */
-export function unseenProfiles(
-  held: readonly unknown[],
-  incoming: readonly unknown[],
-): ProfileRow[] {
-  const known = new Set(held.map(identity));
-  return incoming.filter(
-    (row): row is ProfileRow =>
-      isRecord(row) && present(identity(row)) && !known.has(identity(row)),
-  );
-}
-
 /** The rows of a reply's `userlist`; a missing or malformed list holds none. */
 export function replyRows(response: unknown, member = 'userlist'): ProfileRow[] {
   const rows = memberOf(response, member);
@@ -54,9 +31,9 @@ export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction
   const firstPage = Number(action.nextPage) === 0;
   switch (rule) {
     case 'P-u':
-      return [...held, ...unseenProfiles(held, rows)];
+      return [...held, ...filterProfiles(held, rows)];
     case 'P-0u':
-      return firstPage ? rows : [...held, ...unseenProfiles(held, rows)];
+      return firstPage ? rows : [...held, ...filterProfiles(held, rows)];
     case 'P-0a':
       return firstPage ? rows : [...held, ...rows];
     case 'P-a':

@@ -126,8 +126,11 @@ export function requestChanges(
 
 export interface RequestRecordOptions<S extends RequestRecord> {
   variant: RequestVariant;
-  /** The operations whose triples change the record (most have one). */
-  triples: readonly Triple[];
+  /**
+   * The operations whose triples change the record (most have one). A type named only as a
+   * FAILURE, say, acts as that operation's failure.
+   */
+  triples: ReadonlyArray<Partial<Triple>>;
   /** Members the slice adds to the variant's start value, or start values it changes. */
   start?: Partial<S> & JsonRecord;
   /** Action types that put the record back to its start value. */
@@ -151,9 +154,12 @@ export function requestRecordReducer<S extends RequestRecord = RequestRecord>(
     };
   const handlers: Record<string, Handler<S>> = {};
   options.triples.forEach((types) => {
-    handlers[types.request] = transition('request');
-    handlers[types.success] = transition('success');
-    handlers[types.failure] = transition('failure');
+    (['request', 'success', 'failure'] as const).forEach((phase) => {
+      const type = types[phase];
+      if (type) {
+        handlers[type] = transition(phase);
+      }
+    });
   });
   return sliceReducer(start, {
     ...handlers,

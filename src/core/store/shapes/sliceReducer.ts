@@ -6,10 +6,12 @@ import type { AppAction, Handler, SliceReducer } from './types';
  */
 export function sliceReducer<S>(start: S, handlers: Record<string, Handler<S>>): SliceReducer<S> {
   const table = new Map(Object.entries(handlers));
-  return (state = start, action) => {
+  const reducer: SliceReducer<S> = (state = start, action) => {
     const handle = table.get(action.type);
     return handle ? handle(state, action) : state;
   };
+  reducer.handles = [...table.keys()];
+  return reducer;
 }
 
 /** A handler that puts the slice back to its start value. */

@@ -9,7 +9,10 @@ export interface AppAction {
 }
 
 /** A slice reducer: its start value when given none, the very same value for foreign actions. */
-export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
+export type SliceReducer<S> = ((state: S | undefined, action: AppAction) => S) & {
+  /** The action types it handles, where it can tell (for checks of the vocabulary). */
+  handles?: readonly string[];
+};
 
 export type Handler<S> = (state: S, action: AppAction) => S;
 

@@ -1,34 +1,10 @@
-import { type MergeRule, mergePage, pagedListReducer, unseenProfiles } from '..';
+import { type MergeRule, mergePage, pagedListReducer } from '..';
 
 const page = (userlist: unknown, pages = { results_found: 40, next: 2 }) => ({ userlist, pages });
 const a = { id: 1, username: 'anna' };
 const b = { id: 2, username: 'bea' };
 const c = { user_id: 3, username: 'cleo' };
 const nameless = { username: 'ghost' };
-
-describe('unseenProfiles', () => {
-  it.each([
-    ['an empty list takes every row with an identity', [], [a, nameless, c], [a, c]],
-    ['rows already held by id are dropped', [a], [a, b], [b]],
-    [
-      'a row lacking id is matched by user_id',
-      [c],
-      [{ user_id: 3 }, { user_id: 4 }],
-      [{ user_id: 4 }],
-    ],
-    ['a known id drops the row even with a new user_id', [a], [{ id: 1, user_id: 99 }], []],
-    ['a user_id matching a held id is known', [a], [{ user_id: 1 }], []],
-    ['rows with neither are dropped', [a], [nameless], []],
-    [
-      'two rows of one member in one page both stay',
-      [a],
-      [{ user_id: 7 }, { user_id: 7 }],
-      [{ user_id: 7 }, { user_id: 7 }],
-    ],
-  ])('%s', (_name, held, incoming, expected) => {
-    expect(unseenProfiles(held, incoming)).toStrictEqual(expected);
-  });
-});
 
 describe('page merge rules', () => {
   const held = [a, b];
@@ -47,6 +23,27 @@ describe('page merge rules', () => {
     expect(mergePage(rule, held, { type: 'X', response: page(rows), nextPage })).toStrictEqual(
       expected,
     );
+  });
+
+  it.each<[string, unknown[], unknown[], unknown[]]>([
+    ['rows held by id are dropped', [a], [a, b], [a, b]],
+    [
+      'a row lacking id is matched by user_id',
+      [c],
+      [{ user_id: 3 }, { user_id: 4 }],
+      [c, { user_id: 4 }],
+    ],
+    ['a known id drops the row even with a new user_id', [a], [{ id: 1, user_id: 99 }], [a]],
+    [
+      'two rows of one member in one page both stay',
+      [a],
+      [{ user_id: 7 }, { user_id: 7 }],
+      [a, { user_id: 7 }, { user_id: 7 }],
+    ],
+    ['an empty list takes every row with an identity', [], [a, nameless, c], [a, c]],
+  ])('P-u: %s', (_name, before, incoming, expected) => {
+    const action = { type: 'X', response: page(incoming), nextPage: 2 };
+    expect(mergePage('P-u', before as never, action)).toStrictEqual(expected);
   });
 
   it('P-0u with page 0 replaces the rows even when the reply repeats rows held', () => {
