@@ -8,6 +8,7 @@ type Operation = keyof Keychain;
 interface PendingCall {
   operation: Operation;
   run: () => void;
+  drop: () => void;
 }
 
 /**
@@ -33,7 +34,7 @@ export function createFakeKeychain() {
         resolve(work());
       };
       if (holding) {
-        pending.push({ operation, run });
+        pending.push({ operation, run, drop: () => reject(new Error('keychain fake reset')) });
       } else {
         run();
       }
@@ -85,6 +86,8 @@ export function createFakeKeychain() {
     reset() {
       records.clear();
       failures.clear();
+      // Calls still held fail, so that nothing waits on them into the next test.
+      pending.forEach((call) => call.drop());
       pending = [];
       holding = false;
       calls.length = 0;
