@@ -1,0 +1,146 @@
+import * as shellTypes from '../../../shell/actionTypes';
+import { accountSettingsActionTypes, generalActionTypes } from '../actionTypes';
+import { createAppStore } from '../createAppStore';
+import { type AppState, rootReducer, sliceReducers } from '../rootReducer';
+import { startValues } from './startValues';
+
+const vocabulary = { ...generalActionTypes, ...accountSettingsActionTypes, ...shellTypes };
+
+/** A state with a session, a filled inbox, matches, a search and a raised flag. */
+function filledStore(isConnected: boolean | null) {
+  const store = createAppStore();
+  const actions = [
+    { type: 'CHANGE_CONNECTION_STATUS', isConnected },
+    { type: 'STORE_OXA_SESSION_SUCCESS', sid: 's1', cookies: 'c=1', authType: 'EMAIL' },
+    {
+      type: 'OXA_API_MAIL_INBOX_SUCCESS',
+      nextPage: 0,
+      response: {
+        messages: { 1: { user: { id: 4, username: 'anna' }, message: { id: 9 } } },
+        pages: { results_found: 1, next: 0 },
+        frontUserInboxNew: '(1)',
+      },
+    },
+    { type: 'OXA_API_INDEX_SUCCESS', response: { userlist: [{ id: 1 }], frontUserInboxNew: '2' } },
+    { type: 'SAVE_USERNAME', username: 'me' },
+    { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['TopIndex'] },
+    { type: 'iceBreaker/START', payload: {} },
+  ];
+  actions.forEach((action) => store.dispatch(action));
+  return store;
+}
+
+describe('the application state at start', () => {
+  it('holds the 94 slices in their fixed order with the start values of the table', () => {
+    const state = createAppStore().getState();
+    expect(Object.keys(state)).toStrictEqual(Object.keys(startValues));
+    expect(Object.keys(state)).toHaveLength(94);
+    expect(state).toStrictEqual(startValues);
+  });
+
+  it.each(Object.keys(sliceReducers))(
+    '%s starts at its start value for any first action',
+    (slice) => {
+      const reducer = sliceReducers[slice as keyof typeof sliceReducers];
+      expect(reducer(undefined, { type: '@@redux/INIT' })).toStrictEqual(
+        startValues[slice as keyof typeof startValues],
+      );
+    },
+  );
+});
+
+describe('logout and deactivation', () => {
+  it.each(['OXA_API_LOGOUT_REQUEST', 'OXA_API_DEACTIVATE_ACCOUNT_RESET_STATE'])(
+    '%s restores every slice but network',
+    (type) => {
+      const store = filledStore(true);
+      expect(store.getState().oxaSession.sid).toBe('s1');
+      expect(store.getState().mailInbox.data).toHaveLength(1);
+      store.dispatch({ type });
+      expect(store.getState()).toStrictEqual({ ...startValues, network: { isConnected: true } });
+    },
+  );
+
+  it.each([false, null])('keeps network %p through the reset', (isConnected) => {
+    const store = filledStore(isConnected);
+    store.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
+    expect(store.getState().network).toStrictEqual({ isConnected });
+  });
+
+  it('resets a state the container has not built yet to the start values', () => {
+    expect(rootReducer(undefined, { type: 'OXA_API_LOGOUT_REQUEST' })).toStrictEqual(startValues);
+  });
+});
+
+describe('actions no slice handles', () => {
+  it.each([
+    'BUMP_BADGE_NUMBER_DOWN',
+    'BUMP_BADGE_NUMBER_IM_UP',
+    'BUMP_BADGE_NUMBER_MESSAGES_UP',
+    'OXA_API_LOGOUT_SUCCESS',
+    'OXA_API_LOGOUT_FAILURE',
+    'OXA_API_DELETE_PHOTO_FAILURE',
+    'OXA_API_SET_MAIN_PHOTO_FAILURE',
+    'GET_SEARCH_OPTIONS',
+    'SOMETHING_ELSE',
+  ])('%s returns the identical state', (type) => {
+    const store = filledStore(true);
+    const before = store.getState();
+    store.dispatch({ type, username: 'anna' });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('leaves the matches alone when a member is unblocked', () => {
+    const store = filledStore(true);
+    const before = store.getState().oxaMatches;
+    store.dispatch({ type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'rem', username: 'anna' });
+    expect(store.getState().oxaMatches).toBe(before);
+  });
+});
+
+describe('robustness of the reducers', () => {
+  const payloads = [
+    {},
+    { error: null, response: null },
+    { error: 'Network request failed', response: 'not json' },
+    { error: {}, response: [] },
+    { payload: null, data: null, username: null, nextPage: null, containersList: null },
+  ];
+  const types = [...Object.values(vocabulary), 'iceBreaker/SUCCESS', 'powerUser/ERROR'];
+
+  it.each(types)('%s never throws, whatever its payload', (type) => {
+    let state: AppState = createAppStore().getState();
+    payloads.forEach((payload) => {
+      state = rootReducer(state, { type, ...payload });
+      expect(Object.keys(state)).toHaveLength(94);
+    });
+  });
+
+  it('handles only types of the vocabulary or of a request domain', () => {
+    const known = new Set<string>(Object.values(vocabulary));
+    const handled = Object.values(sliceReducers).flatMap((reducer) => reducer.handles ?? []);
+    const unknown = handled.filter(
+      (type) => !known.has(type) && !/^\w+\/(START|SUCCESS|ERROR)$/.test(type),
+    );
+    expect(unknown).toStrictEqual([]);
+  });
+});
+
+describe('the store', () => {
+  it('refuses a state changed in place', () => {
+    const store = createAppStore();
+    (store.getState().network as { isConnected: unknown }).isConnected = true;
+    expect(() => store.dispatch({ type: 'CHANGE_CONNECTION_STATUS', isConnected: false })).toThrow(
+      /mutation/i,
+    );
+  });
+
+  it('runs asynchronous actions with dispatch and the state, and hands back their result', () => {
+    const store = createAppStore();
+    const result = store.dispatch((dispatch, getState) => {
+      dispatch({ type: 'SAVE_USERNAME', username: 'zoe' });
+      return getState().username;
+    });
+    expect(result).toBe('zoe');
+  });
+});

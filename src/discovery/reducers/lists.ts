@@ -1,0 +1,135 @@
+import {
+  OXA_API_BROWSE_PICS_SUCCESS,
+  OXA_API_FAVORITEOF_SUCCESS,
+  OXA_API_FAVORITES_SUCCESS,
+  OXA_API_REMOVE_FAVORITE_USER,
+  OXA_API_SEARCH_SUCCESS,
+  OXA_API_WHO_IS_ONLINE_SUCCESS,
+  OXA_API_WHO_VIEWED_YOU_SUCCESS,
+  OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE,
+  OXA_API_WHO_VIEWED_YOU_SUMMARY_SUCCESS,
+  RESET_BROWSE_PICS_PROFILES,
+  RESET_FAVORITEOF_LIST,
+  RESET_FAVORITES_PROFILES,
+  RESET_SEARCH_PROFILES,
+  RESET_WHO_IS_ONLINE_PROFILES,
+  RESET_WHO_VIEWED_YOU_PROFILES,
+  UPDATE_SEARCH_OPTIONS,
+} from '../../core/store/actionTypes';
+import {
+  type PagedList,
+  type ProfileRow,
+  isRecord,
+  memberOf,
+  pagedListReducer,
+  replyRows,
+  resetTo,
+  sliceReducer,
+} from '../../core/store/shapes';
+import { filterProfiles } from '../../core/layout/filterProfiles';
+
+export const whoViewedYou = pagedListReducer({
+  rule: 'P-u',
+  success: OXA_API_WHO_VIEWED_YOU_SUCCESS,
+  resets: [RESET_WHO_VIEWED_YOU_PROFILES],
+});
+
+const summaryStart: { total: unknown } = { total: 0 };
+
+/** The number of recent profile visits shown in the side menu. */
+export const whoViewedYouSummary = sliceReducer<{ total: unknown }>(summaryStart, {
+  [OXA_API_WHO_VIEWED_YOU_SUMMARY_SUCCESS]: (state, action) => ({
+    ...state,
+    total: memberOf(memberOf(action.response, 'activity'), 'count') || 0,
+  }),
+  [OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE]: resetTo(summaryStart),
+});
+
+export const whoIsOnline = pagedListReducer({
+  rule: 'P-0u',
+  success: OXA_API_WHO_IS_ONLINE_SUCCESS,
+  resets: [RESET_WHO_IS_ONLINE_PROFILES],
+});
+
+export interface SearchProfiles extends PagedList {
+  selectedOptions: Record<string, unknown>;
+}
+
+export const searchProfiles = pagedListReducer<SearchProfiles>({
+  rule: 'P-a',
+  success: OXA_API_SEARCH_SUCCESS,
+  start: { selectedOptions: {} },
+  resets: [RESET_SEARCH_PROFILES],
+  handlers: {
+    [UPDATE_SEARCH_OPTIONS]: (state, action) => ({
+      ...state,
+      profiles: [],
+      selectedOptions: {
+        ...state.selectedOptions,
+        ...(isRecord(action.response) ? action.response : {}),
+      },
+    }),
+  },
+});
+
+/**
+ * A member taken out of the favorites leaves the list at once; the count follows only when
+ * a row really left, and never drops below zero.
+ */
+export const favorites = pagedListReducer<PagedList>({
+  rule: 'P-0a',
+  success: OXA_API_FAVORITES_SUCCESS,
+  resets: [RESET_FAVORITES_PROFILES],
+  handlers: {
+    [OXA_API_REMOVE_FAVORITE_USER]: (state, action) => {
+      const profiles = state.profiles.filter((row) => row.username !== action.username);
+      if (profiles.length === state.profiles.length) {
+        return state;
+      }
+      return { ...state, profiles, total: Math.max(0, (Number(state.total) || 0) - 1) };
+    },
+  },
+});
+
+export const favoriteOf = pagedListReducer({
+  rule: 'P-0a',
+  success: OXA_API_FAVORITEOF_SUCCESS,
+  resets: [RESET_FAVORITEOF_LIST],
+});
+
+/** One photo of the Browse Photos grid, from an element of the reply's `scan_users`. */
+export function toBrowsePhotoEntry(element: ProfileRow): ProfileRow {
+  return {
+    photo_id: element.photo_id,
+    photo_url: element.photo_url,
+    username: element.username,
+    user_id: element.user_id,
+    gender: element.gender === '1' ? 'man' : 'woman',
+    can_like_photo: element.can_like_photo,
+    photo_likes: element.photo_likes ?? 0,
+    already_liked_photo: element.already_liked_photo ?? 0,
+  };
+}
+
+export interface BrowsePicsList {
+  currentPage: number;
+  profiles: ProfileRow[];
+}
+
+const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };
+
+/** Each reply counts one page, whatever page was asked for; photos are keyed by member. */
+export const BrowsePics = sliceReducer(browsePicsStart, {
+  [OXA_API_BROWSE_PICS_SUCCESS]: (state, action) => ({
+    ...state,
+    currentPage: state.currentPage + 1,
+    profiles: [
+      ...state.profiles,
+      ...filterProfiles(
+        state.profiles,
+        replyRows(action.response, 'scan_users').map(toBrowsePhotoEntry),
+      ),
+    ],
+  }),
+  [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
+});

@@ -1,0 +1,42 @@
+import {
+  OXA_API_INDEX_SUCCESS,
+  OXA_API_NEW_MATCHES_REQUEST,
+  OXA_API_NEW_MATCHES_SUCCESS,
+  OXA_API_TOGGLE_BLOCK_USER,
+  OXA_MATCHES_RESET,
+  RESET_API_INDEX,
+} from '../../core/store/actionTypes';
+import {
+  type ProfileRow,
+  isRecord,
+  memberOf,
+  onEach,
+  resetTo,
+  sliceReducer,
+} from '../../core/store/shapes';
+import { filterProfiles } from '../../core/layout/filterProfiles';
+
+const noMatches: ProfileRow[] = [];
+
+/** The rows of a reply's `userlist`, or nothing when the reply has no list. */
+function userlist(response: unknown): ProfileRow[] | null {
+  const rows = memberOf(response, 'userlist');
+  return Array.isArray(rows) ? rows.filter(isRecord) : null;
+}
+
+/** The Matches tab's rows: the index data and the new-matches request both feed it. */
+export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
+  [OXA_API_INDEX_SUCCESS]: (state, action) => {
+    const rows = userlist(action.response);
+    return rows ? [...state, ...filterProfiles(state, rows)] : noMatches;
+  },
+  [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlist(action.response) ?? state,
+  ...onEach([OXA_MATCHES_RESET, OXA_API_NEW_MATCHES_REQUEST, RESET_API_INDEX], resetTo(noMatches)),
+  [OXA_API_TOGGLE_BLOCK_USER]: (state, action) => {
+    if (action.userAction !== 'add') {
+      return state;
+    }
+    const kept = state.filter((row) => row.username !== action.username);
+    return kept.length === state.length ? state : kept;
+  },
+});

@@ -1,0 +1,129 @@
+import {
+  RESET_ITS_MUTUAL_MATCHES,
+  RESET_LIKES_YOU_MATCHES,
+  RESET_STATE_WHEN_OFFLINE,
+  RESET_YOU_LIKED_MATCHES,
+} from '../../core/store/actionTypes';
+import {
+  type ProfileRow,
+  isRecord,
+  memberOf,
+  nowText,
+  replyRows,
+  requestRecordReducer,
+  triple,
+} from '../../core/store/shapes';
+
+/** One candidate of the swipe deck. */
+export interface RapidMatchCard {
+  id: unknown;
+  username: unknown;
+  age: unknown;
+  location: unknown;
+  photoId: unknown;
+  photoUrl: unknown;
+}
+
+export const emptyCard: RapidMatchCard = {
+  id: null,
+  username: null,
+  age: null,
+  location: null,
+  photoId: null,
+  photoUrl: null,
+};
+
+export function toRapidMatchCard(entry: ProfileRow): RapidMatchCard {
+  return {
+    id: entry.id,
+    username: entry.username,
+    age: entry.age,
+    location: entry.location,
+    photoId: entry.photo_id,
+    photoUrl: entry.photo_url,
+  };
+}
+
+/** The candidates of a batch reply, in reply order; an entry without an `id` key gives none. */
+export function batchCards(response: unknown): RapidMatchCard[] {
+  return replyRows(response, 'data')
+    .filter((entry) => Object.prototype.hasOwnProperty.call(entry, 'id'))
+    .map(toRapidMatchCard);
+}
+
+/** The next candidate named by a decision reply, or the empty card. */
+export function nextCard(response: unknown): RapidMatchCard {
+  const next = memberOf(memberOf(response, 'data'), 'next');
+  return isRecord(next) && next.id ? toRapidMatchCard(next) : emptyCard;
+}
+
+/** The batch of deck candidates; the request keeps its time, the answers stamp theirs. */
+export const oxaApiRapidMatch = requestRecordReducer({
+  variant: 'Rcs',
+  triples: [triple('OXA_API_RAPID_MATCH_')],
+  start: { userlist: [] },
+  extend: (phase, _next, action) =>
+    phase === 'request'
+      ? { userlist: [] }
+      : {
+          timestamp: nowText(),
+          userlist: phase === 'success' ? batchCards(action.response) : [],
+        },
+});
+
+export const oxaApiRapidMatchRecordDecision = requestRecordReducer({
+  variant: 'Rcs',
+  triples: [triple('OXA_API_RAPID_MATCH_RECORD_DECISION_')],
+  extend: (phase, _next, action) =>
+    phase === 'request'
+      ? { decision: null }
+      : phase === 'success'
+        ? {
+            timestamp: nowText(),
+            decision: action.decision,
+            nextProfile: nextCard(action.response),
+          }
+        : { timestamp: nowText(), decision: null },
+});
+
+/** A page of one of the three rapid lists: the lists keep every page, the first included. */
+function rapidListPage(response: unknown) {
+  const data = memberOf(response, 'data');
+  const page = Number(memberOf(data, 'page'));
+  const matches = memberOf(data, 'matches');
+  return {
+    total: memberOf(data, 'total'),
+    nextPage: page < Number(memberOf(data, 'pages')) ? page + 1 : 0,
+    matches: Array.isArray(matches) ? matches : [],
+  };
+}
+
+const rapidList = (stem: string, reset: string) =>
+  requestRecordReducer({
+    variant: 'Rt',
+    triples: [triple(stem)],
+    start: { total: 0, nextPage: 0, profiles: [] },
+    resets: [reset, RESET_STATE_WHEN_OFFLINE],
+    extend: (phase, next, action) => {
+      if (phase !== 'success') {
+        return {};
+      }
+      const { total, nextPage, matches } = rapidListPage(action.response);
+      return { total, nextPage, profiles: [...(next.profiles as unknown[]), ...matches] };
+    },
+  });
+
+export const oxaApiRapidMatchLikesYou = rapidList(
+  'OXA_API_RAPID_MATCH_LIKES_YOU_',
+  RESET_LIKES_YOU_MATCHES,
+);
+
+export const oxaApiRapidMatchYouLiked = rapidList(
+  'OXA_API_RAPID_MATCH_YOU_LIKED_',
+  RESET_YOU_LIKED_MATCHES,
+);
+
+export const oxaApiRapidMatchAllMatches = rapidList(
+  'OXA_API_RAPID_MATCH_ALL_MATCHES_',
+  RESET_ITS_MUTUAL_MATCHES,
+);

@@ -1,0 +1,14 @@
+/** The slices of member profiles, combined by the root reducer. */
+export { askPhotoQueue } from './askPhotoQueue';
+export { memberProfile, screens, usersFlirtOptions } from './records';
+export {
+  oxaApiAskPhoto,
+  oxaApiFetchUserFlirtsOptions,
+  oxaApiFetchUserFlirtsRejectionRules,
+  oxaApiLikePhoto,
+  oxaApiMemberProfile,
+  oxaApiReportUser,
+  oxaApiRequestMoreInfo,
+  oxaApiSendFlirtToUser,
+  oxaApiUserActions,
+} from './requests';

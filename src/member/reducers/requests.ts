@@ -1,0 +1,59 @@
+import { OXA_API_CLEAR_USER_ACTIONS, RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
+import { requestRecordReducer, triple } from '../../core/store/shapes';
+
+export const oxaApiMemberProfile = requestRecordReducer({
+  variant: 'Rcts',
+  triples: [triple('OXA_API_MEMBER_PROFILE_')],
+});
+
+/** The favourite toggle, with the action it was asked for. */
+export const oxaApiUserActions = requestRecordReducer({
+  variant: 'Rcts',
+  triples: [triple('OXA_API_TOGGLE_FAVORITE_')],
+  start: { userAction: null },
+  extend: (phase, _next, action) => (phase === 'request' ? { userAction: action.userAction } : {}),
+  resets: [OXA_API_CLEAR_USER_ACTIONS],
+});
+
+/** A flirt request remembers what it posted (or the address it asked) on each transition. */
+const flirtRecord = (stem: string, member: 'postData' | 'url', resets: string[] = []) =>
+  requestRecordReducer({
+    variant: 'Rt',
+    triples: [triple(stem)],
+    start: { [member]: null },
+    extend: (_phase, _next, action) => ({ [member]: action[member] }),
+    resets,
+  });
+
+export const oxaApiFetchUserFlirtsOptions = flirtRecord('OXA_API_FETCH_USER_FLIRTS_', 'postData', [
+  RESET_FLIRT_OPTIONS,
+]);
+
+export const oxaApiFetchUserFlirtsRejectionRules = flirtRecord(
+  'OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_',
+  'url',
+);
+
+export const oxaApiSendFlirtToUser = flirtRecord('OXA_API_SEND_FLIRT_TO_USER_', 'postData');
+
+export const oxaApiReportUser = requestRecordReducer({
+  variant: 'Rcts',
+  triples: [triple('OXA_API_REPORT_USER_')],
+  start: { isFetching: false },
+});
+
+export const oxaApiLikePhoto = requestRecordReducer({
+  variant: 'Rcts',
+  triples: [triple('OXA_API_LIKE_PHOTO_')],
+  start: { isFetching: false },
+});
+
+export const oxaApiAskPhoto = requestRecordReducer({
+  variant: 'Rf',
+  triples: [triple('OXA_API_ASK_PHOTO_')],
+});
+
+export const oxaApiRequestMoreInfo = requestRecordReducer({
+  variant: 'Rf',
+  triples: [triple('OXA_API_REQUEST_MORE_INFO_')],
+});

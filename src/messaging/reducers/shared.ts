@@ -1,0 +1,90 @@
+import {
+  ADD_DEACTIVATED_USER,
+  CHANGE_ROUTE,
+  OXA_API_BROWSE_PICS_SUCCESS,
+  OXA_API_FAVORITES_SUCCESS,
+  OXA_API_INDEX_SUCCESS,
+  OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS,
+  OXA_API_MAIL_ALL_SUCCESS,
+  OXA_API_MAIL_INBOX_SUCCESS,
+  OXA_API_MAIL_SENT_SUCCESS,
+  OXA_API_MEMBER_PROFILE_SUCCESS,
+  OXA_API_SEARCH_SUCCESS,
+  OXA_API_WHO_IS_ONLINE_SUCCESS,
+  OXA_API_WHO_VIEWED_YOU_SUCCESS,
+  RESET_ROUTE,
+} from '../../core/store/actionTypes';
+import {
+  combineMembers,
+  domainReducer,
+  memberOf,
+  onEach,
+  resetTo,
+  sliceReducer,
+} from '../../core/store/shapes';
+
+/** The ice breaker offered in an empty chat. */
+export const modals = combineMembers({ iceBreaker: domainReducer('iceBreaker', 'data') });
+
+/** Partners already announced as gone, so the chat room tells it once. */
+export const deactivatedMembers = sliceReducer<{ members: unknown[] }>(
+  { members: [] },
+  {
+    [ADD_DEACTIVATED_USER]: (state, action) => ({
+      ...state,
+      members: [...state.members, action.username],
+    }),
+  },
+);
+
+export interface BadgeNumber {
+  /** New messages; null when the backend's count held no number. */
+  total: number | null;
+  users: Record<string, never>;
+}
+
+const badgeStart: BadgeNumber = { total: 0, users: {} };
+
+/** The count of a reply's `frontUserInboxNew`, such as "(3)"; null when it is no number. */
+export function inboxNewCount(text: string): number | null {
+  const count = Number(text.trim().replace('(', '').replace(')', ''));
+  return Number.isNaN(count) ? null : count;
+}
+
+/** Every page reply that carries the new-message count sets the badge; one without clears it. */
+export const badgeNumber = sliceReducer<BadgeNumber>(badgeStart, {
+  ...onEach(
+    [
+      OXA_API_INDEX_SUCCESS,
+      OXA_API_SEARCH_SUCCESS,
+      OXA_API_MEMBER_PROFILE_SUCCESS,
+      OXA_API_WHO_IS_ONLINE_SUCCESS,
+      OXA_API_WHO_VIEWED_YOU_SUCCESS,
+      OXA_API_BROWSE_PICS_SUCCESS,
+      OXA_API_MAIL_ALL_SUCCESS,
+      OXA_API_MAIL_INBOX_SUCCESS,
+      OXA_API_MAIL_SENT_SUCCESS,
+      OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS,
+      OXA_API_FAVORITES_SUCCESS,
+    ],
+    (_state, action) => {
+      const count = memberOf(action.response, 'frontUserInboxNew');
+      if (count === undefined || count === null || count === '') {
+        return badgeStart;
+      }
+      return { total: inboxNewCount(String(count)), users: {} };
+    },
+  ),
+});
+
+const routeStart = { route: 'index' as unknown, routeProps: null as unknown };
+
+/** Which screen registered itself (only the chat room does) and with what. */
+export const route = sliceReducer(routeStart, {
+  [CHANGE_ROUTE]: (state, action) => ({
+    ...state,
+    route: action.route,
+    routeProps: action.routeProps,
+  }),
+  [RESET_ROUTE]: resetTo(routeStart),
+});
