@@ -3,13 +3,38 @@
  * place the backend finds for the phone's network address, and the backend's country check.
  * Failures reach the caller as rejections; nothing here retries.
  */
+import { alert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/device';
 import { geolocation, type GeoPosition } from '../../platform/geolocation';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
+import { oxaAPIQiv } from '../api';
+import { isEmptyError } from '../api/envelopeReply';
+import { isRecord } from '../api/replyValues';
 import { Config } from '../config/Config';
+import { Log } from '../log/Log';
+import { Strings } from '../strings';
 
 export type { GeoPosition } from '../../platform/geolocation';
 export type { PermissionStatus } from '../../platform/permissions';
+
+/** The place the backend finds for the phone's network address. */
+export interface GeoLocation {
+  city: string;
+  city_id: number;
+  country: string;
+  zip: string;
+  state: string;
+  /** The city, a comma and a blank, then the state, or the country where there is no state. */
+  keyword: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface CountryCheck {
+  country: unknown;
+  /** When true the caller logs the member out: the member's country is not served. */
+  forceUserLogout: unknown;
+}
 
 /**
  * Only "authorized" lets the app read the position. "restricted" means the member cannot
@@ -37,7 +62,53 @@ function positionRequest(highAccuracy: boolean) {
   };
 }
 
+const EMPTY_LOCATION: GeoLocation = Object.freeze({
+  city: '',
+  city_id: 0,
+  country: '',
+  zip: '',
+  state: '',
+  keyword: '',
+  latitude: 0,
+  longitude: 0,
+});
+
+type Answer = Record<string, unknown>;
+
+/** The site information of the phone's network address; it is asked without a session. */
+function askSite(data: Answer): Promise<Answer> {
+  return oxaAPIQiv('api/site', { api_key: Config.TMP_FLXKWW_TXK_RIU, ...data });
+}
+
+function locationOf(answer: Answer): Answer {
+  const { location } = answer;
+  if (!isRecord(location)) {
+    throw Object.assign(new Error('The site information holds no location'), { answer });
+  }
+  return location;
+}
+
+function toGeoLocation(location: Answer): GeoLocation {
+  const city = location.city as string;
+  const region = location.state ? location.state : location.country;
+  return {
+    city,
+    city_id: location.city_id as number,
+    country: location.country as string,
+    zip: location.zip as string,
+    state: location.state as string,
+    keyword: `${city}, ${region}`,
+    latitude: location.latitude as number,
+    longitude: location.longitude as number,
+  };
+}
+
 export const Geo = {
+  /** The position found by the last `checkPermissions`. */
+  response: null as GeoPosition | null,
+  /** The place by network address found by the last `checkPermissions`. */
+  coords: null as GeoLocation | null,
+
   /** The permission status; the member is asked only while it is undetermined. */
   async askPermissions(): Promise<PermissionStatus> {
     const status = await permissions.check('location');
@@ -52,4 +123,85 @@ export const Geo = {
   getCurrentLocation(_label?: string, highAccuracy = true): Promise<GeoPosition> {
     return geolocation.getCurrentPosition(positionRequest(highAccuracy));
   },
+
+  /**
+   * Where the backend places the phone's network address. An answer that is an error or a
+   * redirect gives the empty location; a failed request, or an answer without a location,
+   * rejects.
+   */
+  async getLocationByIp(_label?: string): Promise<GeoLocation> {
+    const answer: unknown = await askSite({ lang: Config.language });
+    if (!isRecord(answer) || !isEmptyError(answer.error) || answer.redirected === true) {
+      return { ...EMPTY_LOCATION };
+    }
+    return toGeoLocation(locationOf(answer));
+  },
+
+  /** The backend's check whether the member's country is served. */
+  async logoutUserByIp(_label?: string): Promise<CountryCheck> {
+    const answer = await askSite({ check_country: true });
+    return { country: locationOf(answer).country, forceUserLogout: answer.forceUserLogout };
+  },
+
+  /**
+   * The interactive check: with the permission, find the position (or, failing that, the
+   * place by address); while undetermined, ask; otherwise offer the way to the settings.
+   */
+  async checkPermissions(): Promise<void> {
+    const status = await permissions.check('location');
+    if (isLocationGranted(status)) {
+      try {
+        Geo.response = await Geo.getCurrentLocation('checkPermissions');
+      } catch (error) {
+        Log.exception(error, { breadcrumb: 'checkPermissions getCurrentLocation error(75)' });
+        try {
+          Geo.coords = await Geo.getLocationByIp('checkPermissions');
+        } catch (failure) {
+          Log.exception(failure, { breadcrumb: 'checkPermissions getLocationByIp error(80)' });
+        }
+      }
+      return;
+    }
+    if (status === 'undetermined') {
+      await Geo.requestPermissions();
+      return;
+    }
+    if (deviceInfo.platform === 'ios' && (await permissions.canOpenSettings())) {
+      alert(Strings.enableLocation, Strings.openSettingsAndEnable, [
+        { text: Strings.dontAllow },
+        {
+          text: Strings.yesOpenSettings,
+          onPress: () => {
+            permissions.openSettings().then(showSettingsAlert, showSettingsAlert);
+          },
+        },
+      ]);
+      return;
+    }
+    showSettingsAlert();
+  },
 };
+
+/** The way back from the settings: the member says when they have changed the permission. */
+function showSettingsAlert(): void {
+  alert(
+    Strings.enableLocation,
+    Strings.openSettingsAndEnable,
+    [
+      {
+        text: Strings.dontAllow,
+        style: 'cancel',
+        onPress: () => Log.debug('Geo _showEnableLocationAlert cancel', { enableLocation: false }),
+      },
+      {
+        text: Strings.iHaveChangedSettings,
+        onPress: () => {
+          Geo.askPermissions().catch((error: unknown) =>
+            Log.warning('Geo _showEnableLocationAlert askPermissions failed', { error }),
+          );
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
