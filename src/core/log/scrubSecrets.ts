@@ -28,7 +28,9 @@ const SECRET_NAMES = new Set([
 ]);
 
 function isSecretName(name: string): boolean {
-  const normal = name.toLowerCase().replace(/[_-]/g, '');
+  // A form part named "_qiv_api[data][_sid]" is judged by its last key.
+  const last = /\[([^[\]]*)\]$/.exec(name);
+  const normal = (last ? last[1] : name).toLowerCase().replace(/[_-]/g, '');
   return (
     SECRET_NAMES.has(normal) ||
     normal.includes('password') ||
@@ -41,11 +43,17 @@ function isSecretName(name: string): boolean {
 const SECRET_PAIR =
   /(^|[?&;,\s"'])((?:_?sid|[\w-]*token[\w-]*|[\w-]*password[\w-]*|passwd|pass|autologin[\w-]*|api_?key|apikey|cookie|PHPSESSID)=)([^&;,\s"'#]*)/gi;
 
+// The push token's registration carries the token as the last segment of its address.
+const TOKEN_PATH = /(firebase\/set_token\/)[^?#\s"']+/gi;
+
 export function scrubText(text: string): string {
-  return text.replace(
-    SECRET_PAIR,
-    (_match, before: string, name: string) => `${before}${name}${REMOVED}`,
-  );
+  return text
+    .replace(SECRET_PAIR, (_match, before: string, name: string) => `${before}${name}${REMOVED}`)
+    .replace(TOKEN_PATH, `$1${REMOVED}`);
+}
+
+function isFormData(value: object): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
 function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
@@ -71,6 +79,15 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
   try {
     if (Array.isArray(value)) {
       return value.map((entry) => scrubValue(entry, depth + 1, seen));
+    }
+    if (isFormData(value)) {
+      const parts: Array<[string, unknown]> = [];
+      value.forEach((part, name) => {
+        if (!isSecretName(name)) {
+          parts.push([name, scrubValue(part, depth + 1, seen)]);
+        }
+      });
+      return parts;
     }
     const copy: Record<string, unknown> = {};
     if (value instanceof Error) {

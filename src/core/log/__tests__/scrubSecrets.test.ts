@@ -21,6 +21,8 @@ describe('scrubSecrets', () => {
     ['accessToken'],
     ['identityToken'],
     ['authorizationCode'],
+    ['_qiv_api[data][_sid]'],
+    ['_qiv_api[data][password]'],
   ])('leaves out the field %s wherever it sits', (field) => {
     const record = { keep: 1, [field]: 'secret', nested: [{ [field]: 'secret', keep: 2 }] };
     expect(scrubSecrets(record)).toEqual({ keep: 1, nested: [{ keep: 2 }] });
@@ -32,12 +34,27 @@ describe('scrubSecrets', () => {
     ['PHPSESSID=s3ss; path=/', 'PHPSESSID=[removed]; path=/'],
     ['sid=1 and password=hunter2', 'sid=[removed] and password=[removed]'],
     ['considered=1 passes=2', 'considered=1 passes=2'],
+    ['firebase/set_token/abc:DEF-123?x=1', 'firebase/set_token/[removed]?x=1'],
     [
       'Oxa API server returned non-JSON response (155)!',
       'Oxa API server returned non-JSON response (155)!',
     ],
   ])('blanks the secrets written into %p', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
+  });
+
+  it('lists the parts of a form without its secret parts', () => {
+    const form = new FormData();
+    form.append('username', 'anna');
+    form.append('_sid', 'abc');
+    form.append('_qiv_api[data][password]', 'hunter2');
+    form.append('note', 'see ?sid=abc');
+    expect(scrubSecrets({ body: form })).toEqual({
+      body: [
+        ['username', 'anna'],
+        ['note', 'see ?sid=[removed]'],
+      ],
+    });
   });
 
   it('copies errors with their name, message and stack, and leaves the given value alone', () => {
