@@ -1,0 +1,95 @@
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal as PlatformModal,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ModalProps as PlatformModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { vw } from '../../core/layout';
+import { Icon } from '../icons';
+import { Colors } from '../theme/colors';
+import { ms, mvs } from '../theme/scaledSize';
+
+const doNothing = () => undefined;
+
+export interface ModalProps {
+  visible?: boolean;
+  /** Shows a spinner instead of the children. */
+  loading?: boolean;
+  /** Called when the close icon is pressed; the caller hides the modal. */
+  onClose?: () => void;
+  hasCloseBtn?: boolean;
+  /** Called when the platform asks to close the window (the Android back key). */
+  onRequestClose?: () => void;
+  animationType?: PlatformModalProps['animationType'];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The kit's popup card over a dimmed backdrop; its caller owns whether it shows. */
+export function Modal({
+  visible,
+  loading,
+  onClose = doNothing,
+  hasCloseBtn = true,
+  onRequestClose = doNothing,
+  animationType = 'fade',
+  style,
+  children,
+}: ModalProps) {
+  return (
+    <PlatformModal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.card, style]}>
+          {hasCloseBtn ? (
+            <TouchableOpacity
+              style={styles.close}
+              activeOpacity={0.5}
+              hitSlop={closeHitSlop}
+              onPress={onClose}
+              accessibilityRole="button"
+              testID="modal-close"
+            >
+              <Icon name="closePopup" fill={Colors.thirdGrey} size={ms(18)} />
+            </TouchableOpacity>
+          ) : null}
+          {loading === true ? (
+            <ActivityIndicator size="large" color={Colors.main} style={styles.body} />
+          ) : (
+            <View style={[styles.body, styles.content]}>{children}</View>
+          )}
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
+const closeHitSlop = { top: vw(1), bottom: vw(1), left: vw(1), right: vw(2) };
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: vw(82) + ms(20, 0.2),
+    minHeight: mvs(300, 0.2),
+    padding: ms(20),
+    borderRadius: ms(12),
+    backgroundColor: Colors.primaryBackground,
+  },
+  close: { position: 'absolute', left: ms(16), top: ms(16), zIndex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { justifyContent: 'space-evenly' },
+});
