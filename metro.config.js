@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
@@ -6,6 +7,16 @@ const browserOnly = ['backend', 'e2e', 'bench', 'web', 'dist', 'android-bundle']
   (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`),
 );
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {
+// A second working tree links node_modules to the first one; Metro must be told where it is.
+const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));
+const linkedModules =
+  modules === path.join(__dirname, 'node_modules')
+    ? {}
+    : {
+        watchFolders: [modules],
+        resolver: { nodeModulesPaths: [modules] },
+      };
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), linkedModules, {
   resolver: { blockList: browserOnly },
 });
