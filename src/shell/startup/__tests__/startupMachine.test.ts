@@ -1,0 +1,173 @@
+import {
+  initialStartupFlags,
+  STARTUP_REFRESH_CONTAINERS,
+  startupPass,
+  type StartupInputs,
+} from '../startupMachine';
+
+const allDone = {
+  sidStatusLoaded: true,
+  firebasePushesFromBackgroundStarted: true,
+  deepLinkFromBackgroundLoaded: true,
+  refreshStatusLoaded: true,
+};
+
+const idleLink = {
+  isProcessStarted: false,
+  isUrlFromCacheStarted: false,
+  isUrlStarted: false,
+  isAutologinFailed: false,
+  error: false,
+  errorResult: null,
+};
+
+/** A settled, connected, logged-out start whose once-only steps are behind it. */
+function inputs(changes: Partial<StartupInputs> = {}): StartupInputs {
+  return {
+    connection: 'connected',
+    sessionBusy: false,
+    loggedIn: false,
+    loggedOut: true,
+    sid: '',
+    cookies: '',
+    kind: 'general',
+    previousKind: 'general',
+    flags: allDone,
+    link: idleLink,
+    ...changes,
+  };
+}
+
+const loggedIn = { loggedIn: true, loggedOut: false, sid: 's1' };
+
+const openings = (pass: ReturnType<typeof startupPass>) =>
+  pass.effects.filter((effect) => effect.type === 'open');
+
+describe('the start-up machine while it waits', () => {
+  it.each([
+    ['connectivity is not known yet', inputs({ connection: 'unknown' })],
+    ['the session is being read or written', inputs({ sessionBusy: true })],
+  ])('does nothing while %s', (_, given) => {
+    expect(startupPass({ ...given, flags: initialStartupFlags })).toEqual({
+      effects: [],
+      flags: {},
+    });
+  });
+
+  it.each([
+    ['', 'offline'],
+    ['s1', 'offlineInApp'],
+  ])('opens the offline scene for the sid "%s" known at the time: %s', (sid, scene) => {
+    const pass = startupPass(inputs({ connection: 'failed', sid, sessionBusy: true }));
+    expect(pass).toEqual({ effects: [{ type: 'open', scene }], flags: {} });
+  });
+});
+
+describe('the once-only steps of a run', () => {
+  it('hands the stored session over and starts push handling in the same pass', () => {
+    const pass = startupPass(inputs({ ...loggedIn, cookies: 'c=1', flags: initialStartupFlags }));
+    expect(pass).toEqual({
+      effects: [{ type: 'handOverSession', sid: 's1', cookies: 'c=1' }, { type: 'startPushes' }],
+      flags: { sidStatusLoaded: true, firebasePushesFromBackgroundStarted: true },
+    });
+  });
+
+  it('hands over no session when none is stored, and leaves cookies out when empty', () => {
+    expect(startupPass(inputs({ flags: initialStartupFlags })).effects).toEqual([
+      { type: 'startPushes' },
+    ]);
+    expect(startupPass(inputs({ ...loggedIn, flags: initialStartupFlags })).effects[0]).toEqual({
+      type: 'handOverSession',
+      sid: 's1',
+    });
+  });
+
+  it('reads the launch link at every pass until the read has completed, routing nothing', () => {
+    const flags = { ...allDone, deepLinkFromBackgroundLoaded: false };
+    for (let i = 0; i < 2; i++) {
+      expect(startupPass(inputs({ ...loggedIn, flags }))).toEqual({
+        effects: [{ type: 'readLaunchLink' }],
+        flags: {},
+      });
+    }
+  });
+});
+
+describe('routing a logged-out member', () => {
+  it('opens the logged-out stack', () => {
+    expect(openings(startupPass(inputs()))).toEqual([{ type: 'open', scene: 'auth' }]);
+  });
+
+  it.each([
+    ['general', 'loginScreen', false],
+    ['loginScreen', 'general', false],
+    ['loginScreen', 'loginScreen', true],
+  ])(
+    'with the kind "%s" after "%s" opens the attribution login: %s',
+    (kind, previousKind, opensLogin) => {
+      const scenes = openings(startupPass(inputs({ kind, previousKind })));
+      expect(scenes).toEqual([
+        ...(opensLogin
+          ? [{ type: 'open', scene: 'emailLogin', params: { appsFlyerLogin: true } }]
+          : []),
+        { type: 'open', scene: 'auth' },
+      ]);
+    },
+  );
+
+  it.each([
+    ['a name', '/auth?username=MiraTravels', [{ confirmLogin: true }]],
+    ['no name', '/auth?username=', [{ confirmLogin: false }]],
+    ['a name, any case', '/AUTH?USERNAME=x', [{ confirmLogin: true }]],
+    ['another address', '/auth', []],
+    ['no text', undefined, []],
+  ])('after a failed autologin naming %s opens the e-mail login accordingly', (_, url, extra) => {
+    const link = { ...idleLink, isAutologinFailed: true, error: true, errorResult: url };
+    expect(openings(startupPass(inputs({ link })))).toEqual([
+      { type: 'open', scene: 'auth' },
+      ...extra.map((params) => ({ type: 'open', scene: 'emailLogin', params })),
+    ]);
+  });
+
+  it('opens no login for a failure the run record does not carry', () => {
+    const link = { ...idleLink, isAutologinFailed: true, errorResult: '/auth?username=x' };
+    expect(openings(startupPass(inputs({ link })))).toEqual([{ type: 'open', scene: 'auth' }]);
+  });
+
+  it.each([
+    [{ isProcessStarted: true }, []],
+    [{ isProcessStarted: true, isUrlFromCacheStarted: true }, [{ type: 'open', scene: 'auth' }]],
+  ])('keeps the loader while a token login from a link runs: %j', (state, scenes) => {
+    expect(openings(startupPass(inputs({ link: { ...idleLink, ...state } })))).toEqual(scenes);
+  });
+});
+
+describe('routing a logged-in member', () => {
+  const main = { type: 'open', scene: 'main', params: { animated: false } };
+
+  it('flags the six containers once, then opens the main scene', () => {
+    const first = startupPass(
+      inputs({ ...loggedIn, flags: { ...allDone, refreshStatusLoaded: false } }),
+    );
+    expect(first).toEqual({
+      effects: [{ type: 'refreshContainers', containers: STARTUP_REFRESH_CONTAINERS }, main],
+      flags: { refreshStatusLoaded: true },
+    });
+    expect(startupPass(inputs(loggedIn))).toEqual({ effects: [main], flags: {} });
+  });
+
+  it('flags nothing while a link is being resolved, and still opens the main scene', () => {
+    const pass = startupPass(
+      inputs({
+        ...loggedIn,
+        flags: { ...allDone, refreshStatusLoaded: false },
+        link: { ...idleLink, isUrlStarted: true },
+      }),
+    );
+    expect(pass).toEqual({ effects: [main], flags: {} });
+  });
+
+  it('opens nothing while the session is neither in nor out', () => {
+    expect(startupPass(inputs({ loggedOut: false })).effects).toEqual([]);
+  });
+});

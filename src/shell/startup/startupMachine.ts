@@ -1,0 +1,146 @@
+import { autologinFailWithUsername, autologinFailWithoutUsername } from '../../core/api/commands';
+import type { Params } from '../router';
+
+/** The containers flagged for a reload when a member is first routed to the main scene. */
+export const STARTUP_REFRESH_CONTAINERS = [
+  'TopIndex',
+  'IndexContainer',
+  'SearchContainer',
+  'ChatRoomContainer',
+  'MemberContainer',
+  'WhoIsOnlineContainer',
+] as const;
+
+/** The loader a link event shows while the link is being handled. */
+export const LINK_LOADER_PARAMS = { animating: true, ignoreRestartApp: true, from: 'App73' };
+
+/** Steps done once per run of the app; a logout does not undo them. */
+export interface StartupFlags {
+  /** The stored session has been handed to the deep-link object. */
+  sidStatusLoaded: boolean;
+  /** Push handling has been started. */
+  firebasePushesFromBackgroundStarted: boolean;
+  /** The link the app was launched with has been read. */
+  deepLinkFromBackgroundLoaded: boolean;
+  /** The main containers have been flagged for a reload. */
+  refreshStatusLoaded: boolean;
+}
+
+export const initialStartupFlags: StartupFlags = {
+  sidStatusLoaded: false,
+  firebasePushesFromBackgroundStarted: false,
+  deepLinkFromBackgroundLoaded: false,
+  refreshStatusLoaded: false,
+};
+
+export type Connection = 'unknown' | 'connected' | 'failed';
+
+/** What one pass looks at, as the app-state predicates and the deep-link tracker answer it. */
+export interface StartupInputs {
+  connection: Connection;
+  /** The session record is being read or written. */
+  sessionBusy: boolean;
+  loggedIn: boolean;
+  loggedOut: boolean;
+  sid: string;
+  cookies: string;
+  /** The deferred deep-link kind now and at the previous update. */
+  kind: string;
+  previousKind: string;
+  flags: StartupFlags;
+  link: {
+    /** A link run is going. */
+    isProcessStarted: boolean;
+    /** The current link was resolved from the links cache. */
+    isUrlFromCacheStarted: boolean;
+    /** A link is being resolved by the backend. */
+    isUrlStarted: boolean;
+    /** The last link run failed. */
+    isAutologinFailed: boolean;
+    /** The link run record's `error` and `error_result`. */
+    error: unknown;
+    errorResult: unknown;
+  };
+}
+
+export type StartupEffect =
+  | { type: 'open'; scene: string; params?: Params }
+  | { type: 'handOverSession'; sid: string; cookies?: string }
+  | { type: 'startPushes' }
+  | { type: 'readLaunchLink' }
+  | { type: 'refreshContainers'; containers: readonly string[] };
+
+export interface StartupPass {
+  /** What to do, in this order. */
+  effects: StartupEffect[];
+  /** The once-per-run flags this pass sets; storing them causes the next pass. */
+  flags: Partial<StartupFlags>;
+}
+
+const open = (scene: string, params?: Params): StartupEffect =>
+  params ? { type: 'open', scene, params } : { type: 'open', scene };
+
+/**
+ * One pass of the start-up routing: wait for connectivity and the session, hand the session
+ * over, start push handling, read the launch link, then route to the offline, logged-out or
+ * logged-in scenes. The openings are given again at every pass; opening the scene already
+ * shown changes nothing, so a pass repeats without moving the member.
+ */
+export function startupPass(inputs: StartupInputs): StartupPass {
+  const effects: StartupEffect[] = [];
+  const flags: Partial<StartupFlags> = {};
+  const done = () => ({ effects, flags });
+
+  if (inputs.connection === 'unknown') {
+    return done();
+  }
+  if (inputs.connection === 'failed') {
+    effects.push(open(inputs.sid !== '' ? 'offlineInApp' : 'offline'));
+    return done();
+  }
+  if (inputs.sessionBusy) {
+    return done();
+  }
+  if (!inputs.flags.sidStatusLoaded) {
+    flags.sidStatusLoaded = true;
+    if (inputs.sid !== '') {
+      effects.push({
+        type: 'handOverSession',
+        sid: inputs.sid,
+        ...(inputs.cookies !== '' && { cookies: inputs.cookies }),
+      });
+    }
+  }
+  if (!inputs.flags.firebasePushesFromBackgroundStarted) {
+    flags.firebasePushesFromBackgroundStarted = true;
+    effects.push({ type: 'startPushes' });
+    return done();
+  }
+  if (!inputs.flags.deepLinkFromBackgroundLoaded) {
+    // The flag is set once the read has completed, so this repeats until then.
+    effects.push({ type: 'readLaunchLink' });
+    return done();
+  }
+  if (inputs.loggedOut) {
+    if (inputs.kind === 'loginScreen' && inputs.previousKind === 'loginScreen') {
+      effects.push(open('emailLogin', { appsFlyerLogin: true }));
+    }
+    const { link } = inputs;
+    if (!(link.isProcessStarted && !link.isUrlFromCacheStarted)) {
+      effects.push(open('auth'));
+      const failedUrl = typeof link.errorResult === 'string' ? link.errorResult : '';
+      if (link.error && link.isAutologinFailed && autologinFailWithoutUsername.test(failedUrl)) {
+        effects.push(
+          open('emailLogin', { confirmLogin: autologinFailWithUsername.test(failedUrl) }),
+        );
+      }
+    }
+  } else if (inputs.loggedIn) {
+    if (!inputs.link.isUrlStarted && !inputs.flags.refreshStatusLoaded) {
+      flags.refreshStatusLoaded = true;
+      effects.push({ type: 'refreshContainers', containers: STARTUP_REFRESH_CONTAINERS });
+    }
+    effects.push(open('main', { animated: false }));
+  }
+  return done();
+}
