@@ -1,0 +1,182 @@
+import { md5 } from 'js-md5';
+import { Log } from '../../core/log/Log';
+import type { LinkClassifier } from './classifier';
+import { linkQuery } from './linkParts';
+import {
+  openRedirect,
+  redirectKeyOf,
+  type RedirectArguments,
+  type RedirectDeps,
+} from './redirectTable';
+import { createRunTracker } from './tracker';
+
+/** The session used for link handling; each member present only when non-empty. */
+export interface DeepLinkSession {
+  sid?: string;
+  cookies?: string;
+}
+
+export interface LinksCacheEntry {
+  deepLinkUrl: string;
+  loginLinkUrl: string;
+  response?: unknown;
+  [extra: string]: unknown;
+}
+
+export interface DeepLinkDeps extends RedirectDeps {
+  classifier: LinkClassifier;
+}
+
+function createUrlPart(deps: DeepLinkDeps) {
+  const { classifier } = deps;
+  const url = {
+    /** Digest of a link to what resolved it; written once per link, kept for the whole run. */
+    linksCache: {} as Record<string, LinksCacheEntry>,
+    currentAppUrl: '',
+    autoLoginAppUrl: '',
+    oxaAppUrl: '',
+    lastAppUrl: '',
+    redirectUrl: '',
+
+    isOxaMail: (link: string) => !!link && classifier.isOxaMail(link),
+    isAutologin: (link: string) => !!link && classifier.isAutologin(link),
+    getAppLoginUrl: (link: string) => classifier.getAppLoginUrl(link),
+
+    setCurrentAppUrl(link: string) {
+      url.redirectUrl = '';
+      url.currentAppUrl = link;
+    },
+    setAutoLoginUrl(link: string) {
+      url.autoLoginAppUrl = link;
+    },
+    setOxaAppUrl(link: string) {
+      url.setCurrentAppUrl(link);
+      url.oxaAppUrl = link;
+    },
+    setLastAppUrl(link: string) {
+      url.lastAppUrl = link;
+    },
+    getCurrentAppUrl: () => url.currentAppUrl,
+    getAutoLoginAppUrl: () => url.autoLoginAppUrl,
+    getLastAppUrl: () => url.lastAppUrl,
+    getRedirectUrl: () => url.redirectUrl,
+    resetAllUrls() {
+      url.currentAppUrl = '';
+      url.autoLoginAppUrl = '';
+      url.redirectUrl = '';
+    },
+    isRedirectUrlPopup: () => url.isIceBreakerRedirectUrl() || url.isEditProfileRedirectUrl(),
+    isIceBreakerRedirectUrl: () => url.redirectUrl === 'index/fsib',
+    isEditProfileRedirectUrl: () => url.redirectUrl === 'mod_user',
+
+    /** The link's query pairs, decoded: all of them, or only the token. */
+    getLoginTokenParams({ url: link }: { url: string }, all = false): Record<string, string> {
+      const pairs = linkQuery(link ?? '');
+      if (all) {
+        return pairs;
+      }
+      return 'token' in pairs ? { token: pairs.token } : {};
+    },
+
+    /**
+     * Runs the redirect of a link. The caller's own arguments win over the link's pairs, so
+     * a link cannot hand the redirect other properties than the caller's.
+     */
+    parseUrlAndRunAction(args: RedirectArguments): boolean {
+      const pairs = url.getLoginTokenParams({ url: args.url ?? '' }, true);
+      return url.runRedirect({ ...pairs, ...args });
+    },
+
+    runRedirect(args: RedirectArguments): boolean {
+      url.redirectUrl = redirectKeyOf(args);
+      const opened = openRedirect(url.redirectUrl, args, deps);
+      if (opened === null) {
+        // No such key, or a value it needs failed its check: the redirect names no page.
+        url.redirectUrl = '';
+      }
+      return opened === true;
+    },
+
+    getLinkMd5Key: (link: string) => md5(link),
+    saveLinkInCache(link: string, extra: Record<string, unknown> = {}) {
+      try {
+        const key = url.getLinkMd5Key(link);
+        if (!(key in url.linksCache)) {
+          url.linksCache[key] = {
+            deepLinkUrl: url.currentAppUrl,
+            loginLinkUrl: url.autoLoginAppUrl,
+            ...extra,
+          };
+        }
+      } catch (error) {
+        // The link and the cache hold tokens and sessions: they stay out of the log.
+        Log.error('App deepLink URL insert error(80)', { error });
+      }
+    },
+    isLinkInCache: (link: string) => url.getLinkMd5Key(link) in url.linksCache,
+    getFromCache: (link: string): Partial<LinksCacheEntry> =>
+      url.linksCache[url.getLinkMd5Key(link)] ?? {},
+    getUrlFromCache: (link: string) => url.getFromCache(link).loginLinkUrl ?? '',
+  };
+  return url;
+}
+
+/**
+ * The deep-link object: the session used for links, the run tracker and the links part
+ * (classifier, links cache, redirect table). One lives for the whole run of the app.
+ */
+export function createDeepLink(deps: DeepLinkDeps) {
+  const deepLink = {
+    session: {} as DeepLinkSession,
+    status: createRunTracker(),
+    url: createUrlPart(deps),
+
+    setSession(record: { sid?: unknown; cookies?: unknown } = {}) {
+      const session: DeepLinkSession = {};
+      if (record.sid) {
+        session.sid = String(record.sid);
+      }
+      if (record.cookies) {
+        session.cookies = String(record.cookies);
+      }
+      deepLink.session = session;
+    },
+    getSession: () => deepLink.session,
+    /** An empty sid never replaces a held one; it only stays where the held one is empty. */
+    setSid(sid = '') {
+      if (sid !== '' || deepLink.session.sid === '') {
+        deepLink.session.sid = sid;
+      }
+    },
+    getSid: () => deepLink.session.sid,
+    resetSid() {
+      deepLink.session.sid = '';
+    },
+    isLoggedIn: () => !!deepLink.session.sid || !!deepLink.session.cookies,
+
+    startUrl(link: string) {
+      deepLink.status.startUrl();
+      if (deepLink.url.isOxaMail(link)) {
+        deepLink.url.setOxaAppUrl(link);
+      }
+      if (deepLink.url.isAutologin(link)) {
+        deepLink.url.setCurrentAppUrl(link);
+        deepLink.url.setAutoLoginUrl(link);
+      }
+    },
+    finishUrlFetch(fromCache = false) {
+      deepLink.status.finishUrlFetch(fromCache);
+      deepLink.url.lastAppUrl = deepLink.url.currentAppUrl;
+    },
+    resetDeepLinkEvent(resetSid = false) {
+      if (resetSid) {
+        deepLink.resetSid();
+      }
+      deepLink.url.resetAllUrls();
+      deepLink.status.stopProcess();
+    },
+  };
+  return deepLink;
+}
+
+export type DeepLink = ReturnType<typeof createDeepLink>;

@@ -1,0 +1,21 @@
+import { Config } from '../../core/config/Config';
+import { isValidUsernamePattern } from '../../core/helpers/validation';
+import { AppToast } from '../../ui/theme/AppToast';
+import { Actions } from '../navigation';
+import { createLinkClassifier } from './classifier';
+import { createDeepLink } from './deepLinkObject';
+
+export type { DeepLink, DeepLinkSession, LinksCacheEntry } from './deepLinkObject';
+export { linkQuery, parseLink } from './linkParts';
+
+/** The one deep-link object of the app, reachable from every module. */
+export const deepLink = createDeepLink({
+  classifier: createLinkClassifier({
+    siteUrl: Config.PRODUCTION_SITE_URL,
+    mailSiteUrl: Config.GREEN_ARROW_SITE_URL,
+  }),
+  actions: Actions,
+  os: Config.OS,
+  showToast: (text, options) => AppToast.show(text, options),
+  isUsername: isValidUsernamePattern,
+});
