@@ -71,6 +71,8 @@ export class StandInState {
   blockedCountries: string[] = [];
   /** Autologin tokens of e-mail and push links: a login, or a login that asks for the password. */
   autologinTokens = new Map<string, { memberId: number; confirm: boolean }>();
+  /** The push tokens the app registered, by token: whose device it is. */
+  pushTokens = new Map<string, { memberId: number; deviceId: string; deviceName: string }>();
   /** What the app posted to the server log, in order. */
   serverLog: Array<Record<string, unknown>> = [];
   private seq = 0;
@@ -119,9 +121,12 @@ export class StandInState {
     this.sessions.delete(sid);
   }
 
-  /** A token for an autologin link; `confirm` makes the site ask for the password first. */
+  /**
+   * A token for an autologin link; `confirm` makes the site ask for the password first. The
+   * site's tokens are base64 with its padding, so they hold "=" and may hold "+" and "/".
+   */
   issueAutologinToken(member: Member, confirm = false): string {
-    const token = randomHex(12);
+    const token = randomBytes(13).toString('base64');
     this.autologinTokens.set(token, { memberId: member.id, confirm });
     return token;
   }

@@ -2,6 +2,7 @@ import { authCommands } from './auth';
 import { envelopeData, json } from './replies';
 import { sitePageCommands } from './sitePages';
 import { frontUserInfo } from './profiles';
+import { pushTokenCommands } from './pushToken';
 import { siteLocation } from './siteLocation';
 import type { Command, CommandTable } from './types';
 
@@ -22,6 +23,12 @@ const index: Command = {
 export function createCommandTable(): CommandTable {
   return {
     flat: [index, ...authCommands.flat, ...sitePageCommands.flat],
-    envelope: [index, siteLocation, ...authCommands.envelope, ...sitePageCommands.envelope],
+    envelope: [
+      index,
+      siteLocation,
+      ...authCommands.envelope,
+      ...sitePageCommands.envelope,
+      ...pushTokenCommands.envelope,
+    ],
   };
 }

@@ -147,6 +147,18 @@ export function commandPath(stem: string, ...values: Array<string | number>): st
   return [stem.replace(/\/+$/, ''), ...segments].join('/');
 }
 
+/**
+ * A command with outside values in its query, as `commandQuery('firebase/set_token/', {token})`
+ * for "firebase/set_token/?token=<token>": each name and value is encoded here, once, so no
+ * value can end its pair or add one.
+ */
+export function commandQuery(stem: string, values: Record<string, string | number>): string {
+  const pairs = Object.entries(values).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+  );
+  return `${stem}?${pairs.join('&')}`;
+}
+
 /** The value of the reply's last `set-cookie` header, passed on as received. */
 export function getCookies(headers: Iterable<[string, string]>): string | undefined {
   let cookies: string | undefined;
