@@ -4,7 +4,8 @@ import type { StandInState } from './state';
 /**
  * The e-mail link tracking site. A link in a mail leads here; the site counts the click,
  * sets its cookies and redirects to the page the mail was about, as a real HTTP redirect
- * (unlike the backend's pages, which answer redirects in JSON).
+ * (unlike the backend's pages, which answer redirects in JSON). The landing page sets a
+ * cookie of its own: a client that follows the redirect sees only the last answer's.
  */
 const LINK_ROOT = '/ga';
 const LANDING = `${LINK_ROOT}/landed`;
@@ -41,7 +42,11 @@ export function handleEmailLink(
     outcome: landing ? 'landed' : 'click counted',
   });
   if (landing) {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Set-Cookie': ['travimo_visit=mail; Path=/'],
+    });
     res.end('<!doctype html><html><body><p>Thanks for visiting Travimo.</p></body></html>');
     return;
   }

@@ -129,6 +129,91 @@ describe('the stand-in backend', () => {
     expect(next.headers.get('content-type')).toContain('application/json');
   });
 
+  it('refuses a fault it cannot apply', async () => {
+    const fail = (body: string) => fetch(`${standIn.url}_control/fail`, { method: 'POST', body });
+    expect((await fail('{"mode":"explode"}')).status).toBe(400);
+    expect((await fail('{"mode":"reply"}')).status).toBe(400);
+    expect((await fail('not json')).status).toBe(400);
+    expect(standIn.state.faults).toEqual([]);
+  });
+
+  it('answers a command as told, for as many requests as told, then as itself', async () => {
+    const control = await fetch(`${standIn.url}_control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({
+        mode: 'reply',
+        command: 'be_safe',
+        body: { success: false, given: true },
+        remaining: 2,
+      }),
+    });
+    expect(control.ok).toBe(true);
+    const key = { ApiKey: standIn.state.keys.oxaApiKey };
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) {
+      answers.push(await (await formPost('be_safe?language=en', {}, key)).json());
+    }
+    expect(answers).toEqual([
+      { success: false, given: true },
+      { success: false, given: true },
+      expect.objectContaining({ success: true }),
+    ]);
+    expect(answers[2].translations).toHaveLength(3);
+    expect(standIn.state.requests.map((entry) => entry.outcome)).toEqual([
+      'fault: reply',
+      'fault: reply',
+      'answered',
+    ]);
+  });
+
+  it.each([
+    ['jsonText', { error: [], data: '{"success":1}' }],
+    ['missingData', { error: [] }],
+    ['bannedCodeText', { error: { code: '403', message: expect.any(String) }, data: [] }],
+    ['envelopeError', { error: { message: '/index' }, data: [] }],
+  ])('reshapes an envelope answer: %s', async (mode, expected) => {
+    standIn.state.faults.push({ mode: mode as never, remaining: 1 });
+    const reply = await envelopePost([['_qiv_api[dest]', '/mobapi/log/site/action']], {
+      apiKey: standIn.state.keys.qivApiKey,
+    });
+    expect(await reply.json()).toEqual(expected);
+  });
+
+  it('strips the sid of a redirect on request', async () => {
+    standIn.state.faults.push({ mode: 'redirectWithoutSid', remaining: 1 });
+    const reply = await formPost(
+      'password',
+      { email: 'x@y.z' },
+      { ApiKey: standIn.state.keys.oxaApiKey },
+    );
+    expect(await reply.json()).toEqual({ success: true, redirected: true, url: '/password/sent' });
+  });
+
+  it('drops the connection on request', async () => {
+    standIn.state.faults.push({ mode: 'refuse', remaining: 1 });
+    await expect(formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey })).rejects.toThrow();
+  });
+
+  it('lists how a request departs from its form', async () => {
+    await formPost('index', { sid: 'S' }, { ApiKey: standIn.state.keys.oxaApiKey });
+    expect(standIn.state.requests[0].problems).toEqual(
+      expect.arrayContaining([
+        'header accept is "*/*", not "application/json"',
+        'the session id sent as sid instead of _sid',
+      ]),
+    );
+  });
+
+  it('counts an e-mail link click and redirects for real', async () => {
+    const reply = await fetch(`${standIn.url}ga/c/9?m=1`, { redirect: 'manual' });
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get('location')).toBe('/ga/landed?m=1');
+    expect(reply.headers.getSetCookie()).toHaveLength(2);
+    const landed = await fetch(`${standIn.url}ga/c/9?m=1`);
+    expect(landed.url).toBe(`${standIn.url}ga/landed?m=1`);
+    expect(await landed.text()).toContain('Thanks');
+  });
+
   it('serves generated photos', async () => {
     const reply = await fetch(`${standIn.url}_core/pic/1000/200/photo.png`);
     expect(reply.headers.get('content-type')).toBe('image/png');

@@ -42,13 +42,6 @@ export function responseFields(response: HttpResponse): Record<string, unknown> 
   return { status, ok, statusText, url, headers, type };
 }
 
-/** The request options as plain values, the body as its parts. */
-function describeRequest(options: OxaRequestOptions): Record<string, unknown> {
-  const parts: Array<[string, unknown]> = [];
-  options.body.forEach((value, name) => parts.push([name, value]));
-  return { ...options, body: parts };
-}
-
 /**
  * Only links of the e-mail link site are fetched: the link comes from outside (a tapped
  * e-mail), and fetching it is all the app does with it.
@@ -162,7 +155,8 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
       reply = JSON.parse(text);
     } catch (readError) {
       // The client goes on with a failed reply: list commands still take it.
-      const request = redactForLog(describeRequest(options));
+      // Plain values without secrets: the record also reaches callers (and their state).
+      const request = redactForLog(options);
       const answer = redactForLog(responseFields(response));
       const errorRecord = {
         message: nonJson(155),

@@ -35,7 +35,8 @@ function isFormData(value: unknown): value is FormData {
 }
 
 export function redactForLog(value: unknown): unknown {
-  const seen = new WeakSet<object>();
+  // The records on the way down: a value met again there is a cycle; met elsewhere, a copy.
+  const path = new Set<object>();
   const visit = (item: unknown): unknown => {
     if (typeof item === 'string') {
       return redactText(item);
@@ -46,13 +47,18 @@ export function redactForLog(value: unknown): unknown {
     if (!item || typeof item !== 'object') {
       return item;
     }
-    if (seen.has(item)) {
-      return '[circular]';
-    }
-    seen.add(item);
     if (item instanceof Error) {
       return item;
     }
+    if (path.has(item)) {
+      return '[circular]';
+    }
+    path.add(item);
+    const copy = copyOf(item);
+    path.delete(item);
+    return copy;
+  };
+  const copyOf = (item: object): unknown => {
     if (isFormData(item)) {
       const parts: Array<[string, unknown]> = [];
       item.forEach((part, name) => {
@@ -64,7 +70,7 @@ export function redactForLog(value: unknown): unknown {
       return item.map(visit);
     }
     const copy: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(item)) {
+    for (const [key, field] of Object.entries(item as Record<string, unknown>)) {
       const safe = isSecretName(key) ? REDACTED : visit(field);
       if (safe !== undefined) {
         copy[key] = safe;

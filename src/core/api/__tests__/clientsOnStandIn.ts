@@ -75,6 +75,8 @@ export interface ClientsOnStandIn {
   standIn: StandIn;
   api: typeof Clients & typeof Legacy & typeof ServerActions;
   Log: (typeof LogModule)['Log'];
+  /** `Log.exception`, silenced and recorded for each test. */
+  exception: jest.SpyInstance;
   /** Makes the next matching replies fail (or answer as given). */
   fail(fault: StandInFault): void;
   /** The requests the stand-in saw since the test began. */
@@ -117,6 +119,12 @@ export function clientsOnStandIn(): ClientsOnStandIn {
     load.http().fakeHttp.passThrough();
     env.standIn.state.faults = [];
     env.standIn.state.requests = [];
+    env.exception = jest.spyOn(env.Log, 'exception').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    env.exception.mockRestore();
+    // Every request of a test is one the stand-in takes as well formed.
+    expect(env.requests().flatMap((request) => request.problems)).toEqual([]);
   });
   env.fail = (fault) => {
     env.standIn.state.faults.push({ ...fault, remaining: fault.remaining ?? 1 });

@@ -2,17 +2,6 @@ import { clientsOnStandIn, type StandInFault } from './clientsOnStandIn';
 import { settle } from './settle';
 
 const env = clientsOnStandIn();
-let exception: jest.SpyInstance;
-
-beforeEach(() => {
-  exception = jest.spyOn(env.Log, 'exception').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  exception.mockRestore();
-  // Every request of these tests is one the stand-in takes as well formed.
-  expect(env.requests().flatMap((request) => request.problems)).toEqual([]);
-});
 
 const TOKEN_ERROR = {
   error: { fields: { login: 'Token Error(218)' } },
@@ -21,7 +10,7 @@ const TOKEN_ERROR = {
 
 /** The outer rule's entries: message, and whether they are kept out of the crash report. */
 const outerEntries = () =>
-  exception.mock.calls
+  env.exception.mock.calls
     .filter(([, data]) => /\(370\)/.test(String(data?.message)))
     .map(([, data, disable]) => [data.message, disable]);
 
@@ -309,5 +298,342 @@ describe('the decision ladder, through the stand-in', () => {
     expect(env.requests().map((request) => request.command)).toEqual([
       ladderCase.command.replace(/^\/+/, ''),
     ]);
+  });
+});
+
+/** Every text a log entry carries, to look for secrets in. */
+const loggedText = () => JSON.stringify(env.exception.mock.calls);
+
+describe('replies that are not JSON', () => {
+  it.each([
+    ['an HTTP 500 page', { mode: 'http500' }],
+    ['a page where JSON belongs', { mode: 'nonJson' }],
+    ['an empty body', { mode: 'reply', text: '' }],
+  ])('a list command goes on with a failed reply after %s', async (_name, fault) => {
+    const sid = env.sessionOf();
+    env.fail({ ...fault, command: 'mail/sent' });
+    const result = await env.api.oxaAPIOld('mail/sent', { password: 'pw' }, { sid });
+    expect(result).toEqual({
+      success: false,
+      command: 'mail/sent',
+      error: expect.objectContaining({
+        message: 'Oxa API server returned non-JSON response (155)!',
+        url: `${env.standIn.url}mail/sent`,
+        error: expect.any(SyntaxError),
+        result: expect.objectContaining({ success: false, command: 'mail/sent' }),
+      }),
+    });
+    // One entry, which may reach the crash report: made without the third argument.
+    expect(env.exception).toHaveBeenCalledTimes(1);
+    const [error, data, ...rest] = env.exception.mock.calls[0];
+    expect(rest).toEqual([]);
+    expect(error).toMatchObject({ message: 'Oxa API server returned non-JSON response (155)!' });
+    expect(data).toMatchObject({
+      message: 'Oxa API server returned non-JSON response (173)!',
+      initialPostData: expect.any(Object),
+      request: expect.objectContaining({ method: 'POST' }),
+      response: expect.objectContaining({ status: expect.any(Number) }),
+    });
+    expect(loggedText()).not.toContain(sid);
+    expect(loggedText()).not.toContain(env.standIn.state.keys.oxaApiKey);
+    expect(loggedText()).not.toContain('"pw"');
+  });
+
+  it('a login command gets the failure shape with code 403', async () => {
+    env.fail({ mode: 'nonJson', command: 'auth/_login' });
+    const result = await env.api.oxaAPIOld('auth/_login', { login: 'x', password: 'y' });
+    expect(result).toMatchObject({ success: false, code: 403, command: 'auth/_login' });
+  });
+
+  it('another command is refused after the (173) entry, and logged once more', async () => {
+    env.fail({ mode: 'http500', command: 'settings/update' });
+    const settled = await settle(env.api.oxaAPIOld('settings/update', { a: 1 }));
+    expect(settled).toEqual({ rejected: expect.objectContaining({ success: false }) });
+    expect(env.exception.mock.calls.map(([, data, disable]) => [data.message, disable])).toEqual([
+      ['Oxa API server returned non-JSON response (173)!', undefined],
+      ['handle error "settings/update"(370)', true],
+    ]);
+  });
+
+  it('a JSON text inside the JSON is read once more', async () => {
+    const sid = env.sessionOf();
+    env.fail({ mode: 'jsonText', command: 'index' });
+    expect(await env.api.oxaAPIOld('index', {}, { sid })).toMatchObject({
+      success: true,
+      frontUserInfo: expect.objectContaining({ username: 'DemoTraveller' }),
+    });
+  });
+
+  it('a JSON text that holds no JSON is refused with (193)', async () => {
+    env.fail({ mode: 'reply', command: 'search', body: 'Service <b>down</b>' });
+    expect(await settle(env.api.oxaAPIOld('search', {}))).toEqual({
+      rejected: expect.objectContaining({
+        message: 'Oxa API server returned non-JSON response (193)!',
+        before_parsing: 'Service <b>down</b>',
+        failed_with: expect.any(SyntaxError),
+        command: 'search',
+        url: `${env.standIn.url}search`,
+      }),
+    });
+    expect(outerEntries()).toEqual([['handle error "search"(370)', true]]);
+  });
+
+  it.each([
+    ['a list command resolves with it', 'mail', { resolved: null }],
+    [
+      'another command is refused with a record',
+      'settings/update',
+      { rejected: expect.objectContaining({ success: false, command: 'settings/update' }) },
+    ],
+    [
+      'a forced logout is refused too',
+      'auth/logout/force',
+      { rejected: expect.objectContaining({ success: false }) },
+    ],
+  ])('a JSON null reply: %s', async (_name, command, expected) => {
+    env.fail({ mode: 'reply', command, body: null });
+    expect(await settle(env.api.oxaAPIOld(command, {}))).toEqual(expected);
+  });
+
+  it('a dropped connection rejects with the HTTP client error, logged', async () => {
+    env.fail({ mode: 'refuse', command: 'settings/update' });
+    const settled = await settle(env.api.oxaAPIOld('settings/update', {}));
+    expect(settled).toEqual({ rejected: expect.objectContaining({ name: 'TypeError' }) });
+    expect(outerEntries()).toEqual([['handle error "settings/update"(370)', true]]);
+  });
+});
+
+describe('the error page', () => {
+  it('asks the error page, with the session id only, for the real error text', async () => {
+    const sid = env.sessionOf();
+    env.fail({
+      mode: 'reply',
+      command: 'contact/send_message',
+      body: { success: false, redirected: true, url: '/error', sid },
+    });
+    const settled = await settle(
+      env.api.oxaAPIOld('contact/send_message', { text: 'Hi' }, { sid, cookies: 'a=1' }),
+    );
+    expect(settled).toEqual({
+      rejected: {
+        success: false,
+        command: 'contact/send_message',
+        message: 'An error occurred',
+        details: 'Please try again later.',
+      },
+    });
+    const [first, errorPage] = env.requests();
+    expect(first.headers.cookie).toBe('a=1');
+    expect(errorPage).toMatchObject({ path: '//error', parts: [['_sid', sid]] });
+    expect(errorPage.headers).not.toHaveProperty('cookie');
+    expect(errorPage.headers.apikey).toBe(env.standIn.state.keys.oxaApiKey);
+    expect(env.exception.mock.calls.map(([, data, disable]) => [data.message, disable])).toEqual([
+      ['handle error to get real error message(247)', undefined],
+      ['handle error "contact/send_message"(370)', true],
+    ]);
+    expect(loggedText()).not.toContain(sid);
+  });
+
+  it.each([
+    ['not JSON', { mode: 'nonJson' }, 'Oxa API server returned non-JSON response (219)!'],
+    [
+      'a JSON text without JSON',
+      { mode: 'reply', body: '<html>' },
+      'Oxa API server returned non-JSON response (233)!',
+    ],
+  ])('an error page %s is refused with its own record', async (_name, fault, message) => {
+    env.fail({ mode: 'reply', command: 'mod_user/save', body: { url: '/error' } });
+    env.fail({ ...fault, command: 'error' });
+    expect(await settle(env.api.oxaAPIOld('mod_user/save', {}))).toEqual({
+      rejected: expect.objectContaining({
+        message,
+        command: 'mod_user/save',
+        url: `${env.standIn.url}/error`,
+      }),
+    });
+  });
+
+  it('an error page without page_error gives neither message nor details', async () => {
+    env.fail({ mode: 'reply', command: 'mod_user/save', body: { url: '/error' } });
+    env.fail({ mode: 'reply', command: 'error', body: { success: false } });
+    expect(await settle(env.api.oxaAPIOld('mod_user/save', {}))).toEqual({
+      rejected: { success: false, command: 'mod_user/save' },
+    });
+    expect(env.requests()[1].parts).toEqual([['_sid', '']]);
+  });
+});
+
+describe('links', () => {
+  const cookiesOf = (sid: string) =>
+    `TRAVIMO_SESSION=${sid}; Path=/; HttpOnly, travimo_lang=en; Path=/`;
+
+  it('an autologin link logs in: the reply, its cookies and the answer fields', async () => {
+    const token = env.standIn.state.issueAutologinToken(env.member('MiraTravels'));
+    const result = (await env.api.oxaAPIOld('app_in', { token })) as Record<string, unknown>;
+    expect(result).toEqual({
+      cookies: cookiesOf(result.sid as string),
+      success: true,
+      sid: expect.stringMatching(/^[0-9a-f]{32}$/),
+      username: 'MiraTravels',
+      id: expect.any(String),
+      status: 200,
+      ok: true,
+      statusText: 'OK',
+      url: `${env.standIn.url}app_in`,
+      headers: expect.objectContaining({ 'set-cookie': cookiesOf(result.sid as string) }),
+      type: expect.any(String),
+    });
+    expect(env.standIn.state.memberBySid(result.sid as string)?.username).toBe('MiraTravels');
+    expect(env.requests()[0].fields).toEqual({ token, language: 'en' });
+  });
+
+  it('an autologin link that asks for the password: the token error with the name', async () => {
+    const token = env.standIn.state.issueAutologinToken(env.member('MiraTravels'), true);
+    expect(await env.api.oxaAPIOld('app_in', { token })).toMatchObject({
+      ...TOKEN_ERROR,
+      result: { url: '/auth?username=MiraTravels' },
+    });
+  });
+
+  it('a reply url is replaced by the final address of the answer', async () => {
+    env.fail({ mode: 'reply', command: 'in', body: { success: true, sid: 'S', url: '/mail' } });
+    expect(await env.api.oxaAPIOld('in', {})).toMatchObject({
+      sid: 'S',
+      url: `${env.standIn.url}in`,
+    });
+  });
+
+  it('an e-mail link is fetched with a plain GET, redirects followed, body unread', async () => {
+    const link = `http://localhost:${env.standIn.port}/ga/c/42?m=7`;
+    const result = await env.api.oxaAPIOld(linkCommand(), link);
+    expect(result).toEqual({
+      cookies: 'travimo_visit=mail; Path=/',
+      status: 200,
+      ok: true,
+      statusText: 'OK',
+      url: `http://localhost:${env.standIn.port}/ga/landed?m=7`,
+      headers: expect.any(Object),
+      type: expect.any(String),
+    });
+    expect(
+      env.requests().map(({ method, path, headers }) => [method, path, headers.apikey]),
+    ).toEqual([
+      ['GET', '/ga/c/42', undefined],
+      ['GET', '/ga/landed', undefined],
+    ]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/ga/c/1'],
+    // eslint-disable-next-line no-script-url -- the kind of address refused here
+    ['a script address', 'javascript:alert(1)'],
+    ['the backend itself', 'http://127.0.0.1:1/ga/c/1'],
+  ])('a link to %s is not fetched', async (_name, link) => {
+    expect(await settle(env.api.oxaAPIOld(linkCommand(), link))).toEqual({
+      rejected: expect.objectContaining({ success: false, url: link }),
+    });
+    expect(env.requests()).toEqual([]);
+  });
+});
+
+/** The e-mail link command: the link site's address, as the settings hold it. */
+function linkCommand(): string {
+  return `http://localhost:${env.standIn.port}/ga`;
+}
+
+describe('cookies and sessions', () => {
+  it('sends the session cookies and keeps each request its own reply cookies', async () => {
+    const [mira, nils] = ['MiraTravels', 'NorthboundNils'].map((name) =>
+      env.standIn.state.issueAutologinToken(env.member(name)),
+    );
+    const [first, second] = (await Promise.all(
+      [mira, nils].map((token) => env.api.oxaAPIOld('app_in', { token })),
+    )) as Array<Record<string, unknown>>;
+    expect(env.standIn.state.memberBySid(first.sid as string)?.username).toBe('MiraTravels');
+    expect(first.cookies).toContain(`TRAVIMO_SESSION=${first.sid as string};`);
+    expect(second.cookies).toContain(`TRAVIMO_SESSION=${second.sid as string};`);
+
+    const session = { sid: first.sid as string, cookies: first.cookies as string };
+    await env.api.oxaAPIOld('index', {}, session);
+    expect(env.requests()[2]).toMatchObject({
+      cookieMember: 'MiraTravels',
+      member: 'MiraTravels',
+      parts: [['_sid', first.sid]],
+      headers: expect.objectContaining({ cookie: first.cookies }),
+    });
+  });
+
+  it('a deactivated account: code 3; a banned one: code 403, neither logged', async () => {
+    const mira = env.member('MiraTravels');
+    mira.account = 'deactivated';
+    const fields = () => ({ login: mira.username, password: mira.password });
+    expect(await env.api.oxaAPIOld('auth/_login', fields())).toMatchObject({
+      success: false,
+      code: 3,
+    });
+    mira.account = 'banned';
+    expect(await env.api.oxaAPIOld('auth/_login', fields())).toMatchObject({
+      success: false,
+      code: 403,
+    });
+    delete mira.account;
+    expect(env.exception).not.toHaveBeenCalled();
+  });
+
+  it('a refused login never logs its password or session', async () => {
+    env.fail({ mode: 'reply', command: 'auth/_login', body: { success: 0, sid: 'SECRETSID' } });
+    await settle(
+      env.api.oxaAPIOld(
+        'auth/_login',
+        { login: 'x', password: 'hunter2' },
+        { cookies: 'TRAVIMO_SESSION=abc' },
+      ),
+    );
+    expect(outerEntries()).toEqual([['handle error "auth/_login"(370)', true]]);
+    expect(loggedText()).not.toMatch(/hunter2|SECRETSID|TRAVIMO_SESSION=abc/);
+  });
+});
+
+describe('the safety page', () => {
+  it('builds the page from the translations, keeping only plain inline tags', async () => {
+    const page = await env.api.oxaAPIOld('be_safe?language=en', {});
+    expect(page).toBe(
+      '<html><body><div id="main_long"><div id="be_safe"><blockquote><h1>Be Safe</h1><br><br>' +
+        '<div class="main_list">' +
+        '<p><b>Protect your personal information</b><br><br>Never share your <b>home address</b>, bank details or passwords with a match.</p>' +
+        '<p><b>Meet in public</b>For a first meeting pick a busy place &amp; tell a friend where you are going.</p>' +
+        '<p><b>Trust your instincts</b><br><br>If something feels wrong, <i>leave</i>, and report the member to us.</p>' +
+        '</div></blockquote></div></div></body></html>',
+    );
+  });
+
+  it('escapes what could run in the web view', async () => {
+    env.fail({
+      mode: 'reply',
+      command: 'be_safe',
+      body: {
+        translations: [
+          {
+            header: '<img src=x onerror=alert(1)>Hi',
+            br_after_header: 0,
+            list: ['<script>alert(1)</script><b onclick="x()">b</b> <strong>ok</strong>', 'second'],
+          },
+        ],
+      },
+    });
+    const page = (await env.api.oxaAPIOld('be_safe?language=en', {})) as string;
+    expect(page).toContain(
+      '<p><b>&lt;img src=x onerror=alert(1)&gt;Hi</b>' +
+        '&lt;script&gt;alert(1)&lt;/script&gt;&lt;b onclick=&quot;x()&quot;&gt;b</b> <strong>ok</strong></p>',
+    );
+    expect(page).not.toContain('second');
+  });
+
+  it('refuses a reply without translations', async () => {
+    env.fail({ mode: 'reply', command: 'be_safe', body: { success: true } });
+    expect(await settle(env.api.oxaAPIOld('be_safe?language=en', {}))).toEqual({
+      rejected: { success: true },
+    });
+    expect(outerEntries()).toEqual([['handle error "be_safe?language=en"(370)', true]]);
   });
 });
