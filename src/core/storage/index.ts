@@ -1,0 +1,29 @@
+export {
+  addAskPhotoQueueUser,
+  getAllAskPhotoQueueUsers,
+  getAskPhotoQueueUser,
+  removeAskPhotoQueueUsersById,
+} from './askPhotoQueue';
+export type { AskPhotoQueue, AskPhotoQueueEntry } from './askPhotoQueue';
+export {
+  addNotificationPageShowed,
+  getHamburgerDotStatus,
+  getLastShowedNotificationId,
+  getNotificationPageShowed,
+  storeHamburgerDotStatus,
+  storeLastShowedNotificationId,
+} from './appFlags';
+export type { DotStatus } from './appFlags';
+export {
+  deleteUserCanRegister,
+  getBooleanAsync,
+  getOnboardingFname,
+  getStoreUserInfo,
+  getUserCanRegister,
+  storeBooleanAsync,
+  storeOnboardingFname,
+  storeUserCanRegister,
+  storeUserInfo,
+} from './plainValues';
+export type { StorageFailure, StoredAnswer } from './storedAnswer';
+export { createKeyedQueues, createSerialQueue } from './serialQueue';
