@@ -1,0 +1,8 @@
+export {
+  SocialButtonsContext,
+  SocialButtonsProvider,
+  useSocialButtons,
+  type SocialButtonsContextValue,
+} from './SocialButtonsContext';
+export { AppleIdButton, FacebookButton } from './SocialLoginButtons';
+export { showsSocialBlock } from './socialButtonsReducer';
