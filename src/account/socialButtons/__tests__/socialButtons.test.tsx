@@ -87,7 +87,7 @@ describe('the social-buttons provider', () => {
     await waitFor(() => expect(probe()[0]).toBe(true));
     const [sent] = fakeHttp.requests();
     expect(fakeHttp.requests()).toHaveLength(1);
-    expect(sent.request.headers.sid).toBeUndefined();
+    expect(sent.request.headers?.sid).toBeUndefined();
     expect(partsOf(sent.request.body)).toEqual([
       ['_qiv_api[dest]', '/index'],
       ['_qiv_api[data][page]', '0'],
