@@ -14,7 +14,7 @@ import {
   DEEPLINK_REDIRECT_RAPID_MATCH,
   DEEPLINK_REDIRECT_SCAN,
   DEEPLINK_REDIRECT_UPLOAD_IMAGE,
-} from '../runStatus/actionTypes';
+} from './redirectKeys';
 
 export type RedirectActions = Pick<
   SceneActions<SceneKey>,

@@ -1,5 +1,5 @@
-import { OXA_TOKEN_EMAIL_CLICK_REQUEST } from '../actionTypes';
 import {
+  OXA_TOKEN_EMAIL_CLICK_REQUEST,
   DEEPLINK_RUN_STATUS_FAILURE,
   DEEPLINK_RUN_STATUS_FINISH,
   DEEPLINK_RUN_STATUS_PAGE_SHOWED,
@@ -7,7 +7,7 @@ import {
   DEEPLINK_RUN_STATUS_START,
   DEEPLINK_RUN_STATUS_URL_DONE,
   DEEPLINK_RUN_STATUS_URL_DONE_FROM_CACHE,
-} from '../runStatus/actionTypes';
+} from '../actionTypes';
 
 /**
  * Where the current link run is, in memory and changed at once, so a link that arrives while
