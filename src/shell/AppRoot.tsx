@@ -1,20 +1,22 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../core/config/Config';
-import {
-  getHeaders,
-  getOxaPostForm,
-  getQivPostForm,
-  getUrl,
-  preparePostData,
-} from '../core/api/requestHelpers';
+import { oxaAPIOld, oxaAPIQiv } from '../core/api';
+import { getUrl } from '../core/api/requestHelpers';
 import { alert } from '../platform/alert';
 
 type CheckState = 'idle' | 'checking' | 'done';
 
+/** What a check's answer says: without a session the backend answers with its code. */
+function describeAnswer(answer: unknown): string {
+  const code =
+    answer && typeof answer === 'object' ? (answer as { code?: unknown }).code : undefined;
+  return code === undefined ? 'answered' : `answered, code ${String(code)}`;
+}
+
 /**
  * The app root. Until the start-up routing lands, it shows a connection check: one form
- * post and one envelope post to the backend, and an alert.
+ * post and one envelope post to the backend through the backend clients, and an alert.
  */
 export default function AppRoot() {
   const [state, setState] = useState<CheckState>('idle');
@@ -24,13 +26,10 @@ export default function AppRoot() {
     setState('checking');
     const lines: string[] = [];
     try {
-      const form = preparePostData('index', { probe: 'connection-check' });
-      const formReply = await fetch(form.url, getOxaPostForm(form.postData));
-      lines.push(`Form post: HTTP ${formReply.status}`);
-      const envelopeFields = preparePostData('index', { probe: 'connection-check' });
-      const envelope = getQivPostForm('index', envelopeFields.postData);
-      const envelopeReply = await fetch(Config.OXA_API_URL, getHeaders(envelope));
-      lines.push(`Envelope post: HTTP ${envelopeReply.status}`);
+      const form = await oxaAPIOld('index', { probe: 'connection-check' });
+      lines.push(`Form post: ${describeAnswer(form)}`);
+      const envelope = await oxaAPIQiv('index', { probe: 'connection-check' });
+      lines.push(`Envelope post: ${describeAnswer(envelope)}`);
     } catch {
       lines.push(`The backend cannot be reached at ${getUrl('')}`);
     }
