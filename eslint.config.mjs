@@ -30,7 +30,30 @@ const guardedNoRawText = {
 };
 
 // Our own components that render their children inside a <Text>.
-const textComponents = ['Typography', 'SvgText', 'Notice', 'TextNotice', 'CountBadgeText'];
+const typographyTexts = [
+  'BigHeadline',
+  'BigHeadlineLight',
+  'Headline',
+  'RegularText',
+  'LabelText',
+  'StrongText',
+  'SecondaryText',
+  'LinkedText',
+  'SmallLinkedText',
+  'BoldSmallLinkedText',
+  'InfoText',
+  'OptionsText',
+  'UnderlineText',
+];
+const textComponents = [
+  'Typography',
+  'SvgText',
+  'Notice',
+  'TextNotice',
+  'CountBadgeText',
+  ...typographyTexts,
+  ...typographyTexts.map((name) => `Typography.${name}`),
+];
 
 export default tseslint.config(
   {
