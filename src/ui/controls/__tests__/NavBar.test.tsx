@@ -1,0 +1,164 @@
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { Measurements } from '../../../core/layout';
+import { Logo } from '../Logo';
+import { BackArrowButton, CloseButton } from '../navBar/BarIconButtons';
+import { HeaderBar } from '../navBar/HeaderBar';
+import { NavBar, navLogoLook } from '../navBar/NavBar';
+import { barStyles } from '../navBar/barStyles';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+const bar = () =>
+  flat(screen.getByTestId('navigation-bar').children[2] && barElement().props.style);
+function barElement() {
+  const frame = screen.getByTestId('navigation-bar');
+  return frame.children[frame.children.length - 1] as unknown as {
+    props: { style: unknown };
+  };
+}
+const statusBar = () => screen.UNSAFE_getByType(StatusBar).props;
+const statusArea = () => flat(screen.getByTestId('status-bar-area').props.style);
+
+describe('NavBar', () => {
+  it('shows its title in the light status-bar style on the dark bar', () => {
+    render(<NavBar title="Matches" />);
+    expect(screen.getByText('Matches')).toBeTruthy();
+    expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#181818' });
+    expect(statusArea().backgroundColor).toBe('#181818');
+    expect(bar()).toMatchObject({ backgroundColor: '#181818', height: barStyles.navBar.height });
+  });
+
+  it('shows the logo in place of the title, 60 % of the bar wide here', () => {
+    render(<NavBar title="Hidden" logo />);
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.UNSAFE_getByType(Logo).props).toMatchObject({
+      width: '60%',
+      height: 0.8 * barStyles.navBar.height,
+    });
+  });
+
+  it.each([
+    ['Sorvetta', '50%', false],
+    ['Pellucan', '60%', true],
+    ['Travimo', '60%', false],
+  ])('in the %s edition draws the logo %s wide, shadowed: %s', (edition, width, shadowed) => {
+    const look = navLogoLook(edition);
+    expect(look.width).toBe(width);
+    expect('shadowColor' in flat(look.style)).toBe(shadowed);
+  });
+
+  it('takes dark status-bar text when asked', () => {
+    render(<NavBar title="Settings" darkContent />);
+    expect(statusBar().barStyle).toBe('default');
+  });
+
+  it('collapses to a transparent bar 0 high, dropping its own style, when hidden', () => {
+    render(<NavBar title="Photo" hideNavBar navBarStyles={{ backgroundColor: '#f00' }} />);
+    expect(bar()).toMatchObject({ height: 0, backgroundColor: 'transparent' });
+    expect(statusArea().backgroundColor).toBe('transparent');
+    expect(statusBar().backgroundColor).toBe('transparent');
+  });
+
+  it('adds the caller styles to the bar, the title wrapper and the title', () => {
+    render(
+      <NavBar
+        title="Styled"
+        navBarStyles={{ backgroundColor: '#010101' }}
+        navTextStyles={{ color: '#020202' }}
+        titleWrapperStyles={{ opacity: 0.5 }}
+      />,
+    );
+    expect(bar().backgroundColor).toBe('#010101');
+    expect(flat(screen.getByText('Styled').props.style).color).toBe('#020202');
+  });
+
+  it('draws a list of buttons in order, an active star filled', async () => {
+    const onStar = jest.fn();
+    render(
+      <NavBar
+        title="Profile"
+        rightButton={[
+          { icon: 'star', active: true, onPress: onStar },
+          { icon: 'options', count: 3 },
+        ]}
+      />,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.testID)).toEqual([
+      'navbar-button-star',
+      'navbar-button-options',
+    ]);
+    expect(within(buttons[0]).getByTestId('icon-navbarstarFilled')).toBeTruthy();
+    expect(within(buttons[1]).getByTestId('icon-navbaroptions')).toBeTruthy();
+    expect(within(buttons[1]).getByText('3')).toBeTruthy();
+    await userEvent.press(buttons[0]);
+    expect(onStar).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no icon for an active kind that has no filled drawing, yet it still answers', async () => {
+    const onBack = jest.fn();
+    render(<NavBar leftButton={{ icon: 'back', active: true, count: 2, onPress: onBack }} />);
+    const button = screen.getByTestId('navbar-button-back');
+    expect(within(button).queryByTestId(/^icon-/)).toBeNull();
+    expect(within(button).getByText('2')).toBeTruthy();
+    await userEvent.press(button);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts a menu dot where dots go and a count where counts go', () => {
+    render(
+      <NavBar
+        leftButton={{ icon: 'burger', dot: true }}
+        rightButton={{ icon: 'chat', count: 120 }}
+      />,
+    );
+    expect(screen.getByTestId('count-badge-dot')).toBeTruthy();
+    const count = screen.getByText('99+');
+    let ring = count.parent;
+    while (ring && !flat(ring.props.style)?.position) {
+      ring = ring.parent;
+    }
+    expect(flat(ring?.props.style)).toMatchObject({ position: 'absolute' });
+  });
+
+  it('makes a text button of a description without an icon, even without a text', async () => {
+    const onDone = jest.fn();
+    render(<NavBar rightButton={[{ text: 'Done', onPress: onDone, count: 1 }, {}]} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    expect(within(buttons[0]).getByText('Done')).toBeTruthy();
+    expect(within(buttons[0]).getByText('1')).toBeTruthy();
+    await userEvent.press(buttons[0]);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(within(buttons[1]).queryByText(/./)).toBeNull();
+  });
+});
+
+describe('HeaderBar', () => {
+  it('without goBack has no button at all', () => {
+    render(<HeaderBar headerText="Privacy Policy" />);
+    expect(screen.getByText('Privacy Policy')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('shows a back arrow that goes back, 0.7 of the bar height wide', async () => {
+    const goBack = jest.fn();
+    render(<HeaderBar headerText="Terms" goBack={goBack} backBtnStyle={{ marginTop: 2 }} />);
+    const back = screen.UNSAFE_getByType(BackArrowButton);
+    expect(back.props.style).toEqual([{ width: 0.7 * Measurements.NAV_HEIGHT }, { marginTop: 2 }]);
+    expect(screen.getByTestId('svg-icon-arrow_left')).toBeTruthy();
+    await userEvent.press(screen.getByRole('button'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a close cross in place of the arrow when asked', async () => {
+    const goBack = jest.fn();
+    render(<HeaderBar headerText="Safety" goBack={goBack} iconClose />);
+    expect(screen.UNSAFE_queryByType(BackArrowButton)).toBeNull();
+    expect(screen.UNSAFE_getByType(CloseButton)).toBeTruthy();
+    await userEvent.press(screen.getByRole('button'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

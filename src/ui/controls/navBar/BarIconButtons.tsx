@@ -1,0 +1,80 @@
+import React, { type ReactElement } from 'react';
+import {
+  StyleSheet,
+  TouchableHighlight,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Measurements } from '../../../core/layout';
+import { SvgIcon } from '../../icons';
+import { Colors } from '../../theme/colors';
+
+export interface BackArrowButtonProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface CloseButtonProps extends BackArrowButtonProps {
+  size?: { width: number; height: number };
+}
+
+const noop = () => undefined;
+const BACK_SLOP = { top: 10, bottom: 10, left: 5, right: 10 };
+
+const styles = StyleSheet.create({
+  box: {
+    width: Measurements.NAV_HEIGHT,
+    height: Measurements.NAV_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
+
+const navIconSize = { width: Measurements.navIconWidth, height: Measurements.navIconHeight };
+
+/** A bar-sized square touchable that only fades its icon while pressed. */
+function BarIconTouchable({
+  testID,
+  onPress,
+  style,
+  hitSlop,
+  children,
+}: BackArrowButtonProps & { testID: string; hitSlop?: Insets; children: ReactElement }) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      testID={testID}
+      activeOpacity={0.5}
+      underlayColor="transparent"
+      style={[styles.box, style]}
+      hitSlop={hitSlop}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableHighlight>
+  );
+}
+
+/** The bar-sized back arrow. */
+export function BackArrowButton({ onPress = noop, style }: BackArrowButtonProps) {
+  return (
+    <BarIconTouchable
+      testID="back-arrow-button"
+      onPress={onPress}
+      style={style}
+      hitSlop={BACK_SLOP}
+    >
+      <SvgIcon iconName="arrow_left" svgStyle={{ ...navIconSize, fill: Colors.white }} />
+    </BarIconTouchable>
+  );
+}
+
+/** The bar-sized close cross. */
+export function CloseButton({ onPress = noop, style, size }: CloseButtonProps) {
+  return (
+    <BarIconTouchable testID="close-button" onPress={onPress} style={style}>
+      <SvgIcon iconName="close" svgStyle={size ?? navIconSize} />
+    </BarIconTouchable>
+  );
+}

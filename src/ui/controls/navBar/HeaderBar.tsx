@@ -1,0 +1,65 @@
+import React from 'react';
+import {
+  Text,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Measurements } from '../../../core/layout';
+import { Colors } from '../../theme/colors';
+import { Style } from '../../theme/Style';
+import { BackArrowButton, CloseButton } from './BarIconButtons';
+import { NavigationBarWrapper } from './NavigationBarWrapper';
+
+export interface HeaderBarProps {
+  headerText?: string;
+  /** Shows the left button, which calls it. */
+  goBack?: () => void;
+  /** A close cross in place of the back arrow. */
+  iconClose?: boolean;
+  backBtnStyle?: StyleProp<ViewStyle>;
+  navBarStyle?: StyleProp<ViewStyle>;
+  headerTextStyle?: StyleProp<ViewStyle>;
+  headingText?: StyleProp<TextStyle>;
+}
+
+const backArrowWidth = { width: 0.7 * Measurements.NAV_HEIGHT };
+
+/** The simple bar of a full-screen modal page: a title and a back arrow or a close cross. */
+export function HeaderBar({
+  headerText,
+  goBack,
+  iconClose,
+  backBtnStyle,
+  navBarStyle,
+  headerTextStyle,
+  headingText,
+}: HeaderBarProps) {
+  let leftButton = null;
+  if (goBack) {
+    leftButton = iconClose ? (
+      <CloseButton onPress={goBack} style={[Style.css.xCloseModalBtnWidth, backBtnStyle]} />
+    ) : (
+      <BackArrowButton onPress={goBack} style={[backArrowWidth, backBtnStyle]} />
+    );
+  }
+  return (
+    <NavigationBarWrapper
+      style={[Style.css.navbar, navBarStyle]}
+      statusBar={{
+        style: Colors.statusBarText as StatusBarStyle,
+        tintColor: Colors.statusBarBackground,
+      }}
+      leftButton={leftButton}
+      title={
+        <View style={[Style.css.navHeaderTextContainer, headerTextStyle]}>
+          <Text allowFontScaling={false} style={[Style.css.navHeaderTextFont, headingText]}>
+            {headerText}
+          </Text>
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import React from 'react';
+import {
+  Text,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Config } from '../../../core/config/Config';
+import { Colors } from '../../theme/colors';
+import { Logo, type LogoWidth } from '../Logo';
+import { NavigationBarFrame } from './NavigationBarFrame';
+import {
+  NavBarIconButton,
+  NavBarTextButton,
+  type NavBarIconButtonProps,
+  type NavBarTextButtonProps,
+} from './NavBarButtons';
+import { barStyles } from './barStyles';
+
+/** An icon button when it has an `icon`, else a text button. */
+export type NavBarButtonDescription =
+  NavBarIconButtonProps | (NavBarTextButtonProps & { icon?: undefined });
+
+export interface NavBarProps {
+  title?: string;
+  logo?: boolean;
+  leftButton?: NavBarButtonDescription | NavBarButtonDescription[];
+  rightButton?: NavBarButtonDescription | NavBarButtonDescription[];
+  /** Dark status-bar text in place of light. */
+  darkContent?: boolean;
+  /** A transparent bar 0 high, over a transparent status-bar area. */
+  hideNavBar?: boolean;
+  navBarStyles?: StyleProp<ViewStyle>;
+  navTextStyles?: StyleProp<TextStyle>;
+  titleWrapperStyles?: StyleProp<ViewStyle>;
+}
+
+/** How wide the logo sits in the bar, and with what style, in an edition. */
+export function navLogoLook(appName: string): { width: LogoWidth; style: StyleProp<ViewStyle> } {
+  return {
+    width: appName === 'Sorvetta' ? '50%' : '60%',
+    style: appName === 'Pellucan' ? [barStyles.logoShadow, barStyles.logoImg] : barStyles.logoImg,
+  };
+}
+
+function barButtons(buttons: NavBarButtonDescription | NavBarButtonDescription[] | undefined) {
+  if (!buttons) {
+    return null;
+  }
+  const list = Array.isArray(buttons) ? buttons : [buttons];
+  return list.map((button, index) =>
+    button.icon !== undefined ? (
+      <NavBarIconButton key={`${index}-${button.icon}`} {...button} />
+    ) : (
+      <NavBarTextButton key={`${index}-text`} {...button} />
+    ),
+  );
+}
+
+const hiddenBar = { backgroundColor: 'transparent', height: 0 };
+
+/** The top bar of a screen: the status bar, a title or the logo, and buttons at either end. */
+export function NavBar({
+  title = '',
+  logo = false,
+  leftButton,
+  rightButton,
+  darkContent = false,
+  hideNavBar = false,
+  navBarStyles,
+  navTextStyles,
+  titleWrapperStyles,
+}: NavBarProps) {
+  const look = navLogoLook(Config.appName);
+  const titleElement = logo ? (
+    <Logo width={look.width} height={0.8 * barStyles.navBar.height} style={look.style} />
+  ) : (
+    <View style={[barStyles.titleWrapper, titleWrapperStyles]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[barStyles.navText, navTextStyles]}>
+        {title}
+      </Text>
+    </View>
+  );
+  return (
+    <NavigationBarFrame
+      style={[barStyles.navBar, hideNavBar ? hiddenBar : navBarStyles]}
+      statusBar={{
+        style: (darkContent ? Colors.statusBarText2 : Colors.statusBarText) as StatusBarStyle,
+        tintColor: hideNavBar ? 'transparent' : Colors.statusBarBackground,
+      }}
+      leftButton={barButtons(leftButton)}
+      rightButton={barButtons(rightButton)}
+      title={titleElement}
+    />
+  );
+}

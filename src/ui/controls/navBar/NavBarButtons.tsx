@@ -1,0 +1,83 @@
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { Icon } from '../../icons';
+import { CountBadge } from './CountBadge';
+import { barStyles, iconHitStop } from './barStyles';
+
+export type NavBarIconKind = 'back' | 'burger' | 'chat' | 'close' | 'options' | 'star' | 'forward';
+
+interface BadgeOptions {
+  onPress?: () => void;
+  count?: number;
+  dot?: boolean;
+}
+
+export interface NavBarIconButtonProps extends BadgeOptions {
+  icon: NavBarIconKind | string;
+  /** The filled drawing; only chat, options and star have one. */
+  active?: boolean;
+}
+
+export interface NavBarTextButtonProps extends BadgeOptions {
+  text?: string;
+}
+
+const noop = () => undefined;
+
+function Badge({ count, dot }: BadgeOptions) {
+  return (
+    <CountBadge
+      dot={dot}
+      count={count}
+      color={barStyles.navText.color}
+      borderColor={barStyles.navBar.backgroundColor}
+      style={dot ? barStyles.iconDot : barStyles.iconBadge}
+    />
+  );
+}
+
+/** An icon button of the bar, with its count or dot. */
+export function NavBarIconButton({
+  icon,
+  onPress = noop,
+  active,
+  count,
+  dot,
+}: NavBarIconButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`navbar-button-${icon}`}
+      activeOpacity={0.5}
+      style={barStyles.iconWrapper}
+      hitSlop={iconHitStop}
+      onPress={onPress}
+    >
+      <Icon
+        name={`navbar${icon}${active === true ? 'Filled' : ''}`}
+        color="#fff"
+        width={barStyles.icon.width}
+        height={barStyles.icon.height}
+      />
+      <Badge count={count} dot={dot} />
+    </TouchableOpacity>
+  );
+}
+
+/** A text button of the bar, with its count or dot. */
+export function NavBarTextButton({ text, onPress = noop, count, dot }: NavBarTextButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      style={barStyles.buttonWrapper}
+      hitSlop={iconHitStop}
+      onPress={onPress}
+    >
+      <Text allowFontScaling={false} style={barStyles.buttonText}>
+        {text}
+      </Text>
+      <Badge count={count} dot={dot} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,119 @@
+import { border, center, h, isIPad, isIphoneX, vw, w } from '../../../core/layout';
+import { Colors } from '../../theme/colors';
+import { ScaledSheet } from '../../theme/scaledSize';
+import { fontWeights, typographyStyles } from '../../theme/styles';
+
+const notched = isIphoneX();
+const pad = isIPad();
+
+/** The top bar and its buttons; the page body reads the bar's height from here too. */
+export const barStyles = ScaledSheet.create({
+  navBar: {
+    height: notched ? '55@vs' : '45@mvs0.7',
+    ...(notched ? { paddingTop: '1@vs' } : {}),
+    paddingLeft: '4@ms',
+    paddingRight: '4@ms',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.topNavBackground,
+  },
+  titleWrapper: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    flex: 1,
+    width: '100%',
+    height: '100%',
+    position: 'relative',
+    bottom: '8@vs',
+  },
+  navText: {
+    ...typographyStyles.normal,
+    color: Colors.white,
+    fontSize: '17@ms',
+    textAlign: 'center',
+  },
+  logoImg: {
+    position: 'relative',
+    bottom: '2@mvs0.7',
+    alignSelf: 'center',
+    ...(notched ? { top: '5@mvs0.2' } : {}),
+  },
+  logoShadow: {
+    shadowColor: '#fff',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.9,
+    shadowRadius: 0.5,
+    elevation: 1,
+  },
+  buttonWrapper: {
+    justifyContent: 'center',
+    paddingLeft: '4@s',
+    paddingRight: '8@s',
+    height: '45@mvs0.7',
+    position: 'relative',
+    ...(notched ? { bottom: 0, top: '2@vsr' } : { bottom: '3@vsr' }),
+  },
+  buttonText: {
+    ...typographyStyles.normal,
+    color: Colors.white,
+    fontSize: '16@ms',
+    textAlign: 'center',
+  },
+  iconWrapper: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: '4@s',
+    width: '40@mvs0.7',
+    height: '40@mvs0.7',
+    position: 'relative',
+    bottom: '2@vsr',
+    ...(notched ? { top: '3@vsr' } : {}),
+  },
+  icon: { width: '35@mvs0.7', height: '35@mvs0.7' },
+  iconBadge: { position: 'absolute', top: '4@ms0.2', right: '5@ms0.2' },
+  iconDot: {
+    position: 'absolute',
+    top: pad ? h(9) : notched ? h(12) : h(8),
+    right: pad ? w(3) : notched ? w(7) : w(4),
+  },
+});
+
+/** The extra touch area of an icon button. */
+export const iconHitStop = { top: vw(1), bottom: vw(1), left: vw(1), right: vw(2) };
+
+/** The count bubble and the dot. */
+export const badgeStyles = ScaledSheet.create({
+  badgeWrapper: { padding: '2@mvs0.3', borderRadius: '8@mvs0.7' },
+  badge: {
+    paddingLeft: '3@mvs0.7',
+    paddingRight: '3@mvs0.7',
+    minWidth: '14@mvs0.7',
+    height: '14@mvs0.7',
+    borderRadius: '7@mvs0.7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f00',
+  },
+  text: {
+    ...fontWeights.w500,
+    fontSize: '11@ms0.5',
+    lineHeight: '11@ms0.5',
+    textAlign: 'center',
+    marginLeft: '0.5@ms0.7',
+    marginBottom: '-0.5@ms0.7',
+  },
+  dotWrapper: {
+    ...border(Colors.topNavBackground),
+    ...center(),
+    backgroundColor: Colors.topNavBackground,
+    padding: pad ? w(8) : w(12),
+    width: pad ? w(12) : w(14),
+    height: pad ? w(12) : w(14),
+    borderRadius: pad ? w(10) : w(13),
+  },
+  dot: {
+    width: pad ? w(8) : w(12),
+    height: pad ? w(8) : w(12),
+    borderRadius: pad ? w(4) : w(6),
+  },
+});
