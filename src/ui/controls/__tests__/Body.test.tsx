@@ -1,0 +1,130 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Measurements, vh } from '../../../core/layout';
+import { vs } from '../../theme/scaledSize';
+import { Body, NetworkError } from '../Body';
+import { barStyles } from '../navBar/barStyles';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+const OFFLINE = "We are sorry. The Travimo app can't work without a network connection.";
+
+function page(props: React.ComponentProps<typeof Body>) {
+  return render(
+    <Body {...props}>
+      <Text>Page content</Text>
+    </Body>,
+  );
+}
+
+describe('Body', () => {
+  it('shows its content in a frame that reaches the bottom of the window', () => {
+    page({ style: { margin: 3 } });
+    expect(screen.getByText('Page content')).toBeTruthy();
+    expect(flat(screen.getByTestId('body').props.style)).toMatchObject({
+      flex: 1,
+      margin: 3,
+      minHeight: Measurements.PAGE_HEIGHT - barStyles.navBar.height - vs(10),
+    });
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  });
+
+  it.each([
+    ['primaryBg', '#F8F8F8'],
+    ['darkBg', '#000'],
+    ['greyBg', '#E0E0E0'],
+    ['secondaryBg', undefined],
+    ['constructor', undefined],
+    [undefined, undefined],
+  ])('with the colour %s has the background %s', (color, background) => {
+    page({ color });
+    expect(flat(screen.getByTestId('body').props.style).backgroundColor).toBe(background);
+  });
+
+  it('while loading shows only a large spinner in the main colour', () => {
+    page({ loading: true, error: new Error('offline'), onTryAgain: jest.fn() });
+    expect(screen.queryByText('Page content')).toBeNull();
+    expect(screen.queryByText('No Network Connection')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: '#181818',
+      animating: true,
+    });
+  });
+
+  it('after a failed fetch shows the network error and tries again on a tap', async () => {
+    const onTryAgain = jest.fn();
+    page({ error: { message: 'failed' }, onTryAgain });
+    expect(screen.queryByText('Page content')).toBeNull();
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    expect(screen.getByTestId('icon-noConnection').props).toMatchObject({ width: 50, height: 50 });
+    await userEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(onTryAgain).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error without a button when there is nothing to try again', () => {
+    page({ error: true });
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    expect(screen.getByTestId('icon-noConnection')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([0, '', null, false])('treats an error of %j as none', (error) => {
+    page({ error });
+    expect(screen.getByText('Page content')).toBeTruthy();
+  });
+
+  it('scrolls, without the keyboard frame, when bouncy', () => {
+    page({ bouncy: true, color: 'greyBg' });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    expect(flat(scroll.props.style).backgroundColor).toBe('#E0E0E0');
+    expect(screen.UNSAFE_queryByType(KeyboardAvoidingView)).toBeNull();
+  });
+
+  it('scrolls inside the keyboard frame when keyboard avoiding, even without bouncy', () => {
+    page({ keyboardAvoiding: true, color: 'primaryBg' });
+    expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(frame.props).toMatchObject({
+      enabled: true,
+      behavior: 'padding',
+      keyboardVerticalOffset: vh(1),
+    });
+    expect(flat(frame.props.style)).toMatchObject({ flex: 1, backgroundColor: '#F8F8F8' });
+  });
+
+  it('hands the keyboard frame its behaviour and offset', () => {
+    page({
+      keyboardAvoiding: true,
+      keyboardAvoidingViewBehaviour: 'height',
+      keyboardVerticalOffset: 64,
+    });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
+      behavior: 'height',
+      keyboardVerticalOffset: 64,
+    });
+  });
+});
+
+describe('NetworkError', () => {
+  it('centres its sections', () => {
+    render(<NetworkError />);
+    expect(flat(screen.getByText('No Network Connection').props.style)).toMatchObject({
+      textAlign: 'center',
+    });
+    expect(flat(screen.root.props.style)).toMatchObject({
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
+  });
+});
