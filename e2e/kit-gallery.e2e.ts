@@ -5,7 +5,7 @@ const artifacts = join(__dirname, 'artifacts');
 
 test.describe('the kit gallery', () => {
   test('draws every icon of both sets, to be looked at', async ({ page, app }) => {
-    await page.setViewportSize({ width: 1100, height: 1400 });
+    await page.setViewportSize({ width: 1100, height: 2400 });
     await app.open('?gallery=kit');
     const icons = page.getByTestId('gallery-Icon');
     const vector = page.getByTestId('gallery-SvgIcon');
@@ -20,5 +20,11 @@ test.describe('the kit gallery', () => {
       .evaluateAll((svgs) => svgs.filter((svg) => !svg.querySelector('path, circle, rect')).length);
     expect(empty).toBe(0);
     await page.screenshot({ path: join(artifacts, 'kit-gallery.png'), fullPage: true });
+    // One picture per section as well, large enough to check the drawings closely.
+    for (const section of ['Icon', 'SvgIcon', 'Buttons', 'Bars', 'Text and page']) {
+      await page
+        .getByTestId(`gallery-${section}`)
+        .screenshot({ path: join(artifacts, `kit-gallery-${section.replace(/ /g, '-')}.png`) });
+    }
   });
 });

@@ -1,6 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, LinkButton, PrimaryButton, SecondaryButton } from '../../src/ui/controls/buttons';
+import { Body } from '../../src/ui/controls/Body';
+import { Logo } from '../../src/ui/controls/Logo';
+import { CountBadge, HeaderBar, NavBar } from '../../src/ui/controls/navBar';
+import { Notice } from '../../src/ui/controls/Notice';
+import { Typography } from '../../src/ui/controls/Typography';
 import { Icon, SvgIcon } from '../../src/ui/icons';
 import { iconRegistry } from '../../src/ui/icons/registry';
 import { svgDrawings } from '../../src/ui/icons/svgDrawings';
@@ -88,6 +93,74 @@ export function KitGallery() {
           <LinkButton text="Link button" onPress={noop} buttonStyle={styles.gap} />
         </Phone>
       </Section>
+      <Section title="Bars">
+        <Phone>
+          <NavBar
+            title="Matches"
+            leftButton={{ icon: 'burger', dot: true }}
+            rightButton={{ icon: 'chat', count: 120 }}
+          />
+          <View style={styles.gap} />
+          <NavBar
+            logo
+            leftButton={{ icon: 'back' }}
+            rightButton={[{ icon: 'star', active: true }, { icon: 'options' }]}
+          />
+          <View style={styles.gap} />
+          <NavBar
+            title="Edit Profile"
+            leftButton={{ icon: 'close' }}
+            rightButton={{ text: 'Save' }}
+          />
+          <View style={styles.gap} />
+          <HeaderBar headerText="Privacy Policy" goBack={noop} />
+          <View style={styles.gap} />
+          <HeaderBar headerText="Safety Tips" goBack={noop} iconClose />
+        </Phone>
+        <Phone>
+          <View style={styles.badges}>
+            <CountBadge count={3} />
+            <CountBadge count={42} />
+            <CountBadge count={100} />
+            <CountBadge dot count={5} />
+            <CountBadge count={0} showZero />
+          </View>
+          <View style={styles.logoStrip}>
+            <Logo />
+          </View>
+          <View style={styles.photo}>
+            <Notice type="alert" title="Photo Denied" text="Please upload another photo" />
+          </View>
+          <View style={styles.photo}>
+            <Notice type="warning" title="Photo pending approval" width={300} />
+          </View>
+          <View style={styles.photo}>
+            <Notice
+              type="info"
+              title="Photo pending approval"
+              text="It will show soon"
+              width={240}
+            />
+          </View>
+        </Phone>
+      </Section>
+      <Section title="Text and page">
+        <Phone>
+          <Typography.BigHeadline>Big headline</Typography.BigHeadline>
+          <Typography.Headline>Headline</Typography.Headline>
+          <Typography.RegularText>Regular text</Typography.RegularText>
+          <Typography.StrongText>Strong text</Typography.StrongText>
+          <Typography.SecondaryText>Secondary text</Typography.SecondaryText>
+          <Typography.LinkedText>Linked text</Typography.LinkedText>
+          <Typography.SmallLinkedText>Small linked text</Typography.SmallLinkedText>
+          <Typography.LabelText>Label text</Typography.LabelText>
+          <Typography.InfoText>Info text</Typography.InfoText>
+          <Typography.OptionsText>Options text</Typography.OptionsText>
+        </Phone>
+        <View style={[styles.phone, styles.pageFrame]}>
+          <Body error onTryAgain={noop} />
+        </View>
+      </Section>
     </ScrollView>
   );
 }
@@ -111,5 +184,15 @@ const styles = StyleSheet.create({
   tileDark: { backgroundColor: '#181818' },
   phone: { width: 375, padding: 12, marginRight: 16, backgroundColor: '#F8F8F8' },
   gap: { marginBottom: 10 },
+  badges: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
+  logoStrip: { backgroundColor: '#181818', padding: 8, alignItems: 'center', marginBottom: 12 },
+  photo: {
+    height: 110,
+    backgroundColor: '#9db3c8',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  pageFrame: { height: 520, padding: 0 },
   tileLabel: { fontSize: 10, color: '#555', marginTop: 2 },
 });
