@@ -1,5 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import { Dimensions, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { omitProps } from './omitProps';
 
 export const DEFAULT_POLLING_MS = 100;
 
@@ -110,14 +111,10 @@ export class InViewPort extends Component<InViewPortProps> {
 
   override render() {
     const { inviewport, style, children, ...rest } = this.props;
-    const viewProps: ViewProps = { ...rest };
-    delete (viewProps as Partial<InViewPortProps>).onChange;
-    delete (viewProps as Partial<InViewPortProps>).delay;
-    delete (viewProps as Partial<InViewPortProps>).disabled;
     return (
       <View
         collapsable={false}
-        {...viewProps}
+        {...omitProps(rest, ['onChange', 'delay', 'disabled'])}
         style={style ?? inviewport}
         ref={(view) => {
           this.view = view;

@@ -1,0 +1,213 @@
+import React, { createRef } from 'react';
+import { Keyboard, TextInput } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Colors } from '../../theme/colors';
+import { ms } from '../../theme/scaledSize';
+import { typographyStyles } from '../../theme/styles';
+import { fieldStyles } from '../fields/fieldStyles';
+import { InputStatusIcon } from '../fields/InputStatusIcon';
+import { shortenPlaceholder } from '../fields/placeholder';
+import { defaultTextareaWidth, TextareaField } from '../fields/TextareaField';
+import { TextField, type TextFieldProps } from '../fields/TextField';
+import { TextFieldPure } from '../fields/TextFieldPure';
+import { flatStyle } from './styles';
+
+const thirtyThree = 'Enter the name of your home town!';
+const input = () => screen.UNSAFE_getByType(TextInput);
+
+describe('placeholder shortening', () => {
+  it.each([
+    [thirtyThree, undefined, thirtyThree],
+    [`${thirtyThree}?`, undefined, `${thirtyThree}...`],
+    ['Your e-mail address', 8, 'Your e-m...'],
+    [undefined, undefined, undefined],
+  ])('%p with the limit %p shows %p', (placeholder, limit, shown) => {
+    expect(thirtyThree).toHaveLength(33);
+    expect(shortenPlaceholder(placeholder, limit)).toBe(shown);
+  });
+
+  it('cuts the placeholder a text field shows', () => {
+    render(<TextField value="" placeholder={`${thirtyThree}?`} />);
+    expect(input().props.placeholder).toHaveLength(36);
+    expect(input().props.placeholder.endsWith('...')).toBe(true);
+  });
+});
+
+describe('TextField', () => {
+  function field(props: Partial<TextFieldProps> = {}) {
+    return render(<TextField value="Lisbon" label="City" {...props} />);
+  }
+
+  it('draws the placeholder smaller than typed text', () => {
+    const view = field({ value: '' });
+    expect(flatStyle(input().props.style)).toMatchObject(flatStyle(fieldStyles.inputEmpty));
+    view.rerender(<TextField value="L" />);
+    expect(flatStyle(input().props.style).fontSize).toBe(typographyStyles.inputText.fontSize);
+  });
+
+  it.each([
+    ['text only', {}, 'field-clear'],
+    ['success', { success: true }, 'icon-verificationBadge'],
+    ['loading', { loading: true }, 'field-spinner'],
+    ['loading and success', { loading: true, success: true }, 'field-spinner'],
+    ['no text', { value: '' }, null],
+    ['hideIndicator', { hideIndicator: true }, null],
+    ['hideIndicator and loading', { hideIndicator: true, loading: true }, null],
+  ])('with %s shows %p', (_case, props, shown) => {
+    field(props as Partial<TextFieldProps>);
+    const indicators = ['field-clear', 'icon-verificationBadge', 'field-spinner'];
+    const drawn = indicators.filter((id) => screen.queryByTestId(id));
+    expect(drawn).toEqual(shown ? [shown] : []);
+  });
+
+  it("calls the caller's clear handler, taking clearInput when onInputClear is missing", () => {
+    const onInputClear = jest.fn();
+    const clearInput = jest.fn();
+    const view = field({ onInputClear, clearInput });
+    fireEvent.press(screen.getByTestId('field-clear'));
+    expect(onInputClear).toHaveBeenCalledTimes(1);
+    expect(clearInput).not.toHaveBeenCalled();
+    view.rerender(<TextField value="Lisbon" clearInput={clearInput} />);
+    fireEvent.press(screen.getByTestId('field-clear'));
+    expect(clearInput).toHaveBeenCalledTimes(1);
+    view.rerender(<TextField value="Lisbon" />);
+    expect(() => fireEvent.press(screen.getByTestId('field-clear'))).not.toThrow();
+  });
+
+  it('in error shows the help line and a warning-coloured bottom border', () => {
+    field({ error: true, errorMessage: 'Unknown city' });
+    expect(flatStyle(screen.getByText('Unknown city').props.style)).toMatchObject({
+      opacity: 1,
+      color: Colors.warningColor,
+    });
+    expect(flatStyle(screen.getByTestId('field-box').props.style).borderBottomColor).toBe(
+      Colors.warningColor,
+    );
+  });
+
+  it('keeps the help line in place, invisible, while there is no error', () => {
+    field({ helpMessage: 'Your town', errorMessage: 'Unknown city' });
+    expect(screen.queryByText('Unknown city')).toBeNull();
+    expect(flatStyle(screen.getByText('Your town').props.style).opacity).toBe(0);
+  });
+
+  it('has no help line at all with hasHelp false', () => {
+    field({ hasHelp: false, error: true, errorMessage: 'Unknown city' });
+    expect(screen.queryByTestId('field-help')).toBeNull();
+  });
+
+  it('is read-only and grey when disabled, whatever else a caller passes', () => {
+    const view = field({ disabled: true, ...({ editable: true } as object) });
+    expect(input().props.editable).toBe(false);
+    expect(flatStyle(screen.getByTestId('field-box').props.style).backgroundColor).toBe(
+      Colors.grey700,
+    );
+    view.rerender(<TextField value="x" {...({ editable: false } as object)} />);
+    expect(input().props.editable).toBe(true);
+  });
+
+  it('passes typing and the input settings on, and leaves out an empty label', () => {
+    const onChangeText = jest.fn();
+    field({ label: '', onChangeText, maxLength: 40, returnKeyType: 'next' });
+    fireEvent.changeText(input(), 'Lisbo');
+    expect(onChangeText).toHaveBeenCalledWith('Lisbo');
+    expect(input().props).toMatchObject({
+      maxLength: 40,
+      returnKeyType: 'next',
+      autoCapitalize: 'none',
+      keyboardType: 'default',
+      multiline: false,
+      allowFontScaling: false,
+    });
+    expect(screen.queryByText('City')).toBeNull();
+  });
+
+  it('hides the keyboard on submit unless the caller handles it', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const view = field();
+    fireEvent(input(), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    const onSubmitEditing = jest.fn();
+    view.rerender(<TextField value="x" onSubmitEditing={onSubmitEditing} />);
+    fireEvent(input(), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it('hands a reference on to the inner input', () => {
+    const ref = createRef<TextInput>();
+    render(<TextField ref={ref} value="" />);
+    expect(ref.current).toBe(input().instance);
+  });
+});
+
+describe('TextFieldPure', () => {
+  it('draws the same with or without a frame, a label and status properties', () => {
+    const bare = render(<TextFieldPure value="hi" />).toJSON();
+    const dressed = render(
+      <TextFieldPure value="hi" label="Message" style={{ margin: 40 }} error loading />,
+    ).toJSON();
+    expect(dressed).toEqual(bare);
+  });
+
+  it('capitalises sentences by default and cuts its placeholder', () => {
+    render(<TextFieldPure value="" placeholder={`${thirtyThree}!`} disabled />);
+    expect(input().props).toMatchObject({
+      autoCapitalize: 'sentences',
+      editable: false,
+      placeholder: `${thirtyThree}...`,
+    });
+  });
+});
+
+describe('TextareaField', () => {
+  it('shows no help line unless the caller asks for one, even in error', () => {
+    const view = render(<TextareaField value="" error errorMessage="Too short" />);
+    expect(screen.queryByText('Too short')).toBeNull();
+    view.rerender(<TextareaField value="" error errorMessage="Too short" hasHelp />);
+    expect(flatStyle(screen.getByText('Too short').props.style).opacity).toBe(1);
+  });
+
+  it('is a multi-line input with six lines, top-aligned, its placeholder whole', () => {
+    const long = 'Tell the other members about your favourite trips and places';
+    render(<TextareaField value="" placeholder={long} />);
+    expect(input().props).toMatchObject({
+      multiline: true,
+      numberOfLines: 6,
+      textAlignVertical: 'top',
+      placeholder: long,
+    });
+    expect(flatStyle(input().props.style)).toMatchObject({
+      width: ms(260, 0.2) - ms(48, 0.2),
+      height: ms(100, 0.3),
+    });
+  });
+
+  it('is wider on a tablet', () => {
+    expect(defaultTextareaWidth(true)).toBe(ms(460, 0.2));
+    expect(defaultTextareaWidth(false)).toBe(ms(260, 0.2));
+  });
+});
+
+describe('InputStatusIcon', () => {
+  it.each([
+    [{ hideSpinner: true, loading: true }, null],
+    [{ loading: true, success: true }, 'status-spinner'],
+    [{ success: true, error: true }, 'status-success'],
+    [{ error: true }, 'status-clear'],
+    [{ loading: 1, success: 'yes', error: {} }, null],
+    [{}, null],
+  ])('for %p shows %p', (props, shown) => {
+    render(<InputStatusIcon {...(props as object)} />);
+    const ids = ['status-spinner', 'status-success', 'status-clear'];
+    expect(ids.filter((id) => screen.queryByTestId(id))).toEqual(shown ? [shown] : []);
+  });
+
+  it('clears through its cancel picture', () => {
+    const clearInput = jest.fn();
+    render(<InputStatusIcon error clearInput={clearInput} />);
+    fireEvent.press(screen.getByTestId('status-clear'));
+    expect(clearInput).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../icons';
+import { Colors } from '../../theme/colors';
+import { ms, ScaledSheet } from '../../theme/scaledSize';
+
+export interface TextFieldIndicatorProps {
+  hideIndicator?: boolean;
+  loading?: boolean;
+  success?: boolean;
+  /** Shows the clear button. */
+  error?: boolean;
+  onInputClear?: () => void;
+}
+
+const clearSlop = ms(10, 0.6);
+const clearHitSlop = { top: clearSlop, bottom: clearSlop, left: clearSlop, right: clearSlop };
+
+function indicatorContent({
+  hideIndicator,
+  loading,
+  success,
+  error,
+  onInputClear,
+}: TextFieldIndicatorProps) {
+  if (hideIndicator) {
+    return null;
+  }
+  if (loading) {
+    return <ActivityIndicator size="small" testID="field-spinner" />;
+  }
+  if (success) {
+    return <Icon name="verificationBadge" fill={Colors.green} size={ms(22, 0.3)} />;
+  }
+  if (error) {
+    return (
+      <TouchableOpacity
+        activeOpacity={0.5}
+        hitSlop={clearHitSlop}
+        onPress={onInputClear}
+        accessibilityRole="button"
+        testID="field-clear"
+      >
+        <Icon name="closeText" fill={Colors.grey250} size={ms(17, 0.3)} />
+      </TouchableOpacity>
+    );
+  }
+  return null;
+}
+
+/** The status at a field's right end: spinner, success badge or clear button. */
+export function TextFieldIndicator(props: TextFieldIndicatorProps) {
+  return <View style={styles.area}>{indicatorContent(props)}</View>;
+}
+
+const styles = ScaledSheet.create({
+  area: {
+    alignSelf: 'stretch',
+    width: '34@ms0.2',
+    padding: '4@ms0.6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,93 @@
+import React, { forwardRef } from 'react';
+import { TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { isTablet } from '../../../core/layout';
+import { Colors } from '../../theme/colors';
+import { ms } from '../../theme/scaledSize';
+import { fieldStyles, inputWidth } from './fieldStyles';
+import { FieldFrame } from './FieldFrame';
+import { omitProps } from '../omitProps';
+
+export interface TextareaFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
+  value?: string;
+  placeholder?: string;
+  label?: string;
+  error?: boolean;
+  errorMessage?: string;
+  helpMessage?: string;
+  hasHelp?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Width of the field; the input is a little narrower. */
+  width?: number;
+  /** Height of the input. */
+  height?: number;
+  // Accepted for the callers that pass one-line field settings; a text area draws none.
+  placeholderMaxLength?: number;
+  hideIndicator?: boolean;
+  clearInput?: () => void;
+  onInputClear?: () => void;
+  loading?: boolean;
+  success?: boolean;
+}
+
+const oneLineProps = [
+  'placeholderMaxLength',
+  'hideIndicator',
+  'clearInput',
+  'onInputClear',
+  'loading',
+  'success',
+] as const;
+
+export const defaultTextareaWidth = (tablet: boolean) => (tablet ? ms(460, 0.2) : ms(260, 0.2));
+
+/** A labelled multi-line field in the text field's box, with its help line and no indicator. */
+export const TextareaField = forwardRef<TextInput, TextareaFieldProps>(function MultiLineField(
+  {
+    value = '',
+    placeholder,
+    label,
+    error = false,
+    errorMessage,
+    helpMessage,
+    hasHelp,
+    disabled = false,
+    style,
+    width = defaultTextareaWidth(isTablet),
+    height = ms(100, 0.3),
+    numberOfLines = 6,
+    ...rest
+  },
+  ref,
+) {
+  return (
+    <FieldFrame
+      label={label}
+      error={error}
+      disabled={disabled}
+      hasHelp={hasHelp}
+      helpMessage={helpMessage}
+      errorMessage={errorMessage}
+      width={width}
+      style={style}
+    >
+      <TextInput
+        ref={ref}
+        {...omitProps(rest, oneLineProps)}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.inputPlaceHolderColor}
+        numberOfLines={numberOfLines}
+        multiline
+        allowFontScaling={false}
+        textAlignVertical="top"
+        editable={!disabled}
+        style={[
+          fieldStyles.input,
+          { width: inputWidth(width), height },
+          !value && fieldStyles.inputEmpty,
+        ]}
+      />
+    </FieldFrame>
+  );
+});

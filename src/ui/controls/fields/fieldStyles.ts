@@ -1,0 +1,42 @@
+import { ms } from '../../theme/scaledSize';
+import { Colors } from '../../theme/colors';
+import { ScaledSheet } from '../../theme/scaledSize';
+import { layoutStyles, typographyStyles } from '../../theme/styles';
+
+/** The width of a form column, and of an input beside its indicator within it. */
+export const formWidth = layoutStyles.form.width;
+export const inputWidth = (boxWidth: number) => boxWidth - ms(48, 0.2);
+
+/** The wrapper, label, box and input looks that the text fields share. */
+export const fieldStyles = ScaledSheet.create({
+  wrapper: { width: formWidth, marginTop: '12@vs', marginBottom: '5@vs' },
+  label: {
+    ...typographyStyles.labelText,
+    fontWeight: '300',
+    textAlign: 'left',
+    marginBottom: '15@vs',
+  },
+  box: {
+    width: formWidth,
+    borderRadius: '4@ms0.3',
+    borderWidth: 1,
+    borderBottomWidth: 1.1,
+    borderColor: Colors.bottomNavBackground,
+    backgroundColor: Colors.white,
+    paddingLeft: '10@vs',
+    paddingRight: '10@vs',
+    paddingTop: '5@vs',
+    paddingBottom: '5@vs',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  boxError: { borderBottomColor: Colors.warningColor },
+  boxDisabled: { backgroundColor: Colors.grey700 },
+  input: {
+    ...typographyStyles.inputText,
+    height: '30@ms0.3',
+    width: inputWidth(formWidth),
+  },
+  // The placeholder is drawn smaller than typed text.
+  inputEmpty: { fontSize: '13@ms0.4', color: Colors.inputPlaceHolderColor },
+});
