@@ -53,6 +53,10 @@ const textComponents = [
   'CountBadgeText',
   ...typographyTexts,
   ...typographyTexts.map((name) => `Typography.${name}`),
+  // Choice labels and the divider's word, drawn inside a <Text> by the control.
+  'Radio',
+  'Checkbox',
+  'Separator',
 ];
 
 export default tseslint.config(
