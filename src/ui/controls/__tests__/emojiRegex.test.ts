@@ -1,4 +1,4 @@
-import { removeEmoji } from '../emojiRegex';
+import { removeEmoji } from '../autocomplete/emojiRegex';
 
 describe('removing emoji from typed text', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { EMOJI_PATTERN } from '../../core/helpers/emoji';
+import { EMOJI_PATTERN } from '../../../core/helpers/emoji';
 
 /**
  * Every emoji and pictograph in a text, for removing them as a member types: the same
