@@ -48,7 +48,7 @@ export function Modal({
       animationType={animationType}
       onRequestClose={onRequestClose}
     >
-      <View style={styles.backdrop}>
+      <View style={backdrop}>
         <View style={[styles.card, style]}>
           {hasCloseBtn ? (
             <TouchableOpacity
@@ -75,13 +75,17 @@ export function Modal({
 
 const closeHitSlop = { top: vw(1), bottom: vw(1), left: vw(1), right: vw(2) };
 
-const styles = StyleSheet.create({
-  backdrop: {
+/** The dimmed layer over the whole window that centres a dialog's card. */
+export const backdrop = StyleSheet.create({
+  fill: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
+}).fill;
+
+const styles = StyleSheet.create({
   card: {
     width: vw(82) + ms(20, 0.2),
     minHeight: mvs(300, 0.2),
