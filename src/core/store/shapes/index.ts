@@ -4,6 +4,7 @@ export * from './keychainMirror';
 export * from './mailFolder';
 export * from './now';
 export * from './pagedList';
+export * from './replay';
 export * from './requestRecord';
 export * from './sliceReducer';
 export * from './types';

@@ -1,0 +1,438 @@
+import { replay } from '../../../core/store/shapes';
+import {
+  BrowsePics,
+  adsApi,
+  favorites,
+  oxaApiBrowsePics,
+  oxaApiRapidMatch,
+  oxaApiRapidMatchLikesYou,
+  oxaApiRapidMatchRecordDecision,
+  oxaApiRapidMatchYouLiked,
+  oxaApiSearch,
+  oxaMatches,
+  searchProfiles,
+  whoViewedYouSummary,
+} from '..';
+import { toAdItem } from '../ads';
+import { emptyCard } from '../rapidMatch';
+
+const NOW = 'Tue, 01 Jan 2030 08:00:00 GMT';
+beforeEach(() => jest.useFakeTimers({ now: new Date('2030-01-01T08:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+const anna = { id: 1, username: 'anna' };
+const bea = { id: 2, username: 'bea' };
+const cleo = { id: 3, username: 'cleo' };
+
+describe('the matches', () => {
+  const filled = replay(oxaMatches, {
+    type: 'OXA_API_INDEX_SUCCESS',
+    response: { userlist: [anna, bea] },
+  });
+
+  it.each([
+    [
+      'the index appends unseen rows',
+      { type: 'OXA_API_INDEX_SUCCESS', response: { userlist: [bea, cleo] } },
+      [anna, bea, cleo],
+    ],
+    [
+      'an index reply without userlist empties the list',
+      { type: 'OXA_API_INDEX_SUCCESS', response: {} },
+      [],
+    ],
+    [
+      'new matches replace the list',
+      { type: 'OXA_API_NEW_MATCHES_SUCCESS', response: { userlist: [cleo] } },
+      [cleo],
+    ],
+    [
+      'new matches without userlist keep it',
+      { type: 'OXA_API_NEW_MATCHES_SUCCESS', response: null },
+      [anna, bea],
+    ],
+    ['asking for new matches empties it', { type: 'OXA_API_NEW_MATCHES_REQUEST' }, []],
+    ['the matches reset empties it', { type: 'OXA_MATCHES_RESET' }, []],
+    ['the index reset empties it', { type: 'RESET_API_INDEX' }, []],
+    [
+      'blocking drops the member',
+      { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'add', username: 'anna' },
+      [bea],
+    ],
+  ])('%s', (_name, action, expected) => {
+    expect(oxaMatches(filled, action)).toStrictEqual(expected);
+  });
+
+  it.each([
+    { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'rem', username: 'anna' },
+    { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'add', username: 'zoe' },
+  ])('keeps the very list for %j', (action) => {
+    expect(oxaMatches(filled, action)).toBe(filled);
+  });
+});
+
+describe('the visit count', () => {
+  it.each([
+    [{ activity: { count: 4 } }, 4],
+    [{ activity: { count: null } }, 0],
+    [{}, 0],
+    [null, 0],
+  ])('a summary reply %j counts %p', (response, total) => {
+    expect(
+      replay(whoViewedYouSummary, { type: 'OXA_API_WHO_VIEWED_YOU_SUMMARY_SUCCESS', response }),
+    ).toStrictEqual({ total });
+  });
+
+  it('goes back to 0 on a failure', () => {
+    const counted = replay(whoViewedYouSummary, {
+      type: 'OXA_API_WHO_VIEWED_YOU_SUMMARY_SUCCESS',
+      response: { activity: { count: 4 } },
+    });
+    expect(
+      whoViewedYouSummary(counted, { type: 'OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE' }),
+    ).toStrictEqual({ total: 0 });
+  });
+});
+
+describe('browse photos', () => {
+  const photo = (userId: number, photoId: number, extra = {}) => ({
+    photo_id: photoId,
+    photo_url: `https://p/${photoId}`,
+    username: `m${userId}`,
+    user_id: userId,
+    gender: '1',
+    can_like_photo: 1,
+    ...extra,
+  });
+
+  it('converts each photo and counts one page per reply', () => {
+    const state = replay(BrowsePics, {
+      type: 'OXA_API_BROWSE_PICS_SUCCESS',
+      response: { scan_users: [photo(7, 70), photo(7, 71, { gender: 2 })] },
+    });
+    expect(state.currentPage).toBe(1);
+    expect(state.profiles).toStrictEqual([
+      {
+        photo_id: 70,
+        photo_url: 'https://p/70',
+        username: 'm7',
+        user_id: 7,
+        gender: 'man',
+        can_like_photo: 1,
+        photo_likes: 0,
+        already_liked_photo: 0,
+      },
+      {
+        photo_id: 71,
+        photo_url: 'https://p/71',
+        username: 'm7',
+        user_id: 7,
+        gender: 'woman',
+        can_like_photo: 1,
+        photo_likes: 0,
+        already_liked_photo: 0,
+      },
+    ]);
+  });
+
+  it('keeps only the photos of the first page that listed a member', () => {
+    const state = replay(
+      BrowsePics,
+      { type: 'OXA_API_BROWSE_PICS_SUCCESS', response: { scan_users: [photo(7, 70)] } },
+      {
+        type: 'OXA_API_BROWSE_PICS_SUCCESS',
+        response: { scan_users: [photo(7, 72), photo(8, 80)] },
+      },
+    );
+    expect(state.profiles.map((entry) => entry.photo_id)).toStrictEqual([70, 80]);
+    expect(state.currentPage).toBe(2);
+    expect(BrowsePics(state, { type: 'RESET_BROWSE_PICS_PROFILES' })).toStrictEqual({
+      currentPage: 0,
+      profiles: [],
+    });
+  });
+
+  it('drops the reply and says "fail" on a failed page', () => {
+    const state = replay(
+      oxaApiBrowsePics,
+      { type: 'OXA_API_BROWSE_PICS_SUCCESS', response: { scan_users: [] } },
+      { type: 'OXA_API_BROWSE_PICS_FAILURE', error: 'x' },
+    );
+    expect(state).toStrictEqual({ isFetching: false, response: {}, error: 'x', status: 'fail' });
+  });
+});
+
+describe('search', () => {
+  it('forgets the previous reply when a search starts', () => {
+    const state = replay(
+      oxaApiSearch,
+      { type: 'OXA_API_SEARCH_SUCCESS', response: { userlist: [] } },
+      { type: 'OXA_API_SEARCH_REQUEST' },
+    );
+    expect(state).toStrictEqual({ isFetching: true, response: {}, error: false });
+  });
+
+  it('empties the results and merges new options', () => {
+    const found = replay(
+      searchProfiles,
+      { type: 'UPDATE_SEARCH_OPTIONS', response: { minAge: 20 } },
+      {
+        type: 'OXA_API_SEARCH_SUCCESS',
+        response: { userlist: [anna], pages: { results_found: 9, next: 1 } },
+      },
+    );
+    expect(found).toStrictEqual({
+      total: 9,
+      nextPage: 1,
+      profiles: [anna],
+      selectedOptions: { minAge: 20 },
+    });
+    const updated = searchProfiles(found, {
+      type: 'UPDATE_SEARCH_OPTIONS',
+      response: { maxAge: 40 },
+    });
+    expect(updated).toStrictEqual({
+      total: 9,
+      nextPage: 1,
+      profiles: [],
+      selectedOptions: { minAge: 20, maxAge: 40 },
+    });
+  });
+});
+
+describe('favorites', () => {
+  const list = (total: number, profiles: object[]) =>
+    replay(favorites, {
+      type: 'OXA_API_FAVORITES_SUCCESS',
+      nextPage: 0,
+      response: { userlist: profiles, pages: { results_found: total, next: 0 } },
+    });
+
+  it.each([
+    ['drops the member and lowers the count', list(2, [anna, bea]), 'anna', [bea], 1],
+    [
+      'drops every row of the member but lowers the count by one',
+      list(3, [anna, bea, anna]),
+      'anna',
+      [bea],
+      2,
+    ],
+    ['never lowers the count below 0', list(0, [anna]), 'anna', [], 0],
+  ])('%s', (_name, state, name, profiles, total) => {
+    expect(
+      favorites(state, { type: 'OXA_API_REMOVE_FAVORITE_USER', username: name }),
+    ).toMatchObject({ profiles, total });
+  });
+
+  it('keeps the very list when the member is not in it', () => {
+    const state = list(2, [anna, bea]);
+    expect(favorites(state, { type: 'OXA_API_REMOVE_FAVORITE_USER', username: 'zoe' })).toBe(state);
+  });
+});
+
+describe('the swipe deck batch', () => {
+  const entry = (id: unknown) => ({
+    id,
+    username: `m${String(id)}`,
+    age: 30,
+    location: 'Oslo',
+    photo_id: 5,
+    photo_url: 'u',
+  });
+
+  it('turns the candidates into cards, leaving out an entry without id', () => {
+    const noId: Record<string, unknown> = entry(3);
+    delete noId.id;
+    const state = replay(oxaApiRapidMatch, {
+      type: 'OXA_API_RAPID_MATCH_SUCCESS',
+      response: { data: [entry(1), noId, entry(2)] },
+    });
+    expect(state.userlist).toStrictEqual([
+      { id: 1, username: 'm1', age: 30, location: 'Oslo', photoId: 5, photoUrl: 'u' },
+      { id: 2, username: 'm2', age: 30, location: 'Oslo', photoId: 5, photoUrl: 'u' },
+    ]);
+    expect(state).toMatchObject({
+      status: 'success',
+      timestamp: NOW,
+      isFetching: false,
+      error: false,
+    });
+  });
+
+  it.each([undefined, null, []])('a batch whose data is %p gives no cards', (data) => {
+    expect(
+      replay(oxaApiRapidMatch, { type: 'OXA_API_RAPID_MATCH_SUCCESS', response: { data } }),
+    ).toMatchObject({ userlist: [], status: 'success' });
+  });
+
+  it('empties the cards on REQUEST (keeping the time) and on FAILURE (stamping it)', () => {
+    const filled = replay(oxaApiRapidMatch, {
+      type: 'OXA_API_RAPID_MATCH_SUCCESS',
+      response: { data: [entry(1)] },
+    });
+    const asked = oxaApiRapidMatch(
+      { ...filled, timestamp: 'earlier' },
+      { type: 'OXA_API_RAPID_MATCH_REQUEST' },
+    );
+    expect(asked).toMatchObject({
+      userlist: [],
+      timestamp: 'earlier',
+      status: 'request',
+      response: {},
+    });
+    expect(
+      oxaApiRapidMatch(filled, { type: 'OXA_API_RAPID_MATCH_FAILURE', error: 'x' }),
+    ).toMatchObject({ userlist: [], timestamp: NOW, status: 'fail', error: 'x' });
+  });
+});
+
+describe('a swipe decision', () => {
+  const decided = (next: unknown) =>
+    replay(oxaApiRapidMatchRecordDecision, {
+      type: 'OXA_API_RAPID_MATCH_RECORD_DECISION_SUCCESS',
+      decision: 2,
+      response: { data: { next } },
+    });
+
+  it('holds the next card and the decision', () => {
+    expect(decided({ id: 9, username: 'n', photo_id: 1, photo_url: 'u' })).toMatchObject({
+      decision: 2,
+      status: 'success',
+      timestamp: NOW,
+      nextProfile: {
+        id: 9,
+        username: 'n',
+        age: undefined,
+        location: undefined,
+        photoId: 1,
+        photoUrl: 'u',
+      },
+    });
+  });
+
+  it.each([undefined, { id: 0 }, { id: null }, { id: '' }])(
+    'gives the empty card for a next of %p',
+    (next) => {
+      expect(decided(next).nextProfile).toStrictEqual(emptyCard);
+    },
+  );
+
+  it('keeps the next card but forgets the decision on a failure', () => {
+    const state = oxaApiRapidMatchRecordDecision(decided({ id: 9 }), {
+      type: 'OXA_API_RAPID_MATCH_RECORD_DECISION_FAILURE',
+      error: 'x',
+    });
+    expect(state).toMatchObject({
+      decision: null,
+      status: 'fail',
+      response: {},
+      nextProfile: { id: 9 },
+    });
+    expect(
+      oxaApiRapidMatchRecordDecision(state, {
+        type: 'OXA_API_RAPID_MATCH_RECORD_DECISION_REQUEST',
+      }),
+    ).toMatchObject({ decision: null, status: 'request' });
+  });
+});
+
+describe('the rapid lists', () => {
+  const page = (pageNumber: number, pages: number, matches: object[]) => ({
+    type: 'OXA_API_RAPID_MATCH_LIKES_YOU_SUCCESS',
+    response: { data: { page: pageNumber, pages, total: 20, matches } },
+  });
+
+  it.each([
+    [0, 3, 1],
+    [3, 3, 0],
+    [5, 3, 0],
+  ])('page %d of %d leads to page %d', (pageNumber, pages, nextPage) => {
+    expect(replay(oxaApiRapidMatchLikesYou, page(pageNumber, pages, [])).nextPage).toBe(nextPage);
+  });
+
+  it('appends every page, duplicates included, and keeps them through a failure', () => {
+    const state = replay(oxaApiRapidMatchLikesYou, page(0, 3, [anna]), page(1, 3, [anna, bea]), {
+      type: 'OXA_API_RAPID_MATCH_LIKES_YOU_FAILURE',
+      error: 'x',
+    });
+    expect(state).toMatchObject({
+      profiles: [anna, anna, bea],
+      total: 20,
+      nextPage: 2,
+      error: 'x',
+      timestamp: NOW,
+    });
+  });
+
+  it.each(['RESET_YOU_LIKED_MATCHES', 'RESET_STATE_WHEN_OFFLINE'])(
+    '%s empties You Liked and its time',
+    (reset) => {
+      const liked = replay(oxaApiRapidMatchYouLiked, {
+        ...page(0, 2, [anna]),
+        type: 'OXA_API_RAPID_MATCH_YOU_LIKED_SUCCESS',
+      });
+      expect(liked.profiles).toHaveLength(1);
+      expect(oxaApiRapidMatchYouLiked(liked, { type: reset })).toStrictEqual(
+        replay(oxaApiRapidMatchYouLiked),
+      );
+    },
+  );
+
+  it('leaves the other lists alone on a reset of one', () => {
+    const likes = replay(oxaApiRapidMatchLikesYou, page(0, 2, [anna]));
+    expect(oxaApiRapidMatchLikesYou(likes, { type: 'RESET_YOU_LIKED_MATCHES' })).toBe(likes);
+  });
+});
+
+describe('ads', () => {
+  it.each([
+    [
+      {
+        inbox_subject: 'Sale',
+        title: 'T',
+        inbox_sender: 'A "shop"',
+        image: 'http://img/x.png',
+        redirect: 'https://go',
+      },
+      { title: 'Sale', description: 'A shop', image: 'https://img/x.png', url: 'https://go' },
+    ],
+    [
+      { title: 'T', description: '"D"', image: 'HTTPS://img/y.png' },
+      { title: 'T', description: 'D', image: 'HTTPS://img/y.png', url: null },
+    ],
+    [
+      { inbox_subject: '', image: 'ftp://img' },
+      { image: 'ftp://img', url: null },
+    ],
+    [{}, { image: null, url: null }],
+  ])('builds the ad of %j', (ad, item) => {
+    expect(toAdItem(ad)).toStrictEqual(item);
+  });
+
+  it('files the ads of a reply, fails on an empty reply and resets', () => {
+    const filled = replay(
+      adsApi,
+      { type: 'FETCH_ADS_API_REQUEST' },
+      { type: 'FETCH_ADS_API_SUCCESS', response: [{ title: 'a' }, { title: 'b' }] },
+    );
+    expect(filled).toMatchObject({
+      status: 'success',
+      isFetching: false,
+      response: [{ title: 'a' }, { title: 'b' }],
+    });
+    const empty = adsApi(filled, { type: 'FETCH_ADS_API_EMPTY', error: 'Ad respond empty' });
+    expect(empty).toMatchObject({
+      status: 'fail',
+      response: {},
+      error: 'Ad respond empty',
+      timestamp: NOW,
+    });
+    expect(adsApi(empty, { type: 'RESET_FETCH_ADS_API' })).toStrictEqual(replay(adsApi));
+  });
+
+  it('takes a reply with a length but no list as one blank ad', () => {
+    expect(
+      replay(adsApi, { type: 'FETCH_ADS_API_SUCCESS', response: 'text' }).response,
+    ).toStrictEqual([{ image: null, url: null }]);
+  });
+});

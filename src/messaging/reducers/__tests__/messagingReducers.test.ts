@@ -1,0 +1,215 @@
+import { replay } from '../../../core/store/shapes';
+import {
+  badgeNumber,
+  deactivatedMembers,
+  mailAll,
+  mailInbox,
+  mailSent,
+  oxaApiIndividualUserIMMessages,
+  oxaApiIndividualUserMailMessages,
+  oxaApiMailInbox,
+  oxaApiSendMessageToUser,
+  route,
+} from '..';
+
+const NOW = 'Tue, 01 Jan 2030 08:00:00 GMT';
+beforeEach(() => jest.useFakeTimers({ now: new Date('2030-01-01T08:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+describe('the conversation records', () => {
+  it('name the partner and keep an earlier error through a success', () => {
+    const failed = replay(oxaApiIndividualUserMailMessages, {
+      type: 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_FAILURE',
+      error: 'x',
+      username: 'anna',
+      silent: true,
+    });
+    expect(failed).toStrictEqual({
+      isFetching: false,
+      response: {},
+      error: 'x',
+      timestamp: NOW,
+      username: 'anna',
+      silent: true,
+      status: 'fail',
+    });
+    const answered = oxaApiIndividualUserMailMessages(failed, {
+      type: 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS',
+      response: { messages: {} },
+      username: 'anna',
+      silent: false,
+    });
+    expect(answered).toMatchObject({
+      error: 'x',
+      response: { messages: {} },
+      status: 'success',
+      silent: false,
+    });
+  });
+
+  it('start over when a conversation is cleared, the instant-message record too', () => {
+    const mail = replay(oxaApiIndividualUserMailMessages, {
+      type: 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST',
+      username: 'anna',
+    });
+    const im = replay(oxaApiIndividualUserIMMessages, {
+      type: 'OXA_API_INDIVIDUAL_USER_IM_MESSAGES_REQUEST',
+      username: 'anna',
+    });
+    expect(im).toStrictEqual({
+      isFetching: true,
+      response: {},
+      error: false,
+      timestamp: NOW,
+      username: 'anna',
+      status: 'request',
+    });
+    const clear = { type: 'CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES', username: 'anna' };
+    expect(oxaApiIndividualUserMailMessages(mail, clear)).toStrictEqual(
+      replay(oxaApiIndividualUserMailMessages),
+    );
+    expect(oxaApiIndividualUserIMMessages(im, clear)).toStrictEqual(
+      replay(oxaApiIndividualUserIMMessages),
+    );
+    expect(
+      oxaApiIndividualUserIMMessages(im, {
+        type: 'CLEAR_INDIVIDUAL_USER_IM_MESSAGES',
+        username: 'anna',
+      }),
+    ).toBe(im);
+  });
+});
+
+describe('sending a message', () => {
+  it.each([
+    ['the message of the failure', { message: 'Message too long', code: 5 }, 'Message too long'],
+    ['a bare text', 'Network request failed', 'Network request failed'],
+    ['no error', undefined, 'Unknown Error Occurred'],
+    ['null', null, 'Unknown Error Occurred'],
+    ['a record without message', { code: 5 }, 'Unknown Error Occurred'],
+  ])('a failure with %s shows %p', (_name, error, text) => {
+    const state = replay(
+      oxaApiSendMessageToUser,
+      { type: 'OXA_API_SEND_MESSAGE_TO_USER_REQUEST', postData: { body: 'hi' } },
+      { type: 'OXA_API_SEND_MESSAGE_TO_USER_FAILURE', error, postData: { body: 'hi' } },
+    );
+    expect(state).toStrictEqual({
+      isFetching: false,
+      response: {},
+      error: text,
+      timestamp: NOW,
+      postData: { body: 'hi' },
+    });
+  });
+
+  it('clears only the error', () => {
+    const sent = replay(
+      oxaApiSendMessageToUser,
+      {
+        type: 'OXA_API_SEND_MESSAGE_TO_USER_SUCCESS',
+        response: { ok: 1 },
+        postData: { body: 'a' },
+      },
+      {
+        type: 'OXA_API_SEND_MESSAGE_TO_USER_FAILURE',
+        error: { message: 'down' },
+        postData: { body: 'b' },
+      },
+    );
+    expect(
+      oxaApiSendMessageToUser(sent, { type: 'CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR' }),
+    ).toStrictEqual({ ...sent, error: false });
+  });
+});
+
+describe('the mail folders', () => {
+  it('flags the sent folder for a sent flirt, and only it', () => {
+    const flirt = { type: 'OXA_API_SEND_FLIRT_TO_USER_SUCCESS', response: {} };
+    expect(replay(mailSent, flirt).shouldRefresh).toBe(true);
+    expect(replay(mailInbox, flirt).shouldRefresh).toBeNull();
+  });
+
+  it.each(['DO_INBOX_REFRESH_ON_MOUNT', 'DO_SENTBOX_REFRESH_ON_MOUNT'])(
+    'the all folder follows %s',
+    (type) => {
+      expect(replay(mailAll, { type, refresh: true }).shouldRefresh).toBe(true);
+    },
+  );
+
+  it('drops a folder request record when going offline', () => {
+    const state = replay(oxaApiMailInbox, { type: 'OXA_API_MAIL_INBOX_REQUEST' });
+    expect(oxaApiMailInbox(state, { type: 'RESET_STATE_WHEN_OFFLINE' })).toStrictEqual(
+      replay(oxaApiMailInbox),
+    );
+  });
+});
+
+describe('the badge count', () => {
+  it.each([
+    ['(3)', 3],
+    ['12', 12],
+    [' ( 7 ) ', 7],
+    ['   ', 0],
+    ['(none)', null],
+    ['', 0],
+    [undefined, 0],
+  ])('frontUserInboxNew %p counts %p', (count, total) => {
+    const start = replay(badgeNumber, {
+      type: 'OXA_API_INDEX_SUCCESS',
+      response: { frontUserInboxNew: '(5)' },
+    });
+    expect(
+      badgeNumber(start, {
+        type: 'OXA_API_MEMBER_PROFILE_SUCCESS',
+        response: { frontUserInboxNew: count },
+      }),
+    ).toStrictEqual({ total, users: {} });
+  });
+
+  it.each([
+    'OXA_API_INDEX_SUCCESS',
+    'OXA_API_SEARCH_SUCCESS',
+    'OXA_API_MEMBER_PROFILE_SUCCESS',
+    'OXA_API_WHO_IS_ONLINE_SUCCESS',
+    'OXA_API_WHO_VIEWED_YOU_SUCCESS',
+    'OXA_API_BROWSE_PICS_SUCCESS',
+    'OXA_API_MAIL_ALL_SUCCESS',
+    'OXA_API_MAIL_INBOX_SUCCESS',
+    'OXA_API_MAIL_SENT_SUCCESS',
+    'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS',
+    'OXA_API_FAVORITES_SUCCESS',
+  ])('follows %s', (type) => {
+    expect(replay(badgeNumber, { type, response: { frontUserInboxNew: '(2)' } }).total).toBe(2);
+  });
+
+  it.each(['BUMP_BADGE_NUMBER_DOWN', 'BUMP_BADGE_NUMBER_IM_UP', 'BUMP_BADGE_NUMBER_MESSAGES_UP'])(
+    'ignores %s',
+    (type) => {
+      const state = replay(badgeNumber, {
+        type: 'OXA_API_INDEX_SUCCESS',
+        response: { frontUserInboxNew: '4' },
+      });
+      expect(badgeNumber(state, { type, username: 'anna' })).toBe(state);
+    },
+  );
+});
+
+describe('the route and the gone partners', () => {
+  it('registers a screen and goes back to the index', () => {
+    const inChat = replay(route, {
+      type: 'CHANGE_ROUTE',
+      route: 'chatRoom',
+      routeProps: { username: 'anna' },
+    });
+    expect(inChat).toStrictEqual({ route: 'chatRoom', routeProps: { username: 'anna' } });
+    expect(route(inChat, { type: 'RESET_ROUTE' })).toStrictEqual({
+      route: 'index',
+      routeProps: null,
+    });
+  });
+
+  it('keeps a partner added twice twice', () => {
+    const add = { type: 'ADD_DEACTIVATED_USER', username: 'anna' };
+    expect(replay(deactivatedMembers, add, add)).toStrictEqual({ members: ['anna', 'anna'] });
+  });
+});
