@@ -1,22 +1,23 @@
 import { Config } from '../config/Config';
 import { Log } from '../log/Log';
-import { redactForLog } from './logRedaction';
+import { scrubSecrets } from '../log/scrubSecrets';
 import { hasCode } from './replyValues';
 
 /**
- * A client's own log entry, secrets removed. Without `disable` the entry may reach the
- * crash report.
+ * A client's own log entry, secrets removed here already (with the logger's own scrubber),
+ * as these entries carry request fields, headers and replies. Without `disable` the entry
+ * may reach the crash report.
  */
 export function logClientException(
   error: unknown,
   data: Record<string, unknown>,
   disable?: boolean,
 ): void {
-  const safeData = redactForLog(data) as Record<string, unknown>;
+  const safeData = scrubSecrets(data);
   if (disable === undefined) {
-    Log.exception(redactForLog(error), safeData);
+    Log.exception(scrubSecrets(error), safeData);
   } else {
-    Log.exception(redactForLog(error), safeData, disable);
+    Log.exception(scrubSecrets(error), safeData, disable);
   }
 }
 

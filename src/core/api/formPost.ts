@@ -5,9 +5,9 @@
  */
 import { httpSend, type HttpResponse } from '../../platform/http';
 import { Config } from '../config/Config';
+import { scrubSecrets } from '../log/scrubSecrets';
 import { oxaServerEmailLink } from './commands';
 import { logClientException, logRejection } from './clientLog';
-import { redactForLog } from './logRedaction';
 import { acceptsAnyReply, judgeFormPostReply, type LadderVariant } from './formPostLadder';
 import { isRecord } from './replyValues';
 import {
@@ -156,8 +156,8 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
     } catch (readError) {
       // The client goes on with a failed reply: list commands still take it.
       // Plain values without secrets: the record also reaches callers (and their state).
-      const request = redactForLog(options);
-      const answer = redactForLog(responseFields(response));
+      const request = scrubSecrets(options);
+      const answer = scrubSecrets(responseFields(response));
       const errorRecord = {
         message: nonJson(155),
         url,

@@ -154,7 +154,7 @@ const ladder: LadderCase[] = [
     fault: reply('firebase/set_token/tok123', { status: 'error' }),
     rejects: { status: 'error' },
     logged: true,
-    loggedAs: 'firebase/set_token/[redacted]',
+    loggedAs: 'firebase/set_token/[removed]',
   },
   {
     name: 'the popup data: accepted whatever it holds',
@@ -635,5 +635,36 @@ describe('the safety page', () => {
       rejected: { success: true },
     });
     expect(outerEntries()).toEqual([['handle error "be_safe?language=en"(370)', true]]);
+  });
+});
+
+describe('the form post as it arrives', () => {
+  it('carries the header set, the cookies and the fields in order, the session id last', async () => {
+    const sid = env.sessionOf();
+    env.fail({ mode: 'reply', command: 'mod_user/save', body: { success: true } });
+    await env.api.oxaAPIOld(
+      'mod_user/save',
+      { sid, headline: 'Hi', 'user[]': 3, agree: true },
+      { cookies: 'TRAVIMO_SESSION=abc' },
+    );
+    const [request] = env.requests();
+    expect(request).toMatchObject({ path: '/mod_user/save', form: 'flat' });
+    expect(request.parts).toEqual([
+      ['headline', 'Hi'],
+      ['user[]', '3'],
+      ['agree', 'true'],
+      ['_sid', sid],
+    ]);
+    expect(request.headers).toMatchObject({
+      'user-agent': expect.stringMatching(/ Travimo 1\.0\.0$/),
+      accept: 'application/json',
+      'cache-control': 'no-store, no-cache, must-revalidate',
+      pragma: 'no-cache',
+      referer: 'APP',
+      expires: '0',
+      cookie: 'TRAVIMO_SESSION=abc',
+      apikey: env.standIn.state.keys.oxaApiKey,
+    });
+    expect(request.headers).not.toHaveProperty('envcode');
   });
 });

@@ -73,10 +73,7 @@ describe('the older form-post client', () => {
       ['Oxa API server returned non-JSON response (173)!', undefined],
       ['handle error settings/update (370)', true],
     ]);
-    expect(env.exception.mock.calls[0][1]).toHaveProperty('postDataStored', {
-      password: '[redacted]',
-      _sid: '[redacted]',
-    });
+    expect(env.exception.mock.calls[0][1]).toHaveProperty('postDataStored', {});
     expect(env.exception.mock.calls[0][1]).not.toHaveProperty('initialPostData');
   });
 });
@@ -137,5 +134,27 @@ describe('the server log', () => {
     expect(env.exception.mock.calls.map(([, entry]) => entry.message)).toEqual([
       '[oxaAPIQiv] handle error for "/mobapi/log/site/action" (370): ',
     ]);
+  });
+});
+
+describe('the server check and the server log in the store', () => {
+  it('records a lost session as an answer and a logged line as a success', async () => {
+    // Loaded late, with the clients: the store's modules read the settings too.
+    const { createAppStore } =
+      require('../../store/createAppStore') as typeof import('../../store/createAppStore');
+    const store = createAppStore();
+    await store.dispatch(env.api.oxaCheckServer());
+    expect(store.getState().oxaApiCheckServer).toEqual({
+      isFetching: false,
+      response: { success: false, redirected: true, url: '/auth', code: 403 },
+      error: false,
+      status: 'success',
+    });
+    await store.dispatch(env.api.oxaLog({ level: 'info', title: 'Hello' }));
+    expect(store.getState().oxaApiLog).toEqual({
+      isFetching: false,
+      response: { success: 1 },
+      error: false,
+    });
   });
 });
