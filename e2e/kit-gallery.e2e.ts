@@ -19,6 +19,14 @@ test.describe('the kit gallery', () => {
       .locator('svg')
       .evaluateAll((svgs) => svgs.filter((svg) => !svg.querySelector('path, circle, rect')).length);
     expect(empty).toBe(0);
+    // The licensed faces are not shipped to the browser: texts fall back to the system's
+    // sans-serif faces in the weight of their style.
+    const face = await page.getByText('Regular text', { exact: true }).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { fontFamily: style.fontFamily, fontWeight: style.fontWeight };
+    });
+    expect(face.fontFamily).toContain('sans-serif');
+    expect(face.fontWeight).toBe('300');
     await page.screenshot({ path: join(artifacts, 'kit-gallery.png'), fullPage: true });
     // One picture per section as well, large enough to check the drawings closely.
     for (const section of ['Icon', 'SvgIcon', 'Buttons', 'Bars', 'Text and page']) {
