@@ -63,7 +63,7 @@ const CAST: CastRow[] = [
     online: false,
   },
   {
-    username: 'Ravi_Routes',
+    username: 'RaviRoutes',
     gender: 'man',
     age: 38,
     city: 'Manchester',
@@ -73,7 +73,7 @@ const CAST: CastRow[] = [
     online: true,
   },
   {
-    username: 'Sofia.Sails',
+    username: 'SofiaSails',
     gender: 'woman',
     age: 27,
     city: 'Valencia',
@@ -103,7 +103,7 @@ const CAST: CastRow[] = [
     online: true,
   },
   {
-    username: 'Jonas_Jet',
+    username: 'JonasJet',
     gender: 'man',
     age: 30,
     city: 'Berlin',
