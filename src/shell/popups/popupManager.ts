@@ -1,0 +1,350 @@
+import isEqual from 'lodash.isequal';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { isRecord } from '../../core/store/shapes/types';
+import {
+  POPUP_CONTEXT_ERROR,
+  POPUP_CONTEXT_RESTORE,
+  POPUP_CONTEXT_START,
+  POPUP_CONTEXT_UPDATE,
+  PopupReducer,
+  type PopupAction,
+  type PopupStateRecord,
+} from './popupReducer';
+import {
+  clearQueue,
+  initialPayload,
+  isPaused,
+  nextCandidate,
+  passesShowTest,
+  pauseAfter,
+  queuePopup,
+  recordShown,
+  refill,
+  type PopupPayload,
+  type PopupRecord,
+  type QueueCondition,
+} from './popupRules';
+import { fromStored, popupStorageKey, toStored } from './popupStorage';
+import {
+  OXA_URL_OPENED_POPUP,
+  PopupName,
+  _settingsList,
+  isPopupName,
+  type PopupNameValue,
+} from './popupTable';
+
+/** The session the report is sent with. */
+export interface PopupSession {
+  sid?: string;
+  cookies?: string;
+}
+
+/** What the top index hands the manager. */
+export interface PopupInputs {
+  popupSetup?: { userNotAvailable?: unknown; oxaPopup?: unknown };
+  session?: PopupSession;
+  myProfile?: Record<string, unknown> | null;
+  isDeepLink?: boolean;
+  isPushNotification?: boolean;
+  deepLinkName?: string;
+}
+
+/** The part of the deep-link object the manager asks about the current link. */
+export interface PopupLinkState {
+  isIceBreakerRedirectUrl(): boolean;
+  isProcessStarted(): boolean;
+  isPageShowed(): boolean;
+}
+
+type Change = (payload: PopupPayload) => Partial<PopupPayload>;
+
+/** Values shared by every provider for the whole run of the app. */
+export interface PopupRunValues {
+  /** The popup last reported to the backend in this run. */
+  lastReported: string;
+  /** A change asked for before the stored state was restored; only the last one is kept. */
+  pending: Change | null;
+}
+
+export const createRunValues = (): PopupRunValues => ({ lastReported: '', pending: null });
+
+export interface PopupManagerDeps {
+  store: KeyValueStore;
+  /** Posts the report; its answer and failure are ignored. */
+  report: (command: string, session: PopupSession, fields: Record<string, string>) => unknown;
+  link: PopupLinkState;
+  runValues: PopupRunValues;
+  now?: () => number;
+  random?: () => number;
+}
+
+const ONBOARDING_ACTIVE_KEY = 'onboardingIsActive';
+
+function hasName(value: unknown): value is { name: string } {
+  return isRecord(value) && typeof value.name === 'string' && value.name !== '';
+}
+
+/**
+ * The popup manager of one mounted provider: decides which popup may appear, when, and in
+ * which order, and keeps its record in the key/value store per member.
+ */
+export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupInputs) {
+  const now = deps.now ?? Date.now;
+  const { runValues } = deps;
+  let inputs = initialInputs;
+  // Read once: the provider is mounted anew after each link or push.
+  const mountedAfterLink = initialInputs.isDeepLink === true;
+  const mountedAfterPush = initialInputs.isPushNotification === true;
+
+  let state: PopupStateRecord = {
+    isFetching: false,
+    isLoaded: false,
+    error: false,
+    payload: initialPayload(now()),
+  };
+  let allowed = false;
+  let openMark = false;
+  let restored = false;
+  let restoreStarted = false;
+  let disposed = false;
+  const listeners = new Set<() => void>();
+
+  const dispatch = (action: PopupAction) => {
+    state = PopupReducer(state, action);
+    if (!disposed) {
+      listeners.forEach((listener) => listener());
+    }
+  };
+
+  /** In memory only: the change reaches storage with the next saved one. */
+  const keepInMemory = (payload: PopupPayload) => {
+    state = { ...state, payload };
+  };
+
+  const condition: QueueCondition = (name, force) => {
+    if (force) {
+      return true;
+    }
+    if (name === PopupName.PHOTO_UPLOAD) {
+      return !(Number(inputs.myProfile?.mainPhotoId) > 0);
+    }
+    if (name === PopupName.ICE_BREAKER) {
+      const { link } = deps;
+      const waitingForPage = link.isProcessStarted() && !link.isPageShowed();
+      return !(link.isIceBreakerRedirectUrl() && !waitingForPage);
+    }
+    return true;
+  };
+
+  const storageKey = () => popupStorageKey(inputs.myProfile?.username);
+
+  function report(name: string, command: string) {
+    if (name === runValues.lastReported) {
+      return;
+    }
+    runValues.lastReported = name;
+    const oxaName = isPopupName(name) ? _settingsList[name].oxaName : '';
+    try {
+      Promise.resolve(
+        deps.report(command, inputs.session ?? {}, { action: oxaName, type: oxaName }),
+      ).catch(() => undefined);
+    } catch {
+      // The report is a courtesy to the backend: nothing depends on it.
+    }
+  }
+
+  /** A shown popup is reported when it has a report command. */
+  function reportShown(name: PopupNameValue) {
+    const { url } = _settingsList[name];
+    if (url) {
+      report(name, url);
+    }
+  }
+
+  async function save(payload: PopupPayload) {
+    try {
+      await deps.store.setItem(storageKey(), toStored(payload));
+    } catch (error) {
+      dispatch({ type: POPUP_CONTEXT_ERROR, error });
+    }
+  }
+
+  function update(change: Change, force = false) {
+    if (!state.isLoaded) {
+      runValues.pending = change;
+      return;
+    }
+    if (state.isFetching) {
+      return;
+    }
+    const fields = change(state.payload);
+    const merged = { ...state.payload, ...fields };
+    if (!force && isEqual(merged, state.payload)) {
+      return;
+    }
+    dispatch({ type: POPUP_CONTEXT_START });
+    dispatch({ type: POPUP_CONTEXT_UPDATE, payload: fields });
+    void save(state.payload);
+  }
+
+  async function readStored(): Promise<PopupPayload> {
+    const stored = await deps.store.getItem<unknown>(storageKey());
+    if (isRecord(stored)) {
+      return fromStored(stored);
+    }
+    const onboardingActive = await deps.store.getItem<unknown>(ONBOARDING_ACTIVE_KEY);
+    return { ...initialPayload(now()), onboardingDone: onboardingActive !== true };
+  }
+
+  async function restore() {
+    if (restoreStarted) {
+      return;
+    }
+    restoreStarted = true;
+    dispatch({ type: POPUP_CONTEXT_START });
+    let payload: PopupPayload;
+    try {
+      payload = await readStored();
+    } catch {
+      // Without its record the manager hands out nothing for this mount.
+      return;
+    }
+    try {
+      payload = { ...payload, pause: pauseAfter.startup(now()), currentPopup: '' };
+      const asked = inputs.popupSetup?.oxaPopup;
+      if (hasName(asked)) {
+        if (isPopupName(asked.name)) {
+          if (condition(asked.name, false)) {
+            payload = queuePopup(payload, asked.name, true, now(), condition);
+          }
+        } else {
+          report(asked.name, OXA_URL_OPENED_POPUP);
+        }
+      }
+      if (runValues.pending) {
+        payload = { ...payload, ...runValues.pending(payload) };
+      }
+      if (mountedAfterLink && deps.link.isIceBreakerRedirectUrl()) {
+        payload = queuePopup(clearQueue(payload), PopupName.ICE_BREAKER, true, now(), condition);
+      } else {
+        if (mountedAfterLink || mountedAfterPush) {
+          payload = { ...payload, pause: pauseAfter.deepLink(now()) };
+        }
+        payload = refill(payload, now(), condition);
+      }
+      if (mountedAfterLink && initialInputs.deepLinkName === 'upload_image') {
+        reportShown(PopupName.PHOTO_UPLOAD);
+        payload = recordShown(payload, PopupName.PHOTO_UPLOAD, now(), pauseAfter.deepLink(now()));
+      }
+      dispatch({ type: POPUP_CONTEXT_RESTORE, payload });
+      restored = true;
+      runValues.pending = null;
+      await save(payload);
+    } catch {
+      // A fault in the restore leaves the popups silent; it never reaches the screen.
+    }
+  }
+
+  const isReady = () => state.isLoaded && !isPaused(state.payload, now());
+
+  const manager = {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    restore,
+    /** New properties from the top index; a new gone-member notice queues its popup. */
+    setInputs(next: PopupInputs) {
+      const before = inputs.popupSetup?.userNotAvailable;
+      inputs = next;
+      const notice = next.popupSetup?.userNotAvailable;
+      if (restored && notice && !isEqual(notice, before)) {
+        update(
+          (payload) => queuePopup(payload, PopupName.USER_NOT_AVAILABLE, true, now(), condition),
+          true,
+        );
+      }
+    },
+    dispose() {
+      disposed = true;
+      listeners.clear();
+    },
+
+    isLoaded: () => restored,
+    isFetching: () => state.isFetching,
+    isAllowedToShowPopups: () => !isPaused(state.payload, now()) && state.payload.onboardingDone,
+
+    canGetNextPopup(): boolean {
+      if (!isReady()) {
+        return false;
+      }
+      if (Object.keys(state.payload._popupsThreadToShow).length === 0) {
+        keepInMemory(refill({ ...state.payload, currentPopup: '' }, now(), condition));
+      }
+      const current = state.payload.currentPopup;
+      return !(current && (current.name === state.payload.lastPopup || openMark));
+    },
+
+    async get(): Promise<PopupRecord | ''> {
+      if (!isReady()) {
+        return '';
+      }
+      const candidate = nextCandidate(state.payload, now(), deps.random);
+      if (
+        !candidate ||
+        !passesShowTest(state.payload, candidate.name, { now: now(), openMark, allowed, condition })
+      ) {
+        return '';
+      }
+      if (!isEqual(candidate, state.payload.currentPopup)) {
+        update(() => ({ currentPopup: candidate, pause: 0 }));
+      }
+      return candidate;
+    },
+
+    async onOpenPopup(_name: string) {
+      openMark = true;
+    },
+
+    async closePopup(name: string) {
+      openMark = false;
+      if (!isPopupName(name)) {
+        return;
+      }
+      reportShown(name);
+      const at = now();
+      // Worked out over the payload it lands on, so a change kept for after the restore
+      // does not carry the other popups' records from before it.
+      update((payload) => recordShown(payload, name, at, pauseAfter.popup(at)));
+    },
+
+    setOnboardingFinished(afterPopup = false) {
+      allowed = true;
+      const at = now();
+      let pause: number;
+      if (afterPopup) {
+        pause = mountedAfterLink ? pauseAfter.deepLink(at) : pauseAfter.popup(at);
+      } else if (mountedAfterLink) {
+        pause = deps.link.isIceBreakerRedirectUrl() ? 0 : pauseAfter.deepLink(at);
+      } else {
+        pause = 0;
+      }
+      update(() => ({ onboardingDone: true, pause }));
+    },
+
+    disallowShowPopups() {
+      allowed = false;
+    },
+
+    add(name: PopupNameValue): PopupPayload {
+      keepInMemory(queuePopup(state.payload, name, false, now(), condition));
+      return state.payload;
+    },
+  };
+  return manager;
+}
+
+export type PopupManager = ReturnType<typeof createPopupManager>;
