@@ -107,6 +107,7 @@ export default tseslint.config(
     files: [
       'backend/**/*.ts',
       'e2e/**/*.ts',
+      'bench/*.ts',
       'types/node/**/*.ts',
       '*.mts',
       'playwright.config.ts',

@@ -1,0 +1,144 @@
+/**
+ * Page merges of the paged profile lists. Each list takes 100 pages of 100 profiles, as a
+ * member scrolling far would make it; the script prints the time one page took at page 10
+ * and at page 100, and the ratio of the two. The list at page 100 is 11 times the list at
+ * page 10: a merge that dedupes with a Set of the held ids grows about as much (so does the
+ * copy every immutable append makes, printed as the baseline), while one that compared
+ * every row with every held row would grow more than 100 times.
+ *
+ *     npm run bench:merge
+ */
+import { performance } from 'node:perf_hooks';
+import {
+  BrowsePics,
+  favoriteOf,
+  favorites,
+  oxaMatches,
+  searchProfiles,
+  whoIsOnline,
+  whoViewedYou,
+} from '../src/discovery/reducers';
+import type { AppAction } from '../src/core/store/shapes';
+
+const PAGES = 100;
+const ROWS = 100;
+const RUNS = 25;
+const MARKS = [10, 100];
+
+type Reducer = (state: unknown, action: AppAction) => unknown;
+
+function profiles(page: number) {
+  return Array.from({ length: ROWS }, (_, at) => {
+    const id = page * ROWS + at;
+    return {
+      id,
+      user_id: id,
+      username: `member${id}`,
+      age: 30,
+      photo_id: id,
+      photo_url: `p/${id}`,
+    };
+  });
+}
+
+const pageReply = (page: number) => ({
+  userlist: profiles(page),
+  pages: { results_found: PAGES * ROWS, next: page + 1 },
+});
+
+const lists: Array<[string, Reducer, (page: number) => AppAction]> = [
+  [
+    'whoViewedYou (P-u)',
+    whoViewedYou as Reducer,
+    (page) => ({
+      type: 'OXA_API_WHO_VIEWED_YOU_SUCCESS',
+      nextPage: page,
+      response: pageReply(page),
+    }),
+  ],
+  [
+    'whoIsOnline (P-0u)',
+    whoIsOnline as Reducer,
+    (page) => ({
+      type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
+      nextPage: page,
+      response: pageReply(page),
+    }),
+  ],
+  [
+    'favorites (P-0a)',
+    favorites as Reducer,
+    (page) => ({ type: 'OXA_API_FAVORITES_SUCCESS', nextPage: page, response: pageReply(page) }),
+  ],
+  [
+    'favoriteOf (P-0a)',
+    favoriteOf as Reducer,
+    (page) => ({ type: 'OXA_API_FAVORITEOF_SUCCESS', nextPage: page, response: pageReply(page) }),
+  ],
+  [
+    'searchProfiles (P-a)',
+    searchProfiles as Reducer,
+    (page) => ({ type: 'OXA_API_SEARCH_SUCCESS', nextPage: page, response: pageReply(page) }),
+  ],
+  [
+    'oxaMatches (unseen rows)',
+    oxaMatches as Reducer,
+    (page) => ({ type: 'OXA_API_INDEX_SUCCESS', response: pageReply(page) }),
+  ],
+  [
+    'BrowsePics (unseen photos)',
+    BrowsePics as Reducer,
+    (page) => ({ type: 'OXA_API_BROWSE_PICS_SUCCESS', response: { scan_users: profiles(page) } }),
+  ],
+];
+
+/** The copy any immutable append makes: the held rows and the page into a new list. */
+const baseline: Reducer = (state, action) =>
+  state === undefined
+    ? []
+    : [...(state as unknown[]), ...(action.response as { userlist: unknown[] }).userlist];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** The time of each marked page, median over the runs, in milliseconds. */
+function measure(reducer: Reducer, action: (page: number) => AppAction): number[] {
+  const actions = Array.from({ length: PAGES }, (_, page) => action(page));
+  const samples = MARKS.map(() => [] as number[]);
+  for (let run = 0; run <= RUNS; run += 1) {
+    let state = reducer(undefined, { type: '@@INIT' });
+    actions.forEach((pageAction, page) => {
+      const started = performance.now();
+      state = reducer(state, pageAction);
+      const took = performance.now() - started;
+      const mark = MARKS.indexOf(page + 1);
+      // The first run only warms the code up.
+      if (mark >= 0 && run > 0) {
+        samples[mark].push(took);
+      }
+    });
+  }
+  return samples.map(median);
+}
+
+const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(10);
+
+const [baseAt10, baseAt100] = measure(baseline, (page) => ({
+  type: 'PAGE',
+  response: pageReply(page),
+}));
+console.log(`${PAGES} pages of ${ROWS} profiles, median of ${RUNS} runs; time of one page merge`);
+console.log(
+  `${'list'.padEnd(28)}${'page 10'.padStart(10)}${'page 100'.padStart(10)}  100/10  vs copy at 100`,
+);
+console.log(
+  `${'copy of the list (baseline)'.padEnd(28)}${ms(baseAt10)}${ms(baseAt100)}  ${(baseAt100 / baseAt10).toFixed(1).padStart(6)}`,
+);
+lists.forEach(([name, reducer, action]) => {
+  const [at10, at100] = measure(reducer, action);
+  console.log(
+    `${name.padEnd(28)}${ms(at10)}${ms(at100)}  ${(at100 / at10).toFixed(1).padStart(6)}  ${(at100 / baseAt100).toFixed(1).padStart(6)}x`,
+  );
+});
