@@ -62,6 +62,7 @@ interface StandInState {
   memberBySid(sid: string): StandInMember | undefined;
   openSession(member: StandInMember): string;
   issueAutologinToken(member: StandInMember, confirm?: boolean): string;
+  autologinTokens: Map<string, { memberId: number; confirm: boolean }>;
 }
 
 interface StandIn {
