@@ -90,11 +90,7 @@ export const Image = Object.assign(ImageWithIndicator, {
 
 const styles = StyleSheet.create({
   indicator: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

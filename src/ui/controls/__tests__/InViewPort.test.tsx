@@ -2,26 +2,18 @@ import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { InViewPort, isInViewPort } from '../InViewPort';
+import { measureViewsAt } from './measure';
 
 const { width: W, height: H } = Dimensions.get('window');
 
-/** Where the wrapper stands on the screen; a measurement answers it on a later turn. */
+/** Where the wrapper stands on the screen. */
 let placed = { x: 0, y: 0, width: 100, height: 100 };
-let measured = 0;
+let measured = () => 0;
 
 beforeEach(() => {
   jest.useFakeTimers();
   placed = { x: 0, y: 0, width: 100, height: 100 };
-  measured = 0;
-  jest
-    .spyOn(View.prototype as unknown as { measure: () => void }, 'measure')
-    .mockImplementation(function answer(
-      callback: (x: number, y: number, w: number, h: number, px: number, py: number) => void,
-    ) {
-      measured += 1;
-      const { x, y, width, height } = placed;
-      setTimeout(() => callback(0, 0, width, height, x, y), 0);
-    } as never);
+  measured = measureViewsAt(() => placed).count;
 });
 
 afterEach(() => {
@@ -78,9 +70,9 @@ describe('InViewPort polling', () => {
   ])('with delay %p polls every %p ms', (delay, period) => {
     mount({ delay });
     act(() => jest.advanceTimersByTime(period - 1));
-    expect(measured).toBe(0);
+    expect(measured()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
-    expect(measured).toBe(1);
+    expect(measured()).toBe(1);
   });
 
   it('stops after a second hidden reading and starts again on new properties', () => {
@@ -88,7 +80,7 @@ describe('InViewPort polling', () => {
     const { onChange, view } = mount();
     act(() => jest.advanceTimersByTime(1000));
     expect(onChange.mock.calls).toEqual([[false]]);
-    expect(measured).toBe(2);
+    expect(measured()).toBe(2);
     view.rerender(
       <InViewPort onChange={onChange}>
         <Text>Seen</Text>
@@ -102,13 +94,13 @@ describe('InViewPort polling', () => {
   it('does not poll while disabled, and stops when it becomes disabled', () => {
     const { onChange, view } = mount({ disabled: true });
     act(() => jest.advanceTimersByTime(1000));
-    expect(measured).toBe(0);
+    expect(measured()).toBe(0);
     view.rerender(<InViewPort onChange={onChange} />);
     act(() => jest.advanceTimersByTime(100));
-    expect(measured).toBe(1);
+    expect(measured()).toBe(1);
     view.rerender(<InViewPort onChange={onChange} disabled />);
     act(() => jest.advanceTimersByTime(1000));
-    expect(measured).toBe(1);
+    expect(measured()).toBe(1);
   });
 
   it('runs one timer however often new properties arrive', () => {
@@ -117,14 +109,14 @@ describe('InViewPort polling', () => {
     view.rerender(<InViewPort onChange={onChange} />);
     view.rerender(<InViewPort onChange={onChange} />);
     act(() => jest.advanceTimersByTime(100));
-    expect(measured).toBe(1);
+    expect(measured()).toBe(1);
   });
 
   it('stops polling on unmount', () => {
     const { onChange, view } = mount();
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));
-    expect(measured).toBe(0);
+    expect(measured()).toBe(0);
     expect(onChange).not.toHaveBeenCalled();
   });
 

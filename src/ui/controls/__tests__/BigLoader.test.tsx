@@ -1,0 +1,99 @@
+import React from 'react';
+import { ActivityIndicator, Dimensions } from 'react-native';
+import { RadialGradient, Stop } from 'react-native-svg';
+import { act, render, screen } from '@testing-library/react-native';
+import { fakeRestart } from '../../../platform/restart/fake';
+import { Colors } from '../../theme/colors';
+import { BigLoader } from '../BigLoader';
+import { measureViewsAt } from './measure';
+
+const { width: W, height: H } = Dimensions.get('window');
+const onScreen = { x: 0, y: 0, width: W, height: H };
+const offScreen = { x: 0, y: H, width: W, height: H };
+let placed = onScreen;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  placed = onScreen;
+  measureViewsAt(() => placed);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+/** The first poll reads the unmeasured wrapper as hidden, the second finds it on screen. */
+const settle = () => act(() => jest.advanceTimersByTime(200));
+
+describe('BigLoader watchdog', () => {
+  it('restarts the app once after 3600 ticks on screen', () => {
+    render(<BigLoader />);
+    settle();
+    seconds(3599);
+    expect(fakeRestart.count()).toBe(0);
+    seconds(1);
+    expect(fakeRestart.count()).toBe(1);
+    seconds(60);
+    expect(fakeRestart.count()).toBe(1);
+  });
+
+  it('counts again from 0 after being hidden at 3599 ticks', () => {
+    render(<BigLoader />);
+    settle();
+    seconds(3599);
+    placed = offScreen;
+    act(() => jest.advanceTimersByTime(200));
+    placed = onScreen;
+    act(() => jest.advanceTimersByTime(200));
+    seconds(3599);
+    expect(fakeRestart.count()).toBe(0);
+    seconds(1);
+    expect(fakeRestart.count()).toBe(1);
+  });
+
+  it.each([[1], [() => true], ['true']])(
+    'still runs with ignoreRestartApp %p; only exactly true stops it',
+    (ignoreRestartApp) => {
+      render(<BigLoader ignoreRestartApp={ignoreRestartApp} />);
+      settle();
+      seconds(3600);
+      expect(fakeRestart.count()).toBe(1);
+    },
+  );
+
+  it('never restarts with ignoreRestartApp true', () => {
+    render(<BigLoader ignoreRestartApp />);
+    settle();
+    seconds(7200);
+    expect(fakeRestart.count()).toBe(0);
+  });
+
+  it('stops counting when unmounted', () => {
+    const view = render(<BigLoader />);
+    settle();
+    seconds(3000);
+    view.unmount();
+    seconds(1000);
+    expect(fakeRestart.count()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('draws the edition gradient from the centre of the window, and a spinner over it', () => {
+    const view = render(<BigLoader from="AppRoot" />);
+    expect(view.UNSAFE_getByType(RadialGradient).props).toMatchObject({
+      cx: W / 2,
+      cy: H / 2,
+      rx: W / 2,
+      ry: H / 2,
+    });
+    const stops = view.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor);
+    expect(stops).toEqual([Colors.secondColor, Colors.firstColor]);
+    expect(view.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: Colors.primaryButtonText,
+    });
+    expect(screen.getByTestId('big-loader')).toBeTruthy();
+  });
+});
