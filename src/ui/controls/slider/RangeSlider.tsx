@@ -55,7 +55,7 @@ export interface RangeSliderProps {
   selectedStyle?: StyleProp<ViewStyle>;
   customMarker: ComponentType<MarkerProps>;
   /** Draws the value labels above the track. */
-  customLabel?: ComponentType<LabelProps>;
+  renderLabels?: (labels: LabelProps) => ReactNode;
   /** Shown beside the markers for assistive technologies. */
   accessibilityLabel?: string;
 }
@@ -80,7 +80,7 @@ const valuesKey = (values: readonly unknown[]) => JSON.stringify(values);
  * release.
  */
 export function RangeSlider(props: RangeSliderProps) {
-  const { values, sliderLength, customMarker: Marker, customLabel: Label } = props;
+  const { values, sliderLength, customMarker: Marker, renderLabels } = props;
   const scale = createScale(sliderLength, props.min, props.max, props.optionsArray);
 
   const [inner, setInner] = useState<readonly unknown[]>(values);
@@ -202,16 +202,16 @@ export function RangeSlider(props: RangeSliderProps) {
 
   return (
     <View>
-      {Label ? (
+      {renderLabels ? (
         <View style={styles.labels}>
-          <Label
-            oneMarkerValue={currentValues[0]}
-            twoMarkerValue={currentValues[1]}
-            oneMarkerLeftPosition={positions[0]}
-            twoMarkerLeftPosition={positions[1]}
-            oneMarkerPressed={drag?.marker === 0}
-            twoMarkerPressed={drag?.marker === 1}
-          />
+          {renderLabels({
+            oneMarkerValue: currentValues[0],
+            twoMarkerValue: currentValues[1],
+            oneMarkerLeftPosition: positions[0],
+            twoMarkerLeftPosition: positions[1],
+            oneMarkerPressed: drag?.marker === 0,
+            twoMarkerPressed: drag?.marker === 1,
+          })}
         </View>
       ) : null}
       <View style={[styles.area, { width: sliderLength }, props.containerStyle]}>
