@@ -117,6 +117,37 @@ export class StandInState {
     return randomHex(16);
   }
 
+  /** What the public index says of the social logins; tests switch them. */
+  socialLoginSwitches: Record<string, unknown> = {
+    show_facebook_login: true,
+    show_apple_id_login: true,
+    show_social_login: true,
+  };
+
+  /** A member signed up by a social login, whose profile is yet to be completed. */
+  signUpSocialMember(email: string): Member {
+    const id = Math.max(...this.members.map((member) => member.id)) + 1;
+    const member: Member = {
+      id,
+      username: `Traveller${id}`,
+      email,
+      password: randomKey(12),
+      gender: 'man',
+      lookingFor: 'woman',
+      age: 0,
+      birthday: '',
+      city: '',
+      country: '',
+      headline: '',
+      description: '',
+      photoIds: [],
+      online: true,
+      incomplete: true,
+    };
+    this.members.push(member);
+    return member;
+  }
+
   closeSession(sid: string): void {
     this.sessions.delete(sid);
   }

@@ -55,7 +55,13 @@ describe('the stand-in backend', () => {
     const { oxaApiKey, qivApiKey } = standIn.state.keys;
     const flat = await formPost('index', { _sid: 'unknown' }, { ApiKey: oxaApiKey });
     expect(await flat.json()).toEqual({ success: false, redirected: true, url: '/auth' });
-    const envelope = await envelopePost([['_qiv_api[dest]', '/index']], { apiKey: qivApiKey });
+    const envelope = await envelopePost(
+      [
+        ['_qiv_api[dest]', '/index'],
+        ['_qiv_api[data][_sid]', 'unknown'],
+      ],
+      { apiKey: qivApiKey },
+    );
     expect(await envelope.json()).toMatchObject({ error: { message: '/auth' } });
   });
 

@@ -37,7 +37,7 @@ function tryLogin(state: StandInState, loginName: string, password: string): Log
   return { kind: 'ok', member, sid: state.openSession(member) };
 }
 
-function loggedIn(member: Member, sid: string) {
+export function loggedIn(member: Member, sid: string) {
   return { success: 1, sid, username: member.username, id: String(member.id) };
 }
 

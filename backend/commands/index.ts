@@ -1,20 +1,10 @@
 import { authCommands } from './auth';
-import { envelopeData, json } from './replies';
+import { indexPage } from './indexPage';
 import { sitePageCommands } from './sitePages';
-import { frontUserInfo } from './profiles';
 import { pushTokenCommands } from './pushToken';
 import { siteLocation } from './siteLocation';
-import type { Command, CommandTable } from './types';
-
-/** The index page: the logged-in member's front information. */
-const index: Command = {
-  pattern: /^index(?:\/(\d+))?$/i,
-  session: 'required',
-  handle: ({ form, member, baseUrl }) => {
-    const page = { frontUserInfo: frontUserInfo(member!, baseUrl) };
-    return form === 'flat' ? json({ success: true, ...page }) : envelopeData(page);
-  },
-};
+import { socialLoginCommands } from './socialLogin';
+import type { CommandTable } from './types';
 
 /**
  * The commands the stand-in knows, per request form. A command that is not here is refused
@@ -22,11 +12,12 @@ const index: Command = {
  */
 export function createCommandTable(): CommandTable {
   return {
-    flat: [index, ...authCommands.flat, ...sitePageCommands.flat],
+    flat: [indexPage, ...authCommands.flat, ...socialLoginCommands, ...sitePageCommands.flat],
     envelope: [
-      index,
+      indexPage,
       siteLocation,
       ...authCommands.envelope,
+      ...socialLoginCommands,
       ...sitePageCommands.envelope,
       ...pushTokenCommands.envelope,
     ],

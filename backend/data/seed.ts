@@ -18,6 +18,10 @@ export interface Member {
   online: boolean;
   /** A deactivated account must be reactivated before logging in; a banned one cannot. */
   account?: 'deactivated' | 'banned';
+  /** The social network and Apple ID accounts that log this member in. */
+  socialAccounts?: Partial<Record<'facebook' | 'apple', string>>;
+  /** Signed up by a social login; the profile still lacks gender, age or location. */
+  incomplete?: boolean;
 }
 
 interface CastRow {

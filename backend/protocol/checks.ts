@@ -16,6 +16,9 @@ export const LOGIN_COMMANDS = [
   'app_in',
 ];
 
+/** Form posts whose fields hold records and lists, sent as bracketed names. */
+const NESTED_FLAT_FORMS = ['auth/applelogin'];
+
 const COMMON_HEADERS: Record<string, string> = {
   accept: 'application/json',
   'cache-control': 'no-store, no-cache, must-revalidate',
@@ -86,8 +89,11 @@ export function checkRequest({ form, page, headers, parts, fields }: CheckedRequ
     if (headers.envcode || headers.apiversion) {
       problems.push('envelope headers on a form post');
     }
-    // Flat forms name list fields themselves ("user[]"); nested names belong to envelopes.
-    const nested = parts.filter(([name]) => /\[[^\]]+\]/.test(name));
+    // Flat forms name list fields themselves ("user[]"); nested names belong to envelopes,
+    // save for the fields of a form that posts a record (the Apple ID credential's name).
+    const nested = NESTED_FLAT_FORMS.includes(page)
+      ? []
+      : parts.filter(([name]) => /\[[^\]]+\]/.test(name));
     if (nested.length > 0) {
       problems.push(`nested part names in a form post: ${nested.map(([name]) => name).join(', ')}`);
     }

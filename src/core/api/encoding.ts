@@ -27,16 +27,14 @@ function leafText(value: unknown): string {
 }
 
 /**
- * Envelope body: nested records and lists become bracketed part names, as
- * `_qiv_api[data][ids][0]`; an empty record or list inside gives no part at all.
+ * The bracketed part names of a record and their texts: nested records and lists give names
+ * such as `ids[0]` or `fullName[givenName]`; an empty record or list inside gives none.
  */
-export function bracketEncode(
-  record: Record<string, unknown>,
-  form: FormData = new FormData(),
-): FormData {
+export function bracketParts(record: Record<string, unknown>): Array<[string, string]> {
+  const parts: Array<[string, string]> = [];
   const visit = (value: unknown, name: string) => {
     if (isLeaf(value)) {
-      form.append(name, leafText(value));
+      parts.push([name, leafText(value)]);
       return;
     }
     const entries = Array.isArray(value)
@@ -47,6 +45,17 @@ export function bracketEncode(
     }
   };
   visit(record, '');
+  return parts;
+}
+
+/** Envelope body: the record's bracketed parts, as `_qiv_api[data][ids][0]`. */
+export function bracketEncode(
+  record: Record<string, unknown>,
+  form: FormData = new FormData(),
+): FormData {
+  for (const [name, text] of bracketParts(record)) {
+    form.append(name, text);
+  }
   return form;
 }
 

@@ -104,7 +104,7 @@ export const storeOxaSession =
     });
 
 /** The platform keychain reports a missing entry as a failure with this in its message. */
-function isMissingEntry(error: unknown): boolean {
+export function isMissingEntry(error: unknown): boolean {
   const message = typeof error === 'string' ? error : isRecord(error) ? error.message : undefined;
   return typeof message === 'string' && message.toLowerCase().includes('no keychain entry found');
 }

@@ -1,0 +1,83 @@
+/**
+ * The site's index: for a member, the front page (own summary, a page of fresh matches and
+ * the search seeds); for a visitor without a session, the public page, which names the
+ * social logins the site offers. A session the site does not know is a lost session.
+ */
+import type { Member } from '../data/seed';
+import type { StandInState } from '../state';
+import { frontUserInfo } from './profiles';
+import { envelopeData, json, lostSession } from './replies';
+import type { Command, CommandContext } from './types';
+
+const PAGE_SIZE = 10;
+
+const genderId = (gender: Member['gender']) => (gender === 'man' ? '1' : '2');
+const seekingId = (gender: Member['gender']) => (gender === 'man' ? '3' : '4');
+
+/** One row of a profile list: the member's summary, headline and presence. */
+export function profileRow(member: Member, baseUrl: string) {
+  return {
+    ...frontUserInfo(member, baseUrl),
+    headline: member.headline,
+    online: member.online ? '1' : '0',
+  };
+}
+
+function memberPage(state: StandInState, member: Member, page: number, baseUrl: string) {
+  const matches = state.members.filter(
+    (other) => other.id !== member.id && other.gender === member.lookingFor && !other.account,
+  );
+  const rows = matches.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+  const next = (page + 1) * PAGE_SIZE < matches.length ? page + 1 : 0;
+  return {
+    ...state.socialLoginSwitches,
+    SlideoutNavLeft: [],
+    PopupWrapper: [],
+    frontUserInfo: {
+      ...frontUserInfo(member, baseUrl),
+      email: member.email,
+      gender_id: genderId(member.gender),
+      seeking_id: seekingId(member.lookingFor),
+      membership: 'free',
+      default_photo_gender: member.gender === 'man' ? 'male' : 'female',
+    },
+    seeking: seekingId(member.lookingFor),
+    min_age: '18',
+    max_age: '99',
+    distance: '0',
+    photo: '0',
+    pages: { results_found: String(matches.length), next: String(next) },
+    userlist: rows.map((row) => profileRow(row, baseUrl)),
+    frontUserInboxNew: '(0)',
+    gender: genderId(member.gender),
+    genders: [{ id: seekingId(member.lookingFor), min_age: '18', max_age: '99' }],
+    location: { city: member.city, country: member.country },
+    city: member.city,
+    country: member.country,
+    fresh_profiles_next_page: String(next),
+    user_id: String(member.id),
+    icebreaker_available: false,
+    acc_username: member.username,
+    acc_id: String(member.id),
+  };
+}
+
+/** The public index: no member, and the social-login switches. */
+const visitorPage = (state: StandInState) => ({
+  ...state.socialLoginSwitches,
+  frontUserInfo: [],
+});
+
+export const indexPage: Command = {
+  pattern: /^index(?:\/(\d+))?$/i,
+  session: 'optional',
+  handle: ({ state, form, member, sid, match, baseUrl }: CommandContext) => {
+    if (!member && sid) {
+      return lostSession(form);
+    }
+    const page = member
+      ? memberPage(state, member, Number(match[1] ?? 0), baseUrl)
+      : visitorPage(state);
+    return form === 'flat' ? json({ success: true, ...page }) : envelopeData(page);
+  },
+};

@@ -1,0 +1,184 @@
+import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
+import { bracketParts } from '../../core/api/encoding';
+import { Config } from '../../core/config/Config';
+import type { AppThunk } from '../../core/store';
+import {
+  OXA_API_APPLE_AUTH_FAILURE,
+  OXA_API_APPLE_AUTH_REQUEST,
+  OXA_API_APPLE_AUTH_SUCCESS,
+  OXA_API_FACEBOOK_AUTH_FAILURE,
+  OXA_API_FACEBOOK_AUTH_REQUEST,
+  OXA_API_FACEBOOK_AUTH_SUCCESS,
+  RESET_APPLE_AUTH,
+  RESET_FACEBOOK_AUTH,
+} from '../../core/store/actionTypes';
+import { isRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings';
+import { appleId, type AppleIdCredential } from '../../platform/appleId';
+import { deviceInfo } from '../../platform/device';
+import { socialLogin } from '../../platform/socialLogin';
+
+/** What a social network login completes with. */
+export interface FacebookLoginResult {
+  fbUserId: string;
+  fbToken: string;
+  permissions: string[];
+}
+
+export type FacebookRefusalStatus = 'cancelled' | 'permissions_missing';
+
+/** A social network login the member did not complete. */
+export class FacebookRefusal extends Error {
+  constructor(
+    readonly status: FacebookRefusalStatus,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const PHOTO_PERMISSIONS = ['public_profile', 'user_photos'];
+
+/**
+ * Logs in to the social network with the profile permissions (`profileSet` truthy) or the
+ * photo ones. A login without the e-mail permission is undone, so the next try asks again.
+ */
+export async function callFacebookApi(profileSet: unknown): Promise<FacebookLoginResult> {
+  const permissions = profileSet ? [...Config.FB_PERMISSIONS] : [...PHOTO_PERMISSIONS];
+  const result = await socialLogin.logInWithPermissions(permissions);
+  if (result.isCancelled) {
+    throw new FacebookRefusal('cancelled', Strings.userCancelled);
+  }
+  if (result.declinedPermissions.includes('email')) {
+    socialLogin.logOut();
+    throw new FacebookRefusal('permissions_missing', Strings.missingFbEmailPermission);
+  }
+  const token = await socialLogin.getCurrentAccessToken();
+  if (!token) {
+    throw new Error(Strings.genericError);
+  }
+  return {
+    fbUserId: String(token.userID),
+    fbToken: String(token.accessToken),
+    permissions: [...token.permissions],
+  };
+}
+
+/** The failure code the screens get for a login that gave no session. */
+export const UNKNOWN_LOGIN_ERROR_CODE = 127655744714;
+
+type SocialTypes = { request: string; success: string; failure: string };
+
+const facebookTypes: SocialTypes = {
+  request: OXA_API_FACEBOOK_AUTH_REQUEST,
+  success: OXA_API_FACEBOOK_AUTH_SUCCESS,
+  failure: OXA_API_FACEBOOK_AUTH_FAILURE,
+};
+
+const appleTypes: SocialTypes = {
+  request: OXA_API_APPLE_AUTH_REQUEST,
+  success: OXA_API_APPLE_AUTH_SUCCESS,
+  failure: OXA_API_APPLE_AUTH_FAILURE,
+};
+
+const hasOwn = (value: unknown, member: string) =>
+  isRecord(value) && Object.prototype.hasOwnProperty.call(value, member);
+
+/**
+ * A backend social login: a reply with a session is the login, anything else a failure the
+ * screen can show. A session id that is empty counts as none, so the screen never waits on it.
+ */
+function socialAuth(types: SocialTypes, returnTo: unknown, send: () => Promise<unknown>): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: types.request });
+    let reply: unknown;
+    try {
+      reply = await send();
+    } catch (rejection) {
+      const error = hasOwn(rejection, 'error')
+        ? rejection
+        : { error: 'Unknown Error Occurred', error_code: UNKNOWN_LOGIN_ERROR_CODE };
+      dispatch({ type: types.failure, error, returnTo });
+      return;
+    }
+    if (isRecord(reply) && typeof reply.sid === 'string' && reply.sid !== '') {
+      dispatch({ type: types.success, response: reply, returnTo });
+    } else {
+      dispatch({
+        type: types.failure,
+        error: { error: 'Unknown Error Occurred.', error_code: UNKNOWN_LOGIN_ERROR_CODE },
+        returnTo,
+      });
+    }
+  };
+}
+
+export const oxaFacebookAuth = (postData: Record<string, unknown>): AppThunk =>
+  socialAuth(facebookTypes, postData.returnTo, () => oxaAPIQiv('auth/fblogin', { ...postData }));
+
+export const resetFacebookAuth = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_FACEBOOK_AUTH });
+};
+
+/**
+ * The Apple ID login's form fields. The form post sends each field as text, so members that
+ * are records or lists (the name, the scopes) go as bracketed fields, as `fullName[givenName]`.
+ */
+export function appleIdPostData(fields: Record<string, unknown>): Record<string, unknown> {
+  const post: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== null && typeof value === 'object') {
+      for (const [part, text] of bracketParts({ [name]: value })) {
+        post[part] = text;
+      }
+    } else {
+      post[name] = value ?? '';
+    }
+  }
+  return post;
+}
+
+/** The Apple ID credential with the screen's fields: `returnTo`, `deviceId`, ... */
+export type AppleIdAuthFields = AppleIdCredential & Record<string, unknown>;
+
+export const oxaAppleIdAuth = (credential: AppleIdAuthFields): AppThunk => {
+  const fields: Record<string, unknown> = {
+    ...credential,
+    code: credential.authorizationCode,
+    id_token: credential.identityToken,
+  };
+  return socialAuth(appleTypes, credential.returnTo, () =>
+    oxaAPIOld('auth/applelogin', appleIdPostData(fields)),
+  );
+};
+
+export const resetAppleIdAuth = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_APPLE_AUTH });
+};
+
+/** What `callAppleIdApi` hands its callback when the device cannot sign in with Apple. */
+export interface AppleIdUnsupported {
+  error: true;
+  status: 'unsupported';
+  message: string;
+}
+
+/** Signs in with Apple ID; a failed or cancelled request rejects without calling back. */
+export async function callAppleIdApi(
+  onResult: (result: AppleIdCredential | AppleIdUnsupported) => void,
+): Promise<void> {
+  if (!appleId.isSupported()) {
+    const major = parseInt(deviceInfo.getSystemVersion().split('.')[0], 10);
+    onResult({
+      error: true,
+      status: 'unsupported',
+      message: major < 13 ? Strings.osNotSupportedAppleId : Strings.missingAppleIdSupport,
+    });
+    return;
+  }
+  const credential = await appleId.performRequest({
+    requestedOperation: 'login',
+    requestedScopes: ['email'],
+  });
+  onResult(credential);
+}

@@ -1,0 +1,82 @@
+import { createAppStore } from '../../../core/store';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import {
+  dataRefreshed,
+  hideHamburgerDot,
+  loadContainer,
+  refreshDataInAllContainers,
+  refreshDataInContainers,
+  showHamburgerDot,
+  unloadContainer,
+} from '../containerFlags';
+
+const raised = (store: ReturnType<typeof createAppStore>) =>
+  Object.entries(store.getState().refreshData.refreshContainers)
+    .filter(([, value]) => value)
+    .map(([name]) => name);
+
+describe('the refresh flags', () => {
+  it('raises only the listed containers that it knows', () => {
+    const store = createAppStore();
+    store.dispatch(refreshDataInContainers(['MatchesContainer', 'NoSuchContainer']));
+    expect(raised(store)).toEqual(['MatchesContainer']);
+  });
+
+  it('raises every container but the push setup and the online list for a change of all', () => {
+    const store = createAppStore();
+    store.dispatch(refreshDataInAllContainers());
+    expect(raised(store)).toEqual([
+      'TopIndex',
+      'MatchesContainer',
+      'IndexContainer',
+      'SearchContainer',
+      'ChatRoomContainer',
+      'MemberContainer',
+      'RapidMatches',
+    ]);
+  });
+
+  it('clears a flag once its container has reloaded, and a clear flag stays clear', () => {
+    const store = createAppStore();
+    store.dispatch(refreshDataInContainers(['TopIndex', 'SearchContainer']));
+    store.dispatch(dataRefreshed('TopIndex'));
+    store.dispatch(dataRefreshed('TopIndex'));
+    expect(raised(store)).toEqual(['SearchContainer']);
+  });
+
+  it('records which containers are mounted', () => {
+    const store = createAppStore();
+    store.dispatch(loadContainer('MemberContainer'));
+    store.dispatch(loadContainer('ChatRoomContainer'));
+    store.dispatch(unloadContainer('MemberContainer'));
+    expect(store.getState().loadedContainer).toMatchObject({
+      MemberContainer: false,
+      ChatRoomContainer: true,
+    });
+  });
+});
+
+describe('the menu dot', () => {
+  it('shows at once and is stored per member, beside other members’ entries', async () => {
+    fakeKeyValueStore.seed('hamburgerDotStatus', {
+      other: { dotStatusVisible: true, username: 'other' },
+    });
+    const store = createAppStore();
+    const stored = store.dispatch(showHamburgerDot('MiraTravels'));
+    expect(store.getState().hamburgerDot.hamburgerDotVisible).toBe(true);
+    await stored;
+    await store.dispatch(hideHamburgerDot('MiraTravels'));
+    expect(store.getState().hamburgerDot.hamburgerDotVisible).toBe(false);
+    expect(fakeKeyValueStore.value('hamburgerDotStatus')).toEqual({
+      other: { dotStatusVisible: true, username: 'other' },
+      MiraTravels: { dotStatusVisible: false, username: 'MiraTravels' },
+    });
+  });
+
+  it('still shows when the store cannot write it', async () => {
+    fakeKeyValueStore.failNext('setItem', new Error('disk full'));
+    const store = createAppStore();
+    await expect(store.dispatch(showHamburgerDot('MiraTravels'))).resolves.toBeUndefined();
+    expect(store.getState().hamburgerDot.hamburgerDotVisible).toBe(true);
+  });
+});

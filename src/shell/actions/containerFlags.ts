@@ -1,0 +1,74 @@
+import type { AppThunk } from '../../core/store';
+import {
+  DATA_REFRESHED,
+  LOADED_CONTAINER,
+  REFRESH_DATA_IN_CONTAINERS,
+  SET_HAMBURGER_DOT_INVISIBLE,
+  SET_HAMBURGER_DOT_VISIBLE,
+  UNLOADED_CONTAINER,
+} from '../../core/store/actionTypes';
+import { storeHamburgerDotStatus } from '../../core/storage';
+
+/** The containers a change of the member's own data reloads: all but the push setup and the online list. */
+export const ALL_REFRESHED_CONTAINERS = [
+  'TopIndex',
+  'MatchesContainer',
+  'IndexContainer',
+  'SearchContainer',
+  'ChatRoomContainer',
+  'MemberContainer',
+  'RapidMatches',
+] as const;
+
+export const refreshDataInContainers =
+  (containersList: readonly string[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: REFRESH_DATA_IN_CONTAINERS, containersList: [...containersList] });
+  };
+
+export const refreshDataInAllContainers = (): AppThunk<void> =>
+  refreshDataInContainers(ALL_REFRESHED_CONTAINERS);
+
+export const dataRefreshed =
+  (container: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: DATA_REFRESHED, container });
+  };
+
+export const loadContainer =
+  (container: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: LOADED_CONTAINER, container });
+  };
+
+export const unloadContainer =
+  (container: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: UNLOADED_CONTAINER, container });
+  };
+
+export const setHamburgerDotVisible = () => ({ type: SET_HAMBURGER_DOT_VISIBLE });
+
+export const setHamburgerDotInvisible = () => ({ type: SET_HAMBURGER_DOT_INVISIBLE });
+
+/** The dot shows at once; the member's stored entry follows, and a failed write only loses it at restart. */
+function storeDot(username: string, dotStatusVisible: boolean): Promise<void> {
+  return storeHamburgerDotStatus({ [username]: { dotStatusVisible, username } }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+export const showHamburgerDot =
+  (username: string): AppThunk =>
+  (dispatch) => {
+    dispatch(setHamburgerDotVisible());
+    return storeDot(username, true);
+  };
+
+export const hideHamburgerDot =
+  (username: string): AppThunk =>
+  (dispatch) => {
+    dispatch(setHamburgerDotInvisible());
+    return storeDot(username, false);
+  };
