@@ -72,7 +72,8 @@ export const indexPage: Command = {
   pattern: /^index(?:\/(\d+))?$/i,
   session: 'optional',
   handle: ({ state, form, member, sid, match, baseUrl }: CommandContext) => {
-    if (!member && sid) {
+    // The envelope answers a visitor; the form post's index is a member page only.
+    if (!member && (sid || form === 'flat')) {
       return lostSession(form);
     }
     const page = member

@@ -192,7 +192,12 @@ describe('other replies', () => {
   it('data as a JSON text of a record: its fields, no cookies', async () => {
     const sid = env.sessionOf();
     env.fail({ mode: 'jsonText', command: 'index' });
-    const result = await env.api.oxaAPIQiv('index', {}, { sid, cookies: 'TRAVIMO_SESSION=x' });
+    const result = await env.api.oxaAPIQiv(
+      'index',
+      {},
+      { sid, cookies: 'TRAVIMO_SESSION=x' },
+      { frontUserInfo: '$.frontUserInfo' },
+    );
     expect(result).toEqual({
       frontUserInfo: expect.objectContaining({ username: 'DemoTraveller' }),
     });
