@@ -1,0 +1,155 @@
+import type { PushMessaging, RemoteMessage, Unsubscribe } from '../../platform/pushMessaging';
+import type { SceneActions } from '../router';
+import type { SceneKey } from '../navigation';
+import { chatRoomPushKeys, memberPushKeys } from './pushKeys';
+
+/** The stored record of the last push the handler routed. */
+export interface LastShowed {
+  success: boolean;
+  id?: unknown;
+}
+
+/** A push as the service hands it (some platforms prefix its members with "_"). */
+export interface Push extends RemoteMessage {
+  _messageId?: string;
+  _data?: Record<string, string>;
+  lastShowedNotification?: LastShowed;
+}
+
+export type PushCallback = (push: Push) => void;
+
+export interface PushHandlerDeps {
+  /** The push-messaging service, when this build has one. */
+  messaging(): PushMessaging | undefined;
+  trackEvent(name: string, data: Record<string, unknown>): void;
+  actions: Pick<SceneActions<SceneKey>, 'chatRoom' | 'member'>;
+  getLastShowedNotificationId(): Promise<LastShowed>;
+  storeLastShowedNotificationId(id: unknown): Promise<unknown>;
+  /** Whether a push's username can be one; a push with another opens nothing. */
+  isUsername(text: string): boolean;
+}
+
+const pushId = (push: Push) => push.messageId ?? push._messageId;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Ids are compared as texts: the service gives a text, the store may give back a number. */
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+
+const noListener: Unsubscribe = () => undefined;
+
+/**
+ * Routes pushes the member opens to the screen they are about, once each: the chat room
+ * with the sender or the sender's profile, by the push's kind.
+ */
+export function createPushHandler(deps: PushHandlerDeps) {
+  /** The launch push or an opened one: handed to the callback, then (unless told) routed. */
+  async function handleOpened(push: Push, callback: PushCallback | null, callbackOnly: boolean) {
+    let lastShowed: LastShowed;
+    try {
+      lastShowed = await deps.getLastShowedNotificationId();
+    } catch {
+      // Without the last shown id the push could be routed twice; it is dropped.
+      return;
+    }
+    const copy: Push = { ...push, lastShowedNotification: lastShowed };
+    callback?.(copy);
+    if (callbackOnly) {
+      return;
+    }
+    try {
+      await deps.storeLastShowedNotificationId(pushId(push) ?? 1);
+    } catch {
+      // The push is routed all the same; at worst it is routed again next time.
+    }
+    handler.runPushNotifications(copy);
+  }
+
+  const handler = {
+    isChatRoomPush: (key: string) => chatRoomPushKeys.includes(key),
+    isMemberPush: (key: string) => memberPushKeys.includes(key),
+
+    /** The push that launched the app, if any; resolves once it was handled. */
+    handleNotificationsOnAppStart(
+      callback: PushCallback | null = null,
+      _origin = '',
+      callbackOnly = false,
+    ): Promise<void> {
+      const messaging = deps.messaging();
+      if (!messaging) {
+        return Promise.resolve();
+      }
+      return messaging.getInitialNotification().then(
+        (push) => (push ? handleOpened(push, callback, callbackOnly) : undefined),
+        () => undefined,
+      );
+    },
+
+    /** Pushes opened while the app runs in the background; the owner calls what it returns when it goes. */
+    handleFireBasePushNotificationsOpen(
+      callback: PushCallback | null = null,
+      _origin = '',
+      callbackOnly = false,
+    ): Unsubscribe {
+      const messaging = deps.messaging();
+      return messaging
+        ? messaging.onNotificationOpenedApp(
+            (push) => void handleOpened(push, callback, callbackOnly),
+          )
+        : noListener;
+    },
+
+    /** Pushes received in the foreground; the owner calls what it returns when it goes. */
+    handleFireBasePushNotificationsReceived(callback: PushCallback | null = null): Unsubscribe {
+      const messaging = deps.messaging();
+      return messaging ? messaging.onMessage((push) => callback?.(push)) : noListener;
+    },
+
+    /**
+     * Opens the push's screen unless it is the push shown last (or `force` says to anyway).
+     * Answers whether a screen opened.
+     */
+    runPushNotifications(push: Push, force = false, _origin = ''): boolean {
+      if (!force && sameId(push.lastShowedNotification?.id, pushId(push))) {
+        return false;
+      }
+      return handler.handleInitialPushNotifications(push);
+    },
+
+    /**
+     * Tracks the opened push and opens its screen. Answers false when it opened none (a kind
+     * in neither list, or a username that cannot be one), so nobody waits for that page.
+     */
+    handleInitialPushNotifications(push: Push): boolean {
+      const data = push.data ?? push._data;
+      if (!data || !data.type) {
+        return false;
+      }
+      deps.trackEvent(`notification_open_${data.tpl}`, { action: 'notification_open' });
+      const key = `${data.type}-${data.tpl}`;
+      const username = typeof data.uname === 'string' ? data.uname : '';
+      if (!deps.isUsername(username)) {
+        return false;
+      }
+      if (handler.isChatRoomPush(key)) {
+        deps.actions.chatRoom({ username, userId: data.uid, isPushLink: true, from: 'pushes' });
+        return true;
+      }
+      if (handler.isMemberPush(key)) {
+        deps.actions.member({
+          username,
+          fromMessageProfile: false,
+          direction: 'vertical',
+          dontFetchImages: false,
+          isPushLink: true,
+          breadcrumb: 'pushes',
+        });
+        return true;
+      }
+      return false;
+    },
+  };
+  return handler;
+}
+
+export type PushHandler = ReturnType<typeof createPushHandler>;

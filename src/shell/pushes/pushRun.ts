@@ -1,0 +1,67 @@
+import { Config } from '../../core/config/Config';
+import type { AppThunk } from '../../core/store';
+import {
+  NOTIFICATIONS_RUN_STATUS_FAILURE,
+  NOTIFICATIONS_RUN_STATUS_FINISH,
+  NOTIFICATIONS_RUN_STATUS_PAGE_SHOWED,
+  NOTIFICATIONS_RUN_STATUS_RESET,
+  NOTIFICATIONS_RUN_STATUS_SHOW_PAGE,
+  NOTIFICATIONS_RUN_STATUS_START,
+  NOTIFICATIONS_RUN_STATUS_URL_DONE,
+} from '../actionTypes';
+import { takeLinkSession } from '../deepLink/process';
+import { oxaToken } from '../deepLink/tokenCalls';
+import type { Push } from './pushHandler';
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/**
+ * A push opened while nobody is logged in: its autologin token logs the member in, and the
+ * stored session lets start-up routing open the logged-in scenes, where the top index routes
+ * the push. A push without a token ends its run at once.
+ */
+export const notificationsStartProcess =
+  (push: Push, _origin = ''): AppThunk =>
+  async (dispatch) => {
+    const token = push._data?.autologin_token ?? push.data?.autologin_token;
+    if (!token) {
+      dispatch(notificationsFinished('notificationsProcessLogic finished'));
+      return;
+    }
+    try {
+      dispatch({ type: NOTIFICATIONS_RUN_STATUS_START, response: push });
+      // The token goes into the link encoded, and the token call decodes it whole.
+      const link = `${Config.AUTOLOGIN_URL}?token=${encodeURIComponent(token)}`;
+      const resolution = asRecord(await dispatch(oxaToken(link)));
+      const reply = asRecord(resolution.response);
+      if (typeof reply.sid !== 'string' || reply.sid === '') {
+        dispatch({ type: NOTIFICATIONS_RUN_STATUS_FAILURE, error: 'Login token error' });
+        return;
+      }
+      await takeLinkSession(dispatch, { sid: reply.sid, cookies: reply.cookies });
+      dispatch({ type: NOTIFICATIONS_RUN_STATUS_URL_DONE, response: reply });
+    } catch (error) {
+      dispatch({ type: NOTIFICATIONS_RUN_STATUS_FAILURE, error });
+    }
+  };
+
+export const notificationsShowPage = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: NOTIFICATIONS_RUN_STATUS_SHOW_PAGE });
+};
+
+/** The push's page reports itself shown (the member screen, the chat room). */
+export const notificationsPageShowed = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: NOTIFICATIONS_RUN_STATUS_PAGE_SHOWED });
+};
+
+/** Ends the push run; `breadcrumbs` names who ended it, for the logs. */
+export const notificationsFinished =
+  (breadcrumbs = ''): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: NOTIFICATIONS_RUN_STATUS_FINISH, breadcrumbs });
+  };
+
+export const notificationsProcessReset = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: NOTIFICATIONS_RUN_STATUS_RESET });
+};
