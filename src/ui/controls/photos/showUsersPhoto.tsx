@@ -1,0 +1,107 @@
+import React, { type ComponentType, type ReactElement } from 'react';
+import {
+  Image as PlatformImage,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Strings } from '../../../core/strings';
+import { Image, type IndicatorProps } from '../Image';
+import { Notice, NoticeTypes } from '../Notice';
+import { NoPhotoSilhouette, type SilhouetteProps } from './NoPhotoSilhouette';
+import { photoGender } from './noPhoto';
+
+/** The load indicator a caller wants over a photo while it loads. */
+export interface IndicatorOptions {
+  indicator?: ComponentType<IndicatorProps & Record<string, unknown>>;
+  indicatorProps?: Record<string, unknown>;
+}
+
+/** An entry of the member's own photo list, with the display fields the caller adds. */
+export interface PhotoRecord {
+  /** Moderation state: 0 pending, 2 denied. */
+  approved?: number | string;
+  /** The moderator's reason for a denial. */
+  reject_comment2?: string;
+  style?: StyleProp<ViewStyle>;
+  imageContainerStyle?: StyleProp<ViewStyle>;
+  noticeStyle?: StyleProp<ViewStyle>;
+  width?: number;
+}
+
+// The backend may send the moderation state as a number or as its text.
+const moderation = (record: PhotoRecord) => String(record.approved);
+
+function approvalNotice(record: PhotoRecord): ReactElement | null {
+  switch (moderation(record)) {
+    case '0':
+      return (
+        <Notice
+          type={NoticeTypes.INFO}
+          title={Strings.photoApproval}
+          style={record.noticeStyle}
+          width={record.width}
+        />
+      );
+    case '2':
+      return (
+        <Notice
+          type={NoticeTypes.WARNING}
+          title={Strings.photoDenied}
+          text={record.reject_comment2}
+          style={record.noticeStyle}
+          width={record.width}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/**
+ * A member's photo, with a notice over it while the member's own photo waits for approval
+ * or after it was denied; without a photo, the silhouette of the gender ("dot" draws none).
+ */
+export function showUsersPhoto(
+  photoUrl: string | null | undefined,
+  gender: string | null | undefined,
+  imageStyle: StyleProp<ImageStyle>,
+  svgProps: SilhouetteProps,
+  indicatorOptions: IndicatorOptions = {},
+  photoRecord?: PhotoRecord,
+): ReactElement | null {
+  if (photoUrl) {
+    const source = { uri: photoUrl };
+    if (photoRecord) {
+      return (
+        <Image
+          source={source}
+          style={photoRecord.style}
+          imageContainerStyle={photoRecord.imageContainerStyle}
+          imageStyle={imageStyle}
+          indicator={indicatorOptions.indicator}
+          indicatorProps={indicatorOptions.indicatorProps}
+        >
+          {approvalNotice(photoRecord)}
+        </Image>
+      );
+    }
+    // The own photo grid passes an indicator here too; it shows while the photo loads.
+    if (indicatorOptions.indicator) {
+      return (
+        <Image
+          source={source}
+          imageStyle={imageStyle}
+          indicator={indicatorOptions.indicator}
+          indicatorProps={indicatorOptions.indicatorProps}
+        />
+      );
+    }
+    return <PlatformImage source={source} style={imageStyle} testID="users-photo" />;
+  }
+  // The test is exact; lower-casing comes after it.
+  if (gender === 'dot') {
+    return null;
+  }
+  return <NoPhotoSilhouette gender={photoGender(gender)} svgProps={svgProps} />;
+}
