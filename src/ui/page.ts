@@ -1,0 +1,3 @@
+/** The page frame: the page body and the popup card. */
+export { Body } from './controls/Body';
+export { Modal } from './controls/Modal';
