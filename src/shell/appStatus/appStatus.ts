@@ -124,6 +124,10 @@ export const appStatus = {
     ) {
       return true;
     }
+    // The index request records the backend's error on its first page as a failure.
+    if (errorCodeIs(p.oxaApiIndex, Config.REACTIVATE)) {
+      return true;
+    }
     return [
       p.oxaMemberProfile,
       p.oxaApiGetPageOptions,

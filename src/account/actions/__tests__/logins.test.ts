@@ -4,6 +4,7 @@
  */
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
+import { recordingStore } from '../../../core/store/__tests__/recorder';
 import { appleAccount, facebookAccount } from '../../../platform/signInSheet/accounts';
 import type * as EmailLogin from '../emailLogin';
 import type * as SocialLogin from '../socialLogin';
@@ -23,15 +24,7 @@ beforeAll(() => {
   };
 });
 
-function recorder() {
-  const store = load.store.createAppStore();
-  const actions: Array<Record<string, unknown>> = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function'
-      ? (action as (d: typeof dispatch, g: () => unknown) => unknown)(dispatch, store.getState)
-      : (actions.push(action as Record<string, unknown>), store.dispatch(action as never));
-  return { store, actions, dispatch, last: () => actions[actions.length - 1] };
-}
+const recorder = () => recordingStore(load.store.createAppStore);
 
 describe('the e-mail login', () => {
   const login = (name: string, password: string) => {

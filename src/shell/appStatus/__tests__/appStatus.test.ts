@@ -89,6 +89,12 @@ describe('banned and deactivated accounts', () => {
       true,
     ],
     ['an index reply with another code', { oxaApiIndex: { response: { code: 403 } } }, false],
+    [
+      'an index request failed with the reactivation code',
+      { oxaApiIndex: { response: {}, error: { code: 404, url: '/reactivate_profile' } } },
+      true,
+    ],
+    ['an index request failed with a ban', { oxaApiIndex: { error: { code: 403 } } }, false],
     ['a deleted account on the sent mail', { oxaMailSent: { error: { code: 3 } } }, true],
     [
       'a deleted account on the page options',

@@ -1,0 +1,72 @@
+import { oxaAPIOld } from '../../core/api';
+import { deleteOxaSession, storeOxaSession, type AppThunk } from '../../core/store';
+import {
+  DELETE_OXA_SESSION_FAILURE,
+  OXA_API_LOGOUT_FAILURE,
+  OXA_API_LOGOUT_REQUEST,
+  OXA_API_LOGOUT_SUCCESS,
+  SAVE_USERNAME,
+} from '../../core/store/actionTypes';
+import { resetDeepLinkRunStatus } from '../../shell/deepLink/process';
+import { deleteFbData, removeIncompleteSocialProfileKey } from './keychainRecords';
+import { resetAppleIdAuth, resetFacebookAuth } from './socialLogin';
+
+type Dispatch = Parameters<AppThunk>[0];
+type GetState = Parameters<AppThunk>[1];
+
+const DELETE_ATTEMPTS = 2;
+
+/**
+ * Deletes the stored session, once more if the keychain refuses; should it refuse again, the
+ * entry is overwritten with an empty session, so that no session outlives a logout.
+ */
+async function deleteSessionSurely(dispatch: Dispatch, getState: GetState): Promise<void> {
+  for (let attempt = 0; attempt < DELETE_ATTEMPTS; attempt++) {
+    let refused = false;
+    const watching: Dispatch = (action) => {
+      if (typeof action === 'object' && action.type === DELETE_OXA_SESSION_FAILURE) {
+        refused = true;
+      }
+      return dispatch(action);
+    };
+    await deleteOxaSession()(watching, getState);
+    if (!refused) {
+      return;
+    }
+  }
+  await dispatch(storeOxaSession({ sid: '', cookies: '' }, ''));
+}
+
+/**
+ * Ends the member's session: every local trace of the login goes, the whole state but the
+ * connectivity starts over, and the backend is told. Nothing waits for the backend, so a
+ * member is logged out locally even without a connection. Resolves when all of it is done.
+ */
+export const logout =
+  (sid?: string): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(resetFacebookAuth());
+    dispatch(resetAppleIdAuth());
+    const keyRemoved = dispatch(removeIncompleteSocialProfileKey());
+    dispatch(resetDeepLinkRunStatus(true));
+    const sessionRemoved = deleteSessionSurely(dispatch, getState);
+    const fbDataRemoved = dispatch(deleteFbData());
+    dispatch({ type: OXA_API_LOGOUT_REQUEST });
+    const backendTold = oxaAPIOld('auth/logout/force', sid ? { sid } : {}, { sid }).then(
+      (response) => {
+        dispatch({ type: OXA_API_LOGOUT_SUCCESS, response });
+      },
+      (error: unknown) => {
+        dispatch({ type: OXA_API_LOGOUT_FAILURE, error });
+      },
+    );
+    return Promise.all([keyRemoved, sessionRemoved, fbDataRemoved, backendTold]).then(
+      () => undefined,
+    );
+  };
+
+export const saveUsername =
+  (username: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: SAVE_USERNAME, username });
+  };

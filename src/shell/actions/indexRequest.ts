@@ -1,0 +1,156 @@
+import { logout } from '../../account/actions/logout';
+import { oxaAPIQiv } from '../../core/api';
+import { Config } from '../../core/config/Config';
+import type { AppThunk } from '../../core/store';
+import type { OxaSessionArg } from '../../core/api/requestHelpers';
+import {
+  OXA_API_INDEX_FAILURE,
+  OXA_API_INDEX_REQUEST,
+  OXA_API_INDEX_SUCCESS,
+  OXA_API_NEW_MATCHES_FAILURE,
+  OXA_API_NEW_MATCHES_REQUEST,
+  OXA_API_NEW_MATCHES_SUCCESS,
+  OXA_MATCHES_RESET,
+  RESET_API_INDEX,
+} from '../../core/store/actionTypes';
+import { isRecord } from '../../core/store/shapes';
+
+const INDEX_FIELDS = [
+  'PopupWrapper',
+  'frontUserInfo',
+  'seeking',
+  'max_age',
+  'min_age',
+  'distance',
+  'photo',
+  'pages',
+  'userlist',
+  'advancedoptionlist',
+  'frontUserInboxNew',
+  'gender_seeking',
+  'gender',
+  'location',
+  'gender_opposite_list',
+  'chat_data',
+  'genders',
+  'gender_attributes',
+  'pages_list',
+  'fresh_profiles_next_page',
+  'user_id',
+  'opposite_genders',
+  'seeking_for',
+  'state_countries',
+  'city_id',
+  'country',
+  'zip',
+  'city',
+  'age_to',
+  'age',
+  'search',
+  'profile_action_button',
+  'news_feed',
+  'icebreaker_available',
+  'quick_profile_search',
+  'acc_username',
+  'acc_id',
+];
+
+/** The fields of the index reply, in the order of the form; only the side menu is renamed. */
+export const indexDataFilter: Record<string, string> = {
+  SideMenuLeft: '$.SlideoutNavLeft',
+  ...Object.fromEntries(INDEX_FIELDS.map((field) => [field, `$.${field}`])),
+};
+
+type IndexTypes = { request: string; success: string; failure: string };
+
+const indexTypes: IndexTypes = {
+  request: OXA_API_INDEX_REQUEST,
+  success: OXA_API_INDEX_SUCCESS,
+  failure: OXA_API_INDEX_FAILURE,
+};
+
+const newMatchesTypes: IndexTypes = {
+  request: OXA_API_NEW_MATCHES_REQUEST,
+  success: OXA_API_NEW_MATCHES_SUCCESS,
+  failure: OXA_API_NEW_MATCHES_FAILURE,
+};
+
+/** The session id that a session loss or a ban ends: the post's `sid`, else its `_sid`. */
+function sidOf(record: Record<string, unknown>): string {
+  for (const value of [record.sid, record._sid]) {
+    if (typeof value === 'string' && value !== '') {
+      return value;
+    }
+  }
+  return '';
+}
+
+const isBanned = (code: unknown) => code === Config.BANNED;
+
+/**
+ * The client answers the first page's backend errors (a ban, a lost session, an account to
+ * reactivate) as a record with the error and its code rather than rejecting; that record is
+ * a failure of the request, not an index.
+ */
+function backendErrorOf(reply: Record<string, unknown>): Record<string, unknown> | null {
+  const { error } = reply;
+  const carriesError = isRecord(error) && Object.keys(error).length > 0;
+  return carriesError && 'code' in reply ? reply : null;
+}
+
+function indexRequest(
+  types: IndexTypes,
+  command: string,
+  postData: Record<string, unknown>,
+  session: OxaSessionArg,
+): AppThunk {
+  return async (dispatch) => {
+    const sid = sidOf(postData);
+    dispatch({ type: types.request });
+    let reply: Record<string, unknown>;
+    try {
+      reply = await oxaAPIQiv(command, postData, session, indexDataFilter);
+    } catch (error) {
+      dispatch({ type: types.failure, error });
+      if (isRecord(error) && isBanned(error.code) && sid) {
+        await dispatch(logout(sid));
+      }
+      return;
+    }
+    const backendError = backendErrorOf(reply);
+    if (backendError) {
+      dispatch({ type: types.failure, error: backendError });
+      if (isBanned(backendError.code) && sid) {
+        await dispatch(logout(sid));
+      }
+      return;
+    }
+    dispatch({ type: types.success, response: reply });
+    // An empty list in place of the member's summary: the session is gone.
+    const info = reply.frontUserInfo;
+    if (Array.isArray(info) && info.length === 0 && sid) {
+      await dispatch(logout(sid));
+    }
+  };
+}
+
+/** The member's index: page 0 at start and on refresh, later pages for the matches tab. */
+export const oxaIndex = (session: OxaSessionArg, nextPage = 0): AppThunk =>
+  indexRequest(
+    indexTypes,
+    nextPage > 0 ? `index/${nextPage}` : 'index',
+    { sid: session.sid, nextPage },
+    session,
+  );
+
+/** Fresh matches after the member changed what they look for; always the first page. */
+export const oxaNewMatches = (session: OxaSessionArg & { _sid?: string }): AppThunk =>
+  indexRequest(newMatchesTypes, 'index', { sid: session.sid ?? session._sid }, session);
+
+export const resetApiIndex = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_API_INDEX });
+};
+
+export const resetMatches = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: OXA_MATCHES_RESET });
+};
