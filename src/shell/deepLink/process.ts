@@ -15,6 +15,7 @@ import {
   OXA_TOKEN_LOGIN_FAILURE,
 } from '../actionTypes';
 import { deepLink } from './index';
+import type { RedirectArguments } from './redirectTable';
 import { oxaToken, oxaTokenGetFromEmailLink, resetOxaTokenGetFromEmailLink } from './tokenCalls';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -163,4 +164,20 @@ export const resetDeepLinkRunStatus =
     deepLink.resetDeepLinkEvent(resetSid);
     dispatch(resetOxaTokenGetFromEmailLink());
     dispatch({ type: DEEPLINK_RUN_STATUS_RESET });
+  };
+
+/**
+ * Runs the redirect of the resolved link for the member now logged in, with the top index's
+ * properties. A page that opened ends the run itself once shown; without one the run ends
+ * here. Answers whether a page opened.
+ */
+export const deepLinkRunRedirect =
+  (props: RedirectArguments['props'] = {}): AppThunk<boolean> =>
+  (dispatch) => {
+    const opened = deepLink.url.parseUrlAndRunAction({
+      url: deepLink.url.getAutoLoginAppUrl(),
+      props,
+    });
+    dispatch(opened ? deepLinkShowPage() : deepLinkFinished('TopIndex empty redirect url'));
+    return opened;
   };

@@ -1,17 +1,35 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SceneScreen } from '../router';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../core/store';
+import { deepLink } from '../deepLink';
+import { deepLinkFinished } from '../deepLink/process';
+import type { Params, SceneScreen } from '../router';
 
-/** The stand-in screen of a scene whose screen is not part of the app yet: it names the scene. */
+/** The scene's name as the placeholder screens show it. */
+export function SceneName({ name }: { name: string }) {
+  return (
+    <View style={styles.page} testID={`placeholder-${name}`}>
+      <Text style={styles.title} role="heading">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The stand-in screen of a scene whose screen is not part of the app yet: it names the scene.
+ * Opened by a link, it ends the link run once shown, as the screen it stands for will.
+ */
 export function scenePlaceholder(key: string): SceneScreen {
-  function Placeholder() {
-    return (
-      <View style={styles.page} testID={`placeholder-${key}`}>
-        <Text style={styles.title} role="heading">
-          {key}
-        </Text>
-      </View>
-    );
+  function Placeholder({ isDeepLink }: Params) {
+    const dispatch = useDispatch<AppDispatch>();
+    useEffect(() => {
+      if (isDeepLink === true && deepLink.status.isProcessStarted()) {
+        dispatch(deepLinkFinished(`${key} placeholder`));
+      }
+    }, [dispatch, isDeepLink]);
+    return <SceneName name={key} />;
   }
   Placeholder.displayName = `Placeholder(${key})`;
   return Placeholder;

@@ -1,5 +1,7 @@
+import { BigLoader } from '../../ui/controls/BigLoader';
 import type { SceneScreen } from '../router';
 import { scenePlaceholder, StackPlaceholder } from './ScenePlaceholder';
+import { TopIndexPlaceholder } from './TopIndexPlaceholder';
 import { sceneTable, type SceneKey } from './sceneTable';
 
 /** Scenes that only hold a stack and draw nothing of their own. */
@@ -17,5 +19,9 @@ const placeholders = Object.fromEntries(
  */
 export const appScenes = {
   table: sceneTable,
-  screens: { ...placeholders } satisfies Partial<Record<SceneKey, SceneScreen>>,
+  screens: {
+    ...placeholders,
+    loader: BigLoader as SceneScreen,
+    topIndex: TopIndexPlaceholder as SceneScreen,
+  } satisfies Partial<Record<SceneKey, SceneScreen>>,
 };

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store';
 import { fakePushMessaging, pushMessaging } from '../../../platform/pushMessaging/fake';
 import { Actions, appNavigator } from '../../navigation';
 import { focusedRoutes, Router } from '../../router';
@@ -231,7 +233,11 @@ describe('the app push handler on the router', () => {
     ['a chat room', 'message', 'messages', 'chatRoom'],
     ['a member', 'message', 'visit', 'member'],
   ])('opens the scene of a push for %s once', async (_, type, tpl, scene) => {
-    render(<Router navigator={appNavigator} screens={appScenes.screens} duration={0} />);
+    render(
+      <Provider store={createAppStore()}>
+        <Router navigator={appNavigator} screens={appScenes.screens} duration={0} />
+      </Provider>,
+    );
     act(() => Actions.main());
     const opening = jest.spyOn(Actions, scene as 'chatRoom' | 'member');
     const release = pushHandler.handleFireBasePushNotificationsOpen();

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from './fixtures';
+
+/** The phone hands the app the link it was launched with; here the page does, before it loads. */
+async function launchWith(page: Page, link: string) {
+  await page.addInitScript((launch) => {
+    (globalThis as { __TRAVIMO_LAUNCH_URL__?: string }).__TRAVIMO_LAUNCH_URL__ = launch;
+  }, link);
+}
+
+/** Calls one of the hooks through which the browser build stands in for the phone. */
+function pressHook(page: Page, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([hook, given]) => {
+      const hooks = (globalThis as unknown as { travimoTestHooks: Record<string, Function> })
+        .travimoTestHooks;
+      return hooks[hook as string](...(given as unknown[])) as unknown;
+    },
+    [name, args] as const,
+  );
+}
+
+test.describe('links that open the app', () => {
+  test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {
+    const token = app.standIn.state.issueAutologinToken(
+      app.standIn.state.memberByName('MiraTravels')!,
+    );
+    await launchWith(
+      page,
+      `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=online`,
+    );
+    await app.open();
+
+    await expect(page.getByRole('heading', { name: 'whoIsOnline' })).toBeVisible();
+    const logins = (await app.requests()).filter((request) => request.command === 'app_in');
+    expect(logins).toHaveLength(1);
+    expect(logins[0]).toMatchObject({ fields: { token, redirect_url: 'online' }, problems: [] });
+    // The token never reaches the page's address.
+    expect(page.url()).not.toContain(encodeURIComponent(token));
+  });
+
+  test('a link handed to the running app opens the member it names, and back returns', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await expect(page.getByRole('button', { name: 'Check the backend' })).toBeVisible();
+    const token = app.standIn.state.issueAutologinToken(
+      app.standIn.state.memberByName('MiraTravels')!,
+    );
+    const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=NorthboundNils`;
+    await pressHook(page, 'openLink', link);
+
+    await expect(page.getByRole('heading', { name: 'member' })).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(page.getByRole('heading', { name: 'topIndex' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'member' })).toHaveCount(0);
+  });
+
+  test('a link whose username is no username opens no page', async ({ page, app }) => {
+    const token = app.standIn.state.issueAutologinToken(
+      app.standIn.state.memberByName('MiraTravels')!,
+    );
+    await launchWith(
+      page,
+      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=..%2Fsettings`,
+    );
+    await app.open();
+    await expect(page.getByRole('heading', { name: 'topIndex' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'member' })).toHaveCount(0);
+  });
+});
