@@ -48,6 +48,7 @@ export function Router({ navigator, screens, duration }: RouterProps) {
           index={navigator.index}
           duration={duration}
           renderRoute={drawRoute}
+          onSwipeBack={() => navigator.pop()}
         />
       );
       return Screen ? (

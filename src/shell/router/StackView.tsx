@@ -1,6 +1,6 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { transitionDuration, transitionStyle } from './transitions';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { isEdgeDrag, isSwipeBack, transitionDuration, transitionStyle } from './transitions';
 import type { Route, SceneIndex } from './types';
 
 interface StackViewProps {
@@ -9,6 +9,8 @@ interface StackViewProps {
   /** The transition length of scenes that set none. */
   duration: number;
   renderRoute: (route: Route) => ReactNode;
+  /** Goes back one scene; a swipe from the left edge of a scene with the back gesture calls it. */
+  onSwipeBack: () => void;
 }
 
 /** A transition under way: a scene entering over the one it covers, or the old top leaving. */
@@ -59,8 +61,30 @@ function nextTransition(
  * Draws one stack: its top scene, and while a transition runs, the scene under it. Scenes
  * lower down stay mounted (their screens keep their state) but are not drawn.
  */
-export function StackView({ routes, index, duration, renderRoute }: StackViewProps) {
+export function StackView({ routes, index, duration, renderRoute, onSwipeBack }: StackViewProps) {
   const size = useWindowDimensions();
+  const swipe = useRef({ width: size.width, left: 0, onSwipeBack });
+  swipe.current.width = size.width;
+  swipe.current.onSwipeBack = onSwipeBack;
+  const stackView = useRef<View>(null);
+  const backGesture = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, gesture) => isEdgeDrag(gesture, swipe.current.left),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_, gesture) => {
+          if (isSwipeBack(gesture, swipe.current.width)) {
+            swipe.current.onSwipeBack();
+          }
+        },
+      }),
+    [],
+  );
+  // Drags are given in page coordinates; the stack's own left edge is measured once laid out.
+  const measureLeft = () =>
+    stackView.current?.measure((_x, _y, _width, _height, pageX) => {
+      swipe.current.left = pageX ?? 0;
+    });
   const [tracked, setTracked] = useState<Tracked>({ routes, transition: null });
   let current = tracked;
   if (tracked.routes !== routes) {
@@ -99,11 +123,14 @@ export function StackView({ routes, index, duration, renderRoute }: StackViewPro
     drawn.push(transition.moving);
   }
   const topId = last(routes).id;
+  const topRow = index.nodes.get(last(routes).key)!.row;
+  // The back gesture is on unless the scene turns it off, and needs a scene to go back to.
+  const swipeable = routes.length > 1 && topRow.gesture !== false && !transition;
   const movingId = transition?.moving.id;
   const visible = new Set([topId, movingId, transition?.under?.id]);
 
   return (
-    <View style={styles.stack}>
+    <View ref={stackView} style={styles.stack} onLayout={measureLeft}>
       {drawn.map((route) => {
         const row = index.nodes.get(route.key)!.row;
         const shown = visible.has(route.id);
@@ -113,9 +140,10 @@ export function StackView({ routes, index, duration, renderRoute }: StackViewPro
         return (
           <Animated.View
             key={route.id}
-            testID={`scene-${route.key}`}
             pointerEvents={active ? 'auto' : 'none'}
             aria-hidden={!active}
+            {...(swipeable && route.id === topId ? backGesture.panHandlers : null)}
+            testID={`scene-${route.key}`}
             style={[
               styles.scene,
               row.background ? { backgroundColor: row.background } : null,

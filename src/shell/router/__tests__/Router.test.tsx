@@ -6,7 +6,7 @@ import { createActions } from '../actions';
 import { createNavigator } from '../navigator';
 import { Router, type SceneScreen } from '../Router';
 import { indexScenes } from '../sceneIndex';
-import { transitionDuration, transitionStyle } from '../transitions';
+import { isEdgeDrag, isSwipeBack, transitionDuration, transitionStyle } from '../transitions';
 import type { Params, SceneRow } from '../types';
 
 const table = {
@@ -23,7 +23,7 @@ const table = {
   drawer: { parent: 'main', type: 'reset', params: { open: false } },
   home: { parent: 'drawer', animation: 'none' },
   member: { parent: 'main', direction: 'rightToLeft' },
-  photo: { parent: 'main', modal: true, direction: 'vertical', animation: 'fade' },
+  photo: { parent: 'main', modal: true, direction: 'vertical', animation: 'fade', gesture: false },
 } as const;
 
 /** Shows its scene's properties; a press counter shows whether it kept its state. */
@@ -126,6 +126,50 @@ describe('the router drawing the shown scene', () => {
     act(() => Actions.main());
     act(() => Actions.photo());
     expect(Actions.currentScene).toBe('photo');
+  });
+});
+
+describe('the back gesture', () => {
+  /** Whether the scene takes edge drags from its screen. */
+  const takesEdgeDrags = (key: string) =>
+    typeof screen.getByTestId(`scene-${key}`).props.onMoveShouldSetResponderCapture === 'function';
+
+  it('is offered on a pushed scene that keeps it, once its transition is over', () => {
+    const { Actions } = setup();
+    act(() => Actions.main());
+    expect(takesEdgeDrags('drawer')).toBe(false);
+    act(() => Actions.member());
+    expect(takesEdgeDrags('member')).toBe(false);
+    advance(400);
+    expect(takesEdgeDrags('member')).toBe(true);
+  });
+
+  it('is not offered on a scene that turns it off', () => {
+    const { Actions } = setup();
+    act(() => Actions.main());
+    act(() => Actions.photo());
+    advance(400);
+    expect(takesEdgeDrags('photo')).toBe(false);
+  });
+
+  it.each([
+    ['a drag to the right from the edge', { x0: 110, dx: 30, dy: 4 }, true],
+    ['a drag that began inside the page', { x0: 140, dx: 30, dy: 4 }, false],
+    ['a mostly vertical drag from the edge', { x0: 105, dx: 30, dy: 40 }, false],
+    ['a drag to the left from the edge', { x0: 105, dx: -30, dy: 0 }, false],
+    ['a touch that has not moved', { x0: 105, dx: 2, dy: 0 }, false],
+  ])('takes %s from the screen', (_, drag, taken) => {
+    expect(isEdgeDrag({ ...drag, vx: 0 }, 100)).toBe(taken);
+  });
+
+  it.each([
+    ['a long drag to the right', { dx: 200, dy: 10, vx: 0.1 }, true],
+    ['a quick flick to the right', { dx: 40, dy: 5, vx: 0.9 }, true],
+    ['a short slow drag', { dx: 60, dy: 5, vx: 0.1 }, false],
+    ['a mostly vertical drag', { dx: 150, dy: 300, vx: 0.9 }, false],
+    ['a drag to the left', { dx: -200, dy: 0, vx: -1 }, false],
+  ])('goes back on %s', (_, gesture, back) => {
+    expect(isSwipeBack(gesture, 375)).toBe(back);
   });
 });
 
