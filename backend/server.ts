@@ -15,6 +15,8 @@ import type {
   RequestForm,
 } from './commands/types';
 import { portrait } from './data/png';
+import { PushStreamHub } from './pushStream';
+import { handlePushStreamControl } from './pushStreamControl';
 import { nest, readEnvelope, applyDataFilter, type Nested } from './protocol/envelope';
 import {
   generateKeys,
@@ -37,6 +39,8 @@ export interface StandIn {
   port: number;
   state: StandInState;
   server: Server;
+  /** The push-stream server on the same port, under /ws/. */
+  pushStream: PushStreamHub;
   close(): Promise<void>;
 }
 
@@ -248,6 +252,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, url: URL) {
+    if (path.startsWith('/_control/pushStream/')) {
+      let given: unknown = {};
+      if (req.method === 'POST') {
+        try {
+          given = JSON.parse((await readText(req)) || '{}');
+        } catch {
+          given = null;
+        }
+      }
+      const answer = handlePushStreamControl(
+        state,
+        pushStream,
+        req.method ?? '',
+        path,
+        given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
+        url.searchParams,
+      );
+      sendJson(res, answer.status, answer.body);
+      return;
+    }
     if (req.method === 'GET' && path === '/_control/requests') {
       const since = Number(url.searchParams.get('since') ?? 0);
       sendJson(
@@ -325,6 +349,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
 
+  const pushStream = new PushStreamHub(keys.pushSubscriberKey);
+  pushStream.attach(server);
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
@@ -336,8 +363,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port,
     state,
     server,
+    pushStream,
     close: () =>
       new Promise<void>((resolve) => {
+        pushStream.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -40,6 +40,17 @@ export interface LoggedRequest {
 
 export type { Fault, FaultMode } from './faults';
 
+/** One message from one member to another. */
+export interface MailItem {
+  id: number;
+  fromId: number;
+  toId: number;
+  body: string;
+  /** When it was sent, as an ISO text. */
+  posted: string;
+  viewed: boolean;
+}
+
 export function randomHex(bytes: number): string {
   return randomBytes(bytes).toString('hex');
 }
@@ -75,7 +86,10 @@ export class StandInState {
   pushTokens = new Map<string, { memberId: number; deviceId: string; deviceName: string }>();
   /** What the app posted to the server log, in order. */
   serverLog: Array<Record<string, unknown>> = [];
+  /** Mail between members, oldest first. */
+  mail: MailItem[] = [];
   private seq = 0;
+  private mailSeq = 5000;
 
   constructor(
     readonly keys: StandInKeys,
@@ -160,6 +174,26 @@ export class StandInState {
     const token = randomBytes(13).toString('base64');
     this.autologinTokens.set(token, { memberId: member.id, confirm });
     return token;
+  }
+
+  /** Keeps a new, unread message for the recipient. */
+  deliverMail(from: Member, to: Member, body: string): MailItem {
+    this.mailSeq += 1;
+    const item: MailItem = {
+      id: this.mailSeq,
+      fromId: from.id,
+      toId: to.id,
+      body,
+      posted: new Date().toISOString(),
+      viewed: false,
+    };
+    this.mail.push(item);
+    return item;
+  }
+
+  /** The member's new messages, newest first. */
+  unreadMail(member: Member): MailItem[] {
+    return this.mail.filter((item) => item.toId === member.id && !item.viewed).reverse();
   }
 
   /** Takes the first fault that applies to this command and counts it down. */
