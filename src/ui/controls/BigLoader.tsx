@@ -143,7 +143,7 @@ export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  outer: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   viewport: {
     ...StyleSheet.absoluteFill,
     width: WINDOW_WIDTH,

@@ -58,7 +58,7 @@ export function EndlessScroll({
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1 },
+  outer: { flex: 1, alignSelf: 'stretch' },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',

@@ -87,7 +87,7 @@ export function Loader({
 const { WINDOW_WIDTH, NAV_HEIGHT, NAV_BAR_HEIGHT, BOTTOM_TAB_BAR_HEIGHT } = Measurements;
 
 const styles = StyleSheet.create({
-  plain: { flex: 1 },
+  plain: { flex: 1, alignSelf: 'stretch' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   framed: {
     flex: 1,
