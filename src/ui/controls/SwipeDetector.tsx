@@ -1,5 +1,6 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
+import { noTextSelection } from './noTextSelection';
 
 export type SwipeDirection = 'right' | 'left' | 'down' | 'up';
 
@@ -48,7 +49,7 @@ export function SwipeDetector({ children, gestureStyle, onSwipePerformed }: Swip
   ).current;
 
   return (
-    <Animated.View {...responder.panHandlers} style={gestureStyle}>
+    <Animated.View {...responder.panHandlers} style={[noTextSelection, gestureStyle]}>
       <View>{children}</View>
     </Animated.View>
   );

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { noTextSelection } from '../noTextSelection';
 import {
   createScale,
   dragBounds,
@@ -180,6 +181,7 @@ export function RangeSlider(props: RangeSliderProps) {
       <View
         key={marker}
         testID={`slider-marker-${marker + 1}`}
+        accessibilityRole="adjustable"
         accessibilityLabel={props.accessibilityLabel}
         accessibilityValue={{ text: String(currentValues[marker]) }}
         style={[
@@ -201,7 +203,7 @@ export function RangeSlider(props: RangeSliderProps) {
   });
 
   return (
-    <View>
+    <View style={noTextSelection}>
       {renderLabels ? (
         <View style={styles.labels}>
           {renderLabels({
