@@ -5,6 +5,7 @@ import AppRoot from '../src/shell/AppRoot';
 import { AlertHost } from '../src/platform/alert';
 import { SignInSheetHost } from '../src/platform/signInSheet';
 import { ToastHost } from '../src/platform/toast';
+import { ControlsGallery } from './gallery/ControlsGallery';
 import { KitGallery } from './gallery/KitGallery';
 import { PhoneFrame } from './PhoneFrame';
 
@@ -19,8 +20,13 @@ function WebApp() {
   );
 }
 
-// `?gallery=kit` shows the kit's drawings and controls in place of the app, to be looked at.
-const showGallery = new URLSearchParams(window.location.search).get('gallery') === 'kit';
+// `?gallery=kit` and `?gallery=controls` show the kit's drawings and controls in place of the
+// app, to be looked at and tried.
+const galleries: Record<string, () => React.JSX.Element> = {
+  kit: KitGallery,
+  controls: ControlsGallery,
+};
+const gallery = galleries[new URLSearchParams(window.location.search).get('gallery') ?? ''];
 
-AppRegistry.registerComponent(appName, () => (showGallery ? KitGallery : WebApp));
+AppRegistry.registerComponent(appName, () => gallery ?? WebApp);
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
