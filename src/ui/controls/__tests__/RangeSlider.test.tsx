@@ -68,6 +68,17 @@ describe('RangeSlider dragging', () => {
     expect(s.valueOf(1)).toBe('b');
   });
 
+  it('with snapped set jumps between allowed positions while dragged', () => {
+    const s = setup({
+      values: ['a'],
+      optionsArray: ['a', 'b', 'c', 'd'],
+      sliderLength: 300,
+      snapped: true,
+    });
+    dragThrough(s.marker(1), [[140, 0]], { release: false });
+    expect(s.leftOf(1)).toBe(100 - 24);
+  });
+
   it('settles a dragged marker on an allowed position on release', () => {
     const s = setup({ values: ['a'], optionsArray: ['a', 'b', 'c', 'd'], sliderLength: 300 });
     dragThrough(s.marker(1), [[140, 0]]);
