@@ -22,13 +22,23 @@ const WORD_FACE = fontFamily('HelveticaNeueLTPro-Roman');
  * stands on the dark bar, the start-up gradient and the lander's photos alike. Outside
  * production the environment's name is written beside it.
  */
-export function EditionLogo({ appEnv, width, height, style }: EditionLogoProps) {
+// The start-up loader and the lander draw the logo wider than most windows; like a logo
+// picture with transparent edges, the drawing then keeps a margin around the mark.
+const FRAMED_VIEW_BOX = '-50 -7.5 333 50';
+
+export function EditionLogo({ appEnv, width, height, style, special }: EditionLogoProps) {
   const environment = appEnv.startsWith(Config.appName)
     ? appEnv.slice(Config.appName.length)
     : appEnv;
   const tagged = environment !== '' && environment !== 'PRODUCTION';
   return (
-    <Svg width={width} height={height} viewBox="0 0 233 35" style={style} testID="edition-logo">
+    <Svg
+      width={width}
+      height={height}
+      viewBox={special ? FRAMED_VIEW_BOX : '0 0 233 35'}
+      style={style}
+      testID="edition-logo"
+    >
       <Path
         d={heartPath(3, 3, 33, 29.5)}
         fill={ACCENT}
