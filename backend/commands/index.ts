@@ -5,6 +5,10 @@ import { pushTokenCommands } from './pushToken';
 import { siteLocation } from './siteLocation';
 import { socialLoginCommands } from './socialLogin';
 import type { CommandTable } from './types';
+import { contactSettingsCommands } from './contactSettings';
+import { discoveryListCommands } from './discoveryLists';
+import { mailCommands } from './mail';
+import { ownProfileCommands } from './ownProfile';
 
 /**
  * The commands the stand-in knows, per request form. A command that is not here is refused
@@ -12,7 +16,16 @@ import type { CommandTable } from './types';
  */
 export function createCommandTable(): CommandTable {
   return {
-    flat: [indexPage, ...authCommands.flat, ...socialLoginCommands, ...sitePageCommands.flat],
+    flat: [
+      indexPage,
+      ...authCommands.flat,
+      ...socialLoginCommands,
+      ...sitePageCommands.flat,
+      ...ownProfileCommands.flat,
+      ...contactSettingsCommands.flat,
+      ...discoveryListCommands.flat,
+      ...mailCommands.flat,
+    ],
     envelope: [
       indexPage,
       siteLocation,
@@ -20,6 +33,9 @@ export function createCommandTable(): CommandTable {
       ...socialLoginCommands,
       ...sitePageCommands.envelope,
       ...pushTokenCommands.envelope,
+      ...ownProfileCommands.envelope,
+      ...discoveryListCommands.envelope,
+      ...mailCommands.envelope,
     ],
   };
 }

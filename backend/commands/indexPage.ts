@@ -23,6 +23,10 @@ export function profileRow(member: Member, baseUrl: string) {
   };
 }
 
+/** The member's unread mail, as the site counts it on every page. */
+export const newMailCount = (state: StandInState, member: Member) =>
+  state.unreadMail(member).length;
+
 function memberPage(state: StandInState, member: Member, page: number, baseUrl: string) {
   const matches = state.members.filter(
     (other) => other.id !== member.id && other.gender === member.lookingFor && !other.account,
@@ -48,7 +52,7 @@ function memberPage(state: StandInState, member: Member, page: number, baseUrl: 
     photo: '0',
     pages: { results_found: String(matches.length), next: String(next) },
     userlist: rows.map((row) => profileRow(row, baseUrl)),
-    frontUserInboxNew: '(0)',
+    frontUserInboxNew: `(${newMailCount(state, member)})`,
     gender: genderId(member.gender),
     genders: [{ id: seekingId(member.lookingFor), min_age: '18', max_age: '99' }],
     location: { city: member.city, country: member.country },

@@ -1,0 +1,68 @@
+import { isRecord, memberOf } from '../../core/store/shapes';
+
+/** The onboarding screens: first name, photo, height-ethnicity-body type, headline, description. */
+export const ONBOARDING_SCREENS = [1, 2, 3, 4, 5];
+
+const APPEARANCE_PAGE = 'Appearance & Situation';
+
+/**
+ * Whether a backend value is there: not absent, null, false, 0 or ''. A list or record is
+ * there even when empty, and a text such as "0" is there.
+ */
+export const countsAsSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+const isEmpty = (value: unknown) =>
+  !isRecord(value) && !Array.isArray(value) ? true : Object.keys(value).length === 0;
+
+function appearanceAnswered(pageList: unknown): boolean {
+  const pages = Array.isArray(pageList)
+    ? pageList
+    : isRecord(pageList)
+      ? Object.values(pageList)
+      : [];
+  const page = pages.find((entry) => memberOf(entry, 'pageName') === APPEARANCE_PAGE);
+  const info = memberOf(page, 'info');
+  return (
+    countsAsSet(memberOf(memberOf(info, 'ethnicity'), 'checked')) &&
+    countsAsSet(memberOf(memberOf(info, 'body_type'), 'selected')) &&
+    countsAsSet(memberOf(memberOf(info, 'height'), 'selected'))
+  );
+}
+
+/**
+ * The onboarding screens the member still needs, ascending, and the first of them: what the
+ * profile lacks of its first name, appearance, headline and description, and a photo screen
+ * when anything is lacking and the member has no photo.
+ */
+export function processAvailableScreens(
+  optionGroups: unknown,
+  myProfile: unknown,
+  pageList: unknown,
+): { screens: number[]; step: number | undefined } {
+  const basic = memberOf(optionGroups, 'basicOptions');
+  if (!countsAsSet(basic)) {
+    return { screens: [...ONBOARDING_SCREENS], step: 1 };
+  }
+  const screens: number[] = [];
+  if (!countsAsSet(memberOf(basic, 'firstname'))) {
+    screens.push(1);
+  }
+  if (isEmpty(pageList) || !appearanceAnswered(pageList)) {
+    screens.push(3);
+  }
+  for (const [screen, field] of [
+    [4, 'headline'],
+    [5, 'self_description'],
+  ] as const) {
+    const entry = memberOf(basic, field);
+    if (!countsAsSet(entry) || !countsAsSet(memberOf(entry, 'value'))) {
+      screens.push(screen);
+    }
+  }
+  if (screens.length > 0 && isEmpty(memberOf(myProfile, 'profilePhotos'))) {
+    screens.push(2);
+  }
+  screens.sort((a, b) => a - b);
+  return { screens, step: screens[0] };
+}

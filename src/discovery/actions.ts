@@ -1,0 +1,190 @@
+/** The discovery requests the app shell starts: the first search, the saved search, and the side menu's lists. */
+import { logout } from '../account/actions/logout';
+import { oxaAPIOld, oxaAPIQiv } from '../core/api';
+import type { OxaSessionArg } from '../core/api/requestHelpers';
+import { backendRequest } from '../core/store/backendRequest';
+import {
+  FETCH_USER_SEARCH_OPTIONS_FAILURE,
+  FETCH_USER_SEARCH_OPTIONS_REQUEST,
+  FETCH_USER_SEARCH_OPTIONS_SUCCESS,
+  RESET_SEARCH_PROFILES,
+} from '../core/store/actionTypes';
+import { isRecord, triple } from '../core/store/shapes';
+import type { AppThunk } from '../core/store/types';
+import { keyValueStore } from '../platform/keyValueStore';
+
+/** The reply fields a search asks for, each under its own name. */
+const SEARCH_REPLY_FIELDS = [
+  'frontUserInfo', 'seeking', 'max_age', 'min_age', 'distance', 'photo', 'pages', 'pages_list',
+  'userlist', 'advancedoptionlist', 'frontUserInboxNew', 'gender_seeking', 'gender', 'location',
+  'age', 'age_to', 'income', 'gender_attributes', 'sort_by', 'join_ads_rand', 'tpl_suffix',
+  'cur_year', 'chat_data', 'page_meta_keywords', 'page_meta_description', 'site_name_attrib',
+  'site_description', 'page_title', 'page_meta_keywords_r', 'page_meta_description_r',
+  'page_title_r', 'page_meta_keywords_r_int', 'page_meta_description_r_int', 'page_title_r_int',
+  'blog_active', 'header_image_alt', 'seo_content', 'https_host', 'env_host', 'server_protocol',
+  'ga_layout_type', 'user_id', 'user_id_text', 'd_user_id_text', 'w_user_id_text',
+  'p_user_id_text', 'ga_membership', 'ga_gender', 'is_wld', 'is_external', 'wld_info',
+  'google_analytics', 'google_analytics_roll_account', 'google_analytics_program_account',
+  'google_profile_id', 'google_analytics_partner', 'google_custom_partner_variables',
+  'google_remarketing_code', 'google_analytics_mobile', 'google_remarketing_success',
+  'client_id_cookie', 'google_aw_number', 'google_aw_number_conversion', 'gender_opposite_list',
+  'genders', 'is_mobile', 'current_controller', 'current_args', 'page_css_name', 'site_url',
+  'alternate_name', 'canonical_url', 'current_aff_args', 'footer_copyright', 'current_lang',
+  'show_facebook_login', 'show_apple_id_login', 'show_social_login', 'ages', 'state_countries',
+  'within_country', 'is_millionaire', 'extra_option_list', 'form_action', 'show_advanced_options',
+  'userlist_add_checkbox', 'checkbox_name', 'userlist_show_main_buttons',
+  'userlist_show_additional_buttons', 'select_all_none_info_visible', 'select_all_none_info',
+]; // prettier-ignore
+
+const pathsOf = (fields: string[]) =>
+  Object.fromEntries(fields.map((field) => [field, `$.${field}`]));
+
+export const searchDataFilter: Record<string, string> = pathsOf(SEARCH_REPLY_FIELDS);
+
+/** What a search posts when it is given nothing: a man seeking a woman of 18 to 55. */
+export const DEFAULT_SEARCH_FIELDS = {
+  search_submit: 1,
+  gender: 1,
+  seeking: 4,
+  min_age: 18,
+  max_age: 55,
+};
+
+const SEARCH_BLOCKS = ['seeking', 'min_age', 'max_age', 'distance', 'photo'];
+
+/** Why a search reply cannot be taken; nothing when it can. */
+export function searchReplyProblem(reply: unknown): string | undefined {
+  if (!isRecord(reply)) {
+    return 'The search reply is not a record';
+  }
+  const missing = ['pages', 'frontUserInfo', ...SEARCH_BLOCKS].find((field) => !(field in reply));
+  if (missing) {
+    return `The search reply lacks ${missing}`;
+  }
+  return Array.isArray(reply.userlist) ? undefined : 'The search reply has no list of members';
+}
+
+/** One page of the search; page 0 with the saved or default fields is the first search. */
+export const oxaSearch =
+  (session: OxaSessionArg, nextPage = 0, fields?: Record<string, unknown>): AppThunk =>
+  (dispatch, getState) =>
+    backendRequest(
+      triple('OXA_API_SEARCH_'),
+      async () => {
+        const command = nextPage > 0 ? `search/${nextPage}` : 'search';
+        const reply = await oxaAPIQiv(
+          command,
+          { ...(fields ?? DEFAULT_SEARCH_FIELDS) },
+          session,
+          searchDataFilter,
+        );
+        // The session is gone: the member is logged out before the reply is recorded.
+        if (Array.isArray(reply.frontUserInfo) && reply.frontUserInfo.length === 0 && session.sid) {
+          await dispatch(logout(session.sid));
+        }
+        return reply;
+      },
+      { refuse: searchReplyProblem },
+    )(dispatch, getState);
+
+export const resetSearchProfiles = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_SEARCH_PROFILES });
+};
+
+export const searchOptionsKey = (username: string) => `${username}@SEARCH_OPTIONS_KEY`;
+
+/** Reads the member's saved search fields into `userSavedOptions`; resolves the result action. */
+export const getSearchOptions =
+  (username: string): AppThunk<Promise<Record<string, unknown>>> =>
+  async (dispatch) => {
+    dispatch({ type: FETCH_USER_SEARCH_OPTIONS_REQUEST, isFetching: true, response: {} });
+    let result: Record<string, unknown>;
+    try {
+      const stored = await keyValueStore.getItem<unknown>(searchOptionsKey(username));
+      result =
+        stored === null
+          ? {
+              type: FETCH_USER_SEARCH_OPTIONS_FAILURE,
+              isFetching: false,
+              status: 'error',
+              error: { success: false },
+              response: {},
+            }
+          : {
+              type: FETCH_USER_SEARCH_OPTIONS_SUCCESS,
+              isFetching: false,
+              status: 'success',
+              response: stored,
+            };
+    } catch (error) {
+      result = {
+        type: FETCH_USER_SEARCH_OPTIONS_FAILURE,
+        isFetching: false,
+        status: 'error',
+        error,
+        response: {},
+      };
+    }
+    dispatch(result as { type: string });
+    return result;
+  };
+
+/** A logged-out member's list request: the logout comes before the failure is recorded. */
+const banRule =
+  (sid: string, call: () => Promise<unknown>) =>
+  (dispatch: Parameters<AppThunk>[0]) =>
+  async () => {
+    try {
+      return await call();
+    } catch (error) {
+      const message = isRecord(error) ? error.message : undefined;
+      if (isRecord(message) && message.code === 403 && sid !== '') {
+        await dispatch(logout(sid));
+      }
+      throw error;
+    }
+  };
+
+/** The number of recent profile visits. */
+export const oxaWhoViewedYouSummary =
+  (sid: string): AppThunk =>
+  (dispatch, getState) =>
+    backendRequest(
+      triple('OXA_API_WHO_VIEWED_YOU_SUMMARY_'),
+      banRule(sid, () => oxaAPIOld('activity/summary', { sid }, { sid }))(dispatch),
+      {
+        refuse: (reply) =>
+          isRecord(reply) && 'activity' in reply ? undefined : 'The summary has no activity',
+      },
+    )(dispatch, getState);
+
+export const whoIsOnlineDataFilter: Record<string, string> = pathsOf([
+  'frontUserInfo',
+  'frontUserInboxNew',
+  'pages',
+  'pages_list',
+  'userlist',
+  'userlist_add_checkbox',
+  'userlist_show_additional_buttons',
+  'userlist_show_main_buttons',
+]);
+
+/** One page of the members online now. */
+export const oxaWhoIsOnline = (sid: string, nextPage = 0): AppThunk =>
+  backendRequest(
+    triple('OXA_API_WHO_IS_ONLINE_'),
+    () =>
+      oxaAPIQiv(
+        nextPage > 0 ? `online/${nextPage}` : 'online',
+        { sid, nextPage },
+        { sid },
+        whoIsOnlineDataFilter,
+      ),
+    {
+      extras: { nextPage },
+      refuse: (reply) =>
+        isRecord(reply) && 'pages' in reply && 'userlist' in reply
+          ? undefined
+          : 'The list of members online lacks its pages or its members',
+    },
+  );

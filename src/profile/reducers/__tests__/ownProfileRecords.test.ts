@@ -1,0 +1,180 @@
+import { replay } from '../../../core/store/shapes';
+import { getProfileImage } from '../../profileImage';
+import { myProfile, myProfileOptions } from '..';
+import { getOptionsForModeUser, getZodiacSign } from '../options';
+
+const photo = (id: number, extra: Record<string, unknown> = {}) => ({
+  photo_id: String(id),
+  photo_url: `http://site/_core/pic/${id}/100/p.png`,
+  approved: '1',
+  ...extra,
+});
+
+const listed = (photoslist: unknown[], frontUserInfo: Record<string, unknown> = {}) =>
+  replay(myProfile, {
+    type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
+    response: { photoslist, frontUserInfo },
+  });
+
+describe('the own profile record', () => {
+  it('takes the identity from the index and forgets everything on an index without it', () => {
+    const known = replay(myProfile, {
+      type: 'OXA_API_INDEX_SUCCESS',
+      response: {
+        frontUserInfo: { username: 'DemoTraveller', id: '1', gender_id: '1', seeking_id: '4' },
+      },
+    });
+    expect(known).toMatchObject({
+      username: 'DemoTraveller',
+      id: '1',
+      genderId: '1',
+      seekingForId: '4',
+      show_ccpa: 0,
+    });
+    expect(
+      myProfile(known, { type: 'OXA_API_INDEX_SUCCESS', response: { error: {} } }),
+    ).toMatchObject({
+      username: null,
+      id: null,
+    });
+  });
+
+  it('puts an approved main photo first wherever it stands, and the others of the first eight after it', () => {
+    const photos = Array.from({ length: 11 }, (_, index) => photo(index + 1));
+    photos[10] = photo(11, { photo_header2: 'This is your Main photo' });
+    const record = listed(photos, { photo_url: photos[10].photo_url, photo_id: '11' });
+    expect(record.profilePhotosIds).toEqual(['11', '1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(Object.keys(record.profilePhotos as object)).not.toContain('11');
+    expect(record).toMatchObject({
+      mainPhotoId: '11',
+      approvedPhoto: true,
+      action: 'upload_image',
+    });
+  });
+
+  it('counts a main photo awaiting approval as any other photo', () => {
+    const record = listed([photo(5, { approved: 0, photo_header2: 'This is your Main photo' })]);
+    expect(record.profilePhotosIds).toEqual(['5']);
+    expect(record.approvedPhoto).toBe(false);
+  });
+
+  it('takes the first listed photo when the index names the default picture', () => {
+    const record = listed([photo(7), photo(8)], {
+      photo_url: 'http://site/_core/img/nophoto_female.png',
+      photo_id: '',
+    });
+    expect(record).toMatchObject({ mainOwnPhoto: photo(7).photo_url, mainPhotoId: '7' });
+  });
+
+  it('empties the photos on a list without photos and without a new one', () => {
+    const record = myProfile(listed([photo(1)]), {
+      type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
+      response: { photoslist: [] },
+    });
+    expect(record).toMatchObject({
+      profilePhotosIds: [],
+      profilePhotos: {},
+      photoslist: [],
+      approvedPhoto: false,
+    });
+  });
+
+  it('keys a measured photo by its id as a number written out', () => {
+    const record = [
+      { id: '123', url: 'a', width: 10, height: 20 },
+      { id: 123, url: 'b', width: 30, height: 40 },
+    ].reduce((state, data) => myProfile(state, { type: 'SET_IMAGE_DATA', data }), listed([]));
+    expect(record.profilePhotos).toEqual({ 123: { id: 123, url: 'b', width: 30, height: 40 } });
+  });
+
+  it.each([
+    [
+      'no approved photo',
+      { approvedPhoto: false, mainOwnPhoto: 'http://s/_core/pic/1/100/p.png' },
+      false,
+      null,
+    ],
+    [
+      'no approved photo, forced',
+      { approvedPhoto: false, mainOwnPhoto: 'http://s/_core/pic/1/100/p.png' },
+      true,
+      'http://s/_core/pic/1/200/p.png',
+    ],
+    [
+      'an approved photo',
+      { approvedPhoto: true, mainPhoto: 'http://s/_core/pic/2/100/p.png' },
+      false,
+      'http://s/_core/pic/2/200/p.png',
+    ],
+  ])('gives the own profile image for %s', (_what, record, force, expected) => {
+    expect(getProfileImage(record, force)).toBe(expected);
+  });
+});
+
+describe('the profile option groups', () => {
+  it('parses the pages it knows and keeps the groups a reply leaves out', () => {
+    const before = { basicOptions: { firstname: 'Kept' }, basicOptionsPage: 1 };
+    const after = myProfileOptions(before, {
+      type: 'OXA_API_GET_USER_DATA_SUCCESS',
+      pageName: 'get_profile_options',
+      response: {
+        a: {
+          pageName: 'Status',
+          pageNum: 3,
+          info: { smoke: { option: 7, list: { 1: 'No' }, selected: 1 } },
+        },
+        b: { pageName: 'Unknown page', pageNum: 9, info: {} },
+      },
+    });
+    expect(after).toEqual({
+      ...before,
+      modUserStatus: {
+        smoke: {
+          id: 7,
+          list: { 1: 'No' },
+          selectedId: 1,
+          selectedValue: 'No',
+          multipleValues: false,
+        },
+      },
+      modUserStatusPage: 3,
+    });
+  });
+
+  it('ignores the replies of other pages', () => {
+    const action = { type: 'OXA_API_GET_USER_DATA_SUCCESS', pageName: 'Personality', response: [] };
+    expect(replay(myProfileOptions, action)).toEqual({});
+  });
+
+  const list = { 3: 'Three', 7: 'Seven', 12: 'Twelve', 14: 'Fourteen' };
+  it.each([
+    ['a list of checked ids', ['0', '12', '', 14], [12, 14], 'Twelve, Fourteen'],
+    ['a record of checked ids', { 0: 1, 7: 1, 3: 1 }, [3, 7], 'Three, Seven'],
+    ['nothing checked', false, false, ''],
+  ])('reads a multiple choice from %s', (_what, checked, selectedId, selectedValue) => {
+    expect(getOptionsForModeUser({ hobby_list: { option: '9', list, checked } })).toEqual({
+      hobbyList: { id: 9, list, selectedId, selectedValue, multipleValues: true },
+    });
+  });
+
+  it.each([
+    [
+      'a single choice left open',
+      { option: 2, list, selected: false },
+      { selectedId: 0, selectedValue: '', multipleValues: false },
+    ],
+    ['a free text left empty', { option: 5, title: 'Motto', value: false }, { selectedValue: '' }],
+  ])('reads %s', (_what, wire, expected) => {
+    expect(getOptionsForModeUser({ field: wire }).field).toMatchObject(expected);
+  });
+
+  it.each([
+    [1, 20, 'Aquarius'],
+    [1, 19, 'Capricorn'],
+    [12, 21, 'Capricorn'],
+    [12, 20, 'Sagittarius'],
+    [0, 5, ''],
+  ])('gives month %d, day %d the sign "%s"', (month, day, sign) => {
+    expect(getZodiacSign(month, day)).toBe(sign);
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * The requests a logged-in member's bootstrap sends, each through its action and the real
+ * clients to the stand-in backend, and what they leave in the application state.
+ */
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../../core/store';
+import { recordingStore } from '../../../core/store/__tests__/recorder';
+import type * as Discovery from '../../../discovery/actions';
+import type * as Messaging from '../../../messaging/actions';
+import type * as Profile from '../../../profile/actions';
+import type * as Settings from '../../../settings/actions';
+import type * as KeyValueFake from '../../../platform/keyValueStore/fake';
+
+const env = clientsOnStandIn();
+let load: {
+  store: typeof StoreModule;
+  discovery: typeof Discovery;
+  messaging: typeof Messaging;
+  profile: typeof Profile;
+  settings: typeof Settings;
+  keyValue: (typeof KeyValueFake)['fakeKeyValueStore'];
+};
+
+beforeAll(() => {
+  load = {
+    store: require('../../../core/store'),
+    discovery: require('../../../discovery/actions'),
+    messaging: require('../../../messaging/actions'),
+    profile: require('../../../profile/actions'),
+    settings: require('../../../settings/actions'),
+    keyValue: require('../../../platform/keyValueStore/fake').fakeKeyValueStore,
+  };
+});
+
+async function loggedIn(username?: string) {
+  const sid = env.sessionOf(username);
+  const run = recordingStore(load.store.createAppStore);
+  await run.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
+  run.types.length = 0;
+  return { sid, run, state: run.store.getState };
+}
+
+describe('the own-profile requests of the bootstrap', () => {
+  it('lists the photos into the own profile, main photo first', async () => {
+    const { sid, run, state } = await loggedIn('MiraTravels');
+    await run.dispatch(load.profile.oxaImageUpload(false, sid, 'TopIndex'));
+    expect(run.types).toEqual(['OXA_API_IMAGE_UPLOAD_REQUEST', 'OXA_API_IMAGE_UPLOAD_SUCCESS']);
+    expect(state().oxaApiImageUpload).toMatchObject({ status: 'success', uploadScene: 'TopIndex' });
+    const { myProfile } = state();
+    expect(myProfile.profilePhotosIds).toEqual(['1001', '1002', '1003']);
+    expect(myProfile.mainPhotoId).toBe('1001');
+    expect(myProfile.approvedPhoto).toBe(true);
+    expect(String(myProfile.mainOwnPhoto)).toMatch(/_core\/pic\/1001\/100\//);
+    const [request] = env.requests();
+    expect(request.parts.map(([name]) => name)).toEqual(['_sid']);
+  });
+
+  it('reads the profile options into the option groups', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(
+      load.profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
+    );
+    expect(run.types).toEqual(['OXA_API_GET_USER_DATA_REQUEST', 'OXA_API_GET_USER_DATA_SUCCESS']);
+    expect(env.requests()[0].command).toMatch(/^mod_user\/get_profile_options\/\?ze=\d+$/);
+    const { basicOptions, appearanceAndSituation } = state().myProfileOptions as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(basicOptions).toMatchObject({
+      firstname: 'Demo',
+      location: { city: 'Amsterdam', country: 'NL' },
+      headline: { value: 'Always planning the next trip', id: 4 },
+      genderId: 1,
+      seekingForId: 4,
+    });
+    expect(appearanceAndSituation.bodyType).toMatchObject({
+      selectedId: 2,
+      selectedValue: 'Athletic',
+    });
+  });
+
+  it('reads the page sections once per login', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(load.profile.oxaGetPageOptions(sid));
+    expect(state().oxaApiGetPageOptions).toMatchObject({
+      status: 'success',
+      response: { 0: { page_title: 'Basic Information', page_id: 1 } },
+    });
+  });
+});
+
+describe('the settings and search requests of the bootstrap', () => {
+  it('reads the contact preferences of settings page 6', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(load.settings.oxaApiGetSettings(sid, 6));
+    expect(run.types).toEqual(['OXA_API_GET_SETTINGS_REQUEST', 'OXA_API_GET_SETTINGS_SUCCESS']);
+    expect(state().oxaApiGetSettings.settings).toMatchObject({
+      country: { selected: '' },
+      lookingFor: { checked: [] },
+    });
+  });
+
+  it('turns a page 6 without its preferences into an error', async () => {
+    const { sid, run } = await loggedIn();
+    env.fail({ mode: 'reply', command: 'settings/6', body: { success: true } });
+    await run.dispatch(load.settings.oxaApiGetSettings(sid, 6));
+    expect(run.types).toEqual(['OXA_API_GET_SETTINGS_REQUEST', 'OXA_API_GET_SETTINGS_ERROR']);
+  });
+
+  it.each([
+    [
+      'saved fields',
+      { search_submit: 1, gender: 1, seeking: 4, min_age: 28, max_age: 32 },
+      ['MiraTravels', 'AnnaOnTheRoad'],
+    ],
+    [
+      'the defaults',
+      undefined,
+      ['MiraTravels', 'AnnaOnTheRoad', 'SofiaSails', 'LeaWanders', 'ClaraCompass', 'IngridIsles'],
+    ],
+  ])('searches with %s', async (_what, fields, usernames) => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(load.discovery.oxaSearch({ sid }, 0, fields));
+    expect(run.types).toEqual(['OXA_API_SEARCH_REQUEST', 'OXA_API_SEARCH_SUCCESS']);
+    const rows = state().searchProfiles.profiles as Array<{ username: string }>;
+    expect(rows.map((row) => row.username).sort()).toEqual([...usernames].sort());
+    const [request] = env.requests();
+    expect(request.command).toBe('search');
+    expect(Object.keys(request.dataFilter ?? {})).toHaveLength(91);
+  });
+
+  it('takes a search reply without its blocks as a failure', async () => {
+    const { sid, run, state } = await loggedIn();
+    env.fail({
+      mode: 'reply',
+      command: 'search',
+      body: { error: [], data: { pages: {}, userlist: [] } },
+    });
+    await run.dispatch(load.discovery.oxaSearch({ sid }, 0));
+    expect(run.types).toEqual(['OXA_API_SEARCH_REQUEST', 'OXA_API_SEARCH_FAILURE']);
+    expect(state().searchProfiles.profiles).toEqual([]);
+  });
+
+  it.each([
+    ['nothing saved', undefined, 'FETCH_USER_SEARCH_OPTIONS_FAILURE', {}],
+    ['a saved search', { gender: 2 }, 'FETCH_USER_SEARCH_OPTIONS_SUCCESS', { gender: 2 }],
+  ])('reads the saved search: %s', async (_what, saved, type, response) => {
+    const { run, state } = await loggedIn();
+    if (saved) {
+      load.keyValue.seed('DemoTraveller@SEARCH_OPTIONS_KEY', saved);
+    }
+    const result = await run.dispatch(load.discovery.getSearchOptions('DemoTraveller'));
+    expect(result).toMatchObject({ type });
+    expect(state().userSavedOptions).toMatchObject({ isFetching: false, response });
+  });
+});
+
+describe('the side menu lists and the inbox', () => {
+  it('counts the visits and lists who is online', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(load.discovery.oxaWhoViewedYouSummary(sid));
+    await run.dispatch(load.discovery.oxaWhoIsOnline(sid, 0));
+    expect(state().whoViewedYouSummary.total).toBe(2);
+    const online = state().oxaApiWhoIsOnline.response as { userlist: Array<{ username: string }> };
+    expect(online.userlist.map((row) => row.username)).toContain('MiraTravels');
+    expect(online.userlist.map((row) => row.username)).not.toContain('DemoTraveller');
+  });
+
+  it('brings the count of new messages to the chat button with the inbox', async () => {
+    const { sid, run, state } = await loggedIn();
+    const demo = env.member();
+    (env.standIn.state as unknown as { deliverMail: (...args: unknown[]) => void }).deliverMail(
+      env.member('JonasJet'),
+      demo,
+      'Hallo!',
+    );
+    await run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
+    expect(run.types).toEqual(['OXA_API_MAIL_INBOX_REQUEST', 'OXA_API_MAIL_INBOX_SUCCESS']);
+    expect(state().badgeNumber.total).toBe(1);
+
+    await run.dispatch(load.messaging.oxaApiIndividualUserMailMessages(sid, 'JonasJet', 0, true));
+    await run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
+    expect(state().badgeNumber.total).toBe(0);
+  });
+});
