@@ -158,7 +158,8 @@ export function createSocketPushStream(
       }
     },
     connect() {
-      if (closed || status === PUSH_STREAM_OPEN) {
+      // A socket that is opening or open is kept; a wait before trying again is cut short.
+      if (closed || socket) {
         return;
       }
       open();

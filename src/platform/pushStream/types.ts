@@ -29,7 +29,7 @@ export interface PushStreamClient {
   onstatuschange: ((status: PushStreamStatus) => void) | null;
   onerror: ((error: unknown) => void) | null;
   readonly status: PushStreamStatus;
-  /** Opens the connection; an open one is kept, a pending one is started again. */
+  /** Opens the connection now; one that is opening or open is kept. */
   connect(): void;
   /** Closes for good: no message, status or retry after this. */
   close(): void;

@@ -1,0 +1,193 @@
+import { createAppStore } from '../../../core/store';
+import { recordingStore } from '../../../core/store/__tests__/recorder';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import {
+  createPushStreamClient,
+  fakePushStream,
+  PUSH_STREAM_CLOSED,
+  PUSH_STREAM_OPEN,
+  type PushStreamStatus,
+} from '../../../platform/pushStream/fake';
+import { chatRoomPushKeys } from '../../pushes/pushKeys';
+import { imChannelName, notificationChannelName } from '../channelNames';
+import { createPushStreamChannels } from '../channels';
+import { base64Bytes, decodePushStreamText } from '../decodeMessage';
+
+/** Base64 of the UTF-8 bytes of a text, as the server writes it. */
+const base64 = (bytes: Uint8Array | number[]) => btoa(String.fromCharCode(...bytes));
+const encode = (record: unknown) => base64(new TextEncoder().encode(JSON.stringify(record)));
+
+describe('the channel names', () => {
+  it.each([
+    [
+      'an ASCII username',
+      () => imChannelName('DemoTraveller', 'travimo'),
+      '7e02223f9d6a25758e5ced146fd334a2',
+    ],
+    [
+      'a username outside ASCII, digested from UTF-8',
+      () => imChannelName('Zoë', 'travimo'),
+      '4143fdff708a33d31b30b2777d64b723',
+    ],
+    [
+      'a member id',
+      () => notificationChannelName(1, 'travimo'),
+      '0a8cf774354641d13734ed443ae09288',
+    ],
+  ])('digests %s', (_what, name, digest) => {
+    expect(name()).toBe(digest);
+  });
+});
+
+describe('the message texts', () => {
+  it('decodes base64 of UTF-8 JSON, so a message outside ASCII arrives intact', () => {
+    expect(
+      decodePushStreamText(
+        'eyJpZCI6ICJtOjciLCAiYXV0aG9yIjogIk1pcmFUcmF2ZWxzIiwgIm1lc3NhZ2UiOiAiT2zDoSwgY2Fmw6k/IOKYlSJ9',
+      ),
+    ).toEqual({ id: 'm:7', author: 'MiraTravels', message: 'Olá, café? ☕' });
+  });
+
+  it.each(['a', 'ab', 'abc', 'abcd'])('reads the bytes of "%s" whatever its padding', (text) => {
+    expect(base64Bytes(btoa(text))).toEqual([...text].map((letter) => letter.charCodeAt(0)));
+  });
+
+  it.each([
+    ['not base64', 'not base64!'],
+    ['base64 of a text that is no JSON', btoa('hello')],
+    ['base64 of bytes that are no UTF-8', base64([0xff, 0xfe, 0x7b])],
+    ['base64 of a JSON list', encode([1, 2])],
+    ['no text at all', 42],
+  ])('drops %s without an exception', (_what, text) => {
+    expect(decodePushStreamText(text)).toBeNull();
+  });
+});
+
+function setup(route: { route?: unknown; routeProps?: unknown } = {}) {
+  const run = recordingStore(createAppStore);
+  const channels = createPushStreamChannels({
+    settings: { protocol: 'ws', useSSL: false, host: 'h', port: 1, modes: 'websocket' },
+    database: 'travimo',
+    createClient: createPushStreamClient,
+    username: 'DemoTraveller',
+    memberId: '1',
+    sid: 'sid-1',
+    dispatch: run.dispatch,
+    getRoute: () => route,
+    isChatRoomPush: (key) => chatRoomPushKeys.includes(key),
+  });
+  channels.open();
+  const im = fakePushStream.clientOn(channels.imChannel)!;
+  const notices = fakePushStream.clientOn(channels.notificationChannel)!;
+  return { run, channels, im, notices };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the instant-message channel', () => {
+  it('files an instant message under its sender and counts it', () => {
+    const { run, im } = setup();
+    im.deliver(encode({ id: 'm:12', author: 'MiraTravels', message: 'Olá ☕' }));
+    expect(run.types).toEqual(['PUSH_STREAM_ADD_MESSAGE', 'BUMP_BADGE_NUMBER_IM_UP']);
+    expect(run.actions[1]).toMatchObject({ username: 'MiraTravels' });
+  });
+
+  it.each([
+    ['the typing mark', encode({ id: 'm:1', author: 'MiraTravels', message: '#type#' }), undefined],
+    ['a message without a sender', encode({ id: 'm:2', message: 'hi' }), undefined],
+    [
+      'a sender that is no username',
+      encode({ id: 'm:3', author: '../x', message: 'hi' }),
+      undefined,
+    ],
+    ['a frame that is not base64 JSON', 'garbage', undefined],
+    [
+      'a message of another channel',
+      encode({ id: 'm:4', author: 'MiraTravels', message: 'hi' }),
+      'other',
+    ],
+  ])('drops %s', (_what, text, channel) => {
+    const { run, im } = setup();
+    expect(() => im.deliver(text, channel)).not.toThrow();
+    expect(run.types).toEqual([]);
+  });
+});
+
+describe('the notification channel', () => {
+  const notice = (fields: Record<string, unknown>) =>
+    encode({ uid: '105', uname: 'SofiaSails', type: 'message', tpl: 'visit', ...fields });
+
+  it.each([
+    ['without its uid', { uid: undefined }],
+    ['about the member, as a number', { uid: 1 }],
+    ['about the member, as digits', { uid: '1' }],
+  ])('ignores a notification %s', (_what, fields) => {
+    const { run, notices } = setup({ route: 'chatRoom', routeProps: { username: 'SofiaSails' } });
+    notices.deliver(notice(fields));
+    expect(run.types).toEqual([]);
+  });
+
+  it('shows the menu dot for a profile visit and keeps it for the next start', async () => {
+    const { run, notices } = setup();
+    notices.deliver(notice({}));
+    await settle();
+    expect(run.types).toEqual(['SET_HAMBURGER_DOT_VISIBLE']);
+    expect(fakeKeyValueStore.value('hamburgerDotStatus')).toEqual({
+      DemoTraveller: { dotStatusVisible: true, username: 'DemoTraveller' },
+    });
+  });
+
+  it('reads the inbox again for new mail, and the open conversation with its sender silently', () => {
+    const { run, notices } = setup({ route: 'chatRoom', routeProps: { username: 'SofiaSails' } });
+    notices.deliver(notice({ type: 'email', tpl: 'new_message' }));
+    expect(run.types).toEqual([
+      'BUMP_BADGE_NUMBER_MESSAGES_UP',
+      'DO_INBOX_REFRESH_ON_MOUNT',
+      'OXA_API_MAIL_INBOX_REQUEST',
+      'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST',
+    ]);
+    expect(run.actions[3]).toMatchObject({ username: 'SofiaSails', silent: true });
+  });
+
+  it('refreshes the inbox only while the chat room is open with someone else', () => {
+    const { run, notices } = setup({ route: 'chatRoom', routeProps: { username: 'JonasJet' } });
+    notices.deliver(notice({ type: 'message', tpl: 'messages' }));
+    expect(run.types).not.toContain('OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST');
+    expect(run.types).toContain('OXA_API_MAIL_INBOX_REQUEST');
+  });
+
+  it('sets the dot and re-reads the conversation for a visit of the open chat partner', () => {
+    const { run, notices } = setup({ route: 'chatRoom', routeProps: { username: 'SofiaSails' } });
+    notices.deliver(notice({}));
+    expect(run.types).toEqual([
+      'SET_HAMBURGER_DOT_VISIBLE',
+      'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST',
+    ]);
+  });
+});
+
+describe('connecting again and closing', () => {
+  it.each<[string, PushStreamStatus, number]>([
+    ['closed', PUSH_STREAM_CLOSED, 2],
+    ['open', PUSH_STREAM_OPEN, 1],
+  ])(
+    'connects the notification channel again when the network returns while it is %s',
+    (_what, status, connects) => {
+      const { channels, notices, im } = setup();
+      notices.setStatus(status);
+      channels.handleConnectionInfoChange(false);
+      channels.handleConnectionInfoChange(true);
+      channels.handleConnectionInfoChange(true);
+      expect(notices.connects).toBe(connects);
+      expect(im.connects).toBe(1);
+    },
+  );
+
+  it('closes both channels, after which nothing reaches the state', () => {
+    const { run, channels, im, notices } = setup();
+    channels.close();
+    expect([im.closed, notices.closed]).toEqual([true, true]);
+    im.deliver(encode({ id: 'm:5', author: 'MiraTravels', message: 'late' }));
+    expect(run.types).toEqual([]);
+  });
+});

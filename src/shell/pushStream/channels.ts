@@ -1,0 +1,164 @@
+import { isValidUsernamePattern } from '../../core/helpers/validation';
+import { isRecord } from '../../core/store/shapes/types';
+import {
+  addIMMessage,
+  bumpUpBadgeNumberIm,
+  bumpUpBadgeNumberMessages,
+  doInboxRefreshOnMount,
+  oxaApiIndividualUserMailMessages,
+  oxaApiMailInbox,
+  type ImMessage,
+} from '../../messaging/actions';
+import {
+  PUSH_STREAM_CLOSED,
+  PUSH_STREAM_CONNECTING,
+  type CreatePushStreamClient,
+  type PushStreamClient,
+  type PushStreamSettings,
+  type PushStreamStatus,
+} from '../../platform/pushStream';
+import { showHamburgerDot } from '../actions/containerFlags';
+import { imChannelName, notificationChannelName } from './channelNames';
+import { decodePushStreamText } from './decodeMessage';
+
+type Dispatch = (action: unknown) => unknown;
+
+export interface ChannelDeps {
+  settings: PushStreamSettings;
+  database: string;
+  createClient: CreatePushStreamClient;
+  /** The member whose channels these are, as the container was created with. */
+  username: string;
+  memberId: unknown;
+  sid: string;
+  dispatch: Dispatch;
+  /** The screen the chat room registered, if it is open. */
+  getRoute: () => { route?: unknown; routeProps?: unknown } | undefined;
+  isChatRoomPush: (key: string) => boolean;
+}
+
+/** The key of a notification: its kind and template, as a push's. */
+export const notificationKey = (notification: Record<string, unknown>) =>
+  `${String(notification.type)}-${String(notification.tpl)}`;
+
+/**
+ * The member's two push-stream channels: instant messages, and live notifications of other
+ * members' actions. Opened when the index container is created, closed when it goes, so no
+ * message for this member reaches the state after a logout.
+ */
+export function createPushStreamChannels(deps: ChannelDeps) {
+  const imChannel = imChannelName(deps.username, deps.database);
+  const notificationChannel = notificationChannelName(deps.memberId, deps.database);
+  let imClient: PushStreamClient | null = null;
+  let notificationClient: PushStreamClient | null = null;
+  const statuses = {
+    im: PUSH_STREAM_CLOSED as PushStreamStatus,
+    notifications: PUSH_STREAM_CLOSED as PushStreamStatus,
+  };
+  let wasConnected = false;
+
+  function subscribe(
+    channel: string,
+    which: keyof typeof statuses,
+    handle: (record: Record<string, unknown>) => void,
+  ): PushStreamClient {
+    const client = deps.createClient(deps.settings);
+    client.addChannel(channel);
+    client.onmessage = (text, _id, cameOn) => {
+      // Only what the server published on this very channel is this channel's message.
+      if (cameOn !== channel) {
+        return;
+      }
+      const record = decodePushStreamText(text);
+      if (record) {
+        handle(record);
+      }
+    };
+    client.onstatuschange = (status) => {
+      statuses[which] = status;
+    };
+    client.onerror = () => undefined;
+    client.connect();
+    return client;
+  }
+
+  const channels = {
+    imChannel,
+    notificationChannel,
+    statuses,
+
+    /** An instant message for the member, from the sender it names. */
+    handleIMMessage(record: Record<string, unknown>) {
+      if (record.message === '#type#') {
+        return;
+      }
+      const { author } = record;
+      if (typeof author !== 'string' || !isValidUsernamePattern(author)) {
+        return;
+      }
+      deps.dispatch(addIMMessage(record as ImMessage));
+      deps.dispatch(bumpUpBadgeNumberIm(author));
+    },
+
+    /** New mail or a flirt: the inbox and its count are read again. */
+    onNotificationNewMessageReceived(sid: string, uname: string) {
+      deps.dispatch(bumpUpBadgeNumberMessages(uname));
+      deps.dispatch(doInboxRefreshOnMount(true));
+      deps.dispatch(oxaApiMailInbox(sid, 0));
+    },
+
+    handleNotification(record: Record<string, unknown>) {
+      if (!Object.prototype.hasOwnProperty.call(record, 'uid')) {
+        return;
+      }
+      if (Number(record.uid) === Number(deps.memberId)) {
+        return;
+      }
+      const key = notificationKey(record);
+      const uname = typeof record.uname === 'string' ? record.uname : '';
+      if (key === 'message-visit') {
+        deps.dispatch(showHamburgerDot(deps.username));
+      }
+      if (deps.isChatRoomPush(key)) {
+        channels.onNotificationNewMessageReceived(deps.sid, uname);
+      }
+      const route = deps.getRoute();
+      const partner = isRecord(route?.routeProps) ? route.routeProps.username : undefined;
+      if (route?.route === 'chatRoom' && partner === uname && isValidUsernamePattern(uname)) {
+        deps.dispatch(oxaApiIndividualUserMailMessages(deps.sid, uname, 0, true));
+      }
+    },
+
+    open() {
+      imClient = subscribe(imChannel, 'im', channels.handleIMMessage);
+      notificationClient = subscribe(
+        notificationChannel,
+        'notifications',
+        channels.handleNotification,
+      );
+    },
+
+    /** Connectivity came back while the notification channel was down: it connects again. */
+    handleConnectionInfoChange(isConnected: boolean) {
+      const status = statuses.notifications;
+      if (
+        isConnected &&
+        !wasConnected &&
+        (status === PUSH_STREAM_CLOSED || status === PUSH_STREAM_CONNECTING)
+      ) {
+        notificationClient?.connect();
+      }
+      wasConnected = isConnected;
+    },
+
+    close() {
+      imClient?.close();
+      notificationClient?.close();
+      imClient = null;
+      notificationClient = null;
+    },
+  };
+  return channels;
+}
+
+export type PushStreamChannels = ReturnType<typeof createPushStreamChannels>;
