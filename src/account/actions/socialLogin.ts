@@ -163,6 +163,14 @@ export interface AppleIdUnsupported {
   message: string;
 }
 
+/** The result of a device that cannot sign in with Apple: it names an error and its text. */
+export function isAppleIdUnsupported(
+  result: AppleIdCredential | AppleIdUnsupported,
+): result is AppleIdUnsupported {
+  const record = result as unknown as Record<string, unknown>;
+  return !!record.error && typeof record.message === 'string';
+}
+
 /** Signs in with Apple ID; a failed or cancelled request rejects without calling back. */
 export async function callAppleIdApi(
   onResult: (result: AppleIdCredential | AppleIdUnsupported) => void,
@@ -181,4 +189,18 @@ export async function callAppleIdApi(
     requestedScopes: ['email'],
   });
   onResult(credential);
+}
+
+/**
+ * Whether the backend still knows a session: its index names the member. A session held
+ * from an earlier link is used only once this says yes.
+ */
+export async function isSessionAccepted(sid: string): Promise<boolean> {
+  try {
+    const reply = await oxaAPIQiv('index', { sid }, { sid }, { frontUserInfo: '$.frontUserInfo' });
+    const info = reply.frontUserInfo;
+    return !reply.error && isRecord(info) && Object.keys(info).length > 0;
+  } catch {
+    return false;
+  }
 }

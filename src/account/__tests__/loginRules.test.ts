@@ -1,0 +1,159 @@
+import {
+  emailLoginReaction,
+  ignoresLoginResults,
+  isLoginFormValid,
+  socialReaction,
+} from '../loginRules';
+
+describe('when a page leaves the login records alone', () => {
+  const idle = { returnTo: '' };
+  it.each([
+    ['nothing is under way', idle, idle, {}, false, false],
+    ['its own social result', { returnTo: 'Lander' }, idle, {}, false, false],
+    ['a social network result for another page', { returnTo: 'EmailLogin' }, idle, {}, false, true],
+    ['an Apple ID result for another page', idle, { returnTo: 'EmailLogin' }, {}, false, true],
+    ['the stored sign-up being read', idle, idle, { isFetching: true }, false, true],
+    [
+      'the stored sign-up being written after its hand-off',
+      idle,
+      idle,
+      { isStoring: true },
+      true,
+      true,
+    ],
+    ['a stored sign-up after its hand-off', idle, idle, { sid: 'S' }, true, true],
+    ['a stored sign-up without a hand-off from here', idle, idle, { sid: 'S' }, false, false],
+  ])('%s: %s', (_, facebook, apple, key, started, ignored) => {
+    expect(ignoresLoginResults('Lander', facebook, apple, key, started)).toBe(ignored);
+  });
+});
+
+describe('an ended social login', () => {
+  it.each([
+    ['still under way', { isFetching: true, error: { error: 'x' } }, { kind: 'none' }],
+    ['not started', { isFetching: false, response: {}, error: false }, { kind: 'none' }],
+    [
+      'a failure with the backend text',
+      { error: { error: 'Unknown Error Occurred.', error_code: 127655744714 } },
+      { kind: 'error', text: 'Unknown Error Occurred.' },
+    ],
+    [
+      'a rejection carrying form messages',
+      { error: { error: { fields: { login: 'Account closed', other: 'Call us' } } } },
+      { kind: 'error', text: 'Account closed\nCall us' },
+    ],
+    [
+      'a failure without a text',
+      { error: { error: {} } },
+      { kind: 'error', text: 'Unknown Error Occurred' },
+    ],
+    [
+      'an existing member',
+      { response: { sid: 'S', new_signup: false } },
+      { kind: 'login', sid: 'S' },
+    ],
+    [
+      'a new sign-up told as 1',
+      { response: { sid: 'S', new_signup: 1 } },
+      { kind: 'login', sid: 'S' },
+    ],
+    [
+      'a new sign-up',
+      { response: { sid: 'S', new_signup: true } },
+      { kind: 'completeProfile', sid: 'S' },
+    ],
+  ])('%s', (_, record, reaction) => {
+    expect(socialReaction(record)).toMatchObject(reaction);
+  });
+});
+
+describe('an ended e-mail login', () => {
+  const failed = (response: Record<string, unknown>, error: unknown) => ({
+    isFetching: false,
+    response,
+    error,
+  });
+
+  it.each([
+    [
+      'a redirect to the failed page',
+      failed(
+        { error: { message: '/auth/failed/' }, redirected: true, url: '/auth/failed/' },
+        { message: '/auth/failed/' },
+      ),
+      { kind: 'error', text: 'Username or password is wrong' },
+    ],
+    [
+      'the backend’s form messages',
+      failed(
+        { error: { fields: { login: 'Enter your e-mail', password: 'Enter your password' } } },
+        {},
+      ),
+      { kind: 'error', text: 'Enter your e-mail\nEnter your password' },
+    ],
+    [
+      'a rejection without a reply error',
+      failed({}, { error: { fields: { login: 'Unknown Error Occurred' } } }),
+      { kind: 'error', text: 'Unknown Error Occurred' },
+    ],
+    [
+      'an account problem with a session',
+      { response: { success: 1, redirected: true, url: '/auth?username=Mira', sid: 'S' } },
+      { kind: 'accountProblem', withSession: true },
+    ],
+    [
+      'an account problem without a session',
+      { response: { success: 1, redirected: true, url: '/auth?username=' } },
+      { kind: 'accountProblem', withSession: false },
+    ],
+    [
+      'an accepted reply',
+      { response: { success: 1, sid: 'S', cookies: 'c=1' } },
+      { kind: 'login', sid: 'S', cookies: 'c=1' },
+    ],
+    [
+      'an accepted reply redirected elsewhere',
+      { response: { success: true, redirected: true, url: '/index', sid: 'S' } },
+      { kind: 'login', sid: 'S' },
+    ],
+    [
+      'an accepted reply without a session',
+      { response: { success: 1 } },
+      { kind: 'error', text: 'Unknown Error Occurred' },
+    ],
+    [
+      'a refusal without any text',
+      failed({ success: 0 }, undefined),
+      { kind: 'error', text: 'Unknown Error Occurred' },
+    ],
+  ])('%s', (_, record, reaction) => {
+    expect(emailLoginReaction(record, true, false)).toMatchObject(reaction);
+  });
+
+  it('does nothing while the request runs, twice for one login, or for a record that did not change', () => {
+    expect(emailLoginReaction({ isFetching: true }, true, false)).toEqual({ kind: 'none' });
+    expect(emailLoginReaction({ response: { success: 1, sid: 'S' } }, true, true)).toEqual({
+      kind: 'none',
+    });
+    expect(emailLoginReaction({ response: {} }, false, false)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the e-mail login form', () => {
+  it.each([
+    ['demo@travimo.test', '1234', false],
+    ['demo@travimo.test', '12345', true],
+    ['demo@travimo.test', 'x'.repeat(20), true],
+    ['demo@travimo.test', 'x'.repeat(21), false],
+    ['abcde', 'secret', false],
+    ['abcdef', 'secret', true],
+    ['Mira2024', 'secret', true],
+    ['Mira_2024', 'secret', false],
+    ['abcdefghijklmnopq', 'secret', false],
+    ['abcdef@fghij.test', 'secret', true],
+    ['', 'secret', false],
+    ['abcdef', '', false],
+  ])('with "%s" and "%s" may be sent: %s', (identifier, password, valid) => {
+    expect(isLoginFormValid(identifier, password)).toBe(valid);
+  });
+});

@@ -1,0 +1,92 @@
+import { Config } from '../core/config/Config';
+import { Log } from '../core/log';
+import { isRecord } from '../core/store/shapes';
+import { Strings } from '../core/strings';
+import { alert } from '../platform/alert';
+import { deviceInfo } from '../platform/device';
+
+/** How long a login waits for the phone's number before it goes on without one. */
+export const PHONE_NUMBER_WAIT_MS = 3000;
+
+/**
+ * The phone's own number, or the empty text when the phone has none, fails to tell, or has
+ * not told within the wait: a login never hangs on it.
+ */
+export function phoneNumberOrNothing(waitMs = PHONE_NUMBER_WAIT_MS): Promise<string> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(''), waitMs);
+    deviceInfo.getPhoneNumber().then(
+      (number) => {
+        clearTimeout(timer);
+        resolve(typeof number === 'string' ? number : '');
+      },
+      () => {
+        clearTimeout(timer);
+        resolve('');
+      },
+    );
+  });
+}
+
+/** What every login sends of the device: its id and the attribution id. */
+export function deviceIds() {
+  return { deviceId: deviceInfo.getUniqueId(), appsflyerId: Log.getAppsFlyerUID() };
+}
+
+const UNKNOWN_ERROR = 'Unknown Error Occurred';
+
+/** The backend's form messages, one per line. */
+export function fieldMessages(fields: unknown): string {
+  return isRecord(fields) ? Object.values(fields).map(String).join('\n') : '';
+}
+
+/**
+ * The text of a failed social login: the failure record's `error` member, which is the
+ * backend's text or, in a rejection the client passed on, a record with form messages.
+ */
+export function socialFailureText(failure: unknown): string {
+  const inner = isRecord(failure) ? failure.error : undefined;
+  if (typeof inner === 'string' && inner !== '') {
+    return inner;
+  }
+  if (isRecord(inner)) {
+    const fields = fieldMessages(inner.fields);
+    if (fields) {
+      return fields;
+    }
+    if (typeof inner.message === 'string' && inner.message !== '') {
+      return inner.message;
+    }
+  }
+  return UNKNOWN_ERROR;
+}
+
+export interface LoginErrorEvents {
+  /** The analytics event of a failed social network login. */
+  facebookEvent: string;
+}
+
+/**
+ * The alert of a failed login, and for a social login its error event and log line. The
+ * event's page is "Lander" whichever screen shows the alert.
+ */
+export function showLoginError(
+  message: string,
+  authType: string | undefined,
+  details: Record<string, unknown>,
+  events: LoginErrorEvents,
+): void {
+  alert(Strings.loginErrorTitle, message, [{ text: Strings.okButton }]);
+  const names =
+    authType === Config.APPLEID
+      ? { event: 'apple_login_error', info: 'apple_login_error' }
+      : authType === Config.FACEBOOK
+        ? { event: events.facebookEvent, info: 'fb_login_error' }
+        : null;
+  if (!names) {
+    return;
+  }
+  const data = { page: 'Lander', error: message };
+  Log.trackAnalytics('event', names.event, data);
+  Log.info(names.info, { ...data, ...details });
+}

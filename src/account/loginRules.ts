@@ -1,0 +1,130 @@
+/**
+ * What a logged-out page makes of its login records when they change: pure rules, so the
+ * lander and the e-mail login only carry out the answer.
+ */
+import { autologinFailWithoutUsername } from '../core/api/commands';
+import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/validation';
+import { isRecord } from '../core/store/shapes';
+import { Strings } from '../core/strings';
+import { fieldMessages, socialFailureText } from './loginHelpers';
+
+type Loose = Record<string, unknown> | null | undefined;
+
+const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+const sidIn = (reply: unknown): string => {
+  const sid = recordOf(reply).sid;
+  return typeof sid === 'string' ? sid : '';
+};
+
+/**
+ * Whether the page leaves the login records alone for now: a social login started by another
+ * page holds its slice, the stored unfinished sign-up is being read, or the page handed a new
+ * sign-up to the profile completion and its key is being stored or already there.
+ */
+export function ignoresLoginResults(
+  pageName: string,
+  facebook: Loose,
+  apple: Loose,
+  key: Loose,
+  completeProfileStarted: boolean,
+): boolean {
+  const ownOrNone = (record: Loose) => {
+    const returnTo = recordOf(record).returnTo;
+    return returnTo === undefined || returnTo === '' || returnTo === pageName;
+  };
+  const stored = recordOf(key);
+  return (
+    !ownOrNone(facebook) ||
+    !ownOrNone(apple) ||
+    stored.isFetching === true ||
+    (completeProfileStarted && (stored.isStoring === true || sidIn(stored) !== ''))
+  );
+}
+
+export type SocialReaction =
+  | { kind: 'none' }
+  | { kind: 'error'; text: string; error: unknown }
+  | { kind: 'login'; sid: string }
+  | { kind: 'completeProfile'; sid: string };
+
+/** A social login slice that has ended: its failure, an existing member or a new sign-up. */
+export function socialReaction(record: Loose): SocialReaction {
+  const slice = recordOf(record);
+  if (slice.isFetching === true) {
+    return { kind: 'none' };
+  }
+  if (slice.error) {
+    return { kind: 'error', text: socialFailureText(slice.error), error: slice.error };
+  }
+  const sid = sidIn(slice.response);
+  if (sid === '') {
+    return { kind: 'none' };
+  }
+  // Only the boolean true: a 1 is an existing member.
+  return recordOf(slice.response).new_signup === true
+    ? { kind: 'completeProfile', sid }
+    : { kind: 'login', sid };
+}
+
+export type EmailLoginReaction =
+  | { kind: 'none' }
+  /** A refusal to show; the record is reset. */
+  | { kind: 'error'; text: string }
+  /** An account the backend flags: the support alert with a session, else the login error. */
+  | { kind: 'accountProblem'; withSession: boolean }
+  | { kind: 'login'; sid: string; cookies: unknown };
+
+const UNKNOWN_ERROR = 'Unknown Error Occurred';
+
+/**
+ * The e-mail login record once its request has ended. A request that ended in none of the
+ * known ways still gives a text, so the page never keeps its loader up.
+ */
+export function emailLoginReaction(
+  record: Loose,
+  wasFetching: boolean,
+  isLoggedIn: boolean,
+): EmailLoginReaction {
+  const slice = recordOf(record);
+  if (slice.isFetching === true) {
+    return { kind: 'none' };
+  }
+  const response = recordOf(slice.response);
+  const error = recordOf(slice.error);
+  if (isRecord(response.error) || isRecord(error.error)) {
+    let text = isRecord(response.error)
+      ? fieldMessages(response.error.fields)
+      : String(recordOf(recordOf(error.error).fields).login ?? '');
+    if (error.message === '/auth/failed/' || response.url === '/auth/failed/') {
+      text = Strings.loginError;
+    }
+    return { kind: 'error', text: text || UNKNOWN_ERROR };
+  }
+  if (response.success) {
+    const url = typeof response.url === 'string' ? response.url : '';
+    if (response.redirected === true && autologinFailWithoutUsername.test(url)) {
+      return { kind: 'accountProblem', withSession: sidIn(response) !== '' };
+    }
+    const sid = sidIn(response);
+    if (sid !== '') {
+      return isLoggedIn ? { kind: 'none' } : { kind: 'login', sid, cookies: response.cookies };
+    }
+  }
+  return wasFetching ? { kind: 'error', text: UNKNOWN_ERROR } : { kind: 'none' };
+}
+
+/**
+ * Whether the e-mail login form may be sent: a password of 5 to 20 characters, and an
+ * identifier that is an e-mail address or a username.
+ */
+export function isLoginFormValid(identifier: string, password: string): boolean {
+  const passwordFits =
+    password.length >= inputLength.password.min && password.length <= inputLength.password.max;
+  const isEmail = isValidEmail(identifier) && identifier.length >= inputLength.email.min;
+  const isUsername =
+    isValidUsername(identifier) &&
+    identifier.length >= inputLength.username.min &&
+    identifier.length <= inputLength.username.max;
+  return passwordFits && (isEmail || isUsername);
+}

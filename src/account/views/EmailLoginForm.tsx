@@ -1,0 +1,144 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { Config } from '../../core/config/Config';
+import { h } from '../../core/layout';
+import { emojiGuard } from '../../core/helpers/emojiGuard';
+import { Log } from '../../core/log';
+import { Strings } from '../../core/strings';
+import { NavBar, Separator, TextField, Typography } from '../../ui';
+import { LinkButton, PrimaryButton } from '../../ui/controls/buttons';
+import { Body } from '../../ui/page';
+import { Colors } from '../../ui/theme';
+import { CompleteProfileStyle } from '../../ui/theme/CompleteProfileStyle';
+import { vs } from '../../ui/theme/scaledSize';
+import { isLoginFormValid } from '../loginRules';
+import {
+  AppleIdButton,
+  FacebookButton,
+  showsSocialBlock,
+  useSocialButtons,
+} from '../socialButtons';
+import { PageStyle } from './PageStyle';
+
+export interface EmailLoginFormProps {
+  email: string;
+  password: string;
+  appsFlyerLogin?: boolean;
+  clearInput: (field: 'email' | 'password') => void;
+  onEmailChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+  goBack: () => void;
+  onLogin: () => void;
+  goToForgotPassword: () => void;
+  onAppleIdPress: () => void;
+  onFacebookPress: () => void;
+}
+
+/** The e-mail login's form: identifier, password, the social logins and the way to recovery. */
+export function EmailLoginForm(props: EmailLoginFormProps) {
+  const social = useSocialButtons();
+  const passwordField = useRef<TextInput>(null);
+  const [appsFlyerLogin, setAppsFlyerLogin] = useState(false);
+  const { email, password } = props;
+
+  const tracked = useRef(false);
+  if (!tracked.current) {
+    tracked.current = true;
+    Log.trackPage('Existing Member Log In');
+  }
+  useEffect(() => {
+    setAppsFlyerLogin(props.appsFlyerLogin === true);
+    // Taken once, when the form is shown.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const socialBlock = showsSocialBlock(Config.OS, social.isFBEnabled(), social.isAppleEnabled());
+  const valid = isLoginFormValid(email, password);
+
+  return (
+    <View style={styles.page}>
+      <NavBar title={Strings.login} leftButton={{ icon: 'close', onPress: props.goBack }} />
+      <Body color="primaryBg" keyboardAvoiding>
+        <View style={[styles.form, !appsFlyerLogin && styles.plainTop]}>
+          {appsFlyerLogin ? (
+            <View style={styles.greeting}>
+              <Typography.BigHeadline align="center">
+                {Strings.appsFlyerThanks}
+              </Typography.BigHeadline>
+              <Typography.RegularText align="center">
+                {Strings.appsFlyerLoginText}
+              </Typography.RegularText>
+            </View>
+          ) : null}
+          <TextField
+            label={Strings.emailOrUsername}
+            value={email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            onInputClear={() => props.clearInput('email')}
+            onChangeText={(text: string) => emojiGuard(text, props.onEmailChange)}
+          />
+          <TextField
+            ref={passwordField}
+            label={Strings.password}
+            value={password}
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="done"
+            blurOnSubmit
+            onInputClear={() => props.clearInput('password')}
+            onChangeText={props.onPasswordChange}
+          />
+          <LinkButton
+            text={Strings.forgotYourPassword}
+            onPress={props.goToForgotPassword}
+            buttonStyle={styles.forgot}
+          />
+          <PrimaryButton
+            text={Strings.login}
+            disabled={!valid}
+            onPress={props.onLogin}
+            buttonStyle={[CompleteProfileStyle.css.buttonStyle, styles.login]}
+          />
+          {socialBlock ? (
+            <View style={styles.social}>
+              <Separator>{Strings.or.toUpperCase()}</Separator>
+              <AppleIdButton
+                text={Strings.signUpAppleButton}
+                buttonStyle={PageStyle.css.fbButton}
+                textStyle={PageStyle.css.buttonFbTextStyle}
+                onPress={() => {
+                  Log.trackPage('Log in with AppleID');
+                  props.onAppleIdPress();
+                }}
+              />
+              <FacebookButton
+                text={Strings.signUpFbButton}
+                buttonStyle={PageStyle.css.fbButton}
+                textStyle={PageStyle.css.buttonFbTextStyle}
+                onPress={() => {
+                  Log.trackPage('Log in with Facebook');
+                  props.onFacebookPress();
+                }}
+              />
+            </View>
+          ) : (
+            <View style={PageStyle.css.emptySocialButtonsContainer} />
+          )}
+        </View>
+      </Body>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryBackground },
+  form: { width: PageStyle.Style.formWidth, alignSelf: 'center', paddingTop: vs(20) },
+  plainTop: { paddingTop: h(161) },
+  greeting: { marginBottom: vs(20) },
+  forgot: { alignSelf: 'flex-end', marginVertical: vs(10) },
+  login: { width: PageStyle.Style.formWidth, alignSelf: 'center' },
+  social: { alignItems: 'center', marginTop: vs(10) },
+});

@@ -1,0 +1,145 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import { Config } from '../../core/config/Config';
+import { customString } from '../../core/layout';
+import { Log } from '../../core/log';
+import { Strings } from '../../core/strings';
+import { getAppsFlyerDeferredDeepLink } from '../../shell/startup/deferredDeepLink';
+import { Logo, Typography } from '../../ui';
+import { PrimaryButton } from '../../ui/controls/buttons';
+import {
+  AppleIdButton,
+  FacebookButton,
+  showsSocialBlock,
+  useSocialButtons,
+} from '../socialButtons';
+import { landingPictureFor } from './landingImages';
+import { PageStyle } from './PageStyle';
+
+const { css } = PageStyle;
+
+// Attribution may tell the install's kind a moment after start: the picture waits that long.
+const BACKGROUND_DELAY_MS = 1000;
+
+export interface LanderProps {
+  goToLogin: () => void;
+  onCreateAccount: () => void;
+  onFacebookPress: () => void;
+  onAppleIdPress: () => void;
+}
+
+/** The lander's picture, chosen by the deferred deep-link kind and kept in step with it. */
+function useLandingPicture() {
+  const [shown, setShown] = useState(() => ({
+    kind: getAppsFlyerDeferredDeepLink(),
+    built: !Config.AppsFlyerEnabled,
+  }));
+  const current = useRef(shown);
+  current.current = shown;
+
+  useEffect(() => {
+    if (!Config.AppsFlyerEnabled) {
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      const kind = getAppsFlyerDeferredDeepLink();
+      if (kind !== current.current.kind || !current.current.built) {
+        setShown({ kind, built: true });
+      }
+    }, BACKGROUND_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // After every drawing: a kind that changed meanwhile rebuilds the picture. It sets the state
+  // only when the kind differs, so it cannot loop.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    const kind = getAppsFlyerDeferredDeepLink();
+    if (kind !== shown.kind) {
+      setShown({ kind, built: true });
+    }
+  });
+
+  return shown.built ? landingPictureFor(shown.kind) : null;
+}
+
+/** The first page a logged-out member sees: sign up, the social logins, or log in. */
+export function Lander({
+  goToLogin,
+  onCreateAccount,
+  onFacebookPress,
+  onAppleIdPress,
+}: LanderProps) {
+  const social = useSocialButtons();
+  const picture = useLandingPicture();
+
+  useEffect(() => {
+    Log.trackPage('Home Screen');
+  }, []);
+
+  const socialBlock = showsSocialBlock(Config.OS, social.isFBEnabled(), social.isAppleEnabled());
+
+  return (
+    <View style={css.page} testID="lander">
+      {picture ? (
+        <Image
+          source={picture.source}
+          style={css.background}
+          resizeMode="cover"
+          testID="lander-background"
+          accessibilityLabel={picture.path}
+        />
+      ) : null}
+      <Text style={css.version} allowFontScaling={false}>
+        {`v${Config.version}`}
+      </Text>
+      <View style={css.logo}>
+        <Logo special="landerLogo" />
+      </View>
+      <View style={css.panel}>
+        {customString(Strings.discoverPeople, css.pitchHighlight, css.pitch)}
+        <PrimaryButton
+          text={Strings.signUpButton}
+          onPress={onCreateAccount}
+          buttonStyle={css.signUpButton}
+        />
+        {socialBlock ? (
+          <>
+            <View style={css.separator}>
+              <View style={css.separatorLine} />
+              <Text style={css.separatorText}>{Strings.or.toUpperCase()}</Text>
+              <View style={css.separatorLine} />
+            </View>
+            <AppleIdButton
+              text={Strings.signUpAppleButton}
+              buttonStyle={css.fbButton}
+              textStyle={css.buttonFbTextStyle}
+              onPress={() => {
+                Log.trackPage('Log in with AppleID');
+                onAppleIdPress();
+              }}
+            />
+            <FacebookButton
+              text={Strings.signUpFbButton}
+              buttonStyle={css.fbButton}
+              textStyle={css.buttonFbTextStyle}
+              onPress={() => {
+                Log.trackPage('Log in with Facebook');
+                onFacebookPress();
+              }}
+            />
+          </>
+        ) : (
+          <View style={css.emptySocialButtonsContainer} />
+        )}
+        <Typography.BoldSmallLinkedText
+          style={css.alreadyMember}
+          onPress={goToLogin}
+          accessibilityRole="link"
+        >
+          {Strings.alreadyMember}
+        </Typography.BoldSmallLinkedText>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import React, { Component } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import { changeConnectionStatus, type AppDispatch, type AppState } from '../../core/store';
+import { connectivity } from '../../platform/connectivity';
+import { NavBar } from '../../ui';
+import { Body } from '../../ui/page';
+import { Actions } from '../navigation';
+
+/** The page of a device without a network: the logo bar and the network-error view. */
+export function OfflineScreen({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <View style={styles.page}>
+      <NavBar logo />
+      <Body error onTryAgain={onTryAgain} />
+    </View>
+  );
+}
+
+/** "Try Again" asks the platform for the connection afresh; start-up routing does the rest. */
+function recheckConnection(dispatch: AppDispatch) {
+  void connectivity.fetch().then(
+    ({ isConnected }) => dispatch(changeConnectionStatus(isConnected)),
+    () => undefined,
+  );
+}
+
+const mapDispatch = (dispatch: AppDispatch) => ({ onTryAgain: () => recheckConnection(dispatch) });
+
+/** The only page of the `offline` stack, shown until start-up routing opens another stack. */
+export const OfflineContainer = connect(null, mapDispatch)(OfflineScreen);
+
+interface InAppProps {
+  network: AppState['network'];
+  onTryAgain: () => void;
+}
+
+/**
+ * The offline page over the logged-in screens. It closes itself: at once when it opens while
+ * the connection is not lost, and when the connection comes back.
+ */
+class OfflineInApp extends Component<InAppProps> {
+  override componentDidMount() {
+    if (this.props.network.isConnected !== false) {
+      Actions.pop();
+    }
+  }
+
+  override componentDidUpdate(previous: InAppProps) {
+    if (previous.network.isConnected === false && this.props.network.isConnected === true) {
+      Actions.pop();
+    }
+  }
+
+  override render() {
+    return <OfflineScreen onTryAgain={this.props.onTryAgain} />;
+  }
+}
+
+export const OfflineInAppContainer = connect(
+  (state: AppState) => ({ network: state.network }),
+  mapDispatch,
+)(OfflineInApp);
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
