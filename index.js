@@ -1,8 +1,6 @@
 /**
- * Phone entry: registers the app root under the app's name.
+ * Phone entry: the app's set-up, the background push handler and the root component.
  */
-import { AppRegistry } from 'react-native';
-import { name as appName } from './app.json';
-import AppRoot from './src/shell/AppRoot';
+import { registerApp } from './src/shell/entry';
 
-AppRegistry.registerComponent(appName, () => AppRoot);
+registerApp();

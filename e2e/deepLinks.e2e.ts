@@ -43,7 +43,7 @@ test.describe('links that open the app', () => {
     app,
   }) => {
     await app.open();
-    await expect(page.getByRole('button', { name: 'Check the backend' })).toBeVisible();
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
     const token = app.standIn.state.issueAutologinToken(
       app.standIn.state.memberByName('MiraTravels')!,
     );

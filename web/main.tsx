@@ -1,10 +1,10 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
-import AppRoot from '../src/shell/AppRoot';
 import { AlertHost } from '../src/platform/alert';
 import { SignInSheetHost } from '../src/platform/signInSheet';
 import { ToastHost } from '../src/platform/toast';
+import { registerApp, Root } from '../src/shell/entry';
 import { ControlsGallery } from './gallery/ControlsGallery';
 import { KitGallery } from './gallery/KitGallery';
 import { PhoneFrame } from './PhoneFrame';
@@ -12,7 +12,7 @@ import { PhoneFrame } from './PhoneFrame';
 function WebApp() {
   return (
     <PhoneFrame>
-      <AppRoot />
+      <Root />
       <ToastHost />
       <SignInSheetHost />
       <AlertHost />
@@ -28,5 +28,9 @@ const galleries: Record<string, () => React.JSX.Element> = {
 };
 const gallery = galleries[new URLSearchParams(window.location.search).get('gallery') ?? ''];
 
-AppRegistry.registerComponent(appName, () => gallery ?? WebApp);
+if (gallery) {
+  AppRegistry.registerComponent(appName, () => gallery);
+} else {
+  registerApp(WebApp);
+}
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -1,54 +1,136 @@
-import React, { useEffect } from 'react';
+import React, { Component } from 'react';
 import { Provider } from 'react-redux';
 import { Config } from '../core/config/Config';
-import { createAppStore } from '../core/store';
-import { appLinks } from '../platform/linking';
-import { ConnectionCheck } from './ConnectionCheck';
-import { deepLink } from './deepLink';
-import { deepLinkStartProcess } from './deepLink/process';
-import { Actions, appNavigator } from './navigation';
-import { Router, type SceneScreen } from './router';
-import { appScenes } from './scenes/appScenes';
+import { AppsFlyerContext, Log, type AppsFlyerContextValue } from '../core/log';
+import { appState as appStateService } from '../platform/appState';
+import { BigLoader } from '../ui/controls/BigLoader';
+import { App } from './App';
+import {
+  readAppOpenAttribution,
+  readInstallConversion,
+  setAppsFlyerDeferredDeepLink,
+  type DeferredDeepLinkKind,
+} from './startup/deferredDeepLink';
+import { store } from './startup/setup';
 
-const store = createAppStore();
-
-const screens = { ...appScenes.screens, loader: ConnectionCheck as SceneScreen };
-
-/**
- * Until the start-up routing lands, the app root follows links that open the app: the
- * launch link and links handed to it while it runs start the deep-link process, and once
- * a link has logged the member in, the logged-in scenes open, where the top index runs the
- * link's redirect.
- */
-function useLinksThatOpenTheApp() {
-  useEffect(() => {
-    const start = (link: string | null) => {
-      if (link) {
-        Actions.loader();
-        void store.dispatch(deepLinkStartProcess(deepLink.url.getAppLoginUrl(link), 'AppRoot'));
-      }
-    };
-    appLinks.getInitialURL().then(start, () => undefined);
-    const links = appLinks.addUrlListener(({ url }) => start(url));
-    // Opening `main` again while it is shown changes nothing, so every change may ask.
-    const session = store.subscribe(() => {
-      if (store.getState().oxaSession.sid) {
-        Actions.main({ animated: false });
-      }
-    });
-    return () => {
-      links.remove();
-      session();
-    };
-  }, []);
+interface AppRootState {
+  appsFlyerState: boolean;
+  appState: string;
+  appsFlyerDeferredDeepLink: DeferredDeepLinkKind;
 }
 
-/** The app root: the store, and the router over the scene table. */
-export default function AppRoot() {
-  useLinksThatOpenTheApp();
-  return (
-    <Provider store={store}>
-      <Router navigator={appNavigator} screens={screens} duration={Config.navDuration} />
-    </Provider>
-  );
+type Cancel = () => void;
+
+/**
+ * The app root: it listens to the install attribution, works out the deferred deep-link kind
+ * and draws the app inside the store once the attribution context is ready.
+ */
+export class AppRoot extends Component<Record<string, never>, AppRootState> {
+  static override contextType = AppsFlyerContext;
+
+  override state: AppRootState = {
+    appsFlyerState: false,
+    appState: appStateService.currentState(),
+    appsFlyerDeferredDeepLink: 'general',
+  };
+
+  private cancelConversion: Cancel | null = null;
+  private cancelAppOpen: Cancel | null = null;
+  private stopAppState: (() => void) | null = null;
+
+  override componentDidMount() {
+    this.stopAppState = appStateService.addChangeListener(this.handleAppStateChange);
+    this.setUpAttribution();
+  }
+
+  override componentDidUpdate() {
+    this.setUpAttribution();
+  }
+
+  override componentWillUnmount() {
+    this.stopAppState?.();
+    this.cancelListeners();
+  }
+
+  /**
+   * Once the attribution context has restored itself: the listeners first, then the start,
+   * so that the data of the first launch reaches them.
+   */
+  private setUpAttribution() {
+    const attribution = this.context as AppsFlyerContextValue | null;
+    if (!Config.AppsFlyerEnabled || this.state.appsFlyerState || !attribution?.isEnabled()) {
+      return;
+    }
+    this.setState({ appsFlyerState: true });
+    const sdk = attribution.appsFlyer();
+    if (attribution.onInstallConversionData()) {
+      this.cancelConversion = this.listen(() =>
+        sdk?.onInstallConversionData?.(this.onInstallConversionData),
+      );
+    }
+    if (attribution.onAppOpenAttribution()) {
+      this.cancelAppOpen = this.listen(() =>
+        sdk?.onAppOpenAttribution?.(this.onAppOpenAttribution),
+      );
+    }
+    void attribution.initSdk();
+    Log.appsFlyerInit(attribution);
+    if (Config.OS === 'android') {
+      attribution.appsFlyerUninstallTracking();
+    }
+  }
+
+  /** A listener that fails to register never fires; its handle stays empty. */
+  private listen(register: () => unknown): Cancel | null {
+    try {
+      const cancel = register();
+      return typeof cancel === 'function' ? (cancel as Cancel) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private onInstallConversionData = (result: unknown) => {
+    const outcome = readInstallConversion(result);
+    if (outcome.kind) {
+      setAppsFlyerDeferredDeepLink(outcome.kind);
+      this.setState({ appsFlyerDeferredDeepLink: outcome.kind });
+    }
+    if (outcome.installEvent) {
+      Log.trackAnalytics('event', 'appsflyer_install', outcome.installEvent);
+    }
+  };
+
+  // Only the app's own kind follows an app-open attribution; the lander's stays as it was.
+  private onAppOpenAttribution = (result: unknown) => {
+    Log.trackAnalytics('event', 'appsflyer_open', { action: 'fired' });
+    this.setState({ appsFlyerDeferredDeepLink: readAppOpenAttribution(result) });
+  };
+
+  private cancelListeners() {
+    this.cancelConversion?.();
+    this.cancelConversion = null;
+    this.cancelAppOpen?.();
+    this.cancelAppOpen = null;
+  }
+
+  private handleAppStateChange = (next: string) => {
+    const previous = this.state.appState;
+    if (Config.AppsFlyerEnabled && /active|foreground/.test(previous) && next === 'background') {
+      this.cancelListeners();
+    }
+    this.setState({ appState: next });
+  };
+
+  override render() {
+    const attribution = this.context as AppsFlyerContextValue | null;
+    if (attribution?.isAllowed() && !attribution.isLoaded() && !attribution.isInit()) {
+      return <BigLoader animating from="Main" />;
+    }
+    return (
+      <Provider store={store}>
+        <App appsFlyerDeferredDeepLink={this.state.appsFlyerDeferredDeepLink} />
+      </Provider>
+    );
+  }
 }

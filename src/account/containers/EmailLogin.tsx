@@ -6,7 +6,6 @@ import { storeOxaSession, type AppDispatch, type AppState, type Session } from '
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
-import type { AppleIdCredential } from '../../platform/appleId';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { openUrl } from '../../platform/openUrl';
 import { deepLink } from '../../shell/deepLink';
@@ -15,22 +14,11 @@ import { BigLoader } from '../../ui/controls/BigLoader';
 import { oxaLogin, resetEmailAuth } from '../actions/emailLogin';
 import {
   fetchIncompleteSocialProfileKey,
-  storeFbData,
   storeIncompleteSocialProfileKey,
 } from '../actions/keychainRecords';
-import {
-  callAppleIdApi,
-  callFacebookApi,
-  isAppleIdUnsupported,
-  oxaAppleIdAuth,
-  oxaFacebookAuth,
-  resetAppleIdAuth,
-  resetFacebookAuth,
-  type AppleIdAuthFields,
-  type AppleIdUnsupported,
-  type FacebookRefusal,
-} from '../actions/socialLogin';
+import { resetAppleIdAuth, resetFacebookAuth } from '../actions/socialLogin';
 import { deviceIds, phoneNumberOrNothing, showLoginError } from '../loginHelpers';
+import { pressAppleId, pressFacebook, type SocialLoginPage } from '../socialLoginFlow';
 import { emailLoginReaction, ignoresLoginResults, socialReaction } from '../loginRules';
 import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
 import { EmailLoginForm } from '../views/EmailLoginForm';
@@ -78,7 +66,6 @@ const contactPage = () => `https://www.${Config.domain}/contact`;
 /** The e-mail login: an existing member's identifier and password, or a social login. */
 class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   static override contextType = SocialButtonsContext;
-  declare context: SocialButtonsContextValue;
 
   override state: EmailLoginState = {
     email: '',
@@ -139,7 +126,10 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
       if (reaction.kind === 'login') {
         this.loggedIn = true;
         this.setState({ isLoggedIn: true });
-        this.login({ sid: reaction.sid, cookies: reaction.cookies as string | undefined }, Config.EMAIL);
+        this.login(
+          { sid: reaction.sid, cookies: reaction.cookies as string | undefined },
+          Config.EMAIL,
+        );
         return;
       }
       if (reaction.kind === 'accountProblem') {
@@ -181,7 +171,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     this.loggedIn = true;
     this.setState({ isLoggedIn: true });
     if (reaction.kind === 'completeProfile') {
-      this.completeSocialProfile(reaction.sid, authType, record);
+      this.completeSocialProfile(reaction.sid, authType, record, false);
     } else {
       this.login({ sid: reaction.sid }, authType);
     }
@@ -255,82 +245,25 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     Actions.forgotPassword({ goBack: this.returnToLogin, changePageName: this.changePageName });
   };
 
-  private storedKeyFor(authType: string) {
-    const key = this.props.incompleteSocialProfileKey;
-    return typeof key.sid === 'string' && key.sid !== '' && key.authType === authType ? key : null;
-  }
-
-  onFacebookPress = () => {
-    const key = this.storedKeyFor(Config.FACEBOOK);
-    if (key) {
-      this.completeSocialProfile(key.sid as string, Config.FACEBOOK, key.data, true);
-      return;
-    }
-    this.setState({ showLoader: true, isFbLogin: true });
-    callFacebookApi(Config.FB_PERMISSIONS).then(
-      (result) => {
-        const { dispatch } = this.props;
-        void dispatch(
-          storeFbData({
-            id: result.fbUserId,
-            accessToken: result.fbToken,
-            permissions: result.permissions,
-          }),
-        );
-        void dispatch(
-          oxaFacebookAuth({
-            fb_id: result.fbUserId,
-            fb_access_token: result.fbToken,
-            time_offset: Config.deviceTimeZone,
-            returnTo: EMAIL_LOGIN_PAGE,
-            ...deviceIds(),
-          }),
-        );
-      },
-      (failure: FacebookRefusal | Error) => {
-        if (!('status' in failure) || failure.status !== 'cancelled') {
-          this.loginError(failure.message, Config.FACEBOOK, { error: failure });
-        }
-        if (this.mounted) {
-          this.setState({ showLoader: false, isFbLogin: false });
-        }
-      },
-    );
-  };
-
-  onAppleIdPress = () => {
-    if (!this.mounted) {
-      return;
-    }
-    const key = this.storedKeyFor(Config.APPLEID);
-    if (key) {
-      this.completeSocialProfile(key.sid as string, Config.APPLEID, key.data, true);
-      return;
-    }
-    this.setState({ showLoader: true, isAppleIdLogin: true });
-    callAppleIdApi(this.appleIdAuthResult).catch((error: unknown) => {
-      if (this.mounted) {
-        this.setState({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
-      }
-      this.loginError(String(recordOf(error).message ?? error), Config.APPLEID, { error });
-    });
-  };
-
-  private appleIdAuthResult = (result: AppleIdCredential | AppleIdUnsupported) => {
-    if (isAppleIdUnsupported(result)) {
+  private socialPage: SocialLoginPage = {
+    pageName: EMAIL_LOGIN_PAGE,
+    dispatch: this.props.dispatch,
+    isMounted: () => this.mounted,
+    storedKey: () => this.props.incompleteSocialProfileKey,
+    sendsPhoneNumber: false,
+    setFlags: (flags) => this.setState(flags as EmailLoginState),
+    completeSocialProfile: (sid, authType, record, resumed) =>
+      this.completeSocialProfile(sid, authType, record, resumed),
+    loginError: (message, authType, details) => this.loginError(message, authType, details),
+    onAppleIdUnsupported: (result) => {
       this.setState({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
       this.loginError(result.message, Config.APPLEID, { result });
-      return;
-    }
-    void this.props.dispatch(
-      oxaAppleIdAuth({
-        ...(result as AppleIdAuthFields),
-        returnTo: EMAIL_LOGIN_PAGE,
-        ...deviceIds(),
-        time_offset: Config.deviceTimeZone,
-      }),
-    );
+    },
   };
+
+  onFacebookPress = () => pressFacebook(this.socialPage);
+
+  onAppleIdPress = () => pressAppleId(this.socialPage);
 
   private login(session: Session, authType: string) {
     if (this.done) {
@@ -344,7 +277,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     Log.login({ pageName: EMAIL_LOGIN_PAGE, authType });
   }
 
-  private completeSocialProfile(sid: string, authType: string, record: unknown, resumed = false) {
+  private completeSocialProfile(sid: string, authType: string, record: unknown, resumed: boolean) {
     if (this.done) {
       return;
     }
@@ -362,7 +295,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   }
 
   override render() {
-    const social = this.context;
+    const social = this.context as SocialButtonsContextValue;
     const socialLoading = !social.isLoaded();
     if (this.state.showLoader || socialLoading) {
       return (

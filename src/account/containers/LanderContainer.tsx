@@ -7,7 +7,6 @@ import { storeOxaSession, type AppDispatch, type AppState } from '../../core/sto
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
-import type { AppleIdCredential } from '../../platform/appleId';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { deepLink } from '../../shell/deepLink';
 import { deepLinkFinished } from '../../shell/deepLink/process';
@@ -15,23 +14,11 @@ import { Actions } from '../../shell/navigation';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import {
   fetchIncompleteSocialProfileKey,
-  storeFbData,
   storeIncompleteSocialProfileKey,
 } from '../actions/keychainRecords';
-import {
-  callAppleIdApi,
-  callFacebookApi,
-  isAppleIdUnsupported,
-  isSessionAccepted,
-  oxaAppleIdAuth,
-  oxaFacebookAuth,
-  resetAppleIdAuth,
-  resetFacebookAuth,
-  type AppleIdAuthFields,
-  type AppleIdUnsupported,
-  type FacebookRefusal,
-} from '../actions/socialLogin';
-import { deviceIds, phoneNumberOrNothing, showLoginError } from '../loginHelpers';
+import { isSessionAccepted, resetAppleIdAuth, resetFacebookAuth } from '../actions/socialLogin';
+import { showLoginError } from '../loginHelpers';
+import { pressAppleId, pressFacebook, type SocialLoginPage } from '../socialLoginFlow';
 import { ignoresLoginResults, socialReaction } from '../loginRules';
 import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
 import { Lander } from '../views/Lander';
@@ -69,7 +56,6 @@ const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ?
  */
 class LanderScreen extends Component<LanderContainerProps, LanderState> {
   static override contextType = SocialButtonsContext;
-  declare context: SocialButtonsContextValue;
 
   override state: LanderState = {
     showLoader: false,
@@ -207,96 +193,26 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
     Actions.emailRegister();
   };
 
-  private storedKeyFor(authType: string) {
-    const key = this.props.incompleteSocialProfileKey;
-    return typeof key.sid === 'string' && key.sid !== '' && key.authType === authType ? key : null;
-  }
-
-  onFacebookPress = () => {
-    if (!this.mounted) {
-      return;
-    }
-    const key = this.storedKeyFor(Config.FACEBOOK);
-    if (key) {
-      this.completeSocialProfile(key.sid as string, Config.FACEBOOK, key.data, true);
-      return;
-    }
-    this.setState({ showLoader: true, isFbLogin: true });
-    callFacebookApi(Config.FB_PERMISSIONS).then(
-      async (result) => {
-        const { dispatch } = this.props;
-        void dispatch(
-          storeFbData({
-            id: result.fbUserId,
-            accessToken: result.fbToken,
-            permissions: result.permissions,
-          }),
-        );
-        const ids = deviceIds();
-        const phoneNumber = await phoneNumberOrNothing();
-        void dispatch(
-          oxaFacebookAuth({
-            fb_id: result.fbUserId,
-            fb_access_token: result.fbToken,
-            time_offset: Config.deviceTimeZone,
-            returnTo: LANDER_PAGE,
-            ...ids,
-            phoneNumber,
-          }),
-        );
-      },
-      (failure: FacebookRefusal | Error) => {
-        if (!('status' in failure) || failure.status !== 'cancelled') {
-          this.loginError(failure.message, Config.FACEBOOK, { error: failure });
-        }
-        if (this.mounted) {
-          this.setState({ showLoader: false, isFbLogin: false });
-        }
-      },
-    );
-  };
-
-  onAppleIdPress = () => {
-    if (!this.mounted) {
-      return;
-    }
-    const key = this.storedKeyFor(Config.APPLEID);
-    if (key) {
-      this.completeSocialProfile(key.sid as string, Config.APPLEID, key.data, true);
-      return;
-    }
-    this.setState({ showLoader: true, isAppleIdLogin: true });
-    callAppleIdApi(this.appleIdAuthResult).catch((error: unknown) => {
-      if (this.mounted) {
-        this.setState({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
-      }
-      this.loginError(String(recordOf(error).message ?? error), Config.APPLEID, { error });
-    });
-  };
-
-  private appleIdAuthResult = (result: AppleIdCredential | AppleIdUnsupported) => {
-    if (isAppleIdUnsupported(result)) {
+  private socialPage: SocialLoginPage = {
+    pageName: LANDER_PAGE,
+    dispatch: this.props.dispatch,
+    isMounted: () => this.mounted,
+    storedKey: () => this.props.incompleteSocialProfileKey,
+    sendsPhoneNumber: true,
+    setFlags: (flags) => this.setState(flags as LanderState),
+    completeSocialProfile: (sid, authType, record, resumed) =>
+      this.completeSocialProfile(sid, authType, record, resumed),
+    loginError: (message, authType, details) => this.loginError(message, authType, details),
+    onAppleIdUnsupported: (result) => {
       Log.info('LanderContainer appleIdAuthResult error: ', { result });
       this.setState({ showLoader: false, isAppleIdLogin: false });
       this.loginError(result.message, Config.APPLEID, {});
-      return;
-    }
-    const ids = deviceIds();
-    void phoneNumberOrNothing().then((phoneNumber) => {
-      void this.props.dispatch(
-        oxaAppleIdAuth({
-          ...(result as AppleIdAuthFields),
-          ...ids,
-          phoneNumber,
-          returnTo: LANDER_PAGE,
-          time_offset: Config.deviceTimeZone,
-        }),
-      );
-      if (this.mounted) {
-        this.setState({ isAppleIdLogin: true });
-      }
-    });
+    },
   };
+
+  onFacebookPress = () => pressFacebook(this.socialPage);
+
+  onAppleIdPress = () => pressAppleId(this.socialPage);
 
   private completeSocialProfile(sid: string, authType: string, record: unknown, resumed: boolean) {
     if (!this.state.createdProfileLog) {
@@ -326,7 +242,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
   }
 
   override render() {
-    const social = this.context;
+    const social = this.context as SocialButtonsContextValue;
     const linkRun = deepLink.status.isProcessStarted();
     const socialLogin = this.state.isFbLogin || this.state.isAppleIdLogin;
     if (

@@ -55,7 +55,7 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
   const valid = isLoginFormValid(email, password);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="email-login">
       <NavBar title={Strings.login} leftButton={{ icon: 'close', onPress: props.goBack }} />
       <Body color="primaryBg" keyboardAvoiding>
         <View style={[styles.form, !appsFlyerLogin && styles.plainTop]}>
@@ -71,6 +71,7 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
           ) : null}
           <TextField
             label={Strings.emailOrUsername}
+            accessibilityLabel={Strings.emailOrUsername}
             value={email}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -83,6 +84,7 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
           <TextField
             ref={passwordField}
             label={Strings.password}
+            accessibilityLabel={Strings.password}
             value={password}
             secureTextEntry
             autoCapitalize="none"

@@ -48,6 +48,10 @@ const css = StyleSheet.create({
     color: Colors.textWhite,
     fontSize: Measurements.twenty,
     marginBottom: vs(20),
+    // Kept readable wherever the picture is light.
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
   },
   pitchHighlight: { fontWeight: '700' },
   signUpButton: {

@@ -1,4 +1,7 @@
+import { EmailLogin } from '../../account/containers/EmailLogin';
+import { LanderContainer } from '../../account/containers/LanderContainer';
 import { BigLoader } from '../../ui/controls/BigLoader';
+import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
 import type { SceneScreen } from '../router';
 import { scenePlaceholder, StackPlaceholder } from './ScenePlaceholder';
 import { TopIndexPlaceholder } from './TopIndexPlaceholder';
@@ -23,5 +26,9 @@ export const appScenes = {
     ...placeholders,
     loader: BigLoader as SceneScreen,
     topIndex: TopIndexPlaceholder as SceneScreen,
+    lander: LanderContainer as SceneScreen,
+    emailLogin: EmailLogin as SceneScreen,
+    offlineScene: OfflineContainer as SceneScreen,
+    offlineInApp: OfflineInAppContainer as SceneScreen,
   } satisfies Partial<Record<SceneKey, SceneScreen>>,
 };

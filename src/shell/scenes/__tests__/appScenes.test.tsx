@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../core/store';
+import { SocialButtonsProvider } from '../../../account/socialButtons';
+import { changeConnectionStatus, createAppStore } from '../../../core/store';
+import { fakeHttp } from '../../../platform/http/fake';
 import { DEEPLINK_RUN_STATUS_URL_DONE } from '../../actionTypes';
 import { deepLink } from '../../deepLink';
 import { Actions, appNavigator } from '../../navigation';
@@ -14,12 +16,19 @@ const screens = keys.filter(
   (key) => !appNavigator.index.nodes.get(key)!.children.length && key !== 'loader',
 );
 
+/** Scenes whose own screen has landed; the others are placeholders that name their scene. */
+const ownScreens: SceneKey[] = ['lander', 'emailLogin', 'offlineScene', 'offlineInApp'];
+
 function renderApp() {
   const store = createAppStore();
+  // The logged-out pages ask for the social-login switches.
+  fakeHttp.answer({ body: { error: [], data: {} } });
   render(
-    <Provider store={store}>
-      <Router navigator={appNavigator} screens={appScenes.screens} duration={0} />
-    </Provider>,
+    <SocialButtonsProvider>
+      <Provider store={store}>
+        <Router navigator={appNavigator} screens={appScenes.screens} duration={0} />
+      </Provider>
+    </SocialButtonsProvider>,
   );
   return store;
 }
@@ -60,11 +69,18 @@ describe('the scene table', () => {
     expect(screen.getByTestId('scene-loader')).toBeTruthy();
   });
 
-  it.each(screens)('opens %s and draws a screen for it', (key) => {
-    renderApp();
-    act(() => Actions[key]());
+  it.each(screens)('opens %s and draws a screen for it', async (key) => {
+    const store = renderApp();
+    // The offline page over the logged-in screens stays only while the connection is lost.
+    act(() => {
+      store.dispatch(changeConnectionStatus(false));
+      Actions[key]();
+    });
     expect(Actions.currentScene).toBe(key);
-    expect(screen.getByRole('heading', { name: key })).toBeTruthy();
+    if (!ownScreens.includes(key)) {
+      expect(screen.getByRole('heading', { name: key })).toBeTruthy();
+    }
+    await act(async () => undefined);
   });
 });
 

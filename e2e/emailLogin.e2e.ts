@@ -1,0 +1,144 @@
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test } from './fixtures';
+import { expectMain, logIn, openEmailLogin, openLander, storedSession } from './roadIn';
+
+test.describe('the e-mail login', () => {
+  test('keeps the button off for an empty login and refuses a wrong one with an alert', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeDisabled();
+
+    await logIn(page, DEMO_EMAIL, 'not-the-password');
+    const alert = page.getByRole('alertdialog', { name: 'Login Error' });
+    await expect(alert).toContainText('Username or password is wrong');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    // The form is back with what was typed.
+    await expect(page.getByLabel('Email Address or Username')).toHaveValue(DEMO_EMAIL);
+    expect(await storedSession(page)).toBeNull();
+  });
+
+  test('shows the backend’s own texts of a refused login, one per line', async ({ page, app }) => {
+    await app.fail({
+      mode: 'reply',
+      command: 'auth/_login',
+      body: {
+        error: { fields: { login: 'This account is locked.', help: 'Write to us.' } },
+        data: [],
+      },
+    });
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expect(page.getByRole('alertdialog', { name: 'Login Error' })).toContainText(
+      'This account is locked.\nWrite to us.',
+    );
+  });
+
+  test('says so when the backend cannot be reached', async ({ page, app }) => {
+    // The browser tries a post again once when its connection drops before any answer.
+    await app.fail({ mode: 'refuse', command: 'auth/_login', remaining: 4 });
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expect(page.getByRole('alertdialog', { name: 'Login Error' })).toContainText(
+      'Unknown Error Occurred',
+    );
+  });
+
+  test('logs the demo member in, keeps the session across a restart and logs out', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expectMain(page, DEMO_USERNAME);
+
+    const stored = await storedSession(page);
+    expect(stored).toMatchObject({
+      sid: expect.stringMatching(/^[0-9a-f]{32}$/),
+      authType: 'EMAIL',
+    });
+    expect(app.standIn.state.memberBySid(stored!.sid as string)?.username).toBe(DEMO_USERNAME);
+
+    // The login went as an envelope post with the envelope's key and headers.
+    const { keys } = app.standIn.state;
+    const [login] = (await app.requests()).filter((request) => request.command === 'auth/_login');
+    expect(login).toMatchObject({
+      form: 'envelope',
+      headers: {
+        apikey: keys.qivApiKey,
+        appname: 'Travimo',
+        apiversion: '1.1.0',
+        envcode: 'PRODUCTION',
+      },
+      fields: {
+        _qiv_api: {
+          dest: '/auth/_login',
+          data: {
+            _form: {
+              login: DEMO_EMAIL,
+              password: app.standIn.state.demoPassword,
+              lang: 'en',
+              remember: '1',
+              deviceId: expect.any(String),
+              appsflyerId: expect.any(String),
+              phoneNumber: '',
+              time_offset: expect.stringContaining('|'),
+            },
+            language: 'en',
+          },
+        },
+      },
+      problems: [],
+    });
+
+    await page.reload();
+    await expectMain(page, DEMO_USERNAME);
+    const logins = (await app.requests()).filter((request) => request.command === 'auth/_login');
+    expect(logins).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    await expect.poll(() => storedSession(page)).toBeNull();
+    expect(app.standIn.state.memberBySid(stored!.sid as string)).toBeUndefined();
+
+    // The logout went as a form post, with its key and the session id as a field.
+    const [logout] = (await app.requests()).filter(
+      (request) => request.command === 'auth/logout/force',
+    );
+    expect(logout).toMatchObject({
+      form: 'flat',
+      headers: { apikey: keys.oxaApiKey, accept: 'application/json', pragma: 'no-cache' },
+      fields: { _sid: stored!.sid },
+      problems: [],
+    });
+    // A page's fetch sends no cookie and no referer of its own choosing.
+    expect(logout.headers).not.toHaveProperty('cookie');
+    expect(logout.headers.referer).not.toBe('APP');
+  });
+
+  test('logs out when the index says the session is gone', async ({ page, app }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expectMain(page, DEMO_USERNAME);
+
+    // The visitor's switches request and the member's index both meet the empty summary.
+    await app.fail({
+      mode: 'reply',
+      command: 'index',
+      remaining: 2,
+      body: { error: [], data: { frontUserInfo: [] } },
+    });
+    await page.reload();
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    await expect.poll(() => storedSession(page)).toBeNull();
+    const commands = (await app.requests()).map((request) => request.command);
+    expect(commands.slice(commands.lastIndexOf('index'))).toContain('auth/logout/force');
+  });
+});

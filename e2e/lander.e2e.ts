@@ -1,0 +1,74 @@
+import { expect, test } from './fixtures';
+import { openLander } from './roadIn';
+
+test.describe('the lander', () => {
+  test('a fresh start shows its texts, both social logins and the general picture', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    for (const text of [
+      'Discover thousands of tarvon & tarvina singles looking for a partner',
+      'Continue with Apple',
+      'Continue with Facebook',
+      'Already a member? Log in here',
+      'OR',
+    ]) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    const picture = page.getByTestId('lander-background');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('aria-label', 'site/images/landing/landing_bg.jpg');
+    // The picture has loaded: the browser decoded the file.
+    const loaded = await picture
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 750);
+    expect(loaded).toBe(true);
+
+    // The switches came from the visitor's index, asked without a session.
+    const [switches] = (await app.requests()).filter((request) => request.command === 'index');
+    expect(switches).toMatchObject({
+      form: 'envelope',
+      dataFilter: {
+        show_facebook_login: '$.show_facebook_login',
+        show_apple_id_login: '$.show_apple_id_login',
+        show_social_login: '$.show_social_login',
+      },
+      member: null,
+      problems: [],
+    });
+  });
+
+  test('offers only the social logins the backend switches on', async ({ page, app }) => {
+    app.standIn.state.socialLoginSwitches.show_facebook_login = false;
+    await openLander(page, app);
+    await expect(page.getByText('Continue with Apple')).toBeVisible();
+    await expect(page.getByText('Continue with Facebook')).toHaveCount(0);
+  });
+
+  test('keeps both social logins when the switches request fails', async ({ page, app }) => {
+    await app.fail({ mode: 'http500', command: 'index' });
+    await openLander(page, app);
+    await expect(page.getByText('Continue with Apple')).toBeVisible();
+    await expect(page.getByText('Continue with Facebook')).toBeVisible();
+  });
+
+  test('without a network shows the offline page until the network is back', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await openLander(page, app);
+    await context.setOffline(true);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expect(
+      page.getByText("We are sorry. The Travimo app can't work without a network connection."),
+    ).toBeVisible();
+    // Asked again while still offline, the page stays.
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,79 @@
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test } from './fixtures';
+import { expectMain, openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
+
+test.describe('the social logins', () => {
+  test('the social network logs an existing member in by the account’s address', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    await page.getByText('Continue with Facebook').click();
+    await signInWithSheet(page, 'Log in with Facebook', DEMO_EMAIL);
+    await expectMain(page, DEMO_USERNAME);
+    expect(await storedSession(page)).toMatchObject({ authType: 'FACEBOOK' });
+    const [login] = (await app.requests()).filter((request) => request.command === 'auth/fblogin');
+    expect(login).toMatchObject({
+      form: 'envelope',
+      fields: {
+        _qiv_api: {
+          data: {
+            fb_id: expect.stringMatching(/^\d+$/),
+            fb_access_token: expect.stringMatching(/^fbtoken\./),
+            returnTo: 'Lander',
+            phoneNumber: '',
+            language: 'en',
+          },
+        },
+      },
+      problems: [],
+    });
+  });
+
+  test('Apple ID hands a new member to the profile completion', async ({ page, app }) => {
+    await openLander(page, app);
+    await page.getByText('Continue with Apple').click();
+    await signInWithSheet(page, 'Sign in with Apple', 'new.traveller@example.test');
+    await expect(page.getByRole('heading', { name: 'completeProfile' })).toBeVisible();
+    // Not logged in yet: the unfinished sign-up waits in the keychain.
+    expect(await storedSession(page)).toBeNull();
+    const [login] = (await app.requests()).filter(
+      (request) => request.command === 'auth/applelogin',
+    );
+    expect(login).toMatchObject({ form: 'flat', problems: [] });
+    const parts = Object.fromEntries(login.parts);
+    expect(parts).toMatchObject({
+      code: expect.stringMatching(/^c[0-9a-f]+$/),
+      id_token: expect.any(String),
+      'authorizedScopes[0]': 'email',
+      'fullName[givenName]': '',
+      returnTo: 'Lander',
+    });
+    expect(Object.values(parts)).not.toContain('[object Object]');
+  });
+
+  test('a cancelled social network login leaves the page as it was', async ({ page, app }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await page.getByTestId('email-login').getByText('Continue with Facebook').click();
+    const sheet = page.getByRole('dialog', { name: 'Log in with Facebook' });
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('an address kept from the social network is refused with the e-mail alert', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    await page.getByText('Continue with Facebook').click();
+    const sheet = page.getByRole('dialog', { name: 'Log in with Facebook' });
+    await sheet.getByLabel('Account e-mail address').fill(DEMO_EMAIL);
+    await sheet.getByRole('switch').click();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Login Error' })).toContainText(
+      'Email Address is required for access to',
+    );
+  });
+});

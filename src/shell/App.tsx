@@ -1,0 +1,303 @@
+import React, { Component } from 'react';
+import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
+import { connect } from 'react-redux';
+import { Config } from '../core/config/Config';
+import { Log } from '../core/log';
+import {
+  changeConnectionStatus,
+  fetchOxaSession,
+  type AppDispatch,
+  type AppState,
+} from '../core/store';
+import { appState as appStateService } from '../platform/appState';
+import { connectivity } from '../platform/connectivity';
+import { appLinks, type LinkSubscription, type UrlEvent } from '../platform/linking';
+import { Colors } from '../ui/theme';
+import { refreshDataInContainers } from './actions/containerFlags';
+import { appStatus, type StatusProps } from './appStatus';
+import { deepLink } from './deepLink';
+import { deepLinkStartProcess, resetDeepLinkRunStatus } from './deepLink/process';
+import { appNavigator } from './navigation';
+import { pushHandler, type Push } from './pushes';
+import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
+import { Router } from './router';
+import { appScenes } from './scenes/appScenes';
+import {
+  initialStartupFlags,
+  LINK_LOADER_PARAMS,
+  startupPass,
+  type Connection,
+  type StartupEffect,
+  type StartupFlags,
+} from './startup/startupMachine';
+
+const mapState = (state: AppState) => ({
+  oxaSession: state.oxaSession,
+  oxaSessionSID: state.oxaSession.sid,
+  network: state.network,
+  notificationsProcessStatus: state.notificationsProcessStatus,
+  deepLinkProcessStatus: state.deepLinkProcessStatus,
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+type AppProps = ReturnType<typeof mapState> &
+  ReturnType<typeof mapDispatch> & { appsFlyerDeferredDeepLink: string };
+
+interface AppComponentState {
+  flags: StartupFlags;
+  appState: string;
+  firebasePushesToken: string;
+}
+
+/** The predicates read the app's properties under the slices' names. */
+const status = (props: AppProps) => props as unknown as StatusProps;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function connectionOf(props: AppProps): Connection {
+  if (appStatus._isNetworkConnected(status(props))) {
+    return 'connected';
+  }
+  return appStatus._isNetworkFailed(status(props)) ? 'failed' : 'unknown';
+}
+
+/** Ids compared as numbers; a text that is not a number equals nothing. */
+function sameNumber(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '') {
+    return false;
+  }
+  const left = Number(a);
+  return !Number.isNaN(left) && left === Number(b);
+}
+
+/**
+ * The app inside the store: the status bar and the router, and the start-up routing that
+ * shows the offline, logged-out or logged-in scenes as the connectivity and the session say.
+ */
+class AppScreen extends Component<AppProps, AppComponentState> {
+  override state: AppComponentState = {
+    flags: initialStartupFlags,
+    appState: appStateService.currentState(),
+    firebasePushesToken: '',
+  };
+
+  private stopConnectivity: (() => void) | null = null;
+  private urlSubscription: LinkSubscription | null = null;
+  private stopAppState: (() => void) | null = null;
+  private stopOpenedPushes: (() => void) | null = null;
+  // One read of the launch link at a time; passes keep asking until one completes.
+  private readingLaunchLink = false;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { dispatch } = this.props;
+    this.stopConnectivity = connectivity.addEventListener(({ isConnected }) =>
+      dispatch(changeConnectionStatus(isConnected)),
+    );
+    this.urlSubscription = appLinks.addUrlListener(this.handleDeepLinkEvent);
+    this.stopAppState = appStateService.addChangeListener(this.handleAppStateChange);
+    void dispatch(fetchOxaSession());
+  }
+
+  override componentDidUpdate(previous: AppProps) {
+    this.runPass(previous.appsFlyerDeferredDeepLink);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.urlSubscription?.remove();
+    this.stopConnectivity?.();
+    this.stopAppState?.();
+    this.stopOpenedPushes?.();
+    this.props.dispatch(resetDeepLinkRunStatus());
+    this.props.dispatch(notificationsProcessReset());
+  }
+
+  private runPass(previousKind: string) {
+    const props = this.props;
+    const pass = startupPass({
+      connection: connectionOf(props),
+      sessionBusy: appStatus._isSessionFetching(status(props)),
+      loggedIn: appStatus._isItLoggedIn(status(props)),
+      loggedOut: appStatus._isNotLoggedIn(status(props)),
+      sid: text(props.oxaSession.sid),
+      cookies: text(props.oxaSession.cookies),
+      kind: props.appsFlyerDeferredDeepLink,
+      previousKind,
+      flags: this.state.flags,
+      link: {
+        isProcessStarted: deepLink.status.isProcessStarted(),
+        isUrlFromCacheStarted: deepLink.status.isUrlFromCacheStarted(),
+        isUrlStarted: deepLink.status.isUrlStarted(),
+        isAutologinFailed: deepLink.status.isAutologinFailed(),
+        error: props.deepLinkProcessStatus.error,
+        errorResult: props.deepLinkProcessStatus.error_result,
+      },
+    });
+    pass.effects.forEach(this.carryOut);
+    if (Object.keys(pass.flags).length > 0) {
+      this.setFlags(pass.flags);
+    }
+  }
+
+  private setFlags(flags: Partial<StartupFlags>) {
+    this.setState((state) => ({ flags: { ...state.flags, ...flags } }));
+  }
+
+  private carryOut = (effect: StartupEffect) => {
+    switch (effect.type) {
+      case 'open':
+        appNavigator.navigate(effect.scene, effect.params);
+        break;
+      case 'handOverSession':
+        deepLink.setSession({ sid: effect.sid, cookies: effect.cookies });
+        break;
+      case 'startPushes':
+        this.runFirebasePushes();
+        break;
+      case 'readLaunchLink':
+        this.runDeepLinking('App launch', false);
+        break;
+      case 'refreshContainers':
+        this.props.dispatch(refreshDataInContainers(effect.containers));
+        break;
+    }
+  };
+
+  private runFirebasePushes() {
+    if (!Config.FirebaseTracking) {
+      return;
+    }
+    if (Config.OS !== 'ios' || Log.isFirebaseNotificationsEnabled()) {
+      this.getLastFirebasePushFromBackground();
+    }
+  }
+
+  private getLastFirebasePushFromBackground() {
+    const messaging = Log.firebase?.messaging;
+    if (!messaging) {
+      return;
+    }
+    if (!messaging.isDeviceRegisteredForRemoteMessages()) {
+      messaging.registerDeviceForRemoteMessages().catch(() => undefined);
+    }
+    messaging.getToken().then(
+      (token) => {
+        if (!this.mounted) {
+          return;
+        }
+        this.setState({ firebasePushesToken: token });
+        if (
+          !appStatus._isSessionFetching(status(this.props)) &&
+          !appStatus._isItLoggedIn(status(this.props))
+        ) {
+          void pushHandler.handleNotificationsOnAppStart(
+            this.runFirebasePushFromBackground,
+            'App',
+            true,
+          );
+        }
+        this.stopOpenedPushes = pushHandler.handleFireBasePushNotificationsOpen(
+          this.runFirebasePushFromBackground,
+          'App',
+          true,
+        );
+      },
+      () => undefined,
+    );
+  }
+
+  /** A push opened while nobody is logged in logs the member in with its token. */
+  private runFirebasePushFromBackground = (message: Push) => {
+    const props = this.props;
+    const settledAndIn =
+      !appStatus._isSessionFetching(status(props)) && appStatus._isItLoggedIn(status(props));
+    if (
+      !Config.FirebaseTracking ||
+      settledAndIn ||
+      props.notificationsProcessStatus.isFetching === true ||
+      this.state.firebasePushesToken === '' ||
+      sameNumber(message.lastShowedNotification?.id, message.messageId)
+    ) {
+      return;
+    }
+    void props.dispatch(notificationsStartProcess(message, 'App'));
+  };
+
+  private runDeepLinking(origin: string, recheck: boolean) {
+    if (this.readingLaunchLink) {
+      return;
+    }
+    this.readingLaunchLink = true;
+    appLinks.getInitialURL().then(
+      (url) => {
+        this.readingLaunchLink = false;
+        if (url) {
+          const link = deepLink.url.getAppLoginUrl(url);
+          if (recheck && link === deepLink.url.getLastAppUrl()) {
+            return;
+          }
+          void this.props.dispatch(deepLinkStartProcess(link, origin));
+        }
+        if (this.mounted && !this.state.flags.deepLinkFromBackgroundLoaded) {
+          this.setFlags({ deepLinkFromBackgroundLoaded: true });
+        }
+      },
+      (error: unknown) => {
+        this.readingLaunchLink = false;
+        Log.warning('App: the launch link could not be read', { error });
+      },
+    );
+  }
+
+  private handleDeepLinkEvent = (event: UrlEvent) => {
+    if (!event?.url) {
+      return;
+    }
+    appNavigator.navigate('loader', LINK_LOADER_PARAMS);
+    void this.props.dispatch(
+      deepLinkStartProcess(deepLink.url.getAppLoginUrl(event.url), 'App link event'),
+    );
+  };
+
+  private handleAppStateChange = (next: string) => {
+    const previous = this.state.appState;
+    const { oxaSession, dispatch } = this.props;
+    if (
+      oxaSession.isFetching !== true &&
+      oxaSession.result === true &&
+      /unknown|inactive|background/.test(previous) &&
+      next === 'active' &&
+      !deepLink.status.isProcessStarted()
+    ) {
+      this.runDeepLinking('App foreground', true);
+    }
+    if (/active|foreground/.test(previous) && next === 'background') {
+      dispatch(resetDeepLinkRunStatus());
+      dispatch(notificationsProcessReset());
+    }
+    this.setState({ appState: next });
+  };
+
+  override render() {
+    return (
+      <View style={styles.app}>
+        <StatusBar
+          barStyle={Colors.statusBarText as StatusBarStyle}
+          backgroundColor={Colors.statusBarBackground}
+        />
+        <Router
+          navigator={appNavigator}
+          screens={appScenes.screens}
+          duration={Config.navDuration}
+        />
+      </View>
+    );
+  }
+}
+
+export const App = connect(mapState, mapDispatch)(AppScreen);
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

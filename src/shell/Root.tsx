@@ -1,0 +1,23 @@
+import React from 'react';
+import { SocialButtonsProvider } from '../account/socialButtons';
+import { AppsFlyerStateProvider } from '../core/log';
+import { AppRoot } from './AppRoot';
+
+/** What the platform starts the app with; a start to deliver a background push is headless. */
+export interface LaunchProps {
+  isHeadless?: boolean;
+}
+
+/** The registered root: the social-buttons and attribution providers around the app root. */
+export function Root({ isHeadless }: LaunchProps) {
+  if (isHeadless) {
+    return null;
+  }
+  return (
+    <SocialButtonsProvider>
+      <AppsFlyerStateProvider>
+        <AppRoot />
+      </AppsFlyerStateProvider>
+    </SocialButtonsProvider>
+  );
+}

@@ -1,0 +1,20 @@
+/**
+ * The program's start, shared by the phone and the browser entries: the set-up first, then
+ * the background push handler, then the root component under the app's name.
+ */
+import './startup/setup';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import { name as appName } from '../../app.json';
+import { pushMessaging } from '../platform/pushMessaging';
+import { Root, type LaunchProps } from './Root';
+import { backgroundMessageHandler } from './startup/backgroundMessageHandler';
+
+/** Registers the root (the browser wraps it in its page frame); answers the app's name. */
+export function registerApp(root: ComponentType<LaunchProps> = Root): string {
+  pushMessaging.setBackgroundMessageHandler(backgroundMessageHandler);
+  AppRegistry.registerComponent(appName, () => root);
+  return appName;
+}
+
+export { Root };
