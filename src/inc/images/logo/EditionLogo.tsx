@@ -23,8 +23,9 @@ const WORD_FACE = fontFamily('HelveticaNeueLTPro-Roman');
  * production the environment's name is written beside it.
  */
 // The start-up loader and the lander draw the logo wider than most windows; like a logo
-// picture with transparent edges, the drawing then keeps a margin around the mark.
-const FRAMED_VIEW_BOX = '-50 -7.5 333 50';
+// picture with transparent edges, the drawing then keeps a margin around the mark and
+// centres it (the name ends well before the environment tag's place).
+const FRAMED_VIEW_BOX = '-79 -7.5 333 50';
 
 export function EditionLogo({ appEnv, width, height, style, special }: EditionLogoProps) {
   const environment = appEnv.startsWith(Config.appName)
