@@ -78,12 +78,12 @@ export type EmailLoginReaction =
 const UNKNOWN_ERROR = 'Unknown Error Occurred';
 
 /**
- * The e-mail login record once its request has ended. A request that ended in none of the
- * known ways still gives a text, so the page never keeps its loader up.
+ * The e-mail login record once its request has ended. A request the page is waiting on that
+ * ended in none of the known ways still gives a text, so the page never keeps its loader up.
  */
 export function emailLoginReaction(
   record: Loose,
-  wasFetching: boolean,
+  awaitingAnswer: boolean,
   isLoggedIn: boolean,
 ): EmailLoginReaction {
   const slice = recordOf(record);
@@ -111,7 +111,7 @@ export function emailLoginReaction(
       return isLoggedIn ? { kind: 'none' } : { kind: 'login', sid, cookies: response.cookies };
     }
   }
-  return wasFetching ? { kind: 'error', text: UNKNOWN_ERROR } : { kind: 'none' };
+  return awaitingAnswer ? { kind: 'error', text: UNKNOWN_ERROR } : { kind: 'none' };
 }
 
 /**

@@ -86,6 +86,10 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   // Set at once, ahead of the state, so that results arriving together log in once.
   private done = false;
   private loggedIn = false;
+  // A login sent from this page whose answer has not been acted on yet, and the record as it
+  // stood when it was sent: only a later record is that login's.
+  private awaitingLogin = false;
+  private recordBeforeLogin: unknown = null;
 
   override componentDidMount() {
     this.mounted = true;
@@ -94,7 +98,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     void this.props.dispatch(fetchIncompleteSocialProfileKey());
   }
 
-  override componentDidUpdate(previous: EmailLoginProps) {
+  override componentDidUpdate() {
     const { oxaApiLogin, oxaApiFacebookAuth, oxaApiAppleIdAuth, incompleteSocialProfileKey } =
       this.props;
     if (
@@ -109,13 +113,11 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
       return;
     }
     if (!this.handled.has(oxaApiLogin)) {
-      const reaction = emailLoginReaction(
-        oxaApiLogin,
-        previous.oxaApiLogin.isFetching === true,
-        this.loggedIn,
-      );
+      const awaiting = this.awaitingLogin && oxaApiLogin !== this.recordBeforeLogin;
+      const reaction = emailLoginReaction(oxaApiLogin, awaiting, this.loggedIn);
       if (reaction.kind !== 'none') {
         this.handled.add(oxaApiLogin);
+        this.awaitingLogin = false;
       }
       if (reaction.kind === 'error') {
         this.loginError(reaction.text);
@@ -198,11 +200,13 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     const { email, password } = this.state;
     this.setState({ showLoader: true });
     const { deviceId, appsflyerId } = deviceIds();
-    void phoneNumberOrNothing().then((phoneNumber) =>
-      this.props.dispatch(
+    void phoneNumberOrNothing().then((phoneNumber) => {
+      this.recordBeforeLogin = this.props.oxaApiLogin;
+      this.awaitingLogin = true;
+      return this.props.dispatch(
         oxaLogin(email, password, Config.currentLocale, deviceId, appsflyerId, phoneNumber),
-      ),
-    );
+      );
+    });
   };
 
   clearInput = (field: 'email' | 'password') => {

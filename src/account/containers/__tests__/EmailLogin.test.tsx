@@ -1,0 +1,117 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Log } from '../../../core/log';
+import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeBackButton } from '../../../platform/backButton/fake';
+import { fakeHttp } from '../../../platform/http/fake';
+import { Actions, appNavigator } from '../../../shell/navigation';
+import { SocialButtonsProvider } from '../../socialButtons';
+import { EmailLogin } from '../EmailLogin';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) {
+      await Promise.resolve();
+    }
+  });
+
+async function renderLogin(params: Record<string, unknown> = {}) {
+  fakeHttp.answer({ body: { error: [], data: {} } });
+  const store = createAppStore();
+  render(
+    <SocialButtonsProvider>
+      <Provider store={store}>
+        <EmailLogin {...params} />
+      </Provider>
+    </SocialButtonsProvider>,
+  );
+  await settle();
+  return store;
+}
+
+async function typeAndSend(login: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email Address or Username'), login);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+  await settle();
+}
+
+beforeEach(() => {
+  appNavigator.reset();
+  jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the e-mail login page', () => {
+  it('comes back from an accepted reply without a session with the unknown error', async () => {
+    await renderLogin();
+    fakeHttp.answer({ body: { error: [], data: { success: 1 } } });
+    await typeAndSend('demo@travimo.test', 'secret');
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Login Error',
+      message: 'Unknown Error Occurred',
+    });
+    expect(screen.getByLabelText('Email Address or Username').props.value).toBe(
+      'demo@travimo.test',
+    );
+  });
+
+  it('tells a member whose account has a problem to contact support', async () => {
+    await renderLogin();
+    fakeHttp.answer({
+      body: {
+        error: [],
+        data: { success: 1, redirected: true, url: '/auth?username=Mira', sid: 'S' },
+      },
+    });
+    await typeAndSend('Mira2024', 'secret');
+    expect(fakeAlert.pending()).toHaveLength(1);
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'We are sorry',
+      buttons: [{ text: 'Dismiss' }, { text: 'Contact Support' }],
+      options: { cancelable: false },
+    });
+  });
+
+  it('names itself to the page that opened it and hands back on close', async () => {
+    const changePageName = jest.fn();
+    const goBack = jest.fn();
+    Actions.emailLogin();
+    await renderLogin({ changePageName, goBack });
+    expect(changePageName).toHaveBeenCalledWith('EmailLogin');
+    fireEvent.press(screen.getByTestId('navbar-button-close'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(Actions.currentScene).toBe('lander');
+  });
+
+  it('takes the back press without leaving while the password recovery is in front', async () => {
+    Actions.emailLogin();
+    await renderLogin();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fireEvent.press(screen.getByText('Forgot your password?'));
+    expect(Actions.currentScene).toBe('forgotPassword');
+    const { changePageName, goBack } = appNavigator
+      .getState()
+      .root.routes![0].routes!.at(-1)!
+      .routes!.at(-1)!.params as { changePageName: (name: string) => void; goBack: () => void };
+    act(() => changePageName('ForgotPassword'));
+    expect(fakeBackButton.press()).toBe(true);
+    expect(Actions.currentScene).toBe('forgotPassword');
+    act(() => {
+      Actions.pop();
+      goBack();
+    });
+    // The same press still finds the recovery page's name; 50 ms later the login's is back.
+    expect(fakeBackButton.press()).toBe(true);
+    expect(Actions.currentScene).toBe('emailLogin');
+    act(() => jest.advanceTimersByTime(50));
+    fakeBackButton.press();
+    expect(Actions.currentScene).toBe('lander');
+  });
+});

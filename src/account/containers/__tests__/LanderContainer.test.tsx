@@ -1,0 +1,214 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Config } from '../../../core/config/Config';
+import { Log } from '../../../core/log';
+import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeHttp } from '../../../platform/http/fake';
+import { fakeKeychain } from '../../../platform/keychain/fake';
+import { fakeSocialLogin } from '../../../platform/socialLogin/fake';
+import { deepLink } from '../../../shell/deepLink';
+import { appNavigator } from '../../../shell/navigation';
+import { focusedRoutes } from '../../../shell/router';
+import { SocialButtonsProvider } from '../../socialButtons';
+import { LanderContainer } from '../LanderContainer';
+
+type Store = ReturnType<typeof createAppStore>;
+
+async function renderLander(store: Store = createAppStore()) {
+  fakeHttp.answer({ body: { error: [], data: {} } });
+  render(
+    <SocialButtonsProvider>
+      <Provider store={store}>
+        <LanderContainer />
+      </Provider>
+    </SocialButtonsProvider>,
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+  });
+
+const storedAuthType = () => {
+  const record = fakeKeychain.record(Config.SESSION_STORAGE_KEY);
+  return record ? (JSON.parse(record.password) as { sid: string; authType: string }) : null;
+};
+
+const shownScene = () => {
+  const routes = focusedRoutes(appNavigator.getState().root);
+  return routes[routes.length - 1];
+};
+
+beforeEach(() => {
+  appNavigator.reset();
+  deepLink.resetDeepLinkEvent(true);
+  deepLink.setSession({});
+  jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the lander with a link resolved from the links cache', () => {
+  const link = `${Config.AUTOLOGIN_URL}?token=old`;
+
+  function cachedRun(sid: string) {
+    deepLink.status.startProcess();
+    deepLink.startUrl(link);
+    deepLink.url.saveLinkInCache(link, { response: { sid } });
+    deepLink.finishUrlFetch(true);
+  }
+
+  it('logs in with the cached session once the backend still knows it', async () => {
+    cachedRun('cached');
+    fakeHttp.answer({ body: { error: [], data: { frontUserInfo: { username: 'Mira' } } } });
+    await renderLander();
+    await settle();
+    expect(storedAuthType()).toEqual({ sid: 'cached', authType: 'AUTOLOGIN' });
+    // The session was put to the backend before it was used.
+    const checks = fakeHttp.requests().filter((sent) => sent.request.headers?.sid === 'cached');
+    expect(checks).toHaveLength(1);
+  });
+
+  it('ends the run and shows the page when the cached session is gone', async () => {
+    cachedRun('stale');
+    fakeHttp.answer({ body: { error: { message: '/auth' }, data: [] } });
+    const store = await renderLander();
+    await settle();
+    expect(storedAuthType()).toBeNull();
+    expect(store.getState().deepLinkProcessStatus.isShowPageDone).toBe(true);
+    expect(screen.getByText('Sign up with Email')).toBeTruthy();
+  });
+});
+
+describe('the lander’s social login results', () => {
+  const success = (type: string, response: Record<string, unknown>, returnTo = 'Lander') => ({
+    type,
+    response,
+    returnTo,
+  });
+
+  it.each([
+    ['an existing member', false, 'FACEBOOK'],
+    ['a new member told as 1', 1, 'FACEBOOK'],
+  ])('logs %s in', async (_, newSignup, authType) => {
+    const store = await renderLander();
+    act(() => {
+      store.dispatch(
+        success('OXA_API_FACEBOOK_AUTH_SUCCESS', { sid: 'S1', new_signup: newSignup }),
+      );
+    });
+    await settle();
+    expect(storedAuthType()).toEqual({ sid: 'S1', authType });
+    expect(deepLink.getSession()).toEqual({ sid: 'S1' });
+  });
+
+  it('hands a new Apple ID member to the profile completion and keeps the unfinished sign-up', async () => {
+    const store = await renderLander();
+    act(() => {
+      store.dispatch(success('OXA_API_APPLE_AUTH_SUCCESS', { sid: 'N1', new_signup: true }));
+    });
+    await settle();
+    expect(shownScene()).toMatchObject({
+      key: 'completeProfile',
+      params: { sid: 'N1', authType: 'AppleID', facebookRespond: { sid: 'N1', new_signup: true } },
+    });
+    expect(store.getState().incompleteSocialProfileKey).toMatchObject({
+      sid: 'N1',
+      authType: 'AppleID',
+    });
+    expect(storedAuthType()).toBeNull();
+  });
+
+  it('leaves a result for the e-mail login alone, whatever else arrives with it', async () => {
+    const store = await renderLander();
+    act(() => {
+      store.dispatch(success('OXA_API_FACEBOOK_AUTH_SUCCESS', { sid: 'E1' }, 'EmailLogin'));
+      store.dispatch(success('OXA_API_APPLE_AUTH_SUCCESS', { sid: 'A1' }));
+    });
+    await settle();
+    expect(storedAuthType()).toBeNull();
+  });
+
+  it('shows a failed backend login once and resets its record', async () => {
+    const store = await renderLander();
+    act(() => {
+      store.dispatch({
+        type: 'OXA_API_FACEBOOK_AUTH_FAILURE',
+        error: { error: 'Unknown Error Occurred.', error_code: 127655744714 },
+        returnTo: 'Lander',
+      });
+    });
+    await settle();
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Login Error',
+      message: 'Unknown Error Occurred.',
+    });
+    expect(fakeAlert.pending()).toHaveLength(1);
+    expect(store.getState().oxaApiFacebookAuth).toMatchObject({ returnTo: '', error: false });
+  });
+});
+
+describe('the lander’s social buttons', () => {
+  it('resume a stored unfinished sign-up of their own kind without a new login', async () => {
+    const data = { response: { sid: 'K1', new_signup: true, fb_user_data: { gender: 'male' } } };
+    fakeKeychain.seed(
+      Config.COMPLETE_SOCIAL_PROFILE_KEY,
+      'COMPLETE',
+      JSON.stringify({ sid: 'K1', authType: 'FACEBOOK', data }),
+    );
+    await renderLander();
+    await settle();
+    fireEvent.press(screen.getByText('Continue with Facebook'));
+    await settle();
+    expect(fakeSocialLogin.requestedPermissions()).toEqual([]);
+    expect(shownScene()).toMatchObject({
+      key: 'completeProfile',
+      params: { sid: 'K1', authType: 'FACEBOOK', facebookRespond: data.response },
+    });
+  });
+
+  it('start a fresh login for the other kind and send the phone’s number with it', async () => {
+    fakeKeychain.seed(
+      Config.COMPLETE_SOCIAL_PROFILE_KEY,
+      'COMPLETE',
+      JSON.stringify({ sid: 'K1', authType: 'AppleID', data: {} }),
+    );
+    await renderLander();
+    await settle();
+    fakeHttp.answer({ body: { error: [], data: { success: 1, sid: 'F1' } } });
+    fireEvent.press(screen.getByText('Continue with Facebook'));
+    await settle();
+    expect(fakeSocialLogin.requestedPermissions()).toEqual([[...Config.FB_PERMISSIONS]]);
+    expect(storedAuthType()).toEqual({ sid: 'F1', authType: 'FACEBOOK' });
+    const parts: Array<[string, unknown]> = [];
+    fakeHttp
+      .requests()
+      .at(-1)
+      ?.request.body?.forEach((value, name) => parts.push([name, value]));
+    expect(parts).toEqual(
+      expect.arrayContaining([
+        ['_qiv_api[dest]', '/auth/fblogin'],
+        ['_qiv_api[data][returnTo]', 'Lander'],
+        ['_qiv_api[data][phoneNumber]', '+15550100'],
+      ]),
+    );
+  });
+
+  it('say nothing of a cancelled social network login', async () => {
+    await renderLander();
+    fakeSocialLogin.answerNext({ isCancelled: true });
+    fireEvent.press(screen.getByText('Continue with Facebook'));
+    await settle();
+    expect(fakeAlert.current()).toBeNull();
+    expect(screen.getByText('Sign up with Email')).toBeTruthy();
+  });
+});

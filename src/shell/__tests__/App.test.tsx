@@ -1,0 +1,186 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SocialButtonsProvider } from '../../account/socialButtons';
+import { Config } from '../../core/config/Config';
+import { Log } from '../../core/log';
+import { createAppStore } from '../../core/store';
+import { fakeAppState } from '../../platform/appState/fake';
+import { fakeConnectivity } from '../../platform/connectivity/fake';
+import { fakeHttp } from '../../platform/http/fake';
+import { fakeKeychain } from '../../platform/keychain/fake';
+import { fakeLinks } from '../../platform/linking/fake';
+import { App } from '../App';
+import { deepLink } from '../deepLink';
+import { Actions, appNavigator } from '../navigation';
+
+type Store = ReturnType<typeof createAppStore>;
+
+function renderApp(store: Store = createAppStore(), kind = 'general') {
+  const tree = (nextKind: string) => (
+    <SocialButtonsProvider>
+      <Provider store={store}>
+        <App appsFlyerDeferredDeepLink={nextKind} />
+      </Provider>
+    </SocialButtonsProvider>
+  );
+  const view = render(tree(kind));
+  return { store, setKind: (next: string) => view.rerender(tree(next)) };
+}
+
+/** Lets the keychain, the launch-link read and the routing passes settle. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+  });
+
+const storeSession = (sid: string) =>
+  fakeKeychain.seed(
+    Config.SESSION_STORAGE_KEY,
+    'AUTH',
+    JSON.stringify({ sid, cookies: '', authType: 'EMAIL' }),
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appNavigator.reset();
+  deepLink.resetDeepLinkEvent(true);
+  deepLink.setSession({});
+  // The switches request and the index of the top index's stand-in go unanswered here.
+  jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+  fakeHttp.answer({ body: { error: [], data: {} } });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('start-up routing', () => {
+  it('waits on the loader until connectivity is known', async () => {
+    renderApp();
+    await settle();
+    expect(Actions.currentScene).toBe('loader');
+  });
+
+  it('shows the offline page when a start has no network', async () => {
+    renderApp();
+    await settle();
+    act(() => fakeConnectivity.emit(false));
+    await settle();
+    expect(Actions.currentScene).toBe('offlineScene');
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+  });
+
+  it('opens the lander without a stored session', async () => {
+    renderApp();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('lander');
+  });
+
+  it('opens the main scene with a stored session, hands it to links and flags the containers once', async () => {
+    storeSession('s1');
+    const { store } = renderApp();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('topIndex');
+    expect(deepLink.getSession()).toEqual({ sid: 's1' });
+    expect(store.getState().refreshData.refreshContainers).toMatchObject({
+      TopIndex: true,
+      IndexContainer: true,
+      SearchContainer: true,
+      ChatRoomContainer: true,
+      MemberContainer: true,
+      WhoIsOnlineContainer: true,
+      MatchesContainer: false,
+    });
+  });
+
+  it('opens the e-mail login when attribution asks for it at two updates in a row', async () => {
+    const { setKind } = renderApp();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    setKind('loginScreen');
+    await settle();
+    expect(Actions.currentScene).toBe('lander');
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('emailLogin');
+  });
+
+  it('puts the in-app offline page over the main scene and closes it when the network returns', async () => {
+    storeSession('s1');
+    renderApp();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    act(() => fakeConnectivity.emit(false));
+    await settle();
+    expect(Actions.currentScene).toBe('offlineInApp');
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('topIndex');
+  });
+
+  it('shows the loader for a link handed to the running app, then the main scene again', async () => {
+    storeSession('s1');
+    renderApp();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    const shown: string[] = [];
+    const stop = appNavigator.subscribe(() => shown.push(Actions.currentScene));
+    act(() => fakeLinks.open('https://elsewhere.test/page'));
+    await settle();
+    stop();
+    expect(shown).toEqual(['loader', 'topIndex']);
+  });
+
+  it('forgets the link and push runs when the app goes to the background', async () => {
+    const { store } = renderApp();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'DEEPLINK_RUN_STATUS_START' });
+      deepLink.status.startProcess();
+    });
+    act(() => fakeAppState.change('background'));
+    expect(store.getState().deepLinkProcessStatus.isFetching).toBe(false);
+    expect(deepLink.status.isProcessStarted()).toBe(false);
+  });
+
+  it('releases its subscriptions when it goes', async () => {
+    const view = render(
+      <SocialButtonsProvider>
+        <Provider store={createAppStore()}>
+          <App appsFlyerDeferredDeepLink="general" />
+        </Provider>
+      </SocialButtonsProvider>,
+    );
+    expect(fakeConnectivity.listenerCount()).toBe(1);
+    expect(fakeAppState.listenerCount()).toBe(1);
+    expect(fakeLinks.listenerCount()).toBe(1);
+    view.unmount();
+    expect([
+      fakeConnectivity.listenerCount(),
+      fakeAppState.listenerCount(),
+      fakeLinks.listenerCount(),
+    ]).toEqual([0, 0, 0]);
+    await settle();
+  });
+});
+
+describe('the offline page', () => {
+  it('asks for the connection again on Try Again', async () => {
+    const { store } = renderApp();
+    act(() => fakeConnectivity.emit(false));
+    await settle();
+    fakeConnectivity.set(true);
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(fakeConnectivity.fetchCount()).toBe(1);
+    expect(store.getState().network.isConnected).toBe(true);
+    expect(Actions.currentScene).toBe('lander');
+  });
+});
