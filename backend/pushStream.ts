@@ -9,6 +9,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { isAllowedOrigin } from './http/cors';
+import { decodedPath } from './http/path';
 
 /** The site's database name, part of every channel name. */
 export const PUSH_DATABASE = 'travimo';
@@ -63,8 +64,12 @@ export class PushStreamHub {
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
     const url = new URL(`http://push.local${req.url ?? '/'}`);
     const parts = url.pathname.split('/').filter(Boolean);
-    const names = parts.slice(1).map(decodeURIComponent);
-    if (parts[0] !== 'ws' || names.length === 0 || !names.every((name) => CHANNEL.test(name))) {
+    const names = parts.slice(1).map(decodedPath);
+    if (
+      parts[0] !== 'ws' ||
+      names.length === 0 ||
+      !names.every((name): name is string => name !== null && CHANNEL.test(name))
+    ) {
       this.refuse(socket, 400, 'Bad Channel');
       return;
     }

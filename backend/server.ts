@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { readForm } from './http/body';
 import { applyCors } from './http/cors';
+import { decodedPath } from './http/path';
 import { createCommandTable } from './commands';
 import { lostSession } from './commands/replies';
 import { readFault, replacementReply, reshapeReply } from './faults';
@@ -310,8 +311,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const server = createServer((req, res) => {
     // Joined, not resolved: "//error" is a path here, not an address of another host.
     const url = new URL(`http://stand-in.local${req.url ?? '/'}`);
-    const path = decodeURIComponent(url.pathname);
+    const path = decodedPath(url.pathname);
     applyCors(req, res);
+    if (path === null) {
+      send(res, 400, 'Bad Request', 'text/plain');
+      return;
+    }
     const run = async () => {
       if (req.method === 'OPTIONS') {
         res.writeHead(204);

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { decodedPath } from './http/path';
 
 export interface WebServerOptions {
   /** The built browser app. */
@@ -34,7 +35,12 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
   const root = normalize(options.root);
   const deploymentScript = `globalThis.__TRAVIMO_DEPLOYMENT__ = ${JSON.stringify(options.deployment)};\n`;
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://web.local').pathname);
+    const path = decodedPath(new URL(req.url ?? '/', 'http://web.local').pathname);
+    if (path === null) {
+      res.writeHead(400);
+      res.end();
+      return;
+    }
     if (path === '/deployment.js') {
       res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' });
       res.end(deploymentScript);

@@ -99,6 +99,21 @@ describe('the push stream between the stand-in and the socket client', () => {
     client.close();
   });
 
+  it('refuses a channel address with a broken escape, and goes on serving', async () => {
+    const status = await new Promise<number>((resolve) => {
+      const socket = new WebSocket(`ws://127.0.0.1:${standIn.port}/ws/%E0%A4%A`, ['pushstream'], {
+        origin: PAGE,
+      });
+      socket.on('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+      socket.on('error', () => resolve(-1));
+    });
+    expect(status).toBe(400);
+    expect(standIn.pushStream.refused).toEqual(['Bad Channel']);
+    const { client } = subscribe([mira]);
+    await until(() => client.status === 2);
+    client.close();
+  });
+
   it('comes back by itself after the server dropped it, and stays away once closed', async () => {
     const { client, seen, statuses } = subscribe([mira], { retryMs: 20 });
     await until(() => client.status === 2);

@@ -220,6 +220,15 @@ describe('the stand-in backend', () => {
     expect(await landed.text()).toContain('Thanks');
   });
 
+  it('answers an address with a broken escape as a bad request, and goes on serving', async () => {
+    for (const method of ['GET', 'POST']) {
+      const reply = await fetch(`${standIn.url}mail/read/%E0%A4%A`, { method });
+      expect({ method, status: reply.status }).toEqual({ method, status: 400 });
+    }
+    const next = await formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey });
+    expect(next.status).toBe(200);
+  });
+
   it('serves generated photos', async () => {
     const reply = await fetch(`${standIn.url}_core/pic/1000/200/photo.png`);
     expect(reply.headers.get('content-type')).toBe('image/png');
