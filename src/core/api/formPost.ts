@@ -158,13 +158,14 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
       // Plain values without secrets: the record also reaches callers (and their state).
       const request = scrubSecrets(options);
       const answer = scrubSecrets(responseFields(response));
+      const sentFields = scrubSecrets(fields);
       const errorRecord = {
         message: nonJson(155),
         url,
         request,
         response: answer,
         error: readError,
-        postData: fields,
+        postData: sentFields,
         result: { success: false, error: readError, command, response_text: text },
       };
       reply = { success: false, error: errorRecord, command };

@@ -345,6 +345,19 @@ describe('replies that are not JSON', () => {
     expect(result).toMatchObject({ success: false, code: 403, command: 'auth/_login' });
   });
 
+  it('the failed reply handed on carries the sent fields without password or session id', async () => {
+    const sid = env.sessionOf();
+    env.fail({ mode: 'nonJson', command: 'settings/update' });
+    const settled = await settle(
+      env.api.oxaAPIOld('settings/update', { email: 'a@b.test', password: 'hunter2' }, { sid }),
+    );
+    expect(settled).toEqual({
+      rejected: expect.objectContaining({
+        error: expect.objectContaining({ postData: { email: 'a@b.test' } }),
+      }),
+    });
+  });
+
   it('another command is refused after the (173) entry, and logged once more', async () => {
     env.fail({ mode: 'http500', command: 'settings/update' });
     const settled = await settle(env.api.oxaAPIOld('settings/update', { a: 1 }));
