@@ -31,6 +31,20 @@ describe('reading envelope part names', () => {
     });
   });
 
+  it('keeps a part named "__proto__" as data, changing no other record', () => {
+    const tree = nest([
+      ['_qiv_api[data][__proto__][polluted]', 'yes'],
+      ['__proto__[polluted]', 'yes'],
+    ]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.entries(tree)).toEqual([
+      ['_qiv_api', { data: expect.anything() }],
+      ['__proto__', expect.anything()],
+    ]);
+    const data = (tree._qiv_api as Record<string, Record<string, unknown>>).data;
+    expect(Object.getOwnPropertyDescriptor(data, '__proto__')?.value).toEqual({ polluted: 'yes' });
+  });
+
   it('reads the destination, data and filter of an envelope', () => {
     expect(
       readEnvelope([

@@ -35,8 +35,11 @@ function listify(value: Nested): Nested {
   return Object.fromEntries(entries);
 }
 
+/** A record without a prototype, so that a part named "__proto__" is data like any other. */
+const bareRecord = (): Record<string, Nested> => Object.create(null) as Record<string, Nested>;
+
 export function nest(parts: Array<[string, string]>): Record<string, Nested> {
-  const root: Record<string, Nested> = {};
+  const root = bareRecord();
   for (const [name, value] of parts) {
     const keys = splitName(name);
     let node: Record<string, Nested> = root;
@@ -47,7 +50,7 @@ export function nest(parts: Array<[string, string]>): Record<string, Nested> {
       }
       const next = node[key];
       if (next === undefined || typeof next === 'string' || Array.isArray(next)) {
-        node[key] = {};
+        node[key] = bareRecord();
       }
       node = node[key] as Record<string, Nested>;
     });
