@@ -31,7 +31,7 @@ function filledStore(isConnected: boolean | null) {
 }
 
 describe('the application state at start', () => {
-  it('holds the 94 slices in their fixed order with the start values of the table', () => {
+  it('holds the 94 slices in their fixed order, each at its written-out start value', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toStrictEqual(Object.keys(startValues));
     expect(Object.keys(state)).toHaveLength(94);

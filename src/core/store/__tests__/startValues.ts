@@ -1,6 +1,6 @@
 /**
- * The start value of every slice, written out from the slice table, in its key order. The
- * store's tests hold the reducers to it.
+ * The start value of every slice, written out by hand in the state's key order. The store's
+ * tests hold the reducers to it.
  */
 const R = { isFetching: false, response: {}, error: false };
 const Rt = { ...R, timestamp: null };
