@@ -43,11 +43,10 @@ export const fixOnePlusText = (text: string) => `${text}  `;
 
 /** A deep copy through JSON: only what JSON can hold survives. */
 export function deepCopy<T>(value: T): T {
-  // JSON has no text for a missing value, and reading "undefined" back would throw.
-  if (value === undefined) {
-    return value;
-  }
-  return JSON.parse(JSON.stringify(value)) as T;
+  // JSON has no text for a missing value, a function or a symbol; reading nothing back would
+  // throw, so such a value copies to nothing.
+  const text: string | undefined = JSON.stringify(value);
+  return (text === undefined ? undefined : JSON.parse(text)) as T;
 }
 
 /**

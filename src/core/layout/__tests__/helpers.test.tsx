@@ -68,8 +68,12 @@ describe('deepCopy', () => {
     expect(copy.a).not.toBe(source.a);
   });
 
-  it('gives a missing value back instead of failing', () => {
-    expect(deepCopy(undefined)).toBeUndefined();
+  it.each([
+    ['a missing value', undefined],
+    ['a function', () => 1],
+    ['a symbol', Symbol('s')],
+  ])('gives nothing for %s, which JSON cannot hold, instead of failing', (_what, value) => {
+    expect(deepCopy(value)).toBeUndefined();
   });
 });
 
