@@ -42,6 +42,13 @@ describe('browser key/value store', () => {
     expect(await store.getItem('id')).toBeNull();
   });
 
+  it('reads a value saved as missing back as null, like a key never written', async () => {
+    const storage = createMemoryStorage();
+    const store = createBrowserKeyValueStore(storage);
+    await store.setItem('flag', undefined);
+    expect(await store.getItem('flag')).toBeNull();
+  });
+
   it('merges records key by key, recursively', async () => {
     const store = createBrowserKeyValueStore(createMemoryStorage());
     await store.setItem('queue', { ann: { userId: 1, timestamp: 5 }, bob: { userId: 2 } });

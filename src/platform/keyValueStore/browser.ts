@@ -1,6 +1,6 @@
 import type { StringStorage } from '../webStorage';
 import { mergeDeep } from './mergeDeep';
-import { parseStoredText as parse } from './storedText';
+import { parseStoredText as parse, storedText } from './storedText';
 import type { KeyValueStore } from './types';
 
 const PREFIX = 'store:';
@@ -11,7 +11,7 @@ export function createBrowserKeyValueStore(storage: StringStorage): KeyValueStor
       return parse(storage.getItem(PREFIX + key)) as T | null;
     },
     async setItem(key, value) {
-      storage.setItem(PREFIX + key, JSON.stringify(value));
+      storage.setItem(PREFIX + key, storedText(value));
     },
     async mergeItem(key, value) {
       const merged = mergeDeep(parse(storage.getItem(PREFIX + key)), value);

@@ -1,5 +1,6 @@
 import { registerFake } from '../fakeRegistry';
 import { mergeDeep } from './mergeDeep';
+import { storedText } from './storedText';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
@@ -37,7 +38,7 @@ export function createFakeKeyValueStore() {
     },
     async setItem(key, value) {
       await guard('setItem');
-      texts.set(key, JSON.stringify(value));
+      texts.set(key, storedText(value));
     },
     async mergeItem(key, value) {
       await guard('mergeItem');

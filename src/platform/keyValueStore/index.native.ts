@@ -1,6 +1,6 @@
 import { requireNativeModule } from '../nativeModule';
 import { mergeDeep } from './mergeDeep';
-import { parseStoredText } from './storedText';
+import { parseStoredText, storedText } from './storedText';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
@@ -20,7 +20,7 @@ async function read(key: string): Promise<unknown> {
 
 export const keyValueStore: KeyValueStore = {
   getItem: async <T>(key: string) => (await read(key)) as T | null,
-  setItem: (key, value) => native().setString(key, JSON.stringify(value)),
+  setItem: (key, value) => native().setString(key, storedText(value)),
   mergeItem: async (key, value) =>
     native().setString(key, JSON.stringify(mergeDeep(await read(key), value))),
   removeItem: (key) => native().remove(key),

@@ -9,3 +9,8 @@ export function parseStoredText(text: string | null): unknown {
     return text;
   }
 }
+
+/** The JSON text of a value to store; a missing value is stored as null, never as "undefined". */
+export function storedText(value: unknown): string {
+  return JSON.stringify(value === undefined ? null : value);
+}
