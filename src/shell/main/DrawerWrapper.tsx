@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WINDOW_WIDTH } from '../../core/layout';
+import type { JsonRecord } from '../../core/store/shapes/types';
+import { backButton, type BackSubscription } from '../../platform/backButton';
+import { NavBar } from '../../ui/controls/navBar';
+import { Colors } from '../../ui/theme/colors';
+import { Actions } from '../navigation';
+import { MainWrapper } from './MainWrapper';
+import { SideDrawer } from './SideDrawer';
+import { SideMenu } from './SideMenu';
+import { mainTabs } from './tabs';
+
+export interface DrawerWrapperProps {
+  sid?: string;
+  logoutUser: () => void;
+  myProfile?: JsonRecord | null;
+  isDeepLink?: boolean;
+  myProfileOptions?: JsonRecord | null;
+  whoViewedYouCount?: unknown;
+  activeTab?: number;
+  setActiveTab?: (tab: number) => void;
+  badgeNumber?: number | null;
+  hamburgerDotVisible?: boolean;
+  oxaApiWhoIsOnline?: JsonRecord | null;
+}
+
+const DRAWER_WIDTH = 0.85 * WINDOW_WIDTH;
+
+/**
+ * The main screen's frame: the side drawer with the side menu, the navigation bar with the
+ * menu and chat buttons, and the tabs. While the drawer is open the back button closes it.
+ */
+export function DrawerWrapper(props: DrawerWrapperProps) {
+  const [open, setOpen] = useState(false);
+  const backSubscription = useRef<BackSubscription | null>(null);
+
+  const releaseBack = () => {
+    backSubscription.current?.remove();
+    backSubscription.current = null;
+  };
+
+  const closeDrawer = useCallback(() => {
+    setOpen(false);
+    releaseBack();
+  }, []);
+
+  const openDrawer = () => setOpen(true);
+
+  const onOpened = () => {
+    setOpen(true);
+    if (!backSubscription.current) {
+      backSubscription.current = backButton.addHandler(() => {
+        closeDrawer();
+        return true;
+      });
+    }
+  };
+
+  useEffect(() => releaseBack, []);
+
+  const goToMessages = () => {
+    Actions.messages();
+  };
+
+  const { activeTab = 0 } = props;
+  return (
+    <SideDrawer
+      open={open}
+      width={DRAWER_WIDTH}
+      onClose={closeDrawer}
+      onOpened={onOpened}
+      menu={
+        <SideMenu
+          closeDrawer={closeDrawer}
+          myProfile={props.myProfile}
+          logoutUser={props.logoutUser}
+          activeTab={props.activeTab}
+          setActiveTab={props.setActiveTab}
+          myProfileOptions={props.myProfileOptions}
+          hamburgerDotVisible={props.hamburgerDotVisible}
+          whoViewedYouCount={props.whoViewedYouCount}
+          oxaApiWhoIsOnline={props.oxaApiWhoIsOnline}
+        />
+      }
+    >
+      <View style={styles.main}>
+        <NavBar
+          title={mainTabs[activeTab]?.label ?? ''}
+          leftButton={{
+            icon: 'burger',
+            dot: props.hamburgerDotVisible === true,
+            onPress: openDrawer,
+          }}
+          rightButton={{
+            icon: 'chat',
+            count: props.badgeNumber ?? undefined,
+            onPress: goToMessages,
+          }}
+        />
+        <MainWrapper
+          sid={props.sid}
+          activeTab={props.activeTab}
+          isDeepLink={props.isDeepLink}
+          myProfile={props.myProfile}
+          setActiveTab={props.setActiveTab}
+        />
+      </View>
+    </SideDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1, backgroundColor: Colors.mainBackground },
+});

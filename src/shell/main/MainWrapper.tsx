@@ -1,0 +1,93 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Log } from '../../core/log/Log';
+import type { JsonRecord } from '../../core/store/shapes/types';
+import { MainTabBar } from './MainTabBar';
+import { mainTabs, selectTab } from './tabs';
+
+export interface MainWrapperProps {
+  sid?: string;
+  activeTab?: number;
+  isDeepLink?: boolean;
+  myProfile?: JsonRecord | null;
+  setActiveTab?: (tab: number) => void;
+}
+
+/**
+ * The four tabs of the main screen with their bar at the bottom. The shown tab lives in the
+ * route of the top index: a selection records it and refreshes that scene, and a new tab
+ * arriving from the route (the side menu, a link) is selected the same way, so each change
+ * is tracked once.
+ */
+export function MainWrapper({ activeTab, isDeepLink, myProfile, setActiveTab }: MainWrapperProps) {
+  const [kept, setKept] = useState(activeTab ?? 0);
+  // Tabs once shown stay drawn behind the shown one, as a tab view keeps its pages.
+  const [visited, setVisited] = useState(() => new Set([activeTab ?? 0]));
+  const keptRef = useRef(kept);
+  const mounted = useRef(false);
+  const setter = useRef(setActiveTab);
+  setter.current = setActiveTab;
+
+  const setMainWrapperActiveTab = (tab: number) => {
+    if (!mounted.current) {
+      return;
+    }
+    if (!setter.current) {
+      Log.error('The tab setter is missing in MainWrapper', { clicked_tab: tab });
+      return;
+    }
+    if (tab === keptRef.current) {
+      return;
+    }
+    const page = mainTabs[tab]?.page;
+    if (page) {
+      Log.trackPage(page);
+    }
+    setter.current(tab);
+    keptRef.current = tab;
+    setKept(tab);
+    setVisited((before) => new Set(before).add(tab));
+    selectTab(tab);
+  };
+  const select = useRef(setMainWrapperActiveTab);
+  select.current = setMainWrapperActiveTab;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (activeTab !== undefined && activeTab !== keptRef.current) {
+      select.current(activeTab);
+    }
+  }, [activeTab]);
+
+  return (
+    <View style={styles.wrapper}>
+      <View style={styles.pages}>
+        {mainTabs.map(({ label, Screen }, index) =>
+          visited.has(index) ? (
+            <View key={label} style={[styles.page, index !== kept && styles.hidden]}>
+              <Screen
+                isPageSelected={index === kept}
+                isDeepLink={isDeepLink}
+                myProfile={myProfile}
+              />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <MainTabBar tabs={mainTabs} activeTab={kept} goToPage={setMainWrapperActiveTab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1 },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

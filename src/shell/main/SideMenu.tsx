@@ -1,0 +1,197 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../core/config/Config';
+import { Geo } from '../../core/helpers/Geo';
+import { Measurements, WINDOW_HEIGHT } from '../../core/layout';
+import { Log } from '../../core/log/Log';
+import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import { Strings } from '../../core/strings';
+import { alert } from '../../platform/alert';
+import { getProfileImage } from '../../profile/profileImage';
+import { NavBar } from '../../ui/controls/navBar';
+import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
+import { Colors } from '../../ui/theme/colors';
+import { Actions } from '../navigation';
+import type { SceneKey } from '../navigation';
+import { countClose, firstCloseCount } from './countryCheck';
+import { ageAndPlace } from './profileLine';
+import { SideMenuLink } from './SideMenuLink';
+import { selectTab } from './tabs';
+
+export interface SideMenuProps {
+  closeDrawer: () => void;
+  myProfile?: JsonRecord | null;
+  logoutUser: () => void;
+  activeTab?: number;
+  setActiveTab?: (tab: number) => void;
+  myProfileOptions?: JsonRecord | null;
+  hamburgerDotVisible?: boolean;
+  whoViewedYouCount?: unknown;
+  oxaApiWhoIsOnline?: JsonRecord | null;
+}
+
+const PHOTO_SIZE = Measurements.pixelsToDpi(250);
+/** The drawer has slid away by then. */
+const OPEN_AFTER_CLOSE_MS = Config.drawerDuration + 200;
+
+/** Members have been online for the menu to offer the list. */
+function someoneOnline(record: JsonRecord | null | undefined): boolean {
+  const list = isRecord(record?.response) ? record.response.userlist : undefined;
+  return Array.isArray(list) ? list.length > 0 : isRecord(list) && Object.keys(list).length > 0;
+}
+
+/**
+ * The side drawer's content: the member's photo, name, age and place, the links to the
+ * secondary lists and the settings, the logout and the version. Every link closes the
+ * drawer and opens its scene once the drawer has slid away; some closes also check that the
+ * member's country is still served.
+ */
+export function SideMenu(props: SideMenuProps) {
+  const { myProfile, myProfileOptions } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const closes = useRef(firstCloseCount);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const checkCountry = () => {
+    Geo.logoutUserByIp().then(
+      ({ country, forceUserLogout }) => {
+        if (forceUserLogout) {
+          Log.error('Logout', {
+            details: `Logout user because user is not from allowed country list / ${String(country)}`,
+          });
+          latest.current.logoutUser();
+        }
+      },
+      // A failed check changes nothing; the next one asks again.
+      () => undefined,
+    );
+  };
+
+  const closeSideBar = () => {
+    latest.current.closeDrawer();
+    const { next, check } = countClose(closes.current);
+    closes.current = next;
+    if (check) {
+      checkCountry();
+    }
+  };
+
+  /** Closes the drawer now and does the rest once it has slid away. */
+  const afterClose = (then: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      then();
+    }, OPEN_AFTER_CLOSE_MS);
+    timers.current.add(timer);
+    closeSideBar();
+  };
+
+  const goBack = () => {
+    Actions.pop();
+  };
+
+  const open = (scene: SceneKey, extra: Record<string, unknown> = {}) =>
+    afterClose(() => {
+      const { activeTab, setActiveTab } = latest.current;
+      Actions[scene]({ goBack, activeTab, setActiveTab, ...extra });
+    });
+
+  const goToMyProfile = () => afterClose(() => selectTab(3));
+
+  const logoutUser = () => {
+    alert(Strings.logOutAlertTitle, Strings.logOutAlertSubtitle, [
+      {
+        text: Strings.logOutAlertPositiveAction,
+        onPress: () => {
+          Log.trackPage('Logout Confirmation');
+          latest.current.logoutUser();
+        },
+      },
+      { text: Strings.logOutAlertNegativeAction, style: 'cancel' },
+    ]);
+  };
+
+  if (!myProfile || !myProfileOptions) {
+    return <View />;
+  }
+  const photoRecord = (Array.isArray(myProfile.photoslist) ? myProfile.photoslist : []).find(
+    (photo) => isRecord(photo) && String(photo.photo_id) === String(myProfile.mainPhotoId),
+  ) as JsonRecord | undefined;
+
+  return (
+    <View style={styles.menu} testID="side-menu">
+      <NavBar logo leftButton={{ icon: 'close', onPress: closeSideBar }} />
+      <Pressable accessibilityRole="button" onPress={goToMyProfile} style={styles.profile}>
+        <View style={styles.photo} testID="side-menu-photo">
+          {showUsersPhoto(
+            getProfileImage(myProfile, true),
+            String(myProfile.default_photo_gender ?? ''),
+            styles.photoImage,
+            { width: PHOTO_SIZE, height: PHOTO_SIZE },
+            {},
+            photoRecord ? { ...photoRecord, style: styles.photoImage } : undefined,
+          )}
+        </View>
+        <Text style={styles.name}>{String(myProfile.username ?? '')}</Text>
+        <Text style={styles.line}>{ageAndPlace(myProfileOptions)}</Text>
+      </Pressable>
+      <View style={styles.rows}>
+        {someoneOnline(props.oxaApiWhoIsOnline) ? (
+          <SideMenuLink
+            linkText={Strings.whosOnline}
+            icon={1}
+            onPress={() => open('whoIsOnline')}
+          />
+        ) : null}
+        <SideMenuLink
+          linkText={Strings.whoViewedYou}
+          icon={2}
+          hamburgerDotVisible={props.hamburgerDotVisible === true}
+          onPress={() => open('whoViewedYou', { whoViewedYouCount: props.whoViewedYouCount })}
+        />
+        <SideMenuLink linkText={Strings.browsePics} icon={3} onPress={() => open('browsePics')} />
+        <SideMenuLink linkText={Strings.favorites} icon={4} onPress={() => open('favorites')} />
+        <SideMenuLink
+          linkText={Strings.settings}
+          icon={6}
+          onPress={() => open('settings', { logoutUser: props.logoutUser })}
+        />
+        <SideMenuLink linkText={Strings.logout} icon={7} isLast onPress={logoutUser} />
+      </View>
+      <Text style={styles.version}>{`v${Config.version}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Colors.mainBackground },
+  profile: { alignItems: 'center', paddingVertical: 16 },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: 4,
+    borderColor: Colors.rapidMatchPlaceholderBorder,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoImage: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  name: { marginTop: 10, fontSize: Measurements.eighteen, color: Colors.primaryText },
+  line: { marginTop: 4, fontSize: Measurements.fifteen, color: Colors.secondaryText },
+  rows: {
+    height: WINDOW_HEIGHT / 2,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.separatorLine,
+  },
+  version: { padding: 16, fontSize: Measurements.twelve, color: Colors.secondaryText },
+});

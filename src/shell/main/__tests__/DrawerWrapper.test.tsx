@@ -1,0 +1,62 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store';
+import { fakeBackButton } from '../../../platform/backButton/fake';
+import { Actions } from '../../navigation';
+import { DrawerWrapper, type DrawerWrapperProps } from '../DrawerWrapper';
+
+function renderFrame(props: Partial<DrawerWrapperProps> = {}) {
+  render(
+    <Provider store={createAppStore()}>
+      <DrawerWrapper
+        logoutUser={jest.fn()}
+        activeTab={2}
+        setActiveTab={jest.fn()}
+        myProfile={{ username: 'DemoTraveller', photoslist: [] }}
+        myProfileOptions={{}}
+        {...props}
+      />
+    </Provider>,
+  );
+}
+
+const menu = () => screen.getByTestId('side-menu', { includeHiddenElements: true });
+const menuHidden = () => screen.queryByTestId('side-menu') === null;
+
+describe('the frame of the main screen', () => {
+  it('names the shown tab and carries the menu dot and the chat count', () => {
+    renderFrame({ hamburgerDotVisible: true, badgeNumber: 3 });
+    expect(screen.getAllByText('Zazad Ovuda').length).toBeGreaterThan(1);
+    expect(screen.getByTestId('navbar-button-burger')).toContainElement(
+      screen.getByTestId('count-badge-dot'),
+    );
+    expect(screen.getByTestId('navbar-button-chat')).toHaveTextContent('3');
+  });
+
+  it('opens the mail lists from the chat button', () => {
+    const messages = jest.spyOn(Actions, 'messages').mockImplementation(() => undefined);
+    renderFrame();
+    fireEvent.press(screen.getByTestId('navbar-button-chat'));
+    expect(messages).toHaveBeenCalledWith();
+    messages.mockRestore();
+  });
+
+  it('closes the open drawer with the back button, which goes no further', async () => {
+    renderFrame();
+    expect(menuHidden()).toBe(true);
+    fireEvent.press(screen.getByTestId('navbar-button-burger'));
+    // The drawer slides open; once it has, the back button belongs to it.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(menu()).toBeVisible();
+    let taken = false;
+    act(() => {
+      taken = fakeBackButton.press();
+    });
+    expect(taken).toBe(true);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(menuHidden()).toBe(true);
+    // Closed, the drawer no longer takes the button.
+    expect(fakeBackButton.press()).toBe(false);
+  });
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store';
+import { Log } from '../../../core/log/Log';
+import { Actions } from '../../navigation';
+import { MainWrapper } from '../MainWrapper';
+
+let refresh: jest.SpyInstance;
+let trackPage: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  refresh = jest.spyOn(Actions, 'refresh').mockImplementation(() => undefined);
+  trackPage = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+  error = jest.spyOn(Log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  refresh.mockRestore();
+  trackPage.mockRestore();
+  error.mockRestore();
+});
+
+// The tabs whose screens have not landed are placeholders connected to the store.
+const store = createAppStore();
+const render = (element: React.ReactElement) =>
+  renderPlain(element, {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
+
+const refreshedTabs = () => refresh.mock.calls.map(([params]) => params.activeTab);
+
+describe('the tab view of the main screen', () => {
+  it('changes nothing for a press on the tab already shown', () => {
+    const setActiveTab = jest.fn();
+    render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
+    expect([setActiveTab.mock.calls, refresh.mock.calls, trackPage.mock.calls]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  it('tracks Search once and Matches not at all, refreshing the top index for each', () => {
+    const setActiveTab = jest.fn();
+    render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
+    expect(trackPage.mock.calls).toEqual([['Search']]);
+    expect(setActiveTab.mock.calls).toEqual([[1], [0]]);
+    expect(refreshedTabs()).toEqual([1, 0]);
+    expect(refresh).toHaveBeenCalledWith({
+      key: 'topIndex',
+      sceneKey: 'topIndex',
+      activeTab: 1,
+      isDeepLink: false,
+      refreshTopIndexContainer: false,
+      open: false,
+      refreshSideMenu: true,
+      showProfileImageUploadModal: false,
+    });
+    expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
+  });
+
+  it('shows a tab the route brings, once, and not again when its own refresh returns it', () => {
+    const setActiveTab = jest.fn();
+    const { rerender } = render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
+    rerender(<MainWrapper activeTab={3} setActiveTab={setActiveTab} />);
+    rerender(<MainWrapper activeTab={3} setActiveTab={setActiveTab} />);
+    expect(trackPage.mock.calls).toEqual([['My Profile']]);
+    expect(refreshedTabs()).toEqual([3]);
+    expect(screen.getByRole('tab', { name: 'My Profile' })).toBeSelected();
+    expect(screen.getByRole('heading', { name: 'MyProfileContainer' })).toBeTruthy();
+  });
+
+  it('reports a missing tab setter and keeps the tab', () => {
+    render(<MainWrapper activeTab={0} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(error).toHaveBeenCalledWith('The tab setter is missing in MainWrapper', {
+      clicked_tab: 1,
+    });
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
+  });
+});

@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import { Strings } from '../../core/strings';
+import { scenePlaceholder } from '../scenes/ScenePlaceholder';
+import { Actions } from '../navigation';
+import {
+  MatchesTabIcon,
+  MyProfileTabIcon,
+  RapidMatchTabIcon,
+  SearchTabIcon,
+  type TabIconProps,
+} from './TabIcons';
+
+/** What a tab's screen is given. */
+export interface TabScreenProps {
+  isPageSelected: boolean;
+  isDeepLink?: boolean;
+  myProfile?: unknown;
+}
+
+/** A tab whose screen is not part of the app yet names itself. */
+const placeholderTab = (name: string) =>
+  scenePlaceholder(name) as unknown as ComponentType<TabScreenProps>;
+
+export interface MainTab {
+  label: string;
+  Icon: ComponentType<TabIconProps>;
+  Screen: ComponentType<TabScreenProps>;
+  /** The page name a selection tracks; Matches tracks none. */
+  page?: string;
+}
+
+/** The four tabs of the main screen, by index: Matches, Search, Zazad Ovuda and My Profile. */
+export const mainTabs: MainTab[] = [
+  { label: Strings.matches, Icon: MatchesTabIcon, Screen: placeholderTab('MatchesContainer') },
+  {
+    label: Strings.search,
+    Icon: SearchTabIcon,
+    Screen: placeholderTab('SearchContainer'),
+    page: 'Search',
+  },
+  {
+    label: Strings.rapidMatch,
+    Icon: RapidMatchTabIcon,
+    Screen: placeholderTab('RapidMatchTab'),
+    page: 'Zazad Ovuda',
+  },
+  {
+    label: Strings.myProfile,
+    Icon: MyProfileTabIcon,
+    Screen: placeholderTab('MyProfileContainer'),
+    page: 'My Profile',
+  },
+];
+
+/** Shows a tab: the top index is refreshed with it, and draws the frame anew. */
+export function selectTab(activeTab: number) {
+  Actions.refresh({
+    key: 'topIndex',
+    sceneKey: 'topIndex',
+    activeTab,
+    isDeepLink: false,
+    refreshTopIndexContainer: false,
+    open: false,
+    refreshSideMenu: true,
+    showProfileImageUploadModal: false,
+  });
+}
