@@ -114,6 +114,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string) {
     const headers = headerRecord(req);
+    // Numbered as it arrives: a large body read to its end must not put it behind later ones.
+    const seq = state.nextSeq();
+    const at = new Date().toISOString();
     const body = await readForm(req);
     const envelope = path === '/' ? readEnvelope(body.parts) : null;
     const form: RequestForm = path === '/' ? 'envelope' : 'flat';
@@ -125,8 +128,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       : Object.fromEntries(body.parts);
     const cookieSid = sessionCookie(headers.cookie);
     const logged: LoggedRequest = {
-      seq: state.nextSeq(),
-      at: new Date().toISOString(),
+      seq,
+      at,
       method: 'POST',
       path,
       form,
@@ -143,6 +146,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       outcome: '',
     };
     state.requests.push(logged);
+    state.requests.sort((a, b) => a.seq - b.seq);
     const answer = (reply: CommandReply, outcome: string) => {
       logged.status = reply.status ?? 200;
       logged.outcome = outcome;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { expectMain } from './roadIn';
 
 /** The phone hands the app the link it was launched with; here the page does, before it loads. */
 async function launchWith(page: Page, link: string) {
@@ -52,7 +53,7 @@ test.describe('links that open the app', () => {
 
     await expect(page.getByRole('heading', { name: 'member' })).toBeVisible();
     await pressHook(page, 'pressBack');
-    await expect(page.getByRole('heading', { name: 'topIndex' })).toBeVisible();
+    await expectMain(page);
     await expect(page.getByRole('heading', { name: 'member' })).toHaveCount(0);
   });
 
@@ -65,7 +66,7 @@ test.describe('links that open the app', () => {
       `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=..%2Fsettings`,
     );
     await app.open();
-    await expect(page.getByRole('heading', { name: 'topIndex' })).toBeVisible();
+    await expectMain(page);
     await expect(page.getByRole('heading', { name: 'member' })).toHaveCount(0);
   });
 });

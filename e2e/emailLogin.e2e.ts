@@ -1,6 +1,13 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test } from './fixtures';
-import { expectMain, logIn, openEmailLogin, openLander, storedSession } from './roadIn';
+import {
+  expectMain,
+  logIn,
+  logOutThroughMenu,
+  openEmailLogin,
+  openLander,
+  storedSession,
+} from './roadIn';
 
 test.describe('the e-mail login', () => {
   test('keeps the button off for an empty login and refuses a wrong one with an alert', async ({
@@ -102,7 +109,7 @@ test.describe('the e-mail login', () => {
     const logins = (await app.requests()).filter((request) => request.command === 'auth/_login');
     expect(logins).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'Log Out' }).click();
+    await logOutThroughMenu(page);
     await expect(page.getByText('Sign up with Email')).toBeVisible();
     await expect.poll(() => storedSession(page)).toBeNull();
     expect(app.standIn.state.memberBySid(stored!.sid as string)).toBeUndefined();

@@ -21,12 +21,38 @@ export async function logIn(page: Page, login: string, password: string) {
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
-/** The logged-in member's first page, as its stand-in draws it until the top index lands. */
+/** The logged-in frame: the four tabs, and, in the side menu, the member's name. */
 export async function expectMain(page: Page, username?: string) {
-  await expect(page.getByRole('heading', { name: 'topIndex' })).toBeVisible();
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab')).toHaveText([
+    'Matches',
+    'Search',
+    'Zazad Ovuda',
+    'My Profile',
+  ]);
   if (username) {
-    await expect(page.getByText(username)).toBeVisible();
+    await openSideMenu(page);
+    await expect(page.getByTestId('side-menu').getByText(username)).toBeVisible();
+    await closeSideMenu(page);
   }
+}
+
+export async function openSideMenu(page: Page) {
+  await page.getByTestId('navbar-button-burger').click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+}
+
+export async function closeSideMenu(page: Page) {
+  await page.getByTestId('side-menu').getByTestId('navbar-button-close').click();
+  await expect(page.getByTestId('side-menu')).toBeHidden();
+}
+
+/** Logs out through the side menu, confirming the question. */
+export async function logOutThroughMenu(page: Page) {
+  await openSideMenu(page);
+  await page.getByTestId('side-menu').getByText('Log Out').click();
+  const question = page.getByRole('alertdialog', { name: 'Log Out?' });
+  await question.getByRole('button', { name: 'Yes, Log Out' }).click();
 }
 
 /** The session record the browser keeps in place of the phone's keychain, or null. */

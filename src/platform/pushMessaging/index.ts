@@ -21,4 +21,18 @@ registerTestHook('setPushPermission', (status: Parameters<typeof controls.setPer
 );
 registerTestHook('setPushToken', (token: string | null) => controls.setToken(token));
 
+declare global {
+  // The notification permission the page starts with, set before the app's bundle runs, as
+  // a phone where the member granted it earlier starts with it.
+  var __TRAVIMO_PUSH_PERMISSION__: unknown;
+}
+
+const startPermission = globalThis.__TRAVIMO_PUSH_PERMISSION__;
+if (
+  typeof startPermission === 'string' &&
+  ['notDetermined', 'denied', 'authorized', 'provisional'].includes(startPermission)
+) {
+  controls.setPermission(startPermission as Parameters<typeof controls.setPermission>[0]);
+}
+
 export const pushMessaging = service;

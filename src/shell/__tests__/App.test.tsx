@@ -88,8 +88,9 @@ describe('start-up routing', () => {
     await settle();
     expect(Actions.currentScene).toBe('topIndex');
     expect(deepLink.getSession()).toEqual({ sid: 's1' });
+    // The top index has taken its own flag at once: it starts its bootstrap over with it.
     expect(store.getState().refreshData.refreshContainers).toMatchObject({
-      TopIndex: true,
+      TopIndex: false,
       IndexContainer: true,
       SearchContainer: true,
       ChatRoomContainer: true,

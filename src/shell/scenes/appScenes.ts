@@ -4,7 +4,8 @@ import { BigLoader } from '../../ui/controls/BigLoader';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
 import type { SceneScreen } from '../router';
 import { scenePlaceholder, StackPlaceholder } from './ScenePlaceholder';
-import { TopIndexPlaceholder } from './TopIndexPlaceholder';
+import { Sidebar } from '../main/Sidebar';
+import { TopIndexScene } from '../topIndex/TopIndexScene';
 import { sceneTable, type SceneKey } from './sceneTable';
 
 /** Scenes that only hold a stack and draw nothing of their own. */
@@ -25,7 +26,8 @@ export const appScenes = {
   screens: {
     ...placeholders,
     loader: BigLoader as SceneScreen,
-    topIndex: TopIndexPlaceholder as SceneScreen,
+    drawer: Sidebar as SceneScreen,
+    topIndex: TopIndexScene as SceneScreen,
     lander: LanderContainer as SceneScreen,
     emailLogin: EmailLogin as SceneScreen,
     offlineScene: OfflineContainer as SceneScreen,

@@ -4,10 +4,9 @@ import { Provider } from 'react-redux';
 import { SocialButtonsProvider } from '../../../account/socialButtons';
 import { changeConnectionStatus, createAppStore } from '../../../core/store';
 import { fakeHttp } from '../../../platform/http/fake';
-import { DEEPLINK_RUN_STATUS_URL_DONE } from '../../actionTypes';
 import { deepLink } from '../../deepLink';
 import { Actions, appNavigator } from '../../navigation';
-import { focusedRoutes, Router } from '../../router';
+import { Router } from '../../router';
 import { appScenes } from '../appScenes';
 import type { SceneKey } from '../sceneTable';
 
@@ -17,7 +16,7 @@ const screens = keys.filter(
 );
 
 /** Scenes whose own screen has landed; the others are placeholders that name their scene. */
-const ownScreens: SceneKey[] = ['lander', 'emailLogin', 'offlineScene', 'offlineInApp'];
+const ownScreens: SceneKey[] = ['lander', 'emailLogin', 'offlineScene', 'offlineInApp', 'topIndex'];
 
 function renderApp() {
   const store = createAppStore();
@@ -81,48 +80,5 @@ describe('the scene table', () => {
       expect(screen.getByRole('heading', { name: key })).toBeTruthy();
     }
     await act(async () => undefined);
-  });
-});
-
-describe('placeholders in a link run', () => {
-  const link = (query: string) => `https://www.travimo.test/app_in?token=t&${query}`;
-
-  /** A link run resolved for a logged-in member, as the token login leaves it. */
-  function resolvedRun(store: ReturnType<typeof createAppStore>, query: string) {
-    deepLink.status.startProcess();
-    deepLink.startUrl(link(query));
-    deepLink.finishUrlFetch();
-    store.dispatch({ type: DEEPLINK_RUN_STATUS_URL_DONE, response: { sid: 's1' } });
-  }
-
-  it('lets the top index run the redirect, and the opened page end the run', () => {
-    const store = renderApp();
-    act(() => resolvedRun(store, 'redirect_url=members&sender_username=NorthboundNils'));
-    act(() => Actions.main());
-    const main = focusedRoutes(appNavigator.getState().root)[2];
-    expect(main.routes!.map((route) => route.key)).toEqual(['drawer', 'member']);
-    expect(main.routes![1].params).toMatchObject({ username: 'NorthboundNils', isDeepLink: true });
-    expect(store.getState().deepLinkProcessStatus).toMatchObject({
-      isShowPageDone: true,
-      isFetching: false,
-    });
-    expect(deepLink.status.isProcessStarted()).toBe(false);
-  });
-
-  it('ends a run whose link names no page at once', () => {
-    const store = renderApp();
-    act(() => resolvedRun(store, 'x=1'));
-    act(() => Actions.main());
-    expect(Actions.currentScene).toBe('topIndex');
-    expect(store.getState().deepLinkProcessStatus.isShowPageDone).toBe(true);
-  });
-
-  it('ends the run of a redirect that only refreshed the top index', () => {
-    const store = renderApp();
-    act(() => resolvedRun(store, 'redirect_url=rapid_match'));
-    act(() => Actions.main());
-    const topIndex = focusedRoutes(appNavigator.getState().root).slice(-1)[0];
-    expect(topIndex).toMatchObject({ key: 'topIndex', params: { activeTab: 2, isDeepLink: true } });
-    expect(store.getState().deepLinkProcessStatus.isShowPageDone).toBe(true);
   });
 });

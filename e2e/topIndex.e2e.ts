@@ -1,0 +1,165 @@
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test, type App, type Page } from './fixtures';
+import { expectMain, logIn, openEmailLogin, openLander, openSideMenu } from './roadIn';
+
+/** A member who granted the notification permission earlier, logging in by e-mail. */
+async function logInGranted(page: Page, app: App) {
+  await page.addInitScript(() => {
+    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ =
+      'authorized';
+  });
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+  await expectMain(page);
+}
+
+/** What a test tells the stand-in's push-stream server. */
+async function pushControl(app: App, path: string, body?: unknown) {
+  const reply = await fetch(`${app.standIn.url}_control/pushStream/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+  return (await reply.json()) as Record<string, number>;
+}
+
+/** Waits until the app has subscribed to both of the member's channels. */
+async function channelsOpen(app: App) {
+  await expect
+    .poll(async () => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
+    .toEqual({ im: 1, notifications: 1 });
+}
+
+const navButton = (page: Page, icon: string) => page.getByTestId(`navbar-button-${icon}`);
+
+test.describe('the logged-in frame', () => {
+  test('bootstraps the member in order, then shows the frame and the side menu', async ({
+    page,
+    app,
+  }) => {
+    await logInGranted(page, app);
+    const log = await app.requests();
+    const seq = (pattern: RegExp) => {
+      const found = log.filter(
+        (request) => request.member === DEMO_USERNAME && pattern.test(request.command),
+      );
+      expect(found.length, String(pattern)).toBeGreaterThan(0);
+      return found[0].seq;
+    };
+    const index = seq(/^index$/);
+    const sections = seq(/^mod_user\/get_page_sections$/);
+    const userData = [
+      seq(/^settings\/6$/),
+      seq(/^mod_user\/get_profile_options\//),
+      seq(/^upload_image$/),
+    ];
+    const search = seq(/^search$/);
+    seq(/^firebase\/set_token\//);
+    expect(index).toBeLessThan(sections);
+    userData.forEach((step) => expect(sections).toBeLessThan(step));
+    userData.forEach((step) => expect(step).toBeLessThan(search));
+    expect(log.flatMap((request) => request.problems)).toEqual([]);
+
+    await expect(page.getByRole('tab', { name: 'Matches', selected: true })).toBeVisible();
+    await expect(navButton(page, 'burger').getByTestId('count-badge-dot')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'SearchContainer' })).toBeVisible();
+
+    await openSideMenu(page);
+    const menu = page.getByTestId('side-menu');
+    await expect(menu.getByTestId('side-menu-photo').locator('img')).toHaveCount(1);
+    await expect(menu.getByText(DEMO_USERNAME)).toBeVisible();
+    await expect(menu.getByText(/^\d+ \| Amsterdam, NL$/)).toBeVisible();
+    await expect(menu.getByRole('button')).toHaveText([
+      '',
+      /DemoTraveller/,
+      "Who's Online",
+      'Who Viewed You',
+      'Browse Photos',
+      'Favorites',
+      'Settings',
+      'Log Out',
+    ]);
+
+    // Logging out asks first; staying leaves the menu open.
+    await menu.getByText('Log Out').click();
+    const question = page.getByRole('alertdialog', { name: 'Log Out?' });
+    await expect(question).toContainText('Are you sure you want to log out?');
+    await question.getByRole('button', { name: 'No, Stay On' }).click();
+    await expect(menu).toBeVisible();
+    await menu.getByText('Log Out').click();
+    await question.getByRole('button', { name: 'Yes, Log Out' }).click();
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+  });
+
+  test('the side menu opens its lists and the My Profile tab', async ({ page, app }) => {
+    await logInGranted(page, app);
+    await openSideMenu(page);
+    await page.getByTestId('side-menu').getByText('Browse Photos').click();
+    await expect(page.getByRole('heading', { name: 'browsePics' })).toBeVisible();
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { travimoTestHooks: Record<string, () => void> }
+      ).travimoTestHooks.pressBack(),
+    );
+    await openSideMenu(page);
+    await page.getByTestId('side-menu').getByText(DEMO_USERNAME).click();
+    await expect(page.getByRole('tab', { name: 'My Profile', selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'MyProfileContainer' })).toBeVisible();
+  });
+
+  test('a banned account sees the ban alert and returns to the lander', async ({ page, app }) => {
+    await app.fail({
+      mode: 'envelopeError',
+      command: 'mod_user/get_page_sections',
+      code: 403,
+      message: 'Your account has been suspended.',
+    });
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    const banned = page.getByRole('alertdialog', { name: 'We are sorry' });
+    await expect(banned).toContainText(
+      'There is a problem with your account. For more information, please contact support.',
+    );
+    await expect(banned.getByRole('button', { name: 'Contact Support' })).toBeVisible();
+    await banned.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    const logouts = (await app.requests()).filter(
+      (request) => request.command === 'auth/logout/force',
+    );
+    expect(logouts.length).toBeGreaterThan(0);
+  });
+
+  test('an instant message on the push stream raises the chat count', async ({ page, app }) => {
+    await logInGranted(page, app);
+    await channelsOpen(app);
+    await expect(navButton(page, 'chat')).toHaveText('');
+    const sent = await pushControl(app, 'im', {
+      from: 'MiraTravels',
+      to: DEMO_USERNAME,
+      message: 'Olá! Café em Lisboa? ☕',
+    });
+    expect(sent).toEqual({ delivered: 1, notified: 1 });
+    await expect(navButton(page, 'chat')).toHaveText('1');
+  });
+
+  test('a profile visit on the push stream shows the menu dot', async ({ page, app }) => {
+    await logInGranted(page, app);
+    await channelsOpen(app);
+    await pushControl(app, 'notification', {
+      from: 'JonasJet',
+      to: DEMO_USERNAME,
+      type: 'message',
+      tpl: 'visit',
+    });
+    await expect(navButton(page, 'burger').getByTestId('count-badge-dot')).toBeVisible();
+    await openSideMenu(page);
+    await expect(page.getByTestId('side-menu-dot')).toBeVisible();
+    // The dot is kept for the next start.
+    await page.reload();
+    await expect(navButton(page, 'burger').getByTestId('count-badge-dot')).toBeVisible();
+  });
+});

@@ -1,0 +1,296 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import { logout } from '../../account/actions/logout';
+import { processAvailableScreens } from '../../account/onboarding/processAvailableScreens';
+import { Config } from '../../core/config/Config';
+import { Log } from '../../core/log/Log';
+import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
+import type { AppDispatch, AppState } from '../../core/store';
+import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
+import { doInboxRefreshOnMount } from '../../messaging/actions';
+import { appState as appStateService } from '../../platform/appState';
+import { connectivity } from '../../platform/connectivity';
+import { createPushStreamClient } from '../../platform/pushStream';
+import { AppToast } from '../../ui/theme/AppToast';
+import { dataRefreshed, showHamburgerDot } from '../actions/containerFlags';
+import { deepLink } from '../deepLink';
+import { Actions } from '../navigation';
+import { PopupContext, PopupName, type PopupContextValue } from '../popups';
+import { pushHandler } from '../pushes';
+import { createPushStreamChannels, type PushStreamChannels } from '../pushStream/channels';
+import { DrawerWrapper } from './DrawerWrapper';
+import { reportToast } from './reportToast';
+
+/** What the top index hands the frame. */
+export interface IndexContainerOwnProps {
+  session: { sid?: string; cookies?: string };
+  activeTab?: number;
+  isDeepLink?: boolean;
+  setActiveTab?: (tab: number) => void;
+  showProfileImageUploadModal?: boolean;
+  openingFirebasePushNotification?: boolean;
+  fbData?: unknown;
+}
+
+const mapStateToProps = (state: AppState) => ({
+  username: state.username as unknown,
+  myProfile: state.myProfile,
+  myProfileOptions: state.myProfileOptions,
+  userData: state.oxaApiGetUserData.response,
+  oxaApiReportUser: state.oxaApiReportUser as JsonRecord,
+  badgeNumberMessages: state.badgeNumber.total,
+  hamburgerDotVisible: state.hamburgerDot.hamburgerDotVisible,
+  routerState: state.route,
+  refreshIndexContainer: state.refreshData.refreshContainers.IndexContainer,
+  whoViewedYouCount: state.whoViewedYouSummary.total,
+  oxaApiWhoIsOnline: state.oxaApiWhoIsOnline as JsonRecord,
+});
+
+export type IndexContainerProps = IndexContainerOwnProps &
+  ReturnType<typeof mapStateToProps> & { dispatch: AppDispatch };
+
+const ONBOARDING_SUBMITTED = 'onboardingSubmitted-';
+const SECOND_SESSION = 'secondSessionAfterOnboarding';
+
+/** The member's name as the `username` slice holds it. */
+export const savedUsername = (slice: unknown): string => {
+  const name = isRecord(slice) ? slice.username : slice;
+  return typeof name === 'string' ? name : '';
+};
+
+/**
+ * The logged-in frame: while it lives it keeps the member's push-stream channels open, has
+ * the inbox read again every minute, decides once whether the onboarding runs, shows how a
+ * report ended, and draws the drawer, the bar and the tabs.
+ */
+export class IndexContainerView extends Component<IndexContainerProps, { appState: string }> {
+  static override contextType = PopupContext;
+
+  /** The popup manager the top index mounted around this frame. */
+  private get popups(): PopupContextValue {
+    return this.context as PopupContextValue;
+  }
+
+  private mounted = false;
+  private inboxRefreshInterval: ReturnType<typeof setInterval> | null = null;
+  private channels: PushStreamChannels | null = null;
+  private releases: Array<() => void> = [];
+
+  constructor(props: IndexContainerProps) {
+    super(props);
+    this.state = { appState: appStateService.currentState() };
+  }
+
+  override componentDidMount() {
+    const { dispatch, session } = this.props;
+    const sid = session.sid ?? '';
+    void dispatch(oxaWhoViewedYouSummary(sid));
+    void this.checkHamburgerStatus();
+    if (this.props.refreshIndexContainer) {
+      dispatch(dataRefreshed('IndexContainer'));
+    }
+    this.openChannels();
+    this.showUploadPhotoModal();
+    this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
+
+    this.mounted = true;
+    this.releases.push(appStateService.addChangeListener(this.handleAppStateChange));
+    this.releases.push(
+      connectivity.addEventListener(({ isConnected }) =>
+        this.channels?.handleConnectionInfoChange(isConnected === true),
+      ),
+    );
+    this.startOnboardingProcess().then(
+      () => {
+        if (this.mounted) {
+          void dispatch(oxaWhoIsOnline(sid, 0));
+        }
+      },
+      // Without the stored flags the popups stay held back for this frame.
+      () => undefined,
+    );
+  }
+
+  override componentDidUpdate(before: IndexContainerProps) {
+    const { dispatch, refreshIndexContainer, oxaApiReportUser } = this.props;
+    if (refreshIndexContainer && !before.refreshIndexContainer) {
+      dispatch(dataRefreshed('IndexContainer'));
+    }
+    const text = reportToast(before.oxaApiReportUser, oxaApiReportUser);
+    if (text !== null) {
+      this.showToast(text);
+      if (oxaApiReportUser.status === 'success') {
+        Log.trackPage('Report User Confirmation');
+      }
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.stopInboxRefresh();
+    this.releases.forEach((release) => release());
+    this.releases = [];
+    this.channels?.close();
+    this.channels = null;
+  }
+
+  private openChannels() {
+    const { myProfile, session, dispatch } = this.props;
+    this.channels = createPushStreamChannels({
+      settings: Config.PUSHSTREAM_SETTINGS,
+      database: Config.database,
+      createClient: createPushStreamClient,
+      username: String(myProfile.username ?? ''),
+      memberId: myProfile.id,
+      sid: session.sid ?? '',
+      dispatch,
+      getRoute: () => this.props.routerState as { route?: unknown; routeProps?: unknown },
+      isChatRoomPush: pushHandler.isChatRoomPush,
+    });
+    this.channels.open();
+  }
+
+  private showToast(text: string) {
+    AppToast.show(text, { duration: 3500 });
+  }
+
+  /** The inbox and all-messages lists are marked for reload every period; one timer only. */
+  setInboxRefreshInterval(period: number, force = false) {
+    if ((this.inboxRefreshInterval !== null && !force) || period < 1) {
+      return;
+    }
+    this.inboxRefreshInterval = setInterval(
+      () => this.props.dispatch(doInboxRefreshOnMount(true)),
+      period,
+    );
+  }
+
+  private stopInboxRefresh() {
+    // The handle stays set, so nothing arms a second timer afterwards.
+    if (this.inboxRefreshInterval !== null) {
+      clearInterval(this.inboxRefreshInterval);
+    }
+  }
+
+  logoutUser = () => {
+    this.stopInboxRefresh();
+    void this.props.dispatch(logout(this.props.session.sid));
+  };
+
+  handleAppStateChange = (next: string) => {
+    const recorded = this.state.appState;
+    if ((recorded === 'inactive' || recorded === 'background') && next === 'active') {
+      this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
+    }
+    if (next === recorded) {
+      return;
+    }
+    if (
+      this.mounted &&
+      !deepLink.status.isProcessStarted() &&
+      this.props.openingFirebasePushNotification !== true
+    ) {
+      this.setState({ appState: next });
+    } else {
+      // Recorded without drawing again while a link or a push is being opened.
+      (this.state as { appState: string }).appState = next;
+    }
+  };
+
+  async checkHamburgerStatus() {
+    const username = savedUsername(this.props.username);
+    try {
+      const { hamburgerDotStatus } = await getHamburgerDotStatus();
+      if (username && hamburgerDotStatus[username]?.dotStatusVisible === true) {
+        await this.props.dispatch(showHamburgerDot(username));
+      }
+    } catch {
+      // Without the stored dot the menu starts without it.
+    }
+  }
+
+  private photoRequestParams() {
+    const { session, fbData, myProfile } = this.props;
+    return {
+      photoRequest: false,
+      sid: session.sid,
+      fbData,
+      defaultPhotoGender: myProfile.default_photo_gender,
+    };
+  }
+
+  showUploadPhotoModal() {
+    const { showProfileImageUploadModal, myProfile } = this.props;
+    const ids = myProfile.profilePhotosIds;
+    if (
+      showProfileImageUploadModal === true &&
+      myProfile.id &&
+      Array.isArray(ids) &&
+      ids.length === 0
+    ) {
+      Actions.uploadPhotoContainer(this.photoRequestParams());
+    }
+  }
+
+  checkForOnboarding() {
+    const { session, fbData, myProfile } = this.props;
+    Actions.onboardingSequenceContainer({
+      sid: session.sid,
+      fbData,
+      defaultPhotoGender: myProfile.default_photo_gender,
+      setOnboardingFinished: () => this.popups.setOnboardingFinished(true),
+    });
+  }
+
+  /** Whether the onboarding runs, or the first photo is asked for; popups wait until then. */
+  async startOnboardingProcess() {
+    const { myProfileOptions, myProfile, userData } = this.props;
+    const { popups } = this;
+    const { screens, step } = processAvailableScreens(myProfileOptions, myProfile, userData);
+    popups.disallowShowPopups();
+    const submitted = (
+      await getBooleanAsync(`${ONBOARDING_SUBMITTED}${String(myProfile.username)}`)
+    ).response;
+    let photoMark = 0;
+    if (submitted) {
+      const stored = (await getBooleanAsync(SECOND_SESSION)).response;
+      photoMark = Number(stored) === 1 ? 2 : Number(stored) || 0;
+    }
+    if (!submitted && screens.length > 0 && (step ?? 0) > 0) {
+      this.checkForOnboarding();
+      return;
+    }
+    const photos = myProfile.profilePhotos;
+    const noPhotos = !isRecord(photos) || Object.keys(photos).length === 0;
+    if (submitted && noPhotos && photoMark === 2) {
+      await storeBooleanAsync(SECOND_SESSION, 0);
+      Actions.uploadPhotoContainer(this.photoRequestParams());
+      await popups.closePopup(PopupName.PHOTO_UPLOAD);
+      popups.setOnboardingFinished(true);
+      return;
+    }
+    popups.setOnboardingFinished();
+  }
+
+  override render() {
+    const { props } = this;
+    return (
+      <DrawerWrapper
+        sid={props.session.sid}
+        logoutUser={this.logoutUser}
+        myProfile={props.myProfile}
+        isDeepLink={props.isDeepLink}
+        myProfileOptions={props.myProfileOptions}
+        whoViewedYouCount={props.whoViewedYouCount}
+        activeTab={props.activeTab}
+        setActiveTab={props.setActiveTab}
+        badgeNumber={props.badgeNumberMessages}
+        hamburgerDotVisible={props.hamburgerDotVisible}
+        oxaApiWhoIsOnline={props.oxaApiWhoIsOnline}
+      />
+    );
+  }
+}
+
+export const IndexContainer = connect(mapStateToProps)(IndexContainerView);

@@ -1,0 +1,230 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store';
+import { fakeAppState } from '../../../platform/appState/fake';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import { fakePushStream } from '../../../platform/pushStream/fake';
+import { fakeToast } from '../../../platform/toast/fake';
+import { Actions } from '../../navigation';
+import { PopupContext, type PopupContextValue } from '../../popups';
+import { IndexContainer } from '../IndexContainer';
+
+/** The basic page on the wire: a first name, a headline and a description. */
+const basicPage = (firstName: string) => ({
+  fname: { option: 4998, title: 'First name', value: firstName },
+  headline: { option: 4, title: 'Headline', value: 'Always planning the next trip' },
+  self_description: { option: 43, title: 'About me', value: 'A list of cities' },
+});
+const appearancePage = {
+  pageName: 'Appearance & Situation',
+  pageNum: 2,
+  info: { ethnicity: { checked: ['1'] }, body_type: { selected: 2 }, height: { selected: 180 } },
+};
+
+interface Member {
+  firstName?: string;
+  photos?: boolean;
+}
+
+/** A store holding a logged-in member's profile, options and name. */
+function memberStore({ firstName = 'Demo', photos = true }: Member = {}) {
+  const store = createAppStore();
+  store.dispatch({
+    type: 'OXA_API_INDEX_SUCCESS',
+    response: {
+      frontUserInfo: { username: 'DemoTraveller', id: '1', default_photo_gender: 'male' },
+    },
+  });
+  store.dispatch({ type: 'SAVE_USERNAME', username: 'DemoTraveller' });
+  store.dispatch({
+    type: 'OXA_API_GET_USER_DATA_SUCCESS',
+    pageName: 'get_profile_options',
+    response: [
+      { pageName: 'Basic Information', pageNum: 1, info: basicPage(firstName) },
+      appearancePage,
+    ],
+  });
+  if (photos) {
+    store.dispatch({
+      type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
+      response: { photoslist: [{ photo_id: '9', photo_url: 'http://s/_core/pic/9/100/p.png' }] },
+    });
+  }
+  return store;
+}
+
+type MockedPopups = { [K in Exclude<keyof PopupContextValue, 'state'>]: jest.Mock };
+
+function popupContext(): MockedPopups {
+  return {
+    isLoaded: jest.fn(() => true),
+    isFetching: jest.fn(() => false),
+    isAllowedToShowPopups: jest.fn(() => false),
+    canGetNextPopup: jest.fn(() => false),
+    get: jest.fn(async () => ''),
+    onOpenPopup: jest.fn(async () => undefined),
+    closePopup: jest.fn(async () => undefined),
+    setOnboardingFinished: jest.fn(),
+    disallowShowPopups: jest.fn(),
+    add: jest.fn(),
+  };
+}
+
+function renderFrame(store = memberStore(), popups = popupContext()) {
+  const view = render(
+    <Provider store={store}>
+      <PopupContext.Provider value={popups as unknown as PopupContextValue}>
+        <IndexContainer session={{ sid: 'sid-1' }} activeTab={0} setActiveTab={jest.fn()} />
+      </PopupContext.Provider>
+    </Provider>,
+  );
+  return { store, popups, view };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) {
+    await act(async () => undefined);
+  }
+};
+
+let openOnboarding: jest.SpyInstance;
+let openPhotoRequest: jest.SpyInstance;
+
+beforeEach(() => {
+  openOnboarding = jest
+    .spyOn(Actions, 'onboardingSequenceContainer')
+    .mockImplementation(() => undefined);
+  openPhotoRequest = jest
+    .spyOn(Actions, 'uploadPhotoContainer')
+    .mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  openOnboarding.mockRestore();
+  openPhotoRequest.mockRestore();
+});
+
+describe('the onboarding decision of the frame', () => {
+  it('runs the sequence for a profile that lacks something, holding popups back', async () => {
+    const { popups } = renderFrame(memberStore({ firstName: '' }));
+    await settle();
+    expect(popups.disallowShowPopups).toHaveBeenCalled();
+    expect(openOnboarding).toHaveBeenCalledWith(
+      expect.objectContaining({ sid: 'sid-1', defaultPhotoGender: 'male' }),
+    );
+    expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
+    // The sequence ends through the function it is given.
+    openOnboarding.mock.calls[0][0].setOnboardingFinished();
+    expect(popups.setOnboardingFinished).toHaveBeenCalledWith(true);
+  });
+
+  it('lets popups through at once for a complete profile', async () => {
+    const { popups } = renderFrame();
+    await settle();
+    expect(openOnboarding).not.toHaveBeenCalled();
+    expect(popups.setOnboardingFinished.mock.calls).toEqual([[]]);
+  });
+
+  it('asks once for a first photo after a submitted sequence', async () => {
+    fakeKeyValueStore.seed('onboardingSubmitted-DemoTraveller', true);
+    fakeKeyValueStore.seed('secondSessionAfterOnboarding', 1);
+    const first = renderFrame(memberStore({ photos: false }));
+    await settle();
+    expect(openPhotoRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ photoRequest: false, sid: 'sid-1' }),
+    );
+    expect(first.popups.closePopup).toHaveBeenCalledWith('PHOTO_UPLOAD');
+    expect(first.popups.setOnboardingFinished).toHaveBeenCalledWith(true);
+    expect(fakeKeyValueStore.value('secondSessionAfterOnboarding')).toBe(0);
+    first.view.unmount();
+
+    renderFrame(memberStore({ photos: false }));
+    await settle();
+    expect(openPhotoRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing of a member with photos, and keeps the mark', async () => {
+    fakeKeyValueStore.seed('onboardingSubmitted-DemoTraveller', true);
+    fakeKeyValueStore.seed('secondSessionAfterOnboarding', 1);
+    const { popups } = renderFrame();
+    await settle();
+    expect(openPhotoRequest).not.toHaveBeenCalled();
+    expect(popups.setOnboardingFinished.mock.calls).toEqual([[]]);
+    expect(fakeKeyValueStore.value('secondSessionAfterOnboarding')).toBe(1);
+  });
+});
+
+describe('the frame while it lives', () => {
+  it('clears its refresh flag at once and fetches nothing for it', async () => {
+    const { store } = renderFrame();
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['IndexContainer'] });
+    });
+    expect(store.getState().refreshData.refreshContainers.IndexContainer).toBe(false);
+  });
+
+  it.each([
+    [
+      'a report that succeeded',
+      { type: 'OXA_API_REPORT_USER_SUCCESS', response: {} },
+      'User Reported Successfully',
+    ],
+    [
+      'a report refused with the backend’s messages',
+      {
+        type: 'OXA_API_REPORT_USER_FAILURE',
+        error: { error: { fields: { reason: 'Choose a reason', text: 'Say why' } } },
+      },
+      'Choose a reason\nSay why',
+    ],
+    [
+      'a report that failed without messages',
+      { type: 'OXA_API_REPORT_USER_FAILURE', error: { code: 500 } },
+      'Something went wrong',
+    ],
+  ])('shows the outcome of %s once', async (_what, outcome, text) => {
+    const { store } = renderFrame();
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'OXA_API_REPORT_USER_REQUEST' });
+      store.dispatch(outcome);
+      store.dispatch({ type: 'SET_HAMBURGER_DOT_VISIBLE' });
+    });
+    expect(
+      fakeToast.requests().map(({ message, options }) => [message, options?.duration]),
+    ).toEqual([[text, 3500]]);
+  });
+
+  it('opens both channels of the member and lets go of everything when it goes', async () => {
+    const { view } = renderFrame();
+    await settle();
+    const clients = fakePushStream.clients();
+    expect(clients.map((client) => client.connects)).toEqual([1, 1]);
+    expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([1, 1]);
+    view.unmount();
+    expect(clients.map((client) => client.closed)).toEqual([true, true]);
+    expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([0, 0]);
+  });
+
+  // Last: React's work left on a fake clock would hold up the tests after it.
+  it('marks the inbox for reload every minute with one timer, also after a trip to the background', async () => {
+    jest.useFakeTimers();
+    const { store } = renderFrame();
+    await settle();
+    act(() => {
+      fakeAppState.change('background');
+      fakeAppState.change('active');
+    });
+    const reloads: unknown[] = [];
+    store.subscribe(() => reloads.push(store.getState().mailInbox.shouldRefresh));
+    act(() => jest.advanceTimersByTime(120000));
+    expect(reloads.filter((value) => value === true)).toHaveLength(2);
+    screen.unmount();
+    // Work React left on the fake clock runs before the real one takes over.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,222 @@
+/**
+ * The top index over the real clients and the stand-in backend: the bootstrap, its failure
+ * paths, and the push listeners it owns. Modules that read the settings are loaded once the
+ * stand-in is up.
+ */
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../../core/store';
+import { recordingStore } from '../../../core/store/__tests__/recorder';
+import type * as AlertFake from '../../../platform/alert/fake';
+import type * as PushFake from '../../../platform/pushMessaging/fake';
+import type * as Navigation from '../../navigation';
+import type * as Scene from '../TopIndexScene';
+import type * as Rules from '../bootstrapRules';
+
+const env = clientsOnStandIn();
+let load: {
+  store: typeof StoreModule;
+  alert: (typeof AlertFake)['fakeAlert'];
+  push: (typeof PushFake)['fakePushMessaging'];
+  Actions: (typeof Navigation)['Actions'];
+  TopIndexScene: (typeof Scene)['TopIndexScene'];
+  rules: typeof Rules;
+};
+
+beforeAll(() => {
+  load = {
+    store: require('../../../core/store'),
+    alert: require('../../../platform/alert/fake').fakeAlert,
+    push: require('../../../platform/pushMessaging/fake').fakePushMessaging,
+    Actions: require('../../navigation').Actions,
+    TopIndexScene: require('../TopIndexScene').TopIndexScene,
+    rules: require('../bootstrapRules'),
+  };
+});
+
+/** A member logged in on the stand-in, with the start-up routing's refresh flag up. */
+async function loggedInStore(username?: string) {
+  const sid = env.sessionOf(username);
+  const store = load.store.createAppStore();
+  await store.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
+  store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['TopIndex'] });
+  return { sid, store };
+}
+
+function renderTopIndex(store: ReturnType<typeof load.store.createAppStore>) {
+  return render(
+    <Provider store={store}>
+      <load.TopIndexScene activeTab={0} />
+    </Provider>,
+  );
+}
+
+const frameShown = () => screen.findAllByRole('tab', {}, { timeout: 5000 });
+const commands = () => env.requests().map((request) => request.command.split('?')[0]);
+
+describe('the bootstrap of a logged-in member', () => {
+  it('asks for everything in its order and then shows the frame', async () => {
+    const { store } = await loggedInStore();
+    // The requests leave in the order their actions are dispatched; over the network they
+    // may arrive in another.
+    const run = recordingStore(() => store);
+    renderTopIndex({ ...store, dispatch: run.dispatch } as typeof store);
+    expect(screen.getByTestId('big-loader')).toBeTruthy();
+    await frameShown();
+    const requests = run.types.filter((type) => type.endsWith('_REQUEST'));
+    const at = (type: string) => requests.indexOf(`${type}_REQUEST`);
+    expect(at('OXA_API_INDEX')).toBeLessThan(at('OXA_API_GET_PAGE_OPTIONS'));
+    expect([
+      at('OXA_API_GET_SETTINGS'),
+      at('OXA_API_GET_USER_DATA'),
+      at('OXA_API_IMAGE_UPLOAD'),
+    ]).toEqual([
+      at('OXA_API_GET_PAGE_OPTIONS') + 1,
+      at('OXA_API_GET_PAGE_OPTIONS') + 2,
+      at('OXA_API_GET_PAGE_OPTIONS') + 3,
+    ]);
+    expect(at('FETCH_USER_SEARCH_OPTIONS')).toBeGreaterThan(at('OXA_API_IMAGE_UPLOAD'));
+    expect(at('OXA_API_SEARCH')).toBeGreaterThan(at('FETCH_USER_SEARCH_OPTIONS'));
+    expect(commands()).toContain('search');
+    expect(store.getState().username).toBe('DemoTraveller');
+    expect(store.getState().refreshData.refreshContainers.TopIndex).toBe(false);
+  });
+
+  it('ends on the frame when the photo list and the first search fail', async () => {
+    const { store } = await loggedInStore();
+    env.fail({ mode: 'http500', command: 'upload_image' });
+    env.fail({ mode: 'http500', command: 'search' });
+    renderTopIndex(store);
+    await frameShown();
+    expect(store.getState().oxaApiImageUpload.status).toBe('fail');
+  });
+
+  it('searches with the default ages when the index names no genders', async () => {
+    const { store } = await loggedInStore();
+    const member = env.member();
+    env.fail({
+      mode: 'reply',
+      command: 'index',
+      body: {
+        error: [],
+        data: {
+          frontUserInfo: {
+            id: String(member.id),
+            username: member.username,
+            gender_id: '1',
+            seeking_id: '4',
+          },
+          PopupWrapper: [],
+        },
+      },
+    });
+    renderTopIndex(store);
+    await frameShown();
+    const [search] = env.requests().filter((request) => request.command === 'search');
+    expect(search.fields).toMatchObject({
+      _qiv_api: { data: { gender: '1', seeking: '4', min_age: '18', max_age: '55' } },
+    });
+  });
+});
+
+describe('accounts the bootstrap cannot finish', () => {
+  it('shows the ban alert and logs a banned member out', async () => {
+    const { store } = await loggedInStore();
+    env.fail({
+      mode: 'envelopeError',
+      command: 'mod_user/get_page_sections',
+      code: 403,
+      message: 'banned',
+    });
+    renderTopIndex(store);
+    await waitFor(() => expect(load.alert.current()).toMatchObject({ title: 'We are sorry' }));
+    await waitFor(() => expect(store.getState().oxaSession.sid).toBe(''));
+    expect(load.alert.current()?.buttons.map((button) => button.text)).toEqual([
+      'Dismiss',
+      'Contact Support',
+    ]);
+    act(() => load.alert.press('Dismiss'));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+
+  it('opens the reactivation for an account the index sends there', async () => {
+    const opened = jest
+      .spyOn(load.Actions, 'reactivateAccount')
+      .mockImplementation(() => undefined);
+    const { sid, store } = await loggedInStore();
+    env.fail({ mode: 'envelopeError', command: 'index', message: '/reactivate_profile' });
+    renderTopIndex(store);
+    await waitFor(() => expect(opened).toHaveBeenCalledWith({ sid }));
+    expect(commands()).not.toContain('search');
+    opened.mockRestore();
+  });
+});
+
+describe('the push listeners of the top index', () => {
+  beforeEach(async () => {
+    load.push.setPermission('authorized');
+    env.Log.init();
+    await act(async () => undefined);
+  });
+
+  it('registers the token and routes an opened push once, also after a second login', async () => {
+    const chatRoom = jest.spyOn(load.Actions, 'chatRoom').mockImplementation(() => undefined);
+    const first = await loggedInStore();
+    const view = renderTopIndex(first.store);
+    await frameShown();
+    expect(commands()).toContain('firebase/set_token/');
+    view.unmount();
+    expect(load.push.listenerCount()).toEqual({ opened: 0, foreground: 0, tokenRefresh: 0 });
+
+    const second = await loggedInStore();
+    renderTopIndex(second.store);
+    await frameShown();
+    await act(async () => {
+      load.push.open({
+        messageId: 'push-7',
+        data: { type: 'message', tpl: 'messages', uname: 'MiraTravels', uid: '101' },
+      });
+    });
+    await waitFor(() => expect(chatRoom).toHaveBeenCalledTimes(1));
+    expect(chatRoom).toHaveBeenCalledWith(expect.objectContaining({ username: 'MiraTravels' }));
+    chatRoom.mockRestore();
+  });
+});
+
+describe('the rules of the bootstrap', () => {
+  it.each([
+    [
+      'saved fields, as they stand',
+      { genders: [{ min_age: '20', max_age: '30' }] },
+      { gender: 2 },
+      { gender: 2 },
+    ],
+    [
+      'the ages of the first gender',
+      {
+        frontUserInfo: { gender_id: '2', seeking_id: '3' },
+        genders: [{ min_age: '20', max_age: '30' }],
+      },
+      {},
+      { search_submit: 1, gender: '2', seeking: '3', min_age: '20', max_age: '30' },
+    ],
+    [
+      'the default ages without genders',
+      { frontUserInfo: { gender_id: '1', seeking_id: '4' } },
+      {},
+      { search_submit: 1, gender: '1', seeking: '4', min_age: 18, max_age: 55 },
+    ],
+  ])('searches first with %s', (_what, reply, saved, fields) => {
+    expect(load.rules.initialSearchFields(reply, saved)).toEqual(fields);
+  });
+
+  it.each([
+    ['never shown', { messageId: '5', lastShowedNotification: { id: null } }, true],
+    ['shown last', { messageId: '5', lastShowedNotification: { id: 5 } }, false],
+    ['another one shown last', { messageId: '6', lastShowedNotification: { id: '5' } }, true],
+  ])('takes an opened push %s as new or not', (_what, push, isNew) => {
+    expect(load.rules.isNewPush(push)).toBe(isNew);
+  });
+});

@@ -1,0 +1,89 @@
+import { DEFAULT_SEARCH_FIELDS } from '../../discovery/actions';
+import { isRecord, memberOf } from '../../core/store/shapes/types';
+
+const isEmptyValue = (value: unknown) =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  (typeof value === 'object' && Object.keys(value as object).length === 0);
+
+/** The index has answered with the member's summary: the bootstrap may go on. */
+export function indexReady(oxaApiIndex: unknown): boolean {
+  const response = memberOf(oxaApiIndex, 'response');
+  return (
+    memberOf(oxaApiIndex, 'isFetching') !== true &&
+    !isEmptyValue(response) &&
+    !isEmptyValue(memberOf(response, 'frontUserInfo'))
+  );
+}
+
+/**
+ * The fields of the first search: the saved ones as they stand, else the member's gender
+ * and seeking and the ages of the index's first gender. An index without `genders` takes
+ * the ages a search defaults to.
+ */
+export function initialSearchFields(indexReply: unknown, savedOptions: unknown) {
+  if (isRecord(savedOptions) && Object.keys(savedOptions).length > 0) {
+    return { ...savedOptions };
+  }
+  const info = memberOf(indexReply, 'frontUserInfo');
+  const genders = memberOf(indexReply, 'genders');
+  const first = Array.isArray(genders)
+    ? genders[0]
+    : isRecord(genders)
+      ? Object.values(genders)[0]
+      : undefined;
+  return {
+    search_submit: 1,
+    gender: memberOf(info, 'gender_id'),
+    seeking: memberOf(info, 'seeking_id'),
+    min_age: memberOf(first, 'min_age') ?? DEFAULT_SEARCH_FIELDS.min_age,
+    max_age: memberOf(first, 'max_age') ?? DEFAULT_SEARCH_FIELDS.max_age,
+  };
+}
+
+export interface DoneInputs {
+  oxaApiImageUpload: unknown;
+  oxaApiSearch: unknown;
+  imagesPrefetched: boolean;
+  initialSearch: boolean;
+}
+
+/**
+ * The bootstrap has ended, its requests answered or failed: the photo list has come (and
+ * been measured) or failed, and the first search has come or failed. Ending on failures too
+ * keeps a member from staying on the loader for good.
+ */
+export function bootstrapEnded({
+  oxaApiImageUpload,
+  oxaApiSearch,
+  imagesPrefetched,
+  initialSearch,
+}: DoneInputs): boolean {
+  const photoStatus = memberOf(oxaApiImageUpload, 'status');
+  const photosEnded = (photoStatus === 'success' && imagesPrefetched) || photoStatus === 'fail';
+  const error = memberOf(oxaApiSearch, 'error');
+  // A failure is any error the record holds; an Error object has no members of its own.
+  const searchFailed = error !== false && error !== undefined && error !== null && error !== '';
+  const searchEnded =
+    initialSearch &&
+    memberOf(oxaApiSearch, 'isFetching') !== true &&
+    (!isEmptyValue(memberOf(oxaApiSearch, 'response')) || searchFailed);
+  return photosEnded && searchEnded;
+}
+
+/** A photo's address at the size a screen shows it. */
+export const atSize = (url: string, size: string) => url.replace('/100/', `/${size}/`);
+
+/**
+ * Whether an opened push is new: its id differs from the one last routed. Ids are compared
+ * as texts, as the push handler compares them, so the two never disagree.
+ */
+export function isNewPush(push: unknown): boolean {
+  const stored = memberOf(memberOf(push, 'lastShowedNotification'), 'id');
+  const id = memberOf(push, 'messageId') ?? memberOf(push, '_messageId');
+  if (stored === undefined || stored === null || stored === '' || Number(stored) === 0) {
+    return true;
+  }
+  return String(stored) !== String(id);
+}
