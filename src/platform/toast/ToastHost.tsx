@@ -35,8 +35,10 @@ function ToastBox({ toast, onPress }: { toast: ShownToast; onPress: () => void }
         style={[
           styles.box,
           options.shadow && styles.shadow,
-          { backgroundColor: options.backgroundColor, opacity: fade },
+          { backgroundColor: options.backgroundColor },
           options.containerStyle,
+          // The box's own opacity, faded in and out, wins over one the container style names.
+          { opacity: fade },
         ]}
       >
         <Pressable
