@@ -55,8 +55,14 @@ export function AlertModal({
       <View style={backdrop}>
         <View style={[styles.card, { width: cardWidth }]} testID="alert-card">
           <View style={[styles.header, { width: headerWidth || 0.7 * WINDOW_WIDTH }]}>
-            <Text style={styles.title}>{title}</Text>
-            {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+            <Text allowFontScaling={false} style={styles.title}>
+              {title}
+            </Text>
+            {subTitle ? (
+              <Text allowFontScaling={false} style={styles.subTitle}>
+                {subTitle}
+              </Text>
+            ) : null}
           </View>
           <View style={[styles.buttons, { width: cardWidth }]}>
             {secondButton === true ? (

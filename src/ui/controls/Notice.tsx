@@ -85,11 +85,21 @@ export function Notice({ type, title, text, width, style }: NoticeProps) {
 
   const titleElement =
     titleLine !== undefined ? (
-      <Text style={[styles.titleFont, scaleFonts && { fontSize: f(40) * scale }]}>{titleLine}</Text>
+      <Text
+        allowFontScaling={false}
+        style={[styles.titleFont, scaleFonts && { fontSize: f(40) * scale }]}
+      >
+        {titleLine}
+      </Text>
     ) : null;
   const textElement =
     textLine !== undefined ? (
-      <Text style={[styles.textFont, scaleFonts && { fontSize: f(30) * scale }]}>{textLine}</Text>
+      <Text
+        allowFontScaling={false}
+        style={[styles.textFont, scaleFonts && { fontSize: f(30) * scale }]}
+      >
+        {textLine}
+      </Text>
     ) : null;
 
   const boxStyle = [

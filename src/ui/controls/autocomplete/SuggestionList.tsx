@@ -48,7 +48,9 @@ export const SuggestionList = memo(function Suggestions({
             >
               <View style={styles.row}>
                 <SvgIcon iconName="location_pin" svgStyle={pinStyle} style={styles.pin} />
-                <Text style={typographyStyles.optionsText}>{option.label}</Text>
+                <Text allowFontScaling={false} style={typographyStyles.optionsText}>
+                  {option.label}
+                </Text>
               </View>
             </TouchableHighlight>
           </View>

@@ -7,7 +7,9 @@ import { typographyStyles } from '../../theme/styles';
 export const Separator = memo(function Divider({ children }: { children?: ReactNode }) {
   const middle =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={styles.text}>{children}</Text>
+      <Text allowFontScaling={false} style={styles.text}>
+        {children}
+      </Text>
     ) : (
       children
     );

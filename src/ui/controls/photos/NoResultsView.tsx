@@ -48,7 +48,9 @@ export class NoResultsView extends Component<NoResultsViewProps, NoResultsViewSt
     return (
       <View style={styles.column}>
         <View style={[styles.titleBlock, this.props.titleWrapperStyle]}>
-          <Text style={styles.title}>{titleText}</Text>
+          <Text allowFontScaling={false} style={styles.title}>
+            {titleText}
+          </Text>
         </View>
         <View
           style={[styles.frame, frame, profileImage ? styles.framed : styles.unframed]}
@@ -62,7 +64,9 @@ export class NoResultsView extends Component<NoResultsViewProps, NoResultsViewSt
           )}
         </View>
         <View style={[styles.bottomBlock, this.props.bottomWrapperStyle]}>
-          <Text style={styles.bottom}>{bottomText}</Text>
+          <Text allowFontScaling={false} style={styles.bottom}>
+            {bottomText}
+          </Text>
         </View>
       </View>
     );

@@ -21,7 +21,9 @@ const isNumber = (value: unknown): value is number =>
 function Label({ left, text }: { left: number; text: unknown }) {
   return (
     <View style={[styles.box, { left }]} testID="slider-label">
-      <Text style={styles.text}>{String(text)}</Text>
+      <Text allowFontScaling={false} style={styles.text}>
+        {String(text)}
+      </Text>
     </View>
   );
 }
