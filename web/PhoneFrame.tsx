@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 // The real window, not the frame that the app is told about.
 import { useWindowDimensions } from 'react-native-web';
 import { phoneFrame } from './frame';
+import { setFrameNode } from './frameCoordinates';
 
 /** Centres the app in a phone-sized box on a wide window. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
@@ -12,6 +13,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
       <View
         style={[styles.phone, { width, height }, framed && styles.phoneFramed]}
         testID="phone-frame"
+        ref={setFrameNode}
       >
         {children}
       </View>

@@ -1,13 +1,40 @@
 /**
  * What the browser build gets for `import ... from 'react-native'`: react-native-web, with
- * the window measured as the phone frame, and the few native-only names that libraries
- * import at load time.
+ * the window measured as the phone frame and places on it counted from the frame's corner,
+ * and the few native-only names that libraries import at load time.
  */
 import { useEffect, useState } from 'react';
-import { Dimensions as WebDimensions } from 'react-native-web';
+import {
+  Dimensions as WebDimensions,
+  PanResponder as WebPanResponder,
+  UIManager,
+} from 'react-native-web';
 import { phoneFrame } from './frame';
+import {
+  frameNode,
+  frameOrigin,
+  measureInFrame,
+  measureInWindowInFrame,
+  panHandlersInFrame,
+} from './frameCoordinates';
 
 export * from 'react-native-web';
+
+// Views answer `measure` and `measureInWindow` through this one object, so its methods are
+// replaced once here: a view's place on the page counts from the frame's corner.
+Object.assign(UIManager, {
+  measure: measureInFrame(
+    UIManager.measure.bind(UIManager),
+    frameNode as () => Parameters<typeof UIManager.measure>[0] | null,
+  ),
+  measureInWindow: measureInWindowInFrame(UIManager.measureInWindow.bind(UIManager), frameOrigin),
+});
+
+/** Gestures whose places count from the frame's corner, as the views' measurements do. */
+export const PanResponder: typeof WebPanResponder = {
+  ...WebPanResponder,
+  create: (config) => WebPanResponder.create(panHandlersInFrame(config, frameOrigin)),
+};
 
 type DimensionName = 'window' | 'screen';
 type ScaledSize = { width: number; height: number; scale: number; fontScale: number };

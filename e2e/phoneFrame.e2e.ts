@@ -1,0 +1,39 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** What the app's own `measure` answers for a view: x, y, width, height, pageX, pageY. */
+function measureOf(view: Locator): Promise<number[]> {
+  return view.evaluate(
+    (node) =>
+      new Promise<number[]>((resolve) => {
+        const measurable = node as unknown as {
+          measure(callback: (...place: number[]) => void): void;
+        };
+        measurable.measure((...place) => resolve(place));
+      }),
+  );
+}
+
+test.describe('the app in its phone frame', () => {
+  test.beforeEach(async ({ app }) => {
+    // The lander waits on the visitor's index behind the start-up loader.
+    await app.fail({ mode: 'slow', command: 'index', delayMs: 8000 });
+  });
+
+  for (const window of [
+    { width: 1280, height: 800 },
+    { width: 375, height: 667 },
+  ]) {
+    test(`a full-screen view on a ${window.width} by ${window.height} window measures at the frame's corner`, async ({
+      page,
+      app,
+    }) => {
+      await page.setViewportSize(window);
+      await app.open();
+      const loader = page.getByTestId('scene-lander').getByTestId('big-loader');
+      await expect(loader).toBeVisible();
+      // So the start-up loader counts as seen, and its watchdog counts.
+      expect(await measureOf(loader)).toEqual([0, 0, 375, 667, 0, 0]);
+    });
+  }
+});
