@@ -64,7 +64,7 @@ export const savedUsername = (slice: unknown): string => {
  * the inbox read again every minute, decides once whether the onboarding runs, shows how a
  * report ended, and draws the drawer, the bar and the tabs.
  */
-export class IndexContainerView extends Component<IndexContainerProps, { appState: string }> {
+export class IndexContainerView extends Component<IndexContainerProps, { drawn: number }> {
   static override contextType = PopupContext;
 
   /** The popup manager the top index mounted around this frame. */
@@ -76,10 +76,12 @@ export class IndexContainerView extends Component<IndexContainerProps, { appStat
   private inboxRefreshInterval: ReturnType<typeof setInterval> | null = null;
   private channels: PushStreamChannels | null = null;
   private releases: Array<() => void> = [];
+  /** The app state last seen: "active", "background", "inactive" ... */
+  private appState = appStateService.currentState();
 
   constructor(props: IndexContainerProps) {
     super(props);
-    this.state = { appState: appStateService.currentState() };
+    this.state = { drawn: 0 };
   }
 
   override componentDidMount() {
@@ -179,22 +181,21 @@ export class IndexContainerView extends Component<IndexContainerProps, { appStat
   };
 
   handleAppStateChange = (next: string) => {
-    const recorded = this.state.appState;
+    const recorded = this.appState;
     if ((recorded === 'inactive' || recorded === 'background') && next === 'active') {
       this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
     }
     if (next === recorded) {
       return;
     }
+    this.appState = next;
+    // Drawn again only while no link or push is being opened.
     if (
       this.mounted &&
       !deepLink.status.isProcessStarted() &&
       this.props.openingFirebasePushNotification !== true
     ) {
-      this.setState({ appState: next });
-    } else {
-      // Recorded without drawing again while a link or a push is being opened.
-      (this.state as { appState: string }).appState = next;
+      this.setState(({ drawn }) => ({ drawn: drawn + 1 }));
     }
   };
 
