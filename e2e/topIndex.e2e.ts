@@ -31,6 +31,19 @@ async function channelsOpen(app: App) {
     .toEqual({ im: 1, notifications: 1 });
 }
 
+/** The backend command of a request the page sends: the envelope's destination, or the path. */
+function commandOf(url: string, body: string): string {
+  const { pathname, port } = new URL(url);
+  if (!/^\d+$/.test(port)) {
+    return '';
+  }
+  if (pathname !== '/') {
+    return pathname.replace(/^\/+/, '');
+  }
+  const dest = /name="_qiv_api\[dest\]"\r\n\r\n([^\r]*)/.exec(body);
+  return dest ? dest[1].replace(/^\/+/, '').split('?')[0].replace(/\/$/, '') : '';
+}
+
 const navButton = (page: Page, icon: string) => page.getByTestId(`navbar-button-${icon}`);
 
 test.describe('the logged-in frame', () => {
@@ -38,27 +51,33 @@ test.describe('the logged-in frame', () => {
     page,
     app,
   }) => {
+    // The page's own record of what it sent, in the order it sent it: the stand-in's log is
+    // in the order of arrival, which requests sent together over several connections need
+    // not keep.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const command = commandOf(request.url(), request.postData() ?? '');
+      if (command) {
+        sent.push(command);
+      }
+    });
     await logInGranted(page, app);
-    const log = await app.requests();
-    const seq = (pattern: RegExp) => {
-      const found = log.filter(
-        (request) => request.member === DEMO_USERNAME && pattern.test(request.command),
-      );
-      expect(found.length, String(pattern)).toBeGreaterThan(0);
-      return found[0].seq;
-    };
-    const index = seq(/^index$/);
-    const sections = seq(/^mod_user\/get_page_sections$/);
-    const userData = [
-      seq(/^settings\/6$/),
-      seq(/^mod_user\/get_profile_options\//),
-      seq(/^upload_image$/),
+    const bootstrap = [
+      'index',
+      'mod_user/get_page_sections',
+      'settings/6',
+      'mod_user/get_profile_options',
+      'upload_image',
+      'search',
     ];
-    const search = seq(/^search$/);
-    seq(/^firebase\/set_token\//);
-    expect(index).toBeLessThan(sections);
-    userData.forEach((step) => expect(sections).toBeLessThan(step));
-    userData.forEach((step) => expect(step).toBeLessThan(search));
+    const after = sent.slice(sent.indexOf('auth/_login') + 1);
+    expect(after.filter((command) => bootstrap.includes(command))).toEqual(bootstrap);
+    expect(after).toContain('firebase/set_token');
+
+    // The stand-in saw each of them, for the member, as well formed.
+    const log = (await app.requests()).filter((request) => request.member === DEMO_USERNAME);
+    const seen = log.map((request) => request.command.split('?')[0].replace(/\/$/, ''));
+    expect(seen).toEqual(expect.arrayContaining([...bootstrap, 'firebase/set_token']));
     expect(log.flatMap((request) => request.problems)).toEqual([]);
 
     await expect(page.getByRole('tab', { name: 'Matches', selected: true })).toBeVisible();
