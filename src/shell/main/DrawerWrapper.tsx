@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { Log } from '../../core/log/Log';
 import type { JsonRecord } from '../../core/store/shapes/types';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar';
@@ -49,6 +50,7 @@ export function DrawerWrapper(props: DrawerWrapperProps) {
 
   const onOpened = () => {
     setOpen(true);
+    Log.trackPage('Sidebar');
     if (!backSubscription.current) {
       backSubscription.current = backButton.addHandler(() => {
         closeDrawer();
