@@ -27,6 +27,20 @@ test.describe('the kit gallery', () => {
     });
     expect(face.fontFamily).toContain('sans-serif');
     expect(face.fontWeight).toBe('300');
+    // The logo's mark (heart and name) stands in the middle of its box, on the bar as alone.
+    const offCentre = await page.getByTestId('edition-logo').evaluateAll((logos) =>
+      logos.map((logo) => {
+        const box = logo.getBoundingClientRect();
+        const parts = Array.from(logo.querySelectorAll('path, text'), (part) =>
+          part.getBoundingClientRect(),
+        );
+        const left = Math.min(...parts.map((part) => part.left));
+        const right = Math.max(...parts.map((part) => part.right));
+        return Math.round(Math.abs((left + right) / 2 - (box.left + box.right) / 2));
+      }),
+    );
+    expect(offCentre).toHaveLength(2);
+    offCentre.forEach((points) => expect(points).toBeLessThanOrEqual(3));
     await page.screenshot({ path: join(artifacts, 'kit-gallery.png'), fullPage: true });
     // One picture per section as well, large enough to check the drawings closely.
     for (const section of ['Icon', 'SvgIcon', 'Buttons', 'Bars', 'Text and page']) {

@@ -17,16 +17,24 @@ export interface EditionLogoProps {
 const ACCENT = '#DC2E29';
 const WORD_FACE = fontFamily('HelveticaNeueLTPro-Roman');
 
+// The mark (the heart from 2 and the name, which ends near 153 in the name's faces) centres
+// on this line; the environment tag's place lies to its right.
+const MARK_CENTRE = 77.5;
+const around = (width: number, top: number, height: number) =>
+  `${MARK_CENTRE - width / 2} ${top} ${width} ${height}`;
+
+// Outside production the tag fills the drawing's right end; without it the mark is centred.
+const TAGGED_VIEW_BOX = '0 0 233 35';
+const VIEW_BOX = around(233, 0, 35);
+// The start-up loader and the lander draw the logo wider than most windows; like a logo
+// picture with transparent edges, the drawing then keeps a margin around the mark.
+const FRAMED_VIEW_BOX = around(333, -7.5, 50);
+
 /**
  * The edition's logo: a red heart ringed in white beside the edition's name in white, so it
  * stands on the dark bar, the start-up gradient and the lander's photos alike. Outside
  * production the environment's name is written beside it.
  */
-// The start-up loader and the lander draw the logo wider than most windows; like a logo
-// picture with transparent edges, the drawing then keeps a margin around the mark and
-// centres it (the name ends well before the environment tag's place).
-const FRAMED_VIEW_BOX = '-79 -7.5 333 50';
-
 export function EditionLogo({ appEnv, width, height, style, special }: EditionLogoProps) {
   const environment = appEnv.startsWith(Config.appName)
     ? appEnv.slice(Config.appName.length)
@@ -36,7 +44,7 @@ export function EditionLogo({ appEnv, width, height, style, special }: EditionLo
     <Svg
       width={width}
       height={height}
-      viewBox={special ? FRAMED_VIEW_BOX : '0 0 233 35'}
+      viewBox={special ? FRAMED_VIEW_BOX : tagged ? TAGGED_VIEW_BOX : VIEW_BOX}
       style={style}
       testID="edition-logo"
     >
