@@ -24,9 +24,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** A column as wide as the phone, for controls that are laid out against the window. */
-function Phone({ children }: { children: ReactNode }) {
-  return <View style={styles.phone}>{children}</View>;
+/**
+ * A column as wide as the phone, for controls that are laid out against the window; a flush
+ * one has no side margin, for bars that are as wide as the window.
+ */
+function Phone({ children, flush }: { children: ReactNode; flush?: boolean }) {
+  return <View style={[styles.phone, flush && styles.flush]}>{children}</View>;
 }
 
 const noop = () => undefined;
@@ -94,7 +97,7 @@ export function KitGallery() {
         </Phone>
       </Section>
       <Section title="Bars">
-        <Phone>
+        <Phone flush>
           <NavBar
             title="Matches"
             leftButton={{ icon: 'burger', dot: true }}
@@ -183,6 +186,7 @@ const styles = StyleSheet.create({
   },
   tileDark: { backgroundColor: '#181818' },
   phone: { width: 375, padding: 12, marginRight: 16, backgroundColor: '#F8F8F8' },
+  flush: { paddingHorizontal: 0 },
   gap: { marginBottom: 10 },
   badges: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
   logoStrip: { backgroundColor: '#181818', padding: 8, alignItems: 'center', marginBottom: 12 },
