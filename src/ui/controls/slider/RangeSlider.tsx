@@ -15,6 +15,7 @@ import {
   markerGap,
   positionOfIndex,
   positionOfValue,
+  valueAtPosition,
   type SliderScale,
 } from './sliderScale';
 
@@ -106,7 +107,7 @@ export function RangeSlider(props: RangeSliderProps) {
   }
 
   function valuesAt(at: readonly number[], on: SliderScale): unknown[] {
-    return at.map((position) => on.options[indexAtPosition(on, position)]);
+    return at.map((position) => valueAtPosition(on, position));
   }
 
   function createResponder(marker: 0 | 1): PanResponderInstance {
