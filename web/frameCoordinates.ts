@@ -10,25 +10,53 @@ export interface Point {
   y: number;
 }
 
-interface Boxed {
-  getBoundingClientRect(): { left: number; top: number };
+/** A box of the page's layout, with what places it within its offset parent. */
+interface LaidOut {
+  offsetLeft: number;
+  offsetTop: number;
+  clientLeft: number;
+  clientTop: number;
+  scrollLeft: number;
+  scrollTop: number;
+  offsetParent: LaidOut | null;
 }
 
-let frame: Boxed | null = null;
+type FrameElement = LaidOut & { getBoundingClientRect(): { left: number; top: number } };
+
+let frame: FrameElement | null = null;
 
 /** Takes the frame's node (or null when it goes). */
 export function setFrameNode(node: unknown): void {
-  const boxed = node as Boxed | null;
-  frame = boxed && typeof boxed.getBoundingClientRect === 'function' ? boxed : null;
+  const element = node as FrameElement | null;
+  frame = element && typeof element.getBoundingClientRect === 'function' ? element : null;
 }
 
-/** Where the frame's top-left corner lies in the browser window now. */
+/** Where the frame's top-left corner lies in the browser window as it is drawn now. */
 export function frameOrigin(): Point {
   if (!frame) {
     return { x: 0, y: 0 };
   }
   const { left, top } = frame.getBoundingClientRect();
   return { x: left, y: top };
+}
+
+/**
+ * Where the frame's corner lies by the layout's offsets, which views' measurements add up
+ * in whole points: a frame centred on half a point then still measures its corner views at
+ * exactly 0, 0, and a full-screen view is not half a point too wide for the window.
+ */
+export function frameLayoutOrigin(): Point {
+  if (!frame) {
+    return { x: 0, y: 0 };
+  }
+  let x = frame.offsetLeft;
+  let y = frame.offsetTop;
+  for (let parent = frame.offsetParent; parent; parent = parent.offsetParent) {
+    x += parent.offsetLeft + parent.clientLeft - parent.scrollLeft;
+    y += parent.offsetTop + parent.clientTop - parent.scrollTop;
+  }
+  const page = globalThis as { scrollX?: number; scrollY?: number };
+  return { x: x - (page.scrollX ?? 0), y: y - (page.scrollY ?? 0) };
 }
 
 type MeasureCallback = (
@@ -40,30 +68,15 @@ type MeasureCallback = (
   pageY: number,
 ) => void;
 
-/** The frame's node, while there is one. */
-export function frameNode(): unknown {
-  return frame;
-}
-
-/**
- * A view measurement whose page position counts from the frame's corner. The frame is
- * measured the same way, so a view in its corner comes out at exactly 0, 0, wherever the
- * layout rounds half points.
- */
+/** A view measurement whose page position counts from the frame's corner. */
 export function measureInFrame<N>(
   measure: (node: N, callback: MeasureCallback) => void,
-  frameOf: () => N | null,
+  origin: () => Point,
 ): (node: N, callback: MeasureCallback) => void {
   return (node, callback) =>
     measure(node, (x, y, width, height, pageX, pageY) => {
-      const frameView = frameOf();
-      if (frameView === null) {
-        callback(x, y, width, height, pageX, pageY);
-        return;
-      }
-      measure(frameView, (_x, _y, _width, _height, frameX, frameY) =>
-        callback(x, y, width, height, pageX - frameX, pageY - frameY),
-      );
+      const corner = origin();
+      callback(x, y, width, height, pageX - corner.x, pageY - corner.y);
     });
 }
 

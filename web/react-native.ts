@@ -11,7 +11,7 @@ import {
 } from 'react-native-web';
 import { phoneFrame } from './frame';
 import {
-  frameNode,
+  frameLayoutOrigin,
   frameOrigin,
   measureInFrame,
   measureInWindowInFrame,
@@ -23,10 +23,7 @@ export * from 'react-native-web';
 // Views answer `measure` and `measureInWindow` through this one object, so its methods are
 // replaced once here: a view's place on the page counts from the frame's corner.
 Object.assign(UIManager, {
-  measure: measureInFrame(
-    UIManager.measure.bind(UIManager),
-    frameNode as () => Parameters<typeof UIManager.measure>[0] | null,
-  ),
+  measure: measureInFrame(UIManager.measure.bind(UIManager), frameLayoutOrigin),
   measureInWindow: measureInWindowInFrame(UIManager.measureInWindow.bind(UIManager), frameOrigin),
 });
 

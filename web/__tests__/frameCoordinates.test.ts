@@ -1,4 +1,5 @@
 import {
+  frameLayoutOrigin,
   frameOrigin,
   gestureInFrame,
   measureInFrame,
@@ -15,23 +16,32 @@ afterEach(() => setFrameNode(null));
 describe('places counted from the phone frame', () => {
   it("takes the frame's corner from its node, and the window's without one", () => {
     expect(frameOrigin()).toEqual({ x: 0, y: 0 });
-    setFrameNode({ getBoundingClientRect: () => ({ left: 452.5, top: 66 }) });
+    expect(frameLayoutOrigin()).toEqual({ x: 0, y: 0 });
+    // Centred on a wide window: drawn from half a point, laid out from a whole one.
+    const page = { offsetLeft: 0, offsetTop: 0, clientLeft: 0, clientTop: 0, scrollLeft: 0 };
+    const root = { ...page, offsetTop: 10, scrollTop: 4, offsetParent: null };
+    setFrameNode({
+      ...page,
+      offsetLeft: 453,
+      offsetTop: 60,
+      scrollTop: 0,
+      offsetParent: root,
+      getBoundingClientRect: () => ({ left: 452.5, top: 66 }),
+    });
     expect(frameOrigin()).toEqual(corner);
+    expect(frameLayoutOrigin()).toEqual({ x: 453, y: 66 });
     setFrameNode(null);
     expect(frameOrigin()).toEqual({ x: 0, y: 0 });
   });
 
-  it('measures a view on the page from where the frame measures, keeping size and offset', () => {
-    const places: Record<string, number[]> = {
-      view: [3, 4, 375, 667, 453, 66],
-      frame: [0, 0, 375, 667, 453, 66],
-    };
-    const measure = (node: string, answer: (...place: number[]) => void) => answer(...places[node]);
+  it('measures a view on the page from the corner, keeping its size and its offset in the parent', () => {
     const callback = jest.fn();
-    measureInFrame(measure, () => 'frame')('view', callback);
+    const measure = measureInFrame(
+      (_node: string, answer) => answer(3, 4, 375, 667, 452.5, 66),
+      atCorner,
+    );
+    measure('view', callback);
     expect(callback).toHaveBeenCalledWith(3, 4, 375, 667, 0, 0);
-    measureInFrame(measure, () => null)('view', callback);
-    expect(callback).toHaveBeenLastCalledWith(3, 4, 375, 667, 453, 66);
   });
 
   it('measures a view in the window from the corner, and passes on a failed measurement', () => {
