@@ -1,23 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { expectMain } from './roadIn';
+import { expectMain, pressHook } from './roadIn';
 
 /** The phone hands the app the link it was launched with; here the page does, before it loads. */
 async function launchWith(page: Page, link: string) {
   await page.addInitScript((launch) => {
     (globalThis as { __TRAVIMO_LAUNCH_URL__?: string }).__TRAVIMO_LAUNCH_URL__ = launch;
   }, link);
-}
-
-/** Calls one of the hooks through which the browser build stands in for the phone. */
-function pressHook(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([hook, given]) => {
-      const hooks = (globalThis as unknown as { travimoTestHooks: Record<string, Function> })
-        .travimoTestHooks;
-      return hooks[hook as string](...(given as unknown[])) as unknown;
-    },
-    [name, args] as const,
-  );
 }
 
 test.describe('links that open the app', () => {

@@ -77,3 +77,15 @@ export async function signInWithSheet(page: Page, title: string, email: string) 
   await sheet.getByLabel('Account e-mail address').fill(email);
   await sheet.getByRole('button', { name: 'Continue' }).click();
 }
+
+/** Calls one of the hooks through which the browser build stands in for the phone. */
+export function pressHook(page: Page, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([hook, given]) => {
+      const hooks = (globalThis as unknown as { travimoTestHooks: Record<string, Function> })
+        .travimoTestHooks;
+      return hooks[hook as string](...(given as unknown[])) as unknown;
+    },
+    [name, args] as const,
+  );
+}

@@ -1,6 +1,6 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logIn, openEmailLogin, openLander, openSideMenu } from './roadIn';
+import { expectMain, logIn, openEmailLogin, openLander, openSideMenu, pressHook } from './roadIn';
 
 /** A member who granted the notification permission earlier, logging in by e-mail. */
 async function logInGranted(page: Page, app: App) {
@@ -118,15 +118,31 @@ test.describe('the logged-in frame', () => {
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText('Browse Photos').click();
     await expect(page.getByRole('heading', { name: 'browsePics' })).toBeVisible();
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { travimoTestHooks: Record<string, () => void> }
-      ).travimoTestHooks.pressBack(),
-    );
+    await pressHook(page, 'pressBack');
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText(DEMO_USERNAME).click();
     await expect(page.getByRole('tab', { name: 'My Profile', selected: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'MyProfileContainer' })).toBeVisible();
+  });
+
+  test('a push the member opens shows its page, and back returns to the frame', async ({
+    page,
+    app,
+  }) => {
+    await logInGranted(page, app);
+    // Two pushes in a row: the second finds the first one's run ended.
+    for (const [id, tpl] of [
+      ['0:1', 'visit'],
+      ['0:2', 'favorites'],
+    ]) {
+      await pressHook(page, 'openPush', {
+        messageId: id,
+        data: { type: 'message', tpl, uname: 'MiraTravels', uid: '2' },
+      });
+      await expect(page.getByRole('heading', { name: 'member' })).toBeVisible();
+      await pressHook(page, 'pressBack');
+      await expectMain(page);
+    }
   });
 
   test('a banned account sees the ban alert and returns to the lander', async ({ page, app }) => {

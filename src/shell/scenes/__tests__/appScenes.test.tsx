@@ -5,6 +5,7 @@ import { SocialButtonsProvider } from '../../../account/socialButtons';
 import { changeConnectionStatus, createAppStore } from '../../../core/store';
 import { fakeHttp } from '../../../platform/http/fake';
 import { deepLink } from '../../deepLink';
+import { notificationsFinished, notificationsShowPage } from '../../pushes/pushRun';
 import { Actions, appNavigator } from '../../navigation';
 import { Router } from '../../router';
 import { appScenes } from '../appScenes';
@@ -80,5 +81,40 @@ describe('the scene table', () => {
       expect(screen.getByRole('heading', { name: key })).toBeTruthy();
     }
     await act(async () => undefined);
+  });
+});
+
+describe('a placeholder opened by a push', () => {
+  it.each([
+    ['member', 'the first push of the run'],
+    ['chatRoom', 'the first push of the run'],
+    ['member', 'a push after an earlier one ended'],
+  ] as const)('reports the %s page shown for %s, as its screen will', async (key, when) => {
+    const store = renderApp();
+    act(() => {
+      if (when !== 'the first push of the run') {
+        store.dispatch(notificationsFinished('earlier push'));
+      }
+      store.dispatch(notificationsShowPage());
+      Actions[key]({ username: 'MiraTravels', isPushLink: true });
+    });
+    await act(async () => undefined);
+    expect(store.getState().notificationsProcessStatus).toMatchObject({
+      isShowPageFetching: false,
+      isShowPageDone: true,
+    });
+  });
+
+  it('leaves a push run alone when it was not opened by the push', async () => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(notificationsShowPage());
+      Actions.member({ username: 'MiraTravels' });
+    });
+    await act(async () => undefined);
+    expect(store.getState().notificationsProcessStatus).toMatchObject({
+      isShowPageFetching: true,
+      isShowPageDone: false,
+    });
   });
 });
