@@ -171,6 +171,10 @@ export function createDeepLink(deps: DeepLinkDeps) {
     resetDeepLinkEvent(resetSid = false) {
       if (resetSid) {
         deepLink.resetSid();
+        // A logout leaves nothing of the old session: with its cookies kept the object would
+        // still count as logged in, and the next link or push login would be taken for a
+        // switch of accounts and reset the state it is building.
+        delete deepLink.session.cookies;
       }
       deepLink.url.resetAllUrls();
       deepLink.status.stopProcess();

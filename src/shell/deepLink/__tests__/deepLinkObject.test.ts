@@ -282,9 +282,9 @@ describe('a link taken up by the tracker and the links part', () => {
     ]);
   });
 
-  it('resets the run and the links but keeps the last link, the e-mail link and the cache', () => {
+  it('resets the run, the links and, for a logout, the session, but keeps the last link and the cache', () => {
     const { deepLink } = setup();
-    deepLink.setSession({ sid: 's1' });
+    deepLink.setSession({ sid: 's1', cookies: 'c=1' });
     deepLink.status.startProcess();
     deepLink.startUrl(link('a=1'));
     deepLink.url.saveLinkInCache(link('a=1'), { response: { sid: 's1' } });
@@ -298,6 +298,7 @@ describe('a link taken up by the tracker and the links part', () => {
     });
     expect(deepLink.status.currentStatus).toBe('');
     expect(deepLink.getSid()).toBe('');
+    expect(deepLink.isLoggedIn()).toBe(false);
     expect(deepLink.url.isLinkInCache(link('a=1'))).toBe(true);
   });
 });

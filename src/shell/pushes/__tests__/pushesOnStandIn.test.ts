@@ -6,6 +6,7 @@ import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as ConfigModule from '../../../core/config/Config';
 import type * as StoreModule from '../../../core/store';
 import type * as KeychainFake from '../../../platform/keychain/fake';
+import type * as LogoutModule from '../../../account/actions/logout';
 import type * as DeepLinkModule from '../../deepLink';
 import type * as PushRun from '../pushRun';
 import type * as RegisterToken from '../registerToken';
@@ -16,6 +17,7 @@ let app: {
   createAppStore: (typeof StoreModule)['createAppStore'];
   keychain: (typeof KeychainFake)['fakeKeychain'];
   deepLink: (typeof DeepLinkModule)['deepLink'];
+  logout: typeof LogoutModule;
   pushRun: typeof PushRun;
   registerToken: typeof RegisterToken;
 };
@@ -27,6 +29,7 @@ beforeAll(() => {
     createAppStore: require('../../../core/store').createAppStore,
     keychain: require('../../../platform/keychain/fake').fakeKeychain,
     deepLink: require('../../deepLink').deepLink,
+    logout: require('../../../account/actions/logout'),
     pushRun: require('../pushRun'),
     registerToken: require('../registerToken'),
   };
@@ -68,6 +71,24 @@ describe('a push opened while nobody is logged in', () => {
     expect(app.deepLink.getSid()).toBe(stored!.sid);
     const [login] = env.requests().filter((request) => request.command === 'app_in');
     expect(login.fields).toMatchObject({ token });
+  });
+
+  it('after a logout, logs in and keeps the push for its page, whatever the old cookies', async () => {
+    const store = app.createAppStore();
+    // The old member's session as a phone holds it, cookies and all.
+    app.deepLink.setSession({ sid: env.sessionOf('NorthboundNils'), cookies: 'travimo=old' });
+    await store.dispatch(app.logout.logout(app.deepLink.getSid()));
+    expect(app.deepLink.isLoggedIn()).toBe(false);
+
+    const token = env.standIn.state.issueAutologinToken(env.member('MiraTravels'));
+    const push = pushWith(token);
+    await store.dispatch(app.pushRun.notificationsStartProcess(push, 'App'));
+    expect(store.getState().notificationsProcessStatus).toMatchObject({
+      isFetching: true,
+      isUrlDone: true,
+      notification: push,
+    });
+    expect(storedSession()).toMatchObject({ authType: 'AUTOLOGIN' });
   });
 
   it('ends the run as failed and stores nothing when the reply carries no session', async () => {
