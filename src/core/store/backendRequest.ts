@@ -1,5 +1,18 @@
+import { memberOf } from './shapes/types';
 import type { Triple } from './shapes/requestRecord';
 import type { AppThunk } from './types';
+
+/** The session id the state holds now. */
+export const heldSid = (getState: () => unknown): unknown =>
+  memberOf(memberOf(getState(), 'oxaSession'), 'sid');
+
+/**
+ * Whether a reply still belongs to the member on screen: the state holds the session that
+ * was in it when the request went out. After a logout, or once another member has logged in,
+ * a late reply belongs to nobody and is dropped.
+ */
+export const stillSameSession = (getState: () => unknown, sentWith: unknown): boolean =>
+  heldSid(getState) === sentWith;
 
 export interface BackendRequestOptions {
   /** Members every action of the operation carries (`page`, `uploadScene`, `username`, ...). */
@@ -12,19 +25,26 @@ export interface BackendRequestOptions {
  * The usual course of a backend operation: its request action, the call, then its success
  * action with the reply as `response`, or its failure action with the `error`. A reply that
  * `refuse` names a problem in ends as a failure, with that problem as the error's message.
+ * An answer that comes after the member's session ended changes nothing.
  */
 export function backendRequest(
   types: Triple,
   call: () => Promise<unknown>,
   { extras = {}, refuse }: BackendRequestOptions = {},
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
     dispatch({ type: types.request, ...extras });
     let reply: unknown;
     try {
       reply = await call();
     } catch (error) {
-      dispatch({ type: types.failure, error, ...extras });
+      if (stillSameSession(getState, sentWith)) {
+        dispatch({ type: types.failure, error, ...extras });
+      }
+      return;
+    }
+    if (!stillSameSession(getState, sentWith)) {
       return;
     }
     const problem = refuse?.(reply);

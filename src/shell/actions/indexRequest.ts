@@ -13,6 +13,7 @@ import {
   OXA_MATCHES_RESET,
   RESET_API_INDEX,
 } from '../../core/store/actionTypes';
+import { heldSid, stillSameSession } from '../../core/store/backendRequest';
 import { isRecord } from '../../core/store/shapes';
 
 const INDEX_FIELDS = [
@@ -104,17 +105,25 @@ function indexRequest(
   postData: Record<string, unknown>,
   session: OxaSessionArg,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const sid = sidOf(postData);
+    const sentWith = heldSid(getState);
     dispatch({ type: types.request });
     let reply: Record<string, unknown>;
     try {
       reply = await oxaAPIQiv(command, postData, session, indexDataFilter);
     } catch (error) {
+      // Of a session that has ended meanwhile, neither the answer nor its logout is wanted.
+      if (!stillSameSession(getState, sentWith)) {
+        return;
+      }
       dispatch({ type: types.failure, error });
       if (isRecord(error) && isBanned(error.code) && sid) {
         await dispatch(logout(sid));
       }
+      return;
+    }
+    if (!stillSameSession(getState, sentWith)) {
       return;
     }
     const backendError = backendErrorOf(reply);

@@ -42,6 +42,8 @@ export interface StandInFault {
   setCookies?: string[];
   code?: number | string;
   message?: string;
+  /** How late a `slow` fault answers. */
+  delayMs?: number;
 }
 
 interface StandInMember {

@@ -135,6 +135,17 @@ describe('the index request', () => {
     expect(indexRequests()[0].fields).toMatchObject({ _qiv_api: { data: { sid: '' } } });
   });
 
+  it('drops a reply that comes after a logout, so no old member’s data lands in the state', async () => {
+    const { sid, store, types } = await loggedIn();
+    env.fail({ mode: 'slow', command: 'index', delayMs: 100 });
+    const asked = store.dispatch(load.index.oxaIndex({ sid }));
+    store.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
+    const reset = store.getState();
+    await asked;
+    expect(store.getState()).toBe(reset);
+    expect(types).toEqual(['OXA_API_INDEX_REQUEST', 'OXA_API_LOGOUT_REQUEST']);
+  });
+
   it('asks for fresh matches on the first page with the new-matches actions', async () => {
     const { sid, store, types } = await loggedIn();
     await store.dispatch(load.index.oxaNewMatches({ sid }));

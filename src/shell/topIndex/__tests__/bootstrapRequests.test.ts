@@ -183,3 +183,23 @@ describe('the side menu lists and the inbox', () => {
     expect(state().badgeNumber.total).toBe(0);
   });
 });
+
+describe('a bootstrap reply that comes after a logout', () => {
+  it.each([
+    [
+      'the photo list',
+      'upload_image',
+      (sid: string) => load.profile.oxaImageUpload(false, sid, 'TopIndex'),
+    ],
+    ['the search', 'search', (sid: string) => load.discovery.oxaSearch({ sid }, 0)],
+    ['the inbox', 'mail', (sid: string) => load.messaging.oxaApiMailInbox(sid, 0)],
+  ])('leaves %s of the old member out of the state', async (_what, command, request) => {
+    const { sid, run, state } = await loggedIn('MiraTravels');
+    env.fail({ mode: 'slow', command, delayMs: 100 });
+    const asked = run.dispatch(request(sid));
+    run.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
+    const reset = state();
+    await asked;
+    expect(state()).toBe(reset);
+  });
+});
