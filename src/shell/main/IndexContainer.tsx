@@ -258,6 +258,10 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
       const stored = (await getBooleanAsync(SECOND_SESSION)).response;
       photoMark = Number(stored) === 1 ? 2 : Number(stored) || 0;
     }
+    // A frame gone meanwhile (a logout, a new bootstrap) opens nothing over what came next.
+    if (!this.mounted) {
+      return;
+    }
     if (!submitted && screens.length > 0 && (step ?? 0) > 0) {
       this.checkForOnboarding();
       return;
@@ -266,6 +270,9 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
     const noPhotos = !isRecord(photos) || Object.keys(photos).length === 0;
     if (submitted && noPhotos && photoMark === 2) {
       await storeBooleanAsync(SECOND_SESSION, 0);
+      if (!this.mounted) {
+        return;
+      }
       Actions.uploadPhotoContainer(this.photoRequestParams());
       await popups.closePopup(PopupName.PHOTO_UPLOAD);
       popups.setOnboardingFinished(true);

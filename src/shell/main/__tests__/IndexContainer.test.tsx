@@ -145,6 +145,21 @@ describe('the onboarding decision of the frame', () => {
     expect(openPhotoRequest).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Member, () => jest.SpyInstance]>([
+    ['the sequence', { firstName: '' }, () => openOnboarding],
+    ['the photo request', { photos: false }, () => openPhotoRequest],
+  ])('opens %s no more once the frame has gone', async (_what, member, opened) => {
+    fakeKeyValueStore.seed('secondSessionAfterOnboarding', 1);
+    if (member.photos === false) {
+      fakeKeyValueStore.seed('onboardingSubmitted-DemoTraveller', true);
+    }
+    const { view } = renderFrame(memberStore(member));
+    // A logout, say, while the stored flags are still being read.
+    view.unmount();
+    await settle();
+    expect(opened()).not.toHaveBeenCalled();
+  });
+
   it('asks nothing of a member with photos, and keeps the mark', async () => {
     fakeKeyValueStore.seed('onboardingSubmitted-DemoTraveller', true);
     fakeKeyValueStore.seed('secondSessionAfterOnboarding', 1);
