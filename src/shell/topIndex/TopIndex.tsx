@@ -237,15 +237,6 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
     return { oxaApiIndex, oxaApiImageUpload, oxaApiGetPageOptions, oxaApiSearch };
   }
 
-  private needsReactivation(): boolean {
-    if (appStatus.isNeedToReactivate(this.statusProps())) {
-      return true;
-    }
-    // A first-page index error comes as the request's failure, carrying its code and address.
-    const error = this.props.oxaApiIndex.error;
-    return isRecord(error) && appStatus.isNeedToReactivate({ oxaApiIndex: { response: error } });
-  }
-
   private onUpdate(before: TopIndexProps) {
     const { props } = this;
     const flags = this.flags;
@@ -271,7 +262,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
       Actions.reactivateAccount({ sid: this.sid });
       return;
     }
-    if (this.needsReactivation()) {
+    if (appStatus.isNeedToReactivate(this.statusProps())) {
       this.setFlags({ isReactivated: true, isDone: false });
       return;
     }
