@@ -4,6 +4,7 @@ import { isRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings';
 import { alert } from '../platform/alert';
 import { deviceInfo } from '../platform/device';
+import { openUrl } from '../platform/openUrl';
 
 /** How long a login waits for the phone's number before it goes on without one. */
 export const PHONE_NUMBER_WAIT_MS = 3000;
@@ -89,4 +90,26 @@ export function showLoginError(
   const data = { page: 'Lander', error: message };
   Log.trackAnalytics('event', names.event, data);
   Log.info(names.info, { ...data, ...details });
+}
+
+/**
+ * The alert of an account the backend has a problem with: "Dismiss", or "Contact Support",
+ * which opens the site's contact page. `then` follows either button; nothing else closes it.
+ */
+export function showContactSupportAlert(then: () => void = () => undefined): void {
+  alert(
+    Strings.weAreSorry,
+    Strings.contactSupportText,
+    [
+      { text: Strings.dismissAllert, style: 'cancel', onPress: then },
+      {
+        text: Strings.contactSupportAllert,
+        onPress: () => {
+          void openUrl(`https://www.${Config.domain}/contact`);
+          then();
+        },
+      },
+    ],
+    { cancelable: false },
+  );
 }

@@ -5,9 +5,7 @@ import { Log } from '../../core/log';
 import { storeOxaSession, type AppDispatch, type AppState, type Session } from '../../core/store';
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
-import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
-import { openUrl } from '../../platform/openUrl';
 import { deepLink } from '../../shell/deepLink';
 import { Actions } from '../../shell/navigation';
 import { BigLoader } from '../../ui/controls/BigLoader';
@@ -17,7 +15,12 @@ import {
   storeIncompleteSocialProfileKey,
 } from '../actions/keychainRecords';
 import { resetAppleIdAuth, resetFacebookAuth } from '../actions/socialLogin';
-import { deviceIds, phoneNumberOrNothing, showLoginError } from '../loginHelpers';
+import {
+  deviceIds,
+  phoneNumberOrNothing,
+  showContactSupportAlert,
+  showLoginError,
+} from '../loginHelpers';
 import { pressAppleId, pressFacebook, type SocialLoginPage } from '../socialLoginFlow';
 import { emailLoginReaction, ignoresLoginResults, socialReaction } from '../loginRules';
 import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
@@ -59,9 +62,6 @@ interface EmailLoginState {
 }
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
-/** The site's contact page, where a member whose account has a problem reaches support. */
-const contactPage = () => `https://www.${Config.domain}/contact`;
 
 /** The e-mail login: an existing member's identifier and password, or a social login. */
 class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
@@ -138,7 +138,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
         this.setState({ showLoader: false });
         this.props.dispatch(resetEmailAuth());
         if (reaction.withSession) {
-          this.contactSupport();
+          showContactSupportAlert();
         } else {
           this.loginError(Strings.loginError);
         }
@@ -177,18 +177,6 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     } else {
       this.login({ sid: reaction.sid }, authType);
     }
-  }
-
-  private contactSupport() {
-    alert(
-      Strings.weAreSorry,
-      Strings.contactSupportText,
-      [
-        { text: Strings.dismissAllert, style: 'cancel' },
-        { text: Strings.contactSupportAllert, onPress: () => void openUrl(contactPage()) },
-      ],
-      { cancelable: false },
-    );
   }
 
   private removeBackHandler() {

@@ -2,17 +2,15 @@ import React, { Component } from 'react';
 import { Image } from 'react-native';
 import { connect } from 'react-redux';
 import { logout, saveUsername } from '../../account/actions/logout';
+import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Config } from '../../core/config/Config';
 import { isValidUsernamePattern } from '../../core/helpers/validation';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import type { AppDispatch, AppState } from '../../core/store';
 import { isRecord, memberOf, type JsonRecord } from '../../core/store/shapes/types';
-import { Strings } from '../../core/strings';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
-import { alert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/device';
-import { openUrl } from '../../platform/openUrl';
 import type { Unsubscribe } from '../../platform/pushMessaging';
 import {
   oxaGetPageOptions,
@@ -214,21 +212,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
   private showBannedAlert() {
     const sid = this.sid;
     const dispatch = this.props.dispatch;
-    alert(
-      Strings.weAreSorry,
-      Strings.contactSupportText,
-      [
-        { text: Strings.dismissAllert, style: 'cancel', onPress: () => void dispatch(logout(sid)) },
-        {
-          text: Strings.contactSupportAllert,
-          onPress: () => {
-            void openUrl(`https://www.${Config.domain}/contact`);
-            void dispatch(logout(sid));
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    showContactSupportAlert(() => void dispatch(logout(sid)));
   }
 
   /** The records the predicates see: only those of the bootstrap itself. */
