@@ -145,6 +145,33 @@ test.describe('the logged-in frame', () => {
     }
   });
 
+  test('a push opened while logged out logs the member in with its token and opens its page', async ({
+    page,
+    app,
+  }) => {
+    await page.addInitScript(() => {
+      (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ =
+        'authorized';
+    });
+    await openLander(page, app);
+    const token = app.standIn.state.issueAutologinToken(
+      app.standIn.state.memberByName(DEMO_USERNAME)!,
+    );
+    await pressHook(page, 'openPush', {
+      messageId: '0:7',
+      data: {
+        type: 'message',
+        tpl: 'messages',
+        uname: 'MiraTravels',
+        uid: '2',
+        autologin_token: token,
+      },
+    });
+    await expect(page.getByRole('heading', { name: 'chatRoom' })).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expectMain(page, DEMO_USERNAME);
+  });
+
   test('a banned account sees the ban alert and returns to the lander', async ({ page, app }) => {
     await app.fail({
       mode: 'envelopeError',
