@@ -2,12 +2,17 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { expectMain, logIn, openEmailLogin, openLander, openSideMenu, pressHook } from './roadIn';
 
-/** A member who granted the notification permission earlier, logging in by e-mail. */
-async function logInGranted(page: Page, app: App) {
+/** The notification permission the phone already holds, as the member granted it earlier. */
+async function grantPushPermission(page: Page) {
   await page.addInitScript(() => {
     (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ =
       'authorized';
   });
+}
+
+/** A member who granted the notification permission earlier, logging in by e-mail. */
+async function logInGranted(page: Page, app: App) {
+  await grantPushPermission(page);
   await openLander(page, app);
   await openEmailLogin(page);
   await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
@@ -149,10 +154,7 @@ test.describe('the logged-in frame', () => {
     page,
     app,
   }) => {
-    await page.addInitScript(() => {
-      (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ =
-        'authorized';
-    });
+    await grantPushPermission(page);
     await openLander(page, app);
     const token = app.standIn.state.issueAutologinToken(
       app.standIn.state.memberByName(DEMO_USERNAME)!,
