@@ -34,6 +34,14 @@ const PHOTO_SIZE = Measurements.pixelsToDpi(250);
 /** The drawer has slid away by then. */
 const OPEN_AFTER_CLOSE_MS = Config.drawerDuration + 200;
 
+/**
+ * Closes the scene a row opened. One function for every drawing, so that a row pressed twice
+ * while the drawer slides away opens its scene with equal parameters, which opens it once.
+ */
+const goBack = () => {
+  Actions.pop();
+};
+
 /** Members have been online for the menu to offer the list. */
 function someoneOnline(record: JsonRecord | null | undefined): boolean {
   const list = isRecord(record?.response) ? record.response.userlist : undefined;
@@ -93,10 +101,6 @@ export function SideMenu(props: SideMenuProps) {
     }, OPEN_AFTER_CLOSE_MS);
     timers.current.add(timer);
     closeSideBar();
-  };
-
-  const goBack = () => {
-    Actions.pop();
   };
 
   const open = (scene: SceneKey, extra: Record<string, unknown> = {}) =>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Geo } from '../../../core/helpers/Geo';
 import { Log } from '../../../core/log/Log';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { Actions } from '../../navigation';
+import { Actions, appNavigator } from '../../navigation';
 import { countClose, firstCloseCount } from '../countryCheck';
 import { ageAndPlace } from '../profileLine';
 import { SideMenu, type SideMenuProps } from '../SideMenu';
@@ -111,6 +111,27 @@ describe('the side menu', () => {
       expect.objectContaining({ activeTab: 0, setActiveTab, whoViewedYouCount: 2 }),
     );
     (Actions as { whoViewedYou: unknown }).whoViewedYou = original;
+  });
+
+  it('opens a row pressed twice while the drawer slides away once', () => {
+    appNavigator.reset();
+    const props: SideMenuProps = {
+      closeDrawer: jest.fn(),
+      logoutUser: jest.fn(),
+      setActiveTab: jest.fn(),
+      activeTab: 0,
+      myProfile: { username: 'DemoTraveller', photoslist: [] },
+      myProfileOptions: { basicOptions: {} },
+    };
+    render(<SideMenu {...props} />);
+    fireEvent.press(screen.getByText('Browse Photos'));
+    // The closing drawer draws the menu anew before the second press lands.
+    screen.rerender(<SideMenu {...props} />);
+    fireEvent.press(screen.getByText('Browse Photos'));
+    act(() => jest.advanceTimersByTime(1000));
+    const shown = JSON.stringify(appNavigator.getState()).match(/"key":"browsePics"/g) ?? [];
+    expect(shown).toHaveLength(1);
+    appNavigator.reset();
   });
 
   it('runs the country check on the first close and on the seventh, whatever closed it', () => {
