@@ -153,11 +153,13 @@ describe('the back gesture', () => {
   });
 
   it.each([
-    ['a drag to the right from the edge', { x0: 110, dx: 30, dy: 4 }, true],
-    ['a drag that began inside the page', { x0: 140, dx: 30, dy: 4 }, false],
-    ['a mostly vertical drag from the edge', { x0: 105, dx: 30, dy: 40 }, false],
-    ['a drag to the left from the edge', { x0: 105, dx: -30, dy: 0 }, false],
-    ['a touch that has not moved', { x0: 105, dx: 2, dy: 0 }, false],
+    // The touch's position now (moveX) less how far it moved (dx) is where it began.
+    ['a drag to the right from the edge', { moveX: 140, dx: 30, dy: 4 }, true],
+    ['a drag that began inside the page', { moveX: 170, dx: 30, dy: 4 }, false],
+    ['a long drag that began inside the page', { moveX: 300, dx: 150, dy: 4 }, false],
+    ['a mostly vertical drag from the edge', { moveX: 135, dx: 30, dy: 40 }, false],
+    ['a drag to the left from the edge', { moveX: 75, dx: -30, dy: 0 }, false],
+    ['a touch that has not moved', { moveX: 107, dx: 2, dy: 0 }, false],
   ])('takes %s from the screen', (_, drag, taken) => {
     expect(isEdgeDrag({ ...drag, vx: 0 }, 100)).toBe(taken);
   });
