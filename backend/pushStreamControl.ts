@@ -5,6 +5,7 @@
  */
 import type { Member } from './data/seed';
 import { imChannel, notificationChannel, type PushStreamHub } from './pushStream';
+import { fieldText } from './protocol/envelope';
 import type { StandInState } from './state';
 
 export interface ControlAnswer {
@@ -12,11 +13,9 @@ export interface ControlAnswer {
   body: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function members(state: StandInState, given: Record<string, unknown>) {
-  const from = state.memberByName(text(given.from));
-  const to = state.memberByName(text(given.to));
+  const from = state.memberByName(fieldText(given.from));
+  const to = state.memberByName(fieldText(given.to));
   return from && to ? { from, to } : null;
 }
 
@@ -56,7 +55,7 @@ export function handlePushStreamControl(
   }
   const { from, to } = pair;
   if (action === 'im') {
-    const message = text(given.message);
+    const message = fieldText(given.message);
     if (message === '') {
       return { status: 400, body: { error: 'an instant message needs a "message"' } };
     }
@@ -77,8 +76,8 @@ export function handlePushStreamControl(
     return { status: 200, body: { delivered, notified } };
   }
   if (action === 'notification') {
-    const type = text(given.type);
-    const tpl = text(given.tpl);
+    const type = fieldText(given.type);
+    const tpl = fieldText(given.tpl);
     if (type === '' || tpl === '') {
       return { status: 400, body: { error: 'a notification needs "type" and "tpl"' } };
     }

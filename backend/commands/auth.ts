@@ -4,12 +4,10 @@
  * by naming the target address in JSON.
  */
 import type { Member } from '../data/seed';
-import type { Nested } from '../protocol/envelope';
+import { fieldText } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { envelopeData, envelopeError, json, redirect } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
-
-const text = (value: Nested | undefined) => (typeof value === 'string' ? value : '');
 
 /** The session cookie, and a second one, as the site sets them on every login. */
 export function loginCookies(sid: string, language: string): string[] {
@@ -42,7 +40,7 @@ export function loggedIn(member: Member, sid: string) {
 }
 
 function answerLogin(context: CommandContext, outcome: LoginOutcome): CommandReply {
-  const language = text(context.fields.language);
+  const language = fieldText(context.fields.language);
   if (context.form === 'flat') {
     switch (outcome.kind) {
       case 'ok':
@@ -77,7 +75,10 @@ const emailLogin: Command = {
   handle: (context) => {
     const form = context.form === 'flat' ? context.fields : context.fields._form;
     const record = form && typeof form === 'object' && !Array.isArray(form) ? form : {};
-    return answerLogin(context, tryLogin(context.state, text(record.login), text(record.password)));
+    return answerLogin(
+      context,
+      tryLogin(context.state, fieldText(record.login), fieldText(record.password)),
+    );
   },
 };
 
@@ -103,7 +104,7 @@ const autologin: Command = {
   pattern: /^(app_in|in)$/i,
   session: 'optional',
   handle: ({ state, form, fields }) => {
-    const entry = state.autologinTokens.get(text(fields.token));
+    const entry = state.autologinTokens.get(fieldText(fields.token));
     const member = entry && state.memberById(entry.memberId);
     if (!entry || !member) {
       return form === 'flat' ? redirect('/auth') : envelopeError('/auth');
@@ -113,7 +114,7 @@ const autologin: Command = {
       return form === 'flat' ? redirect(target) : envelopeError(target);
     }
     const sid = state.openSession(member);
-    const cookies = loginCookies(sid, text(fields.language));
+    const cookies = loginCookies(sid, fieldText(fields.language));
     return form === 'flat'
       ? json({ ...loggedIn(member, sid), success: true }, cookies)
       : envelopeData(loggedIn(member, sid), cookies);

@@ -5,13 +5,11 @@
  * by the e-mail address, or signs a new member up whose profile is still to be completed.
  */
 import type { Member } from '../data/seed';
-import { nest, type Nested } from '../protocol/envelope';
+import { fieldText, nest } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { loggedIn, loginCookies } from './auth';
 import { envelopeData, envelopeError, json, redirect } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
-
-const text = (value: Nested | undefined) => (typeof value === 'string' ? value : '');
 
 export type SocialNetwork = 'facebook' | 'apple';
 
@@ -100,7 +98,7 @@ function socialReply(context: CommandContext, member: Member): CommandReply {
     oxa_location: { country: state.networkLocation?.country ?? '' },
     social_location: false,
   };
-  const cookies = loginCookies(sid, text(fields.language));
+  const cookies = loginCookies(sid, fieldText(fields.language));
   return form === 'flat' ? json(reply, cookies) : envelopeData(reply, cookies);
 }
 
@@ -114,7 +112,7 @@ const facebookLogin: Command = {
   session: 'optional',
   handle: (context) => {
     const { fields } = context;
-    const account = readFacebookToken(text(fields.fb_id), text(fields.fb_access_token));
+    const account = readFacebookToken(fieldText(fields.fb_id), fieldText(fields.fb_access_token));
     const member = account && findOrSignUp(context.state, account);
     return member ? socialReply(context, member) : refused(context.form);
   },
@@ -131,15 +129,15 @@ const appleLogin: Command = {
   handle: (context) => {
     const fields =
       context.form === 'flat'
-        ? nest(Object.entries(context.fields).map(([k, v]) => [k, text(v)]))
+        ? nest(Object.entries(context.fields).map(([k, v]) => [k, fieldText(v)]))
         : context.fields;
     const lost = Object.entries(fields).filter(
       ([, value]) => typeof value === 'string' && value.startsWith('[object '),
     );
-    if (lost.length > 0 || !text(fields.code)) {
+    if (lost.length > 0 || !fieldText(fields.code)) {
       return refused(context.form);
     }
-    const account = readAppleIdentityToken(text(fields.user), text(fields.id_token));
+    const account = readAppleIdentityToken(fieldText(fields.user), fieldText(fields.id_token));
     const member = account && findOrSignUp(context.state, account);
     return member ? socialReply(context, member) : refused(context.form);
   },

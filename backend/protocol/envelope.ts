@@ -4,6 +4,9 @@
  */
 export type Nested = string | Nested[] | { [key: string]: Nested };
 
+/** A posted value as text: empty for a missing one or one that holds a record or list. */
+export const fieldText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export interface Envelope {
   dest: string;
   data: Record<string, Nested>;
