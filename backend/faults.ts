@@ -3,6 +3,7 @@
  * it now and then. A fault applies to the next requests of one command (or of any command),
  * as many times as asked, then the stand-in answers normally again.
  */
+import { SUSPENDED_MESSAGE } from './commands/auth';
 import type { CommandReply, RequestForm } from './commands/types';
 
 export const FAULT_MODES = [
@@ -72,7 +73,6 @@ export function readFault(given: unknown): Fault | string {
 
 const HTML_500 = '<html><body>Internal Server Error</body></html>';
 const HTML_MAINTENANCE = '<html><body>Maintenance</body></html>';
-const BANNED_MESSAGE = 'Your account has been suspended.';
 
 /** The answer a fault gives instead of the command's own, or null when the command answers. */
 export function replacementReply(fault: Fault, form: RequestForm): CommandReply | null {
@@ -92,8 +92,8 @@ export function replacementReply(fault: Fault, form: RequestForm): CommandReply 
         : { status: fault.status, body: fault.body, setCookies: fault.setCookies };
     case 'bannedCodeText':
       return form === 'flat'
-        ? { body: { success: false, code: '403', message: BANNED_MESSAGE } }
-        : { body: { error: { code: '403', message: BANNED_MESSAGE }, data: [] } };
+        ? { body: { success: false, code: '403', message: SUSPENDED_MESSAGE } }
+        : { body: { error: { code: '403', message: SUSPENDED_MESSAGE }, data: [] } };
     case 'envelopeError': {
       const error: Record<string, unknown> = { message: fault.message ?? '/index' };
       if (fault.code !== undefined) {

@@ -7,7 +7,7 @@ import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { envelopeData, envelopeError, json, redirect } from './replies';
-import type { Command, CommandContext, CommandReply } from './types';
+import type { Command, CommandContext, CommandReply, RequestForm } from './types';
 
 /** The session cookie, and a second one, as the site sets them on every login. */
 export function loginCookies(sid: string, language: string): string[] {
@@ -39,33 +39,33 @@ export function loggedIn(member: Member, sid: string) {
   return { success: 1, sid, username: member.username, id: String(member.id) };
 }
 
+/** The text of a banned account's refusal, as the site words it. */
+export const SUSPENDED_MESSAGE = 'Your account has been suspended.';
+
+/**
+ * A login the site turns down, in either request form: a wrong login goes to the failed page,
+ * a deactivated account to the reactivation page, and a ban answers with its code.
+ */
+export function refusedLogin(
+  form: RequestForm,
+  kind: 'failed' | 'deactivated' | 'banned',
+): CommandReply {
+  if (kind === 'banned') {
+    return form === 'flat'
+      ? json({ success: false, code: 403, message: SUSPENDED_MESSAGE })
+      : envelopeError(SUSPENDED_MESSAGE, 403);
+  }
+  const target = kind === 'failed' ? '/auth/failed/' : '/reactivate_profile';
+  return form === 'flat' ? redirect(target) : envelopeError(target);
+}
+
 function answerLogin(context: CommandContext, outcome: LoginOutcome): CommandReply {
-  const language = fieldText(context.fields.language);
-  if (context.form === 'flat') {
-    switch (outcome.kind) {
-      case 'ok':
-        return json(loggedIn(outcome.member, outcome.sid), loginCookies(outcome.sid, language));
-      case 'failed':
-        return redirect('/auth/failed/');
-      case 'deactivated':
-        return redirect('/reactivate_profile');
-      case 'banned':
-        return json({ success: false, code: 403, message: 'Your account has been suspended.' });
-    }
+  if (outcome.kind !== 'ok') {
+    return refusedLogin(context.form, outcome.kind);
   }
-  switch (outcome.kind) {
-    case 'ok':
-      return envelopeData(
-        loggedIn(outcome.member, outcome.sid),
-        loginCookies(outcome.sid, language),
-      );
-    case 'failed':
-      return envelopeError('/auth/failed/');
-    case 'deactivated':
-      return envelopeError('/reactivate_profile');
-    case 'banned':
-      return envelopeError('Your account has been suspended.', 403);
-  }
+  const reply = loggedIn(outcome.member, outcome.sid);
+  const cookies = loginCookies(outcome.sid, fieldText(context.fields.language));
+  return context.form === 'flat' ? json(reply, cookies) : envelopeData(reply, cookies);
 }
 
 /** The e-mail login: flat fields `login` and `password`, or the envelope's `_form`. */

@@ -7,8 +7,8 @@
 import type { Member } from '../data/seed';
 import { fieldText, nest } from '../protocol/envelope';
 import type { StandInState } from '../state';
-import { loggedIn, loginCookies } from './auth';
-import { envelopeData, envelopeError, json, redirect } from './replies';
+import { loggedIn, loginCookies, refusedLogin } from './auth';
+import { envelopeData, json } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
 
 export type SocialNetwork = 'facebook' | 'apple';
@@ -81,13 +81,8 @@ function findOrSignUp(state: StandInState, account: SocialAccount): Member | nul
 /** The login reply: a member whose profile is incomplete comes back as a new sign-up. */
 function socialReply(context: CommandContext, member: Member): CommandReply {
   const { state, form, fields } = context;
-  if (member.account === 'banned') {
-    return form === 'flat'
-      ? json({ success: false, code: 403, message: 'Your account has been suspended.' })
-      : envelopeError('Your account has been suspended.', 403);
-  }
-  if (member.account === 'deactivated') {
-    return form === 'flat' ? redirect('/reactivate_profile') : envelopeError('/reactivate_profile');
+  if (member.account) {
+    return refusedLogin(form, member.account);
   }
   const sid = state.openSession(member);
   const reply = {
@@ -102,10 +97,6 @@ function socialReply(context: CommandContext, member: Member): CommandReply {
   return form === 'flat' ? json(reply, cookies) : envelopeData(reply, cookies);
 }
 
-function refused(form: CommandContext['form']): CommandReply {
-  return form === 'flat' ? redirect('/auth/failed/') : envelopeError('/auth/failed/');
-}
-
 /** The social network login: `fb_id` and `fb_access_token`, as either request form sends them. */
 const facebookLogin: Command = {
   pattern: /^auth\/fblogin$/i,
@@ -114,7 +105,7 @@ const facebookLogin: Command = {
     const { fields } = context;
     const account = readFacebookToken(fieldText(fields.fb_id), fieldText(fields.fb_access_token));
     const member = account && findOrSignUp(context.state, account);
-    return member ? socialReply(context, member) : refused(context.form);
+    return member ? socialReply(context, member) : refusedLogin(context.form, 'failed');
   },
 };
 
@@ -135,11 +126,11 @@ const appleLogin: Command = {
       ([, value]) => typeof value === 'string' && value.startsWith('[object '),
     );
     if (lost.length > 0 || !fieldText(fields.code)) {
-      return refused(context.form);
+      return refusedLogin(context.form, 'failed');
     }
     const account = readAppleIdentityToken(fieldText(fields.user), fieldText(fields.id_token));
     const member = account && findOrSignUp(context.state, account);
-    return member ? socialReply(context, member) : refused(context.form);
+    return member ? socialReply(context, member) : refusedLogin(context.form, 'failed');
   },
 };
 
