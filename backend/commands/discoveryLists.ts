@@ -4,13 +4,10 @@
  */
 import type { Member } from '../data/seed';
 import type { Nested } from '../protocol/envelope';
-import type { StandInState } from '../state';
-import { newMailCount, profileRow } from './indexPage';
+import { inboxNew, listedFor, pageOf, profileRow } from './indexPage';
 import { frontUserInfo } from './profiles';
 import { envelopeData, json } from './replies';
 import type { Command } from './types';
-
-const PAGE_SIZE = 10;
 
 const number = (value: Nested | undefined, fallback: number) => {
   const parsed = Number(typeof value === 'string' ? value : NaN);
@@ -20,16 +17,12 @@ const number = (value: Nested | undefined, fallback: number) => {
 const optionBlock = (options: Record<string, string>, selected: number) => ({ options, selected });
 
 function listPage(others: Member[], page: number, baseUrl: string) {
-  const rows = others.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
-  const next = (page + 1) * PAGE_SIZE < others.length ? page + 1 : 0;
+  const { rows, next } = pageOf(others, page);
   return {
     pages: { results_found: others.length, next },
     userlist: rows.map((row) => profileRow(row, baseUrl)),
   };
 }
-
-const listed = (state: StandInState, member: Member) =>
-  state.members.filter((other) => other.id !== member.id && !other.account);
 
 /** Gender 1 is a man, 2 a woman; seeking 3 is men, 4 women. */
 const search: Command = {
@@ -39,7 +32,7 @@ const search: Command = {
     const seeking = number(fields.seeking, 4);
     const minAge = number(fields.min_age, 18);
     const maxAge = number(fields.max_age, 99);
-    const found = listed(state, member!).filter(
+    const found = listedFor(state, member!).filter(
       (other) =>
         other.gender === (seeking === 3 ? 'man' : 'woman') &&
         other.age >= minAge &&
@@ -47,7 +40,7 @@ const search: Command = {
     );
     return envelopeData({
       frontUserInfo: frontUserInfo(member!, baseUrl),
-      frontUserInboxNew: `(${newMailCount(state, member!)})`,
+      frontUserInboxNew: inboxNew(state, member!),
       gender: optionBlock({ 1: 'Man', 2: 'Woman' }, number(fields.gender, 1)),
       seeking: optionBlock({ 3: 'Men', 4: 'Women' }, seeking),
       min_age: { selected: minAge },
@@ -67,9 +60,9 @@ const whoIsOnline: Command = {
   handle: ({ state, member, match, baseUrl }) =>
     envelopeData({
       frontUserInfo: frontUserInfo(member!, baseUrl),
-      frontUserInboxNew: `(${newMailCount(state, member!)})`,
+      frontUserInboxNew: inboxNew(state, member!),
       ...listPage(
-        listed(state, member!).filter((other) => other.online),
+        listedFor(state, member!).filter((other) => other.online),
         Number(match[1] ?? 0),
         baseUrl,
       ),

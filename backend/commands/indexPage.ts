@@ -11,6 +11,16 @@ import type { Command, CommandContext } from './types';
 
 const PAGE_SIZE = 10;
 
+/** One page of a member list, and the number of the next page (0 after the last). */
+export function pageOf<T>(all: T[], page: number): { rows: T[]; next: number } {
+  const rows = all.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+  return { rows, next: (page + 1) * PAGE_SIZE < all.length ? page + 1 : 0 };
+}
+
+/** The members a list may show the member: everyone else who is neither banned nor away. */
+export const listedFor = (state: StandInState, member: Member) =>
+  state.members.filter((other) => other.id !== member.id && !other.account);
+
 const genderId = (gender: Member['gender']) => (gender === 'man' ? '1' : '2');
 const seekingId = (gender: Member['gender']) => (gender === 'man' ? '3' : '4');
 
@@ -23,16 +33,13 @@ export function profileRow(member: Member, baseUrl: string) {
   };
 }
 
-/** The member's unread mail, as the site counts it on every page. */
-export const newMailCount = (state: StandInState, member: Member) =>
-  state.unreadMail(member).length;
+/** The member's unread mail, as every page of the site counts it: "(2)". */
+export const inboxNew = (state: StandInState, member: Member) =>
+  `(${state.unreadMail(member).length})`;
 
 function memberPage(state: StandInState, member: Member, page: number, baseUrl: string) {
-  const matches = state.members.filter(
-    (other) => other.id !== member.id && other.gender === member.lookingFor && !other.account,
-  );
-  const rows = matches.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
-  const next = (page + 1) * PAGE_SIZE < matches.length ? page + 1 : 0;
+  const matches = listedFor(state, member).filter((other) => other.gender === member.lookingFor);
+  const { rows, next } = pageOf(matches, page);
   return {
     ...state.socialLoginSwitches,
     SlideoutNavLeft: [],
@@ -52,7 +59,7 @@ function memberPage(state: StandInState, member: Member, page: number, baseUrl: 
     photo: '0',
     pages: { results_found: String(matches.length), next: String(next) },
     userlist: rows.map((row) => profileRow(row, baseUrl)),
-    frontUserInboxNew: `(${newMailCount(state, member)})`,
+    frontUserInboxNew: inboxNew(state, member),
     gender: genderId(member.gender),
     genders: [{ id: seekingId(member.lookingFor), min_age: '18', max_age: '99' }],
     location: { city: member.city, country: member.country },

@@ -1,7 +1,7 @@
 /** The inbox and one conversation, built from the mail the stand-in keeps. */
 import type { Member } from '../data/seed';
 import type { MailItem, StandInState } from '../state';
-import { newMailCount } from './indexPage';
+import { inboxNew } from './indexPage';
 import { photoUrl } from './profiles';
 import { envelopeData, json } from './replies';
 import type { Command } from './types';
@@ -48,7 +48,7 @@ const inbox: Command = {
     return envelopeData({
       messages: items.map((item) => mailEntry(state, item, baseUrl)),
       pages: { results_found: items.length, next: 0 },
-      frontUserInboxNew: `(${newMailCount(state, member!)})`,
+      frontUserInboxNew: inboxNew(state, member!),
     });
   },
 };
@@ -76,7 +76,7 @@ const conversation: Command = {
         ]),
       ),
       pages: { next: 0 },
-      frontUserInboxNew: `(${newMailCount(state, member!)})`,
+      frontUserInboxNew: inboxNew(state, member!),
     });
   },
 };
