@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { headerRecord } from './http/headers';
 import type { StandInState } from './state';
 
 /**
@@ -29,9 +30,7 @@ export function handleEmailLink(
     path,
     form: 'get',
     command: `${path.replace(/^\/+/, '')}${query}`,
-    headers: Object.fromEntries(
-      Object.entries(req.headers).map(([name, value]) => [name, String(value)]),
-    ),
+    headers: headerRecord(req),
     parts: [],
     fields: {},
     files: [],

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { readForm } from './http/body';
 import { applyCors } from './http/cors';
+import { headerRecord } from './http/headers';
 import { decodedPath } from './http/path';
 import { createCommandTable } from './commands';
 import { lostSession } from './commands/replies';
@@ -43,16 +44,6 @@ export interface StandIn {
   /** The push-stream server on the same port, under /ws/. */
   pushStream: PushStreamHub;
   close(): Promise<void>;
-}
-
-function headerRecord(req: IncomingMessage): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) {
-      headers[name] = Array.isArray(value) ? value.join(', ') : value;
-    }
-  }
-  return headers;
 }
 
 function send(
