@@ -249,14 +249,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, url: URL) {
     if (path.startsWith('/_control/pushStream/')) {
-      let given: unknown = {};
-      if (req.method === 'POST') {
-        try {
-          given = JSON.parse((await readText(req)) || '{}');
-        } catch {
-          given = null;
-        }
-      }
+      const given = req.method === 'POST' ? await readJson(req) : {};
       const answer = handlePushStreamControl(
         state,
         pushStream,
@@ -278,14 +271,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (req.method === 'POST' && path === '/_control/fail') {
-      const text = await readText(req);
-      let given: unknown;
-      try {
-        given = JSON.parse(text || '{}');
-      } catch {
-        given = null;
-      }
-      const fault = readFault(given);
+      const fault = readFault(await readJson(req));
       if (typeof fault === 'string') {
         sendJson(res, 400, { error: fault });
         return;
@@ -377,6 +363,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 function sessionCookie(header: string | undefined): string | undefined {
   const match = /(?:^|[;,]\s*)TRAVIMO_SESSION=([^;,\s]+)/.exec(header ?? '');
   return match?.[1];
+}
+
+/** A control request's JSON body: a record when empty, null when it is no JSON. */
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = await readText(req);
+  try {
+    return JSON.parse(text || '{}') as unknown;
+  } catch {
+    return null;
+  }
 }
 
 function readText(req: IncomingMessage): Promise<string> {
