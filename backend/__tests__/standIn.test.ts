@@ -229,6 +229,23 @@ describe('the stand-in backend', () => {
     expect(next.status).toBe(200);
   });
 
+  it('reads the partner of a conversation from a path decoded once', async () => {
+    const { state } = standIn;
+    const demo = state.memberByName('DemoTraveller')!;
+    state.deliverMail(state.memberByName('MiraTravels')!, demo, 'Olá');
+    const read = async (partner: string) => {
+      const reply = await formPost(
+        `mail/read/${partner}`,
+        { _sid: state.openSession(demo) },
+        { ApiKey: state.keys.oxaApiKey },
+      );
+      return Object.keys((await reply.json()).messages);
+    };
+    expect(await read('MiraTravels')).toHaveLength(1);
+    // "%2554" is "%54" once decoded: a name encoded twice names nobody.
+    expect(await read('Mira%2554ravels')).toEqual([]);
+  });
+
   it('serves generated photos', async () => {
     const reply = await fetch(`${standIn.url}_core/pic/1000/200/photo.png`);
     expect(reply.headers.get('content-type')).toBe('image/png');

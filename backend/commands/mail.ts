@@ -53,12 +53,15 @@ const inbox: Command = {
   },
 };
 
-/** Reading a conversation marks what the partner sent as seen. */
+/**
+ * Reading a conversation marks what the partner sent as seen. The partner's name comes from
+ * the request path, which the server has decoded once already.
+ */
 const conversation: Command = {
   pattern: /^mail\/read\/([^/]+)$/i,
   session: 'required',
   handle: ({ state, member, match }) => {
-    const partner = state.memberByName(decodeURIComponent(match[1]));
+    const partner = state.memberByName(match[1]);
     const items = partner
       ? state.mail.filter(
           (item) =>
