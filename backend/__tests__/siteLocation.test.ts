@@ -3,6 +3,7 @@
  */
 import { defaultNetworkLocation } from '../data/networkLocation';
 import { startStandIn, type StandIn } from '../server';
+import { postEnvelope } from './posts';
 
 let standIn: StandIn;
 
@@ -14,17 +15,7 @@ afterEach(async () => {
   await standIn.close();
 });
 
-async function askSite(data: Record<string, string>) {
-  const body = new FormData();
-  body.append('_qiv_api[dest]', '/api/site');
-  Object.entries(data).forEach(([name, value]) => body.append(`_qiv_api[data][${name}]`, value));
-  const reply = await fetch(standIn.url, {
-    method: 'POST',
-    body,
-    headers: { apiKey: standIn.state.keys.qivApiKey },
-  });
-  return reply.json();
-}
+const askSite = (data: Record<string, string>) => postEnvelope(standIn, '/api/site', data);
 
 const LISBON = defaultNetworkLocation();
 

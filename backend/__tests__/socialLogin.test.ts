@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startStandIn, type StandIn } from '../server';
+import { postEnvelope, postForm } from './posts';
 
 let standIn: StandIn;
 
@@ -16,29 +17,11 @@ afterEach(async () => {
 const hex = (text: string) => Buffer.from(text).toString('hex');
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
-function envelope(dest: string, data: Record<string, string>, filter: Record<string, string> = {}) {
-  const body = new FormData();
-  body.append('_qiv_api[dest]', dest);
-  Object.entries(data).forEach(([name, value]) => body.append(`_qiv_api[data][${name}]`, value));
-  Object.entries(filter).forEach(([name, path]) =>
-    body.append(`_qiv_api[data_filter][${name}]`, path),
-  );
-  return fetch(standIn.url, {
-    method: 'POST',
-    body,
-    headers: { apiKey: standIn.state.keys.qivApiKey },
-  }).then((reply) => reply.json());
-}
+const envelope = (dest: string, data: Record<string, string>, filter?: Record<string, string>) =>
+  postEnvelope(standIn, dest, data, filter);
 
-function formPost(command: string, fields: Record<string, string>) {
-  const body = new FormData();
-  Object.entries(fields).forEach(([name, value]) => body.append(name, value));
-  return fetch(`${standIn.url}${command}`, {
-    method: 'POST',
-    body,
-    headers: { ApiKey: standIn.state.keys.oxaApiKey },
-  }).then((reply) => reply.json());
-}
+const formPost = (command: string, fields: Record<string, string>) =>
+  postForm(standIn, command, fields);
 
 const facebookLogin = (fbId: string, token: string) =>
   envelope('/auth/fblogin', { fb_id: fbId, fb_access_token: token, language: 'en' });
