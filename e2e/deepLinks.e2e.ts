@@ -20,7 +20,7 @@ test.describe('links that open the app', () => {
     await app.open();
 
     await expect(page.getByRole('heading', { name: 'whoIsOnline' })).toBeVisible();
-    const logins = (await app.requests()).filter((request) => request.command === 'app_in');
+    const logins = await app.requests('app_in');
     expect(logins).toHaveLength(1);
     expect(logins[0]).toMatchObject({ fields: { token, redirect_url: 'online' }, problems: [] });
     // The token never reaches the page's address.

@@ -74,7 +74,7 @@ test.describe('the e-mail login', () => {
 
     // The login went as an envelope post with the envelope's key and headers.
     const { keys } = app.standIn.state;
-    const [login] = (await app.requests()).filter((request) => request.command === 'auth/_login');
+    const [login] = await app.requests('auth/_login');
     expect(login).toMatchObject({
       form: 'envelope',
       headers: {
@@ -106,7 +106,7 @@ test.describe('the e-mail login', () => {
 
     await page.reload();
     await expectMain(page, DEMO_USERNAME);
-    const logins = (await app.requests()).filter((request) => request.command === 'auth/_login');
+    const logins = await app.requests('auth/_login');
     expect(logins).toHaveLength(1);
 
     await logOutThroughMenu(page);
@@ -115,9 +115,7 @@ test.describe('the e-mail login', () => {
     expect(app.standIn.state.memberBySid(stored!.sid as string)).toBeUndefined();
 
     // The logout went as a form post, with its key and the session id as a field.
-    const [logout] = (await app.requests()).filter(
-      (request) => request.command === 'auth/logout/force',
-    );
+    const [logout] = await app.requests('auth/logout/force');
     expect(logout).toMatchObject({
       form: 'flat',
       headers: { apikey: keys.oxaApiKey, accept: 'application/json', pragma: 'no-cache' },

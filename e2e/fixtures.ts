@@ -13,8 +13,8 @@ export interface App {
   web: WebServer;
   /** Opens the app in the page, at an address of the page server. */
   open(path?: string): Promise<void>;
-  /** The stand-in's request log, as its control endpoint reports it. */
-  requests(): Promise<LoggedRequest[]>;
+  /** The stand-in's request log, as its control endpoint reports it; of one command if named. */
+  requests(command?: string): Promise<LoggedRequest[]>;
   /** Makes the next matching replies fail. */
   fail(fault: Partial<Fault> & { mode: Fault['mode'] }): Promise<void>;
 }
@@ -30,7 +30,10 @@ export const test = base.extend<{ app: App }>({
       open: async (path = '') => {
         await page.goto(`${web.url}${path}`);
       },
-      requests: async () => (await (await fetch(control('requests'))).json()) as LoggedRequest[],
+      requests: async (command) => {
+        const log = (await (await fetch(control('requests'))).json()) as LoggedRequest[];
+        return command === undefined ? log : log.filter((request) => request.command === command);
+      },
       fail: async (fault) => {
         const reply = await fetch(control('fail'), { method: 'POST', body: JSON.stringify(fault) });
         expect(reply.ok).toBe(true);

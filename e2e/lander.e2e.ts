@@ -26,7 +26,7 @@ test.describe('the lander', () => {
     expect(loaded).toBe(true);
 
     // The switches came from the visitor's index, asked without a session.
-    const [switches] = (await app.requests()).filter((request) => request.command === 'index');
+    const [switches] = await app.requests('index');
     expect(switches).toMatchObject({
       form: 'envelope',
       dataFilter: {

@@ -12,7 +12,7 @@ test.describe('the social logins', () => {
     await signInWithSheet(page, 'Log in with Facebook', DEMO_EMAIL);
     await expectMain(page, DEMO_USERNAME);
     expect(await storedSession(page)).toMatchObject({ authType: 'FACEBOOK' });
-    const [login] = (await app.requests()).filter((request) => request.command === 'auth/fblogin');
+    const [login] = await app.requests('auth/fblogin');
     expect(login).toMatchObject({
       form: 'envelope',
       fields: {
@@ -37,9 +37,7 @@ test.describe('the social logins', () => {
     await expect(page.getByRole('heading', { name: 'completeProfile' })).toBeVisible();
     // Not logged in yet: the unfinished sign-up waits in the keychain.
     expect(await storedSession(page)).toBeNull();
-    const [login] = (await app.requests()).filter(
-      (request) => request.command === 'auth/applelogin',
-    );
+    const [login] = await app.requests('auth/applelogin');
     expect(login).toMatchObject({ form: 'flat', problems: [] });
     const parts = Object.fromEntries(login.parts);
     expect(parts).toMatchObject({

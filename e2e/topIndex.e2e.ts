@@ -191,9 +191,7 @@ test.describe('the logged-in frame', () => {
     await expect(banned.getByRole('button', { name: 'Contact Support' })).toBeVisible();
     await banned.getByRole('button', { name: 'Dismiss' }).click();
     await expect(page.getByText('Sign up with Email')).toBeVisible();
-    const logouts = (await app.requests()).filter(
-      (request) => request.command === 'auth/logout/force',
-    );
+    const logouts = await app.requests('auth/logout/force');
     expect(logouts.length).toBeGreaterThan(0);
   });
 
