@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectMain, pressHook } from './roadIn';
+import { autologinTokenOf, expectMain, openLander, pressHook } from './roadIn';
 
 /** The phone hands the app the link it was launched with; here the page does, before it loads. */
 async function launchWith(page: Page, link: string) {
@@ -10,9 +10,7 @@ async function launchWith(page: Page, link: string) {
 
 test.describe('links that open the app', () => {
   test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {
-    const token = app.standIn.state.issueAutologinToken(
-      app.standIn.state.memberByName('MiraTravels')!,
-    );
+    const token = autologinTokenOf(app, 'MiraTravels');
     await launchWith(
       page,
       `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=online`,
@@ -31,11 +29,8 @@ test.describe('links that open the app', () => {
     page,
     app,
   }) => {
-    await app.open();
-    await expect(page.getByText('Sign up with Email')).toBeVisible();
-    const token = app.standIn.state.issueAutologinToken(
-      app.standIn.state.memberByName('MiraTravels')!,
-    );
+    await openLander(page, app);
+    const token = autologinTokenOf(app, 'MiraTravels');
     const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=NorthboundNils`;
     await pressHook(page, 'openLink', link);
 
@@ -46,9 +41,7 @@ test.describe('links that open the app', () => {
   });
 
   test('a link whose username is no username opens no page', async ({ page, app }) => {
-    const token = app.standIn.state.issueAutologinToken(
-      app.standIn.state.memberByName('MiraTravels')!,
-    );
+    const token = autologinTokenOf(app, 'MiraTravels');
     await launchWith(
       page,
       `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=..%2Fsettings`,

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   expectMain,
   logIn,
+  logInAsDemo,
   logOutThroughMenu,
   openEmailLogin,
   openLander,
@@ -37,9 +38,7 @@ test.describe('the e-mail login', () => {
         data: [],
       },
     });
-    await openLander(page, app);
-    await openEmailLogin(page);
-    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await logInAsDemo(page, app);
     await expect(page.getByRole('alertdialog', { name: 'Login Error' })).toContainText(
       'This account is locked.\nWrite to us.',
     );
@@ -48,9 +47,7 @@ test.describe('the e-mail login', () => {
   test('says so when the backend cannot be reached', async ({ page, app }) => {
     // The browser tries a post again once when its connection drops before any answer.
     await app.fail({ mode: 'refuse', command: 'auth/_login', remaining: 4 });
-    await openLander(page, app);
-    await openEmailLogin(page);
-    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await logInAsDemo(page, app);
     await expect(page.getByRole('alertdialog', { name: 'Login Error' })).toContainText(
       'Unknown Error Occurred',
     );
@@ -60,9 +57,7 @@ test.describe('the e-mail login', () => {
     page,
     app,
   }) => {
-    await openLander(page, app);
-    await openEmailLogin(page);
-    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await logInAsDemo(page, app);
     await expectMain(page, DEMO_USERNAME);
 
     const stored = await storedSession(page);
@@ -128,9 +123,7 @@ test.describe('the e-mail login', () => {
   });
 
   test('logs out when the index says the session is gone', async ({ page, app }) => {
-    await openLander(page, app);
-    await openEmailLogin(page);
-    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await logInAsDemo(page, app);
     await expectMain(page, DEMO_USERNAME);
 
     // The visitor's switches request and the member's index both meet the empty summary.

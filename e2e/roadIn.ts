@@ -1,4 +1,5 @@
 /** Steps of the logged-out pages that several browser tests take. */
+import { DEMO_EMAIL } from '../backend/data/seed';
 import { expect, type Page } from './fixtures';
 import type { App } from './fixtures';
 
@@ -20,6 +21,17 @@ export async function logIn(page: Page, login: string, password: string) {
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Log In' }).click();
 }
+
+/** From a fresh start, the demo member's e-mail login, sent. */
+export async function logInAsDemo(page: Page, app: App) {
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+}
+
+/** An autologin token of the member's, as e-mail and push links carry them. */
+export const autologinTokenOf = (app: App, username: string) =>
+  app.standIn.state.issueAutologinToken(app.standIn.state.memberByName(username)!);
 
 /** The logged-in frame: the four tabs, and, in the side menu, the member's name. */
 export async function expectMain(page: Page, username?: string) {

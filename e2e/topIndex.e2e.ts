@@ -1,6 +1,13 @@
-import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logIn, openEmailLogin, openLander, openSideMenu, pressHook } from './roadIn';
+import {
+  autologinTokenOf,
+  expectMain,
+  logInAsDemo,
+  openLander,
+  openSideMenu,
+  pressHook,
+} from './roadIn';
 
 /** The notification permission the phone already holds, as the member granted it earlier. */
 async function grantPushPermission(page: Page) {
@@ -13,9 +20,7 @@ async function grantPushPermission(page: Page) {
 /** A member who granted the notification permission earlier, logging in by e-mail. */
 async function logInGranted(page: Page, app: App) {
   await grantPushPermission(page);
-  await openLander(page, app);
-  await openEmailLogin(page);
-  await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+  await logInAsDemo(page, app);
   await expectMain(page);
 }
 
@@ -156,9 +161,7 @@ test.describe('the logged-in frame', () => {
   }) => {
     await grantPushPermission(page);
     await openLander(page, app);
-    const token = app.standIn.state.issueAutologinToken(
-      app.standIn.state.memberByName(DEMO_USERNAME)!,
-    );
+    const token = autologinTokenOf(app, DEMO_USERNAME);
     await pressHook(page, 'openPush', {
       messageId: '0:7',
       data: {
@@ -181,9 +184,7 @@ test.describe('the logged-in frame', () => {
       code: 403,
       message: 'Your account has been suspended.',
     });
-    await openLander(page, app);
-    await openEmailLogin(page);
-    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await logInAsDemo(page, app);
     const banned = page.getByRole('alertdialog', { name: 'We are sorry' });
     await expect(banned).toContainText(
       'There is a problem with your account. For more information, please contact support.',
