@@ -4,8 +4,9 @@
  */
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
+import { isRecord } from '../store/shapes/types';
 import { authUrlList, autologinFailWithoutUsername, deeplinkAutologinUrlList } from './commands';
-import { fieldsOf, isRecord } from './replyValues';
+import { fieldsOf } from './replyValues';
 
 export interface EnvelopeRequest {
   command: string;

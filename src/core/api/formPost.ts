@@ -6,10 +6,10 @@
 import { httpSend, type HttpResponse } from '../../platform/http';
 import { Config } from '../config/Config';
 import { scrubSecrets } from '../log/scrubSecrets';
+import { isRecord } from '../store/shapes/types';
 import { oxaServerEmailLink } from './commands';
 import { logClientException, logRejection } from './clientLog';
 import { acceptsAnyReply, judgeFormPostReply, type LadderVariant } from './formPostLadder';
-import { isRecord } from './replyValues';
 import {
   getCookies,
   getUrl,

@@ -39,7 +39,7 @@ import {
   whoIsOnlineSummaryRegExp,
   whoViewedYouRegExp,
 } from './commands';
-import { fieldsOf, hasCode } from './replyValues';
+import { fieldsOf, hasCode, hasOwn } from './replyValues';
 import { buildSafetyPage } from './safetyPage';
 
 /** Pages whose reply is taken whatever it holds (lists, pages, profiles). */
@@ -99,10 +99,6 @@ const PASSWORD_RESET_FAILED = 'Something went wrong, please try again later.';
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function hasOwn(reply: unknown, key: string): boolean {
-  return !!reply && typeof reply === 'object' && Object.prototype.hasOwnProperty.call(reply, key);
 }
 
 /** The status code of a failure-shape reply, or null when the reply is no such failure. */

@@ -1,7 +1,8 @@
 /** How the clients read the loosely typed values of backend replies. */
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+/** Whether the value is an object holding the key itself, not through its prototype. */
+export function hasOwn(value: unknown, key: string): boolean {
+  return !!value && typeof value === 'object' && Object.prototype.hasOwnProperty.call(value, key);
 }
 
 /** A reply field read as a number: 403 and "403" are the same code. */

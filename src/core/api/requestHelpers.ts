@@ -2,6 +2,7 @@ import type { HttpRequest } from '../../platform/http';
 import { Config } from '../config/Config';
 import { authUrlList, oxaServerEmailLink } from './commands';
 import { bracketEncode, flatEncode } from './encoding';
+import { hasOwn } from './replyValues';
 
 export type FieldRecord = Record<string, unknown>;
 
@@ -24,8 +25,6 @@ export interface OxaRequestOptions extends HttpRequest {
   headers: Record<string, string>;
   body: FormData;
 }
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The backend address of a command, joined as it is. */
 export function getUrl(command: string): string {

@@ -1,4 +1,4 @@
-import { isRecord } from './replyValues';
+import { isRecord } from '../store/shapes/types';
 
 const OPENING =
   '<html><body><div id="main_long"><div id="be_safe"><blockquote><h1>Be Safe</h1><br><br>' +

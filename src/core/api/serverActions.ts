@@ -11,9 +11,10 @@ import {
   OXA_API_LOG_REQUEST,
   OXA_API_LOG_SUCCESS,
 } from '../store/actionTypes';
+import { isRecord } from '../store/shapes/types';
 import { oxaAPIQiv } from './envelopeClients';
 import { oxaAPI } from './oxaAPI';
-import { isRecord } from './replyValues';
+import { hasOwn } from './replyValues';
 import type { FieldRecord } from './requestHelpers';
 
 /** Probes the backend with the index page. A lost session still counts as an answer. */
@@ -43,7 +44,7 @@ export function oxaLog(entry: FieldRecord) {
     try {
       result = await oxaAPIQiv(SERVER_LOG_COMMAND, entry);
     } catch (error) {
-      const own = isRecord(error) && Object.prototype.hasOwnProperty.call(error, 'error');
+      const own = isRecord(error) && hasOwn(error, 'error');
       dispatch({
         type: OXA_API_LOG_FAILURE,
         error: own ? error : unknownError('Unknown Error Occurred'),

@@ -9,7 +9,7 @@ import { geolocation, type GeoPosition } from '../../platform/geolocation';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { oxaAPIQiv } from '../api';
 import { isEmptyError } from '../api/envelopeReply';
-import { isRecord } from '../api/replyValues';
+import { isRecord } from '../store/shapes/types';
 import { Config } from '../config/Config';
 import { Log } from '../log/Log';
 import { Strings } from '../strings';
