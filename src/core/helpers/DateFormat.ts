@@ -54,7 +54,17 @@ const LOCALE_SETTINGS = {
   },
 };
 
+let localeApplied = false;
+
+/**
+ * Sets the library's locale on first use. The settings are read-only and nothing else sets
+ * a locale, so once is enough, not once per formatted row.
+ */
 function applyLocale(): void {
+  if (localeApplied) {
+    return;
+  }
+  localeApplied = true;
   const wanted = String(Config.language ?? '').toLowerCase();
   const name = wanted && dayjs.Ls[wanted] ? wanted : 'en';
   dayjs.updateLocale(name, LOCALE_SETTINGS);
