@@ -1,5 +1,5 @@
-import { readDeployment, type DeploymentSettings } from '../../platform/deployment';
-import { deviceInfo, type PlatformName } from '../../platform/device';
+import type { DeploymentSettings } from '../../platform/deployment';
+import type { PlatformName } from '../../platform/device';
 
 /** The skin of this edition; nothing reads its keys beyond the edition record. */
 export const Skin = Object.freeze({
@@ -63,8 +63,3 @@ export function buildEditionConfig(deployment: DeploymentSettings, os: PlatformN
 }
 
 export type EditionConfigRecord = ReturnType<typeof buildEditionConfig>;
-
-export const EditionConfig: EditionConfigRecord = buildEditionConfig(
-  readDeployment(),
-  deviceInfo.platform,
-);

@@ -1,11 +1,11 @@
-import { EditionConfig } from '../config/editionConfig';
+import { Config } from '../config/Config';
 
 /** This edition's niche nouns and landing texts, merged into the string table. */
 export const EditionStrings = Object.freeze({
   mainTag: 'tarvon & tarvina',
   mainTags: 'tarvons & tarvinas',
   mainFun: 'tarvons',
-  welcomeHeader: `Welcome to ${EditionConfig.appRealName}`,
+  welcomeHeader: `Welcome to ${Config.appRealName}`,
   createAccount: 'Create Account',
   connectingPeople: 'Connecting tarvons & tarvinas everywhere',
   discoverPeople: 'Discover thousands of tarvon & tarvina singles looking for a partner',

@@ -1,7 +1,7 @@
 import { fakeDeployment, readDeployment } from '../../../platform/deployment/fake';
 import { deviceInfo, fakeDevice } from '../../../platform/device/fake';
 import { Config, buildConfig, deviceTimeZoneText, photoSizeSegments } from '../Config';
-import { EditionConfig } from '../editionConfig';
+import { buildEditionConfig } from '../editionConfig';
 
 const build = (pixelRatio = 2) =>
   buildConfig({ deployment: readDeployment(), device: deviceInfo, pixelRatio });
@@ -132,9 +132,10 @@ describe('the settings record', () => {
     expect(Object.isFrozen(config)).toBe(true);
   });
 
-  it('keeps the edition values the direct readers of the edition record see', () => {
+  it('keeps the values of the edition record', () => {
+    const edition = buildEditionConfig(readDeployment(), deviceInfo.platform);
     for (const key of ['appName', 'appRealName', 'OXA_API_URL', 'domain', 'logo_dim'] as const) {
-      expect(Config[key]).toEqual(EditionConfig[key]);
+      expect(Config[key]).toEqual(edition[key]);
     }
     expect(Config.explicitOptInCountryCodes).toHaveLength(35);
     expect(Config.explicitOptInCountryCodes).toContain('');
