@@ -26,4 +26,3 @@ export {
   storeUserInfo,
 } from './plainValues';
 export type { StorageFailure, StoredAnswer } from './storedAnswer';
-export { createKeyedQueues, createSerialQueue } from './serialQueue';
