@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { AlertButton, AlertOptions } from './types';
 
 export interface ShownAlert {
@@ -15,8 +16,8 @@ export interface ShownAlert {
 export function createAlertQueue() {
   let queue: ShownAlert[] = [];
   let nextId = 1;
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const listeners = createListeners();
+  const notify = listeners.emit;
 
   function close(id: number) {
     const before = queue.length;
@@ -58,12 +59,7 @@ export function createAlertQueue() {
       close(id);
       shown.options.onDismiss?.();
     },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.add,
     clear() {
       queue = [];
       notify();

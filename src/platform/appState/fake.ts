@@ -1,19 +1,15 @@
 import { registerFake } from '../fakeRegistry';
+import { createListeners } from '../listeners';
 import type { AppStateService, AppStateText } from './types';
 
 export type { AppStateService, AppStateText } from './types';
 
 let current: AppStateText = 'active';
-const listeners = new Set<(next: AppStateText) => void>();
+const listeners = createListeners<[AppStateText]>();
 
 export const appState: AppStateService = {
   currentState: () => current,
-  addChangeListener(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  addChangeListener: listeners.add,
 };
 
 export const fakeAppState = {
@@ -24,9 +20,9 @@ export const fakeAppState = {
   /** The app moves to another state; listeners hear it. */
   change(next: AppStateText) {
     current = next;
-    [...listeners].forEach((listener) => listener(next));
+    listeners.emit(next);
   },
-  listenerCount: () => listeners.size,
+  listenerCount: listeners.size,
   reset() {
     current = 'active';
     listeners.clear();

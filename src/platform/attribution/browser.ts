@@ -1,7 +1,8 @@
 import { createBrowserRecorder } from '../browserRecorder';
+import { createListeners } from '../listeners';
 import { registerTestHook } from '../testHooks';
 import type { StringStorage } from '../webStorage';
-import type { AttributionData, AttributionListener, AttributionService } from './types';
+import type { AttributionData, AttributionService } from './types';
 
 const UID_KEY = 'attribution:uid';
 
@@ -18,21 +19,10 @@ export interface BrowserAttributionEnvironment {
  */
 export function createBrowserAttribution(env: BrowserAttributionEnvironment): AttributionService {
   const recorder = createBrowserRecorder('attribution');
-  const conversionListeners = new Set<AttributionListener>();
-  const appOpenListeners = new Set<AttributionListener>();
-  const subscribe = (listeners: Set<AttributionListener>) => (listener: AttributionListener) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const fire = (listeners: Set<AttributionListener>) => (data: AttributionData) =>
-    listeners.forEach((listener) => listener(data));
-  registerTestHook(
-    'attributionConversion',
-    fire(conversionListeners) as (...args: never[]) => void,
-  );
-  registerTestHook('attributionAppOpen', fire(appOpenListeners) as (...args: never[]) => void);
+  const conversion = createListeners<[AttributionData]>();
+  const appOpen = createListeners<[AttributionData]>();
+  registerTestHook('attributionConversion', (data: AttributionData) => conversion.emit(data));
+  registerTestHook('attributionAppOpen', (data: AttributionData) => appOpen.emit(data));
 
   return {
     async initSdk(options) {
@@ -55,7 +45,7 @@ export function createBrowserAttribution(env: BrowserAttributionEnvironment): At
       recorder.record('updateServerUninstallToken');
       return 'OK';
     },
-    onInstallConversionData: subscribe(conversionListeners),
-    onAppOpenAttribution: subscribe(appOpenListeners),
+    onInstallConversionData: conversion.add,
+    onAppOpenAttribution: appOpen.add,
   };
 }

@@ -1,12 +1,13 @@
 import { createFakeRecorder } from '../fakeRecorder';
 import { registerFake } from '../fakeRegistry';
-import type { AttributionData, AttributionListener, AttributionService } from './types';
+import { createListeners } from '../listeners';
+import type { AttributionData, AttributionService } from './types';
 
 export type * from './types';
 
 const recorder = createFakeRecorder();
-const conversionListeners = new Set<AttributionListener>();
-const appOpenListeners = new Set<AttributionListener>();
+const conversion = createListeners<[AttributionData]>();
+const appOpen = createListeners<[AttributionData]>();
 
 interface FakeAttributionState {
   uid: string;
@@ -23,13 +24,6 @@ const start: FakeAttributionState = {
 };
 let state: FakeAttributionState = { ...start };
 
-const subscribe = (listeners: Set<AttributionListener>) => (listener: AttributionListener) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-
 export const attribution: AttributionService = {
   initSdk(options) {
     recorder.call('initSdk', [options], undefined);
@@ -45,8 +39,8 @@ export const attribution: AttributionService = {
   logEvent: (name, values) => recorder.callAsync('logEvent', [name, values], 'OK'),
   updateServerUninstallToken: (token) =>
     recorder.callAsync('updateServerUninstallToken', [token], 'OK'),
-  onInstallConversionData: subscribe(conversionListeners),
-  onAppOpenAttribution: subscribe(appOpenListeners),
+  onInstallConversionData: conversion.add,
+  onAppOpenAttribution: appOpen.add,
 };
 
 export const fakeAttribution = {
@@ -66,15 +60,13 @@ export const fakeAttribution = {
     });
     return answer;
   },
-  sendConversionData: (data: AttributionData) =>
-    conversionListeners.forEach((listener) => listener(data)),
-  sendAppOpenAttribution: (data: AttributionData) =>
-    appOpenListeners.forEach((listener) => listener(data)),
-  listenerCount: () => conversionListeners.size + appOpenListeners.size,
+  sendConversionData: (data: AttributionData) => conversion.emit(data),
+  sendAppOpenAttribution: (data: AttributionData) => appOpen.emit(data),
+  listenerCount: () => conversion.size() + appOpen.size(),
   reset() {
     state = { ...start };
-    conversionListeners.clear();
-    appOpenListeners.clear();
+    conversion.clear();
+    appOpen.clear();
   },
 };
 

@@ -1,10 +1,11 @@
 import { registerFake } from '../fakeRegistry';
-import type { Connectivity, ConnectivityListener, ConnectivityState } from './types';
+import { createListeners } from '../listeners';
+import type { Connectivity, ConnectivityState } from './types';
 
 export type { Connectivity, ConnectivityListener, ConnectivityState } from './types';
 
 let state: ConnectivityState = { isConnected: true };
-const listeners = new Set<ConnectivityListener>();
+const listeners = createListeners<[ConnectivityState]>();
 let fetches = 0;
 
 /** Tests decide when subscribers hear a state: nothing is reported until `emit`. */
@@ -13,12 +14,7 @@ export const connectivity: Connectivity = {
     fetches += 1;
     return { ...state };
   },
-  addEventListener(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  addEventListener: listeners.add,
 };
 
 export const fakeConnectivity = {
@@ -29,9 +25,9 @@ export const fakeConnectivity = {
   /** Sets the state and tells every subscriber. */
   emit(isConnected: boolean | null) {
     state = { isConnected };
-    [...listeners].forEach((listener) => listener({ isConnected }));
+    listeners.emit({ isConnected });
   },
-  listenerCount: () => listeners.size,
+  listenerCount: listeners.size,
   fetchCount: () => fetches,
   reset() {
     state = { isConnected: true };

@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { AppLinks, UrlEvent } from './types';
 
 export interface LinkControls {
@@ -16,7 +17,7 @@ export function createLinksDouble(readStart: () => string | null): {
 } {
   let initial = readStart();
   let failure: unknown = null;
-  const listeners = new Set<{ listener: (event: UrlEvent) => void }>();
+  const listeners = createListeners<[UrlEvent]>();
   const links: AppLinks = {
     getInitialURL: async () => {
       if (failure) {
@@ -24,15 +25,7 @@ export function createLinksDouble(readStart: () => string | null): {
       }
       return initial;
     },
-    addUrlListener(listener) {
-      const entry = { listener };
-      listeners.add(entry);
-      return {
-        remove() {
-          listeners.delete(entry);
-        },
-      };
-    },
+    addUrlListener: (listener) => ({ remove: listeners.add(listener) }),
   };
   const controls: LinkControls = {
     setInitialUrl: (url) => {
@@ -41,8 +34,8 @@ export function createLinksDouble(readStart: () => string | null): {
     failInitialUrl: (error) => {
       failure = error;
     },
-    open: (url) => [...listeners].forEach(({ listener }) => listener({ url })),
-    listenerCount: () => listeners.size,
+    open: (url) => listeners.emit({ url }),
+    listenerCount: listeners.size,
     reset: () => {
       initial = readStart();
       failure = null;

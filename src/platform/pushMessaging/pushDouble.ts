@@ -1,10 +1,5 @@
-import type {
-  AuthorizationStatus,
-  MessageListener,
-  PushMessaging,
-  RemoteMessage,
-  Unsubscribe,
-} from './types';
+import { createListeners } from '../listeners';
+import type { AuthorizationStatus, PushMessaging, RemoteMessage } from './types';
 
 /** What a test (or the browser's test hooks) does to the service. */
 export interface PushControls {
@@ -39,17 +34,9 @@ export function createPushDouble(start: { token: string | null }): {
   let initial: RemoteMessage | null = null;
   let initialError: unknown = null;
   let background: ((message: RemoteMessage) => Promise<void> | void) | null = null;
-  const opened = new Set<{ listener: MessageListener }>();
-  const foreground = new Set<{ listener: MessageListener }>();
-  const refresh = new Set<{ listener: (value: string) => void }>();
-
-  const subscribe = <T>(set: Set<{ listener: T }>, listener: T): Unsubscribe => {
-    const entry = { listener };
-    set.add(entry);
-    return () => {
-      set.delete(entry);
-    };
-  };
+  const opened = createListeners<[RemoteMessage]>();
+  const foreground = createListeners<[RemoteMessage]>();
+  const refresh = createListeners<[string]>();
 
   const service: PushMessaging = {
     hasPermission: async () => permission,
@@ -69,15 +56,15 @@ export function createPushDouble(start: { token: string | null }): {
       }
       return token;
     },
-    onTokenRefresh: (listener) => subscribe(refresh, listener),
+    onTokenRefresh: refresh.add,
     getInitialNotification: async () => {
       if (initialError) {
         throw initialError;
       }
       return initial;
     },
-    onNotificationOpenedApp: (listener) => subscribe(opened, listener),
-    onMessage: (listener) => subscribe(foreground, listener),
+    onNotificationOpenedApp: opened.add,
+    onMessage: foreground.add,
     setBackgroundMessageHandler: (handler) => {
       background = handler;
     },
@@ -93,7 +80,7 @@ export function createPushDouble(start: { token: string | null }): {
     setToken: (value) => {
       token = value;
       if (value) {
-        [...refresh].forEach(({ listener }) => listener(value));
+        refresh.emit(value);
       }
     },
     launchWith: (message) => {
@@ -102,15 +89,15 @@ export function createPushDouble(start: { token: string | null }): {
     failInitialNotification: (error) => {
       initialError = error;
     },
-    open: (message) => [...opened].forEach(({ listener }) => listener(message)),
-    receive: (message) => [...foreground].forEach(({ listener }) => listener(message)),
+    open: (message) => opened.emit(message),
+    receive: (message) => foreground.emit(message),
     deliverInBackground: async (message) => {
       await background?.(message);
     },
     listenerCount: () => ({
-      opened: opened.size,
-      foreground: foreground.size,
-      tokenRefresh: refresh.size,
+      opened: opened.size(),
+      foreground: foreground.size(),
+      tokenRefresh: refresh.size(),
     }),
     reset: () => {
       permission = 'notDetermined';

@@ -1,3 +1,5 @@
+import { createListeners } from '../listeners';
+
 export type SheetKind = 'facebook' | 'apple';
 
 /** What the member did on a sheet: the account's e-mail and whether it is shared, or cancel. */
@@ -15,8 +17,8 @@ export interface ShownSheet {
 export function createSheetQueue() {
   let queue: Array<ShownSheet & { answer: (value: SheetAnswer) => void }> = [];
   let nextId = 1;
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const listeners = createListeners();
+  const notify = listeners.emit;
 
   return {
     ask(kind: SheetKind): Promise<SheetAnswer> {
@@ -36,12 +38,7 @@ export function createSheetQueue() {
       notify();
       entry.answer(value);
     },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.add,
   };
 }
 

@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { ToastOptions } from './types';
 
 type DefaultedOption =
@@ -46,8 +47,8 @@ export function createToastQueue() {
   let nextId = 1;
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
   const waiting = new Map<number, ResolvedOptions>();
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const listeners = createListeners();
+  const notify = listeners.emit;
 
   function setTimer(id: number, ms: number, run: () => void) {
     clearTimeout(timers.get(id));
@@ -105,12 +106,7 @@ export function createToastQueue() {
     },
     hide,
     current: (): ShownToast[] => shown,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.add,
     clear() {
       timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
