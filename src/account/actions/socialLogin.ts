@@ -2,17 +2,8 @@ import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { bracketParts } from '../../core/api/encoding';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
-import {
-  OXA_API_APPLE_AUTH_FAILURE,
-  OXA_API_APPLE_AUTH_REQUEST,
-  OXA_API_APPLE_AUTH_SUCCESS,
-  OXA_API_FACEBOOK_AUTH_FAILURE,
-  OXA_API_FACEBOOK_AUTH_REQUEST,
-  OXA_API_FACEBOOK_AUTH_SUCCESS,
-  RESET_APPLE_AUTH,
-  RESET_FACEBOOK_AUTH,
-} from '../../core/store/actionTypes';
-import { isRecord } from '../../core/store/shapes';
+import { RESET_APPLE_AUTH, RESET_FACEBOOK_AUTH } from '../../core/store/actionTypes';
+import { isRecord, triple, type Triple } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { appleId, type AppleIdCredential } from '../../platform/appleId';
 import { deviceInfo } from '../../platform/device';
@@ -67,20 +58,6 @@ export async function callFacebookApi(profileSet: unknown): Promise<FacebookLogi
 /** The failure code the screens get for a login that gave no session. */
 export const UNKNOWN_LOGIN_ERROR_CODE = 127655744714;
 
-type SocialTypes = { request: string; success: string; failure: string };
-
-const facebookTypes: SocialTypes = {
-  request: OXA_API_FACEBOOK_AUTH_REQUEST,
-  success: OXA_API_FACEBOOK_AUTH_SUCCESS,
-  failure: OXA_API_FACEBOOK_AUTH_FAILURE,
-};
-
-const appleTypes: SocialTypes = {
-  request: OXA_API_APPLE_AUTH_REQUEST,
-  success: OXA_API_APPLE_AUTH_SUCCESS,
-  failure: OXA_API_APPLE_AUTH_FAILURE,
-};
-
 const hasOwn = (value: unknown, member: string) =>
   isRecord(value) && Object.prototype.hasOwnProperty.call(value, member);
 
@@ -88,7 +65,7 @@ const hasOwn = (value: unknown, member: string) =>
  * A backend social login: a reply with a session is the login, anything else a failure the
  * screen can show. A session id that is empty counts as none, so the screen never waits on it.
  */
-function socialAuth(types: SocialTypes, returnTo: unknown, send: () => Promise<unknown>): AppThunk {
+function socialAuth(types: Triple, returnTo: unknown, send: () => Promise<unknown>): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.request });
     let reply: unknown;
@@ -114,7 +91,9 @@ function socialAuth(types: SocialTypes, returnTo: unknown, send: () => Promise<u
 }
 
 export const oxaFacebookAuth = (postData: Record<string, unknown>): AppThunk =>
-  socialAuth(facebookTypes, postData.returnTo, () => oxaAPIQiv('auth/fblogin', { ...postData }));
+  socialAuth(triple('OXA_API_FACEBOOK_AUTH_'), postData.returnTo, () =>
+    oxaAPIQiv('auth/fblogin', { ...postData }),
+  );
 
 export const resetFacebookAuth = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: RESET_FACEBOOK_AUTH });
@@ -147,7 +126,7 @@ export const oxaAppleIdAuth = (credential: AppleIdAuthFields): AppThunk => {
     code: credential.authorizationCode,
     id_token: credential.identityToken,
   };
-  return socialAuth(appleTypes, credential.returnTo, () =>
+  return socialAuth(triple('OXA_API_APPLE_AUTH_'), credential.returnTo, () =>
     oxaAPIOld('auth/applelogin', appleIdPostData(fields)),
   );
 };
