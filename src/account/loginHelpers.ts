@@ -34,7 +34,8 @@ export function deviceIds() {
   return { deviceId: deviceInfo.getUniqueId(), appsflyerId: Log.getAppsFlyerUID() };
 }
 
-const UNKNOWN_ERROR = 'Unknown Error Occurred';
+/** What a failed login shows when the backend gave no text of its own. */
+export const UNKNOWN_ERROR = 'Unknown Error Occurred';
 
 /** The backend's form messages, one per line. */
 export function fieldMessages(fields: unknown): string {

@@ -6,7 +6,7 @@ import { autologinFailWithoutUsername } from '../core/api/commands';
 import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/validation';
 import { isRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings';
-import { fieldMessages, socialFailureText } from './loginHelpers';
+import { fieldMessages, socialFailureText, UNKNOWN_ERROR } from './loginHelpers';
 
 type Loose = Record<string, unknown> | null | undefined;
 
@@ -74,8 +74,6 @@ export type EmailLoginReaction =
   /** An account the backend flags: the support alert with a session, else the login error. */
   | { kind: 'accountProblem'; withSession: boolean }
   | { kind: 'login'; sid: string; cookies: unknown };
-
-const UNKNOWN_ERROR = 'Unknown Error Occurred';
 
 /**
  * The e-mail login record once its request has ended. A request the page is waiting on that
