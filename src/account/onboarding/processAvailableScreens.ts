@@ -1,9 +1,9 @@
+import { Config } from '../../core/config/Config';
 import { isRecord, memberOf } from '../../core/store/shapes';
+import { pagesOf } from '../../profile/reducers/options';
 
 /** The onboarding screens: first name, photo, height-ethnicity-body type, headline, description. */
 export const ONBOARDING_SCREENS = [1, 2, 3, 4, 5];
-
-const APPEARANCE_PAGE = 'Appearance & Situation';
 
 /**
  * Whether a backend value is there: not absent, null, false, 0 or ''. A list or record is
@@ -16,12 +16,9 @@ const isEmpty = (value: unknown) =>
   !isRecord(value) && !Array.isArray(value) ? true : Object.keys(value).length === 0;
 
 function appearanceAnswered(pageList: unknown): boolean {
-  const pages = Array.isArray(pageList)
-    ? pageList
-    : isRecord(pageList)
-      ? Object.values(pageList)
-      : [];
-  const page = pages.find((entry) => memberOf(entry, 'pageName') === APPEARANCE_PAGE);
+  const page = pagesOf(pageList).find(
+    (entry) => memberOf(entry, 'pageName') === Config.APPEARANCE_SITUATION,
+  );
   const info = memberOf(page, 'info');
   return (
     countsAsSet(memberOf(memberOf(info, 'ethnicity'), 'checked')) &&
