@@ -1,5 +1,6 @@
 /** The slices of the own profile, combined by the root reducer. */
-export { myProfile, myProfileOptions } from './records';
+export { myProfileOptions } from './options';
+export { myProfile } from './records';
 export {
   oxaApiGetPageOptions,
   oxaApiGetUserData,

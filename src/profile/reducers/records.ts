@@ -5,8 +5,6 @@ import {
 } from '../../core/store/actionTypes';
 import { type JsonRecord, isRecord, memberOf, sliceReducer } from '../../core/store/shapes';
 
-export { myProfileOptions } from './options';
-
 /** The member's own profile: identity from the index, photos from the photo list. */
 export const myProfileStart = {
   username: null,
