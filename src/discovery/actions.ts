@@ -1,6 +1,7 @@
 /** The discovery requests the app shell starts: the first search, the saved search, and the side menu's lists. */
 import { logout } from '../account/actions/logout';
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
+import { Config } from '../core/config/Config';
 import type { OxaSessionArg } from '../core/api/requestHelpers';
 import { backendRequest } from '../core/store/backendRequest';
 import {
@@ -129,16 +130,14 @@ export const getSearchOptions =
     return result;
   };
 
-/** A logged-out member's list request: the logout comes before the failure is recorded. */
+/** A list request that meets a ban logs the member out before its failure is recorded. */
 const banRule =
-  (sid: string, call: () => Promise<unknown>) =>
-  (dispatch: Parameters<AppThunk>[0]) =>
-  async () => {
+  (dispatch: Parameters<AppThunk>[0], sid: string, call: () => Promise<unknown>) => async () => {
     try {
       return await call();
     } catch (error) {
       const message = isRecord(error) ? error.message : undefined;
-      if (isRecord(message) && message.code === 403 && sid !== '') {
+      if (isRecord(message) && message.code === Config.BANNED && sid !== '') {
         await dispatch(logout(sid));
       }
       throw error;
@@ -151,7 +150,7 @@ export const oxaWhoViewedYouSummary =
   (dispatch, getState) =>
     backendRequest(
       triple('OXA_API_WHO_VIEWED_YOU_SUMMARY_'),
-      banRule(sid, () => oxaAPIOld('activity/summary', { sid }, { sid }))(dispatch),
+      banRule(dispatch, sid, () => oxaAPIOld('activity/summary', { sid }, { sid })),
       {
         refuse: (reply) =>
           isRecord(reply) && 'activity' in reply ? undefined : 'The summary has no activity',
