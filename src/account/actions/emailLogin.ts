@@ -10,7 +10,7 @@ import {
 import { isRecord } from '../../core/store/shapes';
 
 /** The e-mail login's failure when the backend gave nothing to show. */
-export const UNKNOWN_EMAIL_LOGIN_ERROR = { error: { fields: { login: 'Unknown Error Occurred' } } };
+const UNKNOWN_EMAIL_LOGIN_ERROR = { error: { fields: { login: 'Unknown Error Occurred' } } };
 
 /**
  * Logs in with an e-mail address or username and a password. A failure keeps the reply it

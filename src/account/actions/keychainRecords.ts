@@ -21,7 +21,7 @@ import { isRecord } from '../../core/store/shapes';
 import { keychain } from '../../platform/keychain';
 
 /** The keychain record of the social network's data; written and deleted, never read back. */
-export const FB_DATA_SERVER = 'https://www.facebook.com';
+const FB_DATA_SERVER = 'https://www.facebook.com';
 const FB_DATA_USER = 'fbData';
 const COMPLETE_USER = 'COMPLETE';
 

@@ -17,7 +17,7 @@ export const screens = combineMembers({
 });
 
 /** The member whose profile is open. It is built from the profile reply with the profile work. */
-export const memberProfileStart = {
+const memberProfileStart = {
   contactRestrictions: [],
   username: null,
   gender: null,

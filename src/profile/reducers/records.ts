@@ -6,7 +6,7 @@ import {
 import { type JsonRecord, isRecord, memberOf, sliceReducer } from '../../core/store/shapes';
 
 /** The member's own profile: identity from the index, photos from the photo list. */
-export const myProfileStart = {
+const myProfileStart = {
   username: null,
   mainPhotoId: null,
   mainPhoto: null,
