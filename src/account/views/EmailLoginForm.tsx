@@ -12,13 +12,9 @@ import { Colors } from '../../ui/theme';
 import { CompleteProfileStyle } from '../../ui/theme/CompleteProfileStyle';
 import { vs } from '../../ui/theme/scaledSize';
 import { isLoginFormValid } from '../loginRules';
-import {
-  AppleIdButton,
-  FacebookButton,
-  showsSocialBlock,
-  useSocialButtons,
-} from '../socialButtons';
+import { showsSocialBlock, useSocialButtons } from '../socialButtons';
 import { PageStyle } from './PageStyle';
+import { SocialLoginChoices } from './SocialLoginChoices';
 
 export interface EmailLoginFormProps {
   email: string;
@@ -107,23 +103,9 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
           {socialBlock ? (
             <View style={styles.social}>
               <Separator>{Strings.or.toUpperCase()}</Separator>
-              <AppleIdButton
-                text={Strings.signUpAppleButton}
-                buttonStyle={PageStyle.css.fbButton}
-                textStyle={PageStyle.css.buttonFbTextStyle}
-                onPress={() => {
-                  Log.trackPage('Log in with AppleID');
-                  props.onAppleIdPress();
-                }}
-              />
-              <FacebookButton
-                text={Strings.signUpFbButton}
-                buttonStyle={PageStyle.css.fbButton}
-                textStyle={PageStyle.css.buttonFbTextStyle}
-                onPress={() => {
-                  Log.trackPage('Log in with Facebook');
-                  props.onFacebookPress();
-                }}
+              <SocialLoginChoices
+                onAppleIdPress={props.onAppleIdPress}
+                onFacebookPress={props.onFacebookPress}
               />
             </View>
           ) : (

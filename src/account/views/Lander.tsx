@@ -7,14 +7,10 @@ import { Strings } from '../../core/strings';
 import { getAppsFlyerDeferredDeepLink } from '../../shell/startup/deferredDeepLink';
 import { Logo, Typography } from '../../ui';
 import { PrimaryButton } from '../../ui/controls/buttons';
-import {
-  AppleIdButton,
-  FacebookButton,
-  showsSocialBlock,
-  useSocialButtons,
-} from '../socialButtons';
+import { showsSocialBlock, useSocialButtons } from '../socialButtons';
 import { landingPictureFor } from './landingImages';
 import { PageStyle } from './PageStyle';
+import { SocialLoginChoices } from './SocialLoginChoices';
 
 const { css } = PageStyle;
 
@@ -110,24 +106,7 @@ export function Lander({
               <Text style={css.separatorText}>{Strings.or.toUpperCase()}</Text>
               <View style={css.separatorLine} />
             </View>
-            <AppleIdButton
-              text={Strings.signUpAppleButton}
-              buttonStyle={css.fbButton}
-              textStyle={css.buttonFbTextStyle}
-              onPress={() => {
-                Log.trackPage('Log in with AppleID');
-                onAppleIdPress();
-              }}
-            />
-            <FacebookButton
-              text={Strings.signUpFbButton}
-              buttonStyle={css.fbButton}
-              textStyle={css.buttonFbTextStyle}
-              onPress={() => {
-                Log.trackPage('Log in with Facebook');
-                onFacebookPress();
-              }}
-            />
+            <SocialLoginChoices onAppleIdPress={onAppleIdPress} onFacebookPress={onFacebookPress} />
           </>
         ) : (
           <View style={css.emptySocialButtonsContainer} />
