@@ -2,24 +2,16 @@ import { fakeKeychain } from '../../../platform/keychain/fake';
 import { Config } from '../../config/Config';
 import { createAppStore } from '../createAppStore';
 import { deleteOxaSession, fetchOxaSession, oxaSession, storeOxaSession } from '../oxaSession';
-import type { AppAction } from '../shapes';
 import type { AppThunk } from '../types';
+import { recordingStore } from './recorder';
 
 const SERVER = Config.SESSION_STORAGE_KEY;
 
-/** A store, and a dispatch that records the plain actions reaching it, in order. */
-function recordingStore() {
-  const store = createAppStore();
-  const types: string[] = [];
-  const dispatch = (action: AppAction | AppThunk<unknown>): unknown => {
-    if (typeof action === 'function') {
-      return action(dispatch, store.getState);
-    }
-    types.push(action.type);
-    return store.dispatch(action);
-  };
-  const run = (thunk: AppThunk) => thunk(dispatch, store.getState);
-  return { store, types, dispatch: run, session: () => store.getState().oxaSession };
+/** A store that records the plain actions reaching it, and its session slice. */
+function sessionStore() {
+  const recording = recordingStore(createAppStore);
+  const dispatch = (thunk: AppThunk) => recording.dispatch(thunk) as Promise<void>;
+  return { ...recording, dispatch, session: () => recording.store.getState().oxaSession };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -89,7 +81,7 @@ describe('the session slice', () => {
 
 describe('storeOxaSession', () => {
   it('writes the session as JSON under the session key and mirrors it', async () => {
-    const { dispatch, session, types } = recordingStore();
+    const { dispatch, session, types } = sessionStore();
     const done = dispatch(storeOxaSession({ sid: 's1', cookies: 'c=1' }, 'EMAIL'));
     expect(session().isStoring).toBe(true);
     await done;
@@ -108,7 +100,7 @@ describe('storeOxaSession', () => {
   });
 
   it('leaves out cookies the login did not give, and reads back without them', async () => {
-    const { dispatch, session } = recordingStore();
+    const { dispatch, session } = sessionStore();
     await dispatch(storeOxaSession({ sid: 's1' }, 'AUTOLOGIN'));
     expect(fakeKeychain.record(SERVER)?.password).toBe('{"sid":"s1","authType":"AUTOLOGIN"}');
     await dispatch(fetchOxaSession());
@@ -117,7 +109,7 @@ describe('storeOxaSession', () => {
   });
 
   it('keeps the session it had when the write fails', async () => {
-    const { dispatch, session } = recordingStore();
+    const { dispatch, session } = sessionStore();
     fakeKeychain.failNext('setInternetCredentials', new Error('Keychain locked'));
     await dispatch(storeOxaSession({ sid: 's1' }, 'EMAIL'));
     expect(session()).toMatchObject({
@@ -132,7 +124,7 @@ describe('storeOxaSession', () => {
 describe('fetchOxaSession', () => {
   it('reads the stored session', async () => {
     fakeKeychain.seed(SERVER, 'AUTH', '{"sid":"s9","cookies":"c=9","authType":"FACEBOOK"}');
-    const { dispatch, session } = recordingStore();
+    const { dispatch, session } = sessionStore();
     const done = dispatch(fetchOxaSession());
     expect(session().isFetching).toBe(true);
     await done;
@@ -162,7 +154,7 @@ describe('fetchOxaSession', () => {
     ],
   ])('reads %s as an empty session', async (_name, arrange) => {
     arrange();
-    const { dispatch, session, types } = recordingStore();
+    const { dispatch, session, types } = sessionStore();
     await dispatch(fetchOxaSession());
     expect(types).toStrictEqual(['FETCH_OXA_SESSION_REQUEST', 'FETCH_OXA_SESSION_SUCCESS']);
     expect(session()).toMatchObject({
@@ -178,7 +170,7 @@ describe('fetchOxaSession', () => {
     'deletes a stored text %p that holds no session and reads an empty one',
     async (password) => {
       fakeKeychain.seed(SERVER, 'AUTH', password);
-      const { dispatch, session, types } = recordingStore();
+      const { dispatch, session, types } = sessionStore();
       await dispatch(fetchOxaSession());
       expect(fakeKeychain.record(SERVER)).toBeNull();
       expect(types).toStrictEqual([
@@ -198,7 +190,7 @@ describe('fetchOxaSession', () => {
 
   it('counts the member as logged out when the read fails otherwise', async () => {
     fakeKeychain.failNext('getInternetCredentials', new Error('User interaction is not allowed'));
-    const { dispatch, session } = recordingStore();
+    const { dispatch, session } = sessionStore();
     await dispatch(fetchOxaSession());
     expect(session()).toMatchObject({
       isFetching: false,
@@ -211,7 +203,7 @@ describe('fetchOxaSession', () => {
 
 describe('deleteOxaSession', () => {
   it('forgets the session at once and removes the entry', async () => {
-    const { dispatch, session } = recordingStore();
+    const { dispatch, session } = sessionStore();
     await dispatch(storeOxaSession({ sid: 's1', cookies: 'c' }, 'EMAIL'));
     const done = dispatch(deleteOxaSession());
     expect(session()).toMatchObject({ isDeleting: true, session: {}, sid: '', authType: '' });
@@ -221,7 +213,7 @@ describe('deleteOxaSession', () => {
   });
 
   it('reports a failed removal after clearing the slice', async () => {
-    const { dispatch, session } = recordingStore();
+    const { dispatch, session } = sessionStore();
     await dispatch(storeOxaSession({ sid: 's1' }, 'EMAIL'));
     fakeKeychain.failNext('resetInternetCredentials', 'denied');
     await dispatch(deleteOxaSession());
@@ -231,7 +223,7 @@ describe('deleteOxaSession', () => {
 
 describe('overlapping keychain work', () => {
   it('keeps the new session when a logout is followed at once by a login', async () => {
-    const { store, dispatch, session } = recordingStore();
+    const { store, dispatch, session } = sessionStore();
     await dispatch(storeOxaSession({ sid: 'old' }, 'EMAIL'));
     fakeKeychain.hold();
     const logout = dispatch(deleteOxaSession());
@@ -258,7 +250,7 @@ describe('overlapping keychain work', () => {
   });
 
   it('leaves no session when a login is followed at once by a logout', async () => {
-    const { dispatch, session } = recordingStore();
+    const { dispatch, session } = sessionStore();
     const login = dispatch(storeOxaSession({ sid: 's1' }, 'EMAIL'));
     const logout = dispatch(deleteOxaSession());
     await Promise.all([login, logout]);
@@ -268,7 +260,7 @@ describe('overlapping keychain work', () => {
 
   it('lets a login queued behind a read of an unreadable entry keep its session', async () => {
     fakeKeychain.seed(SERVER, 'AUTH', 'garbage');
-    const { dispatch, session } = recordingStore();
+    const { dispatch, session } = sessionStore();
     const read = dispatch(fetchOxaSession());
     const login = dispatch(storeOxaSession({ sid: 's1' }, 'EMAIL'));
     await Promise.all([read, login]);
