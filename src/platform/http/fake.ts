@@ -35,6 +35,13 @@ export function fakeResponse(url: string, answer: FakeAnswer = {}): HttpResponse
   };
 }
 
+/** The parts of a multipart body, in order, as [name, value]; none without a body. */
+export function formParts(body: FormData | undefined): Array<[string, unknown]> {
+  const parts: Array<[string, unknown]> = [];
+  body?.forEach((value, name) => parts.push([name, value]));
+  return parts;
+}
+
 /**
  * Answers requests from a queue the test fills, or, once told to, sends them for real (to a
  * stand-in backend on this machine). Every request is recorded either way.

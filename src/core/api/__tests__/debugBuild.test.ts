@@ -3,17 +3,11 @@
  * are read once, so this file loads the clients after making the build a debug build.
  */
 import { fakeDeployment } from '../../../platform/deployment/fake';
-import { fakeHttp } from '../../../platform/http/fake';
+import { fakeHttp, formParts } from '../../../platform/http/fake';
 import type * as Clients from '../index';
 
 fakeDeployment.set({ appENV: 'DEV' });
 const { oxaAPIOld } = require('../index') as typeof Clients;
-
-const partsOf = (body: FormData | undefined) => {
-  const list: Array<[string, unknown]> = [];
-  body?.forEach((value, name) => list.push([name, value]));
-  return list;
-};
 
 describe('a debug build', () => {
   it.each([
@@ -29,7 +23,7 @@ describe('a debug build', () => {
   ])('%s', async (_name, fields, parts) => {
     fakeHttp.answer({ body: { success: true } });
     await oxaAPIOld('mod_user/save', fields);
-    expect(partsOf(fakeHttp.requests()[0].request.body)).toEqual(parts);
+    expect(formParts(fakeHttp.requests()[0].request.body)).toEqual(parts);
   });
 
   it('leaves the e-mail link fetch alone', async () => {

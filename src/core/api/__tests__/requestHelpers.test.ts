@@ -1,3 +1,4 @@
+import { formParts } from '../../../platform/http/fake';
 import { Config } from '../../config/Config';
 import * as commands from '../commands';
 import { bracketEncode, flatEncode } from '../encoding';
@@ -11,12 +12,6 @@ import {
   getUrl,
   preparePostData,
 } from '../requestHelpers';
-
-const parts = (form: FormData) => {
-  const list: Array<[string, unknown]> = [];
-  form.forEach((value, name) => list.push([name, value]));
-  return list;
-};
 
 describe('the address of a command', () => {
   it.each([
@@ -94,7 +89,7 @@ describe('the bracket encoding', () => {
       none: {},
       empty: [],
     });
-    expect(parts(bracketEncode(envelope as never))).toEqual([
+    expect(formParts(bracketEncode(envelope as never))).toEqual([
       ['_qiv_api[dest]', '/search'],
       ['_qiv_api[data][_sid]', 'S'],
       ['_qiv_api[data][nextPage]', '2'],
@@ -113,13 +108,13 @@ describe('the bracket encoding', () => {
     [true, 'true'],
     [2.5, '2.5'],
   ])('sends the leaf %p as %p', (value, text) => {
-    expect(parts(bracketEncode({ v: value }))).toEqual([['v', text]]);
+    expect(formParts(bracketEncode({ v: value }))).toEqual([['v', text]]);
   });
 });
 
 describe('the flat encoding', () => {
   it('sends each top-level field as text, in order, without descending', () => {
-    expect(parts(flatEncode({ b: 1, a: true, 'user[]': 'x', s: 'text' }))).toEqual([
+    expect(formParts(flatEncode({ b: 1, a: true, 'user[]': 'x', s: 'text' }))).toEqual([
       ['b', '1'],
       ['a', 'true'],
       ['user[]', 'x'],
@@ -148,7 +143,7 @@ describe('the header sets', () => {
     const options = getOxaPostForm({ a: 1 }, 'c=1');
     expect(options).toMatchObject({ method: 'POST', credentials: 'omit' });
     expect(options).not.toHaveProperty('redirect');
-    expect(parts(options.body)).toEqual([['a', '1']]);
+    expect(formParts(options.body)).toEqual([['a', '1']]);
   });
 
   it('envelope: the order and values, sid and Cookie only when given', () => {
@@ -173,7 +168,7 @@ describe('the header sets', () => {
     const bare = getHeaders(envelope, { sid: '', cookies: '' }).headers;
     expect(bare).not.toHaveProperty('sid');
     expect(bare).not.toHaveProperty('Cookie');
-    expect(parts(options.body)).toEqual([['_qiv_api[dest]', '/index']]);
+    expect(formParts(options.body)).toEqual([['_qiv_api[dest]', '/index']]);
   });
 });
 
