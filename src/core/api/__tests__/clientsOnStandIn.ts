@@ -90,6 +90,10 @@ export interface ClientsOnStandIn {
   sessionOf(username?: string): string;
 }
 
+/** The cookies the stand-in sets with a login, as the clients hand them on. */
+export const loginCookies = (sid: string) =>
+  `TRAVIMO_SESSION=${sid}; Path=/; HttpOnly, travimo_lang=en; Path=/`;
+
 // Loaded late, by require: see above.
 const load = {
   standIn: () => require('../../../../backend/server') as { startStandIn(): Promise<StandIn> },

@@ -1,4 +1,4 @@
-import { clientsOnStandIn, type StandInFault } from './clientsOnStandIn';
+import { clientsOnStandIn, loginCookies, type StandInFault } from './clientsOnStandIn';
 import { settle } from './settle';
 
 const env = clientsOnStandIn();
@@ -7,8 +7,6 @@ const outerEntries = () =>
   env.exception.mock.calls.map(([, data, disable]) => [data.message, disable]);
 
 const TOKEN_ERROR_FIELDS = { login: 'Token Error(218)' };
-const cookiesOf = (sid: string) =>
-  `TRAVIMO_SESSION=${sid}; Path=/; HttpOnly, travimo_lang=en; Path=/`;
 const envelope = (command: string, body: unknown): StandInFault => ({
   mode: 'reply',
   command,
@@ -22,7 +20,7 @@ describe('login replies', () => {
       _form: { login: mira.email, password: mira.password, remember: 1 },
     });
     expect(result).toEqual({
-      cookies: cookiesOf(result.sid as string),
+      cookies: loginCookies(result.sid as string),
       success: 1,
       sid: expect.stringMatching(/^[0-9a-f]{32}$/),
       username: 'MiraTravels',
@@ -164,7 +162,7 @@ describe('the index and autologin replies', () => {
     const token = env.standIn.state.issueAutologinToken(env.member('NorthboundNils'));
     const result = await env.api.oxaAPIQiv('in', { token });
     expect(result).toMatchObject({ success: 1, username: 'NorthboundNils' });
-    expect(result.cookies).toBe(cookiesOf(result.sid as string));
+    expect(result.cookies).toBe(loginCookies(result.sid as string));
   });
 });
 

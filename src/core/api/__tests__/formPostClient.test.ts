@@ -1,4 +1,4 @@
-import { clientsOnStandIn, type StandInFault } from './clientsOnStandIn';
+import { clientsOnStandIn, loginCookies, type StandInFault } from './clientsOnStandIn';
 import { settle } from './settle';
 
 const env = clientsOnStandIn();
@@ -477,14 +477,11 @@ describe('the error page', () => {
 });
 
 describe('links', () => {
-  const cookiesOf = (sid: string) =>
-    `TRAVIMO_SESSION=${sid}; Path=/; HttpOnly, travimo_lang=en; Path=/`;
-
   it('an autologin link logs in: the reply, its cookies and the answer fields', async () => {
     const token = env.standIn.state.issueAutologinToken(env.member('MiraTravels'));
     const result = (await env.api.oxaAPIOld('app_in', { token })) as Record<string, unknown>;
     expect(result).toEqual({
-      cookies: cookiesOf(result.sid as string),
+      cookies: loginCookies(result.sid as string),
       success: true,
       sid: expect.stringMatching(/^[0-9a-f]{32}$/),
       username: 'MiraTravels',
@@ -493,7 +490,7 @@ describe('links', () => {
       ok: true,
       statusText: 'OK',
       url: `${env.standIn.url}app_in`,
-      headers: expect.objectContaining({ 'set-cookie': cookiesOf(result.sid as string) }),
+      headers: expect.objectContaining({ 'set-cookie': loginCookies(result.sid as string) }),
       type: expect.any(String),
     });
     expect(env.standIn.state.memberBySid(result.sid as string)?.username).toBe('MiraTravels');
