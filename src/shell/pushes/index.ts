@@ -7,11 +7,6 @@ import { createPushHandler } from './pushHandler';
 export type { Push, PushCallback, PushHandler } from './pushHandler';
 export { chatRoomPushKeys, memberPushKeys } from './pushKeys';
 
-// The handler reaches the push service through the logger, which holds it once started.
-if (!Log.firebase) {
-  Log.init();
-}
-
 /** The one push handler of the app. */
 export const pushHandler = createPushHandler({
   messaging: () => Log.firebase?.messaging,

@@ -2,11 +2,6 @@ import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 
-// A start for a background push runs no app root, so the handler starts the logger itself.
-if (!Log.firebase) {
-  Log.init();
-}
-
 /** A push that arrived while the app was in the background: counted, never routed. */
 export async function backgroundMessageHandler(message: RemoteMessage): Promise<void> {
   if (Config.GlobalDebug) {

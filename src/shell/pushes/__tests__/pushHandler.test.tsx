@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakePushMessaging, pushMessaging } from '../../../platform/pushMessaging/fake';
 import { Actions, appNavigator } from '../../navigation';
@@ -227,6 +228,8 @@ function setupDeps() {
 }
 
 describe('the app push handler on the router', () => {
+  // The app's set-up starts the logger, which holds the push service the handler reaches.
+  beforeAll(() => Log.init());
   beforeEach(() => appNavigator.reset());
 
   it.each([
