@@ -31,6 +31,14 @@ export interface PushHandlerDeps {
 
 const pushId = (push: Push) => push.messageId ?? push._messageId;
 
+const pushData = (push: Push) => push.data ?? push._data;
+
+/** The kind of a push's data, as the key lists name it: its type and template. */
+const pushKey = (data: Record<string, string>) => `${data.type}-${data.tpl}`;
+
+const senderOf = (data: Record<string, string>) =>
+  typeof data.uname === 'string' ? data.uname : '';
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Ids are compared as texts: the service gives a text, the store may give back a number. */
@@ -68,6 +76,16 @@ export function createPushHandler(deps: PushHandlerDeps) {
   const handler = {
     isChatRoomPush: (key: string) => chatRoomPushKeys.includes(key),
     isMemberPush: (key: string) => memberPushKeys.includes(key),
+
+    /** Whether opening the push opens a screen: a kind of either list, from a username that can be one. */
+    opensScreen(push: Push): boolean {
+      const data = pushData(push);
+      if (!data?.type || !deps.isUsername(senderOf(data))) {
+        return false;
+      }
+      const key = pushKey(data);
+      return handler.isChatRoomPush(key) || handler.isMemberPush(key);
+    },
 
     /** The push that launched the app, if any; resolves once it was handled. */
     handleNotificationsOnAppStart(
@@ -121,21 +139,18 @@ export function createPushHandler(deps: PushHandlerDeps) {
      * in neither list, or a username that cannot be one), so nobody waits for that page.
      */
     handleInitialPushNotifications(push: Push): boolean {
-      const data = push.data ?? push._data;
+      const data = pushData(push);
       if (!data || !data.type) {
         return false;
       }
       deps.trackEvent(`notification_open_${data.tpl}`, { action: 'notification_open' });
-      const key = `${data.type}-${data.tpl}`;
-      const username = typeof data.uname === 'string' ? data.uname : '';
-      if (!deps.isUsername(username)) {
+      if (!handler.opensScreen(push)) {
         return false;
       }
-      if (handler.isChatRoomPush(key)) {
+      const username = senderOf(data);
+      if (handler.isChatRoomPush(pushKey(data))) {
         deps.actions.chatRoom({ username, userId: data.uid, isPushLink: true, from: 'pushes' });
-        return true;
-      }
-      if (handler.isMemberPush(key)) {
+      } else {
         deps.actions.member({
           username,
           fromMessageProfile: false,
@@ -144,9 +159,8 @@ export function createPushHandler(deps: PushHandlerDeps) {
           isPushLink: true,
           breadcrumb: 'pushes',
         });
-        return true;
       }
-      return false;
+      return true;
     },
   };
   return handler;

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { logout, saveUsername } from '../../account/actions/logout';
 import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Config } from '../../core/config/Config';
-import { isValidUsernamePattern } from '../../core/helpers/validation';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -456,17 +455,6 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
     );
   }
 
-  /** Whether the handler will open a screen for the push: a kind it knows, from a member. */
-  private opensScreen(push: Push): boolean {
-    const data = push.data ?? push._data;
-    const key = `${data?.type}-${data?.tpl}`;
-    return (
-      !!data?.type &&
-      isValidUsernamePattern(text(data.uname)) &&
-      (pushHandler.isChatRoomPush(key) || pushHandler.isMemberPush(key))
-    );
-  }
-
   onPushOpened = (push: Push) => {
     if (
       !Config.FirebaseTracking ||
@@ -474,7 +462,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
       !this.flags.firebasePushesToken ||
       !isNewPush(push) ||
       // A push that opens no screen has no page to wait for.
-      !this.opensScreen(push)
+      !pushHandler.opensScreen(push)
     ) {
       return;
     }

@@ -53,6 +53,7 @@ describe('routing an opened push by its kind', () => {
     ['email', 'blackbook_request_accept', 'member'],
   ])('%s-%s opens %s', (type, tpl, scene) => {
     const { handler, actions, trackEvent } = setup();
+    expect(handler.opensScreen(push(type, tpl))).toBe(true);
     expect(handler.handleInitialPushNotifications(push(type, tpl))).toBe(true);
     expect(trackEvent).toHaveBeenCalledWith(`notification_open_${tpl}`, {
       action: 'notification_open',
@@ -97,6 +98,7 @@ describe('routing an opened push by its kind', () => {
     ['no type', { data: { tpl: 'messages' } }, false],
   ])('opens nothing, and says so, for %s', (_, given, tracked) => {
     const { handler, actions, trackEvent } = setup();
+    expect(handler.opensScreen(given)).toBe(false);
     expect(handler.runPushNotifications(given)).toBe(false);
     expect(actions.chatRoom).not.toHaveBeenCalled();
     expect(actions.member).not.toHaveBeenCalled();
