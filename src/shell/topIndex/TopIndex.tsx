@@ -24,7 +24,7 @@ import { oxaIndex, resetApiIndex } from '../actions/indexRequest';
 import { appStatus, type StatusProps } from '../appStatus';
 import { deepLink } from '../deepLink';
 import { deepLinkFinished, deepLinkRunRedirect } from '../deepLink/process';
-import { IndexContainer } from '../main/IndexContainer';
+import { IndexContainer, savedUsername } from '../main/IndexContainer';
 import { Actions } from '../navigation';
 import { PopupProvider } from '../popups';
 import { pushHandler, type Push } from '../pushes';
@@ -91,7 +91,6 @@ interface Flags {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const savedName = (slice: unknown) => text(isRecord(slice) ? slice.username : slice);
 
 /**
  * The first scene of a logged-in member: it brings in the member's data in a fixed order,
@@ -292,7 +291,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
 
     this.measurePhotos(flags);
 
-    const username = savedName(props.username) || savedName(before.username);
+    const username = savedUsername(props.username) || savedUsername(before.username);
     const ownName = props.myProfile.username;
     if (username && ownName && sid && !flags.fetchedSearchOptions) {
       this.setFlags({ fetchedSearchOptions: true });
@@ -300,7 +299,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
     }
 
     const indexName = memberOf(info, 'username');
-    if (typeof indexName === 'string' && indexName !== '' && !savedName(props.username)) {
+    if (typeof indexName === 'string' && indexName !== '' && !savedUsername(props.username)) {
       void dispatch(saveUsername(indexName));
     }
 
