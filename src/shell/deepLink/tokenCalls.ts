@@ -1,7 +1,7 @@
 import { oxaAPIOld } from '../../core/api';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
-import type { AppAction } from '../../core/store/shapes';
+import { isRecord, type AppAction } from '../../core/store/shapes';
 import {
   OXA_TOKEN_EMAIL_CLICK_FAILURE,
   OXA_TOKEN_EMAIL_CLICK_REQUEST,
@@ -12,9 +12,6 @@ import {
   OXA_TOKEN_LOGIN_SUCCESS,
 } from '../actionTypes';
 import { linkQuery } from './linkParts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEmpty = (value: unknown) =>
   value === undefined ||
