@@ -14,7 +14,7 @@ import {
   RESET_API_INDEX,
 } from '../../core/store/actionTypes';
 import { heldSid, stillSameSession } from '../../core/store/backendRequest';
-import { isRecord } from '../../core/store/shapes';
+import { isRecord, type Triple } from '../../core/store/shapes';
 
 const INDEX_FIELDS = [
   'PopupWrapper',
@@ -62,15 +62,13 @@ export const indexDataFilter: Record<string, string> = {
   ...Object.fromEntries(INDEX_FIELDS.map((field) => [field, `$.${field}`])),
 };
 
-type IndexTypes = { request: string; success: string; failure: string };
-
-const indexTypes: IndexTypes = {
+const indexTypes: Triple = {
   request: OXA_API_INDEX_REQUEST,
   success: OXA_API_INDEX_SUCCESS,
   failure: OXA_API_INDEX_FAILURE,
 };
 
-const newMatchesTypes: IndexTypes = {
+const newMatchesTypes: Triple = {
   request: OXA_API_NEW_MATCHES_REQUEST,
   success: OXA_API_NEW_MATCHES_SUCCESS,
   failure: OXA_API_NEW_MATCHES_FAILURE,
@@ -100,7 +98,7 @@ function backendErrorOf(reply: Record<string, unknown>): Record<string, unknown>
 }
 
 function indexRequest(
-  types: IndexTypes,
+  types: Triple,
   command: string,
   postData: Record<string, unknown>,
   session: OxaSessionArg,
