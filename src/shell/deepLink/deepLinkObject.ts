@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import { Log } from '../../core/log/Log';
 import type { LinkClassifier } from './classifier';
 import { linkQuery } from './linkParts';
+import { DEEPLINK_REDIRECT_EDIT_PROFILE, DEEPLINK_REDIRECT_ICE_BREAKER } from './redirectKeys';
 import {
   openRedirect,
   redirectKeyOf,
@@ -66,8 +67,8 @@ function createUrlPart(deps: DeepLinkDeps) {
       url.redirectUrl = '';
     },
     isRedirectUrlPopup: () => url.isIceBreakerRedirectUrl() || url.isEditProfileRedirectUrl(),
-    isIceBreakerRedirectUrl: () => url.redirectUrl === 'index/fsib',
-    isEditProfileRedirectUrl: () => url.redirectUrl === 'mod_user',
+    isIceBreakerRedirectUrl: () => url.redirectUrl === DEEPLINK_REDIRECT_ICE_BREAKER,
+    isEditProfileRedirectUrl: () => url.redirectUrl === DEEPLINK_REDIRECT_EDIT_PROFILE,
 
     /** The link's query pairs, decoded: all of them, or only the token. */
     getLoginTokenParams({ url: link }: { url: string }, all = false): Record<string, string> {

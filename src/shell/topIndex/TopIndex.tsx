@@ -369,7 +369,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
     const run = this.props.deepLinkProcessStatus;
     const key = deepLink.url.getRedirectUrl();
     if (
-      key !== 'mod_user' &&
+      !deepLink.url.isEditProfileRedirectUrl() &&
       this.props.isDeepLink === true &&
       run.isUrlDone &&
       run.isShowPageFetching
