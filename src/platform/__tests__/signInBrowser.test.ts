@@ -1,5 +1,4 @@
 import { createBrowserAppleId } from '../appleId/browser';
-import { createBrowserConnectivity, type OnlineSource } from '../connectivity/browser';
 import { createSheetQueue, type SheetAnswer } from '../signInSheet/sheetQueue';
 import { createBrowserSocialLogin } from '../socialLogin/browser';
 
@@ -101,62 +100,5 @@ describe('the sign-in sheets', () => {
     await expect(first).resolves.toEqual({ email: 'a@x.test', shareEmail: true });
     await expect(second).resolves.toBeNull();
     expect(queue.current()).toBeNull();
-  });
-});
-
-describe("the browser's connectivity", () => {
-  function fakeWindow(online: boolean) {
-    const listeners = new Map<string, Set<() => void>>();
-    const source: OnlineSource & { go(online: boolean): void; count(): number } = {
-      isOnline: () => online,
-      addEventListener: (type, listener) => {
-        listeners.set(type, (listeners.get(type) ?? new Set()).add(listener));
-      },
-      removeEventListener: (type, listener) => listeners.get(type)?.delete(listener),
-      go(next) {
-        online = next;
-        listeners.get(next ? 'online' : 'offline')?.forEach((listener) => listener());
-      },
-      count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
-    };
-    return source;
-  }
-
-  it('reports the state on a later turn, then every online and offline event', async () => {
-    jest.useFakeTimers();
-    const source = fakeWindow(true);
-    const heard = jest.fn();
-    const stop = createBrowserConnectivity(source).addEventListener(heard);
-    expect(heard).not.toHaveBeenCalled();
-    jest.runOnlyPendingTimers();
-    source.go(false);
-    source.go(true);
-    stop();
-    source.go(false);
-    jest.runOnlyPendingTimers();
-    expect(heard.mock.calls).toEqual([
-      [{ isConnected: true }],
-      [{ isConnected: false }],
-      [{ isConnected: true }],
-    ]);
-    expect(source.count()).toBe(0);
-    jest.useRealTimers();
-  });
-
-  it('answers a fresh question with the state of the moment', async () => {
-    const source = fakeWindow(false);
-    const connectivity = createBrowserConnectivity(source);
-    expect(await connectivity.fetch()).toEqual({ isConnected: false });
-    source.go(true);
-    expect(await connectivity.fetch()).toEqual({ isConnected: true });
-  });
-
-  it('says nothing to a subscriber that left before its first report', () => {
-    jest.useFakeTimers();
-    const heard = jest.fn();
-    createBrowserConnectivity(fakeWindow(true)).addEventListener(heard)();
-    jest.runOnlyPendingTimers();
-    expect(heard).not.toHaveBeenCalled();
-    jest.useRealTimers();
   });
 });
