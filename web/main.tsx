@@ -1,12 +1,10 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
 import { AlertHost } from '../src/platform/alert';
 import { SignInSheetHost } from '../src/platform/signInSheet';
 import { ToastHost } from '../src/platform/toast';
 import { registerApp, Root } from '../src/shell/entry';
-import { ControlsGallery } from './gallery/ControlsGallery';
-import { KitGallery } from './gallery/KitGallery';
 import { PhoneFrame } from './PhoneFrame';
 
 function WebApp() {
@@ -21,16 +19,21 @@ function WebApp() {
 }
 
 // `?gallery=kit` and `?gallery=controls` show the kit's drawings and controls in place of the
-// app, to be looked at and tried.
-const galleries: Record<string, () => React.JSX.Element> = {
-  kit: KitGallery,
-  controls: ControlsGallery,
+// app, to be looked at and tried. They load only when asked for, so the app's own start-up
+// script does not carry them.
+const galleries: Record<string, () => Promise<ComponentType>> = {
+  kit: () => import('./gallery/KitGallery').then((module) => module.KitGallery),
+  controls: () => import('./gallery/ControlsGallery').then((module) => module.ControlsGallery),
 };
-const gallery = galleries[new URLSearchParams(window.location.search).get('gallery') ?? ''];
+const galleryName = new URLSearchParams(window.location.search).get('gallery') ?? '';
+const run = () => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 
-if (gallery) {
-  AppRegistry.registerComponent(appName, () => gallery);
+if (Object.prototype.hasOwnProperty.call(galleries, galleryName)) {
+  void galleries[galleryName]().then((gallery) => {
+    AppRegistry.registerComponent(appName, () => gallery);
+    run();
+  });
 } else {
   registerApp(WebApp);
+  run();
 }
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
