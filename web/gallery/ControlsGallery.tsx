@@ -15,6 +15,7 @@ import { showUsersPhoto } from '../../src/ui/controls/photos/showUsersPhoto';
 import { ZeroResult } from '../../src/ui/controls/photos/ZeroResult';
 import { SwipeDetector } from '../../src/ui/controls/SwipeDetector';
 import { Modal } from '../../src/ui/page';
+import { galleryStyles, gallerySection } from './Section';
 
 /**
  * A page of the kit's lists, loaders, dialogs, fields, choices, slider, photos and swipe
@@ -28,14 +29,7 @@ const photo = typeof malePicture === 'string' ? malePicture : '';
 
 const cities = ['Lisbon', 'Lismore', 'Lille', 'Lima', 'Linz', 'Liverpool', 'Porto', 'Paris'];
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`controls-${title}`}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.row}>{children}</View>
-    </View>
-  );
-}
+const Section = gallerySection('controls');
 
 function Phone({ children, height }: { children: ReactNode; height?: number }) {
   return <View style={[styles.phone, height !== undefined && { height }]}>{children}</View>;
@@ -277,8 +271,8 @@ function DialogsDemo() {
 
 export function ControlsGallery() {
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} testID="controls-gallery">
+    <View style={galleryStyles.page}>
+      <ScrollView contentContainerStyle={galleryStyles.content} testID="controls-gallery">
         <Section title="Slider">
           <SliderDemo />
         </Section>
@@ -308,11 +302,6 @@ export function ControlsGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
-  content: { padding: 16 },
-  section: { marginBottom: 24 },
-  sectionTitle: { fontSize: 20, fontWeight: '600', color: '#222', marginBottom: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   phone: {
     width: 375,
     padding: 12,

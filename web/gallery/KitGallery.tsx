@@ -9,20 +9,14 @@ import { Typography } from '../../src/ui/controls/Typography';
 import { Icon, SvgIcon } from '../../src/ui/icons';
 import { iconRegistry } from '../../src/ui/icons/registry';
 import { svgDrawings } from '../../src/ui/icons/svgDrawings';
+import { galleryStyles, gallerySection } from './Section';
 
 /**
  * A page of the kit's drawings and controls, for checking their look by eye in the browser
  * build (`?gallery=kit`). It is not part of the app.
  */
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`gallery-${title}`}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.row}>{children}</View>
-    </View>
-  );
-}
+const Section = gallerySection('gallery');
 
 /**
  * A column as wide as the phone, for controls that are laid out against the window; a flush
@@ -52,7 +46,11 @@ const tabDrawings = Object.keys(svgDrawings).filter((name) => name.startsWith('t
 
 export function KitGallery() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-gallery">
+    <ScrollView
+      style={galleryStyles.page}
+      contentContainerStyle={galleryStyles.content}
+      testID="kit-gallery"
+    >
       <Section title="Icon">
         {Object.keys(iconRegistry).map((name) => (
           <Tile key={name} label={name} dark={name.startsWith('navbar')}>
@@ -169,11 +167,6 @@ export function KitGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
-  content: { padding: 16 },
-  section: { marginBottom: 24 },
-  sectionTitle: { fontSize: 20, fontWeight: '600', color: '#222', marginBottom: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   tile: { width: 96, margin: 4, alignItems: 'center' },
   tileDrawing: {
     width: 64,
