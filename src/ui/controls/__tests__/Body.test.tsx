@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Measurements, vh } from '../../../core/layout';
 import { vs } from '../../theme/scaledSize';
 import { Body, NetworkError } from '../Body';
 import { barStyles } from '../navBar/barStyles';
-
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+import { flatStyle as flat } from './styles';
 
 const OFFLINE = "We are sorry. The Travimo app can't work without a network connection.";
 

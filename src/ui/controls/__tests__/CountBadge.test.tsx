@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { CountBadge, countLabel } from '../navBar/CountBadge';
-
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+import { flatStyle as flat } from './styles';
 
 describe('CountBadge', () => {
   it.each([

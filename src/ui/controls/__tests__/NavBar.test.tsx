@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'react-native';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { Measurements } from '../../../core/layout';
 import { Logo } from '../Logo';
@@ -7,16 +7,15 @@ import { BackArrowButton, CloseButton } from '../navBar/BarIconButtons';
 import { HeaderBar } from '../navBar/HeaderBar';
 import { NavBar, navLogoLook } from '../navBar/NavBar';
 import { barStyles } from '../navBar/barStyles';
+import { flatStyle as flat } from './styles';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-
-const bar = () =>
-  flat(screen.getByTestId('navigation-bar').children[2] && barElement().props.style);
-function barElement() {
+/** The style of the bar itself: the frame's last child, after the status-bar area. */
+function bar() {
   const frame = screen.getByTestId('navigation-bar');
-  return frame.children[frame.children.length - 1] as unknown as {
+  const barView = frame.children[frame.children.length - 1] as unknown as {
     props: { style: unknown };
   };
+  return flat(barView.props.style);
 }
 const statusBar = () => screen.UNSAFE_getByType(StatusBar).props;
 const statusArea = () => flat(screen.getByTestId('status-bar-area').props.style);

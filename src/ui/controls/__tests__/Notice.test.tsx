@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
 import { Measurements, f, h, w } from '../../../core/layout';
 import { Notice, NoticeTypes, Notices } from '../Notice';
+import { flatStyle as flat } from './styles';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const WIDTH = Measurements.WINDOW_WIDTH;
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;

@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { typographyStyles } from '../../theme/styles';
 import { Typography } from '../Typography';
-
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+import { flatStyle as flat } from './styles';
 
 const entries = {
   BigHeadline: 'bigHeadline',

@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { TouchableHighlight } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Measurements } from '../../../../core/layout';
 import { ms } from '../../../theme/scaledSize';
 import { Button } from '../Button';
-
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+import { flatStyle as flat } from '../../__tests__/styles';
 
 /** The touchable, the coloured box inside it and the label inside that. */
 function parts(title: string) {

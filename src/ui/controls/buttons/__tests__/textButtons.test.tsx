@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableHighlight } from 'react-native';
+import { Text, TouchableHighlight } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Measurements } from '../../../../core/layout';
 import { LinkButton, PrimaryButton, SecondaryButton } from '../textButtons';
 import { TouchableBase } from '../TouchableBase';
-
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+import { flatStyle as flat } from '../../__tests__/styles';
 
 function drawn(text: string) {
   const touchable = screen.UNSAFE_getByType(TouchableHighlight);
