@@ -1,12 +1,9 @@
 import React from 'react';
-import { processColor } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { DEFAULT_ICON_SIZE, Icon } from '../Icon';
 import { iconRegistry } from '../registry';
 import { ms } from '../../theme/scaledSize';
-import { paintsOf, shapesOf, surfaceOf } from './drawnTree';
-
-const colour = (text: string) => processColor(text) as number;
+import { colour, paintsOf, shapesOf, surfaceOf } from './drawnTree';
 
 const registryNames = [
   'navbarback',

@@ -1,11 +1,8 @@
 import React from 'react';
-import { processColor } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { SvgIcon } from '../SvgIcon';
 import { svgDrawings } from '../svgDrawings';
-import { paintsOf, shapesOf, surfaceOf } from './drawnTree';
-
-const colour = (text: string) => processColor(text) as number;
+import { colour, paintsOf, shapesOf, surfaceOf } from './drawnTree';
 
 const viewBoxes: Record<string, string> = {
   close: '0 0 54 54',

@@ -1,3 +1,5 @@
+import { processColor } from 'react-native';
+
 /** A node of the test renderer's tree, as `toJSON` gives it. */
 export interface ReactTestRendererJSON {
   type: string;
@@ -38,6 +40,9 @@ interface Brush {
 type Paint = Brush | null | undefined;
 
 const SHAPE = /^RNSVG(Path|Circle|Rect|Ellipse|Line)$/;
+
+/** A colour as the platform's colour number, the form `paintsOf` reports. */
+export const colour = (text: string) => processColor(text) as number;
 
 /**
  * Every colour a drawing's shapes are painted with, as the platform's colour numbers. A
