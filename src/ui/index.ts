@@ -1,7 +1,7 @@
 /**
- * The kit: the controls every screen takes from one place. The other kit pieces (the further
- * buttons, bars, theme, the vector icon set and the photo placeholders) come from their own
- * units.
+ * The kit: the controls every screen takes from one place. The rest of the kit (the further
+ * buttons, bars, theme, the vector icon set and the photo placeholders) is imported from its
+ * own modules.
  */
 export { Autocomplete } from './controls/autocomplete/Autocomplete';
 export { Avatar } from './controls/Avatar';
