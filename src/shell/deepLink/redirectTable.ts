@@ -1,6 +1,7 @@
 import { Strings } from '../../core/strings';
 import type { SceneActions } from '../router';
 import type { SceneKey } from '../navigation';
+import { topIndexTabRefresh } from '../topIndex/tabRefresh';
 import {
   DEEPLINK_REDIRECT_BE_SAFE,
   DEEPLINK_REDIRECT_EDIT_PROFILE,
@@ -76,17 +77,7 @@ export function openRedirect(
     setActiveTab: props.setActiveTab,
     isDeepLink: true,
   });
-  const tab = (activeTab: number) =>
-    actions.refresh({
-      key: 'topIndex',
-      sceneKey: 'topIndex',
-      isDeepLink: true,
-      activeTab,
-      refreshTopIndexContainer: false,
-      open: false,
-      refreshSideMenu: true,
-      showProfileImageUploadModal: false,
-    });
+  const tab = (activeTab: number) => actions.refresh(topIndexTabRefresh(activeTab, true));
   const username = typeof args.sender_username === 'string' ? args.sender_username : '';
   const needsUsername = [
     DEEPLINK_REDIRECT_MAIL_READ,

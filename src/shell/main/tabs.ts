@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Strings } from '../../core/strings';
 import { scenePlaceholder } from '../scenes/ScenePlaceholder';
 import { Actions } from '../navigation';
+import { topIndexTabRefresh } from '../topIndex/tabRefresh';
 import {
   MatchesTabIcon,
   MyProfileTabIcon,
@@ -54,14 +55,5 @@ export const mainTabs: MainTab[] = [
 
 /** Shows a tab: the top index is refreshed with it, and draws the frame anew. */
 export function selectTab(activeTab: number) {
-  Actions.refresh({
-    key: 'topIndex',
-    sceneKey: 'topIndex',
-    activeTab,
-    isDeepLink: false,
-    refreshTopIndexContainer: false,
-    open: false,
-    refreshSideMenu: true,
-    showProfileImageUploadModal: false,
-  });
+  Actions.refresh(topIndexTabRefresh(activeTab, false));
 }
