@@ -2,10 +2,10 @@
  * The deep-link process against the stand-in backend, through the real HTTP path: token
  * logins, e-mail links, the links cache and the session they store.
  */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as ConfigModule from '../../../core/config/Config';
 import type * as StoreModule from '../../../core/store';
+import { recordingStore } from '../../../core/store/__tests__/recorder';
 import type * as KeychainFake from '../../../platform/keychain/fake';
 import type * as DeepLinkModule from '../index';
 import type * as ProcessModule from '../process';
@@ -35,20 +35,8 @@ beforeEach(() => {
   app.deepLink.setSession({});
 });
 
-/** A store over the app's root reducer that also keeps every action it was given. */
-function recordingStore() {
-  const actions: Array<{ type: string; [member: string]: unknown }> = [];
-  const keep: Middleware = () => (next) => (action) => {
-    actions.push(action as (typeof actions)[number]);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: app.store.rootReducer,
-    middleware: (defaults) => defaults({ serializableCheck: false }).concat(keep),
-  });
-  const types = () => actions.map((action) => action.type);
-  return { store, actions, types };
-}
+/** A store of the app that keeps every action it was given. */
+const recording = () => recordingStore(app.store.createAppStore);
 
 const storedSession = () => {
   const record = app.keychain.record(app.Config.SESSION_STORAGE_KEY);
@@ -63,12 +51,10 @@ const tokenFor = (username: string, confirm = false) =>
 
 describe('a token link', () => {
   it('logs the member in and stores an AUTOLOGIN session in the keychain', async () => {
-    const { store } = recordingStore();
+    const { store, dispatch } = recording();
     const token = tokenFor('MiraTravels');
     expect(token.endsWith('=')).toBe(true);
-    await store.dispatch(
-      app.process.deepLinkStartProcess(tokenLink(token, '&redirect_url=online')),
-    );
+    await dispatch(app.process.deepLinkStartProcess(tokenLink(token, '&redirect_url=online')));
 
     const stored = storedSession();
     expect(stored).toMatchObject({ authType: 'AUTOLOGIN', sid: expect.any(String) });
@@ -88,52 +74,50 @@ describe('a token link', () => {
   });
 
   it('keeps a token given with its padding and plus signs unencoded', async () => {
-    const { store } = recordingStore();
+    const { dispatch } = recording();
     const token = 'Zm9v+YmFy/YQ==';
     env.standIn.state.autologinTokens.set(token, {
       memberId: env.member('MiraTravels').id,
       confirm: false,
     });
-    await store.dispatch(
-      app.process.deepLinkStartProcess(`${app.Config.AUTOLOGIN_URL}?token=${token}`),
-    );
+    await dispatch(app.process.deepLinkStartProcess(`${app.Config.AUTOLOGIN_URL}?token=${token}`));
     expect(storedSession()).toMatchObject({ authType: 'AUTOLOGIN' });
   });
 
   it('resolves again from the links cache without a request while the member is logged in', async () => {
-    const { store } = recordingStore();
+    const { store, dispatch } = recording();
     const link = tokenLink(tokenFor('MiraTravels'), '&redirect_url=mail');
-    await store.dispatch(app.process.deepLinkStartProcess(link));
-    store.dispatch(app.process.deepLinkFinished('test'));
+    await dispatch(app.process.deepLinkStartProcess(link));
+    dispatch(app.process.deepLinkFinished('test'));
     const before = env.requests().length;
 
-    await store.dispatch(app.process.deepLinkStartProcess(link));
+    await dispatch(app.process.deepLinkStartProcess(link));
     expect(env.requests()).toHaveLength(before);
     expect(store.getState().deepLinkProcessStatus).toMatchObject({ isUrlDone: true });
     expect(app.deepLink.status.isUrlFromCacheStarted()).toBe(true);
   });
 
   it('logs in again with the stored login link once nobody is logged in', async () => {
-    const { store } = recordingStore();
+    const { dispatch } = recording();
     const link = tokenLink(tokenFor('MiraTravels'));
-    await store.dispatch(app.process.deepLinkStartProcess(link));
-    store.dispatch(app.process.deepLinkFinished('test'));
-    store.dispatch(app.process.resetDeepLinkRunStatus(true));
+    await dispatch(app.process.deepLinkStartProcess(link));
+    dispatch(app.process.deepLinkFinished('test'));
+    dispatch(app.process.resetDeepLinkRunStatus(true));
     app.deepLink.setSession({});
 
-    await store.dispatch(app.process.deepLinkStartProcess(link));
+    await dispatch(app.process.deepLinkStartProcess(link));
     expect(env.requests().filter((request) => request.command === 'app_in')).toHaveLength(2);
   });
 
   it("resets the old member's state before using another account's session", async () => {
-    const { store, types } = recordingStore();
-    await store.dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('MiraTravels'))));
-    store.dispatch(app.process.deepLinkFinished('test'));
-    store.dispatch({ type: 'SAVE_USERNAME', username: 'MiraTravels' });
+    const { store, dispatch, types } = recording();
+    await dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('MiraTravels'))));
+    dispatch(app.process.deepLinkFinished('test'));
+    dispatch({ type: 'SAVE_USERNAME', username: 'MiraTravels' });
 
-    const from = types().length;
-    await store.dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('NorthboundNils'))));
-    const later = types().slice(from);
+    const from = types.length;
+    await dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('NorthboundNils'))));
+    const later = types.slice(from);
     expect(later.indexOf('OXA_API_LOGOUT_REQUEST')).toBeGreaterThan(-1);
     expect(later.indexOf('OXA_API_LOGOUT_REQUEST')).toBeLessThan(
       later.indexOf('STORE_OXA_SESSION_REQUEST'),
@@ -152,8 +136,8 @@ describe('a token link', () => {
     ],
     ['an unknown token', () => 'bm9uZQ==', '/auth'],
   ])('ends the run as failed for %s, storing nothing', async (_, token, errorResult) => {
-    const { store } = recordingStore();
-    await store.dispatch(app.process.deepLinkStartProcess(tokenLink(token())));
+    const { store, dispatch } = recording();
+    await dispatch(app.process.deepLinkStartProcess(tokenLink(token())));
     expect(store.getState().deepLinkProcessStatus).toMatchObject({
       error: true,
       isFetching: false,
@@ -168,20 +152,18 @@ describe('a token link', () => {
   });
 
   it('ends the run as failed without an error result when the backend cannot be reached', async () => {
-    const { store } = recordingStore();
+    const { store, dispatch } = recording();
     env.fail({ mode: 'refuse', command: 'app_in' });
-    await store.dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('MiraTravels'))));
+    await dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('MiraTravels'))));
     expect(store.getState().deepLinkProcessStatus).toMatchObject({ error: true, response: {} });
     expect(store.getState().deepLinkProcessStatus.error_result).toBeUndefined();
     expect(storedSession()).toBeNull();
   });
 
   it('skips a second link while a run is going, and the first run goes on', async () => {
-    const { store, actions } = recordingStore();
-    const first = store.dispatch(
-      app.process.deepLinkStartProcess(tokenLink(tokenFor('MiraTravels'))),
-    );
-    await store.dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('NorthboundNils'))));
+    const { dispatch, actions } = recording();
+    const first = dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('MiraTravels'))));
+    await dispatch(app.process.deepLinkStartProcess(tokenLink(tokenFor('NorthboundNils'))));
     await first;
     expect(actions.filter((action) => action.type === 'DEEPLINK_RUN_STATUS_SKIP')).toHaveLength(1);
     expect(env.requests().filter((request) => request.command === 'app_in')).toHaveLength(1);
@@ -191,8 +173,8 @@ describe('a token link', () => {
 
 describe('other links', () => {
   it('counts an e-mail link with the tracking site, then ends the run as failed', async () => {
-    const { store } = recordingStore();
-    await store.dispatch(
+    const { store, dispatch } = recording();
+    await dispatch(
       app.process.deepLinkStartProcess(`${app.Config.GREEN_ARROW_SITE_URL}/ga/c/12?u=3`),
     );
     expect(
@@ -209,8 +191,8 @@ describe('other links', () => {
   });
 
   it('finishes at once for a link of no known kind', async () => {
-    const { store, actions } = recordingStore();
-    await store.dispatch(app.process.deepLinkStartProcess('https://elsewhere.test/app_in?token=x'));
+    const { dispatch, actions } = recording();
+    await dispatch(app.process.deepLinkStartProcess('https://elsewhere.test/app_in?token=x'));
     expect(actions.find((action) => action.type === 'DEEPLINK_RUN_STATUS_FINISH')).toMatchObject({
       breadcrumbs: 'deepLinkProcessLogic finished',
     });
