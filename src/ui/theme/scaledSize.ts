@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 
 /**
  * The sizes written in this notation were tuned on a phone window 350 points wide and 680
@@ -93,9 +94,8 @@ type ResolvedValue<V> = V extends ScaledSize
 /** A style as it comes out of a scaled sheet. */
 export type Resolved<T> = { [P in keyof T]: ResolvedValue<T[P]> };
 
-const windowAtStart = Dimensions.get('window');
-
-const scaler = createScaler(windowAtStart);
+// The window as the layout units read it at start, so both scale against the same size.
+const scaler = createScaler({ width: WINDOW_WIDTH, height: WINDOW_HEIGHT });
 
 /** Width-proportional size. */
 export const s = scaler.s;
