@@ -11,7 +11,7 @@ import { Logo } from './Logo';
 
 /** Ticks a loader may stay seen before the app is taken as stuck: an hour of seconds. */
 export const stuckTimeLimit = 3600;
-export const WATCHDOG_TICK_MS = 1000;
+const WATCHDOG_TICK_MS = 1000;
 
 export interface BigLoaderProps {
   /** Exactly true keeps the watchdog from ever running. */

@@ -4,7 +4,7 @@ import { WINDOW_WIDTH } from '../../core/layout';
 import { deviceInfo } from '../../platform/device';
 import { Loader } from './Loader';
 
-export const LOADER_BAR_HEIGHT = 30;
+const LOADER_BAR_HEIGHT = 30;
 
 export interface EndlessScrollProps {
   /** Exactly true shows the loader bar along the bottom edge. */

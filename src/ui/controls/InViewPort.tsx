@@ -2,7 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Dimensions, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { omitProps } from './omitProps';
 
-export const DEFAULT_POLLING_MS = 100;
+const DEFAULT_POLLING_MS = 100;
 
 export interface InViewPortProps extends ViewProps {
   /** Receives each change of visibility. */

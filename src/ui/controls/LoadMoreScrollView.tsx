@@ -7,10 +7,10 @@ import {
 } from 'react-native';
 
 /** Scroll events come no closer together than this. */
-export const SCROLL_EVENT_SPACING_MS = 200;
+const SCROLL_EVENT_SPACING_MS = 200;
 /** How near the end, in points, a scroll must come to ask for more. */
-export const VERTICAL_LOAD_MORE_DISTANCE = 5;
-export const HORIZONTAL_LOAD_MORE_DISTANCE = 1;
+const VERTICAL_LOAD_MORE_DISTANCE = 5;
+const HORIZONTAL_LOAD_MORE_DISTANCE = 1;
 
 type ScrollMetrics = Pick<
   NativeScrollEvent,

@@ -5,7 +5,7 @@ import { noTextSelection } from './noTextSelection';
 export type SwipeDirection = 'right' | 'left' | 'down' | 'up';
 
 /** Points of travel, from touch to release, that make a swipe. */
-export const SWIPE_THRESHOLD = 80;
+const SWIPE_THRESHOLD = 80;
 
 /**
  * The direction of a finished swipe from its net travel (dx to the right, dy down), or null

@@ -2,7 +2,7 @@ import { showToast, type ToastOptions } from '../../platform/toast';
 import { Colors } from '../theme/colors';
 
 /** The kit toast's look and timing: lighter than the app toast, with the facility's shadow off. */
-export const toastDefaults: Readonly<ToastOptions> = Object.freeze({
+const toastDefaults: Readonly<ToastOptions> = Object.freeze({
   duration: 3000,
   position: 0,
   animation: true,

@@ -21,14 +21,14 @@ export interface SvgIconProps {
 }
 
 /** Most icons sit a little inside the box asked for, so they look balanced beside text. */
-export const SVG_SIZE_DIVISOR = 1.15;
+const SVG_SIZE_DIVISOR = 1.15;
 const DEFAULT_WIDTH = 50;
 const DEFAULT_HEIGHT = 32;
 const DEFAULT_COLOR = '#707070';
 const DEFAULT_FILL = '#fff';
 
 /** The drawn size: the asked size over the divisor, or the fixed default, not divided. */
-export function svgIconSize(svgStyle: SvgStyle | undefined): { width: number; height: number } {
+function svgIconSize(svgStyle: SvgStyle | undefined): { width: number; height: number } {
   const divisor = svgStyle?.exactSizes === true ? 1 : SVG_SIZE_DIVISOR;
   return {
     width: svgStyle?.width ? svgStyle.width / divisor : DEFAULT_WIDTH,

@@ -2,7 +2,7 @@ import { showToast, type ToastOptions } from '../../platform/toast';
 import { Colors } from './colors';
 
 /** The app's toast look and timing, fixed at start. */
-export const appToastDefaults: Readonly<ToastOptions> = Object.freeze({
+const appToastDefaults: Readonly<ToastOptions> = Object.freeze({
   duration: 3000,
   position: 0,
   animation: true,

@@ -7,7 +7,7 @@ import { SuggestionList, type AutocompleteOption } from './SuggestionList';
 
 export type { AutocompleteOption } from './SuggestionList';
 
-export const DEFAULT_LIST_SIZE = 4.4;
+const DEFAULT_LIST_SIZE = 4.4;
 
 export interface AutocompleteProps<T = unknown> extends Omit<
   TextFieldProps,

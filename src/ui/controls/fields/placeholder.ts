@@ -1,4 +1,4 @@
-export const PLACEHOLDER_MAX_LENGTH = 33;
+const PLACEHOLDER_MAX_LENGTH = 33;
 
 /** A placeholder longer than the limit is cut to the limit and ends in "...". */
 export function shortenPlaceholder(

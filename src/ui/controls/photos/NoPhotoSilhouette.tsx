@@ -14,7 +14,7 @@ export interface SilhouetteProps {
   strokeSize?: number;
 }
 
-export const DEFAULT_STROKE_SIZE = 25;
+const DEFAULT_STROKE_SIZE = 25;
 const LEAST_STROKE_SIZE = 20;
 
 export function ringWidth(strokeSize?: number): number {

@@ -6,7 +6,7 @@ import { LabelText, RegularText } from '../Typography';
 export type InlineLabelFormatter = (values: readonly unknown[]) => unknown;
 
 /** A list of values as its entries joined by ","; any other value as it is. */
-export const defaultInlineLabelFormatter: InlineLabelFormatter = (values) =>
+const defaultInlineLabelFormatter: InlineLabelFormatter = (values) =>
   Array.isArray(values) ? values.join(',') : values;
 
 export interface SliderTitleProps {

@@ -2,7 +2,7 @@ import { WINDOW_WIDTH, isTablet, w } from '../../../core/layout';
 import { ScaledSheet, type ScaledSize } from '../scaledSize';
 
 /** The standard width of a form column: fixed on a tablet, about 71 % of a phone window. */
-export function formColumnWidth(tablet: boolean, windowWidth: number): number | ScaledSize {
+function formColumnWidth(tablet: boolean, windowWidth: number): number | ScaledSize {
   return tablet ? '360@ms0.2' : Math.max(w(532), windowWidth - 2 * w(109));
 }
 
