@@ -31,7 +31,11 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: `${root}web/react-native.ts` }],
+    alias: [
+      { find: /^react-native$/, replacement: `${root}web/react-native.ts` },
+      // react-native-svg requires its touch-sound module on demand; see web/svgTouchSound.ts.
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: `${root}web/svgTouchSound.ts` },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   build: {
