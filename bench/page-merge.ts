@@ -1,10 +1,10 @@
 /**
  * Page merges of the paged profile lists. Each list takes 100 pages of 100 profiles, as a
  * member scrolling far would make it; the script prints the time one page took at page 10
- * and at page 100, and the ratio of the two. The list at page 100 is 11 times the list at
- * page 10: a merge that dedupes with a Set of the held ids grows about as much (so does the
- * copy every immutable append makes, printed as the baseline), while one that compared
- * every row with every held row would grow more than 100 times.
+ * and at page 100, the ratio of the two, and each against a plain copy of the same rows (the
+ * copy every immutable append makes, printed as the baseline). A merge that only checks the
+ * page's own rows against a kept index of held ids stays near the copy at every size; one
+ * that rebuilt the index from every held row on each page would grow far past it.
  *
  *     npm run bench:merge
  */
@@ -130,15 +130,16 @@ const [baseAt10, baseAt100] = measure(baseline, (page) => ({
   response: pageReply(page),
 }));
 console.log(`${PAGES} pages of ${ROWS} profiles, median of ${RUNS} runs; time of one page merge`);
+const ratio = (value: number) => `${value.toFixed(1)}x`.padStart(8);
 console.log(
-  `${'list'.padEnd(28)}${'page 10'.padStart(10)}${'page 100'.padStart(10)}  100/10  vs copy at 100`,
+  `${'list'.padEnd(28)}${'page 10'.padStart(10)}${'page 100'.padStart(10)}  100/10  vs copy at 10  at 100`,
 );
 console.log(
-  `${'copy of the list (baseline)'.padEnd(28)}${ms(baseAt10)}${ms(baseAt100)}  ${(baseAt100 / baseAt10).toFixed(1).padStart(6)}`,
+  `${'copy of the list (baseline)'.padEnd(28)}${ms(baseAt10)}${ms(baseAt100)}${ratio(baseAt100 / baseAt10)}`,
 );
 lists.forEach(([name, reducer, action]) => {
   const [at10, at100] = measure(reducer, action);
   console.log(
-    `${name.padEnd(28)}${ms(at10)}${ms(at100)}  ${(at100 / at10).toFixed(1).padStart(6)}  ${(at100 / baseAt100).toFixed(1).padStart(6)}x`,
+    `${name.padEnd(28)}${ms(at10)}${ms(at100)}${ratio(at100 / at10)}${ratio(at10 / baseAt10).padStart(14)}${ratio(at100 / baseAt100)}`,
   );
 });

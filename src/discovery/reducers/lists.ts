@@ -26,7 +26,7 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
-import { filterProfiles } from '../../core/layout/filterProfiles';
+import { appendUnseen } from '../../core/layout/filterProfiles';
 
 export const whoViewedYou = pagedListReducer({
   rule: 'P-u',
@@ -123,13 +123,10 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
   [OXA_API_BROWSE_PICS_SUCCESS]: (state, action) => ({
     ...state,
     currentPage: state.currentPage + 1,
-    profiles: [
-      ...state.profiles,
-      ...filterProfiles(
-        state.profiles,
-        replyRows(action.response, 'scan_users').map(toBrowsePhotoEntry),
-      ),
-    ],
+    profiles: appendUnseen(
+      state.profiles,
+      replyRows(action.response, 'scan_users').map(toBrowsePhotoEntry),
+    ),
   }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
 });

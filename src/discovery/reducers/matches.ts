@@ -14,7 +14,7 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
-import { filterProfiles } from '../../core/layout/filterProfiles';
+import { appendUnseen } from '../../core/layout/filterProfiles';
 
 const noMatches: ProfileRow[] = [];
 
@@ -28,7 +28,7 @@ function userlist(response: unknown): ProfileRow[] | null {
 export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
   [OXA_API_INDEX_SUCCESS]: (state, action) => {
     const rows = userlist(action.response);
-    return rows ? [...state, ...filterProfiles(state, rows)] : noMatches;
+    return rows ? appendUnseen(state, rows) : noMatches;
   },
   [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlist(action.response) ?? state,
   ...onEach([OXA_MATCHES_RESET, OXA_API_NEW_MATCHES_REQUEST, RESET_API_INDEX], resetTo(noMatches)),

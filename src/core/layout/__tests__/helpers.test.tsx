@@ -11,6 +11,7 @@ import {
   isEmptyString,
   lu,
 } from '../helpers';
+import { appendUnseen } from '../filterProfiles';
 import { Measurements } from '../Measurements';
 
 describe('isEmpty', () => {
@@ -96,6 +97,39 @@ describe('filterProfiles', () => {
     const result = filterProfiles([], incoming);
     expect(result).toEqual(incoming);
     expect(result).not.toBe(incoming);
+  });
+});
+
+describe('appendUnseen', () => {
+  const page = (...ids: number[]) => ids.map((id) => ({ id }));
+
+  it('appends the unseen entries of each page in order, as filterProfiles says', () => {
+    const first = appendUnseen([], [{ id: 1 }, { user_id: 2 }, { name: 'x' } as never]);
+    const second = appendUnseen(first, [{ id: 1 }, { id: 3 }, { user_id: 2 }, {}]);
+    const third = appendUnseen(second, page(3, 4, 1));
+    expect(first).toEqual([{ id: 1 }, { user_id: 2 }]);
+    expect(second).toEqual([{ id: 1 }, { user_id: 2 }, { id: 3 }]);
+    expect(third).toEqual([{ id: 1 }, { user_id: 2 }, { id: 3 }, { id: 4 }]);
+  });
+
+  // The index of held keys moves on with the newest list; an older list that is merged again
+  // (a reducer handed the same state twice) must not take the newer list's keys for its own.
+  it.each([
+    ['the same list twice', [page(5, 6), page(5, 6)], [1, 2, 5, 6]],
+    ['an older list after a newer one', [page(3, 4), page(4, 5)], [1, 2, 4, 5]],
+  ])('knows only its own rows when merging %s', (_name, [later, again], expected) => {
+    const held = appendUnseen(appendUnseen([], page(1)), page(2));
+    const newer = appendUnseen(held, later);
+    appendUnseen(newer, page(7));
+    expect(appendUnseen(held, again).map((row) => row.id)).toEqual(expected);
+    expect(held.map((row) => row.id)).toEqual([1, 2]);
+  });
+
+  it('leaves the lists it is given as they were', () => {
+    const held = Object.freeze(page(1, 2)) as { id: number }[];
+    const incoming = Object.freeze(page(2, 3)) as { id: number }[];
+    expect(appendUnseen(held, incoming)).toEqual(page(1, 2, 3));
+    expect(incoming).toEqual(page(2, 3));
   });
 });
 

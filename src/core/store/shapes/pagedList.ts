@@ -1,4 +1,4 @@
-import { filterProfiles } from '../../layout/filterProfiles';
+import { appendUnseen } from '../../layout/filterProfiles';
 import { onEach, resetTo, sliceReducer } from './sliceReducer';
 import { type AppAction, type Handler, type JsonRecord, isRecord, memberOf } from './types';
 
@@ -31,9 +31,9 @@ export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction
   const firstPage = Number(action.nextPage) === 0;
   switch (rule) {
     case 'P-u':
-      return [...held, ...filterProfiles(held, rows)];
+      return appendUnseen(held, rows);
     case 'P-0u':
-      return firstPage ? rows : [...held, ...filterProfiles(held, rows)];
+      return firstPage ? rows : appendUnseen(held, rows);
     case 'P-0a':
       return firstPage ? rows : [...held, ...rows];
     case 'P-a':
