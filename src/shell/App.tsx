@@ -18,7 +18,8 @@ import { appStatus, type StatusProps } from './appStatus';
 import { deepLink } from './deepLink';
 import { deepLinkStartProcess, resetDeepLinkRunStatus } from './deepLink/process';
 import { appNavigator } from './navigation';
-import { pushHandler, type Push } from './pushes';
+import type { Push } from './pushes';
+import { setUpStartPushes } from './pushes/pushSetup';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
 import { Router } from './router';
 import { appScenes } from './scenes/appScenes';
@@ -52,6 +53,9 @@ interface AppComponentState {
 
 /** The predicates read the app's properties under the slices' names. */
 const status = (props: AppProps) => props as unknown as StatusProps;
+
+/** Who the app root is to the push handler. */
+const APP_ORIGIN = 'App';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -167,46 +171,19 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   };
 
   private runFirebasePushes() {
-    if (!Config.FirebaseTracking) {
-      return;
-    }
-    if (Config.OS !== 'ios' || Log.isFirebaseNotificationsEnabled()) {
-      this.getLastFirebasePushFromBackground();
-    }
-  }
-
-  private getLastFirebasePushFromBackground() {
-    const messaging = Log.firebase?.messaging;
-    if (!messaging) {
-      return;
-    }
-    if (!messaging.isDeviceRegisteredForRemoteMessages()) {
-      messaging.registerDeviceForRemoteMessages().catch(() => undefined);
-    }
-    messaging.getToken().then(
-      (token) => {
-        if (!this.mounted) {
-          return;
+    this.stopOpenedPushes = setUpStartPushes(APP_ORIGIN, {
+      onToken: (token) => {
+        if (this.mounted) {
+          this.setState({ firebasePushesToken: token });
         }
-        this.setState({ firebasePushesToken: token });
-        if (
-          !appStatus._isSessionFetching(status(this.props)) &&
-          !appStatus._isItLoggedIn(status(this.props))
-        ) {
-          void pushHandler.handleNotificationsOnAppStart(
-            this.runFirebasePushFromBackground,
-            'App',
-            true,
-          );
-        }
-        this.stopOpenedPushes = pushHandler.handleFireBasePushNotificationsOpen(
-          this.runFirebasePushFromBackground,
-          'App',
-          true,
-        );
       },
-      () => undefined,
-    );
+      // A member already logged in has the launch push routed by the top index.
+      takesLaunchPush: () =>
+        this.mounted &&
+        !appStatus._isSessionFetching(status(this.props)) &&
+        !appStatus._isItLoggedIn(status(this.props)),
+      onOpened: this.runFirebasePushFromBackground,
+    });
   }
 
   /** A push opened while nobody is logged in logs the member in with its token. */

@@ -1,5 +1,7 @@
 import { isValidUsernamePattern } from '../../core/helpers/validation';
+import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log/Log';
+import { pushMessaging } from '../../platform/pushMessaging';
 import { getLastShowedNotificationId, storeLastShowedNotificationId } from '../../core/storage';
 import { Actions } from '../navigation';
 import { createPushHandler } from './pushHandler';
@@ -9,7 +11,7 @@ export { chatRoomPushKeys, memberPushKeys } from './pushKeys';
 
 /** The one push handler of the app. */
 export const pushHandler = createPushHandler({
-  messaging: () => Log.firebase?.messaging,
+  messaging: () => (Config.FirebaseTracking ? pushMessaging : undefined),
   trackEvent: (name, data) => Log.trackAnalytics('event', name, data),
   actions: Actions,
   getLastShowedNotificationId,

@@ -7,7 +7,7 @@ import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import type { AppDispatch, AppState } from '../../core/store';
-import { isRecord, memberOf, type JsonRecord } from '../../core/store/shapes/types';
+import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
 import { deviceInfo } from '../../platform/device';
 import type { Unsubscribe } from '../../platform/pushMessaging';
@@ -21,7 +21,7 @@ import { oxaApiGetSettings } from '../../settings/actions';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { dataRefreshed } from '../actions/containerFlags';
 import { oxaIndex, resetApiIndex } from '../actions/indexRequest';
-import { appStatus, type StatusProps } from '../appStatus';
+import { appStatus } from '../appStatus';
 import { deepLink } from '../deepLink';
 import { deepLinkFinished, deepLinkRunRedirect } from '../deepLink/process';
 import { IndexContainer, savedUsername } from '../main/IndexContainer';
@@ -30,17 +30,41 @@ import { PopupProvider } from '../popups';
 import { pushHandler, type Push } from '../pushes';
 import { notificationsFinished, notificationsShowPage } from '../pushes/pushRun';
 import { oxaApiRegisterToken } from '../pushes/registerToken';
+import { setUpMemberPushes } from '../pushes/pushSetup';
 import {
-  atSize,
-  bootstrapEnded,
-  indexReady,
-  initialSearchFields,
-  isNewPush,
-} from './bootstrapRules';
+  bootstrapPass,
+  initialTopIndexFlags,
+  REFRESHED_FLAGS,
+  type BootstrapEffect,
+  type BootstrapRecords,
+  type TopIndexFlags,
+} from './bootstrapPass';
+import { atSize, isNewPush } from './bootstrapRules';
 
 // Read once: they name this device to the backend with its push token.
 const DEVICE_ID = deviceInfo.getUniqueId();
 const DEVICE_NAME = deviceInfo.getDeviceName();
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Who the top index is to the push handler. */
+const TOP_INDEX_ORIGIN = 'TopIndex';
+
+/**
+ * The names the top index gives the runs it ends and its loaders, for the logs: no logic
+ * reads them, but they are the names the logs are searched by.
+ */
+export const TOP_INDEX_LABELS = {
+  refreshedThisScene: 'TopIndex 229',
+  pageAlreadyOpening: 'TopIndex 261',
+  pushNotRouted: 'TopIndex used notification ID',
+  pushPageShown: 'TopIndex page showed from firebase pushes',
+  loader: 'TopIndex deeplink',
+  linkPageLoader: 'TopIndex 918',
+} as const;
+
+/** Logged, with the error, when the first search cannot be sent. */
+const SEARCH_ERROR_LOG = 'TopIndex _doOxaSearch error: ';
 
 const mapStateToProps = (state: AppState) => ({
   oxaSession: state.oxaSession,
@@ -73,65 +97,44 @@ export interface TopIndexOwnProps {
 export type TopIndexProps = TopIndexOwnProps &
   ReturnType<typeof mapStateToProps> & { dispatch: AppDispatch };
 
-interface Flags {
-  isDone: boolean;
-  isDeepLink: boolean;
-  deepLinkName: string;
-  initialSearch: boolean;
-  fetchedSearchOptions: boolean;
-  profileImageUrl: string | null;
-  userSettings: number;
-  isReactivated: boolean;
-  imagesPrefetched: boolean;
-  fetchAppearanceAndSituation: boolean;
-  firebasePushesToken: string;
-  openingFirebasePushNotification: boolean;
-  pausePopupsAfterPushNotification: boolean;
-  showProfileImageUploadModal: boolean;
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** What the bootstrap pass reads of the properties. */
+const recordsOf = (props: TopIndexProps): BootstrapRecords => ({
+  sid: text(props.oxaSession.sid),
+  oxaApiIndex: props.oxaApiIndex,
+  oxaApiSearch: props.oxaApiSearch,
+  oxaApiImageUpload: props.oxaApiImageUpload,
+  oxaApiGetPageOptions: props.oxaApiGetPageOptions,
+  userSavedOptions: props.userSavedOptions,
+  username: savedUsername(props.username),
+  myProfile: props.myProfile as JsonRecord,
+  refreshTopIndex: props.refreshTopIndex,
+  refreshNotifications: props.refreshNotifications,
+  refreshSearch: props.refreshSearch,
+  searchLoaded: props.searchLoaded,
+});
 
 /**
- * The first scene of a logged-in member: it brings in the member's data in a fixed order,
+ * The first scene of a logged-in member: it brings in the member's data in a fixed order
+ * (the rules are the pure pass of bootstrapPass.ts; this class carries out what it answers),
  * keeps the index fresh every minute, sets up push messaging, routes a pending link or push
  * once the member is far enough in, and handles a banned account and one to reactivate. The
  * big loader shows until then; afterwards the popup manager and the logged-in frame.
  */
-export class TopIndexView extends Component<TopIndexProps, Flags> {
-  private flags: Flags;
+export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   private mounted = false;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private pushSetupStarted = false;
-  private pushListeners: Unsubscribe[] = [];
+  private releasePushes: Unsubscribe | null = null;
   private bannedShown = false;
 
   constructor(props: TopIndexProps) {
     super(props);
-    this.flags = {
-      isDone: false,
-      isDeepLink: false,
-      deepLinkName: '',
-      initialSearch: false,
-      fetchedSearchOptions: false,
-      profileImageUrl: null,
-      userSettings: 0,
-      isReactivated: false,
-      imagesPrefetched: false,
-      fetchAppearanceAndSituation: false,
-      firebasePushesToken: '',
-      openingFirebasePushNotification: false,
-      pausePopupsAfterPushNotification: false,
-      showProfileImageUploadModal: props.showProfileImageUploadModal === true,
-    };
-    this.state = this.flags;
+    this.state = initialTopIndexFlags(props.showProfileImageUploadModal === true);
   }
 
-  /** Flags change at once for this instance; the next drawing shows them. */
-  private setFlags(change: Partial<Flags>) {
-    this.flags = { ...this.flags, ...change };
-    if (this.mounted) {
-      this.setState(change as Flags);
+  private setFlags(change: Partial<TopIndexFlags>) {
+    if (this.mounted && Object.keys(change).length > 0) {
+      this.setState(change as TopIndexFlags);
     }
   }
 
@@ -148,6 +151,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
     this.startRefreshTimer();
     this.setUpPushes(this.sid);
     if (this.props.refreshTopIndex) {
+      this.setFlags(REFRESHED_FLAGS);
       this.refresh();
       void this.props.dispatch(dataRefreshed('TopIndex'));
     } else {
@@ -156,15 +160,25 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
   }
 
   override componentDidUpdate(before: TopIndexProps) {
-    this.onUpdate(before);
+    const pass = bootstrapPass({
+      now: recordsOf(this.props),
+      before: recordsOf(before),
+      flags: this.state,
+      bannedShown: this.bannedShown,
+    });
+    if (pass.bannedShown) {
+      this.bannedShown = true;
+    }
+    this.setFlags(pass.flags);
+    pass.effects.forEach((effect) => this.carryOut(effect, before));
   }
 
   override componentWillUnmount() {
     this.mounted = false;
     this.stopRefreshTimer();
     // Listeners go with their owner, so a later login does not route a push twice.
-    this.pushListeners.forEach((release) => release());
-    this.pushListeners = [];
+    this.releasePushes?.();
+    this.releasePushes = null;
   }
 
   private startRefreshTimer() {
@@ -174,7 +188,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
       return;
     }
     this.refreshTimer = setInterval(() => {
-      if (!this.flags.isReactivated) {
+      if (!this.state.isReactivated) {
         void this.props.dispatch(oxaIndex(session, 0));
       }
     }, period);
@@ -187,15 +201,8 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
     }
   }
 
+  /** Empties the search and the index and asks for the index again. */
   private refresh() {
-    this.setFlags({
-      initialSearch: false,
-      fetchedSearchOptions: false,
-      isDone: false,
-      profileImageUrl: null,
-      userSettings: 0,
-      showProfileImageUploadModal: false,
-    });
     const { dispatch } = this.props;
     void dispatch(resetSearchProfiles());
     void dispatch(resetApiIndex());
@@ -207,159 +214,82 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
     void this.props.dispatch(logout(this.sid));
   }
 
-  private showBannedAlert() {
+  private carryOut(effect: BootstrapEffect, before: TopIndexProps) {
+    const { dispatch } = this.props;
     const sid = this.sid;
-    const dispatch = this.props.dispatch;
-    showContactSupportAlert(() => void dispatch(logout(sid)));
-  }
-
-  /** The records the predicates see: only those of the bootstrap itself. */
-  private statusProps(): StatusProps {
-    const { oxaApiIndex, oxaApiImageUpload, oxaApiGetPageOptions, oxaApiSearch } = this.props;
-    return { oxaApiIndex, oxaApiImageUpload, oxaApiGetPageOptions, oxaApiSearch };
-  }
-
-  private onUpdate(before: TopIndexProps) {
-    const { props } = this;
-    const flags = this.flags;
-    const { dispatch } = props;
-    if (!flags.isReactivated && props.refreshTopIndex && !before.refreshTopIndex) {
-      this.refresh();
-      void dispatch(dataRefreshed('TopIndex'));
-    }
-    if (!flags.firebasePushesToken && props.refreshNotifications && !before.refreshNotifications) {
-      this.setUpPushes(this.sid);
-      void dispatch(dataRefreshed('TopIndexNotifications'));
-    }
-    if (appStatus.isBanned(this.statusProps())) {
-      if (!this.bannedShown) {
-        this.bannedShown = true;
-        this.setFlags({ isDone: false });
-        this.showBannedAlert();
+    switch (effect.type) {
+      case 'refresh':
+        this.refresh();
+        break;
+      case 'dataRefreshed':
+        void dispatch(dataRefreshed(effect.container));
+        break;
+      case 'setUpPushes':
+        this.setUpPushes(sid);
+        break;
+      case 'banned':
+        showContactSupportAlert(() => void dispatch(logout(sid)));
         this.logoutNow();
-      }
-      return;
-    }
-    if (flags.isReactivated) {
-      Actions.reactivateAccount({ sid: this.sid });
-      return;
-    }
-    if (appStatus.isNeedToReactivate(this.statusProps())) {
-      this.setFlags({ isReactivated: true, isDone: false });
-      return;
-    }
-    const sid = this.sid;
-    if (props.oxaApiGetPageOptions.timestamp === null && sid) {
-      void dispatch(oxaGetPageOptions(sid));
-    }
-    if (indexReady(props.oxaApiIndex)) {
-      this.bootstrap(before, flags);
-    }
-  }
-
-  /** The steps after the index, each once, each from the flags as they stood before. */
-  private bootstrap(before: TopIndexProps, flags: Flags) {
-    const { props } = this;
-    const { dispatch } = props;
-    const sid = this.sid;
-    const reply = props.oxaApiIndex.response as JsonRecord;
-    const info = memberOf(reply, 'frontUserInfo');
-
-    if (
-      !flags.isDone &&
-      bootstrapEnded({
-        oxaApiImageUpload: props.oxaApiImageUpload,
-        oxaApiSearch: props.oxaApiSearch,
-        imagesPrefetched: flags.imagesPrefetched,
-        initialSearch: flags.initialSearch,
-      })
-    ) {
-      this.setFlags({ isDone: true });
-    }
-
-    if (sid) {
-      if (flags.userSettings === 0) {
-        this.setFlags({ userSettings: 1 });
+        break;
+      case 'openReactivation':
+        Actions.reactivateAccount({ sid });
+        break;
+      case 'getPageOptions':
+        void dispatch(oxaGetPageOptions(sid));
+        break;
+      case 'getUserData':
         void dispatch(oxaApiGetSettings(sid, 6));
         void dispatch(oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true));
-      }
-      if (!flags.fetchAppearanceAndSituation) {
-        this.setFlags({ fetchAppearanceAndSituation: true });
+        break;
+      case 'listPhotos':
         void dispatch(oxaImageUpload(false, sid, 'TopIndex'));
-      }
-    }
-
-    this.measurePhotos(flags);
-
-    const username = savedUsername(props.username) || savedUsername(before.username);
-    const ownName = props.myProfile.username;
-    if (username && ownName && sid && !flags.fetchedSearchOptions) {
-      this.setFlags({ fetchedSearchOptions: true });
-      void dispatch(getSearchOptions(username));
-    }
-
-    const indexName = memberOf(info, 'username');
-    if (typeof indexName === 'string' && indexName !== '' && !savedUsername(props.username)) {
-      void dispatch(saveUsername(indexName));
-    }
-
-    const searchAgain = props.refreshSearch && !props.searchLoaded;
-    if (
-      sid &&
-      ownName &&
-      props.userSavedOptions.isFetching !== true &&
-      flags.fetchedSearchOptions &&
-      (!flags.initialSearch || searchAgain)
-    ) {
-      if (searchAgain) {
+        break;
+      case 'measurePhotos':
+        this.measurePhotos();
+        break;
+      case 'prefetchMainPhoto':
+        // Loading ahead is a courtesy: some platforms answer nothing to wait on.
+        Promise.resolve(Image.prefetch(atSize(effect.url, 'full'))).catch(() => undefined);
+        break;
+      case 'getSearchOptions':
+        void dispatch(getSearchOptions(effect.username));
+        break;
+      case 'saveUsername':
+        void dispatch(saveUsername(effect.username));
+        break;
+      case 'resetSearch':
         void dispatch(dataRefreshed('SearchContainer'));
         void dispatch(resetSearchProfiles());
-      }
-      this.setFlags({ initialSearch: true });
-      try {
-        const fields = initialSearchFields(reply, props.userSavedOptions.response);
-        void dispatch(oxaSearch(this.session, 0, fields));
-      } catch (error) {
-        Log.error(`TopIndex _doOxaSearch error: ${String(error)}`, { error });
-        this.logoutNow();
-      }
-    }
-
-    if (appStatus.allowedToRunDeepLinkRoute({ oxaApiSearch: props.oxaApiSearch }, flags)) {
-      this.routeDeepLink();
-      this.routePush(before);
+        break;
+      case 'search':
+        try {
+          void dispatch(oxaSearch(this.session, 0, effect.fields));
+        } catch (error) {
+          Log.error(`${SEARCH_ERROR_LOG}${String(error)}`, { error });
+          this.logoutNow();
+        }
+        break;
+      case 'route':
+        this.routeDeepLink();
+        this.routePush(before);
+        break;
     }
   }
 
-  /** The photo sizes once the list is in, and the main photo loaded ahead. */
-  private measurePhotos(flags: Flags) {
-    const { oxaApiImageUpload, myProfile, dispatch } = this.props;
-    const listed = oxaApiImageUpload.status === 'success' && oxaApiImageUpload.isFetching !== true;
-    const reply = oxaApiImageUpload.response;
-    // Taken whenever the list is there, so a list that came during an index refresh counts.
-    if (listed && isRecord(reply) && Object.keys(reply).length > 0 && !flags.imagesPrefetched) {
-      this.setFlags({ imagesPrefetched: true });
-      const ids = myProfile.profilePhotosIds;
-      if (Array.isArray(ids) && ids.length > 0) {
-        const photos = Array.isArray(myProfile.photoslist) ? myProfile.photoslist : [];
-        photos.filter(isRecord).forEach((photo) => {
-          const url = text(photo.photo_url);
-          const record = (width: number, height: number) =>
-            dispatch(setImageData({ width, height, url, id: photo.photo_id }));
-          Image.getSize(
-            atSize(url, Config.SCREEN_SIZE),
-            (width, height) => record(width, height),
-            () => record(WINDOW_WIDTH, WINDOW_WIDTH),
-          );
-        });
-      }
-    }
-    const main = myProfile.mainOwnPhoto;
-    if (typeof main === 'string' && main !== '' && !flags.profileImageUrl) {
-      this.setFlags({ profileImageUrl: main });
-      // Loading ahead is a courtesy: some platforms answer nothing to wait on.
-      Promise.resolve(Image.prefetch(atSize(main, 'full'))).catch(() => undefined);
-    }
+  /** Measures each listed photo at the size a screen shows it, for the photo screens. */
+  private measurePhotos() {
+    const { myProfile, dispatch } = this.props;
+    const photos = Array.isArray(myProfile.photoslist) ? myProfile.photoslist : [];
+    photos.filter(isRecord).forEach((photo) => {
+      const url = text(photo.photo_url);
+      const record = (width: number, height: number) =>
+        dispatch(setImageData({ width, height, url, id: photo.photo_id }));
+      Image.getSize(
+        atSize(url, Config.SCREEN_SIZE),
+        (width, height) => record(width, height),
+        () => record(WINDOW_WIDTH, WINDOW_WIDTH),
+      );
+    });
   }
 
   private routeDeepLink() {
@@ -375,7 +305,7 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
       run.isShowPageFetching
     ) {
       this.setFlags({ isDeepLink: true, deepLinkName: key });
-      void this.props.dispatch(deepLinkFinished('TopIndex 229'));
+      void this.props.dispatch(deepLinkFinished(TOP_INDEX_LABELS.refreshedThisScene));
     } else if (run.isUrlDone && !run.isShowPageFetching) {
       this.setFlags({ isDeepLink: true, deepLinkName: key });
       const { activeTab, setActiveTab, myProfile } = this.props;
@@ -390,18 +320,18 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
       if (run.isFetching && run.isUrlDone) {
         if (run.isShowPageFetching) {
           this.setFlags({ openingFirebasePushNotification: false });
-          void dispatch(notificationsFinished('TopIndex 261'));
+          void dispatch(notificationsFinished(TOP_INDEX_LABELS.pageAlreadyOpening));
         } else {
           void dispatch(notificationsShowPage());
           const routed = pushHandler.runPushNotifications(
             run.notification as Push,
             true,
-            'TopIndex',
+            TOP_INDEX_ORIGIN,
           );
           void dispatch(
             routed
               ? notificationsShowPage()
-              : notificationsFinished('TopIndex used notification ID'),
+              : notificationsFinished(TOP_INDEX_LABELS.pushNotRouted),
           );
         }
       }
@@ -410,10 +340,10 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
     const wasOpening = before.notificationsProcessStatus.isShowPageFetching;
     if (
       (!run.isShowPageDone && wasOpening) ||
-      (this.flags.openingFirebasePushNotification && run.isShowPageDone)
+      (this.state.openingFirebasePushNotification && run.isShowPageDone)
     ) {
       this.setFlags({ openingFirebasePushNotification: false });
-      void dispatch(notificationsFinished('TopIndex page showed from firebase pushes'));
+      void dispatch(notificationsFinished(TOP_INDEX_LABELS.pushPageShown));
     }
   }
 
@@ -425,57 +355,37 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
   }
 
   private setUpPushes(sid: string) {
-    if (!sid || !Config.FirebaseTracking || this.pushSetupStarted) {
-      return;
-    }
-    if (Config.OS === 'ios' && !Log.isFirebaseNotificationsEnabled()) {
-      return;
-    }
-    const messaging = Log.firebase?.messaging;
-    if (!messaging) {
+    if (!sid || this.pushSetupStarted) {
       return;
     }
     this.pushSetupStarted = true;
-    messaging.getToken().then(
-      (token) => {
-        if (!this.mounted || !token) {
-          return;
-        }
-        this.registerToken(sid, token);
-        void pushHandler.handleNotificationsOnAppStart(this.onPushOpened, 'TopIndex', false);
-        this.pushListeners.push(
-          pushHandler.handleFireBasePushNotificationsOpen(this.onPushOpened, 'TopIndex', false),
-          pushHandler.handleFireBasePushNotificationsReceived(this.onPushReceived),
-          messaging.onTokenRefresh((fresh) => this.registerToken(sid, fresh)),
-        );
-      },
-      // Without a token nothing is registered and no push is listened for.
-      () => undefined,
-    );
+    this.releasePushes = setUpMemberPushes(TOP_INDEX_ORIGIN, {
+      onToken: (token) => this.registerToken(sid, token),
+      onOpened: this.onPushOpened,
+      onReceived: this.onPushReceived,
+    });
   }
 
+  // The push set-up calls these only once the token was registered.
   onPushOpened = (push: Push) => {
     if (
       !Config.FirebaseTracking ||
       this.props.notificationsProcessStatus.isFetching ||
-      !this.flags.firebasePushesToken ||
       !isNewPush(push) ||
       // A push that opens no screen has no page to wait for.
       !pushHandler.opensScreen(push)
     ) {
       return;
     }
-    if (this.mounted) {
-      this.setFlags({
-        openingFirebasePushNotification: true,
-        pausePopupsAfterPushNotification: true,
-      });
-    }
+    this.setFlags({
+      openingFirebasePushNotification: true,
+      pausePopupsAfterPushNotification: true,
+    });
     void this.props.dispatch(notificationsShowPage());
   };
 
   onPushReceived = (push: Push) => {
-    if (!Config.FirebaseTracking || !this.flags.firebasePushesToken) {
+    if (!Config.FirebaseTracking) {
       return;
     }
     const tpl = (push.data ?? push._data)?.tpl;
@@ -496,10 +406,10 @@ export class TopIndexView extends Component<TopIndexProps, Flags> {
       flags.openingFirebasePushNotification ||
       !flags.isDone
     ) {
-      return <BigLoader from="TopIndex deeplink" ignoreRestartApp />;
+      return <BigLoader from={TOP_INDEX_LABELS.loader} ignoreRestartApp />;
     }
     if (linkWaiting) {
-      return <BigLoader from="TopIndex 918" ignoreRestartApp />;
+      return <BigLoader from={TOP_INDEX_LABELS.linkPageLoader} ignoreRestartApp />;
     }
     return (
       <PopupProvider
