@@ -80,7 +80,6 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
     OS,
     userAgent: `${OS === 'ios' ? IOS_AGENT : ANDROID_AGENT} ${edition.appRealName} ${version}`,
     deviceCountry: device.getCountry(),
-    deviceTimeZone: deviceTimeZoneText(device.getTimeZone(), device.getUtcOffsetSeconds()),
     language,
     currentLocale: language,
 
@@ -160,13 +159,25 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
     enumerable: true,
     get: () => emulator,
   });
+  // Asking the platform for the zone costs a noticeable while at first call (tens of
+  // milliseconds in a browser), so it waits until a login first needs it.
+  let timeZone: string | undefined;
+  Object.defineProperty(record, 'deviceTimeZone', {
+    enumerable: true,
+    get: () => {
+      timeZone ??= deviceTimeZoneText(device.getTimeZone(), device.getUtcOffsetSeconds());
+      return timeZone;
+    },
+  });
   device.isEmulator().then(
     (answer) => {
       emulator = answer === true;
     },
     () => undefined,
   );
-  return Object.freeze(record as typeof record & { readonly isEmulator: boolean });
+  return Object.freeze(
+    record as typeof record & { readonly isEmulator: boolean; readonly deviceTimeZone: string },
+  );
 }
 
 export type ConfigRecord = ReturnType<typeof buildConfig>;

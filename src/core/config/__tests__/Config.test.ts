@@ -32,9 +32,14 @@ describe('the device time zone', () => {
     expect(deviceTimeZoneText(zone, offset)).toBe(text);
   });
 
-  it('is read from the device when the settings are built', () => {
+  it('is read from the device when first asked for, then kept', () => {
+    fakeDevice.set({ timeZone: 'UTC', utcOffsetSeconds: 0 });
+    const config = build();
     fakeDevice.set({ timeZone: 'Europe/Paris', utcOffsetSeconds: 3600 });
-    expect(build().deviceTimeZone).toBe('Europe/Paris|3600');
+    expect(config.deviceTimeZone).toBe('Europe/Paris|3600');
+    fakeDevice.set({ timeZone: 'America/New_York', utcOffsetSeconds: -18000 });
+    expect(config.deviceTimeZone).toBe('Europe/Paris|3600');
+    expect(Object.keys(config)).toContain('deviceTimeZone');
   });
 });
 
