@@ -70,6 +70,15 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   const backGesture = useMemo(
     () =>
       PanResponder.create({
+        // Drags are given in page coordinates, so the edge is found from the stack's own left
+        // edge, measured as a touch begins: measuring on every layout would force the page's
+        // layout at start for a gesture most scenes never see.
+        onStartShouldSetPanResponderCapture: () => {
+          stackView.current?.measure((_x, _y, _width, _height, pageX) => {
+            swipe.current.left = pageX ?? 0;
+          });
+          return false;
+        },
         onMoveShouldSetPanResponderCapture: (_, gesture) => isEdgeDrag(gesture, swipe.current.left),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, gesture) => {
@@ -80,11 +89,6 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
       }),
     [],
   );
-  // Drags are given in page coordinates; the stack's own left edge is measured once laid out.
-  const measureLeft = () =>
-    stackView.current?.measure((_x, _y, _width, _height, pageX) => {
-      swipe.current.left = pageX ?? 0;
-    });
   const [tracked, setTracked] = useState<Tracked>({ routes, transition: null });
   let current = tracked;
   if (tracked.routes !== routes) {
@@ -130,7 +134,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   const visible = new Set([topId, movingId, transition?.under?.id]);
 
   return (
-    <View ref={stackView} style={styles.stack} onLayout={measureLeft}>
+    <View ref={stackView} style={styles.stack}>
       {drawn.map((route) => {
         const row = index.nodes.get(route.key)!.row;
         const shown = visible.has(route.id);
