@@ -6,9 +6,14 @@ import './startup/setup';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../../app.json';
+import { askSwitchesEarly } from '../account/socialButtons/switchesRequest';
 import { pushMessaging } from '../platform/pushMessaging';
 import { Root, type LaunchProps } from './Root';
 import { backgroundMessageHandler } from './startup/backgroundMessageHandler';
+
+// The lander waits on the social-login switches; asking now has the answer on its way while
+// the first screens are drawn.
+askSwitchesEarly();
 
 /** Registers the root (the browser wraps it in its page frame); answers the app's name. */
 export function registerApp(root: ComponentType<LaunchProps> = Root): string {

@@ -20,7 +20,6 @@ import { isSessionAccepted, resetAppleIdAuth, resetFacebookAuth } from '../actio
 import { showLoginError } from '../loginHelpers';
 import { pressAppleId, pressFacebook, type SocialLoginPage } from '../socialLoginFlow';
 import { ignoresLoginResults, socialReaction } from '../loginRules';
-import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
 import { Lander } from '../views/Lander';
 
 export const LANDER_PAGE = 'Lander';
@@ -55,8 +54,6 @@ const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ?
  * completion, the page hand-off with the e-mail login, and Android's exit prompt.
  */
 class LanderScreen extends Component<LanderContainerProps, LanderState> {
-  static override contextType = SocialButtonsContext;
-
   override state: LanderState = {
     showLoader: false,
     isFbLogin: false,
@@ -242,15 +239,13 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
   }
 
   override render() {
-    const social = this.context as SocialButtonsContextValue;
     const linkRun = deepLink.status.isProcessStarted();
     const socialLogin = this.state.isFbLogin || this.state.isAppleIdLogin;
     if (
       this.state.showLoader ||
       linkRun ||
       socialLogin ||
-      this.props.notificationsProcessStatus.isFetching === true ||
-      !social.isLoaded()
+      this.props.notificationsProcessStatus.isFetching === true
     ) {
       return <BigLoader animating from="Lander" ignoreRestartApp={linkRun || socialLogin} />;
     }

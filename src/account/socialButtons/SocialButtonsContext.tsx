@@ -7,19 +7,17 @@ import React, {
   useRef,
   type ReactNode,
 } from 'react';
-import { oxaAPIQiv } from '../../core/api';
 import {
   isAppleEnabledIn,
   isFBEnabledIn,
-  OXA_URL,
   SOCIAL_BUTTONS_ERROR,
   SOCIAL_BUTTONS_START,
   SOCIAL_BUTTONS_SUCCESS,
-  socialButtonsDataFilter,
   SocialButtonsReducer,
   socialButtonsStartState,
   type SocialButtonsState,
 } from './socialButtonsReducer';
+import { takeSwitchesRequest } from './switchesRequest';
 
 /** What logged-out screens ask of the social-login switches. */
 export interface SocialButtonsContextValue {
@@ -34,8 +32,9 @@ export const SocialButtonsContext = createContext<SocialButtonsContextValue | nu
 SocialButtonsContext.displayName = 'SocialButtonsContext';
 
 /**
- * Asks the backend once per process which social logins it offers and keeps the answer. Until
- * it answers, and when it fails, both logins count as offered.
+ * Asks the backend once per process which social logins it offers (taking the request the
+ * start-up sent ahead, when there is one) and keeps the answer. Until it answers, and when it
+ * fails, both logins count as offered.
  */
 export function SocialButtonsProvider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(SocialButtonsReducer, socialButtonsStartState);
@@ -49,16 +48,14 @@ export function SocialButtonsProvider({ children }: { children?: ReactNode }) {
     }
     current.current.asked = true;
     dispatch({ type: SOCIAL_BUTTONS_START });
-    oxaAPIQiv(OXA_URL, { page: 0 }, {}, socialButtonsDataFilter).then(
-      (reply) => {
-        current.current.loaded = true;
-        dispatch({ type: SOCIAL_BUTTONS_SUCCESS, payload: { ...reply } });
-      },
-      (error: unknown) => {
-        current.current.loaded = true;
-        dispatch({ type: SOCIAL_BUTTONS_ERROR, error });
-      },
-    );
+    void takeSwitchesRequest().then((answer) => {
+      current.current.loaded = true;
+      dispatch(
+        'reply' in answer
+          ? { type: SOCIAL_BUTTONS_SUCCESS, payload: answer.reply }
+          : { type: SOCIAL_BUTTONS_ERROR, error: answer.error },
+      );
+    });
   }, []);
 
   const value = useMemo<SocialButtonsContextValue>(

@@ -73,7 +73,9 @@ export function Lander({
     Log.trackPage('Home Screen');
   }, []);
 
-  const socialBlock = showsSocialBlock(Config.OS, social.isFBEnabled(), social.isAppleEnabled());
+  // The page is drawn at once; the social block takes its place when the switches arrive.
+  const socialBlock =
+    social.isLoaded() && showsSocialBlock(Config.OS, social.isFBEnabled(), social.isAppleEnabled());
 
   return (
     <View style={css.page} testID="lander">

@@ -57,6 +57,26 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('the lander before the social-login switches answer', () => {
+  it('draws its texts and buttons at once, and the social block when the switches arrive', async () => {
+    fakeHttp.answer({ body: { error: [], data: { show_apple_id_login: false } } });
+    render(
+      <SocialButtonsProvider>
+        <Provider store={createAppStore()}>
+          <LanderContainer />
+        </Provider>
+      </SocialButtonsProvider>,
+    );
+    expect(screen.getByText('Sign up with Email')).toBeTruthy();
+    expect(screen.getByText('Already a member? Log in here')).toBeTruthy();
+    expect(screen.queryByText('Continue with Facebook')).toBeNull();
+    await settle();
+    expect(screen.getByText('Continue with Facebook')).toBeTruthy();
+    expect(screen.queryByText('Continue with Apple')).toBeNull();
+    expect(screen.getByText('Sign up with Email')).toBeTruthy();
+  });
+});
+
 describe('the lander with a link resolved from the links cache', () => {
   const link = `${Config.AUTOLOGIN_URL}?token=old`;
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { fakeHttp } from '../../../platform/http/fake';
 import { AppleIdButton, FacebookButton, SocialButtonsProvider, useSocialButtons } from '../index';
+import { askSwitchesEarly } from '../switchesRequest';
 import {
   isAppleEnabledIn,
   isFBEnabledIn,
@@ -95,6 +96,22 @@ describe('the social-buttons provider', () => {
       ['_qiv_api[data_filter][show_apple_id_login]', '$.show_apple_id_login'],
       ['_qiv_api[data_filter][show_social_login]', '$.show_social_login'],
     ]);
+  });
+
+  it('takes the request sent ahead of the first screen, once, and a later provider asks anew', async () => {
+    fakeHttp.answer({ body: { error: [], data: { show_facebook_login: false } } });
+    askSwitchesEarly();
+    askSwitchesEarly();
+    await waitFor(() => expect(fakeHttp.requests()).toHaveLength(1));
+    renderButtons();
+    await waitFor(() => expect(probe()).toEqual([true, false, true]));
+    expect(fakeHttp.requests()).toHaveLength(1);
+
+    screen.unmount();
+    fakeHttp.answer({ body: { error: [], data: { show_apple_id_login: false } } });
+    renderButtons();
+    await waitFor(() => expect(probe()).toEqual([true, true, false]));
+    expect(fakeHttp.requests()).toHaveLength(2);
   });
 
   it('offers both logins, unloaded, until the answer comes', async () => {
