@@ -67,7 +67,7 @@ export function handlePushStreamControl(
       author: from.username,
       recipient: to.username,
       message,
-      date: mail.posted,
+      posted_on: mail.postedOn,
     });
     const notified = hub.publish(
       notificationChannel(to.id),

@@ -18,6 +18,7 @@ import type {
 } from './commands/types';
 import { portrait } from './data/png';
 import { PushStreamHub } from './pushStream';
+import { handleMailControl } from './mailControl';
 import { handlePushStreamControl } from './pushStreamControl';
 import { nest, readEnvelope, applyDataFilter, type Nested } from './protocol/envelope';
 import {
@@ -214,6 +215,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       command,
       match: found.match,
       fields,
+      parts: body.parts,
+      problems: logged.problems,
       files: body.files,
       headers,
       sid,
@@ -257,6 +260,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         path,
         given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
         url.searchParams,
+      );
+      sendJson(res, answer.status, answer.body);
+      return;
+    }
+    if (path.startsWith('/_control/mail/')) {
+      const given = req.method === 'POST' ? await readJson(req) : {};
+      const answer = handleMailControl(
+        state,
+        req.method ?? '',
+        path,
+        given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
       );
       sendJson(res, answer.status, answer.body);
       return;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { seedMembers, type Member } from './data/seed';
+import { seedMembers, UNFILLED_PROFILE, type Member } from './data/seed';
+import { seedMail } from './data/mailSeed';
 import { defaultNetworkLocation, type NetworkLocation } from './data/networkLocation';
 import type { Fault } from './faults';
 import type { Nested } from './protocol/envelope';
@@ -45,11 +46,24 @@ export interface MailItem {
   id: number;
   fromId: number;
   toId: number;
+  subject: string;
   body: string;
-  /** When it was sent, as an ISO text. */
-  posted: string;
+  /** When it was sent, in Unix seconds, as the site's replies give it. */
+  postedOn: number;
   viewed: boolean;
+  /** A flirt: one of the site's ready-made lines rather than a written message. */
+  flirt: boolean;
 }
+
+/** How a message to keep may differ from a plain, new one sent now. */
+export interface MailOptions {
+  subject?: string;
+  postedOn?: number;
+  viewed?: boolean;
+  flirt?: boolean;
+}
+
+export const unixNow = () => Math.floor(Date.now() / 1000);
 
 export function randomHex(bytes: number): string {
   return randomBytes(bytes).toString('hex');
@@ -95,7 +109,8 @@ export class StandInState {
     readonly keys: StandInKeys,
     readonly demoPassword: string,
   ) {
-    this.members = seedMembers(demoPassword);
+    this.members = seedMembers(demoPassword, randomKey(16));
+    seedMail(this);
   }
 
   nextSeq(): number {
@@ -148,12 +163,7 @@ export class StandInState {
       password: randomKey(12),
       gender: 'man',
       lookingFor: 'woman',
-      age: 0,
-      birthday: '',
-      city: '',
-      country: '',
-      headline: '',
-      description: '',
+      ...UNFILLED_PROFILE,
       photoIds: [],
       online: true,
       incomplete: true,
@@ -176,16 +186,18 @@ export class StandInState {
     return token;
   }
 
-  /** Keeps a new, unread message for the recipient. */
-  deliverMail(from: Member, to: Member, body: string): MailItem {
+  /** Keeps a message for the recipient: new and unread unless told otherwise. */
+  deliverMail(from: Member, to: Member, body: string, options: MailOptions = {}): MailItem {
     this.mailSeq += 1;
     const item: MailItem = {
       id: this.mailSeq,
       fromId: from.id,
       toId: to.id,
+      subject: options.subject ?? '',
       body,
-      posted: new Date().toISOString(),
-      viewed: false,
+      postedOn: options.postedOn ?? unixNow(),
+      viewed: options.viewed ?? false,
+      flirt: options.flirt ?? false,
     };
     this.mail.push(item);
     return item;

@@ -54,6 +54,9 @@ function commandOf(url: string, body: string): string {
   return dest ? dest[1].replace(/^\/+/, '').split('?')[0].replace(/\/$/, '') : '';
 }
 
+/** The stand-in's id of the member the pushes name as their sender. */
+const miraId = (app: App) => String(app.standIn.state.memberByName('MiraTravels')!.id);
+
 const navButton = (page: Page, icon: string) => page.getByTestId(`navbar-button-${icon}`);
 
 test.describe('the logged-in frame', () => {
@@ -147,7 +150,7 @@ test.describe('the logged-in frame', () => {
     ]) {
       await pressHook(page, 'openPush', {
         messageId: id,
-        data: { type: 'message', tpl, uname: 'MiraTravels', uid: '2' },
+        data: { type: 'message', tpl, uname: 'MiraTravels', uid: miraId(app) },
       });
       await expect(page.getByRole('heading', { name: 'member' })).toBeVisible();
       await pressHook(page, 'pressBack');
@@ -168,7 +171,7 @@ test.describe('the logged-in frame', () => {
         type: 'message',
         tpl: 'messages',
         uname: 'MiraTravels',
-        uid: '2',
+        uid: miraId(app),
         autologin_token: token,
       },
     });
@@ -196,17 +199,23 @@ test.describe('the logged-in frame', () => {
     expect(logouts.length).toBeGreaterThan(0);
   });
 
-  test('an instant message on the push stream raises the chat count', async ({ page, app }) => {
+  test('the chat button shows the unread mail, and an instant message raises it', async ({
+    page,
+    app,
+  }) => {
+    const { state } = app.standIn;
+    const unread = state.unreadMail(state.memberByName(DEMO_USERNAME)!).length;
+    expect(unread).toBeGreaterThan(0);
     await logInGranted(page, app);
     await channelsOpen(app);
-    await expect(navButton(page, 'chat')).toHaveText('');
+    await expect(navButton(page, 'chat')).toHaveText(String(unread));
     const sent = await pushControl(app, 'im', {
       from: 'MiraTravels',
       to: DEMO_USERNAME,
       message: 'Olá! Café em Lisboa? ☕',
     });
     expect(sent).toEqual({ delivered: 1, notified: 1 });
-    await expect(navButton(page, 'chat')).toHaveText('1');
+    await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
   });
 
   test('a profile visit on the push stream shows the menu dot', async ({ page, app }) => {

@@ -4,6 +4,7 @@
 import { WebSocket } from 'ws';
 import { createSocketPushStream } from '../../src/platform/pushStream/socketClient';
 import type { PushStreamSettings } from '../../src/platform/pushStream/types';
+import { DEMO_MEMBER_ID } from '../data/seed';
 import { imChannel, notificationChannel } from '../pushStream';
 import { startStandIn, type StandIn } from '../server';
 
@@ -70,7 +71,7 @@ async function control(path: string, body?: unknown) {
 
 describe('the push stream between the stand-in and the socket client', () => {
   const mira = imChannel('MiraTravels');
-  const demoNotices = notificationChannel(1);
+  const demoNotices = notificationChannel(DEMO_MEMBER_ID);
 
   it('delivers what is published on a subscribed channel, with the channel it came on', async () => {
     const { client, seen, statuses } = subscribe([mira, demoNotices]);
@@ -132,7 +133,7 @@ describe('the push stream between the stand-in and the socket client', () => {
 describe('the push-stream control endpoint', () => {
   it('sends an instant message as new mail, on the instant-message and notification channels', async () => {
     const im = subscribe([imChannel('DemoTraveller')]);
-    const notices = subscribe([notificationChannel(1)]);
+    const notices = subscribe([notificationChannel(DEMO_MEMBER_ID)]);
     await until(() => im.client.status === 2 && notices.client.status === 2);
     expect(await control('subscribers?member=DemoTraveller')).toEqual({
       status: 200,
@@ -157,7 +158,8 @@ describe('the push-stream control endpoint', () => {
       type: 'message',
       tpl: 'messages',
     });
-    expect(standIn.state.unreadMail(standIn.state.memberByName('DemoTraveller')!)).toHaveLength(1);
+    const [newest] = standIn.state.unreadMail(standIn.state.memberByName('DemoTraveller')!);
+    expect(newest).toMatchObject({ body: 'Olá, café? ☕', viewed: false });
     im.client.close();
     notices.client.close();
   });

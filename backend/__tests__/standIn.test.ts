@@ -232,7 +232,7 @@ describe('the stand-in backend', () => {
   it('reads the partner of a conversation from a path decoded once', async () => {
     const { state } = standIn;
     const demo = state.memberByName('DemoTraveller')!;
-    state.deliverMail(state.memberByName('MiraTravels')!, demo, 'Olá');
+    const sent = state.deliverMail(state.memberByName('MiraTravels')!, demo, 'Olá');
     const read = async (partner: string) => {
       const reply = await formPost(
         `mail/read/${partner}`,
@@ -241,7 +241,7 @@ describe('the stand-in backend', () => {
       );
       return Object.keys((await reply.json()).messages);
     };
-    expect(await read('MiraTravels')).toHaveLength(1);
+    expect(await read('MiraTravels')).toContain(String(sent.id));
     // "%2554" is "%54" once decoded: a name encoded twice names nobody.
     expect(await read('Mira%2554ravels')).toEqual([]);
   });

@@ -17,9 +17,12 @@ export function pageOf<T>(all: T[], page: number): { rows: T[]; next: number } {
   return { rows, next: (page + 1) * PAGE_SIZE < all.length ? page + 1 : 0 };
 }
 
-/** The members a list may show the member: everyone else who is neither banned nor away. */
+/**
+ * The members a list may show the member: everyone else who is neither banned nor away, and
+ * never the site's own sender.
+ */
 export const listedFor = (state: StandInState, member: Member) =>
-  state.members.filter((other) => other.id !== member.id && !other.account);
+  state.members.filter((other) => other.id !== member.id && !other.account && !other.system);
 
 const genderId = (gender: Member['gender']) => (gender === 'man' ? '1' : '2');
 const seekingId = (gender: Member['gender']) => (gender === 'man' ? '3' : '4');

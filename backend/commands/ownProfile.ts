@@ -3,6 +3,8 @@
  * sections, the profile options of every page and the photo list.
  */
 import type { Member } from '../data/seed';
+import { fieldText } from '../protocol/envelope';
+import { expectFieldOrder } from './expectFields';
 import { photoUrl } from './profiles';
 import { envelopeData, json } from './replies';
 import type { Command } from './types';
@@ -147,7 +149,30 @@ const uploadImage: Command = {
   },
 };
 
+/**
+ * Making one of the member's photos the main one, or deleting it; both answer with the new
+ * photo list. The photo's id travels in the address and again as `photoId`.
+ */
+const photoAction: Command = {
+  pattern: /^upload_image\/action\/(main|delete)\/(\d+)$/i,
+  session: 'required',
+  handle: (context) => {
+    const member = context.member!;
+    const [, action, photoId] = context.match;
+    const id = Number(photoId);
+    const wellFormed =
+      expectFieldOrder(context, ['photoId', '_sid']) &&
+      fieldText(context.fields.photoId) === photoId;
+    if (!wellFormed || !member.photoIds.includes(id)) {
+      return json({ success: false, message: 'No such photo' });
+    }
+    const others = member.photoIds.filter((other) => other !== id);
+    member.photoIds = action.toLowerCase() === 'main' ? [id, ...others] : others;
+    return json({ success: true, photoslist: photoList(member, context.baseUrl) });
+  },
+};
+
 export const ownProfileCommands = {
-  flat: [uploadImage],
+  flat: [uploadImage, photoAction],
   envelope: [pageSections, profileOptions],
 };

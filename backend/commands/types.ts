@@ -12,6 +12,13 @@ export interface CommandContext {
   /** Regular-expression groups of the command's pattern. */
   match: RegExpExecArray;
   fields: Record<string, Nested>;
+  /** The text parts as sent, in order (for envelopes, with their bracketed names). */
+  parts: Array<[string, string]>;
+  /**
+   * How this request departs from what its command expects; a command adds its own findings
+   * here, and the request log lists them with the form's.
+   */
+  problems: string[];
   files: Array<{ name: string; fileName: string; type: string; size: number }>;
   headers: Record<string, string>;
   sid: string;

@@ -22,6 +22,8 @@ export interface Member {
   socialAccounts?: Partial<Record<'facebook' | 'apple', string>>;
   /** Signed up by a social login; the profile still lacks gender, age or location. */
   incomplete?: boolean;
+  /** The site's own sender of notices: it writes to members but is never listed or met. */
+  system?: boolean;
 }
 
 interface CastRow {
@@ -160,6 +162,20 @@ const CAST: CastRow[] = [
 
 export const DEMO_EMAIL = 'demo@travimo.test';
 export const DEMO_USERNAME = 'DemoTraveller';
+/** The site's notices come from this member; the app knows it by its id 1 and its name. */
+export const SYSTEM_USERNAME = 'admin';
+export const SYSTEM_MEMBER_ID = 1;
+export const DEMO_MEMBER_ID = 2;
+
+/** The profile of a member who has told nothing about themselves yet. */
+export const UNFILLED_PROFILE = {
+  age: 0,
+  birthday: '',
+  city: '',
+  country: '',
+  headline: '',
+  description: '',
+} as const;
 
 function birthdayFor(age: number, id: number): string {
   const year = new Date().getUTCFullYear() - age - 1;
@@ -168,19 +184,22 @@ function birthdayFor(age: number, id: number): string {
   return `${year}-${month}-${day}`;
 }
 
-/** A fresh cast, with the demo member first; photo ids are unique across the cast. */
-export function seedMembers(demoPassword: string): Member[] {
+/**
+ * A fresh cast, with the demo member first and the system sender after it; photo ids are
+ * unique across the cast.
+ */
+export function seedMembers(demoPassword: string, systemPassword: string): Member[] {
   let nextPhoto = 1000;
   const photos = (count: number) => Array.from({ length: count }, () => nextPhoto++);
   const demo: Member = {
-    id: 1,
+    id: DEMO_MEMBER_ID,
     username: DEMO_USERNAME,
     email: DEMO_EMAIL,
     password: demoPassword,
     gender: 'man',
     lookingFor: 'woman',
     age: 35,
-    birthday: birthdayFor(35, 1),
+    birthday: birthdayFor(35, DEMO_MEMBER_ID),
     city: 'Amsterdam',
     country: 'Netherlands',
     headline: 'Always planning the next trip',
@@ -207,5 +226,17 @@ export function seedMembers(demoPassword: string): Member[] {
       online: row.online,
     };
   });
-  return [demo, ...cast];
+  const system: Member = {
+    id: SYSTEM_MEMBER_ID,
+    username: SYSTEM_USERNAME,
+    email: 'admin@travimo.test',
+    password: systemPassword,
+    gender: 'man',
+    lookingFor: 'woman',
+    ...UNFILLED_PROFILE,
+    photoIds: [],
+    online: false,
+    system: true,
+  };
+  return [demo, system, ...cast];
 }

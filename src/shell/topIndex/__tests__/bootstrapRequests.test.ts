@@ -168,19 +168,23 @@ describe('the side menu lists and the inbox', () => {
 
   it('brings the count of new messages to the chat button with the inbox', async () => {
     const { sid, run, state } = await loggedIn();
-    const demo = env.member();
+    await run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
+    const seeded = state().badgeNumber.total as number;
     (env.standIn.state as unknown as { deliverMail: (...args: unknown[]) => void }).deliverMail(
       env.member('JonasJet'),
-      demo,
+      env.member(),
       'Hallo!',
     );
     await run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
-    expect(run.types).toEqual(['OXA_API_MAIL_INBOX_REQUEST', 'OXA_API_MAIL_INBOX_SUCCESS']);
-    expect(state().badgeNumber.total).toBe(1);
+    expect(run.types.slice(-2)).toEqual([
+      'OXA_API_MAIL_INBOX_REQUEST',
+      'OXA_API_MAIL_INBOX_SUCCESS',
+    ]);
+    expect(state().badgeNumber.total).toBe(seeded + 1);
 
     await run.dispatch(load.messaging.oxaApiIndividualUserMailMessages(sid, 'JonasJet', 0, true));
     await run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
-    expect(state().badgeNumber.total).toBe(0);
+    expect(state().badgeNumber.total).toBe(seeded);
   });
 });
 
