@@ -1,14 +1,29 @@
-/** What the push stream and the inbox timer of the app shell dispatch into messaging. */
+/** The mail folders, the conversation reads and what the app shell dispatches into messaging. */
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { commandPath } from '../core/api/requestHelpers';
-import { backendRequest } from '../core/store/backendRequest';
+import { backendRequest, heldSid } from '../core/store/backendRequest';
 import {
+  ADD_DEACTIVATED_USER,
+  BUMP_BADGE_NUMBER_DOWN,
   BUMP_BADGE_NUMBER_IM_UP,
   BUMP_BADGE_NUMBER_MESSAGES_UP,
+  CHANGE_ROUTE,
   DO_INBOX_REFRESH_ON_MOUNT,
+  DO_SENTBOX_REFRESH_ON_MOUNT,
   PUSH_STREAM_ADD_MESSAGE,
+  RESET_DELETE_MESSAGES,
+  RESET_ROUTE,
 } from '../core/store/actionTypes';
-import { isRecord, triple } from '../core/store/shapes';
+import {
+  type MailFolder,
+  type TakenRow,
+  deletedConversationIndex,
+  isRecord,
+  memberOf,
+  triple,
+} from '../core/store/shapes';
+import type { AppThunk } from '../core/store/types';
+import { folderBook } from './folderFetchBook';
 
 /** An instant message as the push stream brings it. */
 export interface ImMessage {
@@ -69,13 +84,136 @@ export function mailFolderProblem(reply: unknown, withNewCount: boolean): string
 
 const pageSuffix = (page: number) => (page > 0 ? `/${page}` : '');
 
+type FolderName = 'mailInbox' | 'mailSent' | 'mailAll';
+
+/**
+ * One page of a folder. A page already on its way is not asked for again, and a later page
+ * whose reply comes after a newer first page is dropped: it continues a list that has since
+ * been replaced.
+ */
+function folderFetch(
+  folder: FolderName,
+  stem: string,
+  nextPage: number,
+  call: () => Promise<unknown>,
+  withNewCount: boolean,
+): AppThunk {
+  const types = triple(stem);
+  return async (dispatch, getState) => {
+    const book = folderBook(getState, folder);
+    const key = `${String(heldSid(getState))} ${nextPage}`;
+    if (book.inFlight.has(key)) {
+      return;
+    }
+    book.inFlight.add(key);
+    const firstPagesBefore = book.firstPagesTaken;
+    const counting: typeof dispatch = (action) => {
+      if (nextPage === 0 && isRecord(action) && action.type === types.success) {
+        book.firstPagesTaken += 1;
+      }
+      return dispatch(action);
+    };
+    try {
+      await backendRequest(types, call, {
+        extras: { nextPage },
+        refuse: (reply) => mailFolderProblem(reply, withNewCount),
+        superseded: () => nextPage > 0 && book.firstPagesTaken !== firstPagesBefore,
+      })(counting, getState);
+    } finally {
+      book.inFlight.delete(key);
+    }
+  };
+}
+
 /** One page of the inbox; its count of new messages feeds the chat button. */
 export const oxaApiMailInbox = (sid: string, nextPage = 0) =>
-  backendRequest(
-    triple('OXA_API_MAIL_INBOX_'),
+  folderFetch(
+    'mailInbox',
+    'OXA_API_MAIL_INBOX_',
+    nextPage,
     () => oxaAPIQiv(`mail${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
-    { extras: { nextPage }, refuse: (reply) => mailFolderProblem(reply, true) },
+    true,
   );
+
+/** One page of the mail the member sent; the backend counts no new mail with it. */
+export const oxaApiMailSent = (sid: string, nextPage = 0) =>
+  folderFetch(
+    'mailSent',
+    'OXA_API_MAIL_SENT_',
+    nextPage,
+    () => oxaAPIOld(`mail/sent${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
+    false,
+  );
+
+/** One page of all the member's mail, sent and received. */
+export const oxaApiMailAll = (sid: string, nextPage = 0) =>
+  folderFetch(
+    'mailAll',
+    'OXA_API_MAIL_ALL_',
+    nextPage,
+    () => oxaAPIOld(`mail/all_messages${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
+    true,
+  );
+
+export const doSentRefreshOnMount = (refresh: boolean) => ({
+  type: DO_SENTBOX_REFRESH_ON_MOUNT,
+  refresh,
+});
+
+const FOLDERS: readonly FolderName[] = ['mailInbox', 'mailSent', 'mailAll'];
+
+/**
+ * Deletes the whole conversation with the member `userId`. The folders drop the member's row
+ * at once; should the backend refuse, each gets back the row it dropped, at its index.
+ */
+export const oxaDeleteMessages =
+  (sid: string, userId: unknown): AppThunk =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const restore: Record<string, TakenRow> = {};
+    for (const name of FOLDERS) {
+      const folder = memberOf(state, name) as MailFolder | undefined;
+      const index = folder ? deletedConversationIndex(folder, userId) : -1;
+      if (folder && index >= 0) {
+        restore[name] = { row: folder.data[index], index };
+      }
+    }
+    await backendRequest(
+      triple('OXA_API_DELETE_MESSAGES_'),
+      () =>
+        oxaAPIOld(
+          'message_actions',
+          { delete: 'Delete', from: 'mail/1', 'user[]': userId, _sid: sid },
+          { sid },
+        ),
+      { extras: { userId, restore } },
+    )(dispatch, getState);
+  };
+
+export const resetDeleteMessages = () => ({ type: RESET_DELETE_MESSAGES });
+
+/** The chat room leaving the partner's conversation; no slice counts it. */
+export const bumpDownBadgeNumber = (username: string) => ({
+  type: BUMP_BADGE_NUMBER_DOWN,
+  username,
+});
+
+/** The chat room registers itself, so live notifications from its partner reload it. */
+export const changeRoute =
+  (route: string, routeProps: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: CHANGE_ROUTE, route, routeProps });
+  };
+
+export const resetRoute = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_ROUTE });
+};
+
+/** A partner whose profile is gone, announced once. */
+export const addDeactivatedMember = (username: string) => ({
+  type: ADD_DEACTIVATED_USER,
+  username,
+});
 
 /** One page of the conversation with a member; a silent read shows no loader. */
 export const oxaApiIndividualUserMailMessages = (

@@ -19,6 +19,12 @@ export interface BackendRequestOptions {
   extras?: Record<string, unknown>;
   /** Why a resolved reply cannot be taken; nothing when it can. */
   refuse?: (reply: unknown) => string | undefined;
+  /**
+   * Whether a newer answer has made this one pointless by the time it comes (a later page of
+   * a list that has been reloaded from its start since): it is then dropped like a reply
+   * from an ended session.
+   */
+  superseded?: () => boolean;
 }
 
 /**
@@ -30,7 +36,7 @@ export interface BackendRequestOptions {
 export function backendRequest(
   types: Triple,
   call: () => Promise<unknown>,
-  { extras = {}, refuse }: BackendRequestOptions = {},
+  { extras = {}, refuse, superseded }: BackendRequestOptions = {},
 ): AppThunk {
   return async (dispatch, getState) => {
     const sentWith = heldSid(getState);
@@ -44,7 +50,7 @@ export function backendRequest(
       }
       return;
     }
-    if (!stillSameSession(getState, sentWith)) {
+    if (!stillSameSession(getState, sentWith) || superseded?.()) {
       return;
     }
     const problem = refuse?.(reply);

@@ -21,12 +21,14 @@ export const oxaApiMailSent = folderRequest('OXA_API_MAIL_SENT_');
 export const oxaApiMailAll = folderRequest('OXA_API_MAIL_ALL_');
 
 export const mailInbox = mailFolderReducer({
+  folder: 'mailInbox',
   success: OXA_API_MAIL_INBOX_SUCCESS,
   refreshOn: [DO_INBOX_REFRESH_ON_MOUNT],
 });
 
 /** A flirt just sent shows in the sent folder at its next look. */
 export const mailSent = mailFolderReducer({
+  folder: 'mailSent',
   success: OXA_API_MAIL_SENT_SUCCESS,
   refreshOn: [DO_SENTBOX_REFRESH_ON_MOUNT],
   sent: true,
@@ -36,6 +38,7 @@ export const mailSent = mailFolderReducer({
 });
 
 export const mailAll = mailFolderReducer({
+  folder: 'mailAll',
   success: OXA_API_MAIL_ALL_SUCCESS,
   refreshOn: [DO_INBOX_REFRESH_ON_MOUNT, DO_SENTBOX_REFRESH_ON_MOUNT],
 });

@@ -51,7 +51,11 @@ export function inboxNewCount(text: string): number | null {
   return Number.isNaN(count) ? null : count;
 }
 
-/** Every page reply that carries the new-message count sets the badge; one without clears it. */
+/**
+ * Every page reply that carries the new-message count sets the badge. A reply without it
+ * (an error page, a list the backend left the count out of) knows nothing of new mail, so
+ * the badge keeps what the last count said.
+ */
 export const badgeNumber = sliceReducer<BadgeNumber>(badgeStart, {
   ...onEach(
     [
@@ -67,10 +71,10 @@ export const badgeNumber = sliceReducer<BadgeNumber>(badgeStart, {
       OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS,
       OXA_API_FAVORITES_SUCCESS,
     ],
-    (_state, action) => {
+    (state, action) => {
       const count = memberOf(action.response, 'frontUserInboxNew');
-      if (count === undefined || count === null || count === '') {
-        return badgeStart;
+      if (count === undefined || count === null) {
+        return state;
       }
       return { total: inboxNewCount(String(count)), users: {} };
     },

@@ -1,4 +1,8 @@
-import { OXA_API_DELETE_MESSAGES_REQUEST, OXA_API_TOGGLE_BLOCK_USER } from '../actionTypes';
+import {
+  OXA_API_DELETE_MESSAGES_FAILURE,
+  OXA_API_DELETE_MESSAGES_REQUEST,
+  OXA_API_TOGGLE_BLOCK_USER,
+} from '../actionTypes';
 import { onEach, sliceReducer } from './sliceReducer';
 import { type AppAction, type Handler, isRecord, memberOf } from './types';
 
@@ -64,7 +68,8 @@ export function toMailListRow(entry: unknown, viewed?: string): MailListRow {
       location: of(user, 'location'),
       photoId: of(user, 'photo_id'),
       photoUrl: of(user, 'photo_url'),
-      gender: of(user, 'gender_id') === '1' ? 'man' : 'woman',
+      // The backend sends the id as a number or as its text.
+      gender: String(of(user, 'gender_id')) === '1' ? 'man' : 'woman',
     },
     message: {
       id: of(message, 'id'),
@@ -104,6 +109,8 @@ export function newMessageDigits(count: unknown): string {
 }
 
 export interface MailFolderOptions {
+  /** The slice's name, under which a refused deletion hands back the folder's row. */
+  folder: string;
   /** The folder fetch's SUCCESS type. */
   success: string;
   /** The refresh-on-mount types the folder follows. */
@@ -113,13 +120,34 @@ export interface MailFolderOptions {
   handlers?: Record<string, Handler<MailFolder>>;
 }
 
+const messageKey = (row: MailListRow) => String(row.message.id);
+
+/**
+ * The rows of `later` that are not in `shown` yet, nor earlier in `later`, by message id:
+ * pages overlap when mail arrives while the member scrolls, and a row sent twice shows once.
+ */
+function unseenRows(shown: readonly MailListRow[], later: readonly MailListRow[]): MailListRow[] {
+  const seen = new Set(shown.map(messageKey));
+  return later.filter((row) => {
+    const key = messageKey(row);
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  });
+}
+
 function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): MailFolder {
   const response = action.response;
   const rows = replyMessages(response).map((entry) => toMailListRow(entry, sent ? '1' : undefined));
   const pages = memberOf(response, 'pages');
   return {
     ...state,
-    data: Number(action.nextPage) > 0 ? [...state.data, ...rows] : rows,
+    data:
+      Number(action.nextPage) > 0
+        ? [...state.data, ...unseenRows(state.data, rows)]
+        : unseenRows([], rows),
     shouldRefresh: false,
     totalResults: memberOf(pages, 'results_found'),
     nextPage: memberOf(pages, 'next'),
@@ -127,44 +155,54 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   };
 }
 
-function lastIndexOfUser(rows: readonly MailListRow[], username: unknown): number {
-  for (let index = rows.length - 1; index >= 0; index -= 1) {
-    if (rows[index].user.username === username) {
-      return index;
-    }
-  }
-  return -1;
+/**
+ * Puts rows back at the indexes they were taken from (at the end when the list has become
+ * shorter). Ascending order matters: each index counts the rows put back before it.
+ */
+function putBack(data: readonly MailListRow[], rows: ReadonlyArray<[MailListRow, number]>) {
+  const restored = [...data];
+  [...rows]
+    .sort((a, b) => a[1] - b[1])
+    .forEach(([row, index]) => restored.splice(Math.min(index, restored.length), 0, row));
+  return restored;
 }
 
 /**
- * Blocking parks the member's last row in `blockedUsers` with its index; unblocking puts the
- * last parked row of the member back at that index, or asks for a reload when none is parked.
+ * Blocking parks every row of the member in `blockedUsers`, each with its index; unblocking
+ * puts all the member's parked rows back at those indexes, or asks for a reload when none
+ * is parked.
  */
 export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFolder {
+  const ofMember = (row: MailListRow) => row.user.username === action.username;
   if (action.userAction === 'add') {
-    const index = lastIndexOfUser(state.data, action.username);
-    if (index < 0) {
+    const parked = state.data.flatMap((row, index) =>
+      ofMember(row) ? [{ ...row, position: index }] : [],
+    );
+    if (parked.length === 0) {
       return { ...state, shouldRefresh: false };
     }
-    const parked = { ...state.data[index], position: index };
     return {
       ...state,
-      data: state.data.filter((_, at) => at !== index),
-      blockedUsers: [...state.blockedUsers, parked],
+      data: state.data.filter((row) => !ofMember(row)),
+      blockedUsers: [...state.blockedUsers, ...parked],
       shouldRefresh: false,
     };
   }
-  const index = lastIndexOfUser(state.blockedUsers, action.username);
-  if (index < 0) {
+  const returning = state.blockedUsers.filter(ofMember);
+  if (returning.length === 0) {
     return { ...state, shouldRefresh: true };
   }
-  const row = state.blockedUsers[index];
-  const data = [...state.data];
-  data.splice(Math.min(row.position ?? data.length, data.length), 0, row);
+  // A reload since the block may have listed some of them again.
+  const shown = new Set(state.data.map(messageKey));
   return {
     ...state,
-    data,
-    blockedUsers: state.blockedUsers.filter((_, at) => at !== index),
+    data: putBack(
+      state.data,
+      returning
+        .filter((row) => !shown.has(messageKey(row)))
+        .map((row) => [row, row.position ?? state.data.length]),
+    ),
+    blockedUsers: state.blockedUsers.filter((row) => !ofMember(row)),
     shouldRefresh: false,
   };
 }
@@ -177,16 +215,45 @@ function readNumber(value: unknown): number {
   return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 }
 
+/** The index of the row a deletion of the conversation with `userId` takes away; -1 for none. */
+export function deletedConversationIndex(folder: MailFolder, userId: unknown): number {
+  const wanted = readNumber(userId);
+  return Number.isNaN(wanted)
+    ? -1
+    : folder.data.findIndex((row) => readNumber(row.user.id) === wanted);
+}
+
 /** A conversation being deleted leaves the folder at once: its first row of that member. */
 export function dropDeletedConversation(state: MailFolder, action: AppAction): MailFolder {
-  const userId = readNumber(action.userId);
-  const index = Number.isNaN(userId)
-    ? -1
-    : state.data.findIndex((row) => readNumber(row.user.id) === userId);
+  const index = deletedConversationIndex(state, action.userId);
   if (index < 0) {
     return state;
   }
   return { ...state, data: state.data.filter((_, at) => at !== index) };
+}
+
+/** What a deletion took from one folder, to be handed back if the backend refuses it. */
+export interface TakenRow {
+  row: MailListRow;
+  index: number;
+}
+
+/**
+ * A deletion the backend refused hands back the row it took, at its index, unless a reload
+ * has brought the row back meanwhile.
+ */
+function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
+  return (state, action) => {
+    const taken = memberOf(action.restore, folder) as TakenRow | undefined;
+    if (!isRecord(taken) || !isRecord(taken.row) || typeof taken.index !== 'number') {
+      return state;
+    }
+    const key = messageKey(taken.row);
+    if (state.data.some((row) => messageKey(row) === key)) {
+      return state;
+    }
+    return { ...state, data: putBack(state.data, [[taken.row, taken.index]]) };
+  };
 }
 
 export function mailFolderReducer(options: MailFolderOptions) {
@@ -200,6 +267,7 @@ export function mailFolderReducer(options: MailFolderOptions) {
     ...onEach(options.refreshOn, refresh),
     [OXA_API_TOGGLE_BLOCK_USER]: toggleBlockedRow,
     [OXA_API_DELETE_MESSAGES_REQUEST]: dropDeletedConversation,
+    [OXA_API_DELETE_MESSAGES_FAILURE]: restoreRefusedDeletion(options.folder),
     ...options.handlers,
   });
 }

@@ -152,8 +152,9 @@ describe('the badge count', () => {
     ['   ', 0],
     ['(none)', null],
     ['', 0],
-    [undefined, 0],
-  ])('frontUserInboxNew %p counts %p', (count, total) => {
+    [undefined, 5],
+    [null, 5],
+  ])('frontUserInboxNew %p counts %p, after a count of 5', (count, total) => {
     const start = replay(badgeNumber, {
       type: 'OXA_API_INDEX_SUCCESS',
       response: { frontUserInboxNew: '(5)' },
@@ -165,6 +166,17 @@ describe('the badge count', () => {
       }),
     ).toStrictEqual({ total, users: {} });
   });
+
+  it.each([null, 'an error page', { error: { message: '/auth' } }])(
+    'keeps the count through a reply of %p',
+    (response) => {
+      const start = replay(badgeNumber, {
+        type: 'OXA_API_INDEX_SUCCESS',
+        response: { frontUserInboxNew: '(5)' },
+      });
+      expect(badgeNumber(start, { type: 'OXA_API_SEARCH_SUCCESS', response })).toBe(start);
+    },
+  );
 
   it.each([
     'OXA_API_INDEX_SUCCESS',

@@ -41,10 +41,12 @@ const reply = (messages: unknown, next = 2, frontUserInboxNew: unknown = '(3)') 
 });
 
 const inbox = mailFolderReducer({
+  folder: 'mailInbox',
   success: 'OXA_API_MAIL_INBOX_SUCCESS',
   refreshOn: ['DO_INBOX_REFRESH_ON_MOUNT'],
 });
 const sent = mailFolderReducer({
+  folder: 'mailSent',
   success: 'OXA_API_MAIL_SENT_SUCCESS',
   refreshOn: ['DO_SENTBOX_REFRESH_ON_MOUNT'],
   sent: true,
@@ -91,9 +93,11 @@ describe('mail folder rows', () => {
 
   it.each([
     ['2', 'woman'],
-    [1, 'woman'],
+    [2, 'woman'],
     [undefined, 'woman'],
+    [null, 'woman'],
     ['1', 'man'],
+    [1, 'man'],
   ])('gender_id %p gives %s', (genderId, gender) => {
     const row = toMailListRow({ user: { gender_id: genderId }, message: {} });
     expect(row.user.gender).toBe(gender);
@@ -154,6 +158,22 @@ describe('mail folder pages', () => {
     expect(names(again.data)).toStrictEqual(['dora']);
   });
 
+  it('keeps one row per message when pages overlap or a row comes twice', () => {
+    const first = inbox(undefined, {
+      type: 'OXA_API_MAIL_INBOX_SUCCESS',
+      response: reply([entry(1, 'anna'), entry(2, 'bea'), entry(2, 'bea')]),
+      nextPage: 0,
+    });
+    expect(names(first.data)).toStrictEqual(['bea', 'anna']);
+    const next = inbox(first, {
+      type: 'OXA_API_MAIL_INBOX_SUCCESS',
+      // New mail moved "anna" onto the second page as well.
+      response: reply({ 10: entry(1, 'anna'), 30: entry(3, 'cleo') }),
+      nextPage: 1,
+    });
+    expect(names(next.data)).toStrictEqual(['bea', 'anna', 'cleo']);
+  });
+
   it('shows every sent row as read and counts no new sent mail', () => {
     const state = sent(undefined, {
       type: 'OXA_API_MAIL_SENT_SUCCESS',
@@ -211,10 +231,26 @@ describe('blocking and unblocking in a folder', () => {
     expect(names(start.data)).toStrictEqual(['anna', 'bea', 'cleo']);
   });
 
-  it('parks only the last row of a member with two rows', () => {
-    const state = inbox(filled('anna', 'bea', 'anna'), block('anna'));
-    expect(names(state.data)).toStrictEqual(['anna', 'bea']);
-    expect(state.blockedUsers[0].position).toBe(2);
+  it('parks every row of a member with two rows, and puts both back', () => {
+    const start = filled('anna', 'bea', 'anna', 'cleo');
+    const blocked = inbox(start, block('anna'));
+    expect(names(blocked.data)).toStrictEqual(['bea', 'cleo']);
+    expect(blocked.blockedUsers.map((row) => row.position)).toStrictEqual([0, 2]);
+    const unblocked = inbox(blocked, unblock('anna'));
+    expect(unblocked.data.map((row) => row.message.id)).toStrictEqual(
+      start.data.map((row) => row.message.id),
+    );
+    expect(unblocked.blockedUsers).toStrictEqual([]);
+  });
+
+  it('does not put back a row that a reload has listed again', () => {
+    const blocked = inbox(filled('anna', 'bea'), block('anna'));
+    const reloaded = inbox(blocked, {
+      type: 'OXA_API_MAIL_INBOX_SUCCESS',
+      response: reply([entry(2, 'bea'), entry(1, 'anna')]),
+      nextPage: 0,
+    });
+    expect(names(inbox(reloaded, unblock('anna')).data)).toStrictEqual(['anna', 'bea']);
   });
 
   it('restores at the end when the folder has become shorter', () => {
@@ -258,12 +294,50 @@ describe('deleting a conversation from a folder', () => {
   it('removes only the first row of the member', () => {
     const start = inbox(undefined, {
       type: 'OXA_API_MAIL_INBOX_SUCCESS',
-      response: reply([entry(2, 'late'), entry(2, 'early')]),
+      response: reply([entry(2, 'late'), entry(2, 'early', { id: 21 })]),
       nextPage: 0,
     });
     expect(
       names(inbox(start, { type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: '2' }).data),
     ).toStrictEqual(['late']);
+  });
+
+  describe('that the backend refuses', () => {
+    const asked = () =>
+      inbox(filled('anna', 'bea', 'cleo'), { type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: 2 });
+    const taken = () => ({ row: filled('anna', 'bea', 'cleo').data[1], index: 1 });
+    const refused = (restore: unknown) => ({
+      type: 'OXA_API_DELETE_MESSAGES_FAILURE',
+      error: { success: false },
+      userId: 2,
+      restore,
+    });
+
+    it('puts the row back at its index', () => {
+      expect(names(inbox(asked(), refused({ mailInbox: taken() })).data)).toStrictEqual([
+        'anna',
+        'bea',
+        'cleo',
+      ]);
+    });
+
+    it.each([
+      ['another folder', { mailSent: taken() }],
+      ['nothing', undefined],
+      ['a row without its index', { mailInbox: { row: taken().row } }],
+    ])('changes nothing when it hands back %s', (_what, restore) => {
+      const state = asked();
+      expect(inbox(state, refused(restore))).toBe(state);
+    });
+
+    it('does not put back a row that a reload has brought back', () => {
+      const reloaded = inbox(asked(), {
+        type: 'OXA_API_MAIL_INBOX_SUCCESS',
+        response: reply([entry(2, 'bea')]),
+        nextPage: 0,
+      });
+      expect(inbox(reloaded, refused({ mailInbox: taken() }))).toBe(reloaded);
+    });
   });
 
   it('starts empty', () => {

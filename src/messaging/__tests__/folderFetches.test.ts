@@ -1,0 +1,222 @@
+/**
+ * The mail folders fetched through their actions and the real clients from the stand-in
+ * backend: what goes out, what the folders hold after, and how overlapping fetches meet.
+ */
+import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../core/store';
+import { recordingStore } from '../../core/store/__tests__/recorder';
+import type * as Messaging from '../actions';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let messaging: typeof Messaging;
+
+beforeAll(() => {
+  store = require('../../core/store');
+  messaging = require('../actions');
+});
+
+async function loggedIn(username?: string) {
+  const sid = env.sessionOf(username);
+  const run = recordingStore(store.createAppStore);
+  await run.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
+  run.types.length = 0;
+  return { sid, run, state: run.store.getState };
+}
+
+/** A long exchange with one member, so every folder has pages to turn. */
+function seedExchange(count: number, partner = 'JonasJet') {
+  const { state } = env.standIn as unknown as {
+    state: { deliverMail(from: unknown, to: unknown, body: string, options: unknown): unknown };
+  };
+  for (let index = 0; index < count; index += 1) {
+    const [from, to] =
+      index % 2 === 0 ? [env.member(), env.member(partner)] : [env.member(partner), env.member()];
+    state.deliverMail(from, to, `Message ${index}`, { viewed: true });
+  }
+}
+
+const FOLDERS = [
+  ['inbox', 'mail', 'mailInbox', 'oxaApiMailInbox', 'MAIL_INBOX'],
+  ['sent', 'mail/sent', 'mailSent', 'oxaApiMailSent', 'MAIL_SENT'],
+  ['all messages', 'mail/all_messages', 'mailAll', 'oxaApiMailAll', 'MAIL_ALL'],
+] as const;
+
+/** The post data of a request as sent, in order: the form's fields or the envelope's data. */
+const sentData = (request: { form: string; parts: Array<[string, string]> }) =>
+  request.form === 'flat'
+    ? request.parts
+    : request.parts.flatMap(([name, value]): Array<[string, string]> => {
+        const field = /^_qiv_api\[data\]\[([^\]]+)\]$/.exec(name);
+        return field ? [[field[1], value]] : [];
+      });
+
+const messageIds = (rows: Array<{ message: { id: unknown } }>) => rows.map((row) => row.message.id);
+
+describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => {
+  it('sends nextPage and the session id, and lists the first page then appends the next', async () => {
+    seedExchange(40);
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging[fetch](sid, 0));
+    await run.dispatch(messaging[fetch](sid, 1));
+    expect(run.types).toEqual([
+      `OXA_API_${stem}_REQUEST`,
+      `OXA_API_${stem}_SUCCESS`,
+      `OXA_API_${stem}_REQUEST`,
+      `OXA_API_${stem}_SUCCESS`,
+    ]);
+    const requests = env.requests();
+    expect(requests.map((request) => request.command)).toEqual([command, `${command}/1`]);
+    expect(requests.map(sentData)).toEqual([
+      [
+        ['nextPage', '0'],
+        ['_sid', sid],
+      ],
+      [
+        ['nextPage', '1'],
+        ['_sid', sid],
+      ],
+    ]);
+    const folder = state()[slice];
+    expect(folder.data).toHaveLength(20);
+    expect(new Set(messageIds(folder.data)).size).toBe(20);
+    // Newest first, across the two pages.
+    const ids = messageIds(folder.data).map(Number);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(folder).toMatchObject({ shouldRefresh: false, nextPage: 2 });
+    expect(state()[fetch]).toMatchObject({ isFetching: false, error: false });
+  });
+
+  it('keeps the rows it has when a fetch fails', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging[fetch](sid, 0));
+    const shown = state()[slice];
+    expect(shown.data.length).toBeGreaterThan(0);
+    env.fail({ mode: 'http500', command });
+    await run.dispatch(messaging[fetch](sid, 0));
+    expect(run.types.slice(-1)).toEqual([`OXA_API_${stem}_FAILURE`]);
+    expect(state()[slice]).toBe(shown);
+    expect(state()[fetch].error).toBeTruthy();
+  });
+
+  it('asks once for a page that is already on its way', async () => {
+    const { sid, run } = await loggedIn();
+    await Promise.all([
+      run.dispatch(messaging[fetch](sid, 0)),
+      run.dispatch(messaging[fetch](sid, 0)),
+    ]);
+    expect(env.requests()).toHaveLength(1);
+    await run.dispatch(messaging[fetch](sid, 0));
+    expect(env.requests()).toHaveLength(2);
+  });
+
+  it('drops a later page that answers after a newer first page', async () => {
+    seedExchange(40);
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging[fetch](sid, 0));
+    env.fail({ mode: 'slow', command: `${command}/1`, delayMs: 300 });
+    const late = run.dispatch(messaging[fetch](sid, 1));
+    await run.dispatch(messaging[fetch](sid, 0));
+    const reloaded = state()[slice];
+    await late;
+    expect(state()[slice]).toBe(reloaded);
+    expect(reloaded.data).toHaveLength(10);
+    expect(state()[fetch].isFetching).toBe(false);
+  });
+});
+
+describe('folder replies that cannot be listed', () => {
+  it.each([
+    ['the inbox without its count of new mail', 'mail', 'oxaApiMailInbox', 'mailInbox'],
+    ['all messages without its count of new mail', 'mail/all_messages', 'oxaApiMailAll', 'mailAll'],
+  ] as const)('fail for %s and change no folder', async (_what, command, fetch, slice) => {
+    const { sid, run, state } = await loggedIn();
+    const body = { messages: {}, pages: { results_found: 0, next: 0 } };
+    env.fail({
+      mode: 'reply',
+      command,
+      body: command === 'mail' ? { error: [], data: body } : body,
+    });
+    const before = state()[slice];
+    await run.dispatch(messaging[fetch](sid, 0));
+    expect(state()[slice]).toBe(before);
+    expect(state()[fetch].error).toMatchObject({ message: expect.stringMatching(/count/) });
+  });
+
+  it('takes a sent page without a count of new mail', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging.oxaApiMailSent(sid, 0));
+    expect(state().mailSent.new).toBe('0');
+    expect(state().mailSent.data.every((row) => row.message.viewed === '1')).toBe(true);
+  });
+});
+
+describe('deleting a conversation', () => {
+  const FOLDER_SLICES = ['mailInbox', 'mailSent', 'mailAll'] as const;
+
+  /** The member's three folders at page 0, and the partner of the newest row of all. */
+  async function withFolders() {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging.oxaApiMailInbox(sid, 0));
+    await run.dispatch(messaging.oxaApiMailAll(sid, 0));
+    await run.dispatch(messaging.oxaApiMailSent(sid, 0));
+    run.types.length = 0;
+    env.requests().length = 0;
+    const partner = String(state().mailAll.data[0].user.id);
+    const rowsOfPartner = () =>
+      FOLDER_SLICES.map(
+        (slice) => state()[slice].data.filter((row) => String(row.user.id) === partner).length,
+      );
+    return { sid, run, state, partner, rowsOfPartner };
+  }
+
+  it('posts the delete form and drops the partner’s first row from every folder', async () => {
+    const { sid, run, state, partner, rowsOfPartner } = await withFolders();
+    const before = rowsOfPartner();
+    await run.dispatch(messaging.oxaDeleteMessages(sid, partner));
+    expect(run.types).toEqual([
+      'OXA_API_DELETE_MESSAGES_REQUEST',
+      'OXA_API_DELETE_MESSAGES_SUCCESS',
+    ]);
+    expect(env.requests()[0]).toMatchObject({
+      command: 'message_actions',
+      fields: { delete: 'Delete', from: 'mail/1', 'user[]': partner, _sid: sid },
+    });
+    expect(state().oxaApiDeleteMessages.status).toBe('success');
+    expect(rowsOfPartner()).toEqual(before.map((count) => Math.max(count - 1, 0)));
+  });
+
+  it('puts the rows back where they were when the backend refuses', async () => {
+    const { sid, run, state, partner } = await withFolders();
+    const before = FOLDER_SLICES.map((slice) => messageIds(state()[slice].data));
+    env.fail({ mode: 'reply', command: 'message_actions', body: { success: false } });
+    await run.dispatch(messaging.oxaDeleteMessages(sid, partner));
+    expect(run.types).toEqual([
+      'OXA_API_DELETE_MESSAGES_REQUEST',
+      'OXA_API_DELETE_MESSAGES_FAILURE',
+    ]);
+    expect(state().oxaApiDeleteMessages.status).toBe('fail');
+    expect(FOLDER_SLICES.map((slice) => messageIds(state()[slice].data))).toEqual(before);
+  });
+});
+
+describe('the chat room’s route and badge actions', () => {
+  it('registers the chat room and resets the route', async () => {
+    const { run, state } = await loggedIn();
+    run.dispatch(messaging.changeRoute('chatRoom', { username: 'MiraTravels' }));
+    expect(state().route).toEqual({ route: 'chatRoom', routeProps: { username: 'MiraTravels' } });
+    run.dispatch(messaging.resetRoute());
+    expect(state().route).toEqual({ route: 'index', routeProps: null });
+  });
+
+  it('leaves the badge as it is when the chat room is left, and records gone partners', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging.oxaApiMailInbox(sid, 0));
+    const badge = state().badgeNumber;
+    run.dispatch(messaging.bumpDownBadgeNumber('MiraTravels'));
+    expect(state().badgeNumber).toBe(badge);
+    run.dispatch(messaging.addDeactivatedMember('Gone1'));
+    run.dispatch(messaging.addDeactivatedMember('Gone1'));
+    expect(state().deactivatedMembers.members).toEqual(['Gone1', 'Gone1']);
+  });
+});

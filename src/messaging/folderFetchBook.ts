@@ -1,0 +1,30 @@
+/**
+ * What each store's mail folders have asked for and what has come back: which pages are
+ * on their way, and how many first pages have arrived. The list screens, the Matches tab,
+ * the member screen and the push stream all fetch folders without looking at each other;
+ * this is where their fetches meet.
+ */
+
+interface FolderBook {
+  /** Pages on their way, by the session they went out with. */
+  inFlight: Set<string>;
+  /** First-page replies taken so far; a later page asked for before one of them is stale. */
+  firstPagesTaken: number;
+}
+
+// Keyed by the store's state reader, which a store hands every thunk unchanged.
+const books = new WeakMap<object, Map<string, FolderBook>>();
+
+export function folderBook(getState: object, folder: string): FolderBook {
+  let folders = books.get(getState);
+  if (!folders) {
+    folders = new Map();
+    books.set(getState, folders);
+  }
+  let book = folders.get(folder);
+  if (!book) {
+    book = { inFlight: new Set(), firstPagesTaken: 0 };
+    folders.set(folder, book);
+  }
+  return book;
+}
