@@ -4,18 +4,13 @@
  */
 import { autologinFailWithoutUsername } from '../core/api/commands';
 import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/validation';
-import { isRecord } from '../core/store/shapes';
+import { isRecord, recordOrEmpty, textOrEmpty } from '../core/store/shapes';
 import { Strings } from '../core/strings';
 import { fieldMessages, socialFailureText, UNKNOWN_ERROR } from './loginHelpers';
 
 type Loose = Record<string, unknown> | null | undefined;
 
-const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
-const sidIn = (reply: unknown): string => {
-  const sid = recordOf(reply).sid;
-  return typeof sid === 'string' ? sid : '';
-};
+const sidIn = (reply: unknown): string => textOrEmpty(recordOrEmpty(reply).sid);
 
 /**
  * Whether the page leaves the login records alone for now: a social login started by another
@@ -30,10 +25,10 @@ export function ignoresLoginResults(
   completeProfileStarted: boolean,
 ): boolean {
   const ownOrNone = (record: Loose) => {
-    const returnTo = recordOf(record).returnTo;
+    const returnTo = recordOrEmpty(record).returnTo;
     return returnTo === undefined || returnTo === '' || returnTo === pageName;
   };
-  const stored = recordOf(key);
+  const stored = recordOrEmpty(key);
   return (
     !ownOrNone(facebook) ||
     !ownOrNone(apple) ||
@@ -50,7 +45,7 @@ export type SocialReaction =
 
 /** A social login slice that has ended: its failure, an existing member or a new sign-up. */
 export function socialReaction(record: Loose): SocialReaction {
-  const slice = recordOf(record);
+  const slice = recordOrEmpty(record);
   if (slice.isFetching === true) {
     return { kind: 'none' };
   }
@@ -62,7 +57,7 @@ export function socialReaction(record: Loose): SocialReaction {
     return { kind: 'none' };
   }
   // Only the boolean true: a 1 is an existing member.
-  return recordOf(slice.response).new_signup === true
+  return recordOrEmpty(slice.response).new_signup === true
     ? { kind: 'completeProfile', sid }
     : { kind: 'login', sid };
 }
@@ -84,16 +79,16 @@ export function emailLoginReaction(
   awaitingAnswer: boolean,
   isLoggedIn: boolean,
 ): EmailLoginReaction {
-  const slice = recordOf(record);
+  const slice = recordOrEmpty(record);
   if (slice.isFetching === true) {
     return { kind: 'none' };
   }
-  const response = recordOf(slice.response);
-  const error = recordOf(slice.error);
+  const response = recordOrEmpty(slice.response);
+  const error = recordOrEmpty(slice.error);
   if (isRecord(response.error) || isRecord(error.error)) {
     let text = isRecord(response.error)
       ? fieldMessages(response.error.fields)
-      : String(recordOf(recordOf(error.error).fields).login ?? '');
+      : String(recordOrEmpty(recordOrEmpty(error.error).fields).login ?? '');
     if (error.message === '/auth/failed/' || response.url === '/auth/failed/') {
       text = Strings.loginError;
     }

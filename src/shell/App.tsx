@@ -9,6 +9,7 @@ import {
   type AppDispatch,
   type AppState,
 } from '../core/store';
+import { textOrEmpty } from '../core/store/shapes/types';
 import { appState as appStateService } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { appLinks, type LinkSubscription, type UrlEvent } from '../platform/linking';
@@ -56,8 +57,6 @@ const status = (props: AppProps) => props as unknown as StatusProps;
 
 /** Who the app root is to the push handler. */
 const APP_ORIGIN = 'App';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function connectionOf(props: AppProps): Connection {
   if (appStatus._isNetworkConnected(status(props))) {
@@ -126,8 +125,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       sessionBusy: appStatus._isSessionFetching(status(props)),
       loggedIn: appStatus._isItLoggedIn(status(props)),
       loggedOut: appStatus._isNotLoggedIn(status(props)),
-      sid: text(props.oxaSession.sid),
-      cookies: text(props.oxaSession.cookies),
+      sid: textOrEmpty(props.oxaSession.sid),
+      cookies: textOrEmpty(props.oxaSession.cookies),
       kind: props.appsFlyerDeferredDeepLink,
       previousKind,
       flags: this.state.flags,

@@ -1,4 +1,5 @@
 import { Config } from '../../core/config/Config';
+import { recordOrEmpty } from '../../core/store/shapes/types';
 
 /** A record as a caller maps it; members it does not map are absent. */
 type Loose = Record<string, unknown> | null | undefined;
@@ -36,9 +37,6 @@ const isEmptyValue = (value: unknown): boolean =>
   value === 0 ||
   (typeof value === 'object' && Object.keys(value).length === 0);
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 /** A code, given as a number or a text, equal to the wanted one; empty and zero never match. */
 function codeIs(code: unknown, wanted: number): boolean {
   if (code === undefined || code === null || code === '' || Number(code) === 0) {
@@ -48,8 +46,8 @@ function codeIs(code: unknown, wanted: number): boolean {
 }
 
 function errorCodeIs(record: unknown, wanted: number): boolean {
-  const { error } = asRecord(record);
-  return !isEmptyValue(error) && codeIs(asRecord(error).code, wanted);
+  const { error } = recordOrEmpty(record);
+  return !isEmptyValue(error) && codeIs(recordOrEmpty(error).code, wanted);
 }
 
 const noSid = (sid: unknown) => isEmptyValue(sid) || sid === 'undefined';
@@ -78,25 +76,26 @@ const EDITION_PAGE_TITLES: Record<string, [keyof typeof Config, string]> = {
  */
 export const appStatus = {
   _isSessionFetching: (p: StatusProps): boolean =>
-    asRecord(p.oxaSession).isFetching === true || asRecord(p.oxaSession).isStoring === true,
+    recordOrEmpty(p.oxaSession).isFetching === true ||
+    recordOrEmpty(p.oxaSession).isStoring === true,
 
   _isItLoggedIn: (p: StatusProps): boolean =>
-    asRecord(p.oxaSession).isFetching === false && !noSid(p.oxaSessionSID),
+    recordOrEmpty(p.oxaSession).isFetching === false && !noSid(p.oxaSessionSID),
 
   _isNotLoggedIn: (p: StatusProps): boolean =>
-    asRecord(p.oxaSession).isFetching === false && noSid(p.oxaSessionSID),
+    recordOrEmpty(p.oxaSession).isFetching === false && noSid(p.oxaSessionSID),
 
   _isNetworkNotConnected: (p: StatusProps): boolean => {
-    const connected = asRecord(p.network).isConnected;
+    const connected = recordOrEmpty(p.network).isConnected;
     return connected === undefined || connected === null || connected === '';
   },
 
-  _isNetworkConnected: (p: StatusProps): boolean => asRecord(p.network).isConnected === true,
+  _isNetworkConnected: (p: StatusProps): boolean => recordOrEmpty(p.network).isConnected === true,
 
-  _isNetworkFailed: (p: StatusProps): boolean => asRecord(p.network).isConnected === false,
+  _isNetworkFailed: (p: StatusProps): boolean => recordOrEmpty(p.network).isConnected === false,
 
   allowedToRunDeepLinkRoute(p: StatusProps, s: BootstrapState = {}): boolean {
-    const search = asRecord(p.oxaApiSearch);
+    const search = recordOrEmpty(p.oxaApiSearch);
     const searched = search.isFetching === true || !isEmptyValue(search.response);
     return (
       searched &&
@@ -117,7 +116,7 @@ export const appStatus = {
     ].some((record) => errorCodeIs(record, Config.BANNED)),
 
   isNeedToReactivate(p: StatusProps): boolean {
-    const index = asRecord(asRecord(p.oxaApiIndex).response);
+    const index = recordOrEmpty(recordOrEmpty(p.oxaApiIndex).response);
     if (
       !isEmptyValue(index) &&
       (index.url === '/reactivate_profile' || codeIs(index.code, Config.REACTIVATE))
@@ -140,9 +139,9 @@ export const appStatus = {
   /** What the popup manager is told: a gone member's notice, and the backend's popup. */
   preparePopups(p: StatusProps): { userNotAvailable?: unknown; oxaPopup: unknown } {
     const setup: { userNotAvailable?: unknown; oxaPopup: unknown } = {
-      oxaPopup: asRecord(asRecord(p.oxaApiIndex).response).PopupWrapper,
+      oxaPopup: recordOrEmpty(recordOrEmpty(p.oxaApiIndex).response).PopupWrapper,
     };
-    const popups = asRecord(p.popups);
+    const popups = recordOrEmpty(p.popups);
     if (popups.userNotAvailable !== undefined) {
       setup.userNotAvailable = popups.userNotAvailable;
     }
@@ -160,9 +159,9 @@ export const appStatus = {
     for (const [, member] of titles) {
       result[member] = '';
     }
-    const entries = Object.values(asRecord(asRecord(p.oxaApiGetPageOptions).response));
+    const entries = Object.values(recordOrEmpty(recordOrEmpty(p.oxaApiGetPageOptions).response));
     for (const entry of entries) {
-      const { page_title: title, page_id: id } = asRecord(entry);
+      const { page_title: title, page_id: id } = recordOrEmpty(entry);
       const found = titles.find(([configKey]) => Config[configKey] === title);
       if (found) {
         result[found[1]] = id;

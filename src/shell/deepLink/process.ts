@@ -1,7 +1,7 @@
 import { Config } from '../../core/config/Config';
 import { OXA_API_LOGOUT_REQUEST } from '../../core/store/actionTypes';
 import { storeOxaSession, type AppThunk } from '../../core/store';
-import type { AppAction } from '../../core/store/shapes';
+import { recordOrEmpty, type AppAction } from '../../core/store/shapes';
 import {
   DEEPLINK_RUN_STATUS_FAILURE,
   DEEPLINK_RUN_STATUS_FINISH,
@@ -19,18 +19,14 @@ import type { RedirectArguments } from './redirectTable';
 import { oxaToken, oxaTokenGetFromEmailLink, resetOxaTokenGetFromEmailLink } from './tokenCalls';
 
 type Dispatch = Parameters<AppThunk>[0];
-type Reply = Record<string, unknown>;
-
-const asRecord = (value: unknown): Reply =>
-  typeof value === 'object' && value !== null ? (value as Reply) : {};
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** Ends the link run as failed; the reply's redirect (or error text) goes to start-up routing. */
 function failRun(dispatch: Dispatch, error: unknown, response: unknown = {}) {
   deepLink.status.failedProcess();
-  const reply = asRecord(response);
-  const errorResult = asRecord(reply.result).url ?? asRecord(reply.error).message;
+  const reply = recordOrEmpty(response);
+  const errorResult = recordOrEmpty(reply.result).url ?? recordOrEmpty(reply.error).message;
   dispatch({ type: DEEPLINK_RUN_STATUS_FAILURE, error, response, error_result: errorResult });
 }
 
@@ -56,8 +52,8 @@ export async function takeLinkSession(
 
 /** Resolves the link with what its token call or fetch answered. */
 async function finishRun(dispatch: Dispatch, link: string, resolution: AppAction) {
-  const reply = asRecord(resolution.response);
-  const result = asRecord(reply.result);
+  const reply = recordOrEmpty(resolution.response);
+  const result = recordOrEmpty(reply.result);
   const source = filled(result.cookies) ? result : reply;
   deepLink.status.stopUrl();
   if (!filled(reply.sid) || resolution.type === OXA_TOKEN_LOGIN_FAILURE) {
@@ -106,7 +102,7 @@ export function deepLinkStartProcess(link: string, _origin = ''): AppThunk<Promi
     if (url.isLinkInCache(link)) {
       const entry = url.getFromCache(link);
       // The cached answer stands for the session it logged in; another session logs in again.
-      if (deepLink.isLoggedIn() && asRecord(entry.response).sid === deepLink.getSid()) {
+      if (deepLink.isLoggedIn() && recordOrEmpty(entry.response).sid === deepLink.getSid()) {
         deepLink.finishUrlFetch(true);
         dispatch({ type: DEEPLINK_RUN_STATUS_URL_DONE_FROM_CACHE, response: entry.response });
         return;

@@ -1,5 +1,6 @@
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
+import { recordOrEmpty } from '../../core/store/shapes/types';
 import {
   NOTIFICATIONS_RUN_STATUS_FAILURE,
   NOTIFICATIONS_RUN_STATUS_FINISH,
@@ -12,9 +13,6 @@ import {
 import { takeLinkSession } from '../deepLink/process';
 import { oxaToken } from '../deepLink/tokenCalls';
 import type { Push } from './pushHandler';
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /**
  * A push opened while nobody is logged in: its autologin token logs the member in, and the
@@ -33,8 +31,8 @@ export const notificationsStartProcess =
       dispatch({ type: NOTIFICATIONS_RUN_STATUS_START, response: push });
       // The token goes into the link encoded, and the token call decodes it whole.
       const link = `${Config.AUTOLOGIN_URL}?token=${encodeURIComponent(token)}`;
-      const resolution = asRecord(await dispatch(oxaToken(link)));
-      const reply = asRecord(resolution.response);
+      const resolution = recordOrEmpty(await dispatch(oxaToken(link)));
+      const reply = recordOrEmpty(resolution.response);
       if (typeof reply.sid !== 'string' || reply.sid === '') {
         dispatch({ type: NOTIFICATIONS_RUN_STATUS_FAILURE, error: 'Login token error' });
         return;

@@ -1,3 +1,5 @@
+import { recordOrEmpty } from '../../core/store/shapes/types';
+
 /**
  * The deferred deep-link kind: what the install attribution says a logged-out member should
  * see first. "male" and "female" pick the lander's image, "loginScreen" opens the e-mail
@@ -16,9 +18,6 @@ export function setAppsFlyerDeferredDeepLink(kind: DeferredDeepLinkKind): void {
   processKind = kind;
 }
 
-const recordOf = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
-
 const genderKind = (gender: unknown): DeferredDeepLinkKind | null =>
   gender === 'male' || gender === 'female' ? gender : null;
 
@@ -31,22 +30,22 @@ export interface InstallConversionOutcome {
 
 /** What the install conversion data of a launch means for the kind. */
 export function readInstallConversion(result: unknown): InstallConversionOutcome {
-  const data = recordOf(recordOf(result)?.data);
-  const first = data?.is_first_launch === true;
-  const status = data?.af_status;
+  const data = recordOrEmpty(recordOrEmpty(result).data);
+  const first = data.is_first_launch === true;
+  const status = data.af_status;
   const banner =
-    data?.smart_banner === 'loginScreen' ||
-    (data?.af_banner !== undefined && data?.af_banner !== null && data?.af_banner !== '');
+    data.smart_banner === 'loginScreen' ||
+    (data.af_banner !== undefined && data.af_banner !== null && data.af_banner !== '');
   let kind: DeferredDeepLinkKind | undefined;
   if (!first) {
     kind = banner ? 'loginScreen' : 'general';
   } else if (status === 'Non-organic') {
-    kind = genderKind(data?.gender) ?? (banner ? 'loginScreen' : 'general');
+    kind = genderKind(data.gender) ?? (banner ? 'loginScreen' : 'general');
   } else if (status === 'Organic' && banner) {
     kind = 'loginScreen';
   }
   const outcome: InstallConversionOutcome = kind ? { kind } : {};
-  if (data && Object.prototype.hasOwnProperty.call(data, 'campaign')) {
+  if (Object.prototype.hasOwnProperty.call(data, 'campaign')) {
     outcome.installEvent = {
       action: 'fired',
       is_first_launch: data.is_first_launch,
@@ -58,8 +57,8 @@ export function readInstallConversion(result: unknown): InstallConversionOutcome
 
 /** The kind an app-open attribution gives; the banner field of the install data plays no part. */
 export function readAppOpenAttribution(result: unknown): DeferredDeepLinkKind {
-  const data = recordOf(recordOf(result)?.data);
+  const data = recordOrEmpty(recordOrEmpty(result).data);
   return (
-    genderKind(data?.gender) ?? (data?.smart_banner === 'loginScreen' ? 'loginScreen' : 'general')
+    genderKind(data.gender) ?? (data.smart_banner === 'loginScreen' ? 'loginScreen' : 'general')
   );
 }

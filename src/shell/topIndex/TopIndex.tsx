@@ -7,7 +7,7 @@ import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import type { AppDispatch, AppState } from '../../core/store';
-import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import { isRecord, textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
 import { deviceInfo } from '../../platform/device';
 import type { Unsubscribe } from '../../platform/pushMessaging';
@@ -44,8 +44,6 @@ import { atSize, isNewPush } from './bootstrapRules';
 // Read once: they name this device to the backend with its push token.
 const DEVICE_ID = deviceInfo.getUniqueId();
 const DEVICE_NAME = deviceInfo.getDeviceName();
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Who the top index is to the push handler. */
 const TOP_INDEX_ORIGIN = 'TopIndex';
@@ -99,7 +97,7 @@ export type TopIndexProps = TopIndexOwnProps &
 
 /** What the bootstrap pass reads of the properties. */
 const recordsOf = (props: TopIndexProps): BootstrapRecords => ({
-  sid: text(props.oxaSession.sid),
+  sid: textOrEmpty(props.oxaSession.sid),
   oxaApiIndex: props.oxaApiIndex,
   oxaApiSearch: props.oxaApiSearch,
   oxaApiImageUpload: props.oxaApiImageUpload,
@@ -139,7 +137,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   }
 
   private get sid() {
-    return text(this.props.oxaSession.sid);
+    return textOrEmpty(this.props.oxaSession.sid);
   }
 
   private get session() {
@@ -281,7 +279,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     const { myProfile, dispatch } = this.props;
     const photos = Array.isArray(myProfile.photoslist) ? myProfile.photoslist : [];
     photos.filter(isRecord).forEach((photo) => {
-      const url = text(photo.photo_url);
+      const url = textOrEmpty(photo.photo_url);
       const record = (width: number, height: number) =>
         dispatch(setImageData({ width, height, url, id: photo.photo_id }));
       Image.getSize(

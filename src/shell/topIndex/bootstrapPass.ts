@@ -1,4 +1,4 @@
-import { isRecord, memberOf, type JsonRecord } from '../../core/store/shapes/types';
+import { isRecord, memberOf, textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
 import { appStatus, type StatusProps } from '../appStatus';
 import { bootstrapEnded, indexReady, initialSearchFields } from './bootstrapRules';
 
@@ -102,8 +102,6 @@ export interface BootstrapPass {
   bannedShown?: true;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const statusOf = (records: BootstrapRecords): StatusProps => ({
   oxaApiIndex: records.oxaApiIndex,
   oxaApiImageUpload: records.oxaApiImageUpload,
@@ -205,20 +203,20 @@ export function bootstrapPass({ now, before, flags, bannedShown }: BootstrapInpu
       effects.push({ type: 'measurePhotos' });
     }
   }
-  const main = text(now.myProfile.mainOwnPhoto);
+  const main = textOrEmpty(now.myProfile.mainOwnPhoto);
   if (main !== '' && !flags.profileImageUrl) {
     changes.profileImageUrl = main;
     effects.push({ type: 'prefetchMainPhoto', url: main });
   }
 
   const username = now.username || before.username;
-  const ownName = text(now.myProfile.username);
+  const ownName = textOrEmpty(now.myProfile.username);
   if (username && ownName && sid && !flags.fetchedSearchOptions) {
     changes.fetchedSearchOptions = true;
     effects.push({ type: 'getSearchOptions', username });
   }
 
-  const indexName = text(memberOf(memberOf(reply, 'frontUserInfo'), 'username'));
+  const indexName = textOrEmpty(memberOf(memberOf(reply, 'frontUserInfo'), 'username'));
   if (indexName !== '' && !now.username) {
     effects.push({ type: 'saveUsername', username: indexName });
   }
