@@ -1,0 +1,120 @@
+import { Log } from '../../core/log';
+import { createAppStore } from '../../core/store';
+import { fakeAlert } from '../../platform/alert/fake';
+import { Actions, appNavigator } from '../../shell/navigation';
+import { SocialLoginController, socialLoginRecords } from '../socialLoginController';
+
+type Store = ReturnType<typeof createAppStore>;
+
+/** A page with social buttons, as the controller sees it, over a real store. */
+function page(store: Store) {
+  const logIns: Array<[string, string]> = [];
+  const flags: unknown[] = [];
+  let completions = 0;
+  const controller = new SocialLoginController({
+    pageName: 'Lander',
+    dispatch: store.dispatch,
+    records: () => socialLoginRecords(store.getState()),
+    sendsPhoneNumber: false,
+    facebookErrorEvent: 'fb_login_error',
+    setFlags: (given) => flags.push(given),
+    logIn: (sid, authType) => logIns.push([sid, authType]),
+    completionOpened: () => {
+      completions += 1;
+    },
+  });
+  controller.mount();
+  return { controller, logIns, flags, completions: () => completions };
+}
+
+const success = (kind: 'FACEBOOK' | 'APPLE', response: Record<string, unknown>) => ({
+  type: `OXA_API_${kind}_AUTH_SUCCESS`,
+  response,
+  returnTo: 'Lander',
+});
+
+beforeEach(() => {
+  appNavigator.reset();
+  jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the social login results of a page', () => {
+  it.each([
+    ['two existing members', { sid: 'F1' }, { sid: 'A1' }, [['A1', 'AppleID']], 0],
+    ['a new member and an existing one', { sid: 'F1' }, { sid: 'N1', new_signup: true }, [], 1],
+  ])('end the page once when %s arrive together', (_, facebook, apple, logIns, completions) => {
+    const store = createAppStore();
+    const shown = page(store);
+    store.dispatch(success('FACEBOOK', facebook));
+    store.dispatch(success('APPLE', apple));
+    shown.controller.reactToResults();
+    shown.controller.reactToResults();
+    expect(shown.logIns).toEqual(logIns);
+    expect(shown.completions()).toBe(completions);
+  });
+
+  it('still shows a failure that arrives after the page logged in', () => {
+    const store = createAppStore();
+    const shown = page(store);
+    store.dispatch(success('APPLE', { sid: 'A1' }));
+    shown.controller.reactToResults();
+    store.dispatch({
+      type: 'OXA_API_FACEBOOK_AUTH_FAILURE',
+      error: { error: 'Token expired' },
+      returnTo: 'Lander',
+    });
+    shown.controller.reactToResults();
+    expect(fakeAlert.current()).toMatchObject({ title: 'Login Error', message: 'Token expired' });
+    expect(shown.flags).toContainEqual({
+      showLoader: false,
+      isAppleIdLogin: false,
+      isFbLogin: false,
+    });
+    expect(store.getState().oxaApiFacebookAuth).toMatchObject({ error: false, returnTo: '' });
+  });
+
+  it('hands a new member to the completion and leaves later results alone meanwhile', async () => {
+    const store = createAppStore();
+    const shown = page(store);
+    store.dispatch(success('FACEBOOK', { sid: 'N1', new_signup: true }));
+    shown.controller.reactToResults();
+    expect(Actions.currentScene).toBe('completeProfile');
+    expect(shown.controller.ignoresResults()).toBe(true);
+    await Promise.resolve();
+    expect(store.getState().incompleteSocialProfileKey).toMatchObject({
+      sid: 'N1',
+      authType: 'FACEBOOK',
+    });
+    expect(shown.controller.ignoresResults()).toBe(true);
+  });
+});
+
+describe('the hand-off with a page opened from here', () => {
+  it('keeps the opened page in front for a moment after it hands back', () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const shown = page(createAppStore());
+    shown.controller.changePageName('EmailLogin');
+    expect(shown.controller.isInFront).toBe(false);
+    shown.controller.handBack();
+    jest.advanceTimersByTime(49);
+    expect(shown.controller.currentPage).toBe('EmailLogin');
+    jest.advanceTimersByTime(1);
+    expect(shown.controller.isInFront).toBe(true);
+  });
+
+  it('takes no name once the page is gone', () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const shown = page(createAppStore());
+    shown.controller.changePageName('EmailLogin');
+    shown.controller.handBack();
+    shown.controller.unmount();
+    jest.advanceTimersByTime(100);
+    shown.controller.changePageName('ForgotPassword');
+    expect(shown.controller.currentPage).toBe('EmailLogin');
+  });
+});

@@ -1,0 +1,228 @@
+/**
+ * Everything a logged-out page with the social buttons does alike: the button presses, the
+ * reaction to the login slices' replies (a session, a new member for the profile completion,
+ * or a failure to show), the stored unfinished sign-up, and the hand-off with a page it opens.
+ * The page keeps what is its own: its loader, how it stores a session, its back button.
+ */
+import { Config } from '../core/config/Config';
+import { Log } from '../core/log';
+import type { AppDispatch, AppState } from '../core/store';
+import { recordOrEmpty } from '../core/store/shapes';
+import { Actions } from '../shell/navigation';
+import {
+  fetchIncompleteSocialProfileKey,
+  storeIncompleteSocialProfileKey,
+} from './actions/keychainRecords';
+import {
+  resetAppleIdAuth,
+  resetFacebookAuth,
+  type AppleIdUnsupported,
+} from './actions/socialLogin';
+import { showLoginError } from './loginHelpers';
+import { ignoresLoginResults, socialReaction } from './loginRules';
+import {
+  pressAppleId,
+  pressFacebook,
+  type LoginFlags,
+  type SocialLoginPage,
+} from './socialLoginFlow';
+
+export type { LoginFlags };
+
+/**
+ * How long a page waits before it takes its name back from a page it opened: the back press
+ * that closed that page must still find it in front.
+ */
+export const HAND_BACK_DELAY_MS = 50;
+
+/** The slices a page with social buttons is connected to. */
+export const socialLoginRecords = (state: AppState) => ({
+  oxaApiFacebookAuth: state.oxaApiFacebookAuth,
+  oxaApiAppleIdAuth: state.oxaApiAppleIdAuth,
+  incompleteSocialProfileKey: state.incompleteSocialProfileKey,
+});
+
+export type SocialLoginRecords = ReturnType<typeof socialLoginRecords>;
+
+export interface SocialLoginHost {
+  /** The page's name, which the login slices carry back as `returnTo`. */
+  pageName: string;
+  dispatch: AppDispatch;
+  /** The page's current properties. */
+  records(): SocialLoginRecords;
+  /** Whether the backend logins send the phone's number. */
+  sendsPhoneNumber: boolean;
+  /** The analytics event of a failed social network login on this page. */
+  facebookErrorEvent: string;
+  /** A log line for a failed Apple ID reply, where the page keeps one. */
+  appleFailureLog?: string;
+  setFlags(flags: LoginFlags): void;
+  /** An existing member logged in; called once, and never after the page handed off. */
+  logIn(sid: string, authType: string): void;
+  /** A new member goes to the profile completion: what the page shows meanwhile. */
+  completionOpened(): void;
+  /** Apple ID is not supported on the device; by default the flags clear and the alert shows. */
+  onAppleIdUnsupported?(result: AppleIdUnsupported): void;
+}
+
+export class SocialLoginController {
+  private mounted = false;
+  // Set at once, ahead of any state, so that results arriving together end the page once.
+  private finished = false;
+  private completionStarted = false;
+  // The login records already acted on, so that one result is acted on once.
+  private handled = new Set<unknown>();
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private page: string;
+  private readonly host: SocialLoginHost;
+  private readonly flowPage: SocialLoginPage;
+
+  constructor(host: SocialLoginHost) {
+    this.host = host;
+    this.page = host.pageName;
+    this.flowPage = {
+      pageName: host.pageName,
+      dispatch: host.dispatch,
+      isMounted: () => this.mounted,
+      storedKey: () => recordOrEmpty(host.records().incompleteSocialProfileKey),
+      sendsPhoneNumber: host.sendsPhoneNumber,
+      setFlags: (flags) => host.setFlags(flags),
+      completeSocialProfile: (sid, authType, record, resumed) =>
+        this.completeSocialProfile(sid, authType, record, resumed),
+      loginError: (message, authType, details) => this.loginError(message, authType, details),
+      onAppleIdUnsupported: (result) => {
+        if (host.onAppleIdUnsupported) {
+          host.onAppleIdUnsupported(result);
+          return;
+        }
+        host.setFlags({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
+        this.loginError(result.message, Config.APPLEID, { result });
+      },
+    };
+  }
+
+  /** The page is up: the stored unfinished sign-up is read. */
+  mount(): void {
+    this.mounted = true;
+    void this.host.dispatch(fetchIncompleteSocialProfileKey());
+  }
+
+  unmount(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.mounted = false;
+  }
+
+  isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /**
+   * Marks the page as done with logging in; false when it already was, and the caller then
+   * does nothing.
+   */
+  finish(): boolean {
+    if (this.finished) {
+      return false;
+    }
+    this.finished = true;
+    return true;
+  }
+
+  get hasFinished(): boolean {
+    return this.finished;
+  }
+
+  /** The name of the page in front: this page's, or one it opened that named itself. */
+  get currentPage(): string {
+    return this.page;
+  }
+
+  get isInFront(): boolean {
+    return this.page === this.host.pageName;
+  }
+
+  changePageName = (pageName: string): void => {
+    if (this.mounted) {
+      this.page = pageName;
+    }
+  };
+
+  /** A page opened from here closed: its name stays a moment, past the press that closed it. */
+  handBack = (): void => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.changePageName(this.host.pageName);
+    }, HAND_BACK_DELAY_MS);
+    this.timers.add(timer);
+  };
+
+  /** Whether the login records are left alone for now (see `ignoresLoginResults`). */
+  ignoresResults(): boolean {
+    const { oxaApiFacebookAuth, oxaApiAppleIdAuth, incompleteSocialProfileKey } =
+      this.host.records();
+    return ignoresLoginResults(
+      this.host.pageName,
+      oxaApiFacebookAuth,
+      oxaApiAppleIdAuth,
+      incompleteSocialProfileKey,
+      this.completionStarted,
+    );
+  }
+
+  /** Acts on the social slices' ended replies, Apple ID's first. */
+  reactToResults(): void {
+    const { oxaApiFacebookAuth, oxaApiAppleIdAuth } = this.host.records();
+    this.react(oxaApiAppleIdAuth, Config.APPLEID);
+    this.react(oxaApiFacebookAuth, Config.FACEBOOK);
+  }
+
+  private react(record: unknown, authType: string) {
+    if (this.handled.has(record)) {
+      return;
+    }
+    const reaction = socialReaction(recordOrEmpty(record));
+    // A page that has logged in keeps a late success for nobody; a failure is still shown.
+    if (reaction.kind === 'none' || (reaction.kind !== 'error' && this.finished)) {
+      return;
+    }
+    this.handled.add(record);
+    if (reaction.kind === 'error') {
+      if (authType === Config.APPLEID && this.host.appleFailureLog) {
+        Log.info(this.host.appleFailureLog, { record });
+      }
+      this.loginError(reaction.text, authType, { error: reaction.error });
+      this.host.setFlags({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
+      this.host.dispatch(authType === Config.APPLEID ? resetAppleIdAuth() : resetFacebookAuth());
+    } else if (reaction.kind === 'completeProfile') {
+      this.completeSocialProfile(reaction.sid, authType, record, false);
+    } else if (this.finish()) {
+      this.host.logIn(reaction.sid, authType);
+    }
+  }
+
+  /**
+   * A new social member (or a stored unfinished sign-up) goes to the profile completion. A new
+   * one's reply is kept as the unfinished sign-up, so that a restart resumes it.
+   */
+  private completeSocialProfile(sid: string, authType: string, record: unknown, resumed: boolean) {
+    if (!this.finish()) {
+      return;
+    }
+    this.completionStarted = true;
+    Log.createProfile({ registrationPage: authType, pageName: this.host.pageName });
+    this.host.completionOpened();
+    Actions.completeProfile({ facebookRespond: recordOrEmpty(record).response, sid, authType });
+    if (!resumed) {
+      void this.host.dispatch(storeIncompleteSocialProfileKey(sid, authType, record));
+    }
+  }
+
+  loginError(message: string, authType?: string, details: Record<string, unknown> = {}): void {
+    showLoginError(message, authType, details, { facebookEvent: this.host.facebookErrorEvent });
+  }
+
+  pressFacebook = (): void => pressFacebook(this.flowPage);
+
+  pressAppleId = (): void => pressAppleId(this.flowPage);
+}
