@@ -1,8 +1,14 @@
-/** The own-profile requests the app starts after login: photo list, options and page sections. */
+/**
+ * The own-profile requests: the photo list and uploads, the photo order and deletion, the
+ * profile options and page sections, and the member page of the own profile.
+ */
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
+import { commandPath } from '../core/api/requestHelpers';
 import { backendRequest } from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
-import { isRecord, triple } from '../core/store/shapes';
+import { type JsonRecord, isRecord, memberOf, triple } from '../core/store/shapes';
+import type { AppThunk } from '../core/store/types';
+import { photosBefore } from './reducers/records';
 
 const JPEG_DATA = 'data:image/jpeg;base64,';
 
@@ -63,4 +69,39 @@ export const oxaGetUserData = (sid: string, page: string, pageName: string, dire
 export const oxaGetPageOptions = (sid: string) =>
   backendRequest(triple('OXA_API_GET_PAGE_OPTIONS_'), () =>
     oxaAPIQiv('mod_user/get_page_sections', {}, { sid }),
+  );
+
+/**
+ * A set-main or delete of one own photo. The profile record applies it at once; the reply
+ * brings the backend's new photo list, and a reply without one (an error page, a text that
+ * is no JSON) fails the request, so the record puts the photos back as they were.
+ */
+const photoAction =
+  (stem: string, action: 'main' | 'delete', sid: string, photoId: string | number): AppThunk =>
+  async (dispatch, getState) => {
+    const restore = photosBefore(memberOf(getState(), 'myProfile') as JsonRecord);
+    await backendRequest(
+      triple(stem),
+      () =>
+        oxaAPIOld(commandPath(`upload_image/action/${action}`, photoId), { sid, photoId }, { sid }),
+      {
+        extras: { photoId, restore },
+        refuse: (reply) =>
+          Array.isArray(memberOf(reply, 'photoslist'))
+            ? undefined
+            : 'The photo list did not come back with the reply',
+      },
+    )(dispatch, getState);
+  };
+
+export const oxaSetMainPhoto = (sid: string, photoId: string | number) =>
+  photoAction('OXA_API_SET_MAIN_PHOTO_', 'main', sid, photoId);
+
+export const oxaDeletePhoto = (sid: string, photoId: string | number) =>
+  photoAction('OXA_API_DELETE_PHOTO_', 'delete', sid, photoId);
+
+/** The own member page, as another member would see it. */
+export const oxaApiMyProfile = (username: string, sid: string) =>
+  backendRequest(triple('OXA_API_MYPROFILE_'), () =>
+    oxaAPIOld(commandPath('members', username), {}, { sid }),
   );

@@ -1,9 +1,23 @@
 import {
+  MYPROFILE_REFRESH_SUCCESS,
+  OXA_API_DELETE_PHOTO_FAILURE,
+  OXA_API_DELETE_PHOTO_REQUEST,
+  OXA_API_DELETE_PHOTO_SUCCESS,
   OXA_API_IMAGE_UPLOAD_SUCCESS,
   OXA_API_INDEX_SUCCESS,
+  OXA_API_SET_MAIN_PHOTO_FAILURE,
+  OXA_API_SET_MAIN_PHOTO_REQUEST,
+  OXA_API_SET_MAIN_PHOTO_SUCCESS,
   SET_IMAGE_DATA,
 } from '../../core/store/actionTypes';
-import { type JsonRecord, isRecord, memberOf, sliceReducer } from '../../core/store/shapes';
+import {
+  type Handler,
+  type JsonRecord,
+  isRecord,
+  memberOf,
+  onEach,
+  sliceReducer,
+} from '../../core/store/shapes';
 
 /** The member's own profile: identity from the index, photos from the photo list. */
 const myProfileStart = {
@@ -56,16 +70,18 @@ export function pickMainPhoto(info: unknown, photos: JsonRecord[]) {
 
 function identity(state: JsonRecord, response: unknown): JsonRecord {
   const info = memberOf(response, 'frontUserInfo');
-  if (info === undefined) {
-    // An index error reaches the reducer as a reply without the member's summary.
-    return { ...myProfileStart };
+  if (info === undefined || info === null) {
+    // An index error reaches the reducer as a reply without the member's summary: it says
+    // nothing about who the member is, so the record stays as it was.
+    return state;
   }
+  // An empty list instead of the summary means the session has ended; the identity goes.
   const of = (name: string) => memberOf(info, name);
   return {
     ...state,
-    username: of('username'),
-    id: of('id'),
-    email: of('email'),
+    username: of('username') ?? null,
+    id: of('id') ?? null,
+    email: of('email') ?? '',
     default_photo_gender: of('default_photo_gender'),
     gender: of('gender'),
     genderId: of('gender_id'),
@@ -103,7 +119,7 @@ function photoList(state: JsonRecord, response: unknown): JsonRecord {
     };
   }
   const message = memberOf(response, 'message');
-  if (isRecord(message) && message.photo_id !== undefined) {
+  if (isRecord(message) && message.photo_id !== undefined && message.photo_id !== null) {
     return {
       ...state,
       profilePhotosIds: [...(state.profilePhotosIds as unknown[]), message.photo_id],
@@ -113,6 +129,10 @@ function photoList(state: JsonRecord, response: unknown): JsonRecord {
       },
       action: 'upload_image',
     };
+  }
+  if (!Array.isArray(list)) {
+    // A reply that lists no photos and names no new one tells nothing about the photos.
+    return state;
   }
   return {
     ...state,
@@ -124,8 +144,84 @@ function photoList(state: JsonRecord, response: unknown): JsonRecord {
   };
 }
 
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** A photo leaves the list at once, before the backend answers. */
+function photoDeleting(state: JsonRecord, photoId: unknown): JsonRecord {
+  const ids = (state.profilePhotosIds as unknown[]).filter((id) => !sameId(id, photoId));
+  const photos = { ...(state.profilePhotos as JsonRecord) };
+  delete photos[String(photoId)];
+  return {
+    ...state,
+    profilePhotosIds: ids,
+    profilePhotos: photos,
+    approvedPhoto: ids.length === 0 ? false : state.approvedPhoto,
+    action: 'delete_image',
+  };
+}
+
+/** A photo becomes the first of the list at once, before the backend answers. */
+function photoBecomingMain(state: JsonRecord, photoId: unknown): JsonRecord {
+  const ids = state.profilePhotosIds as unknown[];
+  const chosen = ids.find((id) => sameId(id, photoId));
+  return {
+    ...state,
+    profilePhotosIds:
+      chosen === undefined ? ids : [chosen, ...ids.filter((id) => !sameId(id, photoId))],
+    action: 'set_main_image',
+  };
+}
+
+/** The photo fields a set-main or delete request changes, as they were before it. */
+export interface PhotosBefore {
+  profilePhotosIds: unknown[];
+  profilePhotos: JsonRecord;
+  approvedPhoto: unknown;
+}
+
+export const photosBefore = (record: JsonRecord): PhotosBefore => ({
+  profilePhotosIds: record.profilePhotosIds as unknown[],
+  profilePhotos: record.profilePhotos as JsonRecord,
+  approvedPhoto: record.approvedPhoto,
+});
+
+/**
+ * A set-main or delete that did not go through: the photos go back to how they were before
+ * the request, when the request says how that was.
+ */
+function photosRestored(state: JsonRecord, restore: unknown): JsonRecord {
+  if (!isRecord(restore) || !Array.isArray(restore.profilePhotosIds)) {
+    return state;
+  }
+  return {
+    ...state,
+    profilePhotosIds: restore.profilePhotosIds,
+    profilePhotos: isRecord(restore.profilePhotos) ? restore.profilePhotos : {},
+    approvedPhoto: restore.approvedPhoto,
+    action: '',
+  };
+}
+
+/** The backend's new photo list after a set-main or delete; a reply without one failed. */
+const photoActionAnswered: Handler<JsonRecord> = (state, action) => {
+  const list = memberOf(action.response, 'photoslist');
+  if (!Array.isArray(list)) {
+    return photosRestored(state, action.restore);
+  }
+  return { ...state, photoslist: list, action: '' };
+};
+
+const photoActionFailed: Handler<JsonRecord> = (state, action) =>
+  photosRestored(state, action.restore);
+
 export const myProfile = sliceReducer<JsonRecord>(myProfileStart, {
-  [OXA_API_INDEX_SUCCESS]: (state, action) => identity(state, action.response),
+  ...onEach([OXA_API_INDEX_SUCCESS, MYPROFILE_REFRESH_SUCCESS], (state, action) =>
+    identity(state, action.response),
+  ),
+  [OXA_API_DELETE_PHOTO_REQUEST]: (state, action) => photoDeleting(state, action.photoId),
+  [OXA_API_SET_MAIN_PHOTO_REQUEST]: (state, action) => photoBecomingMain(state, action.photoId),
+  ...onEach([OXA_API_DELETE_PHOTO_SUCCESS, OXA_API_SET_MAIN_PHOTO_SUCCESS], photoActionAnswered),
+  ...onEach([OXA_API_DELETE_PHOTO_FAILURE, OXA_API_SET_MAIN_PHOTO_FAILURE], photoActionFailed),
   [OXA_API_IMAGE_UPLOAD_SUCCESS]: (state, action) => photoList(state, action.response),
   [SET_IMAGE_DATA]: (state, action) => {
     const data = isRecord(action.data) ? action.data : {};

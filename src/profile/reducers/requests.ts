@@ -6,14 +6,15 @@ export const oxaApiMyProfile = requestRecordReducer({
   triples: [triple('OXA_API_MYPROFILE_')],
 });
 
-/** A photo upload, with the screen it was started from. */
+/**
+ * A photo upload, with the screen it was started from: from the request on, so each screen
+ * can tell while it runs, as well as after, whether the upload is its own.
+ */
 export const oxaApiImageUpload = requestRecordReducer({
   variant: 'Rctf',
   triples: [triple('OXA_API_IMAGE_UPLOAD_')],
   start: { uploadScene: null },
-  extend: (phase, _next, action) => ({
-    uploadScene: phase === 'request' ? null : action.uploadScene,
-  }),
+  extend: (_phase, _next, action) => ({ uploadScene: action.uploadScene ?? null }),
 });
 
 /** One page of the own profile's answers, with the page it was. */

@@ -1,6 +1,7 @@
 import { replay } from '../../../core/store/shapes';
 import { getProfileImage } from '../../profileImage';
 import { myProfile, myProfileOptions } from '..';
+import { photosBefore, pickMainPhoto } from '../records';
 import { getOptionsForModeUser, getZodiacSign } from '../options';
 
 const photo = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -17,25 +18,53 @@ const listed = (photoslist: unknown[], frontUserInfo: Record<string, unknown> = 
   });
 
 describe('the own profile record', () => {
-  it('takes the identity from the index and forgets everything on an index without it', () => {
-    const known = replay(myProfile, {
-      type: 'OXA_API_INDEX_SUCCESS',
-      response: {
-        frontUserInfo: { username: 'DemoTraveller', id: '1', gender_id: '1', seeking_id: '4' },
+  const identified = (type: string, response: unknown, from = replay(myProfile)) =>
+    myProfile(from, { type, response });
+  const known = () =>
+    identified('OXA_API_INDEX_SUCCESS', {
+      frontUserInfo: {
+        username: 'DemoTraveller',
+        id: '2',
+        email: 'demo@travimo.test',
+        gender_id: '1',
+        seeking_id: '4',
       },
+      show_ccpa: 1,
     });
-    expect(known).toMatchObject({
-      username: 'DemoTraveller',
-      id: '1',
-      genderId: '1',
-      seekingForId: '4',
-      show_ccpa: 0,
-    });
-    expect(
-      myProfile(known, { type: 'OXA_API_INDEX_SUCCESS', response: { error: {} } }),
-    ).toMatchObject({
+
+  it.each(['OXA_API_INDEX_SUCCESS', 'MYPROFILE_REFRESH_SUCCESS'])(
+    'takes the identity from %s',
+    (type) => {
+      expect(
+        identified(type, {
+          frontUserInfo: { username: 'DemoTraveller', id: '2', gender_id: '1', seeking_id: '4' },
+          ccpa_value: '1',
+        }),
+      ).toMatchObject({
+        username: 'DemoTraveller',
+        id: '2',
+        genderId: '1',
+        seekingForId: '4',
+        show_ccpa: 0,
+        ccpa_value: '1',
+      });
+    },
+  );
+
+  it.each([
+    ['an index error', { error: { message: '/auth' } }],
+    ['no reply at all', null],
+  ])('keeps the identity through %s', (_what, response) => {
+    const before = known();
+    expect(identified('OXA_API_INDEX_SUCCESS', response, before)).toBe(before);
+  });
+
+  it('empties the identity when the summary is an empty list', () => {
+    expect(identified('OXA_API_INDEX_SUCCESS', { frontUserInfo: [] }, known())).toMatchObject({
       username: null,
       id: null,
+      email: '',
+      genderId: undefined,
     });
   });
 
@@ -79,6 +108,32 @@ describe('the own profile record', () => {
     });
   });
 
+  it('keeps the default picture as the main photo when the member has no photos', () => {
+    const url = 'http://site/_core/img/nophoto_male.png';
+    expect(pickMainPhoto({ photo_url: url, photo_id: '' }, [])).toEqual({
+      mainOwnPhoto: url,
+      mainPhotoId: '',
+    });
+  });
+
+  it('keeps the photos through a reply that neither lists them nor names a new one', () => {
+    const before = listed([photo(1), photo(2)]);
+    for (const response of [{ success: true }, null, { photoslist: 'none', message: {} }]) {
+      expect(myProfile(before, { type: 'OXA_API_IMAGE_UPLOAD_SUCCESS', response })).toBe(before);
+    }
+  });
+
+  it('appends a photo just uploaded when the reply names only it', () => {
+    const record = myProfile(listed([photo(1)]), {
+      type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
+      response: { message: { photo_id: '9', photo_url: 'http://site/_core/pic/9/100/p.png' } },
+    });
+    expect(record.profilePhotosIds).toEqual(['1', '9']);
+    expect(record.profilePhotos).toMatchObject({
+      9: { id: '9', url: 'http://site/_core/pic/9/100/p.png' },
+    });
+  });
+
   it('keys a measured photo by its id as a number written out', () => {
     const record = [
       { id: '123', url: 'a', width: 10, height: 20 },
@@ -108,6 +163,77 @@ describe('the own profile record', () => {
     ],
   ])('gives the own profile image for %s', (_what, record, force, expected) => {
     expect(getProfileImage(record, force)).toBe(expected);
+  });
+});
+
+describe('setting the main photo and deleting one', () => {
+  const three = () => listed([photo(1), photo(2), photo(3)]);
+  const ids = (record: Record<string, unknown>) => record.profilePhotosIds;
+
+  it.each([
+    ['OXA_API_SET_MAIN_PHOTO_REQUEST', '3', ['3', '1', '2'], 'set_main_image'],
+    ['OXA_API_SET_MAIN_PHOTO_REQUEST', 3, ['3', '1', '2'], 'set_main_image'],
+    ['OXA_API_SET_MAIN_PHOTO_REQUEST', '7', ['1', '2', '3'], 'set_main_image'],
+    ['OXA_API_DELETE_PHOTO_REQUEST', '2', ['1', '3'], 'delete_image'],
+    ['OXA_API_DELETE_PHOTO_REQUEST', 7, ['1', '2', '3'], 'delete_image'],
+  ])('%s of photo %p applies at once: %p', (type, photoId, expected, action) => {
+    const record = myProfile(three(), { type, photoId });
+    expect(ids(record)).toEqual(expected);
+    expect(record.action).toBe(action);
+  });
+
+  it('forgets a deleted photo, and the approval with the last one', () => {
+    const one = myProfile(three(), { type: 'OXA_API_DELETE_PHOTO_REQUEST', photoId: '1' });
+    expect(Object.keys(one.profilePhotos as object)).toEqual(['2', '3']);
+    expect(one.approvedPhoto).toBe(true);
+    const none = [{ photoId: '2' }, { photoId: '3' }].reduce(
+      (state, { photoId }) => myProfile(state, { type: 'OXA_API_DELETE_PHOTO_REQUEST', photoId }),
+      one,
+    );
+    expect(none).toMatchObject({ profilePhotosIds: [], profilePhotos: {}, approvedPhoto: false });
+  });
+
+  const stems = ['OXA_API_SET_MAIN_PHOTO_', 'OXA_API_DELETE_PHOTO_'];
+  const asked = (stem: string) => {
+    const before = three();
+    const restore = photosBefore(before);
+    return {
+      before,
+      restore,
+      during: myProfile(before, { type: `${stem}REQUEST`, photoId: '2', restore }),
+    };
+  };
+
+  it.each(stems)('%sSUCCESS takes the new photo list and keeps the change', (stem) => {
+    const { during, restore } = asked(stem);
+    const newList = [photo(2), photo(3)];
+    const answered = myProfile(during, {
+      type: `${stem}SUCCESS`,
+      response: { success: true, photoslist: newList },
+      photoId: '2',
+      restore,
+    });
+    expect(answered).toStrictEqual({ ...during, photoslist: newList, action: '' });
+  });
+
+  it.each(
+    stems.flatMap((stem) => [
+      [`${stem}FAILURE`, { message: 'refused' }],
+      // What the form-post client makes of a reply that is no JSON, taken as the reply.
+      [`${stem}SUCCESS`, { success: false, error: 'SyntaxError', command: 'upload_image' }],
+      [`${stem}SUCCESS`, { success: true, photoslist: null }],
+    ]),
+  )('%s with %p puts the photos back as before the request', (type, reply) => {
+    const stem = type.replace(/(SUCCESS|FAILURE)$/, '');
+    const { before, during, restore } = asked(stem);
+    const failed = myProfile(during, { type, response: reply, error: reply, restore });
+    expect(failed).toStrictEqual({ ...before, action: '' });
+    expect(failed.photoslist).toBe(before.photoslist);
+  });
+
+  it.each(stems)('%sFAILURE without the earlier photos changes nothing', (stem) => {
+    const { during } = asked(stem);
+    expect(myProfile(during, { type: `${stem}FAILURE`, error: 'x' })).toBe(during);
   });
 });
 

@@ -2,12 +2,12 @@ import { replay } from '../../../core/store/shapes';
 import { oxaApiGetPageOptions, oxaApiGetUserData, oxaApiImageUpload, oxaApiSaveUserData } from '..';
 
 describe('own profile request records', () => {
-  it('remember the upload scene of an answer, not of the request', () => {
+  it('remember the upload scene from the request on', () => {
     const asked = replay(oxaApiImageUpload, {
       type: 'OXA_API_IMAGE_UPLOAD_REQUEST',
       uploadScene: 'member',
     });
-    expect(asked).toMatchObject({ uploadScene: null, status: 'fetching', isFetching: true });
+    expect(asked).toMatchObject({ uploadScene: 'member', status: 'fetching', isFetching: true });
     expect(
       oxaApiImageUpload(asked, {
         type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',

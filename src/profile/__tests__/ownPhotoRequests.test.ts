@@ -1,0 +1,86 @@
+/**
+ * Ordering and deleting own photos, and the own member page, through their actions and the
+ * real clients against the stand-in backend.
+ */
+import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../core/store';
+import { recordingStore } from '../../core/store/__tests__/recorder';
+import type * as Profile from '../actions';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let profile: typeof Profile;
+
+beforeAll(() => {
+  store = require('../../core/store');
+  profile = require('../actions');
+});
+
+/** A member logged in whose photo list has arrived. */
+async function withPhotos(username = 'MiraTravels') {
+  const sid = env.sessionOf(username);
+  const run = recordingStore(store.createAppStore);
+  await run.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
+  await run.dispatch(profile.oxaImageUpload(false, sid, 'TopIndex'));
+  run.types.length = 0;
+  env.requests().length = 0;
+  return { sid, run, state: run.store.getState };
+}
+
+const CASES = [
+  ['setting the main photo', 'oxaSetMainPhoto', 'main', 'OXA_API_SET_MAIN_PHOTO_'],
+  ['deleting a photo', 'oxaDeletePhoto', 'delete', 'OXA_API_DELETE_PHOTO_'],
+] as const;
+
+describe.each(CASES)('%s', (_what, operation, action, stem) => {
+  it('posts the photo id and the session id, and takes the new photo list', async () => {
+    const { sid, run, state } = await withPhotos();
+    const [, second] = state().myProfile.profilePhotosIds as string[];
+    await run.dispatch(profile[operation](sid, second));
+    expect(run.types).toEqual([`${stem}REQUEST`, `${stem}SUCCESS`]);
+    const [request] = env.requests();
+    expect(request.command).toBe(`upload_image/action/${action}/${second}`);
+    expect(request.parts).toEqual([
+      ['photoId', second],
+      ['_sid', sid],
+    ]);
+    const listed = (state().myProfile.photoslist as Array<{ photo_id: string }>).map(
+      (photo) => photo.photo_id,
+    );
+    expect(listed[0] === second).toBe(action === 'main');
+    expect(listed.includes(second)).toBe(action === 'main');
+    expect(state().myProfile.action).toBe('');
+  });
+
+  it.each([
+    ['a reply that is no JSON', { mode: 'nonJson' }],
+    ['an HTTP 500', { mode: 'http500' }],
+    ['a reply without the photo list', { mode: 'reply', body: { success: true } }],
+  ])('puts the photos back after %s', async (_how, fault) => {
+    const { sid, run, state } = await withPhotos();
+    const before = state().myProfile;
+    const [, second] = before.profilePhotosIds as string[];
+    env.fail({ ...fault, command: `upload_image/action/${action}/${second}` });
+    await run.dispatch(profile[operation](sid, second));
+    expect(run.types).toEqual([`${stem}REQUEST`, `${stem}FAILURE`]);
+    expect(state().myProfile).toStrictEqual({ ...before, action: '' });
+  });
+});
+
+describe('the own member page', () => {
+  it('reads members/ and the own username with the session id', async () => {
+    const { sid, run, state } = await withPhotos('DemoTraveller');
+    env.fail({
+      mode: 'reply',
+      command: 'members/DemoTraveller',
+      body: { success: true, username: 'DemoTraveller' },
+    });
+    await run.dispatch(profile.oxaApiMyProfile('DemoTraveller', sid));
+    expect(run.types).toEqual(['OXA_API_MYPROFILE_REQUEST', 'OXA_API_MYPROFILE_SUCCESS']);
+    expect(env.requests()[0].parts).toEqual([['_sid', sid]]);
+    expect(state().oxaApiMyProfile).toMatchObject({
+      status: 'success',
+      response: { username: 'DemoTraveller' },
+    });
+  });
+});
