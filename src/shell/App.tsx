@@ -20,6 +20,7 @@ import { deepLink } from './deepLink';
 import { deepLinkStartProcess, resetDeepLinkRunStatus } from './deepLink/process';
 import { appNavigator } from './navigation';
 import type { Push } from './pushes';
+import { pushIdOf, samePushId } from './pushes/pushIds';
 import { setUpStartPushes } from './pushes/pushSetup';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
 import { Router } from './router';
@@ -63,15 +64,6 @@ function connectionOf(props: AppProps): Connection {
     return 'connected';
   }
   return appStatus._isNetworkFailed(status(props)) ? 'failed' : 'unknown';
-}
-
-/** Ids compared as numbers; a text that is not a number equals nothing. */
-function sameNumber(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '') {
-    return false;
-  }
-  const left = Number(a);
-  return !Number.isNaN(left) && left === Number(b);
 }
 
 /**
@@ -195,7 +187,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       settledAndIn ||
       props.notificationsProcessStatus.isFetching === true ||
       this.state.firebasePushesToken === '' ||
-      sameNumber(message.lastShowedNotification?.id, message.messageId)
+      samePushId(message.lastShowedNotification?.id, pushIdOf(message))
     ) {
       return;
     }

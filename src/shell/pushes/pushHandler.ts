@@ -1,6 +1,7 @@
 import type { PushMessaging, RemoteMessage, Unsubscribe } from '../../platform/pushMessaging';
 import type { SceneActions } from '../router';
 import type { SceneKey } from '../navigation';
+import { samePushId } from './pushIds';
 import { chatRoomPushKeys, memberPushKeys } from './pushKeys';
 
 /** The stored record of the last push the handler routed. */
@@ -39,10 +40,6 @@ const pushKey = (data: Record<string, string>) => `${data.type}-${data.tpl}`;
 const senderOf = (data: Record<string, string>) =>
   typeof data.uname === 'string' ? data.uname : '';
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** Ids are compared as texts: the service gives a text, the store may give back a number. */
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
 
 const noListener: Unsubscribe = () => undefined;
 
@@ -128,7 +125,7 @@ export function createPushHandler(deps: PushHandlerDeps) {
      * Answers whether a screen opened.
      */
     runPushNotifications(push: Push, force = false, _origin = ''): boolean {
-      if (!force && sameId(push.lastShowedNotification?.id, pushId(push))) {
+      if (!force && samePushId(push.lastShowedNotification?.id, pushId(push))) {
         return false;
       }
       return handler.handleInitialPushNotifications(push);

@@ -29,6 +29,7 @@ import { Actions } from '../navigation';
 import { PopupProvider } from '../popups';
 import { pushHandler, type Push } from '../pushes';
 import { notificationsFinished, notificationsShowPage } from '../pushes/pushRun';
+import { isNewPush } from '../pushes/pushIds';
 import { oxaApiRegisterToken } from '../pushes/registerToken';
 import { setUpMemberPushes } from '../pushes/pushSetup';
 import {
@@ -39,7 +40,7 @@ import {
   type BootstrapRecords,
   type TopIndexFlags,
 } from './bootstrapPass';
-import { atSize, isNewPush } from './bootstrapRules';
+import { atSize } from './bootstrapRules';
 
 // Read once: they name this device to the backend with its push token.
 const DEVICE_ID = deviceInfo.getUniqueId();

@@ -74,16 +74,3 @@ export function bootstrapEnded({
 
 /** A photo's address at the size a screen shows it. */
 export const atSize = (url: string, size: string) => url.replace('/100/', `/${size}/`);
-
-/**
- * Whether an opened push is new: its id differs from the one last routed. Ids are compared
- * as texts, as the push handler compares them, so the two never disagree.
- */
-export function isNewPush(push: unknown): boolean {
-  const stored = memberOf(memberOf(push, 'lastShowedNotification'), 'id');
-  const id = memberOf(push, 'messageId') ?? memberOf(push, '_messageId');
-  if (stored === undefined || stored === null || stored === '' || Number(stored) === 0) {
-    return true;
-  }
-  return String(stored) !== String(id);
-}

@@ -211,12 +211,4 @@ describe('the rules of the bootstrap', () => {
   ])('searches first with %s', (_what, reply, saved, fields) => {
     expect(load.rules.initialSearchFields(reply, saved)).toEqual(fields);
   });
-
-  it.each([
-    ['never shown', { messageId: '5', lastShowedNotification: { id: null } }, true],
-    ['shown last', { messageId: '5', lastShowedNotification: { id: 5 } }, false],
-    ['another one shown last', { messageId: '6', lastShowedNotification: { id: '5' } }, true],
-  ])('takes an opened push %s as new or not', (_what, push, isNew) => {
-    expect(load.rules.isNewPush(push)).toBe(isNew);
-  });
 });
