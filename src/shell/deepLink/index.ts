@@ -1,5 +1,5 @@
 import { Config } from '../../core/config/Config';
-import { isValidUsernamePattern } from '../../core/helpers/validation';
+import { isValidUsername } from '../../core/helpers/validation';
 import { AppToast } from '../../ui/theme/AppToast';
 import { Actions } from '../navigation';
 import { createLinkClassifier } from './classifier';
@@ -17,5 +17,5 @@ export const deepLink = createDeepLink({
   actions: Actions,
   os: Config.OS,
   showToast: (text, options) => AppToast.show(text, options),
-  isUsername: isValidUsernamePattern,
+  isUsername: isValidUsername,
 });

@@ -1,4 +1,4 @@
-import { isValidUsernamePattern } from '../../core/helpers/validation';
+import { isValidUsername } from '../../core/helpers/validation';
 import { isRecord } from '../../core/store/shapes/types';
 import {
   addIMMessage,
@@ -93,7 +93,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
         return;
       }
       const { author } = record;
-      if (typeof author !== 'string' || !isValidUsernamePattern(author)) {
+      if (typeof author !== 'string' || !isValidUsername(author)) {
         return;
       }
       deps.dispatch(addIMMessage(record as ImMessage));
@@ -124,7 +124,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
       }
       const route = deps.getRoute();
       const partner = isRecord(route?.routeProps) ? route.routeProps.username : undefined;
-      if (route?.route === 'chatRoom' && partner === uname && isValidUsernamePattern(uname)) {
+      if (route?.route === 'chatRoom' && partner === uname && isValidUsername(uname)) {
         deps.dispatch(oxaApiIndividualUserMailMessages(deps.sid, uname, 0, true));
       }
     },

@@ -1,4 +1,4 @@
-import { isValidUsernamePattern } from '../../core/helpers/validation';
+import { isValidUsername } from '../../core/helpers/validation';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log/Log';
 import { pushMessaging } from '../../platform/pushMessaging';
@@ -16,5 +16,5 @@ export const pushHandler = createPushHandler({
   actions: Actions,
   getLastShowedNotificationId,
   storeLastShowedNotificationId,
-  isUsername: isValidUsernamePattern,
+  isUsername: isValidUsername,
 });

@@ -1,3 +1,4 @@
+import { isValidUsername } from '../../../core/helpers/validation';
 import { createLinkClassifier } from '../classifier';
 import { createDeepLink } from '../deepLinkObject';
 import type { RedirectActions } from '../redirectTable';
@@ -30,7 +31,7 @@ function setup(os = 'ios') {
     actions,
     os,
     showToast,
-    isUsername: (text) => /^[A-Za-z0-9]+$/.test(text),
+    isUsername: isValidUsername,
   });
   return { deepLink, actions, showToast };
 }
@@ -186,6 +187,10 @@ describe('the redirect table', () => {
     ['a username outside the pattern', 'redirect_url=members&sender_username=Mira%22%3E'],
     ['a username with a path in it', 'redirect_url=mail/read&sender_username=..%2Fsettings'],
     ['no username for a page that needs one', 'redirect_url=photos'],
+    [
+      'a username longer than any can be',
+      `redirect_url=members&sender_username=${'a'.repeat(100_000)}`,
+    ],
   ])('opens nothing for %s', (_, query) => {
     const { deepLink, actions } = setup();
     expect(deepLink.url.parseUrlAndRunAction({ url: link(query), props })).toBe(false);

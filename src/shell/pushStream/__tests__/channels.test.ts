@@ -100,6 +100,11 @@ describe('the instant-message channel', () => {
       encode({ id: 'm:3', author: '../x', message: 'hi' }),
       undefined,
     ],
+    [
+      'a sender longer than any username',
+      encode({ id: 'm:5', author: 'a'.repeat(100_000), message: 'hi' }),
+      undefined,
+    ],
     ['a frame that is not base64 JSON', 'garbage', undefined],
     [
       'a message of another channel',

@@ -1,3 +1,4 @@
+import { isValidUsername } from '../../../core/helpers/validation';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -29,7 +30,7 @@ function setup(options: { lastId?: unknown; readFails?: boolean; writeFails?: bo
       stored = id;
       return Promise.resolve({ success: true, id });
     },
-    isUsername: (text) => /^[A-Za-z0-9]+$/.test(text),
+    isUsername: isValidUsername,
   });
   return { handler, actions, trackEvent, stored: () => stored };
 }
@@ -91,6 +92,13 @@ describe('routing an opened push by its kind', () => {
       'a username that cannot be one',
       push('message', 'messages', {
         data: { type: 'message', tpl: 'messages', uname: '../settings' },
+      }),
+      true,
+    ],
+    [
+      'a username longer than any can be',
+      push('message', 'messages', {
+        data: { type: 'message', tpl: 'messages', uname: 'a'.repeat(100_000) },
       }),
       true,
     ],
