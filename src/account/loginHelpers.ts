@@ -37,9 +37,18 @@ export function deviceIds() {
 /** What a failed login shows when the backend gave no text of its own. */
 export const UNKNOWN_ERROR = 'Unknown Error Occurred';
 
-/** The backend's form messages, one per line. */
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * What a login alert says for a value from a reply: the value when it is a text with
+ * something in it, else the unknown error (a null or a record never reads "null" or
+ * "[object Object]").
+ */
+export const alertText = (value: unknown): string => (isText(value) ? value : UNKNOWN_ERROR);
+
+/** The backend's form messages, one per line; members that are no texts are left out. */
 export function fieldMessages(fields: unknown): string {
-  return isRecord(fields) ? Object.values(fields).map(String).join('\n') : '';
+  return isRecord(fields) ? Object.values(fields).filter(isText).join('\n') : '';
 }
 
 /**
@@ -78,7 +87,7 @@ export function showLoginError(
   details: Record<string, unknown>,
   events: LoginErrorEvents,
 ): void {
-  alert(Strings.loginErrorTitle, message, [{ text: Strings.okButton }]);
+  alert(Strings.loginErrorTitle, alertText(message), [{ text: Strings.okButton }]);
   const names =
     authType === Config.APPLEID
       ? { event: 'apple_login_error', info: 'apple_login_error' }

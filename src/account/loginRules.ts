@@ -4,13 +4,18 @@
  */
 import { autologinFailWithoutUsername } from '../core/api/commands';
 import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/validation';
-import { isRecord, recordOrEmpty, textOrEmpty } from '../core/store/shapes';
+import { isPlausibleSessionId } from '../core/store/oxaSession';
+import { isRecord, recordOrEmpty } from '../core/store/shapes';
 import { Strings } from '../core/strings';
-import { fieldMessages, socialFailureText, UNKNOWN_ERROR } from './loginHelpers';
+import { alertText, fieldMessages, socialFailureText, UNKNOWN_ERROR } from './loginHelpers';
 
 type Loose = Record<string, unknown> | null | undefined;
 
-const sidIn = (reply: unknown): string => textOrEmpty(recordOrEmpty(reply).sid);
+/** The reply's session id; one that cannot be a session id is none. */
+const sidIn = (reply: unknown): string => {
+  const sid = recordOrEmpty(reply).sid;
+  return isPlausibleSessionId(sid) ? sid : '';
+};
 
 /**
  * Whether the page leaves the login records alone for now: a social login started by another
@@ -88,11 +93,11 @@ export function emailLoginReaction(
   if (isRecord(response.error) || isRecord(error.error)) {
     let text = isRecord(response.error)
       ? fieldMessages(response.error.fields)
-      : String(recordOrEmpty(recordOrEmpty(error.error).fields).login ?? '');
+      : fieldMessages({ login: recordOrEmpty(recordOrEmpty(error.error).fields).login });
     if (error.message === '/auth/failed/' || response.url === '/auth/failed/') {
       text = Strings.loginError;
     }
-    return { kind: 'error', text: text || UNKNOWN_ERROR };
+    return { kind: 'error', text: alertText(text) };
   }
   if (response.success) {
     const url = typeof response.url === 'string' ? response.url : '';

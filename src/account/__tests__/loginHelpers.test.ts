@@ -1,5 +1,30 @@
 import { fakeDevice } from '../../platform/device/fake';
-import { PHONE_NUMBER_WAIT_MS, phoneNumberOrNothing } from '../loginHelpers';
+import {
+  alertText,
+  fieldMessages,
+  PHONE_NUMBER_WAIT_MS,
+  phoneNumberOrNothing,
+} from '../loginHelpers';
+
+describe('what a login alert says', () => {
+  it.each([
+    ['a text', 'Wrong password', 'Wrong password'],
+    ['null', null, 'Unknown Error Occurred'],
+    ['a record', { message: 'x' }, 'Unknown Error Occurred'],
+    ['a list', ['x'], 'Unknown Error Occurred'],
+    ['a number', 403, 'Unknown Error Occurred'],
+    ['the empty text', '', 'Unknown Error Occurred'],
+    ['blanks only', '  ', 'Unknown Error Occurred'],
+  ])('for %s', (_what, value, text) => {
+    expect(alertText(value)).toBe(text);
+  });
+
+  it('lists only the form messages that are texts', () => {
+    expect(
+      fieldMessages({ login: 'Enter a login', a: null, b: {}, c: '', password: 'Too short' }),
+    ).toBe('Enter a login\nToo short');
+  });
+});
 
 describe('the phone number of a login', () => {
   afterEach(() => {

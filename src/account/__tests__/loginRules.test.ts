@@ -126,6 +126,26 @@ describe('an ended e-mail login', () => {
       failed({ success: 0 }, undefined),
       { kind: 'error', text: 'Unknown Error Occurred' },
     ],
+    [
+      'form messages that are no texts',
+      failed({ error: { fields: { login: null, password: { rule: 'min' } } } }, {}),
+      { kind: 'error', text: 'Unknown Error Occurred' },
+    ],
+    [
+      'a rejection whose login message is a record',
+      failed({}, { error: { fields: { login: { text: 'x' } } } }),
+      { kind: 'error', text: 'Unknown Error Occurred' },
+    ],
+    [
+      'an accepted reply whose session id cannot be one',
+      { response: { success: 1, sid: 'x'.repeat(1_000_000) } },
+      { kind: 'error', text: 'Unknown Error Occurred' },
+    ],
+    [
+      'an accepted reply whose session id holds markup',
+      { response: { success: 1, sid: '<img src=x>' } },
+      { kind: 'error', text: 'Unknown Error Occurred' },
+    ],
   ])('%s', (_, record, reaction) => {
     expect(emailLoginReaction(record, true, false)).toMatchObject(reaction);
   });

@@ -1,7 +1,7 @@
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { bracketParts } from '../../core/api/encoding';
 import { Config } from '../../core/config/Config';
-import type { AppThunk } from '../../core/store';
+import { isPlausibleSessionId, type AppThunk } from '../../core/store';
 import { RESET_APPLE_AUTH, RESET_FACEBOOK_AUTH } from '../../core/store/actionTypes';
 import { isRecord, triple, type Triple } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
@@ -63,7 +63,8 @@ const hasOwn = (value: unknown, member: string) =>
 
 /**
  * A backend social login: a reply with a session is the login, anything else a failure the
- * screen can show. A session id that is empty counts as none, so the screen never waits on it.
+ * screen can show. A session id that is empty, or cannot be one, counts as none, so the screen
+ * never waits on it and nothing unusable is stored.
  */
 function socialAuth(types: Triple, returnTo: unknown, send: () => Promise<unknown>): AppThunk {
   return async (dispatch) => {
@@ -78,7 +79,7 @@ function socialAuth(types: Triple, returnTo: unknown, send: () => Promise<unknow
       dispatch({ type: types.failure, error, returnTo });
       return;
     }
-    if (isRecord(reply) && typeof reply.sid === 'string' && reply.sid !== '') {
+    if (isRecord(reply) && isPlausibleSessionId(reply.sid)) {
       dispatch({ type: types.success, response: reply, returnTo });
     } else {
       dispatch({

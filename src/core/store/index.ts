@@ -2,7 +2,13 @@ export { createAppStore } from './createAppStore';
 export type { AppDispatch, AppStore } from './createAppStore';
 export { rootReducer } from './rootReducer';
 export type { AppState } from './rootReducer';
-export { deleteOxaSession, fetchOxaSession, isMissingEntry, storeOxaSession } from './oxaSession';
+export {
+  deleteOxaSession,
+  fetchOxaSession,
+  isMissingEntry,
+  isPlausibleSessionId,
+  storeOxaSession,
+} from './oxaSession';
 export type { OxaSession, Session } from './oxaSession';
 export { changeConnectionStatus, resetStateWhenOffline, storeAllDeviceInfo } from './deviceSlices';
 export type { AppThunk } from './types';

@@ -35,6 +35,20 @@ export interface OxaSession {
   [member: string]: unknown;
 }
 
+/** The longest session id the backend hands out, with room to spare. */
+export const SESSION_ID_MAX_LENGTH = 256;
+
+const SESSION_ID = /^[A-Za-z0-9,-]+$/;
+
+/**
+ * Whether a session id from a reply can be one: a text of the characters session ids are
+ * made of, of a bounded length. Anything else is refused at login, so it is never stored
+ * (where a huge one would be sent with every request, also after a restart).
+ */
+export function isPlausibleSessionId(sid: unknown): sid is string {
+  return typeof sid === 'string' && sid.length <= SESSION_ID_MAX_LENGTH && SESSION_ID.test(sid);
+}
+
 function sessionOf(sid: unknown, cookies: unknown): Session {
   return {
     ...(typeof sid === 'string' && sid !== '' && { sid }),

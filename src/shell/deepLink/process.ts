@@ -1,6 +1,6 @@
 import { Config } from '../../core/config/Config';
 import { OXA_API_LOGOUT_REQUEST } from '../../core/store/actionTypes';
-import { storeOxaSession, type AppThunk } from '../../core/store';
+import { isPlausibleSessionId, storeOxaSession, type AppThunk } from '../../core/store';
 import { recordOrEmpty, type AppAction } from '../../core/store/shapes';
 import {
   DEEPLINK_RUN_STATUS_FAILURE,
@@ -56,7 +56,7 @@ async function finishRun(dispatch: Dispatch, link: string, resolution: AppAction
   const result = recordOrEmpty(reply.result);
   const source = filled(result.cookies) ? result : reply;
   deepLink.status.stopUrl();
-  if (!filled(reply.sid) || resolution.type === OXA_TOKEN_LOGIN_FAILURE) {
+  if (!isPlausibleSessionId(reply.sid) || resolution.type === OXA_TOKEN_LOGIN_FAILURE) {
     failRun(dispatch, 'OXA_TOKEN_LOGIN_FAILURE', resolution.response ?? resolution);
     return;
   }

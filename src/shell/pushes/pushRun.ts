@@ -1,5 +1,5 @@
 import { Config } from '../../core/config/Config';
-import type { AppThunk } from '../../core/store';
+import { isPlausibleSessionId, type AppThunk } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes/types';
 import {
   NOTIFICATIONS_RUN_STATUS_FAILURE,
@@ -33,7 +33,7 @@ export const notificationsStartProcess =
       const link = `${Config.AUTOLOGIN_URL}?token=${encodeURIComponent(token)}`;
       const resolution = recordOrEmpty(await dispatch(oxaToken(link)));
       const reply = recordOrEmpty(resolution.response);
-      if (typeof reply.sid !== 'string' || reply.sid === '') {
+      if (!isPlausibleSessionId(reply.sid)) {
         dispatch({ type: NOTIFICATIONS_RUN_STATUS_FAILURE, error: 'Login token error' });
         return;
       }

@@ -1,7 +1,14 @@
 import { fakeKeychain } from '../../../platform/keychain/fake';
 import { Config } from '../../config/Config';
 import { createAppStore } from '../createAppStore';
-import { deleteOxaSession, fetchOxaSession, oxaSession, storeOxaSession } from '../oxaSession';
+import {
+  deleteOxaSession,
+  fetchOxaSession,
+  isPlausibleSessionId,
+  oxaSession,
+  SESSION_ID_MAX_LENGTH,
+  storeOxaSession,
+} from '../oxaSession';
 import type { AppThunk } from '../types';
 import { recordingStore } from './recorder';
 
@@ -15,6 +22,24 @@ function sessionStore() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('which session ids a login accepts', () => {
+  it.each([
+    ['a hexadecimal id', '0f3a9c2e7b1d4e5f8a6b2c3d4e5f6a7b', true],
+    ['letters, digits, commas and dashes', 'Ab-9,c', true],
+    ['the longest allowed', 'a'.repeat(SESSION_ID_MAX_LENGTH), true],
+    ['one character longer', 'a'.repeat(SESSION_ID_MAX_LENGTH + 1), false],
+    ['a megabyte', 'a'.repeat(1_000_000), false],
+    ['the empty text', '', false],
+    ['blanks', 'ab cd', false],
+    ['markup', '<script>', false],
+    ['a cookie pair', 'sid=1; path=/', false],
+    ['a number', 12345, false],
+    ['null', null, false],
+  ])('%s', (_what, sid, accepted) => {
+    expect(isPlausibleSessionId(sid)).toBe(accepted);
+  });
+});
 
 describe('the session slice', () => {
   const start = oxaSession(undefined, { type: '@@INIT' });

@@ -91,9 +91,12 @@ describe('a push opened while nobody is logged in', () => {
     expect(storedSession()).toMatchObject({ authType: 'AUTOLOGIN' });
   });
 
-  it('ends the run as failed and stores nothing when the reply carries no session', async () => {
+  it.each([
+    ['no session', ''],
+    ['a session id that cannot be one', 'a'.repeat(100_000)],
+  ])('ends the run as failed and stores nothing when the reply carries %s', async (_what, sid) => {
     const store = app.createAppStore();
-    env.fail({ mode: 'reply', command: 'app_in', body: { success: true, sid: '' } });
+    env.fail({ mode: 'reply', command: 'app_in', body: { success: true, sid } });
     await store.dispatch(app.pushRun.notificationsStartProcess(pushWith('dG9rZW4=')));
     expect(store.getState().notificationsProcessStatus).toMatchObject({
       error: true,
