@@ -26,6 +26,24 @@ export interface OxaRequestOptions extends HttpRequest {
   body: FormData;
 }
 
+/** A file part: a browser Blob, or the phone's `{uri, name, type}` record. */
+const isFile = (value: unknown) =>
+  (typeof Blob !== 'undefined' && value instanceof Blob) ||
+  (typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { uri?: unknown }).uri === 'string');
+
+function carriesFile(value: unknown): boolean {
+  if (isFile(value)) {
+    return true;
+  }
+  return typeof value === 'object' && value !== null && Object.values(value).some(carriesFile);
+}
+
+/** The time limit of a request with these fields: an upload's when they hold a file. */
+export const requestTimeoutFor = (fields: unknown): number =>
+  carriesFile(fields) ? Config.UPLOAD_TIMEOUT_MS : Config.REQUEST_TIMEOUT_MS;
+
 /** The backend address of a command, joined as it is. */
 export function getUrl(command: string): string {
   return `${Config.OXA_API_URL}${command}`;
@@ -100,6 +118,7 @@ export function getHeaders(envelope: QivEnvelope, session: OxaSessionArg = {}): 
     redirect: 'manual',
     headers,
     body: bracketEncode(envelope as unknown as FieldRecord),
+    timeoutMs: requestTimeoutFor(envelope._qiv_api.data),
   };
 }
 
@@ -126,6 +145,7 @@ export function getOxaPostForm(fields: FieldRecord, cookies?: string): OxaReques
     headers: getOldHeaders(cookies),
     credentials: 'omit',
     body: flatEncode(fields),
+    timeoutMs: requestTimeoutFor(fields),
   };
 }
 

@@ -1,5 +1,5 @@
 import { fakeHttp, httpSend } from '../http/fake';
-import { headerRecord } from '../http/fetchHttp';
+import { fetchHttp, headerRecord } from '../http/fetchHttp';
 
 describe('answer headers', () => {
   it('joins every set-cookie value into one header, names in lower case', () => {
@@ -37,5 +37,61 @@ describe('the HTTP fake', () => {
       'https://x.test/b',
       'https://x.test/c',
     ]);
+  });
+});
+
+/** The little of Node's HTTP server these tests use; the app's type program has no Node. */
+interface NodeServer {
+  listen(port: number, host: string, ready: () => void): void;
+  address(): { port: number };
+  closeAllConnections(): void;
+  close(done: () => void): void;
+}
+interface NodeReply {
+  writeHead(status: number, headers: Record<string, string>): void;
+  write(text: string): void;
+  end(text: string): void;
+}
+const { createServer } = require('node:http') as {
+  createServer(handle: (request: { url: string }, reply: NodeReply) => void): NodeServer;
+};
+
+describe('the time limit of a request', () => {
+  // A server that answers at once, sends its headers and then stalls, or never answers.
+  let server: NodeServer;
+  let base = '';
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      if (request.url === '/fine') {
+        response.end('ok');
+      } else if (request.url === '/stalls') {
+        response.writeHead(200, { 'content-type': 'text/plain' });
+        response.write('half');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${server.address().port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(resolve));
+  });
+
+  it('answers within the limit as always', async () => {
+    const answer = await fetchHttp(`${base}/fine`, { method: 'GET', timeoutMs: 2000 });
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe('ok');
+  });
+
+  it.each([
+    ['a reply that never comes', '/silent'],
+    ['a reply whose body stalls', '/stalls'],
+  ])('fails %s as a network error once the limit is over', async (_what, path) => {
+    const started = Date.now();
+    const sent = fetchHttp(`${base}${path}?token=secret`, { method: 'GET', timeoutMs: 300 });
+    await expect(sent).rejects.toThrow(TypeError);
+    await expect(sent).rejects.toThrow('Network request timed out after 300 ms');
+    await expect(sent).rejects.not.toThrow(/secret/);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 });

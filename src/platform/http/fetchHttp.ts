@@ -20,21 +20,48 @@ export function headerRecord(headers: Headers): Record<string, string> {
   return record;
 }
 
+/** The limit of a request that names none: no request waits on its answer for ever. */
+export const DEFAULT_TIMEOUT_MS = 15000;
+
+/** A request that ran out of time fails as a dropped connection does, with a TypeError. */
+export class RequestTimeoutError extends TypeError {
+  // The address stays out of the message: links carry tokens.
+  constructor(timeoutMs: number) {
+    super(`Network request timed out after ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 /**
  * The platform's fetch, read into the app's answer record. The same code serves a browser
  * page (which never shows `set-cookie`), Node and the phone (whose fetch joins the
- * `set-cookie` values itself).
+ * `set-cookie` values itself). The body is read within the request's time limit, so a reply
+ * that stalls half-way fails too.
  */
 export const fetchHttp: HttpSend = async (url: string, request: HttpRequest) => {
-  const response = await fetch(url, request);
-  const answer: HttpResponse = {
-    status: response.status,
-    ok: response.ok,
-    statusText: response.statusText,
-    url: response.url || url,
-    headers: headerRecord(response.headers),
-    type: response.type,
-    text: () => response.text(),
-  };
-  return answer;
+  const { timeoutMs = DEFAULT_TIMEOUT_MS, ...init } = request;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const body = await response.text();
+    const answer: HttpResponse = {
+      status: response.status,
+      ok: response.ok,
+      statusText: response.statusText,
+      url: response.url || url,
+      headers: headerRecord(response.headers),
+      type: response.type,
+      text: () => Promise.resolve(body),
+    };
+    return answer;
+  } catch (error) {
+    throw timedOut ? new RequestTimeoutError(timeoutMs) : error;
+  } finally {
+    clearTimeout(timer);
+  }
 };

@@ -10,6 +10,11 @@ export interface HttpRequest {
   credentials?: 'omit' | 'same-origin' | 'include';
   /** "manual": a redirect is answered as it is, not followed. */
   redirect?: 'follow' | 'manual';
+  /**
+   * How long the request may take, answer body included, before it fails as a network
+   * error would; the client's default when not given.
+   */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {

@@ -250,3 +250,15 @@ describe('the command patterns', () => {
     ]);
   });
 });
+
+describe('the time limit each request carries', () => {
+  const photo = { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' };
+  it.each([
+    ['plain fields', { sid: 'S', page: 6 }, Config.REQUEST_TIMEOUT_MS],
+    ['a browser file', { file: new Blob(['x']) }, Config.UPLOAD_TIMEOUT_MS],
+    ['a phone file deep inside', { photos: [{ image: photo }] }, Config.UPLOAD_TIMEOUT_MS],
+  ])('%s', (_what, fields, limit) => {
+    expect(getOxaPostForm(fields).timeoutMs).toBe(limit);
+    expect(getHeaders(getQivPostForm('upload_image', fields)).timeoutMs).toBe(limit);
+  });
+});
