@@ -1,7 +1,8 @@
 /**
  * How the form-post clients judge a site page's JSON reply. The backend answers many
- * failures with an ordinary reply, so each command has its own rule; the first rule that
- * applies decides. Pure: the transport hands in the reply and what it knows of the request.
+ * failures with an ordinary reply, so each command has its own rule; the first rule of the
+ * table that applies decides. Pure: the transport hands in the reply and what it knows of
+ * the request, and the reply is never changed.
  */
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
@@ -125,105 +126,159 @@ function failureCode(command: string, reply: Record<string, unknown>): number | 
   return Config.BANNED;
 }
 
-export function judgeFormPostReply(
-  variant: LadderVariant,
-  request: LadderRequest,
-  reply: unknown,
-): Verdict {
-  const { command } = request;
-  const fields = fieldsOf(reply);
-  const cookies = variant.withCookies ? { cookies: request.cookies } : {};
-  const url = fields.url;
+/** What every rule reads: the request, and the reply with its fields. */
+interface Reading {
+  variant: LadderVariant;
+  request: LadderRequest;
+  command: string;
+  reply: unknown;
+  /** The reply's fields, for reading (the reply itself when it is a record). */
+  fields: Record<string, unknown>;
+  /** The captured cookies, for the clients whose results carry them. */
+  cookies: { cookies?: string };
+}
 
-  // 1. An autologin link the backend turned down.
-  if (
+interface LadderRule {
+  applies(reading: Reading): boolean;
+  outcome(reading: Reading): Verdict;
+}
+
+const takeReply = ({ reply }: Reading) => accept(reply);
+
+/** Rules whose command is taken whatever it answers. */
+const anyReplyOf = (applies: (command: string) => boolean): LadderRule => ({
+  applies: ({ command }) => applies(command),
+  outcome: takeReply,
+});
+
+/** Rules whose command is taken only when its reply shows it worked. */
+const replyCheckedBy = (
+  applies: (command: string) => boolean,
+  worked: (fields: Record<string, unknown>, reply: unknown) => boolean,
+): LadderRule => ({
+  applies: ({ command }) => applies(command),
+  outcome: ({ fields, reply }) => (worked(fields, reply) ? accept(reply) : refuse(reply)),
+});
+
+const isCommand =
+  (...names: string[]) =>
+  (command: string) =>
+    names.includes(command);
+
+const matches = (pattern: RegExp) => (command: string) => pattern.test(command);
+
+function isTurnedDownAutologin({ variant, command, fields }: Reading): boolean {
+  const url = fields.url;
+  return (
     deeplinkAutologinUrlList.includes(command) &&
     (url === '/auth' ||
       url === '/index' ||
       (variant.failedAutologinIsTokenError &&
         typeof url === 'string' &&
         autologinFailWithoutUsername.test(url)))
-  ) {
-    return accept({
-      error: { fields: { login: 'Token Error(218)' } },
-      message: Strings.deepLinkTokenError,
-      ...cookies,
-      url: request.url,
-      command,
-      result: reply,
-    });
-  }
-  // 2. Autologin and e-mail links: the answer's own fields tell where the link led.
-  if (deeplinkUrlList.includes(command)) {
-    return accept({ ...cookies, ...fields, ...request.responseFields });
-  }
-  // 3. A password reset that was redirected elsewhere than the confirmation page failed.
-  if (
+  );
+}
+
+const LADDER: readonly LadderRule[] = [
+  // An autologin link the backend turned down.
+  {
+    applies: isTurnedDownAutologin,
+    outcome: ({ request, command, reply, cookies }) =>
+      accept({
+        error: { fields: { login: 'Token Error(218)' } },
+        message: Strings.deepLinkTokenError,
+        ...cookies,
+        url: request.url,
+        command,
+        result: reply,
+      }),
+  },
+  // Autologin and e-mail links: the answer's own fields tell where the link led.
+  {
+    applies: ({ command }) => deeplinkUrlList.includes(command),
+    outcome: ({ request, fields, cookies }) =>
+      accept({ ...cookies, ...fields, ...request.responseFields }),
+  },
+  // Failed login, banned account, lost session, account to reactivate.
+  {
+    applies: ({ command, fields }) => failureCode(command, fields) !== null,
+    outcome: ({ command, fields, cookies }) =>
+      accept({ ...fields, ...cookies, code: failureCode(command, fields), success: false }),
+  },
+  // The favorite and block toggles answer an empty list when nothing changed.
+  replyCheckedBy(
+    matches(userActionsRegExp),
+    (fields, reply) => (Array.isArray(reply) && reply.length === 0) || !!fields.can_contact,
+  ),
+  replyCheckedBy(matches(firebaseToken), (fields) =>
+    ['token_added_in_db', 'token_already_in_db'].includes(fields.status as string),
+  ),
+  anyReplyOf(
+    (command) =>
+      command === 'send_message/_popup_data' ||
+      command === 'onboarding' ||
+      command.startsWith('api/is_power_user'),
+  ),
+  replyCheckedBy(matches(sendMessageToUser), (fields) => fields.status === true),
+  replyCheckedBy(matches(userFlirtsOptions), (fields) => !!fields.flirt_sections),
+  replyCheckedBy(matches(mailProtection), (fields) => !!fields.rules),
+  anyReplyOf(acceptsAnyReply),
+  {
+    applies: ({ variant, command }) => variant.safetyPage && command.includes('be_safe'),
+    outcome: ({ reply }) => {
+      const page = buildSafetyPage(reply);
+      return page === null ? refuse(reply) : accept(page);
+    },
+  },
+  anyReplyOf(isCommand('user_actions/doNotSellMyInfo')),
+  replyCheckedBy(
+    isCommand('upload_image'),
+    (fields, reply) => !hasOwn(reply, 'success') || fields.success === true,
+  ),
+  anyReplyOf((command) => command.includes('mod_user/get_profile_options')),
+  {
+    applies: ({ command, fields }) =>
+      (command === 'mod_user/get_page_sections' || modUserGetPageRegExp.test(command)) &&
+      Object.keys(fields).length > 0,
+    outcome: takeReply,
+  },
+  anyReplyOf(isCommand('auth/logout/force')),
+];
+
+/** Every other command worked when its reply says `success` true (or 1). */
+const lastRule = ({ fields, reply }: Reading): Verdict =>
+  fields.success === true || fields.success === 1 ? accept(reply) : refuse(reply);
+
+/**
+ * A password reset that the backend redirected elsewhere than its confirmation page failed,
+ * though the reply says `success`: it is judged as the failure it is, with a text to show.
+ */
+function replyAsMeant(command: string, reply: unknown): unknown {
+  const fields = fieldsOf(reply);
+  const misdirected =
     command === 'password' &&
     fields.success &&
     fields.redirected &&
-    nonEmptyText(url) &&
-    url !== '/password/sent'
-  ) {
-    fields.success = false;
-    fields.message = PASSWORD_RESET_FAILED;
-  }
-  // 4. Failed login, banned account, lost session, account to reactivate.
-  const code = failureCode(command, fields);
-  if (code !== null) {
-    return accept({ ...fields, ...cookies, code, success: false });
-  }
-  if (userActionsRegExp.test(command)) {
-    // The favorite and block toggles answer an empty list when nothing changed.
-    return (Array.isArray(reply) && reply.length === 0) || fields.can_contact
-      ? accept(reply)
-      : refuse(reply);
-  }
-  if (firebaseToken.test(command)) {
-    return ['token_added_in_db', 'token_already_in_db'].includes(fields.status as string)
-      ? accept(reply)
-      : refuse(reply);
-  }
-  if (
-    command === 'send_message/_popup_data' ||
-    command === 'onboarding' ||
-    command.startsWith('api/is_power_user')
-  ) {
-    return accept(reply);
-  }
-  if (sendMessageToUser.test(command)) {
-    return fields.status === true ? accept(reply) : refuse(reply);
-  }
-  if (userFlirtsOptions.test(command)) {
-    return fields.flirt_sections ? accept(reply) : refuse(reply);
-  }
-  if (mailProtection.test(command)) {
-    return fields.rules ? accept(reply) : refuse(reply);
-  }
-  if (acceptsAnyReply(command)) {
-    return accept(reply);
-  }
-  if (variant.safetyPage && command.includes('be_safe')) {
-    const page = buildSafetyPage(reply);
-    return page === null ? refuse(reply) : accept(page);
-  }
-  if (command === 'user_actions/doNotSellMyInfo') {
-    return accept(reply);
-  }
-  if (command === 'upload_image') {
-    return !hasOwn(reply, 'success') || fields.success === true ? accept(reply) : refuse(reply);
-  }
-  if (command.includes('mod_user/get_profile_options')) {
-    return accept(reply);
-  }
-  if (
-    (command === 'mod_user/get_page_sections' || modUserGetPageRegExp.test(command)) &&
-    Object.keys(fields).length > 0
-  ) {
-    return accept(reply);
-  }
-  if (command === 'auth/logout/force') {
-    return accept(reply);
-  }
-  return fields.success === true || fields.success === 1 ? accept(reply) : refuse(reply);
+    nonEmptyText(fields.url) &&
+    fields.url !== '/password/sent';
+  return misdirected ? { ...fields, success: false, message: PASSWORD_RESET_FAILED } : reply;
+}
+
+export function judgeFormPostReply(
+  variant: LadderVariant,
+  request: LadderRequest,
+  reply: unknown,
+): Verdict {
+  const { command } = request;
+  const meant = replyAsMeant(command, reply);
+  const reading: Reading = {
+    variant,
+    request,
+    command,
+    reply: meant,
+    fields: fieldsOf(meant),
+    cookies: variant.withCookies ? { cookies: request.cookies } : {},
+  };
+  const rule = LADDER.find((candidate) => candidate.applies(reading));
+  return rule ? rule.outcome(reading) : lastRule(reading);
 }
