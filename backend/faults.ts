@@ -3,7 +3,7 @@
  * it now and then. A fault applies to the next requests of one command (or of any command),
  * as many times as asked, then the stand-in answers normally again.
  */
-import { SUSPENDED_MESSAGE } from './commands/auth';
+import { SUSPENDED_MESSAGE } from './commands/replies';
 import type { CommandReply, RequestForm } from './commands/types';
 
 export const FAULT_MODES = [

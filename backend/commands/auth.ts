@@ -6,7 +6,7 @@
 import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import type { StandInState } from '../state';
-import { envelopeData, envelopeError, json, redirect } from './replies';
+import { envelopeData, envelopeError, json, redirect, SUSPENDED_MESSAGE } from './replies';
 import type { Command, CommandContext, CommandReply, RequestForm } from './types';
 
 /** The session cookie, and a second one, as the site sets them on every login. */
@@ -38,9 +38,6 @@ function tryLogin(state: StandInState, loginName: string, password: string): Log
 export function loggedIn(member: Member, sid: string) {
   return { success: 1, sid, username: member.username, id: String(member.id) };
 }
-
-/** The text of a banned account's refusal, as the site words it. */
-export const SUSPENDED_MESSAGE = 'Your account has been suspended.';
 
 /**
  * A login the site turns down, in either request form: a wrong login goes to the failed page,

@@ -1,5 +1,8 @@
 import type { CommandReply } from './types';
 
+/** The text of a banned account's refusal, as the site words it. */
+export const SUSPENDED_MESSAGE = 'Your account has been suspended.';
+
 /** An envelope answer without error. */
 export function envelopeData(data: unknown, setCookies?: string[]): CommandReply {
   return { body: { error: [], data }, setCookies };
