@@ -9,6 +9,7 @@ import { contactSettingsCommands } from './contactSettings';
 import { discoveryListCommands } from './discoveryLists';
 import { mailCommands } from './mail';
 import { ownProfileCommands } from './ownProfile';
+import { signUpCommands } from './signUp';
 
 /**
  * The commands the stand-in knows, per request form. A command that is not here is refused
@@ -25,6 +26,7 @@ export function createCommandTable(): CommandTable {
       ...contactSettingsCommands.flat,
       ...discoveryListCommands.flat,
       ...mailCommands.flat,
+      ...signUpCommands.flat,
     ],
     envelope: [
       indexPage,
@@ -36,6 +38,7 @@ export function createCommandTable(): CommandTable {
       ...ownProfileCommands.envelope,
       ...discoveryListCommands.envelope,
       ...mailCommands.envelope,
+      ...signUpCommands.envelope,
     ],
   };
 }

@@ -17,7 +17,7 @@ export const LOGIN_COMMANDS = [
 ];
 
 /** Form posts whose fields hold records and lists, sent as bracketed names. */
-const NESTED_FLAT_FORMS = ['auth/applelogin'];
+const NESTED_FLAT_FORMS = ['auth/applelogin', 'create_user'];
 
 const COMMON_HEADERS: Record<string, string> = {
   accept: 'application/json',

@@ -1,4 +1,5 @@
 import { EmailLogin } from '../../account/containers/EmailLogin';
+import { EmailRegister } from '../../account/containers/EmailRegister';
 import { LanderContainer } from '../../account/containers/LanderContainer';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
@@ -30,6 +31,7 @@ export const appScenes = {
     topIndex: TopIndexScene as SceneScreen,
     lander: LanderContainer as SceneScreen,
     emailLogin: EmailLogin as SceneScreen,
+    emailRegister: EmailRegister as SceneScreen,
     offlineScene: OfflineContainer as SceneScreen,
     offlineInApp: OfflineInAppContainer as SceneScreen,
   } satisfies Partial<Record<SceneKey, SceneScreen>>,

@@ -17,7 +17,14 @@ const screens = keys.filter(
 );
 
 /** Scenes whose own screen has landed; the others are placeholders that name their scene. */
-const ownScreens: SceneKey[] = ['lander', 'emailLogin', 'offlineScene', 'offlineInApp', 'topIndex'];
+const ownScreens: SceneKey[] = [
+  'lander',
+  'emailLogin',
+  'emailRegister',
+  'offlineScene',
+  'offlineInApp',
+  'topIndex',
+];
 
 function renderApp() {
   const store = createAppStore();

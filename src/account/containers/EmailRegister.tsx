@@ -1,0 +1,200 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import { Geo } from '../../core/helpers/Geo';
+import { Log } from '../../core/log';
+import { storeOxaSession, type AppDispatch, type AppState } from '../../core/store';
+import { isRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings';
+import { alert } from '../../platform/alert';
+import { deepLink } from '../../shell/deepLink';
+import { Actions } from '../../shell/navigation';
+import { BigLoader } from '../../ui/controls/BigLoader';
+import { oxaEmailRegister } from '../actions/emailRegister';
+import { deviceIds, phoneNumberOrNothing } from '../loginHelpers';
+import {
+  createUserFields,
+  firstRefusal,
+  NO_POSITION,
+  registerErrorText,
+  type Position,
+} from '../signup/signUpRules';
+import { EmailRegisterSteps } from '../views/signup/EmailRegisterSteps';
+
+const mapState = (state: AppState) => ({ oxaApiEmailRegister: state.oxaApiEmailRegister });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+type EmailRegisterProps = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch>;
+
+type LocationRecord = Record<string, unknown> | null;
+
+interface EmailRegisterState {
+  step: number;
+  gender: number;
+  seeking: number;
+  location: LocationRecord;
+  position: Position;
+  age: string;
+  birthday: { year: number | ''; month: number | ''; day: number | '' };
+  username: string;
+  email: string;
+  password: string;
+  terms: 0 | 1;
+  showLoader: boolean;
+}
+
+const SIGN_UP_PAGE = 'EMAIL';
+const DEVICE_TAKEN = 'create_user_device_taken';
+
+/** The e-mail sign-up: five pages of answers, sent as one new account. */
+class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterState> {
+  override state: EmailRegisterState = {
+    step: 1,
+    gender: 1,
+    seeking: 4,
+    location: { city: '', city_id: '', country: '', state: '', keyword: '', zip: '' },
+    position: NO_POSITION,
+    age: '',
+    birthday: { year: '', month: '', day: '' },
+    username: '',
+    email: '',
+    password: '',
+    terms: 0,
+    showLoader: false,
+  };
+
+  private mounted = false;
+  // Set at once on the press, so a second press before the loader shows sends nothing.
+  private submitting = false;
+  private recordBeforeSubmit: unknown = null;
+  private done = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    Geo.getLocationByIp('EmailRegister').then(
+      (place) => {
+        if (this.mounted) {
+          this.setState({ location: { ...place } });
+        }
+      },
+      (error: unknown) => Log.warning('EmailRegister getLocationByIp error', { error }),
+    );
+  }
+
+  override componentDidUpdate() {
+    const record = this.props.oxaApiEmailRegister;
+    if (!this.submitting || record === this.recordBeforeSubmit || record.isFetching) {
+      return;
+    }
+    this.recordBeforeSubmit = record;
+    const refusal = firstRefusal(record.error);
+    if (refusal !== undefined) {
+      this.submitting = false;
+      this.showRefusal(refusal);
+      this.setState({ showLoader: false });
+      return;
+    }
+    const response: unknown = record.response;
+    const sid = isRecord(response) ? response.sid : undefined;
+    if (typeof sid === 'string' && sid !== '' && !this.done) {
+      this.done = true;
+      deepLink.setSession({ sid });
+      void this.props.dispatch(storeOxaSession({ sid }, Config.EMAIL));
+      Log.createProfile({ registrationPage: SIGN_UP_PAGE, pageName: SIGN_UP_PAGE });
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private showRefusal(code: unknown) {
+    const text = registerErrorText(code);
+    if (code === DEVICE_TAKEN) {
+      Log.trackAnalytics('event', 'error_multiple_accounts', { message: text, action: 'denied' });
+    }
+    alert(Strings.emailRegisterError, text, [{ text: Strings.okButton }]);
+  }
+
+  goToStep = (step: number) => this.setState({ step });
+
+  setGenderAndSeeking = (gender: number, seeking: number) => this.setState({ gender, seeking });
+
+  /** A city picked by hand replaces a position taken before: the later choice counts. */
+  setLocation = (location: LocationRecord) => {
+    if (location) {
+      this.setState({ location, position: NO_POSITION });
+    } else {
+      this.setState({ location });
+    }
+  };
+
+  setPosition = (position: Position) => this.setState({ position });
+
+  setAge = (age: string) => this.setState({ age });
+
+  setBirthday = (year: number, month: number, day: number) =>
+    this.setState({ birthday: { year, month, day } });
+
+  setUsername = (username: string) => this.setState({ username });
+
+  setEmail = (email: string) => this.setState({ email });
+
+  setPassword = (password: string) => this.setState({ password });
+
+  setTermsCheckBox = (ticked: boolean) => this.setState({ terms: ticked ? 1 : 0 });
+
+  completeRegister = () => {
+    if (this.submitting) {
+      return;
+    }
+    this.submitting = true;
+    const { deviceId, appsflyerId } = deviceIds();
+    const fields = createUserFields(this.state, {
+      deviceId,
+      appsflyerId,
+      timeZone: Config.deviceTimeZone,
+    });
+    this.setState({ showLoader: true });
+    void phoneNumberOrNothing().then((phoneNumber) => {
+      if (!this.mounted) {
+        return undefined;
+      }
+      this.recordBeforeSubmit = this.props.oxaApiEmailRegister;
+      return this.props.dispatch(oxaEmailRegister({ ...fields, 'cu[phoneNumber]': phoneNumber }));
+    });
+  };
+
+  leave = () => Actions.pop();
+
+  openPrivacyPolicy = () => Actions.privacyPolicy();
+
+  openTermsOfService = () => Actions.termsOfService();
+
+  override render() {
+    if (this.state.showLoader) {
+      return <BigLoader animating from="EmailRegister" />;
+    }
+    return (
+      <EmailRegisterSteps
+        {...this.state}
+        goToStep={this.goToStep}
+        setGenderAndSeeking={this.setGenderAndSeeking}
+        setLocation={this.setLocation}
+        setPosition={this.setPosition}
+        setAge={this.setAge}
+        setBirthday={this.setBirthday}
+        setUsername={this.setUsername}
+        setEmail={this.setEmail}
+        setPassword={this.setPassword}
+        setTermsCheckBox={this.setTermsCheckBox}
+        completeRegister={this.completeRegister}
+        leave={this.leave}
+        openPrivacyPolicy={this.openPrivacyPolicy}
+        openTermsOfService={this.openTermsOfService}
+      />
+    );
+  }
+}
+
+export const EmailRegister = connect(mapState, mapDispatch)(EmailRegisterScreen);

@@ -1,0 +1,177 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Geo, isLocationGranted } from '../../../core/helpers/Geo';
+import { Log } from '../../../core/log';
+import { Strings } from '../../../core/strings';
+import { alert } from '../../../platform/alert';
+import { PrimaryButton, SecondaryButton } from '../../../ui/controls/buttons';
+import { Separator } from '../../../ui/controls/choices/Separator';
+import { Loader } from '../../../ui/controls/Loader';
+import { RegularText } from '../../../ui/controls/Typography';
+import { vs } from '../../../ui/theme/scaledSize';
+import { isKnownPosition, type Position } from '../../signup/signUpRules';
+import { stepScreenStyles } from '../../signup/stepScreenStyles';
+import { LocationAutocomplete } from './LocationAutocomplete';
+import { useShown, useSignUpPage } from './pageHooks';
+import { StepPage, type StepPageProps } from './StepPage';
+
+type LocationRecord = Record<string, unknown> | null;
+
+export type LocationChooserVariant = 'profile' | 'signUp';
+
+export interface LocationChooserProps {
+  variant: LocationChooserVariant;
+  page: Omit<StepPageProps, 'children' | 'submit' | 'onBack' | 'bouncy'>;
+  location: LocationRecord;
+  setLocation: (record: LocationRecord) => void;
+  setPosition: (position: Position) => void;
+  goNext: () => void;
+  /** Back while the buttons view shows. */
+  leave: () => void;
+  /** Tracks the flow's page name for the manual view. */
+  onManualOpen?: () => void;
+  /** The page name tracked when the chooser shows. */
+  pageName?: string;
+  /** Hands the flow the page's back, for the phone's back button. */
+  setBackHandler: (back: (() => void) | null) => void;
+}
+
+const isEmptyLocation = (location: LocationRecord) =>
+  !location || Object.values(location).every((value) => value === '' || value == null);
+
+/** Where the member lives: the phone's position (or the address's), or a city typed in. */
+export function LocationChooser(props: LocationChooserProps) {
+  const { variant, location, setLocation, setPosition, goNext } = props;
+  const [manual, setManual] = useState(false);
+  const [locating, setLocating] = useState(false);
+  const shown = useShown();
+  const manualRef = useRef(false);
+  manualRef.current = manual;
+
+  const openManual = () => {
+    setManual(true);
+    props.onManualOpen?.();
+  };
+
+  const back = () => {
+    if (manualRef.current) {
+      setManual(false);
+      return;
+    }
+    props.leave();
+  };
+  useSignUpPage(props.pageName ?? null, back, props.setBackHandler);
+
+  const positionFailed = () => {
+    if (variant === 'signUp' && (!shown.current || manualRef.current)) {
+      return;
+    }
+    alert(Strings.locationErrorHeader, Strings.locationErrorBody, [
+      { text: Strings.enterLocationManually, onPress: openManual },
+    ]);
+  };
+
+  const found = (position: Position) => {
+    setPosition(position);
+    goNext();
+  };
+
+  const locateMember = async () => {
+    const status = await Geo.askPermissions();
+    if (!shown.current) {
+      return;
+    }
+    setLocating(true);
+    if (isLocationGranted(status)) {
+      try {
+        const { coords } = await Geo.getCurrentLocation('LocationStep');
+        if (shown.current) {
+          setLocating(false);
+        }
+        found({ longitude: coords.longitude, latitude: coords.latitude });
+      } catch (error) {
+        Log.warning('LocationStep getCurrentLocation error', { error });
+        if (shown.current) {
+          setLocating(false);
+        }
+        positionFailed();
+      }
+      return;
+    }
+    let position: Position = { longitude: '', latitude: '' };
+    try {
+      const place = await Geo.getLocationByIp('LocationStep');
+      position = { longitude: place.longitude, latitude: place.latitude };
+    } catch (error) {
+      Log.warning('LocationStep getLocationByIp error', { error });
+    }
+    // A place the backend cannot tell (0, 0) is nowhere: the member enters it by hand.
+    if (!isKnownPosition(position)) {
+      if (shown.current) {
+        setLocating(false);
+      }
+      positionFailed();
+      return;
+    }
+    found(position);
+  };
+
+  const empty = isEmptyLocation(location);
+  const pressNext = () => {
+    if (!empty) {
+      goNext();
+    }
+  };
+
+  if (manual) {
+    return (
+      <StepPage
+        {...props.page}
+        bouncy={false}
+        onBack={back}
+        mainButton={{ text: Strings.next, disabled: empty, onPress: pressNext }}
+      >
+        <LocationAutocomplete
+          label={Strings.enterCityOrZip}
+          location={location}
+          onSelect={setLocation}
+          returnKeyType="done"
+          maxListSize={4.4}
+          enablesReturnKeyAutomatically={variant === 'signUp'}
+          onSubmitEditing={pressNext}
+        />
+      </StepPage>
+    );
+  }
+  return (
+    <StepPage {...props.page} bouncy={false} onBack={back}>
+      <View style={styles.column}>
+        <RegularText align="center" style={styles.label}>
+          {`${Strings.forBestResults} ${Strings.enableLocation}`}
+        </RegularText>
+        <PrimaryButton
+          text={Strings.useMyLocation}
+          disabled={locating}
+          onPress={() => void locateMember()}
+          buttonStyle={stepScreenStyles.button}
+        />
+        <Separator>
+          {locating ? <Loader size="small" animating /> : Strings.or.toUpperCase()}
+        </Separator>
+        <SecondaryButton
+          text={Strings.enterLocationManually}
+          onPress={openManual}
+          buttonStyle={stepScreenStyles.button}
+        />
+        <RegularText align="center" style={styles.label}>
+          {Strings.yourExactLocation}
+        </RegularText>
+      </View>
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  label: { marginVertical: vs(12) },
+});

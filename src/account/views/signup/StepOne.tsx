@@ -1,0 +1,59 @@
+import React, { useRef, useState } from 'react';
+import { Log } from '../../../core/log';
+import { Strings } from '../../../core/strings';
+import {
+  copyGenderSeekingOptions,
+  type GenderSeekingOption,
+} from '../../signup/genderSeekingOptions';
+import { GenderRadioList } from './GenderRadioList';
+import { useSignUpPage } from './pageHooks';
+import { StepPage } from './StepPage';
+import { SIGN_UP_STEPS, type SignUpPageProps } from './signUpPage';
+
+/** The rows as the page opens: the flow's choice checked, else the first row. */
+function openingRows(gender: number, seeking: number): GenderSeekingOption[] {
+  const rows = copyGenderSeekingOptions().map((row) => ({ ...row, checked: false }));
+  const match = rows.find((row) => row.gender === gender && row.seeking === seeking) ?? rows[0];
+  match.checked = true;
+  return rows;
+}
+
+export interface StepOneProps extends SignUpPageProps {
+  gender: number;
+  seeking: number;
+  setGenderAndSeeking: (gender: number, seeking: number) => void;
+  leave: () => void;
+}
+
+/** Page 1: who the member is and whom they look for. */
+export function StepOne(props: StepOneProps) {
+  const [rows, setRows] = useState(() => openingRows(props.gender, props.seeking));
+  const showAll = useRef(rows.some((row) => row.checked && row.id > 2)).current;
+  const { leave } = props;
+  useSignUpPage('Email Sign Up Screen 1a', leave, props.setBackHandler);
+
+  const onChange = (next: GenderSeekingOption[], picked: GenderSeekingOption) => {
+    setRows(next);
+    props.setGenderAndSeeking(picked.gender, picked.seeking);
+  };
+  const anyChecked = rows.some((row) => row.checked);
+  return (
+    <StepPage
+      testID="sign-up-step-1"
+      title={Strings.stepOne}
+      headerTitle={Strings.startMeetingNow}
+      subtitle={Strings.weNeedInfo}
+      step={1}
+      total={SIGN_UP_STEPS}
+      onBack={leave}
+      mainButton={{ text: Strings.next, disabled: !anyChecked, onPress: () => props.goToStep(2) }}
+    >
+      <GenderRadioList
+        options={rows}
+        showAll={showAll}
+        onChange={onChange}
+        onReveal={() => Log.trackPage('Email Sign Up Screen 1b')}
+      />
+    </StepPage>
+  );
+}

@@ -1,0 +1,58 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PrimaryButton } from '../../../ui/controls/buttons';
+import { NavBar } from '../../../ui/controls/navBar';
+import { Steps } from '../../../ui/controls/Steps';
+import { Body } from '../../../ui/page';
+import { Colors } from '../../../ui/theme/colors';
+import { stepScreenStyles } from '../../signup/stepScreenStyles';
+import { StepHeader } from './StepHeader';
+
+export interface StepPageProps {
+  /** The navigation bar's title. */
+  title: string;
+  headerTitle: string;
+  subtitle: string;
+  step: number;
+  total: number;
+  onBack: () => void;
+  /** The body scrolls with a bounce (every page but the location pages). */
+  bouncy?: boolean;
+  keyboardAvoiding?: boolean;
+  /** The form band. */
+  children: ReactNode;
+  /** The submit band's one primary button. */
+  mainButton?: { text: string; disabled: boolean; onPress: () => void };
+  testID?: string;
+}
+
+/** One page of a step-by-step flow: bar, header, dots, the form and its main button. */
+export function StepPage(props: StepPageProps) {
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <NavBar title={props.title} leftButton={{ icon: 'back', onPress: props.onBack }} />
+      <Body
+        color="primaryBg"
+        bouncy={props.bouncy !== false && !props.keyboardAvoiding}
+        keyboardAvoiding={props.keyboardAvoiding}
+      >
+        <View style={stepScreenStyles.header}>
+          <StepHeader title={props.headerTitle} subtitle={props.subtitle} />
+        </View>
+        <View style={stepScreenStyles.steps}>
+          <Steps total={props.total} activeStep={props.step} />
+        </View>
+        <View style={stepScreenStyles.form}>{props.children}</View>
+        <View style={stepScreenStyles.submit}>
+          {props.mainButton ? (
+            <PrimaryButton {...props.mainButton} buttonStyle={stepScreenStyles.button} />
+          ) : null}
+        </View>
+      </Body>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryBackground },
+});

@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import { Config } from '../../../core/config/Config';
+import { Strings } from '../../../core/strings';
+import { TextField } from '../../../ui/controls/fields/TextField';
+import { usernameCheckPause } from '../../signup/sharedPause';
+import {
+  EMPTY_USERNAME_ENTRY,
+  usernameChange,
+  usernameEntryIsGood,
+  usernameHeld,
+  type UsernameEntry as UsernameEntryState,
+  type UsernameVariant,
+} from '../../signup/signUpRules';
+import { runFieldCheck } from './fieldCheck';
+import { useShown } from './pageHooks';
+
+export interface UsernameEntryProps {
+  variant: UsernameVariant;
+  /** The flow's username. */
+  username: string;
+  setUsername: (username: string) => void;
+  /** Told whether the entry lets the member go on, after every change of it. */
+  onGoodChange: (good: boolean) => void;
+  onSubmitEditing?: () => void;
+  autoFocus?: boolean;
+}
+
+const BREADCRUMBS: Record<UsernameVariant, string> = {
+  profile: 'UsernameStep checkUsername error',
+  signUp: 'StepFour _checkUsername error',
+};
+
+/** The username field with its rules and the backend's check after a pause. */
+export function UsernameEntry(props: UsernameEntryProps) {
+  const { variant, username, setUsername, onGoodChange } = props;
+  const [entry, setEntry] = useState<UsernameEntryState>(() =>
+    username ? usernameHeld(username) : { ...EMPTY_USERNAME_ENTRY },
+  );
+  const shown = useShown();
+  useEffect(() => {
+    onGoodChange(usernameEntryIsGood(entry, variant, username));
+  }, [entry, variant, username, onGoodChange]);
+
+  const check = (text: string) => {
+    if (!shown.current) {
+      return;
+    }
+    setEntry((held) => ({ ...held, loading: true }));
+    void runFieldCheck('username', text, BREADCRUMBS[variant]).then((outcome) => {
+      if (!shown.current) {
+        return;
+      }
+      setEntry((held) => {
+        if (held.held !== text) {
+          // The member typed on; the newer text gets its own answer.
+          return held;
+        }
+        switch (outcome.kind) {
+          case 'failed':
+          case 'networkError':
+            return {
+              ...held,
+              error: true,
+              warning: false,
+              success: false,
+              loading: false,
+              checked: false,
+              message: outcome.message,
+            };
+          case 'good':
+            return {
+              ...held,
+              error: false,
+              warning: false,
+              success: true,
+              loading: false,
+              checked: variant === 'signUp',
+              message: '',
+            };
+          default:
+            return { ...held, loading: false };
+        }
+      });
+    });
+  };
+
+  const onChangeText = (typed: string) => {
+    const change = usernameChange(entry, typed, variant);
+    setEntry(change.entry);
+    if (change.report !== undefined) {
+      setUsername(change.report);
+    }
+    const pause = usernameCheckPause[variant];
+    if (change.check) {
+      const text = change.entry.held;
+      pause.start(Config.DEBOUNCE_INTERVAL, () => check(text));
+    } else {
+      pause.cancel();
+    }
+  };
+
+  const onClear = () => {
+    usernameCheckPause[variant].cancel();
+    setEntry({ ...EMPTY_USERNAME_ENTRY });
+  };
+
+  const label = variant === 'signUp' ? Strings.username : Strings.chooseUsername;
+  return (
+    <TextField
+      label={label}
+      accessibilityLabel={label}
+      placeholder={Strings.username_placeholder}
+      value={entry.held}
+      returnKeyType="done"
+      autoCorrect={false}
+      autoFocus={props.autoFocus}
+      keyboardType={variant === 'signUp' ? 'ascii-capable' : 'default'}
+      enablesReturnKeyAutomatically={variant === 'signUp'}
+      hasHelp
+      loading={entry.loading}
+      error={entry.error || entry.warning}
+      errorMessage={entry.message}
+      success={entry.success}
+      onChangeText={onChangeText}
+      onInputClear={onClear}
+      onSubmitEditing={props.onSubmitEditing}
+    />
+  );
+}
