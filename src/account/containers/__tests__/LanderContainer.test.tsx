@@ -16,8 +16,9 @@ import { LanderContainer } from '../LanderContainer';
 
 type Store = ReturnType<typeof createAppStore>;
 
-async function renderLander(store: Store = createAppStore()) {
-  fakeHttp.answer({ body: { error: [], data: {} } });
+/** Draws the lander, the switches answering with the ones given once the test lets them. */
+function mountLander(store: Store = createAppStore(), switches: Record<string, unknown> = {}) {
+  fakeHttp.answer({ body: { error: [], data: switches } });
   render(
     <SocialButtonsProvider>
       <Provider store={store}>
@@ -25,8 +26,13 @@ async function renderLander(store: Store = createAppStore()) {
       </Provider>
     </SocialButtonsProvider>,
   );
-  await act(async () => undefined);
   return store;
+}
+
+async function renderLander(store?: Store) {
+  const shown = mountLander(store);
+  await act(async () => undefined);
+  return shown;
 }
 
 const settle = () =>
@@ -59,14 +65,7 @@ afterEach(() => {
 
 describe('the lander before the social-login switches answer', () => {
   it('draws its texts and buttons at once, and the social block when the switches arrive', async () => {
-    fakeHttp.answer({ body: { error: [], data: { show_apple_id_login: false } } });
-    render(
-      <SocialButtonsProvider>
-        <Provider store={createAppStore()}>
-          <LanderContainer />
-        </Provider>
-      </SocialButtonsProvider>,
-    );
+    mountLander(undefined, { show_apple_id_login: false });
     expect(screen.getByText('Sign up with Email')).toBeTruthy();
     expect(screen.getByText('Already a member? Log in here')).toBeTruthy();
     expect(screen.queryByText('Continue with Facebook')).toBeNull();
