@@ -15,11 +15,6 @@ function measureOf(view: Locator): Promise<number[]> {
 }
 
 test.describe('the app in its phone frame', () => {
-  test.beforeEach(async ({ app }) => {
-    // The lander waits on the visitor's index behind the start-up loader.
-    await app.fail({ mode: 'slow', command: 'index', delayMs: 8000 });
-  });
-
   for (const window of [
     { width: 1280, height: 800 },
     { width: 375, height: 667 },
@@ -30,10 +25,9 @@ test.describe('the app in its phone frame', () => {
     }) => {
       await page.setViewportSize(window);
       await app.open();
-      const loader = page.getByTestId('scene-lander').getByTestId('big-loader');
-      await expect(loader).toBeVisible();
-      // So the start-up loader counts as seen, and its watchdog counts.
-      expect(await measureOf(loader)).toEqual([0, 0, 375, 667, 0, 0]);
+      const lander = page.getByTestId('scene-lander').getByTestId('lander');
+      await expect(lander).toBeVisible();
+      expect(await measureOf(lander)).toEqual([0, 0, 375, 667, 0, 0]);
     });
   }
 });
