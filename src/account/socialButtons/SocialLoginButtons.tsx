@@ -11,8 +11,8 @@ import {
 import { Config } from '../../core/config/Config';
 import { Measurements } from '../../core/layout';
 import { deviceInfo } from '../../platform/device';
-import { TouchableBase } from '../../ui/controls/buttons';
-import { SvgIcon, type SvgStyle } from '../../ui/icons';
+import { TouchableBase } from '../../ui/controls/buttons/TouchableBase';
+import { SvgIcon, type SvgStyle } from '../../ui/icons/SvgIcon';
 import { Colors, Fonts } from '../../ui/theme';
 import { useSocialButtons } from './SocialButtonsContext';
 import { showsAppleButton } from './socialButtonsReducer';

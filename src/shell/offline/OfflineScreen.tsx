@@ -3,8 +3,8 @@ import { View, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { changeConnectionStatus, type AppDispatch, type AppState } from '../../core/store';
 import { connectivity } from '../../platform/connectivity';
-import { NavBar } from '../../ui';
-import { Body } from '../../ui/page';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { Body } from '../../ui/controls/Body';
 import { Actions } from '../navigation';
 
 /** The page of a device without a network: the logo bar and the network-error view. */
