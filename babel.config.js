@@ -1,3 +1,8 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
+  env: {
+    // Metro and Vite split `import()` themselves; Jest runs CommonJS without a loader for it,
+    // so the tests turn a dynamic import into a deferred require.
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
 };

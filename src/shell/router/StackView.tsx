@@ -1,7 +1,48 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { isEdgeDrag, isSwipeBack, transitionDuration, transitionStyle } from './transitions';
+import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
+import type { SceneMotion, SwipeTarget } from './sceneMotion';
+import { transitionDuration, transitionStyle } from './transitions';
 import type { Route, SceneIndex } from './types';
+
+let motion: SceneMotion | null = null;
+let loadingMotion: Promise<SceneMotion> | null = null;
+
+/**
+ * Loads what transitions and the back gesture need; the stacks call it once they have drawn
+ * their first scene. A load that fails is tried again by the next stack drawn.
+ */
+export function loadSceneMotion(): Promise<SceneMotion> {
+  loadingMotion ??= import('./sceneMotion').then(
+    (module) => {
+      motion = module.sceneMotion;
+      return motion;
+    },
+    (error: unknown) => {
+      loadingMotion = null;
+      throw error;
+    },
+  );
+  return loadingMotion;
+}
+
+function useSceneMotion(): SceneMotion | null {
+  const [loaded, setLoaded] = useState(motion);
+  useEffect(() => {
+    if (loaded) {
+      return undefined;
+    }
+    let live = true;
+    loadSceneMotion().then(
+      (module) => live && setLoaded(module),
+      // Without it scenes still change, only at once.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 interface StackViewProps {
   routes: Route[];
@@ -32,6 +73,8 @@ interface Tracked {
 const last = (routes: Route[]) => routes[routes.length - 1];
 
 function nextTransition(
+  moves: SceneMotion,
+  canMove: (route: Route) => boolean,
   index: SceneIndex,
   before: Route[],
   after: Route[],
@@ -45,13 +88,13 @@ function nextTransition(
   if (!before.some((route) => route.id === newTop.id)) {
     const ms = transitionDuration(index.nodes.get(newTop.key)!.row, newTop.params, fallback);
     return ms > 0
-      ? { kind: 'enter', moving: newTop, under: oldTop, progress: new Animated.Value(0), ms }
+      ? { kind: 'enter', moving: newTop, under: oldTop, progress: moves.progress(0), ms }
       : null;
   }
-  if (!after.some((route) => route.id === oldTop.id)) {
+  if (!after.some((route) => route.id === oldTop.id) && canMove(oldTop)) {
     const ms = transitionDuration(index.nodes.get(oldTop.key)!.row, oldTop.params, fallback);
     return ms > 0
-      ? { kind: 'leave', moving: oldTop, under: newTop, progress: new Animated.Value(1), ms }
+      ? { kind: 'leave', moving: oldTop, under: newTop, progress: moves.progress(1), ms }
       : null;
   }
   return null;
@@ -63,36 +106,30 @@ function nextTransition(
  */
 export function StackView({ routes, index, duration, renderRoute, onSwipeBack }: StackViewProps) {
   const size = useWindowDimensions();
-  const swipe = useRef({ width: size.width, left: 0, onSwipeBack });
+  const moves = useSceneMotion();
+  const stackView = useRef<View>(null);
+  const swipe = useRef<SwipeTarget>({
+    width: size.width,
+    left: 0,
+    onSwipeBack,
+    measureLeft: () =>
+      stackView.current?.measure((_x, _y, _width, _height, pageX) => {
+        swipe.current.left = pageX ?? 0;
+      }),
+  });
   swipe.current.width = size.width;
   swipe.current.onSwipeBack = onSwipeBack;
-  const stackView = useRef<View>(null);
-  const backGesture = useMemo(
-    () =>
-      PanResponder.create({
-        // Drags are given in page coordinates, so the edge is found from the stack's own left
-        // edge, measured as a touch begins: measuring on every layout would force the page's
-        // layout at start for a gesture most scenes never see.
-        onStartShouldSetPanResponderCapture: () => {
-          stackView.current?.measure((_x, _y, _width, _height, pageX) => {
-            swipe.current.left = pageX ?? 0;
-          });
-          return false;
-        },
-        onMoveShouldSetPanResponderCapture: (_, gesture) => isEdgeDrag(gesture, swipe.current.left),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_, gesture) => {
-          if (isSwipeBack(gesture, swipe.current.width)) {
-            swipe.current.onSwipeBack();
-          }
-        },
-      }),
-    [],
-  );
+  const backGesture = useMemo(() => moves?.backGesture(swipe) ?? null, [moves]);
+  // Scenes drawn before the transitions loaded keep their plain box: changing a scene's box
+  // would mount its screen again. Only scenes in a movable box are moved.
+  const movable = useRef(new Map<string, boolean>()).current;
+  const canMove = (route: Route) => movable.get(route.id) ?? moves !== null;
   const [tracked, setTracked] = useState<Tracked>({ routes, transition: null });
   let current = tracked;
   if (tracked.routes !== routes) {
-    const started = nextTransition(index, tracked.routes, routes, duration);
+    const started = moves
+      ? nextTransition(moves, canMove, index, tracked.routes, routes, duration)
+      : null;
     // A change further down (a page pushed inside the top scene) lets a running move go on.
     const keep = last(tracked.routes)?.id === last(routes)?.id ? tracked.transition : null;
     current = { routes, transition: started ?? keep };
@@ -101,21 +138,13 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   const { transition } = current;
 
   useEffect(() => {
-    if (!transition) {
-      return;
+    if (!transition || !moves) {
+      return undefined;
     }
-    const animation = Animated.timing(transition.progress, {
-      toValue: transition.kind === 'enter' ? 1 : 0,
-      duration: transition.ms,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) {
-        setTracked((now) => (now.transition === transition ? { ...now, transition: null } : now));
-      }
-    });
-    return () => animation.stop();
-  }, [transition]);
+    return moves.run(transition.progress, transition.kind === 'enter' ? 1 : 0, transition.ms, () =>
+      setTracked((now) => (now.transition === transition ? { ...now, transition: null } : now)),
+    );
+  }, [transition, moves]);
 
   // Scenes that left the stack are drawn from the transition until it ends.
   const present = new Set(routes.map((route) => route.id));
@@ -126,6 +155,9 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   if (transition?.kind === 'leave' && !present.has(transition.moving.id)) {
     drawn.push(transition.moving);
   }
+  const drawnIds = new Set(drawn.map((route) => route.id));
+  movable.forEach((_, id) => drawnIds.has(id) || movable.delete(id));
+  drawn.forEach((route) => movable.has(route.id) || movable.set(route.id, moves !== null));
   const topId = last(routes).id;
   const topRow = index.nodes.get(last(routes).key)!.row;
   // The back gesture is on unless the scene turns it off, and needs a scene to go back to.
@@ -141,12 +173,13 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         const moving = transition && route.id === movingId ? transition : null;
         // Only the scene the member is going to takes touches.
         const active = moving ? moving.kind === 'enter' : route.id === topId;
+        const Box = movable.get(route.id) && moves ? moves.MovingBox : View;
         return (
-          <Animated.View
+          <Box
             key={route.id}
             pointerEvents={active ? 'auto' : 'none'}
             aria-hidden={!active}
-            {...(swipeable && route.id === topId ? backGesture.panHandlers : null)}
+            {...(swipeable && backGesture && route.id === topId ? backGesture.panHandlers : null)}
             testID={`scene-${route.key}`}
             style={[
               styles.scene,
@@ -156,7 +189,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
             ]}
           >
             {renderRoute(route)}
-          </Animated.View>
+          </Box>
         );
       })}
     </View>

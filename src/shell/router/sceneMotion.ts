@@ -1,0 +1,55 @@
+import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { isEdgeDrag, isSwipeBack } from './transitions';
+
+/** Where the back gesture reads the stack's place and width, and what it calls. */
+export interface SwipeTarget {
+  left: number;
+  width: number;
+  onSwipeBack: () => void;
+  /** Measures the stack's left edge; called as a touch begins. */
+  measureLeft: () => void;
+}
+
+/**
+ * What scene transitions and the back gesture need. The animation library is large and the
+ * first scene is drawn without a transition, so the router loads this module right after.
+ */
+export const sceneMotion = {
+  /** The box of a scene that may move. */
+  MovingBox: Animated.View,
+
+  progress: (start: number) => new Animated.Value(start),
+
+  /** Runs a transition's progress to its end; answers how to stop it. */
+  run(progress: Animated.Value, toValue: number, ms: number, onEnd: () => void): () => void {
+    const animation = Animated.timing(progress, { toValue, duration: ms, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished) {
+        onEnd();
+      }
+    });
+    return () => animation.stop();
+  },
+
+  /** A drag from the scene's left edge to the right goes back one scene. */
+  backGesture(target: { current: SwipeTarget }): PanResponderInstance {
+    return PanResponder.create({
+      // Drags are given in page coordinates, so the edge is found from the stack's own left
+      // edge, measured as a touch begins: measuring on every layout would force the page's
+      // layout at start for a gesture most scenes never see.
+      onStartShouldSetPanResponderCapture: () => {
+        target.current.measureLeft();
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (_, gesture) => isEdgeDrag(gesture, target.current.left),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_, gesture) => {
+        if (isSwipeBack(gesture, target.current.width)) {
+          target.current.onSwipeBack();
+        }
+      },
+    });
+  },
+};
+
+export type SceneMotion = typeof sceneMotion;
