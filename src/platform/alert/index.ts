@@ -1,5 +1,5 @@
 import { createAlertQueue } from './alertQueue';
-import { createAlertHost } from './AlertHost';
+import { lazyHost } from '../lazyHost';
 import type { ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './types';
@@ -10,4 +10,6 @@ export const alert: ShowAlert = (title, message, buttons, options) =>
   queue.show(title, message, buttons, options);
 
 /** Mounted once by the web entry, above the app. */
-export const AlertHost = createAlertHost(queue);
+export const AlertHost = lazyHost(() =>
+  import('./AlertHost').then((module) => module.createAlertHost(queue)),
+);

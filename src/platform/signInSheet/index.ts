@@ -1,5 +1,5 @@
 import { createSheetQueue } from './sheetQueue';
-import { createSignInSheetHost } from './SignInSheetHost';
+import { lazyHost } from '../lazyHost';
 
 export type { SheetAnswer, SheetKind } from './sheetQueue';
 
@@ -7,4 +7,6 @@ export type { SheetAnswer, SheetKind } from './sheetQueue';
 export const signInSheets = createSheetQueue();
 
 /** Mounted once by the web entry, above the app. */
-export const SignInSheetHost = createSignInSheetHost(signInSheets);
+export const SignInSheetHost = lazyHost(() =>
+  import('./SignInSheetHost').then((module) => module.createSignInSheetHost(signInSheets)),
+);

@@ -5,7 +5,7 @@
  * above the app.
  */
 import { createToastQueue } from './toastQueue';
-import { createToastHost } from './ToastHost';
+import { lazyHost } from '../lazyHost';
 import type { HideToast, ShowToast } from './types';
 
 export type { HideToast, ShowToast, ToastOptions } from './types';
@@ -16,4 +16,6 @@ export const showToast: ShowToast = (message, options) => queue.show(message, op
 
 export const hideToast: HideToast = (id) => queue.hide(id);
 
-export const ToastHost = createToastHost(queue);
+export const ToastHost = lazyHost(() =>
+  import('./ToastHost').then((module) => module.createToastHost(queue)),
+);
