@@ -17,7 +17,7 @@ async function answerUpToUsername(page: Page, username: string) {
   await next(page).click();
   await page.getByRole('button', { name: 'Use My Location' }).click();
   await expect(page.getByRole('heading', { name: 'How Old Are You?' })).toBeVisible();
-  await page.getByLabel('Age').fill('30');
+  await page.getByLabel('Age', { exact: true }).fill('30');
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'Choose a Username' })).toBeVisible();
   await page.getByLabel('Username').fill(username);
