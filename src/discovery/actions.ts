@@ -3,7 +3,7 @@ import { logout } from '../account/actions/logout';
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { Config } from '../core/config/Config';
 import type { OxaSessionArg } from '../core/api/requestHelpers';
-import { backendRequest } from '../core/store/backendRequest';
+import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
 import {
   FETCH_USER_SEARCH_OPTIONS_FAILURE,
   FETCH_USER_SEARCH_OPTIONS_REQUEST,
@@ -67,7 +67,7 @@ export function searchReplyProblem(reply: unknown): string | undefined {
 
 /** One page of the search; page 0 with the saved or default fields is the first search. */
 export const oxaSearch =
-  (session: OxaSessionArg, nextPage = 0, fields?: Record<string, unknown>): AppThunk =>
+  (session: OxaSessionArg, nextPage = 0, fields?: Record<string, unknown>): RequestThunk =>
   (dispatch, getState) =>
     backendRequest(
       triple('OXA_API_SEARCH_'),
@@ -146,7 +146,7 @@ const banRule =
 
 /** The number of recent profile visits. */
 export const oxaWhoViewedYouSummary =
-  (sid: string): AppThunk =>
+  (sid: string): RequestThunk =>
   (dispatch, getState) =>
     backendRequest(
       triple('OXA_API_WHO_VIEWED_YOU_SUMMARY_'),
@@ -169,7 +169,7 @@ export const whoIsOnlineDataFilter: Record<string, string> = pathsOf([
 ]);
 
 /** One page of the members online now. */
-export const oxaWhoIsOnline = (sid: string, nextPage = 0): AppThunk =>
+export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
   backendRequest(
     triple('OXA_API_WHO_IS_ONLINE_'),
     () =>

@@ -21,3 +21,28 @@ export function hasCode(value: unknown, codes: readonly number[]): boolean {
 export function fieldsOf(reply: unknown): Record<string, unknown> {
   return reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
 }
+
+/**
+ * Whether a resolved reply is one of the clients' failure results (a failed login, a ban, a
+ * lost session, an account to reactivate): `success` false with a `code`.
+ */
+export function isFailureResult(reply: unknown): boolean {
+  return hasOwn(reply, 'code') && (reply as { success?: unknown }).success === false;
+}
+
+/**
+ * Whether a resolved reply is the form-post client's record of an answer it could not read
+ * (an HTML error page, a dropped body): list commands take it as a reply, but it holds none.
+ */
+export function isUnreadableReply(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+    return false;
+  }
+  const keys = Object.keys(reply).sort().join(',');
+  const error = (reply as { error?: unknown }).error;
+  return (
+    keys === 'command,error,success' &&
+    (reply as { success?: unknown }).success === false &&
+    hasOwn(error, 'message')
+  );
+}

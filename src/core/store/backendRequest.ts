@@ -1,5 +1,6 @@
 import { memberOf } from './shapes/types';
 import type { Triple } from './shapes/requestRecord';
+import type { AppAction } from './shapes/types';
 import type { AppThunk } from './types';
 
 /** The session id the state holds now. */
@@ -13,6 +14,9 @@ export const heldSid = (getState: () => unknown): unknown =>
  */
 export const stillSameSession = (getState: () => unknown, sentWith: unknown): boolean =>
   heldSid(getState) === sentWith;
+
+/** A backend operation: it resolves with the action that ended it (nothing when dropped). */
+export type RequestThunk = AppThunk<Promise<AppAction | undefined>>;
 
 export interface BackendRequestOptions {
   /** Members every action of the operation carries (`page`, `uploadScene`, `username`, ...). */
@@ -31,33 +35,36 @@ export interface BackendRequestOptions {
  * The usual course of a backend operation: its request action, the call, then its success
  * action with the reply as `response`, or its failure action with the `error`. A reply that
  * `refuse` names a problem in ends as a failure, with that problem as the error's message.
- * An answer that comes after the member's session ended changes nothing.
+ * An answer that comes after the member's session ended changes nothing. Resolves with the
+ * action that ended the operation, or nothing when its answer was dropped, and never fails.
  */
 export function backendRequest(
   types: Triple,
   call: () => Promise<unknown>,
   { extras = {}, refuse, superseded }: BackendRequestOptions = {},
-): AppThunk {
+): RequestThunk {
   return async (dispatch, getState) => {
     const sentWith = heldSid(getState);
+    const end = (action: AppAction) => {
+      dispatch(action);
+      return action;
+    };
     dispatch({ type: types.request, ...extras });
     let reply: unknown;
     try {
       reply = await call();
     } catch (error) {
-      if (stillSameSession(getState, sentWith)) {
-        dispatch({ type: types.failure, error, ...extras });
-      }
-      return;
+      return stillSameSession(getState, sentWith)
+        ? end({ type: types.failure, error, ...extras })
+        : undefined;
     }
     if (!stillSameSession(getState, sentWith) || superseded?.()) {
-      return;
+      return undefined;
     }
     const problem = refuse?.(reply);
     if (problem) {
-      dispatch({ type: types.failure, error: { message: problem }, ...extras });
-      return;
+      return end({ type: types.failure, error: { message: problem }, ...extras });
     }
-    dispatch({ type: types.success, response: reply, ...extras });
+    return end({ type: types.success, response: reply, ...extras });
   };
 }
