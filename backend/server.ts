@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AD_SERVER_PATH, handleAdRequest } from './adServer';
 import { readForm } from './http/body';
 import { applyCors } from './http/cors';
 import { headerRecord } from './http/headers';
@@ -90,6 +91,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const state = new StandInState(keys, options.demoPassword ?? randomKey(10));
   const table: CommandTable = createCommandTable();
   let baseUrl = '';
+  // The site's domain: the last segment of photo addresses by id.
+  let domain = '';
 
   function find(
     form: RequestForm,
@@ -322,12 +325,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         await handleControl(req, res, path, url);
         return;
       }
-      const picture = /^\/_core\/pic\/(\d+)\/(\w+)\//.exec(path);
-      if (req.method === 'GET' && picture) {
-        const size = picture[2] === '100' ? 100 : picture[2] === '200' ? 200 : 400;
-        send(res, 200, portrait(Number(picture[1]), size), 'image/png', {
+      const picture = req.method === 'GET' ? photoRequested(path, domain) : null;
+      if (picture) {
+        const size = picture.size === '100' ? 100 : picture.size === '200' ? 200 : 400;
+        send(res, 200, portrait(picture.id, size), 'image/png', {
           'Cache-Control': 'max-age=3600',
         });
+        return;
+      }
+      if (req.method === 'GET' && path === AD_SERVER_PATH) {
+        handleAdRequest(state, req, res, url);
         return;
       }
       if (req.method === 'GET' && isEmailLinkPath(path)) {
@@ -358,6 +365,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const { port } = server.address() as AddressInfo;
   baseUrl = `http://${options.host ?? '127.0.0.1'}:${port}/`;
+  domain = new URL(baseUrl).hostname;
   return {
     url: baseUrl,
     port,
@@ -371,6 +379,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * The photo a picture address names, in any of the site's forms: by size and file
+ * ("_core/pic/200/1000.png"), by id and domain ("_core/photo/200/1000/<domain>"), and the
+ * older id-first form ("_core/pic/1000/200/photo.png").
+ */
+function photoRequested(path: string, domain: string): { id: number; size: string } | null {
+  const byFile = /^\/_core\/pic\/(100|200|full)\/(\d+)\.\w+$/.exec(path);
+  if (byFile) {
+    return { id: Number(byFile[2]), size: byFile[1] };
+  }
+  const byId = /^\/_core\/photo\/(100|200|full)\/(\d+)\/([^/]+)$/.exec(path);
+  if (byId && byId[3] === domain) {
+    return { id: Number(byId[2]), size: byId[1] };
+  }
+  const idFirst = /^\/_core\/pic\/(\d+)\/(\w+)\//.exec(path);
+  return idFirst ? { id: Number(idFirst[1]), size: idFirst[2] } : null;
 }
 
 /** The session a `Cookie` header names, however many cookies it carries. */

@@ -246,10 +246,19 @@ describe('the stand-in backend', () => {
     expect(await read('Mira%2554ravels')).toEqual([]);
   });
 
-  it('serves generated photos', async () => {
-    const reply = await fetch(`${standIn.url}_core/pic/1000/200/photo.png`);
-    expect(reply.headers.get('content-type')).toBe('image/png');
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    expect([...bytes.slice(1, 4)].map((code) => String.fromCharCode(code)).join('')).toBe('PNG');
+  it.each([
+    ['by size and file', '_core/pic/200/1000.png', 200],
+    ['by id and domain', '_core/photo/full/1000/127.0.0.1', 200],
+    ['id first', '_core/pic/1000/200/photo.png', 200],
+    ['by id for another domain', '_core/photo/200/1000/example.com', 404],
+    ['in an unknown size', '_core/pic/300/1000.png', 404],
+  ])('serves generated photos %s', async (_name, path, status) => {
+    const reply = await fetch(`${standIn.url}${path}`);
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      expect([...bytes.slice(1, 4)].map((code) => String.fromCharCode(code)).join('')).toBe('PNG');
+    }
   });
 });

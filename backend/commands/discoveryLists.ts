@@ -7,7 +7,7 @@ import type { Nested } from '../protocol/envelope';
 import { inboxNew, listedFor, pageOf, profileRow } from './indexPage';
 import { frontUserInfo } from './profiles';
 import { envelopeData, json } from './replies';
-import type { Command } from './types';
+import type { Command, CommandContext } from './types';
 
 const number = (value: Nested | undefined, fallback: number) => {
   const parsed = Number(typeof value === 'string' ? value : NaN);
@@ -16,11 +16,11 @@ const number = (value: Nested | undefined, fallback: number) => {
 
 const optionBlock = (options: Record<string, string>, selected: number) => ({ options, selected });
 
-function listPage(others: Member[], page: number, baseUrl: string) {
+function listPage(context: CommandContext, others: Member[], page: number) {
   const { rows, next } = pageOf(others, page);
   return {
     pages: { results_found: others.length, next },
-    userlist: rows.map((row) => profileRow(row, baseUrl)),
+    userlist: rows.map((row) => profileRow(context.state, context.member!, row, context.baseUrl)),
   };
 }
 
@@ -28,7 +28,8 @@ function listPage(others: Member[], page: number, baseUrl: string) {
 const search: Command = {
   pattern: /^search(?:\/(\d+))?$/i,
   session: 'required',
-  handle: ({ state, member, fields, match, baseUrl }) => {
+  handle: (context) => {
+    const { state, member, fields, match, baseUrl } = context;
     const seeking = number(fields.seeking, 4);
     const minAge = number(fields.min_age, 18);
     const maxAge = number(fields.max_age, 99);
@@ -49,7 +50,7 @@ const search: Command = {
       photo: optionBlock({ 0: 'Any', 1: 'With photo' }, 0),
       location: { country: '', city: '', state: null, zip: '' },
       advancedoptionlist: [],
-      ...listPage(found, Number(match[1] ?? 0), baseUrl),
+      ...listPage(context, found, Number(match[1] ?? 0)),
     });
   },
 };
@@ -57,16 +58,18 @@ const search: Command = {
 const whoIsOnline: Command = {
   pattern: /^online(?:\/(\d+))?$/i,
   session: 'required',
-  handle: ({ state, member, match, baseUrl }) =>
-    envelopeData({
+  handle: (context) => {
+    const { state, member, match, baseUrl } = context;
+    return envelopeData({
       frontUserInfo: frontUserInfo(member!, baseUrl),
       frontUserInboxNew: inboxNew(state, member!),
       ...listPage(
+        context,
         listedFor(state, member!).filter((other) => other.online),
         Number(match[1] ?? 0),
-        baseUrl,
       ),
-    }),
+    });
+  },
 };
 
 /** The site counts the visits of the last days; the stand-in's members visit each other rarely. */

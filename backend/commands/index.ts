@@ -8,6 +8,7 @@ import type { CommandTable } from './types';
 import { contactSettingsCommands } from './contactSettings';
 import { discoveryListCommands } from './discoveryLists';
 import { mailCommands } from './mail';
+import { memberProfileCommands } from './memberProfiles';
 import { ownProfileCommands } from './ownProfile';
 import { signUpCommands } from './signUp';
 
@@ -27,6 +28,7 @@ export function createCommandTable(): CommandTable {
       ...discoveryListCommands.flat,
       ...mailCommands.flat,
       ...signUpCommands.flat,
+      ...memberProfileCommands.flat,
     ],
     envelope: [
       indexPage,

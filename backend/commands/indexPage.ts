@@ -5,7 +5,8 @@
  */
 import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
-import { frontUserInfo } from './profiles';
+import { askedToComplete, NEW_CONTACTS } from './memberRelations';
+import { frontUserInfo, photoUrl } from './profiles';
 import { envelopeData, json, lostSession } from './replies';
 import type { Command, CommandContext } from './types';
 
@@ -27,11 +28,22 @@ export const listedFor = (state: StandInState, member: Member) =>
 const genderId = (gender: Member['gender']) => (gender === 'man' ? '1' : '2');
 const seekingId = (gender: Member['gender']) => (gender === 'man' ? '3' : '4');
 
-/** One row of a profile list: the member's summary, headline and presence. */
-export function profileRow(member: Member, baseUrl: string) {
+/**
+ * One row of a profile list, as the viewer sees it: the member's summary, headline,
+ * description, place and distance, presence and whether the viewer asked for a description.
+ */
+export function profileRow(state: StandInState, viewer: Member, member: Member, baseUrl: string) {
+  const photo = member.photoIds[0];
   return {
     ...frontUserInfo(member, baseUrl),
+    photo_id: photo ? String(photo) : '0',
+    photo_url: photo ? photoUrl(baseUrl, photo, '100') : '',
     headline: member.headline,
+    description: member.description,
+    state: member.region ?? '',
+    distance: `(${(member.id * 37) % 900} Kilometers)`,
+    status: NEW_CONTACTS.has(member.username) ? 'new' : '',
+    asked_to_complete: askedToComplete(state, viewer, member) ? 1 : 0,
     online: member.online ? '1' : '0',
   };
 }
@@ -61,7 +73,7 @@ function memberPage(state: StandInState, member: Member, page: number, baseUrl: 
     distance: '0',
     photo: '0',
     pages: { results_found: String(matches.length), next: String(next) },
-    userlist: rows.map((row) => profileRow(row, baseUrl)),
+    userlist: rows.map((row) => profileRow(state, member, row, baseUrl)),
     frontUserInboxNew: inboxNew(state, member),
     gender: genderId(member.gender),
     genders: [{ id: seekingId(member.lookingFor), min_age: '18', max_age: '99' }],

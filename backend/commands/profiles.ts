@@ -1,8 +1,11 @@
 import type { Member } from '../data/seed';
 
-/** The address of one of a member's photos in a given size segment ("100", "200", "full"). */
+/**
+ * The address of one of a member's photos in a given size segment ("100", "200", "full"). Its
+ * last segment names the photo, so a profile can join it to another size.
+ */
 export function photoUrl(baseUrl: string, photoId: number, size: string): string {
-  return `${baseUrl}_core/pic/${photoId}/${size}/photo.png`;
+  return `${baseUrl}_core/pic/${size}/${photoId}.png`;
 }
 
 /** The short description of the logged-in member that the index carries. */

@@ -11,6 +11,8 @@ export interface Member {
   age: number;
   birthday: string;
   city: string;
+  /** The region lists show in place of the country; most members leave it empty. */
+  region?: string;
   country: string;
   headline: string;
   description: string;
@@ -35,6 +37,9 @@ interface CastRow {
   headline: string;
   photos: number;
   online: boolean;
+  region?: string;
+  /** A member who has not written a description yet. */
+  noDescription?: boolean;
 }
 
 const CAST: CastRow[] = [
@@ -77,6 +82,8 @@ const CAST: CastRow[] = [
     headline: 'Trains over planes',
     photos: 1,
     online: true,
+    region: 'England',
+    noDescription: true,
   },
   {
     username: 'SofiaSails',
@@ -127,6 +134,7 @@ const CAST: CastRow[] = [
     headline: 'Slow travel, long talks',
     photos: 2,
     online: false,
+    noDescription: true,
   },
   {
     username: 'MateoMiles',
@@ -219,9 +227,10 @@ export function seedMembers(demoPassword: string, systemPassword: string): Membe
       age: row.age,
       birthday: birthdayFor(row.age, id),
       city: row.city,
+      region: row.region,
       country: row.country,
       headline: row.headline,
-      description: `${row.headline}. Based in ${row.city}.`,
+      description: row.noDescription ? '' : `${row.headline}.\nBased in ${row.city}.`,
       photoIds: photos(row.photos),
       online: row.online,
     };

@@ -50,7 +50,7 @@ describe('the own-profile requests of the bootstrap', () => {
     expect(myProfile.profilePhotosIds).toEqual(['1001', '1002', '1003']);
     expect(myProfile.mainPhotoId).toBe('1001');
     expect(myProfile.approvedPhoto).toBe(true);
-    expect(String(myProfile.mainOwnPhoto)).toMatch(/_core\/pic\/1001\/100\//);
+    expect(String(myProfile.mainOwnPhoto)).toMatch(/_core\/pic\/100\/1001\.png$/);
     const [request] = env.requests();
     expect(request.parts.map(([name]) => name)).toEqual(['_sid']);
   });

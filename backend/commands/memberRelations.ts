@@ -1,0 +1,50 @@
+/** What members did to each other during a run, kept beside the stand-in's state. */
+import type { Member } from '../data/seed';
+import type { StandInState } from '../state';
+
+/** Favourites, blocks and requests between members, and the likes of photos. */
+export interface MemberRelations {
+  /** "who>whom" pairs. */
+  favorites: Set<string>;
+  blocks: Set<string>;
+  /** Photo requests the site still waits on, "who>whom". */
+  photoRequests: Set<string>;
+  /** Members asked to complete their description, "who>whom". */
+  moreInfoRequests: Set<string>;
+  /** Requests to complete a section, "who>whom:section". */
+  sectionRequests: Set<string>;
+  reports: Array<{ from: string; about: string; body: string }>;
+  /** Likes per photo id, by member id. */
+  likes: Map<number, Set<number>>;
+  /** The opt-outs of the sale of personal data, by member id. */
+  doNotSell: Set<number>;
+}
+
+const relationsOf = new WeakMap<StandInState, MemberRelations>();
+
+export function memberRelations(state: StandInState): MemberRelations {
+  let relations = relationsOf.get(state);
+  if (!relations) {
+    relations = {
+      favorites: new Set(),
+      blocks: new Set(),
+      photoRequests: new Set(),
+      moreInfoRequests: new Set(),
+      sectionRequests: new Set(),
+      reports: [],
+      likes: new Map(),
+      doNotSell: new Set(),
+    };
+    relationsOf.set(state, relations);
+  }
+  return relations;
+}
+
+export const pair = (who: Member, whom: Member) => `${who.id}>${whom.id}`;
+
+/** Whether the member has asked this one to complete the description. */
+export const askedToComplete = (state: StandInState, who: Member, whom: Member) =>
+  memberRelations(state).moreInfoRequests.has(pair(who, whom));
+
+/** The members the lists mark as new contacts. */
+export const NEW_CONTACTS: ReadonlySet<string> = new Set(['SofiaSails', 'JonasJet']);
