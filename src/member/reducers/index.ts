@@ -1,6 +1,7 @@
 /** The slices of member profiles, combined by the root reducer. */
 export { askPhotoQueue } from './askPhotoQueue';
-export { memberProfile, screens, usersFlirtOptions } from './records';
+export { memberProfile } from './memberProfile';
+export { screens, usersFlirtOptions } from './records';
 export {
   oxaApiAskPhoto,
   oxaApiFetchUserFlirtsOptions,

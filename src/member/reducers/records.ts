@@ -16,45 +16,6 @@ export const screens = combineMembers({
   feedback,
 });
 
-/** The member whose profile is open. It is built from the profile reply with the profile work. */
-const memberProfileStart = {
-  contactRestrictions: [],
-  username: null,
-  gender: null,
-  genderId: null,
-  seekingFor: null,
-  seekingForId: null,
-  age: null,
-  location: null,
-  distance: null,
-  headline: null,
-  description: null,
-  bodyType: null,
-  height: null,
-  eyeColor: null,
-  ethnicity: null,
-  bestFeature: null,
-  bodyArt: null,
-  hairColor: null,
-  maritalSituation: null,
-  kids: null,
-  iWantKids: null,
-  pets: null,
-  willingToRelocate: null,
-  profilePhotosIds: [],
-  profilePhotosUrls: {},
-  favLink: null,
-  mainProfilePhotoId: null,
-  mainProfilePhotoUrl: null,
-  blocked: null,
-  imagesData: [],
-  firstname: null,
-  sign: null,
-  languages: null,
-} satisfies JsonRecord;
-
-export const memberProfile = sliceReducer<JsonRecord>(memberProfileStart, {});
-
 const noFlirtOptions: JsonRecord = {};
 
 /** Flirt options and rejection rules, per username. */

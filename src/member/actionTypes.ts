@@ -1,0 +1,7 @@
+/**
+ * The opt-out of the sale of personal data ends with actions of its own: it shares the
+ * favourite toggle's command but must not be taken for a favourite change. No slice follows
+ * them; the caller reads the outcome from the result.
+ */
+export const OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS = 'OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS';
+export const OXA_API_DO_NOT_SELL_MY_INFO_FAILURE = 'OXA_API_DO_NOT_SELL_MY_INFO_FAILURE';

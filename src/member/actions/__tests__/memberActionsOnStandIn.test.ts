@@ -1,0 +1,373 @@
+/**
+ * The member actions against the stand-in backend through the real clients: what each posts,
+ * where, and what each makes of the answers and failures. Loaded after the stand-in is up,
+ * since the settings are read once.
+ */
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../../core/store';
+import { recordingStore } from '../../../core/store/__tests__/recorder';
+import type * as ProfileActions from '../memberProfile';
+import type * as MemberActions from '../memberActions';
+
+const env = clientsOnStandIn();
+let load: {
+  store: typeof StoreModule;
+  profile: typeof ProfileActions;
+  actions: typeof MemberActions;
+};
+
+beforeAll(() => {
+  load = {
+    store: require('../../../core/store'),
+    profile: require('../memberProfile'),
+    actions: require('../memberActions'),
+  };
+});
+
+type State = Record<string, Record<string, unknown>>;
+
+/** A store with the demo member logged in, recording what is dispatched from now on. */
+async function loggedIn() {
+  const sid = env.sessionOf();
+  const run = recordingStore(load.store.createAppStore);
+  await run.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
+  run.types.length = 0;
+  run.actions.length = 0;
+  const state = () => run.store.getState() as unknown as State;
+  return { sid, dispatch: run.dispatch as (action: unknown) => Promise<unknown>, run, state };
+}
+
+const lastRequest = (pattern: RegExp) => {
+  const found = env.requests().filter((request) => pattern.test(request.command));
+  return found[found.length - 1];
+};
+
+const fieldNames = (request: { parts: Array<[string, string]> }) =>
+  request.parts.map(([name]) => name);
+
+const member = (username: string) => env.member(username) as unknown as { id: number };
+
+describe('a member profile', () => {
+  it('fills the member record from the member page', async () => {
+    const { sid, dispatch, state, run } = await loggedIn();
+    const end = await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    expect(run.types).toEqual(['OXA_API_MEMBER_PROFILE_REQUEST', 'OXA_API_MEMBER_PROFILE_SUCCESS']);
+    expect(end).toMatchObject({ type: 'OXA_API_MEMBER_PROFILE_SUCCESS', username: 'MiraTravels' });
+    expect(state().memberProfile).toMatchObject({
+      username: 'MiraTravels',
+      gender: 'Woman',
+      bodyType: 'Slim',
+      firstname: 'Mira',
+      status: { jobTitle: 'Tour guide' },
+      allAboutTarvon: { pieceOfTarvonGear: 'My old backpack' },
+    });
+    expect(state().memberProfile.profilePhotosIds).toHaveLength(3);
+    expect(state().badgeNumber).toMatchObject({ total: 0 });
+    const request = lastRequest(/^members\//);
+    expect(request.form).toBe('flat');
+    expect(request.parts).toEqual([['_sid', sid]]);
+  });
+
+  it('encodes the username into one path segment', async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('Mira/../index', sid));
+    // Decoded once by the server, the segment is the name as given: no member page.
+    expect(lastRequest(/^members\//).command).toBe('members/Mira/../index');
+    expect(state().oxaApiMemberProfile.status).toBe('fail');
+    expect(state().memberProfile.username).toBeNull();
+  });
+
+  it.each([
+    ['an HTTP 500', { mode: 'http500' }],
+    ['a dropped connection', { mode: 'refuse' }],
+    ['a ban', { mode: 'bannedCodeText' }],
+  ])('ends in a failure and an empty record on %s', async (_name, fault) => {
+    const { sid, dispatch, state } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    env.fail({ ...fault, command: 'members/MiraTravels' });
+    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    expect(state().oxaApiMemberProfile).toMatchObject({ status: 'fail', isFetching: false });
+    expect(state().memberProfile).toMatchObject({ username: null, profilePhotosIds: [] });
+  });
+
+  it('fails a reply the record cannot be built from', async () => {
+    const { sid, dispatch, state, run } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    env.fail({
+      mode: 'reply',
+      command: 'members/MiraTravels',
+      body: { basic_info: { username: 'MiraTravels', distance: 5 } },
+    });
+    const end = await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    expect(end).toMatchObject({ type: 'OXA_API_MEMBER_PROFILE_FAILURE' });
+    expect(run.types.slice(-1)).toEqual(['OXA_API_MEMBER_PROFILE_FAILURE']);
+    // The failure resets the record: nothing of the unreadable reply was taken.
+    expect(state().memberProfile).toMatchObject({ username: null, distance: null });
+  });
+
+  it('logs out on a reply whose member summary is an empty list, recording nothing', async () => {
+    const { sid, dispatch, state, run } = await loggedIn();
+    env.fail({
+      mode: 'reply',
+      command: 'members/MiraTravels',
+      body: { frontUserInfo: [], basic_info: { username: 'MiraTravels' } },
+    });
+    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    expect(run.types).toContain('OXA_API_LOGOUT_REQUEST');
+    expect(run.types).not.toContain('OXA_API_MEMBER_PROFILE_SUCCESS');
+    expect(state().memberProfile.username).toBeNull();
+    expect(state().oxaSession.sid).toBe('');
+  });
+});
+
+describe('the favourite toggle', () => {
+  it('adds, reports nothing changed as a failure, and removes', async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+    const favLink = () => state().memberProfile.favLink;
+    expect(favLink()).toBe(0);
+
+    await dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+    expect(state().oxaApiUserActions).toMatchObject({ status: 'success', userAction: 'add' });
+    expect(favLink()).toBe(true);
+    const request = lastRequest(/^user_actions\/$/);
+    expect(request.parts).toEqual([
+      ['username', 'NorthboundNils'],
+      ['type', 'fav'],
+      ['action', 'add'],
+      ['_sid', sid],
+    ]);
+
+    // Already a favourite: the site answers an empty list.
+    const again = await dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+    expect(again).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
+    expect(state().oxaApiUserActions).toMatchObject({
+      status: 'fail',
+      error: expect.objectContaining({ message: 'Something went wrong' }),
+    });
+    expect(favLink()).toBe(true);
+
+    await dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'rem'));
+    expect(favLink()).toBe(false);
+  });
+
+  it.each([
+    ['a ban', { mode: 'bannedCodeText' }],
+    ['a backend error text', { mode: 'reply', body: { can_contact: 0, message: 'Error: no' } }],
+  ])('takes %s as a failure and flips nothing', async (_name, fault) => {
+    const { sid, dispatch, state, run } = await loggedIn();
+    env.fail({ ...fault, command: 'user_actions/' });
+    await dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+    expect(run.types).not.toContain('OXA_API_TOGGLE_FAVORITE_SUCCESS');
+    expect(state().oxaApiUserActions.status).toBe('fail');
+    const error = state().oxaApiUserActions.error as { message?: string };
+    expect(error.message === 'Something went wrong' || fault.mode === 'bannedCodeText').toBe(true);
+  });
+});
+
+describe('the opt-out of the sale of personal data', () => {
+  it('posts its field with actions of its own, never touching the open profile', async () => {
+    const { sid, dispatch, state, run } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+    run.types.length = 0;
+    const end = await dispatch(load.actions.oxaApiPersonalInformation(sid));
+    expect(end).toMatchObject({ type: 'OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS' });
+    expect(run.types).toEqual(['OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS']);
+    expect(state().memberProfile.favLink).toBe(0);
+    expect(lastRequest(/doNotSellMyInfo/).parts).toEqual([
+      ['enable', 'true'],
+      ['_sid', sid],
+    ]);
+    env.fail({ mode: 'refuse', command: 'user_actions/doNotSellMyInfo' });
+    expect(await dispatch(load.actions.oxaApiPersonalInformation(sid))).toMatchObject({
+      type: 'OXA_API_DO_NOT_SELL_MY_INFO_FAILURE',
+    });
+  });
+});
+
+describe('blocking', () => {
+  const block = (sid: string, action: 'add' | 'rem', onDone?: () => void) =>
+    load.actions.oxaToggleBlockUser(
+      { sid, username: 'NorthboundNils', type: 'block', action },
+      sid,
+      onDone,
+    );
+
+  it('marks the member at once and confirms when the backend takes it', async () => {
+    const { sid, dispatch, state, run } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+    const onDone = jest.fn();
+    const running = dispatch(block(sid, 'add', onDone));
+    expect(state().memberProfile.blocked).toBe(true);
+    expect(await running).toBe(true);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(run.types.filter((type) => type === 'OXA_API_TOGGLE_BLOCK_USER')).toHaveLength(1);
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+    expect(state().memberProfile.blocked).toBe(true);
+    expect(fieldNames(lastRequest(/^user_actions\/$/))).toEqual([
+      'username',
+      'type',
+      'action',
+      '_sid',
+    ]);
+  });
+
+  it.each([
+    ['refused', { mode: 'reply', body: { can_contact: 0 } }],
+    ['unreachable', { mode: 'refuse' }],
+    ['answered with a lost session', { mode: 'redirectWithoutSid' }],
+  ])('undoes the block when the backend is %s', async (_name, fault) => {
+    const { sid, dispatch, state, run } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+    env.fail({ ...fault, command: 'user_actions/' });
+    const onDone = jest.fn();
+    expect(await dispatch(block(sid, 'add', onDone))).toBe(false);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(state().memberProfile.blocked).toBe(false);
+    expect(
+      run.actions
+        .filter((action) => action.type === 'OXA_API_TOGGLE_BLOCK_USER')
+        .map((action) => action.userAction),
+    ).toEqual(['add', 'rem']);
+    expect(env.exception).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ breadcrumb: 'oxaApiToggleBlockUserQuery error (18)' }),
+    );
+    expect(JSON.stringify(env.exception.mock.calls.map((call) => call[1]))).not.toContain(sid);
+  });
+});
+
+describe('reporting a member', () => {
+  it.each([
+    ['succeeds with success 1', undefined, 'OXA_API_REPORT_USER_SUCCESS'],
+    [
+      'fails with success 0',
+      { success: 0, error: { fields: { body: 'Too short' } } },
+      'OXA_API_REPORT_USER_FAILURE',
+    ],
+  ])('%s', async (_name, body, ending) => {
+    const { sid, dispatch, state } = await loggedIn();
+    if (body) {
+      env.fail({ mode: 'reply', command: 'report/send/AnnaOnTheRoad', body });
+    }
+    const end = await dispatch(
+      load.actions.oxaReportUser({ sid, user: 'AnnaOnTheRoad', body: 'Spam' }, sid),
+    );
+    expect(end).toMatchObject({ type: ending });
+    const request = lastRequest(/^report\/send\//);
+    expect(request.command).toBe('report/send/AnnaOnTheRoad');
+    expect(request.parts).toEqual([
+      ['user', 'AnnaOnTheRoad'],
+      ['body', 'Spam'],
+      ['_sid', sid],
+    ]);
+    if (body) {
+      expect(state().oxaApiReportUser).toMatchObject({ status: 'fail', error: body, response: {} });
+    }
+  });
+});
+
+describe('photo requests', () => {
+  it('is pending only after a request went out, as the number 1', async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    const who = member('DemoTraveller').id;
+    const whom = member('SofiaSails').id;
+    const check = () =>
+      dispatch(load.actions.oxaAskPhoto({ sid, who, whom, check_status: 1 }, sid));
+    const pending = (end: unknown) =>
+      load.actions.isPhotoRequestPending((end as { response: unknown }).response);
+
+    expect(pending(await check())).toBe(false);
+    const sent = await dispatch(load.actions.oxaAskPhoto({ sid, who, whom }, sid));
+    expect(sent).toMatchObject({ response: { msg_type: 'success' } });
+    expect(pending(await check())).toBe(true);
+    expect(fieldNames(lastRequest(/^ask_photo$/))).toEqual(['who', 'whom', 'check_status', '_sid']);
+    expect(load.actions.isPhotoRequestPending({ msg_type: 'requested', msg_text: '1' })).toBe(
+      false,
+    );
+
+    // A failed request keeps the last answer.
+    env.fail({ mode: 'http500', command: 'ask_photo' });
+    await check();
+    expect(state().oxaApiAskPhoto).toMatchObject({
+      status: 'fail',
+      response: { msg_type: 'requested' },
+    });
+  });
+});
+
+describe('liking a photo', () => {
+  it('gives the new count, and fails what the site refuses', async () => {
+    const { sid, dispatch } = await loggedIn();
+    const like = (photoId: unknown, action: 'like' | 'unlike') =>
+      dispatch(load.actions.oxaLikePhoto({ sid, photo_id: photoId, action }, sid));
+    const photoId = (env.member('MiraTravels') as unknown as { photoIds: number[] }).photoIds[0];
+    expect(await like(photoId, 'like')).toMatchObject({ response: { success: true, likes: 1 } });
+    expect(lastRequest(/^action\//).command).toBe('action/like');
+    expect(await like(photoId, 'unlike')).toMatchObject({ response: { likes: 0 } });
+    expect(await like(999999, 'like')).toMatchObject({ type: 'OXA_API_LIKE_PHOTO_FAILURE' });
+  });
+});
+
+describe('asking a member to complete the description', () => {
+  it.each([
+    ['a member without one', 'RaviRoutes', true],
+    ['a member who has one', 'MiraTravels', false],
+  ])('goes out for %s', async (_name, username, sent) => {
+    const { sid, dispatch } = await loggedIn();
+    const end = await dispatch(
+      load.actions.oxaRequestMoreInfo({ username, incomplete: 'DemoTraveller', _sid: sid }, sid),
+    );
+    expect((end as { response: { status: unknown } }).response.status).toBe(sent);
+    expect(lastRequest(/_popup_data/).parts).toEqual([
+      ['username', username],
+      ['incomplete', 'DemoTraveller'],
+      ['_sid', sid],
+    ]);
+  });
+
+  it('gives no reply when the request fails', async () => {
+    const { sid, dispatch } = await loggedIn();
+    env.fail({ mode: 'refuse', command: 'send_message/_popup_data' });
+    const end = await dispatch(
+      load.actions.oxaRequestMoreInfo({ username: 'RaviRoutes', incomplete: 'x', _sid: sid }, sid),
+    );
+    expect(end).toMatchObject({ type: 'OXA_API_REQUEST_MORE_INFO_FAILURE' });
+  });
+});
+
+describe('asking a member to complete a section', () => {
+  it('records the answer and calls back with the member; a refusal is an error', async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    const onDone = jest.fn();
+    const ask = (askedUser: string) =>
+      dispatch(
+        load.actions.requestForProfileCompletion(
+          sid,
+          { askingUser: 'DemoTraveller', askedUser, section: 'headline' },
+          onDone,
+        ),
+      );
+    await ask('RaviRoutes');
+    expect(state().screens.singleMember).toMatchObject({
+      requestForProfileCompletion: {
+        proceed: true,
+        loading: false,
+        success: true,
+        message: 'Your request was sent',
+      },
+    });
+    expect(onDone).toHaveBeenCalledWith('RaviRoutes');
+    expect(lastRequest(/ask_incomplete/).parts).toEqual([
+      ['_sid', sid],
+      ['asking_user', 'DemoTraveller'],
+      ['asked_user', 'RaviRoutes'],
+      ['section', 'headline'],
+    ]);
+    await ask('NobodyHere');
+    expect(state().screens.singleMember).toMatchObject({
+      requestForProfileCompletion: { proceed: true, success: false, message: null },
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});

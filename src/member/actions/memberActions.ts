@@ -1,0 +1,244 @@
+/**
+ * What a member does to another member's profile: favourite, block, report, ask for photos or
+ * a missing section, like a photo, ask to complete the profile. Each resolves with the action
+ * that ended it and never fails; a failure becomes the operation's failure action.
+ */
+import { oxaAPIOld } from '../../core/api';
+import { commandPath } from '../../core/api/requestHelpers';
+import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
+import { Log } from '../../core/log';
+import {
+  OXA_API_CLEAR_USER_ACTIONS,
+  OXA_API_REMOVE_FAVORITE_USER,
+  OXA_API_TOGGLE_BLOCK_USER,
+} from '../../core/store/actionTypes';
+import {
+  backendRequest,
+  heldSid,
+  type RequestThunk,
+  stillSameSession,
+} from '../../core/store/backendRequest';
+import { type AppAction, domainTypes, isRecord, memberOf, triple } from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store/types';
+import {
+  OXA_API_DO_NOT_SELL_MY_INFO_FAILURE,
+  OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS,
+} from '../actionTypes';
+import { Strings } from '../../core/strings';
+import { Toast } from '../../ui/controls/Toast';
+
+type FormData = Record<string, unknown>;
+
+/**
+ * A form post whose failure results (a ban, a lost session, an account to reactivate) and
+ * unreadable answers count as failures: the client resolves them, but nothing was done.
+ */
+export const memberPost = (command: string, data: FormData, sid: string) => async () => {
+  const reply = await oxaAPIOld(command, { ...data }, { sid });
+  if (isUnreadableReply(reply)) {
+    throw (reply as { error: unknown }).error;
+  }
+  if (isFailureResult(reply)) {
+    throw reply;
+  }
+  return reply;
+};
+
+const FAVORITE = triple('OXA_API_TOGGLE_FAVORITE_');
+
+/** The backend's own "Error: ..." texts are shown as the generic error. */
+function withShownMessage(error: unknown): unknown {
+  const message = memberOf(error, 'message');
+  if (
+    isRecord(error) &&
+    Object.prototype.hasOwnProperty.call(error, 'message') &&
+    typeof message === 'string' &&
+    message.startsWith('Error:')
+  ) {
+    return { ...error, message: Strings.genericError };
+  }
+  return error;
+}
+
+/** The favourite toggle's rule: an empty list means nothing changed. */
+const togglePost = (command: string, data: FormData, sid: string) => async () => {
+  let reply: unknown;
+  try {
+    reply = await memberPost(command, data, sid)();
+  } catch (error) {
+    throw withShownMessage(error);
+  }
+  if (Array.isArray(reply) && reply.length === 0) {
+    throw new Error(Strings.genericError);
+  }
+  return reply;
+};
+
+export const oxaApiToggleFavorite = (
+  sid: string,
+  username: string,
+  action: 'add' | 'rem',
+): RequestThunk => {
+  const request = backendRequest(
+    FAVORITE,
+    togglePost('user_actions/', { sid, username, type: 'fav', action }, sid),
+    { extras: { userAction: action } },
+  );
+  return request;
+};
+
+/**
+ * The opt-out of the sale of personal data. It shares the favourite toggle's command family
+ * but has actions of its own, so it never flips the favourite flag of an open profile.
+ */
+export const oxaApiPersonalInformation =
+  (sid: string): RequestThunk =>
+  async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
+    let end: AppAction;
+    try {
+      const response = await togglePost(
+        'user_actions/doNotSellMyInfo',
+        { sid, enable: true },
+        sid,
+      )();
+      end = { type: OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS, response, userAction: '' };
+    } catch (error) {
+      end = { type: OXA_API_DO_NOT_SELL_MY_INFO_FAILURE, error };
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return undefined;
+    }
+    dispatch(end);
+    return end;
+  };
+
+export const oxaReportUser = (
+  data: { sid: string; user: string; body: string },
+  sid: string,
+): RequestThunk =>
+  backendRequest(triple('OXA_API_REPORT_USER_'), async () =>
+    memberPost(commandPath('report/send', data.user), data, sid)(),
+  );
+
+/** Asks for a member's photos; with `check_status` 1 only whether a request is pending. */
+export const oxaAskPhoto = (
+  data: { sid: string; who: unknown; whom: unknown; check_status?: 1 },
+  sid: string,
+): RequestThunk => backendRequest(triple('OXA_API_ASK_PHOTO_'), memberPost('ask_photo', data, sid));
+
+/** Whether an ask-photo answer says a request is waiting: "requested" with the number 1. */
+export const isPhotoRequestPending = (response: unknown) =>
+  memberOf(response, 'msg_type') === 'requested' && memberOf(response, 'msg_text') === 1;
+
+export const oxaLikePhoto = (
+  data: { sid: string; photo_id: unknown; action: 'like' | 'unlike' },
+  sid: string,
+): RequestThunk =>
+  backendRequest(triple('OXA_API_LIKE_PHOTO_'), async () =>
+    memberPost(commandPath('action', data.action), data, sid)(),
+  );
+
+/** Asks a member to complete the description; the reply's `status` says whether it went out. */
+export const oxaRequestMoreInfo = (
+  data: { username: string; incomplete: string; _sid: string },
+  sid: string,
+): RequestThunk =>
+  backendRequest(
+    triple('OXA_API_REQUEST_MORE_INFO_'),
+    memberPost('send_message/_popup_data', data, sid),
+  );
+
+const PROFILE_COMPLETION = domainTypes('requestForProfileCompletion');
+
+/** Asks a member to fill in a missing section ("headline" or "self_description"). */
+export const requestForProfileCompletion =
+  (
+    sid: string,
+    { askingUser, askedUser, section }: { askingUser: string; askedUser: string; section: string },
+    onDone?: (username: string) => unknown,
+  ): AppThunk =>
+  async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
+    dispatch({ type: PROFILE_COMPLETION.start });
+    try {
+      const reply = await memberPost(
+        'ask_incomplete_section/_ask_incomplete',
+        { _sid: sid, asking_user: askingUser, asked_user: askedUser, section },
+        sid,
+      )();
+      if (!stillSameSession(getState, sentWith)) {
+        return;
+      }
+      const message = memberOf(reply, 'message');
+      dispatch({
+        type: PROFILE_COMPLETION.success,
+        payload: {
+          error: !!memberOf(reply, 'error'),
+          success: memberOf(reply, 'success'),
+          message,
+        },
+      });
+      onDone?.(askedUser);
+      if (typeof message === 'string' && message !== '') {
+        Toast.show(message);
+      }
+    } catch (error) {
+      if (stillSameSession(getState, sentWith)) {
+        dispatch({ type: PROFILE_COMPLETION.error, payload: { error } });
+      }
+    }
+  };
+
+export const oxaApiClearUserActions =
+  (username?: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: OXA_API_CLEAR_USER_ACTIONS, username });
+  };
+
+export const oxaApiRemoveUserFromFavoriteList =
+  (username: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: OXA_API_REMOVE_FAVORITE_USER, username });
+  };
+
+const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
+
+/**
+ * Blocks or unblocks a member. The lists change at once; when the backend refuses (or fails,
+ * or answers with a failure result) the change is undone, so what is shown matches the
+ * backend. Resolves with whether the backend took it; the callback runs only then.
+ */
+export const oxaToggleBlockUser =
+  (
+    data: { sid: string; username: string; type: 'block'; action: 'add' | 'rem' },
+    sid: string,
+    onDone?: () => unknown,
+  ): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) => {
+    const sentWith = heldSid(getState);
+    const sent = memberPost('user_actions/', data, sid)();
+    const toggle = (userAction: string): AppAction => ({
+      type: OXA_API_TOGGLE_BLOCK_USER,
+      userAction,
+      username: data.username,
+    });
+    dispatch(toggle(data.action));
+    return sent.then(
+      () => {
+        onDone?.();
+        return true;
+      },
+      (error: unknown) => {
+        Log.exception(error, {
+          data: { username: data.username, type: data.type, action: data.action },
+          breadcrumb: 'oxaApiToggleBlockUserQuery error (18)',
+        });
+        // After a logout the lists are gone; there is nothing to undo.
+        if (stillSameSession(getState, sentWith)) {
+          dispatch(toggle(opposite(data.action)));
+        }
+        return false;
+      },
+    );
+  };

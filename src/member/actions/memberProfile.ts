@@ -1,0 +1,63 @@
+import { logout } from '../../account/actions/logout';
+import { oxaAPIOld } from '../../core/api';
+import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
+import { commandPath } from '../../core/api/requestHelpers';
+import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
+import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import { memberOf, triple } from '../../core/store/shapes';
+import type { AppAction } from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store/types';
+
+const MEMBER_PROFILE = triple('OXA_API_MEMBER_PROFILE_');
+
+/**
+ * The profile of one member into the member record. A reply whose own-member summary is an
+ * empty list says the session is gone: the member is logged out and the reply, which
+ * belongs to nobody now, is not recorded. An unreadable answer, a ban or an account to
+ * reactivate end as the failure (with the code), as does a reply the record cannot be built
+ * from, which leaves the record as it was.
+ */
+export const oxaApiMemberProfile =
+  (username: string, sid: string): RequestThunk =>
+  async (dispatch, getState) => {
+    const extras = { username };
+    const request = backendRequest(
+      MEMBER_PROFILE,
+      async () => {
+        // A name that is no path value (empty, a dot segment) is refused like a failed call.
+        const reply = await oxaAPIOld(commandPath('members', username), {}, { sid });
+        if (isUnreadableReply(reply)) {
+          throw (reply as { error: unknown }).error;
+        }
+        // A ban or an account to reactivate: the screen decides from the failure's code.
+        if (isFailureResult(reply)) {
+          throw reply;
+        }
+        const front = memberOf(reply, 'frontUserInfo');
+        if (Array.isArray(front) && front.length === 0) {
+          await dispatch(logout(sid));
+        }
+        return reply;
+      },
+      { extras },
+    );
+    try {
+      return await request(dispatch, getState);
+    } catch (error) {
+      // Only the success's reducers can throw here; their fault leaves the state unchanged.
+      const failure: AppAction = { type: MEMBER_PROFILE.failure, error, ...extras };
+      dispatch(failure);
+      return failure;
+    }
+  };
+
+/** One photo of the member, measured by the profile view. */
+export const setMemberImagesData =
+  (data: Record<string, unknown>): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: SET_MEMBER_IMAGES_DATA, data });
+  };
+
+export const emptyMemberImagesData = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: EMPTY_MEMBER_IMAGES_DATA });
+};
