@@ -309,6 +309,8 @@ export const EnglishStrings = Object.freeze({
   noMatchesSorry:
     "We're sorry. There are no matches in your area at the moment. Please try again later.",
   adsVisit: 'Visit Site',
+  // The tag beside an ad's text in the lists.
+  adTag: 'Ad',
   descriptionRequested: 'Info requested',
   descriptionRequest: 'Request my info',
   requesting: 'Requesting...',

@@ -12,8 +12,8 @@ describe('the string table', () => {
   it('holds the edition texts and the common keys, by kind', () => {
     const entries = Object.values(EnglishStrings) as unknown[];
     const count = (test: (entry: unknown) => boolean) => entries.filter(test).length;
-    expect(entries).toHaveLength(650);
-    expect(count((entry) => typeof entry === 'string')).toBe(12 + 606);
+    expect(entries).toHaveLength(651);
+    expect(count((entry) => typeof entry === 'string')).toBe(12 + 607);
     expect(count(Array.isArray)).toBe(1);
     expect(count((entry) => typeof entry === 'function')).toBe(17);
     expect(count((entry) => typeof entry === 'object' && !Array.isArray(entry))).toBe(14);
