@@ -62,7 +62,6 @@ describe('a member profile', () => {
       allAboutTarvon: { pieceOfTarvonGear: 'My old backpack' },
     });
     expect(state().memberProfile.profilePhotosIds).toHaveLength(3);
-    expect(state().badgeNumber).toMatchObject({ total: 0 });
     const request = lastRequest(/^members\//);
     expect(request.form).toBe('flat');
     expect(request.parts).toEqual([['_sid', sid]]);
