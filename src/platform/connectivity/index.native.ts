@@ -1,37 +1,29 @@
-import { NativeEventEmitter, type NativeModule } from 'react-native';
-import { requireNativeModule } from '../nativeModule';
+// @react-native-community/netinfo: the maintained network-state library, autolinked on both
+// platforms; our state is its `isConnected`.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { libraryCall } from '../libraryFailure';
 import type { Connectivity, ConnectivityState } from './types';
 
 export type { Connectivity, ConnectivityListener, ConnectivityState } from './types';
 
-/** The app project's binding of the phone's network-state service. */
-interface ConnectivityModule extends NativeModule {
-  getCurrentState(): Promise<ConnectivityState>;
-}
-
-const native = () => requireNativeModule<ConnectivityModule>('TravimoConnectivity');
-
-let emitter: NativeEventEmitter | null = null;
-const events = () => (emitter ??= new NativeEventEmitter(native()));
+const stateOf = (state: NetInfoState): ConnectivityState => ({
+  isConnected: typeof state.isConnected === 'boolean' ? state.isConnected : null,
+});
 
 export const connectivity: Connectivity = {
-  fetch: () => native().getCurrentState(),
+  fetch: async () => stateOf(await libraryCall('Network state', () => NetInfo.fetch())),
   addEventListener(listener) {
+    // NetInfo hands a new listener the current state itself, once it has read it; that
+    // answer may arrive after the subscription ended, so our listener is guarded.
     let active = true;
-    const subscription = events().addListener('connectivityChange', (state) => {
+    const unsubscribe = NetInfo.addEventListener((state) => {
       if (active) {
-        listener(state as ConnectivityState);
+        listener(stateOf(state));
       }
     });
-    native()
-      .getCurrentState()
-      .then(
-        (state) => active && listener(state),
-        () => active && listener({ isConnected: null }),
-      );
     return () => {
       active = false;
-      subscription.remove();
+      unsubscribe();
     };
   },
 };

@@ -1,14 +1,31 @@
-import { optionalNativeModule } from '../nativeModule';
-import { withDefaults } from './defaults';
+// react-native-config: the maintained library that hands the phone project's build settings
+// (its .env file, kept out of this repository) to JavaScript, all of them as texts.
+import Config from 'react-native-config';
+import { standInDeployment, withDefaults } from './defaults';
 import type { DeploymentSettings } from './types';
 
 export type { DeploymentSettings } from './types';
 
-interface DeploymentModule {
-  getConstants(): Record<string, unknown>;
+/** A text read in the form of the setting's default: numbers and switches come as texts. */
+function typed(key: string, text: string): unknown {
+  const example: unknown = (standInDeployment as unknown as Record<string, unknown>)[key];
+  if (typeof example === 'number') {
+    const value = Number(text.trim());
+    return text.trim() !== '' && Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof example === 'boolean') {
+    const value = text.trim().toLowerCase();
+    return value === 'true' ? true : value === 'false' ? false : undefined;
+  }
+  return text;
 }
 
-/** The phone build's native project carries the deployment's values as constants. */
 export function readDeployment(): DeploymentSettings {
-  return withDefaults(optionalNativeModule<DeploymentModule>('TravimoDeployment')?.getConstants());
+  const given: Record<string, unknown> = {};
+  for (const [key, text] of Object.entries(Config ?? {})) {
+    if (typeof text === 'string') {
+      given[key] = typed(key, text);
+    }
+  }
+  return withDefaults(given);
 }

@@ -1,43 +1,37 @@
+// react-native-device-info: the maintained device-information library (version, unique id,
+// name, emulator, notch), with React Native's Platform for the platform and its version.
 import { Platform } from 'react-native';
-import { optionalNativeModule } from '../nativeModule';
+import DeviceInfoLibrary from 'react-native-device-info';
 import type { DeviceInfo, PlatformName } from './types';
 
 export type { DeviceInfo, PlatformName } from './types';
 
-/** Constants the app's native project reports about the device. */
-interface DeviceModule {
-  getConstants(): {
-    version: string;
-    systemVersion: string;
-    uniqueId: string;
-    deviceName: string;
-    hasNotch: boolean;
-    timeZone: string;
-    country: string;
-  };
-  isEmulator(): Promise<boolean>;
-  getPhoneNumber(): Promise<string>;
+/** The region of the phone's locale, as "FR"; empty when the locale names none. */
+function localeCountry(): string {
+  const region = /[-_]([A-Za-z]{2})(?:[-_]|$)/.exec(
+    Intl.DateTimeFormat().resolvedOptions().locale,
+  )?.[1];
+  return region ? region.toUpperCase() : '';
 }
-
-const native = optionalNativeModule<DeviceModule>('TravimoDeviceInfo');
-const constants = native?.getConstants();
 
 export const deviceInfo: DeviceInfo = {
   platform: (Platform.OS === 'android' ? 'android' : 'ios') as PlatformName,
-  getVersion: () => constants?.version ?? '1.0.0',
-  getSystemVersion: () => constants?.systemVersion ?? String(Platform.Version),
+  getVersion: () => DeviceInfoLibrary.getVersion(),
+  getSystemVersion: () => DeviceInfoLibrary.getSystemVersion(),
   // React Native reports the API level as the platform version on Android.
   getApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
-  getUniqueId: () => constants?.uniqueId ?? '',
-  getDeviceName: () => constants?.deviceName ?? '',
-  isEmulator: () => native?.isEmulator() ?? Promise.resolve(false),
-  hasNotch: () => constants?.hasNotch ?? false,
-  getTimeZone: () =>
-    constants?.timeZone ?? (Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC'),
+  getUniqueId: () => DeviceInfoLibrary.getUniqueIdSync(),
+  getDeviceName: () => DeviceInfoLibrary.getDeviceNameSync(),
+  // Only decides debug behaviour: a device that cannot tell counts as a real one.
+  isEmulator: () => DeviceInfoLibrary.isEmulator().catch(() => false),
+  hasNotch: () => DeviceInfoLibrary.hasNotch(),
+  getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC',
   getUtcOffsetSeconds: (at = new Date()) => {
     const minutes = -at.getTimezoneOffset();
     return minutes === 0 ? 0 : minutes * 60;
   },
-  getCountry: () => constants?.country ?? '',
-  getPhoneNumber: () => native?.getPhoneNumber() ?? Promise.resolve(''),
+  getCountry: localeCountry,
+  // Neither platform lets a maintained library read the SIM's own number any more (iOS never
+  // did, Android deprecated it): the number is the member's to type.
+  getPhoneNumber: async () => '',
 };

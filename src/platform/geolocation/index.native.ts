@@ -1,5 +1,7 @@
-import { requireNativeModule } from '../nativeModule';
-import type { GeolocationService, GeoPosition, PositionRequest } from './types';
+// @react-native-community/geolocation: the maintained location library; its
+// getCurrentPosition has the browser's shape, so the browser's adapter serves it too.
+import Geolocation from '@react-native-community/geolocation';
+import { createBrowserGeolocation } from './browser';
 
 export type {
   GeoCoordinates,
@@ -9,12 +11,13 @@ export type {
   PositionRequest,
 } from './types';
 
-/** The app project's own module over the phone's location provider. */
-interface GeolocationModule {
-  getCurrentPosition(request: PositionRequest): Promise<GeoPosition>;
-}
+// The location permission is asked through the permissions module, when the app means to.
+Geolocation.setRNConfiguration({
+  skipPermissionRequests: true,
+  authorizationLevel: 'whenInUse',
+  locationProvider: 'auto',
+  // The app reads a position only while it is open; background updates need their own set-up.
+  enableBackgroundLocationUpdates: false,
+});
 
-export const geolocation: GeolocationService = {
-  getCurrentPosition: (request) =>
-    requireNativeModule<GeolocationModule>('TravimoGeolocation').getCurrentPosition(request),
-};
+export const geolocation = createBrowserGeolocation(Geolocation);

@@ -1,43 +1,50 @@
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
-import { requireNativeModule } from '../nativeModule';
+// react-native-permissions: the maintained permissions library for both platforms (location
+// now; its notification calls serve the settings screens when they add that kind).
+import { Linking, Platform } from 'react-native';
+import {
+  check,
+  openSettings,
+  PERMISSIONS,
+  request,
+  RESULTS,
+  type PermissionStatus as LibraryStatus,
+} from 'react-native-permissions';
+import { libraryCall } from '../libraryFailure';
 import type { PermissionKind, PermissionService, PermissionStatus } from './types';
 
 export type { PermissionKind, PermissionService, PermissionStatus } from './types';
 
-/** The iOS project's own module over the location manager's authorisation. */
-interface PermissionsModule {
-  check(kind: PermissionKind): Promise<PermissionStatus>;
-  request(kind: PermissionKind): Promise<PermissionStatus>;
-}
+const isAndroid = Platform.OS === 'android';
 
-const ANDROID_PERMISSION = {
-  location: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+const PERMISSION = {
+  location: isAndroid
+    ? PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION
+    : PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
 } as const;
 
-const ANDROID_ANSWER: Record<string, PermissionStatus> = {
-  [PermissionsAndroid.RESULTS.GRANTED]: 'authorized',
-  [PermissionsAndroid.RESULTS.DENIED]: 'denied',
-  [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]: 'restricted',
+// The library's "denied" is a permission that may still be asked for, "blocked" one the
+// system will not ask again, "unavailable" one the device cannot give (iOS parental controls).
+// Android cannot tell "never asked" from "refused" before asking: a check answers
+// "undetermined", and a request's refusal answers "denied".
+const CHECKED: Record<LibraryStatus, PermissionStatus> = {
+  [RESULTS.GRANTED]: 'authorized',
+  [RESULTS.LIMITED]: 'authorized',
+  [RESULTS.DENIED]: 'undetermined',
+  [RESULTS.BLOCKED]: isAndroid ? 'restricted' : 'denied',
+  [RESULTS.UNAVAILABLE]: 'restricted',
 };
 
-const ios = () => requireNativeModule<PermissionsModule>('TravimoPermissions');
+const REQUESTED: Record<LibraryStatus, PermissionStatus> = {
+  ...CHECKED,
+  [RESULTS.DENIED]: isAndroid ? 'denied' : 'undetermined',
+};
 
-export const permissions: PermissionService =
-  Platform.OS === 'android'
-    ? {
-        // Android only tells whether a permission is held; one not held may still be asked.
-        check: async (kind) =>
-          (await PermissionsAndroid.check(ANDROID_PERMISSION[kind]))
-            ? 'authorized'
-            : 'undetermined',
-        request: async (kind) =>
-          ANDROID_ANSWER[await PermissionsAndroid.request(ANDROID_PERMISSION[kind])] ?? 'denied',
-        canOpenSettings: async () => true,
-        openSettings: () => Linking.openSettings(),
-      }
-    : {
-        check: (kind) => ios().check(kind),
-        request: (kind) => ios().request(kind),
-        canOpenSettings: () => Linking.canOpenURL('app-settings:'),
-        openSettings: () => Linking.openSettings(),
-      };
+export const permissions: PermissionService = {
+  check: async (kind: PermissionKind) =>
+    CHECKED[await libraryCall('Permission check', () => check(PERMISSION[kind]))] ?? 'denied',
+  request: async (kind: PermissionKind) =>
+    REQUESTED[await libraryCall('Permission request', () => request(PERMISSION[kind]))] ?? 'denied',
+  // Android always has the app's settings page; iOS tells whether its address opens.
+  canOpenSettings: async () => isAndroid || Linking.canOpenURL('app-settings:'),
+  openSettings: () => libraryCall('Opening the settings', () => openSettings('application')),
+};

@@ -1,18 +1,8 @@
-import { DevSettings } from 'react-native';
-import { optionalNativeModule } from '../nativeModule';
+// react-native-restart: the maintained library that reloads the JavaScript bundle from the
+// start on both platforms, in release builds too (DevSettings only reloads in development).
+import RNRestart from 'react-native-restart';
 import type { RestartApp } from './types';
 
 export type { RestartApp } from './types';
 
-interface RestartModule {
-  restart(): void;
-}
-
-export const restartApp: RestartApp = () => {
-  const native = optionalNativeModule<RestartModule>('TravimoRestart');
-  if (native) {
-    native.restart();
-  } else {
-    DevSettings.reload();
-  }
-};
+export const restartApp: RestartApp = () => RNRestart.restart();

@@ -1,0 +1,72 @@
+import { Linking } from 'react-native';
+import * as library from 'react-native-permissions';
+
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+
+const { RESULTS } = library;
+const check = library.check as jest.Mock;
+const request = library.request as jest.Mock;
+
+/** The binding for one platform, loaded afresh with React Native's Platform set to it. */
+function bindingOn(os: 'ios' | 'android') {
+  let binding!: typeof import('../../permissions/index.native');
+  jest.isolateModules(() => {
+    jest.requireActual('react-native').Platform.OS = os;
+    binding = require('../../permissions/index.native');
+  });
+  return binding.permissions;
+}
+
+afterEach(() => {
+  jest.requireActual('react-native').Platform.OS = 'ios';
+});
+
+describe('permissions on react-native-permissions (the library mock)', () => {
+  it.each([
+    ['ios', 'ios.permission.LOCATION_WHEN_IN_USE'],
+    ['android', 'android.permission.ACCESS_FINE_LOCATION'],
+  ] as const)('asks %s for its when-in-use location permission', async (os, permission) => {
+    const permissions = bindingOn(os);
+    await permissions.check('location');
+    await permissions.request('location');
+    expect(check).toHaveBeenLastCalledWith(permission);
+    expect(request).toHaveBeenLastCalledWith(permission);
+  });
+
+  // [platform, library answer, our check answer, our request answer]
+  it.each([
+    ['ios', RESULTS.GRANTED, 'authorized', 'authorized'],
+    ['ios', RESULTS.LIMITED, 'authorized', 'authorized'],
+    ['ios', RESULTS.DENIED, 'undetermined', 'undetermined'],
+    ['ios', RESULTS.BLOCKED, 'denied', 'denied'],
+    ['ios', RESULTS.UNAVAILABLE, 'restricted', 'restricted'],
+    ['android', RESULTS.GRANTED, 'authorized', 'authorized'],
+    ['android', RESULTS.DENIED, 'undetermined', 'denied'],
+    ['android', RESULTS.BLOCKED, 'restricted', 'restricted'],
+    ['android', RESULTS.UNAVAILABLE, 'restricted', 'restricted'],
+  ] as const)(
+    'on %s reads %p as %p when checked and %p when asked',
+    async (os, answer, checked, asked) => {
+      const permissions = bindingOn(os);
+      check.mockResolvedValueOnce(answer);
+      request.mockResolvedValueOnce(answer);
+      await expect(permissions.check('location')).resolves.toBe(checked);
+      await expect(permissions.request('location')).resolves.toBe(asked);
+    },
+  );
+
+  it('fails a rejected request with an Error, not an unhandled rejection', async () => {
+    request.mockRejectedValueOnce('Activity is null');
+    await expect(bindingOn('android').request('location')).rejects.toThrow('Activity is null');
+  });
+
+  it('opens the app page of the settings and tells whether it can', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await expect(bindingOn('ios').canOpenSettings()).resolves.toBe(false);
+    expect(canOpen).toHaveBeenCalledWith('app-settings:');
+    await expect(bindingOn('android').canOpenSettings()).resolves.toBe(true);
+    await bindingOn('ios').openSettings();
+    expect(library.openSettings).toHaveBeenCalledWith('application');
+    canOpen.mockRestore();
+  });
+});
