@@ -1,23 +1,60 @@
-import { optionalNativeModule } from '../nativeModule';
-import type { AppleIdAuth, AppleIdCredential, AppleIdRequest } from './types';
+// @invertase/react-native-apple-authentication: the maintained binding of Apple's
+// AuthenticationServices sign-in (iOS 13 and later).
+import { appleAuth } from '@invertase/react-native-apple-authentication';
+import { Platform } from 'react-native';
+import { libraryCall } from '../libraryFailure';
+import type { AppleIdAuth, AppleIdOperation, AppleIdScope } from './types';
 
 export type * from './types';
 
-/** The app project's binding of Apple's authentication service (iOS 13 and later). */
-interface AppleIdModule {
-  isSupported: boolean;
-  performRequest(request: AppleIdRequest): Promise<AppleIdCredential>;
-}
+const OPERATION: Record<AppleIdOperation, number> = {
+  implicit: 0,
+  login: 1,
+  refresh: 2,
+  logout: 3,
+};
 
-const native = () => optionalNativeModule<AppleIdModule>('TravimoAppleAuthentication');
+const SCOPE: Record<AppleIdScope, number> = { email: 0, fullName: 1 };
+const SCOPE_NAME = new Map<number, AppleIdScope>([
+  [SCOPE.email, 'email'],
+  [SCOPE.fullName, 'fullName'],
+]);
 
 export const appleId: AppleIdAuth = {
-  // Android has no such module: Apple ID is then reported unsupported.
-  isSupported: () => native()?.isSupported === true,
-  performRequest(request) {
-    const module = native();
-    return module
-      ? module.performRequest(request)
-      : Promise.reject(new Error('Apple ID is not available on this device'));
+  // Android's sign-in is a web flow of its own: the app offers Apple ID on iOS only.
+  isSupported: () => Platform.OS === 'ios' && appleAuth.isSupported === true,
+  async performRequest({ requestedOperation, requestedScopes }) {
+    if (!appleId.isSupported()) {
+      throw new Error('Apple ID is not available on this device');
+    }
+    const credential = await libraryCall('Apple ID sign-in', () =>
+      appleAuth.performRequest({
+        requestedOperation: OPERATION[requestedOperation],
+        requestedScopes: requestedScopes.map((scope) => SCOPE[scope]),
+      }),
+    );
+    return {
+      user: credential.user,
+      email: credential.email ?? null,
+      fullName: credential.fullName
+        ? {
+            namePrefix: credential.fullName.namePrefix ?? null,
+            givenName: credential.fullName.givenName ?? null,
+            middleName: credential.fullName.middleName ?? null,
+            familyName: credential.fullName.familyName ?? null,
+            nameSuffix: credential.fullName.nameSuffix ?? null,
+            nickname: credential.fullName.nickname ?? null,
+          }
+        : null,
+      authorizationCode: credential.authorizationCode ?? null,
+      identityToken: credential.identityToken ?? null,
+      realUserStatus: Number(credential.realUserStatus),
+      authorizedScopes: (credential.authorizedScopes ?? []).flatMap((scope) => {
+        const name = SCOPE_NAME.get(Number(scope));
+        return name ? [name] : [];
+      }),
+      state: credential.state ?? null,
+      nonce: credential.nonce ?? null,
+    };
   },
 };

@@ -1,33 +1,42 @@
-import { NativeEventEmitter, type NativeModule } from 'react-native';
-import { optionalNativeModule } from '../nativeModule';
-import type { AttributionListener, AttributionService } from './types';
+// react-native-appsflyer: the AppsFlyer SDK's own maintained React Native binding; the
+// attribution service and its dev key are AppsFlyer's.
+import appsFlyer from 'react-native-appsflyer';
+import { libraryCall, libraryFailure } from '../libraryFailure';
+import type { AttributionService } from './types';
 
 export type * from './types';
 
-interface AttributionModule extends NativeModule {
-  initSdk(options: object): Promise<unknown>;
-  getAppsFlyerUID(): Promise<string>;
-  logEvent(name: string, values: object): Promise<unknown>;
-  updateServerUninstallToken(token: string): Promise<unknown>;
-}
-
-const native = optionalNativeModule<AttributionModule>('TravimoAttribution');
-const events = native ? new NativeEventEmitter(native) : null;
-
-function listen(eventName: string) {
-  return (listener: AttributionListener) => {
-    const subscription = events?.addListener(eventName, listener);
-    return () => subscription?.remove();
-  };
-}
-
-const missing = () => Promise.reject(new Error('The attribution module is not linked'));
-
 export const attribution: AttributionService = {
-  initSdk: (options) => native?.initSdk({ ...options }) ?? missing(),
-  getAppsFlyerUID: () => native?.getAppsFlyerUID() ?? missing(),
-  logEvent: (name, values) => native?.logEvent(name, values) ?? missing(),
-  updateServerUninstallToken: (token) => native?.updateServerUninstallToken(token) ?? missing(),
-  onInstallConversionData: listen('onInstallConversionData'),
-  onAppOpenAttribution: listen('onAppOpenAttribution'),
+  initSdk: ({ devKey, isDebug, appId }) =>
+    libraryCall('Attribution start', () =>
+      appsFlyer.initSdk({
+        devKey,
+        isDebug,
+        ...(appId === undefined ? {} : { appId }),
+        onInstallConversionDataListener: true,
+        onDeepLinkListener: false,
+      }),
+    ),
+  getAppsFlyerUID: () =>
+    new Promise<string>((resolve, reject) => {
+      appsFlyer.getAppsFlyerUID((error, uid) => {
+        if (error) {
+          reject(libraryFailure(error, 'Attribution id'));
+        } else {
+          resolve(uid);
+        }
+      });
+    }),
+  logEvent: (name, values) =>
+    libraryCall('Attribution event', () => appsFlyer.logEvent(name, values)),
+  updateServerUninstallToken: (token) =>
+    new Promise<unknown>((resolve, reject) => {
+      try {
+        appsFlyer.updateServerUninstallToken(token, resolve);
+      } catch (error) {
+        reject(libraryFailure(error, 'Attribution uninstall token'));
+      }
+    }),
+  onInstallConversionData: (listener) => appsFlyer.onInstallConversionData(listener),
+  onAppOpenAttribution: (listener) => appsFlyer.onAppOpenAttribution(listener),
 };

@@ -1,36 +1,35 @@
-import { optionalNativeModule } from '../nativeModule';
+// @sentry/react-native: the maintained Sentry client for React Native, reporting native and
+// JavaScript crashes alike; it starts only when the settings' SentryDebug switch is on.
+import * as Sentry from '@sentry/react-native';
 import type { CrashReporter, CrashReports } from './types';
 
 export type { Breadcrumb, CrashLevel, CrashReporter, CrashReports } from './types';
 
-interface CrashReportsModule {
-  start(dsn: string): void;
-  setTags(tags: Record<string, string | boolean>): void;
-  setExtras(extras: Record<string, unknown>): void;
-  addBreadcrumb(breadcrumb: Record<string, unknown>): void;
-  captureMessage(message: string, level: string): void;
-}
+/** Marks the breadcrumbs the logger hands in, the only ones that go with a report. */
+const FROM_LOGGER = { fromLogger: true };
 
-const silent: CrashReporter = {
-  setTags: () => undefined,
-  setExtras: () => undefined,
-  addBreadcrumb: () => undefined,
-  captureMessage: () => undefined,
+const reporter: CrashReporter = {
+  setTags: (tags) => Sentry.setTags(tags),
+  setExtras: (extras) => Sentry.setExtras(extras),
+  addBreadcrumb: ({ message, category, data }) =>
+    Sentry.addBreadcrumb({ message, category, data }, FROM_LOGGER),
+  captureMessage: (message, level) => void Sentry.captureMessage(message, level),
 };
 
-/** Reporting is never worth a crash: without the native module, reports go nowhere. */
+let started = false;
+
 export const crashReports: CrashReports = {
   start({ dsn }) {
-    const native = optionalNativeModule<CrashReportsModule>('TravimoCrashReports');
-    if (!native) {
-      return silent;
+    if (!started) {
+      started = true;
+      Sentry.init({
+        dsn,
+        sendDefaultPii: false,
+        // The logger scrubs sessions, cookies and tokens out of what it hands in; the
+        // client's own console and request breadcrumbs would carry them unscrubbed.
+        beforeBreadcrumb: (breadcrumb, hint) => (hint?.fromLogger === true ? breadcrumb : null),
+      });
     }
-    native.start(dsn);
-    return {
-      setTags: (tags) => native.setTags(tags),
-      setExtras: (extras) => native.setExtras(extras),
-      addBreadcrumb: (breadcrumb) => native.addBreadcrumb({ ...breadcrumb }),
-      captureMessage: (message, level) => native.captureMessage(message, level),
-    };
+    return reporter;
   },
 };
