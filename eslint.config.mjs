@@ -2,6 +2,7 @@ import reactNativeConfig from '@react-native/eslint-config/flat';
 import reactNativePlugin from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import phoneLibraries from './scripts/phone-libraries.json' with { type: 'json' };
 
 /**
  * `react-native/no-raw-text` crashes on a template literal child without expressions (it
@@ -24,6 +25,48 @@ const guardedNoRawText = {
                 expressions: [{ name: node.quasis.map((quasi) => quasi.value.cooked).join('') }],
               };
         listeners.TemplateLiteral(named);
+      },
+    };
+  },
+};
+
+/**
+ * The phone libraries are bound in `src/platform/<facility>/index.native.ts`, the files Metro
+ * picks; everything else is shared with the browser build, which must never load them.
+ */
+const isPhoneLibrary = (source) =>
+  phoneLibraries.some((name) => source === name || source.startsWith(`${name}/`));
+const phoneLibrariesOnlyInBindings = {
+  meta: {
+    type: 'problem',
+    messages: {
+      phoneOnly:
+        '{{name}} is a phone library: only src/platform/<facility>/index.native.ts may import it.',
+    },
+  },
+  create(context) {
+    const check = (node) => {
+      if (node && typeof node.value === 'string' && isPhoneLibrary(node.value)) {
+        context.report({ node, messageId: 'phoneOnly', data: { name: node.value } });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression(node) {
+        const callee = node.callee;
+        const named = (name) => callee.type === 'Identifier' && callee.name === name;
+        const member = (object, property) =>
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === object &&
+          callee.property.type === 'Identifier' &&
+          callee.property.name === property;
+        if (named('require') || member('jest', 'mock') || member('jest', 'requireActual')) {
+          check(node.arguments[0]);
+        }
       },
     };
   },
@@ -73,10 +116,18 @@ export default tseslint.config(
   },
   ...reactNativeConfig,
   {
-    plugins: { travimo: { rules: { 'no-raw-text': guardedNoRawText } } },
+    plugins: {
+      travimo: {
+        rules: {
+          'no-raw-text': guardedNoRawText,
+          'phone-libraries-only-in-bindings': phoneLibrariesOnlyInBindings,
+        },
+      },
+    },
     rules: {
       'react-native/no-raw-text': 'off',
       'travimo/no-raw-text': ['error', { skip: textComponents }],
+      'travimo/phone-libraries-only-in-bindings': 'error',
       // Flow rules do not apply to this code base, and the plugin breaks on ESLint 9.
       'ft-flow/define-flow-type': 'off',
       'ft-flow/use-flow-type': 'off',
@@ -130,5 +181,10 @@ export default tseslint.config(
     ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'travimo/no-raw-text': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The phone bindings and their tests, which run them against the libraries' mocks.
+    files: ['src/platform/*/index.native.ts', 'src/platform/__tests__/phone/**'],
+    rules: { 'travimo/phone-libraries-only-in-bindings': 'off' },
   },
 );

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import flowRemoveTypes from 'flow-remove-types';
+import phoneLibraries from './scripts/phone-libraries.json' with { type: 'json' };
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -22,10 +23,31 @@ function stripFlow(): Plugin {
   };
 }
 
+/**
+ * The phone libraries belong to the phone build alone (their bindings are the
+ * `index.native.ts` files, which this build never picks): one reached from browser code fails
+ * the build, naming the module that imported it.
+ */
+function phoneLibrariesStayOut(): Plugin {
+  return {
+    name: 'phone-libraries-stay-out',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const library = phoneLibraries.find(
+        (name) => source === name || source.startsWith(`${name}/`),
+      );
+      if (library) {
+        this.error(`The phone library ${library} is imported by ${importer ?? 'the entry'}`);
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [stripFlow(), react()],
+  plugins: [phoneLibrariesStayOut(), stripFlow(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
