@@ -1,34 +1,28 @@
 /**
  * Size of the browser app's initial script against a bare react-native-web page (one View,
- * one Text) built the same way, both gzipped. Prints the two sizes and their ratio.
+ * one Text) built the same way in the same run, both gzipped. Prints the two sizes and their
+ * ratio; with `--check`, fails when the app's script is more than twice the bare page's.
+ *
+ *     npm run bench:size
  */
-import { readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { APP, BARE, buildPage, initialScriptSize, kB } from './pages.mjs';
 
-async function initialScriptSize(root, out) {
-  const outDir = resolve(out);
-  await build({
-    configFile: 'vite.config.mts',
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
-  if (!entry) {
-    throw new Error(`No entry script in ${outDir}/index.html`);
-  }
-  const assets = readdirSync(join(outDir, 'assets'));
-  const file = join(outDir, entry);
-  const raw = readFileSync(file);
-  return { file, assets: assets.length, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
+/** The most the app's initial script may weigh, in bare pages. */
+export const SIZE_BUDGET = 2;
+
+const app = initialScriptSize(await buildPage(APP));
+const bare = initialScriptSize(await buildPage(BARE));
+const ratio = app.gzip / bare.gzip;
+console.log(
+  `app   initial script: ${kB(app.gzip)} gzipped (${kB(app.raw)} raw, ${app.files.length} files)`,
+);
+console.log(
+  `bare  initial script: ${kB(bare.gzip)} gzipped (${kB(bare.raw)} raw, ${bare.files.length} files)`,
+);
+console.log(`ratio app / bare: ${ratio.toFixed(2)} (budget ${SIZE_BUDGET})`);
+if (process.argv.includes('--check') && ratio > SIZE_BUDGET) {
+  console.error(
+    `The app's initial script is ${ratio.toFixed(2)} times the bare page's, over the budget of ${SIZE_BUDGET}.`,
+  );
+  process.exit(1);
 }
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-const app = await initialScriptSize('web', 'bench/out/app');
-const bare = await initialScriptSize('bench/bare', 'bench/out/bare');
-console.log(`app   initial script: ${kb(app.gzip)} gzipped (${kb(app.raw)} raw)`);
-console.log(`bare  initial script: ${kb(bare.gzip)} gzipped (${kb(bare.raw)} raw)`);
-console.log(`ratio app / bare: ${(app.gzip / bare.gzip).toFixed(2)}`);

@@ -1,0 +1,134 @@
+/**
+ * First paint of the browser app against the bare react-native-web page, as a new visitor
+ * sees them: both production builds served over loopback (the app beside a fresh stand-in),
+ * each load in a fresh browser context with nothing cached, 9 loads each, interleaved. Prints
+ * the medians of the first contentful paint and of the first text (the lander's sign-up
+ * button; the bare page's one text), and the app's against the bare page's.
+ *
+ *     npm run bench:paint
+ */
+import { chromium, type Browser } from 'playwright-core';
+import { deploymentFor } from '../backend/deployment';
+import { startStandIn } from '../backend/server';
+import { startWebServer } from '../backend/webServer';
+import { chromiumPath } from '../e2e/chromium';
+
+/** The build helpers, a plain ES module shared with the size benchmark. */
+interface Pages {
+  APP: object;
+  BARE: object;
+  buildPage(page: object): Promise<string>;
+}
+
+const LOADS = 9;
+const GOAL = 1.5;
+
+interface Paint {
+  contentful: number;
+  text: number;
+}
+
+/**
+ * Notes, from the page's own clock, when the text first stands in the page: checked on every
+ * change of the page, so the time is that of the change that drew it.
+ */
+const watchText = (text: string) => `
+  (() => {
+    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
+    const observer = new MutationObserver(() => {
+      if (seen()) {
+        globalThis.__textShownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+/** The first contentful paint and the noted text time, once the page has both. */
+const readPaint = `new Promise((resolve) => {
+  const read = () => {
+    const [contentful] = performance.getEntriesByName('first-contentful-paint');
+    const text = globalThis.__textShownAt;
+    if (contentful && text !== undefined) {
+      resolve({ contentful: contentful.startTime, text });
+    } else {
+      requestAnimationFrame(read);
+    }
+  };
+  read();
+})`;
+
+async function load(browser: Browser, url: string, text: string): Promise<Paint> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchText(text));
+    await page.goto(url);
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+    // Given as text: the runner's compiled functions carry helpers the page does not have.
+    return (await page.evaluate(readPaint)) as Paint;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
+
+async function main() {
+  // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
+  const { APP, BARE, buildPage } = (await import('./pages.mjs')) as Pages;
+  const appOut = await buildPage(APP);
+  const bareOut = await buildPage(BARE);
+  const standIn = await startStandIn();
+  const appServer = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
+  const bareServer = await startWebServer({ root: bareOut, deployment: {} });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const app: Paint[] = [];
+    const bare: Paint[] = [];
+    // One load of each first, to warm the servers and the browser up; it is not counted.
+    await load(browser, appServer.url, 'Sign up with Email');
+    await load(browser, bareServer.url, 'Hello');
+    for (let run = 0; run < LOADS; run += 1) {
+      app.push(await load(browser, appServer.url, 'Sign up with Email'));
+      bare.push(await load(browser, bareServer.url, 'Hello'));
+    }
+    const rows: Array<[string, (paint: Paint) => number]> = [
+      ['first contentful paint', (paint) => paint.contentful],
+      ['first text', (paint) => paint.text],
+    ];
+    console.log(`median of ${LOADS} interleaved loads each, fresh context per load`);
+    console.log(
+      `${''.padEnd(24)}${'app'.padStart(8)}${'bare'.padStart(8)}  app / bare (goal ${GOAL})`,
+    );
+    for (const [name, read] of rows) {
+      const ofApp = median(app.map(read));
+      const ofBare = median(bare.map(read));
+      console.log(
+        `${name.padEnd(24)}${ms(ofApp)}${ms(ofBare)}  ${(ofApp / ofBare).toFixed(2).padStart(10)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
