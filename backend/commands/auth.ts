@@ -6,6 +6,7 @@
 import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import type { StandInState } from '../state';
+import { expectFieldOrder } from './expectFields';
 import { envelopeData, envelopeError, json, redirect, SUSPENDED_MESSAGE } from './replies';
 import type { Command, CommandContext, CommandReply, RequestForm } from './types';
 
@@ -89,11 +90,19 @@ const forcedLogout: Command = {
   },
 };
 
-/** The reset mail goes out (or not) without saying which: the site always confirms. */
+/**
+ * The reset mail goes out (or not) without saying which: the site always confirms. It is
+ * asked for with the address and the form's `send` button.
+ */
 const passwordReset: Command = {
   pattern: /^password$/i,
   session: 'optional',
-  handle: ({ state }) => redirect('/password/sent', { success: true, sid: state.visitorSession() }),
+  handle: (context) => {
+    if (expectFieldOrder(context, ['email', 'send']) && fieldText(context.fields.send) !== 'send') {
+      context.problems.push('password: send is not "send"');
+    }
+    return redirect('/password/sent', { success: true, sid: context.state.visitorSession() });
+  },
 };
 
 /** An autologin link's token: a login, a login that asks for the password, or nothing. */

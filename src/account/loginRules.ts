@@ -126,3 +126,36 @@ export function isLoginFormValid(identifier: string, password: string): boolean 
     identifier.length <= inputLength.username.max;
   return passwordFits && (isEmail || isUsername);
 }
+
+export type RestorePasswordReaction =
+  /** The request runs, or its answer asks nothing of the page. */
+  | { kind: 'none' }
+  /** The neutral message: it never tells whether the address has an account. */
+  | { kind: 'sent' }
+  /** The request never reached the backend (dropped connection, time-out). */
+  | { kind: 'failed'; text: string }
+  /** A resolved failure shape: the spinner stops and the form can be sent again. */
+  | { kind: 'retry' };
+
+/**
+ * The password-reset record once its request has ended. A backend refusal reads as the
+ * neutral message too, so that the answer says nothing about the address; only a request
+ * that got no answer at all says so.
+ */
+export function restorePasswordReaction(record: Loose): RestorePasswordReaction {
+  const slice = recordOrEmpty(record);
+  if (slice.isFetching === true) {
+    return { kind: 'none' };
+  }
+  if (slice.error instanceof Error) {
+    return { kind: 'failed', text: UNKNOWN_ERROR };
+  }
+  if (slice.error) {
+    return { kind: 'sent' };
+  }
+  const response = recordOrEmpty(slice.response);
+  if (!('success' in response)) {
+    return { kind: 'none' };
+  }
+  return response.success ? { kind: 'sent' } : { kind: 'retry' };
+}

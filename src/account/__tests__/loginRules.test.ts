@@ -1,4 +1,5 @@
 import {
+  restorePasswordReaction,
   emailLoginReaction,
   ignoresLoginResults,
   isLoginFormValid,
@@ -175,5 +176,25 @@ describe('the e-mail login form', () => {
     ['abcdef', '', false],
   ])('with "%s" and "%s" may be sent: %s', (identifier, password, valid) => {
     expect(isLoginFormValid(identifier, password)).toBe(valid);
+  });
+});
+
+describe('an ended password-reset request', () => {
+  it.each([
+    ['the request still running', { isFetching: true, response: {}, error: false }, 'none'],
+    ['the record as the page opened it', { isFetching: false, response: {}, error: false }, 'none'],
+    ['the confirmation', { response: { success: true, url: '/password/sent' } }, 'sent'],
+    ['a refusal the backend gave', { error: { success: false, url: '/password' } }, 'sent'],
+    ['a resolved failure shape', { response: { success: false, code: 403 } }, 'retry'],
+    ['a dropped connection', { error: new TypeError('Failed to fetch') }, 'failed'],
+  ])('%s', (_, record, kind) => {
+    expect(restorePasswordReaction(record).kind).toBe(kind);
+  });
+
+  it('words a request that got no answer as the unknown error', () => {
+    expect(restorePasswordReaction({ error: new TypeError('Failed to fetch') })).toEqual({
+      kind: 'failed',
+      text: 'Unknown Error Occurred',
+    });
   });
 });

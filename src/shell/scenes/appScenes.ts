@@ -1,5 +1,6 @@
 import { EmailLogin } from '../../account/containers/EmailLogin';
 import { EmailRegister } from '../../account/containers/EmailRegister';
+import { ForgotPassword } from '../../account/containers/ForgotPassword';
 import { LanderContainer } from '../../account/containers/LanderContainer';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
@@ -32,6 +33,7 @@ export const appScenes = {
     lander: LanderContainer as SceneScreen,
     emailLogin: EmailLogin as SceneScreen,
     emailRegister: EmailRegister as SceneScreen,
+    forgotPassword: ForgotPassword as SceneScreen,
     offlineScene: OfflineContainer as SceneScreen,
     offlineInApp: OfflineInAppContainer as SceneScreen,
   } satisfies Partial<Record<SceneKey, SceneScreen>>,

@@ -21,6 +21,7 @@ const ownScreens: SceneKey[] = [
   'lander',
   'emailLogin',
   'emailRegister',
+  'forgotPassword',
   'offlineScene',
   'offlineInApp',
   'topIndex',

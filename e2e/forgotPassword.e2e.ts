@@ -1,0 +1,89 @@
+import { DEMO_EMAIL } from '../backend/data/seed';
+import { expect, test, type Page } from './fixtures';
+import { openEmailLogin, openLander, pressHook } from './roadIn';
+import type { App } from './fixtures';
+
+async function openRecovery(page: Page, app: App) {
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await page.getByText('Forgot your password?').click();
+  await expect(page.getByTestId('forgot-password')).toBeVisible();
+}
+
+const restoreButton = (page: Page) => page.getByRole('button', { name: 'Restore Password' });
+
+const addressField = (page: Page) =>
+  page.getByTestId('forgot-password').getByLabel('Email Address', { exact: true });
+
+test.describe('the password recovery', () => {
+  test('keeps the button off for a short address and answers a valid one neutrally', async ({
+    page,
+    app,
+  }) => {
+    await openRecovery(page, app);
+    const field = addressField(page);
+    await field.fill('a@bc');
+    await expect(page.getByText('This email is invalid!')).toBeVisible();
+    await expect(restoreButton(page)).toBeDisabled();
+
+    await field.fill(DEMO_EMAIL);
+    await expect(page.getByText('This email is invalid!')).toHaveCount(0);
+    await restoreButton(page).click();
+    const alert = page.getByRole('alertdialog', { name: 'Password Recovery' });
+    await expect(alert).toContainText('Thanks. A password reset link will be sent');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+    await expect(page.getByTestId('forgot-password')).toHaveCount(0);
+
+    const sent = await app.requests('password');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      form: 'flat',
+      fields: { email: DEMO_EMAIL, send: 'send' },
+      problems: [],
+    });
+  });
+
+  test('says so when the request cannot reach the backend, and a new visit starts clean', async ({
+    page,
+    app,
+  }) => {
+    // The browser tries a post again once when its connection drops before any answer.
+    await app.fail({ mode: 'refuse', command: 'password', remaining: 4 });
+    await openRecovery(page, app);
+    await addressField(page).fill(DEMO_EMAIL);
+    await restoreButton(page).click();
+    const alert = page.getByRole('alertdialog', { name: 'Restore Password Error' });
+    await expect(alert).toContainText('Unknown Error Occurred');
+    await expect(page.getByText('A password reset link will be sent')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // The page stays, with the address, to be sent again.
+    await expect(addressField(page)).toHaveValue(DEMO_EMAIL);
+
+    await page.getByTestId('forgot-password').getByTestId('navbar-button-back').click();
+    await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+    await page.getByText('Forgot your password?').click();
+    await expect(page.getByTestId('forgot-password')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('the back button closes the page without the exit prompt, and one press sends once', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'slow', command: 'password', delayMs: 800, remaining: 1 });
+    await openRecovery(page, app);
+    await addressField(page).fill(DEMO_EMAIL);
+    await restoreButton(page).dblclick();
+    await expect(page.getByRole('alertdialog', { name: 'Password Recovery' })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    expect(await app.requests('password')).toHaveLength(1);
+
+    await page.getByText('Forgot your password?').click();
+    await expect(page.getByTestId('forgot-password')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+    await expect(page.getByTestId('forgot-password')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

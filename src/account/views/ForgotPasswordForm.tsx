@@ -1,0 +1,78 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { emojiGuard } from '../../core/helpers/emojiGuard';
+import { inputLength, isValidEmail } from '../../core/helpers/validation';
+import { Log } from '../../core/log';
+import { Strings } from '../../core/strings';
+import { Body } from '../../ui/controls/Body';
+import { Button } from '../../ui/controls/buttons/Button';
+import { TextField } from '../../ui/controls/fields/TextField';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { Colors } from '../../ui/theme';
+import { vs } from '../../ui/theme/scaledSize';
+import { PageStyle } from './PageStyle';
+
+export interface ForgotPasswordFormProps {
+  loading: boolean;
+  email: string;
+  onEmailChange: (text: string) => void;
+  resetEmailField: () => void;
+  goBack: () => void;
+  onRestorePassword: () => void;
+}
+
+export const isRestorableEmail = (email: string): boolean =>
+  email.length >= inputLength.email.min && isValidEmail(email);
+
+/** The password recovery's form: one address, and the button that asks for the reset link. */
+export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
+  const tracked = useRef(false);
+  if (!tracked.current) {
+    tracked.current = true;
+    Log.trackPage('Password Recovery');
+  }
+  const { email, loading } = props;
+  const valid = isRestorableEmail(email);
+  const invalid = email !== '' && !valid;
+  return (
+    <View style={styles.page} testID="forgot-password">
+      <NavBar
+        title={Strings.passwordRecovery}
+        leftButton={{ icon: 'back', onPress: props.goBack }}
+      />
+      <Body color="primaryBg" loading={loading} keyboardAvoiding>
+        <View style={styles.form}>
+          <TextField
+            label={Strings.email}
+            accessibilityLabel={Strings.email}
+            value={email}
+            autoFocus
+            keyboardType="email-address"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="done"
+            blurOnSubmit
+            success={valid}
+            error={invalid}
+            errorMessage={invalid ? Strings.invalidEmail : undefined}
+            onInputClear={props.resetEmailField}
+            onChangeText={(text: string) => emojiGuard(text, props.onEmailChange)}
+          />
+          <Button
+            color="primary"
+            title={Strings.restorePassword}
+            disabled={!valid || loading}
+            onPress={props.onRestorePassword}
+            style={styles.button}
+          />
+        </View>
+      </Body>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryBackground },
+  form: { width: PageStyle.Style.formWidth, alignSelf: 'center', paddingTop: vs(40) },
+  button: { marginTop: vs(20) },
+});
