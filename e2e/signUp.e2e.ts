@@ -1,7 +1,11 @@
 import type { NetworkLocation } from '../backend/data/networkLocation';
+import type { LoggedRequest } from '../backend/state';
+import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
 import { expectMain, openLander, pressHook, storedSession } from './roadIn';
+
+const ageField = (page: Page) => page.getByRole('textbox', { name: 'Age', exact: true });
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
 
@@ -17,7 +21,7 @@ async function answerUpToUsername(page: Page, username: string) {
   await next(page).click();
   await page.getByRole('button', { name: 'Use My Location' }).click();
   await expect(page.getByRole('heading', { name: 'How Old Are You?' })).toBeVisible();
-  await page.getByLabel('Age', { exact: true }).fill('30');
+  await ageField(page).fill('30');
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'Choose a Username' })).toBeVisible();
   await page.getByLabel('Username').fill(username);
@@ -33,15 +37,31 @@ async function fillAccount(page: Page, email: string, password: string) {
   await page.getByLabel('Choose a password').fill(password);
 }
 
+/** A field of an envelope post as the stand-in read it. */
+const validated = (request: LoggedRequest, field: string) =>
+  (request.fields._qiv_api as { data: Record<string, unknown> }).data[field];
+
 const placeCallerIn = (app: App, place: Partial<NetworkLocation> | null) => {
   app.standIn.state.networkLocation =
     place === null ? null : { ...app.standIn.state.networkLocation!, ...place };
 };
 
+const grantPosition = async (context: BrowserContext) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+};
+
+const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+/** From a fresh start to page 5 with every earlier answer given. */
+async function reachLastPage(page: Page, app: App, username = 'NewTraveller1') {
+  await openSignUp(page, app);
+  await answerUpToUsername(page, username);
+}
+
 test.describe('the e-mail sign-up', () => {
   test.beforeEach(async ({ context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+    await grantPosition(context);
   });
 
   test('registers a visitor through the five pages and logs the new member in', async ({
@@ -95,5 +115,232 @@ test.describe('the e-mail sign-up', () => {
       'cu[terms]': '1',
     });
     expect(app.standIn.state.memberBySid(stored!.sid as string)?.username).toBe('NewTraveller1');
+  });
+
+  test('goes back a page with the back button, and leaves from the first page', async ({
+    page,
+    app,
+  }) => {
+    await openSignUp(page, app);
+    await next(page).click();
+    await page.getByRole('button', { name: 'Use My Location' }).click();
+    await ageField(page).fill('41');
+    await next(page).click();
+    await expect(page.getByTestId('sign-up-step-4')).toBeVisible();
+
+    await pressHook(page, 'pressBack');
+    await expect(page.getByTestId('sign-up-step-3')).toBeVisible();
+    await expect(ageField(page)).toHaveValue('41');
+    await ageField(page).fill('42');
+    await expect(page.getByTestId('sign-up-step-3')).toBeVisible();
+
+    await pressHook(page, 'pressBack');
+    await expect(page.getByTestId('sign-up-step-2')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(page.getByTestId('sign-up-step-1')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    await expect(page.getByTestId('sign-up-step-1')).toHaveCount(0);
+  });
+
+  test('shows each refusal under its title and returns to the last page with every answer', async ({
+    page,
+    app,
+  }) => {
+    await reachLastPage(page, app);
+    await fillAccount(page, 'new.traveller@example.org', 'secret12');
+    const refusals: Array<[string, string]> = [
+      ['location_invalid_city', 'Sorry, we were unable to detect your location.'],
+      ['create_user_device_taken', 'It appears you already have an account with us.'],
+      ['create_user_invalid_login', 'Your login name is not valid.'],
+      ['create_user_invalid_username', 'Your username is not valid.'],
+      ['create_user_username_already_taken', 'That username is already in use'],
+      ['create_user_login_already_taken', 'That username is already in use'],
+      ['create_user_invalid_password', 'Your password is not valid.'],
+      ['create_user_age_missing', 'You must enter valid date.'],
+      ['create_invalid_date', 'You must enter valid date.'],
+      ['create_user_gender_missing', 'You did not specify your gender.'],
+      ['create_user_seeking_missing', 'You did not specify the gender you are seeking.'],
+      ['create_user_invalid_seeking', 'That seeking value is not allowed.'],
+      ['create_user_no_location', 'You did not specify your location.'],
+      ['create_user_something_new', 'create_user_something_new'],
+    ];
+    for (const [code, text] of refusals) {
+      await app.fail({
+        mode: 'reply',
+        command: 'create_user',
+        body: { success: false, errors: { field: code, other: 'create_user_invalid_login' } },
+      });
+      await expect(createAccount(page)).toBeEnabled();
+      await createAccount(page).click();
+      const alert = alertNamed(page, 'Email Registration Error');
+      await expect(alert).toContainText(text);
+      if (code !== 'create_user_invalid_login') {
+        // Only the first code is shown.
+        await expect(alert).not.toContainText('Your login name is not valid.');
+      }
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('sign-up-step-5')).toBeVisible();
+      await expect(page.getByLabel('Enter your Email (remains confidential)')).toHaveValue(
+        'new.traveller@example.org',
+      );
+      await expect(page.getByLabel('Choose a password')).toHaveValue('secret12');
+    }
+    const analytics = await page.evaluate(() =>
+      (
+        globalThis as unknown as { travimoTestHooks: { analyticsCalls(): unknown[] } }
+      ).travimoTestHooks.analyticsCalls(),
+    );
+    expect(JSON.stringify(analytics).match(/error_multiple_accounts/g)).toHaveLength(1);
+    expect(await storedSession(page)).toBeNull();
+  });
+
+  test('keeps every answer when create_user fails, and sends once per press', async ({
+    page,
+    app,
+  }) => {
+    await reachLastPage(page, app);
+    await fillAccount(page, 'new.traveller@example.org', 'secret12');
+    for (const fault of [
+      { mode: 'http500' as const, remaining: 1 },
+      // The browser tries a post again once when its connection drops before any answer.
+      { mode: 'refuse' as const, remaining: 4 },
+    ]) {
+      await app.fail({ ...fault, command: 'create_user' });
+      await createAccount(page).click();
+      const alert = alertNamed(page, 'Email Registration Error');
+      await expect(alert).toContainText('Unknown Error Occurred');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByLabel('Choose a password')).toHaveValue('secret12');
+    }
+    // Whatever the dropped connection left of its fault goes, with the log so far.
+    await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' });
+    await createAccount(page).dblclick();
+    await expect(page.getByTestId('placeholder-onboardingSequenceContainer')).toBeVisible();
+    expect(await app.requests('create_user')).toHaveLength(1);
+  });
+
+  test('checks the username after a pause: one request per pause, taken and free names', async ({
+    page,
+    app,
+  }) => {
+    await openSignUp(page, app);
+    await next(page).click();
+    await page.getByRole('button', { name: 'Use My Location' }).click();
+    await ageField(page).fill('30');
+    await next(page).click();
+    const field = page.getByLabel('Username');
+    await field.pressSequentially('MiraTravels', { delay: 20 });
+    await expect(page.getByText('This username is already taken.')).toBeVisible();
+    expect(await app.requests('api/validate')).toHaveLength(1);
+    await expect(next(page)).toBeDisabled();
+
+    await field.fill('FreeTraveller7');
+    await expect(next(page)).toBeEnabled();
+    const checks = await app.requests('api/validate');
+    expect(checks.map((check) => validated(check, 'username'))).toEqual([
+      'MiraTravels',
+      'FreeTraveller7',
+    ]);
+    expect(checks.every((check) => check.problems.length === 0)).toBe(true);
+
+    await app.fail({ mode: 'http500', command: 'api/validate' });
+    await field.fill('OtherTraveller8');
+    await expect(page.getByText('Network error.')).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+    await field.fill('OtherTraveller9');
+    await expect(next(page)).toBeEnabled();
+  });
+
+  test('asks for the opt-in box in Germany, and words the agreement in the US', async ({
+    page,
+    app,
+  }) => {
+    placeCallerIn(app, { city: 'Berlin', country: 'DE', country_code: 'DE', state: 'Berlin' });
+    await reachLastPage(page, app);
+    await fillAccount(page, 'new.traveller@example.org', 'secret12');
+    await expect(page.getByTestId('consent-explicit')).toBeVisible();
+    await expect(createAccount(page)).toBeDisabled();
+    await page.getByRole('checkbox').click();
+    await expect(createAccount(page)).toBeEnabled();
+
+    placeCallerIn(app, { city: 'Austin', country: 'US', country_code: 'US', state: 'Texas' });
+    await page.reload();
+    await reachLastPage(page, app, 'NewTraveller2');
+    await fillAccount(page, 'other.traveller@example.org', 'secret12');
+    await expect(page.getByTestId('consent-automatic')).toContainText(
+      'By joining the app, I agree to the Terms and Conditions.',
+    );
+    await expect(createAccount(page)).toBeEnabled();
+  });
+
+  test('lists cities from two letters, keeps the newest list, and needs a city to go on', async ({
+    page,
+    app,
+  }) => {
+    await openSignUp(page, app);
+    await next(page).click();
+    await page.getByRole('button', { name: 'Enter Location Manually' }).click();
+    const city = page.getByLabel('Enter your City or Zip Code below:');
+    const list = page.getByTestId('autocomplete-list');
+
+    await city.fill('A');
+    await page.waitForTimeout(400);
+    expect(await app.requests('location/_get_cities_by_keyword')).toHaveLength(0);
+    await city.fill('Au');
+    await expect(list.getByText('Austin, TX')).toBeVisible();
+    await expect(list.getByText('Austell, GA')).toBeVisible();
+
+    await app.fail({ mode: 'slow', command: 'location/_get_cities_by_keyword', delayMs: 1500 });
+    await city.fill('Aus');
+    await page.waitForTimeout(400);
+    await city.fill('Bo');
+    await expect(list.getByText('Boston, MA')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(list.getByText('Boston, MA')).toBeVisible();
+    await expect(list.getByText('Austin, TX')).toHaveCount(0);
+
+    await list.getByText('Boston, MA').click();
+    await expect(city).toHaveValue('Boston, MA');
+    await expect(next(page)).toBeEnabled();
+    await city.fill('Bosto');
+    await page.getByTestId('autocomplete').getByTestId('field-clear').click();
+    await expect(city).toHaveValue('');
+    await expect(next(page)).toBeDisabled();
+  });
+});
+
+test.describe('the e-mail sign-up without the location permission', () => {
+  test('sends no position when the stand-in cannot place the caller, and offers the manual entry', async ({
+    page,
+    app,
+  }) => {
+    placeCallerIn(app, null);
+    await openSignUp(page, app);
+    await next(page).click();
+    await page.getByRole('button', { name: 'Use My Location' }).click();
+    const alert = alertNamed(page, 'Unable to detect location');
+    await expect(alert).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Use My Location' })).toBeEnabled();
+    await alert.getByRole('button', { name: 'Enter Location Manually' }).click();
+    await expect(page.getByLabel('Enter your City or Zip Code below:')).toBeVisible();
+    await page.getByLabel('Enter your City or Zip Code below:').fill('Austin');
+    await page.getByTestId('autocomplete-list').getByText('Austin, TX').click();
+    await next(page).click();
+    await ageField(page).fill('30');
+    await next(page).click();
+    await page.getByLabel('Username').fill('NewTraveller3');
+    await next(page).click();
+    await fillAccount(page, 'third.traveller@example.org', 'secret12');
+    await createAccount(page).click();
+    await expect(page.getByTestId('placeholder-onboardingSequenceContainer')).toBeVisible();
+    const [created] = await app.requests('create_user');
+    expect(created.fields).toMatchObject({
+      'location[city]': 'Austin',
+      'location[city_id]': '4671654',
+      'location[country]': 'US',
+      'location[state]': 'Texas',
+    });
+    expect(created.parts.some(([name]) => name.startsWith('cu[location]'))).toBe(false);
   });
 });
