@@ -37,7 +37,8 @@ export function deviceIds() {
 /** What a failed login shows when the backend gave no text of its own. */
 export const UNKNOWN_ERROR = 'Unknown Error Occurred';
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
 
 /**
  * What a login alert says for a value from a reply: the value when it is a text with

@@ -54,3 +54,9 @@ export const firebaseToken = /^firebase\/set_token\/.+/i;
 export const reactivateProfileUrl = /\/reactivate_profile$/i;
 export const autologinFailWithoutUsername = /^\/auth\?username=(.+)?$/i;
 export const autologinFailWithUsername = /^\/auth\?username=(.+)$/i;
+
+/**
+ * Commands that carry what a visitor is typing (a username, an address, a password) while
+ * it is checked: a failed request is logged with the names of its fields, not their values.
+ */
+export const typedValueCommands: readonly string[] = ['api/validate'];

@@ -1,6 +1,7 @@
 import { httpSend } from '../../platform/http';
 import { Config } from '../config/Config';
 import { logRejection } from './clientLog';
+import { typedValueCommands } from './commands';
 import { judgeEnvelopeReply } from './envelopeReply';
 import {
   getCookies,
@@ -36,7 +37,8 @@ export async function oxaAPIQiv(
     const reply: unknown = JSON.parse(await response.text());
     return judgeEnvelopeReply({ command, url, cookies }, reply);
   } catch (error) {
-    logRejection(error, `[oxaAPIQiv] handle error for "${command}" (370): `, url, fields);
+    const logged = typedValueCommands.includes(command) ? Object.keys(fields) : fields;
+    logRejection(error, `[oxaAPIQiv] handle error for "${command}" (370): `, url, logged);
     throw error;
   }
 }

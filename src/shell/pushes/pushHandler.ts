@@ -40,7 +40,6 @@ const pushKey = (data: Record<string, string>) => `${data.type}-${data.tpl}`;
 const senderOf = (data: Record<string, string>) =>
   typeof data.uname === 'string' ? data.uname : '';
 
-
 const noListener: Unsubscribe = () => undefined;
 
 /**

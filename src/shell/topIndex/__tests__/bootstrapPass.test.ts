@@ -134,7 +134,12 @@ describe('the stages of the bootstrap, one pass each', () => {
     ],
     [
       'searches again for a search tab that is not loaded',
-      { oxaApiIndex: indexReply, ...named, refreshSearch: true, oxaApiSearch: { isFetching: true } },
+      {
+        oxaApiIndex: indexReply,
+        ...named,
+        refreshSearch: true,
+        oxaApiSearch: { isFetching: true },
+      },
       searchAsked,
       ['resetSearch', 'search', 'route'],
       { initialSearch: true },
