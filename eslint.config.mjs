@@ -2,6 +2,7 @@ import reactNativeConfig from '@react-native/eslint-config/flat';
 import reactNativePlugin from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import importLayers from './scripts/lint/importLayers.js';
 import phoneLibraries from './scripts/phone-libraries.json' with { type: 'json' };
 
 /**
@@ -121,10 +122,12 @@ export default tseslint.config(
         rules: {
           'no-raw-text': guardedNoRawText,
           'phone-libraries-only-in-bindings': phoneLibrariesOnlyInBindings,
+          layers: importLayers.rule,
         },
       },
     },
     rules: {
+      'travimo/layers': 'error',
       'react-native/no-raw-text': 'off',
       'travimo/no-raw-text': ['error', { skip: textComponents }],
       'travimo/phone-libraries-only-in-bindings': 'error',

@@ -1,10 +1,24 @@
-import { createActions, createNavigator, indexScenes } from './router';
-import { sceneTable, type SceneKey } from './scenes/sceneTable';
+import { installLinkRun, installNavigator } from '../core/navigation';
+import { deepLink } from './deepLink';
+import { deepLinkFinished, resetDeepLinkRunStatus } from './deepLink/process';
+import { notificationsPageShowed } from './pushes/pushRun';
+import { createNavigator, indexScenes } from './router';
+import { sceneTable } from './scenes/sceneTable';
 
-export type { SceneKey } from './scenes/sceneTable';
+export { Actions, type SceneKey } from '../core/navigation';
 
 /** The one navigator of the app, over the scene table; the router draws it. */
 export const appNavigator = createNavigator(indexScenes(sceneTable));
 
-/** Opens scenes by key (`Actions.member({username})`), goes back, refreshes. */
-export const Actions = createActions<SceneKey>(appNavigator);
+// Every opening anywhere in the app (`Actions`) goes to this navigator, and screens read and
+// end link and push runs through the link handling of the shell.
+installNavigator(appNavigator);
+installLinkRun({
+  isProcessStarted: () => deepLink.status.isProcessStarted(),
+  isUrlFromCacheStarted: () => deepLink.status.isUrlFromCacheStarted(),
+  currentLinkFromCache: () => deepLink.url.getFromCache(deepLink.url.getCurrentAppUrl()),
+  setSession: (record) => deepLink.setSession(record),
+  finished: deepLinkFinished,
+  reset: resetDeepLinkRunStatus,
+  pushPageShowed: notificationsPageShowed,
+});

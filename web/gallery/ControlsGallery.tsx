@@ -228,6 +228,8 @@ function PhotosDemo() {
           titleText="Nobody has viewed you yet"
           bottomText="Members with a photo get more visits"
           userGender="man"
+          onUploadPhoto={noop}
+          onEditProfile={noop}
         />
       </Phone>
     </>

@@ -1,4 +1,5 @@
 import { oxaAPIOld } from '../../core/api';
+import { linkRun } from '../../core/navigation';
 import { deleteOxaSession, storeOxaSession, type AppThunk } from '../../core/store';
 import {
   DELETE_OXA_SESSION_FAILURE,
@@ -7,7 +8,6 @@ import {
   OXA_API_LOGOUT_SUCCESS,
   SAVE_USERNAME,
 } from '../../core/store/actionTypes';
-import { resetDeepLinkRunStatus } from '../../shell/deepLink/process';
 import { deleteFbData, removeIncompleteSocialProfileKey } from './keychainRecords';
 import { resetAppleIdAuth, resetFacebookAuth } from './socialLogin';
 
@@ -48,7 +48,7 @@ export const logout =
     dispatch(resetFacebookAuth());
     dispatch(resetAppleIdAuth());
     const keyRemoved = dispatch(removeIncompleteSocialProfileKey());
-    dispatch(resetDeepLinkRunStatus(true));
+    dispatch(linkRun.reset(true));
     const sessionRemoved = deleteSessionSurely(dispatch, getState);
     const fbDataRemoved = dispatch(deleteFbData());
     dispatch({ type: OXA_API_LOGOUT_REQUEST });

@@ -2,11 +2,10 @@ import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
+import { Actions, linkRun } from '../../core/navigation';
 import { storeOxaSession, type AppDispatch, type AppState, type Session } from '../../core/store';
 import { Strings } from '../../core/strings';
 import { backButton, type BackSubscription } from '../../platform/backButton';
-import { deepLink } from '../../shell/deepLink';
-import { Actions } from '../../shell/navigation';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { oxaLogin, resetEmailAuth } from '../actions/emailLogin';
 import { deviceIds, phoneNumberOrNothing, showContactSupportAlert } from '../loginHelpers';
@@ -189,7 +188,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   private login(session: Session, authType: string) {
     this.setState({ isDone: true });
     this.removeBackHandler();
-    deepLink.setSession(session);
+    linkRun.setSession(session);
     void this.props.dispatch(storeOxaSession(session, authType));
     Log.login({ pageName: EMAIL_LOGIN_PAGE, authType });
   }

@@ -3,14 +3,12 @@ import { BackHandler } from 'react-native';
 import { connect } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
+import { Actions, linkRun } from '../../core/navigation';
 import { storeOxaSession, type AppDispatch, type AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
-import { deepLink } from '../../shell/deepLink';
-import { deepLinkFinished } from '../../shell/deepLink/process';
-import { Actions } from '../../shell/navigation';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { isSessionAccepted } from '../actions/socialLogin';
 import {
@@ -93,13 +91,13 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
    * used only once the backend confirms it still holds; otherwise the run ends here.
    */
   private takeCachedLink() {
-    if (!deepLink.status.isUrlFromCacheStarted()) {
+    if (!linkRun.isUrlFromCacheStarted()) {
       return;
     }
-    const entry = recordOrEmpty(deepLink.url.getFromCache(deepLink.url.getCurrentAppUrl()));
+    const entry = recordOrEmpty(linkRun.currentLinkFromCache());
     const sid = recordOrEmpty(entry.response).sid;
     if (typeof sid !== 'string' || sid === '') {
-      this.props.dispatch(deepLinkFinished(LANDER_PAGE));
+      this.props.dispatch(linkRun.finished(LANDER_PAGE));
       return;
     }
     this.setState({ showLoader: true });
@@ -110,7 +108,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
       if (accepted) {
         this.authenticate(sid, Config.AUTOLOGIN);
       } else {
-        this.props.dispatch(deepLinkFinished(LANDER_PAGE));
+        this.props.dispatch(linkRun.finished(LANDER_PAGE));
         this.setState({ showLoader: false });
       }
     });
@@ -148,20 +146,20 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
 
   private authenticate(sid: string, authType: string) {
     this.removeBackHandler();
-    deepLink.setSession({ sid });
+    linkRun.setSession({ sid });
     void this.props.dispatch(storeOxaSession({ sid }, authType));
   }
 
   override render() {
-    const linkRun = deepLink.status.isProcessStarted();
+    const linkRunning = linkRun.isProcessStarted();
     const socialLogin = this.state.isFbLogin || this.state.isAppleIdLogin;
     if (
       this.state.showLoader ||
-      linkRun ||
+      linkRunning ||
       socialLogin ||
       this.props.notificationsProcessStatus.isFetching === true
     ) {
-      return <BigLoader animating from="Lander" ignoreRestartApp={linkRun || socialLogin} />;
+      return <BigLoader animating from="Lander" ignoreRestartApp={linkRunning || socialLogin} />;
     }
     return (
       <Lander

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Config } from '../../core/config/Config';
-import type { DeferredDeepLinkKind } from '../../shell/startup/deferredDeepLink';
+import type { DeferredDeepLinkKind } from '../../core/navigation';
 import landingBackground from '../../../site/images/landing/landing_bg.jpg';
 import landingBackgroundFemale from '../../../site/images/landing/landing_bg_female.jpg';
 import landingBackgroundMale from '../../../site/images/landing/landing_bg_male.jpg';

@@ -1,6 +1,8 @@
 import { createAppStore } from '../../core/store';
 import { recordingStore } from '../../core/store/__tests__/recorder';
 import { oxaWhoViewedYouSummary } from '../actions';
+// Installs the link handling that the logout after a ban resets, as the app root does.
+import '../../shell/navigation';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual<object>('../../core/api'),

@@ -1,7 +1,7 @@
 import { Config } from '../../core/config/Config';
 import { isValidUsername } from '../../core/helpers/validation';
 import { AppToast } from '../../ui/theme/AppToast';
-import { Actions } from '../navigation';
+import { Actions } from '../../core/navigation';
 import { createLinkClassifier } from './classifier';
 import { createDeepLink } from './deepLinkObject';
 

@@ -1,6 +1,5 @@
 import { Strings } from '../../core/strings';
-import type { SceneActions } from '../router';
-import type { SceneKey } from '../navigation';
+import type { SceneActions, SceneParams } from '../../core/navigation';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
 import {
   DEEPLINK_REDIRECT_BE_SAFE,
@@ -18,7 +17,7 @@ import {
 } from './redirectKeys';
 
 export type RedirectActions = Pick<
-  SceneActions<SceneKey>,
+  SceneActions<SceneParams>,
   | 'pushNotifications'
   | 'chatRoom'
   | 'messages'

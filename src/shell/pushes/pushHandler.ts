@@ -1,6 +1,5 @@
 import type { PushMessaging, RemoteMessage, Unsubscribe } from '../../platform/pushMessaging';
-import type { SceneActions } from '../router';
-import type { SceneKey } from '../navigation';
+import type { SceneActions, SceneParams } from '../../core/navigation';
 import { samePushId } from './pushIds';
 import { chatRoomPushKeys, memberPushKeys } from './pushKeys';
 
@@ -23,7 +22,7 @@ export interface PushHandlerDeps {
   /** The push-messaging service, when this build has one. */
   messaging(): PushMessaging | undefined;
   trackEvent(name: string, data: Record<string, unknown>): void;
-  actions: Pick<SceneActions<SceneKey>, 'chatRoom' | 'member'>;
+  actions: Pick<SceneActions<SceneParams>, 'chatRoom' | 'member'>;
   getLastShowedNotificationId(): Promise<LastShowed>;
   storeLastShowedNotificationId(id: unknown): Promise<unknown>;
   /** Whether a push's username can be one; a push with another opens nothing. */

@@ -1,5 +1,6 @@
-/** What an opening hands a scene: merged with the scene's fixed parameters into its properties. */
-export type Params = Record<string, unknown>;
+import type { Params } from '../../core/navigation';
+
+export type { Params } from '../../core/navigation';
 
 /**
  * How a scene's parent stack changes when it opens: laid on top (push), the stack cleared to

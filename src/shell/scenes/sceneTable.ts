@@ -1,3 +1,4 @@
+import type { SceneKey } from '../../core/navigation';
 import type { SceneRow } from '../router/types';
 
 /**
@@ -71,6 +72,6 @@ export const sceneTable = {
   // Pushed on `root` itself, so they open over whichever stack is shown.
   termsOfService: { parent: 'root', modal: true, direction: 'vertical', gesture: false },
   privacyPolicy: { parent: 'root', modal: true, direction: 'vertical', gesture: false },
-} satisfies Record<string, SceneRow>;
+} satisfies Record<SceneKey, SceneRow>;
 
-export type SceneKey = keyof typeof sceneTable;
+export type { SceneKey } from '../../core/navigation';

@@ -21,6 +21,8 @@ let load: {
 };
 
 beforeAll(() => {
+  // The shell's navigation installs the link handling that a logout resets, as at start.
+  require('../../navigation');
   load = {
     store: require('../../../core/store'),
     index: require('../indexRequest'),

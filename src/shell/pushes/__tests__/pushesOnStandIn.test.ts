@@ -24,6 +24,8 @@ let app: {
 
 // Loaded after the stand-in is up: the settings point at it when they first load.
 beforeAll(() => {
+  // The shell's navigation installs the link handling that a logout resets, as at start.
+  require('../../navigation');
   app = {
     Config: require('../../../core/config/Config').Config,
     createAppStore: require('../../../core/store').createAppStore,

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image as PlatformImage, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WINDOW_HEIGHT } from '../../../core/layout';
-import { appNavigator, Actions } from '../../../shell/navigation';
-import { focusedRoutes } from '../../../shell/router';
 import { Colors } from '../../theme/colors';
 import { NoResultsView } from '../photos/NoResultsView';
 import { showUsersPhoto, type PhotoRecord } from '../photos/showUsersPhoto';
@@ -80,46 +78,15 @@ describe('NoResultsView', () => {
 });
 
 describe('ZeroResult', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    appNavigator.reset();
-    act(() => {
-      Actions.main();
-      Actions.whoViewedYou();
-    });
-  });
-  afterEach(() => jest.useRealTimers());
-
-  const shown = () => focusedRoutes(appNavigator.getState().root).slice(-1)[0];
-
-  it('opens the photo upload with the session, the social record and the gender', () => {
-    render(
-      <ZeroResult titleText="No visitors yet" sid="s1" fbData={{ id: 7 }} userGender="woman" />,
-    );
-    fireEvent.press(screen.getByText('Upload Photo'));
-    expect(shown()).toMatchObject({
-      key: 'uploadPhotoContainer',
-      params: expect.objectContaining({
-        photoRequest: false,
-        sid: 's1',
-        fbData: { id: 7 },
-        defaultPhotoGender: 'woman',
-      }),
-    });
-  });
-
-  it('closes the scene, then shows the My Profile tab of the main screen', () => {
-    render(<ZeroResult titleText="No favorites yet" />);
-    fireEvent.press(screen.getByText('Edit Profile'));
-    expect(shown().key).toBe('topIndex');
-    expect(shown().params?.activeTab).toBeUndefined();
-    act(() => jest.runAllTimers());
-    expect(shown().params).toMatchObject({
-      activeTab: 3,
-      refreshTopIndexContainer: false,
-      open: false,
-      refreshSideMenu: true,
-      showProfileImageUploadModal: false,
-    });
+  it.each([
+    ['Upload Photo', 'onUploadPhoto'],
+    ['Edit Profile', 'onEditProfile'],
+  ] as const)('hands a press of %s to %s alone', (button, handler) => {
+    const handlers = { onUploadPhoto: jest.fn(), onEditProfile: jest.fn() };
+    render(<ZeroResult titleText="No visitors yet" {...handlers} />);
+    fireEvent.press(screen.getByText(button));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    const other = handler === 'onUploadPhoto' ? 'onEditProfile' : 'onUploadPhoto';
+    expect(handlers[other]).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { h, w, WINDOW_WIDTH } from '../../../core/layout';
 import { Strings } from '../../../core/strings';
-import { Actions } from '../../../shell/navigation';
 import { Colors } from '../../theme/colors';
 import { PrimaryButton } from '../buttons';
 import { BigHeadline, Headline } from '../Typography';
@@ -14,36 +13,10 @@ export interface ZeroResultProps {
   /** The member's own photo; empty for none. */
   profileImage?: string;
   userGender?: string;
-  /** Passed on to the photo upload. */
-  sid?: string;
-  fbData?: unknown;
-}
-
-/** The My Profile tab of the main screen. */
-const MY_PROFILE_TAB = 3;
-
-function openUpload(props: ZeroResultProps) {
-  Actions.uploadPhotoContainer({
-    photoRequest: false,
-    sid: props.sid,
-    fbData: props.fbData,
-    defaultPhotoGender: props.userGender,
-  });
-}
-
-function openOwnProfile() {
-  Actions.pop();
-  // The main screen is refreshed once the close has been handled.
-  setTimeout(() => {
-    Actions.refresh({
-      key: 'topIndex',
-      activeTab: MY_PROFILE_TAB,
-      refreshTopIndexContainer: false,
-      open: false,
-      refreshSideMenu: true,
-      showProfileImageUploadModal: false,
-    });
-  }, 0);
+  /** The Upload Photo button. */
+  onUploadPhoto: () => void;
+  /** The Edit Profile button. */
+  onEditProfile: () => void;
 }
 
 /**
@@ -51,7 +24,7 @@ function openOwnProfile() {
  * silhouette between a title and a text, and the ways to a photo or a fuller profile.
  */
 export const ZeroResult = memo(function EmptyListPage(props: ZeroResultProps) {
-  const { titleText, bottomText, profileImage, userGender } = props;
+  const { titleText, bottomText, profileImage, userGender, onUploadPhoto, onEditProfile } = props;
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -77,12 +50,12 @@ export const ZeroResult = memo(function EmptyListPage(props: ZeroResultProps) {
         <View style={styles.row}>
           <PrimaryButton
             text={Strings.uploadPhotoBtn}
-            onPress={() => openUpload(props)}
+            onPress={onUploadPhoto}
             buttonStyle={[styles.button, styles.firstButton]}
           />
           <PrimaryButton
             text={Strings.editProfile}
-            onPress={openOwnProfile}
+            onPress={onEditProfile}
             buttonStyle={styles.button}
           />
         </View>

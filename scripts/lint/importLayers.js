@@ -1,0 +1,102 @@
+/**
+ * Keeps imports running downward through the app's layers:
+ * src/platform <- src/core <- src/ui <- the feature folders <- src/shell <- the entries
+ * (web/, index.js). A module may import its own layer and the layers below it, never one
+ * above. Besides:
+ * - a feature imports no other feature's containers (screens reach each other by scene key);
+ * - the root reducer is the one module below the features that imports their reducers;
+ * - app code never imports the backend stand-in.
+ * Tests assemble the app they test and are not held to the layers.
+ */
+const path = require('path');
+
+const FEATURES = ['account', 'discovery', 'member', 'messaging', 'profile', 'settings'];
+const ROOT_REDUCER = 'src/core/store/rootReducer.ts';
+const PROJECT = path.resolve(__dirname, '..', '..');
+
+/** Layer of a project path (forward slashes, from the project root); null outside the app. */
+function layerOf(file) {
+  const [top, second] = file.split('/');
+  if (top === 'web' || file === 'index.js') {
+    return { rank: 5, name: 'the entries' };
+  }
+  if (top === 'backend') {
+    return { rank: 6, name: 'the backend stand-in' };
+  }
+  if (top !== 'src') {
+    return null;
+  }
+  if (second === 'platform') return { rank: 0, name: 'src/platform' };
+  if (second === 'core' || second === 'types') return { rank: 1, name: 'src/core' };
+  // The edition's images and logo are drawn by the kit and the screens, with the kit's means.
+  if (second === 'ui' || second === 'inc') return { rank: 2, name: 'src/ui' };
+  if (FEATURES.includes(second)) return { rank: 3, name: `src/${second}`, feature: second };
+  if (second === 'shell') return { rank: 4, name: 'src/shell' };
+  return null;
+}
+
+const isTest = (file) => /(^|\/)__tests__\//.test(file) || /\.test\.[jt]sx?$/.test(file);
+
+/** Why importing `target` from `source` breaks the layers, or null when it does not. */
+function layerProblem(source, target) {
+  const from = layerOf(source);
+  const to = layerOf(target);
+  if (!from || !to || from.rank === 6 || isTest(source)) {
+    return null;
+  }
+  if (to.rank === 6) {
+    return 'App code never imports the backend stand-in.';
+  }
+  if (source === ROOT_REDUCER && (to.feature || to.rank === 4) && /\/reducers(\/|$)/.test(target)) {
+    return null;
+  }
+  if (to.rank > from.rank) {
+    return `${from.name} sits below ${to.name} and may not import it.`;
+  }
+  if (from.feature && to.feature && from.feature !== to.feature) {
+    if (target.split('/')[2] === 'containers') {
+      return `${from.name} may not import the containers of ${to.name}: open its scene by key.`;
+    }
+  }
+  return null;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports run downward through the layers of the app' },
+    schema: [],
+  },
+  create(context) {
+    const root = PROJECT;
+    const filename = context.filename;
+    const source = path.relative(root, filename).split(path.sep).join('/');
+    const check = (node, specifier) => {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+        return;
+      }
+      const resolved = path.resolve(path.dirname(filename), specifier);
+      const target = path.relative(root, resolved).split(path.sep).join('/');
+      const problem = layerProblem(source, target);
+      if (problem) {
+        context.report({ node, message: `${problem} (${specifier})` });
+      }
+    };
+    const fromSource = (node) => node.source && check(node.source, node.source.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node.source, node.source.value);
+      },
+      CallExpression(node) {
+        const [first] = node.arguments;
+        const named = node.callee.type === 'Identifier' && node.callee.name === 'require';
+        if (named && first && first.type === 'Literal') check(first, first.value);
+      },
+    };
+  },
+};
+
+module.exports = { rule, layerProblem };

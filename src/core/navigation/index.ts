@@ -1,0 +1,37 @@
+import { createSceneActions, type SceneActions, type SceneNavigator } from './sceneActions';
+import { sceneKeys, type SceneParams } from './scenes';
+
+export {
+  createSceneActions,
+  type Params,
+  type SceneActions,
+  type SceneNavigator,
+  type SceneOpening,
+} from './sceneActions';
+export { sceneKeys, type SceneKey, type SceneParams } from './scenes';
+export { installLinkRun, linkRun, type LinkRun } from './linkRun';
+export {
+  getAppsFlyerDeferredDeepLink,
+  setAppsFlyerDeferredDeepLink,
+  type DeferredDeepLinkKind,
+} from './deferredLinkKind';
+
+let installed: SceneNavigator | null = null;
+
+/** Called once by the shell with the router's navigator, before anything opens a scene. */
+export function installNavigator(navigator: SceneNavigator): void {
+  installed = navigator;
+}
+
+function currentNavigator(): SceneNavigator {
+  if (!installed) {
+    throw new Error('No navigator is installed: the app root installs it at start');
+  }
+  return installed;
+}
+
+/** Opens scenes by key (`Actions.member({username})`), goes back, refreshes. */
+export const Actions: SceneActions<SceneParams> = createSceneActions<SceneParams>(
+  sceneKeys,
+  currentNavigator,
+);

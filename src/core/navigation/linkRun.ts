@@ -1,0 +1,48 @@
+import type { AppThunk } from '../store/types';
+
+/**
+ * What screens read and report of the running link or push: whether a link run is under
+ * way, what resolved the launch link, the session links use, and the page-shown reports the
+ * top index waits for. The shell's link handling provides it at start.
+ */
+export interface LinkRun {
+  /** A link run is under way. */
+  isProcessStarted(): boolean;
+  /** The launch link is being resolved from the links cache. */
+  isUrlFromCacheStarted(): boolean;
+  /** What resolved the current link, from the links cache; empty when nothing did. */
+  currentLinkFromCache(): { response?: unknown };
+  /** The session links are handled with: the one a login produced. */
+  setSession(record?: { sid?: unknown; cookies?: unknown }): void;
+  /** The run's page ends the run; `breadcrumbs` names who ended it, for the logs. */
+  finished(breadcrumbs?: string): AppThunk<void>;
+  /** Forgets the run; a logout also drops the link session's sid. */
+  reset(resetSid?: boolean): AppThunk<void>;
+  /** A screen a push opened reports itself shown. */
+  pushPageShowed(): AppThunk<void>;
+}
+
+let installed: LinkRun | null = null;
+
+function current(): LinkRun {
+  if (!installed) {
+    throw new Error('No link handling is installed: the app root installs it at start');
+  }
+  return installed;
+}
+
+/** Called once by the shell's link handling when it is created. */
+export function installLinkRun(run: LinkRun): void {
+  installed = run;
+}
+
+/** The running link and push, as screens see them. */
+export const linkRun: LinkRun = {
+  isProcessStarted: () => current().isProcessStarted(),
+  isUrlFromCacheStarted: () => current().isUrlFromCacheStarted(),
+  currentLinkFromCache: () => current().currentLinkFromCache(),
+  setSession: (record) => current().setSession(record),
+  finished: (breadcrumbs) => current().finished(breadcrumbs),
+  reset: (resetSid) => current().reset(resetSid),
+  pushPageShowed: () => current().pushPageShowed(),
+};

@@ -1,0 +1,53 @@
+/** What an opening hands a scene: merged with the scene's fixed parameters into its properties. */
+export type Params = Record<string, unknown>;
+
+/** What scene openings are carried out by: the router's navigator, installed at start. */
+export interface SceneNavigator {
+  /** Opens a scene; true when the navigation changed. */
+  navigate(key: string, params?: Params): boolean;
+  pop(): boolean;
+  refresh(params?: Params): boolean;
+  /** The key of the shown screen. */
+  currentScene(): string;
+}
+
+/** The opening of one scene: its parameters may be left out only when none is required. */
+export type SceneOpening<P> = Partial<P> extends P ? (params?: P) => void : (params: P) => void;
+
+/** What screens call: one opening per scene key, and going back and refreshing. */
+export type SceneActions<M extends object> = {
+  readonly [K in keyof M & string]: SceneOpening<M[K]>;
+} & {
+  /** Removes the top scene of the current stack; false when there was nothing to remove. */
+  pop(): boolean;
+  /** New parameters for the shown scene, or the one named by `params.key`. */
+  refresh(params?: Params): void;
+  /** The key of the shown screen. */
+  readonly currentScene: string;
+};
+
+/**
+ * One opening per key, each carried out by the navigator `navigatorOf` answers at the time
+ * of the call (so the object can exist before the router that fills it in).
+ */
+export function createSceneActions<M extends object>(
+  keys: Iterable<string>,
+  navigatorOf: () => SceneNavigator,
+): SceneActions<M> {
+  const actions: Record<string, unknown> = {
+    pop: () => navigatorOf().pop(),
+    refresh: (params?: Params) => {
+      navigatorOf().refresh(params);
+    },
+  };
+  for (const key of keys) {
+    if (key in actions || key === 'currentScene') {
+      throw new Error(`The scene key ${key} is taken by the router's own operations`);
+    }
+    actions[key] = (params?: Params) => {
+      navigatorOf().navigate(key, params);
+    };
+  }
+  Object.defineProperty(actions, 'currentScene', { get: () => navigatorOf().currentScene() });
+  return actions as SceneActions<M>;
+}
