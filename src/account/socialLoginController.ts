@@ -8,7 +8,7 @@ import { Config } from '../core/config/Config';
 import { Log } from '../core/log';
 import type { AppDispatch, AppState } from '../core/store';
 import { recordOrEmpty } from '../core/store/shapes';
-import { Actions } from '../shell/navigation';
+import { Actions } from '../core/navigation';
 import {
   fetchIncompleteSocialProfileKey,
   storeIncompleteSocialProfileKey,
