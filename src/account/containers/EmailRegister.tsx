@@ -3,12 +3,11 @@ import { connect } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Geo } from '../../core/helpers/Geo';
 import { Log } from '../../core/log';
+import { Actions, linkRun } from '../../core/navigation';
 import { storeOxaSession, type AppDispatch, type AppState } from '../../core/store';
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
-import { deepLink } from '../../shell/deepLink';
-import { Actions } from '../../shell/navigation';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { oxaEmailRegister } from '../actions/emailRegister';
 import { deviceIds, phoneNumberOrNothing } from '../loginHelpers';
@@ -98,7 +97,7 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
     const sid = isRecord(response) ? response.sid : undefined;
     if (typeof sid === 'string' && sid !== '' && !this.done) {
       this.done = true;
-      deepLink.setSession({ sid });
+      linkRun.setSession({ sid });
       void this.props.dispatch(storeOxaSession({ sid }, Config.EMAIL));
       Log.createProfile({ registrationPage: SIGN_UP_PAGE, pageName: SIGN_UP_PAGE });
     }
