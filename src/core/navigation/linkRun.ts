@@ -22,14 +22,25 @@ export interface LinkRun {
   pushPageShowed(): AppThunk<void>;
 }
 
-let installed: LinkRun | null = null;
+const nothingToDo: AppThunk<void> = () => undefined;
 
-function current(): LinkRun {
-  if (!installed) {
-    throw new Error('No link handling is installed: the app root installs it at start');
-  }
-  return installed;
-}
+/**
+ * Before the shell's link handling is installed no link or push can be running: screens and
+ * actions used on their own (a logout in a test of its feature) see no run and change none.
+ */
+const noLinkHandling: LinkRun = {
+  isProcessStarted: () => false,
+  isUrlFromCacheStarted: () => false,
+  currentLinkFromCache: () => ({}),
+  setSession: () => undefined,
+  finished: () => nothingToDo,
+  reset: () => nothingToDo,
+  pushPageShowed: () => nothingToDo,
+};
+
+let installed: LinkRun = noLinkHandling;
+
+const current = () => installed;
 
 /** Called once by the shell's link handling when it is created. */
 export function installLinkRun(run: LinkRun): void {
