@@ -1,9 +1,14 @@
 /** The mail folders, the conversation reads and what the app shell dispatches into messaging. */
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { commandPath } from '../core/api/requestHelpers';
-import { backendRequest, heldSid } from '../core/store/backendRequest';
+import { DateFormat } from '../core/helpers/DateFormat';
+import { Log } from '../core/log/Log';
+import { backendRequest, heldSid, stillSameSession } from '../core/store/backendRequest';
 import {
   ADD_DEACTIVATED_USER,
+  CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
+  CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
+  CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
   BUMP_BADGE_NUMBER_DOWN,
   BUMP_BADGE_NUMBER_IM_UP,
   BUMP_BADGE_NUMBER_MESSAGES_UP,
@@ -24,6 +29,7 @@ import {
 } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { folderBook } from './folderFetchBook';
+import { conversationPageProblem } from './reducers/conversations';
 
 /** An instant message as the push stream brings it. */
 export interface ImMessage {
@@ -232,5 +238,130 @@ export const oxaApiIndividualUserMailMessages = (
         { sid, username, nextPage, silent },
         { sid },
       ),
-    { extras: { username, silent, nextPage } },
+    { extras: { username, silent, nextPage }, refuse: conversationPageProblem },
   );
+
+export const clearIndividualUserMailMessages = (username: string) => ({
+  type: CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
+  username,
+});
+
+/** The member's own username, as the index gave it (the login may have been an e-mail). */
+const ownUsername = (state: unknown) =>
+  memberOf(memberOf(state, 'myProfile'), 'username') ?? memberOf(state, 'username');
+
+/**
+ * The last instant messages between the member and a partner. The member's own username
+ * goes with the reply, so that only the two of them are filed under the partner.
+ */
+export const oxaApiIndividualUserIMMessages =
+  (sid: string, username: string): AppThunk =>
+  (dispatch, getState) =>
+    backendRequest(
+      triple('OXA_API_INDIVIDUAL_USER_IM_MESSAGES_'),
+      () =>
+        oxaAPIQiv(
+          'im/_get_last_messages/',
+          { target_username: username, count: 10, _sid: sid },
+          {
+            sid,
+          },
+        ),
+      { extras: { username, ownUsername: ownUsername(getState()) } },
+    )(dispatch, getState);
+
+export const clearIndividualUserIMMessages = (username: string) => ({
+  type: CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
+  username,
+});
+
+/** What the send record and the logs keep of an attached photo: that there was one. */
+export const PHOTO_ATTACHED = '(photo attached)';
+
+/** The form of a chat message, posted as it stands both as mail and as an instant message. */
+export function sendForm(
+  sid: string,
+  username: string,
+  text: string,
+  photo: string | null,
+  photoUrl: string | null,
+): Record<string, string> {
+  return {
+    body: text,
+    ...(photo ? { mail_attachment_base64: photo } : {}),
+    ...(photoUrl ? { src_attachment_url: photoUrl } : {}),
+    send_message: 'yes',
+    _sid: sid,
+    target_username: username,
+    message: text,
+  };
+}
+
+/** The envelope client resolves a redirect or an error without a code as a failure record. */
+const refusedReply = (reply: unknown) =>
+  isRecord(reply) && (reply.success === false || reply.redirected === true);
+
+/**
+ * Sends a chat message: first as mail, then the same form as an instant message. The mail
+ * is the message; once it is taken the send has succeeded, and an instant message that
+ * fails after it is only logged, so the member never sends the mail again to retry it.
+ */
+export const oxaApiSendMessageToUser =
+  (
+    sid: string,
+    username: string,
+    text: string,
+    photo: string | null = null,
+    photoUrl: string | null = null,
+  ): AppThunk =>
+  async (dispatch, getState) => {
+    const form = sendForm(sid, username, text, photo, photoUrl);
+    const postData = photo ? { ...form, mail_attachment_base64: PHOTO_ATTACHED } : form;
+    const myProfile = memberOf(getState(), 'myProfile');
+    const sentWith = heldSid(getState);
+    const types = triple('OXA_API_SEND_MESSAGE_TO_USER_');
+    dispatch({ type: types.request, postData });
+    let mail: unknown;
+    try {
+      mail = await oxaAPIQiv(commandPath('send_message/send', username), form, { sid });
+    } catch (error) {
+      if (stillSameSession(getState, sentWith)) {
+        dispatch({ type: types.failure, error, postData });
+      }
+      return;
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return;
+    }
+    if (refusedReply(mail)) {
+      const message = memberOf(memberOf(mail, 'error'), 'message') ?? memberOf(mail, 'message');
+      dispatch({ type: types.failure, error: { message, reply: mail }, postData });
+      return;
+    }
+    let instant: unknown;
+    try {
+      instant = await oxaAPIQiv('im/_send_message', form, { sid });
+      if (refusedReply(instant)) {
+        Log.warning('The instant message of a sent mail was refused (372)', { reply: instant });
+        instant = undefined;
+      }
+    } catch {
+      // The client has logged the rejection already.
+      instant = undefined;
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return;
+    }
+    dispatch({
+      type: types.success,
+      response: instant ?? mail,
+      postData,
+      myProfile,
+      username,
+      postedOn: DateFormat.getUnixTimeStamp(),
+    });
+  };
+
+export const clearApiSendMessageToUserError = () => ({
+  type: CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
+});

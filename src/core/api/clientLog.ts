@@ -21,6 +21,26 @@ export function logClientException(
   }
 }
 
+const DATA_ADDRESS = /^data:[^,]*,/;
+
+/**
+ * The fields of a request as a log keeps them: a photo sent as a data address (an upload,
+ * a chat attachment) stands as its length, not its many kilobytes of text.
+ */
+export function withoutPhotoData(postData: unknown): unknown {
+  if (postData === null || typeof postData !== 'object' || Array.isArray(postData)) {
+    return postData;
+  }
+  return Object.fromEntries(
+    Object.entries(postData).map(([name, value]) => [
+      name,
+      typeof value === 'string' && DATA_ADDRESS.test(value)
+        ? `(data address, ${value.length} characters)`
+        : value,
+    ]),
+  );
+}
+
 /**
  * Every rejection of a client passes here. A banned or deleted account is an answer the app
  * expects, not an error, so it is not logged; the rest is logged, out of the crash report.
@@ -34,5 +54,5 @@ export function logRejection(
   if (hasCode(error, [Config.BANNED, Config.DELETED_STATUS])) {
     return;
   }
-  logClientException(error, { message, error, url, postData }, true);
+  logClientException(error, { message, error, url, postData: withoutPhotoData(postData) }, true);
 }

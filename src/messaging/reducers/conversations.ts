@@ -1,15 +1,23 @@
 import {
+  CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
   CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
   CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
+  OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS,
+  OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS,
+  OXA_API_SEND_MESSAGE_TO_USER_SUCCESS,
+  PUSH_STREAM_ADD_MESSAGE,
   RESET_DELETE_MESSAGES,
 } from '../../core/store/actionTypes';
 import {
+  type Handler,
   type JsonRecord,
   isRecord,
+  memberOf,
   requestRecordReducer,
   sliceReducer,
   triple,
 } from '../../core/store/shapes';
+import { cleanMessageBody } from '../messageBody';
 
 /**
  * The request records of one conversation's mail and instant messages: stamped with a
@@ -42,15 +50,192 @@ export const oxaApiIndividualUserIMMessages = conversationRecord(
   ['username'],
 );
 
-const noInstantMessages: JsonRecord = {};
+const noInstantMessages: Record<string, Record<string, JsonRecord>> = {};
 
-/** Instant messages of each partner, keyed by message number; filled by the chat work. */
-export const individualIMMessages = sliceReducer(noInstantMessages, {});
+/** The number of an instant message, its key everywhere: its id after the first "m:". */
+export const imMessageKey = (id: unknown) => String(id).replace('m:', '');
 
-/** Mail conversations keyed by partner; filled by the chat work. */
-export const individualMessages = sliceReducer<{ userMessages: JsonRecord }>(
+function withoutMember<T>(record: Record<string, T>, name: unknown): Record<string, T> {
+  if (typeof name !== 'string' || !(name in record)) {
+    return record;
+  }
+  const rest = { ...record };
+  delete rest[name];
+  return rest;
+}
+
+/**
+ * The last instant messages with a partner, filed under the partner. Only the partner's and
+ * the member's own messages belong there; a reply that holds none keeps what the push
+ * stream brought meanwhile.
+ */
+const historyRead: Handler<Record<string, Record<string, JsonRecord>>> = (state, action) => {
+  const partner = String(action.username);
+  const authors = new Set([partner, action.ownUsername]);
+  // The envelope client hands a list over keyed "0", "1", ... like a record.
+  const response = action.response;
+  const listed = Array.isArray(response)
+    ? response
+    : isRecord(response)
+      ? Object.values(response)
+      : [];
+  const fetched = Object.fromEntries(
+    listed
+      .filter(isRecord)
+      .filter((message) => message.id !== undefined && authors.has(message.author as string))
+      .map((message) => [imMessageKey(message.id), message]),
+  );
+  return { ...state, [partner]: { ...state[partner], ...fetched } };
+};
+
+/** Instant messages of each partner, keyed by message number. */
+export const individualIMMessages = sliceReducer(noInstantMessages, {
+  [OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS]: historyRead,
+  [PUSH_STREAM_ADD_MESSAGE]: (state, action) => {
+    const message = isRecord(action.data) ? action.data : undefined;
+    if (!message || typeof message.author !== 'string') {
+      return state;
+    }
+    const author = message.author;
+    return { ...state, [author]: { ...state[author], [imMessageKey(message.id)]: message } };
+  },
+  [CLEAR_INDIVIDUAL_USER_IM_MESSAGES]: (state, action) => withoutMember(state, action.username),
+});
+
+/** One entry of a conversation: the message and its author. */
+export interface ConversationMessage {
+  message: JsonRecord;
+  user: JsonRecord;
+}
+
+export interface Conversation {
+  messages: Record<string, ConversationMessage>;
+  /** The next older page; 0 or absent when there is none. */
+  nextPage: unknown;
+}
+
+interface IndividualMessages {
+  userMessages: Record<string, Conversation>;
+}
+
+/** The entries of a page reply keyed by message id, each body cleaned once, as it arrives. */
+function cleanedEntries(response: unknown): Record<string, ConversationMessage> {
+  const messages = memberOf(response, 'messages');
+  const entries = Array.isArray(messages)
+    ? messages.map((entry) => [memberOf(memberOf(entry, 'message'), 'id'), entry] as const)
+    : Object.entries(isRecord(messages) ? messages : {});
+  const cleaned: Record<string, ConversationMessage> = {};
+  for (const [key, entry] of entries) {
+    const message = memberOf(entry, 'message');
+    if (isRecord(entry) && isRecord(message)) {
+      cleaned[String(key)] = {
+        ...(entry as JsonRecord),
+        message: { ...message, body: cleanMessageBody(String(message.body)) },
+        user: isRecord(entry.user) ? entry.user : {},
+      };
+    }
+  }
+  return cleaned;
+}
+
+/** Why a page reply cannot be merged; nothing when it can. */
+export function conversationPageProblem(reply: unknown): string | undefined {
+  if (!isRecord(memberOf(reply, 'pages'))) {
+    return 'The conversation reply lacks its pages';
+  }
+  const messages = memberOf(reply, 'messages');
+  const entries = Array.isArray(messages)
+    ? messages
+    : isRecord(messages)
+      ? Object.values(messages)
+      : [];
+  const unreadable = entries.some(
+    (entry) => typeof memberOf(memberOf(entry, 'message'), 'body') !== 'string',
+  );
+  return unreadable ? 'A conversation entry has no text body' : undefined;
+}
+
+/** A copy shown before any read lists the sent message, keyed by a number of its own. */
+const isOwnKeyCopy = (key: string, entry: ConversationMessage) =>
+  entry.message.localCopy === true && !/^\d+$/.test(key);
+
+/**
+ * A page joins the held entries: its entries replace those with the same key, and older
+ * pages stay. A reload of the first page keeps the paging where it got to, and takes the
+ * place of local copies the backend could not key.
+ */
+const pageRead: Handler<IndividualMessages> = (state, action) => {
+  const username = String(action.username);
+  const held = state.userMessages[username];
+  const page = cleanedEntries(action.response);
+  const next = memberOf(memberOf(action.response, 'pages'), 'next');
+  const holding = held !== undefined && Object.keys(held.messages).length > 0;
+  const firstPage = !(Number(action.nextPage) > 0);
+  const kept = holding
+    ? Object.fromEntries(
+        Object.entries(held.messages).filter(
+          ([key, entry]) => !(firstPage && isOwnKeyCopy(key, entry)),
+        ),
+      )
+    : {};
+  const conversation: Conversation = {
+    messages: { ...kept, ...page },
+    nextPage: holding && firstPage ? held.nextPage : next,
+  };
+  return { ...state, userMessages: { ...state.userMessages, [username]: conversation } };
+};
+
+/**
+ * The member's sent message, shown in the open conversation at once. It is keyed by the id
+ * the backend gave it, so the next read that lists it replaces it; without one it gets a
+ * key of its own until the next reload of the first page.
+ */
+const localCopy: Handler<IndividualMessages> = (state, action) => {
+  const username = String(action.username);
+  const held = state.userMessages[username];
+  if (!held) {
+    return state;
+  }
+  const postData = isRecord(action.postData) ? action.postData : {};
+  const messageId = memberOf(action.response, 'message_id');
+  const known =
+    typeof messageId === 'number' || (typeof messageId === 'string' && messageId !== '');
+  const hasAttachment = 'mail_attachment_base64' in postData || 'src_attachment_url' in postData;
+  // The send stamps the time it ended with, so the reducer stays a function of its action.
+  const postedOn = action.postedOn;
+  const key = known ? String(messageId) : `local-${postedOn}-${Object.keys(held.messages).length}`;
+  const me = isRecord(action.myProfile) ? action.myProfile : {};
+  const entry: ConversationMessage = {
+    message: {
+      subject: '',
+      body: postData.body,
+      posted_on: postedOn,
+      have_attachment: hasAttachment,
+      attachment: hasAttachment && known ? { message_id: messageId } : {},
+      localCopy: true,
+    },
+    user: { id: me.id, username: me.username, gender_id: me.genderId },
+  };
+  return {
+    ...state,
+    userMessages: {
+      ...state.userMessages,
+      [username]: { ...held, messages: { ...held.messages, [key]: entry } },
+    },
+  };
+};
+
+/** Mail conversations keyed by partner, held while a chat room shows them. */
+export const individualMessages = sliceReducer<IndividualMessages>(
   { userMessages: {} },
-  {},
+  {
+    [OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS]: pageRead,
+    [OXA_API_SEND_MESSAGE_TO_USER_SUCCESS]: localCopy,
+    [CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES]: (state, action) => {
+      const userMessages = withoutMember(state.userMessages, action.username);
+      return userMessages === state.userMessages ? state : { ...state, userMessages };
+    },
+  },
 );
 
 /** What the chat room shows when a failed send names no message of its own. */

@@ -1,0 +1,63 @@
+/**
+ * Message bodies arrive in the site's markup. The chat shows them as plain text, except for
+ * the site's two in-app links (editing the own profile, uploading a photo), which become
+ * change markers that the message row draws as links again.
+ */
+
+/** The kinds of in-app link a body may hold, by the path they lead to. */
+export const CHANGE_KINDS = { '/mod_user': 'mod_user', '/upload_image': 'upload_image' } as const;
+
+export type ChangeKind = (typeof CHANGE_KINDS)[keyof typeof CHANGE_KINDS];
+
+const MARKER_FRAME = ':::';
+
+/** The text that stands for an in-app link of `kind` showing `label`. */
+export const changeMarker = (kind: ChangeKind, label: string) =>
+  `${MARKER_FRAME}{change:${kind}:${label}}${MARKER_FRAME}`;
+
+/**
+ * An in-app link as the site writes it: lower-case tag, the path of a kind (alone, or
+ * followed by "/", "?" or "#" and more), any further attributes, a label without markup.
+ * Links written otherwise are not the site's own and go with the other links.
+ */
+const IN_APP_LINK = /<a href="(\/mod_user|\/upload_image)(?:[/?#][^"]*)?"[^>]*>([^<\n]+)<\/a>/g;
+
+/** Any other link, with its text up to its end on the same line. */
+const ANY_LINK = /<a\b[^>]*>.*?<\/a>/gi;
+
+const LINE_BREAK_TAG = /<br\s?\/?>/gi;
+
+/** Markup of every other kind: instructions, declarations, comments, tags. */
+const MARKUP = [
+  /<\?[a-z]+(?:\s[^>]*)?\?(?:>|$)/gi,
+  /<!\[[a-z]+\[/gi,
+  /\]\]>/g,
+  /<!DOCTYPE[^>]*(?:>|$)/gi,
+  /<!--[\s\S]*?(?:-->|$)/g,
+  /<[a-z?!/][a-z0-9_:.]*(?:\s[^>]*)?(?:>|$)/gi,
+];
+
+const LINE_END_WORDS = /~EOL~|~EOL|EOL~/g;
+
+/**
+ * A run of whitespace becomes one character: a line feed when the run held one, else a
+ * blank, so neither words nor lines run into each other.
+ */
+const collapseWhitespace = (text: string) =>
+  text.replace(/\s{2,}/g, (run) => (run.includes('\n') ? '\n' : ' '));
+
+/** The body as the chat shows it: plain text, with change markers for the in-app links. */
+export function cleanMessageBody(body: string): string {
+  let text = body.replace('\n', '');
+  text = text.replace(IN_APP_LINK, (_link, path: keyof typeof CHANGE_KINDS, label: string) =>
+    changeMarker(CHANGE_KINDS[path], label),
+  );
+  text = text.replace(ANY_LINK, '');
+  // A line-break tag separates what stands around it, as a line feed does.
+  text = text.replace(LINE_BREAK_TAG, '\n');
+  for (const pattern of MARKUP) {
+    text = text.replace(pattern, '');
+  }
+  text = text.replace(LINE_END_WORDS, '');
+  return collapseWhitespace(text).trim();
+}

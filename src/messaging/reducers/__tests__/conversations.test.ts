@@ -1,0 +1,215 @@
+import { replay } from '../../../core/store/shapes';
+import { individualIMMessages, individualMessages } from '..';
+import { conversationPageProblem } from '../conversations';
+
+const NOW = 1893456000;
+beforeEach(() => jest.useFakeTimers({ now: NOW * 1000, doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const entry = (id: number, body = `Message ${id}`) => ({
+  message: { id: String(id), subject: '', body, posted_on: NOW - 1000 + id },
+  user: { id: '101', username: 'MiraTravels', gender_id: '2' },
+});
+
+const page = (ids: number[], next: number) => ({
+  messages: Object.fromEntries(ids.map((id) => [String(id), entry(id)])),
+  pages: { next },
+  frontUserInboxNew: '(0)',
+});
+
+const read = (ids: number[], next: number, nextPage = 0, username = 'MiraTravels') => ({
+  type: 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS',
+  response: page(ids, next),
+  nextPage,
+  username,
+  silent: nextPage === 0,
+});
+
+const keysOf = (state: ReturnType<typeof individualMessages>, username = 'MiraTravels') =>
+  Object.keys(state.userMessages[username].messages);
+
+describe('reading a conversation page by page', () => {
+  it('keeps both pages in key order when page 1 follows page 0', () => {
+    const state = replay(individualMessages, read([30, 31, 32], 1), read([20, 21], 2, 1));
+    expect(keysOf(state)).toEqual(['20', '21', '30', '31', '32']);
+    expect(state.userMessages.MiraTravels.nextPage).toBe(2);
+  });
+
+  it('adds a new entry on a silent reload of page 0, keeping older pages and the paging', () => {
+    const paged = replay(individualMessages, read([30, 31], 1), read([20, 21], 0, 1));
+    const reloaded = individualMessages(paged, read([31, 32], 1));
+    expect(keysOf(reloaded)).toEqual(['20', '21', '30', '31', '32']);
+    expect(reloaded.userMessages.MiraTravels.nextPage).toBe(0);
+  });
+
+  it('cleans each body once, as it arrives', () => {
+    const state = replay(individualMessages, {
+      ...read([], 0),
+      response: {
+        messages: { 7: entry(7, '\n<p>Hi  there</p><a href="/mod_user">Edit</a>') },
+        pages: { next: 0 },
+      },
+    });
+    expect(state.userMessages.MiraTravels.messages['7'].message.body).toBe(
+      'Hi there:::{change:mod_user:Edit}:::',
+    );
+  });
+
+  it('leaves other partners alone, and clears one partner only', () => {
+    const state = replay(individualMessages, read([1], 0), read([2], 0, 0, 'JonasJet'));
+    expect(Object.keys(state.userMessages)).toEqual(['MiraTravels', 'JonasJet']);
+    const cleared = individualMessages(state, {
+      type: 'CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES',
+      username: 'MiraTravels',
+    });
+    expect(Object.keys(cleared.userMessages)).toEqual(['JonasJet']);
+    expect(
+      individualMessages(cleared, { type: 'CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES', username: 'x' }),
+    ).toBe(cleared);
+  });
+
+  it.each([
+    ['without pages', { messages: {} }, 'pages'],
+    ['with an entry without a text body', { messages: { 1: { message: {} } }, pages: {} }, 'body'],
+    ['that is an error page', { success: false, redirected: true }, 'pages'],
+  ])('refuses a reply %s', (_what, reply, problem) => {
+    expect(conversationPageProblem(reply)).toMatch(problem);
+  });
+
+  it('takes a well-formed page', () => {
+    expect(conversationPageProblem(page([1], 0))).toBeUndefined();
+  });
+});
+
+describe('the local copy of a sent message', () => {
+  const me = { id: '2', username: 'DemoTraveller', genderId: '1' };
+  const sent = (response: unknown, postData: Record<string, string> = { body: 'Olá!' }) => ({
+    type: 'OXA_API_SEND_MESSAGE_TO_USER_SUCCESS',
+    response,
+    postData,
+    myProfile: me,
+    username: 'MiraTravels',
+    postedOn: NOW,
+  });
+
+  it('shows at once under the id the backend gave it, and once after the next read', () => {
+    const open = replay(individualMessages, read([30, 31], 0));
+    const shown = individualMessages(open, sent({ message_id: 32 }));
+    expect(shown.userMessages.MiraTravels.messages['32']).toEqual({
+      message: {
+        subject: '',
+        body: 'Olá!',
+        posted_on: NOW,
+        have_attachment: false,
+        attachment: {},
+        localCopy: true,
+      },
+      user: { id: '2', username: 'DemoTraveller', gender_id: '1' },
+    });
+    const after = individualMessages(shown, read([31, 32], 0));
+    expect(keysOf(after)).toEqual(['30', '31', '32']);
+    expect(after.userMessages.MiraTravels.messages['32'].message.localCopy).toBeUndefined();
+  });
+
+  it('gets a key of its own without an id, until the next reload of page 0', () => {
+    const shown = replay(individualMessages, read([30], 0), sent({ success: true }));
+    const keys = keysOf(shown);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toMatch(/^local-/);
+    expect(keys).not.toContain('undefined');
+    expect(keysOf(individualMessages(shown, read([30, 31], 0)))).toEqual(['30', '31']);
+  });
+
+  it('marks a photo sent with it', () => {
+    const state = replay(
+      individualMessages,
+      read([30], 0),
+      sent({ message_id: '31' }, { body: '', mail_attachment_base64: '(photo attached)' }),
+    );
+    expect(state.userMessages.MiraTravels.messages['31'].message).toMatchObject({
+      have_attachment: true,
+      attachment: { message_id: '31' },
+    });
+  });
+
+  it('changes nothing for a partner whose conversation is not held', () => {
+    const state = replay(individualMessages, read([1], 0, 0, 'JonasJet'));
+    expect(individualMessages(state, sent({ message_id: 5 }))).toBe(state);
+  });
+});
+
+describe('instant messages', () => {
+  const im = (number: number, author: string, message = `im ${number}`) => ({
+    id: `m:${number}`,
+    author,
+    message,
+    posted_on: NOW,
+  });
+  const history = (response: unknown, username = 'MiraTravels') => ({
+    type: 'OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS',
+    response,
+    username,
+    ownUsername: 'DemoTraveller',
+  });
+  const pushed = (message: unknown) => ({ type: 'PUSH_STREAM_ADD_MESSAGE', data: message });
+
+  it('files a history under the partner by message number', () => {
+    const state = replay(
+      individualIMMessages,
+      history([im(5, 'MiraTravels'), im(6, 'DemoTraveller'), im(9, 'MiraTravels')]),
+    );
+    expect(Object.keys(state.MiraTravels)).toEqual(['5', '6', '9']);
+  });
+
+  it('takes a history keyed by position, as the envelope client hands lists over', () => {
+    const state = replay(
+      individualIMMessages,
+      history({ 0: im(5, 'MiraTravels'), 1: im(6, 'DemoTraveller') }),
+    );
+    expect(Object.keys(state.MiraTravels)).toEqual(['5', '6']);
+  });
+
+  it('drops history messages of anyone but the partner and the member', () => {
+    const state = replay(individualIMMessages, history([im(5, 'MiraTravels'), im(6, 'Stranger')]));
+    expect(Object.keys(state.MiraTravels)).toEqual(['5']);
+  });
+
+  it('files a pushed message under its author, and replaces one with the same id', () => {
+    const state = replay(
+      individualIMMessages,
+      pushed(im(7, 'MiraTravels', 'first')),
+      pushed(im(7, 'MiraTravels', 'again')),
+      pushed(im(8, 'JonasJet')),
+    );
+    expect(state.MiraTravels).toEqual({ 7: im(7, 'MiraTravels', 'again') });
+    expect(Object.keys(state)).toEqual(['MiraTravels', 'JonasJet']);
+  });
+
+  it.each([
+    ['an empty history', []],
+    ['a history that is no list', { error: 'x' }],
+  ])('keeps pushed messages through %s', (_what, reply) => {
+    const state = replay(individualIMMessages, pushed(im(7, 'MiraTravels')), history(reply));
+    expect(Object.keys(state.MiraTravels)).toEqual(['7']);
+  });
+
+  it('marks a partner whose history held nothing, and adds to what it held', () => {
+    expect(replay(individualIMMessages, history([]))).toEqual({ MiraTravels: {} });
+    const state = replay(
+      individualIMMessages,
+      pushed(im(7, 'MiraTravels', 'pushed')),
+      history([im(6, 'MiraTravels'), im(7, 'MiraTravels', 'from history')]),
+    );
+    expect(state.MiraTravels).toEqual({
+      6: im(6, 'MiraTravels'),
+      7: im(7, 'MiraTravels', 'from history'),
+    });
+  });
+
+  it('forgets one partner when cleared', () => {
+    const state = replay(individualIMMessages, pushed(im(7, 'MiraTravels')), pushed(im(8, 'Jo')));
+    expect(
+      individualIMMessages(state, { type: 'CLEAR_INDIVIDUAL_USER_IM_MESSAGES', username: 'Jo' }),
+    ).toEqual({ MiraTravels: { 7: im(7, 'MiraTravels') } });
+  });
+});
