@@ -20,6 +20,7 @@ import type {
 import { portrait } from './data/png';
 import { PushStreamHub } from './pushStream';
 import { handleMailControl } from './mailControl';
+import { ATTACHMENT_PATH, attachmentReply } from './commands/chat';
 import { handlePushStreamControl } from './pushStreamControl';
 import { nest, readEnvelope, applyDataFilter, type Nested } from './protocol/envelope';
 import {
@@ -89,7 +90,7 @@ const NOT_FOUND_PAGE =
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const keys: StandInKeys = { ...generateKeys(), ...options.keys };
   const state = new StandInState(keys, options.demoPassword ?? randomKey(10));
-  const table: CommandTable = createCommandTable();
+  const table: CommandTable = createCommandTable(() => pushStream);
   let baseUrl = '';
   // The site's domain: the last segment of photo addresses by id.
   let domain = '';
@@ -122,6 +123,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ? envelope.data
       : Object.fromEntries(body.parts);
     const cookieSid = sessionCookie(headers.cookie);
+    // A photo sent as a data address is logged by its length: the log is read by tests and
+    // people, and a photo's text is of use to neither.
+    const loggedParts = body.parts.map(([name, value]): [string, string] => [
+      name,
+      /^data:[^,]*,/.test(value) ? `(data address, ${value.length} characters)` : value,
+    ]);
     const logged: LoggedRequest = {
       seq,
       at,
@@ -130,8 +137,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       form,
       command,
       headers,
-      parts: body.parts,
-      fields: envelope ? nest(body.parts) : fields,
+      parts: loggedParts,
+      fields: envelope ? nest(loggedParts) : Object.fromEntries(loggedParts),
       dataFilter: envelope?.dataFilter,
       files: body.files,
       member: null,
@@ -335,6 +342,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       if (req.method === 'GET' && path === AD_SERVER_PATH) {
         handleAdRequest(state, req, res, url);
+        return;
+      }
+      const attachment = ATTACHMENT_PATH.exec(path);
+      if (req.method === 'GET' && attachment) {
+        const reply = attachmentReply(
+          state,
+          Number(attachment[1]),
+          url.searchParams.get('_sid') ?? '',
+        );
+        send(res, reply.status, reply.body, reply.type);
         return;
       }
       if (req.method === 'GET' && isEmailLinkPath(path)) {

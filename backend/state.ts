@@ -53,6 +53,8 @@ export interface MailItem {
   viewed: boolean;
   /** A flirt: one of the site's ready-made lines rather than a written message. */
   flirt: boolean;
+  /** An attached photo, as the JPEG bytes that were sent. */
+  attachment?: Buffer;
 }
 
 /** How a message to keep may differ from a plain, new one sent now. */
@@ -61,6 +63,7 @@ export interface MailOptions {
   postedOn?: number;
   viewed?: boolean;
   flirt?: boolean;
+  attachment?: Buffer;
 }
 
 export const unixNow = () => Math.floor(Date.now() / 1000);
@@ -198,6 +201,7 @@ export class StandInState {
       postedOn: options.postedOn ?? unixNow(),
       viewed: options.viewed ?? false,
       flirt: options.flirt ?? false,
+      attachment: options.attachment,
     };
     this.mail.push(item);
     return item;

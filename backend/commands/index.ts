@@ -9,14 +9,17 @@ import { contactSettingsCommands } from './contactSettings';
 import { discoveryListCommands } from './discoveryLists';
 import { mailCommands } from './mail';
 import { memberProfileCommands } from './memberProfiles';
+import { chatCommands } from './chat';
+import type { PushStreamHub } from '../pushStream';
 import { ownProfileCommands } from './ownProfile';
 import { signUpCommands } from './signUp';
 
 /**
- * The commands the stand-in knows, per request form. A command that is not here is refused
+ * The commands the stand-in knows, per request form; the chat publishes on the push stream. A command that is not here is refused
  * as the backend refuses an unknown page.
  */
-export function createCommandTable(): CommandTable {
+export function createCommandTable(pushStream: () => PushStreamHub): CommandTable {
+  const chat = chatCommands(pushStream);
   return {
     flat: [
       indexPage,
@@ -29,6 +32,7 @@ export function createCommandTable(): CommandTable {
       ...mailCommands.flat,
       ...signUpCommands.flat,
       ...memberProfileCommands.flat,
+      ...chat.flat,
     ],
     envelope: [
       indexPage,
@@ -41,6 +45,7 @@ export function createCommandTable(): CommandTable {
       ...discoveryListCommands.envelope,
       ...mailCommands.envelope,
       ...signUpCommands.envelope,
+      ...chat.envelope,
     ],
   };
 }

@@ -1,6 +1,5 @@
 /**
- * The mail folders (inbox, sent, all messages), one conversation, and deleting a
- * conversation, built from the mail the stand-in keeps. Folders list one row per message,
+ * The mail folders (inbox, sent, all messages) and deleting a conversation, built from the mail the stand-in keeps. Folders list one row per message,
  * newest first, ten to a page; a page after the first is asked for with its number after a
  * slash and again in the `nextPage` field.
  */
@@ -125,31 +124,6 @@ export const conversationItems = (state: StandInState, member: Member, partner: 
       (item.fromId === member.id && item.toId === partner.id),
   );
 
-/**
- * Reading a conversation marks what the partner sent as seen. The partner's name comes from
- * the request path, which the server has decoded once already.
- */
-const conversation: Command = {
-  pattern: /^mail\/read\/([^/]+)$/i,
-  session: 'required',
-  handle: ({ state, member, match }) => {
-    const partner = state.memberByName(match[1]);
-    const items = partner ? conversationItems(state, member!, partner) : [];
-    items.filter((item) => item.toId === member!.id).forEach((item) => (item.viewed = true));
-    return json({
-      success: true,
-      messages: Object.fromEntries(
-        items.map((item) => [
-          String(item.id),
-          { id: String(item.id), author: item.fromId, body: item.body, posted_on: item.postedOn },
-        ]),
-      ),
-      pages: { next: 0 },
-      frontUserInboxNew: inboxNew(state, member!),
-    });
-  },
-};
-
 /** Deleting the whole conversation with one member, as the mail box's delete form posts it. */
 const deleteConversation: Command = {
   pattern: /^message_actions$/i,
@@ -172,6 +146,6 @@ const deleteConversation: Command = {
 };
 
 export const mailCommands = {
-  flat: [conversation, sent, allMessages, deleteConversation],
+  flat: [sent, allMessages, deleteConversation],
   envelope: [inbox],
 };

@@ -23,7 +23,9 @@ const LETTERS: SeedLetter[] = [
   {
     from: SYSTEM_USERNAME,
     to: DEMO_USERNAME,
-    body: 'Welcome to Travimo! Add a photo to your profile so other travellers can find you.',
+    body:
+      'Welcome to Travimo! <a href="/mod_user">Complete your profile</a> and ' +
+      '<a href="/upload_image">add a photo</a> so other travellers can find you.',
     ago: 12 * DAY,
     options: { subject: 'Welcome to Travimo', viewed: true },
   },

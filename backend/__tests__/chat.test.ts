@@ -1,0 +1,119 @@
+/**
+ * @jest-environment node
+ */
+import { imChannel } from '../pushStream';
+import { startStandIn, type StandIn } from '../server';
+import { postEnvelope } from './posts';
+
+let standIn: StandIn;
+
+beforeEach(async () => {
+  standIn = await startStandIn();
+});
+
+afterEach(async () => {
+  await standIn.close();
+});
+
+const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xd9]).toString('base64')}`;
+const PNG = `data:image/jpeg;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64')}`;
+
+const sessionOf = (username = 'DemoTraveller') =>
+  standIn.state.openSession(standIn.state.memberByName(username)!);
+const problems = () =>
+  standIn.state.requests
+    .flatMap((request) => request.problems)
+    .filter((problem) => !problem.startsWith('header '));
+
+/** The chat form, in its order; `photo` goes after the body. */
+const form = (sid: string, text: string, extra: Record<string, string> = {}) => ({
+  body: text,
+  ...extra,
+  send_message: 'yes',
+  _sid: sid,
+  target_username: 'MiraTravels',
+  message: text,
+});
+
+describe('sending a chat message', () => {
+  it('keeps the mail, names it for the instant message and publishes that to the partner', async () => {
+    const sid = sessionOf();
+    const mail = await postEnvelope(standIn, '/send_message/send/MiraTravels', form(sid, 'Oi!'));
+    expect(mail).toEqual({ error: [], data: { success: true, message_id: expect.any(Number) } });
+    const instant = await postEnvelope(standIn, '/im/_send_message', form(sid, 'Oi!'));
+    expect(instant.data.message_id).toBe(mail.data.message_id);
+    const [frame] = standIn.pushStream.published;
+    expect(frame.channel).toBe(imChannel('MiraTravels'));
+    expect(problems()).toEqual([]);
+  });
+
+  it.each([
+    ['a message that differs from the body', { ...form('', 'a'), message: 'b' }, /message differs/],
+    ['a photo that is no JPEG', form('', '', { mail_attachment_base64: PNG }), /not a JPEG/],
+    [
+      'the photo after send_message',
+      { ...form('', 'a'), mail_attachment_base64: JPEG },
+      /expects the fields/,
+    ],
+  ])('refuses %s', async (_what, fields, problem) => {
+    const sid = sessionOf();
+    const before = standIn.state.mail.length;
+    const reply = await postEnvelope(standIn, '/send_message/send/MiraTravels', {
+      ...fields,
+      _sid: sid,
+    });
+    expect(reply.error).toMatchObject({ code: 400 });
+    expect(standIn.state.mail).toHaveLength(before);
+    expect(problems()).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
+  });
+
+  it('has no instant message to send before the mail', async () => {
+    const reply = await postEnvelope(standIn, '/im/_send_message', form(sessionOf(), 'Never sent'));
+    expect(reply.error).toMatchObject({ code: 404 });
+    expect(standIn.pushStream.published).toEqual([]);
+  });
+});
+
+describe('a photo attached to a message', () => {
+  it('is served to the two members of the conversation, and to nobody without a session', async () => {
+    const sid = sessionOf();
+    const mail = await postEnvelope(
+      standIn,
+      '/send_message/send/MiraTravels',
+      form(sid, '', { mail_attachment_base64: JPEG }),
+    );
+    const photo = (who: string) =>
+      fetch(`${standIn.url}message_attachment/full/${mail.data.message_id}?_sid=${who}`);
+    expect((await photo(sid)).status).toBe(200);
+    expect((await photo(sessionOf('MiraTravels'))).status).toBe(200);
+    expect((await photo(sessionOf('JonasJet'))).status).toBe(404);
+    expect((await photo('nobody')).status).toBe(403);
+    const [logged] = standIn.state.requests;
+    expect(logged.fields._qiv_api).toMatchObject({
+      data: { mail_attachment_base64: `(data address, ${JPEG.length} characters)` },
+    });
+  });
+});
+
+describe('the last instant messages', () => {
+  it('gives at most ten, oldest first, as instant messages', async () => {
+    const sid = sessionOf();
+    await fetch(`${standIn.url}_control/mail/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ from: 'DemoTraveller', to: 'JonasJet', count: 14 }),
+    });
+    const reply = await postEnvelope(standIn, '/im/_get_last_messages/', {
+      target_username: 'JonasJet',
+      count: '20',
+      _sid: sid,
+    });
+    expect(reply.data).toHaveLength(10);
+    expect(reply.data[9]).toEqual({
+      id: expect.stringMatching(/^m:\d+$/),
+      author: 'JonasJet',
+      message: 'Message 14 of 14',
+      posted_on: expect.any(Number),
+    });
+    expect(problems()).toEqual([]);
+  });
+});

@@ -1,0 +1,194 @@
+/**
+ * A conversation read, its instant-message history and the sending of chat messages,
+ * through their actions and the real clients against the stand-in backend.
+ */
+import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../core/store';
+import { recordingStore } from '../../core/store/__tests__/recorder';
+import type * as Messaging from '../actions';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let messaging: typeof Messaging;
+
+beforeAll(() => {
+  store = require('../../core/store');
+  messaging = require('../actions');
+});
+
+/** The smallest thing that begins and ends as a JPEG does. */
+const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9];
+const JPEG = `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG_BYTES))}`;
+
+async function loggedIn(username = 'DemoTraveller') {
+  const sid = env.sessionOf(username);
+  const run = recordingStore(store.createAppStore);
+  await run.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
+  run.dispatch({ type: 'SAVE_USERNAME', username });
+  await run.dispatch({
+    type: 'OXA_API_INDEX_SUCCESS',
+    response: { frontUserInfo: { username, id: String(env.member(username).id), gender_id: '1' } },
+  } as never);
+  run.types.length = 0;
+  env.requests().length = 0;
+  return { sid, run, state: run.store.getState };
+}
+
+const names = (requests: Array<{ command: string }>) => requests.map((request) => request.command);
+const dataOf = (request: { parts: Array<[string, string]> }) =>
+  request.parts.flatMap(([name, value]): Array<[string, string]> => {
+    const field = /^_qiv_api\[data\]\[([^\]]+)\]$/.exec(name);
+    return field ? [[field[1], value]] : [];
+  });
+
+describe('reading a conversation', () => {
+  it('sends the partner, the page, the silent flag and the session id, and cleans the bodies', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'admin', 0, true));
+    const [request] = env.requests();
+    expect(request.command).toBe('mail/read/admin');
+    expect(request.parts).toEqual([
+      ['username', 'admin'],
+      ['nextPage', '0'],
+      ['silent', 'true'],
+      ['_sid', sid],
+    ]);
+    const notice = Object.values(state().individualMessages.userMessages.admin.messages)[0];
+    expect(notice.message.body).toBe(
+      'Welcome to Travimo! :::{change:mod_user:Complete your profile}::: and ' +
+        ':::{change:upload_image:add a photo}::: so other travellers can find you.',
+    );
+    expect(state().oxaApiIndividualUserMailMessages).toMatchObject({
+      status: 'success',
+      username: 'admin',
+      silent: true,
+    });
+  });
+
+  it('reads older pages in front of the newer ones', async () => {
+    const { sid, run, state } = await loggedIn();
+    (env.standIn as unknown as { state: { mail: unknown[] } }).state.mail.length = 0;
+    const seed = await fetch(`${env.standIn.url}_control/mail/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ from: 'DemoTraveller', to: 'TomasHikes', count: 25 }),
+    });
+    expect(seed.status).toBe(200);
+    await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'TomasHikes', 0));
+    await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'TomasHikes', 1));
+    const held = state().individualMessages.userMessages.TomasHikes;
+    expect(Object.keys(held.messages)).toHaveLength(20);
+    expect(held.nextPage).toBe(2);
+    expect(names(env.requests())).toEqual(['mail/read/TomasHikes', 'mail/read/TomasHikes/1']);
+  });
+});
+
+describe('the instant-message history', () => {
+  it('asks for the last ten with the partner and files them under the partner', async () => {
+    const { sid, run, state } = await loggedIn();
+    await fetch(`${env.standIn.url}_control/mail/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ from: 'MiraTravels', to: 'DemoTraveller', count: 12 }),
+    });
+    await run.dispatch(messaging.oxaApiIndividualUserIMMessages(sid, 'MiraTravels'));
+    const [request] = env.requests();
+    expect(request.command).toBe('im/_get_last_messages/');
+    expect(dataOf(request)).toEqual([
+      ['target_username', 'MiraTravels'],
+      ['count', '10'],
+      ['_sid', sid],
+    ]);
+    const held = Object.values(state().individualIMMessages.MiraTravels ?? {});
+    expect(held).toHaveLength(10);
+    expect(new Set(held.map((message) => message.author))).toEqual(
+      new Set(['MiraTravels', 'DemoTraveller']),
+    );
+    expect(held[held.length - 1].message).toBe('Message 12 of 12');
+  });
+});
+
+describe('sending a chat message', () => {
+  const TEXT_FORM = ['body', 'send_message', '_sid', 'target_username', 'message'];
+
+  it('posts the same form as mail and then as an instant message', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0));
+    env.requests().length = 0;
+    await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Até já!'));
+    const [mail, instant] = env.requests();
+    expect(names([mail, instant])).toEqual(['send_message/send/MiraTravels', 'im/_send_message']);
+    expect(dataOf(mail)).toEqual([
+      ['body', 'Até já!'],
+      ['send_message', 'yes'],
+      ['_sid', sid],
+      ['target_username', 'MiraTravels'],
+      ['message', 'Até já!'],
+    ]);
+    expect(dataOf(instant)).toEqual(dataOf(mail));
+    expect(run.types.slice(-1)).toEqual(['OXA_API_SEND_MESSAGE_TO_USER_SUCCESS']);
+    const { response } = state().oxaApiSendMessageToUser as { response: { message_id: number } };
+    const held = state().individualMessages.userMessages.MiraTravels.messages;
+    expect(held[String(response.message_id)].message).toMatchObject({ body: 'Até já!' });
+    await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0, true));
+    const after = state().individualMessages.userMessages.MiraTravels.messages;
+    expect(Object.values(after).filter((entry) => entry.message.body === 'Até já!')).toHaveLength(
+      1,
+    );
+  });
+
+  it('puts a photo between body and send_message, keeps none in the record, and serves it back', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', '', JPEG));
+    const [mail, instant] = env.requests();
+    expect(dataOf(mail).map(([name]) => name)).toEqual([
+      'body',
+      'mail_attachment_base64',
+      ...TEXT_FORM.slice(1),
+    ]);
+    // The stand-in logs a photo by its length.
+    expect(dataOf(mail)[1][1]).toBe(`(data address, ${JPEG.length} characters)`);
+    expect(dataOf(instant)).toEqual(dataOf(mail));
+    const record = state().oxaApiSendMessageToUser as unknown as {
+      postData: Record<string, string>;
+      response: { message_id: number };
+    };
+    expect(record.postData.mail_attachment_base64).toBe(messaging.PHOTO_ATTACHED);
+    for (const path of ['message_attachment/', 'message_attachment/full/']) {
+      const photo = await fetch(
+        `${env.standIn.url}${path}${record.response.message_id}?_sid=${sid}`,
+      );
+      expect(photo.headers.get('content-type')).toBe('image/jpeg');
+      expect([...new Uint8Array(await photo.arrayBuffer())]).toEqual(JPEG_BYTES);
+    }
+    const stranger = await fetch(
+      `${env.standIn.url}message_attachment/${record.response.message_id}?_sid=${env.sessionOf('JonasJet')}`,
+    );
+    expect(stranger.status).toBe(404);
+  });
+
+  it.each([
+    ['an error with a code', { error: { code: 500, message: 'Mail is down' }, data: [] }],
+    ['an error without a code', { error: { message: 'Mail is down' }, data: [] }],
+  ])('fails before the second post when the mail meets %s', async (_what, body) => {
+    const { sid, run, state } = await loggedIn();
+    env.fail({ mode: 'reply', command: 'send_message/send/MiraTravels', body });
+    await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Hello'));
+    expect(names(env.requests())).toEqual(['send_message/send/MiraTravels']);
+    expect(run.types.slice(-1)).toEqual(['OXA_API_SEND_MESSAGE_TO_USER_FAILURE']);
+    expect(state().oxaApiSendMessageToUser.error).toMatch(/Mail is down|unexpected error/);
+  });
+
+  it('ends as sent when only the instant message fails, and the next send posts one mail', async () => {
+    const { sid, run, state } = await loggedIn();
+    const mailCount = () =>
+      (env.standIn as unknown as { state: { mail: unknown[] } }).state.mail.length;
+    const before = mailCount();
+    env.fail({ mode: 'http500', command: 'im/_send_message' });
+    await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'One'));
+    expect(run.types.slice(-1)).toEqual(['OXA_API_SEND_MESSAGE_TO_USER_SUCCESS']);
+    expect(state().oxaApiSendMessageToUser.error).toBe(false);
+    expect(mailCount()).toBe(before + 1);
+    await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Two'));
+    expect(mailCount()).toBe(before + 2);
+    expect(names(env.requests()).filter((name) => name.startsWith('send_message'))).toHaveLength(2);
+  });
+});
