@@ -1,0 +1,113 @@
+/**
+ * Page merges of one long conversation: 10,000 messages read as 100 pages of 100, newest
+ * page first, with a silent reload of the first page (bringing one new message) between
+ * pages, as an open chat room does while the member scrolls back. The script prints the time
+ * of one page read and of one reload at page 10 and at page 100, the ratio of the two, and
+ * each against a plain copy of the held entries (the copy every immutable merge makes,
+ * printed as the baseline). A merge that only adds the page's own entries stays near the
+ * copy at every size.
+ *
+ *     npm run bench:chat
+ */
+import { performance } from 'node:perf_hooks';
+import { individualMessages } from '../src/messaging/reducers';
+import type { AppAction } from '../src/core/store/shapes';
+
+const PAGES = 100;
+const ROWS = 100;
+const RUNS = 15;
+const MARKS = [10, 100];
+const TOTAL = PAGES * ROWS;
+
+type Reducer = (state: unknown, action: AppAction) => unknown;
+
+function entry(id: number) {
+  return {
+    message: {
+      id: String(id),
+      subject: '',
+      body: `\nMessage ${id} with <b>some</b> of the site's<br />\nmarkup`,
+      flirt: '0',
+      posted_on: 1700000000 + id * 60,
+      have_attachment: false,
+      attachment: {},
+      recipient_id: '2',
+    },
+    user: { id: '101', username: 'MiraTravels', gender_id: '2' },
+  };
+}
+
+/** Page `page` of the conversation, newest first: ids counted down from the newest. */
+function pageReply(page: number, newest: number) {
+  const ids = Array.from({ length: ROWS }, (_, at) => newest - page * ROWS - at).filter(
+    (id) => id > 0,
+  );
+  return {
+    messages: Object.fromEntries(ids.map((id) => [String(id), entry(id)])),
+    pages: { next: page + 1 < PAGES ? page + 1 : 0 },
+    frontUserInboxNew: '(0)',
+  };
+}
+
+const read = (page: number, newest: number): AppAction => ({
+  type: 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS',
+  response: pageReply(page, newest),
+  nextPage: page,
+  username: 'MiraTravels',
+  silent: page === 0,
+});
+
+/** The copy any immutable merge makes: the held entries and the page into a new record. */
+const baseline: Reducer = (state, action) => ({
+  ...((state as Record<string, unknown>) ?? {}),
+  ...(action.response as { messages?: Record<string, unknown> } | undefined)?.messages,
+});
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The times of the page reads and of the reloads at the marked pages, median over the runs. */
+function measure(reducer: Reducer) {
+  const reads = MARKS.map(() => [] as number[]);
+  const reloads = MARKS.map(() => [] as number[]);
+  for (let run = 0; run <= RUNS; run += 1) {
+    let state = reducer(undefined, { type: '@@INIT' });
+    let newest = TOTAL;
+    for (let page = 0; page < PAGES; page += 1) {
+      const pageAction = read(page, TOTAL);
+      let started = performance.now();
+      state = reducer(state, pageAction);
+      const readTook = performance.now() - started;
+      newest += 1;
+      const reload = read(0, newest);
+      started = performance.now();
+      state = reducer(state, reload);
+      const reloadTook = performance.now() - started;
+      const mark = MARKS.indexOf(page + 1);
+      // The first run only warms the code up.
+      if (mark >= 0 && run > 0) {
+        reads[mark].push(readTook);
+        reloads[mark].push(reloadTook);
+      }
+    }
+  }
+  return { reads: reads.map(median), reloads: reloads.map(median) };
+}
+
+const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(10);
+const ratio = (value: number) => `${value.toFixed(1)}x`.padStart(8);
+
+const base = measure(baseline);
+const chat = measure(individualMessages as Reducer);
+console.log(
+  `${PAGES} pages of ${ROWS} messages with a silent page-0 reload between pages, median of ${RUNS} runs`,
+);
+console.log(
+  `${'merge'.padEnd(30)}${'page 10'.padStart(10)}${'page 100'.padStart(10)}  100/10  vs copy at 10  at 100`,
+);
+const row = (name: string, [at10, at100]: number[], [base10, base100]: number[]) =>
+  console.log(
+    `${name.padEnd(30)}${ms(at10)}${ms(at100)}${ratio(at100 / at10)}${ratio(at10 / base10).padStart(14)}${ratio(at100 / base100)}`,
+  );
+row('copy of the entries (baseline)', base.reads, base.reads);
+row('conversation page read', chat.reads, base.reads);
+row('conversation page-0 reload', chat.reloads, base.reloads);
