@@ -1,11 +1,11 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { Log } from '../../core/log';
+import { Actions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
-import { Actions } from '../../shell/navigation';
 import { oxaRestorePassword } from '../actions/restorePassword';
 import { restorePasswordReaction } from '../loginRules';
 import { ForgotPasswordForm, isRestorableEmail } from '../views/ForgotPasswordForm';
