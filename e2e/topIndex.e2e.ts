@@ -1,9 +1,11 @@
-import { DEMO_USERNAME } from '../backend/data/seed';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
   autologinTokenOf,
   expectMain,
+  logIn,
   logInAsDemo,
+  openEmailLogin,
   openLander,
   openSideMenu,
   pressHook,
@@ -180,24 +182,32 @@ test.describe('the logged-in frame', () => {
     await expectMain(page, DEMO_USERNAME);
   });
 
-  test('a banned account sees the ban alert and returns to the lander', async ({ page, app }) => {
-    await app.fail({
-      mode: 'envelopeError',
-      command: 'mod_user/get_page_sections',
-      code: 403,
-      message: 'Your account has been suspended.',
+  for (const command of ['mod_user/get_page_sections', 'index']) {
+    test(`a banned account sees the ban alert and returns to the lander (${command})`, async ({
+      page,
+      app,
+    }) => {
+      // Set once the lander has read its switches, so the member's own requests meet it.
+      await openLander(page, app);
+      await openEmailLogin(page);
+      await app.fail({
+        mode: 'envelopeError',
+        command,
+        code: 403,
+        message: 'Your account has been suspended.',
+      });
+      await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+      const banned = page.getByRole('alertdialog', { name: 'We are sorry' });
+      await expect(banned).toContainText(
+        'There is a problem with your account. For more information, please contact support.',
+      );
+      await expect(banned.getByRole('button', { name: 'Contact Support' })).toBeVisible();
+      await banned.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(page.getByText('Sign up with Email')).toBeVisible();
+      const logouts = await app.requests('auth/logout/force');
+      expect(logouts.length).toBeGreaterThan(0);
     });
-    await logInAsDemo(page, app);
-    const banned = page.getByRole('alertdialog', { name: 'We are sorry' });
-    await expect(banned).toContainText(
-      'There is a problem with your account. For more information, please contact support.',
-    );
-    await expect(banned.getByRole('button', { name: 'Contact Support' })).toBeVisible();
-    await banned.getByRole('button', { name: 'Dismiss' }).click();
-    await expect(page.getByText('Sign up with Email')).toBeVisible();
-    const logouts = await app.requests('auth/logout/force');
-    expect(logouts.length).toBeGreaterThan(0);
-  });
+  }
 
   test('the chat button shows the unread mail, and an instant message raises it', async ({
     page,

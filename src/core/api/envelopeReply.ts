@@ -30,6 +30,33 @@ function isSetCode(code: unknown): boolean {
   return code !== undefined && code !== null && code !== 0 && code !== '' && code !== false;
 }
 
+/** The backend's redirects to the login pages: the request's session is gone. */
+const LOGIN_PAGES = ['/auth', '/index'];
+
+/**
+ * The account state an error of the member's index stands for, as the code of its result:
+ * an account to reactivate (404), a ban (the backend's own 403, as a number or a text), or a
+ * lost session, which logs out like a ban but without its alert (403 with `lostSession`).
+ * Any other error keeps the backend's own code (or none): it is a failed request, not an
+ * account state, and must not log the member out.
+ */
+export function indexErrorState(error: Record<string, unknown>): {
+  code: unknown;
+  lostSession?: true;
+} {
+  const { message, code } = error;
+  if (message === '/reactivate_profile') {
+    return { code: Config.REACTIVATE };
+  }
+  if (String(code) === String(Config.BANNED)) {
+    return { code: Config.BANNED };
+  }
+  if (!isSetCode(code) && typeof message === 'string' && LOGIN_PAGES.includes(message)) {
+    return { code: Config.BANNED, lostSession: true };
+  }
+  return { code: isSetCode(code) ? code : null };
+}
+
 /** Resolves with the result record or throws the rejection record. */
 export function judgeEnvelopeReply(
   request: EnvelopeRequest,
@@ -71,11 +98,12 @@ export function judgeEnvelopeReply(
         message === '/index' ||
         (typeof message === 'string' && autologinFailWithoutUsername.test(message)));
     if (command === 'index' || autologinTurnedDown) {
+      const state = command === 'index' ? indexErrorState(errorFields) : { code };
       answer = {
         error: { ...errorFields, fields: { login: 'Token Error(218)' } },
         message: Strings.deepLinkTokenError,
-        result: { ...base, code },
-        code,
+        result: { ...base, code: state.code },
+        ...state,
         url,
         command,
       };

@@ -1,4 +1,5 @@
 import { logout } from '../../account/actions/logout';
+import { showContactSupportAlert } from '../../account/loginHelpers';
 import { oxaAPIQiv } from '../../core/api';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
@@ -97,6 +98,12 @@ function backendErrorOf(reply: Record<string, unknown>): Record<string, unknown>
   return carriesError && 'code' in reply ? reply : null;
 }
 
+/** A banned member is told so, with the way to support, and logged out. */
+async function endBanned(dispatch: Parameters<AppThunk>[0], sid: string) {
+  showContactSupportAlert(() => void dispatch(logout(sid)));
+  await dispatch(logout(sid));
+}
+
 function indexRequest(
   types: Triple,
   command: string,
@@ -117,7 +124,7 @@ function indexRequest(
       }
       dispatch({ type: types.failure, error });
       if (isRecord(error) && isBanned(error.code) && sid) {
-        await dispatch(logout(sid));
+        await endBanned(dispatch, sid);
       }
       return;
     }
@@ -127,8 +134,11 @@ function indexRequest(
     const backendError = backendErrorOf(reply);
     if (backendError) {
       dispatch({ type: types.failure, error: backendError });
+      // Any error but a ban or a lost session stays a failed request that can be asked again.
       if (isBanned(backendError.code) && sid) {
-        await dispatch(logout(sid));
+        await (backendError.lostSession === true
+          ? dispatch(logout(sid))
+          : endBanned(dispatch, sid));
       }
       return;
     }

@@ -103,11 +103,25 @@ describe('login replies', () => {
 });
 
 describe('the index and autologin replies', () => {
-  it.each<[string, StandInFault | null, number]>([
-    ['an account to reactivate', { mode: 'envelopeError', message: '/reactivate_profile' }, 404],
-    ['a lost session', null, 403],
-    ['an error with a code of its own', { mode: 'envelopeError', code: 500, message: 'x' }, 403],
-  ])('index with %s: the token error, code %d', async (_name, fault, code) => {
+  const suspended = 'Your account has been suspended.';
+  it.each<[string, StandInFault | null, number | null, object]>([
+    [
+      'an account to reactivate',
+      { mode: 'envelopeError', message: '/reactivate_profile' },
+      404,
+      {},
+    ],
+    ['a lost session', null, 403, { lostSession: true }],
+    ['a ban', { mode: 'envelopeError', code: 403, message: suspended }, 403, {}],
+    ['a ban with its code as a text', { mode: 'bannedCodeText' }, 403, {}],
+    [
+      'an error with a code of its own',
+      { mode: 'envelopeError', code: 500, message: 'x' },
+      500,
+      {},
+    ],
+    ['a stray error text', { mode: 'envelopeError', message: 'Try later' }, null, {}],
+  ])('index with %s: the token error, code %p', async (_name, fault, code, marks) => {
     if (fault) {
       env.fail({ ...fault, command: 'index' });
     }
@@ -117,6 +131,7 @@ describe('the index and autologin replies', () => {
       message: 'There was an error in login process',
       result: { code },
       code,
+      ...marks,
       url: `${env.standIn.url}index`,
       command: 'index',
     });

@@ -9,6 +9,7 @@ import type * as KeychainFake from '../../../platform/keychain/fake';
 import type * as IndexRequest from '../indexRequest';
 import type * as Logout from '../../../account/actions/logout';
 import type * as DeepLinkModule from '../../deepLink';
+import type * as AlertFake from '../../../platform/alert/fake';
 
 const env = clientsOnStandIn();
 let load: {
@@ -17,6 +18,7 @@ let load: {
   logout: typeof Logout;
   keychain: (typeof KeychainFake)['fakeKeychain'];
   deepLink: (typeof DeepLinkModule)['deepLink'];
+  alert: (typeof AlertFake)['fakeAlert'];
   sessionServer: string;
 };
 
@@ -29,6 +31,7 @@ beforeAll(() => {
     logout: require('../../../account/actions/logout'),
     keychain: require('../../../platform/keychain/fake').fakeKeychain,
     deepLink: require('../../deepLink').deepLink,
+    alert: require('../../../platform/alert/fake').fakeAlert,
     sessionServer: require('../../../core/config/Config').Config.SESSION_STORAGE_KEY,
   };
 });
@@ -109,17 +112,38 @@ describe('the index request', () => {
       'a ban on the first page',
       'index',
       0,
-      { mode: 'envelopeError', code: 403, message: 'banned' },
+      { mode: 'envelopeError', code: 403, message: 'x' },
+      true,
     ],
-    ['a lost session on the first page', 'index', 0, { mode: 'lostSession' }],
-    ['a ban on a later page', 'index/2', 2, { mode: 'envelopeError', code: 403, message: 'x' }],
-  ])('logs out after recording %s as a failure', async (_, command, page, fault) => {
+    ['a ban with its code as a text', 'index', 0, { mode: 'bannedCodeText' }, true],
+    ['a lost session on the first page', 'index', 0, { mode: 'lostSession' }, false],
+    [
+      'a ban on a later page',
+      'index/2',
+      2,
+      { mode: 'envelopeError', code: 403, message: 'x' },
+      true,
+    ],
+  ])('logs out after recording %s as a failure', async (_, command, page, fault, alerted) => {
     const { sid, store, types } = await loggedIn();
     env.fail({ ...fault, command });
     await store.dispatch(load.index.oxaIndex({ sid }, page));
     expect(types.slice(0, 2)).toEqual(['OXA_API_INDEX_REQUEST', 'OXA_API_INDEX_FAILURE']);
     expect(types).toContain('OXA_API_LOGOUT_REQUEST');
     expect(store.getState().oxaSession.sid).toBe('');
+    expect(load.alert.current()?.title).toBe(alerted ? 'We are sorry' : undefined);
+  });
+
+  it.each([
+    ['a stray error text', { mode: 'envelopeError', message: 'Try later' }],
+    ['an error with a code of its own', { mode: 'envelopeError', code: 500, message: 'x' }],
+  ])('records %s on the first page as a failure and stays logged in', async (_, fault) => {
+    const { sid, store, types } = await loggedIn();
+    env.fail({ ...fault, command: 'index' } as never);
+    await store.dispatch(load.index.oxaIndex({ sid }));
+    expect(types).toEqual(['OXA_API_INDEX_REQUEST', 'OXA_API_INDEX_FAILURE']);
+    expect(store.getState().oxaSession.sid).toBe(sid);
+    expect(load.alert.current()).toBeNull();
   });
 
   it('stays logged in after a later page’s rejection whose code is the text "403"', async () => {
