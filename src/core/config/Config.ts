@@ -110,6 +110,8 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
     // How long a request may take before it fails as a network error; uploads take longer.
     REQUEST_TIMEOUT_MS: 15000,
     UPLOAD_TIMEOUT_MS: 120000,
+    // The longest the logged-in loader stays before the member is offered Try Again.
+    BOOTSTRAP_TIMEOUT_MS: 30000,
     REFRESH_ONLINE_STATUS_INTERVAL: 60000,
     MAIL_INBOX_REFRESH_INTERVAL: 60000,
     CHAT_ROOM_REFRESH_INTERVAL: 25000,

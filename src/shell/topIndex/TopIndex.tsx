@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { logout, saveUsername } from '../../account/actions/logout';
 import { showContactSupportAlert } from '../../account/loginHelpers';
@@ -19,6 +19,7 @@ import {
 } from '../../profile/actions';
 import { oxaApiGetSettings } from '../../settings/actions';
 import { BigLoader } from '../../ui/controls/BigLoader';
+import { NetworkError } from '../../ui/controls/Body';
 import { dataRefreshed } from '../actions/containerFlags';
 import { oxaIndex, resetApiIndex } from '../actions/indexRequest';
 import { appStatus } from '../appStatus';
@@ -81,6 +82,7 @@ const mapStateToProps = (state: AppState) => ({
   refreshNotifications: state.refreshData.refreshContainers.TopIndexNotifications,
   refreshSearch: state.refreshData.refreshContainers.SearchContainer,
   searchLoaded: state.loadedContainer.SearchContainer,
+  connected: state.network.isConnected === true,
 });
 
 /** The scene's parameters. */
@@ -110,6 +112,7 @@ const recordsOf = (props: TopIndexProps): BootstrapRecords => ({
   refreshNotifications: props.refreshNotifications,
   refreshSearch: props.refreshSearch,
   searchLoaded: props.searchLoaded,
+  connected: props.connected,
 });
 
 /**
@@ -122,6 +125,7 @@ const recordsOf = (props: TopIndexProps): BootstrapRecords => ({
 export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   private mounted = false;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private loaderTimer: ReturnType<typeof setTimeout> | null = null;
   private pushSetupStarted = false;
   private releasePushes: Unsubscribe | null = null;
   private bannedShown = false;
@@ -148,6 +152,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   override componentDidMount() {
     this.mounted = true;
     this.startRefreshTimer();
+    this.startLoaderTimer();
     this.setUpPushes(this.sid);
     if (this.props.refreshTopIndex) {
       this.setFlags(REFRESHED_FLAGS);
@@ -175,6 +180,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   override componentWillUnmount() {
     this.mounted = false;
     this.stopRefreshTimer();
+    this.stopLoaderTimer();
     // Listeners go with their owner, so a later login does not route a push twice.
     this.releasePushes?.();
     this.releasePushes = null;
@@ -200,6 +206,31 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     }
   }
 
+  /** However the bootstrap stalls, its loader gives way to Try Again in the end. */
+  private startLoaderTimer() {
+    this.stopLoaderTimer();
+    this.loaderTimer = setTimeout(() => {
+      this.loaderTimer = null;
+      if (!this.state.isDone && !this.state.isReactivated) {
+        this.setFlags({ bootstrapFailed: true });
+      }
+    }, Config.BOOTSTRAP_TIMEOUT_MS);
+  }
+
+  private stopLoaderTimer() {
+    if (this.loaderTimer !== null) {
+      clearTimeout(this.loaderTimer);
+      this.loaderTimer = null;
+    }
+  }
+
+  /** The bootstrap from its start: the per-bootstrap steps, the index, the time limit. */
+  tryAgain = () => {
+    this.setFlags(REFRESHED_FLAGS);
+    this.startLoaderTimer();
+    this.refresh();
+  };
+
   /** Empties the search and the index and asks for the index again. */
   private refresh() {
     const { dispatch } = this.props;
@@ -218,6 +249,11 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     const sid = this.sid;
     switch (effect.type) {
       case 'refresh':
+        this.startLoaderTimer();
+        this.refresh();
+        break;
+      case 'tryAgain':
+        this.startLoaderTimer();
         this.refresh();
         break;
       case 'dataRefreshed':
@@ -398,6 +434,13 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   override render() {
     const flags = this.state;
     const { props } = this;
+    if (flags.bootstrapFailed && !flags.isDone) {
+      return (
+        <View style={styles.fill} testID="top-index-error">
+          <NetworkError onTryAgain={this.tryAgain} />
+        </View>
+      );
+    }
     const linkWaiting = deepLink.status.isProcessStarted() && !deepLink.url.isRedirectUrlPopup();
     if (
       (linkWaiting && !deepLink.status.isPageShowed()) ||
@@ -437,3 +480,5 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
 }
 
 export const TopIndex = connect(mapStateToProps)(TopIndexView);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -18,6 +18,8 @@ export interface TopIndexFlags {
   openingFirebasePushNotification: boolean;
   pausePopupsAfterPushNotification: boolean;
   showProfileImageUploadModal: boolean;
+  /** The bootstrap cannot go on (the index failed, or it all took too long): Try Again shows. */
+  bootstrapFailed: boolean;
 }
 
 export const initialTopIndexFlags = (showProfileImageUploadModal: boolean): TopIndexFlags => ({
@@ -35,6 +37,7 @@ export const initialTopIndexFlags = (showProfileImageUploadModal: boolean): TopI
   openingFirebasePushNotification: false,
   pausePopupsAfterPushNotification: false,
   showProfileImageUploadModal,
+  bootstrapFailed: false,
 });
 
 /** What a refresh resets: the steps run once per bootstrap. */
@@ -45,6 +48,7 @@ export const REFRESHED_FLAGS: Partial<TopIndexFlags> = {
   profileImageUrl: null,
   userSettings: 0,
   showProfileImageUploadModal: false,
+  bootstrapFailed: false,
 };
 
 /** The slices one pass reads, now and at the update before. */
@@ -62,6 +66,8 @@ export interface BootstrapRecords {
   refreshNotifications: boolean;
   refreshSearch: boolean;
   searchLoaded: boolean;
+  /** Connectivity reports a connection. */
+  connected: boolean;
 }
 
 export interface BootstrapInputs {
@@ -91,7 +97,9 @@ export type BootstrapEffect =
   | { type: 'resetSearch' }
   | { type: 'search'; fields: Record<string, unknown> }
   /** Route a pending link, then a pending push. */
-  | { type: 'route' };
+  | { type: 'route' }
+  /** Start the bootstrap over, its loader's time limit with it. */
+  | { type: 'tryAgain' };
 
 export interface BootstrapPass {
   /** What to do, in this order. */
@@ -119,6 +127,13 @@ function photosListed(upload: JsonRecord): boolean {
     Object.keys(reply).length > 0
   );
 }
+
+/**
+ * The index request has just ended without the member's summary: a failure of any kind, or
+ * a reply of another shape. Nothing else would ask again before the minute's refresh.
+ */
+const indexEndedUnusable = (before: JsonRecord, now: JsonRecord) =>
+  before.isFetching === true && now.isFetching !== true && !indexReady(now);
 
 /**
  * One pass of the top index's bootstrap, run at every update: from the slices and the flags
@@ -161,6 +176,18 @@ export function bootstrapPass({ now, before, flags, bannedShown }: BootstrapInpu
   if (appStatus.isNeedToReactivate(statusOf(now))) {
     changes.isReactivated = true;
     changes.isDone = false;
+    return done();
+  }
+  if (flags.bootstrapFailed) {
+    // A connection that comes back is a try again the member did not have to ask for.
+    if (now.connected && !before.connected) {
+      Object.assign(changes, REFRESHED_FLAGS);
+      effects.push({ type: 'tryAgain' });
+    }
+    return done();
+  }
+  if (!flags.isDone && indexEndedUnusable(before.oxaApiIndex, now.oxaApiIndex)) {
+    changes.bootstrapFailed = true;
     return done();
   }
   if (now.oxaApiGetPageOptions.timestamp === null && sid) {

@@ -4,7 +4,7 @@
  * stand-in is up.
  */
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
@@ -118,6 +118,23 @@ describe('the bootstrap of a logged-in member', () => {
     expect(search.fields).toMatchObject({
       _qiv_api: { data: { gender: '1', seeking: '4', min_age: '18', max_age: '55' } },
     });
+  });
+});
+
+describe('a bootstrap the backend or the network lets down', () => {
+  it.each([
+    ['an HTTP 500', { mode: 'http500' }],
+    ['a reply that is not JSON', { mode: 'nonJson' }],
+    ['a dropped connection', { mode: 'refuse' }],
+    ['a reply of another shape', { mode: 'reply', body: { error: [], data: { odd: 1 } } }],
+    ['a stray error', { mode: 'envelopeError', message: 'Try later' }],
+  ])('offers Try Again after %s, and goes on once the fault ends', async (_what, fault) => {
+    const { sid, store } = await loggedInStore();
+    env.fail({ ...fault, command: 'index' } as never);
+    renderTopIndex(store);
+    fireEvent.press(await screen.findByText('Try Again', {}, { timeout: 5000 }));
+    await frameShown();
+    expect(store.getState().oxaSession.sid).toBe(sid);
   });
 });
 

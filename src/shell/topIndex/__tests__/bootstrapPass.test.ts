@@ -21,6 +21,7 @@ const start: BootstrapRecords = {
   refreshNotifications: false,
   refreshSearch: false,
   searchLoaded: false,
+  connected: true,
 };
 
 const indexReply = {
@@ -187,6 +188,54 @@ describe('the stages of the bootstrap, one pass each', () => {
       type: 'search',
       fields: { gender: 3 },
     });
+  });
+});
+
+describe('a bootstrap that cannot go on', () => {
+  const asking = { ...start, oxaApiIndex: { ...idle, isFetching: true } };
+  const ended = (oxaApiIndex: Record<string, unknown>, flags: Partial<TopIndexFlags> = {}) =>
+    bootstrapPass({
+      now: { ...start, oxaApiIndex },
+      before: asking,
+      flags: { ...initialTopIndexFlags(false), ...flags },
+      bannedShown: false,
+    });
+
+  it.each([
+    ['a failed index', { ...idle, error: { message: 'Failed to fetch' } }],
+    ['an index of another shape', { ...idle, response: { unexpected: true } }],
+    ['an index whose summary is empty', { ...idle, response: { frontUserInfo: {} } }],
+  ])('offers Try Again after %s', (_what, index) => {
+    expect(ended(index)).toEqual({ effects: [], flags: { bootstrapFailed: true } });
+  });
+
+  it('keeps the frame when a refresh of a finished bootstrap fails', () => {
+    const failed = { ...idle, error: { message: 'Failed to fetch' } };
+    expect(ended(failed, { isDone: true }).flags).toEqual({});
+  });
+
+  it('leaves an account to reactivate to its own page', () => {
+    expect(ended({ ...idle, error: { code: 404 } }).flags).toEqual({
+      isReactivated: true,
+      isDone: false,
+    });
+  });
+
+  it.each([
+    ['waits while offline', false, false, []],
+    ['waits while the connection stays', true, true, []],
+    ['tries again when the connection comes back', false, true, ['tryAgain']],
+  ])('once failed, %s', (_what, before, now, effects) => {
+    const pass = bootstrapPass({
+      now: { ...start, connected: now },
+      before: { ...start, connected: before },
+      flags: { ...initialTopIndexFlags(false), bootstrapFailed: true },
+      bannedShown: false,
+    });
+    expect(pass.effects.map((effect) => effect.type)).toEqual(effects);
+    expect(pass.flags).toEqual(
+      effects.length > 0 ? expect.objectContaining({ bootstrapFailed: false }) : {},
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Config } from '../../../core/config/Config';
 import { createAppStore } from '../../../core/store';
 import { Actions } from '../../navigation';
 import { TopIndexView, type TopIndexProps } from '../TopIndex';
@@ -23,6 +24,7 @@ function propsWith(oxaApiIndex: Record<string, unknown>, dispatch: jest.Mock): T
     refreshNotifications: false,
     refreshSearch: false,
     searchLoaded: false,
+    connected: true,
     dispatch: dispatch as never,
   } as TopIndexProps;
 }
@@ -56,5 +58,28 @@ describe('the index refresh every minute', () => {
     const before = dispatch.mock.calls.length;
     act(() => jest.advanceTimersByTime(120000));
     expect(dispatch.mock.calls.length - before).toBe(ticks);
+  });
+});
+
+describe('the time limit of the loader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('gives way to Try Again when the bootstrap outlasts it, and starts over from there', () => {
+    const dispatch = jest.fn();
+    const props = propsWith({ isFetching: true, response: {}, error: false }, dispatch);
+    render(<TopIndexView {...props} />);
+    act(() => jest.advanceTimersByTime(Config.BOOTSTRAP_TIMEOUT_MS - 1));
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(screen.getByTestId('big-loader')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    const asked = dispatch.mock.calls.length;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByTestId('big-loader')).toBeTruthy();
+    // The index is asked for again, after the search and the index were emptied.
+    expect(dispatch.mock.calls.length - asked).toBe(3);
   });
 });

@@ -1,0 +1,77 @@
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import type { Fault } from '../backend/state';
+import { expect, test, type Page } from './fixtures';
+import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
+
+type Given = Partial<Fault> & { mode: Fault['mode'] };
+
+// Longer than a request may take: the client gives up first.
+const STALL_MS = 20_000;
+
+/** The faults a request meets now and then, as the stand-in plays them. */
+const faults: Array<[string, Given]> = [
+  ['an HTTP 500', { mode: 'http500' }],
+  ['a reply that is not JSON', { mode: 'nonJson' }],
+  // The browser tries a post again once when its connection drops before any answer.
+  ['a dropped connection', { mode: 'refuse', remaining: 2 }],
+  ['a reply that never comes in time', { mode: 'slow', delayMs: STALL_MS }],
+];
+
+/** The e-mail login form, reached with the lander's own requests done. */
+async function loginForm(page: Page, app: Parameters<typeof openLander>[1]) {
+  await openLander(page, app);
+  await openEmailLogin(page);
+}
+
+test.describe('the login under faults', () => {
+  for (const [what, fault] of faults) {
+    test(`${what} ends in a login error, and the next try logs in`, async ({ page, app }) => {
+      test.slow(fault.mode === 'slow');
+      await loginForm(page, app);
+      await app.fail({ ...fault, command: 'auth/_login' });
+      await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+      const error = page.getByRole('alertdialog', { name: 'Login Error' });
+      await expect(error).toContainText('Unknown Error Occurred', { timeout: 20_000 });
+      await error.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expectMain(page, DEMO_USERNAME);
+    });
+  }
+});
+
+test.describe('the bootstrap under faults', () => {
+  for (const [what, fault] of [
+    ...faults,
+    ['a reply of another shape', { mode: 'reply', body: { error: [], data: { odd: 1 } } }],
+  ] as Array<[string, Given]>) {
+    test(`${what} of the index ends in Try Again, which reaches the frame`, async ({
+      page,
+      app,
+    }) => {
+      test.slow(fault.mode === 'slow');
+      await loginForm(page, app);
+      await app.fail({ ...fault, command: 'index' });
+      await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+      const failed = page.getByTestId('top-index-error');
+      await expect(failed.getByText('No Network Connection')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('big-loader')).toHaveCount(0);
+      await failed.getByRole('button', { name: 'Try Again' }).click();
+      await expectMain(page, DEMO_USERNAME);
+    });
+  }
+
+  test('a connection lost during the bootstrap is tried again once it is back', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await loginForm(page, app);
+    await app.fail({ mode: 'slow', command: 'index', delayMs: 1500 });
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expect(page.getByTestId('big-loader')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await context.setOffline(false);
+    await expectMain(page, DEMO_USERNAME);
+  });
+});
