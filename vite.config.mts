@@ -44,6 +44,8 @@ function phoneLibrariesStayOut(): Plugin {
   };
 }
 
+const svgTransformParsers = /react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/;
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
@@ -63,6 +65,13 @@ export default defineConfig({
   build: {
     outDir: `${root}dist/web`,
     emptyOutDir: true,
+    rolldownOptions: {
+      treeshake: {
+        // react-native-svg's parsers of transform texts only build tables at load; a browser
+        // reads a transform text itself, so the web drawing never calls them and they can go.
+        moduleSideEffects: (id: string) => (svgTransformParsers.test(id) ? false : undefined),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });
