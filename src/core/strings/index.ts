@@ -1,14 +1,45 @@
 import { Config } from '../config/Config';
-import { EnglishStrings, type StringTable } from './englishStrings';
+import { EnglishStrings } from './englishStrings';
 import { createLocalizedStrings } from './holder';
+import type { discoveryTexts } from './texts/discovery';
+import type { memberTexts } from './texts/member';
+import type { messagingTexts } from './texts/messaging';
+import type { profileTexts } from './texts/profile';
+import type { settingsTexts } from './texts/settings';
 
-export { EnglishStrings, type StringTable } from './englishStrings';
+export { EnglishStrings } from './englishStrings';
 export { EditionStrings } from './editionStrings';
 export type { LinkFormatter } from './entries';
 export { fillPlaceholder, fillPlaceholders } from './placeholders';
 
+/**
+ * Every text the app shows: the start-up screens', the shell's and the kit's in the table
+ * itself, and each later feature's in a module of `texts/` that its screens import.
+ */
+export type StringTable = typeof EnglishStrings &
+  typeof discoveryTexts &
+  typeof memberTexts &
+  typeof messagingTexts &
+  typeof profileTexts &
+  typeof settingsTexts;
+
+// The start-up script carries only the texts its screens draw; a feature's module of texts
+// adds its own when it loads, before any of its screens reads them.
+const table: Record<string, unknown> = {
+  ...createLocalizedStrings({ en: EnglishStrings }, Config.language),
+};
+
 /** Every text the app shows; English is the only language. */
-export const Strings: StringTable = createLocalizedStrings({ en: EnglishStrings }, Config.language);
+export const Strings = table as StringTable;
+
+/**
+ * Adds a feature's texts to `Strings` (once loaded, they are read as any other) and answers
+ * the table, so its module can hand it on to its readers.
+ */
+export function mergeTexts(texts: Readonly<Record<string, unknown>>): StringTable {
+  Object.assign(table, texts);
+  return Strings;
+}
 
 /**
  * The plain text under a key known only at run time (a backend error code, an option name),

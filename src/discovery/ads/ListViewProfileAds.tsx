@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { WINDOW_WIDTH, f, h, isIPad, w } from '../../core/layout';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/discovery';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import type { AdItem } from '../reducers/ads';

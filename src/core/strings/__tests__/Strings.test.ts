@@ -7,10 +7,17 @@ import {
   fillPlaceholders,
   textFor,
 } from '..';
+import { discoveryTexts } from '../texts/discovery';
+import { memberTexts } from '../texts/member';
+import { messagingTexts } from '../texts/messaging';
+import { profileTexts } from '../texts/profile';
+import { settingsTexts } from '../texts/settings';
+
+const featureTexts = [discoveryTexts, memberTexts, messagingTexts, profileTexts, settingsTexts];
 
 describe('the string table', () => {
   it('holds the edition texts and the common keys, by kind', () => {
-    const entries = Object.values(EnglishStrings) as unknown[];
+    const entries = [EnglishStrings, ...featureTexts].flatMap((texts) => Object.values(texts));
     const count = (test: (entry: unknown) => boolean) => entries.filter(test).length;
     expect(entries).toHaveLength(651);
     expect(count((entry) => typeof entry === 'string')).toBe(12 + 607);
@@ -20,10 +27,10 @@ describe('the string table', () => {
     expect(Object.keys(EnglishStrings).slice(0, 12)).toEqual(Object.keys(EditionStrings));
   });
 
-  it('is what the app reads through the holder, in its configured language', () => {
+  it('is what the app reads through the holder, in its configured language, with the features’ texts once loaded', () => {
     expect(Config.language).toBe('en');
-    expect(Strings).toBe(EnglishStrings);
-    expect(Object.isFrozen(Strings)).toBe(true);
+    expect(Strings).toEqual(Object.assign({}, EnglishStrings, ...featureTexts));
+    expect([EnglishStrings, ...featureTexts].every((texts) => Object.isFrozen(texts))).toBe(true);
   });
 
   it.each([
