@@ -1,0 +1,125 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { isTablet, WINDOW_WIDTH, f, h, w } from '../../core/layout';
+import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
+import { Colors } from '../../ui/theme/colors';
+import { Fonts } from '../../ui/theme/fonts';
+import { NewBadge } from './NewBadge';
+import { OnlineBadge } from './OnlineBadge';
+import { RequestMoreInfoLink } from './RequestMoreInfoLink';
+import { RowChevron } from './RowChevron';
+import { openMemberFromList } from './openMember';
+import { rowDisplay, type UserlistEntry } from './rowDisplay';
+
+export interface ListViewProfileProps {
+  profile: UserlistEntry;
+  requestMoreInfo?: (username: string) => unknown;
+  /** Whether the row shows the online dot of members online now. */
+  onlineBadge?: boolean;
+}
+
+const ROW_HEIGHT = isTablet ? h(194) : h(200);
+const PHOTO_SIZE = (isTablet ? w(150) : w(160)) - 5;
+// The dot sits on the photo's ring, down and right of its centre.
+const BADGE_OFFSET = (ROW_HEIGHT - PHOTO_SIZE) / 2 + ((PHOTO_SIZE / 2) * 0.41) / 1.41 - 7;
+
+/** One member of a profile list; a tap opens the member. */
+function ProfileRow({ profile, requestMoreInfo, onlineBadge = false }: ListViewProfileProps) {
+  const shown = rowDisplay(profile, onlineBadge);
+  const username = String(profile.username ?? '');
+  const open = () => openMemberFromList(username);
+  return (
+    <TouchableHighlight
+      onPress={open}
+      underlayColor={Colors.primaryBackground}
+      accessibilityRole="button"
+      testID={`profile-row-${username}`}
+    >
+      <View style={styles.row}>
+        <View style={styles.photoArea}>
+          {showUsersPhoto(shown.photoUrl, profile.gender, styles.photo, {
+            width: PHOTO_SIZE,
+            height: PHOTO_SIZE,
+          })}
+          {shown.online ? (
+            <OnlineBadge style={{ right: BADGE_OFFSET, bottom: BADGE_OFFSET }} />
+          ) : null}
+          <NewBadge newContact={shown.isNew} />
+        </View>
+        <View style={[styles.body, !profile.noBottomBorder && styles.separator]}>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {shown.title}
+            </Text>
+            <Text style={styles.info} numberOfLines={1}>
+              {shown.info}
+            </Text>
+            {shown.description ? (
+              <Text style={styles.description} numberOfLines={1}>
+                {shown.description}
+              </Text>
+            ) : (
+              <RequestMoreInfoLink
+                requestMoreInfo={requestMoreInfo}
+                requested={profile.asked_to_complete}
+                currentUser={username}
+                onPress={open}
+                style={styles.description}
+              />
+            )}
+          </View>
+          <RowChevron right={w(32)} />
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+export const ListViewProfile = memo(ProfileRow);
+
+const styles = StyleSheet.create({
+  row: {
+    width: WINDOW_WIDTH,
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: Colors.primaryBackground,
+  },
+  photoArea: {
+    height: ROW_HEIGHT,
+    marginLeft: w(32),
+    marginRight: w(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: 2.5,
+    borderColor: Colors.thumbnailBorder,
+  },
+  body: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row' },
+  separator: { borderBottomWidth: 1, borderBottomColor: Colors.separatorLine },
+  texts: { flex: 1 },
+  title: {
+    ...Fonts.baseFontRoman,
+    fontSize: f(30),
+    fontWeight: '500',
+    color: Colors.primaryText,
+    marginTop: h(37),
+  },
+  info: {
+    ...Fonts.baseFontLight,
+    fontSize: f(26),
+    fontWeight: '300',
+    color: Colors.mutedText,
+    marginTop: h(17),
+  },
+  description: {
+    ...Fonts.baseFontLight,
+    fontSize: f(30),
+    fontWeight: '300',
+    color: Colors.mutedText,
+    marginTop: h(24),
+  },
+});

@@ -1,0 +1,168 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { photoSizeSegments } from '../../../core/config/Config';
+import { ListViewProfile } from '../ListViewProfile';
+import { rowDisplay, type UserlistEntry } from '../rowDisplay';
+
+jest.mock('../../../core/navigation', () => ({ Actions: { member: jest.fn() } }));
+const { Actions } = jest.requireMock<{ Actions: { member: jest.Mock } }>(
+  '../../../core/navigation',
+);
+
+const entry = (over: Partial<UserlistEntry> = {}): UserlistEntry => ({
+  id: 7,
+  username: 'anna',
+  headline: 'Looking for a co-pilot',
+  description: 'I travel.',
+  age: 34,
+  city: 'Austin',
+  state: '',
+  country: 'US',
+  photo_id: 70,
+  photo_url: 'http://s/_core/pic/100/100.png',
+  gender: 'woman',
+  ...over,
+});
+
+describe('what a row shows of its entry', () => {
+  const thumbs = (ratio: number) => photoSizeSegments(ratio);
+
+  it.each([
+    ['no distance ends the info line after its separator', {}, { info: '34 | Austin, US | ' }],
+    [
+      'a distance is shortened',
+      { distance: '(12 Kilometers)' },
+      { info: '34 | Austin, US | 12 Km' },
+    ],
+    ['a state stands for the country', { state: 'TX' }, { info: '34 | Austin, TX | ' }],
+    [
+      'missing values leave their places empty',
+      { age: undefined, city: undefined, country: undefined },
+      { info: ' | ,  | ' },
+    ],
+    ['no headline shows the username', { headline: '' }, { title: 'anna' }],
+    [
+      'two lines of description are joined',
+      { description: 'One\r\ntwo\nthree\rfour' },
+      { description: 'One two three four' },
+    ],
+    ['photo id 0 shows the silhouette', { photo_id: 0 }, { photoUrl: '' }],
+    ['photo id "0" shows the silhouette', { photo_id: '0' }, { photoUrl: '' }],
+    ['"new" marks a new contact', { status: 'new' }, { isNew: true }],
+    ['"New" does not', { status: 'New' }, { isNew: false }],
+  ])('%s', (_name, over, expected) => {
+    expect(rowDisplay(entry(over), false, thumbs(2))).toMatchObject(expected);
+  });
+
+  it.each([
+    [2, 'http://s/_core/pic/100/100.png'],
+    [3, 'http://s/_core/pic/200/100.png'],
+  ])('at pixel ratio %d loads %s', (ratio, url) => {
+    expect(rowDisplay(entry(), false, thumbs(ratio)).photoUrl).toBe(url);
+  });
+
+  it.each([
+    [true, 1, true],
+    [false, 1, false],
+    [true, 0, false],
+  ])('with onlineBadge %s and online %p shows the dot: %s', (badge, online, shown) => {
+    expect(rowDisplay(entry({ online }), badge, thumbs(2)).online).toBe(shown);
+  });
+});
+
+describe('a profile row', () => {
+  beforeEach(() => Actions.member.mockClear());
+
+  it('draws the entry and opens the member from a list', () => {
+    render(<ListViewProfile profile={entry({ distance: '(12 Kilometers)' })} />);
+    expect(screen.getByText('Looking for a co-pilot')).toBeTruthy();
+    expect(screen.getByText('34 | Austin, US | 12 Km')).toBeTruthy();
+    expect(screen.getByTestId('users-photo').props.source).toEqual({
+      uri: 'http://s/_core/pic/100/100.png',
+    });
+    fireEvent.press(screen.getByText('I travel.'));
+    expect(Actions.member).toHaveBeenCalledWith({
+      username: 'anna',
+      isDeepLink: false,
+      breadcrumb: 'listView',
+    });
+  });
+
+  it.each([
+    ['the Search list', false, 0],
+    ['the Matches list', true, 1],
+  ])('shows the online dot in %s: %d', (_name, onlineBadge, dots) => {
+    render(<ListViewProfile profile={entry({ online: '1' })} onlineBadge={onlineBadge} />);
+    expect(screen.queryAllByTestId('online-badge')).toHaveLength(dots);
+  });
+
+  it.each([
+    ['new', 1],
+    ['New', 0],
+  ])('shows the new badge for status %s: %d', (status, badges) => {
+    render(<ListViewProfile profile={entry({ status })} />);
+    expect(screen.queryAllByTestId('new-badge')).toHaveLength(badges);
+  });
+
+  it('draws the silhouette for photo id 0', () => {
+    render(<ListViewProfile profile={entry({ photo_id: 0 })} />);
+    expect(screen.queryByTestId('users-photo')).toBeNull();
+    expect(screen.getByTestId('silhouette-woman')).toBeTruthy();
+  });
+});
+
+describe('asking for a description', () => {
+  /** A request the test answers itself. */
+  function pendingRequest() {
+    const answers: Array<{ resolve: (sent: unknown) => void; reject: (error: unknown) => void }> =
+      [];
+    const requestMoreInfo = jest.fn(
+      () => new Promise<unknown>((resolve, reject) => answers.push({ resolve, reject })),
+    );
+    return {
+      requestMoreInfo,
+      answer: (sent: unknown) => answers.shift()!.resolve(sent),
+      fail: (error: unknown) => answers.shift()!.reject(error),
+    };
+  }
+
+  beforeEach(() => Actions.member.mockClear());
+
+  it('sends one request for two quick taps and then says it was requested', async () => {
+    const { requestMoreInfo, answer } = pendingRequest();
+    render(
+      <ListViewProfile profile={entry({ description: '' })} requestMoreInfo={requestMoreInfo} />,
+    );
+    fireEvent.press(screen.getByText('Request my info'));
+    fireEvent.press(screen.getByText('Requesting...'));
+    expect(requestMoreInfo).toHaveBeenCalledTimes(1);
+    expect(requestMoreInfo).toHaveBeenCalledWith('anna');
+    await act(async () => answer(1));
+    expect(screen.getByText('Info requested')).toBeTruthy();
+    fireEvent.press(screen.getByText('Info requested'));
+    expect(requestMoreInfo).toHaveBeenCalledTimes(1);
+    // While it ran, and after, a tap opens the member instead.
+    expect(Actions.member).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refusal', false],
+    ['a failure', true],
+  ])('offers the request again after %s', async (_name, fails) => {
+    const { requestMoreInfo, answer, fail } = pendingRequest();
+    render(
+      <ListViewProfile profile={entry({ description: '' })} requestMoreInfo={requestMoreInfo} />,
+    );
+    fireEvent.press(screen.getByText('Request my info'));
+    await act(async () => (fails ? fail(new Error('offline')) : answer(0)));
+    fireEvent.press(screen.getByText('Request my info'));
+    expect(requestMoreInfo).toHaveBeenCalledTimes(2);
+    expect(Actions.member).not.toHaveBeenCalled();
+  });
+
+  it('starts requested for a member already asked, and a tap opens the member', () => {
+    render(<ListViewProfile profile={entry({ description: '', asked_to_complete: 1 })} />);
+    fireEvent.press(screen.getByText('Info requested'));
+    expect(Actions.member).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,64 @@
+import { Config } from '../../core/config/Config';
+
+/** One member of a list reply, as it arrives; the app adds only `noBottomBorder`. */
+export interface UserlistEntry {
+  id?: unknown;
+  user_id?: unknown;
+  username?: string;
+  headline?: string;
+  description?: string;
+  age?: number | string;
+  city?: string;
+  state?: string | null;
+  country?: string;
+  distance?: string | null;
+  photo_url?: string;
+  photo_id?: number | string;
+  gender?: string;
+  online?: unknown;
+  status?: string;
+  asked_to_complete?: unknown;
+  noBottomBorder?: boolean;
+  [field: string]: unknown;
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** "(12 Kilometers)" as "12 Km"; nothing when the entry has no distance. */
+export function shortDistance(distance: unknown): string {
+  if (distance === undefined || distance === null) {
+    return '';
+  }
+  return String(distance)
+    .replace(/[()]/g, '')
+    .replace(/Kilometers/g, 'Km');
+}
+
+/** What a row shows of its entry. */
+export interface RowDisplay {
+  photoUrl: string;
+  title: string;
+  info: string;
+  /** The description on one line; empty when the member wrote none. */
+  description: string;
+  online: boolean;
+  isNew: boolean;
+}
+
+export function rowDisplay(
+  entry: UserlistEntry,
+  onlineBadge: boolean,
+  settings: Pick<typeof Config, 'THUMB_SIZE'> = Config,
+): RowDisplay {
+  // A member without a main photo (id 0) shows the silhouette whatever the address says.
+  const hasPhoto = !!entry.photo_url && Number(entry.photo_id) !== 0;
+  const place = entry.state ? entry.state : shown(entry.country);
+  return {
+    photoUrl: hasPhoto ? String(entry.photo_url).replace('/100/', `/${settings.THUMB_SIZE}/`) : '',
+    title: entry.headline ? entry.headline : shown(entry.username),
+    info: `${shown(entry.age)} | ${shown(entry.city)}, ${place} | ${shortDistance(entry.distance)}`,
+    description: entry.description ? entry.description.replace(/\r\n|\n|\r/g, ' ') : '',
+    online: onlineBadge && !!entry.online,
+    isNew: entry.status === 'new',
+  };
+}
