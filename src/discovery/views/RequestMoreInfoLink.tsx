@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/discovery';
 import { Colors } from '../../ui/theme/colors';
 
 export interface RequestMoreInfoLinkProps {
