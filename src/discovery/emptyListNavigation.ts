@@ -1,7 +1,4 @@
-import { Actions } from '../core/navigation';
-
-/** The My Profile tab of the main screen. */
-const MY_PROFILE_TAB = 3;
+import { Actions, MainTab } from '../core/navigation';
 
 /** What the empty Who Viewed You and Favorites lists pass on to the photo upload. */
 export interface PhotoUploadFrom {
@@ -27,7 +24,7 @@ export function openOwnProfile(): void {
   setTimeout(() => {
     Actions.refresh({
       key: 'topIndex',
-      activeTab: MY_PROFILE_TAB,
+      activeTab: MainTab.myProfile,
       refreshTopIndexContainer: false,
       open: false,
       refreshSideMenu: true,

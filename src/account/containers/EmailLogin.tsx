@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions, linkRun } from '../../core/navigation';
+import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import { storeOxaSession, type AppDispatch, type AppState, type Session } from '../../core/store';
 import { Strings } from '../../core/strings';
 import { backButton, type BackSubscription } from '../../platform/backButton';
@@ -28,15 +28,9 @@ const mapState = (state: AppState) => ({
 
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
-/** What the openings of the scene pass. */
-interface SceneParams {
-  goBack?: () => void;
-  changePageName?: (pageName: string) => void;
-  appsFlyerLogin?: boolean;
-  confirmLogin?: boolean;
-}
-
-type EmailLoginProps = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch> & SceneParams;
+type EmailLoginProps = ReturnType<typeof mapState> &
+  ReturnType<typeof mapDispatch> &
+  SceneParams['emailLogin'];
 
 interface EmailLoginState extends Required<LoginFlags> {
   email: string;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { Log } from '../../core/log';
-import { Actions } from '../../core/navigation';
+import { Actions, type SceneParams } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
@@ -18,15 +18,9 @@ const mapState = (state: AppState) => ({
 
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 
-/** What the opener passes: its return handler and its page-name setter. */
-interface SceneParams {
-  goBack?: () => void;
-  changePageName?: (pageName: string) => void;
-}
-
 type ForgotPasswordProps = ReturnType<typeof mapState> &
   ReturnType<typeof mapDispatch> &
-  SceneParams;
+  SceneParams['forgotPassword'];
 
 interface ForgotPasswordState {
   email: string;

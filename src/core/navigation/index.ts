@@ -8,7 +8,20 @@ export {
   type SceneNavigator,
   type SceneOpening,
 } from './sceneActions';
-export { sceneKeys, type SceneKey, type SceneParams } from './scenes';
+export {
+  sceneKeys,
+  type AuthPageParams,
+  type ChatRoomParams,
+  type InfoPageParams,
+  type MemberParams,
+  type OverMainParams,
+  type PhotoUploadParams,
+  type RunParams,
+  type SceneKey,
+  type SceneParams,
+  type TopIndexParams,
+} from './scenes';
+export { MainTab, type MainTabIndex, type MainTabName } from './tabs';
 export { installLinkRun, linkRun, type LinkRun } from './linkRun';
 export {
   getAppsFlyerDeferredDeepLink,

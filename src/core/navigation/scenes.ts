@@ -1,54 +1,142 @@
-import type { Params } from './sceneActions';
+/** What every scene may be opened with by a link run or a push run. */
+export interface RunParams {
+  /** Opened by a deep-link redirect: the screen ends the run once its content shows. */
+  isDeepLink?: boolean;
+  /** Opened by a push: the screen reports the push's page shown. */
+  isPushLink?: boolean;
+}
+
+/** What the side menu and the link redirects hand the scenes they open over the main screen. */
+export interface OverMainParams extends RunParams {
+  /** Back to the main screen. */
+  goBack?: () => void;
+  /** The tab the main screen showed, and how to select another. */
+  activeTab?: number;
+  setActiveTab?: (tab: number) => void;
+}
+
+/** The pages an e-mail login or a password restore is opened over hand their way back. */
+export interface AuthPageParams {
+  goBack?: () => void;
+  changePageName?: (pageName: string) => void;
+}
+
+/** The parameters of the `topIndex` scene (the main screen with its tabs). */
+export interface TopIndexParams extends RunParams {
+  /** The shown tab, one of `MainTab`; a refresh with another one switches tabs. */
+  activeTab?: number;
+  setActiveTab?: (tab: number) => void;
+  showProfileImageUploadModal?: boolean;
+  /** Asks for (true) or spares (false) a reload of the main screen's data. */
+  refreshTopIndexContainer?: boolean;
+  /** The side drawer open or closed. */
+  open?: boolean;
+  refreshSideMenu?: boolean;
+  /** A gone member's notice for the popup manager, from the member and chat screens. */
+  popups?: unknown;
+}
+
+export interface MemberParams extends RunParams {
+  username: string;
+  /** Where the profile was opened from: "deeplink" or "pushes". */
+  breadcrumb?: string;
+  /** 1 opens the flirt dialog as soon as the profile shows. */
+  showModalFlirt?: number;
+  showImageGallery?: boolean;
+  fromMessageProfile?: boolean;
+  direction?: string;
+  dontFetchImages?: boolean;
+  previousRoute?: string;
+  currentRoute?: string;
+}
+
+export interface ChatRoomParams extends RunParams {
+  username: string;
+  userId?: unknown;
+  default_photo_gender?: string;
+  canReadMessage?: number;
+  from?: string;
+  origin?: string;
+  previousRoute?: string;
+  currentRoute?: string;
+  dontFetchImages?: boolean;
+  memberProfile?: unknown;
+}
+
+export interface PhotoUploadParams extends RunParams {
+  /** True opens the picker as soon as the page shows. */
+  photoRequest?: boolean;
+  sid?: string;
+  fbData?: unknown;
+  defaultPhotoGender?: unknown;
+  /** The upload tag of the page's uploads. */
+  from?: string;
+  setOnboardingFinished?: () => void;
+}
+
+export interface InfoPageParams extends RunParams {
+  /** True: a back arrow on the bar; otherwise a close cross. */
+  iconLeft?: unknown;
+  direction?: string;
+  sid?: string;
+}
 
 /**
  * What each scene is opened with, by scene key. The router's scene table has a row for
- * every key here and no other.
+ * every key here and no other; a scene's fixed parameters in that table come on top.
+ * Stacks that draw nothing of their own take none; any screen may be opened by a run.
  */
 export interface SceneParams {
-  modal: Params;
-  root: Params;
-  loader: Params;
-  auth: Params;
-  lander: Params;
-  completeProfile: Params;
-  emailRegister: Params;
-  emailLogin: Params;
-  forgotPassword: Params;
-  main: Params;
-  drawer: Params;
-  topIndex: Params;
-  reactivateAccount: Params;
-  whoViewedYou: Params;
-  whoIsOnline: Params;
-  browsePics: Params;
-  favorites: Params;
-  settings: Params;
-  feedback: Params;
-  deactivateAccount: Params;
-  messages: Params;
-  member: Params;
-  refineSearch: Params;
-  uploadPhotoContainer: Params;
-  HeadlineAndDescription: Params;
-  onboardingSequenceContainer: Params;
-  uploadImageFromFb: Params;
-  pushNotifications: Params;
-  chatRoom: Params;
-  chatFullScreenPhotoModal: Params;
-  editProfile: Params;
-  photoModal: Params;
-  datingSafely: Params;
-  contactUs: Params;
-  changePassword: Params;
-  changeEmail: Params;
-  settingsPushNotifications: Params;
-  itsMutualModal: Params;
-  dontSellMyInfo: Params;
-  offlineInApp: Params;
-  offline: Params;
-  offlineScene: Params;
-  termsOfService: Params;
-  privacyPolicy: Params;
+  modal: undefined;
+  root: undefined;
+  loader: { animating?: boolean; from?: string };
+  auth: undefined;
+  lander: RunParams;
+  completeProfile: { facebookRespond?: unknown; sid: string; authType: string };
+  emailRegister: RunParams;
+  emailLogin: AuthPageParams & { appsFlyerLogin?: boolean; confirmLogin?: boolean };
+  forgotPassword: AuthPageParams;
+  main: undefined;
+  drawer: { open?: boolean };
+  topIndex: TopIndexParams;
+  reactivateAccount: { sid: string };
+  whoViewedYou: OverMainParams & { whoViewedYouCount?: unknown };
+  whoIsOnline: OverMainParams;
+  browsePics: OverMainParams;
+  favorites: OverMainParams;
+  settings: OverMainParams & { logoutUser?: () => void };
+  feedback: RunParams;
+  deactivateAccount: RunParams;
+  messages: RunParams;
+  member: MemberParams;
+  refineSearch: OverMainParams;
+  uploadPhotoContainer: PhotoUploadParams;
+  HeadlineAndDescription: { sid?: string; goBack?: () => void };
+  onboardingSequenceContainer: PhotoUploadParams;
+  uploadImageFromFb: {
+    fbToken?: string;
+    fbUserId?: string;
+    modalVisible?: boolean;
+    uploadPhotoFromAlbum?: (url: string) => void;
+    hideModal?: () => void;
+  };
+  pushNotifications: OverMainParams;
+  chatRoom: ChatRoomParams;
+  chatFullScreenPhotoModal: Record<string, unknown>;
+  editProfile: Record<string, unknown>;
+  photoModal: Record<string, unknown>;
+  datingSafely: InfoPageParams;
+  contactUs: InfoPageParams;
+  changePassword: RunParams;
+  changeEmail: RunParams;
+  settingsPushNotifications: RunParams;
+  itsMutualModal: Record<string, unknown>;
+  dontSellMyInfo: { oxaApiPersonalInformation?: () => void; disableBtn?: boolean };
+  offlineInApp: RunParams;
+  offline: undefined;
+  offlineScene: RunParams;
+  termsOfService: InfoPageParams;
+  privacyPolicy: InfoPageParams;
 }
 
 export type SceneKey = keyof SceneParams;

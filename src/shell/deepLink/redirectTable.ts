@@ -1,5 +1,5 @@
 import { Strings } from '../../core/strings';
-import type { SceneActions, SceneParams } from '../../core/navigation';
+import { MainTab, type SceneActions, type SceneParams } from '../../core/navigation';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
 import {
   DEEPLINK_REDIRECT_BE_SAFE,
@@ -46,8 +46,8 @@ export interface RedirectArguments {
   send_message?: unknown;
   send_flirt?: unknown;
   props?: {
-    activeTab?: unknown;
-    setActiveTab?: unknown;
+    activeTab?: number;
+    setActiveTab?: (tab: number) => void;
     myProfile?: { default_photo_gender?: unknown } | null;
   };
   [name: string]: unknown;
@@ -140,10 +140,10 @@ export function openRedirect(
       });
       return true;
     case DEEPLINK_REDIRECT_RAPID_MATCH:
-      tab(2);
+      tab(MainTab.rapidMatch);
       return true;
     case DEEPLINK_REDIRECT_EDIT_PROFILE:
-      tab(3);
+      tab(MainTab.myProfile);
       return true;
     case DEEPLINK_REDIRECT_ICE_BREAKER:
       // The popup manager offers the ice breaker and ends the run.

@@ -6,6 +6,7 @@ import type { JsonRecord } from '../../core/store/shapes/types';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar';
 import { Colors } from '../../ui/theme/colors';
+import { MainTab } from '../../core/navigation';
 import { Actions } from '../navigation';
 import { MainWrapper } from './MainWrapper';
 import { SideDrawer } from './SideDrawer';
@@ -65,7 +66,7 @@ export function DrawerWrapper(props: DrawerWrapperProps) {
     Actions.messages();
   };
 
-  const { activeTab = 0 } = props;
+  const { activeTab = MainTab.matches } = props;
   return (
     <SideDrawer
       open={open}

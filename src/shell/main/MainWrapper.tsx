@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '../../core/log/Log';
+import { MainTab } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes/types';
 import { MainTabBar } from './MainTabBar';
 import { mainTabs, selectTab } from './tabs';
@@ -20,9 +21,9 @@ export interface MainWrapperProps {
  * is tracked once.
  */
 export function MainWrapper({ activeTab, isDeepLink, myProfile, setActiveTab }: MainWrapperProps) {
-  const [kept, setKept] = useState(activeTab ?? 0);
+  const [kept, setKept] = useState(activeTab ?? MainTab.matches);
   // Tabs once shown stay drawn behind the shown one, as a tab view keeps its pages.
-  const [visited, setVisited] = useState(() => new Set([activeTab ?? 0]));
+  const [visited, setVisited] = useState(() => new Set([activeTab ?? MainTab.matches]));
   const keptRef = useRef(kept);
   const mounted = useRef(false);
   const setter = useRef(setActiveTab);

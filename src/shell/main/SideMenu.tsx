@@ -11,8 +11,8 @@ import { getProfileImage } from '../../profile/profileImage';
 import { NavBar } from '../../ui/controls/navBar';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
+import { MainTab, type SceneParams } from '../../core/navigation';
 import { Actions } from '../navigation';
-import type { SceneKey } from '../navigation';
 import { countClose, firstCloseCount } from './countryCheck';
 import { ageAndPlace } from './profileLine';
 import { SideMenuLink } from './SideMenuLink';
@@ -103,13 +103,16 @@ export function SideMenu(props: SideMenuProps) {
     closeSideBar();
   };
 
-  const open = (scene: SceneKey, extra: Record<string, unknown> = {}) =>
+  const open = (
+    scene: 'whoIsOnline' | 'whoViewedYou' | 'browsePics' | 'favorites' | 'settings',
+    extra: SceneParams['whoViewedYou'] & SceneParams['settings'] = {},
+  ) =>
     afterClose(() => {
       const { activeTab, setActiveTab } = latest.current;
       Actions[scene]({ goBack, activeTab, setActiveTab, ...extra });
     });
 
-  const goToMyProfile = () => afterClose(() => selectTab(3));
+  const goToMyProfile = () => afterClose(() => selectTab(MainTab.myProfile));
 
   const logoutUser = () => {
     alert(Strings.logOutAlertTitle, Strings.logOutAlertSubtitle, [

@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MainTab } from '../../core/navigation';
 
 export interface SidebarTab {
   activeTab: number;
@@ -8,7 +9,7 @@ export interface SidebarTab {
 }
 
 export const SidebarContext = createContext<SidebarTab>({
-  activeTab: 0,
+  activeTab: MainTab.matches,
   setActiveTab: () => undefined,
 });
 

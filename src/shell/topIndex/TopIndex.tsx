@@ -26,6 +26,7 @@ import { appStatus } from '../appStatus';
 import { deepLink } from '../deepLink';
 import { deepLinkFinished, deepLinkRunRedirect } from '../deepLink/process';
 import { IndexContainer, savedUsername } from '../main/IndexContainer';
+import type { TopIndexParams } from '../../core/navigation';
 import { Actions } from '../navigation';
 import { PopupProvider } from '../popups';
 import { pushHandler, type Push } from '../pushes';
@@ -86,14 +87,7 @@ const mapStateToProps = (state: AppState) => ({
 });
 
 /** The scene's parameters. */
-export interface TopIndexOwnProps {
-  activeTab?: number;
-  setActiveTab?: (tab: number) => void;
-  isDeepLink?: boolean;
-  showProfileImageUploadModal?: boolean;
-  /** A gone member's notice for the popup manager, from the member and chat screens. */
-  popups?: unknown;
-}
+export type TopIndexOwnProps = TopIndexParams;
 
 export type TopIndexProps = TopIndexOwnProps &
   ReturnType<typeof mapStateToProps> & { dispatch: AppDispatch };

@@ -82,7 +82,8 @@ describe('the scene table', () => {
     // The offline page over the logged-in screens stays only while the connection is lost.
     act(() => {
       store.dispatch(changeConnectionStatus(false));
-      Actions[key]();
+      // By key alone: what each opener passes is checked where the opener is tested.
+      appNavigator.navigate(key);
     });
     expect(Actions.currentScene).toBe(key);
     if (!ownScreens.includes(key)) {
