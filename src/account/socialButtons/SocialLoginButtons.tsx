@@ -12,7 +12,8 @@ import { Config } from '../../core/config/Config';
 import { Measurements } from '../../core/layout';
 import { deviceInfo } from '../../platform/device';
 import { TouchableBase } from '../../ui/controls/buttons/TouchableBase';
-import { SvgIcon, type SvgStyle } from '../../ui/icons/SvgIcon';
+import { SocialIcon } from '../../ui/icons/socialDrawings';
+import type { SvgStyle } from '../../ui/icons/svgIconOf';
 import { Colors, Fonts } from '../../ui/theme';
 import { useSocialButtons } from './SocialButtonsContext';
 import { showsAppleButton } from './socialButtonsReducer';
@@ -59,7 +60,7 @@ function SocialButton({
       ]}
       element={
         <View style={styles.row}>
-          <SvgIcon
+          <SocialIcon
             iconName={look.icon}
             svgStyle={look.iconPaint}
             style={[styles.icon, iconStyle]}
