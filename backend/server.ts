@@ -7,6 +7,7 @@ import { headerRecord } from './http/headers';
 import { decodedPath } from './http/path';
 import { createCommandTable } from './commands';
 import { lostSession } from './commands/replies';
+import { setSearchNotice, type SearchNotice } from './commands/search';
 import { readFault, replacementReply, reshapeReply } from './faults';
 import { checkRequest } from './protocol/checks';
 import { handleEmailLink, isEmailLinkPath } from './emailLinks';
@@ -302,6 +303,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       state.faults.push(fault);
       sendJson(res, 200, { faults: state.faults });
+      return;
+    }
+    if (req.method === 'POST' && path === '/_control/searchNotice') {
+      const given = await readJson(req);
+      const notice =
+        given && typeof given === 'object' && typeof (given as SearchNotice).header === 'string'
+          ? {
+              header: (given as SearchNotice).header,
+              message: String((given as SearchNotice).message ?? ''),
+            }
+          : null;
+      setSearchNotice(state, notice);
+      sendJson(res, 200, { notice });
       return;
     }
     if (req.method === 'POST' && path === '/_control/clear') {

@@ -10,6 +10,8 @@ describe('reading envelope part names', () => {
     ['_qiv_api[data][ids][0]', ['_qiv_api', 'data', 'ids', '0']],
     ['user[]', ['user', '']],
     ['broken[name', ['broken[name']],
+    ['_qiv_api[data][location[city]]', ['_qiv_api', 'data', 'location[city']],
+    ['_qiv_api[data][advanced[17]]', ['_qiv_api', 'data', 'advanced[17']],
   ])('%s', (name, keys) => {
     expect(splitName(name)).toEqual(keys);
   });

@@ -28,6 +28,9 @@ export const listedFor = (state: StandInState, member: Member) =>
 const genderId = (gender: Member['gender']) => (gender === 'man' ? '1' : '2');
 const seekingId = (gender: Member['gender']) => (gender === 'man' ? '3' : '4');
 
+/** How far a member lives from the viewer, in kilometres: made up, but fixed per member. */
+export const distanceOf = (member: Member) => (member.id * 37) % 900;
+
 /**
  * One row of a profile list, as the viewer sees it: the member's summary, headline,
  * description, place and distance, presence and whether the viewer asked for a description.
@@ -41,7 +44,7 @@ export function profileRow(state: StandInState, viewer: Member, member: Member, 
     headline: member.headline,
     description: member.description,
     state: member.region ?? '',
-    distance: `(${(member.id * 37) % 900} Kilometers)`,
+    distance: `(${distanceOf(member)} Kilometers)`,
     status: NEW_CONTACTS.has(member.username) ? 'new' : '',
     asked_to_complete: askedToComplete(state, viewer, member) ? 1 : 0,
     online: member.online ? '1' : '0',

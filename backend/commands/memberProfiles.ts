@@ -6,7 +6,7 @@
 import type { Member } from '../data/seed';
 import type { Nested } from '../protocol/envelope';
 import type { StandInState } from '../state';
-import { inboxNew } from './indexPage';
+import { distanceOf, inboxNew } from './indexPage';
 import { frontUserInfo, photoUrl } from './profiles';
 import { memberRelations, pair } from './memberRelations';
 import { json } from './replies';
@@ -141,7 +141,7 @@ function memberPage(context: CommandContext, other: Member) {
       seeking_for_id: other.lookingFor === 'man' ? '3' : '4',
       age: String(other.age),
       location: `${other.city}, ${other.country}`,
-      distance: `(${(other.id * 37) % 900} Kilometers)`,
+      distance: `(${distanceOf(other)} Kilometers)`,
       headline_array: { title: other.headline },
       photo_id: mainPhoto ? String(mainPhoto) : '0',
       photo_url: mainPhoto ? photoUrl(baseUrl, mainPhoto, '100') : '',

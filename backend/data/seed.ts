@@ -168,6 +168,47 @@ const CAST: CastRow[] = [
   },
 ];
 
+/**
+ * Further travellers, so that a search finds several pages: offline, a few without a photo,
+ * spread over ages and places.
+ */
+const MORE_WOMEN = [
+  'Ada', 'Bea', 'Carla', 'Dora', 'Eva', 'Fiona', 'Greta', 'Hana', 'Iris', 'Julia', 'Kira',
+  'Lina', 'Maja', 'Nora', 'Olga', 'Petra', 'Rosa', 'Sara', 'Tara', 'Una', 'Vera', 'Zoe',
+]; // prettier-ignore
+const MORE_MEN = ['Aron', 'Bruno', 'Emil', 'Felix', 'Hugo', 'Ivan'];
+const WAYS = ['Roams', 'Treks', 'Drifts', 'Sails'];
+const PLACES: Array<[string, string]> = [
+  ['Lisbon', 'Portugal'],
+  ['Madrid', 'Spain'],
+  ['Paris', 'France'],
+  ['Munich', 'Germany'],
+  ['Milan', 'Italy'],
+  ['Vienna', 'Austria'],
+  ['Oslo', 'Norway'],
+  ['Gothenburg', 'Sweden'],
+];
+
+function moreCast(): CastRow[] {
+  const row = (name: string, index: number, gender: Gender): CastRow => {
+    const [city, country] = PLACES[index % PLACES.length];
+    return {
+      username: `${name}${WAYS[index % WAYS.length]}`,
+      gender,
+      age: 22 + ((index * 7) % 31),
+      city,
+      country,
+      headline: `${name} on the way to ${PLACES[(index + 3) % PLACES.length][0]}`,
+      photos: index % 5 === 4 ? 0 : 1 + (index % 2),
+      online: false,
+    };
+  };
+  return [
+    ...MORE_WOMEN.map((name, index) => row(name, index, 'woman')),
+    ...MORE_MEN.map((name, index) => row(name, index + 1, 'man')),
+  ];
+}
+
 export const DEMO_EMAIL = 'demo@travimo.test';
 export const DEMO_USERNAME = 'DemoTraveller';
 /** The site's notices come from this member; the app knows it by its id 1 and its name. */
@@ -215,7 +256,7 @@ export function seedMembers(demoPassword: string, systemPassword: string): Membe
     photoIds: photos(1),
     online: true,
   };
-  const cast = CAST.map((row, index): Member => {
+  const cast = [...CAST, ...moreCast()].map((row, index): Member => {
     const id = 101 + index;
     return {
       id,

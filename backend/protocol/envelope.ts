@@ -13,11 +13,18 @@ export interface Envelope {
   dataFilter: Record<string, string>;
 }
 
-/** Splits `a[b][c]` into ["a", "b", "c"]; a malformed name is kept whole. */
+/**
+ * Splits `a[b][c]` into ["a", "b", "c"]. A key that holds a bracket of its own is read as the
+ * site's form parser reads it: up to the first closing bracket, the rest of the name dropped
+ * (`a[b][c[d]]` gives ["a", "b", "c[d"]). Any other malformed name is kept whole.
+ */
 export function splitName(name: string): string[] {
   const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(name);
   if (!match) {
-    return [name];
+    const nested = /^([^[\]]+)((?:\[[^\]]*\])+)/.exec(name);
+    return nested
+      ? [nested[1], ...[...nested[2].matchAll(/\[([^\]]*)\]/g)].map(([, key]) => key)]
+      : [name];
   }
   const keys = [match[1]];
   for (const [, key] of match[2].matchAll(/\[([^[\]]*)\]/g)) {

@@ -111,19 +111,24 @@ describe('the settings and search requests of the bootstrap', () => {
     [
       'saved fields',
       { search_submit: 1, gender: 1, seeking: 4, min_age: 28, max_age: 32 },
-      ['MiraTravels', 'AnnaOnTheRoad'],
+      ['MiraTravels', 'AnnaOnTheRoad', 'BeaTreks', 'KiraDrifts', 'UnaSails'],
+      5,
     ],
     [
       'the defaults',
       undefined,
       ['MiraTravels', 'AnnaOnTheRoad', 'SofiaSails', 'LeaWanders', 'ClaraCompass', 'IngridIsles'],
+      10,
     ],
-  ])('searches with %s', async (_what, fields, usernames) => {
+  ])('searches with %s', async (_what, fields, usernames, count) => {
     const { sid, run, state } = await loggedIn();
     await run.dispatch(load.discovery.oxaSearch({ sid }, 0, fields));
     expect(run.types).toEqual(['OXA_API_SEARCH_REQUEST', 'OXA_API_SEARCH_SUCCESS']);
     const rows = state().searchProfiles.profiles as Array<{ username: string }>;
-    expect(rows.map((row) => row.username).sort()).toEqual([...usernames].sort());
+    // The cast's first members come first; a page holds ten.
+    const names = rows.map((row) => row.username);
+    expect(names.slice(0, usernames.length).sort()).toEqual([...usernames].sort());
+    expect(names).toHaveLength(count);
     const [request] = env.requests();
     expect(request.command).toBe('search');
     expect(Object.keys(request.dataFilter ?? {})).toHaveLength(91);

@@ -1,0 +1,244 @@
+/**
+ * The member search: the site filters its members by the posted fields, each checked as the
+ * site's form reads it, and answers with the option blocks of the search form (the posted
+ * choices selected), the searched place, one page of members and, when set, a notice.
+ */
+import type { Member } from '../data/seed';
+import type { Nested } from '../protocol/envelope';
+import type { StandInState } from '../state';
+import { distanceOf, inboxNew, listedFor, pageOf, profileRow } from './indexPage';
+import { frontUserInfo } from './profiles';
+import { envelopeData, envelopeError } from './replies';
+import type { Command, CommandContext, CommandReply } from './types';
+
+/** The notice the site shows above the results, when a test asks for one. */
+export interface SearchNotice {
+  header: string;
+  message: string;
+}
+
+const notices = new WeakMap<StandInState, SearchNotice>();
+
+export function setSearchNotice(state: StandInState, notice: SearchNotice | null): void {
+  if (notice) {
+    notices.set(state, notice);
+  } else {
+    notices.delete(state);
+  }
+}
+
+export const COUNTRY_CODES: Record<string, string> = {
+  Austria: 'AT',
+  'Czech Republic': 'CZ',
+  France: 'FR',
+  Germany: 'DE',
+  Ireland: 'IE',
+  Italy: 'IT',
+  Netherlands: 'NL',
+  Norway: 'NO',
+  Portugal: 'PT',
+  Spain: 'ES',
+  Sweden: 'SE',
+  'United Kingdom': 'GB',
+};
+
+const GENDERS = { 1: 'Man', 2: 'Woman' };
+const SEEKINGS = { 3: 'Men', 4: 'Women' };
+const DISTANCES = {
+  0: 'Any distance',
+  50: 'Within 50 km',
+  250: 'Within 250 km',
+  1000: 'Within 1000 km',
+};
+const PHOTOS = { 0: 'Any', 1: 'With photo' };
+
+/** The advanced lists, the heights third; each member's answer follows from its id. */
+const ADVANCED: Array<{ field: string; options: Record<number, string>; of: (m: Member) => number }> = [
+  {
+    field: 'body_type',
+    options: { 1: 'Slim', 2: 'Athletic', 3: 'Average', 4: 'Curvy' },
+    of: (member) => 1 + (member.id % 4),
+  },
+  {
+    field: 'eye_color',
+    options: { 50: 'Brown', 51: 'Blue', 52: 'Green', 53: 'Hazel' },
+    of: (member) => 50 + (member.id % 4),
+  },
+  {
+    field: 'height',
+    options: Object.fromEntries(
+      Array.from({ length: 11 }, (_, index) => [30 + index, `${150 + index * 5} cm`]),
+    ),
+    of: (member) => 30 + (member.id % 11),
+  },
+]; // prettier-ignore
+
+const ADVANCED_IDS = new Set(ADVANCED.flatMap((list) => Object.keys(list.options).map(Number)));
+
+const TOP_FIELDS = new Set([
+  'search_submit',
+  'gender',
+  'seeking',
+  'min_age',
+  'max_age',
+  'distance',
+  'photo',
+  '_sid',
+]);
+
+/**
+ * The place and advanced keys arrive as the site's parser leaves `location[city]` nested in
+ * the envelope's data: a key "location[city" (the parser stops at the first closing bracket).
+ */
+const BRACKETED = /^(location|advanced)\[([^\]]*)$/;
+
+interface Criteria {
+  gender: number;
+  seeking: number;
+  minAge: number;
+  maxAge: number;
+  distance: number;
+  photo: number;
+  location: { city: string; country: string; zip: string } | null;
+  advanced: Set<number>;
+}
+
+const whole = (value: Nested | undefined): number | null =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+
+/** The posted fields as the site's search form reads them, or what it refuses in them. */
+function readCriteria(fields: Record<string, Nested>): Criteria | string {
+  const unknown = Object.keys(fields).find((key) => !TOP_FIELDS.has(key) && !BRACKETED.test(key));
+  if (unknown) {
+    return `Unknown search field ${unknown}`;
+  }
+  if (fields.search_submit !== '1') {
+    return 'search_submit must be 1';
+  }
+  const numbers: Record<string, number> = {};
+  const defaults: Record<string, number> = { distance: 0, photo: 0 };
+  for (const key of ['gender', 'seeking', 'min_age', 'max_age', 'distance', 'photo']) {
+    const value = fields[key] === undefined ? (defaults[key] ?? null) : whole(fields[key]);
+    if (value === null) {
+      return `${key} must be a whole number`;
+    }
+    numbers[key] = value;
+  }
+  if (!(numbers.gender in GENDERS) || !(numbers.seeking in SEEKINGS)) {
+    return 'Unknown gender or seeking';
+  }
+  const place: Record<string, string> = {};
+  const advanced = new Set<number>();
+  for (const [key, value] of Object.entries(fields)) {
+    const bracketed = BRACKETED.exec(key);
+    if (!bracketed) {
+      continue;
+    }
+    const [, group, inner] = bracketed;
+    if (group === 'location') {
+      if (!['city', 'country', 'zip'].includes(inner) || typeof value !== 'string') {
+        return `location[${inner}] is no search field`;
+      }
+      place[inner] = value;
+    } else {
+      const id = whole(inner);
+      if (id === null || !ADVANCED_IDS.has(id) || value !== inner) {
+        return `advanced[${inner}] names no option`;
+      }
+      advanced.add(id);
+    }
+  }
+  const placeKeys = Object.keys(place).sort().join(',');
+  if (placeKeys !== '' && placeKeys !== 'city,country,zip') {
+    return 'location takes city, country and zip together';
+  }
+  const location = placeKeys === '' ? null : (place as Criteria['location']);
+  return {
+    gender: numbers.gender,
+    seeking: numbers.seeking,
+    minAge: numbers.min_age,
+    maxAge: numbers.max_age,
+    distance: numbers.distance,
+    photo: numbers.photo,
+    location,
+    advanced,
+  };
+}
+
+function matches(member: Member, criteria: Criteria): boolean {
+  if (member.gender !== (criteria.seeking === 3 ? 'man' : 'woman')) {
+    return false;
+  }
+  if (member.age < criteria.minAge || member.age > criteria.maxAge) {
+    return false;
+  }
+  if (criteria.photo === 1 && member.photoIds.length === 0) {
+    return false;
+  }
+  if (criteria.distance > 0 && distanceOf(member) > criteria.distance) {
+    return false;
+  }
+  if (criteria.location && COUNTRY_CODES[member.country] !== criteria.location.country) {
+    return false;
+  }
+  // Within each advanced list, a member matches one of the checked answers.
+  return ADVANCED.every((list) => {
+    const checked = Object.keys(list.options)
+      .map(Number)
+      .filter((id) => criteria.advanced.has(id));
+    return checked.length === 0 || checked.includes(list.of(member));
+  });
+}
+
+const block = (options: Record<number, string>, selected: number) => ({ options, selected });
+
+function replyFor(context: CommandContext, criteria: Criteria, page: number): CommandReply {
+  const { state, member, baseUrl } = context;
+  const viewer = member!;
+  const found = listedFor(state, viewer).filter((other) => matches(other, criteria));
+  const { rows, next } = pageOf(found, page);
+  const notice = notices.get(state);
+  const place = criteria.location ?? {
+    country: COUNTRY_CODES[viewer.country] ?? '',
+    city: viewer.city,
+    zip: '',
+  };
+  return envelopeData({
+    frontUserInfo: {
+      ...frontUserInfo(viewer, baseUrl),
+      gender_id: viewer.gender === 'man' ? '1' : '2',
+      seeking_id: viewer.lookingFor === 'man' ? '3' : '4',
+    },
+    frontUserInboxNew: inboxNew(state, viewer),
+    gender: block(GENDERS, criteria.gender),
+    seeking: block(SEEKINGS, criteria.seeking),
+    min_age: { selected: criteria.minAge },
+    max_age: { selected: criteria.maxAge },
+    distance: block(DISTANCES, criteria.distance),
+    photo: block(PHOTOS, criteria.photo),
+    location: { ...place, state: null },
+    advancedoptionlist: ADVANCED.map((list) => ({
+      field: list.field,
+      options: Object.entries(list.options).map(([id, title]) => ({
+        id,
+        title,
+        checked: criteria.advanced.has(Number(id)) ? 'checked="checked"' : '',
+      })),
+    })),
+    pages: { results_found: found.length, next },
+    userlist: rows.map((row) => profileRow(state, viewer, row, baseUrl)),
+    ...(notice ? { search_error_header: notice.header, search_error_message: notice.message } : {}),
+  });
+}
+
+export const search: Command = {
+  pattern: /^search(?:\/(\d+))?$/i,
+  session: 'required',
+  handle: (context) => {
+    const criteria = readCriteria(context.fields);
+    if (typeof criteria === 'string') {
+      return envelopeError(criteria, 400);
+    }
+    return replyFor(context, criteria, Number(context.match[1] ?? 0));
+  },
+};
