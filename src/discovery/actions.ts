@@ -9,8 +9,11 @@ import {
   FETCH_USER_SEARCH_OPTIONS_REQUEST,
   FETCH_USER_SEARCH_OPTIONS_SUCCESS,
   RESET_SEARCH_PROFILES,
+  SAVE_USER_SEARCH_OPTIONS_FAILURE,
+  SAVE_USER_SEARCH_OPTIONS_REQUEST,
+  SAVE_USER_SEARCH_OPTIONS_SUCCESS,
 } from '../core/store/actionTypes';
-import { isRecord, triple } from '../core/store/shapes';
+import { type AppAction, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { keyValueStore } from '../platform/keyValueStore';
 
@@ -65,16 +68,28 @@ export function searchReplyProblem(reply: unknown): string | undefined {
   return Array.isArray(reply.userlist) ? undefined : 'The search reply has no list of members';
 }
 
+/**
+ * The search shown: each new search (page 0) starts a generation, and a later page belongs
+ * to the generation it was asked in. An answer of an older generation is dropped, so a slow
+ * reply can never replace the rows of the search the member asked for last.
+ */
+let searchGeneration = 0;
+
 /** One page of the search; page 0 with the saved or default fields is the first search. */
 export const oxaSearch =
   (session: OxaSessionArg, nextPage = 0, fields?: Record<string, unknown>): RequestThunk =>
-  (dispatch, getState) =>
-    backendRequest(
+  (dispatch, getState) => {
+    if (nextPage <= 0) {
+      searchGeneration += 1;
+    }
+    const generation = searchGeneration;
+    return backendRequest(
       triple('OXA_API_SEARCH_'),
       async () => {
         const command = nextPage > 0 ? `search/${nextPage}` : 'search';
         const reply = await oxaAPIQiv(
           command,
+          // A copy: the session id the client adds stays out of the caller's (saved) fields.
           { ...(fields ?? DEFAULT_SEARCH_FIELDS) },
           session,
           searchDataFilter,
@@ -85,14 +100,45 @@ export const oxaSearch =
         }
         return reply;
       },
-      { refuse: searchReplyProblem },
+      { refuse: searchReplyProblem, superseded: () => generation !== searchGeneration },
     )(dispatch, getState);
+  };
 
 export const resetSearchProfiles = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: RESET_SEARCH_PROFILES });
 };
 
 export const searchOptionsKey = (username: string) => `${username}@SEARCH_OPTIONS_KEY`;
+
+/**
+ * Replaces the member's saved search. It is one write, so a write that fails keeps the
+ * search saved before; resolves with the action that ended it.
+ */
+export const saveUserSearchOptions =
+  (username: string, fields: Record<string, unknown>): AppThunk<Promise<AppAction>> =>
+  async (dispatch) => {
+    dispatch({ type: SAVE_USER_SEARCH_OPTIONS_REQUEST, isFetching: true, response: {} });
+    let result: AppAction;
+    try {
+      await keyValueStore.setItem(searchOptionsKey(username), fields);
+      result = {
+        type: SAVE_USER_SEARCH_OPTIONS_SUCCESS,
+        isFetching: false,
+        status: 'success',
+        response: fields,
+      };
+    } catch (error) {
+      result = {
+        type: SAVE_USER_SEARCH_OPTIONS_FAILURE,
+        isFetching: false,
+        status: 'error',
+        error,
+        response: {},
+      };
+    }
+    dispatch(result);
+    return result;
+  };
 
 /** Reads the member's saved search fields into `userSavedOptions`; resolves the result action. */
 export const getSearchOptions =

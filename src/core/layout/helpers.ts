@@ -5,6 +5,7 @@ import { scaling } from './scaling';
 import { screen } from './screen';
 
 export { filterProfiles } from './filterProfiles';
+export { capitalizeAllWords, capitalizeFirst, fromSnakeToCamelCase } from './textCase';
 
 export const { h, w, f, vw, vh } = scaling;
 export { h as hpx, w as wpx, f as fontScaledSize };
@@ -27,16 +28,6 @@ export const getNotchHeightPadding = (padding: number) => (hasNotch() ? padding 
 export const border = (color = 'red') => ({ borderWidth: 1, borderColor: color });
 
 export const center = () => ({ alignItems: 'center', justifyContent: 'center' }) as const;
-
-export const capitalizeFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-export const capitalizeAllWords = (text: string) =>
-  text.replace(/\b\w/g, (first) => first.toUpperCase());
-
-export function fromSnakeToCamelCase(text: string): string {
-  const [first, ...rest] = text.split('_');
-  return first + rest.map(capitalizeFirst).join('');
-}
 
 // Some OnePlus phones cut the last characters of a text; two blanks keep them visible.
 export const fixOnePlusText = (text: string) => `${text}  `;

@@ -24,9 +24,9 @@ export interface BackendRequestOptions {
   /** Why a resolved reply cannot be taken; nothing when it can. */
   refuse?: (reply: unknown) => string | undefined;
   /**
-   * Whether a newer answer has made this one pointless by the time it comes (a later page of
-   * a list that has been reloaded from its start since): it is then dropped like a reply
-   * from an ended session.
+   * Whether a newer request has made this one pointless by the time it ends (a later page of
+   * a list that has been reloaded from its start since, an older search): its answer, or its
+   * failure, is then dropped like a reply from an ended session.
    */
   superseded?: () => boolean;
 }
@@ -54,7 +54,7 @@ export function backendRequest(
     try {
       reply = await call();
     } catch (error) {
-      return stillSameSession(getState, sentWith)
+      return stillSameSession(getState, sentWith) && !superseded?.()
         ? end({ type: types.failure, error, ...extras })
         : undefined;
     }

@@ -25,7 +25,9 @@ import {
   replyRows,
   resetTo,
   sliceReducer,
+  takePage,
 } from '../../core/store/shapes';
+import { selectedOptionsOf } from '../search/searchOptions';
 import { appendUnseen } from '../../core/layout/filterProfiles';
 
 export const whoViewedYou = pagedListReducer({
@@ -61,6 +63,10 @@ export const searchProfiles = pagedListReducer<SearchProfiles>({
   start: { selectedOptions: {} },
   resets: [RESET_SEARCH_PROFILES],
   handlers: {
+    [OXA_API_SEARCH_SUCCESS]: (state, action) => ({
+      ...takePage('P-a', state, action),
+      selectedOptions: selectedOptionsOf(action.response),
+    }),
     [UPDATE_SEARCH_OPTIONS]: (state, action) => ({
       ...state,
       profiles: [],

@@ -172,20 +172,43 @@ describe('search', () => {
     expect(state).toStrictEqual({ isFetching: true, response: {}, error: false });
   });
 
-  it('empties the results and merges new options', () => {
+  it('takes the options of each reply, and empties the results for new options', () => {
     const found = replay(
       searchProfiles,
       { type: 'UPDATE_SEARCH_OPTIONS', response: { minAge: 20 } },
       {
         type: 'OXA_API_SEARCH_SUCCESS',
-        response: { userlist: [anna], pages: { results_found: 9, next: 1 } },
+        response: {
+          userlist: [anna],
+          pages: { results_found: 9, next: 1 },
+          frontUserInfo: { gender_id: '1' },
+          seeking: { selected: 4 },
+          min_age: { selected: 20 },
+          max_age: { selected: 30 },
+          distance: { selected: 0 },
+          photo: { selected: 1 },
+          location: { city: 'Lisbon', country: 'PT' },
+          advancedoptionlist: [
+            { field: 'body_type', options: [{ id: '2', checked: 'checked="checked"' }] },
+            { field: 'eye_color', options: [{ id: '50', checked: '' }] },
+          ],
+        },
       },
     );
     expect(found).toStrictEqual({
       total: 9,
       nextPage: 1,
       profiles: [anna],
-      selectedOptions: { minAge: 20 },
+      selectedOptions: {
+        gender: '1',
+        seeking: 4,
+        minAge: 20,
+        maxAge: 30,
+        distance: 0,
+        hasPhoto: 1,
+        location: { city: 'Lisbon', country: 'PT' },
+        advancedOptions: { bodyType: [2] },
+      },
     });
     const updated = searchProfiles(found, {
       type: 'UPDATE_SEARCH_OPTIONS',
@@ -195,7 +218,7 @@ describe('search', () => {
       total: 9,
       nextPage: 1,
       profiles: [],
-      selectedOptions: { minAge: 20, maxAge: 40 },
+      selectedOptions: { ...found.selectedOptions, maxAge: 40 },
     });
   });
 });
