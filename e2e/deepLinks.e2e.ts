@@ -1,12 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { autologinTokenOf, expectMain, openLander, pressHook } from './roadIn';
-
-/** The phone hands the app the link it was launched with; here the page does, before it loads. */
-async function launchWith(page: Page, link: string) {
-  await page.addInitScript((launch) => {
-    (globalThis as { __TRAVIMO_LAUNCH_URL__?: string }).__TRAVIMO_LAUNCH_URL__ = launch;
-  }, link);
-}
+import { expect, test } from './fixtures';
+import { autologinTokenOf, expectMain, launchWith, openLander, pressHook } from './roadIn';
 
 test.describe('links that open the app', () => {
   test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {

@@ -101,3 +101,10 @@ export function pressHook(page: Page, name: string, ...args: unknown[]) {
     [name, args] as const,
   );
 }
+
+/** The phone hands the app the link it was launched with; here the page does, before it loads. */
+export async function launchWith(page: Page, link: string) {
+  await page.addInitScript((launch) => {
+    (globalThis as { __TRAVIMO_LAUNCH_URL__?: string }).__TRAVIMO_LAUNCH_URL__ = launch;
+  }, link);
+}

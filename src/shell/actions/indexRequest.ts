@@ -112,7 +112,13 @@ function indexRequest(
 ): AppThunk {
   return async (dispatch, getState) => {
     const sid = sidOf(postData);
-    const sentWith = heldSid(getState);
+    // A reply is judged by the session the request goes out with, not the one held when it
+    // was asked for; one asked for with a session that has already ended is not sent.
+    const sentWith =
+      typeof session.sid === 'string' && session.sid !== '' ? session.sid : heldSid(getState);
+    if (!stillSameSession(getState, sentWith)) {
+      return;
+    }
     dispatch({ type: types.request });
     let reply: Record<string, unknown>;
     try {

@@ -188,7 +188,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     }
     this.refreshTimer = setInterval(() => {
       if (!this.state.isReactivated) {
-        void this.props.dispatch(oxaIndex(session, 0));
+        void this.props.dispatch(oxaIndex(this.session, 0));
       }
     }, period);
   }

@@ -172,6 +172,13 @@ describe('the index request', () => {
     expect(types).toEqual(['OXA_API_INDEX_REQUEST', 'OXA_API_LOGOUT_REQUEST']);
   });
 
+  it('sends nothing with another member’s session, whose reply would land as this one’s', async () => {
+    const { store, types } = await loggedIn();
+    await store.dispatch(load.index.oxaIndex({ sid: env.sessionOf('MiraTravels') }));
+    expect(indexRequests()).toEqual([]);
+    expect(types).toEqual([]);
+  });
+
   it('asks for fresh matches on the first page with the new-matches actions', async () => {
     const { sid, store, types } = await loggedIn();
     await store.dispatch(load.index.oxaNewMatches({ sid }));
