@@ -66,11 +66,48 @@ function answerLogin(context: CommandContext, outcome: LoginOutcome): CommandRep
   return context.form === 'flat' ? json(reply, cookies) : envelopeData(reply, cookies);
 }
 
-/** The e-mail login: flat fields `login` and `password`, or the envelope's `_form`. */
+/** The site's own login form, as the identity confirmation after a failed link posts it. */
+const LOGIN_FORM_FIELDS = [
+  'login',
+  'password',
+  'remember',
+  'deviceId',
+  'lang',
+  'time_offset',
+  'appsflyerId',
+  'phoneNumber',
+  'submit1',
+  'language',
+] as const;
+
+function checkLoginForm(context: CommandContext): void {
+  if (!expectFieldOrder(context, LOGIN_FORM_FIELDS)) {
+    return;
+  }
+  const { fields, problems } = context;
+  const expected: Record<string, string> = { remember: 'ON', submit1: 'Log in' };
+  for (const [name, value] of Object.entries(expected)) {
+    if (fieldText(fields[name]) !== value) {
+      problems.push(`auth/_login: ${name} is "${fieldText(fields[name])}", not "${value}"`);
+    }
+  }
+  if (!fieldText(fields.lang) || !fieldText(fields.language)) {
+    problems.push('auth/_login: the language is missing');
+  }
+}
+
+/**
+ * The e-mail login: flat fields `login` and `password` (the site's login form), or the
+ * envelope's `_form`.
+ */
 const emailLogin: Command = {
   pattern: /^auth\/_login$/i,
   session: 'optional',
   handle: (context) => {
+    // A bare login and password is enough for the site; its own form is checked as a whole.
+    if (context.form === 'flat' && ('submit1' in context.fields || 'remember' in context.fields)) {
+      checkLoginForm(context);
+    }
     const form = context.form === 'flat' ? context.fields : context.fields._form;
     const record = form && typeof form === 'object' && !Array.isArray(form) ? form : {};
     return answerLogin(

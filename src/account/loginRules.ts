@@ -2,7 +2,8 @@
  * What a logged-out page makes of its login records when they change: pure rules, so the
  * lander and the e-mail login only carry out the answer.
  */
-import { autologinFailWithoutUsername } from '../core/api/commands';
+import { autologinFailWithUsername, autologinFailWithoutUsername } from '../core/api/commands';
+import { Config } from '../core/config/Config';
 import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/validation';
 import { isPlausibleSessionId } from '../core/store/oxaSession';
 import { isRecord, recordOrEmpty } from '../core/store/shapes';
@@ -158,4 +159,55 @@ export function restorePasswordReaction(record: Loose): RestorePasswordReaction 
     return { kind: 'none' };
   }
   return response.success ? { kind: 'sent' } : { kind: 'retry' };
+}
+
+export type ConfirmationReaction = EmailLoginReaction | { kind: 'wrongPassword' };
+
+/**
+ * The identity confirmation's record once its request has ended: a wrong password (the
+ * failed login's code) turns the page into the plain login form; everything else reads as
+ * an e-mail login does.
+ */
+export function confirmationReaction(
+  record: Loose,
+  awaitingAnswer: boolean,
+  isLoggedIn: boolean,
+): ConfirmationReaction {
+  const slice = recordOrEmpty(record);
+  const code = recordOrEmpty(slice.response).code;
+  if (slice.isFetching !== true && code !== undefined && Number(code) === Config.LOGIN_FAIL) {
+    return { kind: 'wrongPassword' };
+  }
+  return emailLoginReaction(record, awaitingAnswer, isLoggedIn);
+}
+
+/**
+ * The member a failed autologin link named: the letters and digits right after "username="
+ * of its redirect address, cut at the first other character; "" when there are none.
+ */
+export function linkUsername(errorResult: unknown): string {
+  if (typeof errorResult !== 'string' || !autologinFailWithUsername.test(errorResult)) {
+    return '';
+  }
+  return /username=([A-Za-z0-9]*)/i.exec(errorResult)?.[1] ?? '';
+}
+
+/**
+ * Whether a login on the confirmation page goes on with the failed link: the confirmation
+ * itself does; another login only when its reply names the link's member, so that a link
+ * never opens its page in somebody else's account.
+ */
+export function resumesFailedLink(
+  byConfirmation: boolean,
+  linkMember: string,
+  replyUsername: unknown,
+): boolean {
+  if (byConfirmation) {
+    return true;
+  }
+  return (
+    linkMember !== '' &&
+    typeof replyUsername === 'string' &&
+    replyUsername.toLowerCase() === linkMember.toLowerCase()
+  );
 }

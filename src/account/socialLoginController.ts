@@ -57,8 +57,11 @@ export interface SocialLoginHost {
   /** A log line for a failed Apple ID reply, where the page keeps one. */
   appleFailureLog?: string;
   setFlags(flags: LoginFlags): void;
-  /** An existing member logged in; called once, and never after the page handed off. */
-  logIn(sid: string, authType: string): void;
+  /**
+   * An existing member logged in, with the backend's reply; called once, and never after the
+   * page handed off.
+   */
+  logIn(sid: string, authType: string, reply: Record<string, unknown>): void;
   /** A new member goes to the profile completion: what the page shows meanwhile. */
   completionOpened(): void;
   /** Apple ID is not supported on the device; by default the flags clear and the alert shows. */
@@ -197,7 +200,7 @@ export class SocialLoginController {
     } else if (reaction.kind === 'completeProfile') {
       this.completeSocialProfile(reaction.sid, authType, record, false);
     } else if (this.finish()) {
-      this.host.logIn(reaction.sid, authType);
+      this.host.logIn(reaction.sid, authType, recordOrEmpty(recordOrEmpty(record).response));
     }
   }
 

@@ -1,6 +1,10 @@
 import { installLinkRun, installNavigator } from '../core/navigation';
 import { deepLink } from './deepLink';
-import { deepLinkFinished, resetDeepLinkRunStatus } from './deepLink/process';
+import {
+  deepLinkFetchingDone,
+  deepLinkFinished,
+  resetDeepLinkRunStatus,
+} from './deepLink/process';
 import { notificationsPageShowed } from './pushes/pushRun';
 import { createNavigator, indexScenes } from './router';
 import { sceneTable } from './scenes/sceneTable';
@@ -21,4 +25,9 @@ installLinkRun({
   finished: deepLinkFinished,
   reset: resetDeepLinkRunStatus,
   pushPageShowed: notificationsPageShowed,
+  isAutologinFailed: () => deepLink.status.isAutologinFailed(),
+  resumeFailedLink: (response) => (dispatch) => {
+    deepLink.status.startProcess();
+    dispatch(deepLinkFetchingDone(response));
+  },
 });

@@ -1,4 +1,7 @@
 import {
+  confirmationReaction,
+  linkUsername,
+  resumesFailedLink,
   restorePasswordReaction,
   emailLoginReaction,
   ignoresLoginResults,
@@ -196,5 +199,60 @@ describe('an ended password-reset request', () => {
       kind: 'failed',
       text: 'Unknown Error Occurred',
     });
+  });
+});
+
+describe('an ended identity confirmation', () => {
+  it.each([
+    ['a wrong password', { response: { success: false, code: 113 } }, 'wrongPassword'],
+    [
+      'a wrong password told as a text',
+      { response: { success: false, code: '113' } },
+      'wrongPassword',
+    ],
+    [
+      'a ban',
+      {
+        response: { success: false, code: 403 },
+        error: { error: { fields: { login: 'Unknown Error Occurred.' } } },
+      },
+      'error',
+    ],
+    ['an accepted login', { response: { success: 1, sid: 'S1' } }, 'login'],
+    ['the request still running', { isFetching: true, response: { code: 113 } }, 'none'],
+  ])('%s', (_, record, kind) => {
+    expect(confirmationReaction(record, true, false).kind).toBe(kind);
+  });
+});
+
+describe('the member a failed autologin link names', () => {
+  it.each([
+    ['/auth?username=MiraTravels', 'MiraTravels'],
+    ['/auth?username=Mira2024&x=1', 'Mira2024'],
+    ['/auth?username=Mira.Travels', 'Mira'],
+    ['/auth?username=_Mira', ''],
+    ['/auth?username=', ''],
+    ['/index', ''],
+    [undefined, ''],
+  ])('%s gives "%s"', (address, username) => {
+    expect(linkUsername(address)).toBe(username);
+  });
+});
+
+describe('a login on the confirmation page and the failed link', () => {
+  it.each([
+    ['the confirmation itself', true, 'MiraTravels', undefined, true],
+    [
+      'a login into the same account, in other letter case',
+      false,
+      'MiraTravels',
+      'miratravels',
+      true,
+    ],
+    ['a login into another account', false, 'MiraTravels', 'DemoTraveller', false],
+    ['a login whose reply names nobody', false, 'MiraTravels', undefined, false],
+    ['a login on a link that named nobody', false, '', '', false],
+  ])('%s', (_, byConfirmation, linkMember, replyUsername, resumes) => {
+    expect(resumesFailedLink(byConfirmation, linkMember, replyUsername)).toBe(resumes);
   });
 });

@@ -4,24 +4,33 @@ import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import { storeOxaSession, type AppDispatch, type AppState, type Session } from '../../core/store';
+import { recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { BigLoader } from '../../ui/controls/BigLoader';
+import { oxaConfirmAutologin, resetConfirmAutologin } from '../actions/confirmAutologin';
 import { oxaLogin, resetEmailAuth } from '../actions/emailLogin';
 import { deviceIds, phoneNumberOrNothing, showContactSupportAlert } from '../loginHelpers';
-import { emailLoginReaction } from '../loginRules';
+import {
+  confirmationReaction,
+  emailLoginReaction,
+  linkUsername,
+  resumesFailedLink,
+} from '../loginRules';
 import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
 import {
   SocialLoginController,
   socialLoginRecords,
   type LoginFlags,
 } from '../socialLoginController';
+import { ConfirmIdentityForm } from '../views/ConfirmIdentityForm';
 import { EmailLoginForm } from '../views/EmailLoginForm';
 
 export const EMAIL_LOGIN_PAGE = 'EmailLogin';
 
 const mapState = (state: AppState) => ({
   oxaApiLogin: state.oxaApiLogin,
+  oxaApiConfirmAutologin: state.oxaApiConfirmAutologin,
   ...socialLoginRecords(state),
   deepLinkProcessStatus: state.deepLinkProcessStatus,
 });
@@ -37,6 +46,19 @@ interface EmailLoginState extends Required<LoginFlags> {
   password: string;
   isDone: boolean;
   isLoggedIn: boolean;
+  /** The member a failed autologin link named, for the identity confirmation. */
+  username: string;
+  /** The confirmation's password was wrong: the plain form shows from then on. */
+  confirmAutologinFail: boolean;
+}
+
+/** The two logins sent from this page: the e-mail login and the identity confirmation. */
+type OwnLogin = 'email' | 'confirmation';
+
+/** A login sent and not acted on yet, and its record as it stood when it was sent. */
+interface SentLogin {
+  awaiting: boolean;
+  recordBefore: unknown;
 }
 
 /** The e-mail login: an existing member's identifier and password, or a social login. */
@@ -51,14 +73,20 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     isLoggedIn: false,
     isFbLogin: false,
     isAppleIdLogin: false,
+    username:
+      this.props.confirmLogin === true
+        ? linkUsername(this.props.deepLinkProcessStatus.error_result)
+        : '',
+    confirmAutologinFail: false,
   };
 
   private backSubscription: BackSubscription | null = null;
   private handled = new Set<unknown>();
-  // A login sent from this page whose answer has not been acted on yet, and the record as it
-  // stood when it was sent: only a later record is that login's.
-  private awaitingLogin = false;
-  private recordBeforeLogin: unknown = null;
+  // Only a record that came after a login was sent from here is that login's answer.
+  private sent: Record<OwnLogin, SentLogin> = {
+    email: { awaiting: false, recordBefore: null },
+    confirmation: { awaiting: false, recordBefore: null },
+  };
 
   private social = new SocialLoginController({
     pageName: EMAIL_LOGIN_PAGE,
@@ -67,9 +95,9 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     sendsPhoneNumber: false,
     facebookErrorEvent: 'fb_login_error',
     setFlags: (flags) => this.setState(flags as EmailLoginState),
-    logIn: (sid, authType) => {
+    logIn: (sid, authType, reply) => {
       this.setState({ isLoggedIn: true });
-      this.login({ sid }, authType);
+      this.login({ sid }, authType, reply.username);
     },
     completionOpened: () => this.setState({ isLoggedIn: true, isDone: true }),
   });
@@ -81,44 +109,64 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   }
 
   override componentDidUpdate() {
-    const { oxaApiLogin } = this.props;
     if (this.social.ignoresResults()) {
       return;
     }
-    if (!this.handled.has(oxaApiLogin)) {
-      const awaiting = this.awaitingLogin && oxaApiLogin !== this.recordBeforeLogin;
-      const reaction = emailLoginReaction(oxaApiLogin, awaiting, this.social.hasFinished);
-      if (reaction.kind !== 'none') {
-        this.handled.add(oxaApiLogin);
-        this.awaitingLogin = false;
-      }
-      if (reaction.kind === 'error') {
+    if (this.reactToOwnLogin('email') || this.reactToOwnLogin('confirmation')) {
+      return;
+    }
+    this.social.reactToResults();
+  }
+
+  /** Acts on an ended login of this page's own; true when nothing else is to be done now. */
+  private reactToOwnLogin(kind: OwnLogin): boolean {
+    const record = kind === 'email' ? this.props.oxaApiLogin : this.props.oxaApiConfirmAutologin;
+    if (this.handled.has(record)) {
+      return false;
+    }
+    const sent = this.sent[kind];
+    const awaiting = sent.awaiting && record !== sent.recordBefore;
+    const judge = kind === 'email' ? emailLoginReaction : confirmationReaction;
+    const reaction = judge(record, awaiting, this.social.hasFinished);
+    if (reaction.kind === 'none') {
+      return false;
+    }
+    this.handled.add(record);
+    sent.awaiting = false;
+    const reset = () =>
+      this.props.dispatch(kind === 'email' ? resetEmailAuth() : resetConfirmAutologin());
+    switch (reaction.kind) {
+      case 'wrongPassword':
+        this.social.loginError(Strings.loginConfirmError);
+        this.setState({ password: '', confirmAutologinFail: true, showLoader: false });
+        reset();
+        return true;
+      case 'error':
         this.social.loginError(reaction.text);
         this.setState({ showLoader: false });
-        this.props.dispatch(resetEmailAuth());
-        return;
-      }
-      if (reaction.kind === 'login') {
+        reset();
+        return true;
+      case 'login':
         if (this.social.finish()) {
           this.setState({ isLoggedIn: true });
           this.login(
             { sid: reaction.sid, cookies: reaction.cookies as string | undefined },
-            Config.EMAIL,
+            kind === 'email' ? Config.EMAIL : Config.AUTOLOGIN,
+            recordOrEmpty(recordOrEmpty(record).response).username,
+            kind === 'confirmation',
           );
         }
-        return;
-      }
-      if (reaction.kind === 'accountProblem') {
+        return true;
+      case 'accountProblem':
         this.setState({ showLoader: false });
-        this.props.dispatch(resetEmailAuth());
+        reset();
         if (reaction.withSession) {
           showContactSupportAlert();
         } else {
           this.social.loginError(Strings.loginError);
         }
-      }
+        return false;
     }
-    this.social.reactToResults();
   }
 
   override componentWillUnmount() {
@@ -137,13 +185,37 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     this.setState({ showLoader: true });
     const { deviceId, appsflyerId } = deviceIds();
     void phoneNumberOrNothing().then((phoneNumber) => {
-      this.recordBeforeLogin = this.props.oxaApiLogin;
-      this.awaitingLogin = true;
+      this.markSent('email', this.props.oxaApiLogin);
       return this.props.dispatch(
         oxaLogin(email, password, Config.currentLocale, deviceId, appsflyerId, phoneNumber),
       );
     });
   };
+
+  /** The identity confirmation: the password, with the cookies the failed link's reply set. */
+  onConfirmLogin = () => {
+    const { username, password } = this.state;
+    this.setState({ showLoader: true });
+    const { deviceId, appsflyerId } = deviceIds();
+    void phoneNumberOrNothing().then((phoneNumber) => {
+      const run = recordOrEmpty(this.props.deepLinkProcessStatus);
+      const cookies = textOrEmpty(recordOrEmpty(run.response).cookies);
+      this.markSent('confirmation', this.props.oxaApiConfirmAutologin);
+      return this.props.dispatch(
+        oxaConfirmAutologin(
+          { password, username, cookies },
+          Config.currentLocale,
+          deviceId,
+          appsflyerId,
+          phoneNumber,
+        ),
+      );
+    });
+  };
+
+  private markSent(kind: OwnLogin, recordBefore: unknown) {
+    this.sent[kind] = { awaiting: true, recordBefore };
+  }
 
   clearInput = (field: 'email' | 'password') => {
     this.setState({ [field]: '' } as Pick<EmailLoginState, typeof field>);
@@ -178,10 +250,28 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
 
   onAppleIdPress = () => this.social.pressAppleId();
 
-  /** Called once, by whichever login ended first. */
-  private login(session: Session, authType: string) {
+  /**
+   * Called once, by whichever login ended first. On a page opened for a failed autologin
+   * link, a login into the link's account lets the link go on, before the session is stored,
+   * so that the link's step is done when the logged-in frame starts.
+   */
+  private login(
+    session: Session,
+    authType: string,
+    replyUsername: unknown = undefined,
+    byConfirmation = false,
+  ) {
     this.setState({ isDone: true });
     this.removeBackHandler();
+    if (
+      this.props.confirmLogin === true &&
+      linkRun.isAutologinFailed() &&
+      resumesFailedLink(byConfirmation, this.state.username, replyUsername)
+    ) {
+      this.props.dispatch(
+        linkRun.resumeFailedLink(recordOrEmpty(this.props.deepLinkProcessStatus).response),
+      );
+    }
     linkRun.setSession(session);
     void this.props.dispatch(storeOxaSession(session, authType));
     Log.login({ pageName: EMAIL_LOGIN_PAGE, authType });
@@ -196,6 +286,20 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
           animating
           from="EmailLogin353"
           ignoreRestartApp={this.state.isFbLogin || this.state.isAppleIdLogin || socialLoading}
+        />
+      );
+    }
+    if (this.props.confirmLogin === true && !this.state.confirmAutologinFail) {
+      return (
+        <ConfirmIdentityForm
+          password={this.state.password}
+          clearInput={this.clearInput}
+          onPasswordChange={this.onPasswordChange}
+          goBack={() => void this.goBack()}
+          onLogin={this.onConfirmLogin}
+          goToForgotPassword={this.goToForgotPassword}
+          onAppleIdPress={this.onAppleIdPress}
+          onFacebookPress={this.onFacebookPress}
         />
       );
     }

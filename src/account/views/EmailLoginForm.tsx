@@ -5,19 +5,15 @@ import { h } from '../../core/layout';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings';
-import { Separator } from '../../ui/controls/choices/Separator';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Typography } from '../../ui/controls/Typography';
-import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { Body } from '../../ui/controls/Body';
-import { Colors } from '../../ui/theme';
-import { CompleteProfileStyle } from '../../ui/theme/CompleteProfileStyle';
 import { vs } from '../../ui/theme/scaledSize';
 import { isLoginFormValid } from '../loginRules';
 import { showsSocialBlock, useSocialButtons } from '../socialButtons';
 import { PageStyle } from './PageStyle';
-import { SocialLoginChoices } from './SocialLoginChoices';
+import { OrSocialLogin, PasswordLogin } from './PasswordLogin';
 
 export interface EmailLoginFormProps {
   email: string;
@@ -54,10 +50,10 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
   const valid = isLoginFormValid(email, password);
 
   return (
-    <View style={styles.page} testID="email-login">
+    <View style={PageStyle.css.formPage} testID="email-login">
       <NavBar title={Strings.login} leftButton={{ icon: 'close', onPress: props.goBack }} />
       <Body color="primaryBg" keyboardAvoiding>
-        <View style={[styles.form, !appsFlyerLogin && styles.plainTop]}>
+        <View style={[PageStyle.css.formColumn, styles.form, !appsFlyerLogin && styles.plainTop]}>
           {appsFlyerLogin ? (
             <View style={styles.greeting}>
               <Typography.BigHeadline align="center">
@@ -80,37 +76,20 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
             onInputClear={() => props.clearInput('email')}
             onChangeText={(text: string) => emojiGuard(text, props.onEmailChange)}
           />
-          <TextField
+          <PasswordLogin
             ref={passwordField}
-            label={Strings.password}
-            accessibilityLabel={Strings.password}
-            value={password}
-            secureTextEntry
-            autoCapitalize="none"
-            returnKeyType="done"
-            blurOnSubmit
-            onInputClear={() => props.clearInput('password')}
-            onChangeText={props.onPasswordChange}
-          />
-          <LinkButton
-            text={Strings.forgotYourPassword}
-            onPress={props.goToForgotPassword}
-            buttonStyle={styles.forgot}
-          />
-          <PrimaryButton
-            text={Strings.login}
-            disabled={!valid}
-            onPress={props.onLogin}
-            buttonStyle={[CompleteProfileStyle.css.buttonStyle, styles.login]}
+            password={password}
+            canLogIn={valid}
+            clearPassword={() => props.clearInput('password')}
+            onPasswordChange={props.onPasswordChange}
+            goToForgotPassword={props.goToForgotPassword}
+            onLogin={props.onLogin}
           />
           {socialBlock ? (
-            <View style={styles.social}>
-              <Separator>{Strings.or.toUpperCase()}</Separator>
-              <SocialLoginChoices
-                onAppleIdPress={props.onAppleIdPress}
-                onFacebookPress={props.onFacebookPress}
-              />
-            </View>
+            <OrSocialLogin
+              onAppleIdPress={props.onAppleIdPress}
+              onFacebookPress={props.onFacebookPress}
+            />
           ) : (
             <View style={PageStyle.css.emptySocialButtonsContainer} />
           )}
@@ -121,11 +100,7 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primaryBackground },
-  form: { width: PageStyle.Style.formWidth, alignSelf: 'center', paddingTop: vs(20) },
+  form: { paddingTop: vs(20) },
   plainTop: { paddingTop: h(161) },
   greeting: { marginBottom: vs(20) },
-  forgot: { alignSelf: 'flex-end', marginVertical: vs(10) },
-  login: { width: PageStyle.Style.formWidth, alignSelf: 'center' },
-  social: { alignItems: 'center', marginTop: vs(10) },
 });

@@ -8,7 +8,6 @@ import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { Colors } from '../../ui/theme';
 import { vs } from '../../ui/theme/scaledSize';
 import { PageStyle } from './PageStyle';
 
@@ -35,13 +34,13 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
   const valid = isRestorableEmail(email);
   const invalid = email !== '' && !valid;
   return (
-    <View style={styles.page} testID="forgot-password">
+    <View style={PageStyle.css.formPage} testID="forgot-password">
       <NavBar
         title={Strings.passwordRecovery}
         leftButton={{ icon: 'back', onPress: props.goBack }}
       />
       <Body color="primaryBg" loading={loading} keyboardAvoiding>
-        <View style={styles.form}>
+        <View style={[PageStyle.css.formColumn, styles.form]}>
           <TextField
             label={Strings.email}
             accessibilityLabel={Strings.email}
@@ -72,7 +71,6 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primaryBackground },
-  form: { width: PageStyle.Style.formWidth, alignSelf: 'center', paddingTop: vs(40) },
+  form: { paddingTop: vs(40) },
   button: { marginTop: vs(20) },
 });

@@ -73,6 +73,9 @@ const css = StyleSheet.create({
     fontSize: Measurements.fourteen,
   },
   emptySocialButtonsContainer: { height: vs(100) },
+  /** The logged-out form pages: their background and their centred column. */
+  formPage: { flex: 1, backgroundColor: Colors.primaryBackground },
+  formColumn: { width: Style.formWidth, alignSelf: 'center' },
   fbButton: { width: Style.formWidth, height: h(78), marginBottom: vs(10) },
   buttonFbTextStyle: { fontSize: Measurements.sixteen },
   alreadyMember: { color: Colors.textWhite, padding: 10, textAlign: 'center' },

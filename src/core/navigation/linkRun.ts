@@ -20,6 +20,13 @@ export interface LinkRun {
   reset(resetSid?: boolean): AppThunk<void>;
   /** A screen a push opened reports itself shown. */
   pushPageShowed(): AppThunk<void>;
+  /** The launch link's autologin failed and asks for the member's confirmation. */
+  isAutologinFailed(): boolean;
+  /**
+   * The failed link goes on as if it had worked: the run starts again with its link step
+   * done by what the failed link left (`response` of the run record).
+   */
+  resumeFailedLink(response: unknown): AppThunk<void>;
 }
 
 const nothingToDo: AppThunk<void> = () => undefined;
@@ -36,6 +43,8 @@ const noLinkHandling: LinkRun = {
   finished: () => nothingToDo,
   reset: () => nothingToDo,
   pushPageShowed: () => nothingToDo,
+  isAutologinFailed: () => false,
+  resumeFailedLink: () => nothingToDo,
 };
 
 let installed: LinkRun = noLinkHandling;
@@ -56,4 +65,6 @@ export const linkRun: LinkRun = {
   finished: (breadcrumbs) => current().finished(breadcrumbs),
   reset: (resetSid) => current().reset(resetSid),
   pushPageShowed: () => current().pushPageShowed(),
+  isAutologinFailed: () => current().isAutologinFailed(),
+  resumeFailedLink: (response) => current().resumeFailedLink(response),
 };

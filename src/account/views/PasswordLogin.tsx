@@ -1,0 +1,75 @@
+import React, { forwardRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { Strings } from '../../core/strings';
+import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { Separator } from '../../ui/controls/choices/Separator';
+import { TextField } from '../../ui/controls/fields/TextField';
+import { CompleteProfileStyle } from '../../ui/theme/CompleteProfileStyle';
+import { vs } from '../../ui/theme/scaledSize';
+import { PageStyle } from './PageStyle';
+import { SocialLoginChoices, type SocialLoginChoicesProps } from './SocialLoginChoices';
+
+export interface PasswordLoginProps {
+  password: string;
+  /** Whether "Log In" may be pressed. */
+  canLogIn: boolean;
+  clearPassword: () => void;
+  onPasswordChange: (text: string) => void;
+  goToForgotPassword: () => void;
+  onLogin: () => void;
+}
+
+/**
+ * The password field, the way to the password recovery and "Log In", as the login forms
+ * show them; a reference reaches the password's input.
+ */
+export const PasswordLogin = forwardRef<TextInput, PasswordLoginProps>(
+  function PasswordAndLogIn(props, ref) {
+    return (
+      <>
+        <TextField
+          ref={ref}
+          label={Strings.password}
+          accessibilityLabel={Strings.password}
+          value={props.password}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="done"
+          blurOnSubmit
+          onInputClear={props.clearPassword}
+          onChangeText={props.onPasswordChange}
+        />
+        <LinkButton
+          text={Strings.forgotYourPassword}
+          onPress={props.goToForgotPassword}
+          buttonStyle={styles.forgot}
+        />
+        <PrimaryButton
+          text={Strings.login}
+          disabled={!props.canLogIn}
+          onPress={props.onLogin}
+          buttonStyle={[CompleteProfileStyle.css.buttonStyle, styles.login]}
+        />
+      </>
+    );
+  },
+);
+
+/** "OR" and the social logins below a login form. */
+export function OrSocialLogin(props: SocialLoginChoicesProps) {
+  return (
+    <View style={styles.social}>
+      <Separator>{Strings.or.toUpperCase()}</Separator>
+      <SocialLoginChoices
+        onAppleIdPress={props.onAppleIdPress}
+        onFacebookPress={props.onFacebookPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', marginVertical: vs(10) },
+  login: { width: PageStyle.Style.formWidth, alignSelf: 'center' },
+  social: { alignItems: 'center', marginTop: vs(10) },
+});
