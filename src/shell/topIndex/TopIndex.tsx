@@ -21,7 +21,7 @@ import { oxaApiGetSettings } from '../../settings/actions';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { NetworkError } from '../../ui/controls/Body';
 import { dataRefreshed } from '../actions/containerFlags';
-import { oxaIndex, resetApiIndex } from '../actions/indexRequest';
+import { oxaIndex, resetApiIndex } from '../../discovery/indexRequest';
 import { appStatus } from '../appStatus';
 import { deepLink } from '../deepLink';
 import { deepLinkFinished, deepLinkRunRedirect } from '../deepLink/process';

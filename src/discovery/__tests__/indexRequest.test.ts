@@ -2,14 +2,14 @@
  * The index request and the logout it may lead to, against the stand-in backend through the
  * real clients. The settings are read once, so everything is loaded after the stand-in is up.
  */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
-import type * as StoreModule from '../../../core/store';
-import { recordingStore } from '../../../core/store/__tests__/recorder';
-import type * as KeychainFake from '../../../platform/keychain/fake';
+import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../core/store';
+import { recordingStore } from '../../core/store/__tests__/recorder';
+import type * as KeychainFake from '../../platform/keychain/fake';
 import type * as IndexRequest from '../indexRequest';
-import type * as Logout from '../../../account/actions/logout';
-import type * as DeepLinkModule from '../../deepLink';
-import type * as AlertFake from '../../../platform/alert/fake';
+import type * as Logout from '../../account/actions/logout';
+import type * as DeepLinkModule from '../../shell/deepLink';
+import type * as AlertFake from '../../platform/alert/fake';
 
 const env = clientsOnStandIn();
 let load: {
@@ -24,15 +24,15 @@ let load: {
 
 beforeAll(() => {
   // The shell's navigation installs the link handling that a logout resets, as at start.
-  require('../../navigation');
+  require('../../shell/navigation');
   load = {
-    store: require('../../../core/store'),
+    store: require('../../core/store'),
     index: require('../indexRequest'),
-    logout: require('../../../account/actions/logout'),
-    keychain: require('../../../platform/keychain/fake').fakeKeychain,
-    deepLink: require('../../deepLink').deepLink,
-    alert: require('../../../platform/alert/fake').fakeAlert,
-    sessionServer: require('../../../core/config/Config').Config.SESSION_STORAGE_KEY,
+    logout: require('../../account/actions/logout'),
+    keychain: require('../../platform/keychain/fake').fakeKeychain,
+    deepLink: require('../../shell/deepLink').deepLink,
+    alert: require('../../platform/alert/fake').fakeAlert,
+    sessionServer: require('../../core/config/Config').Config.SESSION_STORAGE_KEY,
   };
 });
 
@@ -222,7 +222,7 @@ describe('logout', () => {
     ['twice', 2, { sid: '', cookies: '', authType: '' }],
   ])('deletes the stored session again when the keychain refuses %s', async (_, times, left) => {
     const { sid, store } = await loggedIn();
-    const { keychain } = require('../../../platform/keychain/fake') as typeof KeychainFake;
+    const { keychain } = require('../../platform/keychain/fake') as typeof KeychainFake;
     const reset = keychain.resetInternetCredentials;
     let refusals = times;
     const spy = jest.spyOn(keychain, 'resetInternetCredentials').mockImplementation((server) => {

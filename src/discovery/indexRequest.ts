@@ -1,9 +1,9 @@
-import { logout } from '../../account/actions/logout';
-import { showContactSupportAlert } from '../../account/loginHelpers';
-import { oxaAPIQiv } from '../../core/api';
-import { Config } from '../../core/config/Config';
-import type { AppThunk } from '../../core/store';
-import type { OxaSessionArg } from '../../core/api/requestHelpers';
+import { logout } from '../account/actions/logout';
+import { showContactSupportAlert } from '../account/loginHelpers';
+import { oxaAPIQiv } from '../core/api';
+import { Config } from '../core/config/Config';
+import type { AppThunk } from '../core/store';
+import type { OxaSessionArg } from '../core/api/requestHelpers';
 import {
   OXA_API_INDEX_FAILURE,
   OXA_API_INDEX_REQUEST,
@@ -13,9 +13,9 @@ import {
   OXA_API_NEW_MATCHES_SUCCESS,
   OXA_MATCHES_RESET,
   RESET_API_INDEX,
-} from '../../core/store/actionTypes';
-import { heldSid, stillSameSession } from '../../core/store/backendRequest';
-import { isRecord, type Triple } from '../../core/store/shapes';
+} from '../core/store/actionTypes';
+import { heldSid, stillSameSession } from '../core/store/backendRequest';
+import { isRecord, type Triple } from '../core/store/shapes';
 
 const INDEX_FIELDS = [
   'PopupWrapper',
