@@ -39,6 +39,8 @@ export interface Fault {
   command?: string;
   /** How many requests it applies to. */
   remaining: number;
+  /** How many matching requests it lets through before it applies (none when not given). */
+  skip?: number;
   delayMs?: number;
   /** `reply`: the JSON answer. */
   body?: unknown;

@@ -4,6 +4,7 @@ import { seedMail } from './data/mailSeed';
 import { defaultNetworkLocation, type NetworkLocation } from './data/networkLocation';
 import type { Fault } from './faults';
 import type { Nested } from './protocol/envelope';
+import { type Answer, seedAnswers } from './data/profileQuestions';
 
 export interface StandInKeys {
   /** `ApiKey` header of the form posts. */
@@ -156,6 +157,24 @@ export class StandInState {
     show_social_login: true,
   };
 
+  /** How the profile save behaves; tests switch it. */
+  profileSaveSwitches = {
+    /** Refuse any change of whom the member is looking for, as the site sometimes does. */
+    refuseSeekingChange: false,
+  };
+
+  private profileAnswers = new Map<number, Map<number, Answer>>();
+
+  /** A member's answers to the profile questions, by question number. */
+  answersOf(member: Member): Map<number, Answer> {
+    let answers = this.profileAnswers.get(member.id);
+    if (!answers) {
+      answers = member.incomplete ? new Map() : seedAnswers(member.id);
+      this.profileAnswers.set(member.id, answers);
+    }
+    return answers;
+  }
+
   /** A member signed up by a social login, whose profile is yet to be completed. */
   signUpSocialMember(email: string): Member {
     const id = Math.max(...this.members.map((member) => member.id)) + 1;
@@ -219,6 +238,10 @@ export class StandInState {
       (item) => !item.command || item.command === command || item.command === page,
     );
     if (!fault) {
+      return undefined;
+    }
+    if (fault.skip !== undefined && fault.skip > 0) {
+      fault.skip -= 1;
       return undefined;
     }
     fault.remaining -= 1;

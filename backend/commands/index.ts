@@ -12,6 +12,8 @@ import { memberProfileCommands } from './memberProfiles';
 import { chatCommands } from './chat';
 import type { PushStreamHub } from '../pushStream';
 import { ownProfileCommands } from './ownProfile';
+import { profileSaveCommands } from './profileSave';
+import { rapidMatchCommands } from './rapidMatch';
 import { signUpCommands } from './signUp';
 
 /**
@@ -27,6 +29,8 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...socialLoginCommands,
       ...sitePageCommands.flat,
       ...ownProfileCommands.flat,
+      ...profileSaveCommands.flat,
+      ...rapidMatchCommands.flat,
       ...contactSettingsCommands.flat,
       ...discoveryListCommands.flat,
       ...mailCommands.flat,

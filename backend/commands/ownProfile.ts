@@ -2,6 +2,13 @@
  * The logged-in member's own profile as the site hands it to the app after login: the page
  * sections, the profile options of every page and the photo list.
  */
+import {
+  ANSWER_PAGES,
+  type Answer,
+  BASIC,
+  LANGUAGES,
+  type Question,
+} from '../data/profileQuestions';
 import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import { expectFieldOrder } from './expectFields';
@@ -42,23 +49,56 @@ const COUNTRY_CODES: Record<string, string> = {
   Ireland: 'IE',
   Italy: 'IT',
   Sweden: 'SE',
+  'United States': 'US',
+  Switzerland: 'CH',
 };
 
 export const countryCode = (country: string) => COUNTRY_CODES[country] ?? '';
 
 /** The first word of a username written in camel case: "Demo" for "DemoTraveller". */
-export const firstNameOf = (member: Member) => /^[A-Z]?[a-z]+/.exec(member.username)?.[0] ?? '';
+export const firstNameOf = (member: Member) =>
+  member.firstName ?? /^[A-Z]?[a-z]+/.exec(member.username)?.[0] ?? '';
 
-function basicPage(member: Member) {
-  const [year, month, day] = member.birthday.split('-').map(Number);
+/** The country a code names, for the codes the stand-in's places use. */
+export const countryNamed = (code: string) =>
+  Object.keys(COUNTRY_CODES).find((name) => COUNTRY_CODES[name] === code) ?? code;
+
+/** A question's wire form, with the member's answer (or none) in its answer field. */
+function wireQuestion(question: Question, answer: Answer | undefined) {
+  if (question.kind === 'text') {
+    return {
+      option: question.option,
+      title: question.title ?? question.key,
+      value: typeof answer === 'string' && answer !== '' ? answer : false,
+    };
+  }
+  if (question.kind === 'single') {
+    return {
+      option: question.option,
+      list: question.list,
+      selected: typeof answer === 'number' && answer !== 0 ? answer : false,
+    };
+  }
+  const ids = Array.isArray(answer) ? answer : [];
+  return {
+    option: question.option,
+    list: question.list,
+    checked: ids.length > 0 ? ids.map(String) : false,
+  };
+}
+
+function basicPage(member: Member, answers: Map<number, Answer>) {
+  const [year, month, day] =
+    member.birthday === '' ? [0, 0, 0] : member.birthday.split('-').map(Number);
+  const languages = answers.get(BASIC.languages);
   return {
     gender: {
-      option: 2,
+      option: BASIC.gender,
       list: { 1: 'Man', 2: 'Woman' },
       selected: member.gender === 'man' ? 1 : 2,
     },
     seeking_for: {
-      option: 3,
+      option: BASIC.seeking,
       list: { 3: 'Men', 4: 'Women' },
       selected: member.lookingFor === 'man' ? 3 : 4,
     },
@@ -67,30 +107,49 @@ function basicPage(member: Member) {
       date: { selected: String(day) },
       year: { selected: String(year) },
     },
-    headline: { option: 4, title: 'Headline', value: member.headline },
-    self_description: { option: 43, title: 'About me', value: member.description },
+    headline: { option: BASIC.headline, title: 'Headline', value: member.headline || false },
+    self_description: {
+      option: BASIC.description,
+      title: 'About me',
+      value: member.description || false,
+    },
     location: {
       location: {
         city: member.city,
-        city_id: String(member.id * 10),
+        city_id: member.cityId ?? String(member.id * 10),
         country: countryCode(member.country),
         country_name: member.country,
-        state: '',
-        state_name: '',
-        zip: '',
-        show_states: 0,
+        state: member.state ?? '',
+        state_name: member.region ?? '',
+        zip: member.zip ?? '',
+        show_states: member.state ? 1 : 0,
       },
     },
-    fname: { option: 4998, title: 'First name', value: firstNameOf(member) },
-    languages: { option: 30, list: { 1: 'English', 2: 'Dutch', 3: 'Spanish' }, checked: ['1'] },
+    fname: { option: BASIC.firstName, title: 'First name', value: firstNameOf(member) },
+    languages: {
+      option: BASIC.languages,
+      list: LANGUAGES,
+      checked: Array.isArray(languages) && languages.length > 0 ? languages.map(String) : false,
+    },
   };
 }
 
-const appearancePage = {
-  height: { option: 12, list: { 170: '5\' 7" (170 cm)', 180: '5\' 11" (180 cm)' }, selected: 180 },
-  ethnicity: { option: 13, list: { 1: 'White / Caucasian', 2: 'Mixed' }, checked: ['1'] },
-  body_type: { option: 14, list: { 1: 'Slim', 2: 'Athletic', 3: 'Average' }, selected: 2 },
-};
+/** Every page of the member's profile, the basic one first, with the member's answers. */
+export function profilePages(member: Member, answers: Map<number, Answer>) {
+  return [
+    { pageName: 'Basic Information', pageNum: BASIC.pageNum, info: basicPage(member, answers) },
+    ...ANSWER_PAGES.map((page) => ({
+      pageName: page.pageName,
+      pageNum: page.pageNum,
+      info: Object.fromEntries(
+        page.questions.map((question) => [
+          question.key,
+          wireQuestion(question, answers.get(question.option)),
+        ]),
+      ),
+    })),
+  ];
+}
 
 const pageSections: Command = {
   pattern: /^mod_user\/get_page_sections$/i,
@@ -109,11 +168,7 @@ const pageSections: Command = {
 const profileOptions: Command = {
   pattern: /^mod_user\/get_profile_options\/\?ze=\d+$/i,
   session: 'required',
-  handle: ({ member }) =>
-    envelopeData([
-      { pageName: 'Basic Information', pageNum: 1, info: basicPage(member!) },
-      { pageName: 'Appearance & Situation', pageNum: 2, info: appearancePage },
-    ]),
+  handle: ({ member, state }) => envelopeData(profilePages(member!, state.answersOf(member!))),
 };
 
 /** The member's photos, the first one the approved main photo. */

@@ -26,6 +26,12 @@ export interface Member {
   incomplete?: boolean;
   /** The site's own sender of notices: it writes to members but is never listed or met. */
   system?: boolean;
+  /** The first name the member gave; without one, the first word of the username. */
+  firstName?: string;
+  /** The place as the city typeahead named it when the member last saved it. */
+  cityId?: string;
+  state?: string;
+  zip?: string;
 }
 
 interface CastRow {
@@ -271,7 +277,10 @@ export function seedMembers(demoPassword: string, systemPassword: string): Membe
       region: row.region,
       country: row.country,
       headline: row.headline,
-      description: row.noDescription ? '' : `${row.headline}.\nBased in ${row.city}.`,
+      // At least the 40 characters the site asks of a description.
+      description: row.noDescription
+        ? ''
+        : `${row.headline}.\nBased in ${row.city} and always planning the next trip.`,
       photoIds: photos(row.photos),
       online: row.online,
     };

@@ -17,7 +17,8 @@ export const LOGIN_COMMANDS = [
 ];
 
 /** Form posts whose fields hold records and lists, sent as bracketed names. */
-const NESTED_FLAT_FORMS = ['auth/applelogin', 'create_user'];
+// The profile save names its birth date, place and multiple choices with brackets itself.
+const NESTED_FLAT_FORMS = ['auth/applelogin', 'create_user', 'mod_user/save'];
 
 const COMMON_HEADERS: Record<string, string> = {
   accept: 'application/json',

@@ -233,3 +233,9 @@ export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
           : 'The list of members online lacks its pages or its members',
     },
   );
+
+/** The next batch of swipe-deck candidates; a failure leaves the deck to its record. */
+export const oxaApiRapidMatch = (sid: string): RequestThunk =>
+  backendRequest(triple('OXA_API_RAPID_MATCH_'), () =>
+    oxaAPIOld('rapid_match_component/fetch_rm_users', {}, { sid }),
+  );

@@ -35,6 +35,8 @@ export interface StandInFault {
   mode: string;
   command?: string;
   remaining?: number;
+  /** How many matching requests go through before the fault applies. */
+  skip?: number;
   body?: unknown;
   text?: string;
   status?: number;
@@ -65,6 +67,7 @@ interface StandInState {
   openSession(member: StandInMember): string;
   issueAutologinToken(member: StandInMember, confirm?: boolean): string;
   autologinTokens: Map<string, { memberId: number; confirm: boolean }>;
+  profileSaveSwitches: { refuseSeekingChange: boolean };
 }
 
 interface StandIn {

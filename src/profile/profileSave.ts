@@ -1,0 +1,113 @@
+/**
+ * Saving the own profile: one page, or every page one after the other, and writing changed
+ * identity fields back into the own profile record.
+ */
+import { oxaAPIOld } from '../core/api';
+import { backendRequest, heldSid, stillSameSession } from '../core/store/backendRequest';
+import {
+  MYPROFILE_REFRESH_SUCCESS,
+  OXA_API_SAVE_USER_DATA_FULL_FAILURE,
+  OXA_API_SAVE_USER_DATA_FULL_REQUEST,
+  OXA_API_SAVE_USER_DATA_FULL_SUCCESS,
+  RESET_SAVE_USER_DATA,
+} from '../core/store/actionTypes';
+import { type AppAction, type JsonRecord, isRecord, triple } from '../core/store/shapes';
+import type { AppThunk } from '../core/store/types';
+import { oxaApiRapidMatch } from '../discovery/actions';
+import { oxaNewMatches } from '../discovery/indexRequest';
+import type { SaveForm } from './saveForms';
+
+const sidOf = (form: SaveForm) => (typeof form.sid === 'string' ? form.sid : '');
+
+/**
+ * Posts one page. The client resolves a lost session, a ban or the reactivation page as a
+ * result with `success` false: that is a refusal like any other, never a saved page.
+ */
+async function postPage(form: SaveForm): Promise<unknown> {
+  const reply = await oxaAPIOld('mod_user/save', form, { sid: sidOf(form) });
+  if (isRecord(reply) && reply.success === false) {
+    throw reply;
+  }
+  return reply;
+}
+
+/** Saves one page form; the record keeps the form's page number either way. */
+export const oxaSaveUserData = (form: SaveForm) =>
+  backendRequest(triple('OXA_API_SAVE_USER_DATA_'), () => postPage(form), {
+    extras: { page: form.mod_user_page },
+  });
+
+/**
+ * Saves the profile's pages in order (basic, appearance, status, personality, views, taste,
+ * looking for, then the edition's page when there is one), each post only after the one
+ * before it was taken; a page given as none is left out. The first refusal ends the save with the number of its page; after a
+ * full success the swipe deck is fetched again, and the matches too when the place changed.
+ */
+export const saveUserDataFull =
+  (
+    basic: SaveForm,
+    appearance: SaveForm | null,
+    status: SaveForm | null,
+    personality: SaveForm | null,
+    views: SaveForm | null,
+    taste: SaveForm | null,
+    lookingFor: SaveForm | null,
+    edition?: SaveForm | null,
+  ): AppThunk<Promise<AppAction | undefined>> =>
+  async (dispatch, getState) => {
+    const sid = sidOf(basic);
+    const sentWith = heldSid(getState);
+    const forms = [basic, appearance, status, personality, views, taste, lookingFor, edition];
+    const end = (action: AppAction) => {
+      dispatch(action);
+      return action;
+    };
+    dispatch({ type: OXA_API_SAVE_USER_DATA_FULL_REQUEST });
+    let reply: unknown;
+    for (const [index, form] of forms.entries()) {
+      if (!form) {
+        // A page the member's profile does not have is not posted; the others keep their
+        // numbers.
+        continue;
+      }
+      try {
+        reply = await postPage(form);
+      } catch (error) {
+        return stillSameSession(getState, sentWith)
+          ? end({ type: OXA_API_SAVE_USER_DATA_FULL_FAILURE, error, page: index + 1 })
+          : undefined;
+      }
+      if (!stillSameSession(getState, sentWith)) {
+        // The member left: the pages not yet posted go out with nobody's session.
+        return undefined;
+      }
+    }
+    const saved = end({ type: OXA_API_SAVE_USER_DATA_FULL_SUCCESS, response: reply });
+    const refetches: unknown[] = [dispatch(oxaApiRapidMatch(sid))];
+    if (basic.resetMatches) {
+      refetches.push(dispatch(oxaNewMatches({ sid })));
+    }
+    await Promise.all(refetches);
+    return saved;
+  };
+
+export const resetSaveUserData = () => ({ type: RESET_SAVE_USER_DATA });
+
+/** Writes the record's identity fields back as the index would deliver them. */
+export const saveMyProfile = (record: JsonRecord) => ({
+  type: MYPROFILE_REFRESH_SUCCESS,
+  response: {
+    frontUserInfo: {
+      ...record,
+      username: record.username,
+      id: record.id,
+      email: record.email,
+      default_photo_gender: record.default_photo_gender,
+      gender: record.gender,
+      gender_id: record.genderId,
+      seeking_id: record.seekingForId,
+    },
+    show_ccpa: record.show_ccpa,
+    ccpa_value: record.ccpa_value,
+  },
+});
