@@ -1,4 +1,4 @@
-import isEqual from 'lodash.isequal';
+import { isDeepEqual } from '../../core/helpers/deepEqual';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { isRecord } from '../../core/store/shapes/types';
 import {
@@ -179,7 +179,7 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
     }
     const fields = change(state.payload);
     const merged = { ...state.payload, ...fields };
-    if (!force && isEqual(merged, state.payload)) {
+    if (!force && isDeepEqual(merged, state.payload)) {
       return;
     }
     dispatch({ type: POPUP_CONTEXT_START });
@@ -261,7 +261,7 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
       const before = inputs.popupSetup?.userNotAvailable;
       inputs = next;
       const notice = next.popupSetup?.userNotAvailable;
-      if (restored && notice && !isEqual(notice, before)) {
+      if (restored && notice && !isDeepEqual(notice, before)) {
         update(
           (payload) => queuePopup(payload, PopupName.USER_NOT_AVAILABLE, true, now(), condition),
           true,
@@ -299,7 +299,7 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
       ) {
         return '';
       }
-      if (!isEqual(candidate, state.payload.currentPopup)) {
+      if (!isDeepEqual(candidate, state.payload.currentPopup)) {
         update(() => ({ currentPopup: candidate, pause: 0 }));
       }
       return candidate;

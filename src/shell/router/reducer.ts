@@ -1,4 +1,4 @@
-import isEqual from 'lodash.isequal';
+import { isDeepEqual } from '../../core/helpers/deepEqual';
 import type { NavAction, NavState, Params, Route, SceneIndex } from './types';
 
 /** Indices from the outermost entry down through the stacks; [] is the outermost itself. */
@@ -111,7 +111,7 @@ function navigate(index: SceneIndex, state: NavState, key: string, params: Param
   const stack = routeAt(current.root, parentPath).routes!;
   const top = stack[stack.length - 1];
   // The rules start-up routing relies on when it re-issues its openings at every update.
-  if (top && top.key === key && (type !== 'push' || isEqual(top.params, params))) {
+  if (top && top.key === key && (type !== 'push' || isDeepEqual(top.params, params))) {
     return current;
   }
   const [route, nextId] = buildRoute(index, key, params, current.nextId);
@@ -155,7 +155,7 @@ function refresh(state: NavState, params: Params): NavState {
   }
   const target = routeAt(state.root, path);
   const merged = { ...target.params, ...rest };
-  if (isEqual(merged, target.params)) {
+  if (isDeepEqual(merged, target.params)) {
     return state;
   }
   return { ...state, root: updateAt(state.root, path, (route) => ({ ...route, params: merged })) };
