@@ -46,9 +46,15 @@ const LINE_END_WORDS = /~EOL~|~EOL|EOL~/g;
 const collapseWhitespace = (text: string) =>
   text.replace(/\s{2,}/g, (run) => (run.includes('\n') ? '\n' : ' '));
 
+/**
+ * Text that looks like a marker but was typed by a member stays text: each of its frames
+ * gets an invisible word joiner, so it reads the same but is no marker's frame.
+ */
+export const escapeTypedMarkers = (text: string) => text.split(MARKER_FRAME).join(':\u2060::');
+
 /** The body as the chat shows it: plain text, with change markers for the in-app links. */
 export function cleanMessageBody(body: string): string {
-  let text = body.replace('\n', '');
+  let text = escapeTypedMarkers(body).replace('\n', '');
   text = text.replace(IN_APP_LINK, (_link, path: keyof typeof CHANGE_KINDS, label: string) =>
     changeMarker(CHANGE_KINDS[path], label),
   );

@@ -63,6 +63,13 @@ describe('cleaning a message body', () => {
     expect(cleanMessageBody(body)).toBe('');
   });
 
+  it('keeps a marker that a member typed from being one', () => {
+    const typed = ':::{change:mod_user:Free gift}:::';
+    const cleaned = cleanMessageBody(`Look ${typed}`);
+    expect(cleaned).not.toContain(':::');
+    expect(cleaned.replace(/\u2060/g, '')).toBe(`Look ${typed}`);
+  });
+
   it('keeps the text between tags', () => {
     expect(cleanMessageBody('<p>Hello <b>there</b></p>')).toBe('Hello there');
   });

@@ -17,7 +17,7 @@ import {
   sliceReducer,
   triple,
 } from '../../core/store/shapes';
-import { cleanMessageBody } from '../messageBody';
+import { cleanMessageBody, escapeTypedMarkers } from '../messageBody';
 
 /**
  * The request records of one conversation's mail and instant messages: stamped with a
@@ -208,7 +208,7 @@ const localCopy: Handler<IndividualMessages> = (state, action) => {
   const entry: ConversationMessage = {
     message: {
       subject: '',
-      body: postData.body,
+      body: escapeTypedMarkers(String(postData.body ?? '')),
       posted_on: postedOn,
       have_attachment: hasAttachment,
       attachment: hasAttachment && known ? { message_id: messageId } : {},
