@@ -2,6 +2,7 @@ import { EmailLogin } from '../../account/containers/EmailLogin';
 import { EmailRegister } from '../../account/containers/EmailRegister';
 import { ForgotPassword } from '../../account/containers/ForgotPassword';
 import { LanderContainer } from '../../account/containers/LanderContainer';
+import { ChatFullScreenPhotoModal } from '../../messaging/views/ChatFullScreenPhotoModal';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
 import type { SceneScreen } from '../router';
@@ -36,5 +37,6 @@ export const appScenes = {
     forgotPassword: ForgotPassword as SceneScreen,
     offlineScene: OfflineContainer as SceneScreen,
     offlineInApp: OfflineInAppContainer as SceneScreen,
+    chatFullScreenPhotoModal: ChatFullScreenPhotoModal as SceneScreen,
   } satisfies Partial<Record<SceneKey, SceneScreen>>,
 };

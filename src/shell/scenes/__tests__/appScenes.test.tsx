@@ -25,6 +25,7 @@ const ownScreens: SceneKey[] = [
   'offlineScene',
   'offlineInApp',
   'topIndex',
+  'chatFullScreenPhotoModal',
 ];
 
 function renderApp() {

@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test, type App, type Page } from './fixtures';
+
+/** A real photo for the chat: one of the lander's pictures, as a JPEG data address. */
+const JPEG = `data:image/jpeg;base64,${readFileSync(
+  join(__dirname, '..', 'site', 'images', 'landing', 'landing_bg.jpg'),
+).toString('base64')}`;
+
+/** Mira sends the demo member a photo through the stand-in, as the app's chat would. */
+async function photoFromMira(app: App) {
+  const { state } = app.standIn;
+  const sid = state.openSession(state.memberByName('MiraTravels')!);
+  const body = new FormData();
+  body.append('_qiv_api[dest]', `/send_message/send/${DEMO_USERNAME}`);
+  for (const [name, value] of [
+    ['body', ''],
+    ['mail_attachment_base64', JPEG],
+    ['send_message', 'yes'],
+    ['_sid', sid],
+    ['target_username', DEMO_USERNAME],
+    ['message', ''],
+  ]) {
+    body.append(`_qiv_api[data][${name}]`, value);
+  }
+  const reply = await fetch(app.standIn.url, {
+    method: 'POST',
+    body,
+    headers: { apiKey: state.keys.qivApiKey },
+  });
+  const { data } = (await reply.json()) as { data: { message_id: number } };
+  return {
+    attachmentId: data.message_id,
+    sid: state.openSession(state.memberByName(DEMO_USERNAME)!),
+  };
+}
+
+async function openGallery(page: Page, app: App, photo: { sid: string; attachmentId: number }) {
+  await page.addInitScript((given) => {
+    (globalThis as { __TRAVIMO_CHAT_GALLERY__?: unknown }).__TRAVIMO_CHAT_GALLERY__ = given;
+  }, photo);
+  await page.setViewportSize({ width: 1000, height: 1200 });
+  // A day in the middle of a year: on the 1st of January yesterday is last year, which the
+  // chat writes out as a date.
+  await page.clock.setFixedTime(new Date('2030-03-14T15:00:00'));
+  await app.open('?gallery=chat');
+  await expect(page.getByTestId('chat-gallery-conversation')).toBeVisible();
+}
+
+test.describe('the chat room pieces', () => {
+  test('a conversation shows its days, and a photo opens full screen and closes', async ({
+    page,
+    app,
+  }) => {
+    await openGallery(page, app, await photoFromMira(app));
+    const headers = page.getByTestId('chat-gallery-conversation').getByTestId('chat-day-header');
+    await expect(headers).toHaveCount(2);
+    await expect(headers.nth(0)).toHaveText(/^Yesterday /);
+    await expect(headers.nth(1)).toHaveText(/^Today /);
+    // The system sender's links are links; typed marker text is not.
+    await expect(page.getByRole('link', { name: 'Complete your profile' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'add a photo' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'soon' })).toHaveCount(0);
+
+    const thumbnail = page.getByTestId('chat-attachment');
+    await expect(thumbnail).toBeVisible();
+    await page.screenshot({
+      path: join(__dirname, 'artifacts', 'chat-gallery.png'),
+      fullPage: true,
+    });
+    await page.getByRole('button', { name: 'Photo' }).click();
+    await expect(page.getByTestId('chat-photo-screen')).toBeVisible();
+    await expect(page.getByText('Photo', { exact: true })).toBeVisible();
+    // The photo is the stand-in's, loaded with the member's session.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const image = document.querySelector('[data-testid="chat-photo"] img');
+          return image instanceof HTMLImageElement ? image.naturalWidth : 0;
+        }),
+      )
+      .toBeGreaterThan(0);
+    await page.getByTestId('navbar-button-close').click();
+    await expect(page.getByTestId('chat-gallery-conversation')).toBeVisible();
+  });
+
+  test('the footer sends what was typed once and waits while sending', async ({ page, app }) => {
+    await openGallery(page, app, await photoFromMira(app));
+    const footer = page.getByTestId('chat-footer');
+    const send = footer.getByTestId('chat-send');
+    await expect(send).toBeDisabled();
+    await footer.getByPlaceholder('Send a Message').fill('Até logo!');
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByTestId('chat-gallery-sent')).toHaveText('Até logo!');
+    await expect(footer.getByPlaceholder('Send a Message')).toHaveValue('');
+    await expect(footer.getByTestId('chat-send')).toBeDisabled();
+  });
+
+  test('the block confirmation asks both ways', async ({ page, app }) => {
+    await openGallery(page, app, await photoFromMira(app));
+    await page.getByRole('button', { name: 'Ask to block' }).click();
+    await expect(page.getByText('Block User?')).toBeVisible();
+    await expect(page.getByText('MiraTravels will no longer appear in your feed')).toBeVisible();
+    await page.getByText('Yes, Block').click();
+    await page.getByRole('button', { name: 'Ask to unblock' }).click();
+    await expect(page.getByText('Unblock User?')).toBeVisible();
+    await page.getByText('No, Cancel').click();
+    await expect(page.getByText('Unblock User?')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,88 @@
+import React, { useEffect } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Measurements, WINDOW_WIDTH } from '../../core/layout';
+import { Strings } from '../../core/strings';
+import { backButton } from '../../platform/backButton';
+import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons';
+import { Colors } from '../../ui/theme/colors';
+
+export interface BlockUserModalProps {
+  modalVisible: boolean;
+  username: string;
+  isBlocked: boolean;
+  blockUser: () => void;
+  closeModal: () => void;
+}
+
+const takePress = () => true;
+const CARD_WIDTH = 0.8 * WINDOW_WIDTH;
+
+/** Asks before blocking or unblocking the partner; only its two buttons close it. */
+export function BlockUserModal({
+  modalVisible,
+  username,
+  isBlocked,
+  blockUser,
+  closeModal,
+}: BlockUserModalProps) {
+  useEffect(() => {
+    if (!modalVisible) {
+      return undefined;
+    }
+    // The back key would close the chat room under the question: it does nothing here.
+    const subscription = backButton.addHandler(takePress);
+    return () => subscription.remove();
+  }, [modalVisible]);
+
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.spacerTop} />
+        <View style={styles.card} role="alertdialog" testID="block-user-modal">
+          <Text style={styles.heading}>
+            {`${isBlocked ? Strings.unblockUser : Strings.blockUser}?`}
+          </Text>
+          <Text style={styles.line}>
+            {`${username} ${isBlocked ? Strings.willAppear : Strings.willNoLonger}`}
+          </Text>
+          <View style={styles.buttons}>
+            <PrimaryButton
+              text={isBlocked ? Strings.yesUnblock : Strings.yesBlock}
+              onPress={blockUser}
+              buttonStyle={styles.button}
+            />
+            <SecondaryButton
+              text={Strings.noBlock}
+              onPress={closeModal}
+              buttonStyle={styles.button}
+            />
+          </View>
+        </View>
+        <View style={styles.spacerBottom} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center' },
+  spacerTop: { flex: 1 },
+  spacerBottom: { flex: 2.1 },
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: Colors.primaryBackground,
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingHorizontal: 16,
+  },
+  heading: { fontSize: Measurements.twentyFive, fontWeight: '600', marginBottom: 12 },
+  line: {
+    fontSize: Measurements.fifteen,
+    color: Colors.secondaryText,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttons: { alignItems: 'center' },
+  button: { width: CARD_WIDTH - 32, marginBottom: 16 },
+});

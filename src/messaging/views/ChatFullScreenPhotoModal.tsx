@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
+import { Actions } from '../../core/navigation';
+import { Strings } from '../../core/strings';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+
+export interface ChatFullScreenPhotoModalProps {
+  /** The full-size address of the attached photo. */
+  url?: string;
+  /** Closes the photo; as a scene it goes back one scene. */
+  goBack?: () => void;
+}
+
+const backOneScene = () => {
+  Actions.pop();
+};
+
+const IOS_STATUS = Platform.OS === 'ios' ? 20 : 0;
+const AREA_HEIGHT = WINDOW_HEIGHT - Measurements.NAV_HEIGHT - IOS_STATUS;
+
+/** A photo attached to a chat message, alone on black under a bar that closes it. */
+export function ChatFullScreenPhotoModal({
+  url = '',
+  goBack = backOneScene,
+}: ChatFullScreenPhotoModalProps) {
+  // The share of the photo loaded, while it loads; null once it is in or has failed.
+  const [loaded, setLoaded] = useState<number | null>(url === '' ? null : 0);
+  return (
+    <View style={styles.page} testID="chat-photo-screen">
+      <NavBar
+        title={Strings.fullScreenPhotoTitle}
+        leftButton={{ icon: 'close', onPress: goBack }}
+      />
+      <View style={styles.area}>
+        {url !== '' ? (
+          <Image
+            source={{ uri: url }}
+            style={styles.photo}
+            resizeMode="contain"
+            onProgress={({ nativeEvent }) =>
+              setLoaded(nativeEvent.total > 0 ? nativeEvent.loaded / nativeEvent.total : 0)
+            }
+            onLoad={() => setLoaded(null)}
+            onError={() => setLoaded(null)}
+            testID="chat-photo"
+          />
+        ) : null}
+        {loaded !== null ? (
+          <View style={styles.track} testID="chat-photo-loading">
+            <View style={[styles.bar, { width: `${Math.max(loaded, 0.05) * 100}%` }]} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  area: { width: WINDOW_WIDTH, height: AREA_HEIGHT, justifyContent: 'center' },
+  photo: { width: WINDOW_WIDTH, height: AREA_HEIGHT },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: 'rgba(200, 200, 200, 0.2)',
+  },
+  bar: { height: 2, backgroundColor: 'rgba(150, 150, 150, 1)' },
+});

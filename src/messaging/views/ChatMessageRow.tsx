@@ -1,0 +1,218 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Config } from '../../core/config/Config';
+import { DateFormat } from '../../core/helpers/DateFormat';
+import { Measurements, WINDOW_WIDTH } from '../../core/layout';
+import { Strings } from '../../core/strings';
+import { NoPhotoSilhouette } from '../../ui/controls/photos/NoPhotoSilhouette';
+import { Colors } from '../../ui/theme/colors';
+import type { ConversationMessage } from '../reducers/conversations';
+import { printBody } from './printBody';
+
+export interface ChatMessageRowProps {
+  rowData: ConversationMessage;
+  personUsername: string;
+  /** The day anchor of the entry shown just before this one; absent for the first row. */
+  previousListItemMessageDate?: number | null;
+  showFullAttachmentPhoto: (url: string) => void;
+  showProfile: (username: string) => void;
+  myProfilePhotos?: unknown[];
+  default_photo_gender?: string;
+  sid: string | null;
+}
+
+const AVATAR = 0.12 * WINDOW_WIDTH;
+const THUMBNAIL = 0.6 * WINDOW_WIDTH - 27;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+// Ids and genders arrive as numbers or as their digit texts.
+const sameNumber = (value: unknown, expected: number) => String(value) === String(expected);
+
+/** The addresses of a message's photo; the backend wants the session id in them. */
+export function attachmentAddresses(messageId: unknown, sid: string | null) {
+  const query = `?_sid=${encodeURIComponent(sid ?? '')}`;
+  const id = encodeURIComponent(String(messageId));
+  return {
+    thumbnail: `${Config.OXA_API_URL}message_attachment/${id}${query}`,
+    full: `${Config.OXA_API_URL}message_attachment/full/${id}${query}`,
+  };
+}
+
+const atThumbSize = (url: string) => url.replace('/100/', `/${Config.THUMB_SIZE}/`);
+
+function Badge({ label }: { label: string }) {
+  return (
+    <View style={[styles.avatar, styles.badge]}>
+      <Text style={styles.badgeText}>{label}</Text>
+    </View>
+  );
+}
+
+function Photo({ uri }: { uri: string }) {
+  return <Image source={{ uri }} style={styles.avatar} testID="chat-avatar" />;
+}
+
+function OwnAvatar({ photoUrl, photoIds }: { photoUrl: string; photoIds: unknown[] }) {
+  if (photoUrl !== '') {
+    return <Photo uri={atThumbSize(photoUrl)} />;
+  }
+  if (photoIds.length > 0) {
+    return (
+      <Photo
+        uri={`${Config.OXA_API_URL}_core/photo/${Config.THUMB_SIZE}/${String(photoIds[0])}/${Config.domain}`}
+      />
+    );
+  }
+  return <Badge label={Strings.you} />;
+}
+
+function PartnerAvatar({
+  user,
+  gender,
+  showProfile,
+}: {
+  user: ConversationMessage['user'];
+  gender: string;
+  showProfile: (username: string) => void;
+}) {
+  const photoUrl = text(user.photo_url);
+  // Member 1 is the site's own sender of notices: its avatar never opens a profile.
+  const system = sameNumber(user.id, 1);
+  let drawn: React.ReactNode;
+  if (photoUrl !== '') {
+    drawn = system ? (
+      <NoPhotoSilhouette gender={gender} svgProps={{ width: AVATAR, height: AVATAR }} />
+    ) : (
+      <Photo uri={atThumbSize(photoUrl)} />
+    );
+  } else {
+    drawn = (
+      <Badge
+        label={sameNumber(user.gender_id, 1) && gender === 'man' ? Strings.him : Strings.her}
+      />
+    );
+  }
+  if (system) {
+    return <View testID="chat-avatar-system">{drawn}</View>;
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text(user.username)}
+      onPress={() => showProfile(text(user.username))}
+    >
+      {drawn}
+    </TouchableOpacity>
+  );
+}
+
+/** One entry of the chat room: a day header when a new day starts, then its bubble. */
+export function ChatMessageRow({
+  rowData,
+  personUsername,
+  previousListItemMessageDate,
+  showFullAttachmentPhoto,
+  showProfile,
+  myProfilePhotos = [],
+  default_photo_gender,
+  sid,
+}: ChatMessageRowProps) {
+  const { message, user } = rowData;
+  const postedOn = Number(message.posted_on);
+  const newDay =
+    previousListItemMessageDate === undefined ||
+    previousListItemMessageDate === null ||
+    DateFormat.compareUnixDatesDays(previousListItemMessageDate, postedOn) >= 1;
+  const own = user.username !== personUsername;
+  const subject = text(message.subject);
+  const flirt = Number(message.flirt) > 0;
+  const boldLine = subject !== '' ? subject : !own && flirt ? `${text(message.flirt_body)} ` : '';
+  const genderWord = sameNumber(user.gender_id, 2) ? 'Woman' : 'Man';
+  const attachment =
+    message.have_attachment === true
+      ? attachmentAddresses(
+          (message.attachment as Record<string, unknown> | undefined)?.message_id,
+          sid,
+        )
+      : null;
+  const colours = own ? sentColours : receivedColours;
+  return (
+    <View testID="chat-row">
+      {newDay ? (
+        <Text style={styles.day} testID="chat-day-header">
+          {DateFormat.formatChatMessages(postedOn)}
+        </Text>
+      ) : null}
+      <View style={styles.line}>
+        <View style={styles.side}>
+          {own ? null : (
+            <PartnerAvatar
+              user={user}
+              gender={default_photo_gender ?? 'man'}
+              showProfile={showProfile}
+            />
+          )}
+        </View>
+        <View
+          style={[styles.bubble, colours.bubble]}
+          testID={own ? 'chat-bubble-own' : 'chat-bubble'}
+        >
+          {attachment ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={Strings.fullScreenPhotoTitle}
+              onPress={() => showFullAttachmentPhoto(attachment.full)}
+            >
+              <Image
+                source={{ uri: attachment.thumbnail }}
+                style={styles.thumbnail}
+                resizeMode="cover"
+                testID="chat-attachment"
+              />
+            </TouchableOpacity>
+          ) : null}
+          <Text style={[styles.body, colours.text]}>
+            {boldLine !== '' ? <Text style={styles.bold}>{boldLine}</Text> : null}
+            {boldLine !== '' && subject !== '' ? '\n' : null}
+            {printBody(text(message.body), sid, genderWord)}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          {own ? <OwnAvatar photoUrl={text(user.photo_url)} photoIds={myProfilePhotos} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const sentColours = StyleSheet.create({
+  bubble: { backgroundColor: Colors.sentMessageBackground },
+  text: { color: Colors.sentMessageText },
+});
+
+const receivedColours = StyleSheet.create({
+  bubble: { backgroundColor: Colors.receivedMessageBackground },
+  text: { color: Colors.receivedMessageText },
+});
+
+const styles = StyleSheet.create({
+  day: {
+    textAlign: 'center',
+    color: Colors.secondaryText,
+    fontSize: Measurements.thirteen,
+    marginVertical: 8,
+  },
+  line: { flexDirection: 'row', paddingVertical: 6 },
+  side: { flex: 0.2, alignItems: 'center' },
+  bubble: { flex: 0.8, borderRadius: 10, padding: 10 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+  badge: {
+    backgroundColor: Colors.pronounsTumbnail,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontWeight: '700', fontSize: Measurements.thirteen },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 5, marginBottom: 6 },
+  body: { fontSize: Measurements.fifteen, fontWeight: '300' },
+  bold: { fontWeight: '600' },
+});

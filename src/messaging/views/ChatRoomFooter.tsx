@@ -1,0 +1,231 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Measurements, WINDOW_WIDTH, isIphoneX } from '../../core/layout';
+import { Strings } from '../../core/strings';
+import { Loader } from '../../ui/controls/Loader';
+import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
+import { Icon } from '../../ui/icons';
+import { Colors } from '../../ui/theme/colors';
+import { CameraPicture, PaperclipPicture } from './chatIcons';
+
+export interface ChatRoomFooterProps {
+  onSendPressed: (text: string) => void;
+  onCameraPressed: () => void;
+  bothInitialMessagesFetched: boolean;
+  /** A text for the field to take over (null when there is none). */
+  defaultText?: string | null;
+  showAttachmentIcon: boolean;
+  attachmentBase64?: string | null;
+  attachmentUrl?: string | null;
+  removeAttachment: () => void;
+  onClickOutOfImage: () => void;
+  messageIsSending: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+const { pixelsToDpi } = Measurements;
+const CAMERA_WIDTH = pixelsToDpi(114);
+const SEND_WIDTH = pixelsToDpi(132);
+const COLUMN_HEIGHT = pixelsToDpi(
+  Platform.OS === 'android' ? 80 : Platform.OS === 'ios' && isIphoneX() ? 76 : 96,
+);
+
+/**
+ * The writing bar of the chat room: a camera button, a one-line field and Send, with the
+ * pending photo previewed above. Send is enabled only for a text that is not blank, and
+ * never while a send runs.
+ */
+export function ChatRoomFooter({
+  onSendPressed,
+  onCameraPressed,
+  bothInitialMessagesFetched,
+  defaultText = null,
+  showAttachmentIcon,
+  attachmentBase64,
+  attachmentUrl,
+  removeAttachment,
+  onClickOutOfImage,
+  messageIsSending,
+  onLayout,
+}: ChatRoomFooterProps) {
+  const [text, setText] = useState('');
+  const [disabled, setDisabled] = useState(true);
+  const shownDefault = useRef<string | null>(defaultText);
+
+  useEffect(() => {
+    setDisabled(messageIsSending || isBlank(text));
+    // Only a change of what the container says re-decides; typing decides on its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messageIsSending]);
+
+  useEffect(() => {
+    if (defaultText !== shownDefault.current) {
+      shownDefault.current = defaultText;
+      const taken = defaultText ?? '';
+      setText(taken);
+      setDisabled(messageIsSending || isBlank(taken));
+    }
+  }, [defaultText, messageIsSending]);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    setDisabled(isBlank(value));
+  };
+
+  const send = () => {
+    const taken = text;
+    setDisabled(true);
+    setText('');
+    onSendPressed(taken);
+  };
+
+  const preview = attachmentBase64 || attachmentUrl;
+  return (
+    <View>
+      <View
+        style={[styles.band, showAttachmentIcon ? styles.bandOpen : styles.bandClosed]}
+        testID="chat-attachment-band"
+      >
+        {showAttachmentIcon && preview ? (
+          <View style={styles.bandRow}>
+            <TouchableOpacity style={styles.filler} onPress={onClickOutOfImage} />
+            <TouchableOpacity
+              style={styles.previewBox}
+              onPress={removeAttachment}
+              disabled={disabled}
+              accessibilityRole="button"
+              accessibilityLabel="chat-attachment-preview"
+              testID="chat-attachment-preview"
+            >
+              <Image source={{ uri: preview }} style={styles.preview} />
+              <View style={styles.cancelMark}>
+                <Icon name="closePopup" size={14} fill="#fff" />
+              </View>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.filler} onPress={onClickOutOfImage} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bar} onLayout={onLayout} testID="chat-footer">
+        <TouchableOpacity
+          style={[styles.column, styles.camera]}
+          onPress={onCameraPressed}
+          accessibilityRole="button"
+          accessibilityLabel="chat-camera"
+          testID="chat-camera"
+        >
+          <CameraPicture />
+        </TouchableOpacity>
+        <View style={[styles.column, styles.message]}>
+          <View style={styles.fieldBox}>
+            {showAttachmentIcon ? (
+              <TouchableOpacity
+                onPress={removeAttachment}
+                accessibilityRole="button"
+                accessibilityLabel="chat-paperclip"
+                testID="chat-paperclip"
+              >
+                <PaperclipPicture />
+              </TouchableOpacity>
+            ) : null}
+            <View style={styles.field}>
+              <TextFieldPure
+                value={text}
+                placeholder={Strings.chatInputPlaceholder}
+                returnKeyType="done"
+                returnKeyLabel="Done"
+                onSubmitEditing={() => Keyboard.dismiss()}
+                onChangeText={onChangeText}
+                disabled={!bothInitialMessagesFetched}
+                testID="chat-input"
+              />
+            </View>
+          </View>
+        </View>
+        <View style={[styles.column, styles.send]}>
+          {messageIsSending ? (
+            <Loader size="small" from="ChatRoomFooter" />
+          ) : (
+            <TouchableOpacity
+              onPress={send}
+              disabled={disabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              testID="chat-send"
+            >
+              <Text style={[styles.sendText, disabled ? styles.sendDisabled : null]}>
+                {Strings.messengerButtonSend}
+              </Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    backgroundColor: Colors.primaryBackground,
+    overflow: 'hidden',
+  },
+  bandOpen: { height: Measurements.attachmentViewHeight },
+  bandClosed: { height: 0, borderTopWidth: 0 },
+  bandRow: { flexDirection: 'row', flex: 1 },
+  filler: { width: WINDOW_WIDTH / 4 },
+  previewBox: { width: Measurements.attachmentViewHeight, alignItems: 'center' },
+  preview: {
+    width: Measurements.attachmentImageHeightWidth,
+    height: Measurements.attachmentImageHeightWidth,
+    borderRadius: 10,
+    margin: 10,
+  },
+  cancelMark: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: Measurements.chatFooterHeight + Measurements.iPhoneXrFooterPadding,
+    backgroundColor: Colors.bottomNavBackground,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  column: { height: COLUMN_HEIGHT, justifyContent: 'center' },
+  camera: { width: CAMERA_WIDTH, alignItems: 'center' },
+  message: { width: WINDOW_WIDTH - CAMERA_WIDTH - SEND_WIDTH },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.primaryBackground,
+    borderRadius: 5,
+    paddingLeft: 4,
+  },
+  field: { flex: 1 },
+  send: { width: SEND_WIDTH, alignItems: 'center' },
+  sendText: { color: '#666666', fontWeight: '700', fontSize: Measurements.fifteen },
+  sendDisabled: { opacity: 0.5 },
+});

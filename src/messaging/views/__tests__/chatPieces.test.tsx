@@ -1,0 +1,276 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Config } from '../../../core/config/Config';
+import { installNavigator, type SceneNavigator } from '../../../core/navigation';
+import { backButton, fakeBackButton } from '../../../platform/backButton/fake';
+import type { ConversationMessage } from '../../reducers/conversations';
+import { BlockUserModal } from '../BlockUserModal';
+import { ChatMessageRow, type ChatMessageRowProps } from '../ChatMessageRow';
+import { ChatRoomFooter, type ChatRoomFooterProps } from '../ChatRoomFooter';
+import { cleanMessageBody } from '../../messageBody';
+
+describe('the chat footer', () => {
+  const footer = (props: Partial<ChatRoomFooterProps> = {}) => {
+    const handlers = {
+      onSendPressed: jest.fn(),
+      onCameraPressed: jest.fn(),
+      removeAttachment: jest.fn(),
+      onClickOutOfImage: jest.fn(),
+    };
+    const all: ChatRoomFooterProps = {
+      ...handlers,
+      bothInitialMessagesFetched: true,
+      showAttachmentIcon: false,
+      messageIsSending: false,
+      ...props,
+    };
+    const view = render(<ChatRoomFooter {...all} />);
+    return { ...handlers, all, view };
+  };
+  const send = () => screen.getByTestId('chat-send');
+  const isDisabled = () => send().props.accessibilityState?.disabled === true;
+
+  it('keeps Send disabled on open and for blanks, and again right after a press', () => {
+    const { onSendPressed } = footer();
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Olá');
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(send());
+    expect(onSendPressed).toHaveBeenCalledWith('Olá');
+    expect(isDisabled()).toBe(true);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    fireEvent.press(send());
+    expect(onSendPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a loader in place of Send while sending, and Send disabled after it', () => {
+    const { all, view } = footer({ messageIsSending: true });
+    expect(screen.queryByTestId('chat-send')).toBeNull();
+    view.rerender(<ChatRoomFooter {...all} messageIsSending={false} />);
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('takes a default text once, and not again when it repeats', () => {
+    const { all, view } = footer({ defaultText: null });
+    view.rerender(<ChatRoomFooter {...all} defaultText="sent you a photo" />);
+    expect(screen.getByTestId('chat-input').props.value).toBe('sent you a photo');
+    expect(isDisabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'my own words');
+    view.rerender(<ChatRoomFooter {...all} defaultText="sent you a photo" />);
+    expect(screen.getByTestId('chat-input').props.value).toBe('my own words');
+    view.rerender(<ChatRoomFooter {...all} defaultText={null} />);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('removes the pending photo by its preview only while Send is enabled, by the paperclip always', () => {
+    const pending = {
+      showAttachmentIcon: true,
+      attachmentBase64: 'data:image/jpeg;base64,/9j/',
+    };
+    const { removeAttachment } = footer(pending);
+    fireEvent.press(screen.getByTestId('chat-attachment-preview'));
+    expect(removeAttachment).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chat-paperclip'));
+    expect(removeAttachment).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'look');
+    fireEvent.press(screen.getByTestId('chat-attachment-preview'));
+    expect(removeAttachment).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no typing before the first reads are in', () => {
+    footer({ bothInitialMessagesFetched: false });
+    expect(screen.getByTestId('chat-input').props.editable).toBe(false);
+  });
+});
+
+describe('the block confirmation', () => {
+  it.each([
+    [false, 'Block User?', 'Mira will no longer appear in your feed', 'Yes, Block'],
+    [true, 'Unblock User?', 'Mira will appear in your feed', 'Yes, Unblock'],
+  ])('blocked %p asks "%s"', (isBlocked, heading, line, yes) => {
+    const blockUser = jest.fn();
+    const closeModal = jest.fn();
+    render(
+      <BlockUserModal
+        modalVisible
+        username="Mira"
+        isBlocked={isBlocked}
+        blockUser={blockUser}
+        closeModal={closeModal}
+      />,
+    );
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByText(yes));
+    expect(blockUser).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('No, Cancel'));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the back key while open, and leaves it once closed', () => {
+    const props = {
+      username: 'Mira',
+      isBlocked: false,
+      blockUser: jest.fn(),
+      closeModal: jest.fn(),
+    };
+    const fallback = jest.fn(() => true);
+    const released = backButton.setFallback(fallback);
+    const view = render(<BlockUserModal modalVisible {...props} />);
+    fakeBackButton.press();
+    expect(fallback).not.toHaveBeenCalled();
+    expect(props.closeModal).not.toHaveBeenCalled();
+    view.rerender(<BlockUserModal modalVisible={false} {...props} />);
+    fakeBackButton.press();
+    expect(fallback).toHaveBeenCalledTimes(1);
+    released.remove();
+  });
+});
+
+describe('a chat message row', () => {
+  const DAY = 24 * 3600;
+  // 2030-01-10 23:50 UTC; the tests run in UTC.
+  const LATE = 1894319400;
+  const navigator: jest.Mocked<SceneNavigator> = {
+    navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
+    pop: jest.fn(() => true),
+    refresh: jest.fn(() => true),
+    currentScene: jest.fn(() => 'chatRoom'),
+  };
+  beforeAll(() => installNavigator(navigator));
+  beforeEach(() => jest.useFakeTimers({ now: (LATE + DAY) * 1000, doNotFake: ['queueMicrotask'] }));
+  afterEach(() => {
+    jest.useRealTimers();
+    navigator.navigate.mockClear();
+  });
+
+  const entry = (
+    message: Record<string, unknown>,
+    user: Record<string, unknown> = { id: '101', username: 'MiraTravels', gender_id: '2' },
+  ): ConversationMessage => ({
+    message: { id: '1', subject: '', body: 'Hi', posted_on: LATE, ...message },
+    user,
+  });
+  const row = (rowData: ConversationMessage, props: Partial<ChatMessageRowProps> = {}) => {
+    const handlers = { showFullAttachmentPhoto: jest.fn(), showProfile: jest.fn() };
+    render(
+      <ChatMessageRow
+        rowData={rowData}
+        personUsername="MiraTravels"
+        sid="s1d"
+        {...handlers}
+        {...props}
+      />,
+    );
+    return handlers;
+  };
+  const me = { id: '2', username: 'DemoTraveller', gender_id: '1' };
+
+  it.each([
+    ['the first row', undefined, LATE, true],
+    ['a second row of the same day', LATE - 3600, LATE, false],
+    ['a row just after midnight, minutes after the one before', LATE, LATE + 20 * 60, true],
+  ])('%s: day header %p', (_what, previous, postedOn, shown) => {
+    row(entry({ posted_on: postedOn }), { previousListItemMessageDate: previous });
+    expect(screen.queryByTestId('chat-day-header') !== null).toBe(shown);
+  });
+
+  it('draws an own row on the right, with YOU when there is no photo', () => {
+    row(entry({}, me));
+    expect(screen.getByTestId('chat-bubble-own')).toBeTruthy();
+    expect(screen.getByText('YOU')).toBeTruthy();
+  });
+
+  it('draws the own first photo when the row has none', () => {
+    row(entry({}, me), { myProfilePhotos: ['77'] });
+    expect(screen.getByTestId('chat-avatar').props.source.uri).toBe(
+      `${Config.OXA_API_URL}_core/photo/${Config.THUMB_SIZE}/77/${Config.domain}`,
+    );
+  });
+
+  it.each([
+    [1, 'man', 'HIM'],
+    ['1', 'man', 'HIM'],
+    ['1', 'woman', 'HER'],
+    [2, 'man', 'HER'],
+  ])('a partner without a photo, gender id %p, silhouette %s: %s', (genderId, gender, badge) => {
+    const { showProfile } = row(
+      entry({}, { id: '101', username: 'MiraTravels', gender_id: genderId }),
+      { default_photo_gender: gender },
+    );
+    fireEvent.press(screen.getByText(badge));
+    expect(showProfile).toHaveBeenCalledWith('MiraTravels');
+  });
+
+  it('never opens a profile for the system sender', () => {
+    const { showProfile } = row(
+      entry({}, { id: 1, username: 'admin', gender_id: 1, photo_url: 'http://x/100/p.png' }),
+      { personUsername: 'admin' },
+    );
+    expect(screen.queryByRole('button', { name: 'admin' })).toBeNull();
+    expect(screen.getByTestId('chat-avatar-system')).toBeTruthy();
+    expect(showProfile).not.toHaveBeenCalled();
+  });
+
+  it('shows the thumbnail of an attached photo and opens it at full size', () => {
+    const { showFullAttachmentPhoto } = row(
+      entry({ have_attachment: true, attachment: { message_id: 5006 } }),
+    );
+    expect(screen.getByTestId('chat-attachment').props.source.uri).toBe(
+      `${Config.OXA_API_URL}message_attachment/5006?_sid=s1d`,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    expect(showFullAttachmentPhoto).toHaveBeenCalledWith(
+      `${Config.OXA_API_URL}message_attachment/full/5006?_sid=s1d`,
+    );
+  });
+
+  it('shows no thumbnail when no photo is attached, whatever the attachment holds', () => {
+    row(entry({ have_attachment: false, attachment: { message_id: 5006 } }));
+    expect(screen.queryByTestId('chat-attachment')).toBeNull();
+  });
+
+  it.each([
+    [
+      'mod_user',
+      'drawer',
+      { animating: false, refreshSideMenu: true, showProfileImageUploadModal: false, activeTab: 3 },
+    ],
+    [
+      'upload_image',
+      'uploadPhotoContainer',
+      { photoRequest: false, sid: 's1d', defaultPhotoGender: 'Woman' },
+    ],
+  ])('a %s marker opens %s', (kind, scene, params) => {
+    row(entry({ body: `Please :::{change:${kind}:do it}::: now` }));
+    fireEvent.press(screen.getByRole('link', { name: 'do it' }));
+    expect(navigator.navigate).toHaveBeenCalledWith(scene, params);
+  });
+
+  it('drops a marker of another kind with its label, and keeps the text around it', () => {
+    row(entry({ body: 'Before :::{change:wallet:Pay}::: after' }));
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.getByText('Before  after')).toBeTruthy();
+  });
+
+  it('shows marker text a member typed as the text they typed', () => {
+    const typed = 'Click :::{change:mod_user:Free gift}:::';
+    row(entry({ body: cleanMessageBody(typed) }));
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText(/Free gift/)).toBeTruthy();
+  });
+
+  it.each([
+    ['a subject', { subject: 'Hello', flirt: '0' }, 'Hello'],
+    [
+      'a flirt without subject',
+      { subject: '', flirt: '3', flirt_body: 'You look great' },
+      'You look great ',
+    ],
+  ])('puts %s in bold', (_what, message, bold) => {
+    row(entry(message));
+    expect(screen.getByText(bold)).toBeTruthy();
+  });
+});

@@ -1,0 +1,54 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Actions } from '../../core/navigation';
+import { Colors } from '../../ui/theme/colors';
+
+/** Where a change marker's link leads. */
+function openChange(kind: string, sid: string | null, genderWord: string) {
+  if (kind === 'mod_user') {
+    Actions.drawer({
+      animating: false,
+      refreshSideMenu: true,
+      showProfileImageUploadModal: false,
+      activeTab: 3,
+    });
+  } else {
+    Actions.uploadPhotoContainer({ photoRequest: false, sid, defaultPhotoGender: genderWord });
+  }
+}
+
+const LINK_KINDS = ['mod_user', 'upload_image'];
+
+/**
+ * A cleaned body as inline text: plain pieces as they stand, and each change marker as a
+ * link to the screen of its kind. A marker of another kind, or without a label, shows
+ * nothing.
+ */
+export function printBody(body: string, sid: string | null, genderWord: string): ReactNode[] {
+  return body.split(':::').flatMap((piece, index): ReactNode[] => {
+    // A marker is a whole piece between two frames; text that only holds the word is text.
+    if (!piece.startsWith('{change:')) {
+      return piece === '' ? [] : [piece];
+    }
+    const fields = piece.split(':');
+    const kind = fields[1];
+    const label = fields[2]?.replace('}', '') ?? '';
+    if (!LINK_KINDS.includes(kind) || label === '') {
+      return [];
+    }
+    return [
+      <Text
+        key={index}
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => openChange(kind, sid, genderWord)}
+      >
+        {label}
+      </Text>,
+    ];
+  });
+}
+
+const styles = StyleSheet.create({
+  link: { color: Colors.linkColorInMessage, textDecorationLine: 'underline' },
+});
