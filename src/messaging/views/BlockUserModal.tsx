@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/messaging';
 import { backButton } from '../../platform/backButton';
 import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons';
 import { Colors } from '../../ui/theme/colors';

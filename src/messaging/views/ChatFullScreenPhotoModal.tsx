@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { Actions } from '../../core/navigation';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/messaging';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 
 export interface ChatFullScreenPhotoModalProps {

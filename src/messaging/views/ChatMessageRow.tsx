@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/messaging';
 import { NoPhotoSilhouette } from '../../ui/controls/photos/NoPhotoSilhouette';
 import { Colors } from '../../ui/theme/colors';
 import type { ConversationMessage } from '../reducers/conversations';

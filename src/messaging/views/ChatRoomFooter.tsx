@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Measurements, WINDOW_WIDTH, isIphoneX } from '../../core/layout';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/messaging';
 import { Loader } from '../../ui/controls/Loader';
 import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
 import { Icon } from '../../ui/icons';

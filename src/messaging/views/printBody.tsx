@@ -1,19 +1,27 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Actions } from '../../core/navigation';
+import { Actions, MainTab } from '../../core/navigation';
 import { Colors } from '../../ui/theme/colors';
 
 /** Where a change marker's link leads. */
 function openChange(kind: string, sid: string | null, genderWord: string) {
   if (kind === 'mod_user') {
-    Actions.drawer({
-      animating: false,
-      refreshSideMenu: true,
-      showProfileImageUploadModal: false,
-      activeTab: 3,
-    });
+    // Back to the main screen, which then shows its My Profile tab.
+    Actions.drawer({ open: false });
+    setTimeout(() => {
+      Actions.refresh({
+        key: 'topIndex',
+        activeTab: MainTab.myProfile,
+        refreshSideMenu: true,
+        showProfileImageUploadModal: false,
+      });
+    }, 0);
   } else {
-    Actions.uploadPhotoContainer({ photoRequest: false, sid, defaultPhotoGender: genderWord });
+    Actions.uploadPhotoContainer({
+      photoRequest: false,
+      sid: sid ?? undefined,
+      defaultPhotoGender: genderWord,
+    });
   }
 }
 

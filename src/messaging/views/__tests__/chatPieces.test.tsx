@@ -232,21 +232,27 @@ describe('a chat message row', () => {
     expect(screen.queryByTestId('chat-attachment')).toBeNull();
   });
 
-  it.each([
-    [
-      'mod_user',
-      'drawer',
-      { animating: false, refreshSideMenu: true, showProfileImageUploadModal: false, activeTab: 3 },
-    ],
-    [
-      'upload_image',
-      'uploadPhotoContainer',
-      { photoRequest: false, sid: 's1d', defaultPhotoGender: 'Woman' },
-    ],
-  ])('a %s marker opens %s', (kind, scene, params) => {
-    row(entry({ body: `Please :::{change:${kind}:do it}::: now` }));
+  it('a mod_user marker goes back to the main screen on its My Profile tab', () => {
+    row(entry({ body: 'Please :::{change:mod_user:do it}::: now' }));
     fireEvent.press(screen.getByRole('link', { name: 'do it' }));
-    expect(navigator.navigate).toHaveBeenCalledWith(scene, params);
+    expect(navigator.navigate).toHaveBeenCalledWith('drawer', { open: false });
+    jest.runOnlyPendingTimers();
+    expect(navigator.refresh).toHaveBeenCalledWith({
+      key: 'topIndex',
+      activeTab: 3,
+      refreshSideMenu: true,
+      showProfileImageUploadModal: false,
+    });
+  });
+
+  it('an upload_image marker opens the photo upload', () => {
+    row(entry({ body: 'Please :::{change:upload_image:do it}::: now' }));
+    fireEvent.press(screen.getByRole('link', { name: 'do it' }));
+    expect(navigator.navigate).toHaveBeenCalledWith('uploadPhotoContainer', {
+      photoRequest: false,
+      sid: 's1d',
+      defaultPhotoGender: 'Woman',
+    });
   });
 
   it('drops a marker of another kind with its label, and keeps the text around it', () => {
