@@ -5,6 +5,7 @@ import type { discoveryTexts } from './texts/discovery';
 import type { memberTexts } from './texts/member';
 import type { messagingTexts } from './texts/messaging';
 import type { profileTexts } from './texts/profile';
+import type { reservedTexts } from './texts/reserved';
 import type { settingsTexts } from './texts/settings';
 
 export { EnglishStrings } from './englishStrings';
@@ -21,6 +22,7 @@ export type StringTable = typeof EnglishStrings &
   typeof memberTexts &
   typeof messagingTexts &
   typeof profileTexts &
+  typeof reservedTexts &
   typeof settingsTexts;
 
 // The start-up script carries only the texts its screens draw; a feature's module of texts

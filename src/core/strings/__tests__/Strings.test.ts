@@ -11,9 +11,17 @@ import { discoveryTexts } from '../texts/discovery';
 import { memberTexts } from '../texts/member';
 import { messagingTexts } from '../texts/messaging';
 import { profileTexts } from '../texts/profile';
+import { reservedTexts } from '../texts/reserved';
 import { settingsTexts } from '../texts/settings';
 
-const featureTexts = [discoveryTexts, memberTexts, messagingTexts, profileTexts, settingsTexts];
+const featureTexts = [
+  discoveryTexts,
+  memberTexts,
+  messagingTexts,
+  profileTexts,
+  reservedTexts,
+  settingsTexts,
+];
 
 describe('the string table', () => {
   it('holds the edition texts and the common keys, by kind', () => {

@@ -17,6 +17,7 @@ import { discoveryTexts } from '../texts/discovery';
 import { memberTexts } from '../texts/member';
 import { messagingTexts } from '../texts/messaging';
 import { profileTexts } from '../texts/profile';
+import { reservedTexts } from '../texts/reserved';
 import { settingsTexts } from '../texts/settings';
 
 const groups: Record<string, Readonly<Record<string, unknown>>> = {
@@ -24,6 +25,7 @@ const groups: Record<string, Readonly<Record<string, unknown>>> = {
   member: memberTexts,
   messaging: messagingTexts,
   profile: profileTexts,
+  reserved: reservedTexts,
   settings: settingsTexts,
 };
 
