@@ -25,6 +25,7 @@ import { setUpStartPushes } from './pushes/pushSetup';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
 import { Router } from './router';
 import { appScenes } from './scenes/appScenes';
+import { ScenePrefetch } from './scenes/ScenePrefetch';
 import {
   initialStartupFlags,
   LINK_LOADER_PARAMS,
@@ -261,6 +262,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
           screens={appScenes.screens}
           duration={Config.navDuration}
         />
+        <ScenePrefetch navigator={appNavigator} />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import type { Navigator } from './navigator';
+import { SceneBoundary } from './SceneBoundary';
 import { StackView } from './StackView';
 import type { Params, Route } from './types';
 
@@ -39,8 +40,13 @@ export function Router({ navigator, screens, duration }: RouterProps) {
       const node = navigator.index.nodes.get(route.key)!;
       const Screen = screens[route.key];
       const props = { ...node.row.params, ...route.params };
+      const inBoundary = (screen: ReactNode) => (
+        <SceneBoundary sceneKey={route.key} background={node.row.background}>
+          {screen}
+        </SceneBoundary>
+      );
       if (!route.routes) {
-        return Screen ? <Screen {...props} /> : null;
+        return Screen ? inBoundary(<Screen {...props} />) : null;
       }
       const stack = (
         <StackView
@@ -51,13 +57,13 @@ export function Router({ navigator, screens, duration }: RouterProps) {
           onSwipeBack={() => navigator.pop()}
         />
       );
-      return Screen ? (
-        <Screen {...props} navigationState={route}>
-          {stack}
-        </Screen>
-      ) : (
-        stack
-      );
+      return Screen
+        ? inBoundary(
+            <Screen {...props} navigationState={route}>
+              {stack}
+            </Screen>,
+          )
+        : stack;
     },
     [navigator, screens, duration],
   );

@@ -1,14 +1,9 @@
-import { EmailLogin } from '../../account/containers/EmailLogin';
-import { EmailRegister } from '../../account/containers/EmailRegister';
-import { ForgotPassword } from '../../account/containers/ForgotPassword';
 import { LanderContainer } from '../../account/containers/LanderContainer';
 import { ChatFullScreenPhotoModal } from '../../messaging/views/ChatFullScreenPhotoModal';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
-import type { SceneScreen } from '../router';
+import { lazyScreen, type LazyScreen, type SceneScreen } from '../router';
 import { scenePlaceholder, StackPlaceholder } from './ScenePlaceholder';
-import { Sidebar } from '../main/Sidebar';
-import { TopIndexScene } from '../topIndex/TopIndexScene';
 import { sceneTable, type SceneKey } from './sceneTable';
 
 /** Scenes that only hold a stack and draw nothing of their own. */
@@ -21,20 +16,48 @@ const placeholders = Object.fromEntries(
 ) as Partial<Record<SceneKey, SceneScreen>>;
 
 /**
- * The scene table with the screen of each scene. Screens that are not part of the app yet
- * are placeholders that name their scene; each screen takes its place here when it lands.
+ * The screens fetched when first shown (or earlier, in idle time): every screen but those of
+ * the first moments. A screen that lands joins this list with its dynamic import.
+ */
+const lazyScreens = {
+  emailLogin: lazyScreen(() =>
+    import('../../account/containers/EmailLogin').then((module) => module.EmailLogin),
+  ),
+  emailRegister: lazyScreen(() =>
+    import('../../account/containers/EmailRegister').then((module) => module.EmailRegister),
+  ),
+  forgotPassword: lazyScreen(() =>
+    import('../../account/containers/ForgotPassword').then((module) => module.ForgotPassword),
+  ),
+  drawer: lazyScreen(() => import('../main/Sidebar').then((module) => module.Sidebar)),
+  topIndex: lazyScreen(() =>
+    import('../topIndex/TopIndexScene').then((module) => module.TopIndexScene),
+  ),
+} satisfies Partial<Record<SceneKey, LazyScreen>>;
+
+/** Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to fetch. */
+export function preloadScenes(keys: readonly SceneKey[]): Promise<unknown> {
+  const lazy: Partial<Record<SceneKey, LazyScreen>> = lazyScreens;
+  return Promise.all(keys.flatMap((key) => lazy[key]?.preload() ?? []));
+}
+
+const lazyEntries = Object.fromEntries(
+  Object.entries(lazyScreens).map(([key, lazy]) => [key, lazy.Screen]),
+) as Record<keyof typeof lazyScreens, SceneScreen>;
+
+/**
+ * The scene table with the screen of each scene. The entry script holds only what the first
+ * moments draw: the start-up loader, the lander, and the offline pages, which must show
+ * without a network to fetch code over. Screens that are not part of the app yet are
+ * placeholders that name their scene; each screen takes its place here when it lands.
  */
 export const appScenes = {
   table: sceneTable,
   screens: {
     ...placeholders,
+    ...lazyEntries,
     loader: BigLoader as SceneScreen,
-    drawer: Sidebar as SceneScreen,
-    topIndex: TopIndexScene as SceneScreen,
     lander: LanderContainer as SceneScreen,
-    emailLogin: EmailLogin as SceneScreen,
-    emailRegister: EmailRegister as SceneScreen,
-    forgotPassword: ForgotPassword as SceneScreen,
     offlineScene: OfflineContainer as SceneScreen,
     offlineInApp: OfflineInAppContainer as SceneScreen,
     chatFullScreenPhotoModal: ChatFullScreenPhotoModal as SceneScreen,

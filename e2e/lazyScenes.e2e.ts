@@ -1,0 +1,117 @@
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test, type Page } from './fixtures';
+import { expectMain, logIn, openLander } from './roadIn';
+
+/** The chunks of the scenes' own screens, as the build names them. */
+const sceneChunk = /\/assets\/(EmailLogin|EmailRegister|Sidebar|TopIndexScene)-[\w-]+\.js$/;
+
+/**
+ * Holds the scenes' chunks back until the test lets them go (a slow network), and counts the
+ * ones asked for.
+ */
+async function slowSceneChunks(page: Page) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked: string[] = [];
+  await page.route(sceneChunk, async (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    await released;
+    await route.continue();
+  });
+  return { release, asked };
+}
+
+/**
+ * Checks every few milliseconds, until `shown` is visible, that the page draws something: the
+ * scene's loader, or any text, picture or spinner of the screens after it; never an empty page.
+ * Answers what each look found.
+ */
+async function neverBlankUntil(page: Page, loaders: string[], shown: string) {
+  return page.evaluate(
+    async ({ loaders: ids, shown: text }) => {
+      const visible = (element: Element | null) =>
+        element instanceof HTMLElement || element instanceof SVGElement
+          ? element.getBoundingClientRect().width > 0 && element.getBoundingClientRect().height > 0
+          : false;
+      const leaves = () =>
+        Array.from(document.querySelectorAll('body *')).filter(
+          (element) => element.childElementCount === 0 && visible(element),
+        );
+      const drawsSomething = () =>
+        Array.from(document.querySelectorAll('svg, img, [role="progressbar"]')).some(visible) ||
+        leaves().some((element) => (element.textContent ?? '').trim() !== '');
+      const states: string[] = [];
+      const deadline = Date.now() + 15000;
+      while (Date.now() < deadline) {
+        if (leaves().some((element) => element.textContent === text)) {
+          states.push('shown');
+          return states;
+        }
+        if (ids.some((id) => visible(document.querySelector(`[data-testid="${id}"]`)))) {
+          states.push('loading');
+        } else {
+          states.push(drawsSomething() ? 'drawn' : 'blank');
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return states;
+    },
+    { loaders, shown },
+  );
+}
+
+/**
+ * With the scene's loader on screen and its code held back: lets the code go a moment later
+ * and checks that the loader gave way to `shown` without the page ever going blank.
+ */
+async function expectLoaderThen(
+  page: Page,
+  chunks: { release(): void },
+  loaders: string[],
+  shown: string,
+) {
+  const watching = neverBlankUntil(page, loaders, shown);
+  await page.waitForTimeout(300);
+  chunks.release();
+  const states = await watching;
+  expect(states[0]).toBe('loading');
+  expect(states).not.toContain('blank');
+  expect(states.at(-1)).toBe('shown');
+}
+
+test.describe('screens loaded on demand over a slow network', () => {
+  test('the e-mail login shows the loader until its code arrives, then the form', async ({
+    page,
+    app,
+  }) => {
+    const chunks = await slowSceneChunks(page);
+    await openLander(page, app);
+    // The lander fetches the pages a member opens next in idle time.
+    await expect.poll(() => chunks.asked.some((path) => path.includes('EmailLogin'))).toBe(true);
+
+    await page.getByText('Already a member? Log in here').click();
+    await expect(page.getByTestId('scene-loading-emailLogin')).toBeVisible();
+    await expectLoaderThen(page, chunks, ['scene-loading-emailLogin'], 'Email Address or Username');
+    await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+    await expect(page.getByTestId('scene-loading-emailLogin')).toHaveCount(0);
+  });
+
+  test('the logged-in frame shows the loader until its code arrives, then the tabs', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    await page.getByText('Already a member? Log in here').click();
+    await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+    // Only the frame is slow: the login form is already here.
+    const chunks = await slowSceneChunks(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+
+    await expect(page.getByTestId('scene-loading-drawer')).toBeVisible();
+    const loaders = ['scene-loading-drawer', 'scene-loading-topIndex'];
+    await expectLoaderThen(page, chunks, loaders, 'My Profile');
+    await expectMain(page, DEMO_USERNAME);
+  });
+});

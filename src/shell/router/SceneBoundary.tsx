@@ -1,0 +1,67 @@
+import React, { Component, Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NetworkError } from '../../ui/controls/Body';
+import { Loader } from '../../ui/controls/Loader';
+import { SceneLoadError } from './lazyScreen';
+
+interface SceneBoundaryProps {
+  sceneKey: string;
+  /** The scene's own page background; white where it sets none. */
+  background?: string;
+  children: ReactNode;
+}
+
+interface SceneBoundaryState {
+  error: unknown;
+  /** Bumped by Try Again, so the screen mounts anew and fetches its code again. */
+  attempt: number;
+}
+
+/**
+ * Around each scene's screen: the kit loader on the scene's background while the screen's
+ * code loads, never a blank page, and the network error with Try Again when it cannot be
+ * loaded. Any other error passes on as before.
+ */
+export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundaryState> {
+  override state: SceneBoundaryState = { error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<SceneBoundaryState> {
+    return { error };
+  }
+
+  private tryAgain = () => {
+    if (this.state.error instanceof SceneLoadError) {
+      this.state.error.retry();
+    }
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  };
+
+  override render() {
+    const { sceneKey, children } = this.props;
+    const page = [styles.page, { backgroundColor: this.props.background ?? 'white' }];
+    const { error } = this.state;
+    if (error !== null && !(error instanceof SceneLoadError)) {
+      // Not ours to handle: on to the boundaries above, as without this one.
+      throw error;
+    }
+    if (error !== null) {
+      return (
+        <View style={page} testID={`scene-failed-${sceneKey}`}>
+          <NetworkError onTryAgain={this.tryAgain} />
+        </View>
+      );
+    }
+    const loading = (
+      <View style={page} testID={`scene-loading-${sceneKey}`}>
+        <Loader containerBackgroundColor={this.props.background ?? 'white'} />
+      </View>
+    );
+    return (
+      <Suspense key={this.state.attempt} fallback={loading}>
+        {children}
+      </Suspense>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

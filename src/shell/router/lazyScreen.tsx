@@ -1,0 +1,62 @@
+import React, { lazy, useState, type ComponentType } from 'react';
+import type { SceneScreen } from './Router';
+
+/** A screen's code could not be fetched (no network, a deployment replaced the chunks). */
+export class SceneLoadError extends Error {
+  /** Makes the next drawing of the screen fetch its code again. */
+  readonly retry: () => void;
+
+  constructor(cause: unknown, retry: () => void) {
+    super(`A screen's code could not be loaded: ${String(cause)}`);
+    this.name = 'SceneLoadError';
+    this.retry = retry;
+  }
+}
+
+/** A screen whose code is fetched when it is first drawn, or earlier when asked to. */
+export interface LazyScreen {
+  Screen: SceneScreen;
+  /** Fetches the code now (idle time), so that opening the scene does not wait for it. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A screen loaded on demand: `load` is a dynamic `import()`, which Vite turns into a chunk of
+ * its own and Metro resolves inside its one bundle. A screen mounted after its code arrived
+ * is drawn at once; one mounted before suspends (the router shows the scene's loader) until
+ * the code is there. A failed fetch is forgotten, so the next attempt fetches again.
+ */
+export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScreen {
+  let loaded: SceneScreen | null = null;
+  let pending: Promise<SceneScreen> | null = null;
+
+  const preload = (): Promise<SceneScreen> => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen as SceneScreen;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw new SceneLoadError(error, retry);
+      },
+    );
+    return pending;
+  };
+  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  let waiting = makeLazy();
+  // React keeps a failed lazy component failed; a retry draws a fresh one.
+  const retry = () => {
+    if (!loaded && !pending) {
+      waiting = makeLazy();
+    }
+  };
+
+  function LazySceneScreen(props: React.ComponentProps<SceneScreen>) {
+    // Chosen once per mount: switching from the waiting form to the loaded one would remount
+    // the screen and lose its state.
+    const [Shown] = useState(() => loaded ?? waiting);
+    return <Shown {...props} />;
+  }
+  return { Screen: LazySceneScreen, preload };
+}

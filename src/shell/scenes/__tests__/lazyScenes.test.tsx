@@ -1,0 +1,108 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SocialButtonsProvider } from '../../../account/socialButtons';
+import { createAppStore } from '../../../core/store';
+import { STORE_OXA_SESSION_SUCCESS } from '../../../core/store/actionTypes';
+import { fakeHttp } from '../../../platform/http/fake';
+import { Actions, appNavigator } from '../../navigation';
+import { createNavigator, indexScenes, lazyScreen, Router } from '../../router';
+import { appScenes } from '../appScenes';
+import { ScenePrefetch } from '../ScenePrefetch';
+
+function renderApp(store = createAppStore()) {
+  // The logged-out pages ask for the social-login switches.
+  fakeHttp.answer({ body: { error: [], data: {} } });
+  render(
+    <SocialButtonsProvider>
+      <Provider store={store}>
+        <Router navigator={appNavigator} screens={appScenes.screens} duration={0} />
+        <ScenePrefetch navigator={appNavigator} />
+      </Provider>
+    </SocialButtonsProvider>,
+  );
+  return store;
+}
+
+/** Lets pending imports and the idle prefetch run. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+beforeEach(() => appNavigator.reset());
+
+// The scenes each case opens are distinct: a screen's code, once loaded, stays loaded.
+describe('screens loaded on demand through the scene table', () => {
+  it('shows the loader on the scene while its code loads, then the screen', async () => {
+    renderApp();
+    act(() => {
+      Actions.auth();
+      Actions.forgotPassword();
+    });
+    expect(screen.getByTestId('scene-loading-forgotPassword')).toBeTruthy();
+    expect(screen.queryByText('Password Recovery')).toBeNull();
+    await settle();
+    expect(screen.getByText('Password Recovery')).toBeTruthy();
+    expect(screen.queryByTestId('scene-loading-forgotPassword')).toBeNull();
+  });
+
+  it('has fetched the e-mail login and sign-up by the time the lander has been shown a moment', async () => {
+    renderApp();
+    act(() => Actions.auth());
+    await settle();
+    act(() => Actions.emailLogin());
+    expect(screen.queryByTestId('scene-loading-emailLogin')).toBeNull();
+    expect(screen.getByTestId('scene-emailLogin')).toBeTruthy();
+  });
+
+  it('has fetched the logged-in frame once a session exists', async () => {
+    const store = createAppStore();
+    renderApp(store);
+    act(() => {
+      store.dispatch({ type: STORE_OXA_SESSION_SUCCESS, sid: 's1', cookies: '', authType: 'EMAIL' });
+    });
+    await settle();
+    act(() => Actions.main());
+    expect(screen.queryByTestId('scene-loading-drawer')).toBeNull();
+    expect(screen.queryByTestId('scene-loading-topIndex')).toBeNull();
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it('shows the network error, and Try Again fetches the code again', async () => {
+    let reachable = false;
+    const page = () => <Text>member page</Text>;
+    const member = lazyScreen(() =>
+      reachable
+        ? Promise.resolve(page)
+        : Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
+    const navigator = createNavigator(
+      indexScenes({ top: {}, home: { parent: 'top' }, member: { parent: 'top' } }),
+    );
+    render(<Router navigator={navigator} screens={{ member: member.Screen }} duration={0} />);
+    act(() => {
+      navigator.navigate('member');
+    });
+    await settle();
+    expect(screen.getByTestId('scene-failed-member')).toBeTruthy();
+    reachable = true;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByTestId('scene-loading-member')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('member page')).toBeTruthy();
+  });
+
+  it('leaves other errors of a screen to the boundaries above it', () => {
+    function Broken(): React.ReactElement {
+      throw new Error('a fault in the screen');
+    }
+    const navigator = createNavigator(indexScenes({ top: {}, home: { parent: 'top' } }));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(<Router navigator={navigator} screens={{ home: Broken }} duration={0} />),
+    ).toThrow('a fault in the screen');
+  });
+});
