@@ -1,5 +1,4 @@
 import { LanderContainer } from '../../account/containers/LanderContainer';
-import { ChatFullScreenPhotoModal } from '../../messaging/views/ChatFullScreenPhotoModal';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
 import { lazyScreen, type LazyScreen, type SceneScreen } from '../router';
@@ -33,6 +32,11 @@ const lazyScreens = {
   topIndex: lazyScreen(() =>
     import('../topIndex/TopIndexScene').then((module) => module.TopIndexScene),
   ),
+  chatFullScreenPhotoModal: lazyScreen(() =>
+    import('../../messaging/views/ChatFullScreenPhotoModal').then(
+      (module) => module.ChatFullScreenPhotoModal,
+    ),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScreen>>;
 
 /** Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to fetch. */
@@ -60,6 +64,5 @@ export const appScenes = {
     lander: LanderContainer as SceneScreen,
     offlineScene: OfflineContainer as SceneScreen,
     offlineInApp: OfflineInAppContainer as SceneScreen,
-    chatFullScreenPhotoModal: ChatFullScreenPhotoModal as SceneScreen,
   } satisfies Partial<Record<SceneKey, SceneScreen>>,
 };
