@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { autologinTokenOf, expectMain, launchWith, openLander, pressHook } from './roadIn';
+import {
+  autologinTokenOf,
+  expectMain,
+  launchWith,
+  logInAsDemo,
+  openLander,
+  pressHook,
+} from './roadIn';
 
 test.describe('links that open the app', () => {
   test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {
@@ -42,5 +49,23 @@ test.describe('links that open the app', () => {
     await app.open();
     await expectMain(page);
     await expect(page.getByRole('heading', { name: 'member' })).toHaveCount(0);
+  });
+
+  test('a link the app does not handle leaves the tab and sends nothing', async ({ page, app }) => {
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
+    // Settled: the frame's own start-up requests have all come.
+    await expect.poll(async () => (await app.requests('online')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = (await app.requests()).length;
+
+    await pressHook(page, 'openLink', 'https://elsewhere.test/page');
+    await pressHook(page, 'openLink', `${app.standIn.url}about`);
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
+    await expect(page.getByTestId('big-loader')).toHaveCount(0);
+    expect((await app.requests()).slice(before)).toEqual([]);
   });
 });

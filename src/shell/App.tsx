@@ -17,7 +17,11 @@ import { Colors } from '../ui/theme';
 import { refreshDataInContainers } from './actions/containerFlags';
 import { appStatus, type StatusProps } from './appStatus';
 import { deepLink } from './deepLink';
-import { deepLinkStartProcess, resetDeepLinkRunStatus } from './deepLink/process';
+import {
+  deepLinkStartProcess,
+  resetDeepLinkRunStatus,
+  startsLinkRun,
+} from './deepLink/process';
 import { appNavigator } from './navigation';
 import type { Push } from './pushes';
 import { pushIdOf, samePushId } from './pushes/pushIds';
@@ -225,10 +229,13 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     if (!event?.url) {
       return;
     }
+    // Classified first: a link the app does not take up leaves the member where they are.
+    const link = deepLink.url.getAppLoginUrl(event.url);
+    if (!startsLinkRun(link)) {
+      return;
+    }
     appNavigator.navigate('loader', LINK_LOADER_PARAMS);
-    void this.props.dispatch(
-      deepLinkStartProcess(deepLink.url.getAppLoginUrl(event.url), 'App link event'),
-    );
+    void this.props.dispatch(deepLinkStartProcess(link, 'App link event'));
   };
 
   private handleAppStateChange = (next: string) => {

@@ -125,18 +125,25 @@ describe('start-up routing', () => {
     expect(Actions.currentScene).toBe('topIndex');
   });
 
-  it('shows the loader for a link handed to the running app, then the main scene again', async () => {
-    storeSession('s1');
-    renderApp();
-    act(() => fakeConnectivity.emit(true));
-    await settle();
-    const shown: string[] = [];
-    const stop = appNavigator.subscribe(() => shown.push(Actions.currentScene));
-    act(() => fakeLinks.open('https://elsewhere.test/page'));
-    await settle();
-    stop();
-    expect(shown).toEqual(['loader', 'topIndex']);
-  });
+  it.each([
+    ['a foreign link', 'https://elsewhere.test/page', []],
+    ['a page of the site the app does not handle', `${Config.PRODUCTION_SITE_URL}about`, []],
+    ['an autologin link', `${Config.AUTOLOGIN_URL}?token=dG9rZW4%3D`, ['loader']],
+  ])(
+    'handed to the running app, %s shows the loader only when taken up',
+    async (_what, link, first) => {
+      storeSession('s1');
+      renderApp();
+      act(() => fakeConnectivity.emit(true));
+      await settle();
+      const shown: string[] = [];
+      const stop = appNavigator.subscribe(() => shown.push(Actions.currentScene));
+      act(() => fakeLinks.open(link));
+      await settle();
+      stop();
+      expect(shown.slice(0, 1)).toEqual(first);
+    },
+  );
 
   it('forgets the link and push runs when the app goes to the background', async () => {
     const { store } = renderApp();

@@ -84,6 +84,18 @@ export const deepLinkFetchingDone =
   };
 
 /**
+ * Whether a link handed to the running app starts a run: a link of the cache, an e-mail
+ * link or an autologin link, while no run is going. Any other link changes nothing.
+ */
+export function startsLinkRun(link: string): boolean {
+  const { url } = deepLink;
+  return (
+    !deepLink.status.isProcessStarted() &&
+    (url.isLinkInCache(link) || url.isOxaMail(link) || url.isAutologin(link))
+  );
+}
+
+/**
  * Takes up a link that opened the app. While a run is going every further link is skipped;
  * the tracker is set when this is called, so a second link sees the run at once.
  */
