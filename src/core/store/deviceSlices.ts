@@ -15,10 +15,11 @@ export interface Network {
 export const network = sliceReducer<Network>(
   { isConnected: null },
   {
-    [CHANGE_CONNECTION_STATUS]: (state, action) => ({
-      ...state,
-      isConnected: action.isConnected as boolean | null,
-    }),
+    // The same report again keeps the slice as it is, so nothing that reads it draws again.
+    [CHANGE_CONNECTION_STATUS]: (state, action) =>
+      state.isConnected === action.isConnected
+        ? state
+        : { ...state, isConnected: action.isConnected as boolean | null },
   },
 );
 

@@ -123,6 +123,11 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   private pushSetupStarted = false;
   private releasePushes: Unsubscribe | null = null;
   private bannedShown = false;
+  private lastPopupSetup: {
+    oxaApiIndex: unknown;
+    popups: unknown;
+    setup: ReturnType<typeof appStatus.preparePopups>;
+  } | null = null;
 
   constructor(props: TopIndexProps) {
     super(props);
@@ -425,6 +430,21 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     });
   };
 
+  /**
+   * The popup set-up, the same record as long as its sources are: a new one on every drawing
+   * would make the popup provider start over each time.
+   */
+  private popupSetup() {
+    const { oxaApiIndex, popups } = this.props;
+    const last = this.lastPopupSetup;
+    if (last && last.oxaApiIndex === oxaApiIndex && last.popups === popups) {
+      return last.setup;
+    }
+    const setup = appStatus.preparePopups({ oxaApiIndex, popups: popups as JsonRecord });
+    this.lastPopupSetup = { oxaApiIndex, popups, setup };
+    return setup;
+  }
+
   override render() {
     const flags = this.state;
     const { props } = this;
@@ -449,10 +469,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     }
     return (
       <PopupProvider
-        popupSetup={appStatus.preparePopups({
-          oxaApiIndex: props.oxaApiIndex,
-          popups: props.popups as JsonRecord,
-        })}
+        popupSetup={this.popupSetup()}
         session={this.session}
         myProfile={props.myProfile}
         isDeepLink={flags.isDeepLink}

@@ -28,6 +28,13 @@ describe('connectivity', () => {
       replay(network, { type: 'CHANGE_CONNECTION_STATUS', isConnected: true }, action),
     ).toStrictEqual({ isConnected });
   });
+
+  it('keeps the slice itself for a report that changes nothing', () => {
+    const connected = network({ isConnected: true }, { type: '@@INIT' });
+    expect(network(connected, { type: 'CHANGE_CONNECTION_STATUS', isConnected: true })).toBe(
+      connected,
+    );
+  });
 });
 
 describe('the device record', () => {
