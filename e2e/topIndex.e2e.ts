@@ -228,6 +228,34 @@ test.describe('the logged-in frame', () => {
     await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
   });
 
+  test('a message sent while the push stream was down is counted once it is back', async ({
+    page,
+    app,
+  }) => {
+    const { state } = app.standIn;
+    const unread = state.unreadMail(state.memberByName(DEMO_USERNAME)!).length;
+    await logInGranted(page, app);
+    await channelsOpen(app);
+    await expect(navButton(page, 'chat')).toHaveText(String(unread));
+    const onlineAsked = (await app.requests('online')).length;
+
+    app.standIn.pushStream.dropAll();
+    await expect
+      .poll(async () => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
+      .toEqual({ im: 0, notifications: 0 });
+    const sent = await pushControl(app, 'im', {
+      from: 'MiraTravels',
+      to: DEMO_USERNAME,
+      message: 'Did you get this?',
+    });
+    expect(sent).toEqual({ delivered: 0, notified: 0 });
+
+    // The app connects again by itself and reads what it missed.
+    await channelsOpen(app);
+    await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
+    expect((await app.requests('online')).length).toBeGreaterThan(onlineAsked);
+  });
+
   test('a profile visit on the push stream shows the menu dot', async ({ page, app }) => {
     await logInGranted(page, app);
     await channelsOpen(app);

@@ -8,7 +8,7 @@ import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../..
 import type { AppDispatch, AppState } from '../../core/store';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
-import { doInboxRefreshOnMount } from '../../messaging/actions';
+import { doInboxRefreshOnMount, oxaApiMailInbox } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { createPushStreamClient } from '../../platform/pushStream';
@@ -149,9 +149,23 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
       dispatch,
       getRoute: () => this.props.routerState as { route?: unknown; routeProps?: unknown },
       isChatRoomPush: pushHandler.isChatRoomPush,
+      catchUp: this.catchUp,
     });
     this.channels.open();
   }
+
+  /** The inbox count and the side menu's rows, read again after the channels were down. */
+  private catchUp = () => {
+    const { dispatch, session } = this.props;
+    const sid = session.sid ?? '';
+    if (!this.mounted || sid === '') {
+      return;
+    }
+    dispatch(doInboxRefreshOnMount(true));
+    void dispatch(oxaApiMailInbox(sid, 0));
+    void dispatch(oxaWhoViewedYouSummary(sid));
+    void dispatch(oxaWhoIsOnline(sid, 0));
+  };
 
   private showToast(text: string) {
     AppToast.show(text, { duration: 3500 });

@@ -12,6 +12,7 @@ import {
 import {
   PUSH_STREAM_CLOSED,
   PUSH_STREAM_CONNECTING,
+  PUSH_STREAM_OPEN,
   type CreatePushStreamClient,
   type PushStreamClient,
   type PushStreamSettings,
@@ -35,6 +36,11 @@ export interface ChannelDeps {
   /** The screen the chat room registered, if it is open. */
   getRoute: () => { route?: unknown; routeProps?: unknown } | undefined;
   isChatRoomPush: (key: string) => boolean;
+  /**
+   * Reads again what the channels keep up to date (the inbox count, the side menu's rows):
+   * messages published while a socket or the connection was down never arrive.
+   */
+  catchUp?: () => void;
 }
 
 /** The key of a notification: its kind and template, as a push's. */
@@ -56,6 +62,9 @@ export function createPushStreamChannels(deps: ChannelDeps) {
     notifications: PUSH_STREAM_CLOSED as PushStreamStatus,
   };
   let wasConnected = false;
+  // Whether the connection was seen lost: only its coming back is a return.
+  let connectionLost = false;
+  const everOpen = { im: false, notifications: false };
 
   function subscribe(
     channel: string,
@@ -75,7 +84,15 @@ export function createPushStreamChannels(deps: ChannelDeps) {
       }
     };
     client.onstatuschange = (status) => {
+      const reopened =
+        status === PUSH_STREAM_OPEN && everOpen[which] && statuses[which] !== PUSH_STREAM_OPEN;
+      if (status === PUSH_STREAM_OPEN) {
+        everOpen[which] = true;
+      }
       statuses[which] = status;
+      if (reopened) {
+        deps.catchUp?.();
+      }
     };
     client.onerror = () => undefined;
     client.connect();
@@ -138,7 +155,10 @@ export function createPushStreamChannels(deps: ChannelDeps) {
       );
     },
 
-    /** Connectivity came back while the notification channel was down: it connects again. */
+    /**
+     * Connectivity came back: a notification channel that is down connects again, and what
+     * came meanwhile is read again.
+     */
     handleConnectionInfoChange(isConnected: boolean) {
       const status = statuses.notifications;
       if (
@@ -147,6 +167,13 @@ export function createPushStreamChannels(deps: ChannelDeps) {
         (status === PUSH_STREAM_CLOSED || status === PUSH_STREAM_CONNECTING)
       ) {
         notificationClient?.connect();
+      }
+      if (isConnected && connectionLost) {
+        connectionLost = false;
+        deps.catchUp?.();
+      }
+      if (!isConnected && wasConnected) {
+        connectionLost = true;
       }
       wasConnected = isConnected;
     },

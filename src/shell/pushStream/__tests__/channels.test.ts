@@ -5,6 +5,7 @@ import {
   createPushStreamClient,
   fakePushStream,
   PUSH_STREAM_CLOSED,
+  PUSH_STREAM_CONNECTING,
   PUSH_STREAM_OPEN,
   type PushStreamStatus,
 } from '../../../platform/pushStream/fake';
@@ -65,6 +66,7 @@ describe('the message texts', () => {
 
 function setup(route: { route?: unknown; routeProps?: unknown } = {}) {
   const run = recordingStore(createAppStore);
+  const catchUp = jest.fn();
   const channels = createPushStreamChannels({
     settings: { protocol: 'ws', useSSL: false, host: 'h', port: 1, modes: 'websocket' },
     database: 'travimo',
@@ -75,11 +77,12 @@ function setup(route: { route?: unknown; routeProps?: unknown } = {}) {
     dispatch: run.dispatch,
     getRoute: () => route,
     isChatRoomPush: (key) => chatRoomPushKeys.includes(key),
+    catchUp,
   });
   channels.open();
   const im = fakePushStream.clientOn(channels.imChannel)!;
   const notices = fakePushStream.clientOn(channels.notificationChannel)!;
-  return { run, channels, im, notices };
+  return { run, channels, im, notices, catchUp };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -187,6 +190,29 @@ describe('connecting again and closing', () => {
       expect(im.connects).toBe(1);
     },
   );
+
+  it.each<[string, PushStreamStatus[], number]>([
+    ['opening for the first time', [PUSH_STREAM_CONNECTING, PUSH_STREAM_OPEN], 0],
+    ['dropped and still down', [PUSH_STREAM_OPEN, PUSH_STREAM_CONNECTING], 0],
+    ['open again after a drop', [PUSH_STREAM_OPEN, PUSH_STREAM_CONNECTING, PUSH_STREAM_OPEN], 1],
+    ['told open twice', [PUSH_STREAM_OPEN, PUSH_STREAM_OPEN], 0],
+  ])('catches up on a socket %s that many times', (_what, statuses, times) => {
+    const { im, notices, catchUp } = setup();
+    statuses.forEach((status) => notices.setStatus(status));
+    statuses.forEach((status) => im.setStatus(status));
+    expect(catchUp).toHaveBeenCalledTimes(times * 2);
+  });
+
+  it.each<[string, boolean[], number]>([
+    ['the first report', [true], 0],
+    ['a connection that stays', [true, true], 0],
+    ['a connection that comes back', [true, false, true], 1],
+    ['one that comes back twice', [true, false, true, false, true], 2],
+  ])('catches up when connectivity reports %s', (_what, reports, times) => {
+    const { channels, catchUp } = setup();
+    reports.forEach((connected) => channels.handleConnectionInfoChange(connected));
+    expect(catchUp).toHaveBeenCalledTimes(times);
+  });
 
   it('closes both channels, after which nothing reaches the state', () => {
     const { run, channels, im, notices } = setup();
