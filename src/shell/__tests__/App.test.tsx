@@ -107,7 +107,8 @@ describe('start-up routing', () => {
     setKind('loginScreen');
     await settle();
     expect(Actions.currentScene).toBe('lander');
-    act(() => fakeConnectivity.emit(true));
+    // Any later update of the app sees the kind a second time.
+    act(() => fakeAppState.change('active'));
     await settle();
     expect(Actions.currentScene).toBe('emailLogin');
   });
