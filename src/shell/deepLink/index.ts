@@ -1,6 +1,6 @@
 import { Config } from '../../core/config/Config';
 import { isValidUsername } from '../../core/helpers/validation';
-import { AppToast } from '../../ui/theme/AppToast';
+import { AppToast } from '../../ui/controls/Toast';
 import { Actions } from '../../core/navigation';
 import { createLinkClassifier } from './classifier';
 import { createDeepLink } from './deepLinkObject';

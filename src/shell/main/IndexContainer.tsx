@@ -12,7 +12,7 @@ import { doInboxRefreshOnMount, oxaApiMailInbox } from '../../messaging/actions'
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { createPushStreamClient } from '../../platform/pushStream';
-import { AppToast } from '../../ui/theme/AppToast';
+import { AppToast } from '../../ui/controls/Toast';
 import { dataRefreshed, showHamburgerDot } from '../actions/containerFlags';
 import { deepLink } from '../deepLink';
 import { Actions } from '../navigation';
