@@ -3,6 +3,7 @@ import reactNativePlugin from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import importLayers from './scripts/lint/importLayers.js';
+import kitModules from './scripts/lint/kitModules.js';
 import phoneLibraries from './scripts/phone-libraries.json' with { type: 'json' };
 
 /**
@@ -123,11 +124,13 @@ export default tseslint.config(
           'no-raw-text': guardedNoRawText,
           'phone-libraries-only-in-bindings': phoneLibrariesOnlyInBindings,
           layers: importLayers.rule,
+          'kit-modules': kitModules.rule,
         },
       },
     },
     rules: {
       'travimo/layers': 'error',
+      'travimo/kit-modules': 'error',
       'react-native/no-raw-text': 'off',
       'travimo/no-raw-text': ['error', { skip: textComponents }],
       'travimo/phone-libraries-only-in-bindings': 'error',

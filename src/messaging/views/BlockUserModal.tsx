@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import { backButton } from '../../platform/backButton';
-import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons';
+import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons/textButtons';
 import { Colors } from '../../ui/theme/colors';
 
 export interface BlockUserModalProps {

@@ -13,7 +13,7 @@ import { Measurements, WINDOW_WIDTH, isIphoneX } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import { Loader } from '../../ui/controls/Loader';
 import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
-import { Icon } from '../../ui/icons';
+import { Icon } from '../../ui/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
 import { CameraPicture, PaperclipPicture } from './chatIcons';
 

@@ -4,7 +4,7 @@ import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import type { JsonRecord } from '../../core/store/shapes/types';
 import { backButton, type BackSubscription } from '../../platform/backButton';
-import { NavBar } from '../../ui/controls/navBar';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
 import { MainTab } from '../../core/navigation';
 import { Actions } from '../navigation';

@@ -8,7 +8,7 @@ import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { getProfileImage } from '../../profile/profileImage';
-import { NavBar } from '../../ui/controls/navBar';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { MainTab, type SceneParams } from '../../core/navigation';

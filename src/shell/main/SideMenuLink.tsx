@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Measurements } from '../../core/layout';
-import { SvgIcon } from '../../ui/icons';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 
 /** The drawing of each row icon index. */

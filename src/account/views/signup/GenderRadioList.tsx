@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings';
-import { LinkButton } from '../../../ui/controls/buttons';
+import { LinkButton } from '../../../ui/controls/buttons/textButtons';
 import { Radio } from '../../../ui/controls/choices/Radio';
 import { LabelText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';

@@ -4,7 +4,7 @@ import { Geo, isLocationGranted } from '../../../core/helpers/Geo';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings';
 import { alert } from '../../../platform/alert';
-import { PrimaryButton, SecondaryButton } from '../../../ui/controls/buttons';
+import { PrimaryButton, SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { Separator } from '../../../ui/controls/choices/Separator';
 import { Loader } from '../../../ui/controls/Loader';
 import { RegularText } from '../../../ui/controls/Typography';

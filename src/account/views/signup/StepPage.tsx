@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../../../ui/controls/buttons';
-import { NavBar } from '../../../ui/controls/navBar';
+import { PrimaryButton } from '../../../ui/controls/buttons/textButtons';
+import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { Steps } from '../../../ui/controls/Steps';
-import { Body } from '../../../ui/page';
+import { Body } from '../../../ui/controls/Body';
 import { Colors } from '../../../ui/theme/colors';
 import { stepScreenStyles } from '../../signup/stepScreenStyles';
 import { StepHeader } from './StepHeader';

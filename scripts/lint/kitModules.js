@@ -1,0 +1,73 @@
+/**
+ * Screens, hosts and the shell take each kit control from its own module. An index of the
+ * kit (src/ui/index.ts, src/ui/page.ts, or a folder's index such as controls/buttons) brings
+ * every control it names along, since each styles itself when it loads and so is never left
+ * out of a bundle: a screen that needs one button would carry the whole family. The kit
+ * itself, its galleries and tests may use the indexes.
+ */
+const fs = require('fs');
+const path = require('path');
+
+const PROJECT = path.resolve(__dirname, '..', '..');
+
+const isTest = (file) => /(^|\/)__tests__\//.test(file) || /\.test\.[jt]sx?$/.test(file);
+
+/**
+ * Why importing `target` (a project path without extension) from `source` goes through a kit
+ * index, or null when it does not; `isFolder` tells whether a path is a folder.
+ */
+function kitIndexProblem(source, target, isFolder) {
+  // The theme's index holds only colours, fonts and sizes, which every screen takes whole.
+  if ((!target.startsWith('src/ui/') && target !== 'src/ui') || target.startsWith('src/ui/theme')) {
+    return null;
+  }
+  if (source.startsWith('src/ui/') || source.startsWith('web/gallery/') || isTest(source)) {
+    return null;
+  }
+  const index = /(^|\/)(index|page)$/.test(target) || isFolder(target);
+  return index
+    ? 'Import the kit control from its own module, not through a kit index that loads them all.'
+    : null;
+}
+
+const isFolder = (target) => {
+  try {
+    return fs.statSync(path.join(PROJECT, target)).isDirectory();
+  } catch {
+    return false;
+  }
+};
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Kit controls are imported from their own modules' },
+    schema: [],
+  },
+  create(context) {
+    const filename = context.filename;
+    const source = path.relative(PROJECT, filename).split(path.sep).join('/');
+    const check = (node, specifier) => {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+        return;
+      }
+      const resolved = path.resolve(path.dirname(filename), specifier);
+      const target = path.relative(PROJECT, resolved).split(path.sep).join('/');
+      const problem = kitIndexProblem(source, target, isFolder);
+      if (problem) {
+        context.report({ node, message: `${problem} (${specifier})` });
+      }
+    };
+    const fromSource = (node) => node.source && check(node.source, node.source.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node.source, node.source.value);
+      },
+    };
+  },
+};
+
+module.exports = { rule, kitIndexProblem };
