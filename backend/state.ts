@@ -42,6 +42,18 @@ export interface LoggedRequest {
 
 export type { Fault, FaultMode } from './faults';
 
+/** What a social sign-up's reply says of the new member. */
+export interface SocialProfile {
+  /** "male", "female" or another word. */
+  gender?: string;
+  /** "MM/DD/YYYY". */
+  birthday?: string;
+  /** The country the site places the account in. */
+  country?: string;
+  /** The site's own reading of the account's place: a number or a text of one, or false. */
+  socialLocation?: number | string | false;
+}
+
 /** One message from one member to another. */
 export interface MailItem {
   id: number;
@@ -156,6 +168,12 @@ export class StandInState {
     show_apple_id_login: true,
     show_social_login: true,
   };
+
+  /**
+   * What the social network or Apple ID tells of an account, by its e-mail address (lower
+   * case); tests set it before the social sign-up. An address without an entry tells nothing.
+   */
+  socialProfiles = new Map<string, SocialProfile>();
 
   /** How the profile save behaves; tests switch it. */
   profileSaveSwitches = {

@@ -34,7 +34,7 @@ test.describe('the social logins', () => {
     await openLander(page, app);
     await page.getByText('Continue with Apple').click();
     await signInWithSheet(page, 'Sign in with Apple', 'new.traveller@example.test');
-    await expect(page.getByRole('heading', { name: 'completeProfile' })).toBeVisible();
+    await expect(page.getByTestId('complete-profile-gender')).toBeVisible();
     // Not logged in yet: the unfinished sign-up waits in the keychain.
     expect(await storedSession(page)).toBeNull();
     const [login] = await app.requests('auth/applelogin');

@@ -6,6 +6,7 @@
  */
 import { type Answer, answerPage, BASIC, LANGUAGES, type Question } from '../data/profileQuestions';
 import type { Gender, Member } from '../data/seed';
+import { completeMember, completionRefusal } from './completeProfile';
 import { countryNamed } from './ownProfile';
 import { json } from './replies';
 import type { Command, CommandContext } from './types';
@@ -220,6 +221,13 @@ const saveProfilePage: Command = {
       context.problems.push(`mod_user/save: no profile page ${pageField![1]}`);
       return json({ success: false, message: 'Unknown profile page' });
     }
+    const completing = member.incomplete === true && pageNum === null;
+    if (completing) {
+      const refusal = completionRefusal(context, member);
+      if (refusal) {
+        return refusal;
+      }
+    }
     const reading = page
       ? readAnswerPage(parts, page.questions)
       : readBasicPage(parts, pageNum !== null);
@@ -233,6 +241,9 @@ const saveProfilePage: Command = {
         return refusal;
       }
       keepBasic(member, reading.basic);
+    }
+    if (completing) {
+      completeMember(context, member);
     }
     const answers = context.state.answersOf(member);
     // The site lists the choices of a multiple answer in id order, however they were posted.

@@ -17,7 +17,7 @@ const emailTaken = (state: StandInState, email: string) =>
   state.members.some((member) => member.email.toLowerCase() === email.toLowerCase());
 
 /** What the site says of one field: its refusal text, or nothing for a value it takes. */
-function fieldRefusal(state: StandInState, field: string, value: string): string | null {
+export function fieldRefusal(state: StandInState, field: string, value: string): string | null {
   switch (field) {
     case 'username':
       if (!USERNAME.test(value)) {

@@ -85,13 +85,15 @@ function socialReply(context: CommandContext, member: Member): CommandReply {
     return refusedLogin(form, member.account);
   }
   const sid = state.openSession(member);
+  const told = state.socialProfiles.get(member.email.toLowerCase()) ?? {};
+  const userData = { gender: told.gender ?? '', birthday: told.birthday ?? '' };
   const reply = {
     ...loggedIn(member, sid),
     new_signup: member.incomplete === true,
-    fb_user_data: { gender: '', birthday: '' },
-    apple_id_user_data: { gender: '', birthday: '' },
-    oxa_location: { country: state.networkLocation?.country ?? '' },
-    social_location: false,
+    fb_user_data: userData,
+    apple_id_user_data: userData,
+    oxa_location: { country: told.country ?? state.networkLocation?.country ?? '' },
+    social_location: told.socialLocation ?? false,
   };
   const cookies = loginCookies(sid, fieldText(fields.language));
   return form === 'flat' ? json(reply, cookies) : envelopeData(reply, cookies);

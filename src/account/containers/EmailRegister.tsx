@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { Config } from '../../core/config/Config';
-import { Geo } from '../../core/helpers/Geo';
 import { Log } from '../../core/log';
 import { Actions, linkRun } from '../../core/navigation';
 import { storeOxaSession, type AppDispatch, type AppState } from '../../core/store';
@@ -9,11 +8,13 @@ import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { BigLoader } from '../../ui/controls/BigLoader';
+import { takeNetworkPlace } from '../signup/networkPlace';
 import { oxaEmailRegister } from '../actions/emailRegister';
 import { deviceIds, phoneNumberOrNothing } from '../loginHelpers';
 import {
   createUserFields,
   firstRefusal,
+  afterCityPick,
   NO_POSITION,
   registerErrorText,
   type Position,
@@ -70,13 +71,10 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
 
   override componentDidMount() {
     this.mounted = true;
-    Geo.getLocationByIp('EmailRegister').then(
-      (place) => {
-        if (this.mounted) {
-          this.setState({ location: { ...place } });
-        }
-      },
-      (error: unknown) => Log.warning('EmailRegister getLocationByIp error', { error }),
+    takeNetworkPlace(
+      'EmailRegister',
+      () => this.mounted,
+      (place) => this.setState({ location: { ...place } }),
     );
   }
 
@@ -119,14 +117,8 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
 
   setGenderAndSeeking = (gender: number, seeking: number) => this.setState({ gender, seeking });
 
-  /** A city picked by hand replaces a position taken before: the later choice counts. */
-  setLocation = (location: LocationRecord) => {
-    if (location) {
-      this.setState({ location, position: NO_POSITION });
-    } else {
-      this.setState({ location });
-    }
-  };
+  setLocation = (location: LocationRecord) =>
+    this.setState(({ position }) => afterCityPick(location, position));
 
   setPosition = (position: Position) => this.setState({ position });
 

@@ -61,3 +61,12 @@ export function copyGenderSeekingOptions(): GenderSeekingOption[] {
     allowed_opposite: [...option.allowed_opposite],
   }));
 }
+
+/** The rows as a gender page opens: the flow's choice checked, else the first row. */
+export function rowsCheckedFor(gender: number, seeking: number): GenderSeekingOption[] {
+  const rows = copyGenderSeekingOptions().map((option) => ({ ...option, checked: false }));
+  const match =
+    rows.find((option) => option.gender === gender && option.seeking === seeking) ?? rows[0];
+  match.checked = true;
+  return rows;
+}

@@ -226,6 +226,14 @@ export interface Position {
 
 export const NO_POSITION: Position = Object.freeze({ longitude: '', latitude: '' });
 
+/**
+ * The location and position once a city was picked (or the pick cleared): a picked city
+ * replaces a position taken before, since the later of the two choices is the one sent.
+ */
+export function afterCityPick<L>(location: L | null, position: Position) {
+  return { location, position: location ? NO_POSITION : position };
+}
+
 /** A position the member can be placed by: both members known, and not the lookup's 0, 0. */
 export function isKnownPosition(position: Position): boolean {
   const { longitude, latitude } = position;
@@ -257,6 +265,19 @@ export interface SignUpDevice {
   appsflyerId: unknown;
 }
 
+/** A city chosen or found, as the backend's location fields. */
+export function cityFields(location: Place): Record<string, string> {
+  const place = location ?? {};
+  return {
+    'location[city]': text(place.city),
+    'location[city_id]': firstText(place.city_id, place.id),
+    'location[country]': firstText(place.country, place.country_iso),
+    'location[state]': firstText(place.state, place.abbreviation),
+    'location[zip]': text(place.zip),
+    'location[keyword]': firstText(place.keyword, place.location),
+  };
+}
+
 /** The fields of `create_user`, in the order the backend reads them (the phone number last). */
 export function createUserFields(
   answers: SignUpAnswers,
@@ -269,14 +290,7 @@ export function createUserFields(
         'cu[location][longitude]': position.longitude,
         'cu[location][latitude]': position.latitude,
       }
-    : {
-        'location[city]': text(location.city),
-        'location[city_id]': firstText(location.city_id, location.id),
-        'location[country]': firstText(location.country, location.country_iso),
-        'location[state]': firstText(location.state, location.abbreviation),
-        'location[zip]': text(location.zip),
-        'location[keyword]': firstText(location.keyword, location.location),
-      };
+    : cityFields(location);
   return {
     'cu[email]': answers.email,
     'cu[email2]': answers.email,

@@ -28,6 +28,11 @@ const lazyScreens = {
   forgotPassword: lazyScreen(() =>
     import('../../account/containers/ForgotPassword').then((module) => module.ForgotPassword),
   ),
+  completeProfile: lazyScreen(() =>
+    import('../../account/containers/IncompleteProfileContainer').then(
+      (module) => module.IncompleteProfileContainer,
+    ),
+  ),
   drawer: lazyScreen(() => import('../main/Sidebar').then((module) => module.Sidebar)),
   topIndex: lazyScreen(() =>
     import('../topIndex/TopIndexScene').then((module) => module.TopIndexScene),

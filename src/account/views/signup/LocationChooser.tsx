@@ -127,6 +127,8 @@ export function LocationChooser(props: LocationChooserProps) {
     return (
       <StepPage
         {...props.page}
+        // The manual view always goes back to the buttons.
+        hideBack={false}
         bouncy={false}
         onBack={back}
         mainButton={{ text: Strings.next, disabled: empty, onPress: pressNext }}

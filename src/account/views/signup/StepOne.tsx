@@ -1,22 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings';
-import {
-  copyGenderSeekingOptions,
-  type GenderSeekingOption,
-} from '../../signup/genderSeekingOptions';
+import { rowsCheckedFor, type GenderSeekingOption } from '../../signup/genderSeekingOptions';
 import { GenderRadioList } from './GenderRadioList';
 import { useSignUpPage } from './pageHooks';
 import { StepPage } from './StepPage';
 import { SIGN_UP_STEPS, type SignUpPageProps } from './signUpPage';
-
-/** The rows as the page opens: the flow's choice checked, else the first row. */
-function openingRows(gender: number, seeking: number): GenderSeekingOption[] {
-  const rows = copyGenderSeekingOptions().map((row) => ({ ...row, checked: false }));
-  const match = rows.find((row) => row.gender === gender && row.seeking === seeking) ?? rows[0];
-  match.checked = true;
-  return rows;
-}
 
 export interface StepOneProps extends SignUpPageProps {
   gender: number;
@@ -27,7 +16,7 @@ export interface StepOneProps extends SignUpPageProps {
 
 /** Page 1: who the member is and whom they look for. */
 export function StepOne(props: StepOneProps) {
-  const [rows, setRows] = useState(() => openingRows(props.gender, props.seeking));
+  const [rows, setRows] = useState(() => rowsCheckedFor(props.gender, props.seeking));
   const showAll = useRef(rows.some((row) => row.checked && row.id > 2)).current;
   const { leave } = props;
   useSignUpPage('Email Sign Up Screen 1a', leave, props.setBackHandler);

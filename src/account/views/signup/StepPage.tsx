@@ -11,6 +11,10 @@ import { StepHeader } from './StepHeader';
 export interface StepPageProps {
   /** The navigation bar's title. */
   title: string;
+  /** The edition's logo in the bar in place of the title. */
+  logo?: boolean;
+  /** No back button in the bar (the flow's first page). */
+  hideBack?: boolean;
   headerTitle: string;
   subtitle: string;
   step: number;
@@ -30,7 +34,11 @@ export interface StepPageProps {
 export function StepPage(props: StepPageProps) {
   return (
     <View style={styles.page} testID={props.testID}>
-      <NavBar title={props.title} leftButton={{ icon: 'back', onPress: props.onBack }} />
+      <NavBar
+        title={props.title}
+        logo={props.logo}
+        leftButton={props.hideBack ? undefined : { icon: 'back', onPress: props.onBack }}
+      />
       <Body
         color="primaryBg"
         bouncy={props.bouncy !== false && !props.keyboardAvoiding}

@@ -22,6 +22,7 @@ const ownScreens: SceneKey[] = [
   'emailLogin',
   'emailRegister',
   'forgotPassword',
+  'completeProfile',
   'offlineScene',
   'offlineInApp',
   'topIndex',

@@ -1,0 +1,45 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { backButton } from '../../../platform/backButton';
+import { currentStep } from '../../completion/completionRules';
+import { AgeStep } from './AgeStep';
+import type { CompletionFlow } from './completionPage';
+import { GenderStep } from './GenderStep';
+import { LocationStep } from './LocationStep';
+import { UsernameStep } from './UsernameStep';
+
+/**
+ * The page of the completion's current step. The phone's back button goes to the nearest
+ * asked page before it (the location page first closes its manual entry); on the first
+ * asked page the press is left to the router.
+ */
+export function IncompleteProfileSteps(flow: CompletionFlow) {
+  const pageBack = useRef<(() => void) | null>(null);
+  const setBackHandler = useCallback((back: (() => void) | null) => {
+    pageBack.current = back;
+  }, []);
+  const name = currentStep(flow.steps)?.name ?? 'username';
+  const latest = useRef({ name, goBack: flow.goBack });
+  latest.current = { name, goBack: flow.goBack };
+  useEffect(() => {
+    const subscription = backButton.addHandler(() => {
+      if (latest.current.name === 'location' && pageBack.current) {
+        pageBack.current();
+        return true;
+      }
+      return latest.current.goBack();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const page = { flow, setBackHandler };
+  switch (name) {
+    case 'gender':
+      return <GenderStep key="gender" {...page} />;
+    case 'age':
+      return <AgeStep key="age" {...page} />;
+    case 'location':
+      return <LocationStep key="location" {...page} />;
+    default:
+      return <UsernameStep key="username" {...page} />;
+  }
+}

@@ -1,0 +1,35 @@
+import React, { useCallback } from 'react';
+import { Log } from '../../../core/log';
+import { Strings } from '../../../core/strings';
+import { isFirstAsked, stepNumber } from '../../completion/completionRules';
+import { LocationChooser } from '../signup/LocationChooser';
+import type { CompletionPageProps } from './completionPage';
+
+/** Where the new member lives. */
+export function LocationStep({ flow, setBackHandler }: CompletionPageProps) {
+  const { goBack, goToNextStep } = flow;
+  const leave = useCallback(() => void goBack(), [goBack]);
+  return (
+    <LocationChooser
+      variant="profile"
+      page={{
+        testID: 'complete-profile-location',
+        title: '',
+        logo: true,
+        hideBack: isFirstAsked(flow.steps, 'location'),
+        headerTitle: Strings.thanksLetsMoveOn,
+        subtitle: Strings.whereToFindMatches,
+        step: stepNumber(flow.steps, 'location'),
+        total: flow.totalSteps,
+      }}
+      location={flow.location}
+      setLocation={flow.setLocation}
+      setPosition={flow.setPosition}
+      goNext={goToNextStep}
+      leave={leave}
+      pageName="Complete Profile Location-a"
+      onManualOpen={() => Log.trackPage('Complete Profile Location-b')}
+      setBackHandler={setBackHandler}
+    />
+  );
+}

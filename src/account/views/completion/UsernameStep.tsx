@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { Config } from '../../../core/config/Config';
+import { Strings } from '../../../core/strings';
+import { stepNumber } from '../../completion/completionRules';
+import { needsExplicitOptIn } from '../../signup/signUpRules';
+import { ConsentBlock } from '../signup/ConsentBlock';
+import { useSignUpPage } from '../signup/pageHooks';
+import { StepPage } from '../signup/StepPage';
+import { UsernameEntry } from '../signup/UsernameEntry';
+import type { CompletionPageProps } from './completionPage';
+
+/** The username, checked with the backend as it is typed, the terms, and Create Profile. */
+export function UsernameStep({ flow, setBackHandler }: CompletionPageProps) {
+  const [good, setGood] = useState(false);
+  const [explicit] = useState(() => needsExplicitOptIn(flow.location, Config.deviceCountry));
+  const back = () => void flow.goBack();
+  useSignUpPage('Complete Profile Username', back, setBackHandler);
+  const canCreate = good && (!explicit || flow.terms === 1);
+  const submit = () => {
+    if (canCreate) {
+      flow.completeRegister();
+    }
+  };
+  return (
+    <StepPage
+      testID="complete-profile-username"
+      title=""
+      logo
+      headerTitle={Strings.welcomeHeader}
+      subtitle={Strings.incompleteSubHeader}
+      step={stepNumber(flow.steps, 'username')}
+      total={flow.totalSteps}
+      onBack={back}
+      keyboardAvoiding
+      mainButton={{ text: Strings.completeProfile, disabled: !canCreate, onPress: submit }}
+    >
+      <UsernameEntry
+        variant="profile"
+        username={flow.username}
+        setUsername={flow.setUsername}
+        onGoodChange={setGood}
+        onSubmitEditing={submit}
+        autoFocus
+      />
+      <ConsentBlock
+        explicit={explicit}
+        ticked={flow.terms === 1}
+        setTermsCheckBox={flow.setTermsCheckBox}
+        openPrivacyPolicy={flow.openPrivacyPolicy}
+        openTermsOfService={flow.openTermsOfService}
+      />
+    </StepPage>
+  );
+}

@@ -1,0 +1,38 @@
+import type { Birthday, CompletionStep } from '../../completion/completionRules';
+import type { GenderSeekingOption } from '../../signup/genderSeekingOptions';
+import type { Position } from '../../signup/signUpRules';
+
+export type LocationRecord = Record<string, unknown> | null;
+
+/** The completion's answers and operations, as its pages receive them. */
+export interface CompletionFlow {
+  steps: CompletionStep[];
+  totalSteps: number;
+  genderDataArray: GenderSeekingOption[];
+  gender: number;
+  seeking: number;
+  age: string;
+  birthday: Birthday;
+  location: LocationRecord;
+  username: string;
+  terms: 0 | 1 | null;
+  goToNextStep: () => void;
+  /** True when an asked page lay before the current one and is shown now. */
+  goBack: () => boolean;
+  setGenderAndSeeking: (gender: number, seeking: number) => void;
+  setAge: (age: string) => void;
+  setBirthday: (year: number, month: number, day: number) => void;
+  setLocation: (record: LocationRecord) => void;
+  setPosition: (position: Position) => void;
+  setUsername: (username: string) => void;
+  setTermsCheckBox: (ticked: boolean) => void;
+  completeRegister: () => void;
+  openPrivacyPolicy: () => void;
+  openTermsOfService: () => void;
+}
+
+export interface CompletionPageProps {
+  flow: CompletionFlow;
+  /** The page's back, which the phone's back button also runs while the page shows. */
+  setBackHandler: (back: (() => void) | null) => void;
+}
