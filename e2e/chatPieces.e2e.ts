@@ -87,7 +87,7 @@ test.describe('the chat room pieces', () => {
 
   test('the footer sends what was typed once and waits while sending', async ({ page, app }) => {
     await openGallery(page, app, await photoFromMira(app));
-    const footer = page.getByTestId('chat-footer');
+    const footer = page.getByTestId('chat-writing bar').getByTestId('chat-footer');
     const send = footer.getByTestId('chat-send');
     await expect(send).toBeDisabled();
     await footer.getByPlaceholder('Send a Message').fill('Até logo!');
@@ -108,5 +108,39 @@ test.describe('the chat room pieces', () => {
     await expect(page.getByText('Unblock User?')).toBeVisible();
     await page.getByText('No, Cancel').click();
     await expect(page.getByText('Unblock User?')).toHaveCount(0);
+  });
+
+  test('a long conversation opens at its newest message, mounting few rows', async ({
+    page,
+    app,
+  }) => {
+    await openGallery(page, app, await photoFromMira(app));
+    const room = page.getByTestId('chat-long conversation');
+    await room.scrollIntoViewIfNeeded();
+    await expect(room.getByText('Message 101999', { exact: true })).toBeVisible();
+    const mounted = await room.getByTestId('chat-row').count();
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(60);
+  });
+
+  test('reaching the top of a conversation asks once for the older page', async ({ page, app }) => {
+    await openGallery(page, app, await photoFromMira(app));
+    const room = page.getByTestId('chat-short conversation');
+    await room.scrollIntoViewIfNeeded();
+    const asked = room.getByTestId('chat-gallery-older-asked');
+    await expect(asked).toHaveText('older pages asked: 0');
+    await room.getByTestId('chat-list').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -1000);
+        return asked.textContent();
+      })
+      .toBe('older pages asked: 1');
+    // The older page is on its way: further scrolling asks for nothing more meanwhile.
+    await page.mouse.wheel(0, -1000);
+    await page.waitForTimeout(200);
+    await expect(asked).toHaveText('older pages asked: 1');
+    // The older page joins the list above what was shown.
+    await expect(room.getByText('Message 99999', { exact: true })).toBeAttached();
   });
 });

@@ -6,6 +6,7 @@ import { BlockUserModal } from '../../src/messaging/views/BlockUserModal';
 import { ChatFullScreenPhotoModal } from '../../src/messaging/views/ChatFullScreenPhotoModal';
 import { ChatMessageRow } from '../../src/messaging/views/ChatMessageRow';
 import { ChatRoomFooter } from '../../src/messaging/views/ChatRoomFooter';
+import { ChatRoomView } from '../../src/messaging/views/ChatRoomView';
 import { galleryStyles, gallerySection } from './Section';
 
 /**
@@ -84,6 +85,75 @@ const notices: ConversationMessage[] = [
     { subject: 'Welcome to Travimo' },
   ),
 ];
+
+/** A long exchange with Mira: `count` messages a few minutes apart, ending now. */
+function longExchange(count: number, firstId: number): Record<string, ConversationMessage> {
+  return Object.fromEntries(
+    Array.from({ length: count }, (_, index) => {
+      const id = firstId + index;
+      const author = index % 2 === 0 ? mira : me;
+      return [String(id), entry(id, author, now - (count - index) * 300, `\nMessage ${id}`)];
+    }),
+  );
+}
+
+const ROOM_SIZE = 2000;
+const SHORT_ROOM_SIZE = 30;
+const PAGE = 100;
+const ROOM_FIRST_ID = 100000;
+
+/**
+ * The room over a long conversation, newest page last; reaching the top asks for the older
+ * page, which comes a moment later, as the container's read would bring it.
+ */
+function RoomDemo({ size }: { size: number }) {
+  const [messages, setMessages] = useState(() => longExchange(size, ROOM_FIRST_ID));
+  const [fetching, setFetching] = useState(false);
+  const [asked, setAsked] = useState(0);
+  const done = { status: 'success' };
+  return (
+    <View style={styles.room}>
+      <ChatRoomView
+        personUsername={PARTNER}
+        messages={messages}
+        nextPage={5}
+        messagesFetching={fetching}
+        showReceivedMailMessageWithoutLoader={false}
+        bothInitialMessagesFetched
+        loadMoreMessages={() => {
+          setAsked((count) => count + 1);
+          setFetching(true);
+          setTimeout(() => {
+            const oldest = Number(Object.keys(messages)[0]);
+            setMessages((held) => ({ ...longExchange(PAGE, oldest - PAGE), ...held }));
+            setFetching(false);
+          }, 500);
+        }}
+        memberProfile={{ username: PARTNER }}
+        memberProfileFetching={false}
+        memberProfileFetched
+        isPersonFavorite={false}
+        onToggleFavorite={() => undefined}
+        oxaUserActionsIsFetching={false}
+        showDeactivatedAlertForMember={false}
+        addDeactivatedMember={() => undefined}
+        oxaApiSendMessageToUser={() => undefined}
+        oxaSendMessageToUser={{ isFetching: false }}
+        onCameraPressed={() => undefined}
+        attachmentAttached={false}
+        removeAttachment={() => undefined}
+        oxaApiIndividualMailMessages={done}
+        oxaIndividualUserIMMessages={done}
+        oxaMemberProfile={{ ...done, response: { current_aff_args: { _sid: given.sid } } }}
+        onBack={() => undefined}
+        deepLinkFinished={() => undefined}
+        notificationsProcessStatus={{}}
+        notificationsPageShowed={() => undefined}
+      />
+      <Text testID="chat-gallery-older-asked">{`older pages asked: ${asked}`}</Text>
+    </View>
+  );
+}
 
 const Section = gallerySection('chat');
 
@@ -196,11 +266,17 @@ export function ChatGallery() {
           onPhoto={setPhoto}
         />
       </Section>
-      <Section title="footer">
+      <Section title="writing bar">
         <FooterDemo />
       </Section>
-      <Section title="block">
+      <Section title="block confirmation">
         <BlockDemo />
+      </Section>
+      <Section title="long conversation">
+        <RoomDemo size={ROOM_SIZE} />
+      </Section>
+      <Section title="short conversation">
+        <RoomDemo size={SHORT_ROOM_SIZE} />
       </Section>
     </ScrollView>
   );
@@ -209,5 +285,6 @@ export function ChatGallery() {
 const styles = StyleSheet.create({
   phone: { width: 375, backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd' },
   full: { flex: 1 },
+  room: { width: 375, height: 720, overflow: 'hidden', borderWidth: 1, borderColor: '#ddd' },
   button: { padding: 12, backgroundColor: '#eee', borderRadius: 6 },
 });

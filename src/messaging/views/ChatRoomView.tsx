@@ -1,0 +1,271 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Measurements, WINDOW_HEIGHT } from '../../core/layout';
+import { Log } from '../../core/log/Log';
+import { Actions } from '../../core/navigation';
+import { Loader } from '../../ui/controls/Loader';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import type { ConversationMessage } from '../reducers/conversations';
+import { ChatMessageRow } from './ChatMessageRow';
+import { ChatRoomFooter } from './ChatRoomFooter';
+import { SYSTEM_PARTNER, dayAnchors, listAreaShows, takesOver } from './chatRoomRules';
+
+type RequestStatus = { status?: unknown; response?: unknown; isFetching?: unknown };
+
+export interface ChatRoomViewProps {
+  personUsername: string;
+  messages: Record<string, ConversationMessage>;
+  nextPage?: unknown;
+  messagesFetching: boolean;
+  showReceivedMailMessageWithoutLoader: boolean;
+  bothInitialMessagesFetched: boolean;
+  loadMoreMessages: () => void;
+  memberProfile: { username?: unknown };
+  memberProfileFetching: boolean;
+  memberProfileFetched: boolean;
+  isPersonFavorite: boolean;
+  onToggleFavorite: (action: 'add' | 'rem') => void;
+  oxaUserActionsIsFetching: boolean;
+  showDeactivatedAlertForMember: boolean;
+  addDeactivatedMember: (username: string) => void;
+  oxaApiSendMessageToUser: (text: string) => void;
+  oxaSendMessageToUser: RequestStatus;
+  onCameraPressed: () => void;
+  defaultText?: string | null;
+  attachmentAttached: boolean;
+  attachmentBase64?: string | null;
+  attachmentUrl?: string | null;
+  removeAttachment: () => void;
+  myProfilePhotos?: unknown[];
+  default_photo_gender?: string;
+  oxaApiIndividualMailMessages: RequestStatus;
+  oxaIndividualUserIMMessages: RequestStatus;
+  oxaMemberProfile: RequestStatus;
+  onBack: () => void;
+  isDeepLink?: boolean;
+  /** A link run is under way whose page has not been shown yet. */
+  deepLinkPagePending?: boolean;
+  deepLinkFinished: (origin: string) => void;
+  notificationsProcessStatus: { isShowPageFetching?: boolean; isShowPageDone?: boolean };
+  notificationsPageShowed: () => void;
+}
+
+const NAV_BAR_HEIGHT = Measurements.NAV_HEIGHT + 20;
+/** How long the room waits, once it has closed, to have the main screen raise its popup. */
+const POPUP_DELAY = 300;
+
+/** The session id the backend wants in attachment addresses, from the member read's reply. */
+function attachmentSid(memberRead: RequestStatus): string | null {
+  const args = (memberRead.response as { current_aff_args?: { _sid?: unknown } } | undefined)
+    ?.current_aff_args;
+  return typeof args?._sid === 'string' ? args._sid : null;
+}
+
+/**
+ * The chat room's screen body: the bar with the partner's name, the conversation as a list
+ * kept at its newest message, older pages on reaching the top, and the writing bar. All
+ * data and every change of it belong to the container.
+ */
+export function ChatRoomView(props: ChatRoomViewProps) {
+  const {
+    personUsername,
+    messages,
+    nextPage,
+    messagesFetching,
+    bothInitialMessagesFetched,
+    oxaSendMessageToUser,
+  } = props;
+  const system = personUsername === SYSTEM_PARTNER;
+  const footerHeight = system ? 0 : Measurements.chatFooterHeight;
+  const bodyHeight = WINDOW_HEIGHT - NAV_BAR_HEIGHT - footerHeight;
+  const attachmentHeight = props.attachmentAttached ? Measurements.attachmentViewHeight : 0;
+
+  const [keyboardHeight, setKeyboardHeight] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dataSource, setDataSource] = useState(messages);
+  const [isFavorite, setIsFavorite] = useState(false);
+  const tracked = useRef(false);
+  const pulling = useRef(false);
+  const previous = useRef(props);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setKeyboardHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // Taking over new properties, once per new set.
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = props;
+    const readEnded = before.messagesFetching && !messagesFetching;
+    if (readEnded && refreshing) {
+      pulling.current = false;
+      setRefreshing(false);
+      setDataSource(messages);
+    } else if (takesOver(dataSource, messages, false)) {
+      setDataSource(messages);
+    }
+    if (!messagesFetching && !props.memberProfileFetching && !refreshing) {
+      setIsFavorite(props.isPersonFavorite);
+    }
+    if (readEnded && props.memberProfileFetched && props.showDeactivatedAlertForMember && !system) {
+      props.addDeactivatedMember(personUsername);
+      Actions.pop();
+      setTimeout(() => {
+        Actions.refresh({
+          key: 'topIndex',
+          popups: {
+            userNotAvailable: { dismiss_time: Date.now(), value: true },
+            last_popup: 'userNotAvailable',
+          },
+        });
+      }, POPUP_DELAY);
+    }
+    const reads = [
+      props.oxaApiIndividualMailMessages,
+      props.oxaIndividualUserIMMessages,
+      props.oxaMemberProfile,
+    ];
+    if (!tracked.current && reads.every((read) => read.status === 'success')) {
+      tracked.current = true;
+      Log.trackPage(Object.keys(messages).length > 0 ? 'Chat' : 'Chat - Initial');
+    }
+    if (!messagesFetching && props.isDeepLink === true && props.deepLinkPagePending === true) {
+      props.deepLinkFinished('Chatroom android');
+    }
+    const pushRun = props.notificationsProcessStatus;
+    if (pushRun.isShowPageFetching === true && pushRun.isShowPageDone !== true) {
+      props.notificationsPageShowed();
+    }
+    // Each set of properties is taken over once, with the screen state as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props]);
+
+  const keys = useMemo(() => Object.keys(dataSource), [dataSource]);
+  const anchors = useMemo(() => dayAnchors(keys, dataSource), [keys, dataSource]);
+  // Newest first for a list drawn upside down: it opens at its newest message and mounts
+  // only the rows near it.
+  const newestFirst = useMemo(() => [...keys].reverse(), [keys]);
+  const sid = attachmentSid(props.oxaMemberProfile);
+
+  const height =
+    keyboardHeight === null
+      ? bodyHeight - attachmentHeight
+      : WINDOW_HEIGHT - NAV_BAR_HEIGHT - footerHeight - keyboardHeight - attachmentHeight;
+
+  const loadOlder = () => {
+    // The list may report its top twice before the state shows the page is on its way.
+    if (Number(nextPage) > 0 && !pulling.current) {
+      pulling.current = true;
+      setRefreshing(true);
+      props.loadMoreMessages();
+    } else if (!pulling.current) {
+      setRefreshing(false);
+    }
+  };
+
+  const toggleFavorite = () => {
+    if (!props.oxaUserActionsIsFetching) {
+      props.onToggleFavorite(props.isPersonFavorite ? 'rem' : 'add');
+    }
+  };
+
+  const shows = listAreaShows({
+    bothInitialMessagesFetched,
+    count: Object.keys(messages).length,
+    messagesFetching,
+    refreshing,
+    silent: props.showReceivedMailMessageWithoutLoader,
+  });
+  const starShown = props.memberProfile.username !== null || props.memberProfileFetching;
+
+  return (
+    <View style={styles.room} testID="chat-room">
+      <NavBar
+        title={personUsername}
+        leftButton={{ icon: props.isDeepLink === true ? 'close' : 'back', onPress: props.onBack }}
+        rightButton={
+          system
+            ? undefined
+            : [
+                ...(starShown
+                  ? [{ icon: 'star', active: isFavorite, onPress: toggleFavorite }]
+                  : []),
+                { icon: 'options', active: false, onPress: () => undefined },
+              ]
+        }
+      />
+      <View style={{ height }} testID="chat-list-area">
+        {shows === 'list' ? (
+          <FlatList
+            inverted
+            data={newestFirst}
+            keyExtractor={(key) => key}
+            initialNumToRender={15}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            onEndReached={loadOlder}
+            onEndReachedThreshold={0.1}
+            renderItem={({ item: key, index }) => {
+              const older = newestFirst[index + 1];
+              return (
+                <ChatMessageRow
+                  rowData={dataSource[key]}
+                  personUsername={personUsername}
+                  previousListItemMessageDate={older === undefined ? undefined : anchors.get(older)}
+                  showFullAttachmentPhoto={(url) => Actions.chatFullScreenPhotoModal({ url })}
+                  showProfile={(username) =>
+                    Actions.member({
+                      username,
+                      fromMessageProfile: true,
+                      isDeepLink: false,
+                      breadcrumb: 'chatRoom',
+                    })
+                  }
+                  myProfilePhotos={props.myProfilePhotos}
+                  default_photo_gender={props.default_photo_gender}
+                  sid={sid}
+                />
+              );
+            }}
+            testID="chat-list"
+          />
+        ) : shows === 'empty' ? (
+          <View style={styles.empty} testID="chat-empty" />
+        ) : (
+          <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
+        )}
+      </View>
+      {system ? null : (
+        <ChatRoomFooter
+          onSendPressed={(text) => {
+            const trimmed = text.trim();
+            if (trimmed !== '') {
+              props.oxaApiSendMessageToUser(trimmed);
+            }
+          }}
+          onCameraPressed={props.onCameraPressed}
+          bothInitialMessagesFetched={bothInitialMessagesFetched}
+          defaultText={props.defaultText}
+          showAttachmentIcon={props.attachmentAttached}
+          attachmentBase64={props.attachmentBase64}
+          attachmentUrl={props.attachmentUrl}
+          removeAttachment={props.removeAttachment}
+          onClickOutOfImage={() => Keyboard.dismiss()}
+          messageIsSending={oxaSendMessageToUser.isFetching === true}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { flex: 1, backgroundColor: '#fff' },
+  empty: { flex: 1 },
+});

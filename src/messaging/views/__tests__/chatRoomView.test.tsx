@@ -1,0 +1,159 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { installNavigator } from '../../../core/navigation';
+import type { ConversationMessage } from '../../reducers/conversations';
+import { dayAnchors, listAreaShows, takesOver } from '../chatRoomRules';
+import { ChatRoomView, type ChatRoomViewProps } from '../ChatRoomView';
+
+const DAY = 86400;
+// 2030-01-10 08:00 UTC; the tests run in UTC.
+const MORNING = 1894262400;
+
+const entry = (id: number, postedOn: number, username = 'MiraTravels'): ConversationMessage => ({
+  message: { id: String(id), subject: '', body: `Message ${id}`, posted_on: postedOn },
+  user: { id: '101', username, gender_id: '2' },
+});
+
+const conversation = (...times: number[]) =>
+  Object.fromEntries(times.map((time, index) => [String(index + 1), entry(index + 1, time)]));
+
+describe('the day anchors of a conversation', () => {
+  it.each([
+    ['one day gives one anchor', [MORNING, MORNING + 600, MORNING + 7200], [0, 0, 0]],
+    [
+      'just after midnight starts a new day',
+      [MORNING + 15 * 3600, MORNING + 16 * 3600 + 1],
+      [0, 1],
+    ],
+    ['a message sent now on the same day joins it', [MORNING, MORNING + 60], [0, 0]],
+    ['each new day opens its group', [MORNING, MORNING + DAY, MORNING + 2 * DAY + 5], [0, 1, 2]],
+  ])('%s', (_what, times, openers) => {
+    const messages = conversation(...times);
+    const keys = Object.keys(messages);
+    const anchors = dayAnchors(keys, messages);
+    expect(keys.map((key) => anchors.get(key))).toEqual(openers.map((at) => times[at]));
+  });
+});
+
+describe('what the list area shows', () => {
+  const base = {
+    bothInitialMessagesFetched: true,
+    count: 3,
+    messagesFetching: false,
+    refreshing: false,
+    silent: false,
+  };
+  it.each([
+    ['the list once both first reads are in', {}, 'list'],
+    ['the list through a silent reload', { messagesFetching: true, silent: true }, 'list'],
+    ['the list through a pull-down', { messagesFetching: true, refreshing: true }, 'list'],
+    ['the loader for a read that is not silent', { messagesFetching: true }, 'loader'],
+    ['an empty area for an empty conversation', { count: 0 }, 'empty'],
+    ['the loader before the first reads', { bothInitialMessagesFetched: false }, 'loader'],
+  ])('%s', (_what, change, shows) => {
+    expect(listAreaShows({ ...base, ...change })).toBe(shows);
+  });
+});
+
+describe('taking over a new conversation', () => {
+  const shown = conversation(MORNING, MORNING + 60);
+  it.each([
+    ['an entry added', { ...shown, 3: entry(3, MORNING + 120) }, false, true],
+    ['an entry replaced under its key', { ...shown, 2: entry(2, MORNING + 60) }, false, true],
+    ['a local copy replaced by another key', { 1: shown[1], 9: shown[2] }, false, true],
+    ['the same entries', { ...shown }, false, false],
+    ['the same entries after a pull-down', { ...shown }, true, true],
+  ])('%s: %p', (_what, next, pullDownEnded, expected) => {
+    expect(takesOver(shown, next, pullDownEnded)).toBe(expected);
+  });
+});
+
+describe('the chat room view', () => {
+  beforeAll(() =>
+    installNavigator({
+      navigate: () => true,
+      pop: () => true,
+      refresh: () => true,
+      currentScene: () => 'chatRoom',
+    }),
+  );
+
+  const props = (change: Partial<ChatRoomViewProps> = {}): ChatRoomViewProps => ({
+    personUsername: 'MiraTravels',
+    messages: conversation(MORNING, MORNING + 60),
+    nextPage: 0,
+    messagesFetching: false,
+    showReceivedMailMessageWithoutLoader: false,
+    bothInitialMessagesFetched: true,
+    loadMoreMessages: jest.fn(),
+    memberProfile: { username: 'MiraTravels' },
+    memberProfileFetching: false,
+    memberProfileFetched: true,
+    isPersonFavorite: false,
+    onToggleFavorite: jest.fn(),
+    oxaUserActionsIsFetching: false,
+    showDeactivatedAlertForMember: false,
+    addDeactivatedMember: jest.fn(),
+    oxaApiSendMessageToUser: jest.fn(),
+    oxaSendMessageToUser: { isFetching: false },
+    onCameraPressed: jest.fn(),
+    attachmentAttached: false,
+    removeAttachment: jest.fn(),
+    oxaApiIndividualMailMessages: { status: 'success' },
+    oxaIndividualUserIMMessages: { status: 'success' },
+    oxaMemberProfile: { status: 'success', response: {} },
+    onBack: jest.fn(),
+    deepLinkFinished: jest.fn(),
+    notificationsProcessStatus: {},
+    notificationsPageShowed: jest.fn(),
+    ...change,
+  });
+
+  it('draws neither the writing bar nor right buttons for the system sender', () => {
+    render(<ChatRoomView {...props({ personUsername: 'admin' })} />);
+    expect(screen.queryByTestId('chat-footer')).toBeNull();
+    expect(screen.queryByTestId('navbar-button-star')).toBeNull();
+    expect(screen.queryByTestId('navbar-button-options')).toBeNull();
+  });
+
+  it('keeps the list through a silent reload, and shows the loader for a read that is not', () => {
+    const shown = props();
+    const view = render(<ChatRoomView {...shown} />);
+    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    view.rerender(
+      <ChatRoomView {...shown} messagesFetching showReceivedMailMessageWithoutLoader />,
+    );
+    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    view.rerender(<ChatRoomView {...shown} messagesFetching />);
+    expect(screen.queryByTestId('chat-list')).toBeNull();
+  });
+
+  it('asks for no older page when there is none', () => {
+    const shown = props({ nextPage: 0 });
+    render(<ChatRoomView {...shown} />);
+    screen.getByTestId('chat-list').props.onEndReached();
+    expect(shown.loadMoreMessages).not.toHaveBeenCalled();
+  });
+
+  it('asks once for the older page while it loads', () => {
+    const shown = props({ nextPage: 2 });
+    render(<ChatRoomView {...shown} />);
+    screen.getByTestId('chat-list').props.onEndReached();
+    screen.getByTestId('chat-list').props.onEndReached();
+    expect(shown.loadMoreMessages).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a trimmed text and nothing for blanks', () => {
+    const shown = props();
+    render(<ChatRoomView {...shown} />);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '  Olá  ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(shown.oxaApiSendMessageToUser).toHaveBeenCalledWith('Olá');
+  });
+
+  it('reports the page of a push shown', () => {
+    const shown = props({ notificationsProcessStatus: { isShowPageFetching: true } });
+    render(<ChatRoomView {...shown} />);
+    expect(shown.notificationsPageShowed).toHaveBeenCalled();
+  });
+});
