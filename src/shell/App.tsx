@@ -14,7 +14,7 @@ import { appState as appStateService } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
 import { appLinks, type LinkSubscription, type UrlEvent } from '../platform/linking';
 import { Colors } from '../ui/theme';
-import { refreshDataInContainers } from './actions/containerFlags';
+import { refreshDataInContainers } from '../core/store/containerFlags';
 import { appStatus, type StatusProps } from './appStatus';
 import { deepLink } from './deepLink';
 import {

@@ -13,7 +13,7 @@ import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { createPushStreamClient } from '../../platform/pushStream';
 import { AppToast } from '../../ui/controls/Toast';
-import { dataRefreshed, showHamburgerDot } from '../actions/containerFlags';
+import { dataRefreshed, showHamburgerDot } from '../../core/store/containerFlags';
 import { deepLink } from '../deepLink';
 import { Actions } from '../navigation';
 import { PopupContext, PopupName, type PopupContextValue } from '../popups';

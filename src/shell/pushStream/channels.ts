@@ -18,7 +18,7 @@ import {
   type PushStreamSettings,
   type PushStreamStatus,
 } from '../../platform/pushStream';
-import { showHamburgerDot } from '../actions/containerFlags';
+import { showHamburgerDot } from '../../core/store/containerFlags';
 import { imChannelName, notificationChannelName } from './channelNames';
 import { decodePushStreamText } from './decodeMessage';
 

@@ -6,30 +6,14 @@ import {
   SET_HAMBURGER_DOT_VISIBLE,
   UNLOADED_CONTAINER,
 } from '../../core/store/actionTypes';
+import { containersWith } from '../../core/store/containers';
 import { type AppAction, sliceReducer } from '../../core/store/shapes';
 
 /** The containers that reload when their flag is raised. */
-export const refreshableContainers = [
-  'TopIndex',
-  'TopIndexNotifications',
-  'MatchesContainer',
-  'IndexContainer',
-  'SearchContainer',
-  'ChatRoomContainer',
-  'MemberContainer',
-  'RapidMatches',
-  'WhoIsOnlineContainer',
-] as const;
+const refreshableContainers = containersWith('refresh');
 
 /** The containers that report whether they are mounted. */
-export const loadableContainers = [
-  'MatchesContainer',
-  'SearchContainer',
-  'ChatRoomContainer',
-  'MemberContainer',
-  'RapidMatches',
-  'WhoIsOnlineContainer',
-] as const;
+const loadableContainers = containersWith('loaded');
 
 type Flags<N extends string> = Record<N, boolean>;
 

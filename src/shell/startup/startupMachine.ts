@@ -1,15 +1,9 @@
 import { autologinFailWithUsername, autologinFailWithoutUsername } from '../../core/api/commands';
+import { containersWith, type ContainerName } from '../../core/store/containers';
 import type { Params } from '../router';
 
 /** The containers flagged for a reload when a member is first routed to the main scene. */
-export const STARTUP_REFRESH_CONTAINERS = [
-  'TopIndex',
-  'IndexContainer',
-  'SearchContainer',
-  'ChatRoomContainer',
-  'MemberContainer',
-  'WhoIsOnlineContainer',
-] as const;
+export const STARTUP_REFRESH_CONTAINERS = containersWith('startup');
 
 /** The loader a link event shows while the link is being handled. */
 export const LINK_LOADER_PARAMS = { animating: true, ignoreRestartApp: true, from: 'App73' };
@@ -68,7 +62,7 @@ export type StartupEffect =
   | { type: 'handOverSession'; sid: string; cookies?: string }
   | { type: 'startPushes' }
   | { type: 'readLaunchLink' }
-  | { type: 'refreshContainers'; containers: readonly string[] };
+  | { type: 'refreshContainers'; containers: readonly ContainerName[] };
 
 export interface StartupPass {
   /** What to do, in this order. */

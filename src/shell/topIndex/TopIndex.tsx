@@ -20,7 +20,7 @@ import {
 import { oxaApiGetSettings } from '../../settings/actions';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { NetworkError } from '../../ui/controls/Body';
-import { dataRefreshed } from '../actions/containerFlags';
+import { dataRefreshed } from '../../core/store/containerFlags';
 import { oxaIndex, resetApiIndex } from '../../discovery/indexRequest';
 import { appStatus } from '../appStatus';
 import { deepLink } from '../deepLink';

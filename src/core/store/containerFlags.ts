@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store';
+import type { AppThunk } from './types';
 import {
   DATA_REFRESHED,
   LOADED_CONTAINER,
@@ -6,22 +6,15 @@ import {
   SET_HAMBURGER_DOT_INVISIBLE,
   SET_HAMBURGER_DOT_VISIBLE,
   UNLOADED_CONTAINER,
-} from '../../core/store/actionTypes';
-import { storeHamburgerDotStatus } from '../../core/storage';
+} from './actionTypes';
+import { storeHamburgerDotStatus } from '../storage';
+import { containersWith, type ContainerName, type ContainersWith } from './containers';
 
 /** The containers a change of the member's own data reloads: all but the push setup and the online list. */
-export const ALL_REFRESHED_CONTAINERS = [
-  'TopIndex',
-  'MatchesContainer',
-  'IndexContainer',
-  'SearchContainer',
-  'ChatRoomContainer',
-  'MemberContainer',
-  'RapidMatches',
-] as const;
+export const ALL_REFRESHED_CONTAINERS = containersWith('ownData');
 
 export const refreshDataInContainers =
-  (containersList: readonly string[]): AppThunk<void> =>
+  (containersList: readonly ContainerName[]): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: REFRESH_DATA_IN_CONTAINERS, containersList: [...containersList] });
   };
@@ -30,19 +23,19 @@ export const refreshDataInAllContainers = (): AppThunk<void> =>
   refreshDataInContainers(ALL_REFRESHED_CONTAINERS);
 
 export const dataRefreshed =
-  (container: string): AppThunk<void> =>
+  (container: ContainersWith<'refresh'>): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: DATA_REFRESHED, container });
   };
 
 export const loadContainer =
-  (container: string): AppThunk<void> =>
+  (container: ContainersWith<'loaded'>): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: LOADED_CONTAINER, container });
   };
 
 export const unloadContainer =
-  (container: string): AppThunk<void> =>
+  (container: ContainersWith<'loaded'>): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: UNLOADED_CONTAINER, container });
   };

@@ -1,4 +1,5 @@
-import { createAppStore } from '../../../core/store';
+import { createAppStore } from '..';
+import type { ContainerName } from '../containers';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import {
   dataRefreshed,
@@ -18,7 +19,9 @@ const raised = (store: ReturnType<typeof createAppStore>) =>
 describe('the refresh flags', () => {
   it('raises only the listed containers that it knows', () => {
     const store = createAppStore();
-    store.dispatch(refreshDataInContainers(['MatchesContainer', 'NoSuchContainer']));
+    // A name from outside the registry (an older caller's) is ignored, not trusted.
+    const stranger = 'NoSuchContainer' as ContainerName;
+    store.dispatch(refreshDataInContainers(['MatchesContainer', stranger]));
     expect(raised(store)).toEqual(['MatchesContainer']);
   });
 
