@@ -2,8 +2,8 @@
  * Screens, hosts and the shell take each kit control from its own module. An index of the
  * kit (src/ui/index.ts, src/ui/page.ts, or a folder's index such as controls/buttons) brings
  * every control it names along, since each styles itself when it loads and so is never left
- * out of a bundle: a screen that needs one button would carry the whole family. The kit
- * itself, its galleries and tests may use the indexes.
+ * out of a bundle: a screen that needs one button would carry the whole family. The kit's
+ * controls hold to it too; only the indexes themselves, the galleries and tests may use them.
  */
 const fs = require('fs');
 const path = require('path');
@@ -21,7 +21,9 @@ function kitIndexProblem(source, target, isFolder) {
   if ((!target.startsWith('src/ui/') && target !== 'src/ui') || target.startsWith('src/ui/theme')) {
     return null;
   }
-  if (source.startsWith('src/ui/') || source.startsWith('web/gallery/') || isTest(source)) {
+  // An index may name its own parts; the galleries show the whole kit on purpose.
+  const isIndex = /^src\/ui\/(.*\/)?(index|page)\.tsx?$/.test(source);
+  if (isIndex || source.startsWith('web/gallery/') || isTest(source)) {
     return null;
   }
   const index = /(^|\/)(index|page)$/.test(target) || isFolder(target);

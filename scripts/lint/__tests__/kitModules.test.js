@@ -18,7 +18,10 @@ describe('kit imports', () => {
     ['src/shell/main/TabIcons.tsx', 'src/ui/icons', true],
     ['src/messaging/views/BlockUserModal.tsx', 'src/ui/controls/buttons', true],
     ['src/platform/toast/ToastHost.tsx', 'src/ui/controls/buttons/index', true],
-    ['src/ui/controls/Body.tsx', 'src/ui/controls/buttons', false],
+    ['src/ui/controls/Body.tsx', 'src/ui/controls/buttons', true],
+    ['src/ui/controls/Body.tsx', 'src/ui/icons/Icon', false],
+    ['src/ui/index.ts', 'src/ui/icons', false],
+    ['src/ui/controls/buttons/index.ts', 'src/ui/controls/buttons/Button', false],
     ['web/gallery/KitGallery.tsx', 'src/ui', false],
     ['src/account/__tests__/lander.test.tsx', 'src/ui', false],
   ])('%s importing %s is refused: %s', (source, target, refused) => {

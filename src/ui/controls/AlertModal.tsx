@@ -3,7 +3,7 @@ import { Modal as PlatformModal, StyleSheet, Text, View } from 'react-native';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { PrimaryButton, SecondaryButton } from './buttons';
+import { PrimaryButton, SecondaryButton } from './buttons/textButtons';
 import { backdrop } from './Modal';
 
 export interface AlertModalProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Icon } from '../icons';
+import { Icon } from '../icons/Icon';
 
 export interface AvatarProps {
   /** Diameter in points. */

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { Measurements, isIphoneX, vh } from '../../core/layout';
 import { Strings } from '../../core/strings';
-import { Icon } from '../icons';
+import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { ScaledSheet, vs } from '../theme/scaledSize';
-import { Button } from './buttons';
+import { Button } from './buttons/Button';
 import { barStyles } from './navBar/barStyles';
 import { BigHeadline, RegularText } from './Typography';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { vw } from '../../core/layout';
-import { Icon } from '../icons';
+import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { ms, mvs } from '../theme/scaledSize';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Measurements, f, h, w } from '../../core/layout';
-import { Icon } from '../icons';
+import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { fontWeights } from '../theme/styles';
 

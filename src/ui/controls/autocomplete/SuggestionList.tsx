@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { SvgIcon } from '../../icons';
+import { SvgIcon } from '../../icons/SvgIcon';
 import { Colors } from '../../theme/colors';
 import { ScaledSheet, vs } from '../../theme/scaledSize';
 import { layoutStyles, typographyStyles } from '../../theme/styles';

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from '../../icons';
+import { Icon } from '../../icons/Icon';
 import { Colors } from '../../theme/colors';
 import { ms, s, ScaledSheet, vs } from '../../theme/scaledSize';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../icons';
+import { Icon } from '../../icons/Icon';
 import { Colors } from '../../theme/colors';
 import { ms, ScaledSheet } from '../../theme/scaledSize';
 

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Measurements } from '../../../core/layout';
-import { SvgIcon } from '../../icons';
+import { SvgIcon } from '../../icons/SvgIcon';
 import { Colors } from '../../theme/colors';
 
 export interface BackArrowButtonProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { Icon } from '../../icons';
+import { Icon } from '../../icons/Icon';
 import { CountBadge } from './CountBadge';
 import { barStyles, iconHitStop } from './barStyles';
 

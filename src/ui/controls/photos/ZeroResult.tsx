@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { h, w, WINDOW_WIDTH } from '../../../core/layout';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../theme/colors';
-import { PrimaryButton } from '../buttons';
+import { PrimaryButton } from '../buttons/textButtons';
 import { BigHeadline, Headline } from '../Typography';
 import { showUsersPhoto } from './showUsersPhoto';
 
