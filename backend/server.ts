@@ -23,7 +23,7 @@ import { PushStreamHub } from './pushStream';
 import { handleMailControl } from './mailControl';
 import { ATTACHMENT_PATH, attachmentReply } from './commands/chat';
 import { handlePushStreamControl } from './pushStreamControl';
-import { nest, readEnvelope, applyDataFilter, type Nested } from './protocol/envelope';
+import { fieldText, nest, readEnvelope, applyDataFilter, type Nested } from './protocol/envelope';
 import {
   generateKeys,
   randomKey,
@@ -286,6 +286,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sendJson(res, answer.status, answer.body);
       return;
     }
+    if (req.method === 'POST' && path === '/_control/photos/review') {
+      const given = (await readJson(req)) as Record<string, unknown> | null;
+      const approved = given?.approved;
+      const photo =
+        (approved === 0 || approved === 1 || approved === 2) &&
+        state.reviewPhoto(Number(given?.photoId), approved, fieldText(given?.comment));
+      if (!photo) {
+        sendJson(res, 400, { error: 'photoId must name an upload and approved be 0, 1 or 2' });
+        return;
+      }
+      sendJson(res, 200, { photoId: photo.id, approved: photo.approved, comment: photo.comment });
+      return;
+    }
     if (req.method === 'GET' && path === '/_control/requests') {
       const since = Number(url.searchParams.get('since') ?? 0);
       sendJson(
@@ -347,6 +360,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       const picture = req.method === 'GET' ? photoRequested(path, domain) : null;
+      const uploaded = picture && state.uploadedPhotos.get(picture.id)?.bytes;
+      if (uploaded) {
+        // An upload is served as it came, at every size.
+        send(res, 200, uploaded, 'image/jpeg');
+        return;
+      }
       if (picture) {
         const size = picture.size === '100' ? 100 : picture.size === '200' ? 200 : 400;
         send(res, 200, portrait(picture.id, size), 'image/png', {

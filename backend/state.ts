@@ -5,6 +5,7 @@ import { defaultNetworkLocation, type NetworkLocation } from './data/networkLoca
 import type { Fault } from './faults';
 import type { Nested } from './protocol/envelope';
 import { type Answer, seedAnswers } from './data/profileQuestions';
+import type { Review, UploadedPhoto } from './data/uploadedPhotos';
 
 export interface StandInKeys {
   /** `ApiKey` header of the form posts. */
@@ -182,6 +183,43 @@ export class StandInState {
   };
 
   private profileAnswers = new Map<number, Map<number, Answer>>();
+
+  /** Photos members uploaded, by photo id, whatever their review. */
+  uploadedPhotos = new Map<number, UploadedPhoto>();
+  private photoSeq = 9000;
+
+  /** Keeps an upload as a photo awaiting review. */
+  addUploadedPhoto(
+    member: Member,
+    photo: Pick<UploadedPhoto, 'bytes' | 'sourceUrl'>,
+  ): UploadedPhoto {
+    this.photoSeq += 1;
+    const uploaded: UploadedPhoto = {
+      id: this.photoSeq,
+      memberId: member.id,
+      approved: 0,
+      comment: '',
+      ...photo,
+    };
+    this.uploadedPhotos.set(uploaded.id, uploaded);
+    return uploaded;
+  }
+
+  /** The reviewers' verdict: an approved photo is shown to others, a denied one says why. */
+  reviewPhoto(photoId: number, approved: Review, comment = ''): UploadedPhoto | undefined {
+    const photo = this.uploadedPhotos.get(photoId);
+    const owner = photo && this.memberById(photo.memberId);
+    if (!photo || !owner) {
+      return undefined;
+    }
+    photo.approved = approved;
+    photo.comment = approved === 2 ? comment : '';
+    owner.photoIds = owner.photoIds.filter((id) => id !== photoId);
+    if (approved === 1) {
+      owner.photoIds.push(photoId);
+    }
+    return photo;
+  }
 
   /** A member's answers to the profile questions, by question number. */
   answersOf(member: Member): Map<number, Answer> {

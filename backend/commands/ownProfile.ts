@@ -10,11 +10,13 @@ import {
   type Question,
 } from '../data/profileQuestions';
 import type { Member } from '../data/seed';
+import { jpegSize } from '../data/uploadedPhotos';
+import type { StandInState } from '../state';
 import { fieldText } from '../protocol/envelope';
 import { expectFieldOrder } from './expectFields';
 import { photoUrl } from './profiles';
 import { envelopeData, json } from './replies';
-import type { Command } from './types';
+import type { Command, CommandContext, CommandReply } from './types';
 
 /** The profile sections and the site's page id of each. */
 const PAGE_SECTIONS = [
@@ -171,33 +173,107 @@ const profileOptions: Command = {
   handle: ({ member, state }) => envelopeData(profilePages(member!, state.answersOf(member!))),
 };
 
-/** The member's photos, the first one the approved main photo. */
-export function photoList(member: Member, baseUrl: string) {
-  return member.photoIds.map((id, index) => ({
+/** The address of an own photo: uploads are JPEG files, the seeded portraits PNG. */
+function ownPhotoUrl(state: StandInState, baseUrl: string, id: number, size: string) {
+  return state.uploadedPhotos.get(id)?.bytes
+    ? `${baseUrl}_core/pic/${size}/${id}.jpg`
+    : photoUrl(baseUrl, id, size);
+}
+
+/**
+ * The member's photos as the owner sees them: the approved ones first, the first of them the
+ * main photo, then the uploads still awaiting review or denied, with the reviewers' comment.
+ */
+export function photoList(member: Member, baseUrl: string, state: StandInState) {
+  const shown = member.photoIds.map((id, index) => ({
     photo_id: String(id),
-    photo_url: photoUrl(baseUrl, id, '100'),
+    photo_url: ownPhotoUrl(state, baseUrl, id, '100'),
     approved: 1,
     photo_header2: index === 0 ? 'This is your Main photo' : '',
     reject_comment2: '',
   }));
+  const reviewed = [...state.uploadedPhotos.values()]
+    .filter((photo) => photo.memberId === member.id && photo.approved !== 1)
+    .map((photo) => ({
+      photo_id: String(photo.id),
+      photo_url: ownPhotoUrl(state, baseUrl, photo.id, '100'),
+      approved: photo.approved,
+      photo_header2: '',
+      reject_comment2: photo.comment,
+    }));
+  return [...shown, ...reviewed];
 }
 
-/** Without an image the upload page only lists the member's photos. */
+const JPEG_DATA = 'data:image/jpeg;base64,';
+const MAX_WIDTH = 1080;
+const MAX_HEIGHT = 1920;
+
+/** An upload: a JPEG as a data address, or the address of a photo on another site. */
+function takeUpload(context: CommandContext): CommandReply {
+  const { fields, state, baseUrl } = context;
+  const member = context.member!;
+  const picture = fieldText(fields.base64_image);
+  const source = fieldText(fields.src_image_url);
+  expectFieldOrder(context, [
+    'upload_button',
+    picture !== '' ? 'base64_image' : 'src_image_url',
+    '_sid',
+  ]);
+  let uploaded;
+  if (picture !== '') {
+    if (!picture.startsWith(JPEG_DATA)) {
+      return json({ success: false, message: 'Only JPEG pictures can be uploaded.' });
+    }
+    const bytes = Buffer.from(picture.slice(JPEG_DATA.length), 'base64');
+    const size = jpegSize(bytes);
+    if (!size) {
+      return json({ success: false, message: 'The picture is not a JPEG the site can read.' });
+    }
+    if (size.width > MAX_WIDTH || size.height > MAX_HEIGHT) {
+      return json({
+        success: false,
+        message: `The picture is ${size.width} x ${size.height}; at most ${MAX_WIDTH} x ${MAX_HEIGHT} is taken.`,
+      });
+    }
+    uploaded = state.addUploadedPhoto(member, { bytes });
+  } else {
+    let address: URL | null = null;
+    try {
+      address = new URL(source);
+    } catch {
+      address = null;
+    }
+    if (!address || (address.protocol !== 'http:' && address.protocol !== 'https:')) {
+      return json({ success: false, message: 'The photo address is not a web address.' });
+    }
+    uploaded = state.addUploadedPhoto(member, { sourceUrl: address.href });
+  }
+  return json({
+    success: true,
+    message: {
+      photo_id: String(uploaded.id),
+      photo_url: ownPhotoUrl(state, baseUrl, uploaded.id, '100'),
+    },
+  });
+}
+
+/** The upload page: an upload when one is sent, else the member's photo list. */
 const uploadImage: Command = {
   pattern: /^upload_image$/i,
   session: 'required',
-  handle: ({ member, fields, baseUrl }) => {
+  handle: (context) => {
+    const { member, fields, baseUrl, state } = context;
     if (fields.upload_button !== undefined) {
-      return json({ success: false, message: 'Uploads are not taken here' });
+      return takeUpload(context);
     }
     const main = member!.photoIds[0];
     return json({
       success: true,
-      photoslist: photoList(member!, baseUrl),
+      photoslist: photoList(member!, baseUrl, state),
       frontUserInfo: {
         photo_id: main ? String(main) : '',
         photo_url: main
-          ? photoUrl(baseUrl, main, '100')
+          ? ownPhotoUrl(state, baseUrl, main, '100')
           : `${baseUrl}_core/img/nophoto_${member!.gender}.png`,
       },
     });
@@ -223,7 +299,7 @@ const photoAction: Command = {
     }
     const others = member.photoIds.filter((other) => other !== id);
     member.photoIds = action.toLowerCase() === 'main' ? [id, ...others] : others;
-    return json({ success: true, photoslist: photoList(member, context.baseUrl) });
+    return json({ success: true, photoslist: photoList(member, context.baseUrl, context.state) });
   },
 };
 

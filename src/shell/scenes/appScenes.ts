@@ -42,6 +42,11 @@ const lazyScreens = {
       (module) => module.ChatFullScreenPhotoModal,
     ),
   ),
+  uploadPhotoContainer: lazyScreen(() =>
+    import('../../profile/containers/UploadPhotoContainer').then(
+      (module) => module.UploadPhotoContainer,
+    ),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScreen>>;
 
 /** Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to fetch. */

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
+
+/** A member of the cast without a photo. */
+const NO_PHOTOS = 'EvaRoams';
+
+async function openUploadLink(page: Page, app: App) {
+  const token = autologinTokenOf(app, NO_PHOTOS);
+  await launchWith(
+    page,
+    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=upload_image`,
+  );
+  await app.open();
+  await expect(page.getByText('Upload a Photo!')).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByRole('alertdialog');
+const requestsOfPicker = (page: Page) =>
+  pressHook(page, 'imagePickerRequests') as Promise<Array<Record<string, unknown>>>;
+
+/** Closes the sheet the page opened on its own, then picks a picture of the given size. */
+async function pickPicture(page: Page, width: number, height: number) {
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await pressHook(page, 'answerImagePicker', { kind: 'picture', width, height });
+  await page.getByText('Upload a Photo Now').click();
+}
+
+const uploads = async (app: App) =>
+  (await app.requests('upload_image')).filter((request) => 'upload_button' in request.fields);
+
+test.describe('uploading a photo from the upload link', () => {
+  test('the page opens the picker, and a picture of the largest size is uploaded once', async ({
+    page,
+    app,
+  }) => {
+    await openUploadLink(page, app);
+    await expect(sheet(page).getByRole('button', { name: 'Take a Photo' })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Choose From Library' })).toBeVisible();
+    expect(await requestsOfPicker(page)).toEqual([
+      expect.objectContaining({ camera: 'front', maxWidth: 1080, maxHeight: 1920, title: null }),
+    ]);
+
+    await pickPicture(page, 1080, 1920);
+    await expect(
+      page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
+    ).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    const [upload] = await uploads(app);
+    expect(upload.parts.map(([name]) => name)).toEqual(['upload_button', 'base64_image', '_sid']);
+    expect(upload.problems).toEqual([]);
+    // The picture as taken: a JPEG of a few megabytes.
+    const [photo] = [...app.standIn.state.uploadedPhotos.values()];
+    expect(photo.bytes!.length).toBeGreaterThan(1_000_000);
+    expect(app.standIn.state.uploadedPhotos.size).toBe(1);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectMain(page);
+    await expect(page.getByText('Upload a Photo!')).toHaveCount(0);
+    expect(await uploads(app)).toHaveLength(1);
+  });
+
+  test('a picture one pixel too wide is refused before anything is posted', async ({
+    page,
+    app,
+  }) => {
+    await openUploadLink(page, app);
+    await pickPicture(page, 1081, 1920);
+    await expect(
+      page.getByText(
+        'You must select image with max size (1920 x 1080). Your image size -  (1920 x 1081)',
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('upload-loader')).toHaveCount(0);
+    expect(await uploads(app)).toHaveLength(0);
+  });
+
+  for (const [what, fault, text] of [
+    [
+      'a refused upload',
+      { mode: 'reply', body: { success: false, message: 'Your photo could not be saved.' } },
+      'Your photo could not be saved.',
+    ],
+    // Chromium sends a post again, more than once, when its connection drops before any answer.
+    ['a dropped connection', { mode: 'refuse', remaining: 4 }, null],
+  ] as const) {
+    test(`${what} shows the upload error and ends the loader`, async ({ page, app }) => {
+      await openUploadLink(page, app);
+      await app.fail({ ...fault, command: 'upload_image' });
+      await pickPicture(page, 600, 800);
+      const error = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+      await expect(error).toBeVisible();
+      if (text) {
+        await expect(error.getByText(text)).toBeVisible();
+      }
+      await expect(page.getByTestId('upload-loader')).toHaveCount(0);
+      await error.getByRole('button', { name: 'Close' }).click();
+      // The page shows again and, asked to, opens the picker again.
+      await expect(page.getByText('Upload a Photo!')).toBeVisible();
+      await expect(sheet(page).getByRole('button', { name: 'Take a Photo' })).toBeVisible();
+    });
+  }
+
+  test('a slow upload keeps the loader until its answer comes', async ({ page, app }) => {
+    await openUploadLink(page, app);
+    await app.fail({ mode: 'slow', command: 'upload_image', delayMs: 1500 });
+    await pickPicture(page, 600, 800);
+    await expect(page.getByTestId('upload-loader')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('upload-loader')).toBeVisible();
+    await expect(
+      page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
+    ).toBeVisible();
+  });
+
+  test('"No, Maybe Later" leaves without an upload', async ({ page, app }) => {
+    await openUploadLink(page, app);
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('No, Maybe Later').click();
+    await expectMain(page);
+    await expect(page.getByText('Upload a Photo!')).toHaveCount(0);
+    expect(await uploads(app)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,199 @@
+import React, { Component } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import { Actions, linkRun, type SceneParams } from '../../core/navigation';
+import type { AppDispatch, AppState } from '../../core/store';
+import type { AppAction } from '../../core/store/shapes';
+import { memberOf } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/profile';
+import { alert } from '../../platform/alert';
+import { type ImagePickerAnswer, pickImage } from '../../platform/imagePicker';
+import { Loader } from '../../ui/controls/Loader';
+import { Colors } from '../../ui/theme/colors';
+import { oxaImageUpload } from '../actions';
+import {
+  atSize,
+  fitsPhotoSize,
+  jpegDataAddress,
+  photoPickerRequest,
+  photoSizeError,
+  uploadErrorText,
+} from '../photoPicker';
+import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
+import { UploadPhotoForm } from '../views/UploadPhotoForm';
+
+const mapState = (state: AppState) => ({ sessionId: String(state.oxaSession.sid ?? '') });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+export type UploadPhotoContainerProps = ReturnType<typeof mapState> &
+  ReturnType<typeof mapDispatch> &
+  SceneParams['uploadPhotoContainer'] & {
+    /** Drawn inside the My Profile view: the add-photo placeholder in place of the page. */
+    addPhoto?: boolean;
+  };
+
+interface UploadPhotoState {
+  isFetching: boolean;
+  uploadSuccess: boolean;
+}
+
+const UPLOAD_SUCCESS = 'OXA_API_IMAGE_UPLOAD_SUCCESS';
+
+/**
+ * Adds a photo to the own profile: the picker, the size rule, the upload and its outcome.
+ * The screen follows its own upload to its end, not the shared upload record: a photo-list
+ * refresh may overwrite the record meanwhile, and another screen's upload is not its own.
+ */
+class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhotoState> {
+  override state: UploadPhotoState = { isFetching: false, uploadSuccess: false };
+
+  private mounted = false;
+  private linkReported = false;
+  private picking = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentDidUpdate() {
+    if (this.props.isDeepLink && !this.linkReported && linkRun.isProcessStarted()) {
+      this.linkReported = true;
+      this.props.dispatch(linkRun.finished('Upload Image'));
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private get tag() {
+    return this.props.from ?? 'uploadPhoto';
+  }
+
+  private setFetching(isFetching: boolean) {
+    if (this.mounted) {
+      this.setState({ isFetching });
+    }
+  }
+
+  dismissModal = () => {
+    Actions.pop();
+    this.setFetching(false);
+  };
+
+  onOpenImagePickerOpen = async () => {
+    if (this.state.uploadSuccess || this.picking) {
+      return;
+    }
+    this.picking = true;
+    let answer: ImagePickerAnswer;
+    try {
+      answer = await pickImage(photoPickerRequest());
+    } finally {
+      this.picking = false;
+    }
+    StatusBar.setBarStyle('light-content');
+    await this.onPickerAnswer(answer);
+  };
+
+  private async onPickerAnswer(answer: ImagePickerAnswer) {
+    switch (answer.kind) {
+      case 'cancelled':
+      case 'custom':
+        // No custom choice is offered, so none comes back.
+        this.setFetching(false);
+        return;
+      case 'error':
+        this.setFetching(false);
+        alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
+        return;
+      case 'picture':
+        if (!fitsPhotoSize(answer.width, answer.height)) {
+          this.showImageUploadError(photoSizeError(answer.width, answer.height));
+          this.setFetching(false);
+          return;
+        }
+        await this.upload(jpegDataAddress(answer.data));
+    }
+  }
+
+  private async upload(image: string) {
+    this.setFetching(true);
+    const ended = (await this.props.dispatch(
+      oxaImageUpload(image, this.props.sessionId, this.tag),
+    )) as AppAction | undefined;
+    if (!ended) {
+      // The member logged out meanwhile.
+      this.setFetching(false);
+      return;
+    }
+    if (ended.type !== UPLOAD_SUCCESS) {
+      this.setFetching(false);
+      this.showImageUploadError(uploadErrorText(ended.error));
+      return;
+    }
+    const url = memberOf(memberOf(ended.response, 'message'), 'photo_url');
+    if (typeof url === 'string' && url !== '') {
+      await Promise.allSettled([
+        Image.prefetch(atSize(url, Config.SCREEN_SIZE)),
+        Image.prefetch(atSize(url, Config.MID_SIZE)),
+      ]);
+    }
+    if (this.mounted) {
+      this.setState({ isFetching: false, uploadSuccess: true });
+    }
+    this.showImageUploadSuccess();
+  }
+
+  showImageUploadSuccess() {
+    // Embedded in My Profile there is no scene of its own to close.
+    const close = this.props.addPhoto ? undefined : this.dismissModal;
+    alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
+      { text: Strings.closeButton, onPress: close },
+    ]);
+  }
+
+  showImageUploadError(text: string) {
+    alert(Strings.imageUploadError, text, [{ text: Strings.closeButton }]);
+  }
+
+  override render() {
+    const gender =
+      typeof this.props.defaultPhotoGender === 'string' ? this.props.defaultPhotoGender : undefined;
+    if (this.state.isFetching) {
+      return (
+        <View
+          style={[styles.fill, this.props.addPhoto ? styles.embedded : null]}
+          testID="upload-loader"
+        >
+          <Loader size="large" from="UploadPhotoContainer" />
+        </View>
+      );
+    }
+    if (this.props.addPhoto) {
+      return (
+        <AddPhotoPlaceholder
+          defaultPhotoGender={gender}
+          submitPhoto={() => void this.onOpenImagePickerOpen()}
+        />
+      );
+    }
+    return (
+      <UploadPhotoForm
+        defaultPhotoGender={gender}
+        photoRequest={this.props.photoRequest}
+        dismissModal={this.dismissModal}
+        submitPhoto={() => void this.onOpenImagePickerOpen()}
+        goBack={() => Actions.pop()}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  embedded: { backgroundColor: Colors.thirdBackground },
+});
+
+export const UploadPhotoContainer = connect(mapState, mapDispatch)(UploadPhotoScreen);

@@ -1,0 +1,114 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Log } from '../../../core/log';
+import { installLinkRun, type LinkRun } from '../../../core/navigation';
+import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeHttp } from '../../../platform/http/fake';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { appNavigator } from '../../../shell/navigation';
+import { UploadPhotoContainer } from '../UploadPhotoContainer';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  });
+
+const UPLOADED = {
+  body: {
+    success: true,
+    message: { photo_id: '9001', photo_url: 'http://s/_core/pic/100/9001.jpg' },
+  },
+};
+
+async function renderUpload(params: Record<string, unknown> = {}) {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType: 'EMAIL' });
+  const view = render(
+    <Provider store={store}>
+      <UploadPhotoContainer photoRequest={false} {...params} />
+    </Provider>,
+  );
+  await settle();
+  return { store, view };
+}
+
+const pressUpload = async () => {
+  fireEvent.press(screen.getByText('Upload a Photo Now'));
+  await settle();
+};
+
+beforeEach(() => {
+  appNavigator.reset();
+  jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the upload page', () => {
+  it('opens the picker with the photo request at once when asked to', async () => {
+    await renderUpload({ photoRequest: true });
+    expect(fakeImagePicker.requests()).toEqual([
+      expect.objectContaining({
+        title: null,
+        cameraLabel: 'Take a Photo',
+        libraryLabel: 'Choose From Library',
+        cancelLabel: 'Cancel',
+        camera: 'front',
+        maxWidth: 1080,
+        maxHeight: 1920,
+        allowsEditing: true,
+        customChoices: [],
+      }),
+    ]);
+  });
+
+  it('opens no picker once an upload of the page has succeeded', async () => {
+    await renderUpload();
+    fakeImagePicker.answerNext({ kind: 'picture', data: 'AAAA', width: 1080, height: 1920 });
+    fakeHttp.answer(UPLOADED);
+    await pressUpload();
+    expect(fakeAlert.current()).toMatchObject({ title: 'Image Uploaded Successfully' });
+    expect(fakeHttp.requests()).toHaveLength(1);
+    await pressUpload();
+    expect(fakeImagePicker.requests()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a picture one pixel too high',
+      { kind: 'picture', data: 'AAAA', width: 1080, height: 1921 },
+      'Image Upload Error',
+      'Close',
+    ],
+    ['a picker error', { kind: 'error', message: 'No camera' }, 'Image Upload Error', 'OK'],
+  ] as const)(
+    'answers %s with an alert and posts nothing',
+    async (_what, answer, title, button) => {
+      await renderUpload();
+      fakeImagePicker.answerNext(answer);
+      await pressUpload();
+      const shown = fakeAlert.current();
+      expect(shown).toMatchObject({ title });
+      expect(shown?.buttons.map((each) => each.text)).toEqual([button]);
+      expect(fakeHttp.requests()).toHaveLength(0);
+      expect(screen.queryByTestId('upload-loader')).toBeNull();
+    },
+  );
+
+  it('tells a member who came by a link that the link has done its work, once', async () => {
+    const finished = jest.fn(() => () => undefined);
+    installLinkRun({ isProcessStarted: () => true, finished } as unknown as LinkRun);
+    await renderUpload({ isDeepLink: true });
+    fakeImagePicker.answerNext({ kind: 'cancelled' });
+    await pressUpload();
+    fakeImagePicker.answerNext({ kind: 'cancelled' });
+    await pressUpload();
+    expect(finished.mock.calls).toEqual([['Upload Image']]);
+  });
+});

@@ -1,0 +1,80 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { h, isIphoneX, isIphoneXr, w, WINDOW_WIDTH } from '../../core/layout';
+import { Log } from '../../core/log';
+import { Strings } from '../../core/strings/texts/profile';
+import { LinkButton, PrimaryButton } from '../../ui/controls/buttons';
+import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
+import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
+import { SwipeDetector } from '../../ui/controls/SwipeDetector';
+import { BigHeadline, Headline, RegularText } from '../../ui/controls/Typography';
+import { Colors } from '../../ui/theme/colors';
+
+export interface UploadPhotoFormProps {
+  defaultPhotoGender?: string;
+  photoRequest?: boolean;
+  dismissModal: () => void;
+  submitPhoto: () => void;
+  /** A swipe to either side. */
+  goBack: () => void;
+}
+
+/** The invitation to upload a photo: why, the silhouette, and the picker or "later". */
+export function UploadPhotoForm(props: UploadPhotoFormProps) {
+  const { defaultPhotoGender, photoRequest, dismissModal, submitPhoto, goBack } = props;
+  const submit = () => {
+    Log.trackPage('Upload Photo Form');
+    submitPhoto();
+  };
+  useEffect(() => {
+    if (photoRequest) {
+      submit();
+    } else {
+      Log.trackPage('Photo Request');
+    }
+    // Once, as the page shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <SwipeDetector
+      gestureStyle={styles.page}
+      onSwipePerformed={(direction) => {
+        if (direction === 'left' || direction === 'right') {
+          goBack();
+        }
+      }}
+    >
+      <HeaderBar
+        headerText={Strings.uploadPhotoPage}
+        goBack={dismissModal}
+        iconClose
+        navBarStyle={isIphoneX() ? styles.notched : isIphoneXr() ? styles.notchedXr : undefined}
+      />
+      <View style={styles.body}>
+        <BigHeadline align="center">{Strings.uploadPhoto}</BigHeadline>
+        <Headline align="center" style={styles.line}>
+          {Strings.withoutPhoto}
+        </Headline>
+        <RegularText align="center">{Strings.withoutPhoto2}</RegularText>
+        <View style={styles.silhouette}>
+          {showUsersPhoto(undefined, defaultPhotoGender, undefined, {
+            width: w(500),
+            height: w(510),
+          })}
+        </View>
+        <PrimaryButton text={Strings.submitPhoto} onPress={submit} buttonStyle={styles.button} />
+        <LinkButton text={Strings.maybeLater} onPress={dismissModal} />
+      </View>
+    </SwipeDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: WINDOW_WIDTH, backgroundColor: Colors.mainBackground },
+  notched: { height: h(150) },
+  notchedXr: { height: h(100) },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: w(40), paddingTop: h(40) },
+  line: { marginTop: h(20) },
+  silhouette: { marginVertical: h(40) },
+  button: { width: w(560), marginBottom: h(30) },
+});
