@@ -27,6 +27,7 @@ const ownScreens: SceneKey[] = [
   'offlineInApp',
   'topIndex',
   'chatFullScreenPhotoModal',
+  'uploadPhotoContainer',
 ];
 
 function renderApp() {
