@@ -81,6 +81,19 @@ test.describe('the chat room pieces', () => {
         }),
       )
       .toBeGreaterThan(0);
+    // The wheel zooms the photo in, up to four times its fitted size.
+    const zoom = () =>
+      page.evaluate(() => {
+        const photo = document.querySelector('[data-testid="chat-photo"]');
+        const matrix = photo ? getComputedStyle(photo).transform : 'none';
+        return matrix === 'none' ? 1 : Number(/matrix\(([^,]+)/.exec(matrix)?.[1] ?? 1);
+      });
+    expect(await zoom()).toBe(1);
+    await page.getByTestId('chat-photo').hover();
+    for (let turn = 0; turn < 12; turn += 1) {
+      await page.mouse.wheel(0, -300);
+    }
+    await expect.poll(zoom).toBe(4);
     await page.getByTestId('navbar-button-close').click();
     await expect(page.getByTestId('chat-gallery-conversation')).toBeVisible();
   });

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
+import { ZoomableImage } from '../../platform/zoomableImage';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 
 export interface ChatFullScreenPhotoModalProps {
@@ -34,10 +35,11 @@ export function ChatFullScreenPhotoModal({
       />
       <View style={styles.area}>
         {url !== '' ? (
-          <Image
-            source={{ uri: url }}
-            style={styles.photo}
-            resizeMode="contain"
+          <ZoomableImage
+            uri={url}
+            width={WINDOW_WIDTH}
+            height={AREA_HEIGHT}
+            maxScale={4}
             onProgress={({ nativeEvent }) =>
               setLoaded(nativeEvent.total > 0 ? nativeEvent.loaded / nativeEvent.total : 0)
             }
@@ -59,7 +61,6 @@ export function ChatFullScreenPhotoModal({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   area: { width: WINDOW_WIDTH, height: AREA_HEIGHT, justifyContent: 'center' },
-  photo: { width: WINDOW_WIDTH, height: AREA_HEIGHT },
   track: {
     position: 'absolute',
     top: 0,
