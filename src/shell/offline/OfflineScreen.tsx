@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { changeConnectionStatus, type AppDispatch, type AppState } from '../../core/store';
 import { connectivity } from '../../platform/connectivity';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { Body } from '../../ui/controls/Body';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { Actions } from '../navigation';
 
 /** The page of a device without a network: the logo bar and the network-error view. */
@@ -12,7 +12,7 @@ export function OfflineScreen({ onTryAgain }: { onTryAgain: () => void }) {
   return (
     <View style={styles.page}>
       <NavBar logo />
-      <Body error onTryAgain={onTryAgain} />
+      <NetworkError onTryAgain={onTryAgain} />
     </View>
   );
 }

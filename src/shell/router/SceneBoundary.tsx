@@ -1,6 +1,6 @@
 import React, { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NetworkError } from '../../ui/controls/Body';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { Loader } from '../../ui/controls/Loader';
 import { SceneLoadError } from './lazyScreen';
 

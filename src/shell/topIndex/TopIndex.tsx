@@ -19,7 +19,7 @@ import {
 } from '../../profile/actions';
 import { oxaApiGetSettings } from '../../settings/actions';
 import { BigLoader } from '../../ui/controls/BigLoader';
-import { NetworkError } from '../../ui/controls/Body';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { dataRefreshed } from '../../core/store/containerFlags';
 import { oxaIndex, resetApiIndex } from '../../discovery/indexRequest';
 import { appStatus } from '../appStatus';

@@ -8,13 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Measurements, isIphoneX, vh } from '../../core/layout';
-import { Strings } from '../../core/strings';
-import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { ScaledSheet, vs } from '../theme/scaledSize';
-import { Button } from './buttons/Button';
 import { barStyles } from './navBar/barStyles';
-import { BigHeadline, RegularText } from './Typography';
+import { NetworkError } from './NetworkError';
 
 export interface BodyProps {
   children?: ReactNode;
@@ -54,15 +51,6 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     backgroundColor: 'transparent',
   },
-  error: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  errorSections: { padding: '10@mvs0.2', textAlign: 'center' },
-  errorSectionView: { padding: '10@mvs0.2' },
-  errorButton: { width: '180@ms0.2' },
   fill: { flex: 1 },
 });
 
@@ -76,29 +64,6 @@ const backgrounds: Record<string, ViewStyle | undefined> = {
 function backgroundOf(color: string | undefined): ViewStyle | undefined {
   const key = `${color}Color`;
   return Object.prototype.hasOwnProperty.call(backgrounds, key) ? backgrounds[key] : undefined;
-}
-
-/** The view of a page whose data could not be fetched, with a retry when one is offered. */
-export function NetworkError({ onTryAgain }: { onTryAgain?: () => void }) {
-  return (
-    <View style={styles.error}>
-      <BigHeadline style={styles.errorSections}>{Strings.noNetworkConnection}</BigHeadline>
-      <View style={styles.errorSectionView}>
-        <Icon name="noConnection" size={50} color={Colors.grey150} />
-      </View>
-      <RegularText style={styles.errorSections}>{Strings.offline}</RegularText>
-      {onTryAgain ? (
-        <View style={styles.errorSectionView}>
-          <Button
-            color="primary"
-            title={Strings.tryAgain}
-            style={styles.errorButton}
-            onPress={onTryAgain}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
 }
 
 /** The page frame: a background, a spinner while loading, the network error, or the content. */

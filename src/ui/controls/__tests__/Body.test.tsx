@@ -3,7 +3,8 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, Text } from 'react
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Measurements, vh } from '../../../core/layout';
 import { vs } from '../../theme/scaledSize';
-import { Body, NetworkError } from '../Body';
+import { Body } from '../Body';
+import { NetworkError } from '../NetworkError';
 import { barStyles } from '../navBar/barStyles';
 import { flatStyle as flat } from './styles';
 
