@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/profile';
-import { PrimaryButton } from '../../ui/controls/buttons';
+import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { h, isIphoneX, isIphoneXr, w, WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/profile';
-import { LinkButton, PrimaryButton } from '../../ui/controls/buttons';
+import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { SwipeDetector } from '../../ui/controls/SwipeDetector';
