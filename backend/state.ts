@@ -225,7 +225,7 @@ export class StandInState {
   answersOf(member: Member): Map<number, Answer> {
     let answers = this.profileAnswers.get(member.id);
     if (!answers) {
-      answers = member.incomplete ? new Map() : seedAnswers(member.id);
+      answers = member.incomplete || member.freshProfile ? new Map() : seedAnswers(member.id);
       this.profileAnswers.set(member.id, answers);
     }
     return answers;

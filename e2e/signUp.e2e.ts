@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../backend/state';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
-import { expectMain, openLander, pressHook, storedSession } from './roadIn';
+import { openLander, pressHook, storedSession } from './roadIn';
 
 const ageField = (page: Page) => page.getByRole('textbox', { name: 'Age', exact: true });
 
@@ -77,9 +77,7 @@ test.describe('the e-mail sign-up', () => {
     await createAccount(page).click();
 
     // A new profile lacks everything, so the frame opens with the onboarding over it.
-    await expect(page.getByTestId('placeholder-onboardingSequenceContainer')).toBeVisible();
-    await pressHook(page, 'pressBack');
-    await expectMain(page, 'NewTraveller1');
+    await expect(page.getByText("So, what's your first name?")).toBeVisible();
     const stored = await storedSession(page);
     expect(stored).toMatchObject({ authType: 'EMAIL' });
     const created = await app.requests('create_user');
@@ -216,7 +214,7 @@ test.describe('the e-mail sign-up', () => {
     // Whatever the dropped connection left of its fault goes, with the log so far.
     await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' });
     await createAccount(page).dblclick();
-    await expect(page.getByTestId('placeholder-onboardingSequenceContainer')).toBeVisible();
+    await expect(page.getByText("So, what's your first name?")).toBeVisible();
     expect(await app.requests('create_user')).toHaveLength(1);
   });
 
@@ -333,7 +331,7 @@ test.describe('the e-mail sign-up without the location permission', () => {
     await next(page).click();
     await fillAccount(page, 'third.traveller@example.org', 'secret12');
     await createAccount(page).click();
-    await expect(page.getByTestId('placeholder-onboardingSequenceContainer')).toBeVisible();
+    await expect(page.getByText("So, what's your first name?")).toBeVisible();
     const [created] = await app.requests('create_user');
     expect(created.fields).toMatchObject({
       'location[city]': 'Austin',

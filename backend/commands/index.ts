@@ -15,6 +15,7 @@ import { ownProfileCommands } from './ownProfile';
 import { profileSaveCommands } from './profileSave';
 import { rapidMatchCommands } from './rapidMatch';
 import { signUpCommands } from './signUp';
+import { onboardingCommands } from './onboarding';
 
 /**
  * The commands the stand-in knows, per request form; the chat publishes on the push stream. A command that is not here is refused
@@ -35,6 +36,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...discoveryListCommands.flat,
       ...mailCommands.flat,
       ...signUpCommands.flat,
+      ...onboardingCommands.flat,
       ...memberProfileCommands.flat,
       ...chat.flat,
     ],

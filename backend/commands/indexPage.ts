@@ -20,10 +20,12 @@ export function pageOf<T>(all: T[], page: number): { rows: T[]; next: number } {
 
 /**
  * The members a list may show the member: everyone else who is neither banned nor away, and
- * never the site's own sender.
+ * never the site's own sender or the unlisted newcomers.
  */
 export const listedFor = (state: StandInState, member: Member) =>
-  state.members.filter((other) => other.id !== member.id && !other.account && !other.system);
+  state.members.filter(
+    (other) => other.id !== member.id && !other.account && !other.system && !other.unlisted,
+  );
 
 const genderId = (gender: Member['gender']) => (gender === 'man' ? '1' : '2');
 const seekingId = (gender: Member['gender']) => (gender === 'man' ? '3' : '4');

@@ -261,6 +261,9 @@ function addMember(state: StandInState, signUp: SignUp): Member {
     description: '',
     photoIds: [],
     online: true,
+    // A new profile has nothing the onboarding asks for yet.
+    firstName: '',
+    freshProfile: true,
   };
   state.members.push(member);
   return member;

@@ -24,6 +24,8 @@ export interface Member {
   socialAccounts?: Partial<Record<'facebook' | 'apple', string>>;
   /** Signed up by a social login; the profile still lacks gender, age or location. */
   incomplete?: boolean;
+  /** Has answered no profile question yet (a newcomer): the profile options start empty. */
+  freshProfile?: boolean;
   /** The site's own sender of notices: it writes to members but is never listed or met. */
   system?: boolean;
   /** The first name the member gave; without one, the first word of the username. */
@@ -32,6 +34,8 @@ export interface Member {
   cityId?: string;
   state?: string;
   zip?: string;
+  /** Kept out of other members' lists (the newcomers who try the onboarding). */
+  unlisted?: boolean;
 }
 
 interface CastRow {
@@ -297,5 +301,40 @@ export function seedMembers(demoPassword: string, systemPassword: string): Membe
     online: false,
     system: true,
   };
-  return [demo, system, ...cast];
+  return [demo, system, ...cast, ...newcomers(demoPassword, photos)];
+}
+
+/**
+ * Members who have just joined, each lacking some of what the onboarding asks for, to walk
+ * through it by hand (their password is the demo password).
+ */
+function newcomers(demoPassword: string, photos: (count: number) => number[]): Member[] {
+  const base = (id: number, username: string, gender: Gender): Member => ({
+    id,
+    username,
+    email: `${username.toLowerCase()}@travimo.test`,
+    password: demoPassword,
+    gender,
+    lookingFor: gender === 'man' ? 'woman' : 'man',
+    age: 26,
+    birthday: birthdayFor(26, id),
+    city: 'Lisbon',
+    country: 'Portugal',
+    headline: 'New here and curious',
+    description: 'Just joined. I travel light and like to take the slow train between cities.',
+    photoIds: [],
+    online: false,
+    unlisted: true,
+  });
+  return [
+    {
+      ...base(201, 'NoraNewcomer', 'woman'),
+      firstName: '',
+      freshProfile: true,
+      headline: '',
+      description: '',
+    },
+    { ...base(202, 'HanaHeadless', 'woman'), headline: '' },
+    { ...base(203, 'HugoHeadless', 'man'), headline: '', photoIds: photos(2) },
+  ];
 }

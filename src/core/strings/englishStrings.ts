@@ -255,6 +255,7 @@ export const EnglishStrings = Object.freeze({
   onboardingDescriptionPlaceholder: 'Minimum 40 characters required',
   onboardingButtonDescription: "I'm Done!",
   lettersOnly: 'Use letters only',
+  onboardingSaveError: 'Your answer could not be saved. Please try again.',
   appsFlyerThanks: 'Thanks for downloading!',
   appsFlyerLoginText: 'Log in to your existing account below:',
 

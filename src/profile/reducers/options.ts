@@ -1,6 +1,9 @@
 import { Config } from '../../core/config/Config';
 import { fromSnakeToCamelCase } from '../../core/layout/helpers';
-import { OXA_API_GET_USER_DATA_SUCCESS } from '../../core/store/actionTypes';
+import {
+  ONBOARDING_ANSWER_WRITTEN,
+  OXA_API_GET_USER_DATA_SUCCESS,
+} from '../../core/store/actionTypes';
 import { type JsonRecord, isRecord, memberOf, sliceReducer } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 
@@ -185,8 +188,72 @@ export const pagesOf = (reply: unknown): unknown[] =>
 
 const noOptionGroups: JsonRecord = {};
 
+/** One answer of the onboarding, as the profile options keep it. */
+export type OnboardingAnswer =
+  | { kind: 'firstname'; text: string }
+  | { kind: 'headline'; text: string }
+  | { kind: 'self_description'; text: string }
+  | { kind: 'appearance'; height: string; ethnicity: string; body_type: string };
+
+/** A copy of `group` with `entry` changed; nothing changes where either is absent. */
+function withEntry(
+  groups: JsonRecord,
+  group: string,
+  entry: string,
+  change: (held: JsonRecord) => JsonRecord,
+): JsonRecord {
+  const heldGroup = groups[group];
+  if (!isRecord(heldGroup) || !isRecord(heldGroup[entry])) {
+    return groups;
+  }
+  return { ...groups, [group]: { ...heldGroup, [entry]: change(heldGroup[entry]) } };
+}
+
+/** The option groups with one onboarding answer written in (copies, never the held records). */
+export function writeOnboardingAnswer(groups: JsonRecord, answer: OnboardingAnswer): JsonRecord {
+  if (!isRecord(answer)) {
+    return groups;
+  }
+  switch (answer.kind) {
+    case 'firstname': {
+      const basic = groups.basicOptions;
+      return isRecord(basic) && typeof answer.text === 'string'
+        ? { ...groups, basicOptions: { ...basic, firstname: answer.text } }
+        : groups;
+    }
+    case 'headline':
+    case 'self_description':
+      if (typeof answer.text !== 'string') {
+        return groups;
+      }
+      return withEntry(groups, 'basicOptions', answer.kind, (held) => ({
+        ...held,
+        value: answer.text,
+      }));
+    case 'appearance': {
+      let next = groups;
+      for (const [entry, key] of [
+        ['height', answer.height],
+        ['ethnicity', answer.ethnicity],
+        ['bodyType', answer.body_type],
+      ] as const) {
+        next = withEntry(next, 'appearanceAndSituation', entry, (held) => ({
+          ...held,
+          selectedId: key,
+          selectedValue: String(memberOf(held.list, String(key)) ?? ''),
+        }));
+      }
+      return next;
+    }
+    default:
+      return groups;
+  }
+}
+
 /** The option groups of each profile page, from the profile-options reply. */
 export const myProfileOptions = sliceReducer(noOptionGroups, {
+  [ONBOARDING_ANSWER_WRITTEN]: (state, action) =>
+    writeOnboardingAnswer(state, action.answer as OnboardingAnswer),
   [OXA_API_GET_USER_DATA_SUCCESS]: (state, action) => {
     if (action.pageName !== 'get_profile_options') {
       return state;

@@ -2,6 +2,10 @@ import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { logout } from '../../account/actions/logout';
 import { processAvailableScreens } from '../../account/onboarding/processAvailableScreens';
+import {
+  ONBOARDING_SUBMITTED_PREFIX,
+  SECOND_SESSION_KEY,
+} from '../../account/onboarding/onboardingFlags';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log/Log';
 import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
@@ -49,9 +53,6 @@ const mapStateToProps = (state: AppState) => ({
 
 export type IndexContainerProps = IndexContainerOwnProps &
   ReturnType<typeof mapStateToProps> & { dispatch: AppDispatch };
-
-const ONBOARDING_SUBMITTED = 'onboardingSubmitted-';
-const SECOND_SESSION = 'secondSessionAfterOnboarding';
 
 /** The member's name as the `username` slice holds it. */
 export const savedUsername = (slice: unknown): string => {
@@ -265,11 +266,11 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
     const { screens, step } = processAvailableScreens(myProfileOptions, myProfile, userData);
     popups.disallowShowPopups();
     const submitted = (
-      await getBooleanAsync(`${ONBOARDING_SUBMITTED}${String(myProfile.username)}`)
+      await getBooleanAsync(`${ONBOARDING_SUBMITTED_PREFIX}${String(myProfile.username)}`)
     ).response;
     let photoMark = 0;
     if (submitted) {
-      const stored = (await getBooleanAsync(SECOND_SESSION)).response;
+      const stored = (await getBooleanAsync(SECOND_SESSION_KEY)).response;
       photoMark = Number(stored) === 1 ? 2 : Number(stored) || 0;
     }
     // A frame gone meanwhile (a logout, a new bootstrap) opens nothing over what came next.
@@ -283,7 +284,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
     const photos = myProfile.profilePhotos;
     const noPhotos = !isRecord(photos) || Object.keys(photos).length === 0;
     if (submitted && noPhotos && photoMark === 2) {
-      await storeBooleanAsync(SECOND_SESSION, 0);
+      await storeBooleanAsync(SECOND_SESSION_KEY, 0);
       if (!this.mounted) {
         return;
       }

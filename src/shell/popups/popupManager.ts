@@ -32,6 +32,7 @@ import {
   isPopupName,
   type PopupNameValue,
 } from './popupTable';
+import { ONBOARDING_ACTIVE_KEY } from '../../account/onboarding/onboardingFlags';
 
 /** The session the report is sent with. */
 export interface PopupSession {
@@ -77,8 +78,6 @@ export interface PopupManagerDeps {
   now?: () => number;
   random?: () => number;
 }
-
-const ONBOARDING_ACTIVE_KEY = 'onboardingIsActive';
 
 function hasName(value: unknown): value is { name: string } {
   return isRecord(value) && typeof value.name === 'string' && value.name !== '';

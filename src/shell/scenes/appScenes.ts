@@ -25,6 +25,11 @@ const lazyScreens = {
   emailRegister: lazyScreen(() =>
     import('../../account/containers/EmailRegister').then((module) => module.EmailRegister),
   ),
+  onboardingSequenceContainer: lazyScreen(() =>
+    import('../../account/containers/OnboardingSequenceContainer').then(
+      (module) => module.OnboardingSequenceContainer,
+    ),
+  ),
   forgotPassword: lazyScreen(() =>
     import('../../account/containers/ForgotPassword').then((module) => module.ForgotPassword),
   ),

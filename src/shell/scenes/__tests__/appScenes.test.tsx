@@ -21,6 +21,7 @@ const ownScreens: SceneKey[] = [
   'lander',
   'emailLogin',
   'emailRegister',
+  'onboardingSequenceContainer',
   'forgotPassword',
   'completeProfile',
   'offlineScene',

@@ -1,0 +1,213 @@
+import { encodePng } from '../backend/data/png';
+import type { LoggedRequest } from '../backend/state';
+import { expect, test, type Page } from './fixtures';
+import type { App } from './fixtures';
+import {
+  expectMain,
+  logIn,
+  logInAsDemo,
+  logOutThroughMenu,
+  openEmailLogin,
+  openLander,
+  pressHook,
+} from './roadIn';
+
+/** A member of the stand-in's newcomers logs in with the demo password. */
+async function logInAs(page: Page, app: App, username: string) {
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, `${username.toLowerCase()}@travimo.test`, app.standIn.state.demoPassword);
+}
+
+const picture = (width: number, height: number) => ({
+  name: 'me.png',
+  mimeType: 'image/png',
+  buffer: encodePng(width, height, (x, y) => [(x * 7) % 256, (y * 3) % 256, 120]),
+});
+
+/** Picks a photo in the browser's file chooser that "Choose Photo" opens. */
+async function choosePhoto(page: Page, width: number, height: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose Photo' }).click();
+  await (await chooser).setFiles(picture(width, height));
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The fields of a flat post, in order, without the session id. */
+const savedFields = (request: LoggedRequest) => request.parts.filter(([name]) => name !== '_sid');
+
+/**
+ * The logged-in frame once the sequence has closed: the tabs, or, for a member whose photo
+ * is still to be approved, the frame's own request for one over them.
+ */
+async function expectFrame(page: Page) {
+  await expect(
+    page.getByRole('tablist').or(page.getByTestId('placeholder-uploadPhotoContainer')),
+  ).toBeVisible();
+}
+
+async function closePhotoRequest(page: Page) {
+  if (await page.getByTestId('placeholder-uploadPhotoContainer').isVisible()) {
+    await pressHook(page, 'pressBack');
+  }
+  await expectMain(page);
+}
+
+const DESCRIPTION = 'I travel by train whenever I can and collect postcards of the stations.';
+
+test.describe('the onboarding sequence', () => {
+  test('walks a newcomer through the five screens, saving each, and does not open again', async ({
+    page,
+    app,
+  }) => {
+    await logInAs(page, app, 'NoraNewcomer');
+    await expect(page.getByText("So, what's your first name?")).toBeVisible();
+    const firstName = page.getByLabel('First Name');
+    await firstName.fill(' nora ');
+    await expect(firstName).toHaveValue('Nora');
+    await button(page, 'Continue').click();
+
+    await expect(page.getByText('Upload your best photo')).toBeVisible();
+    await expect(page.getByText('It’s great to have you here, Nora')).toBeVisible();
+    await choosePhoto(page, 400, 300);
+    const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await expect(uploaded).toBeVisible();
+    await uploaded.getByRole('button', { name: 'Close' }).click();
+
+    await expect(page.getByText('How tall are you?')).toBeVisible();
+    await expect(button(page, 'Continue')).toBeDisabled();
+    await page.getByLabel('How tall are you?').selectOption({ label: '5\' 7" (170 cm)' });
+    await page.getByLabel("What's your ethnicity?").selectOption({ label: 'Mixed' });
+    await page.getByLabel("What's your body type?").selectOption({ label: 'Athletic' });
+    await button(page, 'Continue').click();
+
+    await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
+    await page.getByLabel('Enter your headline here').fill('Slow trains, long walks');
+    await expect(page.getByText('10-40 characters, current count: 23')).toBeVisible();
+    await button(page, 'OK, Last Step!').click();
+
+    await expect(page.getByText('Now that your headline is in')).toBeVisible();
+    await page.getByLabel('Description').fill(DESCRIPTION);
+    await button(page, "I'm Done!").click();
+    await expectFrame(page);
+
+    const saves = await app.requests('onboarding');
+    expect(saves.map(savedFields)).toEqual([
+      [
+        ['step', '1'],
+        ['fname', 'Nora'],
+      ],
+      [
+        ['step', '3'],
+        ['height', '170'],
+        ['ethnicity', '2'],
+        ['body_type', '2'],
+      ],
+      [
+        ['step', '4'],
+        ['headline', 'Slow trains, long walks'],
+      ],
+      [
+        ['step', '5'],
+        ['self_description', DESCRIPTION],
+      ],
+    ]);
+    expect(
+      saves.every((save) => save.member === 'NoraNewcomer' && save.problems.length === 0),
+    ).toBe(true);
+    const [upload] = (await app.requests('upload_image')).filter((request) =>
+      request.parts.some(([name]) => name === 'base64_image'),
+    );
+    expect(upload.problems).toEqual([]);
+    const nora = app.standIn.state.memberByName('NoraNewcomer')!;
+    expect(nora).toMatchObject({ firstName: 'Nora', headline: 'Slow trains, long walks' });
+    expect(nora.photoIds).toHaveLength(1);
+
+    await page.reload();
+    await expectFrame(page);
+    await expect(page.getByTestId('onboarding-firstname')).toHaveCount(0);
+    await closePhotoRequest(page);
+
+    // The flag is the member's own: the next member on this browser still gets theirs.
+    await logOutThroughMenu(page);
+    await openEmailLogin(page);
+    await logIn(page, 'hanaheadless@travimo.test', app.standIn.state.demoPassword);
+    await expect(page.getByText('Upload your best photo')).toBeVisible();
+  });
+
+  test('asks only for what is missing, the photo first when there is none', async ({
+    page,
+    app,
+  }) => {
+    await logInAs(page, app, 'HanaHeadless');
+    await expect(page.getByText('Upload your best photo')).toBeVisible();
+    await page.getByText("I'll do it later").click();
+    await page.getByLabel('Enter your headline here').fill('Always one more stop');
+    await button(page, "I'm Done!").click();
+    await expectMain(page);
+    expect((await app.requests('onboarding')).map(savedFields)).toEqual([
+      [
+        ['step', '4'],
+        ['headline', 'Always one more stop'],
+      ],
+    ]);
+
+    await logOutThroughMenu(page);
+    await openEmailLogin(page);
+    await logIn(page, 'hugoheadless@travimo.test', app.standIn.state.demoPassword);
+    await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
+    await expect(button(page, "I'm Done!")).toBeVisible();
+    await expect(page.getByText('Upload your best photo')).toHaveCount(0);
+  });
+
+  test('gives a member who lacks nothing no sequence', async ({ page, app }) => {
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await expect(page.getByText("So, what's your first name?")).toHaveCount(0);
+  });
+
+  test('refuses a photo over 1080 by 1920 and shows a refused upload’s message', async ({
+    page,
+    app,
+  }) => {
+    await logInAs(page, app, 'HanaHeadless');
+    await choosePhoto(page, 1081, 1920);
+    const tooLarge = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    await expect(tooLarge).toContainText('You must select image with max size (1920 x 1080)');
+    await expect(tooLarge).toContainText('(1920 x 1081)');
+    await tooLarge.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Upload your best photo')).toBeVisible();
+
+    await app.fail({
+      mode: 'reply',
+      command: 'upload_image',
+      body: { success: false, message: 'This photo cannot be accepted.' },
+    });
+    await choosePhoto(page, 300, 300);
+    const refused = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    await expect(refused).toContainText('This photo cannot be accepted.');
+    await refused.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Upload your best photo')).toBeVisible();
+    expect(app.standIn.state.memberByName('HanaHeadless')!.photoIds).toHaveLength(0);
+  });
+
+  test('keeps the typed text when a save fails, and sends one save per press', async ({
+    page,
+    app,
+  }) => {
+    await logInAs(page, app, 'NoraNewcomer');
+    await app.fail({ mode: 'http500', command: 'onboarding' });
+    await page.getByLabel('First Name').fill('Nora');
+    await button(page, 'Continue').dblclick();
+    const failed = page.getByRole('alertdialog', { name: 'Something went wrong' });
+    await expect(failed).toContainText('Your answer could not be saved.');
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('First Name')).toHaveValue('Nora');
+    expect(await app.requests('onboarding')).toHaveLength(1);
+
+    await button(page, 'Continue').click();
+    await expect(page.getByText('Upload your best photo')).toBeVisible();
+    expect(await app.requests('onboarding')).toHaveLength(2);
+  });
+});

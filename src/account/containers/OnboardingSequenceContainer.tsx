@@ -1,0 +1,293 @@
+import React, { Component } from 'react';
+import { StatusBar } from 'react-native';
+import { connect } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import { Log } from '../../core/log';
+import { storeBooleanAsync } from '../../core/storage';
+import type { AppDispatch, AppState } from '../../core/store';
+import { isRecord, memberOf } from '../../core/store/shapes';
+import { Strings } from '../../core/strings';
+import { alert } from '../../platform/alert';
+import { backButton, type BackSubscription } from '../../platform/backButton';
+import { pickImage } from '../../platform/imagePicker';
+import { oxaImageUpload } from '../../profile/actions';
+import type { OnboardingAnswer } from '../../profile/reducers/options';
+import { Actions } from '../../core/navigation';
+import { Image } from '../../ui/controls/Image';
+import { Loader } from '../../ui/controls/Loader';
+import {
+  onboardingAnswerWritten,
+  onboardingSaved,
+  oxaOnboardingSequenceSave,
+} from '../actions/onboarding';
+import {
+  ONBOARDING_ACTIVE_KEY,
+  ONBOARDING_SUBMITTED_PREFIX,
+  SECOND_SESSION_KEY,
+} from '../onboarding/onboardingFlags';
+import { availableOptions, leavesSecondScreen, nextScreen } from '../onboarding/onboardingRules';
+import { processAvailableScreens } from '../onboarding/processAvailableScreens';
+import { OnboardingSequenceSteps } from '../views/onboarding/OnboardingSequenceSteps';
+
+const mapState = (state: AppState) => ({
+  oxaApiImageUpload: state.oxaApiImageUpload,
+  sid: String(memberOf(state.oxaSession, 'sid') ?? ''),
+  myProfileOptions: state.myProfileOptions,
+  myProfile: state.myProfile,
+  userData: memberOf(state.oxaApiGetUserData, 'response'),
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+interface SceneParams {
+  fbData?: unknown;
+  setOnboardingFinished?: () => void;
+}
+
+type Props = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch> & SceneParams;
+
+interface OnboardingState {
+  screens: number[];
+  step: number | undefined;
+  isFetching: boolean;
+  uploadSuccess: boolean;
+}
+
+const JPEG_DATA = 'data:image/jpeg;base64,';
+const UPLOAD_TAG = 'uploadPhoto';
+const OWN_UPLOAD_SCENES = [UPLOAD_TAG, 'myProfile'];
+
+const hasError = (record: unknown) => {
+  const error = memberOf(record, 'error');
+  return error !== undefined && error !== null && error !== false;
+};
+
+/**
+ * The onboarding: one screen for each thing the new profile lacks, one save per screen,
+ * and the photo. The back button does nothing while it runs; it ends with its last screen.
+ */
+class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
+  private backSubscription: BackSubscription | null = null;
+  private mounted = false;
+  private submitted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const { screens, step } = processAvailableScreens(
+      props.myProfileOptions,
+      props.myProfile,
+      props.userData,
+    );
+    this.state = { screens, step, isFetching: false, uploadSuccess: false };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    // Taken at once, so back is held from the first frame, not only once the flag is stored.
+    this.backSubscription = backButton.addHandler(() => true);
+    if (this.state.step === undefined) {
+      void this.submitForm();
+      return;
+    }
+    void storeBooleanAsync(ONBOARDING_ACTIVE_KEY, true);
+  }
+
+  override componentDidUpdate(previous: Props) {
+    const record = this.props.oxaApiImageUpload;
+    const before = previous.oxaApiImageUpload;
+    if (record === before || !OWN_UPLOAD_SCENES.includes(String(record.uploadScene))) {
+      return;
+    }
+    if (record.isFetching) {
+      return;
+    }
+    if (!hasError(before) && hasError(record)) {
+      this.setState({ isFetching: false });
+      const message = memberOf(memberOf(record, 'error'), 'message');
+      alert(
+        Strings.imageUploadError,
+        typeof message === 'string' ? message : Strings.genericError,
+        [{ text: Strings.closeButton }],
+      );
+      return;
+    }
+    if (hasError(record) || !isRecord(record.response) || this.state.uploadSuccess) {
+      return;
+    }
+    const photoUrl = memberOf(memberOf(record.response, 'message'), 'photo_url');
+    if (typeof photoUrl !== 'string' || photoUrl === '') {
+      // Taken by the site, yet without the photo's address: nothing shows it, so say so.
+      this.setState({ isFetching: false });
+      alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]);
+      return;
+    }
+    void this.uploaded(photoUrl);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    if (!this.submitted && this.state.step !== undefined) {
+      Log.trackAnalytics('event', 'onboarding_abandon', {
+        action: 'abandon',
+        step: this.state.step,
+      });
+    }
+  }
+
+  private async uploaded(photoUrl: string) {
+    const sized = (segment: string) => photoUrl.replace('/100/', `/${segment}/`);
+    await Promise.allSettled([
+      Image.prefetch(sized(Config.SCREEN_SIZE)),
+      Image.prefetch(sized(Config.MID_SIZE)),
+    ]);
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ isFetching: false, uploadSuccess: true });
+    alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
+      {
+        text: Strings.closeButton,
+        onPress: () => {
+          this.gotoNextStep();
+          this.setState({ isFetching: false });
+        },
+      },
+    ]);
+  }
+
+  gotoNextStep = () => {
+    const { screens, step } = this.state;
+    if (step === undefined) {
+      return;
+    }
+    const next = nextScreen(screens, step);
+    if (next === null) {
+      void this.submitForm();
+      return;
+    }
+    this.setState({ step: next });
+    if (leavesSecondScreen(screens, step)) {
+      void storeBooleanAsync(SECOND_SESSION_KEY, 1);
+    }
+  };
+
+  private async submitForm() {
+    if (this.submitted) {
+      return;
+    }
+    this.submitted = true;
+    this.setState({ isFetching: false });
+    await storeBooleanAsync(
+      `${ONBOARDING_SUBMITTED_PREFIX}${String(memberOf(this.props.myProfile, 'username'))}`,
+      true,
+    );
+    Actions.pop();
+    this.props.setOnboardingFinished?.();
+  }
+
+  /** One screen's save; only a saved answer is written into the profile options. */
+  private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
+    const ended = await this.props.dispatch(
+      oxaOnboardingSequenceSave({ ...fields, _sid: this.props.sid }),
+    );
+    if (!onboardingSaved(ended)) {
+      if (this.mounted) {
+        alert(Strings.genericError, Strings.onboardingSaveError, [{ text: Strings.okButton }]);
+      }
+      return false;
+    }
+    this.props.dispatch(onboardingAnswerWritten(answer));
+    return true;
+  }
+
+  updateFirstName = (text: string) =>
+    this.save({ step: 1, fname: text }, { kind: 'firstname', text });
+
+  saveUserInfo = ({
+    height,
+    ethnicity,
+    body_type,
+  }: Record<'height' | 'ethnicity' | 'body_type', string>) =>
+    this.save(
+      { step: 3, height, ethnicity, body_type },
+      { kind: 'appearance', height, ethnicity, body_type },
+    );
+
+  updateHeadline = (text: string) =>
+    this.save({ step: 4, headline: text }, { kind: 'headline', text });
+
+  updateDescription = (text: string) =>
+    this.save({ step: 5, self_description: text }, { kind: 'self_description', text });
+
+  submitPhoto = async () => {
+    if (this.state.uploadSuccess) {
+      return;
+    }
+    const answer = await pickImage({
+      title: null,
+      cancelLabel: Strings.alertButtonCancel,
+      cameraLabel: Strings.takePhotoButtonTitle,
+      libraryLabel: Strings.chooseFromLibraryButtonTitle,
+      camera: 'front',
+      maxWidth: Config.MAX_PHOTO_WIDTH,
+      maxHeight: Config.MAX_PHOTO_HEIGHT,
+      allowsEditing: true,
+      customChoices: [],
+    });
+    StatusBar.setBarStyle('light-content');
+    if (!this.mounted) {
+      return;
+    }
+    if (answer.kind !== 'picture') {
+      this.setState({ isFetching: false });
+      if (answer.kind === 'error') {
+        alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
+      }
+      return;
+    }
+    // The picker is asked for at most this size; a picture it hands back larger is refused.
+    if (answer.width > Config.MAX_PHOTO_WIDTH || answer.height > Config.MAX_PHOTO_HEIGHT) {
+      this.setState({ isFetching: false });
+      alert(
+        Strings.imageUploadError,
+        `${Strings.imageSizeError} (${answer.height} x ${answer.width})`,
+        [{ text: Strings.closeButton }],
+      );
+      return;
+    }
+    this.setState({ isFetching: true });
+    void this.props.dispatch(
+      oxaImageUpload(`${JPEG_DATA}${answer.data}`, this.props.sid, UPLOAD_TAG),
+    );
+  };
+
+  override render() {
+    const { step, screens, isFetching } = this.state;
+    if (step === undefined) {
+      return null;
+    }
+    if (isFetching) {
+      return <Loader animating />;
+    }
+    const firstname = memberOf(memberOf(this.props.myProfileOptions, 'basicOptions'), 'firstname');
+    return (
+      <OnboardingSequenceSteps
+        step={step}
+        stepIndex={screens.indexOf(step) + 1}
+        totalSteps={screens.length}
+        firstname={typeof firstname === 'string' ? firstname : ''}
+        fbData={this.props.fbData}
+        availableOptions={availableOptions(this.props.myProfileOptions)}
+        updateFirstName={this.updateFirstName}
+        saveUserInfo={this.saveUserInfo}
+        updateHeadline={this.updateHeadline}
+        updateDescription={this.updateDescription}
+        submitPhoto={() => void this.submitPhoto()}
+        gotoNextStep={this.gotoNextStep}
+      />
+    );
+  }
+}
+
+export const OnboardingSequenceContainer = connect(mapState, mapDispatch)(OnboardingSequenceScreen);

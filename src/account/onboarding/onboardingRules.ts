@@ -1,0 +1,71 @@
+import { isRecord, memberOf } from '../../core/store/shapes';
+
+/** One choice of an onboarding drop-down. */
+export interface OptionEntry {
+  value: string;
+  name: string;
+}
+
+export interface AvailableOptions {
+  howTallAreYouObject: OptionEntry[];
+  myEthnicityObject: OptionEntry[];
+  bodyTypeObject: OptionEntry[];
+}
+
+/** An option list as entries, in its key order (whole-number keys ascending first). */
+function entriesOf(group: unknown, entry: string): OptionEntry[] {
+  const list = memberOf(memberOf(group, entry), 'list');
+  return isRecord(list)
+    ? Object.entries(list).map(([value, name]) => ({ value, name: String(name) }))
+    : [];
+}
+
+/** The three lists of the appearance screen; a missing group, entry or list is empty. */
+export function availableOptions(optionGroups: unknown): AvailableOptions {
+  const group = memberOf(optionGroups, 'appearanceAndSituation');
+  return {
+    howTallAreYouObject: entriesOf(group, 'height'),
+    myEthnicityObject: entriesOf(group, 'ethnicity'),
+    bodyTypeObject: entriesOf(group, 'bodyType'),
+  };
+}
+
+/** The screen after `step` in `screens`, or null after the last one (the sequence ends). */
+export function nextScreen(screens: readonly number[], step: number): number | null {
+  const place = screens.indexOf(step);
+  return place >= screens.length - 1 ? null : screens[place + 1];
+}
+
+/** Leaving the second listed screen for the third marks the member's second session. */
+export const leavesSecondScreen = (screens: readonly number[], step: number) =>
+  screens.indexOf(step) === 1;
+
+/** The main button's text of a screen that saves, by its place in the run: the last one ends it. */
+export const mainButtonText = (
+  stepIndex: number,
+  totalSteps: number,
+  notLast: string,
+  last: string,
+) => (stepIndex === totalSteps ? last : notLast);
+
+const FIRST_NAME_LETTERS = /^[A-Za-z]*$/;
+export const FIRST_NAME_MAX = 15;
+
+export type FirstNameChange =
+  { kind: 'taken'; firstname: string } | { kind: 'tooLong' } | { kind: 'notLetters' };
+
+/** A change of the first-name field: letters A to Z only, at most 15, capitalised. */
+export function firstNameChange(typed: string): FirstNameChange {
+  const text = typed.trim();
+  if (!FIRST_NAME_LETTERS.test(text)) {
+    return { kind: 'notLetters' };
+  }
+  if (text.length > FIRST_NAME_MAX) {
+    return { kind: 'tooLong' };
+  }
+  const lower = text.toLowerCase();
+  return { kind: 'taken', firstname: lower.charAt(0).toUpperCase() + lower.slice(1) };
+}
+
+export const firstNameIsGood = (firstname: string, error: boolean) =>
+  !error && firstname.length >= 2 && firstname.length <= FIRST_NAME_MAX;

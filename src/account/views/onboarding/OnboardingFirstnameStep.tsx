@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { Config } from '../../../core/config/Config';
+import { Log } from '../../../core/log';
+import { memberOf } from '../../../core/store/shapes';
+import { Strings } from '../../../core/strings';
+import { SecondaryButton } from '../../../ui/controls/buttons';
+import { TextField } from '../../../ui/controls/fields/TextField';
+import { RegularText } from '../../../ui/controls/Typography';
+import { firstNameChange, firstNameIsGood, mainButtonText } from '../../onboarding/onboardingRules';
+import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { StepDots } from './StepDots';
+import { useSaveThenNext } from './useSaveThenNext';
+
+export interface OnboardingFirstnameStepProps {
+  updateFirstName: (text: string) => Promise<boolean>;
+  gotoNextStep: () => void;
+  fbData?: unknown;
+  totalSteps: number;
+  stepIndex: number;
+}
+
+/** The first name, letters only. */
+export function OnboardingFirstnameStep(props: OnboardingFirstnameStepProps) {
+  const [firstname, setFirstname] = useState('');
+  const [error, setError] = useState(false);
+  const [fromFacebook] = useState(() => {
+    const id = memberOf(memberOf(props.fbData, 'data'), 'id');
+    return id !== undefined && id !== null && id !== '' && id !== 0 && id !== false;
+  });
+  const { saving, press } = useSaveThenNext(props.gotoNextStep);
+  useEffect(() => {
+    Log.trackPage('Onboarding Sequence - Firstname');
+    Log.trackAnalytics('event', 'onboarding_started', { action: 'started' });
+  }, []);
+
+  const onChangeText = (typed: string) => {
+    const change = firstNameChange(typed);
+    if (change.kind === 'notLetters') {
+      setError(true);
+      return;
+    }
+    setError(false);
+    if (change.kind === 'taken') {
+      setFirstname(change.firstname);
+    }
+  };
+  const good = firstNameIsGood(firstname, error);
+  return (
+    <OnboardingPage
+      testID="onboarding-firstname"
+      header={fromFacebook ? Strings.yourProfileIsRegistered : Strings.welcomeHeader}
+      dots={<StepDots total={props.totalSteps} activeSpot={props.stepIndex} />}
+      keyboardAvoiding
+    >
+      <RegularText align="center" style={onboardingStyles.text}>
+        {fromFacebook
+          ? `${Strings.welcomeHeader}. ${Strings.onboardingFirstnameText1}`
+          : Strings.onboardingFirstnameText1}
+      </RegularText>
+      <RegularText align="center" style={onboardingStyles.text}>
+        {Strings.onboardingFirstnameText2}
+      </RegularText>
+      <RegularText align="center" style={onboardingStyles.question}>
+        {Strings.onboardingFirstnameText3}
+      </RegularText>
+      <TextField
+        accessibilityLabel={Strings.firstnameTag}
+        placeholder={Strings.firstnameTag}
+        value={firstname}
+        autoCapitalize="none"
+        keyboardType={Config.OS === 'android' ? 'visible-password' : 'default'}
+        secureTextEntry={false}
+        returnKeyType="done"
+        hasHelp
+        error={error}
+        errorMessage={error ? Strings.lettersOnly : ''}
+        onChangeText={onChangeText}
+        onInputClear={() => {
+          setFirstname('');
+          setError(false);
+        }}
+      />
+      <SecondaryButton
+        text={mainButtonText(
+          props.stepIndex,
+          props.totalSteps,
+          Strings.onboardingButtonContinue,
+          Strings.onboardingButtonDescription,
+        )}
+        disabled={!good || saving}
+        onPress={() => press(() => props.updateFirstName(firstname))}
+        buttonStyle={onboardingStyles.button}
+      />
+    </OnboardingPage>
+  );
+}

@@ -1,0 +1,78 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { emojiGuard } from '../../../core/helpers/emojiGuard';
+import { inputLength } from '../../../core/helpers/validation';
+import { Log } from '../../../core/log';
+import { Strings } from '../../../core/strings';
+import { Button } from '../../../ui/controls/buttons';
+import { TextareaField } from '../../../ui/controls/fields/TextareaField';
+import { Steps } from '../../../ui/controls/Steps';
+import { RegularText } from '../../../ui/controls/Typography';
+import { vs } from '../../../ui/theme/scaledSize';
+import { mainButtonText } from '../../onboarding/onboardingRules';
+import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { useSaveThenNext } from './useSaveThenNext';
+
+export interface OnboardingHeadlineStepProps {
+  updateHeadline: (text: string) => Promise<boolean>;
+  gotoNextStep: () => void;
+  totalSteps: number;
+  stepIndex: number;
+}
+
+const { min, max } = inputLength.headline;
+
+/** The headline, 10 to 40 characters. */
+export function OnboardingHeadlineStep(props: OnboardingHeadlineStepProps) {
+  const [headline, setHeadline] = useState('');
+  const { saving, press } = useSaveThenNext(props.gotoNextStep);
+  useEffect(() => {
+    Log.trackPage('Onboarding Sequence - Headline');
+  }, []);
+  const onChangeText = (typed: string) =>
+    emojiGuard(typed, (text) => {
+      if (text.length <= max) {
+        setHeadline(text);
+      }
+    });
+  const good = headline.length >= min && headline.length <= max;
+  return (
+    <OnboardingPage
+      testID="onboarding-headline"
+      dots={<Steps total={props.totalSteps} activeStep={props.stepIndex} />}
+      keyboardAvoiding
+    >
+      <RegularText align="center" style={onboardingStyles.text}>
+        {Strings.onboardingHeadlineText}
+      </RegularText>
+      <TextareaField
+        accessibilityLabel={Strings.onboardingHeadlinePlaceholder}
+        placeholder={Strings.onboardingHeadlinePlaceholder}
+        value={headline}
+        autoFocus
+        onChangeText={onChangeText}
+      />
+      <RegularText style={styles.count}>
+        {`${Strings.onboardingHeadlineCurrentLength}${headline.length}`}
+      </RegularText>
+      <View style={styles.button}>
+        <Button
+          color="primary"
+          title={mainButtonText(
+            props.stepIndex,
+            props.totalSteps,
+            Strings.onboardingButtonHeadline,
+            Strings.onboardingButtonDescription,
+          )}
+          disabled={!good || saving}
+          onPress={() => press(() => props.updateHeadline(headline))}
+        />
+      </View>
+    </OnboardingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { alignSelf: 'stretch', marginTop: vs(6) },
+  button: { alignSelf: 'stretch', marginTop: vs(20) },
+});

@@ -1,0 +1,55 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Strings } from '../../../core/strings';
+import { NavBar } from '../../../ui/controls/navBar';
+import { BigHeadline } from '../../../ui/controls/Typography';
+import { Body } from '../../../ui/page';
+import { Colors } from '../../../ui/theme/colors';
+import { vs } from '../../../ui/theme/scaledSize';
+import { Style } from '../../../ui/theme/Style';
+
+export interface OnboardingPageProps {
+  header?: string;
+  /** The row of dots (or steps) under the header. */
+  dots: ReactNode;
+  keyboardAvoiding?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** An onboarding screen: the bar with the logo, the welcome header, the dots, the content. */
+export function OnboardingPage({
+  header = Strings.welcomeHeader,
+  dots,
+  keyboardAvoiding,
+  children,
+  testID,
+}: OnboardingPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <NavBar logo />
+      <Body color="primaryBg" bouncy={!keyboardAvoiding} keyboardAvoiding={keyboardAvoiding}>
+        <View style={styles.content}>
+          <BigHeadline align="center" role="heading" style={styles.header}>
+            {header}
+          </BigHeadline>
+          {dots}
+          {children}
+        </View>
+      </Body>
+    </View>
+  );
+}
+
+/** The parts every onboarding screen lays out alike: texts, the question, the main button. */
+export const onboardingStyles = StyleSheet.create({
+  text: { marginBottom: vs(10) },
+  question: { marginVertical: vs(12), fontWeight: '600' },
+  button: { alignSelf: 'stretch', marginTop: vs(20) },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryBackground },
+  content: { width: Style.formWidth, alignSelf: 'center', alignItems: 'center' },
+  header: { marginTop: vs(24), marginBottom: vs(10) },
+});

@@ -1,0 +1,59 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { Log } from '../../../core/log';
+import { Strings } from '../../../core/strings';
+import { LinkButton, SecondaryButton } from '../../../ui/controls/buttons';
+import { RegularText } from '../../../ui/controls/Typography';
+import { vs } from '../../../ui/theme/scaledSize';
+import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { StepDots } from './StepDots';
+
+export interface OnboardingPhotoStepProps {
+  firstname: string;
+  gotoNextStep: () => void;
+  submitPhoto: () => void;
+  totalSteps: number;
+  stepIndex: number;
+}
+
+/** The first photo, or "I'll do it later". */
+export function OnboardingPhotoStep(props: OnboardingPhotoStepProps) {
+  useEffect(() => {
+    Log.trackPage('Onboarding Sequence - Photo Requested');
+  }, []);
+  return (
+    <OnboardingPage
+      testID="onboarding-photo"
+      dots={<StepDots total={props.totalSteps} activeSpot={props.stepIndex} />}
+    >
+      <RegularText align="center" style={onboardingStyles.text}>
+        {`${Strings.onboardingPhotoText}, ${props.firstname}`}
+      </RegularText>
+      <RegularText align="center" style={onboardingStyles.text}>
+        {Strings.onboardingPhotoTextInfo}
+      </RegularText>
+      <RegularText align="center" style={onboardingStyles.question}>
+        {Strings.uploadBestPhoto}
+      </RegularText>
+      <SecondaryButton
+        text={Strings.onboardingButtonChoosePhoto}
+        onPress={() => {
+          Log.trackPage('Onboarding Sequence - Photo Uploaded');
+          props.submitPhoto();
+        }}
+        buttonStyle={onboardingStyles.button}
+      />
+      <LinkButton
+        text={Strings.onboardingButtonLater}
+        onPress={props.gotoNextStep}
+        textStyle={styles.later}
+        buttonStyle={styles.laterButton}
+      />
+    </OnboardingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  later: { textDecorationLine: 'underline' },
+  laterButton: { marginTop: vs(16) },
+});

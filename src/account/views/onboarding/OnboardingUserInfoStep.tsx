@@ -1,0 +1,115 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Log } from '../../../core/log';
+import { Strings } from '../../../core/strings';
+import { Dropdown } from '../../../platform/dropdown';
+import { SecondaryButton } from '../../../ui/controls/buttons';
+import { RegularText } from '../../../ui/controls/Typography';
+import { vs } from '../../../ui/theme/scaledSize';
+import {
+  mainButtonText,
+  type AvailableOptions,
+  type OptionEntry,
+} from '../../onboarding/onboardingRules';
+import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { StepDots } from './StepDots';
+import { useSaveThenNext } from './useSaveThenNext';
+
+export interface OnboardingUserInfoStepProps {
+  firstname: string;
+  availableOptions: AvailableOptions;
+  saveUserInfo: (answers: {
+    height: string;
+    ethnicity: string;
+    body_type: string;
+  }) => Promise<boolean>;
+  gotoNextStep: () => void;
+  totalSteps: number;
+  stepIndex: number;
+}
+
+interface Question {
+  label: string;
+  entries: OptionEntry[];
+  chosen: string;
+  choose: (value: string) => void;
+}
+
+/** Height, ethnicity and body type, one drop-down each. */
+export function OnboardingUserInfoStep(props: OnboardingUserInfoStepProps) {
+  // The lists as they stood when the screen was created.
+  const [lists] = useState(props.availableOptions);
+  const [howTallAreYou, setHeight] = useState('');
+  const [myEthnicity, setEthnicity] = useState('');
+  const [bodyType, setBodyType] = useState('');
+  const { saving, press } = useSaveThenNext(props.gotoNextStep);
+  useEffect(() => {
+    Log.trackPage('Onboarding Sequence - User info');
+  }, []);
+
+  const questions: Question[] = [
+    {
+      label: Strings.onboardingHowTallAreYou,
+      entries: lists.howTallAreYouObject,
+      chosen: howTallAreYou,
+      choose: setHeight,
+    },
+    {
+      label: Strings.onboardingwhatsYourEthnicity,
+      entries: lists.myEthnicityObject,
+      chosen: myEthnicity,
+      choose: setEthnicity,
+    },
+    {
+      label: Strings.onboardingwhatsYourBodyType,
+      entries: lists.bodyTypeObject,
+      chosen: bodyType,
+      choose: setBodyType,
+    },
+  ];
+  const complete = questions.every((question) => question.chosen !== '');
+  return (
+    <OnboardingPage
+      testID="onboarding-user-info"
+      dots={<StepDots total={props.totalSteps} activeSpot={props.stepIndex} />}
+    >
+      <RegularText align="center" style={onboardingStyles.text}>
+        {`${Strings.onboardingUserInfoText}, ${props.firstname}`}
+      </RegularText>
+      {questions.map((question) => (
+        <View key={question.label} style={styles.question}>
+          <RegularText style={styles.label}>{question.label}</RegularText>
+          <Dropdown
+            entries={question.entries}
+            accessibilityLabel={question.label}
+            onSelect={(index) => question.choose(question.entries[index]?.value ?? '')}
+          />
+        </View>
+      ))}
+      <SecondaryButton
+        text={mainButtonText(
+          props.stepIndex,
+          props.totalSteps,
+          Strings.onboardingButtonContinue,
+          Strings.onboardingButtonDescription,
+        )}
+        disabled={!complete || saving}
+        onPress={() =>
+          press(() =>
+            props.saveUserInfo({
+              height: howTallAreYou,
+              ethnicity: myEthnicity,
+              body_type: bodyType,
+            }),
+          )
+        }
+        buttonStyle={onboardingStyles.button}
+      />
+    </OnboardingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { alignSelf: 'stretch', marginVertical: vs(8) },
+  label: { marginBottom: vs(6) },
+});

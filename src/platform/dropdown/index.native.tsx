@@ -1,0 +1,2 @@
+export type { DropdownEntry, DropdownProps } from './types';
+export { DropdownMenu as Dropdown } from './DropdownMenu';

@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { DropdownProps } from './types';
+
+export type { DropdownEntry, DropdownProps } from './types';
+
+/** The page's own select: it starts on an empty choice that cannot be chosen again. */
+export function Dropdown({ entries, onSelect, accessibilityLabel, testID }: DropdownProps) {
+  const [chosen, setChosen] = useState('');
+  const options = [
+    React.createElement('option', { key: '', value: '', disabled: true }, ''),
+    ...entries.map((entry, index) =>
+      React.createElement('option', { key: entry.value, value: String(index) }, entry.name),
+    ),
+  ];
+  return (
+    <View style={styles.field}>
+      {React.createElement(
+        'select',
+        {
+          value: chosen,
+          'aria-label': accessibilityLabel,
+          'data-testid': testID,
+          style: selectStyle,
+          onChange: (event: { target: { value: string } }) => {
+            setChosen(event.target.value);
+            onSelect(Number(event.target.value));
+          },
+        },
+        options,
+      )}
+    </View>
+  );
+}
+
+const selectStyle = {
+  height: 40,
+  width: '100%',
+  fontSize: 15,
+  color: '#404040',
+  border: '1px solid #ccc',
+  borderRadius: 4,
+  backgroundColor: '#fff',
+  padding: '0 8px',
+};
+
+const styles = StyleSheet.create({ field: { alignSelf: 'stretch' } });
