@@ -1,4 +1,5 @@
 import { isRecord, memberOf } from '../../core/store/shapes';
+import { Strings } from '../../core/strings';
 
 /** One choice of an onboarding drop-down. */
 export interface OptionEntry {
@@ -69,3 +70,12 @@ export function firstNameChange(typed: string): FirstNameChange {
 
 export const firstNameIsGood = (firstname: string, error: boolean) =>
   !error && firstname.length >= 2 && firstname.length <= FIRST_NAME_MAX;
+
+/** "Continue", or "I'm Done!" on the run's last screen. */
+export const continueOrDone = (stepIndex: number, totalSteps: number) =>
+  mainButtonText(
+    stepIndex,
+    totalSteps,
+    Strings.onboardingButtonContinue,
+    Strings.onboardingButtonDescription,
+  );

@@ -6,7 +6,7 @@ import { Strings } from '../../../core/strings';
 import { SecondaryButton } from '../../../ui/controls/buttons';
 import { TextField } from '../../../ui/controls/fields/TextField';
 import { RegularText } from '../../../ui/controls/Typography';
-import { firstNameChange, firstNameIsGood, mainButtonText } from '../../onboarding/onboardingRules';
+import { firstNameChange, firstNameIsGood, continueOrDone } from '../../onboarding/onboardingRules';
 import { OnboardingPage, onboardingStyles } from './OnboardingPage';
 import { StepDots } from './StepDots';
 import { useSaveThenNext } from './useSaveThenNext';
@@ -81,12 +81,7 @@ export function OnboardingFirstnameStep(props: OnboardingFirstnameStepProps) {
         }}
       />
       <SecondaryButton
-        text={mainButtonText(
-          props.stepIndex,
-          props.totalSteps,
-          Strings.onboardingButtonContinue,
-          Strings.onboardingButtonDescription,
-        )}
+        text={continueOrDone(props.stepIndex, props.totalSteps)}
         disabled={!good || saving}
         onPress={() => press(() => props.updateFirstName(firstname))}
         buttonStyle={onboardingStyles.button}

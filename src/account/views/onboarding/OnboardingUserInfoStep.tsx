@@ -7,7 +7,7 @@ import { SecondaryButton } from '../../../ui/controls/buttons';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import {
-  mainButtonText,
+  continueOrDone,
   type AvailableOptions,
   type OptionEntry,
 } from '../../onboarding/onboardingRules';
@@ -87,12 +87,7 @@ export function OnboardingUserInfoStep(props: OnboardingUserInfoStepProps) {
         </View>
       ))}
       <SecondaryButton
-        text={mainButtonText(
-          props.stepIndex,
-          props.totalSteps,
-          Strings.onboardingButtonContinue,
-          Strings.onboardingButtonDescription,
-        )}
+        text={continueOrDone(props.stepIndex, props.totalSteps)}
         disabled={!complete || saving}
         onPress={() =>
           press(() =>

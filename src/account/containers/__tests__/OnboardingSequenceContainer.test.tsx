@@ -1,0 +1,261 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Actions } from '../../../core/navigation';
+import { Log } from '../../../core/log';
+import { createAppStore } from '../../../core/store';
+import {
+  OXA_API_GET_USER_DATA_SUCCESS,
+  OXA_API_IMAGE_UPLOAD_SUCCESS,
+  OXA_API_INDEX_SUCCESS,
+} from '../../../core/store/actionTypes';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeHttp } from '../../../platform/http/fake';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import '../../../shell/navigation';
+import { OnboardingSequenceContainer } from '../OnboardingSequenceContainer';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  });
+
+interface Lacking {
+  firstname?: boolean;
+  appearance?: boolean;
+  headline?: boolean;
+  description?: boolean;
+  photos?: boolean;
+}
+
+/** A store holding a member named Nora whose profile lacks what is asked. */
+function memberLacking(lacking: Lacking) {
+  const store = createAppStore();
+  store.dispatch({
+    type: OXA_API_INDEX_SUCCESS,
+    response: { frontUserInfo: { username: 'Nora' } },
+  });
+  const appearance = {
+    height: {
+      option: 12,
+      list: { 170: '170 cm', 180: '180 cm' },
+      selected: lacking.appearance ? 0 : 180,
+    },
+    ethnicity: {
+      option: 13,
+      list: { 1: 'White', 2: 'Mixed' },
+      ...(lacking.appearance ? {} : { checked: ['1'] }),
+    },
+    body_type: {
+      option: 14,
+      list: { 1: 'Slim', 2: 'Athletic' },
+      selected: lacking.appearance ? 0 : 2,
+    },
+  };
+  store.dispatch({
+    type: OXA_API_GET_USER_DATA_SUCCESS,
+    pageName: 'get_profile_options',
+    response: [
+      {
+        pageName: 'Basic Information',
+        pageNum: 1,
+        info: {
+          fname: { value: lacking.firstname ? '' : 'Nora' },
+          headline: { title: 'Headline', value: lacking.headline ? '' : 'Slow trains, long walks' },
+          self_description: { title: 'About me', value: lacking.description ? '' : 'x'.repeat(50) },
+        },
+      },
+      { pageName: 'Appearance & Situation', pageNum: 2, info: appearance },
+    ],
+  });
+  if (!lacking.photos) {
+    store.dispatch({
+      type: OXA_API_IMAGE_UPLOAD_SUCCESS,
+      response: {
+        photoslist: [
+          {
+            photo_id: '1',
+            photo_url: 'https://x/100/1.jpg',
+            approved: 1,
+            photo_header2: 'This is your Main photo',
+          },
+          { photo_id: '2', photo_url: 'https://x/100/2.jpg', approved: 1, photo_header2: '' },
+        ],
+      },
+    });
+  }
+  return store;
+}
+
+function renderSequence(lacking: Lacking) {
+  const setOnboardingFinished = jest.fn();
+  const view = render(
+    <Provider store={memberLacking(lacking)}>
+      <OnboardingSequenceContainer setOnboardingFinished={setOnboardingFinished} />
+    </Provider>,
+  );
+  return { setOnboardingFinished, view };
+}
+
+const saved = () => fakeHttp.answer({ body: { success: true } });
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+async function answerFirstName() {
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'nora');
+  saved();
+  await press('Continue');
+}
+
+async function answerAppearance(button: string) {
+  for (const question of [
+    'How tall are you?',
+    "What's your ethnicity?",
+    "What's your body type?",
+  ]) {
+    fireEvent.press(screen.getByLabelText(question));
+    fireEvent.press(screen.getAllByRole('menuitem')[1]);
+  }
+  saved();
+  await press(button);
+}
+
+async function answerHeadline(button: string) {
+  fireEvent.changeText(
+    screen.getByLabelText('Enter your headline here'),
+    'Slow trains, long walks',
+  );
+  saved();
+  await press(button);
+}
+
+async function answerDescription() {
+  fireEvent.changeText(screen.getByLabelText('Description'), 'x'.repeat(40));
+  saved();
+  await press("I'm Done!");
+}
+
+let pop: jest.SpyInstance;
+
+beforeEach(() => {
+  pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+  jest.spyOn(Log, 'trackAnalytics');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the onboarding flags', () => {
+  it('marks the second session on leaving the second of [1, 3, 5], and submits after the last', async () => {
+    const { setOnboardingFinished, view } = renderSequence({
+      firstname: true,
+      appearance: true,
+      description: true,
+    });
+    await settle();
+    expect(fakeKeyValueStore.value('onboardingIsActive')).toBe(true);
+    await answerFirstName();
+    expect(fakeKeyValueStore.value('secondSessionAfterOnboarding')).toBeNull();
+    await answerAppearance('Continue');
+    expect(fakeKeyValueStore.value('secondSessionAfterOnboarding')).toBe(1);
+    await answerDescription();
+
+    expect(fakeKeyValueStore.value('onboardingSubmitted-Nora')).toBe(true);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(setOnboardingFinished).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(Log.trackAnalytics).not.toHaveBeenCalledWith(
+      'event',
+      'onboarding_abandon',
+      expect.anything(),
+    );
+  });
+
+  it('never marks the second session in a run of two', async () => {
+    const { setOnboardingFinished } = renderSequence({ headline: true, description: true });
+    await settle();
+    await answerHeadline('OK, Last Step!');
+    await answerDescription();
+    expect(fakeKeyValueStore.value('secondSessionAfterOnboarding')).toBeNull();
+    expect(setOnboardingFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('submits at once, with nothing drawn, when the profile lacks nothing', async () => {
+    const { setOnboardingFinished, view } = renderSequence({});
+    await settle();
+    expect(view.toJSON()).toBeNull();
+    expect(fakeKeyValueStore.value('onboardingSubmitted-Nora')).toBe(true);
+    expect(fakeKeyValueStore.value('onboardingIsActive')).toBeNull();
+    expect(setOnboardingFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('tracks an abandon when the sequence closes unsubmitted', async () => {
+    const { setOnboardingFinished, view } = renderSequence({ headline: true });
+    await settle();
+    view.unmount();
+    expect(Log.trackAnalytics).toHaveBeenCalledWith('event', 'onboarding_abandon', {
+      action: 'abandon',
+      step: 4,
+    });
+    expect(setOnboardingFinished).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed save', () => {
+  it('says so, keeps the screen and writes nothing as if saved', async () => {
+    const { setOnboardingFinished } = renderSequence({ headline: true });
+    await settle();
+    fireEvent.changeText(
+      screen.getByLabelText('Enter your headline here'),
+      'Slow trains, long walks',
+    );
+    fakeHttp.failNext();
+    await press("I'm Done!");
+    expect(fakeAlert.current()).toMatchObject({ title: 'Something went wrong' });
+    expect(screen.getByLabelText('Enter your headline here').props.value).toBe(
+      'Slow trains, long walks',
+    );
+    expect(setOnboardingFinished).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photo', () => {
+  it.each([
+    [1080, 1920, true],
+    [1081, 1920, false],
+    [1080, 1921, false],
+  ])('of %i by %i is sent: %s', async (width, height, sent) => {
+    renderSequence({ headline: true, photos: true });
+    await settle();
+    fakeImagePicker.answer({ data: '/9j/AAAA', width, height });
+    fakeHttp.answer({
+      body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
+    });
+    await press('Choose Photo');
+    const uploads = fakeHttp.requests().length;
+    expect(uploads).toBe(sent ? 1 : 0);
+    if (!sent) {
+      expect(fakeAlert.current()).toMatchObject({ title: 'Image Upload Error' });
+      expect(screen.getByText('Upload your best photo')).toBeTruthy();
+    }
+  });
+
+  it('does nothing on a second pick once a photo is uploaded', async () => {
+    renderSequence({ headline: true, photos: true });
+    await settle();
+    fakeImagePicker.answer({ data: '/9j/AAAA', width: 100, height: 100 });
+    fakeHttp.answer({
+      body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
+    });
+    await press('Choose Photo');
+    expect(fakeAlert.current()).toMatchObject({ title: 'Image Uploaded Successfully' });
+    expect(fakeImagePicker.asked()).toHaveLength(1);
+  });
+});
