@@ -1,4 +1,3 @@
-import { encodePng } from '../backend/data/png';
 import type { LoggedRequest } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
@@ -19,17 +18,11 @@ async function logInAs(page: Page, app: App, username: string) {
   await logIn(page, `${username.toLowerCase()}@travimo.test`, app.standIn.state.demoPassword);
 }
 
-const picture = (width: number, height: number) => ({
-  name: 'me.png',
-  mimeType: 'image/png',
-  buffer: encodePng(width, height, (x, y) => [(x * 7) % 256, (y * 3) % 256, 120]),
-});
-
-/** Picks a photo in the browser's file chooser that "Choose Photo" opens. */
+/** "Choose Photo" on the photo screen, answered by the picker with a picture of that size. */
 async function choosePhoto(page: Page, width: number, height: number) {
-  const chooser = page.waitForEvent('filechooser');
+  await expect(page.getByText('Upload your best photo')).toBeVisible();
+  await pressHook(page, 'answerImagePicker', { kind: 'picture', width, height });
   await page.getByRole('button', { name: 'Choose Photo' }).click();
-  await (await chooser).setFiles(picture(width, height));
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

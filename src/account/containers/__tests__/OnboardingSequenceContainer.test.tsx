@@ -144,7 +144,7 @@ async function answerDescription() {
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+  pop = jest.spyOn(Actions, 'pop').mockImplementation(() => true);
   jest.spyOn(Log, 'trackAnalytics');
 });
 
@@ -234,7 +234,7 @@ describe('the photo', () => {
   ])('of %i by %i is sent: %s', async (width, height, sent) => {
     renderSequence({ headline: true, photos: true });
     await settle();
-    fakeImagePicker.answer({ data: '/9j/AAAA', width, height });
+    fakeImagePicker.answerNext({ kind: 'picture', data: '/9j/AAAA', width, height });
     fakeHttp.answer({
       body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
     });
@@ -250,12 +250,12 @@ describe('the photo', () => {
   it('does nothing on a second pick once a photo is uploaded', async () => {
     renderSequence({ headline: true, photos: true });
     await settle();
-    fakeImagePicker.answer({ data: '/9j/AAAA', width: 100, height: 100 });
+    fakeImagePicker.answerNext({ kind: 'picture', data: '/9j/AAAA', width: 100, height: 100 });
     fakeHttp.answer({
       body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
     });
     await press('Choose Photo');
     expect(fakeAlert.current()).toMatchObject({ title: 'Image Uploaded Successfully' });
-    expect(fakeImagePicker.asked()).toHaveLength(1);
+    expect(fakeImagePicker.requests()).toHaveLength(1);
   });
 });
