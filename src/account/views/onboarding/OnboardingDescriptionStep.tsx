@@ -4,7 +4,7 @@ import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings';
-import { SecondaryButton } from '../../../ui/controls/buttons';
+import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { LabelText, RegularText } from '../../../ui/controls/Typography';
 import { Colors } from '../../../ui/theme/colors';
 import { vs } from '../../../ui/theme/scaledSize';

@@ -3,7 +3,7 @@ import { Config } from '../../../core/config/Config';
 import { Log } from '../../../core/log';
 import { memberOf } from '../../../core/store/shapes';
 import { Strings } from '../../../core/strings';
-import { SecondaryButton } from '../../../ui/controls/buttons';
+import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { TextField } from '../../../ui/controls/fields/TextField';
 import { RegularText } from '../../../ui/controls/Typography';
 import { firstNameChange, firstNameIsGood, continueOrDone } from '../../onboarding/onboardingRules';

@@ -4,7 +4,7 @@ import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings';
-import { Button } from '../../../ui/controls/buttons';
+import { Button } from '../../../ui/controls/buttons/Button';
 import { TextareaField } from '../../../ui/controls/fields/TextareaField';
 import { Steps } from '../../../ui/controls/Steps';
 import { RegularText } from '../../../ui/controls/Typography';

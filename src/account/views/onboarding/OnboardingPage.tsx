@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings';
-import { NavBar } from '../../../ui/controls/navBar';
+import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { BigHeadline } from '../../../ui/controls/Typography';
-import { Body } from '../../../ui/page';
+import { Body } from '../../../ui/controls/Body';
 import { Colors } from '../../../ui/theme/colors';
 import { vs } from '../../../ui/theme/scaledSize';
 import { Style } from '../../../ui/theme/Style';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings';
-import { LinkButton, SecondaryButton } from '../../../ui/controls/buttons';
+import { LinkButton, SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import { OnboardingPage, onboardingStyles } from './OnboardingPage';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings';
 import { Dropdown } from '../../../platform/dropdown';
-import { SecondaryButton } from '../../../ui/controls/buttons';
+import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import {
