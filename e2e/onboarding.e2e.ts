@@ -115,7 +115,8 @@ test.describe('the onboarding sequence', () => {
     expect(upload.problems).toEqual([]);
     const nora = app.standIn.state.memberByName('NoraNewcomer')!;
     expect(nora).toMatchObject({ firstName: 'Nora', headline: 'Slow trains, long walks' });
-    expect(nora.photoIds).toHaveLength(1);
+    const kept = [...app.standIn.state.uploadedPhotos.values()];
+    expect(kept.filter((photo) => photo.memberId === nora.id)).toHaveLength(1);
 
     await page.reload();
     await expectFrame(page);
