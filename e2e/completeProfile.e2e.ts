@@ -41,6 +41,10 @@ async function chooseUsername(page: Page, username: string) {
 
 /** The logged-in frame, with the onboarding a new profile gets over it. */
 async function expectLoggedIn(page: Page, authType: string) {
+  const frame = page
+    .getByTestId('placeholder-onboardingSequenceContainer')
+    .or(page.getByRole('tablist'));
+  await expect(frame).toBeVisible();
   await expect(page.getByTestId('complete-profile-username')).toHaveCount(0);
   await expect.poll(() => storedSession(page)).toMatchObject({ authType });
 }
