@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { WINDOW_WIDTH, f, h, isIPad, w } from '../../core/layout';
+import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
@@ -15,11 +16,9 @@ export interface ListViewProfileAdsProps {
 }
 
 const PICTURE_SIZE = w(160) - 5;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The ad among a profile list's rows; a tap opens the ad's address. */
 function AdRowView({ ads, breadcrumb }: ListViewProfileAdsProps) {
-  const image = text(ads.image);
+  const image = textOrEmpty(ads.image);
   return (
     <TouchableOpacity
       style={styles.row}
@@ -33,7 +32,7 @@ function AdRowView({ ads, breadcrumb }: ListViewProfileAdsProps) {
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {text(ads.title)}
+            {textOrEmpty(ads.title)}
           </Text>
           <View style={styles.tagLine}>
             <View style={styles.tag}>
@@ -41,7 +40,7 @@ function AdRowView({ ads, breadcrumb }: ListViewProfileAdsProps) {
             </View>
             <View style={styles.descriptionBox}>
               <Text style={styles.description} numberOfLines={1}>
-                {text(ads.description)}
+                {textOrEmpty(ads.description)}
               </Text>
             </View>
           </View>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
+import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/messaging';
 import { NoPhotoSilhouette } from '../../ui/controls/photos/NoPhotoSilhouette';
 import { Colors } from '../../ui/theme/colors';
@@ -24,7 +25,6 @@ export interface ChatMessageRowProps {
 const AVATAR = 0.12 * WINDOW_WIDTH;
 const THUMBNAIL = 0.6 * WINDOW_WIDTH - 27;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 // Ids and genders arrive as numbers or as their digit texts.
 const sameNumber = (value: unknown, expected: number) => String(value) === String(expected);
 
@@ -75,7 +75,7 @@ function PartnerAvatar({
   gender: string;
   showProfile: (username: string) => void;
 }) {
-  const photoUrl = text(user.photo_url);
+  const photoUrl = textOrEmpty(user.photo_url);
   // Member 1 is the site's own sender of notices: its avatar never opens a profile.
   const system = sameNumber(user.id, 1);
   let drawn: React.ReactNode;
@@ -98,8 +98,8 @@ function PartnerAvatar({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text(user.username)}
-      onPress={() => showProfile(text(user.username))}
+      accessibilityLabel={textOrEmpty(user.username)}
+      onPress={() => showProfile(textOrEmpty(user.username))}
     >
       {drawn}
     </TouchableOpacity>
@@ -124,9 +124,10 @@ export function ChatMessageRow({
     previousListItemMessageDate === null ||
     DateFormat.compareUnixDatesDays(previousListItemMessageDate, postedOn) >= 1;
   const own = user.username !== personUsername;
-  const subject = text(message.subject);
+  const subject = textOrEmpty(message.subject);
   const flirt = Number(message.flirt) > 0;
-  const boldLine = subject !== '' ? subject : !own && flirt ? `${text(message.flirt_body)} ` : '';
+  const boldLine =
+    subject !== '' ? subject : !own && flirt ? `${textOrEmpty(message.flirt_body)} ` : '';
   const genderWord = sameNumber(user.gender_id, 2) ? 'Woman' : 'Man';
   const attachment =
     message.have_attachment === true
@@ -174,11 +175,13 @@ export function ChatMessageRow({
           <Text style={[styles.body, colours.text]}>
             {boldLine !== '' ? <Text style={styles.bold}>{boldLine}</Text> : null}
             {boldLine !== '' && subject !== '' ? '\n' : null}
-            {printBody(text(message.body), sid, genderWord)}
+            {printBody(textOrEmpty(message.body), sid, genderWord)}
           </Text>
         </View>
         <View style={styles.side}>
-          {own ? <OwnAvatar photoUrl={text(user.photo_url)} photoIds={myProfilePhotos} /> : null}
+          {own ? (
+            <OwnAvatar photoUrl={textOrEmpty(user.photo_url)} photoIds={myProfilePhotos} />
+          ) : null}
         </View>
       </View>
     </View>

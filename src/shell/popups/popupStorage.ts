@@ -1,5 +1,5 @@
 import { Config } from '../../core/config/Config';
-import { isRecord } from '../../core/store/shapes/types';
+import { isRecord, recordOrEmpty } from '../../core/store/shapes/types';
 import { emptyChain, type PopupPayload, type PopupRecord } from './popupRules';
 import { isPopupName, priorityOrder } from './popupTable';
 
@@ -23,7 +23,7 @@ function readTime(value: unknown): number {
 
 const names = (value: unknown): Record<string, string> =>
   Object.fromEntries(
-    Object.keys(isRecord(value) ? value : {})
+    Object.keys(recordOrEmpty(value))
       .filter(isPopupName)
       .map((name) => [name, name]),
   );
