@@ -1,14 +1,21 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { Measurements, WINDOW_HEIGHT } from '../../core/layout';
+import { Measurements, WINDOW_HEIGHT, hasNotch } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import { Actions } from '../../core/navigation';
+import { deviceInfo } from '../../platform/device';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import type { ConversationMessage } from '../reducers/conversations';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatRoomFooter } from './ChatRoomFooter';
-import { SYSTEM_PARTNER, dayAnchors, listAreaShows, takesOver } from './chatRoomRules';
+import {
+  SYSTEM_PARTNER,
+  dayAnchors,
+  listAreaShows,
+  sizeCorrections,
+  takesOver,
+} from './chatRoomRules';
 
 type RequestStatus = { status?: unknown; response?: unknown; isFetching?: unknown };
 
@@ -77,7 +84,8 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   } = props;
   const system = personUsername === SYSTEM_PARTNER;
   const footerHeight = system ? 0 : Measurements.chatFooterHeight;
-  const bodyHeight = WINDOW_HEIGHT - NAV_BAR_HEIGHT - footerHeight;
+  const corrections = useMemo(() => sizeCorrections(hasNotch(), deviceInfo.getDeviceName()), []);
+  const bodyHeight = WINDOW_HEIGHT - NAV_BAR_HEIGHT - footerHeight + corrections.body;
   const attachmentHeight = props.attachmentAttached ? Measurements.attachmentViewHeight : 0;
 
   const [keyboardHeight, setKeyboardHeight] = useState<number | null>(null);
@@ -157,7 +165,12 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const height =
     keyboardHeight === null
       ? bodyHeight - attachmentHeight
-      : WINDOW_HEIGHT - NAV_BAR_HEIGHT - footerHeight - keyboardHeight - attachmentHeight;
+      : WINDOW_HEIGHT -
+        NAV_BAR_HEIGHT -
+        footerHeight -
+        keyboardHeight -
+        attachmentHeight +
+        corrections.keyboard;
 
   const loadOlder = () => {
     // The list may report its top twice before the state shows the page is on its way.

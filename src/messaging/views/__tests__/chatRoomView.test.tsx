@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installNavigator } from '../../../core/navigation';
 import type { ConversationMessage } from '../../reducers/conversations';
-import { dayAnchors, listAreaShows, takesOver } from '../chatRoomRules';
+import { Measurements } from '../../../core/layout';
+import { dayAnchors, listAreaShows, sizeCorrections, takesOver } from '../chatRoomRules';
 import { ChatRoomView, type ChatRoomViewProps } from '../ChatRoomView';
 
 const DAY = 86400;
@@ -32,6 +33,18 @@ describe('the day anchors of a conversation', () => {
     const keys = Object.keys(messages);
     const anchors = dayAnchors(keys, messages);
     expect(keys.map((key) => anchors.get(key))).toEqual(openers.map((at) => times[at]));
+  });
+});
+
+describe('the size corrections of the list area', () => {
+  const { pixelsToDpi } = Measurements;
+  it.each([
+    ['no notch', false, 'Pixel 7', { body: 0, keyboard: 0 }],
+    ['a notch', true, 'iPhone 13', { body: pixelsToDpi(38), keyboard: pixelsToDpi(-58) }],
+    ['the A30 with a notch', true, 'A30', { body: pixelsToDpi(-32), keyboard: pixelsToDpi(-28) }],
+    ['the A30 without one', false, 'A30', { body: pixelsToDpi(-32), keyboard: 0 }],
+  ])('%s', (_what, notch, name, expected) => {
+    expect(sizeCorrections(notch, name)).toEqual(expected);
   });
 });
 
