@@ -1,4 +1,10 @@
 /** The slices of discovery, combined by the root reducer. */
+import * as adsSlices from './ads';
+import * as listsSlices from './lists';
+import * as matchesSlices from './matches';
+import * as rapidMatchSlices from './rapidMatch';
+import * as requestsSlices from './requests';
+
 export { adsApi } from './ads';
 export {
   BrowsePics,
@@ -26,3 +32,28 @@ export {
   oxaApiWhoViewedYou,
   userSavedOptions,
 } from './requests';
+
+/** The slices of this feature that the root reducer combines, by state key. */
+export const discoveryReducers = {
+  adsApi: adsSlices.adsApi,
+  BrowsePics: listsSlices.BrowsePics,
+  favoriteOf: listsSlices.favoriteOf,
+  favorites: listsSlices.favorites,
+  oxaApiBrowsePics: requestsSlices.oxaApiBrowsePics,
+  oxaApiFavorites: requestsSlices.oxaApiFavorites,
+  oxaApiGetFavoriteOf: requestsSlices.oxaApiGetFavoriteOf,
+  oxaApiRapidMatch: rapidMatchSlices.oxaApiRapidMatch,
+  oxaApiRapidMatchAllMatches: rapidMatchSlices.oxaApiRapidMatchAllMatches,
+  oxaApiRapidMatchLikesYou: rapidMatchSlices.oxaApiRapidMatchLikesYou,
+  oxaApiRapidMatchRecordDecision: rapidMatchSlices.oxaApiRapidMatchRecordDecision,
+  oxaApiRapidMatchYouLiked: rapidMatchSlices.oxaApiRapidMatchYouLiked,
+  oxaApiSearch: requestsSlices.oxaApiSearch,
+  oxaApiWhoIsOnline: requestsSlices.oxaApiWhoIsOnline,
+  oxaApiWhoViewedYou: requestsSlices.oxaApiWhoViewedYou,
+  oxaMatches: matchesSlices.oxaMatches,
+  searchProfiles: listsSlices.searchProfiles,
+  userSavedOptions: requestsSlices.userSavedOptions,
+  whoIsOnline: listsSlices.whoIsOnline,
+  whoViewedYou: listsSlices.whoViewedYou,
+  whoViewedYouSummary: listsSlices.whoViewedYouSummary,
+};

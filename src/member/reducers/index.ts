@@ -1,4 +1,9 @@
 /** The slices of member profiles, combined by the root reducer. */
+import * as askPhotoQueueSlices from './askPhotoQueue';
+import * as memberProfileSlices from './memberProfile';
+import * as recordsSlices from './records';
+import * as requestsSlices from './requests';
+
 export { askPhotoQueue } from './askPhotoQueue';
 export { memberProfile } from './memberProfile';
 export { screens, usersFlirtOptions } from './records';
@@ -13,3 +18,20 @@ export {
   oxaApiSendFlirtToUser,
   oxaApiUserActions,
 } from './requests';
+
+/** The slices of this feature that the root reducer combines, by state key. */
+export const memberReducers = {
+  askPhotoQueue: askPhotoQueueSlices.askPhotoQueue,
+  memberProfile: memberProfileSlices.memberProfile,
+  oxaApiAskPhoto: requestsSlices.oxaApiAskPhoto,
+  oxaApiFetchUserFlirtsOptions: requestsSlices.oxaApiFetchUserFlirtsOptions,
+  oxaApiFetchUserFlirtsRejectionRules: requestsSlices.oxaApiFetchUserFlirtsRejectionRules,
+  oxaApiLikePhoto: requestsSlices.oxaApiLikePhoto,
+  oxaApiMemberProfile: requestsSlices.oxaApiMemberProfile,
+  oxaApiReportUser: requestsSlices.oxaApiReportUser,
+  oxaApiRequestMoreInfo: requestsSlices.oxaApiRequestMoreInfo,
+  oxaApiSendFlirtToUser: requestsSlices.oxaApiSendFlirtToUser,
+  oxaApiUserActions: requestsSlices.oxaApiUserActions,
+  screens: recordsSlices.screens,
+  usersFlirtOptions: recordsSlices.usersFlirtOptions,
+};

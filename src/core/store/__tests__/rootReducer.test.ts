@@ -1,3 +1,10 @@
+import { accountReducers } from '../../../account/reducers';
+import { discoveryReducers } from '../../../discovery/reducers';
+import { memberReducers } from '../../../member/reducers';
+import { messagingReducers } from '../../../messaging/reducers';
+import { profileReducers } from '../../../profile/reducers';
+import { settingsReducers } from '../../../settings/reducers';
+import { shellReducers } from '../../../shell/reducers';
 import * as shellTypes from '../../../shell/actionTypes';
 import { accountSettingsActionTypes, generalActionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
@@ -36,6 +43,25 @@ describe('the application state at start', () => {
     expect(Object.keys(state)).toStrictEqual(Object.keys(startValues));
     expect(Object.keys(state)).toHaveLength(94);
     expect(state).toStrictEqual(startValues);
+  });
+
+  it("takes each slice from one owner only: no feature hides another one's slice", () => {
+    const owners = [
+      accountReducers,
+      discoveryReducers,
+      memberReducers,
+      messagingReducers,
+      profileReducers,
+      settingsReducers,
+      shellReducers,
+    ];
+    const owned = owners.flatMap((reducers) => Object.keys(reducers));
+    expect(new Set(owned).size).toBe(owned.length);
+    owners.forEach((reducers) =>
+      Object.entries(reducers).forEach(([key, reducer]) =>
+        expect(sliceReducers[key as keyof typeof sliceReducers]).toBe(reducer),
+      ),
+    );
   });
 
   it.each(Object.keys(sliceReducers))(
