@@ -15,7 +15,7 @@ import { connectivity } from '../platform/connectivity';
 import { appLinks, type LinkSubscription, type UrlEvent } from '../platform/linking';
 import { Colors } from '../ui/theme';
 import { refreshDataInContainers } from '../core/store/containerFlags';
-import { appStatus, type StatusProps } from './appStatus';
+import { appStatus, comesToFront, goesToBackground, type StatusProps } from './appStatus';
 import { deepLink } from './deepLink';
 import {
   deepLinkStartProcess,
@@ -244,13 +244,12 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     if (
       oxaSession.isFetching !== true &&
       oxaSession.result === true &&
-      /unknown|inactive|background/.test(previous) &&
-      next === 'active' &&
+      comesToFront(previous, next) &&
       !deepLink.status.isProcessStarted()
     ) {
       this.runDeepLinking('App foreground', true);
     }
-    if (/active|foreground/.test(previous) && next === 'background') {
+    if (goesToBackground(previous, next)) {
       dispatch(resetDeepLinkRunStatus());
       dispatch(notificationsProcessReset());
     }

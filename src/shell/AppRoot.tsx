@@ -5,6 +5,7 @@ import { AppsFlyerContext, Log, type AppsFlyerContextValue } from '../core/log';
 import { appState as appStateService } from '../platform/appState';
 import { BigLoader } from '../ui/controls/BigLoader';
 import { App } from './App';
+import { goesToBackground } from './appStatus';
 import {
   readAppOpenAttribution,
   readInstallConversion,
@@ -116,7 +117,7 @@ export class AppRoot extends Component<Record<string, never>, AppRootState> {
 
   private handleAppStateChange = (next: string) => {
     const previous = this.state.appState;
-    if (Config.AppsFlyerEnabled && /active|foreground/.test(previous) && next === 'background') {
+    if (Config.AppsFlyerEnabled && goesToBackground(previous, next)) {
       this.cancelListeners();
     }
     this.setState({ appState: next });
