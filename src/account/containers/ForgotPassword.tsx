@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
@@ -16,11 +16,11 @@ const mapState = (state: AppState) => ({
   oxaApiRestorePassword: state.oxaApiRestorePassword,
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = { oxaRestorePassword };
 
-type ForgotPasswordProps = ReturnType<typeof mapState> &
-  ReturnType<typeof mapDispatch> &
-  SceneParams['forgotPassword'];
+const connector = connect(mapState, mapDispatch);
+
+type ForgotPasswordProps = ConnectedProps<typeof connector> & SceneParams['forgotPassword'];
 
 interface ForgotPasswordState {
   email: string;
@@ -97,7 +97,7 @@ class ForgotPasswordScreen extends Component<ForgotPasswordProps, ForgotPassword
       return;
     }
     this.awaiting = true;
-    void this.props.dispatch(oxaRestorePassword(email));
+    void this.props.oxaRestorePassword(email);
   };
 
   override render() {
@@ -114,4 +114,4 @@ class ForgotPasswordScreen extends Component<ForgotPasswordProps, ForgotPassword
   }
 }
 
-export const ForgotPassword = connect(mapState, mapDispatch)(ForgotPasswordScreen);
+export const ForgotPassword = connector(ForgotPasswordScreen);

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import { changeConnectionStatus, type AppDispatch, type AppState } from '../../core/store';
+import { changeConnectionStatus, type AppState, type AppThunk } from '../../core/store';
 import { connectivity } from '../../platform/connectivity';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { NetworkError } from '../../ui/controls/NetworkError';
@@ -18,14 +18,14 @@ export function OfflineScreen({ onTryAgain }: { onTryAgain: () => void }) {
 }
 
 /** "Try Again" asks the platform for the connection afresh; start-up routing does the rest. */
-function recheckConnection(dispatch: AppDispatch) {
+const recheckConnection = (): AppThunk<void> => (dispatch) => {
   void connectivity.fetch().then(
     ({ isConnected }) => dispatch(changeConnectionStatus(isConnected)),
     () => undefined,
   );
-}
+};
 
-const mapDispatch = (dispatch: AppDispatch) => ({ onTryAgain: () => recheckConnection(dispatch) });
+const mapDispatch = { onTryAgain: recheckConnection };
 
 /** The only page of the `offline` stack, shown until start-up routing opens another stack. */
 export const OfflineContainer = connect(null, mapDispatch)(OfflineScreen);
@@ -57,9 +57,8 @@ class OfflineInApp extends Component<InAppProps> {
   }
 }
 
-export const OfflineInAppContainer = connect(
-  (state: AppState) => ({ network: state.network }),
-  mapDispatch,
-)(OfflineInApp);
+const mapInAppState = (state: AppState) => ({ network: state.network });
+
+export const OfflineInAppContainer = connect(mapInAppState, mapDispatch)(OfflineInApp);
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
