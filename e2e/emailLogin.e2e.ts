@@ -29,6 +29,15 @@ test.describe('the e-mail login', () => {
     expect(await storedSession(page)).toBeNull();
   });
 
+  test('logs in with Enter in the password field', async ({ page, app }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
+    await page.getByLabel('Password').fill(app.standIn.state.demoPassword);
+    await page.getByLabel('Password').press('Enter');
+    await expectMain(page, DEMO_USERNAME);
+  });
+
   test('shows the backend’s own texts of a refused login, one per line', async ({ page, app }) => {
     await app.fail({
       mode: 'reply',

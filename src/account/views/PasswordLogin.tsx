@@ -38,6 +38,12 @@ export const PasswordLogin = forwardRef<TextInput, PasswordLoginProps>(
           blurOnSubmit
           onInputClear={props.clearPassword}
           onChangeText={props.onPasswordChange}
+          // The keyboard's own key sends the form, as "Log In" does while it may be pressed.
+          onSubmitEditing={() => {
+            if (props.canLogIn) {
+              props.onLogin();
+            }
+          }}
         />
         <LinkButton
           text={Strings.forgotYourPassword}

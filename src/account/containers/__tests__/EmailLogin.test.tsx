@@ -62,6 +62,20 @@ describe('the e-mail login page', () => {
     );
   });
 
+  it.each([
+    ['sends the form', 'secret', 1],
+    ['sends nothing while the form may not be sent', 'abc', 0],
+  ])('with the keyboard’s own key in the password %s', async (_what, password, sent) => {
+    await renderLogin();
+    const before = fakeHttp.requests().length;
+    fakeHttp.answer({ body: { error: [], data: { success: 1 } } });
+    fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'demo@travimo.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await settle();
+    expect(fakeHttp.requests().length - before).toBe(sent);
+  });
+
   it('tells a member whose account has a problem to contact support', async () => {
     await renderLogin();
     fakeHttp.answer({
