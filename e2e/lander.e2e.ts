@@ -39,6 +39,29 @@ test.describe('the lander', () => {
     });
   });
 
+  test('is drawn dark, under its white texts, until its picture comes', async ({ page, app }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/images/landing/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.open();
+    const lander = page.getByTestId('lander');
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    const darkness = () =>
+      lander.evaluate((view) => {
+        const [r, g, b] = getComputedStyle(view).backgroundColor.match(/\d+/g)!.map(Number);
+        return (r + g + b) / 3;
+      });
+    expect(await darkness()).toBeLessThan(80);
+    release();
+    const picture = page.getByTestId('lander-background').locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('offers only the social logins the backend switches on', async ({ page, app }) => {
     app.standIn.state.socialLoginSwitches.show_facebook_login = false;
     await openLander(page, app);

@@ -16,7 +16,8 @@ function panelHeight(): number {
 }
 
 const css = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground, overflow: 'hidden' },
+  // Dark until the picture is drawn: the lander's texts are white.
+  page: { flex: 1, backgroundColor: Colors.mainNavBarColor, overflow: 'hidden' },
   background: {
     position: 'absolute',
     top: 0,
