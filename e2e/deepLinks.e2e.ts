@@ -17,7 +17,7 @@ test.describe('links that open the app', () => {
     );
     await app.open();
 
-    await expect(page.getByRole('heading', { name: 'whoIsOnline' })).toBeVisible();
+    await expect(page.getByTestId('placeholder-whoIsOnline')).toBeVisible();
     const logins = await app.requests('app_in');
     expect(logins).toHaveLength(1);
     expect(logins[0]).toMatchObject({ fields: { token, redirect_url: 'online' }, problems: [] });
@@ -34,10 +34,14 @@ test.describe('links that open the app', () => {
     const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=NorthboundNils`;
     await pressHook(page, 'openLink', link);
 
-    await expect(page.getByRole('heading', { name: 'member' })).toBeVisible();
-    await pressHook(page, 'pressBack');
+    // The member's scene, still a placeholder, is titled with the member and leads back.
+    const member = page.getByTestId('placeholder-member');
+    await expect(member).toBeVisible();
+    await expect(member.getByText('NorthboundNils')).toBeVisible();
+    await expect(member.getByText('member', { exact: true })).toHaveCount(0);
+    await member.getByTestId('navbar-button-back').click();
     await expectMain(page);
-    await expect(page.getByRole('heading', { name: 'member' })).toHaveCount(0);
+    await expect(member).toHaveCount(0);
   });
 
   test('a link whose username is no username opens no page', async ({ page, app }) => {
@@ -48,7 +52,7 @@ test.describe('links that open the app', () => {
     );
     await app.open();
     await expectMain(page);
-    await expect(page.getByRole('heading', { name: 'member' })).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-member')).toHaveCount(0);
   });
 
   test('a link the app does not handle leaves the tab and sends nothing', async ({ page, app }) => {

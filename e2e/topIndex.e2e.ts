@@ -132,7 +132,7 @@ test.describe('the logged-in frame', () => {
     await logInGranted(page, app);
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText('Browse Photos').click();
-    await expect(page.getByRole('heading', { name: 'browsePics' })).toBeVisible();
+    await expect(page.getByTestId('placeholder-browsePics')).toBeVisible();
     await pressHook(page, 'pressBack');
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText(DEMO_USERNAME).click();
@@ -154,7 +154,7 @@ test.describe('the logged-in frame', () => {
         messageId: id,
         data: { type: 'message', tpl, uname: 'MiraTravels', uid: miraId(app) },
       });
-      await expect(page.getByRole('heading', { name: 'member' })).toBeVisible();
+      await expect(page.getByTestId('placeholder-member')).toBeVisible();
       await pressHook(page, 'pressBack');
       await expectMain(page);
     }
@@ -177,7 +177,7 @@ test.describe('the logged-in frame', () => {
         autologin_token: token,
       },
     });
-    await expect(page.getByRole('heading', { name: 'chatRoom' })).toBeVisible();
+    await expect(page.getByTestId('placeholder-chatRoom')).toBeVisible();
     await pressHook(page, 'pressBack');
     await expectMain(page, DEMO_USERNAME);
   });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Strings } from '../../core/strings';
-import { scenePlaceholder } from '../scenes/ScenePlaceholder';
+import { tabPlaceholder } from '../scenes/ScenePlaceholder';
 import { Actions } from '../navigation';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
 import {
@@ -20,7 +20,7 @@ export interface TabScreenProps {
 
 /** A tab whose screen is not part of the app yet names itself. */
 const placeholderTab = (name: string) =>
-  scenePlaceholder(name) as unknown as ComponentType<TabScreenProps>;
+  tabPlaceholder(name) as unknown as ComponentType<TabScreenProps>;
 
 export interface MainTab {
   label: string;

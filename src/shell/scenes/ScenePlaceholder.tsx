@@ -1,10 +1,14 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
+import type { SceneKey } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
+import { Strings } from '../../core/strings';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { deepLink } from '../deepLink';
 import { deepLinkFinished } from '../deepLink/process';
 import { notificationsPageShowed } from '../pushes/pushRun';
+import { Actions } from '../navigation';
 import type { Params, SceneScreen } from '../router';
 
 /** The scene's name as the placeholder screens show it. */
@@ -18,13 +22,55 @@ export function SceneName({ name }: { name: string }) {
   );
 }
 
+/** The titles the scenes' own screens give themselves, where the string table has them. */
+const sceneTitles: Partial<Record<SceneKey, string>> = {
+  whoViewedYou: Strings.whoViewedYou,
+  whoIsOnline: Strings.whosOnline,
+  browsePics: Strings.browsePics,
+  favorites: Strings.favorites,
+  settings: Strings.settings,
+  deactivateAccount: Strings.deactivateAccount,
+  messages: Strings.messages,
+  refineSearch: Strings.refineSearch,
+  uploadPhotoContainer: Strings.uploadPhotoBtn,
+  HeadlineAndDescription: Strings.headlineAndDescription,
+  pushNotifications: Strings.pushNotifications,
+  settingsPushNotifications: Strings.pushNotifications,
+  chatFullScreenPhotoModal: Strings.fullScreenPhotoTitle,
+  photoModal: Strings.fullScreenPhotoTitle,
+  editProfile: Strings.editProfile,
+  datingSafely: Strings.datingSafely,
+  contactUs: Strings.contactUsButton,
+  changePassword: Strings.changingPassword,
+  dontSellMyInfo: Strings.dontSellMyInfo,
+  privacyPolicy: Strings.pp,
+};
+
+/** "changeEmail" as "Change Email": a readable name for a scene the table has no title for. */
+const spelledOut = (key: string) =>
+  key.replace(/([a-z])([A-Z])/g, '$1 $2').replace(/^./, (first) => first.toUpperCase());
+
 /**
- * The stand-in screen of a scene whose screen is not part of the app yet: it names the scene.
+ * The title a placeholder's bar shows: the member's name on a member's scene, else the
+ * scene's own title, never its key.
+ */
+export function placeholderTitle(key: string, params: Params): string {
+  const { username } = params;
+  if (typeof username === 'string' && username !== '') {
+    return username;
+  }
+  return sceneTitles[key as SceneKey] ?? spelledOut(key);
+}
+
+/**
+ * The stand-in screen of a scene whose screen is not part of the app yet: a bar with its
+ * title and a way back, so it is never a dead end.
  * Opened by a link, it ends the link run once shown, and opened by a push, it reports the
  * push's page shown, as the screen it stands for will; the top index waits for both.
  */
 export function scenePlaceholder(key: string): SceneScreen {
-  function Placeholder({ isDeepLink, isPushLink }: Params) {
+  function Placeholder(params: Params) {
+    const { isDeepLink, isPushLink } = params;
     const dispatch = useDispatch<AppDispatch>();
     const store = useStore<AppState>();
     useEffect(() => {
@@ -36,10 +82,27 @@ export function scenePlaceholder(key: string): SceneScreen {
         dispatch(notificationsPageShowed());
       }
     }, [dispatch, store, isDeepLink, isPushLink]);
-    return <SceneName name={key} />;
+    return (
+      <View style={styles.stack} testID={`placeholder-${key}`}>
+        <NavBar
+          title={placeholderTitle(key, params)}
+          leftButton={{ icon: 'back', onPress: () => Actions.pop() }}
+        />
+        <View style={styles.page} />
+      </View>
+    );
   }
   Placeholder.displayName = `Placeholder(${key})`;
   return Placeholder;
+}
+
+/** The stand-in page of a tab whose screen is not part of the app yet: it names the tab. */
+export function tabPlaceholder(name: string): SceneScreen {
+  function TabPlaceholder() {
+    return <SceneName name={name} />;
+  }
+  TabPlaceholder.displayName = `TabPlaceholder(${name})`;
+  return TabPlaceholder;
 }
 
 /** The stand-in screen of a stack scene: its stack alone. */

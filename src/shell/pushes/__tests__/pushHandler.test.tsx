@@ -266,6 +266,7 @@ describe('the app push handler on the router', () => {
     expect(main.routes!.map((route) => route.key)).toEqual(['drawer', scene]);
     expect(main.routes![1].params).toMatchObject({ username: 'MiraTravels', isPushLink: true });
     expect(Actions.currentScene).toBe(scene);
-    expect(screen.getByRole('heading', { name: scene })).toBeTruthy();
+    expect(screen.getByTestId(`placeholder-${scene}`)).toBeTruthy();
+    expect(screen.getByText('MiraTravels')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SocialButtonsProvider } from '../../../account/socialButtons';
 import { changeConnectionStatus, createAppStore } from '../../../core/store';
@@ -9,6 +9,7 @@ import { notificationsFinished, notificationsShowPage } from '../../pushes/pushR
 import { Actions, appNavigator } from '../../navigation';
 import { Router } from '../../router';
 import { appScenes } from '../appScenes';
+import { placeholderTitle } from '../ScenePlaceholder';
 import type { SceneKey } from '../sceneTable';
 
 const keys = Object.keys(appScenes.table) as SceneKey[];
@@ -91,7 +92,10 @@ describe('the scene table', () => {
     });
     expect(Actions.currentScene).toBe(key);
     if (!ownScreens.includes(key)) {
-      expect(screen.getByRole('heading', { name: key })).toBeTruthy();
+      // A placeholder is titled, never by its key, and has a way back.
+      expect(screen.getByTestId(`placeholder-${key}`)).toBeTruthy();
+      expect(screen.queryByText(key)).toBeNull();
+      expect(screen.getByTestId('navbar-button-back')).toBeTruthy();
     }
     await act(async () => undefined);
   });
@@ -129,5 +133,27 @@ describe('a placeholder opened by a push', () => {
       isShowPageFetching: true,
       isShowPageDone: false,
     });
+  });
+});
+
+describe('a placeholder on its way back', () => {
+  it.each([
+    ['a member’s scene', 'member', { username: 'MiraTravels' }, 'MiraTravels'],
+    ['a scene the string table names', 'whoIsOnline', {}, "Who's Online"],
+    ['a scene without a title of its own', 'changeEmail', {}, 'Change Email'],
+    ['an empty username', 'chatRoom', { username: '' }, 'Chat Room'],
+  ])('titles %s', (_what, key, params, title) => {
+    expect(placeholderTitle(key, params)).toBe(title);
+  });
+
+  it('goes back to the scene below with its back button', () => {
+    renderApp();
+    act(() => {
+      appNavigator.navigate('main');
+      Actions.whoIsOnline({});
+    });
+    expect(screen.getByText("Who's Online")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('navbar-button-back'));
+    expect(Actions.currentScene).toBe('topIndex');
   });
 });
