@@ -22,7 +22,10 @@ export function SceneName({ name }: { name: string }) {
   );
 }
 
-/** The titles the scenes' own screens give themselves, where the string table has them. */
+/**
+ * The titles the scenes' own screens give themselves, where the start-up string table has
+ * them (the features' texts load with their screens, not with the placeholders).
+ */
 const sceneTitles: Partial<Record<SceneKey, string>> = {
   whoViewedYou: Strings.whoViewedYou,
   whoIsOnline: Strings.whosOnline,
@@ -30,20 +33,8 @@ const sceneTitles: Partial<Record<SceneKey, string>> = {
   favorites: Strings.favorites,
   settings: Strings.settings,
   deactivateAccount: Strings.deactivateAccount,
-  messages: Strings.messages,
-  refineSearch: Strings.refineSearch,
   uploadPhotoContainer: Strings.uploadPhotoBtn,
-  HeadlineAndDescription: Strings.headlineAndDescription,
-  pushNotifications: Strings.pushNotifications,
-  settingsPushNotifications: Strings.pushNotifications,
-  chatFullScreenPhotoModal: Strings.fullScreenPhotoTitle,
-  photoModal: Strings.fullScreenPhotoTitle,
   editProfile: Strings.editProfile,
-  datingSafely: Strings.datingSafely,
-  contactUs: Strings.contactUsButton,
-  changePassword: Strings.changingPassword,
-  dontSellMyInfo: Strings.dontSellMyInfo,
-  privacyPolicy: Strings.pp,
 };
 
 /** "changeEmail" as "Change Email": a readable name for a scene the table has no title for. */
