@@ -25,12 +25,21 @@ function findByLogin(state: StandInState, loginName: string): Member | undefined
 type LoginOutcome =
   { kind: 'ok'; member: Member; sid: string } | { kind: 'failed' | 'deactivated' | 'banned' };
 
-function tryLogin(state: StandInState, loginName: string, password: string): LoginOutcome {
+/**
+ * A deactivated member is logged in by the app's login (the envelope), and the index then
+ * sends the member to the reactivation page; the site's form page still refuses the login.
+ */
+function tryLogin(
+  state: StandInState,
+  loginName: string,
+  password: string,
+  form: RequestForm,
+): LoginOutcome {
   const member = findByLogin(state, loginName);
   if (!member || member.password !== password) {
     return { kind: 'failed' };
   }
-  if (member.account) {
+  if (member.account && !(member.account === 'deactivated' && form === 'envelope')) {
     return { kind: member.account };
   }
   return { kind: 'ok', member, sid: state.openSession(member) };
@@ -112,7 +121,7 @@ const emailLogin: Command = {
     const record = form && typeof form === 'object' && !Array.isArray(form) ? form : {};
     return answerLogin(
       context,
-      tryLogin(context.state, fieldText(record.login), fieldText(record.password)),
+      tryLogin(context.state, fieldText(record.login), fieldText(record.password), context.form),
     );
   },
 };

@@ -16,6 +16,7 @@ import { profileSaveCommands } from './profileSave';
 import { rapidMatchCommands } from './rapidMatch';
 import { signUpCommands } from './signUp';
 import { onboardingCommands } from './onboarding';
+import { reactivationCommands } from './reactivation';
 
 /**
  * The commands the stand-in knows, per request form; the chat publishes on the push stream. A command that is not here is refused
@@ -37,6 +38,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...mailCommands.flat,
       ...signUpCommands.flat,
       ...onboardingCommands.flat,
+      ...reactivationCommands.flat,
       ...memberProfileCommands.flat,
       ...chat.flat,
     ],

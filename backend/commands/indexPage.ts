@@ -7,7 +7,7 @@ import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
 import { askedToComplete, NEW_CONTACTS } from './memberRelations';
 import { frontUserInfo, photoUrl } from './profiles';
-import { envelopeData, json, lostSession } from './replies';
+import { envelopeData, envelopeError, json, lostSession, redirect } from './replies';
 import type { Command, CommandContext } from './types';
 
 const PAGE_SIZE = 10;
@@ -99,6 +99,9 @@ const visitorPage = (state: StandInState) => ({
   frontUserInfo: [],
 });
 
+/** Where the site sends a deactivated member: the question whether to come back. */
+const REACTIVATION_PAGE = '/reactivate_profile';
+
 export const indexPage: Command = {
   pattern: /^index(?:\/(\d+))?$/i,
   session: 'optional',
@@ -107,9 +110,11 @@ export const indexPage: Command = {
     if (!member && (sid || form === 'flat')) {
       return lostSession(form);
     }
-    const page = member
-      ? memberPage(state, member, Number(match[1] ?? 0), baseUrl)
-      : visitorPage(state);
+    const pageNumber = Number(match[1] ?? 0);
+    if (member?.account === 'deactivated' && pageNumber === 0) {
+      return form === 'flat' ? redirect(REACTIVATION_PAGE) : envelopeError(REACTIVATION_PAGE);
+    }
+    const page = member ? memberPage(state, member, pageNumber, baseUrl) : visitorPage(state);
     return form === 'flat' ? json({ success: true, ...page }) : envelopeData(page);
   },
 };

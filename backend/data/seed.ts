@@ -336,5 +336,7 @@ function newcomers(demoPassword: string, photos: (count: number) => number[]): M
     },
     { ...base(202, 'HanaHeadless', 'woman'), headline: '' },
     { ...base(203, 'HugoHeadless', 'man'), headline: '', photoIds: photos(2) },
+    // Deactivated the account some time ago; logging in asks whether to come back.
+    { ...base(204, 'PetraPaused', 'woman'), account: 'deactivated', photoIds: photos(1) },
   ];
 }

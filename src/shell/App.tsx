@@ -17,11 +17,7 @@ import { Colors } from '../ui/theme';
 import { refreshDataInContainers } from '../core/store/containerFlags';
 import { appStatus, comesToFront, goesToBackground, type StatusProps } from './appStatus';
 import { deepLink } from './deepLink';
-import {
-  deepLinkStartProcess,
-  resetDeepLinkRunStatus,
-  startsLinkRun,
-} from './deepLink/process';
+import { deepLinkStartProcess, resetDeepLinkRunStatus, startsLinkRun } from './deepLink/process';
 import { appNavigator } from './navigation';
 import type { Push } from './pushes';
 import { pushIdOf, samePushId } from './pushes/pushIds';

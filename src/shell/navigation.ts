@@ -1,10 +1,6 @@
 import { installLinkRun, installNavigator } from '../core/navigation';
 import { deepLink } from './deepLink';
-import {
-  deepLinkFetchingDone,
-  deepLinkFinished,
-  resetDeepLinkRunStatus,
-} from './deepLink/process';
+import { deepLinkFetchingDone, deepLinkFinished, resetDeepLinkRunStatus } from './deepLink/process';
 import { notificationsPageShowed } from './pushes/pushRun';
 import { createNavigator, indexScenes } from './router';
 import { sceneTable } from './scenes/sceneTable';

@@ -52,9 +52,6 @@ export function ScenePrefetch({ navigator }: { navigator: Navigator }) {
     return next ? whenIdle(() => prefetch(next)) : undefined;
   }, [scene]);
 
-  useEffect(
-    () => (hasSession ? whenIdle(() => prefetch(loggedInFrame)) : undefined),
-    [hasSession],
-  );
+  useEffect(() => (hasSession ? whenIdle(() => prefetch(loggedInFrame)) : undefined), [hasSession]);
   return null;
 }

@@ -30,6 +30,11 @@ const lazyScreens = {
       (module) => module.OnboardingSequenceContainer,
     ),
   ),
+  reactivateAccount: lazyScreen(() =>
+    import('../../account/containers/ReactivateAccountContainer').then(
+      (module) => module.ReactivateAccountContainer,
+    ),
+  ),
   forgotPassword: lazyScreen(() =>
     import('../../account/containers/ForgotPassword').then((module) => module.ForgotPassword),
   ),

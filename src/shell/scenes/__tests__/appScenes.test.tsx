@@ -23,6 +23,7 @@ const ownScreens: SceneKey[] = [
   'emailLogin',
   'emailRegister',
   'onboardingSequenceContainer',
+  'reactivateAccount',
   'forgotPassword',
   'completeProfile',
   'offlineScene',

@@ -61,7 +61,12 @@ describe('screens loaded on demand through the scene table', () => {
     const store = createAppStore();
     renderApp(store);
     act(() => {
-      store.dispatch({ type: STORE_OXA_SESSION_SUCCESS, sid: 's1', cookies: '', authType: 'EMAIL' });
+      store.dispatch({
+        type: STORE_OXA_SESSION_SUCCESS,
+        sid: 's1',
+        cookies: '',
+        authType: 'EMAIL',
+      });
     });
     await settle();
     act(() => Actions.main());

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from './fixtures';
+import type { App } from './fixtures';
+import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
+
+const PETRA = 'PetraPaused';
+
+/** The deactivated member logs in and meets the question. */
+async function logInPaused(page: Page, app: App) {
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, 'petrapaused@travimo.test', app.standIn.state.demoPassword);
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  await expect(page.getByText('Previously, you deactivated your account.')).toBeVisible();
+}
+
+const yes = (page: Page) => page.getByRole('button', { name: 'Yes, Reactivate Account' });
+const no = (page: Page) => page.getByRole('button', { name: 'No, Keep Deactivated' });
+
+test.describe('reactivating an account', () => {
+  test('"Yes" reactivates the account and restarts into the frame', async ({ page, app }) => {
+    await logInPaused(page, app);
+    await yes(page).click();
+    await expectMain(page, PETRA);
+    expect(app.standIn.state.memberByName(PETRA)!.account).toBeUndefined();
+    const [reactivation] = await app.requests('reactivate_profile/reactivate');
+    expect(reactivation).toMatchObject({ form: 'flat', member: PETRA, problems: [] });
+  });
+
+  test('"No" keeps the account deactivated and returns to the lander', async ({ page, app }) => {
+    await logInPaused(page, app);
+    await no(page).click();
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    expect(app.standIn.state.memberByName(PETRA)!.account).toBe('deactivated');
+    expect(await app.requests('reactivate_profile/reactivate')).toHaveLength(0);
+  });
+
+  test('a refused reactivation says so and keeps both answers open', async ({ page, app }) => {
+    await logInPaused(page, app);
+    for (const fault of [
+      { mode: 'http500' as const },
+      { mode: 'reply' as const, body: { success: false, code: 403 } },
+    ]) {
+      await app.fail({ ...fault, command: 'reactivate_profile/reactivate' });
+      await yes(page).click();
+      const alert = page.getByRole('alertdialog', { name: 'Reactivate Account Error' });
+      await expect(alert).toContainText('Something went wrong');
+      await alert.getByRole('button').click();
+      await expect(yes(page)).toBeEnabled();
+    }
+    await no(page).click();
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+  });
+});

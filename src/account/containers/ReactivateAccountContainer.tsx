@@ -1,0 +1,68 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import type { AppDispatch, AppState } from '../../core/store';
+import { OXA_API_REACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
+import { Strings } from '../../core/strings';
+import { alert } from '../../platform/alert';
+import { restartApp } from '../../platform/restart';
+import { BigLoader } from '../../ui/controls/BigLoader';
+import { logout } from '../actions/logout';
+import { isReactivated, oxaReactivateAccount } from '../actions/reactivateAccount';
+import { ReactivateAccountView } from '../views/ReactivateAccountView';
+
+const mapState = (state: AppState) => ({ oxaApiReactivateAccount: state.oxaApiReactivateAccount });
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+type Props = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch> & { sid?: string };
+
+/** Reactivation: a success starts the app again with the account back; "No" logs out. */
+class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> {
+  override state = { showLoader: false };
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  reactivateAccount = () => {
+    if (this.state.showLoader) {
+      return;
+    }
+    this.setState({ showLoader: true });
+    void this.props.dispatch(oxaReactivateAccount(this.props.sid ?? '')).then((ended) => {
+      if (!this.mounted) {
+        return;
+      }
+      if (ended?.type === OXA_API_REACTIVATE_ACCOUNT_SUCCESS && isReactivated(ended.response)) {
+        restartApp();
+        return;
+      }
+      this._showAlertError();
+    });
+  };
+
+  logout = () => {
+    void this.props.dispatch(logout(this.props.sid));
+  };
+
+  _showAlertError() {
+    this.setState({ showLoader: false });
+    alert(Strings.ReactivateAccountError, Strings.genericError);
+  }
+
+  override render() {
+    if (this.state.showLoader) {
+      return <BigLoader animating from="Reactivate Account" />;
+    }
+    return (
+      <ReactivateAccountView reactivateAccount={this.reactivateAccount} logout={this.logout} />
+    );
+  }
+}
+
+export const ReactivateAccountContainer = connect(mapState, mapDispatch)(ReactivateAccountScreen);

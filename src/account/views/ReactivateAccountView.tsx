@@ -1,0 +1,55 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Log } from '../../core/log';
+import { Strings } from '../../core/strings';
+import { Body } from '../../ui/controls/Body';
+import { Button } from '../../ui/controls/buttons/Button';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { BigHeadline, RegularText } from '../../ui/controls/Typography';
+import { Colors } from '../../ui/theme/colors';
+import { vs } from '../../ui/theme/scaledSize';
+import { Style } from '../../ui/theme/Style';
+
+export interface ReactivateAccountViewProps {
+  reactivateAccount: () => void;
+  logout: () => void;
+}
+
+/** The question a deactivated member meets on logging in: come back, or stay away. */
+export function ReactivateAccountView({ reactivateAccount, logout }: ReactivateAccountViewProps) {
+  useEffect(() => {
+    Log.trackPage('Reactivate Account');
+  }, []);
+  return (
+    <View style={styles.page} testID="reactivate-account">
+      <NavBar logo />
+      <Body color="primaryBg">
+        <View style={styles.content}>
+          <BigHeadline align="center" role="heading" style={styles.heading}>
+            {Strings.welcomeBack}
+          </BigHeadline>
+          <RegularText align="center" style={styles.question}>
+            {`${Strings.previously} ${Strings.doYouWantTo} `}
+            <RegularText style={styles.bold}>{Strings.reactivateYourProfile}</RegularText>
+          </RegularText>
+          <Button
+            color="primary"
+            title={Strings.yesReactivate}
+            onPress={reactivateAccount}
+            style={styles.button}
+          />
+          <Button title={Strings.noKeepDeactivated} onPress={logout} style={styles.button} />
+        </View>
+      </Body>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryBackground },
+  content: { width: Style.formWidth, alignSelf: 'center', alignItems: 'center' },
+  heading: { marginTop: vs(60), marginBottom: vs(20) },
+  question: { marginBottom: vs(30) },
+  bold: { fontWeight: '700' },
+  button: { width: Style.formWidth, marginBottom: vs(14) },
+});
