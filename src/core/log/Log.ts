@@ -104,7 +104,7 @@ export class Logger {
   init = (): void => {
     ignore(() => {
       const { settings } = this;
-      this.print(time(), 'Logger is running on this device: ', {
+      this.printTimed('Logger is running on this device: ', {
         AppsFlyerEnabled: settings.AppsFlyerEnabled,
         SentryDebug: settings.SentryDebug,
         FirebaseTracking: settings.FirebaseTracking,
@@ -313,6 +313,17 @@ export class Logger {
   private print(...values: unknown[]): void {
     if (this.settings.GlobalDebug) {
       this.console(...values);
+    }
+  }
+
+  /**
+   * A development print stamped with the local time. The time is read only when printed: a
+   * browser's first local-time reading takes tens of milliseconds, which a production start
+   * would pay for nothing.
+   */
+  private printTimed(...values: unknown[]): void {
+    if (this.settings.GlobalDebug) {
+      this.console(time(), ...values);
     }
   }
 

@@ -273,6 +273,21 @@ describe('the base context', () => {
   });
 });
 
+describe('the start-up print', () => {
+  // A browser's first local-time reading costs tens of milliseconds of the first screen.
+  it.each([
+    ['a production start, which prints nothing, does not read', production, 0],
+    ['a debug start stamps its print with', debugBuild, 1],
+  ])('%s the local time', (_, settings, readings) => {
+    const localTime = jest.spyOn(Date.prototype, 'toLocaleTimeString');
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    createLog(settings).init();
+    expect(localTime).toHaveBeenCalledTimes(readings);
+    localTime.mockRestore();
+    print.mockRestore();
+  });
+});
+
 describe('the push permission', () => {
   it.each([
     ['authorized', true],
