@@ -42,7 +42,7 @@ async function chooseUsername(page: Page, username: string) {
 /** The logged-in frame, with the onboarding a new profile gets over it. */
 async function expectLoggedIn(page: Page, authType: string) {
   const frame = page
-    .getByTestId('placeholder-onboardingSequenceContainer')
+    .getByTestId(/^onboarding-(firstname|photo|user-info|headline|description)$/)
     .or(page.getByRole('tablist'));
   await expect(frame).toBeVisible();
   await expect(page.getByTestId('complete-profile-username')).toHaveCount(0);
