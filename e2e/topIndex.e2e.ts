@@ -137,7 +137,7 @@ test.describe('the logged-in frame', () => {
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText(DEMO_USERNAME).click();
     await expect(page.getByRole('tab', { name: 'My Profile', selected: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'MyProfileContainer' })).toBeVisible();
+    await expect(page.getByTestId('my-profile')).toBeVisible();
   });
 
   test('a push the member opens shows its page, and back returns to the frame', async ({

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import React, { lazy, Suspense, type ComponentType } from 'react';
+import { Loader } from '../../ui/controls/Loader';
 import { Strings } from '../../core/strings';
 import { tabPlaceholder } from '../scenes/ScenePlaceholder';
 import { Actions } from '../navigation';
@@ -21,6 +22,22 @@ export interface TabScreenProps {
 /** A tab whose screen is not part of the app yet names itself. */
 const placeholderTab = (name: string) =>
   tabPlaceholder(name) as unknown as ComponentType<TabScreenProps>;
+
+// The tab's code is fetched when the main screen first draws it, not with the start-up script.
+const LazyMyProfile = lazy(() =>
+  import('../../profile/containers/MyProfileContainer').then((module) => ({
+    default: module.MyProfileContainer as unknown as ComponentType<TabScreenProps>,
+  })),
+);
+
+// Written without JSX, so that this table stays a plain module.
+function MyProfileTab(props: TabScreenProps) {
+  return React.createElement(
+    Suspense,
+    { fallback: React.createElement(Loader, { size: 'large', from: 'MyProfile tab' }) },
+    React.createElement(LazyMyProfile, props),
+  );
+}
 
 export interface MainTab {
   label: string;
@@ -48,7 +65,7 @@ export const mainTabs: MainTab[] = [
   {
     label: Strings.myProfile,
     Icon: MyProfileTabIcon,
-    Screen: placeholderTab('MyProfileContainer'),
+    Screen: MyProfileTab,
     page: 'My Profile',
   },
 ];

@@ -72,7 +72,7 @@ describe('the tab view of the main screen', () => {
     expect(trackPage.mock.calls).toEqual([['My Profile']]);
     expect(refreshedTabs()).toEqual([3]);
     expect(screen.getByRole('tab', { name: 'My Profile' })).toBeSelected();
-    expect(screen.getByRole('heading', { name: 'MyProfileContainer' })).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-MatchesContainer')).toBeNull();
   });
 
   it('reports a missing tab setter and keeps the tab', () => {

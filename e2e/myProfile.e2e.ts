@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+import { expectMain, logIn, openEmailLogin, openLander, pressHook } from './roadIn';
+
+/** A member of the cast without a photo. */
+const NO_PHOTOS = 'EvaRoams';
+
+async function openMyProfile(page: Page, app: App, username = NO_PHOTOS) {
+  const member = app.standIn.state.memberByName(username)!;
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, member.email, member.password);
+  await expectMain(page);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.getByTestId('my-profile')).toBeVisible();
+}
+
+/** Shows another tab and My Profile again, which reads the photo list again. */
+async function showTabAgain(page: Page) {
+  // The list is read at most every 3 seconds.
+  await page.waitForTimeout(3100);
+  await page.getByRole('tab', { name: 'Matches' }).click();
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+}
+
+async function uploadFromPlaceholder(page: Page) {
+  await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
+  await page.getByText('Add Photo').click();
+  const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+  await expect(success).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await success.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+const uploadedIds = (app: App) => [...app.standIn.state.uploadedPhotos.keys()];
+
+test.describe('the My Profile tab', () => {
+  test('shows the header, the sections and the way to edit', async ({ page, app }) => {
+    await openMyProfile(page, app);
+    const member = app.standIn.state.memberByName(NO_PHOTOS)!;
+    const header = page.getByTestId('my-profile-header');
+    await expect(header.getByText(`Eva, ${member.age}`)).toBeVisible();
+    await expect(header.getByText(`${member.city}, ${member.country}`)).toBeVisible();
+    await expect(header.getByText(member.headline, { exact: true })).toBeVisible();
+    await expect(page.getByText('Appearance & Situation')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'editProfile' })).toBeVisible();
+  });
+
+  test('a member without photos adds one, sees it pending, then approved or denied', async ({
+    page,
+    app,
+  }) => {
+    await openMyProfile(page, app);
+    await expect(page.getByTestId('add-photo-placeholder')).toBeVisible();
+    await uploadFromPlaceholder(page);
+
+    const photo = page.getByTestId('own-photo');
+    await expect(photo).toBeVisible();
+    await expect(photo.getByText('Photo pending approval')).toBeVisible();
+    const [first] = uploadedIds(app);
+    const loaded = await photo
+      .locator('img')
+      .first()
+      .evaluate((image: HTMLImageElement) => (image.complete ? image.currentSrc || image.src : ''));
+    expect(loaded).toContain(`/${first}.jpg`);
+
+    app.standIn.state.reviewPhoto(first, 1);
+    await showTabAgain(page);
+    await expect(photo.getByText('Photo pending approval')).toHaveCount(0);
+
+    app.standIn.state.reviewPhoto(first, 2, 'Your face must be visible');
+    await showTabAgain(page);
+    await expect(photo.getByText('Photo Denied')).toBeVisible();
+    await expect(photo.getByText('Your face must be visible')).toBeVisible();
+  });
+
+  test('a refused upload from the placeholder shows its message and ends the loader', async ({
+    page,
+    app,
+  }) => {
+    await openMyProfile(page, app);
+    await app.fail({
+      mode: 'reply',
+      command: 'upload_image',
+      body: { success: false, message: 'The site is busy, try again later.' },
+    });
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+    await page.getByText('Add Photo').click();
+    const error = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    await expect(error.getByText('The site is busy, try again later.')).toBeVisible();
+    await expect(page.getByTestId('upload-loader')).toHaveCount(0);
+    await expect(page.getByTestId('add-photo-placeholder')).toBeVisible();
+  });
+});

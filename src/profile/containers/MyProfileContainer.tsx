@@ -1,0 +1,359 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import { Actions } from '../../core/navigation';
+import type { AppDispatch, AppState } from '../../core/store';
+import { refreshDataInContainers } from '../../core/store/containerFlags';
+import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/profile';
+import { saveUserSearchOptions } from '../../discovery/actions';
+import {
+  type SearchOptions,
+  setupState as setupSearchOptions,
+  transformOptionsForSearch,
+} from '../../discovery/search/searchOptions';
+import { alert } from '../../platform/alert';
+import { Loader } from '../../ui/controls/Loader';
+import { AppToast } from '../../ui/controls/Toast';
+import { oxaGetUserData, oxaImageUpload } from '../actions';
+import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
+import { resetSaveUserData, saveMyProfile, saveUserDataFull } from '../profileSave';
+import { MyProfileView } from '../views/MyProfileView';
+
+const mapState = (state: AppState) => ({
+  myProfile: state.myProfile as JsonRecord,
+  myProfileOptions: state.myProfileOptions as JsonRecord,
+  oxaApiGetUserData: state.oxaApiGetUserData as JsonRecord,
+  oxaApiImageUpload: state.oxaApiImageUpload as JsonRecord,
+  oxaApiSearch: state.oxaApiSearch as JsonRecord,
+  username: String(state.username ?? ''),
+  sid: String(state.oxaSession.sid ?? ''),
+  fbData: state.fbData,
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+export type MyProfileContainerProps = ReturnType<typeof mapState> &
+  ReturnType<typeof mapDispatch> & { isPageSelected: boolean; isDeepLink?: boolean };
+
+interface MyProfileState {
+  /** Bumped on every edit, so the view draws the editor's working copy anew. */
+  edits: number;
+  saving: boolean;
+  headerInvalid: boolean;
+  descriptionInvalid: boolean;
+}
+
+const SAVED = 'OXA_API_SAVE_USER_DATA_FULL_SUCCESS';
+const REFRESHED_AFTER_SAVE = ['MatchesContainer', 'RapidMatches', 'SearchContainer'] as const;
+const PHOTO_REFRESH_DEBOUNCE_MS = 300;
+const PHOTO_REFRESH_MIN_MS = 3000;
+const CONTAINER_REFRESH_DELAY_MS = 500;
+
+const hasGroups = (options: JsonRecord) =>
+  isRecord(options.basicOptions) && isRecord(options.appearanceAndSituation);
+
+const fieldNames = (fields: unknown): string[] =>
+  Array.isArray(fields) ? fields.map(String) : isRecord(fields) ? Object.keys(fields) : [];
+
+const valuesText = (value: unknown): string =>
+  isRecord(value)
+    ? Object.values(value).map(valuesText).join(',')
+    : Array.isArray(value)
+      ? value.map(valuesText).join(',')
+      : typeof value === 'string' || typeof value === 'number'
+        ? String(value)
+        : '';
+
+/**
+ * The My Profile tab: the own profile, its editing session (working copy, prepared lists,
+ * height, reference), the save and its outcome, and a fresh photo list.
+ */
+class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState> {
+  override state: MyProfileState = {
+    edits: 0,
+    saving: false,
+    headerInvalid: false,
+    descriptionInvalid: false,
+  };
+
+  editor: ProfileEditor | null = null;
+  private editorSource: JsonRecord | null = null;
+  private mounted = false;
+  private lastPhotoRefresh = 0;
+  private photoTimer: ReturnType<typeof setTimeout> | null = null;
+  private containerTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount() {
+    this.mounted = true;
+    if (this.props.isPageSelected) {
+      this.schedulePhotoRefresh();
+    }
+  }
+
+  override componentDidUpdate(previous: MyProfileContainerProps) {
+    const upload = this.props.oxaApiImageUpload;
+    const uploaded =
+      previous.oxaApiImageUpload.isFetching === true &&
+      upload.isFetching !== true &&
+      upload.uploadScene !== 'TopIndex';
+    const photoAction =
+      ['set_main_image', 'delete_image'].includes(String(previous.myProfile.action)) &&
+      this.props.myProfile.action === '';
+    if ((!previous.isPageSelected && this.props.isPageSelected) || uploaded || photoAction) {
+      this.schedulePhotoRefresh();
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    [this.photoTimer, this.containerTimer].forEach((timer) => timer && clearTimeout(timer));
+  }
+
+  /** The photo list is read again at most every 3 s, the last of close asks winning. */
+  private schedulePhotoRefresh() {
+    if (this.photoTimer) {
+      clearTimeout(this.photoTimer);
+    }
+    this.photoTimer = setTimeout(() => {
+      this.photoTimer = null;
+      const now = Date.now();
+      if (this.lastPhotoRefresh === 0 || now - this.lastPhotoRefresh > PHOTO_REFRESH_MIN_MS) {
+        this.lastPhotoRefresh = now;
+        void this.props.dispatch(oxaImageUpload(false, this.props.sid, 'TopIndex'));
+      }
+    }, PHOTO_REFRESH_DEBOUNCE_MS);
+  }
+
+  /** The editing session, begun anew when fresh options arrive and nothing is being edited. */
+  private currentEditor(): ProfileEditor | null {
+    const options = this.props.myProfileOptions;
+    if (!hasGroups(options)) {
+      return null;
+    }
+    if (!this.editor || (this.editorSource !== options && !this.editor.hasChanges())) {
+      this.editor = new ProfileEditor(options);
+      this.editorSource = options;
+    }
+    return this.editor;
+  }
+
+  private edited = () => {
+    if (this.mounted) {
+      this.setState(({ edits }) => ({ edits: edits + 1 }));
+    }
+  };
+
+  /** Each handler changes the working copy and draws it anew. */
+  private handler =
+    <A extends unknown[]>(change: (editor: ProfileEditor, ...args: A) => void) =>
+    (...args: A) => {
+      const editor = this.currentEditor();
+      if (editor) {
+        change(editor, ...args);
+        this.edited();
+      }
+    };
+
+  handlers = {
+    updateHeadline: this.handler((editor, text: string) => editor.updateHeadline(text)),
+    updateFirstName: this.handler((editor, text: string) => editor.updateFirstName(text)),
+    updateDescription: this.handler((editor, text: string) => editor.updateDescription(text)),
+    updateDob: this.handler((editor, value: unknown, part: 'date' | 'month' | 'year') =>
+      editor.updateDob(value, part),
+    ),
+    updateLocation: this.handler((editor, location: JsonRecord) => editor.updateLocation(location)),
+    updateHeight: this.handler((editor, id: number) => editor.updateHeight(id)),
+    updateOptions: this.handler((editor, ...args: Parameters<ProfileEditor['updateOptions']>) =>
+      editor.updateOptions(...args),
+    ),
+    updateGenderOptions: this.handler(
+      (editor, ...args: Parameters<ProfileEditor['updateGenderOptions']>) =>
+        editor.updateGenderOptions(...args),
+    ),
+    updateOptionsGeneral: this.handler(
+      (editor, ...args: Parameters<ProfileEditor['updateOptionsGeneral']>) =>
+        editor.updateOptionsGeneral(...args),
+    ),
+    saveUserData: () => void this.saveUserData(),
+    cancelChanges: () => this.cancelChanges(),
+    goBack: () => Actions.pop(),
+  };
+
+  /** What the edit scene is opened with: the working copy, its lists and the handlers. */
+  editParams() {
+    const editor = this.currentEditor();
+    if (!editor) {
+      return {};
+    }
+    const prepared = Object.fromEntries(
+      Object.entries(editor.prepared).map(([group, lists]) => [PREPARED_NAMES[group], lists]),
+    );
+    return {
+      myProfile: this.props.myProfile,
+      myProfileOptions: editor.working,
+      oldProfileOptions: editor.reference,
+      ...prepared,
+      ...editor.height,
+      ...this.handlers,
+    };
+  }
+
+  goToEditProfile = () => {
+    Actions.editProfile(this.editParams());
+  };
+
+  async saveUserData() {
+    const editor = this.currentEditor();
+    if (!editor) {
+      return;
+    }
+    if (!editor.hasChanges()) {
+      Actions.pop();
+      return;
+    }
+    const [basic, appearance, status, personality, views, taste, lookingFor, edition] =
+      editor.forms(this.props.sid, Config.appName);
+    const changes = {
+      gender: editor.genderChanged(),
+      seeking: editor.seekingChanged(),
+      city: editor.cityChanged(),
+    };
+    Actions.pop();
+    this.setState({ saving: true });
+    const ended = (await this.props.dispatch(
+      saveUserDataFull(basic!, appearance, status, personality, views, taste, lookingFor, edition),
+    )) as AppAction | undefined;
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ saving: false });
+    if (!ended) {
+      return;
+    }
+    if (ended.type === SAVED) {
+      this.onSaved(editor, changes);
+    } else {
+      // The reference stays what was last saved, so the next Save posts these edits again.
+      this.showAlert(editor, ended.error);
+    }
+  }
+
+  private onSaved(
+    editor: ProfileEditor,
+    changes: { gender: boolean; seeking: boolean; city: boolean },
+  ) {
+    const { dispatch, sid, username } = this.props;
+    AppToast.show(Strings.profileUpdated, { duration: 3500 });
+    const basic = editor.working.basicOptions as JsonRecord;
+    const search: SearchOptions = setupSearchOptions(this.props.oxaApiSearch.response);
+    const profile: JsonRecord = { ...this.props.myProfile };
+    const checkedOf = (options: unknown) => {
+      const list = isRecord(options) && Array.isArray(options.list) ? options.list : [];
+      return list.filter(isRecord).find((choice) => choice.checked === true);
+    };
+    const choices = (options: unknown) =>
+      (isRecord(options) && Array.isArray(options.list) ? options.list : [])
+        .filter(isRecord)
+        .map((choice) => ({
+          id: Number(choice.id),
+          name: String(choice.name),
+          checked: choice.checked === true,
+        }));
+    if (changes.gender) {
+      search.gender = choices(basic.genderOptions);
+      const chosen = checkedOf(basic.genderOptions);
+      if (chosen) {
+        profile.gender = chosen.name;
+        profile.default_photo_gender = String(chosen.name).toLowerCase();
+        profile.genderId = chosen.id;
+      }
+    }
+    if (changes.seeking) {
+      search.seeking = choices(basic.seekingForOptions);
+      const chosen = checkedOf(basic.seekingForOptions);
+      if (chosen) {
+        profile.seekingForId = chosen.id;
+      }
+    }
+    if (changes.city) {
+      const location = isRecord(basic.location) ? basic.location : {};
+      search.location = {
+        ...search.location,
+        country: String(location.country ?? ''),
+        city: String(location.city ?? ''),
+        state: String(location.state ?? ''),
+        zip: String(location.zip ?? ''),
+      };
+    }
+    editor.saved();
+    this.setState({ headerInvalid: false, descriptionInvalid: false });
+    if (changes.gender || changes.seeking) {
+      dispatch(saveMyProfile(profile));
+    }
+    if (changes.gender || changes.seeking || changes.city) {
+      void dispatch(saveUserSearchOptions(username, transformOptionsForSearch(search)));
+      this.containerTimer = setTimeout(() => {
+        dispatch(refreshDataInContainers(REFRESHED_AFTER_SAVE));
+      }, CONTAINER_REFRESH_DELAY_MS);
+    }
+    // The option record is read again, so every screen shows what the backend now holds.
+    void dispatch(oxaGetUserData(sid, 'get_profile_options', 'get_profile_options'));
+  }
+
+  private showAlert(editor: ProfileEditor, error: unknown) {
+    let message: string;
+    const filters = isRecord(error) ? error.filters_error : undefined;
+    const groups = isRecord(error) ? error.error : undefined;
+    if (isRecord(filters) && Object.keys(filters).length > 0) {
+      const fields = fieldNames(filters.fields);
+      this.setState({
+        headerInvalid: fields.includes('info_4'),
+        descriptionInvalid: fields.includes('info_43'),
+      });
+      message = typeof filters.message === 'string' ? filters.message : '';
+    } else if (isRecord(groups)) {
+      message = Object.values(groups).map(valuesText).join('\n');
+      if (fieldNames(groups.fields).includes('info_3')) {
+        editor.restoreGenderAndSeeking();
+        this.edited();
+      }
+    } else if (isRecord(error)) {
+      // Only the texts of a failure record say something to the member.
+      message = Object.values(error)
+        .filter((value): value is string => typeof value === 'string' && value !== '')
+        .join('\n');
+    } else {
+      message = String(error ?? '');
+    }
+    alert(Strings.updateProfileError, message, [
+      { text: Strings.okButton, onPress: () => this.props.dispatch(resetSaveUserData()) },
+    ]);
+  }
+
+  cancelChanges() {
+    this.currentEditor()?.cancel();
+    this.edited();
+    Actions.pop();
+  }
+
+  override render() {
+    const editor = this.currentEditor();
+    const loading = this.props.oxaApiGetUserData.isFetching !== false;
+    if (this.state.saving || !editor || (loading && !editor)) {
+      return <Loader size="large" from="MyProfile Container" />;
+    }
+    return (
+      <MyProfileView
+        myProfile={this.props.myProfile}
+        myProfileOptions={editor.working}
+        goToEditProfile={this.goToEditProfile}
+        headerInvalid={this.state.headerInvalid}
+        descriptionInvalid={this.state.descriptionInvalid}
+        fbData={this.props.fbData}
+      />
+    );
+  }
+}
+
+export const MyProfileContainer = connect(mapState, mapDispatch)(MyProfileScreen);

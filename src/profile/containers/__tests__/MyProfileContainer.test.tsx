@@ -1,0 +1,189 @@
+/**
+ * The My Profile tab's editing session and save, with the real clients against the
+ * stand-in: the edit scene's handlers are called as the edit screens call them.
+ */
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as Navigation from '../../../core/navigation';
+import type * as StoreModule from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeToast } from '../../../platform/toast/fake';
+import type * as Actions from '../../actions';
+import type * as Container from '../MyProfileContainer';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let actions: typeof Actions;
+let navigation: typeof Navigation;
+let container: typeof Container;
+
+beforeAll(() => {
+  require('../../../shell/navigation');
+  store = require('../../../core/store');
+  actions = require('../../actions');
+  navigation = require('../../../core/navigation');
+  container = require('../MyProfileContainer');
+});
+
+type Params = Record<string, any>;
+
+const saves = () => env.requests().filter((request) => request.command === 'mod_user/save');
+
+/** The tab of a member logged in whose options have arrived, and the editor it opens. */
+async function myProfileOf(username: string) {
+  const sid = env.sessionOf(username);
+  const app = store.createAppStore();
+  await app.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
+  app.dispatch({ type: 'SAVE_USERNAME', username });
+  await app.dispatch(actions.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options'));
+  const opened = jest.spyOn(navigation.Actions, 'editProfile').mockImplementation(() => undefined);
+  jest.spyOn(navigation.Actions, 'pop').mockImplementation(() => true);
+  render(
+    <Provider store={app}>
+      <container.MyProfileContainer isPageSelected={false} />
+    </Provider>,
+  );
+  env.requests().length = 0;
+  const openEditor = (): Params => {
+    fireEvent.press(screen.getByRole('button', { name: /Edit Profile/ }));
+    return opened.mock.calls[opened.mock.calls.length - 1][0] as Params;
+  };
+  return { app, sid, openEditor };
+}
+
+const saveWith = async (editor: Params) => {
+  await act(async () => {
+    editor.saveUserData();
+  });
+  await waitFor(() => expect(screen.queryByTestId('my-profile')).not.toBeNull(), { timeout: 5000 });
+};
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  env.standIn.state.profileSaveSwitches.refuseSeekingChange = false;
+});
+
+describe('the My Profile tab', () => {
+  it('shows the header and sections of the own profile', async () => {
+    await myProfileOf('MiraTravels');
+    expect(screen.getByText('Lisbon, Portugal')).toBeTruthy();
+    expect(screen.getByText('Sunsets, trams and strong coffee')).toBeTruthy();
+    expect(screen.getByText('Appearance & Situation')).toBeTruthy();
+    expect(screen.getByText('All about Tarvon')).toBeTruthy();
+  });
+
+  it('posts nothing and only closes the editor when nothing changed', async () => {
+    const { openEditor } = await myProfileOf('MiraTravels');
+    await saveWith(openEditor());
+    expect(saves()).toHaveLength(0);
+    expect(navigation.Actions.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves a new headline on every page and says so', async () => {
+    const { openEditor } = await myProfileOf('NorthboundNils');
+    const editor = openEditor();
+    editor.updateHeadline('Northern lights, every winter');
+    await saveWith(editor);
+    await waitFor(() => expect(saves()).toHaveLength(8));
+    expect(saves()[0].fields).toMatchObject({ info_4: 'Northern lights, every winter' });
+    expect('resetMatches' in saves()[0].fields).toBe(false);
+    await waitFor(() =>
+      expect(fakeToast.lastRequest()).toMatchObject({ message: 'Profile Updated Successfully' }),
+    );
+    await waitFor(() => expect(screen.getByText('Northern lights, every winter')).toBeTruthy());
+  });
+
+  it('shows a refusal with the backend message, and the next Save posts the edits again', async () => {
+    const { openEditor } = await myProfileOf('AnnaOnTheRoad');
+    const editor = openEditor();
+    editor.updateHeadline('Short one');
+    await saveWith(editor);
+    await waitFor(() =>
+      expect(fakeAlert.current()).toMatchObject({ title: 'Update Profile Error' }),
+    );
+    expect(fakeAlert.current()?.message).toContain(
+      'The headline must be between 10 and 40 characters',
+    );
+    expect(saves()).toHaveLength(1);
+    act(() => fakeAlert.press('OK'));
+
+    const again = openEditor();
+    expect(again.myProfileOptions.basicOptions.headline.value).toBe('Short one');
+    again.updateHeadline('Looking for a co-pilot again');
+    await saveWith(again);
+    await waitFor(() => expect(saves()).toHaveLength(9));
+    expect(saves()[1].fields).toMatchObject({ info_4: 'Looking for a co-pilot again' });
+  });
+
+  it('puts gender and seeking back when the backend refuses the seeking change', async () => {
+    env.standIn.state.profileSaveSwitches.refuseSeekingChange = true;
+    const { openEditor } = await myProfileOf('RaviRoutes');
+    const editor = openEditor();
+    const seeking = editor.myProfileOptions.basicOptions.seekingForOptions;
+    const saved = seeking.selectedId;
+    const other = seeking.list.find((choice: Params) => !choice.checked);
+    editor.updateGenderOptions(other, 'seekingForOptions');
+    await saveWith(editor);
+    await waitFor(() =>
+      expect(fakeAlert.current()).toMatchObject({ title: 'Update Profile Error' }),
+    );
+    const basic = openEditor().myProfileOptions.basicOptions;
+    expect(basic.seekingForId).toBe(saved);
+    expect(basic.seekingForOptions.list.find((choice: Params) => choice.checked).id).not.toBe(
+      other.id,
+    );
+  });
+
+  it('saves a new city with resetMatches, keeps the new search and refreshes the lists 500 ms later', async () => {
+    const { app, openEditor } = await myProfileOf('SofiaSails');
+    const editor = openEditor();
+    editor.updateLocation({
+      city: 'Austin',
+      city_id: 4671654,
+      country: 'US',
+      zip: '78701',
+      state: 'TX',
+      state_name: 'Texas',
+      country_name: 'United States',
+    });
+    await saveWith(editor);
+    await waitFor(() => expect(saves()).toHaveLength(8));
+    expect(saves()[0].fields).toMatchObject({ resetMatches: 'true', 'location[city]': 'Austin' });
+    await waitFor(() =>
+      expect(app.getState().userSavedOptions).toMatchObject({
+        response: { 'location[city]': 'Austin', 'location[country]': 'US' },
+      }),
+    );
+    expect(app.getState().refreshData.refreshContainers.MatchesContainer).toBeFalsy();
+    await waitFor(() =>
+      expect(app.getState().refreshData.refreshContainers).toMatchObject({
+        MatchesContainer: true,
+        RapidMatches: true,
+        SearchContainer: true,
+      }),
+    );
+  });
+
+  it('puts back the values, check marks and height on cancel', async () => {
+    const { openEditor } = await myProfileOf('TomasHikes');
+    const editor = openEditor();
+    const before = JSON.parse(JSON.stringify(editor.myProfileOptions));
+    const beforeLists = JSON.parse(JSON.stringify(editor.myProfilePreparedOptions));
+    editor.updateHeadline('Something else entirely');
+    editor.updateHeight(editor.heightMin);
+    const bodyType = editor.myProfilePreparedOptions.bodyType;
+    editor.updateOptions(
+      bodyType.find((choice: Params) => !choice.checked),
+      'bodyType',
+    );
+    await act(async () => editor.cancelChanges());
+
+    const reopened = openEditor();
+    expect(reopened.myProfileOptions).toEqual(before);
+    expect(reopened.myProfilePreparedOptions).toEqual(beforeLists);
+    expect(reopened.heightId).toBe(before.appearanceAndSituation.height.selectedId);
+    expect(saves()).toHaveLength(0);
+  });
+});
