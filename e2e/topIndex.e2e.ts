@@ -140,6 +140,29 @@ test.describe('the logged-in frame', () => {
     await expect(page.getByTestId('my-profile')).toBeVisible();
   });
 
+  test('the browser’s own Back goes back a scene, as a phone’s back button does', async ({
+    page,
+    app,
+  }) => {
+    await logInGranted(page, app);
+    const address = page.url();
+    await openSideMenu(page);
+    await page.getByTestId('side-menu').getByText("Who's Online").click();
+    const online = page.getByTestId('placeholder-whoIsOnline');
+    await expect(online.getByText("Who's Online")).toBeVisible();
+    await page.goBack();
+    await expect(online).toHaveCount(0);
+    await expectMain(page, DEMO_USERNAME);
+    // Still the app's page, at its own address, and Back works again.
+    expect(page.url()).toBe(address);
+    await openSideMenu(page);
+    await page.getByTestId('side-menu').getByText('Favorites').click();
+    await expect(page.getByTestId('placeholder-favorites')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('placeholder-favorites')).toHaveCount(0);
+    expect(page.url()).toBe(address);
+  });
+
   test('a push the member opens shows its page, and back returns to the frame', async ({
     page,
     app,

@@ -1,4 +1,5 @@
 import { createBackHandlerChain } from '../backButton/handlerChain';
+import { followPageHistory } from '../backButton/pageHistory';
 
 describe('the back button chain', () => {
   it('asks handlers newest first and stops at the first that takes the press', () => {
@@ -57,5 +58,46 @@ describe('the back button chain', () => {
     chain.setFallback(() => true);
     old.remove();
     expect(chain.press()).toBe(true);
+  });
+});
+
+describe("the browser's own Back", () => {
+  /** A page's history of entries, with the app's page last and the position at its end. */
+  function page() {
+    const entries: unknown[] = ['before', 'app'];
+    let at = 1;
+    let onPop = () => undefined as void;
+    const history = {
+      pushState(data: unknown) {
+        entries.splice(at + 1, entries.length, data);
+        at += 1;
+      },
+      back() {
+        at -= 1;
+        if (entries[at] !== 'before') {
+          onPop();
+        }
+      },
+    };
+    return {
+      history,
+      events: { addEventListener: (_type: 'popstate', listener: () => void) => (onPop = listener) },
+      /** Where a Back of the browser lands. */
+      pressBack: () => history.back(),
+      shown: () => entries[at],
+    };
+  }
+
+  it.each([
+    ['taken by the app, stays in the app for the next Back too', [true, true], false],
+    ['taken by nobody, leaves the app', [false], true],
+  ])('is a press of the back button: %s', (_what, answers, leaves) => {
+    const browser = page();
+    const given = [...answers];
+    const press = jest.fn((): boolean => given.shift() ?? false);
+    followPageHistory(press, browser.history, browser.events);
+    answers.forEach(() => browser.pressBack());
+    expect(press).toHaveBeenCalledTimes(answers.length);
+    expect(browser.shown() === 'before').toBe(leaves);
   });
 });
