@@ -82,14 +82,17 @@ describe('taking over a new conversation', () => {
 });
 
 describe('the chat room view', () => {
-  beforeAll(() =>
-    installNavigator({
-      navigate: () => true,
-      pop: () => true,
-      refresh: () => true,
-      currentScene: () => 'chatRoom',
-    }),
-  );
+  const navigator = {
+    navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
+    pop: jest.fn(() => true),
+    refresh: jest.fn((_params?: Record<string, unknown>) => true),
+    currentScene: () => 'chatRoom',
+  };
+  beforeAll(() => installNavigator(navigator));
+  afterEach(() => {
+    navigator.pop.mockClear();
+    navigator.refresh.mockClear();
+  });
 
   const props = (change: Partial<ChatRoomViewProps> = {}): ChatRoomViewProps => ({
     personUsername: 'MiraTravels',
@@ -168,5 +171,54 @@ describe('the chat room view', () => {
     const shown = props({ notificationsProcessStatus: { isShowPageFetching: true } });
     render(<ChatRoomView {...shown} />);
     expect(shown.notificationsPageShowed).toHaveBeenCalled();
+  });
+
+  describe('with a partner whose profile is gone', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const gone = (change: Partial<ChatRoomViewProps> = {}) =>
+      props({
+        memberProfile: { username: null },
+        showDeactivatedAlertForMember: true,
+        messagesFetching: true,
+        ...change,
+      });
+
+    it('closes the room once the read ends, records the partner and has the popup raised', () => {
+      const reading = gone();
+      const view = render(<ChatRoomView {...reading} />);
+      expect(navigator.pop).not.toHaveBeenCalled();
+      view.rerender(<ChatRoomView {...reading} messagesFetching={false} />);
+      expect(reading.addDeactivatedMember).toHaveBeenCalledWith('MiraTravels');
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(300);
+      expect(navigator.refresh).toHaveBeenCalledWith({
+        key: 'topIndex',
+        popups: {
+          userNotAvailable: { dismiss_time: expect.any(Number), value: true },
+          last_popup: 'userNotAvailable',
+        },
+      });
+      // The star goes once the member read is over.
+      expect(screen.queryByTestId('navbar-button-star')).toBeNull();
+    });
+
+    it('stays open for a partner announced before', () => {
+      const reading = gone({ showDeactivatedAlertForMember: false });
+      const view = render(<ChatRoomView {...reading} />);
+      view.rerender(<ChatRoomView {...reading} messagesFetching={false} />);
+      jest.advanceTimersByTime(300);
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(reading.addDeactivatedMember).not.toHaveBeenCalled();
+    });
+  });
+
+  it('ends the link run of a room a link opened, once its read is over', () => {
+    const linked = props({ isDeepLink: true, deepLinkPagePending: true, messagesFetching: true });
+    const view = render(<ChatRoomView {...linked} />);
+    expect(linked.deepLinkFinished).not.toHaveBeenCalled();
+    view.rerender(<ChatRoomView {...linked} messagesFetching={false} />);
+    expect(linked.deepLinkFinished).toHaveBeenCalledWith('Chatroom android');
   });
 });
