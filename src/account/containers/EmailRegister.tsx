@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions, linkRun } from '../../core/navigation';
-import { storeOxaSession, type AppDispatch, type AppState } from '../../core/store';
+import { storeOxaSession, type AppState } from '../../core/store';
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
@@ -22,9 +22,11 @@ import {
 import { EmailRegisterSteps } from '../views/signup/EmailRegisterSteps';
 
 const mapState = (state: AppState) => ({ oxaApiEmailRegister: state.oxaApiEmailRegister });
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = { storeOxaSession, oxaEmailRegister };
 
-type EmailRegisterProps = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch>;
+const connector = connect(mapState, mapDispatch);
+
+type EmailRegisterProps = ConnectedProps<typeof connector>;
 
 type LocationRecord = Record<string, unknown> | null;
 
@@ -96,7 +98,7 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
     if (typeof sid === 'string' && sid !== '' && !this.done) {
       this.done = true;
       linkRun.setSession({ sid });
-      void this.props.dispatch(storeOxaSession({ sid }, Config.EMAIL));
+      void this.props.storeOxaSession({ sid }, Config.EMAIL);
       Log.createProfile({ registrationPage: SIGN_UP_PAGE, pageName: SIGN_UP_PAGE });
     }
   }
@@ -152,7 +154,7 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
         return undefined;
       }
       this.recordBeforeSubmit = this.props.oxaApiEmailRegister;
-      return this.props.dispatch(oxaEmailRegister({ ...fields, 'cu[phoneNumber]': phoneNumber }));
+      return this.props.oxaEmailRegister({ ...fields, 'cu[phoneNumber]': phoneNumber });
     });
   };
 
@@ -188,4 +190,4 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
   }
 }
 
-export const EmailRegister = connect(mapState, mapDispatch)(EmailRegisterScreen);
+export const EmailRegister = connector(EmailRegisterScreen);

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams as ScenesParams } from '../../core/navigation';
-import { storeOxaSession, type AppDispatch, type AppState } from '../../core/store';
+import { storeOxaSession, type AppState } from '../../core/store';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { BigLoader } from '../../ui/controls/BigLoader';
@@ -29,7 +29,9 @@ const mapState = (state: AppState) => ({
   oxaApiIncompleteAccount: state.oxaApiIncompleteAccount,
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = { removeIncompleteSocialProfileKey, storeOxaSession, oxaIncompleteAccount };
+
+const connector = connect(mapState, mapDispatch);
 
 /**
  * What the lander and the e-mail login open the scene with: the social login's reply, the
@@ -38,9 +40,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
  */
 type SceneParams = Partial<ScenesParams['completeProfile']>;
 
-type IncompleteProfileProps = ReturnType<typeof mapState> &
-  ReturnType<typeof mapDispatch> &
-  SceneParams;
+type IncompleteProfileProps = ConnectedProps<typeof connector> & SceneParams;
 
 interface IncompleteProfileState {
   steps: CompletionStep[];
@@ -144,9 +144,9 @@ class IncompleteProfileScreen extends Component<IncompleteProfileProps, Incomple
     }
     this.done = true;
     const sid = this.props.sid ?? '';
-    void this.props.dispatch(removeIncompleteSocialProfileKey());
+    void this.props.removeIncompleteSocialProfileKey();
     linkRun.setSession({ sid });
-    void this.props.dispatch(storeOxaSession({ sid }, this.authType));
+    void this.props.storeOxaSession({ sid }, this.authType);
   }
 
   goToNextStep = () => this.setState(({ steps }) => ({ steps: stepForward(steps) }));
@@ -189,7 +189,7 @@ class IncompleteProfileScreen extends Component<IncompleteProfileProps, Incomple
     }
     this.setState({ showLoader: true });
     this.recordBeforeSave = this.props.oxaApiIncompleteAccount;
-    void this.props.dispatch(oxaIncompleteAccount(fields, this.props.sid ?? ''));
+    void this.props.oxaIncompleteAccount(fields, this.props.sid ?? '');
   };
 
   openPrivacyPolicy = () => Actions.privacyPolicy();
@@ -229,4 +229,4 @@ class IncompleteProfileScreen extends Component<IncompleteProfileProps, Incomple
   }
 }
 
-export const IncompleteProfileContainer = connect(mapState, mapDispatch)(IncompleteProfileScreen);
+export const IncompleteProfileContainer = connector(IncompleteProfileScreen);

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppState } from '../../core/store';
 import type { AppAction } from '../../core/store/shapes';
 import { memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
@@ -24,10 +24,11 @@ import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
 import { UploadPhotoForm } from '../views/UploadPhotoForm';
 
 const mapState = (state: AppState) => ({ sessionId: String(state.oxaSession.sid ?? '') });
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = { oxaImageUpload, deepLinkFinished: linkRun.finished };
 
-export type UploadPhotoContainerProps = ReturnType<typeof mapState> &
-  ReturnType<typeof mapDispatch> &
+const connector = connect(mapState, mapDispatch);
+
+export type UploadPhotoContainerProps = ConnectedProps<typeof connector> &
   SceneParams['uploadPhotoContainer'] & {
     /** Drawn inside the My Profile view: the add-photo placeholder in place of the page. */
     addPhoto?: boolean;
@@ -59,7 +60,7 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
   override componentDidUpdate() {
     if (this.props.isDeepLink && !this.linkReported && linkRun.isProcessStarted()) {
       this.linkReported = true;
-      this.props.dispatch(linkRun.finished('Upload Image'));
+      this.props.deepLinkFinished('Upload Image');
     }
   }
 
@@ -120,9 +121,8 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
 
   private async upload(image: string) {
     this.setFetching(true);
-    const ended = (await this.props.dispatch(
-      oxaImageUpload(image, this.props.sessionId, this.tag),
-    )) as AppAction | undefined;
+    const ended = (await this.props.oxaImageUpload(image, this.props.sessionId, this.tag)) as
+      AppAction | undefined;
     if (!ended) {
       // The member logged out meanwhile.
       this.setFetching(false);
@@ -196,4 +196,4 @@ const styles = StyleSheet.create({
   embedded: { backgroundColor: Colors.thirdBackground },
 });
 
-export const UploadPhotoContainer = connect(mapState, mapDispatch)(UploadPhotoScreen);
+export const UploadPhotoContainer = connector(UploadPhotoScreen);
