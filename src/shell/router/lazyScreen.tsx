@@ -13,6 +13,12 @@ export class SceneLoadError extends Error {
   }
 }
 
+const lazyScreens = new WeakSet<object>();
+
+/** Whether a screen's code is fetched on demand (made by `lazyScreen`). */
+export const isLazyScreen = (screen: unknown): boolean =>
+  typeof screen === 'function' && lazyScreens.has(screen);
+
 /** A screen whose code is fetched when it is first drawn, or earlier when asked to. */
 export interface LazyScreen {
   Screen: SceneScreen;
@@ -58,5 +64,6 @@ export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScree
     const [Shown] = useState(() => loaded ?? waiting);
     return <Shown {...props} />;
   }
+  lazyScreens.add(LazySceneScreen);
   return { Screen: LazySceneScreen, preload };
 }

@@ -7,7 +7,8 @@ import { createAppStore } from '../../../core/store';
 import { STORE_OXA_SESSION_SUCCESS } from '../../../core/store/actionTypes';
 import { fakeHttp } from '../../../platform/http/fake';
 import { Actions, appNavigator } from '../../navigation';
-import { createNavigator, indexScenes, lazyScreen, Router } from '../../router';
+import { createNavigator, indexScenes, isLazyScreen, lazyScreen, Router } from '../../router';
+import { StackPlaceholder } from '../ScenePlaceholder';
 import { appScenes } from '../appScenes';
 import { ScenePrefetch } from '../ScenePrefetch';
 
@@ -32,6 +33,16 @@ const settle = () =>
   });
 
 beforeEach(() => appNavigator.reset());
+
+describe('the entry script', () => {
+  it('draws at once only the start-up loader, the lander and the offline pages', () => {
+    const drawnAtOnce = Object.entries(appScenes.screens)
+      .filter(([, drawn]) => !isLazyScreen(drawn) && drawn !== StackPlaceholder)
+      .filter(([, drawn]) => !(drawn?.displayName ?? '').startsWith('Placeholder('))
+      .map(([key]) => key);
+    expect(drawnAtOnce.sort()).toEqual(['lander', 'loader', 'offlineInApp', 'offlineScene']);
+  });
+});
 
 // The scenes each case opens are distinct: a screen's code, once loaded, stays loaded.
 describe('screens loaded on demand through the scene table', () => {
