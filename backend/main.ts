@@ -36,6 +36,20 @@ async function main() {
   console.log(`Demo login: ${DEMO_EMAIL} / ${standIn.state.demoPassword}`);
 }
 
+/** Started by `npm start`: the servers stop once the process that started them has gone. */
+function exitWithParent() {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) {
+      process.exit(0);
+    }
+  }, 500);
+}
+
+if (process.env.TRAVIMO_EXIT_WITH_PARENT === '1') {
+  exitWithParent();
+}
+
 main().catch((error: Error) => {
   console.error(error.message);
   process.exit(1);
