@@ -52,6 +52,11 @@ const lazyScreens = {
       (module) => module.ChatFullScreenPhotoModal,
     ),
   ),
+  editProfile: lazyScreen(() =>
+    import('../../profile/containers/EditProfileDrawer').then(
+      (module) => module.EditProfileDrawer,
+    ),
+  ),
   uploadPhotoContainer: lazyScreen(() =>
     import('../../profile/containers/UploadPhotoContainer').then(
       (module) => module.UploadPhotoContainer,

@@ -130,8 +130,6 @@ export const reservedTexts = Object.freeze({
   ifYouSignedUp:
     'If you signed up with this email, you will receive a password reset link shortly.',
   edit: 'Edit',
-  enterDay: 'DD',
-  enterYear: 'YYYY',
   memberProfile: 'Member Profile',
   membersViewed: 'Members Viewed',
   membersWhoViewedYourProfile: 'Members who viewed your profile will appear here',

@@ -31,6 +31,7 @@ const ownScreens: SceneKey[] = [
   'topIndex',
   'chatFullScreenPhotoModal',
   'uploadPhotoContainer',
+  'editProfile',
 ];
 
 function renderApp() {

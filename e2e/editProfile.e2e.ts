@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+import { expectMain, logIn, openEmailLogin, openLander, pressHook } from './roadIn';
+
+const MEMBER = 'EvaRoams';
+
+async function openEditor(page: Page, app: App) {
+  const member = app.standIn.state.memberByName(MEMBER)!;
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, member.email, member.password);
+  await expectMain(page);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByTestId('edit-profile')).toBeVisible();
+  return member;
+}
+
+const headlineField = (page: Page) => page.getByLabel('Headline', { exact: true });
+const save = (page: Page) =>
+  page.getByTestId('edit-profile').getByText('Save', { exact: true }).click();
+const posts = (app: App) => app.requests('mod_user/save');
+
+test.describe('editing the own profile', () => {
+  test('a new headline is saved on every page and shows on My Profile', async ({ page, app }) => {
+    await openEditor(page, app);
+    await expect(page.getByTestId('counter-headline')).toHaveText(/\/40$/);
+    await headlineField(page).fill('Waiting for the next night train');
+    await save(page);
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    await expect(
+      page.getByTestId('my-profile-header').getByText('Waiting for the next night train'),
+    ).toBeVisible();
+    const saved = await posts(app);
+    expect(saved.map((request) => request.fields.mod_user_page)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+    ]);
+    expect(saved.flatMap((request) => request.problems)).toEqual([]);
+    expect(app.standIn.state.memberByName(MEMBER)!.headline).toBe(
+      'Waiting for the next night train',
+    );
+  });
+
+  test('bad values are listed in one alert and nothing is posted', async ({ page, app }) => {
+    await openEditor(page, app);
+    await headlineField(page).fill('Too short');
+    await expect(page.getByTestId('counter-headline')).toHaveText('9/40');
+    await expect(page.getByTestId('counter-headline')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await page.getByLabel('MM').fill('02');
+    await page.getByLabel('DD').fill('30');
+    await page.getByLabel('First Name').fill('');
+    await save(page);
+    const alert = page.getByRole('alertdialog', { name: 'Validation Error' });
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText(
+      'The headline must be between 10 and 40 characters\nFebruary can have maximum 28 or 29 days\nInvalid First Name',
+    );
+    expect(await posts(app)).toHaveLength(0);
+  });
+
+  test('closing with edits asks first, and cancelling restores them', async ({ page, app }) => {
+    const member = await openEditor(page, app);
+    await headlineField(page).fill('Something I will not keep');
+    await page.getByTestId('edit-profile').getByTestId('navbar-button-close').click();
+    const ask = page.getByRole('alertdialog', { name: 'Cancel Changes?' });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: 'Yes, Cancel my changes' }).click();
+    await expect(
+      page.getByTestId('my-profile-header').getByText(member.headline, { exact: true }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(headlineField(page)).toHaveValue(member.headline);
+    // Without edits the close button leaves at once.
+    await page.getByTestId('edit-profile').getByTestId('navbar-button-close').click();
+    await expect(page.getByTestId('my-profile')).toBeVisible();
+    expect(await posts(app)).toHaveLength(0);
+  });
+
+  test('the back key with edits pending asks before leaving', async ({ page, app }) => {
+    await openEditor(page, app);
+    await headlineField(page).fill('Another headline to drop');
+    await pressHook(page, 'pressBack');
+    await expect(page.getByRole('alertdialog', { name: 'Cancel Changes?' })).toBeVisible();
+    await page.getByRole('button', { name: 'No, I want to edit more' }).click();
+    await expect(headlineField(page)).toHaveValue('Another headline to drop');
+  });
+
+  test('a refused page shows the error, and the next Save posts the edits again', async ({
+    page,
+    app,
+  }) => {
+    await openEditor(page, app);
+    await app.fail({
+      mode: 'reply',
+      command: 'mod_user/save',
+      skip: 2,
+      body: {
+        success: false,
+        error: { fields: { info_70: 'The status page is closed for now.' } },
+      },
+    });
+    await headlineField(page).fill('Third time lucky, they say');
+    await save(page);
+    const error = page.getByRole('alertdialog', { name: 'Update Profile Error' });
+    await expect(error.getByText('The status page is closed for now.')).toBeVisible();
+    expect(await posts(app)).toHaveLength(3);
+    await error.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(headlineField(page)).toHaveValue('Third time lucky, they say');
+    await save(page);
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    expect(await posts(app)).toHaveLength(11);
+  });
+});

@@ -1,0 +1,347 @@
+import React, { Component } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { isDeepEqual } from '../../core/helpers/deepEqual';
+import { emojiGuard } from '../../core/helpers/emojiGuard';
+import {
+  getFieldMaxLength,
+  isValidDob,
+  isValidLength,
+  isValidLocation,
+} from '../../core/helpers/validation';
+import { capitalizeFirst } from '../../core/layout';
+import { Log } from '../../core/log';
+import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/profile';
+import { alert } from '../../platform/alert';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { Headline } from '../../ui/controls/Typography';
+import { Colors } from '../../ui/theme/colors';
+import { getLanguages } from '../preparedLists';
+import type { ProfileOptionChoice } from '../reducers/options';
+import { locationText } from './MyProfileView';
+import {
+  SelectProfileButton,
+  SelectProfileButtonTwoLines,
+  SelectProfileDob,
+  SelectProfileInput,
+  rowMetrics,
+} from './rowControls';
+
+type Prepared = Record<string, Array<ProfileOptionChoice | string>>;
+
+export interface EditProfileFormProps {
+  myProfileOptions: JsonRecord;
+  oldProfileOptions: JsonRecord;
+  myProfilePreparedOptions?: Prepared;
+  myProfilePreparedStatusOptions?: Prepared;
+  myProfilePreparedPersonalityOptions?: Prepared;
+  myProfilePreparedViewsOptions?: Prepared;
+  myProfilePreparedTasteOptions?: Prepared;
+  myProfilePreparedLookingForOptions?: Prepared;
+  myProfilePreparedAllAboutTarvonOptions?: Prepared;
+  updateHeadline: (text: string) => void;
+  updateDescription: (text: string) => void;
+  updateFirstName: (text: string) => void;
+  updateDob: (value: string, part: 'date' | 'month' | 'year') => void;
+  saveUserData: () => void;
+  cancelChanges: () => void;
+  goBack: () => void;
+}
+
+interface EditProfileFormState {
+  headline: string;
+  description: string;
+  firstName: string;
+  day: string;
+  month: string;
+  year: string;
+  toggleDisplayMore: boolean;
+}
+
+const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+const twoDigits = (value: unknown) => {
+  const number = Number(value) || 0;
+  return number < 10 ? `0${number}` : String(number);
+};
+const FIRST_NAME = /^[a-zA-Z]+$/;
+
+const APPEARANCE_KEYS = [
+  'bodyType', 'height', 'eyeColor', 'ethnicity', 'bestFeature', 'hairColor',
+  'maritalSituation', 'haveKids', 'wantKids', 'pets', 'relocate',
+]; // prettier-ignore
+
+/** The further sections, the edition's first: prepared lists, title, labels and text rows. */
+const FURTHER: Array<[prop: keyof EditProfileFormProps, title: string, labels: Record<string, string>, texts: string[]]> = [
+  ['myProfilePreparedAllAboutTarvonOptions', 'All about Tarvon', Strings.allAboutTarvon, []],
+  ['myProfilePreparedStatusOptions', 'Status', Strings.status, ['jobTitle']],
+  ['myProfilePreparedPersonalityOptions', 'Personality', Strings.personality, ['firstDate', 'wantedToTry']],
+  ['myProfilePreparedViewsOptions', 'Views', Strings.views, ['goalInLife']],
+  ['myProfilePreparedTasteOptions', 'Taste', Strings.taste, ['favoriteArtists', 'favoriteMovies', 'favoriteReading', 'favoriteTv']],
+  ['myProfilePreparedLookingForOptions', 'Looking for', Strings.lookingFor, ['lookingFor']],
+]; // prettier-ignore
+
+const checkedNames = (list: unknown) =>
+  (Array.isArray(list) ? list : [])
+    .filter((entry): entry is ProfileOptionChoice => isRecord(entry) && entry.checked === true)
+    .map((entry) => String(entry.name))
+    .join(', ');
+
+/**
+ * The edit form: headline, description, first name and birthday edited in place, the other
+ * answers listed by section; Save checks the fields first, Close asks before edits are lost.
+ */
+export class EditProfileForm extends Component<EditProfileFormProps, EditProfileFormState> {
+  constructor(props: EditProfileFormProps) {
+    super(props);
+    const basic = recordOf(props.myProfileOptions.basicOptions);
+    const dob = recordOf(basic.dob);
+    this.state = {
+      headline: text(recordOf(basic.headline).value),
+      description: text(recordOf(basic.self_description).value),
+      firstName: text(basic.firstname),
+      day: twoDigits(dob.date),
+      month: twoDigits(dob.month),
+      year: text(dob.year),
+      toggleDisplayMore: false,
+    };
+    Log.trackPage('Edit Profile - Appearance');
+  }
+
+  private setHeadline = (value: string) =>
+    emojiGuard(value, (accepted) => {
+      if (accepted.length <= (getFieldMaxLength('headline') ?? 0)) {
+        this.setState({ headline: accepted });
+        this.props.updateHeadline(accepted);
+      }
+    });
+
+  private setDescription = (value: string) =>
+    emojiGuard(value, (accepted) => {
+      if (accepted.length <= (getFieldMaxLength('description') ?? 0)) {
+        this.setState({ description: accepted });
+        this.props.updateDescription(accepted);
+      }
+    });
+
+  private setFirstName = (value: string) =>
+    emojiGuard(value, (accepted) => {
+      if (accepted !== '' && !FIRST_NAME.test(accepted)) {
+        // Said rather than dropped without a word.
+        alert(Strings.invalidFirstName, Strings.firstNameLettersOnly, [{ text: Strings.okButton }]);
+        return;
+      }
+      this.setState({ firstName: capitalizeFirst(accepted.toLowerCase()) });
+      if (accepted.trim().length >= 3) {
+        this.props.updateFirstName(accepted.trim());
+      }
+    });
+
+  private setDob = (part: 'date' | 'month' | 'year') => (value: string) => {
+    const field = part === 'date' ? 'day' : part;
+    this.setState({ [field]: value } as unknown as EditProfileFormState);
+    this.props.updateDob(value, part);
+  };
+
+  private location(): JsonRecord {
+    return recordOf(recordOf(this.props.myProfileOptions.basicOptions).location);
+  }
+
+  onDonePress = () => {
+    Keyboard.dismiss();
+    const { headline, description, day, month, year, firstName } = this.state;
+    const messages: string[] = [];
+    if (!isValidLength(headline, 'headline')) {
+      messages.push(Strings.headlineError);
+      Log.trackPage('Edit Profile - Headline Validation Error');
+    }
+    if (!isValidLength(description, 'description')) {
+      messages.push(Strings.descriptionError);
+      Log.trackPage('Edit Profile - Description Validation Error');
+    }
+    const dob = isValidDob(day, month, year);
+    (['day', 'month', 'year'] as const).forEach((part) => {
+      if (dob[part]) {
+        messages.push(dob[part]!);
+      }
+    });
+    if (!isValidLocation(this.location() as never)) {
+      messages.push(Strings.invalidLocation);
+    }
+    // The profile keeps only names of three letters or more; a shorter one would be dropped.
+    if (firstName.trim().length < 3) {
+      messages.push(Strings.invalidFirstName);
+    }
+    if (messages.length > 0) {
+      alert(Strings.validationError, messages.join('\n'), [
+        { text: Strings.okButton, onPress: () => Keyboard.dismiss() },
+      ]);
+      return;
+    }
+    Log.trackPage('Edit Profile _onDonePress everything is ok');
+    this.props.saveUserData();
+  };
+
+  onCancelPress = () => {
+    const place = this.location();
+    if (
+      isDeepEqual(this.props.oldProfileOptions, this.props.myProfileOptions) &&
+      text(place.city) !== '' &&
+      text(place.country) !== ''
+    ) {
+      this.props.goBack();
+      return;
+    }
+    alert(Strings.cancelChanges, Strings.noChangesMade, [
+      { text: Strings.yesCancel, onPress: () => this.props.cancelChanges() },
+      { text: Strings.noIwantToEdit },
+    ]);
+  };
+
+  /** Headline, description and first name: tag, label, placeholder, text and setter. */
+  private textFields() {
+    return [
+      [
+        'headline',
+        Strings.headlineTag,
+        Strings.enterHeadline,
+        this.state.headline,
+        this.setHeadline,
+      ],
+      [
+        'description',
+        Strings.descriptionTag,
+        Strings.enterDescription,
+        this.state.description,
+        this.setDescription,
+      ],
+      [
+        'firstname',
+        Strings.firstnameTag,
+        Strings.enterFirstName,
+        this.state.firstName,
+        this.setFirstName,
+      ],
+    ] as const;
+  }
+
+  private renderFurther() {
+    return FURTHER.map(([prop, title, labels, texts]) => {
+      const prepared = recordOf(this.props[prop]) as Prepared;
+      const keys = Object.keys(prepared).filter((key) => key in labels);
+      return (
+        <View key={title}>
+          <Headline style={styles.section}>{title}</Headline>
+          {keys.map((key) => {
+            const list = prepared[key];
+            const isText = texts.includes(key) || (list.length <= 1 && typeof list[0] === 'string');
+            return (
+              <SelectProfileButtonTwoLines
+                key={key}
+                leftText={labels[key]}
+                rightText={isText ? text(list[0]) : checkedNames(list)}
+                rowType={isText ? 'input' : 'select'}
+              />
+            );
+          })}
+        </View>
+      );
+    });
+  }
+
+  override render() {
+    const basic = recordOf(this.props.myProfileOptions.basicOptions);
+    const appearance = recordOf(this.props.myProfilePreparedOptions) as Prepared;
+    return (
+      <View style={styles.page} testID="edit-profile">
+        <NavBar
+          title={Strings.editProfile}
+          leftButton={{ icon: 'close', onPress: this.onCancelPress }}
+          rightButton={{ text: Strings.save, onPress: this.onDonePress }}
+        />
+        <KeyboardAvoidingView behavior="padding" style={styles.page}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {(['genderOptions', 'seekingForOptions'] as const).map((key) => (
+              <SelectProfileButton
+                key={key}
+                leftText={Strings.genders[key]}
+                rightText={text(recordOf(basic[key]).selectedValue) || Strings.notSharedText}
+              />
+            ))}
+            {this.textFields().map(([fieldTag, label, placeholder, value, onChangeText]) => (
+              <SelectProfileInput
+                key={fieldTag}
+                labelText={label}
+                fieldTag={fieldTag}
+                placeholder={placeholder}
+                value={value}
+                multiline={fieldTag === 'description'}
+                onChangeText={onChangeText}
+              />
+            ))}
+            <SelectProfileDob
+              labelText={Strings.birthday}
+              day={this.state.day}
+              month={this.state.month}
+              year={this.state.year}
+              setDay={this.setDob('date')}
+              setMonth={this.setDob('month')}
+              setYear={this.setDob('year')}
+            />
+            <SelectProfileButton
+              leftText={Strings.locationTag}
+              rightText={locationText(basic.location)}
+            />
+            <SelectProfileButtonTwoLines
+              leftText={Strings.languagesTag}
+              rightText={getLanguages(basic.languages)}
+              rowType="select"
+            />
+            <Headline style={styles.section}>{'Appearance & Situation'}</Headline>
+            {Object.keys(appearance)
+              .filter((key) => APPEARANCE_KEYS.includes(key))
+              .map((key) => (
+                <SelectProfileButton
+                  key={key}
+                  leftText={(Strings.appearance as Record<string, string>)[key]}
+                  rightText={checkedNames(appearance[key])}
+                />
+              ))}
+            <Pressable
+              accessibilityRole="button"
+              style={styles.toggle}
+              onPress={() =>
+                this.setState(({ toggleDisplayMore }) => ({
+                  toggleDisplayMore: !toggleDisplayMore,
+                }))
+              }
+            >
+              <Text style={styles.toggleText}>
+                {this.state.toggleDisplayMore
+                  ? Strings.hideEditFullProfile
+                  : Strings.editFullProfile}
+              </Text>
+            </Pressable>
+            {this.state.toggleDisplayMore ? this.renderFurther() : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  section: { marginLeft: rowMetrics.formPadding, marginTop: 16, marginBottom: 4 },
+  toggle: { padding: rowMetrics.formPadding, alignItems: 'center' },
+  toggleText: { textDecorationLine: 'underline', color: Colors.primaryText },
+});
