@@ -46,7 +46,7 @@ test.describe('the My Profile tab', () => {
     await expect(page.getByText('Appearance & Situation')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
     await page.getByRole('button', { name: 'Edit Profile' }).click();
-    await expect(page.getByTestId('placeholder-editProfile')).toBeVisible();
+    await expect(page.getByTestId('edit-profile')).toBeVisible();
   });
 
   test('a member without photos adds one, sees it pending, then approved or denied', async ({
