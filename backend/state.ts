@@ -163,6 +163,9 @@ export class StandInState {
     return randomHex(16);
   }
 
+  /** The popup the member index asks the app to show (`{name}`), or none; tests set it. */
+  indexPopup: Record<string, unknown> | null = null;
+
   /** What the public index says of the social logins; tests switch them. */
   socialLoginSwitches: Record<string, unknown> = {
     show_facebook_login: true,

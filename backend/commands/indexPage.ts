@@ -63,7 +63,7 @@ function memberPage(state: StandInState, member: Member, page: number, baseUrl: 
   return {
     ...state.socialLoginSwitches,
     SlideoutNavLeft: [],
-    PopupWrapper: [],
+    PopupWrapper: state.indexPopup ?? [],
     frontUserInfo: {
       ...frontUserInfo(member, baseUrl),
       email: member.email,

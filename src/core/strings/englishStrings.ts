@@ -141,6 +141,7 @@ export const EnglishStrings = Object.freeze({
   userNotAvailableTitle: "Sorry, but\nthis user's profile\nis no longer available.",
   userNotAvailableText: `The user you are trying to view is no longer a member of ${appRealName} at this time. They may just be taking a break, or have violated part of our Terms and Conditions. But more likely, they found their match here and don't need us anymore!  Why not browse some other members so you can find a match of your own?`,
   userNotAvailableButton: 'Dismiss',
+  notAvailableBanner: 'NOT AVAILABLE',
 
   // Account and onboarding
   alreadyMember: 'Already a member? Log in here',

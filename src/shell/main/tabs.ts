@@ -1,6 +1,7 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { Fragment, lazy, Suspense, type ComponentType } from 'react';
 import { Loader } from '../../ui/controls/Loader';
 import { Strings } from '../../core/strings';
+import { PopupRenderer } from '../popups/PopupRenderer';
 import { tabPlaceholder } from '../scenes/ScenePlaceholder';
 import { Actions } from '../navigation';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
@@ -39,6 +40,20 @@ function MyProfileTab(props: TabScreenProps) {
   );
 }
 
+/** The Matches and Search tabs draw the released popups after their list. */
+const withPopups = (Screen: ComponentType<TabScreenProps>): ComponentType<TabScreenProps> => {
+  function TabWithPopups(props: TabScreenProps) {
+    return React.createElement(
+      Fragment,
+      null,
+      React.createElement(Screen, props),
+      React.createElement(PopupRenderer),
+    );
+  }
+  TabWithPopups.displayName = `WithPopups(${Screen.displayName ?? Screen.name})`;
+  return TabWithPopups;
+};
+
 export interface MainTab {
   label: string;
   Icon: ComponentType<TabIconProps>;
@@ -49,11 +64,15 @@ export interface MainTab {
 
 /** The four tabs of the main screen, by index: Matches, Search, Zazad Ovuda and My Profile. */
 export const mainTabs: MainTab[] = [
-  { label: Strings.matches, Icon: MatchesTabIcon, Screen: placeholderTab('MatchesContainer') },
+  {
+    label: Strings.matches,
+    Icon: MatchesTabIcon,
+    Screen: withPopups(placeholderTab('MatchesContainer')),
+  },
   {
     label: Strings.search,
     Icon: SearchTabIcon,
-    Screen: placeholderTab('SearchContainer'),
+    Screen: withPopups(placeholderTab('SearchContainer')),
     page: 'Search',
   },
   {

@@ -1,0 +1,117 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { isDeepEqual } from '../../core/helpers/deepEqual';
+import { Actions } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { memberOf } from '../../core/store/shapes';
+import { usePopups } from './PopupProvider';
+import type { PopupRecord } from './popupRules';
+import { PopupName } from './popupTable';
+import { UserNotAvailableModal } from './views/UserNotAvailableModal';
+
+// One question to the manager at a time, whichever renderer asks.
+let asking = false;
+
+/** What the drawn popup's view is given. */
+export interface PopupViewProps {
+  modalVisible: boolean;
+  onModalOpen: () => void;
+  onModalClose: () => void;
+}
+
+/**
+ * The popups that have a view here. `ICE_BREAKER` and `FEEDBACK` have none yet: released,
+ * they stay held, unopened, so they are never recorded as seen without being shown.
+ */
+const VIEWS: Partial<Record<string, React.ComponentType<PopupViewProps>>> = {
+  [PopupName.USER_NOT_AVAILABLE]: UserNotAvailableModal,
+};
+
+/** Popups shown without a view of their own: opened and closed at once. */
+const WITHOUT_VIEW: readonly string[] = [PopupName.ONBOARDING, PopupName.PHOTO_UPLOAD];
+
+/** Where a released popup becomes visible; the Matches and Search tabs draw one each. */
+export function PopupRenderer() {
+  const popups = usePopups();
+  const [held, setHeld] = useState<PopupRecord | ''>('');
+  const [visible, setVisible] = useState(false);
+  const opened = useRef(false);
+  const heldRef = useRef(held);
+  heldRef.current = held;
+  const shown = useRef(true);
+  const photoRequest = useSelector(
+    (state: AppState) => ({
+      sid: String(memberOf(state.oxaSession, 'sid') ?? ''),
+      fbData: state.fbData,
+      defaultPhotoGender: memberOf(state.myProfile, 'default_photo_gender') as string | undefined,
+    }),
+    isDeepEqual,
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const ready = popups.isLoaded() && popups.isAllowedToShowPopups();
+  useEffect(() => {
+    if (!ready || opened.current || asking || !popups.canGetNextPopup()) {
+      return;
+    }
+    asking = true;
+    void popups.get().then(
+      (result) => {
+        asking = false;
+        if (shown.current && !isDeepEqual(result, heldRef.current)) {
+          setHeld(result);
+          setVisible(result !== '' && result.modalVisible === true);
+        }
+      },
+      () => {
+        asking = false;
+      },
+    );
+  });
+
+  const name = held === '' ? '' : String(held.name ?? '');
+
+  const onModalOpen = useCallback(() => {
+    void popups.onOpenPopup(name).then(() => {
+      opened.current = true;
+    });
+  }, [popups, name]);
+
+  const onModalClose = useCallback(() => {
+    void popups.closePopup(name);
+    opened.current = false;
+    setVisible(false);
+    setHeld('');
+  }, [popups, name]);
+
+  useEffect(() => {
+    if (!WITHOUT_VIEW.includes(name)) {
+      return;
+    }
+    if (name === PopupName.PHOTO_UPLOAD) {
+      // The first-photo request is its view: it counts as shown once it has opened.
+      Actions.uploadPhotoContainer({ photoRequest: false, ...photoRequest });
+    }
+    void popups.onOpenPopup(name).then(() => {
+      void popups.closePopup(name);
+      opened.current = false;
+      setVisible(false);
+      setHeld('');
+    });
+    // Once per released popup.
+  }, [name]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!ready || name === '') {
+    return null;
+  }
+  const View = VIEWS[name];
+  return View ? (
+    <View modalVisible={visible} onModalOpen={onModalOpen} onModalClose={onModalClose} />
+  ) : null;
+}

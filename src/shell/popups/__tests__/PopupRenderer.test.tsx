@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Actions } from '../../../core/navigation';
+import { createAppStore } from '../../../core/store';
+import '../../navigation';
+import { PopupContext, type PopupContextValue } from '../PopupProvider';
+import { PopupRenderer } from '../PopupRenderer';
+import type { PopupRecord } from '../popupRules';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) {
+      await Promise.resolve();
+    }
+  });
+
+const released = (name: string): PopupRecord =>
+  ({ name, value: 0, modalVisible: true, url: '' }) as PopupRecord;
+
+/** A manager that hands out the given popups in turn and records what the renderer tells it. */
+function manager(popups: Array<PopupRecord | ''>, overrides: Partial<PopupContextValue> = {}) {
+  const queue = [...popups];
+  const calls: string[] = [];
+  const value: PopupContextValue = {
+    isLoaded: () => true,
+    isFetching: () => false,
+    isAllowedToShowPopups: () => true,
+    canGetNextPopup: () => queue.length > 0,
+    get: async () => queue.shift() ?? '',
+    onOpenPopup: async (name) => {
+      calls.push(`open ${name}`);
+    },
+    closePopup: async (name) => {
+      calls.push(`close ${name}`);
+    },
+    setOnboardingFinished: () => undefined,
+    disallowShowPopups: () => undefined,
+    add: () => undefined,
+    ...overrides,
+  };
+  return { value, calls };
+}
+
+function renderWith(value: PopupContextValue, renderers = 1) {
+  render(
+    <Provider store={createAppStore()}>
+      <PopupContext.Provider value={value}>
+        {Array.from({ length: renderers }, (_, index) => (
+          <PopupRenderer key={index} />
+        ))}
+      </PopupContext.Provider>
+    </Provider>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the popup renderer', () => {
+  it.each([
+    ['while the manager restores', { isLoaded: () => false }],
+    ['while popups are held back', { isAllowedToShowPopups: () => false }],
+  ])('draws nothing and asks nothing %s', async (_case, overrides) => {
+    const get = jest.fn(async () => released('USER_NOT_AVAILABLE'));
+    renderWith(manager([released('USER_NOT_AVAILABLE')], { ...overrides, get }).value, 2);
+    await settle();
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('user-not-available')).toBeNull();
+  });
+
+  it('shows the user-not-available notice once, opened once, from two renderers', async () => {
+    const { value, calls } = manager([released('USER_NOT_AVAILABLE')]);
+    renderWith(value, 2);
+    await settle();
+    expect(screen.getAllByTestId('user-not-available')).toHaveLength(1);
+    expect(calls).toEqual(['open USER_NOT_AVAILABLE']);
+  });
+
+  it('records an onboarding popup as shown at once, drawing nothing', async () => {
+    const { value, calls } = manager([released('ONBOARDING')]);
+    renderWith(value);
+    await settle();
+    expect(calls).toEqual(['open ONBOARDING', 'close ONBOARDING']);
+  });
+
+  it('opens the first-photo request for a photo-upload popup before recording it', async () => {
+    const opened = jest.spyOn(Actions, 'uploadPhotoContainer').mockImplementation(() => true);
+    const { value, calls } = manager([released('PHOTO_UPLOAD')]);
+    renderWith(value);
+    await settle();
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ photoRequest: false }));
+    expect(calls).toEqual(['open PHOTO_UPLOAD', 'close PHOTO_UPLOAD']);
+  });
+
+  it('keeps a popup without its view held and unrecorded', async () => {
+    const { value, calls } = manager([released('ICE_BREAKER')]);
+    renderWith(value);
+    await settle();
+    expect(calls).toEqual([]);
+  });
+});
