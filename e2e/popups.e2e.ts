@@ -6,7 +6,7 @@ const TITLE = "Sorry, but this user's profile is no longer available.";
 const notice = (page: Page) => page.getByTestId('user-not-available');
 
 test.describe('the user-not-available popup', () => {
-  const closings: Array<[string, (page: Page) => Promise<void>]> = [
+  const closings: Array<[string, (page: Page) => Promise<unknown>]> = [
     ['Dismiss', (page) => notice(page).getByRole('button', { name: 'Dismiss' }).click()],
     ['the close button', (page) => notice(page).getByRole('button', { name: 'Close' }).click()],
     ['back', (page) => pressHook(page, 'pressBack')],
