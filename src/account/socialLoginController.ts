@@ -146,17 +146,36 @@ export class SocialLoginController {
   }
 
   changePageName = (pageName: string): void => {
-    if (this.mounted) {
-      this.page = pageName;
+    if (!this.mounted) {
+      return;
     }
+    if (pageName !== this.host.pageName) {
+      // A page opened again within the hand-back moment names itself: the earlier page's hand
+      // back must not take the name from it, or one back press would close both pages.
+      this.cancelHandBack();
+    }
+    this.page = pageName;
   };
+
+  private handBackTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private cancelHandBack() {
+    if (this.handBackTimer !== null) {
+      clearTimeout(this.handBackTimer);
+      this.timers.delete(this.handBackTimer);
+      this.handBackTimer = null;
+    }
+  }
 
   /** A page opened from here closed: its name stays a moment, past the press that closed it. */
   handBack = (): void => {
+    this.cancelHandBack();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
+      this.handBackTimer = null;
       this.changePageName(this.host.pageName);
     }, HAND_BACK_DELAY_MS);
+    this.handBackTimer = timer;
     this.timers.add(timer);
   };
 

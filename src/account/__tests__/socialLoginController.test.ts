@@ -107,6 +107,20 @@ describe('the hand-off with a page opened from here', () => {
     expect(shown.controller.isInFront).toBe(true);
   });
 
+  it('leaves the name to a page opened again before the hand back is due', () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const shown = page(createAppStore());
+    shown.controller.changePageName('ForgotPassword');
+    shown.controller.handBack();
+    jest.advanceTimersByTime(20);
+    shown.controller.changePageName('ForgotPassword');
+    jest.advanceTimersByTime(100);
+    expect(shown.controller.currentPage).toBe('ForgotPassword');
+    shown.controller.handBack();
+    jest.advanceTimersByTime(50);
+    expect(shown.controller.isInFront).toBe(true);
+  });
+
   it('takes no name once the page is gone', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const shown = page(createAppStore());
