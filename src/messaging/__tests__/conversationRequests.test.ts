@@ -20,6 +20,23 @@ beforeAll(() => {
 const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9];
 const JPEG = `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG_BYTES))}`;
 
+/** The stand-in's own state, beyond the little the shared helper describes. */
+interface MailState {
+  mail: Array<{ id: number; attachment?: Uint8Array }>;
+  deliverMail(from: unknown, to: unknown, body: string, options?: unknown): unknown;
+}
+const mailState = () => (env.standIn as unknown as { state: MailState }).state;
+
+/** `count` messages between two members, taking turns from the first, all read. */
+function seedExchange(first: string, second: string, count: number) {
+  for (let index = 0; index < count; index += 1) {
+    const [from, to] = index % 2 === 0 ? [first, second] : [second, first];
+    mailState().deliverMail(env.member(from), env.member(to), `Message ${index + 1} of ${count}`, {
+      viewed: true,
+    });
+  }
+}
+
 async function loggedIn(username = 'DemoTraveller') {
   const sid = env.sessionOf(username);
   const run = recordingStore(store.createAppStore);
@@ -67,12 +84,8 @@ describe('reading a conversation', () => {
 
   it('reads older pages in front of the newer ones', async () => {
     const { sid, run, state } = await loggedIn();
-    (env.standIn as unknown as { state: { mail: unknown[] } }).state.mail.length = 0;
-    const seed = await fetch(`${env.standIn.url}_control/mail/seed`, {
-      method: 'POST',
-      body: JSON.stringify({ from: 'DemoTraveller', to: 'TomasHikes', count: 25 }),
-    });
-    expect(seed.status).toBe(200);
+    mailState().mail.length = 0;
+    seedExchange('DemoTraveller', 'TomasHikes', 25);
     await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'TomasHikes', 0));
     await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'TomasHikes', 1));
     const held = state().individualMessages.userMessages.TomasHikes;
@@ -85,10 +98,7 @@ describe('reading a conversation', () => {
 describe('the instant-message history', () => {
   it('asks for the last ten with the partner and files them under the partner', async () => {
     const { sid, run, state } = await loggedIn();
-    await fetch(`${env.standIn.url}_control/mail/seed`, {
-      method: 'POST',
-      body: JSON.stringify({ from: 'MiraTravels', to: 'DemoTraveller', count: 12 }),
-    });
+    seedExchange('MiraTravels', 'DemoTraveller', 12);
     await run.dispatch(messaging.oxaApiIndividualUserIMMessages(sid, 'MiraTravels'));
     const [request] = env.requests();
     expect(request.command).toBe('im/_get_last_messages/');
@@ -152,17 +162,10 @@ describe('sending a chat message', () => {
       response: { message_id: number };
     };
     expect(record.postData.mail_attachment_base64).toBe(messaging.PHOTO_ATTACHED);
-    for (const path of ['message_attachment/', 'message_attachment/full/']) {
-      const photo = await fetch(
-        `${env.standIn.url}${path}${record.response.message_id}?_sid=${sid}`,
-      );
-      expect(photo.headers.get('content-type')).toBe('image/jpeg');
-      expect([...new Uint8Array(await photo.arrayBuffer())]).toEqual(JPEG_BYTES);
-    }
-    const stranger = await fetch(
-      `${env.standIn.url}message_attachment/${record.response.message_id}?_sid=${env.sessionOf('JonasJet')}`,
-    );
-    expect(stranger.status).toBe(404);
+    // The stand-in kept the photo's own bytes with the mail (it serves them, as its own
+    // tests show, to the two members only).
+    const kept = mailState().mail.find((item) => item.id === record.response.message_id);
+    expect([...(kept?.attachment ?? [])]).toEqual(JPEG_BYTES);
   });
 
   it.each([
@@ -179,8 +182,7 @@ describe('sending a chat message', () => {
 
   it('ends as sent when only the instant message fails, and the next send posts one mail', async () => {
     const { sid, run, state } = await loggedIn();
-    const mailCount = () =>
-      (env.standIn as unknown as { state: { mail: unknown[] } }).state.mail.length;
+    const mailCount = () => mailState().mail.length;
     const before = mailCount();
     env.fail({ mode: 'http500', command: 'im/_send_message' });
     await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'One'));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installNavigator } from '../../../core/navigation';
 import type { ConversationMessage } from '../../reducers/conversations';
@@ -174,25 +174,27 @@ describe('the chat room view', () => {
   });
 
   describe('with a partner whose profile is gone', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-    afterEach(() => jest.useRealTimers());
+    // The popup is asked for a moment after the room has closed.
+    const afterThePopupDelay = () =>
+      act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
 
     const gone = (change: Partial<ChatRoomViewProps> = {}) =>
       props({
+        messages: {},
         memberProfile: { username: null },
         showDeactivatedAlertForMember: true,
         messagesFetching: true,
         ...change,
       });
 
-    it('closes the room once the read ends, records the partner and has the popup raised', () => {
+    it('closes the room once the read ends, records the partner and has the popup raised', async () => {
       const reading = gone();
       const view = render(<ChatRoomView {...reading} />);
       expect(navigator.pop).not.toHaveBeenCalled();
       view.rerender(<ChatRoomView {...reading} messagesFetching={false} />);
       expect(reading.addDeactivatedMember).toHaveBeenCalledWith('MiraTravels');
       expect(navigator.pop).toHaveBeenCalledTimes(1);
-      jest.advanceTimersByTime(300);
+      await afterThePopupDelay();
       expect(navigator.refresh).toHaveBeenCalledWith({
         key: 'topIndex',
         popups: {
@@ -204,11 +206,14 @@ describe('the chat room view', () => {
       expect(screen.queryByTestId('navbar-button-star')).toBeNull();
     });
 
-    it('stays open for a partner announced before', () => {
-      const reading = gone({ showDeactivatedAlertForMember: false });
+    it.each([
+      ['announced before', { showDeactivatedAlertForMember: false }],
+      ['the system sender', { personUsername: 'admin' }],
+    ])('stays open for a partner %s', async (_what, change) => {
+      const reading = gone(change);
       const view = render(<ChatRoomView {...reading} />);
       view.rerender(<ChatRoomView {...reading} messagesFetching={false} />);
-      jest.advanceTimersByTime(300);
+      await afterThePopupDelay();
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(reading.addDeactivatedMember).not.toHaveBeenCalled();
     });
