@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WINDOW_HEIGHT } from '../../core/layout';
+import { Strings } from '../../core/strings';
+import { Avatar } from '../controls/Avatar';
+import { Button } from '../controls/buttons/Button';
+import { LinkButton } from '../controls/buttons/textButtons';
+import { Modal } from '../controls/Modal';
+import { BigHeadline, RegularText, StrongText } from '../controls/Typography';
+import { ScaledSheet } from '../theme/scaledSize';
+
+export interface EnableNotificationsModalProps {
+  title: string;
+  subtitle: string;
+  source?: string;
+  fallbackIcon?: string;
+  visible: boolean;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+/** The card that asks the member to let the app send notifications. */
+export function EnableNotificationsModal(props: EnableNotificationsModalProps) {
+  return (
+    <Modal visible={props.visible} onClose={props.onClose} style={styles.card}>
+      <View style={styles.content} testID="enable-notifications">
+        <Avatar source={props.source} fallbackIcon={props.fallbackIcon} />
+        <BigHeadline align="center" style={scaled.text}>
+          {props.title}
+        </BigHeadline>
+        <StrongText align="center" style={scaled.text}>
+          {props.subtitle}
+        </StrongText>
+        <RegularText align="center" style={scaled.text}>
+          {Strings.notifyDescription}
+        </RegularText>
+        <Button
+          color="primary"
+          title={Strings.enableNotifications}
+          onPress={props.onSubmit}
+          style={scaled.button}
+        />
+        <LinkButton text={Strings.maybeLater} onPress={props.onClose} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: WINDOW_HEIGHT * 0.65 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
+});
+
+const scaled = ScaledSheet.create({
+  text: { marginHorizontal: '3@ms0.1' },
+  button: { width: '260@ms0.1', marginHorizontal: '8@ms0.1' },
+});
