@@ -1,5 +1,6 @@
 import { Strings } from '../../../core/strings';
 import {
+  afterCityPick,
   ageEntryChange,
   ageEntryIsGood,
   birthdayFromAge,
@@ -261,5 +262,17 @@ describe('the refusals of create_user', () => {
     [false, undefined],
   ])('the first code of %j is %j', (error, code) => {
     expect(firstRefusal(error)).toBe(code);
+  });
+});
+
+describe('a city picked after the position', () => {
+  const taken = { longitude: -97.7, latitude: 30.3 };
+  const city = { city: 'Austin', country: 'US' };
+
+  it.each([
+    ['a picked city drops the position taken before', city, NO_POSITION],
+    ['a cleared pick keeps it', null, taken],
+  ])('%s', (_, picked, position) => {
+    expect(afterCityPick(picked, taken)).toEqual({ location: picked, position });
   });
 });
