@@ -26,6 +26,9 @@ import {
 import { ConfirmIdentityForm } from '../views/ConfirmIdentityForm';
 import { EmailLoginForm } from '../views/EmailLoginForm';
 
+/** The name the page's loader is logged under. */
+const EMAIL_LOGIN_LOADER = 'EmailLogin353';
+
 export const EMAIL_LOGIN_PAGE = 'EmailLogin';
 
 const mapState = (state: AppState) => ({
@@ -284,7 +287,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
       return (
         <BigLoader
           animating
-          from="EmailLogin353"
+          from={EMAIL_LOGIN_LOADER}
           ignoreRestartApp={this.state.isFbLogin || this.state.isAppleIdLogin || socialLoading}
         />
       );

@@ -64,7 +64,17 @@ function parseJson(text: string, failure: (error: unknown) => Record<string, unk
   }
 }
 
-const nonJson = (site: number) => `Oxa API server returned non-JSON response (${site})!`;
+/**
+ * The messages of replies that are not JSON, one per place they are met; logs and callers
+ * know them by these texts.
+ */
+export const NON_JSON_MESSAGES = {
+  errorPage: 'Oxa API server returned non-JSON response (219)!',
+  errorPageText: 'Oxa API server returned non-JSON response (233)!',
+  reply: 'Oxa API server returned non-JSON response (155)!',
+  replyLogged: 'Oxa API server returned non-JSON response (173)!',
+  replyText: 'Oxa API server returned non-JSON response (193)!',
+} as const;
 
 export function createFormPostClient(variant: FormPostVariant): FormPostSend {
   /** The backend's "/error" page holds the real error text of a reply redirected there. */
@@ -75,7 +85,7 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
       const text = await (await httpSend(url, options)).text();
       let answer = parseJson(text, (error) => ({
         failed_with: error,
-        message: nonJson(219),
+        message: NON_JSON_MESSAGES.errorPage,
         url,
         result: text,
         command,
@@ -84,7 +94,7 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
         const inner = answer;
         answer = parseJson(inner, (error) => ({
           failed_with: error,
-          message: nonJson(233),
+          message: NON_JSON_MESSAGES.errorPageText,
           url,
           result: inner,
           command,
@@ -160,7 +170,7 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
       const answer = scrubSecrets(responseFields(response));
       const sentFields = scrubSecrets(fields);
       const errorRecord = {
-        message: nonJson(155),
+        message: NON_JSON_MESSAGES.reply,
         url,
         request,
         response: answer,
@@ -170,7 +180,7 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
       };
       reply = { success: false, error: errorRecord, command };
       logClientException(errorRecord, {
-        message: nonJson(173),
+        message: NON_JSON_MESSAGES.replyLogged,
         url,
         request,
         response: answer,
@@ -184,7 +194,7 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
       const inner = reply;
       reply = parseJson(inner, (error) => ({
         failed_with: error,
-        message: nonJson(193),
+        message: NON_JSON_MESSAGES.replyText,
         before_parsing: inner,
         url,
         result: inner,
