@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 import { readDeployment, type DeploymentSettings } from '../../platform/deployment';
 import { deviceInfo, type DeviceInfo } from '../../platform/device';
-import { buildEditionConfig } from './editionConfig';
+import { buildEditionConfig, type EditionConfigRecord } from './editionConfig';
 
 const IOS_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS like Mac OS X)';
 // Fixed on purpose: the backend expects this text whatever the phone's real model.
@@ -187,9 +187,21 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
 
 export type ConfigRecord = ReturnType<typeof buildConfig>;
 
+const deployment = readDeployment();
+
+/**
+ * The edition record under its own name, for the few readers that take edition keys from it
+ * directly (the logo, the navigation bar's logo, the edition texts); its values are the
+ * same as in `Config`.
+ */
+export const EditionConfig: EditionConfigRecord = buildEditionConfig(
+  deployment,
+  deviceInfo.platform,
+);
+
 /** The one settings record of the app, read-only once built. */
 export const Config: ConfigRecord = buildConfig({
-  deployment: readDeployment(),
+  deployment,
   device: deviceInfo,
   pixelRatio: PixelRatio.get(),
 });

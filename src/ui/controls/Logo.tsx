@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Config } from '../../core/config/Config';
+import { EditionConfig } from '../../core/config/Config';
 import { Measurements } from '../../core/layout';
 import { EditionLogo } from '../../inc/images/logo/EditionLogo';
 
@@ -44,15 +44,15 @@ export function logoSize(
 
 /** The edition's logo at the bar size, the start-up loader size or the lander size. */
 export function Logo({
-  width = Config.logo_dim.w,
-  height = Config.logo_dim.h,
+  width = EditionConfig.logo_dim.w,
+  height = EditionConfig.logo_dim.h,
   style,
   special,
 }: LogoProps) {
-  const size = logoSize(Config.appName, special, width, height);
+  const size = logoSize(EditionConfig.appName, special, width, height);
   return (
     <EditionLogo
-      appEnv={`${Config.appName}${Config.appENV}`}
+      appEnv={`${EditionConfig.appName}${EditionConfig.appENV}`}
       width={size.width}
       height={size.height}
       style={style}

@@ -1,6 +1,12 @@
 import { fakeDeployment, readDeployment } from '../../../platform/deployment/fake';
 import { deviceInfo, fakeDevice } from '../../../platform/device/fake';
-import { Config, buildConfig, deviceTimeZoneText, photoSizeSegments } from '../Config';
+import {
+  Config,
+  EditionConfig,
+  buildConfig,
+  deviceTimeZoneText,
+  photoSizeSegments,
+} from '../Config';
 import { buildEditionConfig } from '../editionConfig';
 
 const build = (pixelRatio = 2) =>
@@ -137,8 +143,9 @@ describe('the settings record', () => {
     expect(Object.isFrozen(config)).toBe(true);
   });
 
-  it('keeps the values of the edition record', () => {
+  it('keeps the values of the edition record, which its direct readers find as EditionConfig', () => {
     const edition = buildEditionConfig(readDeployment(), deviceInfo.platform);
+    expect(EditionConfig).toEqual(edition);
     for (const key of ['appName', 'appRealName', 'OXA_API_URL', 'domain', 'logo_dim'] as const) {
       expect(Config[key]).toEqual(edition[key]);
     }

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Config } from '../../../core/config/Config';
+import { EditionConfig } from '../../../core/config/Config';
 import { Colors } from '../../theme/colors';
 import { Logo, type LogoWidth } from '../Logo';
 import { NavigationBarFrame } from './NavigationBarFrame';
@@ -73,7 +73,7 @@ export function NavBar({
   navTextStyles,
   titleWrapperStyles,
 }: NavBarProps) {
-  const look = navLogoLook(Config.appName);
+  const look = navLogoLook(EditionConfig.appName);
   const titleElement = logo ? (
     <Logo width={look.width} height={0.8 * barStyles.navBar.height} style={look.style} />
   ) : (
