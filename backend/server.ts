@@ -250,7 +250,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             ...result,
             body: {
               ...(result.body as Record<string, unknown>),
-              data: applyDataFilter((result.body as { data?: unknown }).data, envelope.dataFilter),
+              data: withUnfiltered(
+                applyDataFilter((result.body as { data?: unknown }).data, envelope.dataFilter),
+                result.unfiltered,
+              ),
             },
           }
         : result;
@@ -447,6 +450,13 @@ function photoRequested(path: string, domain: string): { id: number; size: strin
   }
   const idFirst = /^\/_core\/pic\/(\d+)\/(\w+)\//.exec(path);
   return idFirst ? { id: Number(idFirst[1]), size: idFirst[2] } : null;
+}
+
+/** Filtered envelope data with the fields the command adds past the filter. */
+function withUnfiltered(data: unknown, extra: Record<string, unknown> | undefined): unknown {
+  return extra && data && typeof data === 'object' && !Array.isArray(data)
+    ? { ...(data as Record<string, unknown>), ...extra }
+    : data;
 }
 
 /** The session a `Cookie` header names, however many cookies it carries. */

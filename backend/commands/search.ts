@@ -203,7 +203,7 @@ function replyFor(context: CommandContext, criteria: Criteria, page: number): Co
     city: viewer.city,
     zip: '',
   };
-  return envelopeData({
+  const reply = envelopeData({
     frontUserInfo: {
       ...frontUserInfo(viewer, baseUrl),
       gender_id: viewer.gender === 'man' ? '1' : '2',
@@ -227,8 +227,14 @@ function replyFor(context: CommandContext, criteria: Criteria, page: number): Co
     })),
     pages: { results_found: found.length, next },
     userlist: rows.map((row) => profileRow(state, viewer, row, baseUrl)),
-    ...(notice ? { search_error_header: notice.header, search_error_message: notice.message } : {}),
   });
+  // The site puts its notice into the reply whatever the data filter asks for.
+  return notice
+    ? {
+        ...reply,
+        unfiltered: { search_error_header: notice.header, search_error_message: notice.message },
+      }
+    : reply;
 }
 
 export const search: Command = {

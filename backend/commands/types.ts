@@ -35,6 +35,8 @@ export interface CommandReply {
   contentType?: string;
   status?: number;
   setCookies?: string[];
+  /** Envelope data fields the site adds whatever the data filter names (a page's notice). */
+  unfiltered?: Record<string, unknown>;
 }
 
 export interface Command {
