@@ -99,7 +99,7 @@ test.describe('the logged-in frame', () => {
     await expect(navButton(page, 'burger').getByTestId('count-badge-dot')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Search' }).click();
     await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'SearchContainer' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
 
     await openSideMenu(page);
     const menu = page.getByTestId('side-menu');

@@ -74,6 +74,11 @@ export function searchReplyProblem(reply: unknown): string | undefined {
  * reply can never replace the rows of the search the member asked for last.
  */
 let searchGeneration = 0;
+/** The post fields of the current generation's first page: its later pages go with them. */
+let generationFields: Record<string, unknown> = DEFAULT_SEARCH_FIELDS;
+
+/** The criteria of the search asked for last, as they were posted (without the session id). */
+export const currentSearchFields = (): Record<string, unknown> => ({ ...generationFields });
 
 /** One page of the search; page 0 with the saved or default fields is the first search. */
 export const oxaSearch =
@@ -81,6 +86,7 @@ export const oxaSearch =
   (dispatch, getState) => {
     if (nextPage <= 0) {
       searchGeneration += 1;
+      generationFields = { ...(fields ?? DEFAULT_SEARCH_FIELDS) };
     }
     const generation = searchGeneration;
     return backendRequest(

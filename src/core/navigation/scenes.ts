@@ -50,6 +50,23 @@ export interface MemberParams extends RunParams {
   currentRoute?: string;
 }
 
+/**
+ * What the Search tab hands the refine screen: its search form itself (not a copy) and the
+ * operations that change it, so every change made there is at once the tab's.
+ */
+export interface RefineSearchParams extends RunParams {
+  searchOptions: unknown;
+  heightMap: Record<string, string>;
+  heightMapArr: number[];
+  distanceMap?: Record<string, unknown>;
+  updateOptions: (choice: { id: number }, key: string, advanced?: boolean) => void;
+  updateAges: (ages: { minAge: unknown; maxAge: unknown }) => void;
+  updateHeight: (heights: { minHeight: number; maxHeight: number }) => void;
+  updateDistance: (id: number) => void;
+  updateLocation: (place: { country: string; city: string; state: string; zip: string }) => void;
+  submitNewSearch: (fields?: Record<string, unknown>) => void;
+}
+
 export interface ChatRoomParams extends RunParams {
   username: string;
   userId?: unknown;
@@ -109,7 +126,7 @@ export interface SceneParams {
   deactivateAccount: RunParams;
   messages: RunParams;
   member: MemberParams;
-  refineSearch: OverMainParams;
+  refineSearch: RefineSearchParams;
   uploadPhotoContainer: PhotoUploadParams;
   HeadlineAndDescription: { sid?: string; goBack?: () => void };
   onboardingSequenceContainer: PhotoUploadParams;

@@ -1,7 +1,6 @@
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { isRecord, type JsonRecord, memberOf } from '../../core/store/shapes';
-import type { AdItem } from '../reducers/ads';
+import { isRecord, memberOf } from '../../core/store/shapes';
 
 /** The edition's ad switches. */
 export interface AdSwitches {
@@ -44,57 +43,7 @@ export function getAdsGenders(
   return { gender: 'female', seeking: 'male' };
 }
 
-/** The list entry that carries an ad; the empty records let mail lists hold it too. */
-export interface AdRow {
-  message: JsonRecord;
-  profile: JsonRecord;
-  ads: AdItem;
-  noBottomBorder?: boolean;
-}
-
-export function mixRowsAndAds<T extends object>(
-  rows: readonly T[],
-  ad: AdItem,
-  withIndex: true,
-  position?: number,
-): { adsIndex: number; arrayToMix: Array<T | AdRow> };
-export function mixRowsAndAds<T extends object>(
-  rows: readonly T[],
-  ad: AdItem,
-  withIndex?: false,
-  position?: number,
-): Array<T | AdRow>;
-/**
- * A new list with the ad at its place: third by default (or last in a shorter list), or at
- * the position asked when the list reaches it. The entry above the ad draws no bottom line;
- * that entry is copied, so records held elsewhere are never written into.
- */
-export function mixRowsAndAds<T extends object>(
-  rows: readonly T[],
-  ad: AdItem,
-  withIndex = false,
-  position?: number,
-): Array<T | AdRow> | { adsIndex: number; arrayToMix: Array<T | AdRow> } {
-  const list: Array<T | AdRow> = [...rows];
-  const index =
-    position === undefined
-      ? Math.min(2, list.length)
-      : position >= 0 && list.length >= position
-        ? position
-        : list.length;
-  const adRow: AdRow = { message: {}, profile: {}, ads: ad };
-  list.splice(index, 0, adRow);
-  if (index === 0) {
-    adRow.noBottomBorder = true;
-  } else {
-    list[index - 1] = { ...list[index - 1], noBottomBorder: true };
-  }
-  return withIndex ? { adsIndex: index, arrayToMix: list } : list;
-}
-
-/** Whether a list entry is an ad. */
-export const isAdRow = (entry: unknown): entry is AdRow =>
-  isRecord(entry) && entry.ads !== undefined && entry.ads !== null;
+export { type AdRow, isAdRow, mixRowsAndAds } from './mixRowsAndAds';
 
 /** A failed ad request is logged only where the edition asks for it. */
 export function reportAdsError(

@@ -1,9 +1,10 @@
-import React, { Fragment, lazy, Suspense, type ComponentType } from 'react';
+import React, { Fragment, Suspense, type ComponentType } from 'react';
 import { Loader } from '../../ui/controls/Loader';
 import { Strings } from '../../core/strings';
 import { PopupRenderer } from '../popups/PopupRenderer';
 import { tabPlaceholder } from '../scenes/ScenePlaceholder';
 import { Actions } from '../navigation';
+import { lazyScreen } from '../router';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
 import {
   MatchesTabIcon,
@@ -24,21 +25,36 @@ export interface TabScreenProps {
 const placeholderTab = (name: string) =>
   tabPlaceholder(name) as unknown as ComponentType<TabScreenProps>;
 
-// The tab's code is fetched when the main screen first draws it, not with the start-up script.
-const LazyMyProfile = lazy(() =>
-  import('../../profile/containers/MyProfileContainer').then((module) => ({
-    default: module.MyProfileContainer as unknown as ComponentType<TabScreenProps>,
-  })),
+/**
+ * A tab whose screen's code is fetched when the main screen first draws it, not with the
+ * start-up script; the tab shows a loader while the code arrives. Written without JSX, so
+ * that this table stays a plain module.
+ */
+function lazyTab(load: () => Promise<ComponentType<never>>, from: string) {
+  const Shown = lazyScreen(load).Screen as unknown as ComponentType<TabScreenProps>;
+  function LazyTab(props: TabScreenProps) {
+    return React.createElement(
+      Suspense,
+      { fallback: React.createElement(Loader, { size: 'large', from }) },
+      React.createElement(Shown, props),
+    );
+  }
+  return LazyTab;
+}
+
+const SearchTab = lazyTab(
+  () =>
+    import('../../discovery/containers/SearchContainer').then((module) => module.SearchContainer),
+  'Search tab',
 );
 
-// Written without JSX, so that this table stays a plain module.
-function MyProfileTab(props: TabScreenProps) {
-  return React.createElement(
-    Suspense,
-    { fallback: React.createElement(Loader, { size: 'large', from: 'MyProfile tab' }) },
-    React.createElement(LazyMyProfile, props),
-  );
-}
+const MyProfileTab = lazyTab(
+  () =>
+    import('../../profile/containers/MyProfileContainer').then(
+      (module) => module.MyProfileContainer,
+    ),
+  'MyProfile tab',
+);
 
 /** The Matches and Search tabs draw the released popups after their list. */
 const withPopups = (Screen: ComponentType<TabScreenProps>): ComponentType<TabScreenProps> => {
@@ -72,7 +88,7 @@ export const mainTabs: MainTab[] = [
   {
     label: Strings.search,
     Icon: SearchTabIcon,
-    Screen: withPopups(placeholderTab('SearchContainer')),
+    Screen: withPopups(SearchTab),
     page: 'Search',
   },
   {

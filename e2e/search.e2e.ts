@@ -1,0 +1,157 @@
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test, type App, type Page } from './fixtures';
+import { expectMain, logInAsDemo, pressHook } from './roadIn';
+
+/** The Search tab of a freshly logged-in demo member, with its first rows drawn. */
+async function openSearchTab(page: Page, app: App) {
+  await logInAsDemo(page, app);
+  await expectMain(page);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="profile-row-"], [data-testid="ad-row"]');
+
+/** The test ids of the rows drawn, in order. */
+const rowIds = (page: Page) =>
+  rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+
+const searches = async (app: App) =>
+  (await app.requests()).filter((request) => /^search(\/\d+)?$/.test(request.command));
+
+const sentData = (request: { fields: Record<string, unknown> }) =>
+  (request.fields._qiv_api as { data: Record<string, unknown> }).data;
+
+/** Scrolls the result list to its end. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('search-results').evaluate((list) => {
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      ) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** The page's own key/value storage entry of a member's saved search. */
+async function storeSavedSearch(page: Page, username: string, fields: Record<string, unknown>) {
+  await page.addInitScript(
+    ([key, value]) => {
+      localStorage.setItem(key as string, JSON.stringify(value));
+    },
+    [`store:${username}@SEARCH_OPTIONS_KEY`, fields],
+  );
+}
+
+test.describe('the Search tab', () => {
+  test('lists the default search with one ad at position 2, and a row opens the member', async ({
+    page,
+    app,
+  }) => {
+    await openSearchTab(page, app);
+    await expect(page.getByText('29 | Lisbon, Portugal | ', { exact: false })).toBeVisible();
+    await expect(page.getByText('Ad', { exact: true })).toHaveCount(1);
+    const ids = await rowIds(page);
+    expect(ids[2]).toBe('ad-row');
+    expect(ids.filter((id) => id === 'ad-row')).toHaveLength(1);
+    const [ad] = await app.requests('adserve/adserve_mapper.php');
+    expect(ad.parts).toContainEqual(['_zone', '90002']);
+    expect(ad.parts).toContainEqual(['_stat_tag', 'Oxa Mobile Apps - Travimo - iOS - Search']);
+    await page.getByTestId('profile-row-MiraTravels').click();
+    await expect(page.getByText('member', { exact: true })).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
+  });
+
+  test('asks for each next page once at the end, without repeats, and stops at the last', async ({
+    page,
+    app,
+  }) => {
+    await openSearchTab(page, app);
+    await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    const before = (await searches(app)).length;
+    for (const page1 of [1, 2]) {
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return (await searches(app)).map((request) => request.command);
+        })
+        .toContain(`search/${page1}`);
+    }
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    await scrollToEnd(page);
+    const commands = (await searches(app)).slice(before).map((request) => request.command);
+    expect(commands).toEqual(['search/1', 'search/2']);
+    // The list mounts only the rows near the end now: each once, the last woman among them.
+    const ids = (await rowIds(page)).filter((id) => id !== 'ad-row');
+    expect(new Set(ids).size).toBe(ids.length);
+    const women = app.standIn.state.members.filter((member) => member.gender === 'woman');
+    await expect(page.getByTestId(`profile-row-${women[women.length - 1].username}`)).toBeVisible();
+  });
+
+  test('runs a saved search first; when it matches nobody, says so', async ({ page, app }) => {
+    const saved = { search_submit: 1, gender: 1, seeking: 4, min_age: 90, max_age: 99 };
+    await storeSavedSearch(page, DEMO_USERNAME, saved);
+    await openSearchTab(page, app);
+    const [first] = await searches(app);
+    expect(sentData(first)).toMatchObject({ min_age: '90', max_age: '99' });
+    await expect(page.getByText('0', { exact: false }).first()).toBeVisible();
+    await expect(page.getByText('Match Your Search', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText("We're sorry. Please edit your search and try again."),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
+  });
+
+  test('another member on the same browser gets the default search', async ({ page, app }) => {
+    await storeSavedSearch(page, 'MiraTravels', {
+      search_submit: 1,
+      gender: 2,
+      seeking: 3,
+      min_age: 90,
+      max_age: 99,
+    });
+    await openSearchTab(page, app);
+    const [first] = await searches(app);
+    expect(sentData(first)).toMatchObject({ min_age: '18', max_age: '99', seeking: '4' });
+    await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+  });
+
+  test('shows the site’s notice above the rows, its middle part bold', async ({ page, app }) => {
+    await fetch(`${app.standIn.url}_control/searchNotice`, {
+      method: 'POST',
+      body: JSON.stringify({ header: 'Heads up', message: 'Plain ~~Bold part~~ end' }),
+    });
+    await openSearchTab(page, app);
+    const notice = page.getByTestId('search-notice');
+    await expect(notice.getByText('Heads up', { exact: false })).toBeVisible();
+    const bold = notice.getByText('Bold part', { exact: false });
+    await expect(bold).toHaveCSS('font-weight', '700');
+    const noticeBox = await notice.boundingBox();
+    const refineBox = await page.getByRole('button', { name: 'Refine Search' }).boundingBox();
+    expect(noticeBox!.y).toBeLessThan(refineBox!.y);
+  });
+
+  for (const fault of [{ mode: 'http500' as const }, { mode: 'refuse' as const }]) {
+    test(`keeps the first page's rows when the second fails (${fault.mode})`, async ({
+      page,
+      app,
+    }) => {
+      await openSearchTab(page, app);
+      await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+      const shown = (await rowIds(page)).length;
+      await app.fail({ ...fault, command: 'search/1', remaining: 3 });
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return (await app.requests('search/1')).length;
+        })
+        .toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('profile-row-MiraTravels')).toBeAttached();
+      expect((await rowIds(page)).length).toBeGreaterThanOrEqual(shown);
+      await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,54 @@
+import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import type { AdItem } from '../reducers/ads';
+
+/** The list entry that carries an ad; the empty records let mail lists hold it too. */
+export interface AdRow {
+  message: JsonRecord;
+  profile: JsonRecord;
+  ads: AdItem;
+  noBottomBorder?: boolean;
+}
+
+export function mixRowsAndAds<T extends object>(
+  rows: readonly T[],
+  ad: AdItem,
+  withIndex: true,
+  position?: number,
+): { adsIndex: number; arrayToMix: Array<T | AdRow> };
+export function mixRowsAndAds<T extends object>(
+  rows: readonly T[],
+  ad: AdItem,
+  withIndex?: false,
+  position?: number,
+): Array<T | AdRow>;
+/**
+ * A new list with the ad at its place: third by default (or last in a shorter list), or at
+ * the position asked when the list reaches it. The entry above the ad draws no bottom line;
+ * that entry is copied, so records held elsewhere are never written into.
+ */
+export function mixRowsAndAds<T extends object>(
+  rows: readonly T[],
+  ad: AdItem,
+  withIndex = false,
+  position?: number,
+): Array<T | AdRow> | { adsIndex: number; arrayToMix: Array<T | AdRow> } {
+  const list: Array<T | AdRow> = [...rows];
+  const index =
+    position === undefined
+      ? Math.min(2, list.length)
+      : position >= 0 && list.length >= position
+        ? position
+        : list.length;
+  const adRow: AdRow = { message: {}, profile: {}, ads: ad };
+  list.splice(index, 0, adRow);
+  if (index === 0) {
+    adRow.noBottomBorder = true;
+  } else {
+    list[index - 1] = { ...list[index - 1], noBottomBorder: true };
+  }
+  return withIndex ? { adsIndex: index, arrayToMix: list } : list;
+}
+
+/** Whether a list entry is an ad. */
+export const isAdRow = (entry: unknown): entry is AdRow =>
+  isRecord(entry) && entry.ads !== undefined && entry.ads !== null;

@@ -1,0 +1,366 @@
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import { showContactSupportAlert } from '../../account/loginHelpers';
+import { Config } from '../../core/config/Config';
+import { Actions } from '../../core/navigation';
+import type { AppDispatch, AppState } from '../../core/store';
+import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
+import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
+import { restartApp } from '../../platform/restart';
+import { Loader } from '../../ui/controls/Loader';
+import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
+import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
+import type { AdItem } from '../reducers/ads';
+import {
+  currentSearchFields,
+  getSearchOptions,
+  oxaSearch,
+  resetSearchProfiles,
+  saveUserSearchOptions,
+} from '../actions';
+import {
+  type SearchChoice,
+  type SearchLocation,
+  type SearchOptions,
+  createHashMap,
+  setupState,
+  transformOptionsForSearch,
+} from '../search/searchOptions';
+import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
+import { SearchResultsList } from '../views/SearchResultsList';
+
+const CONTAINER = 'SearchContainer';
+const HEIGHT_LIST = 2;
+
+const mapStateToProps = (state: AppState) => ({
+  adsApi: state.adsApi as JsonRecord,
+  oxaApiSearch: state.oxaApiSearch as JsonRecord,
+  searchProfiles: state.searchProfiles as unknown as JsonRecord,
+  userSavedOptions: state.userSavedOptions as JsonRecord,
+  oxaSession: state.oxaSession as unknown as JsonRecord,
+  myProfile: state.myProfile as JsonRecord | null,
+  refresh: state.refreshData.refreshContainers.SearchContainer === true,
+});
+
+export type SearchContainerProps = ReturnType<typeof mapStateToProps> & {
+  dispatch: AppDispatch;
+  isPageSelected?: boolean;
+};
+
+interface SearchContainerState {
+  list: ShownList;
+  noticeError: { title?: string; message?: string };
+  /** The held reply has been taken and the form is ready: a further page may be asked for. */
+  isDone: boolean;
+  /** A later page failed or came back empty: the rows stay and no more is asked. */
+  pagingStopped: boolean;
+  isReactivated: boolean;
+}
+
+/** The site's notice of a reply: its header and message, or none. */
+function noticeOf(reply: unknown): { title?: string; message?: string } {
+  const header = memberOf(reply, 'search_error_header');
+  if (header === undefined) {
+    return {};
+  }
+  return {
+    title: String(header ?? ''),
+    message: String(memberOf(reply, 'search_error_message') ?? ''),
+  };
+}
+
+const filled = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
+
+/**
+ * The Search tab. It owns the search form (handed, itself, to the refine screen with the
+ * operations that change it) and its own list of rows, taken from the search replies page by
+ * page with one ad; it answers its refresh flag and shows the banned alert.
+ */
+export class SearchContainerView extends Component<SearchContainerProps, SearchContainerState> {
+  /** The search form; edited in place by the operations below and the refine screen. */
+  searchOptions: SearchOptions | Record<string, never> = {};
+  distanceMap: Record<string, unknown> | undefined;
+  heightMap: Record<string, string> = {};
+  heightMapArr: number[] = [];
+  private searchOptionsLoaded = false;
+  private adsFetched = false;
+  private newSearchRequested = false;
+  /** The post fields of the search shown: its later pages go with the same criteria. */
+  private shownFields: Record<string, unknown> | undefined;
+  /** The page asked last; 0 for a new search. */
+  private askedPage = 0;
+  /** A page has been asked and its answer not taken yet. */
+  private pageInFlight = false;
+
+  constructor(props: SearchContainerProps) {
+    super(props);
+    const reply = props.oxaApiSearch.response;
+    const held = filled(reply) && memberOf(reply, 'distance') !== undefined;
+    if (held) {
+      this.takeForm(reply);
+      // The first search was sent by the main screen: its later pages keep its criteria.
+      this.shownFields = currentSearchFields();
+    }
+    const slice = memberOf(props.searchProfiles, 'profiles');
+    this.state = {
+      list: held && Array.isArray(slice) ? listOf(slice) : emptyList(),
+      noticeError: held ? noticeOf(reply) : {},
+      isDone: held,
+      pagingStopped: false,
+      isReactivated: false,
+    };
+  }
+
+  override componentDidMount() {
+    const { dispatch, myProfile } = this.props;
+    if (this.props.refresh) {
+      void dispatch(dataRefreshed(CONTAINER));
+    }
+    void dispatch(loadContainer(CONTAINER));
+    const genders = getAdsGenders(CONTAINER, myProfile);
+    if (genders) {
+      void dispatch(
+        fetchAdsApi(genders.gender, genders.seeking, 'Search', 1, Config.ads_profile_zone_id),
+      );
+    }
+    this.takeAd();
+  }
+
+  override componentWillUnmount() {
+    void this.props.dispatch(unloadContainer(CONTAINER));
+  }
+
+  override componentDidUpdate(previous: SearchContainerProps) {
+    if (this.state.isReactivated) {
+      return;
+    }
+    if (!previous.refresh && this.props.refresh) {
+      this.answerRefresh();
+      return;
+    }
+    const search = this.props.oxaApiSearch;
+    if (search.isFetching === true) {
+      return;
+    }
+    if (memberOf(search.error, 'code') === Config.BANNED) {
+      this.showBanned();
+      return;
+    }
+    if (previous.oxaApiSearch.isFetching === true) {
+      this.takeReply();
+    }
+    this.takeAd();
+  }
+
+  /** The refresh flag rose: the saved search (or the form) runs again from its first page. */
+  private answerRefresh() {
+    const { dispatch, myProfile, userSavedOptions } = this.props;
+    void dispatch(resetSearchProfiles());
+    void dispatch(dataRefreshed(CONTAINER));
+    void dispatch(getSearchOptions(String(memberOf(myProfile, 'username') ?? '')));
+    const saved = userSavedOptions.response;
+    this.submitNewSearch(isRecord(saved) && Object.keys(saved).length > 1 ? saved : undefined);
+  }
+
+  private showBanned() {
+    this.setState({ isReactivated: true, isDone: false, list: emptyList(), noticeError: {} });
+    showContactSupportAlert(restartApp);
+  }
+
+  private form(): SearchOptions {
+    return this.searchOptions as SearchOptions;
+  }
+
+  private takeForm(reply: unknown) {
+    this.searchOptions = setupState(reply);
+    const distance = memberOf(reply, 'distance');
+    this.distanceMap = isRecord(memberOf(distance, 'options'))
+      ? (memberOf(distance, 'options') as Record<string, unknown>)
+      : undefined;
+    const lists = memberOf(reply, 'advancedoptionlist');
+    const heights = Array.isArray(lists) ? lists[HEIGHT_LIST] : undefined;
+    if (heights) {
+      this.heightMap = createHashMap(memberOf(heights, 'options'));
+      this.heightMapArr = Object.keys(this.heightMap)
+        .map(Number)
+        .sort((a, b) => a - b);
+    }
+  }
+
+  /** The answer of the page asked last, once its request has ended. */
+  private takeReply() {
+    this.pageInFlight = false;
+    const search = this.props.oxaApiSearch;
+    const reply = search.response;
+    const rows = memberOf(reply, 'userlist');
+    const laterPage = this.askedPage > 0;
+    const newSearch = this.newSearchRequested;
+    this.newSearchRequested = false;
+    if (search.error || !Array.isArray(rows) || rows.length === 0) {
+      // A later page that fails or brings nothing leaves the rows shown; paging stops.
+      if (laterPage) {
+        this.setState({ pagingStopped: true });
+      } else {
+        this.setState({ list: emptyList(), noticeError: {}, isDone: true });
+      }
+      return;
+    }
+    const noticeError = noticeOf(reply);
+    if (!this.searchOptionsLoaded || !this.state.isDone) {
+      if (!this.searchOptionsLoaded) {
+        this.takeForm(reply);
+      }
+      this.searchOptionsLoaded = true;
+    }
+    this.setState((state) => ({
+      list: newSearch ? listOf(rows) : appendPage(state.list, rows),
+      noticeError,
+      isDone: true,
+    }));
+  }
+
+  /** The ad of the shared slot, mixed into the rows once per search. */
+  private takeAd() {
+    const { adsApi } = this.props;
+    if (!isAdsEnabled(CONTAINER) || adsApi.isFetching === true || this.adsFetched) {
+      return;
+    }
+    if (adsApi.status === 'success' && this.state.list.rows.length > 0) {
+      const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
+      if (ad) {
+        this.adsFetched = true;
+        this.setState((state) => ({ list: withAd(state.list, ad) }));
+      }
+    } else if (adsApi.status === 'fail') {
+      reportAdsError(CONTAINER, this.props, this.state, this.props);
+      this.adsFetched = true;
+      void this.props.dispatch(resetFetchAdsApi());
+    }
+  }
+
+  private session() {
+    return (this.props.oxaSession.session as { sid?: string; cookies?: string }) ?? {};
+  }
+
+  loadMoreSearchProfiles = () => {
+    const search = this.props.oxaApiSearch;
+    const next = Number(memberOf(memberOf(search.response, 'pages'), 'next'));
+    if (
+      !(next > 0) ||
+      !this.state.isDone ||
+      this.state.pagingStopped ||
+      search.isFetching === true ||
+      this.pageInFlight
+    ) {
+      return;
+    }
+    this.pageInFlight = true;
+    this.askedPage = next;
+    const fields = this.shownFields ?? transformOptionsForSearch(this.form());
+    void this.props.dispatch(oxaSearch(this.session(), next, fields));
+  };
+
+  submitNewSearch = (fields?: Record<string, unknown>) => {
+    const { dispatch, myProfile } = this.props;
+    const sent = fields ?? transformOptionsForSearch(this.form());
+    void dispatch(resetSearchProfiles());
+    if (!fields) {
+      void dispatch(saveUserSearchOptions(String(memberOf(myProfile, 'username') ?? ''), sent));
+    }
+    this.shownFields = sent;
+    this.askedPage = 0;
+    this.pageInFlight = true;
+    this.newSearchRequested = true;
+    this.adsFetched = false;
+    this.setState({ isDone: false, pagingStopped: false, list: emptyList() });
+    void dispatch(oxaSearch(this.session(), 0, sent));
+  };
+
+  requestMoreInfo = async (username: string): Promise<number> => {
+    const sid = String(this.props.oxaSession.sid ?? '');
+    const end = await this.props.dispatch(
+      oxaRequestMoreInfo(
+        {
+          username,
+          incomplete: String(memberOf(this.props.myProfile, 'username') ?? ''),
+          _sid: sid,
+        },
+        sid,
+      ),
+    );
+    return memberOf(memberOf(end, 'response'), 'status') === true ? 1 : 0;
+  };
+
+  updateOptions = (choice: Pick<SearchChoice, 'id'>, key: string, advanced = false) => {
+    const form = this.form();
+    if (advanced) {
+      const found = form.advancedOptions[key]?.find((entry) => entry.id === choice.id);
+      if (found) {
+        found.checked = !found.checked;
+      }
+      return;
+    }
+    const list = (form as unknown as Record<string, SearchChoice[] | undefined>)[key] ?? [];
+    for (const entry of list) {
+      entry.checked = entry.id === choice.id;
+    }
+  };
+
+  updateAges = ({ minAge, maxAge }: { minAge: unknown; maxAge: unknown }) => {
+    this.form().age.minAge = minAge;
+    this.form().age.maxAge = maxAge;
+  };
+
+  updateHeight = ({ minHeight, maxHeight }: { minHeight: number; maxHeight: number }) => {
+    for (const entry of this.form().advancedOptions.height ?? []) {
+      entry.checked = entry.id >= minHeight && entry.id <= maxHeight;
+    }
+  };
+
+  updateDistance = (id: number) => {
+    for (const entry of this.form().distance) {
+      entry.checked = entry.id === id;
+    }
+  };
+
+  updateLocation = ({ country, city, state, zip }: SearchLocation) => {
+    Object.assign(this.form().location, { country, city, state, zip });
+  };
+
+  goToRefine = () => {
+    Actions.refineSearch({
+      searchOptions: this.searchOptions,
+      heightMap: this.heightMap,
+      heightMapArr: this.heightMapArr,
+      distanceMap: this.distanceMap,
+      updateOptions: this.updateOptions,
+      updateAges: this.updateAges,
+      updateHeight: this.updateHeight,
+      updateDistance: this.updateDistance,
+      updateLocation: this.updateLocation,
+      submitNewSearch: this.submitNewSearch,
+    });
+  };
+
+  override render() {
+    const isFetching = this.props.oxaApiSearch.isFetching === true;
+    if (isFetching && !this.state.isDone) {
+      return <Loader size="large" from="Search Container" />;
+    }
+    return (
+      <SearchResultsList
+        rows={this.state.list.rows}
+        isFetching={isFetching}
+        noticeError={this.state.noticeError}
+        myProfile={this.props.myProfile}
+        loadMoreSearchProfiles={this.loadMoreSearchProfiles}
+        goToRefine={this.goToRefine}
+        requestMoreInfo={this.requestMoreInfo}
+      />
+    );
+  }
+}
+
+export const SearchContainer = connect(mapStateToProps)(SearchContainerView);
+export default SearchContainer;

@@ -1,0 +1,134 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { SearchContainer } from '../SearchContainer';
+
+jest.mock('../../actions', () => {
+  const actual = jest.requireActual<object>('../../actions');
+  return {
+    ...actual,
+    oxaSearch: jest.fn(() => () => Promise.resolve(undefined)),
+    saveUserSearchOptions: jest.fn(() => () => Promise.resolve(undefined)),
+    getSearchOptions: jest.fn(() => () => Promise.resolve(undefined)),
+  };
+});
+jest.mock('../../ads/adActions', () => ({
+  fetchAdsApi: jest.fn(() => () => Promise.resolve(undefined)),
+  resetFetchAdsApi: jest.fn(() => () => Promise.resolve(undefined)),
+}));
+jest.mock('../../../member/actions/memberActions', () => ({
+  oxaRequestMoreInfo: jest.fn(),
+}));
+const actions = jest.requireMock<Record<string, jest.Mock>>('../../actions');
+const ads = jest.requireMock<Record<string, jest.Mock>>('../../ads/adActions');
+const member = jest.requireMock<Record<string, jest.Mock>>('../../../member/actions/memberActions');
+
+const block = (options: Record<number, string>, selected: number) => ({ options, selected });
+const row = (id: number, username: string, description = 'Hello.') => ({
+  id,
+  username,
+  age: 30,
+  city: 'Lisbon',
+  country: 'Portugal',
+  description,
+  photo_id: 0,
+});
+const searchReply = (rows: unknown[]) => ({
+  frontUserInfo: { gender_id: '1' },
+  gender: block({ 1: 'Man', 2: 'Woman' }, 1),
+  seeking: block({ 3: 'Men', 4: 'Women' }, 4),
+  min_age: { selected: 18 },
+  max_age: { selected: 99 },
+  distance: block({ 0: 'Any' }, 0),
+  photo: block({ 0: 'Any', 1: 'With photo' }, 0),
+  location: { country: 'NL', city: 'Amsterdam', state: null, zip: '' },
+  advancedoptionlist: [],
+  pages: { results_found: rows.length, next: 0 },
+  userlist: rows,
+});
+
+const SAVED = { search_submit: 1, gender: 1, seeking: 4, min_age: 30, max_age: 40 };
+
+/** A store as the main screen leaves it: a session, the own profile, a first search shown. */
+function shownTab(rows = [row(1, 'anna'), row(2, 'bea')]) {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+  store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+  store.dispatch({ type: 'OXA_API_SEARCH_SUCCESS', response: searchReply(rows) });
+  store.dispatch({ type: 'FETCH_USER_SEARCH_OPTIONS_SUCCESS', response: SAVED });
+  render(
+    <Provider store={store}>
+      <SearchContainer />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  for (const mock of [
+    ...Object.values(actions),
+    ...Object.values(ads),
+    member.oxaRequestMoreInfo,
+  ]) {
+    if (jest.isMockFunction(mock)) {
+      mock.mockClear();
+    }
+  }
+});
+
+describe('the Search tab', () => {
+  it('runs the saved fields at page 0 on a refresh, unsaved again and without a new ad', () => {
+    const store = shownTab();
+    expect(screen.getAllByText('30 | Lisbon, Portugal | ')).toHaveLength(2);
+    expect(ads.fetchAdsApi).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['SearchContainer'] });
+    });
+    expect(actions.oxaSearch).toHaveBeenCalledTimes(1);
+    expect(actions.oxaSearch).toHaveBeenCalledWith(expect.anything(), 0, SAVED);
+    expect(actions.saveUserSearchOptions).not.toHaveBeenCalled();
+    expect(actions.getSearchOptions).toHaveBeenCalledTimes(1);
+    expect(ads.fetchAdsApi).toHaveBeenCalledTimes(1);
+    expect(store.getState().refreshData.refreshContainers.SearchContainer).toBe(false);
+  });
+
+  it.each([
+    ['the number 403', 403, 1],
+    ['the text 403', '403', 0],
+    ['another code', 500, 0],
+  ])('shows the banned alert once per mount for %s', (_name, code, alerts) => {
+    const store = shownTab();
+    for (let failure = 0; failure < 2; failure++) {
+      act(() => {
+        store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+        store.dispatch({ type: 'OXA_API_SEARCH_FAILURE', error: { code } });
+      });
+    }
+    const shown = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
+    expect(shown).toHaveLength(alerts);
+  });
+
+  it.each([
+    ['true', true, 'Info requested'],
+    ['the text "true"', 'true', 'Request my info'],
+  ])(
+    'counts a request for a description sent only for a status of %s',
+    async (_name, status, shown) => {
+      member.oxaRequestMoreInfo.mockImplementation(() => async () => ({
+        type: 'OXA_API_REQUEST_MORE_INFO_SUCCESS',
+        response: { status },
+      }));
+      shownTab([row(1, 'anna', '')]);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Request my info'));
+      });
+      expect(member.oxaRequestMoreInfo).toHaveBeenCalledWith(
+        { username: 'anna', incomplete: '', _sid: 'S1' },
+        'S1',
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+});

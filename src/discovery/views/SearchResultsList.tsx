@@ -1,0 +1,120 @@
+import React, { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { WINDOW_WIDTH } from '../../core/layout';
+import { Log } from '../../core/log';
+import { Strings } from '../../core/strings/texts/discovery';
+import type { JsonRecord } from '../../core/store/shapes';
+import { getProfileImage } from '../../profile/profileImage';
+import { EndlessScroll } from '../../ui/controls/EndlessScroll';
+import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
+import { Colors } from '../../ui/theme/colors';
+import { isAdRow } from '../ads/adRules';
+import { ListViewProfileAds } from '../ads/ListViewProfileAds';
+import type { ShownRow } from '../search/shownList';
+import { ListViewProfile } from './ListViewProfile';
+import { SearchNotice } from './SearchNotice';
+
+export interface SearchResultsListProps {
+  rows: ShownRow[];
+  isFetching: boolean;
+  noticeError: { title?: string; message?: string };
+  myProfile?: JsonRecord | null;
+  loadMoreSearchProfiles: () => void;
+  goToRefine: () => void;
+  requestMoreInfo: (username: string) => Promise<number>;
+}
+
+const FIRST_ROWS = 8;
+
+// A row without an id still needs a key of its own.
+const keyOf = (row: ShownRow) => {
+  const id = (row as { id?: unknown }).id;
+  return id === undefined || id === null
+    ? `Search_${Date.now()}${1000 + Math.floor(Math.random() * 9000)}`
+    : `Search_${String(id)}`;
+};
+
+/** The Search tab's page: the notice, the Refine Search bar, then the rows or the empty view. */
+export function SearchResultsList({
+  rows,
+  isFetching,
+  noticeError,
+  myProfile,
+  loadMoreSearchProfiles,
+  goToRefine,
+  requestMoreInfo,
+}: SearchResultsListProps) {
+  const tracked = useRef(false);
+  useEffect(() => {
+    // Each new search draws this view anew (the tab shows its loader meanwhile): one page each.
+    if (!tracked.current && !isFetching) {
+      tracked.current = true;
+      Log.trackPage(
+        rows.length === 0 ? 'Search - Refined Search - None' : 'Search - Refined Search',
+      );
+    }
+    // Only the first draw is tracked.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem: ListRenderItem<ShownRow> = ({ item }) =>
+    isAdRow(item) ? (
+      <ListViewProfileAds ads={item.ads} breadcrumb="Search" />
+    ) : (
+      <ListViewProfile profile={item} requestMoreInfo={requestMoreInfo} />
+    );
+
+  const empty = rows.length === 0 && !isFetching;
+  return (
+    <View style={styles.page}>
+      {noticeError.title && rows.length > 0 ? (
+        <SearchNotice title={noticeError.title} message={noticeError.message} />
+      ) : null}
+      <View style={styles.bar}>
+        <PrimaryButton
+          text={Strings.refineSearch}
+          onPress={goToRefine}
+          buttonStyle={styles.refine}
+        />
+      </View>
+      {empty ? (
+        <NoResultsView
+          titleText={
+            <Text style={styles.zeroTitle}>
+              <Text style={styles.zero}>0 </Text>
+              {Strings.membersMatchYourSearch}
+            </Text>
+          }
+          bottomText={Strings.weAreSorryUpdateSearch}
+          bottomWrapperStyle={styles.bottom}
+          profileImage={getProfileImage(myProfile) ?? undefined}
+          userGender={String(myProfile?.default_photo_gender ?? '')}
+        />
+      ) : (
+        <EndlessScroll showLoader={isFetching}>
+          <FlatList
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            initialNumToRender={FIRST_ROWS}
+            onEndReached={loadMoreSearchProfiles}
+            onEndReachedThreshold={2}
+            style={styles.list}
+            testID="search-results"
+          />
+        </EndlessScroll>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  refine: { width: WINDOW_WIDTH * 0.8 },
+  list: { width: WINDOW_WIDTH },
+  zeroTitle: { textAlign: 'center' },
+  zero: { color: Colors.primaryButton },
+  bottom: { width: WINDOW_WIDTH },
+});
