@@ -363,4 +363,3 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
 }
 
 export const SearchContainer = connect(mapStateToProps)(SearchContainerView);
-export default SearchContainer;
