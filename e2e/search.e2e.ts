@@ -69,7 +69,6 @@ test.describe('the Search tab', () => {
   }) => {
     await openSearchTab(page, app);
     await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
-    const before = (await searches(app)).length;
     for (const page1 of [1, 2]) {
       await expect
         .poll(async () => {
@@ -81,12 +80,16 @@ test.describe('the Search tab', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     await scrollToEnd(page);
-    const commands = (await searches(app)).slice(before).map((request) => request.command);
-    expect(commands).toEqual(['search/1', 'search/2']);
+    // The first search is the main screen's; the tab asks each further page once.
+    const commands = (await searches(app)).map((request) => request.command);
+    expect(commands).toEqual(['search', 'search/1', 'search/2']);
     // The list mounts only the rows near the end now: each once, the last woman among them.
     const ids = (await rowIds(page)).filter((id) => id !== 'ad-row');
     expect(new Set(ids).size).toBe(ids.length);
-    const women = app.standIn.state.members.filter((member) => member.gender === 'woman');
+    const women = app.standIn.state.members.filter(
+      (member) =>
+        member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
+    );
     await expect(page.getByTestId(`profile-row-${women[women.length - 1].username}`)).toBeVisible();
   });
 
