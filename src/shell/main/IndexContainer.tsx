@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
 import { processAvailableScreens } from '../../account/onboarding/processAvailableScreens';
 import {
@@ -9,8 +9,9 @@ import {
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log/Log';
 import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
-import type { AppDispatch, AppState } from '../../core/store';
-import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import type { AppState } from '../../core/store';
+import type { AppThunk } from '../../core/store/types';
+import { isRecord, type AppAction, type JsonRecord } from '../../core/store/shapes/types';
 import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
 import { doInboxRefreshOnMount, oxaApiMailInbox } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
@@ -37,7 +38,7 @@ export interface IndexContainerOwnProps {
   fbData?: unknown;
 }
 
-const mapStateToProps = (state: AppState) => ({
+const mapState = (state: AppState) => ({
   username: state.username as unknown,
   myProfile: state.myProfile,
   myProfileOptions: state.myProfileOptions,
@@ -51,8 +52,24 @@ const mapStateToProps = (state: AppState) => ({
   oxaApiWhoIsOnline: state.oxaApiWhoIsOnline as JsonRecord,
 });
 
-export type IndexContainerProps = IndexContainerOwnProps &
-  ReturnType<typeof mapStateToProps> & { dispatch: AppDispatch };
+const mapDispatch = {
+  logout,
+  oxaWhoIsOnline,
+  oxaWhoViewedYouSummary,
+  doInboxRefreshOnMount,
+  oxaApiMailInbox,
+  dataRefreshed,
+  showHamburgerDot,
+  /** The push-stream channels put many kinds of message into the store themselves. */
+  dispatchPushStream:
+    (action: unknown): AppThunk<unknown> =>
+    (dispatch) =>
+      dispatch(action as AppAction),
+};
+
+const connector = connect(mapState, mapDispatch);
+
+export type IndexContainerProps = IndexContainerOwnProps & ConnectedProps<typeof connector>;
 
 /** The member's name as the `username` slice holds it. */
 export const savedUsername = (slice: unknown): string => {
@@ -86,12 +103,12 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
   }
 
   override componentDidMount() {
-    const { dispatch, session } = this.props;
+    const { session } = this.props;
     const sid = session.sid ?? '';
-    void dispatch(oxaWhoViewedYouSummary(sid));
+    void this.props.oxaWhoViewedYouSummary(sid);
     void this.checkHamburgerStatus();
     if (this.props.refreshIndexContainer) {
-      dispatch(dataRefreshed('IndexContainer'));
+      this.props.dataRefreshed('IndexContainer');
     }
     this.openChannels();
     this.showUploadPhotoModal();
@@ -107,7 +124,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
     this.startOnboardingProcess().then(
       () => {
         if (this.mounted) {
-          void dispatch(oxaWhoIsOnline(sid, 0));
+          void this.props.oxaWhoIsOnline(sid, 0);
         }
       },
       // Without the stored flags the popups stay held back for this frame.
@@ -116,9 +133,9 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
   }
 
   override componentDidUpdate(before: IndexContainerProps) {
-    const { dispatch, refreshIndexContainer, oxaApiReportUser } = this.props;
+    const { refreshIndexContainer, oxaApiReportUser } = this.props;
     if (refreshIndexContainer && !before.refreshIndexContainer) {
-      dispatch(dataRefreshed('IndexContainer'));
+      this.props.dataRefreshed('IndexContainer');
     }
     const text = reportToast(before.oxaApiReportUser, oxaApiReportUser);
     if (text !== null) {
@@ -139,7 +156,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
   }
 
   private openChannels() {
-    const { myProfile, session, dispatch } = this.props;
+    const { myProfile, session, dispatchPushStream } = this.props;
     this.channels = createPushStreamChannels({
       settings: Config.PUSHSTREAM_SETTINGS,
       database: Config.database,
@@ -147,7 +164,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
       username: String(myProfile.username ?? ''),
       memberId: myProfile.id,
       sid: session.sid ?? '',
-      dispatch,
+      dispatch: dispatchPushStream,
       getRoute: () => this.props.routerState as { route?: unknown; routeProps?: unknown },
       isChatRoomPush: pushHandler.isChatRoomPush,
       catchUp: this.catchUp,
@@ -157,15 +174,15 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
 
   /** The inbox count and the side menu's rows, read again after the channels were down. */
   private catchUp = () => {
-    const { dispatch, session } = this.props;
+    const { session } = this.props;
     const sid = session.sid ?? '';
     if (!this.mounted || sid === '') {
       return;
     }
-    dispatch(doInboxRefreshOnMount(true));
-    void dispatch(oxaApiMailInbox(sid, 0));
-    void dispatch(oxaWhoViewedYouSummary(sid));
-    void dispatch(oxaWhoIsOnline(sid, 0));
+    this.props.doInboxRefreshOnMount(true);
+    void this.props.oxaApiMailInbox(sid, 0);
+    void this.props.oxaWhoViewedYouSummary(sid);
+    void this.props.oxaWhoIsOnline(sid, 0);
   };
 
   private showToast(text: string) {
@@ -178,7 +195,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
       return;
     }
     this.inboxRefreshInterval = setInterval(
-      () => this.props.dispatch(doInboxRefreshOnMount(true)),
+      () => this.props.doInboxRefreshOnMount(true),
       period,
     );
   }
@@ -192,7 +209,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
 
   logoutUser = () => {
     this.stopInboxRefresh();
-    void this.props.dispatch(logout(this.props.session.sid));
+    void this.props.logout(this.props.session.sid);
   };
 
   handleAppStateChange = (next: string) => {
@@ -219,7 +236,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
     try {
       const { hamburgerDotStatus } = await getHamburgerDotStatus();
       if (username && hamburgerDotStatus[username]?.dotStatusVisible === true) {
-        await this.props.dispatch(showHamburgerDot(username));
+        await this.props.showHamburgerDot(username);
       }
     } catch {
       // Without the stored dot the menu starts without it.
@@ -316,4 +333,4 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
   }
 }
 
-export const IndexContainer = connect(mapStateToProps)(IndexContainerView);
+export const IndexContainer = connector(IndexContainerView);
