@@ -120,3 +120,43 @@ test.describe('editing the own profile', () => {
     expect(await posts(app)).toHaveLength(11);
   });
 });
+
+test.describe('answering questions in the option panel', () => {
+  test('a single and a multiple choice are saved, and the back key closes the panel first', async ({
+    page,
+    app,
+  }) => {
+    await openEditor(page, app);
+    const picker = page.getByTestId('option-picker');
+    await page.getByRole('button', { name: /^Body Type/ }).click();
+    await expect(picker).toBeVisible();
+    await picker.getByRole('checkbox', { name: 'A few extra pounds', exact: true }).click();
+    await expect(picker.getByRole('checkbox', { name: 'A few extra pounds', exact: true })).toBeChecked();
+    await picker.getByTestId('navbar-button-back').click();
+    await expect(picker).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: /^Body Type.*A few extra pounds/ }),
+    ).toBeVisible();
+
+    await page.getByRole('button', { name: /^Ethnicity/ }).click();
+    await picker.getByRole('checkbox', { name: 'Asian', exact: true }).click();
+    await picker.getByRole('checkbox', { name: 'Mixed', exact: true }).click();
+    await expect(picker.getByRole('checkbox', { name: 'Asian', exact: true })).toBeChecked();
+    await expect(picker.getByRole('checkbox', { name: 'Mixed', exact: true })).toBeChecked();
+    await pressHook(page, 'pressBack');
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await save(page);
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    const [, appearance] = await posts(app);
+    expect(appearance.fields).toMatchObject({
+      mod_user_page: '2',
+      info_14: '4',
+      'info_13[3]': '3',
+      'info_13[2]': '2',
+    });
+    const answers = app.standIn.state.answersOf(app.standIn.state.memberByName(MEMBER)!);
+    expect([answers.get(14), answers.get(13)]).toEqual([4, [1, 2, 3]]);
+  });
+});

@@ -54,7 +54,28 @@ export interface EditProfileFormProps {
   saveUserData: () => void;
   cancelChanges: () => void;
   goBack: () => void;
+  myProfilePreparedBasicOptions?: Prepared;
+  /** The drawer's openers of the option picker, each given (choices, title, key, section). */
+  openers?: Partial<Record<Opener, PickerOpener>>;
 }
+
+export type PickerOpener = (
+  choices: unknown[],
+  title: string,
+  key: string,
+  section?: string,
+) => void;
+
+export type Opener =
+  | 'setMyProfileOptions'
+  | 'setMyProfileGenderOptions'
+  | 'setMyProfileBasicOptions'
+  | 'setMyProfileStatusOptions'
+  | 'setMyProfilePersonalityOptions'
+  | 'setMyProfileViewsOptions'
+  | 'setMyProfileTasteOptions'
+  | 'setMyProfileLookingForOptions'
+  | 'setMyProfileAllAboutTarvonOptions';
 
 interface EditProfileFormState {
   headline: string;
@@ -80,14 +101,20 @@ const APPEARANCE_KEYS = [
   'maritalSituation', 'haveKids', 'wantKids', 'pets', 'relocate',
 ]; // prettier-ignore
 
+const APPEARANCE_PAGES: Record<string, string> = {
+  bodyType: 'Body Type', height: 'Height', eyeColor: 'Eye Color', ethnicity: 'Ethnicity',
+  bestFeature: 'Best Feature', hairColor: 'Hair Color', maritalSituation: 'Marital Situation',
+  haveKids: 'Kids', wantKids: 'Want Kids', pets: 'Pets', relocate: 'Willing to Relocate',
+}; // prettier-ignore
+
 /** The further sections, the edition's first: prepared lists, title, labels and text rows. */
-const FURTHER: Array<[prop: keyof EditProfileFormProps, title: string, labels: Record<string, string>, texts: string[]]> = [
-  ['myProfilePreparedAllAboutTarvonOptions', 'All about Tarvon', Strings.allAboutTarvon, []],
-  ['myProfilePreparedStatusOptions', 'Status', Strings.status, ['jobTitle']],
-  ['myProfilePreparedPersonalityOptions', 'Personality', Strings.personality, ['firstDate', 'wantedToTry']],
-  ['myProfilePreparedViewsOptions', 'Views', Strings.views, ['goalInLife']],
-  ['myProfilePreparedTasteOptions', 'Taste', Strings.taste, ['favoriteArtists', 'favoriteMovies', 'favoriteReading', 'favoriteTv']],
-  ['myProfilePreparedLookingForOptions', 'Looking for', Strings.lookingFor, ['lookingFor']],
+const FURTHER: Array<[prop: keyof EditProfileFormProps, section: string, opener: Opener, title: string, labels: Record<string, string>, texts: string[]]> = [
+  ['myProfilePreparedAllAboutTarvonOptions', 'allAboutTarvon', 'setMyProfileAllAboutTarvonOptions', 'All about Tarvon', Strings.allAboutTarvon, []],
+  ['myProfilePreparedStatusOptions', 'modUserStatus', 'setMyProfileStatusOptions', 'Status', Strings.status, ['jobTitle']],
+  ['myProfilePreparedPersonalityOptions', 'modUserPersonality', 'setMyProfilePersonalityOptions', 'Personality', Strings.personality, ['firstDate', 'wantedToTry']],
+  ['myProfilePreparedViewsOptions', 'modUserViews', 'setMyProfileViewsOptions', 'Views', Strings.views, ['goalInLife']],
+  ['myProfilePreparedTasteOptions', 'modUserTaste', 'setMyProfileTasteOptions', 'Taste', Strings.taste, ['favoriteArtists', 'favoriteMovies', 'favoriteReading', 'favoriteTv']],
+  ['myProfilePreparedLookingForOptions', 'modUserLookingFor', 'setMyProfileLookingForOptions', 'Looking for', Strings.lookingFor, ['lookingFor']],
 ]; // prettier-ignore
 
 const checkedNames = (list: unknown) =>
@@ -234,8 +261,18 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
     ] as const;
   }
 
+  private open(
+    opener: Opener,
+    choices: unknown[] | undefined,
+    title: string,
+    key: string,
+    section?: string,
+  ) {
+    this.props.openers?.[opener]?.(choices ?? [], title, key, section);
+  }
+
   private renderFurther() {
-    return FURTHER.map(([prop, title, labels, texts]) => {
+    return FURTHER.map(([prop, section, opener, title, labels, texts]) => {
       const prepared = recordOf(this.props[prop]) as Prepared;
       const keys = Object.keys(prepared).filter((key) => key in labels);
       return (
@@ -250,6 +287,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                 leftText={labels[key]}
                 rightText={isText ? text(list[0]) : checkedNames(list)}
                 rowType={isText ? 'input' : 'select'}
+                onPress={() => this.open(opener, list, labels[key], key, section)}
               />
             );
           })}
@@ -275,6 +313,15 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                 key={key}
                 leftText={Strings.genders[key]}
                 rightText={text(recordOf(basic[key]).selectedValue) || Strings.notSharedText}
+                onPress={() =>
+                  this.open(
+                    'setMyProfileGenderOptions',
+                    recordOf(basic[key]).list as unknown[],
+                    Strings.genders[key],
+                    key,
+                    'genders',
+                  )
+                }
               />
             ))}
             {this.textFields().map(([fieldTag, label, placeholder, value, onChangeText]) => (
@@ -305,6 +352,15 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
               leftText={Strings.languagesTag}
               rightText={getLanguages(basic.languages)}
               rowType="select"
+              onPress={() =>
+                this.open(
+                  'setMyProfileBasicOptions',
+                  recordOf(this.props.myProfilePreparedBasicOptions).languages as unknown[],
+                  Strings.languagesTag,
+                  'languages',
+                  'modUserBasic',
+                )
+              }
             />
             <Headline style={styles.section}>{'Appearance & Situation'}</Headline>
             {Object.keys(appearance)
@@ -314,6 +370,15 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                   key={key}
                   leftText={(Strings.appearance as Record<string, string>)[key]}
                   rightText={checkedNames(appearance[key])}
+                  onPress={() => {
+                    Log.trackPage(`Edit Profile - ${APPEARANCE_PAGES[key] ?? key}`);
+                    this.open(
+                      'setMyProfileOptions',
+                      appearance[key],
+                      (Strings.appearance as Record<string, string>)[key],
+                      key,
+                    );
+                  }}
                 />
               ))}
             <Pressable

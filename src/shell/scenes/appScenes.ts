@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { LanderContainer } from '../../account/containers/LanderContainer';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
@@ -54,7 +55,7 @@ const lazyScreens = {
   ),
   editProfile: lazyScreen(() =>
     import('../../profile/containers/EditProfileDrawer').then(
-      (module) => module.EditProfileDrawer,
+      (module) => module.EditProfileDrawer as unknown as ComponentType<never>,
     ),
   ),
   uploadPhotoContainer: lazyScreen(() =>
