@@ -83,7 +83,7 @@ test.describe('uploading a photo from the upload link', () => {
       'Your photo could not be saved.',
     ],
     // Chromium sends a post again, more than once, when its connection drops before any answer.
-    ['a dropped connection', { mode: 'refuse', remaining: 4 }, null],
+    ['a dropped connection', { mode: 'refuse', remaining: 10 }, null],
   ] as const) {
     test(`${what} shows the upload error and ends the loader`, async ({ page, app }) => {
       await openUploadLink(page, app);
