@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { logout, saveUsername } from '../../account/actions/logout';
 import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log/Log';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppState } from '../../core/store';
 import { isRecord, textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
 import { deviceInfo } from '../../platform/device';
@@ -67,7 +67,7 @@ export const TOP_INDEX_LABELS = {
 /** Logged, with the error, when the first search cannot be sent. */
 const SEARCH_ERROR_LOG = 'TopIndex _doOxaSearch error: ';
 
-const mapStateToProps = (state: AppState) => ({
+const mapState = (state: AppState) => ({
   oxaSession: state.oxaSession,
   oxaApiIndex: state.oxaApiIndex as JsonRecord,
   deepLinkProcessStatus: state.deepLinkProcessStatus,
@@ -89,8 +89,31 @@ const mapStateToProps = (state: AppState) => ({
 /** The scene's parameters. */
 export type TopIndexOwnProps = TopIndexParams;
 
-export type TopIndexProps = TopIndexOwnProps &
-  ReturnType<typeof mapStateToProps> & { dispatch: AppDispatch };
+/** What the top index asks of the store; exported so tests can stand in for each. */
+export const topIndexActions = {
+  dataRefreshed,
+  deepLinkFinished,
+  deepLinkRunRedirect,
+  getSearchOptions,
+  logout,
+  notificationsFinished,
+  notificationsShowPage,
+  oxaApiGetSettings,
+  oxaApiRegisterToken,
+  oxaGetPageOptions,
+  oxaGetUserData,
+  oxaImageUpload,
+  oxaIndex,
+  oxaSearch,
+  resetApiIndex,
+  resetSearchProfiles,
+  saveUsername,
+  setImageData,
+};
+
+const connector = connect(mapState, topIndexActions);
+
+export type TopIndexProps = TopIndexOwnProps & ConnectedProps<typeof connector>;
 
 /** What the bootstrap pass reads of the properties. */
 const recordsOf = (props: TopIndexProps): BootstrapRecords => ({
@@ -156,9 +179,9 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     if (this.props.refreshTopIndex) {
       this.setFlags(REFRESHED_FLAGS);
       this.refresh();
-      void this.props.dispatch(dataRefreshed('TopIndex'));
+      void this.props.dataRefreshed('TopIndex');
     } else {
-      void this.props.dispatch(oxaIndex(this.session, 0));
+      void this.props.oxaIndex(this.session, 0);
     }
   }
 
@@ -193,7 +216,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     }
     this.refreshTimer = setInterval(() => {
       if (!this.state.isReactivated) {
-        void this.props.dispatch(oxaIndex(this.session, 0));
+        void this.props.oxaIndex(this.session, 0);
       }
     }, period);
   }
@@ -232,19 +255,17 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
 
   /** Empties the search and the index and asks for the index again. */
   private refresh() {
-    const { dispatch } = this.props;
-    void dispatch(resetSearchProfiles());
-    void dispatch(resetApiIndex());
-    void dispatch(oxaIndex(this.session, 0));
+    void this.props.resetSearchProfiles();
+    void this.props.resetApiIndex();
+    void this.props.oxaIndex(this.session, 0);
   }
 
   private logoutNow() {
     this.stopRefreshTimer();
-    void this.props.dispatch(logout(this.sid));
+    void this.props.logout(this.sid);
   }
 
   private carryOut(effect: BootstrapEffect, before: TopIndexProps) {
-    const { dispatch } = this.props;
     const sid = this.sid;
     switch (effect.type) {
       case 'refresh':
@@ -256,27 +277,27 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
         this.refresh();
         break;
       case 'dataRefreshed':
-        void dispatch(dataRefreshed(effect.container));
+        void this.props.dataRefreshed(effect.container);
         break;
       case 'setUpPushes':
         this.setUpPushes(sid);
         break;
       case 'banned':
-        showContactSupportAlert(() => void dispatch(logout(sid)));
+        showContactSupportAlert(() => void this.props.logout(sid));
         this.logoutNow();
         break;
       case 'openReactivation':
         Actions.reactivateAccount({ sid });
         break;
       case 'getPageOptions':
-        void dispatch(oxaGetPageOptions(sid));
+        void this.props.oxaGetPageOptions(sid);
         break;
       case 'getUserData':
-        void dispatch(oxaApiGetSettings(sid, 6));
-        void dispatch(oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true));
+        void this.props.oxaApiGetSettings(sid, 6);
+        void this.props.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true);
         break;
       case 'listPhotos':
-        void dispatch(oxaImageUpload(false, sid, 'TopIndex'));
+        void this.props.oxaImageUpload(false, sid, 'TopIndex');
         break;
       case 'measurePhotos':
         this.measurePhotos();
@@ -286,18 +307,18 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
         Promise.resolve(Image.prefetch(atSize(effect.url, 'full'))).catch(() => undefined);
         break;
       case 'getSearchOptions':
-        void dispatch(getSearchOptions(effect.username));
+        void this.props.getSearchOptions(effect.username);
         break;
       case 'saveUsername':
-        void dispatch(saveUsername(effect.username));
+        void this.props.saveUsername(effect.username);
         break;
       case 'resetSearch':
-        void dispatch(dataRefreshed('SearchContainer'));
-        void dispatch(resetSearchProfiles());
+        void this.props.dataRefreshed('SearchContainer');
+        void this.props.resetSearchProfiles();
         break;
       case 'search':
         try {
-          void dispatch(oxaSearch(this.session, 0, effect.fields));
+          void this.props.oxaSearch(this.session, 0, effect.fields);
         } catch (error) {
           Log.error(`${SEARCH_ERROR_LOG}${String(error)}`, { error });
           this.logoutNow();
@@ -312,12 +333,12 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
 
   /** Measures each listed photo at the size a screen shows it, for the photo screens. */
   private measurePhotos() {
-    const { myProfile, dispatch } = this.props;
+    const { myProfile } = this.props;
     const photos = Array.isArray(myProfile.photoslist) ? myProfile.photoslist : [];
     photos.filter(isRecord).forEach((photo) => {
       const url = textOrEmpty(photo.photo_url);
       const record = (width: number, height: number) =>
-        dispatch(setImageData({ width, height, url, id: photo.photo_id }));
+        this.props.setImageData({ width, height, url, id: photo.photo_id });
       Image.getSize(
         atSize(url, Config.SCREEN_SIZE),
         (width, height) => record(width, height),
@@ -339,34 +360,33 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
       run.isShowPageFetching
     ) {
       this.setFlags({ isDeepLink: true, deepLinkName: key });
-      void this.props.dispatch(deepLinkFinished(TOP_INDEX_LABELS.refreshedThisScene));
+      void this.props.deepLinkFinished(TOP_INDEX_LABELS.refreshedThisScene);
     } else if (run.isUrlDone && !run.isShowPageFetching) {
       this.setFlags({ isDeepLink: true, deepLinkName: key });
       const { activeTab, setActiveTab, myProfile } = this.props;
-      void this.props.dispatch(deepLinkRunRedirect({ activeTab, setActiveTab, myProfile }));
+      void this.props.deepLinkRunRedirect({ activeTab, setActiveTab, myProfile });
     }
   }
 
   private routePush(before: TopIndexProps) {
-    const { dispatch } = this.props;
     const run = this.props.notificationsProcessStatus;
     if (run.isFetching || run.isShowPageFetching) {
       if (run.isFetching && run.isUrlDone) {
         if (run.isShowPageFetching) {
           this.setFlags({ openingFirebasePushNotification: false });
-          void dispatch(notificationsFinished(TOP_INDEX_LABELS.pageAlreadyOpening));
+          void this.props.notificationsFinished(TOP_INDEX_LABELS.pageAlreadyOpening);
         } else {
-          void dispatch(notificationsShowPage());
+          void this.props.notificationsShowPage();
           const routed = pushHandler.runPushNotifications(
             run.notification as Push,
             true,
             TOP_INDEX_ORIGIN,
           );
-          void dispatch(
-            routed
-              ? notificationsShowPage()
-              : notificationsFinished(TOP_INDEX_LABELS.pushNotRouted),
-          );
+          if (routed) {
+            void this.props.notificationsShowPage();
+          } else {
+            void this.props.notificationsFinished(TOP_INDEX_LABELS.pushNotRouted);
+          }
         }
       }
       return;
@@ -377,15 +397,18 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
       (this.state.openingFirebasePushNotification && run.isShowPageDone)
     ) {
       this.setFlags({ openingFirebasePushNotification: false });
-      void dispatch(notificationsFinished(TOP_INDEX_LABELS.pushPageShown));
+      void this.props.notificationsFinished(TOP_INDEX_LABELS.pushPageShown);
     }
   }
 
   private registerToken(sid: string, token: string) {
     this.setFlags({ firebasePushesToken: token });
-    void this.props.dispatch(
-      oxaApiRegisterToken({ sid, token, deviceId: DEVICE_ID, deviceName: DEVICE_NAME }),
-    );
+    void this.props.oxaApiRegisterToken({
+      sid,
+      token,
+      deviceId: DEVICE_ID,
+      deviceName: DEVICE_NAME,
+    });
   }
 
   private setUpPushes(sid: string) {
@@ -415,7 +438,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
       openingFirebasePushNotification: true,
       pausePopupsAfterPushNotification: true,
     });
-    void this.props.dispatch(notificationsShowPage());
+    void this.props.notificationsShowPage();
   };
 
   onPushReceived = (push: Push) => {
@@ -490,6 +513,6 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   }
 }
 
-export const TopIndex = connect(mapStateToProps)(TopIndexView);
+export const TopIndex = connector(TopIndexView);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

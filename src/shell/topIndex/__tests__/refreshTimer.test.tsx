@@ -3,10 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Config } from '../../../core/config/Config';
 import { createAppStore } from '../../../core/store';
 import { Actions } from '../../navigation';
-import { TopIndexView, type TopIndexProps } from '../TopIndex';
+import { TopIndexView, topIndexActions, type TopIndexProps } from '../TopIndex';
+
+type Creators = Record<keyof typeof topIndexActions, jest.Mock>;
+
+/** A stand-in for each creator the top index calls. */
+const creatorMocks = (): Creators =>
+  Object.fromEntries(Object.keys(topIndexActions).map((name) => [name, jest.fn()])) as Creators;
+
+/** How many times each creator was called, for comparing before and after. */
+const callCounts = (creators: Creators) =>
+  Object.fromEntries(
+    Object.entries(creators).map(([name, mock]) => [name, mock.mock.calls.length]),
+  );
 
 /** The top index's properties from a fresh store, with a session and the given index record. */
-function propsWith(oxaApiIndex: Record<string, unknown>, dispatch: jest.Mock): TopIndexProps {
+function propsWith(oxaApiIndex: Record<string, unknown>, creators: Creators): TopIndexProps {
   const state = createAppStore().getState();
   return {
     oxaSession: { ...state.oxaSession, sid: 's1', session: { sid: 's1' } },
@@ -25,8 +37,8 @@ function propsWith(oxaApiIndex: Record<string, unknown>, dispatch: jest.Mock): T
     refreshSearch: false,
     searchLoaded: false,
     connected: true,
-    dispatch: dispatch as never,
-  } as TopIndexProps;
+    ...creators,
+  } as unknown as TopIndexProps;
 }
 
 describe('the index refresh every minute', () => {
@@ -50,14 +62,15 @@ describe('the index refresh every minute', () => {
       0,
     ],
   ])('%s', (_what, index, ticks) => {
-    const dispatch = jest.fn();
-    const props = propsWith(index, dispatch);
+    const creators = creatorMocks();
+    const props = propsWith(index, creators);
     const { rerender } = render(<TopIndexView {...props} />);
     // An update lets the top index see the record.
     rerender(<TopIndexView {...props} />);
-    const before = dispatch.mock.calls.length;
+    const before = callCounts(creators);
     act(() => jest.advanceTimersByTime(120000));
-    expect(dispatch.mock.calls.length - before).toBe(ticks);
+    // The timer asks for the index, and for nothing else.
+    expect(callCounts(creators)).toEqual({ ...before, oxaIndex: before.oxaIndex + ticks });
   });
 });
 
@@ -69,17 +82,25 @@ describe('the time limit of the loader', () => {
   });
 
   it('gives way to Try Again when the bootstrap outlasts it, and starts over from there', () => {
-    const dispatch = jest.fn();
-    const props = propsWith({ isFetching: true, response: {}, error: false }, dispatch);
+    const creators = creatorMocks();
+    const props = propsWith({ isFetching: true, response: {}, error: false }, creators);
     render(<TopIndexView {...props} />);
     act(() => jest.advanceTimersByTime(Config.BOOTSTRAP_TIMEOUT_MS - 1));
     expect(screen.queryByText('Try Again')).toBeNull();
     expect(screen.getByTestId('big-loader')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    const asked = dispatch.mock.calls.length;
+    const asked = callCounts(creators);
     fireEvent.press(screen.getByText('Try Again'));
     expect(screen.getByTestId('big-loader')).toBeTruthy();
     // The index is asked for again, after the search and the index were emptied.
-    expect(dispatch.mock.calls.length - asked).toBe(3);
+    expect(callCounts(creators)).toEqual({
+      ...asked,
+      resetSearchProfiles: asked.resetSearchProfiles + 1,
+      resetApiIndex: asked.resetApiIndex + 1,
+      oxaIndex: asked.oxaIndex + 1,
+    });
+    const order = (mock: jest.Mock) => mock.mock.invocationCallOrder.at(-1) ?? 0;
+    expect(order(creators.oxaIndex)).toBeGreaterThan(order(creators.resetApiIndex));
+    expect(order(creators.oxaIndex)).toBeGreaterThan(order(creators.resetSearchProfiles));
   });
 });
