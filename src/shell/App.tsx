@@ -1,14 +1,9 @@
 import React, { Component } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../core/config/Config';
 import { Log } from '../core/log';
-import {
-  changeConnectionStatus,
-  fetchOxaSession,
-  type AppDispatch,
-  type AppState,
-} from '../core/store';
+import { changeConnectionStatus, fetchOxaSession, type AppState } from '../core/store';
 import { textOrEmpty } from '../core/store/shapes/types';
 import { appState as appStateService } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
@@ -43,10 +38,19 @@ const mapState = (state: AppState) => ({
   deepLinkProcessStatus: state.deepLinkProcessStatus,
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = {
+  changeConnectionStatus,
+  deepLinkStartProcess,
+  fetchOxaSession,
+  notificationsProcessReset,
+  notificationsStartProcess,
+  refreshDataInContainers,
+  resetDeepLinkRunStatus,
+};
 
-type AppProps = ReturnType<typeof mapState> &
-  ReturnType<typeof mapDispatch> & { appsFlyerDeferredDeepLink: string };
+const connector = connect(mapState, mapDispatch);
+
+type AppProps = ConnectedProps<typeof connector> & { appsFlyerDeferredDeepLink: string };
 
 interface AppComponentState {
   flags: StartupFlags;
@@ -88,13 +92,12 @@ class AppScreen extends Component<AppProps, AppComponentState> {
 
   override componentDidMount() {
     this.mounted = true;
-    const { dispatch } = this.props;
     this.stopConnectivity = connectivity.addEventListener(({ isConnected }) =>
-      dispatch(changeConnectionStatus(isConnected)),
+      this.props.changeConnectionStatus(isConnected),
     );
     this.urlSubscription = appLinks.addUrlListener(this.handleDeepLinkEvent);
     this.stopAppState = appStateService.addChangeListener(this.handleAppStateChange);
-    void dispatch(fetchOxaSession());
+    void this.props.fetchOxaSession();
   }
 
   override componentDidUpdate(previous: AppProps) {
@@ -107,8 +110,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     this.stopConnectivity?.();
     this.stopAppState?.();
     this.stopOpenedPushes?.();
-    this.props.dispatch(resetDeepLinkRunStatus());
-    this.props.dispatch(notificationsProcessReset());
+    this.props.resetDeepLinkRunStatus();
+    this.props.notificationsProcessReset();
   }
 
   private runPass(previousKind: string) {
@@ -157,7 +160,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
         this.runDeepLinking('App launch', false);
         break;
       case 'refreshContainers':
-        this.props.dispatch(refreshDataInContainers(effect.containers));
+        this.props.refreshDataInContainers(effect.containers);
         break;
     }
   };
@@ -192,7 +195,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     ) {
       return;
     }
-    void props.dispatch(notificationsStartProcess(message, 'App'));
+    void props.notificationsStartProcess(message, 'App');
   };
 
   private runDeepLinking(origin: string, recheck: boolean) {
@@ -208,7 +211,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
           if (recheck && link === deepLink.url.getLastAppUrl()) {
             return;
           }
-          void this.props.dispatch(deepLinkStartProcess(link, origin));
+          void this.props.deepLinkStartProcess(link, origin);
         }
         if (this.mounted && !this.state.flags.deepLinkFromBackgroundLoaded) {
           this.setFlags({ deepLinkFromBackgroundLoaded: true });
@@ -231,12 +234,12 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       return;
     }
     appNavigator.navigate('loader', LINK_LOADER_PARAMS);
-    void this.props.dispatch(deepLinkStartProcess(link, 'App link event'));
+    void this.props.deepLinkStartProcess(link, 'App link event');
   };
 
   private handleAppStateChange = (next: string) => {
     const previous = this.state.appState;
-    const { oxaSession, dispatch } = this.props;
+    const { oxaSession } = this.props;
     if (
       oxaSession.isFetching !== true &&
       oxaSession.result === true &&
@@ -246,8 +249,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       this.runDeepLinking('App foreground', true);
     }
     if (goesToBackground(previous, next)) {
-      dispatch(resetDeepLinkRunStatus());
-      dispatch(notificationsProcessReset());
+      this.props.resetDeepLinkRunStatus();
+      this.props.notificationsProcessReset();
     }
     this.setState({ appState: next });
   };
@@ -270,6 +273,6 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   }
 }
 
-export const App = connect(mapState, mapDispatch)(AppScreen);
+export const App = connector(AppScreen);
 
 const styles = StyleSheet.create({ app: { flex: 1 } });
