@@ -6,7 +6,8 @@
  */
 import { Config } from '../core/config/Config';
 import { Log } from '../core/log';
-import type { AppDispatch, AppState } from '../core/store';
+import type { ResolveThunks } from 'react-redux';
+import type { AppState } from '../core/store';
 import { recordOrEmpty } from '../core/store/shapes';
 import { Actions } from '../core/navigation';
 import {
@@ -23,6 +24,7 @@ import { ignoresLoginResults, socialReaction } from './loginRules';
 import {
   pressAppleId,
   pressFacebook,
+  socialLoginFlowActions,
   type LoginFlags,
   type SocialLoginPage,
 } from './socialLoginFlow';
@@ -44,10 +46,21 @@ export const socialLoginRecords = (state: AppState) => ({
 
 export type SocialLoginRecords = ReturnType<typeof socialLoginRecords>;
 
+/** What a page with social buttons binds for the controller to call. */
+export const socialLoginActions = {
+  ...socialLoginFlowActions,
+  fetchIncompleteSocialProfileKey,
+  storeIncompleteSocialProfileKey,
+  resetAppleIdAuth,
+  resetFacebookAuth,
+};
+
+export type SocialLoginActions = ResolveThunks<typeof socialLoginActions>;
+
 export interface SocialLoginHost {
   /** The page's name, which the login slices carry back as `returnTo`. */
   pageName: string;
-  dispatch: AppDispatch;
+  actions: SocialLoginActions;
   /** The page's current properties. */
   records(): SocialLoginRecords;
   /** Whether the backend logins send the phone's number. */
@@ -85,7 +98,7 @@ export class SocialLoginController {
     this.page = host.pageName;
     this.flowPage = {
       pageName: host.pageName,
-      dispatch: host.dispatch,
+      actions: host.actions,
       isMounted: () => this.mounted,
       storedKey: () => recordOrEmpty(host.records().incompleteSocialProfileKey),
       sendsPhoneNumber: host.sendsPhoneNumber,
@@ -107,7 +120,7 @@ export class SocialLoginController {
   /** The page is up: the stored unfinished sign-up is read. */
   mount(): void {
     this.mounted = true;
-    void this.host.dispatch(fetchIncompleteSocialProfileKey());
+    void this.host.actions.fetchIncompleteSocialProfileKey();
   }
 
   unmount(): void {
@@ -215,7 +228,11 @@ export class SocialLoginController {
       }
       this.loginError(reaction.text, authType, { error: reaction.error });
       this.host.setFlags({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
-      this.host.dispatch(authType === Config.APPLEID ? resetAppleIdAuth() : resetFacebookAuth());
+      if (authType === Config.APPLEID) {
+        this.host.actions.resetAppleIdAuth();
+      } else {
+        this.host.actions.resetFacebookAuth();
+      }
     } else if (reaction.kind === 'completeProfile') {
       this.completeSocialProfile(reaction.sid, authType, record, false);
     } else if (this.finish()) {
@@ -236,7 +253,7 @@ export class SocialLoginController {
     this.host.completionOpened();
     Actions.completeProfile({ facebookRespond: recordOrEmpty(record).response, sid, authType });
     if (!resumed) {
-      void this.host.dispatch(storeIncompleteSocialProfileKey(sid, authType, record));
+      void this.host.actions.storeIncompleteSocialProfileKey(sid, authType, record);
     }
   }
 

@@ -4,7 +4,7 @@
  * owns the buttons says what it shows meanwhile and what it makes of the outcome.
  */
 import { Config } from '../core/config/Config';
-import type { AppDispatch } from '../core/store';
+import type { ResolveThunks } from 'react-redux';
 import { isRecord } from '../core/store/shapes';
 import type { AppleIdCredential } from '../platform/appleId';
 import { storeFbData } from './actions/keychainRecords';
@@ -26,10 +26,13 @@ export interface LoginFlags {
   isAppleIdLogin?: boolean;
 }
 
+/** What the buttons ask of the store. */
+export const socialLoginFlowActions = { storeFbData, oxaFacebookAuth, oxaAppleIdAuth };
+
 export interface SocialLoginPage {
   /** The page's name, which the login slices carry back as `returnTo`. */
   pageName: string;
-  dispatch: AppDispatch;
+  actions: ResolveThunks<typeof socialLoginFlowActions>;
   isMounted(): boolean;
   /** The stored unfinished social sign-up. */
   storedKey(): Record<string, unknown>;
@@ -62,25 +65,21 @@ export function pressFacebook(page: SocialLoginPage): void {
   page.setFlags({ showLoader: true, isFbLogin: true });
   callFacebookApi(Config.FB_PERMISSIONS).then(
     async (result) => {
-      void page.dispatch(
-        storeFbData({
-          id: result.fbUserId,
-          accessToken: result.fbToken,
-          permissions: result.permissions,
-        }),
-      );
+      void page.actions.storeFbData({
+        id: result.fbUserId,
+        accessToken: result.fbToken,
+        permissions: result.permissions,
+      });
       const ids = deviceIds();
       const phone = await phoneNumberFor(page);
-      void page.dispatch(
-        oxaFacebookAuth({
-          fb_id: result.fbUserId,
-          fb_access_token: result.fbToken,
-          time_offset: Config.deviceTimeZone,
-          returnTo: page.pageName,
-          ...ids,
-          ...phone,
-        }),
-      );
+      void page.actions.oxaFacebookAuth({
+        fb_id: result.fbUserId,
+        fb_access_token: result.fbToken,
+        time_offset: Config.deviceTimeZone,
+        returnTo: page.pageName,
+        ...ids,
+        ...phone,
+      });
     },
     (failure: FacebookRefusal | Error) => {
       // A member who closed the dialog has nothing to be told.
@@ -106,15 +105,13 @@ export function pressAppleId(page: SocialLoginPage): void {
     }
     const ids = deviceIds();
     void phoneNumberFor(page).then((phone) => {
-      void page.dispatch(
-        oxaAppleIdAuth({
-          ...(result as AppleIdAuthFields),
-          ...ids,
-          ...phone,
-          returnTo: page.pageName,
-          time_offset: Config.deviceTimeZone,
-        }),
-      );
+      void page.actions.oxaAppleIdAuth({
+        ...(result as AppleIdAuthFields),
+        ...ids,
+        ...phone,
+        returnTo: page.pageName,
+        time_offset: Config.deviceTimeZone,
+      });
     });
   };
   callAppleIdApi(onResult).catch((error: unknown) => {

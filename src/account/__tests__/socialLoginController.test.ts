@@ -2,7 +2,13 @@ import { Log } from '../../core/log';
 import { createAppStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
 import { Actions, appNavigator } from '../../shell/navigation';
-import { SocialLoginController, socialLoginRecords } from '../socialLoginController';
+import { bindActionCreators } from 'redux';
+import {
+  SocialLoginController,
+  socialLoginActions,
+  socialLoginRecords,
+  type SocialLoginActions,
+} from '../socialLoginController';
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -13,7 +19,11 @@ function page(store: Store) {
   let completions = 0;
   const controller = new SocialLoginController({
     pageName: 'Lander',
-    dispatch: store.dispatch,
+    // Bound as connect binds them for a page.
+    actions: bindActionCreators(
+      socialLoginActions,
+      store.dispatch,
+    ) as unknown as SocialLoginActions,
     records: () => socialLoginRecords(store.getState()),
     sendsPhoneNumber: false,
     facebookErrorEvent: 'fb_login_error',

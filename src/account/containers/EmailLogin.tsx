@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
-import { storeOxaSession, type AppDispatch, type AppState, type Session } from '../../core/store';
+import { storeOxaSession, type AppState, type Session } from '../../core/store';
 import { recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { backButton, type BackSubscription } from '../../platform/backButton';
@@ -20,6 +20,7 @@ import {
 import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
 import {
   SocialLoginController,
+  socialLoginActions,
   socialLoginRecords,
   type LoginFlags,
 } from '../socialLoginController';
@@ -38,11 +39,19 @@ const mapState = (state: AppState) => ({
   deepLinkProcessStatus: state.deepLinkProcessStatus,
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = {
+  ...socialLoginActions,
+  oxaLogin,
+  resetEmailAuth,
+  oxaConfirmAutologin,
+  resetConfirmAutologin,
+  storeOxaSession,
+  resumeFailedLink: linkRun.resumeFailedLink,
+};
 
-type EmailLoginProps = ReturnType<typeof mapState> &
-  ReturnType<typeof mapDispatch> &
-  SceneParams['emailLogin'];
+const connector = connect(mapState, mapDispatch);
+
+type EmailLoginProps = ConnectedProps<typeof connector> & SceneParams['emailLogin'];
 
 interface EmailLoginState extends Required<LoginFlags> {
   email: string;
@@ -93,7 +102,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
 
   private social = new SocialLoginController({
     pageName: EMAIL_LOGIN_PAGE,
-    dispatch: this.props.dispatch,
+    actions: this.props,
     records: () => this.props,
     sendsPhoneNumber: false,
     facebookErrorEvent: 'fb_login_error',
@@ -137,7 +146,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     this.handled.add(record);
     sent.awaiting = false;
     const reset = () =>
-      this.props.dispatch(kind === 'email' ? resetEmailAuth() : resetConfirmAutologin());
+      kind === 'email' ? this.props.resetEmailAuth() : this.props.resetConfirmAutologin();
     switch (reaction.kind) {
       case 'wrongPassword':
         this.social.loginError(Strings.loginConfirmError);
@@ -189,8 +198,13 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     const { deviceId, appsflyerId } = deviceIds();
     void phoneNumberOrNothing().then((phoneNumber) => {
       this.markSent('email', this.props.oxaApiLogin);
-      return this.props.dispatch(
-        oxaLogin(email, password, Config.currentLocale, deviceId, appsflyerId, phoneNumber),
+      return this.props.oxaLogin(
+        email,
+        password,
+        Config.currentLocale,
+        deviceId,
+        appsflyerId,
+        phoneNumber,
       );
     });
   };
@@ -204,14 +218,12 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
       const run = recordOrEmpty(this.props.deepLinkProcessStatus);
       const cookies = textOrEmpty(recordOrEmpty(run.response).cookies);
       this.markSent('confirmation', this.props.oxaApiConfirmAutologin);
-      return this.props.dispatch(
-        oxaConfirmAutologin(
-          { password, username, cookies },
-          Config.currentLocale,
-          deviceId,
-          appsflyerId,
-          phoneNumber,
-        ),
+      return this.props.oxaConfirmAutologin(
+        { password, username, cookies },
+        Config.currentLocale,
+        deviceId,
+        appsflyerId,
+        phoneNumber,
       );
     });
   };
@@ -271,12 +283,10 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
       linkRun.isAutologinFailed() &&
       resumesFailedLink(byConfirmation, this.state.username, replyUsername)
     ) {
-      this.props.dispatch(
-        linkRun.resumeFailedLink(recordOrEmpty(this.props.deepLinkProcessStatus).response),
-      );
+      this.props.resumeFailedLink(recordOrEmpty(this.props.deepLinkProcessStatus).response);
     }
     linkRun.setSession(session);
-    void this.props.dispatch(storeOxaSession(session, authType));
+    void this.props.storeOxaSession(session, authType);
     Log.login({ pageName: EMAIL_LOGIN_PAGE, authType });
   }
 
@@ -324,4 +334,4 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   }
 }
 
-export const EmailLogin = connect(mapState, mapDispatch)(EmailLoginScreen);
+export const EmailLogin = connector(EmailLoginScreen);

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { BackHandler } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions, linkRun } from '../../core/navigation';
-import { storeOxaSession, type AppDispatch, type AppState } from '../../core/store';
+import { storeOxaSession, type AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
@@ -13,6 +13,7 @@ import { BigLoader } from '../../ui/controls/BigLoader';
 import { isSessionAccepted } from '../actions/socialLogin';
 import {
   SocialLoginController,
+  socialLoginActions,
   socialLoginRecords,
   type LoginFlags,
 } from '../socialLoginController';
@@ -27,9 +28,15 @@ const mapState = (state: AppState) => ({
   deepLinkProcessStatus: state.deepLinkProcessStatus,
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = {
+  ...socialLoginActions,
+  storeOxaSession,
+  linkRunFinished: linkRun.finished,
+};
 
-type LanderContainerProps = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch>;
+const connector = connect(mapState, mapDispatch);
+
+type LanderContainerProps = ConnectedProps<typeof connector>;
 
 /** The lander's state is its loader and which social login runs. */
 type LanderState = Required<LoginFlags>;
@@ -49,7 +56,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
 
   private social = new SocialLoginController({
     pageName: LANDER_PAGE,
-    dispatch: this.props.dispatch,
+    actions: this.props,
     records: () => this.props,
     sendsPhoneNumber: true,
     facebookErrorEvent: 'fb_loginnew_signup_error',
@@ -97,7 +104,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
     const entry = recordOrEmpty(linkRun.currentLinkFromCache());
     const sid = recordOrEmpty(entry.response).sid;
     if (typeof sid !== 'string' || sid === '') {
-      this.props.dispatch(linkRun.finished(LANDER_PAGE));
+      this.props.linkRunFinished(LANDER_PAGE);
       return;
     }
     this.setState({ showLoader: true });
@@ -108,7 +115,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
       if (accepted) {
         this.authenticate(sid, Config.AUTOLOGIN);
       } else {
-        this.props.dispatch(linkRun.finished(LANDER_PAGE));
+        this.props.linkRunFinished(LANDER_PAGE);
         this.setState({ showLoader: false });
       }
     });
@@ -147,7 +154,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
   private authenticate(sid: string, authType: string) {
     this.removeBackHandler();
     linkRun.setSession({ sid });
-    void this.props.dispatch(storeOxaSession({ sid }, authType));
+    void this.props.storeOxaSession({ sid }, authType);
   }
 
   override render() {
@@ -172,4 +179,4 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
   }
 }
 
-export const LanderContainer = connect(mapState, mapDispatch)(LanderScreen);
+export const LanderContainer = connector(LanderScreen);
