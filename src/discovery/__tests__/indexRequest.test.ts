@@ -4,7 +4,7 @@
  */
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
-import { recordingStore } from '../../core/store/__tests__/recorder';
+import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as KeychainFake from '../../platform/keychain/fake';
 import type * as IndexRequest from '../indexRequest';
 import type * as Logout from '../../account/actions/logout';
@@ -39,9 +39,7 @@ beforeAll(() => {
 /** A store with a logged-in member, recording what is dispatched from now on. */
 async function loggedIn(username?: string) {
   const sid = env.sessionOf(username);
-  const run = recordingStore(load.store.createAppStore);
-  await run.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
-  run.types.length = 0;
+  const run = await recordingStoreWithSession(load.store, sid);
   return { sid, store: { dispatch: run.dispatch, getState: run.store.getState }, types: run.types };
 }
 

@@ -4,7 +4,7 @@
  */
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
-import { recordingStore } from '../../core/store/__tests__/recorder';
+import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Messaging from '../actions';
 
 const env = clientsOnStandIn();
@@ -18,9 +18,7 @@ beforeAll(() => {
 
 async function loggedIn(username?: string) {
   const sid = env.sessionOf(username);
-  const run = recordingStore(store.createAppStore);
-  await run.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
-  run.types.length = 0;
+  const run = await recordingStoreWithSession(store, sid);
   return { sid, run, state: run.store.getState };
 }
 

@@ -37,3 +37,23 @@ export function recordingStore(createAppStore: () => AppStore): RecordingStore {
     last: () => actions[actions.length - 1],
   };
 }
+
+/** The two store entries `recordingStoreWithSession` needs, as the store module gives them. */
+interface StoreEntries {
+  createAppStore: () => AppStore;
+  storeOxaSession: (session: { sid: string }, authType: string) => unknown;
+}
+
+/**
+ * A recording store that already holds `sid` as an e-mail login; the types recorded while the
+ * session was stored are cleared, so a test sees only what it dispatches itself.
+ */
+export async function recordingStoreWithSession(
+  entries: StoreEntries,
+  sid: string,
+): Promise<RecordingStore> {
+  const run = recordingStore(entries.createAppStore);
+  await run.dispatch(entries.storeOxaSession({ sid }, 'EMAIL'));
+  run.types.length = 0;
+  return run;
+}

@@ -4,7 +4,7 @@
  */
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
-import { recordingStore } from '../../../core/store/__tests__/recorder';
+import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as Discovery from '../../actions';
 import type * as SearchOptionsModule from '../searchOptions';
 
@@ -27,9 +27,7 @@ type State = Record<string, Record<string, unknown>>;
 
 async function loggedIn() {
   const sid = env.sessionOf();
-  const run = recordingStore(load.store.createAppStore);
-  await run.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
-  run.types.length = 0;
+  const run = await recordingStoreWithSession(load.store, sid);
   const state = () => run.store.getState() as unknown as State;
   return { sid, run, state, dispatch: run.dispatch as (action: unknown) => Promise<unknown> };
 }

@@ -5,7 +5,7 @@
  */
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
-import { recordingStore } from '../../../core/store/__tests__/recorder';
+import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as ProfileActions from '../memberProfile';
 import type * as MemberActions from '../memberActions';
 
@@ -29,9 +29,7 @@ type State = Record<string, Record<string, unknown>>;
 /** A store with the demo member logged in, recording what is dispatched from now on. */
 async function loggedIn() {
   const sid = env.sessionOf();
-  const run = recordingStore(load.store.createAppStore);
-  await run.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
-  run.types.length = 0;
+  const run = await recordingStoreWithSession(load.store, sid);
   run.actions.length = 0;
   const state = () => run.store.getState() as unknown as State;
   return { sid, dispatch: run.dispatch as (action: unknown) => Promise<unknown>, run, state };

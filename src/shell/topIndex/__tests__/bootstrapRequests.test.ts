@@ -4,7 +4,7 @@
  */
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
-import { recordingStore } from '../../../core/store/__tests__/recorder';
+import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as Discovery from '../../../discovery/actions';
 import type * as Messaging from '../../../messaging/actions';
 import type * as Profile from '../../../profile/actions';
@@ -34,9 +34,7 @@ beforeAll(() => {
 
 async function loggedIn(username?: string) {
   const sid = env.sessionOf(username);
-  const run = recordingStore(load.store.createAppStore);
-  await run.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
-  run.types.length = 0;
+  const run = await recordingStoreWithSession(load.store, sid);
   return { sid, run, state: run.store.getState };
 }
 
