@@ -8,11 +8,10 @@
  * - app code never imports the backend stand-in.
  * Tests assemble the app they test and are not held to the layers.
  */
-const path = require('path');
 
 const FEATURES = ['account', 'discovery', 'member', 'messaging', 'profile', 'settings'];
 const ROOT_REDUCER = 'src/core/store/rootReducer.ts';
-const PROJECT = path.resolve(__dirname, '..', '..');
+const { relativeImportVisitors } = require('./relativeImports');
 
 /** Layer of a project path (forward slashes, from the project root); null outside the app. */
 function layerOf(file) {
@@ -68,34 +67,7 @@ const rule = {
     schema: [],
   },
   create(context) {
-    const root = PROJECT;
-    const filename = context.filename;
-    const source = path.relative(root, filename).split(path.sep).join('/');
-    const check = (node, specifier) => {
-      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
-        return;
-      }
-      const resolved = path.resolve(path.dirname(filename), specifier);
-      const target = path.relative(root, resolved).split(path.sep).join('/');
-      const problem = layerProblem(source, target);
-      if (problem) {
-        context.report({ node, message: `${problem} (${specifier})` });
-      }
-    };
-    const fromSource = (node) => node.source && check(node.source, node.source.value);
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: fromSource,
-      ExportAllDeclaration: fromSource,
-      ImportExpression(node) {
-        if (node.source.type === 'Literal') check(node.source, node.source.value);
-      },
-      CallExpression(node) {
-        const [first] = node.arguments;
-        const named = node.callee.type === 'Identifier' && node.callee.name === 'require';
-        if (named && first && first.type === 'Literal') check(first, first.value);
-      },
-    };
+    return relativeImportVisitors(context, layerProblem, { requires: true });
   },
 };
 

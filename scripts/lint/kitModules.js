@@ -8,7 +8,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const PROJECT = path.resolve(__dirname, '..', '..');
+const { PROJECT, relativeImportVisitors } = require('./relativeImports');
 
 const isTest = (file) => /(^|\/)__tests__\//.test(file) || /\.test\.[jt]sx?$/.test(file);
 
@@ -47,28 +47,9 @@ const rule = {
     schema: [],
   },
   create(context) {
-    const filename = context.filename;
-    const source = path.relative(PROJECT, filename).split(path.sep).join('/');
-    const check = (node, specifier) => {
-      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
-        return;
-      }
-      const resolved = path.resolve(path.dirname(filename), specifier);
-      const target = path.relative(PROJECT, resolved).split(path.sep).join('/');
-      const problem = kitIndexProblem(source, target, isFolder);
-      if (problem) {
-        context.report({ node, message: `${problem} (${specifier})` });
-      }
-    };
-    const fromSource = (node) => node.source && check(node.source, node.source.value);
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: fromSource,
-      ExportAllDeclaration: fromSource,
-      ImportExpression(node) {
-        if (node.source.type === 'Literal') check(node.source, node.source.value);
-      },
-    };
+    return relativeImportVisitors(context, (source, target) =>
+      kitIndexProblem(source, target, isFolder),
+    );
   },
 };
 
