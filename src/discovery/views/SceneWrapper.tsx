@@ -1,0 +1,63 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WINDOW_WIDTH } from '../../core/layout';
+import { backButton } from '../../platform/backButton';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { Colors } from '../../ui/theme/colors';
+
+export interface SceneWrapperProps {
+  navTitle: string;
+  /** The bar's left button and the system back key. */
+  goBack: () => void;
+  /** Opened by a link: the bar offers to close rather than to go back. */
+  isDeepLink?: boolean;
+  hideNavigator?: boolean;
+  /** The main screen's tab state; every opener hands it on, the frame itself has no use for it. */
+  setActiveTab?: (tab: number) => void;
+  activeTab?: number;
+  hideBottomTabBar?: boolean;
+  children: ReactNode;
+}
+
+/** The frame of a list scene opened over the main screen: its bar, the back key and a body. */
+export function SceneWrapper({
+  navTitle,
+  goBack,
+  isDeepLink = false,
+  hideNavigator = false,
+  children,
+}: SceneWrapperProps) {
+  // The key is registered once for the frame's life; it always reaches the latest `goBack`.
+  const latestGoBack = useRef(goBack);
+  latestGoBack.current = goBack;
+  useEffect(() => {
+    const subscription = backButton.addHandler(() => {
+      latestGoBack.current();
+      // Taken: the router must not go back a second time.
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.frame}>
+      {hideNavigator ? null : (
+        <NavBar
+          title={navTitle}
+          leftButton={{ icon: isDeepLink ? 'close' : 'back', onPress: goBack }}
+        />
+      )}
+      <View style={styles.area}>
+        <View style={styles.body} testID="scene-body">
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  area: { flex: 1 },
+  body: { flex: 1, width: WINDOW_WIDTH, backgroundColor: Colors.mainPageBodyBackground },
+});
