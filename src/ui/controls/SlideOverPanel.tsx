@@ -1,0 +1,127 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Config } from '../../core/config/Config';
+import { WINDOW_WIDTH } from '../../core/layout';
+
+/** The main view's style at an open fraction (0 closed, 1 open), as animated values. */
+export type SlideOverMainStyle = (
+  openFraction: Animated.Value,
+) => StyleProp<Animated.WithAnimatedObject<ViewStyle>>;
+
+export interface SlideOverPanelProps {
+  /** Opens and closes the panel; nothing else does (no tap outside, no drag). */
+  open: boolean;
+  /** What slides in over the main view. It stays mounted while closed, keeping its state. */
+  panel: ReactNode;
+  /** The main view. */
+  children?: ReactNode;
+  side?: 'left' | 'right';
+  /** The panel's width; the whole window when not given. */
+  width?: number;
+  /** Length of the slide in ms. */
+  duration?: number;
+  /** Styles the main view by the open fraction, without redrawing it on every frame. */
+  mainStyle?: SlideOverMainStyle;
+  /** Reports the open fraction on every step of the slide. */
+  onOpenFraction?: (fraction: number) => void;
+  /** Called when the panel has come fully in. */
+  onOpened?: () => void;
+  /** Called when the panel has gone fully out. */
+  onClosed?: () => void;
+  testID?: string;
+}
+
+/**
+ * A panel that slides over the main view from one side. While it is out of sight it is
+ * hidden (and out of reach of screen readers) but kept mounted, so a panel reopened within
+ * the same visit finds its own state again; while it is in, the main view takes no touches.
+ */
+export function SlideOverPanel({
+  open,
+  panel,
+  children,
+  side = 'right',
+  width = WINDOW_WIDTH,
+  duration = Config.navDuration,
+  mainStyle,
+  onOpenFraction,
+  onOpened,
+  onClosed,
+  testID = 'slide-over-panel',
+}: SlideOverPanelProps) {
+  const fraction = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [inSight, setInSight] = useState(open);
+  const ends = useRef({ onOpened, onClosed });
+  ends.current = { onOpened, onClosed };
+  const started = useRef(false);
+
+  useEffect(() => {
+    // The first run only records the starting position: nothing has moved yet.
+    if (!started.current) {
+      started.current = true;
+      return undefined;
+    }
+    if (open) {
+      setInSight(true);
+    }
+    const slide = Animated.timing(fraction, {
+      toValue: open ? 1 : 0,
+      duration,
+      useNativeDriver: false,
+    });
+    slide.start(({ finished }) => {
+      if (!finished) {
+        return;
+      }
+      if (open) {
+        ends.current.onOpened?.();
+      } else {
+        setInSight(false);
+        ends.current.onClosed?.();
+      }
+    });
+    return () => slide.stop();
+  }, [open, duration, fraction]);
+
+  useEffect(() => {
+    if (!onOpenFraction) {
+      return undefined;
+    }
+    const id = fraction.addListener(({ value }) => onOpenFraction(value));
+    return () => fraction.removeListener(id);
+  }, [onOpenFraction, fraction]);
+
+  const outside = side === 'right' ? width : -width;
+  const translateX = fraction.interpolate({ inputRange: [0, 1], outputRange: [outside, 0] });
+  return (
+    <View style={styles.frame} testID={testID}>
+      <Animated.View
+        style={[styles.frame, mainStyle?.(fraction)]}
+        pointerEvents={open ? 'none' : 'auto'}
+      >
+        {children}
+      </Animated.View>
+      <Animated.View
+        testID={`${testID}-panel`}
+        style={[
+          styles.panel,
+          side === 'right' ? styles.right : styles.left,
+          { width, transform: [{ translateX }] },
+          !inSight && styles.hidden,
+        ]}
+        accessibilityElementsHidden={!inSight}
+        importantForAccessibility={inSight ? 'auto' : 'no-hide-descendants'}
+      >
+        {panel}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, bottom: 0 },
+  right: { right: 0 },
+  left: { left: 0 },
+  hidden: { display: 'none' },
+});
