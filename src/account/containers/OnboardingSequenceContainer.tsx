@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { StatusBar } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { storeBooleanAsync } from '../../core/storage';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppState } from '../../core/store';
 import { isRecord, memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
@@ -37,14 +37,16 @@ const mapState = (state: AppState) => ({
   userData: memberOf(state.oxaApiGetUserData, 'response'),
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = { oxaOnboardingSequenceSave, onboardingAnswerWritten, oxaImageUpload };
+
+const connector = connect(mapState, mapDispatch);
 
 interface SceneParams {
   fbData?: unknown;
   setOnboardingFinished?: () => void;
 }
 
-type Props = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch> & SceneParams;
+type Props = ConnectedProps<typeof connector> & SceneParams;
 
 interface OnboardingState {
   screens: number[];
@@ -188,16 +190,14 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
 
   /** One screen's save; only a saved answer is written into the profile options. */
   private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
-    const ended = await this.props.dispatch(
-      oxaOnboardingSequenceSave({ ...fields, _sid: this.props.sid }),
-    );
+    const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: this.props.sid });
     if (!onboardingSaved(ended)) {
       if (this.mounted) {
         alert(Strings.genericError, Strings.onboardingSaveError, [{ text: Strings.okButton }]);
       }
       return false;
     }
-    this.props.dispatch(onboardingAnswerWritten(answer));
+    this.props.onboardingAnswerWritten(answer);
     return true;
   }
 
@@ -257,9 +257,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
       return;
     }
     this.setState({ isFetching: true });
-    void this.props.dispatch(
-      oxaImageUpload(`${JPEG_DATA}${answer.data}`, this.props.sid, UPLOAD_TAG),
-    );
+    void this.props.oxaImageUpload(`${JPEG_DATA}${answer.data}`, this.props.sid, UPLOAD_TAG);
   };
 
   override render() {
@@ -290,4 +288,4 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
   }
 }
 
-export const OnboardingSequenceContainer = connect(mapState, mapDispatch)(OnboardingSequenceScreen);
+export const OnboardingSequenceContainer = connector(OnboardingSequenceScreen);

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
-import type { AppDispatch, AppState } from '../../core/store';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { AppState } from '../../core/store';
 import { OXA_API_REACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
@@ -11,9 +11,11 @@ import { isReactivated, oxaReactivateAccount } from '../actions/reactivateAccoun
 import { ReactivateAccountView } from '../views/ReactivateAccountView';
 
 const mapState = (state: AppState) => ({ oxaApiReactivateAccount: state.oxaApiReactivateAccount });
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = { oxaReactivateAccount, logout };
 
-type Props = ReturnType<typeof mapState> & ReturnType<typeof mapDispatch> & { sid?: string };
+const connector = connect(mapState, mapDispatch);
+
+type Props = ConnectedProps<typeof connector> & { sid?: string };
 
 /** Reactivation: a success starts the app again with the account back; "No" logs out. */
 class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> {
@@ -34,7 +36,7 @@ class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> 
       return;
     }
     this.setState({ showLoader: true });
-    void this.props.dispatch(oxaReactivateAccount(this.props.sid ?? '')).then((ended) => {
+    void this.props.oxaReactivateAccount(this.props.sid ?? '').then((ended) => {
       if (!this.mounted) {
         return;
       }
@@ -47,7 +49,7 @@ class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> 
   };
 
   logout = () => {
-    void this.props.dispatch(logout(this.props.sid));
+    void this.props.logout(this.props.sid);
   };
 
   _showAlertError() {
@@ -65,4 +67,4 @@ class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> 
   }
 }
 
-export const ReactivateAccountContainer = connect(mapState, mapDispatch)(ReactivateAccountScreen);
+export const ReactivateAccountContainer = connector(ReactivateAccountScreen);

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppState } from '../../core/store';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
@@ -31,10 +31,22 @@ const mapState = (state: AppState) => ({
   fbData: state.fbData,
 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+const mapDispatch = {
+  oxaImageUpload,
+  oxaGetUserData,
+  saveUserDataFull,
+  saveMyProfile,
+  saveUserSearchOptions,
+  refreshDataInContainers,
+  resetSaveUserData,
+};
 
-export type MyProfileContainerProps = ReturnType<typeof mapState> &
-  ReturnType<typeof mapDispatch> & { isPageSelected: boolean; isDeepLink?: boolean };
+const connector = connect(mapState, mapDispatch);
+
+export type MyProfileContainerProps = ConnectedProps<typeof connector> & {
+  isPageSelected: boolean;
+  isDeepLink?: boolean;
+};
 
 interface MyProfileState {
   /** Bumped on every edit, so the view draws the editor's working copy anew. */
@@ -120,7 +132,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
       const now = Date.now();
       if (this.lastPhotoRefresh === 0 || now - this.lastPhotoRefresh > PHOTO_REFRESH_MIN_MS) {
         this.lastPhotoRefresh = now;
-        void this.props.dispatch(oxaImageUpload(false, this.props.sid, 'TopIndex'));
+        void this.props.oxaImageUpload(false, this.props.sid, 'TopIndex');
       }
     }, PHOTO_REFRESH_DEBOUNCE_MS);
   }
@@ -221,8 +233,15 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     };
     Actions.pop();
     this.setState({ saving: true });
-    const ended = (await this.props.dispatch(
-      saveUserDataFull(basic!, appearance, status, personality, views, taste, lookingFor, edition),
+    const ended = (await this.props.saveUserDataFull(
+      basic!,
+      appearance,
+      status,
+      personality,
+      views,
+      taste,
+      lookingFor,
+      edition,
     )) as AppAction | undefined;
     if (!this.mounted) {
       return;
@@ -243,7 +262,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     editor: ProfileEditor,
     changes: { gender: boolean; seeking: boolean; city: boolean },
   ) {
-    const { dispatch, sid, username } = this.props;
+    const { sid, username } = this.props;
     AppToast.show(Strings.profileUpdated, { duration: 3500 });
     const basic = editor.working.basicOptions as JsonRecord;
     const search: SearchOptions = setupSearchOptions(this.props.oxaApiSearch.response);
@@ -289,16 +308,16 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     editor.saved();
     this.setState({ headerInvalid: false, descriptionInvalid: false });
     if (changes.gender || changes.seeking) {
-      dispatch(saveMyProfile(profile));
+      this.props.saveMyProfile(profile);
     }
     if (changes.gender || changes.seeking || changes.city) {
-      void dispatch(saveUserSearchOptions(username, transformOptionsForSearch(search)));
+      void this.props.saveUserSearchOptions(username, transformOptionsForSearch(search));
       this.containerTimer = setTimeout(() => {
-        dispatch(refreshDataInContainers(REFRESHED_AFTER_SAVE));
+        this.props.refreshDataInContainers(REFRESHED_AFTER_SAVE);
       }, CONTAINER_REFRESH_DELAY_MS);
     }
     // The option record is read again, so every screen shows what the backend now holds.
-    void dispatch(oxaGetUserData(sid, 'get_profile_options', 'get_profile_options'));
+    void this.props.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options');
   }
 
   private showAlert(editor: ProfileEditor, error: unknown) {
@@ -327,7 +346,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
       message = String(error ?? '');
     }
     alert(Strings.updateProfileError, message, [
-      { text: Strings.okButton, onPress: () => this.props.dispatch(resetSaveUserData()) },
+      { text: Strings.okButton, onPress: () => this.props.resetSaveUserData() },
     ]);
   }
 
@@ -356,4 +375,4 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
   }
 }
 
-export const MyProfileContainer = connect(mapState, mapDispatch)(MyProfileScreen);
+export const MyProfileContainer = connector(MyProfileScreen);

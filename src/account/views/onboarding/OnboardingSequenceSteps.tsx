@@ -27,11 +27,13 @@ export interface OnboardingSequenceStepsProps {
 
 /** The screen of the current step; a new step draws its screen afresh. */
 export function OnboardingSequenceSteps(props: OnboardingSequenceStepsProps) {
-  const place = { key: props.step, totalSteps: props.totalSteps, stepIndex: props.stepIndex };
+  const key = props.step;
+  const place = { totalSteps: props.totalSteps, stepIndex: props.stepIndex };
   switch (props.step) {
     case 1:
       return (
         <OnboardingFirstnameStep
+          key={key}
           {...place}
           updateFirstName={props.updateFirstName}
           gotoNextStep={props.gotoNextStep}
@@ -41,6 +43,7 @@ export function OnboardingSequenceSteps(props: OnboardingSequenceStepsProps) {
     case 2:
       return (
         <OnboardingPhotoStep
+          key={key}
           {...place}
           firstname={props.firstname}
           gotoNextStep={props.gotoNextStep}
@@ -50,6 +53,7 @@ export function OnboardingSequenceSteps(props: OnboardingSequenceStepsProps) {
     case 3:
       return (
         <OnboardingUserInfoStep
+          key={key}
           {...place}
           firstname={props.firstname}
           availableOptions={props.availableOptions}
@@ -60,6 +64,7 @@ export function OnboardingSequenceSteps(props: OnboardingSequenceStepsProps) {
     case 4:
       return (
         <OnboardingHeadlineStep
+          key={key}
           {...place}
           updateHeadline={props.updateHeadline}
           gotoNextStep={props.gotoNextStep}
@@ -68,6 +73,7 @@ export function OnboardingSequenceSteps(props: OnboardingSequenceStepsProps) {
     case 5:
       return (
         <OnboardingDescriptionStep
+          key={key}
           {...place}
           updateDescription={props.updateDescription}
           gotoNextStep={props.gotoNextStep}
