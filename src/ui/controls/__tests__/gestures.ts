@@ -1,18 +1,17 @@
-import { fireEvent, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
 
 type Element = ReturnType<RenderResult['getByText']>;
+type FingerStep = 'down' | 'move' | 'up';
 
 /**
- * Drives the gesture responder of an element as one finger would: down at the origin, then
- * through each point given (offsets from where it went down), then up unless told to hold
- * on. The handlers see the
- * touch history the responder system would build.
+ * The touch events of one finger: down at the origin, then through each point given (offsets
+ * from where it went down), then up unless told to hold on. Each event carries the touch
+ * history the responder system would build; it is read before the next step changes it.
  */
-export function dragThrough(
-  element: Element,
+function* fingerEvents(
   points: [number, number][],
   { release = true } = {},
-): void {
+): Generator<[FingerStep, object]> {
   const start = { x: 100, y: 300 };
   let time = 1;
   const track = {
@@ -45,7 +44,7 @@ export function dragThrough(
       changedTouches: [],
     },
   });
-  fireEvent(element, 'responderGrant', event());
+  yield ['down', event()];
   for (const [dx, dy] of points) {
     time += 16;
     Object.assign(track, {
@@ -57,12 +56,61 @@ export function dragThrough(
       currentTimeStamp: time,
     });
     touchHistory.mostRecentTimeStamp = time;
-    fireEvent(element, 'responderMove', event());
+    yield ['move', event()];
   }
   if (!release) {
     return;
   }
   track.touchActive = false;
   touchHistory.numberActiveTouches = 0;
-  fireEvent(element, 'responderRelease', event());
+  yield ['up', event()];
+}
+
+const responderEvents = { down: 'responderGrant', move: 'responderMove', up: 'responderRelease' };
+
+/** Drives the gesture responder of an element through fireEvent, as one finger would. */
+export function dragThrough(
+  element: Element,
+  points: [number, number][],
+  options: { release?: boolean } = {},
+): void {
+  for (const [step, event] of fingerEvents(points, options)) {
+    fireEvent(element, responderEvents[step], event);
+  }
+}
+
+type Handler = ((event: object) => boolean | void) | undefined;
+
+/**
+ * Drives the responder handlers of a host view that claims a touch only once the finger
+ * moves (fireEvent holds every touch back from such a view): each move first asks whether
+ * the view wants the touch, and the view is granted it at the first yes.
+ */
+export function dragHandlers(
+  element: Element,
+  points: [number, number][],
+  options: { release?: boolean } = {},
+): void {
+  const handler =
+    (name: string) =>
+    (event: object): boolean | void => {
+      const answer: { value?: boolean | void } = {};
+      act(() => {
+        answer.value = (element.props[name] as Handler)?.(event);
+      });
+      return answer.value;
+    };
+  let granted = false;
+  for (const [step, event] of fingerEvents(points, options)) {
+    if (step === 'move' && !granted) {
+      handler('onMoveShouldSetResponderCapture')(event);
+      granted = handler('onMoveShouldSetResponder')(event) === true;
+      if (granted) {
+        handler('onResponderGrant')(event);
+      }
+    }
+    if (granted && step !== 'down') {
+      handler(step === 'move' ? 'onResponderMove' : 'onResponderRelease')(event);
+    }
+  }
 }
