@@ -233,6 +233,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sid,
       member,
       baseUrl,
+      dataFilter: envelope?.dataFilter ?? {},
     };
     let result: CommandReply;
     try {

@@ -119,6 +119,8 @@ export class StandInState {
   serverLog: Array<Record<string, unknown>> = [];
   /** Mail between members, oldest first. */
   mail: MailItem[] = [];
+  /** Members per page of the member lists; a test lowers it to page through a small cast. */
+  listPageSize = 10;
   private seq = 0;
   private mailSeq = 5000;
 

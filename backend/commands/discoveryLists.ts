@@ -3,14 +3,14 @@
  * recent profile visits. Members who are banned or away are never listed.
  */
 import type { Member } from '../data/seed';
-import { inboxNew, listedFor, pageOf, profileRow } from './indexPage';
+import { inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
 import { frontUserInfo } from './profiles';
 import { envelopeData, json } from './replies';
 import { search } from './search';
 import type { Command, CommandContext } from './types';
 
 function listPage(context: CommandContext, others: Member[], page: number) {
-  const { rows, next } = pageOf(others, page);
+  const { rows, next } = memberListPage(context.state, others, page);
   return {
     pages: { results_found: others.length, next },
     userlist: rows.map((row) => profileRow(context.state, context.member!, row, context.baseUrl)),

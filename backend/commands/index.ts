@@ -7,6 +7,7 @@ import { socialLoginCommands } from './socialLogin';
 import type { CommandTable } from './types';
 import { contactSettingsCommands } from './contactSettings';
 import { discoveryListCommands } from './discoveryLists';
+import { favoritesCommands } from './favorites';
 import { mailCommands } from './mail';
 import { memberProfileCommands } from './memberProfiles';
 import { chatCommands } from './chat';
@@ -51,6 +52,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...pushTokenCommands.envelope,
       ...ownProfileCommands.envelope,
       ...discoveryListCommands.envelope,
+      ...favoritesCommands.envelope,
       ...mailCommands.envelope,
       ...signUpCommands.envelope,
       ...chat.envelope,

@@ -12,11 +12,15 @@ import type { Command, CommandContext } from './types';
 
 const PAGE_SIZE = 10;
 
-/** One page of a member list, and the number of the next page (0 after the last). */
-export function pageOf<T>(all: T[], page: number): { rows: T[]; next: number } {
-  const rows = all.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
-  return { rows, next: (page + 1) * PAGE_SIZE < all.length ? page + 1 : 0 };
+/** One page of a list, and the number of the next page (0 after the last). */
+export function pageOf<T>(all: T[], page: number, size = PAGE_SIZE): { rows: T[]; next: number } {
+  const rows = all.slice(page * size, (page + 1) * size);
+  return { rows, next: (page + 1) * size < all.length ? page + 1 : 0 };
 }
+
+/** One page of a member list, as long as the stand-in's setting makes it. */
+export const memberListPage = <T>(state: StandInState, all: T[], page: number) =>
+  pageOf(all, page, state.listPageSize);
 
 /**
  * The members a list may show the member: everyone else who is neither banned nor away, and
@@ -59,7 +63,7 @@ export const inboxNew = (state: StandInState, member: Member) =>
 
 function memberPage(state: StandInState, member: Member, page: number, baseUrl: string) {
   const matches = listedFor(state, member).filter((other) => other.gender === member.lookingFor);
-  const { rows, next } = pageOf(matches, page);
+  const { rows, next } = memberListPage(state, matches, page);
   return {
     ...state.socialLoginSwitches,
     SlideoutNavLeft: [],

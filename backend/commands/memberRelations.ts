@@ -1,5 +1,5 @@
 /** What members did to each other during a run, kept beside the stand-in's state. */
-import type { Member } from '../data/seed';
+import { DEMO_USERNAME, type Member } from '../data/seed';
 import type { StandInState } from '../state';
 
 /** Favourites, blocks and requests between members, and the likes of photos. */
@@ -22,11 +22,34 @@ export interface MemberRelations {
 
 const relationsOf = new WeakMap<StandInState, MemberRelations>();
 
+/** The demo's favourites at start: three pages once a test lowers the page size to 3. */
+export const SEEDED_FAVORITES = [
+  'AdaRoams', 'BeaTreks', 'CarlaDrifts', 'DoraSails', 'EvaRoams', 'FionaTreks', 'GretaDrifts',
+]; // prettier-ignore
+/** The members who have the demo among their favourites at start. */
+export const SEEDED_FAVORITE_OF = ['AnnaOnTheRoad', 'LeaWanders', 'ClaraCompass'];
+
+function seededFavorites(state: StandInState): Set<string> {
+  const demo = state.memberByName(DEMO_USERNAME);
+  const named = (username: string) => state.memberByName(username);
+  const pairs = new Set<string>();
+  if (!demo) {
+    return pairs;
+  }
+  for (const other of SEEDED_FAVORITES.map(named)) {
+    if (other) pairs.add(pair(demo, other));
+  }
+  for (const other of SEEDED_FAVORITE_OF.map(named)) {
+    if (other) pairs.add(pair(other, demo));
+  }
+  return pairs;
+}
+
 export function memberRelations(state: StandInState): MemberRelations {
   let relations = relationsOf.get(state);
   if (!relations) {
     relations = {
-      favorites: new Set(),
+      favorites: seededFavorites(state),
       blocks: new Set(),
       photoRequests: new Set(),
       moreInfoRequests: new Set(),

@@ -6,7 +6,7 @@
 import type { Member } from '../data/seed';
 import type { Nested } from '../protocol/envelope';
 import type { StandInState } from '../state';
-import { distanceOf, inboxNew, listedFor, pageOf, profileRow } from './indexPage';
+import { distanceOf, inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
 import { frontUserInfo } from './profiles';
 import { envelopeData, envelopeError } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
@@ -196,7 +196,7 @@ function replyFor(context: CommandContext, criteria: Criteria, page: number): Co
   const { state, member, baseUrl } = context;
   const viewer = member!;
   const found = listedFor(state, viewer).filter((other) => matches(other, criteria));
-  const { rows, next } = pageOf(found, page);
+  const { rows, next } = memberListPage(state, found, page);
   const notice = notices.get(state);
   const place = criteria.location ?? {
     country: COUNTRY_CODES[viewer.country] ?? '',

@@ -25,6 +25,8 @@ export interface CommandContext {
   member: Member | undefined;
   /** The stand-in's own address, ending in a slash. */
   baseUrl: string;
+  /** The envelope's data filter, result name to path, in the order sent; empty for form posts. */
+  dataFilter: Record<string, string>;
 }
 
 export interface CommandReply {

@@ -8,6 +8,8 @@ import {
   FETCH_USER_SEARCH_OPTIONS_FAILURE,
   FETCH_USER_SEARCH_OPTIONS_REQUEST,
   FETCH_USER_SEARCH_OPTIONS_SUCCESS,
+  RESET_FAVORITEOF_LIST,
+  RESET_FAVORITES_PROFILES,
   RESET_SEARCH_PROFILES,
   SAVE_USER_SEARCH_OPTIONS_FAILURE,
   SAVE_USER_SEARCH_OPTIONS_REQUEST,
@@ -209,7 +211,8 @@ export const oxaWhoViewedYouSummary =
       },
     )(dispatch, getState);
 
-export const whoIsOnlineDataFilter: Record<string, string> = pathsOf([
+/** The reply fields of the member lists of the side menu, each under its own name. */
+export const userlistDataFilter: Record<string, string> = pathsOf([
   'frontUserInfo',
   'frontUserInboxNew',
   'pages',
@@ -219,6 +222,8 @@ export const whoIsOnlineDataFilter: Record<string, string> = pathsOf([
   'userlist_show_additional_buttons',
   'userlist_show_main_buttons',
 ]);
+
+export const whoIsOnlineDataFilter = userlistDataFilter;
 
 /** One page of the members online now. */
 export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
@@ -245,3 +250,57 @@ export const oxaApiRapidMatch = (sid: string): RequestThunk =>
   backendRequest(triple('OXA_API_RAPID_MATCH_'), () =>
     oxaAPIOld('rapid_match_component/fetch_rm_users', {}, { sid }),
   );
+
+const listReplyProblem = (reply: unknown) =>
+  isRecord(reply) && Array.isArray(reply.userlist) ? undefined : 'The list reply has no members';
+
+/**
+ * A favourites list as the side menu's scene pages it. A reset or a new first page starts a
+ * generation; a later page that comes back after that belongs to the list that was replaced
+ * and is dropped.
+ */
+function favouritesListFetch(command: string, stem: string, reset: string) {
+  let generation = 0;
+  const fetch =
+    (sid: string, nextPage = 0): RequestThunk =>
+    (dispatch, getState) => {
+      if (nextPage <= 0) {
+        generation += 1;
+      }
+      const asked = generation;
+      return backendRequest(
+        triple(stem),
+        () =>
+          oxaAPIQiv(
+            nextPage > 0 ? `${command}/${nextPage}` : command,
+            { sid, nextPage },
+            { sid },
+            userlistDataFilter,
+          ),
+        { extras: { nextPage }, refuse: listReplyProblem, superseded: () => asked !== generation },
+      )(dispatch, getState);
+    };
+  const resetList = (): AppThunk<void> => (dispatch) => {
+    generation += 1;
+    dispatch({ type: reset });
+  };
+  return { fetch, resetList };
+}
+
+const favouritesList = favouritesListFetch(
+  'favorites',
+  'OXA_API_FAVORITES_',
+  RESET_FAVORITES_PROFILES,
+);
+const favouriteOfList = favouritesListFetch(
+  'favorite_of',
+  'OXA_API_FAVORITEOF_',
+  RESET_FAVORITEOF_LIST,
+);
+
+/** One page of the members the signed-in member has added to favourites. */
+export const oxaApiFavorites = favouritesList.fetch;
+export const resetFavoritesProfiles = favouritesList.resetList;
+/** One page of the members who have added the signed-in member to their favourites. */
+export const oxaApiGetFavoriteOf = favouriteOfList.fetch;
+export const resetFavoriteOfProfiles = favouriteOfList.resetList;

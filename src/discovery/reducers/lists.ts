@@ -80,10 +80,12 @@ export const searchProfiles = pagedListReducer<SearchProfiles>({
 
 /**
  * A member taken out of the favorites leaves the list at once; the count follows only when
- * a row really left, and never drops below zero.
+ * a row really left, and never drops below zero. A later page brings only members not listed
+ * yet: the list shifts on the backend while the member scrolls (a favourite added or removed
+ * elsewhere), and a member listed twice would be one row drawn twice.
  */
 export const favorites = pagedListReducer<PagedList>({
-  rule: 'P-0a',
+  rule: 'P-0u',
   success: OXA_API_FAVORITES_SUCCESS,
   resets: [RESET_FAVORITES_PROFILES],
   handlers: {
@@ -98,7 +100,7 @@ export const favorites = pagedListReducer<PagedList>({
 });
 
 export const favoriteOf = pagedListReducer({
-  rule: 'P-0a',
+  rule: 'P-0u',
   success: OXA_API_FAVORITEOF_SUCCESS,
   resets: [RESET_FAVORITEOF_LIST],
 });

@@ -2,6 +2,7 @@ import { replay } from '../../../core/store/shapes';
 import {
   BrowsePics,
   adsApi,
+  favoriteOf,
   favorites,
   oxaApiBrowsePics,
   oxaApiRapidMatch,
@@ -251,6 +252,23 @@ describe('favorites', () => {
     const state = list(2, [anna, bea]);
     expect(favorites(state, { type: 'OXA_API_REMOVE_FAVORITE_USER', username: 'zoe' })).toBe(state);
   });
+
+  it.each([
+    ['favorites', favorites, 'OXA_API_FAVORITES_SUCCESS'],
+    ['favoriteOf', favoriteOf, 'OXA_API_FAVORITEOF_SUCCESS'],
+  ])(
+    '%s: a later page adds only members not listed yet; a first page replaces',
+    (_n, slice, type) => {
+      const page = (nextPage: number, profiles: object[]) => ({
+        type,
+        nextPage,
+        response: { userlist: profiles, pages: { results_found: 3, next: 3 } },
+      });
+      const shifted = replay(slice, page(0, [anna]), page(2, [anna, bea]));
+      expect(shifted.profiles).toStrictEqual([anna, bea]);
+      expect(slice(shifted, page(0, [bea])).profiles).toStrictEqual([bea]);
+    },
+  );
 });
 
 describe('the swipe deck batch', () => {
