@@ -8,6 +8,7 @@ import { decodedPath } from './http/path';
 import { createCommandTable } from './commands';
 import { lostSession } from './commands/replies';
 import { setSearchNotice, type SearchNotice } from './commands/search';
+import { setRapidSwitches } from './commands/rapidMatch';
 import { readFault, replacementReply, reshapeReply } from './faults';
 import { checkRequest } from './protocol/checks';
 import { handleEmailLink, isEmailLinkPath } from './emailLinks';
@@ -333,6 +334,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           : null;
       setSearchNotice(state, notice);
       sendJson(res, 200, { notice });
+      return;
+    }
+    if (req.method === 'POST' && path === '/_control/rapidMatch') {
+      const given = await readJson(req);
+      const answer = setRapidSwitches(
+        state,
+        given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
+      );
+      sendJson(res, 'error' in answer ? 400 : 200, answer);
       return;
     }
     if (req.method === 'POST' && path === '/_control/clear') {

@@ -1,38 +1,268 @@
 /**
- * `rapid_match_component/fetch_rm_users`: the next batch of swipe-deck candidates, the
- * members of the gender the member looks for. Posted with nothing but the session.
+ * The swipe deck's three commands: a batch of candidates (members of the gender the member
+ * looks for, not decided yet), one like or nope on a candidate that was offered, and a page
+ * of one of the three lists built from the decisions and the seeded likes.
+ *
+ * Tests steer the refusals through `/_control/rapidMatch`: after a number of decisions the
+ * site answers with the daily-limit screen, or asks for a headline and a description first.
  */
+import { DEMO_MEMBER_ID, type Member } from '../data/seed';
+import type { StandInState } from '../state';
 import { expectFieldOrder } from './expectFields';
+import { listedFor } from './indexPage';
+import { NEW_CONTACTS } from './memberRelations';
 import { photoUrl } from './profiles';
 import { json } from './replies';
-import type { Command } from './types';
+import type { Command, CommandContext } from './types';
 
 const BATCH = 10;
+const PER_PAGE = 8;
+const NOPE = 0;
+const LIKE = 2;
+
+/** Members of the cast who like the demo member from the start: a like of one is mutual. */
+export const SEEDED_ADMIRERS = ['MiraTravels', 'SofiaSails', 'IngridIsles', 'NorthboundNils'];
+
+export interface RapidSwitches {
+  /** Decisions kept before the site answers with the daily limit; null for no limit. */
+  dailyLimitAfter: number | null;
+  /** Decisions kept before the site asks for a headline and a description; null for never. */
+  headlinePromptAfter: number | null;
+}
+
+interface RapidState {
+  /** Per member id: the decision on each candidate id, in decision order. */
+  decisions: Map<number, Map<number, number>>;
+  /** Per member id: the candidate ids offered in batches and next cards. */
+  offered: Map<number, Set<number>>;
+  /** "who>whom" likes that no decision of this run made. */
+  seededLikes: Set<string>;
+  switches: RapidSwitches;
+}
+
+const rapidOf = new WeakMap<StandInState, RapidState>();
+
+const seededLikes = (state: StandInState) =>
+  new Set(
+    SEEDED_ADMIRERS.flatMap((name) => {
+      const admirer = state.memberByName(name);
+      return admirer ? [`${admirer.id}>${DEMO_MEMBER_ID}`] : [];
+    }),
+  );
+
+export function rapidState(state: StandInState): RapidState {
+  let rapid = rapidOf.get(state);
+  if (!rapid) {
+    rapid = {
+      decisions: new Map(),
+      offered: new Map(),
+      seededLikes: seededLikes(state),
+      switches: { dailyLimitAfter: null, headlinePromptAfter: null },
+    };
+    rapidOf.set(state, rapid);
+  }
+  return rapid;
+}
+
+/** The member's entry of a per-member table, made on first use. */
+function entryOf<T>(table: Map<number, T>, member: Member, make: () => T): T {
+  let entry = table.get(member.id);
+  if (!entry) {
+    entry = make();
+    table.set(member.id, entry);
+  }
+  return entry;
+}
+
+const decisionsOf = (state: StandInState, member: Member) =>
+  entryOf(rapidState(state).decisions, member, () => new Map<number, number>());
+
+const offeredTo = (state: StandInState, member: Member) =>
+  entryOf(rapidState(state).offered, member, () => new Set<number>());
+
+/** Whether `who` likes `whom`: by a decision of this run, or from the seed. */
+function likes(state: StandInState, who: Member, whom: Member): boolean {
+  const decided = rapidState(state).decisions.get(who.id)?.get(whom.id);
+  return decided === undefined
+    ? rapidState(state).seededLikes.has(`${who.id}>${whom.id}`)
+    : decided === LIKE;
+}
+
+function undecided(state: StandInState, member: Member): Member[] {
+  const decided = decisionsOf(state, member);
+  return listedFor(state, member).filter(
+    (other) => other.gender === member.lookingFor && !decided.has(other.id),
+  );
+}
+
+/** What the deck and its lists tell of a member. */
+const summary = (other: Member) => ({
+  id: String(other.id),
+  username: other.username,
+  age: String(other.age),
+  location: `${other.city}, ${other.country}`,
+});
+
+function card(context: CommandContext, other: Member) {
+  offeredTo(context.state, context.member!).add(other.id);
+  const photo = other.photoIds[0];
+  return {
+    ...summary(other),
+    photo_id: photo ? String(photo) : '',
+    photo_url: photo ? photoUrl(context.baseUrl, photo, '200') : '',
+  };
+}
 
 const fetchCandidates: Command = {
   pattern: /^rapid_match_component\/fetch_rm_users$/i,
   session: 'required',
   handle: (context) => {
     expectFieldOrder(context, ['_sid']);
+    const candidates = undecided(context.state, context.member!).slice(0, BATCH);
+    return json({ success: true, data: candidates.map((other) => card(context, other)) });
+  },
+};
+
+/** The candidate after a decision: one not offered yet, so the deck gets someone new. */
+function nextCandidate(context: CommandContext) {
+  const offered = offeredTo(context.state, context.member!);
+  const next = undecided(context.state, context.member!).find((other) => !offered.has(other.id));
+  return next ? card(context, next) : null;
+}
+
+const reached = (after: number | null, count: number) => after !== null && count >= after;
+
+const recordDecision: Command = {
+  pattern: /^rapid_match_component\/record_decision\/$/i,
+  session: 'required',
+  handle: (context) => {
+    const { state, fields, problems } = context;
     const member = context.member!;
-    const candidates = context.state.members
-      .filter(
-        (other) =>
-          other !== member && !other.system && !other.account && other.gender === member.lookingFor,
-      )
-      .slice(0, BATCH);
+    expectFieldOrder(context, ['match_id', 'response', 'fetch', '_sid']);
+    const matchId = Number(fields.match_id);
+    const response = Number(fields.response);
+    if (!offeredTo(state, member).has(matchId)) {
+      problems.push(`record_decision: match_id ${String(fields.match_id)} was never offered`);
+    }
+    if (fields.response !== String(NOPE) && fields.response !== String(LIKE)) {
+      problems.push(`record_decision: response must be 0 or 2, got ${String(fields.response)}`);
+    }
+    if (fields.fetch !== 'next') {
+      problems.push(`record_decision: fetch must be "next", got ${String(fields.fetch)}`);
+    }
+    const candidate = state.memberById(matchId);
+    if (problems.length > 0 || !candidate) {
+      return json({ success: false, message: 'Invalid decision' });
+    }
+    const decisions = decisionsOf(state, member);
+    const { switches } = rapidState(state);
+    // A refused decision is not kept: the member decides on the same card again later.
+    if (reached(switches.headlinePromptAfter, decisions.size)) {
+      return json({
+        success: true,
+        data: { match: false, prompt: 'incomplete_account_modal', screen: null, next: null },
+      });
+    }
+    if (reached(switches.dailyLimitAfter, decisions.size)) {
+      return json({
+        success: true,
+        data: { match: false, prompt: null, screen: 'daily_limit_reached', next: null },
+      });
+    }
+    decisions.delete(matchId);
+    decisions.set(matchId, response);
+    const match = response === LIKE && likes(state, candidate, member);
     return json({
       success: true,
-      data: candidates.map((other) => ({
-        id: String(other.id),
-        username: other.username,
-        age: String(other.age),
-        location: `${other.city}, ${other.country}`,
-        photo_id: other.photoIds[0] ? String(other.photoIds[0]) : '',
-        photo_url: other.photoIds[0] ? photoUrl(context.baseUrl, other.photoIds[0], '100') : '',
-      })),
+      data: {
+        match,
+        ...(match
+          ? {
+              matched_user: {
+                username: candidate.username,
+                photo_id: candidate.photoIds[0] ? String(candidate.photoIds[0]) : '0',
+                gender_id: candidate.gender === 'man' ? '1' : '2',
+              },
+            }
+          : {}),
+        prompt: null,
+        screen: null,
+        next: nextCandidate(context),
+      },
     });
   },
 };
 
-export const rapidMatchCommands = { flat: [fetchCandidates], envelope: [] };
+const LISTS: Record<string, (state: StandInState, member: Member, other: Member) => boolean> = {
+  your_matches: (state, member, other) =>
+    likes(state, member, other) && likes(state, other, member),
+  you_liked: (state, member, other) => likes(state, member, other),
+  likes_you: (state, member, other) => likes(state, other, member),
+};
+
+const listEntry = (other: Member) => ({
+  ...summary(other),
+  photo_id: other.photoIds[0] ?? 0,
+  gender: other.gender,
+  status: NEW_CONTACTS.has(other.username) ? 'new' : '',
+});
+
+const fetchUserList: Command = {
+  pattern: /^rapid_match_component\/fetch_user_list$/i,
+  session: 'required',
+  handle: (context) => {
+    const { state, fields, problems } = context;
+    const member = context.member!;
+    expectFieldOrder(context, ['page', 'list_type', 'per_page', '_sid']);
+    const page = Number(fields.page);
+    const inList = LISTS[String(fields.list_type)];
+    if (!/^\d+$/.test(String(fields.page))) {
+      problems.push(`fetch_user_list: page must be a whole number, got ${String(fields.page)}`);
+    }
+    if (!inList) {
+      problems.push(`fetch_user_list: unknown list_type ${String(fields.list_type)}`);
+    }
+    if (fields.per_page !== String(PER_PAGE)) {
+      problems.push(
+        `fetch_user_list: per_page must be ${PER_PAGE}, got ${String(fields.per_page)}`,
+      );
+    }
+    if (problems.length > 0) {
+      return json({ success: false, message: 'Invalid list request' });
+    }
+    const listed = listedFor(state, member).filter((other) => inList(state, member, other));
+    const pages = Math.max(1, Math.ceil(listed.length / PER_PAGE));
+    const start = page * PER_PAGE;
+    return json({
+      success: true,
+      data: {
+        // The site counts its pages from 0 and names the last one as `pages`, so a reply whose
+        // page is below `pages` has a page after it.
+        page,
+        pages: pages - 1,
+        total: listed.length,
+        matches: listed.slice(start, start + PER_PAGE).map(listEntry),
+      },
+    });
+  },
+};
+
+/** What a test tells the deck through `/_control/rapidMatch`; returns the switches now. */
+export function setRapidSwitches(state: StandInState, given: Record<string, unknown>) {
+  const { switches } = rapidState(state);
+  for (const key of ['dailyLimitAfter', 'headlinePromptAfter'] as const) {
+    if (key in given) {
+      const value = given[key];
+      if (value !== null && !(typeof value === 'number' && Number.isInteger(value) && value >= 0)) {
+        return { error: `${key} must be a whole number or null` };
+      }
+      switches[key] = value;
+    }
+  }
+  return { switches };
+}
+
+export const rapidMatchCommands = {
+  flat: [fetchCandidates, recordDecision, fetchUserList],
+  envelope: [],
+};

@@ -245,12 +245,6 @@ export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
     },
   );
 
-/** The next batch of swipe-deck candidates; a failure leaves the deck to its record. */
-export const oxaApiRapidMatch = (sid: string): RequestThunk =>
-  backendRequest(triple('OXA_API_RAPID_MATCH_'), () =>
-    oxaAPIOld('rapid_match_component/fetch_rm_users', {}, { sid }),
-  );
-
 const listReplyProblem = (reply: unknown) =>
   isRecord(reply) && Array.isArray(reply.userlist) ? undefined : 'The list reply has no members';
 

@@ -13,7 +13,7 @@ import {
 } from '../core/store/actionTypes';
 import { type AppAction, type JsonRecord, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
-import { oxaApiRapidMatch } from '../discovery/actions';
+import { oxaApiRapidMatch } from '../discovery/rapidMatchActions';
 import { oxaNewMatches } from '../discovery/indexRequest';
 import type { SaveForm } from './saveForms';
 

@@ -86,18 +86,44 @@ export const oxaApiRapidMatchRecordDecision = requestRecordReducer({
         : { timestamp: nowText(), decision: null },
 });
 
-/** A page of one of the three rapid lists: the lists keep every page, the first included. */
+/** A page of one of the three rapid lists, with the page number it answers. */
 function rapidListPage(response: unknown) {
   const data = memberOf(response, 'data');
   const page = Number(memberOf(data, 'page'));
   const matches = memberOf(data, 'matches');
   return {
+    page,
     total: memberOf(data, 'total'),
     nextPage: page < Number(memberOf(data, 'pages')) ? page + 1 : 0,
-    matches: Array.isArray(matches) ? matches : [],
+    matches: Array.isArray(matches) ? matches.filter(isRecord) : [],
   };
 }
 
+/** A list entry is known by its `id`, or lacking one by its `username`. */
+const entryKey = (entry: ProfileRow) =>
+  entry.id !== undefined && entry.id !== null
+    ? `id:${String(entry.id)}`
+    : `u:${String(entry.username)}`;
+
+/** The held entries followed by those of a further page that are not held yet. */
+function mergeUnseen(held: ProfileRow[], page: ProfileRow[]): ProfileRow[] {
+  const seen = new Set(held.map(entryKey));
+  const added = page.filter((entry) => {
+    const key = entryKey(entry);
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  });
+  return [...held, ...added];
+}
+
+/**
+ * A rapid list: its first page replaces what it held (a reload after the deck changed it),
+ * a further page adds the entries it does not hold yet, so a page that overlaps the one
+ * before (the list moved while the member paged) shows nobody twice.
+ */
 const rapidList = (stem: string, reset: string) =>
   requestRecordReducer({
     variant: 'Rt',
@@ -108,8 +134,9 @@ const rapidList = (stem: string, reset: string) =>
       if (phase !== 'success') {
         return {};
       }
-      const { total, nextPage, matches } = rapidListPage(action.response);
-      return { total, nextPage, profiles: [...(next.profiles as unknown[]), ...matches] };
+      const { page, total, nextPage, matches } = rapidListPage(action.response);
+      const held = page === 0 ? [] : (next.profiles as ProfileRow[]);
+      return { total, nextPage, profiles: mergeUnseen(held, matches) };
     },
   });
 

@@ -391,18 +391,42 @@ describe('the rapid lists', () => {
     expect(replay(oxaApiRapidMatchLikesYou, page(pageNumber, pages, [])).nextPage).toBe(nextPage);
   });
 
-  it('appends every page, duplicates included, and keeps them through a failure', () => {
+  it('adds the unseen entries of later pages and keeps them through a failure', () => {
     const state = replay(oxaApiRapidMatchLikesYou, page(0, 3, [anna]), page(1, 3, [anna, bea]), {
       type: 'OXA_API_RAPID_MATCH_LIKES_YOU_FAILURE',
       error: 'x',
     });
     expect(state).toMatchObject({
-      profiles: [anna, anna, bea],
+      profiles: [anna, bea],
       total: 20,
       nextPage: 2,
       error: 'x',
       timestamp: NOW,
     });
+  });
+
+  it.each([
+    ['page 0 replaces the held entries', [page(0, 3, [anna, bea]), page(0, 3, [cleo])], [cleo]],
+    [
+      'a repeated entry is kept once, within a page and across pages',
+      [page(0, 3, [anna, anna]), page(1, 3, [bea, anna])],
+      [anna, bea],
+    ],
+    [
+      'entries without an id are told apart by username',
+      [page(0, 3, [{ username: 'dora' }]), page(1, 3, [{ username: 'dora' }, { username: 'eva' }])],
+      [{ username: 'dora' }, { username: 'eva' }],
+    ],
+    [
+      'an id is not mistaken for a username',
+      [page(0, 3, [{ id: 7, username: 'x' }]), page(1, 3, [{ id: 8, username: 'x' }])],
+      [
+        { id: 7, username: 'x' },
+        { id: 8, username: 'x' },
+      ],
+    ],
+  ])('%s', (_name, pages, profiles) => {
+    expect(replay(oxaApiRapidMatchLikesYou, ...pages).profiles).toStrictEqual(profiles);
   });
 
   it.each(['RESET_YOU_LIKED_MATCHES', 'RESET_STATE_WHEN_OFFLINE'])(

@@ -1,0 +1,88 @@
+/**
+ * The swipe deck's requests: a batch of candidates, one like or nope, and a page of one of
+ * the three lists beside the deck (mutual likes, likes of the member, the member's likes).
+ */
+import { oxaAPIOld } from '../core/api';
+import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
+import {
+  RESET_ITS_MUTUAL_MATCHES,
+  RESET_LIKES_YOU_MATCHES,
+  RESET_YOU_LIKED_MATCHES,
+} from '../core/store/actionTypes';
+import { isRecord, memberOf, triple } from '../core/store/shapes';
+import type { AppThunk } from '../core/store/types';
+import type { RapidMatchCard } from './reducers/rapidMatch';
+
+/** What the member decided on a card. */
+export const NOPE = 0;
+export const LIKE = 2;
+export type RapidDecision = typeof NOPE | typeof LIKE;
+
+/**
+ * Posts one command of the deck. The client resolves a ban or a redirect as a result with
+ * `success` false and a `code`: that ends as the failure it is, carrying the code, so the deck
+ * can tell a banned account from an empty answer.
+ */
+async function postRapid(command: string, fields: Record<string, unknown>, sid: string) {
+  const reply = await oxaAPIOld(`rapid_match_component/${command}`, fields, { sid });
+  if (isRecord(reply) && reply.success === false && reply.code !== undefined) {
+    throw reply;
+  }
+  return reply;
+}
+
+/** The next batch of candidates. */
+export const oxaApiRapidMatch = (sid: string): RequestThunk =>
+  backendRequest(triple('OXA_API_RAPID_MATCH_'), () => postRapid('fetch_rm_users', {}, sid));
+
+/**
+ * Records a like or a nope on one card. Every action of the request carries the decision and
+ * the decided card, so a reply is known by its own card even when several overlap; the
+ * request resolves with the action that ended it.
+ */
+export const oxaApiRapidMatchRecordDecision = (
+  sid: string,
+  matchId: unknown,
+  response: RapidDecision,
+  user: RapidMatchCard,
+  fetch = 'next',
+): RequestThunk =>
+  backendRequest(
+    triple('OXA_API_RAPID_MATCH_RECORD_DECISION_'),
+    () => postRapid('record_decision/', { match_id: matchId, response, fetch, sid }, sid),
+    { extras: { decision: response, userData: user } },
+  );
+
+/** A list page must hold its entries; anything else leaves the held list as it is. */
+const listReplyProblem = (reply: unknown) =>
+  Array.isArray(memberOf(memberOf(reply, 'data'), 'matches'))
+    ? undefined
+    : 'The rapid list reply has no matches';
+
+const rapidList =
+  (stem: string, listType: string) =>
+  (sid: string, page: number): RequestThunk =>
+    backendRequest(
+      triple(stem),
+      () => postRapid('fetch_user_list', { page, list_type: listType, per_page: 8, sid }, sid),
+      { refuse: listReplyProblem },
+    );
+
+/** The members who liked the member back. */
+export const oxaApiRapidMatchAllMatches = rapidList(
+  'OXA_API_RAPID_MATCH_ALL_MATCHES_',
+  'your_matches',
+);
+export const oxaApiRapidMatchYouLiked = rapidList('OXA_API_RAPID_MATCH_YOU_LIKED_', 'you_liked');
+export const oxaApiRapidMatchLikesYou = rapidList('OXA_API_RAPID_MATCH_LIKES_YOU_', 'likes_you');
+
+const reset =
+  (type: string): (() => AppThunk<void>) =>
+  () =>
+  (dispatch) => {
+    dispatch({ type });
+  };
+
+export const resetItsMutualMatches = reset(RESET_ITS_MUTUAL_MATCHES);
+export const resetYouLikedMatches = reset(RESET_YOU_LIKED_MATCHES);
+export const resetLikesYouMatches = reset(RESET_LIKES_YOU_MATCHES);
