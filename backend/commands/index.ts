@@ -11,6 +11,7 @@ import { favoritesCommands } from './favorites';
 import { mailCommands } from './mail';
 import { memberProfileCommands } from './memberProfiles';
 import { chatCommands } from './chat';
+import { flirtCommands } from './flirts';
 import type { PushStreamHub } from '../pushStream';
 import { ownProfileCommands } from './ownProfile';
 import { profileSaveCommands } from './profileSave';
@@ -41,6 +42,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...onboardingCommands.flat,
       ...reactivationCommands.flat,
       ...memberProfileCommands.flat,
+      ...flirtCommands.flat,
       ...chat.flat,
     ],
     envelope: [

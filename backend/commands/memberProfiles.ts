@@ -121,6 +121,21 @@ function likesOf(state: StandInState, photoId: number) {
   return set;
 }
 
+/**
+ * Whom the member accepts mail and flirts from, and whether the viewer fails each rule; a
+ * viewer who fails one meets the member's mail protection.
+ */
+export function contactRestrictions(viewer: Member, other: Member) {
+  const ageGap = other.age > 0 && viewer.age > 0 ? Math.abs(other.age - viewer.age) : 0;
+  return [
+    { title: 'Members between 18 and 99', failed: false },
+    { title: 'Members within 15 years of my age', failed: ageGap > 15 },
+  ];
+}
+
+export const failsMailProtection = (viewer: Member, other: Member) =>
+  contactRestrictions(viewer, other).some((rule) => rule.failed);
+
 function memberPage(context: CommandContext, other: Member) {
   const { state, member, baseUrl } = context;
   const viewer = member!;
@@ -128,7 +143,6 @@ function memberPage(context: CommandContext, other: Member) {
   const { main, gallery } = photoLists(other);
   const mainPhoto = other.photoIds[0];
   const mainLikes = mainPhoto ? likesOf(state, mainPhoto) : new Set<number>();
-  const failedAge = other.age > 0 && viewer.age > 0 && Math.abs(other.age - viewer.age) > 15;
   return {
     frontUserInfo: frontUserInfo(viewer, baseUrl),
     frontUserInboxNew: inboxNew(state, viewer),
@@ -153,10 +167,7 @@ function memberPage(context: CommandContext, other: Member) {
     gallery: gallery.map((id) => photoEntry(baseUrl, id)),
     fav_link: relations.favorites.has(pair(viewer, other)) ? 1 : 0,
     blocked: relations.blocks.has(pair(viewer, other)) ? 1 : 0,
-    contact_restrictions: [
-      { title: 'Members between 18 and 99', failed: false },
-      { title: 'Members within 15 years of my age', failed: failedAge },
-    ],
+    contact_restrictions: contactRestrictions(viewer, other),
     // The site lets a member ask for a section only while it is empty.
     can_ask_section_completion: {
       headline: other.headline === '',

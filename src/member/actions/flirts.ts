@@ -1,0 +1,142 @@
+/**
+ * Flirts: the options the backend offers for a member, the rules of a member whose mail
+ * protection turns the viewer down, and the send. Each resolves with the action that ended
+ * it (nothing when its answer came after the session ended) and never fails.
+ */
+import { oxaAPIOld } from '../../core/api';
+import { hasOwn } from '../../core/api/replyValues';
+import {
+  OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_FAILURE,
+  OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_REQUEST,
+  OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_SUCCESS,
+  OXA_API_FETCH_USER_FLIRTS_FAILURE,
+  OXA_API_FETCH_USER_FLIRTS_REQUEST,
+  OXA_API_FETCH_USER_FLIRTS_SUCCESS,
+  OXA_API_SEND_FLIRT_TO_USER_FAILURE,
+  OXA_API_SEND_FLIRT_TO_USER_REQUEST,
+  OXA_API_SEND_FLIRT_TO_USER_SUCCESS,
+  RESET_FLIRT_OPTIONS,
+} from '../../core/store/actionTypes';
+import { heldSid, type RequestThunk, stillSameSession } from '../../core/store/backendRequest';
+import { type AppAction, memberOf } from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store/types';
+import { memberPost } from './memberActions';
+
+const RULES_PAGE = '/mail_protection/';
+
+/** A path segment that would climb out of the member's page once the address is resolved. */
+const isDotSegment = (segment: string) => {
+  try {
+    return ['.', '..'].includes(decodeURIComponent(segment));
+  } catch {
+    return true;
+  }
+};
+
+/**
+ * The rules page a refusal points to, when it is this member's: "/mail_protection/", the
+ * username, then "/", "?" or the end. Any other address is not followed, so a reply cannot
+ * send the session to a page of its choosing.
+ */
+export function rulesPageOf(error: unknown, username: string): string | null {
+  const page = memberOf(error, 'page_url');
+  if (typeof page !== 'string' || username === '') {
+    return null;
+  }
+  const named = [username, encodeURIComponent(username)].some((name) => {
+    const start = `${RULES_PAGE}${name}`;
+    return page.startsWith(start) && ['', '/', '?'].includes(page.charAt(start.length));
+  });
+  const path = page.split(/[?#]/)[0];
+  return named && !path.includes('\\') && !path.split('/').some(isDotSegment) ? page : null;
+}
+
+const fetchRejectionRules =
+  (url: string, username: string, sid: string): RequestThunk =>
+  async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
+    dispatch({ type: OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_REQUEST, url });
+    let end: AppAction;
+    try {
+      const reply = await oxaAPIOld(url, {}, { sid });
+      end = hasOwn(reply, 'rules')
+        ? { type: OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_SUCCESS, response: reply, url, username }
+        : { type: OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_FAILURE, error: reply, url };
+    } catch (error) {
+      end = { type: OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_FAILURE, error, url };
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return undefined;
+    }
+    dispatch(end);
+    return end;
+  };
+
+/**
+ * The flirts the viewer may send this member. A refusal that points to the member's rules
+ * page starts the rules request before the failure is told, so one of the two requests is
+ * running at every moment until the rules arrive.
+ */
+export const oxaApiFetchUserFlirts =
+  (username: string, sid: string): RequestThunk =>
+  async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
+    const postData = { username, _sid: sid };
+    dispatch({ type: OXA_API_FETCH_USER_FLIRTS_REQUEST, postData });
+    let end: AppAction;
+    try {
+      const reply = await oxaAPIOld('send_flirt/', { ...postData }, { sid });
+      if (!stillSameSession(getState, sentWith)) {
+        return undefined;
+      }
+      // The client's failure results (a lost session, a ban) resolve but hold no options.
+      end = memberOf(reply, 'flirt_sections')
+        ? { type: OXA_API_FETCH_USER_FLIRTS_SUCCESS, response: reply, postData }
+        : { type: OXA_API_FETCH_USER_FLIRTS_FAILURE, error: reply, postData };
+    } catch (error) {
+      if (!stillSameSession(getState, sentWith)) {
+        return undefined;
+      }
+      const rulesPage = rulesPageOf(error, username);
+      if (rulesPage !== null) {
+        void dispatch(fetchRejectionRules(rulesPage, username, sid));
+      }
+      end = { type: OXA_API_FETCH_USER_FLIRTS_FAILURE, error, postData };
+    }
+    dispatch(end);
+    return end;
+  };
+
+const sendRunning = (getState: () => unknown) =>
+  memberOf(memberOf(getState(), 'oxaApiSendFlirtToUser'), 'isFetching') === true;
+
+/**
+ * Sends one flirt. A failure result of the client counts as a failure, never as a sent
+ * flirt; while a send runs another one is not started, so one press sends one flirt.
+ */
+export const oxaApiSendFlirtToUser =
+  (username: string, flirt: string, sid: string): RequestThunk =>
+  async (dispatch, getState) => {
+    if (sendRunning(getState)) {
+      return undefined;
+    }
+    const sentWith = heldSid(getState);
+    const postData = { username, flirt, _sid: sid };
+    dispatch({ type: OXA_API_SEND_FLIRT_TO_USER_REQUEST, postData });
+    let end: AppAction;
+    try {
+      const response = await memberPost('send_flirt/send', postData, sid)();
+      end = { type: OXA_API_SEND_FLIRT_TO_USER_SUCCESS, response, postData };
+    } catch (error) {
+      end = { type: OXA_API_SEND_FLIRT_TO_USER_FAILURE, error };
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return undefined;
+    }
+    dispatch(end);
+    return end;
+  };
+
+export const resetFlirtOptions = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_FLIRT_OPTIONS });
+};
