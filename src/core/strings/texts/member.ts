@@ -44,6 +44,9 @@ export const memberTexts = Object.freeze({
   youSentNewFlirt: entries.youSentNewFlirt,
   addUserToFavError: 'Add user to favorite error',
   removeUserFromFavError: 'Remove user from favorite error',
+  viewFullProfile: 'View Full Profile',
+  hideFullProfile: 'Hide Full Profile',
+  pronounHer: 'her',
 });
 
 export const Strings = mergeTexts(memberTexts);

@@ -1,0 +1,224 @@
+import React, { Component, type ReactElement } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { WINDOW_WIDTH } from '../../../core/layout';
+import { PhotoPagerDataSource, samePages } from './PhotoPagerDataSource';
+import { PhotoPagerIndicator } from './PhotoPagerIndicator';
+import { isTap, releaseStep, TAP_LIMIT } from './pagerGesture';
+
+export interface PhotoPagerProps<Page = unknown> {
+  dataSource: PhotoPagerDataSource<Page>;
+  renderPage: (page: Page, identity: string, currentPage: number) => ReactElement | null;
+  /** Height of the photo window. */
+  maxHeight?: number;
+  onPress?: () => void;
+  /** Told the target page at the start of every page move. */
+  setCurrentPage?: (index: number) => void;
+  /** Told right after `setCurrentPage`, with the same index. */
+  selectPhotoHandler?: (index: number) => void;
+  /** false: the host's vertical scrolling goes off while a swipe runs sideways; true: back on. */
+  shouldScrollToggle: (enabled: boolean) => void;
+}
+
+interface PagerState {
+  /** The settled page. */
+  currentPage: number;
+  /** Laid-out width; nothing is mounted while it is 0. */
+  viewWidth: number;
+  /** The target of the latest page move. */
+  nextPage: number | undefined;
+}
+
+const noop = () => undefined;
+
+/**
+ * Photos one page at a time, stepped through with horizontal swipes. During a drag nothing
+ * moves; when the finger lifts the pager chooses the next page, the previous one or none,
+ * and only then springs the row of pages there. At most three pages are mounted: the
+ * settled one and its neighbours.
+ */
+export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>, PagerState> {
+  static DataSource = PhotoPagerDataSource;
+
+  override state: PagerState = { currentPage: 0, viewWidth: 0, nextPage: undefined };
+  /** Position of the row of mounted pages, in page widths from its left end. */
+  readonly scrollValue = new Animated.Value(0);
+  /** Slot of the settled page in the row: 0 on the first page, else 1. */
+  childIndex = 0;
+  readonly dotSize = TAP_LIMIT;
+  private mounted = false;
+
+  private readonly responder: PanResponderInstance = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onStartShouldSetPanResponderCapture: () => false,
+    onMoveShouldSetPanResponderCapture: () => false,
+    onPanResponderTerminationRequest: () => true,
+    onShouldBlockNativeResponder: () => false,
+    onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      if (Math.abs(gesture.vy) < Math.abs(gesture.vx)) {
+        this.props.shouldScrollToggle(false);
+      }
+    },
+    onPanResponderRelease: (_event, gesture) => this.release(gesture),
+    onPanResponderTerminate: (_event, gesture) => this.release(gesture),
+  });
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentDidUpdate(previous: PhotoPagerProps<Page>) {
+    if (!samePages(previous.dataSource, this.props.dataSource)) {
+      this.returnToFirstPage();
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.scrollValue.stopAnimation();
+  }
+
+  /**
+   * New photos start again from the first page. Setting the position stops a running spring,
+   * which then settles nothing. The host is told, so what it keeps (the gallery's start
+   * page, the selected photo) stays where the pager stands.
+   */
+  private returnToFirstPage() {
+    this.scrollValue.setValue(0);
+    this.childIndex = 0;
+    this.setState({ currentPage: 0, nextPage: undefined });
+    this.setCurrentPage(0);
+  }
+
+  release(gesture: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx' | 'x0' | 'moveX'>) {
+    if (isTap(gesture)) {
+      (this.props.onPress ?? noop)();
+    }
+    const step = releaseStep(gesture, WINDOW_WIDTH);
+    if (step !== null) {
+      this._movePage(step);
+    }
+    this.props.shouldScrollToggle(true);
+  }
+
+  /**
+   * One page move, always computed from the settled page: a move started before the last one
+   * settled replaces it, so two quick swipes forward advance one page.
+   */
+  _movePage(step: number) {
+    const pageCount = this.props.dataSource.getPageCount();
+    if (pageCount === 1) {
+      return;
+    }
+    const { currentPage } = this.state;
+    const target = Math.max(0, Math.min(pageCount - 1, currentPage + step));
+    const destination = target !== currentPage ? this.childIndex + step : this.childIndex;
+    const settleSlot = target > 0 ? 1 : 0;
+    this.setState({ nextPage: target });
+    this.setCurrentPage(target);
+    Animated.spring(this.scrollValue, {
+      toValue: destination,
+      friction: 10,
+      tension: 50,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished || !this.mounted) {
+        return;
+      }
+      this.childIndex = settleSlot;
+      this.scrollValue.setValue(settleSlot);
+      this.setState({ currentPage: target });
+    });
+  }
+
+  setCurrentPage(index: number) {
+    this.props.setCurrentPage?.(index);
+    this.props.selectPhotoHandler?.(index);
+  }
+
+  _getPage(index: number) {
+    const { dataSource, renderPage } = this.props;
+    const identity = dataSource.pageIdentities[index];
+    return (
+      <View key={identity} style={{ width: this.state.viewWidth }}>
+        {renderPage(dataSource.getPageData(index), identity, this.state.currentPage)}
+      </View>
+    );
+  }
+
+  _renderPageIndicator() {
+    return (
+      <View style={styles.indicator} pointerEvents="none">
+        <PhotoPagerIndicator
+          pageCount={this.props.dataSource.getPageCount()}
+          activePage={this.state.currentPage}
+          nextPage={this.state.nextPage}
+          scrollValue={this.scrollValue}
+          scrollOffset={this.childIndex}
+        />
+      </View>
+    );
+  }
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width !== 0 && width !== this.state.viewWidth) {
+      this.setState({ viewWidth: width });
+    }
+  };
+
+  override render() {
+    const { dataSource, maxHeight } = this.props;
+    const { currentPage, viewWidth } = this.state;
+    const pageCount = dataSource.getPageCount();
+    const pages: ReactElement[] = [];
+    if (pageCount > 0 && viewWidth > 0) {
+      if (currentPage > 0) {
+        pages.push(this._getPage(currentPage - 1));
+      }
+      pages.push(this._getPage(currentPage));
+      if (currentPage < pageCount - 1) {
+        pages.push(this._getPage(currentPage + 1));
+      }
+    }
+    const translateX = Animated.multiply(this.scrollValue, -viewWidth);
+    return (
+      <View style={styles.pager}>
+        <View onLayout={this.onLayout} testID="photo-pager">
+          <View style={[styles.window, { height: maxHeight }]}>
+            <Animated.View
+              testID="photo-pager-row"
+              style={[styles.row, { width: viewWidth * pages.length, transform: [{ translateX }] }]}
+              {...this.responder.panHandlers}
+            >
+              {pages}
+            </Animated.View>
+            {pageCount !== 1 ? this._renderPageIndicator() : null}
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, backgroundColor: '#fff', padding: 0 },
+  window: { width: WINDOW_WIDTH, margin: 0, overflow: 'hidden' },
+  row: { flexDirection: 'row', height: '100%' },
+  indicator: {
+    position: 'absolute',
+    bottom: 30,
+    left: 0,
+    right: 0,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+  },
+});
