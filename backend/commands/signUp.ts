@@ -71,13 +71,18 @@ const validate: Command = {
 };
 
 interface City {
+  id: number;
   city: string;
   city_id: number;
   state: string;
   abbreviation: string;
+  state_name: string;
   country: string;
   country_iso: string;
+  country_name: string;
   zip: string;
+  /** The suggestion's label: "Austin, TX", or the country's name where there are no states. */
+  location: string;
 }
 
 const city = (
@@ -85,30 +90,47 @@ const city = (
   id: number,
   region: string,
   abbreviation: string,
-  country: string,
+  [country, countryName]: [string, string],
   zip: string,
 ): City => ({
+  id,
   city: name,
   city_id: id,
   state: region,
   abbreviation,
+  state_name: region,
   country,
   country_iso: country,
+  country_name: countryName,
   zip,
+  location: `${name}, ${abbreviation || countryName}`,
 });
 
-/** The places the typeahead knows, in the order it lists them. */
+const US: [string, string] = ['US', 'United States'];
+const DE: [string, string] = ['DE', 'Germany'];
+const PT: [string, string] = ['PT', 'Portugal'];
+
+/** The places the typeahead knows, in the order it lists them: among them every cast city. */
 export const CITIES: readonly City[] = [
-  city('Austin', 4671654, 'Texas', 'TX', 'US', '78701'),
-  city('Austell', 4180531, 'Georgia', 'GA', 'US', '30106'),
-  city('Boston', 4930956, 'Massachusetts', 'MA', 'US', '02108'),
-  city('Berlin', 2950159, 'Berlin', '', 'DE', '10115'),
-  city('Bern', 2661552, 'Bern', '', 'CH', '3011'),
-  city('Lisbon', 2267057, 'Lisbon', '', 'PT', '1100-148'),
-  city('Lyon', 2996944, 'Auvergne-Rhone-Alpes', '', 'FR', '69001'),
-  city('Munich', 2867714, 'Bavaria', '', 'DE', '80331'),
-  city('Portland', 5746545, 'Oregon', 'OR', 'US', '97201'),
-  city('Porto', 2735943, 'Porto', '', 'PT', '4000-322'),
+  city('Austin', 4671654, 'Texas', 'TX', US, '78701'),
+  city('Austell', 4180531, 'Georgia', 'GA', US, '30106'),
+  city('Boston', 4930956, 'Massachusetts', 'MA', US, '02108'),
+  city('Berlin', 2950159, 'Berlin', '', DE, '10115'),
+  city('Bern', 2661552, 'Bern', '', ['CH', 'Switzerland'], '3011'),
+  city('Lisbon', 2267057, 'Lisbon', '', PT, '1100-148'),
+  city('Lyon', 2996944, 'Auvergne-Rhone-Alpes', '', ['FR', 'France'], '69001'),
+  city('Munich', 2867714, 'Bavaria', '', DE, '80331'),
+  city('Portland', 5746545, 'Oregon', 'OR', US, '97201'),
+  city('Porto', 2735943, 'Porto', '', PT, '4000-322'),
+  city('Oslo', 3143244, 'Oslo', '', ['NO', 'Norway'], '0150'),
+  city('Vienna', 2761369, 'Vienna', '', ['AT', 'Austria'], '1010'),
+  city('Manchester', 2643123, 'England', '', ['GB', 'United Kingdom'], 'M1 1AE'),
+  city('Valencia', 2509954, 'Valencia', '', ['ES', 'Spain'], '46001'),
+  city('Prague', 3067696, 'Prague', '', ['CZ', 'Czech Republic'], '11000'),
+  city('Dublin', 2964574, 'Leinster', '', ['IE', 'Ireland'], 'D01'),
+  city('Rome', 3169070, 'Lazio', '', ['IT', 'Italy'], '00118'),
+  city('Stockholm', 2673730, 'Stockholm', '', ['SE', 'Sweden'], '111 20'),
+  city('Amsterdam', 2759794, 'North Holland', '', ['NL', 'Netherlands'], '1012'),
 ];
 
 const MAX_CITIES = 8;

@@ -1,0 +1,86 @@
+import { oxaAPIQiv } from '../../core/api';
+import { isEmptyError } from '../../core/api/envelopeReply';
+import { isRecord } from '../../core/store/shapes';
+
+export const CITIES_COMMAND = 'location/_get_cities_by_keyword';
+
+/** One suggestion, as the backend's city lookup answers it. */
+export interface CityMatch {
+  id?: unknown;
+  city?: unknown;
+  country_iso?: unknown;
+  zip?: unknown;
+  abbreviation?: unknown;
+  state_name?: unknown;
+  country_name?: unknown;
+  location?: unknown;
+}
+
+/** What a pick hands the caller. */
+export interface PickedLocation {
+  city: string;
+  city_id: unknown;
+  country: string;
+  zip: string;
+  state: string;
+  state_name: string;
+  country_name: string;
+  keyword: string;
+  show_states: '1' | '0';
+  currentInput: '';
+}
+
+export const CLEARED_LOCATION = Object.freeze({
+  city: '',
+  country: '',
+  zip: '',
+  state: '',
+  state_name: '',
+  country_name: '',
+});
+
+/** A text or number of an answer as text; anything else as the empty text. */
+const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function pickedLocation(match: CityMatch): PickedLocation {
+  const abbreviation = asText(match.abbreviation);
+  return {
+    city: asText(match.city),
+    city_id: match.id,
+    country: asText(match.country_iso),
+    zip: asText(match.zip),
+    state: abbreviation,
+    state_name: asText(match.state_name),
+    country_name: asText(match.country_name),
+    keyword: asText(match.location),
+    show_states: abbreviation !== '' ? '1' : '0',
+    currentInput: '',
+  };
+}
+
+/** The field's text for a starting place: "city, state", or "city, country" without a state. */
+export function startingText(location: Record<string, unknown> | undefined): string {
+  if (!location || !location.city || !location.country) {
+    return '';
+  }
+  const state = location.state;
+  const region = state === undefined || state === null || state === '' ? location.country : state;
+  return `${asText(location.city)}, ${asText(region)}`;
+}
+
+export type CitiesAnswer = { ok: true; cities: CityMatch[] } | { ok: false; reply: unknown };
+
+/**
+ * Asks for the cities matching a text, without a session. The suggestions come in the order
+ * of the answer's keys: a list in its own order; whole-number keys rising, then the others as
+ * received (the order JavaScript keeps for a record's keys). An answer reporting an error or
+ * a redirect is not ok; a failed request rejects.
+ */
+export async function fetchCityMatches(q: string): Promise<CitiesAnswer> {
+  const reply = await oxaAPIQiv(CITIES_COMMAND, { q, callback: 'json' });
+  if (!isEmptyError(reply.error) || reply.redirected === true) {
+    return { ok: false, reply };
+  }
+  return { ok: true, cities: Object.values(reply).filter(isRecord) as CityMatch[] };
+}
