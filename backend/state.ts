@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { seedMembers, UNFILLED_PROFILE, type Member } from './data/seed';
+import { PENDING_PHOTOS, seedMembers, UNFILLED_PROFILE, type Member } from './data/seed';
 import { seedMail } from './data/mailSeed';
 import { defaultNetworkLocation, type NetworkLocation } from './data/networkLocation';
 import type { Fault } from './faults';
@@ -129,6 +129,9 @@ export class StandInState {
     readonly demoPassword: string,
   ) {
     this.members = seedMembers(demoPassword, randomKey(16));
+    for (const { photoId, memberId } of PENDING_PHOTOS) {
+      this.uploadedPhotos.set(photoId, { id: photoId, memberId, approved: 0, comment: '' });
+    }
     seedMail(this);
   }
 

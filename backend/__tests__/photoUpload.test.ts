@@ -76,9 +76,10 @@ describe('uploading to the stand-in', () => {
     ['bytes that are no JPEG', { base64_image: 'data:image/jpeg;base64,AAAA' }],
     ['an address that is no web address', { src_image_url: 'file:///etc/passwd' }],
   ])('refuses %s with a message', async (_what, image) => {
+    const kept = standIn.state.uploadedPhotos.size;
     const reply = await upload(image);
     expect(reply).toEqual({ success: false, message: expect.any(String) });
-    expect(standIn.state.uploadedPhotos.size).toBe(0);
+    expect(standIn.state.uploadedPhotos.size).toBe(kept);
   });
 
   it.each([

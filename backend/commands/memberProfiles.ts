@@ -262,8 +262,9 @@ const report: Command = {
 };
 
 /**
- * Photo requests. With `check_status` the site only says whether a request waits
- * ("requested" with the number 1); otherwise it sends one, once.
+ * Photo requests, only ever from the member whose session it is. With `check_status` the
+ * site only says whether a request waits ("requested" with the number 1); otherwise it sends
+ * one, once per pair, and only for a member with an approved photo of their own.
  */
 const askPhoto: Command = {
   pattern: /^ask_photo$/i,
@@ -292,6 +293,10 @@ const askPhoto: Command = {
     }
     if (photoRequests.has(key)) {
       return json({ msg_type: 'note', msg_text: 'You have already asked for a photo' });
+    }
+    // Approved photos are the ones others see; uploads awaiting review are not among them.
+    if (member!.photoIds.length === 0) {
+      return json({ msg_type: 'note', msg_text: 'Upload a photo before you ask for photos' });
     }
     photoRequests.add(key);
     return json({ msg_type: 'success', msg_text: 'Your photo request was sent' });

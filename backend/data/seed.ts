@@ -338,5 +338,12 @@ function newcomers(demoPassword: string, photos: (count: number) => number[]): M
     { ...base(203, 'HugoHeadless', 'man'), headline: '', photoIds: photos(2) },
     // Deactivated the account some time ago; logging in asks whether to come back.
     { ...base(204, 'PetraPaused', 'woman'), account: 'deactivated', photoIds: photos(1) },
+    // Has uploaded one photo that still awaits review (PENDING_PHOTOS): nothing is shown yet.
+    { ...base(205, 'PaulPending', 'man'), firstName: 'Paul' },
   ];
 }
+
+/** Seeded uploads still awaiting the reviewers, by photo id; the review control decides them. */
+export const PENDING_PHOTOS: ReadonlyArray<{ photoId: number; memberId: number }> = [
+  { photoId: 8001, memberId: 205 },
+];

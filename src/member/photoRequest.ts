@@ -1,0 +1,275 @@
+/**
+ * The photo request of a member profile: whether a request to the member is pending, and
+ * what a tap on "request his photo" does. A member may only ask once the own photo is
+ * approved; until then the request is held in the stored queue, which the home screen sends
+ * at the next login once the photo is approved. A request sent from here is remembered in the
+ * same queue for an hour, so the profile shows it as made without asking the backend.
+ *
+ * The member container holds one set of these operations per open profile and keeps their
+ * three state values in its own state; everything it knows reaches them through the host.
+ */
+import {
+  addAskPhotoQueueUser,
+  getAskPhotoQueueUser,
+  type AskPhotoQueueEntry,
+} from '../core/storage/askPhotoQueue';
+import { type AppAction, memberOf } from '../core/store/shapes';
+import { fillPlaceholder } from '../core/strings';
+import { Strings } from '../core/strings/texts/member';
+import { alert } from '../platform/alert';
+import { pickImage, type ImagePickerAnswer } from '../platform/imagePicker';
+import {
+  fitsPhotoSize,
+  jpegDataAddress,
+  photoPickerRequest,
+  photoSizeError,
+  uploadErrorText,
+} from '../profile/photoPicker';
+import { isPhotoRequestPending } from './actions/memberActions';
+import { isFreshEntry, isQueuedBy } from './photoQueueEntries';
+
+/** The container's state of the photo request (one set per open profile). */
+export interface PhotoRequestState {
+  /** The pending test has not ended yet: the request block shows its loader. */
+  isFetchingRequestApi: boolean;
+  /** A pending test is running; a second one is refused. */
+  startedRequestApiFetch: boolean;
+  /** 1 when a request to this member counts as pending. */
+  apiRequestResponse: 0 | 1;
+}
+
+export const initialPhotoRequestState: PhotoRequestState = {
+  isFetchingRequestApi: true,
+  startedRequestApiFetch: false,
+  apiRequestResponse: 0,
+};
+
+/** What the operations read at the moment they run. */
+export interface PhotoRequestContext {
+  sid: string;
+  /** The own member id (`myProfile.id`). */
+  ownId: unknown;
+  /** `myProfile.approvedPhoto`: true, false while photos await approval, or unknown. */
+  approvedPhoto: unknown;
+  /** `myProfile.profilePhotosIds`. */
+  ownPhotoIds: unknown;
+  /** The member whose profile is open: the record's `id` and `username`. */
+  member: { id: unknown; username: string };
+}
+
+export interface PhotoRequestHost {
+  context(): PhotoRequestContext;
+  isMounted(): boolean;
+  /** Stores a change of the three state values in the container's state. */
+  setPhotoRequestState(change: Partial<PhotoRequestState>): void;
+  /** `oxaAskPhoto`, bound to the store. */
+  askPhoto(
+    data: { sid: string; who: unknown; whom: unknown; check_status?: 1 },
+    sid: string,
+  ): Promise<AppAction | undefined>;
+  /** `oxaImageUpload`, bound to the store. */
+  uploadImage(image: string, sid: string, uploadScene: string): Promise<unknown>;
+}
+
+export interface PhotoRequestOperations {
+  /** The pending test: completes with 1 when a request to the member counts as pending. */
+  checkUserRequestedPhoto(): Promise<0 | 1>;
+  /**
+   * The tap on the request link. It completes once it has started its work: a request it
+   * sends ends later, and the state tells its outcome.
+   */
+  requestPhoto(forced?: boolean): Promise<void>;
+  /** "Photo Request Not Sent", with Add Photo opening the picker. */
+  alertPhotoRequestNotSent(): void;
+}
+
+const SUCCESS = 'OXA_API_ASK_PHOTO_SUCCESS';
+const UPLOAD_SUCCESS = 'OXA_API_IMAGE_UPLOAD_SUCCESS';
+
+/** Replies that mean the member now has a request from us waiting. */
+const REQUESTED_TYPES = ['success', 'requested'];
+
+const requestSent = (ended: AppAction | undefined) =>
+  ended?.type === SUCCESS &&
+  REQUESTED_TYPES.includes(memberOf(ended.response, 'msg_type') as string);
+
+const hasPhotos = (ids: unknown) => Array.isArray(ids) && ids.length > 0;
+
+const settled = (answer: 0 | 1): PhotoRequestState => ({
+  isFetchingRequestApi: false,
+  startedRequestApiFetch: false,
+  apiRequestResponse: answer,
+});
+
+export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoRequestOperations {
+  // Kept here as well as in the container's state: the container's copy lands only at its
+  // next render, and a second test must be refused at once.
+  let testRunning = false;
+
+  const settle = (answer: 0 | 1) => {
+    testRunning = false;
+    if (host.isMounted()) {
+      host.setPhotoRequestState(settled(answer));
+    }
+  };
+
+  /** The own entry of the member on show; another member's entry is not ours to read. */
+  async function ownEntry(context: PhotoRequestContext): Promise<AskPhotoQueueEntry | null> {
+    const { user } = await getAskPhotoQueueUser(context.member.username);
+    return user && isQueuedBy(user, context.ownId) ? user : null;
+  }
+
+  const entryFor = (context: PhotoRequestContext, sent: boolean): AskPhotoQueueEntry => ({
+    userId: context.member.id,
+    username: context.member.username,
+    timestamp: Date.now(),
+    queuedBy: context.ownId,
+    sent,
+  });
+
+  async function checkUserRequestedPhoto(): Promise<0 | 1> {
+    if (!host.isMounted()) {
+      return 0;
+    }
+    const context = host.context();
+    if (context.approvedPhoto !== true) {
+      settle(0);
+      return 0;
+    }
+    if (testRunning) {
+      return 0;
+    }
+    testRunning = true;
+    if (host.isMounted()) {
+      host.setPhotoRequestState({ startedRequestApiFetch: true });
+    }
+    let entry: AskPhotoQueueEntry | null = null;
+    try {
+      entry = await ownEntry(context);
+    } catch {
+      // Already recorded by the storage; the backend is asked instead.
+    }
+    if (entry && isFreshEntry(entry, Date.now())) {
+      settle(1);
+      return 1;
+    }
+    const ended = await host.askPhoto(
+      { sid: context.sid, who: context.ownId, whom: context.member.id, check_status: 1 },
+      context.sid,
+    );
+    const answer = ended?.type === SUCCESS && isPhotoRequestPending(ended.response) ? 1 : 0;
+    settle(answer);
+    return answer;
+  }
+
+  /** Sends the request; only a reply that says it went out marks the member as asked. */
+  async function send(context: PhotoRequestContext) {
+    const ended = await host.askPhoto(
+      { sid: context.sid, who: context.ownId, whom: context.member.id },
+      context.sid,
+    );
+    if (!requestSent(ended)) {
+      settle(0);
+      return;
+    }
+    try {
+      await addAskPhotoQueueUser(entryFor(context, true));
+    } catch {
+      // Recorded by the storage; the profile still shows the request as made.
+    }
+    settle(1);
+  }
+
+  function alertOnHold(username: string) {
+    alert(
+      Strings.photoRequestOnHold,
+      fillPlaceholder(Strings.photoRequestOnHoldText, 'username', username),
+      [{ text: Strings.okButton }],
+      { cancelable: false },
+    );
+  }
+
+  async function hold(context: PhotoRequestContext) {
+    let held: AskPhotoQueueEntry | null;
+    try {
+      held = await ownEntry(context);
+      if (!held) {
+        await addAskPhotoQueueUser(entryFor(context, false));
+      }
+    } catch {
+      // Recorded by the storage; the member is told nothing of a store failure.
+      return;
+    }
+    if (host.isMounted()) {
+      alertOnHold(context.member.username);
+    }
+  }
+
+  async function requestPhoto(forced = false): Promise<void> {
+    if (!host.isMounted()) {
+      return;
+    }
+    const context = host.context();
+    if (context.approvedPhoto === true) {
+      void send(context);
+      return;
+    }
+    if ((context.approvedPhoto === false && hasPhotos(context.ownPhotoIds)) || forced) {
+      await hold(context);
+      return;
+    }
+    alertPhotoRequestNotSent();
+  }
+
+  async function upload(answer: ImagePickerAnswer) {
+    if (answer.kind === 'error') {
+      alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
+      return;
+    }
+    if (answer.kind !== 'picture') {
+      return;
+    }
+    if (!fitsPhotoSize(answer.width, answer.height)) {
+      alert(Strings.imageUploadError, photoSizeError(answer.width, answer.height), [
+        { text: Strings.closeButton },
+      ]);
+      return;
+    }
+    const { sid } = host.context();
+    const ended = (await host.uploadImage(jpegDataAddress(answer.data), sid, 'member')) as
+      AppAction | undefined;
+    if (!ended || !host.isMounted()) {
+      return;
+    }
+    if (ended.type !== UPLOAD_SUCCESS) {
+      alert(Strings.imageUploadError, uploadErrorText(ended.error), [
+        { text: Strings.closeButton },
+      ]);
+      return;
+    }
+    const photoId = memberOf(memberOf(ended.response, 'message'), 'photo_id');
+    if (photoId !== undefined && photoId !== null) {
+      // The new photo awaits approval: the request waits with it.
+      await requestPhoto(true);
+    }
+  }
+
+  async function addPhoto() {
+    const answer = await pickImage(photoPickerRequest());
+    await upload(answer);
+  }
+
+  function alertPhotoRequestNotSent() {
+    alert(
+      Strings.photoRequestNotSent,
+      Strings.approvedPhotoNeededForRequestPhoto,
+      [
+        { text: Strings.alertButtonCancel, style: 'cancel' },
+        { text: Strings.addPhoto, onPress: () => void addPhoto() },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  return { checkUserRequestedPhoto, requestPhoto, alertPhotoRequestNotSent };
+}
