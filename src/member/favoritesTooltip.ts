@@ -1,0 +1,119 @@
+/**
+ * The bubble that confirms a favourite change under the star: the tooltip record built from
+ * the favourite request's record, and the bubble's show-and-hide rules that the member screen
+ * and the chat room share.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Log } from '../core/log';
+import { memberOf } from '../core/store/shapes';
+import { Strings } from '../core/strings/texts/member';
+
+export interface FavoritesTooltip {
+  show?: boolean | null;
+  text?: string | null;
+  duration?: number | null;
+}
+
+/** What a screen holds before the first rebuild. */
+export const NO_FAVORITES_TOOLTIP: FavoritesTooltip = Object.freeze({
+  show: null,
+  text: null,
+  duration: null,
+});
+
+const EMPTY: FavoritesTooltip = Object.freeze({});
+const DURATION_MS = 3000;
+
+const OUTCOMES: Record<string, { text: () => string; event?: [string, string] }> = {
+  'success add': {
+    text: () => Strings.addedToFavorites,
+    event: ['added_to_favorites', 'add'],
+  },
+  'fail add': { text: () => Strings.notAddedToFavorites },
+  'success rem': {
+    text: () => Strings.removedFromFavorites,
+    event: ['removed_from_favorites', 'remove'],
+  },
+  'fail rem': { text: () => Strings.notRemovedFromFavorites },
+};
+
+/** The last completed request seen, so that each one is reported once however often it is read. */
+let seen: { key: string; timestamp: unknown; response: unknown; tooltip: FavoritesTooltip } | null =
+  null;
+
+/**
+ * The tooltip of the favourite request's record: empty while nothing has ended, else the
+ * confirmation text for three seconds. A completed request that succeeded is reported to
+ * analytics the first time it is seen.
+ */
+export function membersFavoritesTooltip(userActions: unknown): FavoritesTooltip {
+  const key = `${String(memberOf(userActions, 'status'))} ${String(memberOf(userActions, 'userAction'))}`;
+  const outcome = Object.prototype.hasOwnProperty.call(OUTCOMES, key) ? OUTCOMES[key] : undefined;
+  if (!outcome) {
+    return EMPTY;
+  }
+  const timestamp = memberOf(userActions, 'timestamp');
+  const response = memberOf(userActions, 'response');
+  if (seen && seen.key === key && seen.timestamp === timestamp && seen.response === response) {
+    return seen.tooltip;
+  }
+  const tooltip: FavoritesTooltip = Object.freeze({
+    show: true,
+    text: outcome.text(),
+    duration: DURATION_MS,
+  });
+  seen = { key, timestamp, response, tooltip };
+  if (outcome.event) {
+    const [name, action] = outcome.event;
+    Log.trackAnalytics('event', name, { user_action: action });
+  }
+  return tooltip;
+}
+
+/**
+ * When the bubble shows: a new tooltip with a new text shows it, and it hides when its time
+ * is up; `hideBubble` hides it at once (the star was pressed). A pending hide is cancelled
+ * when the screen goes.
+ */
+export function useFavoritesBubble(tooltip: FavoritesTooltip) {
+  const [bubbleText, setBubbleText] = useState<string | null>(null);
+  const previous = useRef<FavoritesTooltip | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = tooltip;
+    if (tooltip === before) {
+      return;
+    }
+    if (tooltip.show && tooltip.text && tooltip.text !== before?.text) {
+      setBubbleText(tooltip.text);
+    }
+    const duration = tooltip.duration ?? 0;
+    if (duration > 0 && timer.current === null) {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setBubbleText(null);
+      }, duration);
+    }
+  }, [tooltip]);
+
+  const hideBubble = useCallback(() => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+    setBubbleText(null);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
+  );
+
+  return { bubbleText, hideBubble };
+}
