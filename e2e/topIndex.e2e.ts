@@ -157,9 +157,9 @@ test.describe('the logged-in frame', () => {
     expect(page.url()).toBe(address);
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText('Favorites').click();
-    await expect(page.getByTestId('placeholder-favorites')).toBeVisible();
+    await expect(page.getByTestId('favorites-tabs')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('placeholder-favorites')).toHaveCount(0);
+    await expect(page.getByTestId('favorites-tabs')).toHaveCount(0);
     expect(page.url()).toBe(address);
   });
 

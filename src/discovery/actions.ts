@@ -250,8 +250,8 @@ const listReplyProblem = (reply: unknown) =>
 
 /**
  * A favourites list as the side menu's scene pages it. A reset or a new first page starts a
- * generation; a later page that comes back after that belongs to the list that was replaced
- * and is dropped.
+ * generation; a later page that comes back after that would continue the list that was
+ * replaced, and is dropped.
  */
 function favouritesListFetch(command: string, stem: string, reset: string) {
   let generation = 0;
@@ -271,7 +271,12 @@ function favouritesListFetch(command: string, stem: string, reset: string) {
             { sid },
             userlistDataFilter,
           ),
-        { extras: { nextPage }, refuse: listReplyProblem, superseded: () => asked !== generation },
+        {
+          extras: { nextPage },
+          refuse: listReplyProblem,
+          // A first page is never dropped: it is what a reset list waits for.
+          superseded: () => nextPage > 0 && asked !== generation,
+        },
       )(dispatch, getState);
     };
   const resetList = (): AppThunk<void> => (dispatch) => {

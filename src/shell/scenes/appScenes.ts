@@ -58,6 +58,9 @@ const lazyScreens = {
       (module) => module.EditProfileDrawer as unknown as ComponentType<never>,
     ),
   ),
+  favorites: lazyScreen(() =>
+    import('../../discovery/containers/FavoritesScene').then((module) => module.FavoritesScene),
+  ),
   uploadPhotoContainer: lazyScreen(() =>
     import('../../profile/containers/UploadPhotoContainer').then(
       (module) => module.UploadPhotoContainer,

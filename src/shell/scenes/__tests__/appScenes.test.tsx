@@ -32,6 +32,7 @@ const ownScreens: SceneKey[] = [
   'chatFullScreenPhotoModal',
   'uploadPhotoContainer',
   'editProfile',
+  'favorites',
 ];
 
 function renderApp() {

@@ -1,0 +1,89 @@
+import { memberRelations, pair } from '../backend/commands/memberRelations';
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test, type App, type Page } from './fixtures';
+import { expectMain, logInAsDemo, openSideMenu, pressHook } from './roadIn';
+
+/** The Favorites scene of the demo member, opened from the side menu. */
+async function openFavorites(page: Page, app: App) {
+  await logInAsDemo(page, app);
+  await expectMain(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu').getByText('Favorites').click();
+  await expect(page.getByRole('tab', { name: 'Favorite Of' })).toBeVisible();
+}
+
+const favoritesPosts = async (app: App) =>
+  (await app.requests())
+    .map((request) => request.command)
+    .filter((command) => /^favorites(\/\d+)?$/.test(command));
+
+/** Scrolls a list to its end, or back to its top. */
+async function scrollTo(page: Page, testId: string, end: 'top' | 'end' = 'end') {
+  await page.getByTestId(testId).evaluate((list, to) => {
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      ) ?? list;
+    scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+  }, end);
+}
+
+/** Adds favourites of the demo's, so that a first page is longer than the screen; the newest. */
+function moreFavorites(app: App, count: number): string {
+  const { state } = app.standIn;
+  const demo = state.memberByName(DEMO_USERNAME)!;
+  const { favorites } = memberRelations(state);
+  const others = state.members
+    .filter((member) => member.id > 100 && !member.unlisted && !member.account)
+    .filter((member) => !favorites.has(pair(demo, member)))
+    .slice(0, count);
+  others.forEach((other) => favorites.add(pair(demo, other)));
+  return others[others.length - 1].username;
+}
+
+test.describe('the Favorites scene', () => {
+  test('shows both tabs, pages through the favourites and goes back', async ({ page, app }) => {
+    app.standIn.state.listPageSize = 3;
+    await openFavorites(page, app);
+    await expect(page.getByTestId('profile-row-GretaDrifts')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await scrollTo(page, 'Favorites-list');
+        return favoritesPosts(app);
+      })
+      .toEqual(['favorites', 'favorites/2', 'favorites/3']);
+    await scrollTo(page, 'Favorites-list');
+    await expect(page.getByTestId('profile-row-AdaRoams')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await favoritesPosts(app)).toEqual(['favorites', 'favorites/2', 'favorites/3']);
+    await page.getByRole('tab', { name: 'Favorite Of' }).click();
+    await expect(page.getByTestId('profile-row-AnnaOnTheRoad')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+  });
+
+  test('keeps the rows when a further page fails, and asks for it again', async ({ page, app }) => {
+    const newest = moreFavorites(app, 13);
+    await app.fail({ mode: 'http500', command: 'favorites/2' });
+    await openFavorites(page, app);
+    await expect(page.getByTestId(`profile-row-${newest}`)).toBeVisible();
+    const secondPages = async () =>
+      (await favoritesPosts(app)).filter((command) => command === 'favorites/2');
+    await expect
+      .poll(async () => {
+        await scrollTo(page, 'Favorites-list');
+        return secondPages();
+      })
+      .toHaveLength(1);
+    await page.waitForTimeout(300);
+    await scrollTo(page, 'Favorites-list', 'top');
+    await expect(page.getByTestId(`profile-row-${newest}`)).toBeVisible();
+    await expect
+      .poll(async () => {
+        await scrollTo(page, 'Favorites-list');
+        return secondPages();
+      })
+      .toHaveLength(2);
+    await expect(page.getByTestId('profile-row-AdaRoams')).toBeAttached();
+  });
+});

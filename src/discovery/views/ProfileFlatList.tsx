@@ -1,0 +1,69 @@
+import React from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { WINDOW_WIDTH } from '../../core/layout';
+import type { ProfileRow } from '../../core/store/shapes';
+import { EndlessScroll } from '../../ui/controls/EndlessScroll';
+import { ListViewProfileAds } from '../ads/ListViewProfileAds';
+import type { AdItem } from '../reducers/ads';
+import { ListViewProfile } from './ListViewProfile';
+import { usePageViewOnSelect } from './pageViewOnSelect';
+import type { UserlistEntry } from './rowDisplay';
+
+export interface ProfileFlatListProps {
+  profiles: readonly ProfileRow[];
+  pageName: string;
+  /** Begins every row's key; names the list to the ad rows. */
+  keyPrefix: string;
+  showLoader: boolean;
+  loadMoreProfiles: () => void;
+  isPageSelected: boolean;
+  requestMoreInfo: (username: string) => Promise<number>;
+}
+
+const FIRST_ROWS = 8;
+
+// The key follows the entry, not its place or a time, so a row keeps its drawing when the
+// rows before it change.
+const keyOf = (prefix: string) => (row: ProfileRow, index: number) =>
+  `${prefix}_${String(row.id ?? row.username ?? `at-${index}`)}`;
+
+/** The rows of a profile list inside the endless-scroll frame; its end asks for more. */
+export function ProfileFlatList({
+  profiles,
+  pageName,
+  keyPrefix,
+  showLoader,
+  loadMoreProfiles,
+  isPageSelected,
+  requestMoreInfo,
+}: ProfileFlatListProps) {
+  usePageViewOnSelect(isPageSelected, pageName);
+  const renderItem: ListRenderItem<ProfileRow> = ({ item }) =>
+    item.ads ? (
+      <ListViewProfileAds ads={item.ads as AdItem} breadcrumb={keyPrefix} />
+    ) : (
+      <ListViewProfile
+        profile={item as UserlistEntry}
+        onlineBadge
+        requestMoreInfo={requestMoreInfo}
+      />
+    );
+  return (
+    <EndlessScroll showLoader={showLoader}>
+      <FlatList
+        data={profiles}
+        renderItem={renderItem}
+        keyExtractor={keyOf(keyPrefix)}
+        initialNumToRender={FIRST_ROWS}
+        onEndReached={loadMoreProfiles}
+        onEndReachedThreshold={0.7}
+        style={styles.list}
+        testID={`${keyPrefix}-list`}
+      />
+    </EndlessScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: WINDOW_WIDTH },
+});
