@@ -24,6 +24,7 @@ export const memberTexts = Object.freeze({
   sendFlirtButton: 'Send Flirt',
   flirtSuccesText: 'Flirt Sent Successfully',
   flirtFailedText: "Flirt didn't Send",
+  noMoreFlirtsLeft: 'NO MORE FLIRTS LEFT!!!!!',
   his: 'his',
   addedToFavorites: 'Added to Favorites',
   notAddedToFavorites: 'Not Added to Favorites',
