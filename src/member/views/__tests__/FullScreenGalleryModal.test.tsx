@@ -1,0 +1,99 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { WINDOW_WIDTH } from '../../../core/layout';
+import { fakeBackButton } from '../../../platform/backButton/fake';
+import {
+  FullScreenGalleryModal,
+  type FullScreenGalleryModalProps,
+} from '../gallery/FullScreenGalleryModal';
+
+const photos = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    source: { uri: `https://photos.test/${index}.png` },
+    dimensions: { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
+  }));
+
+function renderGallery(props: Partial<FullScreenGalleryModalProps> = {}) {
+  const all: FullScreenGalleryModalProps = {
+    modalVisible: true,
+    images: photos(3),
+    initialPage: 0,
+    closeImageGallery: jest.fn(() => update({ modalVisible: false })),
+    ...props,
+  };
+  const view = render(<FullScreenGalleryModal {...all} />);
+  function update(change: Partial<FullScreenGalleryModalProps>) {
+    Object.assign(all, change);
+    view.rerender(<FullScreenGalleryModal {...all} />);
+  }
+  return {
+    props: all,
+    update: (change: Partial<FullScreenGalleryModalProps>) => act(() => update(change)),
+  };
+}
+
+const arrows = () =>
+  ['gallery-back', 'gallery-forward'].filter((id) => screen.queryByTestId(id) !== null);
+
+const scrollTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('full-screen-gallery').findByProps({ horizontal: true }), {
+    nativeEvent: { contentOffset: { x: page * WINDOW_WIDTH, y: 0 } },
+  });
+
+describe('the full-screen gallery', () => {
+  it.each([
+    ['one photo', 1, 0, []],
+    ['the first of three', 3, 0, ['gallery-forward']],
+    ['the middle of three', 3, 1, ['gallery-back', 'gallery-forward']],
+    ['the last of three', 3, 2, ['gallery-back']],
+  ])(
+    'opened at %s shows the arrows towards pages that exist',
+    (_name, count, initialPage, shown) => {
+      renderGallery({ images: photos(count), initialPage });
+      expect(arrows()).toEqual(shown);
+    },
+  );
+
+  it('turns pages with the arrows, never past the last', () => {
+    renderGallery({ initialPage: 1 });
+    fireEvent.press(screen.getByTestId('gallery-forward'));
+    expect(arrows()).toEqual(['gallery-back']);
+    fireEvent.press(screen.getByTestId('gallery-back'));
+    fireEvent.press(screen.getByTestId('gallery-back'));
+    expect(arrows()).toEqual(['gallery-forward']);
+  });
+
+  it('follows the page scrolled to', () => {
+    renderGallery();
+    scrollTo(2);
+    expect(arrows()).toEqual(['gallery-back']);
+  });
+
+  it('starts again at the initial page when reopened after a scroll', () => {
+    const gallery = renderGallery({ initialPage: 0 });
+    scrollTo(2);
+    fireEvent.press(screen.getByTestId('close-button'));
+    expect(screen.queryByTestId('full-screen-gallery')).toBeNull();
+    gallery.update({ modalVisible: true });
+    expect(arrows()).toEqual(['gallery-forward']);
+  });
+
+  it('follows the pager while hidden', () => {
+    const gallery = renderGallery({ modalVisible: false });
+    gallery.update({ initialPage: 2 });
+    gallery.update({ modalVisible: true });
+    expect(arrows()).toEqual(['gallery-back']);
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('close-button'))],
+    ['the back button', () => act(() => void fakeBackButton.press())],
+  ])('closes with %s', (_name, close) => {
+    const gallery = renderGallery();
+    close();
+    expect(gallery.props.closeImageGallery).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('full-screen-gallery')).toBeNull();
+    // Hidden, it leaves the back button to the profile.
+    expect(fakeBackButton.press()).toBe(false);
+  });
+});

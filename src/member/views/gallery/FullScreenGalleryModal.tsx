@@ -1,0 +1,257 @@
+import React, { Component } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StatusBar,
+  type StatusBarStyle,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { isIphoneX, Measurements } from '../../../core/layout';
+import { backButton, type BackSubscription } from '../../../platform/backButton';
+import { CloseButton } from '../../../ui/controls/navBar/BarIconButtons';
+import { SvgIcon } from '../../../ui/icons/SvgIcon';
+import { Colors } from '../../../ui/theme/colors';
+
+export interface GalleryImage {
+  source: { uri: string };
+  /** The photo's box on its page, in points. */
+  dimensions: { width: number; height: number };
+}
+
+export interface FullScreenGalleryModalProps {
+  modalVisible: boolean;
+  images: GalleryImage[];
+  /** The page the gallery opens at: the page the photo pager last moved to. */
+  initialPage?: number;
+  closeImageGallery: () => void;
+}
+
+interface GalleryState {
+  /** The page shown; -1 until known, when the arrows follow `initialPage`. */
+  activePage: number;
+  /** `initialPage` and `modalVisible` as of the last render, to see them change. */
+  seenInitialPage: number;
+  seenVisible: boolean;
+}
+
+const { WINDOW_WIDTH, WINDOW_HEIGHT, NAV_HEIGHT, navIconWidth } = Measurements;
+const BLACK = '#000';
+/** iPhones with a notch draw the status bar a little lower. */
+const TOP_CORRECTION = isIphoneX() ? 14 : 0;
+/** The pages fill the area under the bar. */
+const PAGE_HEIGHT = WINDOW_HEIGHT - NAV_HEIGHT;
+const ARROW_ZONE_TOP = (WINDOW_HEIGHT - NAV_HEIGHT) / 2;
+const ARROW_DRAWING = { width: navIconWidth, height: 42, fill: Colors.textWhite };
+
+const pageOf = (initialPage: number | undefined) => initialPage ?? 0;
+
+/**
+ * The member's photos full screen, on black, one page per photo, with a close button in a
+ * black bar and arrows to the neighbouring photos. The list is built anew at each opening, at
+ * the page the profile's pager last showed.
+ */
+export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProps, GalleryState> {
+  override state: GalleryState = {
+    activePage: -1,
+    seenInitialPage: pageOf(this.props.initialPage),
+    seenVisible: this.props.modalVisible,
+  };
+
+  private list: FlatList<GalleryImage> | null = null;
+  private back: BackSubscription | null = null;
+
+  static getDerivedStateFromProps(
+    props: FullScreenGalleryModalProps,
+    state: GalleryState,
+  ): Partial<GalleryState> | null {
+    const initialPage = pageOf(props.initialPage);
+    const change: Partial<GalleryState> = {};
+    if (initialPage !== state.seenInitialPage) {
+      change.seenInitialPage = initialPage;
+      change.activePage = initialPage;
+    }
+    if (props.modalVisible !== state.seenVisible) {
+      change.seenVisible = props.modalVisible;
+      // A new opening shows `initialPage`, so the arrows start from there too.
+      if (props.modalVisible) {
+        change.activePage = initialPage;
+      }
+    }
+    return Object.keys(change).length > 0 ? change : null;
+  }
+
+  override componentDidMount() {
+    this.followBackButton();
+  }
+
+  override componentDidUpdate() {
+    this.followBackButton();
+  }
+
+  override componentWillUnmount() {
+    this.back?.remove();
+    this.back = null;
+  }
+
+  /** While shown, the system's back request closes the gallery rather than the profile. */
+  private followBackButton() {
+    if (this.props.modalVisible && !this.back) {
+      this.back = backButton.addHandler(() => {
+        this.props.closeImageGallery();
+        return true;
+      });
+    } else if (!this.props.modalVisible && this.back) {
+      this.back.remove();
+      this.back = null;
+    }
+  }
+
+  private get currentPage() {
+    const { activePage } = this.state;
+    return activePage >= 0 ? activePage : pageOf(this.props.initialPage);
+  }
+
+  private go(step: -1 | 1) {
+    if (this.state.activePage === -1) {
+      this.setState({ activePage: pageOf(this.props.initialPage) }, () => this.go(step));
+      return;
+    }
+    const { activePage } = this.state;
+    const wanted = activePage + step;
+    this._setActivePage(wanted >= 0 && wanted < this.props.images.length ? wanted : activePage);
+  }
+
+  gotoPrevious = () => this.go(-1);
+
+  gotoNext = () => this.go(1);
+
+  _setActivePage(index: number) {
+    this.setState({ activePage: index }, () => this.list?.scrollToIndex({ index, animated: true }));
+  }
+
+  onViewableItemsChanged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / WINDOW_WIDTH);
+    if (page !== this.state.activePage) {
+      this.setState({ activePage: page });
+    }
+  };
+
+  getItemLayout = (_entries: ArrayLike<GalleryImage> | null | undefined, index: number) => ({
+    length: WINDOW_WIDTH,
+    offset: WINDOW_WIDTH * index,
+    index,
+  });
+
+  renderPhotos = ({ item, index }: { item: GalleryImage; index: number }) => (
+    <View style={styles.page} testID={`gallery-page-${index}`}>
+      <Image
+        source={item.source}
+        resizeMode="cover"
+        style={{ width: item.dimensions.width, height: item.dimensions.height }}
+      />
+    </View>
+  );
+
+  private renderArrow(direction: 'back' | 'forward') {
+    const back = direction === 'back';
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={`gallery-${direction}`}
+        style={styles.arrow}
+        onPress={back ? this.gotoPrevious : this.gotoNext}
+      >
+        <SvgIcon iconName={back ? 'gallery_back' : 'gallery_forward'} svgStyle={ARROW_DRAWING} />
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    const { modalVisible, images, initialPage, closeImageGallery } = this.props;
+    const current = this.currentPage;
+    const start = Math.min(pageOf(initialPage), Math.max(images.length - 1, 0));
+    return (
+      <Modal
+        transparent
+        animationType="fade"
+        visible={modalVisible}
+        onRequestClose={closeImageGallery}
+      >
+        {modalVisible ? (
+          <View style={styles.fill} testID="full-screen-gallery">
+            <StatusBar barStyle={Colors.statusBarText as StatusBarStyle} backgroundColor={BLACK} />
+            <View style={styles.bar}>
+              <CloseButton onPress={closeImageGallery} style={styles.close} />
+            </View>
+            <FlatList
+              ref={(list) => {
+                this.list = list;
+              }}
+              style={styles.fill}
+              data={images}
+              horizontal
+              pagingEnabled
+              decelerationRate={0}
+              showsHorizontalScrollIndicator
+              initialScrollIndex={images.length > 0 ? start : undefined}
+              getItemLayout={this.getItemLayout}
+              keyExtractor={(item, index) => `${index}:${item.source.uri}`}
+              renderItem={this.renderPhotos}
+              onScroll={this.onViewableItemsChanged}
+              scrollEventThrottle={16}
+            />
+            <View style={[styles.zone, styles.leftZone]} pointerEvents="box-none">
+              {current > 0 ? this.renderArrow('back') : null}
+            </View>
+            <View style={[styles.zone, styles.rightZone]} pointerEvents="box-none">
+              {current < images.length - 1 ? this.renderArrow('forward') : null}
+            </View>
+          </View>
+        ) : null}
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: BLACK },
+  bar: {
+    width: WINDOW_WIDTH,
+    height: NAV_HEIGHT,
+    paddingTop: TOP_CORRECTION,
+    backgroundColor: BLACK,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  close: { width: 0.7 * NAV_HEIGHT, marginLeft: 5 },
+  page: {
+    width: WINDOW_WIDTH,
+    height: PAGE_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: BLACK,
+  },
+  zone: {
+    position: 'absolute',
+    top: ARROW_ZONE_TOP,
+    width: 0.2 * WINDOW_WIDTH,
+    height: 100,
+    justifyContent: 'center',
+  },
+  leftZone: { left: 0, alignItems: 'flex-start' },
+  rightZone: { left: 0.8 * WINDOW_WIDTH, paddingLeft: 10, alignItems: 'flex-end' },
+  arrow: {
+    padding: 10,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+});
