@@ -5,7 +5,7 @@
  */
 import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
-import { askedToComplete, NEW_CONTACTS } from './memberRelations';
+import { askedToComplete, memberRelations, NEW_CONTACTS } from './memberRelations';
 import { frontUserInfo, photoUrl } from './profiles';
 import { envelopeData, envelopeError, json, lostSession, redirect } from './replies';
 import type { Command, CommandContext } from './types';
@@ -94,6 +94,8 @@ function memberPage(state: StandInState, member: Member, page: number, baseUrl: 
     icebreaker_available: false,
     acc_username: member.username,
     acc_id: String(member.id),
+    show_ccpa: member.ccpa?.show ? 1 : 0,
+    ccpa_value: memberRelations(state).doNotSell.has(member.id) ? 1 : (member.ccpa?.value ?? 0),
   };
 }
 

@@ -36,6 +36,11 @@ export interface Member {
   zip?: string;
   /** Kept out of other members' lists (the newcomers who try the onboarding). */
   unlisted?: boolean;
+  /**
+   * Whether the index offers the opt-out of the sale of personal data (`show_ccpa`), and its
+   * state as the site sends it (`ccpa_value`: 0 not opted out, 1 opted out; a number or text).
+   */
+  ccpa?: { show: boolean; value: number | string };
 }
 
 interface CastRow {
@@ -265,6 +270,8 @@ export function seedMembers(demoPassword: string, systemPassword: string): Membe
     description: 'I keep a list of cities I have not seen yet. It never gets shorter.',
     photoIds: photos(1),
     online: true,
+    // Offered the opt-out, with the state as the site sometimes words it: a text.
+    ccpa: { show: true, value: '0' },
   };
   const cast = [...CAST, ...moreCast()].map((row, index): Member => {
     const id = 101 + index;

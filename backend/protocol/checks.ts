@@ -18,7 +18,7 @@ export const LOGIN_COMMANDS = [
 
 /** Form posts whose fields hold records and lists, sent as bracketed names. */
 // The profile save names its birth date, place and multiple choices with brackets itself.
-const NESTED_FLAT_FORMS = ['auth/applelogin', 'create_user', 'mod_user/save'];
+const NESTED_FLAT_FORMS = ['auth/applelogin', 'create_user', 'mod_user/save', 'settings/update'];
 
 const COMMON_HEADERS: Record<string, string> = {
   accept: 'application/json',

@@ -1,8 +1,20 @@
-/** The settings read the app shell starts after login. */
+/** The settings reads and saves, and the contact form's message to the help desk. */
 import { oxaAPIOld } from '../core/api';
-import { backendRequest } from '../core/store/backendRequest';
-import { settingsTriple } from '../core/store/shapes';
-import { contactFilterSettingsOf } from './reducers/contactSettings';
+import { backendRequest, heldSid, stillSameSession } from '../core/store/backendRequest';
+import {
+  OXA_API_CONTACT_US_SUCCESS,
+  OXA_API_SET_SETTINGS_ERROR,
+  OXA_API_SET_SETTINGS_REQUEST,
+  OXA_API_SET_SETTINGS_SUCCESS,
+  UPDATE_SETTINGS,
+} from '../core/store/actionTypes';
+import { isRecord, settingsTriple, triple, type AppAction } from '../core/store/shapes';
+import type { AppThunk } from '../core/store/types';
+import { Strings } from '../core/strings/texts/settings';
+import { oxaApiRapidMatch } from '../discovery/rapidMatchActions';
+import { oxaNewMatches } from '../discovery/indexRequest';
+import { type ContactFilterSettings, contactFilterSettingsOf } from './reducers/contactSettings';
+import { CONTACT_PREFERENCES_PAGE, fieldErrorsText } from './saveForm';
 
 /** Reads one settings page; page 6, the contact preferences, must give their record. */
 export const oxaApiGetSettings = (sid: string, page: number | string) =>
@@ -11,8 +23,81 @@ export const oxaApiGetSettings = (sid: string, page: number | string) =>
     () => oxaAPIOld(`settings/${page}`, {}, { sid }),
     {
       refuse: (reply) =>
-        String(page) === '6' && !contactFilterSettingsOf(reply)
+        String(page) === String(CONTACT_PREFERENCES_PAGE) && !contactFilterSettingsOf(reply)
           ? 'The contact preferences cannot be read from the settings reply'
           : undefined,
     },
   );
+
+/** The record the contact-preferences screens show becomes this one. */
+export const updateSettings = (record: ContactFilterSettings) => ({
+  type: UPDATE_SETTINGS,
+  data: record,
+});
+
+const accepted = (reply: unknown) =>
+  isRecord(reply) && (reply.success === true || reply.success === 1);
+
+/**
+ * Saves the contact preferences. Once the backend has accepted them, the held record becomes
+ * the one sent and the matches and the swipe deck are fetched again, since they depend on
+ * whom the member lets make contact. Resolves with the action that ended the save (nothing
+ * when its answer came after the session ended).
+ */
+export const oxaApiSetSettings =
+  (
+    sid: string,
+    fields: Record<string, unknown>,
+    record: ContactFilterSettings,
+  ): AppThunk<Promise<AppAction | undefined>> =>
+  async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
+    dispatch({ type: OXA_API_SET_SETTINGS_REQUEST });
+    let end: AppAction;
+    try {
+      const reply = await oxaAPIOld('settings/update', { sid, ...fields }, { sid });
+      end = accepted(reply)
+        ? { type: OXA_API_SET_SETTINGS_SUCCESS, response: reply }
+        : {
+            type: OXA_API_SET_SETTINGS_ERROR,
+            error: fieldErrorsText(reply) ?? Strings.genericError,
+          };
+    } catch (error) {
+      end = { type: OXA_API_SET_SETTINGS_ERROR, error };
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return undefined;
+    }
+    dispatch(end);
+    if (end.type === OXA_API_SET_SETTINGS_SUCCESS) {
+      dispatch(updateSettings(record));
+      if (fields.page === CONTACT_PREFERENCES_PAGE) {
+        void dispatch(oxaNewMatches({ sid }));
+        void dispatch(oxaApiRapidMatch(sid));
+      }
+    }
+    return end;
+  };
+
+/**
+ * What the member is told of a failed save: the backend's field errors, one a line, or its
+ * message, else the generic text.
+ */
+export function saveErrorText(error: unknown): string {
+  if (typeof error === 'string' && error !== '') {
+    return error;
+  }
+  return fieldErrorsText(error) ?? Strings.genericError;
+}
+
+/** Sends the contact form to the help desk; resolves with the success action, or nothing. */
+export const oxaContactUs =
+  (postData: Record<string, unknown>, sid: string): AppThunk<Promise<AppAction | undefined>> =>
+  async (dispatch) => {
+    const end = (await dispatch(
+      backendRequest(triple('OXA_API_CONTACT_US_'), () =>
+        oxaAPIOld('contact/send_message', postData, { sid }),
+      ),
+    )) as AppAction | undefined;
+    return end?.type === OXA_API_CONTACT_US_SUCCESS ? end : undefined;
+  };

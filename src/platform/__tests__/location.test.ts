@@ -164,3 +164,22 @@ describe('the browser position', () => {
     );
   });
 });
+
+describe('the notification permission in the browser', () => {
+  it.each([
+    ['notDetermined', 'undetermined'],
+    ['denied', 'denied'],
+    ['authorized', 'authorized'],
+    ['provisional', 'authorized'],
+  ] as const)("reads the page push messaging's %p as %p", async (held, status) => {
+    const notifications = {
+      hasPermission: jest.fn(async () => held),
+      requestPermission: jest.fn(async () => held),
+    };
+    const permissions = createBrowserPermissions({ notifications });
+    await expect(permissions.check('notification')).resolves.toBe(status);
+    await expect(permissions.request('notification')).resolves.toBe(status);
+    expect(notifications.hasPermission).toHaveBeenCalledTimes(1);
+    expect(notifications.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});

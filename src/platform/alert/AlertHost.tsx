@@ -1,6 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { AlertQueue } from './alertQueue';
+import React, { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import type { AlertQueue, ShownAlert } from './alertQueue';
 import type { AlertButtonStyle } from './types';
 
 /**
@@ -10,39 +10,55 @@ import type { AlertButtonStyle } from './types';
 export function createAlertHost(queue: AlertQueue) {
   return function AlertHost() {
     const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-    if (!shown) {
-      return null;
-    }
-    const { id, title, message, buttons, options } = shown;
-    const stacked = buttons.length > 2;
-    return (
-      <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={() => (options.cancelable ? queue.dismiss(id) : undefined)}
-        />
-        <View style={styles.dialog} role="alertdialog" aria-label={title} aria-modal>
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text ?? ''}`}
-                role="button"
-                style={[styles.button, stacked && styles.buttonStacked]}
-                onPress={() => queue.press(id, index)}
-              >
-                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
-                  {button.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    // Keyed by the alert, so a prompt's typed text never carries over to the next one.
+    return shown ? <AlertDialog key={shown.id} shown={shown} queue={queue} /> : null;
+  };
+}
+
+function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue }) {
+  // A prompt's text lives only here until a button hands it over.
+  const [typed, setTyped] = useState('');
+  const { id, title, message, buttons, options, secureInput } = shown;
+  const stacked = buttons.length > 2;
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={() => (options.cancelable ? queue.dismiss(id) : undefined)}
+      />
+      <View style={styles.dialog} role="alertdialog" aria-label={title} aria-modal>
+        <Text style={styles.title}>{title}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {secureInput ? (
+          <TextInput
+            style={styles.input}
+            value={typed}
+            onChangeText={setTyped}
+            secureTextEntry
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="securePromptField"
+          />
+        ) : null}
+        <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text ?? ''}`}
+              role="button"
+              style={[styles.button, stacked && styles.buttonStacked]}
+              onPress={() => queue.press(id, index, typed)}
+            >
+              <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                {button.text ?? 'OK'}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    );
-  };
+    </View>
+  );
 }
 
 const buttonTextStyles = StyleSheet.create<Record<AlertButtonStyle, TextStyle>>({
@@ -79,6 +95,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 4,
     color: '#000',
+  },
+  input: {
+    marginTop: 12,
+    marginHorizontal: 16,
+    paddingHorizontal: 6,
+    height: 28,
+    fontSize: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c7c7cc',
+    borderRadius: 6,
+    backgroundColor: '#fff',
   },
   buttons: {
     flexDirection: 'row',

@@ -1,12 +1,14 @@
 import { createListeners } from '../listeners';
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions, PromptButton } from './types';
 
 export interface ShownAlert {
   id: number;
   title: string;
   message?: string;
-  buttons: AlertButton[];
+  buttons: PromptButton[];
   options: AlertOptions;
+  /** A prompt: the dialog holds a text field whose text is hidden. */
+  secureInput?: boolean;
 }
 
 /**
@@ -27,28 +29,43 @@ export function createAlertQueue() {
     }
   }
 
+  function enqueue(shown: Omit<ShownAlert, 'id'>) {
+    queue = [...queue, { ...shown, id: nextId++ }];
+    notify();
+  }
+
   return {
     show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
-      const shown: ShownAlert = {
-        id: nextId++,
+      enqueue({
         title,
         message,
         buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
         options: options ?? {},
-      };
-      queue = [...queue, shown];
-      notify();
+      });
+    },
+    /** A password prompt: it waits in line like any alert. */
+    prompt(title: string, message: string, buttons: PromptButton[]) {
+      enqueue({
+        title,
+        message,
+        buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
+        options: {},
+        secureInput: true,
+      });
     },
     current: (): ShownAlert | null => queue[0] ?? null,
     pending: (): ShownAlert[] => [...queue],
-    /** Closes the alert and then calls the button's handler, as the phone does. */
-    press(id: number, index: number) {
+    /**
+     * Closes the alert and then calls the button's handler, as the phone does; a prompt's
+     * handler is given the text typed into it.
+     */
+    press(id: number, index: number, typed = '') {
       const shown = queue.find((item) => item.id === id);
       if (!shown) {
         return;
       }
       close(id);
-      shown.buttons[index]?.onPress?.();
+      shown.buttons[index]?.onPress?.(typed);
     },
     /** Closes without a button (a tap outside a cancelable alert). */
     dismiss(id: number) {

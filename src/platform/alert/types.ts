@@ -19,3 +19,16 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
+
+/** A button of a password prompt: its handler is given the text typed into the prompt. */
+export interface PromptButton {
+  text?: string;
+  style?: AlertButtonStyle;
+  onPress?: (value: string) => void;
+}
+
+/**
+ * Asks for a secret (a password) in a dialog with one text field whose text is hidden; the
+ * text goes to the pressed button's handler and is kept nowhere else.
+ */
+export type ShowSecurePrompt = (title: string, message: string, buttons: PromptButton[]) => void;

@@ -1,3 +1,4 @@
+import type { AuthorizationStatus } from '../pushMessaging/types';
 import type { PermissionService, PermissionStatus } from './types';
 
 /** The browser's live permission state: it changes, with an event, when the member answers. */
@@ -19,7 +20,19 @@ export interface BrowserPermissionEnvironment {
       options?: { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number },
     ): void;
   };
+  /** The page's push messaging, which holds the notification permission. */
+  notifications?: {
+    hasPermission(): Promise<AuthorizationStatus>;
+    requestPermission(): Promise<AuthorizationStatus>;
+  };
 }
+
+const NOTIFICATION_STATUS: Record<AuthorizationStatus, PermissionStatus> = {
+  authorized: 'authorized',
+  provisional: 'authorized',
+  denied: 'denied',
+  notDetermined: 'undetermined',
+};
 
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
@@ -57,7 +70,15 @@ function nextChange(permission: BrowserPermissionState): Promise<PermissionStatu
  * without an answer fails the same way as a refusal.
  */
 export function createBrowserPermissions(env: BrowserPermissionEnvironment): PermissionService {
-  const { geolocation, permissions } = env;
+  const { geolocation, permissions, notifications } = env;
+
+  async function notificationStatus(ask: boolean): Promise<PermissionStatus> {
+    if (!notifications) {
+      return 'restricted';
+    }
+    const status = await (ask ? notifications.requestPermission() : notifications.hasPermission());
+    return NOTIFICATION_STATUS[status] ?? 'denied';
+  }
 
   async function permissionState(): Promise<BrowserPermissionState | null> {
     try {
@@ -79,14 +100,20 @@ export function createBrowserPermissions(env: BrowserPermissionEnvironment): Per
   }
 
   return {
-    async check() {
+    async check(kind) {
+      if (kind === 'notification') {
+        return notificationStatus(false);
+      }
       if (!geolocation) {
         return 'restricted';
       }
       const permission = await permissionState();
       return permission ? statusOf(permission.state) : 'undetermined';
     },
-    async request() {
+    async request(kind) {
+      if (kind === 'notification') {
+        return notificationStatus(true);
+      }
       if (!geolocation) {
         return 'restricted';
       }

@@ -14,7 +14,7 @@ interface FakePermissionValues {
 }
 
 const defaults = (): FakePermissionValues => ({
-  status: { location: 'undetermined' },
+  status: { location: 'undetermined', notification: 'undetermined' },
   promptAnswer: 'authorized',
   canOpenSettings: false,
   statusAfterSettings: null,
@@ -61,12 +61,18 @@ export const permissions: PermissionService = {
 };
 
 export const fakePermissions = {
-  set(changes: Partial<Omit<FakePermissionValues, 'status'>> & { location?: PermissionStatus }) {
-    const { location, ...rest } = changes;
+  set(
+    changes: Partial<Omit<FakePermissionValues, 'status'>> &
+      Partial<Record<PermissionKind, PermissionStatus>>,
+  ) {
+    const { location, notification, ...rest } = changes;
     values = {
       ...values,
       ...rest,
-      status: location ? { ...values.status, location } : values.status,
+      status: {
+        location: location ?? values.status.location,
+        notification: notification ?? values.status.notification,
+      },
     };
   },
   status: (kind: PermissionKind = 'location') => values.status[kind],

@@ -1,11 +1,12 @@
-// react-native-permissions: the maintained permissions library for both platforms (location
-// now; its notification calls serve the settings screens when they add that kind).
+// react-native-permissions: the maintained permissions library for both platforms.
 import { Linking, Platform } from 'react-native';
 import {
   check,
+  checkNotifications,
   openSettings,
   PERMISSIONS,
   request,
+  requestNotifications,
   RESULTS,
   type PermissionStatus as LibraryStatus,
 } from 'react-native-permissions';
@@ -16,11 +17,17 @@ export type { PermissionKind, PermissionService, PermissionStatus } from './type
 
 const isAndroid = Platform.OS === 'android';
 
-const PERMISSION = {
-  location: isAndroid
-    ? PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION
-    : PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
-} as const;
+const LOCATION = isAndroid
+  ? PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION
+  : PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
+
+// The notification permission has calls of its own, which answer the status in a record.
+const checkKind = async (kind: PermissionKind) =>
+  kind === 'notification' ? (await checkNotifications()).status : check(LOCATION);
+const requestKind = async (kind: PermissionKind) =>
+  kind === 'notification'
+    ? (await requestNotifications(['alert', 'badge', 'sound'])).status
+    : request(LOCATION);
 
 // The library's "denied" is a permission that may still be asked for, "blocked" one the
 // system will not ask again, "unavailable" one the device cannot give (iOS parental controls).
@@ -41,9 +48,9 @@ const REQUESTED: Record<LibraryStatus, PermissionStatus> = {
 
 export const permissions: PermissionService = {
   check: async (kind: PermissionKind) =>
-    CHECKED[await libraryCall('Permission check', () => check(PERMISSION[kind]))] ?? 'denied',
+    CHECKED[await libraryCall('Permission check', () => checkKind(kind))] ?? 'denied',
   request: async (kind: PermissionKind) =>
-    REQUESTED[await libraryCall('Permission request', () => request(PERMISSION[kind]))] ?? 'denied',
+    REQUESTED[await libraryCall('Permission request', () => requestKind(kind))] ?? 'denied',
   // Android always has the app's settings page; iOS tells whether its address opens.
   canOpenSettings: async () => isAndroid || Linking.canOpenURL('app-settings:'),
   openSettings: () => libraryCall('Opening the settings', () => openSettings('application')),

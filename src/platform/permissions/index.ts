@@ -1,3 +1,4 @@
+import { pushMessaging } from '../pushMessaging';
 import { createBrowserPermissions } from './browser';
 
 export type { PermissionKind, PermissionService, PermissionStatus } from './types';
@@ -5,4 +6,5 @@ export type { PermissionKind, PermissionService, PermissionStatus } from './type
 export const permissions = createBrowserPermissions({
   permissions: navigator.permissions,
   geolocation: navigator.geolocation,
+  notifications: pushMessaging,
 });

@@ -5,8 +5,11 @@
  */
 export type PermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undetermined';
 
-/** The permissions the app asks for; "location" is the when-in-use location permission. */
-export type PermissionKind = 'location';
+/**
+ * The permissions the app asks for: "location" is the when-in-use location permission,
+ * "notification" the permission to show push notifications.
+ */
+export type PermissionKind = 'location' | 'notification';
 
 export interface PermissionService {
   check(kind: PermissionKind): Promise<PermissionStatus>;

@@ -36,6 +36,11 @@ const lazyScreens = {
       (module) => module.ReactivateAccountContainer,
     ),
   ),
+  deactivateAccount: lazyScreen(() =>
+    import('../../account/containers/DeactivateAccountContainer').then(
+      (module) => module.DeactivateAccountContainer,
+    ),
+  ),
   forgotPassword: lazyScreen(() =>
     import('../../account/containers/ForgotPassword').then((module) => module.ForgotPassword),
   ),

@@ -55,6 +55,17 @@ describe('permissions on react-native-permissions (the library mock)', () => {
     },
   );
 
+  it('asks for the notification permission through its own calls', async () => {
+    const checkNotifications = library.checkNotifications as jest.Mock;
+    const requestNotifications = library.requestNotifications as jest.Mock;
+    checkNotifications.mockResolvedValueOnce({ status: RESULTS.BLOCKED, settings: {} });
+    requestNotifications.mockResolvedValueOnce({ status: RESULTS.GRANTED, settings: {} });
+    const permissions = bindingOn('ios');
+    await expect(permissions.check('notification')).resolves.toBe('denied');
+    await expect(permissions.request('notification')).resolves.toBe('authorized');
+    expect(requestNotifications).toHaveBeenCalledWith(['alert', 'badge', 'sound']);
+  });
+
   it('fails a rejected request with an Error, not an unhandled rejection', async () => {
     request.mockRejectedValueOnce('Activity is null');
     await expect(bindingOn('android').request('location')).rejects.toThrow('Activity is null');

@@ -24,6 +24,7 @@ const ownScreens: SceneKey[] = [
   'emailRegister',
   'onboardingSequenceContainer',
   'reactivateAccount',
+  'deactivateAccount',
   'forgotPassword',
   'completeProfile',
   'offlineScene',

@@ -1,0 +1,142 @@
+import React, { Component } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import { Log } from '../../core/log';
+import { Actions } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { OXA_API_DEACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
+import { Strings } from '../../core/strings';
+import { alert, securePrompt, type AlertButton } from '../../platform/alert';
+import { Loader } from '../../ui/controls/Loader';
+import {
+  confirmsWithPassword,
+  oxaApiDeactivateAccount,
+  oxaApiDeactivateAccountResetState,
+} from '../actions/deactivateAccount';
+import { deactivationErrorText } from '../reducers/deactivateAccount';
+import { DeactivateAccountView } from '../views/DeactivateAccountView';
+
+const mapState = (state: AppState) => ({ oxaSession: state.oxaSession });
+
+const mapDispatch = { oxaApiDeactivateAccount, oxaApiDeactivateAccountResetState };
+
+const connector = connect(mapState, mapDispatch);
+
+type Props = ConnectedProps<typeof connector>;
+
+interface DeactivateState {
+  password: string;
+  showLoader: boolean;
+  authType: unknown;
+}
+
+/**
+ * Closing the account. Every login kind confirms first; those that confirm with the password
+ * give it on the page (Android) or in a prompt whose text is hidden (iOS). Only an accepted
+ * deactivation ends the session; a refusal says why and keeps the member here.
+ */
+class DeactivateAccountScreen extends Component<Props, DeactivateState> {
+  override state: DeactivateState = {
+    password: '',
+    showLoader: false,
+    authType: this.props.oxaSession.authType,
+  };
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  onPasswordChange = (password: string) => this.setState({ password });
+
+  clearInput = () => this.setState({ password: '' });
+
+  goBack = () => {
+    Actions.pop();
+  };
+
+  onDeactivateAccount = () => {
+    const { authType } = this.state;
+    const keep: AlertButton = {
+      text: Strings.deactivateAccountNegativeResponse,
+      style: 'cancel',
+      onPress: this.goBack,
+    };
+    const deactivate = (password: string) => ({
+      text: Strings.deactivateAccountPositiveResponse,
+      style: 'destructive' as const,
+      onPress: () => this.confirm(password),
+    });
+    if (!confirmsWithPassword(authType)) {
+      alert(Strings.deactivateAccount, Strings.deactivateAccountSubtitleFB, [deactivate(''), keep]);
+    } else if (Config.OS === 'android') {
+      alert(Strings.deactivateAccountAlertTitle, Strings.deactivateAccountAlertDescription, [
+        deactivate(this.state.password),
+        keep,
+      ]);
+    } else {
+      securePrompt(Strings.deactivateAccountAlertTitle, Strings.deactivateAccountAlertDescription, [
+        {
+          ...deactivate(''),
+          onPress: (typed) => {
+            this.setState({ password: typed });
+            this.confirm(typed);
+          },
+        },
+        keep,
+      ]);
+    }
+  };
+
+  private confirm(password: string) {
+    const { authType } = this.state;
+    if (confirmsWithPassword(authType) && password === '') {
+      // Nothing to confirm with: ask again rather than send a deactivation without it.
+      this.onDeactivateAccount();
+      return;
+    }
+    Log.trackPage('Deactivate Account Confirmation');
+    this.setState({ showLoader: true });
+    const sid = String(this.props.oxaSession.sid ?? '');
+    void this.props.oxaApiDeactivateAccount(sid, password, authType).then((ended) => {
+      if (ended?.type === OXA_API_DEACTIVATE_ACCOUNT_SUCCESS) {
+        alert(Strings.accountDeactivated, Strings.yourAccountDeactivated, [
+          { text: Strings.okButton },
+        ]);
+        this.props.oxaApiDeactivateAccountResetState();
+        return;
+      }
+      if (!this.mounted) {
+        return;
+      }
+      this.setState({ showLoader: false });
+      if (ended) {
+        alert(Strings.deactivateAccount, deactivationErrorText(ended.error), [
+          { text: Strings.closeButton, onPress: this.clearInput },
+        ]);
+      }
+    });
+  }
+
+  override render() {
+    if (this.state.showLoader) {
+      return <Loader size="large" from="DeactivateAccount Container" />;
+    }
+    return (
+      <DeactivateAccountView
+        authType={this.state.authType}
+        password={this.state.password}
+        onPasswordChange={this.onPasswordChange}
+        clearInput={this.clearInput}
+        deactivateAccount={this.onDeactivateAccount}
+      />
+    );
+  }
+}
+
+export const DeactivateAccountContainer = connector(DeactivateAccountScreen);

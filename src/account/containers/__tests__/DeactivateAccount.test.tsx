@@ -1,0 +1,146 @@
+/**
+ * The deactivation page on the real store against the stand-in backend, as the iPhone (and
+ * the browser, which runs as one) has it: the password in a prompt, a plain alert for social
+ * logins. Loaded after the stand-in is up, since the settings are read once.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { fakeAlert } from '../../../platform/alert/fake';
+import type * as Navigation from '../../../core/navigation';
+import { openDeactivationPage } from './deactivationPage';
+
+const env = clientsOnStandIn();
+let load: { navigation: typeof Navigation };
+
+beforeAll(() => {
+  load = { navigation: require('../../../core/navigation') };
+});
+
+const openPage = (authType: string, username = 'MiraTravels') =>
+  openDeactivationPage(env, authType, username);
+
+/** Lets the request go out and its answer and the keychain come back. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function pressDeactivate() {
+  fireEvent.press(screen.getByRole('button', { name: 'Deactivate Account' }));
+  await act(async () => undefined);
+}
+
+const deactivations = () => env.requests().filter((r) => r.command === 'settings/update/5');
+
+describe('confirming a deactivation by login kind', () => {
+  it.each([
+    ['EMAIL', 'prompt'],
+    ['AUTOLOGIN', 'prompt'],
+    ['FACEBOOK', 'alert'],
+    ['AppleID', 'alert'],
+  ])('asks a %s login in a %s', async (authType, kind) => {
+    await openPage(authType);
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    await pressDeactivate();
+    expect(fakeAlert.current()).toMatchObject(
+      kind === 'prompt'
+        ? { title: 'Password Confirmation Required', secureInput: true }
+        : { title: 'Deactivate Account' },
+    );
+    expect(Boolean(fakeAlert.current()!.secureInput)).toBe(kind === 'prompt');
+    expect(fakeAlert.current()!.buttons.map((button) => button.text)).toEqual([
+      'Yes, Deactivate My Account',
+      'No, Keep My Account Active',
+    ]);
+  });
+});
+
+describe('a deactivation', () => {
+  it('"No, Keep My Account Active" leaves the page and sends nothing', async () => {
+    const pop = jest.spyOn(load.navigation.Actions, 'pop').mockReturnValue(true);
+    await openPage('EMAIL');
+    await pressDeactivate();
+    act(() => fakeAlert.press('No, Keep My Account Active'));
+    expect(pop).toHaveBeenCalled();
+    await settle();
+    expect(deactivations()).toHaveLength(0);
+    pop.mockRestore();
+  });
+
+  it("shows the backend's refusal of a wrong password and keeps the session", async () => {
+    const { state, member, sid } = await openPage('EMAIL');
+    await pressDeactivate();
+    act(() => fakeAlert.press('Yes, Deactivate My Account', 'not-my-password'));
+    await settle();
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Deactivate Account',
+      message: 'The password you entered is incorrect. ',
+    });
+    act(() => fakeAlert.press('Close'));
+    expect(state().oxaSession.sid).toBe(sid);
+    expect(member.account).toBeUndefined();
+    expect(deactivations()[0].parts.map(([name]) => name)).toEqual([
+      'page',
+      'question[]',
+      'reason',
+      'deactivate_reason',
+      'password',
+      '_sid',
+    ]);
+    expect(screen.getByText('What does deactivate account mean?')).toBeTruthy();
+  });
+
+  it('asks again rather than send an empty password', async () => {
+    await openPage('AUTOLOGIN');
+    await pressDeactivate();
+    act(() => fakeAlert.press('Yes, Deactivate My Account', ''));
+    await settle();
+    expect(deactivations()).toHaveLength(0);
+    expect(fakeAlert.current()).toMatchObject({ title: 'Password Confirmation Required' });
+  });
+
+  it.each([
+    ['an e-mail login with its password', 'EMAIL', 'NorthboundNils', true],
+    ['a social login without one', 'FACEBOOK', 'AnnaOnTheRoad', false],
+  ])(
+    'of %s says so and resets every slice but the connectivity',
+    async (_case, authType, username, withPassword) => {
+      const { state, member } = await openPage(authType, username);
+      const network = state().network;
+      await pressDeactivate();
+      act(() => fakeAlert.press('Yes, Deactivate My Account', member.password));
+      await settle();
+      expect(fakeAlert.current()).toMatchObject({
+        title: 'Account Deactivated',
+        message: 'Your account is deactivated. Log in to reactivate your account.',
+      });
+      expect(member.account).toBe('deactivated');
+      expect(state().oxaSession.sid).toBeFalsy();
+      expect(state().network).toBe(network);
+      expect(state().oxaDeactivateAccount).toEqual({
+        isFetching: false,
+        response: {},
+        error: false,
+      });
+      const names = deactivations()[0].parts.map(([name]) => name);
+      expect(names.includes('password')).toBe(withPassword);
+      member.account = undefined;
+    },
+  );
+
+  it.each([
+    ['an HTTP 500', { mode: 'http500' }],
+    ['a lost session, which the client resolves as a failure', { mode: 'lostSession' }],
+  ])(
+    'that fails with %s says it is unknown and keeps the member logged in',
+    async (_case, fault) => {
+      const { state, sid } = await openPage('FACEBOOK');
+      env.fail({ ...fault, command: 'settings/update/5' });
+      await pressDeactivate();
+      act(() => fakeAlert.press('Yes, Deactivate My Account'));
+      await settle();
+      expect(fakeAlert.current()).toMatchObject({
+        title: 'Deactivate Account',
+        message: 'Unknown Error Occurred ',
+      });
+      expect(state().oxaSession.sid).toBe(sid);
+    },
+  );
+});

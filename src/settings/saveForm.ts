@@ -1,0 +1,52 @@
+/** How a save of the contact preferences encodes the record, and how its outcome reads. */
+import { isRecord } from '../core/store/shapes';
+import type { ContactFilterSettings } from './reducers/contactSettings';
+
+/** The settings page the contact preferences are. */
+export const CONTACT_PREFERENCES_PAGE = 6;
+
+/** The photo flag is on as the backend sends it (`checked="checked"`, 1) or as set here ("1"). */
+export const isPhotoFlagOn = (flag: unknown): boolean =>
+  flag === 'checked="checked"' || flag === 1 || flag === '1';
+
+const selectedOf = (field: unknown): unknown => (isRecord(field) ? field.selected : undefined);
+
+/** One field per checked id that is not empty, named by its place in the list. */
+function checkedFields(name: string, field: unknown): Record<string, unknown> {
+  const checked = isRecord(field) && Array.isArray(field.checked) ? field.checked : [];
+  const fields: Record<string, unknown> = {};
+  checked.forEach((id, position) => {
+    if (id !== '') {
+      fields[`mf[${name}][${position}]`] = id;
+    }
+  });
+  return fields;
+}
+
+/** The fields of one save of the record, without the session, in the order the backend reads. */
+export function contactPreferencesForm(record: ContactFilterSettings): Record<string, unknown> {
+  return {
+    'mf[gender]': selectedOf(record.gender),
+    'mf[country]': record.country.selected,
+    'mf[from]': record.ages.ageFrom,
+    'mf[to]': record.ages.ageTo,
+    'mf[destination]': selectedOf(record.distance),
+    page: CONTACT_PREFERENCES_PAGE,
+    ...(record.photos !== '' && record.photos !== false && record.photos !== undefined
+      ? { 'mf[photo]': record.photos }
+      : {}),
+    ...checkedFields('looking_for', record.lookingFor),
+    ...checkedFields('block_they_are', record.situation),
+  };
+}
+
+/** The backend's field errors of a refused save, one a line; none when it names none. */
+export function fieldErrorsText(reply: unknown): string | undefined {
+  const error = isRecord(reply) ? reply.error : undefined;
+  const fields = isRecord(error) ? error.fields : undefined;
+  if (!isRecord(fields)) {
+    return undefined;
+  }
+  const messages = Object.values(fields).map((value) => String(value));
+  return messages.length > 0 ? messages.join('\n') : undefined;
+}
