@@ -135,8 +135,11 @@ export const oxaLikePhoto = (
   data: { sid: string; photo_id: unknown; action: 'like' | 'unlike' },
   sid: string,
 ): RequestThunk =>
-  backendRequest(triple('OXA_API_LIKE_PHOTO_'), async () =>
-    memberPost(commandPath('action', data.action), data, sid)(),
+  backendRequest(
+    triple('OXA_API_LIKE_PHOTO_'),
+    async () => memberPost(commandPath('action', data.action), data, sid)(),
+    // The photo and the action travel with the outcome, so the member record can follow it.
+    { extras: { photoId: data.photo_id, likeAction: data.action } },
   );
 
 /** Asks a member to complete the description; the reply's `status` says whether it went out. */

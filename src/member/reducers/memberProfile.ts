@@ -2,6 +2,7 @@ import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import {
   EMPTY_MEMBER_IMAGES_DATA,
+  OXA_API_LIKE_PHOTO_SUCCESS,
   OXA_API_MEMBER_PROFILE_FAILURE,
   OXA_API_MEMBER_PROFILE_REQUEST,
   OXA_API_MEMBER_PROFILE_SUCCESS,
@@ -18,6 +19,7 @@ import {
   sliceReducer,
 } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
+import { type LikeAction, withLike } from '../photos/photoRules';
 
 /** The member whose profile is open; the chat room reads the same record for its partner. */
 export const memberProfileStart = Object.freeze({
@@ -374,6 +376,26 @@ export const memberProfile = sliceReducer<JsonRecord>(memberProfileStart, {
     return images.some((image) => memberOf(image, 'id') === id)
       ? state
       : { ...state, imagesData: [...images, action.data] };
+  },
+  // A like the backend took shows on every screen that draws the measured photos.
+  [OXA_API_LIKE_PHOTO_SUCCESS]: (state, action) => {
+    const images = Array.isArray(state.imagesData) ? state.imagesData : [];
+    const likeAction = action.likeAction;
+    if (
+      !memberOf(action.response, 'success') ||
+      (likeAction !== 'like' && likeAction !== 'unlike')
+    ) {
+      return state;
+    }
+    const liked = String(action.photoId);
+    return {
+      ...state,
+      imagesData: images.map((image) =>
+        String(memberOf(image, 'id')) === liked
+          ? withLike(image as JsonRecord, likeAction as LikeAction)
+          : image,
+      ),
+    };
   },
   [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state) => ({ ...state, favLink: !state.favLink }),
   [OXA_API_TOGGLE_BLOCK_USER]: (state, action) => ({

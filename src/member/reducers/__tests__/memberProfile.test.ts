@@ -281,4 +281,37 @@ describe('the member record between replies', () => {
         .blocked,
     ).toBe(expected);
   });
+
+  describe('keeps a like the backend took in the measured photos', () => {
+    const measured = replay(
+      memberProfile,
+      { type: 'SET_MEMBER_IMAGES_DATA', data: { ...image(1), already_liked_photo: 0 } },
+      {
+        type: 'SET_MEMBER_IMAGES_DATA',
+        data: { ...image(2), already_liked_photo: 1, photo_likes: 3 },
+      },
+    );
+    const liked = (photoId: unknown, likeAction: string, response: unknown = { success: true }) =>
+      memberProfile(measured, { type: 'OXA_API_LIKE_PHOTO_SUCCESS', photoId, likeAction, response })
+        .imagesData as Array<Record<string, unknown>>;
+
+    it.each([
+      [
+        'a like of a photo without a count',
+        1,
+        'like',
+        0,
+        { already_liked_photo: 1, photo_likes: 1 },
+      ],
+      ['an unlike, the id as a text', '2', 'unlike', 1, { already_liked_photo: 0, photo_likes: 2 }],
+      ['a like of a photo already liked', 2, 'like', 1, { already_liked_photo: 1, photo_likes: 3 }],
+    ])('%s', (_name, photoId, action, at, expected) => {
+      expect(liked(photoId, action)[at]).toMatchObject(expected);
+    });
+
+    it('changes nothing for a reply without success or another photo', () => {
+      expect(liked(1, 'like', { success: false })).toEqual(measured.imagesData);
+      expect(liked(9, 'like')).toEqual(measured.imagesData);
+    });
+  });
 });

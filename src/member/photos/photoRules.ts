@@ -1,0 +1,195 @@
+/**
+ * The rules of another member's photos, free of the screen: which photos to measure, when
+ * the measuring is complete, the order of the measured photos, the pages, each photo's fit
+ * in the square window, the gallery's list and the change a like makes.
+ */
+
+/** A photo entry of the member record: its id, its file segment and, for main photos, likes. */
+export interface PhotoEntry {
+  id: unknown;
+  url?: unknown;
+  already_liked_photo?: unknown;
+  photo_likes?: unknown;
+}
+
+/** A photo with the size its size query reported (a window-wide square when it failed). */
+export interface MeasuredPhoto {
+  width: number;
+  height: number;
+  url: string;
+  id: unknown;
+  already_liked_photo?: unknown;
+  photo_likes?: unknown;
+}
+
+type Reader = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Reader =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The record's photo entries in order; the start record holds them as an empty object. */
+export function photoEntries(record: Reader): PhotoEntry[] {
+  const entries = record.profilePhotosUrls;
+  const list = Array.isArray(entries) ? entries : isRecord(entries) ? Object.values(entries) : [];
+  return list.filter(isRecord) as unknown as PhotoEntry[];
+}
+
+const idKey = (id: unknown) => String(id);
+
+/**
+ * The photos to measure: one per id, the first entry of each, so a list that names a photo
+ * twice still completes (the record keeps one measured photo per id).
+ */
+export function photosToMeasure(record: Reader, address: (file: unknown) => string) {
+  const seen = new Set<string>();
+  const photos: Array<Omit<MeasuredPhoto, 'width' | 'height'>> = [];
+  for (const entry of photoEntries(record)) {
+    if (seen.has(idKey(entry.id))) {
+      continue;
+    }
+    seen.add(idKey(entry.id));
+    photos.push({
+      id: entry.id,
+      url: address(entry.url),
+      ...('already_liked_photo' in entry ? { already_liked_photo: entry.already_liked_photo } : {}),
+      ...('photo_likes' in entry ? { photo_likes: entry.photo_likes } : {}),
+    });
+  }
+  return photos;
+}
+
+export type SizeQuery = (
+  address: string,
+  success: (width: number, height: number) => void,
+  failure: (error: unknown) => void,
+) => void;
+
+/**
+ * Starts the size query of every photo at once; each answer hands on one measured photo, a
+ * failed one as a window-wide square after `onFailure`. Resolves once every query answered.
+ */
+export function measurePhotos(
+  photos: ReadonlyArray<Omit<MeasuredPhoto, 'width' | 'height'>>,
+  getSize: SizeQuery,
+  windowWidth: number,
+  onMeasured: (photo: MeasuredPhoto) => void,
+  onFailure: (error: unknown) => void = () => undefined,
+): Promise<void> {
+  return Promise.all(
+    photos.map(
+      (photo) =>
+        new Promise<void>((resolve) => {
+          const answer = (width: number, height: number) => {
+            onMeasured({ width, height, ...photo });
+            resolve();
+          };
+          try {
+            getSize(
+              photo.url,
+              (width, height) =>
+                width > 0 && height > 0 ? answer(width, height) : answer(windowWidth, windowWidth),
+              (error) => {
+                onFailure(error);
+                answer(windowWidth, windowWidth);
+              },
+            );
+          } catch (error) {
+            onFailure(error);
+            answer(windowWidth, windowWidth);
+          }
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+/** The record's measured photos of the photos to measure, once each has been measured. */
+export function completedPhotos(
+  record: Reader,
+  toMeasure: ReadonlyArray<{ id: unknown }>,
+): MeasuredPhoto[] | null {
+  const measured = (Array.isArray(record.imagesData) ? record.imagesData : []).filter(
+    isRecord,
+  ) as unknown as MeasuredPhoto[];
+  const wanted = new Set(toMeasure.map((photo) => idKey(photo.id)));
+  const found = measured.filter((photo) => wanted.has(idKey(photo.id)));
+  return found.length === wanted.size ? byId(found) : null;
+}
+
+/** Ascending numeric id order. */
+export const byId = (photos: readonly MeasuredPhoto[]) =>
+  [...photos].sort((a, b) => Number(a.id) - Number(b.id));
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The pages: the photos' addresses, or the main photo's alone when the record lists none,
+ * reversed so the first page shows the record's last photo.
+ */
+export function pageAddresses(record: Reader, address: (file: unknown) => string): string[] {
+  const entries = photoEntries(record);
+  const files =
+    entries.length > 0
+      ? entries.map((entry) => entry.url)
+      : isSet(record.mainProfilePhotoUrl) &&
+          record.mainProfilePhotoId !== null &&
+          record.mainProfilePhotoId !== undefined
+        ? [record.mainProfilePhotoUrl]
+        : [];
+  return files.map(address).reverse();
+}
+
+/** Whether the pager shows (else the photo-request block): any page, or a main photo id. */
+export const showsPager = (record: Reader, pages: readonly string[]) =>
+  pages.length > 0 ||
+  (record.mainProfilePhotoId !== null && record.mainProfilePhotoId !== undefined);
+
+/**
+ * How a photo fills the window-wide square: a narrow one (narrower than 0.8) is drawn whole
+ * at the window width, taller than the square; everything else covers the square.
+ */
+export function photoBox(
+  photo: Pick<MeasuredPhoto, 'width' | 'height'> | undefined,
+  windowWidth: number,
+): { resizeMode: 'cover' | 'contain'; width: number; height: number } {
+  if (photo && photo.width / photo.height < 0.8) {
+    return {
+      resizeMode: 'contain',
+      width: windowWidth,
+      height: (windowWidth * photo.height) / photo.width,
+    };
+  }
+  return { resizeMode: 'cover', width: windowWidth, height: windowWidth };
+}
+
+export interface GalleryImage {
+  source: { uri: string };
+  dimensions: { width: number; height: number };
+}
+
+export const galleryList = (pages: readonly string[], windowWidth: number): GalleryImage[] =>
+  pages.map((uri) => ({
+    source: { uri },
+    dimensions: { width: windowWidth, height: windowWidth },
+  }));
+
+export type LikeAction = 'like' | 'unlike';
+
+export const likeActionFor = (photo: Pick<MeasuredPhoto, 'already_liked_photo'>): LikeAction =>
+  photo.already_liked_photo ? 'unlike' : 'like';
+
+/** A photo after a like or unlike the backend took; unchanged when it already stood so. */
+export function withLike<Photo extends Pick<MeasuredPhoto, 'already_liked_photo' | 'photo_likes'>>(
+  photo: Photo,
+  action: LikeAction,
+): Photo {
+  const liked = action === 'like';
+  if (Boolean(photo.already_liked_photo) === liked) {
+    return photo;
+  }
+  const likes = Number(photo.photo_likes);
+  return {
+    ...photo,
+    already_liked_photo: liked ? 1 : 0,
+    photo_likes: (Number.isFinite(likes) ? likes : 0) + (liked ? 1 : -1),
+  };
+}

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Measurements, WINDOW_WIDTH } from '../../../core/layout';
+import { SvgIcon } from '../../../ui/icons/SvgIcon';
+import type { MeasuredPhoto } from '../../photos/photoRules';
+
+export interface LikeBarProps {
+  photo: MeasuredPhoto;
+  /** Where the bar's top edge stands in the page: 50 points above the photo's bottom. */
+  top: number;
+  /** A like or unlike runs. */
+  pending: boolean;
+  onLike: () => void;
+}
+
+const BAR_HEIGHT = 50;
+
+const ICON = {
+  width: Measurements.twentyFiveHorizontal,
+  height: Measurements.twentyFour,
+  fill: '#d8d8d8',
+};
+const LIKED_ICON = { ...ICON, color: '#fff' };
+const UNLIKED_ICON = { ...ICON, color: 'transparent' };
+
+/** The shade along the photo's bottom, with the like icon and the photo's like count. */
+export function LikeBar({ photo, top, pending, onLike }: LikeBarProps) {
+  const liked = Boolean(photo.already_liked_photo);
+  return (
+    <View style={[styles.bar, { top }]} testID="like-bar">
+      <Svg width={WINDOW_WIDTH} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="likeBarShade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000" stopOpacity={0} />
+            <Stop offset="0.9" stopColor="#000" stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={WINDOW_WIDTH} height={BAR_HEIGHT} fill="url(#likeBarShade)" />
+      </Svg>
+      <Pressable
+        style={styles.touch}
+        onPressIn={onLike}
+        accessibilityRole="button"
+        accessibilityState={{ selected: liked, busy: pending }}
+        testID="like-button"
+      >
+        <View style={[styles.content, pending && styles.pending]} testID="like-content">
+          <SvgIcon
+            iconName="like"
+            style={styles.icon}
+            svgStyle={liked ? LIKED_ICON : UNLIKED_ICON}
+          />
+          <Text style={styles.count}>{` ${String(photo.photo_likes ?? 0)}`}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, width: WINDOW_WIDTH, height: BAR_HEIGHT },
+  touch: { position: 'absolute', right: 0, top: 0, width: 80, height: BAR_HEIGHT },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  pending: { opacity: 0.4 },
+  icon: { marginRight: 12 },
+  count: { color: '#fff' },
+});

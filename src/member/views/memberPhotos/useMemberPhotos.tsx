@@ -1,0 +1,223 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WINDOW_WIDTH } from '../../../core/layout';
+import { Log } from '../../../core/log';
+import { type JsonRecord, memberOf } from '../../../core/store/shapes';
+import { Image } from '../../../ui/controls/Image';
+import {
+  byId,
+  galleryList,
+  type LikeAction,
+  likeActionFor,
+  type MeasuredPhoto,
+  measurePhotos,
+  pageAddresses,
+  photoBox,
+  photosToMeasure,
+  showsPager,
+  withLike,
+} from '../../photos/photoRules';
+import { LikeBar } from './LikeBar';
+import { memberPhotoAddress } from './memberPhotoAddress';
+import { PhotoLoadBar } from './PhotoLoadBar';
+
+export interface MemberPhotosProps {
+  /** The user name the scene was opened with. */
+  username: string;
+  memberProfile: JsonRecord;
+  /** Reuse the record's measured photos instead of measuring (the chat room's profile). */
+  dontFetchImages?: boolean;
+  setMemberImagesData: (photo: MeasuredPhoto) => unknown;
+  emptyMemberImagesData: () => unknown;
+  /** Likes or unlikes a photo; completes with the action the request ended with. */
+  oxaLikePhotoAction: (photoId: unknown, action: LikeAction) => unknown;
+}
+
+interface Preparation {
+  /** The scene's member these photos belong to. */
+  member: string;
+  startImagesPrefetch: boolean;
+  allImagesPrefetched: boolean;
+  imagesData: MeasuredPhoto[];
+}
+
+const waiting = (member: string): Preparation => ({
+  member,
+  startImagesPrefetch: false,
+  allImagesPrefetched: false,
+  imagesData: [],
+});
+
+const LIKE_SUCCESS = 'OXA_API_LIKE_PHOTO_SUCCESS';
+
+/**
+ * The photo work of another member's profile: measures every photo once before the profile
+ * shows, orders the measured photos, draws each page in the square window with its like bar,
+ * sends likes, and lists the gallery's photos. Answers that come for an earlier member, or
+ * after the screen closed, are dropped.
+ */
+export function useMemberPhotos({
+  username,
+  memberProfile,
+  dontFetchImages,
+  setMemberImagesData,
+  emptyMemberImagesData,
+  oxaLikePhotoAction,
+}: MemberPhotosProps) {
+  const [prep, setPrep] = useState<Preparation>(() =>
+    dontFetchImages
+      ? {
+          member: username,
+          startImagesPrefetch: true,
+          allImagesPrefetched: true,
+          imagesData: (memberProfile.imagesData as MeasuredPhoto[] | undefined) ?? [],
+        }
+      : waiting(username),
+  );
+  const [startedLikePhoto, setStartedLikePhoto] = useState(false);
+  const liking = useRef(false);
+  /** Which opening of which member the answers in flight belong to. */
+  const opening = useRef(0);
+  const current = prep.member === username ? prep : waiting(username);
+  if (current !== prep) {
+    opening.current += 1;
+    setPrep(current);
+  }
+
+  const recordUsername = memberProfile.username;
+  useEffect(() => {
+    if (current.startImagesPrefetch || current.allImagesPrefetched) {
+      return;
+    }
+    if (recordUsername === null || recordUsername === undefined || recordUsername !== username) {
+      return;
+    }
+    const toMeasure = photosToMeasure(memberProfile, memberPhotoAddress);
+    if (toMeasure.length === 0) {
+      setPrep({ ...current, allImagesPrefetched: true });
+      return;
+    }
+    setPrep({ ...current, startImagesPrefetch: true });
+    const ours = opening.current;
+    const measured: MeasuredPhoto[] = [];
+    void measurePhotos(
+      toMeasure,
+      (address, success, failure) => void Image.getSize(address, success, failure),
+      WINDOW_WIDTH,
+      (photo) => {
+        if (opening.current === ours) {
+          measured.push(photo);
+          setMemberImagesData(photo);
+        }
+      },
+      (error) =>
+        Log.exception(error, {
+          state: { startImagesPrefetch: true, allImagesPrefetched: false },
+          props: { username },
+          profileImageUrls: toMeasure,
+          breadcrumb: 'MEMBER Image.getSize error',
+        }),
+    ).then(() => {
+      if (opening.current === ours) {
+        setPrep((now) => ({ ...now, allImagesPrefetched: true, imagesData: byId(measured) }));
+      }
+    });
+    // Measuring runs once per opening: a later record of the same member is not measured again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memberProfile, username, current.startImagesPrefetch, current.allImagesPrefetched]);
+
+  useEffect(
+    () => () => {
+      opening.current += 1;
+      emptyMemberImagesData();
+    },
+    // Only the unmount empties the record's measured photos.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const imagesData = current.imagesData;
+
+  const onLikePhoto = useCallback(
+    (photos: MeasuredPhoto[]) => {
+      if (liking.current || photos.length === 0) {
+        return;
+      }
+      const photo = photos[0];
+      const action = likeActionFor(photo);
+      const ours = opening.current;
+      liking.current = true;
+      setStartedLikePhoto(true);
+      void Promise.resolve(oxaLikePhotoAction(photo.id, action))
+        .then((end) => {
+          const taken =
+            memberOf(end, 'type') === LIKE_SUCCESS &&
+            Boolean(memberOf(memberOf(end, 'response'), 'success'));
+          if (taken && opening.current === ours) {
+            setPrep((now) => ({
+              ...now,
+              imagesData: now.imagesData.map((each, index) =>
+                index === 0 && each.id === photo.id ? withLike(each, action) : each,
+              ),
+            }));
+          }
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          liking.current = false;
+          setStartedLikePhoto(false);
+        });
+    },
+    [oxaLikePhotoAction],
+  );
+
+  const pages = pageAddresses(memberProfile, memberPhotoAddress);
+
+  const renderPage = (address: string) => {
+    const index = imagesData.findIndex((photo) => photo.url === address);
+    const box = photoBox(imagesData[index], WINDOW_WIDTH);
+    return (
+      <View style={styles.frame} testID="member-photo-page">
+        <Image
+          source={{ uri: address }}
+          resizeMode={box.resizeMode}
+          imageStyle={{ width: box.width, height: box.height }}
+          indicator={PhotoLoadBar}
+        />
+        {/* The bar likes the first photo, so it is drawn on that photo's page alone. */}
+        {index === 0 ? (
+          <LikeBar
+            photo={imagesData[0]}
+            top={box.height - 50}
+            pending={startedLikePhoto}
+            onLike={() => onLikePhoto(imagesData)}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  return {
+    /** The photos are prepared; until then the screen shows its loader. */
+    allImagesPrefetched: current.allImagesPrefetched,
+    startImagesPrefetch: current.startImagesPrefetch,
+    imagesData,
+    startedLikePhoto,
+    /** The pages' addresses, the first page showing the record's last photo. */
+    pages,
+    /** Whether the pager shows, else the photo-request block. */
+    showPager: showsPager(memberProfile, pages),
+    renderPage,
+    galleryImages: galleryList(pages, WINDOW_WIDTH),
+  };
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: WINDOW_WIDTH,
+    height: WINDOW_WIDTH,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+});
