@@ -61,8 +61,8 @@ function setup(memberProfile: Record<string, unknown>, extra: Partial<MemberPhot
     latest.current = photos;
     return photos.allImagesPrefetched ? (
       <View testID="pages">
-        {photos.pages.map((address) => (
-          <View key={address} testID={`page ${address}`}>
+        {photos.pages.map((address, index) => (
+          <View key={`${index}`} testID={`page ${address}`}>
             {photos.renderPage(address)}
           </View>
         ))}
