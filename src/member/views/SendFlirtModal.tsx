@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isTablet, Measurements } from '../../core/layout';
 import { storeBooleanAsync } from '../../core/storage';
 import { fillPlaceholder } from '../../core/strings';
@@ -12,7 +12,9 @@ import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 import { vs } from '../../ui/theme/scaledSize';
+import { DialogCloseButton } from './DialogCloseButton';
 import { PictureChoiceList, type PictureChoice } from './PictureChoiceList';
+import { useOncePerOpening } from './useOncePerOpening';
 import { usePageOnOpen } from './usePageOnOpen';
 
 interface FetchRecord {
@@ -108,16 +110,10 @@ export function flirtChoices(
 export function SendFlirtModal(props: SendFlirtModalProps) {
   const { modalVisible, onModalClose, sendFlirtToUser, memberProfile, myProfile } = props;
   const [chosenId, setChosenId] = useState<string | null>(null);
-  // One send per opening: a second press before the dialog hides sends nothing.
-  const sent = useRef(false);
+  const firstSend = useOncePerOpening(modalVisible);
   const body = flirtBody(props);
   usePageOnOpen(modalVisible, PAGES[body]);
   useBackKeyHeld(modalVisible);
-  useEffect(() => {
-    if (!modalVisible) {
-      sent.current = false;
-    }
-  }, [modalVisible]);
 
   const username = memberProfile.username ?? '';
   if (body === 'rejection' || body === 'rules') {
@@ -139,10 +135,9 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
   const choices = flirtChoices(props.userFlirtOptions?.flirts ?? {}, chosenId);
   const chosen = choices.find((choice) => choice.checked);
   const send = () => {
-    if (!chosen || sent.current) {
+    if (!chosen || !firstSend()) {
       return;
     }
-    sent.current = true;
     sendFlirtToUser({ id: chosen.id });
     // Stored on the press, whatever the send's outcome: the member has tried a flirt.
     storeBooleanAsync(feedbackFlagKey(myProfile.username ?? ''), true).catch(() => undefined);
@@ -153,15 +148,11 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
       <View style={backdrop}>
         <View style={styles.frame}>
           <View style={styles.card} testID="send-flirt-modal">
-            <TouchableOpacity
+            <DialogCloseButton
               style={styles.close}
               onPress={onModalClose}
-              accessibilityRole="button"
-              accessibilityLabel={Strings.closeButton}
               testID="send-flirt-close"
-            >
-              <SvgIcon iconName="close" svgStyle={closeIcon} />
-            </TouchableOpacity>
+            />
             {body === 'loading' ? (
               <View style={styles.loading}>
                 <Text style={styles.loadingTitle}>{Strings.sendAFlirtTitle}</Text>
@@ -208,12 +199,6 @@ const CARD_WIDTH = 0.82 * WINDOW_WIDTH;
 const HEARTS_WIDTH = WINDOW_WIDTH / 4;
 const HEARTS_HEIGHT = HEARTS_WIDTH / 1.46;
 const CARD_TOP = 30;
-
-const closeIcon = {
-  width: Measurements.navIconWidth,
-  height: Measurements.navIconHeight,
-  fill: '#808080',
-};
 const heartsIcon = {
   width: HEARTS_WIDTH,
   height: HEARTS_HEIGHT,

@@ -1,0 +1,34 @@
+import React from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Measurements } from '../../core/layout';
+import { Strings } from '../../core/strings/texts/member';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
+
+const closeIcon = {
+  width: Measurements.navIconWidth,
+  height: Measurements.navIconHeight,
+  fill: '#808080',
+};
+
+/** The grey cross in a dialog's top left corner. */
+export function DialogCloseButton({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={Strings.closeButton}
+      testID={testID}
+    >
+      <SvgIcon iconName="close" svgStyle={closeIcon} />
+    </TouchableOpacity>
+  );
+}

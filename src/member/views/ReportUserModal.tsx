@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Measurements } from '../../core/layout';
+import { Strings } from '../../core/strings/texts/member';
+import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
+import { Colors } from '../../ui/theme/colors';
+import { DialogCloseButton } from './DialogCloseButton';
+import { PictureChoiceList } from './PictureChoiceList';
+import { useOncePerOpening } from './useOncePerOpening';
+import { usePageOnOpen } from './usePageOnOpen';
+
+export interface ReportUserModalProps {
+  modalVisible: boolean;
+  /** Called with the chosen reason's text, as shown ("Feels Like Spam"). */
+  reportUser: (reason: string) => void;
+  closeModal: () => void;
+  /** The page recorded once each time the dialog opens, when the screen names one. */
+  page?: string;
+}
+
+/** The reasons' pictures, by reason key. */
+const REASON_PICTURES: Record<string, string> = {
+  inappropriateMessages: 'chat',
+  inappropriatePhotos: 'photos',
+  badOfflineBehavior: 'offline',
+  feelLikeSpam: 'spam',
+  other: 'other',
+};
+const pictureOf = (id: string) => REASON_PICTURES[id] ?? 'other';
+
+/**
+ * The report dialog: one of five reasons, then Report User. It stays mounted with its
+ * screen, so the reason chosen survives closing and reopening it. Only its own controls
+ * close it.
+ */
+export function ReportUserModal({
+  modalVisible,
+  reportUser,
+  closeModal,
+  page,
+}: ReportUserModalProps) {
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const firstReport = useOncePerOpening(modalVisible);
+  usePageOnOpen(modalVisible, page);
+  useBackKeyHeld(modalVisible);
+
+  const reasons = Object.entries(Strings.reportOptions as Record<string, string>).map(
+    ([id, name]) => ({ id, name, checked: id === chosenId }),
+  );
+  const chosen = reasons.find((reason) => reason.checked);
+  const report = () => {
+    if (chosen && firstReport()) {
+      reportUser(chosen.name);
+      closeModal();
+    }
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="report-user-modal">
+          <DialogCloseButton style={styles.close} onPress={closeModal} testID="report-user-close" />
+          <Text style={styles.title}>{Strings.reportUser}</Text>
+          <Text style={styles.subtitle}>{Strings.reportReason}</Text>
+          <PictureChoiceList choices={reasons} pictureOf={pictureOf} onChoose={setChosenId} />
+          <PrimaryButton
+            text={Strings.reportUser}
+            onPress={report}
+            disabled={!chosen}
+            buttonStyle={styles.button}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const CARD_WIDTH = 0.8 * Measurements.WINDOW_WIDTH;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: 8,
+    backgroundColor: Colors.primaryBackground,
+    alignItems: 'center',
+    paddingTop: 40,
+  },
+  close: { position: 'absolute', top: 12, left: 12, zIndex: 1 },
+  title: { fontSize: Measurements.twentyFive, color: Colors.primaryText },
+  subtitle: {
+    fontSize: Measurements.fifteen,
+    fontWeight: '300',
+    color: Colors.secondaryText,
+    marginTop: 6,
+    marginBottom: 25,
+  },
+  button: { width: CARD_WIDTH - 32, margin: 16 },
+});
