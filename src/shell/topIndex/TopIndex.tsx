@@ -22,6 +22,7 @@ import { BigLoader } from '../../ui/controls/BigLoader';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { dataRefreshed } from '../../core/store/containerFlags';
 import { oxaIndex, resetApiIndex } from '../../discovery/indexRequest';
+import { askPhotoQueue } from '../../member/actions/askPhotoQueue';
 import { appStatus } from '../appStatus';
 import { deepLink } from '../deepLink';
 import { deepLinkFinished, deepLinkRunRedirect } from '../deepLink/process';
@@ -42,7 +43,7 @@ import {
   type BootstrapRecords,
   type TopIndexFlags,
 } from './bootstrapPass';
-import { atSize } from './bootstrapRules';
+import { atSize, photoQueueDue } from './bootstrapRules';
 
 // Read once: they name this device to the backend with its push token.
 const DEVICE_ID = deviceInfo.getUniqueId();
@@ -84,6 +85,7 @@ const mapState = (state: AppState) => ({
   refreshSearch: state.refreshData.refreshContainers.SearchContainer,
   searchLoaded: state.loadedContainer.SearchContainer,
   connected: state.network.isConnected === true,
+  photoQueueTimestamp: state.askPhotoQueue.timestamp,
 });
 
 /** The scene's parameters. */
@@ -91,6 +93,7 @@ export type TopIndexOwnProps = TopIndexParams;
 
 /** What the top index asks of the store; exported so tests can stand in for each. */
 export const topIndexActions = {
+  askPhotoQueue,
   dataRefreshed,
   deepLinkFinished,
   deepLinkRunRedirect,
@@ -146,6 +149,8 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   private pushSetupStarted = false;
   private releasePushes: Unsubscribe | null = null;
   private bannedShown = false;
+  /** The held photo requests were sent by this top index: once per login. */
+  private photoQueueSent = false;
   private lastPopupSetup: {
     oxaApiIndex: unknown;
     popups: unknown;
@@ -183,6 +188,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     } else {
       void this.props.oxaIndex(this.session, 0);
     }
+    this.sendPhotoQueue();
   }
 
   override componentDidUpdate(before: TopIndexProps) {
@@ -197,6 +203,17 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
     }
     this.setFlags(pass.flags);
     pass.effects.forEach((effect) => this.carryOut(effect, before));
+    this.sendPhotoQueue();
+  }
+
+  private sendPhotoQueue() {
+    const { sid } = this;
+    const { myProfile, photoQueueTimestamp } = this.props;
+    if (this.photoQueueSent || !photoQueueDue(sid, myProfile, photoQueueTimestamp)) {
+      return;
+    }
+    this.photoQueueSent = true;
+    void this.props.askPhotoQueue({ sid, who: myProfile.id }, sid);
   }
 
   override componentWillUnmount() {

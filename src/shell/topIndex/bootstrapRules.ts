@@ -74,3 +74,20 @@ export function bootstrapEnded({
 
 /** A photo's address at the size a screen shows it. */
 export const atSize = (url: string, size: string) => url.replace('/100/', `/${size}/`);
+
+/**
+ * The photo requests held at the last login go out once the member may ask: the session and
+ * the own id are known and the own photo is approved. A run since the store was last reset
+ * (at logout) leaves its time in the slice.
+ */
+export function photoQueueDue(sid: string, myProfile: unknown, queueTimestamp: unknown): boolean {
+  const id = memberOf(myProfile, 'id');
+  return (
+    sid !== '' &&
+    id !== null &&
+    id !== undefined &&
+    id !== '' &&
+    memberOf(myProfile, 'approvedPhoto') === true &&
+    queueTimestamp === null
+  );
+}

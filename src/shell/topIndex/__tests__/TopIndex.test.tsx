@@ -14,6 +14,7 @@ import type * as PushFake from '../../../platform/pushMessaging/fake';
 import type * as Navigation from '../../navigation';
 import type * as Scene from '../TopIndexScene';
 import type * as Rules from '../bootstrapRules';
+import type * as KeyValueFake from '../../../platform/keyValueStore/fake';
 
 const env = clientsOnStandIn();
 let load: {
@@ -227,5 +228,47 @@ describe('the rules of the bootstrap', () => {
     ],
   ])('searches first with %s', (_what, reply, saved, fields) => {
     expect(load.rules.initialSearchFields(reply, saved)).toEqual(fields);
+  });
+});
+
+describe('the held photo requests', () => {
+  const held = (username: string, queuedBy: unknown) => ({
+    userId: String(env.member(username).id),
+    username,
+    timestamp: Date.now(),
+    queuedBy,
+    sent: false,
+  });
+  const keyValue = () =>
+    (require('../../../platform/keyValueStore/fake') as typeof KeyValueFake).fakeKeyValueStore;
+  const askPhotos = () => env.requests().filter((request) => request.command === 'ask_photo');
+
+  it('go out once per login, as the member, when the own photo is approved', async () => {
+    const me = String(env.member().id);
+    keyValue().seed('askPhotoQueue', { MiraTravels: held('MiraTravels', me) });
+    const { store } = await loggedInStore();
+    renderTopIndex(store);
+    await frameShown();
+    await waitFor(() => expect(store.getState().askPhotoQueue.status).toBe('success'), {
+      timeout: 5000,
+    });
+    expect(askPhotos().map((request) => request.fields.who)).toEqual([me]);
+    // Requests held afterwards wait for the next login, whatever updates come.
+    keyValue().seed('askPhotoQueue', { JonasJet: held('JonasJet', me) });
+    await act(async () => {
+      store.dispatch({ type: 'OXA_API_IMAGE_UPLOAD_REQUEST' });
+    });
+    expect(askPhotos()).toHaveLength(1);
+  });
+
+  it('wait while the own photo awaits approval', async () => {
+    const pending = env.member('PaulPending');
+    keyValue().seed('askPhotoQueue', { MiraTravels: held('MiraTravels', String(pending.id)) });
+    const { store } = await loggedInStore('PaulPending');
+    renderTopIndex(store);
+    await frameShown();
+    expect(store.getState().myProfile.approvedPhoto).toBe(false);
+    expect(store.getState().askPhotoQueue.timestamp).toBeNull();
+    expect(askPhotos()).toHaveLength(0);
   });
 });
