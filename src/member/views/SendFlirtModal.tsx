@@ -14,6 +14,7 @@ import { Colors } from '../../ui/theme/colors';
 import { vs } from '../../ui/theme/scaledSize';
 import { DialogCloseButton } from './DialogCloseButton';
 import { PictureChoiceList, type PictureChoice } from './PictureChoiceList';
+import { failedCriteria } from '../flirtSteps';
 import { useOncePerOpening } from './useOncePerOpening';
 import { usePageOnOpen } from './usePageOnOpen';
 
@@ -54,11 +55,6 @@ const FLIRT_PICTURES: Record<string, string> = {
 const pictureOf = (id: string) => FLIRT_PICTURES[id] ?? 'profile';
 
 export type FlirtBody = 'loading' | 'rejection' | 'rules' | 'flirts' | 'noMore';
-
-const failedCriteria = (memberProfile: SendFlirtModalProps['memberProfile']) =>
-  (memberProfile.contactRestrictions ?? [])
-    .filter((restriction) => restriction?.failed === true)
-    .map((restriction) => String(restriction.title ?? ''));
 
 /**
  * Which body the dialog shows. An entry that holds only the rules, for a member whose record
