@@ -43,7 +43,7 @@ const phoneLibrariesOnlyInBindings = {
     type: 'problem',
     messages: {
       phoneOnly:
-        '{{name}} is a phone library: only src/platform/<facility>/index.native.ts may import it.',
+        '{{name}} is a phone library: only src/platform/<facility>/index.native.ts(x) may import it.',
     },
   },
   create(context) {
@@ -190,7 +190,7 @@ export default tseslint.config(
   },
   {
     // The phone bindings and their tests, which run them against the libraries' mocks.
-    files: ['src/platform/*/index.native.ts', 'src/platform/__tests__/phone/**'],
+    files: ['src/platform/*/index.native.{ts,tsx}', 'src/platform/__tests__/phone/**'],
     rules: { 'travimo/phone-libraries-only-in-bindings': 'off' },
   },
 );

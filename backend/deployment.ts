@@ -15,6 +15,7 @@ export function deploymentFor(standIn: StandIn, appENV = 'PRODUCTION'): Record<s
     OXA_API_KEY: keys.oxaApiKey,
     QIV_API_KEY: keys.qivApiKey,
     TMP_FLXKWW_TXK_RIU: keys.auxApiKey,
+    FEEDBACK_API_KEY: keys.feedbackApiKey,
     GREEN_ARROW_URL: `${linkHost}/ga`,
     GREEN_ARROW_SITE_URL: linkHost,
     PUSHSTREAM_PROTOCOL: 'ws',

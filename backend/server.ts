@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AD_SERVER_PATH, handleAdRequest } from './adServer';
+import { handleSitePage, sitePageOf } from './sitePages';
 import { readForm } from './http/body';
 import { applyCors } from './http/cors';
 import { headerRecord } from './http/headers';
@@ -399,6 +400,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           url.searchParams.get('_sid') ?? '',
         );
         send(res, reply.status, reply.body, reply.type);
+        return;
+      }
+      const sitePage = req.method === 'GET' ? sitePageOf(path) : null;
+      if (sitePage) {
+        handleSitePage(state, req, res, sitePage, url);
         return;
       }
       if (req.method === 'GET' && isEmailLinkPath(path)) {

@@ -14,6 +14,8 @@ export interface StandInKeys {
   qivApiKey: string;
   /** `api_key` field of the location and validation commands. */
   auxApiKey: string;
+  /** `api_key` of the feedback form and the power-user check. */
+  feedbackApiKey: string;
   pushSubscriberKey: string;
   pushStatsKey: string;
 }
@@ -96,6 +98,7 @@ export function generateKeys(): StandInKeys {
     oxaApiKey: randomHex(32),
     qivApiKey: randomHex(32),
     auxApiKey: randomKey(16),
+    feedbackApiKey: randomKey(16),
     pushSubscriberKey: randomKey(13),
     pushStatsKey: randomKey(13),
   };

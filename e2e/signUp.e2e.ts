@@ -1,34 +1,16 @@
 import type { NetworkLocation } from '../backend/data/networkLocation';
 import type { LoggedRequest } from '../backend/state';
-import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
-import { openLander, pressHook, storedSession } from './roadIn';
-
-const ageField = (page: Page) => page.getByRole('textbox', { name: 'Age', exact: true });
-
-const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
-
-/** From the lander to the sign-up's first page. */
-async function openSignUp(page: Page, app: App) {
-  await openLander(page, app);
-  await page.getByText('Sign up with Email').click();
-  await expect(page.getByRole('heading', { name: 'Start Meeting Now' })).toBeVisible();
-}
-
-/** Pages 2 to 4: the position by the browser's grant, the age and a free username. */
-async function answerUpToUsername(page: Page, username: string) {
-  await next(page).click();
-  await page.getByRole('button', { name: 'Use My Location' }).click();
-  await expect(page.getByRole('heading', { name: 'How Old Are You?' })).toBeVisible();
-  await ageField(page).fill('30');
-  await next(page).click();
-  await expect(page.getByRole('heading', { name: 'Choose a Username' })).toBeVisible();
-  await page.getByLabel('Username').fill(username);
-  await expect(next(page)).toBeEnabled();
-  await next(page).click();
-  await expect(page.getByRole('heading', { name: "You're Almost Done..." })).toBeVisible();
-}
+import { pressHook, storedSession } from './roadIn';
+import {
+  ageField,
+  answerUpToUsername,
+  grantPosition,
+  next,
+  openSignUp,
+  reachLastPage,
+} from './signUpSteps';
 
 const createAccount = (page: Page) => page.getByRole('button', { name: 'Create Account' });
 
@@ -46,18 +28,7 @@ const placeCallerIn = (app: App, place: Partial<NetworkLocation> | null) => {
     place === null ? null : { ...app.standIn.state.networkLocation!, ...place };
 };
 
-const grantPosition = async (context: BrowserContext) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
-};
-
 const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-
-/** From a fresh start to page 5 with every earlier answer given. */
-async function reachLastPage(page: Page, app: App, username = 'NewTraveller1') {
-  await openSignUp(page, app);
-  await answerUpToUsername(page, username);
-}
 
 test.describe('the e-mail sign-up', () => {
   test.beforeEach(async ({ context }) => {

@@ -19,6 +19,7 @@ import { rapidMatchCommands } from './rapidMatch';
 import { signUpCommands } from './signUp';
 import { onboardingCommands } from './onboarding';
 import { reactivationCommands } from './reactivation';
+import { feedbackCommands } from './feedback';
 
 /**
  * The commands the stand-in knows, per request form; the chat publishes on the push stream. A command that is not here is refused
@@ -32,6 +33,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...authCommands.flat,
       ...socialLoginCommands,
       ...sitePageCommands.flat,
+      ...feedbackCommands.flat,
       ...ownProfileCommands.flat,
       ...profileSaveCommands.flat,
       ...rapidMatchCommands.flat,

@@ -86,6 +86,7 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
     OXA_API_KEY: deployment.OXA_API_KEY,
     QIV_API_KEY: deployment.QIV_API_KEY,
     TMP_FLXKWW_TXK_RIU: deployment.TMP_FLXKWW_TXK_RIU,
+    FEEDBACK_API_KEY: deployment.FEEDBACK_API_KEY,
     GREEN_ARROW_URL: deployment.GREEN_ARROW_URL,
     SESSION_STORAGE_KEY: `${site}SESSION`,
     COMPLETE_SOCIAL_PROFILE_KEY: `${site}COMPLETE`,

@@ -45,11 +45,14 @@ const SECRET_PAIR =
 
 // The push token's registration carries the token as the last segment of its address.
 const TOKEN_PATH = /(firebase\/set_token\/)[^?#\s"']+/gi;
+// The feedback form sends the member's words and the form's key in its query.
+const FEEDBACK_QUERY = /(api\/feedback\?)[^#\s"']+/gi;
 
 export function scrubText(text: string): string {
   return text
     .replace(SECRET_PAIR, (_match, before: string, name: string) => `${before}${name}${REMOVED}`)
-    .replace(TOKEN_PATH, `$1${REMOVED}`);
+    .replace(TOKEN_PATH, `$1${REMOVED}`)
+    .replace(FEEDBACK_QUERY, `$1${REMOVED}`);
 }
 
 function isFormData(value: object): value is FormData {

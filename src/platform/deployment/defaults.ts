@@ -13,6 +13,7 @@ export const standInDeployment: DeploymentSettings = {
   OXA_API_KEY: '',
   QIV_API_KEY: '',
   TMP_FLXKWW_TXK_RIU: '',
+  FEEDBACK_API_KEY: '',
   GREEN_ARROW_URL: 'http://localhost:8787/ga',
   GREEN_ARROW_SITE_URL: 'http://localhost:8787',
   PUSHSTREAM_PROTOCOL: 'ws',

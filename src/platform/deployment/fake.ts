@@ -11,6 +11,7 @@ const testDeployment: Partial<DeploymentSettings> = {
   OXA_API_KEY: 'a'.repeat(64),
   QIV_API_KEY: 'b'.repeat(64),
   TMP_FLXKWW_TXK_RIU: 'c0c0c0c0c0c0c0c0',
+  FEEDBACK_API_KEY: 'f0f0f0f0f0f0f0f0',
   GREEN_ARROW_URL: 'https://links.travimo.test',
   GREEN_ARROW_SITE_URL: 'https://links.travimo.test',
   PUSHSTREAM_PROTOCOL: 'wss',

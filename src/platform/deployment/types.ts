@@ -15,6 +15,8 @@ export interface DeploymentSettings {
   QIV_API_KEY: string;
   /** Auxiliary API key of the location and validation commands. */
   TMP_FLXKWW_TXK_RIU: string;
+  /** Key of the feedback form and the power-user check (16 lower-case letters and digits). */
+  FEEDBACK_API_KEY: string;
   /** The e-mail link tracking site, without a trailing slash. */
   GREEN_ARROW_URL: string;
   /** The edition's e-mail link host. */

@@ -71,6 +71,21 @@ const lazyScreens = {
       (module) => module.UploadPhotoContainer,
     ),
   ),
+  termsOfService: lazyScreen(() =>
+    import('../../settings/legal/LegalPages').then((module) => module.TermsOfService),
+  ),
+  privacyPolicy: lazyScreen(() =>
+    import('../../settings/legal/LegalPages').then((module) => module.PrivacyPolicy),
+  ),
+  datingSafely: lazyScreen(() =>
+    import('../../settings/legal/LegalPages').then((module) => module.DatingSafely),
+  ),
+  dontSellMyInfo: lazyScreen(() =>
+    import('../../settings/legal/DontSellMyInfo').then((module) => module.DontSellMyInfo),
+  ),
+  feedback: lazyScreen(() =>
+    import('../../settings/feedback/FeedbackScreen').then((module) => module.FeedbackScreen),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScreen>>;
 
 /** Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to fetch. */

@@ -20,7 +20,9 @@ const phoneLibraries: string[] = JSON.parse(
 
 const bindings: Array<{ file: string; text: string }> = fs
   .readdirSync(platformDir)
-  .map((name: string) => path.join(platformDir, name, 'index.native.ts'))
+  .flatMap((name: string) =>
+    ['index.native.ts', 'index.native.tsx'].map((file) => path.join(platformDir, name, file)),
+  )
   .filter((file) => fs.existsSync(file))
   .map((file) => ({ file: path.relative(root, file), text: fs.readFileSync(file, 'utf8') }));
 
@@ -40,7 +42,9 @@ describe('the phone bindings', () => {
         ? [`${file} reaches a native module directly`]
         : []),
       ...packagesOf(text)
-        .filter((name) => name !== 'react-native' && !phoneLibraries.includes(name))
+        .filter(
+          (name) => !['react', 'react-native'].includes(name) && !phoneLibraries.includes(name),
+        )
         .map((name) => `${file} imports ${name}, which is not listed as a phone library`),
     ]);
     expect(strays).toEqual([]);

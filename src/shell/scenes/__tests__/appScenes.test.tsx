@@ -34,6 +34,11 @@ const ownScreens: SceneKey[] = [
   'uploadPhotoContainer',
   'editProfile',
   'favorites',
+  'termsOfService',
+  'privacyPolicy',
+  'datingSafely',
+  'dontSellMyInfo',
+  'feedback',
 ];
 
 function renderApp() {

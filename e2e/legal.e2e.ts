@@ -1,0 +1,111 @@
+import { expect, test, type Page } from './fixtures';
+import { autologinTokenOf, launchWith } from './roadIn';
+import { grantPosition, reachLastPage } from './signUpSteps';
+
+const frameOf = (page: Page, key: string) => page.frameLocator(`[data-testid="legal-page-${key}"]`);
+
+/** From the sign-up's last page, through its consent text. */
+async function openFromConsent(page: Page, link: 'Terms and Conditions' | 'Privacy Policy') {
+  await page.getByRole('link', { name: link }).first().click();
+  await expect(page.getByText(link, { exact: true }).last()).toBeVisible();
+}
+
+const closePage = (page: Page) => page.getByTestId('navbar-button-close').click();
+
+test.describe('the legal pages', () => {
+  test.beforeEach(async ({ context, app }) => {
+    await grantPosition(context);
+    // A caller in the union is asked to tick the box beside both links.
+    app.standIn.state.networkLocation = {
+      ...app.standIn.state.networkLocation!,
+      city: 'Berlin',
+      country: 'DE',
+      country_code: 'DE',
+      state: 'Berlin',
+    };
+  });
+
+  test('the terms open before login, show the site text, and a second opening asks nothing', async ({
+    page,
+    app,
+  }) => {
+    await reachLastPage(page, app);
+    await openFromConsent(page, 'Terms and Conditions');
+    // The page is written with CRLF line ends.
+    await expect(
+      frameOf(page, 'termsOfService').getByText('Be kind to other travellers.'),
+    ).toBeVisible();
+    await expect(frameOf(page, 'termsOfService').getByText('Travimo site footer')).toHaveCount(0);
+    const [request] = await app.requests('termsOfService');
+    expect(request).toMatchObject({ method: 'GET', member: null, problems: [] });
+
+    await closePage(page);
+    await expect(page.getByRole('heading', { name: "You're Almost Done..." })).toBeVisible();
+    await openFromConsent(page, 'Terms and Conditions');
+    await expect(
+      frameOf(page, 'termsOfService').getByText('Be kind to other travellers.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect(await app.requests('termsOfService')).toHaveLength(1);
+  });
+
+  test('the privacy policy shows its text with nothing of its script or handlers run', async ({
+    page,
+    app,
+  }) => {
+    await reachLastPage(page, app);
+    await openFromConsent(page, 'Privacy Policy');
+    const policy = frameOf(page, 'privacyPolicy');
+    const paragraph = policy.getByText('We keep your data to run the service.');
+    await expect(paragraph).toBeVisible();
+    await paragraph.click();
+    const titles = await page
+      .getByTestId('legal-page-privacyPolicy')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.title);
+    expect(titles).toBe('');
+    expect(await page.title()).not.toMatch(/clicked|script ran/);
+    const scripts = await page
+      .getByTestId('legal-page-privacyPolicy')
+      .evaluate(
+        (frame: HTMLIFrameElement) => frame.contentDocument?.querySelectorAll('script').length,
+      );
+    expect(scripts).toBe(0);
+  });
+
+  test('a failed page shows the error, and the next opening fetches again', async ({
+    page,
+    app,
+  }) => {
+    await reachLastPage(page, app);
+    await app.fail({ mode: 'http500', command: 'privacyPolicy', remaining: 1 });
+    await openFromConsent(page, 'Privacy Policy');
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await closePage(page);
+    await openFromConsent(page, 'Privacy Policy');
+    await expect(
+      frameOf(page, 'privacyPolicy').getByText('We keep your data to run the service.'),
+    ).toBeVisible();
+    expect(await app.requests('privacyPolicy')).toHaveLength(2);
+  });
+
+  test('the safety link opens the safety advice with its bold headers', async ({ page, app }) => {
+    const token = autologinTokenOf(app, 'MiraTravels');
+    await launchWith(
+      page,
+      `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=be_safe`,
+    );
+    await app.open();
+    const advice = frameOf(page, 'datingSafely');
+    await expect(advice.locator('b', { hasText: 'Meet in public' })).toBeVisible();
+    const breaks = await page
+      .getByTestId('legal-page-datingSafely')
+      .evaluate((frame: HTMLIFrameElement) =>
+        Array.from(frame.contentDocument?.querySelectorAll('p') ?? []).map(
+          (p) => p.querySelectorAll(':scope > br').length,
+        ),
+      );
+    expect(breaks).toEqual([2, 0, 2]);
+    await page.getByTestId('navbar-button-back').click();
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
+});

@@ -1,0 +1,40 @@
+/** The steps of the e-mail sign-up that several browser tests take. */
+import type { BrowserContext } from '@playwright/test';
+import { expect, type App, type Page } from './fixtures';
+import { openLander } from './roadIn';
+
+export const ageField = (page: Page) => page.getByRole('textbox', { name: 'Age', exact: true });
+
+export const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
+
+/** From the lander to the sign-up's first page. */
+export async function openSignUp(page: Page, app: App) {
+  await openLander(page, app);
+  await page.getByText('Sign up with Email').click();
+  await expect(page.getByRole('heading', { name: 'Start Meeting Now' })).toBeVisible();
+}
+
+/** Pages 2 to 4: the position by the browser's grant, the age and a free username. */
+export async function answerUpToUsername(page: Page, username: string) {
+  await next(page).click();
+  await page.getByRole('button', { name: 'Use My Location' }).click();
+  await expect(page.getByRole('heading', { name: 'How Old Are You?' })).toBeVisible();
+  await ageField(page).fill('30');
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: 'Choose a Username' })).toBeVisible();
+  await page.getByLabel('Username').fill(username);
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: "You're Almost Done..." })).toBeVisible();
+}
+
+export const grantPosition = async (context: BrowserContext) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+};
+
+/** From a fresh start to page 5 with every earlier answer given. */
+export async function reachLastPage(page: Page, app: App, username = 'NewTraveller1') {
+  await openSignUp(page, app);
+  await answerUpToUsername(page, username);
+}

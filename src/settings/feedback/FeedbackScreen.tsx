@@ -1,0 +1,128 @@
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { h, w } from '../../core/layout';
+import { Log } from '../../core/log';
+import { Actions } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { Strings } from '../../core/strings/texts/settings';
+import { Body } from '../../ui/controls/Body';
+import { Button } from '../../ui/controls/buttons/Button';
+import { TextareaField } from '../../ui/controls/fields/TextareaField';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { NetworkError } from '../../ui/controls/NetworkError';
+import { BigHeadline, RegularText } from '../../ui/controls/Typography';
+import { ScaledSheet } from '../../ui/theme/scaledSize';
+import { resetFeedback, sendFeedback } from './feedbackActions';
+
+const mapState = (state: AppState) => ({
+  record: state.screens.feedback,
+  sid: String(state.oxaSession.sid ?? ''),
+});
+
+const mapDispatch = { sendFeedback, resetFeedback };
+
+const connector = connect(mapState, mapDispatch);
+
+type Props = ConnectedProps<typeof connector>;
+
+/**
+ * The feedback form. Each visit starts from a fresh send record, so a visit after an earlier
+ * send can send again; a failed send offers Try Again, which returns to the form with the
+ * comment still in it.
+ */
+class FeedbackForm extends Component<Props, { text: string; showForm: boolean }> {
+  override state = { text: '', showForm: true };
+
+  private closed = false;
+
+  override componentDidMount() {
+    this.props.resetFeedback();
+  }
+
+  override componentDidUpdate(previous: Props) {
+    const { record } = this.props;
+    if (record !== previous.record && record.error && !record.loading) {
+      this.setState({ showForm: false });
+    }
+    if (!this.closed && record.proceed && record.success && !previous.record.success) {
+      this.closed = true;
+      Actions.pop();
+    }
+  }
+
+  private send = () => {
+    Log.trackAnalytics('event', 'feedback_sent', { action: 'fired' });
+    this.setState({ showForm: true });
+    void this.props.sendFeedback(this.props.sid, this.state.text);
+  };
+
+  private content() {
+    if (!this.state.showForm) {
+      return <NetworkError onTryAgain={() => this.setState({ showForm: true })} />;
+    }
+    return (
+      <>
+        <View style={styles.header}>
+          <BigHeadline style={styles.centred}>{Strings.feedbackHeader}</BigHeadline>
+        </View>
+        <View style={styles.column}>
+          <RegularText style={[styles.centred, styles.comment]}>{Strings.commentText}</RegularText>
+          <View style={styles.fieldArea}>
+            <TextareaField
+              label={Strings.commentQuestion}
+              value={this.state.text}
+              onChangeText={(text) => this.setState({ text })}
+              width={w(532)}
+              height={h(417)}
+              multiline
+              testID="feedback-comment"
+            />
+          </View>
+          <View style={styles.buttonArea}>
+            <Button
+              color="primary"
+              title={Strings.commentSendButton}
+              disabled={this.state.text === ''}
+              style={styles.button}
+              onPress={this.send}
+            />
+          </View>
+        </View>
+      </>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={styles.page}>
+        <NavBar
+          title={Strings.contactUsButton}
+          leftButton={{ icon: 'close', onPress: () => Actions.pop() }}
+        />
+        <Body
+          color="primaryBg"
+          keyboardAvoiding
+          keyboardAvoidingViewBehaviour="height"
+          bouncy
+          loading={this.props.record.loading}
+        >
+          {this.content()}
+        </Body>
+      </View>
+    );
+  }
+}
+
+export const FeedbackScreen = connector(FeedbackForm);
+
+const styles = ScaledSheet.create({
+  page: { flex: 1 },
+  header: { width: w(686), height: h(142), marginTop: h(120), marginLeft: w(32) },
+  centred: { textAlign: 'center' },
+  column: { width: w(532), marginLeft: w(109) },
+  comment: { height: h(110) },
+  fieldArea: { height: h(510) },
+  buttonArea: { height: h(150), justifyContent: 'flex-end' },
+  button: { width: w(532) },
+});

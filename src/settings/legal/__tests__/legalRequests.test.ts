@@ -1,0 +1,112 @@
+/**
+ * The legal pages and the feedback form through their actions and the real clients against
+ * the stand-in backend.
+ */
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../../core/store';
+import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
+import type * as FeedbackActions from '../../feedback/feedbackActions';
+import type * as LegalActions from '../legalActions';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let legal: typeof LegalActions;
+let feedback: typeof FeedbackActions;
+
+beforeAll(() => {
+  store = require('../../../core/store');
+  legal = require('../legalActions');
+  feedback = require('../../feedback/feedbackActions');
+});
+
+let sid = '';
+const withSession = () => {
+  sid = env.sessionOf();
+  return recordingStoreWithSession(store, sid);
+};
+
+describe('loadLegalPage', () => {
+  it.each([
+    ['termsOfService', 'Terms and Conditions of Use'],
+    ['privacyPolicy', 'We keep your data to run the service.'],
+  ] as const)('reads %s as a plain GET and keeps its region', async (page, text) => {
+    const run = await withSession();
+    const shown = await run.dispatch(legal.loadLegalPage(page, sid));
+    expect(shown).toContain(text);
+    expect(shown).not.toMatch(/<script|onclick|site footer/i);
+    expect(run.store.getState().html[page]).toBe(shown);
+    const [request] = env.requests();
+    expect(request).toMatchObject({ method: 'GET', command: page, fields: { language: 'en' } });
+    expect(request.headers.cookie).toBeUndefined();
+  });
+
+  it('composes the safety page from the backend texts, sent with the session', async () => {
+    const run = await withSession();
+    const shown = await run.dispatch(legal.loadLegalPage('datingSafely', sid));
+    expect(shown).toContain('<p><b>Protect your personal information</b><br><br>');
+    expect(env.requests()[0].parts).toEqual([['_sid', sid]]);
+  });
+
+  it.each([
+    ['an HTTP 500', 'termsOfService', { mode: 'http500', command: 'termsOfService' }],
+    [
+      'a dropped connection',
+      'privacyPolicy',
+      { mode: 'refuse', command: 'privacyPolicy', remaining: 4 },
+    ],
+    [
+      'a safety reply without texts',
+      'datingSafely',
+      { mode: 'reply', command: 'be_safe', body: { success: true } },
+    ],
+  ] as const)('keeps nothing after %s', async (_how, page, fault) => {
+    const run = await withSession();
+    env.fail(fault);
+    expect(await run.dispatch(legal.loadLegalPage(page, sid))).toBeNull();
+    expect(run.store.getState().html[page]).toBeNull();
+    env.exception.mockClear();
+  });
+});
+
+describe('sendFeedback', () => {
+  const records = (run: Awaited<ReturnType<typeof withSession>>) =>
+    run.actions.filter((action) => String(action.type).startsWith('requestFeedback/'));
+
+  it('delivers the comment as typed, with the key after it', async () => {
+    const run = await withSession();
+    const comment = 'Fix it & more # = + 100%\nthanks';
+    await run.dispatch(feedback.sendFeedback(sid, comment));
+    expect(records(run).map((action) => action.type)).toEqual([
+      'requestFeedback/START',
+      'requestFeedback/SUCCESS',
+    ]);
+    const received = require('../../../../backend/commands/feedback').feedbackRecord(
+      env.standIn.state,
+    ).received;
+    expect(received).toEqual([{ username: env.member().username, message: comment }]);
+    const [request] = env.requests();
+    expect(request.command).toMatch(/^api\/feedback\?message=[^&]+&api_key=[a-z0-9]{16}$/);
+    expect(request.parts).toEqual([['_sid', sid]]);
+    expect(run.store.getState().screens.feedback).toMatchObject({ proceed: true, success: true });
+  });
+
+  it.each([
+    ['an HTTP 500', { mode: 'http500', command: 'api/feedback' }],
+    ['a lost session', { mode: 'lostSession', command: 'api/feedback' }],
+    ['a refusal', { mode: 'reply', command: 'api/feedback', body: { success: false } }],
+  ])('ends as an error after %s', async (_how, fault) => {
+    const run = await withSession();
+    env.fail(fault);
+    await run.dispatch(feedback.sendFeedback(sid, 'Hello'));
+    expect(records(run).map((action) => action.type)).toEqual([
+      'requestFeedback/START',
+      'requestFeedback/ERROR',
+    ]);
+    expect(run.store.getState().screens.feedback).toMatchObject({ success: false, loading: false });
+    // No log entry carries the comment or the key.
+    const logged = JSON.stringify(env.exception.mock.calls);
+    expect(logged).not.toContain(env.standIn.state.keys.oxaApiKey);
+    expect(logged).not.toMatch(/message=Hello|api_key=[a-z0-9]/);
+    env.exception.mockClear();
+  });
+});

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+import { Provider } from 'react-redux';
+import { Log } from '../../../core/log';
+import { installNavigator, type SceneNavigator } from '../../../core/navigation';
+import { createAppStore } from '../../../core/store';
+import { fakeHttp } from '../../../platform/http/fake';
+import { fakeWebView } from '../../../platform/webView/fake';
+import { parseHexColor } from '../../../ui/controls/FadeGradient';
+import { FeedbackScreen } from '../../feedback/FeedbackScreen';
+import { DontSellMyInfo } from '../DontSellMyInfo';
+import { TermsOfService } from '../LegalPages';
+
+const navigator: jest.Mocked<SceneNavigator> = {
+  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
+  pop: jest.fn(() => true),
+  refresh: jest.fn(() => true),
+  currentScene: jest.fn(() => 'settings'),
+};
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  });
+
+function withStore(element: React.ReactElement) {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType: 'EMAIL' });
+  render(<Provider store={store}>{element}</Provider>);
+  return store;
+}
+
+const TERMS = '<div class="main"><p>Our terms</p></div>';
+
+beforeAll(() => installNavigator(navigator));
+beforeEach(() => {
+  navigator.navigate.mockClear();
+  navigator.pop.mockClear();
+  jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+  jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a legal page', () => {
+  it('fetches once, then shows the kept text at once and without a request', async () => {
+    fakeHttp.answer({ body: TERMS });
+    const store = withStore(<TermsOfService iconLeft />);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    await settle();
+    expect(fakeWebView.html()).toContain('<p>Our terms</p>');
+    expect(screen.getByTestId('navbar-button-back')).toBeTruthy();
+    expect(fakeHttp.requests()).toHaveLength(1);
+
+    render(
+      <Provider store={store}>
+        <TermsOfService />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(fakeHttp.requests()).toHaveLength(1);
+    expect(Log.trackPage).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('navbar-button-close')).toBeTruthy();
+  });
+
+  it('offers Try Again after a page without content, and keeps nothing', async () => {
+    fakeHttp.answer({ status: 500, body: '<p>Error</p>' });
+    const store = withStore(<TermsOfService />);
+    await settle();
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    expect(store.getState().html.termsOfService).toBeNull();
+    fakeHttp.answer({ body: TERMS });
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(fakeWebView.html()).toContain('Our terms');
+  });
+});
+
+describe('the do-not-sell page', () => {
+  const accepted = { type: 'OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS', response: { success: true } };
+  const refused = { type: 'OXA_API_DO_NOT_SELL_MY_INFO_FAILURE', error: {} };
+
+  it.each([
+    ['accepted', accepted, 'You Have Opted Out'],
+    ['refused', refused, 'Something went wrong'],
+  ])('sends the opt-out once and shows it %s', async (_how, ended, shown) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const optOut = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    withStore(<DontSellMyInfo oxaApiPersonalInformation={optOut} />);
+    const button = screen.getByRole('button', { name: 'Do Not Sell My Personal Information' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(optOut).toHaveBeenCalledTimes(1);
+    answer(ended);
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('opens the privacy policy from the right with a back arrow', () => {
+    withStore(<DontSellMyInfo />);
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(navigator.navigate).toHaveBeenCalledWith('privacyPolicy', {
+      direction: 'rightToLeft',
+      iconLeft: true,
+    });
+  });
+
+  it.each([
+    ['#fff', [255, 255, 255]],
+    ['0a0B0c', [10, 11, 12]],
+    ['white', [0, 0, 0]],
+    ['#ffff', [0, 0, 0]],
+  ])('fades %s as %p', (color, rgb) => {
+    expect(parseHexColor(color)).toEqual(rgb);
+  });
+});
+
+describe('the feedback form', () => {
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('feedback-comment'), text);
+  const send = () => fireEvent.press(screen.getByText('Send'));
+
+  it('sends a comment once it holds a character and closes after the thank-you', async () => {
+    fakeHttp.answer({ body: { success: true } });
+    withStore(<FeedbackScreen />);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    type(' ');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+    send();
+    await settle();
+    expect(fakeHttp.requests()[0].url).toMatch(/api\/feedback\?message=%20&api_key=/);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view after a failed send; Try Again returns to the kept comment', async () => {
+    fakeHttp.answer({ status: 500, body: '<html>down</html>' });
+    const store = withStore(<FeedbackScreen />);
+    type('Needs more travellers');
+    send();
+    await settle();
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByTestId('feedback-comment').props.value).toBe('Needs more travellers');
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(store.getState().screens.feedback.error).toBeTruthy();
+  });
+
+  it('starts from a fresh record on a later visit', async () => {
+    const store = withStore(<></>);
+    store.dispatch({ type: 'requestFeedback/SUCCESS', payload: { success: true, error: false } });
+    render(
+      <Provider store={store}>
+        <FeedbackScreen />
+      </Provider>,
+    );
+    await settle();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(screen.getByText('How can we make your experience better?')).toBeTruthy();
+  });
+});

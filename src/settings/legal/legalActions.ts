@@ -1,0 +1,64 @@
+import { PixelRatio } from 'react-native';
+import { oxaAPIOld } from '../../core/api';
+import { Config } from '../../core/config/Config';
+import { SET_HTML_TO_REDUX } from '../../core/store/actionTypes';
+import { heldSid, stillSameSession } from '../../core/store/backendRequest';
+import type { AppThunk } from '../../core/store/types';
+import { httpSend } from '../../platform/http';
+import { finishLegalPage, legalFontSize, type LegalPageKey } from './legalHtml';
+
+export const setHtmlToRedux = (data: Partial<Record<LegalPageKey, string>>) => ({
+  type: SET_HTML_TO_REDUX,
+  data,
+});
+
+/** A page of the site itself: a plain GET with no session and no key, read whatever its status. */
+async function fetchSitePage(url: string): Promise<string> {
+  const response = await httpSend(url, {
+    method: 'GET',
+    headers: { 'User-Agent': Config.userAgent },
+    credentials: 'omit',
+    timeoutMs: Config.REQUEST_TIMEOUT_MS,
+  });
+  return response.text();
+}
+
+/** The safety page, which the form-post client composes from the backend's texts. */
+async function fetchSafetyPage(sid: string): Promise<string> {
+  const page = await oxaAPIOld(Config.DATING_SAFELY, { _sid: sid }, { sid });
+  return typeof page === 'string' ? page : '';
+}
+
+const SOURCES: Record<LegalPageKey, (sid: string) => Promise<string>> = {
+  termsOfService: () => fetchSitePage(Config.TOS_URL),
+  privacyPolicy: () => fetchSitePage(Config.PP_URL),
+  datingSafely: fetchSafetyPage,
+};
+
+/**
+ * Fetches a legal page and makes it the page the app shows, kept for the rest of the login.
+ * Resolves with the page, or null when it could not be fetched or holds no content; neither
+ * is kept, so the next opening fetches again.
+ */
+export const loadLegalPage =
+  (page: LegalPageKey, sid: string): AppThunk<Promise<string | null>> =>
+  async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
+    let fetched: string;
+    try {
+      fetched = await SOURCES[page](sid);
+    } catch {
+      return null;
+    }
+    const finished = finishLegalPage(page, fetched, {
+      appENV: Config.appENV,
+      siteUrl: Config.OXA_API_URL,
+      fonts: Config.webViewFonts,
+      fontSize: legalFontSize(Config.OS, PixelRatio.get()),
+    });
+    // A page fetched for a member who has logged out since is not kept for the next one.
+    if (finished !== null && stillSameSession(getState, sentWith)) {
+      dispatch(setHtmlToRedux({ [page]: finished }));
+    }
+    return finished;
+  };
