@@ -21,6 +21,7 @@ import type {
   RequestForm,
 } from './commands/types';
 import { portrait } from './data/png';
+import type { PhotoShape } from './data/seed';
 import { PushStreamHub } from './pushStream';
 import { handleMailControl } from './mailControl';
 import { ATTACHMENT_PATH, attachmentReply } from './commands/chat';
@@ -383,7 +384,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       if (picture) {
         const size = picture.size === '100' ? 100 : picture.size === '200' ? 200 : 400;
-        send(res, 200, portrait(picture.id, size), 'image/png', {
+        const [width, height] = photoDimensions(photoShape(state, picture.id), size);
+        send(res, 200, portrait(picture.id, width, height), 'image/png', {
           'Cache-Control': 'max-age=3600',
         });
         return;
@@ -467,6 +469,18 @@ function photoRequested(path: string, domain: string): { id: number; size: strin
   }
   const idFirst = /^\/_core\/pic\/(\d+)\/(\w+)\//.exec(path);
   return idFirst ? { id: Number(idFirst[1]), size: idFirst[2] } : null;
+}
+
+/** The shape a member gave a seeded photo; square for any other. */
+function photoShape(state: StandInState, photoId: number): PhotoShape {
+  const owner = state.members.find((member) => member.photoIds.includes(photoId));
+  return owner?.photoShapes?.[owner.photoIds.indexOf(photoId)] ?? 'square';
+}
+
+/** Width and height of a photo of a shape at a size: its short side is the size. */
+function photoDimensions(shape: PhotoShape, size: number): [number, number] {
+  const long = Math.round(size * 1.5);
+  return shape === 'landscape' ? [long, size] : shape === 'narrow' ? [size, long] : [size, size];
 }
 
 /** Filtered envelope data with the fields the command adds past the filter. */

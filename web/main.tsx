@@ -19,12 +19,15 @@ function WebApp() {
 }
 
 // `?gallery=kit` and `?gallery=controls` show the kit's drawings and controls, `?gallery=chat`
-// the chat room's pieces, in place of the app, to be looked at and tried. They load only
-// when asked for, so the app's own start-up script does not carry them.
+// the chat room's pieces, `?gallery=photos` a member profile's photo pager and sections, in
+// place of the app, to be looked at and tried. They load only when asked for, so the app's
+// own start-up script does not carry them.
 const galleries: Record<string, () => Promise<ComponentType>> = {
   kit: () => import('./gallery/KitGallery').then((module) => module.KitGallery),
   controls: () => import('./gallery/ControlsGallery').then((module) => module.ControlsGallery),
   chat: () => import('./gallery/ChatGallery').then((module) => module.ChatGallery),
+  photos: () =>
+    import('./gallery/MemberPhotosGallery').then((module) => module.MemberPhotosGallery),
 };
 const galleryName = new URLSearchParams(window.location.search).get('gallery') ?? '';
 const run = () => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

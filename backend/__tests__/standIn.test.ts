@@ -261,4 +261,16 @@ describe('the stand-in backend', () => {
       expect([...bytes.slice(1, 4)].map((code) => String.fromCharCode(code)).join('')).toBe('PNG');
     }
   });
+
+  it('serves each photo in the shape its member gave it, its short side the size asked', async () => {
+    const [landscape, narrow, square] = standIn.state.memberByName('MiraTravels')!.photoIds;
+    const sizeOf = async (path: string) => {
+      const bytes = Buffer.from(await (await fetch(`${standIn.url}${path}`)).arrayBuffer());
+      return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    };
+    expect(await sizeOf(`_core/pic/full/${landscape}.png`)).toEqual([600, 400]);
+    expect(await sizeOf(`_core/pic/full/${narrow}.png`)).toEqual([400, 600]);
+    expect(await sizeOf(`_core/pic/200/${narrow}.png`)).toEqual([200, 300]);
+    expect(await sizeOf(`_core/pic/full/${square}.png`)).toEqual([400, 400]);
+  });
 });

@@ -136,6 +136,19 @@ export function contactRestrictions(viewer: Member, other: Member) {
 export const failsMailProtection = (viewer: Member, other: Member) =>
   contactRestrictions(viewer, other).some((rule) => rule.failed);
 
+const SECTIONS = ['headline', 'self_description'];
+
+/** The empty sections of a member that the viewer has not asked for yet, by name. */
+function askableSections(state: StandInState, viewer: Member, other: Member): string[] {
+  const { sectionRequests } = memberRelations(state);
+  const empty = { headline: other.headline === '', self_description: other.description === '' };
+  return SECTIONS.filter(
+    (section) =>
+      empty[section as keyof typeof empty] &&
+      !sectionRequests.has(`${pair(viewer, other)}:${section}`),
+  );
+}
+
 function memberPage(context: CommandContext, other: Member) {
   const { state, member, baseUrl } = context;
   const viewer = member!;
@@ -168,11 +181,8 @@ function memberPage(context: CommandContext, other: Member) {
     fav_link: relations.favorites.has(pair(viewer, other)) ? 1 : 0,
     blocked: relations.blocks.has(pair(viewer, other)) ? 1 : 0,
     contact_restrictions: contactRestrictions(viewer, other),
-    // The site lets a member ask for a section only while it is empty.
-    can_ask_section_completion: {
-      headline: other.headline === '',
-      self_description: other.description === '',
-    },
+    // The site lets a member ask for a section while it is empty, once per asking member.
+    can_ask_section_completion: askableSections(state, viewer, other),
   };
 }
 
@@ -302,8 +312,6 @@ const askPhoto: Command = {
     return json({ msg_type: 'success', msg_text: 'Your photo request was sent' });
   },
 };
-
-const SECTIONS = ['headline', 'self_description'];
 
 const askIncompleteSection: Command = {
   pattern: /^ask_incomplete_section\/_ask_incomplete$/i,

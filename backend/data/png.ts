@@ -82,23 +82,27 @@ function hueColour(hue: number, lightness: number): Rgb {
   return [r, g, b].map((v) => Math.round((v + m) * 255)) as Rgb;
 }
 
-/** A generated portrait: a gradient background and a head-and-shoulders shape, seeded by a number. */
-export function portrait(seed: number, size: number): Buffer {
+/**
+ * A generated portrait: a gradient background and a head-and-shoulders shape, seeded by a
+ * number; `height` defaults to a square.
+ */
+export function portrait(seed: number, width: number, height = width): Buffer {
   const hue = (seed * 47) % 360;
   const top = hueColour(hue, 0.7);
   const bottom = hueColour(hue + 30, 0.45);
   const figure = hueColour(hue + 180, 0.85);
-  const headX = size * (0.45 + ((seed % 5) - 2) * 0.02);
-  const headY = size * 0.4;
+  const size = Math.min(width, height);
+  const headX = width * (0.45 + ((seed % 5) - 2) * 0.02);
+  const headY = height * 0.4;
   const headR = size * 0.16;
-  return encodePng(size, size, (x, y) => {
+  return encodePng(width, height, (x, y) => {
     const inHead = (x - headX) ** 2 + (y - headY) ** 2 < headR ** 2;
     const dx = (x - headX) / (size * 0.34);
-    const dy = (y - size * 0.95) / (size * 0.36);
+    const dy = (y - height * 0.95) / (size * 0.36);
     const inShoulders = dx * dx + dy * dy < 1;
     if (inHead || inShoulders) {
       return figure;
     }
-    return mix(top, bottom, y / size);
+    return mix(top, bottom, y / height);
   });
 }

@@ -1,6 +1,9 @@
 /** The stand-in's cast: a handful of members to find, open and write to. */
 export type Gender = 'man' | 'woman';
 
+/** Landscape photos are 3:2, narrow ones 2:3. */
+export type PhotoShape = 'landscape' | 'narrow' | 'square';
+
 export interface Member {
   id: number;
   username: string;
@@ -17,6 +20,8 @@ export interface Member {
   headline: string;
   description: string;
   photoIds: number[];
+  /** The shape of each photo, in the order of `photoIds`; square where none is given. */
+  photoShapes?: PhotoShape[];
   online: boolean;
   /** A deactivated account must be reactivated before logging in; a banned one cannot. */
   account?: 'deactivated' | 'banned';
@@ -55,6 +60,7 @@ interface CastRow {
   region?: string;
   /** A member who has not written a description yet. */
   noDescription?: boolean;
+  photoShapes?: PhotoShape[];
 }
 
 const CAST: CastRow[] = [
@@ -66,6 +72,7 @@ const CAST: CastRow[] = [
     country: 'Portugal',
     headline: 'Sunsets, trams and strong coffee',
     photos: 3,
+    photoShapes: ['landscape', 'narrow', 'square'],
     online: true,
   },
   {
@@ -108,6 +115,7 @@ const CAST: CastRow[] = [
     country: 'Spain',
     headline: 'The sea is my second home',
     photos: 3,
+    photoShapes: ['square', 'landscape', 'narrow'],
     online: false,
   },
   {
@@ -293,6 +301,7 @@ export function seedMembers(demoPassword: string, systemPassword: string): Membe
         ? ''
         : `${row.headline}.\nBased in ${row.city} and always planning the next trip.`,
       photoIds: photos(row.photos),
+      ...(row.photoShapes ? { photoShapes: row.photoShapes } : {}),
       online: row.online,
     };
   });

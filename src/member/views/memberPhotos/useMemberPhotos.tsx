@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { Log } from '../../../core/log';
 import { type JsonRecord, memberOf } from '../../../core/store/shapes';
@@ -12,14 +11,13 @@ import {
   type MeasuredPhoto,
   measurePhotos,
   pageAddresses,
-  photoBox,
   photosToMeasure,
   showsPager,
   withLike,
 } from '../../photos/photoRules';
 import { LikeBar } from './LikeBar';
 import { memberPhotoAddress } from './memberPhotoAddress';
-import { PhotoLoadBar } from './PhotoLoadBar';
+import { MemberPhotoPage } from './MemberPhotoPage';
 
 export interface MemberPhotosProps {
   /** The user name the scene was opened with. */
@@ -175,25 +173,22 @@ export function useMemberPhotos({
 
   const renderPage = (address: string) => {
     const index = imagesData.findIndex((photo) => photo.url === address);
-    const box = photoBox(imagesData[index], WINDOW_WIDTH);
     return (
-      <View style={styles.frame} testID="member-photo-page">
-        <Image
-          source={{ uri: address }}
-          resizeMode={box.resizeMode}
-          imageStyle={{ width: box.width, height: box.height }}
-          indicator={PhotoLoadBar}
-        />
-        {/* The bar likes the first photo, so it is drawn on that photo's page alone. */}
-        {index === 0 ? (
-          <LikeBar
-            photo={imagesData[0]}
-            top={box.height - 50}
-            pending={startedLikePhoto}
-            onLike={() => onLikePhoto(imagesData)}
-          />
-        ) : null}
-      </View>
+      <MemberPhotoPage
+        address={address}
+        photo={imagesData[index]}
+        // The bar likes the first photo, so it is drawn on that photo's page alone.
+        overlay={(photoHeight) =>
+          index === 0 ? (
+            <LikeBar
+              photo={imagesData[0]}
+              top={photoHeight - 50}
+              pending={startedLikePhoto}
+              onLike={() => onLikePhoto(imagesData)}
+            />
+          ) : null
+        }
+      />
     );
   };
 
@@ -211,13 +206,3 @@ export function useMemberPhotos({
     galleryImages: galleryList(pages, WINDOW_WIDTH),
   };
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    width: WINDOW_WIDTH,
-    height: WINDOW_WIDTH,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-  },
-});

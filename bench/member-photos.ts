@@ -1,0 +1,58 @@
+/**
+ * Preparing another member's photos: every photo's size is asked of the image loader before
+ * the profile shows. The script prepares 16 photos whose size queries each take 200 ms and
+ * prints the time against preparing one photo (the baseline, measured in the same run). When
+ * the queries run side by side the ratio stays near 1; asked one after another it would be
+ * near 16.
+ *
+ *     npm run bench:member-photos
+ */
+import { performance } from 'node:perf_hooks';
+import { type MeasuredPhoto, measurePhotos, type SizeQuery } from '../src/member/photos/photoRules';
+
+const QUERY_MS = 200;
+const WINDOW_WIDTH = 375;
+const RUNS = 5;
+
+const slowSizeQuery: SizeQuery = (_address, success) => {
+  setTimeout(() => success(600, 400), QUERY_MS);
+};
+
+const photos = (count: number) =>
+  Array.from({ length: count }, (_, id) => ({
+    id,
+    url: `http://stand-in/_core/pic/full/${id}.png`,
+  }));
+
+async function prepare(count: number): Promise<number> {
+  const measured: MeasuredPhoto[] = [];
+  const start = performance.now();
+  await measurePhotos(photos(count), slowSizeQuery, WINDOW_WIDTH, (photo) => measured.push(photo));
+  const took = performance.now() - start;
+  if (measured.length !== count) {
+    throw new Error(`${measured.length} of ${count} photos measured`);
+  }
+  return took;
+}
+
+async function median(count: number): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    times.push(await prepare(count));
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(RUNS / 2)];
+}
+
+async function main() {
+  const one = await median(1);
+  const sixteen = await median(16);
+  console.log(`size query: ${QUERY_MS} ms each, median of ${RUNS} runs`);
+  console.log(`1 photo:   ${one.toFixed(1)} ms (baseline)`);
+  console.log(`16 photos: ${sixteen.toFixed(1)} ms`);
+  console.log(
+    `ratio 16 / 1: ${(sixteen / one).toFixed(2)} (near 1 when the queries run side by side)`,
+  );
+}
+
+void main();

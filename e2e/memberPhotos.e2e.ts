@@ -1,0 +1,57 @@
+import { join } from 'node:path';
+import { expect, test, type Page } from './fixtures';
+
+const artifacts = join(__dirname, 'artifacts');
+const WIDTH = 390;
+
+/** Drags the photo row from its middle by `dx`, in moves of `step` points `pause` ms apart. */
+async function drag(page: Page, dx: number, { step = 5, pause = 30 } = {}) {
+  const box = (await page.getByTestId('photo-pager-row').boundingBox())!;
+  // The row holds the pages around the shown one; the window shows the middle of the screen.
+  const x = WIDTH / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const moves = Math.ceil(Math.abs(dx) / step);
+  for (let i = 1; i <= moves; i++) {
+    await page.mouse.move(x + (dx * i) / moves, y);
+    await page.waitForTimeout(pause);
+  }
+  await page.mouse.up();
+}
+
+const markerX = async (page: Page) =>
+  (await page.getByTestId('photo-pager-marker').boundingBox())!.x;
+const status = (page: Page) => page.getByTestId('photos-gallery-status');
+
+test.describe('the photo pager on the gallery page', () => {
+  test('turns past a fifth of the width, the marker following, and springs back from a short drag', async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: WIDTH, height: 844 });
+    await app.open('?gallery=photos');
+    await expect(status(page)).toContainText('Page 1 of 4, 4 measured');
+    const firstMarker = await markerX(page);
+    await page.screenshot({ path: join(artifacts, 'member-photos-gallery.png') });
+
+    await drag(page, -0.3 * WIDTH);
+    await expect(status(page)).toContainText('Page 2 of 4');
+    await expect.poll(() => markerX(page)).toBeCloseTo(firstMarker + 14, 0);
+    // The drag switched the page's scrolling off; the release turned it back on.
+    await expect(status(page)).toContainText('scrolling on');
+
+    await drag(page, -30);
+    await page.waitForTimeout(800);
+    await expect(status(page)).toContainText('Page 2 of 4');
+    expect(await markerX(page)).toBeCloseTo(firstMarker + 14, 0);
+
+    // A tap is no page move.
+    await page.getByTestId('photo-pager-row').click({ position: { x: WIDTH * 1.5, y: 100 } });
+    await expect(status(page)).toContainText('1 taps');
+
+    await drag(page, 0.6 * WIDTH);
+    await expect(status(page)).toContainText('Page 1 of 4');
+    await expect.poll(() => markerX(page)).toBeCloseTo(firstMarker, 0);
+  });
+});
