@@ -35,8 +35,10 @@ function renderGallery(props: Partial<FullScreenGalleryModalProps> = {}) {
 const arrows = () =>
   ['gallery-back', 'gallery-forward'].filter((id) => screen.queryByTestId(id) !== null);
 
+const list = () => screen.getByTestId('full-screen-gallery').findByProps({ horizontal: true });
+
 const scrollTo = (page: number) =>
-  fireEvent.scroll(screen.getByTestId('full-screen-gallery').findByProps({ horizontal: true }), {
+  fireEvent.scroll(list(), {
     nativeEvent: { contentOffset: { x: page * WINDOW_WIDTH, y: 0 } },
   });
 
@@ -70,11 +72,13 @@ describe('the full-screen gallery', () => {
   });
 
   it('starts again at the initial page when reopened after a scroll', () => {
-    const gallery = renderGallery({ initialPage: 0 });
-    scrollTo(2);
+    const gallery = renderGallery({ images: photos(4), initialPage: 0 });
+    scrollTo(3);
+    expect(arrows()).toEqual(['gallery-back']);
     fireEvent.press(screen.getByTestId('close-button'));
     expect(screen.queryByTestId('full-screen-gallery')).toBeNull();
     gallery.update({ modalVisible: true });
+    expect(list().props.initialScrollIndex).toBe(0);
     expect(arrows()).toEqual(['gallery-forward']);
   });
 
