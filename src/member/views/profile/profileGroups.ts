@@ -58,3 +58,49 @@ export function themedGroup(appName: string, appENV: string): GroupName | null {
   }
   return EDITION_GROUPS[appName];
 }
+
+/** The appearance questions and the member record fields that answer them. */
+const APPEARANCE_FIELDS: Array<[question: string, field: string]> = [
+  ['bodyType', 'bodyType'],
+  ['height', 'height'],
+  ['eyeColor', 'eyeColor'],
+  ['ethnicity', 'ethnicity'],
+  ['maritalSituation', 'maritalSituation'],
+  ['wantKids', 'iWantKids'],
+  ['haveKids', 'kids'],
+  ['bestFeature', 'bestFeature'],
+  ['bodyArt', 'bodyArt'],
+  ['hairColor', 'hairColor'],
+  ['pets', 'pets'],
+  ['relocate', 'willingToRelocate'],
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The sections of another member's profile, from the member record: the twelve appearance
+ * questions always (a missing answer stays missing), and every question of each other group,
+ * a missing answer as the empty text, so each shows all its rows.
+ */
+export function memberSectionGroups(record: Readonly<Record<string, unknown>>): ProfileGroups {
+  const all = (group: GroupName) => {
+    const answers = isRecord(record[group]) ? record[group] : {};
+    const labels = (Strings as unknown as Record<string, Record<string, unknown>>)[group] ?? {};
+    return Object.fromEntries(Object.keys(labels).map((key) => [key, answers[key] ?? '']));
+  };
+  const edition = (group: GroupName) => (isRecord(record[group]) ? all(group) : {});
+  return {
+    appearance: Object.fromEntries(
+      APPEARANCE_FIELDS.map(([question, field]) => [question, record[field]]),
+    ),
+    howILikeToRide: edition('howILikeToRide'),
+    thePlennerInMe: edition('thePlennerInMe'),
+    allAboutTarvon: edition('allAboutTarvon'),
+    status: all('status'),
+    personality: all('personality'),
+    views: all('views'),
+    taste: all('taste'),
+    lookingFor: all('lookingFor'),
+  };
+}
