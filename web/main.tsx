@@ -19,7 +19,8 @@ function WebApp() {
 }
 
 // `?gallery=kit` and `?gallery=controls` show the kit's drawings and controls, `?gallery=chat`
-// the chat room's pieces, `?gallery=photos` a member profile's photo pager and sections, in
+// the chat room's pieces, `?gallery=photos` a member profile's photo pager and sections,
+// `?gallery=memberDialogs` the flirt and report dialogs and the action sheet, in
 // place of the app, to be looked at and tried. They load only when asked for, so the app's
 // own start-up script does not carry them.
 const galleries: Record<string, () => Promise<ComponentType>> = {
@@ -28,6 +29,8 @@ const galleries: Record<string, () => Promise<ComponentType>> = {
   chat: () => import('./gallery/ChatGallery').then((module) => module.ChatGallery),
   photos: () =>
     import('./gallery/MemberPhotosGallery').then((module) => module.MemberPhotosGallery),
+  memberDialogs: () =>
+    import('./gallery/MemberDialogsGallery').then((module) => module.MemberDialogsGallery),
 };
 const galleryName = new URLSearchParams(window.location.search).get('gallery') ?? '';
 const run = () => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
