@@ -16,6 +16,7 @@ export {
 export type { DotStatus } from './appFlags';
 export {
   deleteUserCanRegister,
+  feedbackReadyKey,
   getBooleanAsync,
   getOnboardingFname,
   getStoreUserInfo,

@@ -48,3 +48,6 @@ export function deleteUserCanRegister(): Promise<void> {
     () => undefined,
   );
 }
+
+/** The flag the feedback request reads: the member has sent a flirt or a message since. */
+export const feedbackReadyKey = (username: string) => `readyToSendFeedback-${username}`;

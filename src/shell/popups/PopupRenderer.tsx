@@ -7,6 +7,7 @@ import { memberOf } from '../../core/store/shapes';
 import { usePopups } from './PopupProvider';
 import type { PopupRecord } from './popupRules';
 import { PopupName } from './popupTable';
+import { FeedbackRequestPopup } from './views/FeedbackRequestPopup';
 import { UserNotAvailableModal } from './views/UserNotAvailableModal';
 
 // One question to the manager at a time, whichever renderer asks.
@@ -20,11 +21,12 @@ export interface PopupViewProps {
 }
 
 /**
- * The popups that have a view here. `ICE_BREAKER` and `FEEDBACK` have none yet: released,
- * they stay held, unopened, so they are never recorded as seen without being shown.
+ * The popups that have a view here. `ICE_BREAKER` has none yet: released, it stays held,
+ * unopened, so it is never recorded as seen without being shown.
  */
 const VIEWS: Partial<Record<string, React.ComponentType<PopupViewProps>>> = {
   [PopupName.USER_NOT_AVAILABLE]: UserNotAvailableModal,
+  [PopupName.FEEDBACK]: FeedbackRequestPopup,
 };
 
 /** Popups shown without a view of their own: opened and closed at once. */
