@@ -108,3 +108,22 @@ export async function launchWith(page: Page, link: string) {
     (globalThis as { __TRAVIMO_LAUNCH_URL__?: string }).__TRAVIMO_LAUNCH_URL__ = launch;
   }, link);
 }
+
+/** The notification permission the phone already holds, as the member granted it earlier. */
+export async function grantPushPermission(page: Page) {
+  await page.addInitScript(() => {
+    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ =
+      'authorized';
+  });
+}
+
+/** Scrolls the list with the given test id to its end. */
+export async function scrollListToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((list) => {
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      ) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}

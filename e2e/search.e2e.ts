@@ -1,6 +1,6 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logInAsDemo, pressHook } from './roadIn';
+import { expectMain, logInAsDemo, pressHook, scrollListToEnd } from './roadIn';
 
 /** The Search tab of a freshly logged-in demo member, with its first rows drawn. */
 async function openSearchTab(page: Page, app: App) {
@@ -22,16 +22,7 @@ const searches = async (app: App) =>
 const sentData = (request: { fields: Record<string, unknown> }) =>
   (request.fields._qiv_api as { data: Record<string, unknown> }).data;
 
-/** Scrolls the result list to its end. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('search-results').evaluate((list) => {
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
-      ) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(page, 'search-results');
 
 /** The page's own key/value storage entry of a member's saved search. */
 async function storeSavedSearch(page: Page, username: string, fields: Record<string, unknown>) {

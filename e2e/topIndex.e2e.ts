@@ -3,6 +3,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import {
   autologinTokenOf,
   expectMain,
+  grantPushPermission,
   logIn,
   logInAsDemo,
   openEmailLogin,
@@ -10,14 +11,6 @@ import {
   openSideMenu,
   pressHook,
 } from './roadIn';
-
-/** The notification permission the phone already holds, as the member granted it earlier. */
-async function grantPushPermission(page: Page) {
-  await page.addInitScript(() => {
-    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ =
-      'authorized';
-  });
-}
 
 /** A member who granted the notification permission earlier, logging in by e-mail. */
 async function logInGranted(page: Page, app: App) {

@@ -160,9 +160,11 @@ describe('deleting a conversation', () => {
   it.each([
     ['an unknown member', '999', {}],
     ['a stray field', String(SYSTEM_MEMBER_ID), { extra: '1' }],
+    ['a member without mail with the caller', () => String(member('NorthboundNils').id), {}],
   ])('refuses %s', async (_what, userId, extra) => {
     const before = standIn.state.mail.length;
-    expect(await deletion(userId, sessionOf(), extra)).toMatchObject({ success: false });
+    const id = typeof userId === 'function' ? userId() : userId;
+    expect(await deletion(id, sessionOf(), extra)).toMatchObject({ success: false });
     expect(standIn.state.mail).toHaveLength(before);
   });
 });

@@ -136,10 +136,11 @@ const deleteConversation: Command = {
       fieldText(fields.delete) === 'Delete' &&
       fieldText(fields.from) === 'mail/1';
     const partner = state.memberById(Number(fieldText(fields['user[]'])));
-    if (!wellFormed || !partner) {
+    const gone = new Set(partner ? conversationItems(state, member, partner) : []);
+    // Only a conversation the member has can be deleted.
+    if (!wellFormed || gone.size === 0) {
       return json({ success: false, message: 'Nothing was deleted' });
     }
-    const gone = new Set(conversationItems(state, member, partner));
     state.mail = state.mail.filter((item) => !gone.has(item));
     return json({ success: true, deleted: gone.size });
   },

@@ -114,8 +114,14 @@ function folderFetch(
     book.inFlight.add(key);
     const firstPagesBefore = book.firstPagesTaken;
     const counting: typeof dispatch = (action) => {
-      if (nextPage === 0 && isRecord(action) && action.type === types.success) {
+      const type = isRecord(action) ? action.type : undefined;
+      if (nextPage === 0 && type === types.success) {
         book.firstPagesTaken += 1;
+      }
+      // Once the answer is in, the page is no longer on its way: a screen that asks again
+      // while it takes the answer (a retry after a failure) is asking for a new request.
+      if (type === types.success || type === types.failure) {
+        book.inFlight.delete(key);
       }
       return dispatch(action);
     };

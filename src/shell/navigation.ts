@@ -15,6 +15,7 @@ export const appNavigator = createNavigator(indexScenes(sceneTable));
 installNavigator(appNavigator);
 installLinkRun({
   isProcessStarted: () => deepLink.status.isProcessStarted(),
+  isPageShowed: () => deepLink.status.isPageShowed(),
   isUrlFromCacheStarted: () => deepLink.status.isUrlFromCacheStarted(),
   currentLinkFromCache: () => deepLink.url.getFromCache(deepLink.url.getCurrentAppUrl()),
   setSession: (record) => deepLink.setSession(record),

@@ -8,6 +8,8 @@ import type { AppThunk } from '../store/types';
 export interface LinkRun {
   /** A link run is under way. */
   isProcessStarted(): boolean;
+  /** The run's page has reported itself shown (or the run has ended). */
+  isPageShowed(): boolean;
   /** The launch link is being resolved from the links cache. */
   isUrlFromCacheStarted(): boolean;
   /** What resolved the current link, from the links cache; empty when nothing did. */
@@ -37,6 +39,7 @@ const nothingToDo: AppThunk<void> = () => undefined;
  */
 const noLinkHandling: LinkRun = {
   isProcessStarted: () => false,
+  isPageShowed: () => false,
   isUrlFromCacheStarted: () => false,
   currentLinkFromCache: () => ({}),
   setSession: () => undefined,
@@ -59,6 +62,7 @@ export function installLinkRun(run: LinkRun): void {
 /** The running link and push, as screens see them. */
 export const linkRun: LinkRun = {
   isProcessStarted: () => current().isProcessStarted(),
+  isPageShowed: () => current().isPageShowed(),
   isUrlFromCacheStarted: () => current().isUrlFromCacheStarted(),
   currentLinkFromCache: () => current().currentLinkFromCache(),
   setSession: (record) => current().setSession(record),

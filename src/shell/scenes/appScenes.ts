@@ -66,6 +66,11 @@ const lazyScreens = {
   favorites: lazyScreen(() =>
     import('../../discovery/containers/FavoritesScene').then((module) => module.FavoritesScene),
   ),
+  messages: lazyScreen(() =>
+    import('../../messaging/containers/MessagesContainer').then(
+      (module) => module.MessagesContainer,
+    ),
+  ),
   uploadPhotoContainer: lazyScreen(() =>
     import('../../profile/containers/UploadPhotoContainer').then(
       (module) => module.UploadPhotoContainer,

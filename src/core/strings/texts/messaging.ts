@@ -54,6 +54,7 @@ export const messagingTexts = Object.freeze({
   dontWantToSendMyIcebreaker: 'No, I don’t want to send my Icebreaker right now',
   whoDoYouWantToContact: 'Who do you want to contact?',
   matchesBetweenAges: 'Matches between the ages of',
+  sponsored: 'SPONSORED',
 });
 
 export const Strings = mergeTexts(messagingTexts);

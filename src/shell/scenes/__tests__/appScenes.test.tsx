@@ -39,6 +39,7 @@ const ownScreens: SceneKey[] = [
   'datingSafely',
   'dontSellMyInfo',
   'feedback',
+  'messages',
 ];
 
 function renderApp() {

@@ -1,0 +1,250 @@
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test, type App, type Page } from './fixtures';
+import {
+  expectMain,
+  grantPushPermission,
+  logIn,
+  logInAsDemo,
+  pressHook,
+  scrollListToEnd,
+} from './roadIn';
+
+/** Logged in (the demo member unless named) with the frame drawn. */
+async function loggedIn(page: Page, app: App, username?: string) {
+  await grantPushPermission(page);
+  if (username) {
+    const member = app.standIn.state.memberByName(username)!;
+    await app.open();
+    await page.getByText('Already a member? Log in here').click();
+    await logIn(page, member.email, member.password);
+  } else {
+    await logInAsDemo(page, app);
+  }
+  await expectMain(page);
+}
+
+const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
+
+async function openMessages(page: Page) {
+  await page.getByTestId('navbar-button-chat').click();
+  await expect(page.getByTestId('messages-tabs')).toBeVisible();
+  await expect(page.getByText('Messages', { exact: true })).toBeVisible();
+}
+
+/** The test ids of the rows drawn in the inbox, in order. */
+const inboxRowIds = (page: Page) =>
+  inboxPage(page)
+    .locator(
+      '[data-testid^="message-row-"]:not([data-testid="message-row-time"]), [data-testid="message-ad-row"]',
+    )
+    .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+
+const inboxFirstPages = async (app: App) => (await app.requests('mail')).length;
+
+const scrollInboxToEnd = (page: Page) => scrollListToEnd(page, 'mail-list-inbox');
+
+test.describe('the messages screen', () => {
+  test('opens from the chat button on the inbox: rows, unread in bold, the ad third', async ({
+    page,
+    app,
+  }) => {
+    await loggedIn(page, app);
+    // Settled: the frame's own start-up requests have all come.
+    await expect.poll(async () => (await app.requests('online')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = await inboxFirstPages(app);
+    await openMessages(page);
+    const tabs = page.getByRole('tab');
+    const labels = (await tabs.allTextContents()).map((label) => label.trim());
+    expect(labels).toEqual(['Inbox', 'Sent', 'All Messages']);
+    await expect(page.getByRole('tab', { name: 'Inbox', selected: true })).toBeVisible();
+
+    const mira = app.standIn.state.mail.find(
+      (item) => item.fromId === app.standIn.state.memberByName('MiraTravels')!.id,
+    )!;
+    const row = inboxPage(page).getByTestId(`message-row-${mira.id}`);
+    await expect(row.getByText('MiraTravels', { exact: true })).toBeVisible();
+    await expect(row.getByText('29 | Lisbon, Portugal')).toBeVisible();
+    await expect(row.getByTestId('message-row-time')).not.toHaveText('');
+    await expect(row.getByText('MiraTravels', { exact: true })).toHaveCSS('font-weight', '700');
+    const welcome = inboxPage(page).getByText('Welcome to Travimo');
+    await expect(welcome).toBeVisible();
+    await expect(welcome).not.toHaveCSS('font-weight', '700');
+
+    await expect(inboxPage(page).getByTestId('message-ad-row')).toBeVisible();
+    await expect(
+      inboxPage(page).getByTestId('message-ad-row').getByText('SPONSORED'),
+    ).toBeVisible();
+    const ids = await inboxRowIds(page);
+    expect(ids[2]).toBe('message-ad-row');
+    expect(ids.filter((id) => id === 'message-ad-row')).toHaveLength(1);
+    const [ad] = await app.requests('adserve/adserve_mapper.php').then((asked) => asked.slice(-1));
+    expect(ad.parts).toContainEqual([
+      '_stat_tag',
+      'Oxa Mobile Apps - Travimo - iOS - Messages - All Inbox',
+    ]);
+
+    await page.waitForTimeout(500);
+    expect((await inboxFirstPages(app)) - before).toBe(1);
+  });
+
+  test('a tap on the ad opens its web address, and an ad of another kind opens nothing', async ({
+    page,
+    app,
+  }) => {
+    await loggedIn(page, app);
+    await openMessages(page);
+    const adRow = inboxPage(page).getByTestId('message-ad-row');
+    await adRow.click();
+    await expect
+      .poll(() => pressHook(page, 'openedUrls'))
+      .toEqual([expect.stringMatching(/^https:\/\/ads\.travimo\.test\/rail\?zone=/)]);
+
+    await page.getByTestId('navbar-button-back').click();
+    await expectMain(page);
+    await app.fail({
+      mode: 'reply',
+      command: 'adserve/adserve_mapper.php',
+      remaining: 4,
+      body: [
+        {
+          inbox_subject: 'Night trains (Vienna): 2 stops)',
+          inbox_sender: 'Partner',
+          image: 'https://ads.travimo.test/pictures/train.png',
+          redirect: 'ftp://ads.travimo.test/night-trains',
+        },
+      ],
+    });
+    await openMessages(page);
+    const other = inboxPage(page).getByTestId('message-ad-row');
+    await expect(other.getByText('Night trains', { exact: true })).toBeVisible();
+    await expect(other.getByText('Vienna 2 stops', { exact: true })).toBeVisible();
+    await other.click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await pressHook(page, 'openedUrls')).toHaveLength(1);
+  });
+
+  test('a row opens the chat room with its member, and back returns to the list', async ({
+    page,
+    app,
+  }) => {
+    await loggedIn(page, app);
+    await openMessages(page);
+    await inboxPage(page).getByText('MiraTravels').click();
+    const chat = page.getByTestId('placeholder-chatRoom');
+    await expect(chat).toBeVisible();
+    await expect(chat.getByText('MiraTravels')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
+  });
+
+  test('asks each next inbox page once at the end and shows no row twice', async ({
+    page,
+    app,
+  }) => {
+    await fetch(`${app.standIn.url}_control/mail/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ from: 'JonasJet', to: DEMO_USERNAME, count: 50 }),
+    });
+    await loggedIn(page, app);
+    await openMessages(page);
+    await expect(inboxPage(page).getByText('JonasJet').first()).toBeVisible();
+    for (const next of [1, 2]) {
+      await expect
+        .poll(async () => {
+          await scrollInboxToEnd(page);
+          return (await app.requests()).map((request) => request.command);
+        })
+        .toContain(`mail/${next}`);
+    }
+    await scrollInboxToEnd(page);
+    await page.waitForTimeout(500);
+    await scrollInboxToEnd(page);
+    for (const next of [1, 2]) {
+      expect(await app.requests(`mail/${next}`)).toHaveLength(1);
+    }
+    const ids = (await inboxRowIds(page)).filter((id) => id !== 'message-ad-row');
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('a member without mail sees the three empty pages', async ({ page, app }) => {
+    await loggedIn(page, app, 'NorthboundNils');
+    // Without an ad either: a page with an ad shows the ad alone.
+    await app.fail({
+      mode: 'reply',
+      command: 'adserve/adserve_mapper.php',
+      body: [],
+      remaining: 4,
+    });
+    await openMessages(page);
+    await expect(inboxPage(page).getByText('You Have 0 Messages')).toBeVisible();
+    await expect(
+      inboxPage(page).getByText('Members who sent you a message will appear here'),
+    ).toBeVisible();
+    await page.getByRole('tab', { name: 'Sent' }).click();
+    await expect(page.getByText('Sent is Empty')).toBeVisible();
+    await page.getByRole('tab', { name: 'All Messages' }).click();
+    await expect(
+      page.getByText('Your message history with other members will appear here'),
+    ).toBeVisible();
+  });
+
+  test('a failing inbox reload keeps the rows and is asked again once per refresh', async ({
+    page,
+    app,
+  }) => {
+    await loggedIn(page, app);
+    await openMessages(page);
+    await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const reply = await fetch(
+          `${app.standIn.url}_control/pushStream/subscribers?member=${DEMO_USERNAME}`,
+        );
+        return ((await reply.json()) as { notifications: number }).notifications;
+      })
+      .toBe(1);
+    await app.fail({ mode: 'http500', command: 'mail', remaining: 100 });
+    for (const round of [1, 2]) {
+      const before = await inboxFirstPages(app);
+      await fetch(`${app.standIn.url}_control/pushStream/notification`, {
+        method: 'POST',
+        body: JSON.stringify({
+          from: 'JonasJet',
+          to: DEMO_USERNAME,
+          type: 'message',
+          tpl: 'messages',
+        }),
+      });
+      // The frame reads the inbox at the notification; the page asks once more after it failed.
+      await expect.poll(async () => (await inboxFirstPages(app)) - before).toBe(2);
+      await page.waitForTimeout(1000);
+      expect((await inboxFirstPages(app)) - before, `round ${round}`).toBe(2);
+      await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
+    }
+  });
+
+  test('opened by the mail-box link it shows close, ends the run once, and close leaves', async ({
+    page,
+    app,
+  }) => {
+    await loggedIn(page, app);
+    const token = app.standIn.state.issueAutologinToken(
+      app.standIn.state.memberByName(DEMO_USERNAME)!,
+    );
+    await pressHook(
+      page,
+      'openLink',
+      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=mail`,
+    );
+    await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
+    const close = page.getByTestId('messages-screen').getByTestId('navbar-button-close');
+    await expect(close).toBeVisible();
+    await expect(page.getByTestId('messages-screen').getByTestId('navbar-button-back')).toHaveCount(
+      0,
+    );
+    await expect(page.getByTestId('big-loader')).toHaveCount(0);
+    await close.click();
+    await expectMain(page);
+  });
+});

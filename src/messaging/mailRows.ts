@@ -1,0 +1,76 @@
+/** How the mail list pages read their rows: unread marks, photos, ad lines and the ad's place. */
+import { Config } from '../core/config/Config';
+import { type MailListRow, isRecord } from '../core/store/shapes';
+import { type AdRow, mixRowsAndAds } from '../discovery/ads/adRules';
+import type { AdItem } from '../discovery/reducers/ads';
+
+/** A row of a mail page: a folder row, or the one ad row. */
+export type MailPageRow = MailListRow | AdRow;
+
+/** The ad row; a folder row carries `ads` false. */
+export const isMailAd = (row: MailPageRow): row is AdRow => isRecord(row.ads);
+
+/**
+ * Whether a flag of a folder row is set. The backend writes its flags as the texts "0" and
+ * "1", so "0" counts as unset, like absent, false, 0 and the empty text.
+ */
+export const isFlagSet = (value: unknown) =>
+  !(
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '0' ||
+    value === ''
+  );
+
+/** A message the member has not opened yet. */
+export const isUnread = (row: Pick<MailListRow, 'message'>) => !isFlagSet(row.message.viewed);
+
+/** Member 1 is the site itself, which sends notices; it has no photo and never prompts. */
+export const isSystemSender = (userId: unknown) => Number(userId) === 1;
+
+/** The photo of a row's member: its address, else one built from its photo id, else none. */
+export function rowPhotoUrl(
+  user: Pick<MailListRow['user'], 'id' | 'photoId' | 'photoUrl'>,
+  settings: Pick<typeof Config, 'OXA_API_URL' | 'THUMB_SIZE' | 'domain'> = Config,
+): string | undefined {
+  if (isSystemSender(user.id)) {
+    return undefined;
+  }
+  if (typeof user.photoUrl === 'string' && user.photoUrl !== '') {
+    return user.photoUrl;
+  }
+  const photoId = Number(user.photoId);
+  if (!(photoId > 0)) {
+    return undefined;
+  }
+  return `${settings.OXA_API_URL}_core/photo/${settings.THUMB_SIZE}/${photoId}/${settings.domain}`;
+}
+
+/**
+ * The two lines of an ad's title: "Name (Place): more" gives "Name" and "Place: more"; a title
+ * without a part in brackets leaves the second line empty.
+ */
+export function adTitleLines(title: unknown): [string, string] {
+  const pieces = (typeof title === 'string' ? title : '').split(' (');
+  const second = (pieces[1] ?? '').replace('):', '').replace(')', '');
+  return [pieces[0], second];
+}
+
+/** The rows a page shows: the folder's rows, with the ad third (or last in a shorter list). */
+export function rowsWithAd(rows: readonly MailListRow[], ad: AdItem | null): MailPageRow[] {
+  return ad ? mixRowsAndAds(rows, ad) : [...rows];
+}
+
+/** The row the inbox offers the notification prompt for: the first unread one of a member. */
+export function promptRow(rows: readonly MailPageRow[]): MailListRow | undefined {
+  return rows.find(
+    (row): row is MailListRow =>
+      !isMailAd(row) && row.user !== undefined && !isSystemSender(row.user.id) && isUnread(row),
+  );
+}
+
+/** One key per row for the row's life: the message's id, and one fixed key for the ad. */
+export const mailRowKey = (row: MailPageRow) =>
+  isMailAd(row) ? 'Message_ad' : `Message_${String(row.message.id)}`;

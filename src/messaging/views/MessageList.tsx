@@ -1,0 +1,112 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Config } from '../../core/config/Config';
+import { WINDOW_WIDTH } from '../../core/layout';
+import { linkRun } from '../../core/navigation';
+import { Strings } from '../../core/strings/texts/messaging';
+import { EndlessScroll } from '../../ui/controls/EndlessScroll';
+import { Loader } from '../../ui/controls/Loader';
+import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
+import { type MailPageRow, isFlagSet, isMailAd, mailRowKey, promptRow } from '../mailRows';
+import { MessageListItem, type MailOrigin } from './MessageListItem';
+
+export interface MessageListProps {
+  messageProfiles: readonly MailPageRow[];
+  /** The folder's fetch is running: the bar at the list's bottom shows. */
+  isFetching: boolean;
+  /** The page's first load: a loader in place of everything. */
+  isInitialFetching?: boolean;
+  loadMoreMessages: () => void;
+  /** The page's empty view. */
+  zeroMessages: ReactNode;
+  origin: MailOrigin;
+  isDeepLink?: boolean;
+  deepLinkFinished?: (breadcrumbs: string) => void;
+}
+
+const FIRST_ROWS = 8;
+/** More is asked once less than this share of a screen of rows is left below the visible part. */
+const END_THRESHOLD = 0.7;
+
+/** The inbox offers to allow notifications for its first unread message of a member. */
+function NotificationPrompt({ rows }: { rows: readonly MailPageRow[] }) {
+  const row = promptRow(rows);
+  if (!row) {
+    return null;
+  }
+  const username = String(row.user.username ?? '');
+  return (
+    <EnableNotificationsPrompt
+      title={
+        isFlagSet(row.message.flirt)
+          ? Strings.youHaveNewFlirt({ username })
+          : Strings.youHaveNewMessage({ username })
+      }
+      subtitle={Strings.dontLoseHimHer({ gender: row.user.gender })}
+      fallbackIcon="messages"
+      source={typeof row.user.photoUrl === 'string' ? row.user.photoUrl : undefined}
+    />
+  );
+}
+
+/** The rows of one mail page with paging, or its loader, or its empty view. */
+export function MessageList({
+  messageProfiles,
+  isFetching,
+  isInitialFetching,
+  loadMoreMessages,
+  zeroMessages,
+  origin,
+  isDeepLink,
+  deepLinkFinished,
+}: MessageListProps) {
+  useEffect(() => {
+    // A mail-box link ends its run once the page has something to show.
+    if (
+      isInitialFetching !== true &&
+      isDeepLink === true &&
+      linkRun.isProcessStarted() &&
+      !linkRun.isPageShowed()
+    ) {
+      deepLinkFinished?.('Mail Messages');
+    }
+  });
+
+  if (isInitialFetching === true) {
+    return <Loader size="small" from="MAIL MESSAGES" />;
+  }
+  if (messageProfiles.length === 0) {
+    return <View style={styles.empty}>{zeroMessages}</View>;
+  }
+  const renderItem: ListRenderItem<MailPageRow> = ({ item }) =>
+    isMailAd(item) ? (
+      <MessageListItem ads={item.ads} origin={origin} />
+    ) : (
+      <MessageListItem profile={item.user} message={item.message} ads={false} origin={origin} />
+    );
+  return (
+    <View style={styles.page}>
+      {origin === 'inbox' && Config.OS === 'ios' ? (
+        <NotificationPrompt rows={messageProfiles} />
+      ) : null}
+      <EndlessScroll showLoader={isFetching}>
+        <FlatList
+          data={messageProfiles}
+          renderItem={renderItem}
+          keyExtractor={mailRowKey}
+          initialNumToRender={FIRST_ROWS}
+          onEndReached={loadMoreMessages}
+          onEndReachedThreshold={END_THRESHOLD}
+          style={styles.list}
+          testID={`mail-list-${origin}`}
+        />
+      </EndlessScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { width: WINDOW_WIDTH },
+});
