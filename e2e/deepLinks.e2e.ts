@@ -34,12 +34,11 @@ test.describe('links that open the app', () => {
     const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=NorthboundNils`;
     await pressHook(page, 'openLink', link);
 
-    // The member's scene, still a placeholder, is titled with the member and leads back.
-    const member = page.getByTestId('placeholder-member');
-    await expect(member).toBeVisible();
-    await expect(member.getByText('NorthboundNils')).toBeVisible();
-    await expect(member.getByText('member', { exact: true })).toHaveCount(0);
-    await member.getByTestId('navbar-button-back').click();
+    // The member's profile, titled with the member; opened by a link, it closes.
+    const member = page.getByTestId('member-screen');
+    await expect(member.getByText('34 | Oslo, Norway', { exact: false })).toBeVisible();
+    await expect(member.getByText('NorthboundNils').first()).toBeVisible();
+    await member.getByTestId('navbar-button-close').click();
     await expectMain(page);
     await expect(member).toHaveCount(0);
   });
@@ -52,7 +51,7 @@ test.describe('links that open the app', () => {
     );
     await app.open();
     await expectMain(page);
-    await expect(page.getByTestId('placeholder-member')).toHaveCount(0);
+    await expect(page.getByTestId('member-screen')).toHaveCount(0);
   });
 
   test('a link the app does not handle leaves the tab and sends nothing', async ({ page, app }) => {

@@ -49,9 +49,9 @@ test.describe('the Search tab', () => {
     expect(ad.parts).toContainEqual(['_zone', '90002']);
     expect(ad.parts).toContainEqual(['_stat_tag', 'Oxa Mobile Apps - Travimo - iOS - Search']);
     await page.getByTestId('profile-row-MiraTravels').click();
-    const member = page.getByTestId('placeholder-member');
-    await expect(member).toBeVisible();
-    await expect(member.getByText('MiraTravels')).toBeVisible();
+    const member = page.getByTestId('member-screen');
+    await expect(member.getByText('MiraTravels').first()).toBeVisible();
+    await expect(member.getByText('Send Message')).toBeVisible();
     await pressHook(page, 'pressBack');
     await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
   });

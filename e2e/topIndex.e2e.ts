@@ -170,7 +170,7 @@ test.describe('the logged-in frame', () => {
         messageId: id,
         data: { type: 'message', tpl, uname: 'MiraTravels', uid: miraId(app) },
       });
-      await expect(page.getByTestId('placeholder-member')).toBeVisible();
+      await expect(page.getByTestId('member-screen').getByText('Send Message')).toBeVisible();
       await pressHook(page, 'pressBack');
       await expectMain(page);
     }

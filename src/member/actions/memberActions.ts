@@ -210,13 +210,15 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 /**
  * Blocks or unblocks a member. The lists change at once; when the backend refuses (or fails,
  * or answers with a failure result) the change is undone, so what is shown matches the
- * backend. Resolves with whether the backend took it; the callback runs only then.
+ * backend. Resolves with whether the backend took it; `onDone` runs only then, `onRefused`
+ * with the refusal otherwise.
  */
 export const oxaToggleBlockUser =
   (
     data: { sid: string; username: string; type: 'block'; action: 'add' | 'rem' },
     sid: string,
     onDone?: () => unknown,
+    onRefused?: (error: unknown) => unknown,
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const sentWith = heldSid(getState);
@@ -240,6 +242,7 @@ export const oxaToggleBlockUser =
         // After a logout the lists are gone; there is nothing to undo.
         if (stillSameSession(getState, sentWith)) {
           dispatch(toggle(opposite(data.action)));
+          onRefused?.(error);
         }
         return false;
       },

@@ -63,6 +63,9 @@ const lazyScreens = {
       (module) => module.EditProfileDrawer as unknown as ComponentType<never>,
     ),
   ),
+  member: lazyScreen(() =>
+    import('../../member/containers/MemberContainer').then((module) => module.MemberContainer),
+  ),
   favorites: lazyScreen(() =>
     import('../../discovery/containers/FavoritesScene').then((module) => module.FavoritesScene),
   ),

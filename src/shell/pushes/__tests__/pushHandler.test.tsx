@@ -243,9 +243,9 @@ describe('the app push handler on the router', () => {
   beforeEach(() => appNavigator.reset());
 
   it.each([
-    ['a chat room', 'message', 'messages', 'chatRoom'],
-    ['a member', 'message', 'visit', 'member'],
-  ])('opens the scene of a push for %s once', async (_, type, tpl, scene) => {
+    ['a chat room', 'message', 'messages', 'chatRoom', 'placeholder-chatRoom'],
+    ['a member', 'message', 'visit', 'member', 'member-screen'],
+  ])('opens the scene of a push for %s once', async (_, type, tpl, scene, drawn) => {
     render(
       <Provider store={createAppStore()}>
         <Router navigator={appNavigator} screens={appScenes.screens} duration={0} />
@@ -266,7 +266,7 @@ describe('the app push handler on the router', () => {
     expect(main.routes!.map((route) => route.key)).toEqual(['drawer', scene]);
     expect(main.routes![1].params).toMatchObject({ username: 'MiraTravels', isPushLink: true });
     expect(Actions.currentScene).toBe(scene);
-    expect(screen.getByTestId(`placeholder-${scene}`)).toBeTruthy();
+    expect(await screen.findByTestId(drawn)).toBeTruthy();
     expect(screen.getByText('MiraTravels')).toBeTruthy();
   });
 });

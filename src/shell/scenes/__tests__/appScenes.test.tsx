@@ -40,6 +40,7 @@ const ownScreens: SceneKey[] = [
   'dontSellMyInfo',
   'feedback',
   'messages',
+  'member',
 ];
 
 function renderApp() {

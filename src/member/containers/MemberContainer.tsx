@@ -1,0 +1,388 @@
+import React, { Component } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+import { fieldMessages } from '../../account/loginHelpers';
+import { logout } from '../../account/actions/logout';
+import { Config } from '../../core/config/Config';
+import { Log } from '../../core/log';
+import { Actions, linkRun, type SceneParams } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/member';
+import { oxaApiFavorites, resetFavoritesProfiles } from '../../discovery/actions';
+import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging/actions';
+import { alert } from '../../platform/alert';
+import { oxaImageUpload } from '../../profile/actions';
+import { AppToast } from '../../ui/controls/Toast';
+import { Loader } from '../../ui/controls/Loader';
+import { oxaApiFetchUserFlirts, oxaApiSendFlirtToUser, resetFlirtOptions } from '../actions/flirts';
+import {
+  oxaApiClearUserActions,
+  oxaApiRemoveUserFromFavoriteList,
+  oxaApiToggleFavorite,
+  oxaAskPhoto,
+  oxaLikePhoto,
+  oxaReportUser,
+  oxaToggleBlockUser,
+  requestForProfileCompletion,
+} from '../actions/memberActions';
+import {
+  emptyMemberImagesData,
+  oxaApiMemberProfile,
+  setMemberImagesData,
+} from '../actions/memberProfile';
+import {
+  type FavoritesTooltip,
+  NO_FAVORITES_TOOLTIP,
+  membersFavoritesTooltip,
+} from '../favoritesTooltip';
+import {
+  type PhotoRequestOperations,
+  type PhotoRequestState,
+  createPhotoRequestOperations,
+  initialPhotoRequestState,
+} from '../photoRequest';
+import { MemberProfileView } from '../views/MemberProfileView';
+
+const CONTAINER = 'MemberContainer';
+/** The mail lists are fetched again this long after all three asked for it. */
+export const MAIL_REFRESH_DELAY_MS = 500;
+
+const mapState = (state: AppState) => ({
+  memberProfile: state.memberProfile as JsonRecord,
+  oxaMemberProfile: state.oxaApiMemberProfile as JsonRecord,
+  oxaSessionSID: String(state.oxaSession.sid ?? ''),
+  oxaUserActions: state.oxaApiUserActions as JsonRecord,
+  oxaFetchUserFlirtsOptions: state.oxaApiFetchUserFlirtsOptions as JsonRecord,
+  oxaFetchUserFlirtsRejectionRules: state.oxaApiFetchUserFlirtsRejectionRules as JsonRecord,
+  oxaSendFlirtToUser: state.oxaApiSendFlirtToUser as JsonRecord,
+  usersFlirtOptions: state.usersFlirtOptions as JsonRecord,
+  mailInbox: state.mailInbox as unknown as JsonRecord,
+  mailAll: state.mailAll as unknown as JsonRecord,
+  mailSent: state.mailSent as unknown as JsonRecord,
+  oxaApiAskPhoto: state.oxaApiAskPhoto as JsonRecord,
+  myProfile: state.myProfile as JsonRecord | null,
+  oxaApiImageUpload: state.oxaApiImageUpload as JsonRecord,
+  refreshMemberContainer: state.refreshData.refreshContainers.MemberContainer === true,
+  notificationsProcessStatus: state.notificationsProcessStatus as unknown as JsonRecord,
+  memberProfileCompletion: memberOf(
+    memberOf(state.screens, 'singleMember'),
+    'requestForProfileCompletion',
+  ) as JsonRecord | undefined,
+});
+
+const mapDispatch = {
+  oxaApiMemberProfile,
+  oxaApiToggleFavorite,
+  oxaApiFetchUserFlirts,
+  oxaApiSendFlirtToUser,
+  resetFlirtOptions,
+  resetFavoritesProfiles,
+  oxaApiFavorites,
+  oxaReportUser,
+  oxaToggleBlockUser,
+  oxaAskPhoto,
+  oxaImageUpload,
+  oxaLikePhoto,
+  requestForProfileCompletion,
+  oxaApiRemoveUserFromFavoriteList,
+  oxaApiClearUserActions,
+  setMemberImagesData,
+  emptyMemberImagesData,
+  oxaApiMailAll,
+  oxaApiMailInbox,
+  oxaApiMailSent,
+  dataRefreshed,
+  loadContainer,
+  unloadContainer,
+  logout,
+  deepLinkFinished: linkRun.finished,
+  notificationsPageShowed: linkRun.pushPageShowed,
+};
+
+const connector = connect(mapState, mapDispatch);
+
+export type MemberContainerProps = ConnectedProps<typeof connector> & SceneParams['member'];
+
+interface MemberContainerState extends PhotoRequestState {
+  banned: boolean;
+  reactivated: boolean;
+  isFetchingInitial: boolean;
+  initialMemberDataFetched: boolean;
+  fetchMemberError: unknown;
+}
+
+const codeOf = (record: JsonRecord) => Number(memberOf(record.error, 'code'));
+
+/** What a refused block or unblock tells the member: the backend's text, or the generic one. */
+export function refusalText(error: unknown): string {
+  const fields = fieldMessages(
+    memberOf(error, 'fields') ?? memberOf(memberOf(error, 'error'), 'fields'),
+  );
+  if (fields) {
+    return fields;
+  }
+  const message = memberOf(error, 'message');
+  return typeof message === 'string' && message !== '' ? message : Strings.genericError;
+}
+
+/**
+ * The member scene's data: the member fetched when it opens, again on its refresh flag or a
+ * new user name; the outcome of the member actions answered once; a banned account logged
+ * out, a deleted one sent to reactivation.
+ */
+export class MemberContainerView extends Component<MemberContainerProps, MemberContainerState> {
+  private mounted = false;
+  private lastFavoriteAction: 'add' | 'rem' | '' = '';
+  private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
+  private mailTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly photoRequest: PhotoRequestOperations;
+
+  constructor(props: MemberContainerProps) {
+    super(props);
+    this.state = {
+      ...initialPhotoRequestState,
+      banned: false,
+      reactivated: false,
+      isFetchingInitial: true,
+      initialMemberDataFetched: false,
+      fetchMemberError: null,
+    };
+    this.photoRequest = createPhotoRequestOperations({
+      context: () => {
+        const { myProfile, memberProfile, oxaSessionSID } = this.props;
+        return {
+          sid: oxaSessionSID,
+          ownId: memberOf(myProfile, 'id'),
+          approvedPhoto: memberOf(myProfile, 'approvedPhoto'),
+          ownPhotoIds: memberOf(myProfile, 'profilePhotosIds'),
+          member: { id: memberProfile.id, username: String(memberProfile.username ?? '') },
+        };
+      },
+      isMounted: () => this.mounted,
+      setPhotoRequestState: (change) => this.setState(change as MemberContainerState),
+      askPhoto: (data, sid) => this.props.oxaAskPhoto(data, sid),
+      uploadImage: (image, sid, scene) => this.props.oxaImageUpload(image, sid, scene),
+    });
+    this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
+    // The first request goes out at once: the screen opens on its loader.
+    void props.oxaApiMemberProfile(props.username, props.oxaSessionSID);
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.props.loadContainer(CONTAINER);
+    // The request of the construction is fresh: the flag is cleared without a second one.
+    if (this.props.refreshMemberContainer) {
+      this.props.dataRefreshed(CONTAINER);
+    }
+    this.props.resetFlirtOptions();
+  }
+
+  override componentDidUpdate(previous: MemberContainerProps) {
+    const props = this.props;
+    const requestEnded =
+      previous.oxaMemberProfile.isFetching === true && props.oxaMemberProfile.isFetching !== true;
+    if (this.state.banned || this.state.reactivated) {
+      return;
+    }
+    if (
+      requestEnded &&
+      (codeOf(props.oxaMemberProfile) === Config.BANNED ||
+        codeOf(props.oxaApiImageUpload) === Config.BANNED)
+    ) {
+      this.setState({ banned: true });
+      void props.logout();
+      return;
+    }
+    if (requestEnded && codeOf(props.oxaMemberProfile) === Config.DELETED_STATUS) {
+      this.setState({ reactivated: true });
+      Actions.reactivateAccount({ sid: props.oxaSessionSID });
+      return;
+    }
+    let fetchedFor: string | null = null;
+    if (props.refreshMemberContainer && !previous.refreshMemberContainer) {
+      props.dataRefreshed(CONTAINER);
+      fetchedFor = props.username;
+      this.fetchMemberData(props.username);
+    }
+    if (requestEnded && !this.state.initialMemberDataFetched) {
+      const { error } = props.oxaMemberProfile;
+      const failed = error !== null && error !== undefined;
+      this.setState({
+        initialMemberDataFetched: true,
+        isFetchingInitial: false,
+        fetchMemberError: failed ? error : this.state.fetchMemberError,
+      });
+    }
+    this.answerFavoriteFailure(previous);
+    if (props.username !== previous.username && fetchedFor !== props.username) {
+      this.fetchMemberData(props.username);
+    }
+    this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
+    this.refreshMailWhenAsked();
+  }
+
+  override componentWillUnmount() {
+    this.props.unloadContainer(CONTAINER);
+    if (this.mailTimer !== null) {
+      clearTimeout(this.mailTimer);
+      this.mailTimer = null;
+    }
+    this.mounted = false;
+  }
+
+  private answerFavoriteFailure(previous: MemberContainerProps) {
+    const before = previous.oxaUserActions.error;
+    const now = this.props.oxaUserActions.error;
+    if (!before && now) {
+      alert(
+        this.lastFavoriteAction === 'add'
+          ? Strings.addUserToFavError
+          : Strings.removeUserFromFavError,
+        String(memberOf(now, 'message') ?? ''),
+        [{ text: Strings.okButton }],
+      );
+    }
+  }
+
+  /** The three mail lists fetched again once all three ask for it; one timer at a time. */
+  private refreshMailWhenAsked() {
+    const { mailAll, mailInbox, mailSent } = this.props;
+    const asked = [mailAll, mailInbox, mailSent].every((list) => list.shouldRefresh === true);
+    if (!asked || this.mailTimer !== null) {
+      return;
+    }
+    this.mailTimer = setTimeout(() => {
+      this.mailTimer = null;
+      const sid = this.props.oxaSessionSID;
+      void this.props.oxaApiMailAll(sid, 0);
+      void this.props.oxaApiMailInbox(sid, 0);
+      void this.props.oxaApiMailSent(sid, 0);
+    }, MAIL_REFRESH_DELAY_MS);
+  }
+
+  fetchMemberData = (username: string, initial = false) => {
+    if (initial) {
+      this.setState({ isFetchingInitial: true });
+    }
+    void this.props.oxaApiMemberProfile(username, this.props.oxaSessionSID);
+  };
+
+  onToggleFavorite = (action: 'add' | 'rem') => {
+    this.lastFavoriteAction = action;
+    void this.props.oxaApiToggleFavorite(
+      this.props.oxaSessionSID,
+      String(this.props.memberProfile.username ?? this.props.username),
+      action,
+    );
+  };
+
+  fetchFlirtOptions = (username: string) => {
+    void this.props.oxaApiFetchUserFlirts(username, this.props.oxaSessionSID);
+  };
+
+  onSendFlirtToUSer = (username: string, flirtId: string) => {
+    void this.props.oxaApiSendFlirtToUser(username, flirtId, this.props.oxaSessionSID);
+  };
+
+  fetchFavorites = () => {
+    this.props.resetFavoritesProfiles();
+    void this.props.oxaApiFavorites(this.props.oxaSessionSID, 0);
+  };
+
+  private memberName() {
+    return String(this.props.memberProfile.username ?? this.props.username);
+  }
+
+  reportUser = (reason: string) => {
+    const sid = this.props.oxaSessionSID;
+    void this.props.oxaReportUser({ sid, user: this.memberName(), body: reason }, sid);
+    Log.trackAnalytics('event', 'report_user', { reason });
+    Actions.pop();
+  };
+
+  /**
+   * Blocks or unblocks, then closes the profile. The confirmation waits for the backend: a
+   * refusal tells its reason instead, and the lists are put back as they were.
+   */
+  toggleBlockUser = (action: 'add' | 'rem') => {
+    const sid = this.props.oxaSessionSID;
+    void this.props.oxaToggleBlockUser(
+      { sid, username: this.memberName(), type: 'block', action },
+      sid,
+      () =>
+        AppToast.show(action === 'add' ? Strings.userBlockedSuccess : Strings.userUnblockedSuccess),
+      (error) => AppToast.show(refusalText(error)),
+    );
+    Log.trackAnalytics('event', action === 'add' ? 'block_user' : 'unblock_user', { action });
+    Actions.pop();
+  };
+
+  oxaLikePhotoAction = (photoId: unknown, action: 'like' | 'unlike') =>
+    this.props.oxaLikePhoto(
+      { sid: this.props.oxaSessionSID, photo_id: photoId, action },
+      this.props.oxaSessionSID,
+    );
+
+  override render() {
+    if (this.state.banned || this.state.reactivated) {
+      return <Loader size="large" from="Member Container isReactivated" />;
+    }
+    const props = this.props;
+    const response = props.oxaMemberProfile.response;
+    const flirtEntry = memberOf(props.usersFlirtOptions, props.username);
+    return (
+      <MemberProfileView
+        username={props.username}
+        canAskForCompletion={memberOf(response, 'can_ask_section_completion')}
+        myProfile={props.myProfile}
+        memberProfileCompletion={props.memberProfileCompletion}
+        showModalFlirt={props.showModalFlirt}
+        memberProfile={props.memberProfile}
+        fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
+        oxaUserActionsIsFetching={props.oxaUserActions.isFetching === true}
+        favoritesTooltip={this.favoritesTooltip}
+        displayLoader={props.oxaMemberProfile.isFetching === true || this.state.isFetchingInitial}
+        userFlirtOptions={isRecord(flirtEntry) ? flirtEntry : undefined}
+        oxaFetchUserFlirtsOptions={props.oxaFetchUserFlirtsOptions}
+        oxaFetchUserFlirtsRejectionRules={props.oxaFetchUserFlirtsRejectionRules}
+        oxaSendFlirtToUser={props.oxaSendFlirtToUser}
+        previousRoute={props.previousRoute}
+        currentRoute={props.currentRoute}
+        showImageGallery={props.showImageGallery ?? false}
+        isDeepLink={props.isDeepLink}
+        isPushLink={props.isPushLink}
+        isFetchingRequestApi={this.state.isFetchingRequestApi}
+        apiRequestResponse={this.state.apiRequestResponse}
+        oxaApiAskPhoto={props.oxaApiAskPhoto}
+        oxaApiImageUpload={props.oxaApiImageUpload}
+        fromMessageProfile={props.fromMessageProfile}
+        approvedPhoto={memberOf(props.myProfile, 'approvedPhoto')}
+        dontFetchImages={props.dontFetchImages}
+        notificationsProcessStatus={props.notificationsProcessStatus}
+        loggedUserSid={props.oxaSessionSID}
+        fetchMemberData={this.fetchMemberData}
+        onToggleFavorite={this.onToggleFavorite}
+        fetchFlirtOptions={this.fetchFlirtOptions}
+        onSendFlirtToUSer={this.onSendFlirtToUSer}
+        fetchFirstPageFavorites={this.fetchFavorites}
+        reportUser={this.reportUser}
+        toggleBlockUser={this.toggleBlockUser}
+        requestPhoto={this.photoRequest.requestPhoto}
+        requestedPhotoApi={this.photoRequest.checkUserRequestedPhoto}
+        alertPhotoRequestNotSent={this.photoRequest.alertPhotoRequestNotSent}
+        oxaLikePhotoAction={this.oxaLikePhotoAction}
+        requestForProfileCompletion={props.requestForProfileCompletion}
+        removeUserFromFavoritesList={props.oxaApiRemoveUserFromFavoriteList}
+        clearUserActions={props.oxaApiClearUserActions}
+        setMemberImagesData={(photo) => props.setMemberImagesData({ ...photo })}
+        emptyMemberImagesData={props.emptyMemberImagesData}
+        deepLinkFinished={props.deepLinkFinished}
+        notificationsPageShowed={props.notificationsPageShowed}
+      />
+    );
+  }
+}
+
+export const MemberContainer = connector(MemberContainerView);

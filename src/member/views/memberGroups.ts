@@ -1,0 +1,47 @@
+import { Strings } from '../../core/strings';
+import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import type { ProfileGroups } from './profile/profileGroups';
+
+const ANSWERED = ['status', 'personality', 'views', 'taste', 'lookingFor'] as const;
+const THEMED = ['howILikeToRide', 'thePlennerInMe', 'allAboutTarvon'] as const;
+
+const groupOf = (record: JsonRecord, name: string): JsonRecord => {
+  const group = record[name];
+  return isRecord(group) ? group : {};
+};
+
+/** Every question of a string-table group, answered from the record's group or empty. */
+function allQuestions(record: JsonRecord, name: string): JsonRecord {
+  const labels = (Strings as unknown as Record<string, unknown>)[name];
+  const answers = groupOf(record, name);
+  const keys = isRecord(labels) ? Object.keys(labels) : Object.keys(answers);
+  return Object.fromEntries(keys.map((key) => [key, answers[key] ?? '']));
+}
+
+/**
+ * The question groups a member's profile shows, from the member record: the twelve
+ * appearance answers (missing ones stay missing), and every question of the other groups,
+ * an unanswered one as the empty text.
+ */
+export function memberGroups(record: JsonRecord): ProfileGroups {
+  const groups = {
+    appearance: {
+      bodyType: record.bodyType,
+      height: record.height,
+      eyeColor: record.eyeColor,
+      ethnicity: record.ethnicity,
+      maritalSituation: record.maritalSituation,
+      wantKids: record.iWantKids,
+      haveKids: record.kids,
+      bestFeature: record.bestFeature,
+      bodyArt: record.bodyArt,
+      hairColor: record.hairColor,
+      pets: record.pets,
+      relocate: record.willingToRelocate,
+    },
+  } as Record<string, JsonRecord>;
+  for (const name of [...ANSWERED, ...THEMED]) {
+    groups[name] = allQuestions(record, name);
+  }
+  return groups as unknown as ProfileGroups;
+}
