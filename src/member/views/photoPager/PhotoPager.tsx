@@ -35,6 +35,8 @@ interface PagerState {
   viewWidth: number;
   /** The target of the latest page move. */
   nextPage: number | undefined;
+  /** The source the pages stand for, to tell new photos from a render with the same ones. */
+  shownSource: PhotoPagerDataSource<unknown>;
 }
 
 const noop = () => undefined;
@@ -48,7 +50,25 @@ const noop = () => undefined;
 export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>, PagerState> {
   static DataSource = PhotoPagerDataSource;
 
-  override state: PagerState = { currentPage: 0, viewWidth: 0, nextPage: undefined };
+  override state: PagerState = {
+    currentPage: 0,
+    viewWidth: 0,
+    nextPage: undefined,
+    shownSource: this.props.dataSource,
+  };
+
+  /** New photos start again from the first page, before any page of them is drawn. */
+  static getDerivedStateFromProps(
+    props: PhotoPagerProps<unknown>,
+    state: PagerState,
+  ): Partial<PagerState> | null {
+    if (props.dataSource === state.shownSource) {
+      return null;
+    }
+    return samePages(state.shownSource, props.dataSource)
+      ? { shownSource: props.dataSource }
+      : { shownSource: props.dataSource, currentPage: 0, nextPage: undefined };
+  }
   /** Position of the row of mounted pages, in page widths from its left end. */
   readonly scrollValue = new Animated.Value(0);
   /** Slot of the settled page in the row: 0 on the first page, else 1. */
@@ -75,8 +95,11 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     this.mounted = true;
   }
 
-  override componentDidUpdate(previous: PhotoPagerProps<Page>) {
-    if (!samePages(previous.dataSource, this.props.dataSource)) {
+  override componentDidUpdate(_previous: PhotoPagerProps<Page>, before: PagerState) {
+    if (
+      before.shownSource !== this.state.shownSource &&
+      !samePages(before.shownSource, this.state.shownSource)
+    ) {
       this.returnToFirstPage();
     }
   }
@@ -87,14 +110,14 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
   }
 
   /**
-   * New photos start again from the first page. Setting the position stops a running spring,
-   * which then settles nothing. The host is told, so what it keeps (the gallery's start
-   * page, the selected photo) stays where the pager stands.
+   * The row follows the return to the first page. Setting the position stops a running
+   * spring, which then settles nothing. The host is told, so what it keeps (the gallery's
+   * start page, the selected photo) stays where the pager stands.
    */
   private returnToFirstPage() {
     this.scrollValue.setValue(0);
     this.childIndex = 0;
-    this.setState({ currentPage: 0, nextPage: undefined });
+    this.forceUpdate();
     this.setCurrentPage(0);
   }
 

@@ -66,6 +66,7 @@ function setup(initial: string[]) {
     onPress: jest.fn(),
   };
   const origin = new PhotoPager.DataSource<string>();
+  const drawn: unknown[] = [];
   let setPhotos: (photos: string[]) => void = () => undefined;
   function Screen() {
     const [photos, changePhotos] = useState(initial);
@@ -74,9 +75,10 @@ function setup(initial: string[]) {
     return (
       <PhotoPager
         dataSource={origin.cloneWithPages(photos)}
-        renderPage={(page, identity, current) => (
-          <Text>{identity === String(current) ? `shown ${page}` : `beside ${page}`}</Text>
-        )}
+        renderPage={(page, identity, current) => {
+          drawn.push(page);
+          return <Text>{identity === String(current) ? `shown ${page}` : `beside ${page}`}</Text>;
+        }}
         maxHeight={W}
         onPress={host.onPress}
         setCurrentPage={(index) => {
@@ -109,6 +111,7 @@ function setup(initial: string[]) {
     ]);
   return {
     host,
+    drawn,
     row,
     settle,
     slowDrag,
@@ -271,6 +274,18 @@ describe('PhotoPager', () => {
     expect(shown()).toBe('shown p0');
     expect(markerLeft()).toBe(0);
     expect(host.setCurrentPage.mock.calls).toEqual([[0]]);
+  });
+
+  it('draws the first of fewer new photos at once', () => {
+    const { slowDrag, settle, setPhotos, drawn } = setup(['p0', 'p1', 'p2']);
+    slowDrag(-0.3 * W);
+    settle();
+    slowDrag(-0.3 * W);
+    settle();
+    drawn.length = 0;
+    setPhotos(['q0']);
+    expect(mounted()).toEqual(['shown q0']);
+    expect([...new Set(drawn)]).toEqual(['q0']);
   });
 
   it('settles nothing of a spring stopped by new photos', () => {
