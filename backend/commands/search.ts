@@ -9,6 +9,7 @@ import type { StandInState } from '../state';
 import { distanceOf, inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
 import { frontUserInfo } from './profiles';
 import { envelopeData, envelopeError } from './replies';
+import { CITIES } from './signUp';
 import type { Command, CommandContext, CommandReply } from './types';
 
 /** The notice the site shows above the results, when a test asks for one. */
@@ -43,7 +44,9 @@ export const COUNTRY_CODES: Record<string, string> = {
 };
 
 const GENDERS = { 1: 'Man', 2: 'Woman' };
-const SEEKINGS = { 3: 'Men', 4: 'Women' };
+/** The site offers couples too, but no gender of this edition may seek them. */
+const SEEKINGS = { 3: 'Men', 4: 'Women', 5: 'Couples' };
+const ALLOWED_SEEKINGS = new Set([3, 4]);
 const DISTANCES = {
   0: 'Any distance',
   50: 'Within 50 km',
@@ -52,7 +55,7 @@ const DISTANCES = {
 };
 const PHOTOS = { 0: 'Any', 1: 'With photo' };
 
-/** The advanced lists, the heights third; each member's answer follows from its id. */
+/** The advanced lists, the heights third (twelve of them); each member's answer follows from its id. */
 const ADVANCED: Array<{ field: string; options: Record<number, string>; of: (m: Member) => number }> = [
   {
     field: 'body_type',
@@ -67,9 +70,9 @@ const ADVANCED: Array<{ field: string; options: Record<number, string>; of: (m: 
   {
     field: 'height',
     options: Object.fromEntries(
-      Array.from({ length: 11 }, (_, index) => [30 + index, `${150 + index * 5} cm`]),
+      Array.from({ length: 12 }, (_, index) => [30 + index, `${150 + index * 5} cm`]),
     ),
-    of: (member) => 30 + (member.id % 11),
+    of: (member) => 30 + (member.id % 12),
   },
 ]; // prettier-ignore
 
@@ -127,6 +130,12 @@ function readCriteria(fields: Record<string, Nested>): Criteria | string {
   if (!(numbers.gender in GENDERS) || !(numbers.seeking in SEEKINGS)) {
     return 'Unknown gender or seeking';
   }
+  if (!ALLOWED_SEEKINGS.has(numbers.seeking)) {
+    return 'That seeking value is not allowed.';
+  }
+  if (!(numbers.distance in DISTANCES) || !(numbers.photo in PHOTOS)) {
+    return 'Unknown distance or photo choice';
+  }
   const place: Record<string, string> = {};
   const advanced = new Set<number>();
   for (const [key, value] of Object.entries(fields)) {
@@ -163,6 +172,18 @@ function readCriteria(fields: Record<string, Nested>): Criteria | string {
     location,
     advanced,
   };
+}
+
+/**
+ * A place the site offered: a city of its typeahead, or the member's own place as the search
+ * reply names it (without a postal code).
+ */
+function isKnownPlace(place: NonNullable<Criteria['location']>, viewer: Member): boolean {
+  const own = { city: viewer.city, country: COUNTRY_CODES[viewer.country] ?? '', zip: '' };
+  return [own, ...CITIES.map((city) => ({ ...city, country: city.country_iso }))].some(
+    (known) =>
+      known.city === place.city && known.country === place.country && known.zip === place.zip,
+  );
 }
 
 function matches(member: Member, criteria: Criteria): boolean {
@@ -244,6 +265,9 @@ export const search: Command = {
     const criteria = readCriteria(context.fields);
     if (typeof criteria === 'string') {
       return envelopeError(criteria, 400);
+    }
+    if (criteria.location && !isKnownPlace(criteria.location, context.member!)) {
+      return envelopeError('Unknown location', 400);
     }
     return replyFor(context, criteria, Number(context.match[1] ?? 0));
   },

@@ -56,8 +56,8 @@ describe('the search on the site', () => {
     const { sid, dispatch, state } = await loggedIn();
     await dispatch(load.discovery.oxaSearch({ sid }));
     const form = load.options.setupState(state().oxaApiSearch.response);
-    expect(form.advancedOptions.height).toHaveLength(11);
-    form.location = { country: 'PT', city: 'Porto', state: 'ignored', zip: '' };
+    expect(form.advancedOptions.height).toHaveLength(12);
+    form.location = { country: 'PT', city: 'Porto', state: 'ignored', zip: '4000-322' };
     form.advancedOptions.height = form.advancedOptions.height.map((choice) => ({
       ...choice,
       checked: choice.id >= 30 && choice.id <= 40,
@@ -71,7 +71,7 @@ describe('the search on the site', () => {
     expect(sentData(request)).toMatchObject({
       'location[city': 'Porto',
       'location[country': 'PT',
-      'location[zip': '',
+      'location[zip': '4000-322',
       'advanced[30': '30',
       'advanced[40': '40',
       photo: '1',
@@ -82,6 +82,42 @@ describe('the search on the site', () => {
     expect(reply.location).toMatchObject({ country: 'PT', city: 'Porto' });
     const rows = reply.userlist as Array<{ country: string; photo_id: string }>;
     expect(rows.every((row) => row.country === 'Portugal' && row.photo_id !== '0')).toBe(true);
+  });
+
+  it.each([
+    ['a seeking no gender may seek', { seeking: 5 }, 'That seeking value is not allowed.'],
+    ['a distance it did not offer', { distance: 7 }, 'Unknown distance or photo choice'],
+    ['a photo choice it did not offer', { photo: 2 }, 'Unknown distance or photo choice'],
+    [
+      'a place it did not offer',
+      { 'location[city]': 'Atlantis', 'location[country]': 'US', 'location[zip]': '' },
+      'Unknown location',
+    ],
+  ])('refuses %s', async (_name, extra, message) => {
+    const { sid, dispatch, state } = await loggedIn();
+    const fields = { search_submit: 1, gender: 1, seeking: 4, min_age: 18, max_age: 99, ...extra };
+    await dispatch(load.discovery.oxaSearch({ sid }, 0, fields));
+    expect(state().oxaApiSearch.error).toMatchObject({ code: 400 });
+    expect(JSON.stringify(env.exception.mock.calls)).toContain(message);
+  });
+
+  it('takes the own place as the reply names it, and every city of the typeahead', async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    const base = { search_submit: 1, gender: 1, seeking: 4, min_age: 18, max_age: 99 };
+    for (const place of [
+      { city: 'Amsterdam', country: 'NL', zip: '' },
+      { city: 'Austin', country: 'US', zip: '78701' },
+    ]) {
+      await dispatch(
+        load.discovery.oxaSearch({ sid }, 0, {
+          ...base,
+          'location[city]': place.city,
+          'location[country]': place.country,
+          'location[zip]': place.zip,
+        }),
+      );
+      expect(state().oxaApiSearch.error).toBe(false);
+    }
   });
 
   it('pages through the default search to its end', async () => {
