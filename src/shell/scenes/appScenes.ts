@@ -74,6 +74,11 @@ const lazyScreens = {
       (module) => module.MessagesContainer,
     ),
   ),
+  refineSearch: lazyScreen(() =>
+    import('../../discovery/containers/RefineSearchScene').then(
+      (module) => module.RefineSearchScene as unknown as ComponentType<never>,
+    ),
+  ),
   uploadPhotoContainer: lazyScreen(() =>
     import('../../profile/containers/UploadPhotoContainer').then(
       (module) => module.UploadPhotoContainer,

@@ -41,6 +41,7 @@ const ownScreens: SceneKey[] = [
   'feedback',
   'messages',
   'member',
+  'refineSearch',
 ];
 
 function renderApp() {

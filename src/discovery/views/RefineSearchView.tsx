@@ -1,0 +1,162 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { WINDOW_WIDTH } from '../../core/layout';
+import { Log } from '../../core/log';
+import { Strings } from '../../core/strings/texts/discovery';
+import { SelectButton } from '../../settings/views/SelectButton';
+import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { Colors } from '../../ui/theme/colors';
+import { advancedRows, checkedName, locationValue } from '../refine/refineRules';
+import type { SearchChoice, SearchOptions } from '../search/searchOptions';
+
+const FADE_IN_MS = 250;
+const LAST_ADVANCED_KEY = 'relocate';
+
+export interface RefineOpeners {
+  setGender: () => void;
+  setSeeking: () => void;
+  setAges: () => void;
+  setLocation: () => void;
+  setDistance: () => void;
+  setHasPhoto: () => void;
+  setAdvanceOptions: (list: SearchChoice[], label: string, key: string) => void;
+}
+
+export interface RefineSearchViewProps {
+  searchOptions: SearchOptions;
+  heightMap: Record<string, string>;
+  openers: RefineOpeners;
+  /** The navigation bar's back button. */
+  goBack: () => void;
+  /** The Search button. */
+  onSearch: () => void;
+}
+
+/** The advanced rows, faded in from the moment they are laid out. */
+function FadingRows({ children }: { children: React.ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  return (
+    <Animated.View
+      style={{ opacity }}
+      testID="refine-advanced-rows"
+      onLayout={() =>
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: FADE_IN_MS,
+          useNativeDriver: false,
+        }).start()
+      }
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * The refine screen's list: one row per search option with its current value, the advanced
+ * options behind a link, and the Search button fixed at the bottom.
+ */
+export function RefineSearchView({
+  searchOptions,
+  heightMap,
+  openers,
+  goBack,
+  onSearch,
+}: RefineSearchViewProps) {
+  const [showAdvanced, setShowAdvanced] = useState(false);
+  useEffect(() => {
+    Log.trackPage('Refine Search - Basic Options');
+  }, []);
+
+  const open = (page: string, opener: () => void) => () => {
+    Log.trackPage(page);
+    opener();
+  };
+  const { age } = searchOptions;
+  const rows = [
+    [Strings.gender, checkedName(searchOptions.gender), 'Refine Gender', openers.setGender],
+    [Strings.seeking, checkedName(searchOptions.seeking), 'Refine Seeking', openers.setSeeking],
+    [Strings.age, `${String(age.minAge)} - ${String(age.maxAge)}`, 'Refine Age', openers.setAges],
+    [
+      Strings.location,
+      locationValue(searchOptions.location),
+      'Refine Location',
+      openers.setLocation,
+    ],
+    [Strings.distance, checkedName(searchOptions.distance), 'Refine Distance', openers.setDistance],
+    [Strings.hasPhoto, checkedName(searchOptions.hasPhoto), 'Refine Photo', openers.setHasPhoto],
+  ] as const;
+
+  const toggleAdvanced = () => {
+    if (showAdvanced) {
+      setShowAdvanced(false);
+      Log.trackPage('Refine Search - Basic Options');
+    } else {
+      Log.trackPage('Refine Search - Advanced Options');
+      setShowAdvanced(true);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="refine-search">
+      <NavBar title={Strings.refineSearch} leftButton={{ icon: 'back', onPress: goBack }} />
+      <View style={styles.topBar} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {rows.map(([label, value, page, opener]) => (
+          <SelectButton
+            key={label}
+            leftText={label}
+            rightText={value}
+            onPress={open(page, opener)}
+          />
+        ))}
+        <View style={styles.line} />
+        <View style={styles.advancedLink}>
+          <LinkButton
+            text={
+              showAdvanced ? Strings.refineSearchButtonInactive : Strings.refineSearchButtonActive
+            }
+            onPress={toggleAdvanced}
+          />
+        </View>
+        {showAdvanced ? (
+          <FadingRows>
+            {advancedRows(searchOptions, heightMap).map((row) => (
+              <SelectButton
+                key={row.key}
+                leftText={row.label}
+                rightText={row.value}
+                borderBottomWidth={row.key === LAST_ADVANCED_KEY ? 0 : 1}
+                onPress={open(row.page, () =>
+                  openers.setAdvanceOptions(row.choices, row.label, row.key),
+                )}
+              />
+            ))}
+          </FadingRows>
+        ) : null}
+      </ScrollView>
+      <View style={styles.searchBar}>
+        <PrimaryButton text={Strings.search} onPress={onSearch} buttonStyle={styles.searchButton} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.mainBackground },
+  topBar: { height: 20 },
+  list: { paddingBottom: 90 },
+  line: { height: 1, backgroundColor: '#e0e0e0' },
+  advancedLink: { alignItems: 'center', paddingVertical: 20 },
+  searchBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 16,
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  searchButton: { width: WINDOW_WIDTH - 32 },
+});
