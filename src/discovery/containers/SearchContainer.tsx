@@ -173,7 +173,13 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
   }
 
   private takeForm(reply: unknown) {
-    this.searchOptions = setupState(reply);
+    // Rebuilt in place: an open refine screen holds this very record, and must keep editing
+    // (and checking) the form that the next search encodes.
+    const form = this.searchOptions as Record<string, unknown>;
+    for (const key of Object.keys(form)) {
+      delete form[key];
+    }
+    Object.assign(form, setupState(reply));
     const distance = memberOf(reply, 'distance');
     this.distanceMap = isRecord(memberOf(distance, 'options'))
       ? (memberOf(distance, 'options') as Record<string, unknown>)

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
+import { Actions } from '../../../core/navigation';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { SearchContainer } from '../SearchContainer';
 
@@ -131,4 +132,35 @@ describe('the Search tab', () => {
       expect(screen.getByText(shown)).toBeTruthy();
     },
   );
+
+  it('keeps the refine screen on the one form the tab searches with when a reply rebuilds it', () => {
+    const opened = jest.spyOn(Actions, 'refineSearch').mockImplementation(() => undefined);
+    const store = shownTab();
+    fireEvent.press(screen.getByText('Refine Search'));
+    const params = opened.mock.calls[0][0] as unknown as {
+      searchOptions: { age: { minAge: unknown } };
+      updateAges: (ages: { minAge: unknown; maxAge: unknown }) => void;
+      submitNewSearch: () => void;
+    };
+    // The start-up refresh answers after the refine screen opened: the form is built again.
+    act(() => {
+      store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['SearchContainer'] });
+    });
+    act(() => {
+      store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+    });
+    act(() => {
+      store.dispatch({ type: 'OXA_API_SEARCH_SUCCESS', response: searchReply([row(3, 'cleo')]) });
+    });
+    expect(screen.getByText('cleo')).toBeTruthy();
+    act(() => params.updateAges({ minAge: 30, maxAge: 40 }));
+    expect(params.searchOptions.age.minAge).toBe(30);
+    act(() => params.submitNewSearch());
+    expect(actions.oxaSearch).toHaveBeenLastCalledWith(
+      expect.anything(),
+      0,
+      expect.objectContaining({ min_age: 30, max_age: 40 }),
+    );
+    opened.mockRestore();
+  });
 });
