@@ -15,6 +15,10 @@ import { showUsersPhoto } from '../../src/ui/controls/photos/showUsersPhoto';
 import { ZeroResult } from '../../src/ui/controls/photos/ZeroResult';
 import { SwipeDetector } from '../../src/ui/controls/SwipeDetector';
 import { Modal } from '../../src/ui/page';
+import { WINDOW_WIDTH } from '../../src/core/layout';
+import type { RapidMatchCard } from '../../src/discovery/reducers/rapidMatch';
+import { LIKE } from '../../src/discovery/rapidMatchActions';
+import { RapidMatchCards, type DeckCard } from '../../src/discovery/views/RapidMatchCards';
 import { galleryStyles, gallerySection } from './Section';
 
 /**
@@ -271,6 +275,80 @@ function DialogsDemo() {
   );
 }
 
+/** Candidates of the demo deck; one has no photo, and the ad comes third. */
+const DECK: DeckCard[] = [
+  {
+    id: 1,
+    username: 'MiraTravels',
+    age: 29,
+    location: 'Lisbon, Portugal',
+    photoId: 1,
+    photoUrl: photo,
+  },
+  {
+    id: 2,
+    username: 'SofiaSails',
+    age: 27,
+    location: 'Valencia, Spain',
+    photoId: null,
+    photoUrl: null,
+  },
+  {
+    message: {},
+    profile: {},
+    ads: {
+      title: 'Night trains across Europe',
+      description: 'Sleep "well" on the way',
+      image: photo,
+      url: 'https://example.com/',
+    },
+  },
+  {
+    id: 3,
+    username: 'IngridIsles',
+    age: 39,
+    location: 'Stockholm, Sweden',
+    photoId: 3,
+    photoUrl: photo,
+  },
+];
+
+/** The swipe deck with made-up candidates: each decision shows the next, as the app's deck does. */
+function DeckDemo() {
+  const [index, setIndex] = useState(0);
+  const [said, setSaid] = useState('nothing yet');
+  const next = (what: string) => {
+    setSaid(what);
+    setIndex((at) => at + 1);
+  };
+  return (
+    <View style={styles.deckFrame}>
+      <Text style={styles.caption} testID="deck-caption">{`Last: ${said}`}</Text>
+      <View style={styles.deck}>
+        <RapidMatchCards
+          rapidMatches={[DECK[index] ?? null]}
+          recordDecision={(_id, response, card: RapidMatchCard) =>
+            next(`${response === LIKE ? 'like' : 'nope'} ${String(card.username)}`)
+          }
+          skipAds={() => next('ad dropped')}
+          openMember={(username) => setSaid(`opened ${username}`)}
+          gender="man"
+          profileImage={null}
+        />
+      </View>
+      <Pressable
+        style={styles.action}
+        onPress={() => {
+          setSaid('deck started over');
+          setIndex(0);
+        }}
+      >
+        <Text style={styles.actionText}>Start the deck again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function ControlsGallery() {
   return (
     <View style={galleryStyles.page}>
@@ -289,6 +367,9 @@ export function ControlsGallery() {
         </Section>
         <Section title="Dialogs">
           <DialogsDemo />
+        </Section>
+        <Section title="Swipe deck">
+          <DeckDemo />
         </Section>
         <Section title="Photos">
           <PhotosDemo />
@@ -331,4 +412,7 @@ const styles = StyleSheet.create({
   actionText: { color: '#fff' },
   swipe: { alignSelf: 'stretch', height: 120, backgroundColor: '#e0e0e0' },
   swipeText: { padding: 12, color: '#404040' },
+  // The deck's cards are as wide as the window, as on a phone.
+  deckFrame: { width: WINDOW_WIDTH, marginBottom: 16, backgroundColor: '#F8F8F8' },
+  deck: { height: 680 },
 });

@@ -79,6 +79,9 @@ const lazyScreens = {
       (module) => module.RefineSearchScene as unknown as ComponentType<never>,
     ),
   ),
+  itsMutualModal: lazyScreen(() =>
+    import('../../discovery/views/ItsMutualModal').then((module) => module.ItsMutualModal),
+  ),
   uploadPhotoContainer: lazyScreen(() =>
     import('../../profile/containers/UploadPhotoContainer').then(
       (module) => module.UploadPhotoContainer,

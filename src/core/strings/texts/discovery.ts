@@ -10,6 +10,8 @@ export const discoveryTexts = Object.freeze({
   itsMutual: "It's Mutual",
   likesYou: 'Likes You',
   youLiked: 'You Liked',
+  // The swipe deck's own empty view, where its user draws none.
+  noMoreCards: 'No more cards',
   zeroRapidMatchUsersTitle: 'Available Rapid\nMatch Users',
   zeroRapidMatchUsersBottomText:
     "Open the It's Mutual, You Liked and Likes You tabs to see the members you matched with",

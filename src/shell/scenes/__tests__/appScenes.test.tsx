@@ -42,6 +42,7 @@ const ownScreens: SceneKey[] = [
   'messages',
   'member',
   'refineSearch',
+  'itsMutualModal',
 ];
 
 function renderApp() {

@@ -1,0 +1,169 @@
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Log } from '../../core/log';
+import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
+import { Actions } from '../../core/navigation';
+import { Strings } from '../../core/strings/texts/discovery';
+import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons/textButtons';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { Colors } from '../../ui/theme/colors';
+import { Fonts } from '../../ui/theme/fonts';
+import { ItsMutualBackground, PhotoRequestDrawing } from './rapidMatchDrawings';
+
+export interface ItsMutualModalProps {
+  /** The matched member; "UserName" stands in when it is missing. */
+  matchUserName?: string;
+  matchProfileImageUrl?: string | null;
+  /** The member's own photo at the middle size, or null without an approved one. */
+  profileImageUrl?: string | null;
+  userGender?: string;
+  matchUserGender?: string | number;
+  /** Opens the chat with the matched member over the modal. */
+  sendMessage?: () => void;
+  /** Closes the modal, back to the deck. */
+  dismissModal?: () => void;
+}
+
+/** The background pictures of the announcement, by name. */
+export const itsMutualBackgrounds = { its_mutual: ItsMutualBackground } as const;
+
+const backOneScene = () => {
+  Actions.pop();
+};
+
+const W = WINDOW_WIDTH;
+const H = WINDOW_HEIGHT;
+const BORDER = 4;
+
+function CirclePhoto({
+  url,
+  diameter,
+  fill,
+}: {
+  url?: string | null;
+  diameter: number;
+  fill: string;
+}) {
+  const inner = diameter - 2 * BORDER;
+  return (
+    <View
+      style={[
+        styles.circle,
+        { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill },
+      ]}
+    >
+      {typeof url === 'string' && url !== '' ? (
+        <Image
+          source={{ uri: url }}
+          style={{ width: inner, height: inner, borderRadius: diameter / 2 - BORDER }}
+          testID="its-mutual-photo"
+        />
+      ) : (
+        <View style={styles.requestPicture}>
+          <PhotoRequestDrawing width={inner} height={inner} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The announcement of a mutual like: the matched member's photo with the member's own beside
+ * it, and the two ways on, a message or more swiping. It keeps nothing and asks for nothing.
+ */
+export function ItsMutualModal({
+  matchUserName,
+  matchProfileImageUrl,
+  profileImageUrl,
+  sendMessage,
+  dismissModal = backOneScene,
+}: ItsMutualModalProps) {
+  useEffect(() => {
+    Log.trackPage("It's Mutual");
+  }, []);
+  const Background = itsMutualBackgrounds.its_mutual;
+  const username = matchUserName || 'UserName';
+  const openChat =
+    sendMessage ??
+    (() =>
+      Actions.chatRoom({
+        username,
+        currentRoute: 'rapidMatch',
+        dontFetchImages: true,
+        from: 'RapidMatch',
+      }));
+  return (
+    <View style={styles.page} testID="its-mutual-modal">
+      <View style={styles.background}>
+        <Background width={W} height={H} />
+      </View>
+      <NavBar logo leftButton={{ icon: 'back', onPress: dismissModal }} />
+      <View style={styles.top}>
+        <Text style={styles.title}>{`${Strings.itsMutual}!`}</Text>
+        <Text style={styles.sentence}>
+          {`${Strings.youAnd}${username}${Strings.likeEachOther}`}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        <CirclePhoto url={matchProfileImageUrl} diameter={0.6 * W} fill={Colors.forthGrey} />
+        <View style={styles.ownCircle} testID="its-mutual-own">
+          <CirclePhoto url={profileImageUrl} diameter={0.3 * W} fill={Colors.white} />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <PrimaryButton
+          text={Strings.chatInputPlaceholder}
+          onPress={openChat}
+          buttonStyle={styles.button}
+        />
+        <SecondaryButton
+          text={Strings.keepSwiping}
+          onPress={dismissModal}
+          buttonStyle={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: W, height: H },
+  top: {
+    flex: 0.2,
+    paddingTop: 20,
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  title: {
+    ...Fonts.baseText,
+    color: Colors.textWhite,
+    fontSize: Measurements.twentyFive,
+    fontWeight: 'bold',
+    marginBottom: 10,
+  },
+  sentence: {
+    ...Fonts.baseText,
+    color: Colors.textWhite,
+    textAlign: 'center',
+    fontSize: Measurements.seventeen,
+    fontWeight: '300',
+    marginBottom: 20,
+  },
+  middle: { flex: 0.5, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    borderWidth: BORDER,
+    borderColor: Colors.thumbnailBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  requestPicture: { transform: [{ scale: 0.8 }] },
+  ownCircle: {
+    position: 'absolute',
+    right: (W - 0.6 * W + 4) / 2,
+    bottom: (H / 2 - 0.6 * W) / 2 - 0.1 * W,
+  },
+  bottom: { flex: 0.25, paddingTop: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 0.9 * W, marginBottom: Measurements.fifteenHorizontal },
+});

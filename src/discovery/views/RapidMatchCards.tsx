@@ -1,0 +1,215 @@
+import React, { Component } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { WINDOW_WIDTH } from '../../core/layout';
+import { Actions } from '../../core/navigation';
+import { Strings } from '../../core/strings/texts/discovery';
+import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
+import { Colors } from '../../ui/theme/colors';
+import { isAdRow, type AdRow } from '../ads/mixRowsAndAds';
+import { openAd } from '../ads/openAd';
+import type { AdItem } from '../reducers/ads';
+import type { RapidMatchCard } from '../reducers/rapidMatch';
+import { LIKE, NOPE, type RapidDecision } from '../rapidMatchActions';
+import { NATIVE_DRIVER } from './nativeDriver';
+import { AdCard, ProfileCard, type ButtonScales } from './rapidCardViews';
+import { SwipeCards } from './SwipeCards';
+
+/** One card of the deck: a candidate, the deck's ad, or nothing to show. */
+export type DeckCard = RapidMatchCard | AdRow | null | undefined;
+
+export interface RapidMatchCardsProps {
+  /** The shown card, as a list of one. */
+  rapidMatches: readonly DeckCard[];
+  recordDecision: (
+    id: unknown,
+    response: RapidDecision,
+    card: RapidMatchCard,
+    byButton?: boolean,
+  ) => void;
+  /** Drops the ad card: by a swipe the card is given, by a button its ad record. */
+  skipAds: (ad: AdRow | AdItem, byButton?: boolean) => void;
+  gender?: string;
+  profileImage?: string | null;
+  /** Opens a candidate's profile; the member scene unless told otherwise. */
+  openMember?: (username: string) => void;
+}
+
+type PressKind = 'like' | 'dislike' | 'openAds' | 'skipAds';
+type PressTarget = RapidMatchCard | AdRow | AdItem;
+
+interface RapidMatchCardsState {
+  likeAnimationInProgress: boolean;
+  dislikeAnimationInProgress: boolean;
+}
+
+const openMemberScene = (username: string) => {
+  Actions.member({ username, isDeepLink: false, breadcrumb: 'rapid' });
+};
+
+const PRESS_UP_MS = 300;
+const PRESS_BACK_MS = 800;
+
+const pressTiming = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, {
+    toValue,
+    duration,
+    easing: Easing.linear,
+    delay: 0,
+    useNativeDriver: NATIVE_DRIVER,
+  });
+
+/**
+ * The shown card of the swipe deck on the gesture deck, with its X and heart buttons. A swipe
+ * decides at once; a button first pulses (up in 300 ms, back in 800 ms) and decides at the
+ * end. A card decides once per pulse: a second press, or a swipe, during it does nothing.
+ */
+export class RapidMatchCards extends Component<RapidMatchCardsProps, RapidMatchCardsState> {
+  private readonly xValue = new Animated.Value(0);
+  private readonly heartValue = new Animated.Value(0);
+  /** Set from the press to the decision: two taps in one instant see it before a redraw. */
+  private pressing = false;
+  private pulse: Animated.CompositeAnimation | null = null;
+
+  override state: RapidMatchCardsState = {
+    likeAnimationInProgress: false,
+    dislikeAnimationInProgress: false,
+  };
+
+  override componentWillUnmount() {
+    this.pulse?.stop();
+  }
+
+  private carryOut(kind: PressKind, target: PressTarget, byButton: boolean) {
+    switch (kind) {
+      case 'like':
+      case 'dislike': {
+        const card = target as RapidMatchCard;
+        this.props.recordDecision(card.id, kind === 'like' ? LIKE : NOPE, card, byButton);
+        return;
+      }
+      case 'openAds':
+        void openAd(isAdRow(target) ? target.ads.url : (target as AdItem).url, 'RapidMatch');
+        this.props.skipAds(target as AdRow | AdItem, byButton);
+        return;
+      case 'skipAds':
+        this.props.skipAds(target as AdRow | AdItem, byButton);
+    }
+  }
+
+  private scale(kind: PressKind, target: PressTarget) {
+    if (this.pressing) {
+      return;
+    }
+    this.pressing = true;
+    const liking = kind === 'like' || kind === 'openAds';
+    const value = liking ? this.heartValue : this.xValue;
+    this.setState({ likeAnimationInProgress: liking, dislikeAnimationInProgress: !liking });
+    const run = (animation: Animated.CompositeAnimation, then: () => void) => {
+      this.pulse = animation;
+      animation.start(({ finished }) => {
+        if (finished) {
+          then();
+        }
+      });
+    };
+    run(pressTiming(value, 1, PRESS_UP_MS), () =>
+      run(pressTiming(value, 0, PRESS_BACK_MS), () => {
+        this.pulse = null;
+        this.pressing = false;
+        this.setState({ likeAnimationInProgress: false, dislikeAnimationInProgress: false });
+        this.carryOut(kind, target, true);
+      }),
+    );
+  }
+
+  /** A swipe acts at once; during a button's pulse it keeps the card, which springs back. */
+  private swiped(card: DeckCard, ad: PressKind, profile: PressKind) {
+    if (this.pressing || !card) {
+      return true;
+    }
+    this.carryOut(isAdRow(card) ? ad : profile, card, false);
+    return undefined;
+  }
+
+  private readonly handleYup = (card: DeckCard) => this.swiped(card, 'openAds', 'like');
+  private readonly handleNope = (card: DeckCard) => this.swiped(card, 'skipAds', 'dislike');
+
+  private scales(pan: Animated.ValueXY): ButtonScales {
+    if (this.state.likeAnimationInProgress || this.state.dislikeAnimationInProgress) {
+      const pulse = (value: Animated.Value) =>
+        value.interpolate({ inputRange: [0, 0.8, 1], outputRange: [1, 2, 1.5] });
+      return { nope: pulse(this.xValue), like: pulse(this.heartValue) };
+    }
+    return {
+      nope: pan.x.interpolate({ inputRange: [-150, 0], outputRange: [3, 1], extrapolate: 'clamp' }),
+      like: pan.x.interpolate({ inputRange: [0, 150], outputRange: [1, 3], extrapolate: 'clamp' }),
+    };
+  }
+
+  private readonly renderCard = (card: DeckCard, pan: Animated.ValueXY) => {
+    if (!card) {
+      return null;
+    }
+    const scales = this.scales(pan);
+    if (isAdRow(card)) {
+      return (
+        <AdCard
+          ad={card.ads}
+          scales={scales}
+          onSkip={() => this.scale('skipAds', card.ads)}
+          onVisit={() => this.scale('openAds', card.ads)}
+        />
+      );
+    }
+    const open = this.props.openMember ?? openMemberScene;
+    return (
+      <ProfileCard
+        card={card}
+        scales={scales}
+        onNope={() => this.scale('dislike', card)}
+        onLike={() => this.scale('like', card)}
+        onOpen={() => open(String(card.username))}
+      />
+    );
+  };
+
+  private readonly renderNoMoreCards = () => (
+    <NoResultsView
+      titleText={
+        <Text>
+          <Text style={styles.zero}>0 </Text>
+          <Text style={styles.title}>{Strings.zeroRapidMatchUsersTitle}</Text>
+        </Text>
+      }
+      titleWrapperStyle={styles.wide}
+      bottomWrapperStyle={styles.wide}
+      bottomText={Strings.zeroRapidMatchUsersBottomText}
+      userGender={this.props.gender}
+      profileImage={this.props.profileImage ?? undefined}
+    />
+  );
+
+  override render() {
+    return (
+      <View style={styles.area}>
+        <SwipeCards<DeckCard>
+          cards={this.props.rapidMatches}
+          renderCard={this.renderCard}
+          renderNoMoreCards={this.renderNoMoreCards}
+          handleYup={this.handleYup}
+          handleNope={this.handleNope}
+          showYup
+          showNope
+          dragY={false}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  zero: { color: Colors.red },
+  title: { color: Colors.primaryText },
+  wide: { width: 0.8 * WINDOW_WIDTH },
+});

@@ -1,0 +1,102 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Log } from '../../../core/log';
+import { Actions } from '../../../core/navigation';
+import { appNavigator } from '../../../shell/navigation';
+import { focusedRoutes } from '../../../shell/router';
+import { ItsMutualModal } from '../ItsMutualModal';
+
+const shown = () => focusedRoutes(appNavigator.getState().root).map((route) => route.key);
+/** The scenes over the main screen, bottom to top. */
+const overMain = () =>
+  focusedRoutes(appNavigator.getState().root)
+    .find((route) => route.key === 'main')
+    ?.routes?.map((route) => route.key);
+
+/** The modal opened over the deck as the deck opens it, with the two ways on. */
+function openModal(params: Record<string, unknown> = {}) {
+  appNavigator.reset();
+  act(() => {
+    Actions.main();
+  });
+  const dismissModal = jest.fn(() => Actions.pop());
+  const sendMessage = jest.fn(() =>
+    Actions.chatRoom({
+      username: 'alex',
+      currentRoute: 'rapidMatch',
+      dontFetchImages: true,
+      from: 'RapidMatch',
+    }),
+  );
+  act(() => {
+    Actions.itsMutualModal({ matchUserName: 'alex', dismissModal, sendMessage, ...params });
+  });
+  return { dismissModal, sendMessage };
+}
+
+describe('the mutual-match announcement', () => {
+  it('names both members and shows both photos', () => {
+    render(
+      <ItsMutualModal
+        matchUserName="alex"
+        matchProfileImageUrl="https://stand.in/_core/photo/200/7/travimo.test"
+        profileImageUrl="https://stand.in/own.png"
+      />,
+    );
+    expect(screen.getByText("It's Mutual!")).toBeTruthy();
+    expect(screen.getByText('You and alex like each other.')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('its-mutual-photo').map((photo) => photo.props.source.uri),
+    ).toEqual(['https://stand.in/_core/photo/200/7/travimo.test', 'https://stand.in/own.png']);
+  });
+
+  it.each([null, ''])(
+    'shows the photo-request picture in the small circle for an own photo of %p',
+    (profileImageUrl) => {
+      render(
+        <ItsMutualModal
+          matchUserName="alex"
+          matchProfileImageUrl="https://x/1.png"
+          profileImageUrl={profileImageUrl}
+          userGender="woman"
+        />,
+      );
+      const own = screen.getByTestId('its-mutual-own');
+      expect(own.findAllByProps({ testID: 'photo-request-drawing' })).not.toHaveLength(0);
+      expect(screen.getAllByTestId('its-mutual-photo')).toHaveLength(1);
+    },
+  );
+
+  it('reads "UserName" without a matched name', () => {
+    render(<ItsMutualModal />);
+    expect(screen.getByText('You and UserName like each other.')).toBeTruthy();
+  });
+
+  it('opens the chat over itself with Send a Message', () => {
+    const { sendMessage } = openModal();
+    render(<ItsMutualModal matchUserName="alex" sendMessage={sendMessage} />);
+    fireEvent.press(screen.getByText('Send a Message'));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+    expect(overMain()?.slice(-2)).toEqual(['itsMutualModal', 'chatRoom']);
+  });
+
+  it.each([
+    ['Keep Swiping', () => fireEvent.press(screen.getByText('Keep Swiping'))],
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('navbar-button-back'))],
+  ])('closes with %s', (_name, press) => {
+    const { dismissModal } = openModal();
+    render(<ItsMutualModal matchUserName="alex" dismissModal={dismissModal} />);
+    press();
+    expect(dismissModal).toHaveBeenCalledTimes(1);
+    expect(shown()).not.toContain('itsMutualModal');
+  });
+
+  it('records the page each time it is shown', () => {
+    const track = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+    const first = render(<ItsMutualModal matchUserName="alex" />);
+    first.unmount();
+    render(<ItsMutualModal matchUserName="alex" />);
+    expect(track.mock.calls).toEqual([["It's Mutual"], ["It's Mutual"]]);
+    track.mockRestore();
+  });
+});
