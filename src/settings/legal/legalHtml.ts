@@ -2,14 +2,33 @@ import { sanitizeHtml } from '../../core/helpers/sanitizeHtml';
 
 export type LegalPageKey = 'termsOfService' | 'privacyPolicy' | 'datingSafely';
 
-/** The content region of a site page, and the group of the match that holds it. */
-interface Cut {
-  pattern: RegExp;
-  group: number;
-}
+const GRADIENT = '<div class="gradient">';
 
-const SITE_REGION = /((<div class="main">|(<\/h1>.*?<div class="gradient">))(.*?)<\/div>)/i;
-const SAFETY_REGION = /((<div class="main_list">|(<\/h1>.*?<div class="gradient">))(.*?)<\/div>)/i;
+/**
+ * The content region of a site page: the shortest text after the first opening marker (the
+ * page's own `div`, or a closing `h1` followed later by the gradient `div`) up to the next
+ * closing `div`, letters in either case. Found by plain searches, so a page without any
+ * marker costs one pass, not a pass per heading.
+ */
+function siteRegion(text: string, opening: string): string | undefined {
+  const lower = text.toLowerCase();
+  const atOpening = lower.indexOf(opening);
+  const atHeading = lower.indexOf('</h1>');
+  const atGradient = atHeading < 0 ? -1 : lower.indexOf(GRADIENT, atHeading);
+  const starts = [
+    ...(atGradient >= 0 && (atOpening < 0 || atHeading < atOpening)
+      ? [atGradient + GRADIENT.length]
+      : []),
+    ...(atOpening >= 0 ? [atOpening + opening.length] : []),
+  ];
+  for (const start of starts) {
+    const end = lower.indexOf('</div>', start);
+    if (end >= 0) {
+      return text.slice(start, end);
+    }
+  }
+  return undefined;
+}
 
 // Development sites lay their pages out differently; the whole match is the region there.
 const DEV_TERMS =
@@ -34,22 +53,22 @@ const TEXT_STYLE =
 
 const PAGES: Record<
   LegalPageKey,
-  { cut: Cut; devCut: RegExp; siteLayout: boolean; style: string }
+  { opening: string; devCut: RegExp; siteLayout: boolean; style: string }
 > = {
   termsOfService: {
-    cut: { pattern: SITE_REGION, group: 4 },
+    opening: '<div class="main">',
     devCut: DEV_TERMS,
     siteLayout: true,
     style: TERMS_STYLE,
   },
   privacyPolicy: {
-    cut: { pattern: SITE_REGION, group: 4 },
+    opening: '<div class="main">',
     devCut: DEV_PRIVACY,
     siteLayout: true,
     style: TEXT_STYLE,
   },
   datingSafely: {
-    cut: { pattern: SAFETY_REGION, group: 4 },
+    opening: '<div class="main_list">',
     devCut: DEV_SAFETY,
     siteLayout: false,
     style: TEXT_STYLE,
@@ -76,12 +95,11 @@ export function legalFontSize(os: string, pixelRatio: number): number {
  * base address, the fonts and the page's own style. Null when the page has no such region.
  */
 export function finishLegalPage(page: LegalPageKey, fetched: string, setting: PageSetting) {
-  const { cut, devCut, siteLayout, style } = PAGES[page];
+  const { opening, devCut, siteLayout, style } = PAGES[page];
   // Carriage returns go with the line feeds: "." matches neither, so a page written with
   // CRLF line ends would otherwise never match.
   const flat = fetched.replace(/[\r\n]/g, '');
-  const match = setting.appENV === 'DEV' ? devCut.exec(flat) : cut.pattern.exec(flat);
-  const region = match ? (setting.appENV === 'DEV' ? match[0] : match[cut.group]) : undefined;
+  const region = setting.appENV === 'DEV' ? devCut.exec(flat)?.[0] : siteRegion(flat, opening);
   if (!region) {
     return null;
   }

@@ -35,6 +35,11 @@ describe('finishLegalPage', () => {
       '<p>Text</p>',
     ],
     [
+      'the main div after a heading when no gradient follows',
+      '<h1>Site</h1><DIV CLASS="main"><p>Upper</p></DIV>',
+      '<p>Upper</p>',
+    ],
+    [
       'a script and a handler inside the region',
       site('<p onclick="steal()">a</p><script>steal()</script>'),
       '<p>a</p>',
