@@ -20,7 +20,8 @@ function WebApp() {
 
 // `?gallery=kit` and `?gallery=controls` show the kit's drawings and controls, `?gallery=chat`
 // the chat room's pieces, `?gallery=photos` a member profile's photo pager and sections,
-// `?gallery=memberDialogs` the flirt and report dialogs and the action sheet, in
+// `?gallery=memberDialogs` the flirt and report dialogs and the action sheet,
+// `?gallery=photoRequest` the photo-request block and full-screen gallery, in
 // place of the app, to be looked at and tried. They load only when asked for, so the app's
 // own start-up script does not carry them.
 const galleries: Record<string, () => Promise<ComponentType>> = {
@@ -31,6 +32,8 @@ const galleries: Record<string, () => Promise<ComponentType>> = {
     import('./gallery/MemberPhotosGallery').then((module) => module.MemberPhotosGallery),
   memberDialogs: () =>
     import('./gallery/MemberDialogsGallery').then((module) => module.MemberDialogsGallery),
+  photoRequest: () =>
+    import('./gallery/PhotoRequestGallery').then((module) => module.PhotoRequestGallery),
 };
 const galleryName = new URLSearchParams(window.location.search).get('gallery') ?? '';
 const run = () => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

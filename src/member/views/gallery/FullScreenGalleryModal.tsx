@@ -183,33 +183,38 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
         onRequestClose={closeImageGallery}
       >
         {modalVisible ? (
-          <View style={styles.fill} testID="full-screen-gallery">
-            <StatusBar barStyle={Colors.statusBarText as StatusBarStyle} backgroundColor={BLACK} />
-            <View style={styles.bar}>
-              <CloseButton onPress={closeImageGallery} style={styles.close} />
-            </View>
-            <FlatList
-              ref={(list) => {
-                this.list = list;
-              }}
-              style={styles.fill}
-              data={images}
-              horizontal
-              pagingEnabled
-              decelerationRate={0}
-              showsHorizontalScrollIndicator
-              initialScrollIndex={images.length > 0 ? start : undefined}
-              getItemLayout={this.getItemLayout}
-              keyExtractor={(item, index) => `${index}:${item.source.uri}`}
-              renderItem={this.renderPhotos}
-              onScroll={this.onViewableItemsChanged}
-              scrollEventThrottle={16}
-            />
-            <View style={[styles.zone, styles.leftZone]} pointerEvents="box-none">
-              {current > 0 ? this.renderArrow('back') : null}
-            </View>
-            <View style={[styles.zone, styles.rightZone]} pointerEvents="box-none">
-              {current < images.length - 1 ? this.renderArrow('forward') : null}
+          <View style={styles.centre}>
+            <View style={styles.screen} testID="full-screen-gallery">
+              <StatusBar
+                barStyle={Colors.statusBarText as StatusBarStyle}
+                backgroundColor={BLACK}
+              />
+              <View style={styles.bar}>
+                <CloseButton onPress={closeImageGallery} style={styles.close} />
+              </View>
+              <FlatList
+                ref={(list) => {
+                  this.list = list;
+                }}
+                style={styles.fill}
+                data={images}
+                horizontal
+                pagingEnabled
+                decelerationRate={0}
+                showsHorizontalScrollIndicator
+                initialScrollIndex={images.length > 0 ? start : undefined}
+                getItemLayout={this.getItemLayout}
+                keyExtractor={(item, index) => `${index}:${item.source.uri}`}
+                renderItem={this.renderPhotos}
+                onScroll={this.onViewableItemsChanged}
+                scrollEventThrottle={16}
+              />
+              <View style={[styles.zone, styles.leftZone]} pointerEvents="box-none">
+                {current > 0 ? this.renderArrow('back') : null}
+              </View>
+              <View style={[styles.zone, styles.rightZone]} pointerEvents="box-none">
+                {current < images.length - 1 ? this.renderArrow('forward') : null}
+              </View>
             </View>
           </View>
         ) : null}
@@ -220,6 +225,10 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BLACK },
+  // A window larger than the app's (the browser around its phone frame) shows the gallery
+  // at the app's size, over the app; on a phone the two are the same.
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: BLACK },
   bar: {
     width: WINDOW_WIDTH,
     height: NAV_HEIGHT,
