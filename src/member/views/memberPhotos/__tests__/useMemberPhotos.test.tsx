@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { WINDOW_WIDTH } from '../../../../core/layout';
 import { Log } from '../../../../core/log';
 import { Image } from '../../../../ui/controls/Image';
@@ -280,10 +280,10 @@ describe('the like bar', () => {
   ])('after %s changes nothing and can be pressed again', async (_name, end) => {
     const { oxaLikePhotoAction } = withLikeAnswer(Promise.resolve(end), 5);
     press();
-    await act(async () => undefined);
+    await waitFor(() => expect(dimmed()).toBeUndefined());
     expect(screen.getByText(' 5')).toBeTruthy();
-    expect(dimmed()).toBeUndefined();
     press();
     expect(oxaLikePhotoAction).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(dimmed()).toBeUndefined());
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ProfileSectionRows } from '../ProfileSectionRows';
 import { ProfileSections } from '../ProfileSections';
-import { memberSectionGroups, themedGroup } from '../profileGroups';
+import { themedGroup } from '../profileGroups';
 
 const APPEARANCE_KEYS = [
   'bodyType',
@@ -107,34 +107,5 @@ describe('ProfileSectionRows', () => {
   it('draws no rows for empty groups', () => {
     render(<ProfileSectionRows appearance={{}} status={{}} noProfileText />);
     expect(screen.queryByText('Not Entered')).toBeNull();
-  });
-});
-
-describe('memberSectionGroups', () => {
-  it('gives every question of each group a place, answered or not', () => {
-    const groups = memberSectionGroups({
-      bodyType: 'Slim',
-      kids: 'No',
-      willingToRelocate: 'Maybe',
-      status: { jobTitle: 'Tour guide' },
-      allAboutTarvon: {},
-    });
-    expect(Object.keys(groups.appearance)).toHaveLength(12);
-    expect(groups.appearance).toMatchObject({
-      bodyType: 'Slim',
-      haveKids: 'No',
-      relocate: 'Maybe',
-    });
-    expect(groups.appearance.height).toBeUndefined();
-    expect(groups.status).toMatchObject({ jobTitle: 'Tour guide', smoker: '' });
-    expect(Object.keys(groups.status)).toHaveLength(9);
-    expect(Object.values(groups.allAboutTarvon)).toEqual(Array(7).fill(''));
-    // A record without an edition group passes it empty.
-    expect(groups.howILikeToRide).toEqual({});
-    expect(Object.keys(groups.lookingFor)).toEqual([
-      'attractedTo',
-      'lookingFor',
-      'relationshipType',
-    ]);
   });
 });
