@@ -55,6 +55,9 @@ const INDEX_FIELDS = [
   'quick_profile_search',
   'acc_username',
   'acc_id',
+  // Whether the do-not-sell opt-out applies to the member, and its state: the settings read them.
+  'show_ccpa',
+  'ccpa_value',
 ];
 
 /** The fields of the index reply, in the order of the form; only the side menu is renamed. */

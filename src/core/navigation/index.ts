@@ -12,6 +12,7 @@ export {
   sceneKeys,
   type AuthPageParams,
   type ChatRoomParams,
+  type ContactUsParams,
   type InfoPageParams,
   type MemberParams,
   type OverMainParams,

@@ -98,6 +98,13 @@ export interface InfoPageParams extends RunParams {
   sid?: string;
 }
 
+/** The contact form: its subjects, and the send bound to the store by the settings menu. */
+export interface ContactUsParams extends RunParams {
+  options?: ReadonlyArray<{ value: number; name: string }>;
+  oxaContactUs?: (postData: Record<string, unknown>, sid: string) => Promise<unknown>;
+  sid?: string;
+}
+
 /**
  * What each scene is opened with, by scene key. The router's scene table has a row for
  * every key here and no other; a scene's fixed parameters in that table come on top.
@@ -143,12 +150,12 @@ export interface SceneParams {
   editProfile: Record<string, unknown>;
   photoModal: Record<string, unknown>;
   datingSafely: InfoPageParams;
-  contactUs: InfoPageParams;
+  contactUs: ContactUsParams;
   changePassword: RunParams;
   changeEmail: RunParams;
-  settingsPushNotifications: RunParams;
+  settingsPushNotifications: RunParams & { direction?: string; iconLeft?: unknown };
   itsMutualModal: Record<string, unknown>;
-  dontSellMyInfo: { oxaApiPersonalInformation?: () => void; disableBtn?: boolean };
+  dontSellMyInfo: { oxaApiPersonalInformation?: () => Promise<unknown>; disableBtn?: boolean };
   offlineInApp: RunParams;
   offline: undefined;
   offlineScene: RunParams;

@@ -3,12 +3,18 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import type { DropdownProps } from './types';
 
 /**
- * The phone's drop-down: a field that shows the choice (none at first) and opens the list
+ * The phone's drop-down: a field that shows the choice (the initial one, or none) and opens the list
  * over the screen, without animation; a tap on an entry chooses it and closes the list.
  */
-export function DropdownMenu({ entries, onSelect, accessibilityLabel, testID }: DropdownProps) {
+export function DropdownMenu({
+  entries,
+  onSelect,
+  initialIndex,
+  accessibilityLabel,
+  testID,
+}: DropdownProps) {
   const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState<number | null>(null);
+  const [chosen, setChosen] = useState<number | null>(initialIndex ?? null);
   const choose = (index: number) => {
     setChosen(index);
     setOpen(false);

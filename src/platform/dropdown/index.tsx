@@ -4,9 +4,18 @@ import type { DropdownProps } from './types';
 
 export type { DropdownEntry, DropdownProps } from './types';
 
-/** The page's own select: it starts on an empty choice that cannot be chosen again. */
-export function Dropdown({ entries, onSelect, accessibilityLabel, testID }: DropdownProps) {
-  const [chosen, setChosen] = useState('');
+/**
+ * The page's own select: it starts on the initial entry, or on an empty choice that cannot be
+ * chosen again.
+ */
+export function Dropdown({
+  entries,
+  onSelect,
+  initialIndex,
+  accessibilityLabel,
+  testID,
+}: DropdownProps) {
+  const [chosen, setChosen] = useState(initialIndex === undefined ? '' : String(initialIndex));
   const options = [
     React.createElement('option', { key: '', value: '', disabled: true }, ''),
     ...entries.map((entry, index) =>

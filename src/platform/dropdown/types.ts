@@ -8,6 +8,8 @@ export interface DropdownProps {
   entries: readonly DropdownEntry[];
   /** Told the place of the chosen entry in `entries`. */
   onSelect: (index: number) => void;
+  /** The entry shown before the member chooses; none when not given. */
+  initialIndex?: number;
   /** The control's name for assistive technology (and tests). */
   accessibilityLabel?: string;
   testID?: string;

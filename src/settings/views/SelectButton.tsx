@@ -1,5 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Icon } from '../../ui/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
@@ -9,30 +17,66 @@ export interface SelectButtonProps {
   leftText: string;
   rightText?: string;
   onPress: () => void;
+  /** Absent: a chevron (the row opens a choice); true: a check mark and a bold label; false: no mark. */
+  checked?: boolean;
+  /** A small spinner before the right text, while the row's save runs. */
+  isLoadingSettings?: boolean;
+  /** Halves the row between the two texts. */
+  equalTextWrappers?: boolean;
+  /** Gives the left text four fifths of the row; wins over `equalTextWrappers`. */
+  leftBigger?: boolean;
   borderBottomWidth?: number;
+  paddingVertical?: number;
+  containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** A row across the window: a label, the chosen value and a chevron; a press opens the choice. */
+/** The widths of the two texts, as shares of the window. */
+function split(leftBigger: boolean, equal: boolean): [number, number] {
+  if (leftBigger) {
+    return [0.8, 0.2];
+  }
+  return equal ? [0.5, 0.5] : [0.4, 0.6];
+}
+
+/** A row across the window: a label, a value or a mark; a press opens or picks the choice. */
 export function SelectButton({
   leftText,
   rightText = '',
   onPress,
+  checked,
+  isLoadingSettings = false,
+  equalTextWrappers = false,
+  leftBigger = false,
   borderBottomWidth = 1,
+  paddingVertical = 15,
+  containerStyle,
 }: SelectButtonProps) {
+  const [left, right] = split(leftBigger, equalTextWrappers);
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={[styles.row, { borderBottomWidth }]}
+      activeOpacity={0.5}
+      style={[styles.row, { borderBottomWidth, paddingVertical }, containerStyle]}
       accessibilityRole="button"
+      accessibilityState={checked === undefined ? undefined : { checked }}
     >
-      <Text style={styles.label} numberOfLines={1}>
-        {leftText}
-      </Text>
-      <View style={styles.right}>
+      <View style={{ width: WINDOW_WIDTH * left - 8 }}>
+        <Text style={[styles.label, checked === true && styles.bold]} numberOfLines={1}>
+          {leftText}
+        </Text>
+      </View>
+      <View style={[styles.right, { width: WINDOW_WIDTH * right - 8 }]}>
+        {isLoadingSettings ? (
+          <ActivityIndicator size="small" color={Colors.main} style={styles.loader} />
+        ) : null}
         <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
           {rightText}
         </Text>
-        <Icon name="chevronRight" color={Colors.grey250} width={8} height={14} />
+        {checked === undefined ? (
+          <Icon name="chevronRight" color={Colors.grey250} width={10} height={15} />
+        ) : checked ? (
+          <Icon name="checkMark" color={Colors.primaryButton} width={20} height={15} />
+        ) : null}
       </View>
     </TouchableOpacity>
   );
@@ -43,18 +87,18 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 15,
-    paddingHorizontal: 15,
+    paddingLeft: 16,
     borderBottomColor: Colors.separatorLine,
   },
   label: { ...Fonts.baseFontRoman, fontSize: 15, color: Colors.primaryText },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  bold: { fontWeight: '700' },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  loader: { marginRight: 6 },
   value: {
     ...Fonts.baseFontLight,
     flexShrink: 1,
     fontSize: 15,
     color: Colors.mutedText,
-    marginLeft: 10,
     marginRight: 10,
   },
 });

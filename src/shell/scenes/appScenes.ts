@@ -41,6 +41,14 @@ const lazyScreens = {
       (module) => module.DeactivateAccountContainer,
     ),
   ),
+  settings: lazyScreen(() =>
+    import('../../settings/containers/SettingsScene').then((module) => module.SettingsScene),
+  ),
+  contactUs: lazyScreen(() =>
+    import('../../settings/containers/ContactUs').then(
+      (module) => module.ContactUs as unknown as ComponentType<never>,
+    ),
+  ),
   forgotPassword: lazyScreen(() =>
     import('../../account/containers/ForgotPassword').then((module) => module.ForgotPassword),
   ),

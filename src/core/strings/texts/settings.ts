@@ -81,6 +81,7 @@ export const settingsTexts = Object.freeze({
   youHaveOptedOut: 'You Have Opted Out',
   yes: 'Yes',
   no: 'No',
+  problemSendingMessage: 'Problem sending message',
 });
 
 export const Strings = mergeTexts(settingsTexts);

@@ -25,6 +25,8 @@ const ownScreens: SceneKey[] = [
   'onboardingSequenceContainer',
   'reactivateAccount',
   'deactivateAccount',
+  'settings',
+  'contactUs',
   'forgotPassword',
   'completeProfile',
   'offlineScene',

@@ -1,0 +1,85 @@
+/** What the contact-preferences panel shows of each preference, and how an edit changes it. */
+import { isRecord, type JsonRecord } from '../core/store/shapes';
+import { Strings } from '../core/strings/texts/settings';
+import type { ContactFilterSettings } from './reducers/contactSettings';
+import { isPhotoFlagOn } from './saveForm';
+
+export type PreferenceField = keyof ContactFilterSettings;
+
+/** The preferences in the record's order, which is the order of the rows. */
+export const PREFERENCE_FIELDS: readonly PreferenceField[] = [
+  'gender',
+  'country',
+  'ages',
+  'distance',
+  'photos',
+  'lookingFor',
+  'situation',
+];
+
+/** The page recorded when a row is pressed; the photo row records none. */
+export const PREFERENCE_PAGES: Partial<Record<PreferenceField, string>> = {
+  ages: 'Preferences Age',
+  country: 'Preferences Country',
+  distance: 'Preferences Distance',
+  gender: 'Preferences Gender',
+  lookingFor: 'Preferences Looking For',
+  situation: 'Preferences Situation',
+};
+
+/** The row's label, which is also its sub-panel's title. */
+export const preferenceLabel = (field: PreferenceField): string =>
+  Strings.contactPreferencesOptions[field];
+
+/** The explanation over a sub-panel's choices, looked up by its title without its blank. */
+export function preferenceExplanation(title: string): string {
+  const key = title.replace(' ', '') as keyof typeof Strings.optionsSubtitle;
+  return Strings.optionsSubtitle[key] ?? '';
+}
+
+const listOf = (field: unknown): JsonRecord =>
+  isRecord(field) && isRecord(field.list) ? field.list : {};
+
+const labelAt = (field: unknown, key: unknown): string => {
+  const list = isRecord(field) ? field.list : undefined;
+  const label = Array.isArray(list) ? list[Number(key)] : isRecord(list) ? list[String(key)] : '';
+  return label === undefined || label === null ? '' : String(label);
+};
+
+export const checkedOf = (field: unknown): string[] =>
+  isRecord(field) && Array.isArray(field.checked) ? field.checked.map(String) : [];
+
+/** The summary at the right of a row. */
+export function preferenceSummary(record: ContactFilterSettings, field: PreferenceField): string {
+  const value = record[field];
+  switch (field) {
+    case 'ages':
+      return `${String(record.ages.ageFrom)} - ${String(record.ages.ageTo)}`;
+    case 'country':
+      return String(record.country.selected ?? '');
+    case 'distance':
+    case 'gender':
+      return labelAt(value, isRecord(value) ? value.selected : undefined);
+    case 'lookingFor':
+    case 'situation': {
+      const list = listOf(value);
+      return checkedOf(value)
+        .filter((id) => list[id] !== undefined && list[id] !== null)
+        .map((id) => String(list[id]))
+        .join(', ');
+    }
+    case 'photos':
+      return isPhotoFlagOn(value) ? Strings.yes : Strings.no;
+    default:
+      return '';
+  }
+}
+
+/** The field with its `checked` list toggled for one id: removed when there, else appended. */
+export function toggledChecked(field: JsonRecord, id: string): JsonRecord {
+  const checked = checkedOf(field);
+  return {
+    ...field,
+    checked: checked.includes(id) ? checked.filter((entry) => entry !== id) : [...checked, id],
+  };
+}

@@ -1,0 +1,164 @@
+import React, { Component } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Config } from '../../core/config/Config';
+import { emojiGuard } from '../../core/helpers/emojiGuard';
+import { Log } from '../../core/log';
+import { Actions, type ContactUsParams } from '../../core/navigation';
+import { isRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/settings';
+import { alert } from '../../platform/alert';
+import { backButton, type BackSubscription } from '../../platform/backButton';
+import { Dropdown } from '../../platform/dropdown';
+import { AlertModal } from '../../ui/controls/AlertModal';
+import { SecondaryButton } from '../../ui/controls/buttons/textButtons';
+import { TextareaField } from '../../ui/controls/fields/TextareaField';
+import { Loader } from '../../ui/controls/Loader';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { BigHeadline, Headline, LabelText, RegularText } from '../../ui/controls/Typography';
+import { Colors } from '../../ui/theme/colors';
+import { vs } from '../../ui/theme/scaledSize';
+import { Style } from '../../ui/theme/Style';
+
+interface ContactUsState {
+  selectedOption: number;
+  questionText: string;
+  showAlert: boolean;
+  showLoader: boolean;
+}
+
+/** The message to the help desk: a subject and the member's words. */
+export class ContactUs extends Component<ContactUsParams, ContactUsState> {
+  override state: ContactUsState = {
+    selectedOption: this.props.options?.[0]?.value ?? 0,
+    questionText: '',
+    showAlert: false,
+    showLoader: true,
+  };
+
+  private back: BackSubscription | null = null;
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    Log.trackPage('Contact Us');
+    if (Config.OS === 'android') {
+      this.back = backButton.addHandler(() => {
+        this.goBack();
+        return true;
+      });
+    }
+    this.setState({ showLoader: false });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.back?.remove();
+  }
+
+  goBack = () => {
+    this.back?.remove();
+    this.back = null;
+    Actions.pop();
+  };
+
+  sendContactUsForm = async () => {
+    Keyboard.dismiss();
+    const { selectedOption, questionText } = this.state;
+    const sid = this.props.sid ?? '';
+    this.setState({ showLoader: true });
+    const ended = await this.props.oxaContactUs?.(
+      { subject: selectedOption, body: questionText, _sid: sid },
+      sid,
+    );
+    if (!this.mounted) {
+      return;
+    }
+    const reply = isRecord(ended) ? ended.response : undefined;
+    if (isRecord(reply) && reply.success) {
+      this.setState({ showAlert: true, showLoader: false });
+      return;
+    }
+    this.setState({ showAlert: false, showLoader: false });
+    alert(Strings.problemSendingMessage);
+  };
+
+  private form() {
+    const options = this.props.options ?? [];
+    const { questionText } = this.state;
+    return (
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BigHeadline align="center" style={styles.headline}>
+          {Strings.gotAQuestionForUs}
+        </BigHeadline>
+        <Headline align="center">{Strings.commentOrConcern}</Headline>
+        <RegularText align="center" style={styles.text}>
+          {Strings.commentText}
+        </RegularText>
+        <LabelText style={styles.label}>{Strings.commentSubject}</LabelText>
+        <Dropdown
+          entries={options.map((option) => ({ value: String(option.value), name: option.name }))}
+          initialIndex={options.findIndex((option) => option.value === this.state.selectedOption)}
+          onSelect={(index) => this.setState({ selectedOption: options[index]?.value ?? 0 })}
+          accessibilityLabel={Strings.commentSubject}
+        />
+        <LabelText style={styles.label}>{Strings.commentQuestion}</LabelText>
+        <TextareaField
+          value={questionText}
+          onChangeText={(text) =>
+            emojiGuard(text, (taken) => this.setState({ questionText: taken }))
+          }
+          autoCapitalize="none"
+          returnKeyType="done"
+          blurOnSubmit
+          onSubmitEditing={() => Keyboard.dismiss()}
+          accessibilityLabel={Strings.commentQuestion}
+          width={Style.formWidth}
+        />
+        <AlertModal
+          modalVisible={this.state.showAlert}
+          title={Strings.commentMessageSentSuccessfully}
+          subTitle={Strings.commentMessageSentSuccessfullyBody}
+          buttonText={Strings.commentMessageSentSuccessfullyButton}
+          closeModal={() => {
+            this.setState({ showAlert: false });
+            this.goBack();
+          }}
+        />
+        <View style={styles.send}>
+          <SecondaryButton
+            text={Strings.commentSendButton}
+            disabled={questionText === ''}
+            onPress={() => void this.sendContactUsForm()}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    return (
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Config.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.page} testID="contact-us">
+          <NavBar
+            title={Strings.contactUsButton}
+            leftButton={{ icon: 'back', onPress: this.goBack }}
+          />
+          {this.state.showLoader ? <Loader size="large" from="ContactUs" /> : this.form()}
+        </View>
+      </KeyboardAvoidingView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryBackground },
+  content: { width: Style.formWidth, alignSelf: 'center', paddingBottom: vs(30) },
+  headline: { marginTop: vs(24), marginBottom: vs(6) },
+  text: { marginTop: vs(10), marginBottom: vs(16) },
+  label: { marginTop: vs(12), marginBottom: vs(6) },
+  send: { marginTop: vs(20), alignItems: 'center' },
+});

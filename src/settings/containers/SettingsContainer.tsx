@@ -1,0 +1,90 @@
+import React, { Component } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { AppState } from '../../core/store';
+import { OXA_API_SET_SETTINGS_SUCCESS } from '../../core/store/actionTypes';
+import type { AppAction } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/settings';
+import { alert } from '../../platform/alert';
+import { oxaApiSetSettings, saveErrorText } from '../actions';
+import type { ContactFilterSettings } from '../reducers/contactSettings';
+import { contactPreferencesForm } from '../saveForm';
+import { SettingsDrawer } from './SettingsDrawer';
+
+const mapState = (state: AppState) => ({
+  oxaApiGetSettings: state.oxaApiGetSettings,
+  oxaApiSetSettings: state.oxaApiSetSettings,
+  oxaSession: state.oxaSession,
+});
+const mapDispatch = { oxaApiSetSettings };
+const connector = connect(mapState, mapDispatch);
+
+type Props = ConnectedProps<typeof connector> & { goBack: () => void };
+
+interface ContainerState {
+  /** Saves waiting behind the one that runs, counted with it. */
+  saving: number;
+  error: unknown;
+}
+
+/**
+ * The settings screen's hold on the contact preferences: the record as read and last saved,
+ * and their saves. Saves run one at a time, so the backend always ends with the latest.
+ */
+class SettingsScreen extends Component<Props, ContainerState> {
+  override state: ContainerState = { saving: 0, error: false };
+
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private async save(record: ContactFilterSettings): Promise<boolean> {
+    const sid = String(this.props.oxaSession.sid ?? '');
+    const ended = (await this.props.oxaApiSetSettings(
+      sid,
+      contactPreferencesForm(record),
+      record,
+    )) as AppAction | undefined;
+    const accepted = ended?.type === OXA_API_SET_SETTINGS_SUCCESS;
+    if (ended && !accepted && this.mounted) {
+      this.setState({ error: ended.error });
+      alert(Strings.contactPreferences, saveErrorText(ended.error));
+    }
+    return accepted;
+  }
+
+  setSettings = (record: ContactFilterSettings): Promise<boolean> => {
+    this.setState(({ saving }) => ({ saving: saving + 1 }));
+    const done = this.queue.then(() => this.save(record));
+    this.queue = done.then(
+      () => this.mounted && this.setState(({ saving }) => ({ saving: saving - 1 })),
+    );
+    return done;
+  };
+
+  override render() {
+    const { oxaApiGetSettings, oxaSession, goBack } = this.props;
+    return (
+      <SettingsDrawer
+        settings={oxaApiGetSettings.settings as ContactFilterSettings | null}
+        sid={String(oxaSession.sid ?? '')}
+        goBack={goBack}
+        isLoading={oxaApiGetSettings.isFetching}
+        isLoadingSettings={
+          this.state.saving > 0 || this.props.oxaApiSetSettings.isFetching === true
+        }
+        authType={oxaSession.authType}
+        setSettings={this.setSettings}
+      />
+    );
+  }
+}
+
+export const SettingsContainer = connector(SettingsScreen);
