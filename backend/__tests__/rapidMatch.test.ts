@@ -39,16 +39,19 @@ describe('the swipe deck of the stand-in', () => {
       'response must be 0 or 2',
     ],
     ['another fetch', { match_id: '101', response: '0', fetch: 'all' }, 'fetch must be "next"'],
-    [
-      'fields out of order',
-      { response: '0', match_id: '101', fetch: 'next' },
-      'expects the fields match_id, response, fetch, _sid',
-    ],
   ])('refuses %s and notes why', async (_name, fields, problem) => {
     await postForm(standIn, 'rapid_match_component/fetch_rm_users', { _sid: sid });
     const reply = await decide(fields);
     expect(reply).toMatchObject({ success: false });
     expect(problems().join('\n')).toContain(problem);
+  });
+
+  it('takes a decision sent in another order, noting the order', async () => {
+    await postForm(standIn, 'rapid_match_component/fetch_rm_users', { _sid: sid });
+    const reply = await decide({ response: '2', match_id: '101', fetch: 'next' });
+    // MiraTravels likes the demo member from the start.
+    expect(reply).toMatchObject({ success: true, data: { match: true } });
+    expect(problems().join('\n')).toContain('expects the fields match_id, response, fetch, _sid');
   });
 
   it.each([

@@ -130,28 +130,40 @@ function nextCandidate(context: CommandContext) {
   return next ? card(context, next) : null;
 }
 
+/**
+ * Notes each value the site would refuse, and says whether there was one. The order of the
+ * fields is only noted: the site reads them by name.
+ */
+function refusals(context: CommandContext, name: string, checks: Array<[boolean, string]>) {
+  const failed = checks.filter(([fails]) => fails).map(([, why]) => `${name}: ${why}`);
+  context.problems.push(...failed);
+  return failed.length > 0;
+}
+
 const reached = (after: number | null, count: number) => after !== null && count >= after;
 
 const recordDecision: Command = {
   pattern: /^rapid_match_component\/record_decision\/$/i,
   session: 'required',
   handle: (context) => {
-    const { state, fields, problems } = context;
+    const { state, fields } = context;
     const member = context.member!;
     expectFieldOrder(context, ['match_id', 'response', 'fetch', '_sid']);
     const matchId = Number(fields.match_id);
     const response = Number(fields.response);
-    if (!offeredTo(state, member).has(matchId)) {
-      problems.push(`record_decision: match_id ${String(fields.match_id)} was never offered`);
-    }
-    if (fields.response !== String(NOPE) && fields.response !== String(LIKE)) {
-      problems.push(`record_decision: response must be 0 or 2, got ${String(fields.response)}`);
-    }
-    if (fields.fetch !== 'next') {
-      problems.push(`record_decision: fetch must be "next", got ${String(fields.fetch)}`);
-    }
+    const refused = refusals(context, 'record_decision', [
+      [
+        !offeredTo(state, member).has(matchId),
+        `match_id ${String(fields.match_id)} was never offered`,
+      ],
+      [
+        fields.response !== String(NOPE) && fields.response !== String(LIKE),
+        `response must be 0 or 2, got ${String(fields.response)}`,
+      ],
+      [fields.fetch !== 'next', `fetch must be "next", got ${String(fields.fetch)}`],
+    ]);
     const candidate = state.memberById(matchId);
-    if (problems.length > 0 || !candidate) {
+    if (refused || !candidate) {
       return json({ success: false, message: 'Invalid decision' });
     }
     const decisions = decisionsOf(state, member);
@@ -211,23 +223,23 @@ const fetchUserList: Command = {
   pattern: /^rapid_match_component\/fetch_user_list$/i,
   session: 'required',
   handle: (context) => {
-    const { state, fields, problems } = context;
+    const { state, fields } = context;
     const member = context.member!;
     expectFieldOrder(context, ['page', 'list_type', 'per_page', '_sid']);
     const page = Number(fields.page);
     const inList = LISTS[String(fields.list_type)];
-    if (!/^\d+$/.test(String(fields.page))) {
-      problems.push(`fetch_user_list: page must be a whole number, got ${String(fields.page)}`);
-    }
-    if (!inList) {
-      problems.push(`fetch_user_list: unknown list_type ${String(fields.list_type)}`);
-    }
-    if (fields.per_page !== String(PER_PAGE)) {
-      problems.push(
-        `fetch_user_list: per_page must be ${PER_PAGE}, got ${String(fields.per_page)}`,
-      );
-    }
-    if (problems.length > 0) {
+    const refused = refusals(context, 'fetch_user_list', [
+      [
+        !/^\d+$/.test(String(fields.page)),
+        `page must be a whole number, got ${String(fields.page)}`,
+      ],
+      [!inList, `unknown list_type ${String(fields.list_type)}`],
+      [
+        fields.per_page !== String(PER_PAGE),
+        `per_page must be ${PER_PAGE}, got ${String(fields.per_page)}`,
+      ],
+    ]);
+    if (refused) {
       return json({ success: false, message: 'Invalid list request' });
     }
     const listed = listedFor(state, member).filter((other) => inList(state, member, other));

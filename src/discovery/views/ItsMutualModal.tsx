@@ -35,6 +35,22 @@ const W = WINDOW_WIDTH;
 const H = WINDOW_HEIGHT;
 const BORDER = 4;
 
+/**
+ * The two photo circles on a window: the matched member's large one, and the own small one
+ * placed from the middle block's right and bottom edges so that it overlaps the large one's
+ * lower right.
+ */
+export function mutualCircles(width: number, height: number) {
+  return {
+    large: 0.6 * width,
+    small: 0.3 * width,
+    smallRight: (width - 0.6 * width + 4) / 2,
+    smallBottom: (height / 2 - 0.6 * width) / 2 - 0.1 * width,
+  };
+}
+
+const CIRCLES = mutualCircles(W, H);
+
 function CirclePhoto({
   url,
   diameter,
@@ -105,9 +121,9 @@ export function ItsMutualModal({
         </Text>
       </View>
       <View style={styles.middle}>
-        <CirclePhoto url={matchProfileImageUrl} diameter={0.6 * W} fill={Colors.forthGrey} />
+        <CirclePhoto url={matchProfileImageUrl} diameter={CIRCLES.large} fill={Colors.forthGrey} />
         <View style={styles.ownCircle} testID="its-mutual-own">
-          <CirclePhoto url={profileImageUrl} diameter={0.3 * W} fill={Colors.white} />
+          <CirclePhoto url={profileImageUrl} diameter={CIRCLES.small} fill={Colors.white} />
         </View>
       </View>
       <View style={styles.bottom}>
@@ -161,8 +177,8 @@ const styles = StyleSheet.create({
   requestPicture: { transform: [{ scale: 0.8 }] },
   ownCircle: {
     position: 'absolute',
-    right: (W - 0.6 * W + 4) / 2,
-    bottom: (H / 2 - 0.6 * W) / 2 - 0.1 * W,
+    right: CIRCLES.smallRight,
+    bottom: CIRCLES.smallBottom,
   },
   bottom: { flex: 0.25, paddingTop: 10, alignItems: 'center', justifyContent: 'center' },
   button: { width: 0.9 * W, marginBottom: Measurements.fifteenHorizontal },

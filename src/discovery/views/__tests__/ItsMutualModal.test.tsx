@@ -4,7 +4,7 @@ import { Log } from '../../../core/log';
 import { Actions } from '../../../core/navigation';
 import { appNavigator } from '../../../shell/navigation';
 import { focusedRoutes } from '../../../shell/router';
-import { ItsMutualModal } from '../ItsMutualModal';
+import { ItsMutualModal, mutualCircles } from '../ItsMutualModal';
 
 const shown = () => focusedRoutes(appNavigator.getState().root).map((route) => route.key);
 /** The scenes over the main screen, bottom to top. */
@@ -98,5 +98,16 @@ describe('the mutual-match announcement', () => {
     render(<ItsMutualModal matchUserName="alex" />);
     expect(track.mock.calls).toEqual([["It's Mutual"], ["It's Mutual"]]);
     track.mockRestore();
+  });
+});
+
+describe('the photo circles', () => {
+  it('on a 360 by 640 window: 216 and 108 across, the small one 74 from the right, 16 up', () => {
+    expect(mutualCircles(360, 640)).toEqual({
+      large: 216,
+      small: 108,
+      smallRight: 74,
+      smallBottom: 16,
+    });
   });
 });
