@@ -198,9 +198,18 @@ export const oxaDeleteMessages =
           { delete: 'Delete', from: 'mail/1', 'user[]': userId, _sid: sid },
           { sid },
         ),
-      { extras: { userId, restore } },
+      { extras: { userId, restore }, refuse: deletionRefusal },
     )(dispatch, getState);
   };
+
+/**
+ * The client hands some failures over as replies (a lost session comes back as a redirect
+ * with `success` false): only a reply that says it succeeded is a deletion.
+ */
+const deletionRefusal = (reply: unknown) => {
+  const success = memberOf(reply, 'success');
+  return success === true || success === 1 ? undefined : 'The conversation was not deleted';
+};
 
 export const resetDeleteMessages = () => ({ type: RESET_DELETE_MESSAGES });
 

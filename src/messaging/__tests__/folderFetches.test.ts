@@ -108,6 +108,21 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
     expect(env.requests()).toHaveLength(2);
   });
 
+  it('sends a page asked again while its failure is being taken', async () => {
+    const { sid, run, state } = await loggedIn();
+    env.fail({ mode: 'http500', command });
+    let asked: unknown;
+    const unsubscribe = run.store.subscribe(() => {
+      if (!asked && state()[fetch].error) {
+        asked = run.dispatch(messaging[fetch](sid, 0));
+      }
+    });
+    await run.dispatch(messaging[fetch](sid, 0));
+    unsubscribe();
+    await asked;
+    expect(env.requests().map((request) => request.command)).toEqual([command, command]);
+  });
+
   it('drops a later page that answers after a newer first page', async () => {
     seedExchange(40);
     const { sid, run, state } = await loggedIn();
@@ -152,15 +167,17 @@ describe('folder replies that cannot be listed', () => {
 describe('deleting a conversation', () => {
   const FOLDER_SLICES = ['mailInbox', 'mailSent', 'mailAll'] as const;
 
-  /** The member's three folders at page 0, and the partner of the newest row of all. */
-  async function withFolders() {
+  /** The member's three folders at page 0, and the partner named (the newest row's by default). */
+  async function withFolders(partnerName?: string) {
     const { sid, run, state } = await loggedIn();
     await run.dispatch(messaging.oxaApiMailInbox(sid, 0));
     await run.dispatch(messaging.oxaApiMailAll(sid, 0));
     await run.dispatch(messaging.oxaApiMailSent(sid, 0));
     run.types.length = 0;
     env.requests().length = 0;
-    const partner = String(state().mailAll.data[0].user.id);
+    const partner = partnerName
+      ? String(env.member(partnerName).id)
+      : String(state().mailAll.data[0].user.id);
     const rowsOfPartner = () =>
       FOLDER_SLICES.map(
         (slice) => state()[slice].data.filter((row) => String(row.user.id) === partner).length,
@@ -176,24 +193,33 @@ describe('deleting a conversation', () => {
       'OXA_API_DELETE_MESSAGES_REQUEST',
       'OXA_API_DELETE_MESSAGES_SUCCESS',
     ]);
-    expect(env.requests()[0]).toMatchObject({
-      command: 'message_actions',
-      fields: { delete: 'Delete', from: 'mail/1', 'user[]': partner, _sid: sid },
-    });
+    expect(env.requests()[0]).toMatchObject({ command: 'message_actions', problems: [] });
+    expect(env.requests()[0].parts).toEqual([
+      ['delete', 'Delete'],
+      ['from', 'mail/1'],
+      ['user[]', partner],
+      ['_sid', sid],
+    ]);
     expect(state().oxaApiDeleteMessages.status).toBe('success');
     expect(rowsOfPartner()).toEqual(before.map((count) => Math.max(count - 1, 0)));
   });
 
-  it('puts the rows back where they were when the backend refuses', async () => {
-    const { sid, run, state, partner } = await withFolders();
+  it.each([
+    ['refuses it', { mode: 'reply', body: { success: false } }],
+    ['has lost the session', { mode: 'lostSession' }],
+    ['answers HTTP 500', { mode: 'http500' }],
+  ])('fails and puts the rows back where they were when the backend %s', async (_what, fault) => {
+    // A partner with mail both ways has a row in each folder.
+    const { sid, run, state, partner, rowsOfPartner } = await withFolders('AnnaOnTheRoad');
     const before = FOLDER_SLICES.map((slice) => messageIds(state()[slice].data));
-    env.fail({ mode: 'reply', command: 'message_actions', body: { success: false } });
+    expect(rowsOfPartner().every((count) => count > 0)).toBe(true);
+    env.fail({ ...fault, command: 'message_actions' });
     await run.dispatch(messaging.oxaDeleteMessages(sid, partner));
     expect(run.types).toEqual([
       'OXA_API_DELETE_MESSAGES_REQUEST',
       'OXA_API_DELETE_MESSAGES_FAILURE',
     ]);
-    expect(state().oxaApiDeleteMessages.status).toBe('fail');
+    expect(state().oxaApiDeleteMessages).toMatchObject({ status: 'fail', isFetching: false });
     expect(FOLDER_SLICES.map((slice) => messageIds(state()[slice].data))).toEqual(before);
   });
 });

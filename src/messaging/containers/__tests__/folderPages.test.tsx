@@ -1,0 +1,332 @@
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import {
+  installLinkRun,
+  installNavigator,
+  type LinkRun,
+  type SceneNavigator,
+} from '../../../core/navigation';
+import { createAppStore } from '../../../core/store';
+import { AllMessagesContainer, InboxContainer, SentContainer } from '../folderContainers';
+
+// Each fetch only starts its request: the test answers it.
+jest.mock('../../actions', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../actions');
+  const starting = (type: string) =>
+    jest.fn((_sid: string, nextPage = 0) => (dispatch: (action: object) => void) => {
+      dispatch({ type, nextPage });
+      return Promise.resolve(undefined);
+    });
+  return {
+    ...actual,
+    oxaApiMailInbox: starting('OXA_API_MAIL_INBOX_REQUEST'),
+    oxaApiMailSent: starting('OXA_API_MAIL_SENT_REQUEST'),
+    oxaApiMailAll: starting('OXA_API_MAIL_ALL_REQUEST'),
+  };
+});
+jest.mock('../../../discovery/ads/adActions', () => ({
+  fetchAdsApi: jest.fn(() => (dispatch: (action: object) => void) => {
+    dispatch({ type: 'FETCH_ADS_API_REQUEST' });
+    return Promise.resolve(undefined);
+  }),
+  resetFetchAdsApi: jest.fn(() => (dispatch: (action: object) => void) => {
+    dispatch({ type: 'RESET_FETCH_ADS_API' });
+    return Promise.resolve(undefined);
+  }),
+}));
+const actions = jest.requireMock<Record<string, jest.Mock>>('../../actions');
+const ads = jest.requireMock<Record<string, jest.Mock>>('../../../discovery/ads/adActions');
+
+const navigator: jest.Mocked<SceneNavigator> = {
+  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
+  pop: jest.fn(() => true),
+  refresh: jest.fn(() => true),
+  currentScene: jest.fn(() => 'messages'),
+};
+
+type Store = ReturnType<typeof createAppStore>;
+
+const entry = (id: number, username: string, viewed = '1') => ({
+  user: {
+    id: String(id + 100),
+    username,
+    age: '30',
+    location: 'Lisbon, Portugal',
+    photo_id: '',
+    photo_url: '',
+    gender_id: '2',
+  },
+  message: {
+    id: String(id),
+    flirt: '0',
+    viewed,
+    body: 'Hello',
+    subject: `Subject ${id}`,
+    have_attachment: '0',
+    posted: '',
+    posted_on: 1700000000,
+    status: 'read',
+    archived_recipient: '0',
+    archived_sender: '0',
+    deleted_recipient: '0',
+    deleted_sender: '0',
+  },
+});
+/** A folder page; the folders list the reply's entries newest (highest key) first. */
+const reply = (entries: ReturnType<typeof entry>[], next = 0) => ({
+  messages: Object.fromEntries(entries.map((item) => [item.message.id, item])),
+  pages: { results_found: entries.length, next },
+  frontUserInboxNew: '0',
+});
+const AD = {
+  inbox_subject: 'Rail passes (Vienna): 2 stops)',
+  inbox_sender: 'Partner',
+  redirect: 'https://ads.test/rail',
+};
+
+const answer = (store: Store, stem: string, response: object, nextPage = 0) =>
+  act(() => {
+    store.dispatch({ type: `OXA_API_MAIL_${stem}_SUCCESS`, response, nextPage });
+  });
+const fail = (store: Store, stem: string) =>
+  act(() => {
+    store.dispatch({ type: `OXA_API_MAIL_${stem}_FAILURE`, error: { message: 'HTTP 500' } });
+  });
+const adCame = (store: Store) =>
+  act(() => {
+    store.dispatch({ type: 'FETCH_ADS_API_SUCCESS', response: [AD] });
+  });
+const raiseInboxFlag = (store: Store) =>
+  act(() => {
+    store.dispatch({ type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
+  });
+
+function withStore(element: React.ReactElement, prepare: (store: Store) => void = () => undefined) {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+  prepare(store);
+  const view = render(<Provider store={store}>{element}</Provider>);
+  return { store, view };
+}
+
+/** The rows drawn, by test id, in order. */
+const rowIds = () =>
+  screen.queryAllByTestId(/^message-(row-\d+|ad-row)$/).map((row) => String(row.props.testID));
+
+const inboxCalls = () => actions.oxaApiMailInbox.mock.calls.map(([, page]) => page as number);
+
+beforeAll(() => installNavigator(navigator));
+beforeEach(() => {
+  for (const mock of [...Object.values(actions), ...Object.values(ads), navigator.navigate]) {
+    if (jest.isMockFunction(mock)) {
+      mock.mockClear();
+    }
+  }
+});
+
+describe('the inbox page', () => {
+  it('reads every folder once on opening, and not again as its properties change', () => {
+    const { store } = withStore(<InboxContainer />);
+    expect(inboxCalls()).toEqual([0]);
+    expect(actions.oxaApiMailSent.mock.calls).toEqual([['S1', 0]]);
+    expect(actions.oxaApiMailAll.mock.calls).toEqual([['S1', 0]]);
+    answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    answer(store, 'SENT', reply([entry(2, 'bea')]));
+    expect(inboxCalls()).toEqual([0]);
+  });
+
+  it.each([
+    ['after the rows', ['rows', 'ad']],
+    ['before the rows', ['ad', 'rows']],
+  ])('shows the rows as they come, and the ad third once it comes %s', (_when, order) => {
+    const { store } = withStore(<InboxContainer />);
+    for (const step of order) {
+      if (step === 'ad') {
+        adCame(store);
+      } else {
+        answer(store, 'INBOX', reply([entry(1, 'anna'), entry(2, 'bea'), entry(3, 'cleo')]));
+        expect(screen.getByText('cleo')).toBeTruthy();
+      }
+    }
+    expect(rowIds()).toEqual(['message-row-3', 'message-row-2', 'message-ad-row', 'message-row-1']);
+    expect(screen.getByText('Rail passes')).toBeTruthy();
+    expect(screen.getByText('Vienna 2 stops')).toBeTruthy();
+    expect(screen.getByText('SPONSORED')).toBeTruthy();
+    // A page that adds rows keeps the ad where it stands.
+    answer(store, 'INBOX', reply([entry(0, 'dora')]), 1);
+    expect(rowIds()).toEqual([
+      'message-row-3',
+      'message-row-2',
+      'message-ad-row',
+      'message-row-1',
+      'message-row-0',
+    ]);
+  });
+
+  it('shows the loader while an empty inbox loads, then its rows', () => {
+    const { store } = withStore(<InboxContainer isDeepLink />);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByText('anna')).toBeTruthy();
+  });
+
+  it('draws unread rows in bold on the main background and read ones plainly', () => {
+    const { store } = withStore(<InboxContainer />);
+    answer(store, 'INBOX', reply([entry(1, 'anna', '1'), entry(2, 'bea', '0')]));
+    const weight = (name: string) =>
+      [screen.getByText(name).props.style]
+        .flat(3)
+        .reduce(
+          (found: unknown, part: { fontWeight?: unknown } | null) => part?.fontWeight ?? found,
+          undefined,
+        );
+    expect(weight('bea')).toBe('bold');
+    expect(weight('anna')).not.toBe('bold');
+    expect(weight('Subject 2')).toBe('bold');
+  });
+
+  it('asks a failing reload again once per refresh request', () => {
+    const { store } = withStore(<InboxContainer />);
+    answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    actions.oxaApiMailInbox.mockClear();
+    for (const round of [1, 2]) {
+      raiseInboxFlag(store);
+      expect(inboxCalls()).toHaveLength(2 * round - 1);
+      fail(store, 'INBOX');
+      expect(inboxCalls()).toHaveLength(2 * round);
+      fail(store, 'INBOX');
+      // Another change while the flag stays up asks nothing more.
+      answer(store, 'SENT', reply([entry(5, 'eve')]));
+      expect(inboxCalls()).toHaveLength(2 * round);
+      expect(screen.getByText('anna')).toBeTruthy();
+    }
+  });
+
+  it('counts a reload already running as the answer to the request', () => {
+    const { store } = withStore(<InboxContainer />);
+    answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    actions.oxaApiMailInbox.mockClear();
+    act(() => {
+      store.dispatch({ type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
+      store.dispatch({ type: 'OXA_API_MAIL_INBOX_REQUEST' });
+    });
+    expect(inboxCalls()).toEqual([]);
+    fail(store, 'INBOX');
+    expect(inboxCalls()).toEqual([0]);
+    fail(store, 'INBOX');
+    expect(inboxCalls()).toEqual([0]);
+  });
+
+  it('gives up its ad when the ad fails or the page closes', () => {
+    const { store, view } = withStore(<InboxContainer />);
+    act(() => {
+      store.dispatch({ type: 'FETCH_ADS_API_FAILURE', error: { message: 'Ad fetch error' } });
+    });
+    expect(ads.resetFetchAdsApi).toHaveBeenCalledTimes(1);
+    answer(store, 'INBOX', reply([entry(1, 'anna'), entry(2, 'bea'), entry(3, 'cleo')]));
+    expect(rowIds()).not.toContain('message-ad-row');
+    view.unmount();
+    expect(ads.resetFetchAdsApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends a mail-box link run once, when its rows show', () => {
+    const finished = jest.fn((_breadcrumbs?: string) => () => undefined);
+    let started = true;
+    installLinkRun({
+      isProcessStarted: () => started,
+      isPageShowed: () => false,
+      finished: (breadcrumbs?: string) => {
+        started = false;
+        return finished(breadcrumbs);
+      },
+    } as unknown as LinkRun);
+    const { store } = withStore(<InboxContainer isDeepLink />);
+    expect(finished).not.toHaveBeenCalled();
+    answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    answer(store, 'SENT', reply([]));
+    expect(finished.mock.calls).toEqual([['Mail Messages']]);
+    installLinkRun({ isProcessStarted: () => false } as unknown as LinkRun);
+  });
+});
+
+describe('paging a mail page', () => {
+  it.each([
+    ['inbox', InboxContainer, 'INBOX', 'oxaApiMailInbox'],
+    ['sent', SentContainer, 'SENT', 'oxaApiMailSent'],
+    ['all messages', AllMessagesContainer, 'ALL', 'oxaApiMailAll'],
+  ] as const)(
+    'asks the %s folder for its next page only while one is left and none runs',
+    (_name, Page, stem, fetch) => {
+      const { store } = withStore(<Page />);
+      const rows = Array.from({ length: 10 }, (_, at) => entry(at + 1, `m${at + 1}`));
+      answer(store, stem, reply(rows, 1));
+      actions[fetch].mockClear();
+      const list = () => screen.getByTestId(/^mail-list-/);
+      const reachEnd = () =>
+        act(() => {
+          list().props.onEndReached({ distanceFromEnd: 0 });
+        });
+      reachEnd();
+      expect(actions[fetch].mock.calls).toEqual([['S1', 1]]);
+      reachEnd();
+      expect(actions[fetch]).toHaveBeenCalledTimes(1);
+      answer(store, stem, reply([entry(20, 'last')], 0), 1);
+      reachEnd();
+      expect(actions[fetch]).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('a row of a mail page', () => {
+  it.each([
+    ['inbox', InboxContainer, 'INBOX'],
+    ['sent', SentContainer, 'SENT'],
+    ['allmessages', AllMessagesContainer, 'ALL'],
+  ] as const)('opens the chat room with its member from the %s page', (origin, Page, stem) => {
+    const { store } = withStore(<Page />);
+    answer(store, stem, reply([entry(4, 'dora')]));
+    fireEvent.press(screen.getByText('dora'));
+    expect(navigator.navigate).toHaveBeenCalledWith('chatRoom', {
+      default_photo_gender: 'woman',
+      username: 'dora',
+      userId: '104',
+      origin,
+      from: 'MessageListItem',
+    });
+  });
+});
+
+describe('an empty mail page', () => {
+  it.each([
+    [
+      'inbox',
+      InboxContainer,
+      'INBOX',
+      ['You Have ', 'Members who sent you a message will appear here'],
+    ],
+    [
+      'sent',
+      SentContainer,
+      'SENT',
+      ['Sent is Empty', 'Your sent messages to other members will appear here'],
+    ],
+    [
+      'all messages',
+      AllMessagesContainer,
+      'ALL',
+      ['You Have ', 'Your message history with other members will appear here'],
+    ],
+  ] as const)('of the %s folder says so', (_name, Page, stem, texts) => {
+    const { store } = withStore(<Page />);
+    act(() => {
+      store.dispatch({ type: 'RESET_FETCH_ADS_API' });
+    });
+    answer(store, stem, reply([]));
+    for (const text of texts) {
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    }
+  });
+});
