@@ -1,0 +1,202 @@
+/** The settings' rows and panels as a member sees them, on fakes: no backend here. */
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAlert } from '../../platform/alert/fake';
+import { fakeBackButton } from '../../platform/backButton/fake';
+import { fakePermissions } from '../../platform/permissions/fake';
+import { preferenceSummary, toggledChecked } from '../contactPreferenceRows';
+import { showsDoNotSell } from '../containers/SettingsDrawer';
+import { ContactUs } from '../containers/ContactUs';
+import type { ContactFilterSettings } from '../reducers/contactSettings';
+import { SettingsMenu } from '../views/SettingsMenu';
+import { SettingsOptionsDrawer } from '../views/SettingsOptionsDrawer';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const record = (changes: Partial<ContactFilterSettings> = {}): ContactFilterSettings => ({
+  gender: { list: ['Anyone', 'Men', 'Women'], selected: '0' },
+  country: {
+    list: [
+      { '': 'Any country', key: 0 },
+      { NL: 'Netherlands', key: 1 },
+    ],
+    selected: 'NL',
+  },
+  ages: { list: {}, ageFrom: '25', ageTo: 40 },
+  distance: { list: { 0: 'Any distance', 50: 'Within 50 km' }, selected: 50 },
+  photos: 'checked="checked"',
+  lookingFor: { list: { 1: 'Friendship', 3: 'Romance' }, checked: ['3', '', '7', '1'] },
+  situation: { list: { 1: 'Married' }, checked: [] },
+  ...changes,
+});
+
+describe('the summaries of the contact preferences', () => {
+  it.each([
+    ['ages', '25 - 40'],
+    ['country', 'NL'],
+    ['distance', 'Within 50 km'],
+    ['gender', 'Anyone'],
+    ['lookingFor', 'Romance, Friendship'],
+    ['situation', ''],
+    ['photos', 'Yes'],
+  ] as const)('show %s as %p', (field, summary) => {
+    expect(preferenceSummary(record(), field)).toBe(summary);
+  });
+
+  it.each([
+    ['', 'No'],
+    [1, 'Yes'],
+    ['1', 'Yes'],
+    [false, 'No'],
+  ])('show the photo flag %p as %p', (photos, summary) => {
+    expect(preferenceSummary(record({ photos }), 'photos')).toBe(summary);
+  });
+
+  it('toggle a checked id off and back on at the end of the list', () => {
+    const field = { list: {}, checked: ['1', '3'] };
+    expect(toggledChecked(toggledChecked(field, '2'), '2')).toEqual(field);
+    expect(toggledChecked(toggledChecked(field, '1'), '1')).toEqual({
+      list: {},
+      checked: ['3', '1'],
+    });
+  });
+});
+
+describe('the do-not-sell row', () => {
+  it.each([
+    [{ show_ccpa: 1, ccpa_value: 0 }, true],
+    [{ show_ccpa: 1, ccpa_value: '0' }, true],
+    [{ show_ccpa: 1, ccpa_value: 1 }, false],
+    [{ show_ccpa: 0, ccpa_value: 0 }, false],
+    [{}, false],
+  ])('shows for %p: %p', (myProfile, shown) => {
+    expect(showsDoNotSell(myProfile)).toBe(shown);
+  });
+});
+
+function renderPreferences(options: ContactFilterSettings | null, answers: boolean[] = []) {
+  const setSettings = jest.fn(async () => answers.shift() ?? true);
+  render(
+    <SettingsOptionsDrawer
+      options={options}
+      isLoading={false}
+      isLoadingSettings={false}
+      setSettings={setSettings}
+      closeOptions={jest.fn()}
+    />,
+  );
+  return setSettings;
+}
+
+const hidden = { includeHiddenElements: true };
+const press = async (name: string) => {
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${name}`), ...hidden })[0]);
+  await act(async () => undefined);
+};
+const closeChoices = async () => {
+  fireEvent.press(
+    screen
+      .getByTestId('settings-sub-options', hidden)
+      .findByProps({ testID: 'navbar-button-back' }),
+  );
+  await act(async () => undefined);
+};
+
+describe('the contact-preferences panel', () => {
+  it('saves nothing when the choices are opened and closed, or an id checked and unchecked', async () => {
+    const setSettings = renderPreferences(record());
+    await press('Distance');
+    await closeChoices();
+    await press('Looking For');
+    await press('Romance');
+    await press('Romance');
+    await closeChoices();
+    expect(setSettings).not.toHaveBeenCalled();
+  });
+
+  it('saves the whole working copy on closing, and sends a refused edit again with the next close', async () => {
+    const setSettings = renderPreferences(record(), [false, true]);
+    await press('Gender');
+    await press('Women');
+    await closeChoices();
+    expect(setSettings).toHaveBeenLastCalledWith({
+      ...record(),
+      gender: { ...record().gender, selected: 2 },
+    });
+    await press('Photos');
+    expect(fakeBackButton.press()).toBe(true);
+    await act(async () => undefined);
+    expect(setSettings).toHaveBeenCalledTimes(2);
+    // Accepted now: a further close without a change sends nothing.
+    await press('Age');
+    await closeChoices();
+    expect(setSettings).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('Women', hidden).length).toBeGreaterThan(0);
+  });
+
+  it('says so when it has no record', () => {
+    renderPreferences(null);
+    expect(
+      screen.getByText(
+        'We are not able to retrieve settings options at this moment, please try later',
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('the settings menu on iOS', () => {
+  it.each([
+    ['denied', false],
+    ['undetermined', false],
+    ['authorized', true],
+  ] as const)(
+    'with the notification permission %p shows the push row: %p',
+    async (status, shown) => {
+      fakePermissions.set({ notification: status });
+      render(<SettingsMenu showDontSellMyPersonalInfo={false} setSettingsOption={jest.fn()} />);
+      await act(async () => undefined);
+      expect(screen.queryByText('Push Notifications') !== null).toBe(shown);
+      expect(screen.queryByText('Do Not Sell My Personal Information')).toBeNull();
+    },
+  );
+});
+
+describe('the contact form', () => {
+  const options = [
+    { value: 0, name: 'General Issue' },
+    { value: 5, name: 'Other' },
+  ];
+
+  async function renderForm(answer: unknown) {
+    const oxaContactUs = jest.fn(async () => answer);
+    render(<ContactUs options={options} oxaContactUs={oxaContactUs} sid="s1" />);
+    await act(async () => undefined);
+    return oxaContactUs;
+  }
+
+  const send = () => screen.getByRole('button', { name: 'Send' });
+
+  it('sends only a message, blanks included, and refuses an emoji', async () => {
+    const oxaContactUs = await renderForm({ response: { success: true } });
+    const field = screen.getByLabelText('Your comments/questions:');
+    expect(send().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(field, 'Hi 😀');
+    expect(fakeAlert.current()).not.toBeNull();
+    expect(field.props.value).toBe('');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(send());
+    await act(async () => undefined);
+    expect(oxaContactUs).toHaveBeenCalledWith({ subject: 0, body: '   ', _sid: 's1' }, 's1');
+  });
+
+  it('keeps the message after a failed send and says so', async () => {
+    await renderForm(undefined);
+    fireEvent.changeText(screen.getByLabelText('Your comments/questions:'), 'Help');
+    fireEvent.press(send());
+    await act(async () => undefined);
+    expect(fakeAlert.current()).toMatchObject({ title: 'Problem sending message' });
+    expect(screen.getByLabelText('Your comments/questions:').props.value).toBe('Help');
+    expect(screen.queryByText('Message Sent Successfully')).toBeNull();
+  });
+});
