@@ -122,7 +122,7 @@ describe('the contact-preferences panel', () => {
     await closeChoices();
     expect(setSettings).toHaveBeenLastCalledWith({
       ...record(),
-      gender: { ...record().gender, selected: 2 },
+      gender: { list: ['Anyone', 'Men', 'Women'], selected: 2 },
     });
     await press('Photos');
     expect(fakeBackButton.press()).toBe(true);
