@@ -1,0 +1,76 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import type { MailListRow } from '../../../core/store/shapes';
+import { MessageList } from '../MessageList';
+
+// The prompt decides itself whether it shows; here it only tells what it was asked.
+jest.mock('../../../ui/notifications/EnableNotificationsPrompt', () => {
+  const { Text: PromptText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    EnableNotificationsPrompt: (props: { title: string; subtitle: string }) => (
+      <PromptText testID="prompt">{`${props.title} / ${props.subtitle}`}</PromptText>
+    ),
+  };
+});
+
+const row = (id: number, username: string, message: object, gender = 'woman') =>
+  ({
+    user: {
+      id: String(id + 100),
+      username,
+      age: '30',
+      location: '',
+      photoId: '',
+      photoUrl: '',
+      gender,
+    },
+    message: {
+      id: String(id),
+      subject: '',
+      postedOn: 1700000000,
+      viewed: '1',
+      flirt: '0',
+      ...message,
+    },
+    ads: false,
+  }) as unknown as MailListRow;
+
+const list = (rows: MailListRow[], origin: 'inbox' | 'sent' = 'inbox') =>
+  render(
+    <MessageList
+      messageProfiles={rows}
+      isFetching={false}
+      loadMoreMessages={() => undefined}
+      zeroMessages={<Text>Nothing</Text>}
+      origin={origin}
+    />,
+  );
+
+describe('the notification prompt of the inbox', () => {
+  it.each([
+    [
+      'a message',
+      row(2, 'bea', { viewed: '0' }),
+      'You have \na new message from \nbea / Don’t lose her! Enable Notifications.',
+    ],
+    [
+      'a flirt',
+      row(2, 'carl', { viewed: 0, flirt: '1' }, 'man'),
+      'You have \na new flirt from \ncarl / Don’t lose this chance! Enable Notifications.',
+    ],
+  ])('names the first unread %s and its sender', (_what, unread, text) => {
+    // Member 1 is the site itself, which never prompts.
+    const fromSite = row(3, 'site', { viewed: '0' });
+    list([row(1, 'anna', {}), { ...fromSite, user: { ...fromSite.user, id: '1' } }, unread]);
+    expect(screen.getByTestId('prompt').props.children).toBe(text);
+  });
+
+  it.each([
+    ['every row is read', [row(1, 'anna', {})], 'inbox'],
+    ['the page is not the inbox', [row(1, 'anna', { viewed: '0' })], 'sent'],
+  ] as const)('is not offered when %s', (_why, rows, origin) => {
+    list([...rows], origin);
+    expect(screen.queryByTestId('prompt')).toBeNull();
+  });
+});
