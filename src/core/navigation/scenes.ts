@@ -96,6 +96,8 @@ export interface InfoPageParams extends RunParams {
   iconLeft?: unknown;
   direction?: string;
   sid?: string;
+  /** The same session id, as the safety page's address takes it. */
+  _sid?: string;
 }
 
 /** The contact form: its subjects, and the send bound to the store by the settings menu. */

@@ -151,7 +151,7 @@ class SettingsDrawerScreen extends Component<Props, DrawerState> {
         });
         break;
       case 'datingSafely':
-        Actions.datingSafely({ ...infoPage, sid, _sid: sid } as never);
+        Actions.datingSafely({ ...infoPage, sid, _sid: sid });
         break;
       case 'privacy':
         Actions.privacyPolicy(infoPage);
