@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
 });
 
 const icons = {
-  picked: { width: 20, height: 20, color: '#6ac949' },
-  cancel: { width: 15, height: 15, color: '#cccccc' },
-  pin: { width: 15, height: 15, color: Colors.grey150 },
+  picked: { width: 20, height: 20, fill: '#6ac949' },
+  cancel: { width: 15, height: 15, fill: '#cccccc' },
+  pin: { width: 15, height: 15, fill: Colors.grey150 },
 };

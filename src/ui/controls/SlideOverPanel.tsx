@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { clipOverflow } from './clipOverflow';
 
 /** The main view's style at an open fraction (0 closed, 1 open), as animated values. */
 export type SlideOverMainStyle = (
@@ -94,9 +95,9 @@ export function SlideOverPanel({
   const outside = side === 'right' ? width : -width;
   const translateX = fraction.interpolate({ inputRange: [0, 1], outputRange: [outside, 0] });
   return (
-    <View style={styles.frame} testID={testID}>
+    <View style={[styles.frame, clipOverflow]} testID={testID}>
       <Animated.View
-        style={[styles.frame, mainStyle?.(fraction)]}
+        style={[styles.main, mainStyle?.(fraction)]}
         pointerEvents={open ? 'none' : 'auto'}
       >
         {children}
@@ -119,7 +120,8 @@ export function SlideOverPanel({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1 },
+  main: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0 },
   right: { right: 0 },
   left: { left: 0 },
