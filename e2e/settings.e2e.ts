@@ -71,6 +71,25 @@ const startWithPushPermission = (page: Page, status: string) =>
     (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ = given;
   }, status);
 
+/** Opens the age choices, drags the highest age down and answers the new one. */
+async function moveHighestAge(page: Page): Promise<number> {
+  await row(preferences(page), 'Age').click();
+  await expect(
+    subOptions(page).getByText(
+      'Only allow users between the following ages to initiate contact with me:',
+    ),
+  ).toBeVisible();
+  // The panel has come fully in before the marker is taken.
+  await page.waitForTimeout(400);
+  await dragMarker(page, subOptions(page).getByRole('slider', { name: 'Age' }).nth(1), -60);
+  const shown = await subOptions(page)
+    .getByText(/^18 - \d+$/)
+    .textContent();
+  const to = Number(shown!.split(' - ')[1]);
+  expect(to).toBeLessThan(99);
+  return to;
+}
+
 const saves = (app: App) => app.requests('settings/update');
 const fieldNames = (request: { parts: Array<[string, string]> }) =>
   request.parts.map(([name]) => name);
@@ -171,21 +190,7 @@ test.describe('the contact preferences', () => {
     expect(await saves(app)).toHaveLength(0);
 
     await app.fail({ mode: 'slow', command: 'settings/update', delayMs: 1000 });
-    await row(preferences(page), 'Age').click();
-    await expect(
-      subOptions(page).getByText(
-        'Only allow users between the following ages to initiate contact with me:',
-      ),
-    ).toBeVisible();
-    // The panel has come fully in before the marker is taken.
-    await page.waitForTimeout(400);
-    const high = subOptions(page).getByRole('slider', { name: 'Age' }).nth(1);
-    await dragMarker(page, high, -60);
-    const shown = await subOptions(page)
-      .getByText(/^18 - \d+$/)
-      .textContent();
-    const to = Number(shown!.split(' - ')[1]);
-    expect(to).toBeLessThan(99);
+    const to = await moveHighestAge(page);
     const refetchesBefore = (await app.requests('rapid_match_component/fetch_rm_users')).length;
     await closeSubOptions(page);
     await expect(row(preferences(page), 'Age').getByRole('progressbar')).toBeVisible();
@@ -258,6 +263,28 @@ test.describe('the contact preferences', () => {
     expect(
       contactPreferencesOf(app.standIn.state, app.standIn.state.memberByName(DEMO)!),
     ).toMatchObject({ photo: true, lookingFor: ['3'] });
+  });
+
+  test('save a change made while a save runs after it, together with the first', async ({
+    page,
+    app,
+  }) => {
+    await openSettings(page, app);
+    await openContactPreferences(page);
+    await app.fail({ mode: 'slow', command: 'settings/update', delayMs: 4000 });
+    const to = await moveHighestAge(page);
+    await closeSubOptions(page);
+    await row(preferences(page), 'Photos').click();
+    await subOptions(page).getByRole('switch', { name: 'Photos' }).click();
+    await closeSubOptions(page);
+    expect(await saves(app)).toHaveLength(1);
+    await expect.poll(async () => (await saves(app)).length, { timeout: 8000 }).toBe(2);
+    const [first, second] = await saves(app);
+    expect(Date.parse(second.at) - Date.parse(first.at)).toBeGreaterThanOrEqual(3900);
+    expect(first.fields).not.toHaveProperty('mf[photo]');
+    expect(second.fields).toMatchObject({ 'mf[to]': String(to), 'mf[photo]': '1' });
+    await expect(row(preferences(page), 'Photos')).toContainText('Yes');
+    await expect(row(preferences(page), 'Age')).toContainText(`18 - ${to}`);
   });
 
   test('say so when the bootstrap could not read them', async ({ page, app }) => {
