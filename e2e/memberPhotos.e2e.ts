@@ -1,14 +1,15 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
+import { expectMain, logInAsDemo } from './roadIn';
 
 const artifacts = join(__dirname, 'artifacts');
 const WIDTH = 390;
 
 /** Drags the photo row from its middle by `dx`, in moves of `step` points `pause` ms apart. */
 async function drag(page: Page, dx: number, { step = 5, pause = 30 } = {}) {
-  const box = (await page.getByTestId('photo-pager-row').boundingBox())!;
-  // The row holds the pages around the shown one; the window shows the middle of the screen.
-  const x = WIDTH / 2;
+  // The row holds the pages around the shown one; the drag starts in the photo window's middle.
+  const box = (await page.getByTestId('photo-pager').boundingBox())!;
+  const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -53,5 +54,37 @@ test.describe('the photo pager on the gallery page', () => {
     await drag(page, 0.6 * WIDTH);
     await expect(status(page)).toContainText('Page 1 of 4');
     await expect.poll(() => markerX(page)).toBeCloseTo(firstMarker, 0);
+  });
+
+  test("a member's profile likes and unlikes the lowest photo from its page, on a quick tap", async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: WIDTH, height: 844 });
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByText('Sunsets, trams and strong coffee').first().click();
+    await expect(page.getByTestId('member-profile')).toBeVisible();
+    // The first page shows MiraTravels' last photo; the bar is on the page of her first.
+    await expect(page.getByTestId('like-bar')).toHaveCount(0);
+    await drag(page, -150);
+    await expect(page.getByTestId('photo-pager-marker')).toBeVisible();
+    await drag(page, -150);
+    const like = page.getByTestId('like-button');
+    await expect(page.getByTestId('like-bar').getByText('0')).toBeVisible();
+    // Tap where the bar comes to rest, at the window's right edge, once the row has settled.
+    const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+    await expect
+      .poll(async () => (await like.boundingBox())?.x)
+      .toBeCloseTo(pager.x + pager.width - 80, 0);
+    const box = (await like.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('like-bar').getByText('1')).toBeVisible();
+    expect(await app.requests('action/like')).toHaveLength(1);
+    await page.screenshot({ path: join(artifacts, 'member-photos-liked.png') });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('like-bar').getByText('0')).toBeVisible();
+    expect(await app.requests('action/unlike')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Measurements, WINDOW_WIDTH } from '../../../core/layout';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
@@ -38,22 +38,25 @@ export function LikeBar({ photo, top, pending, onLike }: LikeBarProps) {
         </Defs>
         <Rect x={0} y={0} width={WINDOW_WIDTH} height={BAR_HEIGHT} fill="url(#likeBarShade)" />
       </Svg>
-      <Pressable
-        style={styles.touch}
+      <TouchableWithoutFeedback
+        // The like goes out as the finger lands; a quick tap must not wait for a press delay.
+        delayPressIn={0}
         onPressIn={onLike}
         accessibilityRole="button"
         accessibilityState={{ selected: liked, busy: pending }}
         testID="like-button"
       >
-        <View style={[styles.content, pending && styles.pending]} testID="like-content">
-          <SvgIcon
-            iconName="like"
-            style={styles.icon}
-            svgStyle={liked ? LIKED_ICON : UNLIKED_ICON}
-          />
-          <Text style={styles.count}>{` ${String(photo.photo_likes ?? 0)}`}</Text>
+        <View style={styles.touch}>
+          <View style={[styles.content, pending && styles.pending]} testID="like-content">
+            <SvgIcon
+              iconName="like"
+              style={styles.icon}
+              svgStyle={liked ? LIKED_ICON : UNLIKED_ICON}
+            />
+            <Text style={styles.count}>{` ${String(photo.photo_likes ?? 0)}`}</Text>
+          </View>
         </View>
-      </Pressable>
+      </TouchableWithoutFeedback>
     </View>
   );
 }
