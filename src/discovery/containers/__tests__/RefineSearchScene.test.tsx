@@ -48,9 +48,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const panelShown = () =>
-  screen.queryByTestId('slide-over-panel-panel') !== null &&
-  screen.queryByTestId('refine-option-panel') !== null;
 const settle = () => act(() => jest.advanceTimersByTime(400));
 
 describe('RefineSearchScene', () => {
@@ -79,7 +76,7 @@ describe('RefineSearchScene', () => {
     sceneWith(4);
     fireEvent.press(screen.getByText('Gender'));
     settle();
-    expect(panelShown()).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Woman' })).toBeTruthy();
     act(() => {
       fakeBackButton.press();
     });
