@@ -170,7 +170,8 @@ function memberPage(context: CommandContext, other: Member) {
       location: `${other.city}, ${other.country}`,
       distance: `(${distanceOf(other)} Kilometers)`,
       headline_array: { title: other.headline },
-      photo_id: mainPhoto ? String(mainPhoto) : '0',
+      // A member without photos has no main photo to name (the lists say "0").
+      photo_id: mainPhoto ? String(mainPhoto) : '',
       photo_url: mainPhoto ? photoUrl(baseUrl, mainPhoto, '100') : '',
       already_liked_photo: mainLikes.has(viewer.id) ? 1 : 0,
       photo_likes: mainLikes.size,

@@ -49,3 +49,18 @@ export const Actions: SceneActions<SceneParams> = createSceneActions<SceneParams
   sceneKeys,
   currentNavigator,
 );
+
+/** The key of the shown screen; null before the router is installed (a screen drawn alone). */
+export function shownSceneKey(): string | null {
+  return installed ? installed.currentScene() : null;
+}
+
+/**
+ * A back-key handler for the screen shown when it is created: while a scene that does not
+ * take the key itself lies above that screen, the press is left to the router, which closes
+ * that scene, and the screen beneath stays.
+ */
+export function whileShown(handler: () => boolean): () => boolean {
+  const own = shownSceneKey();
+  return () => (own !== null && shownSceneKey() !== own ? false : handler());
+}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { whileShown } from '../../core/navigation';
 import { backButton } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
@@ -31,11 +32,13 @@ export function SceneWrapper({
   const latestGoBack = useRef(goBack);
   latestGoBack.current = goBack;
   useEffect(() => {
-    const subscription = backButton.addHandler(() => {
-      latestGoBack.current();
-      // Taken: the router must not go back a second time.
-      return true;
-    });
+    const subscription = backButton.addHandler(
+      whileShown(() => {
+        latestGoBack.current();
+        // Taken: the router must not go back a second time.
+        return true;
+      }),
+    );
     return () => subscription.remove();
   }, []);
 

@@ -31,11 +31,7 @@ import {
   oxaApiMemberProfile,
   setMemberImagesData,
 } from '../actions/memberProfile';
-import {
-  type FavoritesTooltip,
-  NO_FAVORITES_TOOLTIP,
-  membersFavoritesTooltip,
-} from '../favoritesTooltip';
+import { membersFavoritesTooltip } from '../favoritesTooltip';
 import {
   type PhotoRequestOperations,
   type PhotoRequestState,
@@ -134,7 +130,6 @@ export function refusalText(error: unknown): string {
 export class MemberContainerView extends Component<MemberContainerProps, MemberContainerState> {
   private mounted = false;
   private lastFavoriteAction: 'add' | 'rem' | '' = '';
-  private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private mailTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly photoRequest: PhotoRequestOperations;
 
@@ -164,13 +159,12 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
       askPhoto: (data, sid) => this.props.oxaAskPhoto(data, sid),
       uploadImage: (image, sid, scene) => this.props.oxaImageUpload(image, sid, scene),
     });
-    this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
-    // The first request goes out at once: the screen opens on its loader.
-    void props.oxaApiMemberProfile(props.username, props.oxaSessionSID);
   }
 
   override componentDidMount() {
     this.mounted = true;
+    // Sent once mounted, not while drawing: a draw may be started over, a request not.
+    void this.props.oxaApiMemberProfile(this.props.username, this.props.oxaSessionSID);
     this.props.loadContainer(CONTAINER);
     // The request of the construction is fresh: the flag is cleared without a second one.
     if (this.props.refreshMemberContainer) {
@@ -219,7 +213,6 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
     if (props.username !== previous.username && fetchedFor !== props.username) {
       this.fetchMemberData(props.username);
     }
-    this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
     this.refreshMailWhenAsked();
   }
 
@@ -342,7 +335,7 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
         memberProfile={props.memberProfile}
         fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
         oxaUserActionsIsFetching={props.oxaUserActions.isFetching === true}
-        favoritesTooltip={this.favoritesTooltip}
+        favoritesTooltip={membersFavoritesTooltip(props.oxaUserActions)}
         displayLoader={props.oxaMemberProfile.isFetching === true || this.state.isFetchingInitial}
         userFlirtOptions={isRecord(flirtEntry) ? flirtEntry : undefined}
         oxaFetchUserFlirtsOptions={props.oxaFetchUserFlirtsOptions}

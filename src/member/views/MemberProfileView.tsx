@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { WINDOW_WIDTH, vh } from '../../core/layout';
 import { Log } from '../../core/log';
-import { Actions, linkRun } from '../../core/navigation';
+import { Actions, linkRun, whileShown } from '../../core/navigation';
 import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
@@ -156,10 +156,12 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private pushReported = false;
 
   override componentDidMount() {
-    this.backSubscription = backButton.addHandler(() => {
-      this.goBack();
-      return true;
-    });
+    this.backSubscription = backButton.addHandler(
+      whileShown(() => {
+        this.goBack();
+        return true;
+      }),
+    );
     if (this.props.isDeepLink === true && this.props.showImageGallery === true) {
       this.openImageGallery();
     }
