@@ -33,7 +33,7 @@ test.describe('the identity confirmation after a failed autologin link', () => {
     await launchWithConfirmingLink(page, app);
     await confirmWith(page, passwordOf(app, MEMBER));
 
-    await expect(page.getByTestId('placeholder-whoIsOnline')).toBeVisible();
+    await expect(page.getByTestId('scene-whoIsOnline')).toBeVisible();
     expect(await storedSession(page)).toMatchObject({ authType: 'AUTOLOGIN' });
     const [confirmation] = await app.requests('auth/_login');
     expect(confirmation).toMatchObject({
@@ -59,7 +59,7 @@ test.describe('the identity confirmation after a failed autologin link', () => {
 
     await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
     await expectMain(page, DEMO_USERNAME);
-    await expect(page.getByTestId('placeholder-whoIsOnline')).toHaveCount(0);
+    await expect(page.getByTestId('scene-whoIsOnline')).toHaveCount(0);
     expect(await storedSession(page)).toMatchObject({ authType: 'EMAIL' });
   });
 
@@ -71,6 +71,6 @@ test.describe('the identity confirmation after a failed autologin link', () => {
     await confirmWith(page, 'not-the-password');
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await logIn(page, MEMBER.toLowerCase(), passwordOf(app, MEMBER));
-    await expect(page.getByTestId('placeholder-whoIsOnline')).toBeVisible();
+    await expect(page.getByTestId('scene-whoIsOnline')).toBeVisible();
   });
 });

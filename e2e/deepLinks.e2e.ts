@@ -3,6 +3,7 @@ import {
   autologinTokenOf,
   expectMain,
   launchWith,
+  launchWithAutologin,
   logInAsDemo,
   openLander,
   pressHook,
@@ -10,14 +11,10 @@ import {
 
 test.describe('links that open the app', () => {
   test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {
-    const token = autologinTokenOf(app, 'MiraTravels');
-    await launchWith(
-      page,
-      `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=online`,
-    );
+    const token = await launchWithAutologin(page, app, 'MiraTravels', 'online');
     await app.open();
 
-    await expect(page.getByTestId('placeholder-whoIsOnline')).toBeVisible();
+    await expect(page.getByTestId('who-is-online-list')).toBeVisible();
     const logins = await app.requests('app_in');
     expect(logins).toHaveLength(1);
     expect(logins[0]).toMatchObject({ fields: { token, redirect_url: 'online' }, problems: [] });

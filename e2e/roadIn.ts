@@ -109,6 +109,21 @@ export async function launchWith(page: Page, link: string) {
   }, link);
 }
 
+/** The app launched by a member's autologin link that sends the member on to `redirect`. */
+export async function launchWithAutologin(
+  page: Page,
+  app: App,
+  username: string,
+  redirect: string,
+) {
+  const token = autologinTokenOf(app, username);
+  await launchWith(
+    page,
+    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=${redirect}`,
+  );
+  return token;
+}
+
 /** The notification permission the phone already holds, as the member granted it earlier. */
 export async function grantPushPermission(page: Page) {
   await page.addInitScript(() => {

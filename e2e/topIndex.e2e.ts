@@ -125,7 +125,7 @@ test.describe('the logged-in frame', () => {
     await logInGranted(page, app);
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText('Browse Photos').click();
-    await expect(page.getByTestId('placeholder-browsePics')).toBeVisible();
+    await expect(page.getByTestId('scene-browsePics')).toBeVisible();
     await pressHook(page, 'pressBack');
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText(DEMO_USERNAME).click();
@@ -141,7 +141,7 @@ test.describe('the logged-in frame', () => {
     const address = page.url();
     await openSideMenu(page);
     await page.getByTestId('side-menu').getByText("Who's Online").click();
-    const online = page.getByTestId('placeholder-whoIsOnline');
+    const online = page.getByTestId('scene-whoIsOnline');
     await expect(online.getByText("Who's Online")).toBeVisible();
     await page.goBack();
     await expect(online).toHaveCount(0);

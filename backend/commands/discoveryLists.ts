@@ -3,6 +3,7 @@
  * recent profile visits. Members who are banned or away are never listed.
  */
 import type { Member } from '../data/seed';
+import { checkListRequest } from './favorites';
 import { inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
 import { frontUserInfo } from './profiles';
 import { envelopeData, json } from './replies';
@@ -22,6 +23,7 @@ const whoIsOnline: Command = {
   session: 'required',
   handle: (context) => {
     const { state, member, match, baseUrl } = context;
+    checkListRequest(context, Number(match[1] ?? 0));
     return envelopeData({
       frontUserInfo: frontUserInfo(member!, baseUrl),
       frontUserInboxNew: inboxNew(state, member!),

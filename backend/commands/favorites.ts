@@ -25,7 +25,7 @@ export const LIST_FILTER_FIELDS = [
 ];
 
 /** Notes what departs from the list's form: the page twice, the session, the filter. */
-function checkListRequest(context: CommandContext, page: number) {
+export function checkListRequest(context: CommandContext, page: number) {
   const { fields, problems, command, sid, dataFilter } = context;
   const sentPage = fieldText(fields.nextPage);
   if (sentPage !== String(page)) {

@@ -9,8 +9,11 @@ import {
   FETCH_USER_SEARCH_OPTIONS_REQUEST,
   FETCH_USER_SEARCH_OPTIONS_SUCCESS,
   RESET_FAVORITEOF_LIST,
+  RESET_BROWSE_PICS_PROFILES,
   RESET_FAVORITES_PROFILES,
   RESET_SEARCH_PROFILES,
+  RESET_WHO_IS_ONLINE_PROFILES,
+  RESET_WHO_VIEWED_YOU_PROFILES,
   SAVE_USER_SEARCH_OPTIONS_FAILURE,
   SAVE_USER_SEARCH_OPTIONS_REQUEST,
   SAVE_USER_SEARCH_OPTIONS_SUCCESS,
@@ -18,6 +21,7 @@ import {
 import { type AppAction, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { keyValueStore } from '../platform/keyValueStore';
+import { SET_BROWSE_PHOTO_LIKE, STORE_WHO_IS_ONLINE_PROFILES } from './actionTypes';
 
 /** The reply fields a search asks for, each under its own name. */
 const SEARCH_REPLY_FIELDS = [
@@ -244,6 +248,64 @@ export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
           : 'The list of members online lacks its pages or its members',
     },
   );
+
+export const resetWhoIsOnlineProfiles = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_WHO_IS_ONLINE_PROFILES });
+};
+
+/** The online list as the screen drew it: with its ad placed, later pages append behind it. */
+export const storeWhoIsOnlineProfiles =
+  (profiles: readonly object[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: STORE_WHO_IS_ONLINE_PROFILES, profiles: [...profiles] });
+  };
+
+/** Why a visitors page cannot be taken; nothing when it can. */
+const visitorsReplyProblem = (reply: unknown) =>
+  isRecord(reply) && 'pages' in reply && 'userlist' in reply
+    ? undefined
+    : 'The list of visitors lacks its pages or its members';
+
+/** One page of the members who viewed the member's profile. */
+export const oxaWhoViewedYou =
+  (sid: string, nextPage = 0): RequestThunk =>
+  (dispatch, getState) =>
+    backendRequest(
+      triple('OXA_API_WHO_VIEWED_YOU_'),
+      banRule(dispatch, sid, () =>
+        oxaAPIOld(nextPage > 0 ? `activity/${nextPage}` : 'activity', { sid, nextPage }, { sid }),
+      ),
+      { extras: { nextPage }, refuse: visitorsReplyProblem },
+    )(dispatch, getState);
+
+export const resetWhoViewedYouProfiles = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_WHO_VIEWED_YOU_PROFILES });
+};
+
+/** One page of member photos; page 0 is the first. */
+export const oxaBrowsePics = (sid: string, nextPage = 0): RequestThunk =>
+  backendRequest(
+    triple('OXA_API_BROWSE_PICS_'),
+    () => oxaAPIOld(nextPage > 0 ? `scan/${nextPage}` : 'scan', { sid, nextPage }, { sid }),
+    {
+      extras: { nextPage },
+      refuse: (reply) =>
+        isRecord(reply) && Array.isArray(reply.scan_users)
+          ? undefined
+          : 'The photo list has no photos',
+    },
+  );
+
+export const resetBrowsePicsProfiles = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_BROWSE_PICS_PROFILES });
+};
+
+/** A like of a Browse Photos photo that the backend took: its new state and count. */
+export const setBrowsePhotoLike =
+  (photoId: unknown, liked: boolean, likes: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: SET_BROWSE_PHOTO_LIKE, photoId, liked, likes });
+  };
 
 const listReplyProblem = (reply: unknown) =>
   isRecord(reply) && Array.isArray(reply.userlist) ? undefined : 'The list reply has no members';

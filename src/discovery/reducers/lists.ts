@@ -29,6 +29,7 @@ import {
 } from '../../core/store/shapes';
 import { selectedOptionsOf } from '../search/searchOptions';
 import { appendUnseen } from '../../core/layout/filterProfiles';
+import { SET_BROWSE_PHOTO_LIKE, STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 
 export const whoViewedYou = pagedListReducer({
   rule: 'P-u',
@@ -47,10 +48,23 @@ export const whoViewedYouSummary = sliceReducer<{ total: unknown }>(summaryStart
   [OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE]: resetTo(summaryStart),
 });
 
+/**
+ * A first page (the opening, a refresh) replaces the list, later pages append the members not
+ * listed yet. A first page goes through the same filter: a row without a key would be drawn
+ * under a made-up one. The screen stores the list back once it has placed its ad in it.
+ */
 export const whoIsOnline = pagedListReducer({
   rule: 'P-0u',
   success: OXA_API_WHO_IS_ONLINE_SUCCESS,
   resets: [RESET_WHO_IS_ONLINE_PROFILES],
+  handlers: {
+    [OXA_API_WHO_IS_ONLINE_SUCCESS]: (state, action) =>
+      takePage('P-u', Number(action.nextPage) > 0 ? state : { ...state, profiles: [] }, action),
+    [STORE_WHO_IS_ONLINE_PROFILES]: (state, action) =>
+      Array.isArray(action.profiles)
+        ? { ...state, profiles: action.profiles as ProfileRow[], total: action.profiles.length }
+        : state,
+  },
 });
 
 export interface SearchProfiles extends PagedList {
@@ -112,7 +126,7 @@ export function toBrowsePhotoEntry(element: ProfileRow): ProfileRow {
     photo_url: element.photo_url,
     username: element.username,
     user_id: element.user_id,
-    gender: element.gender === '1' ? 'man' : 'woman',
+    gender: String(element.gender) === '1' ? 'man' : 'woman',
     can_like_photo: element.can_like_photo,
     photo_likes: element.photo_likes ?? 0,
     already_liked_photo: element.already_liked_photo ?? 0,
@@ -137,4 +151,19 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     ),
   }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
+  // A like the backend took: every entry of that photo gets the new state and count.
+  [SET_BROWSE_PHOTO_LIKE]: (state, action) => {
+    const photo = String(action.photoId);
+    if (!state.profiles.some((entry) => String(entry.photo_id) === photo)) {
+      return state;
+    }
+    return {
+      ...state,
+      profiles: state.profiles.map((entry) =>
+        String(entry.photo_id) === photo
+          ? { ...entry, already_liked_photo: action.liked ? 1 : 0, photo_likes: action.likes }
+          : entry,
+      ),
+    };
+  },
 });

@@ -18,6 +18,11 @@ export interface ProfileFlatListProps {
   loadMoreProfiles: () => void;
   isPageSelected: boolean;
   requestMoreInfo: (username: string) => Promise<number>;
+  /** How an ad row names the list to the ad server; the key prefix when not given. */
+  adBreadcrumb?: string;
+  /** How near the end, in visible lengths, the next page is asked for. */
+  endThreshold?: number;
+  testID?: string;
 }
 
 const FIRST_ROWS = 8;
@@ -36,11 +41,14 @@ export function ProfileFlatList({
   loadMoreProfiles,
   isPageSelected,
   requestMoreInfo,
+  adBreadcrumb = keyPrefix,
+  endThreshold = 0.7,
+  testID = `${keyPrefix}-list`,
 }: ProfileFlatListProps) {
   usePageViewOnSelect(isPageSelected, pageName);
   const renderItem: ListRenderItem<ProfileRow> = ({ item }) =>
     item.ads ? (
-      <ListViewProfileAds ads={item.ads as AdItem} breadcrumb={keyPrefix} />
+      <ListViewProfileAds ads={item.ads as AdItem} breadcrumb={adBreadcrumb} />
     ) : (
       <ListViewProfile
         profile={item as UserlistEntry}
@@ -56,9 +64,9 @@ export function ProfileFlatList({
         keyExtractor={keyOf(keyPrefix)}
         initialNumToRender={FIRST_ROWS}
         onEndReached={loadMoreProfiles}
-        onEndReachedThreshold={0.7}
+        onEndReachedThreshold={endThreshold}
         style={styles.list}
-        testID={`${keyPrefix}-list`}
+        testID={testID}
       />
     </EndlessScroll>
   );

@@ -77,6 +77,9 @@ const lazyScreens = {
   favorites: lazyScreen(() =>
     import('../../discovery/containers/FavoritesScene').then((module) => module.FavoritesScene),
   ),
+  whoIsOnline: lazyScreen(() =>
+    import('../../discovery/containers/WhoIsOnlineScene').then((module) => module.WhoIsOnlineScene),
+  ),
   messages: lazyScreen(() =>
     import('../../messaging/containers/MessagesContainer').then(
       (module) => module.MessagesContainer,

@@ -6,12 +6,18 @@ import { profileReducers } from '../../../profile/reducers';
 import { settingsReducers } from '../../../settings/reducers';
 import { shellReducers } from '../../../shell/reducers';
 import * as shellTypes from '../../../shell/actionTypes';
+import * as discoveryTypes from '../../../discovery/actionTypes';
 import { accountSettingsActionTypes, generalActionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { type AppState, rootReducer, sliceReducers } from '../rootReducer';
 import { startValues } from './startValues';
 
-const vocabulary = { ...generalActionTypes, ...accountSettingsActionTypes, ...shellTypes };
+const vocabulary = {
+  ...generalActionTypes,
+  ...accountSettingsActionTypes,
+  ...shellTypes,
+  ...discoveryTypes,
+};
 
 /** A state with a session, a filled inbox, matches, a search and a raised flag. */
 function filledStore(isConnected: boolean | null) {

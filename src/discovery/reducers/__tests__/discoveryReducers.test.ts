@@ -12,6 +12,7 @@ import {
   oxaApiSearch,
   oxaMatches,
   searchProfiles,
+  whoIsOnline,
   whoViewedYouSummary,
 } from '..';
 import { toAdItem } from '../ads';
@@ -95,6 +96,36 @@ describe('the visit count', () => {
   });
 });
 
+describe('who is online', () => {
+  const online = (rows: object[], nextPage: number) => ({
+    type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
+    response: { userlist: rows, pages: { results_found: 9, next: nextPage + 1 } },
+    nextPage,
+  });
+
+  it('replaces the list with a first page, without rows it could not key', () => {
+    const state = replay(
+      whoIsOnline,
+      online([anna, bea], 0),
+      online([cleo, { username: 'nokey' }], 0),
+    );
+    expect(state.profiles).toStrictEqual([cleo]);
+    expect(state).toMatchObject({ total: 9, nextPage: 1 });
+  });
+
+  it('keeps a stored ad in place while later pages append the members not listed', () => {
+    const ad = { message: {}, profile: {}, ads: { image: null, url: null } };
+    const state = replay(
+      whoIsOnline,
+      online([anna, bea], 0),
+      { type: 'STORE_WHO_IS_ONLINE_PROFILES', profiles: [anna, ad, bea] },
+      online([bea, cleo], 1),
+    );
+    expect(state.profiles).toStrictEqual([anna, ad, bea, cleo]);
+    expect(state.nextPage).toBe(2);
+  });
+});
+
 describe('browse photos', () => {
   const photo = (userId: number, photoId: number, extra = {}) => ({
     photo_id: photoId,
@@ -151,6 +182,49 @@ describe('browse photos', () => {
       currentPage: 0,
       profiles: [],
     });
+  });
+
+  it.each([
+    ['the text "1"', '1', 'man'],
+    ['the number 1', 1, 'man'],
+    ['"2"', '2', 'woman'],
+    ['nothing', undefined, 'woman'],
+  ])('takes a gender of %s as a %s', (_case, gender, drawn) => {
+    const state = replay(BrowsePics, {
+      type: 'OXA_API_BROWSE_PICS_SUCCESS',
+      response: { scan_users: [photo(7, 70, { gender })] },
+    });
+    expect(state.profiles[0].gender).toBe(drawn);
+  });
+
+  it('gives every entry of a liked photo its new state and count, past later pages', () => {
+    const state = replay(
+      BrowsePics,
+      {
+        type: 'OXA_API_BROWSE_PICS_SUCCESS',
+        response: { scan_users: [photo(7, 70), photo(8, 80)] },
+      },
+      { type: 'SET_BROWSE_PHOTO_LIKE', photoId: '70', liked: true, likes: 4 },
+      { type: 'OXA_API_BROWSE_PICS_SUCCESS', response: { scan_users: [photo(9, 90)] } },
+    );
+    expect(
+      state.profiles.map(({ photo_id, already_liked_photo, photo_likes }) => [
+        photo_id,
+        already_liked_photo,
+        photo_likes,
+      ]),
+    ).toStrictEqual([
+      [70, 1, 4],
+      [80, 0, 0],
+      [90, 0, 0],
+    ]);
+    const unliked = BrowsePics(state, {
+      type: 'SET_BROWSE_PHOTO_LIKE',
+      photoId: 70,
+      liked: false,
+      likes: 3,
+    });
+    expect(unliked.profiles[0]).toMatchObject({ already_liked_photo: 0, photo_likes: 3 });
   });
 
   it('drops the reply and says "fail" on a failed page', () => {

@@ -45,6 +45,7 @@ const ownScreens: SceneKey[] = [
   'member',
   'refineSearch',
   'itsMutualModal',
+  'whoIsOnline',
 ];
 
 function renderApp() {

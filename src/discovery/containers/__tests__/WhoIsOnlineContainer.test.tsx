@@ -1,0 +1,168 @@
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Log } from '../../../core/log';
+import { installLinkRun, type LinkRun } from '../../../core/navigation';
+import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { WhoIsOnlineContainer } from '../WhoIsOnlineContainer';
+
+// Each fetch only starts its request: the test answers it.
+jest.mock('../../actions', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../actions');
+  return {
+    ...actual,
+    oxaWhoIsOnline: jest.fn((_sid: string, nextPage = 0) => (dispatch: (a: object) => void) => {
+      dispatch({ type: 'OXA_API_WHO_IS_ONLINE_REQUEST', nextPage });
+      return Promise.resolve(undefined);
+    }),
+  };
+});
+jest.mock('../../ads/adActions', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../ads/adActions'),
+  fetchAdsApi: jest.fn(() => (dispatch: (a: object) => void) => {
+    dispatch({ type: 'FETCH_ADS_API_REQUEST' });
+    return Promise.resolve(undefined);
+  }),
+}));
+const { oxaWhoIsOnline } = jest.requireMock<{ oxaWhoIsOnline: jest.Mock }>('../../actions');
+const { fetchAdsApi } = jest.requireMock<{ fetchAdsApi: jest.Mock }>('../../ads/adActions');
+
+const row = (id: number) => ({ id, username: `member${id}`, age: 30, photo_id: 0 });
+const rows = (...ids: number[]) => ids.map(row);
+const page = (list: object[], asked: number, next: number) => ({
+  type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
+  response: { userlist: list, pages: { results_found: 99, next } },
+  nextPage: asked,
+});
+const ad = { image: 'https://ads.example/a.png', url: 'https://ads.example', title: 'Travel' };
+
+type Store = ReturnType<typeof createAppStore>;
+let trackPage: jest.SpyInstance;
+const finished: string[] = [];
+let linkWaiting = false;
+
+beforeAll(() => {
+  installLinkRun({
+    isProcessStarted: () => linkWaiting,
+    isPageShowed: () => !linkWaiting,
+    finished: (label?: string) => () => {
+      finished.push(String(label));
+      linkWaiting = false;
+    },
+  } as unknown as LinkRun);
+});
+
+beforeEach(() => {
+  oxaWhoIsOnline.mockClear();
+  fetchAdsApi.mockClear();
+  finished.length = 0;
+  linkWaiting = false;
+  trackPage = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+});
+afterEach(() => trackPage.mockRestore());
+
+function openScene(isDeepLink = false) {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+  const view = render(
+    <Provider store={store}>
+      <WhoIsOnlineContainer isDeepLink={isDeepLink} />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const answer = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+/** The usernames drawn, with "ad" for the ad row, in order. */
+const drawn = () =>
+  screen
+    .queryAllByTestId(/^(profile-row-|ad-row)/)
+    .map((node) => String(node.props.testID).replace('profile-row-', '').replace('ad-row', 'ad'));
+const scrollToEnd = () => fireEvent(screen.getByTestId('who-is-online-list'), 'onEndReached');
+const loading = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+describe('the Who is Online scene', () => {
+  it('keeps the ad third while later pages append behind it, asking each page once', () => {
+    const { store } = openScene();
+    expect(oxaWhoIsOnline).toHaveBeenCalledWith('S1', 0);
+    expect(fetchAdsApi).toHaveBeenCalledWith('female', 'male', 'WhoIsOnline', 1, '90002');
+    expect(loading()).toBe(true);
+    answer(store, page(rows(1, 2, 3), 0, 1));
+    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    expect(drawn()).toEqual(['member1', 'member2', 'ad', 'member3']);
+    expect(trackPage.mock.calls).toEqual([["Who's Online"]]);
+    scrollToEnd();
+    scrollToEnd();
+    expect(oxaWhoIsOnline.mock.calls).toEqual([
+      ['S1', 0],
+      ['S1', 1],
+    ]);
+    answer(store, page(rows(3, 4), 1, 2));
+    scrollToEnd();
+    answer(store, page(rows(5), 2, 0));
+    scrollToEnd();
+    expect(drawn()).toEqual(['member1', 'member2', 'ad', 'member3', 'member4', 'member5']);
+    expect(oxaWhoIsOnline.mock.calls.map(([, asked]) => asked)).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    ['an empty later page', page([], 1, 0)],
+    ['a failed later page', { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: 'down' } }],
+  ])('keeps the rows after %s', (_case, ending) => {
+    const { store } = openScene();
+    answer(store, page(rows(1, 2), 0, 1));
+    scrollToEnd();
+    answer(store, ending);
+    expect(drawn()).toEqual(['member1', 'member2']);
+    expect(screen.queryByText('No one is online!')).toBeNull();
+  });
+
+  it('says so when nobody is online, and shows no ad alone', () => {
+    const { store } = openScene();
+    answer(store, page([], 0, 0));
+    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    expect(screen.getByText('No one is online!')).toBeTruthy();
+    expect(drawn()).toEqual([]);
+  });
+
+  it('answers its refresh flag with a first page that has no ad', () => {
+    const { store } = openScene();
+    answer(store, page(rows(1, 2, 3), 0, 0));
+    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    expect(drawn()).toContain('ad');
+    answer(store, { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['WhoIsOnlineContainer'] });
+    expect(oxaWhoIsOnline).toHaveBeenLastCalledWith('S1', 0);
+    expect(store.getState().refreshData.refreshContainers.WhoIsOnlineContainer).toBe(false);
+    answer(store, page(rows(1, 2, 3), 0, 0));
+    expect(drawn()).toEqual(['member1', 'member2', 'member3']);
+  });
+
+  it('raises the banned alert once, in the form-post shape too, and keeps the loader', () => {
+    const { store } = openScene();
+    answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: { code: 403 } } });
+    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    const banned = fakeAlert.pending().filter((shown) => shown.title === 'We are sorry');
+    expect(banned).toHaveLength(1);
+    expect(loading()).toBe(true);
+  });
+
+  it('ends the link run that opened it on the first answer, only once', () => {
+    linkWaiting = true;
+    const { store } = openScene(true);
+    expect(finished).toEqual([]);
+    answer(store, page(rows(1), 0, 0));
+    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    expect(finished).toEqual(['WhoIsOnline']);
+  });
+
+  it('empties the stored list when it closes', () => {
+    const { store, unmount } = openScene();
+    answer(store, page(rows(1, 2), 0, 0));
+    expect(store.getState().loadedContainer.WhoIsOnlineContainer).toBe(true);
+    unmount();
+    expect(store.getState().whoIsOnline.profiles).toEqual([]);
+    expect(store.getState().loadedContainer.WhoIsOnlineContainer).toBe(false);
+  });
+});

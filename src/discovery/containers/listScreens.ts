@@ -1,0 +1,63 @@
+/** What the side menu's list screens share: the ban test, paging, the link run, more info. */
+import { Config } from '../../core/config/Config';
+import { Actions, linkRun } from '../../core/navigation';
+import type { AppDispatch } from '../../core/store';
+import { type JsonRecord, memberOf } from '../../core/store/shapes';
+import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
+
+/**
+ * Whether a list request ended in a ban: the backend's code on the error, or inside its
+ * `message`, where the form-post client puts a rejected reply.
+ */
+export function isBannedError(record: JsonRecord): boolean {
+  const { error } = record;
+  return [memberOf(error, 'code'), memberOf(memberOf(error, 'message'), 'code')].some(
+    (code) => code !== undefined && code !== null && Number(code) === Config.BANNED,
+  );
+}
+
+/** The next page the reply held in a request record names; 0 when it names none. */
+export const replyNextPage = (record: JsonRecord): number =>
+  Number(memberOf(memberOf(record.response, 'pages'), 'next')) || 0;
+
+/** Whether the held reply lists nobody: its `userlist` (or other list) is there and empty. */
+export function replyListIsEmpty(record: JsonRecord, member = 'userlist'): boolean {
+  const rows = memberOf(record.response, member);
+  return Array.isArray(rows) && rows.length === 0;
+}
+
+/** A link run that opened this screen and waits for its page. */
+const linkRunWaiting = () => linkRun.isProcessStarted() && !linkRun.isPageShowed();
+
+/** Ends the link run that opened the screen, once it shows its first answer. */
+export function finishLinkRunOnAnswer(
+  dispatch: AppDispatch,
+  isDeepLink: boolean | undefined,
+  label: string,
+): void {
+  if (isDeepLink === true && linkRunWaiting()) {
+    dispatch(linkRun.finished(label));
+  }
+}
+
+/** Leaves a list screen; a link run it was opened by and that still waits ends with it. */
+export function leaveListScreen(
+  dispatch: AppDispatch,
+  isDeepLink: boolean | undefined,
+  label: string,
+  goBack: () => void = () => Actions.pop(),
+): void {
+  finishLinkRunOnAnswer(dispatch, isDeepLink, `${label} goBack`);
+  goBack();
+}
+
+/**
+ * The request-more-info operation of a list's rows: asks the member to write a description,
+ * in the name of the own member, and gives 1 when the backend says it went out.
+ */
+export function requestMoreInfoFor(dispatch: AppDispatch, sid: string, incomplete: string) {
+  return async (username: string): Promise<number> => {
+    const end = await dispatch(oxaRequestMoreInfo({ username, incomplete, _sid: sid }, sid));
+    return memberOf(memberOf(end, 'response'), 'status') === true ? 1 : 0;
+  };
+}
