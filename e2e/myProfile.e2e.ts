@@ -33,7 +33,13 @@ async function uploadFromPlaceholder(page: Page) {
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
-const uploadedIds = (app: App) => [...app.standIn.state.uploadedPhotos.keys()];
+/** Ids of the photos this member uploaded; the cast's own pending uploads are left out. */
+const uploadedIds = (app: App, username = NO_PHOTOS) => {
+  const member = app.standIn.state.memberByName(username)!;
+  return [...app.standIn.state.uploadedPhotos.values()]
+    .filter((photo) => photo.memberId === member.id)
+    .map((photo) => photo.id);
+};
 
 test.describe('the My Profile tab', () => {
   test('shows the header, the sections and the way to edit', async ({ page, app }) => {

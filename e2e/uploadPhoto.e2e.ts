@@ -51,9 +51,12 @@ test.describe('uploading a photo from the upload link', () => {
     expect(upload.parts.map(([name]) => name)).toEqual(['upload_button', 'base64_image', '_sid']);
     expect(upload.problems).toEqual([]);
     // The picture as taken: a JPEG of a few megabytes.
-    const [photo] = [...app.standIn.state.uploadedPhotos.values()];
-    expect(photo.bytes!.length).toBeGreaterThan(1_000_000);
-    expect(app.standIn.state.uploadedPhotos.size).toBe(1);
+    const eva = app.standIn.state.memberByName(NO_PHOTOS)!;
+    const kept = [...app.standIn.state.uploadedPhotos.values()].filter(
+      (photo) => photo.memberId === eva.id,
+    );
+    expect(kept).toHaveLength(1);
+    expect(kept[0].bytes!.length).toBeGreaterThan(1_000_000);
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expectMain(page);
