@@ -5,6 +5,7 @@
  */
 import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
+import { changeAccount } from './accountSettings';
 import { json } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
 
@@ -251,6 +252,8 @@ const settingsUpdate: Command = {
   handle: (context) => {
     const page = context.match[1] ?? context.parts.find(([field]) => field === 'page')?.[1];
     switch (page) {
+      case '1':
+        return changeAccount(context);
       case '5':
         return deactivate(context);
       case '6':

@@ -20,6 +20,7 @@ import { signUpCommands } from './signUp';
 import { onboardingCommands } from './onboarding';
 import { reactivationCommands } from './reactivation';
 import { feedbackCommands } from './feedback';
+import { accountSettingsCommands } from './accountSettings';
 
 /**
  * The commands the stand-in knows, per request form; the chat publishes on the push stream. A command that is not here is refused
@@ -60,6 +61,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...mailCommands.envelope,
       ...signUpCommands.envelope,
       ...chat.envelope,
+      ...accountSettingsCommands.envelope,
     ],
   };
 }

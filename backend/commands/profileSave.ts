@@ -147,10 +147,19 @@ function basicRefusal(context: CommandContext, member: Member, basic: Record<str
     messages.push('The description must be between 40 and 4000 characters.');
   }
   if (failing.length > 0) {
-    return json({
-      success: false,
-      filters_error: { fields: failing, message: messages.join(' ') },
-    });
+    // The headline form posts those two fields alone; the site answers it field by field.
+    const headlineForm = Object.keys(basic).every((name) =>
+      [`info_${BASIC.headline}`, `info_${BASIC.description}`].includes(name),
+    );
+    return headlineForm
+      ? json({
+          success: false,
+          errors: Object.fromEntries(failing.map((name, index) => [name, messages[index]])),
+        })
+      : json({
+          success: false,
+          filters_error: { fields: failing, message: messages.join(' ') },
+        });
   }
   const seeking = basic[`info_${BASIC.seeking}`];
   const wanted: Gender | undefined =

@@ -11,6 +11,8 @@ interface FakePermissionValues {
   canOpenSettings: boolean;
   /** The status the member leaves in the phone's settings, when they change it there. */
   statusAfterSettings: PermissionStatus | null;
+  /** The notification status the member leaves there, when they change it. */
+  notificationAfterSettings: PermissionStatus | null;
 }
 
 const defaults = (): FakePermissionValues => ({
@@ -18,6 +20,7 @@ const defaults = (): FakePermissionValues => ({
   promptAnswer: 'authorized',
   canOpenSettings: false,
   statusAfterSettings: null,
+  notificationAfterSettings: null,
 });
 
 let values = defaults();
@@ -56,6 +59,9 @@ export const permissions: PermissionService = {
     settingsOpened += 1;
     if (values.statusAfterSettings) {
       values.status = { ...values.status, location: values.statusAfterSettings };
+    }
+    if (values.notificationAfterSettings) {
+      values.status = { ...values.status, notification: values.notificationAfterSettings };
     }
   },
 };

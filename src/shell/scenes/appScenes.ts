@@ -113,7 +113,31 @@ const lazyScreens = {
   feedback: lazyScreen(() =>
     import('../../settings/feedback/FeedbackScreen').then((module) => module.FeedbackScreen),
   ),
+  HeadlineAndDescription: lazyScreen(() =>
+    import('../../profile/headline/HeadlineAndDescription').then(
+      (module) => module.HeadlineAndDescriptionContainer,
+    ),
+  ),
+  changePassword: lazyScreen(() =>
+    import('../../settings/account/AccountForms').then((module) => module.ChangePasswordContainer),
+  ),
+  changeEmail: lazyScreen(() =>
+    import('../../settings/account/AccountForms').then((module) => module.ChangeEmailContainer),
+  ),
+  settingsPushNotifications: lazyScreen(() =>
+    import('../../settings/pushKinds/PushNotificationsContainer').then(
+      (module) => module.PushNotificationsContainer,
+    ),
+  ),
+  pushNotifications: lazyScreen(() =>
+    import('../pushes/permission/NotificationPermission').then(
+      (module) => module.NotificationPermissionContainer,
+    ),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScreen>>;
+
+/** The scenes whose screens are fetched when first shown. */
+export const lazySceneKeys = Object.keys(lazyScreens) as SceneKey[];
 
 /** Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to fetch. */
 export function preloadScenes(keys: readonly SceneKey[]): Promise<unknown> {

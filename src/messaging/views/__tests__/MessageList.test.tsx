@@ -6,11 +6,11 @@ import { MessageList } from '../MessageList';
 
 // The prompt decides itself whether it shows; here it only tells what it was asked.
 jest.mock('../../../ui/notifications/EnableNotificationsPrompt', () => {
-  const { Text: PromptText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const native = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
-    EnableNotificationsPrompt: (props: { title: string; subtitle: string }) => (
-      <PromptText testID="prompt">{`${props.title} / ${props.subtitle}`}</PromptText>
-    ),
+    EnableNotificationsPrompt: (props: { title: string; subtitle: string }) =>
+      createElement(native.Text, { testID: 'prompt' }, `${props.title} / ${props.subtitle}`),
   };
 });
 

@@ -8,7 +8,7 @@ import { deepLink } from '../../deepLink';
 import { notificationsFinished, notificationsShowPage } from '../../pushes/pushRun';
 import { Actions, appNavigator } from '../../navigation';
 import { Router } from '../../router';
-import { appScenes } from '../appScenes';
+import { appScenes, lazySceneKeys } from '../appScenes';
 import { placeholderTitle } from '../ScenePlaceholder';
 import type { SceneKey } from '../sceneTable';
 
@@ -18,35 +18,7 @@ const screens = keys.filter(
 );
 
 /** Scenes whose own screen has landed; the others are placeholders that name their scene. */
-const ownScreens: SceneKey[] = [
-  'lander',
-  'emailLogin',
-  'emailRegister',
-  'onboardingSequenceContainer',
-  'reactivateAccount',
-  'deactivateAccount',
-  'settings',
-  'contactUs',
-  'forgotPassword',
-  'completeProfile',
-  'offlineScene',
-  'offlineInApp',
-  'topIndex',
-  'chatFullScreenPhotoModal',
-  'uploadPhotoContainer',
-  'editProfile',
-  'favorites',
-  'termsOfService',
-  'privacyPolicy',
-  'datingSafely',
-  'dontSellMyInfo',
-  'feedback',
-  'messages',
-  'member',
-  'refineSearch',
-  'itsMutualModal',
-  'whoIsOnline',
-];
+const ownScreens: SceneKey[] = [...lazySceneKeys, 'lander', 'offlineScene', 'offlineInApp'];
 
 function renderApp() {
   const store = createAppStore();

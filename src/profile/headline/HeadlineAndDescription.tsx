@@ -1,0 +1,216 @@
+import React, { Component, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { oxaIncompleteAccount } from '../../account/actions/incompleteAccount';
+import { emojiGuard } from '../../core/helpers/emojiGuard';
+import { h } from '../../core/layout';
+import { Log } from '../../core/log';
+import { Actions, type SceneParams } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { recordOrEmpty } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/profile';
+import { alert } from '../../platform/alert';
+import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { KeyboardAvoidingWrapper } from '../../ui/controls/KeyboardAvoidingWrapper';
+import { Loader } from '../../ui/controls/Loader';
+import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
+import { BigHeadline, InfoText, LabelText, RegularText } from '../../ui/controls/Typography';
+import { Colors } from '../../ui/theme/colors';
+
+/** Shortest and longest texts the site takes, counted without line breaks. */
+export const LIMITS = {
+  headline: { min: 10, max: 40, field: 'info_4' },
+  description: { min: 40, max: 4000, field: 'info_43' },
+} as const;
+
+type Field = keyof typeof LIMITS;
+
+const fits = (field: Field, text: string) =>
+  text.length >= LIMITS[field].min && text.length <= LIMITS[field].max;
+
+interface FormProps {
+  goBack: () => void;
+  onSubmit: (texts: Record<Field, string>) => void;
+  /** The texts to start from: those of a save the site refused. */
+  initial: Record<Field, string>;
+}
+
+/** The two fields with their counters and one Save, enabled while both texts fit. */
+export function HeadlineAndDescriptionForm({ goBack, onSubmit, initial }: FormProps) {
+  const [texts, setTexts] = useState(initial);
+  const [showHeader, setShowHeader] = useState(true);
+
+  useEffect(() => {
+    Log.trackPage('Headline And Description');
+    const shown = Keyboard.addListener('keyboardDidShow', () => setShowHeader(false));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setShowHeader(true));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // A text past the longest length is not taken: the field keeps what it had.
+  const change = (field: Field) => (typed: string) =>
+    emojiGuard(typed, (text) => {
+      const joined = text.replace(/[\r\n]/g, '');
+      if (joined.length <= LIMITS[field].max) {
+        setTexts((current) => ({ ...current, [field]: joined }));
+      }
+    });
+
+  const fieldBlock = (field: Field, label: string, tall: boolean) => (
+    <View style={styles.block}>
+      <LabelText>{label}</LabelText>
+      <TextInput
+        value={texts[field]}
+        onChangeText={change(field)}
+        multiline
+        returnKeyType="done"
+        blurOnSubmit
+        autoCapitalize="none"
+        allowFontScaling={false}
+        accessibilityLabel={label}
+        style={[styles.input, tall ? styles.tall : styles.short]}
+      />
+      <InfoText style={styles.counter}>
+        {`${texts[field].length}/${LIMITS[field].max} ${Strings.onboardingCharacters}`}
+      </InfoText>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar iconClose headerText={Strings.headlineAndDescription} goBack={goBack} />
+      <KeyboardAvoidingWrapper style={styles.form}>
+        {showHeader ? (
+          <View>
+            <BigHeadline style={styles.centred}>{Strings.enterHeadlineAndDescription}</BigHeadline>
+            <RegularText style={styles.centred}>{Strings.hAndDFormHint}</RegularText>
+          </View>
+        ) : (
+          <View style={styles.band} />
+        )}
+        {fieldBlock('headline', Strings.headlineForm, false)}
+        {fieldBlock('description', Strings.descriptionForm, true)}
+        <PrimaryButton
+          text={Strings.save}
+          disabled={!(fits('headline', texts.headline) && fits('description', texts.description))}
+          onPress={() => onSubmit(texts)}
+        />
+      </KeyboardAvoidingWrapper>
+    </View>
+  );
+}
+
+/** The first message of a field-by-field refusal, if the failure holds one. */
+function fieldMessage(error: unknown): string | undefined {
+  const errors = recordOrEmpty(recordOrEmpty(error).errors);
+  const [first] = Object.values(errors);
+  return first === undefined ? undefined : String(first);
+}
+
+const mapState = (state: AppState) => ({ sessionSid: String(state.oxaSession.sid ?? '') });
+const mapDispatch = { oxaIncompleteAccount };
+const connector = connect(mapState, mapDispatch);
+
+type Props = ConnectedProps<typeof connector> & SceneParams['HeadlineAndDescription'];
+
+interface ContainerState {
+  showLoader: boolean;
+  texts: Record<Field, string>;
+  /** Counts refusals, so the form is drawn anew with the refused texts. */
+  attempt: number;
+}
+
+/**
+ * Saves the headline and the description in one post. It answers only the save it sent: a
+ * success closes the scene, a refusal shows the site's first message and keeps the texts,
+ * and any other failure ends the loader with its message.
+ */
+class HeadlineAndDescriptionScreen extends Component<Props, ContainerState> {
+  override state: ContainerState = {
+    showLoader: false,
+    texts: { headline: '', description: '' },
+    attempt: 0,
+  };
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  returnToReferer = () => {
+    if (this.props.goBack) {
+      this.props.goBack();
+    } else {
+      Actions.pop();
+    }
+  };
+
+  onSubmitForm = async (texts: Record<Field, string>) => {
+    this.setState({ showLoader: true, texts });
+    const fields = {
+      [LIMITS.headline.field]: texts.headline,
+      [LIMITS.description.field]: texts.description,
+    };
+    const ended = recordOrEmpty(
+      await this.props.oxaIncompleteAccount(fields, this.props.sid ?? this.props.sessionSid),
+    );
+    if (!this.mounted) {
+      return;
+    }
+    if (ended.type === 'OXA_API_INCOMPLETE_ACCOUNT_SUCCESS') {
+      this.returnToReferer();
+      return;
+    }
+    this.setState((state) => ({ showLoader: false, attempt: state.attempt + 1 }));
+    const refusal = fieldMessage(ended.error);
+    const message = recordOrEmpty(ended.error).message;
+    alert(
+      refusal ?? (typeof message === 'string' && message ? message : Strings.genericError),
+      undefined,
+      [{ text: Strings.okButton }],
+    );
+  };
+
+  override render() {
+    if (this.state.showLoader) {
+      return <Loader size="large" animating />;
+    }
+    return (
+      <HeadlineAndDescriptionForm
+        key={this.state.attempt}
+        goBack={this.returnToReferer}
+        onSubmit={(texts) => void this.onSubmitForm(texts)}
+        initial={this.state.texts}
+      />
+    );
+  }
+}
+
+export const HeadlineAndDescriptionContainer = connector(HeadlineAndDescriptionScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  form: { flex: 1, paddingHorizontal: 20 },
+  centred: { textAlign: 'center', marginTop: 10 },
+  band: { height: h(30) },
+  block: { marginTop: 15 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.secondBackground,
+    padding: 8,
+    fontSize: 15,
+    color: Colors.primaryText,
+    textAlignVertical: 'top',
+  },
+  short: { height: 60 },
+  tall: { height: 140 },
+  counter: { textAlign: 'right', marginTop: 4 },
+});

@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { Log } from '../../core/log';
+import { installNavigator, type SceneNavigator } from '../../core/navigation';
+import { createAppStore } from '../../core/store';
+import { fakeAlert } from '../../platform/alert/fake';
+import { fakeHttp, formParts } from '../../platform/http/fake';
+import { fakePermissions } from '../../platform/permissions/fake';
+import { HeadlineAndDescriptionContainer } from '../../profile/headline/HeadlineAndDescription';
+import { NotificationPermissionContainer } from '../../shell/pushes/permission/NotificationPermission';
+import { ChangeEmailContainer, ChangePasswordContainer } from '../account/AccountForms';
+import { PushNotificationsContainer } from '../pushKinds/PushNotificationsContainer';
+
+const navigator: jest.Mocked<SceneNavigator> = {
+  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
+  pop: jest.fn(() => true),
+  refresh: jest.fn(() => true),
+  currentScene: jest.fn(() => 'settings'),
+};
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) {
+      await Promise.resolve();
+    }
+  });
+
+function open(element: React.ReactElement) {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType: 'EMAIL' });
+  store.dispatch({
+    type: 'MYPROFILE_REFRESH_SUCCESS',
+    response: { frontUserInfo: { username: 'DemoTraveller', email: 'demo@travimo.test' } },
+  });
+  render(<Provider store={store}>{element}</Provider>);
+  return store;
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const sentFields = (index = 0) =>
+  Object.fromEntries(formParts(fakeHttp.requests()[index].request.body)) as Record<string, unknown>;
+
+beforeAll(() => installNavigator(navigator));
+beforeEach(() => {
+  navigator.pop.mockClear();
+  jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+  jest.spyOn(Log, 'trackAnalytics').mockImplementation(() => undefined);
+  jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the headline and description', () => {
+  const headline = 'Headline (10/40 characters)';
+  const description = 'Description (40/4000 characters)';
+  const save = () => screen.getByRole('button', { name: 'Save' });
+
+  it('enables Save only while both texts fit, and takes no text past the longest', () => {
+    open(<HeadlineAndDescriptionContainer />);
+    type(description, 'd'.repeat(40));
+    type(headline, 'h'.repeat(9));
+    expect(save()).toBeDisabled();
+    type(headline, 'h'.repeat(10));
+    expect(save()).toBeEnabled();
+    type(headline, 'h'.repeat(12));
+    expect(screen.getByText('12/40 characters')).toBeTruthy();
+    type(headline, 'h'.repeat(41));
+    expect(screen.getByText('12/40 characters')).toBeTruthy();
+    type(headline, 'two\nlines\r\nhere');
+    expect(screen.getByLabelText(headline).props.value).toBe('twolineshere');
+    type(headline, 'nice trip 😀');
+    expect(fakeAlert.current()).toMatchObject({ title: 'Emojis Not Supported' });
+    expect(screen.getByLabelText(headline).props.value).toBe('twolineshere');
+  });
+
+  it('posts the two fields and closes; a refusal shows its first message and keeps the texts', async () => {
+    open(<HeadlineAndDescriptionContainer sid="S1" />);
+    type(headline, 'Off to Lisbon');
+    type(description, 'd'.repeat(45));
+    fakeHttp.answer({
+      body: { success: false, errors: { info_4: 'Too plain', info_43: 'Too long' } },
+    });
+    fireEvent.press(save());
+    await settle();
+    expect(sentFields()).toEqual({ info_4: 'Off to Lisbon', info_43: 'd'.repeat(45), _sid: 'S1' });
+    expect(fakeAlert.current()).toMatchObject({ title: 'Too plain' });
+    fakeAlert.press('OK');
+    expect(screen.getByLabelText(headline).props.value).toBe('Off to Lisbon');
+    fakeHttp.answer({ body: { success: true } });
+    fireEvent.press(save());
+    await settle();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the loader with a message when the failure names no field', async () => {
+    open(<HeadlineAndDescriptionContainer />);
+    type(headline, 'Off to Lisbon');
+    type(description, 'd'.repeat(45));
+    fakeHttp.failNext();
+    fireEvent.press(save());
+    await settle();
+    expect(fakeAlert.current()?.title).toBeTruthy();
+    expect(save()).toBeEnabled();
+  });
+});
+
+describe('the password and e-mail forms', () => {
+  it('refuses short and differing passwords in one alert and sends nothing', () => {
+    open(<ChangePasswordContainer />);
+    type('Current Password', 'abcd');
+    type('New Password', 'travel22');
+    type('Verify New Password', 'travel23');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Password' }));
+    expect(fakeAlert.current()).toMatchObject({
+      message: 'Passwords must be between 5 and 20 characters long.\nYour Passwords do not match',
+    });
+    expect(fakeHttp.requests()).toHaveLength(0);
+  });
+
+  it('posts a right change with the current address, then confirms and leaves', async () => {
+    open(<ChangePasswordContainer />);
+    type('Current Password', 'secret12');
+    type('New Password', 'travel22');
+    type('Verify New Password', 'travel22');
+    fakeHttp.answer({ body: { success: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Password' }));
+    await settle();
+    expect(sentFields()).toEqual({
+      page: '1',
+      old_password: 'secret12',
+      new_password: 'travel22',
+      verify_password: 'travel22',
+      email_address: 'demo@travimo.test',
+      _sid: 'S1',
+    });
+    expect(fakeAlert.current()).toMatchObject({
+      message: 'You have successfully changed Your password',
+    });
+    fakeAlert.press('OK');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses the current address, and a changed one becomes the profile address', async () => {
+    const store = open(<ChangeEmailContainer />);
+    type('Password', 'secret12');
+    type('New Email Address', 'demo@travimo.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(fakeAlert.current()).toMatchObject({
+      message: 'New Email address should be different from current one!',
+    });
+    fakeAlert.press('OK');
+    type('New Email Address', 'roaming@travimo.test');
+    fakeHttp.answer({ body: { success: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(fakeAlert.current()).toMatchObject({
+      message: 'You have successfully changed Your email',
+    });
+    expect(store.getState().myProfile.email).toBe('roaming@travimo.test');
+  });
+
+  it('shows the field messages of a refusal and keeps the address', async () => {
+    open(<ChangeEmailContainer />);
+    type('Password', 'wrong1');
+    type('New Email Address', 'roaming@travimo.test');
+    fakeHttp.answer({
+      body: { success: false, error: { fields: { old_password: 'Wrong password' } } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(fakeAlert.current()).toMatchObject({
+      title: 'Email Change Error',
+      message: 'Wrong password',
+    });
+    expect(screen.getByLabelText('New Email Address').props.value).toBe('roaming@travimo.test');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+  });
+});
+
+describe('the push-notification kinds', () => {
+  const read = (checked: unknown) =>
+    fakeHttp.answer({ body: { error: [], data: { push_notifications: { checked } } } });
+
+  it('confirms an unchanged selection without sending it', async () => {
+    read(['PUSH_FAV_ONLINE']);
+    open(<PushNotificationsContainer />);
+    await settle();
+    fireEvent.press(screen.getByText('Save'));
+    expect(fakeAlert.current()).toMatchObject({ title: 'Success' });
+    expect(fakeHttp.requests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed read', () => fakeHttp.failNext()],
+    ['a reply without the list', () => fakeHttp.answer({ body: { error: [], data: {} } })],
+  ])(
+    'offers to read again after %s, never a checklist of every kind off',
+    async (_case, answer) => {
+      answer();
+      open(<PushNotificationsContainer />);
+      await settle();
+      expect(screen.queryByText('I want to be notified if I got new message.')).toBeNull();
+      read(['PUSH_MESSAGE_RECEIVED']);
+      fireEvent.press(screen.getByText('Try Again'));
+      await settle();
+      expect(screen.getByText('I want to be notified if I got new message.')).toBeTruthy();
+    },
+  );
+});
+
+describe('the notification permission page', () => {
+  beforeEach(() => fakePermissions.set({ canOpenSettings: true }));
+
+  it('asks an undetermined member and registers the token on a grant', async () => {
+    fakePermissions.set({ notification: 'undetermined', promptAnswer: 'authorized' });
+    const store = open(<NotificationPermissionContainer />);
+    await settle();
+    expect(screen.getByText('Want the best chance of meeting someone?')).toBeTruthy();
+    fakeHttp.answer({ body: { error: [], data: {} } });
+    fireEvent.press(screen.getByText('Tap here to enable Notifications'));
+    await settle();
+    expect(screen.getByText('Notifications are Enabled')).toBeTruthy();
+    expect(Log.trackAnalytics).toHaveBeenCalledWith('event', 'enable_notifications_organic', {
+      action: 'accepted',
+    });
+    const registration = fakeHttp.requests().map(({ request }) => formParts(request.body));
+    expect(
+      registration.flat().some(([, value]) => String(value).includes('firebase/set_token/')),
+    ).toBe(true);
+    expect(store.getState().refreshData.refreshContainers).toMatchObject({
+      TopIndexNotifications: true,
+    });
+  });
+
+  it('shows the steps when denied, and the enabled page on a return with notifications on', async () => {
+    fakePermissions.set({ notification: 'denied', notificationAfterSettings: 'authorized' });
+    open(<NotificationPermissionContainer />);
+    await settle();
+    expect(screen.getByText('Turn the "Allow Notifications" switch ON')).toBeTruthy();
+    fakeHttp.answer({ body: { error: [], data: {} } });
+    fireEvent.press(screen.getByRole('button', { name: 'Enable Notifications' }));
+    await settle();
+    expect(fakePermissions.settingsOpened()).toBe(1);
+    expect(screen.getByText('Notifications are Enabled')).toBeTruthy();
+  });
+
+  it('registers nothing when notifications are already on', async () => {
+    fakePermissions.set({ notification: 'authorized' });
+    open(<NotificationPermissionContainer />);
+    await settle();
+    expect(screen.getByText('Notifications are Enabled')).toBeTruthy();
+    expect(fakeHttp.requests()).toHaveLength(0);
+  });
+});

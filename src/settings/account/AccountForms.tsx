@@ -1,0 +1,252 @@
+import React, { Component, createRef, type ReactNode } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { emojiGuard } from '../../core/helpers/emojiGuard';
+import { isValidEmail } from '../../core/helpers/validation';
+import { Log } from '../../core/log';
+import { Actions } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { recordOrEmpty } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/settings';
+import { alert } from '../../platform/alert';
+import { saveMyProfile } from '../../profile/profileSave';
+import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { LabelledStatusInput } from '../../ui/controls/fields/LabelledStatusInput';
+import { KeyboardAvoidingWrapper } from '../../ui/controls/KeyboardAvoidingWrapper';
+import { Loader } from '../../ui/controls/Loader';
+import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { RegularText } from '../../ui/controls/Typography';
+import { Colors } from '../../ui/theme/colors';
+import { oxaChangeEmail, oxaChangePassword, refusalText } from './accountActions';
+
+const PASSWORD = { min: 5, max: 20 };
+const passwordFits = (text: string) => text.length >= PASSWORD.min && text.length <= PASSWORD.max;
+
+const mapState = (state: AppState) => ({
+  sid: String(state.oxaSession.sid ?? ''),
+  myProfile: recordOrEmpty(state.myProfile),
+});
+const mapDispatch = { oxaChangePassword, oxaChangeEmail, saveMyProfile };
+const connector = connect(mapState, mapDispatch);
+type Props = ConnectedProps<typeof connector>;
+
+/**
+ * What the two account screens share: the loader while their own request runs, and the
+ * outcome of that request alone, so an earlier visit's success or failure never alerts here.
+ */
+abstract class AccountScreen<S extends { sending: boolean }> extends Component<Props, S> {
+  protected mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  protected async send(
+    request: Promise<unknown>,
+    onSuccess: () => void,
+    onFailure: (error: unknown) => void,
+  ) {
+    this.setSending(true);
+    const ended = recordOrEmpty(await request);
+    if (!this.mounted) {
+      return;
+    }
+    this.setSending(false);
+    if (String(ended.type).endsWith('_SUCCESS')) {
+      onSuccess();
+    } else if (ended.type !== undefined) {
+      onFailure(ended.error);
+    }
+  }
+
+  private setSending(sending: boolean) {
+    (this as Component<Props, { sending: boolean }>).setState({ sending });
+  }
+
+  protected abstract form(): ReactNode;
+
+  override render() {
+    return this.state.sending ? <Loader size="large" animating /> : this.form();
+  }
+}
+
+const leave = () => Actions.pop();
+
+interface PasswordState {
+  oldPassword: string;
+  newPassword: string;
+  verifyPassword: string;
+  sending: boolean;
+}
+
+class ChangePasswordScreen extends AccountScreen<PasswordState> {
+  override state = { oldPassword: '', newPassword: '', verifyPassword: '', sending: false };
+
+  private submit = () => {
+    const { oldPassword, newPassword, verifyPassword } = this.state;
+    const failed = [
+      ...([oldPassword, newPassword, verifyPassword].every(passwordFits)
+        ? []
+        : [Strings.passwordLength]),
+      ...(newPassword === verifyPassword ? [] : [Strings.passwordsNotMatch]),
+    ];
+    if (failed.length > 0) {
+      alert('', failed.join('\n'));
+      return;
+    }
+    const email = this.props.myProfile.email;
+    // The site checks the address with the password; without the member's own it is not sent.
+    if (typeof email !== 'string' || email === '') {
+      alert(Strings.changePasswordError, Strings.genericError);
+      return;
+    }
+    const fields = {
+      page: 1,
+      old_password: oldPassword,
+      new_password: newPassword,
+      verify_password: verifyPassword,
+      email_address: email,
+    };
+    void this.send(
+      this.props.oxaChangePassword(fields, this.props.sid),
+      () => {
+        this.setState({ oldPassword: '', newPassword: '', verifyPassword: '' });
+        alert(Strings.success, Strings.passwordChanged, [
+          { text: Strings.okButton, onPress: leave },
+        ]);
+      },
+      (error) => alert(Strings.changePasswordError, refusalText(error, Strings.genericError)),
+    );
+  };
+
+  protected form() {
+    const field = (name: 'oldPassword' | 'newPassword' | 'verifyPassword', label: string) => (
+      <LabelledStatusInput
+        placeholder={label}
+        accessibilityLabel={label}
+        value={this.state[name]}
+        onChangeText={(text) => this.setState({ [name]: text } as Pick<PasswordState, typeof name>)}
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="done"
+        hideSpinner
+        hasHelp={false}
+      />
+    );
+    const { oldPassword, newPassword, verifyPassword } = this.state;
+    return (
+      <View style={styles.page}>
+        <NavBar title={Strings.changingPassword} leftButton={{ icon: 'back', onPress: leave }} />
+        <KeyboardAvoidingWrapper style={styles.form}>
+          {field('oldPassword', Strings.oldPassword)}
+          {field('newPassword', Strings.newPassword)}
+          {field('verifyPassword', Strings.verifyPassword)}
+          <PrimaryButton
+            text={Strings.submitPassword}
+            disabled={!oldPassword || !newPassword || !verifyPassword}
+            buttonStyle={styles.button}
+            onPress={this.submit}
+          />
+        </KeyboardAvoidingWrapper>
+      </View>
+    );
+  }
+}
+
+interface EmailState {
+  email: string;
+  password: string;
+  sending: boolean;
+}
+
+class ChangeEmailScreen extends AccountScreen<EmailState> {
+  override state = { email: '', password: '', sending: false };
+
+  private passwordField = createRef<TextInput>();
+
+  private submit = () => {
+    const { email, password } = this.state;
+    if (email === this.props.myProfile.email) {
+      alert(Strings.emailPasswordError, Strings.emailErrorSame);
+      return;
+    }
+    void this.send(
+      this.props.oxaChangeEmail(
+        { page: 1, old_password: password, email_address: email },
+        this.props.sid,
+      ),
+      () => {
+        // The new address is the member's at once, so a password change next sends it.
+        this.props.saveMyProfile({ ...this.props.myProfile, email });
+        this.setState({ email: '', password: '' });
+        alert(Strings.success, Strings.emailChanged, [{ text: Strings.okButton, onPress: leave }]);
+      },
+      (error) => {
+        this.setState({ password: '' });
+        alert(Strings.emailPasswordError, refusalText(error, Strings.genericError));
+      },
+    );
+  };
+
+  protected form() {
+    Log.trackPage('Change Email');
+    const { email, password } = this.state;
+    return (
+      <View style={styles.page}>
+        <HeaderBar headerText={Strings.email} goBack={leave} />
+        <KeyboardAvoidingWrapper style={styles.form} useKeyboardAvoidingView>
+          <RegularText style={styles.intro}>
+            {`${Strings.emailChangeHeader} ${Strings.pleaseProvidePassword} `}
+          </RegularText>
+          <LabelledStatusInput
+            label={Strings.newEmail}
+            accessibilityLabel={Strings.newEmail}
+            value={email}
+            onChangeText={(text) =>
+              emojiGuard(text, (accepted) => this.setState({ email: accepted }))
+            }
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => this.passwordField.current?.focus()}
+            hideSpinner
+          />
+          <LabelledStatusInput
+            ref={this.passwordField}
+            label={Strings.password}
+            accessibilityLabel={Strings.password}
+            value={password}
+            onChangeText={(text) =>
+              emojiGuard(text, (accepted) => this.setState({ password: accepted }))
+            }
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="done"
+            hideSpinner
+          />
+          <PrimaryButton
+            text={Strings.save}
+            disabled={!(passwordFits(password) && email.length >= 5 && isValidEmail(email))}
+            buttonStyle={styles.button}
+            onPress={this.submit}
+          />
+        </KeyboardAvoidingWrapper>
+      </View>
+    );
+  }
+}
+
+export const ChangePasswordContainer = connector(ChangePasswordScreen);
+export const ChangeEmailContainer = connector(ChangeEmailScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  form: { flex: 1, paddingHorizontal: 20, paddingTop: 15 },
+  intro: { marginBottom: 10 },
+  button: { marginTop: 20 },
+});

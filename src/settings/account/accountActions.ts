@@ -1,0 +1,31 @@
+import { oxaAPIOld } from '../../core/api';
+import { backendRequest } from '../../core/store/backendRequest';
+import { recordOrEmpty, triple } from '../../core/store/shapes';
+
+/** A ban or a lost session comes back as a result; only `success` true or 1 changed anything. */
+const refuseUnaccepted = (reply: unknown) => {
+  const { success } = recordOrEmpty(reply);
+  return success === true || success === 1 ? undefined : 'The settings were not changed';
+};
+
+const pageOneUpdate = (stem: string) => (postData: Record<string, unknown>, sid: string) =>
+  backendRequest(triple(stem), () => oxaAPIOld('settings/update', postData, { sid }), {
+    refuse: refuseUnaccepted,
+  });
+
+/** Fields: `page` 1, `old_password`, `new_password`, `verify_password`, `email_address`. */
+export const oxaChangePassword = pageOneUpdate('OXA_API_CHANGE_PASSWORD_');
+
+/** Fields: `page` 1, `old_password`, `email_address` (the new address). */
+export const oxaChangeEmail = pageOneUpdate('OXA_API_CHANGE_EMAIL_');
+
+/** The field messages of a refused change, one a line; the failure's own message otherwise. */
+export function refusalText(error: unknown, fallback: string): string {
+  const record = recordOrEmpty(error);
+  const fields = recordOrEmpty(record.fields ?? recordOrEmpty(record.error).fields);
+  const messages = Object.values(fields).map(String).filter(Boolean);
+  if (messages.length > 0) {
+    return messages.join('\n');
+  }
+  return typeof record.message === 'string' && record.message ? record.message : fallback;
+}

@@ -1,0 +1,185 @@
+import React, { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Log } from '../../core/log';
+import { Actions } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { recordOrEmpty } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/settings';
+import { alert } from '../../platform/alert';
+import { Body } from '../../ui/controls/Body';
+import { Radio } from '../../ui/controls/choices/Radio';
+import { Loader } from '../../ui/controls/Loader';
+import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { NetworkError } from '../../ui/controls/NetworkError';
+import { Colors } from '../../ui/theme/colors';
+import { refusalText } from '../account/accountActions';
+import {
+  kindsToSave,
+  pushes,
+  readPushKinds,
+  type PushKindsRead,
+  type PushSelection,
+} from './pushes';
+import { oxaPushNotifications, oxaPushNotificationsUpdate } from './pushKindActions';
+
+const LABELS = new Map(pushes.map(({ key, label }) => [key, label]));
+
+interface ChecklistProps {
+  selected: PushSelection[];
+  toggleCheckedPushesList: (key: string) => void;
+  updatePushNotifications: () => void;
+  goBack: () => void;
+}
+
+/** One round check per kind; only the check itself toggles. */
+export function PushNotificationsChecklist({
+  selected,
+  toggleCheckedPushesList,
+  updatePushNotifications,
+  goBack,
+}: ChecklistProps) {
+  React.useEffect(() => {
+    Log.trackPage('Push Notifications Settings');
+  }, []);
+  return (
+    <View style={styles.page}>
+      <NavBar
+        title={Strings.pushNotifications}
+        leftButton={{ icon: 'close', onPress: goBack }}
+        rightButton={{ text: Strings.save, onPress: updatePushNotifications }}
+      />
+      <Body color="secondaryBg" bouncy>
+        {selected.map((entry, index) => (
+          <View
+            key={entry.item}
+            style={[styles.row, index < selected.length - 1 && styles.separated]}
+          >
+            <Radio checked={entry.selected} onPress={() => toggleCheckedPushesList(entry.item)} />
+            <Text style={styles.label}>{LABELS.get(entry.item)}</Text>
+          </View>
+        ))}
+      </Body>
+    </View>
+  );
+}
+
+const mapState = (state: AppState) => ({ sid: String(state.oxaSession.sid ?? '') });
+const mapDispatch = { oxaPushNotifications, oxaPushNotificationsUpdate };
+const connector = connect(mapState, mapDispatch);
+type Props = ConnectedProps<typeof connector>;
+
+interface ContainerState {
+  phase: 'reading' | 'failed' | 'ready';
+  read: PushKindsRead | null;
+  selected: PushSelection[];
+}
+
+const goBack = () => Actions.pop();
+
+/**
+ * The kinds of push notification, read afresh at each opening. A read that fails, or brings
+ * no list of the enabled kinds, offers to read again instead of a checklist of every kind
+ * off, whose save would switch them all off.
+ */
+class PushNotificationsScreen extends Component<Props, ContainerState> {
+  override state: ContainerState = { phase: 'reading', read: null, selected: [] };
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    void this.read();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private async read() {
+    this.setState({ phase: 'reading' });
+    const { sid } = this.props;
+    const ended = recordOrEmpty(await this.props.oxaPushNotifications({ sid }, sid));
+    if (!this.mounted) {
+      return;
+    }
+    const read =
+      ended.type === 'OXA_API_PUSH_NOTIFICATIONS_SUCCESS'
+        ? readPushKinds(recordOrEmpty(ended.response).push_notifications)
+        : null;
+    this.setState(
+      read
+        ? { phase: 'ready', read, selected: read.selected }
+        : { phase: 'failed', read: null, selected: [] },
+    );
+  }
+
+  toggleCheckedPushesList = (key: string) =>
+    this.setState((state) => ({
+      selected: state.selected.map((entry) =>
+        entry.item === key ? { ...entry, selected: !entry.selected } : entry,
+      ),
+    }));
+
+  updatePushNotifications = async () => {
+    const { read, selected } = this.state;
+    const question = read && kindsToSave(read, selected);
+    if (!question) {
+      this.saved();
+      return;
+    }
+    const { sid } = this.props;
+    const ended = recordOrEmpty(
+      await this.props.oxaPushNotificationsUpdate({ sid, page: '12', question }, sid),
+    );
+    if (ended.type === 'OXA_API_PUSH_NOTIFICATIONS_UPDATE_SUCCESS') {
+      this.saved();
+    } else if (ended.type !== undefined) {
+      const failure = recordOrEmpty(ended.error);
+      alert(Strings.pushOptionsError, refusalText(failure.failed_with ?? failure, ''));
+    }
+  };
+
+  private saved() {
+    alert(Strings.success, Strings.pushOptionsChanged, [
+      { text: Strings.okButton, onPress: goBack },
+    ]);
+  }
+
+  override render() {
+    if (this.state.phase === 'reading') {
+      return <Loader size="large" animating />;
+    }
+    if (this.state.phase === 'failed') {
+      return (
+        <View style={styles.page}>
+          <NavBar
+            title={Strings.pushNotifications}
+            leftButton={{ icon: 'close', onPress: goBack }}
+          />
+          <NetworkError onTryAgain={() => void this.read()} />
+        </View>
+      );
+    }
+    return (
+      <PushNotificationsChecklist
+        selected={this.state.selected}
+        toggleCheckedPushesList={this.toggleCheckedPushesList}
+        updatePushNotifications={() => void this.updatePushNotifications()}
+        goBack={goBack}
+      />
+    );
+  }
+}
+
+export const PushNotificationsContainer = connector(PushNotificationsScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.mainBackground },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15 },
+  separated: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.secondTextColor,
+  },
+  label: { flex: 1, marginLeft: 12, color: Colors.primaryText, fontSize: 14 },
+});
