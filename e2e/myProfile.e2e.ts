@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { expectMain, logIn, openEmailLogin, openLander, pressHook } from './roadIn';
+import {
+  expectMain,
+  launchWithAutologin,
+  logIn,
+  openEmailLogin,
+  openLander,
+  pressHook,
+} from './roadIn';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -46,8 +53,10 @@ test.describe('the My Profile tab', () => {
     await openMyProfile(page, app);
     const member = app.standIn.state.memberByName(NO_PHOTOS)!;
     const header = page.getByTestId('my-profile-header');
-    await expect(header.getByText(`Eva, ${member.age}`)).toBeVisible();
-    await expect(header.getByText(`${member.city}, ${member.country}`)).toBeVisible();
+    await expect(header.getByText(NO_PHOTOS, { exact: true })).toBeVisible();
+    await expect(
+      header.getByText(`${member.age} | ${member.city}, ${member.country}`),
+    ).toBeVisible();
     await expect(header.getByText(member.headline, { exact: true })).toBeVisible();
     await expect(page.getByText('Appearance & Situation')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
@@ -99,5 +108,19 @@ test.describe('the My Profile tab', () => {
     await expect(error.getByText('The site is busy, try again later.')).toBeVisible();
     await expect(page.getByTestId('upload-loader')).toHaveCount(0);
     await expect(page.getByTestId('add-photo-placeholder')).toBeVisible();
+  });
+
+  test('a link to the profile editor opens it once, over My Profile', async ({ page, app }) => {
+    await launchWithAutologin(page, app, NO_PHOTOS, 'mod_user');
+    await app.open();
+    await expect(page.getByTestId('edit-profile')).toBeVisible();
+    await page.getByTestId('edit-profile').getByTestId('navbar-button-close').click();
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+    await expect(page.getByTestId('my-profile')).toBeVisible();
+    // The tab drawn again does not open the editor a second time.
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
   });
 });

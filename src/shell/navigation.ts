@@ -17,6 +17,7 @@ installLinkRun({
   isProcessStarted: () => deepLink.status.isProcessStarted(),
   isPageShowed: () => deepLink.status.isPageShowed(),
   isUrlFromCacheStarted: () => deepLink.status.isUrlFromCacheStarted(),
+  isEditProfileRedirectUrl: () => deepLink.url.isEditProfileRedirectUrl(),
   currentLinkFromCache: () => deepLink.url.getFromCache(deepLink.url.getCurrentAppUrl()),
   setSession: (record) => deepLink.setSession(record),
   finished: deepLinkFinished,

@@ -12,6 +12,8 @@ export interface LinkRun {
   isPageShowed(): boolean;
   /** The launch link is being resolved from the links cache. */
   isUrlFromCacheStarted(): boolean;
+  /** The running link leads to the own profile's editor. */
+  isEditProfileRedirectUrl(): boolean;
   /** What resolved the current link, from the links cache; empty when nothing did. */
   currentLinkFromCache(): { response?: unknown };
   /** The session links are handled with: the one a login produced. */
@@ -41,6 +43,7 @@ const noLinkHandling: LinkRun = {
   isProcessStarted: () => false,
   isPageShowed: () => false,
   isUrlFromCacheStarted: () => false,
+  isEditProfileRedirectUrl: () => false,
   currentLinkFromCache: () => ({}),
   setSession: () => undefined,
   finished: () => nothingToDo,
@@ -64,6 +67,7 @@ export const linkRun: LinkRun = {
   isProcessStarted: () => current().isProcessStarted(),
   isPageShowed: () => current().isPageShowed(),
   isUrlFromCacheStarted: () => current().isUrlFromCacheStarted(),
+  isEditProfileRedirectUrl: () => current().isEditProfileRedirectUrl(),
   currentLinkFromCache: () => current().currentLinkFromCache(),
   setSession: (record) => current().setSession(record),
   finished: (breadcrumbs) => current().finished(breadcrumbs),

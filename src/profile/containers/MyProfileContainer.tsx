@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
-import { Actions } from '../../core/navigation';
+import { Actions, linkRun } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
@@ -39,6 +39,7 @@ const mapDispatch = {
   saveUserSearchOptions,
   refreshDataInContainers,
   resetSaveUserData,
+  deepLinkFinished: linkRun.finished,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -215,6 +216,11 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     Actions.editProfile(this.editParams());
   };
 
+  goToEditProfileDeepLink = () => {
+    this.goToEditProfile();
+    this.props.deepLinkFinished('MyProfile deeplink');
+  };
+
   async saveUserData() {
     const editor = this.currentEditor();
     if (!editor) {
@@ -367,6 +373,8 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
         myProfile={this.props.myProfile}
         myProfileOptions={editor.working}
         goToEditProfile={this.goToEditProfile}
+        goToEditProfileDeepLink={this.goToEditProfileDeepLink}
+        isPageSelected={this.props.isPageSelected}
         headerInvalid={this.state.headerInvalid}
         descriptionInvalid={this.state.descriptionInvalid}
         fbData={this.props.fbData}

@@ -1,27 +1,50 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { Component, createRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Config } from '../../core/config/Config';
 import { getAge } from '../../core/helpers/DateFormat';
-import { w, WINDOW_WIDTH } from '../../core/layout';
+import { vh, w, WINDOW_WIDTH } from '../../core/layout';
+import { linkRun } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
+import { PhotoPager } from '../../member/views/photoPager/PhotoPager';
+import { PhotoPagerDataSource } from '../../member/views/photoPager/PhotoPagerDataSource';
+import { ProfileInfoHeader } from '../../member/views/profile/ProfileInfoHeader';
+import { ProfileSections } from '../../member/views/profile/ProfileSections';
+import type { GroupName, QuestionGroup } from '../../member/views/profile/profileGroups';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
-import { Headline, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 import { UploadPhotoContainer } from '../containers/UploadPhotoContainer';
+import { atSize } from '../photoPicker';
 import { getLanguages } from '../preparedLists';
-import { OwnPhotos } from './OwnPhotos';
+import { listedPhotos, OwnPhotoPage, ownPhotos } from './OwnPhotos';
 
 export interface MyProfileViewProps {
   myProfile: JsonRecord;
   /** The option groups as the editor holds them. */
   myProfileOptions: JsonRecord;
   goToEditProfile: () => void;
+  /** Opens the editor for a link and ends the link's run. */
+  goToEditProfileDeepLink?: () => void;
   headerInvalid: boolean;
   descriptionInvalid: boolean;
   fbData?: unknown;
+  isPageSelected?: boolean;
+}
+
+interface MyProfileViewState {
+  shouldScroll: boolean;
 }
 
 const EDIT_ICON = { width: 22, height: 22, fill: Colors.mainBackground };
+const FULL_PROFILE_SCROLL_MS = 50;
 
 const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -37,104 +60,185 @@ export function locationText(location: unknown): string {
   return `${city}, ${text(withStates ? place.state_name : place.country_name)}`;
 }
 
-/** The sections below the header, in the order a member's profile shows them. */
-const SECTIONS: Array<[group: string, title: string, labels: Record<string, string>]> = [
-  ['appearanceAndSituation', 'Appearance & Situation', Strings.appearance],
-  ['allAboutTarvon', 'All about Tarvon', Strings.allAboutTarvon],
-  ['modUserStatus', 'Status', Strings.status],
-  ['modUserPersonality', 'Personality', Strings.personality],
-  ['modUserViews', 'Views', Strings.views],
-  ['modUserTaste', 'Taste', Strings.taste],
-  ['modUserLookingFor', 'Looking for', Strings.lookingFor],
+/** Where each section of the profile finds its questions in the option groups. */
+const SECTION_GROUPS: Array<[GroupName, string]> = [
+  ['appearance', 'appearanceAndSituation'],
+  ['howILikeToRide', 'howILikeToRide'],
+  ['thePlennerInMe', 'thePlennerInMe'],
+  ['allAboutTarvon', 'allAboutTarvon'],
+  ['status', 'modUserStatus'],
+  ['personality', 'modUserPersonality'],
+  ['views', 'modUserViews'],
+  ['taste', 'modUserTaste'],
+  ['lookingFor', 'modUserLookingFor'],
 ];
 
-function Section({
-  title,
-  group,
-  labels,
-}: {
-  title: string;
-  group: unknown;
-  labels: Record<string, string>;
-}) {
-  const answered = Object.entries(recordOf(group)).filter(
-    ([, question]) => text(recordOf(question).selectedValue) !== '',
-  );
-  return (
-    <View style={styles.section}>
-      <Headline style={styles.sectionTitle}>{title}</Headline>
-      {answered.length === 0 ? (
-        <RegularText style={styles.muted}>{Strings.notSharedText}</RegularText>
-      ) : (
-        answered.map(([key, question]) => (
-          <View key={key} style={styles.row}>
-            <RegularText style={styles.label}>{labels[key] ?? key}</RegularText>
-            <RegularText style={styles.value}>{text(recordOf(question).selectedValue)}</RegularText>
-          </View>
-        ))
-      )}
-    </View>
-  );
+/** Each section's answers, question key to the answer shown. */
+export function ownSectionGroups(options: JsonRecord): Record<GroupName, QuestionGroup> {
+  return Object.fromEntries(
+    SECTION_GROUPS.map(([section, group]) => [
+      section,
+      Object.fromEntries(
+        Object.entries(recordOf(options[group])).map(([key, question]) => [
+          key,
+          recordOf(question).selectedValue,
+        ]),
+      ),
+    ]),
+  ) as Record<GroupName, QuestionGroup>;
 }
 
 /** The member's own profile as others see it, and the way to edit it. */
-export function MyProfileView(props: MyProfileViewProps) {
-  const { myProfile, myProfileOptions, goToEditProfile, headerInvalid, descriptionInvalid } = props;
-  const basic = recordOf(myProfileOptions.basicOptions);
-  const ids = Array.isArray(myProfile.profilePhotosIds) ? myProfile.profilePhotosIds : [];
-  const gender = text(basic.gender).toLowerCase() || text(myProfile.default_photo_gender);
-  const age = isRecord(basic.dob) ? getAge(basic.dob as never) : undefined;
-  const firstName = text(basic.firstname) || Strings.noFirstnameText;
-  return (
-    <ScrollView style={styles.page} testID="my-profile">
-      <View style={styles.photoArea}>
-        {ids.length === 0 ? (
-          <UploadPhotoContainer
-            addPhoto
-            from="myProfileScene"
-            defaultPhotoGender={gender}
-            fbData={props.fbData}
+export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewState> {
+  override state: MyProfileViewState = { shouldScroll: true };
+
+  private readonly scrollView = createRef<ScrollView>();
+  private readonly dataSource = new PhotoPagerDataSource<string>();
+  private scrollY = 0;
+  private linkOpened = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount() {
+    this.openLinkedEditor();
+  }
+
+  override componentDidUpdate() {
+    this.openLinkedEditor();
+  }
+
+  override componentWillUnmount() {
+    if (this.scrollTimer) {
+      clearTimeout(this.scrollTimer);
+    }
+  }
+
+  /** A link to the profile editor opens it once, when the link's page is not shown yet. */
+  private openLinkedEditor() {
+    if (
+      !this.linkOpened &&
+      this.props.goToEditProfileDeepLink &&
+      linkRun.isProcessStarted() &&
+      linkRun.isEditProfileRedirectUrl() &&
+      !linkRun.isPageShowed()
+    ) {
+      this.linkOpened = true;
+      this.props.goToEditProfileDeepLink();
+    }
+  }
+
+  shouldScrollToggle = (enabled: boolean) => {
+    if (!this.state.shouldScroll && enabled) {
+      this.scrollView.current?.scrollTo({ y: 0, animated: true });
+    }
+    if (enabled !== this.state.shouldScroll) {
+      this.setState({ shouldScroll: enabled });
+    }
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrollY = event.nativeEvent.contentOffset.y;
+  };
+
+  private onFullProfile = () => {
+    const target = this.scrollY + vh(60);
+    this.scrollTimer = setTimeout(() => {
+      this.scrollView.current?.scrollTo({ y: target, animated: true });
+    }, FULL_PROFILE_SCROLL_MS);
+  };
+
+  private renderPhotoArea(gender: string) {
+    const { myProfile } = this.props;
+    const ids = Array.isArray(myProfile.profilePhotosIds) ? myProfile.profilePhotosIds : [];
+    if (ids.length === 0) {
+      return (
+        <UploadPhotoContainer
+          addPhoto
+          from="myProfileScene"
+          defaultPhotoGender={gender}
+          fbData={this.props.fbData}
+        />
+      );
+    }
+    const photos = ownPhotos(myProfile);
+    const listed = listedPhotos(myProfile);
+    const pages = photos.map((photo) => atSize(photo.url, Config.SCREEN_SIZE));
+    return (
+      <PhotoPager
+        dataSource={this.dataSource.cloneWithPages(pages)}
+        renderPage={(address: string) => {
+          const photo = photos.find((own) => atSize(own.url, Config.SCREEN_SIZE) === address);
+          return (
+            <OwnPhotoPage
+              photo={photo}
+              address={address}
+              listed={listed.find((entry) => String(entry.photo_id) === photo?.id)}
+              gender={gender}
+            />
+          );
+        }}
+        shouldScrollToggle={this.shouldScrollToggle}
+        maxHeight={WINDOW_WIDTH}
+      />
+    );
+  }
+
+  override render() {
+    const { myProfile, myProfileOptions, goToEditProfile } = this.props;
+    const basic = recordOf(myProfileOptions.basicOptions);
+    const gender = text(basic.gender).toLowerCase() || text(myProfile.default_photo_gender);
+    // Without a birth date there is no age to show.
+    const age = isRecord(basic.dob) ? getAge(basic.dob as never) : undefined;
+    return (
+      <ScrollView
+        ref={this.scrollView}
+        style={styles.page}
+        scrollEnabled={this.state.shouldScroll}
+        scrollEventThrottle={250}
+        onScroll={this.onScroll}
+        testID="my-profile"
+      >
+        <View style={styles.photoArea}>
+          {this.renderPhotoArea(gender)}
+          <Pressable
+            onPress={goToEditProfile}
+            style={styles.editButton}
+            hitSlop={15}
+            accessibilityRole="button"
+          >
+            <View style={styles.editCircle}>
+              <SvgIcon iconName="edit" svgStyle={EDIT_ICON} />
+            </View>
+            <Text style={styles.editText}>{Strings.editProfile}</Text>
+          </Pressable>
+        </View>
+        <View testID="my-profile-header">
+          <ProfileInfoHeader
+            fromWhere="myProfile"
+            noProfileText
+            person={myProfile}
+            gender={basic.gender}
+            seekingFor={basic.seekingFor}
+            headline={recordOf(basic.headline).value}
+            description={recordOf(basic.self_description).value}
+            headerInvalid={this.props.headerInvalid}
+            descriptionInvalid={this.props.descriptionInvalid}
+            age={age}
+            location={locationText(basic.location)}
+            firstname={text(basic.firstname) || Strings.noFirstnameText}
+            birthday={basic.birthday}
+            sign={basic.sign}
+            languages={getLanguages(basic.languages)}
           />
-        ) : (
-          <OwnPhotos myProfile={myProfile} gender={gender} />
-        )}
-        <Pressable
-          onPress={goToEditProfile}
-          style={styles.editButton}
-          hitSlop={15}
-          accessibilityRole="button"
-        >
-          <View style={styles.editCircle}>
-            <SvgIcon iconName="edit" svgStyle={EDIT_ICON} />
-          </View>
-          <Text style={styles.editText}>{Strings.editProfile}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.header} testID="my-profile-header">
-        <Headline>{age === undefined ? firstName : `${firstName}, ${age}`}</Headline>
-        <RegularText>{locationText(basic.location)}</RegularText>
-        <RegularText style={headerInvalid ? styles.invalid : null}>
-          {text(recordOf(basic.headline).value)}
-        </RegularText>
-        <RegularText style={[styles.description, descriptionInvalid ? styles.invalid : null]}>
-          {text(recordOf(basic.self_description).value)}
-        </RegularText>
-        {basic.birthday && age !== undefined ? (
-          <RegularText
-            style={styles.muted}
-          >{`${text(basic.birthday)} · ${text(basic.sign)}`}</RegularText>
-        ) : null}
-        <RegularText style={styles.muted}>
-          {getLanguages(basic.languages) || Strings.noProfileLanguagesText2}
-        </RegularText>
-      </View>
-      {SECTIONS.map(([group, title, labels]) =>
-        isRecord(myProfileOptions[group]) ? (
-          <Section key={group} title={title} group={myProfileOptions[group]} labels={labels} />
-        ) : null,
-      )}
-    </ScrollView>
-  );
+        </View>
+        <ProfileSections
+          origin="user"
+          noProfileText
+          onFullProfile={this.onFullProfile}
+          {...ownSectionGroups(myProfileOptions)}
+        />
+      </ScrollView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
@@ -150,13 +254,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   editText: { marginTop: 4, fontSize: 12, color: Colors.primaryText },
-  header: { padding: w(30), backgroundColor: Colors.mainBackground },
-  description: { marginTop: 6 },
-  invalid: { color: Colors.errorColor },
-  muted: { color: Colors.secondaryText, marginTop: 4 },
-  section: { padding: w(30), marginTop: 8, backgroundColor: Colors.mainBackground },
-  sectionTitle: { marginBottom: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { flex: 1, color: Colors.secondaryText },
-  value: { flex: 1, textAlign: 'right' },
 });

@@ -1,12 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
-import { SwipeDetector } from '../../ui/controls/SwipeDetector';
-import { Colors } from '../../ui/theme/colors';
-import { atSize } from '../photoPicker';
 
 export interface OwnPhoto {
   id: string;
@@ -49,21 +46,24 @@ export function photoFit(photo: Pick<OwnPhoto, 'width' | 'height'>) {
   return { resizeMode: 'cover' as const, height: WINDOW_WIDTH };
 }
 
-export interface OwnPhotosProps {
-  myProfile: JsonRecord;
+export interface OwnPhotoPageProps {
+  photo: OwnPhoto | undefined;
+  /** The page's address: the photo's at the screen size. */
+  address: string;
+  /** The photo's entry of the backend's photo list, for its approval notice. */
+  listed?: JsonRecord;
   gender?: string;
 }
 
-/** The own photos one at a time, swiped through, each with its approval notice. */
-export function OwnPhotos({ myProfile, gender }: OwnPhotosProps) {
-  const photos = ownPhotos(myProfile);
-  const [selected, setSelected] = useState(0);
-  const index = Math.min(selected, photos.length - 1);
-  const photo = photos[index];
-  const address = photo ? atSize(photo.url, Config.SCREEN_SIZE) : '';
+/** The photo entries of the backend's photo list. */
+export const listedPhotos = (myProfile: JsonRecord): JsonRecord[] =>
+  Array.isArray(myProfile.photoslist) ? myProfile.photoslist.filter(isRecord) : [];
+
+/** One page of the own photo pager: the photo in a window-wide square, with its notice. */
+export function OwnPhotoPage({ photo, address, listed, gender }: OwnPhotoPageProps) {
   // A photo not measured yet (one just uploaded) is measured here, so a tall one shows whole.
-  const [measured, setMeasured] = useState<Record<string, { width: number; height: number }>>({});
-  const unmeasured = photo !== undefined && !photo.width && !measured[address];
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const unmeasured = !photo?.width;
   useEffect(() => {
     if (!unmeasured) {
       return;
@@ -71,49 +71,29 @@ export function OwnPhotos({ myProfile, gender }: OwnPhotosProps) {
     let live = true;
     Image.getSize(
       address,
-      (width, height) =>
-        live && setMeasured((known) => ({ ...known, [address]: { width, height } })),
+      (width, height) => live && setMeasured({ width, height }),
       () => undefined,
     );
     return () => {
       live = false;
     };
   }, [address, unmeasured]);
-  if (!photo) {
-    return null;
-  }
-  const listed = Array.isArray(myProfile.photoslist) ? myProfile.photoslist.filter(isRecord) : [];
-  const record = listed.find((entry) => String(entry.photo_id) === photo.id);
-  const fit = photoFit(photo.width ? photo : (measured[address] ?? photo));
+  const fit = photoFit(photo?.width ? photo : (measured ?? {}));
   return (
-    <SwipeDetector
-      gestureStyle={styles.frame}
-      onSwipePerformed={(direction) => {
-        if (direction === 'left') {
-          setSelected(Math.min(index + 1, photos.length - 1));
-        } else if (direction === 'right') {
-          setSelected(Math.max(index - 1, 0));
-        }
-      }}
-    >
-      <View style={styles.frame} testID="own-photo">
-        {showUsersPhoto(
-          address,
-          gender,
-          [styles.photo, { height: fit.height, resizeMode: fit.resizeMode }],
-          { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
-          {},
-          {
-            approved: record ? (record.approved as number | string) : 1,
-            reject_comment2: record ? String(record.reject_comment2 ?? '') : '',
-            width: WINDOW_WIDTH,
-          },
-        )}
-      </View>
-      {photos.length > 1 ? (
-        <Text style={styles.count}>{`${index + 1} / ${photos.length}`}</Text>
-      ) : null}
-    </SwipeDetector>
+    <View style={styles.frame} testID="own-photo">
+      {showUsersPhoto(
+        address,
+        gender,
+        [styles.photo, { height: fit.height, resizeMode: fit.resizeMode }],
+        { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
+        {},
+        {
+          approved: listed ? (listed.approved as number | string) : 1,
+          reject_comment2: listed ? String(listed.reject_comment2 ?? '') : '',
+          width: WINDOW_WIDTH,
+        },
+      )}
+    </View>
   );
 }
 
@@ -125,11 +105,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: WINDOW_WIDTH },
-  count: {
-    position: 'absolute',
-    bottom: 8,
-    left: 8,
-    color: Colors.mainBackground,
-    fontSize: 12,
-  },
 });

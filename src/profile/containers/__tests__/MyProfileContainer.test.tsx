@@ -68,9 +68,11 @@ afterEach(() => {
 describe('the My Profile tab', () => {
   it('shows the header and sections of the own profile', async () => {
     await myProfileOf('MiraTravels');
-    expect(screen.getByText('Lisbon, Portugal')).toBeTruthy();
+    const mira = env.standIn.state.memberByName('MiraTravels')!;
+    expect(screen.getByText(`${mira.age} | Lisbon, Portugal`)).toBeTruthy();
     expect(screen.getByText('Sunsets, trams and strong coffee')).toBeTruthy();
     expect(screen.getByText('Appearance & Situation')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View Full Profile' }));
     expect(screen.getByText('All about Tarvon')).toBeTruthy();
   });
 
