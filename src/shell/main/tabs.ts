@@ -48,6 +48,12 @@ const SearchTab = lazyTab(
   'Search tab',
 );
 
+const RapidMatchTab = lazyTab(
+  () =>
+    import('../../discovery/containers/RapidMatchTab').then((module) => module.RapidMatchTab),
+  'RapidMatch tab',
+);
+
 const MyProfileTab = lazyTab(
   () =>
     import('../../profile/containers/MyProfileContainer').then(
@@ -94,7 +100,7 @@ export const mainTabs: MainTab[] = [
   {
     label: Strings.rapidMatch,
     Icon: RapidMatchTabIcon,
-    Screen: placeholderTab('RapidMatchTab'),
+    Screen: RapidMatchTab,
     page: 'Zazad Ovuda',
   },
   {

@@ -1,0 +1,355 @@
+import React, { Component } from 'react';
+import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { showContactSupportAlert } from '../../account/loginHelpers';
+import { Config } from '../../core/config/Config';
+import { Actions } from '../../core/navigation';
+import type { AppDispatch, AppState } from '../../core/store';
+import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/discovery';
+import { Strings as CommonStrings } from '../../core/strings';
+import { alert } from '../../platform/alert';
+import { restartApp } from '../../platform/restart';
+import { Image } from '../../ui/controls/Image';
+import { Loader } from '../../ui/controls/Loader';
+import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
+import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
+import type { AdRow } from '../ads/mixRowsAndAds';
+import type { AdItem } from '../reducers/ads';
+import type { RapidMatchCard } from '../reducers/rapidMatch';
+import {
+  type DeckEffect,
+  type DeckEvent,
+  type DeckState,
+  deckShowsHeadlinePrompt,
+  deckShowsLoader,
+  deckStep,
+  initialDeck,
+} from '../rapidDeck';
+import {
+  type RapidDecision,
+  oxaApiRapidMatch,
+  oxaApiRapidMatchAllMatches,
+  oxaApiRapidMatchLikesYou,
+  oxaApiRapidMatchRecordDecision,
+  oxaApiRapidMatchYouLiked,
+  resetItsMutualMatches,
+  resetYouLikedMatches,
+} from '../rapidMatchActions';
+import { rapidListFirstPage } from './RapidListContainers';
+import { OutOfRapidMatches } from '../views/OutOfRapidMatches';
+import { type DeckCard, RapidMatchCards } from '../views/RapidMatchCards';
+import { fullSizePhoto } from '../views/rapidCardViews';
+
+const CONTAINER = 'RapidMatches';
+const ADS_PAGE = 'IndexContainer';
+const AD_STAT_TAG = 'Zazad Ovuda';
+
+const mapStateToProps = (state: AppState) => ({
+  adsApi: state.adsApi as JsonRecord,
+  sessionSid: String(state.oxaSession.sid ?? ''),
+  refresh: state.refreshData.refreshContainers.RapidMatches === true,
+});
+
+export interface RapidMatchDeckOwnProps {
+  gender?: string;
+  profileImage?: string | null;
+  myProfile?: JsonRecord | null;
+  sid?: string;
+  /** The deck's tab is the one shown: an empty deck asks again when the member comes back. */
+  isPageSelected?: boolean;
+}
+
+export type RapidMatchDeckContainerProps = ReturnType<typeof mapStateToProps> &
+  RapidMatchDeckOwnProps & { dispatch: AppDispatch };
+
+interface DeckView {
+  deck: DeckState;
+}
+
+/** The address of a matched member's photo; none for photo id 0 (the modal draws a picture). */
+export function matchedPhotoUrl(photoId: unknown): string | null {
+  const id = String(photoId ?? '');
+  if (id === '' || Number(id) === 0) {
+    return null;
+  }
+  return `${Config.OXA_API_URL}_core/photo/${Config.MID_SIZE}/${id}/${Config.domain}`;
+}
+
+/**
+ * The swipe deck of the Zazad Ovuda tab: candidates come in batches, each like or nope is
+ * sent and its verdict acted on (the It's Mutual modal, the lists reloaded, a refused card
+ * put back), one ad card is mixed in, the refresh flag reloads it and a banned account gets
+ * its alert. The deck itself is the pure state of `rapidDeck`; this container feeds it its
+ * events and carries out what each step asks.
+ */
+export class RapidMatchDeckContainerView extends Component<
+  RapidMatchDeckContainerProps,
+  DeckView
+> {
+  static override contextType = ReactReduxContext;
+
+  /** The deck as it stands after the last event; drawn from `state` at the next render. */
+  private deck: DeckState = initialDeck;
+  private unsubscribe: (() => void) | null = null;
+  private lastBatchRecord: unknown;
+  private mounted = false;
+  /** The list handed to the swipe deck, kept until the deck's turn or card changes. */
+  private cards: { turn: number; shown: unknown; list: DeckCard[] } | null = null;
+
+  override state: DeckView = { deck: initialDeck };
+
+  private sid() {
+    return this.props.sid || this.props.sessionSid;
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const { dispatch } = this.props;
+    const store = (this.context as ReactReduxContextValue | null)?.store;
+    if (store) {
+      this.lastBatchRecord = (store.getState() as AppState).oxaApiRapidMatch;
+      // Every batch reply is taken as it is dispatched, whoever asked for it: a reply is
+      // never lost to two dispatches drawn in one render.
+      this.unsubscribe = store.subscribe(() => this.watchBatch(store.getState() as AppState));
+    }
+    void dispatch(loadContainer(CONTAINER));
+    if (this.props.refresh) {
+      void dispatch(dataRefreshed(CONTAINER));
+    }
+    this.loadBatchFirst();
+    this.prepareLists();
+    this.fetchAd();
+  }
+
+  override componentDidUpdate(previous: RapidMatchDeckContainerProps) {
+    const { props } = this;
+    if (props.refresh && !previous.refresh) {
+      void props.dispatch(dataRefreshed(CONTAINER));
+      this.apply({ type: 'refresh' });
+      return;
+    }
+    if (props.adsApi !== previous.adsApi) {
+      this.watchAd();
+    }
+    const nudged =
+      props.sid !== previous.sid ||
+      props.gender !== previous.gender ||
+      props.profileImage !== previous.profileImage ||
+      props.myProfile !== previous.myProfile ||
+      (props.isPageSelected === true && previous.isPageSelected !== true);
+    if (nudged) {
+      this.apply({ type: 'nudge' });
+    }
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribe?.();
+    void this.props.dispatch(unloadContainer(CONTAINER));
+  }
+
+  private loadBatchFirst() {
+    this.deck = { ...this.deck, usersLoading: true };
+    this.run([{ kind: 'loadBatch' }]);
+  }
+
+  /** The three lists beside the deck, from their first page when they hold none. */
+  private prepareLists() {
+    const sid = this.sid();
+    if (!sid) {
+      return;
+    }
+    const { dispatch } = this.props;
+    void dispatch(rapidListFirstPage('oxaApiRapidMatchAllMatches', oxaApiRapidMatchAllMatches, sid));
+    void dispatch(rapidListFirstPage('oxaApiRapidMatchYouLiked', oxaApiRapidMatchYouLiked, sid));
+    void dispatch(rapidListFirstPage('oxaApiRapidMatchLikesYou', oxaApiRapidMatchLikesYou, sid));
+  }
+
+  private fetchAd() {
+    const genders = getAdsGenders(ADS_PAGE, this.props.myProfile);
+    if (genders) {
+      void this.props.dispatch(
+        fetchAdsApi(
+          genders.gender,
+          genders.seeking,
+          AD_STAT_TAG,
+          1,
+          Config.ads_rapidmatch_zone_id,
+        ),
+      );
+    }
+  }
+
+  private watchBatch(state: AppState) {
+    const record = state.oxaApiRapidMatch as JsonRecord;
+    if (record === this.lastBatchRecord) {
+      return;
+    }
+    this.lastBatchRecord = record;
+    if (record.status === 'success' || record.status === 'fail') {
+      this.apply({
+        type: 'batch',
+        cards: Array.isArray(record.userlist) ? (record.userlist as RapidMatchCard[]) : [],
+        error: record.error,
+      });
+    }
+  }
+
+  private watchAd() {
+    const { adsApi } = this.props;
+    if (!isAdsEnabled(ADS_PAGE) || adsApi.isFetching === true || this.deck.adsFetched) {
+      return;
+    }
+    if (adsApi.status === 'success') {
+      const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
+      if (ad) {
+        this.apply({ type: 'ad', ad });
+      }
+    } else if (adsApi.status === 'fail') {
+      this.apply({ type: 'adFailed' });
+    }
+  }
+
+  /** One step of the deck, then what it asks for. */
+  private apply(event: DeckEvent) {
+    const { state, effects } = deckStep(this.deck, event);
+    this.deck = state;
+    if (this.mounted) {
+      this.setState({ deck: state });
+    }
+    this.run(effects);
+  }
+
+  private run(effects: DeckEffect[]) {
+    const { dispatch } = this.props;
+    const sid = this.sid();
+    for (const effect of effects) {
+      switch (effect.kind) {
+        case 'loadBatch':
+          void dispatch(oxaApiRapidMatch(sid));
+          break;
+        case 'send':
+          void dispatch(
+            oxaApiRapidMatchRecordDecision(sid, effect.card.id, effect.response, effect.card),
+          ).then((end) => {
+            // Nothing comes back when the session ended meanwhile: there is no deck to change.
+            if (end && this.mounted) {
+              this.apply({ type: 'decisionReply', action: end });
+            }
+          });
+          break;
+        case 'mutual':
+          this.goToItIsMutual(effect.matched);
+          break;
+        case 'reloadMutual':
+          void dispatch(resetItsMutualMatches());
+          void dispatch(oxaApiRapidMatchAllMatches(sid, 0));
+          break;
+        case 'reloadYouLiked':
+          void dispatch(resetYouLikedMatches());
+          break;
+        case 'dailyLimit':
+          alert(Strings.notice, Strings.noticeDailyLimit);
+          break;
+        case 'decisionFailed':
+          alert(Strings.notice, CommonStrings.genericError);
+          break;
+        case 'banned':
+          showContactSupportAlert(restartApp);
+          break;
+        case 'fetchAd':
+          this.fetchAd();
+          break;
+        case 'adFailed':
+          reportAdsError(ADS_PAGE, this.props, this.deck, this.props);
+          void dispatch(resetFetchAdsApi());
+          break;
+        case 'prefetch':
+          for (const card of effect.cards) {
+            const url = fullSizePhoto(card.photoUrl);
+            if (url) {
+              // A photo that cannot be fetched ahead loads when its card shows.
+              Image.prefetch(url).catch(() => undefined);
+            }
+          }
+          break;
+      }
+    }
+  }
+
+  private goToItIsMutual(matched: Record<string, unknown>) {
+    const username = String(matched.username ?? '');
+    Actions.itsMutualModal({
+      matchUserName: username,
+      matchProfileImageUrl: matchedPhotoUrl(matched.photo_id),
+      profileImageUrl: this.props.profileImage ?? null,
+      userGender: isRecord(this.props.myProfile) ? this.props.myProfile.gender : undefined,
+      matchUserGender: matched.gender_id,
+      dismissModal: this.dismissModal,
+      sendMessage: () => this.sendMessage(username),
+    });
+  }
+
+  dismissModal = () => {
+    Actions.pop();
+  };
+
+  sendMessage = (username: string) => {
+    Actions.chatRoom({
+      username,
+      currentRoute: 'rapidMatch',
+      dontFetchImages: true,
+      from: 'RapidMatch',
+    });
+  };
+
+  recordDecision = (
+    _id: unknown,
+    response: RapidDecision,
+    card: RapidMatchCard,
+    byButton = false,
+  ) => {
+    this.apply({ type: 'decide', card, response, byButton });
+  };
+
+  skipAds = (given: AdRow | AdItem, byButton = false) => {
+    this.apply({ type: 'skipAd', given, byButton });
+  };
+
+  resetRapidMatches = () => {
+    this.apply({ type: 'headlineDone' });
+  };
+
+  /** The shown card as a list of one, new only when the card or the deck's turn changes. */
+  private shownList(deck: DeckState): DeckCard[] {
+    const kept = this.cards;
+    if (kept && kept.turn === deck.turn && kept.shown === deck.shown) {
+      return kept.list;
+    }
+    const list = [deck.shown];
+    this.cards = { turn: deck.turn, shown: deck.shown, list };
+    return list;
+  }
+
+  override render() {
+    const { deck } = this.state;
+    if (deckShowsHeadlinePrompt(deck)) {
+      return <OutOfRapidMatches resetRapidMatches={this.resetRapidMatches} sid={this.sid()} />;
+    }
+    if (deckShowsLoader(deck)) {
+      return <Loader size="large" from="RapidMatch Container" />;
+    }
+    return (
+      <RapidMatchCards
+        rapidMatches={this.shownList(deck)}
+        recordDecision={this.recordDecision}
+        skipAds={this.skipAds}
+        gender={this.props.gender}
+        profileImage={this.props.profileImage}
+      />
+    );
+  }
+}
+
+export const RapidMatchDeckContainer = connect(mapStateToProps)(RapidMatchDeckContainerView);

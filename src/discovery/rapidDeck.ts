@@ -1,0 +1,429 @@
+/**
+ * The swipe deck's state and what changes it: the member's decisions and skips, the batch
+ * replies, each decision's own reply, the deck's ad, the refresh flag and the way back from
+ * the headline form. Every step is a pure function of the state and one event; what the step
+ * asks of the outside world (requests, alerts, the mutual-match modal) comes back as effects,
+ * which the container carries out in order. Each decision reply is one event carrying its
+ * own card, so replies that overlap are acted on one by one, in the order they arrive, and no
+ * verdict is lost or applied to another card.
+ */
+import { Config } from '../core/config/Config';
+import { isRecord, memberOf } from '../core/store/shapes';
+import { isAdRow, type AdRow } from './ads/mixRowsAndAds';
+import type { AdItem } from './reducers/ads';
+import { nextCard, type RapidMatchCard } from './reducers/rapidMatch';
+import { LIKE, type RapidDecision } from './rapidMatchActions';
+
+export type DeckEntry = RapidMatchCard | AdRow;
+
+export interface DeckState {
+  /** The shown card; null when the deck is empty. */
+  shown: DeckEntry | null;
+  /** The cards waiting, in showing order. */
+  queue: DeckEntry[];
+  /** Ids decided while the deck lives, in decision order; kept over refreshes. */
+  usedIds: string[];
+  /** The shown card has been taken for the current turn. */
+  nextLoaded: boolean;
+  /** False while the backend refuses decisions: the shown card stays. */
+  allowNext: boolean;
+  /** The deck has something to show; false shows the loader. */
+  isDone: boolean;
+  usersLoading: boolean;
+  /** Decision requests under way. */
+  decisionsInFlight: number;
+  /** A decision made with a button is being carried out; shows the loader. */
+  onClickAction: boolean;
+  needHeadline: boolean;
+  /** The member came back from the headline form: later prompts of that kind are ignored. */
+  filledHeadline: boolean;
+  /** The banned alert has been shown; nothing is acted on any more. */
+  banned: boolean;
+  /** The next batch replaces the whole deck. */
+  refreshing: boolean;
+  /** The deck's one ad has been mixed in, or has failed. */
+  adsFetched: boolean;
+  /** An ad that came before any reply, mixed in with the first one. */
+  pendingAd: AdItem | null;
+  /** A batch or decision reply has been taken. */
+  replied: boolean;
+  /** Counts the turns: the swipe deck is handed the shown card anew on each one. */
+  turn: number;
+}
+
+export type DeckEffect =
+  | { kind: 'loadBatch' }
+  | { kind: 'send'; card: RapidMatchCard; response: RapidDecision }
+  | { kind: 'mutual'; matched: Record<string, unknown> }
+  | { kind: 'reloadMutual' }
+  | { kind: 'reloadYouLiked' }
+  | { kind: 'dailyLimit' }
+  | { kind: 'decisionFailed' }
+  | { kind: 'banned' }
+  | { kind: 'fetchAd' }
+  | { kind: 'adFailed' }
+  | { kind: 'prefetch'; cards: RapidMatchCard[] };
+
+export type DeckEvent =
+  | { type: 'decide'; card: RapidMatchCard; response: RapidDecision; byButton?: boolean }
+  | { type: 'skipAd'; given: AdRow | AdItem; byButton?: boolean }
+  | { type: 'batch'; cards: RapidMatchCard[]; error?: unknown }
+  /** The action that ended one decision request: it names its decision and card. */
+  | { type: 'decisionReply'; action: Record<string, unknown> }
+  | { type: 'ad'; ad: AdItem }
+  | { type: 'adFailed' }
+  | { type: 'refresh' }
+  | { type: 'headlineDone' }
+  /** An input other than the deck's own records changed, or the member came back to it. */
+  | { type: 'nudge' };
+
+export interface DeckStep {
+  state: DeckState;
+  effects: DeckEffect[];
+}
+
+/** Where the deck's ad goes in the queue (at the end of a shorter one). */
+export const AD_POSITION = 3;
+/** How many of the next cards' photos are fetched ahead when a batch is saved. */
+export const PREFETCHED_CARDS = 3;
+
+export const initialDeck: DeckState = {
+  shown: null,
+  queue: [],
+  usedIds: [],
+  nextLoaded: false,
+  allowNext: true,
+  isDone: false,
+  usersLoading: false,
+  decisionsInFlight: 0,
+  onClickAction: false,
+  needHeadline: false,
+  filledHeadline: false,
+  banned: false,
+  refreshing: false,
+  adsFetched: false,
+  pendingAd: null,
+  replied: false,
+  turn: 0,
+};
+
+const idOf = (card: DeckEntry | null | undefined): string | null =>
+  card && !isAdRow(card) && card.id ? String(card.id) : null;
+
+const isProfileCard = (card: DeckEntry | null): card is RapidMatchCard => idOf(card) !== null;
+
+const sameCard = (a: DeckEntry | null, b: DeckEntry | null) =>
+  a === b || (idOf(a) !== null && idOf(a) === idOf(b));
+
+/** A step under way: the state so far and the effects asked for. */
+class Step {
+  effects: DeckEffect[] = [];
+  constructor(public s: DeckState) {}
+
+  set(change: Partial<DeckState>) {
+    this.s = { ...this.s, ...change };
+  }
+
+  decided(card: DeckEntry | null) {
+    const id = idOf(card);
+    return id !== null && this.s.usedIds.includes(id);
+  }
+
+  /** Joins the incoming cards to the queue, without the shown card, repeats or decided ids. */
+  merge(incoming: readonly DeckEntry[]) {
+    const shownId = idOf(this.s.shown);
+    const seen = new Set<string>();
+    const queue = [...this.s.queue, ...incoming].filter((card) => {
+      const id = idOf(card);
+      if (id === null) {
+        return true;
+      }
+      if (id === shownId || seen.has(id) || this.s.usedIds.includes(id)) {
+        return false;
+      }
+      seen.add(id);
+      return true;
+    });
+    this.set({ queue });
+  }
+
+  loadBatch() {
+    if (!this.s.usersLoading) {
+      this.set({ usersLoading: true });
+      this.effects.push({ kind: 'loadBatch' });
+    }
+  }
+
+  /** Moves on to the next card when the shown one is decided or gone. */
+  takeNext(startLoad = true, force = false) {
+    if (!this.s.allowNext) {
+      return;
+    }
+    const { shown, queue } = this.s;
+    if (this.s.nextLoaded && (shown === null || this.decided(shown)) && queue.length > 0) {
+      this.set({ nextLoaded: false });
+    }
+    if (isProfileCard(shown) && !this.decided(shown)) {
+      this.set({ nextLoaded: true });
+      return;
+    }
+    if (!this.s.nextLoaded) {
+      this.set({ nextLoaded: true });
+      if (shown === null || this.decided(shown)) {
+        const [head, ...rest] = queue;
+        const alone = head !== undefined && rest.length === 0 && this.decided(head);
+        this.set({ shown: head === undefined || alone ? null : head, queue: rest });
+      }
+    }
+    this.set({ onClickAction: false });
+    const empty = this.s.queue.length === 0;
+    if (startLoad && empty) {
+      this.set({ isDone: false });
+      if (this.s.decisionsInFlight === 0 || force) {
+        this.loadBatch();
+      }
+    }
+  }
+
+  /**
+   * Shows a card its reply sent back; the card shown now, when another, waits at the head of
+   * the queue. A card that was in the queue is taken out of it first.
+   */
+  bringBack(card: RapidMatchCard) {
+    const { shown } = this.s;
+    const queue = this.s.queue.filter((entry) => !sameCard(entry, card));
+    if (shown !== null && !sameCard(shown, card)) {
+      queue.unshift(shown);
+    }
+    this.set({ shown: card, queue, nextLoaded: true, onClickAction: false, turn: this.s.turn + 1 });
+  }
+
+  /** The deck's ad goes in at its place, once per deck. */
+  mixAd() {
+    const ad = this.s.pendingAd;
+    if (ad === null || this.s.adsFetched) {
+      return;
+    }
+    const queue = [...this.s.queue];
+    const adRow: AdRow = { message: {}, profile: {}, ads: { ...ad } };
+    queue.splice(Math.min(AD_POSITION, queue.length), 0, adRow);
+    this.set({ queue, adsFetched: true, pendingAd: null });
+  }
+
+  prefetchNext() {
+    const cards = this.s.queue.filter(isProfileCard).slice(0, PREFETCHED_CARDS);
+    if (cards.length > 0) {
+      this.effects.push({ kind: 'prefetch', cards });
+    }
+  }
+
+  ban() {
+    this.set({ banned: true, isDone: false, allowNext: false });
+    this.effects.push({ kind: 'banned' });
+  }
+}
+
+const isBannedError = (error: unknown) => Number(memberOf(error, 'code')) === Config.BANNED;
+
+/** The verdict of an accepted decision reply: whether the decision was refused. */
+function verdict(step: Step, data: Record<string, unknown>, decision: unknown): boolean {
+  if (data.match === true) {
+    step.set({ allowNext: true });
+    step.effects.push({ kind: 'reloadMutual' });
+    if (isRecord(data.matched_user)) {
+      step.effects.push({ kind: 'mutual', matched: data.matched_user });
+    }
+    return false;
+  }
+  // The daily limit refuses a like as it refuses a nope: the card comes back, nothing is liked.
+  if (data.screen === 'daily_limit_reached' && (data.prompt ?? null) === null) {
+    step.set({ allowNext: false });
+    step.effects.push({ kind: 'dailyLimit' });
+    return true;
+  }
+  const headline = data.prompt === 'incomplete_account_modal';
+  if (Number(decision) === LIKE && !headline) {
+    step.set({ allowNext: true });
+    step.effects.push({ kind: 'reloadYouLiked' });
+    return false;
+  }
+  if (headline && !step.s.filledHeadline) {
+    step.set({ allowNext: false, needHeadline: true });
+    return true;
+  }
+  return false;
+}
+
+function decisionReply(step: Step, action: Record<string, unknown>) {
+  const card = action.userData as RapidMatchCard;
+  step.set({ decisionsInFlight: Math.max(0, step.s.decisionsInFlight - 1), replied: true });
+  if (String(action.type).endsWith('_FAILURE')) {
+    if (isBannedError(action.error)) {
+      step.ban();
+      return;
+    }
+    // The decision was not recorded: the card comes back undecided, to be decided again.
+    const id = idOf(card);
+    step.set({ usedIds: step.s.usedIds.filter((used) => used !== id) });
+    step.bringBack(card);
+    step.effects.push({ kind: 'decisionFailed' });
+    step.mixAd();
+    step.set({ isDone: true });
+    return;
+  }
+  const data = memberOf(action.response, 'data');
+  let startLoad = true;
+  let refused = false;
+  if (isRecord(data)) {
+    refused = verdict(step, data, action.decision);
+    startLoad = false;
+    const next = nextCard(action.response);
+    if (next.id) {
+      if (step.s.queue.length === 0) {
+        step.set({ nextLoaded: false, queue: [next] });
+      } else {
+        step.merge([next]);
+      }
+    }
+  }
+  if (refused) {
+    step.bringBack(card);
+  } else {
+    // An accepted card that an earlier refusal put back in the queue does not come again.
+    step.set({ queue: step.s.queue.filter((entry) => !sameCard(entry, card)) });
+  }
+  step.mixAd();
+  if (!refused) {
+    step.takeNext(startLoad);
+  }
+  step.set({ isDone: true });
+}
+
+/** One step of the deck. */
+export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
+  const step = new Step(state);
+  if (state.banned) {
+    return { state, effects: [] };
+  }
+  switch (event.type) {
+    case 'decide': {
+      const id = idOf(event.card);
+      step.set({
+        nextLoaded: false,
+        usedIds:
+          id === null || state.usedIds.includes(id) ? state.usedIds : [...state.usedIds, id],
+        decisionsInFlight: state.decisionsInFlight + 1,
+        onClickAction: event.byButton === true,
+        turn: state.turn + 1,
+      });
+      step.takeNext(true, true);
+      step.effects.push({ kind: 'send', card: event.card, response: event.response });
+      break;
+    }
+    case 'skipAd': {
+      const { shown } = state;
+      const isShown =
+        event.given === shown ||
+        (event.byButton === true && isAdRow(shown) && shown.ads === event.given);
+      step.set({
+        nextLoaded: false,
+        shown: isShown ? null : shown,
+        onClickAction: event.byButton === true,
+        turn: state.turn + 1,
+      });
+      step.takeNext(true, true);
+      break;
+    }
+    case 'batch': {
+      if (isBannedError(event.error)) {
+        step.ban();
+        break;
+      }
+      step.set({ usersLoading: false, replied: true });
+      if (state.refreshing) {
+        step.set({ queue: [], shown: null, refreshing: false, nextLoaded: false });
+      }
+      if (event.cards.length > 0) {
+        step.merge(event.cards);
+      }
+      step.mixAd();
+      const before = step.s.shown;
+      step.takeNext(false);
+      if (step.s.shown !== before) {
+        step.set({ turn: step.s.turn + 1 });
+      }
+      step.set({ isDone: true });
+      step.prefetchNext();
+      break;
+    }
+    case 'decisionReply': {
+      const before = step.s.shown;
+      decisionReply(step, event.action);
+      if (step.s.shown !== before) {
+        step.set({ turn: step.s.turn + 1 });
+      }
+      break;
+    }
+    case 'ad': {
+      if (state.adsFetched) {
+        break;
+      }
+      step.set({ pendingAd: event.ad });
+      if (state.replied) {
+        step.mixAd();
+        step.takeNext();
+        step.set({ isDone: true });
+      }
+      break;
+    }
+    case 'adFailed': {
+      if (!state.adsFetched) {
+        step.set({ adsFetched: true, pendingAd: null });
+        step.effects.push({ kind: 'adFailed' });
+      }
+      break;
+    }
+    case 'refresh': {
+      step.set({ refreshing: true });
+      step.loadBatch();
+      step.effects.push({ kind: 'fetchAd' });
+      break;
+    }
+    case 'headlineDone': {
+      step.set({ filledHeadline: true, needHeadline: false, allowNext: true });
+      if (step.s.queue.length === 0) {
+        step.set({ isDone: false });
+        step.loadBatch();
+      } else {
+        const before = step.s.shown;
+        step.takeNext(false);
+        if (step.s.shown !== before) {
+          step.set({ turn: step.s.turn + 1 });
+        }
+      }
+      break;
+    }
+    case 'nudge': {
+      if (state.replied) {
+        const before = step.s.shown;
+        step.takeNext();
+        if (step.s.shown !== before) {
+          step.set({ turn: step.s.turn + 1 });
+        }
+        step.set({ isDone: true });
+      }
+      break;
+    }
+  }
+  return { state: step.s, effects: step.effects };
+}
+
+/** Whether the loader shows in the deck's place. */
+export const deckShowsLoader = (state: DeckState) =>
+  !state.isDone ||
+  state.onClickAction ||
+  (state.shown === null && (state.decisionsInFlight > 0 || state.usersLoading));
+
+/** Whether the headline prompt shows in the deck's place. */
+export const deckShowsHeadlinePrompt = (state: DeckState) =>
+  !state.usersLoading && state.needHeadline;
