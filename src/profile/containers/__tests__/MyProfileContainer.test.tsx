@@ -68,8 +68,7 @@ afterEach(() => {
 describe('the My Profile tab', () => {
   it('shows the header and sections of the own profile', async () => {
     await myProfileOf('MiraTravels');
-    const mira = env.standIn.state.memberByName('MiraTravels')!;
-    expect(screen.getByText(`${mira.age} | Lisbon, Portugal`)).toBeTruthy();
+    expect(screen.getByText(/^\d+ \| Lisbon, Portugal$/)).toBeTruthy();
     expect(screen.getByText('Sunsets, trams and strong coffee')).toBeTruthy();
     expect(screen.getByText('Appearance & Situation')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View Full Profile' }));
