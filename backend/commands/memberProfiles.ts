@@ -296,11 +296,8 @@ const askPhoto: Command = {
       if (text(fields.check_status) !== '1') {
         return json({ msg_type: 'error', msg_text: 'Unknown check' });
       }
-      return json(
-        photoRequests.has(key)
-          ? { msg_type: 'requested', msg_text: 1 }
-          : { msg_type: 'note', msg_text: 0 },
-      );
+      // The check answers with its flag alone: a "note" would tell the profile a request failed.
+      return json({ msg_type: 'requested', msg_text: photoRequests.has(key) ? 1 : 0 });
     }
     if (photoRequests.has(key)) {
       return json({ msg_type: 'note', msg_text: 'You have already asked for a photo' });

@@ -332,6 +332,8 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (!blocked) {
       Log.trackPage('Block User Overlay');
     }
+    // The sheet steps aside: the question must not sit under it.
+    this.setState({ isInfo: false });
     alert(
       blocked ? Strings.unblockUser : Strings.blockUser,
       `${this.props.username} ${blocked ? Strings.willAppear : Strings.willNoLonger}`,

@@ -1,0 +1,236 @@
+import { memberRelations, pair } from '../backend/commands/memberRelations';
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test, type App, type Page } from './fixtures';
+import {
+  autologinTokenOf,
+  expectMain,
+  logIn,
+  logInAsDemo,
+  openEmailLogin,
+  openLander,
+  openSideMenu,
+  pressHook,
+} from './roadIn';
+
+const profile = (page: Page) => page.getByTestId('member-screen');
+
+/** A member's profile opened from a row of the Search tab. */
+async function openFromSearch(page: Page, app: App, username = 'MiraTravels') {
+  await logInAsDemo(page, app);
+  await expectMain(page);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByTestId(`profile-row-${username}`).click();
+  await expect(profile(page).getByText('Send Message')).toBeVisible();
+}
+
+/** A member's profile opened by a link the logged-in member (the demo unless named) follows. */
+async function openByLink(page: Page, app: App, username: string, viewer = DEMO_USERNAME) {
+  const token = autologinTokenOf(app, viewer);
+  await pressHook(
+    page,
+    'openLink',
+    `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${username}`,
+  );
+}
+
+/** Chooses a flirt in the dialog of the profile shown and sends it. */
+async function sendFlirt(page: Page, flirt: string) {
+  await profile(page).getByRole('button', { name: 'Send Flirt' }).click();
+  await page.getByRole('checkbox', { name: flirt }).click();
+  await page.getByRole('button', { name: 'Send Flirt' }).last().click();
+}
+
+/** Opens the options sheet of the profile shown and presses one of its items. */
+async function pressInSheet(page: Page, item: string) {
+  await profile(page).getByTestId('navbar-button-options').click();
+  await page.getByTestId('member-options-modal').getByRole('button', { name: item }).click();
+}
+
+const commands = async (app: App, command: string) => (await app.requests(command)).length;
+
+test.describe('the member profile', () => {
+  test('shows the member tapped in Search and sends one flirt', async ({ page, app }) => {
+    await openFromSearch(page, app);
+    const shown = profile(page);
+    await expect(shown.getByText('29 | Lisbon, Portugal', { exact: false })).toBeVisible();
+    await expect(shown.getByTestId('member-photo-page').first()).toBeVisible();
+    await expect(shown.getByText('Appearance & Situation')).toBeVisible();
+    await sendFlirt(page, 'A wink from me ;)');
+    await expect(page.getByText('Flirt Sent Successfully')).toBeVisible();
+    expect(await commands(app, 'send_flirt/send')).toBe(1);
+    expect(await commands(app, 'members/MiraTravels')).toBe(1);
+  });
+
+  test('says so when the flirt is not sent', async ({ page, app }) => {
+    await app.fail({ mode: 'http500', command: 'send_flirt/send' });
+    await openFromSearch(page, app);
+    await sendFlirt(page, 'I like your profile!');
+    await expect(page.getByText("Flirt didn't Send")).toBeVisible();
+  });
+
+  test('Send Message opens the conversation, or the criteria the member asks for', async ({
+    page,
+    app,
+  }) => {
+    await openFromSearch(page, app);
+    await profile(page).getByRole('button', { name: 'Send Message' }).click();
+    await expect(page.getByTestId('member-screen')).toBeHidden();
+    await pressHook(page, 'pressBack');
+    await expect(profile(page).getByText('Send Message')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+    await openByLink(page, app, 'NoraTreks');
+    await profile(page).getByRole('button', { name: 'Send Message' }).click();
+    await expect(page.getByText('Members within 15 years of my age')).toBeVisible();
+  });
+
+  test('the star adds a favourite that the Favorites list shows, and removing it drops the row', async ({
+    page,
+    app,
+  }) => {
+    const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
+    const { favorites } = memberRelations(app.standIn.state);
+    for (const other of app.standIn.state.members) {
+      favorites.delete(pair(demo, other));
+    }
+    await openFromSearch(page, app);
+    await profile(page).getByTestId('navbar-button-star').click();
+    const bubble = page.getByText('Added to Favorites');
+    await expect(bubble).toBeVisible();
+    await expect(bubble).toBeHidden({ timeout: 5000 });
+    await profile(page).getByTestId('navbar-button-back').click();
+    await openSideMenu(page);
+    await page.getByTestId('side-menu').getByText('Favorites').click();
+    await expect(page.getByRole('tab', { name: 'Favorite Of' })).toBeVisible();
+    await page.getByTestId('Favorites-list').getByTestId('profile-row-MiraTravels').click();
+    await profile(page).getByTestId('navbar-button-star').click();
+    await expect(page.getByText('Removed from Favorites')).toBeVisible();
+    await profile(page).getByTestId('navbar-button-back').click();
+    await expect(page.getByText('Favorites is Empty')).toBeVisible();
+    await expect(page.getByTestId('Favorites-list')).toHaveCount(0);
+  });
+
+  test('blocks through the sheet once the site takes it, and reports with a reason', async ({
+    page,
+    app,
+  }) => {
+    await openFromSearch(page, app);
+    await pressInSheet(page, 'Block User');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
+    await expect(profile(page)).toHaveCount(0);
+    await expect(page.getByText('User Blocked Successfully')).toBeVisible();
+    const relations = memberRelations(app.standIn.state);
+    const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
+    const mira = app.standIn.state.memberByName('MiraTravels')!;
+    expect(relations.blocks.has(pair(demo, mira))).toBe(true);
+
+    await openByLink(page, app, 'SofiaSails');
+    await pressInSheet(page, 'Report User');
+    await page.getByRole('checkbox', { name: 'Feels Like Spam' }).click();
+    await page.getByRole('button', { name: 'Report User' }).last().click();
+    await expect(page.getByText('User Reported Successfully')).toBeVisible();
+  });
+
+  test('a block the site refuses tells its reason and leaves the member unblocked', async ({
+    page,
+    app,
+  }) => {
+    await openFromSearch(page, app);
+    await app.fail({
+      mode: 'reply',
+      command: 'user_actions/',
+      body: { success: false, error: { fields: { username: 'This member cannot be blocked' } } },
+    });
+    await pressInSheet(page, 'Block User');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
+    await expect(page.getByText('This member cannot be blocked')).toBeVisible();
+    await expect(page.getByText('User Blocked Successfully')).toHaveCount(0);
+    await page.getByTestId('profile-row-MiraTravels').click();
+    await profile(page).getByTestId('navbar-button-options').click();
+    await expect(
+      page.getByTestId('member-options-modal').getByRole('button', { name: 'Block User' }),
+    ).toBeVisible();
+  });
+
+  test('a member without photos offers the photo request', async ({ page, app }) => {
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await openByLink(page, app, 'EvaRoams');
+    await profile(page).getByText('request her photo', { exact: false }).click();
+    await expect(profile(page).getByText('Photo Requested')).toBeVisible();
+    expect(await commands(app, 'ask_photo')).toBeGreaterThanOrEqual(1);
+  });
+
+  test('an account awaiting photo approval holds the request', async ({ page, app }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await logIn(page, 'paulpending@travimo.test', app.standIn.state.demoPassword);
+    await expectMain(page);
+    const paul = app.standIn.state.members.find(
+      (member) => member.email === 'paulpending@travimo.test',
+    )!;
+    await openByLink(page, app, 'EvaRoams', paul.username);
+    await profile(page).getByText('request her photo', { exact: false }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Photo Request on Hold' })).toBeVisible();
+  });
+
+  test('a tap on the photos opens the gallery, whose arrows turn pages; back closes it', async ({
+    page,
+    app,
+  }) => {
+    await openFromSearch(page, app);
+    await profile(page).getByTestId('member-photo-page').first().click();
+    const gallery = page.getByTestId('full-screen-gallery');
+    await expect(gallery).toBeVisible();
+    // It opens on the photo shown, the first: only the way forward.
+    await expect(gallery.getByTestId('gallery-back')).toHaveCount(0);
+    await gallery.getByTestId('gallery-forward').click();
+    await expect(gallery.getByTestId('gallery-back')).toBeVisible();
+    await gallery.getByTestId('gallery-back').click();
+    await expect(gallery.getByTestId('gallery-back')).toHaveCount(0);
+    await pressHook(page, 'pressBack');
+    await expect(gallery).toBeHidden();
+    await expect(profile(page).getByText('Send Message')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+  });
+});
+
+test.describe('a member who cannot be shown', () => {
+  const notAvailable = (page: Page) => page.getByTestId('user-not-available');
+
+  test('a link to an unknown member returns to the main screen with the popup once', async ({
+    page,
+    app,
+  }) => {
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await openByLink(page, app, 'NobodyAtAll');
+    await expect(notAvailable(page)).toBeVisible();
+    await expect(notAvailable(page)).toHaveCount(1);
+    await expect(profile(page)).toHaveCount(0);
+    await notAvailable(page).getByRole('button', { name: 'Dismiss' }).click();
+    await expectMain(page);
+    await page.waitForTimeout(500);
+    await expect(notAvailable(page)).toHaveCount(0);
+  });
+
+  test('a member request that fails returns with the popup', async ({ page, app }) => {
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await app.fail({ mode: 'http500', command: 'members/MiraTravels' });
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByTestId('profile-row-MiraTravels').click();
+    await expect(notAvailable(page)).toBeVisible();
+    await expect(profile(page)).toHaveCount(0);
+  });
+
+  test('a banned answer logs out to the lander', async ({ page, app }) => {
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await app.fail({ mode: 'bannedCodeText', command: 'members/MiraTravels' });
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByTestId('profile-row-MiraTravels').click();
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+  });
+});
