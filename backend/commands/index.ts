@@ -21,6 +21,7 @@ import { onboardingCommands } from './onboarding';
 import { reactivationCommands } from './reactivation';
 import { feedbackCommands } from './feedback';
 import { accountSettingsCommands } from './accountSettings';
+import { iceBreakerCommands } from './iceBreaker';
 
 /**
  * The commands the stand-in knows, per request form; the chat publishes on the push stream. A command that is not here is refused
@@ -46,6 +47,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...reactivationCommands.flat,
       ...memberProfileCommands.flat,
       ...flirtCommands.flat,
+      ...iceBreakerCommands.flat,
       ...chat.flat,
     ],
     envelope: [

@@ -7,6 +7,7 @@ import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
 import { askedToComplete, memberRelations, NEW_CONTACTS } from './memberRelations';
 import { frontUserInfo, photoUrl } from './profiles';
+import { iceBreakerRecord } from './iceBreaker';
 import { envelopeData, envelopeError, json, lostSession, redirect } from './replies';
 import type { Command, CommandContext } from './types';
 
@@ -91,7 +92,7 @@ function memberPage(state: StandInState, member: Member, page: number, baseUrl: 
     country: member.country,
     fresh_profiles_next_page: String(next),
     user_id: String(member.id),
-    icebreaker_available: false,
+    icebreaker_available: iceBreakerRecord(state).available,
     acc_username: member.username,
     acc_id: String(member.id),
     show_ccpa: member.ccpa?.show ? 1 : 0,

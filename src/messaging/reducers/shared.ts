@@ -17,14 +17,28 @@ import {
 import {
   combineMembers,
   domainReducer,
+  domainStart,
   memberOf,
   onEach,
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
 
-/** The ice breaker offered in an empty chat. */
-export const modals = combineMembers({ iceBreaker: domainReducer('iceBreaker', 'data') });
+/** Forgets the last ice-breaker send. */
+export const ICE_BREAKER_RESET = 'iceBreaker/RESET';
+
+const iceBreakerDomain = domainReducer('iceBreaker', 'data');
+
+/**
+ * The last ice-breaker send. Each showing of the ice breaker resets it: a showing that found
+ * an earlier result would close at once and repeat that result's toast.
+ */
+const iceBreaker: typeof iceBreakerDomain = (state, action) =>
+  action.type === ICE_BREAKER_RESET
+    ? domainStart('data')
+    : iceBreakerDomain(state, action);
+
+export const modals = combineMembers({ iceBreaker });
 
 /** Partners already announced as gone, so the chat room tells it once. */
 export const deactivatedMembers = sliceReducer<{ members: unknown[] }>(

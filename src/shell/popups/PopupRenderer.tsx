@@ -7,6 +7,8 @@ import { memberOf } from '../../core/store/shapes';
 import { usePopups } from './PopupProvider';
 import type { PopupRecord } from './popupRules';
 import { PopupName } from './popupTable';
+import { IceBreakerPopup } from '../../messaging/views/iceBreaker/IceBreakerModal';
+import { deepLink } from '../deepLink';
 import { FeedbackRequestPopup } from './views/FeedbackRequestPopup';
 import { UserNotAvailableModal } from './views/UserNotAvailableModal';
 
@@ -20,12 +22,19 @@ export interface PopupViewProps {
   onModalClose: () => void;
 }
 
+const isIceBreakerLink = () => deepLink.url.isIceBreakerRedirectUrl();
+
+function IceBreakerView(props: PopupViewProps) {
+  return <IceBreakerPopup {...props} isIceBreakerLink={isIceBreakerLink} />;
+}
+
 /**
- * The popups that have a view here. `ICE_BREAKER` has none yet: released, it stays held,
- * unopened, so it is never recorded as seen without being shown.
+ * The popups that have a view here. One without a view stays held, unopened, once
+ * released, so it is never recorded as seen without being shown.
  */
 const VIEWS: Partial<Record<string, React.ComponentType<PopupViewProps>>> = {
   [PopupName.USER_NOT_AVAILABLE]: UserNotAvailableModal,
+  [PopupName.ICE_BREAKER]: IceBreakerView,
   [PopupName.FEEDBACK]: FeedbackRequestPopup,
 };
 

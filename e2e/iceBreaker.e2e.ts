@@ -1,0 +1,135 @@
+import { iceBreakerRecord } from '../backend/commands/iceBreaker';
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { expect, test, type App, type Page } from './fixtures';
+import { autologinTokenOf, expectMain, launchWith, logInAsDemo, pressHook } from './roadIn';
+
+const INTRO = 'Want to Send Free Messages?';
+
+/** The ice breaker switched on for the demo member and released once the start-up pause is over. */
+async function offerIceBreaker(page: Page, app: App) {
+  app.standIn.state.indexPopup = { name: 'ICE_BREAKER' };
+  iceBreakerRecord(app.standIn.state).available = true;
+  await page.clock.install();
+  await logInAsDemo(page, app);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  // Popups wait a while after the start.
+  await page.clock.fastForward('00:20');
+  await page.clock.runFor(2000);
+  await expect(page.getByText(INTRO)).toBeVisible();
+}
+
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Send My Icebreaker' });
+
+async function toMessageStep(page: Page) {
+  await page.getByRole('button', { name: 'Yes, I want to send an Icebreaker' }).click();
+  await expect(page.getByText('Who do you want to contact?')).toBeVisible();
+}
+
+async function sends(app: App) {
+  return (await app.requests()).filter((request) => request.command.startsWith('ice_breaker'));
+}
+
+test.describe('the ice breaker', () => {
+  test('walks the three steps and sends the defaults with the session in the form only', async ({
+    page,
+    app,
+  }) => {
+    await offerIceBreaker(page, app);
+    await expect(page.getByText('ONE TIME ONLY!')).toBeVisible();
+    await toMessageStep(page);
+    const ages = page.getByTestId('ice-breaker-ages').getByTestId('slider-label');
+    await expect(ages).toHaveText(['18', '55']);
+    await expect(page.getByText('< 100 miles away')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Enter your message below:')).toBeVisible();
+    await expect(sendButton(page)).toBeDisabled();
+    await page.getByPlaceholder('Your Message').fill('Hello, fellow travellers!');
+    await expect(sendButton(page)).toBeEnabled();
+    await sendButton(page).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Icebreaker sent successfully')).toBeVisible();
+    await expect(page.getByText('Enter your message below:')).toHaveCount(0);
+
+    const [sent] = await sends(app);
+    expect(sent.command).toBe('ice_breaker/send/');
+    expect(sent.parts.map(([name]) => name)).toEqual([
+      'message',
+      'distance',
+      'subject',
+      'ib_new_matches',
+      'age_min',
+      'age_max',
+      '_sid',
+    ]);
+    expect(sent.fields).toMatchObject({
+      message: 'Hello, fellow travellers!',
+      distance: '2',
+      subject: '',
+      ib_new_matches: '0',
+      age_min: '18',
+      age_max: '55',
+    });
+    expect(sent.problems).toEqual([]);
+    expect(sent.member).toBe(DEMO_USERNAME);
+    const [record] = iceBreakerRecord(app.standIn.state).sent;
+    expect(record.to.length).toBeGreaterThan(0);
+  });
+
+  test('25 miles and the check box post distance 0 and new matches 1', async ({ page, app }) => {
+    await offerIceBreaker(page, app);
+    await toMessageStep(page);
+    const marker = page.getByTestId('ice-breaker-distance').getByTestId('slider-marker-1');
+    const box = await marker.boundingBox();
+    if (!box) {
+      throw new Error('The distance marker is not drawn');
+    }
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 400, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByText('< 25 miles away')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByPlaceholder('Your Message').fill('Hi');
+    await page.getByRole('checkbox', { name: /Send this to all new matches/ }).click();
+    await sendButton(page).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Icebreaker sent successfully')).toBeVisible();
+    const [sent] = await sends(app);
+    expect(sent.fields).toMatchObject({ distance: '0', ib_new_matches: '1' });
+  });
+
+  test('a refusal shows the failure toast and closes the popup', async ({ page, app }) => {
+    await offerIceBreaker(page, app);
+    await toMessageStep(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByPlaceholder('Your Message').fill('Hi');
+    await app.fail({ mode: 'reply', command: 'ice_breaker/send/', body: { success: 0 } });
+    await sendButton(page).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Failed to send Icebreaker')).toBeVisible();
+    await expect(page.getByText('Enter your message below:')).toHaveCount(0);
+    await expectMain(page);
+  });
+
+  test('a launch with its link opens the popup and ends the run', async ({ page, app }) => {
+    iceBreakerRecord(app.standIn.state).available = true;
+    const token = autologinTokenOf(app, DEMO_USERNAME);
+    await launchWith(
+      page,
+      `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=index%2Ffsib`,
+    );
+    await app.open();
+    await expect(page.getByText(INTRO)).toBeVisible();
+    await page.getByText('No, I don’t want to send my Icebreaker right now').click();
+    await expect(page.getByText(INTRO)).toHaveCount(0);
+    await expectMain(page);
+    // The run has ended: a later link opens its page.
+    const again = autologinTokenOf(app, DEMO_USERNAME);
+    await pressHook(
+      page,
+      'openLink',
+      `${app.standIn.url}app_in?token=${encodeURIComponent(again)}&redirect_url=members&sender_username=NorthboundNils`,
+    );
+    await expect(page.getByTestId('member-screen')).toBeVisible();
+  });
+});

@@ -1,0 +1,206 @@
+/**
+ * The ice breaker as the popup manager shows it, against the stand-in through the real
+ * clients and store: the three steps, what the send posts, the toasts and the closing.
+ */
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as Navigation from '../../../core/navigation';
+import type * as StoreModule from '../../../core/store';
+import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
+import { fakeToast } from '../../../platform/toast/fake';
+import { dragThrough } from '../../../ui/controls/__tests__/gestures';
+import type * as Popup from '../iceBreaker/IceBreakerModal';
+
+const env = clientsOnStandIn();
+let load: { store: typeof StoreModule; popup: typeof Popup; navigation: typeof Navigation };
+
+beforeAll(() => {
+  load = {
+    store: require('../../../core/store'),
+    popup: require('../iceBreaker/IceBreakerModal'),
+    navigation: require('../../../core/navigation'),
+  };
+});
+
+interface Showing {
+  sid: string;
+  onModalOpen: jest.Mock;
+  onModalClose: jest.Mock;
+  show: (modalVisible: boolean) => void;
+}
+
+async function showPopup(linked = false): Promise<Showing> {
+  const sid = env.sessionOf();
+  const run = await recordingStoreWithSession(load.store, sid);
+  const onModalOpen = jest.fn();
+  const onModalClose = jest.fn();
+  const element = (modalVisible: boolean) => (
+    <Provider store={run.store}>
+      <load.popup.IceBreakerPopup
+        modalVisible={modalVisible}
+        onModalOpen={onModalOpen}
+        onModalClose={onModalClose}
+        isIceBreakerLink={() => linked}
+      />
+    </Provider>
+  );
+  const view = render(element(!linked));
+  return { sid, onModalOpen, onModalClose, show: (visible) => view.rerender(element(visible)) };
+}
+
+const sends = () => env.requests().filter((request) => request.command.startsWith('ice_breaker'));
+const toasts = () => fakeToast.requests().map((request) => request.message);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const sendButton = () => screen.getByRole('button', { name: 'Send My Icebreaker' });
+
+function toMessageStep() {
+  press('Yes, I want to send an Icebreaker');
+  press('Continue');
+}
+
+describe('the ice breaker', () => {
+  it('sends the default choices once, in the form only, and closes with its toast', async () => {
+    const { sid, onModalOpen, onModalClose } = await showPopup();
+    expect(onModalOpen).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Want to Send Free Messages?')).toBeTruthy();
+    expect(screen.getByText('ONE TIME ONLY!')).toBeTruthy();
+    press('Yes, I want to send an Icebreaker');
+    expect(screen.getByText('Who do you want to contact?')).toBeTruthy();
+    const ages = within(screen.getByTestId('ice-breaker-ages'));
+    expect(
+      ages
+        .getAllByTestId('slider-label')
+        .map((label) => within(label).getByText(/\d+/).props.children),
+    ).toEqual(['18', '55']);
+    expect(screen.getByText('Matches between the ages of:')).toBeTruthy();
+    expect(screen.getByText('Distance:')).toBeTruthy();
+    expect(screen.getByText('< 100 miles away')).toBeTruthy();
+    press('Continue');
+
+    expect(sendButton()).toBeDisabled();
+    // A message of blanks is a message.
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), ' ');
+    expect(sendButton()).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hello travellers');
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toasts()).toEqual(['Icebreaker sent successfully']));
+    expect(sends().map((request) => [request.command, request.parts])).toEqual([
+      [
+        'ice_breaker/send/',
+        [
+          ['message', 'Hello travellers'],
+          ['distance', '2'],
+          ['subject', ''],
+          ['ib_new_matches', '0'],
+          ['age_min', '18'],
+          ['age_max', '55'],
+          ['_sid', sid],
+        ],
+      ],
+    ]);
+    expect(onModalClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ice-breaker-message')).toBeNull();
+  });
+
+  it('posts 25 miles as distance 0 and the ticked box as ib_new_matches 1', async () => {
+    await showPopup();
+    press('Yes, I want to send an Icebreaker');
+    const distance = within(screen.getByTestId('ice-breaker-distance'));
+    dragThrough(distance.getByTestId('slider-marker-1'), [[-2000, 0]]);
+    expect(screen.getByText('< 25 miles away')).toBeTruthy();
+    press('Continue');
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(Object.fromEntries(sends()[0].parts)).toMatchObject({
+      distance: '0',
+      ib_new_matches: '1',
+    });
+  });
+
+  it.each([
+    ['a refusal', { mode: 'reply', body: { success: 0, error: 'No matches' } }],
+    ['an HTTP 500', { mode: 'http500' }],
+    ['a lost session', { mode: 'lostSession' }],
+  ])('ends %s with the failure toast and counts as shown', async (_case, fault) => {
+    const { onModalClose } = await showPopup();
+    toMessageStep();
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
+    env.fail({ ...fault, command: 'ice_breaker/send/' });
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toasts()).toEqual(['Failed to send Icebreaker']));
+    expect(onModalClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a reply with success and an error as a success', async () => {
+    await showPopup();
+    toMessageStep();
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
+    env.fail({ mode: 'reply', command: 'ice_breaker/send/', body: { success: 1, error: 'late' } });
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toasts()).toEqual(['Icebreaker sent successfully']));
+  });
+
+  it.each([
+    ['the refusal in the intro', () => fireEvent.press(screen.getByText(/No, I don’t want/))],
+    ['the close mark in the intro', () => fireEvent.press(screen.getByTestId('modal-close'))],
+    [
+      'the close mark in the criteria',
+      () => {
+        press('Yes, I want to send an Icebreaker');
+        fireEvent.press(screen.getByTestId('modal-close'));
+      },
+    ],
+    [
+      'the close mark with a message typed',
+      () => {
+        toMessageStep();
+        fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
+        fireEvent.press(screen.getByTestId('modal-close'));
+      },
+    ],
+  ])('closes on %s, sending nothing', async (_case, close) => {
+    const { onModalClose } = await showPopup();
+    close();
+    expect(onModalClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ice-breaker-intro')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(sends()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('starts a later showing of the same login at the intro', async () => {
+    const { show, onModalClose } = await showPopup();
+    toMessageStep();
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    show(false);
+    show(true);
+    expect(screen.getByText('Want to Send Free Messages?')).toBeTruthy();
+    expect(onModalClose).toHaveBeenCalledTimes(1);
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it('shows at once for its link, ends the run, and ignores the manager after it', async () => {
+    const finished = jest.fn(() => () => undefined);
+    const running = { started: true, shown: false };
+    load.navigation.installLinkRun({
+      ...load.navigation.linkRun,
+      isProcessStarted: () => running.started,
+      isPageShowed: () => running.shown,
+      finished,
+    });
+    const { show } = await showPopup(true);
+    expect(finished).toHaveBeenCalledWith('IceBreaker');
+    expect(screen.getByText('Want to Send Free Messages?')).toBeTruthy();
+    running.shown = true;
+    show(false);
+    expect(screen.getByText('Want to Send Free Messages?')).toBeTruthy();
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+});

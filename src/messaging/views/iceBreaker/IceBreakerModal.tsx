@@ -1,0 +1,188 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { vh } from '../../../core/layout';
+import { linkRun } from '../../../core/navigation';
+import type { AppDispatch, AppState } from '../../../core/store';
+import { memberOf } from '../../../core/store/shapes';
+import { Strings } from '../../../core/strings/texts/messaging';
+import { Modal } from '../../../ui/controls/Modal';
+import { Toast } from '../../../ui/controls/Toast';
+import { useBackKeyHeld } from '../../../ui/controls/useBackKeyHeld';
+import { ScaledSheet } from '../../../ui/theme/scaledSize';
+import {
+  DISTANCE_OPTIONS,
+  INITIAL_AGE_RANGE,
+  INITIAL_DISTANCE,
+  resetIceBreaker,
+  submitIceBreakerMessage,
+} from '../../iceBreaker';
+import {
+  IceBreakerCriteriaStep,
+  IceBreakerIntroStep,
+  IceBreakerMessageStep,
+} from './IceBreakerSteps';
+
+const LAST_STEP = 2;
+
+export interface IceBreakerModalProps {
+  initialVisible: boolean;
+  onModalOpen: () => void;
+  onModalClose: () => void;
+  /** The showing has ended; the popup stops drawing the modal. */
+  onProceed: () => void;
+}
+
+/** The three steps of the ice breaker: the offer, whom to reach, and the message. */
+export function IceBreakerModal({
+  initialVisible,
+  onModalOpen,
+  onModalClose,
+  onProceed,
+}: IceBreakerModalProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const sid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
+  const { proceed, loading, success } = useSelector((state: AppState) => state.modals.iceBreaker);
+  const available = useSelector(
+    (state: AppState) => memberOf(state.oxaApiIndex.response, 'icebreaker_available') ?? null,
+  );
+  const [step, setStep] = useState(0);
+  const reported = useRef(false);
+  const closed = useRef(false);
+  const [visible, setVisible] = useState(initialVisible);
+  const [ageRange, setAgeRange] = useState<readonly [number, number]>(INITIAL_AGE_RANGE);
+  const [distance, setDistance] = useState(INITIAL_DISTANCE);
+  const [message, setMessage] = useState('');
+  const [shouldSendToAllNew, setShouldSendToAllNew] = useState(false);
+  useBackKeyHeld(visible);
+
+  useEffect(() => {
+    if (!reported.current) {
+      reported.current = true;
+      onModalOpen();
+    }
+  }, [onModalOpen]);
+
+  const close = () => {
+    if (closed.current) {
+      return;
+    }
+    closed.current = true;
+    setVisible(false);
+    onModalClose();
+    onProceed();
+  };
+
+  useEffect(() => {
+    if (proceed) {
+      close();
+      Toast.show(success ? Strings.iceBreakerSentSuccess : Strings.iceBreakerSentError);
+    } else if (available) {
+      setVisible(true);
+    }
+    // The close step is the same on every draw; only these three decide.
+  }, [proceed, success, available]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const next = () => setStep((current) => Math.min(current + 1, LAST_STEP));
+  const submit = () => {
+    if (loading || proceed) {
+      return;
+    }
+    void dispatch(
+      submitIceBreakerMessage(sid, {
+        ageRange,
+        distance: DISTANCE_OPTIONS.indexOf(distance),
+        message,
+        shouldSendToAllNew,
+      }),
+    );
+  };
+
+  const body =
+    step === 0 ? (
+      <IceBreakerIntroStep onNext={next} onRefuse={close} />
+    ) : step === 1 ? (
+      <IceBreakerCriteriaStep
+        ageRange={ageRange}
+        distance={distance}
+        onAgeRange={setAgeRange}
+        onDistance={setDistance}
+        onNext={next}
+      />
+    ) : (
+      <IceBreakerMessageStep
+        message={message}
+        shouldSendToAllNew={shouldSendToAllNew}
+        loading={loading}
+        proceed={proceed}
+        onMessage={setMessage}
+        onSendToAllNew={setShouldSendToAllNew}
+        onSubmit={submit}
+      />
+    );
+  return (
+    <Modal visible={visible} onClose={close} style={styles.card}>
+      {body}
+    </Modal>
+  );
+}
+
+export interface IceBreakerPopupProps {
+  modalVisible: boolean;
+  onModalOpen: () => void;
+  onModalClose: () => void;
+  /** Whether the link being followed is the ice-breaker link. */
+  isIceBreakerLink: () => boolean;
+}
+
+/**
+ * The ice breaker as the popup manager offers it. Followed by its link, it shows at once and
+ * ends the link's run; the manager's later changes of `modalVisible` are then ignored.
+ */
+export function IceBreakerPopup({
+  modalVisible,
+  onModalOpen,
+  onModalClose,
+  isIceBreakerLink,
+}: IceBreakerPopupProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [rendered, setRendered] = useState(false);
+  const [initialVisible, setInitialVisible] = useState(modalVisible);
+
+  const show = (shown: boolean) => {
+    if (shown) {
+      dispatch(resetIceBreaker());
+    }
+    setRendered(shown);
+    setInitialVisible(shown);
+  };
+
+  useEffect(() => {
+    const linked = isIceBreakerLink();
+    if (linked && linkRun.isProcessStarted() && !linkRun.isPageShowed()) {
+      dispatch(linkRun.finished('IceBreaker'));
+      show(true);
+    } else if (!linked && modalVisible !== rendered) {
+      show(modalVisible);
+    }
+    // Decided by `modalVisible` alone, at mount and at each change.
+  }, [modalVisible]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!rendered) {
+    return null;
+  }
+  return (
+    <IceBreakerModal
+      initialVisible={initialVisible}
+      onModalOpen={onModalOpen}
+      onModalClose={onModalClose}
+      onProceed={() => {
+        setRendered(false);
+        setInitialVisible(false);
+      }}
+    />
+  );
+}
+
+const styles = ScaledSheet.create({
+  card: { height: vh(55) },
+});
