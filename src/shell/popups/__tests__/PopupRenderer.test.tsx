@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Actions } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
@@ -92,10 +92,15 @@ describe('the popup renderer', () => {
     expect(calls).toEqual(['open PHOTO_UPLOAD', 'close PHOTO_UPLOAD']);
   });
 
-  it('keeps a popup without its view held and unrecorded', async () => {
+  it('draws the ice breaker, opened once, and records it when it is refused', async () => {
     const { value, calls } = manager([released('ICE_BREAKER')]);
-    renderWith(value);
+    renderWith(value, 2);
     await settle();
-    expect(calls).toEqual([]);
+    expect(screen.getAllByText('Want to Send Free Messages?')).toHaveLength(1);
+    expect(calls).toEqual(['open ICE_BREAKER']);
+    fireEvent.press(screen.getByText(/No, I don’t want to send my Icebreaker/));
+    await settle();
+    expect(calls).toEqual(['open ICE_BREAKER', 'close ICE_BREAKER']);
+    expect(screen.queryByText('Want to Send Free Messages?')).toBeNull();
   });
 });
