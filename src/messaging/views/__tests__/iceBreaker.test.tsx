@@ -31,9 +31,10 @@ interface Showing {
   show: (modalVisible: boolean) => void;
 }
 
-async function showPopup(linked = false): Promise<Showing> {
+async function showPopup(linked = false, offered = true): Promise<Showing> {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
+  run.dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: offered } });
   const onModalOpen = jest.fn();
   const onModalClose = jest.fn();
   const element = (modalVisible: boolean) => (
@@ -186,6 +187,14 @@ describe('the ice breaker', () => {
     expect(toasts()).toHaveLength(1);
   });
 
+  it('is used up unseen when the index offers the member none', async () => {
+    const { onModalOpen, onModalClose } = await showPopup(false, false);
+    expect(screen.queryByText('Want to Send Free Messages?')).toBeNull();
+    expect(onModalOpen).toHaveBeenCalledTimes(1);
+    expect(onModalClose).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+  });
+
   it('shows at once for its link, ends the run, and ignores the manager after it', async () => {
     const finished = jest.fn(() => () => undefined);
     const running = { started: true, shown: false };
@@ -195,7 +204,8 @@ describe('the ice breaker', () => {
       isPageShowed: () => running.shown,
       finished,
     });
-    const { show } = await showPopup(true);
+    // The link shows it even where the index offers none.
+    const { show } = await showPopup(true, false);
     expect(finished).toHaveBeenCalledWith('IceBreaker');
     expect(screen.getByText('Want to Send Free Messages?')).toBeTruthy();
     running.shown = true;

@@ -24,6 +24,10 @@ import {
 
 const LAST_STEP = 2;
 
+/** Whether the index offers the member an ice breaker now. */
+const offered = (state: AppState) =>
+  Boolean(memberOf(state.oxaApiIndex.response, 'icebreaker_available'));
+
 export interface IceBreakerModalProps {
   initialVisible: boolean;
   onModalOpen: () => void;
@@ -42,9 +46,7 @@ export function IceBreakerModal({
   const dispatch = useDispatch<AppDispatch>();
   const sid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
   const { proceed, loading, success } = useSelector((state: AppState) => state.modals.iceBreaker);
-  const available = useSelector(
-    (state: AppState) => memberOf(state.oxaApiIndex.response, 'icebreaker_available') ?? null,
-  );
+  const available = useSelector(offered);
   const [step, setStep] = useState(0);
   const reported = useRef(false);
   const closed = useRef(false);
@@ -54,13 +56,6 @@ export function IceBreakerModal({
   const [message, setMessage] = useState('');
   const [shouldSendToAllNew, setShouldSendToAllNew] = useState(false);
   useBackKeyHeld(visible);
-
-  useEffect(() => {
-    if (!reported.current) {
-      reported.current = true;
-      onModalOpen();
-    }
-  }, [onModalOpen]);
 
   const close = () => {
     if (closed.current) {
@@ -73,6 +68,15 @@ export function IceBreakerModal({
   };
 
   useEffect(() => {
+    if (!reported.current) {
+      reported.current = true;
+      onModalOpen();
+      if (!initialVisible) {
+        // Released for a member the index offers none: used up without being seen.
+        close();
+        return;
+      }
+    }
     if (proceed) {
       close();
       Toast.show(success ? Strings.iceBreakerSentSuccess : Strings.iceBreakerSentError);
@@ -135,8 +139,10 @@ export interface IceBreakerPopupProps {
 }
 
 /**
- * The ice breaker as the popup manager offers it. Followed by its link, it shows at once and
- * ends the link's run; the manager's later changes of `modalVisible` are then ignored.
+ * The ice breaker as the popup manager offers it. The manager releases it once per period
+ * to everyone; it shows only while the index offers the member one, and is used up unseen
+ * otherwise, so that it holds back no popup after it. Followed by its link, it shows at once
+ * and ends the link's run; the manager's later changes of `modalVisible` are then ignored.
  */
 export function IceBreakerPopup({
   modalVisible,
@@ -145,24 +151,25 @@ export function IceBreakerPopup({
   isIceBreakerLink,
 }: IceBreakerPopupProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const available = useSelector((state: AppState) => offered(state));
   const [rendered, setRendered] = useState(false);
   const [initialVisible, setInitialVisible] = useState(modalVisible);
 
-  const show = (shown: boolean) => {
+  const show = (shown: boolean, visible: boolean) => {
     if (shown) {
       dispatch(resetIceBreaker());
     }
     setRendered(shown);
-    setInitialVisible(shown);
+    setInitialVisible(visible);
   };
 
   useEffect(() => {
     const linked = isIceBreakerLink();
     if (linked && linkRun.isProcessStarted() && !linkRun.isPageShowed()) {
       dispatch(linkRun.finished('IceBreaker'));
-      show(true);
+      show(true, true);
     } else if (!linked && modalVisible !== rendered) {
-      show(modalVisible);
+      show(modalVisible, modalVisible && available);
     }
     // Decided by `modalVisible` alone, at mount and at each change.
   }, [modalVisible]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -43,8 +43,11 @@ function manager(popups: Array<PopupRecord | ''>, overrides: Partial<PopupContex
 }
 
 function renderWith(value: PopupContextValue, renderers = 1) {
+  const store = createAppStore();
+  // The index offers the member an ice breaker.
+  store.dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: 1 } });
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <PopupContext.Provider value={value}>
         {Array.from({ length: renderers }, (_, index) => (
           <PopupRenderer key={index} />
