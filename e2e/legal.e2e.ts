@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { autologinTokenOf, launchWith } from './roadIn';
+import { menu, openSettings, row } from './settingsSteps';
 import { grantPosition, reachLastPage } from './signUpSteps';
 
 const frameOf = (page: Page, key: string) => page.frameLocator(`[data-testid="legal-page-${key}"]`);
@@ -107,5 +108,53 @@ test.describe('the legal pages', () => {
     expect(breaks).toEqual([2, 0, 2]);
     await page.getByTestId('navbar-button-back').click();
     await expect(page.getByRole('tablist')).toBeVisible();
+  });
+});
+
+test.describe('the legal pages from the settings', () => {
+  test('open with a back arrow and return to the menu', async ({ page, app }) => {
+    await openSettings(page, app);
+    for (const [label, key, text] of [
+      ['Privacy Policy', 'privacyPolicy', 'We keep your data to run the service.'],
+      ['Dating Safely', 'datingSafely', 'Meet in public'],
+    ] as const) {
+      await row(menu(page), label).click();
+      await expect(frameOf(page, key).getByText(text)).toBeVisible();
+      await page.getByTestId('navbar-button-back').last().click();
+      await expect(menu(page)).toBeVisible();
+    }
+  });
+
+  test('the do-not-sell page sends the opt-out once, and the row is gone afterwards', async ({
+    page,
+    app,
+  }) => {
+    await openSettings(page, app);
+    await row(menu(page), 'Do Not Sell My Personal Information').click();
+    await expect(page.getByText('Your California Privacy Rights')).toBeVisible();
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    await expect(
+      frameOf(page, 'privacyPolicy').getByText('We keep your data to run the service.'),
+    ).toBeVisible();
+    await page.getByTestId('navbar-button-back').last().click();
+
+    const button = page.getByRole('button', { name: 'Do Not Sell My Personal Information' });
+    await button.click();
+    await expect(page.getByText('You Have Opted Out')).toBeVisible();
+    expect(await app.requests('user_actions/doNotSellMyInfo')).toHaveLength(1);
+    await page.getByTestId('navbar-button-back').last().click();
+    await expect(row(menu(page), 'Do Not Sell My Personal Information')).toHaveCount(0);
+  });
+
+  test('a refused opt-out keeps the button and says so', async ({ page, app }) => {
+    await openSettings(page, app);
+    await app.fail({ mode: 'http500', command: 'user_actions/doNotSellMyInfo', remaining: 1 });
+    await row(menu(page), 'Do Not Sell My Personal Information').click();
+    await page.getByRole('button', { name: 'Do Not Sell My Personal Information' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Do Not Sell My Personal Information' }),
+    ).toBeEnabled();
+    await expect(page.getByText('You Have Opted Out')).toHaveCount(0);
   });
 });

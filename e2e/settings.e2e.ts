@@ -2,41 +2,17 @@ import type { Locator } from '@playwright/test';
 import { contactPreferencesOf, helpDeskMessages } from '../backend/commands/contactSettings';
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
+import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
 import {
-  autologinTokenOf,
-  expectMain,
-  launchWith,
-  logIn,
-  openEmailLogin,
-  openLander,
-  openSideMenu,
-  pressHook,
-} from './roadIn';
-
-const DEMO = 'DemoTraveller';
-
-/** From the main screen, the side menu's Settings. */
-async function openSettingsFromMenu(page: Page) {
-  await expectMain(page);
-  await openSideMenu(page);
-  await page.getByTestId('side-menu').getByText('Settings', { exact: true }).click();
-  await expect(menu(page)).toBeVisible();
-}
-
-/** Logs a member in by e-mail and password (the demo member by default) and opens Settings. */
-async function openSettings(page: Page, app: App, username = DEMO) {
-  const member = app.standIn.state.memberByName(username)!;
-  await openLander(page, app);
-  await openEmailLogin(page);
-  await logIn(page, member.email, member.password);
-  await openSettingsFromMenu(page);
-}
-
-const menu = (page: Page) => page.getByTestId('settings-menu');
-const preferences = (page: Page) => page.getByTestId('contact-preferences');
-const subOptions = (page: Page) => page.getByTestId('settings-sub-options');
-const row = (scope: Locator, label: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${label}`) });
+  DEMO,
+  menu,
+  openSettings,
+  openSettingsFromMenu,
+  preferences,
+  row,
+  startWithPushPermission,
+  subOptions,
+} from './settingsSteps';
 
 async function openContactPreferences(page: Page) {
   await row(menu(page), 'Contact Preferences').click();
@@ -64,12 +40,6 @@ async function dragMarker(page: Page, marker: Locator, dx: number) {
   await page.mouse.move(x + dx, y, { steps: 5 });
   await page.mouse.up();
 }
-
-/** The notification permission the page starts with, as a phone answered it earlier. */
-const startWithPushPermission = (page: Page, status: string) =>
-  page.addInitScript((given) => {
-    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ = given;
-  }, status);
 
 /** Opens the age choices, drags the highest age down and answers the new one. */
 async function moveHighestAge(page: Page): Promise<number> {

@@ -90,7 +90,7 @@ export function openRedirect(
   switch (key) {
     case DEEPLINK_REDIRECT_ENABLE_PUSHES:
       if (deps.os === 'ios') {
-        actions.pushNotifications(tabs());
+        actions.pushNotifications({ ...tabs(), isDeepLink: true });
         return true;
       }
       deps.showToast(Strings.pushNotificationsIosOnly, { delay: 1, duration: 3500 });

@@ -1,5 +1,5 @@
 import React, { Component, useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { StepHeader } from '../../../account/views/signup/StepHeader';
 import { Config } from '../../../core/config/Config';
@@ -142,7 +142,7 @@ class NotificationPermissionPage extends Component<Props, PageState> {
   override componentDidMount() {
     this.mounted = true;
     Log.trackPage('Push Notifications');
-    if (Platform.OS === 'ios') {
+    if (Config.OS === 'ios') {
       permissions.check('notification').then(
         (status) => this.store(status),
         () => undefined,
@@ -198,7 +198,7 @@ class NotificationPermissionPage extends Component<Props, PageState> {
     }
     const status = await permissions.check('notification');
     if (status === 'denied' || status === 'restricted') {
-      if (Platform.OS !== 'ios' || !(await permissions.canOpenSettings())) {
+      if (Config.OS !== 'ios' || !(await permissions.canOpenSettings())) {
         return;
       }
       await permissions.openSettings();

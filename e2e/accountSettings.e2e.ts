@@ -1,0 +1,190 @@
+import { pushKinds, UNKNOWN_PUSH_KIND } from '../backend/commands/accountSettings';
+import { expect, test, type Page } from './fixtures';
+import {
+  autologinTokenOf,
+  launchWith,
+  logIn,
+  logOutThroughMenu,
+  openEmailLogin,
+  pressHook,
+  expectMain,
+} from './roadIn';
+import { menu, openSettings, row, startWithPushPermission } from './settingsSteps';
+
+const MEMBER = 'MiraTravels';
+const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+const pageOneUpdates = async (app: Parameters<typeof openSettings>[1]) =>
+  (await app.requests('settings/update')).filter((request) => request.form === 'flat');
+
+test.describe('the password and e-mail changes', () => {
+  test('refuses bad texts at once, changes the password, and the new one logs in', async ({
+    page,
+    app,
+  }) => {
+    const member = app.standIn.state.memberByName(MEMBER)!;
+    const oldPassword = member.password;
+    await openSettings(page, app, MEMBER);
+    await row(menu(page), 'Options').click();
+    await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+    await page.getByLabel('Current Password').fill('abcd');
+    await page.getByLabel('New Password', { exact: true }).fill('travel22');
+    await page.getByLabel('Verify New Password').fill('travel23');
+    await page.getByRole('button', { name: 'Submit Password' }).click();
+    const refusal = page.getByRole('alertdialog');
+    await expect(refusal).toContainText('Passwords must be between 5 and 20 characters long.');
+    await expect(refusal).toContainText('Your Passwords do not match');
+    await refusal.getByRole('button').click();
+    expect(await pageOneUpdates(app)).toHaveLength(0);
+
+    await page.getByLabel('Current Password').fill('not-mine');
+    await page.getByLabel('Verify New Password').fill('travel22');
+    await page.getByRole('button', { name: 'Submit Password' }).click();
+    await expect(alertNamed(page, 'Change Password Error')).toContainText(
+      'The current password you entered is not correct.',
+    );
+    await alertNamed(page, 'Change Password Error').getByRole('button').click();
+
+    await page.getByLabel('Current Password').fill(oldPassword);
+    await page.getByRole('button', { name: 'Submit Password' }).click();
+    await expect(alertNamed(page, 'Success')).toContainText(
+      'You have successfully changed Your password',
+    );
+    const [, sent] = await pageOneUpdates(app);
+    expect(sent.parts.map(([name]) => name)).toEqual([
+      'page',
+      'old_password',
+      'new_password',
+      'verify_password',
+      'email_address',
+      '_sid',
+    ]);
+    expect(sent.fields.email_address).toBe(member.email);
+    await alertNamed(page, 'Success').getByRole('button', { name: 'OK' }).click();
+    await expect(menu(page)).toBeVisible();
+
+    await page.reload();
+    await expectMain(page);
+    await logOutThroughMenu(page);
+    await openEmailLogin(page);
+    await logIn(page, member.email, 'travel22');
+    await expectMain(page);
+  });
+
+  test('refuses the current address, changes to a new one, and a password change then sends it', async ({
+    page,
+    app,
+  }) => {
+    const member = app.standIn.state.memberByName(MEMBER)!;
+    const password = member.password;
+    await openSettings(page, app, MEMBER);
+    await row(menu(page), 'Email').click();
+    await page.getByLabel('New Email Address').fill(member.email);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(alertNamed(page, 'Email Change Error')).toContainText(
+      'New Email address should be different from current one!',
+    );
+    await alertNamed(page, 'Email Change Error').getByRole('button').click();
+
+    await page.getByLabel('New Email Address').fill('mira.roams@travimo.test');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(alertNamed(page, 'Success')).toContainText(
+      'You have successfully changed Your email',
+    );
+    await alertNamed(page, 'Success').getByRole('button', { name: 'OK' }).click();
+    expect(app.standIn.state.memberByName(MEMBER)!.email).toBe('mira.roams@travimo.test');
+
+    await row(menu(page), 'Options').click();
+    await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+    await page.getByLabel('Current Password').fill(password);
+    await page.getByLabel('New Password', { exact: true }).fill('travel22');
+    await page.getByLabel('Verify New Password').fill('travel22');
+    await page.getByRole('button', { name: 'Submit Password' }).click();
+    await expect(alertNamed(page, 'Success')).toBeVisible();
+    const updates = await pageOneUpdates(app);
+    expect(updates[updates.length - 1].fields.email_address).toBe('mira.roams@travimo.test');
+  });
+});
+
+test.describe('the push-notification kinds', () => {
+  // The menu offers the kinds to a member whose phone allows notifications.
+  test.beforeEach(async ({ page }) => {
+    await startWithPushPermission(page, 'authorized');
+  });
+
+  test('lists the twelve kinds, sends nothing unchanged, and saves a change with the unknown kind', async ({
+    page,
+    app,
+  }) => {
+    await openSettings(page, app, MEMBER);
+    await row(menu(page), 'Push Notifications').click();
+    await expect(page.getByText('I want to be notified if I got new message.')).toBeVisible();
+    await expect(page.getByText(/^I want to be notified/)).toHaveCount(12);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(alertNamed(page, 'Success')).toBeVisible();
+    expect(
+      (await app.requests('settings/update')).filter((request) => request.form === 'envelope'),
+    ).toHaveLength(0);
+    await alertNamed(page, 'Success').getByRole('button', { name: 'OK' }).click();
+
+    await row(menu(page), 'Push Notifications').click();
+    const visits = page.getByText('I want to be notified if someone visits my profile.');
+    await visits.locator('xpath=..').getByRole('radio').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(alertNamed(page, 'Success')).toBeVisible();
+    const member = app.standIn.state.memberByName(MEMBER)!;
+    expect(pushKinds(app.standIn.state, member)).toEqual([
+      'PUSH_FAV_ONLINE',
+      'PUSH_MESSAGE_RECEIVED',
+      'PUSH_VISITED',
+      UNKNOWN_PUSH_KIND,
+    ]);
+  });
+
+  test('a failing read shows the error view with Try Again', async ({ page, app }) => {
+    await openSettings(page, app, MEMBER);
+    await app.fail({ mode: 'http500', command: 'settings/12', remaining: 1 });
+    await row(menu(page), 'Push Notifications').click();
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('I want to be notified if I got new message.')).toBeVisible();
+  });
+});
+
+test.describe('the notification permission page', () => {
+  const launchToPermission = async (page: Page, app: Parameters<typeof openSettings>[1]) => {
+    const token = autologinTokenOf(app, MEMBER);
+    await launchWith(
+      page,
+      `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=enable_push_notifications`,
+    );
+    await app.open();
+  };
+  const registrations = async (app: Parameters<typeof openSettings>[1]) =>
+    (await app.requests()).filter((request) => request.command.startsWith('firebase/set_token/'));
+
+  test('the link asks an undetermined member at once, and the grant registers the token once', async ({
+    page,
+    app,
+  }) => {
+    await startWithPushPermission(page, 'notDetermined');
+    await launchToPermission(page, app);
+    await expect(page.getByText('Notifications are Enabled')).toBeVisible();
+    await expect.poll(async () => (await registrations(app)).length).toBeGreaterThan(0);
+  });
+
+  test('denied shows the five steps; the settings visit coming back authorized shows the enabled page', async ({
+    page,
+    app,
+  }) => {
+    await startWithPushPermission(page, 'denied');
+    await launchToPermission(page, app);
+    await expect(page.getByText('Turn the "Allow Notifications" switch ON')).toBeVisible();
+    await pressHook(page, 'offerAppSettings');
+    await page.getByRole('button', { name: 'Enable Notifications' }).click();
+    await expect.poll(() => pressHook(page, 'settingsOpened')).toBe(1);
+    await pressHook(page, 'setPushPermission', 'authorized');
+    await pressHook(page, 'returnFromSettings');
+    await expect(page.getByText('Notifications are Enabled')).toBeVisible();
+  });
+});

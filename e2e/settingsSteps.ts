@@ -1,0 +1,35 @@
+/** The steps to the settings that several browser tests take. */
+import type { Locator } from '@playwright/test';
+import { expect, type App, type Page } from './fixtures';
+import { expectMain, logIn, openEmailLogin, openLander, openSideMenu } from './roadIn';
+
+export const DEMO = 'DemoTraveller';
+
+/** From the main screen, the side menu's Settings. */
+export async function openSettingsFromMenu(page: Page) {
+  await expectMain(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu').getByText('Settings', { exact: true }).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+/** Logs a member in by e-mail and password (the demo member by default) and opens Settings. */
+export async function openSettings(page: Page, app: App, username = DEMO) {
+  const member = app.standIn.state.memberByName(username)!;
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, member.email, member.password);
+  await openSettingsFromMenu(page);
+}
+
+export const menu = (page: Page) => page.getByTestId('settings-menu');
+export const preferences = (page: Page) => page.getByTestId('contact-preferences');
+export const subOptions = (page: Page) => page.getByTestId('settings-sub-options');
+export const row = (scope: Locator, label: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${label}`) });
+
+/** The notification permission the page starts with, as a phone answered it earlier. */
+export const startWithPushPermission = (page: Page, status: string) =>
+  page.addInitScript((given) => {
+    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ = given;
+  }, status);
