@@ -1,0 +1,179 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { MemberContainer } from '../MemberContainer';
+
+// The member request only starts: each test answers it.
+jest.mock('../../actions/memberProfile', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../actions/memberProfile');
+  return {
+    ...actual,
+    oxaApiMemberProfile: jest.fn((username: string) => (dispatch: (action: object) => void) => {
+      dispatch({ type: 'OXA_API_MEMBER_PROFILE_REQUEST', username });
+      return Promise.resolve(undefined);
+    }),
+  };
+});
+jest.mock('../../../account/actions/logout', () => ({
+  logout: jest.fn(() => () => Promise.resolve()),
+}));
+jest.mock('../../../messaging/actions', () => {
+  const record = (name: string) => jest.fn(() => () => Promise.resolve(name));
+  return {
+    oxaApiMailAll: record('all'),
+    oxaApiMailInbox: record('inbox'),
+    oxaApiMailSent: record('sent'),
+  };
+});
+jest.mock('../../../core/navigation', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../../core/navigation');
+  return {
+    ...actual,
+    Actions: { reactivateAccount: jest.fn(), pop: jest.fn(), chatRoom: jest.fn() },
+  };
+});
+// The view is drawn by its own tests; here only what it is handed matters.
+jest.mock('../../views/MemberProfileView', () => ({ MemberProfileView: jest.fn(() => null) }));
+
+const profile = jest.requireMock<Record<string, jest.Mock>>('../../actions/memberProfile');
+const { logout } = jest.requireMock<Record<string, jest.Mock>>('../../../account/actions/logout');
+const mail = jest.requireMock<Record<string, jest.Mock>>('../../../messaging/actions');
+const { Actions } = jest.requireMock<{ Actions: Record<string, jest.Mock> }>(
+  '../../../core/navigation',
+);
+const { MemberProfileView } = jest.requireMock<{ MemberProfileView: jest.Mock }>(
+  '../../views/MemberProfileView',
+);
+
+type Store = ReturnType<typeof createAppStore>;
+const viewProps = () => MemberProfileView.mock.calls.at(-1)![0] as Record<string, unknown>;
+const send = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+
+function openMember(username = 'anna', refreshFlag = false) {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+  if (refreshFlag) {
+    store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MemberContainer'] });
+  }
+  const view = render(
+    <Provider store={store}>
+      <MemberContainer username={username} />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const memberReply = (username: string) => ({
+  type: 'OXA_API_MEMBER_PROFILE_SUCCESS',
+  username,
+  response: { basic_info: { username, id: '7' }, extended_info: [] },
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('the member scene', () => {
+  it.each([false, true])(
+    'asks for the member once when it opens (refresh flag up: %s) and clears the flag',
+    (flag) => {
+      const { store } = openMember('anna', flag);
+      expect(profile.oxaApiMemberProfile.mock.calls).toEqual([['anna', 'S1']]);
+      expect(store.getState().refreshData.refreshContainers.MemberContainer).toBe(false);
+      expect(viewProps()).toMatchObject({ displayLoader: true, fetchMemberError: false });
+    },
+  );
+
+  it('asks once more when the flag rises, and once for a new name raised in the same pass', () => {
+    const { store, rerender } = openMember();
+    send(store, memberReply('anna'));
+    send(store, { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MemberContainer'] });
+    expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(2);
+    expect(store.getState().refreshData.refreshContainers.MemberContainer).toBe(false);
+    act(() => {
+      store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MemberContainer'] });
+      rerender(
+        <Provider store={store}>
+          <MemberContainer username="bea" />
+        </Provider>,
+      );
+    });
+    expect(profile.oxaApiMemberProfile.mock.calls.slice(2)).toEqual([['bea', 'S1']]);
+  });
+
+  it('keeps the first failure as the error; a later success does not clear it', () => {
+    const { store } = openMember();
+    const error = { message: 'down' };
+    send(store, { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error, username: 'anna' });
+    expect(viewProps()).toMatchObject({ displayLoader: false, fetchMemberError: error });
+    (viewProps().fetchMemberData as (name: string) => void)('anna');
+    send(store, memberReply('anna'));
+    expect(viewProps()).toMatchObject({ displayLoader: false, fetchMemberError: error });
+  });
+
+  it.each([
+    ['a ban (403)', 403, 'logout'],
+    ['an account to reactivate (the text "3")', '3', 'reactivation'],
+  ])('answers %s once and then shows only its loader', (_name, code, answer) => {
+    const { store } = openMember();
+    send(store, { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: { code }, username: 'anna' });
+    expect(logout).toHaveBeenCalledTimes(answer === 'logout' ? 1 : 0);
+    expect(Actions.reactivateAccount.mock.calls).toEqual(
+      answer === 'reactivation' ? [[{ sid: 'S1' }]] : [],
+    );
+    const drawnBefore = MemberProfileView.mock.calls.length;
+    send(store, { type: 'OXA_API_MEMBER_PROFILE_REQUEST' });
+    send(store, { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: { code }, username: 'anna' });
+    expect(MemberProfileView.mock.calls.length).toBe(drawnBefore);
+    expect(logout.mock.calls.length + Actions.reactivateAccount.mock.calls.length).toBe(1);
+  });
+
+  it('alerts each failed favourite toggle once, worded by its action', () => {
+    const { store } = openMember();
+    send(store, memberReply('anna'));
+    for (const action of ['add', 'rem'] as const) {
+      act(() => {
+        (viewProps().onToggleFavorite as (a: string) => void)(action);
+      });
+      send(store, { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: { message: 'No' } });
+      send(store, { type: 'OXA_API_MEMBER_PROFILE_REQUEST' });
+    }
+    expect(fakeAlert.pending().map((shown) => shown.title)).toEqual([
+      'Add user to favorite error',
+      'Remove user from favorite error',
+    ]);
+  });
+});
+
+describe('the mail refresh of the member scene', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const flagAll = (store: Store) =>
+    send(store, { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'rem', username: 'nobody' });
+
+  it('asks for the first pages of all, inbox and sent 500 ms after all three ask, once', () => {
+    const { store } = openMember();
+    flagAll(store);
+    send(store, memberReply('anna'));
+    act(() => jest.advanceTimersByTime(499));
+    expect(mail.oxaApiMailAll).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    const order = [mail.oxaApiMailAll, mail.oxaApiMailInbox, mail.oxaApiMailSent].map(
+      (fetch) => fetch.mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(mail.oxaApiMailAll.mock.calls).toEqual([['S1', 0]]);
+    expect(mail.oxaApiMailSent.mock.calls).toEqual([['S1', 0]]);
+  });
+
+  it('cancels the pending refresh when the profile closes', () => {
+    const { store, unmount } = openMember();
+    flagAll(store);
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mail.oxaApiMailInbox).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,227 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeToast } from '../../../platform/toast/fake';
+import { MemberProfileView, type MemberProfileViewProps } from '../MemberProfileView';
+
+jest.mock('../../../core/navigation', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../../core/navigation');
+  return {
+    ...actual,
+    Actions: {
+      pop: jest.fn(),
+      refresh: jest.fn(),
+      chatRoom: jest.fn(),
+      pushNotifications: jest.fn(),
+    },
+  };
+});
+const { Actions } = jest.requireMock<{ Actions: Record<string, jest.Mock> }>(
+  '../../../core/navigation',
+);
+
+/** A loaded member without photos, so the photos are prepared at once. */
+const member = (over: Record<string, unknown> = {}) => ({
+  username: 'anna',
+  id: '7',
+  gender: 'Woman',
+  profilePhotosIds: [],
+  profilePhotosUrls: {},
+  mainProfilePhotoId: null,
+  mainProfilePhotoUrl: null,
+  imagesData: [],
+  contactRestrictions: [],
+  favLink: 0,
+  blocked: false,
+  ...over,
+});
+
+const idle = { isFetching: false, status: null, response: {}, error: false };
+
+function props(over: Partial<MemberProfileViewProps> = {}): MemberProfileViewProps {
+  return {
+    username: 'anna',
+    memberProfile: member(),
+    displayLoader: false,
+    fetchMemberError: false,
+    favoritesTooltip: { show: null, text: null, duration: null },
+    oxaUserActionsIsFetching: false,
+    oxaFetchUserFlirtsOptions: idle,
+    oxaFetchUserFlirtsRejectionRules: idle,
+    oxaSendFlirtToUser: idle,
+    oxaApiAskPhoto: idle,
+    oxaApiImageUpload: idle,
+    notificationsProcessStatus: {},
+    canAskForCompletion: {},
+    requestForProfileCompletion: jest.fn(),
+    loggedUserSid: 'S1',
+    myProfile: { username: 'demo', id: 2 },
+    requestPhoto: jest.fn(() => Promise.resolve()),
+    requestedPhotoApi: jest.fn(() => Promise.resolve(0)),
+    isFetchingRequestApi: false,
+    apiRequestResponse: 0,
+    fetchMemberData: jest.fn(),
+    onToggleFavorite: jest.fn(),
+    removeUserFromFavoritesList: jest.fn(),
+    fetchFirstPageFavorites: jest.fn(),
+    clearUserActions: jest.fn(),
+    fetchFlirtOptions: jest.fn(),
+    onSendFlirtToUSer: jest.fn(),
+    reportUser: jest.fn(),
+    toggleBlockUser: jest.fn(),
+    alertPhotoRequestNotSent: jest.fn(),
+    setMemberImagesData: jest.fn(),
+    emptyMemberImagesData: jest.fn(),
+    oxaLikePhotoAction: jest.fn(),
+    deepLinkFinished: jest.fn(),
+    notificationsPageShowed: jest.fn(),
+    ...over,
+  };
+}
+
+function show(given: MemberProfileViewProps) {
+  const view = render(<MemberProfileView {...given} />);
+  const update = (over: Partial<MemberProfileViewProps>) => {
+    given = { ...given, ...over };
+    view.rerender(<MemberProfileView {...given} />);
+  };
+  return { ...view, update, given: () => given };
+}
+
+const toasts = () => fakeToast.requests().map((request) => request.message);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('leaving a member who cannot be shown', () => {
+  it.each([
+    ['a failed request', { message: 'down' }],
+    ['a reply without a member', false],
+  ])('%s leaves once, 300 ms after it ended, asking for the popup', (_name, error) => {
+    const gone = member({ username: null });
+    const { update } = show(props({ displayLoader: true, memberProfile: gone }));
+    update({ displayLoader: false, fetchMemberError: error });
+    update({ oxaUserActionsIsFetching: false });
+    expect(Actions.pop).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    expect(Actions.refresh).toHaveBeenCalledTimes(1);
+    expect(Actions.refresh.mock.calls[0][0]).toMatchObject({
+      key: 'topIndex',
+      popups: { userNotAvailable: { value: true }, last_popup: 'userNotAvailable' },
+    });
+  });
+});
+
+describe('the star and leaving', () => {
+  it.each([
+    ['an add', [0], 'fetch'],
+    ['a removal', [1], 'drop'],
+    ['an add, then a removal', [0, 1], 'drop'],
+  ])('after %s, leaving brings the favourites list up to date', (_name, links, outcome) => {
+    const { update, given } = show(props());
+    for (const favLink of links) {
+      update({ memberProfile: member({ favLink }) });
+      fireEvent.press(screen.getByTestId('navbar-button-star'));
+    }
+    fireEvent.press(screen.getByTestId('navbar-button-back'));
+    const now = given();
+    expect(now.onToggleFavorite).toHaveBeenLastCalledWith(outcome === 'fetch' ? 'add' : 'rem');
+    expect(now.fetchFirstPageFavorites).toHaveBeenCalledTimes(outcome === 'fetch' ? 1 : 0);
+    expect((now.removeUserFromFavoritesList as jest.Mock).mock.calls).toEqual(
+      outcome === 'drop' ? [['anna']] : [],
+    );
+    expect(now.clearUserActions).toHaveBeenCalledTimes(1);
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing more while the favourite request runs, and leaves without follow-up', () => {
+    const { given } = show(props({ oxaUserActionsIsFetching: true }));
+    fireEvent.press(screen.getByTestId('navbar-button-star'));
+    fireEvent.press(screen.getByTestId('navbar-button-back'));
+    expect(given().onToggleFavorite).not.toHaveBeenCalled();
+    expect(given().fetchFirstPageFavorites).not.toHaveBeenCalled();
+    expect(given().removeUserFromFavoritesList).not.toHaveBeenCalled();
+  });
+});
+
+describe('the buttons of a profile', () => {
+  it('opens the flirt dialog once when the profile was opened for a flirt', () => {
+    const { update, given } = show(props({ showModalFlirt: 1, displayLoader: true }));
+    expect(given().fetchFlirtOptions).not.toHaveBeenCalled();
+    update({ displayLoader: false });
+    update({ oxaUserActionsIsFetching: false, memberProfile: member() });
+    expect(given().fetchFlirtOptions).toHaveBeenCalledTimes(1);
+    expect(given().fetchFlirtOptions).toHaveBeenCalledWith('anna');
+  });
+
+  it('turns Send Message into the criteria of a member who refuses contact', () => {
+    const refusing = member({
+      contactRestrictions: [{ title: 'Members within 15 years of my age', failed: true }],
+    });
+    const { given } = show(props({ memberProfile: refusing }));
+    fireEvent.press(screen.getByText('Send Message'));
+    expect(Actions.chatRoom).not.toHaveBeenCalled();
+    expect(given().fetchFlirtOptions).not.toHaveBeenCalled();
+    expect(screen.getByText('Members within 15 years of my age')).toBeTruthy();
+  });
+
+  it('opens the conversation with the member record otherwise', () => {
+    const record = member();
+    show(props({ memberProfile: record, currentRoute: 'search' }));
+    fireEvent.press(screen.getByText('Send Message'));
+    expect(Actions.chatRoom).toHaveBeenCalledWith({
+      username: 'anna',
+      memberProfile: record,
+      previousRoute: 'search',
+      currentRoute: 'member',
+      from: 'Member',
+      dontFetchImages: true,
+    });
+  });
+
+  it('offers Unblock User for a blocked member, with both buttons off', () => {
+    const { given } = show(props({ memberProfile: member({ blocked: true }) }));
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Send Flirt' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('navbar-button-options'));
+    fireEvent.press(screen.getByRole('button', { name: 'Unblock User' }));
+    expect(fakeAlert.current()?.title).toBe('Unblock User');
+    act(() => fakeAlert.press('Yes, Unblock'));
+    expect(given().toggleBlockUser).toHaveBeenCalledWith('rem');
+  });
+});
+
+describe('the outcome of requests', () => {
+  const sending = { ...idle, isFetching: true };
+
+  it.each([
+    ['a sent flirt', { ...idle, response: { success: 1 } }, 'Flirt Sent Successfully'],
+    ['a failed flirt', { ...idle, response: {}, error: { message: 'down' } }, "Flirt didn't Send"],
+  ])('toasts %s once', (_name, ended, text) => {
+    const { update } = show(props({ oxaSendFlirtToUser: sending }));
+    update({ oxaSendFlirtToUser: ended });
+    update({ oxaUserActionsIsFetching: false });
+    expect(toasts()).toEqual([text]);
+  });
+
+  it('toasts a photo request that went out once, however many updates follow', () => {
+    const { update } = show(
+      props({ oxaApiAskPhoto: { ...idle, isFetching: true, status: 'fetching' } }),
+    );
+    const sent = { ...idle, status: 'success', response: { msg_type: 'success' } };
+    update({ oxaApiAskPhoto: sent });
+    update({ oxaApiAskPhoto: { ...sent } });
+    update({ oxaUserActionsIsFetching: false });
+    expect(toasts()).toEqual(['Photo Requested Successfully']);
+  });
+
+  it('offers to add a photo when the request could not be sent', () => {
+    const { update, given } = show(props({ oxaApiAskPhoto: { ...idle, status: 'fetching' } }));
+    update({ oxaApiAskPhoto: { ...idle, status: 'success', response: { msg_type: 'note' } } });
+    expect(given().alertPhotoRequestNotSent).toHaveBeenCalledTimes(1);
+  });
+});
