@@ -1,5 +1,7 @@
+import { rapidState, setRapidSwitches } from '../backend/commands/rapidMatch';
+import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logInAsDemo } from './roadIn';
+import { expectMain, logInAsDemo, pressHook, scrollListToEnd } from './roadIn';
 
 /** Drags the shown card sideways by dx from its photo (or its middle), in a few steps. */
 async function swipe(page: Page, dx: number) {
@@ -60,15 +62,234 @@ test.describe('the Zazad Ovuda tab', () => {
     await expect(deck.getByTestId('rapid-ad-card')).toBeVisible();
     await swipe(page, -160);
     await expect(deck.getByText('LeaWanders')).toBeVisible();
-    await expect.poll(() => decisions(app)).toEqual([
-      ['101', '0'],
-      ['103', '2'],
-      ['105', '0'],
-    ]);
+    await expect
+      .poll(() => decisions(app))
+      .toEqual([
+        ['101', '0'],
+        ['103', '2'],
+        ['105', '0'],
+      ]);
     // Decided cards never come back, whatever the backend offers next.
     for (const name of ['MiraTravels', 'AnnaOnTheRoad', 'SofiaSails']) {
       await expect(deck.getByText(name)).toHaveCount(0);
     }
     expect(await batches(app)).toBe(1);
+  });
+
+  test('a mutual like opens the announcement; Keep Swiping shows the next card and the list has the member', async ({
+    page,
+    app,
+  }) => {
+    await openDeck(page, app);
+    const deck = page.getByTestId('rapid-tabs-page-0');
+    await expect(deck.getByText('MiraTravels')).toBeVisible();
+    await swipe(page, 160);
+    await expect(page.getByText("It's Mutual!")).toBeVisible();
+    await expect(page.getByText('You and MiraTravels like each other.')).toBeVisible();
+    await page.getByText('Keep Swiping').click();
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await page.getByTestId('rapid-tabs-bar').getByRole('tab', { name: "It's Mutual" }).click();
+    await expect(
+      page.getByTestId('rapid-tabs-page-1').getByTestId('rapid-row-MiraTravels'),
+    ).toBeVisible();
+  });
+
+  test('answered slowly, three quick swipes give three decisions and one announcement; a double press one', async ({
+    page,
+    app,
+  }) => {
+    // No ad: the cards come in the order of the batch.
+    await app.fail({
+      mode: 'reply',
+      command: 'adserve/adserve_mapper.php',
+      body: [],
+      remaining: 5,
+    });
+    await openDeck(page, app);
+    const deck = page.getByTestId('rapid-tabs-page-0');
+    await expect(deck.getByText('MiraTravels')).toBeVisible();
+    await app.fail({
+      mode: 'slow',
+      command: 'rapid_match_component/record_decision/',
+      delayMs: 1500,
+      remaining: 3,
+    });
+    await swipe(page, 160);
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await swipe(page, -160);
+    await expect(deck.getByText('SofiaSails')).toBeVisible();
+    await swipe(page, -160);
+    await expect(deck.getByText('LeaWanders')).toBeVisible();
+    await expect
+      .poll(() => decisions(app))
+      .toEqual([
+        ['101', '2'],
+        ['103', '0'],
+        ['105', '0'],
+      ]);
+    await expect(page.getByText("It's Mutual!")).toBeVisible();
+    await page.getByText('Keep Swiping').click();
+    await page.waitForTimeout(2000);
+    await expect(page.getByText("It's Mutual!")).toHaveCount(0);
+    await expect(deck.getByText('LeaWanders')).toBeVisible();
+    // Two quick presses of one button: one decision.
+    await deck.getByTestId('rapid-nope').click();
+    await deck.getByTestId('rapid-nope').click();
+    await expect(deck.getByText('ClaraCompass')).toBeVisible();
+    await deck.getByTestId('rapid-like').click();
+    await deck.getByTestId('rapid-like').click();
+    await expect(deck.getByText('IngridIsles')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect((await decisions(app)).slice(3)).toEqual([
+      ['107', '0'],
+      ['109', '2'],
+    ]);
+  });
+
+  test('the daily limit keeps the refused card with its notice; a failed decision brings it back', async ({
+    page,
+    app,
+  }) => {
+    setRapidSwitches(app.standIn.state, { dailyLimitAfter: 1 });
+    await openDeck(page, app);
+    const deck = page.getByTestId('rapid-tabs-page-0');
+    await expect(deck.getByText('MiraTravels')).toBeVisible();
+    await swipe(page, -160);
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await swipe(page, 160);
+    const notice = page.getByRole('alertdialog', { name: 'Notice' });
+    await expect(notice).toContainText(
+      'Daily limit reached. Please, wait 24 hours for another batch of matches.',
+    );
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await swipe(page, 160);
+    await expect(page.getByRole('alertdialog', { name: 'Notice' })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    expect(await decisions(app)).toEqual([
+      ['101', '0'],
+      ['103', '2'],
+      ['103', '2'],
+    ]);
+    // The site fails: the card comes back undecided, with the notice.
+    setRapidSwitches(app.standIn.state, { dailyLimitAfter: null });
+    await app.fail({ mode: 'http500', command: 'rapid_match_component/record_decision/' });
+    await swipe(page, -160);
+    const failed = page.getByRole('alertdialog', { name: 'Notice' });
+    await expect(failed).toContainText('Something went wrong');
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await swipe(page, -160);
+    await expect(deck.getByText('SofiaSails')).toBeVisible();
+    await expect.poll(async () => (await decisions(app)).length).toBe(5);
+  });
+
+  test('the headline prompt opens the headline form, and back resets the deck', async ({
+    page,
+    app,
+  }) => {
+    setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
+    await openDeck(page, app);
+    const deck = page.getByTestId('rapid-tabs-page-0');
+    await expect(deck.getByText('MiraTravels')).toBeVisible();
+    await swipe(page, -160);
+    await expect(deck.getByText('Out of Zazad Ovudaes')).toBeVisible();
+    await deck.getByText('Add Headline & Description').click();
+    await expect(page.getByText('Enter your headline and description below.')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await expect(deck.getByText('Out of Zazad Ovudaes')).toHaveCount(0);
+  });
+
+  test('an empty batch shows the empty deck and asks nothing more while the member waits', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({
+      mode: 'reply',
+      command: 'rapid_match_component/fetch_rm_users',
+      body: { success: true, data: [] },
+      remaining: 5,
+    });
+    await app.fail({
+      mode: 'reply',
+      command: 'adserve/adserve_mapper.php',
+      body: [],
+      remaining: 5,
+    });
+    await openDeck(page, app);
+    const deck = page.getByTestId('rapid-tabs-page-0');
+    await expect(deck.getByText(/Available Rapid\s+Match Users/)).toBeVisible();
+    await page.waitForTimeout(2000);
+    expect(await batches(app)).toBe(1);
+  });
+});
+
+/** The pages of one rapid list the stand-in was asked for, in order. */
+const listPages = async (app: App, listType: string) =>
+  (await app.requests('rapid_match_component/fetch_user_list'))
+    .filter((request) => request.fields.list_type === listType)
+    .map((request) => request.fields.page);
+
+/** Makes the demo liked by `count` more members of the cast. */
+function moreAdmirers(app: App, count: number) {
+  const { state } = app.standIn;
+  const demo = state.memberByName(DEMO_USERNAME)!;
+  const likes = rapidState(state).seededLikes;
+  const others = state.members
+    .filter((member) => member.id > 100 && !member.unlisted && !member.account)
+    .filter((member) => !likes.has(`${member.id}>${demo.id}`))
+    .slice(0, count);
+  others.forEach((other) => likes.add(`${other.id}>${demo.id}`));
+}
+
+const listTab = (page: Page, name: string) =>
+  page.getByTestId('rapid-tabs-bar').getByRole('tab', { name }).click();
+
+test.describe('the rapid lists', () => {
+  test('show their rows and page them 8 at a time, each page asked once', async ({ page, app }) => {
+    moreAdmirers(app, 20);
+    await openDeck(page, app);
+    await listTab(page, 'Likes You');
+    const list = page.getByTestId('rapid-tabs-page-2');
+    const sofia = list.getByTestId('rapid-row-SofiaSails');
+    await expect(sofia).toContainText('SofiaSails | ');
+    await expect(sofia.getByTestId('new-badge')).toBeVisible();
+    await expect(list.getByTestId('rapid-row-MiraTravels').getByTestId('new-badge')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page, 'LikesYou-list');
+        return list.getByTestId(/^rapid-row-/).count();
+      })
+      .toBe(24);
+    await page.waitForTimeout(500);
+    await scrollListToEnd(page, 'LikesYou-list');
+    await page.waitForTimeout(500);
+    expect(await listPages(app, 'likes_you')).toEqual(['0', '1', '2']);
+  });
+
+  test('show their placeholders empty; a like without a match reloads You Liked', async ({
+    page,
+    app,
+  }) => {
+    rapidState(app.standIn.state).seededLikes.clear();
+    await openDeck(page, app);
+    const deck = page.getByTestId('rapid-tabs-page-0');
+    await expect(deck.getByText('MiraTravels')).toBeVisible();
+    await listTab(page, "It's Mutual");
+    await expect(page.getByTestId('rapid-tabs-page-1')).toContainText('You Have 0\nMutual Likes');
+    await listTab(page, 'Likes You');
+    await expect(page.getByTestId('rapid-tabs-page-2')).toContainText(
+      '0 Members Have \n Liked You',
+    );
+    await listTab(page, 'You Liked');
+    const youLiked = page.getByTestId('rapid-tabs-page-3');
+    await expect(youLiked).toContainText('You Have Liked \n0 Members');
+    await listTab(page, 'Zazad Ovuda');
+    await swipe(page, 160);
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await listTab(page, 'You Liked');
+    await expect(youLiked.getByTestId('rapid-row-MiraTravels')).toBeVisible();
+    expect(await listPages(app, 'you_liked')).toEqual(['0', '0']);
   });
 });

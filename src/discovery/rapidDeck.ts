@@ -289,6 +289,11 @@ function decisionReply(step: Step, action: Record<string, unknown>) {
   if (refused) {
     step.bringBack(card);
   } else {
+    // The held card decided again and taken ends the hold, a nope too: the deck must not
+    // stay on a card the site has recorded.
+    if (sameCard(step.s.shown, card)) {
+      step.set({ allowNext: true });
+    }
     // An accepted card that an earlier refusal put back in the queue does not come again.
     step.set({ queue: step.s.queue.filter((entry) => !sameCard(entry, card)) });
   }

@@ -164,8 +164,9 @@ describe('decisions and their replies', () => {
     const { state, effects } = run([batch([1, 2]), decide(1), reply(1, dailyLimit), decide(1)]);
     expect(shownName(state)).toBe('m1');
     expect(effects.filter((effect) => effect.kind === 'send')).toHaveLength(2);
-    const accepted = deckStep(state, reply(1, plain)).state;
-    expect(shownName(accepted)).toBe('m2');
+    // Taken at last, a like or a nope alike, the card goes and the deck moves on.
+    expect(shownName(deckStep(state, reply(1, plain)).state)).toBe('m2');
+    expect(shownName(deckStep(state, reply(1, plain, NOPE)).state)).toBe('m2');
   });
 
   it.each([
