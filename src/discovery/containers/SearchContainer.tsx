@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
@@ -43,8 +43,22 @@ const mapStateToProps = (state: AppState) => ({
   refresh: state.refreshData.refreshContainers.SearchContainer === true,
 });
 
-export type SearchContainerProps = ReturnType<typeof mapStateToProps> & {
-  dispatch: AppDispatch;
+const mapDispatch = {
+  dataRefreshed,
+  loadContainer,
+  unloadContainer,
+  fetchAdsApi,
+  resetFetchAdsApi,
+  resetSearchProfiles,
+  getSearchOptions,
+  saveUserSearchOptions,
+  oxaSearch,
+  oxaRequestMoreInfo,
+};
+
+const connector = connect(mapStateToProps, mapDispatch);
+
+export type SearchContainerProps = ConnectedProps<typeof connector> & {
   isPageSelected?: boolean;
 };
 
@@ -113,22 +127,26 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
   }
 
   override componentDidMount() {
-    const { dispatch, myProfile } = this.props;
+    const { myProfile } = this.props;
     if (this.props.refresh) {
-      void dispatch(dataRefreshed(CONTAINER));
+      void this.props.dataRefreshed(CONTAINER);
     }
-    void dispatch(loadContainer(CONTAINER));
+    void this.props.loadContainer(CONTAINER);
     const genders = getAdsGenders(CONTAINER, myProfile);
     if (genders) {
-      void dispatch(
-        fetchAdsApi(genders.gender, genders.seeking, 'Search', 1, Config.ads_profile_zone_id),
+      void this.props.fetchAdsApi(
+        genders.gender,
+        genders.seeking,
+        'Search',
+        1,
+        Config.ads_profile_zone_id,
       );
     }
     this.takeAd();
   }
 
   override componentWillUnmount() {
-    void this.props.dispatch(unloadContainer(CONTAINER));
+    void this.props.unloadContainer(CONTAINER);
   }
 
   override componentDidUpdate(previous: SearchContainerProps) {
@@ -155,10 +173,10 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
 
   /** The refresh flag rose: the saved search (or the form) runs again from its first page. */
   private answerRefresh() {
-    const { dispatch, myProfile, userSavedOptions } = this.props;
-    void dispatch(resetSearchProfiles());
-    void dispatch(dataRefreshed(CONTAINER));
-    void dispatch(getSearchOptions(String(memberOf(myProfile, 'username') ?? '')));
+    const { myProfile, userSavedOptions } = this.props;
+    void this.props.resetSearchProfiles();
+    void this.props.dataRefreshed(CONTAINER);
+    void this.props.getSearchOptions(String(memberOf(myProfile, 'username') ?? ''));
     const saved = userSavedOptions.response;
     this.submitNewSearch(isRecord(saved) && Object.keys(saved).length > 1 ? saved : undefined);
   }
@@ -241,7 +259,7 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
     } else if (adsApi.status === 'fail') {
       reportAdsError(CONTAINER, this.props, this.state, this.props);
       this.adsFetched = true;
-      void this.props.dispatch(resetFetchAdsApi());
+      void this.props.resetFetchAdsApi();
     }
   }
 
@@ -264,15 +282,15 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
     this.pageInFlight = true;
     this.askedPage = next;
     const fields = this.shownFields ?? transformOptionsForSearch(this.form());
-    void this.props.dispatch(oxaSearch(this.session(), next, fields));
+    void this.props.oxaSearch(this.session(), next, fields);
   };
 
   submitNewSearch = (fields?: Record<string, unknown>) => {
-    const { dispatch, myProfile } = this.props;
+    const { myProfile } = this.props;
     const sent = fields ?? transformOptionsForSearch(this.form());
-    void dispatch(resetSearchProfiles());
+    void this.props.resetSearchProfiles();
     if (!fields) {
-      void dispatch(saveUserSearchOptions(String(memberOf(myProfile, 'username') ?? ''), sent));
+      void this.props.saveUserSearchOptions(String(memberOf(myProfile, 'username') ?? ''), sent);
     }
     this.shownFields = sent;
     this.askedPage = 0;
@@ -280,20 +298,18 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
     this.newSearchRequested = true;
     this.adsFetched = false;
     this.setState({ isDone: false, pagingStopped: false, list: emptyList() });
-    void dispatch(oxaSearch(this.session(), 0, sent));
+    void this.props.oxaSearch(this.session(), 0, sent);
   };
 
   requestMoreInfo = async (username: string): Promise<number> => {
     const sid = String(this.props.oxaSession.sid ?? '');
-    const end = await this.props.dispatch(
-      oxaRequestMoreInfo(
-        {
-          username,
-          incomplete: String(memberOf(this.props.myProfile, 'username') ?? ''),
-          _sid: sid,
-        },
-        sid,
-      ),
+    const end = await this.props.oxaRequestMoreInfo(
+      {
+        username,
+        incomplete: String(memberOf(this.props.myProfile, 'username') ?? ''),
+        _sid: sid,
+      },
+      sid,
     );
     return memberOf(memberOf(end, 'response'), 'status') === true ? 1 : 0;
   };
@@ -368,4 +384,4 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
   }
 }
 
-export const SearchContainer = connect(mapStateToProps)(SearchContainerView);
+export const SearchContainer = connector(SearchContainerView);
