@@ -131,9 +131,9 @@ test.describe('the messages screen', () => {
     await loggedIn(page, app);
     await openMessages(page);
     await inboxPage(page).getByText('MiraTravels').click();
-    const chat = page.getByTestId('placeholder-chatRoom');
+    const chat = page.getByTestId('chat-room');
     await expect(chat).toBeVisible();
-    await expect(chat.getByText('MiraTravels')).toBeVisible();
+    await expect(chat.getByText('MiraTravels').first()).toBeVisible();
     await pressHook(page, 'pressBack');
     await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
   });

@@ -236,12 +236,16 @@ export const addDeactivatedMember = (username: string) => ({
   username,
 });
 
-/** One page of the conversation with a member; a silent read shows no loader. */
+/**
+ * One page of the conversation with a member; a silent read shows no loader. A reply that
+ * comes when `stillWanted` says no (the room has closed) changes nothing.
+ */
 export const oxaApiIndividualUserMailMessages = (
   sid: string,
   username: string,
   nextPage = 0,
   silent = false,
+  stillWanted?: () => boolean,
 ) =>
   backendRequest(
     triple('OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_'),
@@ -253,8 +257,25 @@ export const oxaApiIndividualUserMailMessages = (
         { sid, username, nextPage, silent },
         { sid },
       ),
-    { extras: { username, silent, nextPage }, refuse: conversationPageProblem },
+    {
+      extras: { username, silent, nextPage },
+      refuse: conversationPageProblem,
+      superseded: stillWanted && (() => !stillWanted()),
+    },
   );
+
+/**
+ * The silent reload of a conversation's first page, by the room's timer or a notification
+ * from the partner: never while a read of the conversation runs, so the two never overlap.
+ */
+export const reloadConversationSilently =
+  (sid: string, username: string, stillWanted?: () => boolean): AppThunk<unknown> =>
+  (dispatch, getState) => {
+    if (memberOf(memberOf(getState(), 'oxaApiIndividualUserMailMessages'), 'isFetching') === true) {
+      return Promise.resolve(undefined);
+    }
+    return dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, true, stillWanted));
+  };
 
 export const clearIndividualUserMailMessages = (username: string) => ({
   type: CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
@@ -370,6 +391,8 @@ export const oxaApiSendMessageToUser =
     dispatch({
       type: types.success,
       response: instant ?? mail,
+      // The mail's number keys the local copy: the mail is what later reads bring.
+      mailId: memberOf(mail, 'message_id'),
       postData,
       myProfile,
       username,

@@ -15,10 +15,11 @@ const MEMBER_PROFILE = triple('OXA_API_MEMBER_PROFILE_');
  * empty list says the session is gone: the member is logged out and the reply, which
  * belongs to nobody now, is not recorded. An unreadable answer, a ban or an account to
  * reactivate end as the failure (with the code), as does a reply the record cannot be built
- * from, which leaves the record as it was.
+ * from, which leaves the record as it was. A reply that comes when `stillWanted` says no (the
+ * screen that asked has closed) changes nothing.
  */
 export const oxaApiMemberProfile =
-  (username: string, sid: string): RequestThunk =>
+  (username: string, sid: string, stillWanted?: () => boolean): RequestThunk =>
   async (dispatch, getState) => {
     const extras = { username };
     const request = backendRequest(
@@ -39,7 +40,7 @@ export const oxaApiMemberProfile =
         }
         return reply;
       },
-      { extras },
+      { extras, superseded: stillWanted && (() => !stillWanted()) },
     );
     try {
       return await request(dispatch, getState);

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { fieldMessages } from '../../account/loginHelpers';
 import { logout } from '../../account/actions/logout';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
@@ -39,6 +38,7 @@ import {
   initialPhotoRequestState,
 } from '../photoRequest';
 import { MemberProfileView } from '../views/MemberProfileView';
+import { refusalText } from '../refusalText';
 
 const CONTAINER = 'MemberContainer';
 /** The mail lists are fetched again this long after all three asked for it. */
@@ -109,18 +109,6 @@ interface MemberContainerState extends PhotoRequestState {
 }
 
 const codeOf = (record: JsonRecord) => Number(memberOf(record.error, 'code'));
-
-/** What a refused block or unblock tells the member: the backend's text, or the generic one. */
-export function refusalText(error: unknown): string {
-  const fields = fieldMessages(
-    memberOf(error, 'fields') ?? memberOf(memberOf(error, 'error'), 'fields'),
-  );
-  if (fields) {
-    return fields;
-  }
-  const message = memberOf(error, 'message');
-  return typeof message === 'string' && message !== '' ? message : Strings.genericError;
-}
 
 /**
  * The member scene's data: the member fetched when it opens, again on its refresh flag or a

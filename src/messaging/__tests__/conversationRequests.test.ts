@@ -137,12 +137,14 @@ describe('sending a chat message', () => {
     expect(run.types.slice(-1)).toEqual(['OXA_API_SEND_MESSAGE_TO_USER_SUCCESS']);
     const { response } = state().oxaApiSendMessageToUser as { response: { message_id: number } };
     const held = state().individualMessages.userMessages.MiraTravels.messages;
-    expect(held[String(response.message_id)].message).toMatchObject({ body: 'Até já!' });
+    // Kept apart from the mail until a read brings the mail copy, which then stands alone.
+    expect(held[`local:${response.message_id}`].message).toMatchObject({ body: 'Até já!' });
     await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0, true));
     const after = state().individualMessages.userMessages.MiraTravels.messages;
     expect(Object.values(after).filter((entry) => entry.message.body === 'Até já!')).toHaveLength(
       1,
     );
+    expect(after[String(response.message_id)].message.localCopy).toBeUndefined();
   });
 
   it('puts a photo between body and send_message, keeps none in the record, and serves it back', async () => {

@@ -159,10 +159,19 @@ export function conversationPageProblem(reply: unknown): string | undefined {
 const isOwnKeyCopy = (key: string, entry: ConversationMessage) =>
   entry.message.localCopy === true && !/^\d+$/.test(key);
 
+/** The local copy of the sent message numbered `n`, kept apart until its mail copy is read. */
+export const localCopyKey = (messageId: unknown) => `local:${String(messageId)}`;
+const LOCAL_WITH_NUMBER = /^local:(\d+)$/;
+
+const sameEntry = (a: ConversationMessage | undefined, b: ConversationMessage) =>
+  a !== undefined && JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * A page joins the held entries: its entries replace those with the same key, and older
- * pages stay. A reload of the first page keeps the paging where it got to, and takes the
- * place of local copies the backend could not key.
+ * pages stay. A reload of the first page keeps the paging where it got to. A local copy
+ * goes once its mail copy is held; one the backend gave no number goes at the next reload
+ * of the first page. A reload that brings nothing new keeps the conversation as it was, so
+ * that what is drawn from it is not drawn again.
  */
 const pageRead: Handler<IndividualMessages> = (state, action) => {
   const username = String(action.username);
@@ -171,24 +180,36 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
   const next = memberOf(memberOf(action.response, 'pages'), 'next');
   const holding = held !== undefined && Object.keys(held.messages).length > 0;
   const firstPage = !(Number(action.nextPage) > 0);
-  const kept = holding
-    ? Object.fromEntries(
-        Object.entries(held.messages).filter(
-          ([key, entry]) => !(firstPage && isOwnKeyCopy(key, entry)),
-        ),
-      )
-    : {};
-  const conversation: Conversation = {
-    messages: { ...kept, ...page },
-    nextPage: holding && firstPage ? held.nextPage : next,
-  };
+  const heldMessages = holding ? held.messages : {};
+  let changed = !holding;
+  const merged: Record<string, ConversationMessage> = { ...heldMessages };
+  for (const [key, entry] of Object.entries(page)) {
+    if (sameEntry(heldMessages[key], entry)) {
+      continue;
+    }
+    merged[key] = entry;
+    changed = true;
+  }
+  for (const [key, entry] of Object.entries(merged)) {
+    const number = LOCAL_WITH_NUMBER.exec(key)?.[1];
+    const gone = number !== undefined ? number in merged : firstPage && isOwnKeyCopy(key, entry);
+    if (gone) {
+      delete merged[key];
+      changed = true;
+    }
+  }
+  const nextPage = holding && firstPage ? held.nextPage : next;
+  if (!changed && nextPage === held?.nextPage) {
+    return state;
+  }
+  const conversation: Conversation = { messages: merged, nextPage };
   return { ...state, userMessages: { ...state.userMessages, [username]: conversation } };
 };
 
 /**
- * The member's sent message, shown in the open conversation at once. It is keyed by the id
- * the backend gave it, so the next read that lists it replaces it; without one it gets a
- * key of its own until the next reload of the first page.
+ * The member's sent message, shown in the open conversation at once. It is keyed apart
+ * ("local:" and the number the backend gave its mail) until a read brings the mail copy;
+ * without a number it gets a key of its own until the next reload of the first page.
  */
 const localCopy: Handler<IndividualMessages> = (state, action) => {
   const username = String(action.username);
@@ -197,13 +218,18 @@ const localCopy: Handler<IndividualMessages> = (state, action) => {
     return state;
   }
   const postData = isRecord(action.postData) ? action.postData : {};
-  const messageId = memberOf(action.response, 'message_id');
+  const messageId = action.mailId ?? memberOf(action.response, 'message_id');
   const known =
-    typeof messageId === 'number' || (typeof messageId === 'string' && messageId !== '');
+    typeof messageId === 'number' || (typeof messageId === 'string' && /^\d+$/.test(messageId));
   const hasAttachment = 'mail_attachment_base64' in postData || 'src_attachment_url' in postData;
   // The send stamps the time it ended with, so the reducer stays a function of its action.
   const postedOn = action.postedOn;
-  const key = known ? String(messageId) : `local-${postedOn}-${Object.keys(held.messages).length}`;
+  const key = known
+    ? localCopyKey(messageId)
+    : `local-${postedOn}-${Object.keys(held.messages).length}`;
+  if (known && String(messageId) in held.messages) {
+    return state;
+  }
   const me = isRecord(action.myProfile) ? action.myProfile : {};
   const entry: ConversationMessage = {
     message: {

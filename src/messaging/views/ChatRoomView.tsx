@@ -6,6 +6,7 @@ import { Actions } from '../../core/navigation';
 import { deviceInfo } from '../../platform/device';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
+import type { FavoritesTooltip } from '../../member/favoritesTooltip';
 import type { ConversationMessage } from '../reducers/conversations';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatRoomFooter } from './ChatRoomFooter';
@@ -55,6 +56,18 @@ export interface ChatRoomViewProps {
   deepLinkFinished: (origin: string) => void;
   notificationsProcessStatus: { isShowPageFetching?: boolean; isShowPageDone?: boolean };
   notificationsPageShowed: () => void;
+  /** The partner is blocked; taken over once, when the view is created. */
+  isBlocked?: boolean;
+  favoritesTooltip?: FavoritesTooltip;
+  /** Deletes the whole conversation given and leaves the room. */
+  deleteMessages?: (messages: Record<string, ConversationMessage>) => void;
+  /** Whether a deletion of the conversation given can name the partner. */
+  canDeleteMessages?: (messages: Record<string, ConversationMessage>) => boolean;
+  /** Reports the partner for the reason given; the container leaves the room once it is taken. */
+  reportUser?: (reason: string) => unknown;
+  /** Blocks ("add") or unblocks ("rem"); resolves with whether the backend took it. */
+  toggleBlockUser?: (action: 'add' | 'rem') => Promise<boolean>;
+  goToMember?: () => void;
 }
 
 const NAV_BAR_HEIGHT = Measurements.NAV_HEIGHT + 20;
@@ -93,6 +106,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const [dataSource, setDataSource] = useState(messages);
   const [isFavorite, setIsFavorite] = useState(false);
   const tracked = useRef(false);
+  const announcedGone = useRef(false);
   const pulling = useRef(false);
   const previous = useRef(props);
 
@@ -122,7 +136,17 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     if (!messagesFetching && !props.memberProfileFetching && !refreshing) {
       setIsFavorite(props.isPersonFavorite);
     }
-    if (readEnded && props.memberProfileFetched && props.showDeactivatedAlertForMember && !system) {
+    // Also when the partner turns out gone after the conversation was read: the room would
+    // otherwise stay open on a member nobody can write to.
+    const goneNow = props.showDeactivatedAlertForMember && !before.showDeactivatedAlertForMember;
+    if (
+      (readEnded || (goneNow && !messagesFetching)) &&
+      props.memberProfileFetched &&
+      props.showDeactivatedAlertForMember &&
+      !system &&
+      !announcedGone.current
+    ) {
+      announcedGone.current = true;
       props.addDeactivatedMember(personUsername);
       Actions.pop();
       setTimeout(() => {

@@ -5,7 +5,7 @@ import {
   bumpUpBadgeNumberIm,
   bumpUpBadgeNumberMessages,
   doInboxRefreshOnMount,
-  oxaApiIndividualUserMailMessages,
+  reloadConversationSilently,
   oxaApiMailInbox,
   type ImMessage,
 } from '../../messaging/actions';
@@ -142,7 +142,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
       const route = deps.getRoute();
       const partner = isRecord(route?.routeProps) ? route.routeProps.username : undefined;
       if (route?.route === 'chatRoom' && partner === uname && isValidUsername(uname)) {
-        deps.dispatch(oxaApiIndividualUserMailMessages(deps.sid, uname, 0, true));
+        deps.dispatch(reloadConversationSilently(deps.sid, uname));
       }
     },
 

@@ -61,6 +61,11 @@ const lazyScreens = {
   topIndex: lazyScreen(() =>
     import('../topIndex/TopIndexScene').then((module) => module.TopIndexScene),
   ),
+  chatRoom: lazyScreen(() =>
+    import('../../messaging/containers/ChatRoomContainer').then(
+      (module) => module.ChatRoomContainer,
+    ),
+  ),
   chatFullScreenPhotoModal: lazyScreen(() =>
     import('../../messaging/views/ChatFullScreenPhotoModal').then(
       (module) => module.ChatFullScreenPhotoModal,

@@ -92,10 +92,11 @@ describe('the local copy of a sent message', () => {
     postedOn: NOW,
   });
 
-  it('shows at once under the id the backend gave it, and once after the next read', () => {
+  it('shows at once, keyed apart by the number of its mail, and once after the read bringing it', () => {
     const open = replay(individualMessages, read([30, 31], 0));
     const shown = individualMessages(open, sent({ message_id: 32 }));
-    expect(shown.userMessages.MiraTravels.messages['32']).toEqual({
+    expect(keysOf(shown)).toEqual(['30', '31', 'local:32']);
+    expect(shown.userMessages.MiraTravels.messages['local:32']).toEqual({
       message: {
         subject: '',
         body: 'Olá!',
@@ -106,9 +107,26 @@ describe('the local copy of a sent message', () => {
       },
       user: { id: '2', username: 'DemoTraveller', gender_id: '1' },
     });
-    const after = individualMessages(shown, read([31, 32], 0));
+    // A read that does not bring it yet keeps it.
+    const early = individualMessages(shown, read([30, 31], 0));
+    expect(keysOf(early)).toEqual(['30', '31', 'local:32']);
+    const after = individualMessages(early, read([31, 32], 0));
     expect(keysOf(after)).toEqual(['30', '31', '32']);
     expect(after.userMessages.MiraTravels.messages['32'].message.localCopy).toBeUndefined();
+  });
+
+  it('takes the mail number over the instant message number, and adds nothing once the mail is in', () => {
+    const open = replay(individualMessages, read([30, 31], 0));
+    const shown = individualMessages(open, { ...sent({ message_id: 900 }), mailId: 31 });
+    expect(shown).toBe(open);
+    const next = individualMessages(open, { ...sent({ message_id: 900 }), mailId: 32 });
+    expect(keysOf(next)).toEqual(['30', '31', 'local:32']);
+  });
+
+  it('keeps the conversation as it was after a reload that brings nothing new', () => {
+    const open = replay(individualMessages, read([30, 31], 2), read([20], 1, 2));
+    expect(individualMessages(open, read([30, 31], 2))).toBe(open);
+    expect(individualMessages(open, read([31, 32], 2))).not.toBe(open);
   });
 
   it('gets a key of its own without an id, until the next reload of page 0', () => {
@@ -126,7 +144,7 @@ describe('the local copy of a sent message', () => {
       read([30], 0),
       sent({ message_id: '31' }, { body: '', mail_attachment_base64: '(photo attached)' }),
     );
-    expect(state.userMessages.MiraTravels.messages['31'].message).toMatchObject({
+    expect(state.userMessages.MiraTravels.messages['local:31'].message).toMatchObject({
       have_attachment: true,
       attachment: { message_id: '31' },
     });

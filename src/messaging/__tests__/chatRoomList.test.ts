@@ -1,0 +1,122 @@
+import { displayedListMemo, mergeAndSortData } from '../chatRoomList';
+import type { ConversationMessage } from '../reducers/conversations';
+
+const PARTNER = { username: 'MiraTravels', id: '101', genderId: '2' };
+const ME = { username: 'DemoTraveller', id: '2', genderId: '1' };
+const sides = { partner: PARTNER, me: ME };
+
+const mail = (id: string, postedOn: number, body: string, own = false): ConversationMessage => ({
+  message: { id, body, posted_on: postedOn, subject: '' },
+  user: own ? { id: ME.id, username: ME.username } : { id: PARTNER.id, username: PARTNER.username },
+});
+const local = (postedOn: number, body: string): ConversationMessage => ({
+  message: { body, posted_on: postedOn, localCopy: true },
+  user: { id: ME.id, username: ME.username },
+});
+const im = (number: number, postedOn: number, message: string, author = PARTNER.username) => ({
+  id: `m:${number}`,
+  author,
+  message,
+  posted_on: postedOn,
+});
+
+/** The list as (key, body) pairs, in order. */
+const shown = (list: Record<string, ConversationMessage>) =>
+  Object.entries(list).map(([key, entry]) => [key, entry.message.body]);
+
+describe('the displayed list', () => {
+  it.each([
+    [
+      'an instant message and the mail with its number are one entry',
+      { 10: mail('10', 100, 'Hi'), 11: mail('11', 200, 'Lisbon?') },
+      { 11: im(11, 200, 'Lisbon?') },
+      [
+        ['mail-10', 'Hi'],
+        ['mail-11', 'Lisbon?'],
+      ],
+    ],
+    [
+      'two instant messages with the same text and other numbers both show',
+      { 10: mail('10', 100, 'Hi') },
+      { 12: im(12, 300, 'Hello'), 13: im(13, 301, 'Hello') },
+      [
+        ['mail-10', 'Hi'],
+        ['im-12', 'Hello'],
+        ['im-13', 'Hello'],
+      ],
+    ],
+    [
+      'an instant message older than the newest mail stays out',
+      { 10: mail('10', 100, 'Hi'), 20: mail('20', 500, 'Later') },
+      { 15: im(15, 300, 'Old news') },
+      [
+        ['mail-10', 'Hi'],
+        ['mail-20', 'Later'],
+      ],
+    ],
+    [
+      'the member’s own send shows once: its local copy, not its instant message',
+      { 10: mail('10', 100, 'Hi'), 'local:11': local(200, 'Hello there') },
+      { 11: im(11, 200, 'Hello there', ME.username) },
+      [
+        ['mail-10', 'Hi'],
+        ['mail-local:11', 'Hello there'],
+      ],
+    ],
+    [
+      'a partner’s instant message sorts between mail by time, ties after the mail',
+      { 10: mail('10', 100, 'Hi'), 'local:12': local(300, 'Mine') },
+      { 11: im(11, 300, 'Theirs'), 9: im(9, 150, 'Between') },
+      [
+        ['mail-10', 'Hi'],
+        ['im-9', 'Between'],
+        ['mail-local:12', 'Mine'],
+        ['im-11', 'Theirs'],
+      ],
+    ],
+    [
+      'with no mail held every instant message shows',
+      {},
+      { 3: im(3, 50, 'First'), 4: im(4, 60, 'Second', ME.username) },
+      [
+        ['im-3', 'First'],
+        ['im-4', 'Second'],
+      ],
+    ],
+  ])('%s', (_what, held, instant, expected) => {
+    expect(shown(mergeAndSortData(held, instant, sides))).toEqual(expected);
+  });
+
+  it('converts an instant message to an entry of its author, with typed markers kept as text', () => {
+    const list = mergeAndSortData(
+      {},
+      { 5: im(5, 10, 'See :::{change:mod_user:this}:::'), 6: im(6, 11, 'Me', ME.username) },
+      sides,
+    );
+    expect(list['im-5']).toEqual({
+      message: {
+        id: 'm:5',
+        body: 'See :\u2060::{change:mod_user:this}:\u2060::',
+        flirt: '0',
+        have_attachment: false,
+        posted_on: 10,
+        subject: null,
+        recipient_id: ME.id,
+      },
+      user: { id: PARTNER.id, username: PARTNER.username, gender_id: PARTNER.genderId },
+    });
+    expect(list['im-6'].user).toEqual({ id: ME.id, username: ME.username, gender_id: ME.genderId });
+    expect(list['im-6'].message.recipient_id).toBe(PARTNER.id);
+  });
+
+  it('is computed again only when the conversation or the instant messages change', () => {
+    const list = displayedListMemo();
+    const held = { 10: mail('10', 100, 'Hi') };
+    const instant = { 11: im(11, 200, 'Yo') };
+    const first = list(held, instant, sides);
+    expect(list(held, instant, { partner: { ...PARTNER }, me: { ...ME } })).toBe(first);
+    expect(list.computations()).toBe(1);
+    list(held, { ...instant, 12: im(12, 300, 'Again') }, sides);
+    expect(list.computations()).toBe(2);
+  });
+});
