@@ -243,11 +243,15 @@ describe('the app push handler on the router', () => {
   beforeEach(() => appNavigator.reset());
 
   it.each([
-    ['a chat room', 'message', 'messages', 'chatRoom', 'placeholder-chatRoom'],
+    ['a chat room', 'message', 'messages', 'chatRoom', 'chat-room'],
     ['a member', 'message', 'visit', 'member', 'member-screen'],
   ])('opens the scene of a push for %s once', async (_, type, tpl, scene, drawn) => {
+    const store = createAppStore();
+    // Nothing answers the member read here: the room would close on a partner it takes for
+    // gone, unless that partner was announced already.
+    store.dispatch({ type: 'ADD_DEACTIVATED_USER', username: 'MiraTravels' });
     render(
-      <Provider store={createAppStore()}>
+      <Provider store={store}>
         <Router navigator={appNavigator} screens={appScenes.screens} duration={0} />
       </Provider>,
     );
@@ -267,6 +271,6 @@ describe('the app push handler on the router', () => {
     expect(main.routes![1].params).toMatchObject({ username: 'MiraTravels', isPushLink: true });
     expect(Actions.currentScene).toBe(scene);
     expect(await screen.findByTestId(drawn)).toBeTruthy();
-    expect(screen.getByText('MiraTravels')).toBeTruthy();
+    expect(screen.getAllByText('MiraTravels').length).toBeGreaterThan(0);
   });
 });
