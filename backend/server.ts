@@ -383,6 +383,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (picture) {
+        if (state.photoDelayMs > 0) {
+          await sleep(state.photoDelayMs);
+        }
         const size = picture.size === '100' ? 100 : picture.size === '200' ? 200 : 400;
         const [width, height] = photoDimensions(photoShape(state, picture.id), size);
         send(res, 200, portrait(picture.id, width, height), 'image/png', {

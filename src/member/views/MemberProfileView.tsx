@@ -109,6 +109,13 @@ interface ScreenState {
   shouldScroll: boolean;
 }
 
+const NO_MEMBER_YET: JsonRecord = Object.freeze({
+  username: null,
+  profilePhotosIds: [],
+  profilePhotosUrls: {},
+  imagesData: [],
+});
+
 /** How long after the exit the home screen is asked for the not-available popup. */
 export const NOT_AVAILABLE_EXIT_MS = 300;
 const FULL_PROFILE_SCROLL_MS = 50;
@@ -592,9 +599,13 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
  */
 export function MemberProfileView(props: MemberProfileViewProps) {
   const { bubbleText, hideBubble } = useFavoritesBubble(props.favoritesTooltip);
+  // While the member is fetched the record may still be the one of an earlier opening of the
+  // same member: its photos are not the ones to measure.
+  const photoRecord =
+    props.displayLoader && !props.dontFetchImages ? NO_MEMBER_YET : props.memberProfile;
   const photos = useMemberPhotos({
     username: props.username,
-    memberProfile: props.memberProfile,
+    memberProfile: photoRecord,
     dontFetchImages: props.dontFetchImages,
     setMemberImagesData: props.setMemberImagesData,
     emptyMemberImagesData: props.emptyMemberImagesData,

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeToast } from '../../../platform/toast/fake';
+import { Image } from '../../../ui/controls/Image';
 import { MemberProfileView, type MemberProfileViewProps } from '../MemberProfileView';
 
 jest.mock('../../../core/navigation', () => {
@@ -223,5 +224,25 @@ describe('the outcome of requests', () => {
     const { update, given } = show(props({ oxaApiAskPhoto: { ...idle, status: 'fetching' } }));
     update({ oxaApiAskPhoto: { ...idle, status: 'success', response: { msg_type: 'note' } } });
     expect(given().alertPhotoRequestNotSent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the photos of a member opened again', () => {
+  it('measures the photos of the reply, not those the record held from the last opening', () => {
+    const asked: string[] = [];
+    jest.spyOn(Image, 'getSize').mockImplementation(((uri: string) => {
+      asked.push(uri);
+    }) as never);
+    const withPhotos = (ids: number[]) =>
+      member({
+        profilePhotosIds: ids.map(String),
+        profilePhotosUrls: ids.map((id) => ({ id: String(id), url: `${id}.png` })),
+        mainProfilePhotoId: String(ids[0]),
+        mainProfilePhotoUrl: `${ids[0]}.png`,
+      });
+    const { update } = show(props({ displayLoader: true, memberProfile: withPhotos([5]) }));
+    expect(asked).toEqual([]);
+    update({ displayLoader: false, memberProfile: withPhotos([6, 7]) });
+    expect(asked.map((uri) => uri.split('/').pop())).toEqual(['6.png', '7.png']);
   });
 });
