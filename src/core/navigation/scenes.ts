@@ -163,6 +163,7 @@ export interface SceneParams {
   offlineScene: RunParams;
   termsOfService: InfoPageParams;
   privacyPolicy: InfoPageParams;
+  TestPage: undefined;
 }
 
 export type SceneKey = keyof SceneParams;
@@ -213,6 +214,7 @@ const everyScene: Record<SceneKey, true> = {
   offlineScene: true,
   termsOfService: true,
   privacyPolicy: true,
+  TestPage: true,
 };
 
 /** Every scene key, in the scene table's order. */

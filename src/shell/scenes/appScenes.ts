@@ -118,6 +118,9 @@ const lazyScreens = {
   feedback: lazyScreen(() =>
     import('../../settings/feedback/FeedbackScreen').then((module) => module.FeedbackScreen),
   ),
+  TestPage: lazyScreen(() =>
+    import('../../messaging/views/TestPage').then((module) => module.TestPage),
+  ),
   HeadlineAndDescription: lazyScreen(() =>
     import('../../profile/headline/HeadlineAndDescription').then(
       (module) => module.HeadlineAndDescriptionContainer,

@@ -72,6 +72,8 @@ export const sceneTable = {
   // Pushed on `root` itself, so they open over whichever stack is shown.
   termsOfService: { parent: 'root', modal: true, direction: 'vertical', gesture: false },
   privacyPolicy: { parent: 'root', modal: true, direction: 'vertical', gesture: false },
+  // A page to look at the criteria card with sample data; nothing opens it.
+  TestPage: { parent: 'main', direction: 'vertical', gesture: false },
 } satisfies Record<SceneKey, SceneRow>;
 
 export type { SceneKey } from '../../core/navigation';

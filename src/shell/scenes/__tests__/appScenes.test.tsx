@@ -60,7 +60,7 @@ describe('the scene table', () => {
       'forgotPassword',
     ]);
     expect(childrenOf('drawer')).toEqual(['topIndex']);
-    expect(childrenOf('main')).toHaveLength(29);
+    expect(childrenOf('main')).toHaveLength(30);
     expect(childrenOf('main')[0]).toBe('drawer');
   });
 
