@@ -270,7 +270,7 @@ export class RapidMatchDeckContainerView extends Component<
             const url = fullSizePhoto(card.photoUrl);
             if (url) {
               // A photo that cannot be fetched ahead loads when its card shows.
-              Image.prefetch(url).catch(() => undefined);
+              void Promise.resolve(Image.prefetch(url)).catch(() => undefined);
             }
           }
           break;
