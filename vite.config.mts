@@ -46,6 +46,13 @@ function phoneLibrariesStayOut(): Plugin {
 
 const svgTransformParsers = /react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/;
 
+// The store made whole from the start, and the later features' reducers it combines: the app
+// starts with the starting store and fetches these after the first screen, but the store's
+// index still names them for the tests. Their modules only define reducers, so one nothing
+// reads from can go.
+const laterReducers =
+  /\/src\/(core\/store\/(createAppStore|rootReducer)\.ts|(discovery|member|messaging|profile|settings)\/reducers\/)/;
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
@@ -69,7 +76,9 @@ export default defineConfig({
       treeshake: {
         // react-native-svg's parsers of transform texts only build tables at load; a browser
         // reads a transform text itself, so the web drawing never calls them and they can go.
-        moduleSideEffects: (id: string) => (svgTransformParsers.test(id) ? false : undefined),
+        // The later reducers: see above.
+        moduleSideEffects: (id: string) =>
+          svgTransformParsers.test(id) || laterReducers.test(id) ? false : undefined,
       },
     },
   },

@@ -4,13 +4,14 @@
  * (web/, index.js). A module may import its own layer and the layers below it, never one
  * above. Besides:
  * - a feature imports no other feature's containers (screens reach each other by scene key);
- * - the root reducer is the one module below the features that imports their reducers;
+ * - the root reducer and the starting store's early slices are the only modules below the
+ *   features that import their reducers;
  * - app code never imports the backend stand-in.
  * Tests assemble the app they test and are not held to the layers.
  */
 
 const FEATURES = ['account', 'discovery', 'member', 'messaging', 'profile', 'settings'];
-const ROOT_REDUCER = 'src/core/store/rootReducer.ts';
+const SLICE_COMBINERS = ['src/core/store/rootReducer.ts', 'src/core/store/earlySlices.ts'];
 const { relativeImportVisitors } = require('./relativeImports');
 
 /** Layer of a project path (forward slashes, from the project root); null outside the app. */
@@ -46,7 +47,7 @@ function layerProblem(source, target) {
   if (to.rank === 6) {
     return 'App code never imports the backend stand-in.';
   }
-  if (source === ROOT_REDUCER && (to.feature || to.rank === 4) && /\/reducers(\/|$)/.test(target)) {
+  if (SLICE_COMBINERS.includes(source) && (to.feature || to.rank === 4) && /\/reducers(\/|$)/.test(target)) {
     return null;
   }
   if (to.rank > from.rank) {

@@ -1,6 +1,7 @@
 export { createAppStore } from './createAppStore';
 export type { AppDispatch, AppStore } from './createAppStore';
 export { rootReducer } from './rootReducer';
+export { createStartingStore, laterSlicesLoaded } from './startingStore';
 export type { AppState } from './rootReducer';
 export {
   deleteOxaSession,

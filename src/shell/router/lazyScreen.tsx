@@ -1,4 +1,5 @@
 import React, { lazy, useState, type ComponentType } from 'react';
+import { laterSlicesLoaded } from '../../core/store/startingStore';
 import type { SceneScreen } from './Router';
 
 /** A screen's code could not be fetched (no network, a deployment replaced the chunks). */
@@ -30,15 +31,16 @@ export interface LazyScreen {
  * A screen loaded on demand: `load` is a dynamic `import()`, which Vite turns into a chunk of
  * its own and Metro resolves inside its one bundle. A screen mounted after its code arrived
  * is drawn at once; one mounted before suspends (the router shows the scene's loader) until
- * the code is there. A failed fetch is forgotten, so the next attempt fetches again.
+ * the code is there. A failed fetch is forgotten, so the next attempt fetches again. A screen
+ * may read any slice, so it is drawn only once the store holds them all.
  */
 export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScreen {
   let loaded: SceneScreen | null = null;
   let pending: Promise<SceneScreen> | null = null;
 
   const preload = (): Promise<SceneScreen> => {
-    pending ??= load().then(
-      (screen) => {
+    pending ??= Promise.all([load(), laterSlicesLoaded()]).then(
+      ([screen]) => {
         loaded = screen as SceneScreen;
         return loaded;
       },

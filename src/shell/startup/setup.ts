@@ -4,7 +4,7 @@
  * deep-link kind at its start value.
  */
 import { publishLog } from '../../core/log';
-import { createAppStore } from '../../core/store';
+import { createStartingStore } from '../../core/store';
 import { deepLink, type DeepLink } from '../deepLink';
 import { setAppsFlyerDeferredDeepLink } from './deferredDeepLink';
 
@@ -13,7 +13,7 @@ declare global {
   var deepLink: DeepLink | undefined;
 }
 
-export const store = createAppStore();
+export const store = createStartingStore();
 
 publishLog().init();
 globalThis.deepLink = deepLink;

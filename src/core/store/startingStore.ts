@@ -1,0 +1,91 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { AppStore } from './createAppStore';
+import { earlyReducer } from './earlySlices';
+import type { AppState } from './rootReducer';
+import type { AppAction } from './shapes';
+
+/** Hands the later features' slices, once loaded, what the store saw before they were there. */
+export const CATCH_UP_LATER_SLICES = 'CATCH_UP_LATER_SLICES';
+
+type FullReducer = (state: AppState | undefined, action: AppAction) => AppState;
+
+/**
+ * The full reducer, able to catch up: on the catch-up it runs the actions seen so far from
+ * the start for every slice, then keeps the slices the store already held and takes the
+ * rest (the ones just loaded) from that run. Each slice ends as if it had been there from
+ * the first action.
+ */
+export function catchingUp(full: FullReducer): FullReducer {
+  return (state, action) => {
+    if (action.type !== CATCH_UP_LATER_SLICES || state === undefined) {
+      return full(state, action);
+    }
+    const held = new Set(action.held as string[]);
+    const caughtUp = (action.seen as AppAction[]).reduce(full, full(undefined, action));
+    return Object.fromEntries(
+      Object.entries(caughtUp).map(([key, value]) => [
+        key,
+        held.has(key) ? state[key as keyof AppState] : value,
+      ]),
+    ) as AppState;
+  };
+}
+
+const loadRootReducer = (): Promise<FullReducer> =>
+  import('./rootReducer').then((module) => module.rootReducer);
+
+/** How long a failed fetch of the full reducer waits before it tries again. */
+export const SLICES_RETRY_MS = 2000;
+
+let laterSlices: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the store holds every slice. A screen reading a later feature's slices waits
+ * for it; with a store made whole from the start (the tests', the gallery's) it is settled.
+ */
+export function laterSlicesLoaded(): Promise<void> {
+  return laterSlices;
+}
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 300 })
+    : setTimeout(run, 0);
+
+/**
+ * The app's store at start: it holds the slices the first screens read, so the start-up script
+ * does not carry every feature's reducers. Once the first screen is drawn (idle time) it
+ * fetches the full reducer and catches up with every action it saw; until then it records
+ * them. Typed as the full store: screens reading later slices wait on `laterSlicesLoaded`.
+ */
+export function createStartingStore(loadFull: () => Promise<FullReducer> = loadRootReducer) {
+  let seen: AppAction[] | null = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen?.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: earlyReducer as unknown as FullReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: __DEV__, serializableCheck: false }).concat(recorder),
+    devTools: __DEV__,
+  });
+
+  laterSlices = new Promise<void>((resolve) => {
+    const fetchFull = () => {
+      loadFull().then(
+        (full) => {
+          const held = Object.keys(store.getState());
+          const caught = seen;
+          seen = null;
+          store.replaceReducer(catchingUp(full));
+          store.dispatch({ type: CATCH_UP_LATER_SLICES, held, seen: caught });
+          resolve();
+        },
+        () => setTimeout(fetchFull, SLICES_RETRY_MS),
+      );
+    };
+    whenIdle(fetchFull);
+  });
+  return store as unknown as AppStore;
+}
