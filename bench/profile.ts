@@ -65,7 +65,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const page = await await browser.newPage({ viewport: { width: 1024, height: 768 } });
+    const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
     await logIn(page, web.url, standIn.state.demoPassword);
     standIn.state.photoDelayMs = PHOTO_DELAY_MS;
     // One opening first, to load the profile's code; it is not counted.
