@@ -1,3 +1,4 @@
+import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
   expectMain,
@@ -8,15 +9,20 @@ import {
   scrollListToEnd,
 } from './roadIn';
 
-const rows = (page: Page) => page.locator('[data-testid^="profile-row-"], [data-testid="ad-row"]');
+const rows = (page: Page, listId: string) =>
+  page.getByTestId(listId).locator('[data-testid^="profile-row-"], [data-testid="ad-row"]');
 /** The test ids of the rows drawn, in order. */
-const rowIds = (page: Page) =>
-  rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+const rowIds = (page: Page, listId: string) =>
+  rows(page, listId).evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
 
 /** The commands posted of one list (the bare command and its numbered pages), in order. */
-const listPosts = async (app: App, command: string) =>
+const listPosts = async (app: App, command: string | RegExp) =>
   (await app.requests())
-    .filter((request) => new RegExp(`^${command}(\\/\\d+)?$`).test(request.command))
+    .filter((request) =>
+      (typeof command === 'string' ? new RegExp(`^${command}(\\/\\d+)?$`) : command).test(
+        request.command,
+      ),
+    )
     .map((request) => request.command);
 
 /** Puts so many of the demo's listed members online that the list fills three pages of 8. */
@@ -38,7 +44,13 @@ async function openFromMenu(page: Page, app: App, link: string) {
 }
 
 /** Scrolls the list to its end until the list's posts are the ones expected. */
-async function pageThrough(page: Page, app: App, listId: string, command: string, posts: string[]) {
+async function pageThrough(
+  page: Page,
+  app: App,
+  listId: string,
+  command: string | RegExp,
+  posts: string[],
+) {
   await expect
     .poll(async () => {
       await scrollListToEnd(page, listId);
@@ -63,8 +75,8 @@ test.describe("Who's Online", () => {
       'online/1',
       'online/2',
     ]);
-    await expect(rows(page)).toHaveCount(25);
-    const ids = await rowIds(page);
+    await expect(rows(page, 'who-is-online-list')).toHaveCount(25);
+    const ids = await rowIds(page, 'who-is-online-list');
     expect(ids[2]).toBe('ad-row');
     expect(new Set(ids).size).toBe(25);
     expect((await app.requests('online/2'))[0].problems).toEqual([]);
@@ -84,7 +96,7 @@ test.describe("Who's Online", () => {
       })
       .toBeGreaterThan(0);
     await page.waitForTimeout(300);
-    expect(await rowIds(page)).toHaveLength(9);
+    expect(await rowIds(page, 'who-is-online-list')).toHaveLength(9);
     await expect(page.getByText('No one is online!')).toHaveCount(0);
   });
 
@@ -124,5 +136,64 @@ test.describe("Who's Online", () => {
     await page.getByTestId('scene-whoIsOnline').getByTestId('navbar-button-close').click();
     await expectMain(page);
     await expect(page.getByTestId('big-loader')).toHaveCount(0);
+  });
+});
+
+/** The demo's matches as the stand-in's index lists them, in order. */
+function demoMatches(app: App) {
+  const { state } = app.standIn;
+  const demo = state.memberByName(DEMO_USERNAME)!;
+  return state.members.filter(
+    (member) =>
+      member.id !== demo.id &&
+      !member.account &&
+      !member.system &&
+      !member.unlisted &&
+      member.gender === demo.lookingFor,
+  );
+}
+
+test.describe('the Matches tab', () => {
+  test('lists the index members, asking each page once, without an ad or a row twice', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 6;
+    const matches = demoMatches(app);
+    const pages = Math.ceil(matches.length / 6);
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await expect(page.getByTestId(`profile-row-${matches[0].username}`)).toBeVisible();
+    const later = Array.from({ length: pages - 1 }, (_, index) => `index/${index + 1}`);
+    // Only the later pages: the lander and the main screen ask the first page themselves.
+    await pageThrough(page, app, 'matches-list', /^index\/\d+$/, later);
+    await expect(rows(page, 'matches-list')).toHaveCount(matches.length);
+    const ids = await rowIds(page, 'matches-list');
+    expect(ids).toEqual(matches.map((member) => `profile-row-${member.username}`));
+    await expect(page.getByTestId('ad-row')).toHaveCount(0);
+  });
+
+  test('keeps the rows when the periodic refresh fails', async ({ page, app }) => {
+    await page.clock.install();
+    const [first] = demoMatches(app);
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await expect(page.getByTestId(`profile-row-${first.username}`)).toBeVisible();
+    const before = (await app.requests('index')).length;
+    await app.fail({ mode: 'http500', command: 'index', remaining: 3 });
+    await page.clock.fastForward(61_000);
+    await expect.poll(async () => (await app.requests('index')).length).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId(`profile-row-${first.username}`)).toBeVisible();
+    await expect(page.getByText('Sorry, there are no matches in your area.')).toHaveCount(0);
+  });
+
+  test('says so when the index lists nobody', async ({ page, app }) => {
+    for (const member of demoMatches(app)) {
+      member.unlisted = true;
+    }
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await expect(page.getByText('Sorry, there are no matches in your area.')).toBeVisible();
   });
 });

@@ -45,7 +45,9 @@ test.describe('the Favorites scene', () => {
   test('shows both tabs, pages through the favourites and goes back', async ({ page, app }) => {
     app.standIn.state.listPageSize = 3;
     await openFavorites(page, app);
-    await expect(page.getByTestId('profile-row-GretaDrifts')).toBeVisible();
+    await expect(
+      page.getByTestId('scene-favorites').getByTestId('profile-row-GretaDrifts'),
+    ).toBeVisible();
     await expect
       .poll(async () => {
         await scrollTo(page, 'Favorites-list');
@@ -53,11 +55,15 @@ test.describe('the Favorites scene', () => {
       })
       .toEqual(['favorites', 'favorites/2', 'favorites/3']);
     await scrollTo(page, 'Favorites-list');
-    await expect(page.getByTestId('profile-row-AdaRoams')).toBeVisible();
+    await expect(
+      page.getByTestId('scene-favorites').getByTestId('profile-row-AdaRoams'),
+    ).toBeVisible();
     await page.waitForTimeout(300);
     expect(await favoritesPosts(app)).toEqual(['favorites', 'favorites/2', 'favorites/3']);
     await page.getByRole('tab', { name: 'Favorite Of' }).click();
-    await expect(page.getByTestId('profile-row-AnnaOnTheRoad')).toBeVisible();
+    await expect(
+      page.getByTestId('scene-favorites').getByTestId('profile-row-AnnaOnTheRoad'),
+    ).toBeVisible();
     await pressHook(page, 'pressBack');
     await expectMain(page);
   });
@@ -66,7 +72,9 @@ test.describe('the Favorites scene', () => {
     const newest = moreFavorites(app, 13);
     await app.fail({ mode: 'http500', command: 'favorites/2' });
     await openFavorites(page, app);
-    await expect(page.getByTestId(`profile-row-${newest}`)).toBeVisible();
+    await expect(
+      page.getByTestId('scene-favorites').getByTestId(`profile-row-${newest}`),
+    ).toBeVisible();
     const secondPages = async () =>
       (await favoritesPosts(app)).filter((command) => command === 'favorites/2');
     await expect
@@ -77,13 +85,17 @@ test.describe('the Favorites scene', () => {
       .toHaveLength(1);
     await page.waitForTimeout(300);
     await scrollTo(page, 'Favorites-list', 'top');
-    await expect(page.getByTestId(`profile-row-${newest}`)).toBeVisible();
+    await expect(
+      page.getByTestId('scene-favorites').getByTestId(`profile-row-${newest}`),
+    ).toBeVisible();
     await expect
       .poll(async () => {
         await scrollTo(page, 'Favorites-list');
         return secondPages();
       })
       .toHaveLength(2);
-    await expect(page.getByTestId('profile-row-AdaRoams')).toBeAttached();
+    await expect(
+      page.getByTestId('scene-favorites').getByTestId('profile-row-AdaRoams'),
+    ).toBeAttached();
   });
 });

@@ -64,7 +64,11 @@ test.describe('the photo pager on the gallery page', () => {
     await logInAsDemo(page, app);
     await expectMain(page);
     await page.getByRole('tab', { name: 'Search' }).click();
-    await page.getByText('Sunsets, trams and strong coffee').first().click();
+    await page
+      .getByTestId('search-results')
+      .getByText('Sunsets, trams and strong coffee')
+      .first()
+      .click();
     await expect(page.getByTestId('member-profile')).toBeVisible();
     // The first page shows MiraTravels' last photo; the bar is on the page of her first.
     await expect(page.getByTestId('like-bar')).toHaveCount(0);

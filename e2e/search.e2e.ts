@@ -10,7 +10,10 @@ async function openSearchTab(page: Page, app: App) {
   await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
 }
 
-const rows = (page: Page) => page.locator('[data-testid^="profile-row-"], [data-testid="ad-row"]');
+/** The Search tab's list; the Matches tab under it lists some of the same members. */
+const results = (page: Page) => page.getByTestId('search-results');
+const rows = (page: Page) =>
+  results(page).locator('[data-testid^="profile-row-"], [data-testid="ad-row"]');
 
 /** The test ids of the rows drawn, in order. */
 const rowIds = (page: Page) =>
@@ -40,7 +43,9 @@ test.describe('the Search tab', () => {
     app,
   }) => {
     await openSearchTab(page, app);
-    await expect(page.getByText('29 | Lisbon, Portugal | ', { exact: false })).toBeVisible();
+    await expect(
+      results(page).getByText('29 | Lisbon, Portugal | ', { exact: false }),
+    ).toBeVisible();
     await expect(page.getByText('Ad', { exact: true })).toHaveCount(1);
     const ids = await rowIds(page);
     expect(ids[2]).toBe('ad-row');
@@ -48,7 +53,7 @@ test.describe('the Search tab', () => {
     const [ad] = await app.requests('adserve/adserve_mapper.php');
     expect(ad.parts).toContainEqual(['_zone', '90002']);
     expect(ad.parts).toContainEqual(['_stat_tag', 'Oxa Mobile Apps - Travimo - iOS - Search']);
-    await page.getByTestId('profile-row-MiraTravels').click();
+    await results(page).getByTestId('profile-row-MiraTravels').click();
     const member = page.getByTestId('member-screen');
     await expect(member.getByText('MiraTravels').first()).toBeVisible();
     await expect(member.getByText('Send Message')).toBeVisible();
@@ -61,7 +66,7 @@ test.describe('the Search tab', () => {
     app,
   }) => {
     await openSearchTab(page, app);
-    await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
     for (const page1 of [1, 2]) {
       await expect
         .poll(async () => {
@@ -83,7 +88,9 @@ test.describe('the Search tab', () => {
       (member) =>
         member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
     );
-    await expect(page.getByTestId(`profile-row-${women[women.length - 1].username}`)).toBeVisible();
+    await expect(
+      results(page).getByTestId(`profile-row-${women[women.length - 1].username}`),
+    ).toBeVisible();
   });
 
   test('runs a saved search first; when it matches nobody, says so', async ({ page, app }) => {
@@ -92,7 +99,9 @@ test.describe('the Search tab', () => {
     await openSearchTab(page, app);
     const [first] = await searches(app);
     expect(sentData(first)).toMatchObject({ min_age: '90', max_age: '99' });
-    await expect(page.getByText('0', { exact: false }).first()).toBeVisible();
+    await expect(
+      page.getByTestId('main-tab-page-1').getByText('0', { exact: false }).first(),
+    ).toBeVisible();
     await expect(page.getByText('Match Your Search', { exact: false })).toBeVisible();
     await expect(
       page.getByText("We're sorry. Please edit your search and try again."),
@@ -111,7 +120,7 @@ test.describe('the Search tab', () => {
     await openSearchTab(page, app);
     const [first] = await searches(app);
     expect(sentData(first)).toMatchObject({ min_age: '18', max_age: '99', seeking: '4' });
-    await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
   });
 
   test('shows the site’s notice above the rows, its middle part bold', async ({ page, app }) => {
@@ -135,7 +144,7 @@ test.describe('the Search tab', () => {
       app,
     }) => {
       await openSearchTab(page, app);
-      await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+      await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
       const shown = (await rowIds(page)).length;
       await app.fail({ ...fault, command: 'search/1', remaining: 3 });
       await expect
@@ -145,7 +154,7 @@ test.describe('the Search tab', () => {
         })
         .toBeGreaterThan(0);
       await page.waitForTimeout(500);
-      await expect(page.getByTestId('profile-row-MiraTravels')).toBeAttached();
+      await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeAttached();
       expect((await rowIds(page)).length).toBeGreaterThanOrEqual(shown);
       await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);
     });

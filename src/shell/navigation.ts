@@ -16,6 +16,7 @@ installNavigator(appNavigator);
 installLinkRun({
   isProcessStarted: () => deepLink.status.isProcessStarted(),
   isPageShowed: () => deepLink.status.isPageShowed(),
+  isIceBreakerRedirect: () => deepLink.url.isIceBreakerRedirectUrl(),
   isUrlFromCacheStarted: () => deepLink.status.isUrlFromCacheStarted(),
   isEditProfileRedirectUrl: () => deepLink.url.isEditProfileRedirectUrl(),
   currentLinkFromCache: () => deepLink.url.getFromCache(deepLink.url.getCurrentAppUrl()),

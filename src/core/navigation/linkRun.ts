@@ -10,6 +10,8 @@ export interface LinkRun {
   isProcessStarted(): boolean;
   /** The run's page has reported itself shown (or the run has ended). */
   isPageShowed(): boolean;
+  /** The running link leads to the ice-breaker popup, which the main screen shows itself. */
+  isIceBreakerRedirect(): boolean;
   /** The launch link is being resolved from the links cache. */
   isUrlFromCacheStarted(): boolean;
   /** The running link leads to the own profile's editor. */
@@ -42,6 +44,7 @@ const nothingToDo: AppThunk<void> = () => undefined;
 const noLinkHandling: LinkRun = {
   isProcessStarted: () => false,
   isPageShowed: () => false,
+  isIceBreakerRedirect: () => false,
   isUrlFromCacheStarted: () => false,
   isEditProfileRedirectUrl: () => false,
   currentLinkFromCache: () => ({}),
@@ -66,6 +69,7 @@ export function installLinkRun(run: LinkRun): void {
 export const linkRun: LinkRun = {
   isProcessStarted: () => current().isProcessStarted(),
   isPageShowed: () => current().isPageShowed(),
+  isIceBreakerRedirect: () => current().isIceBreakerRedirect(),
   isUrlFromCacheStarted: () => current().isUrlFromCacheStarted(),
   isEditProfileRedirectUrl: () => current().isEditProfileRedirectUrl(),
   currentLinkFromCache: () => current().currentLinkFromCache(),

@@ -26,9 +26,10 @@ function userlist(response: unknown): ProfileRow[] | null {
 
 /** The Matches tab's rows: the index data and the new-matches request both feed it. */
 export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
+  // A reply without a list (a backend error on the first page arrives so) keeps the rows.
   [OXA_API_INDEX_SUCCESS]: (state, action) => {
     const rows = userlist(action.response);
-    return rows ? appendUnseen(state, rows) : noMatches;
+    return rows ? appendUnseen(state, rows) : state;
   },
   [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlist(action.response) ?? state,
   ...onEach([OXA_MATCHES_RESET, OXA_API_NEW_MATCHES_REQUEST, RESET_API_INDEX], resetTo(noMatches)),

@@ -71,7 +71,11 @@ export function MainWrapper({ activeTab, isDeepLink, myProfile, setActiveTab }: 
       <View style={styles.pages}>
         {mainTabs.map(({ label, Screen }, index) =>
           visited.has(index) ? (
-            <View key={label} style={[styles.page, index !== kept && styles.hidden]}>
+            <View
+              key={label}
+              style={[styles.page, index !== kept && styles.hidden]}
+              testID={`main-tab-page-${index}`}
+            >
               <Screen
                 isPageSelected={index === kept}
                 isDeepLink={isDeepLink}

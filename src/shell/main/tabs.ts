@@ -42,6 +42,12 @@ function lazyTab(load: () => Promise<ComponentType<never>>, from: string) {
   return LazyTab;
 }
 
+const MatchesTab = lazyTab(
+  () =>
+    import('../../discovery/containers/MatchesContainer').then((module) => module.MatchesContainer),
+  'Matches tab',
+);
+
 const SearchTab = lazyTab(
   () =>
     import('../../discovery/containers/SearchContainer').then((module) => module.SearchContainer),
@@ -89,7 +95,7 @@ export const mainTabs: MainTab[] = [
   {
     label: Strings.matches,
     Icon: MatchesTabIcon,
-    Screen: withPopups(placeholderTab('MatchesContainer')),
+    Screen: withPopups(MatchesTab),
   },
   {
     label: Strings.search,

@@ -39,9 +39,9 @@ describe('the matches', () => {
       [anna, bea, cleo],
     ],
     [
-      'an index reply without userlist empties the list',
+      'an index reply without userlist keeps the list',
       { type: 'OXA_API_INDEX_SUCCESS', response: {} },
-      [],
+      [anna, bea],
     ],
     [
       'new matches replace the list',

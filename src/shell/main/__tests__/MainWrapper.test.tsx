@@ -43,12 +43,13 @@ describe('the tab view of the main screen', () => {
     ]);
   });
 
-  it('tracks Search once and Matches not at all, refreshing the top index for each', () => {
+  it('tracks Search once and leaves Matches to its own view, refreshing the top index for each', () => {
     const setActiveTab = jest.fn();
     render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
-    expect(trackPage.mock.calls).toEqual([['Search']]);
+    // The empty Matches tab records its page itself each time it is shown.
+    expect(trackPage.mock.calls).toEqual([['Matches - None'], ['Search'], ['Matches - None']]);
     expect(setActiveTab.mock.calls).toEqual([[1], [0]]);
     expect(refreshedTabs()).toEqual([1, 0]);
     expect(refresh).toHaveBeenCalledWith({
@@ -69,7 +70,7 @@ describe('the tab view of the main screen', () => {
     const { rerender } = render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
     rerender(<MainWrapper activeTab={3} setActiveTab={setActiveTab} />);
     rerender(<MainWrapper activeTab={3} setActiveTab={setActiveTab} />);
-    expect(trackPage.mock.calls).toEqual([['My Profile']]);
+    expect(trackPage.mock.calls).toEqual([['Matches - None'], ['My Profile']]);
     expect(refreshedTabs()).toEqual([3]);
     expect(screen.getByRole('tab', { name: 'My Profile' })).toBeSelected();
     expect(screen.queryByTestId('placeholder-MatchesContainer')).toBeNull();

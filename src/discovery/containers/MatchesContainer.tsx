@@ -1,0 +1,177 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import { linkRun } from '../../core/navigation';
+import type { AppDispatch, AppState } from '../../core/store';
+import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { type JsonRecord, type ProfileRow, memberOf } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/discovery';
+import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging/actions';
+import { BigLoader } from '../../ui/controls/BigLoader';
+import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
+import { Colors } from '../../ui/theme/colors';
+import { fetchAdsApi } from '../ads/adActions';
+import { getAdsGenders, isAdsEnabled, mixRowsAndAds } from '../ads/adRules';
+import { oxaIndex, resetMatches } from '../indexRequest';
+import type { AdItem } from '../reducers/ads';
+import { MatchesList } from '../views/MatchesList';
+import { NoMatches } from '../views/NoMatches';
+import { requestMoreInfoFor } from './listScreens';
+
+const CONTAINER = 'MatchesContainer';
+
+const mapStateToProps = (state: AppState) => ({
+  oxaMatches: state.oxaMatches as ProfileRow[],
+  oxaApiIndex: state.oxaApiIndex as JsonRecord,
+  sid: String(state.oxaSession.sid ?? ''),
+  session: (state.oxaSession.session ?? {}) as { sid?: string; cookies?: string },
+  adsApi: state.adsApi as JsonRecord,
+  latestVisitor: (state.whoViewedYou.profiles ?? [])[0] as ProfileRow | undefined,
+  refresh: state.refreshData.refreshContainers.MatchesContainer === true,
+  // Read so that the tab draws again when a link run ends.
+  linkRunStatus: state.deepLinkProcessStatus as unknown,
+});
+
+export type MatchesContainerProps = ReturnType<typeof mapStateToProps> & {
+  dispatch: AppDispatch;
+  isPageSelected: boolean;
+  myProfile?: unknown;
+  isDeepLink?: boolean;
+};
+
+/** The next index page the last index reply names; 0 when it names none. */
+const namedNextPage = (record: JsonRecord) =>
+  Number(memberOf(record.response, 'fresh_profiles_next_page')) || 0;
+
+/**
+ * The Matches tab: the rows every index reply brings, the periodic refresh's included. The
+ * tab asks each later page once (a page that failed may be asked again), never while an
+ * index request runs, and answers its refresh flag with a fresh first page.
+ */
+export class MatchesContainerView extends Component<MatchesContainerProps> {
+  private readonly adsOn = isAdsEnabled(CONTAINER);
+  /** The later pages asked since the list was last emptied. */
+  private readonly askedPages = new Set<number>();
+  private pageInFlight: number | null = null;
+
+  override componentDidMount() {
+    const { dispatch, sid, oxaApiIndex } = this.props;
+    // The main screen's own first page names the page after it; a list already paged further
+    // (the tab made again) has nothing to ask.
+    if (namedNextPage(oxaApiIndex) === 1) {
+      this.askPage(1);
+    }
+    this.fetchAd();
+    void dispatch(oxaApiMailInbox(sid, 0));
+    void dispatch(oxaApiMailAll(sid, 0));
+    void dispatch(oxaApiMailSent(sid, 0));
+    dispatch(loadContainer(CONTAINER));
+    if (this.props.refresh) {
+      this.refreshMatches();
+    }
+  }
+
+  override componentDidUpdate(previous: MatchesContainerProps) {
+    const record = this.props.oxaApiIndex;
+    if (previous.oxaApiIndex.isFetching === true && record.isFetching !== true) {
+      if (record.error && this.pageInFlight !== null) {
+        this.askedPages.delete(this.pageInFlight);
+      }
+      this.pageInFlight = null;
+    }
+    if (this.props.refresh && !previous.refresh) {
+      this.refreshMatches();
+    }
+  }
+
+  override componentWillUnmount() {
+    this.props.dispatch(unloadContainer(CONTAINER));
+  }
+
+  private askPage(page: number) {
+    if (this.props.oxaApiIndex.isFetching === true || this.askedPages.has(page)) {
+      return;
+    }
+    this.askedPages.add(page);
+    this.pageInFlight = page;
+    void this.props.dispatch(oxaIndex(this.props.session, page));
+  }
+
+  private fetchAd() {
+    const genders = this.adsOn ? getAdsGenders(CONTAINER, this.props.myProfile) : null;
+    if (genders) {
+      void this.props.dispatch(
+        fetchAdsApi(genders.gender, genders.seeking, 'Matches', 1, Config.ads_profile_zone_id),
+      );
+    }
+  }
+
+  /** The list empties at once (the empty view shows until the reply) and starts again. */
+  private refreshMatches() {
+    const { dispatch, session } = this.props;
+    dispatch(resetMatches());
+    dispatch(dataRefreshed(CONTAINER));
+    this.askedPages.clear();
+    void dispatch(oxaIndex(session, 0));
+    this.fetchAd();
+  }
+
+  loadMoreMatches = () => {
+    const next = namedNextPage(this.props.oxaApiIndex);
+    if (next > 0) {
+      this.askPage(next);
+    }
+  };
+
+  requestMoreInfo = (username: string) =>
+    requestMoreInfoFor(
+      this.props.dispatch,
+      this.props.sid,
+      String(memberOf(this.props.oxaApiIndex.response, 'acc_username') ?? ''),
+    )(username);
+
+  /** The rows drawn: the stored matches, with the held ad third when the tab shows ads. */
+  private shownList(): readonly ProfileRow[] {
+    const { adsApi, oxaMatches } = this.props;
+    const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
+    return this.adsOn && ad ? (mixRowsAndAds(oxaMatches, ad) as ProfileRow[]) : oxaMatches;
+  }
+
+  override render() {
+    if (linkRun.isProcessStarted() && !linkRun.isPageShowed() && !linkRun.isIceBreakerRedirect()) {
+      return <BigLoader animating ignoreRestartApp from="Matches deeplink" />;
+    }
+    const { latestVisitor, isPageSelected } = this.props;
+    const matches = this.shownList();
+    return (
+      <View style={styles.tab}>
+        {latestVisitor ? (
+          <EnableNotificationsPrompt
+            title={Strings.youHaveNewProfileView({ username: String(latestVisitor.username) })}
+            subtitle={Strings.dontLoseHimHer({ gender: latestVisitor.gender as string })}
+            fallbackIcon="messages"
+            source={latestVisitor.photo_url as string | undefined}
+          />
+        ) : null}
+        {matches.length > 0 ? (
+          <MatchesList
+            matches={matches}
+            isPageSelected={isPageSelected}
+            isFetching={this.props.oxaApiIndex.isFetching === true}
+            loadMoreMatches={this.loadMoreMatches}
+            requestMoreInfo={this.requestMoreInfo}
+          />
+        ) : (
+          <NoMatches isPageSelected={isPageSelected} />
+        )}
+      </View>
+    );
+  }
+}
+
+export const MatchesContainer = connect(mapStateToProps)(MatchesContainerView);
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: Colors.firstBackground },
+});

@@ -1,0 +1,164 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Log } from '../../../core/log';
+import { installLinkRun, type LinkRun } from '../../../core/navigation';
+import { createAppStore } from '../../../core/store';
+import { MatchesContainer } from '../MatchesContainer';
+
+// Each request only starts: the test answers it.
+jest.mock('../../indexRequest', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../indexRequest'),
+  oxaIndex: jest.fn((_session: unknown, nextPage = 0) => (dispatch: (a: object) => void) => {
+    dispatch({ type: 'OXA_API_INDEX_REQUEST', nextPage });
+    return Promise.resolve(undefined);
+  }),
+}));
+jest.mock('../../../messaging/actions', () => {
+  const starting = () => jest.fn(() => () => Promise.resolve(undefined));
+  return {
+    oxaApiMailInbox: starting(),
+    oxaApiMailAll: starting(),
+    oxaApiMailSent: starting(),
+  };
+});
+const { oxaIndex } = jest.requireMock<{ oxaIndex: jest.Mock }>('../../indexRequest');
+const mail = jest.requireMock<Record<string, jest.Mock>>('../../../messaging/actions');
+
+const row = (id: number) => ({ id, username: `member${id}`, age: 30, photo_id: 0 });
+const indexReply = (ids: number[], next: unknown) => ({
+  type: 'OXA_API_INDEX_SUCCESS',
+  response: { userlist: ids.map(row), fresh_profiles_next_page: next, acc_username: 'me' },
+});
+
+type Store = ReturnType<typeof createAppStore>;
+let trackPage: jest.SpyInstance;
+let linkRunning = false;
+let iceBreaker = false;
+
+beforeAll(() => {
+  installLinkRun({
+    isProcessStarted: () => linkRunning,
+    isPageShowed: () => false,
+    isIceBreakerRedirect: () => iceBreaker,
+  } as unknown as LinkRun);
+});
+
+beforeEach(() => {
+  oxaIndex.mockClear();
+  Object.values(mail).forEach((fn) => fn.mockClear());
+  linkRunning = false;
+  iceBreaker = false;
+  trackPage = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+});
+afterEach(() => trackPage.mockRestore());
+
+const answer = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+
+function openTab(before: object[] = [], isPageSelected = true) {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+  before.forEach((action) => store.dispatch(action as never));
+  const tab = (selected: boolean) => (
+    <Provider store={store}>
+      <MatchesContainer isPageSelected={selected} />
+    </Provider>
+  );
+  const view = render(tab(isPageSelected));
+  return { store, select: (selected: boolean) => view.rerender(tab(selected)), ...view };
+}
+
+const askedPages = () => oxaIndex.mock.calls.map(([, page]) => page);
+const drawn = () =>
+  screen.queryAllByTestId(/^profile-row-/).map((node) => String(node.props.testID).slice(12));
+const scrollToEnd = () => fireEvent(screen.getByTestId('matches-list'), 'onEndReached');
+
+describe('the Matches tab', () => {
+  it.each([
+    ['names page 1 next', indexReply([1], 1), [1]],
+    ['names page 1 as text', indexReply([1], '1'), [1]],
+    ['names no next page', indexReply([1], 0), []],
+    ['names page 3 next', indexReply([1], 3), []],
+    ['is not there', undefined, []],
+  ])('at start asks page 1 only when the last index reply %s', (_case, reply, pages) => {
+    openTab(reply ? [reply] : []);
+    expect(askedPages()).toEqual(pages);
+  });
+
+  it('asks the three mail folders and marks itself loaded until it goes', () => {
+    const { store, unmount } = openTab();
+    for (const folder of ['oxaApiMailInbox', 'oxaApiMailAll', 'oxaApiMailSent']) {
+      expect(mail[folder]).toHaveBeenCalledWith('S1', 0);
+    }
+    expect(store.getState().loadedContainer.MatchesContainer).toBe(true);
+    unmount();
+    expect(store.getState().loadedContainer.MatchesContainer).toBe(false);
+  });
+
+  it('asks each later page once, never while an index request runs, and a failed one again', () => {
+    const { store } = openTab([indexReply([1, 2], 1)]);
+    expect(askedPages()).toEqual([1]);
+    scrollToEnd();
+    expect(askedPages()).toEqual([1]);
+    answer(store, indexReply([2, 3], 2));
+    scrollToEnd();
+    scrollToEnd();
+    expect(askedPages()).toEqual([1, 2]);
+    answer(store, { type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } });
+    expect(drawn()).toEqual(['member1', 'member2', 'member3']);
+    // The periodic refresh names page 2 again: it failed, so it is asked once more.
+    answer(store, { type: 'OXA_API_INDEX_REQUEST' });
+    answer(store, indexReply([1], 2));
+    scrollToEnd();
+    answer(store, indexReply([4], 3));
+    answer(store, { type: 'OXA_API_INDEX_REQUEST' });
+    answer(store, indexReply([1], 2));
+    scrollToEnd();
+    expect(askedPages()).toEqual([1, 2, 2]);
+    expect(drawn()).toEqual(['member1', 'member2', 'member3', 'member4']);
+  });
+
+  it('keeps the rows when the periodic refresh fails', () => {
+    const { store } = openTab([indexReply([1, 2], 0)]);
+    answer(store, { type: 'OXA_API_INDEX_REQUEST' });
+    answer(store, { type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } });
+    expect(drawn()).toEqual(['member1', 'member2']);
+    expect(screen.queryByText('Sorry, there are no matches in your area.')).toBeNull();
+  });
+
+  it('answers its refresh flag: the empty view at once, the flag lowered, page 0 asked', () => {
+    const { store } = openTab([indexReply([1, 2], 0)]);
+    answer(store, { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MatchesContainer'] });
+    expect(screen.getByText('Sorry, there are no matches in your area.')).toBeTruthy();
+    expect(store.getState().refreshData.refreshContainers.MatchesContainer).toBe(false);
+    expect(askedPages()).toEqual([0]);
+    answer(store, indexReply([5], 0));
+    expect(drawn()).toEqual(['member5']);
+  });
+
+  it('records its page each time it is selected, and the empty page apart', () => {
+    const { store, select } = openTab([indexReply([1], 0)], false);
+    expect(trackPage).not.toHaveBeenCalled();
+    select(true);
+    answer(store, indexReply([2], 0));
+    select(false);
+    select(true);
+    answer(store, { type: 'OXA_MATCHES_RESET' });
+    expect(trackPage.mock.calls.map(([page]) => page)).toEqual([
+      'Matches',
+      'Matches',
+      'Matches - None',
+    ]);
+  });
+
+  it.each([
+    ['a link run to a scene shows only the loader', false, true],
+    ['a link to the ice breaker leaves the list', true, false],
+  ])('%s', (_case, toIceBreaker, loaderOnly) => {
+    linkRunning = true;
+    iceBreaker = toIceBreaker;
+    openTab([indexReply([1], 0)]);
+    expect(screen.queryByTestId('big-loader') !== null).toBe(loaderOnly);
+    expect(drawn()).toEqual(loaderOnly ? [] : ['member1']);
+  });
+});
