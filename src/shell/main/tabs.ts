@@ -2,7 +2,6 @@ import React, { Fragment, Suspense, type ComponentType } from 'react';
 import { Loader } from '../../ui/controls/Loader';
 import { Strings } from '../../core/strings';
 import { PopupRenderer } from '../popups/PopupRenderer';
-import { tabPlaceholder } from '../scenes/ScenePlaceholder';
 import { Actions } from '../navigation';
 import { lazyScreen } from '../router';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
@@ -20,10 +19,6 @@ export interface TabScreenProps {
   isDeepLink?: boolean;
   myProfile?: unknown;
 }
-
-/** A tab whose screen is not part of the app yet names itself. */
-const placeholderTab = (name: string) =>
-  tabPlaceholder(name) as unknown as ComponentType<TabScreenProps>;
 
 /**
  * A tab whose screen's code is fetched when the main screen first draws it, not with the

@@ -87,15 +87,6 @@ export function scenePlaceholder(key: string): SceneScreen {
   return Placeholder;
 }
 
-/** The stand-in page of a tab whose screen is not part of the app yet: it names the tab. */
-export function tabPlaceholder(name: string): SceneScreen {
-  function TabPlaceholder() {
-    return <SceneName name={name} />;
-  }
-  TabPlaceholder.displayName = `TabPlaceholder(${name})`;
-  return TabPlaceholder;
-}
-
 /** The stand-in screen of a stack scene: its stack alone. */
 export function StackPlaceholder({ children }: { children?: ReactNode }) {
   return <View style={styles.stack}>{children}</View>;
