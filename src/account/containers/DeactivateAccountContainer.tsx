@@ -5,7 +5,7 @@ import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { OXA_API_DEACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { alert, securePrompt, type AlertButton } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import {

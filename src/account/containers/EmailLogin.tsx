@@ -5,7 +5,7 @@ import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import { storeOxaSession, type AppState, type Session } from '../../core/store';
 import { recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { oxaConfirmAutologin, resetConfirmAutologin } from '../actions/confirmAutologin';

@@ -5,7 +5,7 @@ import { Log } from '../../core/log';
 import { Actions, linkRun } from '../../core/navigation';
 import { storeOxaSession, type AppState } from '../../core/store';
 import { isRecord } from '../../core/store/shapes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { takeNetworkPlace } from '../signup/networkPlace';

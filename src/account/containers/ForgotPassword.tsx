@@ -3,7 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { oxaRestorePassword } from '../actions/restorePassword';

@@ -4,7 +4,7 @@ import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams as ScenesParams } from '../../core/navigation';
 import { storeOxaSession, type AppState } from '../../core/store';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { takeNetworkPlace } from '../signup/networkPlace';

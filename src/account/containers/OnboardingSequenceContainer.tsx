@@ -6,7 +6,7 @@ import { Log } from '../../core/log';
 import { storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
 import { isRecord, memberOf } from '../../core/store/shapes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../../core/store';
 import { OXA_API_REACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
 import { BigLoader } from '../../ui/controls/BigLoader';

@@ -1,5 +1,5 @@
 import { isRecord, memberOf } from '../../core/store/shapes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 
 /** One choice of an onboarding drop-down. */
 export interface OptionEntry {

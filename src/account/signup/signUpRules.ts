@@ -6,7 +6,7 @@
 import { Config } from '../../core/config/Config';
 import { inputLength, isValidUsername } from '../../core/helpers/validation';
 import { isRecord } from '../../core/store/shapes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 
 // ---------------------------------------------------------------------------------------
 // Age entry

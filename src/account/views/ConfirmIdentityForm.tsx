@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { inputLength } from '../../core/helpers/validation';
 import { Log } from '../../core/log';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { Body } from '../../ui/controls/Body';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Typography } from '../../ui/controls/Typography';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { isValidPassword } from '../../core/helpers/validation';
 import { Actions } from '../../core/navigation';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';

@@ -4,7 +4,7 @@ import { Config } from '../../core/config/Config';
 import { h } from '../../core/layout';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Typography } from '../../ui/controls/Typography';

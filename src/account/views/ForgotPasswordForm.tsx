@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { inputLength, isValidEmail } from '../../core/helpers/validation';
 import { Log } from '../../core/log';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
 import { TextField } from '../../ui/controls/fields/TextField';

@@ -1,6 +1,6 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { Separator } from '../../ui/controls/choices/Separator';
 import { TextField } from '../../ui/controls/fields/TextField';

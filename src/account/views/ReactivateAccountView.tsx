@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '../../core/log';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
 import { NavBar } from '../../ui/controls/navBar/NavBar';

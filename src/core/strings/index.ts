@@ -15,7 +15,9 @@ export { fillPlaceholder, fillPlaceholders } from './placeholders';
 
 /**
  * Every text the app shows: the start-up screens', the shell's and the kit's in the table
- * itself, and each later feature's in a module of `texts/` that its screens import.
+ * itself, and each later feature's in a module of `texts/` that its screens import. The
+ * account's sign-in and sign-up texts are known only to the readers of their own module, so
+ * a screen that reads one without importing it does not build.
  */
 export type StringTable = typeof EnglishStrings &
   typeof discoveryTexts &
@@ -38,9 +40,9 @@ export const Strings = table as StringTable;
  * Adds a feature's texts to `Strings` (once loaded, they are read as any other) and answers
  * the table, so its module can hand it on to its readers.
  */
-export function mergeTexts(texts: Readonly<Record<string, unknown>>): StringTable {
+export function mergeTexts<T extends Readonly<Record<string, unknown>>>(texts: T): StringTable & T {
   Object.assign(table, texts);
-  return Strings;
+  return Strings as StringTable & T;
 }
 
 /**

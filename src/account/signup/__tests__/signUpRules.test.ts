@@ -1,4 +1,4 @@
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import {
   afterCityPick,
   ageEntryChange,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { isFirstAsked, stepNumber } from '../../completion/completionRules';
 import {
   ageEntryChange,

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { isFirstAsked, stepNumber } from '../../completion/completionRules';
 import { rowsCheckedFor } from '../../signup/genderSeekingOptions';
 import { GenderRadioList } from '../signup/GenderRadioList';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { isFirstAsked, stepNumber } from '../../completion/completionRules';
 import { LocationChooser } from '../signup/LocationChooser';
 import type { CompletionPageProps } from './completionPage';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Config } from '../../../core/config/Config';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { stepNumber } from '../../completion/completionRules';
 import { needsExplicitOptIn } from '../../signup/signUpRules';
 import { ConsentBlock } from '../signup/ConsentBlock';

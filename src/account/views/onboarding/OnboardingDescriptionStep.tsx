@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { LabelText, RegularText } from '../../../ui/controls/Typography';
 import { Colors } from '../../../ui/theme/colors';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Config } from '../../../core/config/Config';
 import { Log } from '../../../core/log';
 import { memberOf } from '../../../core/store/shapes';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { TextField } from '../../../ui/controls/fields/TextField';
 import { RegularText } from '../../../ui/controls/Typography';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { Button } from '../../../ui/controls/buttons/Button';
 import { TextareaField } from '../../../ui/controls/fields/TextareaField';
 import { Steps } from '../../../ui/controls/Steps';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { LinkButton, SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';

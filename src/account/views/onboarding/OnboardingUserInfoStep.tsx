@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { Dropdown } from '../../../platform/dropdown';
 import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { RegularText } from '../../../ui/controls/Typography';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { Checkbox } from '../../../ui/controls/choices/Checkbox';
 import { InfoText, UnderlineText } from '../../../ui/controls/Typography';
 import { Style } from '../../../ui/theme/Style';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { LinkButton } from '../../../ui/controls/buttons/textButtons';
 import { Radio } from '../../../ui/controls/choices/Radio';
 import { LabelText } from '../../../ui/controls/Typography';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Geo, isLocationGranted } from '../../../core/helpers/Geo';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { alert } from '../../../platform/alert';
 import { PrimaryButton, SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { Separator } from '../../../ui/controls/choices/Separator';

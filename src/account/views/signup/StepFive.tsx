@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { Config } from '../../../core/config/Config';
 import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength, isValidEmail, isValidPassword } from '../../../core/helpers/validation';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { TextField } from '../../../ui/controls/fields/TextField';
 import { vs } from '../../../ui/theme/scaledSize';
 import type { CheckedField } from '../../actions/emailRegister';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { rowsCheckedFor, type GenderSeekingOption } from '../../signup/genderSeekingOptions';
 import { GenderRadioList } from './GenderRadioList';
 import { useSignUpPage } from './pageHooks';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import type { Position } from '../../signup/signUpRules';
 import { LocationChooser } from './LocationChooser';
 import { SIGN_UP_STEPS, type SignUpPageProps } from './signUpPage';

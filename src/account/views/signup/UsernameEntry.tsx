@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Config } from '../../../core/config/Config';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/account';
 import { TextField } from '../../../ui/controls/fields/TextField';
 import { usernameCheckPause } from '../../signup/sharedPause';
 import {

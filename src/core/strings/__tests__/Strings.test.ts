@@ -1,12 +1,7 @@
 import { Config } from '../../config/Config';
-import {
-  EditionStrings,
-  EnglishStrings,
-  Strings,
-  fillPlaceholder,
-  fillPlaceholders,
-  textFor,
-} from '..';
+import { EditionStrings, EnglishStrings, fillPlaceholder, fillPlaceholders, textFor } from '..';
+// The account's module adds its texts to the table and reads them all.
+import { accountTexts, Strings } from '../texts/account';
 import { discoveryTexts } from '../texts/discovery';
 import { memberTexts } from '../texts/member';
 import { messagingTexts } from '../texts/messaging';
@@ -15,6 +10,7 @@ import { reservedTexts } from '../texts/reserved';
 import { settingsTexts } from '../texts/settings';
 
 const featureTexts = [
+  accountTexts,
   discoveryTexts,
   memberTexts,
   messagingTexts,
