@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { expectMain, logIn, openEmailLogin, openLander, pressHook } from './roadIn';
+import { openMyProfileOf, pressHook } from './roadIn';
 
 const MEMBER = 'EvaRoams';
 
 async function openEditor(page: Page, app: App) {
-  const member = app.standIn.state.memberByName(MEMBER)!;
-  await openLander(page, app);
-  await openEmailLogin(page);
-  await logIn(page, member.email, member.password);
-  await expectMain(page);
-  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const member = await openMyProfileOf(page, app, MEMBER);
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByTestId('edit-profile')).toBeVisible();
   return member;
@@ -53,8 +48,8 @@ test.describe('editing the own profile', () => {
     await headlineField(page).fill('Too short');
     await expect(page.getByTestId('counter-headline')).toHaveText('9/40');
     await expect(page.getByTestId('counter-headline')).toHaveCSS('color', 'rgb(255, 0, 0)');
-    await page.getByLabel('MM').fill('02');
-    await page.getByLabel('DD').fill('30');
+    await page.getByLabel('MM', { exact: true }).fill('02');
+    await page.getByLabel('DD', { exact: true }).fill('30');
     await page.getByLabel('First Name').fill('');
     await save(page);
     const alert = page.getByRole('alertdialog', { name: 'Validation Error' });
@@ -131,7 +126,9 @@ test.describe('answering questions in the option panel', () => {
     await page.getByRole('button', { name: /^Body Type/ }).click();
     await expect(picker).toBeVisible();
     await picker.getByRole('checkbox', { name: 'A few extra pounds', exact: true }).click();
-    await expect(picker.getByRole('checkbox', { name: 'A few extra pounds', exact: true })).toBeChecked();
+    await expect(
+      picker.getByRole('checkbox', { name: 'A few extra pounds', exact: true }),
+    ).toBeChecked();
     await picker.getByTestId('navbar-button-back').click();
     await expect(picker).toHaveCount(0);
     await expect(

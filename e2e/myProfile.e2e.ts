@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import {
-  expectMain,
-  launchWithAutologin,
-  logIn,
-  openEmailLogin,
-  openLander,
-  pressHook,
-} from './roadIn';
+import { launchWithAutologin, openMyProfileOf, pressHook } from './roadIn';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
 
-async function openMyProfile(page: Page, app: App, username = NO_PHOTOS) {
-  const member = app.standIn.state.memberByName(username)!;
-  await openLander(page, app);
-  await openEmailLogin(page);
-  await logIn(page, member.email, member.password);
-  await expectMain(page);
-  await page.getByRole('tab', { name: 'My Profile' }).click();
-  await expect(page.getByTestId('my-profile')).toBeVisible();
-}
+const openMyProfile = (page: Page, app: App, username = NO_PHOTOS) =>
+  openMyProfileOf(page, app, username);
 
 /** Shows another tab and My Profile again, which reads the photo list again. */
 async function showTabAgain(page: Page) {

@@ -142,3 +142,15 @@ export async function scrollListToEnd(page: Page, testId: string) {
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
+
+/** Logs the member of the cast in by e-mail and shows the My Profile tab; answers the member. */
+export async function openMyProfileOf(page: Page, app: App, username: string) {
+  const member = app.standIn.state.memberByName(username)!;
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, member.email, member.password);
+  await expectMain(page);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.getByTestId('my-profile')).toBeVisible();
+  return member;
+}

@@ -199,4 +199,15 @@ describe('ordering and deleting own photos', () => {
     );
     expect(reply).toEqual({ success: false, message: 'No such photo' });
   });
+
+  it('deletes an upload awaiting review, but does not make it the main photo', async () => {
+    const paul = member('PaulPending');
+    const sid = sessionOf('PaulPending');
+    const [pending] = [...standIn.state.uploadedPhotos.values()].filter(
+      (photo) => photo.memberId === paul.id,
+    );
+    expect(await photoAction('main', pending.id, sid)).toMatchObject({ success: false });
+    expect(listedIds(await photoAction('delete', pending.id, sid))).toEqual([]);
+    expect(standIn.state.uploadedPhotos.has(pending.id)).toBe(false);
+  });
 });

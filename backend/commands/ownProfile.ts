@@ -291,15 +291,26 @@ const photoAction: Command = {
     const member = context.member!;
     const [, action, photoId] = context.match;
     const id = Number(photoId);
+    const { state } = context;
     const wellFormed =
       expectFieldOrder(context, ['photoId', '_sid']) &&
       fieldText(context.fields.photoId) === photoId;
-    if (!wellFormed || !member.photoIds.includes(id)) {
-      return json({ success: false, message: 'No such photo' });
+    const shown = member.photoIds.includes(id);
+    // Uploads still awaiting review, or denied, are the member's too, and may be deleted.
+    const awaiting = state.uploadedPhotos.get(id)?.memberId === member.id && !shown;
+    const main = action.toLowerCase() === 'main';
+    if (!wellFormed || !(shown || (awaiting && !main))) {
+      return json({
+        success: false,
+        message: awaiting ? 'Only an approved photo can be the main photo.' : 'No such photo',
+      });
     }
     const others = member.photoIds.filter((other) => other !== id);
-    member.photoIds = action.toLowerCase() === 'main' ? [id, ...others] : others;
-    return json({ success: true, photoslist: photoList(member, context.baseUrl, context.state) });
+    member.photoIds = main ? [id, ...others] : others;
+    if (!main) {
+      state.uploadedPhotos.delete(id);
+    }
+    return json({ success: true, photoslist: photoList(member, context.baseUrl, state) });
   },
 };
 

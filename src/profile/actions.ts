@@ -6,7 +6,7 @@ import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { commandPath } from '../core/api/requestHelpers';
 import { backendRequest } from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
-import { type JsonRecord, isRecord, memberOf, triple } from '../core/store/shapes';
+import { type AppAction, type JsonRecord, isRecord, memberOf, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { photosBefore } from './reducers/records';
 
@@ -77,21 +77,32 @@ export const oxaGetPageOptions = (sid: string) =>
  * is no JSON) fails the request, so the record puts the photos back as they were.
  */
 const photoAction =
-  (stem: string, action: 'main' | 'delete', sid: string, photoId: string | number): AppThunk =>
-  async (dispatch, getState) => {
+  (
+    stem: string,
+    action: 'main' | 'delete',
+    sid: string,
+    photoId: string | number,
+  ): AppThunk<Promise<AppAction | undefined>> =>
+  (dispatch, getState) => {
     const restore = photosBefore(memberOf(getState(), 'myProfile') as JsonRecord);
-    await backendRequest(
+    return backendRequest(
       triple(stem),
       () =>
         oxaAPIOld(commandPath(`upload_image/action/${action}`, photoId), { sid, photoId }, { sid }),
       {
         extras: { photoId, restore },
-        refuse: (reply) =>
-          Array.isArray(memberOf(reply, 'photoslist'))
-            ? undefined
-            : 'The photo list did not come back with the reply',
+        refuse: (reply) => {
+          if (Array.isArray(memberOf(reply, 'photoslist'))) {
+            return undefined;
+          }
+          // The backend's own reason, when it gives one, is what the member is told.
+          const message = memberOf(reply, 'message');
+          return typeof message === 'string' && message !== ''
+            ? message
+            : 'The photo list did not come back with the reply';
+        },
       },
-    )(dispatch, getState);
+    )(dispatch, getState) as Promise<AppAction | undefined>;
   };
 
 export const oxaSetMainPhoto = (sid: string, photoId: string | number) =>

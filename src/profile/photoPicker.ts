@@ -1,7 +1,9 @@
 /** The picker request of every own-photo flow, and the size rule its pictures must meet. */
+import { StatusBar } from 'react-native';
 import { Config } from '../core/config/Config';
 import { Strings } from '../core/strings/texts/profile';
-import type { ImagePickerRequest } from '../platform/imagePicker';
+import { alert } from '../platform/alert';
+import { type ImagePickerRequest, pickImage } from '../platform/imagePicker';
 
 export const photoPickerRequest = (): ImagePickerRequest => ({
   title: null,
@@ -35,4 +37,34 @@ export function uploadErrorText(error: unknown): string {
     return typeof message === 'string' ? message : '';
   }
   return typeof error === 'string' ? error : '';
+}
+
+/**
+ * What a photo flow goes on with once the picker has answered: a picture to upload, a custom
+ * choice of the sheet, or nothing (a picker error or a picture too large has been explained).
+ */
+export type PhotoChoice =
+  { kind: 'upload'; image: string } | { kind: 'custom'; name: string } | { kind: 'none' };
+
+/** The picker with the request of every own-photo flow; `sizeButton` closes the size alert. */
+export async function choosePhoto(sizeButton: string): Promise<PhotoChoice> {
+  const answer = await pickImage(photoPickerRequest());
+  StatusBar.setBarStyle('light-content');
+  switch (answer.kind) {
+    case 'error':
+      alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
+      return { kind: 'none' };
+    case 'picture':
+      if (!fitsPhotoSize(answer.width, answer.height)) {
+        alert(Strings.imageUploadError, photoSizeError(answer.width, answer.height), [
+          { text: sizeButton },
+        ]);
+        return { kind: 'none' };
+      }
+      return { kind: 'upload', image: jpegDataAddress(answer.data) };
+    case 'custom':
+      return answer;
+    default:
+      return { kind: 'none' };
+  }
 }

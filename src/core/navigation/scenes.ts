@@ -150,7 +150,16 @@ export interface SceneParams {
   chatRoom: ChatRoomParams;
   chatFullScreenPhotoModal: Record<string, unknown>;
   editProfile: Record<string, unknown>;
-  photoModal: Record<string, unknown>;
+  photoModal: {
+    mainPhoto?: boolean;
+    approved?: boolean;
+    currentPhoto?: string;
+    currentPhotoUrl?: string;
+    currentPhotoStatus?: Record<string, unknown>;
+    setMainPhoto?: () => void;
+    deletePhoto?: () => void;
+    goBack?: () => void;
+  };
   datingSafely: InfoPageParams;
   contactUs: ContactUsParams;
   changePassword: RunParams;

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
@@ -8,18 +8,10 @@ import type { AppAction } from '../../core/store/shapes';
 import { memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
-import { type ImagePickerAnswer, pickImage } from '../../platform/imagePicker';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
 import { oxaImageUpload } from '../actions';
-import {
-  atSize,
-  fitsPhotoSize,
-  jpegDataAddress,
-  photoPickerRequest,
-  photoSizeError,
-  uploadErrorText,
-} from '../photoPicker';
+import { atSize, choosePhoto, type PhotoChoice, uploadErrorText } from '../photoPicker';
 import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
 import { UploadPhotoForm } from '../views/UploadPhotoForm';
 
@@ -88,36 +80,19 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
       return;
     }
     this.picking = true;
-    let answer: ImagePickerAnswer;
+    let choice: PhotoChoice;
     try {
-      answer = await pickImage(photoPickerRequest());
+      choice = await choosePhoto(Strings.closeButton);
     } finally {
       this.picking = false;
     }
-    StatusBar.setBarStyle('light-content');
-    await this.onPickerAnswer(answer);
-  };
-
-  private async onPickerAnswer(answer: ImagePickerAnswer) {
-    switch (answer.kind) {
-      case 'cancelled':
-      case 'custom':
-        // No custom choice is offered, so none comes back.
-        this.setFetching(false);
-        return;
-      case 'error':
-        this.setFetching(false);
-        alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
-        return;
-      case 'picture':
-        if (!fitsPhotoSize(answer.width, answer.height)) {
-          this.showImageUploadError(photoSizeError(answer.width, answer.height));
-          this.setFetching(false);
-          return;
-        }
-        await this.upload(jpegDataAddress(answer.data));
+    if (choice.kind === 'upload') {
+      await this.upload(choice.image);
+    } else {
+      // No custom choice is offered, so none comes back.
+      this.setFetching(false);
     }
-  }
+  };
 
   private async upload(image: string) {
     this.setFetching(true);

@@ -127,6 +127,17 @@ function photoList(state: JsonRecord, response: unknown): JsonRecord {
         ...(state.profilePhotos as JsonRecord),
         [String(message.photo_id)]: { url: message.photo_url, id: message.photo_id },
       },
+      // A new upload awaits the reviewers until the list is read again.
+      photoslist: [
+        ...(Array.isArray(state.photoslist) ? state.photoslist : []),
+        {
+          photo_id: message.photo_id,
+          photo_url: message.photo_url,
+          approved: 0,
+          photo_header2: '',
+          reject_comment2: '',
+        },
+      ],
       action: 'upload_image',
     };
   }

@@ -26,12 +26,14 @@ import { Headline } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 import { getLanguages } from '../preparedLists';
 import type { ProfileOptionChoice } from '../reducers/options';
-import { locationText } from './MyProfileView';
+import type { CLEARED_LOCATION, PickedLocation } from '../../discovery/location/cityMatches';
+import { MyProfilePhotosContainer } from '../containers/MyProfilePhotosContainer';
 import {
   SelectProfileButton,
   SelectProfileButtonTwoLines,
   SelectProfileDob,
   SelectProfileInput,
+  SelectProfileLocation,
   rowMetrics,
 } from './rowControls';
 
@@ -51,6 +53,7 @@ export interface EditProfileFormProps {
   updateDescription: (text: string) => void;
   updateFirstName: (text: string) => void;
   updateDob: (value: string, part: 'date' | 'month' | 'year') => void;
+  updateLocation?: (location: JsonRecord) => void;
   saveUserData: () => void;
   cancelChanges: () => void;
   goBack: () => void;
@@ -84,8 +87,20 @@ interface EditProfileFormState {
   day: string;
   month: string;
   year: string;
+  /** The place as the field shows it; emptied while the member types a new one. */
+  location: JsonRecord;
   toggleDisplayMore: boolean;
 }
+
+const LOCATION_FIELDS = [
+  'city',
+  'country',
+  'zip',
+  'state',
+  'state_name',
+  'country_name',
+  'show_states',
+];
 
 const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 const text = (value: unknown) =>
@@ -139,6 +154,9 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
       day: twoDigits(dob.date),
       month: twoDigits(dob.month),
       year: text(dob.year),
+      location: Object.fromEntries(
+        LOCATION_FIELDS.map((field) => [field, recordOf(basic.location)[field]]),
+      ),
       toggleDisplayMore: false,
     };
     Log.trackPage('Edit Profile - Appearance');
@@ -179,8 +197,20 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
     this.props.updateDob(value, part);
   };
 
+  setLocation = (picked: PickedLocation | typeof CLEARED_LOCATION) => {
+    this.setState(({ location }) => ({ location: { ...location, ...picked } }));
+    this.props.updateLocation?.({ ...picked });
+  };
+
+  /** Typing a new place: the form has none until a suggestion is picked; the profile keeps its. */
+  clearLocation = () => {
+    this.setState(({ location }) => ({
+      location: { ...location, city: '', country: '', zip: '', state: '' },
+    }));
+  };
+
   private location(): JsonRecord {
-    return recordOf(recordOf(this.props.myProfileOptions.basicOptions).location);
+    return this.state.location;
   }
 
   onDonePress = () => {
@@ -308,6 +338,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
         />
         <KeyboardAvoidingView behavior="padding" style={styles.page}>
           <ScrollView keyboardShouldPersistTaps="handled">
+            <MyProfilePhotosContainer />
             {(['genderOptions', 'seekingForOptions'] as const).map((key) => (
               <SelectProfileButton
                 key={key}
@@ -344,9 +375,11 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
               setMonth={this.setDob('month')}
               setYear={this.setDob('year')}
             />
-            <SelectProfileButton
-              leftText={Strings.locationTag}
-              rightText={locationText(basic.location)}
+            <SelectProfileLocation
+              labelText={Strings.locationTag}
+              value={this.state.location}
+              setLocation={this.setLocation}
+              clearLocation={this.clearLocation}
             />
             <SelectProfileButtonTwoLines
               leftText={Strings.languagesTag}

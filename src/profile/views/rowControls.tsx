@@ -23,6 +23,8 @@ import {
 } from '../../core/helpers/validation';
 import { f, h, w, WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
+import { LocationTypeahead } from '../../discovery/location/LocationTypeahead';
+import type { CLEARED_LOCATION, PickedLocation } from '../../discovery/location/cityMatches';
 import { Strings } from '../../core/strings/texts/profile';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
@@ -140,6 +142,40 @@ export function SelectProfileInput(props: SelectProfileInputProps) {
         />
         <SvgIcon iconName="edit_field" svgStyle={PEN} />
       </View>
+    </View>
+  );
+}
+
+export interface SelectProfileLocationProps {
+  labelText: string;
+  /** The starting place; the field reads it once, when it is created. */
+  value: Record<string, unknown>;
+  setLocation: (location: PickedLocation | typeof CLEARED_LOCATION) => void;
+  clearLocation: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+/** The city field under its label; what the field reports goes to the form unchanged. */
+export function SelectProfileLocation(props: SelectProfileLocationProps) {
+  return (
+    <View style={[styles.row, styles.locationRow]}>
+      <View style={styles.firstLine}>
+        <Text style={styles.label}>{props.labelText}</Text>
+      </View>
+      <LocationTypeahead
+        location={props.value}
+        width={rowMetrics.formWidth}
+        inputWrapperStyle={{ height: rowMetrics.rowHeight }}
+        marginBottom={0}
+        constainerStyle={{ marginBottom: rowMetrics.formPadding / 2 }}
+        // A picked place gets no coloured underline here.
+        successBorderColor="transparent"
+        setLocation={props.setLocation}
+        clearLocation={props.clearLocation}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
+      />
     </View>
   );
 }
@@ -345,4 +381,6 @@ const styles = StyleSheet.create({
   year: { width: w(120), padding: 0 },
   slash: { width: w(35), textAlign: 'center', color: Colors.primaryText },
   spacer: { flex: 1 },
+  // The suggestions may reach over the rows below.
+  locationRow: { zIndex: 1 },
 });

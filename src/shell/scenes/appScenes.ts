@@ -76,6 +76,9 @@ const lazyScreens = {
       (module) => module.EditProfileDrawer as unknown as ComponentType<never>,
     ),
   ),
+  photoModal: lazyScreen(() =>
+    import('../../profile/views/PhotoModal').then((module) => module.PhotoModal),
+  ),
   member: lazyScreen(() =>
     import('../../member/containers/MemberContainer').then((module) => module.MemberContainer),
   ),

@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store';
 import { EditProfileDrawer } from '../../containers/EditProfileDrawer';
 import { ProfileOptionPicker, type ProfileOptionPickerProps } from '../ProfileOptionPicker';
 
@@ -109,7 +111,12 @@ describe('the drawer openers', () => {
       myProfileOptions: { basicOptions: {}, ...options },
       oldProfileOptions: {},
     } as unknown as React.ComponentProps<typeof EditProfileDrawer>;
-    render(<EditProfileDrawer ref={ref} {...props} />);
+    // The form's photo grid reads the own profile from the store.
+    render(
+      <Provider store={createAppStore()}>
+        <EditProfileDrawer ref={ref} {...props} />
+      </Provider>,
+    );
     act(() => ref.current!.openers[opener]([], 'Title', key, 'section'));
     expect(ref.current!.state).toMatchObject({
       open: true,

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+import { openMyProfileOf, pressHook } from './roadIn';
+
+/** A member of the cast with three approved photos. */
+const MEMBER = 'MiraTravels';
+
+async function openGrid(page: Page, app: App) {
+  const member = await openMyProfileOf(page, app, MEMBER);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByTestId('own-photo-grid')).toBeVisible();
+  return member;
+}
+
+const slot = (page: Page, index: number) => page.getByTestId(`photo-slot-${index}`);
+/** The address of the picture a slot shows. */
+const shownIn = (page: Page, index: number) =>
+  slot(page, index).locator('img').first().getAttribute('src');
+const dialog = (page: Page) => page.getByTestId('photo-modal');
+
+async function deleteFrom(page: Page, index: number) {
+  await slot(page, index).click();
+  await dialog(page).getByRole('button', { name: 'Delete Photo' }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Remove Image' });
+  await expect(ask.getByText('Are you sure you want to remove this image?')).toBeVisible();
+  await ask.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test.describe('the own photo grid', () => {
+  test('a free slot adds a photo, which waits for approval in the first free slot', async ({
+    page,
+    app,
+  }) => {
+    await openGrid(page, app);
+    await expect(slot(page, 3).getByText('＋')).toBeVisible();
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
+    await slot(page, 6).click();
+    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await expect(success).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
+    await expect(slot(page, 6).getByText('＋')).toBeVisible();
+
+    await slot(page, 3).click();
+    await expect(dialog(page).getByText('Photo Dialog')).toBeVisible();
+    await expect(dialog(page).getByText('Photo pending approval')).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Set As Main Photo' })).toBeDisabled();
+    await dialog(page).getByTestId('back-arrow-button').click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a picture too large is refused with the size alert and nothing is posted', async ({
+    page,
+    app,
+  }) => {
+    await openGrid(page, app);
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1081, height: 1920 });
+    await slot(page, 4).click();
+    await expect(page.getByRole('alertdialog', { name: 'Image Upload Error' })).toContainText(
+      'You must select image with max size',
+    );
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(slot(page, 4).getByText('＋')).toBeVisible();
+    const uploads = (await app.requests('upload_image')).filter(
+      (request) => 'upload_button' in request.fields,
+    );
+    expect(uploads).toHaveLength(0);
+  });
+
+  test('an approved photo becomes the main one at once and stays so', async ({ page, app }) => {
+    const member = await openGrid(page, app);
+    const third = member.photoIds[2];
+    // The main photo can only be deleted.
+    await slot(page, 0).click();
+    await expect(dialog(page).getByRole('button', { name: 'Set As Main Photo' })).toHaveCount(0);
+    await dialog(page).getByTestId('back-arrow-button').click();
+
+    await slot(page, 2).click();
+    await dialog(page).getByRole('button', { name: 'Set As Main Photo' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(() => shownIn(page, 0)).toContain(`/${third}.png`);
+    await expect
+      .poll(async () => (await app.requests(`upload_image/action/main/${third}`)).length)
+      .toBe(1);
+    const [request] = await app.requests(`upload_image/action/main/${third}`);
+    expect(request.problems).toEqual([]);
+    await page.waitForTimeout(300);
+    expect(await shownIn(page, 0)).toContain(`/${third}.png`);
+    expect(app.standIn.state.memberByName(MEMBER)!.photoIds[0]).toBe(third);
+  });
+
+  test('a deleted photo goes, and the deletion is confirmed once', async ({ page, app }) => {
+    const member = await openGrid(page, app);
+    const [, second, third] = member.photoIds;
+    await deleteFrom(page, 1);
+    await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(1);
+    await expect.poll(() => shownIn(page, 1)).toContain(`/${third}.png`);
+    await expect(slot(page, 2).getByText('＋')).toBeVisible();
+    expect(app.standIn.state.memberByName(MEMBER)!.photoIds).not.toContain(second);
+  });
+
+  test('a refused deletion puts the photo back and says why', async ({ page, app }) => {
+    const member = await openGrid(page, app);
+    const second = member.photoIds[1];
+    await app.fail({
+      mode: 'reply',
+      command: `upload_image/action/delete/${second}`,
+      body: { success: false, message: 'Photos cannot be changed right now.' },
+    });
+    await deleteFrom(page, 1);
+    const refusal = page.getByRole('alertdialog');
+    await expect(refusal.getByText('Photos cannot be changed right now.')).toBeVisible();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => shownIn(page, 1)).toContain(`/${second}.png`);
+    await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(0);
+  });
+});

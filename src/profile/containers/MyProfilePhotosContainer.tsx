@@ -1,0 +1,203 @@
+import React, { Component } from 'react';
+import { Image } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import { WINDOW_WIDTH } from '../../core/layout';
+import { Log } from '../../core/log';
+import { Actions } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { type AppAction, type JsonRecord, memberOf } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/profile';
+import { alert } from '../../platform/alert';
+import { AppToast } from '../../ui/controls/Toast';
+import { oxaDeletePhoto, oxaImageUpload, oxaSetMainPhoto, setImageData } from '../actions';
+import { atSize, choosePhoto, uploadErrorText } from '../photoPicker';
+import { MyProfilePhotos } from '../views/MyProfilePhotos';
+import { listedPhotos } from '../views/OwnPhotos';
+
+const mapState = (state: AppState) => ({
+  myProfile: state.myProfile as JsonRecord,
+  sid: String(state.oxaSession.sid ?? ''),
+});
+
+const mapDispatch = { oxaImageUpload, oxaSetMainPhoto, oxaDeletePhoto, setImageData };
+
+const connector = connect(mapState, mapDispatch);
+
+type Props = ConnectedProps<typeof connector>;
+
+interface PhotosState {
+  /** The slot last tapped. */
+  currentKey: number;
+  isFetching: boolean;
+}
+
+const TAG = 'myProfile';
+const MAIN_PHOTO_HEADER = 'This is your Main photo';
+const TOAST_MS = 3500;
+
+const failed = (ended: AppAction | undefined, success: string) =>
+  ended !== undefined && ended.type !== success;
+
+/**
+ * The own photos at the top of the edit form: a free slot adds a photo through the picker,
+ * a photo opens its dialog to be set as the main photo or deleted. Each request is followed
+ * to its own end here, so a photo-list refresh meanwhile cannot hide its outcome.
+ */
+class MyProfilePhotosScreen extends Component<Props, PhotosState> {
+  override state: PhotosState = {
+    currentKey: 0,
+    isFetching: false,
+  };
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private setFetching(isFetching: boolean) {
+    if (this.mounted) {
+      this.setState({ isFetching });
+    }
+  }
+
+  /** An approved photo that is not the main one. */
+  checkPhoto(photoId: string) {
+    const entry = listedPhotos(this.props.myProfile).find(
+      (photo) => String(photo.photo_id) === photoId,
+    );
+    return (
+      entry !== undefined &&
+      Number(entry.approved) === 1 &&
+      entry.photo_header2 !== MAIN_PHOTO_HEADER
+    );
+  }
+
+  onPlusPress = (slot: number) => {
+    if (this.state.isFetching) {
+      return;
+    }
+    this.setState({ currentKey: slot, isFetching: true });
+    void this.onOpenImagePickerOpen();
+  };
+
+  onOpenImagePickerOpen = async () => {
+    const choice = await choosePhoto(Strings.okButton);
+    if (choice.kind === 'upload') {
+      await this.upload(choice.image);
+    } else {
+      // No custom choice is offered, so none comes back.
+      this.setFetching(false);
+    }
+  };
+
+  private async upload(image: string) {
+    this.setFetching(true);
+    const ended = (await this.props.oxaImageUpload(image, this.props.sid, TAG)) as
+      AppAction | undefined;
+    this.setFetching(false);
+    if (!ended) {
+      return;
+    }
+    if (failed(ended, 'OXA_API_IMAGE_UPLOAD_SUCCESS')) {
+      alert(Strings.imageUploadError, uploadErrorText(ended.error), [
+        { text: Strings.closeButton },
+      ]);
+      return;
+    }
+    const message = memberOf(ended.response, 'message');
+    const url = memberOf(message, 'photo_url');
+    const id = memberOf(message, 'photo_id');
+    if (typeof url === 'string' && url !== '') {
+      await this.measure(url, id);
+    }
+    alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
+      { text: Strings.closeButton },
+    ]);
+  }
+
+  /** The new photo's size, so My Profile shows a tall one whole; the window's when unknown. */
+  private measure(url: string, id: unknown) {
+    return new Promise<void>((resolve) => {
+      const store = (width: number, height: number) => {
+        this.props.setImageData({ width, height, url, id });
+        resolve();
+      };
+      try {
+        Image.getSize(atSize(url, Config.SCREEN_SIZE), store, () =>
+          store(WINDOW_WIDTH, WINDOW_WIDTH),
+        );
+      } catch (error) {
+        Log.exception(error, { breadcrumb: 'MyProfile Image.prefetch error', url });
+        store(WINDOW_WIDTH, WINDOW_WIDTH);
+      }
+    });
+  }
+
+  onImagePress = (photoId: string, slot: number, url: string, status: JsonRecord) => {
+    const approved = this.checkPhoto(photoId);
+    this.setState({ currentKey: slot });
+    Actions.photoModal({
+      mainPhoto: slot === 0,
+      setMainPhoto: () => void this.setMainPhoto(photoId),
+      deletePhoto: () => void this.deletePhoto(photoId),
+      currentPhoto: photoId,
+      currentPhotoStatus: status,
+      currentPhotoUrl: url,
+      approved,
+      goBack: this.goBack,
+    });
+    if (slot === 0) {
+      Log.trackPage('Edit Profile - Main Image');
+    } else if (approved) {
+      Log.trackPage('Edit Profile - Secondary Image Edit');
+    }
+  };
+
+  async setMainPhoto(photoId: string) {
+    this.goBack();
+    const ended = (await this.props.oxaSetMainPhoto(this.props.sid, photoId)) as
+      AppAction | undefined;
+    if (failed(ended, 'OXA_API_SET_MAIN_PHOTO_SUCCESS')) {
+      alert(Strings.unableToSet, uploadErrorText(ended!.error), [{ text: Strings.okButton }]);
+    }
+  }
+
+  async deletePhoto(photoId: string) {
+    this.goBack();
+    const ended = (await this.props.oxaDeletePhoto(this.props.sid, photoId)) as
+      AppAction | undefined;
+    if (!ended) {
+      return;
+    }
+    if (failed(ended, 'OXA_API_DELETE_PHOTO_SUCCESS')) {
+      alert(Strings.genericError, uploadErrorText(ended.error), [{ text: Strings.okButton }]);
+      return;
+    }
+    // Said once, when the backend has taken the deletion.
+    AppToast.show(Strings.deletePhotoSuccess, { duration: TOAST_MS });
+  }
+
+  goBack = () => {
+    Actions.pop();
+  };
+
+  override render() {
+    return (
+      <MyProfilePhotos
+        myProfile={this.props.myProfile}
+        isFetching={this.state.isFetching}
+        currentKey={this.state.currentKey}
+        onImagePress={this.onImagePress}
+        onPlusPress={this.onPlusPress}
+      />
+    );
+  }
+}
+
+export const MyProfilePhotosContainer = connector(MyProfilePhotosScreen);

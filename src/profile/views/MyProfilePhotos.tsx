@@ -1,0 +1,147 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../core/config/Config';
+import { WINDOW_WIDTH } from '../../core/layout';
+import type { JsonRecord } from '../../core/store/shapes';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { Loader } from '../../ui/controls/Loader';
+import { PhotoLoadBar } from '../../member/views/memberPhotos/PhotoLoadBar';
+import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
+import { Colors } from '../../ui/theme/colors';
+import { atSize } from '../photoPicker';
+import { listedPhotos, ownPhotos } from './OwnPhotos';
+
+export const PHOTO_SLOTS = 8;
+
+export interface SlotPlace {
+  left: number;
+  top: number;
+  size: number;
+}
+
+/**
+ * The grid of a window `width` wide: the main photo over three cells at the top left, three
+ * small ones in a column to its right and four in a row below both. Narrow phones (321
+ * points or less) get a smaller margin and gaps.
+ */
+export function photoGrid(width: number) {
+  const wide = width > 321;
+  const margin = wide ? 30 : 20;
+  const gap = wide ? 18 : 11;
+  const cell = (width - margin) / 4;
+  const main = 3 * cell - gap;
+  const small = cell - gap;
+  const edge = margin / 2;
+  const slots: SlotPlace[] = [
+    { left: edge, top: edge, size: main },
+    ...[0, 1, 2].map((row) => ({ left: edge + 3 * cell, top: edge + row * cell, size: small })),
+    ...[0, 1, 2, 3].map((column) => ({
+      left: edge + column * cell,
+      top: edge + 3 * cell,
+      size: small,
+    })),
+  ];
+  return { margin, gap, cell, main, small, slots };
+}
+
+export interface MyProfilePhotosProps {
+  myProfile: JsonRecord;
+  /** A picker run or an upload started from `currentKey` is under way. */
+  isFetching: boolean;
+  currentKey: number;
+  onImagePress: (photoId: string, slot: number, url: string, status: JsonRecord) => void;
+  onPlusPress: (slot: number) => void;
+  width?: number;
+}
+
+const BADGE = 22;
+const PEN = { width: 12, height: 12, fill: Colors.white };
+
+/** The own photos in eight slots: a photo opens its dialog, a free slot adds one. */
+export function MyProfilePhotos(props: MyProfilePhotosProps) {
+  const { myProfile, isFetching, currentKey, width = WINDOW_WIDTH } = props;
+  const grid = photoGrid(width);
+  const photos = ownPhotos(myProfile).slice(0, PHOTO_SLOTS);
+  const listed = listedPhotos(myProfile);
+  const gender = typeof myProfile.gender === 'string' ? myProfile.gender.toLowerCase() : '';
+  return (
+    <View style={{ width, height: width }} testID="own-photo-grid">
+      {grid.slots.map((place, slot) => {
+        const box = {
+          position: 'absolute' as const,
+          ...place,
+          width: place.size,
+          height: place.size,
+        };
+        const photo = photos[slot];
+        if (photo) {
+          const url = atSize(photo.url, slot === 0 ? Config.SCREEN_SIZE : Config.THUMB_SIZE);
+          const status = listed.find((entry) => String(entry.photo_id) === photo.id) ?? {};
+          return (
+            <Pressable
+              key={slot}
+              style={[box, styles.photo]}
+              onPress={() => props.onImagePress(photo.id, slot, url, status)}
+              accessibilityRole="button"
+              testID={`photo-slot-${slot}`}
+            >
+              {showUsersPhoto(
+                url,
+                gender,
+                { width: place.size, height: place.size },
+                { width: place.size, height: place.size },
+                { indicator: PhotoLoadBar },
+                {
+                  approved: status.approved as number | string | undefined,
+                  reject_comment2: String(status.reject_comment2 ?? ''),
+                  width: place.size,
+                },
+              )}
+              <View style={styles.badge} pointerEvents="none">
+                <SvgIcon iconName="edit_field" svgStyle={PEN} />
+              </View>
+            </Pressable>
+          );
+        }
+        if (isFetching && slot === currentKey) {
+          return (
+            <View key={slot} style={box} testID={`photo-slot-${slot}`}>
+              <Loader size="small" from="MyProfilePhotos" />
+            </View>
+          );
+        }
+        return (
+          <Pressable
+            key={slot}
+            style={[box, styles.free]}
+            onPress={() => props.onPlusPress(slot)}
+            accessibilityRole="button"
+            accessibilityLabel="Add a photo"
+            testID={`photo-slot-${slot}`}
+          >
+            <View style={styles.badge}>
+              <Text style={styles.plus}>＋</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { overflow: 'hidden', backgroundColor: Colors.thirdBackground },
+  free: { backgroundColor: Colors.thirdBackground },
+  badge: {
+    position: 'absolute',
+    top: 9,
+    right: 9,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: Colors.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { color: Colors.white, fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
+});
