@@ -156,4 +156,41 @@ test.describe('answering questions in the option panel', () => {
     const answers = app.standIn.state.answersOf(app.standIn.state.memberByName(MEMBER)!);
     expect([answers.get(14), answers.get(13)]).toEqual([4, [1, 2, 3]]);
   });
+
+  test('a city picked from the suggestions and a height set on the slider are saved', async ({
+    page,
+    app,
+  }) => {
+    await openEditor(page, app);
+    const city = page.getByTestId('edit-profile').getByTestId('typeahead-input');
+    await city.fill('Por');
+    await page
+      .getByTestId('edit-profile')
+      .getByText(/^Porto/)
+      .click();
+    await expect(city).toHaveValue(/^Porto/);
+
+    const picker = page.getByTestId('option-picker');
+    await page.getByRole('button', { name: /^Height/ }).click();
+    await expect(picker.getByText('Select Height:')).toBeVisible();
+    const marker = picker.getByRole('slider');
+    const box = (await marker.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + 120, box.y + box.height / 2 + 4, { steps: 5 });
+    await page.mouse.up();
+    const height = (await picker.getByTestId('height-text').textContent()) ?? '';
+    expect(height).toMatch(/\(\d+ cm\)$/);
+    await picker.getByTestId('navbar-button-back').click();
+    await expect(page.getByRole('button', { name: /^Height/ })).toContainText(height);
+
+    await save(page);
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    const [basic, appearance] = await posts(app);
+    expect(basic.fields).toMatchObject({ resetMatches: 'true' });
+    expect(appearance.fields.info_12).toBe(height.match(/\((\d+) cm\)/)![1]);
+    expect(app.standIn.state.memberByName(MEMBER)!.city).toBe('Porto');
+    await expect(page.getByTestId('my-profile-header')).toContainText('Porto, Portugal');
+  });
 });
