@@ -130,7 +130,7 @@ test.describe('answering questions in the option panel', () => {
       picker.getByRole('checkbox', { name: 'A few extra pounds', exact: true }),
     ).toBeChecked();
     await picker.getByTestId('navbar-button-back').click();
-    await expect(picker).toHaveCount(0);
+    await expect(picker).toBeHidden();
     await expect(
       page.getByRole('button', { name: /^Body Type.*A few extra pounds/ }),
     ).toBeVisible();
@@ -141,7 +141,7 @@ test.describe('answering questions in the option panel', () => {
     await expect(picker.getByRole('checkbox', { name: 'Asian', exact: true })).toBeChecked();
     await expect(picker.getByRole('checkbox', { name: 'Mixed', exact: true })).toBeChecked();
     await pressHook(page, 'pressBack');
-    await expect(picker).toHaveCount(0);
+    await expect(picker).toBeHidden();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await save(page);
@@ -184,6 +184,11 @@ test.describe('answering questions in the option panel', () => {
     expect(height).toMatch(/\(\d+ cm\)$/);
     await picker.getByTestId('navbar-button-back').click();
     await expect(page.getByRole('button', { name: /^Height/ })).toContainText(height);
+    // Opened again, the slider stands where it was left.
+    await page.getByRole('button', { name: /^Height/ }).click();
+    await expect(picker.getByTestId('height-text')).toHaveText(height);
+    await pressHook(page, 'pressBack');
+    await expect(picker).toBeHidden();
 
     await save(page);
     await expect(page.getByText('Profile Updated Successfully')).toBeVisible();

@@ -1,9 +1,8 @@
 import React, { Component, createRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { backButton, type BackSubscription } from '../../platform/backButton';
+import { type SlideOverMainStyle, SlideOverPanel } from '../../ui/controls/SlideOverPanel';
 import type { ProfileOptionChoice } from '../reducers/options';
 import {
   EditProfileForm,
@@ -49,6 +48,11 @@ const CHOICE_FLAGS: Record<Opener, string | boolean> = {
 
 const closed = { open: false, options: [], title: '', optionToUpdate: '', multipleValues: false };
 
+/** The form behind the panel dims to 0.54 as the panel comes in. */
+const fadeForm: SlideOverMainStyle = (fraction) => ({
+  opacity: fraction.interpolate({ inputRange: [0, 0.46, 1], outputRange: [1, 0.54, 0.54] }),
+});
+
 /**
  * The edit-profile scene: the form, and the option picker in a panel that slides in over
  * it. The back key closes an open panel; with the panel closed it does what the close button
@@ -58,7 +62,6 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
   override state: DrawerState = { ...closed };
 
   private form = createRef<EditProfileForm>();
-  private openFraction = new Animated.Value(0);
   private back: BackSubscription | null = null;
 
   override componentDidMount() {
@@ -100,67 +103,51 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
         multipleValues,
         optionToRender: section,
       });
-      Animated.timing(this.openFraction, {
-        toValue: 1,
-        duration: Config.navDuration,
-        useNativeDriver: false,
-      }).start();
     };
 
   openers = Object.fromEntries(
     (Object.keys(CHOICE_FLAGS) as Opener[]).map((name) => [name, this.opener(name)]),
   ) as Record<Opener, PickerOpener>;
 
-  closeOptions = () => {
-    Animated.timing(this.openFraction, {
-      toValue: 0,
-      duration: Config.navDuration,
-      useNativeDriver: false,
-    }).start(() => this.setState(({ optionToRender }) => ({ ...closed, optionToRender })));
-    // The form shows what the picker changed as soon as the panel starts to go.
-    this.forceUpdate();
-  };
+  // The form shows what the picker changed as soon as the panel starts to go.
+  closeOptions = () => this.setState({ open: false });
+
+  /** The panel is out of sight: the picker edits nothing until a row opens it again. */
+  onCloseOptions = () =>
+    this.setState(({ optionToRender }) => ({ ...closed, optionToRender }));
 
   override render() {
     if (!this.props.myProfileOptions) {
       return null;
     }
-    const fade = this.openFraction.interpolate({ inputRange: [0, 1], outputRange: [1, 0.54] });
-    const slide = this.openFraction.interpolate({
-      inputRange: [0, 1],
-      outputRange: [WINDOW_WIDTH, 0],
-    });
     return (
-      <View style={styles.scene}>
-        <Animated.View style={[styles.scene, { opacity: fade }]}>
-          <EditProfileForm ref={this.form} {...this.props} openers={this.openers} />
-        </Animated.View>
-        {this.state.open ? (
-          <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]}>
-            <ProfileOptionPicker
-              width={WINDOW_WIDTH}
-              title={this.state.title}
-              options={this.state.options}
-              optionToUpdate={this.state.optionToUpdate}
-              section={this.state.optionToRender}
-              multipleValues={this.state.multipleValues}
-              closeOptions={this.closeOptions}
-              updateOptionsGeneral={this.props.updateOptionsGeneral}
-              updateOptions={this.props.updateOptions}
-              updateGenderOptions={this.props.updateGenderOptions}
-              updateHeight={this.props.updateHeight}
-              heightMap={this.props.heightMap}
-              heightMapArr={this.props.heightMapArr}
-              heightId={this.props.heightId}
-            />
-          </Animated.View>
-        ) : null}
-      </View>
+      <SlideOverPanel
+        open={this.state.open}
+        side="right"
+        width={WINDOW_WIDTH}
+        mainStyle={fadeForm}
+        onClosed={this.onCloseOptions}
+        panel={
+          <ProfileOptionPicker
+            width={WINDOW_WIDTH}
+            title={this.state.title}
+            options={this.state.options}
+            optionToUpdate={this.state.optionToUpdate}
+            section={this.state.optionToRender}
+            multipleValues={this.state.multipleValues}
+            closeOptions={this.closeOptions}
+            updateOptionsGeneral={this.props.updateOptionsGeneral}
+            updateOptions={this.props.updateOptions}
+            updateGenderOptions={this.props.updateGenderOptions}
+            updateHeight={this.props.updateHeight}
+            heightMap={this.props.heightMap}
+            heightMapArr={this.props.heightMapArr}
+            heightId={this.props.heightId}
+          />
+        }
+      >
+        <EditProfileForm ref={this.form} {...this.props} openers={this.openers} />
+      </SlideOverPanel>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  scene: { flex: 1 },
-  panel: { position: 'absolute', top: 0, left: 0, bottom: 0, width: WINDOW_WIDTH },
-});
