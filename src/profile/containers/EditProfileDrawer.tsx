@@ -113,8 +113,7 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
   closeOptions = () => this.setState({ open: false });
 
   /** The panel is out of sight: the picker edits nothing until a row opens it again. */
-  onCloseOptions = () =>
-    this.setState(({ optionToRender }) => ({ ...closed, optionToRender }));
+  onCloseOptions = () => this.setState(({ optionToRender }) => ({ ...closed, optionToRender }));
 
   override render() {
     if (!this.props.myProfileOptions) {
