@@ -45,17 +45,32 @@ test.describe('editing the own profile', () => {
 
   test('bad values are listed in one alert and nothing is posted', async ({ page, app }) => {
     await openEditor(page, app);
+    const counter = page.getByTestId('counter-headline');
+    await headlineField(page).fill('');
+    await expect(counter).toHaveText('0/40');
+    await expect(counter).toHaveCSS('color', 'rgb(106, 201, 73)');
+    await headlineField(page).fill('T');
+    await expect(counter).toHaveCSS('color', 'rgb(255, 0, 0)');
     await headlineField(page).fill('Too short');
-    await expect(page.getByTestId('counter-headline')).toHaveText('9/40');
-    await expect(page.getByTestId('counter-headline')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(counter).toHaveText('9/40');
+    await expect(counter).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await page.getByLabel('Description', { exact: true }).fill('Far too short to say much');
     await page.getByLabel('MM', { exact: true }).fill('02');
     await page.getByLabel('DD', { exact: true }).fill('30');
+    // A place typed and not picked from the suggestions is no place.
+    await page.getByTestId('edit-profile').getByTestId('typeahead-input').fill('Nowhere');
     await page.getByLabel('First Name').fill('');
     await save(page);
     const alert = page.getByRole('alertdialog', { name: 'Validation Error' });
     await expect(alert).toBeVisible();
     await expect(alert).toContainText(
-      'The headline must be between 10 and 40 characters\nFebruary can have maximum 28 or 29 days\nInvalid First Name',
+      [
+        'The headline must be between 10 and 40 characters',
+        'The description must be between 40 and 4000 characters',
+        'February can have maximum 28 or 29 days',
+        'Location is invalid. Please, select proper location from suggestion list.',
+        'Invalid First Name',
+      ].join('\n'),
     );
     expect(await posts(app)).toHaveLength(0);
   });
