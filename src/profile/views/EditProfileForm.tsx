@@ -383,7 +383,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
             />
             <SelectProfileButtonTwoLines
               leftText={Strings.languagesTag}
-              rightText={getLanguages(basic.languages)}
+              rightText={getLanguages(basic.languages) || Strings.noProfileLanguagesText2}
               rowType="select"
               onPress={() =>
                 this.open(
