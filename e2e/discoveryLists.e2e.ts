@@ -1,11 +1,19 @@
+import { memberRelations } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
+  channelsOpen,
+  closeSideMenu,
   expectMain,
+  grantPushPermission,
+  logIn,
+  logOutThroughMenu,
+  openEmailLogin,
   launchWithAutologin,
   logInAsDemo,
   openSideMenu,
   pressHook,
+  notifyProfileVisit,
   scrollListToEnd,
 } from './roadIn';
 
@@ -195,5 +203,69 @@ test.describe('the Matches tab', () => {
     await logInAsDemo(page, app);
     await expectMain(page);
     await expect(page.getByText('Sorry, there are no matches in your area.')).toBeVisible();
+  });
+});
+
+test.describe('Who Viewed You', () => {
+  test('lists the visitors, paging to the end once each, and puts the menu dot out', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 2;
+    await grantPushPermission(page);
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await channelsOpen(app);
+    await notifyProfileVisit(app, 'JonasJet');
+    await openSideMenu(page);
+    await expect(page.getByTestId('side-menu-dot')).toBeVisible();
+    await page.getByTestId('side-menu').getByText('Who Viewed You').click();
+    await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    await pageThrough(page, app, 'who-viewed-you-list', 'activity', [
+      'activity',
+      'activity/2',
+      'activity/3',
+    ]);
+    expect(await rowIds(page, 'who-viewed-you-list')).toEqual(
+      ['MiraTravels', 'AnnaOnTheRoad', 'LeaWanders', 'SofiaSails', 'IngridIsles'].map(
+        (username) => `profile-row-${username}`,
+      ),
+    );
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+    await openSideMenu(page);
+    await expect(page.getByTestId('side-menu-dot')).toHaveCount(0);
+    await closeSideMenu(page);
+  });
+
+  test("shows a visit made by opening a profile in the visited member's list", async ({
+    page,
+    app,
+  }) => {
+    const visited = app.standIn.state.memberByName('MiraTravels')!;
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels').click();
+    await expect(page.getByTestId('member-profile')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+    await logOutThroughMenu(page);
+    await openEmailLogin(page);
+    await logIn(page, visited.email, visited.password);
+    await expectMain(page);
+    await openSideMenu(page);
+    await page.getByTestId('side-menu').getByText('Who Viewed You').click();
+    await expect(
+      page.getByTestId('who-viewed-you-list').getByTestId(`profile-row-${DEMO_USERNAME}`),
+    ).toBeVisible();
+  });
+
+  test('says so when nobody viewed the profile', async ({ page, app }) => {
+    memberRelations(app.standIn.state).visits.length = 0;
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await openSideMenu(page);
+    await page.getByTestId('side-menu').getByText('Who Viewed You').click();
+    await expect(page.getByText('Who Viewed You is Empty')).toBeVisible();
   });
 });

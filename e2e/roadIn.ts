@@ -1,5 +1,5 @@
 /** Steps of the logged-out pages that several browser tests take. */
-import { DEMO_EMAIL } from '../backend/data/seed';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, type Page } from './fixtures';
 import type { App } from './fixtures';
 
@@ -153,4 +153,31 @@ export async function openMyProfileOf(page: Page, app: App, username: string) {
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await expect(page.getByTestId('my-profile')).toBeVisible();
   return member;
+}
+
+/** What a test tells the stand-in's push-stream server. */
+export async function pushControl(app: App, path: string, body?: unknown) {
+  const reply = await fetch(`${app.standIn.url}_control/pushStream/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+  return (await reply.json()) as Record<string, number>;
+}
+
+/** Waits until the app has subscribed to both of the member's channels. */
+export async function channelsOpen(app: App) {
+  await expect
+    .poll(async () => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
+    .toEqual({ im: 1, notifications: 1 });
+}
+
+/** A member's visit of the demo's profile, told over the push stream's notification channel. */
+export async function notifyProfileVisit(app: App, from: string) {
+  await pushControl(app, 'notification', {
+    from,
+    to: DEMO_USERNAME,
+    type: 'message',
+    tpl: 'visit',
+  });
 }

@@ -2,6 +2,7 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
   autologinTokenOf,
+  channelsOpen,
   expectMain,
   grantPushPermission,
   logIn,
@@ -10,6 +11,8 @@ import {
   openLander,
   openSideMenu,
   pressHook,
+  notifyProfileVisit,
+  pushControl,
 } from './roadIn';
 
 /** A member who granted the notification permission earlier, logging in by e-mail. */
@@ -17,23 +20,6 @@ async function logInGranted(page: Page, app: App) {
   await grantPushPermission(page);
   await logInAsDemo(page, app);
   await expectMain(page);
-}
-
-/** What a test tells the stand-in's push-stream server. */
-async function pushControl(app: App, path: string, body?: unknown) {
-  const reply = await fetch(`${app.standIn.url}_control/pushStream/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return (await reply.json()) as Record<string, number>;
-}
-
-/** Waits until the app has subscribed to both of the member's channels. */
-async function channelsOpen(app: App) {
-  await expect
-    .poll(async () => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
-    .toEqual({ im: 1, notifications: 1 });
 }
 
 /** The backend command of a request the page sends: the envelope's destination, or the path. */
@@ -275,12 +261,7 @@ test.describe('the logged-in frame', () => {
   test('a profile visit on the push stream shows the menu dot', async ({ page, app }) => {
     await logInGranted(page, app);
     await channelsOpen(app);
-    await pushControl(app, 'notification', {
-      from: 'JonasJet',
-      to: DEMO_USERNAME,
-      type: 'message',
-      tpl: 'visit',
-    });
+    await notifyProfileVisit(app, 'JonasJet');
     await expect(navButton(page, 'burger').getByTestId('count-badge-dot')).toBeVisible();
     await openSideMenu(page);
     await expect(page.getByTestId('side-menu-dot')).toBeVisible();

@@ -3,9 +3,13 @@
  * recent profile visits. Members who are banned or away are never listed.
  */
 import type { Member } from '../data/seed';
-import { checkListRequest } from './favorites';
+import { fieldText } from '../protocol/envelope';
+import type { StandInState } from '../state';
+import { checkListRequest, checkPageFields } from './favorites';
+import { likesOf } from './memberProfiles';
+import { memberRelations } from './memberRelations';
 import { inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
-import { frontUserInfo } from './profiles';
+import { frontUserInfo, photoUrl } from './profiles';
 import { envelopeData, json } from './replies';
 import { search } from './search';
 import type { Command, CommandContext } from './types';
@@ -36,14 +40,103 @@ const whoIsOnline: Command = {
   },
 };
 
-/** The site counts the visits of the last days; the stand-in's members visit each other rarely. */
+/** The members who viewed the member's profile, the latest visit first. */
+function visitorsOf(state: StandInState, member: Member): Member[] {
+  const { visits } = memberRelations(state);
+  const listed = new Map(listedFor(state, member).map((other) => [other.id, other]));
+  return visits
+    .filter((visit) => visit.endsWith(`>${member.id}`))
+    .reverse()
+    .flatMap((visit) => listed.get(Number(visit.split('>')[0])) ?? []);
+}
+
+/** The count of the member's profile visitors. */
 const visitsSummary: Command = {
   pattern: /^activity\/summary$/i,
   session: 'required',
-  handle: () => json({ activity: { count: 2 } }),
+  handle: (context) => {
+    if (fieldText(context.fields._sid) !== context.sid) {
+      context.problems.push("activity/summary: _sid is not the session's");
+    }
+    return json({ activity: { count: visitorsOf(context.state, context.member!).length } });
+  },
+};
+
+/**
+ * A numbered page of a list whose bare command is the first page and whose next is "/2":
+ * page 0 and page 1 both ask for the first.
+ */
+function fromOne<T>(state: StandInState, all: T[], asked: number) {
+  const { rows, next } = memberListPage(state, all, Math.max(asked, 1) - 1);
+  return { rows, next: next === 0 ? 0 : next + 1 };
+}
+
+/** The visitors of the member's profile, page by page. */
+const visitors: Command = {
+  pattern: /^activity(?:\/(\d+))?$/i,
+  session: 'required',
+  handle: (context) => {
+    const { state, baseUrl } = context;
+    const member = context.member!;
+    const asked = Number(context.match[1] ?? 0);
+    checkPageFields(context, asked);
+    const all = visitorsOf(state, member);
+    const { rows, next } = fromOne(state, all, asked);
+    return json({
+      frontUserInfo: frontUserInfo(member, baseUrl),
+      frontUserInboxNew: inboxNew(state, member),
+      pages: { results_found: all.length, next },
+      userlist: rows.map((other) => profileRow(state, member, other, baseUrl)),
+    });
+  },
+};
+
+/** One photo of the photo list, as the viewer sees its likes. */
+function scanPhoto(
+  state: StandInState,
+  viewer: Member,
+  owner: Member,
+  id: number,
+  baseUrl: string,
+) {
+  const likes = likesOf(state, id);
+  return {
+    photo_id: String(id),
+    photo_url: photoUrl(baseUrl, id, '200'),
+    username: owner.username,
+    user_id: String(owner.id),
+    gender: owner.gender === 'man' ? '1' : '2',
+    can_like_photo: 1,
+    photo_likes: likes.size,
+    already_liked_photo: likes.has(viewer.id) ? 1 : 0,
+  };
+}
+
+/**
+ * Member photos, a page of members at a time with every photo of each; past the last page
+ * the list is empty.
+ */
+const photoScan: Command = {
+  pattern: /^scan(?:\/(\d+))?$/i,
+  session: 'required',
+  handle: (context) => {
+    const { state, baseUrl } = context;
+    const member = context.member!;
+    const asked = Number(context.match[1] ?? 0);
+    checkPageFields(context, asked);
+    const owners = listedFor(state, member).filter((other) => other.photoIds.length > 0);
+    const { rows } = fromOne(state, owners, asked);
+    return json({
+      frontUserInfo: frontUserInfo(member, baseUrl),
+      frontUserInboxNew: inboxNew(state, member),
+      scan_users: rows.flatMap((owner) =>
+        owner.photoIds.map((id) => scanPhoto(state, member, owner, id, baseUrl)),
+      ),
+    });
+  },
 };
 
 export const discoveryListCommands = {
-  flat: [visitsSummary],
+  flat: [visitsSummary, visitors, photoScan],
   envelope: [search, whoIsOnline],
 };

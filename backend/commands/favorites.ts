@@ -24,9 +24,9 @@ export const LIST_FILTER_FIELDS = [
   'userlist_show_main_buttons',
 ];
 
-/** Notes what departs from the list's form: the page twice, the session, the filter. */
-export function checkListRequest(context: CommandContext, page: number) {
-  const { fields, problems, command, sid, dataFilter } = context;
+/** Notes what departs from a list page's fields: the page named twice, and the session. */
+export function checkPageFields(context: CommandContext, page: number) {
+  const { fields, problems, command, sid } = context;
   const sentPage = fieldText(fields.nextPage);
   if (sentPage !== String(page)) {
     problems.push(`${command}: nextPage is "${sentPage}", not "${page}"`);
@@ -34,6 +34,12 @@ export function checkListRequest(context: CommandContext, page: number) {
   if (fieldText(fields._sid) !== sid) {
     problems.push(`${command}: _sid is not the session's`);
   }
+}
+
+/** Notes what departs from the list's form: the page twice, the session, the filter. */
+export function checkListRequest(context: CommandContext, page: number) {
+  const { problems, command, dataFilter } = context;
+  checkPageFields(context, page);
   const filter = Object.entries(dataFilter);
   const expected = LIST_FILTER_FIELDS.map((field) => [field, `$.${field}`]);
   if (JSON.stringify(filter) !== JSON.stringify(expected)) {

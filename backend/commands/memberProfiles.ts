@@ -8,7 +8,7 @@ import type { Nested } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { distanceOf, inboxNew } from './indexPage';
 import { frontUserInfo, photoUrl } from './profiles';
-import { memberRelations, pair } from './memberRelations';
+import { memberRelations, pair, recordVisit } from './memberRelations';
 import { json } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
 
@@ -111,7 +111,7 @@ function photoLists(member: Member) {
     : { main: ids, gallery: [] };
 }
 
-function likesOf(state: StandInState, photoId: number) {
+export function likesOf(state: StandInState, photoId: number) {
   const { likes } = memberRelations(state);
   let set = likes.get(photoId);
   if (!set) {
@@ -201,6 +201,7 @@ const memberProfile: Command = {
         extended_info: [],
       });
     }
+    recordVisit(context.state, context.member!, other);
     return json(memberPage(context, other));
   },
 };

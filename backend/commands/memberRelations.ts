@@ -18,6 +18,8 @@ export interface MemberRelations {
   likes: Map<number, Set<number>>;
   /** The opt-outs of the sale of personal data, by member id. */
   doNotSell: Set<number>;
+  /** Profile visits, "who>whom", oldest first; a member's latest visit only. */
+  visits: string[];
 }
 
 const relationsOf = new WeakMap<StandInState, MemberRelations>();
@@ -28,6 +30,24 @@ export const SEEDED_FAVORITES = [
 ]; // prettier-ignore
 /** The members who have the demo among their favourites at start. */
 export const SEEDED_FAVORITE_OF = ['AnnaOnTheRoad', 'LeaWanders', 'ClaraCompass'];
+/** The members who have viewed the demo's profile at start, oldest visit first. */
+export const SEEDED_VISITORS = [
+  'IngridIsles',
+  'SofiaSails',
+  'LeaWanders',
+  'AnnaOnTheRoad',
+  'MiraTravels',
+];
+
+function seededVisits(state: StandInState): string[] {
+  const demo = state.memberByName(DEMO_USERNAME);
+  return demo
+    ? SEEDED_VISITORS.flatMap((username) => {
+        const visitor = state.memberByName(username);
+        return visitor ? [pair(visitor, demo)] : [];
+      })
+    : [];
+}
 
 function seededFavorites(state: StandInState): Set<string> {
   const demo = state.memberByName(DEMO_USERNAME);
@@ -57,6 +77,7 @@ export function memberRelations(state: StandInState): MemberRelations {
       reports: [],
       likes: new Map(),
       doNotSell: new Set(),
+      visits: seededVisits(state),
     };
     relationsOf.set(state, relations);
   }
@@ -71,3 +92,17 @@ export const askedToComplete = (state: StandInState, who: Member, whom: Member) 
 
 /** The members the lists mark as new contacts. */
 export const NEW_CONTACTS: ReadonlySet<string> = new Set(['SofiaSails', 'JonasJet']);
+
+/** A member opened another's profile: that visit becomes the visited member's latest. */
+export function recordVisit(state: StandInState, who: Member, whom: Member): void {
+  if (who.id === whom.id) {
+    return;
+  }
+  const { visits } = memberRelations(state);
+  const visit = pair(who, whom);
+  const at = visits.indexOf(visit);
+  if (at >= 0) {
+    visits.splice(at, 1);
+  }
+  visits.push(visit);
+}

@@ -315,8 +315,7 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
       const id = idOf(event.card);
       step.set({
         nextLoaded: false,
-        usedIds:
-          id === null || state.usedIds.includes(id) ? state.usedIds : [...state.usedIds, id],
+        usedIds: id === null || state.usedIds.includes(id) ? state.usedIds : [...state.usedIds, id],
         decisionsInFlight: state.decisionsInFlight + 1,
         onClickAction: event.byButton === true,
         turn: state.turn + 1,

@@ -138,27 +138,30 @@ describe('decisions and their replies', () => {
   it.each([
     ['a nope', NOPE],
     ['a like', LIKE],
-  ] as const)('brings back the card refused by the daily limit after %s, not the last decided', (_n, r) => {
-    const { state, kinds } = run([
-      batch([1, 2, 3, 4]),
-      decide(1, r),
-      decide(2),
-      reply(1, dailyLimit, r),
-    ]);
-    expect(shownName(state)).toBe('m1');
-    expect(kinds).toContain('dailyLimit');
-    expect(kinds).not.toContain('reloadYouLiked');
-    // The card shown meanwhile waits at the head of the queue.
-    expect(state.queue.map((entry) => (entry as RapidMatchCard).username)).toEqual(['m3', 'm4']);
-    // Card 2, decided after it, comes back too once its own refusal arrives.
-    const second = deckStep(state, reply(2, dailyLimit)).state;
-    expect(shownName(second)).toBe('m2');
-    expect(second.queue.map((entry) => (entry as RapidMatchCard).username)).toEqual([
-      'm1',
-      'm3',
-      'm4',
-    ]);
-  });
+  ] as const)(
+    'brings back the card refused by the daily limit after %s, not the last decided',
+    (_n, r) => {
+      const { state, kinds } = run([
+        batch([1, 2, 3, 4]),
+        decide(1, r),
+        decide(2),
+        reply(1, dailyLimit, r),
+      ]);
+      expect(shownName(state)).toBe('m1');
+      expect(kinds).toContain('dailyLimit');
+      expect(kinds).not.toContain('reloadYouLiked');
+      // The card shown meanwhile waits at the head of the queue.
+      expect(state.queue.map((entry) => (entry as RapidMatchCard).username)).toEqual(['m3', 'm4']);
+      // Card 2, decided after it, comes back too once its own refusal arrives.
+      const second = deckStep(state, reply(2, dailyLimit)).state;
+      expect(shownName(second)).toBe('m2');
+      expect(second.queue.map((entry) => (entry as RapidMatchCard).username)).toEqual([
+        'm1',
+        'm3',
+        'm4',
+      ]);
+    },
+  );
 
   it('keeps the refused card while refusals last: deciding it again sends it again', () => {
     const { state, effects } = run([batch([1, 2]), decide(1), reply(1, dailyLimit), decide(1)]);

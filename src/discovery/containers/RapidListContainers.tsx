@@ -25,9 +25,7 @@ export interface RapidListContainerOwnProps {
 }
 
 type RapidListSlice =
-  | 'oxaApiRapidMatchAllMatches'
-  | 'oxaApiRapidMatchLikesYou'
-  | 'oxaApiRapidMatchYouLiked';
+  'oxaApiRapidMatchAllMatches' | 'oxaApiRapidMatchLikesYou' | 'oxaApiRapidMatchYouLiked';
 
 interface RapidListFamily {
   slice: RapidListSlice;

@@ -83,10 +83,7 @@ export function matchedPhotoUrl(photoId: unknown): string | null {
  * its alert. The deck itself is the pure state of `rapidDeck`; this container feeds it its
  * events and carries out what each step asks.
  */
-export class RapidMatchDeckContainerView extends Component<
-  RapidMatchDeckContainerProps,
-  DeckView
-> {
+export class RapidMatchDeckContainerView extends Component<RapidMatchDeckContainerProps, DeckView> {
   static override contextType = ReactReduxContext;
 
   /** The deck as it stands after the last event; drawn from `state` at the next render. */
@@ -161,7 +158,9 @@ export class RapidMatchDeckContainerView extends Component<
       return;
     }
     const { dispatch } = this.props;
-    void dispatch(rapidListFirstPage('oxaApiRapidMatchAllMatches', oxaApiRapidMatchAllMatches, sid));
+    void dispatch(
+      rapidListFirstPage('oxaApiRapidMatchAllMatches', oxaApiRapidMatchAllMatches, sid),
+    );
     void dispatch(rapidListFirstPage('oxaApiRapidMatchYouLiked', oxaApiRapidMatchYouLiked, sid));
     void dispatch(rapidListFirstPage('oxaApiRapidMatchLikesYou', oxaApiRapidMatchLikesYou, sid));
   }
@@ -170,13 +169,7 @@ export class RapidMatchDeckContainerView extends Component<
     const genders = getAdsGenders(ADS_PAGE, this.props.myProfile);
     if (genders) {
       void this.props.dispatch(
-        fetchAdsApi(
-          genders.gender,
-          genders.seeking,
-          AD_STAT_TAG,
-          1,
-          Config.ads_rapidmatch_zone_id,
-        ),
+        fetchAdsApi(genders.gender, genders.seeking, AD_STAT_TAG, 1, Config.ads_rapidmatch_zone_id),
       );
     }
   }

@@ -35,7 +35,11 @@ export const RAPID_PAGE_NAMES = [
  * The swipe deck and its three lists under a tab bar; only the bar switches pages. A change
  * of page records the new page's name.
  */
-export function RapidMatchTabView({ myProfile, sid, isPageSelected = true }: RapidMatchTabViewProps) {
+export function RapidMatchTabView({
+  myProfile,
+  sid,
+  isPageSelected = true,
+}: RapidMatchTabViewProps) {
   const [page, setPage] = useState(0);
   const shared = {
     gender: typeof myProfile?.gender === 'string' ? myProfile.gender : undefined,

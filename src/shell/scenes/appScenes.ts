@@ -85,6 +85,11 @@ const lazyScreens = {
   favorites: lazyScreen(() =>
     import('../../discovery/containers/FavoritesScene').then((module) => module.FavoritesScene),
   ),
+  whoViewedYou: lazyScreen(() =>
+    import('../../discovery/containers/WhoViewedYouContainer').then(
+      (module) => module.WhoViewedYouScene,
+    ),
+  ),
   whoIsOnline: lazyScreen(() =>
     import('../../discovery/containers/WhoIsOnlineScene').then((module) => module.WhoIsOnlineScene),
   ),

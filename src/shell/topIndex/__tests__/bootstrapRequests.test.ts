@@ -163,7 +163,8 @@ describe('the side menu lists and the inbox', () => {
     const { sid, run, state } = await loggedIn();
     await run.dispatch(load.discovery.oxaWhoViewedYouSummary(sid));
     await run.dispatch(load.discovery.oxaWhoIsOnline(sid, 0));
-    expect(state().whoViewedYouSummary.total).toBe(2);
+    // The seeded visitors of the demo's profile.
+    expect(state().whoViewedYouSummary.total).toBe(5);
     const online = state().oxaApiWhoIsOnline.response as { userlist: Array<{ username: string }> };
     expect(online.userlist.map((row) => row.username)).toContain('MiraTravels');
     expect(online.userlist.map((row) => row.username)).not.toContain('DemoTraveller');

@@ -1,0 +1,122 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Log } from '../../../core/log';
+import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { WhoViewedYouContainer } from '../WhoViewedYouContainer';
+
+// Each fetch only starts its request: the test answers it.
+jest.mock('../../actions', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../actions'),
+  oxaWhoViewedYou: jest.fn((_sid: string, nextPage = 0) => (dispatch: (a: object) => void) => {
+    dispatch({ type: 'OXA_API_WHO_VIEWED_YOU_REQUEST', nextPage });
+    return Promise.resolve(undefined);
+  }),
+}));
+jest.mock('../../../core/store/containerFlags', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../../core/store/containerFlags');
+  return {
+    ...actual,
+    hideHamburgerDot: jest.fn(() => (dispatch: (a: object) => void) => {
+      dispatch({ type: 'SET_HAMBURGER_DOT_INVISIBLE' });
+      return Promise.resolve();
+    }),
+  };
+});
+const { oxaWhoViewedYou } = jest.requireMock<{ oxaWhoViewedYou: jest.Mock }>('../../actions');
+const { hideHamburgerDot } = jest.requireMock<{ hideHamburgerDot: jest.Mock }>(
+  '../../../core/store/containerFlags',
+);
+
+const row = (id: number) => ({ id, username: `member${id}`, age: 30, photo_id: 0 });
+const visitors = (ids: number[], next: number) => ({
+  type: 'OXA_API_WHO_VIEWED_YOU_SUCCESS',
+  response: { userlist: ids.map(row), pages: { results_found: 9, next } },
+});
+
+type Store = ReturnType<typeof createAppStore>;
+let trackPage: jest.SpyInstance;
+
+beforeEach(() => {
+  oxaWhoViewedYou.mockClear();
+  hideHamburgerDot.mockClear();
+  trackPage = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+});
+afterEach(() => trackPage.mockRestore());
+
+function openScene() {
+  const store = createAppStore();
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+  store.dispatch({ type: 'SET_HAMBURGER_DOT_VISIBLE' });
+  const view = render(
+    <Provider store={store}>
+      <WhoViewedYouContainer />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const answer = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+const drawn = () =>
+  screen.queryAllByTestId(/^profile-row-/).map((node) => String(node.props.testID).slice(12));
+const scrollToEnd = () => fireEvent(screen.getByTestId('who-viewed-you-list'), 'onEndReached');
+const pages = () => trackPage.mock.calls.map(([page]) => page);
+
+describe('the Who Viewed You scene', () => {
+  it('pages through the visitors to the end, asking each page once', () => {
+    const { store } = openScene();
+    expect(oxaWhoViewedYou.mock.calls).toEqual([['S1', 0]]);
+    answer(store, visitors([1, 2], 2));
+    scrollToEnd();
+    scrollToEnd();
+    answer(store, visitors([2, 3], 3));
+    scrollToEnd();
+    answer(store, visitors([4], 0));
+    scrollToEnd();
+    expect(oxaWhoViewedYou.mock.calls.map(([, page]) => page)).toEqual([0, 2, 3]);
+    expect(drawn()).toEqual(['member1', 'member2', 'member3', 'member4']);
+    expect(pages()).toEqual(['Who Viewed You']);
+  });
+
+  it.each([
+    ['an empty later page', visitors([], 0)],
+    ['a failed later page', { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error: { message: 'x' } }],
+  ])('keeps the rows after %s', (_case, ending) => {
+    const { store } = openScene();
+    answer(store, visitors([1], 2));
+    scrollToEnd();
+    answer(store, ending);
+    expect(drawn()).toEqual(['member1']);
+    expect(screen.queryByText('Who Viewed You is Empty')).toBeNull();
+  });
+
+  it('shows the empty view when nobody visited, and puts the menu dot out once', () => {
+    const { store } = openScene();
+    answer(store, visitors([], 0));
+    expect(screen.getByText('Who Viewed You is Empty')).toBeTruthy();
+    expect(pages()).toEqual(['Who Viewed You - None']);
+    expect(store.getState().hamburgerDot.hamburgerDotVisible).toBe(false);
+    expect(hideHamburgerDot).toHaveBeenCalledTimes(1);
+    // A visit noticed while the list is open raises the dot: it goes out again.
+    answer(store, { type: 'SET_HAMBURGER_DOT_VISIBLE' });
+    expect(hideHamburgerDot).toHaveBeenCalledTimes(2);
+    expect(store.getState().hamburgerDot.hamburgerDotVisible).toBe(false);
+  });
+
+  it('raises the banned alert once and keeps the loader', () => {
+    const { store } = openScene();
+    answer(store, { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error: { message: { code: 403 } } });
+    answer(store, visitors([1], 0));
+    const banned = fakeAlert.pending().filter((shown) => shown.title === 'We are sorry');
+    expect(banned).toHaveLength(1);
+    expect(drawn()).toEqual([]);
+  });
+
+  it('empties the list when it closes, so the next opening starts afresh', () => {
+    const { store, unmount } = openScene();
+    answer(store, visitors([1, 2], 0));
+    unmount();
+    expect(store.getState().whoViewedYou.profiles).toEqual([]);
+  });
+});

@@ -1,0 +1,64 @@
+import React, { useEffect } from 'react';
+import { Strings } from '../../core/strings/texts/discovery';
+import type { JsonRecord, PagedList } from '../../core/store/shapes';
+import { Loader } from '../../ui/controls/Loader';
+import { FavoritesEmpty } from './FavoritesEmpty';
+import { ProfileFlatList } from './ProfileFlatList';
+
+export interface WhoViewedYouSwitchProps {
+  whoViewedYou: PagedList;
+  isFetching: boolean;
+  /** The held reply lists nobody. */
+  replyIsEmpty: boolean;
+  loadMoreWhoViewedYouProfiles: () => void;
+  resetWhoViewedYouProfiles: () => void;
+  requestMoreInfo: (username: string) => Promise<number>;
+  myProfile: JsonRecord | null;
+  sid: string;
+  fbData?: unknown;
+}
+
+/** Nobody has viewed the member's profile: the own photo and the ways to a fuller profile. */
+export function WhoViewedYouEmpty(
+  props: Pick<WhoViewedYouSwitchProps, 'myProfile' | 'sid' | 'fbData'>,
+) {
+  return (
+    <FavoritesEmpty
+      titleText={Strings.membersViewedIsEmpty}
+      pageName="Who Viewed You - None"
+      isPageSelected
+      {...props}
+    />
+  );
+}
+
+/**
+ * The visitors, the empty view or a loader. The rows drawn stay when a later page fails or
+ * brings nobody; the empty view shows only while nothing is listed. The list is emptied when
+ * the screen goes, so each opening starts from the first page.
+ */
+export function WhoViewedYouSwitch(props: WhoViewedYouSwitchProps) {
+  const { resetWhoViewedYouProfiles } = props;
+  useEffect(() => () => resetWhoViewedYouProfiles(), [resetWhoViewedYouProfiles]);
+  const profiles = props.whoViewedYou.profiles ?? [];
+  if (profiles.length > 0) {
+    return (
+      <ProfileFlatList
+        profiles={profiles}
+        pageName="Who Viewed You"
+        keyPrefix="WhoViewed"
+        adBreadcrumb="WhoViewedYou"
+        testID="who-viewed-you-list"
+        showLoader={props.isFetching}
+        loadMoreProfiles={props.loadMoreWhoViewedYouProfiles}
+        endThreshold={0.5}
+        isPageSelected
+        requestMoreInfo={props.requestMoreInfo}
+      />
+    );
+  }
+  if (!props.isFetching && props.replyIsEmpty) {
+    return <WhoViewedYouEmpty myProfile={props.myProfile} sid={props.sid} fbData={props.fbData} />;
+  }
+  return <Loader size="large" from="WhoViewedYou Switch" />;
+}
