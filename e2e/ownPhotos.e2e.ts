@@ -116,4 +116,24 @@ test.describe('the own photo grid', () => {
     await expect.poll(() => shownIn(page, 1)).toContain(`/${second}.png`);
     await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(0);
   });
+
+  test('a refused change of the main photo puts the first one back and says why', async ({
+    page,
+    app,
+  }) => {
+    const member = await openGrid(page, app);
+    const [first, , third] = member.photoIds;
+    await app.fail({
+      mode: 'reply',
+      command: `upload_image/action/main/${third}`,
+      body: { success: false, message: 'Photos cannot be changed right now.' },
+    });
+    await slot(page, 2).click();
+    await dialog(page).getByRole('button', { name: 'Set As Main Photo' }).click();
+    const refusal = page.getByRole('alertdialog', { name: 'Unable to set as Main Photo' });
+    await expect(refusal.getByText('Photos cannot be changed right now.')).toBeVisible();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => shownIn(page, 0)).toContain(`/${first}`);
+    await expect.poll(() => shownIn(page, 2)).toContain(`/${third}.png`);
+  });
 });
