@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from '../../core/helpers/md5';
 import { Log } from '../../core/log/Log';
 import type { LinkClassifier } from './classifier';
 import { linkQuery } from './linkParts';
