@@ -1,8 +1,18 @@
 import * as accountSettingsActionTypes from './accountSettings';
-import * as generalActionTypes from './general';
+import * as featureActionTypes from './features';
+import * as startActionTypes from './general';
 
 export * from './accountSettings';
+export * from './features';
 export * from './general';
+
+/**
+ * The general table, of both modules. Marked pure so that a build reading only some of the
+ * types leaves the whole table (and the later features' module) out.
+ */
+const generalActionTypes = /* @__PURE__ */ Object.freeze(
+  /* @__PURE__ */ Object.assign({}, startActionTypes, featureActionTypes),
+);
 
 /** The two tables as records of name to value, for code that needs the whole vocabulary. */
 export { accountSettingsActionTypes, generalActionTypes };
