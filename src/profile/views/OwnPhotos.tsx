@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { PhotoLoadBar } from '../../member/views/memberPhotos/PhotoLoadBar';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 
 export interface OwnPhoto {
@@ -86,7 +87,7 @@ export function OwnPhotoPage({ photo, address, listed, gender }: OwnPhotoPagePro
         gender,
         [styles.photo, { height: fit.height, resizeMode: fit.resizeMode }],
         { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
-        {},
+        { indicator: PhotoLoadBar },
         {
           approved: listed ? (listed.approved as number | string) : 1,
           reject_comment2: listed ? String(listed.reject_comment2 ?? '') : '',
