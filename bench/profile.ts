@@ -36,7 +36,7 @@ async function logIn(page: Page, url: string, password: string) {
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByRole('tab', { name: 'Search' }).click();
-  await page.getByTestId(`profile-row-${MEMBER}`).waitFor();
+  await page.getByTestId('search-results').getByTestId(`profile-row-${MEMBER}`).waitFor();
 }
 
 /** One opening of the member with `photos` photos: from the tap to the first photo page. */
@@ -44,7 +44,7 @@ async function open(page: Page, standIn: StandIn, photos: number): Promise<numbe
   const member = standIn.state.memberByName(MEMBER)!;
   member.photoIds = Array.from({ length: photos }, () => nextPhotoId++);
   const start = performance.now();
-  await page.getByTestId(`profile-row-${MEMBER}`).click();
+  await page.getByTestId('search-results').getByTestId(`profile-row-${MEMBER}`).click();
   await page.getByTestId('member-photo-page').first().waitFor();
   const took = performance.now() - start;
   await page.getByTestId('member-screen').getByTestId('navbar-button-back').click();

@@ -13,13 +13,15 @@ import {
 } from './roadIn';
 
 const profile = (page: Page) => page.getByTestId('member-screen');
+const searchRow = (page: Page, username: string) =>
+  page.getByTestId('search-results').getByTestId(`profile-row-${username}`);
 
 /** A member's profile opened from a row of the Search tab. */
 async function openFromSearch(page: Page, app: App, username = 'MiraTravels') {
   await logInAsDemo(page, app);
   await expectMain(page);
   await page.getByRole('tab', { name: 'Search' }).click();
-  await page.getByTestId(`profile-row-${username}`).click();
+  await searchRow(page, username).click();
   await expect(profile(page).getByText('Send Message')).toBeVisible();
 }
 
@@ -145,7 +147,7 @@ test.describe('the member profile', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
     await expect(page.getByText('This member cannot be blocked')).toBeVisible();
     await expect(page.getByText('User Blocked Successfully')).toHaveCount(0);
-    await page.getByTestId('profile-row-MiraTravels').click();
+    await searchRow(page, 'MiraTravels').click();
     await profile(page).getByTestId('navbar-button-options').click();
     await expect(
       page.getByTestId('member-options-modal').getByRole('button', { name: 'Block User' }),
@@ -220,7 +222,7 @@ test.describe('a member who cannot be shown', () => {
     await expectMain(page);
     await app.fail({ mode: 'http500', command: 'members/MiraTravels' });
     await page.getByRole('tab', { name: 'Search' }).click();
-    await page.getByTestId('profile-row-MiraTravels').click();
+    await searchRow(page, 'MiraTravels').click();
     await expect(notAvailable(page)).toBeVisible();
     await expect(profile(page)).toHaveCount(0);
   });
@@ -230,7 +232,7 @@ test.describe('a member who cannot be shown', () => {
     await expectMain(page);
     await app.fail({ mode: 'bannedCodeText', command: 'members/MiraTravels' });
     await page.getByRole('tab', { name: 'Search' }).click();
-    await page.getByTestId('profile-row-MiraTravels').click();
+    await searchRow(page, 'MiraTravels').click();
     await expect(page.getByText('Sign up with Email')).toBeVisible();
   });
 });
