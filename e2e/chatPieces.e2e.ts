@@ -157,3 +157,63 @@ test.describe('the chat room pieces', () => {
     await expect(room.getByText('Message 99999', { exact: true })).toBeAttached();
   });
 });
+
+test.describe('the chat room options', () => {
+  test('the sheet offers its flows; a block toasts only when it was taken', async ({
+    page,
+    app,
+  }) => {
+    await openGallery(page, app, await photoFromMira(app));
+    const room = page.getByTestId('chat-short conversation');
+    await room.scrollIntoViewIfNeeded();
+    const options = room.getByTestId('navbar-button-options');
+    await options.click();
+    const sheet = page.getByTestId('member-options-modal');
+    await expect(sheet.getByRole('button')).toHaveText([
+      'View Profile',
+      'Delete Messages',
+      'Block User',
+      'Report User',
+      'Cancel',
+    ]);
+    await sheet.getByRole('button', { name: 'Delete Messages' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(page.getByRole('alertdialog', { name: 'Delete Messages ?' })).toBeVisible();
+    await expect(
+      dialog.getByText(/Your message history with MiraTravels will be deleted/),
+    ).toBeVisible();
+    await dialog.getByText('No, Keep Messages').click();
+    await expect(sheet).toHaveCount(0);
+
+    const done = room.getByTestId('chat-gallery-done');
+    await options.click();
+    await sheet.getByRole('button', { name: 'Block User' }).click();
+    await page.getByText('Yes, Block').click();
+    await expect(page.getByText('User Blocked Successfully')).toBeVisible();
+    await expect(done).toHaveText('add: taken');
+
+    // Now blocked: the sheet offers to unblock, which the fixture refuses.
+    await room.getByRole('button', { name: 'Blocks are taken' }).click();
+    await options.click();
+    await sheet.getByRole('button', { name: 'Unblock User' }).click();
+    await page.getByText('Yes, Unblock').click();
+    await expect(done).toHaveText('add: taken | rem: refused');
+    await page.waitForTimeout(300);
+    await expect(page.getByText('User Unblocked Successfully')).toHaveCount(0);
+    await options.click();
+    await expect(sheet.getByRole('button', { name: 'Unblock User' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+
+    await options.click();
+    await sheet.getByRole('button', { name: 'Report User' }).click();
+    await page.getByLabel('Feels Like Spam').click();
+    await page
+      .getByTestId('report-user-modal')
+      .getByRole('button', { name: 'Report User' })
+      .click();
+    await expect(done).toHaveText('add: taken | rem: refused | reported: Feels Like Spam');
+    await options.click();
+    await sheet.getByRole('button', { name: 'View Profile' }).click();
+    await expect(done).toHaveText(/reported: Feels Like Spam \| profile$/);
+  });
+});

@@ -7,6 +7,8 @@ import { ChatFullScreenPhotoModal } from '../../src/messaging/views/ChatFullScre
 import { ChatMessageRow } from '../../src/messaging/views/ChatMessageRow';
 import { ChatRoomFooter } from '../../src/messaging/views/ChatRoomFooter';
 import { ChatRoomView } from '../../src/messaging/views/ChatRoomView';
+import { AlertHost } from '../../src/platform/alert';
+import { ToastHost } from '../../src/platform/toast';
 import { galleryStyles, gallerySection } from './Section';
 
 /**
@@ -110,47 +112,71 @@ function RoomDemo({ size }: { size: number }) {
   const [messages, setMessages] = useState(() => longExchange(size, ROOM_FIRST_ID));
   const [fetching, setFetching] = useState(false);
   const [asked, setAsked] = useState(0);
+  const [refuseBlocks, setRefuseBlocks] = useState(false);
+  const [outcomes, setOutcomes] = useState<string[]>([]);
+  const record = (what: string) => setOutcomes((all) => [...all, what]);
   const done = { status: 'success' };
   return (
-    <View style={styles.room}>
-      <ChatRoomView
-        personUsername={PARTNER}
-        messages={messages}
-        nextPage={5}
-        messagesFetching={fetching}
-        showReceivedMailMessageWithoutLoader={false}
-        bothInitialMessagesFetched
-        loadMoreMessages={() => {
-          setAsked((count) => count + 1);
-          setFetching(true);
-          setTimeout(() => {
-            const oldest = Number(Object.keys(messages)[0]);
-            setMessages((held) => ({ ...longExchange(PAGE, oldest - PAGE), ...held }));
-            setFetching(false);
-          }, 500);
-        }}
-        memberProfile={{ username: PARTNER }}
-        memberProfileFetching={false}
-        memberProfileFetched
-        isPersonFavorite={false}
-        onToggleFavorite={() => undefined}
-        oxaUserActionsIsFetching={false}
-        showDeactivatedAlertForMember={false}
-        addDeactivatedMember={() => undefined}
-        oxaApiSendMessageToUser={() => undefined}
-        oxaSendMessageToUser={{ isFetching: false }}
-        onCameraPressed={() => undefined}
-        attachmentAttached={false}
-        removeAttachment={() => undefined}
-        oxaApiIndividualMailMessages={done}
-        oxaIndividualUserIMMessages={done}
-        oxaMemberProfile={{ ...done, response: { current_aff_args: { _sid: given.sid } } }}
-        onBack={() => undefined}
-        deepLinkFinished={() => undefined}
-        notificationsProcessStatus={{}}
-        notificationsPageShowed={() => undefined}
-      />
-      <Text testID="chat-gallery-older-asked">{`older pages asked: ${asked}`}</Text>
+    <View>
+      <View style={styles.room}>
+        <ChatRoomView
+          personUsername={PARTNER}
+          messages={messages}
+          nextPage={5}
+          messagesFetching={fetching}
+          showReceivedMailMessageWithoutLoader={false}
+          bothInitialMessagesFetched
+          loadMoreMessages={() => {
+            setAsked((count) => count + 1);
+            setFetching(true);
+            setTimeout(() => {
+              const oldest = Number(Object.keys(messages)[0]);
+              setMessages((held) => ({ ...longExchange(PAGE, oldest - PAGE), ...held }));
+              setFetching(false);
+            }, 500);
+          }}
+          memberProfile={{ username: PARTNER }}
+          memberProfileFetching={false}
+          memberProfileFetched
+          isPersonFavorite={false}
+          onToggleFavorite={() => undefined}
+          oxaUserActionsIsFetching={false}
+          showDeactivatedAlertForMember={false}
+          addDeactivatedMember={() => undefined}
+          oxaApiSendMessageToUser={() => undefined}
+          oxaSendMessageToUser={{ isFetching: false }}
+          onCameraPressed={() => undefined}
+          attachmentAttached={false}
+          removeAttachment={() => undefined}
+          oxaApiIndividualMailMessages={done}
+          oxaIndividualUserIMMessages={done}
+          oxaMemberProfile={{ ...done, response: { current_aff_args: { _sid: given.sid } } }}
+          onBack={() => undefined}
+          deepLinkFinished={() => undefined}
+          notificationsProcessStatus={{}}
+          notificationsPageShowed={() => undefined}
+          goToMember={() => record('profile')}
+          deleteMessages={() => record('deleted')}
+          reportUser={(reason) => record(`reported: ${reason}`)}
+          toggleBlockUser={(action) =>
+            new Promise((resolve) =>
+              setTimeout(() => {
+                record(`${action}: ${refuseBlocks ? 'refused' : 'taken'}`);
+                resolve(!refuseBlocks);
+              }, 300),
+            )
+          }
+        />
+        <Text testID="chat-gallery-older-asked">{`older pages asked: ${asked}`}</Text>
+      </View>
+      <Pressable
+        style={styles.button}
+        onPress={() => setRefuseBlocks(!refuseBlocks)}
+        accessibilityRole="button"
+      >
+        <Text>{refuseBlocks ? 'Blocks are refused' : 'Blocks are taken'}</Text>
+      </Pressable>
+      <Text testID="chat-gallery-done">{outcomes.join(' | ')}</Text>
     </View>
   );
 }
@@ -249,36 +275,40 @@ export function ChatGallery() {
     );
   }
   return (
-    <ScrollView style={galleryStyles.page} contentContainerStyle={galleryStyles.content}>
-      <Section title="conversation">
-        <Conversation
-          rows={conversation}
-          partner={PARTNER}
-          testID="chat-gallery-conversation"
-          onPhoto={setPhoto}
-        />
-      </Section>
-      <Section title="notices">
-        <Conversation
-          rows={notices}
-          partner="admin"
-          testID="chat-gallery-notices"
-          onPhoto={setPhoto}
-        />
-      </Section>
-      <Section title="writing bar">
-        <FooterDemo />
-      </Section>
-      <Section title="block confirmation">
-        <BlockDemo />
-      </Section>
-      <Section title="long conversation">
-        <RoomDemo size={ROOM_SIZE} />
-      </Section>
-      <Section title="short conversation">
-        <RoomDemo size={SHORT_ROOM_SIZE} />
-      </Section>
-    </ScrollView>
+    <>
+      <ScrollView style={galleryStyles.page} contentContainerStyle={galleryStyles.content}>
+        <Section title="conversation">
+          <Conversation
+            rows={conversation}
+            partner={PARTNER}
+            testID="chat-gallery-conversation"
+            onPhoto={setPhoto}
+          />
+        </Section>
+        <Section title="notices">
+          <Conversation
+            rows={notices}
+            partner="admin"
+            testID="chat-gallery-notices"
+            onPhoto={setPhoto}
+          />
+        </Section>
+        <Section title="writing bar">
+          <FooterDemo />
+        </Section>
+        <Section title="block confirmation">
+          <BlockDemo />
+        </Section>
+        <Section title="long conversation">
+          <RoomDemo size={ROOM_SIZE} />
+        </Section>
+        <Section title="short conversation">
+          <RoomDemo size={SHORT_ROOM_SIZE} />
+        </Section>
+      </ScrollView>
+      <ToastHost />
+      <AlertHost />
+    </>
   );
 }
 

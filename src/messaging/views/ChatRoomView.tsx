@@ -2,12 +2,24 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { Measurements, WINDOW_HEIGHT, hasNotch } from '../../core/layout';
 import { Log } from '../../core/log/Log';
-import { Actions } from '../../core/navigation';
+import { Actions, whileShown } from '../../core/navigation';
+import { Strings } from '../../core/strings/texts/messaging';
+import {
+  NO_FAVORITES_TOOLTIP,
+  type FavoritesTooltip,
+  useFavoritesBubble,
+} from '../../member/favoritesTooltip';
+import { MemberOptionsModal } from '../../member/views/MemberOptionsModal';
+import { ReportUserModal } from '../../member/views/ReportUserModal';
+import { ToolTipBubble } from '../../member/views/ToolTipBubble';
+import { alert } from '../../platform/alert';
+import { backButton } from '../../platform/backButton';
+import { AppToast } from '../../ui/controls/Toast';
 import { deviceInfo } from '../../platform/device';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import type { FavoritesTooltip } from '../../member/favoritesTooltip';
 import type { ConversationMessage } from '../reducers/conversations';
+import { BlockUserModal } from './BlockUserModal';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import {
@@ -73,6 +85,8 @@ export interface ChatRoomViewProps {
 const NAV_BAR_HEIGHT = Measurements.NAV_HEIGHT + 20;
 /** How long the room waits, once it has closed, to have the main screen raise its popup. */
 const POPUP_DELAY = 300;
+/** The block confirmation has faded before its toast shows. */
+const BLOCK_TOAST_DELAY = 100;
 
 /** The session id the backend wants in attachment addresses, from the member read's reply. */
 function attachmentSid(memberRead: RequestStatus): string | null {
@@ -105,8 +119,17 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [dataSource, setDataSource] = useState(messages);
   const [isFavorite, setIsFavorite] = useState(false);
+  const [isInfo, setIsInfo] = useState(false);
+  const [showReport, setShowReport] = useState(false);
+  const [showBlockUserModal, setShowBlockUserModal] = useState(false);
+  const [isBlocked, setIsBlocked] = useState(props.isBlocked === true);
+  const { bubbleText, hideBubble } = useFavoritesBubble(
+    props.favoritesTooltip ?? NO_FAVORITES_TOOLTIP,
+  );
   const tracked = useRef(false);
   const announcedGone = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
   const pulling = useRef(false);
   const previous = useRef(props);
 
@@ -121,6 +144,17 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     };
   }, []);
 
+  // The phone's back key leaves the room, as the bar's back button does.
+  useEffect(() => {
+    const subscription = backButton.addHandler(
+      whileShown(() => {
+        latest.current.onBack();
+        return true;
+      }),
+    );
+    return () => subscription.remove();
+  }, []);
+
   // Taking over new properties, once per new set.
   useEffect(() => {
     const before = previous.current;
@@ -132,6 +166,10 @@ export function ChatRoomView(props: ChatRoomViewProps) {
       setDataSource(messages);
     } else if (takesOver(dataSource, messages, false)) {
       setDataSource(messages);
+    }
+    // The partner record often comes after the room opened: its block flag is taken then.
+    if (props.memberProfileFetched && !before.memberProfileFetched) {
+      setIsBlocked(props.isBlocked === true);
     }
     if (!messagesFetching && !props.memberProfileFetching && !refreshing) {
       setIsFavorite(props.isPersonFavorite);
@@ -208,6 +246,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   };
 
   const toggleFavorite = () => {
+    hideBubble();
     if (!props.oxaUserActionsIsFetching) {
       props.onToggleFavorite(props.isPersonFavorite ? 'rem' : 'add');
     }
@@ -221,6 +260,54 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     silent: props.showReceivedMailMessageWithoutLoader,
   });
   const starShown = props.memberProfile.username !== null || props.memberProfileFetching;
+  const partnerShown = props.memberProfile.username !== null;
+
+  const toggleInfo = () => {
+    if (!isInfo) {
+      Log.trackPage('Chat Options');
+    }
+    setIsInfo(!isInfo);
+  };
+
+  const askToDelete = () => {
+    Log.trackPage('Delete Messages - Popup');
+    // The sheet steps aside: the question must not sit under it.
+    setIsInfo(false);
+    alert(
+      `${Strings.deleteMessages} ?`,
+      Strings.yourMessageHistory.replace('{username}', personUsername),
+      [
+        {
+          text: Strings.yesDeleteMessages,
+          style: 'destructive',
+          onPress: () => {
+            setIsInfo(false);
+            props.deleteMessages?.(messages);
+          },
+        },
+        { text: Strings.noDeleteMessages, onPress: () => setIsInfo(false) },
+      ],
+    );
+  };
+
+  /** The block step: the toast and the flipped state only once the backend took it. */
+  const blockUser = () => {
+    const action = isBlocked ? 'rem' : 'add';
+    setIsInfo(false);
+    setShowBlockUserModal(false);
+    void props.toggleBlockUser?.(action).then((taken) => {
+      if (!taken) {
+        return;
+      }
+      setIsBlocked(action === 'add');
+      setTimeout(() => {
+        AppToast.show(action === 'add' ? Strings.userBlockedSuccess : Strings.userUnblockedSuccess);
+      }, BLOCK_TOAST_DELAY);
+    });
+  };
+
+  const canDelete =
+    props.deleteMessages !== undefined && (props.canDeleteMessages?.(messages) ?? true);
 
   return (
     <View style={styles.room} testID="chat-room">
@@ -234,7 +321,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                 ...(starShown
                   ? [{ icon: 'star', active: isFavorite, onPress: toggleFavorite }]
                   : []),
-                { icon: 'options', active: false, onPress: () => undefined },
+                { icon: 'options', active: isInfo, onPress: toggleInfo },
               ]
         }
       />
@@ -278,6 +365,50 @@ export function ChatRoomView(props: ChatRoomViewProps) {
         ) : (
           <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
         )}
+        <ReportUserModal
+          modalVisible={showReport}
+          reportUser={(reason) => void props.reportUser?.(reason)}
+          closeModal={() => setShowReport(false)}
+        />
+        <MemberOptionsModal
+          modalVisible={isInfo}
+          closeModal={() => setIsInfo(false)}
+          fromChat
+          page="Chat Options"
+          goToMember={
+            partnerShown && props.goToMember
+              ? () => {
+                  setIsInfo(false);
+                  props.goToMember?.();
+                }
+              : undefined
+          }
+          deleteMessages={canDelete ? askToDelete : undefined}
+          blockUser={
+            partnerShown && props.toggleBlockUser
+              ? () => {
+                  setIsInfo(false);
+                  setShowBlockUserModal(true);
+                }
+              : undefined
+          }
+          reportUser={
+            partnerShown && props.reportUser
+              ? () => {
+                  setIsInfo(false);
+                  setShowReport(true);
+                }
+              : undefined
+          }
+          isBlocked={isBlocked}
+        />
+        <BlockUserModal
+          modalVisible={showBlockUserModal}
+          username={personUsername}
+          isBlocked={isBlocked}
+          blockUser={blockUser}
+          closeModal={() => setShowBlockUserModal(false)}
+        />
       </View>
       {system ? null : (
         <ChatRoomFooter
@@ -298,6 +429,12 @@ export function ChatRoomView(props: ChatRoomViewProps) {
           messageIsSending={oxaSendMessageToUser.isFetching === true}
         />
       )}
+      {bubbleText ? (
+        <ToolTipBubble
+          toolTipText={bubbleText}
+          style={[styles.bubble, { top: Measurements.NAV_HEIGHT }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -305,4 +442,5 @@ export function ChatRoomView(props: ChatRoomViewProps) {
 const styles = StyleSheet.create({
   room: { flex: 1, backgroundColor: '#fff' },
   empty: { flex: 1 },
+  bubble: { position: 'absolute', right: 5, zIndex: 1000 },
 });
