@@ -1,6 +1,6 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, grantPushPermission, logInAsDemo } from './roadIn';
+import { expectMain, grantPushPermission, logInAsDemo, pressHook } from './roadIn';
 
 const PARTNER = 'MiraTravels';
 const HOUR = 3600;
@@ -69,5 +69,150 @@ test.describe('the chat room', () => {
     const data = (request: { fields: Record<string, unknown> }) =>
       (request.fields._qiv_api as { data: unknown }).data;
     expect(data(sent[1])).toEqual(data(sent[0]));
+  });
+
+  test('a send shows once, still once after the silent reload brings its mail copy', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await openRoom(page, app);
+    await send(page, 'Hello there');
+    await expect.poll(() => rowsWith(page, 'Hello there')).toBe(1);
+    const reads = async () =>
+      (await app.requests('mail/read/MiraTravels')).map((request) => request.fields.silent);
+    const before = (await reads()).length;
+    await page.clock.fastForward(26_000);
+    await expect.poll(async () => (await reads()).slice(before)).toEqual(['true']);
+    await page.waitForTimeout(300);
+    expect(await rowsWith(page, 'Hello there')).toBe(1);
+  });
+
+  test('a message from the partner on the push stream shows at once, and once after the reload', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await openRoom(page, app);
+    await expect
+      .poll(async () => {
+        const reply = await fetch(
+          `${app.standIn.url}_control/pushStream/subscribers?member=${DEMO_USERNAME}`,
+        );
+        return ((await reply.json()) as { im: number }).im;
+      })
+      .toBeGreaterThan(0);
+    const reply = await fetch(`${app.standIn.url}_control/pushStream/im`, {
+      method: 'POST',
+      body: JSON.stringify({ from: PARTNER, to: DEMO_USERNAME, message: 'Boa noite!' }),
+    });
+    expect(reply.ok).toBe(true);
+    await expect.poll(() => rowsWith(page, 'Boa noite!')).toBe(1);
+    const before = (await app.requests('mail/read/MiraTravels')).length;
+    await page.clock.fastForward(26_000);
+    await expect
+      .poll(async () => (await app.requests('mail/read/MiraTravels')).length)
+      .toBeGreaterThan(before);
+    await page.waitForTimeout(300);
+    expect(await rowsWith(page, 'Boa noite!')).toBe(1);
+  });
+
+  test('a photo from the picker is sent with its text; one too wide is refused', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    const footer = room(page).getByTestId('chat-footer');
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1081, height: 1920 });
+    await footer.getByTestId('chat-camera').click();
+    const refusal = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    await expect(refusal).toBeVisible();
+    await expect(refusal).toContainText(
+      'You must select image with max size (1920 x 1080). Your image size - (1920 x 1081)',
+    );
+    await refusal.getByText('OK').click();
+    await expect(footer.getByPlaceholder('Send a Message')).toHaveValue('');
+
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
+    await footer.getByTestId('chat-camera').click();
+    await expect(footer.getByPlaceholder('Send a Message')).toHaveValue(
+      /^DemoTraveller sent you a photo at \d{1,2}:\d{2}:\d{2} [ap]m$/,
+    );
+    await footer.getByTestId('chat-send').click();
+    await expect
+      .poll(async () => (await app.requests('send_message/send/MiraTravels')).length)
+      .toBe(1);
+    const [mail] = await app.requests('send_message/send/MiraTravels');
+    const data = (mail.fields._qiv_api as { data: Record<string, string> }).data;
+    // The log names a data address by its length only.
+    const [, length] = /^\(data address, (\d+) characters\)$/.exec(data.mail_attachment_base64)!;
+    expect(Number(length)).toBeGreaterThan(1_000_000);
+    // The row shows the photo as the stand-in serves it back.
+    const thumbnail = room(page).getByTestId('chat-attachment');
+    await expect(thumbnail).toBeVisible();
+    await expect
+      .poll(() =>
+        thumbnail.evaluate((node) => {
+          const image = node.querySelector('img');
+          return image ? image.naturalWidth : 0;
+        }),
+      )
+      .toBeGreaterThan(0);
+    await expect(footer.getByPlaceholder('Send a Message')).toHaveValue('');
+  });
+
+  test('a failed instant message goes unnoticed; a failed mail is told and keeps the text', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    await app.fail({ mode: 'http500', command: 'im/_send_message', remaining: 4 });
+    await send(page, 'Still there?');
+    await expect.poll(() => rowsWith(page, 'Still there?')).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await app.fail({
+      mode: 'reply',
+      command: 'send_message/send/MiraTravels',
+      remaining: 4,
+      body: { error: { message: 'Messaging is paused for your account' }, data: [] },
+    });
+    const instantBefore = (await app.requests('im/_send_message')).length;
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+    await room(page).getByTestId('chat-camera').click();
+    const field = room(page).getByPlaceholder('Send a Message');
+    await expect(field).toHaveValue(/sent you a photo at/);
+    await room(page).getByTestId('chat-send').click();
+    const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+    await expect(failure).toContainText('Messaging is paused for your account');
+    await failure.getByText('OK').click();
+    await expect(field).toHaveValue(/sent you a photo at/);
+    await expect(room(page).getByTestId('chat-footer').getByRole('img').first()).toBeVisible();
+    expect((await app.requests('im/_send_message')).length).toBe(instantBefore);
+  });
+
+  test('back reads the inbox again, and the sent folder too after a send', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    const count = async (command: string) => (await app.requests(command)).length;
+    let inbox = await count('mail');
+    let sent = await count('mail/sent');
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(inboxPage(page)).toBeVisible();
+    await expect.poll(() => count('mail')).toBeGreaterThan(inbox);
+    await page.waitForTimeout(300);
+    expect(await count('mail/sent')).toBe(sent);
+
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await send(page, 'See you soon');
+    await expect.poll(() => rowsWith(page, 'See you soon')).toBe(1);
+    inbox = await count('mail');
+    sent = await count('mail/sent');
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect.poll(() => count('mail')).toBeGreaterThan(inbox);
+    await expect.poll(() => count('mail/sent')).toBeGreaterThan(sent);
   });
 });

@@ -184,6 +184,8 @@ function memberPage(context: CommandContext, other: Member) {
     contact_restrictions: contactRestrictions(viewer, other),
     // The site lets a member ask for a section while it is empty, once per asking member.
     can_ask_section_completion: askableSections(state, viewer, other),
+    // The page's own arguments: the session its attachment addresses must carry.
+    current_aff_args: { _sid: context.sid },
   };
 }
 

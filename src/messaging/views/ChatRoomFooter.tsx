@@ -29,6 +29,8 @@ export interface ChatRoomFooterProps {
   removeAttachment: () => void;
   onClickOutOfImage: () => void;
   messageIsSending: boolean;
+  /** The last send was refused: the field gets back what was sent, to send again. */
+  sendFailed?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -57,11 +59,13 @@ export function ChatRoomFooter({
   removeAttachment,
   onClickOutOfImage,
   messageIsSending,
+  sendFailed = false,
   onLayout,
 }: ChatRoomFooterProps) {
   const [text, setText] = useState('');
   const [disabled, setDisabled] = useState(true);
   const shownDefault = useRef<string | null>(defaultText);
+  const lastSent = useRef('');
 
   useEffect(() => {
     setDisabled(messageIsSending || isBlank(text));
@@ -78,6 +82,15 @@ export function ChatRoomFooter({
     }
   }, [defaultText, messageIsSending]);
 
+  useEffect(() => {
+    if (!messageIsSending && sendFailed && lastSent.current !== '') {
+      const again = lastSent.current;
+      lastSent.current = '';
+      setText(again);
+      setDisabled(isBlank(again));
+    }
+  }, [messageIsSending, sendFailed]);
+
   const onChangeText = (value: string) => {
     setText(value);
     setDisabled(isBlank(value));
@@ -85,6 +98,7 @@ export function ChatRoomFooter({
 
   const send = () => {
     const taken = text;
+    lastSent.current = taken;
     setDisabled(true);
     setText('');
     onSendPressed(taken);

@@ -30,7 +30,12 @@ import {
   takesOver,
 } from './chatRoomRules';
 
-type RequestStatus = { status?: unknown; response?: unknown; isFetching?: unknown };
+type RequestStatus = {
+  status?: unknown;
+  response?: unknown;
+  isFetching?: unknown;
+  error?: unknown;
+};
 
 export interface ChatRoomViewProps {
   personUsername: string;
@@ -427,6 +432,9 @@ export function ChatRoomView(props: ChatRoomViewProps) {
           removeAttachment={props.removeAttachment}
           onClickOutOfImage={() => Keyboard.dismiss()}
           messageIsSending={oxaSendMessageToUser.isFetching === true}
+          sendFailed={
+            oxaSendMessageToUser.error !== false && oxaSendMessageToUser.error !== undefined
+          }
         />
       )}
       {bubbleText ? (
