@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AD_SERVER_PATH, handleAdRequest } from './adServer';
+import { GRAPH_PATH, graphPicture, graphReply } from './graphApi';
 import { handleSitePage, sitePageOf } from './sitePages';
 import { readForm } from './http/body';
 import { applyCors } from './http/cors';
@@ -391,6 +392,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(res, 200, portrait(picture.id, width, height), 'image/png', {
           'Cache-Control': 'max-age=3600',
         });
+        return;
+      }
+      if (req.method === 'GET' && path.startsWith(GRAPH_PATH)) {
+        const graphPath = path.slice(GRAPH_PATH.length);
+        if (!graphPicture(graphPath, res)) {
+          const reply = graphReply(graphPath, url, baseUrl.replace(/\/$/, ''));
+          send(res, reply.status, JSON.stringify(reply.body), 'application/json; charset=utf-8');
+        }
         return;
       }
       if (req.method === 'GET' && path === AD_SERVER_PATH) {

@@ -18,7 +18,11 @@ import { fillPlaceholder } from '../core/strings';
 import { Strings } from '../core/strings/texts/member';
 import { alert } from '../platform/alert';
 import { pickImage, type ImagePickerAnswer } from '../platform/imagePicker';
+import type { FbData } from '../account/actions/keychainRecords';
+import { Actions } from '../core/navigation';
+import { startAlbumImport } from '../profile/albumImport';
 import {
+  ALBUM_IMPORT_CHOICE,
   fitsPhotoSize,
   jpegDataAddress,
   photoPickerRequest,
@@ -69,6 +73,8 @@ export interface PhotoRequestHost {
   ): Promise<AppAction | undefined>;
   /** `oxaImageUpload`, bound to the store. */
   uploadImage(image: string, sid: string, uploadScene: string): Promise<unknown>;
+  /** The stored social-network record and its store, for the album import. */
+  albumImport?: { fbData(): unknown; storeFbData(data: FbData): unknown };
 }
 
 export interface PhotoRequestOperations {
@@ -222,6 +228,19 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
   }
 
   async function upload(answer: ImagePickerAnswer) {
+    if (answer.kind === 'custom' && answer.name === ALBUM_IMPORT_CHOICE && host.albumImport) {
+      await startAlbumImport({
+        fbData: host.albumImport.fbData(),
+        storeFbData: host.albumImport.storeFbData,
+        setLoading: () => undefined,
+        uploadPhotoFromFbAlbum: (url) => {
+          Actions.pop();
+          void uploadAddress(url);
+        },
+        dismissModal: () => Actions.pop(),
+      });
+      return;
+    }
     if (answer.kind === 'error') {
       alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
       return;
@@ -235,9 +254,13 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
       ]);
       return;
     }
+    await uploadAddress(jpegDataAddress(answer.data));
+  }
+
+  /** Uploads a picture (data or web address); once it awaits approval, so does the request. */
+  async function uploadAddress(image: string) {
     const { sid } = host.context();
-    const ended = (await host.uploadImage(jpegDataAddress(answer.data), sid, 'member')) as
-      AppAction | undefined;
+    const ended = (await host.uploadImage(image, sid, 'member')) as AppAction | undefined;
     if (!ended || !host.isMounted()) {
       return;
     }

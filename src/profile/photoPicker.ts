@@ -5,6 +5,14 @@ import { Strings } from '../core/strings/texts/profile';
 import { alert } from '../platform/alert';
 import { type ImagePickerRequest, pickImage } from '../platform/imagePicker';
 
+/** The picker's custom choice that starts the social-album import. */
+export const ALBUM_IMPORT_CHOICE = 'importFromFacebook';
+
+/** The choice every picker request of the app offers beside the camera and the library. */
+export const albumImportChoice = (): ImagePickerRequest['customChoices'] => [
+  { name: ALBUM_IMPORT_CHOICE, label: Strings.importFromFacebook },
+];
+
 export const photoPickerRequest = (): ImagePickerRequest => ({
   title: null,
   cancelLabel: Strings.alertButtonCancel,
@@ -14,7 +22,7 @@ export const photoPickerRequest = (): ImagePickerRequest => ({
   maxWidth: Config.MAX_PHOTO_WIDTH,
   maxHeight: Config.MAX_PHOTO_HEIGHT,
   allowsEditing: true,
-  customChoices: [],
+  customChoices: albumImportChoice(),
 });
 
 /** The backend takes pictures up to 1080 by 1920, those sizes included. */

@@ -11,6 +11,9 @@ import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
 import { oxaImageUpload } from '../../profile/actions';
+import { startAlbumImport } from '../../profile/albumImport';
+import { ALBUM_IMPORT_CHOICE, photoPickerRequest } from '../../profile/photoPicker';
+import { storeFbData } from '../actions/keychainRecords';
 import type { OnboardingAnswer } from '../../profile/reducers/options';
 import { Actions } from '../../core/navigation';
 import { Image } from '../../ui/controls/Image';
@@ -35,9 +38,15 @@ const mapState = (state: AppState) => ({
   myProfileOptions: state.myProfileOptions,
   myProfile: state.myProfile,
   userData: memberOf(state.oxaApiGetUserData, 'response'),
+  storedFbData: state.fbData as unknown,
 });
 
-const mapDispatch = { oxaOnboardingSequenceSave, onboardingAnswerWritten, oxaImageUpload };
+const mapDispatch = {
+  oxaOnboardingSequenceSave,
+  onboardingAnswerWritten,
+  oxaImageUpload,
+  storeFbData,
+};
 
 const connector = connect(mapState, mapDispatch);
 
@@ -224,19 +233,26 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     if (this.state.uploadSuccess) {
       return;
     }
-    const answer = await pickImage({
-      title: null,
-      cancelLabel: Strings.alertButtonCancel,
-      cameraLabel: Strings.takePhotoButtonTitle,
-      libraryLabel: Strings.chooseFromLibraryButtonTitle,
-      camera: 'front',
-      maxWidth: Config.MAX_PHOTO_WIDTH,
-      maxHeight: Config.MAX_PHOTO_HEIGHT,
-      allowsEditing: true,
-      customChoices: [],
-    });
+    const answer = await pickImage(photoPickerRequest());
     StatusBar.setBarStyle('light-content');
     if (!this.mounted) {
+      return;
+    }
+    if (answer.kind === 'custom' && answer.name === ALBUM_IMPORT_CHOICE) {
+      await startAlbumImport({
+        fbData: this.props.storedFbData,
+        storeFbData: this.props.storeFbData,
+        setLoading: (isFetching) => this.mounted && this.setState({ isFetching }),
+        uploadPhotoFromFbAlbum: (url) => {
+          Actions.pop();
+          this.setState({ isFetching: true });
+          void this.props.oxaImageUpload(url, this.props.sid, UPLOAD_TAG);
+        },
+        dismissModal: () => {
+          Actions.pop();
+          this.setState({ isFetching: false });
+        },
+      });
       return;
     }
     if (answer.kind !== 'picture') {

@@ -1,3 +1,4 @@
+import { storeFbData } from '../../account/actions/keychainRecords';
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
@@ -57,6 +58,7 @@ const mapState = (state: AppState) => ({
   mailAll: state.mailAll as unknown as JsonRecord,
   mailSent: state.mailSent as unknown as JsonRecord,
   oxaApiAskPhoto: state.oxaApiAskPhoto as JsonRecord,
+  storedFbData: state.fbData as unknown,
   myProfile: state.myProfile as JsonRecord | null,
   oxaApiImageUpload: state.oxaApiImageUpload as JsonRecord,
   refreshMemberContainer: state.refreshData.refreshContainers.MemberContainer === true,
@@ -79,6 +81,7 @@ const mapDispatch = {
   oxaToggleBlockUser,
   oxaAskPhoto,
   oxaImageUpload,
+  storeFbData,
   oxaLikePhoto,
   requestForProfileCompletion,
   oxaApiRemoveUserFromFavoriteList,
@@ -146,6 +149,10 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
       setPhotoRequestState: (change) => this.setState(change as MemberContainerState),
       askPhoto: (data, sid) => this.props.oxaAskPhoto(data, sid),
       uploadImage: (image, sid, scene) => this.props.oxaImageUpload(image, sid, scene),
+      albumImport: {
+        fbData: () => this.props.storedFbData,
+        storeFbData: (data) => this.props.storeFbData(data),
+      },
     });
   }
 

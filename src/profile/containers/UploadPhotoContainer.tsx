@@ -10,13 +10,24 @@ import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
+import { storeFbData } from '../../account/actions/keychainRecords';
 import { oxaImageUpload } from '../actions';
-import { atSize, choosePhoto, type PhotoChoice, uploadErrorText } from '../photoPicker';
+import { startAlbumImport } from '../albumImport';
+import {
+  ALBUM_IMPORT_CHOICE,
+  atSize,
+  choosePhoto,
+  type PhotoChoice,
+  uploadErrorText,
+} from '../photoPicker';
 import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
 import { UploadPhotoForm } from '../views/UploadPhotoForm';
 
-const mapState = (state: AppState) => ({ sessionId: String(state.oxaSession.sid ?? '') });
-const mapDispatch = { oxaImageUpload, deepLinkFinished: linkRun.finished };
+const mapState = (state: AppState) => ({
+  sessionId: String(state.oxaSession.sid ?? ''),
+  storedFbData: state.fbData as unknown,
+});
+const mapDispatch = { oxaImageUpload, storeFbData, deepLinkFinished: linkRun.finished };
 
 const connector = connect(mapState, mapDispatch);
 
@@ -75,6 +86,12 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
     this.setFetching(false);
   };
 
+  /** The photo chosen in the album scene: that scene closes, the photo goes up by address. */
+  uploadPhotoFromFbAlbum = (url: string) => {
+    Actions.pop();
+    void this.upload(url);
+  };
+
   onOpenImagePickerOpen = async () => {
     if (this.state.uploadSuccess || this.picking) {
       return;
@@ -88,8 +105,15 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
     }
     if (choice.kind === 'upload') {
       await this.upload(choice.image);
+    } else if (choice.kind === 'custom' && choice.name === ALBUM_IMPORT_CHOICE) {
+      await startAlbumImport({
+        fbData: this.props.storedFbData,
+        storeFbData: this.props.storeFbData,
+        setLoading: (loading) => this.setFetching(loading),
+        uploadPhotoFromFbAlbum: this.uploadPhotoFromFbAlbum,
+        dismissModal: this.dismissModal,
+      });
     } else {
-      // No custom choice is offered, so none comes back.
       this.setFetching(false);
     }
   };

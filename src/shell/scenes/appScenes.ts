@@ -126,6 +126,9 @@ const lazyScreens = {
   feedback: lazyScreen(() =>
     import('../../settings/feedback/FeedbackScreen').then((module) => module.FeedbackScreen),
   ),
+  uploadImageFromFb: lazyScreen(() =>
+    import('../../profile/views/UploadImageFromFB').then((module) => module.UploadImageFromFB),
+  ),
   TestPage: lazyScreen(() =>
     import('../../messaging/views/TestPage').then((module) => module.TestPage),
   ),

@@ -12,6 +12,7 @@ export const profileTexts = Object.freeze({
   loadMoreAlbums: 'Load More Albums',
   loadMorePhotos: 'Load More Photos',
   backToAlbums: 'Back',
+  importFromFacebook: 'Import From Facebook',
   noMorePhotos: 'No more photos to show',
   noMoreAlbums: 'No more albums to show',
   uploadPhotoPage: 'Upload a Photo',

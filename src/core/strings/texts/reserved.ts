@@ -36,7 +36,6 @@ export const reservedTexts = Object.freeze({
   noHeadlineText: 'This user has not entered a Headline',
   noDescriptionText: 'This user has not entered a Description',
   noBirthdayText: 'This user has not entered a Birthday',
-  importFromFacebook: 'Import From Facebook',
   fbDataError: 'We could not get your data from Facebook',
   emailErrorTitle: 'Email Error',
   emailErrorText: 'Please check your email address',

@@ -63,7 +63,7 @@ describe('the upload page', () => {
         maxWidth: 1080,
         maxHeight: 1920,
         allowsEditing: true,
-        customChoices: [],
+        customChoices: [{ name: 'importFromFacebook', label: 'Import From Facebook' }],
       }),
     ]);
   });

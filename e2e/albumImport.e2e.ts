@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+import { autologinTokenOf, launchWith, pressHook, signInWithSheet } from './roadIn';
+
+/** A member of the cast without a photo. */
+const NO_PHOTOS = 'EvaRoams';
+const SOCIAL_EMAIL = 'eva.social@example.test';
+
+const sheet = (page: Page) => page.getByRole('alertdialog');
+const importer = (page: Page) => page.getByTestId('upload-image-from-fb');
+
+/** The upload page opened by its link, its picker answered by the import choice. */
+async function openImport(page: Page, app: App) {
+  const token = autologinTokenOf(app, NO_PHOTOS);
+  await launchWith(
+    page,
+    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=upload_image`,
+  );
+  await app.open();
+  await sheet(page).getByRole('button', { name: 'Import From Facebook' }).click();
+  await signInWithSheet(page, 'Log in with Facebook', SOCIAL_EMAIL);
+  await expect(importer(page).getByText('No more albums to show')).toBeVisible();
+}
+
+const albumNames = (page: Page) =>
+  importer(page)
+    .locator('[data-testid^="fb-album-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+/** What the test hooks of the page's logging facilities hold, as one text. */
+async function loggedText(page: Page) {
+  const calls = await Promise.all(
+    ['crashReportsCalls', 'analyticsCalls', 'attributionCalls'].map((hook) =>
+      pressHook(page, hook),
+    ),
+  );
+  return JSON.stringify(calls);
+}
+
+test.describe('importing a photo from the social albums', () => {
+  test('lists the albums by page, an album by rows of three, and uploads the fitting variant', async ({
+    page,
+    app,
+  }) => {
+    await openImport(page, app);
+    // The first page: the empty album is left out.
+    await expect.poll(() => albumNames(page)).toEqual(['Profile Pictures', 'Trips']);
+    await importer(page).getByRole('button', { name: 'Load More Albums' }).click();
+    // The second page: the album without a cover picture is left out.
+    await expect
+      .poll(() => albumNames(page))
+      .toEqual(['Profile Pictures', 'Trips', 'Mobile Uploads']);
+    await expect(importer(page).getByRole('button', { name: 'Load More Albums' })).toHaveCount(0);
+
+    await importer(page).getByRole('button', { name: 'Trips' }).click();
+    const photos = importer(page).getByTestId('fb-photos');
+    await expect(photos.locator('[data-testid^="fb-photo-"]')).toHaveCount(6);
+    await importer(page).getByRole('button', { name: 'Load More Photos' }).click();
+    await expect(photos.locator('[data-testid^="fb-photo-"]')).toHaveCount(8);
+    await expect(importer(page).getByText('No more photos to show')).toBeVisible();
+
+    // The first photo's first size is too wide; its second fits.
+    const first = photos.locator('[data-testid^="fb-photo-"]').first();
+    const firstId = await first.getAttribute('aria-label');
+    await first.click();
+    await expect(
+      page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
+    ).toBeVisible();
+    const uploads = (await app.requests('upload_image')).filter(
+      (request) => 'upload_button' in request.fields,
+    );
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].parts.map(([name]) => name)).toEqual([
+      'upload_button',
+      'src_image_url',
+      '_sid',
+    ]);
+    expect(uploads[0].fields.src_image_url).toBe(
+      `${app.standIn.url}graph/v3.2/_pictures/${firstId}/1080x810.png`,
+    );
+    expect(uploads[0].problems).toEqual([]);
+    const logged = await loggedText(page);
+    expect(logged).not.toContain('fbtoken.');
+  });
+
+  test('Back returns to the albums; Cancel returns to the upload screen', async ({ page, app }) => {
+    await openImport(page, app);
+    await importer(page).getByRole('button', { name: 'Trips' }).click();
+    await expect(importer(page).getByRole('button', { name: 'Load More Photos' })).toBeVisible();
+    await importer(page).getByRole('button', { name: 'Back' }).click();
+    await expect(importer(page).getByText('No more albums to show')).toBeVisible();
+    await importer(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(importer(page)).toHaveCount(0);
+    await expect(page.getByText('Upload a Photo Now')).toBeVisible();
+  });
+
+  test('a graph error shows its message', async ({ page, app }) => {
+    // A token for another account than the one the scene asks about.
+    await page.route('**/graph/v3.2/**/photos?**', (route) =>
+      route.continue({
+        url: route
+          .request()
+          .url()
+          .replace(/access_token=[^&]+/, 'access_token=x'),
+      }),
+    );
+    await openImport(page, app);
+    await importer(page).getByRole('button', { name: 'Trips' }).click();
+    await expect(importer(page).getByTestId('fb-error')).toHaveText('Invalid OAuth access token.');
+    // The albums stay listed.
+    await expect(importer(page).getByRole('button', { name: 'Trips' })).toBeVisible();
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * Starting the social-album import, the same from every photo flow: with a stored token that
+ * may read photos, the album scene opens at once; otherwise the member logs in to the social
+ * network for the photo permissions first, and the new token is stored.
+ */
+import { callFacebookApi, FacebookRefusal } from '../account/actions/socialLogin';
+import type { FbData } from '../account/actions/keychainRecords';
+import { Actions } from '../core/navigation';
+import { isRecord } from '../core/store/shapes';
+import { Strings } from '../core/strings/texts/profile';
+import { alert } from '../platform/alert';
+
+export { ALBUM_IMPORT_CHOICE, albumImportChoice } from './photoPicker';
+
+export interface AlbumImportCaller {
+  /** The stored social-network record (`fbData` of the state). */
+  fbData: unknown;
+  /** Keeps the new social-network record. */
+  storeFbData: (data: FbData) => unknown;
+  /** Raises or clears the caller's loader. */
+  setLoading: (loading: boolean) => void;
+  /** The caller's upload of the chosen photo's address; it closes the album scene first. */
+  uploadPhotoFromFbAlbum: (url: string) => void;
+  /** The caller's way out of the album scene. */
+  dismissModal: () => void;
+}
+
+/** The stored token and account, when the token may read the member's photos. */
+function photoAccess(fbData: unknown): { token: string; userId: string } | null {
+  const data = isRecord(fbData) ? fbData.data : undefined;
+  if (!isRecord(data) || typeof data.accessToken !== 'string' || data.accessToken === '') {
+    return null;
+  }
+  const permissions = Array.isArray(data.permissions) ? data.permissions : [];
+  return permissions.includes('user_photos')
+    ? { token: data.accessToken, userId: String(data.id ?? '') }
+    : null;
+}
+
+export async function startAlbumImport(caller: AlbumImportCaller): Promise<void> {
+  caller.setLoading(true);
+  const open = (token: string, userId: string) =>
+    Actions.uploadImageFromFb({
+      modalVisible: true,
+      fbToken: token,
+      fbUserId: userId,
+      uploadPhotoFromAlbum: caller.uploadPhotoFromFbAlbum,
+      hideModal: caller.dismissModal,
+    });
+  const held = photoAccess(caller.fbData);
+  if (held) {
+    open(held.token, held.userId);
+    return;
+  }
+  try {
+    const login = await callFacebookApi(false);
+    await caller.storeFbData({
+      id: login.fbUserId,
+      accessToken: login.fbToken,
+      permissions: login.permissions,
+    });
+    open(login.fbToken, login.fbUserId);
+  } catch (error) {
+    caller.setLoading(false);
+    if (error instanceof FacebookRefusal && error.status === 'cancelled') {
+      return;
+    }
+    const message = error instanceof Error ? error.message : '';
+    alert(Strings.imageUploadError, message, [{ text: Strings.okButton }]);
+  }
+}

@@ -1,0 +1,317 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal as PlatformModal,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { vw } from '../../core/layout';
+import { Log } from '../../core/log';
+import type { SceneParams } from '../../core/navigation';
+import { Strings } from '../../core/strings/texts/profile';
+import { Button } from '../../ui/controls/buttons/Button';
+import { Loader } from '../../ui/controls/Loader';
+import { RegularText, SecondaryText } from '../../ui/controls/Typography';
+import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
+import { Colors } from '../../ui/theme/colors';
+import {
+  getUserAlbums,
+  getUserPhotosFromAlbum,
+  graphErrorMessage,
+  nextCursor,
+  photoEntries,
+  shownAlbums,
+  type GraphAlbum,
+  type PhotoEntry,
+} from '../fbGraph';
+
+const doNothing = () => undefined;
+const THUMB = vw(100) / 3.5;
+
+type Loading = 'none' | 'big' | 'mini';
+
+interface Lists {
+  albums: GraphAlbum[];
+  albumsReceived: boolean;
+  albumsNextPage: string | null;
+  photos: PhotoEntry[];
+  photosReceived: boolean;
+  photosNextPage: string | null;
+  selectedAlbum: string | null;
+}
+
+const EMPTY: Lists = {
+  albums: [],
+  albumsReceived: false,
+  albumsNextPage: null,
+  photos: [],
+  photosReceived: false,
+  photosNextPage: null,
+  selectedAlbum: null,
+};
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown error';
+
+/** Rows of three, the last one short. */
+const rowsOfThree = <T,>(items: T[]) =>
+  Array.from({ length: Math.ceil(items.length / 3) }, (_, row) =>
+    items.slice(row * 3, row * 3 + 3),
+  );
+
+/**
+ * The member's social-network albums, then one album's photos in rows of three, each paged
+ * by cursor; a chosen photo's address goes back to the screen that opened this one.
+ */
+export function UploadImageFromFB({
+  fbToken = '',
+  fbUserId = '',
+  modalVisible = false,
+  uploadPhotoFromAlbum = doNothing,
+  hideModal = doNothing,
+}: SceneParams['uploadImageFromFb']) {
+  const [lists, setLists] = useState<Lists>(EMPTY);
+  // The list shown: what was last received, kept when a failure clears the rest.
+  const [dataSource, setDataSource] = useState<GraphAlbum[]>([]);
+  const [loading, setLoading] = useState<Loading>('none');
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const current = useRef(lists);
+  current.current = lists;
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  useBackKeyHeld(modalVisible);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const resetState = () => {
+    setLists(EMPTY);
+    setLoading('none');
+  };
+
+  /** Runs one graph call; an error reply keeps the lists, a failed call empties them. */
+  const load = useCallback(
+    async (
+      cursor: string | null,
+      call: () => Promise<Record<string, unknown>>,
+      take: (reply: Record<string, unknown>) => void,
+      breadcrumb: string,
+      extra: Record<string, unknown> = {},
+    ) => {
+      if (busy.current) {
+        return;
+      }
+      busy.current = true;
+      setLoading(cursor ? 'mini' : 'big');
+      try {
+        const reply = await call();
+        if (!mounted.current) {
+          return;
+        }
+        const message = graphErrorMessage(reply);
+        if (message !== null) {
+          setErrorMessage(message);
+          setLoading('none');
+          return;
+        }
+        take(reply);
+        setErrorMessage(null);
+        setLoading('none');
+      } catch (error) {
+        if (!mounted.current) {
+          return;
+        }
+        // What is logged names no token: neither the state nor the parameters go in whole.
+        const { albums, photos, selectedAlbum } = current.current;
+        Log.exception(error, {
+          albums: albums.length,
+          photos: photos.length,
+          selectedAlbum,
+          ...extra,
+          breadcrumb,
+        });
+        setErrorMessage(messageOf(error));
+        resetState();
+      } finally {
+        busy.current = false;
+      }
+    },
+    [],
+  );
+
+  const getAlbums = useCallback(() => {
+    const cursor = current.current.albumsNextPage;
+    void load(
+      cursor,
+      () => getUserAlbums(fbUserId, fbToken, cursor),
+      (reply) => {
+        const added = shownAlbums(reply);
+        const albums = [...current.current.albums, ...added];
+        setLists((held) => ({
+          ...held,
+          albums,
+          albumsReceived: true,
+          albumsNextPage: nextCursor(reply),
+        }));
+        setDataSource(albums);
+      },
+      'FB getUserAlbums error',
+    );
+  }, [load, fbUserId, fbToken]);
+
+  const getPhotos = (albumId: string) => {
+    const cursor =
+      current.current.selectedAlbum === albumId ? current.current.photosNextPage : null;
+    void load(
+      cursor,
+      () => getUserPhotosFromAlbum(albumId, fbToken, cursor),
+      (reply) =>
+        setLists((held) => ({
+          ...held,
+          photos: [...held.photos, ...photoEntries(reply)],
+          photosReceived: true,
+          photosNextPage: nextCursor(reply),
+          selectedAlbum: albumId,
+        })),
+      'FB getUserPhotosFromAlbum error',
+      { albumId },
+    );
+  };
+
+  useEffect(() => {
+    getAlbums();
+    // The first album page, once the screen is up.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const backToAlbums = () =>
+    setLists((held) => ({
+      ...held,
+      photos: [],
+      photosReceived: false,
+      photosNextPage: null,
+      selectedAlbum: null,
+    }));
+
+  const choose = (photo: PhotoEntry) => {
+    uploadPhotoFromAlbum(photo.bigImage);
+    resetState();
+  };
+
+  const loadMore = (label: string, onPress: () => void) =>
+    loading === 'mini' ? (
+      <Loader size="small" style={styles.mini} />
+    ) : (
+      <Button title={label} onPress={onPress} style={styles.more} />
+    );
+
+  let content: React.ReactNode = null;
+  if (loading === 'big') {
+    content = <Loader size="large" style={styles.fill} />;
+  } else if (lists.photosReceived) {
+    content = (
+      <ScrollView testID="fb-photos">
+        {rowsOfThree(lists.photos).map((row, index) => (
+          <View key={index} style={styles.photoRow} testID="fb-row">
+            {row.map((photo) => (
+              <TouchableOpacity
+                key={photo.id}
+                accessibilityRole="button"
+                accessibilityLabel={photo.id}
+                testID={`fb-photo-${photo.id}`}
+                onPress={() => choose(photo)}
+              >
+                <Image source={{ uri: photo.picture }} style={styles.thumb} />
+              </TouchableOpacity>
+            ))}
+          </View>
+        ))}
+        {lists.photosNextPage && lists.selectedAlbum ? (
+          loadMore(Strings.loadMorePhotos, () => getPhotos(lists.selectedAlbum as string))
+        ) : (
+          <RegularText align="center" style={styles.end}>
+            {Strings.noMorePhotos}
+          </RegularText>
+        )}
+      </ScrollView>
+    );
+  } else if (lists.albumsReceived) {
+    content = (
+      <ScrollView testID="fb-albums">
+        {dataSource.map((album) => (
+          <TouchableOpacity
+            key={album.id}
+            style={styles.albumRow}
+            accessibilityRole="button"
+            accessibilityLabel={album.name}
+            testID={`fb-album-${album.id}`}
+            onPress={() => getPhotos(album.id)}
+          >
+            <Image source={{ uri: album.cover }} style={styles.cover} />
+            <View style={styles.albumText}>
+              <RegularText align="left">{album.name}</RegularText>
+              <SecondaryText align="left" style={styles.type}>
+                {album.type}
+              </SecondaryText>
+            </View>
+            <RegularText>{String(album.count)}</RegularText>
+          </TouchableOpacity>
+        ))}
+        <RegularText align="center" style={styles.end}>
+          {Strings.noMoreAlbums}
+        </RegularText>
+        {lists.albumsNextPage ? loadMore(Strings.loadMoreAlbums, getAlbums) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PlatformModal visible={modalVisible} onRequestClose={doNothing} animationType="slide">
+      <View style={styles.screen} testID="upload-image-from-fb">
+        <View style={styles.fill}>{content}</View>
+        {errorMessage ? (
+          <RegularText align="center" style={styles.error} testID="fb-error">
+            {errorMessage}
+          </RegularText>
+        ) : null}
+        <View style={styles.bottom}>
+          {lists.photosReceived ? (
+            <Button
+              title={Strings.backToAlbums}
+              onPress={backToAlbums}
+              style={styles.bottomButton}
+            />
+          ) : null}
+          <Button
+            color="primary"
+            title={Strings.alertButtonCancel}
+            onPress={hideModal}
+            style={styles.bottomButton}
+          />
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primaryBackground, paddingTop: 40 },
+  fill: { flex: 1 },
+  albumRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  cover: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
+  albumText: { flex: 1 },
+  type: { color: Colors.secondaryText, fontSize: 12 },
+  photoRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 6 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+  end: { marginVertical: 12 },
+  more: { alignSelf: 'center', marginBottom: 12 },
+  mini: { height: 40 },
+  error: { color: Colors.errorColor, margin: 10 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 12 },
+  bottomButton: { minWidth: 120 },
+});
