@@ -11,16 +11,25 @@ import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { oxaDeletePhoto, oxaImageUpload, oxaSetMainPhoto, setImageData } from '../actions';
-import { atSize, choosePhoto, uploadErrorText } from '../photoPicker';
+import { storeFbData } from '../../account/actions/keychainRecords';
+import { startAlbumImport } from '../albumImport';
+import { ALBUM_IMPORT_CHOICE, atSize, choosePhoto, uploadErrorText } from '../photoPicker';
 import { MyProfilePhotos } from '../views/MyProfilePhotos';
 import { listedPhotos } from '../views/OwnPhotos';
 
 const mapState = (state: AppState) => ({
   myProfile: state.myProfile as JsonRecord,
   sid: String(state.oxaSession.sid ?? ''),
+  storedFbData: state.fbData as unknown,
 });
 
-const mapDispatch = { oxaImageUpload, oxaSetMainPhoto, oxaDeletePhoto, setImageData };
+const mapDispatch = {
+  oxaImageUpload,
+  oxaSetMainPhoto,
+  oxaDeletePhoto,
+  setImageData,
+  storeFbData,
+};
 
 const connector = connect(mapState, mapDispatch);
 
@@ -90,8 +99,22 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
     const choice = await choosePhoto(Strings.okButton);
     if (choice.kind === 'upload') {
       await this.upload(choice.image);
+    } else if (choice.kind === 'custom' && choice.name === ALBUM_IMPORT_CHOICE) {
+      await startAlbumImport({
+        fbData: this.props.storedFbData,
+        storeFbData: this.props.storeFbData,
+        setLoading: (loading) => this.setFetching(loading),
+        // The album scene closes; the chosen photo goes up by address.
+        uploadPhotoFromFbAlbum: (url) => {
+          Actions.pop();
+          void this.upload(url);
+        },
+        dismissModal: () => {
+          Actions.pop();
+          this.setFetching(false);
+        },
+      });
     } else {
-      // No custom choice is offered, so none comes back.
       this.setFetching(false);
     }
   };

@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
-import { installLinkRun, type LinkRun } from '../../../core/navigation';
+import { Actions, installLinkRun, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { fakeHttp } from '../../../platform/http/fake';
+import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { UploadPhotoContainer } from '../UploadPhotoContainer';
@@ -100,6 +100,39 @@ describe('the upload page', () => {
       expect(screen.queryByTestId('upload-loader')).toBeNull();
     },
   );
+
+  it('starts the album import from its choice and uploads the chosen photo by address', async () => {
+    const { store } = await renderUpload();
+    act(() => {
+      store.dispatch({
+        type: 'STORE_FB_DATA_SUCCESS',
+        data: { id: '77', accessToken: 'tok', permissions: ['public_profile', 'user_photos'] },
+      });
+    });
+    const opened = jest.spyOn(Actions, 'uploadImageFromFb').mockImplementation(() => true);
+    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => true);
+    fakeImagePicker.answerNext({ kind: 'custom', name: 'importFromFacebook' });
+    await pressUpload();
+    expect(opened).toHaveBeenCalledWith(
+      expect.objectContaining({ modalVisible: true, fbToken: 'tok', fbUserId: '77' }),
+    );
+    // The loader stays up behind the album scene.
+    expect(screen.getByTestId('upload-loader')).toBeTruthy();
+    fakeHttp.answer(UPLOADED);
+    const { uploadPhotoFromAlbum } = opened.mock.calls[0][0] as {
+      uploadPhotoFromAlbum: (url: string) => void;
+    };
+    uploadPhotoFromAlbum('http://graph.test/p.png');
+    await settle();
+    expect(pop).toHaveBeenCalledTimes(1);
+    const [upload] = fakeHttp.requests();
+    expect(formParts(upload.request.body)).toEqual([
+      ['upload_button', expect.anything()],
+      ['src_image_url', 'http://graph.test/p.png'],
+      ['_sid', 'S1'],
+    ]);
+    expect(fakeAlert.current()).toMatchObject({ title: 'Image Uploaded Successfully' });
+  });
 
   it('tells a member who came by a link that the link has done its work, once', async () => {
     const finished = jest.fn(() => () => undefined);
