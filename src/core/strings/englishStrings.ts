@@ -8,7 +8,6 @@ import { Config } from '../config/Config';
 import { capitalizeAllWords } from '../layout/helpers';
 import { EditionStrings } from './editionStrings';
 import * as entries from './entries';
-import * as groups from './groups';
 
 const { appRealName, domain, MAX_PHOTO_HEIGHT, MAX_PHOTO_WIDTH } = Config;
 const edition = EditionStrings;
@@ -156,22 +155,6 @@ export const EnglishStrings = Object.freeze({
     'Sorry, you need to be running at least iOS version 13 in order to use this feature. Please update to the latest version of iOS',
   missingFbEmailPermission: `Email Address is required for access to ${domain}`,
   backToLogin: 'Back to Login',
-
-  // Nested groups
-  appearance: groups.appearance,
-  situation: groups.situation,
-  howILikeToRide: groups.howILikeToRide,
-  thePlennerInMe: groups.thePlennerInMe,
-  allAboutTarvon: groups.allAboutTarvon,
-  status: groups.status,
-  personality: groups.personality,
-  views: groups.views,
-  taste: groups.taste,
-  lookingFor: groups.lookingFor,
-  genders: groups.genders,
-  reportOptions: groups.reportOptions,
-  contactPreferencesOptions: groups.contactPreferencesOptions,
-  optionsSubtitle: groups.optionsSubtitle,
 
   // A registration refusal that the search's refinement shows too (the sign-up's others are
   // with the account's texts)

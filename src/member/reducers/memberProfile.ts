@@ -18,7 +18,7 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/nested';
 import { type LikeAction, withLike } from '../photos/photoRules';
 
 /** The member whose profile is open; the chat room reads the same record for its partner. */

@@ -1,4 +1,4 @@
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/nested';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import type { ProfileGroups } from './profile/profileGroups';
 

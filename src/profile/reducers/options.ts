@@ -5,7 +5,7 @@ import {
   OXA_API_GET_USER_DATA_SUCCESS,
 } from '../../core/store/actionTypes';
 import { type JsonRecord, isRecord, memberOf, sliceReducer } from '../../core/store/shapes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/nested';
 
 /** One parsed question of a profile page. */
 export interface ProfileOption {

@@ -5,6 +5,7 @@ import { accountTexts, Strings } from '../texts/account';
 import { discoveryTexts } from '../texts/discovery';
 import { memberTexts } from '../texts/member';
 import { messagingTexts } from '../texts/messaging';
+import { nestedTexts, Strings as WithGroups } from '../texts/nested';
 import { profileTexts } from '../texts/profile';
 import { reservedTexts } from '../texts/reserved';
 import { settingsTexts } from '../texts/settings';
@@ -14,6 +15,7 @@ const featureTexts = [
   discoveryTexts,
   memberTexts,
   messagingTexts,
+  nestedTexts,
   profileTexts,
   reservedTexts,
   settingsTexts,
@@ -136,9 +138,9 @@ describe('the string table', () => {
   it('holds the months in order, the groups as given and the empty Gender subtitle', () => {
     expect(Strings.months[0]).toBe('January');
     expect(Strings.months[11]).toBe('December');
-    expect(Strings.optionsSubtitle.Gender).toBe('');
-    expect(Strings.howILikeToRide.bikesWishList).toBe('Which bikes are on your "wish list"?');
-    expect(Object.keys(Strings.reportOptions)).toEqual([
+    expect(WithGroups.optionsSubtitle.Gender).toBe('');
+    expect(WithGroups.howILikeToRide.bikesWishList).toBe('Which bikes are on your "wish list"?');
+    expect(Object.keys(WithGroups.reportOptions)).toEqual([
       'inappropriateMessages',
       'inappropriatePhotos',
       'badOfflineBehavior',

@@ -1,5 +1,6 @@
 import * as entries from '../entries';
 import { mergeTexts } from '../index';
+import { nestedTexts } from './nested';
 
 /** The texts of the discovery lists (search, who is online, who viewed you, photos, favorites, matches), added to `Strings` when a module that reads them loads. */
 export const discoveryTexts = Object.freeze({
@@ -63,4 +64,5 @@ export const discoveryTexts = Object.freeze({
   requesting: 'Requesting...',
 });
 
-export const Strings = mergeTexts(discoveryTexts);
+// Its screens look up the nested groups too.
+export const Strings = mergeTexts({ ...nestedTexts, ...discoveryTexts });

@@ -1,5 +1,6 @@
 import * as entries from '../entries';
 import { mergeTexts } from '../index';
+import { nestedTexts } from './nested';
 
 /** The texts of members' profiles and the actions on them, added to `Strings` when a module that reads them loads. */
 export const memberTexts = Object.freeze({
@@ -50,4 +51,5 @@ export const memberTexts = Object.freeze({
   pronounHer: 'her',
 });
 
-export const Strings = mergeTexts(memberTexts);
+// Its screens look up the nested groups too.
+export const Strings = mergeTexts({ ...nestedTexts, ...memberTexts });

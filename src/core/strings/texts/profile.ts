@@ -1,4 +1,5 @@
 import { mergeTexts } from '../index';
+import { nestedTexts } from './nested';
 
 /** The texts of the member's own profile and photos, added to `Strings` when a module that reads them loads. */
 export const profileTexts = Object.freeze({
@@ -54,4 +55,5 @@ export const profileTexts = Object.freeze({
   editFullProfile: 'Edit Full Profile',
 });
 
-export const Strings = mergeTexts(profileTexts);
+// Its screens look up the nested groups too.
+export const Strings = mergeTexts({ ...nestedTexts, ...profileTexts });

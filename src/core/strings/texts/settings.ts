@@ -1,5 +1,6 @@
 import { Config } from '../../config/Config';
 import { mergeTexts } from '../index';
+import { nestedTexts } from './nested';
 
 const { appRealName } = Config;
 
@@ -84,4 +85,5 @@ export const settingsTexts = Object.freeze({
   problemSendingMessage: 'Problem sending message',
 });
 
-export const Strings = mergeTexts(settingsTexts);
+// Its screens look up the nested groups too.
+export const Strings = mergeTexts({ ...nestedTexts, ...settingsTexts });

@@ -1,5 +1,5 @@
 import { Config } from '../../../core/config/Config';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/nested';
 
 /** The question groups a profile shows, in the order the rows pick the one they draw. */
 export const GROUP_ORDER = [
