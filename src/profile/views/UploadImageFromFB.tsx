@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal as PlatformModal,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { vw } from '../../core/layout';
 import { Log } from '../../core/log';
 import type { SceneParams } from '../../core/navigation';
@@ -229,6 +222,11 @@ export function UploadImageFromFB({
                 <Image source={{ uri: photo.picture }} style={styles.thumb} />
               </TouchableOpacity>
             ))}
+            {row.length < 3
+              ? Array.from({ length: 3 - row.length }, (_, gap) => (
+                  <View key={`gap-${gap}`} style={styles.thumb} />
+                ))
+              : null}
           </View>
         ))}
         {lists.photosNextPage && lists.selectedAlbum ? (
@@ -271,7 +269,8 @@ export function UploadImageFromFB({
   }
 
   return (
-    <PlatformModal visible={modalVisible} onRequestClose={doNothing} animationType="slide">
+    // The scene is the full-screen page; it shows while the caller holds it visible.
+    modalVisible ? (
       <View style={styles.screen} testID="upload-image-from-fb">
         <View style={styles.fill}>{content}</View>
         {errorMessage ? (
@@ -295,7 +294,7 @@ export function UploadImageFromFB({
           />
         </View>
       </View>
-    </PlatformModal>
+    ) : null
   );
 }
 
