@@ -120,31 +120,6 @@ test.describe("Who's Online", () => {
     await page.getByTestId('side-menu').getByText("Who's Online").click();
     await expect(page.getByText('No one is online!')).toBeVisible();
   });
-
-  test('opened by a link, it closes and ends the run on its first answer', async ({
-    page,
-    app,
-  }) => {
-    await launchWithAutologin(page, app, 'MiraTravels', 'online');
-    await app.open();
-    await expect(page.getByTestId('who-is-online-list')).toBeVisible();
-    await page.getByTestId('scene-whoIsOnline').getByTestId('navbar-button-close').click();
-    await expectMain(page);
-    await expect(page.getByTestId('big-loader')).toHaveCount(0);
-  });
-
-  test('opened by a link and closed before its answer, it ends the run', async ({ page, app }) => {
-    await app.fail({ mode: 'slow', command: 'online', delayMs: 4000, remaining: 2 });
-    await launchWithAutologin(page, app, 'MiraTravels', 'online');
-    await app.open();
-    await expect(
-      page.getByTestId('scene-whoIsOnline').getByTestId('navbar-button-close'),
-    ).toBeVisible();
-    await expect(page.getByTestId('who-is-online-list')).toHaveCount(0);
-    await page.getByTestId('scene-whoIsOnline').getByTestId('navbar-button-close').click();
-    await expectMain(page);
-    await expect(page.getByTestId('big-loader')).toHaveCount(0);
-  });
 });
 
 /** The demo's matches as the stand-in's index lists them, in order. */
@@ -268,4 +243,86 @@ test.describe('Who Viewed You', () => {
     await page.getByTestId('side-menu').getByText('Who Viewed You').click();
     await expect(page.getByText('Who Viewed You is Empty')).toBeVisible();
   });
+});
+
+test.describe('Browse Photos', () => {
+  test('shows three photos a row with their likes, and pages to an empty last page', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 6;
+    await openFromMenu(page, app, 'Browse Photos');
+    const grid = page.getByTestId('browse-pics-grid');
+    await expect(grid.getByTestId(/^browse-photo-/).first()).toBeVisible();
+    const firstRow = await grid
+      .getByTestId(/^browse-photo-/)
+      .evaluateAll((cells) => cells.slice(0, 4).map((cell) => cell.getBoundingClientRect().top));
+    expect(firstRow.slice(0, 3).every((top) => top === firstRow[0])).toBe(true);
+    expect(firstRow[3]).toBeGreaterThan(firstRow[0]);
+    await expect(grid.getByTestId(/^browse-like-/).first()).toHaveText(/ 0 /);
+    const { state } = app.standIn;
+    const owners = state.members.filter(
+      (member) =>
+        member.id > 2 &&
+        !member.account &&
+        !member.system &&
+        !member.unlisted &&
+        member.photoIds.length,
+    ).length;
+    const pages = Math.ceil(owners / 6);
+    // The pages after the first, and the empty one past the last.
+    const later = Array.from({ length: pages }, (_, index) => `scan/${index + 2}`);
+    await pageThrough(page, app, 'browse-pics-grid', 'scan', ['scan', ...later]);
+    await expect(grid.getByTestId(/^browse-photo-/).first()).toBeAttached();
+    await expect(page.getByText('No user Pictures!')).toHaveCount(0);
+  });
+
+  test('a like fills the icon and counts on the site; two quick taps send one', async ({
+    page,
+    app,
+  }) => {
+    await openFromMenu(page, app, 'Browse Photos');
+    const like = page
+      .getByTestId('browse-pics-grid')
+      .getByTestId(/^browse-like-/)
+      .first();
+    await expect(like).toBeVisible();
+    const photoId = Number((await like.getAttribute('data-testid'))!.replace('browse-like-', ''));
+    await like.dblclick();
+    await expect(like).toHaveText(/ 1 /);
+    await expect(like).toHaveAttribute('aria-selected', 'true');
+    expect(await app.requests('action/like')).toHaveLength(1);
+    expect(memberRelations(app.standIn.state).likes.get(photoId)?.size).toBe(1);
+  });
+});
+
+test.describe('the list links', () => {
+  for (const [redirect, scene, shown] of [
+    ['online', 'whoIsOnline', 'who-is-online-list'],
+    ['scan', 'browsePics', 'browse-pics-grid'],
+  ]) {
+    test(`"${redirect}" opens its scene with a close icon and ends the run on its first answer`, async ({
+      page,
+      app,
+    }) => {
+      await launchWithAutologin(page, app, 'MiraTravels', redirect);
+      await app.open();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await page.getByTestId(`scene-${scene}`).getByTestId('navbar-button-close').click();
+      await expectMain(page);
+      await expect(page.getByTestId('big-loader')).toHaveCount(0);
+    });
+
+    test(`"${redirect}" closed before its first answer ends the run`, async ({ page, app }) => {
+      await app.fail({ mode: 'slow', command: redirect, delayMs: 4000, remaining: 2 });
+      await launchWithAutologin(page, app, 'MiraTravels', redirect);
+      await app.open();
+      const close = page.getByTestId(`scene-${scene}`).getByTestId('navbar-button-close');
+      await expect(close).toBeVisible();
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+      await close.click();
+      await expectMain(page);
+      await expect(page.getByTestId('big-loader')).toHaveCount(0);
+    });
+  }
 });

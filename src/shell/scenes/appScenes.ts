@@ -90,6 +90,9 @@ const lazyScreens = {
       (module) => module.WhoViewedYouScene,
     ),
   ),
+  browsePics: lazyScreen(() =>
+    import('../../discovery/containers/BrowsePicsScene').then((module) => module.BrowsePicsScene),
+  ),
   whoIsOnline: lazyScreen(() =>
     import('../../discovery/containers/WhoIsOnlineScene').then((module) => module.WhoIsOnlineScene),
   ),

@@ -1,12 +1,10 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Log } from '../../../core/log';
-import { installLinkRun, type LinkRun } from '../../../core/navigation';
-import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoIsOnlineContainer } from '../WhoIsOnlineContainer';
+import { answer, fakeLinkRun, openOnStore } from './listScreenHarness';
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => {
@@ -38,43 +36,19 @@ const page = (list: object[], asked: number, next: number) => ({
 });
 const ad = { image: 'https://ads.example/a.png', url: 'https://ads.example', title: 'Travel' };
 
-type Store = ReturnType<typeof createAppStore>;
 let trackPage: jest.SpyInstance;
-const finished: string[] = [];
-let linkWaiting = false;
-
-beforeAll(() => {
-  installLinkRun({
-    isProcessStarted: () => linkWaiting,
-    isPageShowed: () => !linkWaiting,
-    finished: (label?: string) => () => {
-      finished.push(String(label));
-      linkWaiting = false;
-    },
-  } as unknown as LinkRun);
-});
+const link = fakeLinkRun();
 
 beforeEach(() => {
   oxaWhoIsOnline.mockClear();
   fetchAdsApi.mockClear();
-  finished.length = 0;
-  linkWaiting = false;
   trackPage = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
 });
 afterEach(() => trackPage.mockRestore());
 
-function openScene(isDeepLink = false) {
-  const store = createAppStore();
-  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
-  const view = render(
-    <Provider store={store}>
-      <WhoIsOnlineContainer isDeepLink={isDeepLink} />
-    </Provider>,
-  );
-  return { store, ...view };
-}
+const openScene = (isDeepLink = false) =>
+  openOnStore(<WhoIsOnlineContainer isDeepLink={isDeepLink} />);
 
-const answer = (store: Store, action: object) => act(() => void store.dispatch(action as never));
 /** The usernames drawn, with "ad" for the ad row, in order. */
 const drawn = () =>
   screen
@@ -143,18 +117,18 @@ describe('the Who is Online scene', () => {
     const { store } = openScene();
     answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: { code: 403 } } });
     answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
-    const banned = fakeAlert.pending().filter((shown) => shown.title === 'We are sorry');
+    const banned = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
     expect(banned).toHaveLength(1);
     expect(loading()).toBe(true);
   });
 
   it('ends the link run that opened it on the first answer, only once', () => {
-    linkWaiting = true;
+    link.waiting = true;
     const { store } = openScene(true);
-    expect(finished).toEqual([]);
+    expect(link.finished).toEqual([]);
     answer(store, page(rows(1), 0, 0));
     answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
-    expect(finished).toEqual(['WhoIsOnline']);
+    expect(link.finished).toEqual(['WhoIsOnline']);
   });
 
   it('empties the stored list when it closes', () => {

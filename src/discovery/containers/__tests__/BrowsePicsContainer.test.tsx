@@ -1,0 +1,148 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Log } from '../../../core/log';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { BrowsePicsContainer } from '../BrowsePicsContainer';
+import { answer, fakeLinkRun, openOnStore } from './listScreenHarness';
+
+// Each fetch only starts its request: the test answers it.
+jest.mock('../../actions', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../actions'),
+  oxaBrowsePics: jest.fn((_sid: string, nextPage = 0) => (dispatch: (a: object) => void) => {
+    dispatch({ type: 'OXA_API_BROWSE_PICS_REQUEST', nextPage });
+    return Promise.resolve(undefined);
+  }),
+}));
+jest.mock('../../../member/actions/memberActions', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../../member/actions/memberActions'),
+  oxaLikePhoto: jest.fn(),
+}));
+jest.mock('../../../account/actions/logout', () => ({
+  logout: jest.fn(() => () => Promise.resolve()),
+}));
+const { oxaBrowsePics } = jest.requireMock<{ oxaBrowsePics: jest.Mock }>('../../actions');
+const { oxaLikePhoto } = jest.requireMock<{ oxaLikePhoto: jest.Mock }>(
+  '../../../member/actions/memberActions',
+);
+const { logout } = jest.requireMock<{ logout: jest.Mock }>('../../../account/actions/logout');
+
+const photo = (userId: number, photoId: number, extra = {}) => ({
+  photo_id: String(photoId),
+  photo_url: `https://p/${photoId}.jpg`,
+  username: `m${userId}`,
+  user_id: String(userId),
+  gender: '2',
+  can_like_photo: 1,
+  photo_likes: 2,
+  already_liked_photo: 0,
+  ...extra,
+});
+const photosPage = (list: object[]) => ({
+  type: 'OXA_API_BROWSE_PICS_SUCCESS',
+  response: { scan_users: list },
+});
+
+let trackPage: jest.SpyInstance;
+const link = fakeLinkRun();
+
+beforeEach(() => {
+  oxaBrowsePics.mockClear();
+  oxaLikePhoto.mockReset();
+  logout.mockClear();
+  trackPage = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+});
+afterEach(() => trackPage.mockRestore());
+
+const openScene = (isDeepLink = false) =>
+  openOnStore(<BrowsePicsContainer isDeepLink={isDeepLink} />);
+
+const shown = () =>
+  screen.queryAllByTestId(/^browse-photo-/).map((node) => String(node.props.testID).slice(13));
+const gridEnd = () =>
+  fireEvent(screen.getByTestId('browse-pics-grid').children[0] as never, 'onEndReached');
+const askedPages = () => oxaBrowsePics.mock.calls.map(([, page]) => page);
+
+describe('the Browse Photos scene', () => {
+  it('asks the first page, then one page further each time, until a page brings none', () => {
+    const { store } = openScene();
+    answer(store, photosPage([photo(1, 10), photo(1, 11), photo(2, 20)]));
+    gridEnd();
+    gridEnd();
+    answer(store, photosPage([photo(2, 21), photo(3, 30)]));
+    gridEnd();
+    answer(store, photosPage([]));
+    gridEnd();
+    expect(askedPages()).toEqual([0, 2, 3]);
+    expect(shown()).toEqual(['10', '11', '20', '30']);
+    expect(screen.queryByText('No user Pictures!')).toBeNull();
+    expect(trackPage.mock.calls).toEqual([['Browse Photos']]);
+  });
+
+  it('keeps the photos when a page fails, and asks the same page again', () => {
+    const { store } = openScene();
+    answer(store, photosPage([photo(1, 10)]));
+    gridEnd();
+    answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { message: 'down' } });
+    expect(shown()).toEqual(['10']);
+    gridEnd();
+    expect(askedPages()).toEqual([0, 2, 2]);
+  });
+
+  it('says so when there are no photos at all', () => {
+    const { store } = openScene();
+    answer(store, photosPage([]));
+    expect(screen.getByText('No user Pictures!')).toBeTruthy();
+  });
+
+  it('sends a like once while it runs, and shows its new state and count', async () => {
+    let answerLike: (end: object) => void = () => undefined;
+    oxaLikePhoto.mockImplementation(() => () => new Promise((resolve) => (answerLike = resolve)));
+    const { store } = openScene();
+    answer(store, photosPage([photo(1, 10)]));
+    const like = () => screen.getByTestId('browse-like-10');
+    fireEvent.press(like());
+    fireEvent.press(like());
+    expect(oxaLikePhoto).toHaveBeenCalledTimes(1);
+    expect(oxaLikePhoto).toHaveBeenCalledWith({ sid: 'S1', photo_id: '10', action: 'like' }, 'S1');
+    await act(async () =>
+      answerLike({ type: 'OXA_API_LIKE_PHOTO_SUCCESS', response: { success: true, likes: 3 } }),
+    );
+    expect(like().props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText(' 3 ')).toBeTruthy();
+    fireEvent.press(like());
+    expect(oxaLikePhoto).toHaveBeenLastCalledWith(
+      { sid: 'S1', photo_id: '10', action: 'unlike' },
+      'S1',
+    );
+    await act(async () =>
+      answerLike({ type: 'OXA_API_LIKE_PHOTO_FAILURE', error: { message: 'down' } }),
+    );
+    expect(like().props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText(' 3 ')).toBeTruthy();
+  });
+
+  it('raises the banned alert once and logs the member out', () => {
+    const { store } = openScene();
+    answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { code: '403' } });
+    answer(store, photosPage([photo(1, 10)]));
+    const banned = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
+    expect(banned).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledWith('S1');
+  });
+
+  it('ends the link run that opened it on its first answer', () => {
+    link.waiting = true;
+    const { store } = openScene(true);
+    expect(link.finished).toEqual([]);
+    answer(store, photosPage([photo(1, 10)]));
+    expect(link.finished).toEqual(['BrowsePics']);
+  });
+
+  it('empties the photos when it closes', () => {
+    const { store, unmount } = openScene();
+    answer(store, photosPage([photo(1, 10)]));
+    unmount();
+    expect(store.getState().BrowsePics).toEqual({ currentPage: 0, profiles: [] });
+  });
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Measurements } from '../../core/layout';
+import { Actions } from '../../core/navigation';
+import type { ProfileRow } from '../../core/store/shapes';
+import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
+
+const SIZE = Measurements.PROFILE_ICON_SIZE_3;
+const MARGIN = 5;
+// The shade's canvas is fixed: a larger photo's shade is cut off at its height.
+const CANVAS = { width: 300, height: 150 };
+
+const ICON = { width: Measurements.twentyFiveHorizontal, height: Measurements.twentyFour };
+const LIKED_ICON = { ...ICON, color: '#fff' };
+const UNLIKED_ICON = { ...ICON, color: 'transparent' };
+
+export interface BrowsePhotoCellProps {
+  entry: ProfileRow;
+  onLike: (entry: ProfileRow) => void;
+}
+
+/** The shade over a round photo: clear down to 40 % of its height, then darkening to black. */
+function PhotoShade() {
+  return (
+    <Svg width={CANVAS.width} height={CANVAS.height} style={styles.shade} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="browsePhotoShade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000" stopOpacity={0} />
+          <Stop offset="0.4" stopColor="#000" stopOpacity={0} />
+          <Stop offset="1" stopColor="#000" stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill="url(#browsePhotoShade)" />
+    </Svg>
+  );
+}
+
+const openOwner = (username: unknown) =>
+  Actions.member({ username: String(username), isDeepLink: false, breadcrumb: 'browserPics' });
+
+/** One photo of the grid: its owner's photo or silhouette, the shade, the likes. */
+export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
+  const liked = Boolean(entry.already_liked_photo);
+  const url = Number(entry.photo_id) === 0 ? null : (entry.photo_url as string);
+  return (
+    <View style={styles.cell} testID={`browse-photo-${String(entry.photo_id)}`}>
+      <TouchableWithoutFeedback onPress={() => openOwner(entry.username)}>
+        <View style={styles.photo}>
+          {showUsersPhoto(url, entry.gender as string, styles.image, {
+            width: SIZE,
+            height: SIZE,
+          })}
+          <PhotoShade />
+        </View>
+      </TouchableWithoutFeedback>
+      <TouchableOpacity
+        style={styles.like}
+        onPress={() => onLike(entry)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: liked }}
+        testID={`browse-like-${String(entry.photo_id)}`}
+      >
+        <SvgIcon iconName="like" style={styles.icon} svgStyle={liked ? LIKED_ICON : UNLIKED_ICON} />
+        <Text style={styles.count}>{` ${String(entry.photo_likes ?? 0)} `}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A padding cell of a short last row: an empty space as wide as a photo's cell. */
+export function EmptyBrowseCell() {
+  return <View style={styles.cell} />;
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center' },
+  photo: { width: SIZE, height: SIZE, margin: MARGIN },
+  image: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
+  shade: { position: 'absolute', left: 0, top: 0 },
+  like: {
+    height: 35,
+    marginTop: -40,
+    paddingLeft: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { marginRight: 10 },
+  count: { color: '#fff' },
+});

@@ -1,0 +1,89 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Measurements, WINDOW_WIDTH } from '../../core/layout';
+import { Log } from '../../core/log';
+import type { ProfileRow } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/discovery';
+import { Loader } from '../../ui/controls/Loader';
+import type { BrowsePicsList } from '../reducers/lists';
+import { BrowsePhotoCell, EmptyBrowseCell } from './BrowsePhotoCell';
+import { GridView } from './GridView';
+
+export interface BrowsePicsGridProps {
+  BrowsePics: BrowsePicsList;
+  isFetching: boolean;
+  /** The held reply lists no photo. */
+  replyIsEmpty: boolean;
+  loadMoreBrowsePicsProfiles: () => void;
+  oxaLikePhotoAction: (entry: ProfileRow) => void;
+  resetBrowsePicsProfiles: () => void;
+}
+
+const FOOTER = Platform.OS === 'ios' ? 0 : Measurements.PROFILE_ICON_SIZE_3 / 3;
+
+/**
+ * The member photos three to a row, the next page asked a screen ahead of the end. The photos
+ * shown stay when a later page fails or brings none; the empty text shows only while there
+ * are none. The page is recorded once each time the grid is shown.
+ */
+export function BrowsePicsGrid(props: BrowsePicsGridProps) {
+  const { resetBrowsePicsProfiles, oxaLikePhotoAction } = props;
+  useEffect(() => {
+    Log.trackPage('Browse Photos');
+    return () => resetBrowsePicsProfiles();
+  }, [resetBrowsePicsProfiles]);
+  const photos = props.BrowsePics.profiles;
+  if (photos.length > 0) {
+    return (
+      <View style={styles.area} testID="browse-pics-grid">
+        <GridView
+          data={photos}
+          itemsPerRow={3}
+          fillMissingItems
+          renderGridItem={(_place, entry) =>
+            entry ? (
+              <BrowsePhotoCell entry={entry} onLike={oxaLikePhotoAction} />
+            ) : (
+              <EmptyBrowseCell />
+            )
+          }
+          onEndReached={props.loadMoreBrowsePicsProfiles}
+          onEndReachedThreshold={1}
+          footerHeight={FOOTER}
+          style={styles.grid}
+          rowStyle={styles.row}
+        />
+        {props.isFetching ? (
+          <View style={styles.loaderBar}>
+            <Loader size="small" from="BrowsePics Grid" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  if (!props.isFetching && props.replyIsEmpty) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{Strings.noUserPics}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  grid: { marginHorizontal: 10, paddingTop: 8 },
+  row: { width: WINDOW_WIDTH - 20, marginBottom: 4 },
+  loaderBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center' },
+});
