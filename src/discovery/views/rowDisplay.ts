@@ -39,7 +39,8 @@ export function rowDisplay(
     title: entry.headline ? entry.headline : shown(entry.username),
     info: `${shown(entry.age)} | ${shown(entry.city)}, ${place} | ${shortDistance(entry.distance)}`,
     description: entry.description ? entry.description.replace(/\r\n|\n|\r/g, ' ') : '',
-    online: onlineBadge && !!entry.online,
+    // The backend writes the flag as a number or a digit: "0" is offline.
+    online: onlineBadge && (entry.online === true || Number(entry.online) > 0),
     isNew: entry.status === 'new',
   };
 }

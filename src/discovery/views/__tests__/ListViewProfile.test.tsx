@@ -65,6 +65,10 @@ describe('what a row shows of its entry', () => {
     [true, 1, true],
     [false, 1, false],
     [true, 0, false],
+    [true, '1', true],
+    [true, '0', false],
+    [true, '', false],
+    [true, undefined, false],
   ])('with onlineBadge %s and online %p shows the dot: %s', (badge, online, shown) => {
     expect(rowDisplay(entry({ online }), badge, thumbs(2)).online).toBe(shown);
   });
