@@ -92,7 +92,7 @@ function renderImport(token = tokenOf(USER)) {
 const albums = () =>
   screen.queryAllByTestId(/^fb-album-/).map((row) => row.props.accessibilityLabel);
 // The stand-in answers over loopback, which a loaded machine can slow down.
-const settled = (check: () => void) => waitFor(check, { timeout: 5000 });
+const settled = (check: () => void) => waitFor(check, { timeout: 10000 });
 const photos = () => screen.queryAllByTestId(/^fb-photo-/);
 const photoCalls = () =>
   fakeHttp
