@@ -195,7 +195,7 @@ class Step {
     if (shown !== null && !sameCard(shown, card)) {
       queue.unshift(shown);
     }
-    this.set({ shown: card, queue, nextLoaded: true, onClickAction: false, turn: this.s.turn + 1 });
+    this.set({ shown: card, queue, nextLoaded: true, onClickAction: false });
   }
 
   /** The deck's ad goes in at its place, once per deck. */
@@ -351,31 +351,24 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
         step.merge(event.cards);
       }
       step.mixAd();
-      const before = step.s.shown;
       step.takeNext(false);
-      if (step.s.shown !== before) {
-        step.set({ turn: step.s.turn + 1 });
-      }
       step.set({ isDone: true });
       step.prefetchNext();
       break;
     }
     case 'decisionReply': {
-      const before = step.s.shown;
       decisionReply(step, event.action);
-      if (step.s.shown !== before) {
-        step.set({ turn: step.s.turn + 1 });
-      }
       break;
     }
     case 'ad': {
       if (state.adsFetched) {
         break;
       }
+      // Mixed in with the first reply at the latest; its arrival alone asks for no batch.
       step.set({ pendingAd: event.ad });
       if (state.replied) {
         step.mixAd();
-        step.takeNext();
+        step.takeNext(false);
         step.set({ isDone: true });
       }
       break;
@@ -399,25 +392,21 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
         step.set({ isDone: false });
         step.loadBatch();
       } else {
-        const before = step.s.shown;
         step.takeNext(false);
-        if (step.s.shown !== before) {
-          step.set({ turn: step.s.turn + 1 });
-        }
       }
       break;
     }
     case 'nudge': {
       if (state.replied) {
-        const before = step.s.shown;
         step.takeNext();
-        if (step.s.shown !== before) {
-          step.set({ turn: step.s.turn + 1 });
-        }
         step.set({ isDone: true });
       }
       break;
     }
+  }
+  // A new shown card is a new turn for the swipe deck, whatever brought it.
+  if (step.s.shown !== state.shown && step.s.turn === state.turn) {
+    step.set({ turn: state.turn + 1 });
   }
   return { state: step.s, effects: step.effects };
 }

@@ -217,6 +217,9 @@ describe('batches', () => {
     expect(empty.state.shown).toBeNull();
     expect(deckShowsLoader(empty.state)).toBe(false);
     expect(run([{ type: 'nudge' }], empty.state).kinds).toEqual(['loadBatch']);
+    // The deck's ad coming late shows alone, and asks for nothing either.
+    const withAd = run([{ type: 'ad', ad }], empty.state);
+    expect([shownName(withAd.state), withAd.kinds]).toEqual(['ad', []]);
   });
 
   it('asks for a batch when the last card is decided, and once only', () => {

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { PureComponent } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Actions } from '../../core/navigation';
@@ -62,8 +62,10 @@ const pressTiming = (value: Animated.Value, toValue: number, duration: number) =
  * The shown card of the swipe deck on the gesture deck, with its X and heart buttons. A swipe
  * decides at once; a button first pulses (up in 300 ms, back in 800 ms) and decides at the
  * end. A card decides once per pulse: a second press, or a swipe, during it does nothing.
+ * It draws again only when its properties change, so store changes elsewhere during a drag
+ * cost the gesture deck nothing.
  */
-export class RapidMatchCards extends Component<RapidMatchCardsProps, RapidMatchCardsState> {
+export class RapidMatchCards extends PureComponent<RapidMatchCardsProps, RapidMatchCardsState> {
   private readonly xValue = new Animated.Value(0);
   private readonly heartValue = new Animated.Value(0);
   /** Set from the press to the decision: two taps in one instant see it before a redraw. */
