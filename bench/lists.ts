@@ -1,0 +1,213 @@
+/**
+ * The side menu's lists at length. Three figures, each against a baseline of the same run:
+ * - a list of 1,000 rows (Who's Online, all on one page): the rows the browser has mounted
+ *   against the rows the list holds; only rows near the viewport mount, so the share is small;
+ * - taking a page into a long list (the online list's reducer, 50 pages of 20 rows): the time
+ *   one page costs at page 50 against page 5; a page costs its own rows, so the ratio stays
+ *   near 1;
+ * - scrolling Browse Photos: the page views recorded per second against the scroll steps per
+ *   second; the grid records its page once when it shows, not at every redraw.
+ *
+ *     npm run bench:lists
+ */
+import { performance } from 'node:perf_hooks';
+import { chromium, type Page } from 'playwright-core';
+import { deploymentFor } from '../backend/deployment';
+import { DEMO_EMAIL, type Member } from '../backend/data/seed';
+import { startStandIn, type StandIn } from '../backend/server';
+import { startWebServer } from '../backend/webServer';
+import { chromiumPath } from '../e2e/chromium';
+import { whoIsOnline } from '../src/discovery/reducers/lists';
+import type { PagedList } from '../src/core/store/shapes';
+
+/** The build helpers, a plain ES module shared with the other page benchmarks. */
+interface Pages {
+  APP: object;
+  buildPage(page: object): Promise<string>;
+}
+
+const HELD = 1000;
+const PAGES = 50;
+const ROWS = 20;
+const RUNS = 300;
+const MARKS = [5, 50];
+const SCROLL_SECONDS = 3;
+const SCROLL_STEP_MS = 50;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function pageTimes() {
+  const onlinePage = (number: number) => ({
+    type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
+    nextPage: number,
+    response: {
+      pages: { results_found: PAGES * ROWS, next: number + 1 },
+      userlist: Array.from({ length: ROWS }, (_, at) => {
+        // Each page repeats the last two members of the page before, as a shifting list does.
+        const id = at < 2 && number > 0 ? number * ROWS - 2 + at : number * ROWS + at;
+        return { id, username: `member${id}`, age: 30 };
+      }),
+    },
+  });
+  const pages = Array.from({ length: PAGES + 1 }, (_, number) => onlinePage(number));
+  const timeAt = new Map<number, number[]>(MARKS.map((mark) => [mark, []]));
+  let held = 0;
+  for (let run = 0; run < RUNS; run++) {
+    let list = whoIsOnline(undefined, pages[0]) as PagedList;
+    for (let number = 1; number <= PAGES; number++) {
+      const started = performance.now();
+      list = whoIsOnline(list, pages[number]) as PagedList;
+      timeAt.get(number)?.push(performance.now() - started);
+    }
+    held = list.profiles.length;
+  }
+  const [early, late] = MARKS.map((mark) => median(timeAt.get(mark)!));
+  return { early, late, held };
+}
+
+/** So many more members online that the demo's online list holds `HELD` of them. */
+function addOnlineMembers(standIn: StandIn) {
+  const { state } = standIn;
+  const template = state.memberByName('MiraTravels')!;
+  const listed = state.members.filter(
+    (member) => member.id > 2 && !member.account && !member.system && !member.unlisted,
+  );
+  listed.forEach((member) => {
+    member.online = true;
+  });
+  for (let at = listed.length; at < HELD; at++) {
+    const id = 10_000 + at;
+    const member: Member = {
+      ...template,
+      id,
+      username: `Wanderer${id}`,
+      email: `wanderer${id}@travimo.test`,
+      photoIds: [template.photoIds[0]],
+      online: true,
+    };
+    state.members.push(member);
+  }
+}
+
+async function logIn(page: Page, url: string, password: string) {
+  await page.goto(url);
+  await page.getByText('Already a member? Log in here').click();
+  await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('tablist').waitFor();
+}
+
+async function openFromMenu(page: Page, link: string, shown: string) {
+  await page.getByTestId('navbar-button-burger').click();
+  await page.getByTestId('side-menu').getByText(link).click();
+  await page.getByTestId(shown).waitFor();
+}
+
+async function back(page: Page) {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { travimoTestHooks: { pressBack(): void } }
+    ).travimoTestHooks.pressBack(),
+  );
+  await page.getByRole('tablist').waitFor();
+}
+
+const browsePageViews = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          travimoTestHooks: { analyticsCalls(): Array<{ name: string; args: unknown[] }> };
+        }
+      ).travimoTestHooks
+        .analyticsCalls()
+        .filter((call) => call.name === 'trackScreenView' && call.args[0] === 'Browse Photos')
+        .length,
+  );
+
+/** Scrolls the grid down and up in steps for a while; the steps taken. */
+async function scrollGrid(page: Page): Promise<number> {
+  return page.getByTestId('browse-pics-grid').evaluate(
+    async (grid, { seconds, stepMs }) => {
+      const scroller =
+        [grid, ...Array.from(grid.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 1,
+        ) ?? grid;
+      let steps = 0;
+      let down = true;
+      const end = Date.now() + seconds * 1000;
+      while (Date.now() < end) {
+        const bottom = scroller.scrollHeight - scroller.clientHeight;
+        scroller.scrollTop = Math.max(
+          0,
+          Math.min(bottom, scroller.scrollTop + (down ? 120 : -120)),
+        );
+        if (scroller.scrollTop >= bottom || scroller.scrollTop <= 0) {
+          down = !down;
+        }
+        steps += 1;
+        await new Promise((resolve) => setTimeout(resolve, stepMs));
+      }
+      return steps;
+    },
+    { seconds: SCROLL_SECONDS, stepMs: SCROLL_STEP_MS },
+  );
+}
+
+async function main() {
+  const times = pageTimes();
+  console.log(`page taking: ${PAGES} pages of ${ROWS} rows, ${times.held} rows held at the end`);
+  console.log(`  per page at page ${MARKS[0]}: ${(times.early * 1000).toFixed(1)} µs (baseline)`);
+  console.log(`  per page at page ${MARKS[1]}: ${(times.late * 1000).toFixed(1)} µs`);
+  console.log(
+    `  ratio page ${MARKS[1]} / page ${MARKS[0]}: ${(times.late / times.early).toFixed(2)}`,
+  );
+
+  // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
+  const { APP, buildPage } = (await import('./pages.mjs')) as Pages;
+  const appOut = await buildPage(APP);
+  const standIn = await startStandIn();
+  const web = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    addOnlineMembers(standIn);
+    standIn.state.listPageSize = HELD;
+    const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
+    await logIn(page, web.url, standIn.state.demoPassword);
+    await openFromMenu(page, "Who's Online", 'who-is-online-list');
+    await page.waitForTimeout(1000);
+    const list = page.getByTestId('who-is-online-list');
+    const mounted = await list.locator('[data-testid^="profile-row-"]').count();
+    console.log(`long list: ${HELD} rows held (baseline), ${mounted} rows mounted`);
+    console.log(`  ratio mounted / held: ${(mounted / HELD).toFixed(3)}`);
+    await back(page);
+
+    standIn.state.listPageSize = 40;
+    await openFromMenu(page, 'Browse Photos', 'browse-pics-grid');
+    const before = await browsePageViews(page);
+    const steps = await scrollGrid(page);
+    const views = (await browsePageViews(page)) - before;
+    const stepsPerSecond = steps / SCROLL_SECONDS;
+    const viewsPerSecond = views / SCROLL_SECONDS;
+    console.log(`browse photos: ${SCROLL_SECONDS} s of scrolling`);
+    console.log(`  scroll steps per second: ${stepsPerSecond.toFixed(1)} (baseline)`);
+    console.log(`  page views per second: ${viewsPerSecond.toFixed(2)}`);
+    console.log(
+      `  ratio page views / scroll steps: ${(viewsPerSecond / stepsPerSecond).toFixed(3)}`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await standIn.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
