@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { SEEDED_ADMIRERS } from '../commands/rapidMatch';
 import { DEMO_USERNAME } from '../data/seed';
 import { startStandIn, type StandIn } from '../server';
 import { postForm } from './posts';
@@ -73,5 +74,25 @@ describe('the swipe deck of the stand-in', () => {
       body: JSON.stringify({ dailyLimitAfter: 'soon' }),
     });
     expect(reply.status).toBe(400);
+  });
+});
+
+describe('the seeded swipe deck of the demo member', () => {
+  it('offers an admirer in the first batch and a full second batch after it', async () => {
+    const names = async () => {
+      const reply = (await postForm(standIn, 'rapid_match_component/fetch_rm_users', {
+        _sid: sid,
+      })) as { data: Array<{ id: string; username: string }> };
+      return reply.data;
+    };
+    const first = await names();
+    expect(first).toHaveLength(10);
+    expect(first.some((card) => SEEDED_ADMIRERS.includes(card.username))).toBe(true);
+    for (const card of first) {
+      await decide({ match_id: card.id, response: '0', fetch: 'next' });
+    }
+    const second = await names();
+    expect(second).toHaveLength(10);
+    expect(second.filter((card) => first.some((seen) => seen.id === card.id))).toEqual([]);
   });
 });

@@ -135,6 +135,12 @@ describe('decisions and their replies', () => {
     expect(state.decisionsInFlight).toBe(0);
   });
 
+  it("reloads the It's Mutual list for a match without a matched member, and opens nothing", () => {
+    const { kinds } = run([batch([1, 2]), decide(1), reply(1, { ...plain, match: true })]);
+    expect(kinds).toContain('reloadMutual');
+    expect(kinds).not.toContain('mutual');
+  });
+
   it.each([
     ['a nope', NOPE],
     ['a like', LIKE],
@@ -237,6 +243,12 @@ describe('batches', () => {
     ]);
     expect(kinds.filter((kind) => kind === 'loadBatch')).toHaveLength(1);
     expect(walk(state, 10)).toEqual(['m7', 'm8']);
+  });
+
+  it('asks no second batch for a refresh while one is under way; its reply replaces the deck', () => {
+    const { state, kinds } = run([batch([1, 2]), decide(1), decide(2), { type: 'refresh' }]);
+    expect(kinds.filter((kind) => kind === 'loadBatch')).toHaveLength(1);
+    expect(walk(run([batch([3])], state).state, 5)).toEqual(['m3']);
   });
 
   it('prefetches the photos of the next three cards of a saved batch', () => {
