@@ -215,4 +215,89 @@ test.describe('the chat room', () => {
     await expect.poll(() => count('mail')).toBeGreaterThan(inbox);
     await expect.poll(() => count('mail/sent')).toBeGreaterThan(sent);
   });
+
+  test('deleting the conversation posts the partner and reports on the Messages screen', async ({
+    page,
+    app,
+  }) => {
+    const mira = app.standIn.state.memberByName(PARTNER)!;
+    await openRoom(page, app);
+    const deleteAll = async () => {
+      await room(page).getByTestId('navbar-button-options').click();
+      await page
+        .getByTestId('member-options-modal')
+        .getByRole('button', { name: 'Delete Messages' })
+        .click();
+      await page.getByText('Yes, Delete Messages').click();
+    };
+    await app.fail({ mode: 'http500', command: 'message_actions', remaining: 1 });
+    await deleteAll();
+    await expect(page.getByRole('alertdialog', { name: 'Messages Delete Error' })).toBeVisible();
+    await page.getByText('Close', { exact: true }).click();
+    await expect(inboxPage(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
+
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await deleteAll();
+    await expect(page.getByText('Messages Successfuly Deleted')).toBeVisible();
+    const posts = await app.requests('message_actions');
+    expect(posts.at(-1)!.fields).toMatchObject({ 'user[]': String(mira.id), delete: 'Delete' });
+    await expect(inboxPage(page).getByText(PARTNER, { exact: true })).toHaveCount(0);
+  });
+
+  test('a block closes the room once taken; a refused one keeps it open with its reason', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    const block = async () => {
+      await room(page).getByTestId('navbar-button-options').click();
+      await page
+        .getByTestId('member-options-modal')
+        .getByRole('button', { name: 'Block User' })
+        .click();
+      await page.getByText('Yes, Block').click();
+    };
+    await app.fail({
+      mode: 'reply',
+      command: 'user_actions/',
+      remaining: 1,
+      body: { error: { fields: { user: 'You cannot block this member now' } } },
+    });
+    await block();
+    await expect(page.getByText('You cannot block this member now')).toBeVisible();
+    await expect(room(page)).toBeVisible();
+    await expect(page.getByText('User Blocked Successfully')).toHaveCount(0);
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(inboxPage(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
+
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await block();
+    await expect(page.getByText('User Blocked Successfully')).toBeVisible();
+    await expect(room(page)).toHaveCount(0);
+  });
+
+  test('a partner who is gone closes the room once; the next visit stays', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'http500', command: `members/${PARTNER}`, remaining: 8 });
+    await grantPushPermission(page);
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await page.getByTestId('navbar-button-chat').click();
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    // The room closes by itself, back onto the Messages screen, over the main screen.
+    await expect(page.getByTestId('messages-tabs')).toBeVisible();
+    await expect(room(page)).toHaveCount(0);
+    await page.getByTestId('messages-screen').getByTestId('navbar-button-back').click();
+    await expectMain(page);
+
+    await page.getByTestId('navbar-button-chat').click();
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(room(page)).toBeVisible();
+  });
 });
