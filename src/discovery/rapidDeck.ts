@@ -84,7 +84,7 @@ export interface DeckStep {
 
 /** Where the deck's ad goes in the queue (at the end of a shorter one). */
 export const AD_POSITION = 3;
-/** How many of the next cards' photos are fetched ahead when a batch is saved. */
+/** How many of the next cards' photos are fetched ahead. */
 export const PREFETCHED_CARDS = 3;
 
 export const initialDeck: DeckState = {
@@ -210,8 +210,10 @@ class Step {
     this.set({ queue, adsFetched: true, pendingAd: null });
   }
 
-  prefetchNext() {
-    const cards = this.s.queue.filter(isProfileCard).slice(0, PREFETCHED_CARDS);
+  /** The photos of the next cards: all of them for a new batch, or the one a turn brought in. */
+  prefetchNext(onlyEntering = false) {
+    const next = this.s.queue.slice(0, PREFETCHED_CARDS);
+    const cards = (onlyEntering ? next.slice(PREFETCHED_CARDS - 1) : next).filter(isProfileCard);
     if (cards.length > 0) {
       this.effects.push({ kind: 'prefetch', cards });
     }
@@ -322,6 +324,7 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
       });
       step.takeNext(true, true);
       step.effects.push({ kind: 'send', card: event.card, response: event.response });
+      step.prefetchNext(true);
       break;
     }
     case 'skipAd': {

@@ -251,9 +251,13 @@ describe('batches', () => {
     expect(walk(run([batch([3])], state).state, 5)).toEqual(['m3']);
   });
 
-  it('prefetches the photos of the next three cards of a saved batch', () => {
-    const { effects } = run([batch([1, 2, 3, 4, 5])]);
-    expect(effects).toContainEqual({ kind: 'prefetch', cards: cards(2, 3, 4) });
+  it('prefetches the photos of the next three cards of a saved batch, then one a turn', () => {
+    const { effects } = run([batch([1, 2, 3, 4, 5, 6]), decide(1)]);
+    expect(effects.filter((effect) => effect.kind === 'prefetch')).toEqual([
+      { kind: 'prefetch', cards: cards(2, 3, 4) },
+      // Each turn fetches the photo of the card that comes into those three.
+      { kind: 'prefetch', cards: cards(5) },
+    ]);
   });
 
   it('keeps the turn while nothing about the shown card changes', () => {
