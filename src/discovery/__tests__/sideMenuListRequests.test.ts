@@ -1,0 +1,80 @@
+import { createAppStore } from '../../core/store';
+import { recordingStore } from '../../core/store/__tests__/recorder';
+import { oxaBrowsePics, oxaWhoViewedYou, oxaWhoViewedYouSummary } from '../actions';
+// Installs the link handling that the logout after a ban resets, as the app root does.
+import '../../shell/navigation';
+
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual<object>('../../core/api'),
+  oxaAPIOld: jest.fn(),
+}));
+const { oxaAPIOld } = jest.requireMock<{ oxaAPIOld: jest.Mock }>('../../core/api');
+
+describe('the count of recent profile visits', () => {
+  it.each([
+    ['a ban logs the member out first', { message: { code: 403 } }, 'S', true],
+    ['a ban without a session logs nobody out', { message: { code: 403 } }, '', false],
+    ['a ban code given as text is no ban', { message: { code: '403' } }, 'S', false],
+    ['another failure logs nobody out', { message: 'Network request failed' }, 'S', false],
+  ])('%s', async (_name, rejection, sid, logsOut) => {
+    oxaAPIOld.mockImplementation((command: string) =>
+      command === 'activity/summary' ? Promise.reject(rejection) : Promise.resolve({}),
+    );
+    const run = recordingStore(createAppStore);
+    await run.dispatch(oxaWhoViewedYouSummary(sid));
+    const failure = run.types.indexOf('OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE');
+    const logout = run.types.indexOf('OXA_API_LOGOUT_REQUEST');
+    expect(failure).toBeGreaterThan(0);
+    expect(logout >= 0).toBe(logsOut);
+    if (logsOut) {
+      expect(logout).toBeLessThan(failure);
+    }
+  });
+});
+
+describe('a page of visitors or of photos', () => {
+  const held = { userlist: [{ id: 1, username: 'anna' }], pages: { results_found: 1, next: 2 } };
+
+  it('logs the member out on a ban before the failure is recorded', async () => {
+    oxaAPIOld.mockImplementation(() => Promise.reject({ message: { code: 403 } }));
+    const run = recordingStore(createAppStore);
+    await run.dispatch(oxaWhoViewedYou('S', 2));
+    const logout = run.types.indexOf('OXA_API_LOGOUT_REQUEST');
+    expect(logout).toBeGreaterThan(0);
+    expect(logout).toBeLessThan(run.types.indexOf('OXA_API_WHO_VIEWED_YOU_FAILURE'));
+  });
+
+  it.each([
+    ['visitors without pages', () => oxaWhoViewedYou('S', 2), { userlist: [] }],
+    ['visitors without members', () => oxaWhoViewedYou('S', 2), { pages: { next: 0 } }],
+    ['photos without a photo list', () => oxaBrowsePics('S', 2), { pages: {} }],
+  ])('refuses %s and keeps the list', async (_case, request, reply) => {
+    const run = recordingStore(createAppStore);
+    run.store.dispatch({ type: 'OXA_API_WHO_VIEWED_YOU_SUCCESS', response: held });
+    run.store.dispatch({
+      type: 'OXA_API_BROWSE_PICS_SUCCESS',
+      response: { scan_users: [{ photo_id: 5, user_id: 9 }] },
+    });
+    const before = run.store.getState();
+    oxaAPIOld.mockResolvedValue(reply);
+    const end = await run.dispatch(request());
+    expect(String((end as { type: string }).type)).toMatch(/_FAILURE$/);
+    const after = run.store.getState();
+    expect(after.whoViewedYou).toEqual(before.whoViewedYou);
+    expect(after.BrowsePics).toEqual(before.BrowsePics);
+  });
+
+  it.each([
+    [0, 'activity', 'scan'],
+    [2, 'activity/2', 'scan/2'],
+  ])('asks page %d as "%s" and "%s"', async (page, visitors, photos) => {
+    oxaAPIOld.mockResolvedValue({});
+    const run = recordingStore(createAppStore);
+    await run.dispatch(oxaWhoViewedYou('S', page));
+    await run.dispatch(oxaBrowsePics('S', page));
+    expect(oxaAPIOld.mock.calls.slice(-2)).toEqual([
+      [visitors, { sid: 'S', nextPage: page }, { sid: 'S' }],
+      [photos, { sid: 'S', nextPage: page }, { sid: 'S' }],
+    ]);
+  });
+});
