@@ -1,7 +1,10 @@
+import { join } from 'node:path';
 import { rapidState, setRapidSwitches } from '../backend/commands/rapidMatch';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { expectMain, logInAsDemo, pressHook, scrollListToEnd } from './roadIn';
+
+const artifacts = join(__dirname, 'artifacts');
 
 /** Drags the shown card sideways by dx from its photo (or its middle), in a few steps. */
 async function swipe(page: Page, dx: number) {
@@ -54,6 +57,7 @@ test.describe('the Zazad Ovuda tab', () => {
     ]);
     const deck = page.getByTestId('rapid-tabs-page-0');
     await expect(deck.getByText('MiraTravels')).toBeVisible();
+    await page.screenshot({ path: join(artifacts, 'rapid-deck.png') });
     await swipe(page, -160);
     await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
     await swipe(page, 160);
@@ -220,6 +224,7 @@ test.describe('the Zazad Ovuda tab', () => {
     await openDeck(page, app);
     const deck = page.getByTestId('rapid-tabs-page-0');
     await expect(deck.getByText(/Available Rapid\s+Match Users/)).toBeVisible();
+    await page.screenshot({ path: join(artifacts, 'rapid-deck-empty.png') });
     await page.waitForTimeout(2000);
     expect(await batches(app)).toBe(1);
   });
@@ -255,6 +260,7 @@ test.describe('the rapid lists', () => {
     const sofia = list.getByTestId('rapid-row-SofiaSails');
     await expect(sofia).toContainText('SofiaSails | ');
     await expect(sofia.getByTestId('new-badge')).toBeVisible();
+    await page.screenshot({ path: join(artifacts, 'rapid-likes-you.png') });
     await expect(list.getByTestId('rapid-row-MiraTravels').getByTestId('new-badge')).toHaveCount(0);
     await expect
       .poll(async () => {
@@ -285,6 +291,7 @@ test.describe('the rapid lists', () => {
     await listTab(page, 'You Liked');
     const youLiked = page.getByTestId('rapid-tabs-page-3');
     await expect(youLiked).toContainText('You Have Liked \n0 Members');
+    await page.screenshot({ path: join(artifacts, 'rapid-you-liked-empty.png') });
     await listTab(page, 'Zazad Ovuda');
     await swipe(page, 160);
     await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
