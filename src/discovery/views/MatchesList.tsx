@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Config } from '../../core/config/Config';
 import type { ProfileRow } from '../../core/store/shapes';
 import { ProfileFlatList } from './ProfileFlatList';
 
@@ -23,8 +25,14 @@ export function MatchesList(props: MatchesListProps) {
       showLoader={props.isFetching}
       loadMoreProfiles={props.loadMoreMatches}
       endThreshold={2}
+      listStyle={Config.OS === 'ios' ? styles.iosList : undefined}
       isPageSelected={props.isPageSelected}
       requestMoreInfo={props.requestMoreInfo}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // On iOS the list stacks above the tab's other layers and sits flush on the tab bar.
+  iosList: { zIndex: 2000, marginBottom: 0 },
+});

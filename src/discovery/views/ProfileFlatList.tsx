@@ -1,5 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import type { ProfileRow } from '../../core/store/shapes';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
@@ -22,6 +28,7 @@ export interface ProfileFlatListProps {
   adBreadcrumb?: string;
   /** How near the end, in visible lengths, the next page is asked for. */
   endThreshold?: number;
+  listStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -43,6 +50,7 @@ export function ProfileFlatList({
   requestMoreInfo,
   adBreadcrumb = keyPrefix,
   endThreshold = 0.7,
+  listStyle,
   testID = `${keyPrefix}-list`,
 }: ProfileFlatListProps) {
   usePageViewOnSelect(isPageSelected, pageName);
@@ -65,7 +73,7 @@ export function ProfileFlatList({
         initialNumToRender={FIRST_ROWS}
         onEndReached={loadMoreProfiles}
         onEndReachedThreshold={endThreshold}
-        style={styles.list}
+        style={[styles.list, listStyle]}
         testID={testID}
       />
     </EndlessScroll>
