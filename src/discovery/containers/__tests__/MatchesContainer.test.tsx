@@ -22,6 +22,23 @@ jest.mock('../../../messaging/actions', () => {
     oxaApiMailSent: starting(),
   };
 });
+jest.mock('../../ads/adRules', () => {
+  const actual = jest.requireActual<typeof import('../../ads/adRules')>('../../ads/adRules');
+  return {
+    ...actual,
+    isAdsEnabled: jest.fn(actual.isAdsEnabled),
+    getAdsGenders: jest.fn(actual.getAdsGenders),
+  };
+});
+jest.mock('../../ads/adActions', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../ads/adActions'),
+  fetchAdsApi: jest.fn(() => () => Promise.resolve(undefined)),
+}));
+const { isAdsEnabled, getAdsGenders } = jest.requireMock<{
+  isAdsEnabled: jest.Mock;
+  getAdsGenders: jest.Mock;
+}>('../../ads/adRules');
+const { fetchAdsApi } = jest.requireMock<{ fetchAdsApi: jest.Mock }>('../../ads/adActions');
 const { oxaIndex } = jest.requireMock<{ oxaIndex: jest.Mock }>('../../indexRequest');
 const mail = jest.requireMock<Record<string, jest.Mock>>('../../../messaging/actions');
 
@@ -46,6 +63,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   oxaIndex.mockClear();
+  fetchAdsApi.mockClear();
   Object.values(mail).forEach((fn) => fn.mockClear());
   linkRunning = false;
   iceBreaker = false;
@@ -160,5 +178,27 @@ describe('the Matches tab', () => {
     openTab([indexReply([1], 0)]);
     expect(screen.queryByTestId('big-loader') !== null).toBe(loaderOnly);
     expect(drawn()).toEqual(loaderOnly ? [] : ['member1']);
+  });
+
+  it("asks no ad and shows none with the edition's switches", () => {
+    const { store } = openTab([indexReply([1], 0)]);
+    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [{ image: null, redirect: 'x' }] });
+    expect(fetchAdsApi).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('ad-row')).toBeNull();
+  });
+
+  it.each([
+    ['after a single match', [1], ['profile-row-member1', 'ad-row']],
+    ['alone in an empty list, with no empty view', [], ['ad-row']],
+  ])('with ads switched on, shows the held ad %s', (_case, ids, drawnRows) => {
+    // The edition turns the tab's ads off; here they are on.
+    isAdsEnabled.mockReturnValueOnce(true);
+    getAdsGenders.mockReturnValueOnce({ gender: 'female', seeking: 'male' });
+    const { store } = openTab([indexReply(ids, 0)]);
+    expect(fetchAdsApi).toHaveBeenCalledWith('female', 'male', 'Matches', 1, '90002');
+    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [{ image: null, redirect: 'x' }] });
+    const rows = screen.queryAllByTestId(/^(profile-row-|ad-row)/).map((node) => node.props.testID);
+    expect(rows).toEqual(drawnRows);
+    expect(screen.queryByText('Sorry, there are no matches in your area.')).toBeNull();
   });
 });
