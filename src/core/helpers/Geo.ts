@@ -12,7 +12,7 @@ import { isEmptyError } from '../api/envelopeReply';
 import { isRecord } from '../store/shapes/types';
 import { Config } from '../config/Config';
 import { Log } from '../log/Log';
-import { Strings } from '../strings';
+import { Strings } from '../strings/texts/common';
 
 export type { GeoPosition } from '../../platform/geolocation';
 export type { PermissionStatus } from '../../platform/permissions';

@@ -1,5 +1,5 @@
 import { alert } from '../../platform/alert';
-import { Strings } from '../strings';
+import { Strings } from '../strings/texts/common';
 import { containsEmoji } from './emoji';
 
 /**

@@ -1,9 +1,8 @@
 /**
- * The function entries of the string table: texts built from a value the caller holds. The
- * consent entries return their pieces, so a screen can draw the links inside one text.
+ * The function entries of the string table: texts built from a value the caller holds (the
+ * sign-up's consent entries are with the account's texts).
  */
 import { Config } from '../config/Config';
-import { noopFormatter } from '../layout/helpers';
 
 interface UsernameArg {
   username: string;
@@ -67,31 +66,3 @@ export const lessThenXMilesAway = ({ miles }: { miles: number | string }) =>
 
 export const welcomeToAppName = (edition?: { appName?: string }) =>
   `Welcome to ${edition ? (edition.appName ?? Config.appRealName) : Config.appRealName}`;
-
-export function agreeToGDPR<P = string>(
-  formatters: {
-    privacyPolicy?: LinkFormatter<P>;
-    termsAndConditions?: LinkFormatter<P>;
-  } = {},
-): Array<string | P> {
-  const privacyPolicy = formatters.privacyPolicy ?? noopFormatter;
-  const termsAndConditions = formatters.termsAndConditions ?? noopFormatter;
-  return [
-    'I have read and agree to the terms of the ',
-    privacyPolicy('Privacy Policy'),
-    '. By joining the app, I agree to the ',
-    termsAndConditions('Terms and Conditions'),
-    '. I also agree to receive flirts, messages, account updates, and special offers via email.',
-  ];
-}
-
-export function autoAgreeToGDPR<P = string>(
-  formatters: { termsAndConditions?: LinkFormatter<P> } = {},
-): Array<string | P> {
-  const termsAndConditions = formatters.termsAndConditions ?? noopFormatter;
-  return [
-    'By joining the app, I agree to the ',
-    termsAndConditions('Terms and Conditions'),
-    '. I also agree to receive flirts, messages, account updates & special offers via email.',
-  ];
-}

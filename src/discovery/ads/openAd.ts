@@ -1,5 +1,5 @@
 import { Log } from '../../core/log';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/common';
 import { alert } from '../../platform/alert';
 import { isWebAddress, openUrl } from '../../platform/openUrl';
 

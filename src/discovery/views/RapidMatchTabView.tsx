@@ -4,7 +4,7 @@ import { fixOnePlusText, Measurements } from '../../core/layout';
 import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
-import { Strings as CommonStrings } from '../../core/strings';
+import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { getProfileImage } from '../../profile/profileImage';
 import { TabView } from '../../ui/controls/TabView';
 import { Colors } from '../../ui/theme/colors';

@@ -5,7 +5,7 @@ import { Geo } from '../../core/helpers/Geo';
 import { Measurements, WINDOW_HEIGHT } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/shell';
 import { alert } from '../../platform/alert';
 import { getProfileImage } from '../../profile/profileImage';
 import { NavBar } from '../../ui/controls/navBar/NavBar';

@@ -1,6 +1,6 @@
 import { getAge } from '../../core/helpers/DateFormat';
 import { isRecord, memberOf } from '../../core/store/shapes/types';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/common';
 
 /** Without a birth date the menu shows the youngest age a member can have. */
 const AGE_WITHOUT_BIRTH_DATE = 18;

@@ -1,5 +1,5 @@
 import { isRecord, memberOf } from '../../core/store/shapes/types';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/shell';
 
 /** The backend's messages of a failed report, one a line. */
 function failureText(error: unknown): string {

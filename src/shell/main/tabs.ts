@@ -1,6 +1,6 @@
 import React, { Fragment, Suspense, type ComponentType } from 'react';
 import { Loader } from '../../ui/controls/Loader';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/shell';
 import { PopupRenderer } from '../popups/PopupRenderer';
 import { Actions } from '../navigation';
 import { lazyScreen } from '../router';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WINDOW_HEIGHT } from '../../core/layout';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/common';
 import { Avatar } from '../controls/Avatar';
 import { Button } from '../controls/buttons/Button';
 import { LinkButton } from '../controls/buttons/textButtons';

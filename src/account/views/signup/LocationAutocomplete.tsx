@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Config } from '../../../core/config/Config';
 import { isValidLocation } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 import {
   Autocomplete,
   type AutocompleteOption,

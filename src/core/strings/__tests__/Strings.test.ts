@@ -2,6 +2,7 @@ import { Config } from '../../config/Config';
 import { EditionStrings, EnglishStrings, fillPlaceholder, fillPlaceholders, textFor } from '..';
 // The account's module adds its texts to the table and reads them all.
 import { accountTexts, Strings } from '../texts/account';
+import { commonTexts } from '../texts/common';
 import { discoveryTexts } from '../texts/discovery';
 import { memberTexts } from '../texts/member';
 import { messagingTexts } from '../texts/messaging';
@@ -9,9 +10,11 @@ import { nestedTexts, Strings as WithGroups } from '../texts/nested';
 import { profileTexts } from '../texts/profile';
 import { reservedTexts } from '../texts/reserved';
 import { settingsTexts } from '../texts/settings';
+import { shellTexts, Strings as ShellStrings } from '../texts/shell';
 
 const featureTexts = [
   accountTexts,
+  commonTexts,
   discoveryTexts,
   memberTexts,
   messagingTexts,
@@ -19,6 +22,7 @@ const featureTexts = [
   profileTexts,
   reservedTexts,
   settingsTexts,
+  shellTexts,
 ];
 
 describe('the string table', () => {
@@ -126,7 +130,7 @@ describe('the string table', () => {
     ['youSentNewFlirt', Strings.youSentNewFlirt({ username: 'anna' }), 'Flirt sent to \nanna!'],
     [
       'feedbackModalHeader',
-      Strings.feedbackModalHeader({ username: 'anna' }),
+      ShellStrings.feedbackModalHeader({ username: 'anna' }),
       'anna,\nHow are we doing?',
     ],
     ['requestHeadline', Strings.requestHeadline('her'), 'Tap HERE to request her headline'],

@@ -1,5 +1,36 @@
-import * as entries from '../entries';
+import { noopFormatter } from '../../layout/helpers';
+import type { LinkFormatter } from '../entries';
 import { mergeTexts } from '../index';
+import { commonTexts } from './common';
+
+// The consent entries return their pieces, so a screen can draw the links inside one text.
+export function agreeToGDPR<P = string>(
+  formatters: {
+    privacyPolicy?: LinkFormatter<P>;
+    termsAndConditions?: LinkFormatter<P>;
+  } = {},
+): Array<string | P> {
+  const privacyPolicy = formatters.privacyPolicy ?? noopFormatter;
+  const termsAndConditions = formatters.termsAndConditions ?? noopFormatter;
+  return [
+    'I have read and agree to the terms of the ',
+    privacyPolicy('Privacy Policy'),
+    '. By joining the app, I agree to the ',
+    termsAndConditions('Terms and Conditions'),
+    '. I also agree to receive flirts, messages, account updates, and special offers via email.',
+  ];
+}
+
+export function autoAgreeToGDPR<P = string>(
+  formatters: { termsAndConditions?: LinkFormatter<P> } = {},
+): Array<string | P> {
+  const termsAndConditions = formatters.termsAndConditions ?? noopFormatter;
+  return [
+    'By joining the app, I agree to the ',
+    termsAndConditions('Terms and Conditions'),
+    '. I also agree to receive flirts, messages, account updates & special offers via email.',
+  ];
+}
 
 /**
  * The texts of signing in and up, the profile completion, the onboarding, deactivation and
@@ -51,8 +82,8 @@ export const accountTexts = Object.freeze({
   createYourAccount: 'Create your account below',
   emailAddress: 'Enter your Email (remains confidential)',
   passwordLabel: 'Choose a password',
-  autoAgreeToGDPR: entries.autoAgreeToGDPR,
-  agreeToGDPR: entries.agreeToGDPR,
+  autoAgreeToGDPR: autoAgreeToGDPR,
+  agreeToGDPR: agreeToGDPR,
   incompleteSubHeader: 'Complete your profile & see your matches:',
   enterYourAgeLabel: 'Enter your age',
   completeProfile: 'Create Profile',
@@ -124,4 +155,5 @@ export const accountTexts = Object.freeze({
   restorePasswordError: 'Restore Password Error',
 });
 
-export const Strings = mergeTexts(accountTexts);
+// Its screens read the shared texts too.
+export const Strings = mergeTexts({ ...commonTexts, ...accountTexts });

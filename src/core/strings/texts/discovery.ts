@@ -1,5 +1,6 @@
 import * as entries from '../entries';
 import { mergeTexts } from '../index';
+import { commonTexts } from './common';
 import { nestedTexts } from './nested';
 
 /** The texts of the discovery lists (search, who is online, who viewed you, photos, favorites, matches), added to `Strings` when a module that reads them loads. */
@@ -64,5 +65,5 @@ export const discoveryTexts = Object.freeze({
   requesting: 'Requesting...',
 });
 
-// Its screens look up the nested groups too.
-export const Strings = mergeTexts({ ...nestedTexts, ...discoveryTexts });
+// Its screens read the shared texts and look up the nested groups too.
+export const Strings = mergeTexts({ ...commonTexts, ...nestedTexts, ...discoveryTexts });

@@ -1,5 +1,6 @@
 import * as entries from '../entries';
 import { mergeTexts } from '../index';
+import { commonTexts } from './common';
 import { nestedTexts } from './nested';
 
 /** The texts of members' profiles and the actions on them, added to `Strings` when a module that reads them loads. */
@@ -51,5 +52,5 @@ export const memberTexts = Object.freeze({
   pronounHer: 'her',
 });
 
-// Its screens look up the nested groups too.
-export const Strings = mergeTexts({ ...nestedTexts, ...memberTexts });
+// Its screens read the shared texts and look up the nested groups too.
+export const Strings = mergeTexts({ ...commonTexts, ...nestedTexts, ...memberTexts });

@@ -1,5 +1,6 @@
 import * as entries from '../entries';
 import { mergeTexts } from '../index';
+import { commonTexts } from './common';
 
 /** The texts of mail and instant messages, added to `Strings` when a module that reads them loads. */
 export const messagingTexts = Object.freeze({
@@ -57,4 +58,5 @@ export const messagingTexts = Object.freeze({
   sponsored: 'SPONSORED',
 });
 
-export const Strings = mergeTexts(messagingTexts);
+// Its screens read the shared texts too.
+export const Strings = mergeTexts({ ...commonTexts, ...messagingTexts });

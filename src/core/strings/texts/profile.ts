@@ -1,4 +1,5 @@
 import { mergeTexts } from '../index';
+import { commonTexts } from './common';
 import { nestedTexts } from './nested';
 
 /** The texts of the member's own profile and photos, added to `Strings` when a module that reads them loads. */
@@ -55,5 +56,5 @@ export const profileTexts = Object.freeze({
   editFullProfile: 'Edit Full Profile',
 });
 
-// Its screens look up the nested groups too.
-export const Strings = mergeTexts({ ...nestedTexts, ...profileTexts });
+// Its screens read the shared texts and look up the nested groups too.
+export const Strings = mergeTexts({ ...commonTexts, ...nestedTexts, ...profileTexts });

@@ -1,6 +1,7 @@
 import { Config } from '../../config/Config';
 import * as entries from '../entries';
 import { mergeTexts } from '../index';
+import { commonTexts } from './common';
 
 const { appRealName, domain, free_membership } = Config;
 
@@ -159,4 +160,5 @@ export const reservedTexts = Object.freeze({
   notificationButtonNo: 'No',
 });
 
-export const Strings = mergeTexts(reservedTexts);
+// Its screens read the shared texts too.
+export const Strings = mergeTexts({ ...commonTexts, ...reservedTexts });

@@ -1,5 +1,6 @@
 import { Config } from '../../config/Config';
 import { mergeTexts } from '../index';
+import { commonTexts } from './common';
 import { nestedTexts } from './nested';
 
 const { appRealName } = Config;
@@ -85,5 +86,5 @@ export const settingsTexts = Object.freeze({
   problemSendingMessage: 'Problem sending message',
 });
 
-// Its screens look up the nested groups too.
-export const Strings = mergeTexts({ ...nestedTexts, ...settingsTexts });
+// Its screens read the shared texts and look up the nested groups too.
+export const Strings = mergeTexts({ ...commonTexts, ...nestedTexts, ...settingsTexts });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../../core/layout';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 import { Colors } from '../../../ui/theme/colors';
 import { Fonts } from '../../../ui/theme/fonts';
 

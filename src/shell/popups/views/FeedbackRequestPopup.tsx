@@ -8,7 +8,7 @@ import { Actions } from '../../../core/navigation';
 import { feedbackReadyKey, getBooleanAsync, storeBooleanAsync } from '../../../core/storage';
 import type { AppDispatch, AppState } from '../../../core/store';
 import { memberOf } from '../../../core/store/shapes';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/shell';
 import { openUrl } from '../../../platform/openUrl';
 import { Button } from '../../../ui/controls/buttons/Button';
 import { Modal } from '../../../ui/controls/Modal';

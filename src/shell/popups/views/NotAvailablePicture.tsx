@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/shell';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 export interface NotAvailablePictureProps {

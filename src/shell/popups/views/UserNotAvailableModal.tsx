@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../core/layout';
 import { Log } from '../../../core/log';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/shell';
 import { backButton } from '../../../platform/backButton';
 import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { SwipeDetector } from '../../../ui/controls/SwipeDetector';

@@ -5,7 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 import { Image, type IndicatorProps } from '../Image';
 import { Notice, NoticeTypes } from '../Notice';
 import { NoPhotoSilhouette, type SilhouetteProps } from './NoPhotoSilhouette';

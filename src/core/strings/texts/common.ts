@@ -1,0 +1,84 @@
+import { Config } from '../../config/Config';
+import { capitalizeAllWords } from '../../layout/helpers';
+import { EditionStrings } from '../editionStrings';
+import * as entries from '../entries';
+import { mergeTexts } from '../index';
+
+const { appRealName, MAX_PHOTO_HEIGHT, MAX_PHOTO_WIDTH } = Config;
+const edition = EditionStrings;
+
+/**
+ * The texts that several features' screens share (none of which the start-up screens draw),
+ * added to `Strings` when a module that reads them loads. Every feature's module of texts adds
+ * them too.
+ */
+export const commonTexts = Object.freeze({
+  // Core services and UI kit
+  dontAllow: "Don't Allow",
+  enableLocation: 'Enable Location Services',
+  openSettingsAndEnable: `Please open Settings and enable Location services for ${appRealName}. We will not be able to find ${capitalizeAllWords(edition.mainTags)} near you without it.`,
+  yesOpenSettings: 'Yes, open Settings',
+  iHaveChangedSettings: 'I have changed Settings, try again',
+  photoApproval: 'Photo pending approval',
+  photoDenied: 'Photo Denied',
+  emojiAlertHeadline: 'Emojis Not Supported',
+  emojiAlertText:
+    'Emojis are not supported by our app yet. We will enable this feature in the future.',
+  dismiss: 'Dismiss',
+
+  // Common to several feature areas
+  search: 'Search',
+  rapidMatch: 'Zazad Ovuda',
+  headlineTag: 'Headline',
+  descriptionTag: 'Description',
+  firstnameTag: 'First Name',
+  languagesTag: 'Languages Spoken',
+  noFirstnameText: 'This user has not entered a First Name',
+  noProfileSignText: 'You have not entered your Sign',
+  notSharedText: 'Not Entered',
+  takePhotoButtonTitle: 'Take a Photo',
+  chooseFromLibraryButtonTitle: 'Choose From Library',
+  passwordLength: 'Passwords must be between 5 and 20 characters long.',
+  pleaseProvidePassword: 'For security reasons you will have to enter in your current password.',
+  email: 'Email Address',
+  password: 'Password',
+  nextBtnContinue: 'Continue',
+  onboardingCharacters: 'characters',
+  chatInputPlaceholder: 'Send a Message',
+  closeButton: 'Close',
+  her: 'HER',
+  distance: 'Distance',
+  save: 'Save',
+  maybeLater: 'No, Maybe Later',
+  enableNotifications: 'Enable Notifications',
+  iAm: 'I am a',
+  imageUploadedSuccessfully: 'Image Uploaded Successfully',
+  imageUploadedSuccessfullyText:
+    'Your photo is successfully uploaded. It will be shown to other members after approval from our quality control team.',
+  imageSizeError: `You must select image with max size (${MAX_PHOTO_HEIGHT} x ${MAX_PHOTO_WIDTH}). Your image size - `,
+  imageUploadError: 'Image Upload Error',
+  validationError: 'Validation Error',
+  invalidLocation: 'Location is invalid. Please, select proper location from suggestion list.',
+  addPhoto: 'Add Photo',
+  blockUser: 'Block User',
+  unblockUser: 'Unblock User',
+  userBlockedSuccess: 'User Blocked Successfully',
+  userUnblockedSuccess: 'User Unblocked Successfully',
+  willNoLonger: 'will no longer appear in your feed',
+  willAppear: 'will appear in your feed',
+  yesBlock: 'Yes, Block',
+  yesUnblock: 'Yes, Unblock',
+  noBlock: 'No, Cancel',
+  deleteMessages: 'Delete Messages',
+  dontLoseHimHer: entries.dontLoseHimHer,
+  dontLoseHimHerSent: entries.dontLoseHimHerSent,
+  fetchUrlErrorAdsTitle: 'Error in getting respond data',
+  fetchUrlErrorAdsTextMsg: 'There was an error getting data from: ',
+  missingLocation: 'No location entered',
+  notifyDescription: 'Get instant updates, keep chats going, and increase your date chances.',
+
+  // A registration refusal that the search's refinement shows too
+  create_user_invalid_seeking: 'That seeking value is not allowed.',
+});
+
+export const Strings = mergeTexts(commonTexts);
