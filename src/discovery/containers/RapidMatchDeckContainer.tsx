@@ -67,6 +67,20 @@ interface DeckView {
   deck: DeckState;
 }
 
+/**
+ * What the deck reads of its inputs besides its own records. The own profile record is new
+ * after every index refresh; only a change of what the deck reads of it counts, so an empty
+ * deck does not ask for a batch each minute.
+ */
+const readInputs = (props: RapidMatchDeckContainerProps) => [
+  props.sid,
+  props.gender,
+  props.profileImage,
+  props.myProfile?.gender,
+  props.myProfile?.genderId,
+  props.myProfile?.seekingForId,
+];
+
 /** The address of a matched member's photo; none for photo id 0 (the modal draws a picture). */
 export function matchedPhotoUrl(photoId: unknown): string | null {
   const id = String(photoId ?? '');
@@ -129,12 +143,8 @@ export class RapidMatchDeckContainerView extends Component<RapidMatchDeckContain
     if (props.adsApi !== previous.adsApi) {
       this.watchAd();
     }
-    const nudged =
-      props.sid !== previous.sid ||
-      props.gender !== previous.gender ||
-      props.profileImage !== previous.profileImage ||
-      props.myProfile !== previous.myProfile ||
-      (props.isPageSelected === true && previous.isPageSelected !== true);
+    const changed = readInputs(props).some((value, at) => value !== readInputs(previous)[at]);
+    const nudged = changed || (props.isPageSelected === true && previous.isPageSelected !== true);
     if (nudged) {
       this.apply({ type: 'nudge' });
     }

@@ -100,16 +100,20 @@ beforeEach(() => {
 });
 afterEach(() => trackPage.mockRestore());
 
+const ownProfile = { gender: 'man', genderId: 1, seekingForId: 4, approvedPhoto: false };
+
 function openTab() {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
-  const myProfile = { gender: 'man', genderId: 1, seekingForId: 4, approvedPhoto: false };
-  render(
+  const tree = (myProfile: Record<string, unknown>) => (
     <Provider store={store}>
       <RapidMatchTabView myProfile={myProfile} sid="S1" />
-    </Provider>,
+    </Provider>
   );
-  return store;
+  const view = render(tree(ownProfile));
+  return Object.assign(store, {
+    showProfile: (myProfile: Record<string, unknown>) => view.rerender(tree(myProfile)),
+  });
 }
 
 const dispatch = (store: Store, action: object) => act(() => void store.dispatch(action as never));
@@ -231,6 +235,15 @@ describe('the deck container', () => {
     expect(fakeAlert.current()).toMatchObject({ title: 'We are sorry' });
     expect(fakeAlert.pending()).toHaveLength(1);
     expect(RapidMatches.last()).toBeUndefined();
+  });
+
+  it('asks an empty deck for a batch when the own profile changes, not when it is only new', () => {
+    const store = openTab();
+    batch(store, []);
+    store.showProfile({ ...ownProfile });
+    expect(api.oxaApiRapidMatch).toHaveBeenCalledTimes(1);
+    store.showProfile({ ...ownProfile, seekingForId: 3 });
+    expect(api.oxaApiRapidMatch).toHaveBeenCalledTimes(2);
   });
 
   it('records the page of each tab changed to, and nothing for the shown one', () => {
