@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Sets up a fresh machine and runs every check: Debian's chromium when it is missing, the
-# project's packages, then the type check, lint, unit tests, phone bundle and browser tests.
+# project's packages, then the type check, lint, unit tests, the start-up script's size budget,
+# phone bundle and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
