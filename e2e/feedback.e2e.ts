@@ -1,0 +1,74 @@
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { feedbackRecord } from '../backend/commands/feedback';
+import { expect, test, type Page } from './fixtures';
+import { logInAsDemo } from './roadIn';
+
+const COMMENT = 'Fares & fees # 1 = 2 + 3 at 100%\nand more';
+
+/** A power user who has flirted since the last request, with the request released at login. */
+async function openRequest(page: Page, app: Parameters<typeof logInAsDemo>[1]) {
+  app.standIn.state.indexPopup = { name: 'FEEDBACK' };
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, 'true'),
+    `store:readyToSendFeedback-${DEMO_USERNAME}`,
+  );
+  await page.clock.install();
+  await logInAsDemo(page, app);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  // Popups wait a while after the start; the Search tab's renderer asks once that is over.
+  // The ice breaker comes first and, without one to send, closes unseen; then the pause after
+  // a popup runs before the request's turn.
+  await page.clock.fastForward('00:20');
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.clock.fastForward('06:00');
+  await expect(page.getByText('How are we doing?', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Needs work' }).click();
+  await expect(page.getByText('How can we make your experience better?')).toBeVisible();
+}
+
+const commentField = (page: Page) => page.getByTestId('feedback-comment');
+
+test.describe('the feedback form', () => {
+  test('takes a comment from the request card and the site reads it unchanged', async ({
+    page,
+    app,
+  }) => {
+    await openRequest(page, app);
+    await expect(page.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await commentField(page).fill(COMMENT);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+    await expect(page.getByText('How can we make your experience better?')).toHaveCount(0);
+    expect(feedbackRecord(app.standIn.state).received).toEqual([
+      { username: DEMO_USERNAME, message: COMMENT },
+    ]);
+    const feedback = (await app.requests()).filter((request) =>
+      request.command.startsWith('api/feedback?'),
+    );
+    expect(feedback).toHaveLength(1);
+    expect(feedback[0].problems).toEqual([]);
+    // The card is used up: the flag is cleared.
+    expect(
+      await page.evaluate(
+        (key) => localStorage.getItem(key),
+        `store:readyToSendFeedback-${DEMO_USERNAME}`,
+      ),
+    ).toBe('false');
+  });
+
+  test('a failed send shows the error view; Try Again returns to the comment', async ({
+    page,
+    app,
+  }) => {
+    await openRequest(page, app);
+    await app.fail({ mode: 'http500', command: 'api/feedback', remaining: 1 });
+    await commentField(page).fill('Please add more cities');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(commentField(page)).toHaveValue('Please add more cities');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+    expect(feedbackRecord(app.standIn.state).received).toHaveLength(1);
+  });
+});
