@@ -66,12 +66,12 @@ const lists: Array<[string, Reducer, (page: number) => AppAction]> = [
     }),
   ],
   [
-    'favorites (P-0a)',
+    'favorites (P-0u)',
     favorites as Reducer,
     (page) => ({ type: 'OXA_API_FAVORITES_SUCCESS', nextPage: page, response: pageReply(page) }),
   ],
   [
-    'favoriteOf (P-0a)',
+    'favoriteOf (P-0u)',
     favoriteOf as Reducer,
     (page) => ({ type: 'OXA_API_FAVORITEOF_SUCCESS', nextPage: page, response: pageReply(page) }),
   ],

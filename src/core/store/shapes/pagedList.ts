@@ -20,10 +20,17 @@ export type MergeRule = 'P-u' | 'P-0u' | 'P-0a' | 'P-a';
 
 export const pagedListStart: PagedList = { total: 0, nextPage: 0, profiles: [] };
 
-/** The rows of a reply's `userlist`; a missing or malformed list holds none. */
+/**
+ * The rows of a reply's `userlist`; a missing or malformed list holds none, and entries that
+ * are not records are left out. A list of records only comes back as it is: a page is read,
+ * never changed, and copying it would cost as much as the merge itself.
+ */
 export function replyRows(response: unknown, member = 'userlist'): ProfileRow[] {
   const rows = memberOf(response, member);
-  return Array.isArray(rows) ? rows.filter(isRecord) : [];
+  if (!Array.isArray(rows)) {
+    return [];
+  }
+  return rows.every(isRecord) ? (rows as ProfileRow[]) : rows.filter(isRecord);
 }
 
 export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction): ProfileRow[] {
@@ -35,9 +42,9 @@ export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction
     case 'P-0u':
       return firstPage ? rows : appendUnseen(held, rows);
     case 'P-0a':
-      return firstPage ? rows : [...held, ...rows];
+      return firstPage ? rows : held.concat(rows);
     case 'P-a':
-      return [...held, ...rows];
+      return held.concat(rows);
   }
 }
 

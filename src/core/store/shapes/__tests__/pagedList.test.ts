@@ -52,6 +52,18 @@ describe('page merge rules', () => {
     ).toStrictEqual([a, a]);
   });
 
+  it.each<MergeRule>(['P-u', 'P-0u', 'P-0a', 'P-a'])(
+    '%s leaves out the entries of a page that are not records, on a first and a later page',
+    (rule) => {
+      const mixed = [null, c, 'cleo', [b], 7];
+      [0, 2].forEach((nextPage) => {
+        const merged = mergePage(rule, [a], { type: 'X', response: page(mixed), nextPage });
+        expect(merged).toContain(c);
+        expect(merged.every((row) => row === a || row === c)).toBe(true);
+      });
+    },
+  );
+
   it.each([null, undefined, 'not a list', { 0: a }])(
     'a reply whose userlist is %p adds no rows to a later page',
     (userlist) => {
