@@ -5,11 +5,12 @@
  * of one page read and of one reload at page 10 and at page 100, the ratio of the two, and
  * each against a plain copy of the held entries (the copy every immutable merge makes,
  * printed as the baseline). A merge that only adds the page's own entries stays near the
- * copy at every size.
+ * copy at every size. It then times the chat room's displayed list (see the end).
  *
  *     npm run bench:chat
  */
 import { performance } from 'node:perf_hooks';
+import { displayedListMemo, mergeAndSortData } from '../src/messaging/chatRoomList';
 import { individualMessages } from '../src/messaging/reducers';
 import type { AppAction } from '../src/core/store/shapes';
 
@@ -63,7 +64,8 @@ const baseline: Reducer = (state, action) => ({
   ...(action.response as { messages?: Record<string, unknown> } | undefined)?.messages,
 });
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The times of the page reads and of the reloads at the marked pages, median over the runs. */
 function measure(reducer: Reducer) {
@@ -111,3 +113,91 @@ const row = (name: string, [at10, at100]: number[], [base10, base100]: number[])
 row('copy of the entries (baseline)', base.reads, base.reads);
 row('conversation page read', chat.reads, base.reads);
 row('conversation page-0 reload', chat.reloads, base.reloads);
+
+// The displayed list of the chat room: the held mail with the partner's instant messages laid
+// over it, built from 1,000 and from 10,000 mail entries with a tenth as many instant messages
+// (half of them already held as mail, half newer), against a plain sort of the same entries by
+// time (the baseline), and the number of times it is built again over 100 silent reloads that
+// bring nothing new.
+const sides = {
+  partner: { username: 'MiraTravels', id: '101', genderId: '2' },
+  me: { username: 'DemoTraveller', id: '2', genderId: '1' },
+};
+
+function heldMail(count: number) {
+  return Object.fromEntries(
+    Array.from({ length: count }, (_, at) => [String(at + 1), entry(at + 1)]),
+  ) as Record<string, ReturnType<typeof entry>>;
+}
+
+function instantMessages(count: number) {
+  const tenth = Math.floor(count / 10);
+  return Object.fromEntries(
+    Array.from({ length: tenth }, (_, at) => {
+      const id = count - Math.floor(tenth / 2) + at + 1;
+      return [
+        String(id),
+        {
+          id: `m:${id}`,
+          author: 'MiraTravels',
+          message: `IM ${id}`,
+          posted_on: 1700000000 + id * 60,
+        },
+      ];
+    }),
+  );
+}
+
+const plainSort = (
+  mail: Record<string, ReturnType<typeof entry>>,
+  instant: Record<string, unknown>,
+) =>
+  [...Object.entries(mail), ...Object.entries(instant)].sort(
+    (a, b) =>
+      Number((a[1] as { message?: { posted_on?: unknown } }).message?.posted_on ?? 0) -
+      Number((b[1] as { message?: { posted_on?: unknown } }).message?.posted_on ?? 0),
+  );
+
+function timeOf(work: () => unknown) {
+  const times: number[] = [];
+  for (let run = 0; run <= RUNS; run += 1) {
+    const started = performance.now();
+    work();
+    if (run > 0) {
+      times.push(performance.now() - started);
+    }
+  }
+  return median(times);
+}
+
+const listTimes = [1000, 10000].map((count) => {
+  const mail = heldMail(count);
+  const instant = instantMessages(count);
+  return {
+    list: timeOf(() => mergeAndSortData(mail, instant, sides)),
+    sort: timeOf(() => plainSort(mail, instant)),
+  };
+});
+console.log('');
+console.log(`displayed list, median of ${RUNS} runs (a tenth as many instant messages)`);
+console.log(`${'build'.padEnd(30)}${'1,000'.padStart(10)}${'10,000'.padStart(10)}  10k/1k`);
+console.log(
+  `${'plain sort by time (baseline)'.padEnd(30)}${ms(listTimes[0].sort)}${ms(listTimes[1].sort)}${ratio(listTimes[1].sort / listTimes[0].sort)}`,
+);
+console.log(
+  `${'displayed list'.padEnd(30)}${ms(listTimes[0].list)}${ms(listTimes[1].list)}${ratio(listTimes[1].list / listTimes[0].list)}`,
+);
+
+// 100 silent reloads of the first page that bring nothing new: the list is built once.
+let held = individualMessages(undefined as never, read(0, TOTAL) as never);
+const list = displayedListMemo();
+const instant = instantMessages(ROWS);
+const conversationOf = (state: typeof held) => state.userMessages.MiraTravels.messages;
+list(conversationOf(held), instant, sides);
+for (let reload = 0; reload < 100; reload += 1) {
+  held = individualMessages(held, read(0, TOTAL) as never);
+  list(conversationOf(held), instant, sides);
+}
+console.log(
+  `100 silent reloads that change nothing: the list built ${list.computations()} time(s)`,
+);
