@@ -2,22 +2,10 @@ import { join } from 'node:path';
 import { rapidState, setRapidSwitches } from '../backend/commands/rapidMatch';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logInAsDemo, pressHook, scrollListToEnd } from './roadIn';
+import { openDeck, swipe } from './deckSteps';
+import { pressHook, scrollListToEnd } from './roadIn';
 
 const artifacts = join(__dirname, 'artifacts');
-
-/** Drags the shown card sideways by dx from its photo (or its middle), in a few steps. */
-async function swipe(page: Page, dx: number) {
-  const card = page.getByTestId('swipe-card');
-  const box = (await card.boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 3);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 6 });
-  await page.mouse.move(x + dx, y, { steps: 6 });
-  await page.mouse.up();
-}
 
 /** The decisions the stand-in received, as candidate id and response. */
 const decisions = async (app: App) =>
@@ -28,14 +16,6 @@ const decisions = async (app: App) =>
 
 const batches = async (app: App) =>
   (await app.requests('rapid_match_component/fetch_rm_users')).length;
-
-/** The Zazad Ovuda tab of the demo member, logged in afresh. */
-async function openDeck(page: Page, app: App) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await logInAsDemo(page, app);
-  await expectMain(page);
-  await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
-}
 
 test.describe('the Zazad Ovuda tab', () => {
   test('shows its four tabs and the deck in order with the ad fourth; swipes decide', async ({

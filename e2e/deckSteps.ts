@@ -1,0 +1,24 @@
+/** The steps of the swipe deck that several browser tests take. */
+import type { App, Page } from './fixtures';
+import { expectMain, logInAsDemo } from './roadIn';
+
+/** Drags the shown card sideways by dx from its photo (or its middle), in a few steps. */
+export async function swipe(page: Page, dx: number) {
+  const card = page.getByTestId('swipe-card');
+  const box = (await card.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 3);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 6 });
+  await page.mouse.move(x + dx, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** The Zazad Ovuda tab of the demo member, logged in afresh. */
+export async function openDeck(page: Page, app: App) {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await logInAsDemo(page, app);
+  await expectMain(page);
+  await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
+}

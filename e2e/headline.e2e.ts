@@ -1,0 +1,64 @@
+import { setRapidSwitches } from '../backend/commands/rapidMatch';
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { openDeck, swipe } from './deckSteps';
+import { expect, test, type Page } from './fixtures';
+
+const headline = (page: Page) => page.getByLabel('Headline (10/40 characters)');
+const description = (page: Page) => page.getByLabel('Description (40/4000 characters)');
+const save = (page: Page) => page.getByRole('button', { name: 'Save' });
+
+/** The deck's headline prompt, followed into the form. */
+async function openForm(page: Page, app: Parameters<typeof openDeck>[1]) {
+  setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
+  await openDeck(page, app);
+  const deck = page.getByTestId('rapid-tabs-page-0');
+  await expect(deck.getByText('MiraTravels')).toBeVisible();
+  await swipe(page, -160);
+  await deck.getByText('Add Headline & Description').click();
+  await expect(page.getByText('Enter your headline and description below.')).toBeVisible();
+}
+
+test.describe('the headline and description', () => {
+  test('counts and limits the texts, and saves both in one post', async ({ page, app }) => {
+    await openForm(page, app);
+    await description(page).fill('d'.repeat(40));
+    await headline(page).fill('h'.repeat(9));
+    await expect(save(page)).toBeDisabled();
+    await headline(page).fill('Off to Lisbon');
+    await expect(page.getByText('13/40 characters')).toBeVisible();
+    await expect(save(page)).toBeEnabled();
+    await headline(page).fill('x'.repeat(41));
+    await expect(headline(page)).toHaveValue('Off to Lisbon');
+    await headline(page).fill('Off to Lisbon 😀');
+    await expect(page.getByRole('alertdialog', { name: 'Emojis Not Supported' })).toBeVisible();
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(headline(page)).toHaveValue('Off to Lisbon');
+
+    await save(page).click();
+    await expect(page.getByText('Enter your headline and description below.')).toHaveCount(0);
+    const [post] = await app.requests('mod_user/save');
+    expect(post.parts.map(([name]) => name)).toEqual(['info_4', 'info_43', '_sid']);
+    const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
+    expect(demo.headline).toBe('Off to Lisbon');
+  });
+
+  test('a refusal shows the first message and keeps the texts', async ({ page, app }) => {
+    await openForm(page, app);
+    await app.fail({
+      mode: 'reply',
+      command: 'mod_user/save',
+      body: {
+        success: false,
+        errors: { info_4: 'That headline is taken by the site', info_43: 'Too long' },
+      },
+    });
+    await headline(page).fill('Off to Lisbon');
+    await description(page).fill('d'.repeat(45));
+    await save(page).click();
+    const refusal = page.getByRole('alertdialog', { name: 'That headline is taken by the site' });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(headline(page)).toHaveValue('Off to Lisbon');
+    await expect(description(page)).toHaveValue('d'.repeat(45));
+  });
+});
