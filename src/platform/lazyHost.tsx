@@ -3,6 +3,19 @@ import React, { lazy, Suspense, type ComponentType } from 'react';
 const RETRY_MS = 2000;
 
 /**
+ * Settles once the page is idle, so that the hosts' code, which nothing on the first screen
+ * draws, is fetched and run after that screen rather than in its way.
+ */
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 500 });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+
+/**
  * A host (the toasts, alerts, sign-in sheets drawn over the app) whose drawing code loads
  * beside the start-up script instead of inside it: it draws nothing until it has loaded, and
  * what was asked of it meanwhile waits in its queue.
@@ -12,7 +25,11 @@ export function lazyHost(load: () => Promise<ComponentType>): ComponentType {
   // would take the whole app down with it.
   const loadUntilDone = (): Promise<ComponentType> =>
     load().catch(() => new Promise((retry) => setTimeout(retry, RETRY_MS)).then(loadUntilDone));
-  const Drawn = lazy(() => loadUntilDone().then((Host) => ({ default: Host })));
+  const Drawn = lazy(() =>
+    whenIdle()
+      .then(loadUntilDone)
+      .then((Host) => ({ default: Host })),
+  );
   return function LazyHost() {
     return (
       <Suspense fallback={null}>
