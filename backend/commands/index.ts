@@ -20,6 +20,7 @@ import { signUpCommands } from './signUp';
 import { onboardingCommands } from './onboarding';
 import { reactivationCommands } from './reactivation';
 import { feedbackCommands } from './feedback';
+import { popupFlagCommands } from './popupFlags';
 import { accountSettingsCommands } from './accountSettings';
 import { iceBreakerCommands } from './iceBreaker';
 
@@ -64,6 +65,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...signUpCommands.envelope,
       ...chat.envelope,
       ...accountSettingsCommands.envelope,
+      ...popupFlagCommands.envelope,
     ],
   };
 }
