@@ -93,6 +93,28 @@ describe('reading a conversation', () => {
     expect(held.nextPage).toBe(2);
     expect(names(env.requests())).toEqual(['mail/read/TomasHikes', 'mail/read/TomasHikes/1']);
   });
+
+  it('drops a reply that comes once the room no longer wants it, creating no conversation', async () => {
+    const { sid, run, state } = await loggedIn();
+    let open = true;
+    const reading = run.dispatch(
+      messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0, false, () => open),
+    );
+    open = false;
+    await reading;
+    expect(state().individualMessages.userMessages.MiraTravels).toBeUndefined();
+    expect(run.types).not.toContain('OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS');
+  });
+
+  it('starts no silent reload while a read of the conversation runs', async () => {
+    const { sid, run } = await loggedIn();
+    const first = run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0));
+    await run.dispatch(messaging.reloadConversationSilently(sid, 'MiraTravels'));
+    await first;
+    await run.dispatch(messaging.reloadConversationSilently(sid, 'MiraTravels'));
+    expect(names(env.requests())).toEqual(['mail/read/MiraTravels', 'mail/read/MiraTravels']);
+    expect(env.requests()[1].fields.silent).toBe('true');
+  });
 });
 
 describe('the instant-message history', () => {

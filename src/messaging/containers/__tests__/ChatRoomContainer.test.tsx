@@ -1,0 +1,237 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { installNavigator } from '../../../core/navigation';
+import { createAppStore } from '../../../core/store';
+import type { ConversationMessage } from '../../reducers/conversations';
+import {
+  ChatRoomContainerView,
+  type ChatRoomContainerProps,
+  partnerIdOf,
+} from '../ChatRoomContainer';
+
+const navigator = {
+  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
+  pop: jest.fn(() => true),
+  refresh: jest.fn((_params?: Record<string, unknown>) => true),
+  currentScene: () => 'chatRoom',
+};
+beforeAll(() => installNavigator(navigator));
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigator.pop.mockClear();
+  navigator.navigate.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const PARTNER = 'MiraTravels';
+const mira = { username: PARTNER, id: '101', genderId: '2', favLink: false, blocked: false };
+const idle = { isFetching: false, status: '', error: false };
+
+/** The container's properties: an empty conversation, every operation a spy. */
+function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContainerProps {
+  const spy = () => jest.fn(() => Promise.resolve(undefined));
+  return {
+    username: PARTNER,
+    memberProfile: { username: null },
+    oxaMemberProfile: { ...idle },
+    oxaUserActions: { ...idle },
+    myProfile: { username: 'DemoTraveller', id: '2' },
+    myProfileOptions: {},
+    sid: 'sid-1',
+    conversation: undefined,
+    oxaMailMessages: { ...idle },
+    instantMessages: undefined,
+    oxaIMMessages: { ...idle },
+    oxaSendMessage: { ...idle },
+    deactivatedMembers: [],
+    notificationsProcessStatus: {},
+    refreshFlag: false,
+    oxaApiMemberProfile: spy(),
+    oxaApiIndividualUserMailMessages: spy(),
+    oxaApiIndividualUserIMMessages: spy(),
+    reloadConversationSilently: spy(),
+    clearIndividualUserMailMessages: jest.fn(),
+    oxaApiSendMessageToUser: spy(),
+    clearApiSendMessageToUserError: jest.fn(),
+    oxaApiToggleFavorite: spy(),
+    oxaToggleBlockUser: jest.fn(() => Promise.resolve(true)),
+    oxaApiClearUserActions: jest.fn(),
+    reportMember: spy(),
+    oxaDeleteMessages: spy(),
+    setMemberImagesData: jest.fn(),
+    addDeactivatedMember: jest.fn(),
+    bumpDownBadgeNumber: jest.fn(),
+    changeRoute: jest.fn(),
+    resetRoute: jest.fn(),
+    doInboxRefreshOnMount: jest.fn(),
+    doSentRefreshOnMount: jest.fn(),
+    dataRefreshed: jest.fn(),
+    loadContainer: jest.fn(),
+    unloadContainer: jest.fn(),
+    deepLinkFinished: jest.fn(),
+    notificationsPageShowed: jest.fn(),
+    ...change,
+  } as unknown as ChatRoomContainerProps;
+}
+
+function mount(props: ChatRoomContainerProps) {
+  const ref = React.createRef<ChatRoomContainerView>();
+  const store = createAppStore();
+  const view = render(
+    <Provider store={store}>
+      <ChatRoomContainerView ref={ref} {...props} />
+    </Provider>,
+  );
+  const update = (change: Partial<ChatRoomContainerProps>) => {
+    props = { ...props, ...change };
+    view.rerender(
+      <Provider store={store}>
+        <ChatRoomContainerView ref={ref} {...props} />
+      </Provider>,
+    );
+  };
+  return { room: () => ref.current!, update, unmount: view.unmount };
+}
+
+describe('opening the chat room', () => {
+  it('reads the partner, the first page and the instant messages, and registers plain values', () => {
+    const props = roomProps({ onPick: () => undefined } as never);
+    mount(props);
+    expect(props.oxaApiMemberProfile).toHaveBeenCalledWith(PARTNER, 'sid-1', expect.any(Function));
+    expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledTimes(1);
+    expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledWith(
+      'sid-1',
+      PARTNER,
+      0,
+      false,
+      expect.any(Function),
+    );
+    expect(props.oxaApiIndividualUserIMMessages).toHaveBeenCalledWith('sid-1', PARTNER);
+    const [route, values] = (props.changeRoute as jest.Mock).mock.calls[0];
+    expect(route).toBe('chatRoom');
+    expect(values).toMatchObject({ username: PARTNER });
+    expect(Object.values(values).some((value) => typeof value === 'function')).toBe(false);
+    expect(props.loadContainer).toHaveBeenCalledWith('ChatRoomContainer');
+  });
+
+  it('reads neither a partner already held nor instant messages already held', () => {
+    const props = roomProps({ memberProfile: mira, instantMessages: {} });
+    mount(props);
+    expect(props.oxaApiMemberProfile).not.toHaveBeenCalled();
+    expect(props.oxaApiIndividualUserIMMessages).not.toHaveBeenCalled();
+  });
+});
+
+describe('the silent reload', () => {
+  it('reads page 0 silently every 25 seconds once the partner is in, and stops on unmount', () => {
+    const props = roomProps();
+    const { update, unmount } = mount(props);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(props.reloadConversationSilently).not.toHaveBeenCalled();
+    update({ oxaMemberProfile: { ...idle, isFetching: true } });
+    update({ oxaMemberProfile: { ...idle, status: 'success' }, memberProfile: mira });
+    act(() => jest.advanceTimersByTime(50_000));
+    expect(props.reloadConversationSilently).toHaveBeenCalledTimes(2);
+    expect(props.reloadConversationSilently).toHaveBeenCalledWith(
+      'sid-1',
+      PARTNER,
+      expect.any(Function),
+    );
+    // Reads ask the room whether their reply is still wanted: no longer once it has closed.
+    const stillWanted = (props.oxaApiIndividualUserMailMessages as jest.Mock).mock.calls[0][4];
+    const memberWanted = (props.oxaApiMemberProfile as jest.Mock).mock.calls[0][2];
+    expect([stillWanted(), memberWanted()]).toEqual([true, true]);
+    unmount();
+    expect([stillWanted(), memberWanted()]).toEqual([false, false]);
+    act(() => jest.advanceTimersByTime(50_000));
+    expect(props.reloadConversationSilently).toHaveBeenCalledTimes(2);
+    expect(props.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
+    expect(props.resetRoute).toHaveBeenCalled();
+    expect(props.unloadContainer).toHaveBeenCalledWith('ChatRoomContainer');
+  });
+
+  it('a reload flag reads the conversation and the partner again, without a second timer', () => {
+    const props = roomProps({ memberProfile: mira, instantMessages: {} });
+    const { update } = mount(props);
+    update({ refreshFlag: true });
+    expect(props.dataRefreshed).toHaveBeenCalledWith('ChatRoomContainer');
+    expect(props.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
+    expect(props.oxaApiMemberProfile).toHaveBeenCalledTimes(1);
+    update({ oxaMemberProfile: { ...idle, isFetching: true } });
+    update({ oxaMemberProfile: { ...idle, status: 'success' } });
+    // The first read after the flag.
+    expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(25_000));
+    expect(props.reloadConversationSilently).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving the chat room', () => {
+  it.each([
+    ['without a send', (_room: ChatRoomContainerView) => undefined, [true, false]],
+    ['after a send', (room: ChatRoomContainerView) => room.sendMessage('Olá'), [true, true]],
+  ])('%s raises the folders to read again', (_what, before, [inbox, sent]) => {
+    const props = roomProps({ memberProfile: mira });
+    const { room } = mount(props);
+    act(() => before(room()));
+    act(() => room().onBack());
+    expect((props.doInboxRefreshOnMount as jest.Mock).mock.calls.length > 0).toBe(inbox);
+    expect((props.doSentRefreshOnMount as jest.Mock).mock.calls.length > 0).toBe(sent);
+    expect(props.bumpDownBadgeNumber).toHaveBeenCalledWith(PARTNER);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a deletion raises neither folder and posts the partner', () => {
+    const props = roomProps({ memberProfile: mira });
+    const { room } = mount(props);
+    act(() => room().deleteMessages({}));
+    expect(props.oxaDeleteMessages).toHaveBeenCalledWith('sid-1', '101');
+    expect(props.doInboxRefreshOnMount).not.toHaveBeenCalled();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the member screen, taken', 'member', true, 2],
+    ['the inbox, taken', undefined, true, 1],
+    ['the member screen, refused', 'member', false, 0],
+  ])('blocking from %s', async (_what, currentRoute, taken, pops) => {
+    const props = roomProps({
+      memberProfile: mira,
+      currentRoute,
+      oxaToggleBlockUser: jest.fn(() => Promise.resolve(taken)),
+    } as Partial<ChatRoomContainerProps>);
+    const { room } = mount(props);
+    await act(async () => {
+      expect(await room().toggleBlockUser('add')).toBe(taken);
+    });
+    expect(props.oxaToggleBlockUser).toHaveBeenCalledWith(
+      { sid: 'sid-1', username: PARTNER, type: 'block', action: 'add' },
+      'sid-1',
+      undefined,
+      expect.any(Function),
+    );
+    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+  });
+});
+
+describe('the partner id of a deletion', () => {
+  const row = (user: Record<string, unknown>, recipient: unknown): ConversationMessage => ({
+    message: { body: '', recipient_id: recipient },
+    user,
+  });
+  it.each([
+    [
+      'the partner wrote the first entry',
+      { 1: row({ id: '101', username: PARTNER }, '2') },
+      mira,
+      '101',
+    ],
+    ['the member wrote it', { 1: row({ id: '2', username: 'DemoTraveller' }, '101') }, mira, '101'],
+    ['no entry: the partner record', {}, mira, '101'],
+    ['no entry and no record', {}, { username: null }, undefined],
+    ['another member’s record', {}, { username: 'JonasJet', id: '7' }, undefined],
+  ])('%s', (_what, messages, record, expected) => {
+    expect(partnerIdOf(messages, PARTNER, record)).toBe(expected);
+  });
+});
