@@ -300,4 +300,52 @@ test.describe('the chat room', () => {
     await page.waitForTimeout(500);
     await expect(room(page)).toBeVisible();
   });
+
+  test('the star adds the partner to the favourites with its bubble; a report closes the room', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    const star = room(page).getByTestId('navbar-button-star');
+    await star.click();
+    await expect(room(page).getByTestId('tooltip-bubble')).toHaveText('Added to Favorites');
+    const [added] = await app.requests('user_actions/');
+    expect(added.fields).toMatchObject({ username: PARTNER, type: 'fav', action: 'add' });
+    await expect(room(page).getByTestId('tooltip-bubble')).toHaveCount(0, { timeout: 5000 });
+
+    await room(page).getByTestId('navbar-button-options').click();
+    await page
+      .getByTestId('member-options-modal')
+      .getByRole('button', { name: 'Report User' })
+      .click();
+    await page.getByLabel('Inappropriate Messages').click();
+    await page
+      .getByTestId('report-user-modal')
+      .getByRole('button', { name: 'Report User' })
+      .click();
+    await expect(page.getByText('User Reported Successfully')).toBeVisible();
+    await expect(room(page)).toHaveCount(0);
+    const [report] = await app.requests(`report/send/${PARTNER}`);
+    expect(report.fields).toMatchObject({ body: 'Inappropriate Messages' });
+  });
+
+  test('a tap on the pending photo asks before removing it', async ({ page, app }) => {
+    await openRoom(page, app);
+    const footer = room(page).getByTestId('chat-footer');
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+    await footer.getByTestId('chat-camera').click();
+    const preview = room(page).getByTestId('chat-attachment-preview');
+    await expect(preview).toBeVisible();
+    const question = page.getByRole('alertdialog', {
+      name: 'Do you want to remove your photo? if removed, it will not be sent.',
+    });
+    await preview.click();
+    await question.getByText('No, Keep').click();
+    await expect(preview).toBeVisible();
+    await preview.click();
+    await question.getByText('Yes, Remove').click();
+    await expect(preview).toHaveCount(0);
+    await expect(footer.getByPlaceholder('Send a Message')).toHaveValue('');
+    expect(await app.requests('send_message/send/MiraTravels')).toHaveLength(0);
+  });
 });
