@@ -120,7 +120,7 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
             testID={`photo-slot-${slot}`}
           >
             <View style={styles.badge}>
-              <Text style={styles.plus}>＋</Text>
+              <Text style={styles.plus}>+</Text>
             </View>
           </Pressable>
         );

@@ -63,7 +63,10 @@ export function SelectProfileButton({ leftText, rightText, onPress }: ChoiceRowP
         <Text style={[styles.value, styles.oneLineValue]} numberOfLines={1}>
           {rightText}
         </Text>
-      ) : null}
+      ) : (
+        // The chevron keeps to the row's end whether a value stands before it or not.
+        <View style={styles.oneLineSpace} />
+      )}
       <SvgIcon iconName="chevron" svgStyle={CHEVRON} />
     </Pressable>
   );
@@ -363,6 +366,7 @@ const styles = StyleSheet.create({
   oneLine: { height: rowMetrics.lineHeight, flexDirection: 'row', alignItems: 'center' },
   oneLineLabel: { width: rowMetrics.formWidth * 0.625 },
   oneLineValue: { flex: 1, textAlign: 'right', marginRight: 8 },
+  oneLineSpace: { flex: 1 },
   twoLines: { flexDirection: 'row', alignItems: 'center' },
   twoLinesText: { flex: 1 },
   smallLabel: { fontSize: f(24) },

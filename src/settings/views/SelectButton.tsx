@@ -51,7 +51,9 @@ export function SelectButton({
   paddingVertical = 15,
   containerStyle,
 }: SelectButtonProps) {
-  const [left, right] = split(leftBigger, equalTextWrappers);
+  // A row with nothing on its right gives the label the room, so it is not cut short.
+  const [left, right] =
+    rightText === '' && !isLoadingSettings ? [0.88, 0.12] : split(leftBigger, equalTextWrappers);
   return (
     <TouchableOpacity
       onPress={onPress}

@@ -30,7 +30,7 @@ describe('the own photo grid', () => {
     ],
   };
 
-  it('shows the photos with their notices, a loader in the slot being filled, "＋" in the others', () => {
+  it('shows the photos with their notices, a loader in the slot being filled, "+" in the others', () => {
     const onPlusPress = jest.fn();
     const onImagePress = jest.fn();
     render(
@@ -44,8 +44,8 @@ describe('the own photo grid', () => {
       />,
     );
     expect(screen.getByTestId('photo-slot-1')).toHaveTextContent(/Photo Denied.*Too dark/);
-    expect(screen.getAllByText('＋')).toHaveLength(5);
-    expect(screen.getByTestId('photo-slot-6')).not.toHaveTextContent('＋');
+    expect(screen.getAllByText('+')).toHaveLength(5);
+    expect(screen.getByTestId('photo-slot-6')).not.toHaveTextContent('+');
     fireEvent.press(screen.getByTestId('photo-slot-2'));
     expect(onPlusPress).toHaveBeenCalledWith(2);
     fireEvent.press(screen.getByTestId('photo-slot-1'));
