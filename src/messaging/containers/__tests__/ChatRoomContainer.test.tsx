@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
+import { Image } from '../../../ui/controls/Image';
 import type { ConversationMessage } from '../../reducers/conversations';
 import {
   ChatRoomContainerView,
@@ -120,6 +121,40 @@ describe('opening the chat room', () => {
     mount(props);
     expect(props.oxaApiMemberProfile).not.toHaveBeenCalled();
     expect(props.oxaApiIndividualUserIMMessages).not.toHaveBeenCalled();
+  });
+});
+
+describe('the partner photo sizes', () => {
+  it('measures each photo once for the member screen, a failed one as a window-wide square', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((address, success, failure) => {
+      if (address.includes('/8/')) {
+        failure?.(new Error('gone'));
+      } else {
+        success(640, 480);
+      }
+    });
+    const props = roomProps({ memberProfile: { ...mira, profilePhotosIds: ['7', '8'] } });
+    const { update } = mount(props);
+    update({ oxaUserActions: { ...idle, status: 'x' } });
+    await act(async () => undefined);
+    expect(getSize).toHaveBeenCalledTimes(2);
+    expect(getSize.mock.calls[0][0]).toMatch(/_core\/photo\/[^/]+\/7\//);
+    const sizes = (props.setMemberImagesData as jest.Mock).mock.calls.map(([photo]) => photo);
+    expect(sizes).toEqual([
+      expect.objectContaining({ id: '7', width: 640, height: 480 }),
+      expect.objectContaining({ id: '8', width: expect.any(Number) }),
+    ]);
+    expect(sizes[1].width).toBe(sizes[1].height);
+    getSize.mockRestore();
+  });
+
+  it('measures nothing when the opener asked it not to', () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    mount(
+      roomProps({ memberProfile: { ...mira, profilePhotosIds: ['7'] }, dontFetchImages: true }),
+    );
+    expect(getSize).not.toHaveBeenCalled();
+    getSize.mockRestore();
   });
 });
 
