@@ -82,6 +82,8 @@ test.describe('the photo pager on the gallery page', () => {
     await expect
       .poll(async () => (await like.boundingBox())?.x)
       .toBeCloseTo(pager.x + pager.width - 80, 0);
+    const count = (await page.getByTestId('like-bar').getByText('0').boundingBox())!;
+    expect(pager.x + pager.width - (count.x + count.width)).toBeGreaterThanOrEqual(15);
     const box = (await like.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId('like-bar').getByText('1')).toBeVisible();

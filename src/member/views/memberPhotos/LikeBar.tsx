@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
+    // The count keeps the profile's side inset instead of touching the photo's edge.
+    paddingRight: 15,
   },
   pending: { opacity: 0.4 },
   icon: { marginRight: 12 },
