@@ -6,6 +6,8 @@ import type { Route, SceneIndex } from './types';
 
 let motion: SceneMotion | null = null;
 let loadingMotion: Promise<SceneMotion> | null = null;
+/** The stacks waiting for the transitions, told as soon as they have loaded. */
+const waitingForMotion = new Set<(loaded: SceneMotion) => void>();
 
 /**
  * Loads what transitions and the back gesture need; the stacks call it once they have drawn
@@ -14,8 +16,10 @@ let loadingMotion: Promise<SceneMotion> | null = null;
 export function loadSceneMotion(): Promise<SceneMotion> {
   loadingMotion ??= import('./sceneMotion').then(
     (module) => {
-      motion = module.sceneMotion;
-      return motion;
+      const loaded = module.sceneMotion;
+      motion = loaded;
+      waitingForMotion.forEach((tell) => tell(loaded));
+      return loaded;
     },
     (error: unknown) => {
       loadingMotion = null;
@@ -31,14 +35,27 @@ function useSceneMotion(): SceneMotion | null {
     if (loaded) {
       return undefined;
     }
-    let live = true;
-    loadSceneMotion().then(
-      (module) => live && setLoaded(module),
-      // Without it scenes still change, only at once.
-      () => undefined,
-    );
+    if (motion) {
+      // Loaded between this stack's first drawing and now.
+      setLoaded(motion);
+      return undefined;
+    }
+    waitingForMotion.add(setLoaded);
+    // Fetched once the page is idle: the first screens (the start-up loader, then the lander)
+    // are drawn without a transition rather than wait while it loads. Without it scenes still
+    // change, only at once.
+    const load = () => {
+      loadSceneMotion().catch(() => undefined);
+    };
+    const idle = typeof requestIdleCallback === 'function';
+    const waiting = idle ? requestIdleCallback(load, { timeout: 500 }) : setTimeout(load, 0);
     return () => {
-      live = false;
+      waitingForMotion.delete(setLoaded);
+      if (idle) {
+        cancelIdleCallback(waiting as number);
+      } else {
+        clearTimeout(waiting as ReturnType<typeof setTimeout>);
+      }
     };
   }, [loaded]);
   return loaded;
