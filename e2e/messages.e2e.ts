@@ -70,6 +70,9 @@ test.describe('the messages screen', () => {
     const welcome = inboxPage(page).getByText('Welcome to Travimo');
     await expect(welcome).toBeVisible();
     await expect(welcome).not.toHaveCSS('font-weight', '700');
+    // The site's own member has no age or place: its row shows neither, nor a bar between.
+    const notice = app.standIn.state.mail.find((item) => item.fromId === 1)!;
+    await expect(inboxPage(page).getByTestId(`message-row-${notice.id}`)).not.toContainText('|');
 
     await expect(inboxPage(page).getByTestId('message-ad-row')).toBeVisible();
     await expect(

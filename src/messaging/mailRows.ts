@@ -30,6 +30,16 @@ export const isUnread = (row: Pick<MailListRow, 'message'>) => !isFlagSet(row.me
 /** Member 1 is the site itself, which sends notices; it has no photo and never prompts. */
 export const isSystemSender = (userId: unknown) => Number(userId) === 1;
 
+/**
+ * The age and place line of a row's member. The site's own member has neither filled in, so
+ * each part shows only when known: an age above 0 and a place that is not empty.
+ */
+export function ageAndPlace(user: Pick<MailListRow['user'], 'age' | 'location'>): string {
+  const age = Number(user.age) > 0 ? String(user.age) : '';
+  const place = typeof user.location === 'string' ? user.location.trim() : '';
+  return [age, place].filter(Boolean).join(' | ');
+}
+
 /** The photo of a row's member: its address, else one built from its photo id, else none. */
 export function rowPhotoUrl(
   user: Pick<MailListRow['user'], 'id' | 'photoId' | 'photoUrl'>,

@@ -1,6 +1,7 @@
 import type { MailListRow } from '../../core/store/shapes';
 import {
   adTitleLines,
+  ageAndPlace,
   isFlagSet,
   isMailAd,
   mailRowKey,
@@ -46,6 +47,21 @@ describe('the photo of a row', () => {
     ['none for the site itself, as number', { id: 1, photoId: '9' }, undefined],
   ])('is %s', (_case, user, expected) => {
     expect(rowPhotoUrl({ id: '7', photoId: '', photoUrl: '', ...user }, SETTINGS)).toBe(expected);
+  });
+});
+
+describe("the age and place line of a row's member", () => {
+  it.each([
+    ['29', 'Lisbon, Portugal', '29 | Lisbon, Portugal'],
+    [29, 'Lisbon, Portugal', '29 | Lisbon, Portugal'],
+    ['0', '', ''],
+    ['0', 'Lisbon, Portugal', 'Lisbon, Portugal'],
+    ['', 'Lisbon, Portugal', 'Lisbon, Portugal'],
+    ['29', '', '29'],
+    ['29', '  ', '29'],
+    [undefined, undefined, ''],
+  ])('age %p and place %p read %p', (age, location, line) => {
+    expect(ageAndPlace({ age, location })).toBe(line);
   });
 });
 

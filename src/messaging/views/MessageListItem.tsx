@@ -11,7 +11,7 @@ import type { AdItem } from '../../discovery/reducers/ads';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import { adTitleLines, isUnread, rowPhotoUrl } from '../mailRows';
+import { adTitleLines, ageAndPlace, isUnread, rowPhotoUrl } from '../mailRows';
 
 /** The page a row belongs to; the chat room opened from it goes back there. */
 export type MailOrigin = 'inbox' | 'sent' | 'allmessages';
@@ -66,7 +66,7 @@ function MessageRow({ profile, message, origin }: MessageRowProps) {
             {textOrEmpty(profile.username)}
           </Text>
           <Text style={styles.info} numberOfLines={1} ellipsizeMode="tail">
-            {`${textOrEmpty(profile.age)} | ${textOrEmpty(profile.location)}`}
+            {ageAndPlace(profile)}
           </Text>
           <Text style={[styles.subject, strong]} numberOfLines={1} ellipsizeMode="tail">
             {textOrEmpty(message.subject)}

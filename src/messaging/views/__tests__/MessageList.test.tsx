@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { MailListRow } from '../../../core/store/shapes';
 import { MessageList } from '../MessageList';
 
@@ -72,5 +72,20 @@ describe('the notification prompt of the inbox', () => {
   ] as const)('is not offered when %s', (_why, rows, origin) => {
     list([...rows], origin);
     expect(screen.queryByTestId('prompt')).toBeNull();
+  });
+});
+
+describe("a row's member line", () => {
+  it("shows what is known of the member, without a dangling bar for the site's own member", () => {
+    const site = row(1, 'admin', {});
+    const mira = row(2, 'MiraTravels', {});
+    list([
+      { ...site, user: { ...site.user, id: '1', age: '0' } },
+      { ...mira, user: { ...mira.user, age: '29', location: 'Lisbon, Portugal' } },
+    ]);
+    expect(screen.getByText('29 | Lisbon, Portugal')).toBeTruthy();
+    const siteRow = within(screen.getByTestId('message-row-1'));
+    expect(siteRow.queryByText(/\|/)).toBeNull();
+    expect(siteRow.queryByText(/^\s*0\s*$/)).toBeNull();
   });
 });
