@@ -88,10 +88,11 @@ export function PopupRenderer() {
 
   const name = held === '' ? '' : String(held.name ?? '');
 
+  // Marked at once: a view may open and close in the same step (a popup used up unseen), and
+  // a mark set later, when the manager's answer comes, would hold every popup after it.
   const onModalOpen = useCallback(() => {
-    void popups.onOpenPopup(name).then(() => {
-      opened.current = true;
-    });
+    opened.current = true;
+    void popups.onOpenPopup(name);
   }, [popups, name]);
 
   const onModalClose = useCallback(() => {

@@ -42,10 +42,13 @@ function manager(popups: Array<PopupRecord | ''>, overrides: Partial<PopupContex
   return { value, calls };
 }
 
-function renderWith(value: PopupContextValue, renderers = 1) {
+function renderWith(value: PopupContextValue, renderers = 1, icebreakerAvailable = 1) {
   const store = createAppStore();
-  // The index offers the member an ice breaker.
-  store.dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: 1 } });
+  // The index offers the member an ice breaker, unless told otherwise.
+  store.dispatch({
+    type: 'OXA_API_INDEX_SUCCESS',
+    response: { icebreaker_available: icebreakerAvailable },
+  });
   render(
     <Provider store={store}>
       <PopupContext.Provider value={value}>
@@ -55,6 +58,7 @@ function renderWith(value: PopupContextValue, renderers = 1) {
       </PopupContext.Provider>
     </Provider>,
   );
+  return store;
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -105,5 +109,26 @@ describe('the popup renderer', () => {
     await settle();
     expect(calls).toEqual(['open ICE_BREAKER', 'close ICE_BREAKER']);
     expect(screen.queryByText('Want to Send Free Messages?')).toBeNull();
+  });
+
+  it('goes on to the next popup after one used up unseen', async () => {
+    let later = false;
+    const queue = [released('ICE_BREAKER'), released('USER_NOT_AVAILABLE')];
+    const { value, calls } = manager([], {
+      // The notice comes only later, at a draw of its own, as a gone member's does.
+      canGetNextPopup: () => queue.length > 1 || (later && queue.length > 0),
+      get: async () => queue.shift() ?? '',
+    });
+    const store = renderWith(value, 1, 0);
+    await settle();
+    expect(screen.queryByText('Want to Send Free Messages?')).toBeNull();
+    expect(calls).toEqual(['open ICE_BREAKER', 'close ICE_BREAKER']);
+    later = true;
+    store.dispatch({
+      type: 'MYPROFILE_REFRESH_SUCCESS',
+      response: { frontUserInfo: { username: 'DemoTraveller', default_photo_gender: 'man' } },
+    });
+    await settle();
+    expect(screen.getByTestId('user-not-available')).toBeTruthy();
   });
 });
