@@ -179,7 +179,9 @@ test.describe('the logged-in frame', () => {
         autologin_token: token,
       },
     });
-    await expect(page.getByTestId('placeholder-chatRoom')).toBeVisible();
+    const room = page.getByTestId('chat-room');
+    await expect(room).toBeVisible();
+    await expect(room.getByText('MiraTravels').first()).toBeVisible();
     await pressHook(page, 'pressBack');
     await expectMain(page, DEMO_USERNAME);
   });
