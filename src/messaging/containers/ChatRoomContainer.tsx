@@ -26,6 +26,8 @@ import { reportMember } from '../../member/reportSteps';
 import { feedbackFlagKey } from '../../member/views/SendFlirtModal';
 import { alert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
+import { storeFbData } from '../../account/actions/keychainRecords';
+import { ALBUM_IMPORT_CHOICE, startAlbumImport } from '../../profile/albumImport';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
   fitsPhotoSize,
@@ -81,6 +83,7 @@ const mapState = (state: AppState, own: ChatRoomParams) => {
     deactivatedMembers: (memberOf(state.deactivatedMembers, 'members') ?? []) as unknown[],
     notificationsProcessStatus: state.notificationsProcessStatus as unknown as JsonRecord,
     refreshFlag: state.refreshData.refreshContainers.ChatRoomContainer === true,
+    fbData: state.fbData,
   };
 };
 
@@ -109,6 +112,7 @@ const mapDispatch = {
   unloadContainer,
   deepLinkFinished: linkRun.finished,
   notificationsPageShowed: linkRun.pushPageShowed,
+  storeFbData,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -436,7 +440,25 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
 
   onOpenImagePickerOpen = async () => {
     const answer = await pickImage(photoPickerRequest());
-    if (!this.open || answer.kind === 'cancelled' || answer.kind === 'custom') {
+    if (!this.open || answer.kind === 'cancelled') {
+      return;
+    }
+    if (answer.kind === 'custom') {
+      if (answer.name === ALBUM_IMPORT_CHOICE) {
+        // A photo of the member's social albums is attached by its address, not uploaded.
+        await startAlbumImport({
+          fbData: this.props.fbData,
+          storeFbData: this.props.storeFbData,
+          setLoading: () => undefined,
+          uploadPhotoFromFbAlbum: (url) => {
+            Actions.pop();
+            if (this.open) {
+              this.setState({ attachmentUrl: url, defaultText: this.sentPhotoText() });
+            }
+          },
+          dismissModal: () => Actions.pop(),
+        });
+      }
       return;
     }
     if (answer.kind === 'error') {

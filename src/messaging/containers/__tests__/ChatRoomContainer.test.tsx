@@ -270,3 +270,29 @@ describe('the partner id of a deletion', () => {
     expect(partnerIdOf(messages, PARTNER, record)).toBe(expected);
   });
 });
+
+describe('a photo from the social albums', () => {
+  it('opens the album import from the picker and attaches the chosen photo by its address', async () => {
+    const { fakeImagePicker } = jest.requireActual<
+      typeof import('../../../platform/imagePicker/fake')
+    >('../../../platform/imagePicker/fake');
+    fakeImagePicker.answerNext({ kind: 'custom', name: 'importFromFacebook' });
+    const fbData = {
+      data: { accessToken: 'fb-token', id: 'fb-7', permissions: ['public_profile', 'user_photos'] },
+    };
+    const { room } = mount(roomProps({ fbData } as unknown as Partial<ChatRoomContainerProps>));
+    await act(async () => {
+      await room().onOpenImagePickerOpen();
+    });
+    const opened = navigator.navigate.mock.calls.find(([key]) => key === 'uploadImageFromFb');
+    expect(opened?.[1]).toMatchObject({ fbToken: 'fb-token', fbUserId: 'fb-7' });
+    act(() => {
+      (opened![1] as { uploadPhotoFromAlbum: (url: string) => void }).uploadPhotoFromAlbum(
+        'https://graph.travimo.test/photo-3.jpg',
+      );
+    });
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(room().state.attachmentUrl).toBe('https://graph.travimo.test/photo-3.jpg');
+    expect(room().state.defaultText).toMatch(/^Demotraveller sent you a photo at /i);
+  });
+});
