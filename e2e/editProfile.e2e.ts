@@ -81,6 +81,14 @@ test.describe('editing the own profile', () => {
     await page.getByTestId('edit-profile').getByTestId('navbar-button-close').click();
     const ask = page.getByRole('alertdialog', { name: 'Cancel Changes?' });
     await expect(ask).toBeVisible();
+    // Each answer reads on one line, inside the dialog's edges.
+    const dialog = (await ask.boundingBox())!;
+    for (const answer of ['Yes, Cancel my changes', 'No, I want to edit more']) {
+      const label = (await ask.getByText(answer).boundingBox())!;
+      expect(label.height).toBeLessThan(30);
+      expect(label.x).toBeGreaterThanOrEqual(dialog.x + 8);
+      expect(label.x + label.width).toBeLessThanOrEqual(dialog.x + dialog.width - 8);
+    }
     await ask.getByRole('button', { name: 'Yes, Cancel my changes' }).click();
     await expect(
       page.getByTestId('my-profile-header').getByText(member.headline, { exact: true }),

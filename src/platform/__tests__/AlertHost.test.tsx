@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { stacksButtons } from '../alert/AlertHost';
 import { AlertHost, alert, fakeAlert, securePrompt } from '../alert/fake';
 
 describe('AlertHost', () => {
@@ -20,7 +21,7 @@ describe('AlertHost', () => {
     expect(fakeAlert.current()).toBeNull();
   });
 
-  it('hands a prompt\'s hidden text to the pressed button only, and starts the next one empty', () => {
+  it("hands a prompt's hidden text to the pressed button only, and starts the next one empty", () => {
     const confirm = jest.fn();
     const cancel = jest.fn();
     render(<AlertHost />);
@@ -42,5 +43,25 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByText('No'));
     expect(cancel).toHaveBeenCalledWith('');
     expect(fakeAlert.current()).toBeNull();
+  });
+});
+
+describe('the buttons of an alert', () => {
+  it.each([
+    ['one default button', [{}], false],
+    ['two short texts', [{ text: 'Cancel' }, { text: 'Delete' }], false],
+    ['three short texts', [{ text: 'A' }, { text: 'B' }, { text: 'C' }], true],
+    [
+      'two texts too long for half the width',
+      [{ text: 'Yes, Cancel my changes' }, { text: 'No, I want to edit more' }],
+      true,
+    ],
+    [
+      'one long text beside a short one',
+      [{ text: 'OK' }, { text: 'Enter location manually' }],
+      true,
+    ],
+  ])('with %s stand one under the other: %p', (_case, buttons, stacked) => {
+    expect(stacksButtons(buttons)).toBe(stacked);
   });
 });

@@ -15,11 +15,22 @@ export function createAlertHost(queue: AlertQueue) {
   };
 }
 
+/** How many characters a button text may have and still fit on half the dialog's width. */
+const SIDE_BY_SIDE_CHARACTERS = 12;
+
+/**
+ * Buttons stand one under the other when there are more than two, or when a text would wrap on
+ * half the dialog's width, as a phone's own alert does.
+ */
+export const stacksButtons = (buttons: ReadonlyArray<{ text?: string }>) =>
+  buttons.length > 2 ||
+  buttons.some((button) => (button.text ?? 'OK').length > SIDE_BY_SIDE_CHARACTERS);
+
 function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue }) {
   // A prompt's text lives only here until a button hands it over.
   const [typed, setTyped] = useState('');
   const { id, title, message, buttons, options, secureInput } = shown;
-  const stacked = buttons.length > 2;
+  const stacked = stacksButtons(buttons);
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -47,7 +58,8 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
             <Pressable
               key={`${index}-${button.text ?? ''}`}
               role="button"
-              style={[styles.button, stacked && styles.buttonStacked]}
+              // The row's own top line already stands above the first button.
+              style={[styles.button, stacked && index > 0 && styles.buttonStacked]}
               onPress={() => queue.press(id, index, typed)}
             >
               <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
@@ -117,11 +129,12 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     paddingVertical: 11,
+    paddingHorizontal: 8,
     alignItems: 'center',
   },
   buttonStacked: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#c7c7cc',
   },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  buttonText: { fontSize: 17, color: '#007aff', textAlign: 'center' },
 });
