@@ -293,6 +293,13 @@ test.describe('the chat room', () => {
     await expect(room(page)).toHaveCount(0);
     await page.getByTestId('messages-screen').getByTestId('navbar-button-back').click();
     await expectMain(page);
+    // The main screen tells the member the partner is gone, once.
+    const notice = page.getByTestId('user-not-available');
+    await expect(notice.getByRole('heading')).toHaveText(
+      "Sorry, but this user's profile is no longer available.",
+    );
+    await notice.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(notice).toHaveCount(0);
 
     await page.getByTestId('navbar-button-chat').click();
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
