@@ -102,6 +102,10 @@ test.describe('Refine Search', () => {
     await expect(row(page, 'Distance')).toContainText(distance);
 
     await page.getByRole('button', { name: 'Show Advanced Options' }).click();
+    // Nothing checked yet: the advanced rows read "Any", as the basic rows do.
+    for (const label of ['Body Type', 'Height', 'Eye Color']) {
+      await expect(row(page, label)).toContainText('Any');
+    }
     await row(page, 'Body Type').click();
     await panel(page).getByRole('checkbox', { name: 'Athletic' }).click();
     await panelBack(page).click();

@@ -59,7 +59,8 @@ export interface AdvancedRow {
 /**
  * One row per key of the setting's list that the form holds, in the setting's order. The
  * height row reads from the smallest to the largest checked height; the others list every
- * checked name.
+ * checked name. A list with nothing checked limits nothing, so its row reads "Any", as the
+ * basic rows do.
  */
 export function advancedRows(
   options: SearchOptions,
@@ -69,13 +70,13 @@ export function advancedRows(
     (key) => {
       const choices = options.advancedOptions[key];
       const checked = choices.filter((choice) => choice.checked);
-      let value = checked.map((choice) => choice.name).join(', ');
-      if (key === 'height') {
-        const ids = checked.map((choice) => choice.id);
+      const ids = checked.map((choice) => choice.id);
+      let value = Strings.anyChoice;
+      if (ids.length > 0) {
         value =
-          ids.length > 0
+          key === 'height'
             ? `${heightMap[Math.min(...ids)] ?? ''} - ${heightMap[Math.max(...ids)] ?? ''}`
-            : '';
+            : checked.map((choice) => choice.name).join(', ');
       }
       return { key, label: advancedLabel(key), value, page: ADVANCED_PAGES[key] ?? '', choices };
     },

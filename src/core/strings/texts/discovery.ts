@@ -30,6 +30,8 @@ export const discoveryTexts = Object.freeze({
   age: 'Age',
   location: 'Location',
   hasPhoto: 'Has Photo',
+  // What an advanced row of the refine screen shows while none of its choices is checked.
+  anyChoice: 'Any',
   showAges: 'Show Ages',
   showHeight: 'Show Height',
   limitDistanceTo: 'Limit Search To',

@@ -65,15 +65,15 @@ describe('the advanced rows', () => {
         page,
       ]),
     ).toEqual([
-      ['bodyType', 'Body Type', '', 'Refine Body'],
+      ['bodyType', 'Body Type', 'Any', 'Refine Body'],
       ['height', 'Height', '155 cm - 165 cm', 'Refine Height'],
       ['eyeColor', 'Eye Color', 'Blue, Green', 'Refine Eye'],
     ]);
   });
 
-  it('show nothing for a height list with nothing checked', () => {
+  it('read "Any" for a height list with nothing checked', () => {
     const options = form({ advancedOptions: { height: list([30, 31], []) } });
-    expect(advancedRows(options, heightMap)[0].value).toBe('');
+    expect(advancedRows(options, heightMap)[0].value).toBe('Any');
   });
 });
 
