@@ -71,7 +71,7 @@ export function advancedRows(
       const choices = options.advancedOptions[key];
       const checked = choices.filter((choice) => choice.checked);
       const ids = checked.map((choice) => choice.id);
-      let value = Strings.anyChoice;
+      let value: string = Strings.anyChoice;
       if (ids.length > 0) {
         value =
           key === 'height'
