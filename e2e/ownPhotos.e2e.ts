@@ -33,7 +33,7 @@ test.describe('the own photo grid', () => {
     app,
   }) => {
     await openGrid(page, app);
-    await expect(slot(page, 3).getByText('＋')).toBeVisible();
+    await expect(slot(page, 3).getByText('+', { exact: true })).toBeVisible();
     await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
     await slot(page, 6).click();
     const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
@@ -41,7 +41,7 @@ test.describe('the own photo grid', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await success.getByRole('button', { name: 'Close' }).click();
     await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
-    await expect(slot(page, 6).getByText('＋')).toBeVisible();
+    await expect(slot(page, 6).getByText('+', { exact: true })).toBeVisible();
 
     await slot(page, 3).click();
     await expect(dialog(page).getByText('Photo Dialog')).toBeVisible();
@@ -62,7 +62,7 @@ test.describe('the own photo grid', () => {
       'You must select image with max size',
     );
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(slot(page, 4).getByText('＋')).toBeVisible();
+    await expect(slot(page, 4).getByText('+', { exact: true })).toBeVisible();
     const uploads = (await app.requests('upload_image')).filter(
       (request) => 'upload_button' in request.fields,
     );
@@ -97,7 +97,7 @@ test.describe('the own photo grid', () => {
     await deleteFrom(page, 1);
     await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(1);
     await expect.poll(() => shownIn(page, 1)).toContain(`/${third}.png`);
-    await expect(slot(page, 2).getByText('＋')).toBeVisible();
+    await expect(slot(page, 2).getByText('+', { exact: true })).toBeVisible();
     expect(app.standIn.state.memberByName(MEMBER)!.photoIds).not.toContain(second);
   });
 
