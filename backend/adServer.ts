@@ -5,9 +5,8 @@
  * it answer an empty list (fault `reply` with body []) or a broken reply (fault `nonJson`).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { replacementReply } from './faults';
-import { headerRecord } from './http/headers';
-import type { LoggedRequest, StandInState } from './state';
+import { servedGet } from './http/getRequests';
+import type { StandInState } from './state';
 
 export const AD_SERVER_PATH = '/adserve/adserve_mapper.php';
 const COMMAND = AD_SERVER_PATH.slice(1);
@@ -94,50 +93,22 @@ export function handleAdRequest(
   const query = url.searchParams;
   const data = query.get('data') ?? '';
   const pairs = readDataBlock(data);
-  const logged: LoggedRequest = {
-    seq: state.nextSeq(),
-    at: new Date().toISOString(),
-    method: 'GET',
-    path: AD_SERVER_PATH,
-    form: 'get',
-    command: COMMAND,
-    headers: headerRecord(req),
-    parts: pairs ?? [],
-    fields: Object.fromEntries(query.entries()),
-    files: [],
-    member: null,
-    cookieMember: null,
-    problems: problemsOf(query, pairs),
-    status: 200,
-    outcome: 'answered',
-  };
-  state.requests.push(logged);
-  const reply = (status: number, body: string, type: string) => {
-    logged.status = status;
-    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    res.end(body);
-  };
-  const fault = state.takeFault(COMMAND);
-  if (fault?.mode === 'refuse') {
-    logged.status = 0;
-    logged.outcome = 'fault: refuse';
-    req.socket.destroy();
-    return;
-  }
-  const replacement = fault && replacementReply(fault, 'flat');
-  if (replacement) {
-    logged.outcome = `fault: ${fault.mode}`;
-    if (replacement.raw !== undefined) {
-      reply(replacement.status ?? 200, replacement.raw, replacement.contentType ?? 'text/plain');
-    } else {
-      reply(
-        replacement.status ?? 200,
-        JSON.stringify(replacement.body ?? null),
-        'application/json',
-      );
-    }
+  const served = servedGet(
+    state,
+    req,
+    res,
+    {
+      path: AD_SERVER_PATH,
+      command: COMMAND,
+      fields: Object.fromEntries(query.entries()),
+      parts: pairs ?? [],
+      problems: problemsOf(query, pairs),
+    },
+    'text/plain',
+  );
+  if (served.answered) {
     return;
   }
   const zone = pairs?.find(([key]) => key === '_zone')?.[1] ?? '';
-  reply(200, JSON.stringify(adsFor(zone)), 'application/json');
+  served.reply(200, JSON.stringify(adsFor(zone)), 'application/json');
 }

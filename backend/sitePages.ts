@@ -4,9 +4,8 @@
  * They need no session and no key; a request carrying either is noted as a problem.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { replacementReply } from './faults';
-import { headerRecord } from './http/headers';
-import type { LoggedRequest, StandInState } from './state';
+import { servedGet } from './http/getRequests';
+import type { StandInState } from './state';
 
 const layout = (title: string, region: string) =>
   [
@@ -57,51 +56,25 @@ export function handleSitePage(
   name: string,
   url: URL,
 ): void {
-  const headers = headerRecord(req);
   const problems = [
     ...(url.searchParams.get('language') ? [] : ['no language']),
-    ...(headers.apikey ? ['an API key on a site page'] : []),
-    ...(url.searchParams.has('_sid') || headers.sid ? ['a session on a site page'] : []),
+    ...(req.headers.apikey ? ['an API key on a site page'] : []),
+    ...(url.searchParams.has('_sid') || req.headers.sid ? ['a session on a site page'] : []),
   ];
-  const logged: LoggedRequest = {
-    seq: state.nextSeq(),
-    at: new Date().toISOString(),
-    method: 'GET',
-    path: `/${name}`,
-    form: 'get',
-    command: name,
-    headers,
-    parts: [],
-    fields: Object.fromEntries(url.searchParams.entries()),
-    files: [],
-    member: null,
-    cookieMember: null,
-    problems,
-    status: 200,
-    outcome: 'answered',
-  };
-  state.requests.push(logged);
-  const reply = (status: number, body: string, type: string) => {
-    logged.status = status;
-    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    res.end(body);
-  };
-  const fault = state.takeFault(name);
-  if (fault?.mode === 'refuse') {
-    logged.status = 0;
-    logged.outcome = 'fault: refuse';
-    req.socket.destroy();
+  const served = servedGet(
+    state,
+    req,
+    res,
+    {
+      path: `/${name}`,
+      command: name,
+      fields: Object.fromEntries(url.searchParams.entries()),
+      problems,
+    },
+    'text/html; charset=utf-8',
+  );
+  if (served.answered) {
     return;
   }
-  const replacement = fault && replacementReply(fault, 'flat');
-  if (replacement) {
-    logged.outcome = `fault: ${fault.mode}`;
-    reply(
-      replacement.status ?? 200,
-      replacement.raw ?? JSON.stringify(replacement.body ?? null),
-      replacement.contentType ?? 'text/html; charset=utf-8',
-    );
-    return;
-  }
-  reply(200, SITE_PAGES[name], 'text/html; charset=utf-8');
+  served.reply(200, SITE_PAGES[name], 'text/html; charset=utf-8');
 }

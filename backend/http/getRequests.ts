@@ -1,0 +1,70 @@
+/**
+ * The plain GET pages of the stand-in (the ad server, the site's own pages): each is logged
+ * like the API commands and can be told to fail the same way.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { replacementReply } from '../faults';
+import type { LoggedRequest, StandInState } from '../state';
+import { headerRecord } from './headers';
+
+export interface GetPage {
+  path: string;
+  command: string;
+  fields: Record<string, string>;
+  parts?: Array<[string, string]>;
+  problems: string[];
+}
+
+/**
+ * Logs the request and answers it with its fault, if one applies: true when the fault has
+ * answered (or dropped the connection), false when the page is to answer through `reply`.
+ */
+export function servedGet(
+  state: StandInState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  page: GetPage,
+  faultType: string,
+) {
+  const logged: LoggedRequest = {
+    seq: state.nextSeq(),
+    at: new Date().toISOString(),
+    method: 'GET',
+    path: page.path,
+    form: 'get',
+    command: page.command,
+    headers: headerRecord(req),
+    parts: page.parts ?? [],
+    fields: page.fields,
+    files: [],
+    member: null,
+    cookieMember: null,
+    problems: page.problems,
+    status: 200,
+    outcome: 'answered',
+  };
+  state.requests.push(logged);
+  const reply = (status: number, body: string, type: string) => {
+    logged.status = status;
+    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(body);
+  };
+  const fault = state.takeFault(page.command);
+  if (fault?.mode === 'refuse') {
+    logged.status = 0;
+    logged.outcome = 'fault: refuse';
+    req.socket.destroy();
+    return { answered: true, reply };
+  }
+  const replacement = fault && replacementReply(fault, 'flat');
+  if (replacement) {
+    logged.outcome = `fault: ${fault.mode}`;
+    reply(
+      replacement.status ?? 200,
+      replacement.raw ?? JSON.stringify(replacement.body ?? null),
+      replacement.raw !== undefined ? (replacement.contentType ?? faultType) : 'application/json',
+    );
+    return { answered: true, reply };
+  }
+  return { answered: false, reply };
+}
