@@ -196,6 +196,25 @@ test.describe('the member profile', () => {
     await pressHook(page, 'pressBack');
     await expectMain(page);
   });
+
+  test('closed on another photo, the gallery leaves the pager there, and opens there again', async ({
+    page,
+    app,
+  }) => {
+    await openFromSearch(page, app);
+    const marker = profile(page).getByTestId('photo-pager-marker');
+    const firstDot = (await marker.boundingBox())!.x;
+    await profile(page).getByTestId('member-photo-page').first().click();
+    const gallery = page.getByTestId('full-screen-gallery');
+    await gallery.getByTestId('gallery-forward').click();
+    // The gallery reads its page from the scroll, so the close waits for the turn to settle.
+    await expect(gallery.getByTestId('gallery-page-1')).toBeInViewport({ ratio: 0.99 });
+    await gallery.getByTestId('close-button').click();
+    await expect(gallery).toBeHidden();
+    await expect.poll(async () => (await marker.boundingBox())!.x).toBeCloseTo(firstDot + 14, 0);
+    await profile(page).getByTestId('photo-pager').click();
+    await expect(gallery.getByTestId('gallery-back')).toBeVisible();
+  });
 });
 
 test.describe('a member who cannot be shown', () => {

@@ -155,6 +155,7 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private addUserToFavorites = false;
   private scrollY = 0;
   private readonly scrollView = createRef<ScrollView>();
+  private readonly pager = createRef<PhotoPager<string>>();
   private readonly dataSource = new PhotoPagerDataSource<string>();
   private backSubscription: BackSubscription | null = null;
   /** The screen is on its way out: a second exit is not started. */
@@ -402,7 +403,13 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     this.setState({ showImageGallery: true });
   };
 
-  closeImageGallery = () => this.setState({ showImageGallery: false, shouldScroll: true });
+  /** The pager comes to the photo the member closed the gallery on. */
+  closeImageGallery = (page?: number) => {
+    this.setState({ showImageGallery: false, shouldScroll: true });
+    if (page !== undefined) {
+      this.pager.current?.showPage(page);
+    }
+  };
 
   setCurrentPage = (index: number) => this.setState({ initialGalleryImage: index });
 
@@ -454,6 +461,7 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
       <View style={styles.photos}>
         {photos.showPager ? (
           <PhotoPager
+            ref={this.pager}
             dataSource={this.dataSource.cloneWithPages(photos.pages)}
             renderPage={photos.renderPage}
             onPress={this.openImageGallery}

@@ -92,10 +92,12 @@ describe('the full-screen gallery', () => {
   it.each([
     ['the close button', () => fireEvent.press(screen.getByTestId('close-button'))],
     ['the back button', () => act(() => void fakeBackButton.press())],
-  ])('closes with %s', (_name, close) => {
+  ])('closes with %s, telling the page it stood on', (_name, close) => {
     const gallery = renderGallery();
+    fireEvent.press(screen.getByTestId('gallery-forward'));
     close();
     expect(gallery.props.closeImageGallery).toHaveBeenCalledTimes(1);
+    expect(gallery.props.closeImageGallery).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('full-screen-gallery')).toBeNull();
     // Hidden, it leaves the back button to the profile.
     expect(fakeBackButton.press()).toBe(false);

@@ -28,7 +28,8 @@ export interface FullScreenGalleryModalProps {
   images: GalleryImage[];
   /** The page the gallery opens at: the page the photo pager last moved to. */
   initialPage?: number;
-  closeImageGallery: () => void;
+  /** Told the page the gallery stood on, so the profile's pager can stand there too. */
+  closeImageGallery: (page: number) => void;
 }
 
 interface GalleryState {
@@ -102,7 +103,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
   private followBackButton() {
     if (this.props.modalVisible && !this.back) {
       this.back = backButton.addHandler(() => {
-        this.props.closeImageGallery();
+        this.close();
         return true;
       });
     } else if (!this.props.modalVisible && this.back) {
@@ -129,6 +130,8 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
   gotoPrevious = () => this.go(-1);
 
   gotoNext = () => this.go(1);
+
+  close = () => this.props.closeImageGallery(this.currentPage);
 
   _setActivePage(index: number) {
     this.setState({ activePage: index }, () => this.list?.scrollToIndex({ index, animated: true }));
@@ -172,16 +175,11 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
   }
 
   override render() {
-    const { modalVisible, images, initialPage, closeImageGallery } = this.props;
+    const { modalVisible, images, initialPage } = this.props;
     const current = this.currentPage;
     const start = Math.min(pageOf(initialPage), Math.max(images.length - 1, 0));
     return (
-      <Modal
-        transparent
-        animationType="fade"
-        visible={modalVisible}
-        onRequestClose={closeImageGallery}
-      >
+      <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={this.close}>
         {modalVisible ? (
           <View style={styles.centre}>
             <View style={styles.screen} testID="full-screen-gallery">
@@ -190,7 +188,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
                 backgroundColor={BLACK}
               />
               <View style={styles.bar}>
-                <CloseButton onPress={closeImageGallery} style={styles.close} />
+                <CloseButton onPress={this.close} style={styles.close} />
               </View>
               <FlatList
                 ref={(list) => {

@@ -100,7 +100,8 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
       before.shownSource !== this.state.shownSource &&
       !samePages(before.shownSource, this.state.shownSource)
     ) {
-      this.returnToFirstPage();
+      // New photos start again from the first page.
+      this.standOn(0);
     }
   }
 
@@ -110,15 +111,28 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
   }
 
   /**
-   * The row follows the return to the first page. Setting the position stops a running
-   * spring, which then settles nothing. The host is told, so what it keeps (the gallery's
-   * start page, the selected photo) stays where the pager stands.
+   * Stands the pager on a page at once, without a spring, e.g. where the member left the
+   * full-screen gallery. An index outside the pages, or the page shown, changes nothing.
    */
-  private returnToFirstPage() {
-    this.scrollValue.setValue(0);
-    this.childIndex = 0;
-    this.forceUpdate();
-    this.setCurrentPage(0);
+  showPage(index: number) {
+    const pageCount = this.props.dataSource.getPageCount();
+    const known = Number.isInteger(index) && index >= 0 && index < pageCount;
+    if (known && index !== this.state.currentPage) {
+      this.standOn(index);
+    }
+  }
+
+  /**
+   * The row follows at once. Setting the position stops a running spring, which then settles
+   * nothing. The host is told, so what it keeps (the gallery's start page, the selected
+   * photo) stays where the pager stands.
+   */
+  private standOn(index: number) {
+    const slot = index > 0 ? 1 : 0;
+    this.scrollValue.setValue(slot);
+    this.childIndex = slot;
+    this.setState({ currentPage: index, nextPage: undefined });
+    this.setCurrentPage(index);
   }
 
   release(gesture: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx' | 'x0' | 'moveX'>) {

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React, { createRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WINDOW_WIDTH } from '../../../../core/layout';
 import { dragThrough } from '../../../../ui/controls/__tests__/gestures';
 import { PhotoPager } from '../PhotoPager';
 import { PhotoPagerDataSource } from '../PhotoPagerDataSource';
-import { releaseStep } from '../pagerGesture';
+import { DOT_SPACING, releaseStep } from '../pagerGesture';
 
 const W = WINDOW_WIDTH;
 
@@ -67,6 +67,7 @@ function setup(initial: string[]) {
   };
   const origin = new PhotoPager.DataSource<string>();
   const drawn: unknown[] = [];
+  const pager = createRef<PhotoPager<string>>();
   let setPhotos: (photos: string[]) => void = () => undefined;
   function Screen() {
     const [photos, changePhotos] = useState(initial);
@@ -74,6 +75,7 @@ function setup(initial: string[]) {
     setPhotos = changePhotos;
     return (
       <PhotoPager
+        ref={pager}
         dataSource={origin.cloneWithPages(photos)}
         renderPage={(page, identity, current) => {
           drawn.push(page);
@@ -117,6 +119,7 @@ function setup(initial: string[]) {
     slowDrag,
     flick,
     setPhotos: (photos: string[]) => act(() => setPhotos(photos)),
+    showPage: (index: number) => act(() => pager.current!.showPage(index)),
   };
 }
 
@@ -286,6 +289,33 @@ describe('PhotoPager', () => {
     setPhotos(['q0']);
     expect(mounted()).toEqual(['shown q0']);
     expect([...new Set(drawn)]).toEqual(['q0']);
+  });
+
+  it('stands at once on a page shown from outside, telling the host, and then turns from there', () => {
+    const { host, showPage, slowDrag, settle } = setup(['p0', 'p1', 'p2', 'p3']);
+    showPage(2);
+    expect(mounted()).toEqual(['beside p1', 'shown p2', 'beside p3']);
+    expect(markerLeft()).toBe(2 * DOT_SPACING);
+    expect(host.setCurrentPage.mock.calls).toEqual([[2]]);
+    expect(host.selectPhotoHandler.mock.calls).toEqual([[2]]);
+    slowDrag(-0.3 * W);
+    settle();
+    expect(shown()).toBe('shown p3');
+    slowDrag(0.6 * W);
+    settle();
+    expect(shown()).toBe('shown p2');
+  });
+
+  it.each([
+    ['the page shown', 0],
+    ['a page before the first', -1],
+    ['a page past the last', 3],
+    ['no whole page', 1.5],
+  ])('changes nothing when shown %s', (_case, index) => {
+    const { host, showPage } = setup(['p0', 'p1', 'p2']);
+    showPage(index);
+    expect(shown()).toBe('shown p0');
+    expect(host.setCurrentPage).not.toHaveBeenCalled();
   });
 
   it('settles nothing of a spring stopped by new photos', () => {
