@@ -1,4 +1,5 @@
 import { storeFbData } from '../../account/actions/keychainRecords';
+import { showNotificationModal } from '../../core/storage/notificationModal';
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
@@ -97,6 +98,7 @@ const mapDispatch = {
   logout,
   deepLinkFinished: linkRun.finished,
   notificationsPageShowed: linkRun.pushPageShowed,
+  showNotificationModal,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -364,6 +366,7 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
         requestForProfileCompletion={props.requestForProfileCompletion}
         removeUserFromFavoritesList={props.oxaApiRemoveUserFromFavoriteList}
         clearUserActions={props.oxaApiClearUserActions}
+        showNotificationModal={props.showNotificationModal}
         setMemberImagesData={(photo) => props.setMemberImagesData({ ...photo })}
         emptyMemberImagesData={props.emptyMemberImagesData}
         deepLinkFinished={props.deepLinkFinished}

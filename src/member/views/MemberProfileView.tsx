@@ -1,4 +1,5 @@
 import React, { Component, createRef } from 'react';
+import { Config } from '../../core/config/Config';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -87,6 +88,8 @@ export interface MemberProfileViewProps {
   oxaLikePhotoAction: Callback<[unknown, 'like' | 'unlike']>;
   deepLinkFinished: Callback<[string]>;
   notificationsPageShowed: Callback;
+  /** Decides, on iOS, whether the notification page may be offered after a profile. */
+  showNotificationModal: Callback;
 }
 
 interface ScreenProps extends MemberProfileViewProps {
@@ -303,6 +306,9 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
       void this.props.fetchFirstPageFavorites();
     }
     void this.props.clearUserActions();
+    if (Config.OS === 'ios') {
+      void this.props.showNotificationModal();
+    }
     if (notAvailable !== true) {
       Actions.pop();
       return;

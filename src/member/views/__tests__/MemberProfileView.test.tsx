@@ -76,6 +76,7 @@ function props(over: Partial<MemberProfileViewProps> = {}): MemberProfileViewPro
     oxaLikePhotoAction: jest.fn(),
     deepLinkFinished: jest.fn(),
     notificationsPageShowed: jest.fn(),
+    showNotificationModal: jest.fn(),
     ...over,
   };
 }
@@ -136,6 +137,8 @@ describe('the star and leaving', () => {
       outcome === 'drop' ? [['anna']] : [],
     );
     expect(now.clearUserActions).toHaveBeenCalledTimes(1);
+    // The tests run as iOS, where leaving a profile decides about the notification page.
+    expect(now.showNotificationModal).toHaveBeenCalledTimes(1);
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
 
