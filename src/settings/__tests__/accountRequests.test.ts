@@ -6,6 +6,7 @@ import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as AccountActions from '../account/accountActions';
+import type * as Refusals from '../../member/refusalText';
 import { kindsToSave, pushes, readPushKinds } from '../pushKinds/pushes';
 import type * as PushActions from '../pushKinds/pushKindActions';
 
@@ -13,11 +14,13 @@ const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let account: typeof AccountActions;
 let push: typeof PushActions;
+let refusals: typeof Refusals;
 
 beforeAll(() => {
   store = require('../../core/store');
   account = require('../account/accountActions');
   push = require('../pushKinds/pushKindActions');
+  refusals = require('../../member/refusalText');
 });
 
 async function withMember(username = 'MiraTravels') {
@@ -74,7 +77,7 @@ describe('the page-1 changes', () => {
       error: unknown;
     };
     expect(ended.type).toBe('OXA_API_CHANGE_EMAIL_FAILURE');
-    expect(account.refusalText(ended.error, 'fallback')).toBe(text);
+    expect(refusals.refusalText(ended.error, 'fallback')).toBe(text);
     env.exception.mockClear();
   });
 

@@ -18,7 +18,8 @@ import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
-import { oxaChangeEmail, oxaChangePassword, refusalText } from './accountActions';
+import { refusalText } from '../../member/refusalText';
+import { oxaChangeEmail, oxaChangePassword } from './accountActions';
 
 const PASSWORD = { min: 5, max: 20 };
 const passwordFits = (text: string) => text.length >= PASSWORD.min && text.length <= PASSWORD.max;

@@ -18,14 +18,3 @@ export const oxaChangePassword = pageOneUpdate('OXA_API_CHANGE_PASSWORD_');
 
 /** Fields: `page` 1, `old_password`, `email_address` (the new address). */
 export const oxaChangeEmail = pageOneUpdate('OXA_API_CHANGE_EMAIL_');
-
-/** The field messages of a refused change, one a line; the failure's own message otherwise. */
-export function refusalText(error: unknown, fallback: string): string {
-  const record = recordOrEmpty(error);
-  const fields = recordOrEmpty(record.fields ?? recordOrEmpty(record.error).fields);
-  const messages = Object.values(fields).map(String).filter(Boolean);
-  if (messages.length > 0) {
-    return messages.join('\n');
-  }
-  return typeof record.message === 'string' && record.message ? record.message : fallback;
-}
