@@ -15,10 +15,11 @@ export async function swipe(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-/** The Zazad Ovuda tab of the demo member, logged in afresh. */
+/** The Zazad Ovuda tab of the demo member, logged in afresh; the deck's page of the tabs. */
 export async function openDeck(page: Page, app: App) {
   await page.setViewportSize({ width: 375, height: 812 });
   await logInAsDemo(page, app);
   await expectMain(page);
   await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
+  return page.getByTestId('rapid-tabs-page-0');
 }

@@ -28,14 +28,13 @@ test.describe('the Zazad Ovuda tab', () => {
       command: 'rapid_match_component/fetch_rm_users',
       delayMs: 1500,
     });
-    await openDeck(page, app);
+    const deck = await openDeck(page, app);
     await expect(page.getByTestId('rapid-tabs-bar').getByRole('tab')).toHaveText([
       'Zazad Ovuda',
       "It's Mutual",
       'Likes You',
       'You Liked',
     ]);
-    const deck = page.getByTestId('rapid-tabs-page-0');
     await expect(deck.getByText('MiraTravels')).toBeVisible();
     await page.screenshot({ path: join(artifacts, 'rapid-deck.png') });
     await swipe(page, -160);
@@ -64,8 +63,7 @@ test.describe('the Zazad Ovuda tab', () => {
     page,
     app,
   }) => {
-    await openDeck(page, app);
-    const deck = page.getByTestId('rapid-tabs-page-0');
+    const deck = await openDeck(page, app);
     await expect(deck.getByText('MiraTravels')).toBeVisible();
     await swipe(page, 160);
     await expect(page.getByText("It's Mutual!")).toBeVisible();
@@ -89,8 +87,7 @@ test.describe('the Zazad Ovuda tab', () => {
       body: [],
       remaining: 5,
     });
-    await openDeck(page, app);
-    const deck = page.getByTestId('rapid-tabs-page-0');
+    const deck = await openDeck(page, app);
     await expect(deck.getByText('MiraTravels')).toBeVisible();
     await app.fail({
       mode: 'slow',
@@ -135,8 +132,7 @@ test.describe('the Zazad Ovuda tab', () => {
     app,
   }) => {
     setRapidSwitches(app.standIn.state, { dailyLimitAfter: 1 });
-    await openDeck(page, app);
-    const deck = page.getByTestId('rapid-tabs-page-0');
+    const deck = await openDeck(page, app);
     await expect(deck.getByText('MiraTravels')).toBeVisible();
     await swipe(page, -160);
     await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
@@ -173,8 +169,7 @@ test.describe('the Zazad Ovuda tab', () => {
     app,
   }) => {
     setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
-    await openDeck(page, app);
-    const deck = page.getByTestId('rapid-tabs-page-0');
+    const deck = await openDeck(page, app);
     await expect(deck.getByText('MiraTravels')).toBeVisible();
     await swipe(page, -160);
     await expect(deck.getByText('Out of Zazad Ovudaes')).toBeVisible();
@@ -201,8 +196,7 @@ test.describe('the Zazad Ovuda tab', () => {
       body: [],
       remaining: 5,
     });
-    await openDeck(page, app);
-    const deck = page.getByTestId('rapid-tabs-page-0');
+    const deck = await openDeck(page, app);
     await expect(deck.getByText(/Available Rapid\s+Match Users/)).toBeVisible();
     await page.screenshot({ path: join(artifacts, 'rapid-deck-empty.png') });
     await page.waitForTimeout(2000);
@@ -259,8 +253,7 @@ test.describe('the rapid lists', () => {
     app,
   }) => {
     rapidState(app.standIn.state).seededLikes.clear();
-    await openDeck(page, app);
-    const deck = page.getByTestId('rapid-tabs-page-0');
+    const deck = await openDeck(page, app);
     await expect(deck.getByText('MiraTravels')).toBeVisible();
     await listTab(page, "It's Mutual");
     await expect(page.getByTestId('rapid-tabs-page-1')).toContainText('You Have 0\nMutual Likes');
