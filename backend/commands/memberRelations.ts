@@ -39,37 +39,29 @@ export const SEEDED_VISITORS = [
   'MiraTravels',
 ];
 
-function seededVisits(state: StandInState): string[] {
+/** The demo paired with each named member there is: the demo first, or second `towardDemo`. */
+function demoPairs(state: StandInState, usernames: string[], towardDemo = false): string[] {
   const demo = state.memberByName(DEMO_USERNAME);
-  return demo
-    ? SEEDED_VISITORS.flatMap((username) => {
-        const visitor = state.memberByName(username);
-        return visitor ? [pair(visitor, demo)] : [];
-      })
-    : [];
-}
-
-function seededFavorites(state: StandInState): Set<string> {
-  const demo = state.memberByName(DEMO_USERNAME);
-  const named = (username: string) => state.memberByName(username);
-  const pairs = new Set<string>();
   if (!demo) {
-    return pairs;
+    return [];
   }
-  for (const other of SEEDED_FAVORITES.map(named)) {
-    if (other) pairs.add(pair(demo, other));
-  }
-  for (const other of SEEDED_FAVORITE_OF.map(named)) {
-    if (other) pairs.add(pair(other, demo));
-  }
-  return pairs;
+  return usernames.flatMap((username) => {
+    const other = state.memberByName(username);
+    if (!other) {
+      return [];
+    }
+    return [towardDemo ? pair(other, demo) : pair(demo, other)];
+  });
 }
 
 export function memberRelations(state: StandInState): MemberRelations {
   let relations = relationsOf.get(state);
   if (!relations) {
     relations = {
-      favorites: seededFavorites(state),
+      favorites: new Set([
+        ...demoPairs(state, SEEDED_FAVORITES),
+        ...demoPairs(state, SEEDED_FAVORITE_OF, true),
+      ]),
       blocks: new Set(),
       photoRequests: new Set(),
       moreInfoRequests: new Set(),
@@ -77,7 +69,7 @@ export function memberRelations(state: StandInState): MemberRelations {
       reports: [],
       likes: new Map(),
       doNotSell: new Set(),
-      visits: seededVisits(state),
+      visits: demoPairs(state, SEEDED_VISITORS, true),
     };
     relationsOf.set(state, relations);
   }
