@@ -5,6 +5,8 @@ import {
   grantPushPermission,
   logIn,
   logInAsDemo,
+  openEmailLogin,
+  openLander,
   pressHook,
   scrollListToEnd,
 } from './roadIn';
@@ -14,8 +16,8 @@ async function loggedIn(page: Page, app: App, username?: string) {
   await grantPushPermission(page);
   if (username) {
     const member = app.standIn.state.memberByName(username)!;
-    await app.open();
-    await page.getByText('Already a member? Log in here').click();
+    await openLander(page, app);
+    await openEmailLogin(page);
     await logIn(page, member.email, member.password);
   } else {
     await logInAsDemo(page, app);
