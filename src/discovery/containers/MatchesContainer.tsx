@@ -131,11 +131,20 @@ export class MatchesContainerView extends Component<MatchesContainerProps> {
       String(memberOf(this.props.oxaApiIndex.response, 'acc_username') ?? ''),
     )(username);
 
+  /** The last mixed list, kept so that a render with the same rows and ad hands down the same. */
+  private mixed?: { rows: readonly ProfileRow[]; ad: AdItem; shown: readonly ProfileRow[] };
+
   /** The rows drawn: the stored matches, with the held ad third when the tab shows ads. */
   private shownList(): readonly ProfileRow[] {
     const { adsApi, oxaMatches } = this.props;
     const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
-    return this.adsOn && ad ? (mixRowsAndAds(oxaMatches, ad) as ProfileRow[]) : oxaMatches;
+    if (!this.adsOn || !ad) {
+      return oxaMatches;
+    }
+    if (this.mixed?.rows !== oxaMatches || this.mixed.ad !== ad) {
+      this.mixed = { rows: oxaMatches, ad, shown: mixRowsAndAds(oxaMatches, ad) as ProfileRow[] };
+    }
+    return this.mixed.shown;
   }
 
   override render() {
