@@ -1,7 +1,14 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logInAsDemo, openSideMenu, pressHook } from './roadIn';
+import {
+  expectMain,
+  logInAsDemo,
+  openSideMenu,
+  pressHook,
+  scrollListTo,
+  scrollListToEnd,
+} from './roadIn';
 
 /** The Favorites scene of the demo member, opened from the side menu. */
 async function openFavorites(page: Page, app: App) {
@@ -16,17 +23,6 @@ const favoritesPosts = async (app: App) =>
   (await app.requests())
     .map((request) => request.command)
     .filter((command) => /^favorites(\/\d+)?$/.test(command));
-
-/** Scrolls a list to its end, or back to its top. */
-async function scrollTo(page: Page, testId: string, end: 'top' | 'end' = 'end') {
-  await page.getByTestId(testId).evaluate((list, to) => {
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
-      ) ?? list;
-    scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
-  }, end);
-}
 
 /** Adds favourites of the demo's, so that a first page is longer than the screen; the newest. */
 function moreFavorites(app: App, count: number): string {
@@ -50,11 +46,11 @@ test.describe('the Favorites scene', () => {
     ).toBeVisible();
     await expect
       .poll(async () => {
-        await scrollTo(page, 'Favorites-list');
+        await scrollListToEnd(page, 'Favorites-list');
         return favoritesPosts(app);
       })
       .toEqual(['favorites', 'favorites/2', 'favorites/3']);
-    await scrollTo(page, 'Favorites-list');
+    await scrollListToEnd(page, 'Favorites-list');
     await expect(
       page.getByTestId('scene-favorites').getByTestId('profile-row-AdaRoams'),
     ).toBeVisible();
@@ -79,18 +75,18 @@ test.describe('the Favorites scene', () => {
       (await favoritesPosts(app)).filter((command) => command === 'favorites/2');
     await expect
       .poll(async () => {
-        await scrollTo(page, 'Favorites-list');
+        await scrollListToEnd(page, 'Favorites-list');
         return secondPages();
       })
       .toHaveLength(1);
     await page.waitForTimeout(300);
-    await scrollTo(page, 'Favorites-list', 'top');
+    await scrollListTo(page, 'Favorites-list', 'top');
     await expect(
       page.getByTestId('scene-favorites').getByTestId(`profile-row-${newest}`),
     ).toBeVisible();
     await expect
       .poll(async () => {
-        await scrollTo(page, 'Favorites-list');
+        await scrollListToEnd(page, 'Favorites-list');
         return secondPages();
       })
       .toHaveLength(2);

@@ -132,16 +132,19 @@ export async function grantPushPermission(page: Page) {
   });
 }
 
-/** Scrolls the list with the given test id to its end. */
-export async function scrollListToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((list) => {
+/** Scrolls the list with the given test id to its end, or back to its top. */
+export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end') {
+  await page.getByTestId(testId).evaluate((list, where) => {
     const scroller =
       [list, ...Array.from(list.querySelectorAll('*'))].find(
         (node) => node.scrollHeight > node.clientHeight + 1,
       ) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+  }, to);
 }
+
+/** Scrolls the list with the given test id to its end. */
+export const scrollListToEnd = (page: Page, testId: string) => scrollListTo(page, testId, 'end');
 
 /** Logs the member of the cast in by e-mail and shows the My Profile tab; answers the member. */
 export async function openMyProfileOf(page: Page, app: App, username: string) {
