@@ -1,5 +1,5 @@
 /** How the mail list pages read their rows: unread marks, photos, ad lines and the ad's place. */
-import { Config } from '../core/config/Config';
+import { Config, memberPhotoAddress } from '../core/config/Config';
 import { type MailListRow, isRecord } from '../core/store/shapes';
 import { type AdRow, mixRowsAndAds } from '../discovery/ads/adRules';
 import type { AdItem } from '../discovery/reducers/ads';
@@ -55,7 +55,7 @@ export function rowPhotoUrl(
   if (!(photoId > 0)) {
     return undefined;
   }
-  return `${settings.OXA_API_URL}_core/photo/${settings.THUMB_SIZE}/${photoId}/${settings.domain}`;
+  return memberPhotoAddress('THUMB_SIZE', photoId, settings);
 }
 
 /**

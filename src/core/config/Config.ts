@@ -206,3 +206,14 @@ export const Config: ConfigRecord = buildConfig({
   device: deviceInfo,
   pixelRatio: PixelRatio.get(),
 });
+
+type PhotoSize = 'THUMB_SIZE' | 'MID_SIZE' | 'SCREEN_SIZE';
+
+/** The address of a member's photo at one of this screen's sizes. */
+export function memberPhotoAddress<S extends PhotoSize>(
+  size: S,
+  photoId: unknown,
+  settings: Pick<ConfigRecord, 'OXA_API_URL' | 'domain' | S> = Config,
+): string {
+  return `${settings.OXA_API_URL}_core/photo/${String(settings[size])}/${String(photoId)}/${String(settings.domain)}`;
+}

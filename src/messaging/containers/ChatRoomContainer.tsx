@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Config } from '../../core/config/Config';
+import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -136,8 +136,7 @@ function routeValues(props: ChatRoomParams): Record<string, unknown> {
 }
 
 /** The address of one of the partner's photos whose size the member screen will want. */
-const photoSizeAddress = (id: unknown) =>
-  `${Config.OXA_API_URL}_core/photo/${Config.SCREEN_SIZE}/${String(id)}/${String(Config.domain)}`;
+const photoSizeAddress = (id: unknown) => memberPhotoAddress('SCREEN_SIZE', id);
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 

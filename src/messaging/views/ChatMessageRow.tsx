@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Config } from '../../core/config/Config';
+import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { textOrEmpty } from '../../core/store/shapes/types';
@@ -57,11 +57,7 @@ function OwnAvatar({ photoUrl, photoIds }: { photoUrl: string; photoIds: unknown
     return <Photo uri={atThumbSize(photoUrl)} />;
   }
   if (photoIds.length > 0) {
-    return (
-      <Photo
-        uri={`${Config.OXA_API_URL}_core/photo/${Config.THUMB_SIZE}/${String(photoIds[0])}/${Config.domain}`}
-      />
-    );
+    return <Photo uri={memberPhotoAddress('THUMB_SIZE', photoIds[0])} />;
   }
   return <Badge label={Strings.you} />;
 }

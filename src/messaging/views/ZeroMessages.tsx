@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../core/config/Config';
+import { memberPhotoAddress } from '../../core/config/Config';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -65,9 +65,7 @@ export function ZeroSentMessages({ myProfile }: ZeroProps) {
 /** The first of the member's photos at the middle size, whatever its approval; none without. */
 function firstOwnPhoto(myProfile: JsonRecord | null): string | undefined {
   const ids = Array.isArray(myProfile?.profilePhotosIds) ? myProfile.profilePhotosIds : [];
-  return ids.length > 0
-    ? `${Config.OXA_API_URL}_core/photo/${Config.MID_SIZE}/${String(ids[0])}/${Config.domain}`
-    : undefined;
+  return ids.length > 0 ? memberPhotoAddress('MID_SIZE', ids[0]) : undefined;
 }
 
 export function ZeroAllMessages({ myProfile }: ZeroProps) {
