@@ -4,7 +4,7 @@
  */
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
-import { recordingStore } from '../../core/store/__tests__/recorder';
+import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Profile from '../actions';
 
 const env = clientsOnStandIn();
@@ -19,8 +19,7 @@ beforeAll(() => {
 /** A member logged in whose photo list has arrived. */
 async function withPhotos(username = 'MiraTravels') {
   const sid = env.sessionOf(username);
-  const run = recordingStore(store.createAppStore);
-  await run.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
+  const run = await recordingStoreWithSession(store, sid);
   await run.dispatch(profile.oxaImageUpload(false, sid, 'TopIndex'));
   run.types.length = 0;
   env.requests().length = 0;

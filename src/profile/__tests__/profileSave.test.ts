@@ -4,7 +4,7 @@
  */
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
-import { recordingStore } from '../../core/store/__tests__/recorder';
+import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Actions from '../actions';
 import type * as Save from '../profileSave';
 import type * as Forms from '../saveForms';
@@ -42,8 +42,7 @@ const fullSave = (pages: Array<Forms.SaveForm | null>) => {
 /** A member logged in whose profile options have arrived. */
 async function withOptions(username: string) {
   const sid = env.sessionOf(username);
-  const run = recordingStore(store.createAppStore);
-  await run.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
+  const run = await recordingStoreWithSession(store, sid);
   await run.dispatch(actions.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options'));
   run.types.length = 0;
   env.requests().length = 0;
