@@ -4,6 +4,7 @@
  * when asked, to new matches as they join. The session comes in the form only.
  */
 import type { Member } from '../data/seed';
+import { fieldText } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { expectFieldOrder } from './expectFields';
 import { distanceOf, listedFor } from './indexPage';
@@ -42,12 +43,10 @@ export function iceBreakerRecord(state: StandInState): IceBreakerRecord {
   return record;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : null);
-
 /** A whole number written plainly ("18", not "18.0" or " 18"), else null. */
 function wholeNumber(value: unknown): number | null {
-  const given = text(value);
-  return given !== null && /^\d{1,3}$/.test(given) ? Number(given) : null;
+  const given = fieldText(value);
+  return /^\d{1,3}$/.test(given) ? Number(given) : null;
 }
 
 /** What is wrong with the form, or null when the site takes it. */
@@ -57,10 +56,10 @@ function formProblem(context: CommandContext): string | null {
     return 'the session belongs in the form, not the address';
   }
   const distance = wholeNumber(fields.distance);
-  const newMatches = text(fields.ib_new_matches);
+  const newMatches = fieldText(fields.ib_new_matches);
   const ageMin = wholeNumber(fields.age_min);
   const ageMax = wholeNumber(fields.age_max);
-  if (!text(fields.message)) {
+  if (!fieldText(fields.message)) {
     return 'message is empty';
   }
   if (distance === null || distance > 2) {
