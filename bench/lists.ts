@@ -11,20 +11,12 @@
  *     npm run bench:lists
  */
 import { performance } from 'node:perf_hooks';
-import { chromium, type Page } from 'playwright-core';
-import { deploymentFor } from '../backend/deployment';
-import { DEMO_EMAIL, type Member } from '../backend/data/seed';
-import { startStandIn, type StandIn } from '../backend/server';
-import { startWebServer } from '../backend/webServer';
-import { chromiumPath } from '../e2e/chromium';
+import type { Page } from 'playwright-core';
+import type { Member } from '../backend/data/seed';
+import type { StandIn } from '../backend/server';
 import { whoIsOnline } from '../src/discovery/reducers/lists';
 import type { PagedList } from '../src/core/store/shapes';
-
-/** The build helpers, a plain ES module shared with the other page benchmarks. */
-interface Pages {
-  APP: object;
-  buildPage(page: object): Promise<string>;
-}
+import { sendDemoLogin, startAppInBrowser } from './appInBrowser';
 
 const HELD = 1000;
 const PAGES = 50;
@@ -91,11 +83,7 @@ function addOnlineMembers(standIn: StandIn) {
 }
 
 async function logIn(page: Page, url: string, password: string) {
-  await page.goto(url);
-  await page.getByText('Already a member? Log in here').click();
-  await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await sendDemoLogin(page, url, password);
   await page.getByRole('tablist').waitFor();
 }
 
@@ -165,15 +153,7 @@ async function main() {
     `  ratio page ${MARKS[1]} / page ${MARKS[0]}: ${(times.late / times.early).toFixed(2)}`,
   );
 
-  // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
-  const { APP, buildPage } = (await import('./pages.mjs')) as Pages;
-  const appOut = await buildPage(APP);
-  const standIn = await startStandIn();
-  const web = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const { standIn, web, browser, close } = await startAppInBrowser();
   try {
     addOnlineMembers(standIn);
     standIn.state.listPageSize = HELD;
@@ -201,9 +181,7 @@ async function main() {
       `  ratio page views / scroll steps: ${(viewsPerSecond / stepsPerSecond).toFixed(3)}`,
     );
   } finally {
-    await browser.close();
-    await web.close();
-    await standIn.close();
+    await close();
   }
 }
 

@@ -9,18 +9,9 @@
  *     npm run bench:profile
  */
 import { performance } from 'node:perf_hooks';
-import { chromium, type Page } from 'playwright-core';
-import { deploymentFor } from '../backend/deployment';
-import { DEMO_EMAIL } from '../backend/data/seed';
-import { startStandIn, type StandIn } from '../backend/server';
-import { startWebServer } from '../backend/webServer';
-import { chromiumPath } from '../e2e/chromium';
-
-/** The build helpers, a plain ES module shared with the other page benchmarks. */
-interface Pages {
-  APP: object;
-  buildPage(page: object): Promise<string>;
-}
+import type { Page } from 'playwright-core';
+import type { StandIn } from '../backend/server';
+import { sendDemoLogin, startAppInBrowser } from './appInBrowser';
 
 const PHOTO_DELAY_MS = 200;
 const RUNS = 5;
@@ -30,11 +21,7 @@ const MEMBER = 'MiraTravels';
 let nextPhotoId = 900_000;
 
 async function logIn(page: Page, url: string, password: string) {
-  await page.goto(url);
-  await page.getByText('Already a member? Log in here').click();
-  await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await sendDemoLogin(page, url, password);
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByTestId('search-results').getByTestId(`profile-row-${MEMBER}`).waitFor();
 }
@@ -55,15 +42,7 @@ async function open(page: Page, standIn: StandIn, photos: number): Promise<numbe
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 async function main() {
-  // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
-  const { APP, buildPage } = (await import('./pages.mjs')) as Pages;
-  const appOut = await buildPage(APP);
-  const standIn = await startStandIn();
-  const web = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const { standIn, web, browser, close } = await startAppInBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
     await logIn(page, web.url, standIn.state.demoPassword);
@@ -85,9 +64,7 @@ async function main() {
       `ratio 16 / 1: ${(many / base).toFixed(2)} (one after another it would be near 16)`,
     );
   } finally {
-    await browser.close();
-    await web.close();
-    await standIn.close();
+    await close();
   }
 }
 
