@@ -113,6 +113,14 @@ function folderFetch(
     }
     book.inFlight.add(key);
     const firstPagesBefore = book.firstPagesTaken;
+    let released = false;
+    // Only this fetch's own hold goes: a retry asked while the answer was taken holds it now.
+    const release = () => {
+      if (!released) {
+        released = true;
+        book.inFlight.delete(key);
+      }
+    };
     const counting: typeof dispatch = (action) => {
       const type = isRecord(action) ? action.type : undefined;
       if (nextPage === 0 && type === types.success) {
@@ -121,7 +129,7 @@ function folderFetch(
       // Once the answer is in, the page is no longer on its way: a screen that asks again
       // while it takes the answer (a retry after a failure) is asking for a new request.
       if (type === types.success || type === types.failure) {
-        book.inFlight.delete(key);
+        release();
       }
       return dispatch(action);
     };
@@ -132,7 +140,7 @@ function folderFetch(
         superseded: () => nextPage > 0 && book.firstPagesTaken !== firstPagesBefore,
       })(counting, getState);
     } finally {
-      book.inFlight.delete(key);
+      release();
     }
   };
 }

@@ -123,6 +123,22 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
     expect(env.requests().map((request) => request.command)).toEqual([command, command]);
   });
 
+  it('keeps such a retry on its way after the failed fetch has ended', async () => {
+    const { sid, run, state } = await loggedIn();
+    env.fail({ mode: 'http500', command });
+    let asked: unknown;
+    const unsubscribe = run.store.subscribe(() => {
+      if (!asked && state()[fetch].error) {
+        asked = run.dispatch(messaging[fetch](sid, 0));
+      }
+    });
+    await run.dispatch(messaging[fetch](sid, 0));
+    unsubscribe();
+    const third = run.dispatch(messaging[fetch](sid, 0));
+    await Promise.all([asked, third]);
+    expect(env.requests().map((request) => request.command)).toEqual([command, command]);
+  });
+
   it('drops a later page that answers after a newer first page', async () => {
     seedExchange(40);
     const { sid, run, state } = await loggedIn();
