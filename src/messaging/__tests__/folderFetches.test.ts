@@ -108,7 +108,8 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
     expect(env.requests()).toHaveLength(2);
   });
 
-  it('sends a page asked again while its failure is being taken', async () => {
+  /** A first page that fails, asked again from the store while its failure is taken. */
+  async function retriedDuringFailure() {
     const { sid, run, state } = await loggedIn();
     env.fail({ mode: 'http500', command });
     let asked: unknown;
@@ -119,21 +120,17 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
     });
     await run.dispatch(messaging[fetch](sid, 0));
     unsubscribe();
+    return { sid, run, asked };
+  }
+
+  it('sends a page asked again while its failure is being taken', async () => {
+    const { asked } = await retriedDuringFailure();
     await asked;
     expect(env.requests().map((request) => request.command)).toEqual([command, command]);
   });
 
   it('keeps such a retry on its way after the failed fetch has ended', async () => {
-    const { sid, run, state } = await loggedIn();
-    env.fail({ mode: 'http500', command });
-    let asked: unknown;
-    const unsubscribe = run.store.subscribe(() => {
-      if (!asked && state()[fetch].error) {
-        asked = run.dispatch(messaging[fetch](sid, 0));
-      }
-    });
-    await run.dispatch(messaging[fetch](sid, 0));
-    unsubscribe();
+    const { sid, run, asked } = await retriedDuringFailure();
     const third = run.dispatch(messaging[fetch](sid, 0));
     await Promise.all([asked, third]);
     expect(env.requests().map((request) => request.command)).toEqual([command, command]);
