@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
@@ -132,6 +132,8 @@ const renderRow: ListRenderItem<ProfileRow> = ({ item }) => <RapidListItem profi
 /** The rows of one rapid list, paged at its end, or its placeholder while it holds none. */
 export function RapidList({ look, ...props }: RapidListProps & { look: RapidListLook }) {
   const profiles = props.rapidProfiles ?? [];
+  // The list redraws only when its rows change, not whenever the tab above it does.
+  const keyExtractor = useMemo(() => keyOf(look.keyPrefix), [look.keyPrefix]);
   if (profiles.length === 0) {
     return (
       <RapidListEmpty
@@ -146,9 +148,9 @@ export function RapidList({ look, ...props }: RapidListProps & { look: RapidList
   return (
     <EndlessScroll showLoader={props.isFetching} style={styles.listFrame}>
       <FlatList
-        data={[...profiles]}
+        data={profiles}
         renderItem={renderRow}
-        keyExtractor={keyOf(look.keyPrefix)}
+        keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
         onEndReached={props.loadMoreMatches}
         onEndReachedThreshold={0.5}
