@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Log } from '../../core/log';
-import { installNavigator, type SceneNavigator } from '../../core/navigation';
+import { installNavigator } from '../../core/navigation';
+import { recordingNavigator } from '../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeHttp, formParts } from '../../platform/http/fake';
@@ -12,12 +13,7 @@ import { NotificationPermissionContainer } from '../../shell/pushes/permission/N
 import { ChangeEmailContainer, ChangePasswordContainer } from '../account/AccountForms';
 import { PushNotificationsContainer } from '../pushKinds/PushNotificationsContainer';
 
-const navigator: jest.Mocked<SceneNavigator> = {
-  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
-  pop: jest.fn(() => true),
-  refresh: jest.fn(() => true),
-  currentScene: jest.fn(() => 'settings'),
-};
+const navigator = recordingNavigator('settings');
 
 const settle = () =>
   act(async () => {

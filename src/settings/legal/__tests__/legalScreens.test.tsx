@@ -3,7 +3,8 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
-import { installNavigator, type SceneNavigator } from '../../../core/navigation';
+import { installNavigator } from '../../../core/navigation';
+import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../../core/store';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fakeWebView } from '../../../platform/webView/fake';
@@ -12,12 +13,7 @@ import { FeedbackScreen } from '../../feedback/FeedbackScreen';
 import { DontSellMyInfo } from '../DontSellMyInfo';
 import { TermsOfService } from '../LegalPages';
 
-const navigator: jest.Mocked<SceneNavigator> = {
-  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
-  pop: jest.fn(() => true),
-  refresh: jest.fn(() => true),
-  currentScene: jest.fn(() => 'settings'),
-};
+const navigator = recordingNavigator('settings');
 
 const settle = () =>
   act(async () => {

@@ -2,19 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
-import { installNavigator, type SceneNavigator } from '../../../core/navigation';
+import { installNavigator } from '../../../core/navigation';
+import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../../core/store';
 import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { fakeOpenUrl } from '../../../platform/openUrl/fake';
 import { FeedbackRequestPopup } from '../views/FeedbackRequestPopup';
 
-const navigator: jest.Mocked<SceneNavigator> = {
-  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
-  pop: jest.fn(() => true),
-  refresh: jest.fn(() => true),
-  currentScene: jest.fn(() => 'main'),
-};
+const navigator = recordingNavigator('main');
 
 const FLAG = 'readyToSendFeedback-DemoTraveller';
 
