@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import flowRemoveTypes from 'flow-remove-types';
+import { firstScreen } from './web/firstScreen/vitePlugin.mjs';
 import phoneLibraries from './scripts/phone-libraries.json' with { type: 'json' };
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -56,7 +57,7 @@ const laterReducers =
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [phoneLibrariesStayOut(), stripFlow(), react()],
+  plugins: [phoneLibrariesStayOut(), stripFlow(), react(), firstScreen()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

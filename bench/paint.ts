@@ -3,7 +3,10 @@
  * sees them: both production builds served over loopback (the app beside a fresh stand-in),
  * each load in a fresh browser context with nothing cached, 9 loads each, interleaved. Prints
  * the medians of the first contentful paint and of the first text (the lander's sign-up
- * button; the bare page's one text), and the app's against the bare page's.
+ * button; the bare page's one text), and the app's against the bare page's. The app's page
+ * carries its lander in its own markup, so the first text is that copy; the last row tells
+ * when the app's own lander, which answers taps, has taken its place (for the bare page, its
+ * text again), and has no goal.
  *
  *     npm run bench:paint
  */
@@ -26,18 +29,23 @@ const GOAL = 1.5;
 interface Paint {
   contentful: number;
   text: number;
+  live: number;
 }
 
 /**
- * Notes, from the page's own clock, when the text first stands in the page: checked on every
- * change of the page, so the time is that of the change that drew it.
+ * Notes, from the page's own clock, when the text first stands in the page, and when it
+ * stands there with no first screen drawn by the page left (the app's own): checked on every
+ * change of the page, so each time is that of the change that made it so.
  */
 const watchText = (text: string) => `
   (() => {
     const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
     const observer = new MutationObserver(() => {
-      if (seen()) {
+      if (globalThis.__textShownAt === undefined && seen()) {
         globalThis.__textShownAt = performance.now();
+      }
+      if (seen() && !document.getElementById('first-screen')) {
+        globalThis.__liveShownAt = performance.now();
         observer.disconnect();
       }
     });
@@ -45,13 +53,14 @@ const watchText = (text: string) => `
   })();
 `;
 
-/** The first contentful paint and the noted text time, once the page has both. */
+/** The first contentful paint and the noted text times, once the page has them all. */
 const readPaint = `new Promise((resolve) => {
   const read = () => {
     const [contentful] = performance.getEntriesByName('first-contentful-paint');
     const text = globalThis.__textShownAt;
-    if (contentful && text !== undefined) {
-      resolve({ contentful: contentful.startTime, text });
+    const live = globalThis.__liveShownAt;
+    if (contentful && text !== undefined && live !== undefined) {
+      resolve({ contentful: contentful.startTime, text, live });
     } else {
       requestAnimationFrame(read);
     }
@@ -73,7 +82,8 @@ async function load(browser: Browser, url: string, text: string): Promise<Paint>
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
 
 async function main() {
@@ -105,19 +115,20 @@ async function main() {
       app.push(await load(browser, appServer.url, 'Sign up with Email'));
       bare.push(await load(browser, bareServer.url, 'Hello'));
     }
-    const rows: Array<[string, (paint: Paint) => number]> = [
+    const rows: Array<[string, (paint: Paint) => number, string?]> = [
       ['first contentful paint', (paint) => paint.contentful],
       ['first text', (paint) => paint.text],
+      ["the app's own lander", (paint) => paint.live, '  (no goal)'],
     ];
     console.log(`median of ${LOADS} interleaved loads each, fresh context per load`);
     console.log(
       `${''.padEnd(24)}${'app'.padStart(8)}${'bare'.padStart(8)}  app / bare (goal ${GOAL})`,
     );
-    for (const [name, read] of rows) {
+    for (const [name, read, remark = ''] of rows) {
       const ofApp = median(app.map(read));
       const ofBare = median(bare.map(read));
       console.log(
-        `${name.padEnd(24)}${ms(ofApp)}${ms(ofBare)}  ${(ofApp / ofBare).toFixed(2).padStart(10)}`,
+        `${name.padEnd(24)}${ms(ofApp)}${ms(ofBare)}  ${(ofApp / ofBare).toFixed(2).padStart(10)}${remark}`,
       );
     }
   } finally {

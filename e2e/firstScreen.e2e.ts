@@ -1,4 +1,9 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** Keeps the app's script from running, so the page shows only what its own markup draws. */
+const withoutAppScript = (page: Page) =>
+  page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
 
 test.describe('the first screen', () => {
   test('draws the lander while the social-login switches are still on their way', async ({
@@ -7,8 +12,9 @@ test.describe('the first screen', () => {
   }) => {
     await app.fail({ mode: 'slow', command: 'index', delayMs: 3000 });
     await app.open();
-    await expect(page.getByText('Sign up with Email')).toBeVisible();
-    await expect(page.getByText('Already a member? Log in here')).toBeVisible();
+    const lander = page.getByTestId('lander');
+    await expect(lander.getByText('Sign up with Email')).toBeVisible();
+    await expect(lander.getByText('Already a member? Log in here')).toBeVisible();
     await expect(page.getByText('Continue with Facebook')).toHaveCount(0);
     // The request went out with the start-up script, before the switches were needed.
     expect(await app.requests('index')).toHaveLength(1);
@@ -39,8 +45,49 @@ test.describe('the first screen', () => {
       };
     });
     await app.open();
-    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
     const reads = await page.evaluate(() => (globalThis as { __timeReads?: unknown }).__timeReads);
     expect(reads).toEqual({ zone: 0, localTime: 0 });
   });
+
+  test('shows the lander from the page itself before the script has run', async ({ page, app }) => {
+    await withoutAppScript(page);
+    await app.open();
+    const firstScreen = page.locator('#first-screen');
+    await expect(firstScreen.getByText('Sign up with Email')).toBeVisible();
+    await expect(firstScreen.getByText('Already a member? Log in here')).toBeVisible();
+    // Drawn without the app: nothing on it can be tapped or reached.
+    await expect(firstScreen).toHaveAttribute('inert', '');
+    await expect(page.getByTestId('lander')).toHaveCount(0);
+  });
+
+  test('hands over to the app, whose lander then answers taps', async ({ page, app }) => {
+    await app.open();
+    await expect(page.getByTestId('lander')).toBeVisible();
+    // Gone in the same drawing, not by the page's own later give-up.
+    expect(await page.locator('#first-screen').count()).toBe(0);
+    await expect(page.getByText('Sign up with Email')).toHaveCount(1);
+    await page.getByText('Sign up with Email').click();
+    await expect(page.getByRole('heading', { name: 'Start Meeting Now' })).toBeVisible();
+  });
+
+  const dropped: Array<[string, (page: Page) => Promise<unknown>]> = [
+    [
+      'when the keychain holds a record',
+      (page) => page.addInitScript(() => localStorage.setItem('keychain:session', '{}')),
+    ],
+    [
+      'on a window as narrow as the phone',
+      (page) => page.setViewportSize({ width: 375, height: 667 }),
+    ],
+  ];
+  for (const [name, arrange] of dropped) {
+    test(`is not shown ${name}`, async ({ page, app }) => {
+      await withoutAppScript(page);
+      await arrange(page);
+      await app.open();
+      await expect(page.locator('#root')).toBeAttached();
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+    });
+  }
 });

@@ -1,11 +1,27 @@
-import React, { type ComponentType } from 'react';
+import React, { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
 import { AlertHost } from '../src/platform/alert';
 import { SignInSheetHost } from '../src/platform/signInSheet';
 import { ToastHost } from '../src/platform/toast';
 import { registerApp, Root } from '../src/shell/entry';
+import { appNavigator } from '../src/shell/navigation';
+import { handOverFirstScreen } from './firstScreen/handOver';
 import { PhoneFrame } from './PhoneFrame';
+
+/**
+ * The page's own first screen stays until the app draws a scene of its own: drawn in the
+ * same commit as that scene, so the page never shows both or neither.
+ */
+function FirstScreenHandOver() {
+  const scene = useSyncExternalStore(appNavigator.subscribe, appNavigator.currentScene);
+  useLayoutEffect(() => {
+    if (scene !== 'loader') {
+      handOverFirstScreen();
+    }
+  }, [scene]);
+  return null;
+}
 
 function WebApp() {
   return (
@@ -14,6 +30,7 @@ function WebApp() {
       <ToastHost />
       <SignInSheetHost />
       <AlertHost />
+      <FirstScreenHandOver />
     </PhoneFrame>
   );
 }

@@ -1,7 +1,8 @@
 import type { StringStorage } from '../webStorage';
 import type { InternetCredentials, Keychain } from './types';
 
-const PREFIX = 'keychain:';
+/** The start of every keychain record's name in the page's storage. */
+export const RECORD_PREFIX = 'keychain:';
 
 /**
  * Browsers have no keychain: the records live in the page origin's storage, which only this
@@ -10,10 +11,10 @@ const PREFIX = 'keychain:';
 export function createBrowserKeychain(storage: StringStorage): Keychain {
   return {
     async setInternetCredentials(server, username, password) {
-      storage.setItem(PREFIX + server, JSON.stringify({ username, password }));
+      storage.setItem(RECORD_PREFIX + server, JSON.stringify({ username, password }));
     },
     async getInternetCredentials(server) {
-      const text = storage.getItem(PREFIX + server);
+      const text = storage.getItem(RECORD_PREFIX + server);
       if (text === null) {
         return null;
       }
@@ -26,7 +27,7 @@ export function createBrowserKeychain(storage: StringStorage): Keychain {
       return { server, ...record };
     },
     async resetInternetCredentials(server) {
-      storage.removeItem(PREFIX + server);
+      storage.removeItem(RECORD_PREFIX + server);
     },
   };
 }

@@ -1,0 +1,111 @@
+import { firstScreenMarkup, keepScript } from '../firstScreenPage';
+
+const rules = { keychainRecordPrefix: 'keychain:', phoneWidth: 375 };
+
+interface Visit {
+  path?: string;
+  search?: string;
+  hash?: string;
+  width?: number;
+  stored?: string[];
+  storageFails?: boolean;
+}
+
+/** Runs the page's script against a made-up page; answers what became of the first screen. */
+function visit({
+  path = '/',
+  search = '',
+  hash = '',
+  width = 1024,
+  stored = [],
+  storageFails,
+}: Visit) {
+  let removed = false;
+  const timers: Array<{ run: () => void; ms: number }> = [];
+  const screen = { remove: () => (removed = true) };
+  const storage = {
+    get length() {
+      if (storageFails) {
+        throw new Error('storage is off');
+      }
+      return stored.length;
+    },
+    key: (at: number) => stored[at] ?? null,
+  };
+  // The script is the page's own text; here it runs against a made-up page.
+  // eslint-disable-next-line no-new-func
+  const run = new Function(
+    'document',
+    'localStorage',
+    'location',
+    'window',
+    'setTimeout',
+    keepScript(rules),
+  );
+  run(
+    { getElementById: (id: string) => (id === 'first-screen' ? screen : null) },
+    storage,
+    { pathname: path, search, hash },
+    { innerWidth: width },
+    (callback: () => void, ms: number) => timers.push({ run: callback, ms }),
+  );
+  return { removed, timers, isRemoved: () => removed };
+}
+
+describe('the page keeps its first screen', () => {
+  it.each<[string, Visit]>([
+    ['a plain first visit', {}],
+    ['a window one point wider than the phone', { width: 376 }],
+    ['storage that holds other records', { stored: ['device-id', 'attribution'] }],
+  ])('for %s, until the app takes over or five seconds pass', (_, page) => {
+    const { removed, timers } = visit(page);
+    expect(removed).toBe(false);
+    expect(timers.map(({ ms }) => ms)).toEqual([5000]);
+  });
+
+  it('gives the screen up after five seconds when the app has not drawn by then', () => {
+    const page = visit({});
+    page.timers[0].run();
+    expect(page.isRemoved()).toBe(true);
+  });
+});
+
+describe('the page drops its first screen before the first paint', () => {
+  it.each<[string, Visit]>([
+    [
+      'a stored keychain record (a session would start elsewhere)',
+      { stored: ['x', 'keychain:siteSESSION'] },
+    ],
+    ['a window as narrow as the phone (not the layout it was drawn for)', { width: 375 }],
+    ['an address with a query (a gallery)', { search: '?gallery=kit' }],
+    ['an address with a path', { path: '/link' }],
+    ['an address with a fragment', { hash: '#x' }],
+    ['storage that cannot be read', { storageFails: true }],
+  ])('for %s', (_, page) => {
+    const { removed, timers } = visit(page);
+    expect(removed).toBe(true);
+    expect(timers).toEqual([]);
+  });
+});
+
+describe('firstScreenMarkup', () => {
+  const markup = firstScreenMarkup(
+    {
+      html: '<div class="a" data-testid="lander"><div id="logo" class="b">Sign up</div></div>',
+      css: '.a{flex:1}',
+    },
+    rules,
+  );
+
+  it('leaves out the ids and test ids that the app draws itself', () => {
+    expect(markup).toContain('<div class="a"><div class="b">Sign up</div></div>');
+    expect(markup).not.toMatch(/data-testid|id="logo"/);
+  });
+
+  it('holds its style rules inside itself, so taking it out takes them too, and takes no input', () => {
+    const opening = markup.slice(0, markup.indexOf('.a{flex:1}'));
+    expect(opening).toBe('<div id="first-screen" aria-hidden="true" inert><style>');
+    expect(markup).toContain('#first-screen *{pointer-events:none!important}');
+    expect(markup.indexOf('</div>\n    <script>')).toBeGreaterThan(markup.indexOf('</style>'));
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * Draws the first screen to markup at build time, with react-native-web's server rendering,
+ * for a window wider than the phone: the framed layout, which does not depend on the
+ * window's own size.
+ */
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry, Dimensions } from 'react-native-web';
+import { RECORD_PREFIX } from '../../src/platform/keychain/browser';
+import { PHONE_WIDTH } from '../frame';
+import { firstScreenMarkup, type DrawnScreen } from './firstScreenPage';
+
+const windowSize = { width: 1024, height: 768, scale: 1, fontScale: 1 };
+
+/**
+ * The little of a window that the browser bindings read when they load, as a first visit
+ * has it: empty storage, the site's root address, no events. It has no document, so
+ * react-native-web still renders for the server.
+ */
+function installVisitorWindow() {
+  const items = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, String(value)),
+    removeItem: (key: string) => void items.delete(key),
+  };
+  const ignore = () => undefined;
+  Object.assign(globalThis, {
+    window: {
+      localStorage: storage,
+      location: { href: 'http://localhost/', pathname: '/', search: '', hash: '' },
+      addEventListener: ignore,
+      removeEventListener: ignore,
+    },
+  });
+  if (typeof navigator === 'undefined') {
+    Object.assign(globalThis, { navigator: { language: 'en-US', languages: ['en-US'] } });
+  }
+}
+
+interface Application {
+  element: ReactElement;
+  getStyleElement(): ReactElement;
+}
+
+/** The screen's markup and the style rules it uses. */
+export async function renderFirstScreen(): Promise<DrawnScreen> {
+  installVisitorWindow();
+  // Before the screen's modules load: some size their styles from the window as they load.
+  Dimensions.set({ window: windowSize, screen: windowSize });
+  const { FirstScreen } = await import('./FirstScreen');
+  AppRegistry.registerComponent('firstScreen', () => FirstScreen);
+  const registry = AppRegistry as unknown as {
+    getApplication(key: string, props: object): Application;
+  };
+  const { element, getStyleElement } = registry.getApplication('firstScreen', {});
+  const html = renderToString(element);
+  const css = renderToStaticMarkup(getStyleElement()).replace(/^<style[^>]*>|<\/style>$/g, '');
+  return { html, css };
+}
+
+/** What goes into the page in place of its first-screen mark. */
+export async function firstScreenPage(): Promise<string> {
+  return firstScreenMarkup(await renderFirstScreen(), {
+    keychainRecordPrefix: RECORD_PREFIX,
+    phoneWidth: PHONE_WIDTH,
+  });
+}
