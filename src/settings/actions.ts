@@ -1,13 +1,7 @@
 /** The settings reads and saves, and the contact form's message to the help desk. */
 import { oxaAPIOld } from '../core/api';
-import { backendRequest, heldSid, stillSameSession } from '../core/store/backendRequest';
-import {
-  OXA_API_CONTACT_US_SUCCESS,
-  OXA_API_SET_SETTINGS_ERROR,
-  OXA_API_SET_SETTINGS_REQUEST,
-  OXA_API_SET_SETTINGS_SUCCESS,
-  UPDATE_SETTINGS,
-} from '../core/store/actionTypes';
+import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
+import { OXA_API_CONTACT_US_SUCCESS, UPDATE_SETTINGS } from '../core/store/actionTypes';
 import { isRecord, settingsTriple, triple, type AppAction } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { Strings } from '../core/strings/texts/settings';
@@ -38,6 +32,8 @@ export const updateSettings = (record: ContactFilterSettings) => ({
 const accepted = (reply: unknown) =>
   isRecord(reply) && (reply.success === true || reply.success === 1);
 
+const SET_SETTINGS = settingsTriple('OXA_API_SET_SETTINGS_');
+
 /**
  * Saves the contact preferences. Once the backend has accepted them, the held record becomes
  * the one sent and the matches and the swipe deck are fetched again, since they depend on
@@ -45,31 +41,17 @@ const accepted = (reply: unknown) =>
  * when its answer came after the session ended).
  */
 export const oxaApiSetSettings =
-  (
-    sid: string,
-    fields: Record<string, unknown>,
-    record: ContactFilterSettings,
-  ): AppThunk<Promise<AppAction | undefined>> =>
+  (sid: string, fields: Record<string, unknown>, record: ContactFilterSettings): RequestThunk =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
-    dispatch({ type: OXA_API_SET_SETTINGS_REQUEST });
-    let end: AppAction;
-    try {
+    const call = async () => {
       const reply = await oxaAPIOld('settings/update', { sid, ...fields }, { sid });
-      end = accepted(reply)
-        ? { type: OXA_API_SET_SETTINGS_SUCCESS, response: reply }
-        : {
-            type: OXA_API_SET_SETTINGS_ERROR,
-            error: fieldErrorsText(reply) ?? Strings.genericError,
-          };
-    } catch (error) {
-      end = { type: OXA_API_SET_SETTINGS_ERROR, error };
-    }
-    if (!stillSameSession(getState, sentWith)) {
-      return undefined;
-    }
-    dispatch(end);
-    if (end.type === OXA_API_SET_SETTINGS_SUCCESS) {
+      if (!accepted(reply)) {
+        throw fieldErrorsText(reply) ?? Strings.genericError;
+      }
+      return reply;
+    };
+    const end = await backendRequest(SET_SETTINGS, call)(dispatch, getState);
+    if (end?.type === SET_SETTINGS.success) {
       dispatch(updateSettings(record));
       if (fields.page === CONTACT_PREFERENCES_PAGE) {
         void dispatch(oxaNewMatches({ sid }));

@@ -1,14 +1,9 @@
 import { Config } from '../../core/config/Config';
 import { oxaAPIOld } from '../../core/api';
-import { deleteOxaSession, type AppThunk } from '../../core/store';
-import { heldSid, stillSameSession } from '../../core/store/backendRequest';
-import {
-  OXA_API_DEACTIVATE_ACCOUNT_FAILURE,
-  OXA_API_DEACTIVATE_ACCOUNT_REQUEST,
-  OXA_API_DEACTIVATE_ACCOUNT_RESET_STATE,
-  OXA_API_DEACTIVATE_ACCOUNT_SUCCESS,
-} from '../../core/store/actionTypes';
-import { type AppAction, isRecord } from '../../core/store/shapes';
+import { deleteOxaSession } from '../../core/store';
+import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import { OXA_API_DEACTIVATE_ACCOUNT_RESET_STATE } from '../../core/store/actionTypes';
+import { isRecord, triple } from '../../core/store/shapes';
 import { deleteFbData } from './keychainRecords';
 
 /**
@@ -17,6 +12,8 @@ import { deleteFbData } from './keychainRecords';
  */
 export const confirmsWithPassword = (authType: unknown) =>
   authType === Config.EMAIL || authType === 'AUTOLOGIN';
+
+const DEACTIVATE_ACCOUNT = triple('OXA_API_DEACTIVATE_ACCOUNT_');
 
 /** The backend's field errors of a refusal, or none when the refusal names no field. */
 function fieldErrors(rejection: unknown): Record<string, unknown> | null {
@@ -33,10 +30,8 @@ const accepted = (reply: unknown) =>
  * password is sent only by the login kinds that confirm with it, and never empty.
  */
 export const oxaApiDeactivateAccount =
-  (sid: string, password: string, authType: unknown): AppThunk<Promise<AppAction | undefined>> =>
+  (sid: string, password: string, authType: unknown): RequestThunk =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
-    dispatch({ type: OXA_API_DEACTIVATE_ACCOUNT_REQUEST });
     const fields = {
       page: 5,
       'question[]': 9,
@@ -45,21 +40,21 @@ export const oxaApiDeactivateAccount =
       ...(confirmsWithPassword(authType) && password !== '' ? { password } : {}),
       sid,
     };
-    let end: AppAction;
-    try {
-      const reply = await oxaAPIOld('settings/update/5', fields, { sid });
+    const call = async () => {
+      let reply: unknown;
+      try {
+        reply = await oxaAPIOld('settings/update/5', fields, { sid });
+      } catch (rejection) {
+        throw fieldErrors(rejection) ?? {};
+      }
       // A resolved failure (a lost session, a ban) names no field: the page says it failed.
-      end = accepted(reply)
-        ? { type: OXA_API_DEACTIVATE_ACCOUNT_SUCCESS, response: reply }
-        : { type: OXA_API_DEACTIVATE_ACCOUNT_FAILURE, error: {} };
-    } catch (rejection) {
-      end = { type: OXA_API_DEACTIVATE_ACCOUNT_FAILURE, error: fieldErrors(rejection) ?? {} };
-    }
-    if (!stillSameSession(getState, sentWith)) {
-      return undefined;
-    }
-    dispatch(end);
-    if (end.type === OXA_API_DEACTIVATE_ACCOUNT_SUCCESS) {
+      if (!accepted(reply)) {
+        throw {};
+      }
+      return reply;
+    };
+    const end = await backendRequest(DEACTIVATE_ACCOUNT, call)(dispatch, getState);
+    if (end?.type === DEACTIVATE_ACCOUNT.success) {
       await dispatch(deleteOxaSession());
       await dispatch(deleteFbData());
     }

@@ -5,24 +5,22 @@
  */
 import { oxaAPIOld } from '../../core/api';
 import { hasOwn } from '../../core/api/replyValues';
+import { RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
 import {
-  OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_FAILURE,
-  OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_REQUEST,
-  OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_SUCCESS,
-  OXA_API_FETCH_USER_FLIRTS_FAILURE,
-  OXA_API_FETCH_USER_FLIRTS_REQUEST,
-  OXA_API_FETCH_USER_FLIRTS_SUCCESS,
-  OXA_API_SEND_FLIRT_TO_USER_FAILURE,
-  OXA_API_SEND_FLIRT_TO_USER_REQUEST,
-  OXA_API_SEND_FLIRT_TO_USER_SUCCESS,
-  RESET_FLIRT_OPTIONS,
-} from '../../core/store/actionTypes';
-import { heldSid, type RequestThunk, stillSameSession } from '../../core/store/backendRequest';
-import { type AppAction, memberOf } from '../../core/store/shapes';
+  backendRequest,
+  heldSid,
+  type RequestThunk,
+  stillSameSession,
+} from '../../core/store/backendRequest';
+import { memberOf, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { memberPost } from './memberActions';
 
 const RULES_PAGE = '/mail_protection/';
+
+const FETCH_FLIRTS = triple('OXA_API_FETCH_USER_FLIRTS_');
+const FLIRT_REJECTION_RULES = triple('OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_');
+const SEND_FLIRT = triple('OXA_API_SEND_FLIRT_TO_USER_');
 
 /** A path segment that would climb out of the member's page once the address is resolved. */
 const isDotSegment = (segment: string) => {
@@ -51,26 +49,19 @@ export function rulesPageOf(error: unknown, username: string): string | null {
   return named && !path.includes('\\') && !path.split('/').some(isDotSegment) ? page : null;
 }
 
-const fetchRejectionRules =
-  (url: string, username: string, sid: string): RequestThunk =>
-  async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
-    dispatch({ type: OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_REQUEST, url });
-    let end: AppAction;
-    try {
+/** The rules of a member whose mail protection turned the viewer down, from their page. */
+const fetchRejectionRules = (url: string, username: string, sid: string): RequestThunk =>
+  backendRequest(
+    FLIRT_REJECTION_RULES,
+    async () => {
       const reply = await oxaAPIOld(url, {}, { sid });
-      end = hasOwn(reply, 'rules')
-        ? { type: OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_SUCCESS, response: reply, url, username }
-        : { type: OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_FAILURE, error: reply, url };
-    } catch (error) {
-      end = { type: OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_FAILURE, error, url };
-    }
-    if (!stillSameSession(getState, sentWith)) {
-      return undefined;
-    }
-    dispatch(end);
-    return end;
-  };
+      if (!hasOwn(reply, 'rules')) {
+        throw reply;
+      }
+      return reply;
+    },
+    { extras: { url, username } },
+  );
 
 /**
  * The flirts the viewer may send this member. A refusal that points to the member's rules
@@ -79,32 +70,27 @@ const fetchRejectionRules =
  */
 export const oxaApiFetchUserFlirts =
   (username: string, sid: string): RequestThunk =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     const sentWith = heldSid(getState);
     const postData = { username, _sid: sid };
-    dispatch({ type: OXA_API_FETCH_USER_FLIRTS_REQUEST, postData });
-    let end: AppAction;
-    try {
-      const reply = await oxaAPIOld('send_flirt/', { ...postData }, { sid });
-      if (!stillSameSession(getState, sentWith)) {
-        return undefined;
+    const call = async () => {
+      let reply: unknown;
+      try {
+        reply = await oxaAPIOld('send_flirt/', { ...postData }, { sid });
+      } catch (error) {
+        const rulesPage = rulesPageOf(error, username);
+        if (rulesPage !== null && stillSameSession(getState, sentWith)) {
+          void dispatch(fetchRejectionRules(rulesPage, username, sid));
+        }
+        throw error;
       }
       // The client's failure results (a lost session, a ban) resolve but hold no options.
-      end = memberOf(reply, 'flirt_sections')
-        ? { type: OXA_API_FETCH_USER_FLIRTS_SUCCESS, response: reply, postData }
-        : { type: OXA_API_FETCH_USER_FLIRTS_FAILURE, error: reply, postData };
-    } catch (error) {
-      if (!stillSameSession(getState, sentWith)) {
-        return undefined;
+      if (!memberOf(reply, 'flirt_sections')) {
+        throw reply;
       }
-      const rulesPage = rulesPageOf(error, username);
-      if (rulesPage !== null) {
-        void dispatch(fetchRejectionRules(rulesPage, username, sid));
-      }
-      end = { type: OXA_API_FETCH_USER_FLIRTS_FAILURE, error, postData };
-    }
-    dispatch(end);
-    return end;
+      return reply;
+    };
+    return backendRequest(FETCH_FLIRTS, call, { extras: { postData } })(dispatch, getState);
   };
 
 const sendRunning = (getState: () => unknown) =>
@@ -120,21 +106,10 @@ export const oxaApiSendFlirtToUser =
     if (sendRunning(getState)) {
       return undefined;
     }
-    const sentWith = heldSid(getState);
     const postData = { username, flirt, _sid: sid };
-    dispatch({ type: OXA_API_SEND_FLIRT_TO_USER_REQUEST, postData });
-    let end: AppAction;
-    try {
-      const response = await memberPost('send_flirt/send', postData, sid)();
-      end = { type: OXA_API_SEND_FLIRT_TO_USER_SUCCESS, response, postData };
-    } catch (error) {
-      end = { type: OXA_API_SEND_FLIRT_TO_USER_FAILURE, error };
-    }
-    if (!stillSameSession(getState, sentWith)) {
-      return undefined;
-    }
-    dispatch(end);
-    return end;
+    return backendRequest(SEND_FLIRT, memberPost('send_flirt/send', postData, sid), {
+      extras: { postData },
+    })(dispatch, getState);
   };
 
 export const resetFlirtOptions = (): AppThunk<void> => (dispatch) => {

@@ -15,26 +15,38 @@ export const oxaApiUserActions = requestRecordReducer({
   resets: [OXA_API_CLEAR_USER_ACTIONS],
 });
 
-/** A flirt request remembers what it posted (or the address it asked) on each transition. */
-const flirtRecord = (stem: string, member: 'postData' | 'url', resets: string[] = []) =>
+/**
+ * A flirt request remembers what it posted (or the address it asked) on each transition;
+ * with `failureForgets` a failure leaves it empty.
+ */
+const flirtRecord = (
+  stem: string,
+  member: 'postData' | 'url',
+  { resets = [], failureForgets = false }: { resets?: string[]; failureForgets?: boolean } = {},
+) =>
   requestRecordReducer({
     variant: 'Rt',
     triples: [triple(stem)],
     start: { [member]: null },
-    extend: (_phase, _next, action) => ({ [member]: action[member] }),
+    extend: (phase, _next, action) => ({
+      [member]: failureForgets && phase === 'failure' ? undefined : action[member],
+    }),
     resets,
   });
 
-export const oxaApiFetchUserFlirtsOptions = flirtRecord('OXA_API_FETCH_USER_FLIRTS_', 'postData', [
-  RESET_FLIRT_OPTIONS,
-]);
+export const oxaApiFetchUserFlirtsOptions = flirtRecord('OXA_API_FETCH_USER_FLIRTS_', 'postData', {
+  resets: [RESET_FLIRT_OPTIONS],
+});
 
 export const oxaApiFetchUserFlirtsRejectionRules = flirtRecord(
   'OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_',
   'url',
 );
 
-export const oxaApiSendFlirtToUser = flirtRecord('OXA_API_SEND_FLIRT_TO_USER_', 'postData');
+/** A failed send is kept without its post data. */
+export const oxaApiSendFlirtToUser = flirtRecord('OXA_API_SEND_FLIRT_TO_USER_', 'postData', {
+  failureForgets: true,
+});
 
 export const oxaApiReportUser = requestRecordReducer({
   variant: 'Rcts',

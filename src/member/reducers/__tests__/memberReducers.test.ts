@@ -3,6 +3,7 @@ import {
   askPhotoQueue,
   oxaApiFetchUserFlirtsOptions,
   oxaApiFetchUserFlirtsRejectionRules,
+  oxaApiSendFlirtToUser,
   oxaApiUserActions,
   screens,
   usersFlirtOptions,
@@ -42,6 +43,19 @@ describe('the flirt records', () => {
       postData: { username: 'anna' },
     });
     expect(state).toMatchObject({ postData: { username: 'anna' }, timestamp: NOW });
+  });
+
+  it("keep a send's post data while it runs and after it succeeds, not after it fails", () => {
+    const postData = { username: 'anna', flirt: '7' };
+    const sending = replay(oxaApiSendFlirtToUser, {
+      type: 'OXA_API_SEND_FLIRT_TO_USER_REQUEST',
+      postData,
+    });
+    expect(sending).toMatchObject({ isFetching: true, postData });
+    const end = (phase: string) =>
+      oxaApiSendFlirtToUser(sending, { type: `OXA_API_SEND_FLIRT_TO_USER_${phase}`, postData });
+    expect(end('SUCCESS')).toMatchObject({ isFetching: false, postData });
+    expect(end('FAILURE')).toMatchObject({ isFetching: false, postData: undefined });
   });
 
   it('set the address asked for rejection rules', () => {
