@@ -22,7 +22,7 @@ import {
 import {
   type MailFolder,
   type TakenRow,
-  deletedConversationIndex,
+  deletedConversationRows,
   isRecord,
   memberOf,
   triple,
@@ -183,19 +183,19 @@ export const doSentRefreshOnMount = (refresh: boolean) => ({
 const FOLDERS: readonly FolderName[] = ['mailInbox', 'mailSent', 'mailAll'];
 
 /**
- * Deletes the whole conversation with the member `userId`. The folders drop the member's row
- * at once; should the backend refuse, each gets back the row it dropped, at its index.
+ * Deletes the whole conversation with the member `userId`. The folders drop the member's rows
+ * at once; should the backend refuse, each gets back the rows it dropped, at their indexes.
  */
 export const oxaDeleteMessages =
   (sid: string, userId: unknown): AppThunk =>
   async (dispatch, getState) => {
     const state = getState();
-    const restore: Record<string, TakenRow> = {};
+    const restore: Record<string, TakenRow[]> = {};
     for (const name of FOLDERS) {
       const folder = memberOf(state, name) as MailFolder | undefined;
-      const index = folder ? deletedConversationIndex(folder, userId) : -1;
-      if (folder && index >= 0) {
-        restore[name] = { row: folder.data[index], index };
+      const taken = folder ? deletedConversationRows(folder, userId) : [];
+      if (taken.length > 0) {
+        restore[name] = taken;
       }
     }
     await backendRequest(

@@ -198,9 +198,10 @@ describe('deleting a conversation', () => {
     return { sid, run, state, partner, rowsOfPartner };
   }
 
-  it('posts the delete form and drops the partner’s first row from every folder', async () => {
+  it('posts the delete form and drops every row of the partner from every folder', async () => {
+    // All Messages lists the newest partner's mail both ways, a row per message.
     const { sid, run, state, partner, rowsOfPartner } = await withFolders();
-    const before = rowsOfPartner();
+    expect(rowsOfPartner()[FOLDER_SLICES.indexOf('mailAll')]).toBeGreaterThan(1);
     await run.dispatch(messaging.oxaDeleteMessages(sid, partner));
     expect(run.types).toEqual([
       'OXA_API_DELETE_MESSAGES_REQUEST',
@@ -214,7 +215,7 @@ describe('deleting a conversation', () => {
       ['_sid', sid],
     ]);
     expect(state().oxaApiDeleteMessages.status).toBe('success');
-    expect(rowsOfPartner()).toEqual(before.map((count) => Math.max(count - 1, 0)));
+    expect(rowsOfPartner()).toEqual([0, 0, 0]);
   });
 
   it.each([

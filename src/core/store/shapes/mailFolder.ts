@@ -215,21 +215,27 @@ function readNumber(value: unknown): number {
   return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 }
 
-/** The index of the row a deletion of the conversation with `userId` takes away; -1 for none. */
-export function deletedConversationIndex(folder: MailFolder, userId: unknown): number {
+/** The member's rows that a deletion of the conversation with `userId` takes away. */
+export function deletedConversationRows(folder: MailFolder, userId: unknown): TakenRow[] {
   const wanted = readNumber(userId);
-  return Number.isNaN(wanted)
-    ? -1
-    : folder.data.findIndex((row) => readNumber(row.user.id) === wanted);
+  if (Number.isNaN(wanted)) {
+    return [];
+  }
+  return folder.data.flatMap((row, index) =>
+    readNumber(row.user.id) === wanted ? [{ row, index }] : [],
+  );
 }
 
-/** A conversation being deleted leaves the folder at once: its first row of that member. */
+/**
+ * A conversation being deleted leaves the folder at once, every row of it: All Messages lists
+ * the sent and the received messages of one conversation as rows of their own.
+ */
 export function dropDeletedConversation(state: MailFolder, action: AppAction): MailFolder {
-  const index = deletedConversationIndex(state, action.userId);
-  if (index < 0) {
+  const taken = new Set(deletedConversationRows(state, action.userId).map(({ index }) => index));
+  if (taken.size === 0) {
     return state;
   }
-  return { ...state, data: state.data.filter((_, at) => at !== index) };
+  return { ...state, data: state.data.filter((_, at) => !taken.has(at)) };
 }
 
 /** What a deletion took from one folder, to be handed back if the backend refuses it. */
@@ -238,21 +244,24 @@ export interface TakenRow {
   index: number;
 }
 
+const isTakenRow = (taken: unknown): taken is TakenRow =>
+  isRecord(taken) && isRecord(taken.row) && typeof taken.index === 'number';
+
 /**
- * A deletion the backend refused hands back the row it took, at its index, unless a reload
- * has brought the row back meanwhile.
+ * A deletion the backend refused hands back the rows it took, at their indexes, except those
+ * a reload has brought back meanwhile.
  */
 function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
   return (state, action) => {
-    const taken = memberOf(action.restore, folder) as TakenRow | undefined;
-    if (!isRecord(taken) || !isRecord(taken.row) || typeof taken.index !== 'number') {
+    const taken = memberOf(action.restore, folder);
+    const shown = new Set(state.data.map(messageKey));
+    const returning = (Array.isArray(taken) ? taken : [])
+      .filter(isTakenRow)
+      .filter(({ row }) => !shown.has(messageKey(row)));
+    if (returning.length === 0) {
       return state;
     }
-    const key = messageKey(taken.row);
-    if (state.data.some((row) => messageKey(row) === key)) {
-      return state;
-    }
-    return { ...state, data: putBack(state.data, [[taken.row, taken.index]]) };
+    return { ...state, data: putBack(state.data, returning.map(({ row, index }) => [row, index])) };
   };
 }
 

@@ -291,21 +291,24 @@ describe('deleting a conversation from a folder', () => {
     expect(names(state.data)).toStrictEqual(expected);
   });
 
-  it('removes only the first row of the member', () => {
-    const start = inbox(undefined, {
+  // All Messages lists a conversation's sent and received messages as rows of their own.
+  const twoOfBea = () =>
+    inbox(undefined, {
       type: 'OXA_API_MAIL_INBOX_SUCCESS',
-      response: reply([entry(2, 'late'), entry(2, 'early', { id: 21 })]),
+      response: reply([entry(1, 'anna'), entry(2, 'bea'), entry(2, 'bea', { id: 21 })]),
       nextPage: 0,
     });
+
+  it('removes every row of the member', () => {
     expect(
-      names(inbox(start, { type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: '2' }).data),
-    ).toStrictEqual(['late']);
+      names(inbox(twoOfBea(), { type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: '2' }).data),
+    ).toStrictEqual(['anna']);
   });
 
   describe('that the backend refuses', () => {
     const asked = () =>
       inbox(filled('anna', 'bea', 'cleo'), { type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: 2 });
-    const taken = () => ({ row: filled('anna', 'bea', 'cleo').data[1], index: 1 });
+    const taken = () => [{ row: filled('anna', 'bea', 'cleo').data[1], index: 1 }];
     const refused = (restore: unknown) => ({
       type: 'OXA_API_DELETE_MESSAGES_FAILURE',
       error: { success: false },
@@ -324,10 +327,19 @@ describe('deleting a conversation from a folder', () => {
     it.each([
       ['another folder', { mailSent: taken() }],
       ['nothing', undefined],
-      ['a row without its index', { mailInbox: { row: taken().row } }],
+      ['a row without its index', { mailInbox: [{ row: taken()[0].row }] }],
     ])('changes nothing when it hands back %s', (_what, restore) => {
       const state = asked();
       expect(inbox(state, refused(restore))).toBe(state);
+    });
+
+    it('puts every row of the member back at its index', () => {
+      const start = twoOfBea();
+      const restore = {
+        mailInbox: start.data.flatMap((row, index) => (row.user.id === 2 ? [{ row, index }] : [])),
+      };
+      const deleting = inbox(start, { type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: 2 });
+      expect(inbox(deleting, refused(restore)).data).toStrictEqual(start.data);
     });
 
     it('does not put back a row that a reload has brought back', () => {
