@@ -1,4 +1,4 @@
-import { Config } from '../core/config/Config';
+import { Config, memberPhotoAddress } from '../core/config/Config';
 import { type JsonRecord, isRecord } from '../core/store/shapes';
 
 const atMidSize = (url: string) => url.replace('/100/', `/${Config.MID_SIZE}/`);
@@ -24,5 +24,5 @@ export function getProfileImage(myProfile: JsonRecord | null | undefined, force 
   if (isRecord(entry) && typeof entry.url === 'string') {
     return atMidSize(entry.url);
   }
-  return `${Config.OXA_API_URL}_core/photo/${Config.MID_SIZE}/${ids[0]}/${Config.domain}`;
+  return memberPhotoAddress('MID_SIZE', ids[0]);
 }

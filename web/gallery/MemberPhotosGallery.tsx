@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../src/core/layout';
 import { type MeasuredPhoto, measurePhotos } from '../../src/member/photos/photoRules';
 import { MemberPhotoPage } from '../../src/member/views/memberPhotos/MemberPhotoPage';
-import { memberPhotoAddress } from '../../src/member/views/memberPhotos/memberPhotoAddress';
+import { screenPicAddress } from '../../src/core/config/Config';
 import { PhotoPager } from '../../src/member/views/photoPager/PhotoPager';
 import { ProfileInfoHeader } from '../../src/member/views/profile/ProfileInfoHeader';
 import { ProfileSections } from '../../src/member/views/profile/ProfileSections';
@@ -19,7 +19,7 @@ import { Image } from '../../src/ui/controls/Image';
  */
 
 const PHOTO_FILES = ['1001.png', '1002.png', '1003.png', '1000.png'];
-const pages = PHOTO_FILES.map(memberPhotoAddress);
+const pages = PHOTO_FILES.map(screenPicAddress);
 const origin = new PhotoPager.DataSource<string>();
 
 const member = {

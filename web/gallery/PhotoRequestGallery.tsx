@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../src/core/layout';
 import { FullScreenGalleryModal } from '../../src/member/views/gallery/FullScreenGalleryModal';
-import { memberPhotoAddress } from '../../src/member/views/memberPhotos/memberPhotoAddress';
+import { screenPicAddress } from '../../src/core/config/Config';
 import { RequestPhotoView } from '../../src/member/views/photoRequest/RequestPhotoView';
 
 /**
@@ -14,7 +14,7 @@ import { RequestPhotoView } from '../../src/member/views/photoRequest/RequestPho
 
 const PHOTO_FILES = ['1001.png', '1002.png', '1003.png'];
 const images = PHOTO_FILES.map((file) => ({
-  source: { uri: memberPhotoAddress(file) },
+  source: { uri: screenPicAddress(file) },
   dimensions: { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
 }));
 

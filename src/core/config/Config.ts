@@ -217,3 +217,7 @@ export function memberPhotoAddress<S extends PhotoSize>(
 ): string {
   return `${settings.OXA_API_URL}_core/photo/${String(settings[size])}/${String(photoId)}/${String(settings.domain)}`;
 }
+
+/** A profile photo's address at the screen size, from its file segment ("<id>.png"). */
+export const screenPicAddress = (file: unknown): string =>
+  `${Config.OXA_API_URL}${Config.IMAGE_URL_PATH}${Config.SCREEN_SIZE}/${String(file ?? '')}`;

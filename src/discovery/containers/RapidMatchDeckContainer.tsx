@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { showContactSupportAlert } from '../../account/loginHelpers';
-import { Config } from '../../core/config/Config';
+import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
@@ -87,7 +87,7 @@ export function matchedPhotoUrl(photoId: unknown): string | null {
   if (id === '' || Number(id) === 0) {
     return null;
   }
-  return `${Config.OXA_API_URL}_core/photo/${Config.MID_SIZE}/${id}/${Config.domain}`;
+  return memberPhotoAddress('MID_SIZE', id);
 }
 
 /**

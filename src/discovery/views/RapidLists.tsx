@@ -1,6 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { Config } from '../../core/config/Config';
+import { memberPhotoAddress } from '../../core/config/Config';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { Actions } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
@@ -17,7 +17,7 @@ export function rapidListPhotoUrl(photoId: unknown): string | null {
   if (photoId === 0 || photoId === undefined || photoId === null || photoId === '') {
     return null;
   }
-  return `${Config.OXA_API_URL}_core/photo/${Config.THUMB_SIZE}/${String(photoId)}/${Config.domain}`;
+  return memberPhotoAddress('THUMB_SIZE', photoId);
 }
 
 const openMember = (username: string) => {

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Config, memberPhotoAddress } from '../../core/config/Config';
+import { Config, memberPhotoAddress, screenPicAddress } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -526,7 +526,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
             })}
             subtitle={Strings.dontLoseHimHerSent({ gender: String(partner.gender ?? '') })}
             fallbackIcon="messages"
-            source={`${Config.OXA_API_URL}${Config.IMAGE_URL_PATH}${Config.SCREEN_SIZE}/${String(partner.mainProfilePhotoUrl ?? '')}`}
+            source={screenPicAddress(partner.mainProfilePhotoUrl)}
           />
         ) : null}
         <ChatRoomView

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../core/config/Config';
+import { memberPhotoAddress } from '../../core/config/Config';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
@@ -38,9 +38,7 @@ export function PhotoModal({
   deletePhoto = noop,
   goBack = noop,
 }: PhotoModalProps) {
-  const url =
-    currentPhotoUrl ||
-    `${Config.OXA_API_URL}_core/photo/${Config.SCREEN_SIZE}/${currentPhoto}/${Config.domain}`;
+  const url = currentPhotoUrl || memberPhotoAddress('SCREEN_SIZE', currentPhoto);
   const askDelete = () =>
     alert(Strings.removeImage, Strings.areYouSureRemoveImage, [
       { text: Strings.okButton, onPress: deletePhoto },

@@ -5,7 +5,9 @@ import {
   EditionConfig,
   buildConfig,
   deviceTimeZoneText,
+  memberPhotoAddress,
   photoSizeSegments,
+  screenPicAddress,
 } from '../Config';
 import { buildEditionConfig } from '../editionConfig';
 
@@ -25,6 +27,34 @@ describe('photo size segments', () => {
       SCREEN_SIZE: screen,
     });
     expect(build(ratio)).toMatchObject({ THUMB_SIZE: thumb, MID_SIZE: mid, SCREEN_SIZE: screen });
+  });
+});
+
+describe('photo addresses', () => {
+  const site = {
+    OXA_API_URL: 'https://site.test/',
+    domain: 'travimo',
+    THUMB_SIZE: '100',
+    MID_SIZE: '200',
+    SCREEN_SIZE: 'full',
+  } as const;
+
+  it.each([
+    ['THUMB_SIZE', 9, 'https://site.test/_core/photo/100/9/travimo'],
+    ['MID_SIZE', '77', 'https://site.test/_core/photo/200/77/travimo'],
+    ['SCREEN_SIZE', 5, 'https://site.test/_core/photo/full/5/travimo'],
+  ] as const)('of photo ids at %s', (size, id, address) => {
+    expect(memberPhotoAddress(size, id, site)).toBe(address);
+  });
+
+  it.each([
+    ['12.png', '12.png'],
+    [undefined, ''],
+    [null, ''],
+  ])('of the file segment %p at the screen size', (file, segment) => {
+    expect(screenPicAddress(file)).toBe(
+      `${Config.OXA_API_URL}_core/pic/${Config.SCREEN_SIZE}/${segment}`,
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Config } from '../../../core/config/Config';
 import { Actions } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { appNavigator } from '../../../shell/navigation';
@@ -96,6 +97,12 @@ describe('a rapid list', () => {
       0;
     expect([has(anna, 'users-photo'), has(anna, 'new-badge')]).toEqual([false, true]);
     expect([has(bea, 'users-photo'), has(bea, 'new-badge')]).toEqual([true, false]);
+    const [photo] = bea.findAll(
+      (node: { props: { testID?: unknown } }) => node.props.testID === 'users-photo',
+    );
+    expect(photo.props.source).toEqual({
+      uri: `${Config.OXA_API_URL}_core/photo/${Config.THUMB_SIZE}/2/${Config.domain}`,
+    });
     fireEvent.press(bea);
     expect(focusedRoutes(appNavigator.getState().root).slice(-1)[0]).toMatchObject({
       key: 'member',

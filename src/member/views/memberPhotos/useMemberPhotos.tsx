@@ -16,7 +16,7 @@ import {
   withLike,
 } from '../../photos/photoRules';
 import { LikeBar } from './LikeBar';
-import { memberPhotoAddress } from './memberPhotoAddress';
+import { screenPicAddress } from '../../../core/config/Config';
 import { MemberPhotoPage } from './MemberPhotoPage';
 
 export interface MemberPhotosProps {
@@ -90,7 +90,7 @@ export function useMemberPhotos({
     if (recordUsername === null || recordUsername === undefined || recordUsername !== username) {
       return;
     }
-    const toMeasure = photosToMeasure(memberProfile, memberPhotoAddress);
+    const toMeasure = photosToMeasure(memberProfile, screenPicAddress);
     if (toMeasure.length === 0) {
       setPrep({ ...current, allImagesPrefetched: true });
       return;
@@ -169,7 +169,7 @@ export function useMemberPhotos({
     [oxaLikePhotoAction],
   );
 
-  const pages = pageAddresses(memberProfile, memberPhotoAddress);
+  const pages = pageAddresses(memberProfile, screenPicAddress);
 
   const renderPage = (address: string) => {
     const index = imagesData.findIndex((photo) => photo.url === address);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Config } from '../../../core/config/Config';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { MyProfilePhotos, photoGrid } from '../MyProfilePhotos';
 import { PhotoModal } from '../PhotoModal';
@@ -75,6 +76,15 @@ describe('the photo dialog', () => {
     }
     expect(screen.queryByText('Photo pending approval') !== null).toBe(setMain === 'disabled');
     expect(screen.getByRole('button', { name: 'Delete Photo' })).toBeTruthy();
+  }); // prettier-ignore
+
+  it.each([
+    ['its own address', 'https://site.test/_core/pic/full/5.png', 'https://site.test/_core/pic/full/5.png'],
+    ['its id alone', undefined, `${Config.OXA_API_URL}_core/photo/${Config.SCREEN_SIZE}/5/${Config.domain}`],
+  ])('shows the photo from %s', (_from, currentPhotoUrl, address) => {
+    render(<PhotoModal currentPhoto="5" currentPhotoUrl={currentPhotoUrl} />);
+    const shows = (node: { props: { source?: { uri?: unknown } } }) => node.props.source?.uri === address;
+    expect(screen.UNSAFE_root.findAll(shows).length).toBeGreaterThan(0);
   }); // prettier-ignore
 
   it('deletes only once the member confirms', () => {

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { WINDOW_WIDTH } from '../../../../core/layout';
 import { Log } from '../../../../core/log';
 import { Image } from '../../../../ui/controls/Image';
-import { memberPhotoAddress } from '../memberPhotoAddress';
+import { screenPicAddress } from '../../../../core/config/Config';
 import { type MemberPhotosProps, useMemberPhotos } from '../useMemberPhotos';
 
 const W = WINDOW_WIDTH;
-const at = (id: number) => memberPhotoAddress(`${id}.png`);
+const at = (id: number) => screenPicAddress(`${id}.png`);
 
 /** Size queries that answer only when the test says so. */
 function sizeQueries() {
