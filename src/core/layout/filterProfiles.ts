@@ -5,53 +5,95 @@ export interface ProfileKey {
   user_id?: unknown;
 }
 
+/** The key of an entry a list drops: it cannot be told apart from the others. */
+export const noKey = Symbol('no key');
+
+/** How a list tells its entries apart when it appends a page. */
+export interface UnseenRule<T> {
+  /** What an entry is known by; `noKey` drops the entry. */
+  keyOf: (entry: T) => unknown;
+  /** Whether two entries with one key inside a single page both stay (else the first does). */
+  repeatsInPageStay: boolean;
+}
+
 const has = (entry: ProfileKey, field: keyof ProfileKey) =>
   Object.prototype.hasOwnProperty.call(entry, field);
 
-// The ownership checks run only for a key that reads as undefined: that keeps a page's cost
-// near the copy's, since most rows carry an id.
-
-/** An entry is known by its `id`, or lacking one its `user_id`. */
-const keyOf = (entry: ProfileKey) =>
-  entry.id !== undefined || has(entry, 'id') ? entry.id : entry.user_id;
-
-const isKeyed = (entry: ProfileKey) =>
-  entry.id !== undefined ||
-  entry.user_id !== undefined ||
-  has(entry, 'id') ||
-  has(entry, 'user_id');
+/**
+ * The profile lists: an entry is known by its `id`, or lacking one its `user_id`; an entry
+ * with neither is dropped, and repeats inside one page both stay. The ownership checks run
+ * only for a key that reads as undefined, since most rows carry an id.
+ */
+export const profileRows: UnseenRule<ProfileKey> = {
+  keyOf: (entry) => {
+    if (entry.id !== undefined || has(entry, 'id')) {
+      return entry.id;
+    }
+    return entry.user_id !== undefined || has(entry, 'user_id') ? entry.user_id : noKey;
+  },
+  repeatsInPageStay: true,
+};
 
 /**
  * The keys of a list's rows, kept beside the list so that a further page costs its own rows
  * and not a walk over every held one. One index serves one list at a time: appending moves it
  * to the new, longer list, and the list it came from (still read elsewhere, or handed to the
- * reducer again) finds it gone and builds its own. The store holds only the plain arrays.
+ * reducer again) finds it gone and builds its own. An index answers only for the rule that
+ * built it. The store holds only the plain arrays.
  */
 interface HeldKeys {
   keys: Set<unknown>;
-  owner: readonly ProfileKey[];
+  owner: readonly unknown[] | null;
+  keyOf: (entry: never) => unknown;
 }
 
-const heldKeys = new WeakMap<readonly ProfileKey[], HeldKeys>();
+const heldKeys = new WeakMap<readonly unknown[], HeldKeys>();
 
-function keysOf(rows: readonly ProfileKey[]): HeldKeys {
+function keysOf<T>(rows: readonly T[], rule: UnseenRule<T>): HeldKeys {
   const index = heldKeys.get(rows);
-  if (index && index.owner === rows) {
+  if (index && index.owner === rows && index.keyOf === rule.keyOf) {
     return index;
   }
-  const built = { keys: new Set(rows.map(keyOf)), owner: rows };
-  heldKeys.set(rows, built);
-  return built;
+  return { keys: new Set(rows.map(rule.keyOf)), owner: rows, keyOf: rule.keyOf };
 }
 
-function unseen<T extends ProfileKey>(keys: Set<unknown>, incoming: readonly T[]): T[] {
+/**
+ * The list with the entries of a further page that it does not hold yet appended, in page
+ * order; the list itself when the page brings nothing new. Neither list given is changed.
+ */
+export function appendUnseen<T>(
+  existing: readonly T[],
+  incoming: readonly T[],
+  rule: UnseenRule<T>,
+): T[] {
+  const index = keysOf(existing, rule);
+  // Taken from its list while the page grows it: a page that fails halfway leaves no
+  // half-grown index behind for the list it came from.
+  index.owner = null;
+  const { keys } = index;
   const kept: T[] = [];
+  // The keys this page added, only to tell a repeat inside the page from a held entry; it is
+  // searched only when a key turns out known, and then holds no more than this page's keys.
+  const added: unknown[] = [];
   for (const entry of incoming) {
-    if (isKeyed(entry) && !keys.has(keyOf(entry))) {
+    const key = rule.keyOf(entry);
+    if (key === noKey) {
+      continue;
+    }
+    // One Set operation per entry: a key that makes the set grow was not held.
+    if (keys.size !== keys.add(key).size) {
+      kept.push(entry);
+      if (rule.repeatsInPageStay) {
+        added.push(key);
+      }
+    } else if (rule.repeatsInPageStay && added.includes(key)) {
       kept.push(entry);
     }
   }
-  return kept;
+  const merged = kept.length === 0 ? (existing as T[]) : existing.concat(kept);
+  index.owner = merged;
+  heldKeys.set(merged, index);
+  return merged;
 }
 
 /**
@@ -59,25 +101,5 @@ function unseen<T extends ProfileKey>(keys: Set<unknown>, incoming: readonly T[]
  * the caller appends them. Entries with neither key are dropped.
  */
 export function filterProfiles<T extends ProfileKey>(existing: T[], incoming: T[]): T[] {
-  return unseen(existing.length > 0 ? keysOf(existing).keys : new Set(), incoming);
-}
-
-/**
- * The list with the entries of a further page that it does not hold yet appended, as
- * `[...existing, ...filterProfiles(existing, incoming)]`, keeping the index of held keys for
- * the next page. Neither list given is changed.
- */
-export function appendUnseen<T extends ProfileKey>(existing: T[], incoming: T[]): T[] {
-  if (existing.length === 0) {
-    return unseen(new Set(), incoming);
-  }
-  const index = keysOf(existing);
-  const kept = unseen(index.keys, incoming);
-  const merged = existing.concat(kept);
-  for (const entry of kept) {
-    index.keys.add(keyOf(entry));
-  }
-  index.owner = merged;
-  heldKeys.set(merged, index);
-  return merged;
+  return appendUnseen(existing, incoming, profileRows).slice(existing.length);
 }

@@ -28,7 +28,7 @@ import {
   takePage,
 } from '../../core/store/shapes';
 import { selectedOptionsOf } from '../search/searchOptions';
-import { appendUnseen } from '../../core/layout/filterProfiles';
+import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { SET_BROWSE_PHOTO_LIKE, STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 
 export const whoViewedYou = pagedListReducer({
@@ -140,6 +140,16 @@ export interface BrowsePicsList {
 
 const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };
 
+/**
+ * Photos are known by their member, as the profile lists know an entry without an `id`: a
+ * photo entry never has one, and always has a `user_id` (undefined for a member the reply
+ * left unnamed, which then counts as one member).
+ */
+const photosByMember: UnseenRule<ProfileRow> = {
+  keyOf: (entry) => entry.user_id,
+  repeatsInPageStay: true,
+};
+
 /** Each reply counts one page, whatever page was asked for; photos are keyed by member. */
 export const BrowsePics = sliceReducer(browsePicsStart, {
   [OXA_API_BROWSE_PICS_SUCCESS]: (state, action) => ({
@@ -148,6 +158,7 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     profiles: appendUnseen(
       state.profiles,
       replyRows(action.response, 'scan_users').map(toBrowsePhotoEntry),
+      photosByMember,
     ),
   }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),

@@ -14,7 +14,7 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
-import { appendUnseen } from '../../core/layout/filterProfiles';
+import { appendUnseen, profileRows } from '../../core/layout/filterProfiles';
 
 const noMatches: ProfileRow[] = [];
 
@@ -29,7 +29,7 @@ export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
   // A reply without a list (a backend error on the first page arrives so) keeps the rows.
   [OXA_API_INDEX_SUCCESS]: (state, action) => {
     const rows = userlist(action.response);
-    return rows ? appendUnseen(state, rows) : state;
+    return rows ? appendUnseen(state, rows, profileRows) : state;
   },
   [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlist(action.response) ?? state,
   ...onEach([OXA_MATCHES_RESET, OXA_API_NEW_MATCHES_REQUEST, RESET_API_INDEX], resetTo(noMatches)),

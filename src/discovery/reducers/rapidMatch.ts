@@ -13,6 +13,7 @@ import {
   requestRecordReducer,
   triple,
 } from '../../core/store/shapes';
+import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 
 /** One candidate of the swipe deck. */
 export interface RapidMatchCard {
@@ -99,25 +100,17 @@ function rapidListPage(response: unknown) {
   };
 }
 
-/** A list entry is known by its `id`, or lacking one by its `username`. */
-const entryKey = (entry: ProfileRow) =>
-  entry.id !== undefined && entry.id !== null
-    ? `id:${String(entry.id)}`
-    : `u:${String(entry.username)}`;
-
-/** The held entries followed by those of a further page that are not held yet. */
-function mergeUnseen(held: ProfileRow[], page: ProfileRow[]): ProfileRow[] {
-  const seen = new Set(held.map(entryKey));
-  const added = page.filter((entry) => {
-    const key = entryKey(entry);
-    if (seen.has(key)) {
-      return false;
-    }
-    seen.add(key);
-    return true;
-  });
-  return [...held, ...added];
-}
+/**
+ * A list entry is known by its `id`, or lacking one by its `username`; every entry has a key,
+ * and a repeat inside one page is kept once.
+ */
+const rapidEntries: UnseenRule<ProfileRow> = {
+  keyOf: (entry) =>
+    entry.id !== undefined && entry.id !== null
+      ? `id:${String(entry.id)}`
+      : `u:${String(entry.username)}`,
+  repeatsInPageStay: false,
+};
 
 /**
  * A rapid list: its first page replaces what it held (a reload after the deck changed it),
@@ -136,7 +129,7 @@ const rapidList = (stem: string, reset: string) =>
       }
       const { page, total, nextPage, matches } = rapidListPage(action.response);
       const held = page === 0 ? [] : (next.profiles as ProfileRow[]);
-      return { total, nextPage, profiles: mergeUnseen(held, matches) };
+      return { total, nextPage, profiles: appendUnseen(held, matches, rapidEntries) };
     },
   });
 

@@ -1,46 +1,40 @@
 /**
  * The rows the Search tab shows: members of the pages taken so far, each once, and at most
  * one ad. Taking a page costs what the page holds, not what the list holds: the ids shown are
- * kept in one set that grows with the list, never rebuilt.
+ * kept in an index beside the rows, never rebuilt while the list grows.
  */
 import type { AdItem } from '../reducers/ads';
 import { type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAds';
 import type { UserlistEntry } from '../userlistEntry';
+import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
 
 export type ShownRow = UserlistEntry | AdRow;
 
 export interface ShownList {
   rows: ShownRow[];
-  /** The member ids among the rows; shared by the versions a list grows through. */
-  ids: Set<unknown>;
   hasAd: boolean;
 }
 
-export const emptyList = (): ShownList => ({ rows: [], ids: new Set(), hasAd: false });
+export const emptyList = (): ShownList => ({ rows: [], hasAd: false });
 
-/** The page's members not shown yet, in page order; a member without an id is kept as it is. */
-function unseen(ids: Set<unknown>, incoming: readonly unknown[]): UserlistEntry[] {
-  const kept: UserlistEntry[] = [];
-  for (const entry of incoming) {
+/**
+ * A member is known by its id; a member without one is known by the row itself, so each such
+ * row is kept. What is not a member (a value that is no record, an ad) is left out.
+ */
+const shownMembers: UnseenRule<unknown> = {
+  keyOf: (entry) => {
     if (!entry || typeof entry !== 'object' || isAdRow(entry)) {
-      continue;
+      return noKey;
     }
-    const id = (entry as UserlistEntry).id;
-    if (id !== undefined && id !== null) {
-      if (ids.has(id)) {
-        continue;
-      }
-      ids.add(id);
-    }
-    kept.push(entry as UserlistEntry);
-  }
-  return kept;
-}
+    return (entry as UserlistEntry).id ?? entry;
+  },
+  repeatsInPageStay: false,
+};
 
-/** The list with a page's members added after the rows shown. */
+/** The list with a page's members not shown yet added after the rows shown, in page order. */
 export function appendPage(list: ShownList, incoming: readonly unknown[]): ShownList {
-  const added = unseen(list.ids, incoming);
-  return added.length === 0 ? list : { ...list, rows: list.rows.concat(added) };
+  const rows = appendUnseen<unknown>(list.rows, incoming, shownMembers) as ShownRow[];
+  return rows === list.rows ? list : { ...list, rows };
 }
 
 /** A list of a page's members alone: the rows of a new search. */

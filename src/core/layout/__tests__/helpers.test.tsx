@@ -11,7 +11,7 @@ import {
   isEmptyString,
   lu,
 } from '../helpers';
-import { appendUnseen } from '../filterProfiles';
+import { type ProfileKey, type UnseenRule, appendUnseen, profileRows } from '../filterProfiles';
 import { Measurements } from '../Measurements';
 
 describe('isEmpty', () => {
@@ -102,14 +102,24 @@ describe('filterProfiles', () => {
 
 describe('appendUnseen', () => {
   const page = (...ids: number[]) => ids.map((id) => ({ id }));
+  const append = (held: ProfileKey[], incoming: ProfileKey[]) =>
+    appendUnseen(held, incoming, profileRows);
+  const ids = (rows: ProfileKey[]) => rows.map((row) => row.id);
 
   it('appends the unseen entries of each page in order, as filterProfiles says', () => {
-    const first = appendUnseen([], [{ id: 1 }, { user_id: 2 }, { name: 'x' } as never]);
-    const second = appendUnseen(first, [{ id: 1 }, { id: 3 }, { user_id: 2 }, {}]);
-    const third = appendUnseen(second, page(3, 4, 1));
+    const first = append([], [{ id: 1 }, { user_id: 2 }, { name: 'x' } as never]);
+    const second = append(first, [{ id: 1 }, { id: 3 }, { user_id: 2 }, {}]);
+    const third = append(second, page(3, 4, 1));
     expect(first).toEqual([{ id: 1 }, { user_id: 2 }]);
     expect(second).toEqual([{ id: 1 }, { user_id: 2 }, { id: 3 }]);
     expect(third).toEqual([{ id: 1 }, { user_id: 2 }, { id: 3 }, { id: 4 }]);
+  });
+
+  it.each([
+    ['numbers and texts are different ids', page(1), [{ id: '1' }], [1, '1']],
+    ['a null id is an id', [{ id: null }], [{ id: null }, { id: 2 }], [null, 2]],
+  ])('keys by the id as it comes: %s', (_name, held, incoming, expected) => {
+    expect(ids(append(held, incoming))).toEqual(expected);
   });
 
   // The index of held keys moves on with the newest list; an older list that is merged again
@@ -118,18 +128,55 @@ describe('appendUnseen', () => {
     ['the same list twice', [page(5, 6), page(5, 6)], [1, 2, 5, 6]],
     ['an older list after a newer one', [page(3, 4), page(4, 5)], [1, 2, 4, 5]],
   ])('knows only its own rows when merging %s', (_name, [later, again], expected) => {
-    const held = appendUnseen(appendUnseen([], page(1)), page(2));
-    const newer = appendUnseen(held, later);
-    appendUnseen(newer, page(7));
-    expect(appendUnseen(held, again).map((row) => row.id)).toEqual(expected);
-    expect(held.map((row) => row.id)).toEqual([1, 2]);
+    const held = append(append([], page(1)), page(2));
+    const newer = append(held, later);
+    append(newer, page(7));
+    expect(ids(append(held, again))).toEqual(expected);
+    expect(ids(held)).toEqual([1, 2]);
   });
 
-  it('leaves the lists it is given as they were', () => {
+  it('leaves the lists it is given as they were, and gives the list back when nothing is new', () => {
     const held = Object.freeze(page(1, 2)) as { id: number }[];
     const incoming = Object.freeze(page(2, 3)) as { id: number }[];
-    expect(appendUnseen(held, incoming)).toEqual(page(1, 2, 3));
+    expect(append(held, incoming)).toEqual(page(1, 2, 3));
     expect(incoming).toEqual(page(2, 3));
+    expect(append(held, page(2, 1))).toBe(held);
+  });
+
+  it.each([
+    [true, [1, 2, 3, 3]],
+    [false, [1, 2, 3]],
+  ])(
+    'with repeats inside a page staying %p, takes a page of held and repeated keys',
+    (stay, expected) => {
+      const rule: UnseenRule<ProfileKey> = { ...profileRows, repeatsInPageStay: stay };
+      const held = appendUnseen(page(1), page(2), rule);
+      expect(ids(appendUnseen(held, page(1, 3, 2, 3, 1), rule))).toEqual(expected);
+    },
+  );
+
+  it('keys a list by the rule it is merged with, whatever rule indexed it before', () => {
+    type Named = ProfileKey & { name: string };
+    const byName: UnseenRule<Named> = { keyOf: (entry) => entry.name, repeatsInPageStay: false };
+    const held: Named[] = appendUnseen([], [{ id: 1, name: 'anna' }], profileRows);
+    const anna = [{ id: 2, name: 'anna' }];
+    expect(appendUnseen(held, anna, byName)).toBe(held);
+    expect(ids(appendUnseen(held, anna, profileRows))).toEqual([1, 2]);
+  });
+
+  it('keeps a sound index for the list when a page fails halfway', () => {
+    const failing: UnseenRule<ProfileKey> = {
+      ...profileRows,
+      keyOf: (entry) => {
+        if (entry.id === 3) {
+          throw new Error('unreadable row');
+        }
+        return profileRows.keyOf(entry);
+      },
+    };
+    const held = appendUnseen([], page(1), failing);
+    expect(() => appendUnseen(held, page(2, 3), failing)).toThrow('unreadable row');
+    expect(ids(appendUnseen(held, page(2), failing))).toEqual([1, 2]);
   });
 });
 

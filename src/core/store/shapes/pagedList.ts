@@ -1,4 +1,4 @@
-import { appendUnseen } from '../../layout/filterProfiles';
+import { appendUnseen, profileRows } from '../../layout/filterProfiles';
 import { onEach, resetTo, sliceReducer } from './sliceReducer';
 import { type AppAction, type Handler, type JsonRecord, isRecord, memberOf } from './types';
 
@@ -38,9 +38,9 @@ export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction
   const firstPage = Number(action.nextPage) === 0;
   switch (rule) {
     case 'P-u':
-      return appendUnseen(held, rows);
+      return appendUnseen(held, rows, profileRows);
     case 'P-0u':
-      return firstPage ? rows : appendUnseen(held, rows);
+      return firstPage ? rows : appendUnseen(held, rows, profileRows);
     case 'P-0a':
       return firstPage ? rows : held.concat(rows);
     case 'P-a':
