@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { deploymentFor } from '../backend/deployment';
 import { startStandIn, type StandIn } from '../backend/server';
 import type { Fault, LoggedRequest } from '../backend/state';
@@ -45,4 +45,4 @@ export const test = base.extend<{ app: App }>({
   },
 });
 
-export { expect, type Page };
+export { expect, type Locator, type Page };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { launchWithAutologin, openMyProfileOf, pressHook } from './roadIn';
+import { expectInside, launchWithAutologin, openMyProfileOf, pressHook } from './roadIn';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -60,7 +60,8 @@ test.describe('the My Profile tab', () => {
 
     const photo = page.getByTestId('own-photo');
     await expect(photo).toBeVisible();
-    await expect(photo.getByText('Photo pending approval')).toBeVisible();
+    // The picture is tall and its square frame clips it; the notice stays in the frame.
+    await expectInside(photo.getByText('Photo pending approval'), photo);
     const [first] = uploadedIds(app);
     const loaded = await photo
       .locator('img')
@@ -74,7 +75,7 @@ test.describe('the My Profile tab', () => {
 
     app.standIn.state.reviewPhoto(first, 2, 'Your face must be visible');
     await showTabAgain(page);
-    await expect(photo.getByText('Photo Denied')).toBeVisible();
+    await expectInside(photo.getByText('Photo Denied'), photo);
     await expect(photo.getByText('Your face must be visible')).toBeVisible();
   });
 

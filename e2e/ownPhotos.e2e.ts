@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { openMyProfileOf, pressHook } from './roadIn';
+import { expectInside, openMyProfileOf, pressHook } from './roadIn';
 
 /** A member of the cast with three approved photos. */
 const MEMBER = 'MiraTravels';
@@ -40,7 +40,7 @@ test.describe('the own photo grid', () => {
     await expect(success).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await success.getByRole('button', { name: 'Close' }).click();
-    await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
+    await expectInside(slot(page, 3).getByText('Photo pending approval'), slot(page, 3));
     await expect(slot(page, 6).getByText('+', { exact: true })).toBeVisible();
 
     await slot(page, 3).click();

@@ -1,6 +1,6 @@
 /** Steps of the logged-out pages that several browser tests take. */
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 import type { App } from './fixtures';
 
 /** The lander, drawn and ready (the social-login switches are in). */
@@ -183,4 +183,18 @@ export async function notifyProfileVisit(app: App, from: string) {
     type: 'message',
     tpl: 'visit',
   });
+}
+
+/** The element lies wholly inside the frame, so no edge of the frame clips it. */
+export async function expectInside(element: Locator, frame: Locator) {
+  await expect(element).toBeVisible();
+  const [inner, outer] = await Promise.all([element.boundingBox(), frame.boundingBox()]);
+  expect(inner && outer).toBeTruthy();
+  const within = (a: number, b: number) => a >= b - 0.5;
+  expect([
+    within(inner!.x, outer!.x),
+    within(inner!.y, outer!.y),
+    within(outer!.x + outer!.width, inner!.x + inner!.width),
+    within(outer!.y + outer!.height, inner!.y + inner!.height),
+  ]).toEqual([true, true, true, true]);
 }

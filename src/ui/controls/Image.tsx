@@ -78,7 +78,12 @@ function ImageWithIndicator({
           <Indicator {...indicatorProps} progress={progress} indeterminate={progress === 0} />
         </View>
       ) : null}
-      {children}
+      {children ? (
+        // Centred, so that a notice stays in sight where a frame clips a tall picture.
+        <View style={styles.overlay} pointerEvents="box-none">
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -89,6 +94,11 @@ export const Image = Object.assign(ImageWithIndicator, {
 });
 
 const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   indicator: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
