@@ -172,6 +172,24 @@ export const galleryList = (pages: readonly string[], windowWidth: number): Gall
     dimensions: { width: windowWidth, height: windowWidth },
   }));
 
+/**
+ * The photo with the like state the member record's entry of it holds, when the entry holds
+ * one: the record follows every like the backend took, also one taken on another profile
+ * screen of the member (the profile opened again from the chat room). A photo whose entry
+ * holds none keeps the state this view gave it.
+ */
+export function withRecordLike(photo: MeasuredPhoto, record: Reader): MeasuredPhoto {
+  const entry = photoEntries(record).find((each) => idKey(each.id) === idKey(photo.id));
+  if (!entry || !('already_liked_photo' in entry)) {
+    return photo;
+  }
+  return {
+    ...photo,
+    already_liked_photo: entry.already_liked_photo,
+    photo_likes: entry.photo_likes,
+  };
+}
+
 export type LikeAction = 'like' | 'unlike';
 
 export const likeActionFor = (photo: Pick<MeasuredPhoto, 'already_liked_photo'>): LikeAction =>

@@ -377,9 +377,9 @@ export const memberProfile = sliceReducer<JsonRecord>(memberProfileStart, {
       ? state
       : { ...state, imagesData: [...images, action.data] };
   },
-  // A like the backend took shows on every screen that draws the measured photos.
+  // A like the backend took shows on every screen of the member: in the measured photos and
+  // in the photo entries, which outlive the measured photos of a profile screen that closes.
   [OXA_API_LIKE_PHOTO_SUCCESS]: (state, action) => {
-    const images = Array.isArray(state.imagesData) ? state.imagesData : [];
     const likeAction = action.likeAction;
     if (
       !memberOf(action.response, 'success') ||
@@ -388,13 +388,18 @@ export const memberProfile = sliceReducer<JsonRecord>(memberProfileStart, {
       return state;
     }
     const liked = String(action.photoId);
+    const follow = (list: unknown) =>
+      Array.isArray(list)
+        ? list.map((photo) =>
+            String(memberOf(photo, 'id')) === liked
+              ? withLike(photo as JsonRecord, likeAction as LikeAction)
+              : photo,
+          )
+        : list;
     return {
       ...state,
-      imagesData: images.map((image) =>
-        String(memberOf(image, 'id')) === liked
-          ? withLike(image as JsonRecord, likeAction as LikeAction)
-          : image,
-      ),
+      imagesData: follow(Array.isArray(state.imagesData) ? state.imagesData : []),
+      profilePhotosUrls: follow(state.profilePhotosUrls),
     };
   },
   [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state) => ({ ...state, favLink: !state.favLink }),

@@ -309,6 +309,27 @@ describe('the member record between replies', () => {
       expect(liked(photoId, action)[at]).toMatchObject(expected);
     });
 
+    it('and in the photo entries, which stay when the measured photos are emptied', () => {
+      const entries = [
+        { id: '1', url: '1.png', already_liked_photo: 0, photo_likes: 4 },
+        { id: '2', url: '2.png' },
+      ];
+      const emptied = memberProfile(
+        { ...measured, profilePhotosUrls: entries },
+        { type: 'EMPTY_MEMBER_IMAGES_DATA' },
+      );
+      const after = memberProfile(emptied, {
+        type: 'OXA_API_LIKE_PHOTO_SUCCESS',
+        photoId: 1,
+        likeAction: 'like',
+        response: { success: true },
+      });
+      expect(after.profilePhotosUrls).toEqual([
+        { id: '1', url: '1.png', already_liked_photo: 1, photo_likes: 5 },
+        entries[1],
+      ]);
+    });
+
     it('changes nothing for a reply without success or another photo', () => {
       expect(liked(1, 'like', { success: false })).toEqual(measured.imagesData);
       expect(liked(9, 'like')).toEqual(measured.imagesData);

@@ -14,6 +14,7 @@ import {
   photosToMeasure,
   showsPager,
   withLike,
+  withRecordLike,
 } from '../../photos/photoRules';
 import { LikeBar } from './LikeBar';
 import { screenPicAddress } from '../../../core/config/Config';
@@ -137,11 +138,10 @@ export function useMemberPhotos({
   const imagesData = current.imagesData;
 
   const onLikePhoto = useCallback(
-    (photos: MeasuredPhoto[]) => {
-      if (liking.current || photos.length === 0) {
+    (photo: MeasuredPhoto | undefined) => {
+      if (liking.current || !photo) {
         return;
       }
-      const photo = photos[0];
       const action = likeActionFor(photo);
       const ours = opening.current;
       liking.current = true;
@@ -170,6 +170,11 @@ export function useMemberPhotos({
   );
 
   const pages = pageAddresses(memberProfile, screenPicAddress);
+  // The like bar shows and likes the first photo as this member's record holds it now.
+  const firstPhoto =
+    imagesData.length > 0 && recordUsername === username
+      ? withRecordLike(imagesData[0], memberProfile)
+      : imagesData[0];
 
   const renderPage = (address: string) => {
     const index = imagesData.findIndex((photo) => photo.url === address);
@@ -181,10 +186,10 @@ export function useMemberPhotos({
         overlay={(photoHeight) =>
           index === 0 ? (
             <LikeBar
-              photo={imagesData[0]}
+              photo={firstPhoto}
               top={photoHeight - 50}
               pending={startedLikePhoto}
-              onLike={() => onLikePhoto(imagesData)}
+              onLike={() => onLikePhoto(firstPhoto)}
             />
           ) : null
         }

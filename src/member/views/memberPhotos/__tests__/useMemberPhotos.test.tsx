@@ -5,6 +5,7 @@ import { WINDOW_WIDTH } from '../../../../core/layout';
 import { Log } from '../../../../core/log';
 import { Image } from '../../../../ui/controls/Image';
 import { screenPicAddress } from '../../../../core/config/Config';
+import { memberProfile as memberRecord } from '../../../reducers/memberProfile';
 import { type MemberPhotosProps, useMemberPhotos } from '../useMemberPhotos';
 
 const W = WINDOW_WIDTH;
@@ -285,5 +286,66 @@ describe('the like bar', () => {
     press();
     expect(oxaLikePhotoAction).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(dimmed()).toBeUndefined());
+  });
+});
+
+describe('two profile screens of one member over the same record', () => {
+  function Screen(props: MemberPhotosProps & { testID: string }) {
+    const photos = useMemberPhotos(props);
+    return (
+      <View testID={props.testID}>
+        {photos.allImagesPrefetched
+          ? photos.pages.map((address) => photos.renderPage(address))
+          : null}
+      </View>
+    );
+  }
+
+  /** The member record as the store keeps it, under the first screen and, when asked, a second. */
+  function Screens({ second }: { second: boolean }) {
+    const [member, dispatch] = React.useReducer(
+      memberRecord,
+      record('MiraTravels', [3], {
+        profilePhotosUrls: [{ id: '3', url: '3.png', already_liked_photo: 0, photo_likes: 4 }],
+      }),
+    );
+    const shared: MemberPhotosProps = {
+      username: 'MiraTravels',
+      memberProfile: member,
+      setMemberImagesData: (data) => dispatch({ type: 'SET_MEMBER_IMAGES_DATA', data }),
+      emptyMemberImagesData: () => dispatch({ type: 'EMPTY_MEMBER_IMAGES_DATA' }),
+      oxaLikePhotoAction: async (photoId, likeAction) => {
+        const end = {
+          type: 'OXA_API_LIKE_PHOTO_SUCCESS',
+          photoId,
+          likeAction,
+          response: { success: true },
+        };
+        dispatch(end);
+        return end;
+      },
+    };
+    return (
+      <>
+        <Screen testID="first" {...shared} />
+        {second ? <Screen testID="second" {...shared} /> : null}
+      </>
+    );
+  }
+
+  const shows = (testID: string, likes: string) =>
+    within(screen.getByTestId(testID)).queryByText(likes) !== null;
+
+  it('shows a like taken on the second on the first once the second has closed', async () => {
+    const sizes = sizeQueries();
+    const view = render(<Screens second={false} />);
+    await sizes.answer(3, 500, 500);
+    view.rerender(<Screens second />);
+    await sizes.answer(3, 500, 500);
+    expect([shows('first', ' 4'), shows('second', ' 4')]).toEqual([true, true]);
+    fireEvent(within(screen.getByTestId('second')).getByTestId('like-button'), 'pressIn');
+    await waitFor(() => expect(shows('second', ' 5')).toBe(true));
+    view.rerender(<Screens second={false} />);
+    expect(shows('first', ' 5')).toBe(true);
   });
 });
