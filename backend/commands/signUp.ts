@@ -7,6 +7,7 @@ import type { Gender, Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { envelopeData, envelopeError, json } from './replies';
+import { countryNamed } from './ownProfile';
 import type { Command, CommandContext } from './types';
 
 const USERNAME = /^[A-Za-z0-9]{6,16}$/;
@@ -255,7 +256,8 @@ function readSignUp(state: StandInState, fields: Record<string, unknown>): Readi
     if (cityName === '' || country === '') {
       return refuse('location', 'location_invalid_city');
     }
-    place = { city: cityName, country };
+    // The form sends the country's code; members keep the name, as a profile save does.
+    place = { city: cityName, country: countryNamed(country) };
   }
   if (value('cu[terms]') !== '1') {
     return refuse('terms', 'create_user_terms_missing');

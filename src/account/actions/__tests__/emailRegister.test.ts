@@ -66,6 +66,15 @@ describe('creating the account', () => {
     expect(run.store.getState().oxaApiEmailRegister).toMatchObject({ isFetching: false });
   });
 
+  it('keeps the typed city with its country by name, so the own profile reads it back', async () => {
+    const run = await register(signUpFields());
+    const { sid } = run.last().response as { sid: string };
+    expect(env.standIn.state.memberBySid(sid)).toMatchObject({
+      city: 'Austin',
+      country: 'United States',
+    });
+  });
+
   it.each([
     [
       'a taken username',
