@@ -61,6 +61,28 @@ test.describe('the first screen', () => {
     await expect(page.getByTestId('lander')).toHaveCount(0);
   });
 
+  test("stays while the app's script is still on its way, however long it takes", async ({
+    page,
+    app,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto(app.web.url, { waitUntil: 'commit' });
+    const firstScreen = page.locator('#first-screen');
+    await expect(firstScreen.getByText('Sign up with Email')).toBeVisible();
+    await page.clock.runFor(30_000);
+    await expect(firstScreen).toHaveCount(1);
+    release();
+    await page.clock.resume();
+    await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
+    await expect(firstScreen).toHaveCount(0);
+  });
+
   test('hands over to the app, whose lander then answers taps', async ({ page, app }) => {
     await app.open();
     await expect(page.getByTestId('lander')).toBeVisible();
@@ -86,8 +108,8 @@ test.describe('the first screen', () => {
       await withoutAppScript(page);
       await arrange(page);
       await app.open();
-      await expect(page.locator('#root')).toBeAttached();
-      await expect(page.locator('#first-screen')).toHaveCount(0);
+      // Read once, not waited for: the page's later give-up would empty it all the same.
+      expect(await page.locator('#first-screen').count()).toBe(0);
     });
   }
 });

@@ -3,8 +3,8 @@
  * while the app's script loads and runs, and taken away when the app draws its first scene.
  * It is only kept where it is right: a plain visit to the site's root, nothing in the
  * keychain (a stored session would start elsewhere), and a window wider than the phone,
- * for which it was drawn. Should the app not draw a scene in time, it goes anyway, and the
- * app shows what it has.
+ * for which it was drawn. Should the app not draw a scene in time once its script has run,
+ * it goes anyway, and the app shows what it has.
  */
 import { FIRST_SCREEN_ID } from './handOver';
 
@@ -42,7 +42,11 @@ export function keepScript({ keychainRecordPrefix, phoneWidth }: FirstScreenRule
   if (stored || !plain || window.innerWidth <= ${phoneWidth}) {
     screen.remove();
   } else {
-    setTimeout(function () { screen.remove(); }, ${GIVE_UP_MS});
+    // Counted from when the page's scripts have run (or failed to load): a slow download of
+    // the app's script must not take the lander away before the app could take its place.
+    document.addEventListener('DOMContentLoaded', function () {
+      setTimeout(function () { screen.remove(); }, ${GIVE_UP_MS});
+    });
   }
 })();`;
 }

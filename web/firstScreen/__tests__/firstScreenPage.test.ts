@@ -22,6 +22,7 @@ function visit({
 }: Visit) {
   let removed = false;
   const timers: Array<{ run: () => void; ms: number }> = [];
+  const whenParsed: Array<() => void> = [];
   const screen = { remove: () => (removed = true) };
   const storage = {
     get length() {
@@ -43,13 +44,19 @@ function visit({
     keepScript(rules),
   );
   run(
-    { getElementById: (id: string) => (id === 'first-screen' ? screen : null) },
+    {
+      getElementById: (id: string) => (id === 'first-screen' ? screen : null),
+      addEventListener: (type: string, listener: () => void) =>
+        type === 'DOMContentLoaded' && whenParsed.push(listener),
+    },
     storage,
     { pathname: path, search, hash },
     { innerWidth: width },
     (callback: () => void, ms: number) => timers.push({ run: callback, ms }),
   );
-  return { removed, timers, isRemoved: () => removed };
+  // The browser fires it once the page's deferred scripts, the app's among them, have run.
+  const parsed = () => whenParsed.splice(0).forEach((listener) => listener());
+  return { removed, timers, parsed, isRemoved: () => removed };
 }
 
 describe('the page keeps its first screen', () => {
@@ -57,14 +64,19 @@ describe('the page keeps its first screen', () => {
     ['a plain first visit', {}],
     ['a window one point wider than the phone', { width: 376 }],
     ['storage that holds other records', { stored: ['device-id', 'attribution'] }],
-  ])('for %s, until the app takes over or five seconds pass', (_, page) => {
-    const { removed, timers } = visit(page);
+  ])('for %s, until the app takes over or five seconds after its script has run', (_, page) => {
+    const { removed, timers, parsed } = visit(page);
     expect(removed).toBe(false);
+    // A slow download of the app's script must not take the lander away before the app is in.
+    expect(timers).toEqual([]);
+    parsed();
     expect(timers.map(({ ms }) => ms)).toEqual([5000]);
   });
 
-  it('gives the screen up after five seconds when the app has not drawn by then', () => {
+  it('gives the screen up five seconds after the scripts ran when the app has not drawn', () => {
     const page = visit({});
+    page.parsed();
+    expect(page.isRemoved()).toBe(false);
     page.timers[0].run();
     expect(page.isRemoved()).toBe(true);
   });
@@ -82,8 +94,9 @@ describe('the page drops its first screen before the first paint', () => {
     ['an address with a fragment', { hash: '#x' }],
     ['storage that cannot be read', { storageFails: true }],
   ])('for %s', (_, page) => {
-    const { removed, timers } = visit(page);
+    const { removed, timers, parsed } = visit(page);
     expect(removed).toBe(true);
+    parsed();
     expect(timers).toEqual([]);
   });
 });
