@@ -6,7 +6,8 @@ import type { App } from './fixtures';
 /** The lander, drawn and ready (the social-login switches are in). */
 export async function openLander(page: Page, app: App) {
   await app.open();
-  await expect(page.getByText('Sign up with Email')).toBeVisible();
+  // The app's own lander: the page's drawn copy of it answers no taps.
+  await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
 }
 
 /** From the lander to the e-mail login form. */

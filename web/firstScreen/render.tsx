@@ -15,9 +15,12 @@ const windowSize = { width: 1024, height: 768, scale: 1, fontScale: 1 };
 /**
  * The little of a window that the browser bindings read when they load, as a first visit
  * has it: empty storage, the site's root address, no events. It has no document, so
- * react-native-web still renders for the server.
+ * react-native-web still renders for the server. Answers a function that puts the build
+ * process's own globals back, so nothing built after the drawing sees a window.
  */
-function installVisitorWindow() {
+function installVisitorWindow(): () => void {
+  const names = ['window', 'navigator'] as const;
+  const before = names.map((name) => Object.getOwnPropertyDescriptor(globalThis, name));
   const items = new Map<string, string>();
   const storage = {
     getItem: (key: string) => items.get(key) ?? null,
@@ -36,6 +39,15 @@ function installVisitorWindow() {
   if (typeof navigator === 'undefined') {
     Object.assign(globalThis, { navigator: { language: 'en-US', languages: ['en-US'] } });
   }
+  return () =>
+    names.forEach((name, at) => {
+      const descriptor = before[at];
+      if (descriptor) {
+        Object.defineProperty(globalThis, name, descriptor);
+      } else {
+        delete (globalThis as Record<string, unknown>)[name];
+      }
+    });
 }
 
 interface Application {
@@ -45,18 +57,22 @@ interface Application {
 
 /** The screen's markup and the style rules it uses. */
 export async function renderFirstScreen(): Promise<DrawnScreen> {
-  installVisitorWindow();
-  // Before the screen's modules load: some size their styles from the window as they load.
-  Dimensions.set({ window: windowSize, screen: windowSize });
-  const { FirstScreen } = await import('./FirstScreen');
-  AppRegistry.registerComponent('firstScreen', () => FirstScreen);
-  const registry = AppRegistry as unknown as {
-    getApplication(key: string, props: object): Application;
-  };
-  const { element, getStyleElement } = registry.getApplication('firstScreen', {});
-  const html = renderToString(element);
-  const css = renderToStaticMarkup(getStyleElement()).replace(/^<style[^>]*>|<\/style>$/g, '');
-  return { html, css };
+  const restore = installVisitorWindow();
+  try {
+    // Before the screen's modules load: some size their styles from the window as they load.
+    Dimensions.set({ window: windowSize, screen: windowSize });
+    const { FirstScreen } = await import('./FirstScreen');
+    AppRegistry.registerComponent('firstScreen', () => FirstScreen);
+    const registry = AppRegistry as unknown as {
+      getApplication(key: string, props: object): Application;
+    };
+    const { element, getStyleElement } = registry.getApplication('firstScreen', {});
+    const html = renderToString(element);
+    const css = renderToStaticMarkup(getStyleElement()).replace(/^<style[^>]*>|<\/style>$/g, '');
+    return { html, css };
+  } finally {
+    restore();
+  }
 }
 
 /** What goes into the page in place of its first-screen mark. */
