@@ -18,7 +18,9 @@ test.describe('the lander', () => {
     }
     const picture = page.getByTestId('lander-background');
     await expect(picture).toBeVisible();
-    await expect(picture).toHaveAttribute('aria-label', 'site/images/landing/landing_bg.jpg');
+    // A backdrop, so it has no name to read out; the general picture's file is the one shown.
+    await expect(picture).not.toHaveAttribute('aria-label');
+    await expect(picture.locator('img')).toHaveAttribute('src', /\/landing_bg-[^/]*\.jpg$/);
     // The picture has loaded: the browser decoded the file.
     const loaded = await picture
       .locator('img')

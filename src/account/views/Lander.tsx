@@ -86,7 +86,6 @@ export function Lander({
           style={css.background}
           resizeMode="cover"
           testID="lander-background"
-          accessibilityLabel={picture.path}
         />
       ) : null}
       <Text style={css.version} allowFontScaling={false}>
