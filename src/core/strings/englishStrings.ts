@@ -76,18 +76,4 @@ export const EnglishStrings = Object.freeze({
     'Sorry, you need to be running at least iOS version 13 in order to use this feature. Please update to the latest version of iOS',
   missingFbEmailPermission: `Email Address is required for access to ${domain}`,
   backToLogin: 'Back to Login',
-
-  // Zodiac signs
-  Aquarius: 'Aquarius',
-  Pisces: 'Pisces',
-  Aries: 'Aries',
-  Taurus: 'Taurus',
-  Gemini: 'Gemini',
-  Cancer: 'Cancer',
-  Leo: 'Leo',
-  Virgo: 'Virgo',
-  Libra: 'Libra',
-  Scorpio: 'Scorpio',
-  Sagittarius: 'Sagittarius',
-  Capricorn: 'Capricorn',
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Strings } from '../../core/strings';
-import { Icon } from '../icons/Icon';
+import { NoConnectionIcon } from '../icons/noConnectionDrawing';
 import { Colors } from '../theme/colors';
 import { ScaledSheet } from '../theme/scaledSize';
 import { Button } from './buttons/Button';
@@ -27,7 +27,7 @@ export function NetworkError({ onTryAgain }: { onTryAgain?: () => void }) {
     <View style={styles.error}>
       <BigHeadline style={styles.errorSections}>{Strings.noNetworkConnection}</BigHeadline>
       <View style={styles.errorSectionView}>
-        <Icon name="noConnection" size={50} color={Colors.grey150} />
+        <NoConnectionIcon name="noConnection" size={50} color={Colors.grey150} />
       </View>
       <RegularText style={styles.errorSections}>{Strings.offline}</RegularText>
       {onTryAgain ? (

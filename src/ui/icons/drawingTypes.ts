@@ -10,3 +10,9 @@ export interface SvgDrawing {
   viewBox: string;
   draw(paints: SvgPaints): ReactNode;
 }
+
+/** A drawing of `Icon`'s kind: painted in the one colour it is given. */
+export interface IconDrawing {
+  viewBox: string;
+  draw(paint: string): ReactNode;
+}

@@ -1,25 +1,14 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
+import type { IconDrawing } from './drawingTypes';
 import { circlePath, crossPath, gearPath, heartPath, starPath } from './geometry';
-import { bellClapperPath, bellPath, eyePath, thumbPath } from './shapes';
+import { navBarDrawings } from './navBarDrawings';
+import { noConnection } from './noConnectionDrawing';
+import { bellClapperPath, bellPath, bubblePath, eyePath, thumbPath } from './shapes';
 import { round, strokeLine as line } from './strokeLine';
-
-export interface IconDrawing {
-  viewBox: string;
-  draw(paint: string): ReactNode;
-}
 
 const BOX_24 = '0 0 24 24';
 const BOX_48 = '0 0 48 48';
-
-const bubble =
-  'M6 4 H18 C19.7 4 21 5.3 21 7 V14 C21 15.7 19.7 17 18 17 H11.5 L6.5 21 V17 H6 ' +
-  'C4.3 17 3 15.7 3 14 V7 C3 5.3 4.3 4 6 4 Z';
-
-// The favourite stars are drawn large so that the feedback modal can crop the filled one
-// to the star itself with the view box 50 50 412 412.
-const BOX_STAR = '0 0 512 512';
-const star = starPath(256, 276.6, 216, 88);
 
 const checkOutline = 'M6.8 12.2 L10.3 15.7 L17.2 8.8 L18.6 10.2 L10.3 18.5 L5.4 13.6 Z';
 
@@ -50,51 +39,7 @@ const cog = (paint: string) => (
  * `man` and `male`, `woman` and `female` name the same drawing.
  */
 export const iconRegistry: Record<string, IconDrawing> = {
-  navbarback: { viewBox: BOX_24, draw: (paint) => line('M15.5 4 L7.5 12 L15.5 20', paint, 2.4) },
-  navbarforward: {
-    viewBox: BOX_24,
-    draw: (paint) => line('M8.5 4 L16.5 12 L8.5 20', paint, 2.4),
-  },
-  navbarburger: {
-    viewBox: BOX_24,
-    draw: (paint) => line('M3.5 6 H20.5 M3.5 12 H20.5 M3.5 18 H20.5', paint, 2.2),
-  },
-  navbarchat: { viewBox: BOX_24, draw: (paint) => line(bubble, paint, 1.8) },
-  navbarchatFilled: { viewBox: BOX_24, draw: (paint) => <Path d={bubble} fill={paint} /> },
-  navbarclose: {
-    viewBox: BOX_24,
-    draw: (paint) => line('M5.5 5.5 L18.5 18.5 M18.5 5.5 L5.5 18.5', paint, 2.4),
-  },
-  navbaroptions: {
-    viewBox: BOX_24,
-    draw: (paint) => (
-      <G>
-        <Circle cx={12} cy={12} r={9.5} stroke={paint} strokeWidth={1.8} fill="none" />
-        <G fill={paint}>
-          <Circle cx={7.5} cy={12} r={1.5} />
-          <Circle cx={12} cy={12} r={1.5} />
-          <Circle cx={16.5} cy={12} r={1.5} />
-        </G>
-      </G>
-    ),
-  },
-  navbaroptionsFilled: {
-    viewBox: BOX_24,
-    draw: (paint) => (
-      <Path
-        d={[
-          circlePath(12, 12, 10.4),
-          circlePath(7.5, 12, 1.6),
-          circlePath(12, 12, 1.6),
-          circlePath(16.5, 12, 1.6),
-        ].join(' ')}
-        fill={paint}
-        fillRule="evenodd"
-      />
-    ),
-  },
-  navbarstar: { viewBox: BOX_STAR, draw: (paint) => line(star, paint, 28) },
-  navbarstarFilled: { viewBox: BOX_STAR, draw: (paint) => <Path d={star} fill={paint} /> },
+  ...navBarDrawings,
   checkMark: {
     viewBox: BOX_24,
     draw: (paint) => line('M4.5 12.5 L9.5 17.5 L19.5 6.5', paint, 2.6),
@@ -139,20 +84,7 @@ export const iconRegistry: Record<string, IconDrawing> = {
       />
     ),
   },
-  noConnection: {
-    viewBox: BOX_48,
-    draw: (paint) => (
-      <G>
-        <G stroke={paint} strokeWidth={3} fill="none" {...round}>
-          <Path d="M6 19 C15.5 10 32.5 10 42 19" />
-          <Path d="M12 25.5 C18.5 19.5 29.5 19.5 36 25.5" />
-          <Path d="M18 32 C21.5 28.8 26.5 28.8 30 32" />
-          <Path d="M8 6 L40 42" />
-        </G>
-        <Circle cx={24} cy={38} r={2.8} fill={paint} />
-      </G>
-    ),
-  },
+  noConnection,
   noOnline: {
     viewBox: BOX_48,
     draw: (paint) => (
@@ -164,7 +96,7 @@ export const iconRegistry: Record<string, IconDrawing> = {
       </G>
     ),
   },
-  messages: { viewBox: BOX_24, draw: (paint) => <Path d={bubble} fill={paint} /> },
+  messages: { viewBox: BOX_24, draw: (paint) => <Path d={bubblePath} fill={paint} /> },
   man: { viewBox: BOX_48, draw: man },
   male: { viewBox: BOX_48, draw: man },
   woman: { viewBox: BOX_48, draw: woman },

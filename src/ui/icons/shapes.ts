@@ -14,3 +14,8 @@ export const eyePath =
 export const bellPath =
   'M7 36 L7 22 C7 13.5 12.5 8 20 8 C27.5 8 33 13.5 33 22 L33 36 L37.5 40.5 L2.5 40.5 Z';
 export const bellClapperPath = 'M15 44 C15.8 46.4 17.6 47.6 20 47.6 C22.4 47.6 24.2 46.4 25 44';
+
+/** A speech bubble with its tail at the lower left, in a 24 box. */
+export const bubblePath =
+  'M6 4 H18 C19.7 4 21 5.3 21 7 V14 C21 15.7 19.7 17 18 17 H11.5 L6.5 21 V17 H6 ' +
+  'C4.3 17 3 15.7 3 14 V7 C3 5.3 4.3 4 6 4 Z';

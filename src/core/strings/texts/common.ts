@@ -79,6 +79,20 @@ export const commonTexts = Object.freeze({
 
   // A registration refusal that the search's refinement shows too
   create_user_invalid_seeking: 'That seeking value is not allowed.',
+
+  // Zodiac signs, as a member's birthday gives them (both profiles show one)
+  Aquarius: 'Aquarius',
+  Pisces: 'Pisces',
+  Aries: 'Aries',
+  Taurus: 'Taurus',
+  Gemini: 'Gemini',
+  Cancer: 'Cancer',
+  Leo: 'Leo',
+  Virgo: 'Virgo',
+  Libra: 'Libra',
+  Scorpio: 'Scorpio',
+  Sagittarius: 'Sagittarius',
+  Capricorn: 'Capricorn',
 });
 
 export const Strings = mergeTexts(commonTexts);

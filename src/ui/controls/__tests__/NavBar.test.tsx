@@ -2,6 +2,8 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { Measurements } from '../../../core/layout';
+import { shapesOf } from '../../icons/__tests__/drawnTree';
+import { Icon } from '../../icons/Icon';
 import { Logo } from '../Logo';
 import { BackArrowButton, CloseButton } from '../navBar/BarIconButtons';
 import { HeaderBar } from '../navBar/HeaderBar';
@@ -104,6 +106,26 @@ describe('NavBar', () => {
     expect(within(button).getByText('2')).toBeTruthy();
     await userEvent.press(button);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  // The bar carries its own few drawings; each must be the registry's drawing of that name.
+  it.each([
+    ['back', false],
+    ['forward', false],
+    ['burger', false],
+    ['close', false],
+    ['chat', false],
+    ['chat', true],
+    ['options', false],
+    ['options', true],
+    ['star', false],
+    ['star', true],
+  ] as const)('draws the %s button (active: %s) as the registry draws it', (icon, active) => {
+    const name = `navbar${icon}${active ? 'Filled' : ''}`;
+    const drawn = shapesOf(render(<NavBar leftButton={{ icon, active }} />).toJSON());
+    const registry = shapesOf(render(<Icon name={name} color="#fff" />).toJSON());
+    expect(registry.length).toBeGreaterThan(0);
+    expect(drawn).toEqual(registry);
   });
 
   it('puts a menu dot where dots go and a count where counts go', () => {

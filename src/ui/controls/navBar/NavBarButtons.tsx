@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { Icon } from '../../icons/Icon';
+import { NavBarIcon } from '../../icons/navBarDrawings';
 import { CountBadge } from './CountBadge';
 import { barStyles, iconHitStop } from './barStyles';
 
@@ -53,7 +53,7 @@ export function NavBarIconButton({
       hitSlop={iconHitStop}
       onPress={onPress}
     >
-      <Icon
+      <NavBarIcon
         name={`navbar${icon}${active === true ? 'Filled' : ''}`}
         color="#fff"
         width={barStyles.icon.width}
