@@ -11,7 +11,12 @@ import { Loader } from '../../ui/controls/Loader';
 import { oxaBrowsePics, resetBrowsePicsProfiles, setBrowsePhotoLike } from '../actions';
 import type { BrowsePicsList } from '../reducers/lists';
 import { BrowsePicsGrid } from '../views/BrowsePicsGrid';
-import { finishLinkRunOnAnswer, isBannedError, replyListIsEmpty } from './listScreens';
+import {
+  finishLinkRunOnAnswer,
+  isBannedError,
+  replyListIsEmpty,
+  requestFailed,
+} from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiBrowsePics: state.oxaApiBrowsePics as JsonRecord,
@@ -98,6 +103,10 @@ export class BrowsePicsContainerView extends Component<
     }
   };
 
+  tryAgain = () => {
+    void this.props.dispatch(oxaBrowsePics(this.props.sid, 0));
+  };
+
   resetBrowsePicsProfiles = () => {
     this.props.dispatch(resetBrowsePicsProfiles());
   };
@@ -112,6 +121,8 @@ export class BrowsePicsContainerView extends Component<
         BrowsePics={this.props.BrowsePics}
         isFetching={record.isFetching === true}
         replyIsEmpty={replyListIsEmpty(record, 'scan_users')}
+        failed={requestFailed(record)}
+        onTryAgain={this.tryAgain}
         loadMoreBrowsePicsProfiles={this.loadMoreBrowsePicsProfiles}
         oxaLikePhotoAction={this.oxaLikePhotoAction}
         resetBrowsePicsProfiles={this.resetBrowsePicsProfiles}

@@ -14,6 +14,7 @@ import {
   resetFavoritesProfiles,
 } from '../actions';
 import { FavoritesTabs } from '../views/FavoritesTabs';
+import { requestFailed } from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiFavorites: state.oxaApiFavorites as JsonRecord,
@@ -105,6 +106,14 @@ export class FavoritesContainerView extends Component<
     }
   };
 
+  retryFavorites = () => {
+    void this.props.dispatch(oxaApiFavorites(this.props.sid, 0));
+  };
+
+  retryFavoriteOf = () => {
+    void this.props.dispatch(oxaApiGetFavoriteOf(this.props.sid, 0));
+  };
+
   resetFavorites = () => {
     void this.props.dispatch(resetFavoritesProfiles());
   };
@@ -128,6 +137,10 @@ export class FavoritesContainerView extends Component<
         favoriteOf={this.props.favoriteOf}
         loadMoreFavorites={this.loadMoreFavorites}
         loadMoreFavoriteOf={this.loadMoreFavoriteOf}
+        favoritesFailed={requestFailed(this.props.oxaApiFavorites)}
+        favoriteOfFailed={requestFailed(this.props.oxaApiGetFavoriteOf)}
+        retryFavorites={this.retryFavorites}
+        retryFavoriteOf={this.retryFavoriteOf}
         requestMoreInfo={this.requestMoreInfo}
         resetFavoritesProfiles={this.resetFavorites}
         myProfile={this.props.myProfile}

@@ -11,7 +11,13 @@ import { Loader } from '../../ui/controls/Loader';
 import { oxaWhoViewedYou, resetWhoViewedYouProfiles } from '../actions';
 import { SceneWrapper } from '../views/SceneWrapper';
 import { WhoViewedYouSwitch } from '../views/WhoViewedYouSwitch';
-import { isBannedError, replyListIsEmpty, replyNextPage, requestMoreInfoFor } from './listScreens';
+import {
+  isBannedError,
+  replyListIsEmpty,
+  replyNextPage,
+  requestFailed,
+  requestMoreInfoFor,
+} from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiWhoViewedYou: state.oxaApiWhoViewedYou as JsonRecord,
@@ -84,6 +90,10 @@ export class WhoViewedYouContainerView extends Component<
     }
   };
 
+  tryAgain = () => {
+    void this.props.dispatch(oxaWhoViewedYou(this.props.sid, 0));
+  };
+
   resetWhoViewedYouProfiles = () => {
     this.props.dispatch(resetWhoViewedYouProfiles());
   };
@@ -103,6 +113,8 @@ export class WhoViewedYouContainerView extends Component<
         whoViewedYou={this.props.whoViewedYou}
         isFetching={record.isFetching === true}
         replyIsEmpty={replyListIsEmpty(record)}
+        failed={requestFailed(record)}
+        onTryAgain={this.tryAgain}
         loadMoreWhoViewedYouProfiles={this.loadMoreWhoViewedYouProfiles}
         resetWhoViewedYouProfiles={this.resetWhoViewedYouProfiles}
         requestMoreInfo={this.requestMoreInfo}

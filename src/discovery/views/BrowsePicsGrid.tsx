@@ -5,6 +5,7 @@ import { Log } from '../../core/log';
 import type { ProfileRow } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Loader } from '../../ui/controls/Loader';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import type { BrowsePicsList } from '../reducers/lists';
 import { BrowsePhotoCell, EmptyBrowseCell } from './BrowsePhotoCell';
 import { GridView } from './GridView';
@@ -14,6 +15,9 @@ export interface BrowsePicsGridProps {
   isFetching: boolean;
   /** The held reply lists no photo. */
   replyIsEmpty: boolean;
+  /** The last request failed: with no photo shown yet, Try Again asks for the first page. */
+  failed?: boolean;
+  onTryAgain?: () => void;
   loadMoreBrowsePicsProfiles: () => void;
   oxaLikePhotoAction: (entry: ProfileRow) => void;
   resetBrowsePicsProfiles: () => void;
@@ -68,7 +72,7 @@ export function BrowsePicsGrid(props: BrowsePicsGridProps) {
       </View>
     );
   }
-  return null;
+  return props.failed ? <NetworkError onTryAgain={props.onTryAgain} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { JsonRecord, PagedList } from '../../core/store/shapes';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { FavoritesEmpty } from './FavoritesEmpty';
 import { ProfileFlatList } from './ProfileFlatList';
 
@@ -8,6 +9,9 @@ export interface FavoritesListProps {
   list: PagedList;
   isFetching: boolean;
   loadMoreProfiles: () => void;
+  /** The last request failed; with nothing listed the tab says so and offers Try Again. */
+  failed?: boolean;
+  onTryAgain?: () => void;
   isPageSelected: boolean;
   requestMoreInfo: (username: string) => Promise<number>;
   myProfile: JsonRecord | null;
@@ -24,13 +28,17 @@ interface ListLook {
 }
 
 /**
- * One favourites tab: the empty view once its request has ended with nothing listed, else its
- * rows while it holds any or a request runs. The rows stay when a later page fails: they were
- * shown, and the end of the list asks for that page again.
+ * One favourites tab: the empty view once its request has ended with nothing listed (Try Again
+ * when it failed: an empty view would tell the member a wrong thing), else its rows while it
+ * holds any or a request runs. The rows stay when a later page fails: they were shown, and
+ * the end of the list asks for that page again.
  */
 function FavoritesListView({ look, ...props }: FavoritesListProps & { look: ListLook }) {
   const profiles = props.list.profiles ?? [];
   if (!props.isFetching && profiles.length === 0) {
+    if (props.failed) {
+      return <NetworkError onTryAgain={props.onTryAgain} />;
+    }
     return (
       <FavoritesEmpty
         titleText={look.emptyTitle}

@@ -13,6 +13,11 @@ export interface FavoritesTabsProps {
   favoriteOf: PagedList;
   loadMoreFavorites: () => void;
   loadMoreFavoriteOf: () => void;
+  /** A tab's last request failed: with nothing listed it offers Try Again. */
+  favoritesFailed?: boolean;
+  favoriteOfFailed?: boolean;
+  retryFavorites?: () => void;
+  retryFavoriteOf?: () => void;
   requestMoreInfo: (username: string) => Promise<number>;
   resetFavoritesProfiles: () => void;
   myProfile: JsonRecord | null;
@@ -52,6 +57,8 @@ export function FavoritesTabs(props: FavoritesTabsProps) {
               list={props.favorites}
               isFetching={props.oxaApiFavorites.isFetching === true}
               loadMoreProfiles={props.loadMoreFavorites}
+              failed={props.favoritesFailed}
+              onTryAgain={props.retryFavorites}
               isPageSelected={activeTab === FAVORITES_TAB}
               resetFavoritesProfiles={props.resetFavoritesProfiles}
             />
@@ -66,6 +73,8 @@ export function FavoritesTabs(props: FavoritesTabsProps) {
               list={props.favoriteOf}
               isFetching={props.oxaApiGetFavoriteOf.isFetching === true}
               loadMoreProfiles={props.loadMoreFavoriteOf}
+              failed={props.favoriteOfFailed}
+              onTryAgain={props.retryFavoriteOf}
               isPageSelected={activeTab === FAVORITE_OF_TAB}
             />
           ),

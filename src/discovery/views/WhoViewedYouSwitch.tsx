@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { JsonRecord, PagedList } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { FavoritesEmpty } from './FavoritesEmpty';
 import { ProfileFlatList } from './ProfileFlatList';
 
@@ -10,6 +11,9 @@ export interface WhoViewedYouSwitchProps {
   isFetching: boolean;
   /** The held reply lists nobody. */
   replyIsEmpty: boolean;
+  /** The last request failed: with nobody listed yet, Try Again asks for the first page. */
+  failed?: boolean;
+  onTryAgain?: () => void;
   loadMoreWhoViewedYouProfiles: () => void;
   resetWhoViewedYouProfiles: () => void;
   requestMoreInfo: (username: string) => Promise<number>;
@@ -33,7 +37,7 @@ export function WhoViewedYouEmpty(
 }
 
 /**
- * The visitors, the empty view or a loader. The rows drawn stay when a later page fails or
+ * The visitors, the empty view, Try Again after a failed first page, or a loader. The rows drawn stay when a later page fails or
  * brings nobody; the empty view shows only while nothing is listed. The list is emptied when
  * the screen goes, so each opening starts from the first page.
  */
@@ -56,6 +60,9 @@ export function WhoViewedYouSwitch(props: WhoViewedYouSwitchProps) {
         requestMoreInfo={props.requestMoreInfo}
       />
     );
+  }
+  if (props.failed) {
+    return <NetworkError onTryAgain={props.onTryAgain} />;
   }
   if (!props.isFetching && props.replyIsEmpty) {
     return <WhoViewedYouEmpty myProfile={props.myProfile} sid={props.sid} fbData={props.fbData} />;

@@ -88,6 +88,16 @@ describe('the Browse Photos scene', () => {
     expect(askedPages()).toEqual([0, 2, 2]);
   });
 
+  it('offers Try Again when the first page fails, and shows the photos it brings', () => {
+    const { store } = openScene();
+    answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { message: 'down' } });
+    expect(screen.queryByText('No user Pictures!')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(askedPages()).toEqual([0, 0]);
+    answer(store, photosPage([photo(1, 10)]));
+    expect(shown()).toEqual(['10']);
+  });
+
   it('says so when there are no photos at all', () => {
     const { store } = openScene();
     answer(store, photosPage([]));

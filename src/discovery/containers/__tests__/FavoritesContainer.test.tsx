@@ -86,9 +86,30 @@ describe('the Favorites scene', () => {
     expect(loading()).toBe(false);
     expect(screen.getByTestId('profile-row-anna')).toBeTruthy();
     expect(pages()).toEqual(['Favorites']);
+    // A failed list is not an empty one: the tab says so and asks again on Try Again.
     fireEvent.press(screen.getByText('Favorite Of'));
-    expect(screen.getByText('Favorite Of is Empty')).toBeTruthy();
-    expect(pages()).toEqual(['Favorites', 'Favorite of - None']);
+    expect(screen.queryByText('Favorite Of is Empty')).toBeNull();
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(actions.oxaApiGetFavoriteOf.mock.calls).toEqual([
+      ['S1', 0],
+      ['S1', 0],
+    ]);
+    answer(store, favoriteOfPage(reply([row(5, 'cleo')])));
+    expect(screen.getByTestId('profile-row-cleo')).toBeTruthy();
+    expect(pages()).toEqual(['Favorites', 'Favorite of']);
+  });
+
+  it('offers Try Again on a failed first page of favourites, and waits for the new answer', () => {
+    const { store } = openScene();
+    answer(store, { type: 'OXA_API_FAVORITES_FAILURE', error: { message: 'down' } });
+    answer(store, favoriteOfPage(reply([])));
+    expect(screen.queryByText('Favorites is Empty')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(actions.oxaApiFavorites).toHaveBeenLastCalledWith('S1', 0);
+    expect(loading()).toBe(true);
+    answer(store, favoritesPage(reply([row(1, 'anna')])));
+    expect(screen.getByTestId('profile-row-anna')).toBeTruthy();
   });
 
   it('records the empty page of each tab as it is selected', () => {

@@ -91,6 +91,20 @@ describe('the Who Viewed You scene', () => {
     expect(screen.queryByText('Who Viewed You is Empty')).toBeNull();
   });
 
+  it('offers Try Again after a failed first page, in place of a loader that never ends', () => {
+    const { store } = openScene();
+    answer(store, { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error: { message: 'down' } });
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(oxaWhoViewedYou.mock.calls).toEqual([
+      ['S1', 0],
+      ['S1', 0],
+    ]);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    answer(store, visitors([1], 0));
+    expect(drawn()).toEqual(['member1']);
+  });
+
   it('shows the empty view when nobody visited, and puts the menu dot out once', () => {
     const { store } = openScene();
     answer(store, visitors([], 0));
