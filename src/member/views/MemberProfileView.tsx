@@ -244,6 +244,8 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     } else {
       AppToast.show(Strings.flirtSuccesText);
       Log.trackPage('Sent Flirt Confirmation');
+      // Its title says the flirt was sent: only a send that went through may raise it.
+      this.setState({ flirtSent: true });
     }
   }
 
@@ -397,7 +399,7 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   };
 
   _sendFlirtMessageToUser = ({ id }: { id: string }) => {
-    this.setState({ modalVisible: false, flirtSent: true });
+    this.setState({ modalVisible: false });
     void this.props.onSendFlirtToUSer(this.props.username, id);
     Log.trackAnalytics('event', 'sent_flirt', {
       flirt_title: this.props.userFlirtOptions?.flirts?.[id],

@@ -17,6 +17,11 @@ jest.mock('../../../core/navigation', () => {
     },
   };
 });
+// The notifications prompt as its title: whether it is due is its own business.
+jest.mock('../../../ui/notifications/EnableNotificationsPrompt', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { EnableNotificationsPrompt: ({ title }: { title: string }) => <Text>{title}</Text> };
+});
 const { Actions } = jest.requireMock<{ Actions: Record<string, jest.Mock> }>(
   '../../../core/navigation',
 );
@@ -203,13 +208,25 @@ describe('the outcome of requests', () => {
   const sending = { ...idle, isFetching: true };
 
   it.each([
-    ['a sent flirt', { ...idle, response: { success: 1 } }, 'Flirt Sent Successfully'],
-    ['a failed flirt', { ...idle, response: {}, error: { message: 'down' } }, "Flirt didn't Send"],
-  ])('toasts %s once', (_name, ended, text) => {
-    const { update } = show(props({ oxaSendFlirtToUser: sending }));
+    ['a sent flirt', { ...idle, response: { success: 1 } }, 'Flirt Sent Successfully', 1],
+    [
+      'a failed flirt',
+      { ...idle, response: {}, error: { message: 'down' } },
+      "Flirt didn't Send",
+      0,
+    ],
+  ])('toasts %s once, and only a sent one says so in the prompt', (_name, ended, text, prompts) => {
+    const { update, given } = show(props({ userFlirtOptions: { flirts: { 5: 'Wink line' } } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send Flirt' }));
+    fireEvent.press(screen.getByLabelText('Wink line'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Send Flirt' }).at(-1)!);
+    expect(given().onSendFlirtToUSer).toHaveBeenCalledWith('anna', '5');
+    expect(screen.queryByText(/Flirt sent to/)).toBeNull();
+    update({ oxaSendFlirtToUser: sending });
     update({ oxaSendFlirtToUser: ended });
     update({ oxaUserActionsIsFetching: false });
     expect(toasts()).toEqual([text]);
+    expect(screen.queryAllByText(/Flirt sent to/)).toHaveLength(prompts);
   });
 
   it('toasts a photo request that went out once, however many updates follow', () => {
