@@ -124,6 +124,8 @@ interface ChatRoomState {
   attachmentUrl: string | null;
   defaultText: string | null;
   startImagesPrefetch: boolean;
+  /** A message from this room went through: the prompt that says it was sent may show. */
+  messageDelivered: boolean;
 }
 
 /** The scene's own values: plain values only, so the route record holds no functions. */
@@ -166,6 +168,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
       attachmentUrl: null,
       defaultText: null,
       startImagesPrefetch: props.dontFetchImages === true,
+      messageDelivered: false,
     };
   }
 
@@ -248,7 +251,10 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
     ];
   }
 
-  /** A failed send is told once; a photo sent is dropped from the writing bar. */
+  /**
+   * A failed send is told once; a photo sent is dropped from the writing bar; a send that
+   * went through lets the "Message sent" prompt show.
+   */
   private answerSend(previous: ChatRoomContainerProps) {
     const props = this.props;
     const error = props.oxaSendMessage.error;
@@ -263,6 +269,9 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
     const pending = this.state.attachmentBase64 !== null || this.state.attachmentUrl !== null;
     if (sendEnded && pending && error === false) {
       this.setState({ attachmentBase64: null, attachmentUrl: null, defaultText: null });
+    }
+    if (sendEnded && error === false && this.messageSent && !this.state.messageDelivered) {
+      this.setState({ messageDelivered: true });
     }
   }
 
@@ -519,7 +528,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
     const partner = props.memberProfile;
     return (
       <>
-        {this.messageSent ? (
+        {this.state.messageDelivered ? (
           <EnableNotificationsPrompt
             title={Strings.youSentNewMessage({
               username: String(partner.username ?? props.username),

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
@@ -10,6 +10,12 @@ import {
   type ChatRoomContainerProps,
   partnerIdOf,
 } from '../ChatRoomContainer';
+
+// The notifications prompt as its title: whether it is due is its own business.
+jest.mock('../../../ui/notifications/EnableNotificationsPrompt', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { EnableNotificationsPrompt: ({ title }: { title: string }) => <Text>{title}</Text> };
+});
 
 const navigator = {
   navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
@@ -247,6 +253,23 @@ describe('leaving the chat room', () => {
       expect.any(Function),
     );
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
+  });
+});
+
+describe('sending a message', () => {
+  const sending = { ...idle, isFetching: true };
+  it.each([
+    ['went through', { ...idle }, 1],
+    ['failed', { ...idle, error: 'Network request timed out after 15000 ms' }, 0],
+  ])('says the message was sent only when it %s', (_what, ended, prompts) => {
+    const props = roomProps({ memberProfile: mira });
+    const { room, update } = mount(props);
+    act(() => room().sendMessage('Hello from the train'));
+    expect(props.oxaApiSendMessageToUser).toHaveBeenCalled();
+    update({ oxaSendMessage: sending });
+    expect(screen.queryByText(/Message sent to/)).toBeNull();
+    update({ oxaSendMessage: ended });
+    expect(screen.queryAllByText(/Message sent to/)).toHaveLength(prompts);
   });
 });
 
