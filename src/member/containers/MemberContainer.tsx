@@ -289,8 +289,17 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
     const sid = this.props.oxaSessionSID;
     void this.props.oxaReportUser({ sid, user: this.memberName(), body: reason }, sid);
     Log.trackAnalytics('event', 'report_user', { reason });
-    Actions.pop();
+    this.leave();
   };
+
+  /**
+   * Closes the profile as its back button does, forgetting the outcome of a favourite toggle:
+   * left behind, a failed one is shown again on the next profile or chat room opened.
+   */
+  private leave() {
+    void this.props.oxaApiClearUserActions();
+    Actions.pop();
+  }
 
   /**
    * Blocks or unblocks, then closes the profile. The confirmation waits for the backend: a
@@ -306,7 +315,7 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
       (error) => AppToast.show(refusalText(error)),
     );
     Log.trackAnalytics('event', action === 'add' ? 'block_user' : 'unblock_user', { action });
-    Actions.pop();
+    this.leave();
   };
 
   oxaLikePhotoAction = (photoId: unknown, action: 'like' | 'unlike') =>

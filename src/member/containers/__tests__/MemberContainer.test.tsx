@@ -147,6 +147,33 @@ describe('the member scene', () => {
   });
 });
 
+describe('closing the member scene', () => {
+  it.each([
+    [
+      'by a block',
+      (view: Record<string, unknown>) => (view.toggleBlockUser as (a: string) => void)('add'),
+    ],
+    [
+      'by a report',
+      (view: Record<string, unknown>) => (view.reportUser as (r: string) => void)('Spam'),
+    ],
+  ])(
+    '%s forgets a failed favourite toggle, so the next profile does not show it',
+    (_name, close) => {
+      const { store } = openMember();
+      send(store, memberReply('anna'));
+      act(() => {
+        (viewProps().onToggleFavorite as (a: string) => void)('add');
+      });
+      send(store, { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: { message: 'No' } });
+      expect(store.getState().oxaApiUserActions).toMatchObject({ status: 'fail' });
+      act(() => close(viewProps()));
+      expect(Actions.pop).toHaveBeenCalledTimes(1);
+      expect(store.getState().oxaApiUserActions).toMatchObject({ status: null, error: null });
+    },
+  );
+});
+
 describe('the mail refresh of the member scene', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
