@@ -185,7 +185,8 @@ test.describe('answering questions in the option panel', () => {
     app,
   }) => {
     await openEditor(page, app);
-    const city = page.getByTestId('edit-profile').getByTestId('typeahead-input');
+    // Named by its label, as assistive technology reads it.
+    const city = page.getByTestId('edit-profile').getByRole('textbox', { name: 'Location' });
     await city.fill('Por');
     await page
       .getByTestId('edit-profile')

@@ -50,6 +50,8 @@ export interface LocationTypeaheadProps {
   inputWrapperStyle?: StyleProp<ViewStyle>;
   textInput?: StyleProp<TextStyle>;
   rightImageWrapper?: StyleProp<ViewStyle>;
+  /** The field's name for assistive technology, where a label beside it names it. */
+  accessibilityLabel?: string;
 }
 
 const MIN_SEARCH_LENGTH = 2;
@@ -79,6 +81,7 @@ export function LocationTypeahead({
   inputWrapperStyle,
   textInput,
   rightImageWrapper,
+  accessibilityLabel,
 }: LocationTypeaheadProps) {
   const [start] = useState(() => startingText(location));
   const [searchTerm, setSearchTerm] = useState(start);
@@ -223,6 +226,7 @@ export function LocationTypeahead({
           returnKeyType="done"
           style={[styles.input, { width: width * 0.9 }, textInput]}
           testID="typeahead-input"
+          accessibilityLabel={accessibilityLabel}
         />
         <View style={[styles.rightIcon, { width: width * 0.1 }, rightImageWrapper]}>
           {rightIcon}

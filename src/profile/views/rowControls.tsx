@@ -178,6 +178,7 @@ export function SelectProfileLocation(props: SelectProfileLocationProps) {
         clearLocation={props.clearLocation}
         onFocus={props.onFocus}
         onBlur={props.onBlur}
+        accessibilityLabel={props.labelText}
       />
     </View>
   );
