@@ -156,6 +156,11 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   /** Whether the last favourite request started here removed or added the member. */
   private removeUserFromFavorites = false;
   private addUserToFavorites = false;
+  /**
+   * A flirt was chosen on this screen. The send record is shared with any other profile
+   * screen of the member in the stack, whose sends must not raise this screen's prompt.
+   */
+  private flirtChosen = false;
   private scrollY = 0;
   private readonly scrollView = createRef<ScrollView>();
   private readonly pager = createRef<PhotoPager<string>>();
@@ -244,8 +249,10 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     } else {
       AppToast.show(Strings.flirtSuccesText);
       Log.trackPage('Sent Flirt Confirmation');
-      // Its title says the flirt was sent: only a send that went through may raise it.
-      this.setState({ flirtSent: true });
+      // Its title says the flirt was sent: only a send from here that went through may raise it.
+      if (this.flirtChosen) {
+        this.setState({ flirtSent: true });
+      }
     }
   }
 
@@ -400,6 +407,7 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
 
   _sendFlirtMessageToUser = ({ id }: { id: string }) => {
     this.setState({ modalVisible: false });
+    this.flirtChosen = true;
     void this.props.onSendFlirtToUSer(this.props.username, id);
     Log.trackAnalytics('event', 'sent_flirt', {
       flirt_title: this.props.userFlirtOptions?.flirts?.[id],

@@ -229,6 +229,14 @@ describe('the outcome of requests', () => {
     expect(screen.queryAllByText(/Flirt sent to/)).toHaveLength(prompts);
   });
 
+  // The profile opened again from the chat room lies over this one and shares the send record.
+  it('raises no prompt for a flirt sent from another screen of the member', () => {
+    const { update } = show(props());
+    update({ oxaSendFlirtToUser: sending });
+    update({ oxaSendFlirtToUser: { ...idle, response: { success: 1 } } });
+    expect(screen.queryByText(/Flirt sent to/)).toBeNull();
+  });
+
   it('toasts a photo request that went out once, however many updates follow', () => {
     const { update } = show(
       props({ oxaApiAskPhoto: { ...idle, isFetching: true, status: 'fetching' } }),
