@@ -157,8 +157,8 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private removeUserFromFavorites = false;
   private addUserToFavorites = false;
   /**
-   * A flirt was chosen on this screen. The send record is shared with any other profile
-   * screen of the member in the stack, whose sends must not raise this screen's prompt.
+   * A flirt was chosen on this screen and its send has not ended yet. The send record is
+   * shared with any other profile screen of the member in the stack, whose sends are not ours.
    */
   private flirtChosen = false;
   private scrollY = 0;
@@ -240,19 +240,25 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private answerFlirtSend(previous: ScreenProps) {
     const before = previous.oxaSendFlirtToUser;
     const now = this.props.oxaSendFlirtToUser;
-    if (before.isFetching !== true || now.isFetching === true || !('response' in now)) {
+    // Only the screen the flirt was chosen on answers its end: another profile screen of the
+    // member in the stack shares the send record, and would toast it a second time.
+    if (
+      !this.flirtChosen ||
+      before.isFetching !== true ||
+      now.isFetching === true ||
+      !('response' in now)
+    ) {
       return;
     }
+    this.flirtChosen = false;
     if (now.error) {
       AppToast.show(Strings.flirtFailedText);
       Log.trackPage('Sent Flirt Error');
     } else {
       AppToast.show(Strings.flirtSuccesText);
       Log.trackPage('Sent Flirt Confirmation');
-      // Its title says the flirt was sent: only a send from here that went through may raise it.
-      if (this.flirtChosen) {
-        this.setState({ flirtSent: true });
-      }
+      // Its title says the flirt was sent: only a send that went through may raise it.
+      this.setState({ flirtSent: true });
     }
   }
 

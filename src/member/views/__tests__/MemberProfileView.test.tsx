@@ -230,10 +230,11 @@ describe('the outcome of requests', () => {
   });
 
   // The profile opened again from the chat room lies over this one and shares the send record.
-  it('raises no prompt for a flirt sent from another screen of the member', () => {
+  it('neither toasts nor prompts a flirt sent from another screen of the member', () => {
     const { update } = show(props());
     update({ oxaSendFlirtToUser: sending });
     update({ oxaSendFlirtToUser: { ...idle, response: { success: 1 } } });
+    expect(toasts()).toEqual([]);
     expect(screen.queryByText(/Flirt sent to/)).toBeNull();
   });
 
