@@ -293,8 +293,9 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
   };
 
   /**
-   * Closes the profile as its back button does, forgetting the outcome of a favourite toggle:
-   * left behind, a failed one is shown again on the next profile or chat room opened.
+   * Closes the profile after a block or a report, forgetting the outcome of a favourite
+   * toggle, as the back button also does: left behind, a failed one is shown again on the
+   * next profile or chat room opened.
    */
   private leave() {
     void this.props.oxaApiClearUserActions();
