@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { stacksButtons } from '../alert/AlertHost';
 import { AlertHost, alert, fakeAlert, securePrompt } from '../alert/fake';
@@ -19,6 +20,16 @@ describe('AlertHost', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Delete?')).toBeNull();
     expect(fakeAlert.current()).toBeNull();
+  });
+
+  it.each([
+    ['a titled alert', 'Delete?', undefined, ['Delete?', 'Take a Photo', 'Cancel']],
+    ['an untitled sheet', '', undefined, ['Take a Photo', 'Cancel']],
+    ['an untitled alert with a message', '', 'Pick one', ['Pick one', 'Take a Photo', 'Cancel']],
+  ])('draws no empty line of text for %s', (_case, title, message, texts) => {
+    render(<AlertHost />);
+    act(() => alert(title, message, [{ text: 'Take a Photo' }, { text: 'Cancel' }]));
+    expect(screen.UNSAFE_getAllByType(Text).map((text) => text.props.children)).toEqual(texts);
   });
 
   it("hands a prompt's hidden text to the pressed button only, and starts the next one empty", () => {

@@ -31,6 +31,9 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
   const [typed, setTyped] = useState('');
   const { id, title, message, buttons, options, secureInput } = shown;
   const stacked = stacksButtons(buttons);
+  // A sheet without title or message (the picture source choice) starts with its buttons, as a
+  // phone's own sheet does, instead of an empty band above them.
+  const headed = !!title || !!message;
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -38,8 +41,13 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
         accessible={false}
         onPress={() => (options.cancelable ? queue.dismiss(id) : undefined)}
       />
-      <View style={styles.dialog} role="alertdialog" aria-label={title} aria-modal>
-        <Text style={styles.title}>{title}</Text>
+      <View
+        style={[styles.dialog, !headed && styles.dialogUnheaded]}
+        role="alertdialog"
+        aria-label={title}
+        aria-modal
+      >
+        {title ? <Text style={styles.title}>{title}</Text> : null}
         {message ? <Text style={styles.message}>{message}</Text> : null}
         {secureInput ? (
           <TextInput
@@ -53,7 +61,9 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
             testID="securePromptField"
           />
         ) : null}
-        <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+        <View
+          style={[styles.buttons, stacked && styles.buttonsStacked, !headed && styles.buttonsAtTop]}
+        >
           {buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text ?? ''}`}
@@ -94,6 +104,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     overflow: 'hidden',
   },
+  dialogUnheaded: { paddingTop: 0 },
   title: {
     fontSize: 17,
     fontWeight: '600',
@@ -126,6 +137,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#c7c7cc',
   },
   buttonsStacked: { flexDirection: 'column' },
+  buttonsAtTop: { marginTop: 0, borderTopWidth: 0 },
   button: {
     flex: 1,
     paddingVertical: 11,
