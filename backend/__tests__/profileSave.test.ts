@@ -54,6 +54,25 @@ describe('the profile save of the stand-in', () => {
     ]).toEqual([[], 0]);
   });
 
+  it.each([
+    ['a city of a state', 'Portland', 'US', 'OR', '5746545', 'Oregon'],
+    ['a city of a country without states', 'Porto', 'PT', '', '2735943', ''],
+  ])('gives %s its own region on a move', async (_what, city, country, state, cityId, region) => {
+    // RaviRoutes lives in Manchester, England: that region must not move with him.
+    const member = standIn.state.memberByName('RaviRoutes')!;
+    const sid = standIn.state.openSession(member);
+    const reply = await postForm(standIn, 'mod_user/save', {
+      mod_user_page: '1',
+      'location[city]': city,
+      'location[country]': country,
+      'location[state]': state,
+      'location[city_id]': cityId,
+      _sid: sid,
+    });
+    expect(reply).toMatchObject({ success: true });
+    expect([member.city, member.state, member.region]).toEqual([city, state, region]);
+  });
+
   it('keeps the basic fields a post without a page holds, as the headline form sends them', async () => {
     const reply = await saveFields({ info_4: 'A brand new headline', info_43: '' });
     expect(reply).toMatchObject({ success: true });

@@ -9,6 +9,7 @@ import type { Gender, Member } from '../data/seed';
 import { completeMember, completionRefusal } from './completeProfile';
 import { countryNamed } from './ownProfile';
 import { json } from './replies';
+import { CITIES } from './signUp';
 import type { Command, CommandContext } from './types';
 
 const HEADLINE = { min: 10, max: 40 };
@@ -200,10 +201,18 @@ function keepBasic(member: Member, basic: Record<string, string>) {
     member.age = today.getFullYear() - year - (before ? 1 : 0);
   }
   if (has('location[city]') && basic['location[city]'] !== '') {
-    member.city = basic['location[city]'];
+    const city = basic['location[city]'];
+    const state = basic['location[state]'] ?? '';
+    if (city !== member.city || state !== (member.state ?? '')) {
+      // A new place brings its own region: the state's name where the country has states,
+      // none elsewhere, so the profile and the lists never name the old place's region.
+      const place = CITIES.find((known) => String(known.city_id) === basic['location[city_id]']);
+      member.region = state === '' ? '' : (place?.state_name ?? state);
+    }
+    member.city = city;
     member.country = countryNamed(basic['location[country]'] ?? '');
     member.zip = basic['location[zip]'] ?? '';
-    member.state = basic['location[state]'] ?? '';
+    member.state = state;
     member.cityId = basic['location[city_id]'];
   }
   if (has(`info_${BASIC.firstName}`) && basic[`info_${BASIC.firstName}`] !== '') {
