@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
+import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../../core/store';
 import { Image } from '../../../ui/controls/Image';
 import type { ConversationMessage } from '../../reducers/conversations';
@@ -17,12 +18,7 @@ jest.mock('../../../ui/notifications/EnableNotificationsPrompt', () => {
   return { EnableNotificationsPrompt: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
 
-const navigator = {
-  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
-  pop: jest.fn(() => true),
-  refresh: jest.fn((_params?: Record<string, unknown>) => true),
-  currentScene: () => 'chatRoom',
-};
+const navigator = recordingNavigator('chatRoom');
 beforeAll(() => installNavigator(navigator));
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,12 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
-import { installNavigator, type SceneNavigator } from '../../../core/navigation';
+import { installNavigator } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import { MessagesContainer } from '../MessagesContainer';
+import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 
 // The pages are tested on their own; here they only name themselves.
 jest.mock('../folderContainers', () => {
@@ -20,12 +21,7 @@ jest.mock('../folderContainers', () => {
   };
 });
 
-const navigator: jest.Mocked<SceneNavigator> = {
-  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
-  pop: jest.fn(() => true),
-  refresh: jest.fn(() => true),
-  currentScene: jest.fn(() => 'messages'),
-};
+const navigator = recordingNavigator('messages');
 
 let trackPage: jest.SpyInstance;
 beforeAll(() => installNavigator(navigator));

@@ -2,14 +2,10 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  installLinkRun,
-  installNavigator,
-  type LinkRun,
-  type SceneNavigator,
-} from '../../../core/navigation';
+import { installLinkRun, installNavigator, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { AllMessagesContainer, InboxContainer, SentContainer } from '../folderContainers';
+import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => {
@@ -39,12 +35,7 @@ jest.mock('../../../discovery/ads/adActions', () => ({
 const actions = jest.requireMock<Record<string, jest.Mock>>('../../actions');
 const ads = jest.requireMock<Record<string, jest.Mock>>('../../../discovery/ads/adActions');
 
-const navigator: jest.Mocked<SceneNavigator> = {
-  navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
-  pop: jest.fn(() => true),
-  refresh: jest.fn(() => true),
-  currentScene: jest.fn(() => 'messages'),
-};
+const navigator = recordingNavigator('messages');
 
 type Store = ReturnType<typeof createAppStore>;
 

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Config } from '../../../core/config/Config';
-import { installNavigator, type SceneNavigator } from '../../../core/navigation';
+import { installNavigator } from '../../../core/navigation';
 import { backButton, fakeBackButton } from '../../../platform/backButton/fake';
 import type { ConversationMessage } from '../../reducers/conversations';
 import { BlockUserModal } from '../BlockUserModal';
 import { ChatMessageRow, type ChatMessageRowProps } from '../ChatMessageRow';
 import { ChatRoomFooter, type ChatRoomFooterProps } from '../ChatRoomFooter';
 import { cleanMessageBody } from '../../messageBody';
+import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 
 describe('the chat footer', () => {
   const footer = (props: Partial<ChatRoomFooterProps> = {}) => {
@@ -133,12 +134,7 @@ describe('a chat message row', () => {
   const DAY = 24 * 3600;
   // 2030-01-10 23:50 UTC; the tests run in UTC.
   const LATE = 1894319400;
-  const navigator: jest.Mocked<SceneNavigator> = {
-    navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
-    pop: jest.fn(() => true),
-    refresh: jest.fn(() => true),
-    currentScene: jest.fn(() => 'chatRoom'),
-  };
+  const navigator = recordingNavigator('chatRoom');
   beforeAll(() => installNavigator(navigator));
   beforeEach(() => jest.useFakeTimers({ now: (LATE + DAY) * 1000, doNotFake: ['queueMicrotask'] }));
   afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installNavigator } from '../../../core/navigation';
+import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import type { ConversationMessage } from '../../reducers/conversations';
 import { Measurements } from '../../../core/layout';
 import { dayAnchors, listAreaShows, sizeCorrections, takesOver } from '../chatRoomRules';
@@ -82,12 +83,7 @@ describe('taking over a new conversation', () => {
 });
 
 describe('the chat room view', () => {
-  const navigator = {
-    navigate: jest.fn((_key: string, _params?: Record<string, unknown>) => true),
-    pop: jest.fn(() => true),
-    refresh: jest.fn((_params?: Record<string, unknown>) => true),
-    currentScene: () => 'chatRoom',
-  };
+  const navigator = recordingNavigator('chatRoom');
   beforeAll(() => installNavigator(navigator));
   afterEach(() => {
     navigator.pop.mockClear();
