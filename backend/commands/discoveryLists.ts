@@ -8,7 +8,13 @@ import type { StandInState } from '../state';
 import { checkListRequest, checkPageFields } from './favorites';
 import { likesOf } from './memberProfiles';
 import { memberRelations } from './memberRelations';
-import { inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
+import {
+  inboxNew,
+  listedFor,
+  memberListPage,
+  memberListPageFromOne,
+  profileRow,
+} from './indexPage';
 import { frontUserInfo, photoUrl } from './profiles';
 import { envelopeData, json } from './replies';
 import { search } from './search';
@@ -62,15 +68,6 @@ const visitsSummary: Command = {
   },
 };
 
-/**
- * A numbered page of a list whose bare command is the first page and whose next is "/2":
- * page 0 and page 1 both ask for the first.
- */
-function fromOne<T>(state: StandInState, all: T[], asked: number) {
-  const { rows, next } = memberListPage(state, all, Math.max(asked, 1) - 1);
-  return { rows, next: next === 0 ? 0 : next + 1 };
-}
-
 /** The visitors of the member's profile, page by page. */
 const visitors: Command = {
   pattern: /^activity(?:\/(\d+))?$/i,
@@ -81,7 +78,7 @@ const visitors: Command = {
     const asked = Number(context.match[1] ?? 0);
     checkPageFields(context, asked);
     const all = visitorsOf(state, member);
-    const { rows, next } = fromOne(state, all, asked);
+    const { rows, next } = memberListPageFromOne(state, all, asked);
     return json({
       frontUserInfo: frontUserInfo(member, baseUrl),
       frontUserInboxNew: inboxNew(state, member),
@@ -125,7 +122,7 @@ const photoScan: Command = {
     const asked = Number(context.match[1] ?? 0);
     checkPageFields(context, asked);
     const owners = listedFor(state, member).filter((other) => other.photoIds.length > 0);
-    const { rows } = fromOne(state, owners, asked);
+    const { rows } = memberListPageFromOne(state, owners, asked);
     return json({
       frontUserInfo: frontUserInfo(member, baseUrl),
       frontUserInboxNew: inboxNew(state, member),

@@ -6,7 +6,7 @@
 import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import type { StandInState } from '../state';
-import { inboxNew, listedFor, pageOf, profileRow } from './indexPage';
+import { inboxNew, listedFor, memberListPageFromOne, profileRow } from './indexPage';
 import { memberRelations, pair } from './memberRelations';
 import { frontUserInfo } from './profiles';
 import { envelopeData } from './replies';
@@ -73,11 +73,11 @@ function listCommand(name: string, direction: Direction): Command {
       const asked = Number(context.match[1] ?? 0);
       checkListRequest(context, asked);
       const all = listedMembers(state, member, direction);
-      const { rows, next } = pageOf(all, Math.max(asked, 1) - 1, state.listPageSize);
+      const { rows, next } = memberListPageFromOne(state, all, asked);
       return envelopeData({
         frontUserInfo: frontUserInfo(member, baseUrl),
         frontUserInboxNew: inboxNew(state, member),
-        pages: { results_found: all.length, next: next === 0 ? 0 : next + 1 },
+        pages: { results_found: all.length, next },
         pages_list: [],
         userlist: rows.map((other) => profileRow(state, member, other, baseUrl)),
         userlist_add_checkbox: 0,

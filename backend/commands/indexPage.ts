@@ -24,6 +24,15 @@ export const memberListPage = <T>(state: StandInState, all: T[], page: number) =
   pageOf(all, page, state.listPageSize);
 
 /**
+ * A numbered page of a list whose bare command is the first page and whose next is "/2":
+ * page 0 and page 1 both ask for the first.
+ */
+export function memberListPageFromOne<T>(state: StandInState, all: T[], asked: number) {
+  const { rows, next } = memberListPage(state, all, Math.max(asked, 1) - 1);
+  return { rows, next: next === 0 ? 0 : next + 1 };
+}
+
+/**
  * The members a list may show the member: everyone else who is neither banned nor away, and
  * never the site's own sender or the unlisted newcomers.
  */
