@@ -9,6 +9,7 @@ import { Actions } from '../core/navigation';
 import { isRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/profile';
 import { alert } from '../platform/alert';
+import { ALBUM_IMPORT_CHOICE, type PhotoChoice } from './photoPicker';
 
 export { ALBUM_IMPORT_CHOICE, albumImportChoice } from './photoPicker';
 
@@ -67,5 +68,41 @@ export async function startAlbumImport(caller: AlbumImportCaller): Promise<void>
     }
     const message = error instanceof Error ? error.message : '';
     alert(Strings.imageUploadError, message, [{ text: Strings.okButton }]);
+  }
+}
+
+/** An own-photo screen that uploads what the member picks, from the device or the album. */
+export interface OwnPhotoCaller extends Pick<
+  AlbumImportCaller,
+  'fbData' | 'storeFbData' | 'setLoading'
+> {
+  /** Uploads a picture, as data or by web address. */
+  upload: (image: string) => Promise<void>;
+}
+
+/**
+ * Goes on from the picker's answer: a picture goes up, the album choice starts the import
+ * (the album scene closes before its photo goes up by address), anything else clears the
+ * caller's loader.
+ */
+export async function followPhotoChoice(choice: PhotoChoice, caller: OwnPhotoCaller) {
+  if (choice.kind === 'upload') {
+    await caller.upload(choice.image);
+  } else if (choice.kind === 'custom' && choice.name === ALBUM_IMPORT_CHOICE) {
+    await startAlbumImport({
+      fbData: caller.fbData,
+      storeFbData: caller.storeFbData,
+      setLoading: caller.setLoading,
+      uploadPhotoFromFbAlbum: (url) => {
+        Actions.pop();
+        void caller.upload(url);
+      },
+      dismissModal: () => {
+        Actions.pop();
+        caller.setLoading(false);
+      },
+    });
+  } else {
+    caller.setLoading(false);
   }
 }

@@ -12,8 +12,8 @@ import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { oxaDeletePhoto, oxaImageUpload, oxaSetMainPhoto, setImageData } from '../actions';
 import { storeFbData } from '../../account/actions/keychainRecords';
-import { startAlbumImport } from '../albumImport';
-import { ALBUM_IMPORT_CHOICE, atSize, choosePhoto, uploadErrorText } from '../photoPicker';
+import { followPhotoChoice } from '../albumImport';
+import { atSize, choosePhoto, uploadErrorText } from '../photoPicker';
 import { MyProfilePhotos } from '../views/MyProfilePhotos';
 import { listedPhotos } from '../views/OwnPhotos';
 
@@ -96,27 +96,12 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
   };
 
   onOpenImagePickerOpen = async () => {
-    const choice = await choosePhoto(Strings.okButton);
-    if (choice.kind === 'upload') {
-      await this.upload(choice.image);
-    } else if (choice.kind === 'custom' && choice.name === ALBUM_IMPORT_CHOICE) {
-      await startAlbumImport({
-        fbData: this.props.storedFbData,
-        storeFbData: this.props.storeFbData,
-        setLoading: (loading) => this.setFetching(loading),
-        // The album scene closes; the chosen photo goes up by address.
-        uploadPhotoFromFbAlbum: (url) => {
-          Actions.pop();
-          void this.upload(url);
-        },
-        dismissModal: () => {
-          Actions.pop();
-          this.setFetching(false);
-        },
-      });
-    } else {
-      this.setFetching(false);
-    }
+    await followPhotoChoice(await choosePhoto(Strings.okButton), {
+      fbData: this.props.storedFbData,
+      storeFbData: this.props.storeFbData,
+      setLoading: (loading) => this.setFetching(loading),
+      upload: (image) => this.upload(image),
+    });
   };
 
   private async upload(image: string) {

@@ -12,14 +12,8 @@ import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
 import { storeFbData } from '../../account/actions/keychainRecords';
 import { oxaImageUpload } from '../actions';
-import { startAlbumImport } from '../albumImport';
-import {
-  ALBUM_IMPORT_CHOICE,
-  atSize,
-  choosePhoto,
-  type PhotoChoice,
-  uploadErrorText,
-} from '../photoPicker';
+import { followPhotoChoice } from '../albumImport';
+import { atSize, choosePhoto, type PhotoChoice, uploadErrorText } from '../photoPicker';
 import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
 import { UploadPhotoForm } from '../views/UploadPhotoForm';
 
@@ -86,12 +80,6 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
     this.setFetching(false);
   };
 
-  /** The photo chosen in the album scene: that scene closes, the photo goes up by address. */
-  uploadPhotoFromFbAlbum = (url: string) => {
-    Actions.pop();
-    void this.upload(url);
-  };
-
   onOpenImagePickerOpen = async () => {
     if (this.state.uploadSuccess || this.picking) {
       return;
@@ -103,19 +91,12 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
     } finally {
       this.picking = false;
     }
-    if (choice.kind === 'upload') {
-      await this.upload(choice.image);
-    } else if (choice.kind === 'custom' && choice.name === ALBUM_IMPORT_CHOICE) {
-      await startAlbumImport({
-        fbData: this.props.storedFbData,
-        storeFbData: this.props.storeFbData,
-        setLoading: (loading) => this.setFetching(loading),
-        uploadPhotoFromFbAlbum: this.uploadPhotoFromFbAlbum,
-        dismissModal: this.dismissModal,
-      });
-    } else {
-      this.setFetching(false);
-    }
+    await followPhotoChoice(choice, {
+      fbData: this.props.storedFbData,
+      storeFbData: this.props.storeFbData,
+      setLoading: (loading) => this.setFetching(loading),
+      upload: (image) => this.upload(image),
+    });
   };
 
   private async upload(image: string) {
