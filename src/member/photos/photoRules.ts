@@ -4,6 +4,8 @@
  * in the square window, the gallery's list and the change a like makes.
  */
 
+import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+
 /** A photo entry of the member record: its id, its file segment and, for main photos, likes. */
 export interface PhotoEntry {
   id: unknown;
@@ -22,13 +24,8 @@ export interface MeasuredPhoto {
   photo_likes?: unknown;
 }
 
-type Reader = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Reader =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The record's photo entries in order; the start record holds them as an empty object. */
-export function photoEntries(record: Reader): PhotoEntry[] {
+export function photoEntries(record: JsonRecord): PhotoEntry[] {
   const entries = record.profilePhotosUrls;
   const list = Array.isArray(entries) ? entries : isRecord(entries) ? Object.values(entries) : [];
   return list.filter(isRecord) as unknown as PhotoEntry[];
@@ -40,7 +37,7 @@ const idKey = (id: unknown) => String(id);
  * The photos to measure: one per id, the first entry of each, so a list that names a photo
  * twice still completes (the record keeps one measured photo per id).
  */
-export function photosToMeasure(record: Reader, address: (file: unknown) => string) {
+export function photosToMeasure(record: JsonRecord, address: (file: unknown) => string) {
   const seen = new Set<string>();
   const photos: Array<Omit<MeasuredPhoto, 'width' | 'height'>> = [];
   for (const entry of photoEntries(record)) {
@@ -104,7 +101,7 @@ export function measurePhotos(
 
 /** The record's measured photos of the photos to measure, once each has been measured. */
 export function completedPhotos(
-  record: Reader,
+  record: JsonRecord,
   toMeasure: ReadonlyArray<{ id: unknown }>,
 ): MeasuredPhoto[] | null {
   const measured = (Array.isArray(record.imagesData) ? record.imagesData : []).filter(
@@ -125,7 +122,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
  * The pages: the photos' addresses, or the main photo's alone when the record lists none,
  * reversed so the first page shows the record's last photo.
  */
-export function pageAddresses(record: Reader, address: (file: unknown) => string): string[] {
+export function pageAddresses(record: JsonRecord, address: (file: unknown) => string): string[] {
   const entries = photoEntries(record);
   const files =
     entries.length > 0
@@ -139,7 +136,7 @@ export function pageAddresses(record: Reader, address: (file: unknown) => string
 }
 
 /** Whether the pager shows (else the photo-request block): any page, or a main photo id. */
-export const showsPager = (record: Reader, pages: readonly string[]) =>
+export const showsPager = (record: JsonRecord, pages: readonly string[]) =>
   pages.length > 0 ||
   (record.mainProfilePhotoId !== null && record.mainProfilePhotoId !== undefined);
 
@@ -178,7 +175,7 @@ export const galleryList = (pages: readonly string[], windowWidth: number): Gall
  * screen of the member (the profile opened again from the chat room). A photo whose entry
  * holds none keeps the state this view gave it.
  */
-export function withRecordLike(photo: MeasuredPhoto, record: Reader): MeasuredPhoto {
+export function withRecordLike(photo: MeasuredPhoto, record: JsonRecord): MeasuredPhoto {
   const entry = photoEntries(record).find((each) => idKey(each.id) === idKey(photo.id));
   if (!entry || !('already_liked_photo' in entry)) {
     return photo;
