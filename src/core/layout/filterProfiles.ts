@@ -101,5 +101,16 @@ export function appendUnseen<T>(
  * the caller appends them. Entries with neither key are dropped.
  */
 export function filterProfiles<T extends ProfileKey>(existing: T[], incoming: T[]): T[] {
-  return appendUnseen(existing, incoming, profileRows).slice(existing.length);
+  const merged = appendUnseen(existing, incoming, profileRows);
+  const fresh = merged.slice(existing.length);
+  const index = heldKeys.get(merged);
+  if (merged !== existing && index) {
+    // Nothing was appended to the list itself: its index goes back to it without this page's
+    // keys, so the list's next merge does not walk every held row again.
+    fresh.forEach((entry) => index.keys.delete(profileRows.keyOf(entry)));
+    heldKeys.delete(merged);
+    index.owner = existing;
+    heldKeys.set(existing, index);
+  }
+  return fresh;
 }

@@ -98,6 +98,26 @@ describe('filterProfiles', () => {
     expect(result).toEqual(incoming);
     expect(result).not.toBe(incoming);
   });
+
+  it("leaves a list's index of held keys to its next merge, without the page's keys", () => {
+    const keyOf = jest.spyOn(profileRows, 'keyOf');
+    const held = appendUnseen(
+      appendUnseen([], [{ id: 1 }, { id: 2 }], profileRows),
+      [{ id: 3 }],
+      profileRows,
+    );
+    expect(filterProfiles(held, [{ id: 2 }, { id: 4 }])).toEqual([{ id: 4 }]);
+    keyOf.mockClear();
+    expect(appendUnseen(held, [{ id: 4 }], profileRows)).toEqual([
+      { id: 1 },
+      { id: 2 },
+      { id: 3 },
+      { id: 4 },
+    ]);
+    // Only the page's own row is keyed: the held rows are not walked again.
+    expect(keyOf).toHaveBeenCalledTimes(1);
+    keyOf.mockRestore();
+  });
 });
 
 describe('appendUnseen', () => {
