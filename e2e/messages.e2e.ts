@@ -3,10 +3,8 @@ import { expect, test, type App, type Page } from './fixtures';
 import {
   expectMain,
   grantPushPermission,
-  logIn,
   logInAsDemo,
-  openEmailLogin,
-  openLander,
+  logInAsMember,
   pressHook,
   scrollListToEnd,
 } from './roadIn';
@@ -15,10 +13,7 @@ import {
 async function loggedIn(page: Page, app: App, username?: string) {
   await grantPushPermission(page);
   if (username) {
-    const member = app.standIn.state.memberByName(username)!;
-    await openLander(page, app);
-    await openEmailLogin(page);
-    await logIn(page, member.email, member.password);
+    await logInAsMember(page, app, username);
   } else {
     await logInAsDemo(page, app);
   }

@@ -23,6 +23,15 @@ export async function logIn(page: Page, login: string, password: string) {
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
+/** From a fresh start, the e-mail login of a member of the cast, sent; answers the member. */
+export async function logInAsMember(page: Page, app: App, username: string) {
+  const member = app.standIn.state.memberByName(username)!;
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, member.email, member.password);
+  return member;
+}
+
 /** From a fresh start, the demo member's e-mail login, sent. */
 export async function logInAsDemo(page: Page, app: App) {
   await openLander(page, app);
@@ -149,10 +158,7 @@ export const scrollListToEnd = (page: Page, testId: string) => scrollListTo(page
 
 /** Logs the member of the cast in by e-mail and shows the My Profile tab; answers the member. */
 export async function openMyProfileOf(page: Page, app: App, username: string) {
-  const member = app.standIn.state.memberByName(username)!;
-  await openLander(page, app);
-  await openEmailLogin(page);
-  await logIn(page, member.email, member.password);
+  const member = await logInAsMember(page, app, username);
   await expectMain(page);
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await expect(page.getByTestId('my-profile')).toBeVisible();

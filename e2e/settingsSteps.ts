@@ -1,7 +1,7 @@
 /** The steps to the settings that several browser tests take. */
 import type { Locator } from '@playwright/test';
 import { expect, type App, type Page } from './fixtures';
-import { expectMain, logIn, openEmailLogin, openLander, openSideMenu } from './roadIn';
+import { expectMain, logInAsMember, openSideMenu } from './roadIn';
 
 export const DEMO = 'DemoTraveller';
 
@@ -15,10 +15,7 @@ export async function openSettingsFromMenu(page: Page) {
 
 /** Logs a member in by e-mail and password (the demo member by default) and opens Settings. */
 export async function openSettings(page: Page, app: App, username = DEMO) {
-  const member = app.standIn.state.memberByName(username)!;
-  await openLander(page, app);
-  await openEmailLogin(page);
-  await logIn(page, member.email, member.password);
+  await logInAsMember(page, app, username);
   await openSettingsFromMenu(page);
 }
 
