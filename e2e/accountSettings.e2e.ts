@@ -8,8 +8,9 @@ import {
   openEmailLogin,
   pressHook,
   expectMain,
+  startWithPushPermission,
 } from './roadIn';
-import { menu, openSettings, row, startWithPushPermission } from './settingsSteps';
+import { menu, openSettings, row } from './settingsSteps';
 
 const MEMBER = 'MiraTravels';
 const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });

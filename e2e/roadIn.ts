@@ -134,13 +134,14 @@ export async function launchWithAutologin(
   return token;
 }
 
+/** The notification permission the page starts with, as a phone answered it earlier. */
+export const startWithPushPermission = (page: Page, status: string) =>
+  page.addInitScript((given) => {
+    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ = given;
+  }, status);
+
 /** The notification permission the phone already holds, as the member granted it earlier. */
-export async function grantPushPermission(page: Page) {
-  await page.addInitScript(() => {
-    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ =
-      'authorized';
-  });
-}
+export const grantPushPermission = (page: Page) => startWithPushPermission(page, 'authorized');
 
 /** Scrolls the list with the given test id to its end, or back to its top. */
 export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end') {

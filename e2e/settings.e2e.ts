@@ -2,7 +2,13 @@ import type { Locator } from '@playwright/test';
 import { contactPreferencesOf, helpDeskMessages } from '../backend/commands/contactSettings';
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
-import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
+import {
+  autologinTokenOf,
+  expectMain,
+  launchWith,
+  pressHook,
+  startWithPushPermission,
+} from './roadIn';
 import {
   DEMO,
   menu,
@@ -10,7 +16,6 @@ import {
   openSettingsFromMenu,
   preferences,
   row,
-  startWithPushPermission,
   subOptions,
 } from './settingsSteps';
 

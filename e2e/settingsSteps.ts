@@ -24,9 +24,3 @@ export const preferences = (page: Page) => page.getByTestId('contact-preferences
 export const subOptions = (page: Page) => page.getByTestId('settings-sub-options');
 export const row = (scope: Locator, label: string) =>
   scope.getByRole('button', { name: new RegExp(`^${label}`) });
-
-/** The notification permission the page starts with, as a phone answered it earlier. */
-export const startWithPushPermission = (page: Page, status: string) =>
-  page.addInitScript((given) => {
-    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ = given;
-  }, status);
