@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config, memberPhotoAddress, screenPicAddress } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
-import { WINDOW_WIDTH } from '../../core/layout';
+import { WINDOW_WIDTH, capitalizeFirst } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
@@ -139,8 +139,6 @@ function routeValues(props: ChatRoomParams): Record<string, unknown> {
 
 /** The address of one of the partner's photos whose size the member screen will want. */
 const photoSizeAddress = (id: unknown) => memberPhotoAddress('SCREEN_SIZE', id);
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /**
  * The chat room's data: the partner's record, the conversation's mail with the partner's
@@ -488,7 +486,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
   private sentPhotoText() {
     const me = String(this.props.myProfile.username ?? '');
     return Strings.sentPhotoFromText
-      .replace('{username}', capitalised(me))
+      .replace('{username}', capitalizeFirst(me))
       .replace('{time}', DateFormat.formatAttachmentLocalMessageTime());
   }
 
