@@ -4,25 +4,32 @@ import { DEMO_EMAIL } from '../backend/data/seed';
 import { deploymentFor } from '../backend/deployment';
 import { startStandIn } from '../backend/server';
 import { startWebServer } from '../backend/webServer';
-import { chromiumPath } from '../e2e/chromium';
+import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 /** The build helpers, a plain ES module shared with the other page benchmarks. */
 interface Pages {
   APP: object;
+  BARE: object;
   buildPage(page: object): Promise<string>;
 }
 
+/** The production builds, by name (`APP`, `BARE`), and `buildPage` to make one. */
+export async function pageBuilds() {
+  // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
+  return (await import('./pages.mjs')) as Pages;
+}
+
+/** The headless browser the benchmarks open their pages in. */
+export const launchBrowser = () =>
+  chromium.launch({ executablePath: chromiumPath(), args: QUIET_CHROMIUM_ARGS });
+
 /** The app built and served beside a fresh stand-in, a browser to open it in; `close` ends all. */
 export async function startAppInBrowser() {
-  // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
-  const { APP, buildPage } = (await import('./pages.mjs')) as Pages;
+  const { APP, buildPage } = await pageBuilds();
   const appOut = await buildPage(APP);
   const standIn = await startStandIn();
   const web = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   const close = async () => {
     await browser.close();
     await web.close();

@@ -13,6 +13,7 @@ import { performance } from 'node:perf_hooks';
 import { displayedListMemo, mergeAndSortData } from '../src/messaging/chatRoomList';
 import { individualMessages } from '../src/messaging/reducers';
 import type { AppAction } from '../src/core/store/shapes';
+import { median } from './median';
 
 const PAGES = 100;
 const ROWS = 100;
@@ -63,9 +64,6 @@ const baseline: Reducer = (state, action) => ({
   ...((state as Record<string, unknown>) ?? {}),
   ...(action.response as { messages?: Record<string, unknown> } | undefined)?.messages,
 });
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The times of the page reads and of the reloads at the marked pages, median over the runs. */
 function measure(reducer: Reducer) {

@@ -14,17 +14,12 @@
  *
  * DECK_RUNS sets the number of runs (5); DECK_SKIP_BUILD=1 reuses the last build in bench/out.
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { DEMO_EMAIL } from '../backend/data/seed';
+import type { Browser, Page } from 'playwright-core';
 import { deploymentFor } from '../backend/deployment';
 import { startStandIn, type StandIn } from '../backend/server';
 import { startWebServer } from '../backend/webServer';
-import { chromiumPath } from '../e2e/chromium';
-
-interface Pages {
-  APP: object;
-  buildPage(page: object): Promise<string>;
-}
+import { launchBrowser, pageBuilds, sendDemoLogin } from './appInBrowser';
+import { median } from './median';
 
 const PHOTO_MS = 400;
 const RUNS = Number(process.env.DECK_RUNS ?? 5);
@@ -51,15 +46,6 @@ const photoShownAfterRelease = (name: string) => `new Promise((resolve) => {
   };
   check();
 })`;
-
-async function logIn(page: Page, standIn: StandIn) {
-  await page.getByText('Sign up with Email').waitFor();
-  await page.getByText('Already a member? Log in here').click();
-  await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
-  await page.getByLabel('Password').fill(standIn.state.demoPassword);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
-}
 
 async function swipeLeft(page: Page) {
   // The card that came in springs to full size first.
@@ -92,8 +78,8 @@ async function openDeck(browser: Browser, url: string, standIn: StandIn, ahead: 
       await (first ? route.abort() : route.continue());
     });
   }
-  await page.goto(url);
-  await logIn(page, standIn);
+  await sendDemoLogin(page, url, standIn.state.demoPassword);
+  await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
   await page.getByTestId('rapid-profile-card').getByText('MiraTravels').waitFor();
   return { page, close: () => context.close() } as Session;
 }
@@ -193,18 +179,12 @@ async function drag(page: Page, changing: boolean): Promise<Counts> {
   return (await page.evaluate('globalThis.__deckCounts')) as Counts;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
 
 async function main() {
-  // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
-  const { APP, buildPage } = (await import('./pages.mjs')) as Pages;
+  const { APP, buildPage } = await pageBuilds();
   const appOut = process.env.DECK_SKIP_BUILD ? 'bench/out/app' : await buildPage(APP);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser();
   const withAhead: number[] = [];
   const without: number[] = [];
   let quiet: Counts | null = null;

@@ -17,6 +17,7 @@ import type { StandIn } from '../backend/server';
 import { whoIsOnline } from '../src/discovery/reducers/lists';
 import type { PagedList } from '../src/core/store/shapes';
 import { sendDemoLogin, startAppInBrowser } from './appInBrowser';
+import { median } from './median';
 
 const HELD = 1000;
 const PAGES = 50;
@@ -25,9 +26,6 @@ const RUNS = 300;
 const MARKS = [5, 50];
 const SCROLL_SECONDS = 3;
 const SCROLL_STEP_MS = 50;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function pageTimes() {
   const onlinePage = (number: number) => ({

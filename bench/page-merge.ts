@@ -25,6 +25,7 @@ import {
   whoViewedYou,
 } from '../src/discovery/reducers';
 import type { AppAction } from '../src/core/store/shapes';
+import { median } from './median';
 
 const PAGES = 100;
 const ROWS = 100;
@@ -122,11 +123,6 @@ const floor: Reducer = (state, action) => {
     throw new Error('the floor pages repeat no row');
   }
   return [...(state as unknown[]), ...rows];
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 };
 
 /** The time of each marked page, median over the runs, in milliseconds. */

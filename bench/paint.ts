@@ -10,18 +10,12 @@
  *
  *     npm run bench:paint
  */
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { deploymentFor } from '../backend/deployment';
 import { startStandIn } from '../backend/server';
 import { startWebServer } from '../backend/webServer';
-import { chromiumPath } from '../e2e/chromium';
-
-/** The build helpers, a plain ES module shared with the size benchmark. */
-interface Pages {
-  APP: object;
-  BARE: object;
-  buildPage(page: object): Promise<string>;
-}
+import { launchBrowser, pageBuilds } from './appInBrowser';
+import { median } from './median';
 
 const LOADS = 9;
 const GOAL = 1.5;
@@ -82,29 +76,16 @@ async function load(browser: Browser, url: string, text: string): Promise<Paint>
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
 
 async function main() {
-  // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
-  const { APP, BARE, buildPage } = (await import('./pages.mjs')) as Pages;
+  const { APP, BARE, buildPage } = await pageBuilds();
   const appOut = await buildPage(APP);
   const bareOut = await buildPage(BARE);
   const standIn = await startStandIn();
   const appServer = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
   const bareServer = await startWebServer({ root: bareOut, deployment: {} });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const app: Paint[] = [];
     const bare: Paint[] = [];

@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
 import { sendDemoLogin, startAppInBrowser } from './appInBrowser';
+import { median } from './median';
 
 const PHOTO_DELAY_MS = 200;
 const RUNS = 5;
@@ -38,8 +39,6 @@ async function open(page: Page, standIn: StandIn, photos: number): Promise<numbe
   await page.getByTestId('member-screen').waitFor({ state: 'detached' });
   return took;
 }
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 async function main() {
   const { standIn, web, browser, close } = await startAppInBrowser();

@@ -9,6 +9,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { appendPage, listOf, withAd, type ShownList } from '../src/discovery/search/shownList';
+import { median } from './median';
 
 const PAGES = 50;
 const ROWS = 20;
@@ -39,8 +40,6 @@ for (let run = 0; run < RUNS; run++) {
   rowsAtEnd = list.rows.length;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const [early, late] = MARKS.map((mark) => median(timeAt.get(mark)!));
 console.log(`search list: ${PAGES} pages of ${ROWS} rows, ${rowsAtEnd} rows shown at the end`);
 console.log(`  per taken page at page ${MARKS[0]}: ${(early * 1000).toFixed(1)} µs`);
