@@ -1,4 +1,5 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
+import { whenIdle } from './idle';
 
 const RETRY_MS = 2000;
 
@@ -6,13 +7,9 @@ const RETRY_MS = 2000;
  * Settles once the page is idle, so that the hosts' code, which nothing on the first screen
  * draws, is fetched and run after that screen rather than in its way.
  */
-const whenIdle = () =>
+const pageIdle = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 500 });
-    } else {
-      setTimeout(resolve, 0);
-    }
+    whenIdle(resolve, 500);
   });
 
 /**
@@ -26,7 +23,7 @@ export function lazyHost(load: () => Promise<ComponentType>): ComponentType {
   const loadUntilDone = (): Promise<ComponentType> =>
     load().catch(() => new Promise((retry) => setTimeout(retry, RETRY_MS)).then(loadUntilDone));
   const Drawn = lazy(() =>
-    whenIdle()
+    pageIdle()
       .then(loadUntilDone)
       .then((Host) => ({ default: Host })),
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
+import { whenIdle } from '../../platform/idle';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
 import { transitionDuration, transitionStyle } from './transitions';
 import type { Route, SceneIndex } from './types';
@@ -47,15 +48,10 @@ function useSceneMotion(): SceneMotion | null {
     const load = () => {
       loadSceneMotion().catch(() => undefined);
     };
-    const idle = typeof requestIdleCallback === 'function';
-    const waiting = idle ? requestIdleCallback(load, { timeout: 500 }) : setTimeout(load, 0);
+    const cancel = whenIdle(load, 500);
     return () => {
       waitingForMotion.delete(setLoaded);
-      if (idle) {
-        cancelIdleCallback(waiting as number);
-      } else {
-        clearTimeout(waiting as ReturnType<typeof setTimeout>);
-      }
+      cancel();
     };
   }, [loaded]);
   return loaded;

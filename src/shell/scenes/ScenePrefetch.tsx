@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store';
+import { whenIdle } from '../../platform/idle';
 import type { Navigator } from '../router';
 import { preloadScenes } from './appScenes';
 import type { SceneKey } from './sceneTable';
@@ -12,22 +13,6 @@ const nextScenes: Partial<Record<SceneKey, SceneKey[]>> = {
 
 /** The logged-in frame, needed as soon as a session exists. */
 const loggedInFrame: SceneKey[] = ['drawer', 'topIndex'];
-
-type Idle = (run: () => void) => () => void;
-
-/** Runs when the app has nothing else to do: after the drawing that is under way. */
-const whenIdle: Idle = (run) => {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as {
-    requestIdleCallback?: (callback: () => void) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (requestIdleCallback && cancelIdleCallback) {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 1);
-  return () => clearTimeout(timer);
-};
 
 function prefetch(keys: readonly SceneKey[]) {
   // A failed fetch is tried again when the scene opens, which shows its own error then.
