@@ -10,6 +10,13 @@ import * as discoveryTypes from '../../../discovery/actionTypes';
 import { accountSettingsActionTypes, generalActionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { type AppState, rootReducer, sliceReducers } from '../rootReducer';
+import {
+  connectionChanged,
+  inboxReply,
+  indexReply,
+  sessionStored,
+  usernameSaved,
+} from './sampleActions';
 import { startValues } from './startValues';
 
 const vocabulary = {
@@ -23,19 +30,11 @@ const vocabulary = {
 function filledStore(isConnected: boolean | null) {
   const store = createAppStore();
   const actions = [
-    { type: 'CHANGE_CONNECTION_STATUS', isConnected },
-    { type: 'STORE_OXA_SESSION_SUCCESS', sid: 's1', cookies: 'c=1', authType: 'EMAIL' },
-    {
-      type: 'OXA_API_MAIL_INBOX_SUCCESS',
-      nextPage: 0,
-      response: {
-        messages: { 1: { user: { id: 4, username: 'anna' }, message: { id: 9 } } },
-        pages: { results_found: 1, next: 0 },
-        frontUserInboxNew: '(1)',
-      },
-    },
-    { type: 'OXA_API_INDEX_SUCCESS', response: { userlist: [{ id: 1 }], frontUserInboxNew: '2' } },
-    { type: 'SAVE_USERNAME', username: 'me' },
+    connectionChanged(isConnected),
+    sessionStored('s1', 'c=1'),
+    inboxReply,
+    indexReply,
+    usernameSaved,
     { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['TopIndex'] },
     { type: 'iceBreaker/START', payload: {} },
   ];

@@ -1,24 +1,17 @@
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
 import { createStartingStore, laterSlicesLoaded, SLICES_RETRY_MS } from '../startingStore';
+import * as sample from './sampleActions';
 
 /** Actions before the later slices arrive: early and later slices, a logout in between. */
 const beforeLoad = [
-  { type: 'CHANGE_CONNECTION_STATUS', isConnected: true },
-  { type: 'STORE_OXA_SESSION_SUCCESS', sid: 's1', cookies: 'c=1', authType: 'EMAIL' },
-  { type: 'OXA_API_INDEX_SUCCESS', response: { userlist: [{ id: 1 }], frontUserInboxNew: '2' } },
+  sample.connectionChanged(true),
+  sample.sessionStored('s1', 'c=1'),
+  sample.indexReply,
   { type: 'OXA_API_LOGOUT_REQUEST' },
-  { type: 'STORE_OXA_SESSION_SUCCESS', sid: 's2', cookies: '', authType: 'EMAIL' },
-  {
-    type: 'OXA_API_MAIL_INBOX_SUCCESS',
-    nextPage: 0,
-    response: {
-      messages: { 1: { user: { id: 4, username: 'anna' }, message: { id: 9 } } },
-      pages: { results_found: 1, next: 0 },
-      frontUserInboxNew: '(1)',
-    },
-  },
-  { type: 'SAVE_USERNAME', username: 'me' },
+  sample.sessionStored('s2', ''),
+  sample.inboxReply,
+  sample.usernameSaved,
 ];
 
 /** A starting store whose full reducer arrives when the test says so. */
@@ -84,7 +77,7 @@ describe('the starting store', () => {
     const { store, loads, arrive, fail } = startingStore();
     const loaded = jest.fn();
     void laterSlicesLoaded().then(loaded);
-    store.dispatch(beforeLoad[5]);
+    store.dispatch(sample.inboxReply);
     await flush();
     fail();
     await flush();
