@@ -65,6 +65,24 @@ export function NoMoreCards() {
 const nothing = () => null;
 const EMPTY: readonly never[] = [];
 
+const OVERLAY_INSET = WINDOW_WIDTH / 2 - OVERLAY_WIDTH / 2;
+
+/** Where an overlay sits, and how it grows and shows as the card is dragged to its side. */
+function overlayMotion(pan: Animated.ValueXY, side: 'nope' | 'yup') {
+  const nope = side === 'nope';
+  const grow = (ends: [number, number]) =>
+    pan.x.interpolate({
+      inputRange: nope ? [-OVERLAY_REACH, 0] : [0, OVERLAY_REACH],
+      outputRange: nope ? ends : [ends[1], ends[0]],
+      extrapolate: 'clamp',
+    });
+  return {
+    ...(nope ? { left: OVERLAY_INSET } : { right: OVERLAY_INSET }),
+    opacity: grow([1, 0]),
+    transform: [{ scale: grow([3, 0]) }],
+  };
+}
+
 /**
  * The fly-out speed for a release: at least 3 and at most 5 sideways, in the direction of the
  * release. A release without a measurable speed (the finger had stopped, or two events came
@@ -90,6 +108,23 @@ export class SwipeCards<T> extends Component<SwipeCardsProps<T>, SwipeCardsState
   private touchStart = { x: 0, y: 0 };
   private dragX = 0;
   private readonly clickGuard = createClickGuard();
+  // The drag drives these through the animated values; they are built once, not per render.
+  private readonly cardMotion = {
+    transform: [
+      ...this.pan.getTranslateTransform(),
+      {
+        rotate: this.pan.x.interpolate({
+          inputRange: [-200, 0, 200],
+          outputRange: ['-30deg', '0deg', '30deg'],
+        }),
+      },
+      { scale: this.enter },
+    ],
+  };
+  private readonly overlayMotion = {
+    nope: overlayMotion(this.pan, 'nope'),
+    yup: overlayMotion(this.pan, 'yup'),
+  };
 
   override state: SwipeCardsState<T> = {
     source: this.props.cards ?? EMPTY,
@@ -223,17 +258,10 @@ export class SwipeCards<T> extends Component<SwipeCardsProps<T>, SwipeCardsState
   };
 
   private renderCard(card: T) {
-    const rotate = this.pan.x.interpolate({
-      inputRange: [-200, 0, 200],
-      outputRange: ['-30deg', '0deg', '30deg'],
-    });
-    const style = {
-      transform: [...this.pan.getTranslateTransform(), { rotate }, { scale: this.enter }],
-    };
     return (
       <Animated.View
         ref={this.clickGuard.ref}
-        style={[styles.card, noTextSelection, style]}
+        style={[styles.card, noTextSelection, this.cardMotion]}
         testID="swipe-card"
         {...this.responder.panHandlers}
       >
@@ -244,28 +272,11 @@ export class SwipeCards<T> extends Component<SwipeCardsProps<T>, SwipeCardsState
 
   private renderOverlay(side: 'nope' | 'yup') {
     const nope = side === 'nope';
-    const range = nope ? [-OVERLAY_REACH, 0] : [0, OVERLAY_REACH];
-    const grow = (ends: [number, number]) =>
-      this.pan.x.interpolate({
-        inputRange: range,
-        outputRange: nope ? ends : [ends[1], ends[0]],
-        extrapolate: 'clamp',
-      });
-    const inset = WINDOW_WIDTH / 2 - OVERLAY_WIDTH / 2;
-    const place = nope ? { left: inset } : { right: inset };
     return (
       <Animated.View
         pointerEvents="none"
         testID={`swipe-${side}`}
-        style={[
-          styles.overlay,
-          place,
-          {
-            top: this.state.overlayTop,
-            opacity: grow([1, 0]),
-            transform: [{ scale: grow([3, 0]) }],
-          },
-        ]}
+        style={[styles.overlay, this.overlayMotion[side], { top: this.state.overlayTop }]}
       >
         {nope ? (
           <NopeDrawing width={OVERLAY_WIDTH} height={OVERLAY_HEIGHT} />
