@@ -58,6 +58,15 @@ const pressTiming = (value: Animated.Value, toValue: number, duration: number) =
     useNativeDriver: NATIVE_DRIVER,
   });
 
+const pulseScale = (value: Animated.Value) =>
+  value.interpolate({ inputRange: [0, 0.8, 1], outputRange: [1, 2, 1.5] });
+
+/** The X and the heart grow as the card is dragged towards their side. */
+const dragScales = (pan: Animated.ValueXY): ButtonScales => ({
+  nope: pan.x.interpolate({ inputRange: [-150, 0], outputRange: [3, 1], extrapolate: 'clamp' }),
+  like: pan.x.interpolate({ inputRange: [0, 150], outputRange: [1, 3], extrapolate: 'clamp' }),
+});
+
 /**
  * The shown card of the swipe deck on the gesture deck, with its X and heart buttons. A swipe
  * decides at once; a button first pulses (up in 300 ms, back in 800 ms) and decides at the
@@ -136,16 +145,21 @@ export class RapidMatchCards extends PureComponent<RapidMatchCardsProps, RapidMa
   private readonly handleYup = (card: DeckCard) => this.swiped(card, 'openAds', 'like');
   private readonly handleNope = (card: DeckCard) => this.swiped(card, 'skipAds', 'dislike');
 
+  private readonly pulseScales: ButtonScales = {
+    nope: pulseScale(this.xValue),
+    like: pulseScale(this.heartValue),
+  };
+  /** The drag-driven scales, built once for the deck's drag position. */
+  private dragScales: { pan: Animated.ValueXY; scales: ButtonScales } | null = null;
+
   private scales(pan: Animated.ValueXY): ButtonScales {
     if (this.state.likeAnimationInProgress || this.state.dislikeAnimationInProgress) {
-      const pulse = (value: Animated.Value) =>
-        value.interpolate({ inputRange: [0, 0.8, 1], outputRange: [1, 2, 1.5] });
-      return { nope: pulse(this.xValue), like: pulse(this.heartValue) };
+      return this.pulseScales;
     }
-    return {
-      nope: pan.x.interpolate({ inputRange: [-150, 0], outputRange: [3, 1], extrapolate: 'clamp' }),
-      like: pan.x.interpolate({ inputRange: [0, 150], outputRange: [1, 3], extrapolate: 'clamp' }),
-    };
+    if (this.dragScales?.pan !== pan) {
+      this.dragScales = { pan, scales: dragScales(pan) };
+    }
+    return this.dragScales.scales;
   }
 
   private readonly renderCard = (card: DeckCard, pan: Animated.ValueXY) => {
