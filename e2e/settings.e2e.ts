@@ -66,6 +66,15 @@ async function moveHighestAge(page: Page): Promise<number> {
 }
 
 const saves = (app: App) => app.requests('settings/update');
+/** Every contact preferences save opens with the five selections and the page. */
+const SELECTIONS_AND_PAGE = [
+  'mf[gender]',
+  'mf[country]',
+  'mf[from]',
+  'mf[to]',
+  'mf[destination]',
+  'page',
+];
 const fieldNames = (request: { parts: Array<[string, string]> }) =>
   request.parts.map(([name]) => name);
 
@@ -173,15 +182,7 @@ test.describe('the contact preferences', () => {
     await expect(row(preferences(page), 'Age').getByRole('progressbar')).toHaveCount(0);
     const all = await saves(app);
     expect(all).toHaveLength(1);
-    expect(fieldNames(all[0])).toEqual([
-      'mf[gender]',
-      'mf[country]',
-      'mf[from]',
-      'mf[to]',
-      'mf[destination]',
-      'page',
-      '_sid',
-    ]);
+    expect(fieldNames(all[0])).toEqual([...SELECTIONS_AND_PAGE, '_sid']);
     expect(all[0].problems).toEqual([]);
     expect(
       contactPreferencesOf(app.standIn.state, app.standIn.state.memberByName(DEMO)!),
@@ -218,12 +219,7 @@ test.describe('the contact preferences', () => {
     await expect(row(preferences(page), 'Photos')).toContainText('Yes');
     const [refused] = await saves(app);
     expect(fieldNames(refused)).toEqual([
-      'mf[gender]',
-      'mf[country]',
-      'mf[from]',
-      'mf[to]',
-      'mf[destination]',
-      'page',
+      ...SELECTIONS_AND_PAGE,
       'mf[photo]',
       'mf[looking_for][1]',
       '_sid',
