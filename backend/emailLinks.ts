@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { headerRecord } from './http/headers';
+import { loggedGet } from './http/getRequests';
 import type { StandInState } from './state';
 
 /**
@@ -23,23 +23,12 @@ export function handleEmailLink(
   query: string,
 ): void {
   const landing = path === LANDING;
-  state.requests.push({
-    seq: state.nextSeq(),
-    at: new Date().toISOString(),
-    method: 'GET',
-    path,
-    form: 'get',
-    command: `${path.replace(/^\/+/, '')}${query}`,
-    headers: headerRecord(req),
-    parts: [],
-    fields: {},
-    files: [],
-    member: null,
-    cookieMember: null,
-    problems: [],
-    status: landing ? 200 : 302,
-    outcome: landing ? 'landed' : 'click counted',
-  });
+  state.requests.push(
+    loggedGet(state, req, path, `${path.replace(/^\/+/, '')}${query}`, {
+      status: landing ? 200 : 302,
+      outcome: landing ? 'landed' : 'click counted',
+    }),
+  );
   if (landing) {
     res.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',

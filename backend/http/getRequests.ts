@@ -15,6 +15,34 @@ export interface GetPage {
   problems: string[];
 }
 
+/** The log entry of a GET the stand-in serves outside the API; `more` holds what differs. */
+export function loggedGet(
+  state: StandInState,
+  req: IncomingMessage,
+  path: string,
+  command: string,
+  more: Partial<LoggedRequest> = {},
+): LoggedRequest {
+  return {
+    seq: state.nextSeq(),
+    at: new Date().toISOString(),
+    method: 'GET',
+    path,
+    form: 'get',
+    command,
+    headers: headerRecord(req),
+    parts: [],
+    fields: {},
+    files: [],
+    member: null,
+    cookieMember: null,
+    problems: [],
+    status: 200,
+    outcome: 'answered',
+    ...more,
+  };
+}
+
 /**
  * Logs the request and answers it with its fault, if one applies: true when the fault has
  * answered (or dropped the connection), false when the page is to answer through `reply`.
@@ -26,23 +54,11 @@ export function servedGet(
   page: GetPage,
   faultType: string,
 ) {
-  const logged: LoggedRequest = {
-    seq: state.nextSeq(),
-    at: new Date().toISOString(),
-    method: 'GET',
-    path: page.path,
-    form: 'get',
-    command: page.command,
-    headers: headerRecord(req),
+  const logged = loggedGet(state, req, page.path, page.command, {
     parts: page.parts ?? [],
     fields: page.fields,
-    files: [],
-    member: null,
-    cookieMember: null,
     problems: page.problems,
-    status: 200,
-    outcome: 'answered',
-  };
+  });
   state.requests.push(logged);
   const reply = (status: number, body: string, type: string) => {
     logged.status = status;
