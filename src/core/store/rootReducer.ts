@@ -3,7 +3,7 @@ import { memberReducers } from '../../member/reducers';
 import { messagingReducers } from '../../messaging/reducers';
 import { profileReducers } from '../../profile/reducers';
 import { settingsReducers } from '../../settings/reducers';
-import { combineSlices, earlyReducers } from './earlySlices';
+import { combineSlices, earlyReducers, inSliceOrder } from './earlySlices';
 import { sliceOrder } from './sliceOrder';
 
 /** Every slice's reducer, from the module that owns it. */
@@ -27,9 +27,7 @@ const everySliceOrdered: [Unordered] extends [never] ? true : Unordered = true;
 void everySliceOrdered;
 
 /** Every slice of the application state, in its fixed key order, with its owner's reducer. */
-export const sliceReducers = Object.fromEntries(
-  sliceOrder.map((key) => [key, ownedReducers[key]]),
-) as { [K in (typeof sliceOrder)[number]]: Owned[K] };
+export const sliceReducers = inSliceOrder(ownedReducers);
 
 type Slices = typeof sliceReducers;
 
