@@ -2,11 +2,18 @@
 import { oxaAPIOld } from '../core/api';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
 import { OXA_API_CONTACT_US_SUCCESS, UPDATE_SETTINGS } from '../core/store/actionTypes';
-import { isRecord, settingsTriple, triple, type AppAction } from '../core/store/shapes';
+import {
+  isRecord,
+  recordOrEmpty,
+  settingsTriple,
+  triple,
+  type AppAction,
+} from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { Strings } from '../core/strings/texts/settings';
 import { oxaApiRapidMatch } from '../discovery/rapidMatchActions';
 import { oxaNewMatches } from '../discovery/indexRequest';
+import { OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS } from '../member/actionTypes';
 import { type ContactFilterSettings, contactFilterSettingsOf } from './reducers/contactSettings';
 import { CONTACT_PREFERENCES_PAGE, fieldErrorsText } from './saveForm';
 
@@ -29,8 +36,15 @@ export const updateSettings = (record: ContactFilterSettings) => ({
   data: record,
 });
 
-const accepted = (reply: unknown) =>
+/** Whether a settings reply says the backend made the change: `success` true or 1. */
+export const accepted = (reply: unknown) =>
   isRecord(reply) && (reply.success === true || reply.success === 1);
+
+/** Whether the opt-out from the sale of personal information ended with the backend taking it. */
+export function optOutAccepted(ended: unknown): boolean {
+  const action = recordOrEmpty(ended);
+  return action.type === OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS && accepted(action.response);
+}
 
 const SET_SETTINGS = settingsTriple('OXA_API_SET_SETTINGS_');
 

@@ -1,12 +1,11 @@
 import { oxaAPIOld } from '../../core/api';
 import { backendRequest } from '../../core/store/backendRequest';
-import { recordOrEmpty, triple } from '../../core/store/shapes';
+import { triple } from '../../core/store/shapes';
+import { accepted } from '../actions';
 
-/** A ban or a lost session comes back as a result; only `success` true or 1 changed anything. */
-const refuseUnaccepted = (reply: unknown) => {
-  const { success } = recordOrEmpty(reply);
-  return success === true || success === 1 ? undefined : 'The settings were not changed';
-};
+/** A ban or a lost session comes back as a result; only an accepted reply changed anything. */
+const refuseUnaccepted = (reply: unknown) =>
+  accepted(reply) ? undefined : 'The settings were not changed';
 
 const pageOneUpdate = (stem: string) => (postData: Record<string, unknown>, sid: string) =>
   backendRequest(triple(stem), () => oxaAPIOld('settings/update', postData, { sid }), {

@@ -5,13 +5,12 @@ import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { type AppAction, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
-import { OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS } from '../../member/actionTypes';
 import { oxaApiPersonalInformation } from '../../member/actions/memberActions';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { SlideOverPanel } from '../../ui/controls/SlideOverPanel';
 import { Colors } from '../../ui/theme/colors';
-import { oxaContactUs } from '../actions';
+import { optOutAccepted, oxaContactUs } from '../actions';
 import type { ContactFilterSettings } from '../reducers/contactSettings';
 import { AccountOptions } from '../views/AccountOptions';
 import { SettingsMenu } from '../views/SettingsMenu';
@@ -34,11 +33,6 @@ export function showsDoNotSell(myProfile: unknown): boolean {
     return false;
   }
   return myProfile.ccpa_value === 0 || myProfile.ccpa_value === '0';
-}
-
-function optOutAccepted(ended: AppAction | undefined): boolean {
-  const reply = ended?.type === OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS ? ended.response : undefined;
-  return isRecord(reply) && (reply.success === true || reply.success === 1);
 }
 
 const mapState = (state: AppState) => ({ myProfile: state.myProfile });

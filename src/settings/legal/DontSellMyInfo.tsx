@@ -5,8 +5,7 @@ import { vw } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
-import { OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS } from '../../member/actionTypes';
-import { recordOrEmpty } from '../../core/store/shapes';
+import { optOutAccepted } from '../actions';
 import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation as sendOptOut } from '../../member/actions/memberActions';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
@@ -16,16 +15,6 @@ import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 
 type Params = SceneParams['dontSellMyInfo'];
-
-/** Whether the opt-out's ending action says the backend took it. */
-function isAccepted(ended: unknown): boolean {
-  const action = recordOrEmpty(ended);
-  const reply = recordOrEmpty(action.response);
-  return (
-    action.type === OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS &&
-    (reply.success === true || reply.success === 1)
-  );
-}
 
 /**
  * The opt-out of the sale of personal information. The button shows "You Have Opted Out"
@@ -50,7 +39,7 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
     setStage('sending');
     const sent = oxaApiPersonalInformation?.() ?? dispatch(sendOptOut(sid));
     void Promise.resolve(sent).then(
-      (ended) => setStage(isAccepted(ended) ? 'optedOut' : 'failed'),
+      (ended) => setStage(optOutAccepted(ended) ? 'optedOut' : 'failed'),
       () => setStage('failed'),
     );
   };
