@@ -13,7 +13,7 @@ import { ListViewProfileAds } from '../ads/ListViewProfileAds';
 import type { AdItem } from '../reducers/ads';
 import { ListViewProfile } from './ListViewProfile';
 import { usePageViewOnSelect } from './pageViewOnSelect';
-import type { UserlistEntry } from './rowDisplay';
+import { rowKeyOf, type UserlistEntry } from './rowDisplay';
 
 export interface ProfileFlatListProps {
   profiles: readonly ProfileRow[];
@@ -33,11 +33,6 @@ export interface ProfileFlatListProps {
 }
 
 const FIRST_ROWS = 8;
-
-// The key follows the entry, not its place or a time, so a row keeps its drawing when the
-// rows before it change.
-const keyOf = (prefix: string) => (row: ProfileRow, index: number) =>
-  `${prefix}_${String(row.id ?? row.username ?? `at-${index}`)}`;
 
 /** The rows of a profile list inside the endless-scroll frame; its end asks for more. */
 export function ProfileFlatList({
@@ -69,7 +64,7 @@ export function ProfileFlatList({
       <FlatList
         data={profiles}
         renderItem={renderItem}
-        keyExtractor={keyOf(keyPrefix)}
+        keyExtractor={rowKeyOf(keyPrefix)}
         initialNumToRender={FIRST_ROWS}
         onEndReached={loadMoreProfiles}
         onEndReachedThreshold={endThreshold}

@@ -10,6 +10,7 @@ import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { NewBadge } from './NewBadge';
+import { rowKeyOf } from './rowDisplay';
 import { RowChevron } from './RowChevron';
 
 /** The thumbnail of a list entry; none for photo id 0. */
@@ -124,16 +125,13 @@ export interface RapidListLook {
 
 const FIRST_ROWS = 8;
 
-const keyOf = (prefix: string) => (row: ProfileRow, index: number) =>
-  `${prefix}_${String(row.id ?? row.username ?? `at-${index}`)}`;
-
 const renderRow: ListRenderItem<ProfileRow> = ({ item }) => <RapidListItem profile={item} />;
 
 /** The rows of one rapid list, paged at its end, or its placeholder while it holds none. */
 export function RapidList({ look, ...props }: RapidListProps & { look: RapidListLook }) {
   const profiles = props.rapidProfiles ?? [];
   // The list redraws only when its rows change, not whenever the tab above it does.
-  const keyExtractor = useMemo(() => keyOf(look.keyPrefix), [look.keyPrefix]);
+  const keyExtractor = useMemo(() => rowKeyOf(look.keyPrefix), [look.keyPrefix]);
   if (profiles.length === 0) {
     return (
       <RapidListEmpty

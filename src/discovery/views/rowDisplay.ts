@@ -1,4 +1,5 @@
 import { Config } from '../../core/config/Config';
+import type { ProfileRow } from '../../core/store/shapes';
 import type { UserlistEntry } from '../userlistEntry';
 
 export type { UserlistEntry } from '../userlistEntry';
@@ -44,3 +45,8 @@ export function rowDisplay(
     isNew: entry.status === 'new',
   };
 }
+
+// The key follows the entry, not its place or a time, so a row keeps its drawing when the
+// rows before it change.
+export const rowKeyOf = (prefix: string) => (row: ProfileRow, index: number) =>
+  `${prefix}_${String(row.id ?? row.username ?? `at-${index}`)}`;
