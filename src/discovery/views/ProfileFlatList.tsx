@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -49,22 +49,27 @@ export function ProfileFlatList({
   testID = `${keyPrefix}-list`,
 }: ProfileFlatListProps) {
   usePageViewOnSelect(isPageSelected, pageName);
-  const renderItem: ListRenderItem<ProfileRow> = ({ item }) =>
-    item.ads ? (
-      <ListViewProfileAds ads={item.ads as AdItem} breadcrumb={adBreadcrumb} />
-    ) : (
-      <ListViewProfile
-        profile={item as UserlistEntry}
-        onlineBadge
-        requestMoreInfo={requestMoreInfo}
-      />
-    );
+  // Kept between renders, so the shown rows redraw only when their entries change.
+  const keyExtractor = useMemo(() => rowKeyOf(keyPrefix), [keyPrefix]);
+  const renderItem = useCallback<ListRenderItem<ProfileRow>>(
+    ({ item }) =>
+      item.ads ? (
+        <ListViewProfileAds ads={item.ads as AdItem} breadcrumb={adBreadcrumb} />
+      ) : (
+        <ListViewProfile
+          profile={item as UserlistEntry}
+          onlineBadge
+          requestMoreInfo={requestMoreInfo}
+        />
+      ),
+    [adBreadcrumb, requestMoreInfo],
+  );
   return (
     <EndlessScroll showLoader={showLoader}>
       <FlatList
         data={profiles}
         renderItem={renderItem}
-        keyExtractor={rowKeyOf(keyPrefix)}
+        keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
         onEndReached={loadMoreProfiles}
         onEndReachedThreshold={endThreshold}
