@@ -6,6 +6,7 @@ import {
   OXA_API_REGISTER_FIREBASE_TOKEN_REQUEST,
   OXA_API_REGISTER_FIREBASE_TOKEN_SUCCESS,
 } from '../../core/store/actionTypes';
+import { deviceInfo } from '../../platform/device';
 
 export interface PushTokenRecord {
   sid: string;
@@ -15,6 +16,12 @@ export interface PushTokenRecord {
   /** The device's model identifier. */
   deviceName?: string;
 }
+
+/** This device, as a token registration names it: read once. */
+export const thisDevice = {
+  deviceId: deviceInfo.getUniqueId(),
+  deviceName: deviceInfo.getDeviceName(),
+};
 
 /**
  * Tells the backend this device's push token. The session travels in the envelope's fields

@@ -9,7 +9,6 @@ import { Log } from '../../core/log/Log';
 import type { AppState } from '../../core/store';
 import { isRecord, textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
-import { deviceInfo } from '../../platform/device';
 import type { Unsubscribe } from '../../platform/pushMessaging';
 import {
   oxaGetPageOptions,
@@ -33,7 +32,7 @@ import { PopupProvider } from '../popups';
 import { pushHandler, type Push } from '../pushes';
 import { notificationsFinished, notificationsShowPage } from '../pushes/pushRun';
 import { isNewPush } from '../pushes/pushIds';
-import { oxaApiRegisterToken } from '../pushes/registerToken';
+import { oxaApiRegisterToken, thisDevice } from '../pushes/registerToken';
 import { setUpMemberPushes } from '../pushes/pushSetup';
 import {
   bootstrapPass,
@@ -44,10 +43,6 @@ import {
   type TopIndexFlags,
 } from './bootstrapPass';
 import { atSize, photoQueueDue } from './bootstrapRules';
-
-// Read once: they name this device to the backend with its push token.
-const DEVICE_ID = deviceInfo.getUniqueId();
-const DEVICE_NAME = deviceInfo.getDeviceName();
 
 /** Who the top index is to the push handler. */
 const TOP_INDEX_ORIGIN = 'TopIndex';
@@ -420,12 +415,7 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
 
   private registerToken(sid: string, token: string) {
     this.setFlags({ firebasePushesToken: token });
-    void this.props.oxaApiRegisterToken({
-      sid,
-      token,
-      deviceId: DEVICE_ID,
-      deviceName: DEVICE_NAME,
-    });
+    void this.props.oxaApiRegisterToken({ sid, token, ...thisDevice });
   }
 
   private setUpPushes(sid: string) {

@@ -8,7 +8,6 @@ import { Actions, linkRun, type SceneParams } from '../../../core/navigation';
 import type { AppState } from '../../../core/store';
 import { refreshDataInContainers } from '../../../core/store/containerFlags';
 import { Strings } from '../../../core/strings/texts/settings';
-import { deviceInfo } from '../../../platform/device';
 import { permissions, type PermissionStatus } from '../../../platform/permissions';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { Button } from '../../../ui/controls/buttons/Button';
@@ -17,11 +16,7 @@ import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { RegularText } from '../../../ui/controls/Typography';
 import { Icon } from '../../../ui/icons/Icon';
 import { Colors } from '../../../ui/theme/colors';
-import { oxaApiRegisterToken } from '../registerToken';
-
-// Read once: they name this device to the backend with its push token.
-const DEVICE_ID = deviceInfo.getUniqueId();
-const DEVICE_NAME = deviceInfo.getDeviceName();
+import { oxaApiRegisterToken, thisDevice } from '../registerToken';
 
 const UPDATES = [
   'newMessages',
@@ -176,12 +171,7 @@ class NotificationPermissionPage extends Component<Props, PageState> {
         if (!token || !this.mounted) {
           return;
         }
-        void this.props.oxaApiRegisterToken({
-          sid: this.props.sid,
-          token,
-          deviceId: DEVICE_ID,
-          deviceName: DEVICE_NAME,
-        });
+        void this.props.oxaApiRegisterToken({ sid: this.props.sid, token, ...thisDevice });
         this.props.refreshDataInContainers(['TopIndexNotifications']);
       },
       () => undefined,
