@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log';
+import { isRecord, memberOf } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/member';
 import { AppToast } from '../ui/controls/Toast';
 import type { FlirtEntry, SendFlirtModalProps } from './views/SendFlirtModal';
@@ -33,11 +34,21 @@ export function shouldFetchFlirtOptions(
   return !(options?.isFetching === true || rules?.isFetching === true);
 }
 
-/** The titles of the member's contact restrictions that the viewer fails, in order. */
-export const failedCriteria = (memberProfile: SendFlirtModalProps['memberProfile']) =>
-  (memberProfile.contactRestrictions ?? [])
-    .filter((restriction) => restriction?.failed === true)
-    .map((restriction) => String(restriction.title ?? ''));
+/**
+ * The titles of the member's contact restrictions that the viewer fails, in order. The reply
+ * may give them as a list or as a keyed object of the same entries.
+ */
+export function failedCriteria(memberProfile: { contactRestrictions?: unknown }): string[] {
+  const restrictions = memberProfile.contactRestrictions;
+  const list = Array.isArray(restrictions)
+    ? restrictions
+    : isRecord(restrictions)
+      ? Object.values(restrictions)
+      : [];
+  return list
+    .filter((entry) => memberOf(entry, 'failed') === true)
+    .map((entry) => String(memberOf(entry, 'title') ?? ''));
+}
 
 /** Whether the member takes no mail from the viewer: Send Message opens the criteria instead. */
 export const hasFailedCriteria = (memberProfile: SendFlirtModalProps['memberProfile']) =>

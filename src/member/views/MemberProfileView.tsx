@@ -10,7 +10,7 @@ import {
 import { WINDOW_WIDTH, vh } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, linkRun, whileShown } from '../../core/navigation';
-import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
+import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
@@ -31,6 +31,7 @@ import { ReportUserModal } from './ReportUserModal';
 import { RequestPhotoView } from './photoRequest/RequestPhotoView';
 import { ProfileInfoHeader, type CompletionRequest } from './profile/ProfileInfoHeader';
 import { ProfileSections } from './profile/ProfileSections';
+import { failedCriteria } from '../flirtSteps';
 import { SendFlirtModal, type FlirtEntry } from './SendFlirtModal';
 import { ToolTipBubble } from './ToolTipBubble';
 
@@ -122,18 +123,6 @@ const NO_MEMBER_YET: JsonRecord = Object.freeze({
 /** How long after the exit the home screen is asked for the not-available popup. */
 export const NOT_AVAILABLE_EXIT_MS = 300;
 const FULL_PROFILE_SCROLL_MS = 50;
-
-const failedCriteria = (record: JsonRecord): string[] => {
-  const restrictions = record.contactRestrictions;
-  const list = Array.isArray(restrictions)
-    ? restrictions
-    : isRecord(restrictions)
-      ? Object.values(restrictions)
-      : [];
-  return list
-    .filter((entry) => memberOf(entry, 'failed') === true)
-    .map((entry) => String(memberOf(entry, 'title') ?? ''));
-};
 
 /** The record of the scene's member, loaded: it names that member. */
 const recordOf = (props: MemberProfileViewProps) =>

@@ -110,17 +110,34 @@ describe('the bodies', () => {
     expect(trackPage).not.toHaveBeenCalled();
   });
 
-  it('lists the failed criteria of a protected member, and its Close closes', () => {
-    const props = base({ memberProfile: failed, userFlirtOptions: { rules: [] } });
-    render(<SendFlirtModal {...props} />);
-    expect(screen.getByText('We’re Sorry')).toBeTruthy();
-    expect(screen.getByText('Members within 15 years of my age')).toBeTruthy();
-    expect(screen.getByText('Members with a photo')).toBeTruthy();
-    expect(screen.queryByText('Members between 18 and 99')).toBeNull();
-    fireEvent.press(screen.getByText('Close'));
-    expect(props.onModalClose).toHaveBeenCalledTimes(1);
-    expect(trackPage.mock.calls).toEqual([['Send Flirt - Flirt Denied']]);
-  });
+  // The reply may key the criteria instead of listing them.
+  const keyed = {
+    ...failed,
+    contactRestrictions: Object.fromEntries(
+      failed.contactRestrictions.map((entry, index) => [String(index), entry]),
+    ),
+  };
+
+  it.each([
+    ['listed', failed],
+    ['keyed', keyed],
+  ])(
+    'lists the failed criteria of a protected member (%s), and its Close closes',
+    (_case, member) => {
+      const props = base({
+        memberProfile: member as SendFlirtModalProps['memberProfile'],
+        userFlirtOptions: { rules: [] },
+      });
+      render(<SendFlirtModal {...props} />);
+      expect(screen.getByText('We’re Sorry')).toBeTruthy();
+      expect(screen.getByText('Members within 15 years of my age')).toBeTruthy();
+      expect(screen.getByText('Members with a photo')).toBeTruthy();
+      expect(screen.queryByText('Members between 18 and 99')).toBeNull();
+      fireEvent.press(screen.getByText('Close'));
+      expect(props.onModalClose).toHaveBeenCalledTimes(1);
+      expect(trackPage.mock.calls).toEqual([['Send Flirt - Flirt Denied']]);
+    },
+  );
 
   it('shows the rules as the criteria when the member record lists none failed', () => {
     const rules = [
