@@ -8,6 +8,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { finishLegalPage } from '../src/settings/legal/legalHtml';
+import { median } from './median';
 
 const RUNS = 9;
 const setting = {
@@ -33,7 +34,7 @@ function timePerPage(page: string) {
     finishLegalPage('termsOfService', page, setting);
     times.push(performance.now() - start);
   }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+  return median(times);
 }
 
 for (const withRegion of [true, false]) {

@@ -9,6 +9,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { type MeasuredPhoto, measurePhotos, type SizeQuery } from '../src/member/photos/photoRules';
+import { median } from './median';
 
 const QUERY_MS = 200;
 const WINDOW_WIDTH = 375;
@@ -35,18 +36,17 @@ async function prepare(count: number): Promise<number> {
   return took;
 }
 
-async function median(count: number): Promise<number> {
+async function medianTime(count: number): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     times.push(await prepare(count));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
+  return median(times);
 }
 
 async function main() {
-  const one = await median(1);
-  const sixteen = await median(16);
+  const one = await medianTime(1);
+  const sixteen = await medianTime(16);
   console.log(`size query: ${QUERY_MS} ms each, median of ${RUNS} runs`);
   console.log(`1 photo:   ${one.toFixed(1)} ms (baseline)`);
   console.log(`16 photos: ${sixteen.toFixed(1)} ms`);
