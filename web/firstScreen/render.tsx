@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native-web';
 import { RECORD_PREFIX } from '../../src/platform/keychain/browser';
+import { createMemoryStorage } from '../../src/platform/webStorage';
 import { PHONE_WIDTH } from '../frame';
 import { firstScreenMarkup, type DrawnScreen } from './firstScreenPage';
 
@@ -21,16 +22,10 @@ const windowSize = { width: 1024, height: 768, scale: 1, fontScale: 1 };
 function installVisitorWindow(): () => void {
   const names = ['window', 'navigator'] as const;
   const before = names.map((name) => Object.getOwnPropertyDescriptor(globalThis, name));
-  const items = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, String(value)),
-    removeItem: (key: string) => void items.delete(key),
-  };
   const ignore = () => undefined;
   Object.assign(globalThis, {
     window: {
-      localStorage: storage,
+      localStorage: createMemoryStorage(),
       location: { href: 'http://localhost/', pathname: '/', search: '', hash: '' },
       addEventListener: ignore,
       removeEventListener: ignore,
