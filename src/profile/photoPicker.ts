@@ -1,5 +1,5 @@
 /** The picker request of every own-photo flow, and the size rule its pictures must meet. */
-import { StatusBar } from 'react-native';
+import { Image, StatusBar } from 'react-native';
 import { Config } from '../core/config/Config';
 import { Strings } from '../core/strings/texts/profile';
 import { alert } from '../platform/alert';
@@ -37,6 +37,13 @@ export const jpegDataAddress = (base64: string) => `data:image/jpeg;base64,${bas
 
 /** A photo address at another size segment: the first "/100/" replaced. */
 export const atSize = (url: string, size: string) => url.replace('/100/', `/${size}/`);
+
+/** Loads a new photo at the sizes the profile pages show, so it is there once the alert goes. */
+export const prefetchNewPhoto = (url: string) =>
+  Promise.allSettled([
+    Image.prefetch(atSize(url, Config.SCREEN_SIZE)),
+    Image.prefetch(atSize(url, Config.MID_SIZE)),
+  ]);
 
 /** The text of a failed upload: the backend's message, else what the failure says. */
 export function uploadErrorText(error: unknown): string {

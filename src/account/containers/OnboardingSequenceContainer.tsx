@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { StatusBar } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
@@ -12,11 +11,17 @@ import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
 import { oxaImageUpload } from '../../profile/actions';
 import { startAlbumImport } from '../../profile/albumImport';
-import { ALBUM_IMPORT_CHOICE, photoPickerRequest } from '../../profile/photoPicker';
+import {
+  ALBUM_IMPORT_CHOICE,
+  fitsPhotoSize,
+  jpegDataAddress,
+  photoPickerRequest,
+  photoSizeError,
+  prefetchNewPhoto,
+} from '../../profile/photoPicker';
 import { storeFbData } from '../actions/keychainRecords';
 import type { OnboardingAnswer } from '../../profile/reducers/options';
 import { Actions } from '../../core/navigation';
-import { Image } from '../../ui/controls/Image';
 import { Loader } from '../../ui/controls/Loader';
 import {
   onboardingAnswerWritten,
@@ -64,7 +69,6 @@ interface OnboardingState {
   uploadSuccess: boolean;
 }
 
-const JPEG_DATA = 'data:image/jpeg;base64,';
 const UPLOAD_TAG = 'uploadPhoto';
 const OWN_UPLOAD_SCENES = [UPLOAD_TAG, 'myProfile'];
 
@@ -147,11 +151,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
   }
 
   private async uploaded(photoUrl: string) {
-    const sized = (segment: string) => photoUrl.replace('/100/', `/${segment}/`);
-    await Promise.allSettled([
-      Image.prefetch(sized(Config.SCREEN_SIZE)),
-      Image.prefetch(sized(Config.MID_SIZE)),
-    ]);
+    await prefetchNewPhoto(photoUrl);
     if (!this.mounted) {
       return;
     }
@@ -263,17 +263,15 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
       return;
     }
     // The picker is asked for at most this size; a picture it hands back larger is refused.
-    if (answer.width > Config.MAX_PHOTO_WIDTH || answer.height > Config.MAX_PHOTO_HEIGHT) {
+    if (!fitsPhotoSize(answer.width, answer.height)) {
       this.setState({ isFetching: false });
-      alert(
-        Strings.imageUploadError,
-        `${Strings.imageSizeError} (${answer.height} x ${answer.width})`,
-        [{ text: Strings.closeButton }],
-      );
+      alert(Strings.imageUploadError, photoSizeError(answer.width, answer.height), [
+        { text: Strings.closeButton },
+      ]);
       return;
     }
     this.setState({ isFetching: true });
-    void this.props.oxaImageUpload(`${JPEG_DATA}${answer.data}`, this.props.sid, UPLOAD_TAG);
+    void this.props.oxaImageUpload(jpegDataAddress(answer.data), this.props.sid, UPLOAD_TAG);
   };
 
   override render() {

@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Config } from '../../core/config/Config';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import type { AppAction } from '../../core/store/shapes';
@@ -13,7 +12,7 @@ import { Colors } from '../../ui/theme/colors';
 import { storeFbData } from '../../account/actions/keychainRecords';
 import { oxaImageUpload } from '../actions';
 import { followPhotoChoice } from '../albumImport';
-import { atSize, choosePhoto, type PhotoChoice, uploadErrorText } from '../photoPicker';
+import { choosePhoto, type PhotoChoice, prefetchNewPhoto, uploadErrorText } from '../photoPicker';
 import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
 import { UploadPhotoForm } from '../views/UploadPhotoForm';
 
@@ -115,10 +114,7 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
     }
     const url = memberOf(memberOf(ended.response, 'message'), 'photo_url');
     if (typeof url === 'string' && url !== '') {
-      await Promise.allSettled([
-        Image.prefetch(atSize(url, Config.SCREEN_SIZE)),
-        Image.prefetch(atSize(url, Config.MID_SIZE)),
-      ]);
+      await prefetchNewPhoto(url);
     }
     if (this.mounted) {
       this.setState({ isFetching: false, uploadSuccess: true });
