@@ -4,14 +4,14 @@ import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { BrowsePicsContainer } from '../BrowsePicsContainer';
 import { answer, fakeLinkRun, openOnStore } from './listScreenHarness';
+import type { StartingRequests } from './startingRequests';
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => ({
   ...jest.requireActual<Record<string, unknown>>('../../actions'),
-  oxaBrowsePics: jest.fn((_sid: string, nextPage = 0) => (dispatch: (a: object) => void) => {
-    dispatch({ type: 'OXA_API_BROWSE_PICS_REQUEST', nextPage });
-    return Promise.resolve(undefined);
-  }),
+  oxaBrowsePics: jest
+    .requireActual<StartingRequests>('./startingRequests')
+    .startingRequest('OXA_API_BROWSE_PICS_REQUEST'),
 }));
 jest.mock('../../../member/actions/memberActions', () => ({
   ...jest.requireActual<Record<string, unknown>>('../../../member/actions/memberActions'),

@@ -6,19 +6,16 @@ import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { FavoritesContainer } from '../FavoritesContainer';
+import type { StartingRequests } from './startingRequests';
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../actions');
-  const starting = (type: string) =>
-    jest.fn((_sid: string, nextPage = 0) => (dispatch: (action: object) => void) => {
-      dispatch({ type, nextPage });
-      return Promise.resolve(undefined);
-    });
+  const { startingRequest } = jest.requireActual<StartingRequests>('./startingRequests');
   return {
     ...actual,
-    oxaApiFavorites: starting('OXA_API_FAVORITES_REQUEST'),
-    oxaApiGetFavoriteOf: starting('OXA_API_FAVORITEOF_REQUEST'),
+    oxaApiFavorites: startingRequest('OXA_API_FAVORITES_REQUEST'),
+    oxaApiGetFavoriteOf: startingRequest('OXA_API_FAVORITEOF_REQUEST'),
   };
 });
 const actions = jest.requireMock<Record<string, jest.Mock>>('../../actions');

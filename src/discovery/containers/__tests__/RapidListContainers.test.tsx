@@ -8,18 +8,15 @@ import { createAppStore } from '../../../core/store';
 import { appNavigator } from '../../../shell/navigation';
 import { focusedRoutes } from '../../../shell/router';
 import { LikesYouContainer, YouLikedContainer } from '../RapidListContainers';
+import type { StartingRequests } from './startingRequests';
 
 jest.mock('../../rapidMatchActions', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../rapidMatchActions');
-  const starting = (type: string) =>
-    jest.fn(() => (dispatch: (action: object) => void) => {
-      dispatch({ type });
-      return Promise.resolve(undefined);
-    });
+  const { startingRequest } = jest.requireActual<StartingRequests>('./startingRequests');
   return {
     ...actual,
-    oxaApiRapidMatchYouLiked: starting('OXA_API_RAPID_MATCH_YOU_LIKED_REQUEST'),
-    oxaApiRapidMatchLikesYou: starting('OXA_API_RAPID_MATCH_LIKES_YOU_REQUEST'),
+    oxaApiRapidMatchYouLiked: startingRequest('OXA_API_RAPID_MATCH_YOU_LIKED_REQUEST'),
+    oxaApiRapidMatchLikesYou: startingRequest('OXA_API_RAPID_MATCH_LIKES_YOU_REQUEST'),
   };
 });
 const api = jest.requireMock<Record<string, jest.Mock>>('../../rapidMatchActions');

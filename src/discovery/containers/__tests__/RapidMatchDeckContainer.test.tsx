@@ -9,24 +9,21 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { focusedRoutes } from '../../../shell/router';
 import { RapidMatchTabView } from '../../views/RapidMatchTabView';
+import type { StartingRequests } from './startingRequests';
 
 // Each request only starts: the test answers it. A decision resolves with the action the
 // test ends it with.
 jest.mock('../../rapidMatchActions', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../rapidMatchActions');
-  const starting = (type: string) =>
-    jest.fn(() => (dispatch: (action: object) => void) => {
-      dispatch({ type });
-      return Promise.resolve(undefined);
-    });
+  const { startingRequest } = jest.requireActual<StartingRequests>('./startingRequests');
   const pending: Array<(end: object) => void> = [];
   return {
     ...actual,
     pending,
-    oxaApiRapidMatch: starting('OXA_API_RAPID_MATCH_REQUEST'),
-    oxaApiRapidMatchAllMatches: starting('OXA_API_RAPID_MATCH_ALL_MATCHES_REQUEST'),
-    oxaApiRapidMatchYouLiked: starting('OXA_API_RAPID_MATCH_YOU_LIKED_REQUEST'),
-    oxaApiRapidMatchLikesYou: starting('OXA_API_RAPID_MATCH_LIKES_YOU_REQUEST'),
+    oxaApiRapidMatch: startingRequest('OXA_API_RAPID_MATCH_REQUEST'),
+    oxaApiRapidMatchAllMatches: startingRequest('OXA_API_RAPID_MATCH_ALL_MATCHES_REQUEST'),
+    oxaApiRapidMatchYouLiked: startingRequest('OXA_API_RAPID_MATCH_YOU_LIKED_REQUEST'),
+    oxaApiRapidMatchLikesYou: startingRequest('OXA_API_RAPID_MATCH_LIKES_YOU_REQUEST'),
     oxaApiRapidMatchRecordDecision: jest.fn(
       (_sid: string, _id: unknown, decision: number, userData: object) =>
         (dispatch: (action: object) => void) => {

@@ -5,17 +5,13 @@ import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoIsOnlineContainer } from '../WhoIsOnlineContainer';
 import { answer, fakeLinkRun, openOnStore } from './listScreenHarness';
+import type { StartingRequests } from './startingRequests';
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../actions');
-  return {
-    ...actual,
-    oxaWhoIsOnline: jest.fn((_sid: string, nextPage = 0) => (dispatch: (a: object) => void) => {
-      dispatch({ type: 'OXA_API_WHO_IS_ONLINE_REQUEST', nextPage });
-      return Promise.resolve(undefined);
-    }),
-  };
+  const { startingRequest } = jest.requireActual<StartingRequests>('./startingRequests');
+  return { ...actual, oxaWhoIsOnline: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST') };
 });
 jest.mock('../../ads/adActions', () => ({
   ...jest.requireActual<Record<string, unknown>>('../../ads/adActions'),

@@ -5,14 +5,14 @@ import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoViewedYouContainer } from '../WhoViewedYouContainer';
+import type { StartingRequests } from './startingRequests';
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => ({
   ...jest.requireActual<Record<string, unknown>>('../../actions'),
-  oxaWhoViewedYou: jest.fn((_sid: string, nextPage = 0) => (dispatch: (a: object) => void) => {
-    dispatch({ type: 'OXA_API_WHO_VIEWED_YOU_REQUEST', nextPage });
-    return Promise.resolve(undefined);
-  }),
+  oxaWhoViewedYou: jest
+    .requireActual<StartingRequests>('./startingRequests')
+    .startingRequest('OXA_API_WHO_VIEWED_YOU_REQUEST'),
 }));
 jest.mock('../../../core/store/containerFlags', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../../core/store/containerFlags');
