@@ -205,6 +205,17 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     );
   }
 
+  /** The row's shift, built again only when the laid-out width changes. */
+  private rowShift: { width: number; translateX: ReturnType<typeof Animated.multiply> } | null =
+    null;
+
+  private translateFor(width: number) {
+    if (this.rowShift?.width !== width) {
+      this.rowShift = { width, translateX: Animated.multiply(this.scrollValue, -width) };
+    }
+    return this.rowShift.translateX;
+  }
+
   private onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (width !== 0 && width !== this.state.viewWidth) {
@@ -226,7 +237,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
         pages.push(this._getPage(currentPage + 1));
       }
     }
-    const translateX = Animated.multiply(this.scrollValue, -viewWidth);
+    const translateX = this.translateFor(viewWidth);
     return (
       <View style={styles.pager}>
         <View onLayout={this.onLayout} testID="photo-pager">
