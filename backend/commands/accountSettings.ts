@@ -5,11 +5,8 @@
 import type { Member } from '../data/seed';
 import type { Nested } from '../protocol/envelope';
 import type { StandInState } from '../state';
-import { envelopeData, json } from './replies';
+import { envelopeData, formError, json } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
-
-const refused = (fields: Record<string, string>): CommandReply =>
-  json({ success: false, error: { fields } });
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -35,7 +32,7 @@ export function changeAccount({ state, member, parts, problems }: CommandContext
   }
   const own = member as Member;
   if (value('old_password') !== own.password) {
-    return refused({ old_password: 'The current password you entered is not correct.' });
+    return formError({ old_password: 'The current password you entered is not correct.' });
   }
   if (changesPassword) {
     if (value('email_address') !== own.email) {
@@ -45,24 +42,24 @@ export function changeAccount({ state, member, parts, problems }: CommandContext
     }
     const password = value('new_password');
     if (password.length < 5 || password.length > 20) {
-      return refused({ new_password: 'The new password must be between 5 and 20 characters.' });
+      return formError({ new_password: 'The new password must be between 5 and 20 characters.' });
     }
     if (password !== value('verify_password')) {
-      return refused({ verify_password: 'The new passwords do not match.' });
+      return formError({ verify_password: 'The new passwords do not match.' });
     }
     own.password = password;
     return json({ success: true });
   }
   const address = value('email_address');
   if (!EMAIL.test(address)) {
-    return refused({ email_address: 'Please enter a valid e-mail address.' });
+    return formError({ email_address: 'Please enter a valid e-mail address.' });
   }
   if (
     state.members.some(
       (other) => other !== own && other.email.toLowerCase() === address.toLowerCase(),
     )
   ) {
-    return refused({ email_address: 'This e-mail address belongs to another member.' });
+    return formError({ email_address: 'This e-mail address belongs to another member.' });
   }
   own.email = address;
   return json({ success: true });

@@ -6,7 +6,7 @@
 import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
 import { changeAccount } from './accountSettings';
-import { json } from './replies';
+import { formError, json } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
 
 /** What a member lets through, as the stand-in keeps it. */
@@ -79,9 +79,6 @@ export function contactPreferencesOf(state: StandInState, member: Member): Conta
 }
 
 export const helpDeskMessages = (state: StandInState) => settingsRecords(state).helpDesk;
-
-const formError = (fields: Record<string, string>): CommandReply =>
-  json({ success: false, error: { fields } });
 
 const contactPreferences: Command = {
   pattern: /^settings\/6$/i,

@@ -4,7 +4,7 @@
  */
 import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
-import { json } from './replies';
+import { formError, json } from './replies';
 import type { Command } from './types';
 
 export interface FeedbackRecord {
@@ -39,7 +39,7 @@ const sendFeedback: Command = {
     }
     const message = query.get('message') ?? '';
     if (message === '') {
-      return json({ success: false, error: { fields: { message: 'Please write a comment' } } });
+      return formError({ message: 'Please write a comment' });
     }
     feedbackRecord(state).received.push({ username: (member as Member).username, message });
     return json({ success: true, message: 'Thank you' });

@@ -9,14 +9,11 @@ import type { StandInState } from '../state';
 import { distanceOf, inboxNew } from './indexPage';
 import { frontUserInfo, photoUrl } from './profiles';
 import { memberRelations, pair, recordVisit } from './memberRelations';
-import { json } from './replies';
+import { formError, json } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
 
 const text = (value: Nested | undefined): string | undefined =>
   typeof value === 'string' ? value : undefined;
-
-/** The site's form errors: one text per field. */
-const formError = (fields: Record<string, string>) => json({ success: false, error: { fields } });
 
 /** The fields a command needs as texts, or the refusal that names the missing ones. */
 function required(

@@ -17,6 +17,10 @@ export function json(body: unknown, setCookies?: string[]): CommandReply {
   return { body, setCookies };
 }
 
+/** The site's form errors: one text per field. */
+export const formError = (fields: Record<string, string>) =>
+  json({ success: false, error: { fields } });
+
 /** A page redirect as the site answers it: JSON naming the target, never an HTTP redirect. */
 export function redirect(url: string, extra: Record<string, unknown> = {}): CommandReply {
   return { body: { success: false, redirected: true, url, ...extra } };
