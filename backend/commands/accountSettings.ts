@@ -4,7 +4,7 @@
  */
 import type { Member } from '../data/seed';
 import type { Nested } from '../protocol/envelope';
-import type { StandInState } from '../state';
+import { memberRecord } from './records';
 import { envelopeData, formError, json } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
 
@@ -68,20 +68,12 @@ export function changeAccount({ state, member, parts, problems }: CommandContext
 /** A kind the site knows that the app's table does not: a save must send it back unchanged. */
 export const UNKNOWN_PUSH_KIND = 'PUSH_WEEKLY_DIGEST';
 
-const pushKindsOf = new WeakMap<StandInState, Map<number, string[]>>();
-
 /** The kinds each member has switched on; every member starts with three, one the app lacks. */
-export function pushKinds(state: StandInState, member: Member): string[] {
-  let kinds = pushKindsOf.get(state);
-  if (!kinds) {
-    kinds = new Map();
-    pushKindsOf.set(state, kinds);
-  }
-  if (!kinds.has(member.id)) {
-    kinds.set(member.id, ['PUSH_FAV_ONLINE', 'PUSH_MESSAGE_RECEIVED', UNKNOWN_PUSH_KIND]);
-  }
-  return kinds.get(member.id)!;
-}
+export const pushKinds = memberRecord(() => [
+  'PUSH_FAV_ONLINE',
+  'PUSH_MESSAGE_RECEIVED',
+  UNKNOWN_PUSH_KIND,
+]);
 
 const readPushKinds: Command = {
   pattern: /^settings\/12$/i,

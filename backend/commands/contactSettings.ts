@@ -6,6 +6,7 @@
 import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
 import { changeAccount } from './accountSettings';
+import { stateRecord } from './records';
 import { formError, json } from './replies';
 import type { Command, CommandContext, CommandReply } from './types';
 
@@ -62,16 +63,10 @@ interface SettingsRecords {
   helpDesk: Array<{ from: string; subject: number; body: string }>;
 }
 
-const recordsOf = new WeakMap<StandInState, SettingsRecords>();
-
-function settingsRecords(state: StandInState): SettingsRecords {
-  let records = recordsOf.get(state);
-  if (!records) {
-    records = { preferences: new Map(), helpDesk: [] };
-    recordsOf.set(state, records);
-  }
-  return records;
-}
+const settingsRecords = stateRecord((): SettingsRecords => ({
+  preferences: new Map(),
+  helpDesk: [],
+}));
 
 /** The member's contact preferences; a member who never saved any lets everyone through. */
 export function contactPreferencesOf(state: StandInState, member: Member): ContactPreferences {

@@ -3,7 +3,7 @@
  * the member's comment in its query, which the site reads as it was typed.
  */
 import type { Member } from '../data/seed';
-import type { StandInState } from '../state';
+import { stateRecord } from './records';
 import { formError, json } from './replies';
 import type { Command } from './types';
 
@@ -14,16 +14,10 @@ export interface FeedbackRecord {
   powerUsers: Set<number>;
 }
 
-const recordOf = new WeakMap<StandInState, FeedbackRecord>();
-
-export function feedbackRecord(state: StandInState): FeedbackRecord {
-  let record = recordOf.get(state);
-  if (!record) {
-    record = { received: [], powerUsers: new Set([2]) };
-    recordOf.set(state, record);
-  }
-  return record;
-}
+export const feedbackRecord = stateRecord((): FeedbackRecord => ({
+  received: [],
+  powerUsers: new Set([2]),
+}));
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

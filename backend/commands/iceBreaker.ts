@@ -5,9 +5,9 @@
  */
 import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
-import type { StandInState } from '../state';
 import { expectFieldOrder } from './expectFields';
 import { distanceOf, listedFor } from './indexPage';
+import { stateRecord } from './records';
 import { json } from './replies';
 import type { Command, CommandContext } from './types';
 
@@ -32,16 +32,10 @@ export interface IceBreakerRecord {
   sent: IceBreakerSend[];
 }
 
-const recordOf = new WeakMap<StandInState, IceBreakerRecord>();
-
-export function iceBreakerRecord(state: StandInState): IceBreakerRecord {
-  let record = recordOf.get(state);
-  if (!record) {
-    record = { available: false, sent: [] };
-    recordOf.set(state, record);
-  }
-  return record;
-}
+export const iceBreakerRecord = stateRecord((): IceBreakerRecord => ({
+  available: false,
+  sent: [],
+}));
 
 /** A whole number written plainly ("18", not "18.0" or " 18"), else null. */
 function wholeNumber(value: unknown): number | null {

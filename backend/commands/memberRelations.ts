@@ -1,6 +1,7 @@
 /** What members did to each other during a run, kept beside the stand-in's state. */
 import { DEMO_USERNAME, type Member } from '../data/seed';
 import type { StandInState } from '../state';
+import { stateRecord } from './records';
 
 /** Favourites, blocks and requests between members, and the likes of photos. */
 export interface MemberRelations {
@@ -21,8 +22,6 @@ export interface MemberRelations {
   /** Profile visits, "who>whom", oldest first; a member's latest visit only. */
   visits: string[];
 }
-
-const relationsOf = new WeakMap<StandInState, MemberRelations>();
 
 /** The demo's favourites at start: three pages once a test lowers the page size to 3. */
 export const SEEDED_FAVORITES = [
@@ -54,27 +53,20 @@ function demoPairs(state: StandInState, usernames: string[], towardDemo = false)
   });
 }
 
-export function memberRelations(state: StandInState): MemberRelations {
-  let relations = relationsOf.get(state);
-  if (!relations) {
-    relations = {
-      favorites: new Set([
-        ...demoPairs(state, SEEDED_FAVORITES),
-        ...demoPairs(state, SEEDED_FAVORITE_OF, true),
-      ]),
-      blocks: new Set(),
-      photoRequests: new Set(),
-      moreInfoRequests: new Set(),
-      sectionRequests: new Set(),
-      reports: [],
-      likes: new Map(),
-      doNotSell: new Set(),
-      visits: demoPairs(state, SEEDED_VISITORS, true),
-    };
-    relationsOf.set(state, relations);
-  }
-  return relations;
-}
+export const memberRelations = stateRecord((state): MemberRelations => ({
+  favorites: new Set([
+    ...demoPairs(state, SEEDED_FAVORITES),
+    ...demoPairs(state, SEEDED_FAVORITE_OF, true),
+  ]),
+  blocks: new Set(),
+  photoRequests: new Set(),
+  moreInfoRequests: new Set(),
+  sectionRequests: new Set(),
+  reports: [],
+  likes: new Map(),
+  doNotSell: new Set(),
+  visits: demoPairs(state, SEEDED_VISITORS, true),
+}));
 
 export const pair = (who: Member, whom: Member) => `${who.id}>${whom.id}`;
 

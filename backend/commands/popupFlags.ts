@@ -3,27 +3,15 @@
  * shown (or been asked for and could not show), so the site stops naming it in this session.
  */
 import type { Member } from '../data/seed';
-import type { StandInState } from '../state';
+import { memberRecord } from './records';
 import { envelopeData } from './replies';
 import type { Command } from './types';
 
 /** The popups the site knows by these names. */
 const SITE_POPUPS = new Set(['onboarding', 'photo_upload', 'ice_breaker']);
 
-const flagsOf = new WeakMap<StandInState, Map<number, string[]>>();
-
 /** The popups a member's sessions have reported, in order. */
-export function popupFlags(state: StandInState, member: Member): string[] {
-  let flags = flagsOf.get(state);
-  if (!flags) {
-    flags = new Map();
-    flagsOf.set(state, flags);
-  }
-  if (!flags.has(member.id)) {
-    flags.set(member.id, []);
-  }
-  return flags.get(member.id)!;
-}
+export const popupFlags = memberRecord((): string[] => []);
 
 const setSessionFlag: Command = {
   pattern: /^popup_request\/_setSessionFlag$/i,

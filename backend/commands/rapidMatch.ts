@@ -12,6 +12,7 @@ import { expectFieldOrder } from './expectFields';
 import { listedFor } from './indexPage';
 import { NEW_CONTACTS } from './memberRelations';
 import { photoUrl } from './profiles';
+import { entryOf, stateRecord } from './records';
 import { json } from './replies';
 import type { Command, CommandContext } from './types';
 
@@ -40,8 +41,6 @@ interface RapidState {
   switches: RapidSwitches;
 }
 
-const rapidOf = new WeakMap<StandInState, RapidState>();
-
 const seededLikes = (state: StandInState) =>
   new Set(
     SEEDED_ADMIRERS.flatMap((name) => {
@@ -50,29 +49,12 @@ const seededLikes = (state: StandInState) =>
     }),
   );
 
-export function rapidState(state: StandInState): RapidState {
-  let rapid = rapidOf.get(state);
-  if (!rapid) {
-    rapid = {
-      decisions: new Map(),
-      offered: new Map(),
-      seededLikes: seededLikes(state),
-      switches: { dailyLimitAfter: null, headlinePromptAfter: null },
-    };
-    rapidOf.set(state, rapid);
-  }
-  return rapid;
-}
-
-/** The member's entry of a per-member table, made on first use. */
-function entryOf<T>(table: Map<number, T>, member: Member, make: () => T): T {
-  let entry = table.get(member.id);
-  if (!entry) {
-    entry = make();
-    table.set(member.id, entry);
-  }
-  return entry;
-}
+export const rapidState = stateRecord((state): RapidState => ({
+  decisions: new Map(),
+  offered: new Map(),
+  seededLikes: seededLikes(state),
+  switches: { dailyLimitAfter: null, headlinePromptAfter: null },
+}));
 
 const decisionsOf = (state: StandInState, member: Member) =>
   entryOf(rapidState(state).decisions, member, () => new Map<number, number>());
