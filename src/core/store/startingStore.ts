@@ -3,6 +3,7 @@ import type { AppStore } from './createAppStore';
 import { earlyReducer } from './earlySlices';
 import type { AppState } from './rootReducer';
 import type { AppAction } from './shapes';
+import { whenIdle } from '../../platform/idle';
 
 /** Hands the later features' slices, once loaded, what the store saw before they were there. */
 export const CATCH_UP_LATER_SLICES = 'CATCH_UP_LATER_SLICES';
@@ -47,11 +48,6 @@ export function laterSlicesLoaded(): Promise<void> {
   return laterSlices;
 }
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 300 })
-    : setTimeout(run, 0);
-
 /**
  * The app's store at start: it holds the slices the first screens read, so the start-up script
  * does not carry every feature's reducers. Once the first screen is drawn (idle time) it
@@ -85,7 +81,7 @@ export function createStartingStore(loadFull: () => Promise<FullReducer> = loadR
         () => setTimeout(fetchFull, SLICES_RETRY_MS),
       );
     };
-    whenIdle(fetchFull);
+    whenIdle(fetchFull, 300);
   });
   return store as unknown as AppStore;
 }

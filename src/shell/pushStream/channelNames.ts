@@ -1,6 +1,6 @@
-import { md5 } from 'js-md5';
+import { md5 } from '../../core/helpers/md5';
 
-// js-md5 digests a text's UTF-8 bytes, as the server does.
+// The digest is of a text's UTF-8 bytes, as the server's is.
 
 /** The channel of the member's instant messages. */
 export const imChannelName = (username: string, database: string) =>
