@@ -14,6 +14,7 @@ import { oxaDeletePhoto, oxaImageUpload, oxaSetMainPhoto, setImageData } from '.
 import { storeFbData } from '../../account/actions/keychainRecords';
 import { followPhotoChoice } from '../albumImport';
 import { atSize, choosePhoto, uploadErrorText } from '../photoPicker';
+import { isApproved, MAIN_PHOTO_HEADER } from '../reducers/records';
 import { MyProfilePhotos } from '../views/MyProfilePhotos';
 import { listedPhotos } from '../views/OwnPhotos';
 
@@ -42,7 +43,6 @@ interface PhotosState {
 }
 
 const TAG = 'myProfile';
-const MAIN_PHOTO_HEADER = 'This is your Main photo';
 const TOAST_MS = 3500;
 
 const failed = (ended: AppAction | undefined, success: string) =>
@@ -80,11 +80,7 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
     const entry = listedPhotos(this.props.myProfile).find(
       (photo) => String(photo.photo_id) === photoId,
     );
-    return (
-      entry !== undefined &&
-      Number(entry.approved) === 1 &&
-      entry.photo_header2 !== MAIN_PHOTO_HEADER
-    );
+    return entry !== undefined && isApproved(entry) && entry.photo_header2 !== MAIN_PHOTO_HEADER;
   }
 
   onPlusPress = (slot: number) => {

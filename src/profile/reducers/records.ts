@@ -36,12 +36,13 @@ const myProfileStart = {
   approvedPhoto: false,
 } satisfies JsonRecord;
 
-const MAIN_PHOTO_HEADER = 'This is your Main photo';
+/** The header the photo list gives the main photo. */
+export const MAIN_PHOTO_HEADER = 'This is your Main photo';
 /** Only the first photos of the list are shown; the main photo is kept wherever it stands. */
 const SHOWN_PHOTOS = 8;
 
 // Approval states arrive as numbers or as numeric texts.
-const isApproved = (photo: JsonRecord) => Number(photo.approved) === 1;
+export const isApproved = (photo: JsonRecord) => Number(photo.approved) === 1;
 
 /** The backend's default picture is a file named "nophoto", maybe with a suffix. */
 function isDefaultPicture(url: string): boolean {
