@@ -15,6 +15,7 @@ import {
   type RapidListProps,
   YouLikedList,
 } from '../views/RapidLists';
+import { requestFailed } from './listScreens';
 
 export interface RapidListContainerOwnProps {
   gender?: string;
@@ -80,7 +81,7 @@ function rapidListContainer(family: RapidListFamily) {
       }
       const shownAgain = this.props.isPageSelected === true && previous.isPageSelected !== true;
       const profiles = Array.isArray(list.profiles) ? list.profiles : [];
-      if (shownAgain && list.isFetching !== true && list.error && profiles.length === 0) {
+      if (shownAgain && requestFailed(list) && profiles.length === 0) {
         this.fetch(0);
       }
     }
