@@ -6,14 +6,15 @@ import {
   closeSideMenu,
   expectMain,
   grantPushPermission,
-  logIn,
-  logOutThroughMenu,
-  openEmailLogin,
   launchWithAutologin,
+  logIn,
   logInAsDemo,
+  logOutThroughMenu,
+  notifyProfileVisit,
+  openEmailLogin,
+  openFromSideMenu,
   openSideMenu,
   pressHook,
-  notifyProfileVisit,
   scrollListToEnd,
 } from './roadIn';
 
@@ -47,8 +48,7 @@ function twentyFourOnline(app: App) {
 async function openFromMenu(page: Page, app: App, link: string) {
   await logInAsDemo(page, app);
   await expectMain(page);
-  await openSideMenu(page);
-  await page.getByTestId('side-menu').getByText(link).click();
+  await openFromSideMenu(page, link);
 }
 
 /** Scrolls the list to its end until the list's posts are the ones expected. */
@@ -116,8 +116,7 @@ test.describe("Who's Online", () => {
     for (const member of app.standIn.state.members) {
       member.online = false;
     }
-    await openSideMenu(page);
-    await page.getByTestId('side-menu').getByText("Who's Online").click();
+    await openFromSideMenu(page, "Who's Online");
     await expect(page.getByText('No one is online!')).toBeVisible();
   });
 });
@@ -228,8 +227,7 @@ test.describe('Who Viewed You', () => {
     await openEmailLogin(page);
     await logIn(page, visited.email, visited.password);
     await expectMain(page);
-    await openSideMenu(page);
-    await page.getByTestId('side-menu').getByText('Who Viewed You').click();
+    await openFromSideMenu(page, 'Who Viewed You');
     await expect(
       page.getByTestId('who-viewed-you-list').getByTestId(`profile-row-${DEMO_USERNAME}`),
     ).toBeVisible();
@@ -239,8 +237,7 @@ test.describe('Who Viewed You', () => {
     memberRelations(app.standIn.state).visits.length = 0;
     await logInAsDemo(page, app);
     await expectMain(page);
-    await openSideMenu(page);
-    await page.getByTestId('side-menu').getByText('Who Viewed You').click();
+    await openFromSideMenu(page, 'Who Viewed You');
     await expect(page.getByText('Who Viewed You is Empty')).toBeVisible();
   });
 });

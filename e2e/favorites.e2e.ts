@@ -4,7 +4,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import {
   expectMain,
   logInAsDemo,
-  openSideMenu,
+  openFromSideMenu,
   pressHook,
   scrollListTo,
   scrollListToEnd,
@@ -14,8 +14,7 @@ import {
 async function openFavorites(page: Page, app: App) {
   await logInAsDemo(page, app);
   await expectMain(page);
-  await openSideMenu(page);
-  await page.getByTestId('side-menu').getByText('Favorites').click();
+  await openFromSideMenu(page, 'Favorites');
   await expect(page.getByRole('tab', { name: 'Favorite Of' })).toBeVisible();
 }
 

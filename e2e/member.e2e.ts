@@ -7,8 +7,8 @@ import {
   logIn,
   logInAsDemo,
   openEmailLogin,
+  openFromSideMenu,
   openLander,
-  openSideMenu,
   pressHook,
 } from './roadIn';
 
@@ -101,8 +101,7 @@ test.describe('the member profile', () => {
     await expect(bubble).toBeVisible();
     await expect(bubble).toBeHidden({ timeout: 5000 });
     await profile(page).getByTestId('navbar-button-back').click();
-    await openSideMenu(page);
-    await page.getByTestId('side-menu').getByText('Favorites').click();
+    await openFromSideMenu(page, 'Favorites');
     await expect(page.getByRole('tab', { name: 'Favorite Of' })).toBeVisible();
     await page.getByTestId('Favorites-list').getByTestId('profile-row-MiraTravels').click();
     await profile(page).getByTestId('navbar-button-star').click();

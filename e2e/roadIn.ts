@@ -69,10 +69,15 @@ export async function closeSideMenu(page: Page) {
   await expect(page.getByTestId('side-menu')).toBeHidden();
 }
 
+/** Opens the side menu and taps one of its entries. */
+export async function openFromSideMenu(page: Page, entry: string, exact?: boolean) {
+  await openSideMenu(page);
+  await page.getByTestId('side-menu').getByText(entry, { exact }).click();
+}
+
 /** Logs out through the side menu, confirming the question. */
 export async function logOutThroughMenu(page: Page) {
-  await openSideMenu(page);
-  await page.getByTestId('side-menu').getByText('Log Out').click();
+  await openFromSideMenu(page, 'Log Out');
   const question = page.getByRole('alertdialog', { name: 'Log Out?' });
   await question.getByRole('button', { name: 'Yes, Log Out' }).click();
 }

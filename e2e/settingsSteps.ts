@@ -1,15 +1,14 @@
 /** The steps to the settings that several browser tests take. */
 import type { Locator } from '@playwright/test';
 import { expect, type App, type Page } from './fixtures';
-import { expectMain, logInAsMember, openSideMenu } from './roadIn';
+import { expectMain, logInAsMember, openFromSideMenu } from './roadIn';
 
 export const DEMO = 'DemoTraveller';
 
 /** From the main screen, the side menu's Settings. */
 export async function openSettingsFromMenu(page: Page) {
   await expectMain(page);
-  await openSideMenu(page);
-  await page.getByTestId('side-menu').getByText('Settings', { exact: true }).click();
+  await openFromSideMenu(page, 'Settings', true);
   await expect(menu(page)).toBeVisible();
 }
 

@@ -7,11 +7,12 @@ import {
   grantPushPermission,
   logIn,
   logInAsDemo,
+  notifyProfileVisit,
   openEmailLogin,
+  openFromSideMenu,
   openLander,
   openSideMenu,
   pressHook,
-  notifyProfileVisit,
   pushControl,
 } from './roadIn';
 
@@ -109,12 +110,10 @@ test.describe('the logged-in frame', () => {
 
   test('the side menu opens its lists and the My Profile tab', async ({ page, app }) => {
     await logInGranted(page, app);
-    await openSideMenu(page);
-    await page.getByTestId('side-menu').getByText('Browse Photos').click();
+    await openFromSideMenu(page, 'Browse Photos');
     await expect(page.getByTestId('scene-browsePics')).toBeVisible();
     await pressHook(page, 'pressBack');
-    await openSideMenu(page);
-    await page.getByTestId('side-menu').getByText(DEMO_USERNAME).click();
+    await openFromSideMenu(page, DEMO_USERNAME);
     await expect(page.getByRole('tab', { name: 'My Profile', selected: true })).toBeVisible();
     await expect(page.getByTestId('my-profile')).toBeVisible();
   });
@@ -125,8 +124,7 @@ test.describe('the logged-in frame', () => {
   }) => {
     await logInGranted(page, app);
     const address = page.url();
-    await openSideMenu(page);
-    await page.getByTestId('side-menu').getByText("Who's Online").click();
+    await openFromSideMenu(page, "Who's Online");
     const online = page.getByTestId('scene-whoIsOnline');
     await expect(online.getByText("Who's Online")).toBeVisible();
     await page.goBack();
@@ -134,8 +132,7 @@ test.describe('the logged-in frame', () => {
     await expectMain(page, DEMO_USERNAME);
     // Still the app's page, at its own address, and Back works again.
     expect(page.url()).toBe(address);
-    await openSideMenu(page);
-    await page.getByTestId('side-menu').getByText('Favorites').click();
+    await openFromSideMenu(page, 'Favorites');
     await expect(page.getByTestId('favorites-tabs')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('favorites-tabs')).toHaveCount(0);
