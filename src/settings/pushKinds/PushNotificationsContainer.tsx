@@ -21,7 +21,12 @@ import {
   type PushKindsRead,
   type PushSelection,
 } from './pushes';
-import { oxaPushNotifications, oxaPushNotificationsUpdate } from './pushKindActions';
+import {
+  oxaPushNotifications,
+  oxaPushNotificationsUpdate,
+  PUSH_KINDS_READ,
+  PUSH_KINDS_SAVE,
+} from './pushKindActions';
 
 const LABELS = new Map(pushes.map(({ key, label }) => [key, label]));
 
@@ -104,7 +109,7 @@ class PushNotificationsScreen extends Component<Props, ContainerState> {
       return;
     }
     const read =
-      ended.type === 'OXA_API_PUSH_NOTIFICATIONS_SUCCESS'
+      ended.type === PUSH_KINDS_READ.success
         ? readPushKinds(recordOrEmpty(ended.response).push_notifications)
         : null;
     this.setState(
@@ -132,7 +137,7 @@ class PushNotificationsScreen extends Component<Props, ContainerState> {
     const ended = recordOrEmpty(
       await this.props.oxaPushNotificationsUpdate({ sid, page: '12', question }, sid),
     );
-    if (ended.type === 'OXA_API_PUSH_NOTIFICATIONS_UPDATE_SUCCESS') {
+    if (ended.type === PUSH_KINDS_SAVE.success) {
       this.saved();
     } else if (ended.type !== undefined) {
       const failure = recordOrEmpty(ended.error);

@@ -1,14 +1,10 @@
 import { oxaAPIQiv } from '../../core/api';
-import {
-  OXA_API_PUSH_NOTIFICATIONS_FAILURE,
-  OXA_API_PUSH_NOTIFICATIONS_REQUEST,
-  OXA_API_PUSH_NOTIFICATIONS_SUCCESS,
-  OXA_API_PUSH_NOTIFICATIONS_UPDATE_FAILURE,
-  OXA_API_PUSH_NOTIFICATIONS_UPDATE_REQUEST,
-  OXA_API_PUSH_NOTIFICATIONS_UPDATE_SUCCESS,
-} from '../../core/store/actionTypes';
 import { backendRequest } from '../../core/store/backendRequest';
-import { recordOrEmpty } from '../../core/store/shapes';
+import { recordOrEmpty, triple } from '../../core/store/shapes';
+
+/** Reading the enabled kinds, and saving them. */
+export const PUSH_KINDS_READ = triple('OXA_API_PUSH_NOTIFICATIONS_');
+export const PUSH_KINDS_SAVE = triple('OXA_API_PUSH_NOTIFICATIONS_UPDATE_');
 
 /** An envelope answer that is a redirect or a refusal changed nothing. */
 const refuseFailureResult = (reply: unknown) => {
@@ -21,11 +17,7 @@ const refuseFailureResult = (reply: unknown) => {
 /** Reads settings page 12, filtered to the enabled kinds. */
 export const oxaPushNotifications = (postData: { sid: string }, sid: string) =>
   backendRequest(
-    {
-      request: OXA_API_PUSH_NOTIFICATIONS_REQUEST,
-      success: OXA_API_PUSH_NOTIFICATIONS_SUCCESS,
-      failure: OXA_API_PUSH_NOTIFICATIONS_FAILURE,
-    },
+    PUSH_KINDS_READ,
     () =>
       oxaAPIQiv('settings/12', postData, { sid }, { push_notifications: '$.push_notifications' }),
     { refuse: (reply) => (recordOrEmpty(reply).redirected === true ? 'Not signed in' : undefined) },
@@ -36,12 +28,6 @@ export const oxaPushNotificationsUpdate = (
   postData: { sid: string; page: '12'; question: string[] },
   sid: string,
 ) =>
-  backendRequest(
-    {
-      request: OXA_API_PUSH_NOTIFICATIONS_UPDATE_REQUEST,
-      success: OXA_API_PUSH_NOTIFICATIONS_UPDATE_SUCCESS,
-      failure: OXA_API_PUSH_NOTIFICATIONS_UPDATE_FAILURE,
-    },
-    () => oxaAPIQiv('settings/update', postData, { sid }),
-    { refuse: refuseFailureResult },
-  );
+  backendRequest(PUSH_KINDS_SAVE, () => oxaAPIQiv('settings/update', postData, { sid }), {
+    refuse: refuseFailureResult,
+  });
