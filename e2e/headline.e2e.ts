@@ -10,8 +10,7 @@ const save = (page: Page) => page.getByRole('button', { name: 'Save' });
 /** The deck's headline prompt, followed into the form. */
 async function openForm(page: Page, app: Parameters<typeof openDeck>[1]) {
   setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
-  await openDeck(page, app);
-  const deck = page.getByTestId('rapid-tabs-page-0');
+  const deck = await openDeck(page, app);
   await expect(deck.getByText('MiraTravels')).toBeVisible();
   await swipe(page, -160);
   await deck.getByText('Add Headline & Description').click();
