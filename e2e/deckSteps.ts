@@ -1,5 +1,5 @@
 /** The steps of the swipe deck that several browser tests take. */
-import type { App, Page } from './fixtures';
+import { expect, type App, type Locator, type Page } from './fixtures';
 import { expectMain, logInAsDemo } from './roadIn';
 
 /** Drags the shown card sideways by dx from its photo (or its middle), in a few steps. */
@@ -13,6 +13,14 @@ export async function swipe(page: Page, dx: number) {
   await page.mouse.move(x + dx / 2, y, { steps: 6 });
   await page.mouse.move(x + dx, y, { steps: 6 });
   await page.mouse.up();
+}
+
+/** Swipes card after card: each move's drag, then the card the deck must show after it. */
+export async function swipeInTurn(page: Page, moves: Array<[dx: number, next: Locator]>) {
+  for (const [dx, next] of moves) {
+    await swipe(page, dx);
+    await expect(next).toBeVisible();
+  }
 }
 
 /** The Zazad Ovuda tab of the demo member, logged in afresh; the deck's page of the tabs. */

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { rapidState, setRapidSwitches } from '../backend/commands/rapidMatch';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { openDeck, swipe } from './deckSteps';
+import { openDeck, swipe, swipeInTurn } from './deckSteps';
 import { pressHook, scrollListToEnd } from './roadIn';
 
 const artifacts = join(__dirname, 'artifacts');
@@ -37,14 +37,12 @@ test.describe('the Zazad Ovuda tab', () => {
     ]);
     await expect(deck.getByText('MiraTravels')).toBeVisible();
     await page.screenshot({ path: join(artifacts, 'rapid-deck.png') });
-    await swipe(page, -160);
-    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
-    await swipe(page, 160);
-    await expect(deck.getByText('SofiaSails')).toBeVisible();
-    await swipe(page, -160);
-    await expect(deck.getByTestId('rapid-ad-card')).toBeVisible();
-    await swipe(page, -160);
-    await expect(deck.getByText('LeaWanders')).toBeVisible();
+    await swipeInTurn(page, [
+      [-160, deck.getByText('AnnaOnTheRoad')],
+      [160, deck.getByText('SofiaSails')],
+      [-160, deck.getByTestId('rapid-ad-card')],
+      [-160, deck.getByText('LeaWanders')],
+    ]);
     await expect
       .poll(() => decisions(app))
       .toEqual([
@@ -95,12 +93,11 @@ test.describe('the Zazad Ovuda tab', () => {
       delayMs: 1500,
       remaining: 3,
     });
-    await swipe(page, 160);
-    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
-    await swipe(page, -160);
-    await expect(deck.getByText('SofiaSails')).toBeVisible();
-    await swipe(page, -160);
-    await expect(deck.getByText('LeaWanders')).toBeVisible();
+    await swipeInTurn(page, [
+      [160, deck.getByText('AnnaOnTheRoad')],
+      [-160, deck.getByText('SofiaSails')],
+      [-160, deck.getByText('LeaWanders')],
+    ]);
     await expect
       .poll(() => decisions(app))
       .toEqual([
