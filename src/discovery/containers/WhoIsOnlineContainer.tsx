@@ -23,6 +23,7 @@ import {
   isBannedError,
   replyListIsEmpty,
   replyNextPage,
+  requestFailed,
   requestMoreInfoFor,
 } from './listScreens';
 
@@ -155,6 +156,10 @@ export class WhoIsOnlineContainerView extends Component<
       String(memberOf(this.props.myProfile, 'username') ?? ''),
     )(username);
 
+  tryAgain = () => {
+    void this.props.dispatch(oxaWhoIsOnline(this.props.sid, 0));
+  };
+
   override render() {
     const record = this.props.oxaApiWhoIsOnline;
     const running = record.isFetching === true;
@@ -169,6 +174,8 @@ export class WhoIsOnlineContainerView extends Component<
         whoIsOnline={this.props.whoIsOnline}
         isFetching={running}
         replyIsEmpty={replyListIsEmpty(record)}
+        failed={requestFailed(record)}
+        onTryAgain={this.tryAgain}
         loadMoreWhoIsOnlineProfiles={this.loadMoreWhoIsOnlineProfiles}
         resetWhoIsOnlineProfiles={this.resetWhoIsOnlineProfiles}
         requestMoreInfo={this.requestMoreInfo}

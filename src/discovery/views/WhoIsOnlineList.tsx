@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { JsonRecord, PagedList } from '../../core/store/shapes';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { ProfileFlatList } from './ProfileFlatList';
 
 export interface WhoIsOnlineListProps {
@@ -11,6 +12,9 @@ export interface WhoIsOnlineListProps {
   isFetching: boolean;
   /** The held reply lists nobody. */
   replyIsEmpty: boolean;
+  /** The last request failed: with nobody listed yet, Try Again asks for the first page. */
+  failed?: boolean;
+  onTryAgain?: () => void;
   loadMoreWhoIsOnlineProfiles: () => void;
   resetWhoIsOnlineProfiles: () => void;
   requestMoreInfo: (username: string) => Promise<number>;
@@ -18,7 +22,8 @@ export interface WhoIsOnlineListProps {
 
 /**
  * The members online, with the ad where the screen placed it. The rows drawn stay when a
- * later page fails or brings nobody; the empty text shows only while nothing is listed.
+ * later page fails or brings nobody; the empty text shows only while nothing is listed, and
+ * Try Again when the first page failed.
  */
 export function WhoIsOnlineList(props: WhoIsOnlineListProps) {
   const { resetWhoIsOnlineProfiles } = props;
@@ -39,6 +44,9 @@ export function WhoIsOnlineList(props: WhoIsOnlineListProps) {
         requestMoreInfo={props.requestMoreInfo}
       />
     );
+  }
+  if (props.failed) {
+    return <NetworkError onTryAgain={props.onTryAgain} />;
   }
   if (!props.isFetching && props.replyIsEmpty) {
     return (

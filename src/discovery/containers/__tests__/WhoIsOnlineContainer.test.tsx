@@ -89,6 +89,20 @@ describe('the Who is Online scene', () => {
     expect(screen.queryByText('No one is online!')).toBeNull();
   });
 
+  it('offers Try Again after a failed first page, in place of a blank screen', () => {
+    const { store } = openScene();
+    answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: 'down' } });
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(oxaWhoIsOnline.mock.calls).toEqual([
+      ['S1', 0],
+      ['S1', 0],
+    ]);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    answer(store, page(rows(1), 0, 0));
+    expect(drawn()).toEqual(['member1']);
+  });
+
   it('says so when nobody is online, and shows no ad alone', () => {
     const { store } = openScene();
     answer(store, page([], 0, 0));
