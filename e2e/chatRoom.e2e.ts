@@ -1,6 +1,6 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, grantPushPermission, logInAsDemo, pressHook } from './roadIn';
+import { expectMain, grantPushPermission, logInAsDemoToMain, pressHook } from './roadIn';
 
 const PARTNER = 'MiraTravels';
 const HOUR = 3600;
@@ -11,8 +11,7 @@ const room = (page: Page) => page.getByTestId('chat-room');
 /** Logged in as the demo member, in the chat room with `partner`, opened from the inbox. */
 async function openRoom(page: Page, app: App, partner = PARTNER) {
   await grantPushPermission(page);
-  await logInAsDemo(page, app);
-  await expectMain(page);
+  await logInAsDemoToMain(page, app);
   await page.getByTestId('navbar-button-chat').click();
   await inboxPage(page).getByText(partner, { exact: true }).first().click();
   await expect(room(page)).toBeVisible();
@@ -284,8 +283,7 @@ test.describe('the chat room', () => {
   }) => {
     await app.fail({ mode: 'http500', command: `members/${PARTNER}`, remaining: 8 });
     await grantPushPermission(page);
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await page.getByTestId('navbar-button-chat').click();
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
     // The room closes by itself, back onto the Messages screen, over the main screen.

@@ -1,6 +1,6 @@
 /** The steps of the swipe deck that several browser tests take. */
 import { expect, type App, type Locator, type Page } from './fixtures';
-import { expectMain, logInAsDemo } from './roadIn';
+import { logInAsDemoToMain } from './roadIn';
 
 /** Drags the shown card sideways by dx from its photo (or its middle), in a few steps. */
 export async function swipe(page: Page, dx: number) {
@@ -26,8 +26,7 @@ export async function swipeInTurn(page: Page, moves: Array<[dx: number, next: Lo
 /** The Zazad Ovuda tab of the demo member, logged in afresh; the deck's page of the tabs. */
 export async function openDeck(page: Page, app: App) {
   await page.setViewportSize({ width: 375, height: 812 });
-  await logInAsDemo(page, app);
-  await expectMain(page);
+  await logInAsDemoToMain(page, app);
   await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
   return page.getByTestId('rapid-tabs-page-0');
 }

@@ -4,7 +4,7 @@ import {
   expectMain,
   launchWith,
   launchWithAutologin,
-  logInAsDemo,
+  logInAsDemoToMain,
   openLander,
   pressHook,
 } from './roadIn';
@@ -52,8 +52,7 @@ test.describe('links that open the app', () => {
   });
 
   test('a link the app does not handle leaves the tab and sends nothing', async ({ page, app }) => {
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await page.getByRole('tab', { name: 'Search' }).click();
     await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
     // Settled: the frame's own start-up requests have all come.

@@ -8,7 +8,7 @@ import {
   grantPushPermission,
   launchWithAutologin,
   logIn,
-  logInAsDemo,
+  logInAsDemoToMain,
   logOutThroughMenu,
   notifyProfileVisit,
   openEmailLogin,
@@ -46,8 +46,7 @@ function twentyFourOnline(app: App) {
 }
 
 async function openFromMenu(page: Page, app: App, link: string) {
-  await logInAsDemo(page, app);
-  await expectMain(page);
+  await logInAsDemoToMain(page, app);
   await openFromSideMenu(page, link);
 }
 
@@ -109,8 +108,7 @@ test.describe("Who's Online", () => {
   });
 
   test('says so when nobody is online', async ({ page, app }) => {
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     // The menu offers the list while the main screen's first page had members.
     await expect.poll(async () => (await app.requests('online')).length).toBe(1);
     for (const member of app.standIn.state.members) {
@@ -143,8 +141,7 @@ test.describe('the Matches tab', () => {
     app.standIn.state.listPageSize = 6;
     const matches = demoMatches(app);
     const pages = Math.ceil(matches.length / 6);
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await expect(page.getByTestId(`profile-row-${matches[0].username}`)).toBeVisible();
     const later = Array.from({ length: pages - 1 }, (_, index) => `index/${index + 1}`);
     // Only the later pages: the lander and the main screen ask the first page themselves.
@@ -158,8 +155,7 @@ test.describe('the Matches tab', () => {
   test('keeps the rows when the periodic refresh fails', async ({ page, app }) => {
     await page.clock.install();
     const [first] = demoMatches(app);
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await expect(page.getByTestId(`profile-row-${first.username}`)).toBeVisible();
     const before = (await app.requests('index')).length;
     await app.fail({ mode: 'http500', command: 'index', remaining: 3 });
@@ -174,8 +170,7 @@ test.describe('the Matches tab', () => {
     for (const member of demoMatches(app)) {
       member.unlisted = true;
     }
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await expect(page.getByText('Sorry, there are no matches in your area.')).toBeVisible();
   });
 });
@@ -187,8 +182,7 @@ test.describe('Who Viewed You', () => {
   }) => {
     app.standIn.state.listPageSize = 2;
     await grantPushPermission(page);
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await channelsOpen(app);
     await notifyProfileVisit(app, 'JonasJet');
     await openSideMenu(page);
@@ -217,8 +211,7 @@ test.describe('Who Viewed You', () => {
     app,
   }) => {
     const visited = app.standIn.state.memberByName('MiraTravels')!;
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels').click();
     await expect(page.getByTestId('member-profile')).toBeVisible();
     await pressHook(page, 'pressBack');
@@ -235,8 +228,7 @@ test.describe('Who Viewed You', () => {
 
   test('says so when nobody viewed the profile', async ({ page, app }) => {
     memberRelations(app.standIn.state).visits.length = 0;
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await openFromSideMenu(page, 'Who Viewed You');
     await expect(page.getByText('Who Viewed You is Empty')).toBeVisible();
   });

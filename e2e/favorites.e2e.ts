@@ -3,7 +3,7 @@ import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
   expectMain,
-  logInAsDemo,
+  logInAsDemoToMain,
   openFromSideMenu,
   pressHook,
   scrollListTo,
@@ -12,8 +12,7 @@ import {
 
 /** The Favorites scene of the demo member, opened from the side menu. */
 async function openFavorites(page: Page, app: App) {
-  await logInAsDemo(page, app);
-  await expectMain(page);
+  await logInAsDemoToMain(page, app);
   await openFromSideMenu(page, 'Favorites');
   await expect(page.getByRole('tab', { name: 'Favorite Of' })).toBeVisible();
 }

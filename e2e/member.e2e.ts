@@ -5,7 +5,7 @@ import {
   autologinTokenOf,
   expectMain,
   logIn,
-  logInAsDemo,
+  logInAsDemoToMain,
   openEmailLogin,
   openFromSideMenu,
   openLander,
@@ -18,8 +18,7 @@ const searchRow = (page: Page, username: string) =>
 
 /** A member's profile opened from a row of the Search tab. */
 async function openFromSearch(page: Page, app: App, username = 'MiraTravels') {
-  await logInAsDemo(page, app);
-  await expectMain(page);
+  await logInAsDemoToMain(page, app);
   await page.getByRole('tab', { name: 'Search' }).click();
   await searchRow(page, username).click();
   await expect(profile(page).getByText('Send Message')).toBeVisible();
@@ -154,8 +153,7 @@ test.describe('the member profile', () => {
   });
 
   test('a member without photos offers the photo request', async ({ page, app }) => {
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await openByLink(page, app, 'EvaRoams');
     await profile(page).getByText('request her photo', { exact: false }).click();
     await expect(profile(page).getByText('Photo Requested')).toBeVisible();
@@ -223,8 +221,7 @@ test.describe('a member who cannot be shown', () => {
     page,
     app,
   }) => {
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await openByLink(page, app, 'NobodyAtAll');
     await expect(notAvailable(page)).toBeVisible();
     await expect(notAvailable(page)).toHaveCount(1);
@@ -236,8 +233,7 @@ test.describe('a member who cannot be shown', () => {
   });
 
   test('a member request that fails returns with the popup', async ({ page, app }) => {
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await app.fail({ mode: 'http500', command: 'members/MiraTravels' });
     await page.getByRole('tab', { name: 'Search' }).click();
     await searchRow(page, 'MiraTravels').click();
@@ -246,8 +242,7 @@ test.describe('a member who cannot be shown', () => {
   });
 
   test('a banned answer logs out to the lander', async ({ page, app }) => {
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await app.fail({ mode: 'bannedCodeText', command: 'members/MiraTravels' });
     await page.getByRole('tab', { name: 'Search' }).click();
     await searchRow(page, 'MiraTravels').click();

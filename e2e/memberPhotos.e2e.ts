@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { expectMain, logInAsDemo } from './roadIn';
+import { logInAsDemoToMain } from './roadIn';
 
 const artifacts = join(__dirname, 'artifacts');
 const WIDTH = 390;
@@ -61,8 +61,7 @@ test.describe('the photo pager on the gallery page', () => {
     app,
   }) => {
     await page.setViewportSize({ width: WIDTH, height: 844 });
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await page.getByRole('tab', { name: 'Search' }).click();
     await page
       .getByTestId('search-results')

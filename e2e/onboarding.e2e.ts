@@ -4,7 +4,7 @@ import type { App } from './fixtures';
 import {
   expectMain,
   logIn,
-  logInAsDemo,
+  logInAsDemoToMain,
   logOutThroughMenu,
   openEmailLogin,
   openLander,
@@ -156,8 +156,7 @@ test.describe('the onboarding sequence', () => {
   });
 
   test('gives a member who lacks nothing no sequence', async ({ page, app }) => {
-    await logInAsDemo(page, app);
-    await expectMain(page);
+    await logInAsDemoToMain(page, app);
     await expect(page.getByText("So, what's your first name?")).toHaveCount(0);
   });
 

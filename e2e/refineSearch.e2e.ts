@@ -1,10 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logInAsDemo, pressHook, scrollListToEnd } from './roadIn';
+import { expectMain, logInAsDemoToMain, pressHook, scrollListToEnd } from './roadIn';
 
 async function openRefine(page: Page, app: App) {
-  await logInAsDemo(page, app);
-  await expectMain(page);
+  await logInAsDemoToMain(page, app);
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('button', { name: 'Refine Search' }).click();
   await expect(page.getByTestId('refine-search')).toBeVisible();

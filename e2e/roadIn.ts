@@ -39,6 +39,12 @@ export async function logInAsDemo(page: Page, app: App) {
   await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
 }
 
+/** From a fresh start, the demo member logged in by e-mail, with the logged-in frame drawn. */
+export async function logInAsDemoToMain(page: Page, app: App) {
+  await logInAsDemo(page, app);
+  await expectMain(page);
+}
+
 /** An autologin token of the member's, as e-mail and push links carry them. */
 export const autologinTokenOf = (app: App, username: string) =>
   app.standIn.state.issueAutologinToken(app.standIn.state.memberByName(username)!);

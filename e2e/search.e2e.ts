@@ -1,11 +1,10 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logInAsDemo, pressHook, scrollListToEnd } from './roadIn';
+import { logInAsDemoToMain, pressHook, scrollListToEnd } from './roadIn';
 
 /** The Search tab of a freshly logged-in demo member, with its first rows drawn. */
 async function openSearchTab(page: Page, app: App) {
-  await logInAsDemo(page, app);
-  await expectMain(page);
+  await logInAsDemoToMain(page, app);
   await page.getByRole('tab', { name: 'Search' }).click();
   await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
 }

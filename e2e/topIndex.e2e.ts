@@ -6,7 +6,7 @@ import {
   expectMain,
   grantPushPermission,
   logIn,
-  logInAsDemo,
+  logInAsDemoToMain,
   notifyProfileVisit,
   openEmailLogin,
   openFromSideMenu,
@@ -19,8 +19,7 @@ import {
 /** A member who granted the notification permission earlier, logging in by e-mail. */
 async function logInGranted(page: Page, app: App) {
   await grantPushPermission(page);
-  await logInAsDemo(page, app);
-  await expectMain(page);
+  await logInAsDemoToMain(page, app);
 }
 
 /** The backend command of a request the page sends: the envelope's destination, or the path. */
