@@ -8,7 +8,7 @@ import type { Nested } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { expectFieldOrder } from './expectFields';
 import { contactRestrictions, failsMailProtection } from './memberProfiles';
-import { json } from './replies';
+import { formError, json } from './replies';
 import type { Command, CommandContext } from './types';
 
 /** The site's flirt sections; id 3 is one the app does not offer. */
@@ -47,7 +47,7 @@ function flirtTarget(
   const viewer = context.member!;
   const other = context.state.memberByName(text(context.fields.username));
   if (!other || other.id === viewer.id || other.account || other.system) {
-    return { refusal: json({ success: false, error: { fields: { username: 'No such member' } } }) };
+    return { refusal: formError({ username: 'No such member' }) };
   }
   if (failsMailProtection(viewer, other)) {
     return {
@@ -82,7 +82,7 @@ const sendFlirt: Command = {
     }
     const title = titleOf(text(context.fields.flirt));
     if (title === undefined) {
-      return json({ success: false, error: { fields: { flirt: 'This flirt is not offered' } } });
+      return formError({ flirt: 'This flirt is not offered' });
     }
     context.state.deliverMail(context.member!, target.other, title, { flirt: true });
     return json({ success: true });
