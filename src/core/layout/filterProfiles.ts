@@ -60,11 +60,15 @@ function keysOf<T>(rows: readonly T[], rule: UnseenRule<T>): HeldKeys {
 /**
  * The list with the entries of a further page that it does not hold yet appended, in page
  * order; the list itself when the page brings nothing new. Neither list given is changed.
+ * `toEntry`, when given, turns each kept element of the page into the entry the list holds,
+ * so a page whose elements are reshaped builds entries only for what it keeps; an element and
+ * its entry must have the same key.
  */
 export function appendUnseen<T>(
   existing: readonly T[],
   incoming: readonly T[],
   rule: UnseenRule<T>,
+  toEntry?: (element: T) => T,
 ): T[] {
   const index = keysOf(existing, rule);
   // Taken from its list while the page grows it: a page that fails halfway leaves no
@@ -82,12 +86,12 @@ export function appendUnseen<T>(
     }
     // One Set operation per entry: a key that makes the set grow was not held.
     if (keys.size !== keys.add(key).size) {
-      kept.push(entry);
+      kept.push(toEntry ? toEntry(entry) : entry);
       if (rule.repeatsInPageStay) {
         added.push(key);
       }
     } else if (rule.repeatsInPageStay && added.includes(key)) {
-      kept.push(entry);
+      kept.push(toEntry ? toEntry(entry) : entry);
     }
   }
   const merged = kept.length === 0 ? (existing as T[]) : existing.concat(kept);

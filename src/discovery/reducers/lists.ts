@@ -143,7 +143,8 @@ const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };
 /**
  * Photos are known by their member, as the profile lists know an entry without an `id`: a
  * photo entry never has one, and always has a `user_id` (undefined for a member the reply
- * left unnamed, which then counts as one member).
+ * left unnamed, which then counts as one member). The entry takes its `user_id` from the
+ * reply's element, so the element is checked before the entry is built.
  */
 const photosByMember: UnseenRule<ProfileRow> = {
   keyOf: (entry) => entry.user_id,
@@ -157,8 +158,9 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     currentPage: state.currentPage + 1,
     profiles: appendUnseen(
       state.profiles,
-      replyRows(action.response, 'scan_users').map(toBrowsePhotoEntry),
+      replyRows(action.response, 'scan_users'),
       photosByMember,
+      toBrowsePhotoEntry,
     ),
   }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),

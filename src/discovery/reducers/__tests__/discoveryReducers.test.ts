@@ -184,6 +184,22 @@ describe('browse photos', () => {
     });
   });
 
+  it('leaves out elements that are not records among kept and dropped photos', () => {
+    const state = replay(
+      BrowsePics,
+      { type: 'OXA_API_BROWSE_PICS_SUCCESS', response: { scan_users: [photo(8, 80)] } },
+      {
+        type: 'OXA_API_BROWSE_PICS_SUCCESS',
+        response: { scan_users: [null, photo(7, 70), 'x', photo(8, 81), [], photo(7, 71)] },
+      },
+    );
+    expect(state.profiles.map((entry) => [entry.photo_id, entry.gender])).toStrictEqual([
+      [80, 'man'],
+      [70, 'man'],
+      [71, 'man'],
+    ]);
+  });
+
   it.each([
     ['the text "1"', '1', 'man'],
     ['the number 1', 1, 'man'],
