@@ -137,6 +137,21 @@ test.describe('the Search tab', () => {
     expect(noticeBox!.y).toBeLessThan(refineBox!.y);
   });
 
+  test('offers Try Again when the first search fails, and lists members once it answers', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'http500', command: 'search', remaining: 1 });
+    await openSearchTab(page, app);
+    await expect(
+      page.getByTestId('main-tab-page-1').getByText('No Network Connection'),
+    ).toBeVisible();
+    await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);
+    await page.getByTestId('main-tab-page-1').getByRole('button', { name: 'Try Again' }).click();
+    await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
+    expect((await searches(app)).map((request) => request.command)).toEqual(['search', 'search']);
+  });
+
   for (const fault of [{ mode: 'http500' as const }, { mode: 'refuse' as const }]) {
     test(`keeps the first page's rows when the second fails (${fault.mode})`, async ({
       page,

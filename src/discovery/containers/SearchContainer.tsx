@@ -29,6 +29,7 @@ import {
 } from '../search/searchOptions';
 import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
 import { SearchResultsList } from '../views/SearchResultsList';
+import { requestFailed } from './listScreens';
 
 const CONTAINER = 'SearchContainer';
 const HEIGHT_LIST = 2;
@@ -69,6 +70,8 @@ interface SearchContainerState {
   isDone: boolean;
   /** A later page failed or came back empty: the rows stay and no more is asked. */
   pagingStopped: boolean;
+  /** The search shown failed at its first page: nothing matched is known, so none is claimed. */
+  failed: boolean;
   isReactivated: boolean;
 }
 
@@ -122,6 +125,8 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
       noticeError: held ? noticeOf(reply) : {},
       isDone: held,
       pagingStopped: false,
+      // The main screen's first search may have failed before the tab was made.
+      failed: !held && requestFailed(props.oxaApiSearch),
       isReactivated: false,
     };
   }
@@ -226,7 +231,12 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
       if (laterPage) {
         this.setState({ pagingStopped: true });
       } else {
-        this.setState({ list: emptyList(), noticeError: {}, isDone: true });
+        this.setState({
+          list: emptyList(),
+          noticeError: {},
+          isDone: true,
+          failed: Boolean(search.error),
+        });
       }
       return;
     }
@@ -241,6 +251,7 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
       list: newSearch ? listOf(rows) : appendPage(state.list, rows),
       noticeError,
       isDone: true,
+      failed: false,
     }));
   }
 
@@ -297,8 +308,13 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
     this.pageInFlight = true;
     this.newSearchRequested = true;
     this.adsFetched = false;
-    this.setState({ isDone: false, pagingStopped: false, list: emptyList() });
+    this.setState({ isDone: false, pagingStopped: false, failed: false, list: emptyList() });
     void this.props.oxaSearch(this.session(), 0, sent);
+  };
+
+  /** The failed search once more, with the criteria it was sent with. */
+  tryAgain = () => {
+    this.submitNewSearch(this.shownFields ?? currentSearchFields());
   };
 
   requestMoreInfo = async (username: string): Promise<number> => {
@@ -375,6 +391,8 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
         rows={this.state.list.rows}
         isFetching={isFetching}
         noticeError={this.state.noticeError}
+        failed={this.state.failed}
+        onTryAgain={this.tryAgain}
         myProfile={this.props.myProfile}
         loadMoreSearchProfiles={this.loadMoreSearchProfiles}
         goToRefine={this.goToRefine}

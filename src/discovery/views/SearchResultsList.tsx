@@ -7,6 +7,7 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { getProfileImage } from '../../profile/profileImage';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
 import { Colors } from '../../ui/theme/colors';
 import { isAdRow } from '../ads/adRules';
@@ -19,6 +20,9 @@ export interface SearchResultsListProps {
   rows: ShownRow[];
   isFetching: boolean;
   noticeError: { title?: string; message?: string };
+  /** The search failed at its first page: Try Again in place of the zero-result view. */
+  failed?: boolean;
+  onTryAgain?: () => void;
   myProfile?: JsonRecord | null;
   loadMoreSearchProfiles: () => void;
   goToRefine: () => void;
@@ -35,11 +39,16 @@ const keyOf = (row: ShownRow) => {
     : `Search_${String(id)}`;
 };
 
-/** The Search tab's page: the notice, the Refine Search bar, then the rows or the empty view. */
+/**
+ * The Search tab's page: the notice, the Refine Search bar, then the rows, the empty view, or
+ * Try Again when the search failed.
+ */
 export function SearchResultsList({
   rows,
   isFetching,
   noticeError,
+  failed = false,
+  onTryAgain,
   myProfile,
   loadMoreSearchProfiles,
   goToRefine,
@@ -48,7 +57,8 @@ export function SearchResultsList({
   const tracked = useRef(false);
   useEffect(() => {
     // Each new search draws this view anew (the tab shows its loader meanwhile): one page each.
-    if (!tracked.current && !isFetching) {
+    // A failed search matched nobody only in appearance: it is not tracked as an empty one.
+    if (!tracked.current && !isFetching && !failed) {
       tracked.current = true;
       Log.trackPage(
         rows.length === 0 ? 'Search - Refined Search - None' : 'Search - Refined Search',
@@ -78,7 +88,9 @@ export function SearchResultsList({
           buttonStyle={styles.refine}
         />
       </View>
-      {empty ? (
+      {empty && failed ? (
+        <NetworkError onTryAgain={onTryAgain} />
+      ) : empty ? (
         <NoResultsView
           titleText={
             <Text style={styles.zeroTitle}>

@@ -52,12 +52,19 @@ const searchReply = (rows: unknown[]) => ({
 
 const SAVED = { search_submit: 1, gender: 1, seeking: 4, min_age: 30, max_age: 40 };
 
-/** A store as the main screen leaves it: a session, the own profile, a first search shown. */
-function shownTab(rows = [row(1, 'anna'), row(2, 'bea')]) {
+/**
+ * A store as the main screen leaves it: a session, the own profile, a first search shown (or
+ * the failure the first search ended in).
+ */
+function shownTab(rows = [row(1, 'anna'), row(2, 'bea')], firstFailure?: unknown) {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
   store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
-  store.dispatch({ type: 'OXA_API_SEARCH_SUCCESS', response: searchReply(rows) });
+  store.dispatch(
+    firstFailure === undefined
+      ? { type: 'OXA_API_SEARCH_SUCCESS', response: searchReply(rows) }
+      : { type: 'OXA_API_SEARCH_FAILURE', error: firstFailure },
+  );
   store.dispatch({ type: 'FETCH_USER_SEARCH_OPTIONS_SUCCESS', response: SAVED });
   render(
     <Provider store={store}>
@@ -109,6 +116,58 @@ describe('the Search tab', () => {
     }
     const shown = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
     expect(shown).toHaveLength(alerts);
+  });
+
+  describe('a search that fails at its first page', () => {
+    const zeroView = () =>
+      screen.queryByText("We're sorry. Please edit your search and try again.");
+    const failedSearch = { message: 'Network request failed' };
+
+    it.each([
+      [
+        'the main screen sent',
+        () => shownTab([], failedSearch),
+        expect.objectContaining({ search_submit: 1 }),
+      ],
+      [
+        'the tab sent on its refresh',
+        () => {
+          const store = shownTab();
+          act(() => {
+            store.dispatch({
+              type: 'REFRESH_DATA_IN_CONTAINERS',
+              containersList: ['SearchContainer'],
+            });
+          });
+          act(() => {
+            store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+          });
+          act(() => {
+            store.dispatch({ type: 'OXA_API_SEARCH_FAILURE', error: failedSearch });
+          });
+          return store;
+        },
+        SAVED,
+      ],
+    ])('offers Try Again, not the zero-result view, for the one %s', (_name, open, resent) => {
+      const store = open();
+      expect(zeroView()).toBeNull();
+      expect(screen.getByText('No Network Connection')).toBeTruthy();
+      expect(screen.getByText('Refine Search')).toBeTruthy();
+      actions.oxaSearch.mockClear();
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(actions.oxaSearch.mock.calls).toEqual([[expect.anything(), 0, resent]]);
+      expect(actions.saveUserSearchOptions).not.toHaveBeenCalled();
+      act(() => {
+        store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+      });
+      act(() => {
+        store.dispatch({ type: 'OXA_API_SEARCH_SUCCESS', response: searchReply([]) });
+      });
+      // Now the search really matched nobody.
+      expect(screen.queryByText('Try Again')).toBeNull();
+      expect(zeroView()).toBeTruthy();
+    });
   });
 
   it.each([
