@@ -2,6 +2,7 @@ import {
   OXA_API_BROWSE_PICS_SUCCESS,
   OXA_API_FAVORITEOF_SUCCESS,
   OXA_API_FAVORITES_SUCCESS,
+  OXA_API_LIKE_PHOTO_SUCCESS,
   OXA_API_REMOVE_FAVORITE_USER,
   OXA_API_SEARCH_SUCCESS,
   OXA_API_WHO_IS_ONLINE_SUCCESS,
@@ -151,6 +152,27 @@ const photosByMember: UnseenRule<ProfileRow> = {
   repeatsInPageStay: true,
 };
 
+/** Every entry of the photo gets the new like state and count. */
+function withPhotoLike(
+  state: BrowsePicsList,
+  photoId: unknown,
+  liked: boolean,
+  likes: unknown,
+): BrowsePicsList {
+  const photo = String(photoId);
+  if (!state.profiles.some((entry) => String(entry.photo_id) === photo)) {
+    return state;
+  }
+  return {
+    ...state,
+    profiles: state.profiles.map((entry) =>
+      String(entry.photo_id) === photo
+        ? { ...entry, already_liked_photo: liked ? 1 : 0, photo_likes: likes }
+        : entry,
+    ),
+  };
+}
+
 /** Each reply counts one page, whatever page was asked for; photos are keyed by member. */
 export const BrowsePics = sliceReducer(browsePicsStart, {
   [OXA_API_BROWSE_PICS_SUCCESS]: (state, action) => ({
@@ -164,19 +186,24 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     ),
   }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
-  // A like the backend took: every entry of that photo gets the new state and count.
-  [SET_BROWSE_PHOTO_LIKE]: (state, action) => {
-    const photo = String(action.photoId);
-    if (!state.profiles.some((entry) => String(entry.photo_id) === photo)) {
+  // A like the backend took on this grid.
+  [SET_BROWSE_PHOTO_LIKE]: (state, action) =>
+    withPhotoLike(state, action.photoId, action.liked === true, action.likes),
+  // A like taken on the member's profile: the grid, kept while the profile is open over it,
+  // must not show the old state, nor send the old action at its next tap.
+  [OXA_API_LIKE_PHOTO_SUCCESS]: (state, action) => {
+    const { likeAction } = action;
+    if (
+      !memberOf(action.response, 'success') ||
+      (likeAction !== 'like' && likeAction !== 'unlike')
+    ) {
       return state;
     }
-    return {
-      ...state,
-      profiles: state.profiles.map((entry) =>
-        String(entry.photo_id) === photo
-          ? { ...entry, already_liked_photo: action.liked ? 1 : 0, photo_likes: action.likes }
-          : entry,
-      ),
-    };
+    return withPhotoLike(
+      state,
+      action.photoId,
+      likeAction === 'like',
+      memberOf(action.response, 'likes'),
+    );
   },
 });

@@ -243,6 +243,30 @@ describe('browse photos', () => {
     expect(unliked.profiles[0]).toMatchObject({ already_liked_photo: 0, photo_likes: 3 });
   });
 
+  describe('a like taken on the member profile over the grid', () => {
+    const grid = replay(BrowsePics, {
+      type: 'OXA_API_BROWSE_PICS_SUCCESS',
+      response: { scan_users: [photo(7, 70, { already_liked_photo: 1, photo_likes: 4 })] },
+    });
+    const likeEnd = (likeAction: string, response: object) => ({
+      type: 'OXA_API_LIKE_PHOTO_SUCCESS',
+      photoId: '70',
+      likeAction,
+      response,
+    });
+
+    it.each([
+      ['an unlike', likeEnd('unlike', { success: true, likes: 3 }), [0, 3]],
+      ['a like', likeEnd('like', { success: true, likes: 5 }), [1, 5]],
+      ['a refused unlike', likeEnd('unlike', { success: false }), [1, 4]],
+    ])('%s shows on the grid as the backend left it', (_case, end, [liked, likes]) => {
+      expect(BrowsePics(grid, end).profiles[0]).toMatchObject({
+        already_liked_photo: liked,
+        photo_likes: likes,
+      });
+    });
+  });
+
   it('drops the reply and says "fail" on a failed page', () => {
     const state = replay(
       oxaApiBrowsePics,
