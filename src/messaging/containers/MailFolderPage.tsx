@@ -40,6 +40,8 @@ export interface FolderPageState {
   folder: MailFolder;
   /** A fetch of the page's folder is running. */
   fetching: boolean;
+  /** The folder's last fetch failed. */
+  failed: boolean;
   sid: string;
   myProfile: JsonRecord | null;
   adsApi: JsonRecord;
@@ -156,6 +158,10 @@ export class MailFolderPage extends Component<MailFolderPageProps, MailFolderPag
     }
   }
 
+  tryAgain = () => {
+    void this.props[this.props.kind.fetch](this.props.sid, 0);
+  };
+
   loadMoreMessages = () => {
     const { folder, fetching, sid, kind } = this.props;
     const next = Number(folder.nextPage);
@@ -189,6 +195,8 @@ export class MailFolderPage extends Component<MailFolderPageProps, MailFolderPag
         isInitialFetching={leads ? initial : undefined}
         loadMoreMessages={this.loadMoreMessages}
         zeroMessages={<Zero myProfile={myProfile} />}
+        failed={this.props.failed}
+        onTryAgain={this.tryAgain}
         origin={kind.origin}
         isDeepLink={leads ? isDeepLink : undefined}
         deepLinkFinished={leads ? this.props.deepLinkFinished : undefined}

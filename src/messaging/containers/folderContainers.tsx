@@ -19,6 +19,10 @@ function folderContainer(folder: FolderSlice, request: RequestSlice, kind: Folde
   const mapState = (state: AppState): FolderPageState => ({
     folder: state[folder] as MailFolder,
     fetching: (state[request] as JsonRecord).isFetching === true,
+    // A request clears the error: one set while nothing runs is the latest fetch's.
+    failed:
+      (state[request] as JsonRecord).isFetching !== true &&
+      Boolean((state[request] as JsonRecord).error),
     sid: String(state.oxaSession.sid ?? ''),
     myProfile: state.myProfile as JsonRecord | null,
     adsApi: state.adsApi as JsonRecord,

@@ -6,6 +6,7 @@ import { linkRun } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { Loader } from '../../ui/controls/Loader';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { type MailPageRow, isFlagSet, isMailAd, mailRowKey, promptRow } from '../mailRows';
 import { MessageListItem, type MailOrigin } from './MessageListItem';
@@ -19,6 +20,12 @@ export interface MessageListProps {
   loadMoreMessages: () => void;
   /** The page's empty view. */
   zeroMessages: ReactNode;
+  /**
+   * The folder's last fetch failed: with no rows, Try Again takes the empty view's place, which
+   * would tell the member there is no mail.
+   */
+  failed?: boolean;
+  onTryAgain?: () => void;
   origin: MailOrigin;
   isDeepLink?: boolean;
   deepLinkFinished?: (breadcrumbs: string) => void;
@@ -49,13 +56,15 @@ function NotificationPrompt({ rows }: { rows: readonly MailPageRow[] }) {
   );
 }
 
-/** The rows of one mail page with paging, or its loader, or its empty view. */
+/** The rows of one mail page with paging, or its loader, its empty view or Try Again. */
 export function MessageList({
   messageProfiles,
   isFetching,
   isInitialFetching,
   loadMoreMessages,
   zeroMessages,
+  failed = false,
+  onTryAgain,
   origin,
   isDeepLink,
   deepLinkFinished,
@@ -76,7 +85,11 @@ export function MessageList({
     return <Loader size="small" from="MAIL MESSAGES" />;
   }
   if (messageProfiles.length === 0) {
-    return <View style={styles.empty}>{zeroMessages}</View>;
+    return failed ? (
+      <NetworkError onTryAgain={onTryAgain} />
+    ) : (
+      <View style={styles.empty}>{zeroMessages}</View>
+    );
   }
   const renderItem: ListRenderItem<MailPageRow> = ({ item }) =>
     isMailAd(item) ? (

@@ -290,6 +290,40 @@ describe('a row of a mail page', () => {
   });
 });
 
+describe('a mail page whose first read fails', () => {
+  it.each([
+    ['inbox', InboxContainer, 'INBOX', 'oxaApiMailInbox', 'You Have '],
+    ['sent', SentContainer, 'SENT', 'oxaApiMailSent', 'Sent is Empty'],
+    ['all messages', AllMessagesContainer, 'ALL', 'oxaApiMailAll', 'You Have '],
+  ] as const)(
+    'of the %s folder offers Try Again, not its empty view',
+    (_name, Page, stem, fetch, zero) => {
+      const { store } = withStore(<Page />, (held) => {
+        // The screen that leads fetches the folder itself; the others show what was fetched.
+        held.dispatch({ type: `OXA_API_MAIL_${stem}_REQUEST` });
+      });
+      act(() => {
+        store.dispatch({ type: 'RESET_FETCH_ADS_API' });
+      });
+      fail(store, stem);
+      expect(screen.queryByText(zero, { exact: false })).toBeNull();
+      actions[fetch].mockClear();
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(actions[fetch].mock.calls.map(([sid, page]) => [sid, page])).toEqual([['S1', 0]]);
+      answer(store, stem, reply([entry(1, 'anna')]));
+      expect(screen.getByText('anna')).toBeTruthy();
+    },
+  );
+
+  it('keeps the rows it holds when a later reload fails', () => {
+    const { store } = withStore(<SentContainer />);
+    answer(store, 'SENT', reply([entry(5, 'eve')]));
+    fail(store, 'SENT');
+    expect(screen.getByText('eve')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+});
+
 describe('an empty mail page', () => {
   it.each([
     [
