@@ -47,6 +47,8 @@ export interface DeckState {
   pendingAd: AdItem | null;
   /** A batch or decision reply has been taken. */
   replied: boolean;
+  /** The last batch request failed: an empty deck then says so rather than that nobody is left. */
+  batchFailed: boolean;
   /** Counts the turns: the swipe deck is handed the shown card anew on each one. */
   turn: number;
 }
@@ -104,6 +106,7 @@ export const initialDeck: DeckState = {
   adsFetched: false,
   pendingAd: null,
   replied: false,
+  batchFailed: false,
   turn: 0,
 };
 
@@ -346,7 +349,7 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
         step.ban();
         break;
       }
-      step.set({ usersLoading: false, replied: true });
+      step.set({ usersLoading: false, replied: true, batchFailed: Boolean(event.error) });
       if (state.refreshing) {
         step.set({ queue: [], shown: null, refreshing: false, nextLoaded: false });
       }
@@ -419,6 +422,10 @@ export const deckShowsLoader = (state: DeckState) =>
   !state.isDone ||
   state.onClickAction ||
   (state.shown === null && (state.decisionsInFlight > 0 || state.usersLoading));
+
+/** Whether Try Again shows in the deck's place: nothing to show because the batch failed. */
+export const deckShowsRetry = (state: DeckState) =>
+  state.batchFailed && state.shown === null && !deckShowsLoader(state);
 
 /** Whether the headline prompt shows in the deck's place. */
 export const deckShowsHeadlinePrompt = (state: DeckState) =>

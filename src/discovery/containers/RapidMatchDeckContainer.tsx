@@ -12,6 +12,7 @@ import { alert } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
 import { Image } from '../../ui/controls/Image';
 import { Loader } from '../../ui/controls/Loader';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
 import type { AdRow } from '../ads/mixRowsAndAds';
@@ -23,6 +24,7 @@ import {
   type DeckState,
   deckShowsHeadlinePrompt,
   deckShowsLoader,
+  deckShowsRetry,
   deckStep,
   initialDeck,
 } from '../rapidDeck';
@@ -342,6 +344,10 @@ export class RapidMatchDeckContainerView extends Component<RapidMatchDeckContain
     }
     if (deckShowsLoader(deck)) {
       return <Loader size="large" from="RapidMatch Container" />;
+    }
+    if (deckShowsRetry(deck)) {
+      // A nudge of an empty deck asks for a batch.
+      return <NetworkError onTryAgain={() => this.apply({ type: 'nudge' })} />;
     }
     return (
       <RapidMatchCards

@@ -234,6 +234,23 @@ describe('the deck container', () => {
     expect(RapidMatches.last()).toBeUndefined();
   });
 
+  it('offers Try Again, not the end of the cards, when its batch fails', () => {
+    const store = openTab();
+    dispatch(store, { type: 'OXA_API_RAPID_MATCH_FAILURE', error: { message: 'HTTP 500' } });
+    expect(RapidMatches.last()).toBeUndefined();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(api.oxaApiRapidMatch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    batch(store, cast.slice(0, 2));
+    expect(shownCard()?.username).toBe('anna');
+  });
+
+  it('shows the end of the cards for a batch that brings nobody', () => {
+    batch(openTab(), []);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(RapidMatches.last()).toEqual([null]);
+  });
+
   it('asks an empty deck for a batch when the own profile changes, not when it is only new', () => {
     const store = openTab();
     batch(store, []);
