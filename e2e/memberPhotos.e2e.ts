@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { logInAsDemoToMain } from './roadIn';
+import { logInAsDemoToMain, PHONE_WINDOW, touchDrag } from './roadIn';
 
 const artifacts = join(__dirname, 'artifacts');
 const WIDTH = 390;
@@ -91,5 +91,27 @@ test.describe('the photo pager on the gallery page', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId('like-bar').getByText('0')).toBeVisible();
     expect(await app.requests('action/unlike')).toHaveLength(1);
+  });
+});
+
+test.describe('the photo pager under a finger', () => {
+  test.use(PHONE_WINDOW);
+
+  test('turns one page per swipe, swipe after swipe, and counts no swipe as a tap', async ({
+    page,
+    app,
+  }) => {
+    await app.open('?gallery=photos');
+    await expect(status(page)).toContainText('Page 1 of 4, 4 measured');
+    const firstMarker = await markerX(page);
+    const box = (await page.getByTestId('photo-pager').boundingBox())!;
+    const y = box.y + box.height / 2;
+    for (const turned of [1, 2, 3]) {
+      await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+      await expect(status(page)).toContainText(`Page ${turned + 1} of 4, 4 measured, 0 taps`);
+      // A swipe before the row has come to rest only replaces the move under way.
+      await expect.poll(() => markerX(page)).toBeCloseTo(firstMarker + 14 * turned, 0);
+      await page.waitForTimeout(500);
+    }
   });
 });

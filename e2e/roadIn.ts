@@ -217,3 +217,38 @@ export async function expectInside(element: Locator, frame: Locator) {
     within(outer!.y + outer!.height, inner!.y + inner!.height),
   ]).toEqual([true, true, true, true]);
 }
+
+/** A phone-sized window that takes touches, as a member's phone browser is. */
+export const PHONE_WINDOW = {
+  viewport: { width: 375, height: 667 },
+  hasTouch: true,
+  isMobile: true,
+} as const;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Drags one finger from `from` to `to` in even moves `pause` ms apart, then lifts it. */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { moves = 10, pause = 25 } = {},
+) {
+  const touch = await page.context().newCDPSession(page);
+  const at = (share: number) => [
+    { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share },
+  ];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let move = 1; move <= moves; move++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(move / moves),
+    });
+    await page.waitForTimeout(pause);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { WINDOW_WIDTH } from '../../../core/layout';
+import { sidewaysDragArea } from '../../../ui/controls/noTextSelection';
 import { PhotoPagerDataSource, samePages } from './PhotoPagerDataSource';
 import { PhotoPagerIndicator } from './PhotoPagerIndicator';
 import { isTap, releaseStep, TAP_LIMIT } from './pagerGesture';
@@ -244,7 +245,11 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
           <View style={[styles.window, { height: maxHeight }]}>
             <Animated.View
               testID="photo-pager-row"
-              style={[styles.row, { width: viewWidth * pages.length, transform: [{ translateX }] }]}
+              style={[
+                styles.row,
+                sidewaysDragArea,
+                { width: viewWidth * pages.length, transform: [{ translateX }] },
+              ]}
               {...this.responder.panHandlers}
             >
               {pages}
