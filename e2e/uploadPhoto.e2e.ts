@@ -58,7 +58,8 @@ test.describe('uploading a photo from the upload link', () => {
     expect(kept).toHaveLength(1);
     expect(kept[0].bytes!.length).toBeGreaterThan(1_000_000);
 
-    await page.getByRole('button', { name: 'Close' }).click();
+    const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await uploaded.getByRole('button', { name: 'Close' }).click();
     await expectMain(page);
     await expect(page.getByText('Upload a Photo!')).toHaveCount(0);
     expect(await uploads(app)).toHaveLength(1);

@@ -40,6 +40,14 @@ export const EnglishStrings = Object.freeze({
   invalid31Day: 'can have maximum 31 days',
   tryAgain: 'Try Again',
   noNetworkConnection: 'No Network Connection',
+  // Spoken names of the kit's icon-only buttons, which show no text of their own
+  backButtonName: 'Back',
+  menuButtonName: 'Menu',
+  messagesButtonName: 'Messages',
+  closeButtonName: 'Close',
+  optionsButtonName: 'Options',
+  favoriteButtonName: 'Favorite',
+  forwardButtonName: 'Next',
   offline: `We are sorry. The ${appRealName} app can't work without a network connection.`,
 
   // Common to several feature areas

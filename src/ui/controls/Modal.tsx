@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { vw } from '../../core/layout';
+import { Strings } from '../../core/strings';
 import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { ms, mvs } from '../theme/scaledSize';
@@ -57,6 +58,7 @@ export function Modal({
               hitSlop={closeHitSlop}
               onPress={onClose}
               accessibilityRole="button"
+              accessibilityLabel={Strings.closeButtonName}
               testID="modal-close"
             >
               <Icon name="closePopup" fill={Colors.thirdGrey} size={ms(18)} />

@@ -12,7 +12,8 @@ describe('Modal', () => {
       </Modal>,
     );
     expect(screen.getByTestId('icon-closePopup')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('modal-close'));
+    // Only an icon shows: the button carries its name for screen readers.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Rate us')).toBeTruthy();
   });

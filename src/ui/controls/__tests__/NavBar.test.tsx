@@ -128,6 +128,36 @@ describe('NavBar', () => {
     expect(drawn).toEqual(registry);
   });
 
+  // The icons show no text, so a screen reader would otherwise call them all "button".
+  it.each([
+    ['back', {}, 'Back'],
+    ['forward', {}, 'Next'],
+    ['burger', { dot: true }, 'Menu'],
+    ['close', {}, 'Close'],
+    ['chat', {}, 'Messages'],
+    ['chat', { count: 2 }, 'Messages 2'],
+    ['chat', { count: 120 }, 'Messages 99+'],
+    ['options', { active: true }, 'Options'],
+  ] as const)('names the %s button (%o) "%s"', (icon, options, name) => {
+    render(<NavBar leftButton={{ icon, ...options }} />);
+    expect(screen.getByRole('button', { name }).props.testID).toBe(`navbar-button-${icon}`);
+  });
+
+  it.each([true, false])('tells whether the favourite star is on (filled: %s)', (active) => {
+    render(
+      <NavBar
+        rightButton={[
+          { icon: 'star', active },
+          { icon: 'options', active: true },
+        ]}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Favorite', selected: active })).toBeTruthy();
+    // The options button opens a menu: it is no switch.
+    const options = screen.getByRole('button', { name: 'Options' });
+    expect(options.props.accessibilityState.selected).toBeUndefined();
+  });
+
   it('puts a menu dot where dots go and a count where counts go', () => {
     render(
       <NavBar
@@ -170,7 +200,7 @@ describe('HeaderBar', () => {
     const back = screen.UNSAFE_getByType(BackArrowButton);
     expect(back.props.style).toEqual([{ width: 0.7 * Measurements.NAV_HEIGHT }, { marginTop: 2 }]);
     expect(screen.getByTestId('svg-icon-arrow_left')).toBeTruthy();
-    await userEvent.press(screen.getByRole('button'));
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -179,7 +209,7 @@ describe('HeaderBar', () => {
     render(<HeaderBar headerText="Safety" goBack={goBack} iconClose />);
     expect(screen.UNSAFE_queryByType(BackArrowButton)).toBeNull();
     expect(screen.UNSAFE_getByType(CloseButton)).toBeTruthy();
-    await userEvent.press(screen.getByRole('button'));
+    await userEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Measurements } from '../../../core/layout';
+import { Strings } from '../../../core/strings';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { Colors } from '../../theme/colors';
 
@@ -39,11 +40,19 @@ function BarIconTouchable({
   onPress,
   style,
   hitSlop,
+  name,
   children,
-}: BackArrowButtonProps & { testID: string; hitSlop?: Insets; children: ReactElement }) {
+}: BackArrowButtonProps & {
+  testID: string;
+  hitSlop?: Insets;
+  /** Spoken in place of the icon. */
+  name: string;
+  children: ReactElement;
+}) {
   return (
     <TouchableHighlight
       accessibilityRole="button"
+      accessibilityLabel={name}
       testID={testID}
       activeOpacity={0.5}
       underlayColor="transparent"
@@ -61,6 +70,7 @@ export function BackArrowButton({ onPress = noop, style }: BackArrowButtonProps)
   return (
     <BarIconTouchable
       testID="back-arrow-button"
+      name={Strings.backButtonName}
       onPress={onPress}
       style={style}
       hitSlop={BACK_SLOP}
@@ -73,7 +83,12 @@ export function BackArrowButton({ onPress = noop, style }: BackArrowButtonProps)
 /** The bar-sized close cross. */
 export function CloseButton({ onPress = noop, style, size }: CloseButtonProps) {
   return (
-    <BarIconTouchable testID="close-button" onPress={onPress} style={style}>
+    <BarIconTouchable
+      testID="close-button"
+      name={Strings.closeButtonName}
+      onPress={onPress}
+      style={style}
+    >
       <SvgIcon iconName="close" svgStyle={size ?? navIconSize} />
     </BarIconTouchable>
   );

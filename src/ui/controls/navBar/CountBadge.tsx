@@ -16,6 +16,9 @@ export interface CountBadgeProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Counts above it show as "99+". */
+export const BADGE_OVERFLOW = 99;
+
 /** The label of a count: the count, or the overflow limit and "+" above it. */
 export function countLabel(count: number, overflowCount: number): string {
   return count > overflowCount ? `${overflowCount}+` : `${count}`;
@@ -25,7 +28,7 @@ export function countLabel(count: number, overflowCount: number): string {
 export function CountBadge({
   count = 0,
   showZero = false,
-  overflowCount = 99,
+  overflowCount = BADGE_OVERFLOW,
   dot = false,
   color = Colors.white,
   backgroundColor = '#f00',

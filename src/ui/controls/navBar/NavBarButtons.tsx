@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
+import { Strings } from '../../../core/strings';
 import { NavBarIcon } from '../../icons/navBarDrawings';
-import { CountBadge } from './CountBadge';
+import { pressedState } from '../pressedState';
+import { BADGE_OVERFLOW, CountBadge, countLabel } from './CountBadge';
 import { barStyles, iconHitStop } from './barStyles';
 
 export type NavBarIconKind = 'back' | 'burger' | 'chat' | 'close' | 'options' | 'star' | 'forward';
@@ -23,6 +25,23 @@ export interface NavBarTextButtonProps extends BadgeOptions {
 }
 
 const noop = () => undefined;
+
+/** What a screen reader calls each icon button, which shows no text of its own. */
+const iconNames: Record<NavBarIconKind, string> = {
+  back: Strings.backButtonName,
+  burger: Strings.menuButtonName,
+  chat: Strings.messagesButtonName,
+  close: Strings.closeButtonName,
+  options: Strings.optionsButtonName,
+  star: Strings.favoriteButtonName,
+  forward: Strings.forwardButtonName,
+};
+
+/** The button's spoken name, with the count its badge shows (a dot says nothing). */
+function iconButtonName(icon: string, count?: number): string | undefined {
+  const name = (iconNames as Record<string, string | undefined>)[icon];
+  return name && count ? `${name} ${countLabel(count, BADGE_OVERFLOW)}` : name;
+}
 
 function Badge({ count, dot }: BadgeOptions) {
   return (
@@ -47,6 +66,9 @@ export function NavBarIconButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={iconButtonName(icon, count)}
+      // The star is the favourite switch: filled while the member is a favourite.
+      {...(icon === 'star' ? pressedState(active === true) : null)}
       testID={`navbar-button-${icon}`}
       activeOpacity={0.5}
       style={barStyles.iconWrapper}
