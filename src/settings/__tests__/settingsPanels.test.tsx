@@ -109,8 +109,9 @@ describe('the contact-preferences panel', () => {
     await press('Distance');
     await closeChoices();
     await press('Looking For');
-    await press('Romance');
-    await press('Romance');
+    // The last id of the list: checked again, it goes back to where it was.
+    await press('Friendship');
+    await press('Friendship');
     await closeChoices();
     expect(setSettings).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
+import { useCoverBehind } from '../../ui/controls/coverBehind';
 import type { SideDrawerProps } from './sideDrawerTypes';
 
 /**
@@ -36,11 +37,16 @@ export function SideDrawer({ open, width, onClose, onOpened, menu, children }: S
     return () => animation.stop();
   }, [open, progress]);
 
+  // While the menu is out, the keyboard and screen readers stay in it.
+  const cover = useCoverBehind(open && shown);
+
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const dimming = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.46] });
   return (
     <View style={styles.frame}>
-      {children}
+      <View ref={cover.behind} {...cover.behindProps} style={styles.fill}>
+        {children}
+      </View>
       {shown ? (
         <Animated.View style={[styles.backdrop, { opacity: dimming }]}>
           <Pressable style={styles.fill} onPress={onClose} testID="side-drawer-backdrop" />
@@ -48,6 +54,8 @@ export function SideDrawer({ open, width, onClose, onOpened, menu, children }: S
       ) : null}
       {/* The menu stays mounted while closed, as a drawer's content does: it keeps its state. */}
       <Animated.View
+        ref={cover.front}
+        {...cover.frontProps}
         style={[styles.drawer, { width, transform: [{ translateX }] }, !shown && styles.closed]}
       >
         {menu}

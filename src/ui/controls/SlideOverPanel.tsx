@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { clipOverflow } from './clipOverflow';
+import { useCoverBehind } from './coverBehind';
 
 /** The main view's style at an open fraction (0 closed, 1 open), as animated values. */
 export type SlideOverMainStyle = (
@@ -35,7 +36,8 @@ export interface SlideOverPanelProps {
 /**
  * A panel that slides over the main view from one side. While it is out of sight it is
  * hidden (and out of reach of screen readers) but kept mounted, so a panel reopened within
- * the same visit finds its own state again; while it is in, the main view takes no touches.
+ * the same visit finds its own state again; while it is in, the main view takes no touches
+ * and is out of reach of the keyboard and screen readers.
  */
 export function SlideOverPanel({
   open,
@@ -92,17 +94,23 @@ export function SlideOverPanel({
     return () => fraction.removeListener(id);
   }, [onOpenFraction, fraction]);
 
+  const cover = useCoverBehind(open && inSight);
+
   const outside = side === 'right' ? width : -width;
   const translateX = fraction.interpolate({ inputRange: [0, 1], outputRange: [outside, 0] });
   return (
     <View style={[styles.frame, clipOverflow]} testID={testID}>
       <Animated.View
+        ref={cover.behind}
+        {...cover.behindProps}
         style={[styles.main, mainStyle?.(fraction)]}
         pointerEvents={open ? 'none' : 'auto'}
       >
         {children}
       </Animated.View>
       <Animated.View
+        ref={cover.front}
+        {...cover.frontProps}
         testID={`${testID}-panel`}
         style={[
           styles.panel,

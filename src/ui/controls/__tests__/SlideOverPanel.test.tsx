@@ -36,7 +36,9 @@ const panelStyle = () =>
     screen.getByTestId('slide-over-panel-panel', { includeHiddenElements: true }).props.style,
   );
 const mainStyleNow = () =>
-  StyleSheet.flatten(screen.getByText('Main view').parent?.parent?.props.style);
+  StyleSheet.flatten(
+    screen.getByText('Main view', { includeHiddenElements: true }).parent?.parent?.props.style,
+  );
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('SlideOverPanel', () => {
@@ -81,6 +83,17 @@ describe('SlideOverPanel', () => {
     setOpen(true);
     advance(350);
     expect(screen.getByText('Pressed 1')).toBeTruthy();
+  });
+
+  it('takes the main view away from screen readers while the panel is in, and gives it back', () => {
+    const { setOpen } = renderPanel();
+    expect(screen.getByText('Main view')).toBeTruthy();
+    setOpen(true);
+    advance(350);
+    expect(screen.queryByText('Main view')).toBeNull();
+    expect(screen.getByText('Pressed 0')).toBeTruthy();
+    setOpen(false);
+    expect(screen.getByText('Main view')).toBeTruthy();
   });
 
   it.each([

@@ -1,0 +1,75 @@
+/** What a member meets who moves through the app by keyboard or with a screen reader. */
+import { expect, test, type Page } from './fixtures';
+import { logInAsDemoToMain } from './roadIn';
+import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
+
+/** The name of the element that has the keyboard focus ('' while the page itself has it). */
+const focusedText = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) {
+      return '';
+    }
+    return focused.getAttribute('aria-label') ?? focused.innerText;
+  });
+
+/** The names of the buttons the browser hands to a screen reader, from its accessibility tree. */
+async function buttonsReadOut(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button')
+    .map((node) => String(node.name?.value ?? ''));
+}
+
+test.describe('by keyboard', () => {
+  test('the side menu keeps the keyboard inside while it is out, and hands it back', async ({
+    page,
+    app,
+  }) => {
+    await logInAsDemoToMain(page, app);
+    const burger = page.getByRole('button', { name: 'Menu' });
+    await burger.focus();
+    await page.keyboard.press('Enter');
+    const sideMenu = page.getByTestId('side-menu');
+    await expect(sideMenu.getByRole('button', { name: 'Settings' })).toBeVisible();
+    // The list behind the menu is out of reach: neither read out nor reached by Tab.
+    await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    const readOut = await buttonsReadOut(page);
+    expect(readOut).toContain('Who Viewed You');
+    expect(readOut.filter((name) => name.includes('Sunsets'))).toEqual([]);
+    const reached: string[] = [];
+    for (let step = 0; step < 10; step += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedText(page));
+    }
+    expect(reached).toContain('Settings');
+    expect(reached.some((name) => name.includes('Sunsets'))).toBe(false);
+    await sideMenu.getByRole('button', { name: 'Close' }).press('Enter');
+    await expect(sideMenu).toBeHidden();
+    await expect(burger).toBeFocused();
+  });
+
+  test('a settings panel takes the keyboard from the menu under it until it closes', async ({
+    page,
+    app,
+  }) => {
+    await logInAsDemoToMain(page, app);
+    await openSettingsFromMenu(page);
+    const entry = row(menu(page), 'Contact Preferences');
+    await entry.press('Enter');
+    await expect(row(preferences(page), 'Photos')).toBeVisible();
+    // Enter on the next control reached must not open a menu entry hidden under the panel.
+    await page.keyboard.press('Tab');
+    expect(await focusedText(page)).not.toContain('Contact Us');
+    const readOut = await buttonsReadOut(page);
+    expect(readOut.some((name) => name.startsWith('Photos'))).toBe(true);
+    expect(readOut).not.toContain('Contact Us');
+    await preferences(page).getByRole('button', { name: 'Back' }).press('Enter');
+    await expect(row(menu(page), 'Contact Us')).toBeVisible();
+    await expect(entry).toBeFocused();
+  });
+});
