@@ -45,15 +45,20 @@ export const fullSizePhoto = (photoUrl: unknown) =>
 
 function CardButton({
   side,
+  name,
   scale,
   onPress,
 }: {
   side: 'nope' | 'like';
+  /** Spoken in place of the drawing. */
+  name: string;
   scale: ButtonScales['like'];
   onPress: () => void;
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
       activeOpacity={0.5}
       onPress={onPress}
       testID={`rapid-${side}`}
@@ -70,25 +75,30 @@ function CardButton({
   );
 }
 
-/** The X and the heart, at either side of the card. */
+/** The X and the heart, at either side of the card, named for what they do on it. */
 function CardButtons({
   scales,
+  names,
   onNope,
   onLike,
   style,
 }: {
   scales: ButtonScales;
+  names: { nope: string; like: string };
   onNope: () => void;
   onLike: () => void;
   style: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={style} pointerEvents="box-none">
-      <CardButton side="nope" scale={scales.nope} onPress={onNope} />
-      <CardButton side="like" scale={scales.like} onPress={onLike} />
+      <CardButton side="nope" name={names.nope} scale={scales.nope} onPress={onNope} />
+      <CardButton side="like" name={names.like} scale={scales.like} onPress={onLike} />
     </View>
   );
 }
+
+const memberNames = { nope: Strings.passButtonName, like: Strings.likeButtonName };
+const adNames = { nope: Strings.dismiss, like: Strings.adsVisit };
 
 export interface ProfileCardProps {
   card: RapidMatchCard;
@@ -100,9 +110,16 @@ export interface ProfileCardProps {
 
 export function ProfileCard({ card, scales, onNope, onLike, onOpen }: ProfileCardProps) {
   const photo = fullSizePhoto(card.photoUrl);
+  const username = textOrEmpty(card.username);
   return (
     <View style={styles.card} testID="rapid-profile-card">
-      <TouchableWithoutFeedback onPress={onOpen} testID="rapid-card-photo">
+      {/* The photo opens the member's profile: it is a button, called by the member's name. */}
+      <TouchableWithoutFeedback
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={username}
+        testID="rapid-card-photo"
+      >
         <View style={styles.photoArea}>
           {photo ? (
             <Image
@@ -121,7 +138,7 @@ export function ProfileCard({ card, scales, onNope, onLike, onOpen }: ProfileCar
       <View style={styles.panel}>
         <View style={styles.band}>
           <Text style={styles.username} numberOfLines={1}>
-            {textOrEmpty(card.username)}
+            {username}
           </Text>
           <Text style={styles.place} numberOfLines={1}>
             {`${String(card.age ?? '')} | ${String(card.location ?? '')}`}
@@ -129,6 +146,7 @@ export function ProfileCard({ card, scales, onNope, onLike, onOpen }: ProfileCar
         </View>
         <CardButtons
           scales={scales}
+          names={memberNames}
           onNope={onNope}
           onLike={onLike}
           style={[styles.buttons, { top: PANEL_BUTTONS_TOP }]}
@@ -161,6 +179,7 @@ export function AdCard({ ad, scales, onSkip, onVisit }: AdCardProps) {
       </View>
       <CardButtons
         scales={scales}
+        names={adNames}
         onNope={onSkip}
         onLike={onVisit}
         style={[styles.adButtons, { marginTop: -AD_BUTTONS_PULL }]}

@@ -65,6 +65,9 @@ export const discoveryTexts = Object.freeze({
   descriptionRequested: 'Info requested',
   descriptionRequest: 'Request my info',
   requesting: 'Requesting...',
+  // Spoken names of the swipe deck's X and heart, which show no text.
+  passButtonName: 'Pass',
+  likeButtonName: 'Like',
 });
 
 // Its screens read the shared texts and look up the nested groups too.

@@ -54,12 +54,13 @@ const scaleOf = (testID: string) =>
     .transform[0].scale;
 
 describe('the buttons of a profile card', () => {
+  // The X and the heart are drawings: a screen reader knows them by these names.
   it.each([
-    ['rapid-like', 2],
-    ['rapid-nope', 0],
-  ])('%s decides after its pulse, once, by button', (button, response) => {
+    ['Like', 2],
+    ['Pass', 0],
+  ])('%s decides after its pulse, once, by button', (name, response) => {
     const deck = cards(mira);
-    tap(button);
+    fireEvent.press(screen.getByRole('button', { name }));
     act(() => jest.advanceTimersByTime(1000));
     expect(deck.recordDecision).not.toHaveBeenCalled();
     settle();
@@ -149,7 +150,7 @@ describe('what a profile card shows', () => {
       Actions.main();
     });
     cards(mira);
-    fireEvent.press(screen.getByTestId('rapid-card-photo'));
+    fireEvent.press(screen.getByRole('button', { name: 'MiraTravels' }));
     expect(focusedRoutes(appNavigator.getState().root).slice(-1)[0]).toMatchObject({
       key: 'member',
       params: expect.objectContaining({
@@ -167,6 +168,9 @@ describe('the ad card', () => {
     for (const text of ['Ad', 'Dismiss', 'Visit Site', 'Night trains', 'Sleep well on the way']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    // Its X and heart skip and visit as its buttons do, and are called so.
+    expect(screen.getByTestId('rapid-nope').props.accessibilityLabel).toBe('Dismiss');
+    expect(screen.getByTestId('rapid-like').props.accessibilityLabel).toBe('Visit Site');
   });
 
   it('opens an https address on a right swipe and drops the card', async () => {
