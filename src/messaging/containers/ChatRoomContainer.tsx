@@ -551,7 +551,8 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
           memberProfile={this.memberLoaded ? partner : { username: null }}
           memberProfileFetching={props.oxaMemberProfile.isFetching === true}
           memberProfileFetched={this.memberLoaded}
-          isPersonFavorite={partner.favLink === true}
+          // The backend gives the flag as 1 or 0; a toggle here leaves it a boolean.
+          isPersonFavorite={Boolean(partner.favLink)}
           isBlocked={partner.blocked === true}
           onToggleFavorite={this.onToggleFavorite}
           oxaUserActionsIsFetching={props.oxaUserActions.isFetching === true}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
@@ -266,6 +266,23 @@ describe('sending a message', () => {
     expect(screen.queryByText(/Message sent to/)).toBeNull();
     update({ oxaSendMessage: ended });
     expect(screen.queryAllByText(/Message sent to/)).toHaveLength(prompts);
+  });
+});
+
+describe('the favourite star', () => {
+  // The member screen reads the record's flag by its truth; the room must agree with it.
+  it.each([
+    ['as the backend delivers it', 1, true, 'rem'],
+    ['after a toggle in this session', true, true, 'rem'],
+    ['not a favourite', 0, false, 'add'],
+    ['never told', null, false, 'add'],
+  ])('shows the partner’s flag %s and toggles it the other way', (_case, favLink, lit, action) => {
+    const props = roomProps({ memberProfile: { ...mira, favLink } });
+    // The held partner is taken at mount and drawn by the next render.
+    mount(props).update({});
+    expect(screen.queryByTestId('icon-navbarstarFilled') !== null).toBe(lit);
+    fireEvent.press(screen.getByTestId('navbar-button-star'));
+    expect(props.oxaApiToggleFavorite).toHaveBeenCalledWith('sid-1', PARTNER, action);
   });
 });
 
