@@ -69,7 +69,7 @@ test.describe('the chat room pieces', () => {
       path: join(__dirname, 'artifacts', 'chat-gallery.png'),
       fullPage: true,
     });
-    await page.getByRole('button', { name: 'Photo' }).click();
+    await page.getByRole('button', { name: 'Photo', exact: true }).click();
     await expect(page.getByTestId('chat-photo-screen')).toBeVisible();
     await expect(page.getByText('Photo', { exact: true })).toBeVisible();
     // The photo is the stand-in's, loaded with the member's session.

@@ -119,7 +119,7 @@ export function ChatRoomFooter({
               onPress={removeAttachment}
               disabled={disabled}
               accessibilityRole="button"
-              accessibilityLabel="chat-attachment-preview"
+              accessibilityLabel={Strings.removePhotoButtonName}
               testID="chat-attachment-preview"
             >
               <Image source={{ uri: preview }} style={styles.preview} />
@@ -136,7 +136,7 @@ export function ChatRoomFooter({
           style={[styles.column, styles.camera]}
           onPress={onCameraPressed}
           accessibilityRole="button"
-          accessibilityLabel="chat-camera"
+          accessibilityLabel={Strings.addPhoto}
           testID="chat-camera"
         >
           <CameraPicture />
@@ -147,7 +147,7 @@ export function ChatRoomFooter({
               <TouchableOpacity
                 onPress={removeAttachment}
                 accessibilityRole="button"
-                accessibilityLabel="chat-paperclip"
+                accessibilityLabel={Strings.removePhotoButtonName}
                 testID="chat-paperclip"
               >
                 <PaperclipPicture />

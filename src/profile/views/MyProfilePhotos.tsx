@@ -3,10 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
+import { fillPlaceholder } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/profile';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Loader } from '../../ui/controls/Loader';
 import { PhotoLoadBar } from '../../member/views/memberPhotos/PhotoLoadBar';
-import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
+import {
+  approvalNoticeText,
+  showUsersPhoto,
+  type PhotoRecord,
+} from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { atSize } from '../photoPicker';
 import { listedPhotos, ownPhotos } from './OwnPhotos';
@@ -57,6 +63,13 @@ export interface MyProfilePhotosProps {
 const BADGE = 22;
 const PEN = { width: 12, height: 12, fill: Colors.white };
 
+/** A photo's slot shows only the picture and its notice: "Photo 2, Photo Denied Too dark". */
+function slotName(slot: number, moderation: PhotoRecord) {
+  const notice = approvalNoticeText(moderation);
+  const name = fillPlaceholder(Strings.ownPhotoName, 'number', slot + 1);
+  return notice ? `${name}, ${notice}` : name;
+}
+
 /** The own photos in eight slots: a photo opens its dialog, a free slot adds one. */
 export function MyProfilePhotos(props: MyProfilePhotosProps) {
   const { myProfile, isFetching, currentKey, width = WINDOW_WIDTH } = props;
@@ -77,12 +90,17 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
         if (photo) {
           const url = atSize(photo.url, slot === 0 ? Config.SCREEN_SIZE : Config.THUMB_SIZE);
           const status = listed.find((entry) => String(entry.photo_id) === photo.id) ?? {};
+          const moderation: PhotoRecord = {
+            approved: status.approved as number | string | undefined,
+            reject_comment2: String(status.reject_comment2 ?? ''),
+          };
           return (
             <Pressable
               key={slot}
               style={[box, styles.photo]}
               onPress={() => props.onImagePress(photo.id, slot, url, status)}
               accessibilityRole="button"
+              accessibilityLabel={slotName(slot, moderation)}
               testID={`photo-slot-${slot}`}
             >
               {showUsersPhoto(
@@ -91,11 +109,7 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
                 { width: place.size, height: place.size },
                 { width: place.size, height: place.size },
                 { indicator: PhotoLoadBar },
-                {
-                  approved: status.approved as number | string | undefined,
-                  reject_comment2: String(status.reject_comment2 ?? ''),
-                  width: place.size,
-                },
+                { ...moderation, width: place.size },
               )}
               <View style={styles.badge} pointerEvents="none">
                 <SvgIcon iconName="edit_field" svgStyle={PEN} />

@@ -56,6 +56,8 @@ export const messagingTexts = Object.freeze({
   whoDoYouWantToContact: 'Who do you want to contact?',
   matchesBetweenAges: 'Matches between the ages of',
   sponsored: 'SPONSORED',
+  // Spoken name of the paperclip and the pending photo, which both take the photo away.
+  removePhotoButtonName: 'Remove Photo',
 });
 
 // Its screens read the shared texts too.

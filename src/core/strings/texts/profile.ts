@@ -54,6 +54,8 @@ export const profileTexts = Object.freeze({
     'Sorry, this image is pending approval from our quality control team. When the image is approved, you will be able to set it as your main photo.',
   hideEditFullProfile: 'Hide Edit Full Profile',
   editFullProfile: 'Edit Full Profile',
+  // Spoken name of a filled slot of the photo grid, which shows only the picture.
+  ownPhotoName: 'Photo {number}',
 });
 
 // Its screens read the shared texts and look up the nested groups too.

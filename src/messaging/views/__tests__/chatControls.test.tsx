@@ -71,6 +71,11 @@ describe('the chat footer', () => {
       attachmentBase64: 'data:image/jpeg;base64,/9j/',
     };
     const { removeAttachment } = footer(pending);
+    // Pictures only: both are called by what they do, the camera by what it adds.
+    expect(
+      screen.getAllByRole('button', { name: 'Remove Photo' }).map((b) => b.props.testID),
+    ).toEqual(['chat-attachment-preview', 'chat-paperclip']);
+    expect(screen.getByRole('button', { name: 'Add Photo' }).props.testID).toBe('chat-camera');
     fireEvent.press(screen.getByTestId('chat-attachment-preview'));
     expect(removeAttachment).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('chat-paperclip'));

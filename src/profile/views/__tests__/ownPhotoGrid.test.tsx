@@ -45,6 +45,9 @@ describe('the own photo grid', () => {
       />,
     );
     expect(screen.getByTestId('photo-slot-1')).toHaveTextContent(/Photo Denied.*Too dark/);
+    // A photo shows no text of its own: a screen reader hears its place and its notice.
+    expect(screen.getByRole('button', { name: 'Photo 1' }).props.testID).toBe('photo-slot-0');
+    expect(screen.getByRole('button', { name: 'Photo 2, Photo Denied Too dark' })).toBeTruthy();
     expect(screen.getAllByText('+')).toHaveLength(5);
     expect(screen.getByTestId('photo-slot-6')).not.toHaveTextContent('+');
     fireEvent.press(screen.getByTestId('photo-slot-2'));

@@ -32,30 +32,39 @@ export interface PhotoRecord {
 // The backend may send the moderation state as a number or as its text.
 const moderation = (record: PhotoRecord) => String(record.approved);
 
-function approvalNotice(record: PhotoRecord): ReactElement | null {
+/** The moderation notice over the member's own photo, if its state calls for one. */
+function noticeOf(record: PhotoRecord) {
   switch (moderation(record)) {
     case '0':
-      return (
-        <Notice
-          type={NoticeTypes.INFO}
-          title={Strings.photoApproval}
-          style={record.noticeStyle}
-          width={record.width}
-        />
-      );
+      return { type: NoticeTypes.INFO, title: Strings.photoApproval, text: undefined };
     case '2':
-      return (
-        <Notice
-          type={NoticeTypes.WARNING}
-          title={Strings.photoDenied}
-          text={record.reject_comment2}
-          style={record.noticeStyle}
-          width={record.width}
-        />
-      );
+      return {
+        type: NoticeTypes.WARNING,
+        title: Strings.photoDenied,
+        text: record.reject_comment2,
+      };
     default:
       return null;
   }
+}
+
+/** The notice's words, for a control that carries the photo under a name of its own. */
+export function approvalNoticeText(record: PhotoRecord): string {
+  const notice = noticeOf(record);
+  return notice ? [notice.title, notice.text].filter(Boolean).join(' ') : '';
+}
+
+function approvalNotice(record: PhotoRecord): ReactElement | null {
+  const notice = noticeOf(record);
+  return notice ? (
+    <Notice
+      type={notice.type}
+      title={notice.title}
+      text={notice.text}
+      style={record.noticeStyle}
+      width={record.width}
+    />
+  ) : null;
 }
 
 /**
