@@ -146,12 +146,17 @@ function photoList(state: JsonRecord, response: unknown): JsonRecord {
     // A reply that lists no photos and names no new one tells nothing about the photos.
     return state;
   }
+  // No photos left (the last one deleted): no main photo either, or the side menu would go
+  // on showing the deleted one.
   return {
     ...state,
     approvedPhoto: false,
     profilePhotosIds: [],
     profilePhotos: {},
     photoslist: [],
+    mainPhoto: null,
+    mainOwnPhoto: null,
+    mainPhotoId: null,
     action: 'upload_image',
   };
 }

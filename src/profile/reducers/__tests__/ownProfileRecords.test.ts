@@ -95,8 +95,9 @@ describe('the own profile record', () => {
     expect(record).toMatchObject({ mainOwnPhoto: photo(7).photo_url, mainPhotoId: '7' });
   });
 
-  it('empties the photos on a list without photos and without a new one', () => {
-    const record = myProfile(listed([photo(1)]), {
+  it('empties the photos, the main one with them, on a list without photos and without a new one', () => {
+    const before = listed([photo(1)], { photo_url: photo(1).photo_url, photo_id: '1' });
+    const record = myProfile(before, {
       type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
       response: { photoslist: [] },
     });
@@ -105,7 +106,10 @@ describe('the own profile record', () => {
       profilePhotos: {},
       photoslist: [],
       approvedPhoto: false,
+      mainPhotoId: null,
     });
+    // The side menu forces the own image: with the last photo deleted it must have none.
+    expect(getProfileImage(record, true)).toBeNull();
   });
 
   it('keeps the default picture as the main photo when the member has no photos', () => {
