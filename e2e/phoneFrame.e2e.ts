@@ -15,10 +15,12 @@ function measureOf(view: Locator): Promise<number[]> {
 }
 
 test.describe('the app in its phone frame', () => {
-  for (const window of [
-    { width: 1280, height: 800 },
-    { width: 375, height: 667 },
-  ]) {
+  // A computer's window shows the 375 by 667 frame; a phone's window is the app's whole window.
+  for (const [window, drawn] of [
+    [{ width: 1280, height: 800 }, [375, 667]],
+    [{ width: 375, height: 667 }, [375, 667]],
+    [{ width: 390, height: 844 }, [390, 844]],
+  ] as const) {
     test(`a full-screen view on a ${window.width} by ${window.height} window measures at the frame's corner`, async ({
       page,
       app,
@@ -27,7 +29,7 @@ test.describe('the app in its phone frame', () => {
       await app.open();
       const lander = page.getByTestId('scene-lander').getByTestId('lander');
       await expect(lander).toBeVisible();
-      expect(await measureOf(lander)).toEqual([0, 0, 375, 667, 0, 0]);
+      expect(await measureOf(lander)).toEqual([0, 0, ...drawn, 0, 0]);
     });
   }
 });

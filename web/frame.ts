@@ -8,11 +8,17 @@ export interface Size {
 }
 
 /**
- * A window wider than the phone shows the app in a phone-sized frame; a narrower one (a
- * real phone's browser) gives the app the whole window.
+ * The widest window taken for a phone's browser. Phones held upright are up to some 430
+ * points wide (390 is common), tablets start at 600: the frame is for a computer's window.
+ */
+export const WIDEST_PHONE_WINDOW = 480;
+
+/**
+ * A window wider than a phone's shows the app in a phone-sized frame; a phone's browser gives
+ * the app the whole window, whatever the phone's own size.
  */
 export function phoneFrame(window: Size): Size & { framed: boolean } {
-  if (window.width > PHONE_WIDTH) {
+  if (window.width > WIDEST_PHONE_WINDOW) {
     return { width: PHONE_WIDTH, height: PHONE_HEIGHT, framed: true };
   }
   return { width: window.width, height: window.height, framed: false };

@@ -7,8 +7,16 @@ describe('phone frame', () => {
       { width: 375, height: 667, framed: true },
     ],
     [
-      { width: 376, height: 500 },
+      { width: 481, height: 500 },
       { width: 375, height: 667, framed: true },
+    ],
+    [
+      { width: 480, height: 900 },
+      { width: 480, height: 900, framed: false },
+    ],
+    [
+      { width: 390, height: 844 },
+      { width: 390, height: 844, framed: false },
     ],
     [
       { width: 375, height: 812 },

@@ -8,7 +8,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native-web';
 import { RECORD_PREFIX } from '../../src/platform/keychain/browser';
 import { createMemoryStorage } from '../../src/platform/webStorage';
-import { PHONE_WIDTH } from '../frame';
+import { WIDEST_PHONE_WINDOW } from '../frame';
 import { firstScreenMarkup, type DrawnScreen } from './firstScreenPage';
 
 const windowSize = { width: 1024, height: 768, scale: 1, fontScale: 1 };
@@ -74,6 +74,6 @@ export async function renderFirstScreen(): Promise<DrawnScreen> {
 export async function firstScreenPage(): Promise<string> {
   return firstScreenMarkup(await renderFirstScreen(), {
     keychainRecordPrefix: RECORD_PREFIX,
-    phoneWidth: PHONE_WIDTH,
+    phoneWidth: WIDEST_PHONE_WINDOW,
   });
 }
