@@ -1,6 +1,6 @@
 /** What a member meets who moves through the app by keyboard or with a screen reader. */
 import { expect, test, type Page } from './fixtures';
-import { logInAsDemoToMain } from './roadIn';
+import { logInAsDemoToMain, openFromSideMenu } from './roadIn';
 import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
 
 /** The name of the element that has the keyboard focus ('' while the page itself has it). */
@@ -71,5 +71,23 @@ test.describe('by keyboard', () => {
     await preferences(page).getByRole('button', { name: 'Back' }).press('Enter');
     await expect(row(menu(page), 'Contact Us')).toBeVisible();
     await expect(entry).toBeFocused();
+  });
+
+  test('a question takes the keyboard until it is answered', async ({ page, app }) => {
+    await logInAsDemoToMain(page, app);
+    await openFromSideMenu(page, 'Log Out');
+    const question = page.getByRole('alertdialog', { name: 'Log Out?' });
+    await expect(question).toBeVisible();
+    const reached: string[] = [];
+    for (let step = 0; step < 5; step += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedText(page));
+    }
+    // After its last button the browser's own controls take a turn (''), then it comes back.
+    expect(reached).toEqual(['Yes, Log Out', 'No, Stay On', '', 'Yes, Log Out', 'No, Stay On']);
+    expect(await buttonsReadOut(page)).not.toContain('Messages');
+    await page.keyboard.press('Enter');
+    await expect(question).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Messages' })).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { useDialogFocus } from '../dialogFocus';
 import type { AlertQueue, ShownAlert } from './alertQueue';
 import type { AlertButtonStyle } from './types';
 
@@ -29,6 +30,7 @@ export const stacksButtons = (buttons: ReadonlyArray<{ text?: string }>) =>
 function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue }) {
   // A prompt's text lives only here until a button hands it over.
   const [typed, setTyped] = useState('');
+  const dialog = useDialogFocus();
   const { id, title, message, buttons, options, secureInput } = shown;
   const stacked = stacksButtons(buttons);
   // A sheet without title or message (the picture source choice) starts with its buttons, as a
@@ -39,9 +41,12 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        focusable={false}
         onPress={() => (options.cancelable ? queue.dismiss(id) : undefined)}
       />
       <View
+        ref={dialog}
+        tabIndex={-1}
         style={[styles.dialog, !headed && styles.dialogUnheaded]}
         role="alertdialog"
         aria-label={title}

@@ -1,5 +1,6 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useDialogFocus } from '../dialogFocus';
 import type { SheetKind, SheetQueue, ShownSheet } from './sheetQueue';
 
 // The sheets stand in for the social network's and Apple's own sign-in pages, so their texts
@@ -14,8 +15,16 @@ function Sheet({ sheet, queue }: { sheet: ShownSheet; queue: SheetQueue }) {
   const [shareEmail, setShareEmail] = useState(true);
   const title = TITLES[sheet.kind];
   const valid = /^[^\s@]+@[^\s@]+$/.test(email.trim());
+  const dialog = useDialogFocus();
   return (
-    <View style={styles.sheet} role="dialog" aria-label={title} aria-modal>
+    <View
+      ref={dialog}
+      tabIndex={-1}
+      style={styles.sheet}
+      role="dialog"
+      aria-label={title}
+      aria-modal
+    >
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.note}>Simulated sign-in of the browser build</Text>
       <TextInput

@@ -49,7 +49,13 @@ export function SideDrawer({ open, width, onClose, onOpened, menu, children }: S
       </View>
       {shown ? (
         <Animated.View style={[styles.backdrop, { opacity: dimming }]}>
-          <Pressable style={styles.fill} onPress={onClose} testID="side-drawer-backdrop" />
+          {/* A tap beside the menu closes it; the keyboard has the menu's own Close button. */}
+          <Pressable
+            style={styles.fill}
+            onPress={onClose}
+            focusable={false}
+            testID="side-drawer-backdrop"
+          />
         </Animated.View>
       ) : null}
       {/* The menu stays mounted while closed, as a drawer's content does: it keeps its state. */}
