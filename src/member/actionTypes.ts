@@ -5,3 +5,6 @@
  */
 export const OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS = 'OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS';
 export const OXA_API_DO_NOT_SELL_MY_INFO_FAILURE = 'OXA_API_DO_NOT_SELL_MY_INFO_FAILURE';
+
+/** A member read whose answer nobody took ended, and no other member read is out. */
+export const MEMBER_PROFILE_READS_ENDED = 'MEMBER_PROFILE_READS_ENDED';

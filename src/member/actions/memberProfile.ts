@@ -7,8 +7,15 @@ import { backendRequest, type RequestThunk } from '../../core/store/backendReque
 import { memberOf, triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
+import { MEMBER_PROFILE_READS_ENDED } from '../actionTypes';
 
 const MEMBER_PROFILE = triple('OXA_API_MEMBER_PROFILE_');
+
+/**
+ * The member reads each store has out. They share one record, so a read whose answer is not
+ * taken may end its wait only when no other read is out: that one's answer is still coming.
+ */
+const readsOut = new WeakMap<() => unknown, number>();
 
 /**
  * The profile of one member into the member record. A reply whose own-member summary is an
@@ -16,7 +23,8 @@ const MEMBER_PROFILE = triple('OXA_API_MEMBER_PROFILE_');
  * belongs to nobody now, is not recorded. An unreadable answer, a ban or an account to
  * reactivate end as the failure (with the code), as does a reply the record cannot be built
  * from, which leaves the record as it was. A reply that comes when `stillWanted` says no (the
- * screen that asked has closed) changes nothing.
+ * screen that asked has closed) is not recorded, so that a member screen left under it keeps
+ * its member; the wait ends all the same, once no other member read is out.
  */
 export const oxaApiMemberProfile =
   (username: string, sid: string, stillWanted?: () => boolean): RequestThunk =>
@@ -42,14 +50,21 @@ export const oxaApiMemberProfile =
       },
       { extras, superseded: stillWanted && (() => !stillWanted()) },
     );
+    readsOut.set(getState, (readsOut.get(getState) ?? 0) + 1);
+    let end: AppAction | undefined;
     try {
-      return await request(dispatch, getState);
+      end = await request(dispatch, getState);
     } catch (error) {
       // Only the success's reducers can throw here; their fault leaves the state unchanged.
-      const failure: AppAction = { type: MEMBER_PROFILE.failure, error, ...extras };
-      dispatch(failure);
-      return failure;
+      end = { type: MEMBER_PROFILE.failure, error, ...extras };
+      dispatch(end);
     }
+    const othersOut = (readsOut.get(getState) ?? 1) - 1;
+    readsOut.set(getState, othersOut);
+    if (end === undefined && othersOut === 0 && stillWanted?.() === false) {
+      dispatch({ type: MEMBER_PROFILE_READS_ENDED });
+    }
+    return end;
   };
 
 /** One photo of the member, measured by the profile view. */

@@ -1,9 +1,12 @@
 import { OXA_API_CLEAR_USER_ACTIONS, RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
 import { requestRecordReducer, triple } from '../../core/store/shapes';
+import { MEMBER_PROFILE_READS_ENDED } from '../actionTypes';
 
+/** Shared by every screen that reads a member; an answer nobody took only ends the wait. */
 export const oxaApiMemberProfile = requestRecordReducer({
   variant: 'Rcts',
   triples: [triple('OXA_API_MEMBER_PROFILE_')],
+  handlers: { [MEMBER_PROFILE_READS_ENDED]: (state) => ({ ...state, isFetching: false }) },
 });
 
 /** The favourite toggle, with the action it was asked for. */

@@ -7,6 +7,7 @@ import { settingsReducers } from '../../../settings/reducers';
 import { shellReducers } from '../../../shell/reducers';
 import * as shellTypes from '../../../shell/actionTypes';
 import * as discoveryTypes from '../../../discovery/actionTypes';
+import * as memberTypes from '../../../member/actionTypes';
 import { accountSettingsActionTypes, generalActionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { type AppState, rootReducer, sliceReducers } from '../rootReducer';
@@ -24,6 +25,7 @@ const vocabulary = {
   ...accountSettingsActionTypes,
   ...shellTypes,
   ...discoveryTypes,
+  ...memberTypes,
 };
 
 /** A state with a session, a filled inbox, matches, a search and a raised flag. */

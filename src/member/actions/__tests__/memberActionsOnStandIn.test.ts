@@ -117,6 +117,37 @@ describe('a member profile', () => {
   });
 });
 
+describe('a member read whose screen closed before its answer', () => {
+  // A chat room opened over a member screen reads its partner; closed, it wants no answer.
+  const closed = () => false;
+
+  it.each([
+    ['a reply', null],
+    ['a failure', { mode: 'http500', command: 'members/NorthboundNils' }],
+  ])('records nothing of %s and ends the wait', async (_name, fault) => {
+    const { sid, dispatch, state } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    if (fault) {
+      env.fail(fault);
+    }
+    const end = await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid, closed));
+    expect(end).toBeUndefined();
+    expect(state().oxaApiMemberProfile.isFetching).toBe(false);
+    expect(state().memberProfile).toMatchObject({ username: 'MiraTravels', gender: 'Woman' });
+  });
+
+  it("leaves the wait to a member screen's own read still out, and takes its answer", async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    env.fail({ mode: 'slow', command: 'members/MiraTravels', delayMs: 300 });
+    const screenRead = dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid, closed));
+    expect(state().oxaApiMemberProfile.isFetching).toBe(true);
+    await screenRead;
+    expect(state().oxaApiMemberProfile).toMatchObject({ isFetching: false, status: 'success' });
+    expect(state().memberProfile.username).toBe('MiraTravels');
+  });
+});
+
 describe('the favourite toggle', () => {
   it('adds, reports nothing changed as a failure, and removes', async () => {
     const { sid, dispatch, state } = await loggedIn();
