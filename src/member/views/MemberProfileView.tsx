@@ -145,6 +145,8 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   /** Whether the last favourite request started here removed or added the member. */
   private removeUserFromFavorites = false;
   private addUserToFavorites = false;
+  /** The member's favourite flag as this screen last saw it in the member's own record. */
+  private favoriteSeen: boolean | undefined;
   /**
    * A flirt was chosen on this screen and its send has not ended yet. The send record is
    * shared with any other profile screen of the member in the stack, whose sends are not ours.
@@ -219,6 +221,7 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (!props.displayLoader) {
       const isBlocked = props.memberProfile.blocked === true;
       const isFavorite = !!props.memberProfile.favLink;
+      this.followFavorite(isFavorite);
       if (isBlocked !== this.state.isBlocked || isFavorite !== this.state.isFavorite) {
         this.setState({ isBlocked, isFavorite });
       }
@@ -296,6 +299,21 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
       this.pushReported = true;
       void this.props.notificationsPageShowed();
     }
+  }
+
+  /**
+   * A flag that changes while the profile is open (the chat room over it has a star too)
+   * counts as a change made here, so leaving brings the favourites list up to date.
+   */
+  private followFavorite(isFavorite: boolean) {
+    if (this.props.memberProfile.username !== this.props.username) {
+      return;
+    }
+    if (this.favoriteSeen !== undefined && isFavorite !== this.favoriteSeen) {
+      this.removeUserFromFavorites = !isFavorite;
+      this.addUserToFavorites = isFavorite;
+    }
+    this.favoriteSeen = isFavorite;
   }
 
   goBack = (notAvailable?: unknown) => {

@@ -147,6 +147,26 @@ describe('the star and leaving', () => {
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a removal', 1, 0, 'drop'],
+    ['an add', 0, 1, 'fetch'],
+    ['no change', 1, 1, 'none'],
+  ])(
+    'after %s in the chat room over it, leaving brings the favourites list up to date',
+    (_name, before, after, outcome) => {
+      const { update, given } = show(props({ displayLoader: true, memberProfile: member() }));
+      update({ displayLoader: false, memberProfile: member({ favLink: before }) });
+      // The room's star toggles the one member record; this screen's star is not pressed.
+      update({ memberProfile: member({ favLink: after === 1 ? true : false }) });
+      fireEvent.press(screen.getByTestId('navbar-button-back'));
+      expect(given().onToggleFavorite).not.toHaveBeenCalled();
+      expect(given().fetchFirstPageFavorites).toHaveBeenCalledTimes(outcome === 'fetch' ? 1 : 0);
+      expect((given().removeUserFromFavoritesList as jest.Mock).mock.calls).toEqual(
+        outcome === 'drop' ? [['anna']] : [],
+      );
+    },
+  );
+
   it('does nothing more while the favourite request runs, and leaves without follow-up', () => {
     const { given } = show(props({ oxaUserActionsIsFetching: true }));
     fireEvent.press(screen.getByTestId('navbar-button-star'));
