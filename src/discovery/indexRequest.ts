@@ -14,8 +14,9 @@ import {
   OXA_MATCHES_RESET,
   RESET_API_INDEX,
 } from '../core/store/actionTypes';
+import { MATCHES_KEPT } from './actionTypes';
 import { heldSid, stillSameSession } from '../core/store/backendRequest';
-import { isRecord, type Triple } from '../core/store/shapes';
+import { type AppAction, type ProfileRow, isRecord, type Triple } from '../core/store/shapes';
 
 const INDEX_FIELDS = [
   'PopupWrapper',
@@ -112,7 +113,7 @@ function indexRequest(
   command: string,
   postData: Record<string, unknown>,
   session: OxaSessionArg,
-): AppThunk {
+): AppThunk<Promise<AppAction | undefined>> {
   return async (dispatch, getState) => {
     const sid = sidOf(postData);
     // A reply is judged by the session the request goes out with, not the one held when it
@@ -120,7 +121,7 @@ function indexRequest(
     const sentWith =
       typeof session.sid === 'string' && session.sid !== '' ? session.sid : heldSid(getState);
     if (!stillSameSession(getState, sentWith)) {
-      return;
+      return undefined;
     }
     dispatch({ type: types.request });
     let reply: Record<string, unknown>;
@@ -129,39 +130,46 @@ function indexRequest(
     } catch (error) {
       // Of a session that has ended meanwhile, neither the answer nor its logout is wanted.
       if (!stillSameSession(getState, sentWith)) {
-        return;
+        return undefined;
       }
-      dispatch({ type: types.failure, error });
+      const failure = { type: types.failure, error };
+      dispatch(failure);
       if (isRecord(error) && isBanned(error.code) && sid) {
         await endBanned(dispatch, sid);
       }
-      return;
+      return failure;
     }
     if (!stillSameSession(getState, sentWith)) {
-      return;
+      return undefined;
     }
     const backendError = backendErrorOf(reply);
     if (backendError) {
-      dispatch({ type: types.failure, error: backendError });
+      const failure = { type: types.failure, error: backendError };
+      dispatch(failure);
       // Any error but a ban or a lost session stays a failed request that can be asked again.
       if (isBanned(backendError.code) && sid) {
         await (backendError.lostSession === true
           ? dispatch(logout(sid))
           : endBanned(dispatch, sid));
       }
-      return;
+      return failure;
     }
-    dispatch({ type: types.success, response: reply });
+    const success = { type: types.success, response: reply };
+    dispatch(success);
     // An empty list in place of the member's summary: the session is gone.
     const info = reply.frontUserInfo;
     if (Array.isArray(info) && info.length === 0 && sid) {
       await dispatch(logout(sid));
     }
+    return success;
   };
 }
 
-/** The member's index: page 0 at start and on refresh, later pages for the matches tab. */
-export const oxaIndex = (session: OxaSessionArg, nextPage = 0): AppThunk =>
+/**
+ * The member's index: page 0 at start and on refresh, later pages for the matches tab.
+ * Resolves with the action that ended it, nothing when the session ended first.
+ */
+export const oxaIndex = (session: OxaSessionArg, nextPage = 0) =>
   indexRequest(
     indexTypes,
     nextPage > 0 ? `index/${nextPage}` : 'index',
@@ -170,7 +178,7 @@ export const oxaIndex = (session: OxaSessionArg, nextPage = 0): AppThunk =>
   );
 
 /** Fresh matches after the member changed what they look for; always the first page. */
-export const oxaNewMatches = (session: OxaSessionArg & { _sid?: string }): AppThunk =>
+export const oxaNewMatches = (session: OxaSessionArg & { _sid?: string }) =>
   indexRequest(newMatchesTypes, 'index', { sid: session.sid ?? session._sid }, session);
 
 export const resetApiIndex = (): AppThunk<void> => (dispatch) => {
@@ -180,3 +188,9 @@ export const resetApiIndex = (): AppThunk<void> => (dispatch) => {
 export const resetMatches = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: OXA_MATCHES_RESET });
 };
+
+/** Rows the matches held before a refresh emptied them, back while nothing newer came. */
+export const keepMatches = (rows: readonly ProfileRow[]): AppAction => ({
+  type: MATCHES_KEPT,
+  rows,
+});

@@ -144,6 +144,24 @@ describe('the index request', () => {
     expect(load.alert.current()).toBeNull();
   });
 
+  it.each([
+    ['an answer', null, 'OXA_API_INDEX_SUCCESS'],
+    ['an unreachable backend', { mode: 'http500' }, 'OXA_API_INDEX_FAILURE'],
+    [
+      'an error on the first page',
+      { mode: 'envelopeError', message: 'x' },
+      'OXA_API_INDEX_FAILURE',
+    ],
+  ])('resolves with the action that ended it after %s', async (_, fault, type) => {
+    const { sid, store, types } = await loggedIn();
+    if (fault) {
+      env.fail({ ...fault, command: 'index' } as never);
+    }
+    const end = await store.dispatch(load.index.oxaIndex({ sid }));
+    expect(end).toMatchObject({ type });
+    expect(types[types.length - 1]).toBe(type);
+  });
+
   it('stays logged in after a later page’s rejection whose code is the text "403"', async () => {
     const { sid, store, types } = await loggedIn();
     env.fail({ mode: 'bannedCodeText', command: 'index/1' });
@@ -165,7 +183,7 @@ describe('the index request', () => {
     const asked = store.dispatch(load.index.oxaIndex({ sid }));
     store.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
     const reset = store.getState();
-    await asked;
+    expect(await asked).toBeUndefined();
     expect(store.getState()).toBe(reset);
     expect(types).toEqual(['OXA_API_INDEX_REQUEST', 'OXA_API_LOGOUT_REQUEST']);
   });

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { linkRun } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
+import { OXA_API_INDEX_FAILURE } from '../../core/store/actionTypes';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { type JsonRecord, type ProfileRow, memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
@@ -13,7 +14,7 @@ import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotifica
 import { Colors } from '../../ui/theme/colors';
 import { fetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, mixRowsAndAds } from '../ads/adRules';
-import { oxaIndex, resetMatches } from '../indexRequest';
+import { keepMatches, oxaIndex, resetMatches } from '../indexRequest';
 import type { AdItem } from '../reducers/ads';
 import { MatchesList } from '../views/MatchesList';
 import { NoMatches } from '../views/NoMatches';
@@ -107,13 +108,21 @@ export class MatchesContainerView extends Component<MatchesContainerProps> {
     }
   }
 
-  /** The list empties at once (the empty view shows until the reply) and starts again. */
+  /**
+   * The list empties at once (the empty view shows until the reply) and starts again. When
+   * that first page fails, the member gets back the rows they had, as any failed index request
+   * leaves them, rather than being told there are no matches.
+   */
   private refreshMatches() {
-    const { dispatch, session } = this.props;
+    const { dispatch, session, oxaMatches } = this.props;
     dispatch(resetMatches());
     dispatch(dataRefreshed(CONTAINER));
     this.askedPages.clear();
-    void dispatch(oxaIndex(session, 0));
+    void dispatch(oxaIndex(session, 0)).then((end) => {
+      if (end?.type === OXA_API_INDEX_FAILURE && oxaMatches.length > 0) {
+        dispatch(keepMatches(oxaMatches));
+      }
+    });
     this.fetchAd();
   }
 

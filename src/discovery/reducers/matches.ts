@@ -15,6 +15,7 @@ import {
   sliceReducer,
 } from '../../core/store/shapes';
 import { appendUnseen, profileRows } from '../../core/layout/filterProfiles';
+import { MATCHES_KEPT } from '../actionTypes';
 
 const noMatches: ProfileRow[] = [];
 
@@ -33,6 +34,9 @@ export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
   },
   [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlist(action.response) ?? state,
   ...onEach([OXA_MATCHES_RESET, OXA_API_NEW_MATCHES_REQUEST, RESET_API_INDEX], resetTo(noMatches)),
+  // Rows that came since the refresh are newer than the ones it emptied, which then stay out.
+  [MATCHES_KEPT]: (state, action) =>
+    state.length === 0 && Array.isArray(action.rows) ? action.rows.filter(isRecord) : state,
   [OXA_API_TOGGLE_BLOCK_USER]: (state, action) => {
     if (action.userAction !== 'add') {
       return state;

@@ -154,6 +154,34 @@ describe('the Matches tab', () => {
     expect(drawn()).toEqual(['member5']);
   });
 
+  const down = { type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } };
+
+  it.each([
+    ['fails: the rows the member had come back', [], down, ['member1', 'member2']],
+    ['fails after the periodic refresh brought rows', [indexReply([7], 0)], down, ['member7']],
+    ['brings nobody: the empty view stays', [], indexReply([], 0), []],
+  ])('after a refresh whose page 0 %s', async (_case, meanwhile, end, rows) => {
+    // The refresh's request waits for the test to end it, as the real one resolves.
+    let finish: (action: object) => void = () => undefined;
+    const { store } = openTab([indexReply([1, 2], 0)]);
+    oxaIndex.mockImplementationOnce(() => (dispatch: (a: object) => void) => {
+      dispatch({ type: 'OXA_API_INDEX_REQUEST' });
+      return new Promise((resolve) => {
+        finish = (action) => {
+          dispatch(action);
+          resolve(action);
+        };
+      });
+    });
+    answer(store, { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MatchesContainer'] });
+    meanwhile.forEach((action) => answer(store, action));
+    await act(async () => finish(end));
+    expect(drawn()).toEqual(rows);
+    expect(screen.queryByText('Sorry, there are no matches in your area.') !== null).toBe(
+      rows.length === 0,
+    );
+  });
+
   it('records its page each time it is selected, and the empty page apart', () => {
     const { store, select } = openTab([indexReply([1], 0)], false);
     expect(trackPage).not.toHaveBeenCalled();
