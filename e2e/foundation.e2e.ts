@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectMain, logInAsDemoToMain, PHONE_WINDOW, touchDrag } from './roadIn';
 
 test.describe('the browser build', () => {
   test('shows the app in a phone-sized frame with its name as title', async ({ page, app }) => {
@@ -14,5 +15,33 @@ test.describe('the browser build', () => {
     await app.open();
     const frame = await page.getByTestId('phone-frame').boundingBox();
     expect(frame).toMatchObject({ width: 360, height: 640 });
+  });
+});
+
+test.describe('the browser build under a finger', () => {
+  test.use(PHONE_WINDOW);
+
+  test("a swipe to the right stays in the app, on a list and on the gallery's first photo", async ({
+    page,
+    app,
+  }) => {
+    const { width, height } = PHONE_WINDOW.viewport;
+    const swipeRight = (y: number) =>
+      touchDrag(page, { x: width * 0.2, y }, { x: width * 0.9, y }, { pause: 20 });
+    await logInAsDemoToMain(page, app);
+    const address = page.url();
+    await swipeRight(height / 2);
+    await page.waitForTimeout(1000);
+    expect(page.url()).toBe(address);
+    await expectMain(page);
+
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByTestId('search-results').getByTestId('profile-row-MiraTravels').click();
+    await page.getByTestId('member-photo-page').first().click();
+    const gallery = page.getByTestId('full-screen-gallery');
+    await expect(gallery.getByTestId('gallery-forward')).toBeVisible();
+    await swipeRight(height / 2);
+    await page.waitForTimeout(1000);
+    await expect(gallery).toBeVisible();
   });
 });
