@@ -246,6 +246,28 @@ describe('the stand-in backend', () => {
     expect(await read('Mira%2554ravels')).toEqual([]);
   });
 
+  it('gives a flirt in a conversation its line once, as the flirt text, and a letter as its body', async () => {
+    const { state } = standIn;
+    const demo = state.memberByName('DemoTraveller')!;
+    const sofia = state.memberByName('SofiaSails')!;
+    const flirt = state.deliverMail(sofia, demo, 'A wink from me ;)', { flirt: true });
+    const letter = state.deliverMail(sofia, demo, 'Where next?');
+    const reply = await formPost(
+      'mail/read/SofiaSails',
+      { _sid: state.openSession(demo) },
+      { ApiKey: state.keys.oxaApiKey },
+    );
+    const { messages } = await reply.json();
+    const texts = (id: number) => {
+      const { flirt_body, body } = messages[String(id)].message;
+      return { flirt_body, body };
+    };
+    expect([texts(flirt.id), texts(letter.id)]).toEqual([
+      { flirt_body: 'A wink from me ;)', body: '' },
+      { flirt_body: '', body: '\nWhere next?' },
+    ]);
+  });
+
   it.each([
     ['by size and file', '_core/pic/200/1000.png', 200],
     ['by id and domain', '_core/photo/full/1000/127.0.0.1', 200],

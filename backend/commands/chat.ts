@@ -24,7 +24,9 @@ function conversationEntry(state: StandInState, item: MailItem, baseUrl: string)
     message: {
       id: String(item.id),
       subject: item.subject,
-      body: siteMarkup(item.body),
+      // A flirt's ready-made line travels as its `flirt_body`; it has no written body beside
+      // it, and the room draws the two one after the other.
+      body: item.flirt ? '' : siteMarkup(item.body),
       flirt: item.flirt ? '1' : '0',
       flirt_body: item.flirt ? item.body : '',
       posted_on: item.postedOn,
