@@ -1,6 +1,6 @@
 /** What a member meets who moves through the app by keyboard or with a screen reader. */
 import { expect, test, type Page } from './fixtures';
-import { logInAsDemoToMain, openFromSideMenu } from './roadIn';
+import { logInAsDemoToMain, openFromSideMenu, openMiraFromSearch } from './roadIn';
 import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
 
 /** The name of the element that has the keyboard focus ('' while the page itself has it). */
@@ -89,5 +89,46 @@ test.describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(question).toBeHidden();
     await expect(page.getByRole('button', { name: 'Messages' })).toBeVisible();
+  });
+
+  test("a member's photos turn, open full screen and close again by keyboard", async ({
+    page,
+    app,
+  }) => {
+    await logInAsDemoToMain(page, app);
+    await openMiraFromSearch(page);
+    const photo = (number: number) =>
+      page.getByRole('button', { name: `MiraTravels, Photo ${number} of 3`, exact: true });
+    await expect(photo(1)).toBeVisible();
+    // Tab reaches the photos between the bar and Send Message.
+    await page.getByRole('button', { name: 'Options' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(photo(1)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(photo(2)).toBeFocused();
+    // The page beside it holds the like bar, clipped out of the window: Tab must not reach it,
+    // or the browser scrolls the window to it and the pages stand askew.
+    const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+    const rowX = async () => (await page.getByTestId('photo-pager-row').boundingBox())?.x;
+    await expect.poll(rowX).toBeCloseTo(pager.x - pager.width, 0);
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Options' })).toBeFocused();
+    expect(await rowX()).toBeCloseTo(pager.x - pager.width, 0);
+    await page.keyboard.press('Tab');
+
+    const gallery = page.getByTestId('full-screen-gallery');
+    await page.keyboard.press('Enter');
+    await expect(gallery).toBeVisible();
+    await expect(gallery.getByRole('button', { name: 'Previous Photo' })).toBeVisible();
+    await gallery.getByRole('button', { name: 'Next Photo' }).press('Enter');
+    await gallery.getByRole('button', { name: 'Close' }).press('Enter');
+    await expect(gallery).toBeHidden();
+    // The pager stands where the gallery was left, and the keyboard is back on it.
+    await expect(photo(3)).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(gallery).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(gallery).toBeHidden();
+    await expect(photo(3)).toBeFocused();
   });
 });

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { logInAsDemoToMain, PHONE_WINDOW, touchDrag } from './roadIn';
+import { logInAsDemoToMain, openMiraFromSearch, PHONE_WINDOW, touchDrag } from './roadIn';
 
 const artifacts = join(__dirname, 'artifacts');
 const WIDTH = 390;
@@ -62,13 +62,7 @@ test.describe('the photo pager on the gallery page', () => {
   }) => {
     await page.setViewportSize({ width: WIDTH, height: 844 });
     await logInAsDemoToMain(page, app);
-    await page.getByRole('tab', { name: 'Search' }).click();
-    await page
-      .getByTestId('search-results')
-      .getByText('Sunsets, trams and strong coffee')
-      .first()
-      .click();
-    await expect(page.getByTestId('member-profile')).toBeVisible();
+    await openMiraFromSearch(page);
     // The first page shows MiraTravels' last photo; the bar is on the page of her first.
     await expect(page.getByTestId('like-bar')).toHaveCount(0);
     await drag(page, -150);

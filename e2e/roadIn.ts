@@ -252,3 +252,14 @@ export async function touchDrag(
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
+
+/** From the logged-in frame, MiraTravels' profile, opened from her row on the Search tab. */
+export async function openMiraFromSearch(page: Page) {
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page
+    .getByTestId('search-results')
+    .getByText('Sunsets, trams and strong coffee')
+    .first()
+    .click();
+  await expect(page.getByTestId('member-profile')).toBeVisible();
+}

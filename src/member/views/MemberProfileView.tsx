@@ -12,6 +12,7 @@ import { Log } from '../../core/log';
 import { Actions, linkRun, whileShown } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
+import { fillPlaceholders } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { Body } from '../../ui/controls/Body';
@@ -440,6 +441,13 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     }
   };
 
+  photoName = (index: number, count: number) =>
+    fillPlaceholders(Strings.memberPhotoName, {
+      username: this.props.username,
+      number: index + 1,
+      count,
+    });
+
   setCurrentPage = (index: number) => this.setState({ initialGalleryImage: index });
 
   shouldScrollToggle = (enabled: boolean) => {
@@ -494,6 +502,7 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
             dataSource={this.dataSource.cloneWithPages(photos.pages)}
             renderPage={photos.renderPage}
             onPress={this.openImageGallery}
+            pageName={this.photoName}
             setCurrentPage={this.setCurrentPage}
             shouldScrollToggle={this.shouldScrollToggle}
             maxHeight={WINDOW_WIDTH}

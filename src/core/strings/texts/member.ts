@@ -50,6 +50,10 @@ export const memberTexts = Object.freeze({
   viewFullProfile: 'View Full Profile',
   hideFullProfile: 'Hide Full Profile',
   pronounHer: 'her',
+  // Spoken names of the profile's photos and the full-screen gallery's arrows, which show no text.
+  memberPhotoName: '{username}, Photo {number} of {count}',
+  previousPhotoButtonName: 'Previous Photo',
+  nextPhotoButtonName: 'Next Photo',
 });
 
 // Its screens read the shared texts and look up the nested groups too.

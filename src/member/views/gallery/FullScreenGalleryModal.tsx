@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { isIphoneX, Measurements } from '../../../core/layout';
+import { Strings } from '../../../core/strings/texts/member';
 import { backButton, type BackSubscription } from '../../../platform/backButton';
 import { CloseButton } from '../../../ui/controls/navBar/BarIconButtons';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
@@ -165,6 +166,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
     return (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={back ? Strings.previousPhotoButtonName : Strings.nextPhotoButtonName}
         testID={`gallery-${direction}`}
         style={styles.arrow}
         onPress={back ? this.gotoPrevious : this.gotoNext}

@@ -10,10 +10,13 @@ import {
   View,
 } from 'react-native';
 import { WINDOW_WIDTH } from '../../../core/layout';
+import { outOfReach } from '../../../ui/controls/outOfReach';
 import { sidewaysDragArea } from '../../../ui/controls/noTextSelection';
 import { PhotoPagerDataSource, samePages } from './PhotoPagerDataSource';
 import { PhotoPagerIndicator } from './PhotoPagerIndicator';
 import { isTap, releaseStep, TAP_LIMIT } from './pagerGesture';
+
+const ACTIVATE = [{ name: 'activate' }];
 
 export interface PhotoPagerProps<Page = unknown> {
   dataSource: PhotoPagerDataSource<Page>;
@@ -21,6 +24,12 @@ export interface PhotoPagerProps<Page = unknown> {
   /** Height of the photo window. */
   maxHeight?: number;
   onPress?: () => void;
+  /**
+   * What a screen reader calls the page shown ("MiraTravels, Photo 2 of 5"). Given, the photo
+   * window is a button the keyboard reaches: the arrow keys turn the pages, Enter or Space
+   * taps it.
+   */
+  pageName?: (index: number, pageCount: number) => string;
   /** Told the target page at the start of every page move. */
   setCurrentPage?: (index: number) => void;
   /** Told right after `setCurrentPage`, with the same index. */
@@ -41,6 +50,9 @@ interface PagerState {
 }
 
 const noop = () => undefined;
+
+/** A key pressed on the photo window: browsers send it, phones leave it out. */
+type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
 
 /**
  * Photos one page at a time, stepped through with horizontal swipes. During a drag nothing
@@ -138,7 +150,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
 
   release(gesture: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx' | 'x0' | 'moveX'>) {
     if (isTap(gesture)) {
-      (this.props.onPress ?? noop)();
+      this.tap();
     }
     const step = releaseStep(gesture, WINDOW_WIDTH);
     if (step !== null) {
@@ -177,6 +189,49 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     });
   }
 
+  private tap = () => (this.props.onPress ?? noop)();
+
+  private onKeyDown = (event: KeyPress) => {
+    const { key } = event.nativeEvent;
+    if (key === 'ArrowLeft' || key === 'ArrowRight') {
+      event.preventDefault();
+      this._movePage(key === 'ArrowRight' ? 1 : -1);
+    } else if (key === 'Enter' || key === ' ') {
+      // Space would scroll the profile as well.
+      event.preventDefault();
+      this.tap();
+    }
+  };
+
+  /**
+   * The keyboard's and screen reader's way into the pager: a cover over the photo window,
+   * named for the page it moves to. Touches go through it to the row, so swipes and taps
+   * stay the row's; one layer for every page keeps the focus when a page turns.
+   */
+  private renderKeyboardCover(pageCount: number) {
+    const { pageName } = this.props;
+    if (!pageName || pageCount === 0) {
+      return null;
+    }
+    const shown = this.state.nextPage ?? this.state.currentPage;
+    const keys = { onKeyDown: this.onKeyDown } as object;
+    return (
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        accessible
+        focusable
+        accessibilityRole="button"
+        accessibilityLabel={pageName(shown, pageCount)}
+        // A phone's screen reader taps it as a finger taps the photo.
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={this.tap}
+        testID="photo-pager-keys"
+        {...keys}
+      />
+    );
+  }
+
   setCurrentPage(index: number) {
     this.props.setCurrentPage?.(index);
     this.props.selectPhotoHandler?.(index);
@@ -186,7 +241,11 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     const { dataSource, renderPage } = this.props;
     const identity = dataSource.pageIdentities[index];
     return (
-      <View key={identity} style={{ width: this.state.viewWidth }}>
+      <View
+        key={identity}
+        style={{ width: this.state.viewWidth }}
+        {...outOfReach(index !== this.state.currentPage)}
+      >
         {renderPage(dataSource.getPageData(index), identity, this.state.currentPage)}
       </View>
     );
@@ -254,6 +313,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
             >
               {pages}
             </Animated.View>
+            {this.renderKeyboardCover(pageCount)}
             {pageCount !== 1 ? this._renderPageIndicator() : null}
           </View>
         </View>

@@ -83,6 +83,7 @@ function setup(initial: string[]) {
         }}
         maxHeight={W}
         onPress={host.onPress}
+        pageName={(index, count) => `Photo ${index + 1} of ${count}`}
         setCurrentPage={(index) => {
           host.setCurrentPage(index);
           keepPage(index);
@@ -124,7 +125,10 @@ function setup(initial: string[]) {
 }
 
 const shown = () => screen.getByText(/^shown /).props.children as string;
-const mounted = () => screen.queryAllByText(/^(shown|beside) /).map((node) => node.props.children);
+const mounted = () =>
+  screen
+    .queryAllByText(/^(shown|beside) /, { includeHiddenElements: true })
+    .map((node) => node.props.children);
 const markerLeft = () =>
   StyleSheet.flatten(screen.getByTestId('photo-pager-marker').props.style).left as number;
 
@@ -132,12 +136,16 @@ describe('PhotoPager', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('mounts only the settled page and its neighbours, once laid out', () => {
+  it('mounts only the settled page and its neighbours, once laid out, the neighbours unread', () => {
     const { slowDrag, settle } = setup(['p0', 'p1', 'p2', 'p3']);
     expect(mounted()).toEqual(['shown p0', 'beside p1']);
     slowDrag(-0.3 * W);
     settle();
     expect(mounted()).toEqual(['beside p0', 'shown p1', 'beside p2']);
+    // Clipped out of the window, they are out of a screen reader's reach too.
+    expect(screen.queryAllByText(/^(shown|beside) /).map((node) => node.props.children)).toEqual([
+      'shown p1',
+    ]);
   });
 
   it.each([
@@ -316,6 +324,54 @@ describe('PhotoPager', () => {
     showPage(index);
     expect(shown()).toBe('shown p0');
     expect(host.setCurrentPage).not.toHaveBeenCalled();
+  });
+
+  describe('by keyboard and screen reader', () => {
+    const photoButton = () => screen.getByRole('button', { name: /^Photo \d of 3$/ });
+    const press = (key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(photoButton(), 'keyDown', { nativeEvent: { key }, preventDefault });
+      settle();
+      return preventDefault;
+    };
+    let settle: () => void;
+    let host: Host;
+    beforeEach(() => {
+      ({ settle, host } = setup(['p0', 'p1', 'p2']));
+    });
+
+    it('turns with the arrow keys, named for the page it moves to, and stops at either end', () => {
+      expect(photoButton()).toHaveAccessibleName('Photo 1 of 3');
+      for (const [key, page] of [
+        ['ArrowLeft', 'p0'],
+        ['ArrowRight', 'p1'],
+        ['ArrowRight', 'p2'],
+        ['ArrowRight', 'p2'],
+        ['ArrowLeft', 'p1'],
+      ]) {
+        expect(press(key)).toHaveBeenCalled();
+        expect(shown()).toBe(`shown ${page}`);
+        expect(photoButton()).toHaveAccessibleName(`Photo ${Number(page[1]) + 1} of 3`);
+      }
+      expect(host.onPress).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['Enter', 1],
+      [' ', 1],
+      ['Tab', 0],
+      ['a', 0],
+    ])('%p taps the photo %p times and turns nothing', (key, taps) => {
+      // Any other key keeps its own meaning: Tab must still move on.
+      expect(press(key)).toHaveBeenCalledTimes(taps);
+      expect(host.onPress).toHaveBeenCalledTimes(taps);
+      expect(shown()).toBe('shown p0');
+    });
+
+    it("takes a phone screen reader's activate as a tap", () => {
+      fireEvent(photoButton(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      expect(host.onPress).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('settles nothing of a spring stopped by new photos', () => {
