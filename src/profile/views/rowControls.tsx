@@ -25,6 +25,7 @@ import { f, h, w, WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { LocationTypeahead } from '../../discovery/location/LocationTypeahead';
 import type { CLEARED_LOCATION, PickedLocation } from '../../discovery/location/cityMatches';
+import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
@@ -345,6 +346,7 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
             testID="dob-edit"
             hitSlop={15}
             accessibilityRole="button"
+            accessibilityLabel={fillPlaceholder(Strings.editFieldButtonName, 'field', labelText)}
             onPress={() => monthField.current?.focus()}
           >
             <SvgIcon iconName="edit_field" svgStyle={PEN} />

@@ -56,6 +56,8 @@ export const profileTexts = Object.freeze({
   editFullProfile: 'Edit Full Profile',
   // Spoken name of a filled slot of the photo grid, which shows only the picture.
   ownPhotoName: 'Photo {number}',
+  // Spoken name of the pen beside a field, which only shows its picture ("Edit Birthday").
+  editFieldButtonName: 'Edit {field}',
 });
 
 // Its screens read the shared texts and look up the nested groups too.

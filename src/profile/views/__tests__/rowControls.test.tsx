@@ -101,7 +101,8 @@ describe('the birth date', () => {
   it('keeps the clear icon and the error colour for a member under 18', () => {
     const year = String(new Date().getFullYear() - 10);
     render(<Dob start={{ day: '01', month: '01', year: '1990' }} />);
-    expect(screen.getByTestId('dob-edit')).toBeTruthy();
+    // The pen beside a valid date shows only its picture: it is called by what it edits.
+    expect(screen.getByRole('button', { name: 'Edit Birthday' }).props.testID).toBe('dob-edit');
     fireEvent(screen.getByLabelText('YYYY'), 'focus');
     fireEvent.changeText(screen.getByLabelText('YYYY'), year);
     fireEvent(screen.getByLabelText('YYYY'), 'blur');
