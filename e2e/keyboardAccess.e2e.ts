@@ -131,4 +131,22 @@ test.describe('by keyboard', () => {
     await expect(gallery).toBeHidden();
     await expect(photo(3)).toBeFocused();
   });
+
+  test('Escape closes the options sheet as its Cancel does', async ({ page, app }) => {
+    await logInAsDemoToMain(page, app);
+    await openMiraFromSearch(page);
+    const options = page.getByRole('button', { name: 'Options' });
+    const sheet = page.getByTestId('member-options-modal');
+    // Twice: the sheet opens again after Escape, as after Cancel.
+    for (const round of [1, 2]) {
+      await options.press('Enter');
+      await expect(sheet.getByRole('button', { name: 'Block User' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await expect(options, `round ${round}`).toBeFocused();
+    }
+    await options.press('Enter');
+    await sheet.getByRole('button', { name: 'Cancel' }).press('Enter');
+    await expect(sheet).toBeHidden();
+  });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
+import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
 import { usePageOnOpen } from './usePageOnOpen';
@@ -76,14 +77,19 @@ const corners = (item: SheetItem): ViewStyle => ({
 
 /**
  * The member action sheet at the foot of the screen: what the viewer can do to the other
- * member, then Cancel. Only its items and Cancel close it.
+ * member, then Cancel. Only its items and Cancel close it (in a browser, Escape is Cancel).
  */
 export function MemberOptionsModal(props: MemberOptionsModalProps) {
   const { modalVisible, closeModal, page } = props;
   usePageOnOpen(modalVisible, page);
   useBackKeyHeld(modalVisible);
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={escapeCancels(closeModal)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="member-options-modal">
           <View style={styles.block}>

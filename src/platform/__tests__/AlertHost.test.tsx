@@ -57,6 +57,48 @@ describe('AlertHost', () => {
   });
 });
 
+describe('Escape on an alert', () => {
+  const escape = (key = 'Escape') =>
+    fireEvent(screen.UNSAFE_getByProps({ role: 'alertdialog' }), 'keyDown', {
+      nativeEvent: { key },
+    });
+
+  it.each([
+    ['a sheet with Cancel answers Cancel', { cancelable: true }, 'Cancel', 'cancel', false],
+    [
+      'a cancelable alert without Cancel is dismissed',
+      { cancelable: true },
+      'OK',
+      'dismiss',
+      false,
+    ],
+    ['an alert that is not cancelable stays', {}, 'OK', null, true],
+  ])('%s', (_case, options, text, answer, stays) => {
+    const cancel = jest.fn();
+    const pick = jest.fn();
+    const dismiss = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      alert(
+        '',
+        undefined,
+        [
+          { text: 'Take a Photo', onPress: pick },
+          { text, style: text === 'Cancel' ? 'cancel' : 'default', onPress: cancel },
+        ],
+        { ...options, onDismiss: dismiss },
+      ),
+    );
+    escape('a');
+    expect(fakeAlert.current()).not.toBeNull();
+    escape();
+    expect(fakeAlert.current() !== null).toBe(stays);
+    expect(pick).not.toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledTimes(answer === 'cancel' ? 1 : 0);
+    expect(dismiss).toHaveBeenCalledTimes(answer === 'dismiss' ? 1 : 0);
+  });
+});
+
 describe('the buttons of an alert', () => {
   it.each([
     ['one default button', [{}], false],

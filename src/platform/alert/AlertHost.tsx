@@ -36,6 +36,18 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
   // A sheet without title or message (the picture source choice) starts with its buttons, as a
   // phone's own sheet does, instead of an empty band above them.
   const headed = !!title || !!message;
+  // Escape answers as the alert's Cancel button does, or as a tap beside a cancelable alert.
+  const onKeyDown = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
+    if (nativeEvent.key !== 'Escape') {
+      return;
+    }
+    const cancel = buttons.findIndex((button) => button.style === 'cancel');
+    if (cancel >= 0) {
+      queue.press(id, cancel, typed);
+    } else if (options.cancelable) {
+      queue.dismiss(id);
+    }
+  };
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -51,6 +63,7 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
         role="alertdialog"
         aria-label={title}
         aria-modal
+        {...({ onKeyDown } as object)}
       >
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {message ? <Text style={styles.message}>{message}</Text> : null}
