@@ -76,9 +76,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
 
   override componentDidMount() {
     this.social.mount();
-    if (Config.OS === 'android') {
-      this.backSubscription = backButton.addHandler(this.onBackPress);
-    }
+    this.backSubscription = backButton.addHandler(this.onBackPress);
     this.takeCachedLink();
   }
 
@@ -122,6 +120,11 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
   }
 
   private onBackPress = () => {
+    if (Config.OS !== 'android') {
+      // Only the browser's Back reaches here: a press that a page opened from here already
+      // closed itself with is spent, or the browser would go on and leave the app as well.
+      return !this.social.isInFront;
+    }
     if (this.social.isInFront) {
       alert(Strings.exit, undefined, [
         { text: Strings.alertButtonExit, onPress: () => BackHandler.exitApp() },

@@ -5,11 +5,13 @@ import { Config } from '../../../core/config/Config';
 import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
+import { backButton } from '../../../platform/backButton';
+import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fakeKeychain } from '../../../platform/keychain/fake';
 import { fakeSocialLogin } from '../../../platform/socialLogin/fake';
 import { deepLink } from '../../../shell/deepLink';
-import { appNavigator } from '../../../shell/navigation';
+import { Actions, appNavigator } from '../../../shell/navigation';
 import { focusedRoutes } from '../../../shell/router';
 import { SocialButtonsProvider } from '../../socialButtons';
 import { LanderContainer } from '../LanderContainer';
@@ -229,5 +231,39 @@ describe('the lander’s social buttons', () => {
     await settle();
     expect(fakeAlert.current()).toBeNull();
     expect(screen.getByText('Sign up with Email')).toBeTruthy();
+  });
+});
+
+describe('the browser’s Back over the lander (no back button of a phone here)', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('is spent by the e-mail login closing itself, and leaves from the bare lander', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await renderLander();
+    expect(fakeBackButton.press()).toBe(false);
+    fireEvent.press(screen.getByText('Already a member? Log in here'));
+    const { changePageName, goBack } = shownScene().params as {
+      changePageName: (name: string) => void;
+      goBack: () => void;
+    };
+    act(() => changePageName('EmailLogin'));
+    // The login's own handler, asked first: it closes its page and lets the press go on.
+    const login = backButton.addHandler(() => {
+      Actions.pop();
+      goBack();
+      return false;
+    });
+    let taken = false;
+    act(() => {
+      taken = fakeBackButton.press();
+    });
+    expect(taken).toBe(true);
+    login.remove();
+    expect(shownScene().key).toBe('lander');
+    act(() => jest.advanceTimersByTime(50));
+    expect(fakeBackButton.press()).toBe(false);
+    expect(fakeAlert.current()).toBeNull();
   });
 });
