@@ -4,19 +4,14 @@ import { showContactSupportAlert } from '../../account/loginHelpers';
 import { logout } from '../../account/actions/logout';
 import type { AppDispatch, AppState } from '../../core/store';
 import { OXA_API_LIKE_PHOTO_SUCCESS } from '../../core/store/actionTypes';
-import { type JsonRecord, type ProfileRow, memberOf } from '../../core/store/shapes';
+import { type JsonRecord, type ProfileRow, memberOf, requestFailed } from '../../core/store/shapes';
 import { oxaLikePhoto } from '../../member/actions/memberActions';
 import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaBrowsePics, resetBrowsePicsProfiles, setBrowsePhotoLike } from '../actions';
 import type { BrowsePicsList } from '../reducers/lists';
 import { BrowsePicsGrid } from '../views/BrowsePicsGrid';
-import {
-  finishLinkRunOnAnswer,
-  isBannedError,
-  replyListIsEmpty,
-  requestFailed,
-} from './listScreens';
+import { finishLinkRunOnAnswer, isBannedError, replyListIsEmpty } from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiBrowsePics: state.oxaApiBrowsePics as JsonRecord,

@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Config } from '../../core/config/Config';
 import type { AppDispatch, AppState } from '../../core/store';
-import { type JsonRecord, type PagedList, memberOf } from '../../core/store/shapes';
+import { type JsonRecord, type PagedList, memberOf, requestFailed } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
 import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
@@ -14,7 +14,6 @@ import {
   resetFavoritesProfiles,
 } from '../actions';
 import { FavoritesTabs } from '../views/FavoritesTabs';
-import { requestFailed } from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiFavorites: state.oxaApiFavorites as JsonRecord,

@@ -2,7 +2,7 @@ import React, { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { AppDispatch, AppState } from '../../core/store';
 import type { RequestThunk } from '../../core/store/backendRequest';
-import type { JsonRecord, ProfileRow } from '../../core/store/shapes';
+import { type JsonRecord, type ProfileRow, requestFailed } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import {
   oxaApiRapidMatchAllMatches,
@@ -15,7 +15,6 @@ import {
   type RapidListProps,
   YouLikedList,
 } from '../views/RapidLists';
-import { requestFailed } from './listScreens';
 
 export interface RapidListContainerOwnProps {
   gender?: string;

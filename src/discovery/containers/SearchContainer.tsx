@@ -5,7 +5,7 @@ import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
+import { type JsonRecord, isRecord, memberOf, requestFailed } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
 import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
@@ -29,7 +29,6 @@ import {
 } from '../search/searchOptions';
 import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
 import { SearchResultsList } from '../views/SearchResultsList';
-import { requestFailed } from './listScreens';
 
 const CONTAINER = 'SearchContainer';
 const HEIGHT_LIST = 2;

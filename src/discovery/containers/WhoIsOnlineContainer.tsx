@@ -4,7 +4,7 @@ import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Config } from '../../core/config/Config';
 import type { AppDispatch, AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { type JsonRecord, type PagedList, memberOf } from '../../core/store/shapes';
+import { type JsonRecord, type PagedList, memberOf, requestFailed } from '../../core/store/shapes';
 import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaWhoIsOnline, resetWhoIsOnlineProfiles, storeWhoIsOnlineProfiles } from '../actions';
@@ -23,7 +23,6 @@ import {
   isBannedError,
   replyListIsEmpty,
   replyNextPage,
-  requestFailed,
   requestMoreInfoFor,
 } from './listScreens';
 

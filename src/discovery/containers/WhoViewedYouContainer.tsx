@@ -4,20 +4,14 @@ import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Actions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { hideHamburgerDot } from '../../core/store/containerFlags';
-import { type JsonRecord, type PagedList, memberOf } from '../../core/store/shapes';
+import { type JsonRecord, type PagedList, memberOf, requestFailed } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaWhoViewedYou, resetWhoViewedYouProfiles } from '../actions';
 import { SceneWrapper } from '../views/SceneWrapper';
 import { WhoViewedYouSwitch } from '../views/WhoViewedYouSwitch';
-import {
-  isBannedError,
-  replyListIsEmpty,
-  replyNextPage,
-  requestFailed,
-  requestMoreInfoFor,
-} from './listScreens';
+import { isBannedError, replyListIsEmpty, replyNextPage, requestMoreInfoFor } from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiWhoViewedYou: state.oxaApiWhoViewedYou as JsonRecord,

@@ -16,14 +16,6 @@ export function isBannedError(record: JsonRecord): boolean {
   );
 }
 
-/**
- * Whether the list's last request failed: a request clears the error, so a set error with
- * nothing running is the answer to the latest one. A screen with no rows yet offers Try Again
- * then, rather than a loader that would never end or an empty view that is not true.
- */
-export const requestFailed = (record: JsonRecord): boolean =>
-  record.isFetching !== true && Boolean(record.error);
-
 /** The next page the reply held in a request record names; 0 when it names none. */
 export const replyNextPage = (record: JsonRecord): number =>
   Number(memberOf(memberOf(record.response, 'pages'), 'next')) || 0;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import type { AppState } from '../../core/store';
-import type { JsonRecord, MailFolder } from '../../core/store/shapes';
+import { type JsonRecord, type MailFolder, requestFailed } from '../../core/store/shapes';
 import { ZeroAllMessages, ZeroInboxMessages, ZeroSentMessages } from '../views/ZeroMessages';
 import {
   type FolderPageKind,
@@ -19,10 +19,7 @@ function folderContainer(folder: FolderSlice, request: RequestSlice, kind: Folde
   const mapState = (state: AppState): FolderPageState => ({
     folder: state[folder] as MailFolder,
     fetching: (state[request] as JsonRecord).isFetching === true,
-    // A request clears the error: one set while nothing runs is the latest fetch's.
-    failed:
-      (state[request] as JsonRecord).isFetching !== true &&
-      Boolean((state[request] as JsonRecord).error),
+    failed: requestFailed(state[request] as JsonRecord),
     sid: String(state.oxaSession.sid ?? ''),
     myProfile: state.myProfile as JsonRecord | null,
     adsApi: state.adsApi as JsonRecord,

@@ -167,3 +167,11 @@ export function requestRecordReducer<S extends RequestRecord = RequestRecord>(
     ...options.handlers,
   });
 }
+
+/**
+ * Whether the record's last request failed: a request clears the error, so a set error with
+ * nothing running is the answer to the latest one. A screen with no rows yet offers Try Again
+ * then, rather than a loader that would never end or an empty view that is not true.
+ */
+export const requestFailed = (record: JsonRecord): boolean =>
+  record.isFetching !== true && Boolean(record.error);
