@@ -2,6 +2,34 @@ import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 /**
+ * Takes the elements given out of reach of the keyboard, the pointer and screen readers, and
+ * moves focus into `front` unless it is there already (a field that focused itself keeps it).
+ * The function handed back gives them back and, when the focus was lost on the way or is still
+ * in `front`, returns it to the control that had it, if that is still there.
+ */
+export function holdFocusIn(front: HTMLElement | null, quiet: readonly HTMLElement[]) {
+  const before = document.activeElement;
+  const quieted = quiet.filter((element) => !element.inert);
+  quieted.forEach((element) => {
+    element.inert = true;
+  });
+  // No scrolling towards it: a panel may still be sliding in.
+  if (front && !front.contains(document.activeElement)) {
+    front.focus({ preventScroll: true });
+  }
+  return () => {
+    quieted.forEach((element) => {
+      element.inert = false;
+    });
+    const now = document.activeElement;
+    const lost = !now || now === document.body || !!front?.contains(now);
+    if (lost && before instanceof HTMLElement && before.isConnected) {
+      before.focus({ preventScroll: true });
+    }
+  };
+}
+
+/**
  * Keeps the keyboard and screen readers in a dialog drawn over the page while it shows:
  * everything beside it (up to the page's body) is inert, focus moves into it, and when it
  * goes, focus returns to the control that had it. Without this, Tab walks on into the page
@@ -14,31 +42,18 @@ export function useDialogFocus() {
     if (typeof document === 'undefined' || !(node instanceof HTMLElement)) {
       return undefined;
     }
-    const before = document.activeElement;
-    const quieted: HTMLElement[] = [];
+    const beside: HTMLElement[] = [];
     for (let inside: HTMLElement = node; inside.parentElement; inside = inside.parentElement) {
       for (const sibling of Array.from(inside.parentElement.children)) {
-        if (sibling !== inside && sibling instanceof HTMLElement && !sibling.inert) {
-          sibling.inert = true;
-          quieted.push(sibling);
+        if (sibling !== inside && sibling instanceof HTMLElement) {
+          beside.push(sibling);
         }
       }
       if (inside.parentElement === document.body) {
         break;
       }
     }
-    // A field of the dialog that focused itself keeps the focus.
-    if (!node.contains(document.activeElement)) {
-      node.focus({ preventScroll: true });
-    }
-    return () => {
-      quieted.forEach((element) => {
-        element.inert = false;
-      });
-      if (before instanceof HTMLElement && before.isConnected) {
-        before.focus({ preventScroll: true });
-      }
-    };
+    return holdFocusIn(node, beside);
   }, []);
   return dialog;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
+import { holdFocusIn } from '../../platform/dialogFocus';
 
 /** What `useCoverBehind` hands back: refs for both views, props for each. */
 export interface CoverBehind {
@@ -23,19 +24,7 @@ export function useCoverBehind(covered: boolean): CoverBehind {
     if (!covered || !back) {
       return undefined;
     }
-    const before = document.activeElement;
-    back.inert = true;
-    const panel = front.current as unknown as HTMLElement | null;
-    // No scrolling towards it: the panel may still be sliding in.
-    panel?.focus({ preventScroll: true });
-    return () => {
-      back.inert = false;
-      const now = document.activeElement;
-      const lost = !now || now === document.body || !!panel?.contains(now);
-      if (lost && before instanceof HTMLElement && before.isConnected) {
-        before.focus({ preventScroll: true });
-      }
-    };
+    return holdFocusIn(front.current as unknown as HTMLElement | null, [back]);
   }, [covered]);
   return { behind, front, behindProps: {}, frontProps: { tabIndex: -1 } };
 }
