@@ -21,7 +21,7 @@ import {
 import { type AppAction, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { keyValueStore } from '../platform/keyValueStore';
-import { SET_BROWSE_PHOTO_LIKE, STORE_WHO_IS_ONLINE_PROFILES } from './actionTypes';
+import { STORE_WHO_IS_ONLINE_PROFILES } from './actionTypes';
 
 /** The reply fields a search asks for, each under its own name. */
 const SEARCH_REPLY_FIELDS = [
@@ -299,13 +299,6 @@ export const oxaBrowsePics = (sid: string, nextPage = 0): RequestThunk =>
 export const resetBrowsePicsProfiles = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: RESET_BROWSE_PICS_PROFILES });
 };
-
-/** A like of a Browse Photos photo that the backend took: its new state and count. */
-export const setBrowsePhotoLike =
-  (photoId: unknown, liked: boolean, likes: unknown): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: SET_BROWSE_PHOTO_LIKE, photoId, liked, likes });
-  };
 
 const listReplyProblem = (reply: unknown) =>
   isRecord(reply) && Array.isArray(reply.userlist) ? undefined : 'The list reply has no members';

@@ -3,12 +3,11 @@ import { connect } from 'react-redux';
 import { showContactSupportAlert } from '../../account/loginHelpers';
 import { logout } from '../../account/actions/logout';
 import type { AppDispatch, AppState } from '../../core/store';
-import { OXA_API_LIKE_PHOTO_SUCCESS } from '../../core/store/actionTypes';
-import { type JsonRecord, type ProfileRow, memberOf, requestFailed } from '../../core/store/shapes';
+import { type JsonRecord, type ProfileRow, requestFailed } from '../../core/store/shapes';
 import { oxaLikePhoto } from '../../member/actions/memberActions';
 import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
-import { oxaBrowsePics, resetBrowsePicsProfiles, setBrowsePhotoLike } from '../actions';
+import { oxaBrowsePics, resetBrowsePicsProfiles } from '../actions';
 import type { BrowsePicsList } from '../reducers/lists';
 import { BrowsePicsGrid } from '../views/BrowsePicsGrid';
 import { finishLinkRunOnAnswer, isBannedError, replyListIsEmpty } from './listScreens';
@@ -88,11 +87,8 @@ export class BrowsePicsContainerView extends Component<
     const { dispatch, sid } = this.props;
     const action = entry.already_liked_photo ? 'unlike' : 'like';
     try {
-      const end = await dispatch(oxaLikePhoto({ sid, photo_id: entry.photo_id, action }, sid));
-      const reply = memberOf(end, 'response');
-      if (memberOf(end, 'type') === OXA_API_LIKE_PHOTO_SUCCESS && memberOf(reply, 'success')) {
-        dispatch(setBrowsePhotoLike(entry.photo_id, action === 'like', memberOf(reply, 'likes')));
-      }
+      // The grid follows the like's outcome in its reducer, as it does a like on the profile.
+      await dispatch(oxaLikePhoto({ sid, photo_id: entry.photo_id, action }, sid));
     } finally {
       this.likesRunning.delete(photoId);
     }

@@ -30,7 +30,7 @@ import {
 } from '../../core/store/shapes';
 import { selectedOptionsOf } from '../search/searchOptions';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
-import { SET_BROWSE_PHOTO_LIKE, STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
+import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 
 export const whoViewedYou = pagedListReducer({
   rule: 'P-u',
@@ -186,11 +186,9 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     ),
   }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
-  // A like the backend took on this grid.
-  [SET_BROWSE_PHOTO_LIKE]: (state, action) =>
-    withPhotoLike(state, action.photoId, action.liked === true, action.likes),
-  // A like taken on the member's profile: the grid, kept while the profile is open over it,
-  // must not show the old state, nor send the old action at its next tap.
+  // A like the backend took, on this grid or on the member's profile: the grid, kept while the
+  // profile is open over it, must not show the old state, nor send the old action at its next
+  // tap.
   [OXA_API_LIKE_PHOTO_SUCCESS]: (state, action) => {
     const { likeAction } = action;
     if (

@@ -105,8 +105,18 @@ describe('the Browse Photos scene', () => {
   });
 
   it('sends a like once while it runs, and shows its new state and count', async () => {
+    // The like's end carries its photo and action, and is dispatched, as the real request's is.
     let answerLike: (end: object) => void = () => undefined;
-    oxaLikePhoto.mockImplementation(() => () => new Promise((resolve) => (answerLike = resolve)));
+    oxaLikePhoto.mockImplementation(
+      (data: { photo_id: unknown; action: string }) => (dispatch: (a: object) => void) =>
+        new Promise((resolve) => {
+          answerLike = (end) => {
+            const action = { ...end, photoId: data.photo_id, likeAction: data.action };
+            dispatch(action);
+            resolve(action);
+          };
+        }),
+    );
     const { store } = openScene();
     answer(store, photosPage([photo(1, 10)]));
     const like = () => screen.getByTestId('browse-like-10');

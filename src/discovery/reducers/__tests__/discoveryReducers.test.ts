@@ -213,6 +213,13 @@ describe('browse photos', () => {
     expect(state.profiles[0].gender).toBe(drawn);
   });
 
+  const likeTaken = (photoId: unknown, likeAction: string, likes: number) => ({
+    type: 'OXA_API_LIKE_PHOTO_SUCCESS',
+    photoId,
+    likeAction,
+    response: { success: true, likes },
+  });
+
   it('gives every entry of a liked photo its new state and count, past later pages', () => {
     const state = replay(
       BrowsePics,
@@ -220,7 +227,7 @@ describe('browse photos', () => {
         type: 'OXA_API_BROWSE_PICS_SUCCESS',
         response: { scan_users: [photo(7, 70), photo(8, 80)] },
       },
-      { type: 'SET_BROWSE_PHOTO_LIKE', photoId: '70', liked: true, likes: 4 },
+      likeTaken('70', 'like', 4),
       { type: 'OXA_API_BROWSE_PICS_SUCCESS', response: { scan_users: [photo(9, 90)] } },
     );
     expect(
@@ -234,12 +241,7 @@ describe('browse photos', () => {
       [80, 0, 0],
       [90, 0, 0],
     ]);
-    const unliked = BrowsePics(state, {
-      type: 'SET_BROWSE_PHOTO_LIKE',
-      photoId: 70,
-      liked: false,
-      likes: 3,
-    });
+    const unliked = BrowsePics(state, likeTaken(70, 'unlike', 3));
     expect(unliked.profiles[0]).toMatchObject({ already_liked_photo: 0, photo_likes: 3 });
   });
 
