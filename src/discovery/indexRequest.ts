@@ -15,7 +15,7 @@ import {
   RESET_API_INDEX,
 } from '../core/store/actionTypes';
 import { MATCHES_KEPT } from './actionTypes';
-import { heldSid, stillSameSession } from '../core/store/backendRequest';
+import { type RequestThunk, heldSid, stillSameSession } from '../core/store/backendRequest';
 import { type AppAction, type ProfileRow, isRecord, type Triple } from '../core/store/shapes';
 
 const INDEX_FIELDS = [
@@ -113,7 +113,7 @@ function indexRequest(
   command: string,
   postData: Record<string, unknown>,
   session: OxaSessionArg,
-): AppThunk<Promise<AppAction | undefined>> {
+): RequestThunk {
   return async (dispatch, getState) => {
     const sid = sidOf(postData);
     // A reply is judged by the session the request goes out with, not the one held when it
