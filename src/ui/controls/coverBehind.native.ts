@@ -1,18 +1,11 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 import type { CoverBehind } from './coverBehind';
+import { outOfReach } from './outOfReach';
 
 /** While covered, the view behind a panel or drawer is hidden from the screen reader. */
 export function useCoverBehind(covered: boolean): CoverBehind {
   const behind = useRef<View>(null);
   const front = useRef<View>(null);
-  return {
-    behind,
-    front,
-    behindProps: {
-      accessibilityElementsHidden: covered,
-      importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
-    },
-    frontProps: {},
-  };
+  return { behind, front, behindProps: outOfReach(covered), frontProps: {} };
 }
