@@ -1,4 +1,5 @@
 /** What the contact-preferences panel shows of each preference, and how an edit changes it. */
+import { isDeepEqual } from '../core/helpers/deepEqual';
 import { isRecord, type JsonRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/settings';
 import type { ContactFilterSettings } from './reducers/contactSettings';
@@ -74,6 +75,26 @@ export function preferenceSummary(record: ContactFilterSettings, field: Preferen
       return '';
   }
 }
+
+/** The record with each field's checked ids in one order, for comparing what is checked. */
+const checkedSorted = (options: unknown): unknown =>
+  isRecord(options)
+    ? Object.fromEntries(
+        Object.entries(options).map(([key, field]) => [
+          key,
+          isRecord(field) && Array.isArray(field.checked)
+            ? { ...field, checked: [...field.checked].sort() }
+            : field,
+        ]),
+      )
+    : options;
+
+/**
+ * Whether two sets of preferences are the same. The order of the checked ids is not part of
+ * it: an id checked again goes to the end of its list, and nothing has changed then.
+ */
+export const samePreferences = (a: unknown, b: unknown): boolean =>
+  isDeepEqual(checkedSorted(a), checkedSorted(b));
 
 /** The field with its `checked` list toggled for one id: removed when there, else appended. */
 export function toggledChecked(field: JsonRecord, id: string): JsonRecord {

@@ -104,17 +104,20 @@ const closeChoices = async () => {
 };
 
 describe('the contact-preferences panel', () => {
-  it('saves nothing when the choices are opened and closed, or an id checked and unchecked', async () => {
-    const setSettings = renderPreferences(record());
-    await press('Distance');
-    await closeChoices();
-    await press('Looking For');
-    // The last id of the list: checked again, it goes back to where it was.
-    await press('Friendship');
-    await press('Friendship');
-    await closeChoices();
-    expect(setSettings).not.toHaveBeenCalled();
-  });
+  // Friendship is the last checked id, Romance one before it: checked again, it goes to the end.
+  it.each(['Friendship', 'Romance'])(
+    'saves nothing when the choices are opened and closed, or an id (%s) checked and unchecked',
+    async (choice) => {
+      const setSettings = renderPreferences(record());
+      await press('Distance');
+      await closeChoices();
+      await press('Looking For');
+      await press(choice);
+      await press(choice);
+      await closeChoices();
+      expect(setSettings).not.toHaveBeenCalled();
+    },
+  );
 
   it('saves the whole working copy on closing, and sends a refused edit again with the next close', async () => {
     const setSettings = renderPreferences(record(), [false, true]);

@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { customString } from '../../core/layout';
-import { isDeepEqual } from '../../core/helpers/deepEqual';
 import { Log } from '../../core/log';
 import { isRecord, type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
@@ -18,6 +17,7 @@ import {
   preferenceExplanation,
   preferenceLabel,
   preferenceSummary,
+  samePreferences,
   toggledChecked,
 } from '../contactPreferenceRows';
 import type { ContactFilterSettings } from '../reducers/contactSettings';
@@ -99,7 +99,7 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
     this.back?.remove();
     this.back = null;
     const { newOptions, oldOptions } = this.state;
-    if (newOptions && !isDeepEqual(oldOptions, newOptions)) {
+    if (newOptions && !samePreferences(oldOptions, newOptions)) {
       const sent = newOptions;
       // Only what the backend took becomes the baseline: a refused edit is sent again with
       // the next close.
