@@ -4,6 +4,7 @@ import { Config } from '../../core/config/Config';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
+import type { AppThunk } from '../../core/store/types';
 import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { saveUserSearchOptions } from '../../discovery/actions';
@@ -25,7 +26,6 @@ const mapState = (state: AppState) => ({
   myProfileOptions: state.myProfileOptions as JsonRecord,
   oxaApiGetUserData: state.oxaApiGetUserData as JsonRecord,
   oxaApiImageUpload: state.oxaApiImageUpload as JsonRecord,
-  oxaApiSearch: state.oxaApiSearch as JsonRecord,
   username: String(state.username ?? ''),
   sid: String(state.oxaSession.sid ?? ''),
   fbData: state.fbData,
@@ -40,6 +40,12 @@ const mapDispatch = {
   refreshDataInContainers,
   resetSaveUserData,
   deepLinkFinished: linkRun.finished,
+  /**
+   * The search reply held now. Read only when a save needs it: the tab does not follow the
+   * search record, whose every page would otherwise draw the whole tab again.
+   */
+  heldSearchReply: (): AppThunk<unknown> => (_dispatch, getState) =>
+    (getState() as AppState).oxaApiSearch.response,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -271,7 +277,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     const { sid, username } = this.props;
     AppToast.show(Strings.profileUpdated, { duration: 3500 });
     const basic = editor.working.basicOptions as JsonRecord;
-    const search: SearchOptions = setupSearchOptions(this.props.oxaApiSearch.response);
+    const search: SearchOptions = setupSearchOptions(this.props.heldSearchReply());
     const profile: JsonRecord = { ...this.props.myProfile };
     const checkedOf = (options: unknown) => {
       const list = isRecord(options) && Array.isArray(options.list) ? options.list : [];

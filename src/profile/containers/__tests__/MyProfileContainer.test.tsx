@@ -2,7 +2,7 @@
  * The My Profile tab's editing session and save, with the real clients against the
  * stand-in: the edit scene's handlers are called as the edit screens call them.
  */
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
@@ -40,9 +40,12 @@ async function myProfileOf(username: string) {
   await app.dispatch(actions.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options'));
   const opened = jest.spyOn(navigation.Actions, 'editProfile').mockImplementation(() => undefined);
   jest.spyOn(navigation.Actions, 'pop').mockImplementation(() => true);
+  let commits = 0;
   render(
     <Provider store={app}>
-      <container.MyProfileContainer isPageSelected={false} />
+      <Profiler id="my-profile" onRender={() => (commits += 1)}>
+        <container.MyProfileContainer isPageSelected={false} />
+      </Profiler>
     </Provider>,
   );
   env.requests().length = 0;
@@ -50,7 +53,7 @@ async function myProfileOf(username: string) {
     fireEvent.press(screen.getByRole('button', { name: /Edit Profile/ }));
     return opened.mock.calls[opened.mock.calls.length - 1][0] as Params;
   };
-  return { app, sid, openEditor };
+  return { app, sid, openEditor, commits: () => commits };
 }
 
 const saveWith = async (editor: Params) => {
@@ -137,8 +140,24 @@ describe('the My Profile tab', () => {
     );
   });
 
+  it('draws nothing again while search pages arrive', async () => {
+    const { app, commits } = await myProfileOf('MiraTravels');
+    const drawn = commits();
+    expect(drawn).toBeGreaterThan(0);
+    act(() => {
+      app.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+      app.dispatch({ type: 'OXA_API_SEARCH_SUCCESS', response: { userlist: [{ id: '7' }] } });
+    });
+    expect(commits()).toBe(drawn);
+  });
+
   it('saves a new city with resetMatches, keeps the new search and refreshes the lists 500 ms later', async () => {
     const { app, openEditor } = await myProfileOf('SofiaSails');
+    // The search the member last ran: the saved search keeps its other criteria.
+    app.dispatch({
+      type: 'OXA_API_SEARCH_SUCCESS',
+      response: { min_age: { selected: '31' }, max_age: { selected: '44' } },
+    });
     const editor = openEditor();
     editor.updateLocation({
       city: 'Austin',
@@ -154,7 +173,12 @@ describe('the My Profile tab', () => {
     expect(saves()[0].fields).toMatchObject({ resetMatches: 'true', 'location[city]': 'Austin' });
     await waitFor(() =>
       expect(app.getState().userSavedOptions).toMatchObject({
-        response: { 'location[city]': 'Austin', 'location[country]': 'US' },
+        response: {
+          'location[city]': 'Austin',
+          'location[country]': 'US',
+          min_age: '31',
+          max_age: '44',
+        },
       }),
     );
     expect(app.getState().refreshData.refreshContainers.MatchesContainer).toBeFalsy();
