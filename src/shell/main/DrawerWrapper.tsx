@@ -24,7 +24,7 @@ export interface DrawerWrapperProps {
   setActiveTab?: (tab: number) => void;
   badgeNumber?: number | null;
   hamburgerDotVisible?: boolean;
-  oxaApiWhoIsOnline?: JsonRecord | null;
+  whoIsOnlineOffered?: boolean;
 }
 
 const DRAWER_WIDTH = 0.85 * WINDOW_WIDTH;
@@ -83,7 +83,7 @@ export function DrawerWrapper(props: DrawerWrapperProps) {
           myProfileOptions={props.myProfileOptions}
           hamburgerDotVisible={props.hamburgerDotVisible}
           whoViewedYouCount={props.whoViewedYouCount}
-          oxaApiWhoIsOnline={props.oxaApiWhoIsOnline}
+          whoIsOnlineOffered={props.whoIsOnlineOffered}
         />
       }
     >

@@ -26,6 +26,7 @@ import { pushHandler } from '../pushes';
 import { createPushStreamChannels, type PushStreamChannels } from '../pushStream/channels';
 import { DrawerWrapper } from './DrawerWrapper';
 import { reportToast } from './reportToast';
+import { someoneOnline } from './SideMenu';
 
 /** What the top index hands the frame. */
 export interface IndexContainerOwnProps {
@@ -49,7 +50,8 @@ const mapState = (state: AppState) => ({
   routerState: state.route,
   refreshIndexContainer: state.refreshData.refreshContainers.IndexContainer,
   whoViewedYouCount: state.whoViewedYouSummary.total,
-  oxaApiWhoIsOnline: state.oxaApiWhoIsOnline as JsonRecord,
+  // Only whether anyone is online: every page of the list would otherwise draw the frame again.
+  whoIsOnlineOffered: someoneOnline(state.oxaApiWhoIsOnline as JsonRecord),
 });
 
 const mapDispatch = {
@@ -194,10 +196,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
     if ((this.inboxRefreshInterval !== null && !force) || period < 1) {
       return;
     }
-    this.inboxRefreshInterval = setInterval(
-      () => this.props.doInboxRefreshOnMount(true),
-      period,
-    );
+    this.inboxRefreshInterval = setInterval(() => this.props.doInboxRefreshOnMount(true), period);
   }
 
   private stopInboxRefresh() {
@@ -327,7 +326,7 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
         setActiveTab={props.setActiveTab}
         badgeNumber={props.badgeNumberMessages}
         hamburgerDotVisible={props.hamburgerDotVisible}
-        oxaApiWhoIsOnline={props.oxaApiWhoIsOnline}
+        whoIsOnlineOffered={props.whoIsOnlineOffered}
       />
     );
   }

@@ -27,7 +27,8 @@ export interface SideMenuProps {
   myProfileOptions?: JsonRecord | null;
   hamburgerDotVisible?: boolean;
   whoViewedYouCount?: unknown;
-  oxaApiWhoIsOnline?: JsonRecord | null;
+  /** Members have been online, so the menu offers their list (see `someoneOnline`). */
+  whoIsOnlineOffered?: boolean;
 }
 
 const PHOTO_SIZE = Measurements.pixelsToDpi(250);
@@ -43,7 +44,7 @@ const goBack = () => {
 };
 
 /** Members have been online for the menu to offer the list. */
-function someoneOnline(record: JsonRecord | null | undefined): boolean {
+export function someoneOnline(record: JsonRecord | null | undefined): boolean {
   const list = isRecord(record?.response) ? record.response.userlist : undefined;
   return Array.isArray(list) ? list.length > 0 : isRecord(list) && Object.keys(list).length > 0;
 }
@@ -152,7 +153,7 @@ export function SideMenu(props: SideMenuProps) {
         <Text style={styles.line}>{ageAndPlace(myProfileOptions)}</Text>
       </Pressable>
       <View style={styles.rows}>
-        {someoneOnline(props.oxaApiWhoIsOnline) ? (
+        {props.whoIsOnlineOffered === true ? (
           <SideMenuLink
             linkText={Strings.whosOnline}
             icon={1}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
@@ -73,14 +73,17 @@ function popupContext(): MockedPopups {
 }
 
 function renderFrame(store = memberStore(), popups = popupContext()) {
+  let commits = 0;
   const view = render(
     <Provider store={store}>
       <PopupContext.Provider value={popups as unknown as PopupContextValue}>
-        <IndexContainer session={{ sid: 'sid-1' }} activeTab={0} setActiveTab={jest.fn()} />
+        <Profiler id="frame" onRender={() => (commits += 1)}>
+          <IndexContainer session={{ sid: 'sid-1' }} activeTab={0} setActiveTab={jest.fn()} />
+        </Profiler>
       </PopupContext.Provider>
     </Provider>,
   );
-  return { store, popups, view };
+  return { store, popups, view, commits: () => commits };
 }
 
 const settle = async () => {
@@ -211,6 +214,26 @@ describe('the frame while it lives', () => {
     expect(
       fakeToast.requests().map(({ message, options }) => [message, options?.duration]),
     ).toEqual([[text, 3500]]);
+  });
+
+  it('draws itself again for the first members online, not for every later page of them', async () => {
+    const { store, commits } = renderFrame();
+    await settle();
+    const onlinePage = (nextPage: number, ids: string[]) => ({
+      type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
+      nextPage,
+      response: { userlist: ids.map((id) => ({ id, username: `Member${id}` })) },
+    });
+    const before = commits();
+    act(() => {
+      store.dispatch(onlinePage(0, ['7', '8']));
+    });
+    expect(commits()).toBe(before + 1);
+    act(() => {
+      store.dispatch(onlinePage(1, ['9', '10']));
+      store.dispatch(onlinePage(2, ['11']));
+    });
+    expect(commits()).toBe(before + 1);
   });
 
   it('opens both channels of the member and lets go of everything when it goes', async () => {

@@ -6,7 +6,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { Actions, appNavigator } from '../../navigation';
 import { countClose, firstCloseCount } from '../countryCheck';
 import { ageAndPlace } from '../profileLine';
-import { SideMenu, type SideMenuProps } from '../SideMenu';
+import { SideMenu, someoneOnline, type SideMenuProps } from '../SideMenu';
 
 describe('the country-check schedule', () => {
   it('checks on the 1st, 7th, 18th, 34th and 55th close and on no other', () => {
@@ -52,7 +52,7 @@ describe("the line of the member's age and place", () => {
   });
 });
 
-const whoIsOnline = (userlist: unknown[]) => ({ isFetching: false, response: { userlist } });
+const whoIsOnline = (userlist: unknown) => ({ isFetching: false, response: { userlist } });
 
 function renderMenu(props: Partial<SideMenuProps> = {}) {
   const handlers = { closeDrawer: jest.fn(), logoutUser: jest.fn(), setActiveTab: jest.fn() };
@@ -63,7 +63,7 @@ function renderMenu(props: Partial<SideMenuProps> = {}) {
       myProfile={{ username: 'DemoTraveller', default_photo_gender: 'male', photoslist: [] }}
       myProfileOptions={{ basicOptions: { location: { city: 'Amsterdam', country: 'NL' } } }}
       whoViewedYouCount={2}
-      oxaApiWhoIsOnline={whoIsOnline([{ id: 1 }])}
+      whoIsOnlineOffered
       {...props}
     />,
   );
@@ -91,9 +91,11 @@ describe('the side menu', () => {
 
   it.each([
     ['someone online', [{ id: 1 }], 1],
+    ['someone online, keyed by id', { 7: { id: 7 } }, 1],
     ['nobody online', [], 0],
+    ['nobody online, keyed by id', {}, 0],
   ])('offers the list of who is online only with %s', (_what, list, rows) => {
-    renderMenu({ oxaApiWhoIsOnline: whoIsOnline(list) });
+    renderMenu({ whoIsOnlineOffered: someoneOnline(whoIsOnline(list)) });
     expect(screen.queryAllByText("Who's Online")).toHaveLength(rows);
   });
 
