@@ -1,6 +1,7 @@
 // The app's own program has no Node types; these are the few calls the check makes.
 const fs = jest.requireActual<{
   readdirSync(dir: string): string[];
+  readdirSync(dir: string, options: { recursive: true }): string[];
   existsSync(file: string): boolean;
   readFileSync(file: string, encoding: 'utf8'): string;
 }>('fs');
@@ -55,5 +56,47 @@ describe('the phone bindings', () => {
       (name) => !/^\d+\.\d+\.\d+$/.test(packageJson.dependencies[name] ?? ''),
     );
     expect(unpinned).toEqual([]);
+  });
+});
+
+const src = path.join(root, 'src');
+
+/** The values a module exports by name (types aside): what an importer can get undefined. */
+function exportedValues(text: string): string[] {
+  const declared = [
+    ...text.matchAll(/^export (?:async )?(?:const|let|function|class|enum) (\w+)/gm),
+  ].map(([, name]) => name);
+  const listed = [...text.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, list]) =>
+    list
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== '' && !part.startsWith('type '))
+      .map((part) => part.split(' as ').pop()!.trim()),
+  );
+  return [...declared, ...listed].sort();
+}
+
+describe('the phone variant of a module', () => {
+  // The type check reads the browser file only: a name missing from the phone file shows up
+  // on a phone alone, as undefined.
+  it('exports the values its browser variant exports', () => {
+    const differing = fs
+      .readdirSync(src, { recursive: true })
+      .filter((file) => /\.native\.tsx?$/.test(file) && !file.includes('__tests__'))
+      .flatMap((phoneFile) => {
+        const browserFile = [phoneFile.replace('.native', '')]
+          .flatMap((file) => [
+            file,
+            file.replace(/\.tsx?$/, (ext) => (ext === '.ts' ? '.tsx' : '.ts')),
+          ])
+          .find((file) => fs.existsSync(path.join(src, file)));
+        if (!browserFile) {
+          return [];
+        }
+        const phone = exportedValues(fs.readFileSync(path.join(src, phoneFile), 'utf8'));
+        const browser = exportedValues(fs.readFileSync(path.join(src, browserFile), 'utf8'));
+        return phone.join() === browser.join() ? [] : [{ phoneFile, phone, browser }];
+      });
+    expect(differing).toEqual([]);
   });
 });
