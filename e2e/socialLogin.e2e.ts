@@ -1,5 +1,5 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { expectMain, openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
 
 test.describe('the social logins', () => {
@@ -74,4 +74,47 @@ test.describe('the social logins', () => {
       'Email Address is required for access to',
     );
   });
+
+  const landerShown = (page: Page) => page.getByTestId('lander').getByText('Sign up with Email');
+  const completionShown = (page: Page) => page.getByTestId('complete-profile-gender');
+  for (const { from, openPage, pageShown, closesOntoLander } of [
+    {
+      from: 'the lander',
+      openPage: async () => undefined,
+      pageShown: landerShown,
+      closesOntoLander: false,
+    },
+    {
+      from: 'the e-mail login',
+      openPage: openEmailLogin,
+      pageShown: (page: Page) => page.getByLabel('Email Address or Username'),
+      closesOntoLander: true,
+    },
+  ]) {
+    test(`Back on the completion's first page returns to ${from}, which resumes the sign-up`, async ({
+      page,
+      app,
+    }) => {
+      await openLander(page, app);
+      await openPage(page);
+      await page.getByRole('button', { name: 'Continue with Facebook' }).last().click();
+      await signInWithSheet(page, 'Log in with Facebook', 'back.traveller@example.test');
+      await expect(completionShown(page)).toBeVisible();
+      await page.goBack();
+      await expect(pageShown(page)).toBeVisible();
+      await expect(completionShown(page)).toHaveCount(0);
+      expect(await storedSession(page)).toBeNull();
+      // The unfinished sign-up is kept: the button opens the completion again, with no new login.
+      await page.getByRole('button', { name: 'Continue with Facebook' }).last().click();
+      await expect(completionShown(page)).toBeVisible();
+      expect(await app.requests('auth/fblogin')).toHaveLength(1);
+      await page.goBack();
+      await expect(pageShown(page)).toBeVisible();
+      if (closesOntoLander) {
+        // The login is still the page in front for the next Back, which closes it.
+        await page.goBack();
+        await expect(landerShown(page)).toBeVisible();
+      }
+    });
+  }
 });

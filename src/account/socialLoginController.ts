@@ -9,7 +9,7 @@ import { Log } from '../core/log';
 import type { ResolveThunks } from 'react-redux';
 import type { AppState } from '../core/store';
 import { recordOrEmpty } from '../core/store/shapes';
-import { Actions } from '../core/navigation';
+import { Actions, whenBackInFront } from '../core/navigation';
 import {
   fetchIncompleteSocialProfileKey,
   storeIncompleteSocialProfileKey,
@@ -75,7 +75,11 @@ export interface SocialLoginHost {
    * page handed off.
    */
   logIn(sid: string, authType: string, reply: Record<string, unknown>): void;
-  /** A new member goes to the profile completion: what the page shows meanwhile. */
+  /**
+   * A new member goes to the profile completion: what the page shows meanwhile. Should the
+   * completion close again without a session, the controller clears the login flags and the
+   * page is as before the login (the unfinished sign-up stays, for the buttons to resume).
+   */
   completionOpened(): void;
   /** Apple ID is not supported on the device; by default the flags clear and the alert shows. */
   onAppleIdUnsupported?(result: AppleIdUnsupported): void;
@@ -86,6 +90,8 @@ export class SocialLoginController {
   // Set at once, ahead of any state, so that results arriving together end the page once.
   private finished = false;
   private completionStarted = false;
+  // Set while the completion opened from here is over the page; what stops watching for its close.
+  private stopWatchingCompletion: (() => void) | null = null;
   // The login records already acted on, so that one result is acted on once.
   private handled = new Set<unknown>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -124,6 +130,8 @@ export class SocialLoginController {
   }
 
   unmount(): void {
+    this.stopWatchingCompletion?.();
+    this.stopWatchingCompletion = null;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.mounted = false;
@@ -156,6 +164,11 @@ export class SocialLoginController {
 
   get isInFront(): boolean {
     return this.page === this.host.pageName;
+  }
+
+  /** The profile completion opened from here is over the page. */
+  get isCompletionOpen(): boolean {
+    return this.stopWatchingCompletion !== null;
   }
 
   changePageName = (pageName: string): void => {
@@ -251,10 +264,20 @@ export class SocialLoginController {
     this.completionStarted = true;
     Log.createProfile({ registrationPage: authType, pageName: this.host.pageName });
     this.host.completionOpened();
+    // A completion that ends in a session leaves the logged-out pages for good; one closed from
+    // its first page (the back button) shows this page again, which must then be usable.
+    this.stopWatchingCompletion = whenBackInFront(() => this.completionClosed());
     Actions.completeProfile({ facebookRespond: recordOrEmpty(record).response, sid, authType });
     if (!resumed) {
       void this.host.actions.storeIncompleteSocialProfileKey(sid, authType, record);
     }
+  }
+
+  private completionClosed() {
+    this.stopWatchingCompletion = null;
+    this.finished = false;
+    this.completionStarted = false;
+    this.host.setFlags({ showLoader: false, isFbLogin: false, isAppleIdLogin: false });
   }
 
   loginError(message: string, authType?: string, details: Record<string, unknown> = {}): void {

@@ -242,11 +242,17 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
 
   /**
    * The close button and the back button. While a page opened from here is in front the
-   * press is taken and nothing moves; otherwise the page closes and leaves the press to the
-   * older handlers.
+   * press is taken and nothing moves; the profile completion, which leaves a press on its
+   * first page to the page under it, is closed and this page stays. Otherwise the page closes
+   * and leaves the press to the older handlers.
    */
   goBack = (): boolean => {
     if (!this.social.isInFront) {
+      return true;
+    }
+    if (this.social.isCompletionOpen) {
+      // Taken, so that the opener's handler does not take this page for closed.
+      Actions.pop();
       return true;
     }
     Actions.pop();

@@ -64,3 +64,25 @@ export function whileShown(handler: () => boolean): () => boolean {
   const own = shownSceneKey();
   return () => (own !== null && shownSceneKey() !== own ? false : handler());
 }
+
+/**
+ * Calls `handler` once, when the screen shown now is in front again after the scenes opened
+ * over it have closed. Returns what cancels it; without a router it never calls.
+ */
+export function whenBackInFront(handler: () => void): () => void {
+  const navigator = installed;
+  if (!navigator) {
+    return () => undefined;
+  }
+  const own = navigator.currentScene();
+  let covered = false;
+  const stop = navigator.subscribe(() => {
+    if (navigator.currentScene() !== own) {
+      covered = true;
+    } else if (covered) {
+      stop();
+      handler();
+    }
+  });
+  return stop;
+}

@@ -9,6 +9,8 @@ export interface SceneNavigator {
   refresh(params?: Params): boolean;
   /** The key of the shown screen. */
   currentScene(): string;
+  /** Calls `listener` after every change of the navigation; returns what stops it. */
+  subscribe(listener: () => void): () => void;
 }
 
 /** The opening of one scene: its parameters may be left out only when none is required. */

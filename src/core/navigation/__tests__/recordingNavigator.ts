@@ -7,5 +7,6 @@ export function recordingNavigator(scene: string): jest.Mocked<SceneNavigator> {
     pop: jest.fn(() => true),
     refresh: jest.fn(() => true),
     currentScene: jest.fn(() => scene),
+    subscribe: jest.fn((_listener: () => void) => () => undefined),
   };
 }

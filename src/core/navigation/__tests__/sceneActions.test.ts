@@ -16,6 +16,7 @@ function recordingNavigator() {
       return true;
     },
     currentScene: () => 'member',
+    subscribe: () => () => undefined,
   };
   return { navigator, calls };
 }

@@ -1,23 +1,69 @@
-import { installNavigator, whileShown, type SceneNavigator } from '..';
+import { installNavigator, whenBackInFront, whileShown, type SceneNavigator } from '..';
+
+/** A navigator standing on `shown`, which `show` changes and tells its listeners of. */
+function switchingNavigator(first: string) {
+  let shown = first;
+  const listeners = new Set<() => void>();
+  const navigator: SceneNavigator = {
+    navigate: () => true,
+    pop: () => true,
+    refresh: () => true,
+    currentScene: () => shown,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const show = (scene: string) => {
+    shown = scene;
+    [...listeners].forEach((listener) => listener());
+  };
+  return { navigator, show, listening: () => listeners.size };
+}
 
 describe('a back-key handler of the shown screen', () => {
   it('acts only while the screen it was made on is shown, and without a router always', () => {
     const taken = jest.fn(() => true);
     const alone = whileShown(taken);
-    let shown = 'favorites';
-    const navigator: SceneNavigator = {
-      navigate: () => true,
-      pop: () => true,
-      refresh: () => true,
-      currentScene: () => shown,
-    };
+    const { navigator, show } = switchingNavigator('favorites');
     expect(alone()).toBe(true);
     installNavigator(navigator);
     const handler = whileShown(taken);
-    shown = 'chatRoom';
+    show('chatRoom');
     expect(handler()).toBe(false);
-    shown = 'favorites';
+    show('favorites');
     expect(handler()).toBe(true);
     expect(taken).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the return of a screen to the front', () => {
+  it('is told once, after a scene over it closed, and not while it stays in front', () => {
+    const { navigator, show, listening } = switchingNavigator('lander');
+    installNavigator(navigator);
+    const back = jest.fn();
+    whenBackInFront(back);
+    // A change that leaves the screen in front (new parameters) is no return.
+    show('lander');
+    expect(back).not.toHaveBeenCalled();
+    show('completeProfile');
+    show('privacyPolicy');
+    show('completeProfile');
+    expect(back).not.toHaveBeenCalled();
+    show('lander');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(listening()).toBe(0);
+  });
+
+  it('is not told once cancelled', () => {
+    const { navigator, show, listening } = switchingNavigator('emailLogin');
+    installNavigator(navigator);
+    const back = jest.fn();
+    const cancel = whenBackInFront(back);
+    show('completeProfile');
+    cancel();
+    show('emailLogin');
+    expect(back).not.toHaveBeenCalled();
+    expect(listening()).toBe(0);
   });
 });
