@@ -25,16 +25,18 @@ test.describe('the e-mail login', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     // The form is back with what was typed.
-    await expect(page.getByLabel('Email Address or Username')).toHaveValue(DEMO_EMAIL);
+    await expect(page.getByLabel('Email Address or Username', { exact: true })).toHaveValue(
+      DEMO_EMAIL,
+    );
     expect(await storedSession(page)).toBeNull();
   });
 
   test('logs in with Enter in the password field', async ({ page, app }) => {
     await openLander(page, app);
     await openEmailLogin(page);
-    await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
-    await page.getByLabel('Password').fill(app.standIn.state.demoPassword);
-    await page.getByLabel('Password').press('Enter');
+    await page.getByLabel('Email Address or Username', { exact: true }).fill(DEMO_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill(app.standIn.state.demoPassword);
+    await page.getByLabel('Password', { exact: true }).press('Enter');
     await expectMain(page, DEMO_USERNAME);
   });
 

@@ -56,7 +56,7 @@ test.describe('the onboarding sequence', () => {
   }) => {
     await logInAs(page, app, 'NoraNewcomer');
     await expect(page.getByText("So, what's your first name?")).toBeVisible();
-    const firstName = page.getByLabel('First Name');
+    const firstName = page.getByLabel('First Name', { exact: true });
     await firstName.fill(' nora ');
     await expect(firstName).toHaveValue('Nora');
     await button(page, 'Continue').click();
@@ -191,12 +191,12 @@ test.describe('the onboarding sequence', () => {
   }) => {
     await logInAs(page, app, 'NoraNewcomer');
     await app.fail({ mode: 'http500', command: 'onboarding' });
-    await page.getByLabel('First Name').fill('Nora');
+    await page.getByLabel('First Name', { exact: true }).fill('Nora');
     await button(page, 'Continue').dblclick();
     const failed = page.getByRole('alertdialog', { name: 'Something went wrong' });
     await expect(failed).toContainText('Your answer could not be saved.');
     await failed.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByLabel('First Name')).toHaveValue('Nora');
+    await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Nora');
     expect(await app.requests('onboarding')).toHaveLength(1);
 
     await button(page, 'Continue').click();

@@ -198,7 +198,7 @@ test.describe('the e-mail sign-up', () => {
     await page.getByRole('button', { name: 'Use My Location' }).click();
     await ageField(page).fill('30');
     await next(page).click();
-    const field = page.getByLabel('Username');
+    const field = page.getByLabel('Username', { exact: true });
     await field.pressSequentially('MiraTravels', { delay: 20 });
     await expect(page.getByText('This username is already taken.')).toBeVisible();
     expect(await app.requests('api/validate')).toHaveLength(1);
@@ -250,7 +250,7 @@ test.describe('the e-mail sign-up', () => {
     await openSignUp(page, app);
     await next(page).click();
     await page.getByRole('button', { name: 'Enter Location Manually' }).click();
-    const city = page.getByLabel('Enter your City or Zip Code below:');
+    const city = page.getByLabel('Enter your City or Zip Code below:', { exact: true });
     const list = page.getByTestId('autocomplete-list');
 
     await city.fill('A');

@@ -48,6 +48,11 @@ export const EnglishStrings = Object.freeze({
   optionsButtonName: 'Options',
   favoriteButtonName: 'Favorite',
   forwardButtonName: 'Next',
+  // The cross at a field's end empties it; with the field's label: "Clear Username"
+  clearButtonName: 'Clear',
+  clearFieldButtonName: 'Clear {field}',
+  // Spoken name of the tick at a field's end, shown once the typed text is accepted
+  fieldValidName: 'Valid',
   offline: `We are sorry. The ${appRealName} app can't work without a network connection.`,
 
   // Common to several feature areas

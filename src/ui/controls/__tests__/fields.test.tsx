@@ -60,6 +60,31 @@ describe('TextField', () => {
     expect(drawn).toEqual(shown ? [shown] : []);
   });
 
+  // The indicator is a picture: a screen reader hears what the cross clears and what the tick
+  // tells, the field's label staying what the member sees.
+  it.each([
+    ['its label', {}, 'Clear City'],
+    [
+      'its spoken name without a label',
+      { label: '', accessibilityLabel: 'Password' },
+      'Clear Password',
+    ],
+    ['no name at all', { label: undefined }, 'Clear'],
+  ])('names the clear button by %s', (_case, props, name) => {
+    field(props);
+    expect(screen.getByRole('button', { name }).props.testID).toBe('field-clear');
+    expect(screen.queryByText(name)).toBeNull();
+  });
+
+  it('tells a screen reader that the text is accepted', () => {
+    const view = field({ success: true });
+    expect(screen.getByRole('image', { name: 'Valid' })).toContainElement(
+      screen.getByTestId('icon-verificationBadge'),
+    );
+    view.rerender(<TextField value="Lisbon" label="City" />);
+    expect(screen.queryByRole('image', { name: 'Valid' })).toBeNull();
+  });
+
   it("calls the caller's clear handler, taking clearInput when onInputClear is missing", () => {
     const onInputClear = jest.fn();
     const clearInput = jest.fn();
@@ -207,7 +232,12 @@ describe('InputStatusIcon', () => {
   it('clears through its cancel picture', () => {
     const clearInput = jest.fn();
     render(<InputStatusIcon error clearInput={clearInput} />);
-    fireEvent.press(screen.getByTestId('status-clear'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(clearInput).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads its tick as the state it shows', () => {
+    render(<InputStatusIcon success />);
+    expect(screen.getByRole('image', { name: 'Valid' }).props.testID).toBe('status-success');
   });
 });

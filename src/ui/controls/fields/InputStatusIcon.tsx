@@ -11,6 +11,7 @@ import {
 import { Measurements } from '../../../core/layout';
 import checkMark from '../../../inc/images/green_chekmark.png';
 import cancel from '../../../inc/images/profile/edit_cancel.png';
+import { acceptedMark, clearButtonName } from './statusNames';
 
 export interface InputStatusIconProps {
   hideSpinner?: boolean;
@@ -31,7 +32,9 @@ function statusContent({ hideSpinner, loading, success, error, clearInput }: Inp
     return <ActivityIndicator size="small" testID="status-spinner" />;
   }
   if (success === true) {
-    return <Image source={checkMark} style={styles.picture} testID="status-success" />;
+    return (
+      <Image {...acceptedMark} source={checkMark} style={styles.picture} testID="status-success" />
+    );
   }
   if (error === true) {
     return (
@@ -40,6 +43,7 @@ function statusContent({ hideSpinner, loading, success, error, clearInput }: Inp
         activeOpacity={0.8}
         onPress={clearInput}
         accessibilityRole="button"
+        accessibilityLabel={clearButtonName()}
         testID="status-clear"
       >
         <Image source={cancel} style={styles.picture} />

@@ -68,6 +68,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function Labelled
         // The clear button stands whenever there is text to clear and it is not accepted.
         error={!success && !!input.value}
         onInputClear={onInputClear ?? clearInput}
+        fieldName={label || input.accessibilityLabel}
       />
     </FieldFrame>
   );

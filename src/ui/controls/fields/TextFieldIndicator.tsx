@@ -3,6 +3,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../icons/Icon';
 import { Colors } from '../../theme/colors';
 import { ms, ScaledSheet } from '../../theme/scaledSize';
+import { acceptedMark, clearButtonName } from './statusNames';
 
 export interface TextFieldIndicatorProps {
   hideIndicator?: boolean;
@@ -11,6 +12,8 @@ export interface TextFieldIndicatorProps {
   /** Shows the clear button. */
   error?: boolean;
   onInputClear?: () => void;
+  /** The field's label, which the clear button's spoken name carries. */
+  fieldName?: string;
 }
 
 const clearSlop = ms(10, 0.6);
@@ -22,6 +25,7 @@ function indicatorContent({
   success,
   error,
   onInputClear,
+  fieldName,
 }: TextFieldIndicatorProps) {
   if (hideIndicator) {
     return null;
@@ -30,7 +34,11 @@ function indicatorContent({
     return <ActivityIndicator size="small" testID="field-spinner" />;
   }
   if (success) {
-    return <Icon name="verificationBadge" fill={Colors.green} size={ms(22, 0.3)} />;
+    return (
+      <View {...acceptedMark}>
+        <Icon name="verificationBadge" fill={Colors.green} size={ms(22, 0.3)} />
+      </View>
+    );
   }
   if (error) {
     return (
@@ -39,6 +47,7 @@ function indicatorContent({
         hitSlop={clearHitSlop}
         onPress={onInputClear}
         accessibilityRole="button"
+        accessibilityLabel={clearButtonName(fieldName)}
         testID="field-clear"
       >
         <Icon name="closeText" fill={Colors.grey250} size={ms(17, 0.3)} />
