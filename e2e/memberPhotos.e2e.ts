@@ -70,6 +70,9 @@ test.describe('the photo pager on the gallery page', () => {
     await drag(page, -150);
     const like = page.getByTestId('like-button');
     await expect(page.getByTestId('like-bar').getByText('0')).toBeVisible();
+    // The heart shows only the count: a screen reader hears what it is and whether it is on.
+    await expect(like).toHaveAccessibleName('Like Photo, 0 likes');
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
     // Tap where the bar comes to rest, at the window's right edge, once the row has settled.
     const pager = (await page.getByTestId('photo-pager').boundingBox())!;
     await expect
@@ -80,6 +83,8 @@ test.describe('the photo pager on the gallery page', () => {
     const box = (await like.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId('like-bar').getByText('1')).toBeVisible();
+    await expect(like).toHaveAccessibleName('Like Photo, 1 like');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
     expect(await app.requests('action/like')).toHaveLength(1);
     await page.screenshot({ path: join(artifacts, 'member-photos-liked.png') });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

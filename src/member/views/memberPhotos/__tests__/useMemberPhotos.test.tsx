@@ -259,6 +259,8 @@ describe('the like bar', () => {
     return { ...view, oxaLikePhotoAction };
   }
   const press = () => fireEvent(screen.getByTestId('like-button'), 'pressIn');
+  const likeButton = (name: string, selected: boolean) =>
+    screen.getByRole('button', { name, selected });
   const dimmed = () => StyleSheet.flatten(screen.getByTestId('like-content').props.style).opacity;
 
   it('sends one request for two quick presses, dimmed until it ends', async () => {
@@ -272,6 +274,21 @@ describe('the like bar', () => {
     await act(async () => end({ type: 'OXA_API_LIKE_PHOTO_SUCCESS', response: { success: true } }));
     expect(dimmed()).toBeUndefined();
     expect(screen.getByText(' 1')).toBeTruthy();
+    expect(likeButton('Like Photo, 1 like', true).props.testID).toBe('like-button');
+  });
+
+  // It shows a heart and a number: a screen reader hears what it does, the count and whether
+  // the photo is liked already.
+  it.each([
+    [undefined, 0, 'Like Photo, 0 likes', false],
+    [1, 0, 'Like Photo, 1 like', false],
+    [5, 1, 'Like Photo, 5 likes', true],
+  ])('with %p likes (liked %p) is called "%s"', (likes, liked, name, selected) => {
+    sizeQueries();
+    setup(record('MiraTravels', [3], { imagesData: measured(likes, liked) }), {
+      dontFetchImages: true,
+    });
+    expect(likeButton(name, selected).props.testID).toBe('like-button');
   });
 
   it.each([
