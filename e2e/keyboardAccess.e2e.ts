@@ -137,16 +137,103 @@ test.describe('by keyboard', () => {
     await openMiraFromSearch(page);
     const options = page.getByRole('button', { name: 'Options' });
     const sheet = page.getByTestId('member-options-modal');
-    // Twice: the sheet opens again after Escape, as after Cancel.
+    // Twice: the sheet opens again after Escape, as after Cancel. The second round presses it
+    // twice: the sheet still hears the key while it fades out, and must not open again.
     for (const round of [1, 2]) {
       await options.press('Enter');
       await expect(sheet.getByRole('button', { name: 'Block User' })).toBeVisible();
-      await page.keyboard.press('Escape');
+      for (let press = 0; press < round; press += 1) {
+        await page.keyboard.press('Escape');
+      }
       await expect(sheet).toBeHidden();
       await expect(options, `round ${round}`).toBeFocused();
     }
     await options.press('Enter');
     await sheet.getByRole('button', { name: 'Cancel' }).press('Enter');
     await expect(sheet).toBeHidden();
+  });
+
+  test('Escape closes the flirt, report and block dialogs as their own close does', async ({
+    page,
+    app,
+  }) => {
+    await logInAsDemoToMain(page, app);
+    await openMiraFromSearch(page);
+    const profile = page.getByTestId('member-profile');
+    const options = page.getByRole('button', { name: 'Options' });
+    const flirt = profile.getByRole('button', { name: 'Send Flirt' });
+    const reportOpener = async () => {
+      await options.press('Enter');
+      await page
+        .getByTestId('member-options-modal')
+        .getByRole('button', { name: 'Report User' })
+        .press('Enter');
+    };
+    const dialogs = [
+      ['flirt', () => flirt.press('Enter'), 'send-flirt-modal', 'Send Flirt'],
+      ['report', reportOpener, 'report-user-modal', 'Report User'],
+    ] as const;
+    for (const [name, openIt, testId, button] of dialogs) {
+      const dialog = page.getByTestId(testId);
+      // Twice, the second time with a double press: closed stays closed while it fades out.
+      for (const presses of [1, 2]) {
+        await openIt();
+        await expect(dialog.getByRole('button', { name: button })).toBeVisible();
+        for (let press = 0; press < presses; press += 1) {
+          await page.keyboard.press('Escape');
+        }
+        await expect(dialog, `${name}, ${presses}`).toBeHidden();
+        // The key ends with the dialog: the profile behind it stays as it was.
+        await expect(profile.getByRole('button', { name: 'Send Message' })).toBeVisible();
+      }
+    }
+    await expect(flirt).toBeVisible();
+
+    await profile.getByRole('button', { name: 'Send Message' }).press('Enter');
+    const room = page.getByTestId('chat-room');
+    await expect(room).toBeVisible();
+    const block = page.getByTestId('block-user-modal');
+    for (const presses of [1, 2]) {
+      await room.getByRole('button', { name: 'Options' }).press('Enter');
+      await page
+        .getByTestId('member-options-modal')
+        .getByRole('button', { name: 'Block User' })
+        .press('Enter');
+      await expect(block.getByText('Block User?')).toBeVisible();
+      for (let press = 0; press < presses; press += 1) {
+        await page.keyboard.press('Escape');
+      }
+      await expect(block, `block, ${presses}`).toBeHidden();
+      await expect(room).toBeVisible();
+    }
+    // Escape asked nothing of the backend: it cancelled, as No does.
+    expect(await app.requests('user_actions/')).toHaveLength(0);
+  });
+
+  test('Escape closes each body of the flirt dialog and the report dialog', async ({
+    page,
+    app,
+  }) => {
+    await app.open('?gallery=memberDialogs');
+    const said = page.getByTestId('member-dialogs-said');
+    const cases = [
+      ['flirt: flirts', 'Select a Flirt below:'],
+      ['flirt: loading', 'Send A Flirt'],
+      ['flirt: criteria', 'Members within 15 years of my age'],
+      ['flirt: rules', 'Members from Portugal'],
+      ['flirt: noMore', 'NO MORE FLIRTS LEFT!!!!!'],
+    ];
+    for (const [opener, shown] of cases) {
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      const text = page.getByText(shown, { exact: true });
+      await expect(text).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(text, opener).toBeHidden();
+      await expect(said).toHaveText('said: flirt closed');
+    }
+    await page.getByRole('button', { name: 'report', exact: true }).click();
+    await expect(page.getByText('Select a reason why below')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Select a reason why below')).toBeHidden();
   });
 });

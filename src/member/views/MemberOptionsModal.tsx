@@ -88,7 +88,7 @@ export function MemberOptionsModal(props: MemberOptionsModalProps) {
       transparent
       animationType="fade"
       visible={modalVisible}
-      onRequestClose={escapeCancels(closeModal)}
+      onRequestClose={escapeCancels(modalVisible, closeModal)}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="member-options-modal">

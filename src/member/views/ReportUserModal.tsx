@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
 import { DialogCloseButton } from './DialogCloseButton';
@@ -32,7 +33,7 @@ const pictureOf = (id: string) => REASON_PICTURES[id] ?? 'other';
 /**
  * The report dialog: one of five reasons, then Report User. It stays mounted with its
  * screen, so the reason chosen survives closing and reopening it. Only its own controls
- * close it.
+ * close it (in a browser, Escape is its close cross).
  */
 export function ReportUserModal({
   modalVisible,
@@ -57,7 +58,12 @@ export function ReportUserModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={escapeCancels(modalVisible, closeModal)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-user-modal">
           <DialogCloseButton style={styles.close} onPress={closeModal} testID="report-user-close" />

@@ -6,6 +6,7 @@ import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/member';
 import { MailProtectionCriteria } from '../../messaging/views/MailProtectionCriteria';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Loader } from '../../ui/controls/Loader';
 import { backdrop } from '../../ui/controls/Modal';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
@@ -101,7 +102,7 @@ export function flirtChoices(
  * The flirt dialog: while the options load, the offered flirts to choose one from, the
  * member's criteria when the member takes no flirts from the viewer, or that none is left.
  * It stays mounted with the profile, so the choice survives closing and reopening it. Only
- * its own controls close it.
+ * its own controls close it (in a browser, Escape is its close cross).
  */
 export function SendFlirtModal(props: SendFlirtModalProps) {
   const { modalVisible, onModalClose, sendFlirtToUser, memberProfile, myProfile } = props;
@@ -140,7 +141,12 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={escapeCancels(modalVisible, onModalClose)}
+    >
       <View style={backdrop}>
         <View style={styles.frame}>
           <View style={styles.card} testID="send-flirt-modal">

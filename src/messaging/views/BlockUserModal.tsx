@@ -4,6 +4,7 @@ import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import { backButton } from '../../platform/backButton';
 import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons/textButtons';
+import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Colors } from '../../ui/theme/colors';
 
 export interface BlockUserModalProps {
@@ -17,7 +18,10 @@ export interface BlockUserModalProps {
 const takePress = () => true;
 const CARD_WIDTH = 0.8 * WINDOW_WIDTH;
 
-/** Asks before blocking or unblocking the partner; only its two buttons close it. */
+/**
+ * Asks before blocking or unblocking the partner; only its two buttons close it (in a
+ * browser, Escape is its No).
+ */
 export function BlockUserModal({
   modalVisible,
   username,
@@ -35,7 +39,12 @@ export function BlockUserModal({
   }, [modalVisible]);
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={escapeCancels(modalVisible, closeModal)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.spacerTop} />
         <View style={styles.card} role="alertdialog" testID="block-user-modal">

@@ -4,6 +4,7 @@ import Svg, { G, Path } from 'react-native-svg';
 import { h, w } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import { Button } from '../../ui/controls/buttons/Button';
+import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Modal } from '../../ui/controls/Modal';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
@@ -108,6 +109,7 @@ export function MailProtectionCriteria({
     <Modal
       visible={visible}
       onClose={onClose}
+      onRequestClose={escapeCancels(visible, onClose)}
       style={[styles.modalCard, { minHeight: modalMinHeight(criteria.length) }]}
     >
       {card}
