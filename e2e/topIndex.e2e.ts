@@ -117,6 +117,29 @@ test.describe('the logged-in frame', () => {
     await expect(page.getByTestId('my-profile')).toBeVisible();
   });
 
+  test('a tab left keeps its size behind the shown one, out of sight and out of reach', async ({
+    page,
+    app,
+  }) => {
+    await logInAsDemoToMain(page, app);
+    const matches = page.getByTestId('main-tab-page-0');
+    const search = page.getByTestId('main-tab-page-1');
+    await expect(page.getByTestId('matches-list')).toBeVisible();
+    const shown = await matches.boundingBox();
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await expect(page.getByTestId('search-results')).toBeVisible();
+    // Still laid out: its views keep their measurements, so a switch measures none anew.
+    expect(await matches.boundingBox()).toEqual(shown);
+    expect(await search.boundingBox()).toEqual(shown);
+    await expect(matches).toBeHidden();
+    await expect(page.getByTestId('matches-list')).toBeHidden();
+    await page.keyboard.press('Tab');
+    expect(await matches.evaluate((tab) => tab.contains(document.activeElement))).toBe(false);
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await expect(page.getByTestId('matches-list')).toBeVisible();
+    await expect(search).toBeHidden();
+  });
+
   test('the browser’s own Back goes back a scene, as a phone’s back button does', async ({
     page,
     app,

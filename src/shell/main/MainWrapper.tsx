@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Log } from '../../core/log/Log';
 import { MainTab } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes/types';
@@ -94,5 +94,8 @@ const styles = StyleSheet.create({
   wrapper: { flex: 1 },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  // In the browser a tab behind the shown one keeps its place and size, only unseen: out of
+  // the layout, every measured view of the tab would change size at each switch, and the page
+  // measures each of them again one by one, a layout of the whole page each time.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
 });
