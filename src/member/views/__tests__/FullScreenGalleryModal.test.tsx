@@ -71,6 +71,31 @@ describe('the full-screen gallery', () => {
     expect(arrows()).toEqual(['gallery-back']);
   });
 
+  it('tells the page an arrow turned to when closed before its scroll arrives', () => {
+    const gallery = renderGallery();
+    fireEvent.press(screen.getByTestId('gallery-forward'));
+    // The animated scroll still reports the page it left.
+    scrollTo(0);
+    expect(arrows()).toEqual(['gallery-back', 'gallery-forward']);
+    fireEvent.press(screen.getByTestId('close-button'));
+    expect(gallery.props.closeImageGallery).toHaveBeenCalledWith(1);
+  });
+
+  it.each(['scrollBeginDrag', 'touchStart'])(
+    'follows a finger again once an arrow scroll has arrived or a finger takes over (%s)',
+    (fingerEvent) => {
+      renderGallery();
+      fireEvent.press(screen.getByTestId('gallery-forward'));
+      scrollTo(1);
+      scrollTo(0);
+      expect(arrows()).toEqual(['gallery-forward']);
+      fireEvent.press(screen.getByTestId('gallery-forward'));
+      fireEvent(list(), fingerEvent);
+      scrollTo(2);
+      expect(arrows()).toEqual(['gallery-back']);
+    },
+  );
+
   it('starts again at the initial page when reopened after a scroll', () => {
     const gallery = renderGallery({ images: photos(4), initialPage: 0 });
     scrollTo(3);

@@ -65,6 +65,8 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
   };
 
   private list: FlatList<GalleryImage> | null = null;
+  /** The page an arrow's scroll is under way to, until the pages reach it. */
+  private scrollingTo: number | null = null;
   private back: BackSubscription | null = null;
 
   static getDerivedStateFromProps(
@@ -135,14 +137,33 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
   close = () => this.props.closeImageGallery(this.currentPage);
 
   _setActivePage(index: number) {
+    if (index !== this.state.activePage) {
+      this.scrollingTo = index;
+    }
     this.setState({ activePage: index }, () => this.list?.scrollToIndex({ index, animated: true }));
   }
 
   onViewableItemsChanged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / WINDOW_WIDTH);
+    if (this.scrollingTo !== null) {
+      // An arrow's scroll passes the pages between on its way; the page it goes to is the one
+      // shown, and a close before it arrives tells that page.
+      if (page !== this.scrollingTo) {
+        return;
+      }
+      this.scrollingTo = null;
+    }
     if (page !== this.state.activePage) {
       this.setState({ activePage: page });
     }
+  };
+
+  /**
+   * A finger on the pages takes over from an arrow's scroll still under way (a browser tells
+   * only of the touch, a phone of the drag too).
+   */
+  fingerTakesOver = () => {
+    this.scrollingTo = null;
   };
 
   getItemLayout = (_entries: ArrayLike<GalleryImage> | null | undefined, index: number) => ({
@@ -207,6 +228,8 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
                 keyExtractor={(item, index) => `${index}:${item.source.uri}`}
                 renderItem={this.renderPhotos}
                 onScroll={this.onViewableItemsChanged}
+                onScrollBeginDrag={this.fingerTakesOver}
+                onTouchStart={this.fingerTakesOver}
                 scrollEventThrottle={16}
               />
               <View style={[styles.zone, styles.leftZone]} pointerEvents="box-none">
