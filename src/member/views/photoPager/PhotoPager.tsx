@@ -52,7 +52,10 @@ interface PagerState {
 const noop = () => undefined;
 
 /** A key pressed on the photo window: browsers send it, phones leave it out. */
-type KeyPress = { nativeEvent: { key: string }; preventDefault: () => void };
+type KeyPress = {
+  nativeEvent: { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean };
+  preventDefault: () => void;
+};
 
 /**
  * Photos one page at a time, stepped through with horizontal swipes. During a drag nothing
@@ -192,7 +195,11 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
   private tap = () => (this.props.onPress ?? noop)();
 
   private onKeyDown = (event: KeyPress) => {
-    const { key } = event.nativeEvent;
+    const { key, altKey, ctrlKey, metaKey } = event.nativeEvent;
+    if (altKey || ctrlKey || metaKey) {
+      // The browser's own shortcuts (Alt+Left goes back a page) stay the browser's.
+      return;
+    }
     if (key === 'ArrowLeft' || key === 'ArrowRight') {
       event.preventDefault();
       this._movePage(key === 'ArrowRight' ? 1 : -1);

@@ -328,9 +328,9 @@ describe('PhotoPager', () => {
 
   describe('by keyboard and screen reader', () => {
     const photoButton = () => screen.getByRole('button', { name: /^Photo \d of 3$/ });
-    const press = (key: string) => {
+    const press = (key: string, modifiers: Record<string, boolean> = {}) => {
       const preventDefault = jest.fn();
-      fireEvent(photoButton(), 'keyDown', { nativeEvent: { key }, preventDefault });
+      fireEvent(photoButton(), 'keyDown', { nativeEvent: { key, ...modifiers }, preventDefault });
       settle();
       return preventDefault;
     };
@@ -365,6 +365,18 @@ describe('PhotoPager', () => {
       // Any other key keeps its own meaning: Tab must still move on.
       expect(press(key)).toHaveBeenCalledTimes(taps);
       expect(host.onPress).toHaveBeenCalledTimes(taps);
+      expect(shown()).toBe('shown p0');
+    });
+
+    it.each([
+      ['ArrowRight', 'altKey'],
+      ['ArrowRight', 'metaKey'],
+      ['ArrowRight', 'ctrlKey'],
+      ['Enter', 'ctrlKey'],
+    ])('leaves %p with %p to the browser', (key, modifier) => {
+      // Alt+Left and Cmd+Left go back a page in a browser; the photo must not keep them.
+      expect(press(key, { [modifier]: true })).not.toHaveBeenCalled();
+      expect(host.onPress).not.toHaveBeenCalled();
       expect(shown()).toBe('shown p0');
     });
 
