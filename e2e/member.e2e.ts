@@ -9,6 +9,7 @@ import {
   openEmailLogin,
   openFromSideMenu,
   openLander,
+  openMiraFromSearch,
   pressHook,
 } from './roadIn';
 
@@ -16,11 +17,10 @@ const profile = (page: Page) => page.getByTestId('member-screen');
 const searchRow = (page: Page, username: string) =>
   page.getByTestId('search-results').getByTestId(`profile-row-${username}`);
 
-/** A member's profile opened from a row of the Search tab. */
-async function openFromSearch(page: Page, app: App, username = 'MiraTravels') {
+/** MiraTravels' profile opened from her row of the Search tab. */
+async function openFromSearch(page: Page, app: App) {
   await logInAsDemoToMain(page, app);
-  await page.getByRole('tab', { name: 'Search' }).click();
-  await searchRow(page, username).click();
+  await openMiraFromSearch(page);
   await expect(profile(page).getByText('Send Message')).toBeVisible();
 }
 
