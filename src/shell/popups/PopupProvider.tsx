@@ -3,6 +3,7 @@ import React, {
   useContext,
   useEffect,
   useMemo,
+  useReducer,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -116,8 +117,26 @@ export function PopupState({ children, deps = appDeps, ...inputs }: PopupStatePr
     });
   }, [manager, popupSetup, session, myProfile, isDeepLink, isPushNotification, deepLinkName]);
 
+  // The manager lets the next popup out once its pause is over, without a change of its
+  // record then: the screens are drawn again at that moment, so a renderer asks at once rather
+  // than at whatever draws it next.
+  const [pauseEnded, notePauseEnded] = useReducer((count: number) => count + 1, 0);
+  const { pause } = state.payload;
+  useEffect(() => {
+    const wait = pause - (deps.now ?? Date.now)();
+    if (pause === 0 || wait < 0) {
+      return undefined;
+    }
+    const timer = setTimeout(notePauseEnded, wait + 1);
+    return () => clearTimeout(timer);
+  }, [pause, deps]);
+
   // A new value for every change of the record, so that consumers are drawn again.
-  const value = useMemo(() => ({ ...contextOf(manager), state }), [manager, state]);
+  const value = useMemo(
+    () => ({ ...contextOf(manager), state }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the end of a pause draws anew
+    [manager, state, pauseEnded],
+  );
   return <PopupContext.Provider value={value}>{children}</PopupContext.Provider>;
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Config } from '../../../core/config/Config';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { PopupProvider, usePopups } from '../PopupProvider';
 
@@ -28,6 +29,28 @@ describe('PopupProvider', () => {
     expect(screen.getByText('restoring shut')).toBeTruthy();
     // The restore sets the start-up pause: loaded, still shut.
     expect(await screen.findByText('restored shut')).toBeTruthy();
+  });
+
+  it('draws its screens again when a pause ends, with nothing else to draw them', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeKeyValueStore.seed('PopupContext-PRODUCTION-traveller3', {
+        onboardingDone: true,
+        pause: 0,
+      });
+      render(
+        <PopupProvider myProfile={{ username: 'traveller3' }} session={{ sid: 's' }}>
+          <Probe />
+        </PopupProvider>,
+      );
+      expect(await screen.findByText('restored shut')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(Config.POPUP_PAUSE_AFTER_STARTUP * 1000 - 100));
+      expect(screen.getByText('restored shut')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByText('restored open')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives screens outside a provider a manager that releases nothing', () => {
