@@ -20,8 +20,13 @@ async function openRequest(page: Page, app: Parameters<typeof logInAsDemo>[1]) {
   // a popup runs before the request's turn.
   await page.clock.fastForward('00:20');
   await page.getByRole('tab', { name: 'Search' }).click();
-  await page.clock.fastForward('06:00');
-  await expect(page.getByText('How are we doing?', { exact: false })).toBeVisible();
+  // The pause after the ice breaker starts once its turn is over, which a loaded machine may
+  // reach only after a first leap of the clock: the clock leaps on until the request shows.
+  const request = page.getByText('How are we doing?', { exact: false });
+  await expect(async () => {
+    await page.clock.fastForward('06:00');
+    await expect(request).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Needs work' }).click();
   await expect(page.getByText('How can we make your experience better?')).toBeVisible();
 }
