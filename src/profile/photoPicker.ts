@@ -38,12 +38,22 @@ export const jpegDataAddress = (base64: string) => `data:image/jpeg;base64,${bas
 /** A photo address at another size segment: the first "/100/" replaced. */
 export const atSize = (url: string, size: string) => url.replace('/100/', `/${size}/`);
 
-/** Loads a new photo at the sizes the profile pages show, so it is there once the alert goes. */
-export const prefetchNewPhoto = (url: string) =>
-  Promise.allSettled([
+/**
+ * Loads a new photo at the sizes the profile pages show, so it is there once the alert goes.
+ * The upload has already succeeded: a photo address that does not answer holds the member no
+ * longer than a request may take, and the pages then load the photo themselves.
+ */
+export function prefetchNewPhoto(url: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const loaded = Promise.allSettled([
     Image.prefetch(atSize(url, Config.SCREEN_SIZE)),
     Image.prefetch(atSize(url, Config.MID_SIZE)),
   ]);
+  const givenUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, Config.REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([loaded.then(() => undefined), givenUp]).finally(() => clearTimeout(timer));
+}
 
 /** The text of a failed upload: the backend's message, else what the failure says. */
 export function uploadErrorText(error: unknown): string {
