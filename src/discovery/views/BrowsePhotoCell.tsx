@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Measurements } from '../../core/layout';
 import { Actions } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
+import { likePhotoButton } from '../../ui/controls/photos/likePhotoButton';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 
@@ -59,7 +60,7 @@ export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
         style={styles.like}
         onPress={() => onLike(entry)}
         accessibilityRole="button"
-        accessibilityState={{ selected: liked }}
+        {...likePhotoButton(entry.photo_likes, liked)}
         testID={`browse-like-${String(entry.photo_id)}`}
       >
         <SvgIcon iconName="like" style={styles.icon} svgStyle={liked ? LIKED_ICON : UNLIKED_ICON} />

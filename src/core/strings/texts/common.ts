@@ -93,6 +93,9 @@ export const commonTexts = Object.freeze({
   Scorpio: 'Scorpio',
   Sagittarius: 'Sagittarius',
   Capricorn: 'Capricorn',
+  // Spoken name of a photo's heart, which shows only the photo's like count.
+  likePhotoButtonName: 'Like Photo, {count} likes',
+  likePhotoButtonNameOne: 'Like Photo, 1 like',
 });
 
 export const Strings = mergeTexts(commonTexts);

@@ -54,9 +54,6 @@ export const memberTexts = Object.freeze({
   memberPhotoName: '{username}, Photo {number} of {count}',
   previousPhotoButtonName: 'Previous Photo',
   nextPhotoButtonName: 'Next Photo',
-  // Spoken name of the photo's heart, which shows only the photo's like count.
-  likePhotoButtonName: 'Like Photo, {count} likes',
-  likePhotoButtonNameOne: 'Like Photo, 1 like',
 });
 
 // Its screens read the shared texts and look up the nested groups too.

@@ -120,6 +120,11 @@ describe('the Browse Photos scene', () => {
     const { store } = openScene();
     answer(store, photosPage([photo(1, 10)]));
     const like = () => screen.getByTestId('browse-like-10');
+    // The heart shows only a number: a screen reader hears what it does, the count and whether
+    // the photo is liked already, as on the member's own photos.
+    const named = (name: string, selected: boolean) =>
+      expect(screen.getByRole('button', { name, selected })).toBe(like());
+    named('Like Photo, 2 likes', false);
     fireEvent.press(like());
     fireEvent.press(like());
     expect(oxaLikePhoto).toHaveBeenCalledTimes(1);
@@ -129,6 +134,7 @@ describe('the Browse Photos scene', () => {
     );
     expect(like().props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText(' 3 ')).toBeTruthy();
+    named('Like Photo, 3 likes', true);
     fireEvent.press(like());
     expect(oxaLikePhoto).toHaveBeenLastCalledWith(
       { sid: 'S1', photo_id: '10', action: 'unlike' },

@@ -2,9 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Measurements, WINDOW_WIDTH } from '../../../core/layout';
-import { fillPlaceholder } from '../../../core/strings';
-import { Strings } from '../../../core/strings/texts/member';
-import { pressedState } from '../../../ui/controls/pressedState';
+import { likePhotoButton } from '../../../ui/controls/photos/likePhotoButton';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import type { MeasuredPhoto } from '../../photos/photoRules';
 
@@ -27,18 +25,11 @@ const ICON = {
 const LIKED_ICON = { ...ICON, color: '#fff' };
 const UNLIKED_ICON = { ...ICON, color: 'transparent' };
 
-/** What a screen reader calls the heart: "Like Photo, 3 likes". */
-const likeButtonName = (count: string) =>
-  count === '1'
-    ? Strings.likePhotoButtonNameOne
-    : fillPlaceholder(Strings.likePhotoButtonName, 'count', count);
-
 /** The shade along the photo's bottom, with the like icon and the photo's like count. */
 export function LikeBar({ photo, top, pending, onLike }: LikeBarProps) {
   const liked = Boolean(photo.already_liked_photo);
   const count = String(photo.photo_likes ?? 0);
-  // The heart is a switch: on while the viewer likes the photo.
-  const pressed = pressedState(liked);
+  const heart = likePhotoButton(count, liked);
   return (
     <View style={[styles.bar, { top }]} testID="like-bar">
       <Svg width={WINDOW_WIDTH} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
@@ -55,9 +46,8 @@ export function LikeBar({ photo, top, pending, onLike }: LikeBarProps) {
         delayPressIn={0}
         onPressIn={onLike}
         accessibilityRole="button"
-        accessibilityLabel={likeButtonName(count)}
-        {...pressed}
-        accessibilityState={{ ...pressed.accessibilityState, busy: pending }}
+        {...heart}
+        accessibilityState={{ ...heart.accessibilityState, busy: pending }}
         testID="like-button"
       >
         <View style={styles.touch}>
