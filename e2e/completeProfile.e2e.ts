@@ -1,6 +1,6 @@
 import type { SocialProfile } from '../backend/state';
 import { expect, test, type App, type Page } from './fixtures';
-import { openLander, pressHook, signInWithSheet, storedSession } from './roadIn';
+import { openEmailLogin, openLander, pressHook, signInWithSheet, storedSession } from './roadIn';
 
 const ADDRESS = 'new.social@example.test';
 
@@ -16,9 +16,15 @@ function socialProfile(app: App, told: SocialProfile) {
 }
 
 /** A new member through the social network's sheet, handed to the completion. */
-async function signUpWithFacebook(page: Page, app: App) {
+async function signUpWithFacebook(
+  page: Page,
+  app: App,
+  openPage: (page: Page) => Promise<void> = async () => undefined,
+) {
   await openLander(page, app);
-  await page.getByText('Continue with Facebook').click();
+  await openPage(page);
+  // The lander's button stays drawn under the e-mail login's.
+  await page.getByRole('button', { name: 'Continue with Facebook' }).last().click();
   await signInWithSheet(page, 'Log in with Facebook', ADDRESS);
 }
 
@@ -127,6 +133,47 @@ test.describe('the profile completion of a new social member', () => {
       '_sid',
     ]);
   });
+
+  for (const { from, openPage } of [
+    { from: 'the lander', openPage: undefined },
+    { from: 'the e-mail login', openPage: openEmailLogin },
+  ]) {
+    test(`opened from ${from}, closes a legal page over its second page on Back and keeps that page`, async ({
+      page,
+      app,
+    }) => {
+      // A caller in the union is shown both links, beside the box to tick.
+      app.standIn.state.networkLocation = {
+        ...app.standIn.state.networkLocation!,
+        city: 'Berlin',
+        country: 'DE',
+        country_code: 'DE',
+        state: 'Berlin',
+      };
+      socialProfile(app, { gender: 'male', socialLocation: 1 });
+      await signUpWithFacebook(page, app, openPage);
+      await expectStep(page, 'complete-profile-age', 1, 2);
+      await page.getByLabel('Enter your age').fill('30');
+      await continueButton(page).click();
+      await expectStep(page, 'complete-profile-username', 2, 2);
+      await page.getByLabel('Choose a Username').fill('Uphill42');
+
+      for (const [link, key] of [
+        ['Privacy Policy', 'privacyPolicy'],
+        ['Terms and Conditions', 'termsOfService'],
+      ]) {
+        await page.getByRole('link', { name: link }).first().click();
+        await expect(page.getByTestId(`legal-page-${key}`)).toBeVisible();
+        await page.goBack();
+        await expect(page.getByTestId(`legal-page-${key}`)).toHaveCount(0);
+        await expectStep(page, 'complete-profile-username', 2, 2);
+        await expect(page.getByLabel('Choose a Username')).toHaveValue('Uphill42');
+      }
+      // The completion's own Back still steps its pages.
+      await page.goBack();
+      await expectStep(page, 'complete-profile-age', 1, 2);
+    });
+  }
 
   test('shows a refused username under the registration error and keeps the page', async ({
     page,

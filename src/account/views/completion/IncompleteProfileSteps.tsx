@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
+import { whileShown } from '../../../core/navigation';
 import { backButton } from '../../../platform/backButton';
 import { currentStep } from '../../completion/completionRules';
 import { AgeStep } from './AgeStep';
@@ -10,7 +11,8 @@ import { UsernameStep } from './UsernameStep';
 /**
  * The page of the completion's current step. The phone's back button goes to the nearest
  * asked page before it (the location page first closes its manual entry); on the first
- * asked page the press is left to the router.
+ * asked page the press is left to the router. While a page opened from here (the terms, the
+ * privacy policy) is in front, the press is left to the router too, which closes that page.
  */
 export function IncompleteProfileSteps(flow: CompletionFlow) {
   const pageBack = useRef<(() => void) | null>(null);
@@ -21,13 +23,15 @@ export function IncompleteProfileSteps(flow: CompletionFlow) {
   const latest = useRef({ name, goBack: flow.goBack });
   latest.current = { name, goBack: flow.goBack };
   useEffect(() => {
-    const subscription = backButton.addHandler(() => {
-      if (latest.current.name === 'location' && pageBack.current) {
-        pageBack.current();
-        return true;
-      }
-      return latest.current.goBack();
-    });
+    const subscription = backButton.addHandler(
+      whileShown(() => {
+        if (latest.current.name === 'location' && pageBack.current) {
+          pageBack.current();
+          return true;
+        }
+        return latest.current.goBack();
+      }),
+    );
     return () => subscription.remove();
   }, []);
 
