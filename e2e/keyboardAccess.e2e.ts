@@ -1,5 +1,5 @@
 /** What a member meets who moves through the app by keyboard or with a screen reader. */
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { logInAsDemoToMain, openFromSideMenu, openMiraFromSearch } from './roadIn';
 import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
 
@@ -208,6 +208,39 @@ test.describe('by keyboard', () => {
     }
     // Escape asked nothing of the backend: it cancelled, as No does.
     expect(await app.requests('user_actions/')).toHaveLength(0);
+  });
+
+  test('a dialog opened from the options sheet gives the keyboard back to Options', async ({
+    page,
+    app,
+  }) => {
+    await logInAsDemoToMain(page, app);
+    await openMiraFromSearch(page);
+    const sheet = page.getByTestId('member-options-modal');
+    // The sheet's item that had the focus goes with the sheet as the dialog opens.
+    const round = async (
+      screen: Page | Locator,
+      item: string,
+      shows: Locator,
+      close: () => Promise<void>,
+    ) => {
+      const options = screen.getByRole('button', { name: 'Options' });
+      await options.press('Enter');
+      await sheet.getByRole('button', { name: item }).press('Enter');
+      await expect(shows).toBeVisible();
+      await close();
+      await expect(shows).toBeHidden();
+      await expect(options, item).toBeFocused();
+    };
+    const escape = () => page.keyboard.press('Escape');
+    const report = page.getByTestId('report-user-modal').getByText('Report User').first();
+    const question = page.getByRole('button', { name: 'No, Cancel' });
+    await round(page, 'Report User', report, escape);
+    await round(page, 'Block User', question, () => question.press('Enter'));
+    await page.getByTestId('member-profile').getByRole('button', { name: 'Send Message' }).click();
+    const room = page.getByTestId('chat-room');
+    await round(room, 'Block User', page.getByText('Block User?'), escape);
+    await round(room, 'Report User', report, escape);
   });
 
   test('Escape closes each body of the flirt dialog and the report dialog', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -56,4 +56,51 @@ export function useDialogFocus() {
     return holdFocusIn(node, beside);
   }, []);
   return dialog;
+}
+
+/** Stops a focus event before the document's listeners (a modal's focus trap) hear it. */
+const unheard = (event: Event) => event.stopPropagation();
+
+/**
+ * For a sheet whose items open a dialog as the sheet goes (a question, a report form): the
+ * item that has the focus goes with the sheet, so the dialog, which gives the focus back to
+ * whatever had it when it opened, would leave it on the page's body. `handBack(action)` runs
+ * the item's action once the focus is back on the control the sheet was opened from (`sheet`
+ * is attached to the sheet's content); the sheet's own focus trap, still on while it fades
+ * out, does not hear that move, or it would pull the focus in again. Outside a browser it just
+ * runs the action.
+ */
+export function useSheetOpener() {
+  const sheet = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (typeof document === 'undefined') {
+      return undefined;
+    }
+    // The sheet takes the focus as it is drawn: where it came from is the sheet's opener.
+    const onFocusIn = (event: FocusEvent) => {
+      const node = sheet.current as unknown as HTMLElement | null;
+      const from = event.relatedTarget;
+      if (node instanceof HTMLElement && node.contains(event.target as Node)) {
+        if (!(from instanceof Node && node.contains(from))) {
+          opener.current = from instanceof HTMLElement ? from : null;
+        }
+      }
+    };
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => document.removeEventListener('focusin', onFocusIn, true);
+  }, []);
+  const handBack = useCallback(
+    (action: () => void) => () => {
+      const to = opener.current;
+      if (to?.isConnected) {
+        window.addEventListener('focus', unheard, true);
+        to.focus({ preventScroll: true });
+        window.removeEventListener('focus', unheard, true);
+      }
+      action();
+    },
+    [],
+  );
+  return { sheet, handBack };
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
+import { useSheetOpener } from '../../platform/dialogFocus';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
@@ -83,6 +84,8 @@ export function MemberOptionsModal(props: MemberOptionsModalProps) {
   const { modalVisible, closeModal, page } = props;
   usePageOnOpen(modalVisible, page);
   useBackKeyHeld(modalVisible);
+  // An item's dialog gives the keyboard back to the control that opened the sheet.
+  const { sheet, handBack } = useSheetOpener();
   return (
     <Modal
       transparent
@@ -90,14 +93,14 @@ export function MemberOptionsModal(props: MemberOptionsModalProps) {
       visible={modalVisible}
       onRequestClose={escapeCancels(modalVisible, closeModal)}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={sheet}>
         <View style={styles.sheet} testID="member-options-modal">
           <View style={styles.block}>
             {sheetItems(props).map((item) => (
               <TouchableHighlight
                 key={item.key}
                 accessibilityRole="button"
-                onPress={item.onPress}
+                onPress={handBack(item.onPress)}
                 underlayColor={Colors.text}
                 style={[styles.item, corners(item), item.separator ? styles.separator : null]}
               >
