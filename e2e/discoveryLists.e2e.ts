@@ -279,7 +279,7 @@ test.describe('Browse Photos', () => {
     const photoId = Number((await like.getAttribute('data-testid'))!.replace('browse-like-', ''));
     await like.dblclick();
     await expect(like).toHaveText(/ 1 /);
-    await expect(like).toHaveAttribute('aria-selected', 'true');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
     expect(await app.requests('action/like')).toHaveLength(1);
     expect(memberRelations(app.standIn.state).likes.get(photoId)?.size).toBe(1);
   });
