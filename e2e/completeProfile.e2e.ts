@@ -1,6 +1,7 @@
 import type { SocialProfile } from '../backend/state';
 import { expect, test, type App, type Page } from './fixtures';
 import { openEmailLogin, openLander, pressHook, signInWithSheet, storedSession } from './roadIn';
+import { IN_THE_UNION, placeCallerIn } from './signUpSteps';
 
 const ADDRESS = 'new.social@example.test';
 
@@ -143,13 +144,7 @@ test.describe('the profile completion of a new social member', () => {
       app,
     }) => {
       // A caller in the union is shown both links, beside the box to tick.
-      app.standIn.state.networkLocation = {
-        ...app.standIn.state.networkLocation!,
-        city: 'Berlin',
-        country: 'DE',
-        country_code: 'DE',
-        state: 'Berlin',
-      };
+      placeCallerIn(app, IN_THE_UNION);
       socialProfile(app, { gender: 'male', socialLocation: 1 });
       await signUpWithFacebook(page, app, openPage);
       await expectStep(page, 'complete-profile-age', 1, 2);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { autologinTokenOf, launchWith } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
-import { grantPosition, reachLastPage } from './signUpSteps';
+import { grantPosition, IN_THE_UNION, placeCallerIn, reachLastPage } from './signUpSteps';
 
 const frameOf = (page: Page, key: string) => page.frameLocator(`[data-testid="legal-page-${key}"]`);
 
@@ -17,13 +17,7 @@ test.describe('the legal pages', () => {
   test.beforeEach(async ({ context, app }) => {
     await grantPosition(context);
     // A caller in the union is asked to tick the box beside both links.
-    app.standIn.state.networkLocation = {
-      ...app.standIn.state.networkLocation!,
-      city: 'Berlin',
-      country: 'DE',
-      country_code: 'DE',
-      state: 'Berlin',
-    };
+    placeCallerIn(app, IN_THE_UNION);
   });
 
   test('the terms open before login, show the site text, and a second opening asks nothing', async ({

@@ -1,14 +1,14 @@
-import type { NetworkLocation } from '../backend/data/networkLocation';
 import type { LoggedRequest } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
-import type { App } from './fixtures';
 import { pressHook, storedSession } from './roadIn';
 import {
   ageField,
   answerUpToUsername,
   grantPosition,
+  IN_THE_UNION,
   next,
   openSignUp,
+  placeCallerIn,
   reachLastPage,
 } from './signUpSteps';
 
@@ -22,11 +22,6 @@ async function fillAccount(page: Page, email: string, password: string) {
 /** A field of an envelope post as the stand-in read it. */
 const validated = (request: LoggedRequest, field: string) =>
   (request.fields._qiv_api as { data: Record<string, unknown> }).data[field];
-
-const placeCallerIn = (app: App, place: Partial<NetworkLocation> | null) => {
-  app.standIn.state.networkLocation =
-    place === null ? null : { ...app.standIn.state.networkLocation!, ...place };
-};
 
 const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
@@ -225,7 +220,7 @@ test.describe('the e-mail sign-up', () => {
     page,
     app,
   }) => {
-    placeCallerIn(app, { city: 'Berlin', country: 'DE', country_code: 'DE', state: 'Berlin' });
+    placeCallerIn(app, IN_THE_UNION);
     await reachLastPage(page, app);
     await fillAccount(page, 'new.traveller@example.org', 'secret12');
     await expect(page.getByTestId('consent-explicit')).toBeVisible();

@@ -1,7 +1,17 @@
 /** The steps of the e-mail sign-up that several browser tests take. */
 import type { BrowserContext } from '@playwright/test';
+import type { NetworkLocation } from '../backend/data/networkLocation';
 import { expect, type App, type Page } from './fixtures';
 import { openLander } from './roadIn';
+
+/** Where the stand-in places the caller by address; null when it cannot place them. */
+export const placeCallerIn = (app: App, place: Partial<NetworkLocation> | null) => {
+  app.standIn.state.networkLocation =
+    place === null ? null : { ...app.standIn.state.networkLocation!, ...place };
+};
+
+/** A place in the union, where sign-up asks for the box beside both legal links to be ticked. */
+export const IN_THE_UNION = { city: 'Berlin', country: 'DE', country_code: 'DE', state: 'Berlin' };
 
 export const ageField = (page: Page) => page.getByRole('textbox', { name: 'Age', exact: true });
 
