@@ -5,6 +5,17 @@ import { expectMain, grantPushPermission, logInAsDemoToMain, pressHook } from '.
 const PARTNER = 'MiraTravels';
 const HOUR = 3600;
 
+/**
+ * A fixed-offset zone where it is about midday now. The room heads its days by the local
+ * calendar, and the seeded messages lie hours back, so near midnight they would fall on
+ * other days than the test names.
+ */
+function zoneAtMidday(now = new Date()): string {
+  const offset = 12 - now.getUTCHours();
+  // The Etc zones count the other way: Etc/GMT-3 is three hours ahead of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
 const room = (page: Page) => page.getByTestId('chat-room');
 
@@ -29,6 +40,8 @@ async function send(page: Page, text: string) {
 }
 
 test.describe('the chat room', () => {
+  test.use({ timezoneId: zoneAtMidday() });
+
   test('shows a conversation from the inbox with its days, and sends as mail then instant message', async ({
     page,
     app,
