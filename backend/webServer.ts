@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { decodedPath } from './http/path';
 
 export interface WebServerOptions {
@@ -30,10 +31,83 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves the built browser app, with the deployment values as `/deployment.js`. */
+/** Types worth compressing; images and fonts come compressed already. */
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+/**
+ * A file the build named after its content (`assets/Name-Hash8.js`): its address changes with
+ * every change of the file, so a browser may keep it for good.
+ */
+const HASHED_NAME = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/**
+ * Brotli at a quality a request can wait for (a few milliseconds for the largest script);
+ * the same file at the highest quality replaces it once the thread pool has made it, as a
+ * host that compresses at deployment would send.
+ */
+const QUICK_BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+const BEST_BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } };
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding the browser takes that compresses best, or none. */
+export function chosenEncoding(accepted: string | undefined): Encoding | null {
+  const names = (accepted ?? '')
+    .split(',')
+    .map((part) => part.split(';'))
+    .filter(([, quality]) => !/^\s*q=0(\.0*)?\s*$/.test(quality ?? ''))
+    .map(([name]) => name.trim().toLowerCase());
+  return names.includes('br') ? 'br' : names.includes('gzip') ? 'gzip' : null;
+}
+
+interface Compressed {
+  /** The file's change time and size when compressed; a rebuilt file is compressed anew. */
+  version: string;
+  bytes: Buffer;
+}
+
+/** Compressed copies of the served files, made on first request. */
+function compressedFiles() {
+  const made = new Map<string, Compressed>();
+  return (file: string, encoding: Encoding): Buffer => {
+    const stat = statSync(file);
+    const version = `${stat.mtimeMs}:${stat.size}`;
+    const key = `${encoding}:${file}`;
+    const held = made.get(key);
+    if (held?.version === version) {
+      return held.bytes;
+    }
+    const raw = readFileSync(file);
+    if (encoding === 'gzip') {
+      const bytes = gzipSync(raw, { level: 9 });
+      made.set(key, { version, bytes });
+      return bytes;
+    }
+    const bytes = brotliCompressSync(raw, QUICK_BROTLI);
+    made.set(key, { version, bytes });
+    brotliCompress(raw, BEST_BROTLI, (error, best) => {
+      if (!error && made.get(key)?.version === version) {
+        made.set(key, { version, bytes: best });
+      }
+    });
+    return bytes;
+  };
+}
+
+const cacheControl = (path: string, file: string) =>
+  file.endsWith('index.html') ? 'no-store' : HASHED_NAME.test(path) ? FOR_GOOD : 'no-cache';
+
+/**
+ * Serves the built browser app as a production host would: scripts and other texts
+ * compressed (brotli, else gzip), the build's hashed files kept by the browser for good, the
+ * page itself and the deployment values (`/deployment.js`) never kept.
+ */
 export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
   const root = normalize(options.root);
   const deploymentScript = `globalThis.__TRAVIMO_DEPLOYMENT__ = ${JSON.stringify(options.deployment)};\n`;
+  const compressed = compressedFiles();
   const server = createServer((req, res) => {
     const path = decodedPath(new URL(req.url ?? '/', 'http://web.local').pathname);
     if (path === null) {
@@ -56,11 +130,17 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     if (!existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
+    const text = TEXT_TYPES.has(extname(file));
+    const encoding = text ? chosenEncoding(req.headers['accept-encoding']) : null;
+    const body = encoding ? compressed(file, encoding) : readFileSync(file);
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'max-age=3600',
+      'Cache-Control': cacheControl(path, file),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...(text ? { Vary: 'Accept-Encoding' } : {}),
+      'Content-Length': String(body.length),
     });
-    createReadStream(file).pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
