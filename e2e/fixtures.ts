@@ -19,10 +19,15 @@ export interface App {
   fail(fault: Partial<Fault> & { mode: Fault['mode'] }): Promise<void>;
 }
 
-export const test = base.extend<{ app: App }>({
-  app: async ({ page }, use) => {
+export const test = base.extend<{ app: App; deployment: Record<string, unknown> }>({
+  /** Deployment values laid over the stand-in's, as `test.use({deployment: {...}})` sets them. */
+  deployment: [{}, { option: true }],
+  app: async ({ page, deployment }, use) => {
     const standIn = await startStandIn();
-    const web = await startWebServer({ root: webRoot, deployment: deploymentFor(standIn) });
+    const web = await startWebServer({
+      root: webRoot,
+      deployment: { ...deploymentFor(standIn), ...deployment },
+    });
     const control = (path: string) => `${standIn.url}_control/${path}`;
     const app: App = {
       standIn,

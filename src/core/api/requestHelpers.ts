@@ -33,14 +33,21 @@ const isFile = (value: unknown) =>
     value !== null &&
     typeof (value as { uri?: unknown }).uri === 'string');
 
+/**
+ * A picture sent inline, as the upload and the chat photo send theirs: a data address of an
+ * image in a text field. It is as large as a file part and takes as long to send.
+ */
+const isInlinePicture = (value: unknown) =>
+  typeof value === 'string' && value.startsWith('data:image/');
+
 function carriesFile(value: unknown): boolean {
-  if (isFile(value)) {
+  if (isFile(value) || isInlinePicture(value)) {
     return true;
   }
   return typeof value === 'object' && value !== null && Object.values(value).some(carriesFile);
 }
 
-/** The time limit of a request with these fields: an upload's when they hold a file. */
+/** The time limit of a request with these fields: an upload's when they hold a file or a picture. */
 export const requestTimeoutFor = (fields: unknown): number =>
   carriesFile(fields) ? Config.UPLOAD_TIMEOUT_MS : Config.REQUEST_TIMEOUT_MS;
 

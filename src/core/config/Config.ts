@@ -1,5 +1,6 @@
 import { PixelRatio } from 'react-native';
 import { readDeployment, type DeploymentSettings } from '../../platform/deployment';
+import { standInDeployment } from '../../platform/deployment/defaults';
 import { deviceInfo, type DeviceInfo } from '../../platform/device';
 import { buildEditionConfig, type EditionConfigRecord } from './editionConfig';
 
@@ -17,6 +18,10 @@ export function photoSizeSegments(pixelRatio: number) {
     SCREEN_SIZE: pixelRatio < 2 ? '200' : 'full',
   };
 }
+
+/** A deployment's time limit when it is a positive number; else the usual one. */
+const positiveOr = (given: number, usual: number) =>
+  Number.isFinite(given) && given > 0 ? given : usual;
 
 /** The zone's IANA name and its offset east of UTC in seconds, as "Europe/Paris|3600". */
 export function deviceTimeZoneText(zone: string, offsetSeconds: number): string {
@@ -109,8 +114,14 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
     APPLEID: 'AppleID',
 
     // How long a request may take before it fails as a network error; uploads take longer.
-    REQUEST_TIMEOUT_MS: 15000,
-    UPLOAD_TIMEOUT_MS: 120000,
+    REQUEST_TIMEOUT_MS: positiveOr(
+      deployment.REQUEST_TIMEOUT_MS,
+      standInDeployment.REQUEST_TIMEOUT_MS,
+    ),
+    UPLOAD_TIMEOUT_MS: positiveOr(
+      deployment.UPLOAD_TIMEOUT_MS,
+      standInDeployment.UPLOAD_TIMEOUT_MS,
+    ),
     // The longest the logged-in loader stays before the member is offered Try Again.
     BOOTSTRAP_TIMEOUT_MS: 30000,
     REFRESH_ONLINE_STATUS_INTERVAL: 60000,

@@ -34,6 +34,8 @@ export const standInDeployment: DeploymentSettings = {
   storeUrlIos: '',
   storeUrlAndroid: '',
   free_membership: '',
+  REQUEST_TIMEOUT_MS: 15000,
+  UPLOAD_TIMEOUT_MS: 120000,
 };
 
 /** Known keys of the given record laid over the defaults; values of the wrong type are ignored. */

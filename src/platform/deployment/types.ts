@@ -43,4 +43,8 @@ export interface DeploymentSettings {
   storeUrlAndroid: string;
   /** Domain of the sibling site offered to members with a free membership. */
   free_membership: string;
+  /** How long a request may take, in milliseconds, before it counts as timed out. */
+  REQUEST_TIMEOUT_MS: number;
+  /** The same for a request that carries a file or a picture. */
+  UPLOAD_TIMEOUT_MS: number;
 }

@@ -257,6 +257,26 @@ describe('the time limit each request carries', () => {
     ['plain fields', { sid: 'S', page: 6 }, Config.REQUEST_TIMEOUT_MS],
     ['a browser file', { file: new Blob(['x']) }, Config.UPLOAD_TIMEOUT_MS],
     ['a phone file deep inside', { photos: [{ image: photo }] }, Config.UPLOAD_TIMEOUT_MS],
+    [
+      'a photo upload as a data address',
+      { sid: 'S', upload_button: 'Photo upload', base64_image: 'data:image/jpeg;base64,/9j/' },
+      Config.UPLOAD_TIMEOUT_MS,
+    ],
+    [
+      'a chat photo as a data address',
+      { body: 'Hi', mail_attachment_base64: 'data:image/jpeg;base64,/9j/' },
+      Config.UPLOAD_TIMEOUT_MS,
+    ],
+    [
+      'a photo elsewhere, by its address',
+      { src_image_url: 'https://graph.test/photo.jpg' },
+      Config.REQUEST_TIMEOUT_MS,
+    ],
+    [
+      'a text that only names a data address',
+      { body: 'see data:image/png' },
+      Config.REQUEST_TIMEOUT_MS,
+    ],
   ])('%s', (_what, fields, limit) => {
     expect(getOxaPostForm(fields).timeoutMs).toBe(limit);
     expect(getHeaders(getQivPostForm('upload_image', fields)).timeoutMs).toBe(limit);

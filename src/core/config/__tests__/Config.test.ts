@@ -112,6 +112,20 @@ describe('platform branches', () => {
   });
 });
 
+describe('request time limits', () => {
+  it.each([
+    ['nothing given', {}, 15000, 120000],
+    ['shorter limits', { REQUEST_TIMEOUT_MS: 3000, UPLOAD_TIMEOUT_MS: 8000 }, 3000, 8000],
+    ['no positive number', { REQUEST_TIMEOUT_MS: 0, UPLOAD_TIMEOUT_MS: -5 }, 15000, 120000],
+    ['a number that is none', { REQUEST_TIMEOUT_MS: Number.NaN }, 15000, 120000],
+  ])('come from the deployment: %s', (_what, given, request, upload) => {
+    fakeDeployment.set(given);
+    const config = build();
+    expect(config.REQUEST_TIMEOUT_MS).toBe(request);
+    expect(config.UPLOAD_TIMEOUT_MS).toBe(upload);
+  });
+});
+
 describe('environment switches', () => {
   it.each([
     ['PRODUCTION', false, true],
