@@ -11,8 +11,13 @@ export const FAULT_MODES = [
   'http500',
   /** HTTP 200 with an HTML page where JSON belongs. */
   'nonJson',
-  /** The real answer, `delayMs` late. */
+  /** The real answer, `delayMs` late: the command runs only once the delay is over. */
   'slow',
+  /**
+   * The command runs at once and its work is kept, but the answer goes out `delayMs` late:
+   * a write that a client which stopped waiting did not see succeed.
+   */
+  'lateAnswer',
   /** The request is treated as if its session were unknown. */
   'lostSession',
   /** The given answer in place of the real one: `body` as JSON, or `text` as it stands. */

@@ -262,6 +262,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             },
           }
         : result;
+    if (fault?.mode === 'lateAnswer') {
+      await sleep(fault.delayMs ?? 3000);
+    }
     if (fault) {
       answer(reshapeReply(fault, form, filtered), `fault: ${fault.mode}`);
       return;

@@ -67,6 +67,20 @@ describe('sending a chat message', () => {
     expect(problems()).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
   });
 
+  it.each([
+    ['slow', 0],
+    ['lateAnswer', 1],
+  ])('told to answer late (%s), keeps the mail before the answer: %d', async (mode, kept) => {
+    const sid = sessionOf();
+    const before = standIn.state.mail.length;
+    standIn.state.faults.push({ mode: mode as never, delayMs: 400, remaining: 1 });
+    const sending = postEnvelope(standIn, '/send_message/send/MiraTravels', form(sid, 'Late'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(standIn.state.mail.length - before).toBe(kept);
+    expect((await sending).data).toMatchObject({ success: true });
+    expect(standIn.state.mail.length - before).toBe(1);
+  });
+
   it('has no instant message to send before the mail', async () => {
     const reply = await postEnvelope(standIn, '/im/_send_message', form(sessionOf(), 'Never sent'));
     expect(reply.error).toMatchObject({ code: 404 });
