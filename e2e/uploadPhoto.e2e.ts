@@ -127,3 +127,19 @@ test.describe('uploading a photo from the upload link', () => {
     expect(await uploads(app)).toHaveLength(0);
   });
 });
+
+test.describe('an upload slower than a plain request may take', () => {
+  // A plain request gives up after 1.5 s here; a picture may take the upload limit.
+  test.use({ deployment: { REQUEST_TIMEOUT_MS: 1500 } });
+
+  test('succeeds once, when it is answered within the upload limit', async ({ page, app }) => {
+    await openUploadLink(page, app);
+    await app.fail({ mode: 'slow', command: 'upload_image', delayMs: 3000 });
+    await pickPicture(page, 600, 800);
+    await expect(
+      page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
+    ).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog', { name: 'Image Upload Error' })).toHaveCount(0);
+    expect(await uploads(app)).toHaveLength(1);
+  });
+});
