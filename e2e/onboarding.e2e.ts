@@ -36,12 +36,12 @@ const savedFields = (request: LoggedRequest) => request.parts.filter(([name]) =>
  */
 async function expectFrame(page: Page) {
   await expect(
-    page.getByRole('tablist').or(page.getByTestId('placeholder-uploadPhotoContainer')),
+    page.getByRole('tablist').or(page.getByTestId('scene-uploadPhotoContainer')),
   ).toBeVisible();
 }
 
 async function closePhotoRequest(page: Page) {
-  if (await page.getByTestId('placeholder-uploadPhotoContainer').isVisible()) {
+  if (await page.getByTestId('scene-uploadPhotoContainer').isVisible()) {
     await pressHook(page, 'pressBack');
   }
   await expectMain(page);

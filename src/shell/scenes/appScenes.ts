@@ -3,17 +3,10 @@ import { LanderContainer } from '../../account/containers/LanderContainer';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
 import { lazyScreen, type LazyScreen, type SceneScreen } from '../router';
-import { scenePlaceholder, StackPlaceholder } from './ScenePlaceholder';
 import { sceneTable, type SceneKey } from './sceneTable';
 
 /** Scenes that only hold a stack and draw nothing of their own. */
-const bareStacks: SceneKey[] = ['modal', 'root', 'auth', 'main', 'offline'];
-
-const placeholders = Object.fromEntries(
-  (Object.keys(sceneTable) as SceneKey[])
-    .filter((key) => !bareStacks.includes(key))
-    .map((key) => [key, key === 'drawer' ? StackPlaceholder : scenePlaceholder(key)]),
-) as Partial<Record<SceneKey, SceneScreen>>;
+export const bareStacks = ['modal', 'root', 'auth', 'main', 'offline'] as const;
 
 /**
  * The screens fetched when first shown (or earlier, in idle time): every screen but those of
@@ -174,17 +167,16 @@ const lazyEntries = Object.fromEntries(
 /**
  * The scene table with the screen of each scene. The entry script holds only what the first
  * moments draw: the start-up loader, the lander, and the offline pages, which must show
- * without a network to fetch code over. Screens that are not part of the app yet are
- * placeholders that name their scene; each screen takes its place here when it lands.
+ * without a network to fetch code over. Every scene but the bare stacks has its screen, and
+ * the type check holds a new scene key to one.
  */
 export const appScenes = {
   table: sceneTable,
   screens: {
-    ...placeholders,
     ...lazyEntries,
     loader: BigLoader as SceneScreen,
     lander: LanderContainer as SceneScreen,
     offlineScene: OfflineContainer as SceneScreen,
     offlineInApp: OfflineInAppContainer as SceneScreen,
-  } satisfies Partial<Record<SceneKey, SceneScreen>>,
+  } satisfies Record<Exclude<SceneKey, (typeof bareStacks)[number]>, SceneScreen>,
 };

@@ -9,7 +9,6 @@
  */
 import type * as Clients from '../index';
 import type * as Legacy from '../oxaAPI';
-import type * as ServerActions from '../serverActions';
 import type * as LogModule from '../../log/Log';
 import type * as DeploymentFake from '../../../platform/deployment/fake';
 import type * as HttpFake from '../../../platform/http/fake';
@@ -79,7 +78,7 @@ interface StandIn {
 
 export interface ClientsOnStandIn {
   standIn: StandIn;
-  api: typeof Clients & typeof Legacy & typeof ServerActions;
+  api: typeof Clients & typeof Legacy;
   Log: (typeof LogModule)['Log'];
   /** `Log.exception`, silenced and recorded for each test. */
   exception: jest.SpyInstance;
@@ -109,7 +108,6 @@ const load = {
   clients: () => ({
     ...(require('../index') as typeof Clients),
     ...(require('../oxaAPI') as typeof Legacy),
-    ...(require('../serverActions') as typeof ServerActions),
   }),
   log: () => require('../../log/Log') as typeof LogModule,
 };

@@ -22,7 +22,7 @@ afterEach(() => {
   error.mockRestore();
 });
 
-// The tabs whose screens have not landed are placeholders connected to the store.
+// The tabs' screens are connected to the store.
 const store = createAppStore();
 const render = (element: React.ReactElement) =>
   renderPlain(element, {
@@ -73,7 +73,6 @@ describe('the tab view of the main screen', () => {
     expect(trackPage.mock.calls).toEqual([['Matches - None'], ['My Profile']]);
     expect(refreshedTabs()).toEqual([3]);
     expect(screen.getByRole('tab', { name: 'My Profile' })).toBeSelected();
-    expect(screen.queryByTestId('placeholder-MatchesContainer')).toBeNull();
   });
 
   it('reports a missing tab setter and keeps the tab', () => {

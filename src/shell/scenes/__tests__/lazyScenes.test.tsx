@@ -8,7 +8,6 @@ import { STORE_OXA_SESSION_SUCCESS } from '../../../core/store/actionTypes';
 import { fakeHttp } from '../../../platform/http/fake';
 import { Actions, appNavigator } from '../../navigation';
 import { createNavigator, indexScenes, isLazyScreen, lazyScreen, Router } from '../../router';
-import { StackPlaceholder } from '../ScenePlaceholder';
 import { appScenes } from '../appScenes';
 import { ScenePrefetch } from '../ScenePrefetch';
 
@@ -37,8 +36,7 @@ beforeEach(() => appNavigator.reset());
 describe('the entry script', () => {
   it('draws at once only the start-up loader, the lander and the offline pages', () => {
     const drawnAtOnce = Object.entries(appScenes.screens)
-      .filter(([, drawn]) => !isLazyScreen(drawn) && drawn !== StackPlaceholder)
-      .filter(([, drawn]) => !(drawn?.displayName ?? '').startsWith('Placeholder('))
+      .filter(([, drawn]) => !isLazyScreen(drawn))
       .map(([key]) => key);
     expect(drawnAtOnce.sort()).toEqual(['lander', 'loader', 'offlineInApp', 'offlineScene']);
   });
