@@ -34,7 +34,8 @@ export interface BackendRequestOptions {
 /**
  * The usual course of a backend operation: its request action, the call, then its success
  * action with the reply as `response`, or its failure action with the `error`. A reply that
- * `refuse` names a problem in ends as a failure, with that problem as the error's message.
+ * `refuse` names a problem in ends as a failure, with that problem as the error's message
+ * and the reply as its `refusedReply`.
  * An answer that comes after the member's session ended changes nothing. Resolves with the
  * action that ended the operation, or nothing when its answer was dropped, and never fails.
  */
@@ -63,7 +64,13 @@ export function backendRequest(
     }
     const problem = refuse?.(reply);
     if (problem) {
-      return end({ type: types.failure, error: { message: problem }, ...extras });
+      // The reply goes with the problem, so the outcome rule judges what the backend said
+      // rather than the text made of it here.
+      return end({
+        type: types.failure,
+        error: { message: problem, refusedReply: reply },
+        ...extras,
+      });
     }
     return end({ type: types.success, response: reply, ...extras });
   };

@@ -65,6 +65,7 @@ export const EnglishStrings = Object.freeze({
   alertButtonCancel: 'Cancel',
   deactivateAccount: 'Deactivate Account',
   genericError: 'Something went wrong',
+  unknownError: 'Unknown Error Occurred',
   dismissAllert: 'Dismiss',
   contactSupportAllert: 'Contact Support',
   weAreSorry: 'We are sorry',

@@ -1,0 +1,67 @@
+import { createAppStore, storeOxaSession } from '../../core/store';
+import type { Outcome } from '../../core/api/outcome';
+import { fakeAlert } from '../../platform/alert/fake';
+import { fakeHttp } from '../../platform/http/fake';
+import { carryOutSessionOutcome } from '../sessionOutcome';
+
+async function loggedIn() {
+  const store = createAppStore();
+  await store.dispatch(storeOxaSession({ sid: 'S1', cookies: '' }, 'EMAIL'));
+  return store;
+}
+
+const sidOf = (store: Awaited<ReturnType<typeof loggedIn>>) =>
+  (store.getState() as { oxaSession: { sid: unknown } }).oxaSession.sid;
+
+const logoutPosts = () =>
+  fakeHttp.requests().filter(({ url }) => url.endsWith('auth/logout/force')).length;
+
+describe('carrying out an outcome that ends the session', () => {
+  beforeEach(() => {
+    fakeHttp.reset();
+    fakeAlert.dismiss();
+  });
+
+  it('tells a banned member once, however many answers bring the ban, and logs out', async () => {
+    const store = await loggedIn();
+    const banned: Outcome = { kind: 'banned' };
+    const handled = await Promise.all([
+      store.dispatch(carryOutSessionOutcome(banned)),
+      store.dispatch(carryOutSessionOutcome(banned)),
+    ]);
+    expect(handled).toEqual([true, true]);
+    expect(fakeAlert.current()?.title).toBe('We are sorry');
+    expect(fakeAlert.pending()).toHaveLength(1);
+    expect(sidOf(store)).toBeFalsy();
+    fakeAlert.press('Dismiss');
+    expect(logoutPosts()).toBeGreaterThanOrEqual(2);
+  });
+
+  it('logs a lost session out plainly, without any text', async () => {
+    const store = await loggedIn();
+    expect(await store.dispatch(carryOutSessionOutcome({ kind: 'lostSession' }))).toBe(true);
+    expect(fakeAlert.current()).toBeFalsy();
+    expect(sidOf(store)).toBeFalsy();
+    expect(logoutPosts()).toBe(1);
+  });
+
+  it.each<Outcome>([
+    { kind: 'done', reply: {} },
+    { kind: 'refused', message: 'No' },
+    { kind: 'unreachable' },
+    { kind: 'reactivate' },
+  ])('leaves $kind to the caller', async (outcome) => {
+    const store = await loggedIn();
+    expect(await store.dispatch(carryOutSessionOutcome(outcome))).toBe(false);
+    expect(sidOf(store)).toBe('S1');
+    expect(logoutPosts()).toBe(0);
+  });
+
+  it('does nothing more for a session that has ended already', async () => {
+    const store = await loggedIn();
+    await store.dispatch(carryOutSessionOutcome({ kind: 'lostSession' }));
+    expect(await store.dispatch(carryOutSessionOutcome({ kind: 'banned' }))).toBe(true);
+    expect(fakeAlert.current()).toBeFalsy();
+    expect(logoutPosts()).toBe(1);
+  });
+});

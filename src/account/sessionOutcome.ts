@@ -1,0 +1,48 @@
+/**
+ * The one way a request's outcome that ends the session is carried out, for every screen and
+ * thunk: a ban tells the member with the contact-support alert and logs out (once when the
+ * alert shows, once more at its button); a lost session logs out plainly, back to the lander,
+ * with no text at all. Any other outcome is the caller's to act on.
+ */
+import { endsSession, type Outcome } from '../core/api/outcome';
+import { heldSid } from '../core/store/backendRequest';
+import type { AppThunk } from '../core/store';
+import { logout } from './actions/logout';
+import { showContactSupportAlert } from './loginHelpers';
+
+/** The session whose ban alert is up: several requests of one session fail with one ban. */
+let bannedAlertFor: string | null = null;
+
+const sessionHeld = (getState: () => unknown): string => {
+  const sid = heldSid(getState);
+  return typeof sid === 'string' ? sid : '';
+};
+
+/**
+ * Carries out a ban or a lost session and resolves true once it has; false for any other
+ * outcome, which the caller then acts on. Of a session that has already ended nothing more
+ * is done (a later answer of it must not log out again, nor alert), but the answer still
+ * counts as carried out.
+ */
+export const carryOutSessionOutcome =
+  (outcome: Outcome): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!endsSession(outcome)) {
+      return false;
+    }
+    const sid = sessionHeld(getState);
+    if (sid === '') {
+      return true;
+    }
+    if (outcome.kind === 'banned') {
+      if (bannedAlertFor !== sid) {
+        bannedAlertFor = sid;
+        showContactSupportAlert(() => {
+          bannedAlertFor = null;
+          void dispatch(logout(sid));
+        });
+      }
+    }
+    await dispatch(logout(sid));
+    return true;
+  };

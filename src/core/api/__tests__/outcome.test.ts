@@ -1,0 +1,271 @@
+import type * as OutcomeModule from '../outcome';
+import type * as HttpFake from '../../../platform/http/fake';
+import { clientsOnStandIn, type StandInFault } from './clientsOnStandIn';
+
+const env = clientsOnStandIn();
+
+// Loaded after the stand-in is up, as the clients are (their settings are read once).
+let rule: typeof OutcomeModule;
+let fakeHttp: (typeof HttpFake)['fakeHttp'];
+beforeAll(() => {
+  rule = require('../outcome') as typeof OutcomeModule;
+  fakeHttp = (require('../../../platform/http/fake') as typeof HttpFake).fakeHttp;
+});
+
+type Client = 'flat' | 'envelope' | 'index';
+
+interface AnswerCase {
+  name: string;
+  client: Client;
+  fault?: StandInFault;
+  /** The transport fails this way instead of reaching the stand-in. */
+  transport?: () => Error;
+  kind: string;
+  message?: string;
+}
+
+/** Each client with a command of its own: a flat settings save, an envelope read, the index. */
+const COMMANDS: Record<Client, string> = {
+  flat: 'settings/update/6',
+  envelope: 'mod_user/get_page_sections',
+  index: 'index',
+};
+
+const reply = (client: Client, body: unknown, status?: number): StandInFault => ({
+  mode: 'reply',
+  command: COMMANDS[client],
+  body,
+  status,
+});
+
+const fault = (client: Client, mode: string, extra: Partial<StandInFault> = {}) => ({
+  mode,
+  command: COMMANDS[client],
+  ...extra,
+});
+
+const timedOut = () => {
+  const error = new TypeError('Network request timed out after 15000 ms');
+  error.name = 'RequestTimeoutError';
+  return error;
+};
+
+const answers: AnswerCase[] = [
+  { name: 'success true', client: 'flat', fault: reply('flat', { success: true }), kind: 'done' },
+  { name: 'success 1', client: 'flat', fault: reply('flat', { success: 1 }), kind: 'done' },
+  { name: 'an envelope answer', client: 'envelope', kind: 'done' },
+  {
+    name: 'refused with a message',
+    client: 'flat',
+    fault: reply('flat', { success: false, message: 'You have already sent a flirt' }),
+    kind: 'refused',
+    message: 'You have already sent a flirt',
+  },
+  {
+    name: 'refused with form errors',
+    client: 'flat',
+    fault: reply('flat', {
+      success: false,
+      error: { fields: { email: 'This e-mail is taken', password: 'Too short' } },
+    }),
+    kind: 'refused',
+    message: 'This e-mail is taken\nToo short',
+  },
+  {
+    name: 'refused without a reason',
+    client: 'flat',
+    fault: reply('flat', { success: false }),
+    kind: 'refused',
+  },
+  {
+    name: 'an envelope error with a code and the backend text',
+    client: 'envelope',
+    fault: fault('envelope', 'envelopeError', { code: 500, message: 'Try later' }),
+    kind: 'refused',
+    message: 'Try later',
+  },
+  {
+    name: '403 as a number',
+    client: 'flat',
+    fault: reply('flat', { success: false, code: 403, message: 'Suspended' }),
+    kind: 'banned',
+  },
+  { name: '403 as a text', client: 'flat', fault: fault('flat', 'bannedCodeText'), kind: 'banned' },
+  {
+    name: '403 in an envelope error',
+    client: 'envelope',
+    fault: fault('envelope', 'bannedCodeText'),
+    kind: 'banned',
+  },
+  {
+    name: '403 of the index',
+    client: 'index',
+    fault: fault('index', 'bannedCodeText'),
+    kind: 'banned',
+  },
+  {
+    name: '113, a failed login',
+    client: 'flat',
+    fault: reply('flat', { success: false, code: 113, message: 'Wrong e-mail or password' }),
+    kind: 'refused',
+    message: 'Wrong e-mail or password',
+  },
+  {
+    name: '3, a redirect to the reactivation page',
+    client: 'flat',
+    fault: reply('flat', { success: false, redirected: true, url: '/reactivate_profile' }),
+    kind: 'reactivate',
+  },
+  {
+    name: '404 of the index',
+    client: 'index',
+    fault: fault('index', 'envelopeError', { message: '/reactivate_profile' }),
+    kind: 'reactivate',
+  },
+  {
+    name: 'a redirect without session id',
+    client: 'flat',
+    fault: fault('flat', 'redirectWithoutSid'),
+    kind: 'lostSession',
+  },
+  {
+    name: 'a redirect without session id (envelope)',
+    client: 'envelope',
+    fault: fault('envelope', 'redirectWithoutSid'),
+    kind: 'lostSession',
+  },
+  { name: '"/auth"', client: 'flat', fault: fault('flat', 'lostSession'), kind: 'lostSession' },
+  {
+    name: '"/auth" (envelope)',
+    client: 'envelope',
+    fault: fault('envelope', 'lostSession'),
+    kind: 'lostSession',
+  },
+  {
+    name: '"/index" (envelope)',
+    client: 'envelope',
+    fault: fault('envelope', 'envelopeError', { message: '/index' }),
+    kind: 'lostSession',
+  },
+  {
+    name: '"/auth" of the index',
+    client: 'index',
+    fault: fault('index', 'lostSession'),
+    kind: 'lostSession',
+  },
+  { name: 'not JSON', client: 'flat', fault: fault('flat', 'nonJson'), kind: 'unknown' },
+  {
+    name: 'not JSON (envelope)',
+    client: 'envelope',
+    fault: fault('envelope', 'nonJson'),
+    kind: 'unknown',
+  },
+  { name: 'HTTP 500', client: 'flat', fault: fault('flat', 'http500'), kind: 'unknown' },
+  {
+    name: 'HTTP 500 (envelope)',
+    client: 'envelope',
+    fault: fault('envelope', 'http500'),
+    kind: 'unknown',
+  },
+  { name: 'dropped', client: 'flat', fault: fault('flat', 'refuse'), kind: 'unreachable' },
+  {
+    name: 'dropped (envelope)',
+    client: 'envelope',
+    fault: fault('envelope', 'refuse'),
+    kind: 'unreachable',
+  },
+  {
+    name: 'no network',
+    client: 'flat',
+    transport: () => new TypeError('Failed to fetch'),
+    kind: 'unreachable',
+  },
+  { name: 'aborted by the time-out', client: 'flat', transport: timedOut, kind: 'timedOut' },
+  {
+    name: 'aborted by the time-out (envelope)',
+    client: 'envelope',
+    transport: timedOut,
+    kind: 'timedOut',
+  },
+];
+
+function call(client: Client, sid: string): Promise<unknown> {
+  if (client === 'flat') {
+    return env.api.oxaAPIOld(COMMANDS.flat, { page: 6 }, { sid });
+  }
+  return env.api.oxaAPIQiv(COMMANDS[client], {}, { sid });
+}
+
+describe('the outcome of every answer a client gives', () => {
+  it.each(answers)(
+    '$name ($client): $kind',
+    async ({ client, fault: given, transport, kind, message }) => {
+      if (given) {
+        env.fail(given);
+      }
+      if (transport) {
+        fakeHttp.failNext(transport());
+      }
+      const outcome = await rule.settle(call(client, env.sessionOf()));
+      expect(outcome.kind).toBe(kind);
+      if (kind === 'refused') {
+        expect(outcome).toEqual(message === undefined ? { kind } : { kind, message });
+      }
+    },
+  );
+});
+
+describe('what a member is told of an outcome', () => {
+  it.each([
+    [{ kind: 'done', reply: {} }, null],
+    [{ kind: 'dropped' }, null],
+    [{ kind: 'banned' }, null],
+    [{ kind: 'lostSession' }, null],
+    [
+      { kind: 'refused', message: 'You have already sent a flirt' },
+      'You have already sent a flirt',
+    ],
+    [{ kind: 'refused' }, 'Unknown Error Occurred'],
+    [{ kind: 'unknown' }, 'Unknown Error Occurred'],
+    [{ kind: 'unreachable' }, 'No Network Connection'],
+    [{ kind: 'timedOut' }, 'No Network Connection'],
+  ] as const)('%o', (outcome, text) => {
+    expect(rule.outcomeText(outcome)).toBe(text);
+  });
+
+  it.each([
+    ['an address', { success: false, message: '/auth/failed/' }, undefined],
+    [
+      'a client record',
+      { message: 'Oxa API server returned an empty response', url: 'http://x' },
+      undefined,
+    ],
+  ])('keeps %s out of the backend message', (_name, record, message) => {
+    expect(rule.backendMessage(record)).toBe(message);
+  });
+});
+
+describe('the outcome of a request thunk', () => {
+  it.each([
+    ['no action: dropped', undefined, 'dropped'],
+    ['a success', { type: 'X_SUCCESS', response: { success: true } }, 'done'],
+    [
+      'a success holding a ban',
+      { type: 'X_SUCCESS', response: { success: false, code: 403 } },
+      'banned',
+    ],
+    ['a failure', { type: 'X_FAILURE', error: new TypeError('Failed to fetch') }, 'unreachable'],
+    [
+      'a client exception',
+      { type: 'X_FAILURE', error: new SyntaxError("Unexpected token '<'") },
+      'unknown',
+    ],
+    [
+      'a reply the thunk could not take',
+      { type: 'X_FAILURE', error: { message: 'The list reply has no members', refusedReply: {} } },
+      'refused',
+    ],
+  ])('%s', (_name, end, kind) => {
+    expect(rule.outcomeOfEnd(end).kind).toBe(kind);
+  });
+});
