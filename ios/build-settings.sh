@@ -1,0 +1,14 @@
+#!/bin/sh
+# Writes ios/tmp.xcconfig, which Config.xcconfig includes: the deployment values of the
+# project's .env (through react-native-config) and the app's identity, held once in app.json.
+# The Travimo scheme runs it before every build; Xcode ignores a pre-action's failure, and an
+# empty bundle identifier then stops the build.
+set -e
+cd "$(dirname "$0")/.."
+. ios/.xcode.env
+[ -f ios/.xcode.env.local ] && . ios/.xcode.env.local
+node_modules/react-native-config/ios/ReactNativeConfig/BuildXCConfig.rb . ios/tmp.xcconfig
+"$NODE_BINARY" -e '
+  const app = require("./app.json");
+  console.log(`TRAVIMO_APP_ID = ${app.applicationId}\nTRAVIMO_VERSION = ${app.version}`);
+' >> ios/tmp.xcconfig
