@@ -1,0 +1,168 @@
+const { execFileSync } = require('child_process');
+const path = require('path');
+const libraries = require('../../phone-libraries.json');
+const { autolinkProblems, parsePlist, projectReader, setUpProblems } = require('../projectSetUp');
+
+const root = path.join(__dirname, '..', '..', '..');
+const readProject = projectReader(root);
+
+describe('autolinking of the phone libraries', () => {
+  // What the React Native command line links into both projects, as a device build would.
+  const config = JSON.parse(
+    execFileSync(
+      process.execPath,
+      [require.resolve('@react-native-community/cli/build/bin.js'), 'config'],
+      { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    ),
+  );
+
+  it('links every bound library into both projects', () => {
+    expect(autolinkProblems(config, libraries)).toEqual([]);
+  });
+
+  it("gives the Android build app.json's application id", () => {
+    const { applicationId } = JSON.parse(readProject('app.json'));
+    expect(config.project.android.applicationId).toBe(applicationId);
+    expect(config.project.ios.xcodeProject.name).toBe('Travimo.xcodeproj');
+  });
+
+  it('names a library left unlinked and a project not found', () => {
+    const partial = {
+      project: { android: config.project.android },
+      dependencies: { 'react-native-keychain': { platforms: { android: {}, ios: null } } },
+    };
+    expect(autolinkProblems(partial, ['react-native-keychain', 'react-native-restart'])).toEqual([
+      'react-native-restart is not autolinked on android',
+      'the ios project is not found',
+      'react-native-keychain is not autolinked on ios',
+      'react-native-restart is not autolinked on ios',
+    ]);
+  });
+});
+
+describe("the phone projects' native set-up", () => {
+  it('holds everything the bindings need', () => {
+    expect(setUpProblems(readProject)).toEqual([]);
+  });
+
+  /** The project's files, one of them changed. */
+  const changed = (file, edit) => (name) => {
+    const source = readProject(name);
+    return name === file ? edit(source) : source;
+  };
+
+  it.each([
+    [
+      'the notification permission left out',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace(/.*POST_NOTIFICATIONS.*\n/, ''),
+      'lacks the POST_NOTIFICATIONS permission (react-native-permissions)',
+    ],
+    [
+      'CAMERA declared',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) =>
+        text.replace(
+          '<application',
+          '<uses-permission android:name="android.permission.CAMERA" />\n<application',
+        ),
+      'lacks no CAMERA permission',
+    ],
+    [
+      'a Facebook app id written out',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace('@string/facebook_app_id', '1234567890'),
+      'lacks the com.facebook.sdk.ApplicationId meta-data read from @string/facebook_app_id',
+    ],
+    [
+      'google-services applied without its file',
+      'android/app/build.gradle',
+      (text) => text.replace(/if \(file\("google-services\.json"\)\.exists\(\)\) \{/, '{'),
+      'lacks the google-services plugin, applied when google-services.json is present',
+    ],
+    [
+      'dotenv.gradle left out',
+      'android/app/build.gradle',
+      (text) => text.replace(/^apply from: .*dotenv\.gradle"$/m, '// $&'),
+      "lacks react-native-config's dotenv.gradle applied",
+    ],
+    [
+      'an empty camera usage text',
+      'ios/Travimo/Info.plist',
+      (text) =>
+        text.replace(
+          /(<key>NSCameraUsageDescription<\/key>\s*)<string>[^<]*<\/string>/,
+          '$1<string/>',
+        ),
+      'lacks a usage text under NSCameraUsageDescription (react-native-image-picker)',
+    ],
+    [
+      'a Facebook app id written out',
+      'ios/Travimo/Info.plist',
+      (text) => text.replace('<string>$(FACEBOOK_APP_ID)</string>', '<string>1234</string>'),
+      'lacks FacebookAppID read from the build setting $(FACEBOOK_APP_ID)',
+    ],
+    [
+      'no background pushes',
+      'ios/Travimo/Info.plist',
+      (text) => text.replace('<string>remote-notification</string>', ''),
+      'lacks the remote-notification background mode',
+    ],
+    [
+      'no Sign in with Apple',
+      'ios/Travimo/Travimo.entitlements',
+      (text) => text.replace('<string>Default</string>', ''),
+      'lacks the Sign in with Apple capability',
+    ],
+    [
+      'the notification handler left out',
+      'ios/Podfile',
+      (text) => text.replace("  'Notifications',", "  # 'Notifications',"),
+      'lacks the Notifications handler in setup_permissions',
+    ],
+    [
+      'dynamic frameworks',
+      'ios/Podfile',
+      (text) => text.replace(':linkage => :static', ':linkage => :dynamic'),
+      'lacks static frameworks, Firebase among them, from CocoaPods',
+    ],
+    [
+      'a broken property list',
+      'ios/Travimo/Travimo.entitlements',
+      (text) => text.replace('</dict>', ''),
+      'cannot be read',
+    ],
+    ['no Podfile', 'ios/Podfile', () => null, 'ios/Podfile is missing'],
+  ])('reports %s (%s)', (_change, file, edit, problem) => {
+    const problems = setUpProblems(changed(file, edit));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+    expect(problems[0]).toContain(file);
+  });
+
+  it('reads a property list as its values', () => {
+    const plist = `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0">
+<dict>
+  <!-- <key>Commented</key><string>out</string> -->
+  <key>Text</key>
+  <string>Fish &amp; chips</string>
+  <key>Empty</key>
+  <string/>
+  <key>On</key>
+  <true/>
+  <key>Count</key>
+  <integer>3</integer>
+  <key>Nested</key>
+  <array><dict><key>List</key><array><string>a</string></array></dict><array/></array>
+</dict>
+</plist>`;
+    expect(parsePlist(plist)).toEqual({
+      Text: 'Fish & chips',
+      Empty: '',
+      On: true,
+      Count: 3,
+      Nested: [{ List: ['a'] }, []],
+    });
+  });
+});

@@ -1,0 +1,350 @@
+/**
+ * What the phone projects (android/, ios/) must hold for the bound libraries to work on a
+ * device: autolinking of every library on both platforms, and the permissions, usage texts,
+ * keys, capabilities and build steps each binding relies on. Neither a device build nor a
+ * simulator is needed to read them, so the checks run with the unit tests.
+ */
+const fs = require('fs');
+const path = require('path');
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const APP_GRADLE = 'android/app/build.gradle';
+const ROOT_GRADLE = 'android/build.gradle';
+const INFO_PLIST = 'ios/Travimo/Info.plist';
+const ENTITLEMENTS = 'ios/Travimo/Travimo.entitlements';
+const PODFILE = 'ios/Podfile';
+const XCODE_PROJECT = 'ios/Travimo.xcodeproj/project.pbxproj';
+
+const decodeXml = (text) =>
+  text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
+
+const withoutXmlComments = (text) => text.replace(/<!--[\s\S]*?-->/g, '');
+
+/** The value of an XML property list (dict, array, string, key, numbers, booleans). */
+function parsePlist(text) {
+  const tokens = [];
+  const body = withoutXmlComments(text).replace(/<\?xml[^>]*>|<!DOCTYPE[^>]*>/g, '');
+  for (const match of body.matchAll(/<(\/?)(\w+)[^>]*?(\/?)>|([^<]+)/g)) {
+    if (match[4] !== undefined) {
+      if (match[4].trim() !== '') {
+        tokens.push({ text: decodeXml(match[4]) });
+      }
+    } else {
+      tokens.push({ name: match[2], close: match[1] === '/', empty: match[3] === '/' });
+    }
+  }
+  let at = 0;
+  const next = () => {
+    if (at >= tokens.length) {
+      throw new Error('The property list ends too early');
+    }
+    return tokens[at++];
+  };
+  const closes = (name) => tokens[at]?.close === true && tokens[at].name === name;
+  const expectClose = (name) => {
+    const token = next();
+    if (!token.close || token.name !== name) {
+      throw new Error(`The property list's <${name}> is not closed where expected`);
+    }
+  };
+  const text_ = (tag) => {
+    if (tag.empty) {
+      return '';
+    }
+    const content = tokens[at]?.text !== undefined ? next().text : '';
+    expectClose(tag.name);
+    return content;
+  };
+  const value = () => {
+    const tag = next();
+    switch (tag.name) {
+      case 'plist': {
+        const root = value();
+        expectClose('plist');
+        return root;
+      }
+      case 'dict': {
+        const dict = {};
+        while (!tag.empty && !closes('dict')) {
+          const key = next();
+          if (key.name !== 'key') {
+            throw new Error('A property list <dict> holds a value without its <key>');
+          }
+          dict[text_(key)] = value();
+        }
+        if (!tag.empty) {
+          expectClose('dict');
+        }
+        return dict;
+      }
+      case 'array': {
+        const array = [];
+        while (!tag.empty && !closes('array')) {
+          array.push(value());
+        }
+        if (!tag.empty) {
+          expectClose('array');
+        }
+        return array;
+      }
+      case 'true':
+      case 'false':
+        if (!tag.empty) {
+          expectClose(tag.name);
+        }
+        return tag.name === 'true';
+      case 'integer':
+      case 'real':
+        return Number(text_(tag));
+      case 'string':
+      case 'date':
+      case 'data':
+        return text_(tag);
+      default:
+        throw new Error(`The property list holds an unknown <${tag.name ?? tag.text}>`);
+    }
+  };
+  return value();
+}
+
+/** The manifest's declared permissions and its meta-data, by name. */
+function parseManifest(text) {
+  const body = withoutXmlComments(text);
+  const attribute = (tag, name) => tag.match(new RegExp(`android:${name}="([^"]*)"`))?.[1];
+  const permissions = new Set(
+    [...body.matchAll(/<uses-permission\b[^>]*>/g)].map((tag) => attribute(tag[0], 'name')),
+  );
+  const metaData = new Map(
+    [...body.matchAll(/<meta-data\b[^>]*>/g)].map((tag) => [
+      attribute(tag[0], 'name'),
+      attribute(tag[0], 'value'),
+    ]),
+  );
+  return { permissions, metaData };
+}
+
+// Comments say what a line would do, not what it does: leave them out of every check.
+const withoutLineComments = (text, marker) =>
+  text
+    .split('\n')
+    .filter((line) => !line.trimStart().startsWith(marker))
+    .join('\n');
+
+const READERS = {
+  [MANIFEST]: parseManifest,
+  [APP_GRADLE]: (text) => withoutLineComments(text, '//'),
+  [ROOT_GRADLE]: (text) => withoutLineComments(text, '//'),
+  [INFO_PLIST]: parsePlist,
+  [ENTITLEMENTS]: parsePlist,
+  [PODFILE]: (text) => withoutLineComments(text, '#'),
+  [XCODE_PROJECT]: (text) => text,
+};
+
+const text = (value) => typeof value === 'string' && value.trim() !== '';
+const list = (value) => (Array.isArray(value) ? value : []);
+const count = (source, pattern) => (source.match(pattern) ?? []).length;
+
+/** Each binding's needs of the phone projects: the file, what is needed, and its test. */
+const NEEDS = [
+  ...['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'].map((permission) => ({
+    library: '@react-native-community/geolocation',
+    file: MANIFEST,
+    what: `the ${permission} permission`,
+    holds: (manifest) => manifest.permissions.has(`android.permission.${permission}`),
+  })),
+  {
+    library: 'react-native-permissions',
+    file: MANIFEST,
+    what: 'the POST_NOTIFICATIONS permission',
+    holds: (manifest) => manifest.permissions.has('android.permission.POST_NOTIFICATIONS'),
+  },
+  {
+    // Once declared, CAMERA must be granted before the picker may open the camera at all.
+    library: 'react-native-image-picker',
+    file: MANIFEST,
+    what: 'no CAMERA permission, which the picker would then have to ask for',
+    holds: (manifest) => !manifest.permissions.has('android.permission.CAMERA'),
+  },
+  ...[
+    ['com.facebook.sdk.ApplicationId', '@string/facebook_app_id'],
+    ['com.facebook.sdk.ClientToken', '@string/facebook_client_token'],
+  ].map(([name, value]) => ({
+    library: 'react-native-fbsdk-next',
+    file: MANIFEST,
+    what: `the ${name} meta-data read from ${value}`,
+    holds: (manifest) => manifest.metaData.get(name) === value,
+  })),
+  ...['facebook_app_id', 'facebook_client_token'].map((name) => ({
+    library: 'react-native-fbsdk-next',
+    file: APP_GRADLE,
+    what: `the ${name} string, from the .env`,
+    holds: (gradle) =>
+      new RegExp(`resValue\\s+"string",\\s*"${name}",\\s*project\\.env\\.get\\(`).test(gradle),
+  })),
+  {
+    library: 'react-native-config',
+    file: APP_GRADLE,
+    what: "react-native-config's dotenv.gradle applied",
+    holds: (gradle) => /apply from:.*react-native-config.*\/dotenv\.gradle"/.test(gradle),
+  },
+  {
+    library: '@react-native-firebase/app',
+    file: APP_GRADLE,
+    what: 'the google-services plugin, applied when google-services.json is present',
+    holds: (gradle) =>
+      /if \(file\("google-services\.json"\)\.exists\(\)\) \{\s*apply plugin: "com\.google\.gms\.google-services"/.test(
+        gradle,
+      ),
+  },
+  {
+    library: '@react-native-firebase/app',
+    file: ROOT_GRADLE,
+    what: 'the google-services Gradle plugin on the build class path',
+    holds: (gradle) => /classpath\("com\.google\.gms:google-services:[\d.]+"\)/.test(gradle),
+  },
+  ...[
+    ['NSLocationWhenInUseUsageDescription', '@react-native-community/geolocation'],
+    ['NSCameraUsageDescription', 'react-native-image-picker'],
+    ['NSPhotoLibraryUsageDescription', 'react-native-image-picker'],
+  ].map(([key, library]) => ({
+    library,
+    file: INFO_PLIST,
+    what: `a usage text under ${key}`,
+    holds: (plist) => text(plist[key]),
+  })),
+  ...[
+    ['FacebookAppID', '$(FACEBOOK_APP_ID)'],
+    ['FacebookClientToken', '$(FACEBOOK_CLIENT_TOKEN)'],
+    ['FacebookDisplayName', '$(FACEBOOK_DISPLAY_NAME)'],
+  ].map(([key, setting]) => ({
+    library: 'react-native-fbsdk-next',
+    file: INFO_PLIST,
+    what: `${key} read from the build setting ${setting}`,
+    holds: (plist) => plist[key] === setting,
+  })),
+  {
+    library: 'react-native-fbsdk-next',
+    file: INFO_PLIST,
+    what: 'the fb$(FACEBOOK_APP_ID) URL scheme',
+    holds: (plist) =>
+      list(plist.CFBundleURLTypes).some((type) =>
+        list(type?.CFBundleURLSchemes).includes('fb$(FACEBOOK_APP_ID)'),
+      ),
+  },
+  ...['fbapi', 'fb-messenger-share-api', 'fbauth2', 'fbshareextension'].map((scheme) => ({
+    library: 'react-native-fbsdk-next',
+    file: INFO_PLIST,
+    what: `${scheme} among LSApplicationQueriesSchemes`,
+    holds: (plist) => list(plist.LSApplicationQueriesSchemes).includes(scheme),
+  })),
+  {
+    library: '@react-native-firebase/messaging',
+    file: INFO_PLIST,
+    what: 'the remote-notification background mode',
+    holds: (plist) => list(plist.UIBackgroundModes).includes('remote-notification'),
+  },
+  {
+    library: '@react-native-firebase/messaging',
+    file: ENTITLEMENTS,
+    what: 'the push capability (aps-environment)',
+    holds: (entitlements) =>
+      ['development', 'production'].includes(entitlements['aps-environment']),
+  },
+  {
+    library: '@invertase/react-native-apple-authentication',
+    file: ENTITLEMENTS,
+    what: 'the Sign in with Apple capability',
+    holds: (entitlements) =>
+      list(entitlements['com.apple.developer.applesignin']).includes('Default'),
+  },
+  {
+    library: '@invertase/react-native-apple-authentication',
+    file: XCODE_PROJECT,
+    what: 'the entitlements in the Debug and Release builds of the app',
+    holds: (project) =>
+      count(project, /CODE_SIGN_ENTITLEMENTS = Travimo\/Travimo\.entitlements;/g) === 2,
+  },
+  ...['LocationWhenInUse', 'Notifications'].map((handler) => ({
+    library: 'react-native-permissions',
+    file: PODFILE,
+    what: `the ${handler} handler in setup_permissions`,
+    holds: (podfile) =>
+      new RegExp(`setup_permissions\\(\\[[^\\]]*'${handler}'`).test(podfile) &&
+      /node_require\('react-native-permissions\/scripts\/setup\.rb'\)/.test(podfile),
+  })),
+  {
+    library: '@react-native-firebase/app',
+    file: PODFILE,
+    what: 'static frameworks, Firebase among them, from CocoaPods',
+    holds: (podfile) =>
+      /^use_frameworks! :linkage => :static$/m.test(podfile) &&
+      /^\$RNFirebaseAsStaticFramework = true$/m.test(podfile) &&
+      /^\$RNFirebaseDisableSPM = true$/m.test(podfile),
+  },
+];
+
+/**
+ * What the phone projects lack of their bindings' needs, one line each; `read` answers a
+ * file's text by its path from the project root, or null when there is no such file.
+ */
+function setUpProblems(read) {
+  const parsed = new Map();
+  const problems = [];
+  for (const file of Object.keys(READERS)) {
+    const source = read(file);
+    if (source === null) {
+      problems.push(`${file} is missing`);
+      continue;
+    }
+    try {
+      parsed.set(file, READERS[file](source));
+    } catch (error) {
+      problems.push(`${file} cannot be read: ${error.message}`);
+    }
+  }
+  for (const need of NEEDS) {
+    if (parsed.has(need.file) && !need.holds(parsed.get(need.file))) {
+      problems.push(`${need.file} lacks ${need.what} (${need.library})`);
+    }
+  }
+  return problems;
+}
+
+/** Reads the project's own files, from its root. */
+const projectReader = (root) => (file) => {
+  const full = path.join(root, file);
+  return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : null;
+};
+
+/**
+ * The libraries that `react-native config` (the output of autolinking) does not link on a
+ * platform, and the phone projects it did not find.
+ */
+function autolinkProblems(config, libraries) {
+  const problems = [];
+  for (const platform of ['android', 'ios']) {
+    if (!config.project?.[platform]) {
+      problems.push(`the ${platform} project is not found`);
+    }
+    for (const library of libraries) {
+      if (!config.dependencies?.[library]?.platforms?.[platform]) {
+        problems.push(`${library} is not autolinked on ${platform}`);
+      }
+    }
+  }
+  return problems;
+}
+
+module.exports = {
+  NEEDS,
+  autolinkProblems,
+  parseManifest,
+  parsePlist,
+  projectReader,
+  setUpProblems,
+};
