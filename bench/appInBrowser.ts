@@ -10,10 +10,11 @@ import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 interface Pages {
   APP: object;
   BARE: object;
+  BARE_TAP: object;
   buildPage(page: object): Promise<string>;
 }
 
-/** The production builds, by name (`APP`, `BARE`), and `buildPage` to make one. */
+/** The production builds, by name (`APP`, `BARE`, `BARE_TAP`), and `buildPage` to make one. */
 export async function pageBuilds() {
   // @ts-expect-error A plain ES module without declarations; typed by `Pages`.
   return (await import('./pages.mjs')) as Pages;

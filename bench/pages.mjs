@@ -10,6 +10,7 @@ import { build } from 'vite';
 
 export const APP = { name: 'app', root: 'web', out: 'bench/out/app' };
 export const BARE = { name: 'bare', root: 'bench/bare', out: 'bench/out/bare' };
+export const BARE_TAP = { name: 'bareTap', root: 'bench/bareTap', out: 'bench/out/bareTap' };
 
 /** The scripts a built page runs at start, in the order its page names them. */
 export function initialScripts(html) {

@@ -1,0 +1,420 @@
+/**
+ * Tap to first content, as a new member meets each screen: the production build beside a
+ * fresh stand-in, one fresh browser context per session (nothing cached), the demo login,
+ * then each tab's first visit, a member's profile opened from Matches twice, the inbox and a
+ * chat room opened twice, and, after a logout and a second login in the same page, each tab
+ * again (its later visit: mounted anew, its code already there). Every step is timed on the
+ * page's own clock from the pointer going down to the change of the page that shows the
+ * screen's first content, and from the tap to the screen's first request. A bare
+ * react-native-web page mounting, on a tap, as many nodes as the step's screen had is timed
+ * the same way, its sessions interleaved with the app's. At 1x and 4x CPU (the browser's CPU
+ * throttling); medians of the sessions, ratios against figures of the same run.
+ *
+ *     npm run bench:tap            (TAP_SESSIONS=9 for more sessions)
+ */
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_EMAIL } from '../backend/data/seed';
+import { deploymentFor } from '../backend/deployment';
+import { startStandIn } from '../backend/server';
+import { startWebServer } from '../backend/webServer';
+import { launchBrowser, pageBuilds } from './appInBrowser';
+import { median } from './median';
+
+const SESSIONS = Number(process.env.TAP_SESSIONS ?? 5);
+const RATES = [1, 4];
+/** The most a screen's first request may trail its tap. */
+const REQUEST_GOAL = 50;
+/** The most a first visit may take, in later visits of the same screen. */
+const FIRST_VISIT_GOAL = 2;
+/** The most the login may take to the first row, in the index reply's own time. */
+const LOGIN_GOAL = 2;
+
+/**
+ * Installed before the page's own scripts: notes each pointer going down and each request
+ * the page sends (its address, and the command of an envelope post), and watches, when
+ * armed, for the first change of the page that shows a given element.
+ */
+const PROBE = `
+  (() => {
+    const probe = { tapAt: null, requests: [], result: null };
+    globalThis.__tapProbe = probe;
+    addEventListener('pointerdown', () => { if (probe.tapAt === null) probe.tapAt = performance.now(); }, true);
+    const send = globalThis.fetch;
+    globalThis.fetch = function (input, init) {
+      const url = typeof input === 'string' ? input : input.url;
+      const body = init && init.body;
+      const dest = body instanceof FormData ? body.get('_qiv_api[dest]') : null;
+      const entry = { url: String(url), dest: dest ? String(dest) : null, at: performance.now(), end: null };
+      probe.requests.push(entry);
+      const reply = send.apply(this, arguments);
+      reply.then((answer) => answer.clone().text()).then(
+        () => { entry.end = performance.now(); },
+        () => { entry.end = performance.now(); },
+      );
+      return reply;
+    };
+    const shownIn = (selector) => {
+      for (const element of document.querySelectorAll(selector)) {
+        if (element.checkVisibility({ visibilityProperty: true, opacityProperty: false })) {
+          return element;
+        }
+      }
+      return null;
+    };
+    probe.arm = (selector, rootSelector) => {
+      probe.tapAt = null;
+      probe.from = probe.requests.length;
+      probe.result = new Promise((resolve) => {
+        const look = () => {
+          if (probe.tapAt === null) return false;
+          const shown = shownIn(selector);
+          if (!shown) return false;
+          const root = rootSelector ? shown.closest(rootSelector) : shown;
+          resolve({ tap: probe.tapAt, shown: performance.now(), nodes: (root || shown).getElementsByTagName('*').length + 1 });
+          return true;
+        };
+        const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
+        observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+      });
+    };
+    probe.read = async () => {
+      const result = await probe.result;
+      const sent = probe.requests.slice(probe.from).filter((entry) => entry.at >= result.tap);
+      return { ...result, sent };
+    };
+  })();
+`;
+
+interface Sent {
+  url: string;
+  dest: string | null;
+  at: number;
+  end: number | null;
+}
+
+interface Timed {
+  tap: number;
+  shown: number;
+  nodes: number;
+  sent: Sent[];
+}
+
+interface Step {
+  name: string;
+  /** The element that shows the screen's first content. */
+  shows: string;
+  /** Around it, the screen whose nodes the bare page mounts. */
+  screen: string;
+  /** The screen's own first request, by address or envelope command. */
+  request?: RegExp;
+  /** The step that is this one's later visit. */
+  laterOf?: string;
+}
+
+const row = (list: string) => `[data-testid="${list}"] [data-testid^="profile-row-"]`;
+const TAB_PAGE = '[data-testid^="main-tab-page-"]';
+
+const STEPS = {
+  login: {
+    name: 'login to the first row of Matches',
+    shows: row('matches-list'),
+    screen: TAB_PAGE,
+    request: /auth\/_login/,
+  },
+  search: { name: 'Search tab, first visit', shows: row('search-results'), screen: TAB_PAGE },
+  rapid: {
+    name: 'Zazad Ovuda tab, first visit',
+    shows: '[data-testid="rapid-profile-card"], [data-testid="rapid-ad-card"]',
+    screen: TAB_PAGE,
+    request: /rapid_match_component/,
+  },
+  myProfile: {
+    name: 'My Profile tab, first visit',
+    shows: '[data-testid="my-profile"]',
+    screen: TAB_PAGE,
+  },
+  member: {
+    name: 'member profile, first open',
+    shows: '[data-testid="member-screen"] [data-testid="member-photo-page"]',
+    screen: '[data-testid="member-screen"]',
+    request: /members\//,
+  },
+  memberLater: {
+    name: 'member profile, later open',
+    shows: '[data-testid="member-screen"] [data-testid="member-photo-page"]',
+    screen: '[data-testid="member-screen"]',
+    request: /members\//,
+    laterOf: 'member',
+  },
+  inbox: {
+    name: 'inbox, first open',
+    shows: '[data-testid="mail-list-inbox"] [data-testid^="message-row-"]',
+    screen: '[data-testid="messages-screen"]',
+    request: /(^|\/)mail$/,
+  },
+  chat: {
+    name: 'chat room, first open',
+    shows: '[data-testid="chat-room"] [data-testid="chat-row"]',
+    screen: '[data-testid="chat-room"]',
+    request: /mail\/read|im\/_get_last_messages/,
+  },
+  chatLater: {
+    name: 'chat room, later open',
+    shows: '[data-testid="chat-room"] [data-testid="chat-row"]',
+    screen: '[data-testid="chat-room"]',
+    request: /mail\/read|im\/_get_last_messages/,
+    laterOf: 'chat',
+  },
+  loginLater: {
+    name: 'login again, same page',
+    shows: row('matches-list'),
+    screen: TAB_PAGE,
+    request: /auth\/_login/,
+    laterOf: 'login',
+  },
+  searchLater: {
+    name: 'Search tab, later visit',
+    shows: row('search-results'),
+    screen: TAB_PAGE,
+    laterOf: 'search',
+  },
+  rapidLater: {
+    name: 'Zazad Ovuda tab, later visit',
+    shows: '[data-testid="rapid-profile-card"], [data-testid="rapid-ad-card"]',
+    screen: TAB_PAGE,
+    request: /rapid_match_component/,
+    laterOf: 'rapid',
+  },
+  myProfileLater: {
+    name: 'My Profile tab, later visit',
+    shows: '[data-testid="my-profile"]',
+    screen: TAB_PAGE,
+    laterOf: 'myProfile',
+  },
+} satisfies Record<string, Step>;
+
+type StepKey = keyof typeof STEPS;
+type Session = Partial<Record<StepKey, Timed>>;
+
+/** Arms the watch for the step's content, taps, and answers what the page noted. */
+async function timeTap(page: Page, step: Step, tap: () => Promise<void>): Promise<Timed> {
+  await page.evaluate(
+    `__tapProbe.arm(${JSON.stringify(step.shows)}, ${JSON.stringify(step.screen)})`,
+  );
+  await tap();
+  return (await page.evaluate('__tapProbe.read()')) as Timed;
+}
+
+async function newPage(browser: Browser, rate: number) {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  // Asked earlier and granted: no notification prompt stands over the chat room.
+  await page.addInitScript(`globalThis.__TRAVIMO_PUSH_PERMISSION__ = 'authorized';`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+async function logIn(page: Page, password: string, step: Step) {
+  await page.getByText('Already a member? Log in here').click();
+  await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
+  await page.getByLabel('Password').fill(password);
+  return timeTap(page, step, () => page.getByRole('button', { name: 'Log In' }).click());
+}
+
+const tab = (page: Page, name: string) => () => page.getByRole('tab', { name }).click();
+
+/** One member's session in a fresh context: every step of the table, in its order. */
+async function appSession(browser: Browser, url: string, password: string, rate: number) {
+  const { context, page } = await newPage(browser, rate);
+  const timed: Session = {};
+  try {
+    await page.goto(url);
+    await page.getByTestId('lander').getByText('Sign up with Email').waitFor();
+    timed.login = await logIn(page, password, STEPS.login);
+    if (process.env.TAP_DEBUG) console.log(timed.login.sent);
+    timed.search = await timeTap(page, STEPS.search, tab(page, 'Search'));
+    timed.rapid = await timeTap(page, STEPS.rapid, tab(page, 'Zazad Ovuda'));
+    timed.myProfile = await timeTap(page, STEPS.myProfile, tab(page, 'My Profile'));
+    await tab(page, 'Matches')();
+    const rows = page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]');
+    const member = page.getByTestId('member-screen');
+    for (const [key, at] of [
+      ['member', 0],
+      ['memberLater', 1],
+    ] as const) {
+      timed[key] = await timeTap(page, STEPS[key], () => rows.nth(at).click());
+      await member.getByTestId('navbar-button-back').click();
+      await member.waitFor({ state: 'detached' });
+    }
+    timed.inbox = await timeTap(page, STEPS.inbox, () =>
+      page.getByTestId('navbar-button-chat').first().click(),
+    );
+    const mail = page.getByTestId('mail-list-inbox').locator('[data-testid^="message-row-"]');
+    const room = page.getByTestId('chat-room');
+    for (const [key, at] of [
+      ['chat', 0],
+      ['chatLater', 1],
+    ] as const) {
+      timed[key] = await timeTap(page, STEPS[key], () => mail.nth(at).click());
+      await room.getByTestId('navbar-button-back').click();
+      await room.waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('messages-screen').getByTestId('navbar-button-back').click();
+    await page.getByTestId('navbar-button-burger').click();
+    await page.getByTestId('side-menu').getByText('Log Out').click();
+    await page
+      .getByRole('alertdialog', { name: 'Log Out?' })
+      .getByRole('button', { name: 'Yes, Log Out' })
+      .click();
+    await page.getByTestId('lander').getByText('Sign up with Email').waitFor();
+    timed.loginLater = await logIn(page, password, STEPS.loginLater);
+    timed.searchLater = await timeTap(page, STEPS.searchLater, tab(page, 'Search'));
+    timed.rapidLater = await timeTap(page, STEPS.rapidLater, tab(page, 'Zazad Ovuda'));
+    timed.myProfileLater = await timeTap(page, STEPS.myProfileLater, tab(page, 'My Profile'));
+    return timed;
+  } catch (error) {
+    await page.screenshot({ path: 'bench/out/tap-failed.png' });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page's session: for each step, as many nodes as the app's screen had, on a tap. */
+async function bareSession(browser: Browser, url: string, rate: number, nodes: Session) {
+  const { context, page } = await newPage(browser, rate);
+  const timed: Session = {};
+  const step: Step = { name: 'bare', shows: '[data-testid="bare-shown"]', screen: '' };
+  try {
+    await page.goto(url);
+    await page.getByTestId('bare-open').waitFor();
+    for (const key of Object.keys(nodes) as StepKey[]) {
+      await page.evaluate(`bareTap.prepare(${nodes[key]!.nodes})`);
+      await page.getByTestId('bare-shown').waitFor({ state: 'detached' });
+      timed[key] = await timeTap(page, step, () => page.getByTestId('bare-open').click());
+    }
+    return timed;
+  } finally {
+    await context.close();
+  }
+}
+
+const toContent = (timed: Timed) => timed.shown - timed.tap;
+const toRequest = (step: Step, timed: Timed) => {
+  const first = timed.sent.find((sent) => step.request!.test(sent.dest ?? sent.url));
+  return first ? first.at - timed.tap : Number.NaN;
+};
+/** The index reply of the login: from its sending to its last byte. */
+const indexReply = (timed: Timed) => {
+  const index = timed.sent.find((sent) => /^\/?index$/.test(sent.dest ?? sent.url));
+  return index?.end ? index.end - index.at : Number.NaN;
+};
+
+function medianOf(sessions: Session[], key: StepKey, read: (timed: Timed) => number) {
+  const values = sessions
+    .map((session) => read(session[key]!))
+    .filter((value) => !Number.isNaN(value));
+  return values.length > 0 ? median(values) : Number.NaN;
+}
+
+const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(0)} ms`).padStart(8);
+const times = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(2)}x`).padStart(7);
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
+async function main() {
+  const { APP, BARE_TAP, buildPage } = await pageBuilds();
+  const appOut = await buildPage(APP);
+  const bareOut = await buildPage(BARE_TAP);
+  const standIn = await startStandIn();
+  const appServer = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
+  const bareServer = await startWebServer({ root: bareOut, deployment: {} });
+  const browser = await launchBrowser();
+  const password = standIn.state.demoPassword;
+  const figures = new Map<number, { app: Session[]; bare: Session[] }>();
+  try {
+    // One session of each first, to warm the servers and the browser up; it is not counted.
+    const warm = await appSession(browser, appServer.url, password, 1);
+    await bareSession(browser, bareServer.url, 1, warm);
+    for (const rate of RATES) {
+      figures.set(rate, { app: [], bare: [] });
+    }
+    for (let run = 0; run < SESSIONS; run += 1) {
+      for (const rate of RATES) {
+        const app = await appSession(browser, appServer.url, password, rate);
+        const bare = await bareSession(browser, bareServer.url, rate, app);
+        figures.get(rate)!.app.push(app);
+        figures.get(rate)!.bare.push(bare);
+      }
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+    await standIn.close();
+  }
+  report(figures);
+}
+
+function report(figures: Map<number, { app: Session[]; bare: Session[] }>) {
+  const keys = Object.keys(STEPS) as StepKey[];
+  console.log(
+    `tap to first content, median of ${SESSIONS} interleaved sessions each, fresh context per session`,
+  );
+  for (const rate of RATES) {
+    const { app, bare } = figures.get(rate)!;
+    console.log(`\n${rate}x CPU${''.padEnd(30)}   app    bare  app/bare   nodes  request`);
+    for (const key of keys) {
+      const step: Step = STEPS[key];
+      const ofApp = medianOf(app, key, toContent);
+      const ofBare = medianOf(bare, key, toContent);
+      const request = step.request ? medianOf(app, key, (timed) => toRequest(step, timed)) : NaN;
+      console.log(
+        `${step.name.padEnd(36)}${ms(ofApp)}${ms(ofBare)}${times(ofApp / ofBare).padStart(10)}` +
+          `${String(medianOf(app, key, (timed) => timed.nodes)).padStart(8)}${ms(request)}`,
+      );
+    }
+  }
+  console.log(`\ngoal: the first request leaves within ${REQUEST_GOAL} ms of the tap`);
+  for (const key of keys) {
+    const step: Step = STEPS[key];
+    if (!step.request) {
+      continue;
+    }
+    const cells = RATES.map((rate) => {
+      const value = medianOf(figures.get(rate)!.app, key, (timed) => toRequest(step, timed));
+      return `${rate}x ${ms(value)} ${verdict(value <= REQUEST_GOAL)}`;
+    });
+    console.log(`  ${step.name.padEnd(36)}${cells.join('   ')}`);
+  }
+  console.log(`\ngoal: a first visit within ${FIRST_VISIT_GOAL}x of a later visit of the screen`);
+  for (const key of keys) {
+    const step: Step = STEPS[key];
+    if (!step.laterOf) {
+      continue;
+    }
+    const first = STEPS[step.laterOf as StepKey];
+    const cells = RATES.map((rate) => {
+      const { app } = figures.get(rate)!;
+      const ratio =
+        medianOf(app, step.laterOf as StepKey, toContent) / medianOf(app, key, toContent);
+      return `${rate}x ${times(ratio)} ${verdict(ratio <= FIRST_VISIT_GOAL)}`;
+    });
+    console.log(`  ${first.name.padEnd(36)}${cells.join('   ')}`);
+  }
+  console.log(`\ngoal: login to the first row within ${LOGIN_GOAL}x of the index reply's own time`);
+  const cells = RATES.map((rate) => {
+    const { app } = figures.get(rate)!;
+    const login = medianOf(app, 'login', toContent);
+    const index = medianOf(app, 'login', indexReply);
+    const ratio = login / index;
+    return `${rate}x ${ms(login)} / ${ms(index)} = ${times(ratio)} ${verdict(ratio <= LOGIN_GOAL)}`;
+  });
+  console.log(`  ${cells.join('   ')}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
