@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { chosenEncoding, startWebServer, type WebServer } from '../webServer';
 
-const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 50 }, () => ({ row: "a row" })))};`;
+const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 50 }, () => ({ row: 'a row' })))};`;
 
 let root: string;
 let web: WebServer;
