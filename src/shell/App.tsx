@@ -12,6 +12,7 @@ import { Colors } from '../ui/theme';
 import { refreshDataInContainers } from '../core/store/containerFlags';
 import { appStatus, comesToFront, goesToBackground, type StatusProps } from './appStatus';
 import { deepLink } from './deepLink';
+import { LinkPagesWatch } from './deepLink/LinkPagesWatch';
 import { deepLinkStartProcess, resetDeepLinkRunStatus, startsLinkRun } from './deepLink/process';
 import { appNavigator } from './navigation';
 import type { Push } from './pushes';
@@ -268,6 +269,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
           duration={Config.navDuration}
         />
         <ScenePrefetch navigator={appNavigator} />
+        <LinkPagesWatch navigator={appNavigator} />
       </View>
     );
   }

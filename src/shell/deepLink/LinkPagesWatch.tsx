@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import type { AppDispatch, AppState } from '../../core/store';
+import { notificationsFinished } from '../pushes/pushRun';
+import type { Navigator } from '../router';
+import { deepLink } from './index';
+import { linkPagesStep, NO_LINK_PAGES, type LinkPage } from './leftLinkPages';
+import { deepLinkFinished } from './process';
+
+/** Whether each run still waits for the page it opened. */
+function runsWaiting(state: AppState) {
+  const push = state.notificationsProcessStatus;
+  return {
+    link: deepLink.status.isProcessStarted() && !deepLink.status.isPageShowed(),
+    push: push.isFetching || push.isShowPageFetching,
+  };
+}
+
+/**
+ * Ends a link's or a push's run when the page it opened is left before it showed its first
+ * reply (Back while its first request is under way), as the page would have on showing it;
+ * otherwise the logged-in frame would wait for that page for good. Draws nothing.
+ */
+export function LinkPagesWatch({ navigator }: { navigator: Navigator }) {
+  const store = useStore<AppState>();
+  useEffect(() => {
+    let watched = NO_LINK_PAGES;
+    const dispatch = store.dispatch as AppDispatch;
+    const end = (page: LinkPage) => {
+      const why = `${page.key} left before its page showed`;
+      void dispatch(page.kind === 'link' ? deepLinkFinished(why) : notificationsFinished(why));
+    };
+    const look = () => {
+      const step = linkPagesStep(watched, navigator.getState().root, runsWaiting(store.getState()));
+      watched = step.state;
+      step.end.forEach(end);
+    };
+    look();
+    const stopNavigation = navigator.subscribe(look);
+    const stopStore = store.subscribe(look);
+    return () => {
+      stopNavigation();
+      stopStore();
+    };
+  }, [navigator, store]);
+  return null;
+}
