@@ -24,6 +24,15 @@ async function openFromSearch(page: Page, app: App) {
   await expect(profile(page).getByText('Send Message')).toBeVisible();
 }
 
+/** The gallery opened from MiraTravels' first photo. */
+async function openGalleryFromSearch(page: Page, app: App) {
+  await openFromSearch(page, app);
+  await profile(page).getByTestId('member-photo-page').first().click();
+  const gallery = page.getByTestId('full-screen-gallery');
+  await expect(gallery).toBeVisible();
+  return gallery;
+}
+
 /** A member's profile opened by a link the logged-in member (the demo unless named) follows. */
 async function openByLink(page: Page, app: App, username: string, viewer = DEMO_USERNAME) {
   const token = autologinTokenOf(app, viewer);
@@ -177,10 +186,7 @@ test.describe('the member profile', () => {
     page,
     app,
   }) => {
-    await openFromSearch(page, app);
-    await profile(page).getByTestId('member-photo-page').first().click();
-    const gallery = page.getByTestId('full-screen-gallery');
-    await expect(gallery).toBeVisible();
+    const gallery = await openGalleryFromSearch(page, app);
     // It opens on the photo shown, the first: only the way forward.
     await expect(gallery.getByTestId('gallery-back')).toHaveCount(0);
     await gallery.getByTestId('gallery-forward').click();
@@ -192,6 +198,31 @@ test.describe('the member profile', () => {
     await expect(profile(page).getByText('Send Message')).toBeVisible();
     await pressHook(page, 'pressBack');
     await expectMain(page);
+  });
+
+  test('the gallery shows each photo whole, landscape, narrow and square alike', async ({
+    page,
+    app,
+  }) => {
+    const gallery = await openGalleryFromSearch(page, app);
+    const shapes: string[] = [];
+    for (const index of [0, 1, 2]) {
+      const photo = gallery.getByTestId(`gallery-photo-${index}`);
+      const naturalShape = () =>
+        photo
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth / (img.naturalHeight || Infinity));
+      await expect.poll(naturalShape).toBeGreaterThan(0);
+      const natural = await naturalShape();
+      const box = (await photo.boundingBox())!;
+      const pageBox = (await gallery.getByTestId(`gallery-page-${index}`).boundingBox())!;
+      // The drawn box has the photo's proportions and lies within its page: nothing is cut.
+      expect(box.width / box.height).toBeCloseTo(natural, 1);
+      expect(box.width).toBeLessThanOrEqual(pageBox.width + 0.5);
+      expect(box.height).toBeLessThanOrEqual(pageBox.height + 0.5);
+      shapes.push(natural > 1.05 ? 'landscape' : natural < 0.95 ? 'narrow' : 'square');
+    }
+    expect(shapes.sort()).toEqual(['landscape', 'narrow', 'square']);
   });
 
   test('closed on another photo, the gallery leaves the pager there, and opens there again', async ({

@@ -163,11 +163,40 @@ export interface GalleryImage {
   dimensions: { width: number; height: number };
 }
 
-export const galleryList = (pages: readonly string[], windowWidth: number): GalleryImage[] =>
-  pages.map((uri) => ({
-    source: { uri },
-    dimensions: { width: windowWidth, height: windowWidth },
-  }));
+/**
+ * The gallery's pages: each photo at the window width with its own proportions, so the
+ * gallery can show it whole; a photo not measured (yet) is taken as a window-wide square.
+ */
+export const galleryList = (
+  pages: readonly string[],
+  measured: ReadonlyArray<Pick<MeasuredPhoto, 'url' | 'width' | 'height'>>,
+  windowWidth: number,
+): GalleryImage[] =>
+  pages.map((uri) => {
+    const photo = measured.find((each) => each.url === uri);
+    return {
+      source: { uri },
+      dimensions: {
+        width: windowWidth,
+        height: photo ? (windowWidth * photo.height) / photo.width : windowWidth,
+      },
+    };
+  });
+
+/**
+ * The largest box of the photo's proportions that fits the page: the whole photo shows,
+ * never cropped, never drawn larger than the page.
+ */
+export function wholePhotoBox(
+  photo: { width: number; height: number },
+  page: { width: number; height: number },
+): { width: number; height: number } {
+  if (!(photo.width > 0 && photo.height > 0)) {
+    return { width: page.width, height: Math.min(page.width, page.height) };
+  }
+  const scale = Math.min(page.width / photo.width, page.height / photo.height);
+  return { width: photo.width * scale, height: photo.height * scale };
+}
 
 /**
  * The photo with the like state the member record's entry of it holds, when the entry holds

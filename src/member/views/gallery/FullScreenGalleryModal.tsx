@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import {
   FlatList,
   Image,
+  type LayoutChangeEvent,
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +15,7 @@ import {
 import { isIphoneX, Measurements } from '../../../core/layout';
 import { Strings } from '../../../core/strings/texts/member';
 import { backButton, type BackSubscription } from '../../../platform/backButton';
+import { wholePhotoBox } from '../../photos/photoRules';
 import { CloseButton } from '../../../ui/controls/navBar/BarIconButtons';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { Colors } from '../../../ui/theme/colors';
@@ -39,6 +41,8 @@ interface GalleryState {
   /** `initialPage` and `modalVisible` as of the last render, to see them change. */
   seenInitialPage: number;
   seenVisible: boolean;
+  /** The height the pages have under the bar, once the list has been laid out. */
+  pageHeight: number;
 }
 
 const { WINDOW_WIDTH, WINDOW_HEIGHT, NAV_HEIGHT, navIconWidth } = Measurements;
@@ -62,6 +66,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
     activePage: -1,
     seenInitialPage: pageOf(this.props.initialPage),
     seenVisible: this.props.modalVisible,
+    pageHeight: PAGE_HEIGHT,
   };
 
   private list: FlatList<GalleryImage> | null = null;
@@ -172,15 +177,29 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
     index,
   });
 
-  renderPhotos = ({ item, index }: { item: GalleryImage; index: number }) => (
-    <View style={styles.page} testID={`gallery-page-${index}`}>
-      <Image
-        source={item.source}
-        resizeMode="cover"
-        style={{ width: item.dimensions.width, height: item.dimensions.height }}
-      />
-    </View>
-  );
+  /** The pages take the height the list was given, whatever the bar and the insets leave. */
+  measurePages = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0 && Math.abs(height - this.state.pageHeight) >= 1) {
+      this.setState({ pageHeight: height });
+    }
+  };
+
+  // A gallery shows the whole photo: the box keeps the photo's proportions within the page,
+  // and `contain` keeps it whole should the measured size be off.
+  renderPhotos = ({ item, index }: { item: GalleryImage; index: number }) => {
+    const { pageHeight } = this.state;
+    return (
+      <View style={[styles.page, { height: pageHeight }]} testID={`gallery-page-${index}`}>
+        <Image
+          testID={`gallery-photo-${index}`}
+          source={item.source}
+          resizeMode="contain"
+          style={wholePhotoBox(item.dimensions, { width: WINDOW_WIDTH, height: pageHeight })}
+        />
+      </View>
+    );
+  };
 
   private renderArrow(direction: 'back' | 'forward') {
     const back = direction === 'back';
@@ -227,6 +246,8 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
                 getItemLayout={this.getItemLayout}
                 keyExtractor={(item, index) => `${index}:${item.source.uri}`}
                 renderItem={this.renderPhotos}
+                extraData={this.state.pageHeight}
+                onLayout={this.measurePages}
                 onScroll={this.onViewableItemsChanged}
                 onScrollBeginDrag={this.fingerTakesOver}
                 onTouchStart={this.fingerTakesOver}

@@ -208,6 +208,6 @@ export function useMemberPhotos({
     /** Whether the pager shows, else the photo-request block. */
     showPager: showsPager(memberProfile, pages),
     renderPage,
-    galleryImages: galleryList(pages, WINDOW_WIDTH),
+    galleryImages: galleryList(pages, imagesData, WINDOW_WIDTH),
   };
 }
