@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logInAsDemoToMain, pressHook, scrollListToEnd } from './roadIn';
+import { expectMain, logInAsDemoToMain, pressHook, scrollListToEnd, touchDrag } from './roadIn';
 
 async function openRefine(page: Page, app: App) {
   await logInAsDemoToMain(page, app);
@@ -198,4 +198,60 @@ test.describe('Refine Search', () => {
     await page.getByRole('button', { name: 'Refine Search' }).click();
     await expect(row(page, 'Age')).toContainText('30 - 40');
   });
+});
+
+test.describe('the age slider', () => {
+  test('names each thumb with its value, and the arrow keys step it', async ({ page, app }) => {
+    await openRefine(page, app);
+    await row(page, 'Age').click();
+    const low = panel(page).getByRole('slider', { name: 'Minimum Age' });
+    const high = panel(page).getByRole('slider', { name: 'Maximum Age' });
+    await expect(low).toHaveAttribute('aria-valuetext', '18');
+    await expect(high).toHaveAttribute('aria-valuenow', '99');
+    await high.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(panelValue(page)).toHaveText('18 - 97');
+    await expect(high).toHaveAttribute('aria-valuetext', '97');
+    // The lower end stays where it is: no step below the scale.
+    await low.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(low).toHaveAttribute('aria-valuetext', '18');
+    await page.keyboard.press('ArrowRight');
+    await expect(panelValue(page)).toHaveText('19 - 97');
+    await panelBack(page).click();
+    await expect(row(page, 'Age')).toContainText('19 - 97');
+  });
+});
+
+test.describe('the age slider under a finger', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  for (const [kind, pace] of [
+    ['quick', { moves: 2, pause: 0 }],
+    ['slow', { moves: 20, pause: 30 }],
+  ] as const) {
+    test(`a ${kind} drag moves the thumb by the drag's length`, async ({ page, app }) => {
+      await openRefine(page, app);
+      await row(page, 'Age').click();
+      await expect(panelValue(page)).toHaveText('18 - 99');
+      const high = panel(page).getByRole('slider', { name: 'Maximum age' });
+      await expect(high).toHaveAttribute('aria-valuetext', '99');
+      // The panel slides in from the side: the thumb is measured once it has come to rest.
+      await expect.poll(async () => (await high.boundingBox())!.x + 24).toBeLessThan(390);
+      await page.waitForTimeout(300);
+      const before = (await high.boundingBox())!;
+      const y = before.y + before.height / 2;
+      const x = before.x + before.width / 2;
+      await touchDrag(page, { x, y }, { x: x - 162, y }, pace);
+      await expect(panelValue(page)).not.toHaveText('18 - 99');
+      const after = (await high.boundingBox())!;
+      // The thumb lands on the allowed value nearest the finger: within one step of it.
+      const track = (await panel(page).getByTestId('slider-track').boundingBox())!;
+      const step = track.width / (99 - 18);
+      expect(Math.abs(before.x - after.x - 162)).toBeLessThanOrEqual(step);
+      const maxAge = ages(await panelValue(page).innerText())[1];
+      await expect(high).toHaveAttribute('aria-valuetext', String(maxAge));
+    });
+  }
 });

@@ -51,6 +51,10 @@ export const EnglishStrings = Object.freeze({
   // The cross at a field's end empties it; with the field's label: "Clear Username"
   clearButtonName: 'Clear',
   clearFieldButtonName: 'Clear {field}',
+  // Spoken names of a slider's markers; a range's two are told apart: "Minimum Age"
+  sliderName: 'Slider',
+  sliderLowerMarkerName: 'Minimum {name}',
+  sliderUpperMarkerName: 'Maximum {name}',
   // Spoken name of the tick at a field's end, shown once the typed text is accepted
   fieldValidName: 'Valid',
   offline: `We are sorry. The ${appRealName} app can't work without a network connection.`,

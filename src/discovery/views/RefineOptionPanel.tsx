@@ -220,6 +220,7 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
         values={[minAge, maxAge]}
         allowOverlap
         enableLabel
+        accessibilityLabel={Strings.age}
         sliderLength={this.props.width * 0.85}
         onValuesChange={(values) =>
           this.setState({ minAge: Number(values[0]), maxAge: Number(values[1]) })
@@ -246,6 +247,7 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
             values={[minHeightId, maxHeightId]}
             allowOverlap
             disableTitle
+            accessibilityLabel={Strings.height}
             sliderLength={this.props.width * 0.85}
             onValuesChange={(values) =>
               this.setState({ minHeightId: Number(values[0]), maxHeightId: Number(values[1]) })
@@ -285,6 +287,7 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
         max={Math.max(stops.length - 1, 1)}
         values={[distanceIndex]}
         disableTitle
+        accessibilityLabel={Strings.distance}
         sliderLength={this.props.width * 0.85}
         onValuesChange={(values) =>
           this.setState({ distanceIndex: Number(values[0]), distanceMoved: true })

@@ -156,6 +156,7 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
             values={[this.state.height]}
             sliderLength={width * 0.85}
             disableTitle
+            accessibilityLabel={Strings.selectHeight}
             onValuesChange={(values) => {
               const position = Number(values[0]);
               this.setState({ height: position, heightText: this.heightAt(position) });

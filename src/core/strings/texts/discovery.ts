@@ -34,6 +34,7 @@ export const discoveryTexts = Object.freeze({
   anyChoice: 'Any',
   showAges: 'Show Ages',
   showHeight: 'Show Height',
+  height: 'Height',
   limitDistanceTo: 'Limit Search To',
   lookingForA: 'Looking for a',
   refineSearchButtonActive: 'Show Advanced Options',

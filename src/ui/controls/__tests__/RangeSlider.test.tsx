@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RangeSlider, type RangeSliderProps } from '../slider/RangeSlider';
 import { SliderMarker } from '../slider/SliderMarker';
 import { dragThrough } from './gestures';
@@ -99,5 +99,44 @@ describe('RangeSlider dragging', () => {
     );
     expect(s.valueOf(1)).toBe('50');
     expect(s.leftOf(2)).toBe((60 - 18) * 3 - 24);
+  });
+});
+
+describe('RangeSlider for screen readers', () => {
+  const step = (marker: ReturnType<ReturnType<typeof setup>['marker']>, actionName: string) =>
+    fireEvent(marker, 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('names a range by its ends and a single marker by the slider, with the value', () => {
+    const s = setup({ accessibilityLabel: 'Age' });
+    expect([1, 2].map((n) => s.marker(n as 1 | 2).props.accessibilityLabel)).toEqual([
+      'Minimum Age',
+      'Maximum Age',
+    ]);
+    expect(s.marker(2).props.accessibilityValue).toEqual({ min: 18, max: 99, now: 40, text: '40' });
+    s.view.unmount();
+    const t = setup({ values: ['b'], optionsArray: ['a', 'b', 'c'], accessibilityLabel: 'Size' });
+    expect(t.marker(1).props.accessibilityLabel).toBe('Size');
+    expect(t.marker(1).props.accessibilityValue).toEqual({ text: 'b' });
+  });
+
+  it.each([
+    ['increment', 2, [20, 41]],
+    ['decrement', 2, [20, 39]],
+    ['decrement', 1, [19, 40]],
+  ] as const)('%s on marker %s steps it once', (actionName, n, values) => {
+    const s = setup();
+    step(s.marker(n), actionName);
+    expect(s.onValuesChange).toHaveBeenCalledWith(values);
+    expect(s.onValuesChangeFinish).toHaveBeenCalledWith(values);
+    expect(s.valueOf(n)).toBe(String(values[n - 1]));
+  });
+
+  it.each([
+    ['past the track end', { values: [20, 99] }, 2, 'increment'],
+    ['onto the other marker', { values: [39, 40] }, 1, 'increment'],
+  ] as const)('takes no step %s', (_name, props, n, actionName) => {
+    const s = setup(props);
+    step(s.marker(n), actionName);
+    expect(s.onValuesChange).not.toHaveBeenCalled();
   });
 });

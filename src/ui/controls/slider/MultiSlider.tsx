@@ -31,6 +31,8 @@ export interface MultiSliderProps extends Pick<
   inlineLabelFormatter?: InlineLabelFormatter;
   enableLabel?: boolean;
   labelFormatter?: LabelFormatter;
+  /** The name screen readers give the slider, where it differs from the title or has none. */
+  accessibilityLabel?: string;
 }
 
 const sameValue: LabelFormatter = (value) => value;
@@ -52,6 +54,7 @@ export function MultiSlider({
   inlineLabelFormatter,
   enableLabel,
   labelFormatter = sameValue,
+  accessibilityLabel = title,
   ...range
 }: MultiSliderProps) {
   const hideTitle = !!disableTitle;
@@ -86,7 +89,7 @@ export function MultiSlider({
         selectedStyle={styles.selected}
         customMarker={SliderMarker}
         renderLabels={labelsOn ? renderLabels : undefined}
-        accessibilityLabel={title}
+        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );

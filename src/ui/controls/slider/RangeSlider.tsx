@@ -1,5 +1,6 @@
 import React, { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
+  type AccessibilityValue,
   PanResponder,
   StyleSheet,
   View,
@@ -7,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { fillPlaceholder, Strings } from '../../../core/strings';
 import { noTextSelection } from '../noTextSelection';
 import {
   createScale,
@@ -169,6 +171,34 @@ export function RangeSlider(props: RangeSliderProps) {
     });
   }
 
+  /** One allowed step of a marker, as a screen reader's swipe or an arrow key asks for. */
+  function stepMarker(marker: 0 | 1, direction: 1 | -1) {
+    const current = latest.current;
+    if (current.drag || !isEnabled(current.props, marker)) {
+      return;
+    }
+    const gap = markerGap(
+      current.scale,
+      current.props.allowOverlap,
+      current.props.minMarkerOverlapDistance,
+    );
+    const [low, high] = dragBounds(current.scale, marker, current.positions, gap);
+    const wanted = positionOfIndex(
+      current.scale,
+      indexAtPosition(current.scale, current.positions[marker]) + direction,
+    );
+    if (wanted < low - 0.5 || wanted > high + 0.5) {
+      return;
+    }
+    const after = valuesAt(
+      current.positions.map((old, which) => (which === marker ? wanted : old)),
+      current.scale,
+    );
+    setInner(after);
+    current.props.onValuesChange?.(after);
+    current.props.onValuesChangeFinish?.(after);
+  }
+
   const two = positions.length > 1;
   const selectedStart = two ? positions[0] : 0;
   const selectedEnd = two ? positions[1] : positions[0];
@@ -182,9 +212,25 @@ export function RangeSlider(props: RangeSliderProps) {
       <View
         key={marker}
         testID={`slider-marker-${marker + 1}`}
+        accessible
+        focusable
         accessibilityRole="adjustable"
-        accessibilityLabel={props.accessibilityLabel}
-        accessibilityValue={{ text: String(currentValues[marker]) }}
+        accessibilityLabel={markerName(props.accessibilityLabel, two ? marker : undefined)}
+        accessibilityValue={markerValue(currentValues[marker], scale)}
+        accessibilityActions={STEP_ACTIONS}
+        onAccessibilityAction={({ nativeEvent }) =>
+          stepMarker(marker, nativeEvent.actionName === 'increment' ? 1 : -1)
+        }
+        {...({
+          onKeyDown: (event: KeyPress) => {
+            const direction = KEY_STEPS[event.nativeEvent.key];
+            if (direction !== undefined) {
+              // The arrows would scroll the page around the slider as well.
+              event.preventDefault();
+              stepMarker(marker, direction);
+            }
+          },
+        } as object)}
         style={[
           styles.markerTouch,
           { left: position - MARKER_TOUCH / 2 },
@@ -218,7 +264,10 @@ export function RangeSlider(props: RangeSliderProps) {
         </View>
       ) : null}
       <View style={[styles.area, { width: sliderLength }, props.containerStyle]}>
-        <View style={[styles.track, { width: sliderLength }, props.trackStyle]} />
+        <View
+          testID="slider-track"
+          style={[styles.track, { width: sliderLength }, props.trackStyle]}
+        />
         <View
           style={[
             styles.track,
@@ -231,6 +280,42 @@ export function RangeSlider(props: RangeSliderProps) {
       </View>
     </View>
   );
+}
+
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+const KEY_STEPS: Partial<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
+interface KeyPress {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
+
+/** A range's two markers are told apart by name; a single one is the slider's name alone. */
+function markerName(name: string | undefined, marker: 0 | 1 | undefined): string {
+  const base = name ?? Strings.sliderName;
+  if (marker === undefined) {
+    return base;
+  }
+  return fillPlaceholder(
+    marker === 0 ? Strings.sliderLowerMarkerName : Strings.sliderUpperMarkerName,
+    'name',
+    base,
+  );
+}
+
+/** The value read out: the value itself, with the scale's ends when its values are numbers. */
+function markerValue(value: unknown, scale: SliderScale): AccessibilityValue {
+  const first = scale.options[0];
+  const last = scale.options[scale.options.length - 1];
+  return typeof value === 'number' && typeof first === 'number' && typeof last === 'number'
+    ? { min: first, max: last, now: value, text: String(value) }
+    : { text: String(value) };
 }
 
 function isEnabled(props: RangeSliderProps, marker: 0 | 1): boolean {
