@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { fillPlaceholder, Strings } from '../../../core/strings';
-import { noTextSelection } from '../noTextSelection';
+import { sidewaysDragArea } from '../noTextSelection';
 import {
   createScale,
   dragBounds,
@@ -250,7 +250,7 @@ export function RangeSlider(props: RangeSliderProps) {
   });
 
   return (
-    <View style={noTextSelection}>
+    <View style={sidewaysDragArea}>
       {renderLabels ? (
         <View style={styles.labels}>
           {renderLabels({
