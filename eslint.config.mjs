@@ -112,7 +112,7 @@ export default tseslint.config(
       '.cache/**',
       'coverage/**',
       'e2e/artifacts/**',
-      'android-bundle/**',
+      'phone-bundle/**',
       'bench/out/**',
     ],
   },
@@ -189,8 +189,13 @@ export default tseslint.config(
     rules: { 'travimo/no-raw-text': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The phone bindings and their tests, which run them against the libraries' mocks.
-    files: ['src/platform/*/index.native.{ts,tsx}', 'src/platform/__tests__/phone/**'],
+    // The phone bindings and their tests, which run them against the libraries' mocks, and
+    // Metro's config, which builds the phone bundle with Sentry's part of it.
+    files: [
+      'src/platform/*/index.native.{ts,tsx}',
+      'src/platform/__tests__/phone/**',
+      'metro.config.js',
+    ],
     rules: { 'travimo/phone-libraries-only-in-bindings': 'off' },
   },
 );

@@ -1,9 +1,10 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { withSentryConfig } = require('@sentry/react-native/metro');
 
 // The phone bundle must never reach the stand-in, the browser entry or the test tools.
-const browserOnly = ['backend', 'e2e', 'bench', 'web', 'dist', 'android-bundle'].map(
+const browserOnly = ['backend', 'e2e', 'bench', 'web', 'dist', 'phone-bundle'].map(
   (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`),
 );
 
@@ -17,6 +18,11 @@ const linkedModules =
         resolver: { nodeModulesPaths: [modules] },
       };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), linkedModules, {
-  resolver: { blockList: browserOnly },
-});
+// Sentry's wrapper gives each bundle the debug id its source maps are matched by, and leaves
+// out the web replay and feedback widget, which a phone build never shows.
+module.exports = withSentryConfig(
+  mergeConfig(getDefaultConfig(__dirname), linkedModules, {
+    resolver: { blockList: browserOnly },
+  }),
+  { includeWebReplay: false, includeWebFeedback: false },
+);

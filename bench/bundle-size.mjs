@@ -1,17 +1,29 @@
 /**
  * Size of the browser app's initial script against a bare react-native-web page (one View,
- * one Text) built the same way in the same run, both gzipped. Prints the two sizes and their
- * ratio; with `--check`, fails when the app's script is more than twice the bare page's.
+ * one Text) built the same way in the same run, both gzipped, and the size of the phone's
+ * release bundles (minified, as a device build makes them). Prints the sizes and the ratio;
+ * with `--check`, fails when the app's script is more than twice the bare page's or the
+ * Android bundle is over its budget.
  *
  *     npm run bench:size
  */
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { buildPhoneBundles, mB } from '../scripts/bundle-phone.mjs';
 import { APP, BARE, buildPage, initialScriptSize, kB } from './pages.mjs';
 
 /** The most the app's initial script may weigh, in bare pages. */
 export const SIZE_BUDGET = 2;
 
+/** The most the minified Android bundle may weigh, in mebibytes. */
+export const ANDROID_BUDGET_MIB = 3.7;
+
+// The phone bundles build in processes of their own, beside the pages.
+const phone = buildPhoneBundles();
 const app = initialScriptSize(await buildPage(APP));
 const bare = initialScriptSize(await buildPage(BARE));
+const bundles = await phone;
+
 const ratio = app.gzip / bare.gzip;
 console.log(
   `app   initial script: ${kB(app.gzip)} gzipped (${kB(app.raw)} raw, ${app.files.length} files)`,
@@ -20,9 +32,27 @@ console.log(
   `bare  initial script: ${kB(bare.gzip)} gzipped (${kB(bare.raw)} raw, ${bare.files.length} files)`,
 );
 console.log(`ratio app / bare: ${ratio.toFixed(2)} (budget ${SIZE_BUDGET})`);
-if (process.argv.includes('--check') && ratio > SIZE_BUDGET) {
-  console.error(
+for (const bundle of bundles) {
+  const gzip = gzipSync(readFileSync(bundle.path), { level: 9 }).length;
+  console.log(
+    `${bundle.platform.padEnd(7)} bundle: ${mB(bundle.bytes)} minified (${mB(gzip)} gzipped)` +
+      (bundle.platform === 'android' ? `, budget ${ANDROID_BUDGET_MIB} MiB` : ''),
+  );
+}
+
+const failures = [];
+if (ratio > SIZE_BUDGET) {
+  failures.push(
     `The app's initial script is ${ratio.toFixed(2)} times the bare page's, over the budget of ${SIZE_BUDGET}.`,
   );
+}
+const android = bundles.find((bundle) => bundle.platform === 'android');
+if (android.bytes > ANDROID_BUDGET_MIB * 1024 * 1024) {
+  failures.push(
+    `The Android bundle is ${mB(android.bytes)}, over the budget of ${ANDROID_BUDGET_MIB} MiB.`,
+  );
+}
+if (process.argv.includes('--check') && failures.length > 0) {
+  console.error(failures.join('\n'));
   process.exit(1);
 }
