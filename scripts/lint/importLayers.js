@@ -47,7 +47,11 @@ function layerProblem(source, target) {
   if (to.rank === 6) {
     return 'App code never imports the backend stand-in.';
   }
-  if (SLICE_COMBINERS.includes(source) && (to.feature || to.rank === 4) && /\/reducers(\/|$)/.test(target)) {
+  if (
+    SLICE_COMBINERS.includes(source) &&
+    (to.feature || to.rank === 4) &&
+    /\/reducers(\/|$)/.test(target)
+  ) {
     return null;
   }
   if (to.rank > from.rank) {

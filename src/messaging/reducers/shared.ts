@@ -34,9 +34,7 @@ const iceBreakerDomain = domainReducer('iceBreaker', 'data');
  * an earlier result would close at once and repeat that result's toast.
  */
 const iceBreaker: typeof iceBreakerDomain = (state, action) =>
-  action.type === ICE_BREAKER_RESET
-    ? domainStart('data')
-    : iceBreakerDomain(state, action);
+  action.type === ICE_BREAKER_RESET ? domainStart('data') : iceBreakerDomain(state, action);
 
 export const modals = combineMembers({ iceBreaker });
 

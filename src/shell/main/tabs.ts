@@ -50,8 +50,7 @@ const SearchTab = lazyTab(
 );
 
 const RapidMatchTab = lazyTab(
-  () =>
-    import('../../discovery/containers/RapidMatchTab').then((module) => module.RapidMatchTab),
+  () => import('../../discovery/containers/RapidMatchTab').then((module) => module.RapidMatchTab),
   'RapidMatch tab',
 );
 

@@ -35,7 +35,10 @@ describe('scrubSecrets', () => {
     ['sid=1 and password=hunter2', 'sid=[removed] and password=[removed]'],
     ['considered=1 passes=2', 'considered=1 passes=2'],
     ['firebase/set_token/abc:DEF-123?x=1', 'firebase/set_token/[removed]?x=1'],
-    ['handle error "api/feedback?message=Hi%20there&api_key=k3y"(370)', 'handle error "api/feedback?[removed]"(370)'],
+    [
+      'handle error "api/feedback?message=Hi%20there&api_key=k3y"(370)',
+      'handle error "api/feedback?[removed]"(370)',
+    ],
     [
       'Oxa API server returned non-JSON response (155)!',
       'Oxa API server returned non-JSON response (155)!',

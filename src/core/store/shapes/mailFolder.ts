@@ -261,7 +261,13 @@ function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
     if (returning.length === 0) {
       return state;
     }
-    return { ...state, data: putBack(state.data, returning.map(({ row, index }) => [row, index])) };
+    return {
+      ...state,
+      data: putBack(
+        state.data,
+        returning.map(({ row, index }) => [row, index]),
+      ),
+    };
   };
 }
 
