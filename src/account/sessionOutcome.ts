@@ -10,7 +10,7 @@ import type { AppThunk } from '../core/store';
 import { logout } from './actions/logout';
 import { showContactSupportAlert } from './loginHelpers';
 
-/** The session whose ban alert is up: several requests of one session fail with one ban. */
+/** The session whose ban is being carried out: its requests may all fail with the one ban. */
 let bannedAlertFor: string | null = null;
 
 const sessionHeld = (getState: () => unknown): string => {
@@ -34,15 +34,14 @@ export const carryOutSessionOutcome =
     if (sid === '') {
       return true;
     }
-    if (outcome.kind === 'banned') {
-      if (bannedAlertFor !== sid) {
-        bannedAlertFor = sid;
-        showContactSupportAlert(() => {
-          bannedAlertFor = null;
-          void dispatch(logout(sid));
-        });
-      }
+    if (outcome.kind === 'banned' && bannedAlertFor !== sid) {
+      bannedAlertFor = sid;
+      showContactSupportAlert(() => void dispatch(logout(sid)));
     }
     await dispatch(logout(sid));
+    // The session is gone from the state now, so no later answer of it reaches this far.
+    if (bannedAlertFor === sid) {
+      bannedAlertFor = null;
+    }
     return true;
   };

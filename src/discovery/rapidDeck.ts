@@ -7,7 +7,7 @@
  * own card, so replies that overlap are acted on one by one, in the order they arrive, and no
  * verdict is lost or applied to another card.
  */
-import { Config } from '../core/config/Config';
+import { endsSession, outcomeOfEnd, type Outcome } from '../core/api/outcome';
 import { isRecord, memberOf } from '../core/store/shapes';
 import { isAdRow, type AdRow } from './ads/mixRowsAndAds';
 import type { AdItem } from './reducers/ads';
@@ -37,7 +37,7 @@ export interface DeckState {
   needHeadline: boolean;
   /** The member came back from the headline form: later prompts of that kind are ignored. */
   filledHeadline: boolean;
-  /** The banned alert has been shown; nothing is acted on any more. */
+  /** An answer ended the session (a ban, a lost session); nothing is acted on any more. */
   banned: boolean;
   /** The next batch replaces the whole deck. */
   refreshing: boolean;
@@ -61,7 +61,7 @@ export type DeckEffect =
   | { kind: 'reloadYouLiked' }
   | { kind: 'dailyLimit' }
   | { kind: 'decisionFailed' }
-  | { kind: 'banned' }
+  | { kind: 'sessionEnded'; outcome: Outcome }
   | { kind: 'fetchAd' }
   | { kind: 'adFailed' }
   | { kind: 'prefetch'; cards: RapidMatchCard[] };
@@ -222,13 +222,17 @@ class Step {
     }
   }
 
-  ban() {
+  endSession(outcome: Outcome) {
     this.set({ banned: true, isDone: false, allowNext: false });
-    this.effects.push({ kind: 'banned' });
+    this.effects.push({ kind: 'sessionEnded', outcome });
   }
 }
 
-const isBannedError = (error: unknown) => Number(memberOf(error, 'code')) === Config.BANNED;
+/** The end of the session a failed request's error brings, or null when it brings none. */
+function sessionEndOf(error: unknown): Outcome | null {
+  const outcome = outcomeOfEnd({ error });
+  return endsSession(outcome) ? outcome : null;
+}
 
 /** The verdict of an accepted decision reply: whether the decision was refused. */
 function verdict(step: Step, data: Record<string, unknown>, decision: unknown): boolean {
@@ -263,8 +267,9 @@ function decisionReply(step: Step, action: Record<string, unknown>) {
   const card = action.userData as RapidMatchCard;
   step.set({ decisionsInFlight: Math.max(0, step.s.decisionsInFlight - 1), replied: true });
   if (String(action.type).endsWith('_FAILURE')) {
-    if (isBannedError(action.error)) {
-      step.ban();
+    const sessionEnd = sessionEndOf(action.error);
+    if (sessionEnd) {
+      step.endSession(sessionEnd);
       return;
     }
     // The decision was not recorded: the card comes back undecided, to be decided again.
@@ -345,8 +350,9 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
       break;
     }
     case 'batch': {
-      if (isBannedError(event.error)) {
-        step.ban();
+      const sessionEnd = sessionEndOf(event.error);
+      if (sessionEnd) {
+        step.endSession(sessionEnd);
         break;
       }
       step.set({ usersLoading: false, replied: true, batchFailed: Boolean(event.error) });

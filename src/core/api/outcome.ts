@@ -218,16 +218,17 @@ export async function settle<Reply>(
 }
 
 /**
- * The outcome of the action a request thunk ended with: its failure's `error`, or its
- * success's `response`; no action at all means its answer was dropped. A failure that the
- * thunk made of a reply it could not take (`refusedReply`) is judged by that reply.
+ * The outcome of the action a request thunk ended with, or of the request record it left: its
+ * failure's `error`, or its success's `response`; no action at all means its answer was
+ * dropped. A failure that the thunk made of a reply it could not take (`refusedReply`) is
+ * judged by that reply.
  */
 export function outcomeOfEnd(end: unknown, worked?: Worked): Outcome {
   if (!isFields(end)) {
     return { kind: 'dropped' };
   }
-  if (hasOwn(end, 'error')) {
-    const error = end.error;
+  const error = end.error;
+  if (error !== undefined && error !== null) {
     if (isFields(error) && hasOwn(error, 'refusedReply')) {
       const judged = outcomeOfReply(error.refusedReply);
       return judged.kind === 'done' ? refused(error.refusedReply) : judged;

@@ -211,7 +211,7 @@ describe('decisions and their replies', () => {
       batch([3]),
       failed(2, { code: 403 }),
     ]);
-    expect(kinds.filter((kind) => kind === 'banned')).toHaveLength(1);
+    expect(kinds.filter((kind) => kind === 'sessionEnded')).toHaveLength(1);
     expect(deckShowsLoader(state)).toBe(true);
   });
 });

@@ -1,16 +1,13 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
-import { showContactSupportAlert } from '../../account/loginHelpers';
-import { logout } from '../../account/actions/logout';
 import type { AppDispatch, AppState } from '../../core/store';
 import { type JsonRecord, type ProfileRow, requestFailed } from '../../core/store/shapes';
 import { oxaLikePhoto } from '../../member/actions/memberActions';
-import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaBrowsePics, resetBrowsePicsProfiles } from '../actions';
 import type { BrowsePicsList } from '../reducers/lists';
 import { BrowsePicsGrid } from '../views/BrowsePicsGrid';
-import { finishLinkRunOnAnswer, isBannedError, replyListIsEmpty } from './listScreens';
+import { finishLinkRunOnAnswer, replyListIsEmpty, sessionEndedBy } from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiBrowsePics: state.oxaApiBrowsePics as JsonRecord,
@@ -48,15 +45,13 @@ export class BrowsePicsContainerView extends Component<
   }
 
   override componentDidUpdate(previous: BrowsePicsContainerProps) {
-    const { oxaApiBrowsePics: record, dispatch, sid } = this.props;
+    const { oxaApiBrowsePics: record, dispatch } = this.props;
     if (this.banned) {
       return;
     }
-    if (isBannedError(record)) {
+    if (sessionEndedBy(dispatch, record)) {
       this.banned = true;
       this.setState({ isDone: false });
-      showContactSupportAlert(restartApp);
-      void dispatch(logout(sid));
       return;
     }
     const running = record.isFetching === true;

@@ -1,11 +1,8 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
-import { showContactSupportAlert } from '../../account/loginHelpers';
-import { Config } from '../../core/config/Config';
 import type { AppDispatch, AppState } from '../../core/store';
 import { type JsonRecord, type PagedList, memberOf, requestFailed } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
-import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
 import {
   oxaApiFavorites,
@@ -14,6 +11,7 @@ import {
   resetFavoritesProfiles,
 } from '../actions';
 import { FavoritesTabs } from '../views/FavoritesTabs';
+import { sessionEndedBy } from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiFavorites: state.oxaApiFavorites as JsonRecord,
@@ -38,8 +36,6 @@ interface FavoritesContainerState {
 }
 
 const finished = (record: JsonRecord) => record.isFetching === false;
-const isBannedError = (record: JsonRecord) =>
-  Number(memberOf(record.error, 'code')) === Config.BANNED;
 
 /** The next page of a list, as its last reply named it; 0 when there is none. */
 const nextPageOf = (list: PagedList) => Number(list.nextPage) || 0;
@@ -65,9 +61,11 @@ export class FavoritesContainerView extends Component<
     const favoritesRecord = this.props.oxaApiFavorites;
     const favoriteOfRecord = this.props.oxaApiGetFavoriteOf;
     if (finished(favoritesRecord) && finished(favoriteOfRecord)) {
-      if (!isReactivated && (isBannedError(favoritesRecord) || isBannedError(favoriteOfRecord))) {
+      if (
+        !isReactivated &&
+        sessionEndedBy(this.props.dispatch, favoritesRecord, favoriteOfRecord)
+      ) {
         this.setState({ isReactivated: true, isDone: false });
-        showContactSupportAlert(restartApp);
         return;
       }
       if (!isReactivated && !isDone) {

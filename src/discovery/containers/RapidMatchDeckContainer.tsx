@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { showContactSupportAlert } from '../../account/loginHelpers';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -9,7 +9,6 @@ import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Strings as CommonStrings } from '../../core/strings';
 import { alert } from '../../platform/alert';
-import { restartApp } from '../../platform/restart';
 import { Image } from '../../ui/controls/Image';
 import { Loader } from '../../ui/controls/Loader';
 import { NetworkError } from '../../ui/controls/NetworkError';
@@ -260,8 +259,8 @@ export class RapidMatchDeckContainerView extends Component<RapidMatchDeckContain
         case 'decisionFailed':
           alert(Strings.notice, CommonStrings.genericError);
           break;
-        case 'banned':
-          showContactSupportAlert(restartApp);
+        case 'sessionEnded':
+          void dispatch(carryOutSessionOutcome(effect.outcome));
           break;
         case 'fetchAd':
           this.fetchAd();

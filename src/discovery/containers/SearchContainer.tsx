@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { showContactSupportAlert } from '../../account/loginHelpers';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { type JsonRecord, isRecord, memberOf, requestFailed } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
-import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
@@ -54,6 +54,7 @@ const mapDispatch = {
   saveUserSearchOptions,
   oxaSearch,
   oxaRequestMoreInfo,
+  carryOutSessionOutcome,
 };
 
 const connector = connect(mapStateToProps, mapDispatch);
@@ -165,8 +166,9 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
     if (search.isFetching === true) {
       return;
     }
-    if (memberOf(search.error, 'code') === Config.BANNED) {
-      this.showBanned();
+    const outcome = outcomeOfEnd(search);
+    if (endsSession(outcome)) {
+      this.endSession(outcome);
       return;
     }
     if (previous.oxaApiSearch.isFetching === true) {
@@ -185,9 +187,10 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
     this.submitNewSearch(isRecord(saved) && Object.keys(saved).length > 1 ? saved : undefined);
   }
 
-  private showBanned() {
+  /** The search ended the session: the tab shows nothing more, and the session ends. */
+  private endSession(outcome: Outcome) {
     this.setState({ isReactivated: true, isDone: false, list: emptyList(), noticeError: {} });
-    showContactSupportAlert(restartApp);
+    void this.props.carryOutSessionOutcome(outcome);
   }
 
   private form(): SearchOptions {

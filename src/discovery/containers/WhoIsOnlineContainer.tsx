@@ -1,11 +1,9 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
-import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Config } from '../../core/config/Config';
 import type { AppDispatch, AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { type JsonRecord, type PagedList, memberOf, requestFailed } from '../../core/store/shapes';
-import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaWhoIsOnline, resetWhoIsOnlineProfiles, storeWhoIsOnlineProfiles } from '../actions';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
@@ -20,7 +18,7 @@ import type { AdItem } from '../reducers/ads';
 import { WhoIsOnlineList } from '../views/WhoIsOnlineList';
 import {
   finishLinkRunOnAnswer,
-  isBannedError,
+  sessionEndedBy,
   replyListIsEmpty,
   replyNextPage,
   requestMoreInfoFor,
@@ -81,9 +79,8 @@ export class WhoIsOnlineContainerView extends Component<
     const { dispatch, sid, oxaApiWhoIsOnline: record } = this.props;
     const running = record.isFetching === true;
     if (!running && !this.state.isReactivated) {
-      if (isBannedError(record)) {
+      if (sessionEndedBy(dispatch, record)) {
         this.setState({ isReactivated: true, isDone: false });
-        showContactSupportAlert(restartApp);
       } else {
         this.placeAd();
         if (!this.state.isDone) {

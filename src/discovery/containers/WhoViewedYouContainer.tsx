@@ -1,17 +1,15 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
-import { showContactSupportAlert } from '../../account/loginHelpers';
 import { Actions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { hideHamburgerDot } from '../../core/store/containerFlags';
 import { type JsonRecord, type PagedList, memberOf, requestFailed } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
-import { restartApp } from '../../platform/restart';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaWhoViewedYou, resetWhoViewedYouProfiles } from '../actions';
 import { SceneWrapper } from '../views/SceneWrapper';
 import { WhoViewedYouSwitch } from '../views/WhoViewedYouSwitch';
-import { isBannedError, replyListIsEmpty, replyNextPage, requestMoreInfoFor } from './listScreens';
+import { replyListIsEmpty, sessionEndedBy, replyNextPage, requestMoreInfoFor } from './listScreens';
 
 const mapStateToProps = (state: AppState) => ({
   oxaApiWhoViewedYou: state.oxaApiWhoViewedYou as JsonRecord,
@@ -54,9 +52,8 @@ export class WhoViewedYouContainerView extends Component<
     if (record.isFetching === true || this.state.isReactivated) {
       return;
     }
-    if (isBannedError(record)) {
+    if (sessionEndedBy(this.props.dispatch, record)) {
       this.setState({ isReactivated: true, isDone: false });
-      showContactSupportAlert(restartApp);
       return;
     }
     if (!this.state.isDone) {

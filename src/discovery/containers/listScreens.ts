@@ -1,19 +1,25 @@
-/** What the side menu's list screens share: the ban test, paging, the link run, more info. */
-import { Config } from '../../core/config/Config';
+/**
+ * What the side menu's list screens share: the end of the session, paging, the link run,
+ * more info.
+ */
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
 import { type JsonRecord, memberOf } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
 
 /**
- * Whether a list request ended in a ban: the backend's code on the error, or inside its
- * `message`, where the form-post client puts a rejected reply.
+ * Whether one of the list requests ended the member's session (a ban, a lost session); the
+ * end is then carried out, and the screen takes no more of its lists.
  */
-export function isBannedError(record: JsonRecord): boolean {
-  const { error } = record;
-  return [memberOf(error, 'code'), memberOf(memberOf(error, 'message'), 'code')].some(
-    (code) => code !== undefined && code !== null && Number(code) === Config.BANNED,
-  );
+export function sessionEndedBy(dispatch: AppDispatch, ...records: JsonRecord[]): boolean {
+  const outcome = records.map((record) => outcomeOfEnd(record)).find(endsSession);
+  if (!outcome) {
+    return false;
+  }
+  void dispatch(carryOutSessionOutcome(outcome));
+  return true;
 }
 
 /** The next page the reply held in a request record names; 0 when it names none. */

@@ -104,7 +104,7 @@ describe('the Search tab', () => {
 
   it.each([
     ['the number 403', 403, 1],
-    ['the text 403', '403', 0],
+    ['the text 403', '403', 1],
     ['another code', 500, 0],
   ])('shows the banned alert once per mount for %s', (_name, code, alerts) => {
     const store = shownTab();

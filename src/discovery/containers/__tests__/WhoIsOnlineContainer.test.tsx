@@ -125,7 +125,14 @@ describe('the Who is Online scene', () => {
 
   it('raises the banned alert once, in the form-post shape too, and keeps the loader', () => {
     const { store } = openScene();
-    answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: { code: 403 } } });
+    // The form-post client resolves a ban as its failure result, which the list refuses.
+    answer(store, {
+      type: 'OXA_API_WHO_IS_ONLINE_FAILURE',
+      error: {
+        message: 'The list reply has no members',
+        refusedReply: { success: false, code: 403 },
+      },
+    });
     answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
     const banned = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
     expect(banned).toHaveLength(1);

@@ -120,7 +120,14 @@ describe('the Who Viewed You scene', () => {
 
   it('raises the banned alert once and keeps the loader', () => {
     const { store } = openScene();
-    answer(store, { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error: { message: { code: 403 } } });
+    // The form-post client resolves a ban as its failure result, which the list refuses.
+    answer(store, {
+      type: 'OXA_API_WHO_VIEWED_YOU_FAILURE',
+      error: {
+        message: 'The list reply has no members',
+        refusedReply: { success: false, code: 403 },
+      },
+    });
     answer(store, visitors([1], 0));
     const banned = fakeAlert.pending().filter((shown) => shown.title === 'We are sorry');
     expect(banned).toHaveLength(1);

@@ -19,6 +19,10 @@ export function fakeLinkRun() {
         run.finished.push(String(label));
         run.waiting = false;
       },
+      // A logout ends any run.
+      reset: () => () => {
+        run.waiting = false;
+      },
     } as unknown as LinkRun);
   });
   beforeEach(() => {
