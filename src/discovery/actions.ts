@@ -1,7 +1,7 @@
 /** The discovery requests the app shell starts: the first search, the saved search, and the side menu's lists. */
-import { logout } from '../account/actions/logout';
+import { carryOutSessionOutcome } from '../account/sessionOutcome';
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
-import { Config } from '../core/config/Config';
+import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../core/api/outcome';
 import type { OxaSessionArg } from '../core/api/requestHelpers';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
 import {
@@ -106,9 +106,9 @@ export const oxaSearch =
           session,
           searchDataFilter,
         );
-        // The session is gone: the member is logged out before the reply is recorded.
-        if (Array.isArray(reply.frontUserInfo) && reply.frontUserInfo.length === 0 && session.sid) {
-          await dispatch(logout(session.sid));
+        // A reply that says the session is gone logs the member out before it is recorded.
+        if (session.sid) {
+          await dispatch(carryOutSessionOutcome(outcomeOfReply(reply)));
         }
         return reply;
       },
@@ -188,18 +188,26 @@ export const getSearchOptions =
     return result;
   };
 
-/** A list request that meets a ban logs the member out before its failure is recorded. */
-const banRule =
+/**
+ * A list request whose answer ends the session (a ban, a lost session) carries that out
+ * before its failure is recorded; without a session id nobody is logged out.
+ */
+const sessionRule =
   (dispatch: Parameters<AppThunk>[0], sid: string, call: () => Promise<unknown>) => async () => {
-    try {
-      return await call();
-    } catch (error) {
-      const message = isRecord(error) ? error.message : undefined;
-      if (isRecord(message) && message.code === Config.BANNED && sid !== '') {
-        await dispatch(logout(sid));
+    const endSessionIfOver = async (outcome: Outcome) => {
+      if (sid !== '') {
+        await dispatch(carryOutSessionOutcome(outcome));
       }
+    };
+    let reply: unknown;
+    try {
+      reply = await call();
+    } catch (error) {
+      await endSessionIfOver(outcomeOfRejection(error));
       throw error;
     }
+    await endSessionIfOver(outcomeOfReply(reply));
+    return reply;
   };
 
 /** The number of recent profile visits. */
@@ -208,7 +216,7 @@ export const oxaWhoViewedYouSummary =
   (dispatch, getState) =>
     backendRequest(
       triple('OXA_API_WHO_VIEWED_YOU_SUMMARY_'),
-      banRule(dispatch, sid, () => oxaAPIOld('activity/summary', { sid }, { sid })),
+      sessionRule(dispatch, sid, () => oxaAPIOld('activity/summary', { sid }, { sid })),
       {
         refuse: (reply) =>
           isRecord(reply) && 'activity' in reply ? undefined : 'The summary has no activity',
@@ -272,7 +280,7 @@ export const oxaWhoViewedYou =
   (dispatch, getState) =>
     backendRequest(
       triple('OXA_API_WHO_VIEWED_YOU_'),
-      banRule(dispatch, sid, () =>
+      sessionRule(dispatch, sid, () =>
         oxaAPIOld(nextPage > 0 ? `activity/${nextPage}` : 'activity', { sid, nextPage }, { sid }),
       ),
       { extras: { nextPage }, refuse: visitorsReplyProblem },

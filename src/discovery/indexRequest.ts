@@ -1,7 +1,6 @@
-import { logout } from '../account/actions/logout';
-import { showContactSupportAlert } from '../account/loginHelpers';
+import { carryOutSessionOutcome } from '../account/sessionOutcome';
 import { oxaAPIQiv } from '../core/api';
-import { Config } from '../core/config/Config';
+import { outcomeOfRejection, type Outcome } from '../core/api/outcome';
 import type { AppThunk } from '../core/store';
 import type { OxaSessionArg } from '../core/api/requestHelpers';
 import {
@@ -89,8 +88,6 @@ function sidOf(record: Record<string, unknown>): string {
   return '';
 }
 
-const isBanned = (code: unknown) => code === Config.BANNED;
-
 /**
  * The client answers the first page's backend errors (a ban, a lost session, an account to
  * reactivate) as a record with the error and its code rather than rejecting; that record is
@@ -102,10 +99,14 @@ function backendErrorOf(reply: Record<string, unknown>): Record<string, unknown>
   return carriesError && 'code' in reply ? reply : null;
 }
 
-/** A banned member is told so, with the way to support, and logged out. */
-async function endBanned(dispatch: Parameters<AppThunk>[0], sid: string) {
-  showContactSupportAlert(() => void dispatch(logout(sid)));
-  await dispatch(logout(sid));
+/**
+ * A ban or a lost session ends the member's session; any other failure stays a failed
+ * request that can be asked again. A post without a session id logs nobody out.
+ */
+async function endSessionIfOver(dispatch: Parameters<AppThunk>[0], sid: string, outcome: Outcome) {
+  if (sid) {
+    await dispatch(carryOutSessionOutcome(outcome));
+  }
 }
 
 function indexRequest(
@@ -134,9 +135,7 @@ function indexRequest(
       }
       const failure = { type: types.failure, error };
       dispatch(failure);
-      if (isRecord(error) && isBanned(error.code) && sid) {
-        await endBanned(dispatch, sid);
-      }
+      await endSessionIfOver(dispatch, sid, outcomeOfRejection(error));
       return failure;
     }
     if (!stillSameSession(getState, sentWith)) {
@@ -146,20 +145,15 @@ function indexRequest(
     if (backendError) {
       const failure = { type: types.failure, error: backendError };
       dispatch(failure);
-      // Any error but a ban or a lost session stays a failed request that can be asked again.
-      if (isBanned(backendError.code) && sid) {
-        await (backendError.lostSession === true
-          ? dispatch(logout(sid))
-          : endBanned(dispatch, sid));
-      }
+      await endSessionIfOver(dispatch, sid, outcomeOfRejection(backendError));
       return failure;
     }
     const success = { type: types.success, response: reply };
     dispatch(success);
     // An empty list in place of the member's summary: the session is gone.
     const info = reply.frontUserInfo;
-    if (Array.isArray(info) && info.length === 0 && sid) {
-      await dispatch(logout(sid));
+    if (Array.isArray(info) && info.length === 0) {
+      await endSessionIfOver(dispatch, sid, { kind: 'lostSession' });
     }
     return success;
   };

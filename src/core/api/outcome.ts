@@ -102,8 +102,9 @@ const LOGIN_PAGES = ['/auth', '/index'];
 /**
  * The outcomes that concern the session or the account rather than the request: a ban (the
  * code 403), a lost session (a redirect that brings no session id, to the login pages or
- * with the code the clients give it), an account to reactivate (404, 3, or a redirect to the
- * reactivation page). Null when the record is none of them.
+ * with the code the clients give it, or an empty own-member summary), an account to
+ * reactivate (404, 3, or a redirect to the reactivation page). Null when the record is none
+ * of them.
  */
 function accountOutcome(fields: Fields): Failure | null {
   // A record's `url` is the backend's redirect target when it is a path of the site; a
@@ -119,6 +120,10 @@ function accountOutcome(fields: Fields): Failure | null {
     return { kind: 'lostSession' };
   }
   if (isRedirect(fields) && !isText(fields.sid)) {
+    return { kind: 'lostSession' };
+  }
+  // The member pages answer a session they do not know with an empty own-member summary.
+  if (Array.isArray(fields.frontUserInfo) && fields.frontUserInfo.length === 0) {
     return { kind: 'lostSession' };
   }
   if (hasCode(fields, [Config.BANNED])) {

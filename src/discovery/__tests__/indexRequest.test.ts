@@ -162,11 +162,13 @@ describe('the index request', () => {
     expect(types[types.length - 1]).toBe(type);
   });
 
-  it('stays logged in after a later page’s rejection whose code is the text "403"', async () => {
+  it('takes a later page’s ban whose code is the text "403" as the ban it is', async () => {
     const { sid, store, types } = await loggedIn();
     env.fail({ mode: 'bannedCodeText', command: 'index/1' });
     await store.dispatch(load.index.oxaIndex({ sid }, 1));
-    expect(types).toEqual(['OXA_API_INDEX_REQUEST', 'OXA_API_INDEX_FAILURE']);
+    expect(types.slice(0, 2)).toEqual(['OXA_API_INDEX_REQUEST', 'OXA_API_INDEX_FAILURE']);
+    expect(store.getState().oxaSession.sid).toBe('');
+    expect(load.alert.current()?.title).toBe('We are sorry');
   });
 
   it('never logs out without a session id', async () => {

@@ -1,5 +1,5 @@
-import { createAppStore } from '../../core/store';
-import { recordingStore } from '../../core/store/__tests__/recorder';
+import { createAppStore, storeOxaSession } from '../../core/store';
+import { recordingStore, recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import { oxaBrowsePics, oxaWhoViewedYou, oxaWhoViewedYouSummary } from '../actions';
 // Installs the link handling that the logout after a ban resets, as the app root does.
 import '../../shell/navigation';
@@ -12,36 +12,36 @@ const { oxaAPIOld } = jest.requireMock<{ oxaAPIOld: jest.Mock }>('../../core/api
 
 describe('the count of recent profile visits', () => {
   it.each([
-    ['a ban logs the member out first', { message: { code: 403 } }, 'S', true],
-    ['a ban without a session logs nobody out', { message: { code: 403 } }, '', false],
-    ['a ban code given as text is no ban', { message: { code: '403' } }, 'S', false],
-    ['another failure logs nobody out', { message: 'Network request failed' }, 'S', false],
+    ['a ban logs the member out', { success: false, code: 403 }, 'S', true],
+    ['a ban code given as text too', { success: false, code: '403' }, 'S', true],
+    ['a lost session too', { success: false, redirected: true, url: '/auth' }, 'S', true],
+    ['a ban without a session logs nobody out', { success: false, code: 403 }, '', false],
+    ['another failure logs nobody out', new TypeError('Network request failed'), 'S', false],
   ])('%s', async (_name, rejection, sid, logsOut) => {
     oxaAPIOld.mockImplementation((command: string) =>
       command === 'activity/summary' ? Promise.reject(rejection) : Promise.resolve({}),
     );
-    const run = recordingStore(createAppStore);
+    const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, sid);
     await run.dispatch(oxaWhoViewedYouSummary(sid));
-    const failure = run.types.indexOf('OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE');
     const logout = run.types.indexOf('OXA_API_LOGOUT_REQUEST');
-    expect(failure).toBeGreaterThan(0);
     expect(logout >= 0).toBe(logsOut);
-    if (logsOut) {
-      expect(logout).toBeLessThan(failure);
-    }
+    // A failure that ended the session belongs to nobody: only the others are recorded.
+    expect(run.types.includes('OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE')).toBe(!logsOut);
   });
 });
 
 describe('a page of visitors or of photos', () => {
   const held = { userlist: [{ id: 1, username: 'anna' }], pages: { results_found: 1, next: 2 } };
 
-  it('logs the member out on a ban before the failure is recorded', async () => {
-    oxaAPIOld.mockImplementation(() => Promise.reject({ message: { code: 403 } }));
-    const run = recordingStore(createAppStore);
+  it.each([
+    ['a ban', { success: false, code: 403 }],
+    ['a lost session', { success: false, code: 403, redirected: true, url: '/auth' }],
+  ])('logs the member out on %s, and records no failure for nobody', async (_name, reply) => {
+    oxaAPIOld.mockResolvedValue(reply);
+    const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
     await run.dispatch(oxaWhoViewedYou('S', 2));
-    const logout = run.types.indexOf('OXA_API_LOGOUT_REQUEST');
-    expect(logout).toBeGreaterThan(0);
-    expect(logout).toBeLessThan(run.types.indexOf('OXA_API_WHO_VIEWED_YOU_FAILURE'));
+    expect(run.types).toContain('OXA_API_LOGOUT_REQUEST');
+    expect(run.types).not.toContain('OXA_API_WHO_VIEWED_YOU_FAILURE');
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { logout } from '../../account/actions/logout';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { oxaAPIOld } from '../../core/api';
+import { endsSession, outcomeOfReply } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { commandPath } from '../../core/api/requestHelpers';
 import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
-import { memberOf, triple } from '../../core/store/shapes';
+import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { MEMBER_PROFILE_READS_ENDED } from '../actionTypes';
@@ -38,13 +39,15 @@ export const oxaApiMemberProfile =
         if (isUnreadableReply(reply)) {
           throw (reply as { error: unknown }).error;
         }
-        // A ban or an account to reactivate: the screen decides from the failure's code.
+        // A reply that ends the session (an empty own-member summary, a lost session, a
+        // ban) is carried out before it is recorded; it then belongs to nobody.
+        const outcome = outcomeOfReply(reply);
+        if (endsSession(outcome)) {
+          await dispatch(carryOutSessionOutcome(outcome));
+        }
+        // An account to reactivate: the screen sends the member to reactivation.
         if (isFailureResult(reply)) {
           throw reply;
-        }
-        const front = memberOf(reply, 'frontUserInfo');
-        if (Array.isArray(front) && front.length === 0) {
-          await dispatch(logout(sid));
         }
         return reply;
       },

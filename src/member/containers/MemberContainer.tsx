@@ -2,8 +2,8 @@ import { storeFbData } from '../../account/actions/keychainRecords';
 import { showNotificationModal } from '../../core/storage/notificationModal';
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { logout } from '../../account/actions/logout';
-import { Config } from '../../core/config/Config';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
@@ -95,7 +95,7 @@ const mapDispatch = {
   dataRefreshed,
   loadContainer,
   unloadContainer,
-  logout,
+  carryOutSessionOutcome,
   deepLinkFinished: linkRun.finished,
   notificationsPageShowed: linkRun.pushPageShowed,
   showNotificationModal,
@@ -112,8 +112,6 @@ interface MemberContainerState extends PhotoRequestState {
   initialMemberDataFetched: boolean;
   fetchMemberError: unknown;
 }
-
-const codeOf = (record: JsonRecord) => Number(memberOf(record.error, 'code'));
 
 /**
  * The member scene's data: the member fetched when it opens, again on its refresh flag or a
@@ -177,16 +175,18 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
     if (this.state.banned || this.state.reactivated) {
       return;
     }
-    if (
-      requestEnded &&
-      (codeOf(props.oxaMemberProfile) === Config.BANNED ||
-        codeOf(props.oxaApiImageUpload) === Config.BANNED)
-    ) {
+    const uploadEnded =
+      previous.oxaApiImageUpload.isFetching === true && props.oxaApiImageUpload.isFetching !== true;
+    const sessionEnd = [
+      requestEnded ? outcomeOfEnd(props.oxaMemberProfile) : null,
+      uploadEnded ? outcomeOfEnd(props.oxaApiImageUpload) : null,
+    ].find((outcome) => outcome !== null && endsSession(outcome));
+    if (sessionEnd) {
       this.setState({ banned: true });
-      void props.logout();
+      void props.carryOutSessionOutcome(sessionEnd);
       return;
     }
-    if (requestEnded && codeOf(props.oxaMemberProfile) === Config.DELETED_STATUS) {
+    if (requestEnded && outcomeOfEnd(props.oxaMemberProfile).kind === 'reactivate') {
       this.setState({ reactivated: true });
       Actions.reactivateAccount({ sid: props.oxaSessionSID });
       return;

@@ -1,3 +1,4 @@
+import type { Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { recordOrEmpty } from '../../core/store/shapes/types';
 
@@ -114,6 +115,17 @@ export const appStatus = {
       p.oxaApiBrowsePics,
       p.oxaMailInbox,
     ].some((record) => errorCodeIs(record, Config.BANNED)),
+
+  /**
+   * What the account state the requests have recorded stands for, as the outcome rule names
+   * it: a ban first, then an account to reactivate; null when neither.
+   */
+  accountOutcome(p: StatusProps): Outcome | null {
+    if (appStatus.isBanned(p)) {
+      return { kind: 'banned' };
+    }
+    return appStatus.isNeedToReactivate(p) ? { kind: 'reactivate' } : null;
+  },
 
   isNeedToReactivate(p: StatusProps): boolean {
     const index = recordOrEmpty(recordOrEmpty(p.oxaApiIndex).response);

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout, saveUsername } from '../../account/actions/logout';
-import { showContactSupportAlert } from '../../account/loginHelpers';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log/Log';
@@ -94,6 +94,7 @@ export const topIndexActions = {
   deepLinkRunRedirect,
   getSearchOptions,
   logout,
+  carryOutSessionOutcome,
   notificationsFinished,
   notificationsShowPage,
   oxaApiGetSettings,
@@ -295,8 +296,8 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
         this.setUpPushes(sid);
         break;
       case 'banned':
-        showContactSupportAlert(() => void this.props.logout(sid));
-        this.logoutNow();
+        this.stopRefreshTimer();
+        void this.props.carryOutSessionOutcome({ kind: 'banned' });
         break;
       case 'openReactivation':
         Actions.reactivateAccount({ sid });

@@ -161,7 +161,8 @@ export function bootstrapPass({ now, before, flags, bannedShown }: BootstrapInpu
       { type: 'dataRefreshed', container: 'TopIndexNotifications' },
     );
   }
-  if (appStatus.isBanned(statusOf(now))) {
+  const account = appStatus.accountOutcome(statusOf(now));
+  if (account?.kind === 'banned') {
     if (bannedShown) {
       return done();
     }
@@ -173,7 +174,7 @@ export function bootstrapPass({ now, before, flags, bannedShown }: BootstrapInpu
     effects.push({ type: 'openReactivation' });
     return done();
   }
-  if (appStatus.isNeedToReactivate(statusOf(now))) {
+  if (account?.kind === 'reactivate') {
     changes.isReactivated = true;
     changes.isDone = false;
     return done();

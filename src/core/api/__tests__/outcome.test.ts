@@ -254,6 +254,11 @@ describe('the outcome of a request thunk', () => {
       { type: 'X_SUCCESS', response: { success: false, code: 403 } },
       'banned',
     ],
+    [
+      'an empty own-member summary',
+      { type: 'X_SUCCESS', response: { frontUserInfo: [] } },
+      'lostSession',
+    ],
     ['a failure', { type: 'X_FAILURE', error: new TypeError('Failed to fetch') }, 'unreachable'],
     [
       'a client exception',

@@ -77,13 +77,24 @@ describe('a member profile', () => {
   it.each([
     ['an HTTP 500', { mode: 'http500' }],
     ['a dropped connection', { mode: 'refuse' }],
-    ['a ban', { mode: 'bannedCodeText' }],
   ])('ends in a failure and an empty record on %s', async (_name, fault) => {
     const { sid, dispatch, state } = await loggedIn();
     await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
     env.fail({ ...fault, command: 'members/MiraTravels' });
     await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
     expect(state().oxaApiMemberProfile).toMatchObject({ status: 'fail', isFetching: false });
+    expect(state().memberProfile).toMatchObject({ username: null, profilePhotosIds: [] });
+  });
+
+  it.each([
+    ['a ban', { mode: 'bannedCodeText' }],
+    ['a lost session', { mode: 'lostSession' }],
+  ])('logs the member out on %s, leaving no member behind', async (_name, fault) => {
+    const { sid, dispatch, state } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    env.fail({ ...fault, command: 'members/MiraTravels' });
+    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    expect(state().oxaSession.sid).toBe('');
     expect(state().memberProfile).toMatchObject({ username: null, profilePhotosIds: [] });
   });
 
