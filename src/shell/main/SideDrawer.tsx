@@ -14,7 +14,14 @@ export function SideDrawer({ open, width, onClose, onOpened, menu, children }: S
   const opened = useRef(onOpened);
   opened.current = onOpened;
 
+  /** Where the drawer was last sent: a drawer mounted where it stays has nothing to animate. */
+  const target = useRef(open);
+
   useEffect(() => {
+    if (target.current === open) {
+      return undefined;
+    }
+    target.current = open;
     if (open) {
       setShown(true);
     }
