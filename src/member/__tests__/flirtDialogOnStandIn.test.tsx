@@ -38,9 +38,17 @@ beforeAll(() => {
 type State = Record<string, Record<string, unknown>>;
 type Dispatch = (action: unknown) => Promise<unknown>;
 
+const slice = (name: string) => (all: State) => all[name];
+
 /** The flirt part of a member screen: its Send Flirt button and the dialog. */
 function FlirtPart({ sid, dispatch }: { sid: string; dispatch: Dispatch }) {
-  const state = useSelector((all: State) => all);
+  const state = {
+    memberProfile: useSelector(slice('memberProfile')),
+    usersFlirtOptions: useSelector(slice('usersFlirtOptions')),
+    oxaApiFetchUserFlirtsOptions: useSelector(slice('oxaApiFetchUserFlirtsOptions')),
+    oxaApiFetchUserFlirtsRejectionRules: useSelector(slice('oxaApiFetchUserFlirtsRejectionRules')),
+    oxaApiSendFlirtToUser: useSelector(slice('oxaApiSendFlirtToUser')),
+  };
   const memberProfile = state.memberProfile as Modal.SendFlirtModalProps['memberProfile'];
   const username = String(memberProfile.username);
   const entry = state.usersFlirtOptions[username] as Modal.FlirtEntry | undefined;

@@ -129,7 +129,11 @@ describe('the contact-preferences panel', () => {
       gender: { list: ['Anyone', 'Men', 'Women'], selected: 2 },
     });
     await press('Photos');
-    expect(fakeBackButton.press()).toBe(true);
+    let taken = false;
+    act(() => {
+      taken = fakeBackButton.press();
+    });
+    expect(taken).toBe(true);
     await act(async () => undefined);
     expect(setSettings).toHaveBeenCalledTimes(2);
     // Accepted now: a further close without a change sends nothing.

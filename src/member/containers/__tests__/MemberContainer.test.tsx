@@ -50,6 +50,8 @@ const { MemberProfileView } = jest.requireMock<{ MemberProfileView: jest.Mock }>
 type Store = ReturnType<typeof createAppStore>;
 const viewProps = () => MemberProfileView.mock.calls.at(-1)![0] as Record<string, unknown>;
 const send = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+/** Lets the requests a test started end while the scene is still drawn. */
+const requestsEnded = () => act(async () => undefined);
 
 function openMember(username = 'anna', refreshFlag = false) {
   const store = createAppStore();
@@ -108,7 +110,7 @@ describe('the member scene', () => {
     const error = { message: 'down' };
     send(store, { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error, username: 'anna' });
     expect(viewProps()).toMatchObject({ displayLoader: false, fetchMemberError: error });
-    (viewProps().fetchMemberData as (name: string) => void)('anna');
+    act(() => (viewProps().fetchMemberData as (name: string) => void)('anna'));
     send(store, memberReply('anna'));
     expect(viewProps()).toMatchObject({ displayLoader: false, fetchMemberError: error });
   });
@@ -130,7 +132,7 @@ describe('the member scene', () => {
     expect(logout.mock.calls.length + Actions.reactivateAccount.mock.calls.length).toBe(1);
   });
 
-  it('alerts each failed favourite toggle once, worded by its action', () => {
+  it('alerts each failed favourite toggle once, worded by its action', async () => {
     const { store } = openMember();
     send(store, memberReply('anna'));
     for (const action of ['add', 'rem'] as const) {
@@ -144,6 +146,7 @@ describe('the member scene', () => {
       'Add user to favorite error',
       'Remove user from favorite error',
     ]);
+    await requestsEnded();
   });
 });
 
@@ -159,7 +162,7 @@ describe('closing the member scene', () => {
     ],
   ])(
     '%s forgets a failed favourite toggle, so the next profile does not show it',
-    (_name, close) => {
+    async (_name, close) => {
       const { store } = openMember();
       send(store, memberReply('anna'));
       act(() => {
@@ -170,6 +173,7 @@ describe('closing the member scene', () => {
       act(() => close(viewProps()));
       expect(Actions.pop).toHaveBeenCalledTimes(1);
       expect(store.getState().oxaApiUserActions).toMatchObject({ status: null, error: null });
+      await requestsEnded();
     },
   );
 });

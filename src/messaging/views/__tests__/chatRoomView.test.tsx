@@ -150,8 +150,10 @@ describe('the chat room view', () => {
   it('asks once for the older page while it loads', () => {
     const shown = props({ nextPage: 2 });
     render(<ChatRoomView {...shown} />);
-    screen.getByTestId('chat-list').props.onEndReached();
-    screen.getByTestId('chat-list').props.onEndReached();
+    act(() => {
+      screen.getByTestId('chat-list').props.onEndReached();
+      screen.getByTestId('chat-list').props.onEndReached();
+    });
     expect(shown.loadMoreMessages).toHaveBeenCalledTimes(1);
   });
 

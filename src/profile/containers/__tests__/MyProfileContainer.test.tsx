@@ -88,7 +88,9 @@ describe('the My Profile tab', () => {
   it('saves a new headline on every page and says so', async () => {
     const { openEditor } = await myProfileOf('NorthboundNils');
     const editor = openEditor();
-    editor.updateHeadline('Northern lights, every winter');
+    act(() => {
+      editor.updateHeadline('Northern lights, every winter');
+    });
     await saveWith(editor);
     await waitFor(() => expect(saves()).toHaveLength(8));
     expect(saves()[0].fields).toMatchObject({ info_4: 'Northern lights, every winter' });
@@ -102,7 +104,9 @@ describe('the My Profile tab', () => {
   it('shows a refusal with the backend message, and the next Save posts the edits again', async () => {
     const { openEditor } = await myProfileOf('AnnaOnTheRoad');
     const editor = openEditor();
-    editor.updateHeadline('Short one');
+    act(() => {
+      editor.updateHeadline('Short one');
+    });
     await saveWith(editor);
     await waitFor(() =>
       expect(fakeAlert.current()).toMatchObject({ title: 'Update Profile Error' }),
@@ -115,7 +119,9 @@ describe('the My Profile tab', () => {
 
     const again = openEditor();
     expect(again.myProfileOptions.basicOptions.headline.value).toBe('Short one');
-    again.updateHeadline('Looking for a co-pilot again');
+    act(() => {
+      again.updateHeadline('Looking for a co-pilot again');
+    });
     await saveWith(again);
     await waitFor(() => expect(saves()).toHaveLength(9));
     expect(saves()[1].fields).toMatchObject({ info_4: 'Looking for a co-pilot again' });
@@ -128,7 +134,9 @@ describe('the My Profile tab', () => {
     const seeking = editor.myProfileOptions.basicOptions.seekingForOptions;
     const saved = seeking.selectedId;
     const other = seeking.list.find((choice: Params) => !choice.checked);
-    editor.updateGenderOptions(other, 'seekingForOptions');
+    act(() => {
+      editor.updateGenderOptions(other, 'seekingForOptions');
+    });
     await saveWith(editor);
     await waitFor(() =>
       expect(fakeAlert.current()).toMatchObject({ title: 'Update Profile Error' }),
@@ -159,14 +167,16 @@ describe('the My Profile tab', () => {
       response: { min_age: { selected: '31' }, max_age: { selected: '44' } },
     });
     const editor = openEditor();
-    editor.updateLocation({
-      city: 'Austin',
-      city_id: 4671654,
-      country: 'US',
-      zip: '78701',
-      state: 'TX',
-      state_name: 'Texas',
-      country_name: 'United States',
+    act(() => {
+      editor.updateLocation({
+        city: 'Austin',
+        city_id: 4671654,
+        country: 'US',
+        zip: '78701',
+        state: 'TX',
+        state_name: 'Texas',
+        country_name: 'United States',
+      });
     });
     await saveWith(editor);
     await waitFor(() => expect(saves()).toHaveLength(8));
@@ -196,13 +206,19 @@ describe('the My Profile tab', () => {
     const editor = openEditor();
     const before = JSON.parse(JSON.stringify(editor.myProfileOptions));
     const beforeLists = JSON.parse(JSON.stringify(editor.myProfilePreparedOptions));
-    editor.updateHeadline('Something else entirely');
-    editor.updateHeight(editor.heightMin);
+    act(() => {
+      editor.updateHeadline('Something else entirely');
+    });
+    act(() => {
+      editor.updateHeight(editor.heightMin);
+    });
     const bodyType = editor.myProfilePreparedOptions.bodyType;
-    editor.updateOptions(
-      bodyType.find((choice: Params) => !choice.checked),
-      'bodyType',
-    );
+    act(() => {
+      editor.updateOptions(
+        bodyType.find((choice: Params) => !choice.checked),
+        'bodyType',
+      );
+    });
     await act(async () => editor.cancelChanges());
 
     const reopened = openEditor();

@@ -122,7 +122,7 @@ describe('the upload page', () => {
     const { uploadPhotoFromAlbum } = opened.mock.calls[0][0] as {
       uploadPhotoFromAlbum: (url: string) => void;
     };
-    uploadPhotoFromAlbum('http://graph.test/p.png');
+    act(() => uploadPhotoFromAlbum('http://graph.test/p.png'));
     await settle();
     expect(pop).toHaveBeenCalledTimes(1);
     const [upload] = fakeHttp.requests();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
@@ -41,11 +41,13 @@ describe('the edit form', () => {
     );
   });
 
-  it('leaves at once without changes, and asks once a place is being typed anew', () => {
+  it('leaves at once without changes, and asks once a place is being typed anew', async () => {
     const props = form([1]);
     fireEvent.press(screen.getByTestId('navbar-button-close'));
     expect(props.goBack).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByTestId('typeahead-input'), 'Po');
+    // The places typed ask the backend; its answer (none here) ends the search.
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('navbar-button-close'));
     expect(fakeAlert.current()).toMatchObject({ title: 'Cancel Changes?' });
     fakeAlert.press('Yes, Cancel my changes');

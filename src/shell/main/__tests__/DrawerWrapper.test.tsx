@@ -6,7 +6,8 @@ import { fakeBackButton } from '../../../platform/backButton/fake';
 import { Actions } from '../../navigation';
 import { DrawerWrapper, type DrawerWrapperProps } from '../DrawerWrapper';
 
-function renderFrame(props: Partial<DrawerWrapperProps> = {}) {
+/** Draws the frame and lets the shown tab's code arrive, as it does after a moment. */
+async function renderFrame(props: Partial<DrawerWrapperProps> = {}) {
   render(
     <Provider store={createAppStore()}>
       <DrawerWrapper
@@ -19,14 +20,15 @@ function renderFrame(props: Partial<DrawerWrapperProps> = {}) {
       />
     </Provider>,
   );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const menu = () => screen.getByTestId('side-menu', { includeHiddenElements: true });
 const menuHidden = () => screen.queryByTestId('side-menu') === null;
 
 describe('the frame of the main screen', () => {
-  it('names the shown tab and carries the menu dot and the chat count', () => {
-    renderFrame({ hamburgerDotVisible: true, badgeNumber: 3 });
+  it('names the shown tab and carries the menu dot and the chat count', async () => {
+    await renderFrame({ hamburgerDotVisible: true, badgeNumber: 3 });
     expect(screen.getAllByText('Zazad Ovuda').length).toBeGreaterThan(1);
     expect(screen.getByTestId('navbar-button-burger')).toContainElement(
       screen.getByTestId('count-badge-dot'),
@@ -34,16 +36,16 @@ describe('the frame of the main screen', () => {
     expect(screen.getByTestId('navbar-button-chat')).toHaveTextContent('3');
   });
 
-  it('opens the mail lists from the chat button', () => {
+  it('opens the mail lists from the chat button', async () => {
     const messages = jest.spyOn(Actions, 'messages').mockImplementation(() => undefined);
-    renderFrame();
+    await renderFrame();
     fireEvent.press(screen.getByTestId('navbar-button-chat'));
     expect(messages).toHaveBeenCalledWith();
     messages.mockRestore();
   });
 
   it('closes the open drawer with the back button, which goes no further', async () => {
-    renderFrame();
+    await renderFrame();
     expect(menuHidden()).toBe(true);
     fireEvent.press(screen.getByTestId('navbar-button-burger'));
     // The drawer slides open; once it has, the back button belongs to it.

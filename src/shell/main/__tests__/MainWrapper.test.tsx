@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { Log } from '../../../core/log/Log';
@@ -29,10 +29,13 @@ const render = (element: React.ReactElement) =>
     wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
   });
 
+/** Lets the code of the tabs a test showed arrive while the frame is still drawn. */
+const tabsLoaded = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
 const refreshedTabs = () => refresh.mock.calls.map(([params]) => params.activeTab);
 
 describe('the tab view of the main screen', () => {
-  it('changes nothing for a press on the tab already shown', () => {
+  it('changes nothing for a press on the tab already shown', async () => {
     const setActiveTab = jest.fn();
     render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
@@ -41,9 +44,10 @@ describe('the tab view of the main screen', () => {
       [],
       [],
     ]);
+    await tabsLoaded();
   });
 
-  it('tracks Search once and leaves Matches to its own view, refreshing the top index for each', () => {
+  it('tracks Search once and leaves Matches to its own view, refreshing the top index for each', async () => {
     const setActiveTab = jest.fn();
     render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
@@ -63,9 +67,10 @@ describe('the tab view of the main screen', () => {
       showProfileImageUploadModal: false,
     });
     expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
+    await tabsLoaded();
   });
 
-  it('shows a tab the route brings, once, and not again when its own refresh returns it', () => {
+  it('shows a tab the route brings, once, and not again when its own refresh returns it', async () => {
     const setActiveTab = jest.fn();
     const { rerender } = render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
     rerender(<MainWrapper activeTab={3} setActiveTab={setActiveTab} />);
@@ -73,6 +78,7 @@ describe('the tab view of the main screen', () => {
     expect(trackPage.mock.calls).toEqual([['Matches - None'], ['My Profile']]);
     expect(refreshedTabs()).toEqual([3]);
     expect(screen.getByRole('tab', { name: 'My Profile' })).toBeSelected();
+    await tabsLoaded();
   });
 
   it('reports a missing tab setter and keeps the tab', () => {

@@ -124,9 +124,11 @@ describe('the popup renderer', () => {
     expect(screen.queryByText('Want to Send Free Messages?')).toBeNull();
     expect(calls).toEqual(['open ICE_BREAKER', 'close ICE_BREAKER']);
     later = true;
-    store.dispatch({
-      type: 'MYPROFILE_REFRESH_SUCCESS',
-      response: { frontUserInfo: { username: 'DemoTraveller', default_photo_gender: 'man' } },
+    act(() => {
+      store.dispatch({
+        type: 'MYPROFILE_REFRESH_SUCCESS',
+        response: { frontUserInfo: { username: 'DemoTraveller', default_photo_gender: 'man' } },
+      });
     });
     await settle();
     expect(screen.getByTestId('user-not-available')).toBeTruthy();

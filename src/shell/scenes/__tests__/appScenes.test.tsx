@@ -7,6 +7,7 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { deepLink } from '../../deepLink';
 import { Actions, appNavigator } from '../../navigation';
 import { Router } from '../../router';
+import { loadSceneMotion } from '../../router/StackView';
 import { appScenes } from '../appScenes';
 import type { SceneKey } from '../sceneTable';
 
@@ -29,7 +30,24 @@ function renderApp() {
   return store;
 }
 
+/** Lets the requests the shown screens started answer while they are drawn. */
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+// The stacks draw their transitions at once rather than when this code arrives.
+beforeAll(() => loadSceneMotion());
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+// On a clock of its own: what a screen leaves for later (a loader's watch, a popup after a
+// room closes) never runs into the next scene's test.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   appNavigator.reset();
   deepLink.resetDeepLinkEvent(true);
 });
@@ -59,10 +77,11 @@ describe('the scene table', () => {
     expect(childrenOf('main')[0]).toBe('drawer');
   });
 
-  it('starts on the loader', () => {
+  it('starts on the loader', async () => {
     renderApp();
     expect(Actions.currentScene).toBe('loader');
     expect(screen.getByTestId('scene-loader')).toBeTruthy();
+    await settle();
   });
 
   it.each(screens)('opens %s and draws a screen for it', async (key) => {
@@ -75,6 +94,6 @@ describe('the scene table', () => {
     });
     expect(Actions.currentScene).toBe(key);
     expect(appScenes.screens[key as keyof typeof appScenes.screens]).toBeDefined();
-    await act(async () => undefined);
+    await settle();
   });
 });

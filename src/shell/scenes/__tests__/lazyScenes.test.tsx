@@ -64,6 +64,7 @@ describe('screens loaded on demand through the scene table', () => {
     act(() => Actions.emailLogin());
     expect(screen.queryByTestId('scene-loading-emailLogin')).toBeNull();
     expect(screen.getByTestId('scene-emailLogin')).toBeTruthy();
+    await settle();
   });
 
   it('has fetched the logged-in frame once a session exists', async () => {
@@ -81,6 +82,7 @@ describe('screens loaded on demand through the scene table', () => {
     act(() => Actions.main());
     expect(screen.queryByTestId('scene-loading-drawer')).toBeNull();
     expect(screen.queryByTestId('scene-loading-topIndex')).toBeNull();
+    await settle();
   });
 });
 

@@ -312,7 +312,9 @@ describe('two profile screens of one member over the same record', () => {
     return (
       <View testID={props.testID}>
         {photos.allImagesPrefetched
-          ? photos.pages.map((address) => photos.renderPage(address))
+          ? photos.pages.map((address) => (
+              <React.Fragment key={address}>{photos.renderPage(address)}</React.Fragment>
+            ))
           : null}
       </View>
     );
