@@ -20,7 +20,7 @@ const expectedConsoleLines: ReadonlyArray<{ match: RegExp; why: string }> = [
   {
     match: /^ImmutableStateInvariantMiddleware took \d+ms/,
     why:
-      'the store\'s development immutability check times itself and says so when a loaded ' +
+      "the store's development immutability check times itself and says so when a loaded " +
       'machine makes it slow; it still runs, and a reducer that mutates still fails its test',
   },
 ];
