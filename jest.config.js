@@ -7,7 +7,7 @@ const esModules = [
   '@react-native(-community)?',
   'react-native-svg',
   // The phone libraries that the bindings' tests load (sources or ES modules).
-  'react-native-(keychain|device-info|permissions|restart|fbsdk-next|config|appsflyer|image-picker|avoid-softinput)',
+  'react-native-(keychain|device-info|permissions|restart|fbsdk-next|config|appsflyer|image-picker|avoid-softinput|safe-area-context)',
   '@react-native-async-storage',
   '@react-native-firebase',
   '@sentry',

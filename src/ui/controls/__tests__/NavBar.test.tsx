@@ -2,6 +2,7 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { Measurements } from '../../../core/layout';
+import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { shapesOf } from '../../icons/__tests__/drawnTree';
 import { Icon } from '../../icons/Icon';
 import { Logo } from '../Logo';
@@ -48,6 +49,18 @@ describe('NavBar', () => {
     const look = navLogoLook(edition);
     expect(look.width).toBe(width);
     expect('shadowColor' in flat(look.style)).toBe(shadowed);
+  });
+
+  it.each([
+    ['a computer or a phone drawing the app below its status bar', 0],
+    ['a phone with a status bar', 20],
+    ['a notched phone', 47],
+    ['a Dynamic Island phone', 59],
+  ])('colours the strip the device covers on %s (%d points)', (_device, top) => {
+    fakeSafeArea.setInsets({ top, bottom: 34 });
+    render(<NavBar title="Matches" />);
+    expect(statusArea().height).toBe(top);
+    expect(bar().height).toBe(barStyles.navBar.height);
   });
 
   it('takes dark status-bar text when asked', () => {

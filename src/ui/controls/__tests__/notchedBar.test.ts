@@ -1,43 +1,27 @@
-type Loaded = {
-  barStyles: typeof import('../navBar/barStyles').barStyles;
-  minimumBodyHeight: number;
-  vs: (size: number) => number;
-  PAGE_HEIGHT: number;
-};
+type BarStyles = typeof import('../navBar/barStyles').barStyles;
 
-/** The bar and body styles as an iPhone of the X family (375 by 812 at 3x) builds them. */
-function onNotchedPhone(): Loaded {
-  let loaded: Loaded | undefined;
+/** The bar styles as a phone of that window and pixel ratio builds them. */
+function barOn(width: number, height: number, scale: number): BarStyles {
+  let loaded: BarStyles | undefined;
   jest.isolateModules(() => {
     const { Dimensions, PixelRatio } = require('react-native') as typeof import('react-native');
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 375, height: 812, scale: 3, fontScale: 1 });
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
-    loaded = {
-      barStyles: (require('../navBar/barStyles') as typeof import('../navBar/barStyles')).barStyles,
-      minimumBodyHeight: (require('../Body') as typeof import('../Body')).minimumBodyHeight,
-      vs: (require('../../theme/scaledSize') as typeof import('../../theme/scaledSize')).vs,
-      PAGE_HEIGHT: (require('../../../core/layout') as typeof import('../../../core/layout'))
-        .Measurements.PAGE_HEIGHT,
-    };
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+    loaded = (require('../navBar/barStyles') as typeof import('../navBar/barStyles')).barStyles;
   });
   return loaded!;
 }
 
-describe('the bar on an iPhone of the X family', () => {
-  const { barStyles, minimumBodyHeight, vs, PAGE_HEIGHT } = onNotchedPhone();
+/** Which style properties a piece of the bar sets, values aside (they scale with the window). */
+const shapeOf = (bar: BarStyles) =>
+  Object.fromEntries(Object.entries(bar).map(([piece, style]) => [piece, Object.keys(style)]));
 
-  it('is 55@vs high with a 1@vs top padding', () => {
-    expect(barStyles.navBar).toMatchObject({ height: vs(55), paddingTop: vs(1) });
-  });
+describe('the bar on an iPhone of the X family (375 by 812 at 3x)', () => {
+  const notched = barOn(375, 812, 3);
 
-  it('moves its buttons down instead of up', () => {
-    expect(barStyles.buttonWrapper).toMatchObject({ bottom: 0, top: Math.round(vs(2)) });
-    expect(barStyles.iconWrapper).toMatchObject({ top: Math.round(vs(3)) });
-  });
-
-  it('leaves the page body the window below the taller bar', () => {
-    expect(minimumBodyHeight).toBeCloseTo(PAGE_HEIGHT - vs(55) - Math.trunc(vs(1)) - vs(10));
+  it('is laid out as on a phone without a notch: the notch is the inset strip above it', () => {
+    expect(shapeOf(notched)).toEqual(shapeOf(barOn(375, 667, 2)));
+    expect(notched.navBar).not.toHaveProperty('paddingTop');
+    expect(notched.buttonWrapper).not.toHaveProperty('top');
   });
 });

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isIOs, isIphoneX } from '../../../core/layout';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 
 export interface StatusBarLook {
   /** The text and icon style of the status bar. */
@@ -24,11 +24,9 @@ export interface NavigationBarFrameProps {
   title?: ReactNode;
 }
 
-// iOS draws the app under its status bar, so the bar paints that strip itself.
-const IOS_STATUS_BAR_HEIGHT = isIphoneX() ? 44 : 20;
-
 /**
- * The frame of a top bar: sets the status bar's style and colours its area, then lays out
+ * The frame of a top bar: sets the status bar's style and colours the strip the device
+ * covers at the top (status bar, notch, Dynamic Island; the app is drawn under it), then lays out
  * a left element, a title centred on the whole bar and a right element.
  */
 export function NavigationBarFrame({
@@ -38,15 +36,14 @@ export function NavigationBarFrame({
   rightButton,
   title,
 }: NavigationBarFrameProps) {
+  const { top } = useSafeAreaInsets();
   return (
     <View testID="navigation-bar">
       <StatusBar barStyle={statusBar.style} backgroundColor={statusBar.tintColor} />
-      {isIOs() ? (
-        <View
-          style={[styles.statusArea, { backgroundColor: statusBar.tintColor }]}
-          testID="status-bar-area"
-        />
-      ) : null}
+      <View
+        style={{ height: top, backgroundColor: statusBar.tintColor }}
+        testID="status-bar-area"
+      />
       <View style={[styles.bar, style]}>
         <View style={styles.titleLayer} pointerEvents="box-none">
           {title}
@@ -59,7 +56,6 @@ export function NavigationBarFrame({
 }
 
 const styles = StyleSheet.create({
-  statusArea: { height: IOS_STATUS_BAR_HEIGHT },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   side: { flexDirection: 'row', alignItems: 'center' },

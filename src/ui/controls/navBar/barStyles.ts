@@ -1,16 +1,18 @@
-import { border, center, h, isIPad, isIphoneX, vw, w } from '../../../core/layout';
+import { border, center, h, isIPad, vw, w } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
 import { ScaledSheet } from '../../theme/scaledSize';
 import { fontWeights, typographyStyles } from '../../theme/styles';
 
-const notched = isIphoneX();
 const pad = isIPad();
 
-/** The top bar and its buttons; the page body reads the bar's height from here too. */
+/**
+ * The top bar and its buttons; the page body reads the bar's height from here too. The bar is
+ * the same on every phone: the strip the device covers above it (status bar, notch) is drawn
+ * apart, as high as the device's top inset.
+ */
 export const barStyles = ScaledSheet.create({
   navBar: {
-    height: notched ? '55@vs' : '45@mvs0.7',
-    ...(notched ? { paddingTop: '1@vs' } : {}),
+    height: '45@mvs0.7',
     paddingLeft: '4@ms',
     paddingRight: '4@ms',
     alignItems: 'center',
@@ -36,7 +38,6 @@ export const barStyles = ScaledSheet.create({
     position: 'relative',
     bottom: '2@mvs0.7',
     alignSelf: 'center',
-    ...(notched ? { top: '5@mvs0.2' } : {}),
   },
   logoShadow: {
     shadowColor: '#fff',
@@ -49,9 +50,8 @@ export const barStyles = ScaledSheet.create({
     justifyContent: 'center',
     paddingLeft: '4@s',
     paddingRight: '8@s',
+    // As high as the bar: a shift would push the button out of it, past the window's top.
     height: '45@mvs0.7',
-    position: 'relative',
-    ...(notched ? { bottom: 0, top: '2@vsr' } : { bottom: '3@vsr' }),
   },
   buttonText: {
     ...typographyStyles.normal,
@@ -67,14 +67,13 @@ export const barStyles = ScaledSheet.create({
     height: '40@mvs0.7',
     position: 'relative',
     bottom: '2@vsr',
-    ...(notched ? { top: '3@vsr' } : {}),
   },
   icon: { width: '35@mvs0.7', height: '35@mvs0.7' },
   iconBadge: { position: 'absolute', top: '4@ms0.2', right: '5@ms0.2' },
   iconDot: {
     position: 'absolute',
-    top: pad ? h(9) : notched ? h(12) : h(8),
-    right: pad ? w(3) : notched ? w(7) : w(4),
+    top: pad ? h(9) : h(8),
+    right: pad ? w(3) : w(4),
   },
 });
 
