@@ -5,7 +5,10 @@ import { vs } from '../../ui/theme/scaledSize';
 
 const notched = isIphoneX();
 
-/** The four bands of every step page (header, dots, form, submit) and its main button. */
+/**
+ * The bands of every step page (header, dots, form) and its main button, which stays below
+ * them in view. The form band takes what the others leave.
+ */
 export const stepScreenStyles = StyleSheet.create({
   header: {
     height: vh(notched ? 20 : 14),
@@ -16,7 +19,7 @@ export const stepScreenStyles = StyleSheet.create({
   },
   steps: { height: vh(7), alignItems: 'center', justifyContent: 'center' },
   form: {
-    height: vh(notched ? 40 : 48),
+    flexGrow: 1,
     paddingTop: vh(2),
     marginHorizontal: 'auto',
     alignSelf: 'center',
@@ -24,11 +27,8 @@ export const stepScreenStyles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   submit: {
-    height: vh(notched ? 21 : 22),
-    paddingTop: isTablet ? vs(50) : 0,
-    paddingBottom: vs(5),
+    paddingTop: isTablet ? vs(50) : vs(10),
     alignItems: 'center',
-    justifyContent: isTablet ? 'flex-start' : 'flex-end',
   },
   button: { width: Style.formWidth },
   widthLimiter: { paddingHorizontal: vs(10) },

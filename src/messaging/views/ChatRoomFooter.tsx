@@ -2,14 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Measurements, WINDOW_WIDTH, isIphoneX } from '../../core/layout';
+import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import { Loader } from '../../ui/controls/Loader';
 import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
@@ -32,6 +31,8 @@ export interface ChatRoomFooterProps {
   /** The last send was refused: the field gets back what was sent, to send again. */
   sendFailed?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The room the device's bottom edge (a home indicator) takes below the bar. */
+  bottomInset?: number;
 }
 
 const isBlank = (text: string) => text.trim() === '';
@@ -39,9 +40,6 @@ const isBlank = (text: string) => text.trim() === '';
 const { pixelsToDpi } = Measurements;
 const CAMERA_WIDTH = pixelsToDpi(114);
 const SEND_WIDTH = pixelsToDpi(132);
-const COLUMN_HEIGHT = pixelsToDpi(
-  Platform.OS === 'android' ? 80 : Platform.OS === 'ios' && isIphoneX() ? 76 : 96,
-);
 
 /**
  * The writing bar of the chat room: a camera button, a one-line field and Send, with the
@@ -61,6 +59,7 @@ export function ChatRoomFooter({
   messageIsSending,
   sendFailed = false,
   onLayout,
+  bottomInset = 0,
 }: ChatRoomFooterProps) {
   const [text, setText] = useState('');
   const [disabled, setDisabled] = useState(true);
@@ -131,7 +130,11 @@ export function ChatRoomFooter({
           </View>
         ) : null}
       </View>
-      <View style={styles.bar} onLayout={onLayout} testID="chat-footer">
+      <View
+        style={[styles.bar, { paddingBottom: bottomInset }]}
+        onLayout={onLayout}
+        testID="chat-footer"
+      >
         <TouchableOpacity
           style={[styles.column, styles.camera]}
           onPress={onCameraPressed}
@@ -223,12 +226,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: Measurements.chatFooterHeight + Measurements.iPhoneXrFooterPadding,
     backgroundColor: Colors.bottomNavBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',
   },
-  column: { height: COLUMN_HEIGHT, justifyContent: 'center' },
+  column: { height: Measurements.chatFooterHeight, justifyContent: 'center' },
   camera: { width: CAMERA_WIDTH, alignItems: 'center' },
   message: { width: WINDOW_WIDTH - CAMERA_WIDTH - SEND_WIDTH },
   fieldBox: {

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { Measurements, WINDOW_HEIGHT, hasNotch } from '../../core/layout';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import { Actions, whileShown } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -14,21 +14,15 @@ import { ReportUserModal } from '../../member/views/ReportUserModal';
 import { ToolTipBubble } from '../../member/views/ToolTipBubble';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { AppToast } from '../../ui/controls/Toast';
-import { deviceInfo } from '../../platform/device';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import type { ConversationMessage } from '../reducers/conversations';
 import { BlockUserModal } from './BlockUserModal';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatRoomFooter } from './ChatRoomFooter';
-import {
-  SYSTEM_PARTNER,
-  dayAnchors,
-  listAreaShows,
-  sizeCorrections,
-  takesOver,
-} from './chatRoomRules';
+import { SYSTEM_PARTNER, dayAnchors, listAreaShows, takesOver } from './chatRoomRules';
 
 type RequestStatus = {
   status?: unknown;
@@ -87,7 +81,6 @@ export interface ChatRoomViewProps {
   goToMember?: () => void;
 }
 
-const NAV_BAR_HEIGHT = Measurements.NAV_HEIGHT + 20;
 /** How long the room waits, once it has closed, to have the main screen raise its popup. */
 const POPUP_DELAY = 300;
 /** The block confirmation has faded before its toast shows. */
@@ -115,12 +108,9 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     oxaSendMessageToUser,
   } = props;
   const system = personUsername === SYSTEM_PARTNER;
-  const footerHeight = system ? 0 : Measurements.chatFooterHeight;
-  const corrections = useMemo(() => sizeCorrections(hasNotch(), deviceInfo.getDeviceName()), []);
-  const bodyHeight = WINDOW_HEIGHT - NAV_BAR_HEIGHT - footerHeight + corrections.body;
-  const attachmentHeight = props.attachmentAttached ? Measurements.attachmentViewHeight : 0;
+  const insets = useSafeAreaInsets();
 
-  const [keyboardHeight, setKeyboardHeight] = useState<number | null>(null);
+  const [keyboardShown, setKeyboardShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [dataSource, setDataSource] = useState(messages);
   const [isFavorite, setIsFavorite] = useState(false);
@@ -139,10 +129,8 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const previous = useRef(props);
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboardHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(null));
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     return () => {
       shown.remove();
       hidden.remove();
@@ -228,16 +216,6 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   // only the rows near it.
   const newestFirst = useMemo(() => [...keys].reverse(), [keys]);
   const sid = attachmentSid(props.oxaMemberProfile);
-
-  const height =
-    keyboardHeight === null
-      ? bodyHeight - attachmentHeight
-      : WINDOW_HEIGHT -
-        NAV_BAR_HEIGHT -
-        footerHeight -
-        keyboardHeight -
-        attachmentHeight +
-        corrections.keyboard;
 
   const loadOlder = () => {
     // The list may report its top twice before the state shows the page is on its way.
@@ -330,113 +308,126 @@ export function ChatRoomView(props: ChatRoomViewProps) {
               ]
         }
       />
-      <View style={{ height }} testID="chat-list-area">
-        {shows === 'list' ? (
-          <FlatList
-            inverted
-            data={newestFirst}
-            keyExtractor={(key) => key}
-            initialNumToRender={15}
-            maxToRenderPerBatch={10}
-            windowSize={5}
-            onEndReached={loadOlder}
-            onEndReachedThreshold={0.1}
-            renderItem={({ item: key, index }) => {
-              const older = newestFirst[index + 1];
-              return (
-                <ChatMessageRow
-                  rowData={dataSource[key]}
-                  personUsername={personUsername}
-                  previousListItemMessageDate={older === undefined ? undefined : anchors.get(older)}
-                  showFullAttachmentPhoto={(url) => Actions.chatFullScreenPhotoModal({ url })}
-                  showProfile={(username) =>
-                    Actions.member({
-                      username,
-                      fromMessageProfile: true,
-                      isDeepLink: false,
-                      breadcrumb: 'chatRoom',
-                    })
-                  }
-                  myProfilePhotos={props.myProfilePhotos}
-                  default_photo_gender={props.default_photo_gender}
-                  sid={sid}
-                />
-              );
-            }}
-            testID="chat-list"
+      {/* The list takes what the bar, the writing bar and the keyboard leave. On iOS the
+          keyboard covers the window, so the room makes room for it; Android resizes the
+          window for this screen, and a phone's browser its page. */}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="chat-keyboard-frame"
+      >
+        <View style={styles.fill} testID="chat-list-area">
+          {shows === 'list' ? (
+            <FlatList
+              inverted
+              data={newestFirst}
+              keyExtractor={(key) => key}
+              initialNumToRender={15}
+              maxToRenderPerBatch={10}
+              windowSize={5}
+              onEndReached={loadOlder}
+              onEndReachedThreshold={0.1}
+              renderItem={({ item: key, index }) => {
+                const older = newestFirst[index + 1];
+                return (
+                  <ChatMessageRow
+                    rowData={dataSource[key]}
+                    personUsername={personUsername}
+                    previousListItemMessageDate={
+                      older === undefined ? undefined : anchors.get(older)
+                    }
+                    showFullAttachmentPhoto={(url) => Actions.chatFullScreenPhotoModal({ url })}
+                    showProfile={(username) =>
+                      Actions.member({
+                        username,
+                        fromMessageProfile: true,
+                        isDeepLink: false,
+                        breadcrumb: 'chatRoom',
+                      })
+                    }
+                    myProfilePhotos={props.myProfilePhotos}
+                    default_photo_gender={props.default_photo_gender}
+                    sid={sid}
+                  />
+                );
+              }}
+              testID="chat-list"
+            />
+          ) : shows === 'empty' ? (
+            <View style={styles.empty} testID="chat-empty" />
+          ) : (
+            <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
+          )}
+          <ReportUserModal
+            modalVisible={showReport}
+            reportUser={(reason) => void props.reportUser?.(reason)}
+            closeModal={() => setShowReport(false)}
           />
-        ) : shows === 'empty' ? (
-          <View style={styles.empty} testID="chat-empty" />
-        ) : (
-          <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
-        )}
-        <ReportUserModal
-          modalVisible={showReport}
-          reportUser={(reason) => void props.reportUser?.(reason)}
-          closeModal={() => setShowReport(false)}
-        />
-        <MemberOptionsModal
-          modalVisible={isInfo}
-          closeModal={() => setIsInfo(false)}
-          fromChat
-          page="Chat Options"
-          goToMember={
-            partnerShown && props.goToMember
-              ? () => {
-                  setIsInfo(false);
-                  props.goToMember?.();
-                }
-              : undefined
-          }
-          deleteMessages={canDelete ? askToDelete : undefined}
-          blockUser={
-            partnerShown && props.toggleBlockUser
-              ? () => {
-                  setIsInfo(false);
-                  setShowBlockUserModal(true);
-                }
-              : undefined
-          }
-          reportUser={
-            partnerShown && props.reportUser
-              ? () => {
-                  setIsInfo(false);
-                  setShowReport(true);
-                }
-              : undefined
-          }
-          isBlocked={isBlocked}
-        />
-        <BlockUserModal
-          modalVisible={showBlockUserModal}
-          username={personUsername}
-          isBlocked={isBlocked}
-          blockUser={blockUser}
-          closeModal={() => setShowBlockUserModal(false)}
-        />
-      </View>
-      {system ? null : (
-        <ChatRoomFooter
-          onSendPressed={(text) => {
-            const trimmed = text.trim();
-            if (trimmed !== '') {
-              props.oxaApiSendMessageToUser(trimmed);
+          <MemberOptionsModal
+            modalVisible={isInfo}
+            closeModal={() => setIsInfo(false)}
+            fromChat
+            page="Chat Options"
+            goToMember={
+              partnerShown && props.goToMember
+                ? () => {
+                    setIsInfo(false);
+                    props.goToMember?.();
+                  }
+                : undefined
             }
-          }}
-          onCameraPressed={props.onCameraPressed}
-          bothInitialMessagesFetched={bothInitialMessagesFetched}
-          defaultText={props.defaultText}
-          showAttachmentIcon={props.attachmentAttached}
-          attachmentBase64={props.attachmentBase64}
-          attachmentUrl={props.attachmentUrl}
-          removeAttachment={props.removeAttachment}
-          onClickOutOfImage={() => Keyboard.dismiss()}
-          messageIsSending={oxaSendMessageToUser.isFetching === true}
-          sendFailed={
-            oxaSendMessageToUser.error !== false && oxaSendMessageToUser.error !== undefined
-          }
-        />
-      )}
+            deleteMessages={canDelete ? askToDelete : undefined}
+            blockUser={
+              partnerShown && props.toggleBlockUser
+                ? () => {
+                    setIsInfo(false);
+                    setShowBlockUserModal(true);
+                  }
+                : undefined
+            }
+            reportUser={
+              partnerShown && props.reportUser
+                ? () => {
+                    setIsInfo(false);
+                    setShowReport(true);
+                  }
+                : undefined
+            }
+            isBlocked={isBlocked}
+          />
+          <BlockUserModal
+            modalVisible={showBlockUserModal}
+            username={personUsername}
+            isBlocked={isBlocked}
+            blockUser={blockUser}
+            closeModal={() => setShowBlockUserModal(false)}
+          />
+        </View>
+        {system ? null : (
+          <ChatRoomFooter
+            onSendPressed={(text) => {
+              const trimmed = text.trim();
+              if (trimmed !== '') {
+                props.oxaApiSendMessageToUser(trimmed);
+              }
+            }}
+            onCameraPressed={props.onCameraPressed}
+            bothInitialMessagesFetched={bothInitialMessagesFetched}
+            defaultText={props.defaultText}
+            showAttachmentIcon={props.attachmentAttached}
+            attachmentBase64={props.attachmentBase64}
+            attachmentUrl={props.attachmentUrl}
+            removeAttachment={props.removeAttachment}
+            onClickOutOfImage={() => Keyboard.dismiss()}
+            messageIsSending={oxaSendMessageToUser.isFetching === true}
+            sendFailed={
+              oxaSendMessageToUser.error !== false && oxaSendMessageToUser.error !== undefined
+            }
+            // The keyboard covers the home indicator while it is up.
+            bottomInset={keyboardShown ? 0 : insets.bottom}
+          />
+        )}
+      </KeyboardAvoidingView>
       {bubbleText ? (
         <ToolTipBubble
           toolTipText={bubbleText}
@@ -449,6 +440,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
 
 const styles = StyleSheet.create({
   room: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
   empty: { flex: 1 },
   bubble: { position: 'absolute', right: 5, zIndex: 1000 },
 });

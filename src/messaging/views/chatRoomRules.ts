@@ -1,6 +1,5 @@
 /** The chat room view's rules, as pure functions over its properties. */
 import { DateFormat } from '../../core/helpers/DateFormat';
-import { Measurements } from '../../core/layout';
 import type { ConversationMessage } from '../reducers/conversations';
 
 /** The site's own sender of notices: no writing bar, no actions on it. */
@@ -70,16 +69,4 @@ export function takesOver(
     shownKeys.length !== nextKeys.length ||
     nextKeys.some((key, index) => shownKeys[index] !== key || shown[key] !== next[key])
   );
-}
-
-/**
- * How far the room's list area moves off its plain height: a notch takes room at the top,
- * and one phone model (the A30) lays its window out differently again.
- */
-export function sizeCorrections(notch: boolean, deviceName: string) {
-  const { pixelsToDpi } = Measurements;
-  if (deviceName === 'A30') {
-    return { body: pixelsToDpi(-32), keyboard: notch ? pixelsToDpi(-28) : 0 };
-  }
-  return notch ? { body: pixelsToDpi(38), keyboard: pixelsToDpi(-58) } : { body: 0, keyboard: 0 };
 }

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { memberPhotoAddress } from '../../core/config/Config';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
+import { WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons/textButtons';
 import { BackArrowButton } from '../../ui/controls/navBar/BarIconButtons';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
@@ -27,7 +28,11 @@ export interface PhotoModalProps {
 const noop = () => undefined;
 const BUTTON_WIDTH = WINDOW_WIDTH - 20;
 
-/** One own photo, large, with what can be done with it: set it as the main photo, delete it. */
+/**
+ * One own photo, large, with what can be done with it: set it as the main photo, delete it.
+ * The photo takes the height the bar and the buttons leave; the bar sits below the strip
+ * the device covers at the top, the buttons above its bottom edge.
+ */
 export function PhotoModal({
   mainPhoto = false,
   approved = false,
@@ -44,9 +49,12 @@ export function PhotoModal({
       { text: Strings.okButton, onPress: deletePhoto },
       { text: Strings.alertButtonCancel },
     ]);
-  const size = { width: BUTTON_WIDTH, height: WINDOW_HEIGHT - 160 };
+  const insets = useSafeAreaInsets();
+  const [pictureHeight, setPictureHeight] = useState(0);
+  const size = { width: BUTTON_WIDTH, height: pictureHeight };
   return (
     <View style={styles.screen} testID="photo-modal">
+      <View style={[styles.statusArea, { height: insets.top }]} testID="status-bar-area" />
       <View style={styles.bar}>
         <BackArrowButton onPress={goBack} />
         <Text style={styles.title} accessibilityRole="header">
@@ -54,7 +62,11 @@ export function PhotoModal({
         </Text>
         <View style={styles.barEnd} />
       </View>
-      <View style={styles.picture}>
+      <View
+        style={styles.picture}
+        onLayout={(event) => setPictureHeight(event.nativeEvent.layout.height)}
+        testID="photo-modal-picture"
+      >
         {showUsersPhoto(
           url,
           'dot',
@@ -68,7 +80,7 @@ export function PhotoModal({
           },
         )}
       </View>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, { paddingBottom: insets.bottom }]} testID="photo-modal-buttons">
         {mainPhoto ? null : approved ? (
           <PrimaryButton
             text={Strings.setAsMainPhoto}
@@ -91,6 +103,7 @@ export function PhotoModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainBackground },
+  statusArea: { backgroundColor: Colors.topNavBackground },
   bar: {
     height: 66,
     flexDirection: 'row',
@@ -99,7 +112,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: 17 },
   barEnd: { width: 44 },
-  picture: { alignItems: 'center', marginTop: 10 },
+  picture: { flex: 1, alignItems: 'center', marginTop: 10, overflow: 'hidden' },
   buttons: { width: BUTTON_WIDTH, alignSelf: 'center', marginTop: 10 },
   button: { width: BUTTON_WIDTH, marginBottom: 10 },
 });

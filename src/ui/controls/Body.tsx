@@ -7,10 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Measurements, isIphoneX, vh } from '../../core/layout';
+import { vh } from '../../core/layout';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Colors } from '../theme/colors';
-import { ScaledSheet, vs } from '../theme/scaledSize';
-import { barStyles } from './navBar/barStyles';
+import { ScaledSheet } from '../theme/scaledSize';
 import { NetworkError } from './NetworkError';
 
 export interface BodyProps {
@@ -28,20 +28,18 @@ export interface BodyProps {
   keyboardAvoiding?: boolean;
   keyboardAvoidingViewBehaviour?: 'padding' | 'height';
   keyboardVerticalOffset?: number;
+  /**
+   * What stays below the content, in view without scrolling and above the home indicator and
+   * the on-screen keyboard: a page's main button.
+   */
+  footer?: ReactNode;
 }
 
-const navBarTopPadding = (barStyles.navBar as { paddingTop?: number }).paddingTop ?? 0;
-
-// A page shorter than the window still reaches down to its bottom edge below the bar.
-export const minimumBodyHeight =
-  Measurements.PAGE_HEIGHT - barStyles.navBar.height - Math.trunc(navBarTopPadding) - vs(10);
-
 const styles = ScaledSheet.create({
-  body: {
-    flex: 1,
-    minHeight: minimumBodyHeight,
-    paddingBottom: isIphoneX() ? '20@mvs0.2' : '10@mvs0.2',
-  },
+  // A page shorter than the space it is given still reaches down to its bottom edge.
+  body: { flex: 1 },
+  bottomGap: { paddingBottom: '10@mvs0.2' },
+  scrolled: { flexGrow: 1 },
   primaryBgColor: { backgroundColor: Colors.primaryBackground },
   darkBgColor: { backgroundColor: '#000' },
   greyBgColor: { backgroundColor: '#E0E0E0' },
@@ -78,7 +76,9 @@ export function Body({
   keyboardAvoiding = false,
   keyboardAvoidingViewBehaviour = 'padding',
   keyboardVerticalOffset = vh(1),
+  footer,
 }: BodyProps) {
+  const { bottom } = useSafeAreaInsets();
   if (loading) {
     return (
       <ActivityIndicator
@@ -94,16 +94,32 @@ export function Body({
     return <NetworkError onTryAgain={onTryAgain} />;
   }
   const background = backgroundOf(color);
+  // The last element on the page keeps its gap above the device's bottom edge.
+  const bottomGap = { paddingBottom: styles.bottomGap.paddingBottom + bottom };
   let content = (
-    <View style={[styles.body, background, style]} testID="body">
+    <View style={[styles.body, footer ? null : bottomGap, background, style]} testID="body">
       {children}
     </View>
   );
   if (bouncy || keyboardAvoiding) {
     content = (
-      <ScrollView showsVerticalScrollIndicator={false} style={background}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={background}
+        contentContainerStyle={styles.scrolled}
+      >
         {content}
       </ScrollView>
+    );
+  }
+  if (footer) {
+    content = (
+      <View style={[styles.fill, background]}>
+        {content}
+        <View style={[bottomGap, background]} testID="body-footer">
+          {footer}
+        </View>
+      </View>
     );
   }
   if (keyboardAvoiding) {

@@ -30,7 +30,10 @@ export interface StepPageProps {
   testID?: string;
 }
 
-/** One page of a step-by-step flow: bar, header, dots, the form and its main button. */
+/**
+ * One page of a step-by-step flow: bar, header, dots and the form, and its main button below
+ * them, in view whatever the window's size.
+ */
 export function StepPage(props: StepPageProps) {
   return (
     <View style={styles.page} testID={props.testID}>
@@ -43,6 +46,13 @@ export function StepPage(props: StepPageProps) {
         color="primaryBg"
         bouncy={props.bouncy !== false && !props.keyboardAvoiding}
         keyboardAvoiding={props.keyboardAvoiding}
+        footer={
+          props.mainButton ? (
+            <View style={stepScreenStyles.submit}>
+              <PrimaryButton {...props.mainButton} buttonStyle={stepScreenStyles.button} />
+            </View>
+          ) : null
+        }
       >
         <View style={stepScreenStyles.header}>
           <StepHeader title={props.headerTitle} subtitle={props.subtitle} />
@@ -51,11 +61,6 @@ export function StepPage(props: StepPageProps) {
           <Steps total={props.total} activeStep={props.step} />
         </View>
         <View style={stepScreenStyles.form}>{props.children}</View>
-        <View style={stepScreenStyles.submit}>
-          {props.mainButton ? (
-            <PrimaryButton {...props.mainButton} buttonStyle={stepScreenStyles.button} />
-          ) : null}
-        </View>
       </Body>
     </View>
   );

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import type { ConversationMessage } from '../../reducers/conversations';
-import { Measurements } from '../../../core/layout';
-import { dayAnchors, listAreaShows, sizeCorrections, takesOver } from '../chatRoomRules';
+import { fakeSafeArea } from '../../../platform/safeArea/fake';
+import { dayAnchors, listAreaShows, takesOver } from '../chatRoomRules';
 import { ChatRoomView, type ChatRoomViewProps } from '../ChatRoomView';
 
 const DAY = 86400;
@@ -34,18 +35,6 @@ describe('the day anchors of a conversation', () => {
     const keys = Object.keys(messages);
     const anchors = dayAnchors(keys, messages);
     expect(keys.map((key) => anchors.get(key))).toEqual(openers.map((at) => times[at]));
-  });
-});
-
-describe('the size corrections of the list area', () => {
-  const { pixelsToDpi } = Measurements;
-  it.each([
-    ['no notch', false, 'Pixel 7', { body: 0, keyboard: 0 }],
-    ['a notch', true, 'iPhone 13', { body: pixelsToDpi(38), keyboard: pixelsToDpi(-58) }],
-    ['the A30 with a notch', true, 'A30', { body: pixelsToDpi(-32), keyboard: pixelsToDpi(-28) }],
-    ['the A30 without one', false, 'A30', { body: pixelsToDpi(-32), keyboard: 0 }],
-  ])('%s', (_what, notch, name, expected) => {
-    expect(sizeCorrections(notch, name)).toEqual(expected);
   });
 });
 
@@ -126,6 +115,26 @@ describe('the chat room view', () => {
     expect(screen.queryByTestId('chat-footer')).toBeNull();
     expect(screen.queryByTestId('navbar-button-star')).toBeNull();
     expect(screen.queryByTestId('navbar-button-options')).toBeNull();
+  });
+
+  it('lays the list out from the space left, with the writing bar above the home indicator', () => {
+    fakeSafeArea.setInsets({ top: 59, bottom: 34 });
+    const keyboard = new Map<string, () => void>();
+    const listening = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      keyboard.set(name, listener as () => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    render(<ChatRoomView {...props()} />);
+    const style = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+    expect(style('chat-list-area')).toMatchObject({ flex: 1 });
+    expect(style('chat-list-area').height).toBeUndefined();
+    expect(style('chat-footer').paddingBottom).toBe(34);
+    // The keyboard covers the indicator while it is up.
+    act(() => keyboard.get('keyboardDidShow')?.());
+    expect(style('chat-footer').paddingBottom).toBe(0);
+    act(() => keyboard.get('keyboardDidHide')?.());
+    expect(style('chat-footer').paddingBottom).toBe(34);
+    listening.mockRestore();
   });
 
   it('keeps the list through a silent reload, and shows the loader for a read that is not', () => {

@@ -1,7 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Config } from '../../../core/config/Config';
 import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { MyProfilePhotos, photoGrid } from '../MyProfilePhotos';
 import { PhotoModal } from '../PhotoModal';
 
@@ -89,6 +91,14 @@ describe('the photo dialog', () => {
     const shows = (node: { props: { source?: { uri?: unknown } } }) => node.props.source?.uri === address;
     expect(screen.UNSAFE_root.findAll(shows).length).toBeGreaterThan(0);
   }); // prettier-ignore
+
+  it('draws its bar below the strip the device covers, and its buttons above the bottom edge', () => {
+    fakeSafeArea.setInsets({ top: 47, bottom: 34 });
+    render(<PhotoModal currentPhoto="5" />);
+    expect(StyleSheet.flatten(screen.getByTestId('status-bar-area').props.style).height).toBe(47);
+    const buttons = screen.getByTestId('photo-modal-buttons');
+    expect(StyleSheet.flatten(buttons.props.style).paddingBottom).toBe(34);
+  });
 
   it('deletes only once the member confirms', () => {
     const deletePhoto = jest.fn();

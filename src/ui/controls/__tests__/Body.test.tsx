@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, Text } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { Measurements, vh } from '../../../core/layout';
-import { vs } from '../../theme/scaledSize';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { vh } from '../../../core/layout';
+import { fakeSafeArea } from '../../../platform/safeArea/fake';
+import { mvs } from '../../theme/scaledSize';
 import { Body } from '../Body';
 import { NetworkError } from '../NetworkError';
-import { barStyles } from '../navBar/barStyles';
 import { flatStyle as flat } from './styles';
 
 const OFFLINE = "We are sorry. The Travimo app can't work without a network connection.";
@@ -19,15 +19,44 @@ function page(props: React.ComponentProps<typeof Body>) {
 }
 
 describe('Body', () => {
-  it('shows its content in a frame that reaches the bottom of the window', () => {
+  it('shows its content in a frame that fills the space it is given', () => {
     page({ style: { margin: 3 } });
     expect(screen.getByText('Page content')).toBeTruthy();
-    expect(flat(screen.getByTestId('body').props.style)).toMatchObject({
-      flex: 1,
-      margin: 3,
-      minHeight: Measurements.PAGE_HEIGHT - barStyles.navBar.height - vs(10),
-    });
+    const body = flat(screen.getByTestId('body').props.style);
+    expect(body).toMatchObject({ flex: 1, margin: 3, paddingBottom: mvs(10, 0.2) });
+    expect(body).not.toHaveProperty('minHeight');
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  });
+
+  it('fills the space when it scrolls too, however short the content', () => {
+    page({ bouncy: true });
+    expect(flat(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
+    });
+  });
+
+  it('keeps its last element above the home indicator', () => {
+    fakeSafeArea.setInsets({ bottom: 34 });
+    page({});
+    expect(flat(screen.getByTestId('body').props.style).paddingBottom).toBe(mvs(10, 0.2) + 34);
+  });
+
+  it.each<[string, { bouncy?: boolean; keyboardAvoiding?: boolean }]>([
+    ['scrolling', { bouncy: true }],
+    ['keyboard avoiding', { keyboardAvoiding: true }],
+  ])('when %s keeps its footer out of the scroll, in view above the indicator', (_how, props) => {
+    fakeSafeArea.setInsets({ bottom: 34 });
+    page({ ...props, footer: <Text>Next</Text> });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const footer = screen.getByTestId('body-footer');
+    expect(within(scroll).queryByText('Next')).toBeNull();
+    expect(within(footer).getByText('Next')).toBeTruthy();
+    expect(flat(footer.props.style).paddingBottom).toBe(mvs(10, 0.2) + 34);
+    expect(flat(screen.getByTestId('body').props.style).paddingBottom).toBeUndefined();
+    const frame = screen.UNSAFE_queryByType(KeyboardAvoidingView);
+    if (props.keyboardAvoiding) {
+      expect(within(frame!).getByText('Next')).toBeTruthy();
+    }
   });
 
   it.each([
