@@ -138,13 +138,15 @@ describe('the Favorites scene', () => {
     expect(screen.getAllByTestId(/^profile-row-/)).toHaveLength(2);
   });
 
-  it('raises the banned alert once when both lists are refused for a ban, and keeps the loader', () => {
+  it('raises the banned alert once when both lists are refused for a ban, and keeps the loader', async () => {
     const { store } = openScene();
     answer(store, { type: 'OXA_API_FAVORITES_FAILURE', error: { code: 403 } });
     answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error: { code: 403 } });
     const banned = fakeAlert.pending().filter((shown) => shown.title === 'We are sorry');
     expect(banned).toHaveLength(1);
     expect(loading()).toBe(true);
+    // The ban logs the member out; the session's end lands while the scene is drawn.
+    await act(async () => undefined);
   });
 
   it('shows the empty view when the last favourite is dropped on a profile', () => {

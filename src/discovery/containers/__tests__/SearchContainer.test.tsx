@@ -106,7 +106,7 @@ describe('the Search tab', () => {
     ['the number 403', 403, 1],
     ['the text 403', '403', 1],
     ['another code', 500, 0],
-  ])('shows the banned alert once per mount for %s', (_name, code, alerts) => {
+  ])('shows the banned alert once per mount for %s', async (_name, code, alerts) => {
     const store = shownTab();
     for (let failure = 0; failure < 2; failure++) {
       act(() => {
@@ -116,6 +116,8 @@ describe('the Search tab', () => {
     }
     const shown = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
     expect(shown).toHaveLength(alerts);
+    // The ban logs the member out; the session's end lands while the scene is drawn.
+    await act(async () => undefined);
   });
 
   describe('a search that fails at its first page', () => {

@@ -118,7 +118,7 @@ describe('the Who Viewed You scene', () => {
     expect(store.getState().hamburgerDot.hamburgerDotVisible).toBe(false);
   });
 
-  it('raises the banned alert once and keeps the loader', () => {
+  it('raises the banned alert once and keeps the loader', async () => {
     const { store } = openScene();
     // The form-post client resolves a ban as its failure result, which the list refuses.
     answer(store, {
@@ -132,6 +132,8 @@ describe('the Who Viewed You scene', () => {
     const banned = fakeAlert.pending().filter((shown) => shown.title === 'We are sorry');
     expect(banned).toHaveLength(1);
     expect(drawn()).toEqual([]);
+    // The ban logs the member out; the session's end lands while the scene is drawn.
+    await act(async () => undefined);
   });
 
   it('empties the list when it closes, so the next opening starts afresh', () => {
