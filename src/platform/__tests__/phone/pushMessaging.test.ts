@@ -1,5 +1,8 @@
 import * as library from '@react-native-firebase/messaging';
+import * as permissionsLibrary from 'react-native-permissions';
 import { pushMessaging } from '../../pushMessaging/index.native';
+
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 
 // The library's modular calls, each taking the messaging instance first.
 jest.mock('@react-native-firebase/messaging', () => {
@@ -7,16 +10,7 @@ jest.mock('@react-native-firebase/messaging', () => {
   const unsubscribe = () => jest.fn();
   return {
     instance,
-    AuthorizationStatus: {
-      NOT_DETERMINED: -1,
-      DENIED: 0,
-      AUTHORIZED: 1,
-      PROVISIONAL: 2,
-      EPHEMERAL: 3,
-    },
     getMessaging: jest.fn(() => instance),
-    hasPermission: jest.fn(),
-    requestPermission: jest.fn(),
     isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
     registerDeviceForRemoteMessages: jest.fn(async () => undefined),
     getToken: jest.fn(),
@@ -37,22 +31,59 @@ const PUSH = {
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('push messaging on @react-native-firebase/messaging', () => {
+const { RESULTS } = permissionsLibrary;
+const checkNotifications = permissionsLibrary.checkNotifications as jest.Mock;
+const requestNotifications = permissionsLibrary.requestNotifications as jest.Mock;
+
+/** The binding's permission calls on one platform, loaded afresh with Platform set to it. */
+function pushMessagingOn(os: 'ios' | 'android') {
+  let binding!: typeof import('../../pushMessaging/index.native');
+  jest.isolateModules(() => {
+    jest.requireActual('react-native').Platform.OS = os;
+    binding = require('../../pushMessaging/index.native');
+  });
+  return binding.pushMessaging;
+}
+
+afterEach(() => {
+  jest.requireActual('react-native').Platform.OS = 'ios';
+});
+
+describe('the notification permission on react-native-permissions', () => {
+  // [platform, library status, provisional setting, read answer, request answer]
   it.each([
-    [-1, 'notDetermined'],
-    [0, 'denied'],
-    [1, 'authorized'],
-    [2, 'provisional'],
-    [3, 'provisional'],
-    [42, 'notDetermined'],
-  ])('reads the permission %p as %p, asked or not', async (status, ours) => {
-    mocked.hasPermission.mockResolvedValueOnce(status);
-    mocked.requestPermission.mockResolvedValueOnce(status);
-    await expect(pushMessaging.hasPermission()).resolves.toBe(ours);
-    await expect(pushMessaging.requestPermission()).resolves.toBe(ours);
-    expect(mocked.hasPermission).toHaveBeenCalledWith(mocked.instance);
+    ['ios', RESULTS.GRANTED, false, 'authorized', 'authorized'],
+    ['ios', RESULTS.GRANTED, true, 'provisional', 'provisional'],
+    ['ios', RESULTS.LIMITED, false, 'provisional', 'provisional'],
+    ['ios', RESULTS.DENIED, false, 'notDetermined', 'notDetermined'],
+    ['ios', RESULTS.BLOCKED, false, 'denied', 'denied'],
+    ['ios', RESULTS.UNAVAILABLE, false, 'denied', 'denied'],
+    ['android', RESULTS.GRANTED, false, 'authorized', 'authorized'],
+    ['android', RESULTS.DENIED, false, 'notDetermined', 'denied'],
+    ['android', RESULTS.BLOCKED, false, 'denied', 'denied'],
+  ] as const)(
+    'on %s reads %p (provisional %p) as %p, and as %p once asked',
+    async (os, status, provisional, read, asked) => {
+      const binding = pushMessagingOn(os);
+      checkNotifications.mockResolvedValueOnce({ status, settings: { provisional } });
+      requestNotifications.mockResolvedValueOnce({ status, settings: { provisional } });
+      await expect(binding.hasPermission()).resolves.toBe(read);
+      await expect(binding.requestPermission()).resolves.toBe(asked);
+    },
+  );
+
+  it('asks for alerts, the badge and sounds', async () => {
+    await pushMessaging.requestPermission();
+    expect(requestNotifications).toHaveBeenCalledWith(['alert', 'badge', 'sound']);
   });
 
+  it('fails a permission the library cannot read with an Error', async () => {
+    checkNotifications.mockRejectedValueOnce('E_NOTIFICATIONS');
+    await expect(pushMessaging.hasPermission()).rejects.toThrow('E_NOTIFICATIONS');
+  });
+});
+
+describe('push messaging on @react-native-firebase/messaging', () => {
   it('registers the device and hands back its token', async () => {
     mocked.getToken.mockResolvedValueOnce('fcm-token');
     expect(pushMessaging.isDeviceRegisteredForRemoteMessages()).toBe(true);
