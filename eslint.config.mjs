@@ -153,6 +153,21 @@ export default tseslint.config(
         { checksVoidReturn: { attributes: false } },
       ],
       '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-deprecated': [
+        'error',
+        {
+          allow: [
+            // The containers are written with connect(), which react-redux keeps supported;
+            // its deprecation only points new code at the hooks.
+            { from: 'package', package: 'react-redux', name: 'connect' },
+            // react-native-svg marks the transform props x and y deprecated, and every
+            // element's props inherit them, so a Rect's or a Text's own position is flagged.
+            // Their type is a plain number or text, so only their names can let them through.
+            'x',
+            'y',
+          ],
+        },
+      ],
       // `void promise` is how a deliberate fire-and-forget is written.
       'no-void': 'off',
       '@typescript-eslint/no-shadow': 'error',

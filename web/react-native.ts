@@ -21,11 +21,14 @@ import {
 export * from 'react-native-web';
 
 // Views answer `measure` and `measureInWindow` through this one object, so its methods are
-// replaced once here: a view's place on the page counts from the frame's corner.
+// replaced once here: a view's place on the page counts from the frame's corner. The methods
+// are deprecated for callers (who use a view's ref), and a ref's calls still land on them.
+/* eslint-disable @typescript-eslint/no-deprecated */
 Object.assign(UIManager, {
   measure: measureInFrame(UIManager.measure.bind(UIManager), frameLayoutOrigin),
   measureInWindow: measureInWindowInFrame(UIManager.measureInWindow.bind(UIManager), frameOrigin),
 });
+/* eslint-enable @typescript-eslint/no-deprecated */
 
 /** Gestures whose places count from the frame's corner, as the views' measurements do. */
 export const PanResponder: typeof WebPanResponder = {

@@ -50,7 +50,7 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="done"
-            blurOnSubmit
+            submitBehavior="blurAndSubmit"
             success={valid}
             error={invalid}
             errorMessage={invalid ? Strings.invalidEmail : undefined}

@@ -35,7 +35,7 @@ export const PasswordLogin = forwardRef<TextInput, PasswordLoginProps>(
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="done"
-          blurOnSubmit
+          submitBehavior="blurAndSubmit"
           onInputClear={props.clearPassword}
           onChangeText={props.onPasswordChange}
           // The keyboard's own key sends the form, as "Log In" does while it may be pressed.

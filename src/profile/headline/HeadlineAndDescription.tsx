@@ -67,7 +67,7 @@ export function HeadlineAndDescriptionForm({ goBack, onSubmit, initial }: FormPr
         onChangeText={change(field)}
         multiline
         returnKeyType="done"
-        blurOnSubmit
+        submitBehavior="blurAndSubmit"
         autoCapitalize="none"
         allowFontScaling={false}
         accessibilityLabel={label}

@@ -133,7 +133,7 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
             placeholder={title}
             value={typeof options[0] === 'string' ? options[0] : ''}
             returnKeyType="done"
-            blurOnSubmit
+            submitBehavior="blurAndSubmit"
             autoCapitalize="none"
             onChangeText={this.onSavePageText}
             style={[styles.text, { width: width * 0.88, height: Measurements.fortyHorizontal * 2 }]}

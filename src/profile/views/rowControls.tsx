@@ -135,7 +135,7 @@ export function SelectProfileInput(props: SelectProfileInputProps) {
           multiline={multiline}
           scrollEnabled={false}
           returnKeyType="done"
-          blurOnSubmit
+          submitBehavior="blurAndSubmit"
           autoCapitalize="characters"
           // The Android keyboard offers no suggestions this way, and the text stays readable.
           {...(Platform.OS === 'android'

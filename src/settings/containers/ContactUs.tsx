@@ -110,7 +110,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
           }
           autoCapitalize="none"
           returnKeyType="done"
-          blurOnSubmit
+          submitBehavior="blurAndSubmit"
           onSubmitEditing={() => Keyboard.dismiss()}
           accessibilityLabel={Strings.commentQuestion}
           width={Style.formWidth}

@@ -53,7 +53,7 @@ export function OnboardingDescriptionStep(props: OnboardingDescriptionStepProps)
         textAlignVertical="top"
         autoCapitalize="none"
         returnKeyType="done"
-        blurOnSubmit
+        submitBehavior="blurAndSubmit"
         onChangeText={onChangeText}
         style={styles.input}
       />
