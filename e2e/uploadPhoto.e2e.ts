@@ -27,6 +27,14 @@ async function pickPicture(page: Page, width: number, height: number) {
   await page.getByText('Upload a Photo Now').click();
 }
 
+/** The photos the stand-in keeps of the member's. */
+const keptPhotos = (app: App) => {
+  const eva = app.standIn.state.memberByName(NO_PHOTOS)!;
+  return [...app.standIn.state.uploadedPhotos.values()].filter(
+    (photo) => photo.memberId === eva.id,
+  );
+};
+
 const uploads = async (app: App) =>
   (await app.requests('upload_image')).filter((request) => 'upload_button' in request.fields);
 
@@ -51,10 +59,7 @@ test.describe('uploading a photo from the upload link', () => {
     expect(upload.parts.map(([name]) => name)).toEqual(['upload_button', 'base64_image', '_sid']);
     expect(upload.problems).toEqual([]);
     // The picture as taken: a JPEG of a few megabytes.
-    const eva = app.standIn.state.memberByName(NO_PHOTOS)!;
-    const kept = [...app.standIn.state.uploadedPhotos.values()].filter(
-      (photo) => photo.memberId === eva.id,
-    );
+    const kept = keptPhotos(app);
     expect(kept).toHaveLength(1);
     expect(kept[0].bytes!.length).toBeGreaterThan(1_000_000);
 
@@ -105,6 +110,19 @@ test.describe('uploading a photo from the upload link', () => {
       await expect(sheet(page).getByRole('button', { name: 'Take a Photo' })).toBeVisible();
     });
   }
+
+  test('an upload that finds the session gone logs out, and says nothing of success', async ({
+    page,
+    app,
+  }) => {
+    await openUploadLink(page, app);
+    await app.fail({ mode: 'lostSession', command: 'upload_image' });
+    await pickPicture(page, 600, 800);
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText('Image Uploaded Successfully')).toHaveCount(0);
+    expect(keptPhotos(app)).toHaveLength(0);
+  });
 
   test('a slow upload keeps the loader until its answer comes', async ({ page, app }) => {
     await openUploadLink(page, app);

@@ -8,6 +8,7 @@
  * The member container holds one set of these operations per open profile and keeps their
  * three state values in its own state; everything it knows reaches them through the host.
  */
+import type { Outcome } from '../core/api/outcome';
 import {
   addAskPhotoQueueUser,
   getAskPhotoQueueUser,
@@ -27,7 +28,6 @@ import {
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
-  uploadErrorText,
 } from '../profile/photoPicker';
 import { isPhotoRequestPending } from './actions/memberActions';
 import { isFreshEntry, isQueuedBy } from './photoQueueEntries';
@@ -71,8 +71,10 @@ export interface PhotoRequestHost {
     data: { sid: string; who: unknown; whom: unknown; check_status?: 1 },
     sid: string,
   ): Promise<AppAction | undefined>;
-  /** `oxaImageUpload`, bound to the store. */
-  uploadImage(image: string, sid: string, uploadScene: string): Promise<unknown>;
+  /** `uploadOwnPhoto`, bound to the store. */
+  uploadImage(image: string, sid: string, uploadScene: string): Promise<Outcome>;
+  /** `tellUploadFailure`, bound to the store. */
+  tellUploadFailure(outcome: Outcome): Promise<boolean>;
   /** The stored social-network record and its store, for the album import. */
   albumImport?: { fbData(): unknown; storeFbData(data: FbData): unknown };
 }
@@ -90,7 +92,6 @@ export interface PhotoRequestOperations {
 }
 
 const SUCCESS = 'OXA_API_ASK_PHOTO_SUCCESS';
-const UPLOAD_SUCCESS = 'OXA_API_IMAGE_UPLOAD_SUCCESS';
 
 /** Replies that mean the member now has a request from us waiting. */
 const REQUESTED_TYPES = ['success', 'requested'];
@@ -260,17 +261,15 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
   /** Uploads a picture (data or web address); once it awaits approval, so does the request. */
   async function uploadAddress(image: string) {
     const { sid } = host.context();
-    const ended = (await host.uploadImage(image, sid, 'member')) as AppAction | undefined;
-    if (!ended || !host.isMounted()) {
+    const outcome = await host.uploadImage(image, sid, 'member');
+    if (!host.isMounted()) {
       return;
     }
-    if (ended.type !== UPLOAD_SUCCESS) {
-      alert(Strings.imageUploadError, uploadErrorText(ended.error), [
-        { text: Strings.closeButton },
-      ]);
+    if (outcome.kind !== 'done') {
+      await host.tellUploadFailure(outcome);
       return;
     }
-    const photoId = memberOf(memberOf(ended.response, 'message'), 'photo_id');
+    const photoId = memberOf(memberOf(outcome.reply, 'message'), 'photo_id');
     if (photoId !== undefined && photoId !== null) {
       // The new photo awaits approval: the request waits with it.
       await requestPhoto(true);

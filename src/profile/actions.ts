@@ -27,6 +27,17 @@ export const oxaImageUpload = (image: string | false, sid: string, uploadScene?:
     () => oxaAPIOld('upload_image', fields, { sid }),
     {
       extras: { uploadScene },
+      // An upload is taken only when its answer names the new photo: a redirect of a lost
+      // session or a refusal arrives as a reply too, and must not count as saved.
+      refuse:
+        image === false
+          ? undefined
+          : (reply) => {
+              const url = memberOf(memberOf(reply, 'message'), 'photo_url');
+              return typeof url === 'string' && url !== ''
+                ? undefined
+                : 'The upload did not name a new photo';
+            },
     },
   );
 };

@@ -266,3 +266,11 @@ export function outcomeText(outcome: Outcome): string | null {
       return null;
   }
 }
+
+/**
+ * Whether a write with this outcome may have been stored all the same: its request went out
+ * and no answer came (it ran out of time, or the connection dropped). Such a write is not
+ * confirmed rather than failed: the caller reads the data again before offering it back.
+ */
+export const notConfirmed = (outcome: Outcome): boolean =>
+  outcome.kind === 'timedOut' || outcome.kind === 'unreachable';

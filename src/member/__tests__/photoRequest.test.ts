@@ -33,6 +33,7 @@ function profile(own: Partial<PhotoRequestContext> = {}) {
     },
     askPhoto,
     uploadImage: jest.fn(),
+    tellUploadFailure: jest.fn(),
   });
   return {
     operations,

@@ -52,7 +52,8 @@ function Profile({ store, sid, username }: { store: Store; sid: string; username
           store.dispatch(load.actions.oxaAskPhoto(data, given)) as ReturnType<
             PhotoRequest.PhotoRequestHost['askPhoto']
           >,
-        uploadImage: () => Promise.resolve(undefined),
+        uploadImage: () => Promise.resolve({ kind: 'dropped' }),
+        tellUploadFailure: () => Promise.resolve(true),
       }),
     [other.id, sid, store, username],
   );

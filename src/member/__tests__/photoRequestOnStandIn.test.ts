@@ -9,7 +9,9 @@ import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
-import type * as ProfileActions from '../../profile/actions';
+import type * as ProfileUpload from '../../profile/photoUpload';
+import type { Outcome } from '../../core/api/outcome';
+import { jpegOf } from '../../profile/__tests__/tinyJpeg';
 import type * as MemberActions from '../actions/memberActions';
 import type * as QueueActions from '../actions/askPhotoQueue';
 import type * as PhotoRequest from '../photoRequest';
@@ -19,7 +21,7 @@ let load: {
   store: typeof StoreModule;
   actions: typeof MemberActions;
   queue: typeof QueueActions;
-  profile: typeof ProfileActions;
+  profile: typeof ProfileUpload;
   photoRequest: typeof PhotoRequest;
 };
 
@@ -28,7 +30,7 @@ beforeAll(() => {
     store: require('../../core/store'),
     actions: require('../actions/memberActions'),
     queue: require('../actions/askPhotoQueue'),
-    profile: require('../../profile/actions'),
+    profile: require('../../profile/photoUpload'),
     photoRequest: require('../photoRequest'),
   };
 });
@@ -71,7 +73,9 @@ function openProfile(
         PhotoRequest.PhotoRequestHost['askPhoto']
       >,
     uploadImage: (image, sid, scene) =>
-      session.dispatch(load.profile.oxaImageUpload(image, sid, scene)),
+      session.dispatch(load.profile.uploadOwnPhoto(image, sid, scene)) as Promise<Outcome>,
+    tellUploadFailure: (outcome) =>
+      session.dispatch(load.profile.tellUploadFailure(outcome)) as Promise<boolean>,
   });
   return { operations, other, state: () => state };
 }
@@ -319,15 +323,3 @@ describe('the queue run', () => {
     expect(queued()).toEqual({});
   });
 });
-
-/** A tiny JPEG header of the given size: all the stand-in reads of an upload. */
-function jpegOf(width: number, height: number): string {
-  const pair = (value: number) => [Math.floor(value / 256), value % 256];
-  const frame = [
-    ...[0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08],
-    ...pair(height),
-    ...pair(width),
-    ...[0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9],
-  ];
-  return btoa(String.fromCharCode(...frame));
-}

@@ -13,7 +13,7 @@ import { Strings } from '../../core/strings/texts/member';
 import { oxaApiFavorites, resetFavoritesProfiles } from '../../discovery/actions';
 import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging/actions';
 import { alert } from '../../platform/alert';
-import { oxaImageUpload } from '../../profile/actions';
+import { tellUploadFailure, uploadOwnPhoto } from '../../profile/photoUpload';
 import { AppToast } from '../../ui/controls/Toast';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaApiFetchUserFlirts, oxaApiSendFlirtToUser, resetFlirtOptions } from '../actions/flirts';
@@ -81,7 +81,8 @@ const mapDispatch = {
   oxaReportUser,
   oxaToggleBlockUser,
   oxaAskPhoto,
-  oxaImageUpload,
+  uploadOwnPhoto,
+  tellUploadFailure,
   storeFbData,
   oxaLikePhoto,
   requestForProfileCompletion,
@@ -148,7 +149,8 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
       isMounted: () => this.mounted,
       setPhotoRequestState: (change) => this.setState(change as MemberContainerState),
       askPhoto: (data, sid) => this.props.oxaAskPhoto(data, sid),
-      uploadImage: (image, sid, scene) => this.props.oxaImageUpload(image, sid, scene),
+      uploadImage: (image, sid, scene) => this.props.uploadOwnPhoto(image, sid, scene),
+      tellUploadFailure: (outcome) => this.props.tellUploadFailure(outcome),
       albumImport: {
         fbData: () => this.props.storedFbData,
         storeFbData: (data) => this.props.storeFbData(data),

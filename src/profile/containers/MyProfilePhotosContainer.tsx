@@ -10,7 +10,8 @@ import { type AppAction, type JsonRecord, memberOf } from '../../core/store/shap
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
-import { oxaDeletePhoto, oxaImageUpload, oxaSetMainPhoto, setImageData } from '../actions';
+import { oxaDeletePhoto, oxaSetMainPhoto, setImageData } from '../actions';
+import { tellUploadFailure, uploadOwnPhoto } from '../photoUpload';
 import { storeFbData } from '../../account/actions/keychainRecords';
 import { followPhotoChoice } from '../albumImport';
 import { atSize, choosePhoto, uploadErrorText } from '../photoPicker';
@@ -25,7 +26,8 @@ const mapState = (state: AppState) => ({
 });
 
 const mapDispatch = {
-  oxaImageUpload,
+  uploadOwnPhoto,
+  tellUploadFailure,
   oxaSetMainPhoto,
   oxaDeletePhoto,
   setImageData,
@@ -102,19 +104,13 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
 
   private async upload(image: string) {
     this.setFetching(true);
-    const ended = (await this.props.oxaImageUpload(image, this.props.sid, TAG)) as
-      AppAction | undefined;
+    const outcome = await this.props.uploadOwnPhoto(image, this.props.sid, TAG);
     this.setFetching(false);
-    if (!ended) {
+    if (outcome.kind !== 'done') {
+      await this.props.tellUploadFailure(outcome);
       return;
     }
-    if (failed(ended, 'OXA_API_IMAGE_UPLOAD_SUCCESS')) {
-      alert(Strings.imageUploadError, uploadErrorText(ended.error), [
-        { text: Strings.closeButton },
-      ]);
-      return;
-    }
-    const message = memberOf(ended.response, 'message');
+    const message = memberOf(outcome.reply, 'message');
     const url = memberOf(message, 'photo_url');
     const id = memberOf(message, 'photo_id');
     if (typeof url === 'string' && url !== '') {

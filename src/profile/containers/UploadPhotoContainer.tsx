@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import type { AppAction } from '../../core/store/shapes';
 import { memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
 import { storeFbData } from '../../account/actions/keychainRecords';
-import { oxaImageUpload } from '../actions';
+import { tellUploadFailure, uploadOwnPhoto } from '../photoUpload';
 import { followPhotoChoice } from '../albumImport';
-import { choosePhoto, type PhotoChoice, prefetchNewPhoto, uploadErrorText } from '../photoPicker';
+import { choosePhoto, type PhotoChoice, prefetchNewPhoto } from '../photoPicker';
 import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
 import { UploadPhotoForm } from '../views/UploadPhotoForm';
 
@@ -20,7 +19,12 @@ const mapState = (state: AppState) => ({
   sessionId: String(state.oxaSession.sid ?? ''),
   storedFbData: state.fbData as unknown,
 });
-const mapDispatch = { oxaImageUpload, storeFbData, deepLinkFinished: linkRun.finished };
+const mapDispatch = {
+  uploadOwnPhoto,
+  tellUploadFailure,
+  storeFbData,
+  deepLinkFinished: linkRun.finished,
+};
 
 const connector = connect(mapState, mapDispatch);
 
@@ -34,8 +38,6 @@ interface UploadPhotoState {
   isFetching: boolean;
   uploadSuccess: boolean;
 }
-
-const UPLOAD_SUCCESS = 'OXA_API_IMAGE_UPLOAD_SUCCESS';
 
 /**
  * Adds a photo to the own profile: the picker, the size rule, the upload and its outcome.
@@ -100,19 +102,16 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
 
   private async upload(image: string) {
     this.setFetching(true);
-    const ended = (await this.props.oxaImageUpload(image, this.props.sessionId, this.tag)) as
-      AppAction | undefined;
-    if (!ended) {
-      // The member logged out meanwhile.
-      this.setFetching(false);
+    const outcome = await this.props.uploadOwnPhoto(image, this.props.sessionId, this.tag);
+    if (outcome.kind !== 'done') {
+      // A ban or a lost session closes the screen with the logout: the page must not come
+      // back meanwhile and open the picker again.
+      if (await this.props.tellUploadFailure(outcome)) {
+        this.setFetching(false);
+      }
       return;
     }
-    if (ended.type !== UPLOAD_SUCCESS) {
-      this.setFetching(false);
-      this.showImageUploadError(uploadErrorText(ended.error));
-      return;
-    }
-    const url = memberOf(memberOf(ended.response, 'message'), 'photo_url');
+    const url = memberOf(memberOf(outcome.reply, 'message'), 'photo_url');
     if (typeof url === 'string' && url !== '') {
       await prefetchNewPhoto(url);
     }
@@ -128,10 +127,6 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
     alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
       { text: Strings.closeButton, onPress: close },
     ]);
-  }
-
-  showImageUploadError(text: string) {
-    alert(Strings.imageUploadError, text, [{ text: Strings.closeButton }]);
   }
 
   override render() {

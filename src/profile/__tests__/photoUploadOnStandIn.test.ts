@@ -1,0 +1,80 @@
+/**
+ * An own photo's upload against the stand-in's faults: judged by the outcome rule, and when
+ * not confirmed, read back from the photo list, so one upload keeps one photo.
+ */
+import { clientsOnStandIn, type StandInFault } from '../../core/api/__tests__/clientsOnStandIn';
+import { fakeDeployment } from '../../platform/deployment/fake';
+import type * as StoreModule from '../../core/store';
+import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
+import type * as Actions from '../actions';
+import type * as Upload from '../photoUpload';
+import { jpegOf } from './tinyJpeg';
+
+describe('an upload against the backend', () => {
+  // Short limits, so an answer past them comes within the test.
+  beforeAll(() => fakeDeployment.set({ REQUEST_TIMEOUT_MS: 1000, UPLOAD_TIMEOUT_MS: 600 }));
+  const env = clientsOnStandIn();
+  let store: typeof StoreModule;
+  let upload: typeof Upload;
+  let actions: typeof Actions;
+  beforeAll(() => {
+    store = require('../../core/store');
+    upload = require('../photoUpload');
+    actions = require('../actions');
+  });
+
+  const JPEG = `data:image/jpeg;base64,${jpegOf(600, 800)}`;
+  const keptFor = (username: string) => {
+    const { uploadedPhotos } = env.standIn.state as unknown as {
+      uploadedPhotos: Map<unknown, { memberId: number }>;
+    };
+    return [...uploadedPhotos.values()].filter((kept) => kept.memberId === env.member(username).id)
+      .length;
+  };
+
+  it.each<[string, StandInFault | null, string, number, boolean]>([
+    ['answered', null, 'done', 1, false],
+    ['answered late, within the limit', { mode: 'slow', delayMs: 300 }, 'done', 1, false],
+    ['answered after the limit, but kept', { mode: 'lateAnswer', delayMs: 1500 }, 'done', 1, true],
+    ['dropped before it was taken', { mode: 'refuse' }, 'unreachable', 0, true],
+    ['with the session lost', { mode: 'lostSession' }, 'lostSession', 0, false],
+    ['with an HTTP 500', { mode: 'http500' }, 'unknown', 0, false],
+    ['with a page that is no JSON', { mode: 'nonJson' }, 'unknown', 0, false],
+    [
+      'refused by the backend',
+      { mode: 'reply', body: { success: false, message: 'Your photo could not be saved.' } },
+      'refused',
+      0,
+      false,
+    ],
+  ])('%s: %s, %d photo kept', async (_what, fault, kind, kept, readBack) => {
+    const username = 'EvaRoams';
+    const sid = env.sessionOf(username);
+    const before = keptFor(username);
+    const run = await recordingStoreWithSession(store, sid);
+    await run.dispatch(actions.oxaImageUpload(false, sid, 'TopIndex'));
+    if (fault) {
+      env.fail({ ...fault, command: 'upload_image' });
+    }
+    const outcome = (await run.dispatch(upload.uploadOwnPhoto(JPEG, sid, 'uploadPhoto'))) as {
+      kind: string;
+      reply?: unknown;
+      message?: string;
+    };
+    expect(outcome.kind).toBe(kind);
+    expect(keptFor(username) - before).toBe(kept);
+    // One upload per press; a list read after it only when its answer did not come.
+    const posts = env.requests().filter((request) => request.command === 'upload_image');
+    expect(posts.map((request) => 'upload_button' in request.fields)).toEqual(
+      readBack ? [false, true, false] : [false, true],
+    );
+    if (kind === 'done') {
+      expect(outcome.reply).toMatchObject({ message: { photo_url: expect.any(String) } });
+    }
+    if (kind === 'refused') {
+      expect(outcome.message).toBe('Your photo could not be saved.');
+    }
+    // Let a late answer end before the stand-in closes.
+    await new Promise((resolve) => setTimeout(resolve, fault?.mode === 'lateAnswer' ? 1000 : 0));
+  });
+});
