@@ -285,6 +285,39 @@ test.describe('Browse Photos', () => {
   });
 });
 
+test.describe('a photo tapped in Browse Photos', () => {
+  test("opens its owner's profile on that photo", async ({ page, app }) => {
+    await openFromMenu(page, app, 'Browse Photos');
+    const mira = app.standIn.state.members.find((member) => member.username === 'MiraTravels')!;
+    const { photoIds } = mira;
+    expect(photoIds.length).toBe(3);
+    for (const [at, photoId] of photoIds.entries()) {
+      const cell = page.getByTestId('browse-pics-grid').getByTestId(`browse-photo-${photoId}`);
+      await cell.scrollIntoViewIfNeeded();
+      await cell.locator('img').first().click();
+      const profile = page.getByTestId('member-screen');
+      // The pages run from her last photo to her first.
+      await expect(profile.getByTestId('photo-pager-keys')).toHaveAttribute(
+        'aria-label',
+        `MiraTravels, Photo ${photoIds.length - at} of ${photoIds.length}`,
+      );
+      // That photo's page stands in the middle of the screen, not beside it.
+      await expect
+        .poll(async () => {
+          // Measured each time: the profile slides in from the side.
+          const photoWindow = (await profile.boundingBox())!;
+          const shown = await profile.locator(`img[src*="/${photoId}."]`).first().boundingBox();
+          return (
+            shown && Math.abs(shown.x + shown.width / 2 - (photoWindow.x + photoWindow.width / 2))
+          );
+        })
+        .toBeLessThan(1);
+      await profile.getByTestId('navbar-button-back').click();
+      await expect(page.getByTestId('browse-pics-grid')).toBeVisible();
+    }
+  });
+});
+
 test.describe('the list links', () => {
   for (const [redirect, scene, shown] of [
     ['online', 'whoIsOnline', 'who-is-online-list'],

@@ -43,6 +43,8 @@ export interface MemberParams extends RunParams {
   /** 1 opens the flirt dialog as soon as the profile shows. */
   showModalFlirt?: number;
   showImageGallery?: boolean;
+  /** The photo the profile opens on, when the member tapped one of the member's photos. */
+  photoId?: string;
   fromMessageProfile?: boolean;
   direction?: string;
   dontFetchImages?: boolean;

@@ -38,8 +38,14 @@ function PhotoShade() {
   );
 }
 
-const openOwner = (username: unknown) =>
-  Actions.member({ username: String(username), isDeepLink: false, breadcrumb: 'browserPics' });
+/** The owner's profile, opened on the photo tapped. */
+const openOwner = (entry: ProfileRow) =>
+  Actions.member({
+    username: String(entry.username),
+    isDeepLink: false,
+    breadcrumb: 'browserPics',
+    ...(Number(entry.photo_id) > 0 ? { photoId: String(entry.photo_id) } : {}),
+  });
 
 /** One photo of the grid: its owner's photo or silhouette, the shade, the likes. */
 export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
@@ -47,7 +53,7 @@ export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
   const url = Number(entry.photo_id) === 0 ? null : (entry.photo_url as string);
   return (
     <View style={styles.cell} testID={`browse-photo-${String(entry.photo_id)}`}>
-      <TouchableWithoutFeedback onPress={() => openOwner(entry.username)}>
+      <TouchableWithoutFeedback onPress={() => openOwner(entry)}>
         <View style={styles.photo}>
           {showUsersPhoto(url, entry.gender as string, styles.image, {
             width: SIZE,

@@ -353,6 +353,7 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
         previousRoute={props.previousRoute}
         currentRoute={props.currentRoute}
         showImageGallery={props.showImageGallery ?? false}
+        photoId={props.photoId}
         isDeepLink={props.isDeepLink}
         isPushLink={props.isPushLink}
         isFetchingRequestApi={this.state.isFetchingRequestApi}

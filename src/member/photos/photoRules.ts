@@ -135,6 +135,19 @@ export function pageAddresses(record: JsonRecord, address: (file: unknown) => st
   return files.map(address).reverse();
 }
 
+/**
+ * The page that shows the photo with this id (the pages run from the record's last photo to
+ * its first), or undefined when the record lists no such photo.
+ */
+export function pageOfPhoto(record: JsonRecord, photoId: unknown): number | undefined {
+  if (photoId === undefined || photoId === null || photoId === '') {
+    return undefined;
+  }
+  const entries = photoEntries(record);
+  const at = entries.findIndex((entry) => idKey(entry.id) === idKey(photoId));
+  return at < 0 ? undefined : entries.length - 1 - at;
+}
+
 /** Whether the pager shows (else the photo-request block): any page, or a main photo id. */
 export const showsPager = (record: JsonRecord, pages: readonly string[]) =>
   pages.length > 0 ||

@@ -25,7 +25,7 @@ import { FullScreenGalleryModal } from './gallery/FullScreenGalleryModal';
 import { memberGroups } from './memberGroups';
 import { MemberOptionsModal } from './MemberOptionsModal';
 import { useMemberPhotos } from './memberPhotos/useMemberPhotos';
-import type { MeasuredPhoto } from '../photos/photoRules';
+import { type MeasuredPhoto, pageOfPhoto } from '../photos/photoRules';
 import { PhotoPager } from './photoPager/PhotoPager';
 import { PhotoPagerDataSource } from './photoPager/PhotoPagerDataSource';
 import { ReportUserModal } from './ReportUserModal';
@@ -70,6 +70,8 @@ export interface MemberProfileViewProps {
   ) => unknown;
   loggedUserSid: string;
   myProfile: JsonRecord | null;
+  /** The photo to show first: the one the member tapped to open the profile. */
+  photoId?: string;
   approvedPhoto?: unknown;
   requestPhoto: () => Promise<unknown>;
   requestedPhotoApi: () => Promise<unknown>;
@@ -175,6 +177,7 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     }
     this.reportPageShown();
     this.openFlirtWhenAsked();
+    this.showStartPhoto();
   }
 
   override componentDidUpdate(previous: ScreenProps, previousState: ScreenState) {
@@ -184,6 +187,31 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (previous !== this.props || previousState !== this.state) {
       this.reportPageShown();
       this.openFlirtWhenAsked();
+      this.showStartPhoto();
+    }
+  }
+
+  /** Whether the pager has been turned to the photo the profile was opened on. */
+  private startPhotoShown = false;
+
+  /** Once this member's photos are in the pager, it turns to the photo tapped, if given. */
+  private showStartPhoto() {
+    const { photoId, memberProfile, username, photos } = this.props;
+    const pager = this.pager.current;
+    if (
+      this.startPhotoShown ||
+      photoId === undefined ||
+      this.loading() ||
+      !photos.showPager ||
+      memberProfile.username !== username ||
+      !pager
+    ) {
+      return;
+    }
+    this.startPhotoShown = true;
+    const page = pageOfPhoto(memberProfile, photoId);
+    if (page !== undefined) {
+      pager.showPage(page);
     }
   }
 

@@ -1,4 +1,4 @@
-import { galleryList, wholePhotoBox } from '../photoRules';
+import { galleryList, pageOfPhoto, wholePhotoBox } from '../photoRules';
 
 describe('the gallery shows each photo whole', () => {
   const page = { width: 390, height: 780 };
@@ -29,5 +29,24 @@ describe('the gallery shows each photo whole', () => {
       { width: 300, height: 300 },
       { width: 300, height: 200 },
     ]);
+  });
+});
+
+describe('the page of a photo tapped elsewhere', () => {
+  const record = { profilePhotosUrls: [{ id: 1001 }, { id: '1002' }, { id: 1003 }] };
+
+  it.each([
+    ['the first photo is the last page', 1001, 2],
+    ['an id given as text', '1001', 2],
+    ['an id held as text', 1002, 1],
+    ['the last photo is the first page', '1003', 0],
+    ['an unknown photo', 999, undefined],
+    ['no photo', undefined, undefined],
+  ])('%s', (_name, photoId, page) => {
+    expect(pageOfPhoto(record, photoId)).toBe(page);
+  });
+
+  it('finds nothing in a record without photos', () => {
+    expect(pageOfPhoto({ profilePhotosUrls: {} }, 1001)).toBeUndefined();
   });
 });
