@@ -69,6 +69,12 @@ test.describe('the member profile', () => {
     await expect(page.getByText('Flirt Sent Successfully')).toBeVisible();
     expect(await commands(app, 'send_flirt/send')).toBe(1);
     expect(await commands(app, 'members/MiraTravels')).toBe(1);
+    // The conversation shows the flirt's line in the sender's own bubble.
+    await page.getByRole('dialog').getByRole('button', { name: 'No, Maybe Later' }).click();
+    await shown.getByRole('button', { name: 'Send Message' }).click();
+    await expect(
+      page.getByTestId('chat-row').filter({ hasText: 'A wink from me ;)' }),
+    ).toBeVisible();
   });
 
   test('says so when the flirt is not sent', async ({ page, app }) => {

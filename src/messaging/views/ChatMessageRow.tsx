@@ -122,8 +122,9 @@ export function ChatMessageRow({
   const own = user.username !== personUsername;
   const subject = textOrEmpty(message.subject);
   const flirt = Number(message.flirt) > 0;
-  const boldLine =
-    subject !== '' ? subject : !own && flirt ? `${textOrEmpty(message.flirt_body)} ` : '';
+  // A flirt carries its line as `flirt_body` and no body: shown on both sides, or the
+  // sender's own bubble would stand empty.
+  const boldLine = subject !== '' ? subject : flirt ? `${textOrEmpty(message.flirt_body)} ` : '';
   const genderWord = sameNumber(user.gender_id, 2) ? 'Woman' : 'Man';
   const attachment =
     message.have_attachment === true

@@ -269,15 +269,23 @@ describe('a chat message row', () => {
     expect(screen.getByText(/Free gift/)).toBeTruthy();
   });
 
+  const mine = { id: '7', username: 'demo', gender_id: '1' };
   it.each([
-    ['a subject', { subject: 'Hello', flirt: '0' }, 'Hello'],
+    ['a subject', { subject: 'Hello', flirt: '0' }, undefined, 'Hello'],
     [
       'a flirt without subject',
       { subject: '', flirt: '3', flirt_body: 'You look great' },
+      undefined,
       'You look great ',
     ],
-  ])('puts %s in bold', (_what, message, bold) => {
-    row(entry(message));
+    [
+      'a flirt the member sent',
+      { subject: '', body: '', flirt: '1', flirt_body: 'I like your profile!' },
+      mine,
+      'I like your profile! ',
+    ],
+  ])('puts %s in bold', (_what, message, user, bold) => {
+    row(entry(message, user));
     expect(screen.getByText(bold)).toBeTruthy();
   });
 });
