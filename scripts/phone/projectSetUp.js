@@ -14,6 +14,7 @@ const INFO_PLIST = 'ios/Travimo/Info.plist';
 const ENTITLEMENTS = 'ios/Travimo/Travimo.entitlements';
 const PODFILE = 'ios/Podfile';
 const XCODE_PROJECT = 'ios/Travimo.xcodeproj/project.pbxproj';
+const APP_DELEGATE = 'ios/Travimo/AppDelegate.swift';
 
 const decodeXml = (text) =>
   text
@@ -143,6 +144,7 @@ const READERS = {
   [ENTITLEMENTS]: parsePlist,
   [PODFILE]: (text) => withoutLineComments(text, '#'),
   [XCODE_PROJECT]: (text) => text,
+  [APP_DELEGATE]: (text) => withoutLineComments(text, '//'),
 };
 
 const text = (value) => typeof value === 'string' && value.trim() !== '';
@@ -268,6 +270,33 @@ const NEEDS = [
     what: 'the entitlements in the Debug and Release builds of the app',
     holds: (project) =>
       count(project, /CODE_SIGN_ENTITLEMENTS = Travimo\/Travimo\.entitlements;/g) === 2,
+  },
+  {
+    library: '@react-native-firebase/app',
+    file: XCODE_PROJECT,
+    what: 'the build phase that copies GoogleService-Info.plist into the app when present',
+    holds: (project) =>
+      /buildPhases = \([^)]*Copy the Firebase service file/.test(project) &&
+      /if \[ -f \\"\$SERVICE_FILE\\" \]; then\\n {2}cp /.test(project),
+  },
+  {
+    library: '@react-native-firebase/app',
+    file: APP_DELEGATE,
+    what: 'Firebase started when its service file is in the app',
+    holds: (delegate) =>
+      /if Bundle\.main\.path\(forResource: "GoogleService-Info", ofType: "plist"\) != nil \{\s*FirebaseApp\.configure\(\)/.test(
+        delegate,
+      ),
+  },
+  {
+    library: 'react-native-fbsdk-next',
+    file: APP_DELEGATE,
+    what: "the social network's SDK started and handed the links that open the app",
+    holds: (delegate) =>
+      /ApplicationDelegate\.shared\.application\(\s*application,\s*didFinishLaunchingWithOptions: launchOptions/.test(
+        delegate,
+      ) &&
+      /ApplicationDelegate\.shared\.application\(app, open: url, options: options\)/.test(delegate),
   },
   ...['LocationWhenInUse', 'Notifications'].map((handler) => ({
     library: 'react-native-permissions',

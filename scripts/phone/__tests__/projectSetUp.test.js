@@ -132,6 +132,18 @@ describe("the phone projects' native set-up", () => {
       (text) => text.replace('</dict>', ''),
       'cannot be read',
     ],
+    [
+      'Firebase started without its file',
+      'ios/Travimo/AppDelegate.swift',
+      (text) => text.replace(/if Bundle\.main\.path\([^{]*\{/, '{'),
+      'lacks Firebase started when its service file is in the app',
+    ],
+    [
+      'the service file copied unconditionally',
+      'ios/Travimo.xcodeproj/project.pbxproj',
+      (text) => text.replace('if [ -f \\"$SERVICE_FILE\\" ]; then\\n  cp', 'cp'),
+      'lacks the build phase that copies GoogleService-Info.plist',
+    ],
     ['no Podfile', 'ios/Podfile', () => null, 'ios/Podfile is missing'],
   ])('reports %s (%s)', (_change, file, edit, problem) => {
     const problems = setUpProblems(changed(file, edit));
