@@ -26,6 +26,7 @@ export interface MailListRow {
     posted: unknown;
     postedOn: unknown;
     status: unknown;
+    canReadMessage: unknown;
     archivedRecipient: string;
     archivedSender: string;
     deletedRecipient: string;
@@ -81,6 +82,7 @@ export function toMailListRow(entry: unknown, viewed?: string): MailListRow {
       posted: of(message, 'posted'),
       postedOn: of(message, 'posted_on'),
       status: of(message, 'status'),
+      canReadMessage: of(message, 'can_read_message'),
       archivedRecipient: flag('archived_recipient'),
       archivedSender: flag('archived_sender'),
       deletedRecipient: flag('deleted_recipient'),
