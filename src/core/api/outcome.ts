@@ -75,8 +75,9 @@ function fieldTexts(fields: unknown): string | undefined {
 }
 
 /**
- * The backend's own reason in a refusal: its form errors (on the record, in its `error`, or
- * one level deeper), else its message. None when it gave none.
+ * The backend's own reason in a refusal: its form errors (on the record, as its `errors`, in
+ * its `error`, or one level deeper), its filter errors' message, else its message. None when
+ * it gave none.
  */
 export function backendMessage(record: unknown): string | undefined {
   if (!isFields(record)) {
@@ -84,8 +85,11 @@ export function backendMessage(record: unknown): string | undefined {
   }
   const error = record.error;
   const inner = isFields(error) ? error.error : undefined;
+  const filters = record.filters_error;
   return (
     fieldTexts(record.fields) ??
+    fieldTexts(record.errors) ??
+    (isFields(filters) && isBackendText(filters.message) ? filters.message : undefined) ??
     fieldTexts(isFields(error) ? error.fields : undefined) ??
     fieldTexts(isFields(inner) ? inner.fields : undefined) ??
     (isBackendText(record.message) ? record.message : undefined) ??

@@ -1,5 +1,7 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppState } from '../../core/store';
@@ -39,6 +41,7 @@ const mapDispatch = {
   saveUserSearchOptions,
   refreshDataInContainers,
   resetSaveUserData,
+  carryOutSessionOutcome,
   deepLinkFinished: linkRun.finished,
   /**
    * The search reply held now. Read only when a save needs it: the tab does not follow the
@@ -56,14 +59,13 @@ export type MyProfileContainerProps = ConnectedProps<typeof connector> & {
 };
 
 interface MyProfileState {
-  /** Bumped on every edit, so the view draws the editor's working copy anew. */
+  /** Bumped on every edit, so the tab and the editor draw anew. */
   edits: number;
   saving: boolean;
   headerInvalid: boolean;
   descriptionInvalid: boolean;
 }
 
-const SAVED = 'OXA_API_SAVE_USER_DATA_FULL_SUCCESS';
 const REFRESHED_AFTER_SAVE = ['MatchesContainer', 'RapidMatches', 'SearchContainer'] as const;
 const PHOTO_REFRESH_DEBOUNCE_MS = 300;
 const PHOTO_REFRESH_MIN_MS = 3000;
@@ -74,15 +76,6 @@ const hasGroups = (options: JsonRecord) =>
 
 const fieldNames = (fields: unknown): string[] =>
   Array.isArray(fields) ? fields.map(String) : isRecord(fields) ? Object.keys(fields) : [];
-
-const valuesText = (value: unknown): string =>
-  isRecord(value)
-    ? Object.values(value).map(valuesText).join(',')
-    : Array.isArray(value)
-      ? value.map(valuesText).join(',')
-      : typeof value === 'string' || typeof value === 'number'
-        ? String(value)
-        : '';
 
 /**
  * The My Profile tab: the own profile, its editing session (working copy, prepared lists,
@@ -259,14 +252,15 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
       return;
     }
     this.setState({ saving: false });
-    if (!ended) {
+    const outcome = outcomeOfEnd(ended);
+    if ((await this.props.carryOutSessionOutcome(outcome)) || outcome.kind === 'dropped') {
       return;
     }
-    if (ended.type === SAVED) {
+    if (outcome.kind === 'done') {
       this.onSaved(editor, changes);
     } else {
       // The reference stays what was last saved, so the next Save posts these edits again.
-      this.showAlert(editor, ended.error);
+      this.showAlert(editor, ended?.error, outcome);
     }
   }
 
@@ -332,32 +326,25 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     void this.props.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options');
   }
 
-  private showAlert(editor: ProfileEditor, error: unknown) {
-    let message: string;
-    const filters = isRecord(error) ? error.filters_error : undefined;
-    const groups = isRecord(error) ? error.error : undefined;
+  /**
+   * A failed save: the fields the site refused are marked, and the alert says only what the
+   * outcome rule lets a member see (the site's own texts, or the string table's).
+   */
+  private showAlert(editor: ProfileEditor, error: unknown, outcome: Outcome) {
+    const refused = outcome.kind === 'refused';
+    const filters = refused && isRecord(error) ? error.filters_error : undefined;
+    const groups = refused && isRecord(error) ? error.error : undefined;
     if (isRecord(filters) && Object.keys(filters).length > 0) {
       const fields = fieldNames(filters.fields);
       this.setState({
         headerInvalid: fields.includes('info_4'),
         descriptionInvalid: fields.includes('info_43'),
       });
-      message = typeof filters.message === 'string' ? filters.message : '';
-    } else if (isRecord(groups)) {
-      message = Object.values(groups).map(valuesText).join('\n');
-      if (fieldNames(groups.fields).includes('info_3')) {
-        editor.restoreGenderAndSeeking();
-        this.edited();
-      }
-    } else if (isRecord(error)) {
-      // Only the texts of a failure record say something to the member.
-      message = Object.values(error)
-        .filter((value): value is string => typeof value === 'string' && value !== '')
-        .join('\n');
-    } else {
-      message = String(error ?? '');
+    } else if (isRecord(groups) && fieldNames(groups.fields).includes('info_3')) {
+      editor.restoreGenderAndSeeking();
+      this.edited();
     }
-    alert(Strings.updateProfileError, message, [
+    alert(Strings.updateProfileError, outcomeText(outcome) ?? '', [
       { text: Strings.okButton, onPress: () => this.props.resetSaveUserData() },
     ]);
   }
@@ -374,10 +361,11 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     if (this.state.saving || !editor || (loading && !editor)) {
       return <Loader size="large" from="MyProfile Container" />;
     }
+    // The tab shows what the backend holds; what is typed stays in the editor until saved.
     return (
       <MyProfileView
         myProfile={this.props.myProfile}
-        myProfileOptions={editor.working}
+        myProfileOptions={editor.reference}
         goToEditProfile={this.goToEditProfile}
         goToEditProfileDeepLink={this.goToEditProfileDeepLink}
         isPageSelected={this.props.isPageSelected}

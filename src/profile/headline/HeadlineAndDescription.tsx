@@ -2,6 +2,8 @@ import React, { Component, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { oxaIncompleteAccount } from '../../account/actions/incompleteAccount';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { h } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -111,7 +113,7 @@ function fieldMessage(error: unknown): string | undefined {
 }
 
 const mapState = (state: AppState) => ({ sessionSid: String(state.oxaSession.sid ?? '') });
-const mapDispatch = { oxaIncompleteAccount };
+const mapDispatch = { oxaIncompleteAccount, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & SceneParams['HeadlineAndDescription'];
@@ -123,10 +125,14 @@ interface ContainerState {
   attempt: number;
 }
 
+/** The save worked only when the site says so: its page answers every other case too. */
+const saved = (reply: unknown) => recordOrEmpty(reply).success === true;
+
 /**
- * Saves the headline and the description in one post. It answers only the save it sent: a
- * success closes the scene, a refusal shows the site's first message and keeps the texts,
- * and any other failure ends the loader with its message.
+ * Saves the headline and the description in one post. It answers only the save it sent:
+ * only a save the site confirms closes the scene; a refusal shows the site's first message,
+ * any other failure its text, and both keep the texts typed; an end of the session is
+ * carried out as everywhere.
  */
 class HeadlineAndDescriptionScreen extends Component<Props, ContainerState> {
   override state: ContainerState = {
@@ -162,21 +168,20 @@ class HeadlineAndDescriptionScreen extends Component<Props, ContainerState> {
     const ended = recordOrEmpty(
       await this.props.oxaIncompleteAccount(fields, this.props.sid ?? this.props.sessionSid),
     );
-    if (!this.mounted) {
+    const outcome = outcomeOfEnd(ended, saved);
+    if (await this.props.carryOutSessionOutcome(outcome)) {
       return;
     }
-    if (ended.type === 'OXA_API_INCOMPLETE_ACCOUNT_SUCCESS') {
+    if (!this.mounted || outcome.kind === 'dropped') {
+      return;
+    }
+    if (outcome.kind === 'done') {
       this.returnToReferer();
       return;
     }
     this.setState((state) => ({ showLoader: false, attempt: state.attempt + 1 }));
-    const refusal = fieldMessage(ended.error);
-    const message = recordOrEmpty(ended.error).message;
-    alert(
-      refusal ?? (typeof message === 'string' && message ? message : Strings.genericError),
-      undefined,
-      [{ text: Strings.okButton }],
-    );
+    const refusal = fieldMessage(ended.response ?? ended.error);
+    alert(refusal ?? outcomeText(outcome) ?? '', undefined, [{ text: Strings.okButton }]);
   };
 
   override render() {

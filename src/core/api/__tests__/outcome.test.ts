@@ -72,6 +72,23 @@ const answers: AnswerCase[] = [
     message: 'This e-mail is taken\nToo short',
   },
   {
+    name: 'refused field by field',
+    client: 'flat',
+    fault: reply('flat', { success: false, errors: { info_4: 'The headline is too short.' } }),
+    kind: 'refused',
+    message: 'The headline is too short.',
+  },
+  {
+    name: 'refused by the filters',
+    client: 'flat',
+    fault: reply('flat', {
+      success: false,
+      filters_error: { fields: ['info_43'], message: 'The description is too short.' },
+    }),
+    kind: 'refused',
+    message: 'The description is too short.',
+  },
+  {
     name: 'refused without a reason',
     client: 'flat',
     fault: reply('flat', { success: false }),

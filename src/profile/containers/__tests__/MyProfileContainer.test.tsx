@@ -127,6 +127,45 @@ describe('the My Profile tab', () => {
     expect(saves()[1].fields).toMatchObject({ info_4: 'Looking for a co-pilot again' });
   });
 
+  it.each([
+    ['an HTTP 500', { mode: 'http500' }, 'Unknown Error Occurred'],
+    ['a reply that is no JSON', { mode: 'nonJson' }, 'Unknown Error Occurred'],
+    ['a dropped connection', { mode: 'refuse' }, 'No Network Connection'],
+  ])(
+    'after %s tells only the string table text, shows the saved headline and keeps the typing',
+    async (_name, fault, text) => {
+      const { openEditor } = await myProfileOf('MiraTravels');
+      const editor = openEditor();
+      editor.updateHeadline('A headline never saved');
+      env.fail({ ...fault, command: 'mod_user/save' });
+      await saveWith(editor);
+      await waitFor(() =>
+        expect(fakeAlert.current()).toMatchObject({ title: 'Update Profile Error', message: text }),
+      );
+      expect(saves()).toHaveLength(1);
+      expect(fakeToast.lastRequest()).toBeFalsy();
+      act(() => fakeAlert.press('OK'));
+      expect(screen.getByText('Sunsets, trams and strong coffee')).toBeTruthy();
+      expect(screen.queryByText('A headline never saved')).toBeNull();
+      expect(openEditor().myProfileOptions.basicOptions.headline.value).toBe(
+        'A headline never saved',
+      );
+    },
+  );
+
+  it('logs a lost session out plainly, with no alert and nothing saved', async () => {
+    const { app, openEditor } = await myProfileOf('MiraTravels');
+    const editor = openEditor();
+    editor.updateHeadline('A headline never saved');
+    env.fail({ mode: 'lostSession', command: 'mod_user/save' });
+    await act(async () => {
+      editor.saveUserData();
+    });
+    await waitFor(() => expect(app.getState().oxaSession.sid).toBe(''));
+    expect(fakeAlert.current()).toBeFalsy();
+    expect(fakeToast.lastRequest()).toBeFalsy();
+  });
+
   it('puts gender and seeking back when the backend refuses the seeking change', async () => {
     env.standIn.state.profileSaveSwitches.refuseSeekingChange = true;
     const { openEditor } = await myProfileOf('RaviRoutes');
