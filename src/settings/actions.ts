@@ -14,8 +14,9 @@ import { Strings } from '../core/strings/texts/settings';
 import { oxaApiRapidMatch } from '../discovery/rapidMatchActions';
 import { oxaNewMatches } from '../discovery/indexRequest';
 import { OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS } from '../member/actionTypes';
+import { refusalText } from '../member/refusalText';
 import { type ContactFilterSettings, contactFilterSettingsOf } from './reducers/contactSettings';
-import { CONTACT_PREFERENCES_PAGE, fieldErrorsText } from './saveForm';
+import { CONTACT_PREFERENCES_PAGE } from './saveForm';
 
 /** Reads one settings page; page 6, the contact preferences, must give their record. */
 export const oxaApiGetSettings = (sid: string, page: number | string) =>
@@ -59,8 +60,9 @@ export const oxaApiSetSettings =
   async (dispatch, getState) => {
     const call = async () => {
       const reply = await oxaAPIOld('settings/update', { sid, ...fields }, { sid });
+      // The reply itself is the failure, so the outcome rule reads what the site said.
       if (!accepted(reply)) {
-        throw fieldErrorsText(reply) ?? Strings.genericError;
+        throw reply;
       }
       return reply;
     };
@@ -77,14 +79,9 @@ export const oxaApiSetSettings =
 
 /**
  * What the member is told of a failed save: the backend's field errors, one a line, or its
- * message, else the generic text.
+ * message, else the string table's text of the failure.
  */
-export function saveErrorText(error: unknown): string {
-  if (typeof error === 'string' && error !== '') {
-    return error;
-  }
-  return fieldErrorsText(error) ?? Strings.genericError;
-}
+export const saveErrorText = (error: unknown): string => refusalText(error, Strings.genericError);
 
 /** Sends the contact form to the help desk; resolves with the success action, or nothing. */
 export const oxaContactUs =

@@ -1,4 +1,4 @@
-/** How a save of the contact preferences encodes the record, and how its outcome reads. */
+/** How a save of the contact preferences encodes the record. */
 import { isRecord } from '../core/store/shapes';
 import type { ContactFilterSettings } from './reducers/contactSettings';
 
@@ -38,15 +38,4 @@ export function contactPreferencesForm(record: ContactFilterSettings): Record<st
     ...checkedFields('looking_for', record.lookingFor),
     ...checkedFields('block_they_are', record.situation),
   };
-}
-
-/** The backend's field errors of a refused save, one a line; none when it names none. */
-export function fieldErrorsText(reply: unknown): string | undefined {
-  const error = isRecord(reply) ? reply.error : undefined;
-  const fields = isRecord(error) ? error.fields : undefined;
-  if (!isRecord(fields)) {
-    return undefined;
-  }
-  const messages = Object.values(fields).map((value) => String(value));
-  return messages.length > 0 ? messages.join('\n') : undefined;
 }

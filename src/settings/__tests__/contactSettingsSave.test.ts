@@ -151,7 +151,8 @@ describe('saving the contact preferences', () => {
   });
 
   it.each([
-    ['an HTTP 500', { mode: 'http500' }, 'Something went wrong'],
+    ['an HTTP 500', { mode: 'http500' }, 'Unknown Error Occurred'],
+    ['a dropped connection', { mode: 'refuse' }, 'No Network Connection'],
     ['a lost session', { mode: 'lostSession' }, 'Something went wrong'],
   ])('ends %s as a failure with a text to show', async (_case, fault, text) => {
     const { held, save, state } = await loggedIn();

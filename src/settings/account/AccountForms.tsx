@@ -1,6 +1,8 @@
 import React, { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
 import { Log } from '../../core/log';
@@ -18,7 +20,6 @@ import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
-import { refusalText } from '../../member/refusalText';
 import { oxaChangeEmail, oxaChangePassword } from './accountActions';
 
 const PASSWORD = { min: 5, max: 20 };
@@ -28,13 +29,14 @@ const mapState = (state: AppState) => ({
   sid: String(state.oxaSession.sid ?? ''),
   myProfile: recordOrEmpty(state.myProfile),
 });
-const mapDispatch = { oxaChangePassword, oxaChangeEmail, saveMyProfile };
+const mapDispatch = { oxaChangePassword, oxaChangeEmail, saveMyProfile, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);
 type Props = ConnectedProps<typeof connector>;
 
 /**
  * What the two account screens share: the loader while their own request runs, and the
  * outcome of that request alone, so an earlier visit's success or failure never alerts here.
+ * Only a change the site confirms says so; the form keeps what was typed otherwise.
  */
 abstract class AccountScreen<S extends { sending: boolean }> extends Component<Props, S> {
   protected mounted = false;
@@ -50,18 +52,18 @@ abstract class AccountScreen<S extends { sending: boolean }> extends Component<P
   protected async send(
     request: Promise<unknown>,
     onSuccess: () => void,
-    onFailure: (error: unknown) => void,
+    onFailure: (outcome: Outcome) => void,
   ) {
     this.setSending(true);
-    const ended = recordOrEmpty(await request);
-    if (!this.mounted) {
+    const outcome = outcomeOfEnd(await request);
+    if ((await this.props.carryOutSessionOutcome(outcome)) || !this.mounted) {
       return;
     }
     this.setSending(false);
-    if (String(ended.type).endsWith('_SUCCESS')) {
+    if (outcome.kind === 'done') {
       onSuccess();
-    } else if (ended.type !== undefined) {
-      onFailure(ended.error);
+    } else if (outcome.kind !== 'dropped') {
+      onFailure(outcome);
     }
   }
 
@@ -121,7 +123,7 @@ class ChangePasswordScreen extends AccountScreen<PasswordState> {
           { text: Strings.okButton, onPress: leave },
         ]);
       },
-      (error) => alert(Strings.changePasswordError, refusalText(error, Strings.genericError)),
+      (outcome) => alert(Strings.changePasswordError, outcomeText(outcome) ?? ''),
     );
   };
 
@@ -187,9 +189,12 @@ class ChangeEmailScreen extends AccountScreen<EmailState> {
         this.setState({ email: '', password: '' });
         alert(Strings.success, Strings.emailChanged, [{ text: Strings.okButton, onPress: leave }]);
       },
-      (error) => {
-        this.setState({ password: '' });
-        alert(Strings.emailPasswordError, refusalText(error, Strings.genericError));
+      (outcome) => {
+        // A refusal may be the password's; a failure of the network keeps it for another try.
+        if (outcome.kind === 'refused') {
+          this.setState({ password: '' });
+        }
+        alert(Strings.emailPasswordError, outcomeText(outcome) ?? '');
       },
     );
   };

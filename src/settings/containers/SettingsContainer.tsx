@@ -1,7 +1,8 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { outcomeOfEnd } from '../../core/api/outcome';
 import type { AppState } from '../../core/store';
-import { OXA_API_SET_SETTINGS_SUCCESS } from '../../core/store/actionTypes';
 import type { AppAction } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -15,7 +16,7 @@ const mapState = (state: AppState) => ({
   oxaApiSetSettings: state.oxaApiSetSettings,
   oxaSession: state.oxaSession,
 });
-const mapDispatch = { oxaApiSetSettings };
+const mapDispatch = { oxaApiSetSettings, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & { goBack: () => void };
@@ -52,7 +53,11 @@ class SettingsScreen extends Component<Props, ContainerState> {
       contactPreferencesForm(record),
       record,
     )) as AppAction | undefined;
-    const accepted = ended?.type === OXA_API_SET_SETTINGS_SUCCESS;
+    const outcome = outcomeOfEnd(ended);
+    if (await this.props.carryOutSessionOutcome(outcome)) {
+      return false;
+    }
+    const accepted = outcome.kind === 'done';
     if (ended && !accepted && this.mounted) {
       this.setState({ error: ended.error });
       alert(Strings.contactPreferences, saveErrorText(ended.error));

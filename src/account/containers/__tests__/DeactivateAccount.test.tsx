@@ -6,14 +6,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeKeychain } from '../../../platform/keychain/fake';
+import type * as ConfigModule from '../../../core/config/Config';
 import type * as Navigation from '../../../core/navigation';
 import { openDeactivationPage } from './deactivationPage';
 
 const env = clientsOnStandIn();
-let load: { navigation: typeof Navigation };
+let load: { navigation: typeof Navigation; config: (typeof ConfigModule)['Config'] };
 
 beforeAll(() => {
-  load = { navigation: require('../../../core/navigation') };
+  load = {
+    navigation: require('../../../core/navigation'),
+    config: require('../../../core/config/Config').Config,
+  };
 });
 
 const openPage = (authType: string, username = 'MiraTravels') =>
@@ -113,6 +118,8 @@ describe('a deactivation', () => {
       });
       expect(member.account).toBe('deactivated');
       expect(state().oxaSession.sid).toBeFalsy();
+      // Whatever the login kind, no session is left stored for the next start.
+      expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull();
       expect(state().network).toBe(network);
       expect(state().oxaDeactivateAccount).toEqual({
         isFetching: false,
