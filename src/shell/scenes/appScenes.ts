@@ -79,15 +79,19 @@ const lazyScreens = {
     import('../../discovery/containers/FavoritesScene').then((module) => module.FavoritesScene),
   ),
   whoViewedYou: lazyScreen(() =>
-    import('../../discovery/containers/WhoViewedYouContainer').then(
+    import('../../discovery/containers/profileLists/ProfileListScreen').then(
       (module) => module.WhoViewedYouScene,
     ),
   ),
   browsePics: lazyScreen(() =>
-    import('../../discovery/containers/BrowsePicsScene').then((module) => module.BrowsePicsScene),
+    import('../../discovery/containers/profileLists/ProfileListScreen').then(
+      (module) => module.BrowsePicsScene,
+    ),
   ),
   whoIsOnline: lazyScreen(() =>
-    import('../../discovery/containers/WhoIsOnlineScene').then((module) => module.WhoIsOnlineScene),
+    import('../../discovery/containers/profileLists/ProfileListScreen').then(
+      (module) => module.WhoIsOnlineScene,
+    ),
   ),
   messages: lazyScreen(() =>
     import('../../messaging/containers/MessagesContainer').then(

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { BrowsePicsContainer } from '../BrowsePicsContainer';
+import { BrowsePicsContainer } from '../profileLists/ProfileListScreen';
 import { answer, fakeLinkRun, openOnStore } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
 

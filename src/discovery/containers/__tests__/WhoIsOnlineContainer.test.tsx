@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { WhoIsOnlineContainer } from '../WhoIsOnlineContainer';
+import { WhoIsOnlineContainer } from '../profileLists/ProfileListScreen';
 import { answer, fakeLinkRun, openOnStore } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
 

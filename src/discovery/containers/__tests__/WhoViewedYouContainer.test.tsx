@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { WhoViewedYouContainer } from '../WhoViewedYouContainer';
+import { WhoViewedYouContainer } from '../profileLists/ProfileListScreen';
 import type { StartingRequests } from './startingRequests';
 
 // Each fetch only starts its request: the test answers it.

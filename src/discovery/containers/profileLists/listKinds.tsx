@@ -1,0 +1,259 @@
+/**
+ * The side menu's member lists, one entry each: where its pages come from, how it pages on,
+ * what else the screen does while it is open, and what it draws once its first page has
+ * answered. The one list screen (ProfileListScreen) carries them out.
+ */
+import React, { useEffect, useRef, type ReactElement } from 'react';
+import { useSelector } from 'react-redux';
+import { Config } from '../../../core/config/Config';
+import type { AppState } from '../../../core/store';
+import { hideHamburgerDot } from '../../../core/store/containerFlags';
+import {
+  type JsonRecord,
+  type PagedList,
+  type ProfileRow,
+  memberOf,
+} from '../../../core/store/shapes';
+import { oxaLikePhoto } from '../../../member/actions/memberActions';
+import {
+  oxaBrowsePics,
+  oxaWhoIsOnline,
+  oxaWhoViewedYou,
+  resetBrowsePicsProfiles,
+  resetWhoIsOnlineProfiles,
+  resetWhoViewedYouProfiles,
+  storeWhoIsOnlineProfiles,
+} from '../../actions';
+import { fetchAdsApi, resetFetchAdsApi } from '../../ads/adActions';
+import {
+  getAdsGenders,
+  isAdRow,
+  isAdsEnabled,
+  mixRowsAndAds,
+  reportAdsError,
+} from '../../ads/adRules';
+import type { AdItem } from '../../reducers/ads';
+import type { BrowsePicsList } from '../../reducers/lists';
+import { BrowsePicsGrid } from '../../views/BrowsePicsGrid';
+import { WhoIsOnlineList } from '../../views/WhoIsOnlineList';
+import { WhoViewedYouSwitch } from '../../views/WhoViewedYouSwitch';
+import { replyNextPage, requestMoreInfoFor } from '../listScreens';
+import { type ProfileList, type ProfileListSource, useAfterOpening } from './useProfileList';
+
+/** One kind of list: its source, what the screen does beside the list, and what it draws. */
+export interface ListKind<List, Extras> {
+  source: ProfileListSource<List>;
+  /** Names the loader shown until the first page has answered. */
+  loaderLabel: string;
+  /** The screen's work beside its list (an ad, the menu dot, likes), run while it is open. */
+  useExtras: (list: ProfileList<List>) => Extras;
+  draw: (list: ProfileList<List>, extras: Extras) => ReactElement;
+}
+
+const myProfileOf = (state: AppState) => state.myProfile as JsonRecord | null;
+const fbDataOf = (state: AppState) => state.fbData as unknown;
+
+/** Asks a member of a row to write a description, in the name of the own member. */
+function useRequestMoreInfo(list: ProfileList<unknown>) {
+  const ownUsername = useSelector((state: AppState) =>
+    String(memberOf(myProfileOf(state), 'username') ?? ''),
+  );
+  return (username: string) => requestMoreInfoFor(list.dispatch, list.sid, ownUsername)(username);
+}
+
+const ONLINE = 'WhoIsOnlineContainer';
+
+/**
+ * The one ad of Who's Online: asked when the screen opens, placed third into the stored list
+ * once members stand beside it (later pages append behind it), given up on when it fails.
+ */
+function useOnlineAd(list: ProfileList<PagedList>) {
+  const adsApi = useSelector((state: AppState) => state.adsApi as JsonRecord);
+  const myProfile = useSelector(myProfileOf);
+  const settled = useRef(false);
+  const { dispatch } = list;
+
+  useEffect(() => {
+    const genders = getAdsGenders(ONLINE, myProfile);
+    if (genders) {
+      void dispatch(
+        fetchAdsApi(genders.gender, genders.seeking, 'WhoIsOnline', 1, Config.ads_profile_zone_id),
+      );
+    }
+    // Once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useAfterOpening(() => {
+    const profiles = list.list.profiles ?? [];
+    const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
+    if (
+      !list.isFetching &&
+      !list.hasSessionEnded() &&
+      !settled.current &&
+      isAdsEnabled(ONLINE) &&
+      adsApi.isFetching !== true &&
+      adsApi.status === 'success' &&
+      // An ad alone is no list: it waits for members to stand beside.
+      profiles.length > 0 &&
+      !profiles.some(isAdRow) &&
+      ad
+    ) {
+      settled.current = true;
+      dispatch(storeWhoIsOnlineProfiles(mixRowsAndAds(profiles, { ...ad })));
+    }
+    if (!settled.current && adsApi.status === 'fail') {
+      reportAdsError(ONLINE, { adsApi }, { isDone: list.answered }, { adsApi });
+      settled.current = true;
+      void dispatch(resetFetchAdsApi());
+    }
+  }, [list.record, list.list, adsApi]);
+}
+
+function useWhoIsOnlineExtras(list: ProfileList<PagedList>) {
+  useOnlineAd(list);
+  return { requestMoreInfo: useRequestMoreInfo(list) };
+}
+
+const whoIsOnline: ListKind<PagedList, ReturnType<typeof useWhoIsOnlineExtras>> = {
+  source: {
+    record: (state) => state.oxaApiWhoIsOnline as JsonRecord,
+    list: (state) => state.whoIsOnline as PagedList,
+    fetch: oxaWhoIsOnline,
+    reset: resetWhoIsOnlineProfiles,
+    nextPage: replyNextPage,
+    rows: 'userlist',
+    refreshedAs: ONLINE,
+    linkRunLabel: 'WhoIsOnline',
+  },
+  loaderLabel: 'WhoIsOnline Container',
+  useExtras: useWhoIsOnlineExtras,
+  draw: (list, { requestMoreInfo }) => (
+    <WhoIsOnlineList
+      oxaApiWhoIsOnline={list.record}
+      whoIsOnline={list.list}
+      isFetching={list.isFetching}
+      replyIsEmpty={list.replyIsEmpty}
+      failed={list.failed}
+      onTryAgain={list.tryAgain}
+      loadMoreWhoIsOnlineProfiles={list.loadMore}
+      resetWhoIsOnlineProfiles={list.reset}
+      requestMoreInfo={requestMoreInfo}
+    />
+  ),
+};
+
+/**
+ * The menu dot of a new visit goes out when the visitors open, and again should a visit
+ * raise it while they are shown.
+ */
+function useMenuDotOut(list: ProfileList<PagedList>) {
+  const dotVisible = useSelector((state: AppState) => state.hamburgerDot.hamburgerDotVisible);
+  const ownUsername = useSelector((state: AppState) =>
+    String(memberOf(myProfileOf(state), 'username') ?? ''),
+  );
+  const { dispatch } = list;
+  const hideDot = () => void dispatch(hideHamburgerDot(ownUsername));
+  useEffect(() => {
+    hideDot();
+    // Once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useAfterOpening(() => {
+    // Stored only when it changes: a visit noticed while the list is open.
+    if (!list.isFetching && !list.hasSessionEnded() && dotVisible === true) {
+      hideDot();
+    }
+  }, [list.record, dotVisible]);
+}
+
+function useWhoViewedYouExtras(list: ProfileList<PagedList>) {
+  useMenuDotOut(list);
+  return {
+    requestMoreInfo: useRequestMoreInfo(list),
+    myProfile: useSelector(myProfileOf),
+    fbData: useSelector(fbDataOf),
+  };
+}
+
+const whoViewedYou: ListKind<PagedList, ReturnType<typeof useWhoViewedYouExtras>> = {
+  source: {
+    record: (state) => state.oxaApiWhoViewedYou as JsonRecord,
+    list: (state) => state.whoViewedYou as PagedList,
+    fetch: oxaWhoViewedYou,
+    reset: resetWhoViewedYouProfiles,
+    nextPage: replyNextPage,
+    rows: 'userlist',
+    linkRunLabel: 'WhoViewedYou',
+  },
+  loaderLabel: 'WhoViewedYou Container',
+  useExtras: useWhoViewedYouExtras,
+  draw: (list, extras) => (
+    <WhoViewedYouSwitch
+      whoViewedYou={list.list}
+      isFetching={list.isFetching}
+      replyIsEmpty={list.replyIsEmpty}
+      failed={list.failed}
+      onTryAgain={list.tryAgain}
+      loadMoreWhoViewedYouProfiles={list.loadMore}
+      resetWhoViewedYouProfiles={list.reset}
+      requestMoreInfo={extras.requestMoreInfo}
+      myProfile={extras.myProfile}
+      sid={list.sid}
+      fbData={extras.fbData}
+    />
+  ),
+};
+
+/** A photo's like or unlike, sent once while it runs; the grid follows it in its reducer. */
+function usePhotoLikes(list: ProfileList<BrowsePicsList>) {
+  const running = useRef(new Set<string>());
+  const { dispatch, sid } = list;
+  return async (entry: ProfileRow) => {
+    const photoId = String(entry.photo_id);
+    if (running.current.has(photoId)) {
+      return;
+    }
+    running.current.add(photoId);
+    const action = entry.already_liked_photo ? 'unlike' : 'like';
+    try {
+      await dispatch(oxaLikePhoto({ sid, photo_id: entry.photo_id, action }, sid));
+    } finally {
+      running.current.delete(photoId);
+    }
+  };
+}
+
+function useBrowsePicsExtras(list: ProfileList<BrowsePicsList>) {
+  return { likePhoto: usePhotoLikes(list) };
+}
+
+const browsePics: ListKind<BrowsePicsList, ReturnType<typeof useBrowsePicsExtras>> = {
+  source: {
+    record: (state) => state.oxaApiBrowsePics as JsonRecord,
+    list: (state) => state.BrowsePics as BrowsePicsList,
+    fetch: oxaBrowsePics,
+    reset: resetBrowsePicsProfiles,
+    nextPage: (_record, list) => list.currentPage + 1,
+    rows: 'scan_users',
+    endsOnEmptyPage: true,
+    linkRunLabel: 'BrowsePics',
+  },
+  loaderLabel: 'BrowsePics Container',
+  useExtras: useBrowsePicsExtras,
+  draw: (list, { likePhoto }) => (
+    <BrowsePicsGrid
+      BrowsePics={list.list}
+      isFetching={list.isFetching}
+      replyIsEmpty={list.replyIsEmpty}
+      failed={list.failed}
+      onTryAgain={list.tryAgain}
+      loadMoreBrowsePicsProfiles={list.loadMore}
+      oxaLikePhotoAction={likePhoto}
+      resetBrowsePicsProfiles={list.reset}
+    />
+  ),
+};
+
+/** The list kinds by the name the screen is opened with. */
+export const listKinds = { whoIsOnline, whoViewedYou, browsePics };
+
+export type ListKindName = keyof typeof listKinds;
