@@ -15,6 +15,7 @@ const ENTITLEMENTS = 'ios/Travimo/Travimo.entitlements';
 const PODFILE = 'ios/Podfile';
 const XCODE_PROJECT = 'ios/Travimo.xcodeproj/project.pbxproj';
 const APP_DELEGATE = 'ios/Travimo/AppDelegate.swift';
+const BUILD_SETTINGS = 'ios/build-settings.sh';
 
 const decodeXml = (text) =>
   text
@@ -145,14 +146,44 @@ const READERS = {
   [PODFILE]: (text) => withoutLineComments(text, '#'),
   [XCODE_PROJECT]: (text) => text,
   [APP_DELEGATE]: (text) => withoutLineComments(text, '//'),
+  [BUILD_SETTINGS]: (text) => withoutLineComments(text, '#'),
 };
 
 const text = (value) => typeof value === 'string' && value.trim() !== '';
 const list = (value) => (Array.isArray(value) ? value : []);
 const count = (source, pattern) => (source.match(pattern) ?? []).length;
 
+const IDENTITY = "the app's identity, held in app.json";
+
 /** Each binding's needs of the phone projects: the file, what is needed, and its test. */
 const NEEDS = [
+  {
+    library: IDENTITY,
+    file: APP_GRADLE,
+    what: "app.json's application id",
+    holds: (gradle) =>
+      /def appIdentity = new groovy\.json\.JsonSlurper\(\)\.parse\(file\("\.\.\/\.\.\/app\.json"\)\)/.test(
+        gradle,
+      ) && /^\s*applicationId appIdentity\.applicationId$/m.test(gradle),
+  },
+  {
+    library: IDENTITY,
+    file: BUILD_SETTINGS,
+    what: "the build setting TRAVIMO_APP_ID written from app.json's application id",
+    holds: (script) =>
+      /require\("\.\/app\.json"\)/.test(script) &&
+      /TRAVIMO_APP_ID = \$\{app\.applicationId\}/.test(script) &&
+      />> ios\/tmp\.xcconfig$/m.test(script),
+  },
+  {
+    library: IDENTITY,
+    file: XCODE_PROJECT,
+    what: 'the bundle id read from TRAVIMO_APP_ID in the Debug and Release builds of the app',
+    holds: (project) =>
+      count(project, /PRODUCT_BUNDLE_IDENTIFIER = "\$\(TRAVIMO_APP_ID\)";/g) === 2 &&
+      count(project, /PRODUCT_BUNDLE_IDENTIFIER = /g) === 2 &&
+      count(project, /baseConfigurationReference = \w+ \/\* Config\.xcconfig \*\/;/g) === 2,
+  },
   ...['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'].map((permission) => ({
     library: '@react-native-community/geolocation',
     file: MANIFEST,

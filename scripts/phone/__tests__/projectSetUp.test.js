@@ -144,6 +144,19 @@ describe("the phone projects' native set-up", () => {
       (text) => text.replace('if [ -f \\"$SERVICE_FILE\\" ]; then\\n  cp', 'cp'),
       'lacks the build phase that copies GoogleService-Info.plist',
     ],
+    [
+      'a bundle id written out',
+      'ios/Travimo.xcodeproj/project.pbxproj',
+      (text) => text.replace('"$(TRAVIMO_APP_ID)"', 'com.example.other'),
+      'lacks the bundle id read from TRAVIMO_APP_ID',
+    ],
+    [
+      'an application id written out',
+      'android/app/build.gradle',
+      (text) =>
+        text.replace('applicationId appIdentity.applicationId', 'applicationId "com.other"'),
+      "lacks app.json's application id (the app's identity, held in app.json)",
+    ],
     ['no Podfile', 'ios/Podfile', () => null, 'ios/Podfile is missing'],
   ])('reports %s (%s)', (_change, file, edit, problem) => {
     const problems = setUpProblems(changed(file, edit));
