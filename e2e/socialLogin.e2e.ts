@@ -50,15 +50,35 @@ test.describe('the social logins', () => {
     expect(Object.values(parts)).not.toContain('[object Object]');
   });
 
-  test('a cancelled social network login leaves the page as it was', async ({ page, app }) => {
-    await openLander(page, app);
-    await openEmailLogin(page);
-    await page.getByTestId('email-login').getByText('Continue with Facebook').click();
-    const sheet = page.getByRole('dialog', { name: 'Log in with Facebook' });
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByLabel('Email Address or Username')).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  });
+  for (const [button, sheetName] of [
+    ['Continue with Facebook', 'Log in with Facebook'],
+    ['Continue with Apple', 'Sign in with Apple'],
+  ]) {
+    test(`a cancelled "${sheetName}" leaves the page as it was, with no error`, async ({
+      page,
+      app,
+    }) => {
+      await openLander(page, app);
+      await page.getByText(button).click();
+      await page
+        .getByRole('dialog', { name: sheetName })
+        .getByRole('button', { name: 'Cancel' })
+        .click();
+      await expect(page.getByRole('dialog', { name: sheetName })).toHaveCount(0);
+      await expect(page.getByText(button)).toBeVisible();
+      await openEmailLogin(page);
+      await page.getByTestId('email-login').getByText(button).click();
+      await page
+        .getByRole('dialog', { name: sheetName })
+        .getByRole('button', { name: 'Cancel' })
+        .click();
+      await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+      // Given the time an alert would take to show.
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await app.requests('auth/applelogin')).toHaveLength(0);
+    });
+  }
 
   test('an address kept from the social network is refused with the e-mail alert', async ({
     page,

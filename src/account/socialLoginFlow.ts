@@ -6,7 +6,7 @@
 import { Config } from '../core/config/Config';
 import type { ResolveThunks } from 'react-redux';
 import { isRecord } from '../core/store/shapes';
-import type { AppleIdCredential } from '../platform/appleId';
+import { isAppleIdCancel, type AppleIdCredential } from '../platform/appleId';
 import { storeFbData } from './actions/keychainRecords';
 import {
   callAppleIdApi,
@@ -117,6 +117,10 @@ export function pressAppleId(page: SocialLoginPage): void {
   callAppleIdApi(onResult).catch((error: unknown) => {
     if (page.isMounted()) {
       page.setFlags({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
+    }
+    // A member who closed the sheet has nothing to be told.
+    if (isAppleIdCancel(error)) {
+      return;
     }
     const message =
       isRecord(error) && typeof error.message === 'string' ? error.message : String(error);

@@ -81,7 +81,7 @@ describe("the browser's simulated Apple ID", () => {
     const apple = createBrowserAppleId(answering(null));
     await expect(
       apple.performRequest({ requestedOperation: 'login', requestedScopes: ['email'] }),
-    ).rejects.toMatchObject({ code: '1001' });
+    ).rejects.toMatchObject({ code: '1001', cancelled: true });
   });
 });
 

@@ -1,5 +1,6 @@
 import { appleAccount } from '../signInSheet/accounts';
 import type { SheetAnswer, SheetKind } from '../signInSheet/sheetQueue';
+import { appleIdCancel } from './cancel';
 import type { AppleIdAuth, AppleIdFullName } from './types';
 
 const noName: AppleIdFullName = {
@@ -11,13 +12,6 @@ const noName: AppleIdFullName = {
   nickname: null,
 };
 
-/** An error as the system sheet reports a cancellation. */
-function cancelled(): Error & { code: string } {
-  return Object.assign(new Error('The user canceled the authorization attempt.'), {
-    code: '1001',
-  });
-}
-
 /**
  * The browser build runs as the iPhone app, so Apple ID is offered; a sheet drawn in the page
  * asks which account signs in. The credential has the members and shapes of the phone's.
@@ -28,7 +22,7 @@ export function createBrowserAppleId(ask: (kind: SheetKind) => Promise<SheetAnsw
     async performRequest(request) {
       const answer = await ask('apple');
       if (!answer) {
-        throw cancelled();
+        throw appleIdCancel();
       }
       const account = appleAccount(answer.email);
       return {

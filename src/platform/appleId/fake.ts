@@ -2,6 +2,7 @@ import { registerFake } from '../fakeRegistry';
 import type { AppleIdAuth, AppleIdCredential, AppleIdRequest } from './types';
 
 export type * from './types';
+export * from './cancel';
 
 export const sampleAppleCredential: AppleIdCredential = {
   user: '000123.apple',

@@ -3,9 +3,11 @@
 import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { Platform } from 'react-native';
 import { libraryCall } from '../libraryFailure';
+import { APPLE_ID_CANCEL_CODE, appleIdCancel } from './cancel';
 import type { AppleIdAuth, AppleIdOperation, AppleIdScope } from './types';
 
 export type * from './types';
+export * from './cancel';
 
 const OPERATION: Record<AppleIdOperation, number> = {
   implicit: 0,
@@ -32,7 +34,10 @@ export const appleId: AppleIdAuth = {
         requestedOperation: OPERATION[requestedOperation],
         requestedScopes: requestedScopes.map((scope) => SCOPE[scope]),
       }),
-    );
+    ).catch((failure: Error & { code?: unknown }) => {
+      // The library's `appleAuth.Error.CANCELED`.
+      throw String(failure.code) === APPLE_ID_CANCEL_CODE ? appleIdCancel() : failure;
+    });
     return {
       user: credential.user,
       email: credential.email ?? null,

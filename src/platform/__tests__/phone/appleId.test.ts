@@ -1,6 +1,6 @@
 import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { Platform } from 'react-native';
-import { appleId } from '../../appleId/index.native';
+import { appleId, isAppleIdCancel } from '../../appleId/index.native';
 
 jest.mock('@invertase/react-native-apple-authentication', () => ({
   appleAuth: { isSupported: true, performRequest: jest.fn() },
@@ -66,14 +66,20 @@ describe('Apple ID on @invertase/react-native-apple-authentication', () => {
     );
   });
 
-  it('rejects a sheet the member cancelled as an Error with its code', async () => {
+  it.each([
+    ['a sheet the member cancelled as a cancel', '1001', true],
+    ['another failure as an Error with its code', '1000', false],
+  ])('rejects %s', async (_case, code, cancel) => {
     library.performRequest.mockRejectedValueOnce({
-      code: '1001',
+      code,
       message: 'The operation couldn’t be completed.',
     });
-    await expect(
-      appleId.performRequest({ requestedOperation: 'login', requestedScopes: [] }),
-    ).rejects.toMatchObject({ code: '1001' });
+    const failure = await appleId
+      .performRequest({ requestedOperation: 'login', requestedScopes: [] })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ code });
+    expect(isAppleIdCancel(failure)).toBe(cancel);
   });
 
   it.each([
