@@ -68,8 +68,8 @@ async function pickAustin(page: Page) {
   const field = panel(page).getByTestId('typeahead-input');
   await field.fill('Au');
   await panel(page).getByText('Austin, TX').click();
-  await expect(field).toHaveValue('Austin, TX');
-  await panelBack(page).click();
+  // The city picked, the panel closes by itself.
+  await expect(panel(page)).toBeHidden();
   await expect(row(page, 'Location')).toContainText('Austin, TX');
 }
 
@@ -139,7 +139,7 @@ test.describe('Refine Search', () => {
     expect(withoutSession(sentData(again))).toEqual(withoutSession(fields));
   });
 
-  test('keeps the place panel open until a city is picked, by its arrow or the back key', async ({
+  test('keeps the place panel open until a city is picked, by its arrow or the back key, and closes it on the pick', async ({
     page,
     app,
   }) => {
@@ -157,7 +157,6 @@ test.describe('Refine Search', () => {
       await expect(panel(page)).toBeVisible();
     }
     await panel(page).getByText('Austin, TX').click();
-    await pressHook(page, 'pressBack');
     await expect(panel(page)).toBeHidden();
     await expect(row(page, 'Location')).toContainText('Austin, TX');
   });

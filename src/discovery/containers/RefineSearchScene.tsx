@@ -8,7 +8,7 @@ import { Strings } from '../../core/strings/texts/discovery';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { SlideOverPanel, type SlideOverMainStyle } from '../../ui/controls/SlideOverPanel';
 import { hasPlace, isAllowedPair } from '../refine/refineRules';
-import type { SearchChoice, SearchOptions } from '../search/searchOptions';
+import type { SearchChoice, SearchLocation, SearchOptions } from '../search/searchOptions';
 import {
   CLOSED_PANEL,
   type PanelParams,
@@ -123,6 +123,14 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
     this.closeOptions();
   };
 
+  /** A city picked from the suggestions is all the place panel asks for: it closes on it. */
+  private onPlace = (place: SearchLocation) => {
+    this.props.updateLocation(place);
+    if (hasPlace(place)) {
+      this.closeOptions();
+    }
+  };
+
   onSearch = () => {
     if (isAllowedPair(this.form())) {
       Actions.pop();
@@ -167,7 +175,7 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
             updateAges={this.props.updateAges}
             updateHeight={this.props.updateHeight}
             updateDistance={this.props.updateDistance}
-            updateLocation={this.props.updateLocation}
+            updateLocation={this.onPlace}
           />
         }
       >
