@@ -125,6 +125,23 @@ test.describe('the member profile', () => {
     await expect(page.getByTestId('Favorites-list')).toHaveCount(0);
   });
 
+  test("a favourite's bubble stays with the profile: the chat room opened from it shows none", async ({
+    page,
+    app,
+  }) => {
+    const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
+    const mira = app.standIn.state.memberByName('MiraTravels')!;
+    memberRelations(app.standIn.state).favorites.delete(pair(demo, mira));
+    await openFromSearch(page, app);
+    await profile(page).getByTestId('navbar-button-star').click();
+    await expect(profile(page).getByTestId('tooltip-bubble')).toHaveText('Added to Favorites');
+    await profile(page).getByRole('button', { name: 'Send Message' }).click();
+    const room = page.getByTestId('chat-room');
+    await expect(room.getByTestId('navbar-button-star')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('tooltip-bubble').filter({ visible: true })).toHaveCount(0);
+  });
+
   test('blocks through the sheet once the site takes it, and reports with a reason', async ({
     page,
     app,

@@ -73,11 +73,12 @@ export function membersFavoritesTooltip(userActions: unknown): FavoritesTooltip 
 /**
  * When the bubble shows: a new tooltip with a new text shows it, and it hides when its time
  * is up; `hideBubble` hides it at once (the star was pressed). A pending hide is cancelled
- * when the screen goes.
+ * when the screen goes. The tooltip a screen is given as it opens tells of a request that
+ * ended on an earlier screen (the profile the chat room was opened from): it shows nothing.
  */
 export function useFavoritesBubble(tooltip: FavoritesTooltip) {
   const [bubbleText, setBubbleText] = useState<string | null>(null);
-  const previous = useRef<FavoritesTooltip | null>(null);
+  const previous = useRef<FavoritesTooltip>(tooltip);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {

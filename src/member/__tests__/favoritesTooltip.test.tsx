@@ -117,6 +117,18 @@ describe('the favourites bubble', () => {
     expect(screen.queryByTestId('tooltip-bubble')).toBeNull();
   });
 
+  it('shows nothing of a request that ended before the screen opened, only the next', () => {
+    const ended = membersFavoritesTooltip(record('success', 'add'));
+    const view = render(<Screen tooltip={ended} />);
+    expect(screen.queryByTestId('tooltip-bubble')).toBeNull();
+    view.rerender(<Screen tooltip={ended} />);
+    expect(screen.queryByTestId('tooltip-bubble')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+    drawn(view, record('request', 'rem'));
+    drawn(view, record('success', 'rem'));
+    expect(screen.getByText('Removed from Favorites')).toBeTruthy();
+  });
+
   it('leaves no timer behind when the screen goes', () => {
     const view = render(<Screen tooltip={NO_FAVORITES_TOOLTIP} />);
     drawn(view, record('success', 'rem'));
