@@ -100,6 +100,13 @@ export function backendMessage(record: unknown): string | undefined {
 
 const isRedirect = (fields: Fields) => fields.redirected === true;
 
+/**
+ * The envelope client takes an error without a code for a redirect to its message; a message
+ * that is no address (no path, no scheme) is the backend's reason for a refusal instead.
+ */
+const isBackendSentence = (target: unknown) =>
+  isBackendText(target) && !/^[a-z][a-z0-9+.-]*:/i.test(target);
+
 /** The backend's redirects to its login pages, which name no code of their own. */
 const LOGIN_PAGES = ['/auth', '/index'];
 
@@ -123,7 +130,7 @@ function accountOutcome(fields: Fields): Failure | null {
   if (fields.lostSession === true) {
     return { kind: 'lostSession' };
   }
-  if (isRedirect(fields) && !isText(fields.sid)) {
+  if (isRedirect(fields) && !isText(fields.sid) && !isBackendSentence(fields.url)) {
     return { kind: 'lostSession' };
   }
   // The member pages answer a session they do not know with an empty own-member summary.

@@ -159,6 +159,13 @@ const answers: AnswerCase[] = [
     kind: 'lostSession',
   },
   {
+    name: 'an error without a code whose message is no address (envelope)',
+    client: 'envelope',
+    fault: fault('envelope', 'envelopeError', { message: 'Messaging is paused for your account' }),
+    kind: 'refused',
+    message: 'Messaging is paused for your account',
+  },
+  {
     name: '"/index" (envelope)',
     client: 'envelope',
     fault: fault('envelope', 'envelopeError', { message: '/index' }),
