@@ -367,3 +367,91 @@ test.describe('the chat room', () => {
     expect(await app.requests('send_message/send/MiraTravels')).toHaveLength(0);
   });
 });
+
+/** What the stand-in kept of the demo member's mail to the partner with this text. */
+function keptMail(app: App, text: string) {
+  const { state } = app.standIn;
+  const demo = state.memberByName(DEMO_USERNAME)!;
+  const partner = state.memberByName(PARTNER)!;
+  return state.mail.filter(
+    (item) => item.fromId === demo.id && item.toId === partner.id && item.body === text,
+  );
+}
+
+/** Texts of the client itself that never belong in an alert. */
+const CLIENT_TEXTS = /timed out|Failed to fetch|Unexpected token|JSON|Error:|https?:|_sid/i;
+
+test.describe('a chat message meeting a fault', () => {
+  test.use({
+    timezoneId: zoneAtMidday(),
+    // Short limits, so an answer past them comes within the test.
+    deployment: { REQUEST_TIMEOUT_MS: 2000, UPLOAD_TIMEOUT_MS: 3000 },
+  });
+
+  const MAIL = `send_message/send/${PARTNER}`;
+  type Ending = 'sent' | 'failed' | 'loggedOut';
+  // What the member sees, and how many copies the stand-in keeps right after and in the end.
+  const cases: Array<
+    [string, Omit<Parameters<App['fail']>[0], 'command'>, Ending, number, number]
+  > = [
+    ['an HTTP 500', { mode: 'http500' }, 'failed', 0, 0],
+    ['a page that is no JSON', { mode: 'nonJson' }, 'failed', 0, 0],
+    // The browser itself posts again, more than once, when a connection drops unanswered.
+    ['a dropped connection', { mode: 'refuse', remaining: 50 }, 'failed', 0, 0],
+    ['a slow answer within the limit', { mode: 'slow', delayMs: 1000 }, 'sent', 1, 1],
+    ['a slow answer past the limit', { mode: 'slow', delayMs: 5000 }, 'failed', 0, 1],
+    ['an answer past the limit, kept at once', { mode: 'lateAnswer', delayMs: 5000 }, 'sent', 1, 1],
+    ['a lost session', { mode: 'lostSession' }, 'loggedOut', 0, 0],
+  ];
+
+  for (const withPhoto of [false, true]) {
+    for (const [what, fault, ending, keptAtOnce, keptInTheEnd] of cases) {
+      test(`${withPhoto ? 'with a photo' : 'a text'}, ${what}`, async ({ page, app }) => {
+        await openRoom(page, app);
+        const footer = room(page).getByTestId('chat-footer');
+        const field = footer.getByPlaceholder('Send a Message');
+        const text = `Are you in Porto? (${what})`;
+        if (withPhoto) {
+          await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+          await footer.getByTestId('chat-camera').click();
+          await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
+        }
+        await field.fill(text);
+        await app.fail({ ...fault, command: MAIL });
+        await footer.getByTestId('chat-send').click();
+        const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+        if (ending === 'sent') {
+          await expect.poll(() => rowsWith(page, text), { timeout: 10_000 }).toBe(1);
+          await expect(field).toHaveValue('');
+          await expect(failure).toHaveCount(0);
+        } else if (ending === 'failed') {
+          await expect(failure).toBeVisible({ timeout: 10_000 });
+          await expect(failure).toContainText(/Unknown Error Occurred|No Network Connection/);
+          expect(await failure.innerText()).not.toMatch(CLIENT_TEXTS);
+          await failure.getByText('OK').click();
+          // The typing, and the photo with it, stay to be sent again.
+          await expect(field).toHaveValue(text);
+          if (withPhoto) {
+            await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
+          }
+          expect(await rowsWith(page, text)).toBe(0);
+        } else {
+          await expect(page.getByText('Sign up with Email')).toBeVisible();
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        }
+        expect(keptMail(app, text)).toHaveLength(keptAtOnce);
+        if (fault.mode !== 'refuse') {
+          // One press, one mail sent.
+          expect(await app.requests(MAIL)).toHaveLength(1);
+        }
+        if (keptInTheEnd !== keptAtOnce) {
+          await expect
+            .poll(() => keptMail(app, text).length, { timeout: 10_000 })
+            .toBe(keptInTheEnd);
+        }
+        const kept = keptMail(app, text);
+        expect(kept.every((item) => (item.attachment !== undefined) === withPhoto)).toBe(true);
+      });
+    }
+  }
+});

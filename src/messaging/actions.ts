@@ -1,5 +1,13 @@
 /** The mail folders, the conversation reads and what the app shell dispatches into messaging. */
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
+import {
+  endsSession,
+  notConfirmed,
+  outcomeOfEnd,
+  outcomeText,
+  settle,
+  type Outcome,
+} from '../core/api/outcome';
 import { commandPath } from '../core/api/requestHelpers';
 import { DateFormat } from '../core/helpers/DateFormat';
 import { Log } from '../core/log/Log';
@@ -30,6 +38,7 @@ import {
 import type { AppThunk } from '../core/store/types';
 import { folderBook } from './folderFetchBook';
 import { conversationPageProblem } from './reducers/conversations';
+import { sentCopyIn, type SentMessage } from './sendConfirmation';
 
 /** An instant message as the push stream brings it. */
 export interface ImMessage {
@@ -345,10 +354,46 @@ export function sendForm(
 const refusedReply = (reply: unknown) =>
   isRecord(reply) && (reply.success === false || reply.redirected === true);
 
+/** The keys of the conversation with a partner as it is held now. */
+const heldEntryKeys = (state: unknown, username: string) => {
+  const held = memberOf(memberOf(memberOf(state, 'individualMessages'), 'userMessages'), username);
+  const messages = memberOf(held, 'messages');
+  return new Set(isRecord(messages) ? Object.keys(messages) : []);
+};
+
 /**
- * Sends a chat message: first as mail, then the same form as an instant message. The mail
- * is the message; once it is taken the send has succeeded, and an instant message that
- * fails after it is only logged, so the member never sends the mail again to retry it.
+ * A send that got no answer, looked for in the conversation read again: done, as if the
+ * mail had answered with its number, when it is there; else the outcome as it was.
+ */
+const confirmSent =
+  (
+    sid: string,
+    username: string,
+    sent: SentMessage,
+    unanswered: Outcome,
+  ): AppThunk<Promise<Outcome>> =>
+  async (dispatch) => {
+    const read = outcomeOfEnd(
+      await dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, true)),
+    );
+    const found = read.kind === 'done' ? sentCopyIn(read.reply, sent) : undefined;
+    return found === undefined
+      ? unanswered
+      : { kind: 'done', reply: { success: true, message_id: Number(found) } };
+  };
+
+/** How a send ended, with what was sent, so a later read can still find it. */
+export interface SendResult {
+  outcome: Outcome;
+  sent: SentMessage;
+}
+
+/**
+ * Sends a chat message: first as mail, then the same form as an instant message, and answers
+ * the mail's outcome. The mail is the message; once it is taken the send has succeeded, and
+ * an instant message that fails after it is only logged, so the member never sends the mail
+ * again to retry it. A mail whose answer did not come is looked for in the conversation
+ * before it counts as failed, so pressing Send again never stores it twice.
  */
 export const oxaApiSendMessageToUser =
   (
@@ -357,31 +402,37 @@ export const oxaApiSendMessageToUser =
     text: string,
     photo: string | null = null,
     photoUrl: string | null = null,
-  ): AppThunk =>
+  ): AppThunk<Promise<SendResult>> =>
   async (dispatch, getState) => {
     const form = sendForm(sid, username, text, photo, photoUrl);
     const postData = photo ? { ...form, mail_attachment_base64: PHOTO_ATTACHED } : form;
     const myProfile = memberOf(getState(), 'myProfile');
     const sentWith = heldSid(getState);
+    const sent: SentMessage = {
+      knownIds: heldEntryKeys(getState(), username),
+      me: String(ownUsername(getState()) ?? ''),
+      text,
+      withPhoto: photo !== null || photoUrl !== null,
+      sentAt: DateFormat.getUnixTimeStamp(),
+    };
     const types = triple('OXA_API_SEND_MESSAGE_TO_USER_');
     dispatch({ type: types.request, postData });
-    let mail: unknown;
-    try {
-      mail = await oxaAPIQiv(commandPath('send_message/send', username), form, { sid });
-    } catch (error) {
-      if (stillSameSession(getState, sentWith)) {
-        dispatch({ type: types.failure, error, postData });
-      }
-      return;
+    let outcome: Outcome = await settle<unknown>(() =>
+      oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
+    );
+    if (notConfirmed(outcome) && stillSameSession(getState, sentWith)) {
+      outcome = (await dispatch(confirmSent(sid, username, sent, outcome))) as Outcome;
     }
     if (!stillSameSession(getState, sentWith)) {
-      return;
+      return { outcome: { kind: 'dropped' }, sent };
     }
-    if (refusedReply(mail)) {
-      const message = memberOf(memberOf(mail, 'error'), 'message') ?? memberOf(mail, 'message');
-      dispatch({ type: types.failure, error: { message, reply: mail }, postData });
-      return;
+    if (outcome.kind !== 'done') {
+      // An end of the session is told by the session handling, not by the room.
+      const error = endsSession(outcome) ? false : { message: outcomeText(outcome) };
+      dispatch({ type: types.failure, error, postData });
+      return { outcome, sent };
     }
+    const mail = outcome.reply;
     let instant: unknown;
     try {
       instant = await oxaAPIQiv('im/_send_message', form, { sid });
@@ -394,7 +445,7 @@ export const oxaApiSendMessageToUser =
       instant = undefined;
     }
     if (!stillSameSession(getState, sentWith)) {
-      return;
+      return { outcome: { kind: 'dropped' }, sent };
     }
     dispatch({
       type: types.success,
@@ -406,6 +457,7 @@ export const oxaApiSendMessageToUser =
       username,
       postedOn: DateFormat.getUnixTimeStamp(),
     });
+    return { outcome, sent };
   };
 
 export const clearApiSendMessageToUserError = () => ({

@@ -201,7 +201,7 @@ describe('sending a chat message', () => {
     await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Hello'));
     expect(names(env.requests())).toEqual(['send_message/send/MiraTravels']);
     expect(run.types.slice(-1)).toEqual(['OXA_API_SEND_MESSAGE_TO_USER_FAILURE']);
-    expect(state().oxaApiSendMessageToUser.error).toMatch(/Mail is down|unexpected error/);
+    expect(state().oxaApiSendMessageToUser.error).toBe('Mail is down');
   });
 
   it('ends as sent when only the instant message fails, and the next send posts one mail', async () => {

@@ -27,6 +27,7 @@ import { feedbackFlagKey } from '../../member/views/SendFlirtModal';
 import { alert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { storeFbData } from '../../account/actions/keychainRecords';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { ALBUM_IMPORT_CHOICE, startAlbumImport } from '../../profile/albumImport';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
@@ -54,6 +55,8 @@ import {
   resetRoute,
 } from '../actions';
 import { displayedListMemo } from '../chatRoomList';
+import { sentCopyAmong, type SentMessage } from '../sendConfirmation';
+import { notConfirmed } from '../../core/api/outcome';
 import type { ConversationMessage } from '../reducers/conversations';
 import { ChatRoomView } from '../views/ChatRoomView';
 
@@ -113,6 +116,7 @@ const mapDispatch = {
   deepLinkFinished: linkRun.finished,
   notificationsPageShowed: linkRun.pushPageShowed,
   storeFbData,
+  carryOutSessionOutcome,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -158,6 +162,8 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
   private readonly stillOpen = () => this.open;
+  /** A send whose answer did not come, nor the message with a read since. */
+  private unconfirmed: SentMessage | null = null;
 
   constructor(props: ChatRoomContainerProps) {
     super(props);
@@ -233,6 +239,9 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
     }
     this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
     this.answerSend(previous);
+    if (props.conversation !== previous.conversation) {
+      this.confirmLate();
+    }
     if (this.flags().some((value, index) => value !== before[index])) {
       this.forceUpdate();
     }
@@ -271,6 +280,20 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
     if (sendEnded && error === false && this.messageSent && !this.state.messageDelivered) {
       this.setState({ messageDelivered: true });
     }
+  }
+
+  /**
+   * A message whose send got no answer, brought by a later read of the conversation: it was
+   * sent after all, so the writing bar lets it go rather than offer it for a second send.
+   */
+  private confirmLate() {
+    const messages = this.props.conversation?.messages;
+    if (!this.unconfirmed || !isRecord(messages) || !sentCopyAmong(messages, this.unconfirmed)) {
+      return;
+    }
+    this.unconfirmed = null;
+    this.props.clearApiSendMessageToUserError();
+    this.setState({ attachmentBase64: null, attachmentUrl: null, defaultText: '' });
   }
 
   override componentWillUnmount() {
@@ -362,13 +385,19 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
   sendMessage = (text: string) => {
     const { sid, username, myProfile } = this.props;
     this.messageSent = true;
-    void this.props.oxaApiSendMessageToUser(
-      sid,
-      username,
-      text,
-      this.state.attachmentBase64,
-      this.state.attachmentUrl,
-    );
+    void this.props
+      .oxaApiSendMessageToUser(
+        sid,
+        username,
+        text,
+        this.state.attachmentBase64,
+        this.state.attachmentUrl,
+      )
+      .then(({ outcome, sent }) => {
+        // Not found by the read after it: a later read may still bring it.
+        this.unconfirmed = notConfirmed(outcome) ? sent : null;
+        return this.props.carryOutSessionOutcome(outcome);
+      });
     void keyValueStore.setItem(feedbackFlagKey(String(myProfile.username ?? '')), true);
   };
 

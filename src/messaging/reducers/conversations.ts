@@ -285,7 +285,10 @@ export const oxaApiSendMessageToUser = requestRecordReducer({
   start: { postData: null },
   extend: (phase, _next, action) => ({
     postData: action.postData,
-    ...(phase === 'failure' && { error: sendErrorText(action.error) }),
+    // A failure the room does not tell (an end of the session) comes without an error.
+    ...(phase === 'failure' && {
+      error: action.error === false ? false : sendErrorText(action.error),
+    }),
   }),
   handlers: {
     [CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR]: (state) => ({ ...state, error: false }),

@@ -32,6 +32,9 @@ const mira = { username: PARTNER, id: '101', genderId: '2', favLink: false, bloc
 const idle = { isFetching: false, status: '', error: false };
 
 /** The container's properties: an empty conversation, every operation a spy. */
+/** What a send that ended went with; the room keeps it only when the send got no answer. */
+const NOTHING_SENT = { knownIds: new Set<string>(), me: '', text: '', withPhoto: false, sentAt: 0 };
+
 function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContainerProps {
   const spy = () => jest.fn(() => Promise.resolve(undefined));
   return {
@@ -55,7 +58,10 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     oxaApiIndividualUserIMMessages: spy(),
     reloadConversationSilently: spy(),
     clearIndividualUserMailMessages: jest.fn(),
-    oxaApiSendMessageToUser: spy(),
+    oxaApiSendMessageToUser: jest.fn(() =>
+      Promise.resolve({ outcome: { kind: 'done' as const, reply: {} }, sent: NOTHING_SENT }),
+    ),
+    carryOutSessionOutcome: jest.fn(() => Promise.resolve(false)),
     clearApiSendMessageToUserError: jest.fn(),
     oxaApiToggleFavorite: spy(),
     oxaToggleBlockUser: jest.fn(() => Promise.resolve(true)),
