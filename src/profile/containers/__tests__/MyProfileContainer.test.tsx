@@ -136,7 +136,9 @@ describe('the My Profile tab', () => {
     async (_name, fault, text) => {
       const { openEditor } = await myProfileOf('MiraTravels');
       const editor = openEditor();
-      act(() => editor.updateHeadline('A headline never saved'));
+      act(() => {
+        editor.updateHeadline('A headline never saved');
+      });
       env.fail({ ...fault, command: 'mod_user/save' });
       await saveWith(editor);
       await waitFor(() =>
@@ -156,7 +158,9 @@ describe('the My Profile tab', () => {
   it('logs a lost session out plainly, with no alert and nothing saved', async () => {
     const { app, openEditor } = await myProfileOf('MiraTravels');
     const editor = openEditor();
-    act(() => editor.updateHeadline('A headline never saved'));
+    act(() => {
+      editor.updateHeadline('A headline never saved');
+    });
     env.fail({ mode: 'lostSession', command: 'mod_user/save' });
     await act(async () => {
       editor.saveUserData();
