@@ -20,6 +20,8 @@ import {
   prefetchNewPhoto,
 } from '../../profile/photoPicker';
 import { storeFbData } from '../actions/keychainRecords';
+import { carryOutSessionOutcome } from '../sessionOutcome';
+import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import type { OnboardingAnswer } from '../../profile/reducers/options';
 import { Actions } from '../../core/navigation';
 import { Loader } from '../../ui/controls/Loader';
@@ -51,6 +53,7 @@ const mapDispatch = {
   onboardingAnswerWritten,
   oxaImageUpload,
   storeFbData,
+  carryOutSessionOutcome,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -118,12 +121,16 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     }
     if (!hasError(before) && hasError(record)) {
       this.setState({ isFetching: false });
-      const message = memberOf(memberOf(record, 'error'), 'message');
-      alert(
-        Strings.imageUploadError,
-        typeof message === 'string' ? message : Strings.genericError,
-        [{ text: Strings.closeButton }],
-      );
+      // Judged by the outcome rule: a ban or a lost session goes to the session handling,
+      // anything else is told with the outcome's own text, never the client's.
+      const outcome = outcomeOfEnd({ error: record.error });
+      void this.props.carryOutSessionOutcome(outcome).then((carriedOut) => {
+        if (!carriedOut) {
+          alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.genericError, [
+            { text: Strings.closeButton },
+          ]);
+        }
+      });
       return;
     }
     if (hasError(record) || !isRecord(record.response) || this.state.uploadSuccess) {
