@@ -275,6 +275,40 @@ describe('sending a message', () => {
   });
 });
 
+describe('a send that got no answer', () => {
+  const text = 'Are you in Porto?';
+  const sent = { ...NOTHING_SENT, knownIds: new Set(['1']), me: 'DemoTraveller', text, sentAt: 0 };
+  const entry = (id: string, body: string, username = 'DemoTraveller') => ({
+    message: { id, body, posted_on: 10, have_attachment: false },
+    user: { username },
+  });
+  const conversation = (...entries: Array<ReturnType<typeof entry>>) => ({
+    messages: Object.fromEntries(entries.map((one) => [one.message.id, one])),
+    nextPage: 0,
+  });
+
+  it.each([
+    ['brought by a later read, lets the writing bar go', entry('2', text), 1],
+    ['not among what a later read brings, stays to be sent again', entry('2', 'Another'), 0],
+    ['answered by the partner with the same words, stays', entry('2', text, PARTNER), 0],
+  ])('%s', async (_what, later, cleared) => {
+    const props = roomProps({
+      memberProfile: mira,
+      conversation: conversation(entry('1', 'Hello')),
+      oxaApiSendMessageToUser: jest.fn(() =>
+        Promise.resolve({ outcome: { kind: 'timedOut' as const }, sent }),
+      ),
+    });
+    const { room, update } = mount(props);
+    await act(async () => room().sendMessage(text));
+    update({ conversation: conversation(entry('1', 'Hello'), later) });
+    expect(props.clearApiSendMessageToUserError).toHaveBeenCalledTimes(cleared);
+    // Once let go, a further read changes nothing more.
+    update({ conversation: conversation(entry('1', 'Hello'), later, entry('3', 'More')) });
+    expect(props.clearApiSendMessageToUserError).toHaveBeenCalledTimes(cleared);
+  });
+});
+
 describe('the favourite star', () => {
   // The member screen reads the record's flag by its truth; the room must agree with it.
   it.each([
