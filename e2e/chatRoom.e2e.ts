@@ -448,6 +448,12 @@ test.describe('a chat message meeting a fault', () => {
           await expect
             .poll(() => keptMail(app, text).length, { timeout: 10_000 })
             .toBe(keptInTheEnd);
+          // Sent again once it was kept after all: found in the conversation, not sent twice.
+          await footer.getByTestId('chat-send').click();
+          await expect.poll(() => rowsWith(page, text)).toBe(1);
+          await expect(field).toHaveValue('');
+          expect(keptMail(app, text)).toHaveLength(keptInTheEnd);
+          expect(await app.requests(MAIL)).toHaveLength(1);
         }
         const kept = keptMail(app, text);
         expect(kept.every((item) => (item.attachment !== undefined) === withPhoto)).toBe(true);

@@ -393,7 +393,8 @@ export interface SendResult {
  * the mail's outcome. The mail is the message; once it is taken the send has succeeded, and
  * an instant message that fails after it is only logged, so the member never sends the mail
  * again to retry it. A mail whose answer did not come is looked for in the conversation
- * before it counts as failed, so pressing Send again never stores it twice.
+ * before it counts as failed, and again when the member sends the same message after it
+ * (`unanswered`), so pressing Send again does not store it twice.
  */
 export const oxaApiSendMessageToUser =
   (
@@ -402,6 +403,7 @@ export const oxaApiSendMessageToUser =
     text: string,
     photo: string | null = null,
     photoUrl: string | null = null,
+    unanswered: SentMessage | null = null,
   ): AppThunk<Promise<SendResult>> =>
   async (dispatch, getState) => {
     const form = sendForm(sid, username, text, photo, photoUrl);
@@ -417,9 +419,17 @@ export const oxaApiSendMessageToUser =
     };
     const types = triple('OXA_API_SEND_MESSAGE_TO_USER_');
     dispatch({ type: types.request, postData });
-    let outcome: Outcome = await settle<unknown>(() =>
-      oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
-    );
+    // The same message again after a send that got no answer: it may be there by now.
+    const again =
+      unanswered !== null && unanswered.text === text && unanswered.withPhoto === sent.withPhoto
+        ? ((await dispatch(confirmSent(sid, username, unanswered, { kind: 'unknown' }))) as Outcome)
+        : null;
+    let outcome: Outcome =
+      again?.kind === 'done'
+        ? again
+        : await settle<unknown>(() =>
+            oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
+          );
     if (notConfirmed(outcome) && stillSameSession(getState, sentWith)) {
       outcome = (await dispatch(confirmSent(sid, username, sent, outcome))) as Outcome;
     }

@@ -392,6 +392,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
         text,
         this.state.attachmentBase64,
         this.state.attachmentUrl,
+        this.unconfirmed,
       )
       .then(({ outcome, sent }) => {
         // Not found by the read after it: a later read may still bring it.
