@@ -8,7 +8,6 @@ import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { oxaApiFavorites, resetFavoritesProfiles } from '../../discovery/actions';
 import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging/actions';
@@ -32,7 +31,6 @@ import {
   oxaApiMemberProfile,
   setMemberImagesData,
 } from '../actions/memberProfile';
-import { membersFavoritesTooltip } from '../favoritesTooltip';
 import {
   type PhotoRequestOperations,
   type PhotoRequestState,
@@ -41,33 +39,47 @@ import {
 } from '../photoRequest';
 import { MemberProfileView } from '../views/MemberProfileView';
 import { refusalText } from '../refusalText';
+import {
+  selectCanAskForCompletion,
+  selectCompletionRequest,
+  selectFavoriteFailure,
+  selectFavoriteRequest,
+  selectFavoritesTooltip,
+  selectFlirtEntry,
+  selectMailListsAskRefresh,
+  selectMemberRecord,
+  selectMemberRefreshAsked,
+  selectMemberRequest,
+  selectOwnPhotoFacts,
+  selectOwnProfile,
+  selectSessionSid,
+} from '../selectors';
 
 const CONTAINER = 'MemberContainer';
 /** The mail lists are fetched again this long after all three asked for it. */
 export const MAIL_REFRESH_DELAY_MS = 500;
 
-const mapState = (state: AppState) => ({
-  memberProfile: state.memberProfile as JsonRecord,
-  oxaMemberProfile: state.oxaApiMemberProfile as JsonRecord,
-  oxaSessionSID: String(state.oxaSession.sid ?? ''),
-  oxaUserActions: state.oxaApiUserActions as JsonRecord,
-  oxaFetchUserFlirtsOptions: state.oxaApiFetchUserFlirtsOptions as JsonRecord,
-  oxaFetchUserFlirtsRejectionRules: state.oxaApiFetchUserFlirtsRejectionRules as JsonRecord,
-  oxaSendFlirtToUser: state.oxaApiSendFlirtToUser as JsonRecord,
-  usersFlirtOptions: state.usersFlirtOptions as JsonRecord,
-  mailInbox: state.mailInbox as unknown as JsonRecord,
-  mailAll: state.mailAll as unknown as JsonRecord,
-  mailSent: state.mailSent as unknown as JsonRecord,
-  oxaApiAskPhoto: state.oxaApiAskPhoto as JsonRecord,
-  storedFbData: state.fbData as unknown,
-  myProfile: state.myProfile as JsonRecord | null,
-  oxaApiImageUpload: state.oxaApiImageUpload as JsonRecord,
-  refreshMemberContainer: state.refreshData.refreshContainers.MemberContainer === true,
-  notificationsProcessStatus: state.notificationsProcessStatus as unknown as JsonRecord,
-  memberProfileCompletion: memberOf(
-    memberOf(state.screens, 'singleMember'),
-    'requestForProfileCompletion',
-  ) as JsonRecord | undefined,
+const mapState = (state: AppState, own: SceneParams['member']) => ({
+  userFlirtOptions: selectFlirtEntry(state, own.username),
+  memberProfile: selectMemberRecord(state),
+  oxaMemberProfile: selectMemberRequest(state),
+  oxaSessionSID: selectSessionSid(state),
+  oxaUserActions: selectFavoriteRequest(state),
+  favoriteFailure: selectFavoriteFailure(state),
+  favoritesTooltip: selectFavoritesTooltip(state),
+  oxaFetchUserFlirtsOptions: state.oxaApiFetchUserFlirtsOptions,
+  oxaFetchUserFlirtsRejectionRules: state.oxaApiFetchUserFlirtsRejectionRules,
+  oxaSendFlirtToUser: state.oxaApiSendFlirtToUser,
+  mailListsAskRefresh: selectMailListsAskRefresh(state),
+  oxaApiAskPhoto: state.oxaApiAskPhoto,
+  storedFbData: state.fbData,
+  myProfile: selectOwnProfile(state),
+  ownPhotoFacts: selectOwnPhotoFacts(state),
+  oxaApiImageUpload: state.oxaApiImageUpload,
+  refreshMemberContainer: selectMemberRefreshAsked(state),
+  notificationsProcessStatus: state.notificationsProcessStatus,
+  memberProfileCompletion: selectCompletionRequest(state),
+  canAskForCompletion: selectCanAskForCompletion(state),
 });
 
 const mapDispatch = {
@@ -137,13 +149,11 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
     };
     this.photoRequest = createPhotoRequestOperations({
       context: () => {
-        const { myProfile, memberProfile, oxaSessionSID } = this.props;
+        const { ownPhotoFacts, memberProfile, oxaSessionSID } = this.props;
         return {
           sid: oxaSessionSID,
-          ownId: memberOf(myProfile, 'id'),
-          approvedPhoto: memberOf(myProfile, 'approvedPhoto'),
-          ownPhotoIds: memberOf(myProfile, 'profilePhotosIds'),
-          member: { id: memberProfile.id, username: String(memberProfile.username ?? '') },
+          ...ownPhotoFacts,
+          member: { id: memberProfile.id, username: memberProfile.username ?? '' },
         };
       },
       isMounted: () => this.mounted,
@@ -225,14 +235,13 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
   }
 
   private answerFavoriteFailure(previous: MemberContainerProps) {
-    const before = previous.oxaUserActions.error;
-    const now = this.props.oxaUserActions.error;
-    if (!before && now) {
+    const now = this.props.favoriteFailure;
+    if (previous.favoriteFailure === null && now !== null) {
       alert(
         this.lastFavoriteAction === 'add'
           ? Strings.addUserToFavError
           : Strings.removeUserFromFavError,
-        String(memberOf(now, 'message') ?? ''),
+        now,
         [{ text: Strings.okButton }],
       );
     }
@@ -240,9 +249,7 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
 
   /** The three mail lists fetched again once all three ask for it; one timer at a time. */
   private refreshMailWhenAsked() {
-    const { mailAll, mailInbox, mailSent } = this.props;
-    const asked = [mailAll, mailInbox, mailSent].every((list) => list.shouldRefresh === true);
-    if (!asked || this.mailTimer !== null) {
+    if (!this.props.mailListsAskRefresh || this.mailTimer !== null) {
       return;
     }
     this.mailTimer = setTimeout(() => {
@@ -332,21 +339,19 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
       return <Loader size="large" from="Member Container isReactivated" />;
     }
     const props = this.props;
-    const response = props.oxaMemberProfile.response;
-    const flirtEntry = memberOf(props.usersFlirtOptions, props.username);
     return (
       <MemberProfileView
         username={props.username}
-        canAskForCompletion={memberOf(response, 'can_ask_section_completion')}
+        canAskForCompletion={props.canAskForCompletion}
         myProfile={props.myProfile}
         memberProfileCompletion={props.memberProfileCompletion}
         showModalFlirt={props.showModalFlirt}
         memberProfile={props.memberProfile}
         fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
         oxaUserActionsIsFetching={props.oxaUserActions.isFetching === true}
-        favoritesTooltip={membersFavoritesTooltip(props.oxaUserActions)}
+        favoritesTooltip={props.favoritesTooltip}
         displayLoader={props.oxaMemberProfile.isFetching === true || this.state.isFetchingInitial}
-        userFlirtOptions={isRecord(flirtEntry) ? flirtEntry : undefined}
+        userFlirtOptions={props.userFlirtOptions}
         oxaFetchUserFlirtsOptions={props.oxaFetchUserFlirtsOptions}
         oxaFetchUserFlirtsRejectionRules={props.oxaFetchUserFlirtsRejectionRules}
         oxaSendFlirtToUser={props.oxaSendFlirtToUser}
@@ -361,7 +366,7 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
         oxaApiAskPhoto={props.oxaApiAskPhoto}
         oxaApiImageUpload={props.oxaApiImageUpload}
         fromMessageProfile={props.fromMessageProfile}
-        approvedPhoto={memberOf(props.myProfile, 'approvedPhoto')}
+        approvedPhoto={props.ownPhotoFacts.approvedPhoto}
         dontFetchImages={props.dontFetchImages}
         notificationsProcessStatus={props.notificationsProcessStatus}
         loggedUserSid={props.oxaSessionSID}

@@ -60,7 +60,7 @@ export interface MemberProfileViewProps {
   oxaSendFlirtToUser: JsonRecord;
   oxaApiAskPhoto: JsonRecord;
   oxaApiImageUpload: JsonRecord;
-  notificationsProcessStatus: JsonRecord;
+  notificationsProcessStatus: { isShowPageFetching?: boolean };
   canAskForCompletion: unknown;
   memberProfileCompletion?: JsonRecord;
   requestForProfileCompletion: (

@@ -1,0 +1,98 @@
+/**
+ * The member feature's reads of the store: each selector decodes the slices once into the
+ * feature's own types, so that screens and containers read typed values instead of probing
+ * replies. Derived values are memoised: a container that reads them draws again only when
+ * the slices they come from change.
+ */
+import { createSelector } from '@reduxjs/toolkit';
+import type { AppState } from '../core/store';
+import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
+import { type FavoritesTooltip, membersFavoritesTooltip } from './favoritesTooltip';
+import type { MemberRecord } from './reducers/memberProfile';
+import type { FlirtEntry } from './views/SendFlirtModal';
+
+export type { MemberRecord };
+
+/** The logged-in member's session id; empty without a session. */
+export const selectSessionSid = (state: AppState): string => String(state.oxaSession.sid ?? '');
+
+/** The member whose profile is open (the chat room's partner too). */
+export const selectMemberRecord = (state: AppState): MemberRecord => state.memberProfile;
+
+/** The request record of the member read. */
+export const selectMemberRequest = (state: AppState) => state.oxaApiMemberProfile;
+
+/** The member's reply offers to ask for a section to be completed. */
+export const selectCanAskForCompletion = (state: AppState): unknown =>
+  memberOf(state.oxaApiMemberProfile.response, 'can_ask_section_completion');
+
+/** The request that asks the member to complete a section. */
+export const selectCompletionRequest = (state: AppState): JsonRecord =>
+  state.screens.singleMember.requestForProfileCompletion;
+
+/** The favourite toggle's request record. */
+export const selectFavoriteRequest = (state: AppState) => state.oxaApiUserActions;
+
+/** A failed favourite toggle's message, as the backend or the client gave it; null otherwise. */
+export const selectFavoriteFailure = (state: AppState): string | null => {
+  const { error } = state.oxaApiUserActions;
+  return error ? String(memberOf(error, 'message') ?? '') : null;
+};
+
+/** The bubble under the star: the toggle's confirmation, read once per ended request. */
+export const selectFavoritesTooltip: (state: AppState) => FavoritesTooltip = createSelector(
+  [selectFavoriteRequest],
+  membersFavoritesTooltip,
+);
+
+const usersFlirtOptions = (state: AppState) => state.usersFlirtOptions;
+
+/** The flirt options and rejection rules fetched for one member, once fetched. */
+export const selectFlirtEntry: (state: AppState, username: string) => FlirtEntry | undefined =
+  createSelector(
+    [usersFlirtOptions, (_state: AppState, username: string) => username],
+    (options, username) => {
+      const entry = Object.prototype.hasOwnProperty.call(options, username)
+        ? options[username]
+        : undefined;
+      return isRecord(entry) ? toFlirtEntry(entry) : undefined;
+    },
+  );
+
+function toFlirtEntry(entry: JsonRecord): FlirtEntry {
+  const flirts = isRecord(entry.flirts)
+    ? Object.fromEntries(Object.entries(entry.flirts).map(([id, title]) => [id, String(title)]))
+    : undefined;
+  const rules = Array.isArray(entry.rules) ? entry.rules.filter(isRecord) : undefined;
+  return { ...entry, flirts, rules };
+}
+
+/** What the photo request needs of the logged-in member's own profile. */
+export interface OwnPhotoFacts {
+  ownId: unknown;
+  approvedPhoto: unknown;
+  ownPhotoIds: unknown;
+}
+
+const myProfile = (state: AppState): JsonRecord | null =>
+  isRecord(state.myProfile) ? state.myProfile : null;
+
+/** The logged-in member's own profile as the member screen shows it beside another's. */
+export const selectOwnProfile = myProfile;
+
+export const selectOwnPhotoFacts: (state: AppState) => OwnPhotoFacts = createSelector(
+  [myProfile],
+  (own) => ({
+    ownId: own?.id,
+    approvedPhoto: own?.approvedPhoto,
+    ownPhotoIds: own?.profilePhotosIds,
+  }),
+);
+
+/** All three mail lists ask to be fetched again. */
+export const selectMailListsAskRefresh = (state: AppState): boolean =>
+  [state.mailAll, state.mailInbox, state.mailSent].every((list) => list.shouldRefresh === true);
+
+/** The member screen was asked to fetch its member again. */
+export const selectMemberRefreshAsked = (state: AppState): boolean =>
+  state.refreshData.refreshContainers.MemberContainer === true;
