@@ -1,0 +1,22 @@
+/** The counts of new messages per partner that the chat button and the mail rows show. */
+import {
+  BUMP_BADGE_NUMBER_DOWN,
+  BUMP_BADGE_NUMBER_IM_UP,
+  BUMP_BADGE_NUMBER_MESSAGES_UP,
+} from '../../core/store/actionTypes';
+
+export const bumpUpBadgeNumberIm = (username: string) => ({
+  type: BUMP_BADGE_NUMBER_IM_UP,
+  username,
+});
+
+export const bumpUpBadgeNumberMessages = (username: string) => ({
+  type: BUMP_BADGE_NUMBER_MESSAGES_UP,
+  username,
+});
+
+/** The chat room leaving the partner's conversation; no slice counts it. */
+export const bumpDownBadgeNumber = (username: string) => ({
+  type: BUMP_BADGE_NUMBER_DOWN,
+  username,
+});

@@ -1,0 +1,215 @@
+/** A conversation with a partner in the chat room: its mail pages, and a message sent to it. */
+import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
+import {
+  endsSession,
+  notConfirmed,
+  outcomeOfEnd,
+  outcomeText,
+  settle,
+  type Outcome,
+} from '../../core/api/outcome';
+import { commandPath } from '../../core/api/requestHelpers';
+import { DateFormat } from '../../core/helpers/DateFormat';
+import { Log } from '../../core/log/Log';
+import { backendRequest, heldSid, stillSameSession } from '../../core/store/backendRequest';
+import {
+  CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
+  CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
+} from '../../core/store/actionTypes';
+import { isRecord, memberOf, triple } from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store/types';
+import { conversationPageProblem } from '../reducers/conversations';
+import { sentCopyIn, type SentMessage } from '../sendConfirmation';
+import { ownUsername } from './ownUsername';
+
+/**
+ * One page of the conversation with a member; a silent read shows no loader. A reply that
+ * comes when `stillWanted` says no (the room has closed) changes nothing.
+ */
+export const oxaApiIndividualUserMailMessages = (
+  sid: string,
+  username: string,
+  nextPage = 0,
+  silent = false,
+  stillWanted?: () => boolean,
+) =>
+  backendRequest(
+    triple('OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_'),
+    () =>
+      oxaAPIOld(
+        nextPage > 0
+          ? commandPath('mail/read', username, nextPage)
+          : commandPath('mail/read', username),
+        { sid, username, nextPage, silent },
+        { sid },
+      ),
+    {
+      extras: { username, silent, nextPage },
+      refuse: conversationPageProblem,
+      superseded: stillWanted && (() => !stillWanted()),
+    },
+  );
+
+/**
+ * The silent reload of a conversation's first page, by the room's timer or a notification
+ * from the partner: never while a read of the conversation runs, so the two never overlap.
+ */
+export const reloadConversationSilently =
+  (sid: string, username: string, stillWanted?: () => boolean): AppThunk<unknown> =>
+  (dispatch, getState) => {
+    if (memberOf(memberOf(getState(), 'oxaApiIndividualUserMailMessages'), 'isFetching') === true) {
+      return Promise.resolve(undefined);
+    }
+    return dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, true, stillWanted));
+  };
+
+export const clearIndividualUserMailMessages = (username: string) => ({
+  type: CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
+  username,
+});
+
+/** What the send record and the logs keep of an attached photo: that there was one. */
+export const PHOTO_ATTACHED = '(photo attached)';
+
+/** The form of a chat message, posted as it stands both as mail and as an instant message. */
+export function sendForm(
+  sid: string,
+  username: string,
+  text: string,
+  photo: string | null,
+  photoUrl: string | null,
+): Record<string, string> {
+  return {
+    body: text,
+    ...(photo ? { mail_attachment_base64: photo } : {}),
+    ...(photoUrl ? { src_attachment_url: photoUrl } : {}),
+    send_message: 'yes',
+    _sid: sid,
+    target_username: username,
+    message: text,
+  };
+}
+
+/** The envelope client resolves a redirect or an error without a code as a failure record. */
+const refusedReply = (reply: unknown) =>
+  isRecord(reply) && (reply.success === false || reply.redirected === true);
+
+/** The keys of the conversation with a partner as it is held now. */
+const heldEntryKeys = (state: unknown, username: string) => {
+  const held = memberOf(memberOf(memberOf(state, 'individualMessages'), 'userMessages'), username);
+  const messages = memberOf(held, 'messages');
+  return new Set(isRecord(messages) ? Object.keys(messages) : []);
+};
+
+/**
+ * A send that got no answer, looked for in the conversation read again: done, as if the
+ * mail had answered with its number, when it is there; else the outcome as it was.
+ */
+const confirmSent =
+  (
+    sid: string,
+    username: string,
+    sent: SentMessage,
+    unanswered: Outcome,
+  ): AppThunk<Promise<Outcome>> =>
+  async (dispatch) => {
+    const read = outcomeOfEnd(
+      await dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, true)),
+    );
+    const found = read.kind === 'done' ? sentCopyIn(read.reply, sent) : undefined;
+    return found === undefined
+      ? unanswered
+      : { kind: 'done', reply: { success: true, message_id: Number(found) } };
+  };
+
+/** How a send ended, with what was sent, so a later read can still find it. */
+export interface SendResult {
+  outcome: Outcome;
+  sent: SentMessage;
+}
+
+/**
+ * Sends a chat message: first as mail, then the same form as an instant message, and answers
+ * the mail's outcome. The mail is the message; once it is taken the send has succeeded, and
+ * an instant message that fails after it is only logged, so the member never sends the mail
+ * again to retry it. A mail whose answer did not come is looked for in the conversation
+ * before it counts as failed, and again when the member sends the same message after it
+ * (`unanswered`), so pressing Send again does not store it twice.
+ */
+export const oxaApiSendMessageToUser =
+  (
+    sid: string,
+    username: string,
+    text: string,
+    photo: string | null = null,
+    photoUrl: string | null = null,
+    unanswered: SentMessage | null = null,
+  ): AppThunk<Promise<SendResult>> =>
+  async (dispatch, getState) => {
+    const form = sendForm(sid, username, text, photo, photoUrl);
+    const postData = photo ? { ...form, mail_attachment_base64: PHOTO_ATTACHED } : form;
+    const myProfile = memberOf(getState(), 'myProfile');
+    const sentWith = heldSid(getState);
+    const sent: SentMessage = {
+      knownIds: heldEntryKeys(getState(), username),
+      me: String(ownUsername(getState()) ?? ''),
+      text,
+      withPhoto: photo !== null || photoUrl !== null,
+      sentAt: DateFormat.getUnixTimeStamp(),
+    };
+    const types = triple('OXA_API_SEND_MESSAGE_TO_USER_');
+    dispatch({ type: types.request, postData });
+    // The same message again after a send that got no answer: it may be there by now.
+    const again =
+      unanswered !== null && unanswered.text === text && unanswered.withPhoto === sent.withPhoto
+        ? ((await dispatch(confirmSent(sid, username, unanswered, { kind: 'unknown' }))) as Outcome)
+        : null;
+    let outcome: Outcome =
+      again?.kind === 'done'
+        ? again
+        : await settle<unknown>(() =>
+            oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
+          );
+    if (notConfirmed(outcome) && stillSameSession(getState, sentWith)) {
+      outcome = (await dispatch(confirmSent(sid, username, sent, outcome))) as Outcome;
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return { outcome: { kind: 'dropped' }, sent };
+    }
+    if (outcome.kind !== 'done') {
+      // An end of the session is told by the session handling, not by the room.
+      const error = endsSession(outcome) ? false : { message: outcomeText(outcome) };
+      dispatch({ type: types.failure, error, postData });
+      return { outcome, sent };
+    }
+    const mail = outcome.reply;
+    let instant: unknown;
+    try {
+      instant = await oxaAPIQiv('im/_send_message', form, { sid });
+      if (refusedReply(instant)) {
+        Log.warning('The instant message of a sent mail was refused (372)', { reply: instant });
+        instant = undefined;
+      }
+    } catch {
+      // The client has logged the rejection already.
+      instant = undefined;
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return { outcome: { kind: 'dropped' }, sent };
+    }
+    dispatch({
+      type: types.success,
+      response: instant ?? mail,
+      // The mail's number keys the local copy: the mail is what later reads bring.
+      mailId: memberOf(mail, 'message_id'),
+      postData,
+      myProfile,
+      username,
+      postedOn: DateFormat.getUnixTimeStamp(),
+    });
+    return { outcome, sent };
+  };
+
+export const clearApiSendMessageToUserError = () => ({
+  type: CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
+});

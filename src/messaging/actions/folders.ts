@@ -1,0 +1,186 @@
+/** The mail folders: their pages, their refresh on mount, and a conversation's deletion. */
+import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
+import { backendRequest, heldSid } from '../../core/store/backendRequest';
+import {
+  DO_INBOX_REFRESH_ON_MOUNT,
+  DO_SENTBOX_REFRESH_ON_MOUNT,
+  RESET_DELETE_MESSAGES,
+} from '../../core/store/actionTypes';
+import {
+  type MailFolder,
+  type TakenRow,
+  deletedConversationRows,
+  isRecord,
+  memberOf,
+  triple,
+} from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store/types';
+import { folderBook } from '../folderFetchBook';
+
+export const doInboxRefreshOnMount = (refresh: boolean) => ({
+  type: DO_INBOX_REFRESH_ON_MOUNT,
+  refresh,
+});
+
+const MAIL_FLAGS = ['archived_recipient', 'archived_sender', 'deleted_recipient', 'deleted_sender'];
+
+const absent = (value: unknown) => value === undefined || value === null;
+
+/** Why a folder reply cannot be turned into rows; nothing when it can. */
+export function mailFolderProblem(reply: unknown, withNewCount: boolean): string | undefined {
+  if (!isRecord(reply) || absent(reply.messages) || absent(reply.pages)) {
+    return 'The mail folder reply lacks its messages or pages';
+  }
+  if (withNewCount && absent(reply.frontUserInboxNew)) {
+    return 'The mail folder reply lacks the count of new messages';
+  }
+  const entries = Array.isArray(reply.messages)
+    ? reply.messages
+    : isRecord(reply.messages)
+      ? Object.values(reply.messages)
+      : [];
+  for (const entry of entries) {
+    const message = isRecord(entry) ? entry.message : undefined;
+    if (!isRecord(entry) || !isRecord(entry.user) || !isRecord(message)) {
+      return 'A mail entry lacks its user or message';
+    }
+    const flag = MAIL_FLAGS.find((name) => absent(message[name]));
+    if (flag) {
+      return `A mail entry lacks ${flag}`;
+    }
+  }
+  return undefined;
+}
+
+const pageSuffix = (page: number) => (page > 0 ? `/${page}` : '');
+
+type FolderName = 'mailInbox' | 'mailSent' | 'mailAll';
+
+/**
+ * One page of a folder. A page already on its way is not asked for again, and a later page
+ * whose reply comes after a newer first page is dropped: it continues a list that has since
+ * been replaced.
+ */
+function folderFetch(
+  folder: FolderName,
+  stem: string,
+  nextPage: number,
+  call: () => Promise<unknown>,
+  withNewCount: boolean,
+): AppThunk {
+  const types = triple(stem);
+  return async (dispatch, getState) => {
+    const book = folderBook(getState, folder);
+    const key = `${String(heldSid(getState))} ${nextPage}`;
+    if (book.inFlight.has(key)) {
+      return;
+    }
+    book.inFlight.add(key);
+    const firstPagesBefore = book.firstPagesTaken;
+    let released = false;
+    // Only this fetch's own hold goes: a retry asked while the answer was taken holds it now.
+    const release = () => {
+      if (!released) {
+        released = true;
+        book.inFlight.delete(key);
+      }
+    };
+    const counting: typeof dispatch = (action) => {
+      const type = isRecord(action) ? action.type : undefined;
+      if (nextPage === 0 && type === types.success) {
+        book.firstPagesTaken += 1;
+      }
+      // Once the answer is in, the page is no longer on its way: a screen that asks again
+      // while it takes the answer (a retry after a failure) is asking for a new request.
+      if (type === types.success || type === types.failure) {
+        release();
+      }
+      return dispatch(action);
+    };
+    try {
+      await backendRequest(types, call, {
+        extras: { nextPage },
+        refuse: (reply) => mailFolderProblem(reply, withNewCount),
+        superseded: () => nextPage > 0 && book.firstPagesTaken !== firstPagesBefore,
+      })(counting, getState);
+    } finally {
+      release();
+    }
+  };
+}
+
+/** One page of the inbox; its count of new messages feeds the chat button. */
+export const oxaApiMailInbox = (sid: string, nextPage = 0) =>
+  folderFetch(
+    'mailInbox',
+    'OXA_API_MAIL_INBOX_',
+    nextPage,
+    () => oxaAPIQiv(`mail${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
+    true,
+  );
+
+/** One page of the mail the member sent; the backend counts no new mail with it. */
+export const oxaApiMailSent = (sid: string, nextPage = 0) =>
+  folderFetch(
+    'mailSent',
+    'OXA_API_MAIL_SENT_',
+    nextPage,
+    () => oxaAPIOld(`mail/sent${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
+    false,
+  );
+
+/** One page of all the member's mail, sent and received. */
+export const oxaApiMailAll = (sid: string, nextPage = 0) =>
+  folderFetch(
+    'mailAll',
+    'OXA_API_MAIL_ALL_',
+    nextPage,
+    () => oxaAPIOld(`mail/all_messages${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
+    true,
+  );
+
+export const doSentRefreshOnMount = (refresh: boolean) => ({
+  type: DO_SENTBOX_REFRESH_ON_MOUNT,
+  refresh,
+});
+
+const FOLDERS: readonly FolderName[] = ['mailInbox', 'mailSent', 'mailAll'];
+
+/**
+ * Deletes the whole conversation with the member `userId`. The folders drop the member's rows
+ * at once; should the backend refuse, each gets back the rows it dropped, at their indexes.
+ */
+export const oxaDeleteMessages =
+  (sid: string, userId: unknown): AppThunk =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const restore: Record<string, TakenRow[]> = {};
+    for (const name of FOLDERS) {
+      const folder = memberOf(state, name) as MailFolder | undefined;
+      const taken = folder ? deletedConversationRows(folder, userId) : [];
+      if (taken.length > 0) {
+        restore[name] = taken;
+      }
+    }
+    await backendRequest(
+      triple('OXA_API_DELETE_MESSAGES_'),
+      () =>
+        oxaAPIOld(
+          'message_actions',
+          { delete: 'Delete', from: 'mail/1', 'user[]': userId, _sid: sid },
+          { sid },
+        ),
+      { extras: { userId, restore }, refuse: deletionRefusal },
+    )(dispatch, getState);
+  };
+
+/**
+ * The client hands some failures over as replies (a lost session comes back as a redirect
+ * with `success` false): only a reply that says it succeeded is a deletion.
+ */
+const deletionRefusal = (reply: unknown) => {
+  const success = memberOf(reply, 'success');
+  return success === true || success === 1 ? undefined : 'The conversation was not deleted';
+};
+
+export const resetDeleteMessages = () => ({ type: RESET_DELETE_MESSAGES });
