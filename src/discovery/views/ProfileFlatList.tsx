@@ -1,8 +1,10 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -11,6 +13,7 @@ import type { ProfileRow } from '../../core/store/shapes';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { ListViewProfileAds } from '../ads/ListViewProfileAds';
 import type { AdItem } from '../reducers/ads';
+import { endReached, FIRST_END_ASK, listScrolled } from './endReachedAgain';
 import { ListViewProfile } from './ListViewProfile';
 import { usePageViewOnSelect } from './pageViewOnSelect';
 import { rowKeyOf, type UserlistEntry } from './rowDisplay';
@@ -64,6 +67,28 @@ export function ProfileFlatList({
       ),
     [adBreadcrumb, requestMoreInfo],
   );
+  const endAsks = useRef(FIRST_END_ASK);
+  const onEndReached = () => {
+    const step = endReached(endAsks.current, profiles.length);
+    endAsks.current = step.state;
+    if (step.ask) {
+      loadMoreProfiles();
+    }
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const step = listScrolled(endAsks.current, {
+      offset: nativeEvent.contentOffset.y,
+      contentLength: nativeEvent.contentSize.height,
+      visibleLength: nativeEvent.layoutMeasurement.height,
+      threshold: endThreshold,
+      rows: profiles.length,
+      loading: showLoader,
+    });
+    endAsks.current = step.state;
+    if (step.ask) {
+      loadMoreProfiles();
+    }
+  };
   return (
     <EndlessScroll showLoader={showLoader}>
       <FlatList
@@ -71,8 +96,9 @@ export function ProfileFlatList({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
-        onEndReached={loadMoreProfiles}
+        onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
+        onScroll={onScroll}
         style={[styles.list, listStyle]}
         testID={testID}
       />

@@ -1,0 +1,105 @@
+import { endReached, FIRST_END_ASK, listScrolled, type EndAsks } from '../endReachedAgain';
+
+/** A list of 10 rows, 1150 long in a window 700 high, asking 0.7 windows from its end. */
+const at = (offset: number, { rows = 10, loading = false, contentLength = 1150 } = {}) => ({
+  offset,
+  contentLength,
+  visibleLength: 700,
+  threshold: 0.7,
+  rows,
+  loading,
+});
+
+type Event = ['end', number] | ['scroll', ReturnType<typeof at>];
+
+/** Runs the events from the start and answers which of them asked for a page. */
+function asks(events: Event[]): number[] {
+  let state: EndAsks = FIRST_END_ASK;
+  return events.flatMap((event, index) => {
+    const step = event[0] === 'end' ? endReached(state, event[1]) : listScrolled(state, event[1]);
+    state = step.state;
+    return step.ask ? [index] : [];
+  });
+}
+
+describe('when a paged list asks for its next page', () => {
+  it.each<[string, Event[], number[]]>([
+    ['the first end asks', [['end', 10]], [0]],
+    [
+      'the list reporting the same end twice asks once',
+      [
+        ['end', 10],
+        ['end', 10],
+      ],
+      [0],
+    ],
+    [
+      'a longer list asks at its new end',
+      [
+        ['end', 10],
+        ['end', 20],
+      ],
+      [0, 1],
+    ],
+    [
+      'after a failed page, back to the top and down again asks again, though the top is in the end zone',
+      [
+        ['end', 10],
+        ['scroll', at(450)],
+        ['scroll', at(0)],
+        ['scroll', at(450)],
+      ],
+      [0, 3],
+    ],
+    [
+      'the list reporting its end in the same scroll as the return asks once',
+      [
+        ['end', 10],
+        ['scroll', at(450)],
+        ['scroll', at(0)],
+        ['scroll', at(450)],
+        ['end', 10],
+      ],
+      [0, 3],
+    ],
+    [
+      'scrolling on toward the end without a return asks nothing more',
+      [
+        ['end', 10],
+        ['scroll', at(300)],
+        ['scroll', at(450)],
+      ],
+      [0],
+    ],
+    [
+      'a return while the page is on its way asks nothing',
+      [
+        ['end', 10],
+        ['scroll', at(450, { loading: true })],
+        ['scroll', at(0, { loading: true })],
+        ['scroll', at(450, { loading: true })],
+      ],
+      [0],
+    ],
+    [
+      'a return that stays out of the end zone asks nothing until it reaches it',
+      [
+        ['end', 10],
+        ['scroll', at(0)],
+        ['scroll', at(-1)],
+        ['scroll', at(440)],
+      ],
+      [0, 3],
+    ],
+    [
+      'a scroll before any end asks nothing',
+      [
+        ['scroll', at(0)],
+        ['scroll', at(450)],
+      ],
+      [],
+    ],
+  ])('%s', (_case, events, asked) => {
+    expect(asks(events)).toEqual(asked);
+  });
+});
