@@ -6,13 +6,14 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts/results',
   fullyParallel: true,
-  workers: 4,
+  // The suite runs twice, once per project below; six workers keep it near its old time on
+  // a machine others share.
+  workers: 6,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     browserName: 'chromium',
-    viewport: { width: 1024, height: 768 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: QUIET_CHROMIUM_ARGS,
@@ -20,4 +21,13 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    // A computer's window: the app is drawn in the phone frame.
+    { name: 'desktop', use: { viewport: { width: 1024, height: 768 } } },
+    // A current phone held upright: the app takes the whole window and is driven by touch.
+    {
+      name: 'phone',
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    },
+  ],
 });

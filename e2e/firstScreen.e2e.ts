@@ -50,7 +50,12 @@ test.describe('the first screen', () => {
     expect(reads).toEqual({ zone: 0, localTime: 0 });
   });
 
-  test('shows the lander from the page itself before the script has run', async ({ page, app }) => {
+  test('shows the lander from the page itself before the script has run', async ({
+    page,
+    app,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'the page draws its own first screen in the desktop frame only');
     await withoutAppScript(page);
     await app.open();
     const firstScreen = page.locator('#first-screen');
@@ -64,7 +69,9 @@ test.describe('the first screen', () => {
   test("stays while the app's script is still on its way, however long it takes", async ({
     page,
     app,
+    isMobile,
   }) => {
+    test.skip(isMobile, 'the page draws its own first screen in the desktop frame only');
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {

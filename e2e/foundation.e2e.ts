@@ -2,7 +2,12 @@ import { expect, test } from './fixtures';
 import { expectMain, logInAsDemoToMain, PHONE_WINDOW, touchDrag } from './roadIn';
 
 test.describe('the browser build', () => {
-  test('shows the app in a phone-sized frame with its name as title', async ({ page, app }) => {
+  test('shows the app in a phone-sized frame with its name as title', async ({
+    page,
+    app,
+    isMobile,
+  }) => {
+    test.skip(isMobile, "the frame is drawn on a computer's window; a phone's has none");
     await app.open();
     await expect(page).toHaveTitle('Travimo');
     await expect(page.getByText('Sign up with Email')).toBeVisible();

@@ -79,7 +79,8 @@ test.describe('the photo pager on the gallery page', () => {
       .poll(async () => (await like.boundingBox())?.x)
       .toBeCloseTo(pager.x + pager.width - 80, 0);
     const count = (await page.getByTestId('like-bar').getByText('0').boundingBox())!;
-    expect(pager.x + pager.width - (count.x + count.width)).toBeGreaterThanOrEqual(15);
+    // Where the bar rests is known to half a point, as above.
+    expect(pager.x + pager.width - (count.x + count.width)).toBeGreaterThanOrEqual(15 - 0.5);
     const box = (await like.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId('like-bar').getByText('1')).toBeVisible();

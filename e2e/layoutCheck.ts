@@ -1,0 +1,161 @@
+/** The check that a screen fits the window it is drawn in, shared by the browser tests. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Locator, type Page } from './fixtures';
+
+/** Phones held upright: a current one, a small one and a large one. */
+export const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+] as const;
+
+const artifacts = join(__dirname, 'artifacts', 'layout');
+
+/** A control the window cuts, and how. */
+interface CutControl {
+  control: string;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * The visible controls that reach past the window's edge where no scrolling can bring them
+ * in, and whether the page itself scrolls sideways. A control wholly out of sight (a page of
+ * a pager beside the one shown, a row below a list's fold, a scene moved away) is not looked
+ * at; one cut by a list it can be scrolled in is fine.
+ */
+function cutControls(): { sideways: boolean; cut: CutControl[] } {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const page = document.scrollingElement ?? document.documentElement;
+  const sideways = page.scrollWidth > width + 1 || document.body.scrollWidth > width + 1;
+  const selector = [
+    'button',
+    'input',
+    'textarea',
+    'select',
+    'a[href]',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="tab"]',
+    '[role="checkbox"]',
+    '[role="radio"]',
+    '[role="switch"]',
+    '[role="slider"]',
+    '[role="textbox"]',
+  ].join(',');
+  const hidden = (element: Element) =>
+    element.closest('[aria-hidden="true"], [inert]') !== null ||
+    (() => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
+          return true;
+        }
+      }
+      return false;
+    })();
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  const cut: CutControl[] = [];
+  for (const element of Array.from(document.querySelectorAll(selector))) {
+    const rect = element.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1 || hidden(element)) {
+      continue;
+    }
+    // What of the control its clipping ancestors leave in sight.
+    let left = rect.left;
+    let top = rect.top;
+    let right = rect.right;
+    let bottom = rect.bottom;
+    // Whether a list that lies inside the window along an axis can scroll the control in.
+    let scrollsInX = false;
+    let scrollsInY = false;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        left = Math.max(left, box.left);
+        right = Math.min(right, box.right);
+        scrollsInX ||= scrolls(style.overflowX) && box.left >= -0.5 && box.right <= width + 0.5;
+      }
+      if (style.overflowY !== 'visible') {
+        top = Math.max(top, box.top);
+        bottom = Math.min(bottom, box.bottom);
+        scrollsInY ||= scrolls(style.overflowY) && box.top >= -0.5 && box.bottom <= height + 0.5;
+      }
+    }
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, width);
+    bottom = Math.min(bottom, height);
+    if (right - left < 1 || bottom - top < 1) {
+      continue;
+    }
+    const pastX = rect.left < -0.5 || rect.right > width + 0.5;
+    const pastY = rect.top < -0.5 || rect.bottom > height + 0.5;
+    if ((pastX && !scrollsInX) || (pastY && !scrollsInY)) {
+      const name =
+        element.getAttribute('aria-label') ||
+        (element as HTMLInputElement).placeholder ||
+        element.textContent?.trim().slice(0, 40) ||
+        element.tagName;
+      cut.push({
+        control: name,
+        box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+      });
+    }
+  }
+  return { sideways, cut };
+}
+
+/** Where every control lies now, as one text. */
+function controlPlaces(): string {
+  return Array.from(document.querySelectorAll('button, input, [role]'))
+    .map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return `${x},${y},${width},${height}`;
+    })
+    .join(';');
+}
+
+/**
+ * Saves a screenshot of the screen for review by eye, then checks that the page does not
+ * scroll sideways, that no visible control reaches past the window where nothing can scroll
+ * it in, and that each of `inView` (the screen's writing bar, its bottom button) lies wholly
+ * inside the window as the screen opened, without scrolling.
+ */
+export async function expectFitsWindow(page: Page, screen: string, inView: Locator[] = []) {
+  const size = page.viewportSize()!;
+  // A screen that slides in is looked at where it comes to rest.
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(controlPlaces);
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  const folder = join(artifacts, `${size.width}x${size.height}`);
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${screen}.png`) });
+  const { sideways, cut } = await page.evaluate(cutControls);
+  expect(sideways, `${screen} scrolls sideways`).toBe(false);
+  expect(cut, `controls of ${screen} past the window's edge`).toEqual([]);
+  for (const control of inView) {
+    await expect(control).toBeVisible();
+    const box = (await control.boundingBox())!;
+    expect(
+      {
+        left: box.x >= -0.5,
+        top: box.y >= -0.5,
+        right: box.x + box.width <= size.width + 0.5,
+        bottom: box.y + box.height <= size.height + 0.5,
+      },
+      `${screen}: ${String(control)} at ${JSON.stringify(box)} inside ${size.width}x${size.height}`,
+    ).toEqual({ left: true, top: true, right: true, bottom: true });
+  }
+}

@@ -1,0 +1,168 @@
+import { expect, test, type App, type Page } from './fixtures';
+import { expectFitsWindow, PHONE_SIZES } from './layoutCheck';
+import {
+  grantPushPermission,
+  logIn,
+  logInAsDemoToMain,
+  openEmailLogin,
+  openLander,
+  openMiraFromSearch,
+  openMyProfileOf,
+  pressHook,
+} from './roadIn';
+import { grantPosition, next, openSignUp } from './signUpSteps';
+import { menu, openSettings, row } from './settingsSteps';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A newcomer of the cast, whom the onboarding greets, logged in with the demo password. */
+async function logInAsNewcomer(page: Page, app: App) {
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, 'noranewcomer@travimo.test', app.standIn.state.demoPassword);
+}
+
+for (const size of PHONE_SIZES) {
+  const at = `${size.width}x${size.height}`;
+
+  test.describe(`the main screens on a ${at} phone`, () => {
+    test.use({ viewport: size, isMobile: true, hasTouch: true });
+    test.beforeEach(({}, testInfo) => {
+      test.skip(
+        testInfo.project.use.isMobile !== true,
+        'walks phone windows of its own; once, in the phone project, is enough',
+      );
+    });
+
+    test('the sign-up pages keep their main button in view', async ({ page, app, context }) => {
+      await grantPosition(context);
+      await openSignUp(page, app);
+      await expectFitsWindow(page, 'sign-up-1', [next(page)]);
+      await next(page).click();
+      await expect(page.getByRole('button', { name: 'Use My Location' })).toBeVisible();
+      await expectFitsWindow(page, 'sign-up-2', [
+        page.getByRole('button', { name: 'Use My Location' }),
+      ]);
+      await page.getByRole('button', { name: 'Use My Location' }).click();
+      await expect(page.getByRole('heading', { name: 'How Old Are You?' })).toBeVisible();
+      await expectFitsWindow(page, 'sign-up-3', [next(page)]);
+      await page.getByRole('textbox', { name: 'Age', exact: true }).fill('30');
+      await next(page).click();
+      await expect(page.getByRole('heading', { name: 'Choose a Username' })).toBeVisible();
+      await expectFitsWindow(page, 'sign-up-4', [next(page)]);
+      await page.getByLabel('Username').fill('NewTraveller1');
+      await expect(next(page)).toBeEnabled();
+      await next(page).click();
+      await expect(page.getByRole('heading', { name: "You're Almost Done..." })).toBeVisible();
+      await expectFitsWindow(page, 'sign-up-5', [button(page, 'Create Account')]);
+    });
+
+    test('the onboarding screens keep their main button in view', async ({ page, app }) => {
+      await logInAsNewcomer(page, app);
+      await expect(page.getByText("So, what's your first name?")).toBeVisible();
+      await page.getByLabel('First Name', { exact: true }).fill('Nora');
+      await expectFitsWindow(page, 'onboarding-1', [button(page, 'Continue')]);
+      await button(page, 'Continue').click();
+
+      await expect(page.getByText('Upload your best photo')).toBeVisible();
+      await expectFitsWindow(page, 'onboarding-2', [button(page, 'Choose Photo')]);
+      await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 400, height: 300 });
+      await button(page, 'Choose Photo').click();
+      const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+      await uploaded.getByRole('button', { name: 'Close' }).click();
+
+      await expect(page.getByText('How tall are you?')).toBeVisible();
+      await expectFitsWindow(page, 'onboarding-3', [button(page, 'Continue')]);
+      await page.getByLabel('How tall are you?').selectOption({ label: '5\' 7" (170 cm)' });
+      await page.getByLabel("What's your ethnicity?").selectOption({ label: 'Mixed' });
+      await page.getByLabel("What's your body type?").selectOption({ label: 'Athletic' });
+      await button(page, 'Continue').click();
+
+      await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
+      await expectFitsWindow(page, 'onboarding-4', [button(page, 'OK, Last Step!')]);
+      await page.getByLabel('Enter your headline here').fill('Slow trains, long walks');
+      await button(page, 'OK, Last Step!').click();
+
+      await expect(page.getByText('Now that your headline is in')).toBeVisible();
+      await expectFitsWindow(page, 'onboarding-5', [button(page, "I'm Done!")]);
+    });
+
+    test('the chat room keeps its field, camera and Send in view', async ({ page, app }) => {
+      await grantPushPermission(page);
+      await logInAsDemoToMain(page, app);
+      await page.getByTestId('navbar-button-chat').click();
+      await page
+        .getByTestId('messages-tabs-page-0')
+        .getByText('MiraTravels', { exact: true })
+        .first()
+        .click();
+      const room = page.getByTestId('chat-room');
+      await expect(room.getByTestId('chat-row').first()).toBeVisible();
+      const footer = room.getByTestId('chat-footer');
+      await expectFitsWindow(page, 'chat-room', [
+        footer.getByPlaceholder('Send a Message'),
+        footer.getByTestId('chat-send'),
+        footer.getByTestId('chat-camera'),
+      ]);
+    });
+
+    test('My Profile, Edit Profile and the own photo dialog fit', async ({ page, app }) => {
+      await openMyProfileOf(page, app, 'MiraTravels');
+      await expectFitsWindow(page, 'my-profile');
+      await button(page, 'Edit Profile').click();
+      await expect(page.getByTestId('edit-profile')).toBeVisible();
+      await expectFitsWindow(page, 'edit-profile');
+      await page.getByTestId('photo-slot-1').click();
+      const dialog = page.getByTestId('photo-modal');
+      await expect(dialog.getByText('Photo Dialog')).toBeVisible();
+      await expectFitsWindow(page, 'photo-dialog', [
+        dialog.getByRole('button', { name: 'Set as Main Photo' }),
+        dialog.getByRole('button', { name: 'Delete Photo' }),
+      ]);
+    });
+
+    test('the settings and the contact preferences fit', async ({ page, app }) => {
+      await openSettings(page, app);
+      await expectFitsWindow(page, 'settings');
+      await row(menu(page), 'Contact Preferences').click();
+      await expect(page.getByTestId('contact-preferences')).toBeVisible();
+      await expectFitsWindow(page, 'contact-preferences');
+    });
+
+    test('Refine Search fits', async ({ page, app }) => {
+      await logInAsDemoToMain(page, app);
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await expectFitsWindow(page, 'search');
+      await button(page, 'Refine Search').click();
+      await expect(page.getByTestId('refine-search')).toBeVisible();
+      await expectFitsWindow(page, 'refine-search', [button(page, 'Search')]);
+    });
+
+    test("a member's profile and its dialogs fit", async ({ page, app }) => {
+      await logInAsDemoToMain(page, app);
+      await openMiraFromSearch(page);
+      const profile = page.getByTestId('member-screen');
+      await expectFitsWindow(page, 'member-profile', [
+        profile.getByRole('button', { name: 'Send Message' }),
+      ]);
+      await profile.getByTestId('navbar-button-options').click();
+      const options = page.getByTestId('member-options-modal');
+      await expect(options.getByRole('button', { name: 'Report User' })).toBeVisible();
+      await expectFitsWindow(page, 'member-options', [
+        options.getByRole('button', { name: 'Report User' }),
+      ]);
+      await options.getByRole('button', { name: 'Report User' }).click();
+      const report = page.getByRole('button', { name: 'Report User' }).last();
+      await expect(page.getByRole('checkbox', { name: 'Feels Like Spam' })).toBeVisible();
+      await expectFitsWindow(page, 'member-report', [report]);
+      await page.getByRole('button', { name: 'Close' }).first().click();
+      await expect(page.getByRole('checkbox', { name: 'Feels Like Spam' })).toHaveCount(0);
+
+      await profile.getByRole('button', { name: 'Send Flirt' }).click();
+      await expect(page.getByRole('checkbox').first()).toBeVisible();
+      await expectFitsWindow(page, 'member-flirt', [
+        page.getByRole('button', { name: 'Send Flirt' }).last(),
+      ]);
+    });
+  });
+}
