@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
+import { StyleSheet, View } from 'react-native';
+import { WINDOW_WIDTH } from '../../core/layout';
 import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { ZoomableImage } from '../../platform/zoomableImage';
@@ -17,28 +17,32 @@ const backOneScene = () => {
   Actions.pop();
 };
 
-const IOS_STATUS = Platform.OS === 'ios' ? 20 : 0;
-const AREA_HEIGHT = WINDOW_HEIGHT - Measurements.NAV_HEIGHT - IOS_STATUS;
-
-/** A photo attached to a chat message, alone on black under a bar that closes it. */
+/**
+ * A photo attached to a chat message, alone on black under a bar that closes it; the photo
+ * takes the height the bar leaves.
+ */
 export function ChatFullScreenPhotoModal({
   url = '',
   goBack = backOneScene,
 }: ChatFullScreenPhotoModalProps) {
   // The share of the photo loaded, while it loads; null once it is in or has failed.
   const [loaded, setLoaded] = useState<number | null>(url === '' ? null : 0);
+  const [areaHeight, setAreaHeight] = useState(0);
   return (
     <View style={styles.page} testID="chat-photo-screen">
       <NavBar
         title={Strings.fullScreenPhotoTitle}
         leftButton={{ icon: 'close', onPress: goBack }}
       />
-      <View style={styles.area}>
-        {url !== '' ? (
+      <View
+        style={styles.area}
+        onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+      >
+        {url !== '' && areaHeight > 0 ? (
           <ZoomableImage
             uri={url}
             width={WINDOW_WIDTH}
-            height={AREA_HEIGHT}
+            height={areaHeight}
             maxScale={4}
             onProgress={({ nativeEvent }) =>
               setLoaded(nativeEvent.total > 0 ? nativeEvent.loaded / nativeEvent.total : 0)
@@ -60,7 +64,7 @@ export function ChatFullScreenPhotoModal({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
-  area: { width: WINDOW_WIDTH, height: AREA_HEIGHT, justifyContent: 'center' },
+  area: { width: WINDOW_WIDTH, flex: 1, justifyContent: 'center' },
   track: {
     position: 'absolute',
     top: 0,
