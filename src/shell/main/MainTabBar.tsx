@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Measurements } from '../../core/layout';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import type { TabIconProps } from './TabIcons';
@@ -11,10 +12,17 @@ export interface MainTabBarProps {
   goToPage: (index: number) => void;
 }
 
-/** The bar under the tab pages: one equal touch area per tab, its icon over its label. */
+/**
+ * The bar under the tab pages: one equal touch area per tab, its icon over its label, above
+ * the room the device's bottom edge (a home indicator) takes.
+ */
 export function MainTabBar({ tabs, activeTab, goToPage }: MainTabBarProps) {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { height: styles.bar.height + bottom, paddingBottom: bottom }]}
+      accessibilityRole="tablist"
+    >
       {tabs.map(({ label, Icon }, index) => {
         const active = index === activeTab;
         return (
