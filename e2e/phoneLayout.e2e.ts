@@ -1,4 +1,4 @@
-import { expect, test, type App, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { expectFitsWindow, PHONE_SIZES } from './layoutCheck';
 import {
   grantPushPermission,
@@ -9,18 +9,12 @@ import {
   openMiraFromSearch,
   openMyProfileOf,
   pressHook,
+  signInWithSheet,
 } from './roadIn';
 import { grantPosition, next, openSignUp } from './signUpSteps';
 import { menu, openSettings, row } from './settingsSteps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** A newcomer of the cast, whom the onboarding greets, logged in with the demo password. */
-async function logInAsNewcomer(page: Page, app: App) {
-  await openLander(page, app);
-  await openEmailLogin(page);
-  await logIn(page, 'noranewcomer@travimo.test', app.standIn.state.demoPassword);
-}
 
 for (const size of PHONE_SIZES) {
   const at = `${size.width}x${size.height}`;
@@ -36,6 +30,11 @@ for (const size of PHONE_SIZES) {
 
     test('the sign-up pages keep their main button in view', async ({ page, app, context }) => {
       await grantPosition(context);
+      await openLander(page, app);
+      await expectFitsWindow(page, 'lander', [
+        page.getByTestId('lander').getByText('Sign up with Email'),
+        page.getByTestId('lander').getByText('Already a member? Log in here'),
+      ]);
       await openSignUp(page, app);
       await expectFitsWindow(page, 'sign-up-1', [next(page)]);
       await next(page).click();
@@ -57,8 +56,43 @@ for (const size of PHONE_SIZES) {
       await expectFitsWindow(page, 'sign-up-5', [button(page, 'Create Account')]);
     });
 
-    test('the onboarding screens keep their main button in view', async ({ page, app }) => {
-      await logInAsNewcomer(page, app);
+    test("a new social member's profile completion keeps Continue in view", async ({
+      page,
+      app,
+      context,
+    }) => {
+      await grantPosition(context);
+      await openLander(page, app);
+      await page.getByText('Continue with Apple').click();
+      await signInWithSheet(page, 'Sign in with Apple', 'new.social@example.test');
+      const continueButton = page.getByRole('button', { name: 'Continue' });
+      await expect(page.getByTestId('complete-profile-gender')).toBeVisible();
+      await expectFitsWindow(page, 'completion-1', [continueButton]);
+      await page.getByRole('radio', { name: 'Woman looking for a man' }).click();
+      await continueButton.click();
+      await expect(page.getByTestId('complete-profile-age')).toBeVisible();
+      await expectFitsWindow(page, 'completion-2', [continueButton]);
+      await page.getByLabel('Enter your age').fill('30');
+      await continueButton.click();
+      await expect(page.getByTestId('complete-profile-location')).toBeVisible();
+      await expectFitsWindow(page, 'completion-3', [
+        page.getByRole('button', { name: 'Use My Location' }),
+      ]);
+      await page.getByRole('button', { name: 'Use My Location' }).click();
+      await expect(page.getByTestId('complete-profile-username')).toBeVisible();
+      await expectFitsWindow(page, 'completion-4', [
+        page.getByRole('button', { name: 'Create Profile' }),
+      ]);
+    });
+
+    test('the e-mail login and the onboarding screens keep their main button in view', async ({
+      page,
+      app,
+    }) => {
+      await openLander(page, app);
+      await openEmailLogin(page);
+      await expectFitsWindow(page, 'email-login', [button(page, 'Log In')]);
+      await logIn(page, 'noranewcomer@travimo.test', app.standIn.state.demoPassword);
       await expect(page.getByText("So, what's your first name?")).toBeVisible();
       await page.getByLabel('First Name', { exact: true }).fill('Nora');
       await expectFitsWindow(page, 'onboarding-1', [button(page, 'Continue')]);
