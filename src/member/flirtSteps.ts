@@ -5,6 +5,7 @@
  * function.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { outcomeOfEnd } from '../core/api/outcome';
 import { Log } from '../core/log';
 import { isRecord, memberOf } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/member';
@@ -14,6 +15,7 @@ import type { FlirtEntry, SendFlirtModalProps } from './views/SendFlirtModal';
 interface RequestRecord {
   isFetching?: unknown;
   error?: unknown;
+  timestamp?: unknown;
 }
 
 /**
@@ -70,9 +72,25 @@ export function flirtSendOutcome(
   if (before?.isFetching !== true || after?.isFetching === true) {
     return null;
   }
-  return after?.error
-    ? { text: Strings.flirtFailedText, page: 'Sent Flirt Error' }
-    : { text: Strings.flirtSuccesText, page: 'Sent Flirt Confirmation' };
+  if (after?.error) {
+    return { text: flirtFailureText(after), page: 'Sent Flirt Error' };
+  }
+  // A record started over (the session ended meanwhile) was never answered: nothing went.
+  if (after?.timestamp === null) {
+    return null;
+  }
+  return { text: Strings.flirtSuccesText, page: 'Sent Flirt Confirmation' };
+}
+
+/**
+ * What a failed send tells the member: the site's own reason when it refused the flirt
+ * ("You have already sent a flirt"), else that the flirt did not go.
+ */
+export function flirtFailureText(record: unknown): string {
+  const outcome = outcomeOfEnd(record);
+  return outcome.kind === 'refused' && outcome.message !== undefined
+    ? outcome.message
+    : Strings.flirtFailedText;
 }
 
 export interface FlirtDialogInputs {

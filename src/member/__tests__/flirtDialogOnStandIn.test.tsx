@@ -138,18 +138,24 @@ describe('flirting from a profile', () => {
   });
 
   it.each([
-    ['an HTTP 500', { mode: 'http500' }],
-    ['a lost session', { mode: 'lostSession' }],
-  ])('tells of a send that fails on %s, and only that', async (_case, fault) => {
-    await onProfile('JonasJet');
+    ['an HTTP 500', { mode: 'http500' }, ["Flirt didn't Send"]],
+    [
+      'a second flirt',
+      { mode: 'reply', body: { success: false, message: 'You have already sent a flirt' } },
+      ['You have already sent a flirt'],
+    ],
+    ['a lost session, which only logs out', { mode: 'lostSession' }, []],
+  ])('tells of a send that fails on %s, and only that', async (_case, fault, told) => {
+    const { run } = await onProfile('JonasJet');
     open();
     await waitFor(() => expect(rows()).toHaveLength(4));
     fireEvent.press(screen.getByLabelText('A wink from me ;)'));
     env.fail({ ...fault, command: 'send_flirt/send' });
     fireEvent.press(screen.getByRole('button', { name: 'Send Flirt' }));
-    await waitFor(() => expect(toasts()).toEqual(["Flirt didn't Send"]));
+    await waitFor(() => expect(seen(/^send_flirt\/send$/)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(toasts()).toEqual(["Flirt didn't Send"]);
+    expect(toasts()).toEqual(told);
+    expect(run.store.getState().oxaSession.sid === '').toBe(told.length === 0);
   });
 
   it('shows the criteria of a protected member after one rules request', async () => {

@@ -3,7 +3,9 @@
  * protection turns the viewer down, and the send. Each resolves with the action that ended
  * it (nothing when its answer came after the session ended) and never fails.
  */
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { oxaAPIOld } from '../../core/api';
+import { outcomeOfEnd } from '../../core/api/outcome';
 import { hasOwn } from '../../core/api/replyValues';
 import { RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
 import {
@@ -107,9 +109,11 @@ export const oxaApiSendFlirtToUser =
       return undefined;
     }
     const postData = { username, flirt, _sid: sid };
-    return backendRequest(SEND_FLIRT, memberPost('send_flirt/send', postData, sid), {
+    const end = await backendRequest(SEND_FLIRT, memberPost('send_flirt/send', postData, sid), {
       extras: { postData },
     })(dispatch, getState);
+    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
+    return end;
   };
 
 export const resetFlirtOptions = (): AppThunk<void> => (dispatch) => {

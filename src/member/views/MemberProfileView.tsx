@@ -32,7 +32,7 @@ import { ReportUserModal } from './ReportUserModal';
 import { RequestPhotoView } from './photoRequest/RequestPhotoView';
 import { ProfileInfoHeader, type CompletionRequest } from './profile/ProfileInfoHeader';
 import { ProfileSections } from './profile/ProfileSections';
-import { failedCriteria } from '../flirtSteps';
+import { failedCriteria, flirtFailureText } from '../flirtSteps';
 import { SendFlirtModal, type FlirtEntry } from './SendFlirtModal';
 import { ToolTipBubble } from './ToolTipBubble';
 
@@ -272,8 +272,12 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
       return;
     }
     this.flirtChosen = false;
+    // A record started over (the session ended meanwhile) was never answered: nothing went.
+    if (!now.error && now.timestamp === null) {
+      return;
+    }
     if (now.error) {
-      AppToast.show(Strings.flirtFailedText);
+      AppToast.show(flirtFailureText(now));
       Log.trackPage('Sent Flirt Error');
     } else {
       AppToast.show(Strings.flirtSuccesText);

@@ -188,21 +188,32 @@ describe('sending a flirt', () => {
   });
 
   it.each([
-    ['an HTTP 500', { mode: 'http500' }, '5'],
-    ['a lost session', { mode: 'lostSession' }, '5'],
-    ['a ban', { mode: 'bannedCodeText' }, '5'],
-    ['an id that was not offered', undefined, '2'],
-  ])('fails on %s, with no post data and nothing kept', async (_case, fault, flirt) => {
-    const { sid, dispatch, state } = await loggedIn('LeaWanders');
-    if (fault) {
-      env.fail({ ...fault, command: 'send_flirt/send' });
-    }
-    const end = await dispatch(load.flirts.oxaApiSendFlirtToUser('JonasJet', flirt, sid));
-    expect(end).toMatchObject({ type: 'OXA_API_SEND_FLIRT_TO_USER_FAILURE' });
-    expect(state().oxaApiSendFlirtToUser).toMatchObject({ isFetching: false, postData: undefined });
-    expect(state().oxaApiSendFlirtToUser.error).toBeTruthy();
-    expect(keptMail().some((item) => item.flirt && item.toId === env.member('JonasJet').id)).toBe(
-      false,
-    );
-  });
+    ['an HTTP 500', { mode: 'http500' }, '5', false],
+    ['a lost session', { mode: 'lostSession' }, '5', true],
+    ['a ban', { mode: 'bannedCodeText' }, '5', true],
+    ['an id that was not offered', undefined, '2', false],
+  ])(
+    'fails on %s, with no post data and nothing kept',
+    async (_case, fault, flirt, endsSession) => {
+      const { sid, dispatch, state } = await loggedIn('LeaWanders');
+      if (fault) {
+        env.fail({ ...fault, command: 'send_flirt/send' });
+      }
+      const end = await dispatch(load.flirts.oxaApiSendFlirtToUser('JonasJet', flirt, sid));
+      expect(end).toMatchObject({ type: 'OXA_API_SEND_FLIRT_TO_USER_FAILURE' });
+      if (endsSession) {
+        // The session ends with it: the member is logged out and the record starts over.
+        expect(state().oxaSession.sid).toBe('');
+      } else {
+        expect(state().oxaApiSendFlirtToUser).toMatchObject({
+          isFetching: false,
+          postData: undefined,
+        });
+        expect(state().oxaApiSendFlirtToUser.error).toBeTruthy();
+      }
+      expect(keptMail().some((item) => item.flirt && item.toId === env.member('JonasJet').id)).toBe(
+        false,
+      );
+    },
+  );
 });

@@ -230,8 +230,18 @@ describe('the outcome of requests', () => {
   it.each([
     ['a sent flirt', { ...idle, response: { success: 1 } }, 'Flirt Sent Successfully', 1],
     [
-      'a failed flirt',
-      { ...idle, response: {}, error: { message: 'down' } },
+      'a refused flirt, with the site’s reason,',
+      {
+        ...idle,
+        response: {},
+        error: { success: false, message: 'You have already sent a flirt' },
+      },
+      'You have already sent a flirt',
+      0,
+    ],
+    [
+      'a flirt that did not go',
+      { ...idle, response: {}, error: new TypeError('Failed to fetch') },
       "Flirt didn't Send",
       0,
     ],
