@@ -5,6 +5,7 @@ import { backendRequest, type RequestThunk } from '../../core/store/backendReque
 import { OXA_API_DEACTIVATE_ACCOUNT_RESET_STATE } from '../../core/store/actionTypes';
 import { isRecord, triple } from '../../core/store/shapes';
 import { deleteFbData } from './keychainRecords';
+import { resetAppleIdAuth, resetFacebookAuth } from './socialLogin';
 
 /**
  * Whether a login kind confirms a deactivation with the password: an e-mail login, and an
@@ -15,19 +16,14 @@ export const confirmsWithPassword = (authType: unknown) =>
 
 const DEACTIVATE_ACCOUNT = triple('OXA_API_DEACTIVATE_ACCOUNT_');
 
-/** The backend's field errors of a refusal, or none when the refusal names no field. */
-function fieldErrors(rejection: unknown): Record<string, unknown> | null {
-  const error = isRecord(rejection) ? rejection.error : undefined;
-  return isRecord(error) && isRecord(error.fields) ? error.fields : null;
-}
-
 const accepted = (reply: unknown) =>
   isRecord(reply) && (reply.success === true || reply.success === 1);
 
 /**
  * Closes the member's account. Only a reply that says it did deletes the stored session and
- * social-login data; anything else ends as a failure and the member stays logged in. The
- * password is sent only by the login kinds that confirm with it, and never empty.
+ * social-login data; anything else ends as a failure (the site's reply, or the client's
+ * rejection, for the outcome rule to read) and the member stays logged in. The password is
+ * sent only by the login kinds that confirm with it, and never empty.
  */
 export const oxaApiDeactivateAccount =
   (sid: string, password: string, authType: unknown): RequestThunk =>
@@ -41,20 +37,19 @@ export const oxaApiDeactivateAccount =
       sid,
     };
     const call = async () => {
-      let reply: unknown;
-      try {
-        reply = await oxaAPIOld('settings/update/5', fields, { sid });
-      } catch (rejection) {
-        throw fieldErrors(rejection) ?? {};
-      }
-      // A resolved failure (a lost session, a ban) names no field: the page says it failed.
+      const reply = await oxaAPIOld('settings/update/5', fields, { sid });
+      // A resolved failure (a lost session, a ban) is the failure itself.
       if (!accepted(reply)) {
-        throw {};
+        throw reply;
       }
       return reply;
     };
     const end = await backendRequest(DEACTIVATE_ACCOUNT, call)(dispatch, getState);
     if (end?.type === DEACTIVATE_ACCOUNT.success) {
+      // The social logins' answers go first, as at a logout: a screen still holding one would
+      // otherwise store its session again the moment the stored one is gone.
+      dispatch(resetFacebookAuth());
+      dispatch(resetAppleIdAuth());
       await dispatch(deleteOxaSession());
       await dispatch(deleteFbData());
     }

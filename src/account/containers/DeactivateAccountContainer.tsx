@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
+import { outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { OXA_API_DEACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
 import { Strings } from '../../core/strings/texts/account';
 import { alert, securePrompt, type AlertButton } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
@@ -14,11 +14,16 @@ import {
   oxaApiDeactivateAccountResetState,
 } from '../actions/deactivateAccount';
 import { deactivationErrorText } from '../reducers/deactivateAccount';
+import { carryOutSessionOutcome } from '../sessionOutcome';
 import { DeactivateAccountView } from '../views/DeactivateAccountView';
 
 const mapState = (state: AppState) => ({ oxaSession: state.oxaSession });
 
-const mapDispatch = { oxaApiDeactivateAccount, oxaApiDeactivateAccountResetState };
+const mapDispatch = {
+  oxaApiDeactivateAccount,
+  oxaApiDeactivateAccountResetState,
+  carryOutSessionOutcome,
+};
 
 const connector = connect(mapState, mapDispatch);
 
@@ -103,21 +108,24 @@ class DeactivateAccountScreen extends Component<Props, DeactivateState> {
     Log.trackPage('Deactivate Account Confirmation');
     this.setState({ showLoader: true });
     const sid = String(this.props.oxaSession.sid ?? '');
-    void this.props.oxaApiDeactivateAccount(sid, password, authType).then((ended) => {
-      if (ended?.type === OXA_API_DEACTIVATE_ACCOUNT_SUCCESS) {
+    void this.props.oxaApiDeactivateAccount(sid, password, authType).then(async (ended) => {
+      const outcome = outcomeOfEnd(ended);
+      if (outcome.kind === 'done') {
         alert(Strings.accountDeactivated, Strings.yourAccountDeactivated, [
           { text: Strings.okButton },
         ]);
         this.props.oxaApiDeactivateAccountResetState();
         return;
       }
-      if (!this.mounted) {
+      if ((await this.props.carryOutSessionOutcome(outcome)) || !this.mounted) {
         return;
       }
       this.setState({ showLoader: false });
-      if (ended) {
-        alert(Strings.deactivateAccount, deactivationErrorText(ended.error), [
-          { text: Strings.closeButton, onPress: this.clearInput },
+      if (outcome.kind !== 'dropped') {
+        // A refusal may be the password's; after a failure of the network it is kept.
+        const close = outcome.kind === 'refused' ? this.clearInput : undefined;
+        alert(Strings.deactivateAccount, deactivationErrorText(ended?.error), [
+          { text: Strings.closeButton, onPress: close },
         ]);
       }
     });

@@ -3,7 +3,9 @@ import {
   OXA_API_DEACTIVATE_ACCOUNT_REQUEST,
   OXA_API_DEACTIVATE_ACCOUNT_SUCCESS,
 } from '../../core/store/actionTypes';
-import { isRecord, sliceReducer } from '../../core/store/shapes';
+import { outcomeOfRejection, outcomeText } from '../../core/api/outcome';
+import { sliceReducer } from '../../core/store/shapes';
+import { Strings as CommonStrings } from '../../core/strings';
 
 export interface DeactivateAccount {
   isFetching: boolean;
@@ -11,21 +13,20 @@ export interface DeactivateAccount {
   error: unknown;
 }
 
-/** What the page shows when a failure names no message of its own. */
-const UNKNOWN_ERROR = 'Unknown Error Occurred';
-
 /**
- * The deactivation page shows one text: every message of the backend's field errors, each
- * followed by a blank. A failure that is a bare text, or carries nothing, still gives a text,
- * so the page always has something to show.
+ * The deactivation page shows one text: every message of the backend's own reason, each
+ * followed by a blank. Any other failure gives the string table's text of its outcome, so
+ * the page always has something to show and never a client's own text.
  */
 export function deactivationErrorText(error: unknown): string {
-  if (typeof error === 'string' && error !== '') {
-    return `${error} `;
-  }
-  const messages = isRecord(error) ? Object.values(error) : [];
-  return (messages.length > 0 ? messages : [UNKNOWN_ERROR])
-    .map((value) => `${String(value)} `)
+  const outcome = outcomeOfRejection(error);
+  const text =
+    outcome.kind === 'refused' && outcome.message !== undefined
+      ? outcome.message
+      : (outcomeText(outcome) ?? CommonStrings.unknownError);
+  return text
+    .split('\n')
+    .map((line) => `${line} `)
     .join('');
 }
 

@@ -66,7 +66,11 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
         {...({ onKeyDown } as object)}
       >
         {title ? <Text style={styles.title}>{title}</Text> : null}
-        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {message ? (
+          <Text style={styles.message} testID="alert-message">
+            {message}
+          </Text>
+        ) : null}
         {secureInput ? (
           <TextInput
             style={styles.input}

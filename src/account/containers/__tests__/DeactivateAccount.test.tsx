@@ -25,7 +25,7 @@ const openPage = (authType: string, username = 'MiraTravels') =>
   openDeactivationPage(env, authType, username);
 
 /** Lets the request go out and its answer and the keychain come back. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 async function pressDeactivate() {
   fireEvent.press(screen.getByRole('button', { name: 'Deactivate Account' }));
@@ -133,21 +133,26 @@ describe('a deactivation', () => {
   );
 
   it.each([
-    ['an HTTP 500', { mode: 'http500' }],
-    ['a lost session, which the client resolves as a failure', { mode: 'lostSession' }],
-  ])(
-    'that fails with %s says it is unknown and keeps the member logged in',
-    async (_case, fault) => {
-      const { state, sid } = await openPage('FACEBOOK');
-      env.fail({ ...fault, command: 'settings/update/5' });
-      await pressDeactivate();
-      act(() => fakeAlert.press('Yes, Deactivate My Account'));
-      await settle();
-      expect(fakeAlert.current()).toMatchObject({
-        title: 'Deactivate Account',
-        message: 'Unknown Error Occurred ',
-      });
-      expect(state().oxaSession.sid).toBe(sid);
-    },
-  );
+    ['an HTTP 500', { mode: 'http500' }, 'Unknown Error Occurred '],
+    ['a dropped connection', { mode: 'refuse' }, 'No Network Connection '],
+  ])('that fails with %s says so and keeps the member logged in', async (_case, fault, text) => {
+    const { state, sid } = await openPage('FACEBOOK');
+    env.fail({ ...fault, command: 'settings/update/5' });
+    await pressDeactivate();
+    act(() => fakeAlert.press('Yes, Deactivate My Account'));
+    await settle();
+    expect(fakeAlert.current()).toMatchObject({ title: 'Deactivate Account', message: text });
+    expect(state().oxaSession.sid).toBe(sid);
+  });
+
+  it('that meets a lost session logs out plainly, with no alert', async () => {
+    const { state } = await openPage('FACEBOOK');
+    env.fail({ mode: 'lostSession', command: 'settings/update/5' });
+    await pressDeactivate();
+    act(() => fakeAlert.press('Yes, Deactivate My Account'));
+    await settle();
+    expect(fakeAlert.current()).toBeNull();
+    expect(state().oxaSession.sid).toBe('');
+    expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull();
+  });
 });

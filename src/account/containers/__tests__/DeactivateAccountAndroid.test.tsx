@@ -48,7 +48,7 @@ describe('the deactivation page on Android', () => {
         'Enter your password to complete the deactivation of your account. This action is not reversible.',
     });
     act(() => fakeAlert.press('Yes, Deactivate My Account'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     const [sent] = env.requests().filter((r) => r.command === 'settings/update/5');
     expect(sent.parts).toContainEqual(['password', 'wrong-one']);
     expect(fakeAlert.current()).toMatchObject({ title: 'Deactivate Account' });

@@ -138,11 +138,12 @@ describe('deactivation', () => {
   it.each([
     [
       'two field errors',
-      { password: 'Wrong password', reason: 'Pick one' },
+      { success: false, error: { fields: { password: 'Wrong password', reason: 'Pick one' } } },
       'Wrong password Pick one ',
     ],
-    ['one field error', { log: 'Unknown Error Occurred' }, 'Unknown Error Occurred '],
-    ['a bare text', 'Network request failed', 'Network request failed '],
+    ['the site’s message', { success: false, message: 'Try later' }, 'Try later '],
+    ['a client’s own text', 'Network request failed', 'Unknown Error Occurred '],
+    ['no connection', new TypeError('Failed to fetch'), 'No Network Connection '],
     ['no error', undefined, 'Unknown Error Occurred '],
     ['null', null, 'Unknown Error Occurred '],
     ['an empty record', {}, 'Unknown Error Occurred '],
