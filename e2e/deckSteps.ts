@@ -1,3 +1,4 @@
+import { setRapidSwitches } from '../backend/commands/rapidMatch';
 /** The steps of the swipe deck that several browser tests take. */
 import { expect, type App, type Locator, type Page } from './fixtures';
 import { logInAsDemoToMain } from './roadIn';
@@ -29,4 +30,14 @@ export async function openDeck(page: Page, app: App) {
   await logInAsDemoToMain(page, app);
   await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
   return page.getByTestId('rapid-tabs-page-0');
+}
+
+/** The deck's headline prompt, followed into the form. */
+export async function openHeadlineForm(page: Page, app: Parameters<typeof openDeck>[1]) {
+  setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
+  const deck = await openDeck(page, app);
+  await expect(deck.getByText('MiraTravels')).toBeVisible();
+  await swipe(page, -160);
+  await deck.getByText('Add Headline & Description').click();
+  await expect(page.getByText('Enter your headline and description below.')).toBeVisible();
 }

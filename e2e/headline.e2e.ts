@@ -1,25 +1,14 @@
-import { setRapidSwitches } from '../backend/commands/rapidMatch';
 import { DEMO_USERNAME } from '../backend/data/seed';
-import { openDeck, swipe } from './deckSteps';
+import { openHeadlineForm } from './deckSteps';
 import { expect, test, type Page } from './fixtures';
 
 const headline = (page: Page) => page.getByLabel('Headline (10/40 characters)');
 const description = (page: Page) => page.getByLabel('Description (40/4000 characters)');
 const save = (page: Page) => page.getByRole('button', { name: 'Save' });
 
-/** The deck's headline prompt, followed into the form. */
-async function openForm(page: Page, app: Parameters<typeof openDeck>[1]) {
-  setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
-  const deck = await openDeck(page, app);
-  await expect(deck.getByText('MiraTravels')).toBeVisible();
-  await swipe(page, -160);
-  await deck.getByText('Add Headline & Description').click();
-  await expect(page.getByText('Enter your headline and description below.')).toBeVisible();
-}
-
 test.describe('the headline and description', () => {
   test('counts and limits the texts, and saves both in one post', async ({ page, app }) => {
-    await openForm(page, app);
+    await openHeadlineForm(page, app);
     await description(page).fill('d'.repeat(40));
     await headline(page).fill('h'.repeat(9));
     await expect(save(page)).toBeDisabled();
@@ -42,7 +31,7 @@ test.describe('the headline and description', () => {
   });
 
   test('a refusal shows the first message and keeps the texts', async ({ page, app }) => {
-    await openForm(page, app);
+    await openHeadlineForm(page, app);
     await app.fail({
       mode: 'reply',
       command: 'mod_user/save',

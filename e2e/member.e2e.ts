@@ -11,6 +11,7 @@ import {
   openLander,
   openMiraFromSearch,
   pressHook,
+  sendFlirt,
 } from './roadIn';
 
 const profile = (page: Page) => page.getByTestId('member-screen');
@@ -41,13 +42,6 @@ async function openByLink(page: Page, app: App, username: string, viewer = DEMO_
     'openLink',
     `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${username}`,
   );
-}
-
-/** Chooses a flirt in the dialog of the profile shown and sends it. */
-async function sendFlirt(page: Page, flirt: string) {
-  await profile(page).getByRole('button', { name: 'Send Flirt' }).click();
-  await page.getByRole('checkbox', { name: flirt }).click();
-  await page.getByRole('button', { name: 'Send Flirt' }).last().click();
 }
 
 /** Opens the options sheet of the profile shown and presses one of its items. */

@@ -263,3 +263,10 @@ export async function openMiraFromSearch(page: Page) {
     .click();
   await expect(page.getByTestId('member-profile')).toBeVisible();
 }
+
+/** Chooses a flirt in the dialog of the profile shown and sends it. */
+export async function sendFlirt(page: Page, flirt: string) {
+  await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
+  await page.getByRole('checkbox', { name: flirt }).click();
+  await page.getByRole('button', { name: 'Send Flirt' }).last().click();
+}

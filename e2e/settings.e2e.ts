@@ -11,28 +11,15 @@ import {
 } from './roadIn';
 import {
   DEMO,
+  closeSubOptions,
   menu,
+  openContactPreferences,
   openSettings,
   openSettingsFromMenu,
   preferences,
   row,
   subOptions,
 } from './settingsSteps';
-
-async function openContactPreferences(page: Page) {
-  await row(menu(page), 'Contact Preferences').click();
-  await expect(
-    preferences(page).getByText(
-      'Limit who can initiate contact with you by selecting your preferences below:',
-    ),
-  ).toBeVisible();
-}
-
-/** Closes the open sub-panel through its bar's back button. */
-async function closeSubOptions(page: Page) {
-  await subOptions(page).getByTestId('navbar-button-back').click();
-  await expect(subOptions(page)).toBeHidden();
-}
 
 /** Presses a marker's middle, moves across by `dx` points in a few steps, lets go. */
 async function dragMarker(page: Page, marker: Locator, dx: number) {

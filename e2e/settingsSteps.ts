@@ -23,3 +23,19 @@ export const preferences = (page: Page) => page.getByTestId('contact-preferences
 export const subOptions = (page: Page) => page.getByTestId('settings-sub-options');
 export const row = (scope: Locator, label: string) =>
   scope.getByRole('button', { name: new RegExp(`^${label}`) });
+
+/** From the settings menu, the contact preferences, drawn. */
+export async function openContactPreferences(page: Page) {
+  await row(menu(page), 'Contact Preferences').click();
+  await expect(
+    preferences(page).getByText(
+      'Limit who can initiate contact with you by selecting your preferences below:',
+    ),
+  ).toBeVisible();
+}
+
+/** Closes the open sub-panel through its bar's back button. */
+export async function closeSubOptions(page: Page) {
+  await subOptions(page).getByTestId('navbar-button-back').click();
+  await expect(subOptions(page)).toBeHidden();
+}

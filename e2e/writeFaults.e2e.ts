@@ -1,0 +1,335 @@
+/**
+ * A member's writes against the stand-in's faults: whatever goes wrong, no success is shown,
+ * what was typed stays, one press stores at most one write, and the member reads only the
+ * string table's texts or the site's own.
+ */
+import { contactPreferencesOf } from '../backend/commands/contactSettings';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { openHeadlineForm } from './deckSteps';
+import { expect, test, type App, type Page } from './fixtures';
+import {
+  logInAsDemoToMain,
+  openLander,
+  openMiraFromSearch,
+  openMyProfileOf,
+  sendFlirt,
+  signInWithSheet,
+  storedSession,
+} from './roadIn';
+import {
+  DEMO,
+  closeSubOptions,
+  menu,
+  openContactPreferences,
+  openSettings,
+  openSettingsFromMenu,
+  preferences,
+  row,
+  subOptions,
+} from './settingsSteps';
+import {
+  WRITE_FAULTS,
+  afterSlowReplies,
+  alertTitled,
+  expectFailureAlert,
+  expectLoggedOutQuietly,
+  failNext,
+  answeredPostsOf,
+  shortTimeOut,
+} from './writeFaults';
+
+test.use({ deployment: shortTimeOut });
+
+const accountOptions = (page: Page) => page.getByTestId('settings-panel-panel');
+
+async function openDeactivation(page: Page) {
+  await row(menu(page), 'Options').click();
+  await row(accountOptions(page), 'Deactivate Account').click();
+  await expect(page.getByText('What does deactivate account mean?')).toBeVisible();
+}
+
+async function logInWithFacebook(page: Page, app: App) {
+  await openLander(page, app);
+  await page.getByText('Continue with Facebook').click();
+  await signInWithSheet(page, 'Log in with Facebook', DEMO_EMAIL);
+}
+
+test.describe('deactivating the account', () => {
+  test('after a social login deletes the stored session before the lander', async ({
+    page,
+    app,
+  }) => {
+    await logInWithFacebook(page, app);
+    await openSettingsFromMenu(page);
+    expect(await storedSession(page)).toMatchObject({ authType: 'FACEBOOK' });
+    await openDeactivation(page);
+    await page.getByRole('button', { name: 'Deactivate Account', exact: true }).click();
+    await alertTitled(page, 'Deactivate Account')
+      .getByRole('button', { name: 'Yes, Deactivate My Account' })
+      .click();
+    const done = alertTitled(page, 'Account Deactivated');
+    await expect(done).toBeVisible();
+    expect(await storedSession(page)).toBeNull();
+    await done.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
+    expect(await storedSession(page)).toBeNull();
+    await page.reload();
+    await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
+    expect(app.standIn.state.memberByName(DEMO_USERNAME)!.account).toBe('deactivated');
+  });
+
+  for (const given of WRITE_FAULTS) {
+    test(`of an e-mail login meets ${given.name}`, async ({ page, app }) => {
+      const member = await (async () => {
+        await openSettings(page, app, 'MiraTravels');
+        return app.standIn.state.memberByName('MiraTravels')!;
+      })();
+      await openDeactivation(page);
+      await failNext(app, 'settings/update/5', given);
+      await page.getByRole('button', { name: 'Deactivate Account', exact: true }).click();
+      const prompt = alertTitled(page, 'Password Confirmation Required');
+      await prompt.locator('input').fill(member.password);
+      await prompt.getByRole('button', { name: 'Yes, Deactivate My Account' }).click();
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect(alertTitled(page, 'Account Deactivated')).toBeVisible();
+        await alertTitled(page, 'Account Deactivated').getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
+        expect(await storedSession(page)).toBeNull();
+      } else {
+        await expectFailureAlert(page, 'Deactivate Account', given.told!, 'Close');
+        await expect(alertTitled(page, 'Account Deactivated')).toHaveCount(0);
+        await expect(page.getByText('What does deactivate account mean?')).toBeVisible();
+        expect(await storedSession(page)).toMatchObject({ authType: 'EMAIL' });
+      }
+      await afterSlowReplies(page);
+      expect(await answeredPostsOf(app, 'settings/update/5')).toBe(given.answered);
+      if (!given.saved && given.fault.mode !== 'slow') {
+        expect(member.account).toBeUndefined();
+      }
+    });
+  }
+});
+
+/** The stand-in's kept flirts from one member to another. */
+const flirtsKept = (app: App, from: string, to: string) => {
+  const { state } = app.standIn;
+  const [sender, receiver] = [state.memberByName(from)!, state.memberByName(to)!];
+  return (
+    state as unknown as { mail: Array<{ flirt: boolean; fromId: number; toId: number }> }
+  ).mail.filter((item) => item.flirt && item.fromId === sender.id && item.toId === receiver.id)
+    .length;
+};
+
+test.describe('editing the own profile', () => {
+  const MEMBER = 'EvaRoams';
+  const TYPED = 'Waiting for the next night train';
+  const headlineField = (page: Page) => page.getByLabel('Headline', { exact: true });
+  const header = (page: Page) => page.getByTestId('my-profile-header');
+
+  for (const given of WRITE_FAULTS) {
+    test(`meets ${given.name}`, async ({ page, app }) => {
+      const member = await openMyProfileOf(page, app, MEMBER);
+      const before = member.headline;
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await headlineField(page).fill(TYPED);
+      await failNext(app, 'mod_user/save', given);
+      await page.getByTestId('edit-profile').getByText('Save', { exact: true }).click();
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+        await expect(header(page).getByText(TYPED)).toBeVisible();
+      } else {
+        await expectFailureAlert(page, 'Update Profile Error', given.told!);
+        await expect(page.getByText('Profile Updated Successfully')).toHaveCount(0);
+        // My Profile shows what the site holds; the editor keeps the typing.
+        await expect(header(page).getByText(before, { exact: true })).toBeVisible();
+        await expect(header(page).getByText(TYPED)).toHaveCount(0);
+        await page.getByRole('button', { name: 'Edit Profile' }).click();
+        await expect(headlineField(page)).toHaveValue(TYPED);
+      }
+      await afterSlowReplies(page);
+      // A failed page stops the save: the pages after it are not posted.
+      expect(await answeredPostsOf(app, 'mod_user/save')).toBe(given.saved ? 8 : given.answered);
+      if (!given.saved && given.fault.mode !== 'slow') {
+        expect(member.headline).toBe(before);
+      }
+    });
+  }
+});
+
+test.describe('the headline and description form', () => {
+  const HEADLINE = 'Off to Lisbon';
+  const DESCRIPTION = 'Trains, trams and a ferry to the other side of the river.';
+  const headline = (page: Page) => page.getByLabel('Headline (10/40 characters)');
+  const description = (page: Page) => page.getByLabel('Description (40/4000 characters)');
+  const intro = (page: Page) => page.getByText('Enter your headline and description below.');
+
+  for (const given of WRITE_FAULTS) {
+    test(`meets ${given.name}`, async ({ page, app }) => {
+      await openHeadlineForm(page, app);
+      const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
+      const before = demo.headline;
+      await headline(page).fill(HEADLINE);
+      await description(page).fill(DESCRIPTION);
+      await failNext(app, 'mod_user/save', given);
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect.poll(() => demo.headline, { timeout: 8000 }).toBe(HEADLINE);
+        await expect(intro(page)).toHaveCount(0);
+      } else {
+        // The form's alert is titled with the text alone.
+        const shown = alertTitled(page, given.told!);
+        await expect(shown).toBeVisible({ timeout: 12000 });
+        await shown.getByRole('button', { name: 'OK' }).click();
+        await expect(intro(page)).toBeVisible();
+        await expect(headline(page)).toHaveValue(HEADLINE);
+        await expect(description(page)).toHaveValue(DESCRIPTION);
+      }
+      await afterSlowReplies(page);
+      expect(await answeredPostsOf(app, 'mod_user/save')).toBe(given.answered);
+      if (!given.saved && given.fault.mode !== 'slow') {
+        expect(demo.headline).toBe(before);
+      }
+    });
+  }
+});
+
+test.describe('the contact preferences', () => {
+  for (const given of WRITE_FAULTS) {
+    test(`meet ${given.name}`, async ({ page, app }) => {
+      await openSettings(page, app);
+      await openContactPreferences(page);
+      const demo = app.standIn.state.memberByName(DEMO)!;
+      expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(false);
+      await row(preferences(page), 'Photos').click();
+      await subOptions(page).getByRole('switch', { name: 'Photos' }).click();
+      await failNext(app, 'settings/update', given);
+      await closeSubOptions(page);
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect.poll(() => contactPreferencesOf(app.standIn.state, demo).photo).toBe(true);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      } else {
+        await expectFailureAlert(page, 'Contact Preferences', given.told!);
+        // The choice stays as the member made it, to be sent again.
+        await expect(row(preferences(page), 'Photos')).toContainText('Yes');
+      }
+      await afterSlowReplies(page);
+      expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
+      if (!given.saved && given.fault.mode !== 'slow') {
+        expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(false);
+      }
+    });
+  }
+});
+
+test.describe('the password change', () => {
+  for (const given of WRITE_FAULTS) {
+    test(`meets ${given.name}`, async ({ page, app }) => {
+      const member = app.standIn.state.memberByName('MiraTravels')!;
+      const before = member.password;
+      await openSettings(page, app, 'MiraTravels');
+      await row(menu(page), 'Options').click();
+      await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+      await page.getByLabel('Current Password').fill(before);
+      await page.getByLabel('New Password', { exact: true }).fill('travel22');
+      await page.getByLabel('Verify New Password').fill('travel22');
+      await failNext(app, 'settings/update', given);
+      await page.getByRole('button', { name: 'Submit Password' }).click();
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect(alertTitled(page, 'Success')).toBeVisible();
+        expect(member.password).toBe('travel22');
+      } else {
+        await expectFailureAlert(page, 'Change Password Error', given.told!);
+        await expect(alertTitled(page, 'Success')).toHaveCount(0);
+        await expect(page.getByLabel('Current Password')).toHaveValue(before);
+        await expect(page.getByLabel('Verify New Password')).toHaveValue('travel22');
+      }
+      await afterSlowReplies(page);
+      expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
+      if (!given.saved && given.fault.mode !== 'slow') {
+        expect(member.password).toBe(before);
+      }
+    });
+  }
+});
+
+test.describe('the e-mail change', () => {
+  const NEW_EMAIL = 'mira.roams@travimo.test';
+
+  for (const given of WRITE_FAULTS) {
+    test(`meets ${given.name}`, async ({ page, app }) => {
+      const member = app.standIn.state.memberByName('MiraTravels')!;
+      const before = member.email;
+      await openSettings(page, app, 'MiraTravels');
+      await row(menu(page), 'Email').click();
+      await page.getByLabel('New Email Address').fill(NEW_EMAIL);
+      await page.getByLabel('Password', { exact: true }).fill(member.password);
+      await failNext(app, 'settings/update', given);
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect(alertTitled(page, 'Success')).toBeVisible();
+        expect(member.email).toBe(NEW_EMAIL);
+      } else {
+        await expectFailureAlert(page, 'Email Change Error', given.told!);
+        await expect(alertTitled(page, 'Success')).toHaveCount(0);
+        await expect(page.getByLabel('New Email Address')).toHaveValue(NEW_EMAIL);
+        await expect(page.getByLabel('Password', { exact: true })).toHaveValue(member.password);
+      }
+      await afterSlowReplies(page);
+      expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
+      if (!given.saved && given.fault.mode !== 'slow') {
+        expect(member.email).toBe(before);
+      }
+    });
+  }
+});
+
+test.describe('a flirt', () => {
+  const FLIRT = 'A wink from me ;)';
+
+  test('sent a second time tells the site’s own reason', async ({ page, app }) => {
+    await logInAsDemoToMain(page, app);
+    await openMiraFromSearch(page);
+    await sendFlirt(page, FLIRT);
+    await expect(page.getByText('Flirt Sent Successfully')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'No, Maybe Later' }).click();
+    await sendFlirt(page, 'I like your profile!');
+    await expect(page.getByText('You have already sent a flirt')).toBeVisible();
+    await expect(page.getByText("Flirt didn't Send")).toHaveCount(0);
+    expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(1);
+  });
+
+  for (const given of WRITE_FAULTS) {
+    test(`meets ${given.name}`, async ({ page, app }) => {
+      await logInAsDemoToMain(page, app);
+      await openMiraFromSearch(page);
+      await failNext(app, 'send_flirt/send', given);
+      await sendFlirt(page, FLIRT);
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect(page.getByText('Flirt Sent Successfully')).toBeVisible();
+      } else {
+        await expect(page.getByText("Flirt didn't Send")).toBeVisible({ timeout: 12000 });
+        await expect(page.getByText('Flirt Sent Successfully')).toHaveCount(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      }
+      await afterSlowReplies(page);
+      expect(await answeredPostsOf(app, 'send_flirt/send')).toBe(given.answered);
+      if (given.fault.mode !== 'slow') {
+        expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(given.saved ? 1 : 0);
+      }
+    });
+  }
+});

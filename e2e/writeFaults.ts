@@ -1,0 +1,124 @@
+/**
+ * What the browser tests of a member's writes share: the stand-in's faults each write is
+ * tried against, what the member must be told of each, and the reading of what the page
+ * says. A request times out after `REQUEST_TIMEOUT_MS`, shortened here so that a reply
+ * slower than that comes within the test's time.
+ */
+import type { Fault } from '../backend/state';
+import { expect, type App, type Page } from './fixtures';
+
+export const REQUEST_TIMEOUT_MS = 2500;
+
+/** The deployment of these tests: a short time-out. */
+export const shortTimeOut = { REQUEST_TIMEOUT_MS };
+
+export interface WriteFault {
+  name: string;
+  fault: Omit<Fault, 'command' | 'remaining'>;
+  /**
+   * What the member is told: the string table's text of the failure; null when the write
+   * goes through (a reply slow within the time-out) or the session ends without a word.
+   */
+  told: string | null;
+  /** Whether the write goes through. */
+  saved: boolean;
+  /** Whether the member ends on the lander, logged out. */
+  loggedOut?: boolean;
+  /**
+   * How many requests the fault takes: the browser sends a post again, unasked, when its
+   * connection drops, so a dropped connection drops those too.
+   */
+  remaining?: number;
+  /** The requests of one press that the stand-in answered (a dropped one it did not). */
+  answered: number;
+}
+
+export const UNKNOWN_ERROR = 'Unknown Error Occurred';
+export const NO_NETWORK = 'No Network Connection';
+
+export const WRITE_FAULTS: WriteFault[] = [
+  {
+    name: 'an HTTP 500',
+    fault: { mode: 'http500' },
+    told: UNKNOWN_ERROR,
+    saved: false,
+    answered: 1,
+  },
+  {
+    name: 'a page that is no JSON',
+    fault: { mode: 'nonJson' },
+    told: UNKNOWN_ERROR,
+    saved: false,
+    answered: 1,
+  },
+  {
+    name: 'a dropped connection',
+    fault: { mode: 'refuse' },
+    remaining: 10,
+    told: NO_NETWORK,
+    saved: false,
+    answered: 0,
+  },
+  {
+    name: 'a reply slow within the time-out',
+    fault: { mode: 'slow', delayMs: 600 },
+    told: null,
+    saved: true,
+    answered: 1,
+  },
+  {
+    name: 'a reply slower than the time-out',
+    fault: { mode: 'slow', delayMs: REQUEST_TIMEOUT_MS + 1500 },
+    told: NO_NETWORK,
+    saved: false,
+    answered: 1,
+  },
+  {
+    name: 'a lost session',
+    fault: { mode: 'lostSession' },
+    told: null,
+    saved: false,
+    loggedOut: true,
+    answered: 1,
+  },
+];
+
+/** Makes the next request of the command fail as the case says. */
+export const failNext = (app: App, command: string, given: WriteFault) =>
+  app.fail({ ...given.fault, command, remaining: given.remaining ?? 1 } as Fault);
+
+/** The open alert, found by its title. */
+export const alertTitled = (page: Page, title: string) =>
+  page.getByRole('alertdialog', { name: title });
+
+/**
+ * The alert the failure raises says exactly the case's text, under the given title; the
+ * member presses its button to go on.
+ */
+export async function expectFailureAlert(
+  page: Page,
+  title: string,
+  told: string,
+  button = 'OK',
+): Promise<void> {
+  const shown = alertTitled(page, title);
+  await expect(shown).toBeVisible({ timeout: REQUEST_TIMEOUT_MS + 8000 });
+  await expect(shown.getByTestId('alert-message')).toHaveText(told);
+  await shown.getByRole('button', { name: button }).click();
+  await expect(shown).toBeHidden();
+}
+
+/** Back on the lander, logged out, with no alert on the way. */
+export async function expectLoggedOutQuietly(page: Page): Promise<void> {
+  await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible({
+    timeout: REQUEST_TIMEOUT_MS + 8000,
+  });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+/** How many requests of the command the stand-in answered (a dropped one is not). */
+export const answeredPostsOf = async (app: App, command: string) =>
+  (await app.requests(command)).filter((request) => request.status !== 0).length;
+
+/** Waits until the slow write's late reply has had its time, so nothing is still on its way. */
+export const afterSlowReplies = (page: Page) => page.waitForTimeout(REQUEST_TIMEOUT_MS + 1800);
