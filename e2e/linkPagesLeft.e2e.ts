@@ -17,7 +17,11 @@ async function leaveEarly(page: Page, scene: string) {
   await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
   await pressHook(page, 'pressBack');
   await expect(page.getByTestId(`scene-${scene}`)).toHaveCount(0);
-  // The frame, within seconds, though the page's answer is still far off.
+  await expectFrameSoon(page);
+}
+
+/** The frame, within seconds, though the page's answer is still far off. */
+async function expectFrameSoon(page: Page) {
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 3000 });
   await expectMain(page);
   await expect(page.getByTestId('big-loader')).toHaveCount(0);
@@ -64,8 +68,15 @@ test.describe('a page a link opened, left before its first answer', () => {
     await app.open();
     // Its picker is still open: the page has shown nothing of its own yet.
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await pressHook(page, 'pressBack');
-    await leaveEarly(page, 'uploadPhotoContainer');
+    const upload = page.getByTestId('scene-uploadPhotoContainer');
+    await expect(upload).toBeVisible();
+    // Back closes the picker, then the page (a picker not yet listening lets the first go by).
+    for (let press = 0; press < 2 && (await upload.count()) > 0; press += 1) {
+      await pressHook(page, 'pressBack');
+      await page.waitForTimeout(300);
+    }
+    await expect(upload).toHaveCount(0);
+    await expectFrameSoon(page);
   });
 });
 
