@@ -2,14 +2,16 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
 import { expectMain, logIn, openLander } from './roadIn';
 
-/** The chunks of the scenes' own screens, as the build names them. */
-const sceneChunk = /\/assets\/(EmailLogin|EmailRegister|Sidebar|TopIndexScene)-[\w-]+\.js$/;
+/** The chunks of the logged-out scenes' own screens, as the build names them. */
+const loggedOutChunk = /\/assets\/(EmailLogin|EmailRegister)-[\w-]+\.js$/;
+/** The chunks of the logged-in frame. */
+const frameChunk = /\/assets\/(Sidebar|TopIndexScene)-[\w-]+\.js$/;
 
 /**
  * Holds the scenes' chunks back until the test lets them go (a slow network), and counts the
  * ones asked for.
  */
-async function slowSceneChunks(page: Page) {
+async function slowSceneChunks(page: Page, sceneChunk: RegExp) {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -63,10 +65,11 @@ async function neverBlankUntil(page: Page, loaders: string[], shown: string) {
 }
 
 /**
- * With the scene's loader on screen and its code held back: lets the code go a moment later
- * and checks that the loader gave way to `shown` without the page ever going blank.
+ * With the scene the member tapped in still in front and the code of the one opened held
+ * back: lets the code go a moment later and checks that the scene in front gave way to
+ * `shown` with neither a loader nor a blank page between.
  */
-async function expectLoaderThen(
+async function expectKeptThen(
   page: Page,
   chunks: { release(): void },
   loaders: string[],
@@ -76,42 +79,43 @@ async function expectLoaderThen(
   await page.waitForTimeout(300);
   chunks.release();
   const states = await watching;
-  expect(states[0]).toBe('loading');
+  expect(states[0]).toBe('drawn');
   expect(states).not.toContain('blank');
+  expect(states).not.toContain('loading');
   expect(states.at(-1)).toBe('shown');
 }
 
 test.describe('screens loaded on demand over a slow network', () => {
-  test('the e-mail login shows the loader until its code arrives, then the form', async ({
+  test('the lander stays in front until the code of the e-mail login arrives, then the form', async ({
     page,
     app,
   }) => {
-    const chunks = await slowSceneChunks(page);
+    const chunks = await slowSceneChunks(page, loggedOutChunk);
     await openLander(page, app);
     // The lander fetches the pages a member opens next in idle time.
     await expect.poll(() => chunks.asked.some((path) => path.includes('EmailLogin'))).toBe(true);
 
     await page.getByText('Already a member? Log in here').click();
-    await expect(page.getByTestId('scene-loading-emailLogin')).toBeVisible();
-    await expectLoaderThen(page, chunks, ['scene-loading-emailLogin'], 'Email Address or Username');
+    await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
+    await expectKeptThen(page, chunks, ['scene-loading-emailLogin'], 'Email Address or Username');
     await expect(page.getByLabel('Email Address or Username')).toBeVisible();
-    await expect(page.getByTestId('scene-loading-emailLogin')).toHaveCount(0);
   });
 
-  test('the logged-in frame shows the loader until its code arrives, then the tabs', async ({
+  test('what the login shows stays in front until the code of the logged-in frame arrives, then the tabs', async ({
     page,
     app,
   }) => {
+    // Only the frame is slow: the e-mail login fetches it ahead, and it is held back.
+    const chunks = await slowSceneChunks(page, frameChunk);
     await openLander(page, app);
     await page.getByText('Already a member? Log in here').click();
     await expect(page.getByLabel('Email Address or Username')).toBeVisible();
-    // Only the frame is slow: the login form is already here.
-    const chunks = await slowSceneChunks(page);
+    await expect.poll(() => chunks.asked.some((path) => path.includes('TopIndexScene'))).toBe(true);
     await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
 
-    await expect(page.getByTestId('scene-loading-drawer')).toBeVisible();
+    // The start-up loader the login hands over to stays until the frame can be drawn.
     const loaders = ['scene-loading-drawer', 'scene-loading-topIndex'];
-    await expectLoaderThen(page, chunks, loaders, 'My Profile');
+    await expectKeptThen(page, chunks, loaders, 'My Profile');
     await expectMain(page, DEMO_USERNAME);
   });
 });

@@ -1,5 +1,5 @@
 import { createSceneActions, type SceneActions, type SceneNavigator } from './sceneActions';
-import { sceneKeys, type SceneParams } from './scenes';
+import { sceneKeys, type SceneKey, type SceneParams } from './scenes';
 
 export {
   createSceneActions,
@@ -42,6 +42,21 @@ function currentNavigator(): SceneNavigator {
     throw new Error('No navigator is installed: the app root installs it at start');
   }
   return installed;
+}
+
+let prefetcher: ((keys: readonly SceneKey[]) => void) | null = null;
+
+/** Called once by the shell with what fetches the code of scenes' screens ahead of time. */
+export function installScenePrefetch(prefetch: (keys: readonly SceneKey[]) => void): void {
+  prefetcher = prefetch;
+}
+
+/**
+ * Fetches now the code of screens the member may open next (a list, the member's profile),
+ * so that a tap draws the screen at once; does nothing before the shell installs it.
+ */
+export function prefetchScenes(keys: readonly SceneKey[]): void {
+  prefetcher?.(keys);
 }
 
 /** Opens scenes by key (`Actions.member({username})`), goes back, refreshes. */

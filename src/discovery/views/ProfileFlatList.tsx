@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { prefetchScenes } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { ListViewProfileAds } from '../ads/ListViewProfileAds';
@@ -52,6 +53,9 @@ export function ProfileFlatList({
   testID = `${keyPrefix}-list`,
 }: ProfileFlatListProps) {
   usePageViewOnSelect(isPageSelected, pageName);
+  // A row opens the member's profile: its code is fetched once the list is drawn, so that
+  // the tap draws the profile at once.
+  useEffect(() => prefetchScenes(['member']), []);
   // Kept between renders, so the shown rows redraw only when their entries change.
   const keyExtractor = useMemo(() => rowKeyOf(keyPrefix), [keyPrefix]);
   const renderItem = useCallback<ListRenderItem<ProfileRow>>(

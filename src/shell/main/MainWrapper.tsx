@@ -4,7 +4,7 @@ import { Log } from '../../core/log/Log';
 import { MainTab } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes/types';
 import { MainTabBar } from './MainTabBar';
-import { mainTabs, selectTab } from './tabs';
+import { mainTabs, selectTab, tabCodeMissing } from './tabs';
 
 export interface MainWrapperProps {
   sid?: string;
@@ -28,9 +28,24 @@ export function MainWrapper({ activeTab, isDeepLink, myProfile, setActiveTab }: 
   const mounted = useRef(false);
   const setter = useRef(setActiveTab);
   setter.current = setActiveTab;
+  // The tab last asked for: a selection waiting for its tab's code is dropped by a newer one.
+  const wanted = useRef<number | null>(null);
 
   const setMainWrapperActiveTab = (tab: number) => {
     if (!mounted.current) {
+      return;
+    }
+    wanted.current = tab;
+    // The shown tab stays until the code of the one asked for is there (it is fetched ahead,
+    // so this is rare): drawn before, the tab would show its loader for at least 300 ms.
+    const missing = tabCodeMissing(tab);
+    if (missing) {
+      const selectOnceThere = () => {
+        if (wanted.current === tab) {
+          select.current(tab);
+        }
+      };
+      missing.then(selectOnceThere, selectOnceThere);
       return;
     }
     if (!setter.current) {

@@ -3,8 +3,8 @@ import { Loader } from '../../ui/controls/Loader';
 import { Strings } from '../../core/strings/texts/shell';
 import { PopupRenderer } from '../popups/PopupRenderer';
 import { Actions } from '../navigation';
-import { lazyScreen } from '../router';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
+import { tabScreens } from './tabScreens';
 import {
   MatchesTabIcon,
   MyProfileTabIcon,
@@ -22,11 +22,12 @@ export interface TabScreenProps {
 
 /**
  * A tab whose screen's code is fetched when the main screen first draws it, not with the
- * start-up script; the tab shows a loader while the code arrives. Written without JSX, so
- * that this table stays a plain module.
+ * start-up script; the tab shows a loader while the code arrives (a selection waits for the
+ * code instead, see `tabCodeMissing`). Written without JSX, so that this table stays a plain
+ * module.
  */
-function lazyTab(load: () => Promise<ComponentType<never>>, from: string) {
-  const Shown = lazyScreen(load).Screen as unknown as ComponentType<TabScreenProps>;
+function lazyTab(index: number, from: string) {
+  const Shown = tabScreens[index].Screen as unknown as ComponentType<TabScreenProps>;
   function LazyTab(props: TabScreenProps) {
     return React.createElement(
       Suspense,
@@ -37,30 +38,18 @@ function lazyTab(load: () => Promise<ComponentType<never>>, from: string) {
   return LazyTab;
 }
 
-const MatchesTab = lazyTab(
-  () =>
-    import('../../discovery/containers/MatchesContainer').then((module) => module.MatchesContainer),
-  'Matches tab',
-);
+const MatchesTab = lazyTab(0, 'Matches tab');
+const SearchTab = lazyTab(1, 'Search tab');
+const RapidMatchTab = lazyTab(2, 'RapidMatch tab');
+const MyProfileTab = lazyTab(3, 'MyProfile tab');
 
-const SearchTab = lazyTab(
-  () =>
-    import('../../discovery/containers/SearchContainer').then((module) => module.SearchContainer),
-  'Search tab',
-);
-
-const RapidMatchTab = lazyTab(
-  () => import('../../discovery/containers/RapidMatchTab').then((module) => module.RapidMatchTab),
-  'RapidMatch tab',
-);
-
-const MyProfileTab = lazyTab(
-  () =>
-    import('../../profile/containers/MyProfileContainer').then(
-      (module) => module.MyProfileContainer,
-    ),
-  'MyProfile tab',
-);
+/**
+ * The fetch of a tab's code while it is not there (started now if need be); null once the
+ * tab draws at once. A tab drawn before its code would show its loader, and what replaces a
+ * loader is revealed no sooner than 300 ms after it appeared.
+ */
+export const tabCodeMissing = (index: number): Promise<unknown> | null =>
+  tabScreens[index] && !tabScreens[index].loaded() ? tabScreens[index].preload() : null;
 
 /** The Matches and Search tabs draw the released popups after their list. */
 const withPopups = (Screen: ComponentType<TabScreenProps>): ComponentType<TabScreenProps> => {

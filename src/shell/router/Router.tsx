@@ -1,16 +1,20 @@
 import React, {
   useCallback,
   useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { backButton } from '../../platform/backButton';
+import { missingCode } from './lazyScreen';
 import type { Navigator } from './navigator';
 import { SceneBoundary } from './SceneBoundary';
 import { StackView } from './StackView';
-import type { Params, Route } from './types';
+import type { NavState, Params, Route } from './types';
 
 /** A screen gets its scene's fixed parameters and the opening's; a stack's screen also gets its stack. */
 export type SceneScreen = ComponentType<Params & { navigationState?: Route; children?: ReactNode }>;
@@ -23,12 +27,61 @@ export interface RouterProps {
   duration: number;
 }
 
+/** The fetches of the code of the tree's screens that are not there yet. */
+function codeMissingIn(route: Route, screens: RouterProps['screens']): Promise<unknown>[] {
+  const own = missingCode(screens[route.key]);
+  const below = (route.routes ?? []).flatMap((child) => codeMissingIn(child, screens));
+  return own ? [own, ...below] : below;
+}
+
+/**
+ * The navigation state to draw: the navigator's, once the code of all its screens is there.
+ * Until then the state drawn before stays (the scene the member tapped in stays in front, as
+ * a transition would keep it), and the new one is drawn as soon as the code arrives: a screen
+ * that suspended would show its loader, and React reveals what replaces a loader no sooner
+ * than 300 ms after it appeared, however fast the code comes. The first state is drawn at
+ * once, with the loader where code is missing, as there is nothing to keep; so is one whose
+ * code could not be fetched, which then shows its error.
+ */
+function useDrawnState(navigator: Navigator, screens: RouterProps['screens']): NavState {
+  const target = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
+  const drawn = useRef<NavState | null>(null);
+  // The state whose fetches have ended, well or not: drawn as it is from then on.
+  const waited = useRef<NavState | null>(null);
+  const [, codeArrived] = useReducer((count: number) => count + 1, 0);
+  const missing =
+    drawn.current === null || waited.current === target ? [] : codeMissingIn(target.root, screens);
+  const shown = missing.length > 0 ? drawn.current! : target;
+
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
+  useEffect(() => {
+    if (missing.length === 0) {
+      return undefined;
+    }
+    let waiting = true;
+    void Promise.allSettled(missing).then(() => {
+      if (waiting) {
+        waited.current = target;
+        codeArrived();
+      }
+    });
+    return () => {
+      waiting = false;
+    };
+    // The fetches belong to the state: a newer one waits for its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target]);
+  return shown;
+}
+
 /**
  * Draws the shown path of the navigation tree. The back button goes to the router after
  * every screen's own handler has let the press pass.
  */
 export function Router({ navigator, screens, duration }: RouterProps) {
-  const state = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
+  const state = useDrawnState(navigator, screens);
 
   useEffect(() => {
     const subscription = backButton.setFallback(() => navigator.pop());

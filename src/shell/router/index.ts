@@ -4,4 +4,10 @@ export { focusedRoutes, initialNavState, navReducer } from './reducer';
 export { Router, type RouterProps, type SceneScreen } from './Router';
 export { indexScenes } from './sceneIndex';
 export type * from './types';
-export { isLazyScreen, lazyScreen, SceneLoadError, type LazyScreen } from './lazyScreen';
+export {
+  isLazyScreen,
+  lazyScreen,
+  missingCode,
+  SceneLoadError,
+  type LazyScreen,
+} from './lazyScreen';

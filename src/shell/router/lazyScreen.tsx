@@ -14,24 +14,36 @@ export class SceneLoadError extends Error {
   }
 }
 
-const lazyScreens = new WeakSet<object>();
+/** Of each screen made by `lazyScreen`: what fetches its code, null once it is there. */
+const lazyScreens = new WeakMap<object, () => Promise<unknown> | null>();
 
 /** Whether a screen's code is fetched on demand (made by `lazyScreen`). */
 export const isLazyScreen = (screen: unknown): boolean =>
   typeof screen === 'function' && lazyScreens.has(screen);
+
+/**
+ * The fetch of a screen's code when it is not there yet (started now if need be), so that a
+ * caller can wait for it before drawing the screen; null for a screen ready to draw.
+ */
+export const missingCode = (screen: unknown): Promise<unknown> | null =>
+  (typeof screen === 'function' && lazyScreens.get(screen)?.()) || null;
 
 /** A screen whose code is fetched when it is first drawn, or earlier when asked to. */
 export interface LazyScreen {
   Screen: SceneScreen;
   /** Fetches the code now (idle time), so that opening the scene does not wait for it. */
   preload(): Promise<unknown>;
+  /** Whether the code is there: the screen draws at once. */
+  loaded(): boolean;
 }
 
 /**
  * A screen loaded on demand: `load` is a dynamic `import()`, which Vite turns into a chunk of
  * its own and Metro resolves inside its one bundle. A screen mounted after its code arrived
  * is drawn at once; one mounted before suspends (the router shows the scene's loader) until
- * the code is there. A failed fetch is forgotten, so the next attempt fetches again. A screen
+ * the code is there. A suspended screen costs more than its fetch: React reveals content
+ * that replaced a fallback no sooner than 300 ms after the fallback appeared, so the router
+ * waits for the code of a scene opened over a drawn one (`missingCode`) instead. A failed fetch is forgotten, so the next attempt fetches again. A screen
  * may read any slice, so it is drawn only once the store holds them all.
  */
 export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScreen {
@@ -66,6 +78,6 @@ export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScree
     const [Shown] = useState(() => loaded ?? waiting);
     return <Shown {...props} />;
   }
-  lazyScreens.add(LazySceneScreen);
-  return { Screen: LazySceneScreen, preload };
+  lazyScreens.set(LazySceneScreen, () => (loaded ? null : preload()));
+  return { Screen: LazySceneScreen, preload, loaded: () => loaded !== null };
 }

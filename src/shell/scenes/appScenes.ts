@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { LanderContainer } from '../../account/containers/LanderContainer';
 import { BigLoader } from '../../ui/controls/BigLoader';
+import { preloadTabs } from '../main/tabScreens';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
 import { lazyScreen, type LazyScreen, type SceneScreen } from '../router';
 import { sceneTable, type SceneKey } from './sceneTable';
@@ -158,10 +159,14 @@ const lazyScreens = {
 /** The scenes whose screens are fetched when first shown. */
 export const lazySceneKeys = Object.keys(lazyScreens) as SceneKey[];
 
-/** Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to fetch. */
+/**
+ * Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to
+ * fetch. The top index comes with its tabs' screens, which it draws at once.
+ */
 export function preloadScenes(keys: readonly SceneKey[]): Promise<unknown> {
   const lazy: Partial<Record<SceneKey, LazyScreen>> = lazyScreens;
-  return Promise.all(keys.flatMap((key) => lazy[key]?.preload() ?? []));
+  const tabs = keys.includes('topIndex') ? [preloadTabs()] : [];
+  return Promise.all([...keys.flatMap((key) => lazy[key]?.preload() ?? []), ...tabs]);
 }
 
 const lazyEntries = Object.fromEntries(

@@ -5,6 +5,7 @@ import { createAppStore } from '../../../core/store';
 import { Log } from '../../../core/log/Log';
 import { Actions } from '../../navigation';
 import { MainWrapper } from '../MainWrapper';
+import { preloadTabs } from '../tabScreens';
 
 let refresh: jest.SpyInstance;
 let trackPage: jest.SpyInstance;
@@ -34,10 +35,28 @@ const tabsLoaded = () => act(async () => new Promise((resolve) => setTimeout(res
 
 const refreshedTabs = () => refresh.mock.calls.map(([params]) => params.activeTab);
 
+// Runs first: the tabs' code, once fetched, stays for the file's later cases.
+describe('a tab whose code is not there yet', () => {
+  it('is selected once its code arrives, the shown tab staying in front until then', async () => {
+    const setActiveTab = jest.fn();
+    render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'My Profile' }));
+    expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
+    expect(screen.queryByTestId('main-tab-page-3')).toBeNull();
+    await act(() => preloadTabs());
+    expect(screen.getByRole('tab', { name: 'My Profile' })).toBeSelected();
+    expect(setActiveTab.mock.calls).toEqual([[3]]);
+  });
+});
+
 describe('the tab view of the main screen', () => {
+  beforeAll(() => preloadTabs());
+
   it('changes nothing for a press on the tab already shown', async () => {
     const setActiveTab = jest.fn();
     render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
+    // What the Matches view records of itself when drawn is not the press's.
+    trackPage.mockClear();
     fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
     expect([setActiveTab.mock.calls, refresh.mock.calls, trackPage.mock.calls]).toEqual([
       [],
@@ -52,8 +71,14 @@ describe('the tab view of the main screen', () => {
     render(<MainWrapper activeTab={0} setActiveTab={setActiveTab} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
-    // The empty Matches tab records its page itself each time it is shown.
-    expect(trackPage.mock.calls).toEqual([['Matches - None'], ['Search'], ['Matches - None']]);
+    // The empty Matches tab records its page itself each time it is shown, the Search tab's
+    // list its own page when first drawn.
+    expect(trackPage.mock.calls).toEqual([
+      ['Matches - None'],
+      ['Search'],
+      ['Search - Refined Search - None'],
+      ['Matches - None'],
+    ]);
     expect(setActiveTab.mock.calls).toEqual([[1], [0]]);
     expect(refreshedTabs()).toEqual([1, 0]);
     expect(refresh).toHaveBeenCalledWith({

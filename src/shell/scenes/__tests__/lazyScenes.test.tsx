@@ -44,17 +44,25 @@ describe('the entry script', () => {
 
 // The scenes each case opens are distinct: a screen's code, once loaded, stays loaded.
 describe('screens loaded on demand through the scene table', () => {
-  it('shows the loader on the scene while its code loads, then the screen', async () => {
+  it('keeps the scene in front drawn while the code of the one opened loads, then shows it', async () => {
     renderApp();
-    act(() => {
-      Actions.auth();
-      Actions.forgotPassword();
-    });
-    expect(screen.getByTestId('scene-loading-forgotPassword')).toBeTruthy();
-    expect(screen.queryByText('Password Recovery')).toBeNull();
+    act(() => Actions.auth());
+    await settle();
+    act(() => Actions.forgotPassword());
+    expect(screen.getByTestId('lander')).toBeTruthy();
+    expect(screen.queryByTestId('scene-loading-forgotPassword')).toBeNull();
     await settle();
     expect(screen.getByText('Password Recovery')).toBeTruthy();
     expect(screen.queryByTestId('scene-loading-forgotPassword')).toBeNull();
+  });
+
+  it('shows the loader on a first scene whose code is not there, as there is nothing to keep', async () => {
+    const navigator = createNavigator(indexScenes({ top: {}, home: { parent: 'top' } }));
+    const home = lazyScreen(() => Promise.resolve(() => <Text>home page</Text>));
+    render(<Router navigator={navigator} screens={{ home: home.Screen }} duration={0} />);
+    expect(screen.getByTestId('scene-loading-home')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('home page')).toBeTruthy();
   });
 
   it('has fetched the e-mail login and sign-up by the time the lander has been shown a moment', async () => {
