@@ -468,7 +468,12 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   private popupSetup() {
     const { oxaApiIndex, popups } = this.props;
     const last = this.lastPopupSetup;
-    if (last && last.oxaApiIndex === oxaApiIndex && last.popups === popups) {
+    // A later index page on its way (the Matches list asks for page 1 as it mounts) holds no
+    // reply: the backend's popup of the last one stands until the next reply, or the popup
+    // manager, restoring its record meanwhile, would never see it.
+    const paging =
+      last && last.popups === popups && isRecord(oxaApiIndex) && oxaApiIndex.isFetching === true;
+    if (last && ((last.oxaApiIndex === oxaApiIndex && last.popups === popups) || paging)) {
       return last.setup;
     }
     const setup = appStatus.preparePopups({ oxaApiIndex, popups: popups as JsonRecord });
