@@ -302,14 +302,16 @@ test.describe('the chat room', () => {
     // The room closes by itself, back onto the Messages screen, over the main screen.
     await expect(page.getByTestId('messages-tabs')).toBeVisible();
     await expect(room(page)).toHaveCount(0);
-    await page.getByTestId('messages-screen').getByTestId('navbar-button-back').click();
-    await expectMain(page);
-    // The main screen tells the member the partner is gone, once.
+    // The main screen's list, still drawn beneath, tells the member the partner is gone, once,
+    // as soon as the popups may show: over the Messages screen, or after it.
     const notice = page.getByTestId('user-not-available');
     await expect(notice.getByRole('heading')).toHaveText(
       "Sorry, but this user's profile is no longer available.",
     );
     await notice.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(notice).toHaveCount(0);
+    await page.getByTestId('messages-screen').getByTestId('navbar-button-back').click();
+    await expectMain(page);
     await expect(notice).toHaveCount(0);
 
     await page.getByTestId('navbar-button-chat').click();
