@@ -1,5 +1,5 @@
-import React, { Component, type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../core/store';
 import type { RequestThunk } from '../../core/store/backendRequest';
 import { type JsonRecord, type ProfileRow, requestFailed } from '../../core/store/shapes';
@@ -34,13 +34,6 @@ interface RapidListFamily {
   List: ComponentType<RapidListProps>;
 }
 
-type ContainerProps = RapidListContainerOwnProps & {
-  list: JsonRecord;
-  /** The session now: a list never asks with one that has ended. */
-  sessionSid: string;
-  dispatch: AppDispatch;
-};
-
 /**
  * Asks for a list's first page when its slice holds none (never asked, or reset), read from
  * the store as it is when the request would go: the deck and the list's own tab, mounted
@@ -60,68 +53,67 @@ export const rapidListFirstPage =
  * first page loads. A first page that failed is asked again when the tab is shown again.
  */
 function rapidListContainer(family: RapidListFamily) {
-  class RapidListContainer extends Component<ContainerProps, { loadMoreProfiles: boolean }> {
-    override state = { loadMoreProfiles: false };
-
-    override componentDidMount() {
-      void this.props.dispatch(
-        rapidListFirstPage(family.slice, family.fetch, this.props.sessionSid),
-      );
-    }
-
-    override componentDidUpdate(previous: ContainerProps) {
-      const { list } = this.props;
-      if (this.state.loadMoreProfiles && list.isFetching !== true) {
-        this.setState({ loadMoreProfiles: false });
-      }
-      if (list.timestamp == null && previous.list.timestamp != null) {
-        this.fetch(0);
-        return;
-      }
-      const shownAgain = this.props.isPageSelected === true && previous.isPageSelected !== true;
-      const profiles = Array.isArray(list.profiles) ? list.profiles : [];
-      if (shownAgain && requestFailed(list) && profiles.length === 0) {
-        this.fetch(0);
-      }
-    }
-
-    private fetch(page: number) {
-      const sid = this.props.sessionSid;
-      if (sid) {
-        void this.props.dispatch(family.fetch(sid, page));
-      }
-    }
-
-    loadMoreMatches = () => {
-      const next = Number(this.props.list.nextPage) || 0;
-      if (next > 0 && this.props.list.isFetching !== true && this.props.sessionSid) {
-        this.setState({ loadMoreProfiles: true });
-        this.fetch(next);
+  function RapidListContainer(props: RapidListContainerOwnProps) {
+    const dispatch = useDispatch<AppDispatch>();
+    const list = useSelector((state: AppState) => state[family.slice] as JsonRecord);
+    // The session now: a list never asks with one that has ended.
+    const sessionSid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
+    const [loadingMore, setLoadingMore] = useState(false);
+    const isFetching = list.isFetching === true;
+    const fetch = (page: number) => {
+      if (sessionSid) {
+        void dispatch(family.fetch(sessionSid, page));
       }
     };
 
-    override render() {
-      const { list } = this.props;
-      const isFetching = list.isFetching === true;
-      if (isFetching && !this.state.loadMoreProfiles) {
-        return <Loader size="large" from={family.loaderLabel} />;
-      }
-      return (
-        <family.List
-          rapidProfiles={list.profiles as ProfileRow[] | undefined}
-          nextPage={list.nextPage}
-          isFetching={isFetching}
-          loadMoreMatches={this.loadMoreMatches}
-          gender={this.props.gender}
-          profileImage={this.props.profileImage}
-        />
-      );
+    useEffect(() => {
+      void dispatch(rapidListFirstPage(family.slice, family.fetch, sessionSid));
+      // Once, when the list opens.
+    }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+    if (loadingMore && !isFetching) {
+      setLoadingMore(false);
     }
+
+    // Emptied by the deck (a reset clears its timestamp): the first page again. Else, shown
+    // again after its first page failed: that page again.
+    const held = list.timestamp != null;
+    const selected = props.isPageSelected === true;
+    const before = useRef({ held, selected });
+    useEffect(() => {
+      const emptied = before.current.held && !held;
+      const shownAgain = selected && !before.current.selected;
+      before.current = { held, selected };
+      const profiles = Array.isArray(list.profiles) ? list.profiles : [];
+      if (emptied || (shownAgain && requestFailed(list) && profiles.length === 0)) {
+        fetch(0);
+      }
+    });
+
+    const loadMoreMatches = () => {
+      const next = Number(list.nextPage) || 0;
+      if (next > 0 && !isFetching && sessionSid) {
+        setLoadingMore(true);
+        fetch(next);
+      }
+    };
+
+    if (isFetching && !loadingMore) {
+      return <Loader size="large" from={family.loaderLabel} />;
+    }
+    return (
+      <family.List
+        rapidProfiles={list.profiles as ProfileRow[] | undefined}
+        nextPage={list.nextPage}
+        isFetching={isFetching}
+        loadMoreMatches={loadMoreMatches}
+        gender={props.gender}
+        profileImage={props.profileImage}
+      />
+    );
   }
-  return connect((state: AppState) => ({
-    list: state[family.slice] as JsonRecord,
-    sessionSid: String(state.oxaSession.sid ?? ''),
-  }))(RapidListContainer);
+  RapidListContainer.displayName = `RapidListContainer(${family.slice})`;
+  return RapidListContainer;
 }
 
 export const ItsMutualContainer = rapidListContainer({
