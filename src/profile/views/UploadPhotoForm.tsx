@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { h, isIphoneX, isIphoneXr, w, WINDOW_WIDTH } from '../../core/layout';
+import { h, w, WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/profile';
 import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
@@ -44,12 +44,7 @@ export function UploadPhotoForm(props: UploadPhotoFormProps) {
         }
       }}
     >
-      <HeaderBar
-        headerText={Strings.uploadPhotoPage}
-        goBack={dismissModal}
-        iconClose
-        navBarStyle={isIphoneX() ? styles.notched : isIphoneXr() ? styles.notchedXr : undefined}
-      />
+      <HeaderBar headerText={Strings.uploadPhotoPage} goBack={dismissModal} iconClose />
       <View style={styles.body}>
         <BigHeadline align="center">{Strings.uploadPhoto}</BigHeadline>
         <Headline align="center" style={styles.line}>
@@ -71,8 +66,6 @@ export function UploadPhotoForm(props: UploadPhotoFormProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: WINDOW_WIDTH, backgroundColor: Colors.mainBackground },
-  notched: { height: h(150) },
-  notchedXr: { height: h(100) },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: w(40), paddingTop: h(40) },
   line: { marginTop: h(20) },
   silhouette: { marginVertical: h(40) },
