@@ -1,8 +1,7 @@
-import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../core/store';
 import { type JsonRecord, type PagedList, memberOf, requestFailed } from '../../core/store/shapes';
-import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
 import { Loader } from '../../ui/controls/Loader';
 import {
   oxaApiFavorites,
@@ -11,29 +10,7 @@ import {
   resetFavoritesProfiles,
 } from '../actions';
 import { FavoritesTabs } from '../views/FavoritesTabs';
-import { sessionEndedBy } from './listScreens';
-
-const mapStateToProps = (state: AppState) => ({
-  oxaApiFavorites: state.oxaApiFavorites as JsonRecord,
-  favorites: state.favorites as PagedList,
-  oxaApiGetFavoriteOf: state.oxaApiGetFavoriteOf as JsonRecord,
-  favoriteOf: state.favoriteOf as PagedList,
-  sid: String(state.oxaSession.sid ?? ''),
-  myProfile: state.myProfile as JsonRecord | null,
-  oxaApiIndex: state.oxaApiIndex as JsonRecord,
-  fbData: state.fbData as unknown,
-});
-
-export type FavoritesContainerProps = ReturnType<typeof mapStateToProps> & {
-  dispatch: AppDispatch;
-};
-
-interface FavoritesContainerState {
-  /** Both lists have been loaded: the tabs show. */
-  isDone: boolean;
-  /** The banned alert has been raised; only the loader shows from then on. */
-  isReactivated: boolean;
-}
+import { requestMoreInfoFor, sessionEndedBy } from './listScreens';
 
 const finished = (record: JsonRecord) => record.isFetching === false;
 
@@ -42,110 +19,95 @@ const nextPageOf = (list: PagedList) => Number(list.nextPage) || 0;
 
 /**
  * The Favorites scene's data: both lists from their first page when it opens, page by page
- * after, emptied when it closes; the loader until both have answered, and the banned alert.
+ * after, emptied when it closes; the loader until both have answered, and the end of the
+ * session when either ends it.
  */
-export class FavoritesContainerView extends Component<
-  FavoritesContainerProps,
-  FavoritesContainerState
-> {
-  override state: FavoritesContainerState = { isDone: false, isReactivated: false };
+export function FavoritesContainer() {
+  const dispatch = useDispatch<AppDispatch>();
+  const favoritesRecord = useSelector((state: AppState) => state.oxaApiFavorites as JsonRecord);
+  const favorites = useSelector((state: AppState) => state.favorites as PagedList);
+  const favoriteOfRecord = useSelector(
+    (state: AppState) => state.oxaApiGetFavoriteOf as JsonRecord,
+  );
+  const favoriteOf = useSelector((state: AppState) => state.favoriteOf as PagedList);
+  const sid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
+  const myProfile = useSelector((state: AppState) => state.myProfile as JsonRecord | null);
+  const fbData = useSelector((state: AppState) => state.fbData as unknown);
+  // The own member as the index named it: the login may have been an e-mail.
+  const incomplete = useSelector((state: AppState) =>
+    String(memberOf((state.oxaApiIndex as JsonRecord).response, 'acc_username') ?? ''),
+  );
+  /** Both lists have been loaded: the tabs show. */
+  const [isDone, setIsDone] = useState(false);
+  /** A list ended the session; only the loader shows from then on. */
+  const sessionEnded = useRef(false);
+  const opened = useRef(false);
 
-  override componentDidMount() {
-    const { dispatch, sid } = this.props;
+  useEffect(() => {
     void dispatch(oxaApiFavorites(sid, 0));
     void dispatch(oxaApiGetFavoriteOf(sid, 0));
-  }
+    return () => {
+      void dispatch(resetFavoriteOfProfiles());
+      void dispatch(resetFavoritesProfiles());
+    };
+    // Once, when the scene opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  override componentDidUpdate() {
-    const { isDone, isReactivated } = this.state;
-    const favoritesRecord = this.props.oxaApiFavorites;
-    const favoriteOfRecord = this.props.oxaApiGetFavoriteOf;
+  // As the lists answer, after the first drawing.
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    if (sessionEnded.current) {
+      return;
+    }
     if (finished(favoritesRecord) && finished(favoriteOfRecord)) {
-      if (
-        !isReactivated &&
-        sessionEndedBy(this.props.dispatch, favoritesRecord, favoriteOfRecord)
-      ) {
-        this.setState({ isReactivated: true, isDone: false });
+      if (sessionEndedBy(dispatch, favoritesRecord, favoriteOfRecord)) {
+        sessionEnded.current = true;
+        setIsDone(false);
         return;
       }
-      if (!isReactivated && !isDone) {
-        this.setState({ isDone: true });
+      if (!isDone) {
+        setIsDone(true);
         return;
       }
     }
     // A profile opened from here reloads the favourites from their first page: wait for it.
-    if (
-      isDone &&
-      favoritesRecord.isFetching === true &&
-      (this.props.favorites.profiles ?? []).length === 0
-    ) {
-      this.setState({ isDone: false });
+    if (isDone && favoritesRecord.isFetching === true && (favorites.profiles ?? []).length === 0) {
+      setIsDone(false);
     }
+  }, [favoritesRecord, favoriteOfRecord, isDone, favorites.profiles, dispatch]);
+
+  // Held for the life of the scene: the list empties itself when this goes.
+  const resetFavorites = useCallback(() => void dispatch(resetFavoritesProfiles()), [dispatch]);
+
+  if (!isDone) {
+    return <Loader size="large" from="Favorites Container" />;
   }
-
-  override componentWillUnmount() {
-    const { dispatch } = this.props;
-    void dispatch(resetFavoriteOfProfiles());
-    void dispatch(resetFavoritesProfiles());
-  }
-
-  loadMoreFavorites = () => {
-    const next = nextPageOf(this.props.favorites);
-    if (next > 0 && this.props.oxaApiFavorites.isFetching !== true) {
-      void this.props.dispatch(oxaApiFavorites(this.props.sid, next));
+  const loadMore = (record: JsonRecord, list: PagedList, fetch: typeof oxaApiFavorites) => () => {
+    const next = nextPageOf(list);
+    if (next > 0 && record.isFetching !== true) {
+      void dispatch(fetch(sid, next));
     }
   };
-
-  loadMoreFavoriteOf = () => {
-    const next = nextPageOf(this.props.favoriteOf);
-    if (next > 0 && this.props.oxaApiGetFavoriteOf.isFetching !== true) {
-      void this.props.dispatch(oxaApiGetFavoriteOf(this.props.sid, next));
-    }
-  };
-
-  retryFavorites = () => {
-    void this.props.dispatch(oxaApiFavorites(this.props.sid, 0));
-  };
-
-  retryFavoriteOf = () => {
-    void this.props.dispatch(oxaApiGetFavoriteOf(this.props.sid, 0));
-  };
-
-  resetFavorites = () => {
-    void this.props.dispatch(resetFavoritesProfiles());
-  };
-
-  requestMoreInfo = async (username: string): Promise<number> => {
-    const { sid, oxaApiIndex, dispatch } = this.props;
-    const incomplete = String(memberOf(oxaApiIndex.response, 'acc_username') ?? '');
-    const end = await dispatch(oxaRequestMoreInfo({ username, incomplete, _sid: sid }, sid));
-    return memberOf(memberOf(end, 'response'), 'status') === true ? 1 : 0;
-  };
-
-  override render() {
-    if (!this.state.isDone) {
-      return <Loader size="large" from="Favorites Container" />;
-    }
-    return (
-      <FavoritesTabs
-        oxaApiFavorites={this.props.oxaApiFavorites}
-        favorites={this.props.favorites}
-        oxaApiGetFavoriteOf={this.props.oxaApiGetFavoriteOf}
-        favoriteOf={this.props.favoriteOf}
-        loadMoreFavorites={this.loadMoreFavorites}
-        loadMoreFavoriteOf={this.loadMoreFavoriteOf}
-        favoritesFailed={requestFailed(this.props.oxaApiFavorites)}
-        favoriteOfFailed={requestFailed(this.props.oxaApiGetFavoriteOf)}
-        retryFavorites={this.retryFavorites}
-        retryFavoriteOf={this.retryFavoriteOf}
-        requestMoreInfo={this.requestMoreInfo}
-        resetFavoritesProfiles={this.resetFavorites}
-        myProfile={this.props.myProfile}
-        sid={this.props.sid}
-        fbData={this.props.fbData}
-      />
-    );
-  }
+  return (
+    <FavoritesTabs
+      oxaApiFavorites={favoritesRecord}
+      favorites={favorites}
+      oxaApiGetFavoriteOf={favoriteOfRecord}
+      favoriteOf={favoriteOf}
+      loadMoreFavorites={loadMore(favoritesRecord, favorites, oxaApiFavorites)}
+      loadMoreFavoriteOf={loadMore(favoriteOfRecord, favoriteOf, oxaApiGetFavoriteOf)}
+      favoritesFailed={requestFailed(favoritesRecord)}
+      favoriteOfFailed={requestFailed(favoriteOfRecord)}
+      retryFavorites={() => void dispatch(oxaApiFavorites(sid, 0))}
+      retryFavoriteOf={() => void dispatch(oxaApiGetFavoriteOf(sid, 0))}
+      requestMoreInfo={requestMoreInfoFor(dispatch, sid, incomplete)}
+      resetFavoritesProfiles={resetFavorites}
+      myProfile={myProfile}
+      sid={sid}
+      fbData={fbData}
+    />
+  );
 }
-
-export const FavoritesContainer = connect(mapStateToProps)(FavoritesContainerView);
