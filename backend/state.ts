@@ -124,6 +124,8 @@ export class StandInState {
   mail: MailItem[] = [];
   /** Members per page of the member lists; a test lowers it to page through a small cast. */
   listPageSize = 10;
+  /** Messages per page of a conversation; a benchmark raises it to open a long chat at once. */
+  conversationPageSize = 10;
   /** How late the seeded photos are served, to see whether a screen loads them side by side. */
   photoDelayMs = 0;
   private seq = 0;

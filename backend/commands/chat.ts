@@ -44,8 +44,8 @@ function conversationEntry(state: StandInState, item: MailItem, baseUrl: string)
 }
 
 /**
- * Reading a conversation marks what the partner sent as seen. Pages hold ten messages,
- * newest first, keyed by message id. The partner's name comes from the request path, which
+ * Reading a conversation marks what the partner sent as seen. Pages hold ten messages
+ * (a setting of the stand-in), newest first, keyed by message id. The partner's name comes from the request path, which
  * the server has decoded once already, and again in `username`.
  */
 const conversation: Command = {
@@ -66,7 +66,7 @@ const conversation: Command = {
     }
     const partner = state.memberByName(match[1]);
     const items = partner ? [...conversationItems(state, member!, partner)].reverse() : [];
-    const { rows, next } = pageOf(items, page);
+    const { rows, next } = pageOf(items, page, state.conversationPageSize);
     rows.filter((item) => item.toId === member!.id).forEach((item) => (item.viewed = true));
     return json({
       success: true,
