@@ -27,14 +27,17 @@ const ANY_LINK = /<a\b[^>]*>.*?<\/a>/gi;
 
 const LINE_BREAK_TAG = /<br\s?\/?>/gi;
 
-/** Markup of every other kind: instructions, declarations, comments, tags. */
-const MARKUP = [
-  /<\?[a-z]+(?:\s[^>]*)?\?(?:>|$)/gi,
-  /<!\[[a-z]+\[/gi,
-  /\]\]>/g,
-  /<!DOCTYPE[^>]*(?:>|$)/gi,
-  /<!--[\s\S]*?(?:-->|$)/g,
-  /<[a-z?!/][a-z0-9_:.]*(?:\s[^>]*)?(?:>|$)/gi,
+/**
+ * Markup of every other kind: instructions, declarations, comments, tags; each with a text
+ * it cannot match without, so that a body without it skips the pattern.
+ */
+const MARKUP: ReadonlyArray<readonly [string, RegExp]> = [
+  ['<?', /<\?[a-z]+(?:\s[^>]*)?\?(?:>|$)/gi],
+  ['<![', /<!\[[a-z]+\[/gi],
+  [']]>', /\]\]>/g],
+  ['<!', /<!DOCTYPE[^>]*(?:>|$)/gi],
+  ['<!--', /<!--[\s\S]*?(?:-->|$)/g],
+  ['<', /<[a-z?!/][a-z0-9_:.]*(?:\s[^>]*)?(?:>|$)/gi],
 ];
 
 const LINE_END_WORDS = /~EOL~|~EOL|EOL~/g;
@@ -54,16 +57,29 @@ export const escapeTypedMarkers = (text: string) => text.split(MARKER_FRAME).joi
 
 /** The body as the chat shows it: plain text, with change markers for the in-app links. */
 export function cleanMessageBody(body: string): string {
-  let text = escapeTypedMarkers(body).replace('\n', '');
-  text = text.replace(IN_APP_LINK, (_link, path: keyof typeof CHANGE_KINDS, label: string) =>
-    changeMarker(CHANGE_KINDS[path], label),
-  );
-  text = text.replace(ANY_LINK, '');
-  // A line-break tag separates what stands around it, as a line feed does.
-  text = text.replace(LINE_BREAK_TAG, '\n');
-  for (const pattern of MARKUP) {
-    text = text.replace(pattern, '');
+  // Bodies arrive by the thousand with a long conversation: each pattern runs only on a body
+  // holding the text it starts with.
+  let text = body.includes(MARKER_FRAME) ? escapeTypedMarkers(body) : body;
+  text = text.replace('\n', '');
+  if (text.includes('<')) {
+    if (text.includes('<a href="/')) {
+      text = text.replace(IN_APP_LINK, (_link, path: keyof typeof CHANGE_KINDS, label: string) =>
+        changeMarker(CHANGE_KINDS[path], label),
+      );
+    }
+    if (text.includes('<a') || text.includes('<A')) {
+      text = text.replace(ANY_LINK, '');
+    }
+    // A line-break tag separates what stands around it, as a line feed does.
+    text = text.replace(LINE_BREAK_TAG, '\n');
   }
-  text = text.replace(LINE_END_WORDS, '');
+  for (const [start, pattern] of MARKUP) {
+    if (text.includes(start)) {
+      text = text.replace(pattern, '');
+    }
+  }
+  if (text.includes('EOL')) {
+    text = text.replace(LINE_END_WORDS, '');
+  }
   return collapseWhitespace(text).trim();
 }

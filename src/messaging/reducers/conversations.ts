@@ -118,25 +118,15 @@ interface IndividualMessages {
   userMessages: Record<string, Conversation>;
 }
 
-/** The entries of a page reply keyed by message id, each body cleaned once, as it arrives. */
-function cleanedEntries(response: unknown): Record<string, ConversationMessage> {
-  const messages = memberOf(response, 'messages');
-  const entries = Array.isArray(messages)
-    ? messages.map((entry) => [memberOf(memberOf(entry, 'message'), 'id'), entry] as const)
-    : Object.entries(isRecord(messages) ? messages : {});
-  const cleaned: Record<string, ConversationMessage> = {};
-  for (const [key, entry] of entries) {
-    const message = memberOf(entry, 'message');
-    if (isRecord(entry) && isRecord(message)) {
-      cleaned[String(key)] = {
-        ...(entry as JsonRecord),
-        message: { ...message, body: cleanMessageBody(String(message.body)) },
-        user: isRecord(entry.user) ? entry.user : {},
-      };
-    }
-  }
-  return cleaned;
-}
+const owns = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+type Entries = Readonly<Record<string, ConversationMessage>>;
+
+/**
+ * The markup each held entry's body was cleaned from, by key, for each held entry set: a page
+ * read again cleans only the bodies that changed. It lives as long as its entry set.
+ */
+const markupsOf = new WeakMap<Entries, Readonly<Record<string, string>>>();
 
 /** Why a page reply cannot be merged; nothing when it can. */
 export function conversationPageProblem(reply: unknown): string | undefined {
@@ -155,53 +145,181 @@ export function conversationPageProblem(reply: unknown): string | undefined {
   return unreadable ? 'A conversation entry has no text body' : undefined;
 }
 
-/** A copy shown before any read lists the sent message, keyed by a number of its own. */
-const isOwnKeyCopy = (key: string, entry: ConversationMessage) =>
-  entry.message.localCopy === true && !/^\d+$/.test(key);
-
 /** The local copy of the sent message numbered `n`, kept apart until its mail copy is read. */
 export const localCopyKey = (messageId: unknown) => `local:${String(messageId)}`;
-const LOCAL_WITH_NUMBER = /^local:(\d+)$/;
+const LOCAL_COPY_PREFIX = 'local:';
 
-const sameEntry = (a: ConversationMessage | undefined, b: ConversationMessage) =>
-  a !== undefined && JSON.stringify(a) === JSON.stringify(b);
+/** Whether a key is a message number: digits only. */
+export function isMessageNumber(key: string) {
+  if (key.length === 0) {
+    return false;
+  }
+  for (let at = 0; at < key.length; at += 1) {
+    const code = key.charCodeAt(at);
+    if (code < 48 || code > 57) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** Two values read from JSON hold the same. */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return false;
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) {
+    return false;
+  }
+  return sameMembers(a as JsonRecord, b as JsonRecord, []);
+}
+
+/** Two records hold the same members, leaving aside those named. */
+function sameMembers(a: JsonRecord, b: JsonRecord, aside: readonly string[]): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) {
+    return false;
+  }
+  for (const key of keys) {
+    if (!aside.includes(key) && !(owns(b, key) && sameJson(a[key], b[key]))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The held entry is what this entry of a reply, with the same markup, becomes. */
+function holdsAlready(held: ConversationMessage, entry: JsonRecord, message: JsonRecord) {
+  const user = isRecord(entry.user) ? entry.user : {};
+  const added = (owns(entry, 'message') ? 0 : 1) + (owns(entry, 'user') ? 0 : 1);
+  return (
+    Object.keys(held).length === Object.keys(entry).length + added &&
+    sameMembers(held as unknown as JsonRecord, entry, ['message', 'user']) &&
+    sameMembers(held.message, message, ['body']) &&
+    sameJson(held.user, user)
+  );
+}
+
+/** The entries of a page reply, each with its key (the message id). */
+function replyEntries(response: unknown): Array<readonly [unknown, unknown]> {
+  const messages = memberOf(response, 'messages');
+  if (Array.isArray(messages)) {
+    return messages.map((entry) => [memberOf(memberOf(entry, 'message'), 'id'), entry] as const);
+  }
+  return isRecord(messages)
+    ? Object.keys(messages).map((key) => [key, messages[key]] as const)
+    : [];
+}
+
+function holdsAny(record: object) {
+  for (const key in record) {
+    if (owns(record, key)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+const NO_ENTRIES: Readonly<Record<string, ConversationMessage>> = Object.freeze({});
+
+/** Whether a local copy may go at this read: one keyed by a number, or one at a first page. */
+const mayBeLocalCopy = (key: string, entry: ConversationMessage, firstPage: boolean) =>
+  key.startsWith(LOCAL_COPY_PREFIX) || (firstPage && entry.message.localCopy === true);
+
+/**
+ * Whether a local copy goes with this read: a copy keyed by its number once the mail of that
+ * number is held or read; a copy the backend gave no number at a read of the first page.
+ */
+function localCopyGoes(
+  key: string,
+  entry: ConversationMessage,
+  isHeld: (key: string) => boolean,
+  firstPage: boolean,
+) {
+  if (key.startsWith(LOCAL_COPY_PREFIX)) {
+    const number = key.slice(LOCAL_COPY_PREFIX.length);
+    if (isMessageNumber(number)) {
+      return isHeld(number);
+    }
+  }
+  return firstPage && entry.message.localCopy === true && !isMessageNumber(key);
+}
 
 /**
  * A page joins the held entries: its entries replace those with the same key, and older
- * pages stay. A reload of the first page keeps the paging where it got to. A local copy
- * goes once its mail copy is held; one the backend gave no number goes at the next reload
- * of the first page. A reload that brings nothing new keeps the conversation as it was, so
- * that what is drawn from it is not drawn again.
+ * pages stay. Each body is cleaned once, when its entry arrives; an entry read again with
+ * the markup it was cleaned from is kept as held. A reload of the first page keeps the
+ * paging where it got to. A local copy goes once its mail copy is held; one the backend gave
+ * no number goes at the next reload of the first page. A reload that brings nothing new
+ * keeps the conversation as it was, so that what is drawn from it is not drawn again. The
+ * work is the page's entries and one pass over the held keys; the held entries are copied
+ * only when something changed.
  */
 const pageRead: Handler<IndividualMessages> = (state, action) => {
   const username = String(action.username);
   const held = state.userMessages[username];
-  const page = cleanedEntries(action.response);
-  const next = memberOf(memberOf(action.response, 'pages'), 'next');
-  const holding = held !== undefined && Object.keys(held.messages).length > 0;
+  const holding = held !== undefined && holdsAny(held.messages);
+  const heldMessages = holding ? held.messages : NO_ENTRIES;
   const firstPage = !(Number(action.nextPage) > 0);
-  const heldMessages = holding ? held.messages : {};
-  let changed = !holding;
-  const merged: Record<string, ConversationMessage> = { ...heldMessages };
-  for (const [key, entry] of Object.entries(page)) {
-    if (sameEntry(heldMessages[key], entry)) {
+  const heldMarkups = markupsOf.get(heldMessages) ?? {};
+  const pageKeys: string[] = [];
+  const fresh: Array<[string, ConversationMessage, string]> = [];
+  const localCandidates: Array<[string, ConversationMessage]> = [];
+  for (const [id, entry] of replyEntries(action.response)) {
+    const message = memberOf(entry, 'message');
+    if (!isRecord(entry) || !isRecord(message)) {
       continue;
     }
-    merged[key] = entry;
-    changed = true;
-  }
-  for (const [key, entry] of Object.entries(merged)) {
-    const number = LOCAL_WITH_NUMBER.exec(key)?.[1];
-    const gone = number !== undefined ? number in merged : firstPage && isOwnKeyCopy(key, entry);
-    if (gone) {
-      delete merged[key];
-      changed = true;
+    const key = String(id);
+    pageKeys.push(key);
+    const markup = String(message.body);
+    const before = owns(heldMessages, key) ? heldMessages[key] : undefined;
+    const sameMarkup =
+      before !== undefined && owns(heldMarkups, key) && heldMarkups[key] === markup;
+    let kept = before;
+    if (!sameMarkup || !holdsAlready(before, entry, message)) {
+      const body = sameMarkup ? before.message.body : cleanMessageBody(markup);
+      kept = {
+        ...entry,
+        message: { ...message, body },
+        user: isRecord(entry.user) ? entry.user : {},
+      };
+      fresh.push([key, kept, markup]);
+    }
+    if (mayBeLocalCopy(key, kept!, firstPage)) {
+      localCandidates.push([key, kept!]);
     }
   }
+  let pageSet: Set<string> | undefined;
+  const inPage = (key: string) => (pageSet ??= new Set(pageKeys)).has(key);
+  const isHeld = (key: string) => owns(heldMessages, key) || inPage(key);
+  for (const key of Object.keys(heldMessages)) {
+    if (mayBeLocalCopy(key, heldMessages[key], firstPage) && !inPage(key)) {
+      localCandidates.push([key, heldMessages[key]]);
+    }
+  }
+  const gone = localCandidates
+    .filter(([key, entry]) => localCopyGoes(key, entry, isHeld, firstPage))
+    .map(([key]) => key);
+  const next = memberOf(memberOf(action.response, 'pages'), 'next');
   const nextPage = holding && firstPage ? held.nextPage : next;
-  if (!changed && nextPage === held?.nextPage) {
+  if (holding && fresh.length === 0 && gone.length === 0 && nextPage === held.nextPage) {
     return state;
   }
+  const merged: Record<string, ConversationMessage> = { ...heldMessages };
+  const markups: Record<string, string> = { ...heldMarkups };
+  for (const [key, entry, markup] of fresh) {
+    merged[key] = entry;
+    markups[key] = markup;
+  }
+  for (const key of gone) {
+    delete merged[key];
+    delete markups[key];
+  }
+  markupsOf.set(merged, markups);
   const conversation: Conversation = { messages: merged, nextPage };
   return { ...state, userMessages: { ...state.userMessages, [username]: conversation } };
 };
@@ -220,7 +338,7 @@ const localCopy: Handler<IndividualMessages> = (state, action) => {
   const postData = isRecord(action.postData) ? action.postData : {};
   const messageId = action.mailId ?? memberOf(action.response, 'message_id');
   const known =
-    typeof messageId === 'number' || (typeof messageId === 'string' && /^\d+$/.test(messageId));
+    typeof messageId === 'number' || (typeof messageId === 'string' && isMessageNumber(messageId));
   const hasAttachment = 'mail_attachment_base64' in postData || 'src_attachment_url' in postData;
   // The send stamps the time it ended with, so the reducer stays a function of its action.
   const postedOn = action.postedOn;
@@ -242,11 +360,17 @@ const localCopy: Handler<IndividualMessages> = (state, action) => {
     },
     user: { id: me.id, username: me.username, gender_id: me.genderId },
   };
+  const messages = { ...held.messages, [key]: entry };
+  // The copy has no markup of its own: the held entries' markups stay valid.
+  const markups = markupsOf.get(held.messages);
+  if (markups) {
+    markupsOf.set(messages, markups);
+  }
   return {
     ...state,
     userMessages: {
       ...state.userMessages,
-      [username]: { ...held, messages: { ...held.messages, [key]: entry } },
+      [username]: { ...held, messages },
     },
   };
 };

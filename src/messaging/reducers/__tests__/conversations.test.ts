@@ -156,6 +156,124 @@ describe('the local copy of a sent message', () => {
   });
 });
 
+describe('merging a page into what is held', () => {
+  const me = { id: '2', username: 'DemoTraveller', genderId: '1' };
+  const sent = (messageId?: number) => ({
+    type: 'OXA_API_SEND_MESSAGE_TO_USER_SUCCESS',
+    response: messageId === undefined ? { success: true } : { message_id: messageId },
+    postData: { body: 'Mine' },
+    myProfile: me,
+    username: 'MiraTravels',
+    postedOn: NOW,
+  });
+  /** A page whose entries are given whole, in the order the reply lists them. */
+  const readEntries = (entries: unknown, nextPage = 0) => ({
+    ...read([], 0, nextPage),
+    response: { messages: entries, pages: { next: 0 } },
+  });
+  const bodiesOf = (state: ReturnType<typeof individualMessages>) =>
+    Object.values(state.userMessages.MiraTravels.messages).map((held) => held.message.body);
+
+  it.each([
+    [
+      'an older page read before the newer one',
+      [read([20, 21], 2, 1), read([30, 31], 1)],
+      ['20', '21', '30', '31'],
+    ],
+    [
+      'a page read twice',
+      [read([30, 31], 1), read([20, 21], 2, 1), read([20, 21], 2, 1)],
+      ['20', '21', '30', '31'],
+    ],
+    [
+      'pages that overlap',
+      [read([30, 31, 32], 1), read([29, 30, 31], 2, 1)],
+      ['29', '30', '31', '32'],
+    ],
+    [
+      'a page listed newest first',
+      [readEntries({ 33: entry(33), 32: entry(32), 31: entry(31) })],
+      ['31', '32', '33'],
+    ],
+    [
+      'a page as a list that names one id twice',
+      [readEntries([entry(5, 'first'), entry(6), entry(5, 'again')])],
+      ['5', '6'],
+    ],
+    [
+      'an own message read on an older page',
+      [read([30], 1), sent(20), read([20], 0, 1)],
+      ['20', '30'],
+    ],
+    [
+      'an own message without number through an older page',
+      [read([30], 1), sent(), read([20], 0, 1)],
+      ['20', '30', 'local-'],
+    ],
+    [
+      'an own message without number through page 0',
+      [read([30], 1), sent(), read([30, 31], 1)],
+      ['30', '31'],
+    ],
+    [
+      'an own message read before its local copy was dropped',
+      [read([30], 0), sent(31), sent(32), read([31], 0)],
+      ['30', '31', 'local:32'],
+    ],
+  ])('%s', (_what, actions, keys) => {
+    const held = keysOf(replay(individualMessages, ...actions));
+    expect(held.map((key) => (key.startsWith('local-') ? 'local-' : key))).toEqual(keys);
+  });
+
+  it('takes the later of two entries under one id, each cleaned', () => {
+    const state = replay(
+      individualMessages,
+      readEntries([entry(5, '\n<b>first</b>'), entry(5, '\n<i>again</i>')]),
+    );
+    expect(bodiesOf(state)).toEqual(['again']);
+  });
+
+  it('keeps an entry read again unchanged, and takes one changed in its body or elsewhere', () => {
+    const open = replay(individualMessages, read([30, 31], 0));
+    const held = open.userMessages.MiraTravels.messages;
+    const changed = individualMessages(
+      open,
+      readEntries({
+        30: entry(30),
+        31: { ...entry(31, '\n<p>Edited</p>'), viewed: true },
+      }),
+    );
+    const after = changed.userMessages.MiraTravels.messages;
+    expect(after['30']).toBe(held['30']);
+    expect(after['31']).toEqual({ ...entry(31, 'Edited'), viewed: true });
+    // Only the flag changes: the cleaned body stays, the entry is new.
+    const flagged = individualMessages(
+      changed,
+      readEntries({
+        30: { ...entry(30), viewed: true },
+        31: { ...entry(31, '\n<p>Edited</p>'), viewed: true },
+      }),
+    );
+    expect(flagged.userMessages.MiraTravels.messages['30']).toEqual({ ...entry(30), viewed: true });
+    expect(flagged.userMessages.MiraTravels.messages['31']).toBe(after['31']);
+  });
+
+  it('holds what a read of each entry alone would hold, whatever came between', () => {
+    const body = '\nHi <b>there</b><br />\n~EOL~ <a href="/upload_image">Add</a>';
+    const direct = replay(individualMessages, readEntries({ 8: entry(8, body) }));
+    const around = replay(
+      individualMessages,
+      readEntries({ 8: entry(8, 'other') }),
+      sent(9),
+      readEntries({ 8: entry(8, body) }),
+      readEntries({ 8: entry(8, body) }),
+    );
+    expect(around.userMessages.MiraTravels.messages['8']).toEqual(
+      direct.userMessages.MiraTravels.messages['8'],
+    );
+  });
+});
+
 describe('instant messages', () => {
   const im = (number: number, author: string, message = `im ${number}`) => ({
     id: `m:${number}`,
