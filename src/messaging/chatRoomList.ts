@@ -4,7 +4,12 @@
  */
 import { type JsonRecord, isRecord } from '../core/store/shapes';
 import { escapeTypedMarkers } from './messageBody';
-import { type ConversationMessage, imMessageKey, localCopyKey } from './reducers/conversations';
+import {
+  type ConversationMessage,
+  imMessageKey,
+  isMessageNumber,
+  localCopyKey,
+} from './reducers/conversations';
 
 /** Who the two sides of the conversation are, as the instant messages are converted. */
 export interface ChatSides {
@@ -37,25 +42,39 @@ export function formatIMMessageElement(im: JsonRecord, sides: ChatSides): Conver
 }
 
 /**
+ * The displayed list: each entry with its key, both oldest first. Keys are kept apart by
+ * kind ("mail-", "im-"), made once per entry as the list is built.
+ */
+export interface DisplayedList {
+  readonly keys: readonly string[];
+  readonly entries: readonly ConversationMessage[];
+}
+
+export const NO_DISPLAYED_ENTRIES: DisplayedList = { keys: [], entries: [] };
+
+/**
  * Mail and instant messages as one list. An instant message shows while neither its mail
  * copy nor the local copy of the member's own send (both carry its number) is held, and only
  * when it is not older than the newest held mail: older ones belong to pages already read.
- * Entries are sorted by their time; equal times keep mail first, each in its order. Keys are
- * kept apart by kind ("mail-", "im-") so that the list's order is the sorted one.
+ * Entries are sorted by their time; equal times keep mail first, each in its order.
  */
 export function mergeAndSortData(
   mail: Readonly<Record<string, ConversationMessage>>,
   instant: Readonly<Record<string, unknown>> | undefined,
   sides: ChatSides,
-): Record<string, ConversationMessage> {
-  const entries: Array<[string, ConversationMessage]> = Object.entries(mail).map(([key, entry]) => [
-    `mail-${key}`,
-    entry,
-  ]);
+): DisplayedList {
+  const keys: string[] = [];
+  const entries: ConversationMessage[] = [];
+  const times: number[] = [];
   let newestMail = -Infinity;
-  for (const [key, entry] of Object.entries(mail)) {
-    if (/^\d+$/.test(key)) {
-      newestMail = Math.max(newestMail, postedOn(entry));
+  for (const key of Object.keys(mail)) {
+    const entry = mail[key];
+    const time = postedOn(entry);
+    keys.push(`mail-${key}`);
+    entries.push(entry);
+    times.push(time);
+    if (time > newestMail && isMessageNumber(key)) {
+      newestMail = time;
     }
   }
   for (const im of Object.values(instant ?? {})) {
@@ -67,13 +86,23 @@ export function mergeAndSortData(
       continue;
     }
     const converted = formatIMMessageElement(im, sides);
-    if (postedOn(converted) >= newestMail) {
-      entries.push([`im-${number}`, converted]);
+    const time = postedOn(converted);
+    if (time >= newestMail) {
+      keys.push(`im-${number}`);
+      entries.push(converted);
+      times.push(time);
     }
   }
+  let sorted = true;
+  for (let at = 1; at < times.length && sorted; at += 1) {
+    sorted = times[at - 1] <= times[at];
+  }
+  if (sorted) {
+    return { keys, entries };
+  }
   // Array sort is stable: ties keep the order built above.
-  entries.sort((a, b) => postedOn(a[1]) - postedOn(b[1]));
-  return Object.fromEntries(entries);
+  const order = keys.map((_key, at) => at).sort((a, b) => times[a] - times[b]);
+  return { keys: order.map((at) => keys[at]), entries: order.map((at) => entries[at]) };
 }
 
 /**
@@ -85,7 +114,7 @@ export function displayedListMemo() {
     mail: unknown;
     instant: unknown;
     key: string;
-    list: Record<string, ConversationMessage>;
+    list: DisplayedList;
   } | null = null;
   let computed = 0;
   const list = (

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DisplayedList } from '../../src/messaging/chatRoomList';
 import type { ConversationMessage } from '../../src/messaging/reducers/conversations';
 import { cleanMessageBody } from '../../src/messaging/messageBody';
 import { BlockUserModal } from '../../src/messaging/views/BlockUserModal';
@@ -116,12 +117,20 @@ function RoomDemo({ size }: { size: number }) {
   const [outcomes, setOutcomes] = useState<string[]>([]);
   const record = (what: string) => setOutcomes((all) => [...all, what]);
   const done = { status: 'success' };
+  // The held conversation in key order, as the room shows mail without instant messages.
+  const shown = useMemo<DisplayedList>(
+    () => ({
+      keys: Object.keys(messages).map((key) => `mail-${key}`),
+      entries: Object.values(messages),
+    }),
+    [messages],
+  );
   return (
     <View>
       <View style={styles.room}>
         <ChatRoomView
           personUsername={PARTNER}
-          messages={messages}
+          messages={shown}
           nextPage={5}
           messagesFetching={fetching}
           showReceivedMailMessageWithoutLoader={false}

@@ -1,4 +1,4 @@
-import { displayedListMemo, mergeAndSortData } from '../chatRoomList';
+import { type DisplayedList, displayedListMemo, mergeAndSortData } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
 
 const PARTNER = { username: 'MiraTravels', id: '101', genderId: '2' };
@@ -21,8 +21,10 @@ const im = (number: number, postedOn: number, message: string, author = PARTNER.
 });
 
 /** The list as (key, body) pairs, in order. */
-const shown = (list: Record<string, ConversationMessage>) =>
-  Object.entries(list).map(([key, entry]) => [key, entry.message.body]);
+const shown = (list: DisplayedList) =>
+  list.keys.map((key, at) => [key, list.entries[at].message.body]);
+
+const entryOf = (list: DisplayedList, key: string) => list.entries[list.keys.indexOf(key)];
 
 describe('the displayed list', () => {
   it.each([
@@ -93,7 +95,7 @@ describe('the displayed list', () => {
       { 5: im(5, 10, 'See :::{change:mod_user:this}:::'), 6: im(6, 11, 'Me', ME.username) },
       sides,
     );
-    expect(list['im-5']).toEqual({
+    expect(entryOf(list, 'im-5')).toEqual({
       message: {
         id: 'm:5',
         body: 'See :\u2060::{change:mod_user:this}:\u2060::',
@@ -105,8 +107,12 @@ describe('the displayed list', () => {
       },
       user: { id: PARTNER.id, username: PARTNER.username, gender_id: PARTNER.genderId },
     });
-    expect(list['im-6'].user).toEqual({ id: ME.id, username: ME.username, gender_id: ME.genderId });
-    expect(list['im-6'].message.recipient_id).toBe(PARTNER.id);
+    expect(entryOf(list, 'im-6').user).toEqual({
+      id: ME.id,
+      username: ME.username,
+      gender_id: ME.genderId,
+    });
+    expect(entryOf(list, 'im-6').message.recipient_id).toBe(PARTNER.id);
   });
 
   it('is computed again only when the conversation or the instant messages change', () => {

@@ -54,7 +54,7 @@ import {
   reloadConversationSilently,
   resetRoute,
 } from '../actions';
-import { displayedListMemo } from '../chatRoomList';
+import { type DisplayedList, displayedListMemo } from '../chatRoomList';
 import { sentCopyAmong, type SentMessage } from '../sendConfirmation';
 import { notConfirmed } from '../../core/api/outcome';
 import type { ConversationMessage } from '../reducers/conversations';
@@ -450,7 +450,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
   };
 
   /** The whole conversation goes; the partner's id comes from its first entry, else the record. */
-  deleteMessages = (messages: Record<string, ConversationMessage>) => {
+  deleteMessages = (messages: DisplayedList) => {
     const partnerId = partnerIdOf(messages, this.props.username, this.props.memberProfile);
     if (partnerId === undefined) {
       return;
@@ -629,11 +629,11 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
  * neither knows it.
  */
 export function partnerIdOf(
-  messages: Readonly<Record<string, ConversationMessage>>,
+  messages: DisplayedList,
   username: string,
   memberProfile: JsonRecord,
 ): unknown {
-  const first = Object.values(messages)[0];
+  const first = messages.entries[0];
   if (first) {
     const id = first.user.username === username ? first.user.id : first.message.recipient_id;
     if (hasValue(id)) {

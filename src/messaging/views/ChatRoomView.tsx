@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log/Log';
@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { AppToast } from '../../ui/controls/Toast';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import type { ConversationMessage } from '../reducers/conversations';
+import type { DisplayedList } from '../chatRoomList';
 import { BlockUserModal } from './BlockUserModal';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatRoomFooter } from './ChatRoomFooter';
@@ -33,7 +33,7 @@ type RequestStatus = {
 
 export interface ChatRoomViewProps {
   personUsername: string;
-  messages: Record<string, ConversationMessage>;
+  messages: DisplayedList;
   nextPage?: unknown;
   messagesFetching: boolean;
   showReceivedMailMessageWithoutLoader: boolean;
@@ -71,9 +71,9 @@ export interface ChatRoomViewProps {
   isBlocked?: boolean;
   favoritesTooltip?: FavoritesTooltip;
   /** Deletes the whole conversation given and leaves the room. */
-  deleteMessages?: (messages: Record<string, ConversationMessage>) => void;
+  deleteMessages?: (messages: DisplayedList) => void;
   /** Whether a deletion of the conversation given can name the partner. */
-  canDeleteMessages?: (messages: Record<string, ConversationMessage>) => boolean;
+  canDeleteMessages?: (messages: DisplayedList) => boolean;
   /** Reports the partner for the reason given; the container leaves the room once it is taken. */
   reportUser?: (reason: string) => unknown;
   /** Blocks ("add") or unblocks ("rem"); resolves with whether the backend took it. */
@@ -153,12 +153,14 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     const before = previous.current;
     previous.current = props;
     const readEnded = before.messagesFetching && !messagesFetching;
+    // A long conversation takes a while to lay out: the list takes it over as a transition,
+    // drawn in slices between other work rather than in one long task.
     if (readEnded && refreshing) {
       pulling.current = false;
       setRefreshing(false);
-      setDataSource(messages);
+      startTransition(() => setDataSource(messages));
     } else if (takesOver(dataSource, messages, false)) {
-      setDataSource(messages);
+      startTransition(() => setDataSource(messages));
     }
     // The partner record often comes after the room opened: its block flag is taken then.
     if (props.memberProfileFetched && !before.memberProfileFetched) {
@@ -197,7 +199,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     ];
     if (!tracked.current && reads.every((read) => read.status === 'success')) {
       tracked.current = true;
-      Log.trackPage(Object.keys(messages).length > 0 ? 'Chat' : 'Chat - Initial');
+      Log.trackPage(messages.entries.length > 0 ? 'Chat' : 'Chat - Initial');
     }
     if (!messagesFetching && props.isDeepLink === true && props.deepLinkPagePending === true) {
       props.deepLinkFinished('Chatroom android');
@@ -210,11 +212,13 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props]);
 
-  const keys = useMemo(() => Object.keys(dataSource), [dataSource]);
-  const anchors = useMemo(() => dayAnchors(keys, dataSource), [keys, dataSource]);
-  // Newest first for a list drawn upside down: it opens at its newest message and mounts
-  // only the rows near it.
-  const newestFirst = useMemo(() => [...keys].reverse(), [keys]);
+  const anchors = useMemo(() => dayAnchors(dataSource.entries), [dataSource]);
+  // Places in the list, newest first, for a list drawn upside down: it opens at its newest
+  // message and mounts only the rows near it.
+  const newestFirst = useMemo(() => {
+    const count = dataSource.entries.length;
+    return Array.from({ length: count }, (_, at) => count - 1 - at);
+  }, [dataSource]);
   const sid = attachmentSid(props.oxaMemberProfile);
 
   const loadOlder = () => {
@@ -237,7 +241,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
 
   const shows = listAreaShows({
     bothInitialMessagesFetched,
-    count: Object.keys(messages).length,
+    count: messages.entries.length,
     messagesFetching,
     refreshing,
     silent: props.showReceivedMailMessageWithoutLoader,
@@ -321,21 +325,18 @@ export function ChatRoomView(props: ChatRoomViewProps) {
             <FlatList
               inverted
               data={newestFirst}
-              keyExtractor={(key) => key}
+              keyExtractor={(at) => dataSource.keys[at]}
               initialNumToRender={15}
               maxToRenderPerBatch={10}
               windowSize={5}
               onEndReached={loadOlder}
               onEndReachedThreshold={0.1}
-              renderItem={({ item: key, index }) => {
-                const older = newestFirst[index + 1];
+              renderItem={({ item: at }) => {
                 return (
                   <ChatMessageRow
-                    rowData={dataSource[key]}
+                    rowData={dataSource.entries[at]}
                     personUsername={personUsername}
-                    previousListItemMessageDate={
-                      older === undefined ? undefined : anchors.get(older)
-                    }
+                    previousListItemMessageDate={at > 0 ? anchors[at - 1] : undefined}
                     showFullAttachmentPhoto={(url) => Actions.chatFullScreenPhotoModal({ url })}
                     showProfile={(username) =>
                       Actions.member({

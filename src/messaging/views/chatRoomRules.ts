@@ -1,26 +1,39 @@
 /** The chat room view's rules, as pure functions over its properties. */
 import { DateFormat } from '../../core/helpers/DateFormat';
+import type { DisplayedList } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
 
 /** The site's own sender of notices: no writing bar, no actions on it. */
 export const SYSTEM_PARTNER = 'admin';
 
+/** The first and the last millisecond of the local day of a Unix time, as the date rules count. */
+function localDayOf(unixSeconds: number) {
+  const day = new Date(unixSeconds * 1000);
+  const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
+  return {
+    start: new Date(year, month, date).getTime(),
+    end: new Date(year, month, date, 23, 59, 59, 999).getTime(),
+  };
+}
+
 /**
- * The day anchor of each entry, by key, in display order: the posted time that opened the
- * day group the entry belongs to. The first entry always opens a group.
+ * The day anchor of each entry, in display order: the posted time that opened the day group
+ * the entry belongs to. The first entry always opens a group. An entry of the anchor's own
+ * day never opens one, so the full date rule runs only for entries of another day.
  */
-export function dayAnchors(
-  keys: readonly string[],
-  messages: Readonly<Record<string, ConversationMessage>>,
-): Map<string, number> {
-  const anchors = new Map<string, number>();
+export function dayAnchors(entries: readonly ConversationMessage[]): number[] {
+  const anchors: number[] = [];
   let anchor: number | null = null;
-  for (const key of keys) {
-    const postedOn = Number(messages[key]?.message.posted_on);
-    if (anchor === null || DateFormat.compareUnixDatesDays(anchor, postedOn) >= 1) {
+  let day = { start: 0, end: -1 };
+  for (const entry of entries) {
+    const postedOn = Number(entry.message.posted_on);
+    const time = postedOn * 1000;
+    const sameDay = time >= day.start && time <= day.end;
+    if (anchor === null || (!sameDay && DateFormat.compareUnixDatesDays(anchor, postedOn) >= 1)) {
       anchor = postedOn;
+      day = localDayOf(anchor);
     }
-    anchors.set(key, anchor);
+    anchors.push(anchor);
   }
   return anchors;
 }
@@ -56,17 +69,15 @@ export function listAreaShows({
  * entry included), not only when the count changed.
  */
 export function takesOver(
-  shown: Readonly<Record<string, ConversationMessage>>,
-  next: Readonly<Record<string, ConversationMessage>>,
+  shown: DisplayedList,
+  next: DisplayedList,
   pullDownEnded: boolean,
 ): boolean {
   if (pullDownEnded) {
     return true;
   }
-  const shownKeys = Object.keys(shown);
-  const nextKeys = Object.keys(next);
   return (
-    shownKeys.length !== nextKeys.length ||
-    nextKeys.some((key, index) => shownKeys[index] !== key || shown[key] !== next[key])
+    shown.keys.length !== next.keys.length ||
+    next.keys.some((key, at) => shown.keys[at] !== key || shown.entries[at] !== next.entries[at])
   );
 }

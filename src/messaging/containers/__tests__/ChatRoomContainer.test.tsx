@@ -5,6 +5,7 @@ import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../../core/store';
 import { Image } from '../../../ui/controls/Image';
+import { NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
 import {
   ChatRoomContainerView,
@@ -228,7 +229,7 @@ describe('leaving the chat room', () => {
   it('after a deletion raises neither folder and posts the partner', () => {
     const props = roomProps({ memberProfile: mira });
     const { room } = mount(props);
-    act(() => room().deleteMessages({}));
+    act(() => room().deleteMessages(NO_DISPLAYED_ENTRIES));
     expect(props.oxaDeleteMessages).toHaveBeenCalledWith('sid-1', '101');
     expect(props.doInboxRefreshOnMount).not.toHaveBeenCalled();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
@@ -334,15 +335,16 @@ describe('the partner id of a deletion', () => {
   it.each([
     [
       'the partner wrote the first entry',
-      { 1: row({ id: '101', username: PARTNER }, '2') },
+      [row({ id: '101', username: PARTNER }, '2')],
       mira,
       '101',
     ],
-    ['the member wrote it', { 1: row({ id: '2', username: 'DemoTraveller' }, '101') }, mira, '101'],
-    ['no entry: the partner record', {}, mira, '101'],
-    ['no entry and no record', {}, { username: null }, undefined],
-    ['another member’s record', {}, { username: 'JonasJet', id: '7' }, undefined],
-  ])('%s', (_what, messages, record, expected) => {
+    ['the member wrote it', [row({ id: '2', username: 'DemoTraveller' }, '101')], mira, '101'],
+    ['no entry: the partner record', [], mira, '101'],
+    ['no entry and no record', [], { username: null }, undefined],
+    ['another member’s record', [], { username: 'JonasJet', id: '7' }, undefined],
+  ])('%s', (_what, entries, record, expected) => {
+    const messages = { keys: entries.map((_entry, at) => `mail-${at + 1}`), entries };
     expect(partnerIdOf(messages, PARTNER, record)).toBe(expected);
   });
 });

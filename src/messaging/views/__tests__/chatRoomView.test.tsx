@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
+import { type DisplayedList, NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { dayAnchors, listAreaShows, takesOver } from '../chatRoomRules';
@@ -17,8 +18,10 @@ const entry = (id: number, postedOn: number, username = 'MiraTravels'): Conversa
   user: { id: '101', username, gender_id: '2' },
 });
 
-const conversation = (...times: number[]) =>
-  Object.fromEntries(times.map((time, index) => [String(index + 1), entry(index + 1, time)]));
+const conversation = (...times: number[]): DisplayedList => ({
+  keys: times.map((_time, index) => `mail-${index + 1}`),
+  entries: times.map((time, index) => entry(index + 1, time)),
+});
 
 describe('the day anchors of a conversation', () => {
   it.each([
@@ -31,10 +34,7 @@ describe('the day anchors of a conversation', () => {
     ['a message sent now on the same day joins it', [MORNING, MORNING + 60], [0, 0]],
     ['each new day opens its group', [MORNING, MORNING + DAY, MORNING + 2 * DAY + 5], [0, 1, 2]],
   ])('%s', (_what, times, openers) => {
-    const messages = conversation(...times);
-    const keys = Object.keys(messages);
-    const anchors = dayAnchors(keys, messages);
-    expect(keys.map((key) => anchors.get(key))).toEqual(openers.map((at) => times[at]));
+    expect(dayAnchors(conversation(...times).entries)).toEqual(openers.map((at) => times[at]));
   });
 });
 
@@ -60,10 +60,30 @@ describe('what the list area shows', () => {
 
 describe('taking over a new conversation', () => {
   const shown = conversation(MORNING, MORNING + 60);
+  const [first, second] = shown.entries;
+  const list = (...rows: Array<[string, ConversationMessage]>): DisplayedList => ({
+    keys: rows.map(([key]) => key),
+    entries: rows.map(([, row]) => row),
+  });
   it.each([
-    ['an entry added', { ...shown, 3: entry(3, MORNING + 120) }, false, true],
-    ['an entry replaced under its key', { ...shown, 2: entry(2, MORNING + 60) }, false, true],
-    ['a local copy replaced by another key', { 1: shown[1], 9: shown[2] }, false, true],
+    [
+      'an entry added',
+      list(['mail-1', first], ['mail-2', second], ['mail-3', entry(3, MORNING + 120)]),
+      false,
+      true,
+    ],
+    [
+      'an entry replaced under its key',
+      list(['mail-1', first], ['mail-2', entry(2, MORNING + 60)]),
+      false,
+      true,
+    ],
+    [
+      'a local copy replaced by another key',
+      list(['mail-1', first], ['mail-9', second]),
+      false,
+      true,
+    ],
     ['the same entries', { ...shown }, false, false],
     ['the same entries after a pull-down', { ...shown }, true, true],
   ])('%s: %p', (_what, next, pullDownEnded, expected) => {
@@ -187,7 +207,7 @@ describe('the chat room view', () => {
 
     const gone = (change: Partial<ChatRoomViewProps> = {}) =>
       props({
-        messages: {},
+        messages: NO_DISPLAYED_ENTRIES,
         memberProfile: { username: null },
         showDeactivatedAlertForMember: true,
         messagesFetching: true,
