@@ -203,15 +203,20 @@ function holdsAlready(held: ConversationMessage, entry: JsonRecord, message: Jso
   );
 }
 
-/** The entries of a page reply, each with its key (the message id). */
-function replyEntries(response: unknown): Array<readonly [unknown, unknown]> {
+/** The entries of a page reply and their keys (the message ids), place by place. */
+function replyEntries(response: unknown): { ids: readonly unknown[]; entries: readonly unknown[] } {
   const messages = memberOf(response, 'messages');
   if (Array.isArray(messages)) {
-    return messages.map((entry) => [memberOf(memberOf(entry, 'message'), 'id'), entry] as const);
+    return {
+      ids: messages.map((entry) => memberOf(memberOf(entry, 'message'), 'id')),
+      entries: messages,
+    };
   }
-  return isRecord(messages)
-    ? Object.keys(messages).map((key) => [key, messages[key]] as const)
-    : [];
+  if (!isRecord(messages)) {
+    return { ids: [], entries: [] };
+  }
+  const ids = Object.keys(messages);
+  return { ids, entries: ids.map((id) => messages[id]) };
 }
 
 function holdsAny(record: object) {
@@ -266,14 +271,18 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
   const firstPage = !(Number(action.nextPage) > 0);
   const heldMarkups = markupsOf.get(heldMessages) ?? {};
   const pageKeys: string[] = [];
-  const fresh: Array<[string, ConversationMessage, string]> = [];
+  const freshKeys: string[] = [];
+  const freshEntries: ConversationMessage[] = [];
+  const freshMarkups: string[] = [];
   const localCandidates: Array<[string, ConversationMessage]> = [];
-  for (const [id, entry] of replyEntries(action.response)) {
+  const { ids, entries } = replyEntries(action.response);
+  for (let at = 0; at < entries.length; at += 1) {
+    const entry = entries[at];
     const message = memberOf(entry, 'message');
     if (!isRecord(entry) || !isRecord(message)) {
       continue;
     }
-    const key = String(id);
+    const key = String(ids[at]);
     pageKeys.push(key);
     const markup = String(message.body);
     const before = owns(heldMessages, key) ? heldMessages[key] : undefined;
@@ -287,7 +296,9 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
         message: { ...message, body },
         user: isRecord(entry.user) ? entry.user : {},
       };
-      fresh.push([key, kept, markup]);
+      freshKeys.push(key);
+      freshEntries.push(kept);
+      freshMarkups.push(markup);
     }
     if (mayBeLocalCopy(key, kept!, firstPage)) {
       localCandidates.push([key, kept!]);
@@ -306,15 +317,15 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
     .map(([key]) => key);
   const next = memberOf(memberOf(action.response, 'pages'), 'next');
   const nextPage = holding && firstPage ? held.nextPage : next;
-  if (holding && fresh.length === 0 && gone.length === 0 && nextPage === held.nextPage) {
+  if (holding && freshKeys.length === 0 && gone.length === 0 && nextPage === held.nextPage) {
     return state;
   }
   const merged: Record<string, ConversationMessage> = { ...heldMessages };
   const markups: Record<string, string> = { ...heldMarkups };
-  for (const [key, entry, markup] of fresh) {
-    merged[key] = entry;
-    markups[key] = markup;
-  }
+  freshKeys.forEach((key, at) => {
+    merged[key] = freshEntries[at];
+    markups[key] = freshMarkups[at];
+  });
   for (const key of gone) {
     delete merged[key];
     delete markups[key];
