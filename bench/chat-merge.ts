@@ -5,7 +5,9 @@
  * of one page read and of one reload at page 10 and at page 100, the ratio of the two, and
  * each against a plain copy of the held entries (the copy every immutable merge makes,
  * printed as the baseline). A merge that only adds the page's own entries stays near the
- * copy at every size. It then times the chat room's displayed list (see the end).
+ * copy at every size. It then times one page of 1,000 and one of 10,000 messages taken into an
+ * empty conversation and read again, the chat room's displayed list, and, in the browser, the
+ * longest task while a room opens whose first page holds 10,000 messages (see the end).
  *
  *     npm run bench:chat
  */
@@ -13,6 +15,7 @@ import { performance } from 'node:perf_hooks';
 import { displayedListMemo, mergeAndSortData } from '../src/messaging/chatRoomList';
 import { individualMessages } from '../src/messaging/reducers';
 import type { AppAction } from '../src/core/store/shapes';
+import { measureRoomOpenings } from './chatRoomOpening';
 import { median } from './median';
 
 const PAGES = 100;
@@ -112,6 +115,78 @@ row('copy of the entries (baseline)', base.reads, base.reads);
 row('conversation page read', chat.reads, base.reads);
 row('conversation page-0 reload', chat.reloads, base.reloads);
 
+// One page holding the whole conversation, as a long chat opens: taken into an empty
+// conversation, and the same page read again (a silent reload that brings nothing new),
+// against the plain copy of its entries.
+const PAGE_SIZES = [1000, 10000];
+
+function wholePage(count: number) {
+  const reply = {
+    messages: Object.fromEntries(
+      Array.from({ length: count }, (_, at) => [String(count - at), entry(count - at)]),
+    ),
+    pages: { next: 0 },
+    frontUserInboxNew: '(0)',
+  };
+  return {
+    type: 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS',
+    response: reply,
+    nextPage: 0,
+    username: 'MiraTravels',
+    silent: false,
+  } as AppAction;
+}
+
+/** A fresh reply per run, as each read parses its own: nothing is shared with the last run. */
+const freshCopy = (action: AppAction) => JSON.parse(JSON.stringify(action)) as AppAction;
+
+/**
+ * What the benchmark itself left behind is collected before a timed step (`--expose-gc`), so
+ * the step pays for its own garbage only.
+ */
+const collect = () => (globalThis as { gc?: () => void }).gc?.();
+
+function wholePageTimes(count: number) {
+  const action = wholePage(count);
+  const taken: number[] = [];
+  const again: number[] = [];
+  const copied: number[] = [];
+  const reducer = individualMessages as Reducer;
+  for (let run = 0; run <= RUNS; run += 1) {
+    const [first, second, third] = [freshCopy(action), freshCopy(action), freshCopy(action)];
+    collect();
+    let started = performance.now();
+    const held = reducer(undefined, first);
+    const takeTook = performance.now() - started;
+    collect();
+    started = performance.now();
+    reducer(held, second);
+    const againTook = performance.now() - started;
+    collect();
+    started = performance.now();
+    baseline(undefined, third);
+    const copyTook = performance.now() - started;
+    if (run > 0) {
+      taken.push(takeTook);
+      again.push(againTook);
+      copied.push(copyTook);
+    }
+  }
+  return { taken: median(taken), again: median(again), copied: median(copied) };
+}
+
+const pageSizes = PAGE_SIZES.map(wholePageTimes);
+console.log('');
+console.log(`one page holding the whole conversation, median of ${RUNS} runs`);
+console.log(`${'page of'.padEnd(30)}${'1,000'.padStart(10)}${'10,000'.padStart(10)}  10k/1k`);
+const sizeRow = (name: string, pick: (times: (typeof pageSizes)[number]) => number) =>
+  console.log(
+    `${name.padEnd(30)}${ms(pick(pageSizes[0]))}${ms(pick(pageSizes[1]))}${ratio(pick(pageSizes[1]) / pick(pageSizes[0]))}`,
+  );
+sizeRow('copy of the entries (baseline)', (times) => times.copied);
+sizeRow('taken into an empty room', (times) => times.taken);
+sizeRow('the same page read again', (times) => times.again);
+
 // The displayed list of the chat room: the held mail with the partner's instant messages laid
 // over it, built from 1,000 and from 10,000 mail entries with a tenth as many instant messages
 // (half of them already held as mail, half newer), against a plain sort of the same entries by
@@ -199,3 +274,12 @@ for (let reload = 0; reload < 100; reload += 1) {
 console.log(
   `100 silent reloads that change nothing: the list built ${list.computations()} time(s)`,
 );
+
+void measureRoomOpenings().then(({ long, short, openings, LONG, SHORT }) => {
+  console.log('');
+  console.log(
+    `the longest task opening a chat room from the inbox in the browser, median of ${openings} openings`,
+  );
+  console.log(`  a room of ${SHORT} messages (baseline): ${short} ms`);
+  console.log(`  a room whose first page holds ${LONG} messages: ${long} ms (goal: under 50 ms)`);
+});
