@@ -1,7 +1,8 @@
 /**
  * The side menu's lists at length. Three figures, each against a baseline of the same run:
  * - a list of 1,000 rows (Who's Online, all on one page): the rows the browser has mounted
- *   against the rows the list holds; only rows near the viewport mount, so the share is small;
+ *   against the rows the list holds; only rows near the viewport mount (about five screens),
+ *   so the share is small; then a quick scroll, counting the frames that showed no row;
  * - taking a page into a long list (the online list's reducer, 50 pages of 20 rows): the time
  *   one page costs at page 50 against page 5; a page costs its own rows, so the ratio stays
  *   near 1;
@@ -12,8 +13,8 @@
  */
 import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
-import type { Member } from '../backend/data/seed';
-import type { StandIn } from '../backend/server';
+import { putCrowdOnline } from '../backend/data/onlineCrowd';
+import { scrollQuickly } from '../e2e/listScroll';
 import { whoIsOnline } from '../src/discovery/reducers/lists';
 import type { PagedList } from '../src/core/store/shapes';
 import { sendDemoLogin, startAppInBrowser } from './appInBrowser';
@@ -26,6 +27,8 @@ const RUNS = 300;
 const MARKS = [5, 50];
 const SCROLL_SECONDS = 3;
 const SCROLL_STEP_MS = 50;
+const QUICK_SCREENS_PER_SECOND = 10;
+const ROW_SELECTOR = '[data-testid^="profile-row-"], [data-testid="ad-row"]';
 
 function pageTimes() {
   const onlinePage = (number: number) => ({
@@ -54,30 +57,6 @@ function pageTimes() {
   }
   const [early, late] = MARKS.map((mark) => median(timeAt.get(mark)!));
   return { early, late, held };
-}
-
-/** So many more members online that the demo's online list holds `HELD` of them. */
-function addOnlineMembers(standIn: StandIn) {
-  const { state } = standIn;
-  const template = state.memberByName('MiraTravels')!;
-  const listed = state.members.filter(
-    (member) => member.id > 2 && !member.account && !member.system && !member.unlisted,
-  );
-  listed.forEach((member) => {
-    member.online = true;
-  });
-  for (let at = listed.length; at < HELD; at++) {
-    const id = 10_000 + at;
-    const member: Member = {
-      ...template,
-      id,
-      username: `Wanderer${id}`,
-      email: `wanderer${id}@travimo.test`,
-      photoIds: [template.photoIds[0]],
-      online: true,
-    };
-    state.members.push(member);
-  }
 }
 
 async function logIn(page: Page, url: string, password: string) {
@@ -153,7 +132,7 @@ async function main() {
 
   const { standIn, web, browser, close } = await startAppInBrowser();
   try {
-    addOnlineMembers(standIn);
+    putCrowdOnline(standIn.state, HELD);
     standIn.state.listPageSize = HELD;
     const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
     await logIn(page, web.url, standIn.state.demoPassword);
@@ -163,6 +142,15 @@ async function main() {
     const mounted = await list.locator('[data-testid^="profile-row-"]').count();
     console.log(`long list: ${HELD} rows held (baseline), ${mounted} rows mounted`);
     console.log(`  ratio mounted / held: ${(mounted / HELD).toFixed(3)}`);
+    const look = await scrollQuickly(page, 'who-is-online-list', ROW_SELECTOR, {
+      screensPerSecond: QUICK_SCREENS_PER_SECOND,
+      seconds: 2,
+    });
+    const mountedMidway = await list.locator('[data-testid^="profile-row-"]').count();
+    console.log(
+      `  a quick scroll (${QUICK_SCREENS_PER_SECOND} screens a second, ${look.screens.toFixed(1)} screens): ` +
+        `${look.blank} of ${look.frames} frames without a row; ${mountedMidway} rows mounted there`,
+    );
     await back(page);
 
     standIn.state.listPageSize = 40;

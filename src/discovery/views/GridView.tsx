@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 export interface GridViewProps<Item> {
   data: readonly Item[];
@@ -77,6 +78,7 @@ export function GridView<Item>({
       renderItem={renderRow}
       keyExtractor={(_row, index) => String(index)}
       initialNumToRender={FIRST_ROWS}
+      windowSize={LONG_LIST_WINDOW}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

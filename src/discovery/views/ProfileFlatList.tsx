@@ -18,6 +18,7 @@ import { endReached, FIRST_END_ASK, listScrolled } from './endReachedAgain';
 import { ListViewProfile } from './ListViewProfile';
 import { usePageViewOnSelect } from './pageViewOnSelect';
 import { rowKeyOf, type UserlistEntry } from './rowDisplay';
+import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 export interface ProfileFlatListProps {
   profiles: readonly ProfileRow[];
@@ -100,6 +101,7 @@ export function ProfileFlatList({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
+        windowSize={LONG_LIST_WINDOW}
         onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
         onScroll={onScroll}

@@ -12,6 +12,7 @@ import { Fonts } from '../../ui/theme/fonts';
 import { NewBadge } from './NewBadge';
 import { rowKeyOf } from './rowDisplay';
 import { RowChevron } from './RowChevron';
+import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 /** The thumbnail of a list entry; none for photo id 0. */
 export function rapidListPhotoUrl(photoId: unknown): string | null {
@@ -150,6 +151,7 @@ export function RapidList({ look, ...props }: RapidListProps & { look: RapidList
         renderItem={renderRow}
         keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
+        windowSize={LONG_LIST_WINDOW}
         onEndReached={props.loadMoreMatches}
         onEndReachedThreshold={0.5}
         style={styles.list}

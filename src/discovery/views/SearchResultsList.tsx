@@ -15,6 +15,7 @@ import { ListViewProfileAds } from '../ads/ListViewProfileAds';
 import type { ShownRow } from '../search/shownList';
 import { ListViewProfile } from './ListViewProfile';
 import { SearchNotice } from './SearchNotice';
+import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 export interface SearchResultsListProps {
   rows: ShownRow[];
@@ -110,6 +111,7 @@ export function SearchResultsList({
             renderItem={renderItem}
             keyExtractor={keyOf}
             initialNumToRender={FIRST_ROWS}
+            windowSize={LONG_LIST_WINDOW}
             onEndReached={loadMoreSearchProfiles}
             onEndReachedThreshold={2}
             style={styles.list}

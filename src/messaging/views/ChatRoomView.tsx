@@ -23,6 +23,7 @@ import { BlockUserModal } from './BlockUserModal';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import { SYSTEM_PARTNER, dayAnchors, listAreaShows, takesOver } from './chatRoomRules';
+import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 type RequestStatus = {
   status?: unknown;
@@ -328,7 +329,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
               keyExtractor={(at) => dataSource.keys[at]}
               initialNumToRender={15}
               maxToRenderPerBatch={10}
-              windowSize={5}
+              windowSize={LONG_LIST_WINDOW}
               onEndReached={loadOlder}
               onEndReachedThreshold={0.1}
               renderItem={({ item: at }) => {

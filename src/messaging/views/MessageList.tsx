@@ -10,6 +10,7 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { type MailPageRow, isFlagSet, isMailAd, mailRowKey, promptRow } from '../mailRows';
 import { MessageListItem, type MailOrigin } from './MessageListItem';
+import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 export interface MessageListProps {
   messageProfiles: readonly MailPageRow[];
@@ -108,6 +109,7 @@ export function MessageList({
           renderItem={renderItem}
           keyExtractor={mailRowKey}
           initialNumToRender={FIRST_ROWS}
+          windowSize={LONG_LIST_WINDOW}
           onEndReached={loadMoreMessages}
           onEndReachedThreshold={END_THRESHOLD}
           style={styles.list}
