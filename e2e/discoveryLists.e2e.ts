@@ -17,9 +17,10 @@ import {
   pressHook,
   scrollListToEnd,
 } from './roadIn';
+import { rowIdsThroughList } from './listScroll';
 
-const rows = (page: Page, listId: string) =>
-  page.getByTestId(listId).locator('[data-testid^="profile-row-"], [data-testid="ad-row"]');
+const ROW_SELECTOR = '[data-testid^="profile-row-"], [data-testid="ad-row"]';
+const rows = (page: Page, listId: string) => page.getByTestId(listId).locator(ROW_SELECTOR);
 /** The test ids of the rows drawn, in order. */
 const rowIds = (page: Page, listId: string) =>
   rows(page, listId).evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
@@ -146,9 +147,10 @@ test.describe('the Matches tab', () => {
     const later = Array.from({ length: pages - 1 }, (_, index) => `index/${index + 1}`);
     // Only the later pages: the lander and the main screen ask the first page themselves.
     await pageThrough(page, app, 'matches-list', /^index\/\d+$/, later);
-    await expect(rows(page, 'matches-list')).toHaveCount(matches.length);
-    const ids = await rowIds(page, 'matches-list');
-    expect(ids).toEqual(matches.map((member) => `profile-row-${member.username}`));
+    // Only the rows near the viewport are mounted: the list is read through from its top.
+    await expect
+      .poll(() => rowIdsThroughList(page, 'matches-list', ROW_SELECTOR))
+      .toEqual(matches.map((member) => `profile-row-${member.username}`));
     await expect(page.getByTestId('ad-row')).toHaveCount(0);
   });
 

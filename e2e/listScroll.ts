@@ -68,3 +68,53 @@ export function scrollQuickly(
     { screensPerSecond, seconds, rowSelector },
   );
 }
+
+/**
+ * The test ids of every row of a list, top to bottom, read by scrolling it through from its
+ * top in half screens, since only the rows near the viewport are mounted. Each look gives the
+ * rows in view then, top to bottom; it joins what was read where its start lines up with it,
+ * never before where the look before it started, so a row listed twice is read twice.
+ */
+export async function rowIdsThroughList(page: Page, testId: string, rowSelector: string) {
+  const list = page.getByTestId(testId);
+  const read: string[] = [];
+  let lastStart = 0;
+  await list.evaluate((element) => {
+    const scroller =
+      [element, ...Array.from(element.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      ) ?? element;
+    scroller.scrollTop = 0;
+  });
+  for (;;) {
+    await page.waitForTimeout(150);
+    const look = await list.evaluate((element, selector) => {
+      const scroller =
+        [element, ...Array.from(element.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 1,
+        ) ?? element;
+      const view = scroller.getBoundingClientRect();
+      const ids = Array.from(element.querySelectorAll(selector))
+        .map((row) => ({ row, box: row.getBoundingClientRect() }))
+        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+        .sort((a, b) => a.box.top - b.box.top)
+        .map(({ row }) => row.getAttribute('data-testid') ?? '');
+      const bottom = scroller.scrollHeight - scroller.clientHeight;
+      const atEnd = scroller.scrollTop >= bottom - 1;
+      scroller.scrollTop = Math.min(bottom, scroller.scrollTop + scroller.clientHeight / 2);
+      return { ids, atEnd };
+    }, rowSelector);
+    let start = lastStart;
+    while (
+      start < read.length &&
+      !look.ids.slice(0, read.length - start).every((id, at) => read[start + at] === id)
+    ) {
+      start += 1;
+    }
+    read.push(...look.ids.slice(read.length - start));
+    lastStart = start;
+    if (look.atEnd) {
+      return read;
+    }
+  }
+}
