@@ -11,8 +11,8 @@ export interface ScrollLook {
 }
 
 /**
- * Scrolls the list with the test id `testId` down at `screensPerSecond` for `seconds` (or to
- * its end), and looks, at each animation frame, at three points down the middle of its
+ * Scrolls the list with the test id `testId` down at `screensPerSecond` for `seconds` (staying
+ * at its end once there), and looks, at each animation frame, at three points down the middle of its
  * viewport for an element of a row (`rowSelector`).
  */
 export function scrollQuickly(
@@ -49,7 +49,7 @@ export function scrollQuickly(
               run.blank += 1;
             }
             const bottom = scroller.scrollHeight - scroller.clientHeight;
-            if (now - run.start >= given.seconds * 1000 || scroller.scrollTop >= bottom) {
+            if (now - run.start >= given.seconds * 1000) {
               resolve({
                 frames: run.frames,
                 blank: run.blank,

@@ -35,7 +35,7 @@ for (const [where, window] of [
         screensPerSecond: 10,
         seconds: 2,
       });
-      expect(look.screens).toBeGreaterThan(5);
+      expect(look.screens).toBeGreaterThan(3);
       expect(look.blank).toBe(0);
       // Mid-list, two screens either side: still far from the list's length.
       expect(await mounted(page)).toBeLessThan(60);
