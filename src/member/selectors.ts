@@ -9,6 +9,7 @@ import type { AppState } from '../core/store';
 import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
 import { type FavoritesTooltip, membersFavoritesTooltip } from './favoritesTooltip';
 import type { MemberRecord } from './reducers/memberProfile';
+import { refusalText } from './refusalText';
 import type { FlirtEntry } from './views/SendFlirtModal';
 
 export type { MemberRecord };
@@ -36,7 +37,7 @@ export const selectFavoriteRequest = (state: AppState) => state.oxaApiUserAction
 /** A failed favourite toggle's message, as the backend or the client gave it; null otherwise. */
 export const selectFavoriteFailure = (state: AppState): string | null => {
   const { error } = state.oxaApiUserActions;
-  return error ? String(memberOf(error, 'message') ?? '') : null;
+  return error ? refusalText(error) : null;
 };
 
 /** The bubble under the star: the toggle's confirmation, read once per ended request. */

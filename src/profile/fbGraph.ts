@@ -34,8 +34,18 @@ export const userImageUrl = (userId: string, token: string, width = 2400) =>
 export const userDataUrl = (fields: string, userId: string, token: string) =>
   `${Config.FB_GRAPH_API_URL}${part(userId)}?fields=${part(fields)}&access_token=${part(token)}`;
 
-/** A failure of the call itself; its message names no address, which holds the token. */
-export class GraphRequestError extends Error {}
+/**
+ * A failure of the call itself; its message names no address, which holds the token. A call
+ * that got no answer keeps the transport's failure, for the member to be told what it was.
+ */
+export class GraphRequestError extends Error {
+  readonly transportFailure: unknown;
+
+  constructor(message: string, transportFailure?: unknown) {
+    super(message);
+    this.transportFailure = transportFailure;
+  }
+}
 
 async function getJson(url: string): Promise<Record<string, unknown>> {
   let text: string;
@@ -44,7 +54,10 @@ async function getJson(url: string): Promise<Record<string, unknown>> {
       await httpSend(url, { method: 'GET', timeoutMs: Config.REQUEST_TIMEOUT_MS })
     ).text();
   } catch (error) {
-    throw new GraphRequestError(error instanceof Error ? error.message : 'Network request failed');
+    throw new GraphRequestError(
+      error instanceof Error ? error.message : 'Network request failed',
+      error,
+    );
   }
   let body: unknown;
   try {

@@ -26,7 +26,8 @@ describe('member selectors', () => {
   it.each([
     ['no error', null, null],
     ['an error with its message', { message: 'Not now' }, 'Not now'],
-    ['an error without a message', { code: 500 }, ''],
+    ['an error without a message', { code: 500 }, 'Something went wrong'],
+    ['a client exception', new TypeError('Failed to fetch'), 'No Network Connection'],
   ])('reads a favourite failure from %s', (_case, error, failure) => {
     const record = { ...start.oxaApiUserActions, error };
     expect(selectFavoriteFailure(stateWith({ oxaApiUserActions: record }))).toBe(failure);

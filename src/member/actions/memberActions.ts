@@ -68,8 +68,9 @@ const togglePost = (command: string, data: FormData, sid: string) => async () =>
   } catch (error) {
     throw withShownMessage(error);
   }
+  // Nothing changed: a refusal without the site's reason, told as the generic text.
   if (Array.isArray(reply) && reply.length === 0) {
-    throw new Error(Strings.genericError);
+    throw { success: false, message: Strings.genericError };
   }
   return reply;
 };

@@ -159,7 +159,9 @@ describe('the album screen', () => {
     const token = tokenOf(USER);
     const { hideModal } = renderImport(token);
     await settled(() => expect(screen.getByTestId('fb-error')).toBeTruthy());
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    // The exception goes to the log; the member reads the string table's text of it.
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    expect(screen.queryByText('Network request failed')).toBeNull();
     expect(env.exception).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(env.exception.mock.calls)).not.toContain(token);
     expect(albums()).toEqual([]);

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { outcomeOfRejection, outcomeText } from '../../core/api/outcome';
 import { vw } from '../../core/layout';
 import { Log } from '../../core/log';
 import type { SceneParams } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/profile';
+import { Strings as CommonStrings } from '../../core/strings';
 import { Button } from '../../ui/controls/buttons/Button';
 import { Loader } from '../../ui/controls/Loader';
 import { RegularText, SecondaryText } from '../../ui/controls/Typography';
@@ -11,6 +13,7 @@ import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
 import {
   getUserAlbums,
+  GraphRequestError,
   getUserPhotosFromAlbum,
   graphErrorMessage,
   nextCursor,
@@ -45,8 +48,11 @@ const EMPTY: Lists = {
   selectedAlbum: null,
 };
 
+/** A failed request tells the string table's text of it; the exception itself is logged. */
 const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown error';
+  outcomeText(
+    outcomeOfRejection(error instanceof GraphRequestError ? error.transportFailure : error),
+  ) ?? CommonStrings.unknownError;
 
 /** Rows of three, the last one short. */
 const rowsOfThree = <T,>(items: T[]) =>
