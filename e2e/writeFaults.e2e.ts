@@ -4,7 +4,7 @@
  * string table's texts or the site's own.
  */
 import { contactPreferencesOf } from '../backend/commands/contactSettings';
-import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { DEMO_EMAIL, DEMO_USERNAME, type Member } from '../backend/data/seed';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import {
@@ -229,71 +229,89 @@ test.describe('the contact preferences', () => {
   }
 });
 
-test.describe('the password change', () => {
-  for (const given of WRITE_FAULTS) {
-    test(`meets ${given.name}`, async ({ page, app }) => {
-      const member = app.standIn.state.memberByName('MiraTravels')!;
-      const before = member.password;
-      await openSettings(page, app, 'MiraTravels');
+/** A settings form that changes one of the member's own records, and how it is filled. */
+interface AccountForm {
+  name: string;
+  errorTitle: string;
+  /** The stored value the form changes, and the value it asks for. */
+  stored: (member: Member) => string;
+  wanted: string;
+  /** Opens the form from the settings menu and types into it. */
+  fill: (page: Page, member: Member) => Promise<void>;
+  submit: string;
+  /** The fields that still hold what was typed after a failure, with their values. */
+  kept: (member: Member) => Array<[label: string, exact: boolean, value: string]>;
+}
+
+const ACCOUNT_FORMS: AccountForm[] = [
+  {
+    name: 'the password change',
+    errorTitle: 'Change Password Error',
+    stored: (member) => member.password,
+    wanted: 'travel22',
+    fill: async (page, member) => {
       await row(menu(page), 'Options').click();
       await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
-      await page.getByLabel('Current Password').fill(before);
+      await page.getByLabel('Current Password').fill(member.password);
       await page.getByLabel('New Password', { exact: true }).fill('travel22');
       await page.getByLabel('Verify New Password').fill('travel22');
-      await failNext(app, 'settings/update', given);
-      await page.getByRole('button', { name: 'Submit Password' }).click();
-      if (given.loggedOut) {
-        await expectLoggedOutQuietly(page);
-      } else if (given.saved) {
-        await expect(alertTitled(page, 'Success')).toBeVisible();
-        expect(member.password).toBe('travel22');
-      } else {
-        await expectFailureAlert(page, 'Change Password Error', given.told!);
-        await expect(alertTitled(page, 'Success')).toHaveCount(0);
-        await expect(page.getByLabel('Current Password')).toHaveValue(before);
-        await expect(page.getByLabel('Verify New Password')).toHaveValue('travel22');
-      }
-      await afterSlowReplies(page);
-      expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
-      if (!given.saved && given.fault.mode !== 'slow') {
-        expect(member.password).toBe(before);
-      }
-    });
-  }
-});
-
-test.describe('the e-mail change', () => {
-  const NEW_EMAIL = 'mira.roams@travimo.test';
-
-  for (const given of WRITE_FAULTS) {
-    test(`meets ${given.name}`, async ({ page, app }) => {
-      const member = app.standIn.state.memberByName('MiraTravels')!;
-      const before = member.email;
-      await openSettings(page, app, 'MiraTravels');
+    },
+    submit: 'Submit Password',
+    kept: (member) => [
+      ['Current Password', false, member.password],
+      ['Verify New Password', false, 'travel22'],
+    ],
+  },
+  {
+    name: 'the e-mail change',
+    errorTitle: 'Email Change Error',
+    stored: (member) => member.email,
+    wanted: 'mira.roams@travimo.test',
+    fill: async (page, member) => {
       await row(menu(page), 'Email').click();
-      await page.getByLabel('New Email Address').fill(NEW_EMAIL);
+      await page.getByLabel('New Email Address').fill('mira.roams@travimo.test');
       await page.getByLabel('Password', { exact: true }).fill(member.password);
-      await failNext(app, 'settings/update', given);
-      await page.getByRole('button', { name: 'Save' }).click();
-      if (given.loggedOut) {
-        await expectLoggedOutQuietly(page);
-      } else if (given.saved) {
-        await expect(alertTitled(page, 'Success')).toBeVisible();
-        expect(member.email).toBe(NEW_EMAIL);
-      } else {
-        await expectFailureAlert(page, 'Email Change Error', given.told!);
-        await expect(alertTitled(page, 'Success')).toHaveCount(0);
-        await expect(page.getByLabel('New Email Address')).toHaveValue(NEW_EMAIL);
-        await expect(page.getByLabel('Password', { exact: true })).toHaveValue(member.password);
-      }
-      await afterSlowReplies(page);
-      expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
-      if (!given.saved && given.fault.mode !== 'slow') {
-        expect(member.email).toBe(before);
-      }
-    });
-  }
-});
+    },
+    submit: 'Save',
+    kept: (member) => [
+      ['New Email Address', false, 'mira.roams@travimo.test'],
+      ['Password', true, member.password],
+    ],
+  },
+];
+
+for (const form of ACCOUNT_FORMS) {
+  test.describe(form.name, () => {
+    for (const given of WRITE_FAULTS) {
+      test(`meets ${given.name}`, async ({ page, app }) => {
+        const member = app.standIn.state.memberByName('MiraTravels')!;
+        const before = form.stored(member);
+        const kept = form.kept(member);
+        await openSettings(page, app, 'MiraTravels');
+        await form.fill(page, member);
+        await failNext(app, 'settings/update', given);
+        await page.getByRole('button', { name: form.submit }).click();
+        if (given.loggedOut) {
+          await expectLoggedOutQuietly(page);
+        } else if (given.saved) {
+          await expect(alertTitled(page, 'Success')).toBeVisible();
+          expect(form.stored(member)).toBe(form.wanted);
+        } else {
+          await expectFailureAlert(page, form.errorTitle, given.told!);
+          await expect(alertTitled(page, 'Success')).toHaveCount(0);
+          for (const [label, exact, value] of kept) {
+            await expect(page.getByLabel(label, { exact })).toHaveValue(value);
+          }
+        }
+        await afterSlowReplies(page);
+        expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
+        if (!given.saved && given.fault.mode !== 'slow') {
+          expect(form.stored(member)).toBe(before);
+        }
+      });
+    }
+  });
+}
 
 test.describe('a flirt', () => {
   const FLIRT = 'A wink from me ;)';
