@@ -6,6 +6,7 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
+import { selectSessionSid } from '../core/store/oxaSession';
 import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
 import { type FavoritesTooltip, membersFavoritesTooltip } from './favoritesTooltip';
 import type { MemberRecord } from './reducers/memberProfile';
@@ -14,8 +15,7 @@ import type { FlirtEntry } from './views/SendFlirtModal';
 
 export type { MemberRecord };
 
-/** The logged-in member's session id; empty without a session. */
-export const selectSessionSid = (state: AppState): string => String(state.oxaSession.sid ?? '');
+export { selectSessionSid };
 
 /** The member whose profile is open (the chat room's partner too). */
 export const selectMemberRecord = (state: AppState): MemberRecord => state.memberProfile;

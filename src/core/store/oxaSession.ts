@@ -169,3 +169,7 @@ export const fetchOxaSession = (): AppThunk => (dispatch) =>
 
 /** Removes the stored session; the slice forgets it at once. */
 export const deleteOxaSession = (): AppThunk => (dispatch) => inTurn(() => removeEntry(dispatch));
+
+/** The logged-in member's session id, as every feature's selectors read it; empty without one. */
+export const selectSessionSid = (state: { oxaSession: OxaSession }): string =>
+  String(state.oxaSession.sid ?? '');

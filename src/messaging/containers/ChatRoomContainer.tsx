@@ -59,36 +59,44 @@ import { sentCopyAmong, type SentMessage } from '../sendConfirmation';
 import { notConfirmed } from '../../core/api/outcome';
 import type { ConversationMessage } from '../reducers/conversations';
 import { ChatRoomView } from '../views/ChatRoomView';
+import {
+  selectChatRefreshAsked,
+  selectConversation,
+  selectDeactivatedMembers,
+  selectInstantMessages,
+  selectOwnChatSide,
+  selectOwnProfile,
+  selectPushRun,
+  selectSessionSid,
+} from '../selectors';
+import {
+  selectFavoriteRequest,
+  selectMemberRecord,
+  selectMemberRequest,
+} from '../../member/selectors';
 
 const CONTAINER = 'ChatRoomContainer';
-const NO_MESSAGES: Record<string, ConversationMessage> = Object.freeze({}) as Record<
-  string,
-  ConversationMessage
->;
+const NO_MESSAGES: Readonly<Record<string, ConversationMessage>> = Object.freeze({});
 
 type ChatRoomParams = SceneParams['chatRoom'];
 
-const mapState = (state: AppState, own: ChatRoomParams) => {
-  const conversation = memberOf(memberOf(state.individualMessages, 'userMessages'), own.username);
-  return {
-    memberProfile: state.memberProfile as JsonRecord,
-    oxaMemberProfile: state.oxaApiMemberProfile as JsonRecord,
-    oxaUserActions: state.oxaApiUserActions as JsonRecord,
-    myProfile: (state.myProfile ?? {}) as JsonRecord,
-    myProfileOptions: state.myProfileOptions as unknown,
-    sid: String(state.oxaSession.sid ?? ''),
-    conversation: isRecord(conversation) ? conversation : undefined,
-    oxaMailMessages: state.oxaApiIndividualUserMailMessages as JsonRecord,
-    instantMessages: memberOf(state.individualIMMessages, own.username) as
-      Record<string, unknown> | undefined,
-    oxaIMMessages: state.oxaApiIndividualUserIMMessages as JsonRecord,
-    oxaSendMessage: state.oxaApiSendMessageToUser as JsonRecord,
-    deactivatedMembers: (memberOf(state.deactivatedMembers, 'members') ?? []) as unknown[],
-    notificationsProcessStatus: state.notificationsProcessStatus as unknown as JsonRecord,
-    refreshFlag: state.refreshData.refreshContainers.ChatRoomContainer === true,
-    fbData: state.fbData,
-  };
-};
+const mapState = (state: AppState, own: ChatRoomParams) => ({
+  memberProfile: selectMemberRecord(state),
+  oxaMemberProfile: selectMemberRequest(state),
+  oxaUserActions: selectFavoriteRequest(state),
+  myProfile: selectOwnProfile(state),
+  ownSide: selectOwnChatSide(state),
+  sid: selectSessionSid(state),
+  conversation: selectConversation(state, own.username),
+  oxaMailMessages: state.oxaApiIndividualUserMailMessages,
+  instantMessages: selectInstantMessages(state, own.username),
+  oxaIMMessages: state.oxaApiIndividualUserIMMessages,
+  oxaSendMessage: state.oxaApiSendMessageToUser,
+  deactivatedMembers: selectDeactivatedMembers(state),
+  notificationsProcessStatus: selectPushRun(state),
+  refreshFlag: selectChatRefreshAsked(state),
+  fbData: state.fbData,
+});
 
 const mapDispatch = {
   oxaApiMemberProfile,
@@ -533,10 +541,9 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
   };
 
   private messages() {
-    const { memberProfile, myProfile, myProfileOptions, username } = this.props;
-    const genderId = memberOf(memberOf(myProfileOptions, 'basicOptions'), 'genderId');
+    const { memberProfile, ownSide, username } = this.props;
     return this.displayedList(
-      (this.props.conversation?.messages as never) ?? NO_MESSAGES,
+      this.props.conversation?.messages ?? NO_MESSAGES,
       this.props.instantMessages,
       {
         partner: {
@@ -544,7 +551,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
           id: memberProfile.username === username ? memberProfile.id : undefined,
           genderId: memberProfile.username === username ? memberProfile.genderId : undefined,
         },
-        me: { username: myProfile.username, id: myProfile.id, genderId },
+        me: { username: ownSide.username, id: ownSide.id, genderId: ownSide.genderId },
       },
     );
   }
@@ -608,7 +615,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
           oxaApiIndividualMailMessages={props.oxaMailMessages}
           oxaIndividualUserIMMessages={props.oxaIMMessages}
           oxaMemberProfile={props.oxaMemberProfile}
-          myProfilePhotos={props.myProfile.profilePhotosIds as unknown[] | undefined}
+          myProfilePhotos={props.ownSide.photoIds}
           default_photo_gender={props.default_photo_gender}
           isDeepLink={props.isDeepLink}
           deepLinkPagePending={linkRun.isProcessStarted() && !linkRun.isPageShowed()}

@@ -8,11 +8,12 @@ import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { resetDeleteMessages } from '../actions';
 import { MessagesTabs } from './MessagesTabs';
+import { selectDeletion } from '../selectors';
 
 const TOAST_MS = 3500;
 
 const mapState = (state: AppState) => ({
-  oxaApiDeleteMessages: state.oxaApiDeleteMessages as JsonRecord,
+  oxaApiDeleteMessages: selectDeletion(state),
 });
 
 const connector = connect(mapState, { resetDeleteMessages });

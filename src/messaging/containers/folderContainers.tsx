@@ -2,7 +2,14 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import type { AppState } from '../../core/store';
-import { type JsonRecord, type MailFolder, requestFailed } from '../../core/store/shapes';
+import {
+  type FolderSlice,
+  selectFolderFailed,
+  selectFolderFetching,
+  selectMailFolder,
+  selectOwnProfileOrNull,
+  selectSessionSid,
+} from '../selectors';
 import { ZeroAllMessages, ZeroInboxMessages, ZeroSentMessages } from '../views/ZeroMessages';
 import {
   type FolderPageKind,
@@ -12,17 +19,14 @@ import {
   folderPageActions,
 } from './MailFolderPage';
 
-type FolderSlice = 'mailInbox' | 'mailSent' | 'mailAll';
-type RequestSlice = 'oxaApiMailInbox' | 'oxaApiMailSent' | 'oxaApiMailAll';
-
-function folderContainer(folder: FolderSlice, request: RequestSlice, kind: FolderPageKind) {
+function folderContainer(folder: FolderSlice, kind: FolderPageKind) {
   const mapState = (state: AppState): FolderPageState => ({
-    folder: state[folder] as MailFolder,
-    fetching: (state[request] as JsonRecord).isFetching === true,
-    failed: requestFailed(state[request] as JsonRecord),
-    sid: String(state.oxaSession.sid ?? ''),
-    myProfile: state.myProfile as JsonRecord | null,
-    adsApi: state.adsApi as JsonRecord,
+    folder: selectMailFolder(state, folder),
+    fetching: selectFolderFetching(state, folder),
+    failed: selectFolderFailed(state, folder),
+    sid: selectSessionSid(state),
+    myProfile: selectOwnProfileOrNull(state),
+    adsApi: state.adsApi,
   });
   const Page = (props: Omit<MailFolderPageProps, 'kind'>) => (
     <MailFolderPage {...props} kind={kind} />
@@ -30,7 +34,7 @@ function folderContainer(folder: FolderSlice, request: RequestSlice, kind: Folde
   return connect(mapState, folderPageActions)(Page);
 }
 
-export const InboxContainer = folderContainer('mailInbox', 'oxaApiMailInbox', {
+export const InboxContainer = folderContainer('mailInbox', {
   origin: 'inbox',
   fetch: 'oxaApiMailInbox',
   ads: { page: 'InboxContainer', statTag: 'Messages - Inbox' },
@@ -38,13 +42,13 @@ export const InboxContainer = folderContainer('mailInbox', 'oxaApiMailInbox', {
   zeroMessages: ZeroInboxMessages,
 });
 
-export const SentContainer = folderContainer('mailSent', 'oxaApiMailSent', {
+export const SentContainer = folderContainer('mailSent', {
   origin: 'sent',
   fetch: 'oxaApiMailSent',
   zeroMessages: ZeroSentMessages,
 });
 
-export const AllMessagesContainer = folderContainer('mailAll', 'oxaApiMailAll', {
+export const AllMessagesContainer = folderContainer('mailAll', {
   origin: 'allmessages',
   fetch: 'oxaApiMailAll',
   ads: { page: 'AllMessagesContainer', statTag: 'Messages - All Inbox' },

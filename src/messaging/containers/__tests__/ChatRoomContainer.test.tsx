@@ -29,8 +29,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const PARTNER = 'MiraTravels';
-const mira = { username: PARTNER, id: '101', genderId: '2', favLink: false, blocked: false };
-const idle = { isFetching: false, status: '', error: false };
+const mira = {
+  username: PARTNER,
+  id: '101',
+  genderId: '2',
+  favLink: false,
+  blocked: false,
+  imagesData: [],
+};
+const idle = { isFetching: false, status: '', error: false, response: null };
 
 /** The container's properties: an empty conversation, every operation a spy. */
 /** What a send that ended went with; the room keeps it only when the send got no answer. */
@@ -44,7 +51,7 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     oxaMemberProfile: { ...idle },
     oxaUserActions: { ...idle },
     myProfile: { username: 'DemoTraveller', id: '2' },
-    myProfileOptions: {},
+    ownSide: { username: 'DemoTraveller', id: '2', genderId: undefined, photoIds: undefined },
     sid: 'sid-1',
     conversation: undefined,
     oxaMailMessages: { ...idle },

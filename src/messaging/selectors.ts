@@ -1,0 +1,95 @@
+/**
+ * The messaging feature's reads of the store, decoded once into its own types: the
+ * conversation with a partner, the partner's instant messages, the members known to be
+ * deactivated, and what the chat room needs of the member's own profile.
+ */
+import { createSelector } from '@reduxjs/toolkit';
+import type { AppState } from '../core/store';
+import { selectSessionSid } from '../core/store/oxaSession';
+import {
+  type JsonRecord,
+  type MailFolder,
+  isRecord,
+  memberOf,
+  requestFailed,
+} from '../core/store/shapes';
+import type { Conversation } from './reducers/conversations';
+
+export { selectSessionSid };
+
+const own = <T>(record: Readonly<Record<string, T>>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+
+/** The mail conversation with a partner, once read. */
+export const selectConversation = (state: AppState, username: string): Conversation | undefined => {
+  const conversation = own(state.individualMessages.userMessages, username);
+  return isRecord(conversation) ? conversation : undefined;
+};
+
+/** The instant messages with a partner, keyed by message number, once any came. */
+export const selectInstantMessages = (
+  state: AppState,
+  username: string,
+): Readonly<Record<string, JsonRecord>> | undefined => own(state.individualIMMessages, username);
+
+/** The user names of the members found deactivated. */
+export const selectDeactivatedMembers = (state: AppState): readonly unknown[] =>
+  state.deactivatedMembers.members;
+
+const NO_PROFILE: JsonRecord = Object.freeze({});
+
+/** The member's own profile, empty before it is read. */
+export const selectOwnProfile = (state: AppState): JsonRecord =>
+  isRecord(state.myProfile) ? state.myProfile : NO_PROFILE;
+
+/** The member's own profile, or null before it is read. */
+export const selectOwnProfileOrNull = (state: AppState): JsonRecord | null =>
+  isRecord(state.myProfile) ? state.myProfile : null;
+
+/** The member's own side of a conversation: names and the gender the rows are drawn for. */
+export interface OwnChatSide {
+  username: unknown;
+  id: unknown;
+  genderId: unknown;
+  photoIds: unknown[] | undefined;
+}
+
+export const selectOwnChatSide: (state: AppState) => OwnChatSide = createSelector(
+  [selectOwnProfile, (state: AppState) => state.myProfileOptions],
+  (profile, options) => ({
+    username: profile.username,
+    id: profile.id,
+    genderId: memberOf(memberOf(options, 'basicOptions'), 'genderId'),
+    photoIds: Array.isArray(profile.profilePhotosIds) ? profile.profilePhotosIds : undefined,
+  }),
+);
+
+/** The push run that opened the chat room waits for its page to show. */
+export const selectPushRun = (state: AppState) => state.notificationsProcessStatus;
+
+/** The chat room was asked to read its conversation again. */
+export const selectChatRefreshAsked = (state: AppState): boolean =>
+  state.refreshData.refreshContainers.ChatRoomContainer === true;
+
+export type FolderSlice = 'mailInbox' | 'mailSent' | 'mailAll';
+type FolderRequest = 'oxaApiMailInbox' | 'oxaApiMailSent' | 'oxaApiMailAll';
+
+const FOLDER_REQUEST: Record<FolderSlice, FolderRequest> = {
+  mailInbox: 'oxaApiMailInbox',
+  mailSent: 'oxaApiMailSent',
+  mailAll: 'oxaApiMailAll',
+};
+
+/** One mail folder: its rows and paging. */
+export const selectMailFolder = (state: AppState, folder: FolderSlice): MailFolder => state[folder];
+
+/** A mail folder's read is running. */
+export const selectFolderFetching = (state: AppState, folder: FolderSlice): boolean =>
+  state[FOLDER_REQUEST[folder]].isFetching === true;
+
+/** A mail folder's last read failed. */
+export const selectFolderFailed = (state: AppState, folder: FolderSlice): boolean =>
+  requestFailed(state[FOLDER_REQUEST[folder]]);
+
+/** The request record of a conversation deletion. */
+export const selectDeletion = (state: AppState) => state.oxaApiDeleteMessages;
