@@ -167,7 +167,7 @@ export const ANSWER_PAGES: ProfilePage[] = [
       text('favorite_truck', 'Favourite truck'),
       single('gun_owner', 'No', 'Yes'),
       single('hunt', 'Never', 'Sometimes', 'Often'),
-      single('piece_of_tarvon_gear', 'Boots', 'Hat', 'Belt buckle', 'Saddle'),
+      single('piece_of_tarvon_gear', 'Backpack', 'Walking boots', 'Camera', 'Travel journal'),
       single('ride_a_horse', 'Never', 'Sometimes', 'Every week'),
     ],
   },
