@@ -30,7 +30,7 @@ export interface SelectButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** The widths of the two texts, as shares of the window. */
+/** The widths of the two texts, as shares of the row. */
 function split(leftBigger: boolean, equal: boolean): [number, number] {
   if (leftBigger) {
     return [0.8, 0.2];
@@ -62,12 +62,12 @@ export function SelectButton({
       accessibilityRole="button"
       accessibilityState={checked === undefined ? undefined : { checked }}
     >
-      <View style={{ width: WINDOW_WIDTH * left - 8 }}>
+      <View style={{ flex: left }}>
         <Text style={[styles.label, checked === true && styles.bold]} numberOfLines={1}>
           {leftText}
         </Text>
       </View>
-      <View style={[styles.right, { width: WINDOW_WIDTH * right - 8 }]}>
+      <View style={[styles.right, { flex: right }]}>
         {isLoadingSettings ? (
           <ActivityIndicator size="small" color={Colors.main} style={styles.loader} />
         ) : null}
@@ -89,12 +89,13 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    // The mark at the end keeps the same distance from the edge as the label at the start.
+    paddingHorizontal: 16,
     borderBottomColor: Colors.separatorLine,
   },
   label: { ...Fonts.baseFontRoman, fontSize: 15, color: Colors.primaryText },
   bold: { fontWeight: '700' },
-  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 8 },
   loader: { marginRight: 6 },
   value: {
     ...Fonts.baseFontLight,
