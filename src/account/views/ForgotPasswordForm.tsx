@@ -6,6 +6,7 @@ import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/account';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
+import { formWidth } from '../../ui/controls/fields/fieldStyles';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { vs } from '../../ui/theme/scaledSize';
@@ -72,5 +73,6 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
 
 const styles = StyleSheet.create({
   form: { paddingTop: vs(40) },
-  button: { marginTop: vs(20) },
+  // As wide as the field above it.
+  button: { marginTop: vs(20), width: formWidth },
 });

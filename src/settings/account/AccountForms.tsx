@@ -13,6 +13,7 @@ import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { saveMyProfile } from '../../profile/profileSave';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { formWidth } from '../../ui/controls/fields/fieldStyles';
 import { LabelledStatusInput } from '../../ui/controls/fields/LabelledStatusInput';
 import { KeyboardAvoidingWrapper } from '../../ui/controls/KeyboardAvoidingWrapper';
 import { Loader } from '../../ui/controls/Loader';
@@ -254,5 +255,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
   form: { flex: 1, paddingHorizontal: 20, paddingTop: 15 },
   intro: { marginBottom: 10 },
-  button: { marginTop: 20 },
+  // As wide as the fields above it.
+  button: { marginTop: 20, width: formWidth },
 });
