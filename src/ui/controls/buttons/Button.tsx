@@ -114,7 +114,14 @@ export function Button({
     disabled && { backgroundColor: disabledColorStyles.background },
     inner,
   ];
-  const touchableStyle = [touchableStyles.default, outer, stretch && touchableStyles.stretch];
+  // A box given its own width takes it whole: the touchable's cap would hold the box's right
+  // part outside it and draw the button off centre.
+  const touchableStyle = [
+    touchableStyles.default,
+    inner.width !== undefined && { maxWidth: inner.width },
+    outer,
+    stretch && touchableStyles.stretch,
+  ];
   const content = (
     <View style={boxStyle}>
       {loading ? (
