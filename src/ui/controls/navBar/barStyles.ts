@@ -8,7 +8,7 @@ const pad = isIPad();
 /**
  * The top bar and its buttons; the page body reads the bar's height from here too. The bar is
  * the same on every phone: the strip the device covers above it (status bar, notch) is drawn
- * apart, as high as the device's top inset.
+ * apart, as high as the device's top inset. Title and icons both sit on the bar's middle.
  */
 export const barStyles = ScaledSheet.create({
   navBar: {
@@ -25,8 +25,6 @@ export const barStyles = ScaledSheet.create({
     flex: 1,
     width: '100%',
     height: '100%',
-    position: 'relative',
-    bottom: '8@vs',
   },
   navText: {
     ...typographyStyles.normal,
@@ -65,8 +63,6 @@ export const barStyles = ScaledSheet.create({
     padding: '4@s',
     width: '40@mvs0.7',
     height: '40@mvs0.7',
-    position: 'relative',
-    bottom: '2@vsr',
   },
   icon: { width: '35@mvs0.7', height: '35@mvs0.7' },
   iconBadge: { position: 'absolute', top: '4@ms0.2', right: '5@ms0.2' },
