@@ -54,6 +54,10 @@ const styles = StyleSheet.create({
 
 const WARNING_ICON_SIZE = 16;
 
+/** A notice on a small thumbnail shrinks its fonts no further than can still be read. */
+const SMALLEST_FONT = 11;
+const scaledFont = (size: number, scale: number) => Math.max(SMALLEST_FONT, size * scale);
+
 /** One line break at the very end of a line is dropped; a line that is empty is not drawn. */
 function lineText(value: string | undefined): string | undefined {
   if (typeof value !== 'string' || value === '') {
@@ -87,7 +91,7 @@ export function Notice({ type, title, text, width, style }: NoticeProps) {
     titleLine !== undefined ? (
       <Text
         allowFontScaling={false}
-        style={[styles.titleFont, scaleFonts && { fontSize: f(40) * scale }]}
+        style={[styles.titleFont, scaleFonts && { fontSize: scaledFont(f(40), scale) }]}
       >
         {titleLine}
       </Text>
@@ -96,7 +100,7 @@ export function Notice({ type, title, text, width, style }: NoticeProps) {
     textLine !== undefined ? (
       <Text
         allowFontScaling={false}
-        style={[styles.textFont, scaleFonts && { fontSize: f(30) * scale }]}
+        style={[styles.textFont, scaleFonts && { fontSize: scaledFont(f(30), scale) }]}
       >
         {textLine}
       </Text>
