@@ -253,5 +253,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editText: { marginTop: 4, fontSize: 12, color: Colors.primaryText },
+  // Over the photo, dark or light: white with a dark shade around it.
+  editText: {
+    marginTop: 4,
+    fontSize: 12,
+    color: Colors.white,
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
 });
