@@ -44,7 +44,7 @@ function ProfileRow({ profile, requestMoreInfo, onlineBadge = false }: ListViewP
           {shown.online ? (
             <OnlineBadge style={{ right: BADGE_OFFSET, bottom: BADGE_OFFSET }} />
           ) : null}
-          <NewBadge newContact={shown.isNew} />
+          <NewBadge newContact={shown.isNew} style={styles.newBadge} />
         </View>
         <View style={[styles.body, !profile.noBottomBorder && styles.separator]}>
           <View style={styles.texts}>
@@ -97,6 +97,13 @@ const styles = StyleSheet.create({
     borderRadius: PHOTO_SIZE / 2,
     borderWidth: 2.5,
     borderColor: Colors.thumbnailBorder,
+  },
+  // Laid over the photo's lower edge, so a new contact's photo stands where every other does.
+  newBadge: {
+    position: 'absolute',
+    marginLeft: 0,
+    left: PHOTO_SIZE / 2 - 30,
+    top: (ROW_HEIGHT + PHOTO_SIZE) / 2 - 10,
   },
   body: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row' },
   separator: { borderBottomWidth: 1, borderBottomColor: Colors.separatorLine },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors } from '../../ui/theme/colors';
 
@@ -7,12 +7,18 @@ import { Colors } from '../../ui/theme/colors';
 const RIBBON = 'M3 3h24v13l-5-3-5 3-5-3-5 3-4-2.4z';
 
 /** The mark under a new contact's photo; nothing unless `newContact` is exactly true. */
-export function NewBadge({ newContact }: { newContact?: unknown }) {
+export function NewBadge({
+  newContact,
+  style,
+}: {
+  newContact?: unknown;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (newContact !== true) {
     return null;
   }
   return (
-    <View style={styles.box} testID="new-badge">
+    <View style={[styles.box, style]} testID="new-badge">
       <Svg width={30} height={27} viewBox="0 0 30 27">
         <Path d={RIBBON} fill={Colors.main} />
       </Svg>
