@@ -6,6 +6,8 @@ import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
 
+export const pagePixelsPerPoint = () => 1;
+
 let shown: HtmlViewProps | null = null;
 
 /** Tests read the page text from the view's props and follow its links by hand. */

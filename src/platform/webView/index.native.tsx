@@ -1,11 +1,17 @@
 // react-native-webview: the maintained web view of React Native apps.
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { openUrl } from '../openUrl';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
+
+/**
+ * The native web view lays out a page without a viewport tag wider than the screen and scales
+ * it down: a point of text takes the device's pixels.
+ */
+export const pagePixelsPerPoint = () => PixelRatio.get();
 
 const openOutside = (url: string) => void openUrl(url);
 

@@ -5,6 +5,9 @@ import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
 
+/** A frame draws the page in CSS pixels, which are the app's points: one to a point. */
+export const pagePixelsPerPoint = () => 1;
+
 const openOutside = (url: string) => void openUrl(url);
 
 /**

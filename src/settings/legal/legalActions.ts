@@ -1,10 +1,10 @@
-import { PixelRatio } from 'react-native';
 import { oxaAPIOld } from '../../core/api';
 import { Config } from '../../core/config/Config';
 import { SET_HTML_TO_REDUX } from '../../core/store/actionTypes';
 import { heldSid, stillSameSession } from '../../core/store/backendRequest';
 import type { AppThunk } from '../../core/store/types';
 import { httpSend } from '../../platform/http';
+import { pagePixelsPerPoint } from '../../platform/webView';
 import { finishLegalPage, legalFontSize, type LegalPageKey } from './legalHtml';
 
 export const setHtmlToRedux = (data: Partial<Record<LegalPageKey, string>>) => ({
@@ -54,7 +54,7 @@ export const loadLegalPage =
       appENV: Config.appENV,
       siteUrl: Config.OXA_API_URL,
       fonts: Config.webViewFonts,
-      fontSize: legalFontSize(Config.OS, PixelRatio.get()),
+      fontSize: legalFontSize(Config.OS, pagePixelsPerPoint()),
     });
     // A page fetched for a member who has logged out since is not kept for the next one.
     if (finished !== null && stillSameSession(getState, sentWith)) {

@@ -84,9 +84,9 @@ export interface PageSetting {
   fontSize: number;
 }
 
-/** The text size of a page: 15 device pixels a point on iOS, a fixed 40 on Android. */
-export function legalFontSize(os: string, pixelRatio: number): number {
-  return os === 'ios' ? 15 * pixelRatio : 40;
+/** The text size of a page: 15 points on iOS, in the web view's pixels; a fixed 40 on Android. */
+export function legalFontSize(os: string, pagePixelsPerPoint: number): number {
+  return os === 'ios' ? 15 * pagePixelsPerPoint : 40;
 }
 
 /**

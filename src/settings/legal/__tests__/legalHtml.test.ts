@@ -79,7 +79,7 @@ describe('finishLegalPage', () => {
       ],
     });
     expect(regionOf(finishLegalPage('datingSafely', composed!, setting))).toBe(
-      '<p><b>Meet in public</b><br><br>Pick a busy place.</p><p><b>Trust yourself</b>Leave when in doubt.</p>',
+      '<p><b>Meet in public</b><br><br>Pick a busy place.</p><p><b>Trust yourself</b><br>Leave when in doubt.</p>',
     );
   });
 
@@ -96,8 +96,10 @@ describe('finishLegalPage', () => {
 
   it.each([
     ['ios', 3, 45],
+    // A browser frame's pixels are points.
+    ['ios', 1, 15],
     ['android', 3, 40],
-  ])('sizes the text on %s at pixel ratio %d as %dpx', (os, ratio, size) => {
+  ])('sizes the text on %s at %d page pixels a point as %dpx', (os, ratio, size) => {
     expect(legalFontSize(os, ratio)).toBe(size);
   });
 });
