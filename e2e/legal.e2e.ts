@@ -99,7 +99,8 @@ test.describe('the legal pages', () => {
           (p) => p.querySelectorAll(':scope > br').length,
         ),
       );
-    expect(breaks).toEqual([2, 0, 2]);
+    // Each heading ends its line; the site asks for a blank line after two of them.
+    expect(breaks).toEqual([2, 1, 2]);
     await page.getByTestId('navbar-button-back').click();
     await expect(page.getByRole('tablist')).toBeVisible();
   });

@@ -38,7 +38,8 @@ export function buildSafetyPage(reply: unknown): string | null {
     const fields = isRecord(entry) ? entry : {};
     const list = fields.list;
     const first = Array.isArray(list) ? list[0] : isRecord(list) ? Object.values(list)[0] : list;
-    const gap = fields.br_after_header ? '<br><br>' : '';
+    // A heading always ends its line; the site's flag asks for a blank line after it as well.
+    const gap = fields.br_after_header ? '<br><br>' : '<br>';
     return `<p><b>${escapeSafetyText(fields.header)}</b>${gap}${escapeSafetyText(first)}</p>`;
   });
   return `${OPENING}${paragraphs.join('')}${CLOSING}`;

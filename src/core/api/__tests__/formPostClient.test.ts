@@ -611,7 +611,7 @@ describe('the safety page', () => {
       '<html><body><div id="main_long"><div id="be_safe"><blockquote><h1>Be Safe</h1><br><br>' +
         '<div class="main_list">' +
         '<p><b>Protect your personal information</b><br><br>Never share your <b>home address</b>, bank details or passwords with a match.</p>' +
-        '<p><b>Meet in public</b>For a first meeting pick a busy place &amp; tell a friend where you are going.</p>' +
+        '<p><b>Meet in public</b><br>For a first meeting pick a busy place &amp; tell a friend where you are going.</p>' +
         '<p><b>Trust your instincts</b><br><br>If something feels wrong, <i>leave</i>, and report the member to us.</p>' +
         '</div></blockquote></div></div></body></html>',
     );
@@ -633,7 +633,7 @@ describe('the safety page', () => {
     });
     const page = (await env.api.oxaAPIOld('be_safe?language=en', {})) as string;
     expect(page).toContain(
-      '<p><b>&lt;img src=x onerror=alert(1)&gt;Hi</b>' +
+      '<p><b>&lt;img src=x onerror=alert(1)&gt;Hi</b><br>' +
         '&lt;script&gt;alert(1)&lt;/script&gt;&lt;b onclick=&quot;x()&quot;&gt;b</b> <strong>ok</strong></p>',
     );
     expect(page).not.toContain('second');
