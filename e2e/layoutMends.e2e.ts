@@ -1,0 +1,207 @@
+/**
+ * Boxes a member sees out of place: marks flush against the edge, fields and buttons of
+ * different widths, buttons off centre, bar icons off the title's line, unreadable or
+ * unseen labels, rows out of line and legal texts at the wrong size. Each check measures
+ * the drawn boxes, so it holds in the desktop frame and at a phone's size alike.
+ */
+import {
+  autologinTokenOf,
+  expectMain,
+  launchWith,
+  logIn,
+  logInAsDemoToMain,
+  logInAsMember,
+  openEmailLogin,
+  openLander,
+  pressHook,
+} from './roadIn';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { menu, openSettings, preferences, row } from './settingsSteps';
+
+const MEMBER = 'MiraTravels';
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box, 'drawn').not.toBeNull();
+  return box!;
+}
+
+const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+const level = (box: { y: number; height: number }) => box.y + box.height / 2;
+
+/** The app's own width: the window on a phone, the frame in a desktop window. */
+const appBox = (page: Page) =>
+  boxOf(page.getByTestId('navigation-bar').filter({ visible: true }).first());
+
+/** Every row's mark (chevron or tick) keeps the label's distance from the right edge. */
+async function expectMarksClearOfEdge(page: Page, scope: Locator) {
+  const rows = scope.getByRole('button').filter({ has: page.locator('svg') });
+  await expect(rows.first()).toBeVisible();
+  const app = await appBox(page);
+  for (const each of await rows.all()) {
+    if (!(await each.isVisible())) {
+      continue;
+    }
+    const mark = await boxOf(each.locator('svg').last());
+    expect(
+      app.x + app.width - (mark.x + mark.width),
+      await each.innerText(),
+    ).toBeGreaterThanOrEqual(12);
+  }
+}
+
+/** The field boxes of a form and its button line up: same left edge, same width. */
+async function expectFieldsAsWideAsButton(page: Page, scope: Locator, button: string) {
+  const pressed = await boxOf(scope.getByRole('button', { name: button }));
+  const fields = scope.getByTestId('field-box');
+  await expect(fields.first()).toBeVisible();
+  for (const field of await fields.all()) {
+    const box = await boxOf(field);
+    expect(Math.abs(box.x - pressed.x)).toBeLessThan(1);
+    expect(Math.abs(box.width - pressed.width)).toBeLessThan(1);
+  }
+}
+
+test.describe('marks at the end of list rows', () => {
+  test('the settings and contact preferences rows keep them off the edge', async ({
+    page,
+    app,
+  }) => {
+    await openSettings(page, app, MEMBER);
+    await expectMarksClearOfEdge(page, menu(page));
+    await row(menu(page), 'Contact Preferences').click();
+    await expectMarksClearOfEdge(page, preferences(page));
+  });
+
+  test('so do the Refine Search rows', async ({ page, app }) => {
+    await logInAsMember(page, app, MEMBER);
+    await expectMain(page);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Refine Search' }).click();
+    await expectMarksClearOfEdge(page, page.getByTestId('refine-search'));
+  });
+});
+
+test.describe('forms whose fields and button line up', () => {
+  test('Change Password and Email', async ({ page, app }) => {
+    await openSettings(page, app, MEMBER);
+    await row(menu(page), 'Options').click();
+    await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+    await expect(page.getByLabel('Current Password')).toBeVisible();
+    await expectFieldsAsWideAsButton(page, page.locator('body'), 'Submit Password');
+    await page.getByTestId('navbar-button-back').filter({ visible: true }).last().click();
+    await page.getByTestId('navbar-button-back').filter({ visible: true }).last().click();
+    await row(menu(page), 'Email').click();
+    await expect(page.getByLabel('New Email Address')).toBeVisible();
+    await expectFieldsAsWideAsButton(page, page.locator('body'), 'Save');
+  });
+
+  test('Forgot Password', async ({ page, app }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await page.getByText('Forgot your password?').click();
+    const form = page.getByTestId('forgot-password');
+    await expect(form).toBeVisible();
+    await expectFieldsAsWideAsButton(page, form, 'Restore Password');
+  });
+});
+
+test('the reactivation buttons are drawn in the middle of the page', async ({ page, app }) => {
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await logIn(page, 'petrapaused@travimo.test', app.standIn.state.demoPassword);
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  const app_ = await appBox(page);
+  for (const name of ['Yes, Reactivate Account', 'No, Keep Deactivated']) {
+    // The coloured box, not only the touchable around it.
+    const drawn = await boxOf(page.getByRole('button', { name }).locator('> div').first());
+    expect(Math.abs(middle(drawn) - middle(app_))).toBeLessThan(1);
+  }
+});
+
+test("the bar's icons sit on the title's line", async ({ page, app }) => {
+  await openSettings(page, app, MEMBER);
+  await row(menu(page), 'Options').click();
+  await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+  const bar = page.getByTestId('navigation-bar').filter({ visible: true }).last();
+  const title = await boxOf(bar.getByText('Change Password'));
+  const icon = await boxOf(bar.getByTestId('navbar-button-back').locator('svg').first());
+  expect(Math.abs(level(title) - level(icon))).toBeLessThan(1.5);
+});
+
+test.describe('labels over photos', () => {
+  test('the pending approval note is readable, and the Edit Profile caption stands out', async ({
+    page,
+    app,
+  }) => {
+    await logInAsMember(page, app, MEMBER);
+    await expectMain(page);
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    const caption = page.getByTestId('my-profile').getByText('Edit Profile', { exact: true });
+    await expect(caption).toBeVisible();
+    expect(await caption.evaluate((text) => getComputedStyle(text).color)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(await caption.evaluate((text) => getComputedStyle(text).textShadow)).not.toBe('none');
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByTestId('own-photo-grid')).toBeVisible();
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
+    await page.getByTestId('photo-slot-6').click();
+    const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await uploaded.getByRole('button', { name: 'Close' }).click();
+    const note = page.getByTestId('photo-slot-3').getByText('Photo pending approval');
+    await expect(note).toBeVisible();
+    const size = await note.evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+    expect(size).toBeGreaterThanOrEqual(11);
+  });
+});
+
+test('a row with the new ribbon holds its photo where the other rows do', async ({ page, app }) => {
+  await logInAsDemoToMain(page, app);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const results = page.getByTestId('search-results');
+  const photoLevel = async (username: string) => {
+    const rowBox = await boxOf(results.getByTestId(`profile-row-${username}`));
+    const photo = await boxOf(
+      results.getByTestId(`profile-row-${username}`).getByTestId('users-photo'),
+    );
+    return level(photo) - rowBox.y;
+  };
+  await expect(
+    results.getByTestId('profile-row-SofiaSails').getByTestId('new-badge'),
+  ).toBeVisible();
+  expect(
+    Math.abs((await photoLevel('SofiaSails')) - (await photoLevel('MiraTravels'))),
+  ).toBeLessThan(1);
+});
+
+test('the safety advice has the normal text size and a break after each heading', async ({
+  page,
+  app,
+}) => {
+  const token = autologinTokenOf(app, MEMBER);
+  await launchWith(
+    page,
+    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=be_safe`,
+  );
+  await app.open();
+  const frame = page.getByTestId('legal-page-datingSafely');
+  await expect(
+    page
+      .frameLocator('[data-testid="legal-page-datingSafely"]')
+      .locator('b', { hasText: 'Meet in public' }),
+  ).toBeVisible();
+  const seen = await frame.evaluate((element: HTMLIFrameElement) => {
+    const doc = element.contentDocument!;
+    return {
+      size: getComputedStyle(doc.body).fontSize,
+      text: Array.from(doc.querySelectorAll('p')).map((p) => p.innerText),
+    };
+  });
+  expect(seen.size).toBe('15px');
+  for (const paragraph of seen.text) {
+    // The heading stands on its own line.
+    expect(paragraph.split('\n').length).toBeGreaterThan(1);
+  }
+});
