@@ -29,15 +29,26 @@ async function boxOf(locator: Locator) {
 const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
 const level = (box: { y: number; height: number }) => box.y + box.height / 2;
 
-/** The app's own width: the window on a phone, the frame in a desktop window. */
-const appBox = (page: Page) =>
-  boxOf(page.getByTestId('navigation-bar').filter({ visible: true }).first());
+/** A box once it has come to rest: scenes and panels slide in from the side. */
+async function restingBox(locator: Locator) {
+  let last = await boxOf(locator);
+  for (let look = 0; look < 30; look += 1) {
+    await locator.page().waitForTimeout(100);
+    const now = await boxOf(locator);
+    if (now.x === last.x && now.y === last.y && now.width === last.width) {
+      return now;
+    }
+    last = now;
+  }
+  return last;
+}
 
 /** Every row's mark (chevron or tick) keeps the label's distance from the right edge. */
 async function expectMarksClearOfEdge(page: Page, scope: Locator) {
   const rows = scope.getByRole('button').filter({ has: page.locator('svg') });
   await expect(rows.first()).toBeVisible();
-  const app = await appBox(page);
+  // The list spans the app: the window on a phone, the frame in a desktop window.
+  const app = await restingBox(scope);
   for (const each of await rows.all()) {
     if (!(await each.isVisible())) {
       continue;
@@ -52,7 +63,7 @@ async function expectMarksClearOfEdge(page: Page, scope: Locator) {
 
 /** The field boxes of a form and its button line up: same left edge, same width. */
 async function expectFieldsAsWideAsButton(page: Page, scope: Locator, button: string) {
-  const pressed = await boxOf(scope.getByRole('button', { name: button }));
+  const pressed = await restingBox(scope.getByRole('button', { name: button }));
   const fields = scope.getByTestId('field-box');
   await expect(fields.first()).toBeVisible();
   for (const field of await fields.all()) {
@@ -88,12 +99,16 @@ test.describe('forms whose fields and button line up', () => {
     await row(menu(page), 'Options').click();
     await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
     await expect(page.getByLabel('Current Password')).toBeVisible();
-    await expectFieldsAsWideAsButton(page, page.locator('body'), 'Submit Password');
+    await expectFieldsAsWideAsButton(
+      page,
+      page.getByTestId('scene-changePassword'),
+      'Submit Password',
+    );
     await page.getByTestId('navbar-button-back').filter({ visible: true }).last().click();
     await page.getByTestId('navbar-button-back').filter({ visible: true }).last().click();
     await row(menu(page), 'Email').click();
     await expect(page.getByLabel('New Email Address')).toBeVisible();
-    await expectFieldsAsWideAsButton(page, page.locator('body'), 'Save');
+    await expectFieldsAsWideAsButton(page, page.getByTestId('scene-changeEmail'), 'Save');
   });
 
   test('Forgot Password', async ({ page, app }) => {
@@ -111,7 +126,7 @@ test('the reactivation buttons are drawn in the middle of the page', async ({ pa
   await openEmailLogin(page);
   await logIn(page, 'petrapaused@travimo.test', app.standIn.state.demoPassword);
   await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
-  const app_ = await appBox(page);
+  const app_ = await restingBox(page.getByTestId('reactivate-account'));
   for (const name of ['Yes, Reactivate Account', 'No, Keep Deactivated']) {
     // The coloured box, not only the touchable around it.
     const drawn = await boxOf(page.getByRole('button', { name }).locator('> div').first());
