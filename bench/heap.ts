@@ -1,0 +1,133 @@
+/**
+ * What the app keeps of each screen it opened and closed: the demo member visits every tab,
+ * opens one member profile and one chat room (so their code is loaded), and the JS heap is
+ * read after a forced garbage collection (the baseline); then 20 member profiles (each from
+ * the Matches list, each another member) and 20 chat rooms (from the inbox, by turns) are
+ * opened and closed, and the heap is read again the same way. The ratio of the two is what
+ * the openings kept; 1.00 would be nothing. The level right after the tabs is printed too.
+ *
+ *     npm run bench:heap
+ */
+import type { CDPSession, Page } from 'playwright-core';
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { sendDemoLogin, startAppInBrowser } from './appInBrowser';
+import { median } from './median';
+
+const OPENINGS = 20;
+const READS = 3;
+const TABS = ['Search', 'Zazad Ovuda', 'My Profile', 'Matches'];
+const ROOM_PARTNERS = 5;
+
+/** The heap in use after a forced collection, median of a few reads. */
+async function heapAfterCollection(cdp: CDPSession) {
+  const sizes: number[] = [];
+  for (let read = 0; read < READS; read += 1) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    sizes.push(usedSize);
+  }
+  return median(sizes);
+}
+
+async function back(page: Page) {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { travimoTestHooks: { pressBack(): void } }
+    ).travimoTestHooks.pressBack(),
+  );
+}
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tablist').getByRole('tab', { name }).click();
+  await page.waitForTimeout(500);
+}
+
+async function openProfile(page: Page, username: string) {
+  const row = page.getByTestId('matches-list').getByTestId(`profile-row-${username}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId('member-profile').waitFor();
+  await page.waitForTimeout(300);
+  await back(page);
+  await page.getByTestId('member-screen').waitFor({ state: 'detached' });
+}
+
+async function openRoom(page: Page, partner: string) {
+  await page.getByTestId('navbar-button-chat').click();
+  const inbox = page.getByTestId('messages-tabs-page-0');
+  await inbox.getByText(partner, { exact: true }).first().click();
+  await page.getByTestId('chat-room').getByTestId('chat-row').first().waitFor();
+  await page.waitForTimeout(300);
+  await back(page);
+  await page.getByTestId('chat-room').waitFor({ state: 'detached' });
+  await inbox.waitFor();
+  await back(page);
+  await page.getByRole('tablist').waitFor();
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+
+async function main() {
+  const { standIn, web, browser, close } = await startAppInBrowser();
+  try {
+    const { state } = standIn;
+    const demo = state.memberByName(DEMO_USERNAME)!;
+    const listed = state.members.filter(
+      (member) =>
+        member.id > 2 &&
+        !member.account &&
+        !member.system &&
+        !member.unlisted &&
+        member.gender === demo.lookingFor,
+    );
+    // Enough matches on the first page for a profile each, and a few partners writing last.
+    state.listPageSize = 40;
+    const partners = listed.slice(0, ROOM_PARTNERS);
+    partners.forEach((partner) =>
+      state.deliverMail(partner, demo, `Hello from ${partner.username}`),
+    );
+    const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
+    const cdp = await page.context().newCDPSession(page);
+    await sendDemoLogin(page, web.url, state.demoPassword);
+    await page.getByRole('tablist').waitFor();
+    await page
+      .getByTestId('matches-list')
+      .getByTestId(/^profile-row-/)
+      .first()
+      .waitFor();
+    for (const tab of TABS) {
+      await openTab(page, tab);
+    }
+    const afterTabs = await heapAfterCollection(cdp);
+    const shown = await page
+      .getByTestId('matches-list')
+      .locator('[data-testid^="profile-row-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice(12)));
+    const profiles = listed.map((member) => member.username).filter((name) => shown.includes(name));
+    await openProfile(page, profiles[0]);
+    await openRoom(page, partners[0].username);
+    const before = await heapAfterCollection(cdp);
+    for (let opening = 0; opening < OPENINGS; opening += 1) {
+      await openProfile(page, profiles[(opening + 1) % profiles.length]);
+      await openRoom(page, partners[(opening + 1) % partners.length].username);
+    }
+    const after = await heapAfterCollection(cdp);
+    const kept = (after - before) / (2 * OPENINGS);
+    console.log(
+      `heap after forced collection, ${OPENINGS} profiles and ${OPENINGS} chat rooms opened and closed`,
+    );
+    console.log(`  after visiting every tab:                ${kB(afterTabs)}`);
+    console.log(`  and one profile and one room (baseline): ${kB(before)}`);
+    console.log(`  after the openings:                      ${kB(after)}`);
+    console.log(`  kept per opening: ${kB(kept)}`);
+    console.log(`  ratio after / baseline: ${(after / before).toFixed(3)} (goal: at most 1.05)`);
+    console.log(`  ratio after / after the tabs: ${(after / afterTabs).toFixed(3)}`);
+  } finally {
+    await close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
