@@ -1,8 +1,7 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config, memberPhotoAddress, screenPicAddress } from '../../core/config/Config';
-import { DateFormat } from '../../core/helpers/DateFormat';
-import { WINDOW_WIDTH, capitalizeFirst } from '../../core/layout';
+import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
@@ -25,17 +24,9 @@ import { refusalText } from '../../member/refusalText';
 import { reportMember } from '../../member/reportSteps';
 import { feedbackFlagKey } from '../../member/views/SendFlirtModal';
 import { alert } from '../../platform/alert';
-import { pickImage } from '../../platform/imagePicker';
 import { storeFbData } from '../../account/actions/keychainRecords';
 import { carryOutSessionOutcome } from '../../account/sessionOutcome';
-import { ALBUM_IMPORT_CHOICE, startAlbumImport } from '../../profile/albumImport';
 import { keyValueStore } from '../../platform/keyValueStore';
-import {
-  fitsPhotoSize,
-  jpegDataAddress,
-  photoPickerRequest,
-  photoSizeError,
-} from '../../profile/photoPicker';
 import { Image } from '../../ui/controls/Image';
 import { AppToast } from '../../ui/controls/Toast';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
@@ -59,6 +50,12 @@ import { sentCopyAmong, type SentMessage } from '../sendConfirmation';
 import { notConfirmed } from '../../core/api/outcome';
 import type { ConversationMessage } from '../reducers/conversations';
 import { ChatRoomView } from '../views/ChatRoomView';
+import {
+  type ChatAttachment,
+  NO_ATTACHMENT,
+  askRemoveAttachment,
+  pickChatPhoto,
+} from './chatAttachments';
 import {
   selectChatRefreshAsked,
   selectConversation,
@@ -131,10 +128,7 @@ const connector = connect(mapState, mapDispatch);
 
 export type ChatRoomContainerProps = ConnectedProps<typeof connector> & ChatRoomParams;
 
-interface ChatRoomState {
-  attachmentBase64: string | null;
-  attachmentUrl: string | null;
-  defaultText: string | null;
+interface ChatRoomState extends ChatAttachment {
   startImagesPrefetch: boolean;
   /** A message from this room went through: the prompt that says it was sent may show. */
   messageDelivered: boolean;
@@ -283,7 +277,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
       props.oxaSendMessage.isFetching !== true;
     const pending = this.state.attachmentBase64 !== null || this.state.attachmentUrl !== null;
     if (sendEnded && pending && error === false) {
-      this.setState({ attachmentBase64: null, attachmentUrl: null, defaultText: null });
+      this.setState(NO_ATTACHMENT);
     }
     if (sendEnded && error === false && this.messageSent && !this.state.messageDelivered) {
       this.setState({ messageDelivered: true });
@@ -301,7 +295,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
     }
     this.unconfirmed = null;
     this.props.clearApiSendMessageToUserError();
-    this.setState({ attachmentBase64: null, attachmentUrl: null, defaultText: '' });
+    this.setState({ ...NO_ATTACHMENT, defaultText: '' });
   }
 
   override componentWillUnmount() {
@@ -469,7 +463,7 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
 
   onBack = (afterDelete = false) => {
     const props = this.props;
-    this.setState({ attachmentBase64: null, attachmentUrl: null, defaultText: null });
+    this.setState(NO_ATTACHMENT);
     props.bumpDownBadgeNumber(props.username);
     if (!afterDelete) {
       props.doInboxRefreshOnMount(true);
@@ -482,63 +476,16 @@ export class ChatRoomContainerView extends Component<ChatRoomContainerProps, Cha
     Actions.pop();
   };
 
-  onOpenImagePickerOpen = async () => {
-    const answer = await pickImage(photoPickerRequest());
-    if (!this.open || answer.kind === 'cancelled') {
-      return;
-    }
-    if (answer.kind === 'custom') {
-      if (answer.name === ALBUM_IMPORT_CHOICE) {
-        // A photo of the member's social albums is attached by its address, not uploaded.
-        await startAlbumImport({
-          fbData: this.props.fbData,
-          storeFbData: this.props.storeFbData,
-          setLoading: () => undefined,
-          uploadPhotoFromFbAlbum: (url) => {
-            Actions.pop();
-            if (this.open) {
-              this.setState({ attachmentUrl: url, defaultText: this.sentPhotoText() });
-            }
-          },
-          dismissModal: () => Actions.pop(),
-        });
-      }
-      return;
-    }
-    if (answer.kind === 'error') {
-      alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
-      return;
-    }
-    if (!fitsPhotoSize(answer.width, answer.height)) {
-      alert(Strings.imageUploadError, photoSizeError(answer.width, answer.height), [
-        { text: Strings.okButton },
-      ]);
-      return;
-    }
-    this.setState({
-      attachmentBase64: jpegDataAddress(answer.data),
-      defaultText: this.sentPhotoText(),
+  onOpenImagePickerOpen = () =>
+    pickChatPhoto({
+      isOpen: this.stillOpen,
+      me: () => String(this.props.myProfile.username ?? ''),
+      fbData: this.props.fbData,
+      storeFbData: this.props.storeFbData,
+      attach: (change) => this.setState((state) => ({ ...state, ...change })),
     });
-  };
 
-  private sentPhotoText() {
-    const me = String(this.props.myProfile.username ?? '');
-    return Strings.sentPhotoFromText
-      .replace('{username}', capitalizeFirst(me))
-      .replace('{time}', DateFormat.formatAttachmentLocalMessageTime());
-  }
-
-  removeAttachmentAlert = () => {
-    alert(Strings.removeAttachmentAlert, undefined, [
-      {
-        text: Strings.removeAttachmentButtonRemove,
-        style: 'destructive',
-        onPress: () =>
-          this.setState({ attachmentBase64: null, attachmentUrl: null, defaultText: null }),
-      },
-      { text: Strings.removeAttachmentButtonKeep },
-    ]);
-  };
+  removeAttachmentAlert = () => askRemoveAttachment(() => this.setState(NO_ATTACHMENT));
 
   private messages() {
     const { memberProfile, ownSide, username } = this.props;
