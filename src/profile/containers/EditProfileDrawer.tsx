@@ -4,12 +4,8 @@ import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { type SlideOverMainStyle, SlideOverPanel } from '../../ui/controls/SlideOverPanel';
 import type { ProfileOptionChoice } from '../reducers/options';
-import {
-  EditProfileForm,
-  type EditProfileFormProps,
-  type Opener,
-  type PickerOpener,
-} from '../views/EditProfileForm';
+import { EditProfileForm, type EditProfileFormProps } from '../views/EditProfileForm';
+import type { Opener, PickerOpener } from '../views/editProfileSections';
 import { ProfileOptionPicker, type ProfileOptionPickerProps } from '../views/ProfileOptionPicker';
 
 type DrawerProps = EditProfileFormProps &

@@ -18,14 +18,12 @@ import {
 } from '../../core/helpers/validation';
 import { capitalizeFirst } from '../../core/layout';
 import { Log } from '../../core/log';
-import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { Headline } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 import { getLanguages } from '../preparedLists';
-import type { ProfileOptionChoice } from '../reducers/options';
 import type { CLEARED_LOCATION, PickedLocation } from '../../discovery/location/cityMatches';
 import { MyProfilePhotosContainer } from '../containers/MyProfilePhotosContainer';
 import {
@@ -36,19 +34,22 @@ import {
   SelectProfileLocation,
   rowMetrics,
 } from './rowControls';
+import {
+  FurtherSections,
+  type OpenAnswer,
+  type Opener,
+  type PickerOpener,
+  type Prepared,
+  type PreparedLists,
+  SectionTitle,
+  checkedNames,
+  recordOf,
+  text,
+} from './editProfileSections';
 
-type Prepared = Record<string, Array<ProfileOptionChoice | string>>;
-
-export interface EditProfileFormProps {
+export interface EditProfileFormProps extends PreparedLists {
   myProfileOptions: JsonRecord;
   oldProfileOptions: JsonRecord;
-  myProfilePreparedOptions?: Prepared;
-  myProfilePreparedStatusOptions?: Prepared;
-  myProfilePreparedPersonalityOptions?: Prepared;
-  myProfilePreparedViewsOptions?: Prepared;
-  myProfilePreparedTasteOptions?: Prepared;
-  myProfilePreparedLookingForOptions?: Prepared;
-  myProfilePreparedAllAboutTarvonOptions?: Prepared;
   updateHeadline: (text: string) => void;
   updateDescription: (text: string) => void;
   updateFirstName: (text: string) => void;
@@ -57,28 +58,9 @@ export interface EditProfileFormProps {
   saveUserData: () => void;
   cancelChanges: () => void;
   goBack: () => void;
-  myProfilePreparedBasicOptions?: Prepared;
   /** The drawer's openers of the option picker, each given (choices, title, key, section). */
   openers?: Partial<Record<Opener, PickerOpener>>;
 }
-
-export type PickerOpener = (
-  choices: unknown[],
-  title: string,
-  key: string,
-  section?: string,
-) => void;
-
-export type Opener =
-  | 'setMyProfileOptions'
-  | 'setMyProfileGenderOptions'
-  | 'setMyProfileBasicOptions'
-  | 'setMyProfileStatusOptions'
-  | 'setMyProfilePersonalityOptions'
-  | 'setMyProfileViewsOptions'
-  | 'setMyProfileTasteOptions'
-  | 'setMyProfileLookingForOptions'
-  | 'setMyProfileAllAboutTarvonOptions';
 
 interface EditProfileFormState {
   headline: string;
@@ -102,9 +84,6 @@ const LOCATION_FIELDS = [
   'show_states',
 ];
 
-const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 const twoDigits = (value: unknown) => {
   const number = Number(value) || 0;
   return number < 10 ? `0${number}` : String(number);
@@ -121,22 +100,6 @@ const APPEARANCE_PAGES: Record<string, string> = {
   bestFeature: 'Best Feature', hairColor: 'Hair Color', maritalSituation: 'Marital Situation',
   haveKids: 'Kids', wantKids: 'Want Kids', pets: 'Pets', relocate: 'Willing to Relocate',
 }; // prettier-ignore
-
-/** The further sections, the edition's first: prepared lists, title, labels and text rows. */
-const FURTHER: Array<[prop: keyof EditProfileFormProps, section: string, opener: Opener, title: string, labels: Record<string, string>, texts: string[]]> = [
-  ['myProfilePreparedAllAboutTarvonOptions', 'allAboutTarvon', 'setMyProfileAllAboutTarvonOptions', 'All about Tarvon', Strings.allAboutTarvon, []],
-  ['myProfilePreparedStatusOptions', 'modUserStatus', 'setMyProfileStatusOptions', 'Status', Strings.status, ['jobTitle']],
-  ['myProfilePreparedPersonalityOptions', 'modUserPersonality', 'setMyProfilePersonalityOptions', 'Personality', Strings.personality, ['firstDate', 'wantedToTry']],
-  ['myProfilePreparedViewsOptions', 'modUserViews', 'setMyProfileViewsOptions', 'Views', Strings.views, ['goalInLife']],
-  ['myProfilePreparedTasteOptions', 'modUserTaste', 'setMyProfileTasteOptions', 'Taste', Strings.taste, ['favoriteArtists', 'favoriteMovies', 'favoriteReading', 'favoriteTv']],
-  ['myProfilePreparedLookingForOptions', 'modUserLookingFor', 'setMyProfileLookingForOptions', 'Looking for', Strings.lookingFor, ['lookingFor']],
-]; // prettier-ignore
-
-const checkedNames = (list: unknown) =>
-  (Array.isArray(list) ? list : [])
-    .filter((entry): entry is ProfileOptionChoice => isRecord(entry) && entry.checked === true)
-    .map((entry) => String(entry.name))
-    .join(', ');
 
 /**
  * The edit form: headline, description, first name and birthday edited in place, the other
@@ -291,40 +254,9 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
     ] as const;
   }
 
-  private open(
-    opener: Opener,
-    choices: unknown[] | undefined,
-    title: string,
-    key: string,
-    section?: string,
-  ) {
+  private open: OpenAnswer = (opener, choices, title, key, section) => {
     this.props.openers?.[opener]?.(choices ?? [], title, key, section);
-  }
-
-  private renderFurther() {
-    return FURTHER.map(([prop, section, opener, title, labels, texts]) => {
-      const prepared = recordOf(this.props[prop]) as Prepared;
-      const keys = Object.keys(prepared).filter((key) => key in labels);
-      return (
-        <View key={title}>
-          <Headline style={styles.section}>{title}</Headline>
-          {keys.map((key) => {
-            const list = prepared[key];
-            const isText = texts.includes(key) || (list.length <= 1 && typeof list[0] === 'string');
-            return (
-              <SelectProfileButtonTwoLines
-                key={key}
-                leftText={labels[key]}
-                rightText={isText ? text(list[0]) : checkedNames(list)}
-                rowType={isText ? 'input' : 'select'}
-                onPress={() => this.open(opener, list, labels[key], key, section)}
-              />
-            );
-          })}
-        </View>
-      );
-    });
-  }
+  };
 
   override render() {
     const basic = recordOf(this.props.myProfileOptions.basicOptions);
@@ -395,7 +327,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                 )
               }
             />
-            <Headline style={styles.section}>{'Appearance & Situation'}</Headline>
+            <SectionTitle title="Appearance & Situation" />
             {Object.keys(appearance)
               .filter((key) => APPEARANCE_KEYS.includes(key))
               .map((key) => (
@@ -429,7 +361,9 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                   : Strings.editFullProfile}
               </Text>
             </Pressable>
-            {this.state.toggleDisplayMore ? this.renderFurther() : null}
+            {this.state.toggleDisplayMore ? (
+              <FurtherSections lists={this.props} open={this.open} />
+            ) : null}
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
@@ -439,7 +373,6 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
-  section: { marginLeft: rowMetrics.formPadding, marginTop: 16, marginBottom: 4 },
   toggle: { padding: rowMetrics.formPadding, alignItems: 'center' },
   toggleText: { textDecorationLine: 'underline', color: Colors.primaryText },
 });

@@ -1,0 +1,107 @@
+/**
+ * The edit form's answer sections beyond the basics: the option lists the drawer prepared,
+ * each section's title, labels and text rows, and the rows that open the option picker.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/profile';
+import { Headline } from '../../ui/controls/Typography';
+import type { ProfileOptionChoice } from '../reducers/options';
+import { SelectProfileButtonTwoLines, rowMetrics } from './rowControls';
+
+export type Prepared = Record<string, Array<ProfileOptionChoice | string>>;
+
+/** The option lists the drawer prepared, by section. */
+export interface PreparedLists {
+  myProfilePreparedOptions?: Prepared;
+  myProfilePreparedBasicOptions?: Prepared;
+  myProfilePreparedStatusOptions?: Prepared;
+  myProfilePreparedPersonalityOptions?: Prepared;
+  myProfilePreparedViewsOptions?: Prepared;
+  myProfilePreparedTasteOptions?: Prepared;
+  myProfilePreparedLookingForOptions?: Prepared;
+  myProfilePreparedAllAboutTarvonOptions?: Prepared;
+}
+
+export type PickerOpener = (
+  choices: unknown[],
+  title: string,
+  key: string,
+  section?: string,
+) => void;
+
+export type Opener =
+  | 'setMyProfileOptions'
+  | 'setMyProfileGenderOptions'
+  | 'setMyProfileBasicOptions'
+  | 'setMyProfileStatusOptions'
+  | 'setMyProfilePersonalityOptions'
+  | 'setMyProfileViewsOptions'
+  | 'setMyProfileTasteOptions'
+  | 'setMyProfileLookingForOptions'
+  | 'setMyProfileAllAboutTarvonOptions';
+
+export const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+export const text = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/** The further sections, the edition's first: prepared lists, title, labels and text rows. */
+const FURTHER: Array<[prop: keyof PreparedLists, section: string, opener: Opener, title: string, labels: Record<string, string>, texts: string[]]> = [
+  ['myProfilePreparedAllAboutTarvonOptions', 'allAboutTarvon', 'setMyProfileAllAboutTarvonOptions', 'All about Tarvon', Strings.allAboutTarvon, []],
+  ['myProfilePreparedStatusOptions', 'modUserStatus', 'setMyProfileStatusOptions', 'Status', Strings.status, ['jobTitle']],
+  ['myProfilePreparedPersonalityOptions', 'modUserPersonality', 'setMyProfilePersonalityOptions', 'Personality', Strings.personality, ['firstDate', 'wantedToTry']],
+  ['myProfilePreparedViewsOptions', 'modUserViews', 'setMyProfileViewsOptions', 'Views', Strings.views, ['goalInLife']],
+  ['myProfilePreparedTasteOptions', 'modUserTaste', 'setMyProfileTasteOptions', 'Taste', Strings.taste, ['favoriteArtists', 'favoriteMovies', 'favoriteReading', 'favoriteTv']],
+  ['myProfilePreparedLookingForOptions', 'modUserLookingFor', 'setMyProfileLookingForOptions', 'Looking for', Strings.lookingFor, ['lookingFor']],
+]; // prettier-ignore
+
+export const checkedNames = (list: unknown) =>
+  (Array.isArray(list) ? list : [])
+    .filter((entry): entry is ProfileOptionChoice => isRecord(entry) && entry.checked === true)
+    .map((entry) => String(entry.name))
+    .join(', ');
+
+/** A section's title above its rows. */
+export function SectionTitle({ title }: { title: string }) {
+  return <Headline style={styles.section}>{title}</Headline>;
+}
+
+/** Opens the picker of one answer: the opener, its choices, title, key and section. */
+export type OpenAnswer = (
+  opener: Opener,
+  choices: unknown[] | undefined,
+  title: string,
+  key: string,
+  section?: string,
+) => void;
+
+/** The further sections, each answer a row that opens its picker (or its text field). */
+export function FurtherSections({ lists, open }: { lists: PreparedLists; open: OpenAnswer }) {
+  return FURTHER.map(([prop, section, opener, title, labels, texts]) => {
+    const prepared = recordOf(lists[prop]) as Prepared;
+    const keys = Object.keys(prepared).filter((key) => key in labels);
+    return (
+      <View key={title}>
+        <SectionTitle title={title} />
+        {keys.map((key) => {
+          const list = prepared[key];
+          const isText = texts.includes(key) || (list.length <= 1 && typeof list[0] === 'string');
+          return (
+            <SelectProfileButtonTwoLines
+              key={key}
+              leftText={labels[key]}
+              rightText={isText ? text(list[0]) : checkedNames(list)}
+              rowType={isText ? 'input' : 'select'}
+              onPress={() => open(opener, list, labels[key], key, section)}
+            />
+          );
+        })}
+      </View>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  section: { marginLeft: rowMetrics.formPadding, marginTop: 16, marginBottom: 4 },
+});
