@@ -27,6 +27,7 @@ import {
   setupState,
   transformOptionsForSearch,
 } from '../search/searchOptions';
+import { noticeOf } from '../search/searchNotice';
 import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
 import { SearchResultsList } from '../views/SearchResultsList';
 
@@ -73,18 +74,6 @@ interface SearchContainerState {
   /** The search shown failed at its first page: nothing matched is known, so none is claimed. */
   failed: boolean;
   isReactivated: boolean;
-}
-
-/** The site's notice of a reply: its header and message, or none. */
-function noticeOf(reply: unknown): { title?: string; message?: string } {
-  const header = memberOf(reply, 'search_error_header');
-  if (header === undefined) {
-    return {};
-  }
-  return {
-    title: String(header ?? ''),
-    message: String(memberOf(reply, 'search_error_message') ?? ''),
-  };
 }
 
 const filled = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
