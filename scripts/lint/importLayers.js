@@ -3,7 +3,8 @@
  * src/platform <- src/core <- src/ui <- the feature folders <- src/shell <- the entries
  * (web/, index.js). A module may import its own layer and the layers below it, never one
  * above. Besides:
- * - a feature imports no other feature's containers (screens reach each other by scene key);
+ * - a feature reaches another only through that feature's index.ts, its public face (which
+ *   holds no screens: screens reach each other by scene key);
  * - the root reducer and the starting store's early slices are the only modules below the
  *   features that import their reducers;
  * - app code never imports the backend stand-in.
@@ -58,8 +59,12 @@ function layerProblem(source, target) {
     return `${from.name} sits below ${to.name} and may not import it.`;
   }
   if (from.feature && to.feature && from.feature !== to.feature) {
-    if (target.split('/')[2] === 'containers') {
-      return `${from.name} may not import the containers of ${to.name}: open its scene by key.`;
+    const rest = target.split('/').slice(2).join('/');
+    if (rest !== '' && rest !== 'index' && rest !== 'index.ts') {
+      return (
+        `${from.name} reaches ${to.name} only through its index.ts, the feature's public face ` +
+        `(export it there, or open the screen by its scene key).`
+      );
     }
   }
   return null;

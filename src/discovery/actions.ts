@@ -1,5 +1,5 @@
 /** The discovery requests the app shell starts: the first search, the saved search, and the side menu's lists. */
-import { carryOutSessionOutcome } from '../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../account';
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../core/api/outcome';
 import type { OxaSessionArg } from '../core/api/requestHelpers';

@@ -1,4 +1,4 @@
-import { carryOutSessionOutcome } from '../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../account';
 import { oxaAPIQiv } from '../core/api';
 import { outcomeOfRejection, type Outcome } from '../core/api/outcome';
 import type { AppThunk } from '../core/store';

@@ -19,16 +19,16 @@ import { fillPlaceholder } from '../core/strings';
 import { Strings } from '../core/strings/texts/member';
 import { alert } from '../platform/alert';
 import { pickImage, type ImagePickerAnswer } from '../platform/imagePicker';
-import type { FbData } from '../account/actions/keychainRecords';
+import type { FbData } from '../account';
 import { Actions } from '../core/navigation';
-import { startAlbumImport } from '../profile/albumImport';
 import {
+  startAlbumImport,
   ALBUM_IMPORT_CHOICE,
   fitsPhotoSize,
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
-} from '../profile/photoPicker';
+} from '../profile';
 import { isPhotoRequestPending } from './actions/memberActions';
 import { isFreshEntry, isQueuedBy } from './photoQueueEntries';
 

@@ -1,8 +1,7 @@
 /** How the mail list pages read their rows: unread marks, photos, ad lines and the ad's place. */
 import { Config, memberPhotoAddress } from '../core/config/Config';
 import { type MailListRow, isRecord } from '../core/store/shapes';
-import { type AdRow, mixRowsAndAds } from '../discovery/ads/adRules';
-import type { AdItem } from '../discovery/reducers/ads';
+import { type AdRow, mixRowsAndAds, type AdItem } from '../discovery';
 
 /** A row of a mail page: a folder row, or the one ad row. */
 export type MailPageRow = MailListRow | AdRow;

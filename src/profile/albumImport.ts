@@ -3,8 +3,7 @@
  * may read photos, the album scene opens at once; otherwise the member logs in to the social
  * network for the photo permissions first, and the new token is stored.
  */
-import { callFacebookApi, FacebookRefusal } from '../account/actions/socialLogin';
-import type { FbData } from '../account/actions/keychainRecords';
+import { callFacebookApi, FacebookRefusal, type FbData } from '../account';
 import { Actions } from '../core/navigation';
 import { isRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/profile';

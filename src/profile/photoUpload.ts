@@ -3,7 +3,7 @@
  * is not confirmed: the photo list is read again, and a photo there that was not before is
  * the upload, gone through unseen, so the member never stores it twice by trying again.
  */
-import { carryOutSessionOutcome } from '../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../account';
 import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../core/api/outcome';
 import { isRecord, memberOf } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';

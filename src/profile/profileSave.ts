@@ -13,8 +13,7 @@ import {
 } from '../core/store/actionTypes';
 import { type AppAction, type JsonRecord, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
-import { oxaApiRapidMatch } from '../discovery/rapidMatchActions';
-import { oxaNewMatches } from '../discovery/indexRequest';
+import { oxaApiRapidMatch, oxaNewMatches } from '../discovery';
 import type { SaveForm } from './saveForms';
 
 const sidOf = (form: SaveForm) => (typeof form.sid === 'string' ? form.sid : '');

@@ -11,10 +11,8 @@ import {
 } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { Strings } from '../core/strings/texts/settings';
-import { oxaApiRapidMatch } from '../discovery/rapidMatchActions';
-import { oxaNewMatches } from '../discovery/indexRequest';
-import { OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS } from '../member/actionTypes';
-import { refusalText } from '../member/refusalText';
+import { oxaApiRapidMatch, oxaNewMatches } from '../discovery';
+import { OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS, refusalText } from '../member';
 import { type ContactFilterSettings, contactFilterSettingsOf } from './reducers/contactSettings';
 import { CONTACT_PREFERENCES_PAGE } from './saveForm';
 

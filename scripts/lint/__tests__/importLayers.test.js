@@ -13,7 +13,10 @@ describe('the import layers', () => {
     ['src/shell/App.tsx', 'src/account/containers/LanderContainer', null],
     ['web/main.tsx', 'src/shell/entry', null],
     ['index.js', 'src/shell/entry', null],
-    ['src/discovery/actions.ts', 'src/account/actions/logout', null],
+    ['src/discovery/actions.ts', 'src/account', null],
+    ['src/discovery/actions.ts', 'src/account/index', null],
+    ['src/discovery/actions.ts', 'src/account/index.ts', null],
+    ['src/discovery/actions.ts', 'src/discovery/reducers', null],
     ['src/core/store/rootReducer.ts', 'src/account/reducers', null],
     ['src/core/store/rootReducer.ts', 'src/shell/reducers', null],
     ['src/core/store/earlySlices.ts', 'src/account/reducers', null],
@@ -25,7 +28,13 @@ describe('the import layers', () => {
     ['src/ui/controls/photos/ZeroResult.tsx', 'src/shell/navigation', /src\/ui sits below/],
     ['src/account/containers/EmailLogin.tsx', 'src/shell/deepLink', /below src\/shell/],
     ['src/shell/App.tsx', 'web/frame', /below the entries/],
-    ['src/member/containers/Member.tsx', 'src/messaging/containers/ChatRoom', /containers/],
+    [
+      'src/member/containers/Member.tsx',
+      'src/messaging/containers/ChatRoom',
+      /only through its index/,
+    ],
+    ['src/discovery/actions.ts', 'src/account/actions/logout', /src\/account only through/],
+    ['src/profile/views/X.tsx', 'src/member/views/index', /only through its index/],
     ['src/core/api/formPost.ts', 'backend/server', /backend stand-in/],
   ])('%s importing %s', (source, target, problem) => {
     const found = layerProblem(source, target);

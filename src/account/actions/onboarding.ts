@@ -5,7 +5,7 @@ import {
   OXA_API_ONBOARDING_SEQUENCE_SUCCESS,
 } from '../../core/store/actionTypes';
 import { isRecord, triple, type AppAction } from '../../core/store/shapes';
-import type { OnboardingAnswer } from '../../profile/reducers/options';
+import type { OnboardingAnswer } from '../../profile';
 
 /**
  * Saves one onboarding screen: the fields go as a flat form in the order given, with the

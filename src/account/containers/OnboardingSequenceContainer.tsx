@@ -9,20 +9,20 @@ import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
-import { oxaImageUpload } from '../../profile/actions';
-import { startAlbumImport } from '../../profile/albumImport';
 import {
+  oxaImageUpload,
+  startAlbumImport,
   ALBUM_IMPORT_CHOICE,
   fitsPhotoSize,
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
   prefetchNewPhoto,
-} from '../../profile/photoPicker';
+  type OnboardingAnswer,
+} from '../../profile';
 import { storeFbData } from '../actions/keychainRecords';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
-import type { OnboardingAnswer } from '../../profile/reducers/options';
 import { Actions } from '../../core/navigation';
 import { Loader } from '../../ui/controls/Loader';
 import {

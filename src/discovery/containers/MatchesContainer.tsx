@@ -8,7 +8,7 @@ import { OXA_API_INDEX_FAILURE } from '../../core/store/actionTypes';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { type JsonRecord, type ProfileRow, memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
-import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging/actions';
+import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { Colors } from '../../ui/theme/colors';

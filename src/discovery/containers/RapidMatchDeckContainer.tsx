@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../../account';
 import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';

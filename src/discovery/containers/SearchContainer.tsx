@@ -1,13 +1,13 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../../account';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { type JsonRecord, isRecord, memberOf, requestFailed } from '../../core/store/shapes';
-import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
+import { oxaRequestMoreInfo } from '../../member';
 import { Loader } from '../../ui/controls/Loader';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';

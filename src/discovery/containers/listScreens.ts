@@ -2,12 +2,12 @@
  * What the side menu's list screens share: the end of the session, paging, the link run,
  * more info.
  */
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../../account';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
 import { type JsonRecord, memberOf } from '../../core/store/shapes';
-import { oxaRequestMoreInfo } from '../../member/actions/memberActions';
+import { oxaRequestMoreInfo } from '../../member';
 
 /**
  * Whether one of the list requests ended the member's session (a ban, a lost session); the

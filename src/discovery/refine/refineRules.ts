@@ -5,7 +5,7 @@
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/discovery';
-import { genderSeekingOptions } from '../../account/signup/genderSeekingOptions';
+import { genderSeekingOptions } from '../../account';
 import type { SearchChoice, SearchLocation, SearchOptions } from '../search/searchOptions';
 
 /** The name of the first checked choice; nothing when none is checked. */

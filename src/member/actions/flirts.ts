@@ -3,7 +3,7 @@
  * protection turns the viewer down, and the send. Each resolves with the action that ended
  * it (nothing when its answer came after the session ended) and never fails.
  */
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
 import { outcomeOfEnd } from '../../core/api/outcome';
 import { hasOwn } from '../../core/api/replyValues';

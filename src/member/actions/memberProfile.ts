@@ -1,4 +1,4 @@
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
 import { endsSession, outcomeOfReply } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';

@@ -13,7 +13,7 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
-import { feedback } from '../../settings/reducers';
+import { feedback } from '../../settings';
 
 /** The requests of single screens: asking a member to complete a profile, and feedback. */
 export const screens = combineMembers({

@@ -12,20 +12,18 @@ import {
   oxaApiClearUserActions,
   oxaApiToggleFavorite,
   oxaToggleBlockUser,
-} from '../../member/actions/memberActions';
-import { oxaApiMemberProfile, setMemberImagesData } from '../../member/actions/memberProfile';
-import {
+  oxaApiMemberProfile,
+  setMemberImagesData,
   type FavoritesTooltip,
   NO_FAVORITES_TOOLTIP,
   membersFavoritesTooltip,
-} from '../../member/favoritesTooltip';
-import { measurePhotos } from '../../member/photos/photoRules';
-import { refusalText } from '../../member/refusalText';
-import { reportMember } from '../../member/reportSteps';
-import { feedbackFlagKey } from '../../member/views/SendFlirtModal';
+  measurePhotos,
+  refusalText,
+  reportMember,
+  feedbackFlagKey,
+} from '../../member';
 import { alert } from '../../platform/alert';
-import { storeFbData } from '../../account/actions/keychainRecords';
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { storeFbData, carryOutSessionOutcome } from '../../account';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Image } from '../../ui/controls/Image';
 import { AppToast } from '../../ui/controls/Toast';
@@ -66,11 +64,7 @@ import {
   selectPushRun,
   selectSessionSid,
 } from '../selectors';
-import {
-  selectFavoriteRequest,
-  selectMemberRecord,
-  selectMemberRequest,
-} from '../../member/selectors';
+import { selectFavoriteRequest, selectMemberRecord, selectMemberRequest } from '../../member';
 
 const CONTAINER = 'ChatRoomContainer';
 const NO_MESSAGES: Readonly<Record<string, ConversationMessage>> = Object.freeze({});

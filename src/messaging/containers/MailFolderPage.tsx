@@ -2,9 +2,14 @@ import React, { Component, type ComponentType } from 'react';
 import type { ResolveThunks } from 'react-redux';
 import { linkRun } from '../../core/navigation';
 import type { JsonRecord, MailFolder } from '../../core/store/shapes';
-import { fetchAdsApi, resetFetchAdsApi } from '../../discovery/ads/adActions';
-import { getAdsGenders, isAdsEnabled, reportAdsError } from '../../discovery/ads/adRules';
-import type { AdItem } from '../../discovery/reducers/ads';
+import {
+  fetchAdsApi,
+  resetFetchAdsApi,
+  getAdsGenders,
+  isAdsEnabled,
+  reportAdsError,
+  type AdItem,
+} from '../../discovery';
 import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../actions';
 import { type MailPageRow, rowsWithAd } from '../mailRows';
 import { MessageList } from '../views/MessageList';

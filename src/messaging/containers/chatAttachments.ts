@@ -7,16 +7,17 @@ import { DateFormat } from '../../core/helpers/DateFormat';
 import { capitalizeFirst } from '../../core/layout';
 import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
-import type { FbData } from '../../account/actions/keychainRecords';
+import type { FbData } from '../../account';
 import { alert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
-import { ALBUM_IMPORT_CHOICE, startAlbumImport } from '../../profile/albumImport';
 import {
+  ALBUM_IMPORT_CHOICE,
+  startAlbumImport,
   fitsPhotoSize,
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
-} from '../../profile/photoPicker';
+} from '../../profile';
 
 /** What the writing bar holds besides the member's typing. */
 export interface ChatAttachment {

@@ -8,10 +8,10 @@ import {
   NO_FAVORITES_TOOLTIP,
   type FavoritesTooltip,
   useFavoritesBubble,
-} from '../../member/favoritesTooltip';
-import { MemberOptionsModal } from '../../member/views/MemberOptionsModal';
-import { ReportUserModal } from '../../member/views/ReportUserModal';
-import { ToolTipBubble } from '../../member/views/ToolTipBubble';
+  MemberOptionsModal,
+  ReportUserModal,
+  ToolTipBubble,
+} from '../../member';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { useSafeAreaInsets } from '../../platform/safeArea';

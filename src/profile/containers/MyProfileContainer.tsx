@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions, linkRun } from '../../core/navigation';
@@ -9,12 +9,12 @@ import { refreshDataInContainers } from '../../core/store/containerFlags';
 import type { AppThunk } from '../../core/store/types';
 import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
-import { saveUserSearchOptions } from '../../discovery/actions';
 import {
+  saveUserSearchOptions,
   type SearchOptions,
   setupState as setupSearchOptions,
   transformOptionsForSearch,
-} from '../../discovery/search/searchOptions';
+} from '../../discovery';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { AppToast } from '../../ui/controls/Toast';

@@ -12,7 +12,7 @@ import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { oxaDeletePhoto, oxaSetMainPhoto, setImageData } from '../actions';
 import { tellUploadFailure, uploadOwnPhoto } from '../photoUpload';
-import { storeFbData } from '../../account/actions/keychainRecords';
+import { storeFbData } from '../../account';
 import { followPhotoChoice } from '../albumImport';
 import { atSize, choosePhoto, uploadErrorText } from '../photoPicker';
 import { isApproved, MAIN_PHOTO_HEADER } from '../reducers/records';

@@ -8,7 +8,7 @@ import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
-import { storeFbData } from '../../account/actions/keychainRecords';
+import { storeFbData } from '../../account';
 import { tellUploadFailure, uploadOwnPhoto } from '../photoUpload';
 import { followPhotoChoice } from '../albumImport';
 import { choosePhoto, type PhotoChoice, prefetchNewPhoto } from '../photoPicker';

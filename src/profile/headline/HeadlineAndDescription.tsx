@@ -1,8 +1,7 @@
 import React, { Component, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { oxaIncompleteAccount } from '../../account/actions/incompleteAccount';
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { oxaIncompleteAccount, carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { h } from '../../core/layout';

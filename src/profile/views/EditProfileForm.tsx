@@ -24,7 +24,7 @@ import { alert } from '../../platform/alert';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
 import { getLanguages } from '../preparedLists';
-import type { CLEARED_LOCATION, PickedLocation } from '../../discovery/location/cityMatches';
+import type { CLEARED_LOCATION, PickedLocation } from '../../discovery';
 import { MyProfilePhotosContainer } from '../containers/MyProfilePhotosContainer';
 import {
   SelectProfileButton,

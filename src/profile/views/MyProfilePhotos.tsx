@@ -7,7 +7,7 @@ import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Loader } from '../../ui/controls/Loader';
-import { PhotoLoadBar } from '../../member/views/memberPhotos/PhotoLoadBar';
+import { PhotoLoadBar } from '../../member';
 import {
   approvalNoticeText,
   showUsersPhoto,

@@ -14,11 +14,14 @@ import { vh, w, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
-import { PhotoPager } from '../../member/views/photoPager/PhotoPager';
-import { PhotoPagerDataSource } from '../../member/views/photoPager/PhotoPagerDataSource';
-import { ProfileInfoHeader } from '../../member/views/profile/ProfileInfoHeader';
-import { ProfileSections } from '../../member/views/profile/ProfileSections';
-import type { GroupName, QuestionGroup } from '../../member/views/profile/profileGroups';
+import {
+  PhotoPager,
+  PhotoPagerDataSource,
+  ProfileInfoHeader,
+  ProfileSections,
+  type GroupName,
+  type QuestionGroup,
+} from '../../member';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 import { UploadPhotoContainer } from '../containers/UploadPhotoContainer';

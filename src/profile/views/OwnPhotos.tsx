@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
-import { PhotoLoadBar } from '../../member/views/memberPhotos/PhotoLoadBar';
+import { PhotoLoadBar } from '../../member';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 
 export interface OwnPhoto {

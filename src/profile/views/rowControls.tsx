@@ -23,8 +23,7 @@ import {
 } from '../../core/helpers/validation';
 import { f, h, w, WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
-import { LocationTypeahead } from '../../discovery/location/LocationTypeahead';
-import type { CLEARED_LOCATION, PickedLocation } from '../../discovery/location/cityMatches';
+import { LocationTypeahead, type CLEARED_LOCATION, type PickedLocation } from '../../discovery';
 import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
 import { SvgIcon } from '../../ui/icons/SvgIcon';

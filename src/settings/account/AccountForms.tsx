@@ -1,7 +1,7 @@
 import React, { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
@@ -11,7 +11,7 @@ import type { AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
-import { saveMyProfile } from '../../profile/profileSave';
+import { saveMyProfile } from '../../profile';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { formWidth } from '../../ui/controls/fields/fieldStyles';
 import { LabelledStatusInput } from '../../ui/controls/fields/LabelledStatusInput';

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd } from '../../core/api/outcome';
 import type { AppState } from '../../core/store';
 import type { AppAction } from '../../core/store/shapes';

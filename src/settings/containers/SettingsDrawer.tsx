@@ -5,7 +5,7 @@ import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { type AppAction, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
-import { oxaApiPersonalInformation } from '../../member/actions/memberActions';
+import { oxaApiPersonalInformation } from '../../member';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { SlideOverPanel } from '../../ui/controls/SlideOverPanel';

@@ -2,7 +2,7 @@ import React from 'react';
 import type { OverMainParams } from '../../core/navigation';
 import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/settings';
-import { SceneWrapper } from '../../discovery/views/SceneWrapper';
+import { SceneWrapper } from '../../discovery';
 import { SettingsContainer } from './SettingsContainer';
 
 /** The scene `settings`: the list frame, without its bar, around the settings. */

@@ -7,7 +7,7 @@ import { Actions, type SceneParams } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { optOutAccepted } from '../actions';
 import { Strings } from '../../core/strings/texts/settings';
-import { oxaApiPersonalInformation as sendOptOut } from '../../member/actions/memberActions';
+import { oxaApiPersonalInformation as sendOptOut } from '../../member';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { FadeGradient } from '../../ui/controls/FadeGradient';
 import { NavBar } from '../../ui/controls/navBar/NavBar';

@@ -13,7 +13,7 @@ import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { Colors } from '../../ui/theme/colors';
-import { refusalText } from '../../member/refusalText';
+import { refusalText } from '../../member';
 import {
   kindsToSave,
   pushes,

@@ -14,7 +14,7 @@ import {
   type ProfileRow,
   memberOf,
 } from '../../../core/store/shapes';
-import { oxaLikePhoto } from '../../../member/actions/memberActions';
+import { oxaLikePhoto } from '../../../member';
 import {
   oxaBrowsePics,
   oxaWhoIsOnline,

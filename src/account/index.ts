@@ -1,0 +1,10 @@
+/**
+ * The account feature as the other features see it: the session outcome every request ends
+ * in, the stored social login records, and the sign-up choices the search reuses.
+ * Another feature imports this feature only from here; its screens are opened by scene key.
+ */
+export { oxaIncompleteAccount } from './actions/incompleteAccount';
+export { storeFbData, type FbData } from './actions/keychainRecords';
+export { FacebookRefusal, callFacebookApi } from './actions/socialLogin';
+export { carryOutSessionOutcome } from './sessionOutcome';
+export { genderSeekingOptions } from './signup/genderSeekingOptions';

@@ -1,0 +1,7 @@
+/**
+ * Messaging as the other features see it: the mail folder requests and the mail
+ * protection criteria.
+ * Another feature imports this feature only from here; its screens are opened by scene key.
+ */
+export { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from './actions';
+export { MailProtectionCriteria } from './views/MailProtectionCriteria';
