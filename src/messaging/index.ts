@@ -5,3 +5,4 @@
  */
 export { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from './actions';
 export { MailProtectionCriteria } from './views/MailProtectionCriteria';
+export * from './selectors';

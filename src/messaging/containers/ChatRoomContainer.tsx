@@ -21,6 +21,9 @@ import {
   refusalText,
   reportMember,
   feedbackFlagKey,
+  selectFavoriteRequest,
+  selectMemberRecord,
+  selectMemberRequest,
 } from '../../member';
 import { alert } from '../../platform/alert';
 import { storeFbData, carryOutSessionOutcome } from '../../account';
@@ -64,7 +67,6 @@ import {
   selectPushRun,
   selectSessionSid,
 } from '../selectors';
-import { selectFavoriteRequest, selectMemberRecord, selectMemberRequest } from '../../member';
 
 const CONTAINER = 'ChatRoomContainer';
 const NO_MESSAGES: Readonly<Record<string, ConversationMessage>> = Object.freeze({});
