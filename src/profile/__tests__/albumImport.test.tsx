@@ -94,6 +94,9 @@ const albums = () =>
 // The stand-in answers over loopback, which a loaded machine can slow down.
 const settled = (check: () => void) => waitFor(check, { timeout: 10000 });
 const photos = () => screen.queryAllByTestId(/^fb-photo-/);
+// A count, not the rows themselves: a waiting check that fails prints what it received, and
+// printing rendered rows again and again holds up the stand-in answering in this process.
+const photoCount = () => photos().length;
 const photoCalls = () =>
   fakeHttp
     .requests()
@@ -115,19 +118,19 @@ describe('the album screen', () => {
     const { uploadPhotoFromAlbum } = renderImport();
     await settled(() => expect(albums()).toContain('Trips'));
     fireEvent.press(screen.getByRole('button', { name: 'Trips' }));
-    await settled(() => expect(photos()).toHaveLength(6));
+    await settled(() => expect(photoCount()).toBe(6));
     const rows = screen.getAllByTestId('fb-row');
     expect(rows.map((row) => within(row).queryAllByTestId(/^fb-photo-/).length)).toEqual([3, 3]);
     fireEvent.press(screen.getByRole('button', { name: 'Load More Photos' }));
-    await settled(() => expect(photos()).toHaveLength(8));
+    await settled(() => expect(photoCount()).toBe(8));
     expect(screen.getByText('No more photos to show')).toBeTruthy();
     expect(photoCalls().map((url) => url.includes('&after='))).toEqual([false, true]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(photos()).toEqual([]);
+    expect(photoCount()).toBe(0);
     expect(albums()).toEqual(['Profile Pictures', 'Trips']);
     fireEvent.press(screen.getByRole('button', { name: 'Trips' }));
-    await settled(() => expect(photos()).toHaveLength(6));
+    await settled(() => expect(photoCount()).toBe(6));
     expect(photoCalls().map((url) => url.includes('&after='))).toEqual([false, true, false]);
 
     // Each photo its own variant: the first's first size is too wide, the second's fits.
@@ -141,7 +144,7 @@ describe('the album screen', () => {
     const { uploadPhotoFromAlbum } = renderImport();
     await settled(() => expect(albums()).toContain('Trips'));
     fireEvent.press(screen.getByRole('button', { name: 'Trips' }));
-    await settled(() => expect(photos()).toHaveLength(6));
+    await settled(() => expect(photoCount()).toBe(6));
     fireEvent.press(screen.getByTestId(`fb-photo-${USER}_2_2`));
     expect(uploadPhotoFromAlbum).toHaveBeenLastCalledWith(
       expect.stringMatching(/_2_2\/960x720\.png$/),
