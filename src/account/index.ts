@@ -6,5 +6,6 @@
 export { oxaIncompleteAccount } from './actions/incompleteAccount';
 export { storeFbData, type FbData } from './actions/keychainRecords';
 export { FacebookRefusal, callFacebookApi } from './actions/socialLogin';
+export { ALBUM_IMPORT_CHOICE, followPhotoChoice, startAlbumImport } from './albumImport';
 export { carryOutSessionOutcome } from './sessionOutcome';
 export { genderSeekingOptions } from './signup/genderSeekingOptions';

@@ -22,6 +22,7 @@ export {
 export { measurePhotos } from './photos/photoRules';
 export { refusalText } from './refusalText';
 export { reportMember } from './reportSteps';
+export { MailProtectionCriteria } from './views/MailProtectionCriteria';
 export { MemberOptionsModal } from './views/MemberOptionsModal';
 export { ReportUserModal } from './views/ReportUserModal';
 export { feedbackFlagKey } from './views/SendFlirtModal';

@@ -22,13 +22,12 @@ import { pickImage, type ImagePickerAnswer } from '../platform/imagePicker';
 import type { FbData } from '../account';
 import { Actions } from '../core/navigation';
 import {
-  startAlbumImport,
-  ALBUM_IMPORT_CHOICE,
   fitsPhotoSize,
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
-} from '../profile';
+} from '../ui/controls/photos/photoPicker';
+import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../account';
 import { isPhotoRequestPending } from './actions/memberActions';
 import { isFreshEntry, isQueuedBy } from './photoQueueEntries';
 

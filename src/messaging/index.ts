@@ -4,5 +4,4 @@
  * Another feature imports this feature only from here; its screens are opened by scene key.
  */
 export { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from './actions';
-export { MailProtectionCriteria } from './views/MailProtectionCriteria';
 export * from './selectors';

@@ -3,4 +3,3 @@
  * Another feature imports this feature only from here; its screens are opened by scene key.
  */
 export { feedback } from './reducers';
-export { SelectButton } from './views/SelectButton';

@@ -4,8 +4,7 @@ import {
   ONBOARDING_ANSWER_WRITTEN,
   OXA_API_ONBOARDING_SEQUENCE_SUCCESS,
 } from '../../core/store/actionTypes';
-import { isRecord, triple, type AppAction } from '../../core/store/shapes';
-import type { OnboardingAnswer } from '../../profile';
+import { isRecord, triple, type AppAction, type OnboardingAnswer } from '../../core/store/shapes';
 
 /**
  * Saves one onboarding screen: the fields go as a flat form in the order given, with the

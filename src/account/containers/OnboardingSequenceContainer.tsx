@@ -4,22 +4,20 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Log } from '../../core/log';
 import { storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
-import { isRecord, memberOf } from '../../core/store/shapes';
+import { isRecord, memberOf, type OnboardingAnswer } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
+import { oxaImageUpload } from '../../profile';
 import {
-  oxaImageUpload,
-  startAlbumImport,
-  ALBUM_IMPORT_CHOICE,
   fitsPhotoSize,
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
   prefetchNewPhoto,
-  type OnboardingAnswer,
-} from '../../profile';
+} from '../../ui/controls/photos/photoPicker';
+import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
 import { storeFbData } from '../actions/keychainRecords';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';

@@ -1,6 +1,5 @@
 import { Config } from '../../core/config/Config';
-import { isRecord, memberOf } from '../../core/store/shapes';
-import { pagesOf } from '../../profile';
+import { isRecord, memberOf, pagesOf } from '../../core/store/shapes';
 
 /** The onboarding screens: first name, photo, height-ethnicity-body type, headline, description. */
 export const ONBOARDING_SCREENS = [1, 2, 3, 4, 5];

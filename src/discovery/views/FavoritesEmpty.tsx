@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { JsonRecord } from '../../core/store/shapes';
-import { getProfileImage } from '../../profile';
+import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { ZeroResult } from '../../ui/controls/photos/ZeroResult';
 import { Colors } from '../../ui/theme/colors';
 import { openOwnProfile, openPhotoUpload } from '../emptyListNavigation';

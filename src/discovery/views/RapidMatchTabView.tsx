@@ -5,7 +5,7 @@ import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Strings as CommonStrings } from '../../core/strings/texts/common';
-import { getProfileImage } from '../../profile';
+import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { TabView } from '../../ui/controls/TabView';
 import { Colors } from '../../ui/theme/colors';
 import { CommonStyles } from '../../ui/theme/commonStyles';

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/discovery';
-import { SelectButton } from '../../settings';
+import { SelectButton } from '../../ui/controls/SelectButton';
 import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';

@@ -4,7 +4,7 @@ import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { JsonRecord } from '../../core/store/shapes';
-import { getProfileImage } from '../../profile';
+import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { NetworkError } from '../../ui/controls/NetworkError';

@@ -4,7 +4,7 @@ import { isTablet, Measurements } from '../../core/layout';
 import { storeBooleanAsync } from '../../core/storage';
 import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/member';
-import { MailProtectionCriteria } from '../../messaging';
+import { MailProtectionCriteria } from './MailProtectionCriteria';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Loader } from '../../ui/controls/Loader';

@@ -11,13 +11,12 @@ import type { FbData } from '../../account';
 import { alert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import {
-  ALBUM_IMPORT_CHOICE,
-  startAlbumImport,
   fitsPhotoSize,
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
-} from '../../profile';
+} from '../../ui/controls/photos/photoPicker';
+import { ALBUM_IMPORT_CHOICE, startAlbumImport } from '../../account';
 
 /** What the writing bar holds besides the member's typing. */
 export interface ChatAttachment {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { h } from '../../core/layout';
 import { Body } from '../../ui/controls/Body';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { MailProtectionCriteria } from './MailProtectionCriteria';
+import { MailProtectionCriteria } from '../../member';
 
 export const TEST_PAGE_USERNAME = 'TestName';
 

@@ -4,7 +4,7 @@ import { memberPhotoAddress } from '../../core/config/Config';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/messaging';
-import { getProfileImage } from '../../profile';
+import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { Avatar } from '../../ui/controls/Avatar';
 import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
 import { BigHeadline, Headline } from '../../ui/controls/Typography';

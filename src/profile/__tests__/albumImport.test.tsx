@@ -10,7 +10,7 @@ import { fakeAlert } from '../../platform/alert/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeSocialLogin } from '../../platform/socialLogin/fake';
 import type * as Graph from '../fbGraph';
-import type * as Import from '../albumImport';
+import type * as Import from '../../account/albumImport';
 import type * as Screen from '../views/UploadImageFromFB';
 
 const env = clientsOnStandIn();
@@ -24,7 +24,7 @@ let load: {
 beforeAll(() => {
   load = {
     graph: require('../fbGraph'),
-    start: require('../albumImport'),
+    start: require('../../account/albumImport'),
     screen: require('../views/UploadImageFromFB'),
     navigation: require('../../core/navigation'),
   };

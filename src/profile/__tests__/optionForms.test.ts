@@ -1,5 +1,5 @@
 import { Config } from '../../core/config/Config';
-import { getProfileImage } from '../profileImage';
+import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { getLanguages, setupState } from '../preparedLists';
 import {
   getOptionsForModeUser,

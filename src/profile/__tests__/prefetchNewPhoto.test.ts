@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import { Config } from '../../core/config/Config';
-import { prefetchNewPhoto } from '../photoPicker';
+import { prefetchNewPhoto } from '../../ui/controls/photos/photoPicker';
 
 describe('prefetchNewPhoto', () => {
   const url = 'https://photos.test/_core/pic/100/7.png';

@@ -8,10 +8,13 @@ import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
-import { storeFbData } from '../../account';
+import { storeFbData, followPhotoChoice } from '../../account';
 import { tellUploadFailure, uploadOwnPhoto } from '../photoUpload';
-import { followPhotoChoice } from '../albumImport';
-import { choosePhoto, type PhotoChoice, prefetchNewPhoto } from '../photoPicker';
+import {
+  choosePhoto,
+  type PhotoChoice,
+  prefetchNewPhoto,
+} from '../../ui/controls/photos/photoPicker';
 import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
 import { UploadPhotoForm } from '../views/UploadPhotoForm';
 

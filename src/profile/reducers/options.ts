@@ -4,7 +4,14 @@ import {
   ONBOARDING_ANSWER_WRITTEN,
   OXA_API_GET_USER_DATA_SUCCESS,
 } from '../../core/store/actionTypes';
-import { type JsonRecord, isRecord, memberOf, sliceReducer } from '../../core/store/shapes';
+import {
+  type JsonRecord,
+  type OnboardingAnswer,
+  isRecord,
+  memberOf,
+  pagesOf,
+  sliceReducer,
+} from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/nested';
 
 /** One parsed question of a profile page. */
@@ -182,18 +189,7 @@ const PAGES: Array<[keyof typeof Config, string, Parser]> = [
   ['ALL_ABOUT_TARVON', 'allAboutTarvon', getOptionsForModeUser],
 ];
 
-/** The pages of an options reply: a list as it is, a record by its values. */
-export const pagesOf = (reply: unknown): unknown[] =>
-  Array.isArray(reply) ? reply : isRecord(reply) ? Object.values(reply) : [];
-
 const noOptionGroups: JsonRecord = {};
-
-/** One answer of the onboarding, as the profile options keep it. */
-export type OnboardingAnswer =
-  | { kind: 'firstname'; text: string }
-  | { kind: 'headline'; text: string }
-  | { kind: 'self_description'; text: string }
-  | { kind: 'appearance'; height: string; ethnicity: string; body_type: string };
 
 /** A copy of `group` with `entry` changed; nothing changes where either is absent. */
 function withEntry(

@@ -14,7 +14,7 @@ import {
   type PhotoRecord,
 } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
-import { atSize } from '../photoPicker';
+import { atSize } from '../../ui/controls/photos/photoPicker';
 import { listedPhotos, ownPhotos } from './OwnPhotos';
 
 export const PHOTO_SLOTS = 8;

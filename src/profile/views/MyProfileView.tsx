@@ -25,7 +25,7 @@ import {
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 import { UploadPhotoContainer } from '../containers/UploadPhotoContainer';
-import { atSize } from '../photoPicker';
+import { atSize } from '../../ui/controls/photos/photoPicker';
 import { getLanguages } from '../preparedLists';
 import { listedPhotos, OwnPhotoPage, ownPhotos } from './OwnPhotos';
 

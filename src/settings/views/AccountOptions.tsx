@@ -6,7 +6,7 @@ import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/settings';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
-import { SelectButton } from './SelectButton';
+import { SelectButton } from '../../ui/controls/SelectButton';
 
 export interface AccountOptionsProps {
   closeOptions: () => void;

@@ -6,7 +6,7 @@ import { Strings } from '../../core/strings/texts/settings';
 import { permissions } from '../../platform/permissions';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import { SelectButton } from './SelectButton';
+import { SelectButton } from '../../ui/controls/SelectButton';
 
 export interface SettingsMenuProps {
   showDontSellMyPersonalInfo: boolean;

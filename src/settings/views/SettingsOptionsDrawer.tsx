@@ -21,7 +21,7 @@ import {
   toggledChecked,
 } from '../contactPreferenceRows';
 import type { ContactFilterSettings } from '../reducers/contactSettings';
-import { SelectButton } from './SelectButton';
+import { SelectButton } from '../../ui/controls/SelectButton';
 import { type PreferenceChange, SettingsSubOptions } from './SettingsSubOptions';
 
 export interface SettingsOptionsDrawerProps {

@@ -9,7 +9,7 @@ import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import { checkedOf } from '../contactPreferenceRows';
 import { isPhotoFlagOn } from '../saveForm';
-import { SelectButton } from './SelectButton';
+import { SelectButton } from '../../ui/controls/SelectButton';
 
 export const AGE_RANGE = { min: 18, max: 99 };
 

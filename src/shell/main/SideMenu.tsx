@@ -7,7 +7,7 @@ import { Log } from '../../core/log/Log';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/shell';
 import { alert } from '../../platform/alert';
-import { getProfileImage } from '../../profile/profileImage';
+import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';

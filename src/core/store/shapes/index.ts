@@ -3,6 +3,7 @@ export * from './domainState';
 export * from './keychainMirror';
 export * from './mailFolder';
 export * from './now';
+export * from './optionPages';
 export * from './pagedList';
 export * from './replay';
 export * from './requestRecord';

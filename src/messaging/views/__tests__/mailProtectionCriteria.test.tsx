@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { h } from '../../../core/layout';
 import { Colors } from '../../../ui/theme/colors';
-import { MailProtectionCriteria, modalMinHeight } from '../MailProtectionCriteria';
+import {
+  MailProtectionCriteria,
+  modalMinHeight,
+} from '../../../member/views/MailProtectionCriteria';
 import { TEST_PAGE_CRITERIA, TestPage } from '../TestPage';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

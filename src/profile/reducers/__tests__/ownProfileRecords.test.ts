@@ -1,5 +1,5 @@
 import { replay } from '../../../core/store/shapes';
-import { getProfileImage } from '../../profileImage';
+import { getProfileImage } from '../../../ui/controls/photos/profileImage';
 import { myProfile, myProfileOptions } from '..';
 import { photosBefore, pickMainPhoto } from '../records';
 import { getOptionsForModeUser, getZodiacSign } from '../options';

@@ -1,9 +1,9 @@
 /** The picker request of every own-photo flow, and the size rule its pictures must meet. */
 import { Image, StatusBar } from 'react-native';
-import { Config } from '../core/config/Config';
-import { Strings } from '../core/strings/texts/profile';
-import { alert } from '../platform/alert';
-import { type ImagePickerRequest, pickImage } from '../platform/imagePicker';
+import { Config } from '../../../core/config/Config';
+import { Strings } from '../../../core/strings/texts/profile';
+import { alert } from '../../../platform/alert';
+import { type ImagePickerRequest, pickImage } from '../../../platform/imagePicker';
 
 /** The picker's custom choice that starts the social-album import. */
 export const ALBUM_IMPORT_CHOICE = 'importFromFacebook';

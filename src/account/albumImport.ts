@@ -3,14 +3,15 @@
  * may read photos, the album scene opens at once; otherwise the member logs in to the social
  * network for the photo permissions first, and the new token is stored.
  */
-import { callFacebookApi, FacebookRefusal, type FbData } from '../account';
+import type { FbData } from './actions/keychainRecords';
+import { callFacebookApi, FacebookRefusal } from './actions/socialLogin';
 import { Actions } from '../core/navigation';
 import { isRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/profile';
 import { alert } from '../platform/alert';
-import { ALBUM_IMPORT_CHOICE, type PhotoChoice } from './photoPicker';
+import { ALBUM_IMPORT_CHOICE, type PhotoChoice } from '../ui/controls/photos/photoPicker';
 
-export { ALBUM_IMPORT_CHOICE, albumImportChoice } from './photoPicker';
+export { ALBUM_IMPORT_CHOICE, albumImportChoice } from '../ui/controls/photos/photoPicker';
 
 export interface AlbumImportCaller {
   /** The stored social-network record (`fbData` of the state). */

@@ -1,5 +1,5 @@
-import { Config, memberPhotoAddress } from '../core/config/Config';
-import { type JsonRecord, isRecord } from '../core/store/shapes';
+import { Config, memberPhotoAddress } from '../../../core/config/Config';
+import { type JsonRecord, isRecord } from '../../../core/store/shapes';
 
 const atMidSize = (url: string) => url.replace('/100/', `/${Config.MID_SIZE}/`);
 

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { Icon } from '../../ui/icons/Icon';
-import { Colors } from '../../ui/theme/colors';
-import { Fonts } from '../../ui/theme/fonts';
+import { Icon } from '../icons/Icon';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 
 export interface SelectButtonProps {
   leftText: string;
