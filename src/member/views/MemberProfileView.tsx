@@ -1,34 +1,100 @@
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import { Config } from '../../core/config/Config';
-import { StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { WINDOW_WIDTH, vh } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, linkRun, whileShown } from '../../core/navigation';
-import type { JsonRecord } from '../../core/store/shapes';
+import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/member';
+import { fillPlaceholders } from '../../core/strings';
+import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { Body } from '../../ui/controls/Body';
+import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { NavBar, type NavBarButtonDescription } from '../../ui/controls/navBar/NavBar';
 import { AppToast } from '../../ui/controls/Toast';
-import { useFavoritesBubble } from '../favoritesTooltip';
+import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
+import { type FavoritesTooltip, useFavoritesBubble } from '../favoritesTooltip';
+import { FullScreenGalleryModal } from './gallery/FullScreenGalleryModal';
+import { memberGroups } from './memberGroups';
+import { MemberOptionsModal } from './MemberOptionsModal';
 import { useMemberPhotos } from './memberPhotos/useMemberPhotos';
-import {
-  failedCriteria,
-  flirtSendOutcome,
-  shouldFetchFlirtOptions,
-  trackSentFlirt,
-} from '../flirtSteps';
+import { type MeasuredPhoto, pageOfPhoto } from '../photos/photoRules';
+import { PhotoPager } from './photoPager/PhotoPager';
+import { PhotoPagerDataSource } from './photoPager/PhotoPagerDataSource';
+import { ReportUserModal } from './ReportUserModal';
+import { RequestPhotoView } from './photoRequest/RequestPhotoView';
+import { ProfileInfoHeader, type CompletionRequest } from './profile/ProfileInfoHeader';
+import { ProfileSections } from './profile/ProfileSections';
+import { failedCriteria, flirtFailureText } from '../flirtSteps';
+import { SendFlirtModal, type FlirtEntry } from './SendFlirtModal';
 import { ToolTipBubble } from './ToolTipBubble';
-import { MemberDialogs } from './MemberDialogs';
-import {
-  FavoriteFollower,
-  NOT_AVAILABLE_EXIT_MS,
-  askBlockToggle,
-  leaveProfile,
-  tellPhotoRequestEnd,
-} from './memberProfileSteps';
-import type { MemberProfileViewProps } from './memberProfileProps';
-import { MemberProfileContent, type OncePerScreen } from './profile/MemberProfileContent';
 
-export type { MemberProfileViewProps };
+type Callback<A extends unknown[] = []> = (...args: A) => unknown;
+
+export interface MemberProfileViewProps {
+  username: string;
+  memberProfile: JsonRecord;
+  displayLoader: boolean;
+  /** The first member request failed: its error; false or null otherwise. */
+  fetchMemberError: unknown;
+  currentRoute?: string;
+  previousRoute?: string;
+  isDeepLink?: boolean;
+  isPushLink?: boolean;
+  fromMessageProfile?: boolean;
+  showImageGallery?: boolean;
+  showModalFlirt?: number;
+  dontFetchImages?: boolean;
+  favoritesTooltip: FavoritesTooltip;
+  oxaUserActionsIsFetching: boolean;
+  userFlirtOptions?: FlirtEntry;
+  oxaFetchUserFlirtsOptions: JsonRecord;
+  oxaFetchUserFlirtsRejectionRules: JsonRecord;
+  oxaSendFlirtToUser: JsonRecord;
+  oxaApiAskPhoto: JsonRecord;
+  oxaApiImageUpload: JsonRecord;
+  notificationsProcessStatus: { isShowPageFetching?: boolean };
+  canAskForCompletion: unknown;
+  memberProfileCompletion?: JsonRecord;
+  requestForProfileCompletion: (
+    sid: string,
+    request: CompletionRequest,
+    fetchMemberData?: (username: string) => unknown,
+  ) => unknown;
+  loggedUserSid: string;
+  myProfile: JsonRecord | null;
+  /** The photo to show first: the one the member tapped to open the profile. */
+  photoId?: string;
+  approvedPhoto?: unknown;
+  requestPhoto: () => Promise<unknown>;
+  requestedPhotoApi: () => Promise<unknown>;
+  isFetchingRequestApi: boolean;
+  apiRequestResponse: number;
+  fetchMemberData: (username: string) => unknown;
+  onToggleFavorite: Callback<['add' | 'rem']>;
+  removeUserFromFavoritesList: Callback<[string]>;
+  fetchFirstPageFavorites: Callback;
+  clearUserActions: Callback;
+  fetchFlirtOptions: Callback<[string]>;
+  onSendFlirtToUSer: Callback<[string, string]>;
+  reportUser: Callback<[string]>;
+  toggleBlockUser: Callback<['add' | 'rem']>;
+  alertPhotoRequestNotSent: Callback;
+  setMemberImagesData: Callback<[MeasuredPhoto]>;
+  emptyMemberImagesData: Callback;
+  oxaLikePhotoAction: Callback<[unknown, 'like' | 'unlike']>;
+  deepLinkFinished: Callback<[string]>;
+  notificationsPageShowed: Callback;
+  /** Decides, on iOS, whether the notification page may be offered after a profile. */
+  showNotificationModal: Callback;
+}
 
 interface ScreenProps extends MemberProfileViewProps {
   /** The favourites bubble's text while it shows. */
@@ -45,6 +111,9 @@ interface ScreenState {
   modalVisible: boolean;
   showFlirtModal: boolean;
   flirtSent: boolean;
+  showImageGallery: boolean;
+  initialGalleryImage: number;
+  shouldScroll: boolean;
 }
 
 const NO_MEMBER_YET: JsonRecord = Object.freeze({
@@ -54,7 +123,9 @@ const NO_MEMBER_YET: JsonRecord = Object.freeze({
   imagesData: [],
 });
 
-export { NOT_AVAILABLE_EXIT_MS };
+/** How long after the exit the home screen is asked for the not-available popup. */
+export const NOT_AVAILABLE_EXIT_MS = 300;
+const FULL_PROFILE_SCROLL_MS = 50;
 
 /** The record of the scene's member, loaded: it names that member. */
 const recordOf = (props: MemberProfileViewProps) =>
@@ -69,15 +140,25 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     modalVisible: false,
     showFlirtModal: false,
     flirtSent: false,
+    showImageGallery: false,
+    initialGalleryImage: 0,
+    shouldScroll: true,
   };
 
-  private readonly favorites = new FavoriteFollower();
+  /** Whether the last favourite request started here removed or added the member. */
+  private removeUserFromFavorites = false;
+  private addUserToFavorites = false;
+  /** The member's favourite flag as this screen last saw it in the member's own record. */
+  private favoriteSeen: boolean | undefined;
   /**
    * A flirt was chosen on this screen and its send has not ended yet. The send record is
    * shared with any other profile screen of the member in the stack, whose sends are not ours.
    */
   private flirtChosen = false;
-  private readonly once: OncePerScreen = { startPhotoShown: false, linkGalleryOpened: false };
+  private scrollY = 0;
+  private readonly scrollView = createRef<ScrollView>();
+  private readonly pager = createRef<PhotoPager<string>>();
+  private readonly dataSource = new PhotoPagerDataSource<string>();
   private backSubscription: BackSubscription | null = null;
   /** The screen is on its way out: a second exit is not started. */
   private leaving = false;
@@ -91,8 +172,12 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
         return true;
       }),
     );
+    if (this.props.isDeepLink === true && this.props.showImageGallery === true) {
+      this.openImageGallery();
+    }
     this.reportPageShown();
     this.openFlirtWhenAsked();
+    this.showStartPhoto();
   }
 
   override componentDidUpdate(previous: ScreenProps, previousState: ScreenState) {
@@ -102,6 +187,31 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (previous !== this.props || previousState !== this.state) {
       this.reportPageShown();
       this.openFlirtWhenAsked();
+      this.showStartPhoto();
+    }
+  }
+
+  /** Whether the pager has been turned to the photo the profile was opened on. */
+  private startPhotoShown = false;
+
+  /** Once this member's photos are in the pager, it turns to the photo tapped, if given. */
+  private showStartPhoto() {
+    const { photoId, memberProfile, username, photos } = this.props;
+    const pager = this.pager.current;
+    if (
+      this.startPhotoShown ||
+      photoId === undefined ||
+      this.loading() ||
+      !photos.showPager ||
+      memberProfile.username !== username ||
+      !pager
+    ) {
+      return;
+    }
+    this.startPhotoShown = true;
+    const page = pageOfPhoto(memberProfile, photoId);
+    if (page !== undefined) {
+      pager.showPage(page);
     }
   }
 
@@ -140,18 +250,12 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (!props.displayLoader) {
       const isBlocked = props.memberProfile.blocked === true;
       const isFavorite = !!props.memberProfile.favLink;
-      if (props.memberProfile.username === props.username) {
-        this.favorites.follow(isFavorite);
-      }
+      this.followFavorite(isFavorite);
       if (isBlocked !== this.state.isBlocked || isFavorite !== this.state.isFavorite) {
         this.setState({ isBlocked, isFavorite });
       }
     }
-    tellPhotoRequestEnd(
-      previous.oxaApiAskPhoto,
-      props.oxaApiAskPhoto,
-      props.alertPhotoRequestNotSent,
-    );
+    this.answerPhotoRequest(previous);
   }
 
   private answerFlirtSend(previous: ScreenProps) {
@@ -168,16 +272,47 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
       return;
     }
     this.flirtChosen = false;
-    // A send never answered (the session ended meanwhile) tells nothing.
-    const outcome = flirtSendOutcome(before, now);
-    if (!outcome) {
+    // A record started over (the session ended meanwhile) was never answered: nothing went.
+    if (!now.error && now.timestamp === null) {
       return;
     }
-    AppToast.show(outcome.text);
-    Log.trackPage(outcome.page);
-    // Its title says the flirt was sent: only a send that went through may raise it.
-    if (!now.error) {
+    if (now.error) {
+      AppToast.show(flirtFailureText(now));
+      Log.trackPage('Sent Flirt Error');
+    } else {
+      AppToast.show(Strings.flirtSuccesText);
+      Log.trackPage('Sent Flirt Confirmation');
+      // Its title says the flirt was sent: only a send that went through may raise it.
       this.setState({ flirtSent: true });
+    }
+  }
+
+  private answerPhotoRequest(previous: ScreenProps) {
+    const record = this.props.oxaApiAskPhoto;
+    if (
+      record.isFetching === true ||
+      record.status !== 'success' ||
+      record.status === previous.oxaApiAskPhoto.status ||
+      !isRecord(record.response) ||
+      Object.keys(record.response).length === 0
+    ) {
+      return;
+    }
+    switch (record.response.msg_type) {
+      case 'success':
+        Log.trackPage('Photo Request Successful Popup');
+        AppToast.show(Strings.photoRequestSent);
+        break;
+      case 'note':
+        Log.trackPage('Photo Request Unavailable Popup');
+        void this.props.alertPhotoRequestNotSent();
+        break;
+      case 'error':
+        Log.trackPage('Photo Request Unavailable Popup - No User Photo');
+        void this.props.alertPhotoRequestNotSent();
+        break;
+      default:
+        break;
     }
   }
 
@@ -199,21 +334,50 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     }
   }
 
+  /**
+   * A flag that changes while the profile is open (the chat room over it has a star too)
+   * counts as a change made here, so leaving brings the favourites list up to date.
+   */
+  private followFavorite(isFavorite: boolean) {
+    if (this.props.memberProfile.username !== this.props.username) {
+      return;
+    }
+    if (this.favoriteSeen !== undefined && isFavorite !== this.favoriteSeen) {
+      this.removeUserFromFavorites = !isFavorite;
+      this.addUserToFavorites = isFavorite;
+    }
+    this.favoriteSeen = isFavorite;
+  }
+
   goBack = (notAvailable?: unknown) => {
     if (this.leaving) {
       return;
     }
     this.leaving = true;
     this.props.hideBubble();
-    this.favorites.bringListUpToDate(
-      () => this.props.removeUserFromFavoritesList(String(this.props.memberProfile.username ?? '')),
-      this.props.fetchFirstPageFavorites,
-    );
+    if (this.removeUserFromFavorites) {
+      void this.props.removeUserFromFavoritesList(String(this.props.memberProfile.username ?? ''));
+    } else if (this.addUserToFavorites) {
+      void this.props.fetchFirstPageFavorites();
+    }
     void this.props.clearUserActions();
     if (Config.OS === 'ios') {
       void this.props.showNotificationModal();
     }
-    leaveProfile(notAvailable === true);
+    if (notAvailable !== true) {
+      Actions.pop();
+      return;
+    }
+    setTimeout(() => {
+      Actions.pop();
+      Actions.refresh({
+        key: 'topIndex',
+        popups: {
+          userNotAvailable: { dismiss_time: Date.now(), value: true },
+          last_popup: 'userNotAvailable',
+        },
+      });
+    }, NOT_AVAILABLE_EXIT_MS);
   };
 
   toggleFavorite = () => {
@@ -222,7 +386,8 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
       return;
     }
     const removing = !!this.props.memberProfile.favLink;
-    this.favorites.toggled(removing);
+    this.removeUserFromFavorites = removing;
+    this.addUserToFavorites = !removing;
     void this.props.onToggleFavorite(removing ? 'rem' : 'add');
   };
 
@@ -232,9 +397,20 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     this.setState((state) => ({ showReport: !state.showReport, isInfo: false }));
 
   showBlockUserAlert = () => {
+    const blocked = this.state.isBlocked;
+    if (!blocked) {
+      Log.trackPage('Block User Overlay');
+    }
     // The sheet steps aside: the question must not sit under it.
     this.setState({ isInfo: false });
-    askBlockToggle(this.props.username, this.state.isBlocked, this.blockUser);
+    alert(
+      blocked ? Strings.unblockUser : Strings.blockUser,
+      `${this.props.username} ${blocked ? Strings.willAppear : Strings.willNoLonger}`,
+      [
+        { text: blocked ? Strings.yesUnblock : Strings.yesBlock, onPress: this.blockUser },
+        { text: Strings.noBlock, style: 'cancel' },
+      ],
+    );
   };
 
   /** The outcome is told by the container once the backend has answered. */
@@ -266,13 +442,11 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     const { userFlirtOptions, oxaFetchUserFlirtsOptions, oxaFetchUserFlirtsRejectionRules } =
       this.props;
     this.setState({ modalVisible: true });
-    if (
-      shouldFetchFlirtOptions(
-        userFlirtOptions,
-        oxaFetchUserFlirtsOptions,
-        oxaFetchUserFlirtsRejectionRules,
-      )
-    ) {
+    const empty = !userFlirtOptions || (!userFlirtOptions.flirts && !userFlirtOptions.rules);
+    const fetching =
+      oxaFetchUserFlirtsOptions.isFetching === true ||
+      oxaFetchUserFlirtsRejectionRules.isFetching === true;
+    if (!userFlirtOptions || (empty && !fetching)) {
       void this.props.fetchFlirtOptions(this.props.username);
     }
   };
@@ -281,10 +455,52 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     this.setState({ modalVisible: false });
     this.flirtChosen = true;
     void this.props.onSendFlirtToUSer(this.props.username, id);
-    trackSentFlirt(this.props.userFlirtOptions, id);
+    Log.trackAnalytics('event', 'sent_flirt', {
+      flirt_title: this.props.userFlirtOptions?.flirts?.[id],
+    });
   };
 
-  closeFlirt = () => this.setState({ modalVisible: false });
+  openImageGallery = () => {
+    Log.trackPage('Match FullScreen Image');
+    this.setState({ showImageGallery: true });
+  };
+
+  /** The pager comes to the photo the member closed the gallery on. */
+  closeImageGallery = (page?: number) => {
+    this.setState({ showImageGallery: false, shouldScroll: true });
+    if (page !== undefined) {
+      this.pager.current?.showPage(page);
+    }
+  };
+
+  photoName = (index: number, count: number) =>
+    fillPlaceholders(Strings.memberPhotoName, {
+      username: this.props.username,
+      number: index + 1,
+      count,
+    });
+
+  setCurrentPage = (index: number) => this.setState({ initialGalleryImage: index });
+
+  shouldScrollToggle = (enabled: boolean) => {
+    if (!this.state.shouldScroll && enabled) {
+      this.scrollView.current?.scrollTo({ y: 0, animated: true });
+    }
+    if (enabled !== this.state.shouldScroll) {
+      this.setState({ shouldScroll: enabled });
+    }
+  };
+
+  onScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrollY = event.nativeEvent.contentOffset.y;
+  };
+
+  onFullProfileHandler = () => {
+    const target = this.scrollY + vh(70);
+    setTimeout(() => {
+      this.scrollView.current?.scrollTo({ y: target, animated: true });
+    }, FULL_PROFILE_SCROLL_MS);
+  };
 
   fetchData = () => {
     void this.props.fetchMemberData(this.props.username);
@@ -308,6 +524,98 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     };
   }
 
+  private renderPhotoArea() {
+    const { memberProfile, oxaApiAskPhoto, oxaApiImageUpload, photos } = this.props;
+    return (
+      <View style={styles.photos}>
+        {photos.showPager ? (
+          <PhotoPager
+            ref={this.pager}
+            dataSource={this.dataSource.cloneWithPages(photos.pages)}
+            renderPage={photos.renderPage}
+            onPress={this.openImageGallery}
+            pageName={this.photoName}
+            setCurrentPage={this.setCurrentPage}
+            shouldScrollToggle={this.shouldScrollToggle}
+            maxHeight={WINDOW_WIDTH}
+          />
+        ) : (
+          <RequestPhotoView
+            memberGender={String(memberProfile.gender ?? 'man')}
+            isFetching={oxaApiAskPhoto.isFetching === true || oxaApiImageUpload.isFetching === true}
+            requestPhoto={this.props.requestPhoto}
+            requestedPhotoApi={this.props.requestedPhotoApi}
+            isFetchingRequestApi={this.props.isFetchingRequestApi}
+            apiRequestResponse={this.props.apiRequestResponse}
+          />
+        )}
+      </View>
+    );
+  }
+
+  private renderContent() {
+    const { memberProfile, fromMessageProfile } = this.props;
+    return (
+      <>
+        {this.state.flirtSent ? (
+          <EnableNotificationsPrompt
+            title={Strings.youSentNewFlirt({ username: String(memberProfile.username ?? '') })}
+            subtitle={Strings.dontLoseHimHerSent({ gender: String(memberProfile.gender ?? '') })}
+            fallbackIcon="messages"
+          />
+        ) : null}
+        <ScrollView
+          ref={this.scrollView}
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          scrollEnabled={this.state.shouldScroll}
+          scrollEventThrottle={250}
+          onScroll={this.onScrollHandler}
+          testID="member-profile"
+        >
+          {this.renderPhotoArea()}
+          {fromMessageProfile ? null : (
+            <View style={styles.buttons}>
+              <PrimaryButton
+                text={Strings.sendMessage}
+                disabled={this.state.isBlocked}
+                onPress={() => this._onSendMessageButtonPress(memberProfile)}
+                buttonStyle={styles.button}
+              />
+              <PrimaryButton
+                text={Strings.sendFlirtButton}
+                disabled={this.state.isBlocked}
+                onPress={this._onSendFlirtButtonPress}
+                buttonStyle={styles.button}
+              />
+            </View>
+          )}
+          <ProfileInfoHeader
+            person={memberProfile}
+            member
+            noMemberText
+            sid={this.props.loggedUserSid}
+            fetchMemberData={this.props.fetchMemberData}
+            memberProfileCompletion={this.props.memberProfileCompletion}
+            requestForProfileCompletion={this.props.requestForProfileCompletion}
+            myProfile={this.props.myProfile ?? undefined}
+            canAskForCompletion={this.props.canAskForCompletion}
+            style={styles.wide}
+          />
+          <View style={styles.sections}>
+            <ProfileSections
+              onFullProfile={this.onFullProfileHandler}
+              noMemberText
+              origin={fromMessageProfile ? 'messageProfile' : 'member'}
+              style={styles.wide}
+              {...memberGroups(memberProfile)}
+            />
+          </View>
+        </ScrollView>
+      </>
+    );
+  }
+
   override render() {
     const { left, right } = this.navButtons();
     const { fetchMemberError, bubbleText } = this.props;
@@ -325,26 +633,36 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
               <ToolTipBubble toolTipText={bubbleText} />
             </View>
           ) : null}
-          <MemberProfileContent
-            view={this.props}
-            photos={this.props.photos}
-            once={this.once}
-            flirtSent={this.state.flirtSent}
-            isBlocked={this.state.isBlocked}
-            onSendMessage={this._onSendMessageButtonPress}
-            onSendFlirt={this._onSendFlirtButtonPress}
+          {this.renderContent()}
+          <SendFlirtModal
+            modalVisible={this.state.modalVisible}
+            onModalClose={() => this.setState({ modalVisible: false })}
+            sendFlirtToUser={this._sendFlirtMessageToUser}
+            memberProfile={this.props.memberProfile}
+            myProfile={this.props.myProfile ?? {}}
+            userFlirtOptions={this.props.userFlirtOptions}
+            oxaFetchUserFlirtsOptions={this.props.oxaFetchUserFlirtsOptions}
+            oxaFetchUserFlirtsRejectionRules={this.props.oxaFetchUserFlirtsRejectionRules}
           />
-          <MemberDialogs
-            view={this.props}
-            flirtVisible={this.state.modalVisible}
-            closeFlirt={this.closeFlirt}
-            sendFlirt={this._sendFlirtMessageToUser}
-            reportVisible={this.state.showReport}
-            toggleReport={this.toggleReportModal}
-            optionsVisible={this.state.isInfo}
-            toggleOptions={this.toggleInfo}
-            askBlock={this.showBlockUserAlert}
+          <FullScreenGalleryModal
+            modalVisible={this.state.showImageGallery}
+            images={this.props.photos.galleryImages}
+            initialPage={this.state.initialGalleryImage}
+            closeImageGallery={this.closeImageGallery}
+          />
+          <ReportUserModal
+            modalVisible={this.state.showReport}
+            reportUser={(reason) => void this.props.reportUser(reason)}
+            closeModal={this.toggleReportModal}
+            page="Report User Overlay"
+          />
+          <MemberOptionsModal
+            modalVisible={this.state.isInfo}
+            closeModal={this.toggleInfo}
+            blockUser={this.showBlockUserAlert}
+            reportUser={this.toggleReportModal}
             isBlocked={this.state.isBlocked}
+            page="Match Profile - Options Popup"
           />
         </Body>
       </View>
@@ -383,5 +701,18 @@ export function MemberProfileView(props: MemberProfileViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: '#fafafa' },
+  scrollContent: { alignItems: 'center' },
+  photos: { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: WINDOW_WIDTH,
+    paddingHorizontal: 14,
+    marginTop: 7,
+  },
+  button: { width: WINDOW_WIDTH / 2 - 21 },
+  wide: { width: WINDOW_WIDTH },
+  sections: { backgroundColor: '#ccc', width: WINDOW_WIDTH },
   bubble: { position: 'absolute', top: 5, left: 0, right: 0, zIndex: 1000 },
 });
