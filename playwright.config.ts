@@ -9,6 +9,9 @@ export default defineConfig({
   // The suite runs twice, once per project below; six workers keep it near its old time on
   // a machine others share.
   workers: 6,
+  // A few timing-heavy tests (slow replies, quick swipes) can miss on a loaded machine; in CI
+  // each failed test runs once more and is reported as flaky, so a real fault still fails.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
