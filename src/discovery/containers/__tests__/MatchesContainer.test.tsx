@@ -6,18 +6,12 @@ import { installLinkRun, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { MatchesContainer } from '../MatchesContainer';
 
-// Each request only starts: the test ends it, or answers the index in its place.
-const running: ((action: object) => void)[] = [];
+// Each request only starts: the test answers it.
 jest.mock('../../indexRequest', () => ({
   ...jest.requireActual<Record<string, unknown>>('../../indexRequest'),
   oxaIndex: jest.fn((_session: unknown, nextPage = 0) => (dispatch: (a: object) => void) => {
     dispatch({ type: 'OXA_API_INDEX_REQUEST', nextPage });
-    return new Promise((resolve) => {
-      running.push((action) => {
-        dispatch(action);
-        resolve(action);
-      });
-    });
+    return Promise.resolve(undefined);
   }),
 }));
 jest.mock('../../../messaging/actions', () => {
@@ -69,7 +63,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   oxaIndex.mockClear();
-  running.length = 0;
   fetchAdsApi.mockClear();
   Object.values(mail).forEach((fn) => fn.mockClear());
   linkRunning = false;
@@ -120,7 +113,7 @@ describe('the Matches tab', () => {
     expect(store.getState().loadedContainer.MatchesContainer).toBe(false);
   });
 
-  it('asks each later page once, never while an index request runs, and a failed one again', async () => {
+  it('asks each later page once, never while an index request runs, and a failed one again', () => {
     const { store } = openTab([indexReply([1, 2], 1)]);
     expect(askedPages()).toEqual([1]);
     scrollToEnd();
@@ -129,9 +122,7 @@ describe('the Matches tab', () => {
     scrollToEnd();
     scrollToEnd();
     expect(askedPages()).toEqual([1, 2]);
-    await act(async () =>
-      running[1]?.({ type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } }),
-    );
+    answer(store, { type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } });
     expect(drawn()).toEqual(['member1', 'member2', 'member3']);
     // The periodic refresh names page 2 again: it failed, so it is asked once more.
     answer(store, { type: 'OXA_API_INDEX_REQUEST' });
