@@ -64,10 +64,14 @@ test.describe('the photo pager on the gallery page', () => {
     await logInAsDemoToMain(page, app);
     await openMiraFromSearch(page);
     // The first page shows MiraTravels' last photo; the bar is on the page of her first.
+    // The pager mounts the settled page and its neighbours, and keeps the neighbours inert; a
+    // swipe released before the row has settled only replaces the move under way, so each
+    // drag waits for the settle: the bar's page mounted, then the bar's page the settled one.
     await expect(page.getByTestId('like-bar')).toHaveCount(0);
     await drag(page, -150);
-    await expect(page.getByTestId('photo-pager-marker')).toBeVisible();
+    await expect(page.getByTestId('like-bar')).toHaveCount(1);
     await drag(page, -150);
+    await expect(page.locator('[inert] [data-testid="like-bar"]')).toHaveCount(0);
     const like = page.getByTestId('like-button');
     await expect(page.getByTestId('like-bar').getByText('0')).toBeVisible();
     // The heart shows only the count: a screen reader hears what it is and whether it is on.
