@@ -8,4 +8,5 @@ export { storeFbData, type FbData } from './actions/keychainRecords';
 export { FacebookRefusal, callFacebookApi } from './actions/socialLogin';
 export { ALBUM_IMPORT_CHOICE, followPhotoChoice, startAlbumImport } from './albumImport';
 export { carryOutSessionOutcome } from './sessionOutcome';
+export { tellUploadFailure } from './uploadFailure';
 export { genderSeekingOptions } from './signup/genderSeekingOptions';

@@ -1,6 +1,7 @@
 /**
- * The own-profile requests: the photo list and uploads, the photo order and deletion, the
- * profile options and page sections, and the member page of the own profile.
+ * The own-profile requests: the photo order and deletion, the profile options and page
+ * sections, and the member page of the own profile. The photo list and uploads, which every
+ * screen with a photo button shares, are in core/photos.
  */
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { commandPath } from '../core/api/requestHelpers';
@@ -9,38 +10,6 @@ import { SET_IMAGE_DATA } from '../core/store/actionTypes';
 import { type AppAction, type JsonRecord, isRecord, memberOf, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { photosBefore } from './reducers/records';
-
-const JPEG_DATA = 'data:image/jpeg;base64,';
-
-/**
- * Uploads a photo (a JPEG data address, or the address of a photo elsewhere) or, with
- * `image` false, only asks for the photo list. `uploadScene` tells the screens whose it is.
- */
-export const oxaImageUpload = (image: string | false, sid: string, uploadScene?: string) => {
-  const fields: Record<string, unknown> = { sid };
-  if (image !== false) {
-    fields.upload_button = 'Photo upload';
-    fields[image.startsWith(JPEG_DATA) ? 'base64_image' : 'src_image_url'] = image;
-  }
-  return backendRequest(
-    triple('OXA_API_IMAGE_UPLOAD_'),
-    () => oxaAPIOld('upload_image', fields, { sid }),
-    {
-      extras: { uploadScene },
-      // An upload is taken only when its answer names the new photo: a redirect of a lost
-      // session or a refusal arrives as a reply too, and must not count as saved.
-      refuse:
-        image === false
-          ? undefined
-          : (reply) => {
-              const url = memberOf(memberOf(reply, 'message'), 'photo_url');
-              return typeof url === 'string' && url !== ''
-                ? undefined
-                : 'The upload did not name a new photo';
-            },
-    },
-  );
-};
 
 /** One photo measured: its size under its address and id. */
 export const setImageData = (data: {

@@ -3,6 +3,4 @@
  * with a photo button shares, the profile save, and the onboarding's answer pages.
  * Another feature imports this feature only from here; its screens are opened by scene key.
  */
-export { oxaImageUpload } from './actions';
-export { tellUploadFailure, uploadOwnPhoto } from './photoUpload';
 export { saveMyProfile } from './profileSave';

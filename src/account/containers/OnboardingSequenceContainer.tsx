@@ -9,7 +9,7 @@ import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
-import { oxaImageUpload } from '../../profile';
+import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
 import {
   fitsPhotoSize,
   jpegDataAddress,

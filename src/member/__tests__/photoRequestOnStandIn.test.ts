@@ -9,7 +9,8 @@ import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
-import type * as ProfileUpload from '../../profile/photoUpload';
+import type * as UploadFailure from '../../account/uploadFailure';
+import type * as OwnPhotoUpload from '../../core/photos/ownPhotoUpload';
 import type { Outcome } from '../../core/api/outcome';
 import { jpegOf } from '../../profile/__tests__/tinyJpeg';
 import type * as MemberActions from '../actions/memberActions';
@@ -21,7 +22,8 @@ let load: {
   store: typeof StoreModule;
   actions: typeof MemberActions;
   queue: typeof QueueActions;
-  profile: typeof ProfileUpload;
+  photos: typeof OwnPhotoUpload;
+  uploadFailure: typeof UploadFailure;
   photoRequest: typeof PhotoRequest;
 };
 
@@ -30,7 +32,8 @@ beforeAll(() => {
     store: require('../../core/store'),
     actions: require('../actions/memberActions'),
     queue: require('../actions/askPhotoQueue'),
-    profile: require('../../profile/photoUpload'),
+    photos: require('../../core/photos/ownPhotoUpload'),
+    uploadFailure: require('../../account/uploadFailure'),
     photoRequest: require('../photoRequest'),
   };
 });
@@ -73,9 +76,9 @@ function openProfile(
         PhotoRequest.PhotoRequestHost['askPhoto']
       >,
     uploadImage: (image, sid, scene) =>
-      session.dispatch(load.profile.uploadOwnPhoto(image, sid, scene)) as Promise<Outcome>,
+      session.dispatch(load.photos.uploadOwnPhoto(image, sid, scene)) as Promise<Outcome>,
     tellUploadFailure: (outcome) =>
-      session.dispatch(load.profile.tellUploadFailure(outcome)) as Promise<boolean>,
+      session.dispatch(load.uploadFailure.tellUploadFailure(outcome)) as Promise<boolean>,
   });
   return { operations, other, state: () => state };
 }

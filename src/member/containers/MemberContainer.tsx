@@ -1,4 +1,4 @@
-import { storeFbData, carryOutSessionOutcome } from '../../account';
+import { storeFbData, carryOutSessionOutcome, tellUploadFailure } from '../../account';
 import { showNotificationModal } from '../../core/storage/notificationModal';
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -11,7 +11,7 @@ import { Strings } from '../../core/strings/texts/member';
 import { oxaApiFavorites, resetFavoritesProfiles } from '../../discovery';
 import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging';
 import { alert } from '../../platform/alert';
-import { tellUploadFailure, uploadOwnPhoto } from '../../profile';
+import { uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import { AppToast } from '../../ui/controls/Toast';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaApiFetchUserFlirts, oxaApiSendFlirtToUser, resetFlirtOptions } from '../actions/flirts';

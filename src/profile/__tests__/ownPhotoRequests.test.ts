@@ -5,22 +5,25 @@
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
+import type * as Photos from '../../core/photos/ownPhotoUpload';
 import type * as Profile from '../actions';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let profile: typeof Profile;
+let photos: typeof Photos;
 
 beforeAll(() => {
   store = require('../../core/store');
   profile = require('../actions');
+  photos = require('../../core/photos/ownPhotoUpload');
 });
 
 /** A member logged in whose photo list has arrived. */
 async function withPhotos(username = 'MiraTravels') {
   const sid = env.sessionOf(username);
   const run = await recordingStoreWithSession(store, sid);
-  await run.dispatch(profile.oxaImageUpload(false, sid, 'TopIndex'));
+  await run.dispatch(photos.oxaImageUpload(false, sid, 'TopIndex'));
   run.types.length = 0;
   env.requests().length = 0;
   return { sid, run, state: run.store.getState };

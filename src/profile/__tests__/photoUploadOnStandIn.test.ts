@@ -6,8 +6,7 @@ import { clientsOnStandIn, type StandInFault } from '../../core/api/__tests__/cl
 import { fakeDeployment } from '../../platform/deployment/fake';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
-import type * as Actions from '../actions';
-import type * as Upload from '../photoUpload';
+import type * as Upload from '../../core/photos/ownPhotoUpload';
 import { jpegOf } from './tinyJpeg';
 
 describe('an upload against the backend', () => {
@@ -16,11 +15,9 @@ describe('an upload against the backend', () => {
   const env = clientsOnStandIn();
   let store: typeof StoreModule;
   let upload: typeof Upload;
-  let actions: typeof Actions;
   beforeAll(() => {
     store = require('../../core/store');
-    upload = require('../photoUpload');
-    actions = require('../actions');
+    upload = require('../../core/photos/ownPhotoUpload');
   });
 
   const JPEG = `data:image/jpeg;base64,${jpegOf(600, 800)}`;
@@ -52,7 +49,7 @@ describe('an upload against the backend', () => {
     const sid = env.sessionOf(username);
     const before = keptFor(username);
     const run = await recordingStoreWithSession(store, sid);
-    await run.dispatch(actions.oxaImageUpload(false, sid, 'TopIndex'));
+    await run.dispatch(upload.oxaImageUpload(false, sid, 'TopIndex'));
     if (fault) {
       env.fail({ ...fault, command: 'upload_image' });
     }

@@ -18,7 +18,8 @@ import {
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { AppToast } from '../../ui/controls/Toast';
-import { oxaGetUserData, oxaImageUpload } from '../actions';
+import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
+import { oxaGetUserData } from '../actions';
 import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 import { resetSaveUserData, saveMyProfile, saveUserDataFull } from '../profileSave';
 import { MyProfileView } from '../views/MyProfileView';

@@ -8,8 +8,8 @@ import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
-import { storeFbData, followPhotoChoice } from '../../account';
-import { tellUploadFailure, uploadOwnPhoto } from '../photoUpload';
+import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
+import { uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   choosePhoto,
   type PhotoChoice,

@@ -10,12 +10,8 @@ import type { AppState } from '../../core/store';
 import { isRecord, textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
 import type { Unsubscribe } from '../../platform/pushMessaging';
-import {
-  oxaGetPageOptions,
-  oxaGetUserData,
-  oxaImageUpload,
-  setImageData,
-} from '../../profile/actions';
+import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
+import { oxaGetPageOptions, oxaGetUserData, setImageData } from '../../profile/actions';
 import { oxaApiGetSettings } from '../../settings/actions';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { NetworkError } from '../../ui/controls/NetworkError';

@@ -7,6 +7,7 @@ import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as Discovery from '../../../discovery/actions';
 import type * as Messaging from '../../../messaging/actions';
+import type * as Photos from '../../../core/photos/ownPhotoUpload';
 import type * as Profile from '../../../profile/actions';
 import type * as Settings from '../../../settings/actions';
 import type * as KeyValueFake from '../../../platform/keyValueStore/fake';
@@ -17,6 +18,7 @@ let load: {
   discovery: typeof Discovery;
   messaging: typeof Messaging;
   profile: typeof Profile;
+  photos: typeof Photos;
   settings: typeof Settings;
   keyValue: (typeof KeyValueFake)['fakeKeyValueStore'];
 };
@@ -27,6 +29,7 @@ beforeAll(() => {
     discovery: require('../../../discovery/actions'),
     messaging: require('../../../messaging/actions'),
     profile: require('../../../profile/actions'),
+    photos: require('../../../core/photos/ownPhotoUpload'),
     settings: require('../../../settings/actions'),
     keyValue: require('../../../platform/keyValueStore/fake').fakeKeyValueStore,
   };
@@ -41,7 +44,7 @@ async function loggedIn(username?: string) {
 describe('the own-profile requests of the bootstrap', () => {
   it('lists the photos into the own profile, main photo first', async () => {
     const { sid, run, state } = await loggedIn('MiraTravels');
-    await run.dispatch(load.profile.oxaImageUpload(false, sid, 'TopIndex'));
+    await run.dispatch(load.photos.oxaImageUpload(false, sid, 'TopIndex'));
     expect(run.types).toEqual(['OXA_API_IMAGE_UPLOAD_REQUEST', 'OXA_API_IMAGE_UPLOAD_SUCCESS']);
     expect(state().oxaApiImageUpload).toMatchObject({ status: 'success', uploadScene: 'TopIndex' });
     const { myProfile } = state();
@@ -197,7 +200,7 @@ describe('a bootstrap reply that comes after a logout', () => {
     [
       'the photo list',
       'upload_image',
-      (sid: string) => load.profile.oxaImageUpload(false, sid, 'TopIndex'),
+      (sid: string) => load.photos.oxaImageUpload(false, sid, 'TopIndex'),
     ],
     ['the search', 'search', (sid: string) => load.discovery.oxaSearch({ sid }, 0)],
     ['the inbox', 'mail', (sid: string) => load.messaging.oxaApiMailInbox(sid, 0)],

@@ -1,15 +1,47 @@
 /**
- * An upload of an own photo, judged by the outcome rule. An upload whose answer did not come
- * is not confirmed: the photo list is read again, and a photo there that was not before is
- * the upload, gone through unseen, so the member never stores it twice by trying again.
+ * The photo list read and the upload of an own photo, shared by every screen with a photo
+ * button (onboarding, own profile, a member's photo request). An upload is judged by the
+ * outcome rule; one whose answer did not come is not confirmed: the photo list is read again,
+ * and a photo there that was not before is the upload, gone through unseen, so the member
+ * never stores it twice by trying again.
  */
-import { carryOutSessionOutcome } from '../account';
-import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../core/api/outcome';
-import { isRecord, memberOf } from '../core/store/shapes';
-import type { AppThunk } from '../core/store/types';
-import { Strings } from '../core/strings/texts/profile';
-import { alert } from '../platform/alert';
-import { oxaImageUpload } from './actions';
+import { oxaAPIOld } from '../api';
+import { notConfirmed, outcomeOfEnd, type Outcome } from '../api/outcome';
+import { backendRequest } from '../store/backendRequest';
+import { isRecord, memberOf, triple } from '../store/shapes';
+import type { AppThunk } from '../store/types';
+
+const JPEG_DATA = 'data:image/jpeg;base64,';
+
+/**
+ * Uploads a photo (a JPEG data address, or the address of a photo elsewhere) or, with
+ * `image` false, only asks for the photo list. `uploadScene` tells the screens whose it is.
+ */
+export const oxaImageUpload = (image: string | false, sid: string, uploadScene?: string) => {
+  const fields: Record<string, unknown> = { sid };
+  if (image !== false) {
+    fields.upload_button = 'Photo upload';
+    fields[image.startsWith(JPEG_DATA) ? 'base64_image' : 'src_image_url'] = image;
+  }
+  return backendRequest(
+    triple('OXA_API_IMAGE_UPLOAD_'),
+    () => oxaAPIOld('upload_image', fields, { sid }),
+    {
+      extras: { uploadScene },
+      // An upload is taken only when its answer names the new photo: a redirect of a lost
+      // session or a refusal arrives as a reply too, and must not count as saved.
+      refuse:
+        image === false
+          ? undefined
+          : (reply) => {
+              const url = memberOf(memberOf(reply, 'message'), 'photo_url');
+              return typeof url === 'string' && url !== ''
+                ? undefined
+                : 'The upload did not name a new photo';
+            },
+    },
+  );
+};
 
 /** The ids of a photo list (`photoslist`) as texts; null when it is no list. */
 export function photoIdsOf(list: unknown): Set<string> | null {
@@ -58,25 +90,4 @@ export const uploadOwnPhoto =
     }
     const photo = newPhotoIn(before, memberOf(read.reply, 'photoslist'));
     return photo ? { kind: 'done', reply: { success: true, message: photo } } : outcome;
-  };
-
-/**
- * Tells the member of an upload that did not go through: a ban or a lost session through the
- * session handling, anything else in the upload error alert with the outcome's own text.
- * Resolves whether the screen goes on: false once the session has ended (then, or before
- * the answer came, which dropped it), when the screen is on its way out with the logout.
- */
-export const tellUploadFailure =
-  (outcome: Outcome): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    if (outcome.kind === 'done') {
-      return true;
-    }
-    if (outcome.kind === 'dropped' || (await dispatch(carryOutSessionOutcome(outcome)))) {
-      return false;
-    }
-    alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.unknownError, [
-      { text: Strings.closeButton },
-    ]);
-    return true;
   };

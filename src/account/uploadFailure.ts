@@ -1,0 +1,30 @@
+/**
+ * How an own photo's upload that did not go through is told, on every screen that uploads:
+ * the session outcomes through the session handling, the rest in the upload error alert.
+ */
+import { outcomeText, type Outcome } from '../core/api/outcome';
+import type { AppThunk } from '../core/store/types';
+import { Strings } from '../core/strings/texts/profile';
+import { alert } from '../platform/alert';
+import { carryOutSessionOutcome } from './sessionOutcome';
+
+/**
+ * Tells the member of an upload that did not go through: a ban or a lost session through the
+ * session handling, anything else in the upload error alert with the outcome's own text.
+ * Resolves whether the screen goes on: false once the session has ended (then, or before
+ * the answer came, which dropped it), when the screen is on its way out with the logout.
+ */
+export const tellUploadFailure =
+  (outcome: Outcome): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (outcome.kind === 'done') {
+      return true;
+    }
+    if (outcome.kind === 'dropped' || (await dispatch(carryOutSessionOutcome(outcome)))) {
+      return false;
+    }
+    alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.unknownError, [
+      { text: Strings.closeButton },
+    ]);
+    return true;
+  };
