@@ -1,8 +1,7 @@
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { isEmptyError } from '../../core/api/envelopeReply';
 import { Config } from '../../core/config/Config';
-import type { AppThunk } from '../../core/store';
-import { backendRequest } from '../../core/store/backendRequest';
+import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { isRecord, triple } from '../../core/store/shapes';
 
 const hasOwn = (value: unknown, key: string) =>
@@ -15,9 +14,10 @@ export const REGISTER_FAILED = Object.freeze({ errors: ['Unknown Error Occurred'
 
 /**
  * Creates the account. A refusal keeps the backend's `errors` (field name to code); any other
- * end without a session id becomes a failure with one general text.
+ * end without a session id becomes a failure with one general text. Answers the action that
+ * ended the request.
  */
-export const oxaEmailRegister = (fields: Record<string, unknown>): AppThunk =>
+export const oxaEmailRegister = (fields: Record<string, unknown>): RequestThunk =>
   backendRequest(triple('OXA_EMAIL_REGISTER_'), async () => {
     let reply: unknown;
     try {

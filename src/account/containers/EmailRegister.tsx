@@ -3,8 +3,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions, linkRun } from '../../core/navigation';
-import { storeOxaSession, type AppState } from '../../core/store';
-import { isRecord } from '../../core/store/shapes';
+import { storeOxaSession } from '../../core/store';
+import { isRecord, type AppAction } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { BigLoader } from '../../ui/controls/BigLoader';
@@ -21,10 +21,9 @@ import {
 } from '../signup/signUpRules';
 import { EmailRegisterSteps } from '../views/signup/EmailRegisterSteps';
 
-const mapState = (state: AppState) => ({ oxaApiEmailRegister: state.oxaApiEmailRegister });
 const mapDispatch = { storeOxaSession, oxaEmailRegister };
 
-const connector = connect(mapState, mapDispatch);
+const connector = connect(null, mapDispatch);
 
 type EmailRegisterProps = ConnectedProps<typeof connector>;
 
@@ -68,7 +67,6 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
   private mounted = false;
   // Set at once on the press, so a second press before the loader shows sends nothing.
   private submitting = false;
-  private recordBeforeSubmit: unknown = null;
   private done = false;
 
   override componentDidMount() {
@@ -78,29 +76,6 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
       () => this.mounted,
       (place) => this.setState({ location: { ...place } }),
     );
-  }
-
-  override componentDidUpdate() {
-    const record = this.props.oxaApiEmailRegister;
-    if (!this.submitting || record === this.recordBeforeSubmit || record.isFetching) {
-      return;
-    }
-    this.recordBeforeSubmit = record;
-    const refusal = firstRefusal(record.error);
-    if (refusal !== undefined) {
-      this.submitting = false;
-      this.showRefusal(refusal);
-      this.setState({ showLoader: false });
-      return;
-    }
-    const response: unknown = record.response;
-    const sid = isRecord(response) ? response.sid : undefined;
-    if (typeof sid === 'string' && sid !== '' && !this.done) {
-      this.done = true;
-      linkRun.setSession({ sid });
-      void this.props.storeOxaSession({ sid }, Config.EMAIL);
-      Log.createProfile({ registrationPage: SIGN_UP_PAGE, pageName: SIGN_UP_PAGE });
-    }
   }
 
   override componentWillUnmount() {
@@ -149,14 +124,35 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
       timeZone: Config.deviceTimeZone,
     });
     this.setState({ showLoader: true });
-    void phoneNumberOrNothing().then((phoneNumber) => {
+    void phoneNumberOrNothing().then(async (phoneNumber) => {
       if (!this.mounted) {
-        return undefined;
+        return;
       }
-      this.recordBeforeSubmit = this.props.oxaApiEmailRegister;
-      return this.props.oxaEmailRegister({ ...fields, 'cu[phoneNumber]': phoneNumber });
+      const end = await this.props.oxaEmailRegister({ ...fields, 'cu[phoneNumber]': phoneNumber });
+      if (this.mounted) {
+        this.registered(end);
+      }
     });
   };
+
+  /** The new account's answer: a refusal to tell, or the session to log in with. */
+  private registered(end: AppAction | undefined) {
+    const refusal = firstRefusal(end?.error);
+    if (refusal !== undefined) {
+      this.submitting = false;
+      this.showRefusal(refusal);
+      this.setState({ showLoader: false });
+      return;
+    }
+    const response: unknown = end?.response;
+    const sid = isRecord(response) ? response.sid : undefined;
+    if (typeof sid === 'string' && sid !== '' && !this.done) {
+      this.done = true;
+      linkRun.setSession({ sid });
+      void this.props.storeOxaSession({ sid }, Config.EMAIL);
+      Log.createProfile({ registrationPage: SIGN_UP_PAGE, pageName: SIGN_UP_PAGE });
+    }
+  }
 
   leave = () => Actions.pop();
 

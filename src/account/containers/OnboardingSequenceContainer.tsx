@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Log } from '../../core/log';
 import { storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
-import { isRecord, memberOf, type OnboardingAnswer } from '../../core/store/shapes';
+import { memberOf, type OnboardingAnswer } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
@@ -38,7 +38,6 @@ import { processAvailableScreens } from '../onboarding/processAvailableScreens';
 import { OnboardingSequenceSteps } from '../views/onboarding/OnboardingSequenceSteps';
 
 const mapState = (state: AppState) => ({
-  oxaApiImageUpload: state.oxaApiImageUpload,
   sid: String(memberOf(state.oxaSession, 'sid') ?? ''),
   myProfileOptions: state.myProfileOptions,
   myProfile: state.myProfile,
@@ -71,12 +70,6 @@ interface OnboardingState {
 }
 
 const UPLOAD_TAG = 'uploadPhoto';
-const OWN_UPLOAD_SCENES = [UPLOAD_TAG, 'myProfile'];
-
-const hasError = (record: unknown) => {
-  const error = memberOf(record, 'error');
-  return error !== undefined && error !== null && error !== false;
-};
 
 /**
  * The onboarding: one screen for each thing the new profile lacks, one save per screen,
@@ -108,42 +101,6 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     void storeBooleanAsync(ONBOARDING_ACTIVE_KEY, true);
   }
 
-  override componentDidUpdate(previous: Props) {
-    const record = this.props.oxaApiImageUpload;
-    const before = previous.oxaApiImageUpload;
-    if (record === before || !OWN_UPLOAD_SCENES.includes(String(record.uploadScene))) {
-      return;
-    }
-    if (record.isFetching) {
-      return;
-    }
-    if (!hasError(before) && hasError(record)) {
-      this.setState({ isFetching: false });
-      // Judged by the outcome rule: a ban or a lost session goes to the session handling,
-      // anything else is told with the outcome's own text, never the client's.
-      const outcome = outcomeOfEnd({ error: record.error });
-      void this.props.carryOutSessionOutcome(outcome).then((carriedOut) => {
-        if (!carriedOut) {
-          alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.genericError, [
-            { text: Strings.closeButton },
-          ]);
-        }
-      });
-      return;
-    }
-    if (hasError(record) || !isRecord(record.response) || this.state.uploadSuccess) {
-      return;
-    }
-    const photoUrl = memberOf(memberOf(record.response, 'message'), 'photo_url');
-    if (typeof photoUrl !== 'string' || photoUrl === '') {
-      // Taken by the site, yet without the photo's address: nothing shows it, so say so.
-      this.setState({ isFetching: false });
-      alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]);
-      return;
-    }
-    void this.uploaded(photoUrl);
-  }
-
   override componentWillUnmount() {
     this.mounted = false;
     this.backSubscription?.remove();
@@ -155,7 +112,35 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     }
   }
 
-  private async uploaded(photoUrl: string) {
+  /**
+   * Uploads the chosen photo and acts on its answer: a ban or a lost session goes to the
+   * session handling, any other failure is told with the outcome's own text, never the
+   * client's.
+   */
+  private async upload(image: string) {
+    this.setState({ isFetching: true });
+    const outcome = outcomeOfEnd(
+      await this.props.oxaImageUpload(image, this.props.sid, UPLOAD_TAG),
+    );
+    if (!this.mounted || outcome.kind === 'dropped' || this.state.uploadSuccess) {
+      return;
+    }
+    if (outcome.kind !== 'done') {
+      this.setState({ isFetching: false });
+      if (!(await this.props.carryOutSessionOutcome(outcome))) {
+        alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.genericError, [
+          { text: Strings.closeButton },
+        ]);
+      }
+      return;
+    }
+    const photoUrl = memberOf(memberOf(outcome.reply, 'message'), 'photo_url');
+    if (typeof photoUrl !== 'string' || photoUrl === '') {
+      // Taken by the site, yet without the photo's address: nothing shows it, so say so.
+      this.setState({ isFetching: false });
+      alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]);
+      return;
+    }
     await prefetchNewPhoto(photoUrl);
     if (!this.mounted) {
       return;
@@ -250,8 +235,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
         setLoading: (isFetching) => this.mounted && this.setState({ isFetching }),
         uploadPhotoFromFbAlbum: (url) => {
           Actions.pop();
-          this.setState({ isFetching: true });
-          void this.props.oxaImageUpload(url, this.props.sid, UPLOAD_TAG);
+          void this.upload(url);
         },
         dismissModal: () => {
           Actions.pop();
@@ -275,8 +259,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
       ]);
       return;
     }
-    this.setState({ isFetching: true });
-    void this.props.oxaImageUpload(jpegDataAddress(answer.data), this.props.sid, UPLOAD_TAG);
+    await this.upload(jpegDataAddress(answer.data));
   };
 
   override render() {

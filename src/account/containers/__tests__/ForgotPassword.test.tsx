@@ -1,0 +1,67 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeHttp } from '../../../platform/http/fake';
+import { appNavigator } from '../../../shell/navigation';
+import { ForgotPassword } from '../ForgotPassword';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i++) {
+      await Promise.resolve();
+    }
+  });
+
+function renderPage() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <ForgotPassword />
+    </Provider>,
+  );
+}
+
+async function askForLink(email = 'demo@travimo.test') {
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'Restore Password' }));
+  await settle();
+}
+
+beforeEach(() => {
+  appNavigator.reset();
+});
+
+describe('the password recovery', () => {
+  it.each([
+    [
+      'a sent link',
+      () => fakeHttp.answer({ body: { error: [], data: { success: true } } }),
+      'Password Recovery',
+    ],
+    [
+      'a refusal, told as neutrally as a sent link',
+      () => fakeHttp.answer({ body: { error: ['No such member'], data: {} } }),
+      'Password Recovery',
+    ],
+    ['no answer at all', () => fakeHttp.failNext(), 'Restore Password Error'],
+  ])('answers %s with its alert once the request has ended', async (_what, answer, title) => {
+    renderPage();
+    answer();
+    await askForLink();
+    expect(fakeAlert.current()).toMatchObject({ title });
+  });
+
+  it('sends one request for presses made before the answer', async () => {
+    renderPage();
+    const before = fakeHttp.requests().length;
+    fakeHttp.answer({ body: { error: [], data: { success: true } } });
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'demo@travimo.test');
+    const send = screen.getByRole('button', { name: 'Restore Password' });
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await settle();
+    expect(fakeHttp.requests().length - before).toBe(1);
+  });
+});
