@@ -1,0 +1,90 @@
+/**
+ * What the top index reads of the store and what it asks of it: the records its bootstrap
+ * passes compare, and the action creators its effects call.
+ */
+import { connect, type ConnectedProps } from 'react-redux';
+import { logout, saveUsername } from '../../account/actions/logout';
+import { carryOutSessionOutcome } from '../../account/sessionOutcome';
+import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
+import type { AppState } from '../../core/store';
+import { dataRefreshed } from '../../core/store/containerFlags';
+import { textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
+import type { TopIndexParams } from '../../core/navigation';
+import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
+import { oxaIndex, resetApiIndex } from '../../discovery/indexRequest';
+import { askPhotoQueue } from '../../member/actions/askPhotoQueue';
+import { oxaGetPageOptions, oxaGetUserData, setImageData } from '../../profile/actions';
+import { oxaApiGetSettings } from '../../settings/actions';
+import { deepLinkFinished, deepLinkRunRedirect } from '../deepLink/process';
+import { savedUsername } from '../main/IndexContainer';
+import { notificationsFinished, notificationsShowPage } from '../pushes/pushRun';
+import { oxaApiRegisterToken } from '../pushes/registerToken';
+import type { BootstrapRecords } from './bootstrapPass';
+
+const mapState = (state: AppState) => ({
+  oxaSession: state.oxaSession,
+  oxaApiIndex: state.oxaApiIndex as JsonRecord,
+  deepLinkProcessStatus: state.deepLinkProcessStatus,
+  notificationsProcessStatus: state.notificationsProcessStatus,
+  username: state.username as unknown,
+  myProfile: state.myProfile,
+  oxaApiSearch: state.oxaApiSearch as JsonRecord,
+  userSavedOptions: state.userSavedOptions as JsonRecord,
+  oxaApiImageUpload: state.oxaApiImageUpload as JsonRecord,
+  oxaApiGetPageOptions: state.oxaApiGetPageOptions as JsonRecord,
+  fbData: state.fbData as unknown,
+  refreshTopIndex: state.refreshData.refreshContainers.TopIndex,
+  refreshNotifications: state.refreshData.refreshContainers.TopIndexNotifications,
+  refreshSearch: state.refreshData.refreshContainers.SearchContainer,
+  searchLoaded: state.loadedContainer.SearchContainer,
+  connected: state.network.isConnected === true,
+  photoQueueTimestamp: state.askPhotoQueue.timestamp,
+});
+
+/** The scene's parameters. */
+export type TopIndexOwnProps = TopIndexParams;
+
+/** What the top index asks of the store; exported so tests can stand in for each. */
+export const topIndexActions = {
+  askPhotoQueue,
+  dataRefreshed,
+  deepLinkFinished,
+  deepLinkRunRedirect,
+  getSearchOptions,
+  logout,
+  carryOutSessionOutcome,
+  notificationsFinished,
+  notificationsShowPage,
+  oxaApiGetSettings,
+  oxaApiRegisterToken,
+  oxaGetPageOptions,
+  oxaGetUserData,
+  oxaImageUpload,
+  oxaIndex,
+  oxaSearch,
+  resetApiIndex,
+  resetSearchProfiles,
+  saveUsername,
+  setImageData,
+};
+
+export const topIndexConnector = connect(mapState, topIndexActions);
+
+export type TopIndexProps = TopIndexOwnProps & ConnectedProps<typeof topIndexConnector>;
+
+/** What the bootstrap pass reads of the properties. */
+export const recordsOf = (props: TopIndexProps): BootstrapRecords => ({
+  sid: textOrEmpty(props.oxaSession.sid),
+  oxaApiIndex: props.oxaApiIndex,
+  oxaApiSearch: props.oxaApiSearch,
+  oxaApiImageUpload: props.oxaApiImageUpload,
+  oxaApiGetPageOptions: props.oxaApiGetPageOptions,
+  userSavedOptions: props.userSavedOptions,
+  username: savedUsername(props.username),
+  myProfile: props.myProfile as JsonRecord,
+  refreshTopIndex: props.refreshTopIndex,
+  refreshNotifications: props.refreshNotifications,
+  refreshSearch: props.refreshSearch,
+  searchLoaded: props.searchLoaded,
+  connected: props.connected,
+});
