@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { linkRun } from '../../core/navigation';
+import { refreshLists } from '../../core/refresh/listRefresh';
 import type { AppDispatch, AppState } from '../../core/store';
 import { OXA_API_INDEX_FAILURE } from '../../core/store/actionTypes';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { type JsonRecord, type ProfileRow, memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
-import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { Colors } from '../../ui/theme/colors';
@@ -64,9 +64,7 @@ export class MatchesContainerView extends Component<MatchesContainerProps> {
       this.askPage(1);
     }
     this.fetchAd();
-    void dispatch(oxaApiMailInbox(sid, 0));
-    void dispatch(oxaApiMailAll(sid, 0));
-    void dispatch(oxaApiMailSent(sid, 0));
+    dispatch(refreshLists(['mailInbox', 'mailAll', 'mailSent'], sid));
     dispatch(loadContainer(CONTAINER));
     if (this.props.refresh) {
       this.refreshMatches();

@@ -8,10 +8,9 @@ import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { Strings } from '../../core/strings/texts/member';
-import { oxaApiFavorites, resetFavoritesProfiles } from '../../discovery';
-import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../../messaging';
 import { alert } from '../../platform/alert';
 import { uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { refreshLists } from '../../core/refresh/listRefresh';
 import { AppToast } from '../../ui/controls/Toast';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaApiFetchUserFlirts, oxaApiSendFlirtToUser, resetFlirtOptions } from '../actions/flirts';
@@ -87,8 +86,7 @@ const mapDispatch = {
   oxaApiFetchUserFlirts,
   oxaApiSendFlirtToUser,
   resetFlirtOptions,
-  resetFavoritesProfiles,
-  oxaApiFavorites,
+  refreshLists,
   oxaReportUser,
   oxaToggleBlockUser,
   oxaAskPhoto,
@@ -101,9 +99,6 @@ const mapDispatch = {
   oxaApiClearUserActions,
   setMemberImagesData,
   emptyMemberImagesData,
-  oxaApiMailAll,
-  oxaApiMailInbox,
-  oxaApiMailSent,
   dataRefreshed,
   loadContainer,
   unloadContainer,
@@ -253,10 +248,7 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
     }
     this.mailTimer = setTimeout(() => {
       this.mailTimer = null;
-      const sid = this.props.oxaSessionSID;
-      void this.props.oxaApiMailAll(sid, 0);
-      void this.props.oxaApiMailInbox(sid, 0);
-      void this.props.oxaApiMailSent(sid, 0);
+      this.props.refreshLists(['mailAll', 'mailInbox', 'mailSent'], this.props.oxaSessionSID);
     }, MAIL_REFRESH_DELAY_MS);
   }
 
@@ -285,8 +277,7 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
   };
 
   fetchFavorites = () => {
-    this.props.resetFavoritesProfiles();
-    void this.props.oxaApiFavorites(this.props.oxaSessionSID, 0);
+    this.props.refreshLists(['favorites'], this.props.oxaSessionSID);
   };
 
   private memberName() {

@@ -73,8 +73,12 @@ const lazyScreens = {
   photoModal: lazyScreen(() =>
     import('../../profile/views/PhotoModal').then((module) => module.PhotoModal),
   ),
+  // The member screen refreshes the favourites and the mail lists.
   member: lazyScreen(() =>
-    import('../../member/containers/MemberContainer').then((module) => module.MemberContainer),
+    Promise.all([
+      import('../../member/containers/MemberContainer'),
+      import('../listRefreshers'),
+    ]).then(([module]) => module.MemberContainer),
   ),
   favorites: lazyScreen(() =>
     import('../../discovery/containers/FavoritesScene').then((module) => module.FavoritesScene),

@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/store';
 import { BigLoader } from '../../ui/controls/BigLoader';
+import '../listRefreshers';
 import { SidebarContext } from '../main/Sidebar';
 import { TOP_INDEX_LABELS, TopIndex, type TopIndexOwnProps } from './TopIndex';
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
 import { installLinkRun, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
+import '../../../shell/listRefreshers';
 import { MatchesContainer } from '../MatchesContainer';
 
 // Each request only starts: the test answers it.

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
+import '../../../shell/listRefreshers';
 import { MemberContainer } from '../MemberContainer';
 
 // The member request only starts: each test answers it.
