@@ -17,13 +17,17 @@ const expectedConsoleLines: ReadonlyArray<{ match: RegExp; why: string }> = [
       'a scene whose code cannot be fetched is caught by its own boundary, which offers Try ' +
       'Again; React still reports every error a boundary caught',
   },
-  {
-    match: /^ImmutableStateInvariantMiddleware took \d+ms/,
-    why:
-      "the store's development immutability check times itself and says so when a loaded " +
-      'machine makes it slow; it still runs, and a reducer that mutates still fails its test',
-  },
 ];
+
+// The store's immutability check still runs on every dispatch, so a reducer that changes a
+// state in place fails its test; only its warning about its own time is off, which a loaded
+// machine would print for no fault of the code.
+jest.mock('./src/core/store/developmentChecks', () => ({
+  developmentChecks: {
+    ...jest.requireActual('./src/core/store/developmentChecks').developmentChecks,
+    immutableCheck: { warnAfter: Number.POSITIVE_INFINITY },
+  },
+}));
 
 type ConsoleMethod = 'error' | 'warn';
 

@@ -1,5 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import type { AppStore } from './createAppStore';
+import { developmentChecks } from './developmentChecks';
 import { earlyReducer } from './earlySlices';
 import type { AppState } from './rootReducer';
 import type { AppAction } from './shapes';
@@ -62,8 +63,7 @@ export function createStartingStore(loadFull: () => Promise<FullReducer> = loadR
   };
   const store = configureStore({
     reducer: earlyReducer as unknown as FullReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: __DEV__, serializableCheck: false }).concat(recorder),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(developmentChecks).concat(recorder),
     devTools: __DEV__,
   });
 

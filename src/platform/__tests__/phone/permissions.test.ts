@@ -1,25 +1,16 @@
 import { Linking } from 'react-native';
-import * as library from 'react-native-permissions';
+import { RESULTS, loadedOn, permissionsLibrary as library } from './permissionsLibrary';
 
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+const { check, request } = library;
 
-const { RESULTS } = library;
-const check = library.check as jest.Mock;
-const request = library.request as jest.Mock;
-
-/** The binding for one platform, loaded afresh with React Native's Platform set to it. */
-function bindingOn(os: 'ios' | 'android') {
-  let binding!: typeof import('../../permissions/index.native');
-  jest.isolateModules(() => {
-    jest.requireActual('react-native').Platform.OS = os;
-    binding = require('../../permissions/index.native');
-  });
-  return binding.permissions;
-}
-
-afterEach(() => {
-  jest.requireActual('react-native').Platform.OS = 'ios';
-});
+/** The binding for one platform. */
+const bindingOn = (os: 'ios' | 'android') =>
+  loadedOn(
+    os,
+    () =>
+      (require('../../permissions/index.native') as typeof import('../../permissions/index.native'))
+        .permissions,
+  );
 
 describe('permissions on react-native-permissions (the library mock)', () => {
   it.each([
@@ -56,8 +47,7 @@ describe('permissions on react-native-permissions (the library mock)', () => {
   );
 
   it('asks for the notification permission through its own calls', async () => {
-    const checkNotifications = library.checkNotifications as jest.Mock;
-    const requestNotifications = library.requestNotifications as jest.Mock;
+    const { checkNotifications, requestNotifications } = library;
     checkNotifications.mockResolvedValueOnce({ status: RESULTS.BLOCKED, settings: {} });
     requestNotifications.mockResolvedValueOnce({ status: RESULTS.GRANTED, settings: {} });
     const permissions = bindingOn('ios');

@@ -1,8 +1,6 @@
+import { RESULTS, loadedOn, permissionsLibrary } from './permissionsLibrary';
 import * as library from '@react-native-firebase/messaging';
-import * as permissionsLibrary from 'react-native-permissions';
 import { pushMessaging } from '../../pushMessaging/index.native';
-
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 
 // The library's modular calls, each taking the messaging instance first.
 jest.mock('@react-native-firebase/messaging', () => {
@@ -31,23 +29,17 @@ const PUSH = {
 
 beforeEach(() => jest.clearAllMocks());
 
-const { RESULTS } = permissionsLibrary;
-const checkNotifications = permissionsLibrary.checkNotifications as jest.Mock;
-const requestNotifications = permissionsLibrary.requestNotifications as jest.Mock;
+const { checkNotifications, requestNotifications } = permissionsLibrary;
 
-/** The binding's permission calls on one platform, loaded afresh with Platform set to it. */
-function pushMessagingOn(os: 'ios' | 'android') {
-  let binding!: typeof import('../../pushMessaging/index.native');
-  jest.isolateModules(() => {
-    jest.requireActual('react-native').Platform.OS = os;
-    binding = require('../../pushMessaging/index.native');
-  });
-  return binding.pushMessaging;
-}
-
-afterEach(() => {
-  jest.requireActual('react-native').Platform.OS = 'ios';
-});
+/** The binding's permission calls on one platform. */
+const pushMessagingOn = (os: 'ios' | 'android') =>
+  loadedOn(
+    os,
+    () =>
+      (
+        require('../../pushMessaging/index.native') as typeof import('../../pushMessaging/index.native')
+      ).pushMessaging,
+  );
 
 describe('the notification permission on react-native-permissions', () => {
   // [platform, library status, provisional setting, read answer, request answer]
