@@ -1,5 +1,6 @@
 /**
- * Settings as the other features see it.
- * Another feature imports this feature only from here; its screens are opened by scene key.
+ * Settings as the other features see it: nothing yet, its screens are opened by scene key
+ * and its feedback request joins the member's in the root reducer. Another feature imports
+ * this feature only from here.
  */
-export { feedback } from './reducers';
+export {};

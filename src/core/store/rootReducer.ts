@@ -1,10 +1,17 @@
 import { discoveryReducers } from '../../discovery/reducers';
-import { memberReducers } from '../../member/reducers';
+import { memberReducers, singleMember } from '../../member/reducers';
 import { messagingReducers } from '../../messaging/reducers';
 import { profileReducers } from '../../profile/reducers';
-import { settingsReducers } from '../../settings/reducers';
+import { feedback, settingsReducers } from '../../settings/reducers';
 import { combineSlices, earlyReducers, inSliceOrder } from './earlySlices';
+import { combineMembers } from './shapes';
 import { sliceOrder } from './sliceOrder';
+
+/**
+ * The requests of single screens, one slice of two features: the member's request that a
+ * member complete a profile, and the feedback form's send.
+ */
+export const screens = combineMembers({ singleMember, feedback });
 
 /** Every slice's reducer, from the module that owns it. */
 const ownedReducers = {
@@ -14,6 +21,7 @@ const ownedReducers = {
   ...messagingReducers,
   ...profileReducers,
   ...settingsReducers,
+  screens,
 };
 
 type Owned = typeof ownedReducers;

@@ -6,7 +6,7 @@ import * as requestsSlices from './requests';
 
 export { askPhotoQueue } from './askPhotoQueue';
 export { memberProfile } from './memberProfile';
-export { screens, usersFlirtOptions } from './records';
+export { singleMember, usersFlirtOptions } from './records';
 export {
   oxaApiAskPhoto,
   oxaApiFetchUserFlirtsOptions,
@@ -32,6 +32,5 @@ export const memberReducers = {
   oxaApiRequestMoreInfo: requestsSlices.oxaApiRequestMoreInfo,
   oxaApiSendFlirtToUser: requestsSlices.oxaApiSendFlirtToUser,
   oxaApiUserActions: requestsSlices.oxaApiUserActions,
-  screens: recordsSlices.screens,
   usersFlirtOptions: recordsSlices.usersFlirtOptions,
 };

@@ -13,14 +13,13 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
-import { feedback } from '../../settings';
 
-/** The requests of single screens: asking a member to complete a profile, and feedback. */
-export const screens = combineMembers({
-  singleMember: combineMembers({
-    requestForProfileCompletion: domainReducer('requestForProfileCompletion', 'message'),
-  }),
-  feedback,
+/**
+ * The member's part of `screens`, the requests of single screens: asking a member to
+ * complete a profile. The root reducer joins it with the feedback request.
+ */
+export const singleMember = combineMembers({
+  requestForProfileCompletion: domainReducer('requestForProfileCompletion', 'message'),
 });
 
 /** The only flirts the app offers; the backend may list more. */

@@ -10,7 +10,8 @@ import * as discoveryTypes from '../../../discovery/actionTypes';
 import * as memberTypes from '../../../member/actionTypes';
 import { accountSettingsActionTypes, generalActionTypes } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
-import { type AppState, rootReducer, sliceReducers } from '../rootReducer';
+import { replay } from '../shapes';
+import { type AppState, rootReducer, screens, sliceReducers } from '../rootReducer';
 import {
   connectionChanged,
   inboxReply,
@@ -80,6 +81,24 @@ describe('the application state at start', () => {
       );
     },
   );
+});
+
+describe('the screen requests', () => {
+  it('keeps the profile-completion request and the feedback apart', () => {
+    const asked = replay(screens, {
+      type: 'requestForProfileCompletion/SUCCESS',
+      payload: { success: true, message: 'Sent' },
+    });
+    expect(asked.singleMember.requestForProfileCompletion).toMatchObject({
+      message: 'Sent',
+      success: true,
+      proceed: true,
+    });
+    expect(asked.feedback).toBe(replay(screens).feedback);
+    const thanked = screens(asked, { type: 'requestFeedback/START', payload: {} });
+    expect(thanked.feedback.loading).toBe(true);
+    expect(thanked.singleMember).toBe(asked.singleMember);
+  });
 });
 
 describe('logout and deactivation', () => {

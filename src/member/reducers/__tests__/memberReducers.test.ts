@@ -5,7 +5,6 @@ import {
   oxaApiFetchUserFlirtsRejectionRules,
   oxaApiSendFlirtToUser,
   oxaApiUserActions,
-  screens,
   usersFlirtOptions,
 } from '..';
 
@@ -142,23 +141,5 @@ describe('the photo-request queue run', () => {
     ],
   ])('after %j', (actions, expected) => {
     expect(replay(askPhotoQueue, ...actions)).toStrictEqual(expected);
-  });
-});
-
-describe('the screen requests', () => {
-  it('keeps the profile-completion request and the feedback apart', () => {
-    const asked = replay(screens, {
-      type: 'requestForProfileCompletion/SUCCESS',
-      payload: { success: true, message: 'Sent' },
-    });
-    expect(asked.singleMember.requestForProfileCompletion).toMatchObject({
-      message: 'Sent',
-      success: true,
-      proceed: true,
-    });
-    expect(asked.feedback).toBe(replay(screens).feedback);
-    const thanked = screens(asked, { type: 'requestFeedback/START', payload: {} });
-    expect(thanked.feedback.loading).toBe(true);
-    expect(thanked.singleMember).toBe(asked.singleMember);
   });
 });
