@@ -3,6 +3,9 @@
  * src/platform <- src/core <- src/ui <- the feature folders <- src/shell <- the entries
  * (web/, index.js). A module may import its own layer and the layers below it, never one
  * above. Besides:
+ * - the features stand in one order too, lowest first (FEATURES): a feature imports only
+ *   features below it, so no two features lean on each other; what a lower feature needs of
+ *   a higher one moves down into src/core or the kit, or the shell fills it in at start;
  * - a feature reaches another only through that feature's index.ts, its public face (which
  *   holds no screens: screens reach each other by scene key);
  * - the root reducer and the starting store's early slices are the only modules below the
@@ -11,7 +14,8 @@
  * Tests assemble the app they test and are not held to the layers.
  */
 
-const FEATURES = ['account', 'discovery', 'member', 'messaging', 'profile', 'settings'];
+/** The feature folders, lowest first. */
+const FEATURES = ['account', 'member', 'discovery', 'profile', 'messaging', 'settings'];
 const SLICE_COMBINERS = ['src/core/store/rootReducer.ts', 'src/core/store/earlySlices.ts'];
 const { relativeImportVisitors } = require('./relativeImports');
 
@@ -59,6 +63,13 @@ function layerProblem(source, target) {
     return `${from.name} sits below ${to.name} and may not import it.`;
   }
   if (from.feature && to.feature && from.feature !== to.feature) {
+    if (FEATURES.indexOf(to.feature) > FEATURES.indexOf(from.feature)) {
+      return (
+        `${from.name} sits below ${to.name} in the order of the features ` +
+        `(${FEATURES.join(', ')}, lowest first) and may not import it: move what both ` +
+        `need into src/core or the kit, or let the shell fill it in at start.`
+      );
+    }
     const rest = target.split('/').slice(2).join('/');
     if (rest !== '' && rest !== 'index' && rest !== 'index.ts') {
       return (
