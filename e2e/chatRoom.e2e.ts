@@ -1,6 +1,14 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { expectMain, grantPushPermission, logInAsDemoToMain, pressHook } from './roadIn';
+import {
+  CLIENT_TEXTS,
+  WRITE_FAULTS_READ_BACK,
+  answeredPostsOf,
+  failNext,
+  keptCopies,
+  shortTimeOut,
+} from './writeFaults';
 
 const PARTNER = 'MiraTravels';
 const HOUR = 3600;
@@ -380,55 +388,35 @@ function keptMail(app: App, text: string) {
   );
 }
 
-/** Texts of the client itself that never belong in an alert. */
-const CLIENT_TEXTS = /timed out|Failed to fetch|Unexpected token|JSON|Error:|https?:|_sid/i;
-
 test.describe('a chat message meeting a fault', () => {
-  test.use({
-    timezoneId: zoneAtMidday(),
-    // Short limits, so an answer past them comes within the test.
-    deployment: { REQUEST_TIMEOUT_MS: 2000, UPLOAD_TIMEOUT_MS: 3000 },
-  });
+  test.use({ timezoneId: zoneAtMidday(), deployment: shortTimeOut });
 
   const MAIL = `send_message/send/${PARTNER}`;
-  type Ending = 'sent' | 'failed' | 'loggedOut';
-  // What the member sees, and how many copies the stand-in keeps right after and in the end.
-  const cases: Array<
-    [string, Omit<Parameters<App['fail']>[0], 'command'>, Ending, number, number]
-  > = [
-    ['an HTTP 500', { mode: 'http500' }, 'failed', 0, 0],
-    ['a page that is no JSON', { mode: 'nonJson' }, 'failed', 0, 0],
-    // The browser itself posts again, more than once, when a connection drops unanswered.
-    ['a dropped connection', { mode: 'refuse', remaining: 50 }, 'failed', 0, 0],
-    ['a slow answer within the limit', { mode: 'slow', delayMs: 1000 }, 'sent', 1, 1],
-    ['a slow answer past the limit', { mode: 'slow', delayMs: 5000 }, 'failed', 0, 1],
-    ['an answer past the limit, kept at once', { mode: 'lateAnswer', delayMs: 5000 }, 'sent', 1, 1],
-    ['a lost session', { mode: 'lostSession' }, 'loggedOut', 0, 0],
-  ];
 
   for (const withPhoto of [false, true]) {
-    for (const [what, fault, ending, keptAtOnce, keptInTheEnd] of cases) {
-      test(`${withPhoto ? 'with a photo' : 'a text'}, ${what}`, async ({ page, app }) => {
+    for (const given of WRITE_FAULTS_READ_BACK) {
+      const kept = keptCopies(given);
+      test(`${withPhoto ? 'with a photo' : 'a text'}, ${given.name}`, async ({ page, app }) => {
         await openRoom(page, app);
         const footer = room(page).getByTestId('chat-footer');
         const field = footer.getByPlaceholder('Send a Message');
-        const text = `Are you in Porto? (${what})`;
+        const text = `Are you in Porto? (${given.name})`;
         if (withPhoto) {
           await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
           await footer.getByTestId('chat-camera').click();
           await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
         }
         await field.fill(text);
-        await app.fail({ ...fault, command: MAIL });
+        await failNext(app, MAIL, given);
         await footer.getByTestId('chat-send').click();
         const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
-        if (ending === 'sent') {
+        if (given.saved) {
           await expect.poll(() => rowsWith(page, text), { timeout: 10_000 }).toBe(1);
           await expect(field).toHaveValue('');
           await expect(failure).toHaveCount(0);
-        } else if (ending === 'failed') {
+        } else if (!given.loggedOut) {
           await expect(failure).toBeVisible({ timeout: 10_000 });
-          await expect(failure).toContainText(/Unknown Error Occurred|No Network Connection/);
+          await expect(failure).toContainText(given.told!);
           expect(await failure.innerText()).not.toMatch(CLIENT_TEXTS);
           await failure.getByText('OK').click();
           // The typing, and the photo with it, stay to be sent again.
@@ -441,24 +429,23 @@ test.describe('a chat message meeting a fault', () => {
           await expect(page.getByText('Sign up with Email')).toBeVisible();
           await expect(page.getByRole('alertdialog')).toHaveCount(0);
         }
-        expect(keptMail(app, text)).toHaveLength(keptAtOnce);
-        if (fault.mode !== 'refuse') {
-          // One press, one mail sent.
-          expect(await app.requests(MAIL)).toHaveLength(1);
-        }
-        if (keptInTheEnd !== keptAtOnce) {
+        expect(keptMail(app, text)).toHaveLength(kept.atOnce);
+        // One press, one mail sent.
+        expect(await answeredPostsOf(app, MAIL)).toBe(given.answered);
+        if (kept.inTheEnd !== kept.atOnce) {
           await expect
             .poll(() => keptMail(app, text).length, { timeout: 10_000 })
-            .toBe(keptInTheEnd);
+            .toBe(kept.inTheEnd);
           // Sent again once it was kept after all: found in the conversation, not sent twice.
           await footer.getByTestId('chat-send').click();
           await expect.poll(() => rowsWith(page, text)).toBe(1);
           await expect(field).toHaveValue('');
-          expect(keptMail(app, text)).toHaveLength(keptInTheEnd);
+          expect(keptMail(app, text)).toHaveLength(kept.inTheEnd);
           expect(await app.requests(MAIL)).toHaveLength(1);
         }
-        const kept = keptMail(app, text);
-        expect(kept.every((item) => (item.attachment !== undefined) === withPhoto)).toBe(true);
+        expect(
+          keptMail(app, text).every((item) => (item.attachment !== undefined) === withPhoto),
+        ).toBe(true);
       });
     }
   }

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
+import {
+  CLIENT_TEXTS,
+  WRITE_FAULTS_READ_BACK,
+  failNext,
+  keptCopies,
+  shortTimeOut,
+} from './writeFaults';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -163,43 +170,23 @@ test.describe('an upload slower than a plain request may take', () => {
 });
 
 test.describe('an upload meeting a fault', () => {
-  test.use({ deployment: { REQUEST_TIMEOUT_MS: 2000, UPLOAD_TIMEOUT_MS: 3000 } });
+  test.use({ deployment: shortTimeOut });
 
-  type Ending = 'uploaded' | 'failed' | 'loggedOut';
-  // What the member sees, and how many photos the stand-in keeps right after and in the end.
-  const cases: Array<
-    [string, Omit<Parameters<App['fail']>[0], 'command'>, Ending, number, number]
-  > = [
-    ['an HTTP 500', { mode: 'http500' }, 'failed', 0, 0],
-    ['a page that is no JSON', { mode: 'nonJson' }, 'failed', 0, 0],
-    // The browser itself posts again, more than once, when a connection drops unanswered.
-    ['a dropped connection', { mode: 'refuse', remaining: 50 }, 'failed', 0, 0],
-    ['a slow answer within the limit', { mode: 'slow', delayMs: 1000 }, 'uploaded', 1, 1],
-    ['a slow answer past the limit', { mode: 'slow', delayMs: 5000 }, 'failed', 0, 1],
-    [
-      'an answer past the limit, kept at once',
-      { mode: 'lateAnswer', delayMs: 5000 },
-      'uploaded',
-      1,
-      1,
-    ],
-    ['a lost session', { mode: 'lostSession' }, 'loggedOut', 0, 0],
-  ];
-
-  for (const [what, fault, ending, keptAtOnce, keptInTheEnd] of cases) {
-    test(what, async ({ page, app }) => {
+  for (const given of WRITE_FAULTS_READ_BACK) {
+    const kept = keptCopies(given);
+    test(given.name, async ({ page, app }) => {
       await openUploadLink(page, app);
-      await app.fail({ ...fault, command: 'upload_image' });
+      await failNext(app, 'upload_image', given);
       await pickPicture(page, 600, 800);
       const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
       const failure = page.getByRole('alertdialog', { name: 'Image Upload Error' });
-      if (ending === 'uploaded') {
+      if (given.saved) {
         await expect(uploaded).toBeVisible({ timeout: 10_000 });
         await expect(failure).toHaveCount(0);
-      } else if (ending === 'failed') {
+      } else if (!given.loggedOut) {
         await expect(failure).toBeVisible({ timeout: 10_000 });
-        await expect(failure).toContainText(/Unknown Error Occurred|No Network Connection/);
-        expect(await failure.innerText()).not.toMatch(/timed out|Failed to fetch|JSON|https?:/i);
+        await expect(failure).toContainText(given.told!);
+        expect(await failure.innerText()).not.toMatch(CLIENT_TEXTS);
         await expect(uploaded).toHaveCount(0);
         await failure.getByRole('button', { name: 'Close' }).click();
         // The page is there to try again.
@@ -208,13 +195,13 @@ test.describe('an upload meeting a fault', () => {
         await expect(page.getByText('Sign up with Email')).toBeVisible();
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       }
-      expect(keptPhotos(app)).toHaveLength(keptAtOnce);
-      if (fault.mode !== 'refuse') {
-        // One press, one upload posted.
-        expect(await uploads(app)).toHaveLength(1);
-      }
-      if (keptInTheEnd !== keptAtOnce) {
-        await expect.poll(() => keptPhotos(app).length, { timeout: 10_000 }).toBe(keptInTheEnd);
+      expect(keptPhotos(app)).toHaveLength(kept.atOnce);
+      // One press, one upload posted (a dropped one the stand-in did not answer).
+      expect((await uploads(app)).filter((request) => request.status !== 0)).toHaveLength(
+        given.answered,
+      );
+      if (kept.inTheEnd !== kept.atOnce) {
+        await expect.poll(() => keptPhotos(app).length, { timeout: 10_000 }).toBe(kept.inTheEnd);
       }
     });
   }

@@ -8,9 +8,13 @@ import type { Fault } from '../backend/state';
 import { expect, type App, type Page } from './fixtures';
 
 export const REQUEST_TIMEOUT_MS = 2500;
+/** The time-out of a request that carries a picture, longer than the others' as in the app. */
+export const UPLOAD_TIMEOUT_MS = 3000;
+/** A reply this slow comes after either time-out. */
+const PAST_THE_TIME_OUT_MS = UPLOAD_TIMEOUT_MS + 2000;
 
-/** The deployment of these tests: a short time-out. */
-export const shortTimeOut = { REQUEST_TIMEOUT_MS };
+/** The deployment of these tests: short time-outs. */
+export const shortTimeOut = { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS };
 
 export interface WriteFault {
   name: string;
@@ -22,6 +26,11 @@ export interface WriteFault {
   told: string | null;
   /** Whether the write goes through. */
   saved: boolean;
+  /**
+   * Whether the stand-in keeps the write in the end all the same: it did the write and
+   * replied after the client had stopped waiting.
+   */
+  keptLate?: boolean;
   /** Whether the member ends on the lander, logged out. */
   loggedOut?: boolean;
   /**
@@ -68,9 +77,10 @@ export const WRITE_FAULTS: WriteFault[] = [
   },
   {
     name: 'a reply slower than the time-out',
-    fault: { mode: 'slow', delayMs: REQUEST_TIMEOUT_MS + 1500 },
+    fault: { mode: 'slow', delayMs: PAST_THE_TIME_OUT_MS },
     told: NO_NETWORK,
     saved: false,
+    keptLate: true,
     answered: 1,
   },
   {
@@ -82,6 +92,31 @@ export const WRITE_FAULTS: WriteFault[] = [
     answered: 1,
   },
 ];
+
+/**
+ * The faults of the writes that, when no reply came in time, read their data again before
+ * they offer the write back (a chat message, a photo): one more case, a write the stand-in
+ * kept at once and answered after the time-out, which they find and show as done.
+ */
+export const WRITE_FAULTS_READ_BACK: WriteFault[] = [
+  ...WRITE_FAULTS,
+  {
+    name: 'a reply slower than the time-out to a write kept at once',
+    fault: { mode: 'lateAnswer', delayMs: PAST_THE_TIME_OUT_MS },
+    told: null,
+    saved: true,
+    answered: 1,
+  },
+];
+
+/** How many copies of one press the stand-in keeps right after the member is told, and in the end. */
+export const keptCopies = (given: WriteFault) => ({
+  atOnce: given.saved ? 1 : 0,
+  inTheEnd: given.saved || given.keptLate ? 1 : 0,
+});
+
+/** Texts of the client itself that never belong in an alert. */
+export const CLIENT_TEXTS = /timed out|Failed to fetch|Unexpected token|JSON|Error:|https?:|_sid/i;
 
 /** Makes the next request of the command fail as the case says. */
 export const failNext = (app: App, command: string, given: WriteFault) =>
@@ -121,4 +156,4 @@ export const answeredPostsOf = async (app: App, command: string) =>
   (await app.requests(command)).filter((request) => request.status !== 0).length;
 
 /** Waits until the slow write's late reply has had its time, so nothing is still on its way. */
-export const afterSlowReplies = (page: Page) => page.waitForTimeout(REQUEST_TIMEOUT_MS + 1800);
+export const afterSlowReplies = (page: Page) => page.waitForTimeout(PAST_THE_TIME_OUT_MS + 300);
