@@ -50,7 +50,7 @@ const namedNextPage = (record: JsonRecord) =>
  * tab asks each later page once (a page that failed may be asked again), never while an
  * index request runs, and answers its refresh flag with a fresh first page.
  */
-export class MatchesContainerView extends Component<MatchesContainerProps> {
+export class BareMatchesContainer extends Component<MatchesContainerProps> {
   private readonly adsOn = isAdsEnabled(CONTAINER);
   /** The later pages asked since the list was last emptied. */
   private readonly askedPages = new Set<number>();
@@ -186,7 +186,7 @@ export class MatchesContainerView extends Component<MatchesContainerProps> {
   }
 }
 
-export const MatchesContainer = connect(mapStateToProps)(MatchesContainerView);
+export const MatchesContainer = connect(mapStateToProps)(BareMatchesContainer);
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Colors.firstBackground },

@@ -98,7 +98,7 @@ export function matchedPhotoUrl(photoId: unknown): string | null {
  * its alert. The deck itself is the pure state of `rapidDeck`; this container feeds it its
  * events and carries out what each step asks.
  */
-export class RapidMatchDeckContainerView extends Component<RapidMatchDeckContainerProps, DeckView> {
+export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps, DeckView> {
   static override contextType = ReactReduxContext;
 
   /** The deck as it stands after the last event; drawn from `state` at the next render. */
@@ -360,4 +360,4 @@ export class RapidMatchDeckContainerView extends Component<RapidMatchDeckContain
   }
 }
 
-export const RapidMatchDeckContainer = connect(mapStateToProps)(RapidMatchDeckContainerView);
+export const RapidMatchDeckContainer = connect(mapStateToProps)(BareRapidMatchDeckContainer);

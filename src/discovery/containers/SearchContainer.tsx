@@ -83,7 +83,7 @@ const filled = (value: unknown) => isRecord(value) && Object.keys(value).length 
  * operations that change it) and its own list of rows, taken from the search replies page by
  * page with one ad; it answers its refresh flag and shows the banned alert.
  */
-export class SearchContainerView extends Component<SearchContainerProps, SearchContainerState> {
+export class BareSearchContainer extends Component<SearchContainerProps, SearchContainerState> {
   /** The search form; edited in place by the operations below and the refine screen. */
   searchOptions: SearchOptions | Record<string, never> = {};
   distanceMap: Record<string, unknown> | undefined;
@@ -393,4 +393,4 @@ export class SearchContainerView extends Component<SearchContainerProps, SearchC
   }
 }
 
-export const SearchContainer = connector(SearchContainerView);
+export const SearchContainer = connector(BareSearchContainer);

@@ -125,7 +125,7 @@ interface MemberContainerState extends PhotoRequestState {
  * new user name; the outcome of the member actions answered once; a banned account logged
  * out, a deleted one sent to reactivation.
  */
-export class MemberContainerView extends Component<MemberContainerProps, MemberContainerState> {
+export class BareMemberContainer extends Component<MemberContainerProps, MemberContainerState> {
   private mounted = false;
   private lastFavoriteAction: 'add' | 'rem' | '' = '';
   private mailTimer: ReturnType<typeof setTimeout> | null = null;
@@ -384,4 +384,4 @@ export class MemberContainerView extends Component<MemberContainerProps, MemberC
   }
 }
 
-export const MemberContainer = connector(MemberContainerView);
+export const MemberContainer = connector(BareMemberContainer);

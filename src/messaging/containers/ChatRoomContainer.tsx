@@ -147,7 +147,7 @@ const photoSizeAddress = (id: unknown) => memberPhotoAddress('SCREEN_SIZE', id);
  * instant messages, a silent reload of the newest page every 25 seconds, sending texts and
  * photos, and what the member does to the partner (favourite, block, report, deletion).
  */
-export class ChatRoomContainerView extends Component<ChatRoomContainerProps, ChatRoomState> {
+export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   private open = false;
   private memberLoaded = false;
   private mailMessagesInitialLoad = false;
@@ -595,4 +595,4 @@ export function partnerIdOf(
     : undefined;
 }
 
-export const ChatRoomContainer = connector(ChatRoomContainerView);
+export const ChatRoomContainer = connector(BareChatRoomContainer);

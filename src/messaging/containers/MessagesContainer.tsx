@@ -24,7 +24,7 @@ export type MessagesContainerProps = ConnectedProps<typeof connector> & { isDeep
  * The mail box scene. It also tells the outcome of a conversation deletion, wherever it was
  * made: the chat room it was made in may have closed before the backend answered.
  */
-export class MessagesScreen extends Component<MessagesContainerProps> {
+export class BareMessagesContainer extends Component<MessagesContainerProps> {
   /** The failed deletion whose alert is up, so that it is raised once. */
   private reportedFailure: JsonRecord | null = null;
 
@@ -58,4 +58,4 @@ export class MessagesScreen extends Component<MessagesContainerProps> {
   }
 }
 
-export const MessagesContainer = connector(MessagesScreen);
+export const MessagesContainer = connector(BareMessagesContainer);

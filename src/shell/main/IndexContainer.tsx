@@ -84,7 +84,7 @@ export const savedUsername = (slice: unknown): string => {
  * the inbox read again every minute, decides once whether the onboarding runs, shows how a
  * report ended, and draws the drawer, the bar and the tabs.
  */
-export class IndexContainerView extends Component<IndexContainerProps, { drawn: number }> {
+export class BareIndexContainer extends Component<IndexContainerProps, { drawn: number }> {
   static override contextType = PopupContext;
 
   /** The popup manager the top index mounted around this frame. */
@@ -332,4 +332,4 @@ export class IndexContainerView extends Component<IndexContainerProps, { drawn: 
   }
 }
 
-export const IndexContainer = connector(IndexContainerView);
+export const IndexContainer = connector(BareIndexContainer);

@@ -23,7 +23,7 @@ export { topIndexActions, type TopIndexOwnProps, type TopIndexProps } from './to
  * once the member is far enough in, and handles a banned account and one to reactivate.
  * What it shows meanwhile and afterwards is the frame's (TopIndexFrame.tsx).
  */
-export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
+export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
   private mounted = false;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private loaderTimer: ReturnType<typeof setTimeout> | null = null;
@@ -193,4 +193,4 @@ export class TopIndexView extends Component<TopIndexProps, TopIndexFlags> {
   }
 }
 
-export const TopIndex = topIndexConnector(TopIndexView);
+export const TopIndex = topIndexConnector(BareTopIndex);

@@ -8,7 +8,7 @@ import { Image } from '../../../ui/controls/Image';
 import { NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
 import {
-  ChatRoomContainerView,
+  BareChatRoomContainer,
   type ChatRoomContainerProps,
   partnerIdOf,
 } from '../ChatRoomContainer';
@@ -93,18 +93,18 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
 }
 
 function mount(props: ChatRoomContainerProps) {
-  const ref = React.createRef<ChatRoomContainerView>();
+  const ref = React.createRef<BareChatRoomContainer>();
   const store = createAppStore();
   const view = render(
     <Provider store={store}>
-      <ChatRoomContainerView ref={ref} {...props} />
+      <BareChatRoomContainer ref={ref} {...props} />
     </Provider>,
   );
   const update = (change: Partial<ChatRoomContainerProps>) => {
     props = { ...props, ...change };
     view.rerender(
       <Provider store={store}>
-        <ChatRoomContainerView ref={ref} {...props} />
+        <BareChatRoomContainer ref={ref} {...props} />
       </Provider>,
     );
   };
@@ -220,8 +220,8 @@ describe('the silent reload', () => {
 
 describe('leaving the chat room', () => {
   it.each([
-    ['without a send', (_room: ChatRoomContainerView) => undefined, [true, false]],
-    ['after a send', (room: ChatRoomContainerView) => room.sendMessage('Olá'), [true, true]],
+    ['without a send', (_room: BareChatRoomContainer) => undefined, [true, false]],
+    ['after a send', (room: BareChatRoomContainer) => room.sendMessage('Olá'), [true, true]],
   ])('%s raises the folders to read again', (_what, before, [inbox, sent]) => {
     const props = roomProps({ memberProfile: mira });
     const { room } = mount(props);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Config } from '../../../core/config/Config';
 import { createAppStore } from '../../../core/store';
 import { Actions } from '../../navigation';
-import { TopIndexView, topIndexActions, type TopIndexProps } from '../TopIndex';
+import { BareTopIndex, topIndexActions, type TopIndexProps } from '../TopIndex';
 
 type Creators = Record<keyof typeof topIndexActions, jest.Mock>;
 
@@ -64,9 +64,9 @@ describe('the index refresh every minute', () => {
   ])('%s', (_what, index, ticks) => {
     const creators = creatorMocks();
     const props = propsWith(index, creators);
-    const { rerender } = render(<TopIndexView {...props} />);
+    const { rerender } = render(<BareTopIndex {...props} />);
     // An update lets the top index see the record.
-    rerender(<TopIndexView {...props} />);
+    rerender(<BareTopIndex {...props} />);
     const before = callCounts(creators);
     act(() => jest.advanceTimersByTime(120000));
     // The timer asks for the index, and for nothing else.
@@ -84,7 +84,7 @@ describe('the time limit of the loader', () => {
   it('gives way to Try Again when the bootstrap outlasts it, and starts over from there', () => {
     const creators = creatorMocks();
     const props = propsWith({ isFetching: true, response: {}, error: false }, creators);
-    render(<TopIndexView {...props} />);
+    render(<BareTopIndex {...props} />);
     act(() => jest.advanceTimersByTime(Config.BOOTSTRAP_TIMEOUT_MS - 1));
     expect(screen.queryByText('Try Again')).toBeNull();
     expect(screen.getByTestId('big-loader')).toBeTruthy();
