@@ -5,6 +5,7 @@
  */
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { commandPath } from '../core/api/requestHelpers';
+import { ownPhotosChanged } from '../core/photos/ownPhotosChanged';
 import { backendRequest } from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
 import { type AppAction, type JsonRecord, isRecord, memberOf, triple } from '../core/store/shapes';
@@ -54,7 +55,8 @@ export const oxaGetPageOptions = (sid: string) =>
 /**
  * A set-main or delete of one own photo. The profile record applies it at once; the reply
  * brings the backend's new photo list, and a reply without one (an error page, a text that
- * is no JSON) fails the request, so the record puts the photos back as they were.
+ * is no JSON) fails the request, so the record puts the photos back as they were. Its end
+ * tells the screens showing the photo list.
  */
 const photoAction =
   (
@@ -63,9 +65,9 @@ const photoAction =
     sid: string,
     photoId: string | number,
   ): AppThunk<Promise<AppAction | undefined>> =>
-  (dispatch, getState) => {
+  async (dispatch, getState) => {
     const restore = photosBefore(memberOf(getState(), 'myProfile') as JsonRecord);
-    return backendRequest(
+    const end = await backendRequest(
       triple(stem),
       () =>
         oxaAPIOld(commandPath(`upload_image/action/${action}`, photoId), { sid, photoId }, { sid }),
@@ -82,7 +84,11 @@ const photoAction =
             : 'The photo list did not come back with the reply';
         },
       },
-    )(dispatch, getState) as Promise<AppAction | undefined>;
+    )(dispatch, getState);
+    if (end) {
+      ownPhotosChanged.notify();
+    }
+    return end;
   };
 
 export const oxaSetMainPhoto = (sid: string, photoId: string | number) =>

@@ -7,23 +7,29 @@
  */
 import { oxaAPIOld } from '../api';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../api/outcome';
-import { backendRequest } from '../store/backendRequest';
+import { backendRequest, type RequestThunk } from '../store/backendRequest';
 import { isRecord, memberOf, triple } from '../store/shapes';
 import type { AppThunk } from '../store/types';
+import { ownPhotosChanged } from './ownPhotosChanged';
 
 const JPEG_DATA = 'data:image/jpeg;base64,';
 
 /**
  * Uploads a photo (a JPEG data address, or the address of a photo elsewhere) or, with
  * `image` false, only asks for the photo list. `uploadScene` tells the screens whose it is.
+ * An upload that has ended, whatever its end, tells the screens showing the photo list.
  */
-export const oxaImageUpload = (image: string | false, sid: string, uploadScene?: string) => {
+export const oxaImageUpload = (
+  image: string | false,
+  sid: string,
+  uploadScene?: string,
+): RequestThunk => {
   const fields: Record<string, unknown> = { sid };
   if (image !== false) {
     fields.upload_button = 'Photo upload';
     fields[image.startsWith(JPEG_DATA) ? 'base64_image' : 'src_image_url'] = image;
   }
-  return backendRequest(
+  const request = backendRequest(
     triple('OXA_API_IMAGE_UPLOAD_'),
     () => oxaAPIOld('upload_image', fields, { sid }),
     {
@@ -41,6 +47,16 @@ export const oxaImageUpload = (image: string | false, sid: string, uploadScene?:
             },
     },
   );
+  if (image === false) {
+    return request;
+  }
+  return async (dispatch, getState) => {
+    const end = await request(dispatch, getState);
+    if (end) {
+      ownPhotosChanged.notify();
+    }
+    return end;
+  };
 };
 
 /** The ids of a photo list (`photoslist`) as texts; null when it is no list. */

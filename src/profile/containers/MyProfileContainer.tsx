@@ -4,6 +4,7 @@ import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions, linkRun } from '../../core/navigation';
+import { ownPhotosChanged } from '../../core/photos/ownPhotosChanged';
 import type { AppState } from '../../core/store';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import type { AppThunk } from '../../core/store/types';
@@ -28,7 +29,6 @@ const mapState = (state: AppState) => ({
   myProfile: state.myProfile as JsonRecord,
   myProfileOptions: state.myProfileOptions as JsonRecord,
   oxaApiGetUserData: state.oxaApiGetUserData as JsonRecord,
-  oxaApiImageUpload: state.oxaApiImageUpload as JsonRecord,
   username: String(state.username ?? ''),
   sid: String(state.oxaSession.sid ?? ''),
   fbData: state.fbData,
@@ -96,30 +96,26 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
   private lastPhotoRefresh = 0;
   private photoTimer: ReturnType<typeof setTimeout> | null = null;
   private containerTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopListening: () => void = () => undefined;
 
   override componentDidMount() {
     this.mounted = true;
+    // An upload, a new main photo or a deletion, from this tab or a screen over it.
+    this.stopListening = ownPhotosChanged.listen(() => this.schedulePhotoRefresh());
     if (this.props.isPageSelected) {
       this.schedulePhotoRefresh();
     }
   }
 
   override componentDidUpdate(previous: MyProfileContainerProps) {
-    const upload = this.props.oxaApiImageUpload;
-    const uploaded =
-      previous.oxaApiImageUpload.isFetching === true &&
-      upload.isFetching !== true &&
-      upload.uploadScene !== 'TopIndex';
-    const photoAction =
-      ['set_main_image', 'delete_image'].includes(String(previous.myProfile.action)) &&
-      this.props.myProfile.action === '';
-    if ((!previous.isPageSelected && this.props.isPageSelected) || uploaded || photoAction) {
+    if (!previous.isPageSelected && this.props.isPageSelected) {
       this.schedulePhotoRefresh();
     }
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopListening();
     [this.photoTimer, this.containerTimer].forEach((timer) => timer && clearTimeout(timer));
   }
 

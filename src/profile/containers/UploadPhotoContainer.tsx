@@ -38,7 +38,8 @@ export type UploadPhotoContainerProps = ConnectedProps<typeof connector> &
   };
 
 interface UploadPhotoState {
-  isFetching: boolean;
+  /** The picker's import or the upload is under way: the loader shows. */
+  busy: boolean;
   uploadSuccess: boolean;
 }
 
@@ -48,7 +49,7 @@ interface UploadPhotoState {
  * refresh may overwrite the record meanwhile, and another screen's upload is not its own.
  */
 class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhotoState> {
-  override state: UploadPhotoState = { isFetching: false, uploadSuccess: false };
+  override state: UploadPhotoState = { busy: false, uploadSuccess: false };
 
   private mounted = false;
   private linkReported = false;
@@ -73,15 +74,15 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
     return this.props.from ?? 'uploadPhoto';
   }
 
-  private setFetching(isFetching: boolean) {
+  private setBusy(busy: boolean) {
     if (this.mounted) {
-      this.setState({ isFetching });
+      this.setState({ busy });
     }
   }
 
   dismissModal = () => {
     Actions.pop();
-    this.setFetching(false);
+    this.setBusy(false);
   };
 
   onOpenImagePickerOpen = async () => {
@@ -98,19 +99,19 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
     await followPhotoChoice(choice, {
       fbData: this.props.storedFbData,
       storeFbData: this.props.storeFbData,
-      setLoading: (loading) => this.setFetching(loading),
+      setLoading: (loading) => this.setBusy(loading),
       upload: (image) => this.upload(image),
     });
   };
 
   private async upload(image: string) {
-    this.setFetching(true);
+    this.setBusy(true);
     const outcome = await this.props.uploadOwnPhoto(image, this.props.sessionId, this.tag);
     if (outcome.kind !== 'done') {
       // A ban or a lost session closes the screen with the logout: the page must not come
       // back meanwhile and open the picker again.
       if (await this.props.tellUploadFailure(outcome)) {
-        this.setFetching(false);
+        this.setBusy(false);
       }
       return;
     }
@@ -119,7 +120,7 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
       await prefetchNewPhoto(url);
     }
     if (this.mounted) {
-      this.setState({ isFetching: false, uploadSuccess: true });
+      this.setState({ busy: false, uploadSuccess: true });
     }
     this.showImageUploadSuccess();
   }
@@ -135,7 +136,7 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
   override render() {
     const gender =
       typeof this.props.defaultPhotoGender === 'string' ? this.props.defaultPhotoGender : undefined;
-    if (this.state.isFetching) {
+    if (this.state.busy) {
       return (
         <View
           style={[styles.fill, this.props.addPhoto ? styles.embedded : null]}

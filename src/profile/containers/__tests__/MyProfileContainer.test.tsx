@@ -10,14 +10,17 @@ import type * as Navigation from '../../../core/navigation';
 import type * as StoreModule from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeToast } from '../../../platform/toast/fake';
+import type * as Photos from '../../../core/photos/ownPhotoUpload';
 import type * as Actions from '../../actions';
 import type * as Container from '../MyProfileContainer';
+import { jpegOf } from '../../__tests__/tinyJpeg';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let actions: typeof Actions;
 let navigation: typeof Navigation;
 let container: typeof Container;
+let photos: typeof Photos;
 
 beforeAll(() => {
   require('../../../shell/navigation');
@@ -25,6 +28,7 @@ beforeAll(() => {
   actions = require('../../actions');
   navigation = require('../../../core/navigation');
   container = require('../MyProfileContainer');
+  photos = require('../../../core/photos/ownPhotoUpload');
 });
 
 type Params = Record<string, any>;
@@ -269,5 +273,40 @@ describe('the My Profile tab', () => {
     expect(reopened.myProfilePreparedOptions).toEqual(beforeLists);
     expect(reopened.heightId).toBe(before.appearanceAndSituation.height.selectedId);
     expect(saves()).toHaveLength(0);
+  });
+});
+
+describe('the photo list of the My Profile tab', () => {
+  type Change = (sid: string, secondPhoto: string) => Promise<unknown>;
+  let app: ReturnType<typeof StoreModule.createAppStore>;
+  const listReads = () =>
+    env
+      .requests()
+      .filter(
+        (request) => request.command === 'upload_image' && !('upload_button' in request.fields),
+      );
+
+  it.each<[string, Change]>([
+    [
+      'an upload from a screen over the tab',
+      (sid) =>
+        app.dispatch(
+          photos.oxaImageUpload(`data:image/jpeg;base64,${jpegOf(600, 800)}`, sid, 'uploadPhoto'),
+        ),
+    ],
+    ['a new main photo', (sid, second) => app.dispatch(actions.oxaSetMainPhoto(sid, second))],
+    ['a deletion', (sid, second) => app.dispatch(actions.oxaDeletePhoto(sid, second))],
+  ])('is read again once %s has ended', async (_what, change) => {
+    const tab = await myProfileOf('MiraTravels');
+    app = tab.app;
+    await act(async () => {
+      await app.dispatch(photos.oxaImageUpload(false, tab.sid, 'TopIndex'));
+    });
+    const [, second] = app.getState().myProfile.profilePhotosIds as string[];
+    env.requests().length = 0;
+    await act(async () => {
+      await change(tab.sid, String(second));
+    });
+    await waitFor(() => expect(listReads()).toHaveLength(1), { timeout: 3000 });
   });
 });
