@@ -8,7 +8,8 @@
  * The member container holds one set of these operations per open profile and keeps their
  * three state values in its own state; everything it knows reaches them through the host.
  */
-import type { Outcome } from '../core/api/outcome';
+import { type Outcome, notConfirmed, outcomeOfEnd, outcomeText } from '../core/api/outcome';
+import { Log } from '../core/log';
 import {
   addAskPhotoQueueUser,
   getAskPhotoQueueUser,
@@ -18,6 +19,7 @@ import { type AppAction, memberOf } from '../core/store/shapes';
 import { fillPlaceholder } from '../core/strings';
 import { Strings } from '../core/strings/texts/member';
 import { alert } from '../platform/alert';
+import { AppToast } from '../ui/controls/Toast';
 import { pickImage, type ImagePickerAnswer } from '../platform/imagePicker';
 import type { FbData } from '../account';
 import { Actions } from '../core/navigation';
@@ -82,8 +84,8 @@ export interface PhotoRequestOperations {
   /** The pending test: completes with 1 when a request to the member counts as pending. */
   checkUserRequestedPhoto(): Promise<0 | 1>;
   /**
-   * The tap on the request link. It completes once it has started its work: a request it
-   * sends ends later, and the state tells its outcome.
+   * The tap on the request link. It completes once its work has ended: a request it sends
+   * has been answered and the answer told, or the request is held.
    */
   requestPhoto(forced?: boolean): Promise<void>;
   /** "Photo Request Not Sent", with Add Photo opening the picker. */
@@ -168,22 +170,68 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
     return answer;
   }
 
-  /** Sends the request; only a reply that says it went out marks the member as asked. */
+  /** Whether the backend holds a request to the member: its pending test, asked directly. */
+  async function pendingNow(context: PhotoRequestContext): Promise<boolean> {
+    const ended = await host.askPhoto(
+      { sid: context.sid, who: context.ownId, whom: context.member.id, check_status: 1 },
+      context.sid,
+    );
+    return ended?.type === SUCCESS && isPhotoRequestPending(ended.response);
+  }
+
+  /**
+   * What the member is told of a sent request: sent (also when found held after an answer
+   * that did not come), not sent (the backend's note or error), or the failure's text;
+   * nothing for "requested", a session that ended (already carried out) or a dropped answer.
+   */
+  function tellAnswer(ended: AppAction | undefined, foundHeld: boolean) {
+    const outcome = outcomeOfEnd(ended);
+    const kind = outcome.kind === 'done' ? memberOf(outcome.reply, 'msg_type') : undefined;
+    if (foundHeld || kind === 'success') {
+      Log.trackPage('Photo Request Successful Popup');
+      AppToast.show(Strings.photoRequestSent);
+    } else if (kind === 'note' || kind === 'error') {
+      Log.trackPage(
+        kind === 'note'
+          ? 'Photo Request Unavailable Popup'
+          : 'Photo Request Unavailable Popup - No User Photo',
+      );
+      alertPhotoRequestNotSent();
+    } else if (outcome.kind !== 'done') {
+      const text = outcomeText(outcome);
+      if (text !== null) {
+        AppToast.show(text);
+      }
+    }
+  }
+
+  /**
+   * Sends the request; only a reply that says it went out marks the member as asked. A
+   * request whose answer did not come may have been stored all the same: the backend is
+   * asked whether it holds one before the link is offered again.
+   */
   async function send(context: PhotoRequestContext) {
     const ended = await host.askPhoto(
       { sid: context.sid, who: context.ownId, whom: context.member.id },
       context.sid,
     );
-    if (!requestSent(ended)) {
-      settle(0);
-      return;
+    const foundHeld =
+      !requestSent(ended) &&
+      notConfirmed(outcomeOfEnd(ended)) &&
+      host.isMounted() &&
+      (await pendingNow(context));
+    const sent = foundHeld || requestSent(ended);
+    if (sent) {
+      try {
+        await addAskPhotoQueueUser(entryFor(context, true));
+      } catch {
+        // Recorded by the storage; the profile still shows the request as made.
+      }
     }
-    try {
-      await addAskPhotoQueueUser(entryFor(context, true));
-    } catch {
-      // Recorded by the storage; the profile still shows the request as made.
+    settle(sent ? 1 : 0);
+    if (host.isMounted()) {
+      tellAnswer(ended, foundHeld);
     }
-    settle(1);
   }
 
   function alertOnHold(username: string) {
@@ -217,7 +265,7 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
     }
     const context = host.context();
     if (context.approvedPhoto === true) {
-      void send(context);
+      await send(context);
       return;
     }
     if ((context.approvedPhoto === false && hasPhotos(context.ownPhotoIds)) || forced) {

@@ -1,6 +1,7 @@
 /** The photo-request operations' own rules, with the backend and the store stood in for. */
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { fakeToast } from '../../platform/toast/fake';
 import type { AppAction } from '../../core/store/shapes';
 import {
   createPhotoRequestOperations,
@@ -43,6 +44,7 @@ function profile(own: Partial<PhotoRequestContext> = {}) {
       mounted = false;
     },
     answer: (response: unknown) => answers.shift()?.({ type: SUCCESS, response }),
+    end: (action: AppAction | undefined) => answers.shift()?.(action),
   };
 }
 
@@ -96,18 +98,75 @@ describe('the pending test', () => {
 });
 
 describe('a tap on the request', () => {
-  it('completes before the request it sends has ended', async () => {
-    const open = profile();
-    await open.operations.requestPhoto();
-    expect(open.state().apiRequestResponse).toBe(0);
-    open.answer({ msg_type: 'success', msg_text: 'sent' });
-    await flush();
-    await flush();
-    expect(open.state().apiRequestResponse).toBe(1);
-    expect(fakeKeyValueStore.value('askPhotoQueue')).toEqual({
-      MiraTravels: expect.objectContaining({ userId: '101', sent: true, queuedBy: 2 }),
-    });
-  });
+  const FAILURE = 'OXA_API_ASK_PHOTO_FAILURE';
+  const timedOut = { type: FAILURE, error: { name: 'RequestTimeoutError' } };
+
+  it.each([
+    [
+      'sent',
+      [{ type: SUCCESS, response: { msg_type: 'success' } }],
+      1,
+      'Photo Requested Successfully',
+      null,
+    ],
+    ['already waiting', [{ type: SUCCESS, response: { msg_type: 'requested' } }], 1, null, null],
+    [
+      'refused with a note',
+      [{ type: SUCCESS, response: { msg_type: 'note' } }],
+      0,
+      null,
+      'Photo Request Not Sent',
+    ],
+    [
+      'an error page',
+      [{ type: FAILURE, error: new Error('Unexpected token <') }],
+      0,
+      'Unknown Error Occurred',
+      null,
+    ],
+    ['a lost session', [{ type: FAILURE, error: { lostSession: true } }], 0, null, null],
+    ['a dropped answer', [undefined], 0, null, null],
+    [
+      'timed out, yet held by the backend',
+      [timedOut, { type: SUCCESS, response: { msg_type: 'requested', msg_text: 1 } }],
+      1,
+      'Photo Requested Successfully',
+      null,
+    ],
+    [
+      'timed out, and not held',
+      [timedOut, { type: SUCCESS, response: { msg_type: 'requested', msg_text: 0 } }],
+      0,
+      'No Network Connection',
+      null,
+    ],
+  ])(
+    'answered %s, completes with the member asked or not and tells it',
+    async (_n, ends, asked, toast, alertTitle) => {
+      const open = profile();
+      const tap = open.operations.requestPhoto();
+      for (const end of ends) {
+        await flush();
+        open.end(end as AppAction | undefined);
+      }
+      await tap;
+      expect(open.askPhoto).toHaveBeenCalledTimes(ends.length);
+      // The second ask, when there is one, only tests whether a request waits.
+      expect(
+        open.askPhoto.mock.calls.map(
+          (call) => 'check_status' in (call as unknown as [Record<string, unknown>])[0],
+        ),
+      ).toEqual(ends.map((_end, index) => index > 0));
+      expect(open.state().apiRequestResponse).toBe(asked);
+      expect(fakeToast.requests().map((request) => request.message)).toEqual(toast ? [toast] : []);
+      expect(fakeAlert.current()?.title ?? null).toBe(alertTitle);
+      expect(fakeKeyValueStore.value('askPhotoQueue')).toEqual(
+        asked
+          ? { MiraTravels: expect.objectContaining({ userId: '101', sent: true, queuedBy: 2 }) }
+          : null,
+      );
+    },
+  );
 
   it('holds the request with no alert when the queue cannot be read', async () => {
     fakeKeyValueStore.failNext('getItem', new Error('disk'));

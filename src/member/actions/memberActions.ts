@@ -3,7 +3,9 @@
  * a missing section, like a photo, ask to complete the profile. Each resolves with the action
  * that ended it and never fails; a failure becomes the operation's failure action.
  */
+import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
+import { outcomeOfEnd, outcomeOfRejection } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { Log } from '../../core/log';
@@ -44,6 +46,18 @@ export const memberPost = (command: string, data: FormData, sid: string) => asyn
   return reply;
 };
 
+/**
+ * A request thunk whose end, when it is a ban or a lost session, is carried out before the
+ * caller hears of it: the caller then has nothing to tell but the request's own outcome.
+ */
+const endingSessionOnce =
+  (request: RequestThunk): RequestThunk =>
+  async (dispatch, getState) => {
+    const end = await request(dispatch, getState);
+    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
+    return end;
+  };
+
 const FAVORITE = triple('OXA_API_TOGGLE_FAVORITE_');
 
 /** The backend's own "Error: ..." texts are shown as the generic error. */
@@ -79,14 +93,16 @@ export const oxaApiToggleFavorite = (
   sid: string,
   username: string,
   action: 'add' | 'rem',
-): RequestThunk => {
-  const request = backendRequest(
-    FAVORITE,
-    togglePost('user_actions/', { sid, username, type: 'fav', action }, sid),
-    { extras: { userAction: action } },
+): RequestThunk =>
+  endingSessionOnce(
+    backendRequest(
+      FAVORITE,
+      togglePost('user_actions/', { sid, username, type: 'fav', action }, sid),
+      {
+        extras: { userAction: action },
+      },
+    ),
   );
-  return request;
-};
 
 /**
  * The opt-out of the sale of personal data. It shares the favourite toggle's command family
@@ -118,15 +134,20 @@ export const oxaReportUser = (
   data: { sid: string; user: string; body: string },
   sid: string,
 ): RequestThunk =>
-  backendRequest(triple('OXA_API_REPORT_USER_'), async () =>
-    memberPost(commandPath('report/send', data.user), data, sid)(),
+  endingSessionOnce(
+    backendRequest(triple('OXA_API_REPORT_USER_'), async () =>
+      memberPost(commandPath('report/send', data.user), data, sid)(),
+    ),
   );
 
 /** Asks for a member's photos; with `check_status` 1 only whether a request is pending. */
 export const oxaAskPhoto = (
   data: { sid: string; who: unknown; whom: unknown; check_status?: 1 },
   sid: string,
-): RequestThunk => backendRequest(triple('OXA_API_ASK_PHOTO_'), memberPost('ask_photo', data, sid));
+): RequestThunk =>
+  endingSessionOnce(
+    backendRequest(triple('OXA_API_ASK_PHOTO_'), memberPost('ask_photo', data, sid)),
+  );
 
 /** Whether an ask-photo answer says a request is waiting: "requested" with the number 1. */
 export const isPhotoRequestPending = (response: unknown) =>
@@ -136,11 +157,13 @@ export const oxaLikePhoto = (
   data: { sid: string; photo_id: unknown; action: 'like' | 'unlike' },
   sid: string,
 ): RequestThunk =>
-  backendRequest(
-    triple('OXA_API_LIKE_PHOTO_'),
-    async () => memberPost(commandPath('action', data.action), data, sid)(),
-    // The photo and the action travel with the outcome, so the member record can follow it.
-    { extras: { photoId: data.photo_id, likeAction: data.action } },
+  endingSessionOnce(
+    backendRequest(
+      triple('OXA_API_LIKE_PHOTO_'),
+      async () => memberPost(commandPath('action', data.action), data, sid)(),
+      // The photo and the action travel with the outcome, so the member record can follow it.
+      { extras: { photoId: data.photo_id, likeAction: data.action } },
+    ),
   );
 
 /** Asks a member to complete the description; the reply's `status` says whether it went out. */
@@ -212,7 +235,7 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
  * Blocks or unblocks a member. The lists change at once; when the backend refuses (or fails,
  * or answers with a failure result) the change is undone, so what is shown matches the
  * backend. Resolves with whether the backend took it; `onDone` runs only then, `onRefused`
- * with the refusal otherwise.
+ * with the refusal otherwise. A ban or a lost session is carried out instead of told.
  */
 export const oxaToggleBlockUser =
   (
@@ -235,14 +258,17 @@ export const oxaToggleBlockUser =
         onDone?.();
         return true;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         Log.exception(error, {
           data: { username: data.username, type: data.type, action: data.action },
           breadcrumb: 'oxaApiToggleBlockUserQuery error (18)',
         });
         // After a logout the lists are gone; there is nothing to undo.
-        if (stillSameSession(getState, sentWith)) {
-          dispatch(toggle(opposite(data.action)));
+        if (!stillSameSession(getState, sentWith)) {
+          return false;
+        }
+        dispatch(toggle(opposite(data.action)));
+        if (!(await dispatch(carryOutSessionOutcome(outcomeOfRejection(error))))) {
           onRefused?.(error);
         }
         return false;

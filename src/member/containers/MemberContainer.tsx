@@ -3,6 +3,7 @@ import { showNotificationModal } from '../../core/storage/notificationModal';
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
+import type { AppAction } from '../../core/store/shapes';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
@@ -20,7 +21,6 @@ import {
   oxaApiToggleFavorite,
   oxaAskPhoto,
   oxaLikePhoto,
-  oxaReportUser,
   oxaToggleBlockUser,
   requestForProfileCompletion,
 } from '../actions/memberActions';
@@ -37,10 +37,10 @@ import {
 } from '../photoRequest';
 import { MemberProfileView } from '../views/MemberProfileView';
 import { refusalText } from '../refusalText';
+import { reportMember } from '../reportSteps';
 import {
   selectCanAskForCompletion,
   selectCompletionRequest,
-  selectFavoriteFailure,
   selectFavoriteRequest,
   selectFavoritesTooltip,
   selectFlirtEntry,
@@ -63,7 +63,6 @@ const mapState = (state: AppState, own: SceneParams['member']) => ({
   oxaMemberProfile: selectMemberRequest(state),
   oxaSessionSID: selectSessionSid(state),
   oxaUserActions: selectFavoriteRequest(state),
-  favoriteFailure: selectFavoriteFailure(state),
   favoritesTooltip: selectFavoritesTooltip(state),
   oxaFetchUserFlirtsOptions: state.oxaApiFetchUserFlirtsOptions,
   oxaFetchUserFlirtsRejectionRules: state.oxaApiFetchUserFlirtsRejectionRules,
@@ -87,7 +86,7 @@ const mapDispatch = {
   oxaApiSendFlirtToUser,
   resetFlirtOptions,
   refreshLists,
-  oxaReportUser,
+  reportMember,
   oxaToggleBlockUser,
   oxaAskPhoto,
   uploadOwnPhoto,
@@ -118,6 +117,8 @@ interface MemberContainerState extends PhotoRequestState {
   isFetchingInitial: boolean;
   initialMemberDataFetched: boolean;
   fetchMemberError: unknown;
+  /** How many reads of the member have been answered since the scene opened. */
+  memberAnswers: number;
 }
 
 /**
@@ -127,7 +128,6 @@ interface MemberContainerState extends PhotoRequestState {
  */
 export class BareMemberContainer extends Component<MemberContainerProps, MemberContainerState> {
   private mounted = false;
-  private lastFavoriteAction: 'add' | 'rem' | '' = '';
   private mailTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly photoRequest: PhotoRequestOperations;
 
@@ -140,6 +140,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       isFetchingInitial: true,
       initialMemberDataFetched: false,
       fetchMemberError: null,
+      memberAnswers: 0,
     };
     this.photoRequest = createPhotoRequestOperations({
       context: () => {
@@ -165,7 +166,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   override componentDidMount() {
     this.mounted = true;
     // Sent once mounted, not while drawing: a draw may be started over, a request not.
-    void this.props.oxaApiMemberProfile(this.props.username, this.props.oxaSessionSID);
+    this.fetchMemberData(this.props.username);
     this.props.loadContainer(CONTAINER);
     // The request of the construction is fresh: the flag is cleared without a second one.
     if (this.props.refreshMemberContainer) {
@@ -176,25 +177,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
 
   override componentDidUpdate(previous: MemberContainerProps) {
     const props = this.props;
-    const requestEnded =
-      previous.oxaMemberProfile.isFetching === true && props.oxaMemberProfile.isFetching !== true;
     if (this.state.banned || this.state.reactivated) {
-      return;
-    }
-    const uploadEnded =
-      previous.oxaApiImageUpload.isFetching === true && props.oxaApiImageUpload.isFetching !== true;
-    const sessionEnd = [
-      requestEnded ? outcomeOfEnd(props.oxaMemberProfile) : null,
-      uploadEnded ? outcomeOfEnd(props.oxaApiImageUpload) : null,
-    ].find((outcome) => outcome !== null && endsSession(outcome));
-    if (sessionEnd) {
-      this.setState({ banned: true });
-      void props.carryOutSessionOutcome(sessionEnd);
-      return;
-    }
-    if (requestEnded && outcomeOfEnd(props.oxaMemberProfile).kind === 'reactivate') {
-      this.setState({ reactivated: true });
-      Actions.reactivateAccount({ sid: props.oxaSessionSID });
       return;
     }
     let fetchedFor: string | null = null;
@@ -203,16 +186,6 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       fetchedFor = props.username;
       this.fetchMemberData(props.username);
     }
-    if (requestEnded && !this.state.initialMemberDataFetched) {
-      const { error } = props.oxaMemberProfile;
-      const failed = error !== null && error !== undefined;
-      this.setState({
-        initialMemberDataFetched: true,
-        isFetchingInitial: false,
-        fetchMemberError: failed ? error : this.state.fetchMemberError,
-      });
-    }
-    this.answerFavoriteFailure(previous);
     if (props.username !== previous.username && fetchedFor !== props.username) {
       this.fetchMemberData(props.username);
     }
@@ -226,19 +199,6 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       this.mailTimer = null;
     }
     this.mounted = false;
-  }
-
-  private answerFavoriteFailure(previous: MemberContainerProps) {
-    const now = this.props.favoriteFailure;
-    if (previous.favoriteFailure === null && now !== null) {
-      alert(
-        this.lastFavoriteAction === 'add'
-          ? Strings.addUserToFavError
-          : Strings.removeUserFromFavError,
-        now,
-        [{ text: Strings.okButton }],
-      );
-    }
   }
 
   /** The three mail lists fetched again once all three ask for it; one timer at a time. */
@@ -256,15 +216,66 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     if (initial) {
       this.setState({ isFetchingInitial: true });
     }
-    void this.props.oxaApiMemberProfile(username, this.props.oxaSessionSID);
+    void this.props
+      .oxaApiMemberProfile(username, this.props.oxaSessionSID)
+      .then((end) => this.answerMemberRead(end));
   };
 
-  onToggleFavorite = (action: 'add' | 'rem') => {
-    this.lastFavoriteAction = action;
-    void this.props.oxaApiToggleFavorite(
+  /**
+   * Acts on the answer of a read of the member: a ban or a lost session is carried out, an
+   * account to reactivate goes to its page; the first answer ends the loader and, when it
+   * failed, leaves its error for Try Again. A dropped answer says nothing.
+   */
+  private answerMemberRead(end: AppAction | undefined) {
+    if (!this.mounted || this.state.banned || this.state.reactivated || end === undefined) {
+      return;
+    }
+    const outcome = outcomeOfEnd(end);
+    if (endsSession(outcome)) {
+      this.setState({ banned: true });
+      void this.props.carryOutSessionOutcome(outcome);
+      return;
+    }
+    if (outcome.kind === 'reactivate') {
+      this.setState({ reactivated: true });
+      Actions.reactivateAccount({ sid: this.props.oxaSessionSID });
+      return;
+    }
+    const failed = end.error !== null && end.error !== undefined;
+    this.setState((state) =>
+      state.initialMemberDataFetched
+        ? { ...state, memberAnswers: state.memberAnswers + 1 }
+        : {
+            ...state,
+            memberAnswers: state.memberAnswers + 1,
+            initialMemberDataFetched: true,
+            isFetchingInitial: false,
+            fetchMemberError: failed ? end.error : state.fetchMemberError,
+          },
+    );
+  }
+
+  /** Adds or removes the favourite; a failure is told under the action's own title. */
+  onToggleFavorite = async (action: 'add' | 'rem') => {
+    const end = await this.props.oxaApiToggleFavorite(
       this.props.oxaSessionSID,
       String(this.props.memberProfile.username ?? this.props.username),
       action,
+    );
+    const outcome = outcomeOfEnd(end);
+    // A ban or a lost session has been carried out by the request itself.
+    if (
+      !this.mounted ||
+      outcome.kind === 'done' ||
+      outcome.kind === 'dropped' ||
+      endsSession(outcome)
+    ) {
+      return;
+    }
+    alert(
+      action === 'add' ? Strings.addUserToFavError : Strings.removeUserFromFavError,
+      refusalText(end?.error ?? end),
+      [{ text: Strings.okButton }],
     );
   };
 
@@ -272,9 +283,8 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     void this.props.oxaApiFetchUserFlirts(username, this.props.oxaSessionSID);
   };
 
-  onSendFlirtToUSer = (username: string, flirtId: string) => {
-    void this.props.oxaApiSendFlirtToUser(username, flirtId, this.props.oxaSessionSID);
-  };
+  onSendFlirtToUSer = (username: string, flirtId: string) =>
+    this.props.oxaApiSendFlirtToUser(username, flirtId, this.props.oxaSessionSID);
 
   fetchFavorites = () => {
     this.props.refreshLists(['favorites'], this.props.oxaSessionSID);
@@ -284,10 +294,9 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     return String(this.props.memberProfile.username ?? this.props.username);
   }
 
+  /** Reports and leaves at once: the home screen tells how the report went. */
   reportUser = (reason: string) => {
-    const sid = this.props.oxaSessionSID;
-    void this.props.oxaReportUser({ sid, user: this.memberName(), body: reason }, sid);
-    Log.trackAnalytics('event', 'report_user', { reason });
+    void this.props.reportMember(this.props.oxaSessionSID, this.memberName(), reason);
     this.leave();
   };
 
@@ -338,6 +347,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
         showModalFlirt={props.showModalFlirt}
         memberProfile={props.memberProfile}
         fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
+        memberAnswers={this.state.memberAnswers}
         oxaUserActionsIsFetching={props.oxaUserActions.isFetching === true}
         favoritesTooltip={props.favoritesTooltip}
         displayLoader={props.oxaMemberProfile.isFetching === true || this.state.isFetchingInitial}

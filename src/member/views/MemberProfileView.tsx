@@ -1,4 +1,5 @@
 import React, { Component, createRef } from 'react';
+import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import {
   type NativeScrollEvent,
@@ -10,7 +11,7 @@ import {
 import { WINDOW_WIDTH, vh } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, linkRun, whileShown } from '../../core/navigation';
-import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { fillPlaceholders } from '../../core/strings';
 import { alert } from '../../platform/alert';
@@ -32,7 +33,7 @@ import { ReportUserModal } from './ReportUserModal';
 import { RequestPhotoView } from './photoRequest/RequestPhotoView';
 import { ProfileInfoHeader, type CompletionRequest } from './profile/ProfileInfoHeader';
 import { ProfileSections } from './profile/ProfileSections';
-import { failedCriteria, flirtFailureText } from '../flirtSteps';
+import { failedCriteria, flirtFailureText, trackSentFlirt } from '../flirtSteps';
 import { SendFlirtModal, type FlirtEntry } from './SendFlirtModal';
 import { ToolTipBubble } from './ToolTipBubble';
 
@@ -44,6 +45,8 @@ export interface MemberProfileViewProps {
   displayLoader: boolean;
   /** The first member request failed: its error; false or null otherwise. */
   fetchMemberError: unknown;
+  /** How many reads of the member have been answered: each new answer is acted on once. */
+  memberAnswers: number;
   currentRoute?: string;
   previousRoute?: string;
   isDeepLink?: boolean;
@@ -83,7 +86,8 @@ export interface MemberProfileViewProps {
   fetchFirstPageFavorites: Callback;
   clearUserActions: Callback;
   fetchFlirtOptions: Callback<[string]>;
-  onSendFlirtToUSer: Callback<[string, string]>;
+  /** Sends the flirt; completes with the action the send ended with. */
+  onSendFlirtToUSer: (username: string, flirtId: string) => Promise<unknown>;
   reportUser: Callback<[string]>;
   toggleBlockUser: Callback<['add' | 'rem']>;
   alertPhotoRequestNotSent: Callback;
@@ -150,11 +154,7 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private addUserToFavorites = false;
   /** The member's favourite flag as this screen last saw it in the member's own record. */
   private favoriteSeen: boolean | undefined;
-  /**
-   * A flirt was chosen on this screen and its send has not ended yet. The send record is
-   * shared with any other profile screen of the member in the stack, whose sends are not ours.
-   */
-  private flirtChosen = false;
+  private unmounted = false;
   private scrollY = 0;
   private readonly scrollView = createRef<ScrollView>();
   private readonly pager = createRef<PhotoPager<string>>();
@@ -234,19 +234,18 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   }
 
   override componentWillUnmount() {
+    this.unmounted = true;
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
 
   private takeNewProperties(previous: ScreenProps) {
     const props = this.props;
-    // A request that ends without a member leaves at once: the home screen says why.
-    const requestEnded = previous.displayLoader && !props.displayLoader;
-    if (requestEnded && !recordOf(props)) {
+    // A read answered without a member leaves at once: the home screen says why.
+    if (props.memberAnswers !== previous.memberAnswers && !recordOf(props)) {
       this.goBack(true);
       return;
     }
-    this.answerFlirtSend(previous);
     if (!props.displayLoader) {
       const isBlocked = props.memberProfile.blocked === true;
       const isFavorite = !!props.memberProfile.favLink;
@@ -255,64 +254,25 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
         this.setState({ isBlocked, isFavorite });
       }
     }
-    this.answerPhotoRequest(previous);
   }
 
-  private answerFlirtSend(previous: ScreenProps) {
-    const before = previous.oxaSendFlirtToUser;
-    const now = this.props.oxaSendFlirtToUser;
-    // Only the screen the flirt was chosen on answers its end: another profile screen of the
-    // member in the stack shares the send record, and would toast it a second time.
-    if (
-      !this.flirtChosen ||
-      before.isFetching !== true ||
-      now.isFetching === true ||
-      !('response' in now)
-    ) {
+  /**
+   * Tells how the flirt chosen here went, once its send has answered: a send that went
+   * through raises the notifications prompt; one that failed never reads as sent. A ban or
+   * a lost session has been carried out already, and a dropped answer says nothing.
+   */
+  private answerFlirtSend(end: unknown) {
+    const outcome = outcomeOfEnd(end);
+    if (this.unmounted || outcome.kind === 'dropped' || endsSession(outcome)) {
       return;
     }
-    this.flirtChosen = false;
-    // A record started over (the session ended meanwhile) was never answered: nothing went.
-    if (!now.error && now.timestamp === null) {
-      return;
-    }
-    if (now.error) {
-      AppToast.show(flirtFailureText(now));
-      Log.trackPage('Sent Flirt Error');
-    } else {
+    if (outcome.kind === 'done') {
       AppToast.show(Strings.flirtSuccesText);
       Log.trackPage('Sent Flirt Confirmation');
-      // Its title says the flirt was sent: only a send that went through may raise it.
       this.setState({ flirtSent: true });
-    }
-  }
-
-  private answerPhotoRequest(previous: ScreenProps) {
-    const record = this.props.oxaApiAskPhoto;
-    if (
-      record.isFetching === true ||
-      record.status !== 'success' ||
-      record.status === previous.oxaApiAskPhoto.status ||
-      !isRecord(record.response) ||
-      Object.keys(record.response).length === 0
-    ) {
-      return;
-    }
-    switch (record.response.msg_type) {
-      case 'success':
-        Log.trackPage('Photo Request Successful Popup');
-        AppToast.show(Strings.photoRequestSent);
-        break;
-      case 'note':
-        Log.trackPage('Photo Request Unavailable Popup');
-        void this.props.alertPhotoRequestNotSent();
-        break;
-      case 'error':
-        Log.trackPage('Photo Request Unavailable Popup - No User Photo');
-        void this.props.alertPhotoRequestNotSent();
-        break;
-      default:
-        break;
+    } else {
+      AppToast.show(flirtFailureText(end));
+      Log.trackPage('Sent Flirt Error');
     }
   }
 
@@ -453,11 +413,9 @@ class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
 
   _sendFlirtMessageToUser = ({ id }: { id: string }) => {
     this.setState({ modalVisible: false });
-    this.flirtChosen = true;
-    void this.props.onSendFlirtToUSer(this.props.username, id);
-    Log.trackAnalytics('event', 'sent_flirt', {
-      flirt_title: this.props.userFlirtOptions?.flirts?.[id],
-    });
+    const sending = this.props.onSendFlirtToUSer(this.props.username, id);
+    trackSentFlirt(this.props.userFlirtOptions, id);
+    void sending.then((end) => this.answerFlirtSend(end));
   };
 
   openImageGallery = () => {

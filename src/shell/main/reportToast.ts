@@ -1,25 +1,13 @@
-import { isRecord, memberOf } from '../../core/store/shapes/types';
+import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
+import { memberOf } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/shell';
-
-/** The backend's messages of a failed report, one a line. */
-function failureText(error: unknown): string {
-  const fields = memberOf(memberOf(error, 'error'), 'fields') ?? memberOf(error, 'fields');
-  if (isRecord(fields)) {
-    const lines = Object.values(fields).filter(
-      (value) => typeof value === 'string' && value !== '',
-    );
-    if (lines.length > 0) {
-      return lines.join('\n');
-    }
-  }
-  const message = memberOf(error, 'message');
-  // Without the backend's messages the member still learns that the report did not go.
-  return typeof message === 'string' && message !== '' ? message : Strings.genericError;
-}
+import { refusalText } from '../../member';
 
 /**
- * What the frame shows when a member report has just ended: the success text, or the
- * failure's messages; null while nothing has just ended.
+ * What the frame shows when a member report has just ended: the success text, or what the
+ * failure tells (the backend's messages, one a line, else the string table's text); null
+ * while nothing has just ended, and for a ban or a lost session, which the report's request
+ * has carried out already.
  */
 export function reportToast(before: unknown, now: unknown): string | null {
   const status = memberOf(now, 'status');
@@ -29,5 +17,9 @@ export function reportToast(before: unknown, now: unknown): string | null {
   if (status === 'success') {
     return Strings.reportUserSuccess;
   }
-  return status === 'fail' ? failureText(memberOf(now, 'error')) : null;
+  if (status !== 'fail') {
+    return null;
+  }
+  const error = memberOf(now, 'error');
+  return endsSession(outcomeOfEnd({ error })) ? null : refusalText(error, Strings.genericError);
 }

@@ -190,17 +190,30 @@ describe('the favourite toggle', () => {
     expect(favLink()).toBe(false);
   });
 
-  it.each([
-    ['a ban', { mode: 'bannedCodeText' }],
-    ['a backend error text', { mode: 'reply', body: { can_contact: 0, message: 'Error: no' } }],
-  ])('takes %s as a failure and flips nothing', async (_name, fault) => {
+  it('takes a backend error text as a failure told as the generic text, and flips nothing', async () => {
     const { sid, dispatch, state, run } = await loggedIn();
-    env.fail({ ...fault, command: 'user_actions/' });
+    env.fail({
+      mode: 'reply',
+      body: { can_contact: 0, message: 'Error: no' },
+      command: 'user_actions/',
+    });
     await dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
     expect(run.types).not.toContain('OXA_API_TOGGLE_FAVORITE_SUCCESS');
     expect(state().oxaApiUserActions.status).toBe('fail');
-    const error = state().oxaApiUserActions.error as { message?: string };
-    expect(error.message === 'Something went wrong' || fault.mode === 'bannedCodeText').toBe(true);
+    expect(state().oxaApiUserActions.error).toMatchObject({ message: 'Something went wrong' });
+    expect(state().oxaSession.sid).toBe(sid);
+  });
+
+  it.each([
+    ['a ban', { mode: 'bannedCodeText' }],
+    ['a lost session', { mode: 'lostSession' }],
+  ])('ends the session on %s, with no success', async (_name, fault) => {
+    const { sid, dispatch, state, run } = await loggedIn();
+    env.fail({ ...fault, command: 'user_actions/' });
+    const end = await dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+    expect(end).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
+    expect(run.types).not.toContain('OXA_API_TOGGLE_FAVORITE_SUCCESS');
+    expect(state().oxaSession.sid).toBe('');
   });
 });
 
@@ -252,17 +265,32 @@ describe('blocking', () => {
   });
 
   it.each([
-    ['refused', { mode: 'reply', body: { can_contact: 0 } }],
-    ['unreachable', { mode: 'refuse' }],
-    ['answered with a lost session', { mode: 'redirectWithoutSid' }],
-  ])('undoes the block when the backend is %s', async (_name, fault) => {
+    ['refused', { mode: 'reply', body: { can_contact: 0 } }, false],
+    ['unreachable', { mode: 'refuse' }, false],
+    ['answered with a lost session', { mode: 'redirectWithoutSid' }, true],
+  ])('undoes the block when the backend is %s', async (_name, fault, sessionEnds) => {
     const { sid, dispatch, state, run } = await loggedIn();
     await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
     env.fail({ ...fault, command: 'user_actions/' });
     const onDone = jest.fn();
-    expect(await dispatch(block(sid, 'add', onDone))).toBe(false);
+    const onRefused = jest.fn();
+    expect(
+      await dispatch(
+        load.actions.oxaToggleBlockUser(
+          { sid, username: 'NorthboundNils', type: 'block', action: 'add' },
+          sid,
+          onDone,
+          onRefused,
+        ),
+      ),
+    ).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
-    expect(state().memberProfile.blocked).toBe(false);
+    // An end of the session is carried out, to the lander, instead of told as a refusal.
+    expect(onRefused).toHaveBeenCalledTimes(sessionEnds ? 0 : 1);
+    expect(state().oxaSession.sid).toBe(sessionEnds ? '' : sid);
+    if (!sessionEnds) {
+      expect(state().memberProfile.blocked).toBe(false);
+    }
     expect(
       run.actions
         .filter((action) => action.type === 'OXA_API_TOGGLE_BLOCK_USER')

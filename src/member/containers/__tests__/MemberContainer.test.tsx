@@ -6,14 +6,34 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import '../../../shell/listRefreshers';
 import { MemberContainer } from '../MemberContainer';
 
-// The member request only starts: each test answers it.
+// The member request only starts: each test answers it, in the order they went out.
+const mockReads: Array<(end: object) => void> = [];
 jest.mock('../../actions/memberProfile', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../actions/memberProfile');
   return {
     ...actual,
     oxaApiMemberProfile: jest.fn((username: string) => (dispatch: (action: object) => void) => {
       dispatch({ type: 'OXA_API_MEMBER_PROFILE_REQUEST', username });
-      return Promise.resolve(undefined);
+      return new Promise((resolve) =>
+        mockReads.push((end) => {
+          dispatch(end);
+          resolve(end);
+        }),
+      );
+    }),
+  };
+});
+// The favourite toggle ends as each test has it end.
+let mockFavoriteEnd: object | undefined;
+jest.mock('../../actions/memberActions', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../actions/memberActions');
+  return {
+    ...actual,
+    oxaApiToggleFavorite: jest.fn(() => (dispatch: (action: object) => void) => {
+      if (mockFavoriteEnd) {
+        dispatch(mockFavoriteEnd);
+      }
+      return Promise.resolve(mockFavoriteEnd);
     }),
   };
 });
@@ -53,6 +73,12 @@ const viewProps = () => MemberProfileView.mock.calls.at(-1)![0] as Record<string
 const send = (store: Store, action: object) => act(() => void store.dispatch(action as never));
 /** Lets the requests a test started end while the scene is still drawn. */
 const requestsEnded = () => act(async () => undefined);
+/** Answers the oldest member read still open with the given end. */
+const answerRead = (end: object) =>
+  act(async () => {
+    mockReads.shift()!(end);
+    await Promise.resolve();
+  });
 
 function openMember(username = 'anna', refreshFlag = false) {
   const store = createAppStore();
@@ -76,6 +102,8 @@ const memberReply = (username: string) => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockReads.length = 0;
+  mockFavoriteEnd = undefined;
 });
 
 describe('the member scene', () => {
@@ -89,9 +117,9 @@ describe('the member scene', () => {
     },
   );
 
-  it('asks once more when the flag rises, and once for a new name raised in the same pass', () => {
+  it('asks once more when the flag rises, and once for a new name raised in the same pass', async () => {
     const { store, rerender } = openMember();
-    send(store, memberReply('anna'));
+    await answerRead(memberReply('anna'));
     send(store, { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MemberContainer'] });
     expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(2);
     expect(store.getState().refreshData.refreshContainers.MemberContainer).toBe(false);
@@ -106,49 +134,73 @@ describe('the member scene', () => {
     expect(profile.oxaApiMemberProfile.mock.calls.slice(2)).toEqual([['bea', 'S1']]);
   });
 
-  it('keeps the first failure as the error; a later success does not clear it', () => {
-    const { store } = openMember();
+  it('keeps the first failure as the error; a later success does not clear it', async () => {
+    openMember();
     const error = { message: 'down' };
-    send(store, { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error, username: 'anna' });
+    await answerRead({ type: 'OXA_API_MEMBER_PROFILE_FAILURE', error, username: 'anna' });
     expect(viewProps()).toMatchObject({ displayLoader: false, fetchMemberError: error });
+    expect(viewProps().memberAnswers).toBe(1);
     act(() => (viewProps().fetchMemberData as (name: string) => void)('anna'));
-    send(store, memberReply('anna'));
+    await answerRead(memberReply('anna'));
     expect(viewProps()).toMatchObject({ displayLoader: false, fetchMemberError: error });
+    expect(viewProps().memberAnswers).toBe(2);
   });
 
   it.each([
     ['a ban (403)', 403, 'logout'],
     ['an account to reactivate (the text "3")', '3', 'reactivation'],
-  ])('answers %s once and then shows only its loader', (_name, code, answer) => {
+  ])('answers %s once and then shows only its loader', async (_name, code, answer) => {
     const { store } = openMember();
-    send(store, { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: { code }, username: 'anna' });
+    await answerRead(memberReply('anna'));
+    // Two mockReads are open when the answers come.
+    send(store, { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MemberContainer'] });
+    act(() => (viewProps().fetchMemberData as (name: string) => void)('anna'));
+    await answerRead({ type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: { code }, username: 'anna' });
     expect(logout).toHaveBeenCalledTimes(answer === 'logout' ? 1 : 0);
     expect(Actions.reactivateAccount.mock.calls).toEqual(
       answer === 'reactivation' ? [[{ sid: 'S1' }]] : [],
     );
     const drawnBefore = MemberProfileView.mock.calls.length;
-    send(store, { type: 'OXA_API_MEMBER_PROFILE_REQUEST' });
-    send(store, { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: { code }, username: 'anna' });
+    await answerRead({ type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: { code }, username: 'anna' });
     expect(MemberProfileView.mock.calls.length).toBe(drawnBefore);
     expect(logout.mock.calls.length + Actions.reactivateAccount.mock.calls.length).toBe(1);
   });
 
-  it('alerts each failed favourite toggle once, worded by its action', async () => {
-    const { store } = openMember();
-    send(store, memberReply('anna'));
-    for (const action of ['add', 'rem'] as const) {
-      act(() => {
-        (viewProps().onToggleFavorite as (a: string) => void)(action);
-      });
-      send(store, { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: { message: 'No' } });
-      send(store, { type: 'OXA_API_MEMBER_PROFILE_REQUEST' });
-    }
-    expect(fakeAlert.pending().map((shown) => shown.title)).toEqual([
-      'Add user to favorite error',
-      'Remove user from favorite error',
-    ]);
-    await requestsEnded();
-  });
+  it.each([
+    ['refused', { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: { message: 'No' } }, 'No'],
+    [
+      'unreachable',
+      { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: new TypeError('Failed to fetch') },
+      'No Network Connection',
+    ],
+    [
+      'met by a lost session',
+      { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: { lostSession: true } },
+      null,
+    ],
+    ['taken', { type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS', response: { can_contact: 1 } }, null],
+    ['dropped', undefined, null],
+  ])(
+    'a favourite toggle %s: only a failure is alerted, once and worded by its action',
+    async (_name, end, text) => {
+      openMember();
+      await answerRead(memberReply('anna'));
+      mockFavoriteEnd = end;
+      for (const action of ['add', 'rem'] as const) {
+        await act(async () => {
+          await (viewProps().onToggleFavorite as (a: string) => Promise<void>)(action);
+        });
+      }
+      expect(fakeAlert.pending().map((shown) => [shown.title, shown.message])).toEqual(
+        text === null
+          ? []
+          : [
+              ['Add user to favorite error', text],
+              ['Remove user from favorite error', text],
+            ],
+      );
+    },
+  );
 });
 
 describe('closing the member scene', () => {
@@ -165,11 +217,11 @@ describe('closing the member scene', () => {
     '%s forgets a failed favourite toggle, so the next profile does not show it',
     async (_name, close) => {
       const { store } = openMember();
-      send(store, memberReply('anna'));
-      act(() => {
-        (viewProps().onToggleFavorite as (a: string) => void)('add');
+      await answerRead(memberReply('anna'));
+      mockFavoriteEnd = { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: { message: 'No' } };
+      await act(async () => {
+        await (viewProps().onToggleFavorite as (a: string) => Promise<void>)('add');
       });
-      send(store, { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: { message: 'No' } });
       expect(store.getState().oxaApiUserActions).toMatchObject({ status: 'fail' });
       act(() => close(viewProps()));
       expect(Actions.pop).toHaveBeenCalledTimes(1);
@@ -186,10 +238,10 @@ describe('the mail refresh of the member scene', () => {
   const flagAll = (store: Store) =>
     send(store, { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'rem', username: 'nobody' });
 
-  it('asks for the first pages of all, inbox and sent 500 ms after all three ask, once', () => {
+  it('asks for the first pages of all, inbox and sent 500 ms after all three ask, once', async () => {
     const { store } = openMember();
     flagAll(store);
-    send(store, memberReply('anna'));
+    await answerRead(memberReply('anna'));
     act(() => jest.advanceTimersByTime(499));
     expect(mail.oxaApiMailAll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

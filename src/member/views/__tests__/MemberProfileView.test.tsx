@@ -50,6 +50,7 @@ function props(over: Partial<MemberProfileViewProps> = {}): MemberProfileViewPro
     memberProfile: member(),
     displayLoader: false,
     fetchMemberError: false,
+    memberAnswers: 0,
     favoritesTooltip: { show: null, text: null, duration: null },
     oxaUserActionsIsFetching: false,
     oxaFetchUserFlirtsOptions: idle,
@@ -72,7 +73,7 @@ function props(over: Partial<MemberProfileViewProps> = {}): MemberProfileViewPro
     fetchFirstPageFavorites: jest.fn(),
     clearUserActions: jest.fn(),
     fetchFlirtOptions: jest.fn(),
-    onSendFlirtToUSer: jest.fn(),
+    onSendFlirtToUSer: jest.fn(() => Promise.resolve(undefined)),
     reportUser: jest.fn(),
     toggleBlockUser: jest.fn(),
     alertPhotoRequestNotSent: jest.fn(),
@@ -110,7 +111,7 @@ describe('leaving a member who cannot be shown', () => {
   ])('%s leaves once, 300 ms after it ended, asking for the popup', (_name, error) => {
     const gone = member({ username: null });
     const { update } = show(props({ displayLoader: true, memberProfile: gone }));
-    update({ displayLoader: false, fetchMemberError: error });
+    update({ displayLoader: false, fetchMemberError: error, memberAnswers: 1 });
     update({ oxaUserActionsIsFetching: false });
     expect(Actions.pop).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(300));
@@ -224,65 +225,52 @@ describe('the buttons of a profile', () => {
   });
 });
 
-describe('the outcome of requests', () => {
-  const sending = { ...idle, isFetching: true };
+describe('the outcome of a flirt sent here', () => {
+  const SENT = 'OXA_API_SEND_FLIRT_TO_USER_SUCCESS';
+  const FAILED = 'OXA_API_SEND_FLIRT_TO_USER_FAILURE';
 
   it.each([
-    ['a sent flirt', { ...idle, response: { success: 1 } }, 'Flirt Sent Successfully', 1],
+    ['a sent flirt', { type: SENT, response: { success: 1 } }, ['Flirt Sent Successfully'], 1],
     [
       'a refused flirt, with the site’s reason,',
-      {
-        ...idle,
-        response: {},
-        error: { success: false, message: 'You have already sent a flirt' },
-      },
-      'You have already sent a flirt',
+      { type: FAILED, error: { success: false, message: 'You have already sent a flirt' } },
+      ['You have already sent a flirt'],
       0,
     ],
     [
       'a flirt that did not go',
-      { ...idle, response: {}, error: new TypeError('Failed to fetch') },
-      "Flirt didn't Send",
+      { type: FAILED, error: new TypeError('Failed to fetch') },
+      ["Flirt didn't Send"],
       0,
     ],
-  ])('toasts %s once, and only a sent one says so in the prompt', (_name, ended, text, prompts) => {
-    const { update, given } = show(props({ userFlirtOptions: { flirts: { 5: 'Wink line' } } }));
-    fireEvent.press(screen.getByRole('button', { name: 'Send Flirt' }));
-    fireEvent.press(screen.getByLabelText('Wink line'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Send Flirt' }).at(-1)!);
-    expect(given().onSendFlirtToUSer).toHaveBeenCalledWith('anna', '5');
-    expect(screen.queryByText(/Flirt sent to/)).toBeNull();
-    update({ oxaSendFlirtToUser: sending });
-    update({ oxaSendFlirtToUser: ended });
-    update({ oxaUserActionsIsFetching: false });
-    expect(toasts()).toEqual([text]);
-    expect(screen.queryAllByText(/Flirt sent to/)).toHaveLength(prompts);
-  });
+    ['a flirt that met a lost session', { type: FAILED, error: { lostSession: true } }, [], 0],
+    ['a flirt whose answer was dropped', undefined, [], 0],
+  ])(
+    '%s: toasted once, and only a sent one says so in the prompt',
+    async (_n, end, text, prompts) => {
+      const send = jest.fn(() => Promise.resolve(end));
+      const { update } = show(
+        props({ userFlirtOptions: { flirts: { 5: 'Wink line' } }, onSendFlirtToUSer: send }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Send Flirt' }));
+      fireEvent.press(screen.getByLabelText('Wink line'));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Send Flirt' }).at(-1)!);
+      expect(send).toHaveBeenCalledWith('anna', '5');
+      expect(screen.queryByText(/Flirt sent to/)).toBeNull();
+      await act(async () => {});
+      update({ oxaUserActionsIsFetching: false });
+      expect(toasts()).toEqual(text);
+      expect(screen.queryAllByText(/Flirt sent to/)).toHaveLength(prompts);
+    },
+  );
 
   // The profile opened again from the chat room lies over this one and shares the send record.
   it('neither toasts nor prompts a flirt sent from another screen of the member', () => {
     const { update } = show(props());
-    update({ oxaSendFlirtToUser: sending });
+    update({ oxaSendFlirtToUser: { ...idle, isFetching: true } });
     update({ oxaSendFlirtToUser: { ...idle, response: { success: 1 } } });
     expect(toasts()).toEqual([]);
     expect(screen.queryByText(/Flirt sent to/)).toBeNull();
-  });
-
-  it('toasts a photo request that went out once, however many updates follow', () => {
-    const { update } = show(
-      props({ oxaApiAskPhoto: { ...idle, isFetching: true, status: 'fetching' } }),
-    );
-    const sent = { ...idle, status: 'success', response: { msg_type: 'success' } };
-    update({ oxaApiAskPhoto: sent });
-    update({ oxaApiAskPhoto: { ...sent } });
-    update({ oxaUserActionsIsFetching: false });
-    expect(toasts()).toEqual(['Photo Requested Successfully']);
-  });
-
-  it('offers to add a photo when the request could not be sent', () => {
-    const { update, given } = show(props({ oxaApiAskPhoto: { ...idle, status: 'fetching' } }));
-    update({ oxaApiAskPhoto: { ...idle, status: 'success', response: { msg_type: 'note' } } });
-    expect(given().alertPhotoRequestNotSent).toHaveBeenCalledTimes(1);
   });
 });
 

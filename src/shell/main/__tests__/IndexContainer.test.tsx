@@ -203,6 +203,24 @@ describe('the frame while it lives', () => {
       { type: 'OXA_API_REPORT_USER_FAILURE', error: { code: 500 } },
       'Something went wrong',
     ],
+    [
+      'a report that never reached the site',
+      { type: 'OXA_API_REPORT_USER_FAILURE', error: new TypeError('Failed to fetch') },
+      'No Network Connection',
+    ],
+    [
+      'a report answered by an error page',
+      {
+        type: 'OXA_API_REPORT_USER_FAILURE',
+        error: new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON'),
+      },
+      'Unknown Error Occurred',
+    ],
+    [
+      'a report met by a lost session',
+      { type: 'OXA_API_REPORT_USER_FAILURE', error: { lostSession: true } },
+      null,
+    ],
   ])('shows the outcome of %s once', async (_what, outcome, text) => {
     const { store } = renderFrame();
     await settle();
@@ -213,7 +231,7 @@ describe('the frame while it lives', () => {
     });
     expect(
       fakeToast.requests().map(({ message, options }) => [message, options?.duration]),
-    ).toEqual([[text, 3500]]);
+    ).toEqual(text === null ? [] : [[text, 3500]]);
   });
 
   it('draws itself again for the first members online, not for every later page of them', async () => {
