@@ -1,7 +1,8 @@
 /**
  * Everything a logged-out page with the social buttons does alike: the button presses, the
- * reaction to the login slices' replies (a session, a new member for the profile completion,
- * or a failure to show), the stored unfinished sign-up, and the hand-off with a page it opens.
+ * reaction to the answers of the logins it asked for (a session, a new member for the
+ * profile completion, or a failure to show), the stored unfinished sign-up, and the hand-off
+ * with a page it opens.
  * The page keeps what is its own: its loader, how it stores a session, its back button.
  */
 import { Config } from '../core/config/Config';
@@ -92,7 +93,7 @@ export class SocialLoginController {
   private completionStarted = false;
   // Set while the completion opened from here is over the page; what stops watching for its close.
   private stopWatchingCompletion: (() => void) | null = null;
-  // The login records already acted on, so that one result is acted on once.
+  // The answers already acted on, so that one result is acted on once.
   private handled = new Set<unknown>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private page: string;
@@ -112,6 +113,7 @@ export class SocialLoginController {
       completeSocialProfile: (sid, authType, record, resumed) =>
         this.completeSocialProfile(sid, authType, record, resumed),
       loginError: (message, authType, details) => this.loginError(message, authType, details),
+      answered: (end, authType) => this.answered(end, authType),
       onAppleIdUnsupported: (result) => {
         if (host.onAppleIdUnsupported) {
           host.onAppleIdUnsupported(result);
@@ -218,11 +220,14 @@ export class SocialLoginController {
     );
   }
 
-  /** Acts on the social slices' ended replies, Apple ID's first. */
-  reactToResults(): void {
-    const { oxaApiFacebookAuth, oxaApiAppleIdAuth } = this.host.records();
-    this.react(oxaApiAppleIdAuth, Config.APPLEID);
-    this.react(oxaApiFacebookAuth, Config.FACEBOOK);
+  /**
+   * Acts on the answer to a social login this page asked for: a session, a new member for
+   * the profile completion, or a failure to show. A page gone meanwhile has nobody to tell.
+   */
+  answered(end: unknown, authType: string): void {
+    if (this.mounted) {
+      this.react(end, authType);
+    }
   }
 
   private react(record: unknown, authType: string) {

@@ -40,6 +40,8 @@ export interface SocialLoginPage {
   sendsPhoneNumber: boolean;
   setFlags(flags: LoginFlags): void;
   completeSocialProfile(sid: string, authType: string, record: unknown, resumed: boolean): void;
+  /** The backend's answer to the login the page asked for: the action that ended it. */
+  answered(end: unknown, authType: string): void;
   loginError(message: string, authType: string, details: Record<string, unknown>): void;
   /** Apple ID is not supported on this device; the page shows the result's message. */
   onAppleIdUnsupported(result: AppleIdUnsupported): void;
@@ -72,7 +74,7 @@ export function pressFacebook(page: SocialLoginPage): void {
       });
       const ids = deviceIds();
       const phone = await phoneNumberFor(page);
-      void page.actions.oxaFacebookAuth({
+      const end = await page.actions.oxaFacebookAuth({
         fb_id: result.fbUserId,
         fb_access_token: result.fbToken,
         time_offset: Config.deviceTimeZone,
@@ -80,6 +82,7 @@ export function pressFacebook(page: SocialLoginPage): void {
         ...ids,
         ...phone,
       });
+      page.answered(end, Config.FACEBOOK);
     },
     (failure: FacebookRefusal | Error) => {
       // A member who closed the dialog has nothing to be told.
@@ -104,14 +107,15 @@ export function pressAppleId(page: SocialLoginPage): void {
       return;
     }
     const ids = deviceIds();
-    void phoneNumberFor(page).then((phone) => {
-      void page.actions.oxaAppleIdAuth({
+    void phoneNumberFor(page).then(async (phone) => {
+      const end = await page.actions.oxaAppleIdAuth({
         ...(result as AppleIdAuthFields),
         ...ids,
         ...phone,
         returnTo: page.pageName,
         time_offset: Config.deviceTimeZone,
       });
+      page.answered(end, Config.APPLEID);
     });
   };
   callAppleIdApi(onResult).catch((error: unknown) => {

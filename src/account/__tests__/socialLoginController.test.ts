@@ -1,5 +1,7 @@
+import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { createAppStore } from '../../core/store';
+import type { AppAction } from '../../core/store/shapes';
 import { fakeAlert } from '../../platform/alert/fake';
 import { Actions, appNavigator } from '../../shell/navigation';
 import { bindActionCreators } from 'redux';
@@ -43,6 +45,14 @@ const success = (kind: 'FACEBOOK' | 'APPLE', response: Record<string, unknown>) 
   returnTo: 'Lander',
 });
 
+type Shown = ReturnType<typeof page>;
+
+/** A login's end as the page's own request resolves with it: into the store, then to the page. */
+function arrive(store: Store, shown: Shown, end: AppAction, authType: string) {
+  store.dispatch(end);
+  shown.controller.answered(end, authType);
+}
+
 beforeEach(() => {
   appNavigator.reset();
   jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
@@ -53,17 +63,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the social login results of a page', () => {
+describe('the social login answers of a page', () => {
   it.each([
     ['two existing members', { sid: 'F1' }, { sid: 'A1' }, [['A1', 'AppleID']], 0],
     ['a new member and an existing one', { sid: 'F1' }, { sid: 'N1', new_signup: true }, [], 1],
   ])('end the page once when %s arrive together', (_, facebook, apple, logIns, completions) => {
     const store = createAppStore();
     const shown = page(store);
-    store.dispatch(success('FACEBOOK', facebook));
-    store.dispatch(success('APPLE', apple));
-    shown.controller.reactToResults();
-    shown.controller.reactToResults();
+    const appleEnd = success('APPLE', apple);
+    arrive(store, shown, appleEnd, Config.APPLEID);
+    arrive(store, shown, success('FACEBOOK', facebook), Config.FACEBOOK);
+    shown.controller.answered(appleEnd, Config.APPLEID);
     expect(shown.logIns).toEqual(logIns);
     expect(shown.completions()).toBe(completions);
   });
@@ -71,14 +81,17 @@ describe('the social login results of a page', () => {
   it('still shows a failure that arrives after the page logged in', () => {
     const store = createAppStore();
     const shown = page(store);
-    store.dispatch(success('APPLE', { sid: 'A1' }));
-    shown.controller.reactToResults();
-    store.dispatch({
-      type: 'OXA_API_FACEBOOK_AUTH_FAILURE',
-      error: { error: 'Token expired' },
-      returnTo: 'Lander',
-    });
-    shown.controller.reactToResults();
+    arrive(store, shown, success('APPLE', { sid: 'A1' }), Config.APPLEID);
+    arrive(
+      store,
+      shown,
+      {
+        type: 'OXA_API_FACEBOOK_AUTH_FAILURE',
+        error: { error: 'Token expired' },
+        returnTo: 'Lander',
+      },
+      Config.FACEBOOK,
+    );
     expect(fakeAlert.current()).toMatchObject({ title: 'Login Error', message: 'Token expired' });
     expect(shown.flags).toContainEqual({
       showLoader: false,
@@ -91,8 +104,7 @@ describe('the social login results of a page', () => {
   it('hands a new member to the completion and leaves later results alone meanwhile', async () => {
     const store = createAppStore();
     const shown = page(store);
-    store.dispatch(success('FACEBOOK', { sid: 'N1', new_signup: true }));
-    shown.controller.reactToResults();
+    arrive(store, shown, success('FACEBOOK', { sid: 'N1', new_signup: true }), Config.FACEBOOK);
     expect(Actions.currentScene).toBe('completeProfile');
     expect(shown.controller.ignoresResults()).toBe(true);
     await Promise.resolve();
@@ -101,6 +113,14 @@ describe('the social login results of a page', () => {
       authType: 'FACEBOOK',
     });
     expect(shown.controller.ignoresResults()).toBe(true);
+  });
+
+  it('tells nobody of an answer that comes after the page has gone', () => {
+    const store = createAppStore();
+    const shown = page(store);
+    shown.controller.unmount();
+    arrive(store, shown, success('FACEBOOK', { sid: 'F1' }), Config.FACEBOOK);
+    expect(shown.logIns).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import { bracketParts } from '../../core/api/encoding';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, type AppThunk } from '../../core/store';
 import { RESET_APPLE_AUTH, RESET_FACEBOOK_AUTH } from '../../core/store/actionTypes';
-import { isRecord, triple, type Triple } from '../../core/store/shapes';
+import { isRecord, triple, type AppAction, type Triple } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { appleId, type AppleIdCredential } from '../../platform/appleId';
 import { deviceInfo } from '../../platform/device';
@@ -58,15 +58,27 @@ export async function callFacebookApi(profileSet: unknown): Promise<FacebookLogi
 /** The failure code the screens get for a login that gave no session. */
 export const UNKNOWN_LOGIN_ERROR_CODE = 127655744714;
 
+/** A backend social login; it resolves with the action that ended it. */
+export type SocialAuthThunk = AppThunk<Promise<AppAction>>;
+
 const hasOwn = (value: unknown, member: string) =>
   isRecord(value) && Object.prototype.hasOwnProperty.call(value, member);
 
 /**
  * A backend social login: a reply with a session is the login, anything else a failure the
  * screen can show. A session id that is empty, or cannot be one, counts as none, so the screen
- * never waits on it and nothing unusable is stored.
+ * never waits on it and nothing unusable is stored. Answers the action that ended the login,
+ * for the page that asked to act on.
  */
-function socialAuth(types: Triple, returnTo: unknown, send: () => Promise<unknown>): AppThunk {
+function socialAuth(
+  types: Triple,
+  returnTo: unknown,
+  send: () => Promise<unknown>,
+): SocialAuthThunk {
+  const end = (dispatch: (action: AppAction) => unknown, action: AppAction) => {
+    dispatch(action);
+    return action;
+  };
   return async (dispatch) => {
     dispatch({ type: types.request });
     let reply: unknown;
@@ -76,22 +88,20 @@ function socialAuth(types: Triple, returnTo: unknown, send: () => Promise<unknow
       const error = hasOwn(rejection, 'error')
         ? rejection
         : { error: 'Unknown Error Occurred', error_code: UNKNOWN_LOGIN_ERROR_CODE };
-      dispatch({ type: types.failure, error, returnTo });
-      return;
+      return end(dispatch, { type: types.failure, error, returnTo });
     }
     if (isRecord(reply) && isPlausibleSessionId(reply.sid)) {
-      dispatch({ type: types.success, response: reply, returnTo });
-    } else {
-      dispatch({
-        type: types.failure,
-        error: { error: 'Unknown Error Occurred.', error_code: UNKNOWN_LOGIN_ERROR_CODE },
-        returnTo,
-      });
+      return end(dispatch, { type: types.success, response: reply, returnTo });
     }
+    return end(dispatch, {
+      type: types.failure,
+      error: { error: 'Unknown Error Occurred.', error_code: UNKNOWN_LOGIN_ERROR_CODE },
+      returnTo,
+    });
   };
 }
 
-export const oxaFacebookAuth = (postData: Record<string, unknown>): AppThunk =>
+export const oxaFacebookAuth = (postData: Record<string, unknown>): SocialAuthThunk =>
   socialAuth(triple('OXA_API_FACEBOOK_AUTH_'), postData.returnTo, () =>
     oxaAPIQiv('auth/fblogin', { ...postData }),
   );
@@ -121,7 +131,7 @@ export function appleIdPostData(fields: Record<string, unknown>): Record<string,
 /** The Apple ID credential with the screen's fields: `returnTo`, `deviceId`, ... */
 export type AppleIdAuthFields = AppleIdCredential & Record<string, unknown>;
 
-export const oxaAppleIdAuth = (credential: AppleIdAuthFields): AppThunk => {
+export const oxaAppleIdAuth = (credential: AppleIdAuthFields): SocialAuthThunk => {
   const fields: Record<string, unknown> = {
     ...credential,
     code: credential.authorizationCode,

@@ -124,10 +124,9 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     if (this.social.ignoresResults()) {
       return;
     }
-    if (this.reactToOwnLogin('email') || this.reactToOwnLogin('confirmation')) {
-      return;
+    if (!this.reactToOwnLogin('email')) {
+      this.reactToOwnLogin('confirmation');
     }
-    this.social.reactToResults();
   }
 
   /** Acts on an ended login of this page's own; true when nothing else is to be done now. */

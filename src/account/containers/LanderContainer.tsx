@@ -80,12 +80,6 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
     this.takeCachedLink();
   }
 
-  override componentDidUpdate() {
-    if (!this.social.ignoresResults()) {
-      this.social.reactToResults();
-    }
-  }
-
   override componentWillUnmount() {
     this.removeBackHandler();
     this.social.unmount();

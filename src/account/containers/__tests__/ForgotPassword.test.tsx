@@ -35,14 +35,10 @@ beforeEach(() => {
 
 describe('the password recovery', () => {
   it.each([
-    [
-      'a sent link',
-      () => fakeHttp.answer({ body: { error: [], data: { success: true } } }),
-      'Password Recovery',
-    ],
+    ['a sent link', () => fakeHttp.answer({ body: { success: true } }), 'Password Recovery'],
     [
       'a refusal, told as neutrally as a sent link',
-      () => fakeHttp.answer({ body: { error: ['No such member'], data: {} } }),
+      () => fakeHttp.answer({ body: { success: false, message: 'No member has that address' } }),
       'Password Recovery',
     ],
     ['no answer at all', () => fakeHttp.failNext(), 'Restore Password Error'],
@@ -56,7 +52,7 @@ describe('the password recovery', () => {
   it('sends one request for presses made before the answer', async () => {
     renderPage();
     const before = fakeHttp.requests().length;
-    fakeHttp.answer({ body: { error: [], data: { success: true } } });
+    fakeHttp.answer({ body: { success: true } });
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'demo@travimo.test');
     const send = screen.getByRole('button', { name: 'Restore Password' });
     fireEvent.press(send);

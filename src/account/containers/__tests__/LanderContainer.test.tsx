@@ -110,34 +110,36 @@ describe('the lander with a link resolved from the links cache', () => {
   });
 });
 
-describe('the lander’s social login results', () => {
-  const success = (type: string, response: Record<string, unknown>, returnTo = 'Lander') => ({
-    type,
-    response,
-    returnTo,
-  });
+describe('the lander’s social login answers', () => {
+  const FACEBOOK = 'Continue with Facebook';
+  const APPLE = 'Continue with Apple';
+
+  /**
+   * The lander with both buttons; the backend answers the login of the pressed one, the
+   * social network's in the envelope of its client, Apple ID's as the flat reply of its own.
+   */
+  async function pressLogin(button: string, data: Record<string, unknown>) {
+    const store = mountLander(undefined, { show_apple_id_login: true });
+    await settle();
+    const reply = { success: 1, ...data };
+    fakeHttp.answer({ body: button === APPLE ? reply : { error: [], data: reply } });
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    await settle();
+    return store;
+  }
 
   it.each([
-    ['an existing member', false, 'FACEBOOK'],
-    ['a new member told as 1', 1, 'FACEBOOK'],
-  ])('logs %s in', async (_, newSignup, authType) => {
-    const store = await renderLander();
-    act(() => {
-      store.dispatch(
-        success('OXA_API_FACEBOOK_AUTH_SUCCESS', { sid: 'S1', new_signup: newSignup }),
-      );
-    });
-    await settle();
-    expect(storedAuthType()).toEqual({ sid: 'S1', authType });
+    ['an existing member', false],
+    ['a new member told as 1', 1],
+  ])('logs %s in', async (_, newSignup) => {
+    await pressLogin(FACEBOOK, { sid: 'S1', new_signup: newSignup });
+    expect(storedAuthType()).toEqual({ sid: 'S1', authType: 'FACEBOOK' });
     expect(deepLink.getSession()).toEqual({ sid: 'S1' });
   });
 
   it('hands a new Apple ID member to the profile completion and keeps the unfinished sign-up', async () => {
-    const store = await renderLander();
-    act(() => {
-      store.dispatch(success('OXA_API_APPLE_AUTH_SUCCESS', { sid: 'N1', new_signup: true }));
-    });
-    await settle();
+    const store = await pressLogin(APPLE, { sid: 'N1', new_signup: true });
     expect(shownScene()).toMatchObject({
       key: 'completeProfile',
       params: { sid: 'N1', authType: 'AppleID', facebookRespond: { sid: 'N1', new_signup: true } },
@@ -152,29 +154,30 @@ describe('the lander’s social login results', () => {
   it('leaves a result for the e-mail login alone, whatever else arrives with it', async () => {
     const store = await renderLander();
     act(() => {
-      store.dispatch(success('OXA_API_FACEBOOK_AUTH_SUCCESS', { sid: 'E1' }, 'EmailLogin'));
-      store.dispatch(success('OXA_API_APPLE_AUTH_SUCCESS', { sid: 'A1' }));
+      store.dispatch({
+        type: 'OXA_API_FACEBOOK_AUTH_SUCCESS',
+        response: { sid: 'E1' },
+        returnTo: 'EmailLogin',
+      });
+      store.dispatch({
+        type: 'OXA_API_APPLE_AUTH_SUCCESS',
+        response: { sid: 'A1' },
+        returnTo: 'Lander',
+      });
     });
     await settle();
     expect(storedAuthType()).toBeNull();
   });
 
   it('shows a failed backend login once and resets its record', async () => {
-    const store = await renderLander();
-    act(() => {
-      store.dispatch({
-        type: 'OXA_API_FACEBOOK_AUTH_FAILURE',
-        error: { error: 'Unknown Error Occurred.', error_code: 127655744714 },
-        returnTo: 'Lander',
-      });
-    });
-    await settle();
+    const store = await pressLogin(FACEBOOK, {});
     expect(fakeAlert.current()).toMatchObject({
       title: 'Login Error',
       message: 'Unknown Error Occurred.',
     });
     expect(fakeAlert.pending()).toHaveLength(1);
     expect(store.getState().oxaApiFacebookAuth).toMatchObject({ returnTo: '', error: false });
+    expect(screen.getByText(FACEBOOK)).toBeTruthy();
   });
 });
 
