@@ -14,6 +14,11 @@ export const FAULT_MODES = [
   /** The real answer, `delayMs` late: the command runs only once the delay is over. */
   'slow',
   /**
+   * The real answer, once the test lets the held requests go (`/_control/release`): the
+   * command runs only then, so a test can act while answers are outstanding, whatever the load.
+   */
+  'held',
+  /**
    * The command runs at once and its work is kept, but the answer goes out `delayMs` late:
    * a write that a client which stopped waiting did not see succeed.
    */

@@ -192,6 +192,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (fault.mode === 'slow') {
         await sleep(fault.delayMs ?? 3000);
       }
+      if (fault.mode === 'held') {
+        await state.waitForRelease();
+      }
       const replacement = replacementReply(fault, form);
       if (replacement) {
         answer(replacement, `fault: ${fault.mode}`);
@@ -349,6 +352,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
       );
       sendJson(res, 'error' in answer ? 400 : 200, answer);
+      return;
+    }
+    if (req.method === 'POST' && path === '/_control/release') {
+      sendJson(res, 200, { released: state.releaseHeld() });
       return;
     }
     if (req.method === 'POST' && path === '/_control/clear') {

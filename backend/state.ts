@@ -110,6 +110,8 @@ export class StandInState {
   sessions = new Map<string, number>();
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** The requests held by a `held` fault, each waiting for the test to let it go. */
+  private held: Array<() => void> = [];
   /** Where the address lookup places callers; null when it cannot place them. */
   networkLocation: NetworkLocation | null = defaultNetworkLocation();
   /** Country codes whose members the country check sends away. */
@@ -300,6 +302,19 @@ export class StandInState {
   /** The member's new messages, newest first. */
   unreadMail(member: Member): MailItem[] {
     return this.mail.filter((item) => item.toId === member.id && !item.viewed).reverse();
+  }
+
+  /** Waits until the test lets the held requests go. */
+  waitForRelease(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Lets every held request go on; gives how many there were. */
+  releaseHeld(): number {
+    const waiting = this.held;
+    this.held = [];
+    waiting.forEach((resume) => resume());
+    return waiting.length;
   }
 
   /** Takes the first fault that applies to this command and counts it down. */

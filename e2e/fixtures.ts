@@ -17,6 +17,8 @@ export interface App {
   requests(command?: string): Promise<LoggedRequest[]>;
   /** Makes the next matching replies fail. */
   fail(fault: Partial<Fault> & { mode: Fault['mode'] }): Promise<void>;
+  /** Lets the requests held by a `held` fault go on; resolves with how many there were. */
+  release(): Promise<number>;
 }
 
 export const test = base.extend<{ app: App; deployment: Record<string, unknown> }>({
@@ -42,6 +44,11 @@ export const test = base.extend<{ app: App; deployment: Record<string, unknown> 
       fail: async (fault) => {
         const reply = await fetch(control('fail'), { method: 'POST', body: JSON.stringify(fault) });
         expect(reply.ok).toBe(true);
+      },
+      release: async () => {
+        const reply = await fetch(control('release'), { method: 'POST' });
+        expect(reply.ok).toBe(true);
+        return ((await reply.json()) as { released: number }).released;
       },
     };
     await use(app);

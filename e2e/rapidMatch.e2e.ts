@@ -87,10 +87,11 @@ test.describe('the Zazad Ovuda tab', () => {
     });
     const deck = await openDeck(page, app);
     await expect(deck.getByText('MiraTravels')).toBeVisible();
+    // The answers wait until the three swipes are made: the announcement of the first one
+    // must not cover the deck before the member has swiped on, however slow the machine.
     await app.fail({
-      mode: 'slow',
+      mode: 'held',
       command: 'rapid_match_component/record_decision/',
-      delayMs: 1500,
       remaining: 3,
     });
     await swipeInTurn(page, [
@@ -105,6 +106,8 @@ test.describe('the Zazad Ovuda tab', () => {
         ['103', '0'],
         ['105', '0'],
       ]);
+    let released = 0;
+    await expect.poll(async () => (released += await app.release())).toBe(3);
     await expect(page.getByText("It's Mutual!")).toBeVisible();
     await page.getByText('Keep Swiping').click();
     await page.waitForTimeout(2000);

@@ -195,6 +195,22 @@ describe('the stand-in backend', () => {
     expect(await reply.json()).toEqual({ success: true, redirected: true, url: '/password/sent' });
   });
 
+  it('holds the answers of a held command until the test lets them go', async () => {
+    standIn.state.faults.push({ mode: 'held', command: 'index', remaining: 2 });
+    const post = () => formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey });
+    let answered = 0;
+    const asked = [post(), post()].map((reply) => reply.then(() => (answered += 1)));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(0);
+    const control = () => fetch(`${standIn.url}_control/release`, { method: 'POST' });
+    expect(await (await control()).json()).toEqual({ released: 2 });
+    await Promise.all(asked);
+    expect(answered).toBe(2);
+    // The fault is spent: the next request is answered at once, and nothing is left to let go.
+    await post();
+    expect(await (await control()).json()).toEqual({ released: 0 });
+  });
+
   it('drops the connection on request', async () => {
     standIn.state.faults.push({ mode: 'refuse', remaining: 1 });
     await expect(formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey })).rejects.toThrow();
