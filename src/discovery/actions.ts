@@ -22,6 +22,7 @@ import { type AppAction, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { STORE_WHO_IS_ONLINE_PROFILES } from './actionTypes';
+import { announceFirstSearch } from './search/firstSearches';
 
 /** The reply fields a search asks for, each under its own name. */
 const SEARCH_REPLY_FIELDS = [
@@ -95,7 +96,7 @@ export const oxaSearch =
       generationFields = { ...(fields ?? DEFAULT_SEARCH_FIELDS) };
     }
     const generation = searchGeneration;
-    return backendRequest(
+    const answer = backendRequest(
       triple('OXA_API_SEARCH_'),
       async () => {
         const command = nextPage > 0 ? `search/${nextPage}` : 'search';
@@ -114,6 +115,10 @@ export const oxaSearch =
       },
       { refuse: searchReplyProblem, superseded: () => generation !== searchGeneration },
     )(dispatch, getState);
+    if (nextPage <= 0) {
+      announceFirstSearch(answer);
+    }
+    return answer;
   };
 
 export const resetSearchProfiles = (): AppThunk<void> => (dispatch) => {

@@ -54,7 +54,6 @@ export class BareMatchesContainer extends Component<MatchesContainerProps> {
   private readonly adsOn = isAdsEnabled(CONTAINER);
   /** The later pages asked since the list was last emptied. */
   private readonly askedPages = new Set<number>();
-  private pageInFlight: number | null = null;
 
   override componentDidMount() {
     const { dispatch, sid, oxaApiIndex } = this.props;
@@ -72,13 +71,6 @@ export class BareMatchesContainer extends Component<MatchesContainerProps> {
   }
 
   override componentDidUpdate(previous: MatchesContainerProps) {
-    const record = this.props.oxaApiIndex;
-    if (previous.oxaApiIndex.isFetching === true && record.isFetching !== true) {
-      if (record.error && this.pageInFlight !== null) {
-        this.askedPages.delete(this.pageInFlight);
-      }
-      this.pageInFlight = null;
-    }
     if (this.props.refresh && !previous.refresh) {
       this.refreshMatches();
     }
@@ -93,8 +85,13 @@ export class BareMatchesContainer extends Component<MatchesContainerProps> {
       return;
     }
     this.askedPages.add(page);
-    this.pageInFlight = page;
-    void this.props.dispatch(oxaIndex(this.props.session, page));
+    // A page whose request failed may be asked again; one dropped (the session ended, or a
+    // refresh emptied the list meanwhile) is not the list's any more.
+    void this.props.dispatch(oxaIndex(this.props.session, page)).then((end) => {
+      if (end?.type === OXA_API_INDEX_FAILURE) {
+        this.askedPages.delete(page);
+      }
+    });
   }
 
   private fetchAd() {

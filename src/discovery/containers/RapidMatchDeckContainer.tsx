@@ -5,7 +5,8 @@ import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { FETCH_ADS_API_SUCCESS } from '../../core/store/actionTypes';
+import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Strings as CommonStrings } from '../../core/strings';
 import { alert } from '../../platform/alert';
@@ -15,7 +16,7 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
 import type { AdRow } from '../ads/mixRowsAndAds';
-import type { AdItem } from '../reducers/ads';
+import { type AdItem, replyAds } from '../reducers/ads';
 import type { RapidMatchCard } from '../reducers/rapidMatch';
 import {
   type DeckEffect,
@@ -141,9 +142,6 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
       this.apply({ type: 'refresh' });
       return;
     }
-    if (props.adsApi !== previous.adsApi) {
-      this.watchAd();
-    }
     const changed = readInputs(props).some((value, at) => value !== readInputs(previous)[at]);
     const nudged = changed || (props.isPageSelected === true && previous.isPageSelected !== true);
     if (nudged) {
@@ -176,12 +174,25 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
     void dispatch(rapidListFirstPage('oxaApiRapidMatchLikesYou', oxaApiRapidMatchLikesYou, sid));
   }
 
+  /** Asks for the deck's ad, and takes the answer into the deck as it comes. */
   private fetchAd() {
     const genders = getAdsGenders(ADS_PAGE, this.props.myProfile);
     if (genders) {
-      void this.props.dispatch(
-        fetchAdsApi(genders.gender, genders.seeking, AD_STAT_TAG, 1, Config.ads_rapidmatch_zone_id),
-      );
+      void this.props
+        .dispatch(
+          fetchAdsApi(
+            genders.gender,
+            genders.seeking,
+            AD_STAT_TAG,
+            1,
+            Config.ads_rapidmatch_zone_id,
+          ),
+        )
+        .then((end) => {
+          if (this.mounted) {
+            this.takeAd(end);
+          }
+        });
     }
   }
 
@@ -200,17 +211,17 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
     }
   }
 
-  private watchAd() {
-    const { adsApi } = this.props;
-    if (!isAdsEnabled(ADS_PAGE) || adsApi.isFetching === true || this.deck.adsFetched) {
+  /** The answer of the deck's own ad request: its ad, or the end of the asking. */
+  private takeAd(end: AppAction | undefined) {
+    if (!end || !isAdsEnabled(ADS_PAGE) || this.deck.adsFetched) {
       return;
     }
-    if (adsApi.status === 'success') {
-      const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
+    if (end.type === FETCH_ADS_API_SUCCESS) {
+      const [ad] = replyAds(end.response);
       if (ad) {
         this.apply({ type: 'ad', ad });
       }
-    } else if (adsApi.status === 'fail') {
+    } else {
       this.apply({ type: 'adFailed' });
     }
   }

@@ -6,12 +6,20 @@ import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { type JsonRecord, isRecord, memberOf, requestFailed } from '../../core/store/shapes';
+import { FETCH_ADS_API_SUCCESS } from '../../core/store/actionTypes';
+import {
+  type AppAction,
+  type JsonRecord,
+  isRecord,
+  memberOf,
+  requestFailed,
+} from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member';
 import { Loader } from '../../ui/controls/Loader';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
-import type { AdItem } from '../reducers/ads';
+import { type AdItem, replyAds } from '../reducers/ads';
+import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import {
   currentSearchFields,
   getSearchOptions,
@@ -91,11 +99,12 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
   heightMapArr: number[] = [];
   private searchOptionsLoaded = false;
   private adsFetched = false;
-  private newSearchRequested = false;
+  /** The ad the tab's own ad request brought, mixed into each search shown. */
+  private ad: AdItem | undefined;
+  private mounted = false;
+  private stopHearing: (() => void) | undefined;
   /** The post fields of the search shown: its later pages go with the same criteria. */
   private shownFields: Record<string, unknown> | undefined;
-  /** The page asked last; 0 for a new search. */
-  private askedPage = 0;
   /** A page has been asked and its answer not taken yet. */
   private pageInFlight = false;
 
@@ -122,48 +131,55 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
 
   override componentDidMount() {
     const { myProfile } = this.props;
+    this.mounted = true;
+    // Every new search's first page, the tab's own or the main screen's, is taken when it
+    // answers; one that went out before the tab was made, too.
+    this.stopHearing = onFirstSearch((answer) => this.takeAnswer(0, answer));
+    const running = runningFirstSearch();
+    if (running && this.props.oxaApiSearch.isFetching === true) {
+      this.takeAnswer(0, running);
+    }
     if (this.props.refresh) {
       void this.props.dataRefreshed(CONTAINER);
     }
     void this.props.loadContainer(CONTAINER);
     const genders = getAdsGenders(CONTAINER, myProfile);
     if (genders) {
-      void this.props.fetchAdsApi(
-        genders.gender,
-        genders.seeking,
-        'Search',
-        1,
-        Config.ads_profile_zone_id,
-      );
+      void this.props
+        .fetchAdsApi(genders.gender, genders.seeking, 'Search', 1, Config.ads_profile_zone_id)
+        .then((end) => this.takeAdAnswer(end));
     }
-    this.takeAd();
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
+    this.stopHearing?.();
     void this.props.unloadContainer(CONTAINER);
   }
 
   override componentDidUpdate(previous: SearchContainerProps) {
-    if (this.state.isReactivated) {
-      return;
-    }
-    if (!previous.refresh && this.props.refresh) {
+    if (!this.state.isReactivated && !previous.refresh && this.props.refresh) {
       this.answerRefresh();
-      return;
     }
-    const search = this.props.oxaApiSearch;
-    if (search.isFetching === true) {
-      return;
-    }
-    const outcome = outcomeOfEnd(search);
-    if (endsSession(outcome)) {
-      this.endSession(outcome);
-      return;
-    }
-    if (previous.oxaApiSearch.isFetching === true) {
-      this.takeReply();
-    }
-    this.takeAd();
+  }
+
+  /** The answer of a page of the search, once it comes: the rows, or the end of the session. */
+  private takeAnswer(page: number, answer: SearchAnswer) {
+    void answer.then((end) => {
+      if (!this.mounted || this.state.isReactivated) {
+        return;
+      }
+      const outcome = outcomeOfEnd(end);
+      if (outcome.kind === 'dropped') {
+        // A newer search replaced it, or the session ended: nothing of it is shown.
+        return;
+      }
+      if (endsSession(outcome)) {
+        this.endSession(outcome);
+        return;
+      }
+      this.takeReply(page, end ?? {});
+    });
   }
 
   /** The refresh flag rose: the saved search (or the form) runs again from its first page. */
@@ -208,16 +224,13 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     }
   }
 
-  /** The answer of the page asked last, once its request has ended. */
-  private takeReply() {
+  /** The answer of a page: a first page starts the rows again, a later one adds to them. */
+  private takeReply(page: number, end: JsonRecord) {
     this.pageInFlight = false;
-    const search = this.props.oxaApiSearch;
-    const reply = search.response;
+    const reply = end.response;
     const rows = memberOf(reply, 'userlist');
-    const laterPage = this.askedPage > 0;
-    const newSearch = this.newSearchRequested;
-    this.newSearchRequested = false;
-    if (search.error || !Array.isArray(rows) || rows.length === 0) {
+    const laterPage = page > 0;
+    if (end.error || !Array.isArray(rows) || rows.length === 0) {
       // A later page that fails or brings nothing leaves the rows shown; paging stops.
       if (laterPage) {
         this.setState({ pagingStopped: true });
@@ -226,7 +239,7 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
           list: emptyList(),
           noticeError: {},
           isDone: true,
-          failed: Boolean(search.error),
+          failed: Boolean(end.error),
         });
       }
       return;
@@ -238,31 +251,40 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
       }
       this.searchOptionsLoaded = true;
     }
-    this.setState((state) => ({
-      list: newSearch ? listOf(rows) : appendPage(state.list, rows),
-      noticeError,
-      isDone: true,
-      failed: false,
-    }));
+    this.setState(
+      (state) => ({
+        list: laterPage ? appendPage(state.list, rows) : listOf(rows),
+        noticeError,
+        isDone: true,
+        failed: false,
+      }),
+      () => this.takeAd(),
+    );
   }
 
-  /** The ad of the shared slot, mixed into the rows once per search. */
-  private takeAd() {
-    const { adsApi } = this.props;
-    if (!isAdsEnabled(CONTAINER) || adsApi.isFetching === true || this.adsFetched) {
+  /** The answer of the tab's own ad request: its ad, or the end of the asking. */
+  private takeAdAnswer(end: AppAction | undefined) {
+    if (!end || !this.mounted || !isAdsEnabled(CONTAINER) || this.adsFetched) {
       return;
     }
-    if (adsApi.status === 'success' && this.state.list.rows.length > 0) {
-      const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
-      if (ad) {
-        this.adsFetched = true;
-        this.setState((state) => ({ list: withAd(state.list, ad) }));
-      }
-    } else if (adsApi.status === 'fail') {
-      reportAdsError(CONTAINER, this.props, this.state, this.props);
-      this.adsFetched = true;
-      void this.props.resetFetchAdsApi();
+    if (end.type === FETCH_ADS_API_SUCCESS) {
+      this.ad = replyAds(end.response)[0];
+      this.takeAd();
+      return;
     }
+    reportAdsError(CONTAINER, this.props, this.state, this.props);
+    this.adsFetched = true;
+    void this.props.resetFetchAdsApi();
+  }
+
+  /** The ad, mixed into the rows once per search. */
+  private takeAd() {
+    const { ad } = this;
+    if (!ad || this.adsFetched || this.state.list.rows.length === 0) {
+      return;
+    }
+    this.adsFetched = true;
+    this.setState((state) => ({ list: withAd(state.list, ad) }));
   }
 
   private session() {
@@ -282,9 +304,8 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
       return;
     }
     this.pageInFlight = true;
-    this.askedPage = next;
     const fields = this.shownFields ?? transformOptionsForSearch(this.form());
-    void this.props.oxaSearch(this.session(), next, fields);
+    this.takeAnswer(next, this.props.oxaSearch(this.session(), next, fields));
   };
 
   submitNewSearch = (fields?: Record<string, unknown>) => {
@@ -295,11 +316,10 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
       void this.props.saveUserSearchOptions(String(memberOf(myProfile, 'username') ?? ''), sent);
     }
     this.shownFields = sent;
-    this.askedPage = 0;
     this.pageInFlight = true;
-    this.newSearchRequested = true;
     this.adsFetched = false;
     this.setState({ isDone: false, pagingStopped: false, failed: false, list: emptyList() });
+    // Its answer comes as every first page's does.
     void this.props.oxaSearch(this.session(), 0, sent);
   };
 

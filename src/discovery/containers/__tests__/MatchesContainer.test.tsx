@@ -7,12 +7,18 @@ import { createAppStore } from '../../../core/store';
 import '../../../shell/listRefreshers';
 import { MatchesContainer } from '../MatchesContainer';
 
-// Each request only starts: the test answers it.
+// Each request only starts: the test ends it, or answers the index in its place.
+const running: ((action: object) => void)[] = [];
 jest.mock('../../indexRequest', () => ({
   ...jest.requireActual<Record<string, unknown>>('../../indexRequest'),
   oxaIndex: jest.fn((_session: unknown, nextPage = 0) => (dispatch: (a: object) => void) => {
     dispatch({ type: 'OXA_API_INDEX_REQUEST', nextPage });
-    return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      running.push((action) => {
+        dispatch(action);
+        resolve(action);
+      });
+    });
   }),
 }));
 jest.mock('../../../messaging/actions', () => {
@@ -64,6 +70,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   oxaIndex.mockClear();
+  running.length = 0;
   fetchAdsApi.mockClear();
   Object.values(mail).forEach((fn) => fn.mockClear());
   linkRunning = false;
@@ -114,7 +121,7 @@ describe('the Matches tab', () => {
     expect(store.getState().loadedContainer.MatchesContainer).toBe(false);
   });
 
-  it('asks each later page once, never while an index request runs, and a failed one again', () => {
+  it('asks each later page once, never while an index request runs, and a failed one again', async () => {
     const { store } = openTab([indexReply([1, 2], 1)]);
     expect(askedPages()).toEqual([1]);
     scrollToEnd();
@@ -123,7 +130,9 @@ describe('the Matches tab', () => {
     scrollToEnd();
     scrollToEnd();
     expect(askedPages()).toEqual([1, 2]);
-    answer(store, { type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } });
+    await act(async () =>
+      running[1]?.({ type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } }),
+    );
     expect(drawn()).toEqual(['member1', 'member2', 'member3']);
     // The periodic refresh names page 2 again: it failed, so it is asked once more.
     answer(store, { type: 'OXA_API_INDEX_REQUEST' });

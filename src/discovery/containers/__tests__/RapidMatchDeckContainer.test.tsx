@@ -156,6 +156,44 @@ describe('the deck container', () => {
     );
   });
 
+  it.each([
+    [
+      'brings an ad: it comes fourth',
+      {
+        type: 'FETCH_ADS_API_SUCCESS',
+        response: [{ title: 'Rail', redirect: 'https://ads/rail' }],
+      },
+      ['anna', 'bea', 'cleo', 'ad'],
+      0,
+    ],
+    [
+      'fails: no ad card, and the slot is given up',
+      { type: 'FETCH_ADS_API_FAILURE', error: { message: 'Ad fetch error' } },
+      ['anna', 'bea', 'cleo', 'dora'],
+      1,
+    ],
+  ])('when its own ad request %s', async (_case, end, seen, resets) => {
+    ads.fetchAdsApi.mockImplementationOnce(() => (dispatchTo: (action: object) => void) => {
+      dispatchTo({ type: 'FETCH_ADS_API_REQUEST' });
+      dispatchTo(end);
+      return Promise.resolve(end);
+    });
+    ads.resetFetchAdsApi.mockClear();
+    const store = openTab();
+    await act(async () => undefined);
+    batch(store, cast);
+    const met: unknown[] = [];
+    for (let turn = 0; turn < 4; turn++) {
+      const card = shownCard() as { username?: string; ads?: unknown } | null;
+      met.push(card === null ? null : card.ads ? 'ad' : card.username);
+      if (card?.username) {
+        RapidMatches.decide(card.username, 0);
+      }
+    }
+    expect(met).toEqual(seen);
+    expect(ads.resetFetchAdsApi).toHaveBeenCalledTimes(resets);
+  });
+
   it('opens the announcement for a mutual like, with the matched photo or none for id 0', async () => {
     const store = openTab();
     batch(store, cast);

@@ -5,12 +5,30 @@ import { createAppStore } from '../../../core/store';
 import { Actions } from '../../../core/navigation';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { SearchContainer } from '../SearchContainer';
+import * as firstSearches from '../../search/firstSearches';
 
+type FirstSearches = typeof firstSearches;
+
+// A search only starts: the test ends it. A first page is announced as the real one is.
+const mockSearches: Array<(end: object) => void> = [];
 jest.mock('../../actions', () => {
   const actual = jest.requireActual<object>('../../actions');
+  const { announceFirstSearch } = jest.requireActual<FirstSearches>('../../search/firstSearches');
   return {
     ...actual,
-    oxaSearch: jest.fn(() => () => Promise.resolve(undefined)),
+    oxaSearch: jest.fn((_session: unknown, page = 0) => (dispatch: (action: object) => void) => {
+      dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+      const answer = new Promise<object>((resolve) => {
+        mockSearches.push((end) => {
+          dispatch(end);
+          resolve(end);
+        });
+      });
+      if (page <= 0) {
+        announceFirstSearch(answer as never);
+      }
+      return answer;
+    }),
     saveUserSearchOptions: jest.fn(() => () => Promise.resolve(undefined)),
     getSearchOptions: jest.fn(() => () => Promise.resolve(undefined)),
   };
@@ -74,7 +92,34 @@ function shownTab(rows = [row(1, 'anna'), row(2, 'bea')], firstFailure?: unknown
   return store;
 }
 
+/** Ends the oldest search still under way. */
+const endSearch = async (end: object) => {
+  await act(async () => mockSearches.shift()!(end));
+};
+
+/** A first search the main screen sends, as the tab is shown; the test ends it. */
+function sentByMainScreen(store: ReturnType<typeof createAppStore>) {
+  let finish: (end: object) => void = () => undefined;
+  const answer = new Promise<object>((resolve) => {
+    finish = (end) => {
+      store.dispatch(end as never);
+      resolve(end);
+    };
+  });
+  act(() => {
+    store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+    firstSearches.announceFirstSearch(answer as never);
+  });
+  return async (end: object) => act(async () => finish(end));
+}
+
+const found = (rows: unknown[]) => ({
+  type: 'OXA_API_SEARCH_SUCCESS',
+  response: searchReply(rows),
+});
+
 beforeEach(() => {
+  mockSearches.length = 0;
   for (const mock of [
     ...Object.values(actions),
     ...Object.values(ads),
@@ -109,10 +154,7 @@ describe('the Search tab', () => {
   ])('shows the banned alert once per mount for %s', async (_name, code, alerts) => {
     const store = shownTab();
     for (let failure = 0; failure < 2; failure++) {
-      act(() => {
-        store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
-        store.dispatch({ type: 'OXA_API_SEARCH_FAILURE', error: { code } });
-      });
+      await sentByMainScreen(store)({ type: 'OXA_API_SEARCH_FAILURE', error: { code } });
     }
     const shown = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
     expect(shown).toHaveLength(alerts);
@@ -128,12 +170,14 @@ describe('the Search tab', () => {
     it.each([
       [
         'the main screen sent',
-        () => shownTab([], failedSearch),
+        async () => {
+          shownTab([], failedSearch);
+        },
         expect.objectContaining({ search_submit: 1 }),
       ],
       [
         'the tab sent on its refresh',
-        () => {
+        async () => {
           const store = shownTab();
           act(() => {
             store.dispatch({
@@ -141,35 +185,45 @@ describe('the Search tab', () => {
               containersList: ['SearchContainer'],
             });
           });
-          act(() => {
-            store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
-          });
-          act(() => {
-            store.dispatch({ type: 'OXA_API_SEARCH_FAILURE', error: failedSearch });
-          });
-          return store;
+          await endSearch({ type: 'OXA_API_SEARCH_FAILURE', error: failedSearch });
         },
         SAVED,
       ],
-    ])('offers Try Again, not the zero-result view, for the one %s', (_name, open, resent) => {
-      const store = open();
-      expect(zeroView()).toBeNull();
-      expect(screen.getByText('No Network Connection')).toBeTruthy();
-      expect(screen.getByText('Refine Search')).toBeTruthy();
-      actions.oxaSearch.mockClear();
-      fireEvent.press(screen.getByText('Try Again'));
-      expect(actions.oxaSearch.mock.calls).toEqual([[expect.anything(), 0, resent]]);
-      expect(actions.saveUserSearchOptions).not.toHaveBeenCalled();
-      act(() => {
-        store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
-      });
-      act(() => {
-        store.dispatch({ type: 'OXA_API_SEARCH_SUCCESS', response: searchReply([]) });
-      });
-      // Now the search really matched nobody.
-      expect(screen.queryByText('Try Again')).toBeNull();
-      expect(zeroView()).toBeTruthy();
-    });
+    ])(
+      'offers Try Again, not the zero-result view, for the one %s',
+      async (_name, open, resent) => {
+        await open();
+        expect(zeroView()).toBeNull();
+        expect(screen.getByText('No Network Connection')).toBeTruthy();
+        expect(screen.getByText('Refine Search')).toBeTruthy();
+        actions.oxaSearch.mockClear();
+        fireEvent.press(screen.getByText('Try Again'));
+        expect(actions.oxaSearch.mock.calls).toEqual([[expect.anything(), 0, resent]]);
+        expect(actions.saveUserSearchOptions).not.toHaveBeenCalled();
+        await endSearch(found([]));
+        // Now the search really matched nobody.
+        expect(screen.queryByText('Try Again')).toBeNull();
+        expect(zeroView()).toBeTruthy();
+      },
+    );
+  });
+
+  it.each([
+    ['before the tab was made', true],
+    ['while the tab is shown', false],
+  ])('shows the rows of a first search the main screen sent %s', async (_name, early) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+    const finishEarly = early ? sentByMainScreen(store) : undefined;
+    render(
+      <Provider store={store}>
+        <SearchContainer />
+      </Provider>,
+    );
+    const finish = finishEarly ?? sentByMainScreen(store);
+    await finish(found([row(4, 'dana'), row(5, 'eve')]));
+    expect(screen.getByText('dana')).toBeTruthy();
+    expect(screen.getByText('eve')).toBeTruthy();
   });
 
   it.each([
@@ -194,7 +248,7 @@ describe('the Search tab', () => {
     },
   );
 
-  it('keeps the refine screen on the one form the tab searches with when a reply rebuilds it', () => {
+  it('keeps the refine screen on the one form the tab searches with when a reply rebuilds it', async () => {
     const opened = jest.spyOn(Actions, 'refineSearch').mockImplementation(() => undefined);
     const store = shownTab();
     fireEvent.press(screen.getByText('Refine Search'));
@@ -207,12 +261,7 @@ describe('the Search tab', () => {
     act(() => {
       store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['SearchContainer'] });
     });
-    act(() => {
-      store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
-    });
-    act(() => {
-      store.dispatch({ type: 'OXA_API_SEARCH_SUCCESS', response: searchReply([row(3, 'cleo')]) });
-    });
+    await endSearch(found([row(3, 'cleo')]));
     expect(screen.getByText('cleo')).toBeTruthy();
     act(() => params.updateAges({ minAge: 30, maxAge: 40 }));
     expect(params.searchOptions.age.minAge).toBe(30);
