@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, AppState } from '../../core/store';
-import { type JsonRecord, type PagedList, memberOf, requestFailed } from '../../core/store/shapes';
+import type { AppDispatch } from '../../core/store';
+import { type PagedList, type RequestRecord, requestFailed } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import {
   oxaApiFavorites,
@@ -9,10 +9,20 @@ import {
   resetFavoriteOfProfiles,
   resetFavoritesProfiles,
 } from '../actions';
+import {
+  selectFavoriteOf,
+  selectFavoriteOfRecord,
+  selectFavorites,
+  selectFavoritesRecord,
+  selectFbData,
+  selectIndexUsername,
+  selectMyProfile,
+  selectSessionSid,
+} from '../selectors';
 import { FavoritesTabs } from '../views/FavoritesTabs';
 import { requestMoreInfoFor, sessionEndedBy } from './listScreens';
 
-const finished = (record: JsonRecord) => record.isFetching === false;
+const finished = (record: RequestRecord) => record.isFetching === false;
 
 /** The next page of a list, as its last reply named it; 0 when there is none. */
 const nextPageOf = (list: PagedList) => Number(list.nextPage) || 0;
@@ -24,19 +34,15 @@ const nextPageOf = (list: PagedList) => Number(list.nextPage) || 0;
  */
 export function FavoritesContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const favoritesRecord = useSelector((state: AppState) => state.oxaApiFavorites as JsonRecord);
-  const favorites = useSelector((state: AppState) => state.favorites as PagedList);
-  const favoriteOfRecord = useSelector(
-    (state: AppState) => state.oxaApiGetFavoriteOf as JsonRecord,
-  );
-  const favoriteOf = useSelector((state: AppState) => state.favoriteOf as PagedList);
-  const sid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
-  const myProfile = useSelector((state: AppState) => state.myProfile as JsonRecord | null);
-  const fbData = useSelector((state: AppState) => state.fbData as unknown);
-  // The own member as the index named it: the login may have been an e-mail.
-  const incomplete = useSelector((state: AppState) =>
-    String(memberOf((state.oxaApiIndex as JsonRecord).response, 'acc_username') ?? ''),
-  );
+  const favoritesRecord = useSelector(selectFavoritesRecord);
+  const favorites = useSelector(selectFavorites);
+  const favoriteOfRecord = useSelector(selectFavoriteOfRecord);
+  const favoriteOf = useSelector(selectFavoriteOf);
+  const sid = useSelector(selectSessionSid);
+  const myProfile = useSelector(selectMyProfile);
+  const fbData = useSelector(selectFbData);
+  // The login may have been an e-mail: the index names the member.
+  const incomplete = useSelector(selectIndexUsername);
   /** Both lists have been loaded: the tabs show. */
   const [isDone, setIsDone] = useState(false);
   /** A list ended the session; only the loader shows from then on. */
@@ -85,12 +91,13 @@ export function FavoritesContainer() {
   if (!isDone) {
     return <Loader size="large" from="Favorites Container" />;
   }
-  const loadMore = (record: JsonRecord, list: PagedList, fetch: typeof oxaApiFavorites) => () => {
-    const next = nextPageOf(list);
-    if (next > 0 && record.isFetching !== true) {
-      void dispatch(fetch(sid, next));
-    }
-  };
+  const loadMore =
+    (record: RequestRecord, list: PagedList, fetch: typeof oxaApiFavorites) => () => {
+      const next = nextPageOf(list);
+      if (next > 0 && record.isFetching !== true) {
+        void dispatch(fetch(sid, next));
+      }
+    };
   return (
     <FavoritesTabs
       oxaApiFavorites={favoritesRecord}

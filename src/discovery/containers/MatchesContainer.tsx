@@ -7,7 +7,7 @@ import { refreshLists } from '../../core/refresh/listRefresh';
 import type { AppDispatch, AppState } from '../../core/store';
 import { OXA_API_INDEX_FAILURE } from '../../core/store/actionTypes';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { type JsonRecord, type ProfileRow, memberOf } from '../../core/store/shapes';
+import type { ProfileRow } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
@@ -16,6 +16,16 @@ import { fetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, mixRowsAndAds } from '../ads/adRules';
 import { keepMatches, oxaIndex, resetMatches } from '../indexRequest';
 import type { AdItem } from '../reducers/ads';
+import {
+  selectHeldAd,
+  selectIndexRecord,
+  selectIndexUsername,
+  selectLatestVisitor,
+  selectMatches,
+  selectNextMatchesPage,
+  selectSession,
+  selectSessionSid,
+} from '../selectors';
 import { MatchesList } from '../views/MatchesList';
 import { NoMatches } from '../views/NoMatches';
 import { requestMoreInfoFor } from './listScreens';
@@ -23,15 +33,17 @@ import { requestMoreInfoFor } from './listScreens';
 const CONTAINER = 'MatchesContainer';
 
 const mapStateToProps = (state: AppState) => ({
-  oxaMatches: state.oxaMatches as ProfileRow[],
-  oxaApiIndex: state.oxaApiIndex as JsonRecord,
-  sid: String(state.oxaSession.sid ?? ''),
-  session: (state.oxaSession.session ?? {}) as { sid?: string; cookies?: string },
-  adsApi: state.adsApi as JsonRecord,
-  latestVisitor: (state.whoViewedYou.profiles ?? [])[0] as ProfileRow | undefined,
+  oxaMatches: selectMatches(state),
+  oxaApiIndex: selectIndexRecord(state),
+  nextPage: selectNextMatchesPage(state),
+  indexUsername: selectIndexUsername(state),
+  sid: selectSessionSid(state),
+  session: selectSession(state),
+  ad: selectHeldAd(state),
+  latestVisitor: selectLatestVisitor(state),
   refresh: state.refreshData.refreshContainers.MatchesContainer === true,
   // Read so that the tab draws again when a link run ends.
-  linkRunStatus: state.deepLinkProcessStatus as unknown,
+  linkRunStatus: state.deepLinkProcessStatus,
 });
 
 export type MatchesContainerProps = ReturnType<typeof mapStateToProps> & {
@@ -40,10 +52,6 @@ export type MatchesContainerProps = ReturnType<typeof mapStateToProps> & {
   myProfile?: unknown;
   isDeepLink?: boolean;
 };
-
-/** The next index page the last index reply names; 0 when it names none. */
-const namedNextPage = (record: JsonRecord) =>
-  Number(memberOf(record.response, 'fresh_profiles_next_page')) || 0;
 
 /**
  * The Matches tab: the rows every index reply brings, the periodic refresh's included. The
@@ -56,10 +64,10 @@ export class BareMatchesContainer extends Component<MatchesContainerProps> {
   private readonly askedPages = new Set<number>();
 
   override componentDidMount() {
-    const { dispatch, sid, oxaApiIndex } = this.props;
+    const { dispatch, sid, nextPage } = this.props;
     // The main screen's own first page names the page after it; a list already paged further
     // (the tab made again) has nothing to ask.
-    if (namedNextPage(oxaApiIndex) === 1) {
+    if (nextPage === 1) {
       this.askPage(1);
     }
     this.fetchAd();
@@ -122,26 +130,21 @@ export class BareMatchesContainer extends Component<MatchesContainerProps> {
   }
 
   loadMoreMatches = () => {
-    const next = namedNextPage(this.props.oxaApiIndex);
+    const next = this.props.nextPage;
     if (next > 0) {
       this.askPage(next);
     }
   };
 
   requestMoreInfo = (username: string) =>
-    requestMoreInfoFor(
-      this.props.dispatch,
-      this.props.sid,
-      String(memberOf(this.props.oxaApiIndex.response, 'acc_username') ?? ''),
-    )(username);
+    requestMoreInfoFor(this.props.dispatch, this.props.sid, this.props.indexUsername)(username);
 
   /** The last mixed list, kept so that a render with the same rows and ad hands down the same. */
   private mixed?: { rows: readonly ProfileRow[]; ad: AdItem; shown: readonly ProfileRow[] };
 
   /** The rows drawn: the stored matches, with the held ad third when the tab shows ads. */
   private shownList(): readonly ProfileRow[] {
-    const { adsApi, oxaMatches } = this.props;
-    const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
+    const { ad, oxaMatches } = this.props;
     if (!this.adsOn || !ad) {
       return oxaMatches;
     }

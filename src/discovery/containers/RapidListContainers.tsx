@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '../../core/store';
 import type { RequestThunk } from '../../core/store/backendRequest';
-import { type JsonRecord, type ProfileRow, requestFailed } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import {
   oxaApiRapidMatchAllMatches,
   oxaApiRapidMatchLikesYou,
   oxaApiRapidMatchYouLiked,
 } from '../rapidMatchActions';
+import { type RapidListSlice, selectRapidList, selectSessionSid } from '../selectors';
 import {
   ItsMutualList,
   LikesYouList,
@@ -23,9 +23,6 @@ export interface RapidListContainerOwnProps {
   /** The list's tab is the one shown. */
   isPageSelected?: boolean;
 }
-
-type RapidListSlice =
-  'oxaApiRapidMatchAllMatches' | 'oxaApiRapidMatchLikesYou' | 'oxaApiRapidMatchYouLiked';
 
 interface RapidListFamily {
   slice: RapidListSlice;
@@ -42,7 +39,7 @@ interface RapidListFamily {
 export const rapidListFirstPage =
   (slice: RapidListSlice, fetch: (sid: string, page: number) => RequestThunk, sid: string) =>
   (dispatch: AppDispatch, getState: () => AppState) => {
-    if (sid && (getState()[slice] as JsonRecord).timestamp == null) {
+    if (sid && !selectRapidList(getState(), slice).asked) {
       void dispatch(fetch(sid, 0));
     }
   };
@@ -55,11 +52,11 @@ export const rapidListFirstPage =
 function rapidListContainer(family: RapidListFamily) {
   function RapidListContainer(props: RapidListContainerOwnProps) {
     const dispatch = useDispatch<AppDispatch>();
-    const list = useSelector((state: AppState) => state[family.slice] as JsonRecord);
+    const list = useSelector((state: AppState) => selectRapidList(state, family.slice));
     // The session now: a list never asks with one that has ended.
-    const sessionSid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
+    const sessionSid = useSelector(selectSessionSid);
     const [loadingMore, setLoadingMore] = useState(false);
-    const isFetching = list.isFetching === true;
+    const { isFetching } = list;
     const fetch = (page: number) => {
       if (sessionSid) {
         void dispatch(family.fetch(sessionSid, page));
@@ -77,21 +74,20 @@ function rapidListContainer(family: RapidListFamily) {
 
     // Emptied by the deck (a reset clears its timestamp): the first page again. Else, shown
     // again after its first page failed: that page again.
-    const held = list.timestamp != null;
+    const held = list.asked;
     const selected = props.isPageSelected === true;
     const before = useRef({ held, selected });
     useEffect(() => {
       const emptied = before.current.held && !held;
       const shownAgain = selected && !before.current.selected;
       before.current = { held, selected };
-      const profiles = Array.isArray(list.profiles) ? list.profiles : [];
-      if (emptied || (shownAgain && requestFailed(list) && profiles.length === 0)) {
+      if (emptied || (shownAgain && list.failed && list.profiles.length === 0)) {
         fetch(0);
       }
     });
 
     const loadMoreMatches = () => {
-      const next = Number(list.nextPage) || 0;
+      const next = list.nextPage;
       if (next > 0 && !isFetching && sessionSid) {
         setLoadingMore(true);
         fetch(next);
@@ -103,7 +99,7 @@ function rapidListContainer(family: RapidListFamily) {
     }
     return (
       <family.List
-        rapidProfiles={list.profiles as ProfileRow[] | undefined}
+        rapidProfiles={list.profiles}
         nextPage={list.nextPage}
         isFetching={isFetching}
         loadMoreMatches={loadMoreMatches}

@@ -38,6 +38,7 @@ import {
   resetItsMutualMatches,
   resetYouLikedMatches,
 } from '../rapidMatchActions';
+import { deckBatchOf, selectAdsRecord, selectSessionSid } from '../selectors';
 import { rapidListFirstPage } from './RapidListContainers';
 import { OutOfRapidMatches } from '../views/OutOfRapidMatches';
 import { type DeckCard, RapidMatchCards } from '../views/RapidMatchCards';
@@ -48,8 +49,8 @@ const ADS_PAGE = 'IndexContainer';
 const AD_STAT_TAG = 'Zazad Ovuda';
 
 const mapStateToProps = (state: AppState) => ({
-  adsApi: state.adsApi as JsonRecord,
-  sessionSid: String(state.oxaSession.sid ?? ''),
+  adsApi: selectAdsRecord(state),
+  sessionSid: selectSessionSid(state),
   refresh: state.refreshData.refreshContainers.RapidMatches === true,
 });
 
@@ -197,17 +198,14 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
   }
 
   private watchBatch(state: AppState) {
-    const record = state.oxaApiRapidMatch as JsonRecord;
+    const record = state.oxaApiRapidMatch;
     if (record === this.lastBatchRecord) {
       return;
     }
     this.lastBatchRecord = record;
-    if (record.status === 'success' || record.status === 'fail') {
-      this.apply({
-        type: 'batch',
-        cards: Array.isArray(record.userlist) ? (record.userlist as RapidMatchCard[]) : [],
-        error: record.error,
-      });
+    const batch = deckBatchOf(record);
+    if (batch.ended) {
+      this.apply({ type: 'batch', cards: batch.cards, error: batch.error });
     }
   }
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import type { AppState } from '../../core/store';
-import type { JsonRecord } from '../../core/store/shapes';
+import { selectMyProfile, selectSessionSid } from '../selectors';
 import { RapidMatchTabView } from '../views/RapidMatchTabView';
 
 const mapStateToProps = (state: AppState) => ({
-  myProfile: state.myProfile as JsonRecord | null,
-  sid: String(state.oxaSession.sid ?? ''),
+  myProfile: selectMyProfile(state),
+  sid: selectSessionSid(state),
 });
 
 type RapidMatchTabProps = ReturnType<typeof mapStateToProps> & { isPageSelected?: boolean };

@@ -37,18 +37,32 @@ import {
 } from '../search/searchOptions';
 import { noticeOf } from '../search/searchNotice';
 import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
+import {
+  selectAdsRecord,
+  selectMyProfile,
+  selectOwnUsername,
+  selectSavedSearchFields,
+  selectSearchNextPage,
+  selectSearchRecord,
+  selectSearchRows,
+  selectSession,
+  selectSessionSid,
+} from '../selectors';
 import { SearchResultsList } from '../views/SearchResultsList';
 
 const CONTAINER = 'SearchContainer';
 const HEIGHT_LIST = 2;
 
 const mapStateToProps = (state: AppState) => ({
-  adsApi: state.adsApi as JsonRecord,
-  oxaApiSearch: state.oxaApiSearch as JsonRecord,
-  searchProfiles: state.searchProfiles as unknown as JsonRecord,
-  userSavedOptions: state.userSavedOptions as JsonRecord,
-  oxaSession: state.oxaSession as unknown as JsonRecord,
-  myProfile: state.myProfile as JsonRecord | null,
+  adsApi: selectAdsRecord(state),
+  oxaApiSearch: selectSearchRecord(state),
+  nextPage: selectSearchNextPage(state),
+  searchRows: selectSearchRows(state),
+  savedFields: selectSavedSearchFields(state),
+  session: selectSession(state),
+  sid: selectSessionSid(state),
+  myProfile: selectMyProfile(state),
+  ownUsername: selectOwnUsername(state),
   refresh: state.refreshData.refreshContainers.SearchContainer === true,
 });
 
@@ -117,9 +131,8 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
       // The first search was sent by the main screen: its later pages keep its criteria.
       this.shownFields = currentSearchFields();
     }
-    const slice = memberOf(props.searchProfiles, 'profiles');
     this.state = {
-      list: held && Array.isArray(slice) ? listOf(slice) : emptyList(),
+      list: held ? listOf(props.searchRows) : emptyList(),
       noticeError: held ? noticeOf(reply) : {},
       isDone: held,
       pagingStopped: false,
@@ -184,12 +197,11 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
 
   /** The refresh flag rose: the saved search (or the form) runs again from its first page. */
   private answerRefresh() {
-    const { myProfile, userSavedOptions } = this.props;
+    const { ownUsername, savedFields } = this.props;
     void this.props.resetSearchProfiles();
     void this.props.dataRefreshed(CONTAINER);
-    void this.props.getSearchOptions(String(memberOf(myProfile, 'username') ?? ''));
-    const saved = userSavedOptions.response;
-    this.submitNewSearch(isRecord(saved) && Object.keys(saved).length > 1 ? saved : undefined);
+    void this.props.getSearchOptions(ownUsername);
+    this.submitNewSearch(savedFields);
   }
 
   /** The search ended the session: the tab shows nothing more, and the session ends. */
@@ -287,40 +299,34 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     this.setState((state) => ({ list: withAd(state.list, ad) }));
   }
 
-  private session() {
-    return (this.props.oxaSession.session as { sid?: string; cookies?: string }) ?? {};
-  }
-
   loadMoreSearchProfiles = () => {
-    const search = this.props.oxaApiSearch;
-    const next = Number(memberOf(memberOf(search.response, 'pages'), 'next'));
+    const next = this.props.nextPage;
     if (
       !(next > 0) ||
       !this.state.isDone ||
       this.state.pagingStopped ||
-      search.isFetching === true ||
+      this.props.oxaApiSearch.isFetching === true ||
       this.pageInFlight
     ) {
       return;
     }
     this.pageInFlight = true;
     const fields = this.shownFields ?? transformOptionsForSearch(this.form());
-    this.takeAnswer(next, this.props.oxaSearch(this.session(), next, fields));
+    this.takeAnswer(next, this.props.oxaSearch(this.props.session, next, fields));
   };
 
   submitNewSearch = (fields?: Record<string, unknown>) => {
-    const { myProfile } = this.props;
     const sent = fields ?? transformOptionsForSearch(this.form());
     void this.props.resetSearchProfiles();
     if (!fields) {
-      void this.props.saveUserSearchOptions(String(memberOf(myProfile, 'username') ?? ''), sent);
+      void this.props.saveUserSearchOptions(this.props.ownUsername, sent);
     }
     this.shownFields = sent;
     this.pageInFlight = true;
     this.adsFetched = false;
     this.setState({ isDone: false, pagingStopped: false, failed: false, list: emptyList() });
     // Its answer comes as every first page's does.
-    void this.props.oxaSearch(this.session(), 0, sent);
+    void this.props.oxaSearch(this.props.session, 0, sent);
   };
 
   /** The failed search once more, with the criteria it was sent with. */
@@ -329,13 +335,9 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
   };
 
   requestMoreInfo = async (username: string): Promise<number> => {
-    const sid = String(this.props.oxaSession.sid ?? '');
+    const { sid, ownUsername } = this.props;
     const end = await this.props.oxaRequestMoreInfo(
-      {
-        username,
-        incomplete: String(memberOf(this.props.myProfile, 'username') ?? ''),
-        _sid: sid,
-      },
+      { username, incomplete: ownUsername, _sid: sid },
       sid,
     );
     return memberOf(memberOf(end, 'response'), 'status') === true ? 1 : 0;

@@ -6,30 +6,20 @@ import { carryOutSessionOutcome } from '../../account';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
-import { type JsonRecord, memberOf } from '../../core/store/shapes';
+import { type RequestRecord, memberOf } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member';
 
 /**
  * Whether one of the list requests ended the member's session (a ban, a lost session); the
  * end is then carried out, and the screen takes no more of its lists.
  */
-export function sessionEndedBy(dispatch: AppDispatch, ...records: JsonRecord[]): boolean {
+export function sessionEndedBy(dispatch: AppDispatch, ...records: RequestRecord[]): boolean {
   const outcome = records.map((record) => outcomeOfEnd(record)).find(endsSession);
   if (!outcome) {
     return false;
   }
   void dispatch(carryOutSessionOutcome(outcome));
   return true;
-}
-
-/** The next page the reply held in a request record names; 0 when it names none. */
-export const replyNextPage = (record: JsonRecord): number =>
-  Number(memberOf(memberOf(record.response, 'pages'), 'next')) || 0;
-
-/** Whether the held reply lists nobody: its `userlist` (or other list) is there and empty. */
-export function replyListIsEmpty(record: JsonRecord, member = 'userlist'): boolean {
-  const rows = memberOf(record.response, member);
-  return Array.isArray(rows) && rows.length === 0;
 }
 
 /** A link run that opened this screen and waits for its page. */

@@ -1,4 +1,4 @@
-import { type AppState, rootReducer } from '../../core/store';
+import { startState as start, stateWith } from '../../core/store/__tests__/stateWith';
 import {
   selectCanAskForCompletion,
   selectFavoriteFailure,
@@ -7,13 +7,6 @@ import {
   selectOwnPhotoFacts,
   selectSessionSid,
 } from '../selectors';
-
-const start = rootReducer(undefined, { type: '@@test/start' });
-
-/** A state at its start with some slices changed, as a fixture of one case. */
-function stateWith(change: Partial<Record<keyof AppState, unknown>>): AppState {
-  return { ...start, ...change } as AppState;
-}
 
 describe('member selectors', () => {
   it.each([

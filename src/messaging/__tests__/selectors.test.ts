@@ -1,4 +1,4 @@
-import { type AppState, rootReducer } from '../../core/store';
+import { startState as start, stateWith } from '../../core/store/__tests__/stateWith';
 import {
   selectConversation,
   selectFolderFailed,
@@ -7,12 +7,6 @@ import {
   selectOwnChatSide,
   selectOwnProfile,
 } from '../selectors';
-
-const start = rootReducer(undefined, { type: '@@test/start' });
-
-function stateWith(change: Partial<Record<keyof AppState, unknown>>): AppState {
-  return { ...start, ...change } as AppState;
-}
 
 describe('messaging selectors', () => {
   const conversation = { messages: { '7': { message: { id: '7' }, user: {} } }, nextPage: 2 };

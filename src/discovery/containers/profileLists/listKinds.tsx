@@ -8,12 +8,7 @@ import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import type { AppState } from '../../../core/store';
 import { hideHamburgerDot } from '../../../core/store/containerFlags';
-import {
-  type JsonRecord,
-  type PagedList,
-  type ProfileRow,
-  memberOf,
-} from '../../../core/store/shapes';
+import type { PagedList, ProfileRow } from '../../../core/store/shapes';
 import { oxaLikePhoto } from '../../../member';
 import {
   oxaBrowsePics,
@@ -32,12 +27,25 @@ import {
   mixRowsAndAds,
   reportAdsError,
 } from '../../ads/adRules';
-import type { AdItem } from '../../reducers/ads';
 import type { BrowsePicsList } from '../../reducers/lists';
+import {
+  replyNextPage,
+  selectAdsRecord,
+  selectBrowsePics,
+  selectBrowsePicsRecord,
+  selectFbData,
+  selectHeldAd,
+  selectMyProfile,
+  selectOwnUsername,
+  selectWhoIsOnline,
+  selectWhoIsOnlineRecord,
+  selectWhoViewedYou,
+  selectWhoViewedYouRecord,
+} from '../../selectors';
 import { BrowsePicsGrid } from '../../views/BrowsePicsGrid';
 import { WhoIsOnlineList } from '../../views/WhoIsOnlineList';
 import { WhoViewedYouSwitch } from '../../views/WhoViewedYouSwitch';
-import { replyNextPage, requestMoreInfoFor } from '../listScreens';
+import { requestMoreInfoFor } from '../listScreens';
 import { type ProfileList, type ProfileListSource, useAfterOpening } from './useProfileList';
 
 /** One kind of list: its source, what the screen does beside the list, and what it draws. */
@@ -50,14 +58,9 @@ export interface ListKind<List, Extras> {
   draw: (list: ProfileList<List>, extras: Extras) => ReactElement;
 }
 
-const myProfileOf = (state: AppState) => state.myProfile as JsonRecord | null;
-const fbDataOf = (state: AppState) => state.fbData as unknown;
-
 /** Asks a member of a row to write a description, in the name of the own member. */
 function useRequestMoreInfo(list: ProfileList<unknown>) {
-  const ownUsername = useSelector((state: AppState) =>
-    String(memberOf(myProfileOf(state), 'username') ?? ''),
-  );
+  const ownUsername = useSelector(selectOwnUsername);
   return (username: string) => requestMoreInfoFor(list.dispatch, list.sid, ownUsername)(username);
 }
 
@@ -68,8 +71,9 @@ const ONLINE = 'WhoIsOnlineContainer';
  * once members stand beside it (later pages append behind it), given up on when it fails.
  */
 function useOnlineAd(list: ProfileList<PagedList>) {
-  const adsApi = useSelector((state: AppState) => state.adsApi as JsonRecord);
-  const myProfile = useSelector(myProfileOf);
+  const adsApi = useSelector(selectAdsRecord);
+  const ad = useSelector(selectHeldAd);
+  const myProfile = useSelector(selectMyProfile);
   const settled = useRef(false);
   const { dispatch } = list;
 
@@ -85,7 +89,6 @@ function useOnlineAd(list: ProfileList<PagedList>) {
 
   useAfterOpening(() => {
     const profiles = list.list.profiles ?? [];
-    const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
     if (
       !list.isFetching &&
       !list.hasSessionEnded() &&
@@ -116,8 +119,8 @@ function useWhoIsOnlineExtras(list: ProfileList<PagedList>) {
 
 const whoIsOnline: ListKind<PagedList, ReturnType<typeof useWhoIsOnlineExtras>> = {
   source: {
-    record: (state) => state.oxaApiWhoIsOnline as JsonRecord,
-    list: (state) => state.whoIsOnline as PagedList,
+    record: selectWhoIsOnlineRecord,
+    list: selectWhoIsOnline,
     fetch: oxaWhoIsOnline,
     reset: resetWhoIsOnlineProfiles,
     nextPage: replyNextPage,
@@ -148,9 +151,7 @@ const whoIsOnline: ListKind<PagedList, ReturnType<typeof useWhoIsOnlineExtras>> 
  */
 function useMenuDotOut(list: ProfileList<PagedList>) {
   const dotVisible = useSelector((state: AppState) => state.hamburgerDot.hamburgerDotVisible);
-  const ownUsername = useSelector((state: AppState) =>
-    String(memberOf(myProfileOf(state), 'username') ?? ''),
-  );
+  const ownUsername = useSelector(selectOwnUsername);
   const { dispatch } = list;
   const hideDot = () => void dispatch(hideHamburgerDot(ownUsername));
   useEffect(() => {
@@ -169,15 +170,15 @@ function useWhoViewedYouExtras(list: ProfileList<PagedList>) {
   useMenuDotOut(list);
   return {
     requestMoreInfo: useRequestMoreInfo(list),
-    myProfile: useSelector(myProfileOf),
-    fbData: useSelector(fbDataOf),
+    myProfile: useSelector(selectMyProfile),
+    fbData: useSelector(selectFbData),
   };
 }
 
 const whoViewedYou: ListKind<PagedList, ReturnType<typeof useWhoViewedYouExtras>> = {
   source: {
-    record: (state) => state.oxaApiWhoViewedYou as JsonRecord,
-    list: (state) => state.whoViewedYou as PagedList,
+    record: selectWhoViewedYouRecord,
+    list: selectWhoViewedYou,
     fetch: oxaWhoViewedYou,
     reset: resetWhoViewedYouProfiles,
     nextPage: replyNextPage,
@@ -228,8 +229,8 @@ function useBrowsePicsExtras(list: ProfileList<BrowsePicsList>) {
 
 const browsePics: ListKind<BrowsePicsList, ReturnType<typeof useBrowsePicsExtras>> = {
   source: {
-    record: (state) => state.oxaApiBrowsePics as JsonRecord,
-    list: (state) => state.BrowsePics as BrowsePicsList,
+    record: selectBrowsePicsRecord,
+    list: selectBrowsePics,
     fetch: oxaBrowsePics,
     reset: resetBrowsePicsProfiles,
     nextPage: (_record, list) => list.currentPage + 1,

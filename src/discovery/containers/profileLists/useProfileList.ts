@@ -3,19 +3,20 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState, AppThunk } from '../../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import type { ContainersWith } from '../../../core/store/containers';
-import { type JsonRecord, requestFailed } from '../../../core/store/shapes';
-import { finishLinkRunOnAnswer, replyListIsEmpty, sessionEndedBy } from '../listScreens';
+import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
+import { replyListIsEmpty, selectSessionSid } from '../../selectors';
+import { finishLinkRunOnAnswer, sessionEndedBy } from '../listScreens';
 
 /** Where a list screen's pages come from, and how it pages on. */
 export interface ProfileListSource<List> {
   /** The request record of the list's pages. */
-  record: (state: AppState) => JsonRecord;
+  record: (state: AppState) => RequestRecord;
   /** The rows shown, as the list's reducer merged the pages. */
   list: (state: AppState) => List;
   fetch: (sid: string, page: number) => AppThunk<unknown>;
   reset: () => AppThunk<void>;
   /** The page to ask next from the list's end; 0 when there is none. */
-  nextPage: (record: JsonRecord, list: List) => number;
+  nextPage: (record: RequestRecord, list: List) => number;
   /** The member of a reply that lists the rows. */
   rows: string;
   /** The backend names no next page: a page that brings nobody ends the paging. */
@@ -28,7 +29,7 @@ export interface ProfileListSource<List> {
 
 /** What a list screen draws from, and what its rows and buttons do. */
 export interface ProfileList<List> {
-  record: JsonRecord;
+  record: RequestRecord;
   list: List;
   sid: string;
   isFetching: boolean;
@@ -45,8 +46,6 @@ export interface ProfileList<List> {
   reset: () => void;
   dispatch: AppDispatch;
 }
-
-const sessionSid = (state: AppState) => String(state.oxaSession.sid ?? '');
 
 /** An effect that leaves out the pass of the mount: it follows what changes after opening. */
 export function useAfterOpening(effect: () => void, deps: DependencyList): void {
@@ -73,7 +72,7 @@ export function useProfileList<List>(
   const dispatch = useDispatch<AppDispatch>();
   const record = useSelector(source.record);
   const list = useSelector(source.list);
-  const sid = useSelector(sessionSid);
+  const sid = useSelector(selectSessionSid);
   const { refreshedAs } = source;
   const refresh = useSelector(
     (state: AppState) =>

@@ -1,0 +1,163 @@
+/**
+ * Discovery's reads of the store: each selector decodes a slice once into the types the
+ * lists, the deck and the Search tab draw from, so that containers read typed values instead
+ * of probing replies. Derived values are memoised: a container that reads them draws again
+ * only when the slices they come from change.
+ */
+import { createSelector } from '@reduxjs/toolkit';
+import type { AppState } from '../core/store';
+import { type Session, selectSessionSid } from '../core/store/oxaSession';
+import {
+  type JsonRecord,
+  type PagedList,
+  type ProfileRow,
+  type RequestRecord,
+  isRecord,
+  memberOf,
+  requestFailed,
+} from '../core/store/shapes';
+import type { AdItem } from './reducers/ads';
+import type { BrowsePicsList } from './reducers/lists';
+import type { RapidMatchCard } from './reducers/rapidMatch';
+
+export { selectSessionSid };
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** A page number a reply names; 0 when it names none (or none readable). */
+const pageOf = (value: unknown): number => Number(value) || 0;
+
+/** The session the backend clients are handed. */
+export const selectSession = (state: AppState): Session => state.oxaSession.session ?? {};
+
+/** The own profile, once read; null before. */
+export const selectMyProfile = (state: AppState): JsonRecord | null =>
+  isRecord(state.myProfile) ? state.myProfile : null;
+
+/** The own member's username as the own profile holds it; empty before it is read. */
+export const selectOwnUsername = (state: AppState): string =>
+  textOf(memberOf(state.myProfile, 'username'));
+
+/** The own member as the index named it: the login may have been an e-mail. */
+export const selectIndexUsername = (state: AppState): string =>
+  textOf(memberOf(state.oxaApiIndex.response, 'acc_username'));
+
+/** The social login's data, as the account feature keeps it. */
+export const selectFbData = (state: AppState): unknown => state.fbData;
+
+/** The one ad slot that every list shares. */
+export const selectAdsRecord = (state: AppState): RequestRecord => state.adsApi;
+
+/** The ad the shared slot holds (the first of its ads); none while it holds none. */
+export const selectHeldAd: (state: AppState) => AdItem | undefined = createSelector(
+  [(state: AppState) => state.adsApi.response],
+  (response) => (Array.isArray(response) ? (response[0] as AdItem | undefined) : undefined),
+);
+
+/** The next page of a list reply that names its pages (`pages.next`); 0 when it names none. */
+export const replyNextPage = (record: RequestRecord): number =>
+  pageOf(memberOf(memberOf(record.response, 'pages'), 'next'));
+
+/** Whether the held reply lists nobody: its `userlist` (or other list) is there and empty. */
+export function replyListIsEmpty(record: RequestRecord, member = 'userlist'): boolean {
+  const rows = memberOf(record.response, member);
+  return Array.isArray(rows) && rows.length === 0;
+}
+
+/** The side menu's lists: the request record of their pages, and the rows merged from them. */
+export const selectWhoIsOnlineRecord = (state: AppState): RequestRecord => state.oxaApiWhoIsOnline;
+export const selectWhoIsOnline = (state: AppState): PagedList => state.whoIsOnline;
+export const selectWhoViewedYouRecord = (state: AppState): RequestRecord =>
+  state.oxaApiWhoViewedYou;
+export const selectWhoViewedYou = (state: AppState): PagedList => state.whoViewedYou;
+export const selectBrowsePicsRecord = (state: AppState): RequestRecord => state.oxaApiBrowsePics;
+export const selectBrowsePics = (state: AppState): BrowsePicsList => state.BrowsePics;
+export const selectFavoritesRecord = (state: AppState): RequestRecord => state.oxaApiFavorites;
+export const selectFavorites = (state: AppState): PagedList => state.favorites;
+export const selectFavoriteOfRecord = (state: AppState): RequestRecord => state.oxaApiGetFavoriteOf;
+export const selectFavoriteOf = (state: AppState): PagedList => state.favoriteOf;
+
+/** The member who viewed the profile last, first of the visitors; none before any. */
+export const selectLatestVisitor = (state: AppState): ProfileRow | undefined =>
+  (state.whoViewedYou.profiles ?? [])[0];
+
+/** The index request record: the Matches tab's pages come with it. */
+export const selectIndexRecord = (state: AppState): RequestRecord => state.oxaApiIndex;
+
+/** The matches every index reply brought. */
+export const selectMatches = (state: AppState): ProfileRow[] => state.oxaMatches;
+
+/** The later page of matches the last index reply names; 0 when it names none. */
+export const selectNextMatchesPage = (state: AppState): number =>
+  pageOf(memberOf(state.oxaApiIndex.response, 'fresh_profiles_next_page'));
+
+/** The search request record, and the next page its held reply names (0 for none). */
+export const selectSearchRecord = (state: AppState): RequestRecord => state.oxaApiSearch;
+export const selectSearchNextPage = (state: AppState): number => replyNextPage(state.oxaApiSearch);
+
+/** The rows the first search brought, as the search list merged them. */
+export const selectSearchRows = (state: AppState): ProfileRow[] =>
+  state.searchProfiles.profiles ?? [];
+
+/** The saved search criteria, when there are any beyond the submit flag; none otherwise. */
+export const selectSavedSearchFields = (state: AppState): JsonRecord | undefined => {
+  const saved = state.userSavedOptions.response;
+  return isRecord(saved) && Object.keys(saved).length > 1 ? saved : undefined;
+};
+
+/** The three lists beside the deck, by slice. */
+export type RapidListSlice =
+  'oxaApiRapidMatchAllMatches' | 'oxaApiRapidMatchLikesYou' | 'oxaApiRapidMatchYouLiked';
+
+/** One list beside the deck as it draws: its rows, its next page, its request's state. */
+export interface RapidListPage {
+  profiles: ProfileRow[];
+  /** 0 when there is none. */
+  nextPage: number;
+  isFetching: boolean;
+  /** A first page has been asked since the list was last emptied. */
+  asked: boolean;
+  failed: boolean;
+}
+
+const rapidListPage = (record: RequestRecord): RapidListPage => ({
+  profiles: Array.isArray(record.profiles) ? (record.profiles as ProfileRow[]) : [],
+  nextPage: pageOf(record.nextPage),
+  isFetching: record.isFetching === true,
+  asked: record.timestamp !== null && record.timestamp !== undefined,
+  failed: requestFailed(record),
+});
+
+const rapidListSelectors = {
+  oxaApiRapidMatchAllMatches: createSelector(
+    [(state: AppState) => state.oxaApiRapidMatchAllMatches],
+    rapidListPage,
+  ),
+  oxaApiRapidMatchLikesYou: createSelector(
+    [(state: AppState) => state.oxaApiRapidMatchLikesYou],
+    rapidListPage,
+  ),
+  oxaApiRapidMatchYouLiked: createSelector(
+    [(state: AppState) => state.oxaApiRapidMatchYouLiked],
+    rapidListPage,
+  ),
+};
+
+/** One list beside the deck, decoded once per change of its slice. */
+export const selectRapidList = (state: AppState, slice: RapidListSlice): RapidListPage =>
+  rapidListSelectors[slice](state);
+
+/** A batch of candidates as the deck takes it: its cards, or the error it ended in. */
+export interface DeckBatch {
+  ended: boolean;
+  cards: RapidMatchCard[];
+  error: unknown;
+}
+
+/** The batch record as it stands: ended once it has answered, one way or the other. */
+export const deckBatchOf = (record: RequestRecord): DeckBatch => ({
+  ended: record.status === 'success' || record.status === 'fail',
+  cards: Array.isArray(record.userlist) ? (record.userlist as RapidMatchCard[]) : [],
+  error: record.error,
+});
