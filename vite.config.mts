@@ -74,6 +74,23 @@ export default defineConfig({
     outDir: `${root}dist/web`,
     emptyOutDir: true,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the page runs at start stays in the entry's one file: without this group,
+            // any other one leaves the start split into the pieces it shares with the screens.
+            {
+              name: 'index',
+              tags: ['$initial'],
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            // What two screens or more share comes in one file, so that a screen is its own
+            // file and this one (fetched once), rather than a score of small ones at a time.
+            { name: 'shared', minShareCount: 2, priority: 1 },
+          ],
+        },
+      },
       treeshake: {
         // react-native-svg's parsers of transform texts only build tables at load; a browser
         // reads a transform text itself, so the web drawing never calls them and they can go.
