@@ -28,17 +28,40 @@ const ANY_LINK = /<a\b[^>]*>.*?<\/a>/gi;
 const LINE_BREAK_TAG = /<br\s?\/?>/gi;
 
 /**
- * Markup of every other kind: instructions, declarations, comments, tags; each with a text
- * it cannot match without, so that a body without it skips the pattern.
+ * Markup of every other kind, removed in this order: instructions, declarations, comments,
+ * tags; each with a text it cannot match without, so that a body without it skips the
+ * pattern. All but the end of a declaration begin with "<", which a removal never brings.
  */
-const MARKUP: ReadonlyArray<readonly [string, RegExp]> = [
-  ['<?', /<\?[a-z]+(?:\s[^>]*)?\?(?:>|$)/gi],
-  ['<![', /<!\[[a-z]+\[/gi],
-  [']]>', /\]\]>/g],
-  ['<!', /<!DOCTYPE[^>]*(?:>|$)/gi],
-  ['<!--', /<!--[\s\S]*?(?:-->|$)/g],
-  ['<', /<[a-z?!/][a-z0-9_:.]*(?:\s[^>]*)?(?:>|$)/gi],
-];
+const PROCESSING_INSTRUCTION = /<\?[a-z]+(?:\s[^>]*)?\?(?:>|$)/gi;
+const DECLARATION_START = /<!\[[a-z]+\[/gi;
+const DECLARATION_END = /\]\]>/g;
+const DOCTYPE = /<!DOCTYPE[^>]*(?:>|$)/gi;
+const COMMENT = /<!--[\s\S]*?(?:-->|$)/g;
+const TAG = /<[a-z?!/][a-z0-9_:.]*(?:\s[^>]*)?(?:>|$)/gi;
+
+function withoutMarkup(body: string): string {
+  let text = body;
+  const tagged = text.includes('<');
+  if (tagged && text.includes('<?')) {
+    text = text.replace(PROCESSING_INSTRUCTION, '');
+  }
+  if (tagged && text.includes('<![')) {
+    text = text.replace(DECLARATION_START, '');
+  }
+  if (text.includes(']]>')) {
+    text = text.replace(DECLARATION_END, '');
+  }
+  if (!tagged) {
+    return text;
+  }
+  if (text.includes('<!')) {
+    text = text.replace(DOCTYPE, '');
+    if (text.includes('<!--')) {
+      text = text.replace(COMMENT, '');
+    }
+  }
+  return text.includes('<') ? text.replace(TAG, '') : text;
+}
 
 const LINE_END_WORDS = /~EOL~|~EOL|EOL~/g;
 
@@ -73,11 +96,7 @@ export function cleanMessageBody(body: string): string {
     // A line-break tag separates what stands around it, as a line feed does.
     text = text.replace(LINE_BREAK_TAG, '\n');
   }
-  for (const [start, pattern] of MARKUP) {
-    if (text.includes(start)) {
-      text = text.replace(pattern, '');
-    }
-  }
+  text = withoutMarkup(text);
   if (text.includes('EOL')) {
     text = text.replace(LINE_END_WORDS, '');
   }

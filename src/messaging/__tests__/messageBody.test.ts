@@ -63,6 +63,17 @@ describe('cleaning a message body', () => {
     expect(cleanMessageBody(body)).toBe('');
   });
 
+  // Each kind of markup is looked for only where the text it starts with is there, and what
+  // one removal brings together is removed by the kinds after it.
+  it.each([
+    ['the end of a data section in plain text goes', 'one]]>two', 'onetwo'],
+    ['a comment brought together by a removed data-section end', '<!-]]>- note -->after', 'after'],
+    ['a doctype brought together by a removed data-section start', '<!<![x[DOCTYPE x>text', 'text'],
+    ['a tag brought together by a removed comment', '<<!-- c -->b>bold', 'bold'],
+  ])('%s', (_what, body, shown) => {
+    expect(cleanMessageBody(body)).toBe(shown);
+  });
+
   it('keeps a marker that a member typed from being one', () => {
     const typed = ':::{change:mod_user:Free gift}:::';
     const cleaned = cleanMessageBody(`Look ${typed}`);

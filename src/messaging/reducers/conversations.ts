@@ -1,124 +1,27 @@
 import {
-  CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
   CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
-  CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
-  OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS,
   OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS,
   OXA_API_SEND_MESSAGE_TO_USER_SUCCESS,
-  PUSH_STREAM_ADD_MESSAGE,
-  RESET_DELETE_MESSAGES,
 } from '../../core/store/actionTypes';
-import {
-  type Handler,
-  type JsonRecord,
-  isRecord,
-  memberOf,
-  requestRecordReducer,
-  sliceReducer,
-  triple,
-} from '../../core/store/shapes';
+import { type Handler, isRecord, memberOf, sliceReducer } from '../../core/store/shapes';
 import { cleanMessageBody, escapeTypedMarkers } from '../messageBody';
+import type { Conversation, ConversationMessage } from './conversationTypes';
+import { holdsAlready, owns } from './heldEntries';
+import { withoutMember } from './instantMessages';
 
-/**
- * The request records of one conversation's mail and instant messages: stamped with a
- * status, naming the partner, and keeping an earlier error through a success.
- */
-const conversationRecord = (stem: string, members: readonly ('username' | 'silent')[]) =>
-  requestRecordReducer({
-    variant: 'Rcts',
-    triples: [triple(stem)],
-    start: {
-      isFetching: false,
-      error: false,
-      status: '',
-      ...Object.fromEntries(members.map((member) => [member, member === 'silent' ? false : null])),
-    },
-    extend: (phase, _next, action, previous) => ({
-      ...Object.fromEntries(members.map((member) => [member, action[member]])),
-      ...(phase === 'success' && { error: previous.error }),
-    }),
-    resets: [CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES],
-  });
-
-export const oxaApiIndividualUserMailMessages = conversationRecord(
-  'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_',
-  ['username', 'silent'],
-);
-
-export const oxaApiIndividualUserIMMessages = conversationRecord(
-  'OXA_API_INDIVIDUAL_USER_IM_MESSAGES_',
-  ['username'],
-);
-
-const noInstantMessages: Record<string, Record<string, JsonRecord>> = {};
-
-/** The number of an instant message, its key everywhere: its id after the first "m:". */
-export const imMessageKey = (id: unknown) => String(id).replace('m:', '');
-
-function withoutMember<T>(record: Record<string, T>, name: unknown): Record<string, T> {
-  if (typeof name !== 'string' || !(name in record)) {
-    return record;
-  }
-  const rest = { ...record };
-  delete rest[name];
-  return rest;
-}
-
-/**
- * The last instant messages with a partner, filed under the partner. Only the partner's and
- * the member's own messages belong there; a reply that holds none keeps what the push
- * stream brought meanwhile.
- */
-const historyRead: Handler<Record<string, Record<string, JsonRecord>>> = (state, action) => {
-  const partner = String(action.username);
-  const authors = new Set([partner, action.ownUsername]);
-  // The envelope client hands a list over keyed "0", "1", ... like a record.
-  const response = action.response;
-  const listed = Array.isArray(response)
-    ? response
-    : isRecord(response)
-      ? Object.values(response)
-      : [];
-  const fetched = Object.fromEntries(
-    listed
-      .filter(isRecord)
-      .filter((message) => message.id !== undefined && authors.has(message.author as string))
-      .map((message) => [imMessageKey(message.id), message]),
-  );
-  return { ...state, [partner]: { ...state[partner], ...fetched } };
-};
-
-/** Instant messages of each partner, keyed by message number. */
-export const individualIMMessages = sliceReducer(noInstantMessages, {
-  [OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS]: historyRead,
-  [PUSH_STREAM_ADD_MESSAGE]: (state, action) => {
-    const message = isRecord(action.data) ? action.data : undefined;
-    if (!message || typeof message.author !== 'string') {
-      return state;
-    }
-    const author = message.author;
-    return { ...state, [author]: { ...state[author], [imMessageKey(message.id)]: message } };
-  },
-  [CLEAR_INDIVIDUAL_USER_IM_MESSAGES]: (state, action) => withoutMember(state, action.username),
-});
-
-/** One entry of a conversation: the message and its author. */
-export interface ConversationMessage {
-  message: JsonRecord;
-  user: JsonRecord;
-}
-
-export interface Conversation {
-  messages: Record<string, ConversationMessage>;
-  /** The next older page; 0 or absent when there is none. */
-  nextPage: unknown;
-}
+export type { Conversation, ConversationMessage } from './conversationTypes';
+export {
+  oxaApiDeleteMessages,
+  oxaApiIndividualUserIMMessages,
+  oxaApiIndividualUserMailMessages,
+  oxaApiSendMessageToUser,
+  sendErrorText,
+} from './conversationRecords';
+export { imMessageKey, individualIMMessages } from './instantMessages';
 
 interface IndividualMessages {
   userMessages: Record<string, Conversation>;
 }
-
-const owns = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 type Entries = Readonly<Record<string, ConversationMessage>>;
 
@@ -161,46 +64,6 @@ export function isMessageNumber(key: string) {
     }
   }
   return true;
-}
-
-/** Two values read from JSON hold the same. */
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return false;
-  }
-  if (Array.isArray(a) !== Array.isArray(b)) {
-    return false;
-  }
-  return sameMembers(a as JsonRecord, b as JsonRecord, []);
-}
-
-/** Two records hold the same members, leaving aside those named. */
-function sameMembers(a: JsonRecord, b: JsonRecord, aside: readonly string[]): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) {
-    return false;
-  }
-  for (const key of keys) {
-    if (!aside.includes(key) && !(owns(b, key) && sameJson(a[key], b[key]))) {
-      return false;
-    }
-  }
-  return true;
-}
-
-/** The held entry is what this entry of a reply, with the same markup, becomes. */
-function holdsAlready(held: ConversationMessage, entry: JsonRecord, message: JsonRecord) {
-  const user = isRecord(entry.user) ? entry.user : {};
-  const added = (owns(entry, 'message') ? 0 : 1) + (owns(entry, 'user') ? 0 : 1);
-  return (
-    Object.keys(held).length === Object.keys(entry).length + added &&
-    sameMembers(held as unknown as JsonRecord, entry, ['message', 'user']) &&
-    sameMembers(held.message, message, ['body']) &&
-    sameJson(held.user, user)
-  );
 }
 
 /** The entries of a page reply and their keys (the message ids), place by place. */
@@ -398,40 +261,3 @@ export const individualMessages = sliceReducer<IndividualMessages>(
     },
   },
 );
-
-/** What the chat room shows when a failed send names no message of its own. */
-const UNKNOWN_ERROR = 'Unknown Error Occurred';
-
-/**
- * The text of a failed send, which the chat room shows in its alert. A failure that is a bare
- * text, or carries no message, still gives a text.
- */
-export function sendErrorText(error: unknown): string {
-  if (typeof error === 'string' && error !== '') {
-    return error;
-  }
-  const message = isRecord(error) ? error.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
-}
-
-export const oxaApiSendMessageToUser = requestRecordReducer({
-  variant: 'Rt',
-  triples: [triple('OXA_API_SEND_MESSAGE_TO_USER_')],
-  start: { postData: null },
-  extend: (phase, _next, action) => ({
-    postData: action.postData,
-    // A failure the room does not tell (an end of the session) comes without an error.
-    ...(phase === 'failure' && {
-      error: action.error === false ? false : sendErrorText(action.error),
-    }),
-  }),
-  handlers: {
-    [CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR]: (state) => ({ ...state, error: false }),
-  },
-});
-
-export const oxaApiDeleteMessages = requestRecordReducer({
-  variant: 'Rcs',
-  triples: [triple('OXA_API_DELETE_MESSAGES_')],
-  resets: [RESET_DELETE_MESSAGES],
-});

@@ -1,0 +1,62 @@
+/**
+ * Whether an entry of a conversation reply is what is already held for it: a page read
+ * again keeps its held entries, so that what is drawn from them is not drawn again. The
+ * checks walk the records once, without building their key lists, since a long
+ * conversation compares thousands of entries at each reload.
+ */
+import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import type { ConversationMessage } from './conversationTypes';
+
+export const owns = (record: object, key: string) =>
+  Object.prototype.hasOwnProperty.call(record, key);
+
+function memberCount(record: object): number {
+  let count = 0;
+  for (const key in record) {
+    if (owns(record, key)) {
+      count += 1;
+    }
+  }
+  return count;
+}
+
+/** Two values read from JSON hold the same. */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return false;
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) {
+    return false;
+  }
+  return sameMembers(a as JsonRecord, b as JsonRecord);
+}
+
+/** Two records hold the same members, leaving aside the one named. */
+function sameMembers(a: JsonRecord, b: JsonRecord, aside?: string, asideToo?: string): boolean {
+  let count = 0;
+  for (const key in a) {
+    if (!owns(a, key)) {
+      continue;
+    }
+    count += 1;
+    if (key !== aside && key !== asideToo && !(owns(b, key) && sameJson(a[key], b[key]))) {
+      return false;
+    }
+  }
+  return count === memberCount(b);
+}
+
+/** The held entry is what this entry of a reply, with the same markup, becomes. */
+export function holdsAlready(held: ConversationMessage, entry: JsonRecord, message: JsonRecord) {
+  const user = isRecord(entry.user) ? entry.user : {};
+  const added = (owns(entry, 'message') ? 0 : 1) + (owns(entry, 'user') ? 0 : 1);
+  return (
+    memberCount(held) === memberCount(entry) + added &&
+    sameMembers(held as unknown as JsonRecord, entry, 'message', 'user') &&
+    sameMembers(held.message, message, 'body') &&
+    sameJson(held.user, user)
+  );
+}

@@ -1,0 +1,65 @@
+import {
+  CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
+  OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS,
+  PUSH_STREAM_ADD_MESSAGE,
+} from '../../core/store/actionTypes';
+import { type Handler, type JsonRecord, isRecord, sliceReducer } from '../../core/store/shapes';
+
+const noInstantMessages: Record<string, Record<string, JsonRecord>> = {};
+
+const IM_PREFIX = 'm:';
+
+/** The number of an instant message, its key everywhere: its id after the first "m:". */
+export function imMessageKey(id: unknown): string {
+  const text = String(id);
+  const at = text.indexOf(IM_PREFIX);
+  return at < 0 ? text : text.slice(0, at) + text.slice(at + IM_PREFIX.length);
+}
+
+/** The record without the member filed under `name`; the same record when none is. */
+export function withoutMember<T>(record: Record<string, T>, name: unknown): Record<string, T> {
+  if (typeof name !== 'string' || !(name in record)) {
+    return record;
+  }
+  const rest = { ...record };
+  delete rest[name];
+  return rest;
+}
+
+/**
+ * The last instant messages with a partner, filed under the partner. Only the partner's and
+ * the member's own messages belong there; a reply that holds none keeps what the push
+ * stream brought meanwhile.
+ */
+const historyRead: Handler<Record<string, Record<string, JsonRecord>>> = (state, action) => {
+  const partner = String(action.username);
+  const authors = new Set([partner, action.ownUsername]);
+  // The envelope client hands a list over keyed "0", "1", ... like a record.
+  const response = action.response;
+  const listed = Array.isArray(response)
+    ? response
+    : isRecord(response)
+      ? Object.values(response)
+      : [];
+  const fetched = Object.fromEntries(
+    listed
+      .filter(isRecord)
+      .filter((message) => message.id !== undefined && authors.has(message.author as string))
+      .map((message) => [imMessageKey(message.id), message]),
+  );
+  return { ...state, [partner]: { ...state[partner], ...fetched } };
+};
+
+/** Instant messages of each partner, keyed by message number. */
+export const individualIMMessages = sliceReducer(noInstantMessages, {
+  [OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS]: historyRead,
+  [PUSH_STREAM_ADD_MESSAGE]: (state, action) => {
+    const message = isRecord(action.data) ? action.data : undefined;
+    if (!message || typeof message.author !== 'string') {
+      return state;
+    }
+    const author = message.author;
+    return { ...state, [author]: { ...state[author], [imMessageKey(message.id)]: message } };
+  },
+  [CLEAR_INDIVIDUAL_USER_IM_MESSAGES]: (state, action) => withoutMember(state, action.username),
+});
