@@ -67,6 +67,8 @@ export default defineConfig({
       { find: /^react-native$/, replacement: `${root}web/react-native.ts` },
       // react-native-svg requires its touch-sound module on demand; see web/svgTouchSound.ts.
       { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: `${root}web/svgTouchSound.ts` },
+      // Its press handling of a drawing's own elements; see web/svgTouchable.ts.
+      { find: /^\.\.\/lib\/SvgTouchableMixin$/, replacement: `${root}web/svgTouchable.ts` },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
