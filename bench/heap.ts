@@ -5,6 +5,9 @@
  * the Matches list, each another member) and 20 chat rooms (from the inbox, by turns) are
  * opened and closed, and the heap is read again the same way. The ratio of the two is what
  * the openings kept; 1.00 would be nothing. The level right after the tabs is printed too.
+ * A heap snapshot at both points splits the growth: the JS objects the page holds, the code
+ * the engine compiled meanwhile (it compiles and optimises functions as they run more often,
+ * which is no screen kept), and the DOM nodes no longer in the page but still held.
  *
  *     npm run bench:heap
  */
@@ -17,6 +20,7 @@ const OPENINGS = 20;
 const READS = 3;
 const TABS = ['Search', 'Zazad Ovuda', 'My Profile', 'Matches'];
 const ROOM_PARTNERS = 5;
+const MAYBE_LATER = 'No, Maybe Later';
 
 /** The heap in use after a forced collection, median of a few reads. */
 async function heapAfterCollection(cdp: CDPSession) {
@@ -27,6 +31,51 @@ async function heapAfterCollection(cdp: CDPSession) {
     sizes.push(usedSize);
   }
   return median(sizes);
+}
+
+interface HeapParts {
+  /** Objects, closures, arrays, strings and their shapes, in bytes. */
+  objects: number;
+  /** Compiled code, in bytes. */
+  code: number;
+  /** DOM nodes out of the page that something still holds. */
+  detachedNodes: number;
+}
+
+/** The heap's parts in a snapshot taken after a forced collection. */
+async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) =>
+    fields.indexOf(field),
+  );
+  const parts: HeapParts = { objects: 0, code: 0, detachedNodes: 0 };
+  const { nodes, strings } = snapshot;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const type = types[nodes[at + typeAt]];
+    const size = nodes[at + sizeAt];
+    if (type === 'code') {
+      parts.code += size;
+    } else if (type === 'native') {
+      if (strings[nodes[at + nameAt]].startsWith('Detached')) {
+        parts.detachedNodes += 1;
+      }
+    } else {
+      parts.objects += size;
+    }
+  }
+  return parts;
 }
 
 async function back(page: Page) {
@@ -88,6 +137,10 @@ async function main() {
     );
     const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
     const cdp = await page.context().newCDPSession(page);
+    // The inbox may offer to allow notifications over its rows: the member puts it off.
+    await page.addLocatorHandler(page.getByTestId('enable-notifications'), async (prompt) => {
+      await prompt.getByText(MAYBE_LATER).click();
+    });
     await sendDemoLogin(page, web.url, state.demoPassword);
     await page.getByRole('tablist').waitFor();
     await page
@@ -107,11 +160,13 @@ async function main() {
     await openProfile(page, profiles[0]);
     await openRoom(page, partners[0].username);
     const before = await heapAfterCollection(cdp);
+    const partsBefore = await heapParts(cdp);
     for (let opening = 0; opening < OPENINGS; opening += 1) {
       await openProfile(page, profiles[(opening + 1) % profiles.length]);
       await openRoom(page, partners[(opening + 1) % partners.length].username);
     }
     const after = await heapAfterCollection(cdp);
+    const partsAfter = await heapParts(cdp);
     const kept = (after - before) / (2 * OPENINGS);
     console.log(
       `heap after forced collection, ${OPENINGS} profiles and ${OPENINGS} chat rooms opened and closed`,
@@ -122,6 +177,19 @@ async function main() {
     console.log(`  kept per opening: ${kB(kept)}`);
     console.log(`  ratio after / baseline: ${(after / before).toFixed(3)} (goal: at most 1.05)`);
     console.log(`  ratio after / after the tabs: ${(after / afterTabs).toFixed(3)}`);
+    const perOpening = (bytes: number) => kB(bytes / (2 * OPENINGS));
+    console.log(
+      `  JS objects: ${kB(partsBefore.objects)} -> ${kB(partsAfter.objects)}, ratio ` +
+        `${(partsAfter.objects / partsBefore.objects).toFixed(3)}, ` +
+        `${perOpening(partsAfter.objects - partsBefore.objects)} per opening`,
+    );
+    console.log(
+      `  compiled code: ${kB(partsBefore.code)} -> ${kB(partsAfter.code)}, ` +
+        `${perOpening(partsAfter.code - partsBefore.code)} per opening`,
+    );
+    console.log(
+      `  DOM nodes held out of the page: ${partsBefore.detachedNodes} -> ${partsAfter.detachedNodes}`,
+    );
   } finally {
     await close();
   }
