@@ -84,6 +84,11 @@ test.describe('the My Profile tab', () => {
     app,
   }) => {
     await openMyProfile(page, app);
+    // The bootstrap and then the tab, as it shows, read the photo list with the same command:
+    // the fault is armed once both have gone, or the tab's read could take it from the upload.
+    await expect
+      .poll(async () => (await app.requests('upload_image')).length)
+      .toBeGreaterThanOrEqual(2);
     await app.fail({
       mode: 'reply',
       command: 'upload_image',
