@@ -9,7 +9,8 @@ import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
-import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
+import { oxaImageUpload, uploadedPhotoOf } from '../../core/photos/ownPhotoUpload';
+import { selectSessionSid } from '../../core/store/oxaSession';
 import {
   fitsPhotoSize,
   jpegDataAddress,
@@ -38,10 +39,10 @@ import { processAvailableScreens } from '../onboarding/processAvailableScreens';
 import { OnboardingSequenceSteps } from '../views/onboarding/OnboardingSequenceSteps';
 
 const mapState = (state: AppState) => ({
-  sid: String(memberOf(state.oxaSession, 'sid') ?? ''),
+  sid: selectSessionSid(state),
   myProfileOptions: state.myProfileOptions,
   myProfile: state.myProfile,
-  userData: memberOf(state.oxaApiGetUserData, 'response'),
+  userData: state.oxaApiGetUserData.response,
   storedFbData: state.fbData as unknown,
 });
 
@@ -134,8 +135,8 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
       }
       return;
     }
-    const photoUrl = memberOf(memberOf(outcome.reply, 'message'), 'photo_url');
-    if (typeof photoUrl !== 'string' || photoUrl === '') {
+    const photoUrl = uploadedPhotoOf(outcome.reply)?.photo_url;
+    if (photoUrl === undefined) {
       // Taken by the site, yet without the photo's address: nothing shows it, so say so.
       this.setState({ isFetching: false });
       alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]);

@@ -72,6 +72,20 @@ export interface UploadedPhoto {
   photo_url: string;
 }
 
+/**
+ * The new photo an upload's answer names in its `message`; none when it names no address.
+ * The id is kept as the backend sent it, a text or a number.
+ */
+export function uploadedPhotoOf(
+  reply: unknown,
+): { photo_id: unknown; photo_url: string } | undefined {
+  const message = memberOf(reply, 'message');
+  const url = memberOf(message, 'photo_url');
+  return typeof url === 'string' && url !== ''
+    ? { photo_id: memberOf(message, 'photo_id'), photo_url: url }
+    : undefined;
+}
+
 /** The last photo of the list that `before` did not hold; none when there is none. */
 export function newPhotoIn(before: ReadonlySet<string>, list: unknown): UploadedPhoto | undefined {
   const photos = Array.isArray(list) ? list.filter(isRecord) : [];

@@ -24,14 +24,22 @@ import { oxaGetUserData } from '../actions';
 import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 import { resetSaveUserData, saveMyProfile, saveUserDataFull } from '../profileSave';
 import { MyProfileView } from '../views/MyProfileView';
+import {
+  selectOwnOptionsLoading,
+  selectOwnProfile,
+  selectOwnProfileOptions,
+  selectOwnUsername,
+  selectSessionSid,
+  selectStoredFbData,
+} from '../selectors';
 
 const mapState = (state: AppState) => ({
-  myProfile: state.myProfile as JsonRecord,
-  myProfileOptions: state.myProfileOptions as JsonRecord,
-  oxaApiGetUserData: state.oxaApiGetUserData as JsonRecord,
-  username: String(state.username ?? ''),
-  sid: String(state.oxaSession.sid ?? ''),
-  fbData: state.fbData,
+  myProfile: selectOwnProfile(state),
+  myProfileOptions: selectOwnProfileOptions(state),
+  optionsLoading: selectOwnOptionsLoading(state),
+  username: selectOwnUsername(state),
+  sid: selectSessionSid(state),
+  fbData: selectStoredFbData(state),
 });
 
 const mapDispatch = {
@@ -354,8 +362,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
 
   override render() {
     const editor = this.currentEditor();
-    const loading = this.props.oxaApiGetUserData.isFetching !== false;
-    if (this.state.saving || !editor || (loading && !editor)) {
+    if (this.state.saving || !editor || (this.props.optionsLoading && !editor)) {
       return <Loader size="large" from="MyProfile Container" />;
     }
     // The tab shows what the backend holds; what is typed stays in the editor until saved.

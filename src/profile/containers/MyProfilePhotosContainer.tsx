@@ -6,22 +6,23 @@ import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { type AppAction, type JsonRecord, memberOf } from '../../core/store/shapes';
+import { type AppAction, type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { oxaDeletePhoto, oxaSetMainPhoto, setImageData } from '../actions';
-import { uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { uploadedPhotoOf, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
 import { atSize, choosePhoto, uploadErrorText } from '../../ui/controls/photos/photoPicker';
 import { isApproved, MAIN_PHOTO_HEADER } from '../reducers/records';
+import { selectOwnProfile, selectSessionSid, selectStoredFbData } from '../selectors';
 import { MyProfilePhotos } from '../views/MyProfilePhotos';
 import { listedPhotos } from '../views/OwnPhotos';
 
 const mapState = (state: AppState) => ({
-  myProfile: state.myProfile as JsonRecord,
-  sid: String(state.oxaSession.sid ?? ''),
-  storedFbData: state.fbData as unknown,
+  myProfile: selectOwnProfile(state),
+  sid: selectSessionSid(state),
+  storedFbData: selectStoredFbData(state),
 });
 
 const mapDispatch = {
@@ -109,11 +110,9 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
       await this.props.tellUploadFailure(outcome);
       return;
     }
-    const message = memberOf(outcome.reply, 'message');
-    const url = memberOf(message, 'photo_url');
-    const id = memberOf(message, 'photo_id');
-    if (typeof url === 'string' && url !== '') {
-      await this.measure(url, id);
+    const photo = uploadedPhotoOf(outcome.reply);
+    if (photo) {
+      await this.measure(photo.photo_url, photo.photo_id);
     }
     alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
       { text: Strings.closeButton },

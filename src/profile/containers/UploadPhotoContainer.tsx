@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
 import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
-import { uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { uploadedPhotoOf, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   choosePhoto,
   type PhotoChoice,
@@ -17,10 +16,11 @@ import {
 } from '../../ui/controls/photos/photoPicker';
 import { AddPhotoPlaceholder } from '../views/AddPhotoPlaceholder';
 import { UploadPhotoForm } from '../views/UploadPhotoForm';
+import { selectSessionSid, selectStoredFbData } from '../selectors';
 
 const mapState = (state: AppState) => ({
-  sessionId: String(state.oxaSession.sid ?? ''),
-  storedFbData: state.fbData as unknown,
+  sessionId: selectSessionSid(state),
+  storedFbData: selectStoredFbData(state),
 });
 const mapDispatch = {
   uploadOwnPhoto,
@@ -115,9 +115,9 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
       }
       return;
     }
-    const url = memberOf(memberOf(outcome.reply, 'message'), 'photo_url');
-    if (typeof url === 'string' && url !== '') {
-      await prefetchNewPhoto(url);
+    const photo = uploadedPhotoOf(outcome.reply);
+    if (photo) {
+      await prefetchNewPhoto(photo.photo_url);
     }
     if (this.mounted) {
       this.setState({ busy: false, uploadSuccess: true });

@@ -11,7 +11,7 @@ import { Log } from '../../core/log/Log';
 import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
-import { isRecord, type AppAction, type JsonRecord } from '../../core/store/shapes/types';
+import { isRecord, type AppAction } from '../../core/store/shapes/types';
 import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
 import { doInboxRefreshOnMount, oxaApiMailInbox } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
@@ -44,14 +44,14 @@ const mapState = (state: AppState) => ({
   myProfile: state.myProfile,
   myProfileOptions: state.myProfileOptions,
   userData: state.oxaApiGetUserData.response,
-  oxaApiReportUser: state.oxaApiReportUser as JsonRecord,
+  oxaApiReportUser: state.oxaApiReportUser,
   badgeNumberMessages: state.badgeNumber.total,
   hamburgerDotVisible: state.hamburgerDot.hamburgerDotVisible,
   routerState: state.route,
   refreshIndexContainer: state.refreshData.refreshContainers.IndexContainer,
   whoViewedYouCount: state.whoViewedYouSummary.total,
   // Only whether anyone is online: every page of the list would otherwise draw the frame again.
-  whoIsOnlineOffered: someoneOnline(state.oxaApiWhoIsOnline as JsonRecord),
+  whoIsOnlineOffered: someoneOnline(state.oxaApiWhoIsOnline),
 });
 
 const mapDispatch = {

@@ -8,7 +8,7 @@ import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
 import type { AppState } from '../../core/store';
 import { dataRefreshed } from '../../core/store/containerFlags';
-import { textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
+import { textOrEmpty } from '../../core/store/shapes/types';
 import type { TopIndexParams } from '../../core/navigation';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
 import { oxaIndex, resetApiIndex } from '../../discovery/indexRequest';
@@ -23,15 +23,15 @@ import type { BootstrapRecords } from './bootstrapPass';
 
 const mapState = (state: AppState) => ({
   oxaSession: state.oxaSession,
-  oxaApiIndex: state.oxaApiIndex as JsonRecord,
+  oxaApiIndex: state.oxaApiIndex,
   deepLinkProcessStatus: state.deepLinkProcessStatus,
   notificationsProcessStatus: state.notificationsProcessStatus,
   username: state.username as unknown,
   myProfile: state.myProfile,
-  oxaApiSearch: state.oxaApiSearch as JsonRecord,
-  userSavedOptions: state.userSavedOptions as JsonRecord,
-  oxaApiImageUpload: state.oxaApiImageUpload as JsonRecord,
-  oxaApiGetPageOptions: state.oxaApiGetPageOptions as JsonRecord,
+  oxaApiSearch: state.oxaApiSearch,
+  userSavedOptions: state.userSavedOptions,
+  oxaApiImageUpload: state.oxaApiImageUpload,
+  oxaApiGetPageOptions: state.oxaApiGetPageOptions,
   fbData: state.fbData as unknown,
   refreshTopIndex: state.refreshData.refreshContainers.TopIndex,
   refreshNotifications: state.refreshData.refreshContainers.TopIndexNotifications,
@@ -81,7 +81,7 @@ export const recordsOf = (props: TopIndexProps): BootstrapRecords => ({
   oxaApiGetPageOptions: props.oxaApiGetPageOptions,
   userSavedOptions: props.userSavedOptions,
   username: savedUsername(props.username),
-  myProfile: props.myProfile as JsonRecord,
+  myProfile: props.myProfile,
   refreshTopIndex: props.refreshTopIndex,
   refreshNotifications: props.refreshNotifications,
   refreshSearch: props.refreshSearch,

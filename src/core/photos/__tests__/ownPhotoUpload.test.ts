@@ -1,5 +1,5 @@
 /** The photo an upload added, told from the photo list read again after it. */
-import { newPhotoIn, photoIdsOf } from '../ownPhotoUpload';
+import { newPhotoIn, photoIdsOf, uploadedPhotoOf } from '../ownPhotoUpload';
 
 const photo = (id: number | string, url: unknown = `https://site.test/_core/photo/100/${id}`) => ({
   photo_id: id,
@@ -24,5 +24,22 @@ describe('the photo an upload added, found in the photo list', () => {
     ['a list of the photos before, one deleted meanwhile', ['1', '2'], [photo(2)], undefined],
   ])('%s', (_what, before, list, found) => {
     expect(newPhotoIn(new Set(before), list)).toEqual(found);
+  });
+});
+
+describe('the photo an upload’s answer names', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a photo with its id', { message: photo(7) }, photo(7)],
+    [
+      'a photo without an id',
+      { message: { photo_url: 'https://site.test/p/8' } },
+      { photo_id: undefined, photo_url: 'https://site.test/p/8' },
+    ],
+    ['an empty address', { message: photo(7, '') }, undefined],
+    ['no message', { success: true }, undefined],
+    ['a message that is a text', { message: 'Uploaded' }, undefined],
+    ['no answer', undefined, undefined],
+  ])('%s', (_what, reply, named) => {
+    expect(uploadedPhotoOf(reply)).toEqual(named);
   });
 });
