@@ -1,13 +1,13 @@
 import type { AdItem } from '../reducers/ads';
 import type { RapidMatchCard } from '../reducers/rapidMatch';
+import { deckStep } from '../rapidDeck';
 import {
   type DeckEffect,
   type DeckEvent,
   type DeckState,
   deckShowsLoader,
-  deckStep,
   initialDeck,
-} from '../rapidDeck';
+} from '../rapidDeckState';
 import { LIKE, NOPE } from '../rapidMatchActions';
 
 const card = (id: number): RapidMatchCard => ({

@@ -18,6 +18,7 @@ import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
 import type { AdRow } from '../ads/mixRowsAndAds';
 import { type AdItem, replyAds } from '../reducers/ads';
 import type { RapidMatchCard } from '../reducers/rapidMatch';
+import { deckStep } from '../rapidDeck';
 import {
   type DeckEffect,
   type DeckEvent,
@@ -25,9 +26,8 @@ import {
   deckShowsHeadlinePrompt,
   deckShowsLoader,
   deckShowsRetry,
-  deckStep,
   initialDeck,
-} from '../rapidDeck';
+} from '../rapidDeckState';
 import {
   type RapidDecision,
   oxaApiRapidMatch,
