@@ -52,6 +52,20 @@ async function pressInSheet(page: Page, item: string) {
 
 const commands = async (app: App, command: string) => (await app.requests(command)).length;
 
+/**
+ * The dot of the profile's pager that its marker stands on, read against the dots themselves
+ * so that the scene's slide-in moves both alike; -1 while it stands on none.
+ */
+const markedDot = (page: Page) =>
+  profile(page)
+    .getByTestId('photo-pager-dots')
+    .evaluate((row) => {
+      const marker = row.querySelector('[data-testid="photo-pager-marker"]')!;
+      const at = marker.getBoundingClientRect().left;
+      const dots = Array.from(row.children).filter((child) => child !== marker);
+      return dots.findIndex((dot) => Math.abs(dot.getBoundingClientRect().left - at) < 1);
+    });
+
 test.describe('the member profile', () => {
   test('shows the member tapped in Search and sends one flirt', async ({ page, app }) => {
     await openFromSearch(page, app);
@@ -242,15 +256,12 @@ test.describe('the member profile', () => {
     expect(shapes.sort()).toEqual(['landscape', 'narrow', 'square']);
   });
 
-  // Fails in a full run of the suite (it passes on its own): the pager does not always come
-  // back to the photo the gallery was closed on. Kept as a known fault until that is found.
-  test.fixme('closed on another photo, the gallery leaves the pager there, and opens there again', async ({
+  test('closed on another photo, the gallery leaves the pager there, and opens there again', async ({
     page,
     app,
   }) => {
     await openFromSearch(page, app);
-    const marker = profile(page).getByTestId('photo-pager-marker');
-    const firstDot = (await marker.boundingBox())!.x;
+    await expect.poll(() => markedDot(page)).toBe(0);
     await profile(page).getByTestId('member-photo-page').first().click();
     const gallery = page.getByTestId('full-screen-gallery');
     await gallery.getByTestId('gallery-forward').click();
@@ -258,7 +269,7 @@ test.describe('the member profile', () => {
     await expect(gallery.getByTestId('gallery-page-1')).toBeInViewport({ ratio: 0.99 });
     await gallery.getByTestId('close-button').click();
     await expect(gallery).toBeHidden();
-    await expect.poll(async () => (await marker.boundingBox())!.x).toBeCloseTo(firstDot + 14, 0);
+    await expect.poll(() => markedDot(page)).toBe(1);
     await profile(page).getByTestId('photo-pager').click();
     await expect(gallery.getByTestId('gallery-back')).toBeVisible();
   });
