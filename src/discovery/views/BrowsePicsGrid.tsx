@@ -9,18 +9,11 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 import type { BrowsePicsList } from '../reducers/lists';
 import { BrowsePhotoCell, EmptyBrowseCell } from './BrowsePhotoCell';
 import { GridView } from './GridView';
+import type { ProfileListViewProps } from './profileListView';
 
-export interface BrowsePicsGridProps {
-  BrowsePics: BrowsePicsList;
-  isFetching: boolean;
-  /** The held reply lists no photo. */
-  replyIsEmpty: boolean;
-  /** The last request failed: with no photo shown yet, Try Again asks for the first page. */
-  failed?: boolean;
-  onTryAgain?: () => void;
-  loadMoreBrowsePicsProfiles: () => void;
-  oxaLikePhotoAction: (entry: ProfileRow) => void;
-  resetBrowsePicsProfiles: () => void;
+export interface BrowsePicsGridProps extends ProfileListViewProps<BrowsePicsList> {
+  /** Likes the photo of a cell, or takes its like back. */
+  likePhoto: (entry: ProfileRow) => void;
 }
 
 const FOOTER = Platform.OS === 'ios' ? 0 : Measurements.PROFILE_ICON_SIZE_3 / 3;
@@ -31,12 +24,12 @@ const FOOTER = Platform.OS === 'ios' ? 0 : Measurements.PROFILE_ICON_SIZE_3 / 3;
  * are none. The page is recorded once each time the grid is shown.
  */
 export function BrowsePicsGrid(props: BrowsePicsGridProps) {
-  const { resetBrowsePicsProfiles, oxaLikePhotoAction } = props;
+  const { reset, likePhoto } = props;
   useEffect(() => {
     Log.trackPage('Browse Photos');
-    return () => resetBrowsePicsProfiles();
-  }, [resetBrowsePicsProfiles]);
-  const photos = props.BrowsePics.profiles;
+    return () => reset();
+  }, [reset]);
+  const photos = props.list.profiles;
   if (photos.length > 0) {
     return (
       <View style={styles.area} testID="browse-pics-grid">
@@ -45,13 +38,9 @@ export function BrowsePicsGrid(props: BrowsePicsGridProps) {
           itemsPerRow={3}
           fillMissingItems
           renderGridItem={(_place, entry) =>
-            entry ? (
-              <BrowsePhotoCell entry={entry} onLike={oxaLikePhotoAction} />
-            ) : (
-              <EmptyBrowseCell />
-            )
+            entry ? <BrowsePhotoCell entry={entry} onLike={likePhoto} /> : <EmptyBrowseCell />
           }
-          onEndReached={props.loadMoreBrowsePicsProfiles}
+          onEndReached={props.loadMore}
           onEndReachedThreshold={1}
           footerHeight={FOOTER}
           style={styles.grid}

@@ -1,22 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../core/strings/texts/discovery';
-import type { JsonRecord, PagedList } from '../../core/store/shapes';
+import type { PagedList } from '../../core/store/shapes';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { ProfileFlatList } from './ProfileFlatList';
+import type { ProfileListViewProps } from './profileListView';
 
-export interface WhoIsOnlineListProps {
-  /** The request record: its held reply tells an empty answer from none yet. */
-  oxaApiWhoIsOnline: JsonRecord;
-  whoIsOnline: PagedList;
-  isFetching: boolean;
-  /** The held reply lists nobody. */
-  replyIsEmpty: boolean;
-  /** The last request failed: with nobody listed yet, Try Again asks for the first page. */
-  failed?: boolean;
-  onTryAgain?: () => void;
-  loadMoreWhoIsOnlineProfiles: () => void;
-  resetWhoIsOnlineProfiles: () => void;
+export interface WhoIsOnlineListProps extends ProfileListViewProps<PagedList> {
   requestMoreInfo: (username: string) => Promise<number>;
 }
 
@@ -26,9 +16,9 @@ export interface WhoIsOnlineListProps {
  * Try Again when the first page failed.
  */
 export function WhoIsOnlineList(props: WhoIsOnlineListProps) {
-  const { resetWhoIsOnlineProfiles } = props;
-  useEffect(() => () => resetWhoIsOnlineProfiles(), [resetWhoIsOnlineProfiles]);
-  const profiles = props.whoIsOnline.profiles ?? [];
+  const { reset } = props;
+  useEffect(() => () => reset(), [reset]);
+  const profiles = props.list.profiles ?? [];
   if (profiles.length > 0) {
     return (
       <ProfileFlatList
@@ -38,7 +28,7 @@ export function WhoIsOnlineList(props: WhoIsOnlineListProps) {
         adBreadcrumb="WhoIsOnline"
         testID="who-is-online-list"
         showLoader={props.isFetching}
-        loadMoreProfiles={props.loadMoreWhoIsOnlineProfiles}
+        loadMoreProfiles={props.loadMore}
         endThreshold={0.5}
         isPageSelected
         requestMoreInfo={props.requestMoreInfo}

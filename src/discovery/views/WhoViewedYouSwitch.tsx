@@ -5,17 +5,9 @@ import { Loader } from '../../ui/controls/Loader';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { FavoritesEmpty } from './FavoritesEmpty';
 import { ProfileFlatList } from './ProfileFlatList';
+import type { ProfileListViewProps } from './profileListView';
 
-export interface WhoViewedYouSwitchProps {
-  whoViewedYou: PagedList;
-  isFetching: boolean;
-  /** The held reply lists nobody. */
-  replyIsEmpty: boolean;
-  /** The last request failed: with nobody listed yet, Try Again asks for the first page. */
-  failed?: boolean;
-  onTryAgain?: () => void;
-  loadMoreWhoViewedYouProfiles: () => void;
-  resetWhoViewedYouProfiles: () => void;
+export interface WhoViewedYouSwitchProps extends ProfileListViewProps<PagedList> {
   requestMoreInfo: (username: string) => Promise<number>;
   myProfile: JsonRecord | null;
   sid: string;
@@ -42,9 +34,9 @@ export function WhoViewedYouEmpty(
  * the screen goes, so each opening starts from the first page.
  */
 export function WhoViewedYouSwitch(props: WhoViewedYouSwitchProps) {
-  const { resetWhoViewedYouProfiles } = props;
-  useEffect(() => () => resetWhoViewedYouProfiles(), [resetWhoViewedYouProfiles]);
-  const profiles = props.whoViewedYou.profiles ?? [];
+  const { reset } = props;
+  useEffect(() => () => reset(), [reset]);
+  const profiles = props.list.profiles ?? [];
   if (profiles.length > 0) {
     return (
       <ProfileFlatList
@@ -54,7 +46,7 @@ export function WhoViewedYouSwitch(props: WhoViewedYouSwitchProps) {
         adBreadcrumb="WhoViewedYou"
         testID="who-viewed-you-list"
         showLoader={props.isFetching}
-        loadMoreProfiles={props.loadMoreWhoViewedYouProfiles}
+        loadMoreProfiles={props.loadMore}
         endThreshold={0.5}
         isPageSelected
         requestMoreInfo={props.requestMoreInfo}

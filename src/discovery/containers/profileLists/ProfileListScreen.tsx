@@ -23,7 +23,19 @@ function ListScreen<List, Extras>({
   if (list.sessionEnded || !list.answered) {
     return <Loader size="large" from={kind.loaderLabel} />;
   }
-  return kind.draw(list, extras);
+  const { View } = kind;
+  return (
+    <View
+      list={list.list}
+      isFetching={list.isFetching}
+      replyIsEmpty={list.replyIsEmpty}
+      failed={list.failed}
+      onTryAgain={list.tryAgain}
+      loadMore={list.loadMore}
+      reset={list.reset}
+      {...extras}
+    />
+  );
 }
 
 export interface ProfileListScreenProps {

@@ -1,9 +1,9 @@
 /**
  * The side menu's member lists, one entry each: where its pages come from, how it pages on,
- * what else the screen does while it is open, and what it draws once its first page has
+ * what else the screen does while it is open, and the view it draws once its first page has
  * answered. The one list screen (ProfileListScreen) carries them out.
  */
-import React, { useEffect, useRef, type ReactElement } from 'react';
+import { type ComponentType, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import type { AppState } from '../../../core/store';
@@ -45,17 +45,21 @@ import {
 import { BrowsePicsGrid } from '../../views/BrowsePicsGrid';
 import { WhoIsOnlineList } from '../../views/WhoIsOnlineList';
 import { WhoViewedYouSwitch } from '../../views/WhoViewedYouSwitch';
+import type { ProfileListViewProps } from '../../views/profileListView';
 import { requestMoreInfoFor } from '../listScreens';
 import { type ProfileList, type ProfileListSource, useAfterOpening } from './useProfileList';
 
-/** One kind of list: its source, what the screen does beside the list, and what it draws. */
+/** One kind of list: its source, what the screen does beside the list, and its view. */
 export interface ListKind<List, Extras> {
   source: ProfileListSource<List>;
   /** Names the loader shown until the first page has answered. */
   loaderLabel: string;
-  /** The screen's work beside its list (an ad, the menu dot, likes), run while it is open. */
+  /**
+   * The screen's work beside its list (an ad, the menu dot, likes), run while it is open;
+   * what it gives goes to the view beside the list.
+   */
   useExtras: (list: ProfileList<List>) => Extras;
-  draw: (list: ProfileList<List>, extras: Extras) => ReactElement;
+  View: ComponentType<ProfileListViewProps<List> & Extras>;
 }
 
 /** Asks a member of a row to write a description, in the name of the own member. */
@@ -130,19 +134,7 @@ const whoIsOnline: ListKind<PagedList, ReturnType<typeof useWhoIsOnlineExtras>> 
   },
   loaderLabel: 'WhoIsOnline Container',
   useExtras: useWhoIsOnlineExtras,
-  draw: (list, { requestMoreInfo }) => (
-    <WhoIsOnlineList
-      oxaApiWhoIsOnline={list.record}
-      whoIsOnline={list.list}
-      isFetching={list.isFetching}
-      replyIsEmpty={list.replyIsEmpty}
-      failed={list.failed}
-      onTryAgain={list.tryAgain}
-      loadMoreWhoIsOnlineProfiles={list.loadMore}
-      resetWhoIsOnlineProfiles={list.reset}
-      requestMoreInfo={requestMoreInfo}
-    />
-  ),
+  View: WhoIsOnlineList,
 };
 
 /**
@@ -171,6 +163,7 @@ function useWhoViewedYouExtras(list: ProfileList<PagedList>) {
   return {
     requestMoreInfo: useRequestMoreInfo(list),
     myProfile: useSelector(selectMyProfile),
+    sid: list.sid,
     fbData: useSelector(selectFbData),
   };
 }
@@ -187,21 +180,7 @@ const whoViewedYou: ListKind<PagedList, ReturnType<typeof useWhoViewedYouExtras>
   },
   loaderLabel: 'WhoViewedYou Container',
   useExtras: useWhoViewedYouExtras,
-  draw: (list, extras) => (
-    <WhoViewedYouSwitch
-      whoViewedYou={list.list}
-      isFetching={list.isFetching}
-      replyIsEmpty={list.replyIsEmpty}
-      failed={list.failed}
-      onTryAgain={list.tryAgain}
-      loadMoreWhoViewedYouProfiles={list.loadMore}
-      resetWhoViewedYouProfiles={list.reset}
-      requestMoreInfo={extras.requestMoreInfo}
-      myProfile={extras.myProfile}
-      sid={list.sid}
-      fbData={extras.fbData}
-    />
-  ),
+  View: WhoViewedYouSwitch,
 };
 
 /** A photo's like or unlike, sent once while it runs; the grid follows it in its reducer. */
@@ -240,18 +219,7 @@ const browsePics: ListKind<BrowsePicsList, ReturnType<typeof useBrowsePicsExtras
   },
   loaderLabel: 'BrowsePics Container',
   useExtras: useBrowsePicsExtras,
-  draw: (list, { likePhoto }) => (
-    <BrowsePicsGrid
-      BrowsePics={list.list}
-      isFetching={list.isFetching}
-      replyIsEmpty={list.replyIsEmpty}
-      failed={list.failed}
-      onTryAgain={list.tryAgain}
-      loadMoreBrowsePicsProfiles={list.loadMore}
-      oxaLikePhotoAction={likePhoto}
-      resetBrowsePicsProfiles={list.reset}
-    />
-  ),
+  View: BrowsePicsGrid,
 };
 
 /** The list kinds by the name the screen is opened with. */
