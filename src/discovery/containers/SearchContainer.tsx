@@ -27,14 +27,7 @@ import {
   resetSearchProfiles,
   saveUserSearchOptions,
 } from '../actions';
-import {
-  type SearchChoice,
-  type SearchLocation,
-  type SearchOptions,
-  createHashMap,
-  setupState,
-  transformOptionsForSearch,
-} from '../search/searchOptions';
+import { SearchForm } from '../search/searchForm';
 import { noticeOf } from '../search/searchNotice';
 import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
 import {
@@ -51,7 +44,6 @@ import {
 import { SearchResultsList } from '../views/SearchResultsList';
 
 const CONTAINER = 'SearchContainer';
-const HEIGHT_LIST = 2;
 
 const mapStateToProps = (state: AppState) => ({
   adsApi: selectAdsRecord(state),
@@ -106,11 +98,8 @@ const filled = (value: unknown) => isRecord(value) && Object.keys(value).length 
  * page with one ad; it answers its refresh flag and shows the banned alert.
  */
 export class BareSearchContainer extends Component<SearchContainerProps, SearchContainerState> {
-  /** The search form; edited in place by the operations below and the refine screen. */
-  searchOptions: SearchOptions | Record<string, never> = {};
-  distanceMap: Record<string, unknown> | undefined;
-  heightMap: Record<string, string> = {};
-  heightMapArr: number[] = [];
+  /** The search form; the refine screen edits it in place. */
+  private readonly form = new SearchForm();
   private searchOptionsLoaded = false;
   private adsFetched = false;
   /** The ad the tab's own ad request brought, mixed into each search shown. */
@@ -127,7 +116,7 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     const reply = props.oxaApiSearch.response;
     const held = filled(reply) && memberOf(reply, 'distance') !== undefined;
     if (held) {
-      this.takeForm(reply);
+      this.form.take(reply);
       // The first search was sent by the main screen: its later pages keep its criteria.
       this.shownFields = currentSearchFields();
     }
@@ -210,32 +199,6 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     void this.props.carryOutSessionOutcome(outcome);
   }
 
-  private form(): SearchOptions {
-    return this.searchOptions as SearchOptions;
-  }
-
-  private takeForm(reply: unknown) {
-    // Rebuilt in place: an open refine screen holds this very record, and must keep editing
-    // (and checking) the form that the next search encodes.
-    const form = this.searchOptions as Record<string, unknown>;
-    for (const key of Object.keys(form)) {
-      delete form[key];
-    }
-    Object.assign(form, setupState(reply));
-    const distance = memberOf(reply, 'distance');
-    this.distanceMap = isRecord(memberOf(distance, 'options'))
-      ? (memberOf(distance, 'options') as Record<string, unknown>)
-      : undefined;
-    const lists = memberOf(reply, 'advancedoptionlist');
-    const heights = Array.isArray(lists) ? lists[HEIGHT_LIST] : undefined;
-    if (heights) {
-      this.heightMap = createHashMap(memberOf(heights, 'options'));
-      this.heightMapArr = Object.keys(this.heightMap)
-        .map(Number)
-        .sort((a, b) => a - b);
-    }
-  }
-
   /** The answer of a page: a first page starts the rows again, a later one adds to them. */
   private takeReply(page: number, end: JsonRecord) {
     this.pageInFlight = false;
@@ -259,7 +222,7 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     const noticeError = noticeOf(reply);
     if (!this.searchOptionsLoaded || !this.state.isDone) {
       if (!this.searchOptionsLoaded) {
-        this.takeForm(reply);
+        this.form.take(reply);
       }
       this.searchOptionsLoaded = true;
     }
@@ -311,12 +274,12 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
       return;
     }
     this.pageInFlight = true;
-    const fields = this.shownFields ?? transformOptionsForSearch(this.form());
+    const fields = this.shownFields ?? this.form.fields();
     this.takeAnswer(next, this.props.oxaSearch(this.props.session, next, fields));
   };
 
   submitNewSearch = (fields?: Record<string, unknown>) => {
-    const sent = fields ?? transformOptionsForSearch(this.form());
+    const sent = fields ?? this.form.fields();
     void this.props.resetSearchProfiles();
     if (!fields) {
       void this.props.saveUserSearchOptions(this.props.ownUsername, sent);
@@ -343,55 +306,8 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     return memberOf(memberOf(end, 'response'), 'status') === true ? 1 : 0;
   };
 
-  updateOptions = (choice: Pick<SearchChoice, 'id'>, key: string, advanced = false) => {
-    const form = this.form();
-    if (advanced) {
-      const found = form.advancedOptions[key]?.find((entry) => entry.id === choice.id);
-      if (found) {
-        found.checked = !found.checked;
-      }
-      return;
-    }
-    const list = (form as unknown as Record<string, SearchChoice[] | undefined>)[key] ?? [];
-    for (const entry of list) {
-      entry.checked = entry.id === choice.id;
-    }
-  };
-
-  updateAges = ({ minAge, maxAge }: { minAge: unknown; maxAge: unknown }) => {
-    this.form().age.minAge = minAge;
-    this.form().age.maxAge = maxAge;
-  };
-
-  updateHeight = ({ minHeight, maxHeight }: { minHeight: number; maxHeight: number }) => {
-    for (const entry of this.form().advancedOptions.height ?? []) {
-      entry.checked = entry.id >= minHeight && entry.id <= maxHeight;
-    }
-  };
-
-  updateDistance = (id: number) => {
-    for (const entry of this.form().distance) {
-      entry.checked = entry.id === id;
-    }
-  };
-
-  updateLocation = ({ country, city, state, zip }: SearchLocation) => {
-    Object.assign(this.form().location, { country, city, state, zip });
-  };
-
   goToRefine = () => {
-    Actions.refineSearch({
-      searchOptions: this.searchOptions,
-      heightMap: this.heightMap,
-      heightMapArr: this.heightMapArr,
-      distanceMap: this.distanceMap,
-      updateOptions: this.updateOptions,
-      updateAges: this.updateAges,
-      updateHeight: this.updateHeight,
-      updateDistance: this.updateDistance,
-      updateLocation: this.updateLocation,
-      submitNewSearch: this.submitNewSearch,
-    });
+    Actions.refineSearch(this.form.refineParams(this.submitNewSearch));
   };
 
   override render() {

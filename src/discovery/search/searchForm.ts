@@ -1,0 +1,106 @@
+import type { RefineSearchParams } from '../../core/navigation/scenes';
+import { isRecord, memberOf } from '../../core/store/shapes';
+import {
+  type SearchChoice,
+  type SearchLocation,
+  type SearchOptions,
+  createHashMap,
+  setupState,
+  transformOptionsForSearch,
+} from './searchOptions';
+
+/** Where the heights stand among the reply's advanced option lists. */
+const HEIGHT_LIST = 2;
+
+/**
+ * The Search tab's form: built from a search reply, edited in place by the refine screen's
+ * operations, and encoded into the fields of the next search. It is one record for the life
+ * of the tab: an open refine screen holds it, and must keep editing (and checking) the very
+ * form that the next search encodes.
+ */
+export class SearchForm {
+  readonly searchOptions: SearchOptions | Record<string, never> = {};
+  distanceMap: Record<string, unknown> | undefined;
+  heightMap: Record<string, string> = {};
+  heightMapArr: number[] = [];
+
+  private get form(): SearchOptions {
+    return this.searchOptions as SearchOptions;
+  }
+
+  /** Builds the form again from a search reply, in place. */
+  take(reply: unknown): void {
+    const form = this.searchOptions as Record<string, unknown>;
+    for (const key of Object.keys(form)) {
+      delete form[key];
+    }
+    Object.assign(form, setupState(reply));
+    const distances = memberOf(memberOf(reply, 'distance'), 'options');
+    this.distanceMap = isRecord(distances) ? distances : undefined;
+    const lists = memberOf(reply, 'advancedoptionlist');
+    const heights = Array.isArray(lists) ? lists[HEIGHT_LIST] : undefined;
+    if (heights) {
+      this.heightMap = createHashMap(memberOf(heights, 'options'));
+      this.heightMapArr = Object.keys(this.heightMap)
+        .map(Number)
+        .sort((a, b) => a - b);
+    }
+  }
+
+  /** The post fields of a search with the form as it stands. */
+  fields(): Record<string, unknown> {
+    return transformOptionsForSearch(this.form);
+  }
+
+  updateOptions = (choice: Pick<SearchChoice, 'id'>, key: string, advanced = false) => {
+    const { form } = this;
+    if (advanced) {
+      const found = form.advancedOptions[key]?.find((entry) => entry.id === choice.id);
+      if (found) {
+        found.checked = !found.checked;
+      }
+      return;
+    }
+    const list = (form as unknown as Record<string, SearchChoice[] | undefined>)[key] ?? [];
+    for (const entry of list) {
+      entry.checked = entry.id === choice.id;
+    }
+  };
+
+  updateAges = ({ minAge, maxAge }: { minAge: unknown; maxAge: unknown }) => {
+    this.form.age.minAge = minAge;
+    this.form.age.maxAge = maxAge;
+  };
+
+  updateHeight = ({ minHeight, maxHeight }: { minHeight: number; maxHeight: number }) => {
+    for (const entry of this.form.advancedOptions.height ?? []) {
+      entry.checked = entry.id >= minHeight && entry.id <= maxHeight;
+    }
+  };
+
+  updateDistance = (id: number) => {
+    for (const entry of this.form.distance) {
+      entry.checked = entry.id === id;
+    }
+  };
+
+  updateLocation = ({ country, city, state, zip }: SearchLocation) => {
+    Object.assign(this.form.location, { country, city, state, zip });
+  };
+
+  /** What the refine screen opens with: the form, its tables and the operations on it. */
+  refineParams(submitNewSearch: RefineSearchParams['submitNewSearch']): RefineSearchParams {
+    return {
+      searchOptions: this.searchOptions,
+      heightMap: this.heightMap,
+      heightMapArr: this.heightMapArr,
+      distanceMap: this.distanceMap,
+      updateOptions: this.updateOptions,
+      updateAges: this.updateAges,
+      updateHeight: this.updateHeight,
+      updateDistance: this.updateDistance,
+      updateLocation: this.updateLocation,
+      submitNewSearch,
+    };
+  }
+}
