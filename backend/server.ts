@@ -151,12 +151,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       problems: checkRequest({ form, page, headers, parts: body.parts, fields }),
       status: 200,
       outcome: '',
+      done: false,
     };
     state.requests.push(logged);
     state.requests.sort((a, b) => a.seq - b.seq);
     const answer = (reply: CommandReply, outcome: string) => {
       logged.status = reply.status ?? 200;
       logged.outcome = outcome;
+      logged.done = true;
       sendReply(res, reply);
     };
 
@@ -186,6 +188,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       logged.outcome = `fault: ${fault.mode}`;
       if (fault.mode === 'refuse') {
         logged.status = 0;
+        logged.done = true;
         req.socket.destroy();
         return;
       }

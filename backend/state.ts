@@ -41,6 +41,8 @@ export interface LoggedRequest {
   problems: string[];
   status: number;
   outcome: string;
+  /** Whether the stand-in is through with the request: it answered it or dropped it. */
+  done: boolean;
 }
 
 export type { Fault, FaultMode } from './faults';

@@ -19,6 +19,8 @@ export interface App {
   fail(fault: Partial<Fault> & { mode: Fault['mode'] }): Promise<void>;
   /** Lets the requests held by a `held` fault go on; resolves with how many there were. */
   release(): Promise<number>;
+  /** Waits until the stand-in is through with every request (of one command if named). */
+  settled(command?: string): Promise<void>;
 }
 
 export const test = base.extend<{ app: App; deployment: Record<string, unknown> }>({
@@ -49,6 +51,13 @@ export const test = base.extend<{ app: App; deployment: Record<string, unknown> 
         const reply = await fetch(control('release'), { method: 'POST' });
         expect(reply.ok).toBe(true);
         return ((await reply.json()) as { released: number }).released;
+      },
+      settled: async (command) => {
+        await expect
+          .poll(async () => (await app.requests(command)).every((request) => request.done), {
+            timeout: 30_000,
+          })
+          .toBe(true);
       },
     };
     await use(app);

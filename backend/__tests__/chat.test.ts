@@ -81,6 +81,22 @@ describe('sending a chat message', () => {
     expect(standIn.state.mail.length - before).toBe(1);
   });
 
+  it('held, keeps the mail back and the request open until the test lets it go', async () => {
+    const sid = sessionOf();
+    const before = standIn.state.mail.length;
+    standIn.state.faults.push({ mode: 'held', remaining: 1 });
+    const sending = postEnvelope(standIn, '/send_message/send/MiraTravels', form(sid, 'Held'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const [logged] = standIn.state.requests.slice(-1);
+    expect(logged.done).toBe(false);
+    expect(standIn.state.mail.length - before).toBe(0);
+    expect(standIn.state.releaseHeld()).toBe(1);
+    expect((await sending).data).toMatchObject({ success: true });
+    expect(standIn.state.mail.length - before).toBe(1);
+    expect(logged.done).toBe(true);
+    expect(standIn.state.releaseHeld()).toBe(0);
+  });
+
   it('has no instant message to send before the mail', async () => {
     const reply = await postEnvelope(standIn, '/im/_send_message', form(sessionOf(), 'Never sent'));
     expect(reply.error).toMatchObject({ code: 404 });

@@ -39,6 +39,7 @@ export function loggedGet(
     problems: [],
     status: 200,
     outcome: 'answered',
+    done: true,
     ...more,
   };
 }
@@ -58,10 +59,12 @@ export function servedGet(
     parts: page.parts ?? [],
     fields: page.fields,
     problems: page.problems,
+    done: false,
   });
   state.requests.push(logged);
   const reply = (status: number, body: string, type: string) => {
     logged.status = status;
+    logged.done = true;
     res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     res.end(body);
   };
@@ -69,6 +72,7 @@ export function servedGet(
   if (fault?.mode === 'refuse') {
     logged.status = 0;
     logged.outcome = 'fault: refuse';
+    logged.done = true;
     req.socket.destroy();
     return { answered: true, reply };
   }
