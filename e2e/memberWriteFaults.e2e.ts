@@ -179,7 +179,7 @@ for (const write of MEMBER_WRITES) {
           });
           await expect(page.getByRole('alertdialog')).toHaveCount(0);
         }
-        await afterSlowReplies(page);
+        await afterSlowReplies(page, app);
         if (!given.saved) {
           // Not even a reply that came after the time-out turns the failure into a success.
           await expect(page.getByText(write.success)).toHaveCount(0);

@@ -103,7 +103,7 @@ test.describe('deactivating the account', () => {
         await expect(page.getByText('What does deactivate account mean?')).toBeVisible();
         expect(await storedSession(page)).toMatchObject({ authType: 'EMAIL' });
       }
-      await afterSlowReplies(page);
+      await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'settings/update/5')).toBe(given.answered);
       if (!given.saved && given.fault.mode !== 'slow') {
         expect(member.account).toBeUndefined();
@@ -150,7 +150,7 @@ test.describe('editing the own profile', () => {
         await page.getByRole('button', { name: 'Edit Profile' }).click();
         await expect(headlineField(page)).toHaveValue(TYPED);
       }
-      await afterSlowReplies(page);
+      await afterSlowReplies(page, app);
       // A failed page stops the save: the pages after it are not posted.
       expect(await answeredPostsOf(app, 'mod_user/save')).toBe(given.saved ? 8 : given.answered);
       if (!given.saved && given.fault.mode !== 'slow') {
@@ -190,7 +190,7 @@ test.describe('the headline and description form', () => {
         await expect(headline(page)).toHaveValue(HEADLINE);
         await expect(description(page)).toHaveValue(DESCRIPTION);
       }
-      await afterSlowReplies(page);
+      await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'mod_user/save')).toBe(given.answered);
       if (!given.saved && given.fault.mode !== 'slow') {
         expect(demo.headline).toBe(before);
@@ -220,7 +220,7 @@ test.describe('the contact preferences', () => {
         // The choice stays as the member made it, to be sent again.
         await expect(row(preferences(page), 'Photos')).toContainText('Yes');
       }
-      await afterSlowReplies(page);
+      await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
       if (!given.saved && given.fault.mode !== 'slow') {
         expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(false);
@@ -303,7 +303,7 @@ for (const form of ACCOUNT_FORMS) {
             await expect(page.getByLabel(label, { exact })).toHaveValue(value);
           }
         }
-        await afterSlowReplies(page);
+        await afterSlowReplies(page, app);
         expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
         if (!given.saved && given.fault.mode !== 'slow') {
           expect(form.stored(member)).toBe(before);
@@ -343,7 +343,7 @@ test.describe('a flirt', () => {
         await expect(page.getByText('Flirt Sent Successfully')).toHaveCount(0);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       }
-      await afterSlowReplies(page);
+      await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'send_flirt/send')).toBe(given.answered);
       if (given.fault.mode !== 'slow') {
         expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(given.saved ? 1 : 0);

@@ -155,5 +155,11 @@ export async function expectLoggedOutQuietly(page: Page): Promise<void> {
 export const answeredPostsOf = async (app: App, command: string) =>
   (await app.requests(command)).filter((request) => request.status !== 0).length;
 
-/** Waits until the slow write's late reply has had its time, so nothing is still on its way. */
-export const afterSlowReplies = (page: Page) => page.waitForTimeout(PAST_THE_TIME_OUT_MS + 300);
+/**
+ * Waits until the stand-in has answered every request, a slow write's late reply too, and
+ * the page has had a moment to take it: nothing is still on its way.
+ */
+export async function afterSlowReplies(page: Page, app: App): Promise<void> {
+  await app.settled();
+  await page.waitForTimeout(300);
+}
