@@ -14,8 +14,15 @@ async function openGrid(page: Page, app: App) {
 
 const slot = (page: Page, index: number) => page.getByTestId(`photo-slot-${index}`);
 /** The address of the picture a slot shows. */
-const shownIn = (page: Page, index: number) =>
-  slot(page, index).locator('img').first().getAttribute('src');
+/**
+ * The id of the photo a slot shows. The site names a photo by its file ("…/1003.png") or by
+ * its id and domain ("…/_core/photo/200/1003/<domain>"), and the grid shows either.
+ */
+const shownIn = async (page: Page, index: number) => {
+  const src = (await slot(page, index).locator('img').first().getAttribute('src')) ?? '';
+  const found = /\/(\d+)\.png$/.exec(src) ?? /\/_core\/photo\/\w+\/(\d+)\/[^/]+$/.exec(src);
+  return found ? Number(found[1]) : src;
+};
 const dialog = (page: Page) => page.getByTestId('photo-modal');
 
 async function deleteFrom(page: Page, index: number) {
@@ -80,14 +87,14 @@ test.describe('the own photo grid', () => {
     await slot(page, 2).click();
     await dialog(page).getByRole('button', { name: 'Set As Main Photo' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    await expect.poll(() => shownIn(page, 0)).toContain(`/${third}.png`);
+    await expect.poll(() => shownIn(page, 0)).toBe(third);
     await expect
       .poll(async () => (await app.requests(`upload_image/action/main/${third}`)).length)
       .toBe(1);
     const [request] = await app.requests(`upload_image/action/main/${third}`);
     expect(request.problems).toEqual([]);
     await page.waitForTimeout(300);
-    expect(await shownIn(page, 0)).toContain(`/${third}.png`);
+    expect(await shownIn(page, 0)).toBe(third);
     expect(app.standIn.state.memberByName(MEMBER)!.photoIds[0]).toBe(third);
   });
 
@@ -96,7 +103,7 @@ test.describe('the own photo grid', () => {
     const [, second, third] = member.photoIds;
     await deleteFrom(page, 1);
     await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(1);
-    await expect.poll(() => shownIn(page, 1)).toContain(`/${third}.png`);
+    await expect.poll(() => shownIn(page, 1)).toBe(third);
     await expect(slot(page, 2).getByText('+', { exact: true })).toBeVisible();
     expect(app.standIn.state.memberByName(MEMBER)!.photoIds).not.toContain(second);
   });
@@ -113,7 +120,7 @@ test.describe('the own photo grid', () => {
     const refusal = page.getByRole('alertdialog');
     await expect(refusal.getByText('Photos cannot be changed right now.')).toBeVisible();
     await refusal.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => shownIn(page, 1)).toContain(`/${second}.png`);
+    await expect.poll(() => shownIn(page, 1)).toBe(second);
     await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(0);
   });
 
@@ -133,7 +140,7 @@ test.describe('the own photo grid', () => {
     const refusal = page.getByRole('alertdialog', { name: 'Unable to set as Main Photo' });
     await expect(refusal.getByText('Photos cannot be changed right now.')).toBeVisible();
     await refusal.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => shownIn(page, 0)).toContain(`/${first}`);
-    await expect.poll(() => shownIn(page, 2)).toContain(`/${third}.png`);
+    await expect.poll(() => shownIn(page, 0)).toBe(first);
+    await expect.poll(() => shownIn(page, 2)).toBe(third);
   });
 });

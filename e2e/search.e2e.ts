@@ -149,7 +149,9 @@ test.describe('the Search tab', () => {
     await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);
     await page.getByTestId('main-tab-page-1').getByRole('button', { name: 'Try Again' }).click();
     await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
-    expect((await searches(app)).map((request) => request.command)).toEqual(['search', 'search']);
+    // The first page, asked twice; a window taller than the first page's rows may go on to ask
+    // for the next page too, which is no concern here.
+    expect(await app.requests('search')).toHaveLength(2);
   });
 
   for (const fault of [{ mode: 'http500' as const }, { mode: 'refuse' as const }]) {
