@@ -294,8 +294,10 @@ test.describe('a member who cannot be shown', () => {
   });
 
   test('a member request that fails returns with the popup', async ({ page, app }) => {
+    // Every request of the member fails from the start: a list shows her before the tap, and
+    // may fetch her profile ahead of it.
+    await app.fail({ mode: 'http500', command: 'members/MiraTravels', remaining: 8 });
     await logInAsDemoToMain(page, app);
-    await app.fail({ mode: 'http500', command: 'members/MiraTravels' });
     await page.getByRole('tab', { name: 'Search' }).click();
     await searchRow(page, 'MiraTravels').click();
     await expect(notAvailable(page)).toBeVisible();
