@@ -18,12 +18,13 @@ import {
   type LoginFlags,
 } from '../socialLoginController';
 import { Lander } from '../views/Lander';
+import { selectPushRunUnderWay } from '../selectors';
 
 export const LANDER_PAGE = 'Lander';
 
 const mapState = (state: AppState) => ({
   ...socialLoginRecords(state),
-  notificationsProcessStatus: state.notificationsProcessStatus,
+  pushRunUnderWay: selectPushRunUnderWay(state),
   // Drawn again when a link run moves on, since the loader follows the run.
   deepLinkProcessStatus: state.deepLinkProcessStatus,
 });
@@ -157,12 +158,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
   override render() {
     const linkRunning = linkRun.isProcessStarted();
     const socialLogin = this.state.isFbLogin || this.state.isAppleIdLogin;
-    if (
-      this.state.showLoader ||
-      linkRunning ||
-      socialLogin ||
-      this.props.notificationsProcessStatus.isFetching === true
-    ) {
+    if (this.state.showLoader || linkRunning || socialLogin || this.props.pushRunUnderWay) {
       return <BigLoader animating from="Lander" ignoreRestartApp={linkRunning || socialLogin} />;
     }
     return (

@@ -4,13 +4,12 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Log } from '../../core/log';
 import { storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
-import { memberOf, type OnboardingAnswer } from '../../core/store/shapes';
+import type { OnboardingAnswer } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
 import { oxaImageUpload, uploadedPhotoOf } from '../../core/photos/ownPhotoUpload';
-import { selectSessionSid } from '../../core/store/oxaSession';
 import {
   fitsPhotoSize,
   jpegDataAddress,
@@ -29,21 +28,26 @@ import {
   onboardingSaved,
   oxaOnboardingSequenceSave,
 } from '../actions/onboarding';
-import {
-  ONBOARDING_ACTIVE_KEY,
-  ONBOARDING_SUBMITTED_PREFIX,
-  SECOND_SESSION_KEY,
-} from '../onboarding/onboardingFlags';
+import { ONBOARDING_ACTIVE_KEY, SECOND_SESSION_KEY } from '../onboarding/onboardingFlags';
 import { availableOptions, leavesSecondScreen, nextScreen } from '../onboarding/onboardingRules';
 import { processAvailableScreens } from '../onboarding/processAvailableScreens';
 import { OnboardingSequenceSteps } from '../views/onboarding/OnboardingSequenceSteps';
+import {
+  selectAnsweredFirstName,
+  selectSessionSid,
+  selectStoredFbData,
+  selectSubmittedFlagKey,
+  selectUserDataReply,
+} from '../selectors';
 
 const mapState = (state: AppState) => ({
   sid: selectSessionSid(state),
   myProfileOptions: state.myProfileOptions,
   myProfile: state.myProfile,
-  userData: state.oxaApiGetUserData.response,
-  storedFbData: state.fbData as unknown,
+  userData: selectUserDataReply(state),
+  submittedFlagKey: selectSubmittedFlagKey(state),
+  firstname: selectAnsweredFirstName(state),
+  storedFbData: selectStoredFbData(state),
 });
 
 const mapDispatch = {
@@ -180,10 +184,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     }
     this.submitted = true;
     this.setState({ isFetching: false });
-    await storeBooleanAsync(
-      `${ONBOARDING_SUBMITTED_PREFIX}${String(memberOf(this.props.myProfile, 'username'))}`,
-      true,
-    );
+    await storeBooleanAsync(this.props.submittedFlagKey, true);
     Actions.pop();
     this.props.setOnboardingFinished?.();
   }
@@ -271,13 +272,12 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     if (isFetching) {
       return <Loader animating />;
     }
-    const firstname = memberOf(memberOf(this.props.myProfileOptions, 'basicOptions'), 'firstname');
     return (
       <OnboardingSequenceSteps
         step={step}
         stepIndex={screens.indexOf(step) + 1}
         totalSteps={screens.length}
-        firstname={typeof firstname === 'string' ? firstname : ''}
+        firstname={this.props.firstname}
         fbData={this.props.fbData}
         availableOptions={availableOptions(this.props.myProfileOptions)}
         updateFirstName={this.updateFirstName}

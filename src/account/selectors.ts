@@ -1,0 +1,37 @@
+/**
+ * The account feature's reads of the store, typed once here so that its pages read values
+ * instead of probing slices.
+ */
+import { createSelector } from '@reduxjs/toolkit';
+import type { AppState } from '../core/store';
+import { selectSessionSid } from '../core/store/oxaSession';
+import { memberOf } from '../core/store/shapes';
+import { ONBOARDING_SUBMITTED_PREFIX } from './onboarding/onboardingFlags';
+
+export { selectSessionSid };
+
+/** A push opened while logged out is being routed: the lander waits under its loader. */
+export const selectPushRunUnderWay = (state: AppState): boolean =>
+  state.notificationsProcessStatus.isFetching === true;
+
+/**
+ * The key the onboarding's end is stored under for the member: the profile's username as
+ * the logged-in frame writes it when it reads the flag back.
+ */
+export const selectSubmittedFlagKey = (state: AppState): string =>
+  `${ONBOARDING_SUBMITTED_PREFIX}${String(state.myProfile.username)}`;
+
+/** The first name the profile's answers hold, for the onboarding's first-name page. */
+export const selectAnsweredFirstName = createSelector(
+  [(state: AppState) => state.myProfileOptions.basicOptions],
+  (basic) => {
+    const name = memberOf(basic, 'firstname');
+    return typeof name === 'string' ? name : '';
+  },
+);
+
+/** The reply of the profile options read, which names what the new profile lacks. */
+export const selectUserDataReply = (state: AppState): unknown => state.oxaApiGetUserData.response;
+
+/** The social network's data kept for the album import; none when nothing is kept. */
+export const selectStoredFbData = (state: AppState): unknown => state.fbData;
