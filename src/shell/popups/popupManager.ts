@@ -200,6 +200,10 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
       return;
     }
     restoreStarted = true;
+    // The popup the index reply asked for, as it stands when the restore begins: a later
+    // index page (the Matches list asks for one as it mounts) may answer while the record is
+    // read, and brings no popup of its own.
+    const askedAtStart = inputs.popupSetup?.oxaPopup;
     dispatch({ type: POPUP_CONTEXT_START });
     let payload: PopupPayload;
     try {
@@ -210,7 +214,7 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
     }
     try {
       payload = { ...payload, pause: pauseAfter.startup(now()), currentPopup: '' };
-      const asked = inputs.popupSetup?.oxaPopup;
+      const asked = hasName(askedAtStart) ? askedAtStart : inputs.popupSetup?.oxaPopup;
       if (hasName(asked)) {
         if (isPopupName(asked.name)) {
           if (condition(asked.name, false)) {

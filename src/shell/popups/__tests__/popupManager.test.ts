@@ -28,6 +28,8 @@ interface Setup {
   inputs?: PopupInputs;
   iceBreakerLink?: boolean;
   runValues?: ReturnType<typeof createRunValues>;
+  /** What reaches the manager while its record is being read. */
+  whileRestoring?: PopupInputs;
 }
 
 /** A stored record that lets popups through at once, with the given queue and history. */
@@ -51,6 +53,7 @@ async function setup({
   inputs = {},
   iceBreakerLink = false,
   runValues = createRunValues(),
+  whileRestoring,
 }: Setup = {}) {
   const { store, control } = createFakeKeyValueStore();
   if (stored) {
@@ -86,6 +89,9 @@ async function setup({
     },
   );
   const restoring = manager.restore();
+  if (whileRestoring) {
+    manager.setInputs(whileRestoring);
+  }
   await settle();
   await restoring;
   return { manager, control, report, link, runValues };
@@ -252,6 +258,29 @@ describe('what the backend asks for at the restore', () => {
       { action: '', type: '' },
     );
     expect(manager.getState().payload._popupsThreadToShow).not.toHaveProperty('SPIN_THE_WHEEL');
+  });
+
+  it.each([
+    ['a later index page without a popup', { popupSetup: { oxaPopup: {} } }],
+    ['no popup set-up at all', {}],
+  ])(
+    'queues the popup the index asked for though %s comes while the record is read',
+    async (_case, later) => {
+      const { manager } = await setup({
+        stored: storedRecord(),
+        inputs: { popupSetup: { oxaPopup: { name: 'PHOTO_UPLOAD' } } },
+        whileRestoring: later,
+      });
+      expect(manager.getState().payload._popupsThreadToShow).toHaveProperty('PHOTO_UPLOAD');
+    },
+  );
+
+  it('queues a popup the index asked for only once the restore had begun', async () => {
+    const { manager } = await setup({
+      stored: storedRecord(),
+      whileRestoring: { popupSetup: { oxaPopup: { name: 'PHOTO_UPLOAD' } } },
+    });
+    expect(manager.getState().payload._popupsThreadToShow).toHaveProperty('PHOTO_UPLOAD');
   });
 
   it('ignores a popup asked for after the restore', async () => {
