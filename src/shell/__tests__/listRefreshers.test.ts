@@ -1,0 +1,40 @@
+/** The lists the shell's refreshers fetch again, each with the requests of its own feature. */
+import { refreshLists, type RefreshedList } from '../../core/refresh/listRefresh';
+import '../listRefreshers';
+
+const asked: string[] = [];
+const thunkOf = (name: string) =>
+  jest.fn((...args: unknown[]) => () => {
+    asked.push(`${name}(${args.join(', ')})`);
+    return Promise.resolve(undefined);
+  });
+
+jest.mock('../../discovery/actions', () => ({
+  oxaApiFavorites: thunkOf('favorites'),
+  resetFavoritesProfiles: thunkOf('resetFavorites'),
+}));
+jest.mock('../../messaging/actions', () => ({
+  oxaApiMailAll: thunkOf('mailAll'),
+  oxaApiMailInbox: thunkOf('mailInbox'),
+  oxaApiMailSent: thunkOf('mailSent'),
+}));
+
+type Dispatch = (action: unknown) => unknown;
+const dispatch: Dispatch = (action) =>
+  typeof action === 'function' ? (action as (d: Dispatch) => unknown)(dispatch) : action;
+
+describe('the refreshers the shell installs', () => {
+  beforeEach(() => {
+    asked.length = 0;
+  });
+
+  it.each<[RefreshedList, string[]]>([
+    ['favorites', ['resetFavorites()', 'favorites(S1, 0)']],
+    ['mailAll', ['mailAll(S1, 0)']],
+    ['mailInbox', ['mailInbox(S1, 0)']],
+    ['mailSent', ['mailSent(S1, 0)']],
+  ])('fetch %s from its first page', (list, requests) => {
+    refreshLists([list], 'S1')(dispatch, () => ({}));
+    expect(asked).toEqual(requests);
+  });
+});
