@@ -23,6 +23,18 @@ export const selectMemberRecord = (state: AppState): MemberRecord => state.membe
 /** The request record of the member read. */
 export const selectMemberRequest = (state: AppState) => state.oxaApiMemberProfile;
 
+/** A read of the member runs. */
+export const selectMemberReadRunning = (state: AppState): boolean =>
+  state.oxaApiMemberProfile.isFetching === true;
+
+/** A favourite toggle runs: the star takes no second press until it has answered. */
+export const selectFavoriteRunning = (state: AppState): boolean =>
+  state.oxaApiUserActions.isFetching === true;
+
+/** The ask-photo request or an own-photo upload runs: the photo request waits for it. */
+export const selectPhotoRequestBusy = (state: AppState): boolean =>
+  state.oxaApiAskPhoto.isFetching === true || state.oxaApiImageUpload.isFetching === true;
+
 /** The member's reply offers to ask for a section to be completed. */
 export const selectCanAskForCompletion = (state: AppState): unknown =>
   memberOf(state.oxaApiMemberProfile.response, 'can_ask_section_completion');

@@ -5,6 +5,7 @@ import {
   selectFlirtEntry,
   selectMailListsAskRefresh,
   selectOwnPhotoFacts,
+  selectPhotoRequestBusy,
   selectSessionSid,
 } from '../selectors';
 
@@ -24,6 +25,18 @@ describe('member selectors', () => {
   ])('reads a favourite failure from %s', (_case, error, failure) => {
     const record = { ...start.oxaApiUserActions, error };
     expect(selectFavoriteFailure(stateWith({ oxaApiUserActions: record }))).toBe(failure);
+  });
+
+  it.each([
+    ['nothing runs', false, false, false],
+    ['the photo request runs', true, false, true],
+    ['an own-photo upload runs', false, true, true],
+  ])('holds the photo request back when %s', (_case, asking, uploading, busy) => {
+    const state = stateWith({
+      oxaApiAskPhoto: { ...start.oxaApiAskPhoto, isFetching: asking },
+      oxaApiImageUpload: { ...start.oxaApiImageUpload, isFetching: uploading },
+    });
+    expect(selectPhotoRequestBusy(state)).toBe(busy);
   });
 
   it.each([

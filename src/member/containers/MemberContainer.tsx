@@ -41,13 +41,14 @@ import { reportMember } from '../reportSteps';
 import {
   selectCanAskForCompletion,
   selectCompletionRequest,
-  selectFavoriteRequest,
+  selectFavoriteRunning,
   selectFavoritesTooltip,
   selectFlirtEntry,
   selectMailListsAskRefresh,
   selectMemberRecord,
   selectMemberRefreshAsked,
-  selectMemberRequest,
+  selectMemberReadRunning,
+  selectPhotoRequestBusy,
   selectOwnPhotoFacts,
   selectOwnProfile,
   selectSessionSid,
@@ -60,19 +61,18 @@ export const MAIL_REFRESH_DELAY_MS = 500;
 const mapState = (state: AppState, own: SceneParams['member']) => ({
   userFlirtOptions: selectFlirtEntry(state, own.username),
   memberProfile: selectMemberRecord(state),
-  oxaMemberProfile: selectMemberRequest(state),
+  memberReadRunning: selectMemberReadRunning(state),
   oxaSessionSID: selectSessionSid(state),
-  oxaUserActions: selectFavoriteRequest(state),
+  favoriteRunning: selectFavoriteRunning(state),
   favoritesTooltip: selectFavoritesTooltip(state),
   oxaFetchUserFlirtsOptions: state.oxaApiFetchUserFlirtsOptions,
   oxaFetchUserFlirtsRejectionRules: state.oxaApiFetchUserFlirtsRejectionRules,
   oxaSendFlirtToUser: state.oxaApiSendFlirtToUser,
   mailListsAskRefresh: selectMailListsAskRefresh(state),
-  oxaApiAskPhoto: state.oxaApiAskPhoto,
+  photoRequestBusy: selectPhotoRequestBusy(state),
   storedFbData: state.fbData,
   myProfile: selectOwnProfile(state),
   ownPhotoFacts: selectOwnPhotoFacts(state),
-  oxaApiImageUpload: state.oxaApiImageUpload,
   refreshMemberContainer: selectMemberRefreshAsked(state),
   notificationsProcessStatus: state.notificationsProcessStatus,
   memberProfileCompletion: selectCompletionRequest(state),
@@ -348,9 +348,9 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
         memberProfile={props.memberProfile}
         fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
         memberAnswers={this.state.memberAnswers}
-        oxaUserActionsIsFetching={props.oxaUserActions.isFetching === true}
+        oxaUserActionsIsFetching={props.favoriteRunning}
         favoritesTooltip={props.favoritesTooltip}
-        displayLoader={props.oxaMemberProfile.isFetching === true || this.state.isFetchingInitial}
+        displayLoader={props.memberReadRunning || this.state.isFetchingInitial}
         userFlirtOptions={props.userFlirtOptions}
         oxaFetchUserFlirtsOptions={props.oxaFetchUserFlirtsOptions}
         oxaFetchUserFlirtsRejectionRules={props.oxaFetchUserFlirtsRejectionRules}
@@ -363,8 +363,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
         isPushLink={props.isPushLink}
         isFetchingRequestApi={this.state.isFetchingRequestApi}
         apiRequestResponse={this.state.apiRequestResponse}
-        oxaApiAskPhoto={props.oxaApiAskPhoto}
-        oxaApiImageUpload={props.oxaApiImageUpload}
+        photoRequestBusy={props.photoRequestBusy}
         fromMessageProfile={props.fromMessageProfile}
         approvedPhoto={props.ownPhotoFacts.approvedPhoto}
         dontFetchImages={props.dontFetchImages}

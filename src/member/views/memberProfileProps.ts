@@ -1,0 +1,95 @@
+import type { JsonRecord } from '../../core/store/shapes';
+import type { FavoritesTooltip } from '../favoritesTooltip';
+import type { useMemberPhotos } from './memberPhotos/useMemberPhotos';
+import type { MeasuredPhoto } from '../photos/photoRules';
+import type { CompletionRequest } from './profile/ProfileInfoHeader';
+import type { FlirtEntry } from './SendFlirtModal';
+
+export type Callback<A extends unknown[] = []> = (...args: A) => unknown;
+
+export interface MemberProfileViewProps {
+  username: string;
+  memberProfile: JsonRecord;
+  displayLoader: boolean;
+  /** The first member request failed: its error; false or null otherwise. */
+  fetchMemberError: unknown;
+  /** How many reads of the member have been answered: each new answer is acted on once. */
+  memberAnswers: number;
+  currentRoute?: string;
+  previousRoute?: string;
+  isDeepLink?: boolean;
+  isPushLink?: boolean;
+  fromMessageProfile?: boolean;
+  showImageGallery?: boolean;
+  showModalFlirt?: number;
+  dontFetchImages?: boolean;
+  favoritesTooltip: FavoritesTooltip;
+  oxaUserActionsIsFetching: boolean;
+  userFlirtOptions?: FlirtEntry;
+  oxaFetchUserFlirtsOptions: JsonRecord;
+  oxaFetchUserFlirtsRejectionRules: JsonRecord;
+  oxaSendFlirtToUser: JsonRecord;
+  /** The ask-photo request or an own-photo upload runs: the photo request waits. */
+  photoRequestBusy: boolean;
+  notificationsProcessStatus: { isShowPageFetching?: boolean };
+  canAskForCompletion: unknown;
+  memberProfileCompletion?: JsonRecord;
+  requestForProfileCompletion: (
+    sid: string,
+    request: CompletionRequest,
+    fetchMemberData?: (username: string) => unknown,
+  ) => unknown;
+  loggedUserSid: string;
+  myProfile: JsonRecord | null;
+  /** The photo to show first: the one the member tapped to open the profile. */
+  photoId?: string;
+  approvedPhoto?: unknown;
+  requestPhoto: () => Promise<unknown>;
+  requestedPhotoApi: () => Promise<unknown>;
+  isFetchingRequestApi: boolean;
+  apiRequestResponse: number;
+  fetchMemberData: (username: string) => unknown;
+  onToggleFavorite: Callback<['add' | 'rem']>;
+  removeUserFromFavoritesList: Callback<[string]>;
+  fetchFirstPageFavorites: Callback;
+  clearUserActions: Callback;
+  fetchFlirtOptions: Callback<[string]>;
+  /** Sends the flirt; completes with the action the send ended with. */
+  onSendFlirtToUSer: (username: string, flirtId: string) => Promise<unknown>;
+  reportUser: Callback<[string]>;
+  toggleBlockUser: Callback<['add' | 'rem']>;
+  alertPhotoRequestNotSent: Callback;
+  setMemberImagesData: Callback<[MeasuredPhoto]>;
+  emptyMemberImagesData: Callback;
+  oxaLikePhotoAction: Callback<[unknown, 'like' | 'unlike']>;
+  deepLinkFinished: Callback<[string]>;
+  notificationsPageShowed: Callback;
+  /** Decides, on iOS, whether the notification page may be offered after a profile. */
+  showNotificationModal: Callback;
+}
+
+/** The record of the scene's member, loaded: it names that member. */
+export const recordOf = (props: Pick<MemberProfileViewProps, 'memberProfile'>) =>
+  props.memberProfile.username !== null && props.memberProfile.username !== undefined;
+
+/** What the member screen's class is given besides the view's properties. */
+export interface ScreenProps extends MemberProfileViewProps {
+  /** The favourites bubble's text while it shows. */
+  bubbleText: string | null;
+  hideBubble: () => void;
+  photos: ReturnType<typeof useMemberPhotos>;
+}
+
+/** The member screen's own state. */
+export interface ScreenState {
+  isFavorite: boolean;
+  isBlocked: boolean;
+  isInfo: boolean;
+  showReport: boolean;
+  modalVisible: boolean;
+  showFlirtModal: boolean;
+  flirtSent: boolean;
+  showImageGallery: boolean;
+  initialGalleryImage: number;
+  shouldScroll: boolean;
+}

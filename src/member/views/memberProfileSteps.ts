@@ -1,0 +1,194 @@
+/**
+ * What the member screen does that draws nothing: following the favourite flag so that
+ * leaving brings the favourites list up to date, the exit (at once, or after a while with the
+ * not-available popup), the block question, what a flirt's answer tells, and the report to a
+ * running link or push that the profile is shown.
+ */
+import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
+import { Log } from '../../core/log';
+import { Actions, linkRun } from '../../core/navigation';
+import type { JsonRecord } from '../../core/store/shapes';
+import { Strings } from '../../core/strings/texts/member';
+import { alert } from '../../platform/alert';
+import type { NavBarButtonDescription } from '../../ui/controls/navBar/NavBar';
+import { AppToast } from '../../ui/controls/Toast';
+import { flirtFailureText } from '../flirtSteps';
+import type { MemberProfileViewProps } from './memberProfileProps';
+
+/** How long after the exit the home screen is asked for the not-available popup. */
+export const NOT_AVAILABLE_EXIT_MS = 300;
+
+/**
+ * The favourite changes made while the profile is open, and what leaving then does to the
+ * favourites list: a removal drops the member's row, an add fetches the first page again.
+ */
+export class FavoriteFollow {
+  private removed = false;
+  private added = false;
+  /** The member's favourite flag as the screen last saw it in the member's own record. */
+  private seen: boolean | undefined;
+
+  /** The star was pressed: the last change is the one the press asks for. */
+  pressed(removing: boolean) {
+    this.removed = removing;
+    this.added = !removing;
+  }
+
+  /**
+   * A flag that changes while the profile is open (the chat room over it has a star too)
+   * counts as a change made here.
+   */
+  follow(isFavorite: boolean) {
+    if (this.seen !== undefined && isFavorite !== this.seen) {
+      this.pressed(!isFavorite);
+    }
+    this.seen = isFavorite;
+  }
+
+  bringListUpToDate(
+    username: string,
+    props: Pick<MemberProfileViewProps, 'removeUserFromFavoritesList' | 'fetchFirstPageFavorites'>,
+  ) {
+    if (this.removed) {
+      void props.removeUserFromFavoritesList(username);
+    } else if (this.added) {
+      void props.fetchFirstPageFavorites();
+    }
+  }
+}
+
+/** Leaves the profile; a member who cannot be shown leaves a moment later, with the popup. */
+export function leaveProfile(notAvailable: boolean) {
+  if (!notAvailable) {
+    Actions.pop();
+    return;
+  }
+  setTimeout(() => {
+    Actions.pop();
+    Actions.refresh({
+      key: 'topIndex',
+      popups: {
+        userNotAvailable: { dismiss_time: Date.now(), value: true },
+        last_popup: 'userNotAvailable',
+      },
+    });
+  }, NOT_AVAILABLE_EXIT_MS);
+}
+
+/** The question before a block or an unblock; its yes calls `onYes`. */
+export function askToToggleBlock(username: string, blocked: boolean, onYes: () => void) {
+  if (!blocked) {
+    Log.trackPage('Block User Overlay');
+  }
+  alert(
+    blocked ? Strings.unblockUser : Strings.blockUser,
+    `${username} ${blocked ? Strings.willAppear : Strings.willNoLonger}`,
+    [
+      { text: blocked ? Strings.yesUnblock : Strings.yesBlock, onPress: onYes },
+      { text: Strings.noBlock, style: 'cancel' },
+    ],
+  );
+}
+
+/**
+ * What a flirt's answer tells: the toast and the page tracked, and whether it went through
+ * (which raises the notifications prompt). Null for a ban or a lost session (carried out
+ * already) and for a dropped answer.
+ */
+export function flirtAnswerOf(end: unknown): { text: string; page: string; sent: boolean } | null {
+  const outcome = outcomeOfEnd(end);
+  if (outcome.kind === 'dropped' || endsSession(outcome)) {
+    return null;
+  }
+  return outcome.kind === 'done'
+    ? { text: Strings.flirtSuccesText, page: 'Sent Flirt Confirmation', sent: true }
+    : { text: flirtFailureText(end), page: 'Sent Flirt Error', sent: false };
+}
+
+/** Toasts and tracks a flirt's answer; whether it went through. */
+export function tellFlirtAnswer(end: unknown): boolean {
+  const told = flirtAnswerOf(end);
+  if (!told) {
+    return false;
+  }
+  AppToast.show(told.text);
+  Log.trackPage(told.page);
+  return told.sent;
+}
+
+/** Tells a running link or push that opened the profile that it is shown, once each. */
+export class ShownReport {
+  private linkReported = false;
+  private pushReported = false;
+
+  report(
+    props: Pick<
+      MemberProfileViewProps,
+      | 'displayLoader'
+      | 'isDeepLink'
+      | 'isPushLink'
+      | 'notificationsProcessStatus'
+      | 'deepLinkFinished'
+      | 'notificationsPageShowed'
+    >,
+  ) {
+    if (
+      !props.displayLoader &&
+      props.isDeepLink &&
+      !this.linkReported &&
+      linkRun.isProcessStarted()
+    ) {
+      this.linkReported = true;
+      void props.deepLinkFinished('Member page');
+    }
+    // Only the push that opened this profile waits for it; a run's end is told once.
+    if (
+      props.isPushLink === true &&
+      props.notificationsProcessStatus.isShowPageFetching === true &&
+      !this.pushReported
+    ) {
+      this.pushReported = true;
+      void props.notificationsPageShowed();
+    }
+  }
+}
+
+/** The bar's buttons: back (or close, over a conversation or a link), the star and the sheet. */
+export function memberNavButtons(
+  props: Pick<MemberProfileViewProps, 'fromMessageProfile' | 'isDeepLink' | 'fetchMemberError'>,
+  screen: {
+    isFavorite: boolean;
+    isInfo: boolean;
+    goBack: () => void;
+    toggleFavorite: () => void;
+    toggleInfo: () => void;
+  },
+): { left: NavBarButtonDescription; right?: NavBarButtonDescription[] } {
+  const { fromMessageProfile, isDeepLink, fetchMemberError } = props;
+  const left = {
+    icon: fromMessageProfile || isDeepLink ? 'close' : 'back',
+    onPress: screen.goBack,
+  };
+  if (fromMessageProfile || fetchMemberError) {
+    return { left };
+  }
+  return {
+    left,
+    right: [
+      { icon: 'star', active: screen.isFavorite, onPress: screen.toggleFavorite },
+      { icon: 'options', active: screen.isInfo, onPress: screen.toggleInfo },
+    ],
+  };
+}
+
+/** The conversation with the member, opened from the profile with the record it shows. */
+export function openChatWith(record: JsonRecord, currentRoute: string | undefined) {
+  Actions.chatRoom({
+    username: String(record.username ?? ''),
+    memberProfile: record,
+    previousRoute: currentRoute,
+    currentRoute: 'member',
+    from: 'Member',
+    dontFetchImages: true,
+  });
+}
