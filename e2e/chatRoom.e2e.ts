@@ -1,5 +1,14 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
+import {
+  PARTNER,
+  blockPartner,
+  deleteConversation,
+  inboxPage,
+  openRoom,
+  room,
+  roomOption,
+} from './chatSteps';
 import { expectMain, grantPushPermission, logInAsDemoToMain, pressHook } from './roadIn';
 import {
   CLIENT_TEXTS,
@@ -9,8 +18,6 @@ import {
   keptCopies,
   shortTimeOut,
 } from './writeFaults';
-
-const PARTNER = 'MiraTravels';
 const HOUR = 3600;
 
 /**
@@ -22,19 +29,6 @@ function zoneAtMidday(now = new Date()): string {
   const offset = 12 - now.getUTCHours();
   // The Etc zones count the other way: Etc/GMT-3 is three hours ahead of UTC.
   return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
-
-const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
-const room = (page: Page) => page.getByTestId('chat-room');
-
-/** Logged in as the demo member, in the chat room with `partner`, opened from the inbox. */
-async function openRoom(page: Page, app: App, partner = PARTNER) {
-  await grantPushPermission(page);
-  await logInAsDemoToMain(page, app);
-  await page.getByTestId('navbar-button-chat').click();
-  await inboxPage(page).getByText(partner, { exact: true }).first().click();
-  await expect(room(page)).toBeVisible();
-  await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
 }
 
 /** How many rows of the room show `text`. */
@@ -242,14 +236,7 @@ test.describe('the chat room', () => {
   }) => {
     const mira = app.standIn.state.memberByName(PARTNER)!;
     await openRoom(page, app);
-    const deleteAll = async () => {
-      await room(page).getByTestId('navbar-button-options').click();
-      await page
-        .getByTestId('member-options-modal')
-        .getByRole('button', { name: 'Delete Messages' })
-        .click();
-      await page.getByText('Yes, Delete Messages').click();
-    };
+    const deleteAll = () => deleteConversation(page);
     await app.fail({ mode: 'http500', command: 'message_actions', remaining: 1 });
     await deleteAll();
     await expect(page.getByRole('alertdialog', { name: 'Messages Delete Error' })).toBeVisible();
@@ -270,14 +257,7 @@ test.describe('the chat room', () => {
     app,
   }) => {
     await openRoom(page, app);
-    const block = async () => {
-      await room(page).getByTestId('navbar-button-options').click();
-      await page
-        .getByTestId('member-options-modal')
-        .getByRole('button', { name: 'Block User' })
-        .click();
-      await page.getByText('Yes, Block').click();
-    };
+    const block = () => blockPartner(page);
     await app.fail({
       mode: 'reply',
       command: 'user_actions/',
@@ -341,11 +321,7 @@ test.describe('the chat room', () => {
     expect(added.fields).toMatchObject({ username: PARTNER, type: 'fav', action: 'add' });
     await expect(room(page).getByTestId('tooltip-bubble')).toHaveCount(0, { timeout: 5000 });
 
-    await room(page).getByTestId('navbar-button-options').click();
-    await page
-      .getByTestId('member-options-modal')
-      .getByRole('button', { name: 'Report User' })
-      .click();
+    await roomOption(page, 'Report User');
     await page.getByLabel('Inappropriate Messages').click();
     await page
       .getByTestId('report-user-modal')

@@ -4,7 +4,17 @@
  * string table's texts or the site's own.
  */
 import { contactPreferencesOf } from '../backend/commands/contactSettings';
+import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME, type Member } from '../backend/data/seed';
+import {
+  PARTNER,
+  blockPartner,
+  deleteConversation,
+  inboxPage,
+  openRoom,
+  reportPartner,
+  room,
+} from './chatSteps';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import {
@@ -351,3 +361,131 @@ test.describe('a flirt', () => {
     });
   }
 });
+
+/** The stand-in's record of what the demo member did to the chat partner. */
+const relationOf = (app: App, set: 'favorites' | 'blocks') => {
+  const { state } = app.standIn;
+  const key = pair(state.memberByName(DEMO_USERNAME)!, state.memberByName(PARTNER)!);
+  return memberRelations(state)[set].has(key);
+};
+
+const reportsOf = (app: App) =>
+  memberRelations(app.standIn.state).reports.filter((report) => report.from === DEMO_USERNAME)
+    .length;
+
+/** The mail between the demo member and the chat partner that the stand-in holds. */
+const conversationKept = (app: App) => {
+  const { state } = app.standIn;
+  const ids = new Set([state.memberByName(DEMO_USERNAME)!.id, state.memberByName(PARTNER)!.id]);
+  return state.mail.filter((item) => ids.has(item.fromId) && ids.has(item.toId)).length;
+};
+
+/** A write of the chat room's star or options, and how its outcome shows. */
+interface RoomWrite {
+  name: string;
+  command: string;
+  press: (page: Page) => Promise<void>;
+  /** Whether the stand-in holds the write. */
+  stored: (app: App) => boolean;
+  /** What the member sees once it went through. */
+  expectDone: (page: Page) => Promise<void>;
+  /** What the member sees of a failure the case tells with `told`. */
+  expectFailed: (page: Page, told: string) => Promise<void>;
+}
+
+const ROOM_WRITES: RoomWrite[] = [
+  {
+    name: 'a block',
+    command: 'user_actions/',
+    press: blockPartner,
+    stored: (app) => relationOf(app, 'blocks'),
+    expectDone: async (page) => {
+      await expect(page.getByText('User Blocked Successfully')).toBeVisible({ timeout: 8000 });
+      await expect(room(page)).toHaveCount(0);
+    },
+    expectFailed: async (page, told) => {
+      await expect(page.getByText(told, { exact: true })).toBeVisible({ timeout: 12000 });
+      await expect(page.getByText('User Blocked Successfully')).toHaveCount(0);
+      await expect(room(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the favourite star',
+    command: 'user_actions/',
+    press: (page) => room(page).getByTestId('navbar-button-star').click(),
+    stored: (app) => relationOf(app, 'favorites'),
+    expectDone: (page) =>
+      expect(room(page).getByTestId('tooltip-bubble')).toHaveText('Added to Favorites', {
+        timeout: 8000,
+      }),
+    // The star's bubble tells a failure in its own words.
+    expectFailed: async (page) => {
+      await expect(room(page).getByTestId('tooltip-bubble')).toHaveText('Not Added to Favorites', {
+        timeout: 12000,
+      });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a report',
+    command: `report/send/${PARTNER}`,
+    press: reportPartner,
+    stored: (app) => reportsOf(app) > 0,
+    expectDone: async (page) => {
+      await expect(page.getByText('User Reported Successfully')).toBeVisible({ timeout: 8000 });
+      await expect(room(page)).toHaveCount(0);
+    },
+    expectFailed: async (page, told) => {
+      await expect(page.getByText(told, { exact: true })).toBeVisible({ timeout: 12000 });
+      await expect(page.getByText('User Reported Successfully')).toHaveCount(0);
+      await expect(room(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the deletion of the conversation',
+    command: 'message_actions',
+    press: deleteConversation,
+    stored: (app) => conversationKept(app) === 0,
+    expectDone: async (page) => {
+      await expect(page.getByText('Messages Successfuly Deleted')).toBeVisible({ timeout: 8000 });
+      await expect(inboxPage(page).getByText(PARTNER, { exact: true })).toHaveCount(0);
+    },
+    // The room has closed at once; the deletion's alert says its own text, and the rows
+    // dropped at once come back.
+    expectFailed: async (page) => {
+      await expectFailureAlert(
+        page,
+        'Messages Delete Error',
+        'Something went wrong, please try again later',
+        'Close',
+      );
+      await expect(page.getByText('Messages Successfuly Deleted')).toHaveCount(0);
+      await expect(inboxPage(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
+    },
+  },
+];
+
+for (const write of ROOM_WRITES) {
+  test.describe(`${write.name} in the chat room`, () => {
+    for (const given of WRITE_FAULTS) {
+      test(`meets ${given.name}`, async ({ page, app }) => {
+        await openRoom(page, app);
+        expect(write.stored(app)).toBe(false);
+        await failNext(app, write.command, given);
+        await write.press(page);
+        if (given.loggedOut) {
+          await expectLoggedOutQuietly(page);
+        } else if (given.saved) {
+          await write.expectDone(page);
+        } else {
+          await write.expectFailed(page, given.told!);
+        }
+        await afterSlowReplies(page, app);
+        expect(await answeredPostsOf(app, write.command)).toBe(given.answered);
+        if (given.fault.mode !== 'slow') {
+          expect(write.stored(app)).toBe(given.saved);
+        }
+      });
+    }
+  });
+}

@@ -5,9 +5,11 @@
  * this is where their fetches meet.
  */
 
+import type { Outcome } from '../core/api/outcome';
+
 interface FolderBook {
-  /** Pages on their way, by the session they went out with. */
-  inFlight: Set<string>;
+  /** Pages on their way, by the session they went out with, each with its answer to come. */
+  inFlight: Map<string, Promise<Outcome>>;
   /** First-page replies taken so far; a later page asked for before one of them is stale. */
   firstPagesTaken: number;
 }
@@ -23,7 +25,7 @@ export function folderBook(getState: object, folder: string): FolderBook {
   }
   let book = folders.get(folder);
   if (!book) {
-    book = { inFlight: new Set(), firstPagesTaken: 0 };
+    book = { inFlight: new Map(), firstPagesTaken: 0 };
     folders.set(folder, book);
   }
   return book;

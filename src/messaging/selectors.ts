@@ -64,6 +64,39 @@ export const selectOwnChatSide: (state: AppState) => OwnChatSide = createSelecto
   }),
 );
 
+/** What the chat room draws of its requests: which are running, and how the mail is read. */
+export interface ChatRoomRequests {
+  /** A read of the conversation's mail is running. */
+  mailReading: boolean;
+  /** The running or last mail read is a silent one, which shows no loader. */
+  mailReadSilent: boolean;
+  /** The partner's record is being read. */
+  memberReading: boolean;
+  /** A favourite toggle is running. */
+  favoriteRunning: boolean;
+  /** A message is on its way. */
+  sending: boolean;
+  /** The last send failed and its failure has not been cleared. */
+  sendFailed: boolean;
+}
+
+export const selectChatRoomRequests: (state: AppState) => ChatRoomRequests = createSelector(
+  [
+    (state: AppState) => state.oxaApiIndividualUserMailMessages,
+    (state: AppState) => state.oxaApiMemberProfile,
+    (state: AppState) => state.oxaApiUserActions,
+    (state: AppState) => state.oxaApiSendMessageToUser,
+  ],
+  (mail, member, favorite, send) => ({
+    mailReading: mail.isFetching === true,
+    mailReadSilent: mail.silent === true,
+    memberReading: member.isFetching === true,
+    favoriteRunning: favorite.isFetching === true,
+    sending: send.isFetching === true,
+    sendFailed: send.error !== false && send.error !== undefined,
+  }),
+);
+
 /** The push run that opened the chat room waits for its page to show. */
 export const selectPushRun = (state: AppState) => state.notificationsProcessStatus;
 
@@ -83,6 +116,15 @@ const FOLDER_REQUEST: Record<FolderSlice, FolderRequest> = {
 /** One mail folder: its rows and paging. */
 export const selectMailFolder = (state: AppState, folder: FolderSlice): MailFolder => state[folder];
 
+/**
+ * A mail folder as a thunk finds it in the whole state, which it reads untyped; none where
+ * the state holds no folder there.
+ */
+export const heldMailFolder = (state: unknown, folder: FolderSlice): MailFolder | undefined => {
+  const held = memberOf(state, folder);
+  return isRecord(held) && Array.isArray(held.data) ? (held as unknown as MailFolder) : undefined;
+};
+
 /** A mail folder's read is running. */
 export const selectFolderFetching = (state: AppState, folder: FolderSlice): boolean =>
   state[FOLDER_REQUEST[folder]].isFetching === true;
@@ -90,6 +132,3 @@ export const selectFolderFetching = (state: AppState, folder: FolderSlice): bool
 /** A mail folder's last read failed. */
 export const selectFolderFailed = (state: AppState, folder: FolderSlice): boolean =>
   requestFailed(state[FOLDER_REQUEST[folder]]);
-
-/** The request record of a conversation deletion. */
-export const selectDeletion = (state: AppState) => state.oxaApiDeleteMessages;

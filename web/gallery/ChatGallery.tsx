@@ -153,7 +153,8 @@ function RoomDemo({ size }: { size: number }) {
           showDeactivatedAlertForMember={false}
           addDeactivatedMember={() => undefined}
           oxaApiSendMessageToUser={() => undefined}
-          oxaSendMessageToUser={{ isFetching: false }}
+          messageIsSending={false}
+          sendFailed={false}
           onCameraPressed={() => undefined}
           attachmentAttached={false}
           removeAttachment={() => undefined}

@@ -6,16 +6,11 @@ import {
   DO_SENTBOX_REFRESH_ON_MOUNT,
   RESET_DELETE_MESSAGES,
 } from '../../core/store/actionTypes';
-import {
-  type MailFolder,
-  type TakenRow,
-  deletedConversationRows,
-  isRecord,
-  memberOf,
-  triple,
-} from '../../core/store/shapes';
+import { outcomeOfEnd, type Outcome } from '../../core/api/outcome';
+import { type TakenRow, deletedConversationRows, isRecord, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { folderBook } from '../folderFetchBook';
+import { type FolderSlice, heldMailFolder } from '../selectors';
 
 export const doInboxRefreshOnMount = (refresh: boolean) => ({
   type: DO_INBOX_REFRESH_ON_MOUNT,
@@ -54,12 +49,12 @@ export function mailFolderProblem(reply: unknown, withNewCount: boolean): string
 
 const pageSuffix = (page: number) => (page > 0 ? `/${page}` : '');
 
-type FolderName = 'mailInbox' | 'mailSent' | 'mailAll';
+type FolderName = FolderSlice;
 
 /**
- * One page of a folder. A page already on its way is not asked for again, and a later page
- * whose reply comes after a newer first page is dropped: it continues a list that has since
- * been replaced.
+ * One page of a folder, answering its outcome. A page already on its way is not asked for
+ * again: the caller gets that request's answer. A later page whose reply comes after a newer
+ * first page is dropped: it continues a list that has since been replaced.
  */
 function folderFetch(
   folder: FolderName,
@@ -67,23 +62,23 @@ function folderFetch(
   nextPage: number,
   call: () => Promise<unknown>,
   withNewCount: boolean,
-): AppThunk {
+): AppThunk<Promise<Outcome>> {
   const types = triple(stem);
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     const book = folderBook(getState, folder);
     const key = `${String(heldSid(getState))} ${nextPage}`;
-    if (book.inFlight.has(key)) {
-      return;
+    const running = book.inFlight.get(key);
+    if (running) {
+      return running;
     }
-    book.inFlight.add(key);
     const firstPagesBefore = book.firstPagesTaken;
-    let released = false;
+    let answer: Promise<Outcome> | null = null;
     // Only this fetch's own hold goes: a retry asked while the answer was taken holds it now.
     const release = () => {
-      if (!released) {
-        released = true;
+      if (answer !== null && book.inFlight.get(key) === answer) {
         book.inFlight.delete(key);
       }
+      answer = null;
     };
     const counting: typeof dispatch = (action) => {
       const type = isRecord(action) ? action.type : undefined;
@@ -97,15 +92,14 @@ function folderFetch(
       }
       return dispatch(action);
     };
-    try {
-      await backendRequest(types, call, {
-        extras: { nextPage },
-        refuse: (reply) => mailFolderProblem(reply, withNewCount),
-        superseded: () => nextPage > 0 && book.firstPagesTaken !== firstPagesBefore,
-      })(counting, getState);
-    } finally {
-      release();
-    }
+    const request = backendRequest(types, call, {
+      extras: { nextPage },
+      refuse: (reply) => mailFolderProblem(reply, withNewCount),
+      superseded: () => nextPage > 0 && book.firstPagesTaken !== firstPagesBefore,
+    })(counting, getState).then(outcomeOfEnd);
+    answer = request.finally(release);
+    book.inFlight.set(key, answer);
+    return answer;
   };
 }
 
@@ -147,22 +141,23 @@ export const doSentRefreshOnMount = (refresh: boolean) => ({
 const FOLDERS: readonly FolderName[] = ['mailInbox', 'mailSent', 'mailAll'];
 
 /**
- * Deletes the whole conversation with the member `userId`. The folders drop the member's rows
- * at once; should the backend refuse, each gets back the rows it dropped, at their indexes.
+ * Deletes the whole conversation with the member `userId` and answers the outcome. The
+ * folders drop the member's rows at once; should the backend refuse, each gets back the rows
+ * it dropped, at their indexes.
  */
 export const oxaDeleteMessages =
-  (sid: string, userId: unknown): AppThunk =>
+  (sid: string, userId: unknown): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const state = getState();
     const restore: Record<string, TakenRow[]> = {};
     for (const name of FOLDERS) {
-      const folder = memberOf(state, name) as MailFolder | undefined;
+      const folder = heldMailFolder(state, name);
       const taken = folder ? deletedConversationRows(folder, userId) : [];
       if (taken.length > 0) {
         restore[name] = taken;
       }
     }
-    await backendRequest(
+    const end = await backendRequest(
       triple('OXA_API_DELETE_MESSAGES_'),
       () =>
         oxaAPIOld(
@@ -172,15 +167,16 @@ export const oxaDeleteMessages =
         ),
       { extras: { userId, restore }, refuse: deletionRefusal },
     )(dispatch, getState);
+    return outcomeOfEnd(end);
   };
 
 /**
  * The client hands some failures over as replies (a lost session comes back as a redirect
  * with `success` false): only a reply that says it succeeded is a deletion.
  */
-const deletionRefusal = (reply: unknown) => {
-  const success = memberOf(reply, 'success');
-  return success === true || success === 1 ? undefined : 'The conversation was not deleted';
-};
+const deletionRefusal = (reply: unknown) =>
+  isRecord(reply) && (reply.success === true || reply.success === 1)
+    ? undefined
+    : 'The conversation was not deleted';
 
 export const resetDeleteMessages = () => ({ type: RESET_DELETE_MESSAGES });

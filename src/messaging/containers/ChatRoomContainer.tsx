@@ -1,54 +1,10 @@
 import React, { Component } from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
-import { Config, memberPhotoAddress, screenPicAddress } from '../../core/config/Config';
-import { WINDOW_WIDTH } from '../../core/layout';
-import { Log } from '../../core/log';
-import { Actions, linkRun, type SceneParams } from '../../core/navigation';
-import type { AppState } from '../../core/store';
-import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
+import { Config, screenPicAddress } from '../../core/config/Config';
+import { Actions, linkRun } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
-import {
-  oxaApiClearUserActions,
-  oxaApiToggleFavorite,
-  oxaToggleBlockUser,
-  oxaApiMemberProfile,
-  setMemberImagesData,
-  type FavoritesTooltip,
-  NO_FAVORITES_TOOLTIP,
-  membersFavoritesTooltip,
-  measurePhotos,
-  refusalText,
-  reportMember,
-  feedbackFlagKey,
-  selectFavoriteRequest,
-  selectMemberRecord,
-  selectMemberRequest,
-} from '../../member';
-import { alert } from '../../platform/alert';
-import { storeFbData, carryOutSessionOutcome } from '../../account';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { Image } from '../../ui/controls/Image';
-import { AppToast } from '../../ui/controls/Toast';
+import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
-import {
-  addDeactivatedMember,
-  bumpDownBadgeNumber,
-  changeRoute,
-  clearApiSendMessageToUserError,
-  clearIndividualUserMailMessages,
-  doInboxRefreshOnMount,
-  doSentRefreshOnMount,
-  oxaApiIndividualUserIMMessages,
-  oxaApiIndividualUserMailMessages,
-  oxaApiSendMessageToUser,
-  oxaDeleteMessages,
-  reloadConversationSilently,
-  resetRoute,
-} from '../actions';
-import { type DisplayedList, displayedListMemo } from '../chatRoomList';
-import { sentCopyAmong, type SentMessage } from '../sendConfirmation';
-import { notConfirmed } from '../../core/api/outcome';
+import { displayedListMemo } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
 import { ChatRoomView } from '../views/ChatRoomView';
 import {
@@ -57,72 +13,16 @@ import {
   askRemoveAttachment,
   pickChatPhoto,
 } from './chatAttachments';
-import {
-  selectChatRefreshAsked,
-  selectConversation,
-  selectDeactivatedMembers,
-  selectInstantMessages,
-  selectOwnChatSide,
-  selectOwnProfile,
-  selectPushRun,
-  selectSessionSid,
-} from '../selectors';
+import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
+import { roomOptions } from './chatRoomOptions';
+import { measurePartnerPhotos, partnerIdOf, routeValues } from './chatRoomPartner';
+import { RoomSender } from './chatRoomSend';
+
+export type { ChatRoomContainerProps };
+export { partnerIdOf };
 
 const CONTAINER = 'ChatRoomContainer';
 const NO_MESSAGES: Readonly<Record<string, ConversationMessage>> = Object.freeze({});
-
-type ChatRoomParams = SceneParams['chatRoom'];
-
-const mapState = (state: AppState, own: ChatRoomParams) => ({
-  memberProfile: selectMemberRecord(state),
-  oxaMemberProfile: selectMemberRequest(state),
-  oxaUserActions: selectFavoriteRequest(state),
-  myProfile: selectOwnProfile(state),
-  ownSide: selectOwnChatSide(state),
-  sid: selectSessionSid(state),
-  conversation: selectConversation(state, own.username),
-  oxaMailMessages: state.oxaApiIndividualUserMailMessages,
-  instantMessages: selectInstantMessages(state, own.username),
-  oxaIMMessages: state.oxaApiIndividualUserIMMessages,
-  oxaSendMessage: state.oxaApiSendMessageToUser,
-  deactivatedMembers: selectDeactivatedMembers(state),
-  notificationsProcessStatus: selectPushRun(state),
-  refreshFlag: selectChatRefreshAsked(state),
-  fbData: state.fbData,
-});
-
-const mapDispatch = {
-  oxaApiMemberProfile,
-  oxaApiIndividualUserMailMessages,
-  oxaApiIndividualUserIMMessages,
-  reloadConversationSilently,
-  clearIndividualUserMailMessages,
-  oxaApiSendMessageToUser,
-  clearApiSendMessageToUserError,
-  oxaApiToggleFavorite,
-  oxaToggleBlockUser,
-  oxaApiClearUserActions,
-  reportMember,
-  oxaDeleteMessages,
-  setMemberImagesData,
-  addDeactivatedMember,
-  bumpDownBadgeNumber,
-  changeRoute,
-  resetRoute,
-  doInboxRefreshOnMount,
-  doSentRefreshOnMount,
-  dataRefreshed,
-  loadContainer,
-  unloadContainer,
-  deepLinkFinished: linkRun.finished,
-  notificationsPageShowed: linkRun.pushPageShowed,
-  storeFbData,
-  carryOutSessionOutcome,
-};
-
-const connector = connect(mapState, mapDispatch);
-
-export type ChatRoomContainerProps = ConnectedProps<typeof connector> & ChatRoomParams;
 
 interface ChatRoomState extends ChatAttachment {
   startImagesPrefetch: boolean;
@@ -130,22 +30,11 @@ interface ChatRoomState extends ChatAttachment {
   messageDelivered: boolean;
 }
 
-/** The scene's own values: plain values only, so the route record holds no functions. */
-function routeValues(props: ChatRoomParams): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(props).filter(
-      ([, value]) => typeof value !== 'function' && typeof value !== 'symbol',
-    ),
-  );
-}
-
-/** The address of one of the partner's photos whose size the member screen will want. */
-const photoSizeAddress = (id: unknown) => memberPhotoAddress('SCREEN_SIZE', id);
-
 /**
  * The chat room's data: the partner's record, the conversation's mail with the partner's
  * instant messages, a silent reload of the newest page every 25 seconds, sending texts and
- * photos, and what the member does to the partner (favourite, block, report, deletion).
+ * photos, and what the member does to the partner (favourite, block, report, deletion). Each
+ * read and write is awaited: the room goes on from the answer it gets.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   private open = false;
@@ -153,22 +42,19 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   private mailMessagesInitialLoad = false;
   private mailMessagesInitialLoaded = false;
   private imMessagesInitialLoaded = false;
-  private messageSent = false;
+  /** Counts the reload flags taken: a read asked before the latest one no longer counts. */
+  private readRound = 0;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private intervalStarted = false;
   private showDeactivatedAlertForMember = false;
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
   private readonly stillOpen = () => this.open;
-  /** A send whose answer did not come, nor the message with a read since. */
-  private unconfirmed: SentMessage | null = null;
 
   constructor(props: ChatRoomContainerProps) {
     super(props);
     this.state = {
-      attachmentBase64: null,
-      attachmentUrl: null,
-      defaultText: null,
+      ...NO_ATTACHMENT,
       startImagesPrefetch: props.dontFetchImages === true,
       messageDelivered: false,
     };
@@ -183,13 +69,12 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     if (props.memberProfile.username === props.username) {
       this.memberLoaded = true;
     } else {
-      this.fetchMemberData();
+      void this.readPartner();
     }
-    this.mailMessagesInitialLoad = true;
-    this.fetchUserMailMessages();
+    void this.readConversation();
     props.changeRoute('chatRoom', routeValues(props));
     if (props.instantMessages === undefined) {
-      void props.oxaApiIndividualUserIMMessages(props.sid, props.username);
+      void this.readInstantMessages();
     } else {
       this.imMessagesInitialLoaded = true;
     }
@@ -204,45 +89,22 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     const before = this.flags();
     if (props.refreshFlag && !previous.refreshFlag) {
       props.dataRefreshed(CONTAINER);
+      this.readRound += 1;
       this.memberLoaded = false;
-      props.clearIndividualUserMailMessages(props.username);
-      this.fetchMemberData();
       this.mailMessagesInitialLoaded = false;
       this.mailMessagesInitialLoad = false;
+      props.clearIndividualUserMailMessages(props.username);
+      void this.readPartner();
     }
-    const imReadEnded =
-      previous.oxaIMMessages.isFetching === true && props.oxaIMMessages.isFetching !== true;
-    if (
-      props.instantMessages !== undefined ||
-      (imReadEnded && props.oxaIMMessages.status === 'fail')
-    ) {
+    if (props.instantMessages !== undefined) {
       this.imMessagesInitialLoaded = true;
     }
-    const mailReadEnded =
-      previous.oxaMailMessages.isFetching === true && props.oxaMailMessages.isFetching !== true;
-    if (mailReadEnded && this.mailMessagesInitialLoad && !this.mailMessagesInitialLoaded) {
-      this.mailMessagesInitialLoaded = true;
-    }
-    const memberReadEnded =
-      previous.oxaMemberProfile.isFetching === true && props.oxaMemberProfile.isFetching !== true;
-    if (memberReadEnded && !this.memberLoaded) {
-      this.memberLoaded = true;
-    }
-    if (this.memberLoaded) {
-      if (previous.oxaMailMessages.isFetching !== true && !this.mailMessagesInitialLoad) {
-        this.mailMessagesInitialLoad = true;
-        this.fetchUserMailMessages();
-      }
-      this.afterMemberLoaded(props);
-    }
+    this.afterMemberLoaded(props);
     this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
-    this.answerSend(previous);
     if (props.conversation !== previous.conversation) {
-      this.confirmLate();
+      this.sender.confirmLate(props.conversation?.messages);
     }
-    if (this.flags().some((value, index) => value !== before[index])) {
-      this.forceUpdate();
-    }
+    this.redrawOnChange(before);
   }
 
   /** The fields the view is drawn from, to tell whether one changed. */
@@ -256,42 +118,53 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     ];
   }
 
-  /**
-   * A failed send is told once; a photo sent is dropped from the writing bar; a send that
-   * went through lets the "Message sent" prompt show.
-   */
-  private answerSend(previous: ChatRoomContainerProps) {
-    const props = this.props;
-    const error = props.oxaSendMessage.error;
-    if (previous.oxaSendMessage.error === false && error !== false && error !== undefined) {
-      alert(Strings.messageSendError, String(error), [
-        { text: Strings.okButton, onPress: () => props.clearApiSendMessageToUserError() },
-      ]);
-    }
-    const sendEnded =
-      previous.oxaSendMessage.isFetching !== props.oxaSendMessage.isFetching &&
-      props.oxaSendMessage.isFetching !== true;
-    const pending = this.state.attachmentBase64 !== null || this.state.attachmentUrl !== null;
-    if (sendEnded && pending && error === false) {
-      this.setState(NO_ATTACHMENT);
-    }
-    if (sendEnded && error === false && this.messageSent && !this.state.messageDelivered) {
-      this.setState({ messageDelivered: true });
+  private redrawOnChange(before: unknown[]) {
+    if (this.open && this.flags().some((value, index) => value !== before[index])) {
+      this.forceUpdate();
     }
   }
 
-  /**
-   * A message whose send got no answer, brought by a later read of the conversation: it was
-   * sent after all, so the writing bar lets it go rather than offer it for a second send.
-   */
-  private confirmLate() {
-    const messages = this.props.conversation?.messages;
-    if (!this.unconfirmed || !isRecord(messages) || !sentCopyAmong(messages, this.unconfirmed)) {
+  /** The partner's record; once it is in (or failed), the room goes on with the partner. */
+  private async readPartner() {
+    const round = this.readRound;
+    await this.props.oxaApiMemberProfile(this.props.username, this.props.sid, this.stillOpen);
+    if (!this.open || round !== this.readRound) {
       return;
     }
-    this.unconfirmed = null;
-    this.props.clearApiSendMessageToUserError();
-    this.setState({ ...NO_ATTACHMENT, defaultText: '' });
+    const before = this.flags();
+    this.memberLoaded = true;
+    if (!this.mailMessagesInitialLoad) {
+      void this.readConversation();
+    }
+    this.redrawOnChange(before);
+  }
+
+  /** The conversation's first page; the room shows its list once it has answered. */
+  private async readConversation() {
+    const round = this.readRound;
+    this.mailMessagesInitialLoad = true;
+    await this.props.oxaApiIndividualUserMailMessages(
+      this.props.sid,
+      this.props.username,
+      0,
+      false,
+      this.stillOpen,
+    );
+    if (!this.open || round !== this.readRound) {
+      return;
+    }
+    const before = this.flags();
+    this.mailMessagesInitialLoaded = true;
+    this.redrawOnChange(before);
+  }
+
+  private async readInstantMessages() {
+    await this.props.oxaApiIndividualUserIMMessages(this.props.sid, this.props.username);
+    if (this.open) {
+      const before = this.flags();
+      this.imMessagesInitialLoaded = true;
+      this.redrawOnChange(before);
+    }
   }
 
   override componentWillUnmount() {
@@ -331,18 +204,11 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     const photoIds = partner.profilePhotosIds;
     if (holdsPartner && Array.isArray(photoIds) && !this.state.startImagesPrefetch) {
       this.setState({ startImagesPrefetch: true });
-      void measurePhotos(
-        photoIds.map((id) => ({ id, url: photoSizeAddress(id) })),
-        (address, success, failure) => void Image.getSize(address, success, failure),
-        WINDOW_WIDTH,
-        (photo) => {
-          if (this.open) {
-            this.props.setMemberImagesData({ ...photo });
-          }
-        },
-        (error) =>
-          Log.exception(error, { breadcrumb: 'Mail profileImageUrls Image.getSize error' }),
-      );
+      measurePartnerPhotos(photoIds, (photo) => {
+        if (this.open) {
+          this.props.setMemberImagesData(photo);
+        }
+      });
     }
   }
 
@@ -352,20 +218,6 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.refreshTimer = null;
     }
   }
-
-  fetchUserMailMessages = () => {
-    void this.props.oxaApiIndividualUserMailMessages(
-      this.props.sid,
-      this.props.username,
-      0,
-      false,
-      this.stillOpen,
-    );
-  };
-
-  fetchMemberData = () => {
-    void this.props.oxaApiMemberProfile(this.props.username, this.props.sid, this.stillOpen);
-  };
 
   loadMoreMessages = () => {
     const nextPage = Number(this.props.conversation?.nextPage);
@@ -380,82 +232,24 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     }
   };
 
-  sendMessage = (text: string) => {
-    const { sid, username, myProfile } = this.props;
-    this.messageSent = true;
-    void this.props
-      .oxaApiSendMessageToUser(
-        sid,
-        username,
-        text,
-        this.state.attachmentBase64,
-        this.state.attachmentUrl,
-        this.unconfirmed,
-      )
-      .then(({ outcome, sent }) => {
-        // Not found by the read after it: a later read may still bring it.
-        this.unconfirmed = notConfirmed(outcome) ? sent : null;
-        return this.props.carryOutSessionOutcome(outcome);
-      });
-    void keyValueStore.setItem(feedbackFlagKey(String(myProfile.username ?? '')), true);
-  };
+  private readonly sender = new RoomSender({
+    props: () => this.props,
+    attachment: () => this.state,
+    isOpen: this.stillOpen,
+    attach: (change) => this.setState(change),
+    delivered: () => this.setState({ messageDelivered: true }),
+  });
+  readonly sendMessage = this.sender.send;
 
-  onToggleFavorite = (action: 'add' | 'rem') => {
-    void this.props.oxaApiToggleFavorite(this.props.sid, this.props.username, action);
-  };
-
-  /** The room closes once the report is taken; a refusal is told by the main screen. */
-  reportUser = async (reason: string) => {
-    const end = await this.props.reportMember(this.props.sid, this.props.username, reason);
-    if (this.open && memberOf(end, 'type') === 'OXA_API_REPORT_USER_SUCCESS') {
-      Actions.pop();
-    }
-  };
-
-  /**
-   * Blocks or unblocks the partner. The room closes (with the member screen under it, when
-   * that opened it) only once the backend took it; a refusal is told and the room stays.
-   * Resolves with whether it was taken.
-   */
-  toggleBlockUser = async (action: 'add' | 'rem'): Promise<boolean> => {
-    const { sid, username } = this.props;
-    Log.trackAnalytics('event', action === 'add' ? 'block_user' : 'unblock_user', { action });
-    const taken = await this.props.oxaToggleBlockUser(
-      { sid, username, type: 'block', action },
-      sid,
-      undefined,
-      (error) => AppToast.show(refusalText(error)),
-    );
-    if (taken && this.open) {
-      Actions.pop();
-      if (this.props.currentRoute === 'member') {
-        Actions.pop();
-      }
-    }
-    return taken;
-  };
-
-  goToMember = () => {
-    this.props.oxaApiClearUserActions();
-    Actions.member({
-      username: this.props.username,
-      fromMessageProfile: true,
-      direction: 'vertical',
-      dontFetchImages: false,
-      isDeepLink: false,
-      breadcrumb: 'chatRoom',
-    });
-  };
-
-  /** The whole conversation goes; the partner's id comes from its first entry, else the record. */
-  deleteMessages = (messages: DisplayedList) => {
-    const partnerId = partnerIdOf(messages, this.props.username, this.props.memberProfile);
-    if (partnerId === undefined) {
-      return;
-    }
-    void this.props.oxaDeleteMessages(this.props.sid, partnerId);
-    this.onBack(true);
-  };
+  private readonly options = roomOptions({
+    props: () => this.props,
+    isOpen: this.stillOpen,
+    leave: (afterDelete) => this.onBack(afterDelete),
+  });
+  readonly onToggleFavorite = this.options.onToggleFavorite;
+  readonly reportUser = this.options.reportUser;
+  readonly toggleBlockUser = this.options.toggleBlockUser;
+  readonly deleteMessages = this.options.deleteMessages;
 
   onBack = (afterDelete = false) => {
     const props = this.props;
@@ -463,7 +257,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     props.bumpDownBadgeNumber(props.username);
     if (!afterDelete) {
       props.doInboxRefreshOnMount(true);
-      if (this.messageSent) {
+      if (this.sender.sentAny) {
         props.doSentRefreshOnMount(true);
       }
     }
@@ -485,14 +279,15 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
 
   private messages() {
     const { memberProfile, ownSide, username } = this.props;
+    const holdsPartner = memberProfile.username === username;
     return this.displayedList(
       this.props.conversation?.messages ?? NO_MESSAGES,
       this.props.instantMessages,
       {
         partner: {
           username,
-          id: memberProfile.username === username ? memberProfile.id : undefined,
-          genderId: memberProfile.username === username ? memberProfile.genderId : undefined,
+          id: holdsPartner ? memberProfile.id : undefined,
+          genderId: holdsPartner ? memberProfile.genderId : undefined,
         },
         me: { username: ownSide.username, id: ownSide.id, genderId: ownSide.genderId },
       },
@@ -501,6 +296,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
 
   override render() {
     const props = this.props;
+    const { requests } = props;
     const { attachmentBase64, attachmentUrl, defaultText } = this.state;
     const nextPage = props.conversation?.nextPage;
     const partner = props.memberProfile;
@@ -522,25 +318,26 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           nextPage={
             nextPage !== undefined && nextPage !== null && Number(nextPage) !== 0 ? nextPage : ''
           }
-          messagesFetching={props.oxaMailMessages.isFetching === true}
-          showReceivedMailMessageWithoutLoader={props.oxaMailMessages.silent === true}
+          messagesFetching={requests.mailReading}
+          showReceivedMailMessageWithoutLoader={requests.mailReadSilent}
           bothInitialMessagesFetched={
             this.imMessagesInitialLoaded && this.mailMessagesInitialLoaded
           }
           loadMoreMessages={this.loadMoreMessages}
           memberProfile={this.memberLoaded ? partner : { username: null }}
-          memberProfileFetching={props.oxaMemberProfile.isFetching === true}
+          memberProfileFetching={requests.memberReading}
           memberProfileFetched={this.memberLoaded}
           // The backend gives the flag as 1 or 0; a toggle here leaves it a boolean.
           isPersonFavorite={Boolean(partner.favLink)}
           isBlocked={partner.blocked === true}
           onToggleFavorite={this.onToggleFavorite}
-          oxaUserActionsIsFetching={props.oxaUserActions.isFetching === true}
+          oxaUserActionsIsFetching={requests.favoriteRunning}
           favoritesTooltip={this.favoritesTooltip}
           showDeactivatedAlertForMember={this.showDeactivatedAlertForMember}
           addDeactivatedMember={props.addDeactivatedMember}
           oxaApiSendMessageToUser={this.sendMessage}
-          oxaSendMessageToUser={props.oxaSendMessage}
+          messageIsSending={requests.sending}
+          sendFailed={requests.sendFailed}
           onCameraPressed={() => void this.onOpenImagePickerOpen()}
           defaultText={defaultText}
           attachmentBase64={attachmentBase64}
@@ -548,12 +345,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           attachmentAttached={attachmentBase64 !== null || attachmentUrl !== null}
           removeAttachment={this.removeAttachmentAlert}
           deleteMessages={this.deleteMessages}
-          canDeleteMessages={(messages) =>
-            partnerIdOf(messages, props.username, props.memberProfile) !== undefined
-          }
+          canDeleteMessages={this.options.canDeleteMessages}
           reportUser={this.reportUser}
           toggleBlockUser={this.toggleBlockUser}
-          goToMember={this.goToMember}
+          goToMember={this.options.goToMember}
           onBack={() => this.onBack(false)}
           oxaApiIndividualMailMessages={props.oxaMailMessages}
           oxaIndividualUserIMMessages={props.oxaIMMessages}
@@ -571,28 +366,4 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   }
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/**
- * The partner's member id for a deletion: from the conversation's first entry (its author
- * when the partner wrote it, else its recipient), else the partner record's; none when
- * neither knows it.
- */
-export function partnerIdOf(
-  messages: DisplayedList,
-  username: string,
-  memberProfile: JsonRecord,
-): unknown {
-  const first = messages.entries[0];
-  if (first) {
-    const id = first.user.username === username ? first.user.id : first.message.recipient_id;
-    if (hasValue(id)) {
-      return id;
-    }
-  }
-  return memberProfile.username === username && hasValue(memberProfile.id)
-    ? memberProfile.id
-    : undefined;
-}
-
-export const ChatRoomContainer = connector(BareChatRoomContainer);
+export const ChatRoomContainer = chatRoomConnector(BareChatRoomContainer);

@@ -3,25 +3,20 @@ import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } 
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log/Log';
 import { Actions, whileShown } from '../../core/navigation';
-import { Strings } from '../../core/strings/texts/messaging';
 import {
   NO_FAVORITES_TOOLTIP,
   type FavoritesTooltip,
   useFavoritesBubble,
-  MemberOptionsModal,
-  ReportUserModal,
   ToolTipBubble,
 } from '../../member';
-import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { AppToast } from '../../ui/controls/Toast';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import type { DisplayedList } from '../chatRoomList';
-import { BlockUserModal } from './BlockUserModal';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatRoomFooter } from './ChatRoomFooter';
+import { ChatRoomOptions } from './ChatRoomOptions';
 import { SYSTEM_PARTNER, dayAnchors, listAreaShows, takesOver } from './chatRoomRules';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
@@ -49,7 +44,10 @@ export interface ChatRoomViewProps {
   showDeactivatedAlertForMember: boolean;
   addDeactivatedMember: (username: string) => void;
   oxaApiSendMessageToUser: (text: string) => void;
-  oxaSendMessageToUser: RequestStatus;
+  /** A message is on its way. */
+  messageIsSending: boolean;
+  /** The last send failed, and the writing bar still holds it. */
+  sendFailed: boolean;
   onCameraPressed: () => void;
   defaultText?: string | null;
   attachmentAttached: boolean;
@@ -84,8 +82,6 @@ export interface ChatRoomViewProps {
 
 /** How long the room waits, once it has closed, to have the main screen raise its popup. */
 const POPUP_DELAY = 300;
-/** The block confirmation has faded before its toast shows. */
-const BLOCK_TOAST_DELAY = 100;
 
 /** The session id the backend wants in attachment addresses, from the member read's reply. */
 function attachmentSid(memberRead: RequestStatus): string | null {
@@ -100,14 +96,8 @@ function attachmentSid(memberRead: RequestStatus): string | null {
  * data and every change of it belong to the container.
  */
 export function ChatRoomView(props: ChatRoomViewProps) {
-  const {
-    personUsername,
-    messages,
-    nextPage,
-    messagesFetching,
-    bothInitialMessagesFetched,
-    oxaSendMessageToUser,
-  } = props;
+  const { personUsername, messages, nextPage, messagesFetching, bothInitialMessagesFetched } =
+    props;
   const system = personUsername === SYSTEM_PARTNER;
   const insets = useSafeAreaInsets();
 
@@ -116,9 +106,6 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const [dataSource, setDataSource] = useState(messages);
   const [isFavorite, setIsFavorite] = useState(false);
   const [isInfo, setIsInfo] = useState(false);
-  const [showReport, setShowReport] = useState(false);
-  const [showBlockUserModal, setShowBlockUserModal] = useState(false);
-  const [isBlocked, setIsBlocked] = useState(props.isBlocked === true);
   const { bubbleText, hideBubble } = useFavoritesBubble(
     props.favoritesTooltip ?? NO_FAVORITES_TOOLTIP,
   );
@@ -162,10 +149,6 @@ export function ChatRoomView(props: ChatRoomViewProps) {
       startTransition(() => setDataSource(messages));
     } else if (takesOver(dataSource, messages, false)) {
       startTransition(() => setDataSource(messages));
-    }
-    // The partner record often comes after the room opened: its block flag is taken then.
-    if (props.memberProfileFetched && !before.memberProfileFetched) {
-      setIsBlocked(props.isBlocked === true);
     }
     if (!messagesFetching && !props.memberProfileFetching && !refreshing) {
       setIsFavorite(props.isPersonFavorite);
@@ -257,46 +240,6 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     setIsInfo(!isInfo);
   };
 
-  const askToDelete = () => {
-    Log.trackPage('Delete Messages - Popup');
-    // The sheet steps aside: the question must not sit under it.
-    setIsInfo(false);
-    alert(
-      `${Strings.deleteMessages} ?`,
-      Strings.yourMessageHistory.replace('{username}', personUsername),
-      [
-        {
-          text: Strings.yesDeleteMessages,
-          style: 'destructive',
-          onPress: () => {
-            setIsInfo(false);
-            props.deleteMessages?.(messages);
-          },
-        },
-        { text: Strings.noDeleteMessages, onPress: () => setIsInfo(false) },
-      ],
-    );
-  };
-
-  /** The block step: the toast and the flipped state only once the backend took it. */
-  const blockUser = () => {
-    const action = isBlocked ? 'rem' : 'add';
-    setIsInfo(false);
-    setShowBlockUserModal(false);
-    void props.toggleBlockUser?.(action).then((taken) => {
-      if (!taken) {
-        return;
-      }
-      setIsBlocked(action === 'add');
-      setTimeout(() => {
-        AppToast.show(action === 'add' ? Strings.userBlockedSuccess : Strings.userUnblockedSuccess);
-      }, BLOCK_TOAST_DELAY);
-    });
-  };
-
-  const canDelete =
-    props.deleteMessages !== undefined && (props.canDeleteMessages?.(messages) ?? true);
-
   return (
     <View style={styles.room} testID="chat-room">
       <NavBar
@@ -360,49 +303,19 @@ export function ChatRoomView(props: ChatRoomViewProps) {
           ) : (
             <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
           )}
-          <ReportUserModal
-            modalVisible={showReport}
-            reportUser={(reason) => void props.reportUser?.(reason)}
-            closeModal={() => setShowReport(false)}
-          />
-          <MemberOptionsModal
-            modalVisible={isInfo}
-            closeModal={() => setIsInfo(false)}
-            fromChat
-            page="Chat Options"
-            goToMember={
-              partnerShown && props.goToMember
-                ? () => {
-                    setIsInfo(false);
-                    props.goToMember?.();
-                  }
-                : undefined
-            }
-            deleteMessages={canDelete ? askToDelete : undefined}
-            blockUser={
-              partnerShown && props.toggleBlockUser
-                ? () => {
-                    setIsInfo(false);
-                    setShowBlockUserModal(true);
-                  }
-                : undefined
-            }
-            reportUser={
-              partnerShown && props.reportUser
-                ? () => {
-                    setIsInfo(false);
-                    setShowReport(true);
-                  }
-                : undefined
-            }
-            isBlocked={isBlocked}
-          />
-          <BlockUserModal
-            modalVisible={showBlockUserModal}
-            username={personUsername}
-            isBlocked={isBlocked}
-            blockUser={blockUser}
-            closeModal={() => setShowBlockUserModal(false)}
+          <ChatRoomOptions
+            personUsername={personUsername}
+            messages={messages}
+            open={isInfo}
+            setOpen={setIsInfo}
+            partnerShown={partnerShown}
+            isBlocked={props.isBlocked}
+            memberProfileFetched={props.memberProfileFetched}
+            deleteMessages={props.deleteMessages}
+            canDeleteMessages={props.canDeleteMessages}
+            reportUser={props.reportUser}
+            toggleBlockUser={props.toggleBlockUser}
+            goToMember={props.goToMember}
           />
         </View>
         {system ? null : (
@@ -421,10 +334,8 @@ export function ChatRoomView(props: ChatRoomViewProps) {
             attachmentUrl={props.attachmentUrl}
             removeAttachment={props.removeAttachment}
             onClickOutOfImage={() => Keyboard.dismiss()}
-            messageIsSending={oxaSendMessageToUser.isFetching === true}
-            sendFailed={
-              oxaSendMessageToUser.error !== false && oxaSendMessageToUser.error !== undefined
-            }
+            messageIsSending={props.messageIsSending}
+            sendFailed={props.sendFailed}
             // The keyboard covers the home indicator while it is up.
             bottomInset={keyboardShown ? 0 : insets.bottom}
           />

@@ -7,6 +7,7 @@ import { createAppStore } from '../../../core/store';
 import { Image } from '../../../ui/controls/Image';
 import { NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
+import type { Outcome } from '../../../core/api/outcome';
 import {
   BareChatRoomContainer,
   type ChatRoomContainerProps,
@@ -44,7 +45,8 @@ const idle = { isFetching: false, status: '', error: false, response: null };
 const NOTHING_SENT = { knownIds: new Set<string>(), me: '', text: '', withPhoto: false, sentAt: 0 };
 
 function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContainerProps {
-  const spy = () => jest.fn(() => Promise.resolve(undefined));
+  // The room's reads stay unanswered unless a case answers them.
+  const spy = () => jest.fn(() => new Promise<undefined>(() => undefined));
   return {
     username: PARTNER,
     memberProfile: { username: null },
@@ -58,6 +60,14 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     instantMessages: undefined,
     oxaIMMessages: { ...idle },
     oxaSendMessage: { ...idle },
+    requests: {
+      mailReading: false,
+      mailReadSilent: false,
+      memberReading: false,
+      favoriteRunning: false,
+      sending: false,
+      sendFailed: false,
+    },
     deactivatedMembers: [],
     notificationsProcessStatus: {},
     refreshFlag: false,
@@ -66,16 +76,13 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     oxaApiIndividualUserIMMessages: spy(),
     reloadConversationSilently: spy(),
     clearIndividualUserMailMessages: jest.fn(),
-    oxaApiSendMessageToUser: jest.fn(() =>
-      Promise.resolve({ outcome: { kind: 'done' as const, reply: {} }, sent: NOTHING_SENT }),
-    ),
-    carryOutSessionOutcome: jest.fn(() => Promise.resolve(false)),
+    sendChatMessage: spy(),
     clearApiSendMessageToUserError: jest.fn(),
-    oxaApiToggleFavorite: spy(),
-    oxaToggleBlockUser: jest.fn(() => Promise.resolve(true)),
+    toggleFavoritePartner: spy(),
+    toggleBlockPartner: jest.fn(() => Promise.resolve({ kind: 'done', reply: undefined })),
     oxaApiClearUserActions: jest.fn(),
-    reportMember: spy(),
-    oxaDeleteMessages: spy(),
+    reportPartner: jest.fn(() => Promise.resolve({ kind: 'done', reply: undefined })),
+    deleteConversation: spy(),
     setMemberImagesData: jest.fn(),
     addDeactivatedMember: jest.fn(),
     bumpDownBadgeNumber: jest.fn(),
@@ -175,13 +182,24 @@ describe('the partner photo sizes', () => {
 });
 
 describe('the silent reload', () => {
-  it('reads page 0 silently every 25 seconds once the partner is in, and stops on unmount', () => {
-    const props = roomProps();
+  it('reads page 0 silently every 25 seconds once the partner is in, and stops on unmount', async () => {
+    let answerMember = () => undefined as void;
+    const props = roomProps({
+      oxaApiMemberProfile: jest.fn(
+        () =>
+          new Promise<undefined>((resolve) => {
+            answerMember = () => resolve(undefined);
+          }),
+      ),
+    } as Partial<ChatRoomContainerProps>);
     const { update, unmount } = mount(props);
     act(() => jest.advanceTimersByTime(30_000));
     expect(props.reloadConversationSilently).not.toHaveBeenCalled();
-    update({ oxaMemberProfile: { ...idle, isFetching: true } });
-    update({ oxaMemberProfile: { ...idle, status: 'success' }, memberProfile: mira });
+    // The record is in the store before the read has answered the room: no timer yet.
+    update({ memberProfile: mira });
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(props.reloadConversationSilently).not.toHaveBeenCalled();
+    await act(async () => answerMember());
     act(() => jest.advanceTimersByTime(50_000));
     expect(props.reloadConversationSilently).toHaveBeenCalledTimes(2);
     expect(props.reloadConversationSilently).toHaveBeenCalledWith(
@@ -202,15 +220,20 @@ describe('the silent reload', () => {
     expect(props.unloadContainer).toHaveBeenCalledWith('ChatRoomContainer');
   });
 
-  it('a reload flag reads the conversation and the partner again, without a second timer', () => {
-    const props = roomProps({ memberProfile: mira, instantMessages: {} });
+  it('a reload flag reads the conversation and the partner again, without a second timer', async () => {
+    const props = roomProps({
+      memberProfile: mira,
+      instantMessages: {},
+      oxaApiMemberProfile: jest.fn(() => Promise.resolve(undefined)),
+    });
     const { update } = mount(props);
     update({ refreshFlag: true });
     expect(props.dataRefreshed).toHaveBeenCalledWith('ChatRoomContainer');
     expect(props.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
     expect(props.oxaApiMemberProfile).toHaveBeenCalledTimes(1);
-    update({ oxaMemberProfile: { ...idle, isFetching: true } });
-    update({ oxaMemberProfile: { ...idle, status: 'success' } });
+    // The conversation is read again once the partner's read has answered.
+    expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
     // The first read after the flag.
     expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledTimes(2);
     act(() => jest.advanceTimersByTime(25_000));
@@ -237,7 +260,7 @@ describe('leaving the chat room', () => {
     const props = roomProps({ memberProfile: mira });
     const { room } = mount(props);
     act(() => room().deleteMessages(NO_DISPLAYED_ENTRIES));
-    expect(props.oxaDeleteMessages).toHaveBeenCalledWith('sid-1', '101');
+    expect(props.deleteConversation).toHaveBeenCalledWith('sid-1', '101');
     expect(props.doInboxRefreshOnMount).not.toHaveBeenCalled();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
@@ -250,37 +273,53 @@ describe('leaving the chat room', () => {
     const props = roomProps({
       memberProfile: mira,
       currentRoute,
-      oxaToggleBlockUser: jest.fn(() => Promise.resolve(taken)),
+      toggleBlockPartner: jest.fn(() =>
+        Promise.resolve(taken ? { kind: 'done', reply: undefined } : { kind: 'refused' }),
+      ),
     } as Partial<ChatRoomContainerProps>);
     const { room } = mount(props);
     await act(async () => {
       expect(await room().toggleBlockUser('add')).toBe(taken);
     });
-    expect(props.oxaToggleBlockUser).toHaveBeenCalledWith(
-      { sid: 'sid-1', username: PARTNER, type: 'block', action: 'add' },
-      'sid-1',
-      undefined,
-      expect.any(Function),
-    );
+    expect(props.toggleBlockPartner).toHaveBeenCalledWith('sid-1', PARTNER, 'add');
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
   });
 });
 
 describe('sending a message', () => {
-  const sending = { ...idle, isFetching: true };
   it.each([
-    ['went through', { ...idle }, 1],
-    ['failed', { ...idle, error: 'Network request timed out after 15000 ms' }, 0],
-  ])('says the message was sent only when it %s', (_what, ended, prompts) => {
-    const props = roomProps({ memberProfile: mira });
-    const { room, update } = mount(props);
-    act(() => room().sendMessage('Hello from the train'));
-    expect(props.oxaApiSendMessageToUser).toHaveBeenCalled();
-    update({ oxaSendMessage: sending });
-    expect(screen.queryByText(/Message sent to/)).toBeNull();
-    update({ oxaSendMessage: ended });
-    expect(screen.queryAllByText(/Message sent to/)).toHaveLength(prompts);
-  });
+    ['went through', { kind: 'done', reply: {} }, 1],
+    ['timed out', { kind: 'timedOut' }, 0],
+    ['was refused', { kind: 'refused', message: 'Not now' }, 0],
+    ['ended the session', { kind: 'lostSession' }, 0],
+  ] as Array<[string, Outcome, number]>)(
+    'says the message was sent only when it %s',
+    async (_what, outcome, prompts) => {
+      let answer = () => undefined as void;
+      const props = roomProps({
+        memberProfile: mira,
+        sendChatMessage: jest.fn(
+          () =>
+            new Promise((resolve) => {
+              answer = () => resolve({ outcome, sent: NOTHING_SENT });
+            }),
+        ),
+      } as Partial<ChatRoomContainerProps>);
+      const { room } = mount(props);
+      act(() => room().sendMessage('Hello from the train'));
+      expect(props.sendChatMessage).toHaveBeenCalledWith(
+        'sid-1',
+        PARTNER,
+        'Hello from the train',
+        null,
+        null,
+        null,
+      );
+      expect(screen.queryByText(/Message sent to/)).toBeNull();
+      await act(async () => answer());
+      expect(screen.queryAllByText(/Message sent to/)).toHaveLength(prompts);
+    },
+  );
 });
 
 describe('a send that got no answer', () => {
@@ -303,7 +342,7 @@ describe('a send that got no answer', () => {
     const props = roomProps({
       memberProfile: mira,
       conversation: conversation(entry('1', 'Hello')),
-      oxaApiSendMessageToUser: jest.fn(() =>
+      sendChatMessage: jest.fn(() =>
         Promise.resolve({ outcome: { kind: 'timedOut' as const }, sent }),
       ),
     });
@@ -330,7 +369,7 @@ describe('the favourite star', () => {
     mount(props).update({});
     expect(screen.queryByTestId('icon-navbarstarFilled') !== null).toBe(lit);
     fireEvent.press(screen.getByTestId('navbar-button-star'));
-    expect(props.oxaApiToggleFavorite).toHaveBeenCalledWith('sid-1', PARTNER, action);
+    expect(props.toggleFavoritePartner).toHaveBeenCalledWith('sid-1', PARTNER, action);
   });
 });
 

@@ -1,12 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
 import { installNavigator } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
-import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
-import { fakeToast } from '../../../platform/toast/fake';
 import { MessagesContainer } from '../MessagesContainer';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 
@@ -38,67 +36,9 @@ function openScreen(isDeepLink?: boolean) {
       <MessagesContainer isDeepLink={deepLink} />
     </Provider>
   );
-  const view = render(screenOf(isDeepLink));
-  /** New properties from the router, which change nothing of the deletion. */
-  const rerender = (deepLink: boolean) => view.rerender(screenOf(deepLink));
-  return Object.assign(store, { rerender });
+  render(screenOf(isDeepLink));
+  return store;
 }
-
-const deletion = (
-  store: ReturnType<typeof createAppStore>,
-  end: { type: string; [field: string]: unknown },
-) =>
-  act(() => {
-    store.dispatch({ type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: '7' });
-    store.dispatch(end);
-  });
-
-const deletionToasts = () =>
-  fakeToast.requests().filter((toast) => toast.message === 'Messages Successfuly Deleted');
-const deletionAlerts = () =>
-  fakeAlert.pending().filter((shown) => shown.title === 'Messages Delete Error');
-
-describe('the messages screen’s report of a deletion', () => {
-  it('toasts an accepted deletion once, for 3500 ms, and resets the record', () => {
-    const store = openScreen();
-    deletion(store, { type: 'OXA_API_DELETE_MESSAGES_SUCCESS', response: { success: true } });
-    expect(deletionToasts()).toHaveLength(1);
-    expect(deletionToasts()[0].options).toMatchObject({ duration: 3500 });
-    expect(store.getState().oxaApiDeleteMessages.status).toBe('');
-    expect(deletionAlerts()).toHaveLength(0);
-  });
-
-  it('raises the alert of a failure once, whatever else changes, and Close resets it', () => {
-    const store = openScreen();
-    deletion(store, { type: 'OXA_API_DELETE_MESSAGES_FAILURE', error: { success: false } });
-    store.rerender(true);
-    store.rerender(false);
-    expect(deletionAlerts()).toHaveLength(1);
-    expect(fakeAlert.current()).toMatchObject({
-      title: 'Messages Delete Error',
-      message: 'Something went wrong, please try again later',
-    });
-    expect(deletionToasts()).toHaveLength(0);
-    expect(store.getState().oxaApiDeleteMessages.status).toBe('fail');
-    act(() => fakeAlert.press('Close'));
-    expect(store.getState().oxaApiDeleteMessages.status).toBe('');
-    // A second failure is a new one and is told again.
-    deletion(store, { type: 'OXA_API_DELETE_MESSAGES_FAILURE', error: { success: false } });
-    expect(deletionAlerts()).toHaveLength(1);
-  });
-
-  it('tells a deletion that ended before the screen opened', () => {
-    const store = createAppStore();
-    store.dispatch({ type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: '7' });
-    store.dispatch({ type: 'OXA_API_DELETE_MESSAGES_FAILURE', error: {} });
-    render(
-      <Provider store={store}>
-        <MessagesContainer />
-      </Provider>,
-    );
-    expect(deletionAlerts()).toHaveLength(1);
-  });
-});
 
 describe('the messages screen’s bar and tabs', () => {
   it.each([

@@ -1,0 +1,43 @@
+/** The steps of a member in the chat room: opening it from the inbox and its options. */
+import { expect, type App, type Page } from './fixtures';
+import { grantPushPermission, logInAsDemoToMain } from './roadIn';
+
+export const PARTNER = 'MiraTravels';
+
+export const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
+export const room = (page: Page) => page.getByTestId('chat-room');
+
+/** Logged in as the demo member, in the chat room with `partner`, opened from the inbox. */
+export async function openRoom(page: Page, app: App, partner = PARTNER) {
+  await grantPushPermission(page);
+  await logInAsDemoToMain(page, app);
+  await page.getByTestId('navbar-button-chat').click();
+  await inboxPage(page).getByText(partner, { exact: true }).first().click();
+  await expect(room(page)).toBeVisible();
+  await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+}
+
+/** Picks an option of the room's options sheet. */
+export async function roomOption(page: Page, name: string) {
+  await room(page).getByTestId('navbar-button-options').click();
+  await page.getByTestId('member-options-modal').getByRole('button', { name }).click();
+}
+
+/** Deletes the whole conversation from the room's options. */
+export async function deleteConversation(page: Page) {
+  await roomOption(page, 'Delete Messages');
+  await page.getByText('Yes, Delete Messages').click();
+}
+
+/** Blocks the partner from the room's options. */
+export async function blockPartner(page: Page) {
+  await roomOption(page, 'Block User');
+  await page.getByText('Yes, Block').click();
+}
+
+/** Reports the partner from the room's options for inappropriate messages. */
+export async function reportPartner(page: Page) {
+  await roomOption(page, 'Report User');
+  await page.getByLabel('Inappropriate Messages').click();
+  await page.getByTestId('report-user-modal').getByRole('button', { name: 'Report User' }).click();
+}

@@ -1,0 +1,113 @@
+import type { Outcome } from '../../../core/api/outcome';
+import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeToast } from '../../../platform/toast/fake';
+import { deleteConversation, toggleBlockPartner } from '../chatRoomOptions';
+
+const mockCarriedOut: Outcome[] = [];
+jest.mock('../../../account', () => ({
+  carryOutSessionOutcome: (outcome: Outcome) => () => {
+    const ends = outcome.kind === 'banned' || outcome.kind === 'lostSession';
+    if (ends) {
+      mockCarriedOut.push(outcome);
+    }
+    return Promise.resolve(ends);
+  },
+}));
+
+let mockDeletionOutcome: Outcome = { kind: 'dropped' };
+jest.mock('../../actions', () => ({
+  ...jest.requireActual<object>('../../actions'),
+  oxaDeleteMessages: () => () => Promise.resolve(mockDeletionOutcome),
+}));
+
+/** What the block request is rejected with; nothing when the backend takes it. */
+let mockBlockRejection: unknown;
+jest.mock('../../../member', () => ({
+  oxaToggleBlockUser:
+    (_data: unknown, _sid: string, _done: unknown, refused: (error: unknown) => void) => () => {
+      if (mockBlockRejection === undefined) {
+        return Promise.resolve(true);
+      }
+      refused(mockBlockRejection);
+      return Promise.resolve(false);
+    },
+}));
+
+const dispatched: unknown[] = [];
+const dispatch = (action: unknown): unknown =>
+  typeof action === 'function'
+    ? (action as (d: typeof dispatch, g: () => unknown) => unknown)(dispatch, () => ({}))
+    : dispatched.push(action);
+
+beforeEach(() => {
+  mockCarriedOut.length = 0;
+  dispatched.length = 0;
+});
+
+const resets = () =>
+  dispatched.filter((action) => (action as { type: string }).type === 'RESET_DELETE_MESSAGES');
+const deletionAlerts = () =>
+  fakeAlert.pending().filter((shown) => shown.title === 'Messages Delete Error');
+const toasts = () => fakeToast.requests().map((toast) => toast.message);
+
+describe('the deletion of a conversation, told by its answer', () => {
+  it.each<[string, Outcome, 'toast' | 'alert' | 'session' | 'nothing']>([
+    ['done', { kind: 'done', reply: { success: true } }, 'toast'],
+    ['refused', { kind: 'refused', message: 'Not now' }, 'alert'],
+    ['timed out', { kind: 'timedOut' }, 'alert'],
+    ['unreadable', { kind: 'unknown' }, 'alert'],
+    ['a lost session', { kind: 'lostSession' }, 'session'],
+    ['a ban', { kind: 'banned' }, 'session'],
+    ['dropped after a logout', { kind: 'dropped' }, 'nothing'],
+  ])('%s', async (_what, outcome, told) => {
+    mockDeletionOutcome = outcome;
+    expect(await deleteConversation('sid-1', '101')(dispatch, () => ({}))).toEqual(outcome);
+    expect(toasts()).toEqual(told === 'toast' ? ['Messages Successfuly Deleted'] : []);
+    if (told === 'toast') {
+      expect(fakeToast.lastRequest().options).toMatchObject({ duration: 3500 });
+      expect(resets()).toHaveLength(1);
+    }
+    expect(deletionAlerts()).toHaveLength(told === 'alert' ? 1 : 0);
+    expect(mockCarriedOut).toEqual(told === 'session' ? [outcome] : []);
+    if (told === 'alert') {
+      // The alert says the string table's text, whatever the backend said, and Close resets.
+      expect(fakeAlert.current()).toMatchObject({
+        message: 'Something went wrong, please try again later',
+      });
+      expect(resets()).toHaveLength(0);
+      fakeAlert.press('Close');
+      expect(resets()).toHaveLength(1);
+    }
+  });
+});
+
+describe('a block from the room, told by its answer', () => {
+  it.each<[string, unknown, Outcome['kind'], string[]]>([
+    ['taken', undefined, 'done', []],
+    [
+      'refused with the site’s reason',
+      { error: { fields: { user: 'You cannot block this member now' } } },
+      'refused',
+      ['You cannot block this member now'],
+    ],
+    [
+      'a page that is no JSON',
+      new SyntaxError('Unexpected token <'),
+      'unknown',
+      ['Unknown Error Occurred'],
+    ],
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      'unreachable',
+      ['No Network Connection'],
+    ],
+    ['a lost session', { success: false, redirected: true, url: '/auth' }, 'lostSession', []],
+  ])('%s', async (_what, rejection, kind, told) => {
+    mockBlockRejection = rejection;
+    const outcome = await toggleBlockPartner('sid-1', 'MiraTravels', 'add')(dispatch, () => ({}));
+    expect(outcome.kind).toBe(kind);
+    expect(toasts()).toEqual(told);
+    expect(mockCarriedOut.map((one) => one.kind)).toEqual(kind === 'lostSession' ? [kind] : []);
+  });
+});

@@ -1,0 +1,98 @@
+/** The chat room's connection to the store: what it reads and the operations it calls. */
+import { connect, type ConnectedProps } from 'react-redux';
+import { linkRun, type SceneParams } from '../../core/navigation';
+import type { AppState } from '../../core/store';
+import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { storeFbData } from '../../account';
+import {
+  oxaApiClearUserActions,
+  oxaApiMemberProfile,
+  setMemberImagesData,
+  selectFavoriteRequest,
+  selectMemberRecord,
+  selectMemberRequest,
+} from '../../member';
+import {
+  addDeactivatedMember,
+  bumpDownBadgeNumber,
+  changeRoute,
+  clearApiSendMessageToUserError,
+  clearIndividualUserMailMessages,
+  doInboxRefreshOnMount,
+  doSentRefreshOnMount,
+  oxaApiIndividualUserIMMessages,
+  oxaApiIndividualUserMailMessages,
+  reloadConversationSilently,
+  resetRoute,
+} from '../actions';
+import {
+  selectChatRefreshAsked,
+  selectChatRoomRequests,
+  selectConversation,
+  selectDeactivatedMembers,
+  selectInstantMessages,
+  selectOwnChatSide,
+  selectOwnProfile,
+  selectPushRun,
+  selectSessionSid,
+} from '../selectors';
+import {
+  deleteConversation,
+  reportPartner,
+  toggleBlockPartner,
+  toggleFavoritePartner,
+} from './chatRoomOptions';
+import { sendChatMessage } from './chatRoomSend';
+
+type ChatRoomParams = SceneParams['chatRoom'];
+
+const mapState = (state: AppState, own: ChatRoomParams) => ({
+  memberProfile: selectMemberRecord(state),
+  oxaMemberProfile: selectMemberRequest(state),
+  oxaUserActions: selectFavoriteRequest(state),
+  myProfile: selectOwnProfile(state),
+  ownSide: selectOwnChatSide(state),
+  sid: selectSessionSid(state),
+  conversation: selectConversation(state, own.username),
+  oxaMailMessages: state.oxaApiIndividualUserMailMessages,
+  instantMessages: selectInstantMessages(state, own.username),
+  oxaIMMessages: state.oxaApiIndividualUserIMMessages,
+  oxaSendMessage: state.oxaApiSendMessageToUser,
+  requests: selectChatRoomRequests(state),
+  deactivatedMembers: selectDeactivatedMembers(state),
+  notificationsProcessStatus: selectPushRun(state),
+  refreshFlag: selectChatRefreshAsked(state),
+  fbData: state.fbData,
+});
+
+const mapDispatch = {
+  oxaApiMemberProfile,
+  oxaApiIndividualUserMailMessages,
+  oxaApiIndividualUserIMMessages,
+  reloadConversationSilently,
+  clearIndividualUserMailMessages,
+  sendChatMessage,
+  clearApiSendMessageToUserError,
+  toggleFavoritePartner,
+  toggleBlockPartner,
+  reportPartner,
+  deleteConversation,
+  oxaApiClearUserActions,
+  setMemberImagesData,
+  addDeactivatedMember,
+  bumpDownBadgeNumber,
+  changeRoute,
+  resetRoute,
+  doInboxRefreshOnMount,
+  doSentRefreshOnMount,
+  dataRefreshed,
+  loadContainer,
+  unloadContainer,
+  deepLinkFinished: linkRun.finished,
+  notificationsPageShowed: linkRun.pushPageShowed,
+  storeFbData,
+};
+
+export const chatRoomConnector = connect(mapState, mapDispatch);
+
+export type ChatRoomContainerProps = ConnectedProps<typeof chatRoomConnector> & ChatRoomParams;

@@ -1,0 +1,182 @@
+/**
+ * What the chat room does to its partner, from its star and its options: the favourite
+ * toggle, blocking, reporting and the deletion of the whole conversation. Each answers its
+ * caller with the request's outcome once the member has been told of it: a ban or a lost
+ * session goes to the session handling, any other failure is told with the string table's
+ * text or the backend's own reason, and only `done` lets the room go on as if it was done.
+ */
+import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
+import { Log } from '../../core/log';
+import { Actions } from '../../core/navigation';
+import type { JsonRecord } from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store/types';
+import { Strings } from '../../core/strings/texts/messaging';
+import { carryOutSessionOutcome } from '../../account';
+import { oxaApiToggleFavorite, oxaToggleBlockUser, reportMember } from '../../member';
+import { alert } from '../../platform/alert';
+import { AppToast } from '../../ui/controls/Toast';
+import { oxaDeleteMessages, resetDeleteMessages } from '../actions';
+import type { DisplayedList } from '../chatRoomList';
+import { partnerIdOf } from './chatRoomPartner';
+
+const DELETION_TOAST_MS = 3500;
+
+const DONE: Outcome = { kind: 'done', reply: undefined };
+
+/**
+ * Carries out an outcome that ends the session; tells any other failure with `tell`.
+ * Nothing is said of `done`, nor of an answer that was dropped.
+ */
+export const answerFailure =
+  (outcome: Outcome, tell: (text: string) => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (outcome.kind === 'done' || outcome.kind === 'dropped') {
+      return;
+    }
+    if (await carryOutSessionOutcome(outcome)(dispatch, getState)) {
+      return;
+    }
+    const text = outcomeText(outcome);
+    if (text !== null) {
+      tell(text);
+    }
+  };
+
+/**
+ * The star. A refusal the star's bubble tells ("not added"); an end of the session the
+ * toggle has carried out.
+ */
+export const toggleFavoritePartner =
+  (sid: string, username: string, action: 'add' | 'rem'): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState) => {
+    return outcomeOfEnd(await oxaApiToggleFavorite(sid, username, action)(dispatch, getState));
+  };
+
+/** Blocks ("add") or unblocks ("rem") the partner; a failure is told in a toast. */
+export const toggleBlockPartner =
+  (sid: string, username: string, action: 'add' | 'rem'): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState) => {
+    Log.trackAnalytics('event', action === 'add' ? 'block_user' : 'unblock_user', { action });
+    let failure: Outcome = { kind: 'dropped' };
+    const taken = await oxaToggleBlockUser(
+      { sid, username, type: 'block', action },
+      sid,
+      undefined,
+      (error) => {
+        failure = outcomeOfEnd({ error });
+      },
+    )(dispatch, getState);
+    if (taken) {
+      return DONE;
+    }
+    await answerFailure(failure, (text) => AppToast.show(text))(dispatch, getState);
+    return failure;
+  };
+
+/**
+ * Reports the partner. The frame's toast tells how a report went, and the report has
+ * carried out an end of the session.
+ */
+export const reportPartner =
+  (sid: string, username: string, reason: string): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState) => {
+    return outcomeOfEnd(await reportMember(sid, username, reason)(dispatch, getState));
+  };
+
+/**
+ * Deletes the whole conversation with the partner and tells how it went, wherever the member
+ * is by then (the room closes at once): a toast and a reset record when it went, else the
+ * deletion's alert, whose button resets the record.
+ */
+export const deleteConversation =
+  (sid: string, partnerId: unknown): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState) => {
+    const outcome = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
+    if (outcome.kind === 'done') {
+      AppToast.show(Strings.messagesDeleted, { duration: DELETION_TOAST_MS });
+      dispatch(resetDeleteMessages());
+      return outcome;
+    }
+    await answerFailure(outcome, () =>
+      alert(Strings.deleteMessagesError, Strings.deleteMessagesErrorText, [
+        { text: Strings.closeButton, onPress: () => dispatch(resetDeleteMessages()) },
+      ]),
+    )(dispatch, getState);
+    return outcome;
+  };
+
+/** What the room's option handlers need of the room. */
+export interface OptionsHost {
+  props(): {
+    sid: string;
+    username: string;
+    currentRoute?: string;
+    memberProfile: JsonRecord;
+    toggleFavoritePartner(sid: string, username: string, action: 'add' | 'rem'): Promise<Outcome>;
+    toggleBlockPartner(sid: string, username: string, action: 'add' | 'rem'): Promise<Outcome>;
+    reportPartner(sid: string, username: string, reason: string): Promise<Outcome>;
+    deleteConversation(sid: string, partnerId: unknown): Promise<Outcome>;
+    oxaApiClearUserActions(): unknown;
+  };
+  /** The room is still open: an answer that comes later closes nothing. */
+  isOpen(): boolean;
+  /** Leaves the room; after a deletion without asking the folders to read again. */
+  leave(afterDelete: boolean): void;
+}
+
+/** The handlers of the room's star and options, each going on from its awaited answer. */
+export function roomOptions(host: OptionsHost) {
+  return {
+    onToggleFavorite: (action: 'add' | 'rem') => {
+      const { sid, username } = host.props();
+      void host.props().toggleFavoritePartner(sid, username, action);
+    },
+    /** The room closes once the report is taken; a refusal is told by the main screen. */
+    reportUser: async (reason: string) => {
+      const { sid, username } = host.props();
+      const outcome = await host.props().reportPartner(sid, username, reason);
+      if (host.isOpen() && outcome.kind === 'done') {
+        Actions.pop();
+      }
+    },
+    /**
+     * Blocks or unblocks the partner. The room closes (with the member screen under it, when
+     * that opened it) only once the backend took it; a refusal is told and the room stays.
+     * Resolves with whether it was taken.
+     */
+    toggleBlockUser: async (action: 'add' | 'rem'): Promise<boolean> => {
+      const { sid, username } = host.props();
+      const taken = (await host.props().toggleBlockPartner(sid, username, action)).kind === 'done';
+      if (taken && host.isOpen()) {
+        Actions.pop();
+        if (host.props().currentRoute === 'member') {
+          Actions.pop();
+        }
+      }
+      return taken;
+    },
+    goToMember: () => {
+      host.props().oxaApiClearUserActions();
+      Actions.member({
+        username: host.props().username,
+        fromMessageProfile: true,
+        direction: 'vertical',
+        dontFetchImages: false,
+        isDeepLink: false,
+        breadcrumb: 'chatRoom',
+      });
+    },
+    /** The whole conversation goes; the partner's id comes from its first entry, else the record. */
+    deleteMessages: (messages: DisplayedList) => {
+      const { sid, username, memberProfile } = host.props();
+      const partnerId = partnerIdOf(messages, username, memberProfile);
+      if (partnerId === undefined) {
+        return;
+      }
+      void host.props().deleteConversation(sid, partnerId);
+      host.leave(true);
+    },
+    canDeleteMessages: (messages: DisplayedList) =>
+      partnerIdOf(messages, host.props().username, host.props().memberProfile) !== undefined,
+  };
+}

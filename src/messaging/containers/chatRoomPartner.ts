@@ -1,0 +1,55 @@
+/** What the chat room works out about its partner: the deletion's member id, the photo sizes. */
+import { memberPhotoAddress } from '../../core/config/Config';
+import { WINDOW_WIDTH } from '../../core/layout';
+import { Log } from '../../core/log';
+import type { JsonRecord } from '../../core/store/shapes';
+import { measurePhotos } from '../../member';
+import { Image } from '../../ui/controls/Image';
+import type { DisplayedList } from '../chatRoomList';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The partner's member id for a deletion: from the conversation's first entry (its author
+ * when the partner wrote it, else its recipient), else the partner record's; none when
+ * neither knows it.
+ */
+export function partnerIdOf(
+  messages: DisplayedList,
+  username: string,
+  memberProfile: JsonRecord,
+): unknown {
+  const first = messages.entries[0];
+  if (first) {
+    const id = first.user.username === username ? first.user.id : first.message.recipient_id;
+    if (hasValue(id)) {
+      return id;
+    }
+  }
+  return memberProfile.username === username && hasValue(memberProfile.id)
+    ? memberProfile.id
+    : undefined;
+}
+
+/**
+ * Measures the partner's photos at the size the member screen will want them, so that it
+ * opens with them laid out; `take` gets each one while the room still wants it.
+ */
+export function measurePartnerPhotos(photoIds: unknown[], take: (photo: JsonRecord) => void) {
+  void measurePhotos(
+    photoIds.map((id) => ({ id, url: memberPhotoAddress('SCREEN_SIZE', id) })),
+    (address, success, failure) => void Image.getSize(address, success, failure),
+    WINDOW_WIDTH,
+    (photo) => take({ ...photo }),
+    (error) => Log.exception(error, { breadcrumb: 'Mail profileImageUrls Image.getSize error' }),
+  );
+}
+
+/** The scene's own values: plain values only, so the route record holds no functions. */
+export function routeValues(props: object): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(props).filter(
+      ([, value]) => typeof value !== 'function' && typeof value !== 'symbol',
+    ),
+  );
+}

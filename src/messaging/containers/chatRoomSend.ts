@@ -1,0 +1,119 @@
+/**
+ * A chat message sent from the writing bar, told as the outcome rule has it: a ban or a lost
+ * session goes to the session handling, any other failure raises the send's alert with the
+ * string table's text or the backend's reason, and the answer goes back to the room, which
+ * lets the writing bar go only on `done`.
+ */
+import { notConfirmed } from '../../core/api/outcome';
+import { isRecord } from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store/types';
+import { Strings } from '../../core/strings/texts/messaging';
+import { alert } from '../../platform/alert';
+import {
+  clearApiSendMessageToUserError,
+  oxaApiSendMessageToUser,
+  type SendResult,
+} from '../actions';
+import { feedbackFlagKey } from '../../member';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { sentCopyAmong, type SentMessage } from '../sendConfirmation';
+import { type ChatAttachment, NO_ATTACHMENT } from './chatAttachments';
+import { answerFailure } from './chatRoomOptions';
+
+export const sendChatMessage =
+  (
+    sid: string,
+    username: string,
+    text: string,
+    photo: string | null,
+    photoUrl: string | null,
+    unanswered: SentMessage | null,
+  ): AppThunk<Promise<SendResult>> =>
+  async (dispatch, getState) => {
+    const result = await oxaApiSendMessageToUser(
+      sid,
+      username,
+      text,
+      photo,
+      photoUrl,
+      unanswered,
+    )(dispatch, getState);
+    await answerFailure(result.outcome, (told) =>
+      alert(Strings.messageSendError, told, [
+        { text: Strings.okButton, onPress: () => dispatch(clearApiSendMessageToUserError()) },
+      ]),
+    )(dispatch, getState);
+    return result;
+  };
+
+/** What the room's sender needs of the room. */
+export interface SenderHost {
+  props(): {
+    sid: string;
+    username: string;
+    myProfile: { username?: unknown };
+    sendChatMessage(...args: Parameters<typeof sendChatMessage>): Promise<SendResult>;
+    clearApiSendMessageToUserError(): unknown;
+  };
+  attachment(): ChatAttachment;
+  isOpen(): boolean;
+  /** Changes the writing bar: drops the photo, or lets a late-found message go. */
+  attach(change: ChatAttachment): void;
+  /** A message went through: the prompt that says it was sent may show. */
+  delivered(): void;
+}
+
+/**
+ * The room's writing bar as it sends: only a send that went through drops the photo and
+ * lets the "Message sent" prompt show; one that got no answer is kept, so that a later read
+ * or a second press finds it rather than store it twice.
+ */
+export class RoomSender {
+  /** A message has been sent from this room: leaving it asks the sent folder to read again. */
+  sentAny = false;
+  /** A send whose answer did not come, nor the message with a read since. */
+  private unconfirmed: SentMessage | null = null;
+
+  constructor(private readonly host: SenderHost) {}
+
+  send = (text: string) => {
+    const props = this.host.props();
+    const { attachmentBase64, attachmentUrl } = this.host.attachment();
+    this.sentAny = true;
+    void props
+      .sendChatMessage(
+        props.sid,
+        props.username,
+        text,
+        attachmentBase64,
+        attachmentUrl,
+        this.unconfirmed,
+      )
+      .then(({ outcome, sent }) => {
+        // Not found by the read after it: a later read may still bring it.
+        this.unconfirmed = notConfirmed(outcome) ? sent : null;
+        if (outcome.kind !== 'done' || !this.host.isOpen()) {
+          return;
+        }
+        const now = this.host.attachment();
+        if (now.attachmentBase64 !== null || now.attachmentUrl !== null) {
+          this.host.attach(NO_ATTACHMENT);
+        }
+        this.host.delivered();
+      });
+    void keyValueStore.setItem(feedbackFlagKey(String(props.myProfile.username ?? '')), true);
+  };
+
+  /**
+   * A message whose send got no answer, brought by a later read of the conversation: it was
+   * sent after all, so the writing bar lets it go rather than offer it for a second send.
+   */
+  confirmLate(messages: unknown) {
+    if (!this.unconfirmed || !isRecord(messages) || !sentCopyAmong(messages, this.unconfirmed)) {
+      return;
+    }
+    this.unconfirmed = null;
+    this.host.props().clearApiSendMessageToUserError();
+    this.host.attach({ ...NO_ATTACHMENT, defaultText: '' });
+  }
+}

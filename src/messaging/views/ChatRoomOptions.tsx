@@ -1,0 +1,140 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Log } from '../../core/log/Log';
+import { Strings } from '../../core/strings/texts/messaging';
+import { MemberOptionsModal, ReportUserModal } from '../../member';
+import { alert } from '../../platform/alert';
+import { AppToast } from '../../ui/controls/Toast';
+import type { DisplayedList } from '../chatRoomList';
+import { BlockUserModal } from './BlockUserModal';
+
+/** The block confirmation has faded before its toast shows. */
+const BLOCK_TOAST_DELAY = 100;
+
+export interface ChatRoomOptionsProps {
+  personUsername: string;
+  messages: DisplayedList;
+  /** The options sheet is up. */
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  /** The partner's record is in: the options that act on the partner show. */
+  partnerShown: boolean;
+  /** The partner is blocked; taken over when the partner's record comes. */
+  isBlocked?: boolean;
+  memberProfileFetched: boolean;
+  deleteMessages?: (messages: DisplayedList) => void;
+  canDeleteMessages?: (messages: DisplayedList) => boolean;
+  reportUser?: (reason: string) => unknown;
+  /** Blocks ("add") or unblocks ("rem"); resolves with whether the backend took it. */
+  toggleBlockUser?: (action: 'add' | 'rem') => Promise<boolean>;
+  goToMember?: () => void;
+}
+
+/**
+ * The chat room's options: the sheet with View Profile, Delete Messages, Block or Unblock
+ * and Report, the deletion's question, the block dialog and the report dialog.
+ */
+export function ChatRoomOptions(props: ChatRoomOptionsProps) {
+  const { personUsername, messages, open, setOpen, partnerShown } = props;
+  const [showReport, setShowReport] = useState(false);
+  const [showBlockUserModal, setShowBlockUserModal] = useState(false);
+  const [isBlocked, setIsBlocked] = useState(props.isBlocked === true);
+  const fetchedBefore = useRef(props.memberProfileFetched);
+
+  // The partner record often comes after the room opened: its block flag is taken then.
+  useEffect(() => {
+    if (props.memberProfileFetched && !fetchedBefore.current) {
+      setIsBlocked(props.isBlocked === true);
+    }
+    fetchedBefore.current = props.memberProfileFetched;
+  }, [props.memberProfileFetched, props.isBlocked]);
+
+  const askToDelete = () => {
+    Log.trackPage('Delete Messages - Popup');
+    // The sheet steps aside: the question must not sit under it.
+    setOpen(false);
+    alert(
+      `${Strings.deleteMessages} ?`,
+      Strings.yourMessageHistory.replace('{username}', personUsername),
+      [
+        {
+          text: Strings.yesDeleteMessages,
+          style: 'destructive',
+          onPress: () => {
+            setOpen(false);
+            props.deleteMessages?.(messages);
+          },
+        },
+        { text: Strings.noDeleteMessages, onPress: () => setOpen(false) },
+      ],
+    );
+  };
+
+  /** The block step: the toast and the flipped state only once the backend took it. */
+  const blockUser = () => {
+    const action = isBlocked ? 'rem' : 'add';
+    setOpen(false);
+    setShowBlockUserModal(false);
+    void props.toggleBlockUser?.(action).then((taken) => {
+      if (!taken) {
+        return;
+      }
+      setIsBlocked(action === 'add');
+      setTimeout(() => {
+        AppToast.show(action === 'add' ? Strings.userBlockedSuccess : Strings.userUnblockedSuccess);
+      }, BLOCK_TOAST_DELAY);
+    });
+  };
+
+  const canDelete =
+    props.deleteMessages !== undefined && (props.canDeleteMessages?.(messages) ?? true);
+  const { goToMember, reportUser } = props;
+
+  return (
+    <>
+      <ReportUserModal
+        modalVisible={showReport}
+        reportUser={(reason) => void reportUser?.(reason)}
+        closeModal={() => setShowReport(false)}
+      />
+      <MemberOptionsModal
+        modalVisible={open}
+        closeModal={() => setOpen(false)}
+        fromChat
+        page="Chat Options"
+        goToMember={
+          partnerShown && goToMember
+            ? () => {
+                setOpen(false);
+                goToMember();
+              }
+            : undefined
+        }
+        deleteMessages={canDelete ? askToDelete : undefined}
+        blockUser={
+          partnerShown && props.toggleBlockUser
+            ? () => {
+                setOpen(false);
+                setShowBlockUserModal(true);
+              }
+            : undefined
+        }
+        reportUser={
+          partnerShown && reportUser
+            ? () => {
+                setOpen(false);
+                setShowReport(true);
+              }
+            : undefined
+        }
+        isBlocked={isBlocked}
+      />
+      <BlockUserModal
+        modalVisible={showBlockUserModal}
+        username={personUsername}
+        isBlocked={isBlocked}
+        blockUser={blockUser}
+        closeModal={() => setShowBlockUserModal(false)}
+      />
+    </>
+  );
+}
