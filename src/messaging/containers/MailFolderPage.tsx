@@ -1,4 +1,4 @@
-import React, { Component, type ComponentType } from 'react';
+import React, { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import type { ResolveThunks } from 'react-redux';
 import { linkRun } from '../../core/navigation';
 import type { JsonRecord, MailFolder } from '../../core/store/shapes';
@@ -11,7 +11,7 @@ import {
   type AdItem,
 } from '../../discovery';
 import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../actions';
-import { type MailPageRow, rowsWithAd } from '../mailRows';
+import { rowsWithAd } from '../mailRows';
 import { MessageList } from '../views/MessageList';
 import type { MailOrigin } from '../views/MessageListItem';
 
@@ -58,154 +58,127 @@ export type MailFolderPageProps = FolderPageState &
     isDeepLink?: boolean;
   };
 
-interface MailFolderPageState {
-  /** The ad shown: null until the ad has come, for good when it never does. */
-  currentAds: AdItem | null;
-  /** The page's own first load is running. */
-  isFetching: boolean;
-}
-
 /**
  * One page of the messages screen over one mail folder: it shows the folder's rows as they
  * come, with one ad third from the top once the ad has come, loads page 0 when the folder
- * asks for a refresh and further pages at the list's end.
+ * asks for a refresh and further pages at the list's end. Each load is awaited: the page goes
+ * on from the answer it gets.
  */
-export class MailFolderPage extends Component<MailFolderPageProps, MailFolderPageState> {
-  /**
-   * Each refresh request gives the folder a new record with the flag up; a failed reload
-   * leaves that record as it is. Per record the page sees one reload (its own, or one
-   * already running) and, should that fail, one retry; then it waits for the next request.
-   */
-  private answeredFolder: MailFolder | null = null;
-  private retriedFolder: MailFolder | null = null;
+export function MailFolderPage(props: MailFolderPageProps) {
+  const { kind, folder, fetching, adsApi, myProfile, isDeepLink } = props;
+  const leads = kind.leadsTheScreen === true;
+  const latest = useRef(props);
+  latest.current = props;
+  const open = useRef(true);
+  /** The page's own first load is running. */
+  const [firstLoading, setFirstLoading] = useState(
+    () =>
+      leads &&
+      ((folder.shouldRefresh === true && !fetching) ||
+        (folder.shouldRefresh === null && isDeepLink === true)),
+  );
+  /** The ad shown: null until the ad has come, for good when it never does. */
+  const [currentAds, setCurrentAds] = useState<AdItem | null>(null);
   /** The ad has come or failed, or the page shows none. */
-  private adStepOver: boolean;
-  private shown: { data: MailFolder['data'] | null; ad: AdItem | null; rows: MailPageRow[] } = {
-    data: null,
-    ad: null,
-    rows: [],
+  const adStepOver = useRef(!kind.ads || !isAdsEnabled(kind.ads.page));
+  /** The refresh request (a folder record with the flag up) last answered. */
+  const answered = useRef<MailFolder | null>(null);
+
+  const fetchFirstPage = () => {
+    const now = latest.current;
+    return now[now.kind.fetch](now.sid, 0);
   };
 
-  constructor(props: MailFolderPageProps) {
-    super(props);
-    const { folder, fetching, kind, isDeepLink } = props;
-    const firstLoad =
-      kind.leadsTheScreen === true &&
-      ((folder.shouldRefresh === true && !fetching) ||
-        (folder.shouldRefresh === null && isDeepLink === true));
-    this.adStepOver = !kind.ads || !isAdsEnabled(kind.ads.page);
-    this.state = { currentAds: null, isFetching: firstLoad };
-  }
+  /**
+   * Each refresh request gives the folder a new record with the flag up; a failed reload
+   * leaves that record as it is. Per record the page has one reload (its own, or the one
+   * already running, which the fetch joins) and, should that fail, one retry.
+   */
+  const answerRefresh = async (asked: MailFolder) => {
+    answered.current = asked;
+    const outcome = await fetchFirstPage();
+    if (open.current && outcome.kind !== 'done' && outcome.kind !== 'dropped') {
+      if (latest.current.folder === asked) {
+        await fetchFirstPage();
+      }
+    }
+  };
 
-  override componentDidMount() {
-    const props = this.props;
-    if (props.kind.leadsTheScreen) {
+  useEffect(() => {
+    open.current = true;
+    const now = latest.current;
+    if (now.kind.leadsTheScreen) {
       // Opening the mail box shows every folder as it is now.
-      this.answeredFolder = props.folder;
-      void props.oxaApiMailInbox(props.sid, 0);
-      void props.oxaApiMailSent(props.sid, 0);
-      void props.oxaApiMailAll(props.sid, 0);
-    } else {
-      this.answerRefresh();
+      answered.current = now.folder;
+      void now.oxaApiMailInbox(now.sid, 0).then(() => {
+        if (open.current) {
+          setFirstLoading(false);
+        }
+      });
+      void now.oxaApiMailSent(now.sid, 0);
+      void now.oxaApiMailAll(now.sid, 0);
     }
-    const genders = props.kind.ads && getAdsGenders(props.kind.ads.page, props.myProfile);
-    if (props.kind.ads && genders) {
-      void props.fetchAdsApi(genders.gender, genders.seeking, props.kind.ads.statTag, 1);
+    const genders = now.kind.ads && getAdsGenders(now.kind.ads.page, now.myProfile);
+    if (now.kind.ads && genders) {
+      void now.fetchAdsApi(genders.gender, genders.seeking, now.kind.ads.statTag, 1);
     }
-  }
+    return () => {
+      open.current = false;
+      if (latest.current.kind.leadsTheScreen) {
+        void latest.current.resetFetchAdsApi();
+      }
+    };
+  }, []);
 
-  override componentDidUpdate() {
-    this.answerRefresh();
-    if (this.state.isFetching && !this.props.fetching) {
-      this.setState({ isFetching: false });
+  useEffect(() => {
+    if (folder.shouldRefresh === true && folder !== answered.current) {
+      void answerRefresh(folder);
     }
-    this.takeAd();
-  }
+    // A refresh request is a new folder record; nothing else asks for a reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [folder]);
 
-  override componentWillUnmount() {
-    if (this.props.kind.leadsTheScreen) {
-      void this.props.resetFetchAdsApi();
-    }
-  }
-
-  private answerRefresh() {
-    const { folder, fetching, sid, kind } = this.props;
-    if (folder.shouldRefresh !== true) {
-      return;
-    }
-    if (fetching) {
-      this.answeredFolder = folder;
-      return;
-    }
-    if (folder !== this.answeredFolder) {
-      this.answeredFolder = folder;
-    } else if (folder !== this.retriedFolder) {
-      this.retriedFolder = folder;
-    } else {
-      return;
-    }
-    void this.props[kind.fetch](sid, 0);
-  }
-
-  private takeAd() {
-    const { adsApi, kind } = this.props;
-    if (this.adStepOver || !kind.ads || adsApi.isFetching === true) {
+  // The ad slot is shared by the pages: the page takes the ad, or gives it up, once.
+  useEffect(() => {
+    if (adStepOver.current || !kind.ads || adsApi.isFetching === true) {
       return;
     }
     if (adsApi.status === 'success') {
       const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
-      this.adStepOver = true;
-      this.setState({ currentAds: ad ?? null });
+      adStepOver.current = true;
+      setCurrentAds(ad ?? null);
     } else if (adsApi.status === 'fail') {
-      reportAdsError(kind.ads.page, this.props, this.state, this.props);
-      this.adStepOver = true;
-      void this.props.resetFetchAdsApi();
+      reportAdsError(kind.ads.page, latest.current, { currentAds }, latest.current);
+      adStepOver.current = true;
+      void latest.current.resetFetchAdsApi();
     }
-  }
+  }, [adsApi, kind.ads, currentAds]);
 
-  tryAgain = () => {
-    void this.props[this.props.kind.fetch](this.props.sid, 0);
-  };
-
-  loadMoreMessages = () => {
-    const { folder, fetching, sid, kind } = this.props;
-    const next = Number(folder.nextPage);
-    if (next > 0 && !fetching) {
-      void this.props[kind.fetch](sid, next);
+  const loadMoreMessages = () => {
+    const now = latest.current;
+    const next = Number(now.folder.nextPage);
+    if (next > 0 && !now.fetching) {
+      void now[now.kind.fetch](now.sid, next);
     }
   };
 
-  /** The rows to draw, built anew only when the folder's rows or the ad change. */
-  private rows(): MailPageRow[] {
-    const data = this.props.folder.data;
-    const ad = this.state.currentAds;
-    if (this.shown.data !== data || this.shown.ad !== ad) {
-      this.shown = { data, ad, rows: rowsWithAd(data, ad) };
-    }
-    return this.shown.rows;
-  }
-
-  override render() {
-    const { kind, fetching, adsApi, myProfile, isDeepLink } = this.props;
-    const rows = this.rows();
-    const Zero = kind.zeroMessages;
-    const leads = kind.leadsTheScreen === true;
-    // Rows show as soon as there are any; an empty page waits for its first load and its ad.
-    const initial =
-      leads && rows.length === 0 && (this.state.isFetching || adsApi.isFetching === true);
-    return (
-      <MessageList
-        messageProfiles={rows}
-        isFetching={fetching}
-        isInitialFetching={leads ? initial : undefined}
-        loadMoreMessages={this.loadMoreMessages}
-        zeroMessages={<Zero myProfile={myProfile} />}
-        failed={this.props.failed}
-        onTryAgain={this.tryAgain}
-        origin={kind.origin}
-        isDeepLink={leads ? isDeepLink : undefined}
-        deepLinkFinished={leads ? this.props.deepLinkFinished : undefined}
-      />
-    );
-  }
+  // The rows to draw, built anew only when the folder's rows or the ad change.
+  const rows = useMemo(() => rowsWithAd(folder.data, currentAds), [folder.data, currentAds]);
+  const Zero = kind.zeroMessages;
+  // Rows show as soon as there are any; an empty page waits for its first load and its ad.
+  const initial = leads && rows.length === 0 && (firstLoading || adsApi.isFetching === true);
+  return (
+    <MessageList
+      messageProfiles={rows}
+      isFetching={fetching}
+      isInitialFetching={leads ? initial : undefined}
+      loadMoreMessages={loadMoreMessages}
+      zeroMessages={<Zero myProfile={myProfile} />}
+      failed={props.failed}
+      onTryAgain={() => void fetchFirstPage()}
+      origin={kind.origin}
+      isDeepLink={leads ? isDeepLink : undefined}
+      deepLinkFinished={leads ? props.deepLinkFinished : undefined}
+    />
+  );
 }

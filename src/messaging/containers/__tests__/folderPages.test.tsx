@@ -7,19 +7,39 @@ import { createAppStore } from '../../../core/store';
 import { AllMessagesContainer, InboxContainer, SentContainer } from '../folderContainers';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 
-// Each fetch only starts its request: the test answers it.
+/**
+ * Each fetch only starts its request, and answers its caller once the test answers it; a
+ * page already on its way is not asked for again, its caller gets that request's answer.
+ */
+const mockRunning = new Map<string, { answer: Promise<unknown>; end: (kind: string) => void }>();
+/** The requests the fetches started, as folder and page. */
+const mockStarted: Array<[string, number]> = [];
 jest.mock('../../actions', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../actions');
-  const starting = (type: string) =>
+  const starting = (stem: string) =>
     jest.fn((_sid: string, nextPage = 0) => (dispatch: (action: object) => void) => {
-      dispatch({ type, nextPage });
-      return Promise.resolve(undefined);
+      const key = `${stem} ${nextPage}`;
+      const running = mockRunning.get(key);
+      if (running) {
+        return running.answer;
+      }
+      mockStarted.push([stem, nextPage]);
+      dispatch({ type: `OXA_API_MAIL_${stem}_REQUEST`, nextPage });
+      let end = (_kind: string) => undefined as void;
+      const answer = new Promise((resolve) => {
+        end = (kind) => {
+          mockRunning.delete(key);
+          resolve(kind === 'done' ? { kind, reply: {} } : { kind });
+        };
+      });
+      mockRunning.set(key, { answer, end });
+      return answer;
     });
   return {
     ...actual,
-    oxaApiMailInbox: starting('OXA_API_MAIL_INBOX_REQUEST'),
-    oxaApiMailSent: starting('OXA_API_MAIL_SENT_REQUEST'),
-    oxaApiMailAll: starting('OXA_API_MAIL_ALL_REQUEST'),
+    oxaApiMailInbox: starting('INBOX'),
+    oxaApiMailSent: starting('SENT'),
+    oxaApiMailAll: starting('ALL'),
   };
 });
 jest.mock('../../../discovery/ads/adActions', () => ({
@@ -77,14 +97,24 @@ const AD = {
   redirect: 'https://ads.test/rail',
 };
 
-const answer = (store: Store, stem: string, response: object, nextPage = 0) =>
+/** The folder's page request ends as the test says, and its caller hears of it. */
+const ended = (stem: string, nextPage: number, kind: string) =>
+  act(async () => {
+    mockRunning.get(`${stem} ${nextPage}`)?.end(kind);
+    await Promise.resolve();
+  });
+const answer = async (store: Store, stem: string, response: object, nextPage = 0) => {
   act(() => {
     store.dispatch({ type: `OXA_API_MAIL_${stem}_SUCCESS`, response, nextPage });
   });
-const fail = (store: Store, stem: string) =>
+  await ended(stem, nextPage, 'done');
+};
+const fail = async (store: Store, stem: string) => {
   act(() => {
     store.dispatch({ type: `OXA_API_MAIL_${stem}_FAILURE`, error: { message: 'HTTP 500' } });
   });
+  await ended(stem, 0, 'unknown');
+};
 const adCame = (store: Store) =>
   act(() => {
     store.dispatch({ type: 'FETCH_ADS_API_SUCCESS', response: [AD] });
@@ -106,10 +136,13 @@ function withStore(element: React.ReactElement, prepare: (store: Store) => void 
 const rowIds = () =>
   screen.queryAllByTestId(/^message-(row-\d+|ad-row)$/).map((row) => String(row.props.testID));
 
-const inboxCalls = () => actions.oxaApiMailInbox.mock.calls.map(([, page]) => page as number);
+/** The pages of the inbox whose requests went out. */
+const inboxCalls = () => mockStarted.filter(([stem]) => stem === 'INBOX').map(([, page]) => page);
 
 beforeAll(() => installNavigator(navigator));
 beforeEach(() => {
+  mockRunning.clear();
+  mockStarted.length = 0;
   for (const mock of [...Object.values(actions), ...Object.values(ads), navigator.navigate]) {
     if (jest.isMockFunction(mock)) {
       mock.mockClear();
@@ -118,26 +151,26 @@ beforeEach(() => {
 });
 
 describe('the inbox page', () => {
-  it('reads every folder once on opening, and not again as its properties change', () => {
+  it('reads every folder once on opening, and not again as its properties change', async () => {
     const { store } = withStore(<InboxContainer />);
     expect(inboxCalls()).toEqual([0]);
     expect(actions.oxaApiMailSent.mock.calls).toEqual([['S1', 0]]);
     expect(actions.oxaApiMailAll.mock.calls).toEqual([['S1', 0]]);
-    answer(store, 'INBOX', reply([entry(1, 'anna')]));
-    answer(store, 'SENT', reply([entry(2, 'bea')]));
+    await answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    await answer(store, 'SENT', reply([entry(2, 'bea')]));
     expect(inboxCalls()).toEqual([0]);
   });
 
   it.each([
     ['after the rows', ['rows', 'ad']],
     ['before the rows', ['ad', 'rows']],
-  ])('shows the rows as they come, and the ad third once it comes %s', (_when, order) => {
+  ])('shows the rows as they come, and the ad third once it comes %s', async (_when, order) => {
     const { store } = withStore(<InboxContainer />);
     for (const step of order) {
       if (step === 'ad') {
         adCame(store);
       } else {
-        answer(store, 'INBOX', reply([entry(1, 'anna'), entry(2, 'bea'), entry(3, 'cleo')]));
+        await answer(store, 'INBOX', reply([entry(1, 'anna'), entry(2, 'bea'), entry(3, 'cleo')]));
         expect(screen.getByText('cleo')).toBeTruthy();
       }
     }
@@ -146,7 +179,7 @@ describe('the inbox page', () => {
     expect(screen.getByText('Vienna 2 stops')).toBeTruthy();
     expect(screen.getByText('SPONSORED')).toBeTruthy();
     // A page that adds rows keeps the ad where it stands.
-    answer(store, 'INBOX', reply([entry(0, 'dora')]), 1);
+    await answer(store, 'INBOX', reply([entry(0, 'dora')]), 1);
     expect(rowIds()).toEqual([
       'message-row-3',
       'message-row-2',
@@ -156,17 +189,17 @@ describe('the inbox page', () => {
     ]);
   });
 
-  it('shows the loader while an empty inbox loads, then its rows', () => {
+  it('shows the loader while an empty inbox loads, then its rows', async () => {
     const { store } = withStore(<InboxContainer isDeepLink />);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    await answer(store, 'INBOX', reply([entry(1, 'anna')]));
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByText('anna')).toBeTruthy();
   });
 
-  it('draws unread rows in bold on the main background and read ones plainly', () => {
+  it('draws unread rows in bold on the main background and read ones plainly', async () => {
     const { store } = withStore(<InboxContainer />);
-    answer(store, 'INBOX', reply([entry(1, 'anna', '1'), entry(2, 'bea', '0')]));
+    await answer(store, 'INBOX', reply([entry(1, 'anna', '1'), entry(2, 'bea', '0')]));
     const weight = (name: string) =>
       [screen.getByText(name).props.style]
         .flat(3)
@@ -179,51 +212,53 @@ describe('the inbox page', () => {
     expect(weight('Subject 2')).toBe('bold');
   });
 
-  it('asks a failing reload again once per refresh request', () => {
+  it('asks a failing reload again once per refresh request', async () => {
     const { store } = withStore(<InboxContainer />);
-    answer(store, 'INBOX', reply([entry(1, 'anna')]));
-    actions.oxaApiMailInbox.mockClear();
+    await answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    mockStarted.length = 0;
     for (const round of [1, 2]) {
       raiseInboxFlag(store);
       expect(inboxCalls()).toHaveLength(2 * round - 1);
-      fail(store, 'INBOX');
+      await fail(store, 'INBOX');
       expect(inboxCalls()).toHaveLength(2 * round);
-      fail(store, 'INBOX');
+      await fail(store, 'INBOX');
       // Another change while the flag stays up asks nothing more.
-      answer(store, 'SENT', reply([entry(5, 'eve')]));
+      await answer(store, 'SENT', reply([entry(5, 'eve')]));
       expect(inboxCalls()).toHaveLength(2 * round);
       expect(screen.getByText('anna')).toBeTruthy();
     }
   });
 
-  it('counts a reload already running as the answer to the request', () => {
+  it('counts a reload already running as the answer to the request', async () => {
     const { store } = withStore(<InboxContainer />);
-    answer(store, 'INBOX', reply([entry(1, 'anna')]));
-    actions.oxaApiMailInbox.mockClear();
+    await answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    mockStarted.length = 0;
+    // Another screen's reload is on its way when the request comes.
     act(() => {
+      void store.dispatch(actions.oxaApiMailInbox('S1', 0) as never);
+      mockStarted.length = 0;
       store.dispatch({ type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
-      store.dispatch({ type: 'OXA_API_MAIL_INBOX_REQUEST' });
     });
     expect(inboxCalls()).toEqual([]);
-    fail(store, 'INBOX');
+    await fail(store, 'INBOX');
     expect(inboxCalls()).toEqual([0]);
-    fail(store, 'INBOX');
+    await fail(store, 'INBOX');
     expect(inboxCalls()).toEqual([0]);
   });
 
-  it('gives up its ad when the ad fails or the page closes', () => {
+  it('gives up its ad when the ad fails or the page closes', async () => {
     const { store, view } = withStore(<InboxContainer />);
     act(() => {
       store.dispatch({ type: 'FETCH_ADS_API_FAILURE', error: { message: 'Ad fetch error' } });
     });
     expect(ads.resetFetchAdsApi).toHaveBeenCalledTimes(1);
-    answer(store, 'INBOX', reply([entry(1, 'anna'), entry(2, 'bea'), entry(3, 'cleo')]));
+    await answer(store, 'INBOX', reply([entry(1, 'anna'), entry(2, 'bea'), entry(3, 'cleo')]));
     expect(rowIds()).not.toContain('message-ad-row');
     view.unmount();
     expect(ads.resetFetchAdsApi).toHaveBeenCalledTimes(2);
   });
 
-  it('ends a mail-box link run once, when its rows show', () => {
+  it('ends a mail-box link run once, when its rows show', async () => {
     const finished = jest.fn((_breadcrumbs?: string) => () => undefined);
     let started = true;
     installLinkRun({
@@ -236,8 +271,8 @@ describe('the inbox page', () => {
     } as unknown as LinkRun);
     const { store } = withStore(<InboxContainer isDeepLink />);
     expect(finished).not.toHaveBeenCalled();
-    answer(store, 'INBOX', reply([entry(1, 'anna')]));
-    answer(store, 'SENT', reply([]));
+    await answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    await answer(store, 'SENT', reply([]));
     expect(finished.mock.calls).toEqual([['Mail Messages']]);
     installLinkRun({ isProcessStarted: () => false } as unknown as LinkRun);
   });
@@ -250,10 +285,10 @@ describe('paging a mail page', () => {
     ['all messages', AllMessagesContainer, 'ALL', 'oxaApiMailAll'],
   ] as const)(
     'asks the %s folder for its next page only while one is left and none runs',
-    (_name, Page, stem, fetch) => {
+    async (_name, Page, stem, fetch) => {
       const { store } = withStore(<Page />);
       const rows = Array.from({ length: 10 }, (_, at) => entry(at + 1, `m${at + 1}`));
-      answer(store, stem, reply(rows, 1));
+      await answer(store, stem, reply(rows, 1));
       actions[fetch].mockClear();
       const list = () => screen.getByTestId(/^mail-list-/);
       const reachEnd = () =>
@@ -264,7 +299,7 @@ describe('paging a mail page', () => {
       expect(actions[fetch].mock.calls).toEqual([['S1', 1]]);
       reachEnd();
       expect(actions[fetch]).toHaveBeenCalledTimes(1);
-      answer(store, stem, reply([entry(20, 'last')], 0), 1);
+      await answer(store, stem, reply([entry(20, 'last')], 0), 1);
       reachEnd();
       expect(actions[fetch]).toHaveBeenCalledTimes(1);
     },
@@ -276,18 +311,21 @@ describe('a row of a mail page', () => {
     ['inbox', InboxContainer, 'INBOX'],
     ['sent', SentContainer, 'SENT'],
     ['allmessages', AllMessagesContainer, 'ALL'],
-  ] as const)('opens the chat room with its member from the %s page', (origin, Page, stem) => {
-    const { store } = withStore(<Page />);
-    answer(store, stem, reply([entry(4, 'dora')]));
-    fireEvent.press(screen.getByText('dora'));
-    expect(navigator.navigate).toHaveBeenCalledWith('chatRoom', {
-      default_photo_gender: 'woman',
-      username: 'dora',
-      userId: '104',
-      origin,
-      from: 'MessageListItem',
-    });
-  });
+  ] as const)(
+    'opens the chat room with its member from the %s page',
+    async (origin, Page, stem) => {
+      const { store } = withStore(<Page />);
+      await answer(store, stem, reply([entry(4, 'dora')]));
+      fireEvent.press(screen.getByText('dora'));
+      expect(navigator.navigate).toHaveBeenCalledWith('chatRoom', {
+        default_photo_gender: 'woman',
+        username: 'dora',
+        userId: '104',
+        origin,
+        from: 'MessageListItem',
+      });
+    },
+  );
 });
 
 describe('a mail page whose first read fails', () => {
@@ -297,7 +335,7 @@ describe('a mail page whose first read fails', () => {
     ['all messages', AllMessagesContainer, 'ALL', 'oxaApiMailAll', 'You Have '],
   ] as const)(
     'of the %s folder offers Try Again, not its empty view',
-    (_name, Page, stem, fetch, zero) => {
+    async (_name, Page, stem, fetch, zero) => {
       const { store } = withStore(<Page />, (held) => {
         // The screen that leads fetches the folder itself; the others show what was fetched.
         held.dispatch({ type: `OXA_API_MAIL_${stem}_REQUEST` });
@@ -305,20 +343,20 @@ describe('a mail page whose first read fails', () => {
       act(() => {
         store.dispatch({ type: 'RESET_FETCH_ADS_API' });
       });
-      fail(store, stem);
+      await fail(store, stem);
       expect(screen.queryByText(zero, { exact: false })).toBeNull();
       actions[fetch].mockClear();
       fireEvent.press(screen.getByText('Try Again'));
       expect(actions[fetch].mock.calls.map(([sid, page]) => [sid, page])).toEqual([['S1', 0]]);
-      answer(store, stem, reply([entry(1, 'anna')]));
+      await answer(store, stem, reply([entry(1, 'anna')]));
       expect(screen.getByText('anna')).toBeTruthy();
     },
   );
 
-  it('keeps the rows it holds when a later reload fails', () => {
+  it('keeps the rows it holds when a later reload fails', async () => {
     const { store } = withStore(<SentContainer />);
-    answer(store, 'SENT', reply([entry(5, 'eve')]));
-    fail(store, 'SENT');
+    await answer(store, 'SENT', reply([entry(5, 'eve')]));
+    await fail(store, 'SENT');
     expect(screen.getByText('eve')).toBeTruthy();
     expect(screen.queryByText('Try Again')).toBeNull();
   });
@@ -344,12 +382,12 @@ describe('an empty mail page', () => {
       'ALL',
       ['You Have ', 'Your message history with other members will appear here'],
     ],
-  ] as const)('of the %s folder says so', (_name, Page, stem, texts) => {
+  ] as const)('of the %s folder says so', async (_name, Page, stem, texts) => {
     const { store } = withStore(<Page />);
     act(() => {
       store.dispatch({ type: 'RESET_FETCH_ADS_API' });
     });
-    answer(store, stem, reply([]));
+    await answer(store, stem, reply([]));
     for (const text of texts) {
       expect(screen.getByText(text, { exact: false })).toBeTruthy();
     }
