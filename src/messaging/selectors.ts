@@ -132,3 +132,30 @@ export const selectFolderFetching = (state: AppState, folder: FolderSlice): bool
 /** A mail folder's last read failed. */
 export const selectFolderFailed = (state: AppState, folder: FolderSlice): boolean =>
   requestFailed(state[FOLDER_REQUEST[folder]]);
+
+/*
+ * Reads for the thunks, which get the whole state untyped: each finds its part or answers
+ * what an empty state holds.
+ */
+
+/** The member's own username, as the index gave it (the login may have been an e-mail). */
+export const heldOwnUsername = (state: unknown): unknown =>
+  memberOf(memberOf(state, 'myProfile'), 'username') ?? memberOf(state, 'username');
+
+/** The member's own profile as held, for the local copy of a sent message. */
+export const heldOwnProfile = (state: unknown): unknown => memberOf(state, 'myProfile');
+
+/** A read of a conversation's mail is running. */
+export const heldConversationReadRunning = (state: unknown): boolean =>
+  memberOf(memberOf(state, 'oxaApiIndividualUserMailMessages'), 'isFetching') === true;
+
+/** The keys of the conversation with a partner as it is held now. */
+export const heldConversationKeys = (state: unknown, username: string): Set<string> => {
+  const held = memberOf(memberOf(memberOf(state, 'individualMessages'), 'userMessages'), username);
+  const messages = memberOf(held, 'messages');
+  return new Set(isRecord(messages) ? Object.keys(messages) : []);
+};
+
+/** Whether the index offers the member an ice breaker now. */
+export const selectIceBreakerOffered = (state: AppState): boolean =>
+  Boolean(memberOf(state.oxaApiIndex.response, 'icebreaker_available'));

@@ -1,5 +1,9 @@
 import { startState as start, stateWith } from '../../core/store/__tests__/stateWith';
 import {
+  heldConversationKeys,
+  heldMailFolder,
+  heldOwnUsername,
+  selectChatRoomRequests,
   selectConversation,
   selectFolderFailed,
   selectFolderFetching,
@@ -57,5 +61,54 @@ describe('messaging selectors', () => {
     expect(selectFolderFetching(state, 'mailSent')).toBe(fetching);
     expect(selectFolderFailed(state, 'mailSent')).toBe(failed);
     expect(selectFolderFetching(state, 'mailInbox')).toBe(false);
+  });
+
+  it.each([
+    ['nothing running', {}, {}, { mailReading: false, sending: false, sendFailed: false }],
+    [
+      'a silent read and a failed send',
+      { isFetching: true, silent: true },
+      { error: 'No Network Connection' },
+      { mailReading: true, mailReadSilent: true, sending: false, sendFailed: true },
+    ],
+    ['a send on its way', {}, { isFetching: true }, { sending: true, sendFailed: false }],
+  ])('reads the chat room’s requests with %s', (_case, mail, send, expected) => {
+    const state = stateWith({
+      oxaApiIndividualUserMailMessages: { ...start.oxaApiIndividualUserMailMessages, ...mail },
+      oxaApiSendMessageToUser: { ...start.oxaApiSendMessageToUser, ...send },
+    });
+    expect(selectChatRoomRequests(state)).toMatchObject(expected);
+    expect(selectChatRoomRequests(state)).toBe(selectChatRoomRequests(state));
+  });
+});
+
+describe('the thunks’ reads of the whole state', () => {
+  it.each([
+    ['the index’s username', { myProfile: { username: 'Demo' }, username: 'demo@x.test' }, 'Demo'],
+    [
+      'the login name before the index',
+      { myProfile: null, username: 'demo@x.test' },
+      'demo@x.test',
+    ],
+    ['an empty state', {}, undefined],
+  ])('take the own username from %s', (_case, state, expected) => {
+    expect(heldOwnUsername(state)).toBe(expected);
+  });
+
+  it.each([
+    ['a held conversation', { MiraTravels: { messages: { '3': {}, '9': {} } } }, ['3', '9']],
+    ['no conversation with the partner', { Other: { messages: { '1': {} } } }, []],
+    ['messages that are no record', { MiraTravels: { messages: 'junk' } }, []],
+  ])('take the message keys of %s', (_case, userMessages, keys) => {
+    const state = { individualMessages: { userMessages } };
+    expect([...heldConversationKeys(state, 'MiraTravels')]).toEqual(keys);
+  });
+
+  it.each([
+    ['a folder', start, true],
+    ['a state without folders', {}, false],
+    ['a folder that is no record of rows', { mailInbox: { data: 'junk' } }, false],
+  ])('find a mail folder in %s', (_case, state, found) => {
+    expect(heldMailFolder(state, 'mailInbox') !== undefined).toBe(found);
   });
 });

@@ -20,7 +20,12 @@ import { isRecord, memberOf, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { conversationPageProblem } from '../reducers/conversations';
 import { sentCopyIn, type SentMessage } from '../sendConfirmation';
-import { ownUsername } from './ownUsername';
+import {
+  heldConversationKeys,
+  heldConversationReadRunning,
+  heldOwnProfile,
+  heldOwnUsername,
+} from '../selectors';
 
 /**
  * One page of the conversation with a member; a silent read shows no loader. A reply that
@@ -57,7 +62,7 @@ export const oxaApiIndividualUserMailMessages = (
 export const reloadConversationSilently =
   (sid: string, username: string, stillWanted?: () => boolean): AppThunk<unknown> =>
   (dispatch, getState) => {
-    if (memberOf(memberOf(getState(), 'oxaApiIndividualUserMailMessages'), 'isFetching') === true) {
+    if (heldConversationReadRunning(getState())) {
       return Promise.resolve(undefined);
     }
     return dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, true, stillWanted));
@@ -94,13 +99,6 @@ export function sendForm(
 const refusedReply = (reply: unknown) =>
   isRecord(reply) && (reply.success === false || reply.redirected === true);
 
-/** The keys of the conversation with a partner as it is held now. */
-const heldEntryKeys = (state: unknown, username: string) => {
-  const held = memberOf(memberOf(memberOf(state, 'individualMessages'), 'userMessages'), username);
-  const messages = memberOf(held, 'messages');
-  return new Set(isRecord(messages) ? Object.keys(messages) : []);
-};
-
 /**
  * A send that got no answer, looked for in the conversation read again: done, as if the
  * mail had answered with its number, when it is there; else the outcome as it was.
@@ -112,9 +110,9 @@ const confirmSent =
     sent: SentMessage,
     unanswered: Outcome,
   ): AppThunk<Promise<Outcome>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const read = outcomeOfEnd(
-      await dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, true)),
+      await oxaApiIndividualUserMailMessages(sid, username, 0, true)(dispatch, getState),
     );
     const found = read.kind === 'done' ? sentCopyIn(read.reply, sent) : undefined;
     return found === undefined
@@ -148,11 +146,11 @@ export const oxaApiSendMessageToUser =
   async (dispatch, getState) => {
     const form = sendForm(sid, username, text, photo, photoUrl);
     const postData = photo ? { ...form, mail_attachment_base64: PHOTO_ATTACHED } : form;
-    const myProfile = memberOf(getState(), 'myProfile');
+    const myProfile = heldOwnProfile(getState());
     const sentWith = heldSid(getState);
     const sent: SentMessage = {
-      knownIds: heldEntryKeys(getState(), username),
-      me: String(ownUsername(getState()) ?? ''),
+      knownIds: heldConversationKeys(getState(), username),
+      me: String(heldOwnUsername(getState()) ?? ''),
       text,
       withPhoto: photo !== null || photoUrl !== null,
       sentAt: DateFormat.getUnixTimeStamp(),
@@ -162,7 +160,7 @@ export const oxaApiSendMessageToUser =
     // The same message again after a send that got no answer: it may be there by now.
     const again =
       unanswered !== null && unanswered.text === text && unanswered.withPhoto === sent.withPhoto
-        ? ((await dispatch(confirmSent(sid, username, unanswered, { kind: 'unknown' }))) as Outcome)
+        ? await confirmSent(sid, username, unanswered, { kind: 'unknown' })(dispatch, getState)
         : null;
     let outcome: Outcome =
       again?.kind === 'done'
@@ -171,7 +169,7 @@ export const oxaApiSendMessageToUser =
             oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
           );
     if (notConfirmed(outcome) && stillSameSession(getState, sentWith)) {
-      outcome = (await dispatch(confirmSent(sid, username, sent, outcome))) as Outcome;
+      outcome = await confirmSent(sid, username, sent, outcome)(dispatch, getState);
     }
     if (!stillSameSession(getState, sentWith)) {
       return { outcome: { kind: 'dropped' }, sent };

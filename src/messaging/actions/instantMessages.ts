@@ -7,7 +7,7 @@ import {
 } from '../../core/store/actionTypes';
 import { triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
-import { ownUsername } from './ownUsername';
+import { heldOwnUsername } from '../selectors';
 
 /** An instant message as the push stream brings it. */
 export interface ImMessage {
@@ -38,7 +38,7 @@ export const oxaApiIndividualUserIMMessages =
             sid,
           },
         ),
-      { extras: { username, ownUsername: ownUsername(getState()) } },
+      { extras: { username, ownUsername: heldOwnUsername(getState()) } },
     )(dispatch, getState);
 
 export const clearIndividualUserIMMessages = (username: string) => ({

@@ -3,8 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { vh } from '../../../core/layout';
 import { linkRun } from '../../../core/navigation';
 import type { AppDispatch, AppState } from '../../../core/store';
-import { memberOf } from '../../../core/store/shapes';
 import { Strings } from '../../../core/strings/texts/messaging';
+import { selectIceBreakerOffered } from '../../selectors';
 import { Modal } from '../../../ui/controls/Modal';
 import { Toast } from '../../../ui/controls/Toast';
 import { useBackKeyHeld } from '../../../ui/controls/useBackKeyHeld';
@@ -24,10 +24,6 @@ import {
 
 const LAST_STEP = 2;
 
-/** Whether the index offers the member an ice breaker now. */
-const offered = (state: AppState) =>
-  Boolean(memberOf(state.oxaApiIndex.response, 'icebreaker_available'));
-
 export interface IceBreakerModalProps {
   initialVisible: boolean;
   onModalOpen: () => void;
@@ -46,7 +42,7 @@ export function IceBreakerModal({
   const dispatch = useDispatch<AppDispatch>();
   const sid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
   const { proceed, loading, success } = useSelector((state: AppState) => state.modals.iceBreaker);
-  const available = useSelector(offered);
+  const available = useSelector(selectIceBreakerOffered);
   const [step, setStep] = useState(0);
   const reported = useRef(false);
   const closed = useRef(false);
@@ -151,7 +147,7 @@ export function IceBreakerPopup({
   isIceBreakerLink,
 }: IceBreakerPopupProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const available = useSelector((state: AppState) => offered(state));
+  const available = useSelector(selectIceBreakerOffered);
   // The index record holds no reply while the index is asked again (the next page, the
   // periodic refresh); whether the member is offered one is known once the reply is in.
   const indexAsked = useSelector((state: AppState) => state.oxaApiIndex.isFetching === true);
