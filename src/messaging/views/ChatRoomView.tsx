@@ -1,8 +1,8 @@
-import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log/Log';
-import { Actions, whileShown } from '../../core/navigation';
+import { whileShown } from '../../core/navigation';
 import {
   NO_FAVORITES_TOOLTIP,
   type FavoritesTooltip,
@@ -14,11 +14,11 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import type { DisplayedList } from '../chatRoomList';
-import { ChatMessageRow } from './ChatMessageRow';
+import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import { ChatRoomOptions } from './ChatRoomOptions';
-import { SYSTEM_PARTNER, dayAnchors, listAreaShows, takesOver } from './chatRoomRules';
-import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { SYSTEM_PARTNER, listAreaShows, takesOver } from './chatRoomRules';
+import { useRoomPageEvents } from './useRoomPageEvents';
 
 type RequestStatus = {
   status?: unknown;
@@ -26,6 +26,8 @@ type RequestStatus = {
   isFetching?: unknown;
   error?: unknown;
 };
+
+export type { RequestStatus };
 
 export interface ChatRoomViewProps {
   personUsername: string;
@@ -80,9 +82,6 @@ export interface ChatRoomViewProps {
   goToMember?: () => void;
 }
 
-/** How long the room waits, once it has closed, to have the main screen raise its popup. */
-const POPUP_DELAY = 300;
-
 /** The session id the backend wants in attachment addresses, from the member read's reply. */
 function attachmentSid(memberRead: RequestStatus): string | null {
   const args = (memberRead.response as { current_aff_args?: { _sid?: unknown } } | undefined)
@@ -109,8 +108,6 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const { bubbleText, hideBubble } = useFavoritesBubble(
     props.favoritesTooltip ?? NO_FAVORITES_TOOLTIP,
   );
-  const tracked = useRef(false);
-  const announcedGone = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   const pulling = useRef(false);
@@ -153,57 +150,10 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     if (!messagesFetching && !props.memberProfileFetching && !refreshing) {
       setIsFavorite(props.isPersonFavorite);
     }
-    // Also when the partner turns out gone after the conversation was read: the room would
-    // otherwise stay open on a member nobody can write to.
-    const goneNow = props.showDeactivatedAlertForMember && !before.showDeactivatedAlertForMember;
-    if (
-      (readEnded || (goneNow && !messagesFetching)) &&
-      props.memberProfileFetched &&
-      props.showDeactivatedAlertForMember &&
-      !system &&
-      !announcedGone.current
-    ) {
-      announcedGone.current = true;
-      props.addDeactivatedMember(personUsername);
-      Actions.pop();
-      setTimeout(() => {
-        Actions.refresh({
-          key: 'topIndex',
-          popups: {
-            userNotAvailable: { dismiss_time: Date.now(), value: true },
-            last_popup: 'userNotAvailable',
-          },
-        });
-      }, POPUP_DELAY);
-    }
-    const reads = [
-      props.oxaApiIndividualMailMessages,
-      props.oxaIndividualUserIMMessages,
-      props.oxaMemberProfile,
-    ];
-    if (!tracked.current && reads.every((read) => read.status === 'success')) {
-      tracked.current = true;
-      Log.trackPage(messages.entries.length > 0 ? 'Chat' : 'Chat - Initial');
-    }
-    if (!messagesFetching && props.isDeepLink === true && props.deepLinkPagePending === true) {
-      props.deepLinkFinished('Chatroom android');
-    }
-    const pushRun = props.notificationsProcessStatus;
-    if (pushRun.isShowPageFetching === true && pushRun.isShowPageDone !== true) {
-      props.notificationsPageShowed();
-    }
     // Each set of properties is taken over once, with the screen state as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props]);
-
-  const anchors = useMemo(() => dayAnchors(dataSource.entries), [dataSource]);
-  // Places in the list, newest first, for a list drawn upside down: it opens at its newest
-  // message and mounts only the rows near it.
-  const newestFirst = useMemo(() => {
-    const count = dataSource.entries.length;
-    return Array.from({ length: count }, (_, at) => count - 1 - at);
-  }, [dataSource]);
-  const sid = attachmentSid(props.oxaMemberProfile);
+  useRoomPageEvents(props);
 
   const loadOlder = () => {
     // The list may report its top twice before the state shows the page is on its way.
@@ -266,37 +216,13 @@ export function ChatRoomView(props: ChatRoomViewProps) {
       >
         <View style={styles.fill} testID="chat-list-area">
           {shows === 'list' ? (
-            <FlatList
-              inverted
-              data={newestFirst}
-              keyExtractor={(at) => dataSource.keys[at]}
-              initialNumToRender={15}
-              maxToRenderPerBatch={10}
-              windowSize={LONG_LIST_WINDOW}
-              onEndReached={loadOlder}
-              onEndReachedThreshold={0.1}
-              renderItem={({ item: at }) => {
-                return (
-                  <ChatMessageRow
-                    rowData={dataSource.entries[at]}
-                    personUsername={personUsername}
-                    previousListItemMessageDate={at > 0 ? anchors[at - 1] : undefined}
-                    showFullAttachmentPhoto={(url) => Actions.chatFullScreenPhotoModal({ url })}
-                    showProfile={(username) =>
-                      Actions.member({
-                        username,
-                        fromMessageProfile: true,
-                        isDeepLink: false,
-                        breadcrumb: 'chatRoom',
-                      })
-                    }
-                    myProfilePhotos={props.myProfilePhotos}
-                    default_photo_gender={props.default_photo_gender}
-                    sid={sid}
-                  />
-                );
-              }}
-              testID="chat-list"
+            <ChatConversationList
+              dataSource={dataSource}
+              personUsername={personUsername}
+              onReachedTop={loadOlder}
+              myProfilePhotos={props.myProfilePhotos}
+              default_photo_gender={props.default_photo_gender}
+              sid={attachmentSid(props.oxaMemberProfile)}
             />
           ) : shows === 'empty' ? (
             <View style={styles.empty} testID="chat-empty" />

@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { Log } from '../../core/log/Log';
+import { Actions } from '../../core/navigation';
+import type { ChatRoomViewProps } from './ChatRoomView';
+import { SYSTEM_PARTNER } from './chatRoomRules';
+
+/** How long the room waits, once it has closed, to have the main screen raise its popup. */
+const POPUP_DELAY = 300;
+
+/**
+ * What the room tells the rest of the app as its properties come: a partner found gone
+ * closes the room and has the main screen say so, the page is tracked once all three reads
+ * have come, a link run ends once the conversation is read, and a push run learns that its
+ * page shows.
+ */
+export function useRoomPageEvents(props: ChatRoomViewProps) {
+  const previous = useRef(props);
+  const tracked = useRef(false);
+  const announcedGone = useRef(false);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = props;
+    const { messagesFetching } = props;
+    const readEnded = before.messagesFetching && !messagesFetching;
+    // Also when the partner turns out gone after the conversation was read: the room would
+    // otherwise stay open on a member nobody can write to.
+    const goneNow = props.showDeactivatedAlertForMember && !before.showDeactivatedAlertForMember;
+    if (
+      (readEnded || (goneNow && !messagesFetching)) &&
+      props.memberProfileFetched &&
+      props.showDeactivatedAlertForMember &&
+      props.personUsername !== SYSTEM_PARTNER &&
+      !announcedGone.current
+    ) {
+      announcedGone.current = true;
+      props.addDeactivatedMember(props.personUsername);
+      Actions.pop();
+      setTimeout(() => {
+        Actions.refresh({
+          key: 'topIndex',
+          popups: {
+            userNotAvailable: { dismiss_time: Date.now(), value: true },
+            last_popup: 'userNotAvailable',
+          },
+        });
+      }, POPUP_DELAY);
+    }
+    const reads = [
+      props.oxaApiIndividualMailMessages,
+      props.oxaIndividualUserIMMessages,
+      props.oxaMemberProfile,
+    ];
+    if (!tracked.current && reads.every((read) => read.status === 'success')) {
+      tracked.current = true;
+      Log.trackPage(props.messages.entries.length > 0 ? 'Chat' : 'Chat - Initial');
+    }
+    if (!messagesFetching && props.isDeepLink === true && props.deepLinkPagePending === true) {
+      props.deepLinkFinished('Chatroom android');
+    }
+    const pushRun = props.notificationsProcessStatus;
+    if (pushRun.isShowPageFetching === true && pushRun.isShowPageDone !== true) {
+      props.notificationsPageShowed();
+    }
+  }, [props]);
+}
