@@ -138,9 +138,15 @@ export function MailFolderPage(props: MailFolderPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [folder]);
 
-  // The ad slot is shared by the pages: the page takes the ad, or gives it up, once.
+  // The ad slot is shared by the pages and the lists: the page takes the ad, or gives it up,
+  // once, from what the slot holds after its own request went out, never from what it held
+  // when the page opened (another list's ad).
+  const adsAtOpening = useRef(adsApi);
   useEffect(() => {
     if (adStepOver.current || !kind.ads || adsApi.isFetching === true) {
+      return;
+    }
+    if (adsApi === adsAtOpening.current) {
       return;
     }
     if (adsApi.status === 'success') {

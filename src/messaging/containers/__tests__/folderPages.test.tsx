@@ -246,6 +246,17 @@ describe('the inbox page', () => {
     expect(inboxCalls()).toEqual([0]);
   });
 
+  it('shows no ad another list left in the slot, only the one its own request brings', async () => {
+    const { store } = withStore(<InboxContainer />, (held) => {
+      held.dispatch({ type: 'FETCH_ADS_API_SUCCESS', response: [{ ...AD, inbox_subject: 'Old' }] });
+    });
+    await answer(store, 'INBOX', reply([entry(1, 'anna'), entry(2, 'bea'), entry(3, 'cleo')]));
+    expect(rowIds()).not.toContain('message-ad-row');
+    adCame(store);
+    expect(rowIds()).toContain('message-ad-row');
+    expect(screen.getByText('Rail passes')).toBeTruthy();
+  });
+
   it('gives up its ad when the ad fails or the page closes', async () => {
     const { store, view } = withStore(<InboxContainer />);
     act(() => {
