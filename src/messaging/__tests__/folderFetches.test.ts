@@ -3,6 +3,7 @@
  * backend: what goes out, what the folders hold after, and how overlapping fetches meet.
  */
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import type { Outcome } from '../../core/api/outcome';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Messaging from '../actions';
@@ -97,12 +98,30 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
     expect(state()[fetch].error).toBeTruthy();
   });
 
-  it('asks once for a page that is already on its way', async () => {
+  it.each([
+    ['answers', undefined, 'done', true],
+    ['answers HTTP 500', { mode: 'http500' }, 'unknown', true],
+    ['has lost the session', { mode: 'lostSession' }, 'lostSession', false],
+  ] as const)(
+    'answers its outcome when the backend %s, ending a lost session',
+    async (_what, fault, kind, stillIn) => {
+      const { sid, run, state } = await loggedIn();
+      if (fault) {
+        env.fail({ ...fault, command });
+      }
+      const outcome = (await run.dispatch(messaging[fetch](sid, 0))) as Outcome;
+      expect(outcome.kind).toBe(kind);
+      expect(state().oxaSession.sid === sid).toBe(stillIn);
+    },
+  );
+
+  it('asks once for a page that is already on its way, and answers both callers', async () => {
     const { sid, run } = await loggedIn();
-    await Promise.all([
+    const answers = await Promise.all([
       run.dispatch(messaging[fetch](sid, 0)),
       run.dispatch(messaging[fetch](sid, 0)),
     ]);
+    expect((answers as Outcome[]).map((outcome) => outcome.kind)).toEqual(['done', 'done']);
     expect(env.requests()).toHaveLength(1);
     await run.dispatch(messaging[fetch](sid, 0));
     expect(env.requests()).toHaveLength(2);

@@ -1,4 +1,5 @@
 /** A conversation with a partner in the chat room: its mail pages, and a message sent to it. */
+import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import {
   endsSession,
@@ -11,7 +12,12 @@ import {
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { Log } from '../../core/log/Log';
-import { backendRequest, heldSid, stillSameSession } from '../../core/store/backendRequest';
+import {
+  backendRequest,
+  heldSid,
+  type RequestThunk,
+  stillSameSession,
+} from '../../core/store/backendRequest';
 import {
   CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
   CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
@@ -29,31 +35,37 @@ import {
 
 /**
  * One page of the conversation with a member; a silent read shows no loader. A reply that
- * comes when `stillWanted` says no (the room has closed) changes nothing.
+ * comes when `stillWanted` says no (the room has closed) changes nothing; a ban or a lost
+ * session is carried out before the read answers.
  */
-export const oxaApiIndividualUserMailMessages = (
-  sid: string,
-  username: string,
-  nextPage = 0,
-  silent = false,
-  stillWanted?: () => boolean,
-) =>
-  backendRequest(
-    triple('OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_'),
-    () =>
-      oxaAPIOld(
-        nextPage > 0
-          ? commandPath('mail/read', username, nextPage)
-          : commandPath('mail/read', username),
-        { sid, username, nextPage, silent },
-        { sid },
-      ),
-    {
-      extras: { username, silent, nextPage },
-      refuse: conversationPageProblem,
-      superseded: stillWanted && (() => !stillWanted()),
-    },
-  );
+export const oxaApiIndividualUserMailMessages =
+  (
+    sid: string,
+    username: string,
+    nextPage = 0,
+    silent = false,
+    stillWanted?: () => boolean,
+  ): RequestThunk =>
+  async (dispatch, getState) => {
+    const end = await backendRequest(
+      triple('OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_'),
+      () =>
+        oxaAPIOld(
+          nextPage > 0
+            ? commandPath('mail/read', username, nextPage)
+            : commandPath('mail/read', username),
+          { sid, username, nextPage, silent },
+          { sid },
+        ),
+      {
+        extras: { username, silent, nextPage },
+        refuse: conversationPageProblem,
+        superseded: stillWanted && (() => !stillWanted()),
+      },
+    )(dispatch, getState);
+    await carryOutSessionOutcome(outcomeOfEnd(end))(dispatch, getState);
+    return end;
+  };
 
 /**
  * The silent reload of a conversation's first page, by the room's timer or a notification

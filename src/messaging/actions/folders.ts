@@ -6,6 +6,7 @@ import {
   DO_SENTBOX_REFRESH_ON_MOUNT,
   RESET_DELETE_MESSAGES,
 } from '../../core/store/actionTypes';
+import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { type TakenRow, deletedConversationRows, isRecord, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
@@ -52,7 +53,7 @@ const pageSuffix = (page: number) => (page > 0 ? `/${page}` : '');
 type FolderName = FolderSlice;
 
 /**
- * One page of a folder, answering its outcome. A page already on its way is not asked for
+ * One page of a folder, answering its outcome; a ban or a lost session is carried out first. A page already on its way is not asked for
  * again: the caller gets that request's answer. A later page whose reply comes after a newer
  * first page is dropped: it continues a list that has since been replaced.
  */
@@ -96,7 +97,11 @@ function folderFetch(
       extras: { nextPage },
       refuse: (reply) => mailFolderProblem(reply, withNewCount),
       superseded: () => nextPage > 0 && book.firstPagesTaken !== firstPagesBefore,
-    })(counting, getState).then(outcomeOfEnd);
+    })(counting, getState).then(async (end) => {
+      const outcome = outcomeOfEnd(end);
+      await carryOutSessionOutcome(outcome)(dispatch, getState);
+      return outcome;
+    });
     answer = request.finally(release);
     book.inFlight.set(key, answer);
     return answer;
