@@ -14,10 +14,12 @@ import {
   CLIENT_TEXTS,
   WRITE_FAULTS_READ_BACK,
   answeredPostsOf,
+  expectLoggedOutQuietly,
   failNext,
   keptCopies,
   shortTimeOut,
 } from './writeFaults';
+
 const HOUR = 3600;
 
 /**
@@ -276,6 +278,18 @@ test.describe('the chat room', () => {
     await block();
     await expect(page.getByText('User Blocked Successfully')).toBeVisible();
     await expect(room(page)).toHaveCount(0);
+  });
+
+  test('a conversation read that meets a lost session goes back to the lander without a word', async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await logInAsDemoToMain(page, app);
+    await page.getByTestId('navbar-button-chat').click();
+    await app.fail({ mode: 'lostSession', command: `mail/read/${PARTNER}`, remaining: 1 });
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await expectLoggedOutQuietly(page);
   });
 
   test('a partner who is gone closes the room once; the next visit stays', async ({

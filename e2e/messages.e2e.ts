@@ -8,6 +8,7 @@ import {
   pressHook,
   scrollListToEnd,
 } from './roadIn';
+import { expectLoggedOutQuietly } from './writeFaults';
 
 /** Logged in (the demo member unless named) with the frame drawn. */
 async function loggedIn(page: Page, app: App, username?: string) {
@@ -222,6 +223,16 @@ test.describe('the messages screen', () => {
       expect((await inboxFirstPages(app)) - before, `round ${round}`).toBe(2);
       await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
     }
+  });
+
+  test('an inbox read that meets a lost session goes back to the lander without a word', async ({
+    page,
+    app,
+  }) => {
+    await loggedIn(page, app);
+    await app.fail({ mode: 'lostSession', command: 'mail', remaining: 1 });
+    await page.getByTestId('navbar-button-chat').click();
+    await expectLoggedOutQuietly(page);
   });
 
   test('opened by the mail-box link it shows close, ends the run once, and close leaves', async ({
