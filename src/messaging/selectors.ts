@@ -13,6 +13,7 @@ import {
   memberOf,
   requestFailed,
 } from '../core/store/shapes';
+import type { AdItem } from '../discovery';
 import type { Conversation } from './reducers/conversations';
 
 export { selectSessionSid };
@@ -124,6 +125,12 @@ export const heldMailFolder = (state: unknown, folder: FolderSlice): MailFolder 
   const held = memberOf(state, folder);
   return isRecord(held) && Array.isArray(held.data) ? (held as unknown as MailFolder) : undefined;
 };
+
+const NO_ADS: readonly AdItem[] = Object.freeze([]);
+
+/** The ads the shared ad slot holds, as its reducer made them of the ad server's reply. */
+export const selectSlotAds = (state: AppState): readonly AdItem[] =>
+  Array.isArray(state.adsApi.response) ? (state.adsApi.response as AdItem[]) : NO_ADS;
 
 /** A mail folder's read is running. */
 export const selectFolderFetching = (state: AppState, folder: FolderSlice): boolean =>

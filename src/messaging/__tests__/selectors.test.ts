@@ -10,6 +10,7 @@ import {
   selectInstantMessages,
   selectOwnChatSide,
   selectOwnProfile,
+  selectSlotAds,
 } from '../selectors';
 
 describe('messaging selectors', () => {
@@ -79,6 +80,18 @@ describe('messaging selectors', () => {
     });
     expect(selectChatRoomRequests(state)).toMatchObject(expected);
     expect(selectChatRoomRequests(state)).toBe(selectChatRoomRequests(state));
+  });
+});
+
+describe('the ad slot as the mail pages read it', () => {
+  const ad = { title: 'Rail passes', image: null, url: 'https://ads.test/rail' };
+  it.each([
+    ['the ads the reducer made', [ad], [ad]],
+    ['no reply yet', null, []],
+    ['a reply that is no list', { length: 1 }, []],
+  ])('holds %s', (_case, response, expected) => {
+    const state = stateWith({ adsApi: { ...start.adsApi, response } });
+    expect(selectSlotAds(state)).toEqual(expected);
   });
 });
 

@@ -50,6 +50,8 @@ export interface FolderPageState {
   sid: string;
   myProfile: JsonRecord | null;
   adsApi: JsonRecord;
+  /** The ads the shared slot holds. */
+  slotAds: readonly AdItem[];
 }
 
 export type MailFolderPageProps = FolderPageState &
@@ -65,7 +67,7 @@ export type MailFolderPageProps = FolderPageState &
  * on from the answer it gets.
  */
 export function MailFolderPage(props: MailFolderPageProps) {
-  const { kind, folder, fetching, adsApi, myProfile, isDeepLink } = props;
+  const { kind, folder, fetching, adsApi, slotAds, myProfile, isDeepLink } = props;
   const leads = kind.leadsTheScreen === true;
   const latest = useRef(props);
   latest.current = props;
@@ -150,7 +152,7 @@ export function MailFolderPage(props: MailFolderPageProps) {
       return;
     }
     if (adsApi.status === 'success') {
-      const [ad] = Array.isArray(adsApi.response) ? (adsApi.response as AdItem[]) : [];
+      const [ad] = slotAds;
       adStepOver.current = true;
       setCurrentAds(ad ?? null);
     } else if (adsApi.status === 'fail') {
@@ -158,7 +160,7 @@ export function MailFolderPage(props: MailFolderPageProps) {
       adStepOver.current = true;
       void latest.current.resetFetchAdsApi();
     }
-  }, [adsApi, kind.ads, currentAds]);
+  }, [adsApi, slotAds, kind.ads, currentAds]);
 
   const loadMoreMessages = () => {
     const now = latest.current;

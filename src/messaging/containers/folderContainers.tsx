@@ -9,6 +9,7 @@ import {
   selectMailFolder,
   selectOwnProfileOrNull,
   selectSessionSid,
+  selectSlotAds,
 } from '../selectors';
 import { ZeroAllMessages, ZeroInboxMessages, ZeroSentMessages } from '../views/ZeroMessages';
 import {
@@ -27,6 +28,7 @@ function folderContainer(folder: FolderSlice, kind: FolderPageKind) {
     sid: selectSessionSid(state),
     myProfile: selectOwnProfileOrNull(state),
     adsApi: state.adsApi,
+    slotAds: selectSlotAds(state),
   });
   const Page = (props: Omit<MailFolderPageProps, 'kind'>) => (
     <MailFolderPage {...props} kind={kind} />
