@@ -3,18 +3,26 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd } from '../../core/api/outcome';
 import type { AppState } from '../../core/store';
-import type { AppAction } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { oxaApiSetSettings, saveErrorText } from '../actions';
 import type { ContactFilterSettings } from '../reducers/contactSettings';
 import { contactPreferencesForm } from '../saveForm';
 import { SettingsDrawer } from './SettingsDrawer';
+import {
+  selectAuthType,
+  selectContactSettings,
+  selectContactSettingsLoading,
+  selectSessionSid,
+  selectSettingsSaving,
+} from '../selectors';
 
 const mapState = (state: AppState) => ({
-  oxaApiGetSettings: state.oxaApiGetSettings,
-  oxaApiSetSettings: state.oxaApiSetSettings,
-  oxaSession: state.oxaSession,
+  settings: selectContactSettings(state),
+  settingsLoading: selectContactSettingsLoading(state),
+  settingsSaving: selectSettingsSaving(state),
+  sid: selectSessionSid(state),
+  authType: selectAuthType(state),
 });
 const mapDispatch = { oxaApiSetSettings, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);
@@ -47,12 +55,11 @@ class SettingsScreen extends Component<Props, ContainerState> {
   }
 
   private async save(record: ContactFilterSettings): Promise<boolean> {
-    const sid = String(this.props.oxaSession.sid ?? '');
-    const ended = (await this.props.oxaApiSetSettings(
-      sid,
+    const ended = await this.props.oxaApiSetSettings(
+      this.props.sid,
       contactPreferencesForm(record),
       record,
-    )) as AppAction | undefined;
+    );
     const outcome = outcomeOfEnd(ended);
     if (await this.props.carryOutSessionOutcome(outcome)) {
       return false;
@@ -75,17 +82,15 @@ class SettingsScreen extends Component<Props, ContainerState> {
   };
 
   override render() {
-    const { oxaApiGetSettings, oxaSession, goBack } = this.props;
+    const { settings, sid, goBack, authType } = this.props;
     return (
       <SettingsDrawer
-        settings={oxaApiGetSettings.settings as ContactFilterSettings | null}
-        sid={String(oxaSession.sid ?? '')}
+        settings={settings}
+        sid={sid}
         goBack={goBack}
-        isLoading={oxaApiGetSettings.isFetching}
-        isLoadingSettings={
-          this.state.saving > 0 || this.props.oxaApiSetSettings.isFetching === true
-        }
-        authType={oxaSession.authType}
+        isLoading={this.props.settingsLoading}
+        isLoadingSettings={this.state.saving > 0 || this.props.settingsSaving}
+        authType={authType}
         setSettings={this.setSettings}
       />
     );

@@ -66,7 +66,7 @@ export function contactFilterSettingsOf(reply: unknown): ContactFilterSettings |
 export interface GetSettings {
   isFetching: boolean;
   response: unknown;
-  settings: ContactFilterSettings | JsonRecord | null;
+  settings: ContactFilterSettings | null;
   error: unknown;
 }
 

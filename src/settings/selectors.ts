@@ -1,0 +1,24 @@
+/**
+ * The settings feature's reads of the store, typed once here so that its screens read
+ * values instead of probing slices.
+ */
+import type { AppState } from '../core/store';
+import { selectSessionSid } from '../core/store/oxaSession';
+import type { ContactFilterSettings } from './reducers/contactSettings';
+
+export { selectSessionSid };
+
+/** The contact preferences as read and last saved; none before the first read has brought them. */
+export const selectContactSettings = (state: AppState): ContactFilterSettings | null =>
+  state.oxaApiGetSettings.settings;
+
+/** The contact preferences' read is under way. */
+export const selectContactSettingsLoading = (state: AppState): boolean =>
+  state.oxaApiGetSettings.isFetching === true;
+
+/** A settings save is under way. */
+export const selectSettingsSaving = (state: AppState): boolean =>
+  state.oxaApiSetSettings.isFetching === true;
+
+/** How the member logged in (the e-mail, a social network, a link), as the session says. */
+export const selectAuthType = (state: AppState): unknown => state.oxaSession.authType;
