@@ -20,6 +20,9 @@ async function openUploadLink(page: Page, app: App) {
   );
   await app.open();
   await expect(page.getByText('Upload a Photo!')).toBeVisible();
+  // The top index reads the photo list with the upload's own command as it starts: a fault
+  // armed before that read has gone would be taken by it instead of the upload.
+  await expect.poll(async () => (await app.requests('upload_image')).length).toBeGreaterThan(0);
 }
 
 const sheet = (page: Page) => page.getByRole('alertdialog');
