@@ -148,9 +148,6 @@ export function IceBreakerPopup({
 }: IceBreakerPopupProps) {
   const dispatch = useDispatch<AppDispatch>();
   const available = useSelector(selectIceBreakerOffered);
-  // The index record holds no reply while the index is asked again (the next page, the
-  // periodic refresh); whether the member is offered one is known once the reply is in.
-  const indexAsked = useSelector((state: AppState) => state.oxaApiIndex.isFetching === true);
   const [rendered, setRendered] = useState(false);
   const [initialVisible, setInitialVisible] = useState(modalVisible);
 
@@ -167,11 +164,11 @@ export function IceBreakerPopup({
     if (linked && linkRun.isProcessStarted() && !linkRun.isPageShowed()) {
       dispatch(linkRun.finished('IceBreaker'));
       show(true, true);
-    } else if (!linked && modalVisible !== rendered && !(modalVisible && indexAsked)) {
+    } else if (!linked && modalVisible !== rendered) {
       show(modalVisible, modalVisible && available);
     }
-    // Decided by `modalVisible`, at mount and at each change, once no index is on its way.
-  }, [modalVisible, indexAsked]); // eslint-disable-line react-hooks/exhaustive-deps
+    // Decided by `modalVisible` alone, at mount and at each change.
+  }, [modalVisible]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!rendered) {
     return null;
