@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { isDeepEqual } from '../../core/helpers/deepEqual';
 import { Actions } from '../../core/navigation';
@@ -14,6 +14,9 @@ import { UserNotAvailableModal } from './views/UserNotAvailableModal';
 
 // One question to the manager at a time, whichever renderer asks.
 let asking = false;
+// Counts the popups closed, by any renderer: an answer asked for before a close may hand out
+// the popup that close used up, and is asked again instead.
+let closes = 0;
 
 /** What the drawn popup's view is given. */
 export interface PopupViewProps {
@@ -50,6 +53,7 @@ export function PopupRenderer() {
   const heldRef = useRef(held);
   heldRef.current = held;
   const shown = useRef(true);
+  const [, askAgain] = useReducer((count: number) => count + 1, 0);
   const photoRequest = useSelector(
     (state: AppState) => ({
       sid: String(memberOf(state.oxaSession, 'sid') ?? ''),
@@ -72,10 +76,15 @@ export function PopupRenderer() {
       return;
     }
     asking = true;
+    const closedBefore = closes;
     void popups.get().then(
       (result) => {
         asking = false;
-        if (shown.current && !isDeepEqual(result, heldRef.current)) {
+        if (closedBefore !== closes) {
+          if (shown.current) {
+            askAgain();
+          }
+        } else if (shown.current && !isDeepEqual(result, heldRef.current)) {
           setHeld(result);
           setVisible(result !== '' && result.modalVisible === true);
         }
@@ -96,6 +105,7 @@ export function PopupRenderer() {
   }, [popups, name]);
 
   const onModalClose = useCallback(() => {
+    closes += 1;
     void popups.closePopup(name);
     opened.current = false;
     setVisible(false);
@@ -111,6 +121,7 @@ export function PopupRenderer() {
       Actions.uploadPhotoContainer({ photoRequest: false, ...photoRequest });
     }
     void popups.onOpenPopup(name).then(() => {
+      closes += 1;
       void popups.closePopup(name);
       opened.current = false;
       setVisible(false);

@@ -31,10 +31,13 @@ interface Showing {
   show: (modalVisible: boolean) => void;
 }
 
-async function showPopup(linked = false, offered = true): Promise<Showing> {
+async function showPopup(linked = false, offered = true, indexAsked = false) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
   run.dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: offered } });
+  if (indexAsked) {
+    run.dispatch({ type: 'OXA_API_INDEX_REQUEST' });
+  }
   const onModalOpen = jest.fn();
   const onModalClose = jest.fn();
   const element = (modalVisible: boolean) => (
@@ -48,7 +51,13 @@ async function showPopup(linked = false, offered = true): Promise<Showing> {
     </Provider>
   );
   const view = render(element(!linked));
-  return { sid, onModalOpen, onModalClose, show: (visible) => view.rerender(element(visible)) };
+  const showing: Showing = {
+    sid,
+    onModalOpen,
+    onModalClose,
+    show: (visible) => view.rerender(element(visible)),
+  };
+  return { ...showing, dispatch: run.dispatch };
 }
 
 const sends = () => env.requests().filter((request) => request.command.startsWith('ice_breaker'));
@@ -193,6 +202,20 @@ describe('the ice breaker', () => {
     expect(onModalOpen).toHaveBeenCalledTimes(1);
     expect(onModalClose).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['shows once the reply offers one', true],
+    ['is used up unseen once the reply offers none', false],
+  ])('released while the index is asked again, %s', async (_case, offered) => {
+    const { onModalOpen, onModalClose, dispatch } = await showPopup(false, true, true);
+    expect(onModalOpen).not.toHaveBeenCalled();
+    act(() => {
+      dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: offered } });
+    });
+    expect(screen.queryByText('Want to Send Free Messages?') !== null).toBe(offered);
+    expect(onModalOpen).toHaveBeenCalledTimes(1);
+    expect(onModalClose).toHaveBeenCalledTimes(offered ? 0 : 1);
   });
 
   it('shows at once for its link, ends the run, and ignores the manager after it', async () => {

@@ -148,6 +148,9 @@ export function IceBreakerPopup({
 }: IceBreakerPopupProps) {
   const dispatch = useDispatch<AppDispatch>();
   const available = useSelector(selectIceBreakerOffered);
+  // The index record holds no reply while the index is asked again (the next page, the
+  // periodic refresh); whether the member is offered one is known once the reply is in.
+  const indexAsked = useSelector((state: AppState) => state.oxaApiIndex.isFetching === true);
   const [rendered, setRendered] = useState(false);
   const [initialVisible, setInitialVisible] = useState(modalVisible);
 
@@ -164,11 +167,11 @@ export function IceBreakerPopup({
     if (linked && linkRun.isProcessStarted() && !linkRun.isPageShowed()) {
       dispatch(linkRun.finished('IceBreaker'));
       show(true, true);
-    } else if (!linked && modalVisible !== rendered) {
+    } else if (!linked && modalVisible !== rendered && !(modalVisible && indexAsked)) {
       show(modalVisible, modalVisible && available);
     }
-    // Decided by `modalVisible` alone, at mount and at each change.
-  }, [modalVisible]); // eslint-disable-line react-hooks/exhaustive-deps
+    // Decided by `modalVisible`, at mount and at each change, once no index is on its way.
+  }, [modalVisible, indexAsked]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!rendered) {
     return null;

@@ -111,6 +111,42 @@ describe('the popup renderer', () => {
     expect(screen.queryByText('Want to Send Free Messages?')).toBeNull();
   });
 
+  it('asks again when its answer comes after a close, rather than hand out the popup used up', async () => {
+    let answerLate: (popup: PopupRecord) => void = () => undefined;
+    const answers: Array<() => Promise<PopupRecord | ''>> = [
+      async () => released('ICE_BREAKER'),
+      // Asked while the ice breaker waits for the index, answered after it was used up.
+      () => new Promise((resolve) => (answerLate = resolve)),
+      async () => released('USER_NOT_AVAILABLE'),
+    ];
+    const get = jest.fn(() => (answers.shift() ?? (async () => ''))());
+    const { value, calls } = manager([], { canGetNextPopup: () => answers.length > 0, get });
+    const store = renderWith(value, 1, 0);
+    act(() => {
+      store.dispatch({ type: 'OXA_API_INDEX_REQUEST' });
+    });
+    await settle();
+    act(() => {
+      store.dispatch({
+        type: 'MYPROFILE_REFRESH_SUCCESS',
+        response: { frontUserInfo: { username: 'DemoTraveller', default_photo_gender: 'man' } },
+      });
+    });
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    act(() => {
+      store.dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: 0 } });
+    });
+    await settle();
+    expect(calls).toEqual(['open ICE_BREAKER', 'close ICE_BREAKER']);
+    await act(async () => answerLate(released('ICE_BREAKER')));
+    await settle();
+    // The ice breaker is not drawn again: the notice after it is.
+    expect(calls).toEqual(['open ICE_BREAKER', 'close ICE_BREAKER', 'open USER_NOT_AVAILABLE']);
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('user-not-available')).toBeTruthy();
+  });
+
   it('goes on to the next popup after one used up unseen', async () => {
     let later = false;
     const queue = [released('ICE_BREAKER'), released('USER_NOT_AVAILABLE')];
