@@ -28,6 +28,7 @@ import {
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
+  tellPickerError,
 } from '../ui/controls/photos/photoPicker';
 import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../account';
 import { isPhotoRequestPending } from './actions/memberActions';
@@ -290,7 +291,7 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
       return;
     }
     if (answer.kind === 'error') {
-      alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
+      tellPickerError(answer.message);
       return;
     }
     if (answer.kind !== 'picture') {

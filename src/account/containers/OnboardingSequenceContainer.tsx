@@ -16,6 +16,7 @@ import {
   photoPickerRequest,
   photoSizeError,
   prefetchNewPhoto,
+  tellPickerError,
 } from '../../ui/controls/photos/photoPicker';
 import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
 import { storeFbData } from '../actions/keychainRecords';
@@ -249,7 +250,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     if (answer.kind !== 'picture') {
       this.setState({ isFetching: false });
       if (answer.kind === 'error') {
-        alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
+        tellPickerError(answer.message);
       }
       return;
     }

@@ -15,6 +15,7 @@ import {
   jpegDataAddress,
   photoPickerRequest,
   photoSizeError,
+  tellPickerError,
 } from '../../ui/controls/photos/photoPicker';
 import { ALBUM_IMPORT_CHOICE, startAlbumImport } from '../../account';
 
@@ -72,7 +73,7 @@ export async function pickChatPhoto(host: AttachmentHost) {
     return;
   }
   if (answer.kind === 'error') {
-    alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
+    tellPickerError(answer.message);
     return;
   }
   if (!fitsPhotoSize(answer.width, answer.height)) {

@@ -85,16 +85,24 @@ describe('the upload page', () => {
       { kind: 'picture', data: 'AAAA', width: 1080, height: 1921 },
       'Image Upload Error',
       'Close',
+      /\(1921 x 1080\)$/,
     ],
-    ['a picker error', { kind: 'error', message: 'No camera' }, 'Image Upload Error', 'OK'],
+    // The picker's own message goes to the log, not on the screen.
+    [
+      'a picker error',
+      { kind: 'error', message: 'No camera' },
+      'Image Upload Error',
+      'OK',
+      /^Unknown Error Occurred$/,
+    ],
   ] as const)(
     'answers %s with an alert and posts nothing',
-    async (_what, answer, title, button) => {
+    async (_what, answer, title, button, message) => {
       await renderUpload();
       fakeImagePicker.answerNext(answer);
       await pressUpload();
       const shown = fakeAlert.current();
-      expect(shown).toMatchObject({ title });
+      expect(shown).toMatchObject({ title, message: expect.stringMatching(message) });
       expect(shown?.buttons.map((each) => each.text)).toEqual([button]);
       expect(fakeHttp.requests()).toHaveLength(0);
       expect(screen.queryByTestId('upload-loader')).toBeNull();

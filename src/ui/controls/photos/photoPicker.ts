@@ -1,6 +1,7 @@
 /** The picker request of every own-photo flow, and the size rule its pictures must meet. */
 import { Image, StatusBar } from 'react-native';
 import { Config } from '../../../core/config/Config';
+import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/profile';
 import { alert } from '../../../platform/alert';
 import { type ImagePickerRequest, pickImage } from '../../../platform/imagePicker';
@@ -24,6 +25,16 @@ export const photoPickerRequest = (): ImagePickerRequest => ({
   allowsEditing: true,
   customChoices: albumImportChoice(),
 });
+
+/**
+ * The picker could not give a picture. Its message is the platform's own (a permission, a
+ * busy camera, a missing module), not a text of the app: it goes to the log, and the member
+ * reads the string table's.
+ */
+export function tellPickerError(message: string) {
+  Log.info('image picker error', { message });
+  alert(Strings.imageUploadError, Strings.unknownError, [{ text: Strings.okButton }]);
+}
 
 /** The backend takes pictures up to 1080 by 1920, those sizes included. */
 export const fitsPhotoSize = (width: number, height: number) =>
@@ -77,7 +88,7 @@ export async function choosePhoto(sizeButton: string): Promise<PhotoChoice> {
   StatusBar.setBarStyle('light-content');
   switch (answer.kind) {
     case 'error':
-      alert(Strings.imageUploadError, answer.message, [{ text: Strings.okButton }]);
+      tellPickerError(answer.message);
       return { kind: 'none' };
     case 'picture':
       if (!fitsPhotoSize(answer.width, answer.height)) {
