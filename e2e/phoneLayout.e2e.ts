@@ -186,7 +186,10 @@ for (const size of PHONE_SIZES) {
         options.getByRole('button', { name: 'Report User' }),
       ]);
       await options.getByRole('button', { name: 'Report User' }).click();
-      const report = page.getByRole('button', { name: 'Report User' }).last();
+      // The options sheet, on its way out, still holds an item of the same name.
+      const report = page
+        .getByTestId('report-user-modal')
+        .getByRole('button', { name: 'Report User' });
       await expect(page.getByRole('checkbox', { name: 'Feels Like Spam' })).toBeVisible();
       await expectFitsWindow(page, 'member-report', [report]);
       await page.getByRole('button', { name: 'Close' }).first().click();

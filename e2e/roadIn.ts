@@ -262,6 +262,9 @@ export async function openMiraFromSearch(page: Page) {
     .first()
     .click();
   await expect(page.getByTestId('member-profile')).toBeVisible();
+  // The profile slides in over the list; once it has come to rest the list beneath is no
+  // longer drawn, and what a test then reads or drags stays where it is.
+  await expect(page.getByTestId('search-results')).toBeHidden();
 }
 
 /** Chooses a flirt in the dialog of the profile shown and sends it. */
