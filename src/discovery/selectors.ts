@@ -31,10 +31,6 @@ const pageOf = (value: unknown): number => Number(value) || 0;
 /** The session the backend clients are handed. */
 export const selectSession = (state: AppState): Session => state.oxaSession.session ?? {};
 
-/** The own profile, once read; null before. */
-export const selectMyProfile = (state: AppState): JsonRecord | null =>
-  isRecord(state.myProfile) ? state.myProfile : null;
-
 /** The own member's username as the own profile holds it; empty before it is read. */
 export const selectOwnUsername = (state: AppState): string =>
   textOf(memberOf(state.myProfile, 'username'));

@@ -6,6 +6,7 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
+import { selectOwnProfileOrNull } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
 import { type FavoritesTooltip, membersFavoritesTooltip } from './favoritesTooltip';
@@ -87,14 +88,8 @@ export interface OwnPhotoFacts {
   ownPhotoIds: unknown;
 }
 
-const myProfile = (state: AppState): JsonRecord | null =>
-  isRecord(state.myProfile) ? state.myProfile : null;
-
-/** The logged-in member's own profile as the member screen shows it beside another's. */
-export const selectOwnProfile = myProfile;
-
 export const selectOwnPhotoFacts: (state: AppState) => OwnPhotoFacts = createSelector(
-  [myProfile],
+  [selectOwnProfileOrNull],
   (own) => ({
     ownId: own?.id,
     approvedPhoto: own?.approvedPhoto,

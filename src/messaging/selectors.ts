@@ -5,6 +5,7 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
+import { selectOwnProfileOrNull } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import {
   type JsonRecord,
@@ -41,11 +42,7 @@ const NO_PROFILE: JsonRecord = Object.freeze({});
 
 /** The member's own profile, empty before it is read. */
 export const selectOwnProfile = (state: AppState): JsonRecord =>
-  isRecord(state.myProfile) ? state.myProfile : NO_PROFILE;
-
-/** The member's own profile, or null before it is read. */
-export const selectOwnProfileOrNull = (state: AppState): JsonRecord | null =>
-  isRecord(state.myProfile) ? state.myProfile : null;
+  selectOwnProfileOrNull(state) ?? NO_PROFILE;
 
 /** The member's own side of a conversation: names and the gender the rows are drawn for. */
 export interface OwnChatSide {

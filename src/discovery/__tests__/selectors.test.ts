@@ -1,4 +1,5 @@
 import type { AppState } from '../../core/store';
+import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import { startState as start, stateWith } from '../../core/store/__tests__/stateWith';
 import {
   deckBatchOf,
@@ -6,7 +7,6 @@ import {
   replyNextPage,
   selectHeldAd,
   selectIndexUsername,
-  selectMyProfile,
   selectNextMatchesPage,
   selectOwnUsername,
   selectRapidList,
@@ -27,7 +27,7 @@ describe('discovery selectors', () => {
   ])('reads the own username from %s', (_case, myProfile, username) => {
     const state = stateWith({ myProfile });
     expect(selectOwnUsername(state)).toBe(username);
-    expect(selectMyProfile(state)).toEqual(myProfile);
+    expect(selectOwnProfileOrNull(state)).toEqual(myProfile);
   });
 
   it.each([

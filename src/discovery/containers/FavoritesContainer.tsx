@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { type PagedList, type RequestRecord, requestFailed } from '../../core/store/shapes';
@@ -16,7 +17,6 @@ import {
   selectFavoritesRecord,
   selectFbData,
   selectIndexUsername,
-  selectMyProfile,
   selectSessionSid,
 } from '../selectors';
 import { FavoritesTabs } from '../views/FavoritesTabs';
@@ -39,7 +39,7 @@ export function FavoritesContainer() {
   const favoriteOfRecord = useSelector(selectFavoriteOfRecord);
   const favoriteOf = useSelector(selectFavoriteOf);
   const sid = useSelector(selectSessionSid);
-  const myProfile = useSelector(selectMyProfile);
+  const myProfile = useSelector(selectOwnProfileOrNull);
   const fbData = useSelector(selectFbData);
   // The login may have been an e-mail: the index names the member.
   const incomplete = useSelector(selectIndexUsername);

@@ -1,11 +1,12 @@
 import React from 'react';
+import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import { connect } from 'react-redux';
 import type { AppState } from '../../core/store';
-import { selectMyProfile, selectSessionSid } from '../selectors';
+import { selectSessionSid } from '../selectors';
 import { RapidMatchTabView } from '../views/RapidMatchTabView';
 
 const mapStateToProps = (state: AppState) => ({
-  myProfile: selectMyProfile(state),
+  myProfile: selectOwnProfileOrNull(state),
   sid: selectSessionSid(state),
 });
 

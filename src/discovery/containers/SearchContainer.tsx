@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
@@ -32,7 +33,6 @@ import { noticeOf } from '../search/searchNotice';
 import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
 import {
   selectAdsRecord,
-  selectMyProfile,
   selectOwnUsername,
   selectSavedSearchFields,
   selectSearchNextPage,
@@ -53,7 +53,7 @@ const mapStateToProps = (state: AppState) => ({
   savedFields: selectSavedSearchFields(state),
   session: selectSession(state),
   sid: selectSessionSid(state),
-  myProfile: selectMyProfile(state),
+  myProfile: selectOwnProfileOrNull(state),
   ownUsername: selectOwnUsername(state),
   refresh: state.refreshData.refreshContainers.SearchContainer === true,
 });

@@ -1,4 +1,5 @@
 import { storeFbData, carryOutSessionOutcome, tellUploadFailure } from '../../account';
+import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import { showNotificationModal } from '../../core/storage/notificationModal';
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -50,7 +51,6 @@ import {
   selectMemberReadRunning,
   selectPhotoRequestBusy,
   selectOwnPhotoFacts,
-  selectOwnProfile,
   selectSessionSid,
 } from '../selectors';
 
@@ -71,7 +71,7 @@ const mapState = (state: AppState, own: SceneParams['member']) => ({
   mailListsAskRefresh: selectMailListsAskRefresh(state),
   photoRequestBusy: selectPhotoRequestBusy(state),
   storedFbData: state.fbData,
-  myProfile: selectOwnProfile(state),
+  myProfile: selectOwnProfileOrNull(state),
   ownPhotoFacts: selectOwnPhotoFacts(state),
   refreshMemberContainer: selectMemberRefreshAsked(state),
   notificationsProcessStatus: state.notificationsProcessStatus,

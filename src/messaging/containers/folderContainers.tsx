@@ -1,4 +1,5 @@
 /** The three pages of the messages screen, each connected to its mail folder. */
+import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import React from 'react';
 import { connect } from 'react-redux';
 import type { AppState } from '../../core/store';
@@ -7,7 +8,6 @@ import {
   selectFolderFailed,
   selectFolderFetching,
   selectMailFolder,
-  selectOwnProfileOrNull,
   selectSessionSid,
   selectSlotAds,
 } from '../selectors';

@@ -3,6 +3,7 @@
  * what else the screen does while it is open, and the view it draws once its first page has
  * answered. The one list screen (ProfileListScreen) carries them out.
  */
+import { selectOwnProfileOrNull } from '../../../core/store/ownProfile';
 import { type ComponentType, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
@@ -35,7 +36,6 @@ import {
   selectBrowsePicsRecord,
   selectFbData,
   selectHeldAd,
-  selectMyProfile,
   selectOwnUsername,
   selectWhoIsOnline,
   selectWhoIsOnlineRecord,
@@ -77,7 +77,7 @@ const ONLINE = 'WhoIsOnlineContainer';
 function useOnlineAd(list: ProfileList<PagedList>) {
   const adsApi = useSelector(selectAdsRecord);
   const ad = useSelector(selectHeldAd);
-  const myProfile = useSelector(selectMyProfile);
+  const myProfile = useSelector(selectOwnProfileOrNull);
   const settled = useRef(false);
   const { dispatch } = list;
 
@@ -162,7 +162,7 @@ function useWhoViewedYouExtras(list: ProfileList<PagedList>) {
   useMenuDotOut(list);
   return {
     requestMoreInfo: useRequestMoreInfo(list),
-    myProfile: useSelector(selectMyProfile),
+    myProfile: useSelector(selectOwnProfileOrNull),
     sid: list.sid,
     fbData: useSelector(selectFbData),
   };
