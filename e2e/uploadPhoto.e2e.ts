@@ -205,6 +205,11 @@ test.describe('an upload meeting a fault', () => {
       );
       if (kept.inTheEnd !== kept.atOnce) {
         await expect.poll(() => keptPhotos(app).length, { timeout: 10_000 }).toBe(kept.inTheEnd);
+        // Tried again once it was kept after all: found in the photo list, not posted twice.
+        await pickPicture(page, 600, 800);
+        await expect(uploaded).toBeVisible({ timeout: 10_000 });
+        expect(keptPhotos(app)).toHaveLength(kept.inTheEnd);
+        expect(await uploads(app)).toHaveLength(1);
       }
     });
   }

@@ -101,23 +101,77 @@ export function newPhotoIn(before: ReadonlySet<string>, list: unknown): Uploaded
 }
 
 /**
+ * What a screen keeps of its uploads from one press to the next: the ids the photo list held
+ * before an upload whose answer did not come and which the list read after it did not show.
+ * The backend may still store that upload later, so until a read finds it, or an upload is
+ * answered, the screen's next upload reads the list first and takes a photo that was not
+ * there as the one the member is trying again. The picture itself cannot tell: the picker
+ * encodes it anew (and the member may crop it anew) each time it is chosen.
+ */
+export interface UploadMemory {
+  unconfirmedSince: ReadonlySet<string> | null;
+}
+
+export const uploadMemory = (): UploadMemory => ({ unconfirmedSince: null });
+
+/**
+ * Reads the photo list again and answers "done", as the upload's own answer would, when it
+ * holds a photo that `before` did not; null when it holds none; the read's outcome when it
+ * could not be read. The read answers no screen by its tag.
+ */
+const uploadFoundSince =
+  (before: ReadonlySet<string>, sid: string): AppThunk<Promise<Outcome | null>> =>
+  async (dispatch) => {
+    const read = outcomeOfEnd(await dispatch(oxaImageUpload(false, sid, 'TopIndex')));
+    if (read.kind !== 'done') {
+      return read;
+    }
+    const photo = newPhotoIn(before, memberOf(read.reply, 'photoslist'));
+    return photo ? { kind: 'done', reply: { success: true, message: photo } } : null;
+  };
+
+/**
  * Uploads a photo (a JPEG data address, or the address of a photo elsewhere) with the tag of
  * the screen that asked, and answers its outcome; "done" carries the backend's answer, whose
  * `message` names the new photo. A photo found by the second read is answered the same way.
+ * With the screen's `memory`, an earlier upload left unconfirmed is looked for first, and one
+ * found is answered as this press's upload, without a second post.
  */
 export const uploadOwnPhoto =
-  (image: string, sid: string, uploadScene: string): AppThunk<Promise<Outcome>> =>
+  (
+    image: string,
+    sid: string,
+    uploadScene: string,
+    memory?: UploadMemory,
+  ): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
-    const before = photoIdsOf(memberOf(memberOf(getState(), 'myProfile'), 'photoslist'));
-    const outcome = outcomeOfEnd(await dispatch(oxaImageUpload(image, sid, uploadScene)));
-    if (!notConfirmed(outcome) || before === null) {
-      return outcome;
+    const earlier = memory?.unconfirmedSince ?? null;
+    if (earlier !== null) {
+      const found = await uploadFoundSince(earlier, sid)(dispatch, getState);
+      if (found?.kind === 'done') {
+        memory!.unconfirmedSince = null;
+        ownPhotosChanged.notify();
+      }
+      // A list that cannot be read says nothing of the earlier upload: posting now might
+      // store the photo twice, so the press fails as the read did.
+      if (found !== null) {
+        return found;
+      }
     }
-    // The list read answers no screen by its tag.
-    const read = outcomeOfEnd(await dispatch(oxaImageUpload(false, sid, 'TopIndex')));
-    if (read.kind !== 'done') {
-      return outcome;
+    // Measured from before the unconfirmed upload: a photo that came of it since answers
+    // this press too, should the list read after this post find it.
+    const before = earlier ?? photoIdsOf(memberOf(memberOf(getState(), 'myProfile'), 'photoslist'));
+    let outcome = outcomeOfEnd(await dispatch(oxaImageUpload(image, sid, uploadScene)));
+    if (notConfirmed(outcome) && before !== null) {
+      const found = await uploadFoundSince(before, sid)(dispatch, getState);
+      if (found?.kind === 'done') {
+        outcome = found;
+      }
     }
-    const photo = newPhotoIn(before, memberOf(read.reply, 'photoslist'));
-    return photo ? { kind: 'done', reply: { success: true, message: photo } } : outcome;
+    if (memory && outcome.kind === 'done') {
+      memory.unconfirmedSince = null;
+    } else if (memory && notConfirmed(outcome)) {
+      memory.unconfirmedSince = before;
+    }
+    return outcome;
   };

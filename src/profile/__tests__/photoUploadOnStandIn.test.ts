@@ -74,4 +74,69 @@ describe('an upload against the backend', () => {
     // Let a late answer end before the stand-in closes.
     await new Promise((resolve) => setTimeout(resolve, fault?.mode === 'lateAnswer' ? 1000 : 0));
   });
+
+  describe('pressed again after an upload left unconfirmed', () => {
+    const PAST_THE_LIMIT = { mode: 'slow', delayMs: 1500 } as const;
+    const uploadPosts = () =>
+      env
+        .requests()
+        .filter((request) => request.command === 'upload_image')
+        .map((request) => ('upload_button' in request.fields ? 'post' : 'read'));
+
+    it.each<[string, StandInFault, StandInFault | null, string, number, string[]]>([
+      [
+        'kept by the backend after the client stopped waiting: found, not posted again',
+        PAST_THE_LIMIT,
+        null,
+        'done',
+        1,
+        ['read', 'post', 'read', 'read'],
+      ],
+      [
+        'dropped before it was taken: posted again, once',
+        { mode: 'refuse' },
+        null,
+        'done',
+        1,
+        ['read', 'post', 'read', 'read', 'post'],
+      ],
+      [
+        'with the list unreadable: not posted, as nothing tells the first upload was not kept',
+        PAST_THE_LIMIT,
+        { mode: 'http500' },
+        'unknown',
+        1,
+        ['read', 'post', 'read', 'read'],
+      ],
+    ])('%s', async (_what, first, second, kind, kept, posts) => {
+      const username = 'EvaRoams';
+      const sid = env.sessionOf(username);
+      const before = keptFor(username);
+      const run = await recordingStoreWithSession(store, sid);
+      await run.dispatch(upload.oxaImageUpload(false, sid, 'TopIndex'));
+      const memory = upload.uploadMemory();
+      env.fail({ ...first, command: 'upload_image' });
+      const unconfirmed = (await run.dispatch(
+        upload.uploadOwnPhoto(JPEG, sid, 'uploadPhoto', memory),
+      )) as { kind: string };
+      expect(['timedOut', 'unreachable']).toContain(unconfirmed.kind);
+      // The member presses again once whatever the backend does with the first one is done.
+      const keptInTheEnd = first.mode === 'slow' ? 1 : 0;
+      while (keptFor(username) - before < keptInTheEnd) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      if (second) {
+        env.fail({ ...second, command: 'upload_image' });
+      }
+      const again = (await run.dispatch(
+        upload.uploadOwnPhoto(JPEG, sid, 'uploadPhoto', memory),
+      )) as { kind: string; reply?: unknown };
+      expect(again.kind).toBe(kind);
+      if (kind === 'done') {
+        expect(again.reply).toMatchObject({ message: { photo_url: expect.any(String) } });
+      }
+      expect(keptFor(username) - before).toBe(kept);
+      expect(uploadPosts()).toEqual(posts);
+    });
+  });
 });

@@ -11,7 +11,7 @@ import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { oxaDeletePhoto, oxaSetMainPhoto, setImageData } from '../actions';
-import { uploadedPhotoOf, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { uploadedPhotoOf, uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
 import { atSize, choosePhoto, uploadErrorText } from '../../ui/controls/photos/photoPicker';
 import { isApproved, MAIN_PHOTO_HEADER } from '../reducers/records';
@@ -62,6 +62,8 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
   };
 
   private mounted = false;
+  /** An upload that got no answer, looked for before the same picture is sent again. */
+  private readonly uploads = uploadMemory();
 
   override componentDidMount() {
     this.mounted = true;
@@ -104,7 +106,7 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
 
   private async upload(image: string) {
     this.setFetching(true);
-    const outcome = await this.props.uploadOwnPhoto(image, this.props.sid, TAG);
+    const outcome = await this.props.uploadOwnPhoto(image, this.props.sid, TAG, this.uploads);
     this.setFetching(false);
     if (outcome.kind !== 'done') {
       await this.props.tellUploadFailure(outcome);

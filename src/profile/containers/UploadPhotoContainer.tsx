@@ -8,7 +8,7 @@ import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
 import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
-import { uploadedPhotoOf, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { uploadedPhotoOf, uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   choosePhoto,
   type PhotoChoice,
@@ -54,6 +54,8 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
   private mounted = false;
   private linkReported = false;
   private picking = false;
+  /** An upload that got no answer, looked for before the same picture is sent again. */
+  private readonly uploads = uploadMemory();
 
   override componentDidMount() {
     this.mounted = true;
@@ -106,7 +108,12 @@ class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhoto
 
   private async upload(image: string) {
     this.setBusy(true);
-    const outcome = await this.props.uploadOwnPhoto(image, this.props.sessionId, this.tag);
+    const outcome = await this.props.uploadOwnPhoto(
+      image,
+      this.props.sessionId,
+      this.tag,
+      this.uploads,
+    );
     if (outcome.kind !== 'done') {
       // A ban or a lost session closes the screen with the logout: the page must not come
       // back meanwhile and open the picker again.
