@@ -1,4 +1,4 @@
-import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
+import { oxaAPIOld, oxaAPIQiv } from '../../core/api/lateClients';
 import { bracketParts } from '../../core/api/encoding';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, type AppThunk } from '../../core/store';

@@ -1,4 +1,4 @@
-import { oxaAPIQiv } from '../../core/api';
+import { oxaAPIQiv } from '../../core/api/lateClients';
 import { OXA_URL, socialButtonsDataFilter } from './socialButtonsReducer';
 
 /** How the switches request ended: the reply's fields, or the error it failed with. */

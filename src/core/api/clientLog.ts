@@ -1,5 +1,5 @@
 import { Config } from '../config/Config';
-import { Log } from '../log/Log';
+import { Log } from '../log';
 import { scrubSecrets } from '../log/scrubSecrets';
 import { hasCode } from './replyValues';
 

@@ -11,7 +11,7 @@ import { oxaAPIQiv } from '../api';
 import { isEmptyError } from '../api/envelopeReply';
 import { isRecord } from '../store/shapes/types';
 import { Config } from '../config/Config';
-import { Log } from '../log/Log';
+import { Log } from '../log';
 import { Strings } from '../strings/texts/common';
 
 export type { GeoPosition } from '../../platform/geolocation';

@@ -11,6 +11,7 @@ import { crashReports, type CrashLevel, type CrashReporter } from '../../platfor
 import { deviceInfo } from '../../platform/device';
 import { pushMessaging, type AuthorizationStatus } from '../../platform/pushMessaging';
 import { Config } from '../config/Config';
+import { attributionIdOf } from './attributionId';
 import { scrubSecrets } from './scrubSecrets';
 
 type Data = Record<string, unknown> | undefined;
@@ -136,12 +137,8 @@ export class Logger {
   };
 
   appsFlyerInit = (sink?: AttributionSink | null): void => {
-    ignore(() => {
-      this.appsFlyer = sink ?? undefined;
-      this.appsflyerId = '';
-      const id = sink && typeof sink.appsflyerId === 'function' ? sink.appsflyerId() : '';
-      this.appsflyerId = typeof id === 'string' ? id : '';
-    });
+    this.appsFlyer = sink ?? undefined;
+    this.appsflyerId = attributionIdOf(sink);
   };
 
   /** The attribution id of this installation; 0 until the attribution sink was handed in. */

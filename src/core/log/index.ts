@@ -1,5 +1,5 @@
-export { Log, Logger, createLog, publishLog } from './Log';
-export type { AttributionSink, BaseContext, LogSettings } from './Log';
+export { Log, loadLogger, type LogCalls } from './lateLog';
+export type { AttributionSink, BaseContext, Logger, LogSettings } from './Log';
 export {
   AppsFlyerContext,
   AppsFlyerState,

@@ -1,4 +1,4 @@
-import { Log } from '../log/Log';
+import { Log } from '../log';
 import { createKeyedQueues } from './serialQueue';
 
 /** How every storage helper answers: success with its fields, or a rejection with the error. */

@@ -11,7 +11,7 @@ import {
 } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import {
   backendRequest,
   heldSid,

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/messaging';
 import { MemberOptionsModal, ReportUserModal } from '../../member';
 import { alert } from '../../platform/alert';

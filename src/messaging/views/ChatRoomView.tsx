@@ -1,7 +1,7 @@
 import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Measurements } from '../../core/layout';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import { whileShown } from '../../core/navigation';
 import {
   NO_FAVORITES_TOOLTIP,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import type { ChatRoomViewProps } from './ChatRoomView';
 import { SYSTEM_PARTNER } from './chatRoomRules';

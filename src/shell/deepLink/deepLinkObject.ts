@@ -1,5 +1,5 @@
 import { md5 } from '../../core/helpers/md5';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import type { LinkClassifier } from './classifier';
 import { linkQuery } from './linkParts';
 import { DEEPLINK_REDIRECT_EDIT_PROFILE, DEEPLINK_REDIRECT_ICE_BREAKER } from './redirectKeys';

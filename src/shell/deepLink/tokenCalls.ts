@@ -1,4 +1,4 @@
-import { oxaAPIOld } from '../../core/api';
+import { oxaAPIOld } from '../../core/api/lateClients';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
 import { isRecord, type AppAction } from '../../core/store/shapes';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes/types';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';

@@ -7,7 +7,7 @@ import {
   SECOND_SESSION_KEY,
 } from '../../account/onboarding/onboardingFlags';
 import { Config } from '../../core/config/Config';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';

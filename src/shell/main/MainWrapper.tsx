@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import { MainTab } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes/types';
 import { MainTabBar } from './MainTabBar';

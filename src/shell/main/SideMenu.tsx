@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { Geo } from '../../core/helpers/Geo';
 import { Measurements, WINDOW_HEIGHT } from '../../core/layout';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/shell';
 import { alert } from '../../platform/alert';

@@ -1,6 +1,6 @@
 import { isValidUsername } from '../../core/helpers/validation';
 import { Config } from '../../core/config/Config';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { getLastShowedNotificationId, storeLastShowedNotificationId } from '../../core/storage';
 import { Actions } from '../navigation';

@@ -3,7 +3,7 @@
  * the one store, the logger and the deep-link object as process-wide names, and the deferred
  * deep-link kind at its start value.
  */
-import { publishLog } from '../../core/log';
+import { Log } from '../../core/log';
 import { createStartingStore } from '../../core/store';
 import { deepLink, type DeepLink } from '../deepLink';
 import { setAppsFlyerDeferredDeepLink } from './deferredDeepLink';
@@ -15,6 +15,6 @@ declare global {
 
 export const store = createStartingStore();
 
-publishLog().init();
+Log.init();
 globalThis.deepLink = deepLink;
 setAppsFlyerDeferredDeepLink('general');

@@ -6,7 +6,7 @@
 import { Image } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import { isRecord, textOrEmpty } from '../../core/store/shapes/types';
 import { deepLink } from '../deepLink';
 import { Actions } from '../navigation';

@@ -4,7 +4,7 @@
  * when its page has shown.
  */
 import { Config } from '../../core/config/Config';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../core/log';
 import type { Unsubscribe } from '../../platform/pushMessaging';
 import { pushHandler, type Push } from '../pushes';
 import { isNewPush } from '../pushes/pushIds';

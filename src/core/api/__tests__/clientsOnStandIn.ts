@@ -9,7 +9,7 @@
  */
 import type * as Clients from '../index';
 import type * as Legacy from '../oxaAPI';
-import type * as LogModule from '../../log/Log';
+import type * as LogModule from '../../log';
 import type * as DeploymentFake from '../../../platform/deployment/fake';
 import type * as HttpFake from '../../../platform/http/fake';
 
@@ -109,7 +109,7 @@ const load = {
     ...(require('../index') as typeof Clients),
     ...(require('../oxaAPI') as typeof Legacy),
   }),
-  log: () => require('../../log/Log') as typeof LogModule,
+  log: () => require('../../log') as typeof LogModule,
 };
 
 export function clientsOnStandIn(): ClientsOnStandIn {

@@ -2,7 +2,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeDevice } from '../../../platform/device/fake';
 import { fakeGeolocation } from '../../../platform/geolocation/fake';
 import { fakeHttp } from '../../../platform/http/fake';
-import { Log } from '../../log/Log';
+import { Log } from '../../log';
 import { fakePermissions } from '../../../platform/permissions/fake';
 import { Geo, isLocationGranted } from '../Geo';
 

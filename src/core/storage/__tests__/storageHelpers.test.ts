@@ -1,5 +1,5 @@
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { Log } from '../../log/Log';
+import { Log } from '../../log';
 import {
   addAskPhotoQueueUser,
   addNotificationPageShowed,

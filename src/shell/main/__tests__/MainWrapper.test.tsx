@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
-import { Log } from '../../../core/log/Log';
+import { Log } from '../../../core/log';
 import { Actions } from '../../navigation';
 import { MainWrapper } from '../MainWrapper';
 import { preloadTabs } from '../tabScreens';

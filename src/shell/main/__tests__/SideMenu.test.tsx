@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Geo } from '../../../core/helpers/Geo';
-import { Log } from '../../../core/log/Log';
+import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { Actions, appNavigator } from '../../navigation';
 import { countClose, firstCloseCount } from '../countryCheck';

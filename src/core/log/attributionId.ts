@@ -1,0 +1,11 @@
+import type { AttributionSink } from './Log';
+
+/** The attribution id a sink gives; empty when it gives none or fails to. */
+export function attributionIdOf(sink: AttributionSink | null | undefined): string {
+  try {
+    const id = sink && typeof sink.appsflyerId === 'function' ? sink.appsflyerId() : '';
+    return typeof id === 'string' ? id : '';
+  } catch {
+    return '';
+  }
+}
