@@ -18,5 +18,6 @@ export { LocationTypeahead } from './location/LocationTypeahead';
 export type { CLEARED_LOCATION, PickedLocation } from './location/cityMatches';
 export { oxaApiRapidMatch } from './rapidMatchActions';
 export type { AdItem } from './reducers/ads';
-export { setupState, transformOptionsForSearch, type SearchOptions } from './search/searchOptions';
+export { setupState } from './decoders/search';
+export { transformOptionsForSearch, type SearchOptions } from './search/searchOptions';
 export { SceneWrapper } from './views/SceneWrapper';

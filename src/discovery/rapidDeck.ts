@@ -8,9 +8,14 @@
  * verdict is lost or applied to another card. The deck's shapes are in rapidDeckState.ts.
  */
 import { endsSession, outcomeOfEnd, type Outcome } from '../core/api/outcome';
-import { isRecord, memberOf } from '../core/store/shapes';
+import { isRecord } from '../core/store/shapes';
 import { isAdRow, type AdRow } from './ads/mixRowsAndAds';
-import { nextCard, type RapidMatchCard } from './reducers/rapidMatch';
+import {
+  type RapidMatchCard,
+  decidedCardOf,
+  decisionDataOf,
+  nextCard,
+} from './decoders/rapidMatch';
 import { LIKE } from './rapidMatchActions';
 import {
   AD_POSITION,
@@ -176,7 +181,7 @@ function verdict(step: Step, data: Record<string, unknown>, decision: unknown): 
 }
 
 function decisionReply(step: Step, action: Record<string, unknown>) {
-  const card = action.userData as RapidMatchCard;
+  const card = decidedCardOf(action.userData);
   step.set({ decisionsInFlight: Math.max(0, step.s.decisionsInFlight - 1), replied: true });
   if (String(action.type).endsWith('_FAILURE')) {
     const sessionEnd = sessionEndOf(action.error);
@@ -193,10 +198,10 @@ function decisionReply(step: Step, action: Record<string, unknown>) {
     step.set({ isDone: true });
     return;
   }
-  const data = memberOf(action.response, 'data');
+  const data = decisionDataOf(action.response);
   let startLoad = true;
   let refused = false;
-  if (isRecord(data)) {
+  if (data) {
     refused = verdict(step, data, action.decision);
     startLoad = false;
     const next = nextCard(action.response);

@@ -6,7 +6,7 @@
 import type { Outcome } from '../core/api/outcome';
 import type { AdRow } from './ads/mixRowsAndAds';
 import type { AdItem } from './reducers/ads';
-import type { RapidMatchCard } from './reducers/rapidMatch';
+import type { RapidMatchCard } from './decoders/rapidMatch';
 import type { RapidDecision } from './rapidMatchActions';
 
 export type DeckEntry = RapidMatchCard | AdRow;

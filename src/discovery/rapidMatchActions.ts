@@ -9,9 +9,9 @@ import {
   RESET_LIKES_YOU_MATCHES,
   RESET_YOU_LIKED_MATCHES,
 } from '../core/store/actionTypes';
-import { isRecord, memberOf, triple } from '../core/store/shapes';
+import { isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
-import type { RapidMatchCard } from './reducers/rapidMatch';
+import { type RapidMatchCard, holdsRapidList } from './decoders/rapidMatch';
 
 /** What the member decided on a card. */
 export const NOPE = 0;
@@ -55,9 +55,7 @@ export const oxaApiRapidMatchRecordDecision = (
 
 /** A list page must hold its entries; anything else leaves the held list as it is. */
 const listReplyProblem = (reply: unknown) =>
-  Array.isArray(memberOf(memberOf(reply, 'data'), 'matches'))
-    ? undefined
-    : 'The rapid list reply has no matches';
+  holdsRapidList(reply) ? undefined : 'The rapid list reply has no matches';
 
 const rapidList =
   (stem: string, listType: string) =>

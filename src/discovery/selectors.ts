@@ -18,7 +18,7 @@ import {
 } from '../core/store/shapes';
 import type { AdItem } from './reducers/ads';
 import type { BrowsePicsList } from './reducers/lists';
-import type { RapidMatchCard } from './reducers/rapidMatch';
+import type { RapidMatchCard } from './decoders/rapidMatch';
 
 export { selectSessionSid };
 

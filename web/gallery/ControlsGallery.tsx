@@ -16,7 +16,7 @@ import { ZeroResult } from '../../src/ui/controls/photos/ZeroResult';
 import { SwipeDetector } from '../../src/ui/controls/SwipeDetector';
 import { Modal } from '../../src/ui/page';
 import { WINDOW_WIDTH } from '../../src/core/layout';
-import type { RapidMatchCard } from '../../src/discovery/reducers/rapidMatch';
+import type { RapidMatchCard } from '../../src/discovery/decoders/rapidMatch';
 import { LIKE } from '../../src/discovery/rapidMatchActions';
 import { RapidMatchCards, type DeckCard } from '../../src/discovery/views/RapidMatchCards';
 import { galleryStyles, gallerySection } from './Section';

@@ -1,5 +1,5 @@
 import type { AdItem } from '../reducers/ads';
-import type { RapidMatchCard } from '../reducers/rapidMatch';
+import type { RapidMatchCard } from '../decoders/rapidMatch';
 import { deckStep } from '../rapidDeck';
 import {
   type DeckEffect,

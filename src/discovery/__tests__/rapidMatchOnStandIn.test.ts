@@ -6,7 +6,7 @@ import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as RapidActions from '../rapidMatchActions';
-import type { RapidMatchCard } from '../reducers/rapidMatch';
+import type { RapidMatchCard } from '../decoders/rapidMatch';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;

@@ -1,6 +1,7 @@
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { isRecord, memberOf } from '../../core/store/shapes';
+import { isRecord } from '../../core/store/shapes';
+import { adErrorTextOf } from '../decoders/ads';
 
 /** The edition's ad switches. */
 export interface AdSwitches {
@@ -57,7 +58,7 @@ export function reportAdsError(
     return;
   }
   Log.debug(
-    String(memberOf(nextProps.adsApi?.error, 'message') ?? nextProps.adsApi?.error),
+    adErrorTextOf(nextProps.adsApi?.error),
     { state, props, nextProps, breadcrumb: `${page} nextProps.adsApi error` },
     false,
     true,

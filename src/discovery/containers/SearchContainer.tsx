@@ -8,18 +8,13 @@ import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { FETCH_ADS_API_SUCCESS } from '../../core/store/actionTypes';
-import {
-  type AppAction,
-  type JsonRecord,
-  isRecord,
-  memberOf,
-  requestFailed,
-} from '../../core/store/shapes';
+import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member';
 import { Loader } from '../../ui/controls/Loader';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
-import { type AdItem, replyAds } from '../reducers/ads';
+import type { AdItem } from '../reducers/ads';
+import { replyAds } from '../decoders/ads';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import {
   currentSearchFields,
@@ -29,7 +24,8 @@ import {
   saveUserSearchOptions,
 } from '../actions';
 import { SearchForm } from '../search/searchForm';
-import { noticeOf } from '../search/searchNotice';
+import { holdsSearchForm, noticeOf, searchRowsOf } from '../decoders/search';
+import { moreInfoAsked } from '../decoders/lists';
 import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
 import {
   selectAdsRecord,
@@ -90,8 +86,6 @@ interface SearchContainerState {
   isReactivated: boolean;
 }
 
-const filled = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
-
 /**
  * The Search tab. It owns the search form (handed, itself, to the refine screen with the
  * operations that change it) and its own list of rows, taken from the search replies page by
@@ -114,7 +108,7 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
   constructor(props: SearchContainerProps) {
     super(props);
     const reply = props.oxaApiSearch.response;
-    const held = filled(reply) && memberOf(reply, 'distance') !== undefined;
+    const held = holdsSearchForm(reply);
     if (held) {
       this.form.take(reply);
       // The first search was sent by the main screen: its later pages keep its criteria.
@@ -203,9 +197,9 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
   private takeReply(page: number, end: JsonRecord) {
     this.pageInFlight = false;
     const reply = end.response;
-    const rows = memberOf(reply, 'userlist');
+    const rows = searchRowsOf(reply);
     const laterPage = page > 0;
-    if (end.error || !Array.isArray(rows) || rows.length === 0) {
+    if (end.error || !rows || rows.length === 0) {
       // A later page that fails or brings nothing leaves the rows shown; paging stops.
       if (laterPage) {
         this.setState({ pagingStopped: true });
@@ -303,7 +297,7 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
       { username, incomplete: ownUsername, _sid: sid },
       sid,
     );
-    return memberOf(memberOf(end, 'response'), 'status') === true ? 1 : 0;
+    return moreInfoAsked(end) ? 1 : 0;
   };
 
   goToRefine = () => {

@@ -6,8 +6,9 @@ import { carryOutSessionOutcome } from '../../account';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
-import { type RequestRecord, memberOf } from '../../core/store/shapes';
+import type { RequestRecord } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member';
+import { moreInfoAsked } from '../decoders/lists';
 
 /**
  * Whether one of the list requests ended the member's session (a ban, a lost session); the
@@ -54,6 +55,6 @@ export function leaveListScreen(
 export function requestMoreInfoFor(dispatch: AppDispatch, sid: string, incomplete: string) {
   return async (username: string): Promise<number> => {
     const end = await dispatch(oxaRequestMoreInfo({ username, incomplete, _sid: sid }, sid));
-    return memberOf(memberOf(end, 'response'), 'status') === true ? 1 : 0;
+    return moreInfoAsked(end) ? 1 : 0;
   };
 }

@@ -21,14 +21,14 @@ import {
   type PagedList,
   type ProfileRow,
   isRecord,
-  memberOf,
   pagedListReducer,
   replyRows,
   resetTo,
   sliceReducer,
   takePage,
 } from '../../core/store/shapes';
-import { selectedOptionsOf } from '../search/searchOptions';
+import { selectedOptionsOf } from '../decoders/search';
+import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 
@@ -44,7 +44,7 @@ const summaryStart: { total: unknown } = { total: 0 };
 export const whoViewedYouSummary = sliceReducer<{ total: unknown }>(summaryStart, {
   [OXA_API_WHO_VIEWED_YOU_SUMMARY_SUCCESS]: (state, action) => ({
     ...state,
-    total: memberOf(memberOf(action.response, 'activity'), 'count') || 0,
+    total: visitCountOf(action.response),
   }),
   [OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE]: resetTo(summaryStart),
 });
@@ -191,17 +191,10 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
   // tap.
   [OXA_API_LIKE_PHOTO_SUCCESS]: (state, action) => {
     const { likeAction } = action;
-    if (
-      !memberOf(action.response, 'success') ||
-      (likeAction !== 'like' && likeAction !== 'unlike')
-    ) {
+    const like = photoLikeOf(action.response);
+    if (!like.taken || (likeAction !== 'like' && likeAction !== 'unlike')) {
       return state;
     }
-    return withPhotoLike(
-      state,
-      action.photoId,
-      likeAction === 'like',
-      memberOf(action.response, 'likes'),
-    );
+    return withPhotoLike(state, action.photoId, likeAction === 'like', like.likes);
   },
 });

@@ -6,33 +6,21 @@ import {
   OXA_MATCHES_RESET,
   RESET_API_INDEX,
 } from '../../core/store/actionTypes';
-import {
-  type ProfileRow,
-  isRecord,
-  memberOf,
-  onEach,
-  resetTo,
-  sliceReducer,
-} from '../../core/store/shapes';
+import { type ProfileRow, isRecord, onEach, resetTo, sliceReducer } from '../../core/store/shapes';
 import { appendUnseen, profileRows } from '../../core/layout/filterProfiles';
 import { MATCHES_KEPT } from '../actionTypes';
+import { userlistOf } from '../decoders/lists';
 
 const noMatches: ProfileRow[] = [];
-
-/** The rows of a reply's `userlist`, or nothing when the reply has no list. */
-function userlist(response: unknown): ProfileRow[] | null {
-  const rows = memberOf(response, 'userlist');
-  return Array.isArray(rows) ? rows.filter(isRecord) : null;
-}
 
 /** The Matches tab's rows: the index data and the new-matches request both feed it. */
 export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
   // A reply without a list (a backend error on the first page arrives so) keeps the rows.
   [OXA_API_INDEX_SUCCESS]: (state, action) => {
-    const rows = userlist(action.response);
+    const rows = userlistOf(action.response);
     return rows ? appendUnseen(state, rows, profileRows) : state;
   },
-  [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlist(action.response) ?? state,
+  [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlistOf(action.response) ?? state,
   ...onEach([OXA_MATCHES_RESET, OXA_API_NEW_MATCHES_REQUEST, RESET_API_INDEX], resetTo(noMatches)),
   // Rows that came since the refresh are newer than the ones it emptied, which then stay out.
   [MATCHES_KEPT]: (state, action) =>

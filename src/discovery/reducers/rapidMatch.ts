@@ -4,59 +4,9 @@ import {
   RESET_STATE_WHEN_OFFLINE,
   RESET_YOU_LIKED_MATCHES,
 } from '../../core/store/actionTypes';
-import {
-  type ProfileRow,
-  isRecord,
-  memberOf,
-  nowText,
-  replyRows,
-  requestRecordReducer,
-  triple,
-} from '../../core/store/shapes';
+import { type ProfileRow, nowText, requestRecordReducer, triple } from '../../core/store/shapes';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
-
-/** One candidate of the swipe deck. */
-export interface RapidMatchCard {
-  id: unknown;
-  username: unknown;
-  age: unknown;
-  location: unknown;
-  photoId: unknown;
-  photoUrl: unknown;
-}
-
-export const emptyCard: RapidMatchCard = {
-  id: null,
-  username: null,
-  age: null,
-  location: null,
-  photoId: null,
-  photoUrl: null,
-};
-
-export function toRapidMatchCard(entry: ProfileRow): RapidMatchCard {
-  return {
-    id: entry.id,
-    username: entry.username,
-    age: entry.age,
-    location: entry.location,
-    photoId: entry.photo_id,
-    photoUrl: entry.photo_url,
-  };
-}
-
-/** The candidates of a batch reply, in reply order; an entry without an `id` key gives none. */
-export function batchCards(response: unknown): RapidMatchCard[] {
-  return replyRows(response, 'data')
-    .filter((entry) => Object.prototype.hasOwnProperty.call(entry, 'id'))
-    .map(toRapidMatchCard);
-}
-
-/** The next candidate named by a decision reply, or the empty card. */
-export function nextCard(response: unknown): RapidMatchCard {
-  const next = memberOf(memberOf(response, 'data'), 'next');
-  return isRecord(next) && next.id ? toRapidMatchCard(next) : emptyCard;
-}
+import { batchCards, nextCard, rapidListPageOf } from '../decoders/rapidMatch';
 
 /** The batch of deck candidates; the request keeps its time, the answers stamp theirs. */
 export const oxaApiRapidMatch = requestRecordReducer({
@@ -87,19 +37,6 @@ export const oxaApiRapidMatchRecordDecision = requestRecordReducer({
         : { timestamp: nowText(), decision: null },
 });
 
-/** A page of one of the three rapid lists, with the page number it answers. */
-function rapidListPage(response: unknown) {
-  const data = memberOf(response, 'data');
-  const page = Number(memberOf(data, 'page'));
-  const matches = memberOf(data, 'matches');
-  return {
-    page,
-    total: memberOf(data, 'total'),
-    nextPage: page < Number(memberOf(data, 'pages')) ? page + 1 : 0,
-    matches: Array.isArray(matches) ? matches.filter(isRecord) : [],
-  };
-}
-
 /**
  * A list entry is known by its `id`, or lacking one by its `username`; every entry has a key,
  * and a repeat inside one page is kept once.
@@ -127,7 +64,7 @@ const rapidList = (stem: string, reset: string) =>
       if (phase !== 'success') {
         return {};
       }
-      const { page, total, nextPage, matches } = rapidListPage(action.response);
+      const { page, total, nextPage, matches } = rapidListPageOf(action.response);
       const held = page === 0 ? [] : (next.profiles as ProfileRow[]);
       return { total, nextPage, profiles: appendUnseen(held, matches, rapidEntries) };
     },

@@ -1,16 +1,21 @@
 import type { RefineSearchParams } from '../../core/navigation/scenes';
-import { isRecord, memberOf } from '../../core/store/shapes';
+import { searchLabelsOf, setupState } from '../decoders/search';
 import {
   type SearchChoice,
   type SearchLocation,
   type SearchOptions,
-  createHashMap,
-  setupState,
   transformOptionsForSearch,
 } from './searchOptions';
 
-/** Where the heights stand among the reply's advanced option lists. */
-const HEIGHT_LIST = 2;
+/** The form's lists of one choice each, by the key the refine screen names them with. */
+const singleChoiceLists = (
+  form: Partial<SearchOptions>,
+): Record<string, SearchChoice[] | undefined> => ({
+  gender: form.gender,
+  seeking: form.seeking,
+  distance: form.distance,
+  hasPhoto: form.hasPhoto,
+});
 
 /**
  * The Search tab's form: built from a search reply, edited in place by the refine screen's
@@ -35,12 +40,10 @@ export class SearchForm {
       delete form[key];
     }
     Object.assign(form, setupState(reply));
-    const distances = memberOf(memberOf(reply, 'distance'), 'options');
-    this.distanceMap = isRecord(distances) ? distances : undefined;
-    const lists = memberOf(reply, 'advancedoptionlist');
-    const heights = Array.isArray(lists) ? lists[HEIGHT_LIST] : undefined;
-    if (heights) {
-      this.heightMap = createHashMap(memberOf(heights, 'options'));
+    const { distanceMap, heightMap } = searchLabelsOf(reply);
+    this.distanceMap = distanceMap;
+    if (heightMap) {
+      this.heightMap = heightMap;
       this.heightMapArr = Object.keys(this.heightMap)
         .map(Number)
         .sort((a, b) => a - b);
@@ -61,7 +64,7 @@ export class SearchForm {
       }
       return;
     }
-    const list = (form as unknown as Record<string, SearchChoice[] | undefined>)[key] ?? [];
+    const list = singleChoiceLists(form)[key] ?? [];
     for (const entry of list) {
       entry.checked = entry.id === choice.id;
     }

@@ -8,7 +8,7 @@ import { Colors } from '../../ui/theme/colors';
 import { isAdRow, type AdRow } from '../ads/mixRowsAndAds';
 import { openAd } from '../ads/openAd';
 import type { AdItem } from '../reducers/ads';
-import type { RapidMatchCard } from '../reducers/rapidMatch';
+import type { RapidMatchCard } from '../decoders/rapidMatch';
 import { LIKE, NOPE, type RapidDecision } from '../rapidMatchActions';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { AdCard, ProfileCard, type ButtonScales } from './rapidCardViews';

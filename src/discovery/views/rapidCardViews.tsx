@@ -19,7 +19,7 @@ import { Image, type IndicatorProps } from '../../ui/controls/Image';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import type { AdItem } from '../reducers/ads';
-import type { RapidMatchCard } from '../reducers/rapidMatch';
+import type { RapidMatchCard } from '../decoders/rapidMatch';
 import { HeartDrawing, NoPhotoDrawing, NopeDrawing } from './rapidMatchDrawings';
 
 /** The scales of the X and heart buttons: animated numbers, or fixed while at rest. */

@@ -15,8 +15,8 @@ import {
   whoIsOnline,
   whoViewedYouSummary,
 } from '..';
-import { toAdItem } from '../ads';
-import { emptyCard } from '../rapidMatch';
+import { toAdItem } from '../../decoders/ads';
+import { emptyCard } from '../../decoders/rapidMatch';
 
 const NOW = 'Tue, 01 Jan 2030 08:00:00 GMT';
 beforeEach(() => jest.useFakeTimers({ now: new Date('2030-01-01T08:00:00Z') }));

@@ -6,6 +6,7 @@ import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as Discovery from '../../actions';
+import type * as SearchDecoders from '../../decoders/search';
 import type * as SearchOptionsModule from '../searchOptions';
 
 const env = clientsOnStandIn();
@@ -13,6 +14,7 @@ let load: {
   store: typeof StoreModule;
   discovery: typeof Discovery;
   options: typeof SearchOptionsModule;
+  decoders: typeof SearchDecoders;
 };
 
 beforeAll(() => {
@@ -20,6 +22,7 @@ beforeAll(() => {
     store: require('../../../core/store'),
     discovery: require('../../actions'),
     options: require('../searchOptions'),
+    decoders: require('../../decoders/search'),
   };
 });
 
@@ -55,7 +58,7 @@ describe('the search on the site', () => {
   it('sends a refined search as the site reads it and answers its blocks', async () => {
     const { sid, dispatch, state } = await loggedIn();
     await dispatch(load.discovery.oxaSearch({ sid }));
-    const form = load.options.setupState(state().oxaApiSearch.response);
+    const form = load.decoders.setupState(state().oxaApiSearch.response);
     expect(form.advancedOptions.height).toHaveLength(12);
     form.location = { country: 'PT', city: 'Porto', state: 'ignored', zip: '4000-322' };
     form.advancedOptions.height = form.advancedOptions.height.map((choice) => ({

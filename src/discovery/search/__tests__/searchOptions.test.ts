@@ -2,13 +2,8 @@ import { createAppStore } from '../../../core/store';
 import { recordingStore } from '../../../core/store/__tests__/recorder';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { getSearchOptions, saveUserSearchOptions, searchOptionsKey } from '../../actions';
-import {
-  type SearchOptions,
-  createHashMap,
-  getSelectedOptions,
-  setupState,
-  transformOptionsForSearch,
-} from '../searchOptions';
+import { createHashMap, getSelectedOptions, setupState } from '../../decoders/search';
+import { type SearchOptions, transformOptionsForSearch } from '../searchOptions';
 
 const CHECKED = 'checked="checked"';
 

@@ -7,7 +7,7 @@ import { fakeOpenUrl } from '../../../platform/openUrl/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { focusedRoutes } from '../../../shell/router';
 import type { AdRow } from '../../ads/mixRowsAndAds';
-import type { RapidMatchCard } from '../../reducers/rapidMatch';
+import type { RapidMatchCard } from '../../decoders/rapidMatch';
 import { RapidMatchCards, type DeckCard, type RapidMatchCardsProps } from '../RapidMatchCards';
 import { drag } from './touches';
 

@@ -1,0 +1,65 @@
+import { adErrorTextOf, replyAds } from '../ads';
+import { moreInfoAsked, photoLikeOf, userlistOf, visitCountOf } from '../lists';
+
+describe('the list replies', () => {
+  it.each([
+    ['a list, keeping records only', { userlist: [{ id: 1 }, 'x', null] }, [{ id: 1 }]],
+    ['an empty list', { userlist: [] }, []],
+    ['a list that is a record', { userlist: { id: 1 } }, null],
+    ['no reply', undefined, null],
+  ])('userlist of %s', (_name, reply, expected) => {
+    expect(userlistOf(reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['a count', { activity: { count: 4 } }, 4],
+    ['a count as sent in a text', { activity: { count: '4' } }, '4'],
+    ['a count of null', { activity: { count: null } }, 0],
+    ['no activity', {}, 0],
+  ])('visits of %s', (_name, reply, expected) => {
+    expect(visitCountOf(reply)).toBe(expected);
+  });
+
+  it.each([
+    ['a like taken', { success: true, likes: 3 }, { taken: true, likes: 3 }],
+    ['a like refused', { success: false, likes: 3 }, { taken: false, likes: 3 }],
+    ['no reply', undefined, { taken: false, likes: undefined }],
+  ])('like of %s', (_name, reply, expected) => {
+    expect(photoLikeOf(reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['a status of true', { response: { status: true } }, true],
+    ['a status as a text', { response: { status: 'true' } }, false],
+    ['a failure', { error: { message: 'x' } }, false],
+    ['no end', undefined, false],
+  ])('more info asked: %s', (_name, end, expected) => {
+    expect(moreInfoAsked(end)).toBe(expected);
+  });
+});
+
+describe('the ad replies', () => {
+  it.each([
+    ['a list, one ad each', [{ image: 'http://a/i.png', redirect: 'https://go' }], 1],
+    ['a text, one blank ad', 'text', 1],
+    ['a record naming a length', { length: 2 }, 1],
+    ['an empty text', '', 0],
+    ['a record without a length', { ad: 1 }, 0],
+    ['nothing', null, 0],
+  ])('%s', (_name, reply, count) => {
+    expect(replyAds(reply)).toHaveLength(count);
+  });
+
+  it('asks every image over https', () => {
+    expect(replyAds([{ image: 'http://a/i.png' }])[0]?.image).toBe('https://a/i.png');
+  });
+
+  it.each([
+    ['an error with a message', new Error('timed out'), 'timed out'],
+    ['a record with a message', { message: 'refused' }, 'refused'],
+    ['a text', 'no fill', 'no fill'],
+    ['nothing', undefined, 'undefined'],
+  ])('tells %s', (_name, error, expected) => {
+    expect(adErrorTextOf(error)).toBe(expected);
+  });
+});
