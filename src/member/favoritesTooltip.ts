@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log';
-import { memberOf } from '../core/store/shapes';
+import type { RequestRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/member';
 
 export interface FavoritesTooltip {
@@ -46,14 +46,16 @@ let seen: { key: string; timestamp: unknown; response: unknown; tooltip: Favorit
  * confirmation text for three seconds. A completed request that succeeded is reported to
  * analytics the first time it is seen.
  */
-export function membersFavoritesTooltip(userActions: unknown): FavoritesTooltip {
-  const key = `${String(memberOf(userActions, 'status'))} ${String(memberOf(userActions, 'userAction'))}`;
+export function membersFavoritesTooltip(
+  userActions: Partial<RequestRecord> | null | undefined,
+): FavoritesTooltip {
+  const key = `${String(userActions?.status)} ${String(userActions?.userAction)}`;
   const outcome = Object.prototype.hasOwnProperty.call(OUTCOMES, key) ? OUTCOMES[key] : undefined;
   if (!outcome) {
     return EMPTY;
   }
-  const timestamp = memberOf(userActions, 'timestamp');
-  const response = memberOf(userActions, 'response');
+  const timestamp = userActions?.timestamp;
+  const response = userActions?.response;
   if (seen && seen.key === key && seen.timestamp === timestamp && seen.response === response) {
     return seen.tooltip;
   }

@@ -7,7 +7,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { outcomeOfEnd } from '../core/api/outcome';
 import { Log } from '../core/log';
-import { isRecord, memberOf } from '../core/store/shapes';
+import { isRecord } from '../core/store/shapes';
+import { failedRestrictionTitles } from './decoders/replies';
 import { Strings } from '../core/strings/texts/member';
 import { AppToast } from '../ui/controls/Toast';
 import type { FlirtEntry, SendFlirtModalProps } from './views/SendFlirtModal';
@@ -47,9 +48,7 @@ export function failedCriteria(memberProfile: { contactRestrictions?: unknown })
     : isRecord(restrictions)
       ? Object.values(restrictions)
       : [];
-  return list
-    .filter((entry) => memberOf(entry, 'failed') === true)
-    .map((entry) => String(memberOf(entry, 'title') ?? ''));
+  return failedRestrictionTitles(list);
 }
 
 /** Whether the member takes no mail from the viewer: Send Message opens the criteria instead. */

@@ -15,7 +15,7 @@ import {
   getAskPhotoQueueUser,
   type AskPhotoQueueEntry,
 } from '../core/storage/askPhotoQueue';
-import { type AppAction, memberOf } from '../core/store/shapes';
+import type { AppAction } from '../core/store/shapes';
 import { fillPlaceholder } from '../core/strings';
 import { Strings } from '../core/strings/texts/member';
 import { alert } from '../platform/alert';
@@ -31,7 +31,7 @@ import {
   tellPickerError,
 } from '../ui/controls/photos/photoPicker';
 import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../account';
-import { isPhotoRequestPending } from './actions/memberActions';
+import { askPhotoKind, isPhotoRequestPending, uploadedPhotoId } from './decoders/replies';
 import { isFreshEntry, isQueuedBy } from './photoQueueEntries';
 
 /** The container's state of the photo request (one set per open profile). */
@@ -99,8 +99,7 @@ const SUCCESS = 'OXA_API_ASK_PHOTO_SUCCESS';
 const REQUESTED_TYPES = ['success', 'requested'];
 
 const requestSent = (ended: AppAction | undefined) =>
-  ended?.type === SUCCESS &&
-  REQUESTED_TYPES.includes(memberOf(ended.response, 'msg_type') as string);
+  ended?.type === SUCCESS && REQUESTED_TYPES.some((type) => type === askPhotoKind(ended.response));
 
 const hasPhotos = (ids: unknown) => Array.isArray(ids) && ids.length > 0;
 
@@ -187,7 +186,7 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
    */
   function tellAnswer(ended: AppAction | undefined, foundHeld: boolean) {
     const outcome = outcomeOfEnd(ended);
-    const kind = outcome.kind === 'done' ? memberOf(outcome.reply, 'msg_type') : undefined;
+    const kind = outcome.kind === 'done' ? askPhotoKind(outcome.reply) : undefined;
     if (foundHeld || kind === 'success') {
       Log.trackPage('Photo Request Successful Popup');
       AppToast.show(Strings.photoRequestSent);
@@ -317,7 +316,7 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
       await host.tellUploadFailure(outcome);
       return;
     }
-    const photoId = memberOf(memberOf(outcome.reply, 'message'), 'photo_id');
+    const photoId = uploadedPhotoId(outcome.reply);
     if (photoId !== undefined && photoId !== null) {
       // The new photo awaits approval: the request waits with it.
       await requestPhoto(true);

@@ -97,6 +97,18 @@ export const selectOwnPhotoFacts: (state: AppState) => OwnPhotoFacts = createSel
   }),
 );
 
+/** The requests of the flirt dialog: the options read, the rules read and the send. */
+export const selectFlirtOptionsRequest = (state: AppState) => state.oxaApiFetchUserFlirtsOptions;
+export const selectFlirtRulesRequest = (state: AppState) =>
+  state.oxaApiFetchUserFlirtsRejectionRules;
+export const selectFlirtSendRequest = (state: AppState) => state.oxaApiSendFlirtToUser;
+
+/** The social login's stored data, which the album import of the photo request reads. */
+export const selectStoredFbData = (state: AppState): unknown => state.fbData;
+
+/** The push or link run that opened the profile waits for its page to show. */
+export const selectPushRun = (state: AppState) => state.notificationsProcessStatus;
+
 /** All three mail lists ask to be fetched again. */
 export const selectMailListsAskRefresh = (state: AppState): boolean =>
   [state.mailAll, state.mailInbox, state.mailSent].every((list) => list.shouldRefresh === true);
@@ -104,3 +116,7 @@ export const selectMailListsAskRefresh = (state: AppState): boolean =>
 /** The member screen was asked to fetch its member again. */
 export const selectMemberRefreshAsked = (state: AppState): boolean =>
   state.refreshData.refreshContainers.MemberContainer === true;
+
+/** A flirt send runs, as a thunk finds it in the whole state it reads untyped. */
+export const heldFlirtSendRunning = (state: unknown): boolean =>
+  memberOf(memberOf(state, 'oxaApiSendFlirtToUser'), 'isFetching') === true;

@@ -87,8 +87,10 @@ describe('the favourites bubble', () => {
   afterEach(() => jest.useRealTimers());
 
   /** The container rebuilds the tooltip from the record on every new set of properties. */
-  const drawn = (view: ReturnType<typeof render>, userActions: unknown) =>
-    view.rerender(<Screen tooltip={membersFavoritesTooltip(userActions)} />);
+  const drawn = (
+    view: ReturnType<typeof render>,
+    userActions: Parameters<typeof membersFavoritesTooltip>[0],
+  ) => view.rerender(<Screen tooltip={membersFavoritesTooltip(userActions)} />);
 
   it('shows the text for 3000 ms, and nothing while the request runs', () => {
     const view = render(<Screen tooltip={NO_FAVORITES_TOOLTIP} />);

@@ -1,5 +1,6 @@
 import { startState as start, stateWith } from '../../core/store/__tests__/stateWith';
 import {
+  heldFlirtSendRunning,
   selectCanAskForCompletion,
   selectFavoriteFailure,
   selectFlirtEntry,
@@ -92,5 +93,14 @@ describe('member selectors', () => {
       approvedPhoto,
       ownPhotoIds,
     });
+  });
+
+  it.each([
+    ['a send runs', { oxaApiSendFlirtToUser: { isFetching: true } }, true],
+    ['the send ended', { oxaApiSendFlirtToUser: { isFetching: false } }, false],
+    ['a state without the send', {}, false],
+    ['no state', undefined, false],
+  ])('tells a thunk whether a flirt send runs when %s', (_case, state, running) => {
+    expect(heldFlirtSendRunning(state)).toBe(running);
   });
 });

@@ -14,36 +14,16 @@ import {
   OXA_API_ASK_PHOTO_QUEUE_SUCCESS,
 } from '../../core/store/actionTypes';
 import { heldSid, stillSameSession } from '../../core/store/backendRequest';
-import { type AppAction, memberOf } from '../../core/store/shapes';
+import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
+import { classifyQueueReply, failureMessage, type QueueStepResult } from '../decoders/replies';
 import { isFreshEntry, isQueuedBy, isSentEntry } from '../photoQueueEntries';
 import { memberPost } from './memberActions';
 
 /** The pause after each reply, so the backend sees the requests a second apart. */
 export const QUEUE_STEP_PAUSE_MS = 1000;
 
-export interface QueueStepResult {
-  success: boolean;
-  userId?: unknown;
-  msg_type?: unknown;
-  msg_text?: unknown;
-  [field: string]: unknown;
-}
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** What one reply of the queue run says; a reply of another kind is kept as it came. */
-export function classifyQueueReply(userId: unknown, reply: unknown): QueueStepResult {
-  const type = memberOf(reply, 'msg_type');
-  const text = memberOf(reply, 'msg_text');
-  if (type === 'success' || type === 'note') {
-    return { success: true, userId, msg_type: type, msg_text: text };
-  }
-  if (type === 'error') {
-    return { success: false, userId, msg_type: type, msg_text: text };
-  }
-  return { ...(reply as Record<string, unknown>), success: false };
-}
 
 async function sendOne(
   fields: { sid: string; who: unknown },
@@ -56,7 +36,7 @@ async function sendOne(
     const reply = await memberPost('ask_photo', { ...fields, whom: userId }, sid)();
     return classifyQueueReply(userId, reply);
   } catch (error) {
-    return { success: false, userId, msg_type: 'error', msg_text: memberOf(error, 'message') };
+    return { success: false, userId, msg_type: 'error', msg_text: failureMessage(error) };
   }
 }
 

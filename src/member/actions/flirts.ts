@@ -14,8 +14,10 @@ import {
   type RequestThunk,
   stillSameSession,
 } from '../../core/store/backendRequest';
-import { memberOf, triple } from '../../core/store/shapes';
+import { triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
+import { hasFlirtSections, refusalPageUrl } from '../decoders/replies';
+import { heldFlirtSendRunning } from '../selectors';
 import { memberPost } from './memberActions';
 
 const RULES_PAGE = '/mail_protection/';
@@ -39,7 +41,7 @@ const isDotSegment = (segment: string) => {
  * send the session to a page of its choosing.
  */
 export function rulesPageOf(error: unknown, username: string): string | null {
-  const page = memberOf(error, 'page_url');
+  const page = refusalPageUrl(error);
   if (typeof page !== 'string' || username === '') {
     return null;
   }
@@ -87,16 +89,13 @@ export const oxaApiFetchUserFlirts =
         throw error;
       }
       // The client's failure results (a lost session, a ban) resolve but hold no options.
-      if (!memberOf(reply, 'flirt_sections')) {
+      if (!hasFlirtSections(reply)) {
         throw reply;
       }
       return reply;
     };
     return backendRequest(FETCH_FLIRTS, call, { extras: { postData } })(dispatch, getState);
   };
-
-const sendRunning = (getState: () => unknown) =>
-  memberOf(memberOf(getState(), 'oxaApiSendFlirtToUser'), 'isFetching') === true;
 
 /**
  * Sends one flirt. A failure result of the client counts as a failure, never as a sent
@@ -105,7 +104,7 @@ const sendRunning = (getState: () => unknown) =>
 export const oxaApiSendFlirtToUser =
   (username: string, flirt: string, sid: string): RequestThunk =>
   async (dispatch, getState) => {
-    if (sendRunning(getState)) {
+    if (heldFlirtSendRunning(getState())) {
       return undefined;
     }
     const postData = { username, flirt, _sid: sid };

@@ -20,7 +20,8 @@ import {
   type RequestThunk,
   stillSameSession,
 } from '../../core/store/backendRequest';
-import { type AppAction, domainTypes, isRecord, memberOf, triple } from '../../core/store/shapes';
+import { type AppAction, domainTypes, isRecord, triple } from '../../core/store/shapes';
+import { completionAnswerOf, failureMessage } from '../decoders/replies';
 import type { AppThunk } from '../../core/store/types';
 import {
   OXA_API_DO_NOT_SELL_MY_INFO_FAILURE,
@@ -62,7 +63,7 @@ const FAVORITE = triple('OXA_API_TOGGLE_FAVORITE_');
 
 /** The backend's own "Error: ..." texts are shown as the generic error. */
 function withShownMessage(error: unknown): unknown {
-  const message = memberOf(error, 'message');
+  const message = failureMessage(error);
   if (
     isRecord(error) &&
     Object.prototype.hasOwnProperty.call(error, 'message') &&
@@ -149,9 +150,7 @@ export const oxaAskPhoto = (
     backendRequest(triple('OXA_API_ASK_PHOTO_'), memberPost('ask_photo', data, sid)),
   );
 
-/** Whether an ask-photo answer says a request is waiting: "requested" with the number 1. */
-export const isPhotoRequestPending = (response: unknown) =>
-  memberOf(response, 'msg_type') === 'requested' && memberOf(response, 'msg_text') === 1;
+export { isPhotoRequestPending } from '../decoders/replies';
 
 export const oxaLikePhoto = (
   data: { sid: string; photo_id: unknown; action: 'like' | 'unlike' },
@@ -197,15 +196,9 @@ export const requestForProfileCompletion =
       if (!stillSameSession(getState, sentWith)) {
         return;
       }
-      const message = memberOf(reply, 'message');
-      dispatch({
-        type: PROFILE_COMPLETION.success,
-        payload: {
-          error: !!memberOf(reply, 'error'),
-          success: memberOf(reply, 'success'),
-          message,
-        },
-      });
+      const answer = completionAnswerOf(reply);
+      const { message } = answer;
+      dispatch({ type: PROFILE_COMPLETION.success, payload: answer });
       onDone?.(askedUser);
       if (typeof message === 'string' && message !== '') {
         Toast.show(message);

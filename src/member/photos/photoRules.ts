@@ -5,6 +5,7 @@
  */
 
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import { isPhotoEntry, measuredPhotosOf } from '../decoders/memberRead';
 
 /** A photo entry of the member record: its id, its file segment and, for main photos, likes. */
 export interface PhotoEntry {
@@ -28,7 +29,7 @@ export interface MeasuredPhoto {
 export function photoEntries(record: JsonRecord): PhotoEntry[] {
   const entries = record.profilePhotosUrls;
   const list = Array.isArray(entries) ? entries : isRecord(entries) ? Object.values(entries) : [];
-  return list.filter(isRecord) as unknown as PhotoEntry[];
+  return list.filter(isPhotoEntry);
 }
 
 const idKey = (id: unknown) => String(id);
@@ -104,9 +105,7 @@ export function completedPhotos(
   record: JsonRecord,
   toMeasure: ReadonlyArray<{ id: unknown }>,
 ): MeasuredPhoto[] | null {
-  const measured = (Array.isArray(record.imagesData) ? record.imagesData : []).filter(
-    isRecord,
-  ) as unknown as MeasuredPhoto[];
+  const measured = measuredPhotosOf(record.imagesData);
   const wanted = new Set(toMeasure.map((photo) => idKey(photo.id)));
   const found = measured.filter((photo) => wanted.has(idKey(photo.id)));
   return found.length === wanted.size ? byId(found) : null;

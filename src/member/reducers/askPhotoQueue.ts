@@ -3,7 +3,8 @@ import {
   OXA_API_ASK_PHOTO_QUEUE_REQUEST,
   OXA_API_ASK_PHOTO_QUEUE_SUCCESS,
 } from '../../core/store/actionTypes';
-import { memberOf, nowText, sliceReducer } from '../../core/store/shapes';
+import { nowText, sliceReducer } from '../../core/store/shapes';
+import { queueRunUsers } from '../decoders/replies';
 
 export interface AskPhotoQueue {
   isProcessing: boolean | null;
@@ -13,8 +14,6 @@ export interface AskPhotoQueue {
   status: 'processing' | 'success' | 'failed' | null;
   timestamp: string | null;
 }
-
-const listOf = (value: unknown) => (Array.isArray(value) ? value : []);
 
 /** The run that sends the photo requests held back until the own photo was approved. */
 export const askPhotoQueue = sliceReducer<AskPhotoQueue>(
@@ -39,8 +38,7 @@ export const askPhotoQueue = sliceReducer<AskPhotoQueue>(
     [OXA_API_ASK_PHOTO_QUEUE_SUCCESS]: (state, action) => ({
       ...state,
       isProcessing: false,
-      successUsers: listOf(memberOf(action.response, 'successUsers')),
-      failedUsers: listOf(memberOf(action.response, 'failedUsers')),
+      ...queueRunUsers(action.response),
       status: 'success',
       timestamp: nowText(),
     }),

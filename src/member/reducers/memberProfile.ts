@@ -13,12 +13,13 @@ import {
   type AppAction,
   type JsonRecord,
   isRecord,
-  memberOf,
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
-import { freshAnswers, readAnswers } from './memberAnswers';
-import { withLike } from '../photos/photoRules';
+import { freshAnswers, readAnswers } from '../decoders/memberAnswers';
+import { isMeasuredPhoto, memberBasicsOf, memberPhotosOf } from '../decoders/memberRead';
+import { replySucceeded } from '../decoders/replies';
+import { type MeasuredPhoto, withLike } from '../photos/photoRules';
 
 /**
  * The record of a member: the fields every screen reads typed, beside the answers of the
@@ -28,7 +29,7 @@ export type MemberRecord = JsonRecord & {
   username: string | null;
   favLink?: unknown;
   blocked?: boolean | null;
-  imagesData: unknown[];
+  imagesData: MeasuredPhoto[];
 };
 
 /** The member whose profile is open; the chat room reads the same record for its partner. */
@@ -68,76 +69,6 @@ export const memberProfileStart: Readonly<MemberRecord> = Object.freeze({
   languages: null,
 });
 
-const lastSegment = (address: unknown) => {
-  const text = String(address ?? '');
-  return text.slice(text.lastIndexOf('/') + 1);
-};
-
-const MAX_MAIN_PHOTOS = 8;
-const MAX_GALLERY_PHOTOS = 8;
-
-/** Main photos first, carrying the like state of the member's main photo, then the gallery. */
-function readPhotos(reply: JsonRecord, answers: JsonRecord): void {
-  const basic = reply.basic_info;
-  const list = (value: unknown) => (Array.isArray(value) ? value : []);
-  const main = list(reply.photos).slice(0, MAX_MAIN_PHOTOS);
-  const gallery = list(reply.gallery).slice(0, MAX_GALLERY_PHOTOS);
-  const ids: unknown[] = [];
-  const urls: JsonRecord[] = [];
-  for (const photo of main) {
-    ids.push(memberOf(photo, 'photo_id'));
-    urls.push({
-      id: memberOf(photo, 'photo_id'),
-      url: lastSegment(memberOf(photo, 'photo_url')),
-      already_liked_photo: memberOf(basic, 'already_liked_photo'),
-      photo_likes: memberOf(basic, 'photo_likes'),
-    });
-  }
-  for (const photo of gallery) {
-    ids.push(memberOf(photo, 'photo_id'));
-    urls.push({ id: memberOf(photo, 'photo_id'), url: lastSegment(memberOf(photo, 'photo_url')) });
-  }
-  answers.profilePhotosIds = ids;
-  answers.profilePhotosUrls = urls;
-  const mainUrl = memberOf(basic, 'photo_url');
-  if (mainUrl !== undefined && mainUrl !== null && mainUrl !== '') {
-    answers.mainProfilePhotoUrl = lastSegment(mainUrl);
-  }
-}
-
-/** A missing, empty, zero or false basic gives null. */
-const orNull = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 || value === false
-    ? null
-    : value;
-
-function basicsOf(reply: JsonRecord, requested: unknown): JsonRecord & { username: string | null } {
-  const basic = isRecord(reply.basic_info) ? reply.basic_info : {};
-  const distance = orNull(basic.distance);
-  if (distance !== null && typeof distance !== 'string') {
-    // Nothing of a reply this far from its form is taken: the request ends as a failure.
-    throw new TypeError('The member distance is not a text');
-  }
-  const username = orNull(basic.username);
-  const restrictions = reply.contact_restrictions;
-  return {
-    username: username !== null ? String(username) : requested === 'admin' ? 'admin' : null,
-    gender: orNull(basic.gender),
-    genderId: orNull(basic.gender_id),
-    seekingFor: orNull(basic.seeking_for),
-    seekingForId: orNull(basic.seeking_for_id),
-    age: orNull(basic.age),
-    location: orNull(basic.location),
-    distance: distance === null ? null : distance.replace(/[()]/g, ''),
-    headline: orNull(memberOf(basic.headline_array, 'title')),
-    mainProfilePhotoId: orNull(basic.photo_id),
-    id: orNull(basic.id),
-    contactRestrictions: restrictions === undefined || restrictions === null ? [] : restrictions,
-    ...('fav_link' in reply ? { favLink: reply.fav_link } : {}),
-    blocked: reply.blocked === 1,
-  };
-}
-
 /**
  * The record of a member reply. Nothing of the member shown before survives but the photos
  * measured since the request. A fault inside the answers keeps what was read before it and is
@@ -160,11 +91,11 @@ export function buildMemberRecord(previous: MemberRecord, action: AppAction): Me
       breadcrumb: 'OXA_API_MEMBER_PROFILE_SUCCESS reducers (139)',
     });
   }
-  readPhotos(reply, answers);
   return {
     ...memberProfileStart,
     ...answers,
-    ...basicsOf(reply, action.username),
+    ...memberPhotosOf(reply),
+    ...memberBasicsOf(reply, action.username),
     imagesData: previous.imagesData,
   };
 }
@@ -177,24 +108,25 @@ export const memberProfile = sliceReducer<MemberRecord>(memberProfileStart, {
   [OXA_API_MEMBER_PROFILE_FAILURE]: resetTo(memberProfileStart),
   [EMPTY_MEMBER_IMAGES_DATA]: noImages,
   [SET_MEMBER_IMAGES_DATA]: (state, action) => {
+    const photo = action.data;
+    // Only a measured photo is kept, once per id.
+    if (!isMeasuredPhoto(photo)) {
+      return state;
+    }
     const images = Array.isArray(state.imagesData) ? state.imagesData : [];
-    const id = memberOf(action.data, 'id');
-    return images.some((image) => memberOf(image, 'id') === id)
+    return images.some((image) => image.id === photo.id)
       ? state
-      : { ...state, imagesData: [...images, action.data] };
+      : { ...state, imagesData: [...images, photo] };
   },
   // A like the backend took shows on every screen of the member: in the measured photos and
   // in the photo entries, which outlive the measured photos of a profile screen that closes.
   [OXA_API_LIKE_PHOTO_SUCCESS]: (state, action) => {
     const likeAction = action.likeAction;
-    if (
-      !memberOf(action.response, 'success') ||
-      (likeAction !== 'like' && likeAction !== 'unlike')
-    ) {
+    if (!replySucceeded(action.response) || (likeAction !== 'like' && likeAction !== 'unlike')) {
       return state;
     }
     const liked = String(action.photoId);
-    const followed = (list: unknown[]) =>
+    const followed = <Photo>(list: Photo[]) =>
       list.map((photo) =>
         isRecord(photo) && String(photo.id) === liked ? withLike(photo, likeAction) : photo,
       );

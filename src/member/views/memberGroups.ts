@@ -2,9 +2,6 @@ import { Strings } from '../../core/strings/texts/nested';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import type { ProfileGroups } from './profile/profileGroups';
 
-const ANSWERED = ['status', 'personality', 'views', 'taste', 'lookingFor'] as const;
-const THEMED = ['howILikeToRide', 'thePlennerInMe', 'allAboutTarvon'] as const;
-
 const groupOf = (record: JsonRecord, name: string): JsonRecord => {
   const group = record[name];
   return isRecord(group) ? group : {};
@@ -24,7 +21,7 @@ function allQuestions(record: JsonRecord, name: string): JsonRecord {
  * an unanswered one as the empty text.
  */
 export function memberGroups(record: JsonRecord): ProfileGroups {
-  const groups = {
+  return {
     appearance: {
       bodyType: record.bodyType,
       height: record.height,
@@ -39,9 +36,13 @@ export function memberGroups(record: JsonRecord): ProfileGroups {
       pets: record.pets,
       relocate: record.willingToRelocate,
     },
-  } as Record<string, JsonRecord>;
-  for (const name of [...ANSWERED, ...THEMED]) {
-    groups[name] = allQuestions(record, name);
-  }
-  return groups as unknown as ProfileGroups;
+    status: allQuestions(record, 'status'),
+    personality: allQuestions(record, 'personality'),
+    views: allQuestions(record, 'views'),
+    taste: allQuestions(record, 'taste'),
+    lookingFor: allQuestions(record, 'lookingFor'),
+    howILikeToRide: allQuestions(record, 'howILikeToRide'),
+    thePlennerInMe: allQuestions(record, 'thePlennerInMe'),
+    allAboutTarvon: allQuestions(record, 'allAboutTarvon'),
+  };
 }

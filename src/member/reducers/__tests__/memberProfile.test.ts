@@ -293,7 +293,7 @@ describe('the member record between replies', () => {
     );
     const liked = (photoId: unknown, likeAction: string, response: unknown = { success: true }) =>
       memberProfile(measured, { type: 'OXA_API_LIKE_PHOTO_SUCCESS', photoId, likeAction, response })
-        .imagesData as Array<Record<string, unknown>>;
+        .imagesData;
 
     it.each([
       [

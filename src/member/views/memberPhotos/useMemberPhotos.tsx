@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { Log } from '../../../core/log';
-import { type JsonRecord, memberOf } from '../../../core/store/shapes';
+import type { JsonRecord } from '../../../core/store/shapes';
+import { measuredPhotosOf } from '../../decoders/memberRead';
+import { likeTaken } from '../../decoders/replies';
 import { Image } from '../../../ui/controls/Image';
 import {
   byId,
@@ -47,8 +49,6 @@ const waiting = (member: string): Preparation => ({
   imagesData: [],
 });
 
-const LIKE_SUCCESS = 'OXA_API_LIKE_PHOTO_SUCCESS';
-
 /**
  * The photo work of another member's profile: measures every photo once before the profile
  * shows, orders the measured photos, draws each page in the square window with its like bar,
@@ -69,7 +69,7 @@ export function useMemberPhotos({
           member: username,
           startImagesPrefetch: true,
           allImagesPrefetched: true,
-          imagesData: (memberProfile.imagesData as MeasuredPhoto[] | undefined) ?? [],
+          imagesData: measuredPhotosOf(memberProfile.imagesData),
         }
       : waiting(username),
   );
@@ -148,9 +148,7 @@ export function useMemberPhotos({
       setStartedLikePhoto(true);
       void Promise.resolve(oxaLikePhotoAction(photo.id, action))
         .then((end) => {
-          const taken =
-            memberOf(end, 'type') === LIKE_SUCCESS &&
-            Boolean(memberOf(memberOf(end, 'response'), 'success'));
+          const taken = likeTaken(end);
           if (taken && opening.current === ours) {
             setPrep((now) => ({
               ...now,

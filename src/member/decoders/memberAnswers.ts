@@ -1,5 +1,5 @@
 import { Config } from '../../core/config/Config';
-import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
+import { type JsonRecord, isRecord, memberOf, recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/nested';
 
 /**
@@ -193,7 +193,7 @@ export function readAnswers(extendedInfo: unknown[], answers: JsonRecord): void 
     if (!section || !items) {
       continue;
     }
-    const target = section.into ? { ...(answers[section.into] as JsonRecord) } : answers;
+    const target = section.into ? { ...recordOrEmpty(answers[section.into]) } : answers;
     for (const item of items) {
       const title = memberOf(item, 'title');
       // The tables are plain records: only their own titles name a field.

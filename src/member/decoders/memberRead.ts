@@ -1,0 +1,102 @@
+/**
+ * The member read: the basics and the photos of a member reply, and the photo entries and
+ * measured photos the member record holds, as the feature's own types.
+ */
+import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
+import type { MeasuredPhoto, PhotoEntry } from '../photos/photoRules';
+
+const lastSegment = (address: unknown) => {
+  const text = String(address ?? '');
+  return text.slice(text.lastIndexOf('/') + 1);
+};
+
+const MAX_MAIN_PHOTOS = 8;
+const MAX_GALLERY_PHOTOS = 8;
+
+export interface MemberPhotos {
+  profilePhotosIds: unknown[];
+  profilePhotosUrls: PhotoEntry[];
+  /** The main photo's file, when the reply names one. */
+  mainProfilePhotoUrl?: string;
+}
+
+/** Main photos first, carrying the like state of the member's main photo, then the gallery. */
+export function memberPhotosOf(reply: JsonRecord): MemberPhotos {
+  const basic = reply.basic_info;
+  const list = (value: unknown) => (Array.isArray(value) ? value : []);
+  const main = list(reply.photos).slice(0, MAX_MAIN_PHOTOS);
+  const gallery = list(reply.gallery).slice(0, MAX_GALLERY_PHOTOS);
+  const entries: PhotoEntry[] = [
+    ...main.map((photo) => ({
+      id: memberOf(photo, 'photo_id'),
+      url: lastSegment(memberOf(photo, 'photo_url')),
+      already_liked_photo: memberOf(basic, 'already_liked_photo'),
+      photo_likes: memberOf(basic, 'photo_likes'),
+    })),
+    ...gallery.map((photo) => ({
+      id: memberOf(photo, 'photo_id'),
+      url: lastSegment(memberOf(photo, 'photo_url')),
+    })),
+  ];
+  const photos: MemberPhotos = {
+    profilePhotosIds: entries.map((entry) => entry.id),
+    profilePhotosUrls: entries,
+  };
+  const mainUrl = memberOf(basic, 'photo_url');
+  if (mainUrl !== undefined && mainUrl !== null && mainUrl !== '') {
+    photos.mainProfilePhotoUrl = lastSegment(mainUrl);
+  }
+  return photos;
+}
+
+/** A missing, empty, zero or false basic gives null. */
+const orNull = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === false
+    ? null
+    : value;
+
+export type MemberBasics = JsonRecord & { username: string | null; blocked: boolean };
+
+/**
+ * The basics of a member reply. A distance that is not a text throws: nothing of a reply this
+ * far from its form is taken.
+ */
+export function memberBasicsOf(reply: JsonRecord, requested: unknown): MemberBasics {
+  const basic = isRecord(reply.basic_info) ? reply.basic_info : {};
+  const distance = orNull(basic.distance);
+  if (distance !== null && typeof distance !== 'string') {
+    throw new TypeError('The member distance is not a text');
+  }
+  const username = orNull(basic.username);
+  const restrictions = reply.contact_restrictions;
+  return {
+    username: username !== null ? String(username) : requested === 'admin' ? 'admin' : null,
+    gender: orNull(basic.gender),
+    genderId: orNull(basic.gender_id),
+    seekingFor: orNull(basic.seeking_for),
+    seekingForId: orNull(basic.seeking_for_id),
+    age: orNull(basic.age),
+    location: orNull(basic.location),
+    distance: distance === null ? null : distance.replace(/[()]/g, ''),
+    headline: orNull(memberOf(basic.headline_array, 'title')),
+    mainProfilePhotoId: orNull(basic.photo_id),
+    id: orNull(basic.id),
+    contactRestrictions: restrictions === undefined || restrictions === null ? [] : restrictions,
+    ...('fav_link' in reply ? { favLink: reply.fav_link } : {}),
+    blocked: reply.blocked === 1,
+  };
+}
+
+/*
+ * Photo entries and measured photos, as the member record holds them.
+ */
+
+export const isPhotoEntry = (value: unknown): value is PhotoEntry =>
+  isRecord(value) && 'id' in value;
+
+export const isMeasuredPhoto = (value: unknown): value is MeasuredPhoto =>
+  isRecord(value) && typeof value.width === 'number' && typeof value.height === 'number';
+
+/** The measured photos of a list, in order; anything else is left out. */
+export const measuredPhotosOf = (list: unknown): MeasuredPhoto[] =>
+  Array.isArray(list) ? list.filter(isMeasuredPhoto) : [];
