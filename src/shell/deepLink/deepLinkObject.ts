@@ -3,12 +3,7 @@ import { Log } from '../../core/log';
 import type { LinkClassifier } from './classifier';
 import { linkQuery } from './linkParts';
 import { DEEPLINK_REDIRECT_EDIT_PROFILE, DEEPLINK_REDIRECT_ICE_BREAKER } from './redirectKeys';
-import {
-  openRedirect,
-  redirectKeyOf,
-  type RedirectArguments,
-  type RedirectDeps,
-} from './redirectTable';
+import type { RedirectArguments, RedirectDeps, RedirectTable } from './redirectTable';
 import { createRunTracker } from './tracker';
 
 /** The session used for link handling; each member present only when non-empty. */
@@ -83,14 +78,14 @@ function createUrlPart(deps: DeepLinkDeps) {
      * Runs the redirect of a link. The caller's own arguments win over the link's pairs, so
      * a link cannot hand the redirect other properties than the caller's.
      */
-    parseUrlAndRunAction(args: RedirectArguments): boolean {
+    parseUrlAndRunAction(args: RedirectArguments, redirects: RedirectTable): boolean {
       const pairs = url.getLoginTokenParams({ url: args.url ?? '' }, true);
-      return url.runRedirect({ ...pairs, ...args });
+      return url.runRedirect({ ...pairs, ...args }, redirects);
     },
 
-    runRedirect(args: RedirectArguments): boolean {
-      url.redirectUrl = redirectKeyOf(args);
-      const opened = openRedirect(url.redirectUrl, args, deps);
+    runRedirect(args: RedirectArguments, redirects: RedirectTable): boolean {
+      url.redirectUrl = redirects.keyOf(args);
+      const opened = redirects.open(url.redirectUrl, args, deps);
       if (opened === null) {
         // No such key, or a value it needs failed its check: the redirect names no page.
         url.redirectUrl = '';

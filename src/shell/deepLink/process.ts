@@ -1,7 +1,5 @@
-import { Config } from '../../core/config/Config';
-import { OXA_API_LOGOUT_REQUEST } from '../../core/store/actionTypes';
-import { isPlausibleSessionId, storeOxaSession, type AppThunk } from '../../core/store';
-import { recordOrEmpty, type AppAction } from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store';
+import { recordOrEmpty } from '../../core/store/shapes';
 import {
   DEEPLINK_RUN_STATUS_FAILURE,
   DEEPLINK_RUN_STATUS_FINISH,
@@ -12,18 +10,14 @@ import {
   DEEPLINK_RUN_STATUS_START,
   DEEPLINK_RUN_STATUS_URL_DONE,
   DEEPLINK_RUN_STATUS_URL_DONE_FROM_CACHE,
-  OXA_TOKEN_LOGIN_FAILURE,
+  OXA_TOKEN_EMAIL_CLICK_RESET,
 } from '../actionTypes';
 import { deepLink } from './index';
-import type { RedirectArguments } from './redirectTable';
-import { oxaToken, oxaTokenGetFromEmailLink, resetOxaTokenGetFromEmailLink } from './tokenCalls';
 
-type Dispatch = Parameters<AppThunk>[0];
-
-const filled = (value: unknown) => typeof value === 'string' && value !== '';
+export type Dispatch = Parameters<AppThunk>[0];
 
 /** Ends the link run as failed; the reply's redirect (or error text) goes to start-up routing. */
-function failRun(dispatch: Dispatch, error: unknown, response: unknown = {}) {
+export function failRun(dispatch: Dispatch, error: unknown, response: unknown = {}) {
   deepLink.status.failedProcess();
   const reply = recordOrEmpty(response);
   const errorResult = recordOrEmpty(reply.result).url ?? recordOrEmpty(reply.error).message;
@@ -31,48 +25,22 @@ function failRun(dispatch: Dispatch, error: unknown, response: unknown = {}) {
 }
 
 /**
- * Uses the session a link or push logged in with. A member already logged in with another
- * session has the old member's state reset first, so the two sessions never mix.
+ * Starts a run that asks the backend: the run is marked started at once, and the link logins
+ * are fetched for it; a fetch that fails ends the run as failed rather than leave it waiting.
  */
-export async function takeLinkSession(
+async function withLinkLogins(
   dispatch: Dispatch,
-  session: { sid?: unknown; cookies?: unknown },
+  run: (logins: typeof import('./linkLogins')) => Promise<void>,
 ): Promise<void> {
-  const held = deepLink.getSession();
-  if (deepLink.isLoggedIn()) {
-    if (session.sid === held.sid || (filled(session.cookies) && session.cookies === held.cookies)) {
-      return;
-    }
-    dispatch({ type: OXA_API_LOGOUT_REQUEST });
-  }
-  deepLink.setSession(session);
-  const { sid, cookies } = deepLink.getSession();
-  await dispatch(storeOxaSession({ sid, cookies }, Config.AUTOLOGIN));
-}
-
-/** Resolves the link with what its token call or fetch answered. */
-async function finishRun(dispatch: Dispatch, link: string, resolution: AppAction) {
-  const reply = recordOrEmpty(resolution.response);
-  const result = recordOrEmpty(reply.result);
-  const source = filled(result.cookies) ? result : reply;
-  deepLink.status.stopUrl();
-  if (!isPlausibleSessionId(reply.sid) || resolution.type === OXA_TOKEN_LOGIN_FAILURE) {
-    failRun(dispatch, 'OXA_TOKEN_LOGIN_FAILURE', resolution.response ?? resolution);
-    return;
-  }
-  deepLink.url.saveLinkInCache(link, { response: reply });
-  await takeLinkSession(dispatch, { sid: source.sid, cookies: source.cookies });
-  dispatch(deepLinkFetchingDone(reply));
-}
-
-async function tokenLogin(dispatch: Dispatch, link: string) {
   dispatch({ type: DEEPLINK_RUN_STATUS_START });
+  let logins: typeof import('./linkLogins');
   try {
-    const resolution = (await dispatch(oxaToken(link))) as AppAction;
-    await finishRun(dispatch, link, resolution);
+    logins = await import('./linkLogins');
   } catch (error) {
     failRun(dispatch, error);
+    return;
   }
+  await run(logins);
 }
 
 /** The run is resolved: the top index may run its redirect. */
@@ -119,21 +87,18 @@ export function deepLinkStartProcess(link: string, _origin = ''): AppThunk<Promi
         dispatch({ type: DEEPLINK_RUN_STATUS_URL_DONE_FROM_CACHE, response: entry.response });
         return;
       }
-      await tokenLogin(dispatch, url.getUrlFromCache(link) || link);
+      const cachedLink = url.getUrlFromCache(link) || link;
+      await withLinkLogins(dispatch, (logins) =>
+        logins.linkLogin(dispatch, cachedLink, 'autologin'),
+      );
       return;
     }
     if (url.isOxaMail(link)) {
-      dispatch({ type: DEEPLINK_RUN_STATUS_START });
-      try {
-        const resolution = (await dispatch(oxaTokenGetFromEmailLink(link))) as AppAction;
-        await finishRun(dispatch, link, resolution);
-      } catch (error) {
-        failRun(dispatch, error);
-      }
+      await withLinkLogins(dispatch, (logins) => logins.linkLogin(dispatch, link, 'mail'));
       return;
     }
     if (url.isAutologin(link)) {
-      await tokenLogin(dispatch, link);
+      await withLinkLogins(dispatch, (logins) => logins.linkLogin(dispatch, link, 'autologin'));
       return;
     }
     deepLink.status.stopProcess();
@@ -170,22 +135,6 @@ export const resetDeepLinkRunStatus =
   (resetSid = false): AppThunk<void> =>
   (dispatch) => {
     deepLink.resetDeepLinkEvent(resetSid);
-    dispatch(resetOxaTokenGetFromEmailLink());
+    dispatch({ type: OXA_TOKEN_EMAIL_CLICK_RESET });
     dispatch({ type: DEEPLINK_RUN_STATUS_RESET });
-  };
-
-/**
- * Runs the redirect of the resolved link for the member now logged in, with the top index's
- * properties. A page that opened ends the run itself once shown; without one the run ends
- * here. Answers whether a page opened.
- */
-export const deepLinkRunRedirect =
-  (props: RedirectArguments['props'] = {}): AppThunk<boolean> =>
-  (dispatch) => {
-    const opened = deepLink.url.parseUrlAndRunAction({
-      url: deepLink.url.getAutoLoginAppUrl(),
-      props,
-    });
-    dispatch(opened ? deepLinkShowPage() : deepLinkFinished('TopIndex empty redirect url'));
-    return opened;
   };

@@ -156,3 +156,8 @@ export function openRedirect(
       return null;
   }
 }
+
+/** How a link's redirect is named and opened. */
+export const redirectTable = { keyOf: redirectKeyOf, open: openRedirect };
+
+export type RedirectTable = typeof redirectTable;

@@ -5,7 +5,6 @@ import { isRecord, type AppAction } from '../../core/store/shapes';
 import {
   OXA_TOKEN_EMAIL_CLICK_FAILURE,
   OXA_TOKEN_EMAIL_CLICK_REQUEST,
-  OXA_TOKEN_EMAIL_CLICK_RESET,
   OXA_TOKEN_EMAIL_CLICK_SUCCESS,
   OXA_TOKEN_LOGIN_FAILURE,
   OXA_TOKEN_LOGIN_REQUEST,
@@ -70,7 +69,3 @@ export const oxaTokenGetFromEmailLink =
     dispatch(action);
     return action;
   };
-
-export const resetOxaTokenGetFromEmailLink = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: OXA_TOKEN_EMAIL_CLICK_RESET });
-};

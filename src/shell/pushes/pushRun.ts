@@ -10,8 +10,6 @@ import {
   NOTIFICATIONS_RUN_STATUS_START,
   NOTIFICATIONS_RUN_STATUS_URL_DONE,
 } from '../actionTypes';
-import { takeLinkSession } from '../deepLink/process';
-import { oxaToken } from '../deepLink/tokenCalls';
 import type { Push } from './pushHandler';
 
 /**
@@ -29,6 +27,7 @@ export const notificationsStartProcess =
     }
     try {
       dispatch({ type: NOTIFICATIONS_RUN_STATUS_START, response: push });
+      const { oxaToken, takeLinkSession } = await import('../deepLink/linkLogins');
       // The token goes into the link encoded, and the token call decodes it whole.
       const link = `${Config.AUTOLOGIN_URL}?token=${encodeURIComponent(token)}`;
       const resolution = recordOrEmpty(await dispatch(oxaToken(link)));

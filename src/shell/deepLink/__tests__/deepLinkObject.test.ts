@@ -1,7 +1,7 @@
 import { isValidUsername } from '../../../core/helpers/validation';
 import { createLinkClassifier } from '../classifier';
 import { createDeepLink } from '../deepLinkObject';
-import type { RedirectActions } from '../redirectTable';
+import { redirectTable, type RedirectActions } from '../redirectTable';
 
 const site = 'https://www.travimo.test/';
 
@@ -140,16 +140,21 @@ describe('the redirect table', () => {
     ],
   ])('opens %s', (key, query, call, opened) => {
     const { deepLink, actions } = setup();
-    expect(deepLink.url.parseUrlAndRunAction({ url: link(query), props })).toBe(opened);
+    expect(deepLink.url.parseUrlAndRunAction({ url: link(query), props }, redirectTable)).toBe(
+      opened,
+    );
     expect(calls(actions)).toEqual([call]);
     expect(deepLink.url.getRedirectUrl()).toBe(key.split(' ')[0]);
   });
 
   it('offers the ice breaker without opening a scene', () => {
     const { deepLink, actions } = setup();
-    expect(deepLink.url.parseUrlAndRunAction({ url: link('redirect_url=index/fsib'), props })).toBe(
-      true,
-    );
+    expect(
+      deepLink.url.parseUrlAndRunAction(
+        { url: link('redirect_url=index/fsib'), props },
+        redirectTable,
+      ),
+    ).toBe(true);
     expect(calls(actions)).toEqual([]);
     expect(deepLink.url.isIceBreakerRedirectUrl()).toBe(true);
     expect(deepLink.url.isRedirectUrlPopup()).toBe(true);
@@ -157,7 +162,7 @@ describe('the redirect table', () => {
 
   it('gives the back of an opened list page a way back one scene', () => {
     const { deepLink, actions } = setup();
-    deepLink.url.parseUrlAndRunAction({ url: link('redirect_url=online'), props });
+    deepLink.url.parseUrlAndRunAction({ url: link('redirect_url=online'), props }, redirectTable);
     actions.whoIsOnline.mock.calls[0][0].goBack();
     expect(actions.pop).toHaveBeenCalledTimes(1);
   });
@@ -165,10 +170,13 @@ describe('the redirect table', () => {
   it('shows a toast on Android for the push page, which is for iOS only', () => {
     const { deepLink, actions, showToast } = setup('android');
     expect(
-      deepLink.url.parseUrlAndRunAction({
-        url: link('redirect_url=enable_push_notifications'),
-        props,
-      }),
+      deepLink.url.parseUrlAndRunAction(
+        {
+          url: link('redirect_url=enable_push_notifications'),
+          props,
+        },
+        redirectTable,
+      ),
     ).toBe(false);
     expect(calls(actions)).toEqual([]);
     expect(showToast).toHaveBeenCalledWith(
@@ -193,17 +201,22 @@ describe('the redirect table', () => {
     ],
   ])('opens nothing for %s', (_, query) => {
     const { deepLink, actions } = setup();
-    expect(deepLink.url.parseUrlAndRunAction({ url: link(query), props })).toBe(false);
+    expect(deepLink.url.parseUrlAndRunAction({ url: link(query), props }, redirectTable)).toBe(
+      false,
+    );
     expect(calls(actions)).toEqual([]);
     expect(deepLink.url.getRedirectUrl()).toBe('');
   });
 
   it('decodes a percent-encoded username before it is checked and used', () => {
     const { deepLink, actions } = setup();
-    deepLink.url.parseUrlAndRunAction({
-      url: link('redirect_url=members&sender_username=Mira%54ravels'),
-      props,
-    });
+    deepLink.url.parseUrlAndRunAction(
+      {
+        url: link('redirect_url=members&sender_username=Mira%54ravels'),
+        props,
+      },
+      redirectTable,
+    );
     expect(actions.member).toHaveBeenCalledWith(
       expect.objectContaining({ username: 'MiraTravels' }),
     );
@@ -211,10 +224,13 @@ describe('the redirect table', () => {
 
   it("keeps the caller's arguments over the link's pairs of the same name", () => {
     const { deepLink, actions } = setup();
-    deepLink.url.parseUrlAndRunAction({
-      url: link('redirect_url=upload_image&props=x&url=https://evil.test/'),
-      props,
-    });
+    deepLink.url.parseUrlAndRunAction(
+      {
+        url: link('redirect_url=upload_image&props=x&url=https://evil.test/'),
+        props,
+      },
+      redirectTable,
+    );
     expect(actions.uploadPhotoContainer).toHaveBeenCalledWith(
       expect.objectContaining({ defaultPhotoGender: 'woman' }),
     );

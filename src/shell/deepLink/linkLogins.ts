@@ -1,0 +1,70 @@
+/**
+ * The logins a link asks the backend for: an autologin link's token call, an e-mail link's
+ * fetch, and the session they answer taken up (also by a push's token login). Fetched when
+ * the first such link or push arrives, so the start-up script carries none of it.
+ */
+import { Config } from '../../core/config/Config';
+import { isPlausibleSessionId, storeOxaSession } from '../../core/store';
+import { OXA_API_LOGOUT_REQUEST } from '../../core/store/actionTypes';
+import { recordOrEmpty, type AppAction } from '../../core/store/shapes';
+import { OXA_TOKEN_LOGIN_FAILURE } from '../actionTypes';
+import { deepLink } from './index';
+import { deepLinkFetchingDone, failRun, type Dispatch } from './process';
+import { oxaToken, oxaTokenGetFromEmailLink } from './tokenCalls';
+
+export { oxaToken };
+
+const filled = (value: unknown) => typeof value === 'string' && value !== '';
+
+/**
+ * Uses the session a link or push logged in with. A member already logged in with another
+ * session has the old member's state reset first, so the two sessions never mix.
+ */
+export async function takeLinkSession(
+  dispatch: Dispatch,
+  session: { sid?: unknown; cookies?: unknown },
+): Promise<void> {
+  const held = deepLink.getSession();
+  if (deepLink.isLoggedIn()) {
+    if (session.sid === held.sid || (filled(session.cookies) && session.cookies === held.cookies)) {
+      return;
+    }
+    dispatch({ type: OXA_API_LOGOUT_REQUEST });
+  }
+  deepLink.setSession(session);
+  const { sid, cookies } = deepLink.getSession();
+  await dispatch(storeOxaSession({ sid, cookies }, Config.AUTOLOGIN));
+}
+
+/** Resolves the link with what its token call or fetch answered. */
+async function finishRun(dispatch: Dispatch, link: string, resolution: AppAction) {
+  const reply = recordOrEmpty(resolution.response);
+  const result = recordOrEmpty(reply.result);
+  const source = filled(result.cookies) ? result : reply;
+  deepLink.status.stopUrl();
+  if (!isPlausibleSessionId(reply.sid) || resolution.type === OXA_TOKEN_LOGIN_FAILURE) {
+    failRun(dispatch, 'OXA_TOKEN_LOGIN_FAILURE', resolution.response ?? resolution);
+    return;
+  }
+  deepLink.url.saveLinkInCache(link, { response: reply });
+  await takeLinkSession(dispatch, { sid: source.sid, cookies: source.cookies });
+  dispatch(deepLinkFetchingDone(reply));
+}
+
+/**
+ * Resolves a link through the backend, the run being marked started: an autologin link's
+ * token call, or the fetch of an e-mail link, whose answer may log the member in.
+ */
+export async function linkLogin(
+  dispatch: Dispatch,
+  link: string,
+  kind: 'autologin' | 'mail',
+): Promise<void> {
+  const ask = kind === 'autologin' ? oxaToken : oxaTokenGetFromEmailLink;
+  try {
+    const resolution = (await dispatch(ask(link))) as AppAction;
+    await finishRun(dispatch, link, resolution);
+  } catch (error) {
+    failRun(dispatch, error);
+  }
+}
