@@ -8,9 +8,11 @@ import { commandPath } from '../core/api/requestHelpers';
 import { ownPhotosChanged } from '../core/photos/ownPhotosChanged';
 import { backendRequest } from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
-import { type AppAction, type JsonRecord, isRecord, memberOf, triple } from '../core/store/shapes';
+import { type AppAction, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
+import { decodePhotoActionReply } from './decoders';
 import { photosBefore } from './reducers/records';
+import { heldOwnProfile } from './selectors';
 
 /** One photo measured: its size under its address and id. */
 export const setImageData = (data: {
@@ -66,7 +68,7 @@ const photoAction =
     photoId: string | number,
   ): AppThunk<Promise<AppAction | undefined>> =>
   async (dispatch, getState) => {
-    const restore = photosBefore(memberOf(getState(), 'myProfile') as JsonRecord);
+    const restore = photosBefore(heldOwnProfile(getState()));
     const end = await backendRequest(
       triple(stem),
       () =>
@@ -74,14 +76,12 @@ const photoAction =
       {
         extras: { photoId, restore },
         refuse: (reply) => {
-          if (Array.isArray(memberOf(reply, 'photoslist'))) {
+          const { photoslist, message } = decodePhotoActionReply(reply);
+          if (photoslist) {
             return undefined;
           }
           // The backend's own reason, when it gives one, is what the member is told.
-          const message = memberOf(reply, 'message');
-          return typeof message === 'string' && message !== ''
-            ? message
-            : 'The photo list did not come back with the reply';
+          return message !== '' ? message : 'The photo list did not come back with the reply';
         },
       },
     )(dispatch, getState);

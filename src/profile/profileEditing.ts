@@ -9,6 +9,7 @@
 import { isDeepEqual } from '../core/helpers/deepEqual';
 import { deepCopy } from '../core/layout/helpers';
 import { type JsonRecord, isRecord } from '../core/store/shapes';
+import { decodeChoices } from './decoders';
 import { chosenIds, setupState } from './preparedLists';
 import type { ProfileOptionChoice } from './reducers/options';
 import { profilePageForms } from './saveForms';
@@ -78,9 +79,6 @@ const question = (group: unknown, key: string): JsonRecord | undefined => {
   return isRecord(found) ? found : undefined;
 };
 
-const choiceList = (list: unknown): ProfileOptionChoice[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as unknown as ProfileOptionChoice[]) : [];
-
 const EDITION_GROUPS = ['howILikeToRide', 'moreAboutYou', 'thePlennerInMe', 'allAboutTarvon'];
 
 const LOCATION_FIELDS = [
@@ -121,10 +119,13 @@ export class ProfileEditor {
   }
 
   private get basic(): JsonRecord {
-    if (!isRecord(this.working.basicOptions)) {
-      this.working.basicOptions = {};
+    const held = this.working.basicOptions;
+    if (isRecord(held)) {
+      return held;
     }
-    return this.working.basicOptions as JsonRecord;
+    const fresh: JsonRecord = {};
+    this.working.basicOptions = fresh;
+    return fresh;
   }
 
   updateHeadline = (text: string) => {
@@ -157,7 +158,7 @@ export class ProfileEditor {
     height.selectedValue = notSet ? '' : String(recordOf(height.list)[String(id)] ?? '');
     const prepared = this.prepared.appearanceAndSituation?.height;
     if (Array.isArray(prepared)) {
-      this.prepared.appearanceAndSituation.height = choiceList(prepared).map((choice) => ({
+      this.prepared.appearanceAndSituation.height = decodeChoices(prepared).map((choice) => ({
         ...choice,
         checked: choice.id === id,
       }));
@@ -182,7 +183,7 @@ export class ProfileEditor {
     if (!target) {
       return;
     }
-    target.list = choiceList(target.list).map((entry) => ({
+    target.list = decodeChoices(target.list).map((entry) => ({
       ...entry,
       checked: entry.id === choice.id,
     }));
@@ -236,7 +237,7 @@ export class ProfileEditor {
     choice: ProfileOptionChoice,
     multiple: boolean,
   ) {
-    const prepared = choiceList(this.prepared[group]?.[key]);
+    const prepared = decodeChoices(this.prepared[group]?.[key]);
     const entry = prepared.find((each) => each.id === choice.id);
     if (multiple) {
       const list = recordOf(target.list);

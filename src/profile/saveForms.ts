@@ -2,7 +2,8 @@
  * The form of each profile page as the save posts it: `info_<question>` fields, one per value
  * of a multiple choice, and the basic page's own fields.
  */
-import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
+import { type JsonRecord, isRecord } from '../core/store/shapes';
+import { decodeBasicAnswers } from './decoders';
 import { chosenIds } from './preparedLists';
 
 export type SaveForm = Record<string, unknown>;
@@ -51,16 +52,13 @@ export const prepareForUpdateModUserGeneral = (group: unknown) => questionFields
 
 /** The basic page: gender, seeking, birth date, place, first name, headline, description, languages. */
 export function prepareForUpdateBasicOptions(basic: JsonRecord): SaveForm {
-  const dob = memberOf(basic, 'dob');
-  const location = isRecord(basic.location) ? basic.location : {};
-  const headline = memberOf(basic, 'headline');
-  const description = memberOf(basic, 'self_description');
+  const { dob, location, headline, description, languages, ...answers } = decodeBasicAnswers(basic);
   const form: SaveForm = {
-    info_2: orEmpty(basic.genderId),
-    info_3: orEmpty(basic.seekingForId),
-    'dob[day]': Number(memberOf(dob, 'date') ?? 0),
-    'dob[month]': Number(memberOf(dob, 'month') ?? 0),
-    'dob[year]': Number(memberOf(dob, 'year') ?? 0),
+    info_2: orEmpty(answers.genderId),
+    info_3: orEmpty(answers.seekingForId),
+    'dob[day]': Number(dob.date ?? 0),
+    'dob[month]': Number(dob.month ?? 0),
+    'dob[year]': Number(dob.year ?? 0),
     'location[city]': orEmpty(location.city),
     'location[country]': orEmpty(location.country),
     'location[zip]': orEmpty(location.zip),
@@ -71,15 +69,12 @@ export function prepareForUpdateBasicOptions(basic: JsonRecord): SaveForm {
       form[`location[${part}]`] = location[part];
     }
   }
-  form.info_4998 = orEmpty(basic.firstname);
-  form[`info_${memberOf(headline, 'id')}`] = orEmpty(memberOf(headline, 'value'));
-  form[`info_${memberOf(description, 'id')}`] = orEmpty(memberOf(description, 'value'));
-  const languages = basic.languages;
-  const option = memberOf(languages, 'option');
+  form.info_4998 = orEmpty(answers.firstname);
+  form[`info_${headline.id}`] = orEmpty(headline.value);
+  form[`info_${description.id}`] = orEmpty(description.value);
+  const { option } = languages;
   if (option !== undefined && option !== null && option !== '') {
-    const ids = chosenIds(
-      Array.isArray(memberOf(languages, 'checked')) ? memberOf(languages, 'checked') : [],
-    );
+    const ids = chosenIds(languages.checked);
     if (ids.length === 0) {
       form[`info_${option}[]`] = '';
     }

@@ -5,11 +5,16 @@
 import type { AppState } from '../core/store';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { isRecord, type JsonRecord } from '../core/store/shapes';
+import type { OwnProfileRecord } from './reducers/records';
 
 export { selectSessionSid };
 
 /** The own profile as the index and the photo requests keep it. */
-export const selectOwnProfile = (state: AppState): JsonRecord => state.myProfile;
+export const selectOwnProfile = (state: AppState): OwnProfileRecord => state.myProfile;
+
+/** The own profile as a thunk reads it, from the store's whole state. */
+export const heldOwnProfile = (state: unknown): OwnProfileRecord =>
+  selectOwnProfile(state as AppState);
 
 /** The own profile's answer groups, as the options read brought them. */
 export const selectOwnProfileOptions = (state: AppState): JsonRecord => state.myProfileOptions;
@@ -26,3 +31,7 @@ export const selectOwnUsername = (state: AppState): string => {
 
 /** The social network's data kept for the album import; none when nothing is kept. */
 export const selectStoredFbData = (state: AppState): unknown => state.fbData;
+
+/** The search reply held now, as a thunk reads it from the store's whole state. */
+export const heldSearchReply = (state: unknown): unknown =>
+  (state as AppState).oxaApiSearch.response;

@@ -1,8 +1,9 @@
 import React, { Component, createRef } from 'react';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { isRecord, recordOrEmpty } from '../../core/store/shapes';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { type SlideOverMainStyle, SlideOverPanel } from '../../ui/controls/SlideOverPanel';
+import { isProfileOptionChoice } from '../decoders';
 import type { ProfileOptionChoice } from '../reducers/options';
 import { EditProfileForm, type EditProfileFormProps } from '../views/EditProfileForm';
 import type { Opener, PickerOpener } from '../views/editProfileSections';
@@ -81,19 +82,22 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
       const flag = CHOICE_FLAGS[name];
       const question =
         typeof flag === 'string'
-          ? (this.props.myProfileOptions[flag] as JsonRecord | undefined)?.[key]
+          ? recordOrEmpty(this.props.myProfileOptions[flag])[key]
           : undefined;
       const multipleValues =
         typeof flag === 'boolean'
           ? flag
           : key === 'languages'
             ? true
-            : isRecord(question)
-              ? (question.multipleValues as boolean | undefined)
+            : isRecord(question) && typeof question.multipleValues === 'boolean'
+              ? question.multipleValues
               : undefined;
       this.setState({
         open: true,
-        options: choices as Array<ProfileOptionChoice | string>,
+        options: choices.filter(
+          (choice): choice is ProfileOptionChoice | string =>
+            typeof choice === 'string' || isProfileOptionChoice(choice),
+        ),
         title,
         optionToUpdate: key,
         multipleValues,

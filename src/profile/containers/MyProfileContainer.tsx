@@ -8,7 +8,7 @@ import { ownPhotosChanged } from '../../core/photos/ownPhotosChanged';
 import type { AppState } from '../../core/store';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import type { AppThunk } from '../../core/store/types';
-import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
+import { type JsonRecord, isRecord, recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import {
   saveUserSearchOptions,
@@ -25,6 +25,7 @@ import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 import { resetSaveUserData, saveMyProfile, saveUserDataFull } from '../profileSave';
 import { MyProfileView } from '../views/MyProfileView';
 import {
+  heldSearchReply,
   selectOwnOptionsLoading,
   selectOwnProfile,
   selectOwnProfileOptions,
@@ -56,8 +57,7 @@ const mapDispatch = {
    * The search reply held now. Read only when a save needs it: the tab does not follow the
    * search record, whose every page would otherwise draw the whole tab again.
    */
-  heldSearchReply: (): AppThunk<unknown> => (_dispatch, getState) =>
-    (getState() as AppState).oxaApiSearch.response,
+  heldSearchReply: (): AppThunk<unknown> => (_dispatch, getState) => heldSearchReply(getState()),
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -243,7 +243,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     };
     Actions.pop();
     this.setState({ saving: true });
-    const ended = (await this.props.saveUserDataFull(
+    const ended = await this.props.saveUserDataFull(
       basic!,
       appearance,
       status,
@@ -252,7 +252,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
       taste,
       lookingFor,
       edition,
-    )) as AppAction | undefined;
+    );
     if (!this.mounted) {
       return;
     }
@@ -275,7 +275,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
   ) {
     const { sid, username } = this.props;
     AppToast.show(Strings.profileUpdated, { duration: 3500 });
-    const basic = editor.working.basicOptions as JsonRecord;
+    const basic = recordOrEmpty(editor.working.basicOptions);
     const search: SearchOptions = setupSearchOptions(this.props.heldSearchReply());
     const profile: JsonRecord = { ...this.props.myProfile };
     const checkedOf = (options: unknown) => {

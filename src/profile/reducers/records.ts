@@ -14,13 +14,44 @@ import {
   type Handler,
   type JsonRecord,
   isRecord,
-  memberOf,
   onEach,
   sliceReducer,
 } from '../../core/store/shapes';
+import {
+  decodeOwnSummary,
+  decodePhotoActionReply,
+  decodePhotoListReply,
+  pickMainPhoto,
+} from '../decoders';
 
-/** The member's own profile: identity from the index, photos from the photo list. */
-const myProfileStart = {
+/**
+ * The member's own profile: identity from the index, photos from the photo list. Fields
+ * beyond these (those a refresh of the identity writes back) are kept as they came.
+ */
+export interface OwnProfileRecord {
+  username: unknown;
+  mainPhotoId: unknown;
+  mainPhoto: unknown;
+  mainOwnPhoto: unknown;
+  id: unknown;
+  lastUpdatedOn: unknown;
+  profilePhotosIds: unknown[];
+  photoslist: unknown[];
+  imagesData: unknown[];
+  profilePhotos: JsonRecord;
+  action: string;
+  email: unknown;
+  approvedPhoto: unknown;
+  default_photo_gender?: unknown;
+  gender?: unknown;
+  genderId?: unknown;
+  seekingForId?: unknown;
+  show_ccpa?: unknown;
+  ccpa_value?: unknown;
+  [field: string]: unknown;
+}
+
+const myProfileStart: OwnProfileRecord = {
   username: null,
   mainPhotoId: null,
   mainPhoto: null,
@@ -34,7 +65,7 @@ const myProfileStart = {
   action: '',
   email: '',
   approvedPhoto: false,
-} satisfies JsonRecord;
+};
 
 /** The header the photo list gives the main photo. */
 export const MAIN_PHOTO_HEADER = 'This is your Main photo';
@@ -44,129 +75,89 @@ const SHOWN_PHOTOS = 8;
 // Approval states arrive as numbers or as numeric texts.
 export const isApproved = (photo: JsonRecord) => Number(photo.approved) === 1;
 
-/** The backend's default picture is a file named "nophoto", maybe with a suffix. */
-function isDefaultPicture(url: string): boolean {
-  const file = url.split('/').pop() ?? '';
-  return file.split('.')[0].split('_')[0].trim() === 'nophoto';
+export { pickMainPhoto };
+
+function identity(state: OwnProfileRecord, response: unknown): OwnProfileRecord {
+  const summary = decodeOwnSummary(response);
+  // An index error reaches the reducer as a reply without the member's summary: it says
+  // nothing about who the member is, so the record stays as it was. An empty list instead
+  // of the summary means the session has ended; the identity goes.
+  return summary ? { ...state, ...summary } : state;
 }
 
-/**
- * The own main photo: the one the index names, unless that is the default picture and the
- * member has photos, when it is the first of them.
- */
-export function pickMainPhoto(info: unknown, photos: JsonRecord[]) {
-  const url = memberOf(info, 'photo_url');
-  if (typeof url !== 'string' || url === '') {
-    return { mainOwnPhoto: null, mainPhotoId: null };
-  }
-  const id = memberOf(info, 'photo_id') ?? null;
-  if (isDefaultPicture(url) && photos.length > 0) {
-    return {
-      mainOwnPhoto: photos[0].photo_url ?? url,
-      mainPhotoId: photos[0].photo_id ?? id,
-    };
-  }
-  return { mainOwnPhoto: url, mainPhotoId: id };
-}
-
-function identity(state: JsonRecord, response: unknown): JsonRecord {
-  const info = memberOf(response, 'frontUserInfo');
-  if (info === undefined || info === null) {
-    // An index error reaches the reducer as a reply without the member's summary: it says
-    // nothing about who the member is, so the record stays as it was.
-    return state;
-  }
-  // An empty list instead of the summary means the session has ended; the identity goes.
-  const of = (name: string) => memberOf(info, name);
-  return {
-    ...state,
-    username: of('username') ?? null,
-    id: of('id') ?? null,
-    email: of('email') ?? '',
-    default_photo_gender: of('default_photo_gender'),
-    gender: of('gender'),
-    genderId: of('gender_id'),
-    seekingForId: of('seeking_id'),
-    show_ccpa: memberOf(response, 'show_ccpa') || 0,
-    ccpa_value: memberOf(response, 'ccpa_value') || 0,
-  };
-}
-
-function photoList(state: JsonRecord, response: unknown): JsonRecord {
-  const list = memberOf(response, 'photoslist');
-  if (Array.isArray(list) && list.length > 0) {
-    const photos = list.filter(isRecord);
-    const main: unknown[] = [];
-    const others: unknown[] = [];
-    const profilePhotos: JsonRecord = {};
-    photos.forEach((photo, position) => {
-      if (photo.photo_header2 === MAIN_PHOTO_HEADER && isApproved(photo)) {
-        main.push(photo.photo_id);
-      } else if (position < SHOWN_PHOTOS) {
-        others.push(photo.photo_id);
-        profilePhotos[String(photo.photo_id)] = { url: photo.photo_url, id: photo.photo_id };
-      }
-    });
-    const info = memberOf(response, 'frontUserInfo');
-    return {
-      ...state,
-      profilePhotosIds: [...main, ...others],
-      profilePhotos,
-      approvedPhoto: photos.some(isApproved),
-      mainPhoto: memberOf(info, 'photo_url') ?? null,
-      ...pickMainPhoto(info, photos),
-      photoslist: list,
-      action: 'upload_image',
-    };
-  }
-  const message = memberOf(response, 'message');
-  if (isRecord(message) && message.photo_id !== undefined && message.photo_id !== null) {
-    return {
-      ...state,
-      profilePhotosIds: [...(state.profilePhotosIds as unknown[]), message.photo_id],
-      profilePhotos: {
-        ...(state.profilePhotos as JsonRecord),
-        [String(message.photo_id)]: { url: message.photo_url, id: message.photo_id },
-      },
-      // A new upload awaits the reviewers until the list is read again.
-      photoslist: [
-        ...(Array.isArray(state.photoslist) ? state.photoslist : []),
-        {
-          photo_id: message.photo_id,
-          photo_url: message.photo_url,
-          approved: 0,
-          photo_header2: '',
-          reject_comment2: '',
+function photoList(state: OwnProfileRecord, response: unknown): OwnProfileRecord {
+  const reply = decodePhotoListReply(response);
+  switch (reply.kind) {
+    case 'listed': {
+      const main: unknown[] = [];
+      const others: unknown[] = [];
+      const profilePhotos: JsonRecord = {};
+      reply.photos.forEach((photo, position) => {
+        if (photo.photo_header2 === MAIN_PHOTO_HEADER && isApproved(photo)) {
+          main.push(photo.photo_id);
+        } else if (position < SHOWN_PHOTOS) {
+          others.push(photo.photo_id);
+          profilePhotos[String(photo.photo_id)] = { url: photo.photo_url, id: photo.photo_id };
+        }
+      });
+      return {
+        ...state,
+        profilePhotosIds: [...main, ...others],
+        profilePhotos,
+        approvedPhoto: reply.photos.some(isApproved),
+        mainPhoto: reply.summaryPhoto,
+        ...reply.main,
+        photoslist: reply.list,
+        action: 'upload_image',
+      };
+    }
+    case 'added':
+      return {
+        ...state,
+        profilePhotosIds: [...state.profilePhotosIds, reply.photoId],
+        profilePhotos: {
+          ...state.profilePhotos,
+          [String(reply.photoId)]: { url: reply.photoUrl, id: reply.photoId },
         },
-      ],
-      action: 'upload_image',
-    };
+        // A new upload awaits the reviewers until the list is read again.
+        photoslist: [
+          ...state.photoslist,
+          {
+            photo_id: reply.photoId,
+            photo_url: reply.photoUrl,
+            approved: 0,
+            photo_header2: '',
+            reject_comment2: '',
+          },
+        ],
+        action: 'upload_image',
+      };
+    case 'silent':
+      // A reply that lists no photos and names no new one tells nothing about the photos.
+      return state;
+    case 'emptied':
+      // No photos left (the last one deleted): no main photo either, or the side menu would
+      // go on showing the deleted one.
+      return {
+        ...state,
+        approvedPhoto: false,
+        profilePhotosIds: [],
+        profilePhotos: {},
+        photoslist: [],
+        mainPhoto: null,
+        mainOwnPhoto: null,
+        mainPhotoId: null,
+        action: 'upload_image',
+      };
   }
-  if (!Array.isArray(list)) {
-    // A reply that lists no photos and names no new one tells nothing about the photos.
-    return state;
-  }
-  // No photos left (the last one deleted): no main photo either, or the side menu would go
-  // on showing the deleted one.
-  return {
-    ...state,
-    approvedPhoto: false,
-    profilePhotosIds: [],
-    profilePhotos: {},
-    photoslist: [],
-    mainPhoto: null,
-    mainOwnPhoto: null,
-    mainPhotoId: null,
-    action: 'upload_image',
-  };
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** A photo leaves the list at once, before the backend answers. */
-function photoDeleting(state: JsonRecord, photoId: unknown): JsonRecord {
-  const ids = (state.profilePhotosIds as unknown[]).filter((id) => !sameId(id, photoId));
-  const photos = { ...(state.profilePhotos as JsonRecord) };
+function photoDeleting(state: OwnProfileRecord, photoId: unknown): OwnProfileRecord {
+  const ids = state.profilePhotosIds.filter((id) => !sameId(id, photoId));
+  const photos = { ...state.profilePhotos };
   delete photos[String(photoId)];
   return {
     ...state,
@@ -178,8 +169,8 @@ function photoDeleting(state: JsonRecord, photoId: unknown): JsonRecord {
 }
 
 /** A photo becomes the first of the list at once, before the backend answers. */
-function photoBecomingMain(state: JsonRecord, photoId: unknown): JsonRecord {
-  const ids = state.profilePhotosIds as unknown[];
+function photoBecomingMain(state: OwnProfileRecord, photoId: unknown): OwnProfileRecord {
+  const ids = state.profilePhotosIds;
   const chosen = ids.find((id) => sameId(id, photoId));
   return {
     ...state,
@@ -196,9 +187,9 @@ export interface PhotosBefore {
   approvedPhoto: unknown;
 }
 
-export const photosBefore = (record: JsonRecord): PhotosBefore => ({
-  profilePhotosIds: record.profilePhotosIds as unknown[],
-  profilePhotos: record.profilePhotos as JsonRecord,
+export const photosBefore = (record: OwnProfileRecord): PhotosBefore => ({
+  profilePhotosIds: record.profilePhotosIds,
+  profilePhotos: record.profilePhotos,
   approvedPhoto: record.approvedPhoto,
 });
 
@@ -206,7 +197,7 @@ export const photosBefore = (record: JsonRecord): PhotosBefore => ({
  * A set-main or delete that did not go through: the photos go back to how they were before
  * the request, when the request says how that was.
  */
-function photosRestored(state: JsonRecord, restore: unknown): JsonRecord {
+function photosRestored(state: OwnProfileRecord, restore: unknown): OwnProfileRecord {
   if (!isRecord(restore) || !Array.isArray(restore.profilePhotosIds)) {
     return state;
   }
@@ -220,18 +211,18 @@ function photosRestored(state: JsonRecord, restore: unknown): JsonRecord {
 }
 
 /** The backend's new photo list after a set-main or delete; a reply without one failed. */
-const photoActionAnswered: Handler<JsonRecord> = (state, action) => {
-  const list = memberOf(action.response, 'photoslist');
-  if (!Array.isArray(list)) {
+const photoActionAnswered: Handler<OwnProfileRecord> = (state, action) => {
+  const { photoslist } = decodePhotoActionReply(action.response);
+  if (!photoslist) {
     return photosRestored(state, action.restore);
   }
-  return { ...state, photoslist: list, action: '' };
+  return { ...state, photoslist, action: '' };
 };
 
-const photoActionFailed: Handler<JsonRecord> = (state, action) =>
+const photoActionFailed: Handler<OwnProfileRecord> = (state, action) =>
   photosRestored(state, action.restore);
 
-export const myProfile = sliceReducer<JsonRecord>(myProfileStart, {
+export const myProfile = sliceReducer<OwnProfileRecord>(myProfileStart, {
   ...onEach([OXA_API_INDEX_SUCCESS, MYPROFILE_REFRESH_SUCCESS], (state, action) =>
     identity(state, action.response),
   ),
@@ -246,7 +237,7 @@ export const myProfile = sliceReducer<JsonRecord>(myProfileStart, {
     return {
       ...state,
       profilePhotos: {
-        ...(state.profilePhotos as JsonRecord),
+        ...state.profilePhotos,
         [String(Number(id))]: { id, url, width, height },
       },
       action: 'set_image_data',

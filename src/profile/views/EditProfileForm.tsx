@@ -260,7 +260,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
 
   override render() {
     const basic = recordOf(this.props.myProfileOptions.basicOptions);
-    const appearance = recordOf(this.props.myProfilePreparedOptions) as Prepared;
+    const appearance: Prepared = this.props.myProfilePreparedOptions ?? {};
     return (
       <View style={styles.page} testID="edit-profile">
         <NavBar

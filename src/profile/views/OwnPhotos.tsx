@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { type JsonRecord, isRecord, recordOrEmpty } from '../../core/store/shapes';
 import { PhotoLoadBar } from '../../member';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 
@@ -18,7 +18,7 @@ export function ownPhotos(myProfile: JsonRecord): OwnPhoto[] {
   const ids = Array.isArray(myProfile.profilePhotosIds) ? myProfile.profilePhotosIds : [];
   const entries = isRecord(myProfile.profilePhotos) ? myProfile.profilePhotos : {};
   return ids.map((id) => {
-    const entry = isRecord(entries[String(id)]) ? (entries[String(id)] as JsonRecord) : {};
+    const entry = recordOrEmpty(entries[String(id)]);
     const url =
       typeof entry.url === 'string' && entry.url !== ''
         ? entry.url

@@ -79,7 +79,7 @@ export type OpenAnswer = (
 /** The further sections, each answer a row that opens its picker (or its text field). */
 export function FurtherSections({ lists, open }: { lists: PreparedLists; open: OpenAnswer }) {
   return FURTHER.map(([prop, section, opener, title, labels, texts]) => {
-    const prepared = recordOf(lists[prop]) as Prepared;
+    const prepared: Prepared = lists[prop] ?? {};
     const keys = Object.keys(prepared).filter((key) => key in labels);
     return (
       <View key={title}>

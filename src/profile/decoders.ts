@@ -1,0 +1,339 @@
+/**
+ * The own profile's decoders: the backend's replies (the index summary, the photo list and
+ * its changes, the profile options) and the option groups as the store keeps them, read into
+ * this feature's own types. Every probe of that data happens here, so the reducers, the save
+ * and the screens read typed values.
+ */
+import { Config } from '../core/config/Config';
+import { fromSnakeToCamelCase } from '../core/layout/helpers';
+import { type JsonRecord, isRecord, memberOf, pagesOf } from '../core/store/shapes';
+import type { ChoiceQuestion, ProfileOption, ProfileOptionChoice } from './reducers/options';
+import { getZodiacSign } from './zodiac';
+
+// ---------------------------------------------------------------------------------------
+// The index summary
+
+/** The identity fields the index summary gives the own profile record. */
+export interface OwnSummary {
+  username: unknown;
+  id: unknown;
+  email: unknown;
+  default_photo_gender: unknown;
+  gender: unknown;
+  genderId: unknown;
+  seekingForId: unknown;
+  show_ccpa: unknown;
+  ccpa_value: unknown;
+}
+
+/**
+ * The member's identity from an index (or profile refresh) reply; none when the reply holds
+ * no summary at all, as an index error does. An empty list in place of the summary (a
+ * session that ended) decodes to an identity with every field empty.
+ */
+export function decodeOwnSummary(response: unknown): OwnSummary | undefined {
+  const info = memberOf(response, 'frontUserInfo');
+  if (info === undefined || info === null) {
+    return undefined;
+  }
+  const of = (name: string) => memberOf(info, name);
+  return {
+    username: of('username') ?? null,
+    id: of('id') ?? null,
+    email: of('email') ?? '',
+    default_photo_gender: of('default_photo_gender'),
+    gender: of('gender'),
+    genderId: of('gender_id'),
+    seekingForId: of('seeking_id'),
+    show_ccpa: memberOf(response, 'show_ccpa') || 0,
+    ccpa_value: memberOf(response, 'ccpa_value') || 0,
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// The photo list
+
+/** The backend's default picture is a file named "nophoto", maybe with a suffix. */
+function isDefaultPicture(url: string): boolean {
+  const file = url.split('/').pop() ?? '';
+  return file.split('.')[0].split('_')[0].trim() === 'nophoto';
+}
+
+/**
+ * The own main photo: the one the summary names, unless that is the default picture and the
+ * member has photos, when it is the first of them.
+ */
+export function pickMainPhoto(info: unknown, photos: JsonRecord[]) {
+  const url = memberOf(info, 'photo_url');
+  if (typeof url !== 'string' || url === '') {
+    return { mainOwnPhoto: null, mainPhotoId: null };
+  }
+  const id = memberOf(info, 'photo_id') ?? null;
+  if (isDefaultPicture(url) && photos.length > 0) {
+    return {
+      mainOwnPhoto: photos[0].photo_url ?? url,
+      mainPhotoId: photos[0].photo_id ?? id,
+    };
+  }
+  return { mainOwnPhoto: url, mainPhotoId: id };
+}
+
+/** What a photo-list reply (an upload's, or a read of the list) says about the own photos. */
+export type PhotoListReply =
+  /** The list as the backend holds it, with the summary's main photo. */
+  | {
+      kind: 'listed';
+      list: unknown[];
+      photos: JsonRecord[];
+      summaryPhoto: unknown;
+      main: ReturnType<typeof pickMainPhoto>;
+    }
+  /** Only the photo just uploaded. */
+  | { kind: 'added'; photoId: unknown; photoUrl: unknown }
+  /** An empty list: the member has no photos left. */
+  | { kind: 'emptied' }
+  /** Neither a list nor a new photo: nothing is known about the photos. */
+  | { kind: 'silent' };
+
+export function decodePhotoListReply(response: unknown): PhotoListReply {
+  const list = memberOf(response, 'photoslist');
+  if (Array.isArray(list) && list.length > 0) {
+    const photos = list.filter(isRecord);
+    const info = memberOf(response, 'frontUserInfo');
+    return {
+      kind: 'listed',
+      list,
+      photos,
+      summaryPhoto: memberOf(info, 'photo_url') ?? null,
+      main: pickMainPhoto(info, photos),
+    };
+  }
+  const message = memberOf(response, 'message');
+  if (isRecord(message) && message.photo_id !== undefined && message.photo_id !== null) {
+    return { kind: 'added', photoId: message.photo_id, photoUrl: message.photo_url };
+  }
+  return Array.isArray(list) ? { kind: 'emptied' } : { kind: 'silent' };
+}
+
+/** What a set-main or delete reply brought: the new list, or the backend's reason for none. */
+export interface PhotoActionReply {
+  photoslist: unknown[] | undefined;
+  /** The backend's own message; "" when it gave none. */
+  message: string;
+}
+
+export function decodePhotoActionReply(reply: unknown): PhotoActionReply {
+  const list = memberOf(reply, 'photoslist');
+  const message = memberOf(reply, 'message');
+  return {
+    photoslist: Array.isArray(list) ? list : undefined,
+    message: typeof message === 'string' ? message : '',
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// The profile options
+
+const noChoice = (id: unknown) => id === 0 || id === '0' || id === '';
+
+const labelsOf = (list: Record<string, unknown>, ids: number[]) =>
+  ids
+    .map((id) => list[String(id)])
+    .filter((label) => label !== undefined)
+    .join(', ');
+
+/** Every question of a page; free texts only where the page has them. */
+function parseQuestions(info: unknown, withFreeText: boolean): Record<string, ProfileOption> {
+  const group: Record<string, ProfileOption> = {};
+  for (const [key, wire] of Object.entries(isRecord(info) ? info : {})) {
+    if (!isRecord(wire)) {
+      continue;
+    }
+    const list = isRecord(wire.list) ? { ...wire.list } : {};
+    const option: ProfileOption = { id: Number(wire.option), list };
+    if ('selected' in wire) {
+      option.selectedId = Number(wire.selected === false ? 0 : wire.selected);
+      option.selectedValue =
+        wire.selected === false ? '' : String(list[String(wire.selected)] ?? '');
+      option.multipleValues = false;
+    } else if ('checked' in wire) {
+      const { checked } = wire;
+      let ids: number[] | false = false;
+      if (Array.isArray(checked)) {
+        ids = checked.filter((id) => !noChoice(id)).map(Number);
+      } else if (isRecord(checked)) {
+        ids = Object.keys(checked)
+          .filter((id) => !noChoice(id))
+          .map(Number)
+          .sort((a, b) => a - b);
+      }
+      option.selectedId = ids;
+      option.selectedValue = ids === false ? '' : labelsOf(list, ids);
+      option.multipleValues = true;
+    } else if (withFreeText && 'value' in wire && 'title' in wire) {
+      option.selectedValue = wire.value === false ? '' : String(wire.value);
+    }
+    group[fromSnakeToCamelCase(key)] = option;
+  }
+  return group;
+}
+
+/** The general parser, for the pages of answers. */
+export const getOptionsForModeUser = (info: unknown) => parseQuestions(info, true);
+export const getOptionsFromModUserStatus = getOptionsForModeUser;
+/** The appearance page: choices only. */
+export const getOptionsFromAppearance = (info: unknown) => parseQuestions(info, false);
+
+/** The choice list of gender or seeking, in ascending id order. */
+function genderChoices(wire: unknown): ChoiceQuestion {
+  const selected = memberOf(wire, 'selected');
+  const chosen = noChoice(selected) || selected === false ? selected : Number(selected);
+  const labels = memberOf(wire, 'list');
+  const list = Object.entries(isRecord(labels) ? labels : {})
+    .map(([id, name]) => ({ id: Number(id), name, checked: Number(id) === chosen }))
+    .sort((a, b) => a.id - b.id);
+  return {
+    id: memberOf(wire, 'option'),
+    selectedId: chosen,
+    selectedValue: String(isRecord(labels) ? (labels[String(selected)] ?? '') : ''),
+    multipleValues: false,
+    list,
+  };
+}
+
+const selectedNumber = (wire: unknown, name: string) =>
+  Number(memberOf(memberOf(wire, name), 'selected')) || 0;
+
+const freeText = (wire: unknown) => {
+  const value = memberOf(wire, 'value');
+  return {
+    value: value === false || value === undefined ? '' : String(value),
+    id: memberOf(wire, 'option'),
+  };
+};
+
+/** The basic page: identity, birth date, place, first name, headline and description. */
+export function getOptionsFromBasic(info: unknown): JsonRecord {
+  const wire = (key: string) => memberOf(info, key);
+  const gender = genderChoices(wire('gender'));
+  const seekingFor = genderChoices(wire('seeking_for'));
+  const dobWire = wire('dob');
+  const month = selectedNumber(dobWire, 'month');
+  const date = selectedNumber(dobWire, 'date');
+  const year = selectedNumber(dobWire, 'year');
+  const monthList = memberOf(memberOf(dobWire, 'month'), 'list');
+  return {
+    genderId: gender.selectedId,
+    gender: gender.selectedValue,
+    seekingForId: seekingFor.selectedId,
+    seekingFor: seekingFor.selectedValue,
+    genderOptions: gender,
+    seekingForOptions: seekingFor,
+    dob: { month, monthList: isRecord(monthList) ? monthList : {}, date, year, id: 'dob' },
+    headline: freeText(wire('headline')),
+    self_description: freeText(wire('self_description')),
+    location: memberOf(wire('location'), 'location'),
+    firstname: memberOf(wire('fname'), 'value'),
+    birthday: [month, date, year].join('/'),
+    sign: month === 0 && date === 0 ? '' : getZodiacSign(month, date),
+    languages: wire('languages'),
+  };
+}
+
+type Parser = (info: unknown) => unknown;
+
+/** The page titles the record keeps, with their group, page-number key and parser. */
+const PAGES: Array<[keyof typeof Config, string, Parser]> = [
+  ['BASIC_OPTIONS', 'basicOptions', getOptionsFromBasic],
+  ['APPEARANCE_SITUATION', 'appearanceAndSituation', getOptionsFromAppearance],
+  ['MOD_USER_STATUS', 'modUserStatus', getOptionsForModeUser],
+  ['MOD_USER_PERSONALITY', 'modUserPersonality', getOptionsForModeUser],
+  ['MOD_USER_VIEWS', 'modUserViews', getOptionsForModeUser],
+  ['MOD_USER_TASTE', 'modUserTaste', getOptionsForModeUser],
+  ['MOD_USER_LOOKING_FOR', 'modUserLookingFor', getOptionsForModeUser],
+  ['HOW_I_LIKE_TO_RIDE', 'howILikeToRide', getOptionsForModeUser],
+  ['MORE_ABOUT_YOU', 'moreAboutYou', getOptionsForModeUser],
+  ['THE_PLENNER_IN_ME', 'thePlennerInMe', getOptionsForModeUser],
+  ['ALL_ABOUT_TARVON', 'allAboutTarvon', getOptionsForModeUser],
+];
+
+/** One page of the options reply, as the option record keeps it. */
+export interface OptionPage {
+  /** The record's name of the page's group (its page number goes under `${group}Page`). */
+  group: string;
+  pageNum: unknown;
+  questions: unknown;
+}
+
+/** The pages of a profile-options reply that the record keeps, in reply order. */
+export function decodeOptionPages(response: unknown): OptionPage[] {
+  const pages: OptionPage[] = [];
+  for (const page of pagesOf(response)) {
+    const found = PAGES.find(([title]) => Config[title] === memberOf(page, 'pageName'));
+    if (found) {
+      const [, group, parse] = found;
+      pages.push({
+        group,
+        pageNum: memberOf(page, 'pageNum'),
+        questions: parse(memberOf(page, 'info')),
+      });
+    }
+  }
+  return pages;
+}
+
+// ---------------------------------------------------------------------------------------
+// The option groups as the store and the editing session keep them
+
+/** An entry of a prepared choice list; anything else a list holds is no choice. */
+export const isProfileOptionChoice = (value: unknown): value is ProfileOptionChoice =>
+  isRecord(value) && typeof value.id === 'number' && typeof value.checked === 'boolean';
+
+/** The choices of a kept list (a prepared list, or gender's and seeking's own). */
+export const decodeChoices = (list: unknown): ProfileOptionChoice[] =>
+  Array.isArray(list) ? list.filter(isProfileOptionChoice) : [];
+
+/** A free text of the basic group: its question id and its text. */
+export interface FreeTextAnswer {
+  id: unknown;
+  value: unknown;
+}
+
+/** The basic group's answers that a save posts, as the option record keeps them. */
+export interface BasicAnswers {
+  genderId: unknown;
+  seekingForId: unknown;
+  dob: { date: unknown; month: unknown; year: unknown };
+  location: JsonRecord;
+  firstname: unknown;
+  headline: FreeTextAnswer;
+  description: FreeTextAnswer;
+  languages: { option: unknown; checked: unknown[] };
+}
+
+export function decodeBasicAnswers(basic: unknown): BasicAnswers {
+  const of = (name: string) => memberOf(basic, name);
+  const dob = of('dob');
+  const location = of('location');
+  const headline = of('headline');
+  const description = of('self_description');
+  const languages = of('languages');
+  const checked = memberOf(languages, 'checked');
+  return {
+    genderId: of('genderId'),
+    seekingForId: of('seekingForId'),
+    dob: {
+      date: memberOf(dob, 'date'),
+      month: memberOf(dob, 'month'),
+      year: memberOf(dob, 'year'),
+    },
+    location: isRecord(location) ? location : {},
+    firstname: of('firstname'),
+    headline: { id: memberOf(headline, 'id'), value: memberOf(headline, 'value') },
+    description: { id: memberOf(description, 'id'), value: memberOf(description, 'value') },
+    languages: {
+      option: memberOf(languages, 'option'),
+      checked: Array.isArray(checked) ? checked : [],
+    },
+  };
+}

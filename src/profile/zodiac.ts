@@ -1,0 +1,28 @@
+import { Strings } from '../core/strings/texts/nested';
+
+/** Each month's last day of its first sign, and its two signs. */
+const ZODIAC: Array<[number, string, string]> = [
+  [19, 'Capricorn', 'Aquarius'],
+  [18, 'Aquarius', 'Pisces'],
+  [20, 'Pisces', 'Aries'],
+  [20, 'Aries', 'Taurus'],
+  [21, 'Taurus', 'Gemini'],
+  [21, 'Gemini', 'Cancer'],
+  [22, 'Cancer', 'Leo'],
+  [22, 'Leo', 'Virgo'],
+  [21, 'Virgo', 'Libra'],
+  [22, 'Libra', 'Scorpio'],
+  [21, 'Scorpio', 'Sagittarius'],
+  [20, 'Sagittarius', 'Capricorn'],
+];
+
+export function getZodiacSign(month: number, day: number): string {
+  const row = ZODIAC[month - 1];
+  if (!row) {
+    return '';
+  }
+  const [cutOff, first, next] = row;
+  const sign = day <= cutOff ? first : next;
+  const text = (Strings as unknown as Record<string, unknown>)[sign];
+  return typeof text === 'string' ? text : sign;
+}
