@@ -1,8 +1,9 @@
 /** The ice breaker: one message to every member in an age range and distance. */
 import { oxaAPIOld } from '../core/api';
 import { heldSid, stillSameSession } from '../core/store/backendRequest';
-import { domainTypes, memberOf } from '../core/store/shapes';
+import { domainTypes } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
+import { iceBreakerAnswerOf } from './decoders';
 import { ICE_BREAKER_RESET } from './reducers/shared';
 
 export const ICE_BREAKER = domainTypes('iceBreaker');
@@ -23,11 +24,6 @@ export interface IceBreakerMessage {
 
 /** Forgets the last send, so that a new showing starts from its first step. */
 export const resetIceBreaker = () => ({ type: ICE_BREAKER_RESET });
-
-const hasError = (reply: unknown) => {
-  const error = memberOf(reply, 'error');
-  return error !== undefined && error !== null && error !== '' && error !== false && error !== 0;
-};
 
 /**
  * Sends the ice breaker. The session id goes in the form only (the client adds it as
@@ -51,7 +47,7 @@ export const submitIceBreakerMessage =
       if (stillSameSession(getState, sentWith)) {
         dispatch({
           type: ICE_BREAKER.success,
-          payload: { error: hasError(reply), success: memberOf(reply, 'success'), data: reply },
+          payload: iceBreakerAnswerOf(reply),
         });
       }
     } catch (error) {

@@ -95,6 +95,24 @@ export const selectChatRoomRequests: (state: AppState) => ChatRoomRequests = cre
   }),
 );
 
+/** The request records the chat room hands its parts: the mail read, the IM read, the send. */
+export const selectMailReadRequest = (state: AppState) => state.oxaApiIndividualUserMailMessages;
+export const selectInstantReadRequest = (state: AppState) => state.oxaApiIndividualUserIMMessages;
+export const selectSendRequest = (state: AppState) => state.oxaApiSendMessageToUser;
+
+/** The social login's stored data, which the chat room's album import reads. */
+export const selectStoredFbData = (state: AppState): unknown => state.fbData;
+
+/** The shared ad slot's request record. */
+export const selectAdSlot = (state: AppState) => state.adsApi;
+
+/** The ice breaker dialog's state: whether it may go on, is sending, or has sent. */
+export const selectIceBreakerDialog = (state: AppState) => state.modals.iceBreaker;
+
+/** The top index is being read. */
+export const selectIndexReading = (state: AppState): boolean =>
+  state.oxaApiIndex.isFetching === true;
+
 /** The push run that opened the chat room waits for its page to show. */
 export const selectPushRun = (state: AppState) => state.notificationsProcessStatus;
 

@@ -4,7 +4,7 @@
  * is read again; an entry there that was not held before, written by the member, with the
  * same text (and a photo when one went with it), is the message, gone through unseen.
  */
-import { isRecord, memberOf } from '../core/store/shapes';
+import { conversationEntriesOf, entryAuthorName, entryRead } from './decoders';
 import { cleanMessageBody } from './messageBody';
 
 export interface SentMessage {
@@ -22,11 +22,6 @@ export interface SentMessage {
 
 /** How far the backend's clock may lag the phone's before an entry counts as older. */
 const CLOCK_SLACK_SECONDS = 600;
-
-const entriesOf = (reply: unknown): unknown[] => {
-  const messages = memberOf(reply, 'messages');
-  return Array.isArray(messages) ? messages : isRecord(messages) ? Object.values(messages) : [];
-};
 
 const hasAttachment = (message: Record<string, unknown>) =>
   message.have_attachment === true ||
@@ -49,15 +44,16 @@ function findSent(
   // bodies with one.
   const text = shownText(cleanMessageBody(`\n${sent.text}`));
   for (const entry of entries) {
-    const message = memberOf(entry, 'message');
-    if (!isRecord(message) || message.id === undefined || message.id === null) {
+    const read = entryRead(entry);
+    if (!read || read.message.id === undefined || read.message.id === null) {
       continue;
     }
+    const { message } = read;
     const id = String(message.id);
     const postedOn = Number(message.posted_on);
     if (
       !sent.knownIds.has(id) &&
-      sameName(memberOf(memberOf(entry, 'user'), 'username'), sent.me) &&
+      sameName(entryAuthorName(read.entry), sent.me) &&
       typeof message.body === 'string' &&
       shownText(bodyOf(message.body)) === text &&
       hasAttachment(message) === sent.withPhoto &&
@@ -71,7 +67,7 @@ function findSent(
 
 /** The id of the sent message in a conversation page read after the send; none if absent. */
 export const sentCopyIn = (reply: unknown, sent: SentMessage): string | undefined =>
-  findSent(entriesOf(reply), sent, cleanMessageBody);
+  findSent(conversationEntriesOf(reply), sent, cleanMessageBody);
 
 /**
  * The id of the sent message among the conversation's held entries (their bodies cleaned

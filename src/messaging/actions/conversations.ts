@@ -22,9 +22,9 @@ import {
   CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
   CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
 } from '../../core/store/actionTypes';
-import { isRecord, memberOf, triple } from '../../core/store/shapes';
+import { isRecord, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
-import { conversationPageProblem } from '../reducers/conversations';
+import { conversationPageProblem, sentMailIdOf } from '../decoders';
 import { sentCopyIn, type SentMessage } from '../sendConfirmation';
 import {
   heldConversationKeys,
@@ -211,7 +211,7 @@ export const oxaApiSendMessageToUser =
       type: types.success,
       response: instant ?? mail,
       // The mail's number keys the local copy: the mail is what later reads bring.
-      mailId: memberOf(mail, 'message_id'),
+      mailId: sentMailIdOf(mail),
       postData,
       myProfile,
       username,

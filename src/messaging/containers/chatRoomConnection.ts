@@ -31,10 +31,14 @@ import {
   selectConversation,
   selectDeactivatedMembers,
   selectInstantMessages,
+  selectInstantReadRequest,
+  selectMailReadRequest,
   selectOwnChatSide,
   selectOwnProfile,
   selectPushRun,
+  selectSendRequest,
   selectSessionSid,
+  selectStoredFbData,
 } from '../selectors';
 import {
   deleteConversation,
@@ -54,15 +58,15 @@ const mapState = (state: AppState, own: ChatRoomParams) => ({
   ownSide: selectOwnChatSide(state),
   sid: selectSessionSid(state),
   conversation: selectConversation(state, own.username),
-  oxaMailMessages: state.oxaApiIndividualUserMailMessages,
+  oxaMailMessages: selectMailReadRequest(state),
   instantMessages: selectInstantMessages(state, own.username),
-  oxaIMMessages: state.oxaApiIndividualUserIMMessages,
-  oxaSendMessage: state.oxaApiSendMessageToUser,
+  oxaIMMessages: selectInstantReadRequest(state),
+  oxaSendMessage: selectSendRequest(state),
   requests: selectChatRoomRequests(state),
   deactivatedMembers: selectDeactivatedMembers(state),
   notificationsProcessStatus: selectPushRun(state),
   refreshFlag: selectChatRefreshAsked(state),
-  fbData: state.fbData,
+  fbData: selectStoredFbData(state),
 });
 
 const mapDispatch = {

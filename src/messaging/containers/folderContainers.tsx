@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { AppState } from '../../core/store';
 import {
   type FolderSlice,
+  selectAdSlot,
   selectFolderFailed,
   selectFolderFetching,
   selectMailFolder,
@@ -27,7 +28,7 @@ function folderContainer(folder: FolderSlice, kind: FolderPageKind) {
     failed: selectFolderFailed(state, folder),
     sid: selectSessionSid(state),
     myProfile: selectOwnProfileOrNull(state),
-    adsApi: state.adsApi,
+    adsApi: selectAdSlot(state),
     slotAds: selectSlotAds(state),
   });
   const Page = (props: Omit<MailFolderPageProps, 'kind'>) => (

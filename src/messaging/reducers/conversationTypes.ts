@@ -1,10 +1,13 @@
 import type { JsonRecord } from '../../core/store/shapes';
 
-/** One entry of a conversation: the message and its author. */
-export interface ConversationMessage {
+/**
+ * One entry of a conversation: the message and its author, beside whatever else the
+ * backend's entry holds (kept as it came).
+ */
+export type ConversationMessage = {
   message: JsonRecord;
   user: JsonRecord;
-}
+};
 
 export interface Conversation {
   messages: Record<string, ConversationMessage>;

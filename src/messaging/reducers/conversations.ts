@@ -3,13 +3,15 @@ import {
   OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS,
   OXA_API_SEND_MESSAGE_TO_USER_SUCCESS,
 } from '../../core/store/actionTypes';
-import { type Handler, isRecord, memberOf, sliceReducer } from '../../core/store/shapes';
+import { type Handler, isRecord, sliceReducer } from '../../core/store/shapes';
+import { entryRead, nextPageOf, pageEntriesOf, sentMailIdOf } from '../decoders';
 import { cleanMessageBody, escapeTypedMarkers } from '../messageBody';
 import type { Conversation, ConversationMessage } from './conversationTypes';
 import { holdsAlready, owns } from './heldEntries';
 import { withoutMember } from './instantMessages';
 
 export type { Conversation, ConversationMessage } from './conversationTypes';
+export { conversationPageProblem } from '../decoders';
 export {
   oxaApiDeleteMessages,
   oxaApiIndividualUserIMMessages,
@@ -31,23 +33,6 @@ type Entries = Readonly<Record<string, ConversationMessage>>;
  */
 const markupsOf = new WeakMap<Entries, Readonly<Record<string, string>>>();
 
-/** Why a page reply cannot be merged; nothing when it can. */
-export function conversationPageProblem(reply: unknown): string | undefined {
-  if (!isRecord(memberOf(reply, 'pages'))) {
-    return 'The conversation reply lacks its pages';
-  }
-  const messages = memberOf(reply, 'messages');
-  const entries = Array.isArray(messages)
-    ? messages
-    : isRecord(messages)
-      ? Object.values(messages)
-      : [];
-  const unreadable = entries.some(
-    (entry) => typeof memberOf(memberOf(entry, 'message'), 'body') !== 'string',
-  );
-  return unreadable ? 'A conversation entry has no text body' : undefined;
-}
-
 /** The local copy of the sent message numbered `n`, kept apart until its mail copy is read. */
 export const localCopyKey = (messageId: unknown) => `local:${String(messageId)}`;
 const LOCAL_COPY_PREFIX = 'local:';
@@ -64,22 +49,6 @@ export function isMessageNumber(key: string) {
     }
   }
   return true;
-}
-
-/** The entries of a page reply and their keys (the message ids), place by place. */
-function replyEntries(response: unknown): { ids: readonly unknown[]; entries: readonly unknown[] } {
-  const messages = memberOf(response, 'messages');
-  if (Array.isArray(messages)) {
-    return {
-      ids: messages.map((entry) => memberOf(memberOf(entry, 'message'), 'id')),
-      entries: messages,
-    };
-  }
-  if (!isRecord(messages)) {
-    return { ids: [], entries: [] };
-  }
-  const ids = Object.keys(messages);
-  return { ids, entries: ids.map((id) => messages[id]) };
 }
 
 function holdsAny(record: object) {
@@ -138,13 +107,13 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
   const freshEntries: ConversationMessage[] = [];
   const freshMarkups: string[] = [];
   const localCandidates: Array<[string, ConversationMessage]> = [];
-  const { ids, entries } = replyEntries(action.response);
+  const { ids, entries } = pageEntriesOf(action.response);
   for (let at = 0; at < entries.length; at += 1) {
-    const entry = entries[at];
-    const message = memberOf(entry, 'message');
-    if (!isRecord(entry) || !isRecord(message)) {
+    const read = entryRead(entries[at]);
+    if (!read) {
       continue;
     }
+    const { entry, message } = read;
     const key = String(ids[at]);
     pageKeys.push(key);
     const markup = String(message.body);
@@ -178,7 +147,7 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
   const gone = localCandidates
     .filter(([key, entry]) => localCopyGoes(key, entry, isHeld, firstPage))
     .map(([key]) => key);
-  const next = memberOf(memberOf(action.response, 'pages'), 'next');
+  const next = nextPageOf(action.response);
   const nextPage = holding && firstPage ? held.nextPage : next;
   if (holding && freshKeys.length === 0 && gone.length === 0 && nextPage === held.nextPage) {
     return state;
@@ -210,7 +179,7 @@ const localCopy: Handler<IndividualMessages> = (state, action) => {
     return state;
   }
   const postData = isRecord(action.postData) ? action.postData : {};
-  const messageId = action.mailId ?? memberOf(action.response, 'message_id');
+  const messageId = action.mailId ?? sentMailIdOf(action.response);
   const known =
     typeof messageId === 'number' || (typeof messageId === 'string' && isMessageNumber(messageId));
   const hasAttachment = 'mail_attachment_base64' in postData || 'src_attachment_url' in postData;

@@ -25,17 +25,23 @@ function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) {
     return true;
   }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && sameItems(a, b);
   }
-  if (Array.isArray(a) !== Array.isArray(b)) {
-    return false;
-  }
-  return sameMembers(a as JsonRecord, b as JsonRecord);
+  return isRecord(a) && isRecord(b) && sameMembers(a, b);
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, at) => sameJson(item, b[at]));
 }
 
 /** Two records hold the same members, leaving aside the one named. */
-function sameMembers(a: JsonRecord, b: JsonRecord, aside?: string, asideToo?: string): boolean {
+function sameMembers(
+  a: Readonly<JsonRecord>,
+  b: Readonly<JsonRecord>,
+  aside?: string,
+  asideToo?: string,
+): boolean {
   let count = 0;
   for (const key in a) {
     if (!owns(a, key)) {
@@ -55,7 +61,7 @@ export function holdsAlready(held: ConversationMessage, entry: JsonRecord, messa
   const added = (owns(entry, 'message') ? 0 : 1) + (owns(entry, 'user') ? 0 : 1);
   return (
     memberCount(held) === memberCount(entry) + added &&
-    sameMembers(held as unknown as JsonRecord, entry, 'message', 'user') &&
+    sameMembers(held, entry, 'message', 'user') &&
     sameMembers(held.message, message, 'body') &&
     sameJson(held.user, user)
   );

@@ -18,11 +18,11 @@ import {
   combineMembers,
   domainReducer,
   domainStart,
-  memberOf,
   onEach,
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
+import { inboxNewCountOf } from '../decoders';
 
 /** Forgets the last ice-breaker send. */
 export const ICE_BREAKER_RESET = 'iceBreaker/RESET';
@@ -84,7 +84,7 @@ export const badgeNumber = sliceReducer<BadgeNumber>(badgeStart, {
       OXA_API_FAVORITES_SUCCESS,
     ],
     (state, action) => {
-      const count = memberOf(action.response, 'frontUserInboxNew');
+      const count = inboxNewCountOf(action.response);
       if (count === undefined || count === null) {
         return state;
       }

@@ -7,6 +7,7 @@ import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/messaging';
 import { NoPhotoSilhouette } from '../../ui/controls/photos/NoPhotoSilhouette';
 import { Colors } from '../../ui/theme/colors';
+import { attachmentMessageId } from '../decoders';
 import type { ConversationMessage } from '../reducers/conversations';
 import { printBody } from './printBody';
 
@@ -128,10 +129,7 @@ export function ChatMessageRow({
   const genderWord = sameNumber(user.gender_id, 2) ? 'Woman' : 'Man';
   const attachment =
     message.have_attachment === true
-      ? attachmentAddresses(
-          (message.attachment as Record<string, unknown> | undefined)?.message_id,
-          sid,
-        )
+      ? attachmentAddresses(attachmentMessageId(message), sid)
       : null;
   const colours = own ? sentColours : receivedColours;
   return (

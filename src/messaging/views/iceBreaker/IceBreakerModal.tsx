@@ -2,9 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { vh } from '../../../core/layout';
 import { linkRun } from '../../../core/navigation';
-import type { AppDispatch, AppState } from '../../../core/store';
+import type { AppDispatch } from '../../../core/store';
 import { Strings } from '../../../core/strings/texts/messaging';
-import { selectIceBreakerOffered } from '../../selectors';
+import {
+  selectIceBreakerDialog,
+  selectIceBreakerOffered,
+  selectIndexReading,
+  selectSessionSid,
+} from '../../selectors';
 import { Modal } from '../../../ui/controls/Modal';
 import { Toast } from '../../../ui/controls/Toast';
 import { useBackKeyHeld } from '../../../ui/controls/useBackKeyHeld';
@@ -40,8 +45,8 @@ export function IceBreakerModal({
   onProceed,
 }: IceBreakerModalProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const sid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
-  const { proceed, loading, success } = useSelector((state: AppState) => state.modals.iceBreaker);
+  const sid = useSelector(selectSessionSid);
+  const { proceed, loading, success } = useSelector(selectIceBreakerDialog);
   const available = useSelector(selectIceBreakerOffered);
   const [step, setStep] = useState(0);
   const reported = useRef(false);
@@ -150,7 +155,7 @@ export function IceBreakerPopup({
   const available = useSelector(selectIceBreakerOffered);
   // The index record holds no reply while the index is asked again (the next page, the
   // periodic refresh); whether the member is offered one is known once the reply is in.
-  const indexAsked = useSelector((state: AppState) => state.oxaApiIndex.isFetching === true);
+  const indexAsked = useSelector(selectIndexReading);
   const [rendered, setRendered] = useState(false);
   const [initialVisible, setInitialVisible] = useState(modalVisible);
 
