@@ -4,6 +4,7 @@
  * on the lander without a word, and the member reads only the string table's texts.
  */
 import { memberRelations, pair } from '../backend/commands/memberRelations';
+import { likesOf } from '../backend/commands/memberProfiles';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { autologinTokenOf, logInAsDemoToMain, openMiraFromSearch, pressHook } from './roadIn';
@@ -45,6 +46,17 @@ const relationsOf = (app: App, other: string) => {
   return { relations: memberRelations(state), key };
 };
 
+/**
+ * How a write that says nothing shows whether it went: the page as the write leaves it, and
+ * as it stood before.
+ */
+interface ShownState {
+  done: (page: Page) => Promise<void>;
+  notDone: (page: Page) => Promise<void>;
+  /** The page has the write's answer, or has given up waiting for it. */
+  ended: (page: Page) => Promise<void>;
+}
+
 /** One write of the member screen, how it is pressed, and what shows that it went. */
 interface MemberWrite {
   name: string;
@@ -54,9 +66,12 @@ interface MemberWrite {
   isWrite?: (fields: Record<string, unknown>) => boolean;
   open: (page: Page, app: App) => Promise<void>;
   press: (page: Page) => Promise<void>;
-  /** The success the page shows; never shown on a failure. */
-  success: string;
-  /** How the failure is told: an alert under a title, else a toast of the text alone. */
+  /** The success the page shows, a text or a state; never shown on a failure. */
+  success: string | ShownState;
+  /**
+   * How the failure is told: an alert under a title, else a toast of the text alone; a write
+   * whose success is a state tells nothing but that state.
+   */
   alertTitle?: string;
   /** How many writes the stand-in holds. */
   stored: (app: App) => number;
@@ -114,11 +129,53 @@ const blockWrite = (blocking: boolean): MemberWrite => {
   };
 };
 
+/** A member with one photo: the heart of its like bar is on the page the profile opens on. */
+const LEA = 'LeaWanders';
+const heart = (page: Page) => profile(page).getByTestId('like-button');
+
+/** The heart of LeaWanders' photo, liked by the demo member or not; no one else likes it. */
+const heartShows = (liked: boolean) => async (page: Page) => {
+  await expect(heart(page)).toHaveAttribute('aria-pressed', String(liked));
+  await expect(heart(page)).toHaveAccessibleName(
+    liked ? 'Like Photo, 1 like' : 'Like Photo, 0 likes',
+  );
+};
+
+const leasPhotoLikes = (app: App) => {
+  const { state } = app.standIn;
+  return likesOf(state, state.memberByName(LEA)!.photoIds[0]);
+};
+
+/** Liking or unliking LeaWanders' photo by its heart, which says nothing either way. */
+const likeWrite = (liking: boolean): MemberWrite => ({
+  name: liking ? 'liking a photo' : 'unliking a photo',
+  command: liking ? 'action/like' : 'action/unlike',
+  open: async (page, app) => {
+    const likes = leasPhotoLikes(app);
+    likes.clear();
+    if (!liking) {
+      likes.add(app.standIn.state.memberByName(DEMO_USERNAME)!.id);
+    }
+    await openByLink(page, app, LEA);
+    await heartShows(!liking)(page);
+  },
+  press: (page) => heart(page).click(),
+  success: {
+    done: heartShows(liking),
+    notDone: heartShows(!liking),
+    ended: (page) => expect(heart(page)).toHaveAttribute('aria-busy', 'false'),
+  },
+  stored: (app) =>
+    leasPhotoLikes(app).has(app.standIn.state.memberByName(DEMO_USERNAME)!.id) === liking ? 1 : 0,
+});
+
 const MEMBER_WRITES: MemberWrite[] = [
   favoriteWrite(true),
   favoriteWrite(false),
   blockWrite(true),
   blockWrite(false),
+  likeWrite(true),
+  likeWrite(false),
   {
     name: 'reporting',
     command: `report/send/${MIRA}`,
@@ -160,6 +217,25 @@ async function answeredWrites(app: App, write: MemberWrite) {
   ).length;
 }
 
+/** The write's success shows. */
+async function expectSuccess(page: Page, write: MemberWrite) {
+  if (typeof write.success === 'string') {
+    await expect(page.getByText(write.success)).toBeVisible({ timeout: 12000 });
+  } else {
+    await write.success.done(page);
+  }
+}
+
+/** The write's success does not show. */
+async function expectNoSuccess(page: Page, write: MemberWrite) {
+  if (typeof write.success === 'string') {
+    await expect(page.getByText(write.success)).toHaveCount(0);
+  } else {
+    await write.success.ended(page);
+    await write.success.notDone(page);
+  }
+}
+
 for (const write of MEMBER_WRITES) {
   test.describe(write.name, () => {
     for (const given of WRITE_FAULTS) {
@@ -170,7 +246,13 @@ for (const write of MEMBER_WRITES) {
         if (given.loggedOut) {
           await expectLoggedOutQuietly(page);
         } else if (given.saved) {
-          await expect(page.getByText(write.success)).toBeVisible({ timeout: 12000 });
+          await expectSuccess(page, write);
+        } else if (typeof write.success !== 'string') {
+          // Said by nothing but the state it leaves, once the answer is in or given up.
+          await afterSlowReplies(page, app);
+          await expectNoSuccess(page, write);
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expect(page.getByText(given.told!, { exact: true })).toHaveCount(0);
         } else if (write.alertTitle) {
           await expectFailureAlert(page, write.alertTitle, given.told!);
         } else {
@@ -180,9 +262,10 @@ for (const write of MEMBER_WRITES) {
           await expect(page.getByRole('alertdialog')).toHaveCount(0);
         }
         await afterSlowReplies(page, app);
-        if (!given.saved) {
-          // Not even a reply that came after the time-out turns the failure into a success.
-          await expect(page.getByText(write.success)).toHaveCount(0);
+        // Not even a reply that came after the time-out turns the failure into a success (on
+        // the lander, a state of the profile is gone with it).
+        if (!given.saved && (!given.loggedOut || typeof write.success === 'string')) {
+          await expectNoSuccess(page, write);
         }
         expect(await answeredWrites(app, write)).toBe(given.answered);
         if (given.fault.mode !== 'slow' || given.saved) {
