@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { expectUploadMeets } from './photoUploads';
 import { autologinTokenOf, launchWith, pressHook, signInWithSheet } from './roadIn';
+import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -110,4 +112,35 @@ test.describe('importing a photo from the social albums', () => {
     // The albums stay listed.
     await expect(importer(page).getByRole('button', { name: 'Trips' })).toBeVisible();
   });
+});
+
+/** Opens the album "Trips" and chooses its first photo, which goes up by its address. */
+async function chooseFirstOfTrips(page: Page) {
+  await importer(page).getByRole('button', { name: 'Trips' }).click();
+  await importer(page)
+    .getByTestId('fb-photos')
+    .locator('[data-testid^="fb-photo-"]')
+    .first()
+    .click();
+}
+
+test.describe('a photo of the albums uploaded against a fault', () => {
+  test.use({ deployment: shortTimeOut });
+
+  for (const given of WRITE_FAULTS_READ_BACK) {
+    test(given.name, async ({ page, app }) => {
+      await openImport(page, app);
+      // The top index reads the photo list with the upload's command: the fault is for the
+      // upload, so it waits for that read.
+      await expect.poll(async () => (await app.requests('upload_image')).length).toBeGreaterThan(0);
+      await failNext(app, 'upload_image', given);
+      await chooseFirstOfTrips(page);
+      await expectUploadMeets(page, app, NO_PHOTOS, given, async () => {
+        // The page opens the picker again; the token kept by the first import opens the
+        // albums at once.
+        await sheet(page).getByRole('button', { name: 'Import From Facebook' }).click();
+        await chooseFirstOfTrips(page);
+      });
+    });
+  }
 });

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
-import {
-  CLIENT_TEXTS,
-  WRITE_FAULTS_READ_BACK,
-  failNext,
-  keptCopies,
-  shortTimeOut,
-} from './writeFaults';
+import { expectUploadMeets, keptPhotos as keptPhotosOf, uploadPosts } from './photoUploads';
+import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -37,16 +32,7 @@ async function pickPicture(page: Page, width: number, height: number) {
   await page.getByText('Upload a Photo Now').click();
 }
 
-/** The photos the stand-in keeps of the member's. */
-const keptPhotos = (app: App) => {
-  const eva = app.standIn.state.memberByName(NO_PHOTOS)!;
-  return [...app.standIn.state.uploadedPhotos.values()].filter(
-    (photo) => photo.memberId === eva.id,
-  );
-};
-
-const uploads = async (app: App) =>
-  (await app.requests('upload_image')).filter((request) => 'upload_button' in request.fields);
+const keptPhotos = (app: App) => keptPhotosOf(app, NO_PHOTOS);
 
 test.describe('uploading a photo from the upload link', () => {
   test('the page opens the picker, and a picture of the largest size is uploaded once', async ({
@@ -65,7 +51,7 @@ test.describe('uploading a photo from the upload link', () => {
       page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
     ).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
-    const [upload] = await uploads(app);
+    const [upload] = await uploadPosts(app);
     expect(upload.parts.map(([name]) => name)).toEqual(['upload_button', 'base64_image', '_sid']);
     expect(upload.problems).toEqual([]);
     // The picture as taken: a JPEG of a few megabytes.
@@ -77,7 +63,7 @@ test.describe('uploading a photo from the upload link', () => {
     await uploaded.getByRole('button', { name: 'Close' }).click();
     await expectMain(page);
     await expect(page.getByText('Upload a Photo!')).toHaveCount(0);
-    expect(await uploads(app)).toHaveLength(1);
+    expect(await uploadPosts(app)).toHaveLength(1);
   });
 
   test('a picture one pixel too wide is refused before anything is posted', async ({
@@ -92,7 +78,7 @@ test.describe('uploading a photo from the upload link', () => {
       ),
     ).toBeVisible();
     await expect(page.getByTestId('upload-loader')).toHaveCount(0);
-    expect(await uploads(app)).toHaveLength(0);
+    expect(await uploadPosts(app)).toHaveLength(0);
   });
 
   for (const [what, fault, text] of [
@@ -152,7 +138,7 @@ test.describe('uploading a photo from the upload link', () => {
     await page.getByText('No, Maybe Later').click();
     await expectMain(page);
     await expect(page.getByText('Upload a Photo!')).toHaveCount(0);
-    expect(await uploads(app)).toHaveLength(0);
+    expect(await uploadPosts(app)).toHaveLength(0);
   });
 });
 
@@ -168,7 +154,7 @@ test.describe('an upload slower than a plain request may take', () => {
       page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
     ).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('alertdialog', { name: 'Image Upload Error' })).toHaveCount(0);
-    expect(await uploads(app)).toHaveLength(1);
+    expect(await uploadPosts(app)).toHaveLength(1);
   });
 });
 
@@ -176,41 +162,11 @@ test.describe('an upload meeting a fault', () => {
   test.use({ deployment: shortTimeOut });
 
   for (const given of WRITE_FAULTS_READ_BACK) {
-    const kept = keptCopies(given);
     test(given.name, async ({ page, app }) => {
       await openUploadLink(page, app);
       await failNext(app, 'upload_image', given);
       await pickPicture(page, 600, 800);
-      const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
-      const failure = page.getByRole('alertdialog', { name: 'Image Upload Error' });
-      if (given.saved) {
-        await expect(uploaded).toBeVisible({ timeout: 10_000 });
-        await expect(failure).toHaveCount(0);
-      } else if (!given.loggedOut) {
-        await expect(failure).toBeVisible({ timeout: 10_000 });
-        await expect(failure).toContainText(given.told!);
-        expect(await failure.innerText()).not.toMatch(CLIENT_TEXTS);
-        await expect(uploaded).toHaveCount(0);
-        await failure.getByRole('button', { name: 'Close' }).click();
-        // The page is there to try again.
-        await expect(page.getByText('Upload a Photo!')).toBeVisible();
-      } else {
-        await expect(page.getByText('Sign up with Email')).toBeVisible();
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      }
-      expect(keptPhotos(app)).toHaveLength(kept.atOnce);
-      // One press, one upload posted (a dropped one the stand-in did not answer).
-      expect((await uploads(app)).filter((request) => request.status !== 0)).toHaveLength(
-        given.answered,
-      );
-      if (kept.inTheEnd !== kept.atOnce) {
-        await expect.poll(() => keptPhotos(app).length, { timeout: 10_000 }).toBe(kept.inTheEnd);
-        // Tried again once it was kept after all: found in the photo list, not posted twice.
-        await pickPicture(page, 600, 800);
-        await expect(uploaded).toBeVisible({ timeout: 10_000 });
-        expect(keptPhotos(app)).toHaveLength(kept.inTheEnd);
-        expect(await uploads(app)).toHaveLength(1);
-      }
+      await expectUploadMeets(page, app, NO_PHOTOS, given, () => pickPicture(page, 600, 800));
     });
   }
 });

@@ -1,0 +1,68 @@
+/**
+ * What the browser tests of the own-photo uploads share: the photos the stand-in keeps of a
+ * member, the posts that are uploads (not photo list reads), and what one press of an upload
+ * must come to under each of the stand-in's faults.
+ */
+import { expect, type App, type Page } from './fixtures';
+import { CLIENT_TEXTS, keptCopies, type WriteFault } from './writeFaults';
+
+/** The photos the stand-in keeps of the member's, awaiting review or shown. */
+export const keptPhotos = (app: App, username: string) => {
+  const member = app.standIn.state.memberByName(username)!;
+  return [...app.standIn.state.uploadedPhotos.values()].filter(
+    (photo) => photo.memberId === member.id,
+  );
+};
+
+/** The upload posts the stand-in saw; the photo list is read with the same command. */
+export const uploadPosts = async (app: App) =>
+  (await app.requests('upload_image')).filter((request) => 'upload_button' in request.fields);
+
+/**
+ * After one press of an upload that met the fault: success said only when it went through,
+ * else the failure told in the string table's words with the page there to try again, or the
+ * lander; one photo kept per press and one post. An upload the stand-in kept only after the
+ * client stopped waiting is tried again once it is kept (`again`), which must find it rather
+ * than store it twice.
+ */
+export async function expectUploadMeets(
+  page: Page,
+  app: App,
+  username: string,
+  given: WriteFault,
+  again: () => Promise<void>,
+): Promise<void> {
+  const kept = keptCopies(given);
+  const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+  const failure = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+  if (given.saved) {
+    await expect(uploaded).toBeVisible({ timeout: 10_000 });
+    await expect(failure).toHaveCount(0);
+  } else if (!given.loggedOut) {
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await expect(failure).toContainText(given.told!);
+    expect(await failure.innerText()).not.toMatch(CLIENT_TEXTS);
+    await expect(uploaded).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Close' }).click();
+    // The page is there to try again.
+    await expect(page.getByText('Upload a Photo!')).toBeVisible();
+  } else {
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  }
+  expect(keptPhotos(app, username)).toHaveLength(kept.atOnce);
+  // One press, one upload posted (a dropped one the stand-in did not answer).
+  expect((await uploadPosts(app)).filter((request) => request.status !== 0)).toHaveLength(
+    given.answered,
+  );
+  if (kept.inTheEnd !== kept.atOnce) {
+    await expect
+      .poll(() => keptPhotos(app, username).length, { timeout: 10_000 })
+      .toBe(kept.inTheEnd);
+    // Tried again once it was kept after all: found in the photo list, not posted twice.
+    await again();
+    await expect(uploaded).toBeVisible({ timeout: 10_000 });
+    expect(keptPhotos(app, username)).toHaveLength(kept.inTheEnd);
+    expect(await uploadPosts(app)).toHaveLength(1);
+  }
+}
