@@ -11,7 +11,7 @@ import type { AppState } from '../../core/store';
 import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
-import { uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import { refreshLists } from '../../core/refresh/listRefresh';
 import { AppToast } from '../../ui/controls/Toast';
 import { Loader } from '../../ui/controls/Loader';
@@ -135,6 +135,8 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   private mounted = false;
   private mailTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly photoRequest: PhotoRequestOperations;
+  /** An upload of the photo request that got no answer, looked for before the next one. */
+  private readonly uploads = uploadMemory();
 
   constructor(props: MemberContainerProps) {
     super(props);
@@ -159,7 +161,8 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       isMounted: () => this.mounted,
       setPhotoRequestState: (change) => this.setState(change as MemberContainerState),
       askPhoto: (data, sid) => this.props.oxaAskPhoto(data, sid),
-      uploadImage: (image, sid, scene) => this.props.uploadOwnPhoto(image, sid, scene),
+      uploadImage: (image, sid, scene) =>
+        this.props.uploadOwnPhoto(image, sid, scene, this.uploads),
       tellUploadFailure: (outcome) => this.props.tellUploadFailure(outcome),
       albumImport: {
         fbData: () => this.props.storedFbData,
