@@ -5,8 +5,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
 import { selectSessionSid } from '../core/store/oxaSession';
-import { memberOf } from '../core/store/shapes';
+import { availableOptions, decodeHeldBasicAnswers } from './decoders';
 import { ONBOARDING_SUBMITTED_PREFIX } from './onboarding/onboardingFlags';
+import { processAvailableScreens } from './onboarding/processAvailableScreens';
 
 export { selectSessionSid };
 
@@ -23,9 +24,9 @@ export const selectSubmittedFlagKey = (state: AppState): string =>
 
 /** The first name the profile's answers hold, for the onboarding's first-name page. */
 export const selectAnsweredFirstName = createSelector(
-  [(state: AppState) => state.myProfileOptions.basicOptions],
-  (basic) => {
-    const name = memberOf(basic, 'firstname');
+  [(state: AppState) => state.myProfileOptions],
+  (options) => {
+    const name = decodeHeldBasicAnswers(options).firstname;
     return typeof name === 'string' ? name : '';
   },
 );
@@ -35,3 +36,19 @@ export const selectUserDataReply = (state: AppState): unknown => state.oxaApiGet
 
 /** The social network's data kept for the album import; none when nothing is kept. */
 export const selectStoredFbData = (state: AppState): unknown => state.fbData;
+
+/** The onboarding screens the new profile still needs, and the first of them. */
+export const selectOnboardingScreens = createSelector(
+  [
+    (state: AppState) => state.myProfileOptions,
+    (state: AppState) => state.myProfile,
+    selectUserDataReply,
+  ],
+  processAvailableScreens,
+);
+
+/** The choices of the onboarding's appearance screen, from the profile's answers. */
+export const selectAppearanceChoices = createSelector(
+  [(state: AppState) => state.myProfileOptions],
+  availableOptions,
+);

@@ -157,8 +157,7 @@ export interface AppleIdUnsupported {
 export function isAppleIdUnsupported(
   result: AppleIdCredential | AppleIdUnsupported,
 ): result is AppleIdUnsupported {
-  const record = result as unknown as Record<string, unknown>;
-  return !!record.error && typeof record.message === 'string';
+  return 'error' in result && !!result.error && typeof result.message === 'string';
 }
 
 /** Signs in with Apple ID; a failed or cancelled request rejects without calling back. */

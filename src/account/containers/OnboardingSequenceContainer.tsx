@@ -30,22 +30,21 @@ import {
   oxaOnboardingSequenceSave,
 } from '../actions/onboarding';
 import { ONBOARDING_ACTIVE_KEY, SECOND_SESSION_KEY } from '../onboarding/onboardingFlags';
-import { availableOptions, leavesSecondScreen, nextScreen } from '../onboarding/onboardingRules';
-import { processAvailableScreens } from '../onboarding/processAvailableScreens';
+import { leavesSecondScreen, nextScreen } from '../onboarding/onboardingRules';
 import { OnboardingSequenceSteps } from '../views/onboarding/OnboardingSequenceSteps';
 import {
   selectAnsweredFirstName,
+  selectAppearanceChoices,
+  selectOnboardingScreens,
   selectSessionSid,
   selectStoredFbData,
   selectSubmittedFlagKey,
-  selectUserDataReply,
 } from '../selectors';
 
 const mapState = (state: AppState) => ({
   sid: selectSessionSid(state),
-  myProfileOptions: state.myProfileOptions,
-  myProfile: state.myProfile,
-  userData: selectUserDataReply(state),
+  onboardingScreens: selectOnboardingScreens(state),
+  appearanceChoices: selectAppearanceChoices(state),
   submittedFlagKey: selectSubmittedFlagKey(state),
   firstname: selectAnsweredFirstName(state),
   storedFbData: selectStoredFbData(state),
@@ -88,11 +87,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
 
   constructor(props: Props) {
     super(props);
-    const { screens, step } = processAvailableScreens(
-      props.myProfileOptions,
-      props.myProfile,
-      props.userData,
-    );
+    const { screens, step } = props.onboardingScreens;
     this.state = { screens, step, isFetching: false, uploadSuccess: false };
   }
 
@@ -280,7 +275,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
         totalSteps={screens.length}
         firstname={this.props.firstname}
         fbData={this.props.fbData}
-        availableOptions={availableOptions(this.props.myProfileOptions)}
+        availableOptions={this.props.appearanceChoices}
         updateFirstName={this.updateFirstName}
         saveUserInfo={this.saveUserInfo}
         updateHeadline={this.updateHeadline}

@@ -1,4 +1,3 @@
-import { isRecord, memberOf } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
 
 /** One choice of an onboarding drop-down. */
@@ -13,23 +12,7 @@ export interface AvailableOptions {
   bodyTypeObject: OptionEntry[];
 }
 
-/** An option list as entries, in its key order (whole-number keys ascending first). */
-function entriesOf(group: unknown, entry: string): OptionEntry[] {
-  const list = memberOf(memberOf(group, entry), 'list');
-  return isRecord(list)
-    ? Object.entries(list).map(([value, name]) => ({ value, name: String(name) }))
-    : [];
-}
-
-/** The three lists of the appearance screen; a missing group, entry or list is empty. */
-export function availableOptions(optionGroups: unknown): AvailableOptions {
-  const group = memberOf(optionGroups, 'appearanceAndSituation');
-  return {
-    howTallAreYouObject: entriesOf(group, 'height'),
-    myEthnicityObject: entriesOf(group, 'ethnicity'),
-    bodyTypeObject: entriesOf(group, 'bodyType'),
-  };
-}
+export { availableOptions } from '../decoders';
 
 /** The screen after `step` in `screens`, or null after the last one (the sequence ends). */
 export function nextScreen(screens: readonly number[], step: number): number | null {

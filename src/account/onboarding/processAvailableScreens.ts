@@ -1,5 +1,5 @@
-import { Config } from '../../core/config/Config';
-import { isRecord, memberOf, pagesOf } from '../../core/store/shapes';
+import { isRecord } from '../../core/store/shapes';
+import { decodeHeldBasicAnswers, decodeHeldPhotos, decodeRepliedAppearance } from '../decoders';
 
 /** The onboarding screens: first name, photo, height-ethnicity-body type, headline, description. */
 export const ONBOARDING_SCREENS = [1, 2, 3, 4, 5];
@@ -15,15 +15,8 @@ const isEmpty = (value: unknown) =>
   !isRecord(value) && !Array.isArray(value) ? true : Object.keys(value).length === 0;
 
 function appearanceAnswered(pageList: unknown): boolean {
-  const page = pagesOf(pageList).find(
-    (entry) => memberOf(entry, 'pageName') === Config.APPEARANCE_SITUATION,
-  );
-  const info = memberOf(page, 'info');
-  return (
-    countsAsSet(memberOf(memberOf(info, 'ethnicity'), 'checked')) &&
-    countsAsSet(memberOf(memberOf(info, 'body_type'), 'selected')) &&
-    countsAsSet(memberOf(memberOf(info, 'height'), 'selected'))
-  );
+  const { ethnicity, bodyType, height } = decodeRepliedAppearance(pageList);
+  return countsAsSet(ethnicity) && countsAsSet(bodyType) && countsAsSet(height);
 }
 
 /**
@@ -36,12 +29,12 @@ export function processAvailableScreens(
   myProfile: unknown,
   pageList: unknown,
 ): { screens: number[]; step: number | undefined } {
-  const basic = memberOf(optionGroups, 'basicOptions');
-  if (!countsAsSet(basic)) {
+  const basic = decodeHeldBasicAnswers(optionGroups);
+  if (!countsAsSet(basic.group)) {
     return { screens: [...ONBOARDING_SCREENS], step: 1 };
   }
   const screens: number[] = [];
-  if (!countsAsSet(memberOf(basic, 'firstname'))) {
+  if (!countsAsSet(basic.firstname)) {
     screens.push(1);
   }
   if (isEmpty(pageList) || !appearanceAnswered(pageList)) {
@@ -51,12 +44,12 @@ export function processAvailableScreens(
     [4, 'headline'],
     [5, 'self_description'],
   ] as const) {
-    const entry = memberOf(basic, field);
-    if (!countsAsSet(entry) || !countsAsSet(memberOf(entry, 'value'))) {
+    const { entry, text } = basic[field];
+    if (!countsAsSet(entry) || !countsAsSet(text)) {
       screens.push(screen);
     }
   }
-  if (screens.length > 0 && isEmpty(memberOf(myProfile, 'profilePhotos'))) {
+  if (screens.length > 0 && isEmpty(decodeHeldPhotos(myProfile))) {
     screens.push(2);
   }
   screens.sort((a, b) => a - b);

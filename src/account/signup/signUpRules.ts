@@ -180,8 +180,8 @@ const hasMembers = (value: unknown) => isRecord(value) && Object.keys(value).len
 /** What a check reply says of one field: refused with the backend's text, accepted, or nothing. */
 export function checkVerdict(reply: unknown, field: string): CheckVerdict {
   const answer = isRecord(reply) ? reply : {};
-  if (hasMembers(answer.failed)) {
-    const failed = answer.failed as Record<string, unknown>;
+  const { failed } = answer;
+  if (isRecord(failed) && hasMembers(failed)) {
     const text = failed[field];
     return { kind: 'failed', message: typeof text === 'string' ? text : '' };
   }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Config } from '../../../core/config/Config';
 import { Log } from '../../../core/log';
-import { memberOf } from '../../../core/store/shapes';
+import { decodeFbUserId } from '../../decoders';
 import { Strings } from '../../../core/strings/texts/account';
 import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { TextField } from '../../../ui/controls/fields/TextField';
@@ -24,7 +24,7 @@ export function OnboardingFirstnameStep(props: OnboardingFirstnameStepProps) {
   const [firstname, setFirstname] = useState('');
   const [error, setError] = useState(false);
   const [fromFacebook] = useState(() => {
-    const id = memberOf(memberOf(props.fbData, 'data'), 'id');
+    const id = decodeFbUserId(props.fbData);
     return id !== undefined && id !== null && id !== '' && id !== 0 && id !== false;
   });
   const { saving, press } = useSaveThenNext(props.gotoNextStep);
