@@ -151,6 +151,9 @@ export interface DeckBatch {
   error: unknown;
 }
 
+/** The record of the deck's batch of candidates. */
+export const selectDeckBatchRecord = (state: AppState): RequestRecord => state.oxaApiRapidMatch;
+
 /** The batch record as it stands: ended once it has answered, one way or the other. */
 export const deckBatchOf = (record: RequestRecord): DeckBatch => ({
   ended: record.status === 'success' || record.status === 'fail',

@@ -39,7 +39,12 @@ import {
   resetItsMutualMatches,
   resetYouLikedMatches,
 } from '../rapidMatchActions';
-import { deckBatchOf, selectAdsRecord, selectSessionSid } from '../selectors';
+import {
+  deckBatchOf,
+  selectAdsRecord,
+  selectDeckBatchRecord,
+  selectSessionSid,
+} from '../selectors';
 import { rapidListFirstPage } from './RapidListContainers';
 import { OutOfRapidMatches } from '../views/OutOfRapidMatches';
 import { type DeckCard, RapidMatchCards } from '../views/RapidMatchCards';
@@ -121,12 +126,12 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
   override componentDidMount() {
     this.mounted = true;
     const { dispatch } = this.props;
-    const store = (this.context as ReactReduxContextValue | null)?.store;
+    const store = (this.context as ReactReduxContextValue<AppState> | null)?.store;
     if (store) {
-      this.lastBatchRecord = (store.getState() as AppState).oxaApiRapidMatch;
+      this.lastBatchRecord = selectDeckBatchRecord(store.getState());
       // Every batch reply is taken as it is dispatched, whoever asked for it: a reply is
       // never lost to two dispatches drawn in one render.
-      this.unsubscribe = store.subscribe(() => this.watchBatch(store.getState() as AppState));
+      this.unsubscribe = store.subscribe(() => this.watchBatch(store.getState()));
     }
     void dispatch(loadContainer(CONTAINER));
     if (this.props.refresh) {
@@ -199,7 +204,7 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
   }
 
   private watchBatch(state: AppState) {
-    const record = state.oxaApiRapidMatch;
+    const record = selectDeckBatchRecord(state);
     if (record === this.lastBatchRecord) {
       return;
     }

@@ -24,12 +24,13 @@ import {
   type PickedLocation,
   fetchCityMatches,
   pickedLocation,
+  type StartingPlace,
   startingText,
 } from './cityMatches';
 
 export interface LocationTypeaheadProps {
   /** The starting place (city, state, country); read only when the field is created. */
-  location?: Record<string, unknown>;
+  location?: StartingPlace;
   setLocation?: (location: PickedLocation | typeof CLEARED_LOCATION) => void;
   /** When given, typing calls this instead of handing a cleared place to `setLocation`. */
   clearLocation?: () => void;

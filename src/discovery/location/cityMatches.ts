@@ -60,7 +60,14 @@ export function pickedLocation(match: CityMatch): PickedLocation {
 }
 
 /** The field's text for a starting place: "city, state", or "city, country" without a state. */
-export function startingText(location: Record<string, unknown> | undefined): string {
+/** A place a field starts with, as a form or a profile holds it. */
+export interface StartingPlace {
+  city?: unknown;
+  state?: unknown;
+  country?: unknown;
+}
+
+export function startingText(location: StartingPlace | undefined): string {
   if (!location || !location.city || !location.country) {
     return '';
   }

@@ -7,6 +7,7 @@ import type { AdItem } from '../reducers/ads';
 import { type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAds';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
+import { isRecord } from '../../core/store/shapes';
 
 export type ShownRow = UserlistEntry | AdRow;
 
@@ -23,10 +24,10 @@ export const emptyList = (): ShownList => ({ rows: [], hasAd: false });
  */
 const shownMembers: UnseenRule<unknown> = {
   keyOf: (entry) => {
-    if (!entry || typeof entry !== 'object' || isAdRow(entry)) {
+    if (!isRecord(entry) || isAdRow(entry)) {
       return noKey;
     }
-    return (entry as UserlistEntry).id ?? entry;
+    return entry.id ?? entry;
   },
   repeatsInPageStay: false,
 };

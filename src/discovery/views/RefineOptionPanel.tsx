@@ -349,7 +349,7 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
             <LocationTypeahead
               key={this.props.opening}
               width={this.props.width / 1.4}
-              location={this.props.searchOptions.location as unknown as Record<string, unknown>}
+              location={this.props.searchOptions.location}
               setLocation={this.onPlace}
             />
           </View>
