@@ -9,7 +9,8 @@ import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
-import { oxaImageUpload, uploadedPhotoOf } from '../../core/photos/ownPhotoUpload';
+import { uploadedPhotoOf } from '../../core/photos/decoders';
+import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
 import {
   fitsPhotoSize,
   jpegDataAddress,

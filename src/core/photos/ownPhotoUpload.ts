@@ -8,8 +8,9 @@
 import { oxaAPIOld } from '../api';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../api/outcome';
 import { backendRequest, type RequestThunk } from '../store/backendRequest';
-import { isRecord, memberOf, triple } from '../store/shapes';
+import { memberOf, triple } from '../store/shapes';
 import type { AppThunk } from '../store/types';
+import { newPhotoIn, photoIdsOf, photoListOf, uploadedPhotoOf } from './decoders';
 import { ownPhotosChanged } from './ownPhotosChanged';
 
 const JPEG_DATA = 'data:image/jpeg;base64,';
@@ -39,12 +40,7 @@ export const oxaImageUpload = (
       refuse:
         image === false
           ? undefined
-          : (reply) => {
-              const url = memberOf(memberOf(reply, 'message'), 'photo_url');
-              return typeof url === 'string' && url !== ''
-                ? undefined
-                : 'The upload did not name a new photo';
-            },
+          : (reply) => (uploadedPhotoOf(reply) ? undefined : 'The upload did not name a new photo'),
     },
   );
   if (image === false) {
@@ -58,47 +54,6 @@ export const oxaImageUpload = (
     return end;
   };
 };
-
-/** The ids of a photo list (`photoslist`) as texts; null when it is no list. */
-export function photoIdsOf(list: unknown): Set<string> | null {
-  return Array.isArray(list)
-    ? new Set(list.filter(isRecord).map((photo) => String(photo.photo_id)))
-    : null;
-}
-
-/** The new photo as an upload's answer names it. */
-export interface UploadedPhoto {
-  photo_id: string;
-  photo_url: string;
-}
-
-/**
- * The new photo an upload's answer names in its `message`; none when it names no address.
- * The id is kept as the backend sent it, a text or a number.
- */
-export function uploadedPhotoOf(
-  reply: unknown,
-): { photo_id: unknown; photo_url: string } | undefined {
-  const message = memberOf(reply, 'message');
-  const url = memberOf(message, 'photo_url');
-  return typeof url === 'string' && url !== ''
-    ? { photo_id: memberOf(message, 'photo_id'), photo_url: url }
-    : undefined;
-}
-
-/** The last photo of the list that `before` did not hold; none when there is none. */
-export function newPhotoIn(before: ReadonlySet<string>, list: unknown): UploadedPhoto | undefined {
-  const photos = Array.isArray(list) ? list.filter(isRecord) : [];
-  const added = photos.filter(
-    (photo) =>
-      photo.photo_id !== undefined &&
-      photo.photo_id !== null &&
-      typeof photo.photo_url === 'string' &&
-      !before.has(String(photo.photo_id)),
-  );
-  const last = added[added.length - 1];
-  return last ? { photo_id: String(last.photo_id), photo_url: String(last.photo_url) } : undefined;
-}
 
 /**
  * What a screen keeps of its uploads from one press to the next: the ids the photo list held
@@ -126,7 +81,7 @@ const uploadFoundSince =
     if (read.kind !== 'done') {
       return read;
     }
-    const photo = newPhotoIn(before, memberOf(read.reply, 'photoslist'));
+    const photo = newPhotoIn(before, photoListOf(read.reply));
     return photo ? { kind: 'done', reply: { success: true, message: photo } } : null;
   };
 

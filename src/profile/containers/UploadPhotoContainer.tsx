@@ -8,7 +8,8 @@ import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
 import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
-import { uploadedPhotoOf, uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { uploadedPhotoOf } from '../../core/photos/decoders';
+import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   choosePhoto,
   type PhotoChoice,

@@ -1,5 +1,5 @@
 /** The photo an upload added, told from the photo list read again after it. */
-import { newPhotoIn, photoIdsOf, uploadedPhotoOf } from '../ownPhotoUpload';
+import { newPhotoIn, photoIdsOf, uploadedPhotoOf } from '../decoders';
 
 const photo = (id: number | string, url: unknown = `https://site.test/_core/photo/100/${id}`) => ({
   photo_id: id,

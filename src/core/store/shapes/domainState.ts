@@ -1,5 +1,6 @@
 import { sliceReducer } from './sliceReducer';
-import { type AppAction, type Handler, memberOf } from './types';
+import { domainPayloadOf } from './decoders';
+import type { Handler } from './types';
 
 /**
  * The newer request domains: three action types, the domain's name followed by "/START",
@@ -28,27 +29,28 @@ export function domainStart<R extends string>(result: R): DomainState<R> {
   } as DomainState<R>;
 }
 
-const payloadMember = (action: AppAction, name: string) => memberOf(action.payload, name);
-
 /** The reducer of one domain whose result member is `data` or `message`. */
 export function domainReducer<R extends string>(domain: string, result: R) {
   const types = domainTypes(domain);
   const start = domainStart(result);
   return sliceReducer<DomainState<R>>(start, {
     [types.start]: (state) => ({ ...state, proceed: false, loading: true, error: null }),
-    [types.success]: (state, action) => ({
-      ...state,
-      proceed: true,
-      loading: false,
-      error: payloadMember(action, 'error'),
-      success: payloadMember(action, 'success'),
-      [result]: payloadMember(action, result),
-    }),
+    [types.success]: (state, action) => {
+      const payload = domainPayloadOf(action.payload, result);
+      return {
+        ...state,
+        proceed: true,
+        loading: false,
+        error: payload.error,
+        success: payload.success,
+        [result]: payload.result,
+      };
+    },
     [types.error]: (_state, action) =>
       ({
         proceed: true,
         loading: false,
-        error: payloadMember(action, 'error'),
+        error: domainPayloadOf(action.payload, result).error,
         success: false,
         [result]: null,
       }) as DomainState<R>,
@@ -79,7 +81,7 @@ export function powerUserReducer() {
       loading: false,
       error: false,
       success: true,
-      isPowerUser: payloadMember(action, 'isPowerUser'),
+      isPowerUser: domainPayloadOf(action.payload, 'isPowerUser').result,
     }),
     [types.error]: () => ({ loading: false, error: true, success: false, isPowerUser: false }),
   });

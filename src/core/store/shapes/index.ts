@@ -1,4 +1,5 @@
 export * from './combineMembers';
+export * from './decoders';
 export * from './domainState';
 export * from './keychainMirror';
 export * from './mailFolder';

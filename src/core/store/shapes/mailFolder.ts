@@ -4,7 +4,8 @@ import {
   OXA_API_TOGGLE_BLOCK_USER,
 } from '../actionTypes';
 import { onEach, sliceReducer } from './sliceReducer';
-import { type AppAction, type Handler, isRecord, memberOf } from './types';
+import { folderPageOf, takenRowsOf } from './decoders';
+import type { AppAction, Handler } from './types';
 
 export interface MailListRow {
   user: {
@@ -55,61 +56,6 @@ export const mailFolderStart: MailFolder = {
   blockedUsers: [],
 };
 
-/** One summary of a folder reply as a row; `viewed` is forced in the sent folder. */
-export function toMailListRow(entry: unknown, viewed?: string): MailListRow {
-  const user = memberOf(entry, 'user');
-  const message = memberOf(entry, 'message');
-  const of = (record: unknown, name: string) => memberOf(record, name);
-  const flag = (name: string) => String(of(message, name));
-  return {
-    user: {
-      id: of(user, 'id'),
-      username: of(user, 'username'),
-      age: of(user, 'age'),
-      location: of(user, 'location'),
-      photoId: of(user, 'photo_id'),
-      photoUrl: of(user, 'photo_url'),
-      // The backend sends the id as a number or as its text.
-      gender: String(of(user, 'gender_id')) === '1' ? 'man' : 'woman',
-    },
-    message: {
-      id: of(message, 'id'),
-      flirt: of(message, 'flirt'),
-      viewed: viewed ?? of(message, 'viewed'),
-      body: of(message, 'body'),
-      subject: of(message, 'subject'),
-      haveAttachment: of(message, 'have_attachment'),
-      posted: of(message, 'posted'),
-      postedOn: of(message, 'posted_on'),
-      status: of(message, 'status'),
-      canReadMessage: of(message, 'can_read_message'),
-      archivedRecipient: flag('archived_recipient'),
-      archivedSender: flag('archived_sender'),
-      deletedRecipient: flag('deleted_recipient'),
-      deletedSender: flag('deleted_sender'),
-    },
-    ads: false,
-  };
-}
-
-/**
- * The summaries of a reply, newest first. The backend keys them by message number; a record's
- * own key order (whole-number keys ascending, then the others as listed) is the order meant.
- */
-function replyMessages(response: unknown): unknown[] {
-  const messages = memberOf(response, 'messages');
-  if (Array.isArray(messages)) {
-    return [...messages].reverse();
-  }
-  return isRecord(messages) ? Object.values(messages).reverse() : [];
-}
-
-/** The digits of the new-message count ("(3)" gives "3"), "0" when it holds none. */
-export function newMessageDigits(count: unknown): string {
-  const digits = String(count ?? '').replace(/\D/g, '');
-  return digits === '' ? '0' : digits;
-}
-
 export interface MailFolderOptions {
   /** The slice's name, under which a refused deletion hands back the folder's row. */
   folder: string;
@@ -141,9 +87,7 @@ function unseenRows(shown: readonly MailListRow[], later: readonly MailListRow[]
 }
 
 function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): MailFolder {
-  const response = action.response;
-  const rows = replyMessages(response).map((entry) => toMailListRow(entry, sent ? '1' : undefined));
-  const pages = memberOf(response, 'pages');
+  const { rows, totalResults, nextPage, newCount } = folderPageOf(action.response, sent);
   return {
     ...state,
     data:
@@ -151,9 +95,9 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
         ? [...state.data, ...unseenRows(state.data, rows)]
         : unseenRows([], rows),
     shouldRefresh: false,
-    totalResults: memberOf(pages, 'results_found'),
-    nextPage: memberOf(pages, 'next'),
-    new: sent ? '0' : newMessageDigits(memberOf(response, 'frontUserInboxNew')),
+    totalResults,
+    nextPage,
+    new: newCount,
   };
 }
 
@@ -246,20 +190,16 @@ export interface TakenRow {
   index: number;
 }
 
-const isTakenRow = (taken: unknown): taken is TakenRow =>
-  isRecord(taken) && isRecord(taken.row) && typeof taken.index === 'number';
-
 /**
  * A deletion the backend refused hands back the rows it took, at their indexes, except those
  * a reload has brought back meanwhile.
  */
 function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
   return (state, action) => {
-    const taken = memberOf(action.restore, folder);
     const shown = new Set(state.data.map(messageKey));
-    const returning = (Array.isArray(taken) ? taken : [])
-      .filter(isTakenRow)
-      .filter(({ row }) => !shown.has(messageKey(row)));
+    const returning = takenRowsOf(action.restore, folder).filter(
+      ({ row }) => !shown.has(messageKey(row)),
+    );
     if (returning.length === 0) {
       return state;
     }

@@ -1,6 +1,7 @@
 import { appendUnseen, profileRows } from '../../layout/filterProfiles';
 import { onEach, resetTo, sliceReducer } from './sliceReducer';
-import { type AppAction, type Handler, type JsonRecord, isRecord, memberOf } from './types';
+import { pageCountsOf, replyRows } from './decoders';
+import type { AppAction, Handler, JsonRecord } from './types';
 
 /** One row of a profile list, as the backend sends it. */
 export type ProfileRow = JsonRecord;
@@ -20,19 +21,6 @@ export type MergeRule = 'P-u' | 'P-0u' | 'P-0a' | 'P-a';
 
 export const pagedListStart: PagedList = { total: 0, nextPage: 0, profiles: [] };
 
-/**
- * The rows of a reply's `userlist`; a missing or malformed list holds none, and entries that
- * are not records are left out. A list of records only comes back as it is: a page is read,
- * never changed, and copying it would cost as much as the merge itself.
- */
-export function replyRows(response: unknown, member = 'userlist'): ProfileRow[] {
-  const rows = memberOf(response, member);
-  if (!Array.isArray(rows)) {
-    return [];
-  }
-  return rows.every(isRecord) ? (rows as ProfileRow[]) : rows.filter(isRecord);
-}
-
 export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction): ProfileRow[] {
   const rows = replyRows(action.response);
   const firstPage = Number(action.nextPage) === 0;
@@ -50,11 +38,9 @@ export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction
 
 /** A page reply taken into a list: its counts and its rows merged by the list's rule. */
 export function takePage<S extends PagedList>(rule: MergeRule, state: S, action: AppAction): S {
-  const pages = memberOf(action.response, 'pages');
   return {
     ...state,
-    total: memberOf(pages, 'results_found') as number,
-    nextPage: memberOf(pages, 'next') as number,
+    ...pageCountsOf(action.response),
     profiles: mergePage(rule, state.profiles, action),
   };
 }
