@@ -6,6 +6,7 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
+import { selectOwnUsername } from '../core/store/ownProfile';
 import { type Session, selectSessionSid } from '../core/store/oxaSession';
 import {
   type JsonRecord,
@@ -20,7 +21,7 @@ import type { AdItem } from './reducers/ads';
 import type { BrowsePicsList } from './reducers/lists';
 import type { RapidMatchCard } from './decoders/rapidMatch';
 
-export { selectSessionSid };
+export { selectOwnUsername, selectSessionSid };
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -30,10 +31,6 @@ const pageOf = (value: unknown): number => Number(value) || 0;
 
 /** The session the backend clients are handed. */
 export const selectSession = (state: AppState): Session => state.oxaSession.session ?? {};
-
-/** The own member's username as the own profile holds it; empty before it is read. */
-export const selectOwnUsername = (state: AppState): string =>
-  textOf(memberOf(state.myProfile, 'username'));
 
 /** The own member as the index named it: the login may have been an e-mail. */
 export const selectIndexUsername = (state: AppState): string =>

@@ -3,8 +3,7 @@ import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { useAsync } from '../../core/log/useAsync';
 import { Actions } from '../../core/navigation';
-import type { AppState } from '../../core/store';
-import { memberOf } from '../../core/store/shapes';
+import { selectOwnUsername } from '../../core/store/ownProfile';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { EnableNotificationsModal } from './EnableNotificationsModal';
@@ -41,9 +40,7 @@ export async function promptIsDue(key: string, now: number): Promise<boolean> {
 /** Asks, at the moments its screen chooses, to allow notifications, and opens their page. */
 export function EnableNotificationsPrompt(props: EnableNotificationsPromptProps) {
   const [visible, setVisible] = useState(false);
-  const username = useSelector((state: AppState) =>
-    String(memberOf(state.myProfile, 'username') ?? ''),
-  );
+  const username = useSelector(selectOwnUsername);
   const key = promptTimeKey(username, props.eventId);
   const check = useCallback(() => promptIsDue(key, Date.now()), [key]);
   const onResult = useCallback((due: boolean) => setVisible(due), []);
