@@ -8,6 +8,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
 import { selectOwnProfileOrNull } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
+import { selectRefreshAsked } from '../core/store/refreshAsked';
 import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
 import { type FavoritesTooltip, membersFavoritesTooltip } from './favoritesTooltip';
 import type { MemberRecord } from './reducers/memberProfile';
@@ -114,8 +115,7 @@ export const selectMailListsAskRefresh = (state: AppState): boolean =>
   [state.mailAll, state.mailInbox, state.mailSent].every((list) => list.shouldRefresh === true);
 
 /** The member screen was asked to fetch its member again. */
-export const selectMemberRefreshAsked = (state: AppState): boolean =>
-  state.refreshData.refreshContainers.MemberContainer === true;
+export const selectMemberRefreshAsked = selectRefreshAsked('MemberContainer');
 
 /** A flirt send runs, as a thunk finds it in the whole state it reads untyped. */
 export const heldFlirtSendRunning = (state: unknown): boolean =>

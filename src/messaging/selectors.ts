@@ -7,6 +7,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
 import { selectOwnProfileOrNull } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
+import { selectRefreshAsked } from '../core/store/refreshAsked';
 import {
   type JsonRecord,
   type MailFolder,
@@ -117,8 +118,7 @@ export const selectIndexReading = (state: AppState): boolean =>
 export const selectPushRun = (state: AppState) => state.notificationsProcessStatus;
 
 /** The chat room was asked to read its conversation again. */
-export const selectChatRefreshAsked = (state: AppState): boolean =>
-  state.refreshData.refreshContainers.ChatRoomContainer === true;
+export const selectChatRefreshAsked = selectRefreshAsked('ChatRoomContainer');
 
 export type FolderSlice = 'mailInbox' | 'mailSent' | 'mailAll';
 type FolderRequest = 'oxaApiMailInbox' | 'oxaApiMailSent' | 'oxaApiMailAll';

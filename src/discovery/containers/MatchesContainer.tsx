@@ -6,7 +6,8 @@ import { linkRun } from '../../core/navigation';
 import { refreshLists } from '../../core/refresh/listRefresh';
 import type { AppDispatch, AppState } from '../../core/store';
 import { OXA_API_INDEX_FAILURE } from '../../core/store/actionTypes';
-import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import type { ProfileRow } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { BigLoader } from '../../ui/controls/BigLoader';
@@ -41,7 +42,8 @@ const mapStateToProps = (state: AppState) => ({
   session: selectSession(state),
   ad: selectHeldAd(state),
   latestVisitor: selectLatestVisitor(state),
-  refresh: state.refreshData.refreshContainers.MatchesContainer === true,
+  // Read so that the tab updates, and takes it, when another screen asks for fresh matches.
+  refreshAsked: selectRefreshAsked(CONTAINER)(state),
   // Read so that the tab draws again when a link run ends.
   linkRunStatus: state.deepLinkProcessStatus,
 });
@@ -73,15 +75,11 @@ export class BareMatchesContainer extends Component<MatchesContainerProps> {
     this.fetchAd();
     dispatch(refreshLists(['mailInbox', 'mailAll', 'mailSent'], sid));
     dispatch(loadContainer(CONTAINER));
-    if (this.props.refresh) {
-      this.refreshMatches();
-    }
+    this.refreshWhenAsked();
   }
 
-  override componentDidUpdate(previous: MatchesContainerProps) {
-    if (this.props.refresh && !previous.refresh) {
-      this.refreshMatches();
-    }
+  override componentDidUpdate() {
+    this.refreshWhenAsked();
   }
 
   override componentWillUnmount() {
@@ -111,6 +109,13 @@ export class BareMatchesContainer extends Component<MatchesContainerProps> {
     }
   }
 
+  /** Another screen asked for fresh matches, before the tab opened or since. */
+  private refreshWhenAsked() {
+    if (this.props.refreshAsked && this.props.dispatch(takeRefreshAsked(CONTAINER))) {
+      this.refreshMatches();
+    }
+  }
+
   /**
    * The list empties at once (the empty view shows until the reply) and starts again. When
    * that first page fails, the member gets back the rows they had, as any failed index request
@@ -119,7 +124,6 @@ export class BareMatchesContainer extends Component<MatchesContainerProps> {
   private refreshMatches() {
     const { dispatch, session, oxaMatches } = this.props;
     dispatch(resetMatches());
-    dispatch(dataRefreshed(CONTAINER));
     this.askedPages.clear();
     void dispatch(oxaIndex(session, 0)).then((end) => {
       if (end?.type === OXA_API_INDEX_FAILURE && oxaMatches.length > 0) {

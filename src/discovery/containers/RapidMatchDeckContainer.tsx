@@ -4,7 +4,8 @@ import { carryOutSessionOutcome } from '../../account';
 import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
-import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import { FETCH_ADS_API_SUCCESS } from '../../core/store/actionTypes';
 import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
@@ -57,7 +58,8 @@ const AD_STAT_TAG = 'Zazad Ovuda';
 const mapStateToProps = (state: AppState) => ({
   adsApi: selectAdsRecord(state),
   sessionSid: selectSessionSid(state),
-  refresh: state.refreshData.refreshContainers.RapidMatches === true,
+  // Read so that the deck updates, and takes it, when another screen asks for a fresh deck.
+  refreshAsked: selectRefreshAsked(CONTAINER)(state),
 });
 
 export interface RapidMatchDeckOwnProps {
@@ -134,8 +136,9 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
       this.unsubscribe = store.subscribe(() => this.watchBatch(store.getState()));
     }
     void dispatch(loadContainer(CONTAINER));
-    if (this.props.refresh) {
-      void dispatch(dataRefreshed(CONTAINER));
+    // The first batch below is fresh: a refresh asked before the deck opened is only cleared.
+    if (this.props.refreshAsked) {
+      void dispatch(takeRefreshAsked(CONTAINER));
     }
     this.loadBatchFirst();
     this.prepareLists();
@@ -144,8 +147,7 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
 
   override componentDidUpdate(previous: RapidMatchDeckContainerProps) {
     const { props } = this;
-    if (props.refresh && !previous.refresh) {
-      void props.dispatch(dataRefreshed(CONTAINER));
+    if (props.refreshAsked && props.dispatch(takeRefreshAsked(CONTAINER))) {
       this.apply({ type: 'refresh' });
       return;
     }

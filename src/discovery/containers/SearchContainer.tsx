@@ -6,7 +6,8 @@ import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome'
 import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import { FETCH_ADS_API_SUCCESS } from '../../core/store/actionTypes';
 import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member';
@@ -51,11 +52,12 @@ const mapStateToProps = (state: AppState) => ({
   sid: selectSessionSid(state),
   myProfile: selectOwnProfileOrNull(state),
   ownUsername: selectOwnUsername(state),
-  refresh: state.refreshData.refreshContainers.SearchContainer === true,
+  // Read so that the tab updates, and takes it, when another screen asks for a fresh search.
+  refreshAsked: selectRefreshAsked(CONTAINER)(state),
 });
 
 const mapDispatch = {
-  dataRefreshed,
+  takeRefreshAsked,
   loadContainer,
   unloadContainer,
   fetchAdsApi,
@@ -135,8 +137,9 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     if (running && this.props.oxaApiSearch.isFetching === true) {
       this.takeAnswer(0, running);
     }
-    if (this.props.refresh) {
-      void this.props.dataRefreshed(CONTAINER);
+    // The search the tab takes at opening is fresh: a refresh asked before is only cleared.
+    if (this.props.refreshAsked) {
+      void this.props.takeRefreshAsked(CONTAINER);
     }
     void this.props.loadContainer(CONTAINER);
     const genders = getAdsGenders(CONTAINER, myProfile);
@@ -153,10 +156,8 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     void this.props.unloadContainer(CONTAINER);
   }
 
-  override componentDidUpdate(previous: SearchContainerProps) {
-    if (!this.state.isReactivated && !previous.refresh && this.props.refresh) {
-      this.answerRefresh();
-    }
+  override componentDidUpdate() {
+    this.answerRefresh();
   }
 
   /** The answer of a page of the search, once it comes: the rows, or the end of the session. */
@@ -178,11 +179,13 @@ export class BareSearchContainer extends Component<SearchContainerProps, SearchC
     });
   }
 
-  /** The refresh flag rose: the saved search (or the form) runs again from its first page. */
+  /** Another screen asked for a fresh search: the saved one (or the form) runs again from its first page. */
   private answerRefresh() {
-    const { ownUsername, savedFields } = this.props;
+    const { ownUsername, savedFields, refreshAsked } = this.props;
+    if (this.state.isReactivated || !refreshAsked || !this.props.takeRefreshAsked(CONTAINER)) {
+      return;
+    }
     void this.props.resetSearchProfiles();
-    void this.props.dataRefreshed(CONTAINER);
     void this.props.getSearchOptions(ownUsername);
     this.submitNewSearch(savedFields);
   }

@@ -8,7 +8,8 @@ import type { AppAction } from '../../core/store/shapes';
 import { Log } from '../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { takeRefreshAsked } from '../../core/store/refreshAsked';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
 import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
@@ -103,7 +104,7 @@ const mapDispatch = {
   oxaApiClearUserActions,
   setMemberImagesData,
   emptyMemberImagesData,
-  dataRefreshed,
+  takeRefreshAsked,
   loadContainer,
   unloadContainer,
   carryOutSessionOutcome,
@@ -178,7 +179,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     this.props.loadContainer(CONTAINER);
     // The request of the construction is fresh: the flag is cleared without a second one.
     if (this.props.refreshMemberContainer) {
-      this.props.dataRefreshed(CONTAINER);
+      void this.props.takeRefreshAsked(CONTAINER);
     }
     this.props.resetFlirtOptions();
   }
@@ -189,8 +190,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       return;
     }
     let fetchedFor: string | null = null;
-    if (props.refreshMemberContainer && !previous.refreshMemberContainer) {
-      props.dataRefreshed(CONTAINER);
+    if (props.refreshMemberContainer && props.takeRefreshAsked(CONTAINER)) {
       fetchedFor = props.username;
       this.fetchMemberData(props.username);
     }

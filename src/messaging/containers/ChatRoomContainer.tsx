@@ -64,7 +64,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     const props = this.props;
     this.open = true;
     if (props.refreshFlag) {
-      props.dataRefreshed(CONTAINER);
+      void props.takeRefreshAsked(CONTAINER);
     }
     if (props.memberProfile.username === props.username) {
       this.memberLoaded = true;
@@ -87,8 +87,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     const props = this.props;
     // The fields below are read at render: a change made here is drawn by one more render.
     const before = this.flags();
-    if (props.refreshFlag && !previous.refreshFlag) {
-      props.dataRefreshed(CONTAINER);
+    if (props.refreshFlag && props.takeRefreshAsked(CONTAINER)) {
       this.readRound += 1;
       this.memberLoaded = false;
       this.mailMessagesInitialLoaded = false;

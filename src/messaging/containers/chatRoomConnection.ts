@@ -2,7 +2,8 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import { linkRun, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { dataRefreshed, loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
+import { takeRefreshAsked } from '../../core/store/refreshAsked';
 import { storeFbData } from '../../account';
 import {
   oxaApiClearUserActions,
@@ -89,7 +90,7 @@ const mapDispatch = {
   resetRoute,
   doInboxRefreshOnMount,
   doSentRefreshOnMount,
-  dataRefreshed,
+  takeRefreshAsked,
   loadContainer,
   unloadContainer,
   deepLinkFinished: linkRun.finished,

@@ -18,7 +18,8 @@ import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { createPushStreamClient } from '../../platform/pushStream';
 import { AppToast } from '../../ui/controls/Toast';
-import { dataRefreshed, showHamburgerDot } from '../../core/store/containerFlags';
+import { showHamburgerDot } from '../../core/store/containerFlags';
+import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import { deepLink } from '../deepLink';
 import { Actions } from '../navigation';
 import { PopupContext, PopupName, type PopupContextValue } from '../popups';
@@ -48,7 +49,8 @@ const mapState = (state: AppState) => ({
   badgeNumberMessages: state.badgeNumber.total,
   hamburgerDotVisible: state.hamburgerDot.hamburgerDotVisible,
   routerState: state.route,
-  refreshIndexContainer: state.refreshData.refreshContainers.IndexContainer,
+  // Read so that the frame updates, and takes it, when another screen asks it to refresh.
+  refreshIndexContainer: selectRefreshAsked('IndexContainer')(state),
   whoViewedYouCount: state.whoViewedYouSummary.total,
   // Only whether anyone is online: every page of the list would otherwise draw the frame again.
   whoIsOnlineOffered: someoneOnline(state.oxaApiWhoIsOnline),
@@ -60,7 +62,7 @@ const mapDispatch = {
   oxaWhoViewedYouSummary,
   doInboxRefreshOnMount,
   oxaApiMailInbox,
-  dataRefreshed,
+  takeRefreshAsked,
   showHamburgerDot,
   /** The push-stream channels put many kinds of message into the store themselves. */
   dispatchPushStream:
@@ -109,9 +111,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     const sid = session.sid ?? '';
     void this.props.oxaWhoViewedYouSummary(sid);
     void this.checkHamburgerStatus();
-    if (this.props.refreshIndexContainer) {
-      this.props.dataRefreshed('IndexContainer');
-    }
+    this.takeRefresh();
     this.openChannels();
     this.showUploadPhotoModal();
     this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
@@ -135,10 +135,8 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
   }
 
   override componentDidUpdate(before: IndexContainerProps) {
-    const { refreshIndexContainer, oxaApiReportUser } = this.props;
-    if (refreshIndexContainer && !before.refreshIndexContainer) {
-      this.props.dataRefreshed('IndexContainer');
-    }
+    const { oxaApiReportUser } = this.props;
+    this.takeRefresh();
     const text = reportToast(before.oxaApiReportUser, oxaApiReportUser);
     if (text !== null) {
       this.showToast(text);
@@ -155,6 +153,13 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     this.releases = [];
     this.channels?.close();
     this.channels = null;
+  }
+
+  /** The frame has nothing of its own to reload when asked: it only clears its flag. */
+  private takeRefresh() {
+    if (this.props.refreshIndexContainer) {
+      void this.props.takeRefreshAsked('IndexContainer');
+    }
   }
 
   private openChannels() {

@@ -75,10 +75,9 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
     this.startRefreshTimer();
     this.startLoaderTimer();
     this.pushes.setUp(this.sid);
-    if (this.props.refreshTopIndex) {
+    if (this.props.takeRefreshAsked('TopIndex')) {
       this.setFlags(REFRESHED_FLAGS);
       this.refresh();
-      void this.props.dataRefreshed('TopIndex');
     } else {
       void this.props.oxaIndex(this.session, 0);
     }

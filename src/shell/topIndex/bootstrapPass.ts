@@ -149,13 +149,14 @@ export function bootstrapPass({ now, before, flags, bannedShown }: BootstrapInpu
   const done = (): BootstrapPass => ({ effects, flags: changes });
   const { sid } = now;
 
+  // A raised flag is a new request: the pass clears each one it takes.
   let refreshed = false;
-  if (!flags.isReactivated && now.refreshTopIndex && !before.refreshTopIndex) {
+  if (!flags.isReactivated && now.refreshTopIndex) {
     Object.assign(changes, REFRESHED_FLAGS);
     effects.push({ type: 'refresh' }, { type: 'dataRefreshed', container: 'TopIndex' });
     refreshed = true;
   }
-  if (!flags.firebasePushesToken && now.refreshNotifications && !before.refreshNotifications) {
+  if (!flags.firebasePushesToken && now.refreshNotifications) {
     effects.push(
       { type: 'setUpPushes' },
       { type: 'dataRefreshed', container: 'TopIndexNotifications' },

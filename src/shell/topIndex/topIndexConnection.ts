@@ -8,6 +8,11 @@ import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
 import type { AppState } from '../../core/store';
 import { dataRefreshed } from '../../core/store/containerFlags';
+import {
+  selectContainerLoaded,
+  selectRefreshAsked,
+  takeRefreshAsked,
+} from '../../core/store/refreshAsked';
 import { textOrEmpty } from '../../core/store/shapes/types';
 import type { TopIndexParams } from '../../core/navigation';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
@@ -34,10 +39,10 @@ const mapState = (state: AppState) => ({
   oxaApiImageUpload: state.oxaApiImageUpload,
   oxaApiGetPageOptions: state.oxaApiGetPageOptions,
   fbData: state.fbData as unknown,
-  refreshTopIndex: state.refreshData.refreshContainers.TopIndex,
-  refreshNotifications: state.refreshData.refreshContainers.TopIndexNotifications,
-  refreshSearch: state.refreshData.refreshContainers.SearchContainer,
-  searchLoaded: state.loadedContainer.SearchContainer,
+  refreshTopIndex: selectRefreshAsked('TopIndex')(state),
+  refreshNotifications: selectRefreshAsked('TopIndexNotifications')(state),
+  refreshSearch: selectRefreshAsked('SearchContainer')(state),
+  searchLoaded: selectContainerLoaded('SearchContainer')(state),
   connected: state.network.isConnected === true,
   photoQueueTimestamp: state.askPhotoQueue.timestamp,
 });
@@ -67,6 +72,7 @@ export const topIndexActions = {
   resetSearchProfiles,
   saveUsername,
   setImageData,
+  takeRefreshAsked,
 };
 
 export const topIndexConnector = connect(mapState, topIndexActions);

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState, AppThunk } from '../../../core/store';
-import { dataRefreshed, loadContainer, unloadContainer } from '../../../core/store/containerFlags';
+import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import type { ContainersWith } from '../../../core/store/containers';
+import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { replyListIsEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer, sessionEndedBy } from '../listScreens';
@@ -74,10 +75,6 @@ export function useProfileList<List>(
   const list = useSelector(source.list);
   const sid = useSelector(selectSessionSid);
   const { refreshedAs } = source;
-  const refresh = useSelector(
-    (state: AppState) =>
-      refreshedAs !== undefined && state.refreshData.refreshContainers[refreshedAs] === true,
-  );
   const [answered, setAnswered] = useState(false);
   const [sessionEnded, setSessionEnded] = useState(false);
   const ended = useRef(false);
@@ -96,20 +93,12 @@ export function useProfileList<List>(
       return undefined;
     }
     dispatch(loadContainer(refreshedAs));
-    // The page asked for above serves as the refresh.
-    if (refresh) {
-      dispatch(dataRefreshed(refreshedAs));
-    }
     return () => dispatch(unloadContainer(refreshedAs));
     // Once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useAfterOpening(() => {
-    if (refresh && refreshedAs !== undefined) {
-      ask(0);
-      dispatch(dataRefreshed(refreshedAs));
-    }
-  }, [refresh]);
+  // Taken after the first page went out above, which serves as a refresh asked before opening.
+  useRefreshAsked(refreshedAs, () => ask(0));
 
   useAfterOpening(() => {
     const ending = wasFetching.current && !isFetching;

@@ -90,7 +90,7 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     resetRoute: jest.fn(),
     doInboxRefreshOnMount: jest.fn(),
     doSentRefreshOnMount: jest.fn(),
-    dataRefreshed: jest.fn(),
+    takeRefreshAsked: jest.fn(() => false),
     loadContainer: jest.fn(),
     unloadContainer: jest.fn(),
     deepLinkFinished: jest.fn(),
@@ -225,10 +225,12 @@ describe('the silent reload', () => {
       memberProfile: mira,
       instantMessages: {},
       oxaApiMemberProfile: jest.fn(() => Promise.resolve(undefined)),
+      // As the store does: the raised flag is taken once.
+      takeRefreshAsked: jest.fn().mockReturnValueOnce(true).mockReturnValue(false),
     });
     const { update } = mount(props);
     update({ refreshFlag: true });
-    expect(props.dataRefreshed).toHaveBeenCalledWith('ChatRoomContainer');
+    expect(props.takeRefreshAsked).toHaveBeenCalledWith('ChatRoomContainer');
     expect(props.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
     expect(props.oxaApiMemberProfile).toHaveBeenCalledTimes(1);
     // The conversation is read again once the partner's read has answered.
