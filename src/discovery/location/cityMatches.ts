@@ -89,5 +89,5 @@ export async function fetchCityMatches(q: string): Promise<CitiesAnswer> {
   if (!isEmptyError(reply.error) || reply.redirected === true) {
     return { ok: false, reply };
   }
-  return { ok: true, cities: Object.values(reply).filter(isRecord) as CityMatch[] };
+  return { ok: true, cities: Object.values(reply).filter(isRecord) };
 }

@@ -34,8 +34,11 @@ export interface RapidMatchCardsProps {
   openMember?: (username: string) => void;
 }
 
-type PressKind = 'like' | 'dislike' | 'openAds' | 'skipAds';
-type PressTarget = RapidMatchCard | AdRow | AdItem;
+type CardPress = 'like' | 'dislike';
+type AdPress = 'openAds' | 'skipAds';
+/** A press or swipe, with what it acts on: a decision a candidate, an ad press the ad. */
+type Press =
+  { kind: CardPress; target: RapidMatchCard } | { kind: AdPress; target: AdRow | AdItem };
 
 interface RapidMatchCardsState {
   likeAnimationInProgress: boolean;
@@ -90,29 +93,31 @@ export class RapidMatchCards extends PureComponent<RapidMatchCardsProps, RapidMa
     this.pulse?.stop();
   }
 
-  private carryOut(kind: PressKind, target: PressTarget, byButton: boolean) {
-    switch (kind) {
+  private carryOut(press: Press, byButton: boolean) {
+    switch (press.kind) {
       case 'like':
       case 'dislike': {
-        const card = target as RapidMatchCard;
-        this.props.recordDecision(card.id, kind === 'like' ? LIKE : NOPE, card, byButton);
+        const card = press.target;
+        this.props.recordDecision(card.id, press.kind === 'like' ? LIKE : NOPE, card, byButton);
         return;
       }
-      case 'openAds':
-        void openAd(isAdRow(target) ? target.ads.url : (target as AdItem).url, 'RapidMatch');
-        this.props.skipAds(target as AdRow | AdItem, byButton);
+      case 'openAds': {
+        const { target } = press;
+        void openAd(isAdRow(target) ? target.ads.url : target.url, 'RapidMatch');
+        this.props.skipAds(target, byButton);
         return;
+      }
       case 'skipAds':
-        this.props.skipAds(target as AdRow | AdItem, byButton);
+        this.props.skipAds(press.target, byButton);
     }
   }
 
-  private scale(kind: PressKind, target: PressTarget) {
+  private scale(press: Press) {
     if (this.pressing) {
       return;
     }
     this.pressing = true;
-    const liking = kind === 'like' || kind === 'openAds';
+    const liking = press.kind === 'like' || press.kind === 'openAds';
     const value = liking ? this.heartValue : this.xValue;
     this.setState({ likeAnimationInProgress: liking, dislikeAnimationInProgress: !liking });
     const run = (animation: Animated.CompositeAnimation, then: () => void) => {
@@ -128,17 +133,20 @@ export class RapidMatchCards extends PureComponent<RapidMatchCardsProps, RapidMa
         this.pulse = null;
         this.pressing = false;
         this.setState({ likeAnimationInProgress: false, dislikeAnimationInProgress: false });
-        this.carryOut(kind, target, true);
+        this.carryOut(press, true);
       }),
     );
   }
 
   /** A swipe acts at once; during a button's pulse it keeps the card, which springs back. */
-  private swiped(card: DeckCard, ad: PressKind, profile: PressKind) {
+  private swiped(card: DeckCard, ad: AdPress, profile: CardPress) {
     if (this.pressing || !card) {
       return true;
     }
-    this.carryOut(isAdRow(card) ? ad : profile, card, false);
+    this.carryOut(
+      isAdRow(card) ? { kind: ad, target: card } : { kind: profile, target: card },
+      false,
+    );
     return undefined;
   }
 
@@ -172,8 +180,8 @@ export class RapidMatchCards extends PureComponent<RapidMatchCardsProps, RapidMa
         <AdCard
           ad={card.ads}
           scales={scales}
-          onSkip={() => this.scale('skipAds', card.ads)}
-          onVisit={() => this.scale('openAds', card.ads)}
+          onSkip={() => this.scale({ kind: 'skipAds', target: card.ads })}
+          onVisit={() => this.scale({ kind: 'openAds', target: card.ads })}
         />
       );
     }
@@ -182,8 +190,8 @@ export class RapidMatchCards extends PureComponent<RapidMatchCardsProps, RapidMa
       <ProfileCard
         card={card}
         scales={scales}
-        onNope={() => this.scale('dislike', card)}
-        onLike={() => this.scale('like', card)}
+        onNope={() => this.scale({ kind: 'dislike', target: card })}
+        onLike={() => this.scale({ kind: 'like', target: card })}
         onOpen={() => open(String(card.username))}
       />
     );
