@@ -10,6 +10,8 @@ import {
   openLander,
   pressHook,
 } from './roadIn';
+import { expectUploadMeets } from './photoUploads';
+import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
 
 /** A member of the stand-in's newcomers logs in with the demo password. */
 async function logInAs(page: Page, app: App, username: string) {
@@ -203,4 +205,28 @@ test.describe('the onboarding sequence', () => {
     await expect(page.getByText('Upload your best photo')).toBeVisible();
     expect(await app.requests('onboarding')).toHaveLength(2);
   });
+});
+
+test.describe('the onboarding photo meeting a fault', () => {
+  test.use({ deployment: shortTimeOut });
+
+  for (const given of WRITE_FAULTS_READ_BACK) {
+    test(given.name, async ({ page, app }) => {
+      await logInAs(page, app, 'HanaHeadless');
+      await expect(page.getByText('Upload your best photo')).toBeVisible();
+      // The photo list is read with the upload's command as the member logs in: the fault is
+      // for the upload, so it waits for that read.
+      await expect.poll(async () => (await app.requests('upload_image')).length).toBeGreaterThan(0);
+      await failNext(app, 'upload_image', given);
+      await choosePhoto(page, 300, 300);
+      await expectUploadMeets(
+        page,
+        app,
+        'HanaHeadless',
+        given,
+        () => choosePhoto(page, 300, 300),
+        'Upload your best photo',
+      );
+    });
+  }
 });

@@ -31,6 +31,8 @@ export async function expectUploadMeets(
   username: string,
   given: WriteFault,
   again: () => Promise<void>,
+  /** A text of the page the upload was pressed on, which shows again after a failure. */
+  pageText = 'Upload a Photo!',
 ): Promise<void> {
   const kept = keptCopies(given);
   const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
@@ -45,7 +47,7 @@ export async function expectUploadMeets(
     await expect(uploaded).toHaveCount(0);
     await failure.getByRole('button', { name: 'Close' }).click();
     // The page is there to try again.
-    await expect(page.getByText('Upload a Photo!')).toBeVisible();
+    await expect(page.getByText(pageText)).toBeVisible();
   } else {
     await expect(page.getByText('Sign up with Email')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -10,7 +10,7 @@ import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
 import { uploadedPhotoOf } from '../../core/photos/decoders';
-import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
+import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   fitsPhotoSize,
   jpegDataAddress,
@@ -22,7 +22,7 @@ import {
 import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
 import { storeFbData } from '../actions/keychainRecords';
 import { carryOutSessionOutcome } from '../sessionOutcome';
-import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
+import { outcomeText } from '../../core/api/outcome';
 import { Actions } from '../../core/navigation';
 import { Loader } from '../../ui/controls/Loader';
 import {
@@ -54,7 +54,7 @@ const mapState = (state: AppState) => ({
 const mapDispatch = {
   oxaOnboardingSequenceSave,
   onboardingAnswerWritten,
-  oxaImageUpload,
+  uploadOwnPhoto,
   storeFbData,
   carryOutSessionOutcome,
 };
@@ -84,6 +84,8 @@ const UPLOAD_TAG = 'uploadPhoto';
 class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
   private backSubscription: BackSubscription | null = null;
   private mounted = false;
+  /** An upload that got no answer, looked for before the photo is sent again. */
+  private readonly uploads = uploadMemory();
   private submitted = false;
 
   constructor(props: Props) {
@@ -121,8 +123,11 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
    */
   private async upload(image: string) {
     this.setState({ isFetching: true });
-    const outcome = outcomeOfEnd(
-      await this.props.oxaImageUpload(image, this.props.sid, UPLOAD_TAG),
+    const outcome = await this.props.uploadOwnPhoto(
+      image,
+      this.props.sid,
+      UPLOAD_TAG,
+      this.uploads,
     );
     if (!this.mounted || outcome.kind === 'dropped' || this.state.uploadSuccess) {
       return;
