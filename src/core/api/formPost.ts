@@ -10,6 +10,7 @@ import { isRecord } from '../store/shapes/types';
 import { oxaServerEmailLink } from './commands';
 import { logClientException, logRejection } from './clientLog';
 import { acceptsAnyReply, judgeFormPostReply, type LadderVariant } from './formPostLadder';
+import { isLargeReply, nextTask } from './largeReply';
 import {
   getCookies,
   getUrl,
@@ -162,7 +163,13 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
     let text: string | undefined;
     try {
       text = await response.text();
-      reply = JSON.parse(text);
+      if (isLargeReply(text)) {
+        await nextTask();
+        reply = JSON.parse(text);
+        await nextTask();
+      } else {
+        reply = JSON.parse(text);
+      }
     } catch (readError) {
       // The client goes on with a failed reply: list commands still take it.
       // Plain values without secrets: the record also reaches callers (and their state).

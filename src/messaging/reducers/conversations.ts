@@ -149,8 +149,15 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
     .map(([key]) => key);
   const next = nextPageOf(action.response);
   const nextPage = holding && firstPage ? held.nextPage : next;
-  if (holding && freshKeys.length === 0 && gone.length === 0 && nextPage === held.nextPage) {
-    return state;
+  if (holding && freshKeys.length === 0 && gone.length === 0) {
+    // A page that brings no entry (the end of the conversation) moves the paging alone: the
+    // held entries stay the same record, so what is drawn from them is not drawn again.
+    return nextPage === held.nextPage
+      ? state
+      : {
+          ...state,
+          userMessages: { ...state.userMessages, [username]: { ...held, nextPage } },
+        };
   }
   const merged: Record<string, ConversationMessage> = { ...heldMessages };
   const markups: Record<string, string> = { ...heldMarkups };

@@ -163,6 +163,13 @@ const ladder: LadderCase[] = [
     resolves: { success: false },
   },
   {
+    // Long enough to be parsed in a task of its own.
+    name: 'the popup data of a long reply: read whole',
+    command: 'send_message/_popup_data',
+    fault: reply('send_message/_popup_data', { success: true, text: 'x'.repeat(600 * 1024) }),
+    resolves: { success: true, text: 'x'.repeat(600 * 1024) },
+  },
+  {
     name: 'the power-user check: accepted whatever it holds',
     command: 'api/is_power_user?x=1',
     fault: reply('api/is_power_user', { success: false }),

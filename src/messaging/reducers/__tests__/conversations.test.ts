@@ -35,6 +35,16 @@ describe('reading a conversation page by page', () => {
     expect(state.userMessages.MiraTravels.nextPage).toBe(2);
   });
 
+  it.each([
+    ['an empty later page', read([], 0, 1)],
+    ['a later page of entries already held', read([30, 31], 0, 1)],
+  ])('moves only the paging on %s, keeping the held entries as they were', (_case, later) => {
+    const open = individualMessages(undefined, read([30, 31], 1));
+    const paged = individualMessages(open, later);
+    expect(paged.userMessages.MiraTravels.nextPage).toBe(0);
+    expect(paged.userMessages.MiraTravels.messages).toBe(open.userMessages.MiraTravels.messages);
+  });
+
   it('adds a new entry on a silent reload of page 0, keeping older pages and the paging', () => {
     const paged = replay(individualMessages, read([30, 31], 1), read([20, 21], 0, 1));
     const reloaded = individualMessages(paged, read([31, 32], 1));
