@@ -16,7 +16,8 @@ import { LinkPagesWatch } from './deepLink/LinkPagesWatch';
 import { deepLinkStartProcess, resetDeepLinkRunStatus, startsLinkRun } from './deepLink/process';
 import { appNavigator } from './navigation';
 import type { Push } from './pushes';
-import { pushIdOf, samePushId } from './pushes/pushIds';
+import { pushIdOf } from './decoders';
+import { samePushId } from './pushes/pushIds';
 import { setUpStartPushes } from './pushes/pushSetup';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
 import { Router } from './router';
@@ -60,7 +61,11 @@ interface AppComponentState {
 }
 
 /** The predicates read the app's properties under the slices' names. */
-const status = (props: AppProps) => props as unknown as StatusProps;
+const status = (props: AppProps): StatusProps => ({
+  oxaSession: { ...props.oxaSession },
+  oxaSessionSID: props.oxaSessionSID,
+  network: { ...props.network },
+});
 
 /** Who the app root is to the push handler. */
 const APP_ORIGIN = 'App';

@@ -19,7 +19,8 @@ export interface StatusProps {
   oxaMailInbox?: Loose;
   oxaMailSent?: Loose;
   oxaMailAll?: Loose;
-  popups?: Loose;
+  /** The scene's popups parameter, as the link or push handed it. */
+  popups?: unknown;
   [name: string]: unknown;
 }
 

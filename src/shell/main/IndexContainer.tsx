@@ -172,7 +172,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
       memberId: myProfile.id,
       sid: session.sid ?? '',
       dispatch: dispatchPushStream,
-      getRoute: () => this.props.routerState as { route?: unknown; routeProps?: unknown },
+      getRoute: () => this.props.routerState,
       isChatRoomPush: pushHandler.isChatRoomPush,
       catchUp: this.catchUp,
     });

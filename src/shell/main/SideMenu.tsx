@@ -132,8 +132,9 @@ export function SideMenu(props: SideMenuProps) {
     return <View />;
   }
   const photoRecord = (Array.isArray(myProfile.photoslist) ? myProfile.photoslist : []).find(
-    (photo) => isRecord(photo) && String(photo.photo_id) === String(myProfile.mainPhotoId),
-  ) as JsonRecord | undefined;
+    (photo): photo is JsonRecord =>
+      isRecord(photo) && String(photo.photo_id) === String(myProfile.mainPhotoId),
+  );
 
   return (
     <View style={styles.menu} testID="side-menu">

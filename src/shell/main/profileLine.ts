@@ -1,18 +1,16 @@
 import { getAge } from '../../core/helpers/DateFormat';
-import { isRecord, memberOf } from '../../core/store/shapes/types';
+import { isRecord } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/common';
+import { basicOptionsOf } from '../decoders';
 
 /** Without a birth date the menu shows the youngest age a member can have. */
 const AGE_WITHOUT_BIRTH_DATE = 18;
 
 /** The side menu's line under the member's name: the age, " | ", and the place. */
 export function ageAndPlace(myProfileOptions: unknown): string {
-  const basic = memberOf(myProfileOptions, 'basicOptions');
-  const dob = memberOf(basic, 'dob');
-  const age = isRecord(dob)
-    ? getAge({ date: dob.date as number, month: dob.month as number, year: dob.year as number })
-    : AGE_WITHOUT_BIRTH_DATE;
-  return `${age ?? ''} | ${placeOf(memberOf(basic, 'location'))}`;
+  const { dob, location } = basicOptionsOf(myProfileOptions);
+  const age = dob ? getAge(dob) : AGE_WITHOUT_BIRTH_DATE;
+  return `${age ?? ''} | ${placeOf(location)}`;
 }
 
 /** The city with its state where the country is shown with states, else with its country. */

@@ -1,5 +1,5 @@
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
-import { memberOf } from '../../core/store/shapes/types';
+import type { RequestRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/shell';
 import { refusalText } from '../../member';
 
@@ -9,9 +9,9 @@ import { refusalText } from '../../member';
  * while nothing has just ended, and for a ban or a lost session, which the report's request
  * has carried out already.
  */
-export function reportToast(before: unknown, now: unknown): string | null {
-  const status = memberOf(now, 'status');
-  if (memberOf(now, 'isFetching') === true || status === memberOf(before, 'status')) {
+export function reportToast(before: RequestRecord, now: RequestRecord): string | null {
+  const { status } = now;
+  if (now.isFetching === true || status === before.status) {
     return null;
   }
   if (status === 'success') {
@@ -20,6 +20,6 @@ export function reportToast(before: unknown, now: unknown): string | null {
   if (status !== 'fail') {
     return null;
   }
-  const error = memberOf(now, 'error');
+  const { error } = now;
   return endsSession(outcomeOfEnd({ error })) ? null : refusalText(error, Strings.genericError);
 }

@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { useSelector } from 'react-redux';
 import { isDeepEqual } from '../../core/helpers/deepEqual';
 import { Actions } from '../../core/navigation';
-import type { AppState } from '../../core/store';
-import { memberOf } from '../../core/store/shapes';
+import { selectPhotoRequestFacts } from '../selectors';
 import { usePopups } from './PopupProvider';
 import type { PopupRecord } from './popupRules';
 import { PopupName } from './popupTable';
@@ -54,14 +53,7 @@ export function PopupRenderer() {
   heldRef.current = held;
   const shown = useRef(true);
   const [, askAgain] = useReducer((count: number) => count + 1, 0);
-  const photoRequest = useSelector(
-    (state: AppState) => ({
-      sid: String(memberOf(state.oxaSession, 'sid') ?? ''),
-      fbData: state.fbData,
-      defaultPhotoGender: memberOf(state.myProfile, 'default_photo_gender') as string | undefined,
-    }),
-    isDeepEqual,
-  );
+  const photoRequest = useSelector(selectPhotoRequestFacts);
 
   useEffect(() => {
     shown.current = true;

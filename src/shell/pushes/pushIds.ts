@@ -1,4 +1,4 @@
-import { memberOf } from '../../core/store/shapes/types';
+import { lastShownPushIdOf, pushIdOf } from '../decoders';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -10,16 +10,12 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 export const samePushId = (a: unknown, b: unknown): boolean =>
   present(a) && present(b) && String(a) === String(b);
 
-/** A push's own id; some platforms prefix its members with "_". */
-export const pushIdOf = (push: unknown): unknown =>
-  memberOf(push, 'messageId') ?? memberOf(push, '_messageId');
-
 /**
  * Whether an opened push is new: its id differs from the one last routed (handed over with
  * the push as `lastShowedNotification`). A stored 0 is the mark of nothing routed yet.
  */
 export function isNewPush(push: unknown): boolean {
-  const stored = memberOf(memberOf(push, 'lastShowedNotification'), 'id');
+  const stored = lastShownPushIdOf(push);
   if (String(stored) === '0') {
     return true;
   }

@@ -67,7 +67,7 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
   }
 
   private get session() {
-    return this.props.oxaSession.session as { sid?: string; cookies?: string };
+    return this.props.oxaSession.session;
   }
 
   override componentDidMount() {

@@ -65,7 +65,7 @@ function popupSetupOf(
   if (held && ((held.oxaApiIndex === oxaApiIndex && held.popups === popups) || paging)) {
     return held.setup;
   }
-  const setup = appStatus.preparePopups({ oxaApiIndex, popups: popups as JsonRecord });
+  const setup = appStatus.preparePopups({ oxaApiIndex, popups });
   last.current = { oxaApiIndex, popups, setup };
   return setup;
 }

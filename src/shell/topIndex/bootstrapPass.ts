@@ -1,5 +1,6 @@
-import { isRecord, memberOf, textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
+import { isRecord, textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
 import { appStatus, type StatusProps } from '../appStatus';
+import { indexSummaryOf } from '../decoders';
 import { bootstrapEnded, indexReady, initialSearchFields } from './bootstrapRules';
 
 /** The top index's own flags; the scene draws from them and each pass reads them. */
@@ -245,7 +246,7 @@ export function bootstrapPass({ now, before, flags, bannedShown }: BootstrapInpu
     effects.push({ type: 'getSearchOptions', username });
   }
 
-  const indexName = textOrEmpty(memberOf(memberOf(reply, 'frontUserInfo'), 'username'));
+  const indexName = indexSummaryOf(reply).username;
   if (indexName !== '' && !now.username) {
     effects.push({ type: 'saveUsername', username: indexName });
   }

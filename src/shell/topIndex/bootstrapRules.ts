@@ -1,20 +1,10 @@
 import { DEFAULT_SEARCH_FIELDS } from '../../discovery/actions';
-import { isRecord, memberOf } from '../../core/store/shapes/types';
-
-const isEmptyValue = (value: unknown) =>
-  value === undefined ||
-  value === null ||
-  value === '' ||
-  (typeof value === 'object' && Object.keys(value as object).length === 0);
+import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import { indexSummaryOf, isEmptyValue } from '../decoders';
 
 /** The index has answered with the member's summary: the bootstrap may go on. */
-export function indexReady(oxaApiIndex: unknown): boolean {
-  const response = memberOf(oxaApiIndex, 'response');
-  return (
-    memberOf(oxaApiIndex, 'isFetching') !== true &&
-    !isEmptyValue(response) &&
-    !isEmptyValue(memberOf(response, 'frontUserInfo'))
-  );
+export function indexReady(oxaApiIndex: JsonRecord): boolean {
+  return oxaApiIndex.isFetching !== true && indexSummaryOf(oxaApiIndex.response).known;
 }
 
 /**
@@ -26,25 +16,19 @@ export function initialSearchFields(indexReply: unknown, savedOptions: unknown) 
   if (isRecord(savedOptions) && Object.keys(savedOptions).length > 0) {
     return { ...savedOptions };
   }
-  const info = memberOf(indexReply, 'frontUserInfo');
-  const genders = memberOf(indexReply, 'genders');
-  const first = Array.isArray(genders)
-    ? genders[0]
-    : isRecord(genders)
-      ? Object.values(genders)[0]
-      : undefined;
+  const summary = indexSummaryOf(indexReply);
   return {
     search_submit: 1,
-    gender: memberOf(info, 'gender_id'),
-    seeking: memberOf(info, 'seeking_id'),
-    min_age: memberOf(first, 'min_age') ?? DEFAULT_SEARCH_FIELDS.min_age,
-    max_age: memberOf(first, 'max_age') ?? DEFAULT_SEARCH_FIELDS.max_age,
+    gender: summary.genderId,
+    seeking: summary.seekingId,
+    min_age: summary.minAge ?? DEFAULT_SEARCH_FIELDS.min_age,
+    max_age: summary.maxAge ?? DEFAULT_SEARCH_FIELDS.max_age,
   };
 }
 
 export interface DoneInputs {
-  oxaApiImageUpload: unknown;
-  oxaApiSearch: unknown;
+  oxaApiImageUpload: JsonRecord;
+  oxaApiSearch: JsonRecord;
   imagesPrefetched: boolean;
   initialSearch: boolean;
 }
@@ -60,15 +44,15 @@ export function bootstrapEnded({
   imagesPrefetched,
   initialSearch,
 }: DoneInputs): boolean {
-  const photoStatus = memberOf(oxaApiImageUpload, 'status');
+  const photoStatus = oxaApiImageUpload.status;
   const photosEnded = (photoStatus === 'success' && imagesPrefetched) || photoStatus === 'fail';
-  const error = memberOf(oxaApiSearch, 'error');
+  const { error } = oxaApiSearch;
   // A failure is any error the record holds; an Error object has no members of its own.
   const searchFailed = error !== false && error !== undefined && error !== null && error !== '';
   const searchEnded =
     initialSearch &&
-    memberOf(oxaApiSearch, 'isFetching') !== true &&
-    (!isEmptyValue(memberOf(oxaApiSearch, 'response')) || searchFailed);
+    oxaApiSearch.isFetching !== true &&
+    (!isEmptyValue(oxaApiSearch.response) || searchFailed);
   return photosEnded && searchEnded;
 }
 
@@ -80,14 +64,18 @@ export const atSize = (url: string, size: string) => url.replace('/100/', `/${si
  * the own id are known and the own photo is approved. A run since the store was last reset
  * (at logout) leaves its time in the slice.
  */
-export function photoQueueDue(sid: string, myProfile: unknown, queueTimestamp: unknown): boolean {
-  const id = memberOf(myProfile, 'id');
+export function photoQueueDue(
+  sid: string,
+  myProfile: JsonRecord,
+  queueTimestamp: unknown,
+): boolean {
+  const { id } = myProfile;
   return (
     sid !== '' &&
     id !== null &&
     id !== undefined &&
     id !== '' &&
-    memberOf(myProfile, 'approvedPhoto') === true &&
+    myProfile.approvedPhoto === true &&
     queueTimestamp === null
   );
 }

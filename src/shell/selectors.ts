@@ -1,0 +1,26 @@
+/**
+ * What the shell reads of the store, in its own types. Selectors that build an object are
+ * memoised, so a screen drawn from one draws again only when what it reads changed.
+ */
+import { createSelector } from '@reduxjs/toolkit';
+import type { AppState } from '../core/store';
+import { selectOwnProfileOrNull } from '../core/store/ownProfile';
+import { selectSessionSid } from '../core/store/oxaSession';
+
+/** The own member's name as the profile holds it; empty before the profile is read. */
+export const selectOwnProfileName = (state: AppState): string =>
+  String(selectOwnProfileOrNull(state)?.username ?? '');
+
+/** The gender of the picture shown for the own member without a photo, when known. */
+export const selectDefaultPhotoGender = (state: AppState): string | undefined => {
+  const gender = selectOwnProfileOrNull(state)?.default_photo_gender;
+  return typeof gender === 'string' ? gender : undefined;
+};
+
+const selectFbData = (state: AppState) => state.fbData;
+
+/** What the first-photo request hands the upload screen. */
+export const selectPhotoRequestFacts = createSelector(
+  [selectSessionSid, selectFbData, selectDefaultPhotoGender],
+  (sid, fbData, defaultPhotoGender) => ({ sid, fbData, defaultPhotoGender }),
+);
