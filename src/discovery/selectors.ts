@@ -20,6 +20,7 @@ import {
 import type { AdItem } from './reducers/ads';
 import type { BrowsePicsList } from './reducers/lists';
 import type { RapidMatchCard } from './decoders/rapidMatch';
+import type { RapidListRecord } from './reducers/rapidMatch';
 
 export { selectOwnUsername, selectSessionSid };
 
@@ -114,8 +115,8 @@ export interface RapidListPage {
   failed: boolean;
 }
 
-const rapidListPage = (record: RequestRecord): RapidListPage => ({
-  profiles: Array.isArray(record.profiles) ? (record.profiles as ProfileRow[]) : [],
+const rapidListPage = (record: RapidListRecord): RapidListPage => ({
+  profiles: Array.isArray(record.profiles) ? record.profiles : [],
   nextPage: pageOf(record.nextPage),
   isFetching: record.isFetching === true,
   asked: record.timestamp !== null && record.timestamp !== undefined,

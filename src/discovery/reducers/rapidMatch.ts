@@ -4,7 +4,13 @@ import {
   RESET_STATE_WHEN_OFFLINE,
   RESET_YOU_LIKED_MATCHES,
 } from '../../core/store/actionTypes';
-import { type ProfileRow, nowText, requestRecordReducer, triple } from '../../core/store/shapes';
+import {
+  type ProfileRow,
+  type RequestRecord,
+  nowText,
+  requestRecordReducer,
+  triple,
+} from '../../core/store/shapes';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { batchCards, nextCard, rapidListPageOf } from '../decoders/rapidMatch';
 
@@ -54,8 +60,16 @@ const rapidEntries: UnseenRule<ProfileRow> = {
  * a further page adds the entries it does not hold yet, so a page that overlaps the one
  * before (the list moved while the member paged) shows nobody twice.
  */
+/** A list beside the deck: its request's state and the entries of its pages so far. */
+export interface RapidListRecord extends RequestRecord {
+  total: unknown;
+  /** 0 when the last page has been taken. */
+  nextPage: number;
+  profiles: ProfileRow[];
+}
+
 const rapidList = (stem: string, reset: string) =>
-  requestRecordReducer({
+  requestRecordReducer<RapidListRecord>({
     variant: 'Rt',
     triples: [triple(stem)],
     start: { total: 0, nextPage: 0, profiles: [] },
@@ -65,7 +79,7 @@ const rapidList = (stem: string, reset: string) =>
         return {};
       }
       const { page, total, nextPage, matches } = rapidListPageOf(action.response);
-      const held = page === 0 ? [] : (next.profiles as ProfileRow[]);
+      const held = page === 0 ? [] : next.profiles;
       return { total, nextPage, profiles: appendUnseen(held, matches, rapidEntries) };
     },
   });

@@ -13,7 +13,7 @@ import { prefetchScenes } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { ListViewProfileAds } from '../ads/ListViewProfileAds';
-import type { AdItem } from '../reducers/ads';
+import { isAdRow } from '../ads/mixRowsAndAds';
 import { endReached, FIRST_END_ASK, listScrolled } from './endReachedAgain';
 import { ListViewProfile } from './ListViewProfile';
 import { usePageViewOnSelect } from './pageViewOnSelect';
@@ -61,8 +61,9 @@ export function ProfileFlatList({
   const keyExtractor = useMemo(() => rowKeyOf(keyPrefix), [keyPrefix]);
   const renderItem = useCallback<ListRenderItem<ProfileRow>>(
     ({ item }) =>
-      item.ads ? (
-        <ListViewProfileAds ads={item.ads as AdItem} breadcrumb={adBreadcrumb} />
+      // A row is drawn as an ad only when it holds one: a row may carry `ads: false`.
+      isAdRow(item) && Boolean(item.ads) ? (
+        <ListViewProfileAds ads={item.ads} breadcrumb={adBreadcrumb} />
       ) : (
         <ListViewProfile
           profile={item as UserlistEntry}
