@@ -84,11 +84,9 @@ export const saveErrorText = (error: unknown): string => refusalText(error, Stri
 /** Sends the contact form to the help desk; resolves with the success action, or nothing. */
 export const oxaContactUs =
   (postData: Record<string, unknown>, sid: string): AppThunk<Promise<AppAction | undefined>> =>
-  async (dispatch) => {
-    const end = (await dispatch(
-      backendRequest(triple('OXA_API_CONTACT_US_'), () =>
-        oxaAPIOld('contact/send_message', postData, { sid }),
-      ),
-    )) as AppAction | undefined;
+  async (dispatch, getState) => {
+    const end = await backendRequest(triple('OXA_API_CONTACT_US_'), () =>
+      oxaAPIOld('contact/send_message', postData, { sid }),
+    )(dispatch, getState);
     return end?.type === OXA_API_CONTACT_US_SUCCESS ? end : undefined;
   };

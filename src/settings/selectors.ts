@@ -3,7 +3,10 @@
  * values instead of probing slices.
  */
 import type { AppState } from '../core/store';
+import { selectOwnProfileOrNull } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
+import type { JsonRecord } from '../core/store/shapes';
+import type { LegalPages } from './reducers/accountOptions';
 import type { ContactFilterSettings } from './reducers/contactSettings';
 
 export { selectSessionSid };
@@ -22,3 +25,15 @@ export const selectSettingsSaving = (state: AppState): boolean =>
 
 /** How the member logged in (the e-mail, a social network, a link), as the session says. */
 export const selectAuthType = (state: AppState): unknown => state.oxaSession.authType;
+
+const NO_PROFILE: JsonRecord = Object.freeze({});
+
+/** The member's own profile, empty before it is read. */
+export const selectOwnProfile = (state: AppState): JsonRecord =>
+  selectOwnProfileOrNull(state) ?? NO_PROFILE;
+
+/** The legal and safety pages fetched so far. */
+export const selectLegalPages = (state: AppState): LegalPages => state.html;
+
+/** The feedback form's send record. */
+export const selectFeedbackRecord = (state: AppState) => state.screens.feedback;

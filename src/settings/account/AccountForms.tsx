@@ -8,7 +8,6 @@ import { isValidEmail } from '../../core/helpers/validation';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { saveMyProfile } from '../../profile';
@@ -22,13 +21,14 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 import { oxaChangeEmail, oxaChangePassword } from './accountActions';
+import { selectOwnProfile, selectSessionSid } from '../selectors';
 
 const PASSWORD = { min: 5, max: 20 };
 const passwordFits = (text: string) => text.length >= PASSWORD.min && text.length <= PASSWORD.max;
 
 const mapState = (state: AppState) => ({
-  sid: String(state.oxaSession.sid ?? ''),
-  myProfile: recordOrEmpty(state.myProfile),
+  sid: selectSessionSid(state),
+  myProfile: selectOwnProfile(state),
 });
 const mapDispatch = { oxaChangePassword, oxaChangeEmail, saveMyProfile, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);

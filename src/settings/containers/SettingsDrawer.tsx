@@ -15,6 +15,7 @@ import type { ContactFilterSettings } from '../reducers/contactSettings';
 import { AccountOptions } from '../views/AccountOptions';
 import { SettingsMenu } from '../views/SettingsMenu';
 import { SettingsOptionsDrawer } from '../views/SettingsOptionsDrawer';
+import { selectOwnProfile } from '../selectors';
 
 /** The help desk's subjects; the values are the backend's subject codes. */
 export const contactUsSubjects = () => [
@@ -35,7 +36,7 @@ export function showsDoNotSell(myProfile: unknown): boolean {
   return myProfile.ccpa_value === 0 || myProfile.ccpa_value === '0';
 }
 
-const mapState = (state: AppState) => ({ myProfile: state.myProfile });
+const mapState = (state: AppState) => ({ myProfile: selectOwnProfile(state) });
 const mapDispatch = { oxaContactUs, oxaApiPersonalInformation };
 const connector = connect(mapState, mapDispatch);
 

@@ -14,10 +14,11 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { ScaledSheet } from '../../ui/theme/scaledSize';
 import { resetFeedback, sendFeedback } from './feedbackActions';
+import { selectFeedbackRecord, selectSessionSid } from '../selectors';
 
 const mapState = (state: AppState) => ({
-  record: state.screens.feedback,
-  sid: String(state.oxaSession.sid ?? ''),
+  record: selectFeedbackRecord(state),
+  sid: selectSessionSid(state),
 });
 
 const mapDispatch = { sendFeedback, resetFeedback };

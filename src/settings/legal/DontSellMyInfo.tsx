@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { vw } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import { optOutAccepted } from '../actions';
 import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation as sendOptOut } from '../../member';
@@ -13,6 +13,7 @@ import { FadeGradient } from '../../ui/controls/FadeGradient';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
+import { selectSessionSid } from '../selectors';
 
 type Params = SceneParams['dontSellMyInfo'];
 
@@ -23,7 +24,7 @@ type Params = SceneParams['dontSellMyInfo'];
  */
 export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }: Params) {
   const dispatch = useDispatch<AppDispatch>();
-  const sid = useSelector((state: AppState) => String(state.oxaSession.sid ?? ''));
+  const sid = useSelector(selectSessionSid);
   const [stage, setStage] = useState<'active' | 'sending' | 'optedOut' | 'failed'>(
     disableBtn ? 'optedOut' : 'active',
   );

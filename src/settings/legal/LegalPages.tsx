@@ -12,6 +12,7 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 import { Colors } from '../../ui/theme/colors';
 import { loadLegalPage } from './legalActions';
 import type { LegalPageKey } from './legalHtml';
+import { selectLegalPages, selectSessionSid } from '../selectors';
 
 const PAGE_VIEWS: Record<LegalPageKey, string> = {
   termsOfService: 'Terms of Service',
@@ -26,8 +27,8 @@ const TITLES: Record<LegalPageKey, string> = {
 };
 
 const mapState = (state: AppState) => ({
-  pages: state.html,
-  sessionSid: String(state.oxaSession.sid ?? ''),
+  pages: selectLegalPages(state),
+  sessionSid: selectSessionSid(state),
 });
 
 const mapDispatch = { loadLegalPage };

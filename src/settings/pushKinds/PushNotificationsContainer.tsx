@@ -27,6 +27,7 @@ import {
   PUSH_KINDS_READ,
   PUSH_KINDS_SAVE,
 } from './pushKindActions';
+import { selectSessionSid } from '../selectors';
 
 const LABELS = new Map(pushes.map(({ key, label }) => [key, label]));
 
@@ -69,7 +70,7 @@ export function PushNotificationsChecklist({
   );
 }
 
-const mapState = (state: AppState) => ({ sid: String(state.oxaSession.sid ?? '') });
+const mapState = (state: AppState) => ({ sid: selectSessionSid(state) });
 const mapDispatch = { oxaPushNotifications, oxaPushNotificationsUpdate };
 const connector = connect(mapState, mapDispatch);
 type Props = ConnectedProps<typeof connector>;

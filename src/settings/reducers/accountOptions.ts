@@ -11,13 +11,13 @@ import {
   type AppAction,
   type RequestRecord,
   isRecord,
-  memberOf,
   requestChanges,
   requestRecordReducer,
   requestStart,
   sliceReducer,
   triple,
 } from '../../core/store/shapes';
+import { decodePushKindsReply } from '../decoders';
 
 export const oxaApiChangePassword = requestRecordReducer({
   variant: 'Rcs',
@@ -56,7 +56,7 @@ export const oxaApiPushNotifications = sliceReducer<PushNotifications>(
   {
     [OXA_API_PUSH_NOTIFICATIONS_REQUEST]: settled('request'),
     [OXA_API_PUSH_NOTIFICATIONS_SUCCESS]: settled('success', (action) =>
-      memberOf(action.response, 'push_notifications'),
+      decodePushKindsReply(action.response),
     ),
     [OXA_API_PUSH_NOTIFICATIONS_FAILURE]: settled('failure'),
     [OXA_API_PUSH_NOTIFICATIONS_UPDATE_REQUEST]: (state) => ({

@@ -5,12 +5,12 @@ import {
   UPDATE_SETTINGS,
 } from '../../core/store/actionTypes';
 import {
-  isRecord,
   type JsonRecord,
   requestRecordReducer,
   settingsTriple,
   sliceReducer,
 } from '../../core/store/shapes';
+import { contactFilterSettingsOf, decodeKeptContactSettings } from '../decoders';
 
 /** The contact preferences (settings page 6) as the settings screens edit them. */
 export interface ContactFilterSettings {
@@ -23,45 +23,7 @@ export interface ContactFilterSettings {
   situation: JsonRecord;
 }
 
-/** A blocked-choice list of the reply with every checked id as text. */
-function blockList(value: unknown): JsonRecord | null {
-  if (!isRecord(value) || !Array.isArray(value.checked)) {
-    return null;
-  }
-  return { ...value, checked: value.checked.map((id) => String(id)) };
-}
-
-/**
- * The record built from a page-6 reply, or null when the reply lacks what it is built from
- * (the country list and the two checked lists); the read then counts as failed.
- */
-export function contactFilterSettingsOf(reply: unknown): ContactFilterSettings | null {
-  if (!isRecord(reply)) {
-    return null;
-  }
-  const country = reply.mail_filter_country;
-  const lookingFor = blockList(reply.mail_filter_block_looking_for);
-  const situation = blockList(reply.mail_filter_block_they_are);
-  if (!isRecord(country) || !isRecord(country.list) || !lookingFor || !situation) {
-    return null;
-  }
-  return {
-    gender: reply.mail_filter_gender,
-    country: {
-      list: Object.entries(country.list).map(([code, name], key) => ({ [code]: name, key })),
-      selected: country.selected,
-    },
-    ages: {
-      list: reply.ages,
-      ageFrom: reply.mail_filter_age_from,
-      ageTo: reply.mail_filter_age_to,
-    },
-    distance: reply.mail_filter_destination,
-    photos: reply.mail_filter_have_photo_checked,
-    lookingFor,
-    situation,
-  };
-}
+export { contactFilterSettingsOf };
 
 export interface GetSettings {
   isFetching: boolean;
@@ -87,10 +49,12 @@ export const oxaApiGetSettings = sliceReducer<GetSettings>(
       isFetching: false,
       error: action.error,
     }),
-    [UPDATE_SETTINGS]: (state, action) => ({
-      ...state,
-      settings: action.data as GetSettings['settings'],
-    }),
+    [UPDATE_SETTINGS]: (state, action) => {
+      // The screens hand back the record they edited; anything else would leave them
+      // nothing to draw, so the last good record stays.
+      const settings = decodeKeptContactSettings(action.data);
+      return settings ? { ...state, settings } : state;
+    },
   },
 );
 
