@@ -17,6 +17,7 @@ import { Loader } from '../../ui/controls/Loader';
 import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
 import { BigHeadline, InfoText, LabelText, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
+import { selectSessionSid } from '../selectors';
 
 /** Shortest and longest texts the site takes, counted without line breaks. */
 export const LIMITS = {
@@ -111,7 +112,7 @@ function fieldMessage(error: unknown): string | undefined {
   return first === undefined ? undefined : String(first);
 }
 
-const mapState = (state: AppState) => ({ sessionSid: String(state.oxaSession.sid ?? '') });
+const mapState = (state: AppState) => ({ sessionSid: selectSessionSid(state) });
 const mapDispatch = { oxaIncompleteAccount, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);
 
