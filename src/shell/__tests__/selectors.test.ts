@@ -1,25 +1,30 @@
 import { startState, stateWith } from '../../core/store/__tests__/stateWith';
 import {
   selectDefaultPhotoGender,
-  selectOwnProfileName,
+  selectSavedUsername,
   selectPhotoRequestFacts,
 } from '../selectors';
 
 const withProfile = (myProfile: unknown) => stateWith({ myProfile });
 
-describe('the own profile as the shell reads it', () => {
-  it.each<[string, unknown, string, string | undefined]>([
-    ['a read profile', { username: 'Mira', default_photo_gender: 'female' }, 'Mira', 'female'],
-    [
-      'a gender of the wrong type',
-      { username: 'Mira', default_photo_gender: 2 },
-      'Mira',
-      undefined,
-    ],
-    ['a profile not read yet', null, '', undefined],
-  ])('%s', (_what, myProfile, name, gender) => {
-    const state = withProfile(myProfile);
-    expect([selectOwnProfileName(state), selectDefaultPhotoGender(state)]).toEqual([name, gender]);
+describe('the default photo gender of the own profile', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a read profile', { username: 'Mira', default_photo_gender: 'female' }, 'female'],
+    ['a gender of the wrong type', { username: 'Mira', default_photo_gender: 2 }, undefined],
+    ['a profile not read yet', null, undefined],
+  ])('%s', (_what, myProfile, gender) => {
+    expect(selectDefaultPhotoGender(withProfile(myProfile))).toBe(gender);
+  });
+});
+
+describe('the username saved at login', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Mira', 'Mira'],
+    ['a record naming it', { username: 'Mira' }, 'Mira'],
+    ['a record with a name of the wrong type', { username: 7 }, ''],
+    ['nothing saved', null, ''],
+  ])('%s', (_what, username, saved) => {
+    expect(selectSavedUsername(stateWith({ username }))).toBe(saved);
   });
 });
 

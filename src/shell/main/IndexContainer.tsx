@@ -12,6 +12,7 @@ import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../..
 import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
 import { isRecord, type AppAction } from '../../core/store/shapes/types';
+import { selectSavedUsername } from '../selectors';
 import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
 import { doInboxRefreshOnMount, oxaApiMailInbox } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
@@ -41,7 +42,7 @@ export interface IndexContainerOwnProps {
 }
 
 const mapState = (state: AppState) => ({
-  username: state.username as unknown,
+  username: selectSavedUsername(state),
   myProfile: state.myProfile,
   myProfileOptions: state.myProfileOptions,
   userData: state.oxaApiGetUserData.response,
@@ -74,12 +75,6 @@ const mapDispatch = {
 const connector = connect(mapState, mapDispatch);
 
 export type IndexContainerProps = IndexContainerOwnProps & ConnectedProps<typeof connector>;
-
-/** The member's name as the `username` slice holds it. */
-export const savedUsername = (slice: unknown): string => {
-  const name = isRecord(slice) ? slice.username : slice;
-  return typeof name === 'string' ? name : '';
-};
 
 /**
  * The logged-in frame: while it lives it keeps the member's push-stream channels open, has
@@ -236,7 +231,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
   };
 
   async checkHamburgerStatus() {
-    const username = savedUsername(this.props.username);
+    const { username } = this.props;
     try {
       const { hamburgerDotStatus } = await getHamburgerDotStatus();
       if (username && hamburgerDotStatus[username]?.dotStatusVisible === true) {

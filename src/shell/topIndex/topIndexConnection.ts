@@ -22,7 +22,7 @@ import { oxaGetPageOptions, oxaGetUserData, setImageData } from '../../profile/a
 import { oxaApiGetSettings } from '../../settings/actions';
 import { deepLinkRunRedirect } from '../deepLink/linkRedirect';
 import { deepLinkFinished } from '../deepLink/process';
-import { savedUsername } from '../main/IndexContainer';
+import { selectSavedUsername } from '../selectors';
 import { notificationsFinished, notificationsShowPage } from '../pushes/pushRun';
 import { oxaApiRegisterToken } from '../pushes/registerToken';
 import type { BootstrapRecords } from './bootstrapPass';
@@ -32,13 +32,13 @@ const mapState = (state: AppState) => ({
   oxaApiIndex: state.oxaApiIndex,
   deepLinkProcessStatus: state.deepLinkProcessStatus,
   notificationsProcessStatus: state.notificationsProcessStatus,
-  username: state.username as unknown,
+  username: selectSavedUsername(state),
   myProfile: state.myProfile,
   oxaApiSearch: state.oxaApiSearch,
   userSavedOptions: state.userSavedOptions,
   oxaApiImageUpload: state.oxaApiImageUpload,
   oxaApiGetPageOptions: state.oxaApiGetPageOptions,
-  fbData: state.fbData as unknown,
+  fbData: state.fbData,
   refreshTopIndex: selectRefreshAsked('TopIndex')(state),
   refreshNotifications: selectRefreshAsked('TopIndexNotifications')(state),
   refreshSearch: selectRefreshAsked('SearchContainer')(state),
@@ -87,7 +87,7 @@ export const recordsOf = (props: TopIndexProps): BootstrapRecords => ({
   oxaApiImageUpload: props.oxaApiImageUpload,
   oxaApiGetPageOptions: props.oxaApiGetPageOptions,
   userSavedOptions: props.userSavedOptions,
-  username: savedUsername(props.username),
+  username: props.username,
   myProfile: props.myProfile,
   refreshTopIndex: props.refreshTopIndex,
   refreshNotifications: props.refreshNotifications,

@@ -7,6 +7,7 @@ import { Log } from '../../../core/log';
 import { Actions } from '../../../core/navigation';
 import { feedbackReadyKey, getBooleanAsync, storeBooleanAsync } from '../../../core/storage';
 import type { AppDispatch, AppState } from '../../../core/store';
+import { selectOwnUsername } from '../../../core/store/ownProfile';
 import { Strings } from '../../../core/strings/texts/shell';
 import { openUrl } from '../../../platform/openUrl';
 import { Button } from '../../../ui/controls/buttons/Button';
@@ -16,7 +17,6 @@ import { Icon } from '../../../ui/icons/Icon';
 import { ScaledSheet } from '../../../ui/theme/scaledSize';
 import type { PopupViewProps } from '../PopupRenderer';
 import { getPowerUser } from '../powerUser';
-import { selectOwnProfileName } from '../../selectors';
 
 const STAR_SIZES = [20, 35, 70, 35, 20];
 
@@ -92,7 +92,7 @@ export function FeedbackRequestPopup({ onModalOpen, onModalClose }: PopupViewPro
   const dispatch = useDispatch<AppDispatch>();
   const session = useSelector((state: AppState) => state.oxaSession);
   const powerUser = useSelector((state: AppState) => state.profile.powerUser);
-  const username = useSelector(selectOwnProfileName);
+  const username = useSelector(selectOwnUsername);
   const [asked, setAsked] = useState(false);
   const [decision, setDecision] = useState<boolean | null>(null);
   const closed = useRef(false);
