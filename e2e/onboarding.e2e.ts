@@ -225,7 +225,7 @@ test.describe('the onboarding photo meeting a fault', () => {
         'HanaHeadless',
         given,
         () => choosePhoto(page, 300, 300),
-        'Upload your best photo',
+        page.getByText('Upload your best photo'),
       );
     });
   }

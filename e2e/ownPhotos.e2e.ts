@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { expectUploadMeets } from './photoUploads';
 import { expectInside, openMyProfileOf, pressHook } from './roadIn';
+import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
 
 /** A member of the cast with three approved photos. */
 const MEMBER = 'MiraTravels';
@@ -143,4 +145,35 @@ test.describe('the own photo grid', () => {
     await expect.poll(() => shownIn(page, 0)).toBe(first);
     await expect.poll(() => shownIn(page, 2)).toBe(third);
   });
+});
+
+test.describe('a photo added to the grid meeting a fault', () => {
+  test.use({ deployment: shortTimeOut });
+
+  /** Picks a picture for the first free slot. */
+  const addPhoto = async (page: Page) => {
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+    await slot(page, 4).click();
+  };
+
+  for (const given of WRITE_FAULTS_READ_BACK) {
+    test(given.name, async ({ page, app }) => {
+      await openGrid(page, app);
+      // My Profile and the editor read the photo list with the upload's command as they
+      // show: the fault is for the upload, so it waits for those reads.
+      await expect
+        .poll(async () => (await app.requests('upload_image')).length)
+        .toBeGreaterThanOrEqual(2);
+      await failNext(app, 'upload_image', given);
+      await addPhoto(page);
+      await expectUploadMeets(
+        page,
+        app,
+        MEMBER,
+        given,
+        () => addPhoto(page),
+        page.getByTestId('own-photo-grid'),
+      );
+    });
+  }
 });

@@ -31,8 +31,8 @@ export async function expectUploadMeets(
   username: string,
   given: WriteFault,
   again: () => Promise<void>,
-  /** A text of the page the upload was pressed on, which shows again after a failure. */
-  pageText = 'Upload a Photo!',
+  /** What shows of the page the upload was pressed on, there again after a failure. */
+  pressedOn = page.getByText('Upload a Photo!'),
 ): Promise<void> {
   const kept = keptCopies(given);
   const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
@@ -47,7 +47,7 @@ export async function expectUploadMeets(
     await expect(uploaded).toHaveCount(0);
     await failure.getByRole('button', { name: 'Close' }).click();
     // The page is there to try again.
-    await expect(page.getByText(pageText)).toBeVisible();
+    await expect(pressedOn).toBeVisible();
   } else {
     await expect(page.getByText('Sign up with Email')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
