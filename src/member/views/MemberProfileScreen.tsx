@@ -1,12 +1,6 @@
 import React, { Component, createRef } from 'react';
 import { Config } from '../../core/config/Config';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { vh } from '../../core/layout';
 import { Log } from '../../core/log';
 import { whileShown } from '../../core/navigation';
@@ -14,34 +8,27 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { fillPlaceholders } from '../../core/strings';
 import { backButton, type BackSubscription } from '../../platform/backButton';
-import { Body } from '../../ui/controls/Body';
-import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
-import { FullScreenGalleryModal } from './gallery/FullScreenGalleryModal';
 import { pageOfPhoto } from '../photos/photoRules';
 import { PhotoPager } from './photoPager/PhotoPager';
 import { PhotoPagerDataSource } from './photoPager/PhotoPagerDataSource';
-import { MemberDialogs } from './MemberDialogs';
-import { MemberProfileBody } from './MemberProfileBody';
 import { type ScreenProps, type ScreenState, recordOf } from './memberProfileProps';
 import { failedCriteria, shouldFetchFlirtOptions, trackSentFlirt } from '../flirtSteps';
-import { MemberPhotoArea } from './MemberPhotoArea';
 import {
   FavoriteFollow,
   ShownReport,
   askToToggleBlock,
   tellFlirtAnswer,
   leaveProfile,
-  memberNavButtons,
   openChatWith,
 } from './memberProfileSteps';
-import { ToolTipBubble } from './ToolTipBubble';
+import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLayout';
 
 const FULL_PROFILE_SCROLL_MS = 50;
 
 /**
  * The member screen's lifecycle and state: the exit, the favourite followed, the flirt
  * dialog and its answer, the gallery and the pager's page, the sheet and the report dialog.
+ * MemberProfileLayout draws it.
  */
 export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   override state: ScreenState = {
@@ -293,101 +280,38 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     void this.props.fetchMemberData(this.props.username);
   };
 
-  private renderContent() {
-    const { memberProfile } = this.props;
-    return (
-      <>
-        {this.state.flirtSent ? (
-          <EnableNotificationsPrompt
-            title={Strings.youSentNewFlirt({ username: String(memberProfile.username ?? '') })}
-            subtitle={Strings.dontLoseHimHerSent({ gender: String(memberProfile.gender ?? '') })}
-            fallbackIcon="messages"
-          />
-        ) : null}
-        <ScrollView
-          ref={this.scrollView}
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          scrollEnabled={this.state.shouldScroll}
-          scrollEventThrottle={250}
-          onScroll={this.onScrollHandler}
-          testID="member-profile"
-        >
-          <MemberPhotoArea
-            {...this.props}
-            pagerRef={this.pager}
-            dataSource={this.dataSource.cloneWithPages(this.props.photos.pages)}
-            openGallery={this.openImageGallery}
-            pageName={this.photoName}
-            setCurrentPage={this.setCurrentPage}
-            shouldScrollToggle={this.shouldScrollToggle}
-          />
-          <MemberProfileBody
-            {...this.props}
-            isBlocked={this.state.isBlocked}
-            onSendMessage={this._onSendMessageButtonPress}
-            onSendFlirt={this._onSendFlirtButtonPress}
-            onFullProfile={this.onFullProfileHandler}
-          />
-        </ScrollView>
-      </>
-    );
-  }
+  private readonly steps: MemberProfileSteps = {
+    goBack: this.goBack,
+    toggleFavorite: this.toggleFavorite,
+    toggleInfo: this.toggleInfo,
+    fetchData: this.fetchData,
+    onScroll: this.onScrollHandler,
+    onSendMessage: this._onSendMessageButtonPress,
+    onSendFlirt: this._onSendFlirtButtonPress,
+    onFullProfile: this.onFullProfileHandler,
+    openGallery: this.openImageGallery,
+    closeGallery: this.closeImageGallery,
+    pageName: this.photoName,
+    setCurrentPage: this.setCurrentPage,
+    shouldScrollToggle: this.shouldScrollToggle,
+    closeFlirt: this.closeFlirtDialog,
+    sendFlirtToUser: this._sendFlirtMessageToUser,
+    reportUser: this.reportUser,
+    toggleReport: this.toggleReportModal,
+    askToBlock: this.showBlockUserAlert,
+  };
 
   override render() {
-    const { left, right } = memberNavButtons(this.props, {
-      isFavorite: this.state.isFavorite,
-      isInfo: this.state.isInfo,
-      goBack: this.goBack,
-      toggleFavorite: this.toggleFavorite,
-      toggleInfo: this.toggleInfo,
-    });
-    const { fetchMemberError, bubbleText } = this.props;
     return (
-      <View style={styles.screen} testID="member-screen">
-        <NavBar title={this.props.username} leftButton={left} rightButton={right} />
-        <Body
-          color="primaryBg"
-          loading={this.loading()}
-          error={fetchMemberError}
-          onTryAgain={this.fetchData}
-        >
-          {bubbleText ? (
-            <View style={styles.bubble}>
-              <ToolTipBubble toolTipText={bubbleText} />
-            </View>
-          ) : null}
-          {this.renderContent()}
-          <MemberDialogs
-            {...this.props}
-            flirtVisible={this.state.modalVisible}
-            closeFlirt={this.closeFlirtDialog}
-            sendFlirtToUser={this._sendFlirtMessageToUser}
-            gallery={
-              <FullScreenGalleryModal
-                modalVisible={this.state.showImageGallery}
-                images={this.props.photos.galleryImages}
-                initialPage={this.state.initialGalleryImage}
-                closeImageGallery={this.closeImageGallery}
-              />
-            }
-            reportVisible={this.state.showReport}
-            reportUser={this.reportUser}
-            toggleReport={this.toggleReportModal}
-            sheetVisible={this.state.isInfo}
-            toggleSheet={this.toggleInfo}
-            askToBlock={this.showBlockUserAlert}
-            isBlocked={this.state.isBlocked}
-          />
-        </Body>
-      </View>
+      <MemberProfileLayout
+        screen={this.props}
+        state={this.state}
+        loading={this.loading()}
+        steps={this.steps}
+        scrollView={this.scrollView}
+        pager={this.pager}
+        dataSource={this.dataSource}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: '#fafafa' },
-  scrollContent: { alignItems: 'center' },
-  bubble: { position: 'absolute', top: 5, left: 0, right: 0, zIndex: 1000 },
-});
