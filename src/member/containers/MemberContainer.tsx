@@ -1,36 +1,13 @@
-import { storeFbData, carryOutSessionOutcome, tellUploadFailure } from '../../account';
-import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
-import { showNotificationModal } from '../../core/storage/notificationModal';
 import React, { Component } from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import type { AppAction } from '../../core/store/shapes';
 import { Log } from '../../core/log';
-import { Actions, linkRun, type SceneParams } from '../../core/navigation';
-import type { AppState } from '../../core/store';
-import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { takeRefreshAsked } from '../../core/store/refreshAsked';
+import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
-import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
-import { refreshLists } from '../../core/refresh/listRefresh';
+import { uploadMemory } from '../../core/photos/ownPhotoUpload';
 import { AppToast } from '../../ui/controls/Toast';
 import { Loader } from '../../ui/controls/Loader';
-import { oxaApiFetchUserFlirts, oxaApiSendFlirtToUser, resetFlirtOptions } from '../actions/flirts';
-import {
-  oxaApiClearUserActions,
-  oxaApiRemoveUserFromFavoriteList,
-  oxaApiToggleFavorite,
-  oxaAskPhoto,
-  oxaLikePhoto,
-  oxaToggleBlockUser,
-  requestForProfileCompletion,
-} from '../actions/memberActions';
-import {
-  emptyMemberImagesData,
-  oxaApiMemberProfile,
-  setMemberImagesData,
-} from '../actions/memberProfile';
 import {
   type PhotoRequestOperations,
   type PhotoRequestState,
@@ -38,84 +15,12 @@ import {
   initialPhotoRequestState,
 } from '../photoRequest';
 import { MemberProfileView } from '../views/MemberProfileView';
+import { connector, type MemberContainerProps } from './memberConnection';
 import { refusalText } from '../refusalText';
-import { reportMember } from '../reportSteps';
-import {
-  selectCanAskForCompletion,
-  selectCompletionRequest,
-  selectFavoriteRunning,
-  selectFavoritesTooltip,
-  selectFlirtEntry,
-  selectFlirtOptionsRequest,
-  selectFlirtRulesRequest,
-  selectFlirtSendRequest,
-  selectMailListsAskRefresh,
-  selectMemberRecord,
-  selectMemberRefreshAsked,
-  selectMemberReadRunning,
-  selectPhotoRequestBusy,
-  selectOwnPhotoFacts,
-  selectPushRun,
-  selectSessionSid,
-  selectStoredFbData,
-} from '../selectors';
 
 const CONTAINER = 'MemberContainer';
 /** The mail lists are fetched again this long after all three asked for it. */
 export const MAIL_REFRESH_DELAY_MS = 500;
-
-const mapState = (state: AppState, own: SceneParams['member']) => ({
-  userFlirtOptions: selectFlirtEntry(state, own.username),
-  memberProfile: selectMemberRecord(state),
-  memberReadRunning: selectMemberReadRunning(state),
-  oxaSessionSID: selectSessionSid(state),
-  favoriteRunning: selectFavoriteRunning(state),
-  favoritesTooltip: selectFavoritesTooltip(state),
-  oxaFetchUserFlirtsOptions: selectFlirtOptionsRequest(state),
-  oxaFetchUserFlirtsRejectionRules: selectFlirtRulesRequest(state),
-  oxaSendFlirtToUser: selectFlirtSendRequest(state),
-  mailListsAskRefresh: selectMailListsAskRefresh(state),
-  photoRequestBusy: selectPhotoRequestBusy(state),
-  storedFbData: selectStoredFbData(state),
-  myProfile: selectOwnProfileOrNull(state),
-  ownPhotoFacts: selectOwnPhotoFacts(state),
-  refreshMemberContainer: selectMemberRefreshAsked(state),
-  notificationsProcessStatus: selectPushRun(state),
-  memberProfileCompletion: selectCompletionRequest(state),
-  canAskForCompletion: selectCanAskForCompletion(state),
-});
-
-const mapDispatch = {
-  oxaApiMemberProfile,
-  oxaApiToggleFavorite,
-  oxaApiFetchUserFlirts,
-  oxaApiSendFlirtToUser,
-  resetFlirtOptions,
-  refreshLists,
-  reportMember,
-  oxaToggleBlockUser,
-  oxaAskPhoto,
-  uploadOwnPhoto,
-  tellUploadFailure,
-  storeFbData,
-  oxaLikePhoto,
-  requestForProfileCompletion,
-  oxaApiRemoveUserFromFavoriteList,
-  oxaApiClearUserActions,
-  setMemberImagesData,
-  emptyMemberImagesData,
-  takeRefreshAsked,
-  loadContainer,
-  unloadContainer,
-  carryOutSessionOutcome,
-  deepLinkFinished: linkRun.finished,
-  notificationsPageShowed: linkRun.pushPageShowed,
-  showNotificationModal,
-};
-
-const connector = connect(mapState, mapDispatch);
-
-export type MemberContainerProps = ConnectedProps<typeof connector> & SceneParams['member'];
 
 interface MemberContainerState extends PhotoRequestState {
   banned: boolean;
