@@ -9,6 +9,7 @@ import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
+import { whenIdle } from '../../platform/idle';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { isSessionAccepted } from '../actions/socialLogin';
 import {
@@ -54,6 +55,7 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
   };
 
   private backSubscription: BackSubscription | null = null;
+  private cancelTimeZoneRead: (() => void) | null = null;
 
   private social = new SocialLoginController({
     pageName: LANDER_PAGE,
@@ -79,9 +81,16 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
     this.social.mount();
     this.backSubscription = backButton.addHandler(this.onBackPress);
     this.takeCachedLink();
+    // Every login and sign-up sends the device's time zone, whose first reading holds a
+    // browser for tens of milliseconds (hundreds on a slow phone): read while the lander is
+    // idle, it no longer stands between the member's tap and the request.
+    this.cancelTimeZoneRead = whenIdle(() => {
+      void Config.deviceTimeZone;
+    });
   }
 
   override componentWillUnmount() {
+    this.cancelTimeZoneRead?.();
     this.removeBackHandler();
     this.social.unmount();
   }

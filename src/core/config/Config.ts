@@ -177,7 +177,7 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
     get: () => emulator,
   });
   // Asking the platform for the zone costs a noticeable while at first call (tens of
-  // milliseconds in a browser), so it waits until a login first needs it.
+  // milliseconds in a browser), so it waits until the lander is idle or a login needs it.
   let timeZone: string | undefined;
   Object.defineProperty(record, 'deviceTimeZone', {
     enumerable: true,
