@@ -242,6 +242,9 @@ test.describe('the logged-in frame', () => {
     await logInGranted(page, app);
     await channelsOpen(app);
     await expect(navButton(page, 'chat')).toHaveText(String(unread));
+    // Every page reply sets the badge from the count it was made with, so a start-up page
+    // still on its way when the message is stored would put the old count back.
+    await app.settled();
     const sent = await pushControl(app, 'im', {
       from: 'MiraTravels',
       to: DEMO_USERNAME,
