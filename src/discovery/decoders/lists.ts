@@ -1,5 +1,6 @@
 /** The replies of the list screens read into what their slices and rows keep. */
-import { type ProfileRow, isRecord, memberOf } from '../../core/store/shapes';
+import { type JsonRecord, type ProfileRow, isRecord, memberOf } from '../../core/store/shapes';
+import type { UserlistEntry } from '../userlistEntry';
 
 /** The rows of a reply's `userlist`, or nothing when the reply has no list. */
 export function userlistOf(response: unknown): ProfileRow[] | null {
@@ -22,3 +23,49 @@ export function photoLikeOf(response: unknown): { taken: boolean; likes: unknown
 /** Whether the backend says the ask for more info went out, from the action that ended it. */
 export const moreInfoAsked = (end: unknown): boolean =>
   memberOf(memberOf(end, 'response'), 'status') === true;
+
+type FieldCheck = (value: unknown) => boolean;
+
+const isText: FieldCheck = (value) => typeof value === 'string';
+const isTextOrNull: FieldCheck = (value) => value === null || typeof value === 'string';
+const isNumberOrText: FieldCheck = (value) =>
+  typeof value === 'number' || typeof value === 'string';
+
+/** The members of a list entry that its type names, with the values each may hold. */
+const entryFields: Readonly<Record<string, FieldCheck>> = {
+  username: isText,
+  headline: isText,
+  description: isText,
+  age: isNumberOrText,
+  city: isText,
+  state: isTextOrNull,
+  country: isText,
+  distance: isTextOrNull,
+  photo_url: isText,
+  photo_id: isNumberOrText,
+  gender: isText,
+  status: isText,
+  noBottomBorder: (value) => typeof value === 'boolean',
+};
+
+const misfits = (row: JsonRecord) =>
+  Object.keys(entryFields).filter(
+    (name) => row[name] !== undefined && !(entryFields[name] as FieldCheck)(row[name]),
+  );
+
+/**
+ * A row of a list reply as an entry the rows draw. A row whose members hold what they should
+ * comes back as it is (the lists compare rows by identity); a member of the wrong kind, a
+ * username that is a number say, is left out of a copy rather than drawn as something else.
+ */
+export function toUserlistEntry(row: JsonRecord): UserlistEntry {
+  const wrong = misfits(row);
+  if (wrong.length === 0) {
+    return row;
+  }
+  const entry: JsonRecord = { ...row };
+  for (const name of wrong) {
+    delete entry[name];
+  }
+  return entry;
+}

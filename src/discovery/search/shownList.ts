@@ -5,6 +5,7 @@
  */
 import type { AdItem } from '../reducers/ads';
 import { type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAds';
+import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
 import { isRecord } from '../../core/store/shapes';
@@ -22,19 +23,15 @@ export const emptyList = (): ShownList => ({ rows: [], hasAd: false });
  * A member is known by its id; a member without one is known by the row itself, so each such
  * row is kept. What is not a member (a value that is no record, an ad) is left out.
  */
-const shownMembers: UnseenRule<unknown> = {
-  keyOf: (entry) => {
-    if (!isRecord(entry) || isAdRow(entry)) {
-      return noKey;
-    }
-    return entry.id ?? entry;
-  },
+const shownMembers: UnseenRule<ShownRow> = {
+  keyOf: (entry) => (isAdRow(entry) ? noKey : (entry.id ?? entry)),
   repeatsInPageStay: false,
 };
 
 /** The list with a page's members not shown yet added after the rows shown, in page order. */
 export function appendPage(list: ShownList, incoming: readonly unknown[]): ShownList {
-  const rows = appendUnseen<unknown>(list.rows, incoming, shownMembers) as ShownRow[];
+  const entries = incoming.filter(isRecord).map(toUserlistEntry);
+  const rows = appendUnseen<ShownRow>(list.rows, entries, shownMembers);
   return rows === list.rows ? list : { ...list, rows };
 }
 

@@ -14,10 +14,11 @@ import type { ProfileRow } from '../../core/store/shapes';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { ListViewProfileAds } from '../ads/ListViewProfileAds';
 import { isAdRow } from '../ads/mixRowsAndAds';
+import { toUserlistEntry } from '../decoders/lists';
 import { endReached, FIRST_END_ASK, listScrolled } from './endReachedAgain';
 import { ListViewProfile } from './ListViewProfile';
 import { usePageViewOnSelect } from './pageViewOnSelect';
-import { rowKeyOf, type UserlistEntry } from './rowDisplay';
+import { rowKeyOf } from './rowDisplay';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 export interface ProfileFlatListProps {
@@ -66,7 +67,7 @@ export function ProfileFlatList({
         <ListViewProfileAds ads={item.ads} breadcrumb={adBreadcrumb} />
       ) : (
         <ListViewProfile
-          profile={item as UserlistEntry}
+          profile={toUserlistEntry(item)}
           onlineBadge
           requestMoreInfo={requestMoreInfo}
         />

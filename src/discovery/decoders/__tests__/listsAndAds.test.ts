@@ -1,5 +1,5 @@
 import { adErrorTextOf, replyAds } from '../ads';
-import { moreInfoAsked, photoLikeOf, userlistOf, visitCountOf } from '../lists';
+import { moreInfoAsked, photoLikeOf, toUserlistEntry, userlistOf, visitCountOf } from '../lists';
 
 describe('the list replies', () => {
   it.each([
@@ -61,5 +61,39 @@ describe('the ad replies', () => {
     ['nothing', undefined, 'undefined'],
   ])('tells %s', (_name, error, expected) => {
     expect(adErrorTextOf(error)).toBe(expected);
+  });
+});
+
+describe('a list row as an entry the rows draw', () => {
+  const row = {
+    id: 4,
+    username: 'dana',
+    age: '31',
+    state: null,
+    distance: '(12 Kilometers)',
+    photo_id: 7,
+    online: '1',
+  };
+
+  it('gives a well-formed row back as it is, members it does not know included', () => {
+    expect(toUserlistEntry(row)).toBe(row);
+  });
+
+  it.each([
+    ['a username that is a number', { username: 42 }, ['username']],
+    ['an age that is a record', { age: { years: 31 } }, ['age']],
+    [
+      'a city of null and a border flag as a text',
+      { city: null, noBottomBorder: 'yes' },
+      ['city', 'noBottomBorder'],
+    ],
+  ])('leaves out %s, in a copy', (_name, wrong, left) => {
+    const given = { ...row, ...wrong };
+    const entry = toUserlistEntry(given);
+    expect(entry).not.toBe(given);
+    expect(entry).toEqual(
+      Object.fromEntries(Object.entries(given).filter(([name]) => !left.includes(name))),
+    );
+    expect(given).toEqual({ ...row, ...wrong });
   });
 });
