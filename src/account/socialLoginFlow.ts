@@ -14,7 +14,6 @@ import {
   isAppleIdUnsupported,
   oxaAppleIdAuth,
   oxaFacebookAuth,
-  type AppleIdAuthFields,
   type AppleIdUnsupported,
   type FacebookRefusal,
 } from './actions/socialLogin';
@@ -109,7 +108,7 @@ export function pressAppleId(page: SocialLoginPage): void {
     const ids = deviceIds();
     void phoneNumberFor(page).then(async (phone) => {
       const end = await page.actions.oxaAppleIdAuth({
-        ...(result as AppleIdAuthFields),
+        ...result,
         ...ids,
         ...phone,
         returnTo: page.pageName,
