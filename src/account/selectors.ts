@@ -11,6 +11,24 @@ import { processAvailableScreens } from './onboarding/processAvailableScreens';
 
 export { selectSessionSid };
 
+/** The e-mail login's request record. */
+export const selectLoginRecord = (state: AppState) => state.oxaApiLogin;
+
+/** The request record of an autologin link's confirmation. */
+export const selectAutologinConfirmRecord = (state: AppState) => state.oxaApiConfirmAutologin;
+
+/** The request record of a social account's completion. */
+export const selectIncompleteAccountRecord = (state: AppState) => state.oxaApiIncompleteAccount;
+
+/** The request record of the account's reactivation. */
+export const selectReactivateRecord = (state: AppState) => state.oxaApiReactivateAccount;
+
+/** The run of a link or push, which the login pages' loaders follow. */
+export const selectLinkRunStatus = (state: AppState) => state.deepLinkProcessStatus;
+
+/** How the member logged in (the e-mail, a social network, a link), as the session says. */
+export const selectAuthType = (state: AppState): unknown => state.oxaSession.authType;
+
 /** A push opened while logged out is being routed: the lander waits under its loader. */
 export const selectPushRunUnderWay = (state: AppState): boolean =>
   state.notificationsProcessStatus.isFetching === true;

@@ -16,8 +16,12 @@ import {
 import { deactivationErrorText } from '../reducers/deactivateAccount';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { DeactivateAccountView } from '../views/DeactivateAccountView';
+import { selectAuthType, selectSessionSid } from '../selectors';
 
-const mapState = (state: AppState) => ({ oxaSession: state.oxaSession });
+const mapState = (state: AppState) => ({
+  authType: selectAuthType(state),
+  sid: selectSessionSid(state),
+});
 
 const mapDispatch = {
   oxaApiDeactivateAccount,
@@ -44,7 +48,7 @@ class DeactivateAccountScreen extends Component<Props, DeactivateState> {
   override state: DeactivateState = {
     password: '',
     showLoader: false,
-    authType: this.props.oxaSession.authType,
+    authType: this.props.authType,
   };
 
   private mounted = false;
@@ -107,7 +111,7 @@ class DeactivateAccountScreen extends Component<Props, DeactivateState> {
     }
     Log.trackPage('Deactivate Account Confirmation');
     this.setState({ showLoader: true });
-    const sid = String(this.props.oxaSession.sid ?? '');
+    const { sid } = this.props;
     void this.props.oxaApiDeactivateAccount(sid, password, authType).then(async (ended) => {
       const outcome = outcomeOfEnd(ended);
       if (outcome.kind === 'done') {

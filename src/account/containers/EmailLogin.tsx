@@ -26,6 +26,7 @@ import {
 } from '../socialLoginController';
 import { ConfirmIdentityForm } from '../views/ConfirmIdentityForm';
 import { EmailLoginForm } from '../views/EmailLoginForm';
+import { selectAutologinConfirmRecord, selectLinkRunStatus, selectLoginRecord } from '../selectors';
 
 /** The name the page's loader is logged under. */
 const EMAIL_LOGIN_LOADER = 'EmailLogin353';
@@ -33,10 +34,10 @@ const EMAIL_LOGIN_LOADER = 'EmailLogin353';
 export const EMAIL_LOGIN_PAGE = 'EmailLogin';
 
 const mapState = (state: AppState) => ({
-  oxaApiLogin: state.oxaApiLogin,
-  oxaApiConfirmAutologin: state.oxaApiConfirmAutologin,
+  oxaApiLogin: selectLoginRecord(state),
+  oxaApiConfirmAutologin: selectAutologinConfirmRecord(state),
   ...socialLoginRecords(state),
-  deepLinkProcessStatus: state.deepLinkProcessStatus,
+  deepLinkProcessStatus: selectLinkRunStatus(state),
 });
 
 const mapDispatch = {

@@ -24,9 +24,10 @@ import { rowsCheckedFor, type GenderSeekingOption } from '../signup/genderSeekin
 import { afterCityPick, NO_POSITION, type Position } from '../signup/signUpRules';
 import type { LocationRecord } from '../views/completion/completionPage';
 import { IncompleteProfileSteps } from '../views/completion/IncompleteProfileSteps';
+import { selectIncompleteAccountRecord } from '../selectors';
 
 const mapState = (state: AppState) => ({
-  oxaApiIncompleteAccount: state.oxaApiIncompleteAccount,
+  oxaApiIncompleteAccount: selectIncompleteAccountRecord(state),
 });
 
 const mapDispatch = { removeIncompleteSocialProfileKey, storeOxaSession, oxaIncompleteAccount };

@@ -19,7 +19,7 @@ import {
   type LoginFlags,
 } from '../socialLoginController';
 import { Lander } from '../views/Lander';
-import { selectPushRunUnderWay } from '../selectors';
+import { selectLinkRunStatus, selectPushRunUnderWay } from '../selectors';
 
 export const LANDER_PAGE = 'Lander';
 
@@ -27,7 +27,7 @@ const mapState = (state: AppState) => ({
   ...socialLoginRecords(state),
   pushRunUnderWay: selectPushRunUnderWay(state),
   // Drawn again when a link run moves on, since the loader follows the run.
-  deepLinkProcessStatus: state.deepLinkProcessStatus,
+  deepLinkProcessStatus: selectLinkRunStatus(state),
 });
 
 const mapDispatch = {

@@ -9,8 +9,9 @@ import { BigLoader } from '../../ui/controls/BigLoader';
 import { logout } from '../actions/logout';
 import { isReactivated, oxaReactivateAccount } from '../actions/reactivateAccount';
 import { ReactivateAccountView } from '../views/ReactivateAccountView';
+import { selectReactivateRecord } from '../selectors';
 
-const mapState = (state: AppState) => ({ oxaApiReactivateAccount: state.oxaApiReactivateAccount });
+const mapState = (state: AppState) => ({ oxaApiReactivateAccount: selectReactivateRecord(state) });
 const mapDispatch = { oxaReactivateAccount, logout };
 
 const connector = connect(mapState, mapDispatch);
