@@ -9,9 +9,7 @@ import { oxaReportUser } from './actions/memberActions';
  */
 export const reportMember =
   (sid: string, username: string, reason: string): RequestThunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
     Log.trackAnalytics('event', 'report_user', { reason });
-    return dispatch(
-      oxaReportUser({ sid, user: username, body: reason }, sid),
-    ) as ReturnType<RequestThunk>;
+    return oxaReportUser({ sid, user: username, body: reason }, sid)(dispatch, getState);
   };
