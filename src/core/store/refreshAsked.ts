@@ -51,7 +51,7 @@ export const selectContainerLoaded = (name: LoadedContainerName): FlagSelector =
 export const takeRefreshAsked =
   (name: RefreshedContainer): AppThunk<boolean> =>
   (dispatch, getState) => {
-    if (!selectRefreshAsked(name)(getState() as AppState)) {
+    if (!selectRefreshAsked(name)(getState())) {
       return false;
     }
     dispatch(dataRefreshed(name));

@@ -1,3 +1,4 @@
+import type { AppState } from './rootReducer';
 import type { AppAction } from './shapes/types';
 
 /**
@@ -6,5 +7,5 @@ import type { AppAction } from './shapes/types';
  */
 export type AppThunk<R = Promise<unknown>> = (
   dispatch: (action: AppAction | AppThunk<unknown>) => unknown,
-  getState: () => unknown,
+  getState: () => AppState,
 ) => R;

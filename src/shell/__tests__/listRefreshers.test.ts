@@ -1,3 +1,4 @@
+import type { AppState } from '../../core/store';
 /** The lists the shell's refreshers fetch again, each with the requests of its own feature. */
 import { refreshLists, type RefreshedList } from '../../core/refresh/listRefresh';
 import '../listRefreshers';
@@ -34,7 +35,7 @@ describe('the refreshers the shell installs', () => {
     ['mailInbox', ['mailInbox(S1, 0)']],
     ['mailSent', ['mailSent(S1, 0)']],
   ])('fetch %s from its first page', (list, requests) => {
-    refreshLists([list], 'S1')(dispatch, () => ({}));
+    refreshLists([list], 'S1')(dispatch, () => ({}) as AppState);
     expect(asked).toEqual(requests);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppState } from '../../store';
 import type * as ListRefresh from '../listRefresh';
 import type { RefreshedList } from '../listRefresh';
 import type * as LogModule from '../../log';
@@ -39,14 +40,14 @@ describe('refreshing the lists another screen shows', () => {
       mailInbox: (sid) => () => seen.push(`inbox ${sid}`),
       mailSent: (sid) => () => seen.push(`sent ${sid}`),
     });
-    refreshLists(lists, 'S1')(dispatch, () => ({}));
+    refreshLists(lists, 'S1')(dispatch, () => ({}) as AppState);
     expect(seen).toEqual(asked);
   });
 
   it('logs a refresh asked before the shell installed its refreshers, and asks nothing', () => {
     const { refreshLists, Log } = freshModule();
     const logged = jest.spyOn(Log, 'error').mockImplementation(() => undefined);
-    expect(() => refreshLists(['favorites'], 'S1')(dispatch, () => ({}))).not.toThrow();
+    expect(() => refreshLists(['favorites'], 'S1')(dispatch, () => ({}) as AppState)).not.toThrow();
     expect(logged).toHaveBeenCalledWith('No list refreshers installed', { lists: ['favorites'] });
     logged.mockRestore();
   });

@@ -1,3 +1,4 @@
+import type { AppState } from '..';
 import {
   changeConnectionStatus,
   deviceInfo,
@@ -15,7 +16,7 @@ function dispatched(thunk: AppThunk<unknown>) {
   const actions: unknown[] = [];
   thunk(
     (action) => actions.push(action),
-    () => ({}),
+    () => ({}) as AppState,
   );
   return actions as AppAction[];
 }

@@ -1,3 +1,4 @@
+import type { AppState } from '../../../core/store';
 import type { Outcome } from '../../../core/api/outcome';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeToast } from '../../../platform/toast/fake';
@@ -36,7 +37,10 @@ jest.mock('../../../member', () => ({
 const dispatched: unknown[] = [];
 const dispatch = (action: unknown): unknown =>
   typeof action === 'function'
-    ? (action as (d: typeof dispatch, g: () => unknown) => unknown)(dispatch, () => ({}))
+    ? (action as (d: typeof dispatch, g: () => unknown) => unknown)(
+        dispatch,
+        () => ({}) as AppState,
+      )
     : dispatched.push(action);
 
 beforeEach(() => {
@@ -61,7 +65,9 @@ describe('the deletion of a conversation, told by its answer', () => {
     ['dropped after a logout', { kind: 'dropped' }, 'nothing'],
   ])('%s', async (_what, outcome, told) => {
     mockDeletionOutcome = outcome;
-    expect(await deleteConversation('sid-1', '101')(dispatch, () => ({}))).toEqual(outcome);
+    expect(await deleteConversation('sid-1', '101')(dispatch, () => ({}) as AppState)).toEqual(
+      outcome,
+    );
     expect(toasts()).toEqual(told === 'toast' ? ['Messages Successfuly Deleted'] : []);
     if (told === 'toast') {
       expect(fakeToast.lastRequest().options).toMatchObject({ duration: 3500 });
@@ -105,7 +111,11 @@ describe('a block from the room, told by its answer', () => {
     ['a lost session', { success: false, redirected: true, url: '/auth' }, 'lostSession', []],
   ])('%s', async (_what, rejection, kind, told) => {
     mockBlockRejection = rejection;
-    const outcome = await toggleBlockPartner('sid-1', 'MiraTravels', 'add')(dispatch, () => ({}));
+    const outcome = await toggleBlockPartner(
+      'sid-1',
+      'MiraTravels',
+      'add',
+    )(dispatch, () => ({}) as AppState);
     expect(outcome.kind).toBe(kind);
     expect(toasts()).toEqual(told);
     expect(mockCarriedOut.map((one) => one.kind)).toEqual(kind === 'lostSession' ? [kind] : []);
