@@ -55,7 +55,12 @@ export const replyNextPage = (record: RequestRecord): number =>
 
 /** Whether the held reply lists nobody: its `userlist` (or other list) is there and empty. */
 export function replyListIsEmpty(record: RequestRecord, member = 'userlist'): boolean {
-  const rows = memberOf(record.response, member);
+  return rowsAreEmpty(record.response, member);
+}
+
+/** Whether a list reply lists nobody: its `userlist` (or other list) is there and empty. */
+export function rowsAreEmpty(reply: unknown, member = 'userlist'): boolean {
+  const rows = memberOf(reply, member);
   return Array.isArray(rows) && rows.length === 0;
 }
 

@@ -63,14 +63,14 @@ const gridEnd = () =>
 const askedPages = () => oxaBrowsePics.mock.calls.map(([, page]) => page);
 
 describe('the Browse Photos scene', () => {
-  it('asks the first page, then one page further each time, until a page brings none', () => {
+  it('asks the first page, then one page further each time, until a page brings none', async () => {
     const { store } = openScene();
-    answer(store, photosPage([photo(1, 10), photo(1, 11), photo(2, 20)]));
+    await answer(store, photosPage([photo(1, 10), photo(1, 11), photo(2, 20)]));
     gridEnd();
     gridEnd();
-    answer(store, photosPage([photo(2, 21), photo(3, 30)]));
+    await answer(store, photosPage([photo(2, 21), photo(3, 30)]));
     gridEnd();
-    answer(store, photosPage([]));
+    await answer(store, photosPage([]));
     gridEnd();
     expect(askedPages()).toEqual([0, 2, 3]);
     expect(shown()).toEqual(['10', '11', '20', '30']);
@@ -78,29 +78,29 @@ describe('the Browse Photos scene', () => {
     expect(trackPage.mock.calls).toEqual([['Browse Photos']]);
   });
 
-  it('keeps the photos when a page fails, and asks the same page again', () => {
+  it('keeps the photos when a page fails, and asks the same page again', async () => {
     const { store } = openScene();
-    answer(store, photosPage([photo(1, 10)]));
+    await answer(store, photosPage([photo(1, 10)]));
     gridEnd();
-    answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { message: 'down' } });
+    await answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { message: 'down' } });
     expect(shown()).toEqual(['10']);
     gridEnd();
     expect(askedPages()).toEqual([0, 2, 2]);
   });
 
-  it('offers Try Again when the first page fails, and shows the photos it brings', () => {
+  it('offers Try Again when the first page fails, and shows the photos it brings', async () => {
     const { store } = openScene();
-    answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { message: 'down' } });
+    await answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { message: 'down' } });
     expect(screen.queryByText('No user Pictures!')).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));
     expect(askedPages()).toEqual([0, 0]);
-    answer(store, photosPage([photo(1, 10)]));
+    await answer(store, photosPage([photo(1, 10)]));
     expect(shown()).toEqual(['10']);
   });
 
-  it('says so when there are no photos at all', () => {
+  it('says so when there are no photos at all', async () => {
     const { store } = openScene();
-    answer(store, photosPage([]));
+    await answer(store, photosPage([]));
     expect(screen.getByText('No user Pictures!')).toBeTruthy();
   });
 
@@ -118,7 +118,7 @@ describe('the Browse Photos scene', () => {
         }),
     );
     const { store } = openScene();
-    answer(store, photosPage([photo(1, 10)]));
+    await answer(store, photosPage([photo(1, 10)]));
     const like = () => screen.getByTestId('browse-like-10');
     // The heart shows only a number: a screen reader hears what it does, the count and whether
     // the photo is liked already, as on the member's own photos.
@@ -147,27 +147,27 @@ describe('the Browse Photos scene', () => {
     expect(screen.getByText(' 3 ')).toBeTruthy();
   });
 
-  it('raises the banned alert once and logs the member out', () => {
+  it('raises the banned alert once and logs the member out', async () => {
     const { store } = openScene();
-    answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { code: '403' } });
-    answer(store, photosPage([photo(1, 10)]));
+    await answer(store, { type: 'OXA_API_BROWSE_PICS_FAILURE', error: { code: '403' } });
+    await answer(store, photosPage([photo(1, 10)]));
     const banned = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
     expect(banned).toHaveLength(1);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(logout).toHaveBeenCalledWith('S1');
   });
 
-  it('ends the link run that opened it on its first answer', () => {
+  it('ends the link run that opened it on its first answer', async () => {
     link.waiting = true;
     const { store } = openScene(true);
     expect(link.finished).toEqual([]);
-    answer(store, photosPage([photo(1, 10)]));
+    await answer(store, photosPage([photo(1, 10)]));
     expect(link.finished).toEqual(['BrowsePics']);
   });
 
-  it('empties the photos when it closes', () => {
+  it('empties the photos when it closes', async () => {
     const { store, unmount } = openScene();
-    answer(store, photosPage([photo(1, 10)]));
+    await answer(store, photosPage([photo(1, 10)]));
     unmount();
     expect(store.getState().BrowsePics).toEqual({ currentPage: 0, profiles: [] });
   });

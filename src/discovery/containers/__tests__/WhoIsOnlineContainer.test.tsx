@@ -54,13 +54,13 @@ const scrollToEnd = () => fireEvent(screen.getByTestId('who-is-online-list'), 'o
 const loading = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 describe('the Who is Online scene', () => {
-  it('keeps the ad third while later pages append behind it, asking each page once', () => {
+  it('keeps the ad third while later pages append behind it, asking each page once', async () => {
     const { store } = openScene();
     expect(oxaWhoIsOnline).toHaveBeenCalledWith('S1', 0);
     expect(fetchAdsApi).toHaveBeenCalledWith('female', 'male', 'WhoIsOnline', 1, '90002');
     expect(loading()).toBe(true);
-    answer(store, page(rows(1, 2, 3), 0, 1));
-    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    await answer(store, page(rows(1, 2, 3), 0, 1));
+    await answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
     expect(drawn()).toEqual(['member1', 'member2', 'ad', 'member3']);
     expect(trackPage.mock.calls).toEqual([["Who's Online"]]);
     scrollToEnd();
@@ -69,9 +69,9 @@ describe('the Who is Online scene', () => {
       ['S1', 0],
       ['S1', 1],
     ]);
-    answer(store, page(rows(3, 4), 1, 2));
+    await answer(store, page(rows(3, 4), 1, 2));
     scrollToEnd();
-    answer(store, page(rows(5), 2, 0));
+    await answer(store, page(rows(5), 2, 0));
     scrollToEnd();
     expect(drawn()).toEqual(['member1', 'member2', 'ad', 'member3', 'member4', 'member5']);
     expect(oxaWhoIsOnline.mock.calls.map(([, asked]) => asked)).toEqual([0, 1, 2]);
@@ -80,18 +80,18 @@ describe('the Who is Online scene', () => {
   it.each([
     ['an empty later page', page([], 1, 0)],
     ['a failed later page', { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: 'down' } }],
-  ])('keeps the rows after %s', (_case, ending) => {
+  ])('keeps the rows after %s', async (_case, ending) => {
     const { store } = openScene();
-    answer(store, page(rows(1, 2), 0, 1));
+    await answer(store, page(rows(1, 2), 0, 1));
     scrollToEnd();
-    answer(store, ending);
+    await answer(store, ending);
     expect(drawn()).toEqual(['member1', 'member2']);
     expect(screen.queryByText('No one is online!')).toBeNull();
   });
 
-  it('offers Try Again after a failed first page, in place of a blank screen', () => {
+  it('offers Try Again after a failed first page, in place of a blank screen', async () => {
     const { store } = openScene();
-    answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: 'down' } });
+    await answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: 'down' } });
     expect(screen.getByText('No Network Connection')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(oxaWhoIsOnline.mock.calls).toEqual([
@@ -99,58 +99,61 @@ describe('the Who is Online scene', () => {
       ['S1', 0],
     ]);
     expect(screen.queryByText('Try Again')).toBeNull();
-    answer(store, page(rows(1), 0, 0));
+    await answer(store, page(rows(1), 0, 0));
     expect(drawn()).toEqual(['member1']);
   });
 
-  it('says so when nobody is online, and shows no ad alone', () => {
+  it('says so when nobody is online, and shows no ad alone', async () => {
     const { store } = openScene();
-    answer(store, page([], 0, 0));
-    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    await answer(store, page([], 0, 0));
+    await answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
     expect(screen.getByText('No one is online!')).toBeTruthy();
     expect(drawn()).toEqual([]);
   });
 
-  it('answers its refresh flag with a first page that has no ad', () => {
+  it('answers its refresh flag with a first page that has no ad', async () => {
     const { store } = openScene();
-    answer(store, page(rows(1, 2, 3), 0, 0));
-    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    await answer(store, page(rows(1, 2, 3), 0, 0));
+    await answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
     expect(drawn()).toContain('ad');
-    answer(store, { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['WhoIsOnlineContainer'] });
+    await answer(store, {
+      type: 'REFRESH_DATA_IN_CONTAINERS',
+      containersList: ['WhoIsOnlineContainer'],
+    });
     expect(oxaWhoIsOnline).toHaveBeenLastCalledWith('S1', 0);
     expect(store.getState().refreshData.refreshContainers.WhoIsOnlineContainer).toBe(false);
-    answer(store, page(rows(1, 2, 3), 0, 0));
+    await answer(store, page(rows(1, 2, 3), 0, 0));
     expect(drawn()).toEqual(['member1', 'member2', 'member3']);
   });
 
-  it('raises the banned alert once, in the form-post shape too, and keeps the loader', () => {
+  it('raises the banned alert once, in the form-post shape too, and keeps the loader', async () => {
     const { store } = openScene();
     // The form-post client resolves a ban as its failure result, which the list refuses.
-    answer(store, {
+    await answer(store, {
       type: 'OXA_API_WHO_IS_ONLINE_FAILURE',
       error: {
         message: 'The list reply has no members',
         refusedReply: { success: false, code: 403 },
       },
     });
-    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    await answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
     const banned = fakeAlert.pending().filter((alert) => alert.title === 'We are sorry');
     expect(banned).toHaveLength(1);
     expect(loading()).toBe(true);
   });
 
-  it('ends the link run that opened it on the first answer, only once', () => {
+  it('ends the link run that opened it on the first answer, only once', async () => {
     link.waiting = true;
     const { store } = openScene(true);
     expect(link.finished).toEqual([]);
-    answer(store, page(rows(1), 0, 0));
-    answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
+    await answer(store, page(rows(1), 0, 0));
+    await answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [ad] });
     expect(link.finished).toEqual(['WhoIsOnline']);
   });
 
-  it('empties the stored list when it closes', () => {
+  it('empties the stored list when it closes', async () => {
     const { store, unmount } = openScene();
-    answer(store, page(rows(1, 2), 0, 0));
+    await answer(store, page(rows(1, 2), 0, 0));
     expect(store.getState().loadedContainer.WhoIsOnlineContainer).toBe(true);
     unmount();
     expect(store.getState().whoIsOnline.profiles).toEqual([]);

@@ -5,6 +5,7 @@ import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoViewedYouContainer } from '../profileLists/ProfileListScreen';
+import { answer as answerOn } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
 
 // Each fetch only starts its request: the test answers it.
@@ -57,22 +58,22 @@ function openScene() {
   return { store, ...view };
 }
 
-const answer = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+const answer = (store: Store, action: object) => answerOn(store, action);
 const drawn = () =>
   screen.queryAllByTestId(/^profile-row-/).map((node) => String(node.props.testID).slice(12));
 const scrollToEnd = () => fireEvent(screen.getByTestId('who-viewed-you-list'), 'onEndReached');
 const pages = () => trackPage.mock.calls.map(([page]) => page);
 
 describe('the Who Viewed You scene', () => {
-  it('pages through the visitors to the end, asking each page once', () => {
+  it('pages through the visitors to the end, asking each page once', async () => {
     const { store } = openScene();
     expect(oxaWhoViewedYou.mock.calls).toEqual([['S1', 0]]);
-    answer(store, visitors([1, 2], 2));
+    await answer(store, visitors([1, 2], 2));
     scrollToEnd();
     scrollToEnd();
-    answer(store, visitors([2, 3], 3));
+    await answer(store, visitors([2, 3], 3));
     scrollToEnd();
-    answer(store, visitors([4], 0));
+    await answer(store, visitors([4], 0));
     scrollToEnd();
     expect(oxaWhoViewedYou.mock.calls.map(([, page]) => page)).toEqual([0, 2, 3]);
     expect(drawn()).toEqual(['member1', 'member2', 'member3', 'member4']);
@@ -82,18 +83,18 @@ describe('the Who Viewed You scene', () => {
   it.each([
     ['an empty later page', visitors([], 0)],
     ['a failed later page', { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error: { message: 'x' } }],
-  ])('keeps the rows after %s', (_case, ending) => {
+  ])('keeps the rows after %s', async (_case, ending) => {
     const { store } = openScene();
-    answer(store, visitors([1], 2));
+    await answer(store, visitors([1], 2));
     scrollToEnd();
-    answer(store, ending);
+    await answer(store, ending);
     expect(drawn()).toEqual(['member1']);
     expect(screen.queryByText('Who Viewed You is Empty')).toBeNull();
   });
 
-  it('offers Try Again after a failed first page, in place of a loader that never ends', () => {
+  it('offers Try Again after a failed first page, in place of a loader that never ends', async () => {
     const { store } = openScene();
-    answer(store, { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error: { message: 'down' } });
+    await answer(store, { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error: { message: 'down' } });
     expect(screen.getByText('No Network Connection')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(oxaWhoViewedYou.mock.calls).toEqual([
@@ -101,19 +102,19 @@ describe('the Who Viewed You scene', () => {
       ['S1', 0],
     ]);
     expect(screen.queryByText('Try Again')).toBeNull();
-    answer(store, visitors([1], 0));
+    await answer(store, visitors([1], 0));
     expect(drawn()).toEqual(['member1']);
   });
 
-  it('shows the empty view when nobody visited, and puts the menu dot out once', () => {
+  it('shows the empty view when nobody visited, and puts the menu dot out once', async () => {
     const { store } = openScene();
-    answer(store, visitors([], 0));
+    await answer(store, visitors([], 0));
     expect(screen.getByText('Who Viewed You is Empty')).toBeTruthy();
     expect(pages()).toEqual(['Who Viewed You - None']);
     expect(store.getState().hamburgerDot.hamburgerDotVisible).toBe(false);
     expect(hideHamburgerDot).toHaveBeenCalledTimes(1);
     // A visit noticed while the list is open raises the dot: it goes out again.
-    answer(store, { type: 'SET_HAMBURGER_DOT_VISIBLE' });
+    await answer(store, { type: 'SET_HAMBURGER_DOT_VISIBLE' });
     expect(hideHamburgerDot).toHaveBeenCalledTimes(2);
     expect(store.getState().hamburgerDot.hamburgerDotVisible).toBe(false);
   });
@@ -121,14 +122,14 @@ describe('the Who Viewed You scene', () => {
   it('raises the banned alert once and keeps the loader', async () => {
     const { store } = openScene();
     // The form-post client resolves a ban as its failure result, which the list refuses.
-    answer(store, {
+    await answer(store, {
       type: 'OXA_API_WHO_VIEWED_YOU_FAILURE',
       error: {
         message: 'The list reply has no members',
         refusedReply: { success: false, code: 403 },
       },
     });
-    answer(store, visitors([1], 0));
+    await answer(store, visitors([1], 0));
     const banned = fakeAlert.pending().filter((shown) => shown.title === 'We are sorry');
     expect(banned).toHaveLength(1);
     expect(drawn()).toEqual([]);
@@ -136,9 +137,9 @@ describe('the Who Viewed You scene', () => {
     await act(async () => undefined);
   });
 
-  it('empties the list when it closes, so the next opening starts afresh', () => {
+  it('empties the list when it closes, so the next opening starts afresh', async () => {
     const { store, unmount } = openScene();
-    answer(store, visitors([1, 2], 0));
+    await answer(store, visitors([1, 2], 0));
     unmount();
     expect(store.getState().whoViewedYou.profiles).toEqual([]);
   });

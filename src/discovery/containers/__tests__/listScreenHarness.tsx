@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { installLinkRun, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
+import { answerStarted } from './startingRequests';
 
 export type Store = ReturnType<typeof createAppStore>;
 
@@ -40,6 +41,12 @@ export function openOnStore(screen: ReactElement) {
   return { store, ...view };
 }
 
-/** The backend's answer, as the store takes it. */
+/**
+ * The backend's answer, as the store takes it and as the request that waits for it resolves
+ * with it.
+ */
 export const answer = (store: Store, action: object) =>
-  act(() => void store.dispatch(action as never));
+  act(async () => {
+    store.dispatch(action as never);
+    answerStarted(action);
+  });

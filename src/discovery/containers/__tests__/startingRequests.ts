@@ -1,14 +1,34 @@
 /**
  * A mocked request creator that only starts its request: its thunk dispatches the REQUEST
- * action, with the page asked for, and resolves at once. The test answers it.
+ * action, with the page asked for, and resolves once the test answers it (`answerStarted`)
+ * with that answer, as a request thunk resolves with the action that ended it.
  * Required from inside a `jest.mock` factory, which may not reach the test's own imports; kept
  * apart from the list screens' harness, which loads the store and so the mocked modules.
  */
+const waiting: { family: string; resolve: (end: object) => void }[] = [];
+
 export const startingRequest = (type: string) =>
   jest.fn((_sid: string, nextPage: unknown = 0) => (dispatch: (action: object) => void) => {
     dispatch({ type, nextPage });
-    return Promise.resolve(undefined);
+    return new Promise<object | undefined>((resolve) => {
+      waiting.push({ family: type.replace(/REQUEST$/, ''), resolve });
+    });
   });
+
+/**
+ * Resolves every request still waiting whose type family the answer belongs to: the newest
+ * takes it, and the screen drops what older ones resolve with.
+ */
+export function answerStarted(action: { type?: unknown }): void {
+  const type = String(action.type);
+  for (let i = waiting.length - 1; i >= 0; i -= 1) {
+    const entry = waiting[i]!;
+    if (type.startsWith(entry.family) && !type.endsWith('REQUEST')) {
+      waiting.splice(i, 1);
+      entry.resolve(action);
+    }
+  }
+}
 
 export interface StartingRequests {
   startingRequest: typeof startingRequest;

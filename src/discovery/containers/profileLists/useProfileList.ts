@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { carryOutSessionOutcome } from '../../../account';
+import { endsSession, outcomeOfEnd } from '../../../core/api/outcome';
 import type { AppDispatch, AppState, AppThunk } from '../../../core/store';
+import type { RequestThunk } from '../../../core/store/backendRequest';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import type { ContainersWith } from '../../../core/store/containers';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
-import { replyListIsEmpty, selectSessionSid } from '../../selectors';
-import { finishLinkRunOnAnswer, sessionEndedBy } from '../listScreens';
+import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
+import { finishLinkRunOnAnswer } from '../listScreens';
 
 /** Where a list screen's pages come from, and how it pages on. */
 export interface ProfileListSource<List> {
@@ -14,7 +17,8 @@ export interface ProfileListSource<List> {
   record: (state: AppState) => RequestRecord;
   /** The rows shown, as the list's reducer merged the pages. */
   list: (state: AppState) => List;
-  fetch: (sid: string, page: number) => AppThunk<unknown>;
+  /** Asks for a page; resolves with the action that ended the request, none when dropped. */
+  fetch: (sid: string, page: number) => RequestThunk;
   reset: () => AppThunk<void>;
   /** The page to ask next from the list's end; 0 when there is none. */
   nextPage: (record: RequestRecord, list: List) => number;
@@ -65,6 +69,8 @@ export function useAfterOpening(effect: () => void, deps: DependencyList): void 
  * One list screen's data: its first page when it opens (and whenever another screen asks it
  * to start again), further pages from its end, one page asked at a time, the end of the
  * session when a page ends it, and the link run that opened it ended with its first answer.
+ * Each of these follows the answer the page's request resolves with, judged by the outcome
+ * rule; an answer dropped (a newer request went out since, or the session ended) shows nothing.
  */
 export function useProfileList<List>(
   source: ProfileListSource<List>,
@@ -79,44 +85,69 @@ export function useProfileList<List>(
   const [sessionEnded, setSessionEnded] = useState(false);
   const ended = useRef(false);
   const pagingEnded = useRef(false);
-  const wasFetching = useRef(false);
+  // The latest request asked; an answer to an earlier one has been overtaken.
+  const latest = useRef(0);
+  const open = useRef(true);
   const isFetching = record.isFetching === true;
 
+  const take = useCallback(
+    (end: unknown) => {
+      if (!open.current || ended.current) {
+        return;
+      }
+      const outcome = outcomeOfEnd(end);
+      if (outcome.kind === 'dropped') {
+        return;
+      }
+      if (endsSession(outcome)) {
+        ended.current = true;
+        setSessionEnded(true);
+        void dispatch(carryOutSessionOutcome(outcome));
+        return;
+      }
+      if (
+        outcome.kind === 'done' &&
+        source.endsOnEmptyPage &&
+        rowsAreEmpty(outcome.reply, source.rows)
+      ) {
+        pagingEnded.current = true;
+      }
+      setAnswered(true);
+      finishLinkRunOnAnswer(dispatch, isDeepLink, source.linkRunLabel);
+    },
+    [dispatch, source, isDeepLink],
+  );
+
   const ask = useCallback(
-    (page: number) => void dispatch(source.fetch(sid, page)),
-    [dispatch, source, sid],
+    (page: number) => {
+      const asked = ++latest.current;
+      void dispatch(source.fetch(sid, page)).then((end) => {
+        if (asked === latest.current) {
+          take(end);
+        }
+      });
+    },
+    [dispatch, source, sid, take],
   );
 
   useEffect(() => {
+    open.current = true;
     ask(0);
-    if (refreshedAs === undefined) {
-      return undefined;
+    const unload = () => {
+      open.current = false;
+      if (refreshedAs !== undefined) {
+        dispatch(unloadContainer(refreshedAs));
+      }
+    };
+    if (refreshedAs !== undefined) {
+      dispatch(loadContainer(refreshedAs));
     }
-    dispatch(loadContainer(refreshedAs));
-    return () => dispatch(unloadContainer(refreshedAs));
+    return unload;
     // Once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Taken after the first page went out above, which serves as a refresh asked before opening.
   useRefreshAsked(refreshedAs, () => ask(0));
-
-  useAfterOpening(() => {
-    const ending = wasFetching.current && !isFetching;
-    wasFetching.current = isFetching;
-    if (ended.current || isFetching) {
-      return;
-    }
-    if (sessionEndedBy(dispatch, record)) {
-      ended.current = true;
-      setSessionEnded(true);
-      return;
-    }
-    if (ending && source.endsOnEmptyPage && replyListIsEmpty(record, source.rows)) {
-      pagingEnded.current = true;
-    }
-    setAnswered(true);
-    finishLinkRunOnAnswer(dispatch, isDeepLink, source.linkRunLabel);
-  }, [record]);
 
   // Read as last drawn, so the callback the list holds stays the same from page to page.
   const shown = useRef({ record, list });
