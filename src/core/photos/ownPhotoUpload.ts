@@ -70,9 +70,23 @@ export interface UploadMemory {
 export const uploadMemory = (): UploadMemory => ({ unconfirmedSince: null });
 
 /**
+ * The photos an upload has already been answered with, by its own reply or by a read after
+ * it. A stored photo answers one upload only: one that another screen's upload was answered
+ * with since is not the upload a screen left unconfirmed.
+ */
+const answeredPhotos = new Set<string>();
+
+function rememberAnswered(outcome: Outcome) {
+  const photo = outcome.kind === 'done' ? uploadedPhotoOf(outcome.reply) : undefined;
+  if (photo && photo.photo_id !== undefined && photo.photo_id !== null) {
+    answeredPhotos.add(String(photo.photo_id));
+  }
+}
+
+/**
  * Reads the photo list again and answers "done", as the upload's own answer would, when it
- * holds a photo that `before` did not; null when it holds none; the read's outcome when it
- * could not be read. The read answers no screen by its tag.
+ * holds a photo that `before` did not and no upload was answered with; null when it holds
+ * none; the read's outcome when it could not be read. The read answers no screen by its tag.
  */
 const uploadFoundSince =
   (before: ReadonlySet<string>, sid: string): AppThunk<Promise<Outcome | null>> =>
@@ -81,7 +95,8 @@ const uploadFoundSince =
     if (read.kind !== 'done') {
       return read;
     }
-    const photo = newPhotoIn(before, photoListOf(read.reply));
+    const known = new Set([...before, ...answeredPhotos]);
+    const photo = newPhotoIn(known, photoListOf(read.reply));
     return photo ? { kind: 'done', reply: { success: true, message: photo } } : null;
   };
 
@@ -105,6 +120,7 @@ export const uploadOwnPhoto =
       const found = await uploadFoundSince(earlier, sid)(dispatch, getState);
       if (found?.kind === 'done') {
         memory!.unconfirmedSince = null;
+        rememberAnswered(found);
         ownPhotosChanged.notify();
       }
       // A list that cannot be read says nothing of the earlier upload: posting now might
@@ -123,6 +139,7 @@ export const uploadOwnPhoto =
         outcome = found;
       }
     }
+    rememberAnswered(outcome);
     if (memory && outcome.kind === 'done') {
       memory.unconfirmedSince = null;
     } else if (memory && notConfirmed(outcome)) {

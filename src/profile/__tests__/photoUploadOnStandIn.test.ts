@@ -83,6 +83,21 @@ describe('an upload against the backend', () => {
         .filter((request) => request.command === 'upload_image')
         .map((request) => ('upload_button' in request.fields ? 'post' : 'read'));
 
+    /** A screen's upload under `first` left unconfirmed, with the screen's memory of it. */
+    const leftUnconfirmed = async (username: string, first: StandInFault) => {
+      const sid = env.sessionOf(username);
+      const before = keptFor(username);
+      const run = await recordingStoreWithSession(store, sid);
+      await run.dispatch(upload.oxaImageUpload(false, sid, 'TopIndex'));
+      const memory = upload.uploadMemory();
+      env.fail({ ...first, command: 'upload_image' });
+      const unconfirmed = (await run.dispatch(
+        upload.uploadOwnPhoto(JPEG, sid, 'uploadPhoto', memory),
+      )) as { kind: string };
+      expect(['timedOut', 'unreachable']).toContain(unconfirmed.kind);
+      return { sid, before, run, memory };
+    };
+
     it.each<[string, StandInFault, StandInFault | null, string, number, string[]]>([
       [
         'kept by the backend after the client stopped waiting: found, not posted again',
@@ -110,16 +125,7 @@ describe('an upload against the backend', () => {
       ],
     ])('%s', async (_what, first, second, kind, kept, posts) => {
       const username = 'EvaRoams';
-      const sid = env.sessionOf(username);
-      const before = keptFor(username);
-      const run = await recordingStoreWithSession(store, sid);
-      await run.dispatch(upload.oxaImageUpload(false, sid, 'TopIndex'));
-      const memory = upload.uploadMemory();
-      env.fail({ ...first, command: 'upload_image' });
-      const unconfirmed = (await run.dispatch(
-        upload.uploadOwnPhoto(JPEG, sid, 'uploadPhoto', memory),
-      )) as { kind: string };
-      expect(['timedOut', 'unreachable']).toContain(unconfirmed.kind);
+      const { sid, before, run, memory } = await leftUnconfirmed(username, first);
       // The member presses again once whatever the backend does with the first one is done.
       const keptInTheEnd = first.mode === 'slow' ? 1 : 0;
       while (keptFor(username) - before < keptInTheEnd) {
@@ -137,6 +143,21 @@ describe('an upload against the backend', () => {
       }
       expect(keptFor(username) - before).toBe(kept);
       expect(uploadPosts()).toEqual(posts);
+    });
+
+    it('with a photo another screen uploaded meanwhile: that one is not taken for it', async () => {
+      const username = 'EvaRoams';
+      const { sid, before, run, memory } = await leftUnconfirmed(username, { mode: 'refuse' });
+      const elsewhere = (await run.dispatch(
+        upload.uploadOwnPhoto(JPEG, sid, 'MyProfilePhotos', upload.uploadMemory()),
+      )) as { kind: string };
+      expect(elsewhere.kind).toBe('done');
+      const again = (await run.dispatch(
+        upload.uploadOwnPhoto(JPEG, sid, 'uploadPhoto', memory),
+      )) as { kind: string };
+      expect(again.kind).toBe('done');
+      expect(keptFor(username) - before).toBe(2);
+      expect(uploadPosts()).toEqual(['read', 'post', 'read', 'post', 'read', 'post']);
     });
   });
 });
