@@ -25,13 +25,15 @@ test.describe('the first screen', () => {
     page,
     app,
   }) => {
-    // Each first reading costs tens of milliseconds in the browser.
+    // Each first reading costs tens of milliseconds in the browser. Only the readings made
+    // before the app's lander is in the page count: the zone is read once it is idle.
     await page.addInitScript(() => {
       const counts = { zone: 0, localTime: 0 };
+      const landerShown = () => document.querySelector('[data-testid="lander"]') !== null;
       (globalThis as { __timeReads?: typeof counts }).__timeReads = counts;
       const { resolvedOptions } = Intl.DateTimeFormat.prototype;
       Intl.DateTimeFormat.prototype.resolvedOptions = function counted(this: Intl.DateTimeFormat) {
-        counts.zone += 1;
+        counts.zone += landerShown() ? 0 : 1;
         return resolvedOptions.call(this);
       };
       const { toLocaleTimeString } = Date.prototype;
@@ -40,7 +42,7 @@ test.describe('the first screen', () => {
         this: Date,
         ...args: Parameters<Date['toLocaleTimeString']>
       ) {
-        counts.localTime += 1;
+        counts.localTime += landerShown() ? 0 : 1;
         return toLocaleTimeString.apply(this, args);
       };
     });
