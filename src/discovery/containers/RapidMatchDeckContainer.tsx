@@ -34,9 +34,7 @@ import {
   type RapidDecision,
   oxaApiRapidMatch,
   oxaApiRapidMatchAllMatches,
-  oxaApiRapidMatchLikesYou,
   oxaApiRapidMatchRecordDecision,
-  oxaApiRapidMatchYouLiked,
   resetItsMutualMatches,
   resetYouLikedMatches,
 } from '../rapidMatchActions';
@@ -46,7 +44,7 @@ import {
   selectDeckBatchRecord,
   selectSessionSid,
 } from '../selectors';
-import { rapidListFirstPage } from './RapidListContainers';
+import { rapidListFirstPage } from './profileLists/rapidListKinds';
 import { OutOfRapidMatches } from '../views/OutOfRapidMatches';
 import { type DeckCard, RapidMatchCards } from '../views/RapidMatchCards';
 import { fullSizePhoto } from '../views/rapidCardViews';
@@ -176,11 +174,9 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
       return;
     }
     const { dispatch } = this.props;
-    void dispatch(
-      rapidListFirstPage('oxaApiRapidMatchAllMatches', oxaApiRapidMatchAllMatches, sid),
-    );
-    void dispatch(rapidListFirstPage('oxaApiRapidMatchYouLiked', oxaApiRapidMatchYouLiked, sid));
-    void dispatch(rapidListFirstPage('oxaApiRapidMatchLikesYou', oxaApiRapidMatchLikesYou, sid));
+    void dispatch(rapidListFirstPage('itsMutual', sid));
+    void dispatch(rapidListFirstPage('youLiked', sid));
+    void dispatch(rapidListFirstPage('likesYou', sid));
   }
 
   /** Asks for the deck's ad, and takes the answer into the deck as it comes. */

@@ -13,7 +13,7 @@ import {
   ItsMutualContainer,
   LikesYouContainer,
   YouLikedContainer,
-} from '../containers/RapidListContainers';
+} from '../containers/profileLists/RapidListScreen';
 import { RapidMatchDeckContainer } from '../containers/RapidMatchDeckContainer';
 
 export interface RapidMatchTabViewProps {

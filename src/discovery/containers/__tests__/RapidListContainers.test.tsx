@@ -7,7 +7,7 @@ import { Actions } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { appNavigator } from '../../../shell/navigation';
 import { focusedRoutes } from '../../../shell/router';
-import { LikesYouContainer, YouLikedContainer } from '../RapidListContainers';
+import { LikesYouContainer, YouLikedContainer } from '../profileLists/RapidListScreen';
 import type { StartingRequests } from './startingRequests';
 
 jest.mock('../../rapidMatchActions', () => {

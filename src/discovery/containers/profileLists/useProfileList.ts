@@ -22,15 +22,33 @@ export interface ProfileListSource<List> {
   reset: () => AppThunk<void>;
   /** The page to ask next from the list's end; 0 when there is none. */
   nextPage: (record: RequestRecord, list: List) => number;
-  /** The member of a reply that lists the rows. */
-  rows: string;
+  /** The member of a reply that lists the rows, when it lists them at its top. */
+  rows?: string;
   /** The backend names no next page: a page that brings nobody ends the paging. */
   endsOnEmptyPage?: boolean;
   /** Other screens may ask the list to start again from its first page, under this name. */
   refreshedAs?: ContainersWith<'refresh'> & ContainersWith<'loaded'>;
   /** The label a link run that opened the screen is ended with. */
-  linkRunLabel: string;
+  linkRunLabel?: string;
+  /**
+   * Whether the list holds its first page. Given for a list kept while its screen is closed
+   * and filled by another screen too (the swipe deck): its first page goes out only when the
+   * list holds none, as the store is when it would go, and again whenever it is emptied.
+   */
+  holdsFirstPage?: (list: List) => boolean;
+  /** The list asks for nothing without a session. */
+  needsSession?: boolean;
+  /** Another screen beside it (the deck) takes the end of the session. */
+  sessionEndTakenBeside?: boolean;
 }
+
+/** Asks for a list's first page unless the list holds one, read as the request would go. */
+export const firstPageWhenEmpty =
+  <List>(source: ProfileListSource<List>, sid: string): RequestThunk =>
+  (dispatch, getState) =>
+    source.holdsFirstPage?.(source.list(getState()))
+      ? Promise.resolve(undefined)
+      : source.fetch(sid, 0)(dispatch, getState);
 
 /** What a list screen draws from, and what its rows and buttons do. */
 export interface ProfileList<List> {
@@ -38,6 +56,8 @@ export interface ProfileList<List> {
   list: List;
   sid: string;
   isFetching: boolean;
+  /** A further page asked from the list's end is on its way. */
+  loadingMore: boolean;
   /** A request has ended since the screen opened: the list shows from now on. */
   answered: boolean;
   /** A request ended the member's session: the screen takes no more of its list. */
@@ -83,6 +103,15 @@ export function useProfileList<List>(
   const { refreshedAs } = source;
   const [answered, setAnswered] = useState(false);
   const [sessionEnded, setSessionEnded] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const moreOnWay = useRef(false);
+  // Drawn again only when it changes: most answers leave it as it is.
+  const markLoadingMore = useCallback((more: boolean) => {
+    if (moreOnWay.current !== more) {
+      moreOnWay.current = more;
+      setLoadingMore(more);
+    }
+  }, []);
   const ended = useRef(false);
   const pagingEnded = useRef(false);
   // The latest request asked; an answer to an earlier one has been overtaken.
@@ -99,7 +128,7 @@ export function useProfileList<List>(
       if (outcome.kind === 'dropped') {
         return;
       }
-      if (endsSession(outcome)) {
+      if (endsSession(outcome) && source.sessionEndTakenBeside !== true) {
         ended.current = true;
         setSessionEnded(true);
         void dispatch(carryOutSessionOutcome(outcome));
@@ -113,26 +142,35 @@ export function useProfileList<List>(
         pagingEnded.current = true;
       }
       setAnswered(true);
-      finishLinkRunOnAnswer(dispatch, isDeepLink, source.linkRunLabel);
+      if (source.linkRunLabel !== undefined) {
+        finishLinkRunOnAnswer(dispatch, isDeepLink, source.linkRunLabel);
+      }
     },
     [dispatch, source, isDeepLink],
   );
 
   const ask = useCallback(
-    (page: number) => {
+    (page: number, how: 'page' | 'more' | 'whenEmpty' = 'page') => {
+      if (source.needsSession === true && !sid) {
+        return;
+      }
       const asked = ++latest.current;
-      void dispatch(source.fetch(sid, page)).then((end) => {
-        if (asked === latest.current) {
+      markLoadingMore(how === 'more');
+      const request =
+        how === 'whenEmpty' ? firstPageWhenEmpty(source, sid) : source.fetch(sid, page);
+      void dispatch(request).then((end) => {
+        if (asked === latest.current && open.current) {
+          markLoadingMore(false);
           take(end);
         }
       });
     },
-    [dispatch, source, sid, take],
+    [dispatch, source, sid, take, markLoadingMore],
   );
 
   useEffect(() => {
     open.current = true;
-    ask(0);
+    ask(0, source.holdsFirstPage ? 'whenEmpty' : 'page');
     const unload = () => {
       open.current = false;
       if (refreshedAs !== undefined) {
@@ -149,6 +187,16 @@ export function useProfileList<List>(
   // Taken after the first page went out above, which serves as a refresh asked before opening.
   useRefreshAsked(refreshedAs, () => ask(0));
 
+  // Emptied while shown (the deck resets the lists it changed): the first page again.
+  const held = source.holdsFirstPage?.(list) ?? true;
+  const heldBefore = useRef(held);
+  useEffect(() => {
+    if (heldBefore.current && !held) {
+      ask(0);
+    }
+    heldBefore.current = held;
+  }, [held, ask]);
+
   // Read as last drawn, so the callback the list holds stays the same from page to page.
   const shown = useRef({ record, list });
   shown.current = { record, list };
@@ -159,7 +207,7 @@ export function useProfileList<List>(
     }
     const next = source.nextPage(now.record, now.list);
     if (next > 0) {
-      ask(next);
+      ask(next, 'more');
     }
   }, [ask, source]);
 
@@ -172,11 +220,12 @@ export function useProfileList<List>(
     list,
     sid,
     isFetching,
+    loadingMore,
     answered,
     sessionEnded,
     hasSessionEnded,
     failed: requestFailed(record),
-    replyIsEmpty: replyListIsEmpty(record, source.rows),
+    replyIsEmpty: source.rows !== undefined && replyListIsEmpty(record, source.rows),
     loadMore,
     tryAgain,
     reset,

@@ -1,0 +1,77 @@
+/**
+ * The three lists beside the swipe deck, one entry each: where their pages come from, the
+ * loader's label and the view. Their lists stay in the store while the tab is closed, and the
+ * deck fills and empties them too (RapidListScreen carries them out).
+ */
+import type { ComponentType } from 'react';
+import type { AppState } from '../../../core/store';
+import {
+  oxaApiRapidMatchAllMatches,
+  oxaApiRapidMatchLikesYou,
+  oxaApiRapidMatchYouLiked,
+  resetItsMutualMatches,
+  resetLikesYouMatches,
+  resetYouLikedMatches,
+} from '../../rapidMatchActions';
+import { type RapidListPage, type RapidListSlice, selectRapidList } from '../../selectors';
+import {
+  ItsMutualList,
+  LikesYouList,
+  type RapidListProps,
+  YouLikedList,
+} from '../../views/RapidLists';
+import { type ProfileListSource, firstPageWhenEmpty } from './useProfileList';
+
+export interface RapidListKind {
+  source: ProfileListSource<RapidListPage>;
+  /** Names the loader shown while a first page loads. */
+  loaderLabel: string;
+  View: ComponentType<RapidListProps>;
+}
+
+const rapidSource = (
+  slice: RapidListSlice,
+  fetch: ProfileListSource<RapidListPage>['fetch'],
+  reset: ProfileListSource<RapidListPage>['reset'],
+): ProfileListSource<RapidListPage> => ({
+  record: (state: AppState) => state[slice],
+  list: (state: AppState) => selectRapidList(state, slice),
+  // Read when asked, so a mocked or replaced request creator is the one that runs.
+  fetch: (sid, page) => fetch(sid, page),
+  reset,
+  nextPage: (_record, list) => list.nextPage,
+  holdsFirstPage: (list) => list.asked,
+  needsSession: true,
+  sessionEndTakenBeside: true,
+});
+
+export const rapidListKinds = {
+  itsMutual: {
+    source: rapidSource(
+      'oxaApiRapidMatchAllMatches',
+      oxaApiRapidMatchAllMatches,
+      resetItsMutualMatches,
+    ),
+    loaderLabel: 'MatchesContainer',
+    View: ItsMutualList,
+  },
+  likesYou: {
+    source: rapidSource('oxaApiRapidMatchLikesYou', oxaApiRapidMatchLikesYou, resetLikesYouMatches),
+    loaderLabel: 'LikesYouContainer',
+    View: LikesYouList,
+  },
+  youLiked: {
+    source: rapidSource('oxaApiRapidMatchYouLiked', oxaApiRapidMatchYouLiked, resetYouLikedMatches),
+    loaderLabel: 'YouLikedContainer',
+    View: YouLikedList,
+  },
+} satisfies Record<string, RapidListKind>;
+
+export type RapidListKindName = keyof typeof rapidListKinds;
+
+/**
+ * Asks for a rapid list's first page when its slice holds none (never asked, or reset): the
+ * deck and the list's own tab, mounted together, ask once between them.
+ */
+export const rapidListFirstPage = (kind: RapidListKindName, sid: string) =>
+  firstPageWhenEmpty(rapidListKinds[kind].source, sid);
