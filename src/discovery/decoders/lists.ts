@@ -55,8 +55,10 @@ const misfits = (row: JsonRecord) =>
 
 /**
  * A row of a list reply as an entry the rows draw. A row whose members hold what they should
- * comes back as it is (the lists compare rows by identity); a member of the wrong kind, a
- * username that is a number say, is left out of a copy rather than drawn as something else.
+ * comes back as it is (the lists compare rows by identity). In a copy, a number where a text
+ * belongs becomes its text, as the rows always drew it (a username of digits still names
+ * its member); any other member of the wrong kind is left out rather than drawn as
+ * something else.
  */
 export function toUserlistEntry(row: JsonRecord): UserlistEntry {
   const wrong = misfits(row);
@@ -65,7 +67,13 @@ export function toUserlistEntry(row: JsonRecord): UserlistEntry {
   }
   const entry: JsonRecord = { ...row };
   for (const name of wrong) {
-    delete entry[name];
+    const value = row[name];
+    const asText = typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+    if (asText !== null && (entryFields[name] as FieldCheck)(asText)) {
+      entry[name] = asText;
+    } else {
+      delete entry[name];
+    }
   }
   return entry;
 }

@@ -80,7 +80,19 @@ describe('a list row as an entry the rows draw', () => {
   });
 
   it.each([
-    ['a username that is a number', { username: 42 }, ['username']],
+    ['a username that is a number', { username: 42 }, { username: '42' }],
+    [
+      'a headline and a photo address that are numbers',
+      { headline: 7, photo_url: 0 },
+      { headline: '7', photo_url: '0' },
+    ],
+  ])('draws %s as its text, in a copy', (_name, given, drawn) => {
+    const entry = toUserlistEntry({ ...row, ...given });
+    expect(entry).toEqual({ ...row, ...drawn });
+  });
+
+  it.each([
+    ['a username that is not a number', { username: Number.NaN }, ['username']],
     ['an age that is a record', { age: { years: 31 } }, ['age']],
     [
       'a city of null and a border flag as a text',
