@@ -170,6 +170,31 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
   });
 });
 
+describe('the inbox read at the press that opens the mail box', () => {
+  it('is the one request the leading page takes, once, whether it has come or not', async () => {
+    const { sid, run } = await loggedIn();
+    const ahead = run.dispatch(messaging.readInboxAhead(sid));
+    // Taken while on its way: the same answer, no second request.
+    expect(run.dispatch(messaging.takeInboxAhead())).toBe(ahead);
+    expect(((await ahead) as Outcome).kind).toBe('done');
+    expect(run.dispatch(messaging.takeInboxAhead())).toBeNull();
+
+    // Taken after it came: still that answer.
+    const again = run.dispatch(messaging.readInboxAhead(sid));
+    await again;
+    expect(run.dispatch(messaging.takeInboxAhead())).toBe(again);
+    expect(env.requests().map((request) => request.command)).toEqual(['mail', 'mail']);
+  });
+
+  it('is not handed to a page of the session that follows', async () => {
+    const { sid, run, state } = await loggedIn();
+    env.fail({ mode: 'lostSession', command: 'mail' });
+    await run.dispatch(messaging.readInboxAhead(sid));
+    expect(state().oxaSession.sid === sid).toBe(false);
+    expect(run.dispatch(messaging.takeInboxAhead())).toBeNull();
+  });
+});
+
 describe('folder replies that cannot be listed', () => {
   it.each([
     ['the inbox without its count of new mail', 'mail', 'oxaApiMailInbox', 'mailInbox'],

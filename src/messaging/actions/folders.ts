@@ -118,6 +118,31 @@ export const oxaApiMailInbox = (sid: string, nextPage = 0) =>
     true,
   );
 
+/**
+ * The inbox's first page, asked for at the press that opens the mail box: the request leaves
+ * while the screen is still being drawn, and the inbox page takes this answer at its mount
+ * (`takeInboxAhead`) rather than ask again, even when it has already come by then.
+ */
+export const readInboxAhead =
+  (sid: string): AppThunk<Promise<Outcome>> =>
+  (dispatch, getState) => {
+    const answer = oxaApiMailInbox(sid, 0)(dispatch, getState);
+    folderBook(getState, 'mailInbox').ahead = { session: String(heldSid(getState)), answer };
+    return answer;
+  };
+
+/**
+ * The inbox read asked for at the opening press, for the page that leads the mail box; null
+ * when none was, or when it went out with another session. Taken once: a later opening
+ * without a press reads anew.
+ */
+export const takeInboxAhead = (): AppThunk<Promise<Outcome> | null> => (_dispatch, getState) => {
+  const book = folderBook(getState, 'mailInbox');
+  const { ahead } = book;
+  book.ahead = null;
+  return ahead && ahead.session === String(heldSid(getState)) ? ahead.answer : null;
+};
+
 /** One page of the mail the member sent; the backend counts no new mail with it. */
 export const oxaApiMailSent = (sid: string, nextPage = 0) =>
   folderFetch(

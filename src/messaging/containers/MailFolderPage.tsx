@@ -10,7 +10,7 @@ import {
   reportAdsError,
   type AdItem,
 } from '../../discovery';
-import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent } from '../actions';
+import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent, takeInboxAhead } from '../actions';
 import { rowsWithAd } from '../mailRows';
 import { MessageList } from '../views/MessageList';
 import type { MailOrigin } from '../views/MessageListItem';
@@ -36,6 +36,7 @@ export const folderPageActions = {
   oxaApiMailInbox,
   oxaApiMailSent,
   oxaApiMailAll,
+  takeInboxAhead,
   fetchAdsApi,
   resetFetchAdsApi,
   deepLinkFinished: linkRun.finished,
@@ -72,12 +73,14 @@ export function MailFolderPage(props: MailFolderPageProps) {
   const latest = useRef(props);
   latest.current = props;
   const open = useRef(true);
-  /** The page's own first load is running. */
+  /**
+   * The page's first load is running: its own, or the one it joins at its mount (asked for at
+   * the press that opened the screen, or by another screen); both end it once answered.
+   */
   const [firstLoading, setFirstLoading] = useState(
     () =>
       leads &&
-      ((folder.shouldRefresh === true && !fetching) ||
-        (folder.shouldRefresh === null && isDeepLink === true)),
+      (folder.shouldRefresh === true || (folder.shouldRefresh === null && isDeepLink === true)),
   );
   /** The ad shown: null until the ad has come, for good when it never does. */
   const [currentAds, setCurrentAds] = useState<AdItem | null>(null);
@@ -112,7 +115,7 @@ export function MailFolderPage(props: MailFolderPageProps) {
     if (now.kind.leadsTheScreen) {
       // Opening the mail box shows every folder as it is now.
       answered.current = now.folder;
-      void now.oxaApiMailInbox(now.sid, 0).then(() => {
+      void (now.takeInboxAhead() ?? now.oxaApiMailInbox(now.sid, 0)).then(() => {
         if (open.current) {
           setFirstLoading(false);
         }

@@ -25,6 +25,8 @@ export interface DrawerWrapperProps {
   badgeNumber?: number | null;
   hamburgerDotVisible?: boolean;
   whoIsOnlineOffered?: boolean;
+  /** Asks for the inbox's first page as the chat button opens the mail box. */
+  readInboxAhead?: () => void;
 }
 
 const DRAWER_WIDTH = 0.85 * WINDOW_WIDTH;
@@ -63,6 +65,8 @@ export function DrawerWrapper(props: DrawerWrapperProps) {
   useEffect(() => releaseBack, []);
 
   const goToMessages = () => {
+    // Before the navigation: the read is on its way while the mail box draws.
+    props.readInboxAhead?.();
     Actions.messages();
   };
 

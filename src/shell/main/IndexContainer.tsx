@@ -14,7 +14,7 @@ import type { AppThunk } from '../../core/store/types';
 import { isRecord, type AppAction } from '../../core/store/shapes/types';
 import { selectSavedUsername } from '../selectors';
 import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
-import { doInboxRefreshOnMount, oxaApiMailInbox } from '../../messaging/actions';
+import { doInboxRefreshOnMount, oxaApiMailInbox, readInboxAhead } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { createPushStreamClient } from '../../platform/pushStream';
@@ -63,6 +63,7 @@ const mapDispatch = {
   oxaWhoViewedYouSummary,
   doInboxRefreshOnMount,
   oxaApiMailInbox,
+  readInboxAhead,
   takeRefreshAsked,
   showHamburgerDot,
   /** The push-stream channels put many kinds of message into the store themselves. */
@@ -185,6 +186,13 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     void this.props.oxaApiMailInbox(sid, 0);
     void this.props.oxaWhoViewedYouSummary(sid);
     void this.props.oxaWhoIsOnline(sid, 0);
+  };
+
+  private readInboxAhead = () => {
+    const sid = this.props.session.sid ?? '';
+    if (sid !== '') {
+      void this.props.readInboxAhead(sid);
+    }
   };
 
   private showToast(text: string) {
@@ -327,6 +335,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
         badgeNumber={props.badgeNumberMessages}
         hamburgerDotVisible={props.hamburgerDotVisible}
         whoIsOnlineOffered={props.whoIsOnlineOffered}
+        readInboxAhead={this.readInboxAhead}
       />
     );
   }

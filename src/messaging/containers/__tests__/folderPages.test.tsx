@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { installLinkRun, installNavigator, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
+import { folderBook } from '../../folderFetchBook';
 import { AllMessagesContainer, InboxContainer, SentContainer } from '../folderContainers';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 
@@ -195,6 +196,46 @@ describe('the inbox page', () => {
     await answer(store, 'INBOX', reply([entry(1, 'anna')]));
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByText('anna')).toBeTruthy();
+  });
+
+  /** The inbox's first page asked for at the press that opened the screen, as the press leaves it. */
+  const readAtPress = (store: Store) => {
+    store.dispatch({ type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
+    const read = store.dispatch(actions.oxaApiMailInbox('S1', 0) as never) as Promise<never>;
+    folderBook(store.getState, 'mailInbox').ahead = { session: 'S1', answer: read };
+  };
+
+  it('takes the inbox read still on its way from the opening press, the loader shown meanwhile', async () => {
+    const { store } = withStore(<InboxContainer />, readAtPress);
+    // An ad that fails first ends no wait: the rows are still on their way.
+    act(() => {
+      store.dispatch({ type: 'FETCH_ADS_API_FAILURE', error: { message: 'Ad fetch error' } });
+    });
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    await answer(store, 'INBOX', reply([entry(1, 'anna')]));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByText('anna')).toBeTruthy();
+    expect(inboxCalls()).toEqual([0]);
+    expect(actions.oxaApiMailSent.mock.calls).toEqual([['S1', 0]]);
+  });
+
+  it('takes the inbox read of the opening press that came before the page mounted', async () => {
+    const { store } = withStore(<InboxContainer />, (early) => {
+      readAtPress(early);
+      early.dispatch({ type: 'OXA_API_MAIL_INBOX_SUCCESS', response: reply([entry(1, 'anna')]) });
+      mockRunning.get('INBOX 0')!.end('done');
+    });
+    expect(screen.getByText('anna')).toBeTruthy();
+    await ended('SENT', 0, 'done');
+    expect(inboxCalls()).toEqual([0]);
+    // Taken once: the next opening reads anew.
+    screen.unmount();
+    render(
+      <Provider store={store}>
+        <InboxContainer />
+      </Provider>,
+    );
+    expect(inboxCalls()).toEqual([0, 0]);
   });
 
   it('draws unread rows in bold on the main background and read ones plainly', async () => {

@@ -36,11 +36,16 @@ describe('the frame of the main screen', () => {
     expect(screen.getByTestId('navbar-button-chat')).toHaveTextContent('3');
   });
 
-  it('opens the mail lists from the chat button', async () => {
+  it('opens the mail lists from the chat button, the inbox read asked for first', async () => {
     const messages = jest.spyOn(Actions, 'messages').mockImplementation(() => undefined);
-    await renderFrame();
+    const readInboxAhead = jest.fn();
+    await renderFrame({ readInboxAhead });
     fireEvent.press(screen.getByTestId('navbar-button-chat'));
     expect(messages).toHaveBeenCalledWith();
+    expect(readInboxAhead).toHaveBeenCalledTimes(1);
+    expect(readInboxAhead.mock.invocationCallOrder[0]).toBeLessThan(
+      messages.mock.invocationCallOrder[0],
+    );
     messages.mockRestore();
   });
 
