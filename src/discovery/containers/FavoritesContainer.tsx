@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
-import { type PagedList, type RequestRecord, requestFailed } from '../../core/store/shapes';
+import type { PagedList, RequestRecord } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import {
   oxaApiFavorites,
@@ -17,99 +17,82 @@ import {
   selectFavoritesRecord,
   selectFbData,
   selectIndexUsername,
-  selectSessionSid,
 } from '../selectors';
 import { FavoritesTabs } from '../views/FavoritesTabs';
-import { requestMoreInfoFor, sessionEndedBy } from './listScreens';
-
-const finished = (record: RequestRecord) => record.isFetching === false;
+import { requestMoreInfoFor } from './listScreens';
+import {
+  type ProfileListSource,
+  useProfileList,
+  useSessionEnd,
+} from './profileLists/useProfileList';
 
 /** The next page of a list, as its last reply named it; 0 when there is none. */
-const nextPageOf = (list: PagedList) => Number(list.nextPage) || 0;
+const nextPageOf = (_record: RequestRecord, list: PagedList) => Number(list.nextPage) || 0;
+
+const favouritesSource: ProfileListSource<PagedList> = {
+  record: selectFavoritesRecord,
+  list: selectFavorites,
+  fetch: oxaApiFavorites,
+  reset: resetFavoritesProfiles,
+  nextPage: nextPageOf,
+  rows: 'userlist',
+};
+
+const favouriteOfSource: ProfileListSource<PagedList> = {
+  record: selectFavoriteOfRecord,
+  list: selectFavoriteOf,
+  fetch: oxaApiGetFavoriteOf,
+  reset: resetFavoriteOfProfiles,
+  nextPage: nextPageOf,
+  rows: 'userlist',
+};
 
 /**
  * The Favorites scene's data: both lists from their first page when it opens, page by page
  * after, emptied when it closes; the loader until both have answered, and the end of the
- * session when either ends it.
+ * session, taken once, when either ends it.
  */
 export function FavoritesContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const favoritesRecord = useSelector(selectFavoritesRecord);
-  const favorites = useSelector(selectFavorites);
-  const favoriteOfRecord = useSelector(selectFavoriteOfRecord);
-  const favoriteOf = useSelector(selectFavoriteOf);
-  const sid = useSelector(selectSessionSid);
+  const sessionEnd = useSessionEnd(dispatch);
+  const favourites = useProfileList(favouritesSource, false, sessionEnd);
+  const favouriteOf = useProfileList(favouriteOfSource, false, sessionEnd);
   const myProfile = useSelector(selectOwnProfileOrNull);
   const fbData = useSelector(selectFbData);
   // The login may have been an e-mail: the index names the member.
   const incomplete = useSelector(selectIndexUsername);
-  /** Both lists have been loaded: the tabs show. */
-  const [isDone, setIsDone] = useState(false);
-  /** A list ended the session; only the loader shows from then on. */
-  const sessionEnded = useRef(false);
-  const opened = useRef(false);
+  const { sid } = favourites;
 
-  useEffect(() => {
-    void dispatch(oxaApiFavorites(sid, 0));
-    void dispatch(oxaApiGetFavoriteOf(sid, 0));
-    return () => {
+  useEffect(
+    () => () => {
       void dispatch(resetFavoriteOfProfiles());
       void dispatch(resetFavoritesProfiles());
-    };
-    // Once, when the scene opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // As the lists answer, after the first drawing.
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    if (sessionEnded.current) {
-      return;
-    }
-    if (finished(favoritesRecord) && finished(favoriteOfRecord)) {
-      if (sessionEndedBy(dispatch, favoritesRecord, favoriteOfRecord)) {
-        sessionEnded.current = true;
-        setIsDone(false);
-        return;
-      }
-      if (!isDone) {
-        setIsDone(true);
-        return;
-      }
-    }
-    // A profile opened from here reloads the favourites from their first page: wait for it.
-    if (isDone && favoritesRecord.isFetching === true && (favorites.profiles ?? []).length === 0) {
-      setIsDone(false);
-    }
-  }, [favoritesRecord, favoriteOfRecord, isDone, favorites.profiles, dispatch]);
+    },
+    // Once, when the scene closes.
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
 
   // Held for the life of the scene: the list empties itself when this goes.
-  const resetFavorites = useCallback(() => void dispatch(resetFavoritesProfiles()), [dispatch]);
+  const resetFavorites = favourites.reset;
 
-  if (!isDone) {
+  // A profile opened from here reloads the favourites from their first page: the loader
+  // shows until that page is in, and the tabs open on Favorites again after it.
+  const reloading = favourites.isFetching && (favourites.list.profiles ?? []).length === 0;
+  if (sessionEnd.ended || !favourites.answered || !favouriteOf.answered || reloading) {
     return <Loader size="large" from="Favorites Container" />;
   }
-  const loadMore =
-    (record: RequestRecord, list: PagedList, fetch: typeof oxaApiFavorites) => () => {
-      const next = nextPageOf(list);
-      if (next > 0 && record.isFetching !== true) {
-        void dispatch(fetch(sid, next));
-      }
-    };
   return (
     <FavoritesTabs
-      oxaApiFavorites={favoritesRecord}
-      favorites={favorites}
-      oxaApiGetFavoriteOf={favoriteOfRecord}
-      favoriteOf={favoriteOf}
-      loadMoreFavorites={loadMore(favoritesRecord, favorites, oxaApiFavorites)}
-      loadMoreFavoriteOf={loadMore(favoriteOfRecord, favoriteOf, oxaApiGetFavoriteOf)}
-      favoritesFailed={requestFailed(favoritesRecord)}
-      favoriteOfFailed={requestFailed(favoriteOfRecord)}
-      retryFavorites={() => void dispatch(oxaApiFavorites(sid, 0))}
-      retryFavoriteOf={() => void dispatch(oxaApiGetFavoriteOf(sid, 0))}
+      oxaApiFavorites={favourites.record}
+      favorites={favourites.list}
+      oxaApiGetFavoriteOf={favouriteOf.record}
+      favoriteOf={favouriteOf.list}
+      loadMoreFavorites={favourites.loadMore}
+      loadMoreFavoriteOf={favouriteOf.loadMore}
+      favoritesFailed={favourites.failed}
+      favoriteOfFailed={favouriteOf.failed}
+      retryFavorites={favourites.tryAgain}
+      retryFavoriteOf={favouriteOf.tryAgain}
       requestMoreInfo={requestMoreInfoFor(dispatch, sid, incomplete)}
       resetFavoritesProfiles={resetFavorites}
       myProfile={myProfile}

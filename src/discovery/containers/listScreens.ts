@@ -1,27 +1,10 @@
 /**
- * What the side menu's list screens share: the end of the session, paging, the link run,
- * more info.
+ * What the side menu's list screens share: the link run, more info.
  */
-import { carryOutSessionOutcome } from '../../account';
-import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
-import type { RequestRecord } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member';
 import { moreInfoAsked } from '../decoders/lists';
-
-/**
- * Whether one of the list requests ended the member's session (a ban, a lost session); the
- * end is then carried out, and the screen takes no more of its lists.
- */
-export function sessionEndedBy(dispatch: AppDispatch, ...records: RequestRecord[]): boolean {
-  const outcome = records.map((record) => outcomeOfEnd(record)).find(endsSession);
-  if (!outcome) {
-    return false;
-  }
-  void dispatch(carryOutSessionOutcome(outcome));
-  return true;
-}
 
 /** A link run that opened this screen and waits for its page. */
 const linkRunWaiting = () => linkRun.isProcessStarted() && !linkRun.isPageShowed();

@@ -6,6 +6,7 @@ import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { FavoritesContainer } from '../FavoritesContainer';
+import { answer as answerOn } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
 
 // Each fetch only starts its request: the test answers it.
@@ -55,7 +56,7 @@ function openScene() {
   return { store, ...view };
 }
 
-const answer = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+const answer = (store: Store, action: object) => answerOn(store, action);
 const favoritesPage = (response: object, nextPage = 0) => ({
   type: 'OXA_API_FAVORITES_SUCCESS',
   response,
@@ -73,13 +74,13 @@ const loading = () =>
   screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 describe('the Favorites scene', () => {
-  it('asks for both first pages and shows the loader until both have ended, one failing', () => {
+  it('asks for both first pages and shows the loader until both have ended, one failing', async () => {
     const { store } = openScene();
     expect(actions.oxaApiFavorites).toHaveBeenCalledWith('S1', 0);
     expect(actions.oxaApiGetFavoriteOf).toHaveBeenCalledWith('S1', 0);
-    answer(store, favoritesPage(reply([row(1, 'anna')])));
+    await answer(store, favoritesPage(reply([row(1, 'anna')])));
     expect(loading()).toBe(true);
-    answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error: { message: 'down' } });
+    await answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error: { message: 'down' } });
     expect(loading()).toBe(false);
     expect(screen.getByTestId('profile-row-anna')).toBeTruthy();
     expect(pages()).toEqual(['Favorites']);
@@ -92,36 +93,36 @@ describe('the Favorites scene', () => {
       ['S1', 0],
       ['S1', 0],
     ]);
-    answer(store, favoriteOfPage(reply([row(5, 'cleo')])));
+    await answer(store, favoriteOfPage(reply([row(5, 'cleo')])));
     expect(screen.getByTestId('profile-row-cleo')).toBeTruthy();
     expect(pages()).toEqual(['Favorites', 'Favorite of']);
   });
 
-  it('offers Try Again on a failed first page of favourites, and waits for the new answer', () => {
+  it('offers Try Again on a failed first page of favourites, and waits for the new answer', async () => {
     const { store } = openScene();
-    answer(store, { type: 'OXA_API_FAVORITES_FAILURE', error: { message: 'down' } });
-    answer(store, favoriteOfPage(reply([])));
+    await answer(store, { type: 'OXA_API_FAVORITES_FAILURE', error: { message: 'down' } });
+    await answer(store, favoriteOfPage(reply([])));
     expect(screen.queryByText('Favorites is Empty')).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));
     expect(actions.oxaApiFavorites).toHaveBeenLastCalledWith('S1', 0);
     expect(loading()).toBe(true);
-    answer(store, favoritesPage(reply([row(1, 'anna')])));
+    await answer(store, favoritesPage(reply([row(1, 'anna')])));
     expect(screen.getByTestId('profile-row-anna')).toBeTruthy();
   });
 
-  it('records the empty page of each tab as it is selected', () => {
+  it('records the empty page of each tab as it is selected', async () => {
     const { store } = openScene();
-    answer(store, favoritesPage(reply([])));
-    answer(store, favoriteOfPage(reply([])));
+    await answer(store, favoritesPage(reply([])));
+    await answer(store, favoriteOfPage(reply([])));
     fireEvent.press(screen.getByText('Favorite Of'));
     fireEvent.press(screen.getByText('Favorites'));
     expect(pages()).toEqual(['Favorites - None', 'Favorite of - None', 'Favorites - None']);
   });
 
-  it('asks for the next page once at the end, keeps the rows if it fails and can ask again', () => {
+  it('asks for the next page once at the end, keeps the rows if it fails and can ask again', async () => {
     const { store } = openScene();
-    answer(store, favoritesPage(reply([row(1, 'anna')], 3)));
-    answer(store, favoriteOfPage(reply([])));
+    await answer(store, favoritesPage(reply([row(1, 'anna')], 3)));
+    await answer(store, favoriteOfPage(reply([])));
     const list = screen.getByTestId('Favorites-list');
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
@@ -130,18 +131,18 @@ describe('the Favorites scene', () => {
       ['S1', 3],
     ]);
     expect(screen.getByTestId('profile-row-anna')).toBeTruthy();
-    answer(store, { type: 'OXA_API_FAVORITES_FAILURE', error: { message: 'down' } });
+    await answer(store, { type: 'OXA_API_FAVORITES_FAILURE', error: { message: 'down' } });
     expect(screen.getByTestId('profile-row-anna')).toBeTruthy();
     fireEvent(screen.getByTestId('Favorites-list'), 'onEndReached');
     expect(actions.oxaApiFavorites).toHaveBeenLastCalledWith('S1', 3);
-    answer(store, favoritesPage(reply([row(1, 'anna'), row(2, 'bea')]), 3));
+    await answer(store, favoritesPage(reply([row(1, 'anna'), row(2, 'bea')]), 3));
     expect(screen.getAllByTestId(/^profile-row-/)).toHaveLength(2);
   });
 
   it('raises the banned alert once when both lists are refused for a ban, and keeps the loader', async () => {
     const { store } = openScene();
-    answer(store, { type: 'OXA_API_FAVORITES_FAILURE', error: { code: 403 } });
-    answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error: { code: 403 } });
+    await answer(store, { type: 'OXA_API_FAVORITES_FAILURE', error: { code: 403 } });
+    await answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error: { code: 403 } });
     const banned = fakeAlert.pending().filter((shown) => shown.title === 'We are sorry');
     expect(banned).toHaveLength(1);
     expect(loading()).toBe(true);
@@ -149,33 +150,33 @@ describe('the Favorites scene', () => {
     await act(async () => undefined);
   });
 
-  it('shows the empty view when the last favourite is dropped on a profile', () => {
+  it('shows the empty view when the last favourite is dropped on a profile', async () => {
     const { store } = openScene();
-    answer(store, favoritesPage(reply([row(1, 'anna')])));
-    answer(store, favoriteOfPage(reply([])));
-    answer(store, { type: 'OXA_API_REMOVE_FAVORITE_USER', username: 'anna' });
+    await answer(store, favoritesPage(reply([row(1, 'anna')])));
+    await answer(store, favoriteOfPage(reply([])));
+    await answer(store, { type: 'OXA_API_REMOVE_FAVORITE_USER', username: 'anna' });
     expect(screen.getByText('Favorites is Empty')).toBeTruthy();
     expect(pages()).toEqual(['Favorites', 'Favorites - None']);
   });
 
-  it('waits for a reload from the first page, then opens on Favorites again', () => {
+  it('waits for a reload from the first page, then opens on Favorites again', async () => {
     const { store } = openScene();
-    answer(store, favoritesPage(reply([row(1, 'anna')])));
-    answer(store, favoriteOfPage(reply([row(5, 'cleo')])));
+    await answer(store, favoritesPage(reply([row(1, 'anna')])));
+    await answer(store, favoriteOfPage(reply([row(5, 'cleo')])));
     fireEvent.press(screen.getByText('Favorite Of'));
-    answer(store, { type: 'RESET_FAVORITES_PROFILES' });
-    answer(store, { type: 'OXA_API_FAVORITES_REQUEST', nextPage: 0 });
+    await answer(store, { type: 'RESET_FAVORITES_PROFILES' });
+    await answer(store, { type: 'OXA_API_FAVORITES_REQUEST', nextPage: 0 });
     expect(loading()).toBe(true);
-    answer(store, favoritesPage(reply([row(1, 'anna'), row(2, 'bea')])));
+    await answer(store, favoritesPage(reply([row(1, 'anna'), row(2, 'bea')])));
     expect(loading()).toBe(false);
     expect(screen.getByTestId('profile-row-bea')).toBeTruthy();
     expect(pages()).toEqual(['Favorites', 'Favorite of', 'Favorites']);
   });
 
-  it('empties both lists when it closes', () => {
+  it('empties both lists when it closes', async () => {
     const { store, unmount } = openScene();
-    answer(store, favoritesPage(reply([row(1, 'anna')])));
-    answer(store, favoriteOfPage(reply([row(5, 'cleo')])));
+    await answer(store, favoritesPage(reply([row(1, 'anna')])));
+    await answer(store, favoriteOfPage(reply([row(5, 'cleo')])));
     unmount();
     expect(store.getState().favorites.profiles).toEqual([]);
     expect(store.getState().favoriteOf.profiles).toEqual([]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { carryOutSessionOutcome } from '../../../account';
-import { endsSession, outcomeOfEnd } from '../../../core/api/outcome';
+import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outcome';
 import type { AppDispatch, AppState, AppThunk } from '../../../core/store';
 import type { RequestThunk } from '../../../core/store/backendRequest';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
@@ -85,6 +85,33 @@ export function useAfterOpening(effect: () => void, deps: DependencyList): void 
   }, deps); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
+/** The end of the member's session as a screen takes it: once, over all of its lists. */
+export interface SessionEnd {
+  ended: boolean;
+  /** Whether the session has ended, as known in this very pass. */
+  hasEnded: () => boolean;
+  /** Takes the end once and carries it out; later ends change nothing. */
+  take: (outcome: Outcome) => void;
+}
+
+export function useSessionEnd(dispatch: AppDispatch): SessionEnd {
+  const [ended, setEnded] = useState(false);
+  const endedNow = useRef(false);
+  const hasEnded = useCallback(() => endedNow.current, []);
+  const take = useCallback(
+    (outcome: Outcome) => {
+      if (endedNow.current) {
+        return;
+      }
+      endedNow.current = true;
+      setEnded(true);
+      void dispatch(carryOutSessionOutcome(outcome));
+    },
+    [dispatch],
+  );
+  return { ended, hasEnded, take };
+}
+
 /**
  * One list screen's data: its first page when it opens (and whenever another screen asks it
  * to start again), further pages from its end, one page asked at a time, the end of the
@@ -95,14 +122,18 @@ export function useAfterOpening(effect: () => void, deps: DependencyList): void 
 export function useProfileList<List>(
   source: ProfileListSource<List>,
   isDeepLink?: boolean,
+  /** The screen's one end of the session, when it shows more than one list. */
+  sharedSessionEnd?: SessionEnd,
 ): ProfileList<List> {
   const dispatch = useDispatch<AppDispatch>();
+  const ownSessionEnd = useSessionEnd(dispatch);
+  const session = sharedSessionEnd ?? ownSessionEnd;
+  const { hasEnded, take: takeSessionEnd } = session;
   const record = useSelector(source.record);
   const list = useSelector(source.list);
   const sid = useSelector(selectSessionSid);
   const { refreshedAs } = source;
   const [answered, setAnswered] = useState(false);
-  const [sessionEnded, setSessionEnded] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const moreOnWay = useRef(false);
   // Drawn again only when it changes: most answers leave it as it is.
@@ -112,7 +143,6 @@ export function useProfileList<List>(
       setLoadingMore(more);
     }
   }, []);
-  const ended = useRef(false);
   const pagingEnded = useRef(false);
   // The latest request asked; an answer to an earlier one has been overtaken.
   const latest = useRef(0);
@@ -121,7 +151,7 @@ export function useProfileList<List>(
 
   const take = useCallback(
     (end: unknown) => {
-      if (!open.current || ended.current) {
+      if (!open.current || hasEnded()) {
         return;
       }
       const outcome = outcomeOfEnd(end);
@@ -129,9 +159,7 @@ export function useProfileList<List>(
         return;
       }
       if (endsSession(outcome) && source.sessionEndTakenBeside !== true) {
-        ended.current = true;
-        setSessionEnded(true);
-        void dispatch(carryOutSessionOutcome(outcome));
+        takeSessionEnd(outcome);
         return;
       }
       if (
@@ -146,7 +174,7 @@ export function useProfileList<List>(
         finishLinkRunOnAnswer(dispatch, isDeepLink, source.linkRunLabel);
       }
     },
-    [dispatch, source, isDeepLink],
+    [dispatch, source, isDeepLink, hasEnded, takeSessionEnd],
   );
 
   const ask = useCallback(
@@ -213,7 +241,6 @@ export function useProfileList<List>(
 
   const tryAgain = useCallback(() => ask(0), [ask]);
   const reset = useCallback(() => void dispatch(source.reset()), [dispatch, source]);
-  const hasSessionEnded = useCallback(() => ended.current, []);
 
   return {
     record,
@@ -222,8 +249,8 @@ export function useProfileList<List>(
     isFetching,
     loadingMore,
     answered,
-    sessionEnded,
-    hasSessionEnded,
+    sessionEnded: session.ended,
+    hasSessionEnded: hasEnded,
     failed: requestFailed(record),
     replyIsEmpty: source.rows !== undefined && replyListIsEmpty(record, source.rows),
     loadMore,
