@@ -2,24 +2,24 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { Config } from '../../../core/config/Config';
-import { Actions } from '../../../core/navigation';
-import { createAppStore } from '../../../core/store';
-import { appNavigator } from '../../../shell/navigation';
-import { focusedRoutes } from '../../../shell/router';
-import { LikesYouContainer, YouLikedContainer } from '../profileLists/RapidListScreen';
-import type { StartingRequests } from './startingRequests';
+import { Config } from '../../../../core/config/Config';
+import { Actions } from '../../../../core/navigation';
+import { createAppStore } from '../../../../core/store';
+import { appNavigator } from '../../../../shell/navigation';
+import { focusedRoutes } from '../../../../shell/router';
+import { LikesYouContainer, YouLikedContainer } from '../RapidListScreen';
+import type { StartingRequests } from '../../__tests__/startingRequests';
 
-jest.mock('../../rapidMatchActions', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('../../rapidMatchActions');
-  const { startingRequest } = jest.requireActual<StartingRequests>('./startingRequests');
+jest.mock('../../../rapidMatchActions', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../../rapidMatchActions');
+  const { startingRequest } = jest.requireActual<StartingRequests>('../../__tests__/startingRequests');
   return {
     ...actual,
     oxaApiRapidMatchYouLiked: startingRequest('OXA_API_RAPID_MATCH_YOU_LIKED_REQUEST'),
     oxaApiRapidMatchLikesYou: startingRequest('OXA_API_RAPID_MATCH_LIKES_YOU_REQUEST'),
   };
 });
-const api = jest.requireMock<Record<string, jest.Mock>>('../../rapidMatchActions');
+const api = jest.requireMock<Record<string, jest.Mock>>('../../../rapidMatchActions');
 
 type Store = ReturnType<typeof createAppStore>;
 
