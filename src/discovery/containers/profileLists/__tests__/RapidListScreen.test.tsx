@@ -12,7 +12,9 @@ import type { StartingRequests } from '../../__tests__/startingRequests';
 
 jest.mock('../../../rapidMatchActions', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../../rapidMatchActions');
-  const { startingRequest } = jest.requireActual<StartingRequests>('../../__tests__/startingRequests');
+  const { startingRequest } = jest.requireActual<StartingRequests>(
+    '../../__tests__/startingRequests',
+  );
   return {
     ...actual,
     oxaApiRapidMatchYouLiked: startingRequest('OXA_API_RAPID_MATCH_YOU_LIKED_REQUEST'),
