@@ -3,7 +3,7 @@
  * the three lists beside the deck (mutual likes, likes of the member, the member's likes).
  */
 import { oxaAPIOld } from '../core/api';
-import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
+import { backendRequest, heldSid, type RequestThunk } from '../core/store/backendRequest';
 import {
   RESET_ITS_MUTUAL_MATCHES,
   RESET_LIKES_YOU_MATCHES,
@@ -12,6 +12,7 @@ import {
 import { isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { type RapidMatchCard, holdsRapidList } from './decoders/rapidMatch';
+import { selectDeckBatchRecord } from './selectors';
 
 /** What the member decided on a card. */
 export const NOPE = 0;
@@ -34,6 +35,41 @@ async function postRapid(command: string, fields: Record<string, unknown>, sid: 
 /** The next batch of candidates. */
 export const oxaApiRapidMatch = (sid: string): RequestThunk =>
   backendRequest(triple('OXA_API_RAPID_MATCH_'), () => postRapid('fetch_rm_users', {}, sid));
+
+/** A batch asked for before the deck was drawn: its session, and the batch record before it. */
+interface AheadBatch {
+  session: string;
+  before: unknown;
+}
+
+// Keyed by the store's state reader, which a store hands every thunk unchanged.
+const aheadBatches = new WeakMap<object, AheadBatch>();
+
+/**
+ * The deck's first batch, asked for at the press that first shows the Zazad Ovuda tab: the
+ * request leaves while the tab is still being drawn, and the deck takes its reply at its
+ * mount (`takeDeckBatchAhead`) instead of asking again, even when it has already come.
+ */
+export const readDeckBatchAhead =
+  (sid: string): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const before = selectDeckBatchRecord(getState());
+    const answer = oxaApiRapidMatch(sid)(dispatch, getState);
+    aheadBatches.set(getState, { session: String(heldSid(getState)), before });
+    return answer;
+  };
+
+/**
+ * The batch record held before the batch asked for ahead, for the deck that takes it (a
+ * record other than it is that batch, or its reply); null when none was asked, or under
+ * another session. Taken once.
+ */
+export const takeDeckBatchAhead =
+  (): AppThunk<{ before: unknown } | null> => (_dispatch, getState) => {
+    const ahead = aheadBatches.get(getState);
+    aheadBatches.delete(getState);
+    return ahead && ahead.session === String(heldSid(getState)) ? { before: ahead.before } : null;
+  };
 
 /**
  * Records a like or a nope on one card. Every action of the request carries the decision and

@@ -74,6 +74,28 @@ describe('the batch', () => {
   );
 });
 
+describe('the batch asked for ahead of the deck', () => {
+  it('is one request, handed once with the record held before it', async () => {
+    const demo = await loggedIn('DemoTraveller');
+    const before = demo.state().oxaApiRapidMatch;
+    const asked = demo.run.dispatch(rapid.readDeckBatchAhead(demo.sid));
+    await asked;
+    expect(demo.run.dispatch(rapid.takeDeckBatchAhead())).toEqual({ before });
+    expect(demo.run.dispatch(rapid.takeDeckBatchAhead())).toBeNull();
+    expect(env.requests().map((request) => request.command)).toEqual([
+      'rapid_match_component/fetch_rm_users',
+    ]);
+  });
+
+  it('is not handed to a deck of the session that follows', async () => {
+    const member = await loggedIn('JonasJet');
+    env.fail({ mode: 'lostSession', command: 'rapid_match_component/fetch_rm_users' });
+    await member.run.dispatch(rapid.readDeckBatchAhead(member.sid));
+    await member.run.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S2', authType: 'EMAIL' });
+    expect(member.run.dispatch(rapid.takeDeckBatchAhead())).toBeNull();
+  });
+});
+
 describe('a decision', () => {
   it('sends match_id, response, fetch and the session, and carries its card and decision', async () => {
     const member = await loggedIn('MateoMiles');

@@ -37,6 +37,7 @@ import {
   oxaApiRapidMatchRecordDecision,
   resetItsMutualMatches,
   resetYouLikedMatches,
+  takeDeckBatchAhead,
 } from '../rapidMatchActions';
 import {
   deckBatchOf,
@@ -127,8 +128,11 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
     this.mounted = true;
     const { dispatch } = this.props;
     const store = (this.context as ReactReduxContextValue<AppState> | null)?.store;
+    const ahead = dispatch(takeDeckBatchAhead());
     if (store) {
-      this.lastBatchRecord = selectDeckBatchRecord(store.getState());
+      // A batch asked for at the tab's press is this deck's first: its reply, come already or
+      // not, is a change from the record held before it.
+      this.lastBatchRecord = ahead ? ahead.before : selectDeckBatchRecord(store.getState());
       // Every batch reply is taken as it is dispatched, whoever asked for it: a reply is
       // never lost to two dispatches drawn in one render.
       this.unsubscribe = store.subscribe(() => this.watchBatch(store.getState()));
@@ -138,7 +142,12 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
     if (this.props.refreshAsked) {
       void dispatch(takeRefreshAsked(CONTAINER));
     }
-    this.loadBatchFirst();
+    if (ahead && store) {
+      this.deck = { ...this.deck, usersLoading: true };
+      this.watchBatch(store.getState());
+    } else {
+      this.loadBatchFirst();
+    }
     this.prepareLists();
     this.fetchAd();
   }

@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { Log } from '../../core/log';
 import { MainTab } from '../../core/navigation';
+import type { AppDispatch } from '../../core/store';
 import type { JsonRecord } from '../../core/store/shapes/types';
 import { MainTabBar } from './MainTabBar';
 import { mainTabs, selectTab, tabCodeMissing } from './tabs';
@@ -20,7 +22,14 @@ export interface MainWrapperProps {
  * arriving from the route (the side menu, a link) is selected the same way, so each change
  * is tracked once.
  */
-export function MainWrapper({ activeTab, isDeepLink, myProfile, setActiveTab }: MainWrapperProps) {
+export function MainWrapper({
+  sid,
+  activeTab,
+  isDeepLink,
+  myProfile,
+  setActiveTab,
+}: MainWrapperProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const [kept, setKept] = useState(activeTab ?? MainTab.matches);
   // Tabs once shown stay drawn behind the shown one, as a tab view keeps its pages.
   const [visited, setVisited] = useState(() => new Set([activeTab ?? MainTab.matches]));
@@ -34,6 +43,10 @@ export function MainWrapper({ activeTab, isDeepLink, myProfile, setActiveTab }: 
   const setMainWrapperActiveTab = (tab: number) => {
     if (!mounted.current) {
       return;
+    }
+    const readAhead = mainTabs[tab]?.readAhead;
+    if (readAhead && sid && !visited.has(tab) && wanted.current !== tab) {
+      void dispatch(readAhead(sid));
     }
     wanted.current = tab;
     // The shown tab stays until the code of the one asked for is there (it is fetched ahead,

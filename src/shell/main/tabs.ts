@@ -1,6 +1,8 @@
 import React, { Fragment, Suspense, type ComponentType } from 'react';
 import { Loader } from '../../ui/controls/Loader';
 import { Strings } from '../../core/strings/texts/shell';
+import type { AppThunk } from '../../core/store/types';
+import { readDeckBatchAhead } from '../../discovery/rapidMatchActions';
 import { PopupRenderer } from '../popups/PopupRenderer';
 import { Actions } from '../navigation';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
@@ -71,6 +73,11 @@ export interface MainTab {
   Screen: ComponentType<TabScreenProps>;
   /** The page name a selection tracks; Matches tracks none. */
   page?: string;
+  /**
+   * The screen's first request, asked for as the tab is first selected: from the screen's
+   * mount it would leave only after the tab's whole first render.
+   */
+  readAhead?: (sid: string) => AppThunk<unknown>;
 }
 
 /** The four tabs of the main screen, by index: Matches, Search, Zazad Ovuda and My Profile. */
@@ -91,6 +98,7 @@ export const mainTabs: MainTab[] = [
     Icon: RapidMatchTabIcon,
     Screen: RapidMatchTab,
     page: 'Zazad Ovuda',
+    readAhead: readDeckBatchAhead,
   },
   {
     label: Strings.myProfile,

@@ -21,6 +21,7 @@ jest.mock('../../rapidMatchActions', () => {
     ...actual,
     pending,
     oxaApiRapidMatch: startingRequest('OXA_API_RAPID_MATCH_REQUEST'),
+    takeDeckBatchAhead: jest.fn(actual.takeDeckBatchAhead as () => unknown),
     oxaApiRapidMatchAllMatches: startingRequest('OXA_API_RAPID_MATCH_ALL_MATCHES_REQUEST'),
     oxaApiRapidMatchYouLiked: startingRequest('OXA_API_RAPID_MATCH_YOU_LIKED_REQUEST'),
     oxaApiRapidMatchLikesYou: startingRequest('OXA_API_RAPID_MATCH_LIKES_YOU_REQUEST'),
@@ -99,9 +100,10 @@ afterEach(() => trackPage.mockRestore());
 
 const ownProfile = { gender: 'man', genderId: 1, seekingForId: 4, approvedPhoto: false };
 
-function openTab() {
+function openTab(prepare: (store: Store) => void = () => undefined) {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+  prepare(store);
   const tree = (myProfile: Record<string, unknown>) => (
     <Provider store={store}>
       <RapidMatchTabView myProfile={myProfile} sid="S1" />
@@ -192,6 +194,28 @@ describe('the deck container', () => {
     }
     expect(met).toEqual(seen);
     expect(ads.resetFetchAdsApi).toHaveBeenCalledTimes(resets);
+  });
+
+  it.each([
+    ['still on its way', false],
+    ['already answered', true],
+  ])('takes the batch asked for at the tab press, %s, and asks for none', (_case, answered) => {
+    const store = openTab((early) => {
+      // What the press leaves: the batch on its way, and the record held before it.
+      const before = early.getState().oxaApiRapidMatch;
+      void early.dispatch(api.oxaApiRapidMatch('S1') as never);
+      if (answered) {
+        batch(early, cast);
+      }
+      api.takeDeckBatchAhead.mockImplementationOnce(() => () => ({ before }));
+      api.oxaApiRapidMatch.mockClear();
+    });
+    if (!answered) {
+      expect(RapidMatches.last()).toBeUndefined();
+      batch(store, cast);
+    }
+    expect(shownCard()?.username).toBe('anna');
+    expect(api.oxaApiRapidMatch).not.toHaveBeenCalled();
   });
 
   it('opens the announcement for a mutual like, with the matched photo or none for id 0', async () => {

@@ -5,6 +5,7 @@ import { createAppStore } from '../../../core/store';
 import { Log } from '../../../core/log';
 import { Actions } from '../../navigation';
 import { MainWrapper } from '../MainWrapper';
+import { mainTabs } from '../tabs';
 import { preloadTabs } from '../tabScreens';
 
 let refresh: jest.SpyInstance;
@@ -103,6 +104,25 @@ describe('the tab view of the main screen', () => {
     expect(trackPage.mock.calls).toEqual([['Matches - None'], ['My Profile']]);
     expect(refreshedTabs()).toEqual([3]);
     expect(screen.getByRole('tab', { name: 'My Profile' })).toBeSelected();
+    await tabsLoaded();
+  });
+
+  it('asks for a tab’s first content ahead as it is first selected, not on later selections', async () => {
+    const asked: string[] = [];
+    const readAhead = jest.fn((sid: string) => () => void asked.push(sid));
+    mainTabs[3].readAhead = readAhead;
+    try {
+      const setActiveTab = jest.fn();
+      render(<MainWrapper sid="S1" activeTab={0} setActiveTab={setActiveTab} />);
+      for (const name of ['My Profile', 'Matches', 'My Profile']) {
+        fireEvent.press(screen.getByRole('tab', { name }));
+      }
+      // Dispatched, before the tab was drawn: once.
+      expect(asked).toEqual(['S1']);
+      expect(setActiveTab.mock.calls).toEqual([[3], [0], [3]]);
+    } finally {
+      delete mainTabs[3].readAhead;
+    }
     await tabsLoaded();
   });
 
