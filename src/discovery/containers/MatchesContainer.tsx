@@ -1,6 +1,6 @@
-import React, { Component } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { linkRun } from '../../core/navigation';
 import { refreshLists } from '../../core/refresh/listRefresh';
@@ -16,7 +16,6 @@ import { Colors } from '../../ui/theme/colors';
 import { fetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, mixRowsAndAds } from '../ads/adRules';
 import { keepMatches, oxaIndex, resetMatches } from '../indexRequest';
-import type { AdItem } from '../reducers/ads';
 import {
   selectHeldAd,
   selectIndexRecord,
@@ -32,165 +31,163 @@ import { NoMatches } from '../views/NoMatches';
 import { requestMoreInfoFor } from './listScreens';
 
 const CONTAINER = 'MatchesContainer';
+const selectRefresh = selectRefreshAsked(CONTAINER);
+const selectLinkRunStatus = (state: AppState) => state.deepLinkProcessStatus;
 
-const mapStateToProps = (state: AppState) => ({
-  oxaMatches: selectMatches(state),
-  oxaApiIndex: selectIndexRecord(state),
-  nextPage: selectNextMatchesPage(state),
-  indexUsername: selectIndexUsername(state),
-  sid: selectSessionSid(state),
-  session: selectSession(state),
-  ad: selectHeldAd(state),
-  latestVisitor: selectLatestVisitor(state),
-  // Read so that the tab updates, and takes it, when another screen asks for fresh matches.
-  refreshAsked: selectRefreshAsked(CONTAINER)(state),
-  // Read so that the tab draws again when a link run ends.
-  linkRunStatus: state.deepLinkProcessStatus,
-});
-
-export type MatchesContainerProps = ReturnType<typeof mapStateToProps> & {
-  dispatch: AppDispatch;
+export interface MatchesContainerProps {
   isPageSelected: boolean;
   myProfile?: unknown;
   isDeepLink?: boolean;
-};
+}
 
 /**
  * The Matches tab: the rows every index reply brings, the periodic refresh's included. The
  * tab asks each later page once (a page that failed may be asked again), never while an
  * index request runs, and answers its refresh flag with a fresh first page.
+ *
+ * Its start runs in layout effects, at the commit of its first draw as a mounted class would:
+ * the page it asks then must leave before the main screen's later effects (the popups' restore
+ * among them) run, since that page's reply carries the popups. Drawn again only when the store
+ * or its properties change, not at every draw of the tab view.
  */
-export class BareMatchesContainer extends Component<MatchesContainerProps> {
-  private readonly adsOn = isAdsEnabled(CONTAINER);
+export const MatchesContainer = memo(function MatchesTab({
+  isPageSelected,
+  myProfile,
+}: MatchesContainerProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const oxaMatches = useSelector(selectMatches);
+  const oxaApiIndex = useSelector(selectIndexRecord);
+  const nextPage = useSelector(selectNextMatchesPage);
+  const indexUsername = useSelector(selectIndexUsername);
+  const sid = useSelector(selectSessionSid);
+  const session = useSelector(selectSession);
+  const ad = useSelector(selectHeldAd);
+  const latestVisitor = useSelector(selectLatestVisitor);
+  // Read so that the tab takes it when another screen asks for fresh matches.
+  const refreshAsked = useSelector(selectRefresh);
+  // Read so that the tab draws again when a link run ends.
+  useSelector(selectLinkRunStatus);
+
+  // Taken once, as the tab opens.
+  const adsOn = useRef(isAdsEnabled(CONTAINER)).current;
   /** The later pages asked since the list was last emptied. */
-  private readonly askedPages = new Set<number>();
+  const askedPages = useRef(new Set<number>()).current;
+  // What the tab last drew: its requests and buttons read it when they run.
+  const drawn = useRef({ oxaMatches, oxaApiIndex, nextPage, session, myProfile });
+  drawn.current = { oxaMatches, oxaApiIndex, nextPage, session, myProfile };
 
-  override componentDidMount() {
-    const { dispatch, sid, nextPage } = this.props;
-    // The main screen's own first page names the page after it; a list already paged further
-    // (the tab made again) has nothing to ask.
-    if (nextPage === 1) {
-      this.askPage(1);
-    }
-    this.fetchAd();
-    dispatch(refreshLists(['mailInbox', 'mailAll', 'mailSent'], sid));
-    dispatch(loadContainer(CONTAINER));
-    this.refreshWhenAsked();
-  }
-
-  override componentDidUpdate() {
-    this.refreshWhenAsked();
-  }
-
-  override componentWillUnmount() {
-    this.props.dispatch(unloadContainer(CONTAINER));
-  }
-
-  private askPage(page: number) {
-    if (this.props.oxaApiIndex.isFetching === true || this.askedPages.has(page)) {
-      return;
-    }
-    this.askedPages.add(page);
-    // A page whose request failed may be asked again; one dropped (the session ended, or a
-    // refresh emptied the list meanwhile) is not the list's any more.
-    void this.props.dispatch(oxaIndex(this.props.session, page)).then((end) => {
-      if (end?.type === OXA_API_INDEX_FAILURE) {
-        this.askedPages.delete(page);
+  const askPage = useCallback(
+    (page: number) => {
+      const now = drawn.current;
+      if (now.oxaApiIndex.isFetching === true || askedPages.has(page)) {
+        return;
       }
-    });
-  }
+      askedPages.add(page);
+      // A page whose request failed may be asked again; one dropped (the session ended, or a
+      // refresh emptied the list meanwhile) is not the list's any more.
+      void dispatch(oxaIndex(now.session, page)).then((end) => {
+        if (end?.type === OXA_API_INDEX_FAILURE) {
+          askedPages.delete(page);
+        }
+      });
+    },
+    [dispatch, askedPages],
+  );
 
-  private fetchAd() {
-    const genders = this.adsOn ? getAdsGenders(CONTAINER, this.props.myProfile) : null;
+  const fetchAd = useCallback(() => {
+    const genders = adsOn ? getAdsGenders(CONTAINER, drawn.current.myProfile) : null;
     if (genders) {
-      void this.props.dispatch(
+      void dispatch(
         fetchAdsApi(genders.gender, genders.seeking, 'Matches', 1, Config.ads_profile_zone_id),
       );
     }
-  }
-
-  /** Another screen asked for fresh matches, before the tab opened or since. */
-  private refreshWhenAsked() {
-    if (this.props.refreshAsked && this.props.dispatch(takeRefreshAsked(CONTAINER))) {
-      this.refreshMatches();
-    }
-  }
+  }, [dispatch, adsOn]);
 
   /**
    * The list empties at once (the empty view shows until the reply) and starts again. When
    * that first page fails, the member gets back the rows they had, as any failed index request
    * leaves them, rather than being told there are no matches.
    */
-  private refreshMatches() {
-    const { dispatch, session, oxaMatches } = this.props;
+  const refreshMatches = useCallback(() => {
+    const { session: current, oxaMatches: had } = drawn.current;
     dispatch(resetMatches());
-    this.askedPages.clear();
-    void dispatch(oxaIndex(session, 0)).then((end) => {
-      if (end?.type === OXA_API_INDEX_FAILURE && oxaMatches.length > 0) {
-        dispatch(keepMatches(oxaMatches));
+    askedPages.clear();
+    void dispatch(oxaIndex(current, 0)).then((end) => {
+      if (end?.type === OXA_API_INDEX_FAILURE && had.length > 0) {
+        dispatch(keepMatches(had));
       }
     });
-    this.fetchAd();
-  }
+    fetchAd();
+  }, [dispatch, askedPages, fetchAd]);
 
-  loadMoreMatches = () => {
-    const next = this.props.nextPage;
+  useLayoutEffect(() => {
+    // The main screen's own first page names the page after it; a list already paged further
+    // (the tab made again) has nothing to ask.
+    if (drawn.current.nextPage === 1) {
+      askPage(1);
+    }
+    fetchAd();
+    dispatch(refreshLists(['mailInbox', 'mailAll', 'mailSent'], sid));
+    dispatch(loadContainer(CONTAINER));
+    return () => void dispatch(unloadContainer(CONTAINER));
+    // Once, when the tab opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // After the start above, and at each change of the flag: another screen asked for fresh
+  // matches, before the tab opened or since.
+  useLayoutEffect(() => {
+    if (refreshAsked && dispatch(takeRefreshAsked(CONTAINER))) {
+      refreshMatches();
+    }
+  }, [refreshAsked, dispatch, refreshMatches]);
+
+  const loadMoreMatches = useCallback(() => {
+    const next = drawn.current.nextPage;
     if (next > 0) {
-      this.askPage(next);
+      askPage(next);
     }
-  };
+  }, [askPage]);
 
-  requestMoreInfo = (username: string) =>
-    requestMoreInfoFor(this.props.dispatch, this.props.sid, this.props.indexUsername)(username);
+  const requestMoreInfo = useCallback(
+    (username: string) => requestMoreInfoFor(dispatch, sid, indexUsername)(username),
+    [dispatch, sid, indexUsername],
+  );
 
-  /** The last mixed list, kept so that a render with the same rows and ad hands down the same. */
-  private mixed?: { rows: readonly ProfileRow[]; ad: AdItem; shown: readonly ProfileRow[] };
+  // The stored matches, with the held ad third when the tab shows ads; the same list handed
+  // down while the rows and the ad stay the same.
+  const matches = useMemo(
+    (): readonly ProfileRow[] =>
+      adsOn && ad ? (mixRowsAndAds(oxaMatches, ad) as ProfileRow[]) : oxaMatches,
+    [adsOn, ad, oxaMatches],
+  );
 
-  /** The rows drawn: the stored matches, with the held ad third when the tab shows ads. */
-  private shownList(): readonly ProfileRow[] {
-    const { ad, oxaMatches } = this.props;
-    if (!this.adsOn || !ad) {
-      return oxaMatches;
-    }
-    if (this.mixed?.rows !== oxaMatches || this.mixed.ad !== ad) {
-      this.mixed = { rows: oxaMatches, ad, shown: mixRowsAndAds(oxaMatches, ad) as ProfileRow[] };
-    }
-    return this.mixed.shown;
+  if (linkRun.isProcessStarted() && !linkRun.isPageShowed() && !linkRun.isIceBreakerRedirect()) {
+    return <BigLoader animating ignoreRestartApp from="Matches deeplink" />;
   }
-
-  override render() {
-    if (linkRun.isProcessStarted() && !linkRun.isPageShowed() && !linkRun.isIceBreakerRedirect()) {
-      return <BigLoader animating ignoreRestartApp from="Matches deeplink" />;
-    }
-    const { latestVisitor, isPageSelected } = this.props;
-    const matches = this.shownList();
-    return (
-      <View style={styles.tab}>
-        {latestVisitor ? (
-          <EnableNotificationsPrompt
-            title={Strings.youHaveNewProfileView({ username: String(latestVisitor.username) })}
-            subtitle={Strings.dontLoseHimHer({ gender: latestVisitor.gender as string })}
-            fallbackIcon="messages"
-            source={latestVisitor.photo_url as string | undefined}
-          />
-        ) : null}
-        {matches.length > 0 ? (
-          <MatchesList
-            matches={matches}
-            isPageSelected={isPageSelected}
-            isFetching={this.props.oxaApiIndex.isFetching === true}
-            loadMoreMatches={this.loadMoreMatches}
-            requestMoreInfo={this.requestMoreInfo}
-          />
-        ) : (
-          <NoMatches isPageSelected={isPageSelected} />
-        )}
-      </View>
-    );
-  }
-}
-
-export const MatchesContainer = connect(mapStateToProps)(BareMatchesContainer);
+  return (
+    <View style={styles.tab}>
+      {latestVisitor ? (
+        <EnableNotificationsPrompt
+          title={Strings.youHaveNewProfileView({ username: String(latestVisitor.username) })}
+          subtitle={Strings.dontLoseHimHer({ gender: latestVisitor.gender as string })}
+          fallbackIcon="messages"
+          source={latestVisitor.photo_url as string | undefined}
+        />
+      ) : null}
+      {matches.length > 0 ? (
+        <MatchesList
+          matches={matches}
+          isPageSelected={isPageSelected}
+          isFetching={oxaApiIndex.isFetching === true}
+          loadMoreMatches={loadMoreMatches}
+          requestMoreInfo={requestMoreInfo}
+        />
+      ) : (
+        <NoMatches isPageSelected={isPageSelected} />
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Colors.firstBackground },

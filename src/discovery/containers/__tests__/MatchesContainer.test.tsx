@@ -164,6 +164,16 @@ describe('the Matches tab', () => {
     expect(drawn()).toEqual(['member5']);
   });
 
+  it('takes a refresh asked before it opened: page 0 after its own start', () => {
+    const { store } = openTab([
+      indexReply([1, 2], 1),
+      { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MatchesContainer'] },
+    ]);
+    expect(askedPages()).toEqual([1, 0]);
+    expect(store.getState().refreshData.refreshContainers.MatchesContainer).toBe(false);
+    expect(screen.getByText('Sorry, there are no matches in your area.')).toBeTruthy();
+  });
+
   const down = { type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } };
 
   it.each([
