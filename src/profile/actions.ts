@@ -12,7 +12,7 @@ import { type AppAction, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { decodePhotoActionReply } from './decoders';
 import { photosBefore } from './reducers/records';
-import { heldOwnProfile } from './selectors';
+import { selectOwnProfile } from './selectors';
 
 /** One photo measured: its size under its address and id. */
 export const setImageData = (data: {
@@ -68,7 +68,7 @@ const photoAction =
     photoId: string | number,
   ): AppThunk<Promise<AppAction | undefined>> =>
   async (dispatch, getState) => {
-    const restore = photosBefore(heldOwnProfile(getState()));
+    const restore = photosBefore(selectOwnProfile(getState()));
     const end = await backendRequest(
       triple(stem),
       () =>

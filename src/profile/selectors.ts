@@ -12,10 +12,6 @@ export { selectSessionSid };
 /** The own profile as the index and the photo requests keep it. */
 export const selectOwnProfile = (state: AppState): OwnProfileRecord => state.myProfile;
 
-/** The own profile as a thunk reads it, from the store's whole state. */
-export const heldOwnProfile = (state: unknown): OwnProfileRecord =>
-  selectOwnProfile(state as AppState);
-
 /** The own profile's answer groups, as the options read brought them. */
 export const selectOwnProfileOptions = (state: AppState): JsonRecord => state.myProfileOptions;
 
@@ -32,6 +28,5 @@ export const selectOwnUsername = (state: AppState): string => {
 /** The social network's data kept for the album import; none when nothing is kept. */
 export const selectStoredFbData = (state: AppState): unknown => state.fbData;
 
-/** The search reply held now, as a thunk reads it from the store's whole state. */
-export const heldSearchReply = (state: unknown): unknown =>
-  (state as AppState).oxaApiSearch.response;
+/** The search reply held now. */
+export const selectSearchReply = (state: AppState): unknown => state.oxaApiSearch.response;

@@ -25,11 +25,11 @@ import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 import { resetSaveUserData, saveMyProfile, saveUserDataFull } from '../profileSave';
 import { MyProfileView } from '../views/MyProfileView';
 import {
-  heldSearchReply,
   selectOwnOptionsLoading,
   selectOwnProfile,
   selectOwnProfileOptions,
   selectOwnUsername,
+  selectSearchReply,
   selectSessionSid,
   selectStoredFbData,
 } from '../selectors';
@@ -57,7 +57,7 @@ const mapDispatch = {
    * The search reply held now. Read only when a save needs it: the tab does not follow the
    * search record, whose every page would otherwise draw the whole tab again.
    */
-  heldSearchReply: (): AppThunk<unknown> => (_dispatch, getState) => heldSearchReply(getState()),
+  heldSearchReply: (): AppThunk<unknown> => (_dispatch, getState) => selectSearchReply(getState()),
 };
 
 const connector = connect(mapState, mapDispatch);
