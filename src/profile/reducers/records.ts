@@ -17,12 +17,7 @@ import {
   onEach,
   sliceReducer,
 } from '../../core/store/shapes';
-import {
-  decodeOwnSummary,
-  decodePhotoActionReply,
-  decodePhotoListReply,
-  pickMainPhoto,
-} from '../decoders';
+import { decodeOwnSummary, decodePhotoActionReply, decodePhotoListReply } from '../decoders';
 
 /**
  * The member's own profile: identity from the index, photos from the photo list. Fields
@@ -74,8 +69,6 @@ const SHOWN_PHOTOS = 8;
 
 // Approval states arrive as numbers or as numeric texts.
 export const isApproved = (photo: JsonRecord) => Number(photo.approved) === 1;
-
-export { pickMainPhoto };
 
 function identity(state: OwnProfileRecord, response: unknown): OwnProfileRecord {
   const summary = decodeOwnSummary(response);

@@ -1,7 +1,8 @@
 import { replay } from '../../../core/store/shapes';
 import { getProfileImage } from '../../../ui/controls/photos/profileImage';
 import { myProfile, myProfileOptions } from '..';
-import { photosBefore, pickMainPhoto } from '../records';
+import { pickMainPhoto } from '../../decoders';
+import { photosBefore } from '../records';
 import { getOptionsForModeUser, getZodiacSign } from '../options';
 
 const photo = (id: number, extra: Record<string, unknown> = {}) => ({
