@@ -4,6 +4,7 @@
  */
 import {
   type JsonRecord,
+  type ListedMember,
   type ProfileRow,
   isRecord,
   memberOf,
@@ -11,14 +12,7 @@ import {
 } from '../../core/store/shapes';
 
 /** One candidate of the swipe deck. */
-export interface RapidMatchCard {
-  id: unknown;
-  username: unknown;
-  age: unknown;
-  location: unknown;
-  photoId: unknown;
-  photoUrl: unknown;
-}
+export type RapidMatchCard = ListedMember;
 
 export const emptyCard: RapidMatchCard = {
   id: null,

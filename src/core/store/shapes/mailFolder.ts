@@ -7,16 +7,18 @@ import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
 import type { AppAction, Handler } from './types';
 
+/** A member as every list of members shows one: a name, age, place and photo. */
+export interface ListedMember {
+  id: unknown;
+  username: unknown;
+  age: unknown;
+  location: unknown;
+  photoId: unknown;
+  photoUrl: unknown;
+}
+
 export interface MailListRow {
-  user: {
-    id: unknown;
-    username: unknown;
-    age: unknown;
-    location: unknown;
-    photoId: unknown;
-    photoUrl: unknown;
-    gender: 'man' | 'woman';
-  };
+  user: ListedMember & { gender: 'man' | 'woman' };
   message: {
     id: unknown;
     flirt: unknown;
