@@ -164,13 +164,6 @@ export const selectFolderFailed = (state: AppState, folder: FolderSlice): boolea
 export const heldOwnUsername = (state: unknown): unknown =>
   memberOf(memberOf(state, 'myProfile'), 'username') ?? memberOf(state, 'username');
 
-/** The member's own profile as held, for the local copy of a sent message. */
-export const heldOwnProfile = (state: unknown): unknown => memberOf(state, 'myProfile');
-
-/** A read of a conversation's mail is running. */
-export const heldConversationReadRunning = (state: unknown): boolean =>
-  memberOf(memberOf(state, 'oxaApiIndividualUserMailMessages'), 'isFetching') === true;
-
 /** The keys of the conversation with a partner as it is held now. */
 export const heldConversationKeys = (state: unknown, username: string): Set<string> => {
   const held = memberOf(memberOf(memberOf(state, 'individualMessages'), 'userMessages'), username);

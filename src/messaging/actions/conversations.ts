@@ -23,15 +23,11 @@ import {
   CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
 } from '../../core/store/actionTypes';
 import { isRecord, triple } from '../../core/store/shapes';
+import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import type { AppThunk } from '../../core/store/types';
 import { conversationPageProblem, sentMailIdOf } from '../decoders';
 import { sentCopyIn, type SentMessage } from '../sendConfirmation';
-import {
-  heldConversationKeys,
-  heldConversationReadRunning,
-  heldOwnProfile,
-  heldOwnUsername,
-} from '../selectors';
+import { heldConversationKeys, heldOwnUsername, selectMailReadRequest } from '../selectors';
 
 /**
  * One page of the conversation with a member; a silent read shows no loader. A reply that
@@ -74,7 +70,7 @@ export const oxaApiIndividualUserMailMessages =
 export const reloadConversationSilently =
   (sid: string, username: string, stillWanted?: () => boolean): AppThunk<unknown> =>
   (dispatch, getState) => {
-    if (heldConversationReadRunning(getState())) {
+    if (selectMailReadRequest(getState()).isFetching === true) {
       return Promise.resolve(undefined);
     }
     return dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, true, stillWanted));
@@ -158,7 +154,7 @@ export const oxaApiSendMessageToUser =
   async (dispatch, getState) => {
     const form = sendForm(sid, username, text, photo, photoUrl);
     const postData = photo ? { ...form, mail_attachment_base64: PHOTO_ATTACHED } : form;
-    const myProfile = heldOwnProfile(getState());
+    const myProfile = selectOwnProfileOrNull(getState());
     const sentWith = heldSid(getState);
     const sent: SentMessage = {
       knownIds: heldConversationKeys(getState(), username),
