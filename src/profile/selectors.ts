@@ -3,11 +3,12 @@
  * instead of probing slices.
  */
 import type { AppState } from '../core/store';
+import { selectSavedUsername } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
-import { isRecord, type JsonRecord } from '../core/store/shapes';
+import type { JsonRecord } from '../core/store/shapes';
 import type { OwnProfileRecord } from './reducers/records';
 
-export { selectSessionSid };
+export { selectSavedUsername, selectSessionSid };
 
 /** The own profile as the index and the photo requests keep it. */
 export const selectOwnProfile = (state: AppState): OwnProfileRecord => state.myProfile;
@@ -18,12 +19,6 @@ export const selectOwnProfileOptions = (state: AppState): JsonRecord => state.my
 /** The options read is under way, or has not been asked for yet. */
 export const selectOwnOptionsLoading = (state: AppState): boolean =>
   state.oxaApiGetUserData.isFetching !== false;
-
-/** The own username as it was stored at login (a text, or a record naming it); "" before. */
-export const selectOwnUsername = (state: AppState): string => {
-  const name = isRecord(state.username) ? state.username.username : state.username;
-  return typeof name === 'string' ? name : '';
-};
 
 /** The social network's data kept for the album import; none when nothing is kept. */
 export const selectStoredFbData = (state: AppState): unknown => state.fbData;

@@ -4,16 +4,10 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
-import { selectOwnProfileOrNull } from '../core/store/ownProfile';
+import { selectOwnProfileOrNull, selectSavedUsername } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
-import { isRecord } from '../core/store/shapes/types';
 
-/** The member's name as saved at login: a text, or a record naming it; "" before. */
-export const selectSavedUsername = (state: AppState): string => {
-  const slice: unknown = state.username;
-  const name = isRecord(slice) ? slice.username : slice;
-  return typeof name === 'string' ? name : '';
-};
+export { selectSavedUsername };
 
 /** The gender of the picture shown for the own member without a photo, when known. */
 export const selectDefaultPhotoGender = (state: AppState): string | undefined => {

@@ -10,3 +10,13 @@ export const selectOwnUsername = (state: AppState): string => {
   const username = selectOwnProfileOrNull(state)?.username;
   return username === undefined || username === null ? '' : String(username);
 };
+
+/**
+ * The username saved at login (a text, or a record naming it); "" before. It is there before
+ * the own profile is read, which is why the index and the own profile screen read this one.
+ */
+export const selectSavedUsername = (state: AppState): string => {
+  const slice: unknown = state.username;
+  const name = isRecord(slice) ? slice.username : slice;
+  return typeof name === 'string' ? name : '';
+};

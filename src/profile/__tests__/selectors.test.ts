@@ -1,5 +1,5 @@
 import { createAppStore, type AppState } from '../../core/store';
-import { selectOwnOptionsLoading, selectOwnUsername } from '../selectors';
+import { selectOwnOptionsLoading, selectSavedUsername } from '../selectors';
 
 const stateWith = (change: Partial<AppState>): AppState => ({
   ...createAppStore().getState(),
@@ -19,7 +19,7 @@ describe('the own profile’s reads', () => {
     ['none yet', '', ''],
     ['something that is no name', 42, ''],
   ])('the username of %s', (_what, username, expected) => {
-    expect(selectOwnUsername(stateWith({ username } as Partial<AppState>))).toBe(expected);
+    expect(selectSavedUsername(stateWith({ username } as Partial<AppState>))).toBe(expected);
   });
 
   it.each<[string, boolean | undefined, boolean]>([

@@ -28,7 +28,7 @@ import {
   selectOwnOptionsLoading,
   selectOwnProfile,
   selectOwnProfileOptions,
-  selectOwnUsername,
+  selectSavedUsername,
   selectSearchReply,
   selectSessionSid,
   selectStoredFbData,
@@ -38,7 +38,7 @@ const mapState = (state: AppState) => ({
   myProfile: selectOwnProfile(state),
   myProfileOptions: selectOwnProfileOptions(state),
   optionsLoading: selectOwnOptionsLoading(state),
-  username: selectOwnUsername(state),
+  username: selectSavedUsername(state),
   sid: selectSessionSid(state),
   fbData: selectStoredFbData(state),
 });
