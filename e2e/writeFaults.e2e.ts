@@ -393,21 +393,29 @@ interface RoomWrite {
   expectFailed: (page: Page, told: string) => Promise<void>;
 }
 
+/**
+ * How a write that closes the room shows: once it went through, its success text and the
+ * room gone; once it failed, the failure's text and the room still open.
+ */
+const closesTheRoom = (success: string): Pick<RoomWrite, 'expectDone' | 'expectFailed'> => ({
+  expectDone: async (page) => {
+    await expect(page.getByText(success)).toBeVisible({ timeout: 8000 });
+    await expect(room(page)).toHaveCount(0);
+  },
+  expectFailed: async (page, told) => {
+    await expect(page.getByText(told, { exact: true })).toBeVisible({ timeout: 12000 });
+    await expect(page.getByText(success)).toHaveCount(0);
+    await expect(room(page)).toBeVisible();
+  },
+});
+
 const ROOM_WRITES: RoomWrite[] = [
   {
     name: 'a block',
     command: 'user_actions/',
     press: blockPartner,
     stored: (app) => relationOf(app, 'blocks'),
-    expectDone: async (page) => {
-      await expect(page.getByText('User Blocked Successfully')).toBeVisible({ timeout: 8000 });
-      await expect(room(page)).toHaveCount(0);
-    },
-    expectFailed: async (page, told) => {
-      await expect(page.getByText(told, { exact: true })).toBeVisible({ timeout: 12000 });
-      await expect(page.getByText('User Blocked Successfully')).toHaveCount(0);
-      await expect(room(page)).toBeVisible();
-    },
+    ...closesTheRoom('User Blocked Successfully'),
   },
   {
     name: 'the favourite star',
@@ -431,15 +439,7 @@ const ROOM_WRITES: RoomWrite[] = [
     command: `report/send/${PARTNER}`,
     press: reportPartner,
     stored: (app) => reportsOf(app) > 0,
-    expectDone: async (page) => {
-      await expect(page.getByText('User Reported Successfully')).toBeVisible({ timeout: 8000 });
-      await expect(room(page)).toHaveCount(0);
-    },
-    expectFailed: async (page, told) => {
-      await expect(page.getByText(told, { exact: true })).toBeVisible({ timeout: 12000 });
-      await expect(page.getByText('User Reported Successfully')).toHaveCount(0);
-      await expect(room(page)).toBeVisible();
-    },
+    ...closesTheRoom('User Reported Successfully'),
   },
   {
     name: 'the deletion of the conversation',
