@@ -3,7 +3,8 @@
  * the three lists beside the deck (mutual likes, likes of the member, the member's likes).
  */
 import { oxaAPIOld } from '../core/api';
-import { backendRequest, heldSid, type RequestThunk } from '../core/store/backendRequest';
+import { aheadKey, keepAhead, takeAhead } from '../core/store/askedAhead';
+import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
 import {
   RESET_ITS_MUTUAL_MATCHES,
   RESET_LIKES_YOU_MATCHES,
@@ -36,14 +37,8 @@ async function postRapid(command: string, fields: Record<string, unknown>, sid: 
 export const oxaApiRapidMatch = (sid: string): RequestThunk =>
   backendRequest(triple('OXA_API_RAPID_MATCH_'), () => postRapid('fetch_rm_users', {}, sid));
 
-/** A batch asked for before the deck was drawn: its session, and the batch record before it. */
-interface AheadBatch {
-  session: string;
-  before: unknown;
-}
-
-// Keyed by the store's state reader, which a store hands every thunk unchanged.
-const aheadBatches = new WeakMap<object, AheadBatch>();
+// What the deck takes of a batch asked for before it was drawn: the batch record before it.
+const DECK_BATCH_AHEAD = aheadKey<{ before: unknown }>('deckBatch');
 
 /**
  * The deck's first batch, asked for at the press that first shows the Zazad Ovuda tab: the
@@ -55,7 +50,7 @@ export const readDeckBatchAhead =
   (dispatch, getState) => {
     const before = selectDeckBatchRecord(getState());
     const answer = oxaApiRapidMatch(sid)(dispatch, getState);
-    aheadBatches.set(getState, { session: String(heldSid(getState)), before });
+    keepAhead(getState, DECK_BATCH_AHEAD, { before });
     return answer;
   };
 
@@ -65,11 +60,8 @@ export const readDeckBatchAhead =
  * another session. Taken once.
  */
 export const takeDeckBatchAhead =
-  (): AppThunk<{ before: unknown } | null> => (_dispatch, getState) => {
-    const ahead = aheadBatches.get(getState);
-    aheadBatches.delete(getState);
-    return ahead && ahead.session === String(heldSid(getState)) ? { before: ahead.before } : null;
-  };
+  (): AppThunk<{ before: unknown } | null> => (_dispatch, getState) =>
+    takeAhead(getState, DECK_BATCH_AHEAD);
 
 /**
  * Records a like or a nope on one card. Every action of the request carries the decision and

@@ -12,11 +12,6 @@ interface FolderBook {
   inFlight: Map<string, Promise<Outcome>>;
   /** First-page replies taken so far; a later page asked for before one of them is stale. */
   firstPagesTaken: number;
-  /**
-   * The first page asked for at the press that opens the mail box, by the session it went
-   * out with: the screen's leading page takes it at its mount, once, come or not.
-   */
-  ahead: { session: string; answer: Promise<Outcome> } | null;
 }
 
 // Keyed by the store's state reader, which a store hands every thunk unchanged.
@@ -30,7 +25,7 @@ export function folderBook(getState: object, folder: string): FolderBook {
   }
   let book = folders.get(folder);
   if (!book) {
-    book = { inFlight: new Map(), firstPagesTaken: 0, ahead: null };
+    book = { inFlight: new Map(), firstPagesTaken: 0 };
     folders.set(folder, book);
   }
   return book;

@@ -1,5 +1,6 @@
 /** The mail folders: their pages, their refresh on mount, and a conversation's deletion. */
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
+import { aheadKey, keepAhead, takeAhead } from '../../core/store/askedAhead';
 import { backendRequest, heldSid } from '../../core/store/backendRequest';
 import {
   DO_INBOX_REFRESH_ON_MOUNT,
@@ -118,6 +119,9 @@ export const oxaApiMailInbox = (sid: string, nextPage = 0) =>
     true,
   );
 
+/** The inbox read a press asked for ahead of the mail box, as its leading page takes it. */
+export const INBOX_AHEAD = aheadKey<Promise<Outcome>>('inbox');
+
 /**
  * The inbox's first page, asked for at the press that opens the mail box: the request leaves
  * while the screen is still being drawn, and the inbox page takes this answer at its mount
@@ -127,7 +131,7 @@ export const readInboxAhead =
   (sid: string): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) => {
     const answer = oxaApiMailInbox(sid, 0)(dispatch, getState);
-    folderBook(getState, 'mailInbox').ahead = { session: String(heldSid(getState)), answer };
+    keepAhead(getState, INBOX_AHEAD, answer);
     return answer;
   };
 
@@ -136,12 +140,8 @@ export const readInboxAhead =
  * when none was, or when it went out with another session. Taken once: a later opening
  * without a press reads anew.
  */
-export const takeInboxAhead = (): AppThunk<Promise<Outcome> | null> => (_dispatch, getState) => {
-  const book = folderBook(getState, 'mailInbox');
-  const { ahead } = book;
-  book.ahead = null;
-  return ahead && ahead.session === String(heldSid(getState)) ? ahead.answer : null;
-};
+export const takeInboxAhead = (): AppThunk<Promise<Outcome> | null> => (_dispatch, getState) =>
+  takeAhead(getState, INBOX_AHEAD);
 
 /** One page of the mail the member sent; the backend counts no new mail with it. */
 export const oxaApiMailSent = (sid: string, nextPage = 0) =>

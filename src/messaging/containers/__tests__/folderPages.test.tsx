@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { installLinkRun, installNavigator, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
-import { folderBook } from '../../folderFetchBook';
+import { keepAhead } from '../../../core/store/askedAhead';
+import { INBOX_AHEAD } from '../../actions';
 import { AllMessagesContainer, InboxContainer, SentContainer } from '../folderContainers';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 
@@ -202,7 +203,7 @@ describe('the inbox page', () => {
   const readAtPress = (store: Store) => {
     store.dispatch({ type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
     const read = store.dispatch(actions.oxaApiMailInbox('S1', 0) as never) as Promise<never>;
-    folderBook(store.getState, 'mailInbox').ahead = { session: 'S1', answer: read };
+    keepAhead(store.getState, INBOX_AHEAD, read);
   };
 
   it('takes the inbox read still on its way from the opening press, the loader shown meanwhile', async () => {
