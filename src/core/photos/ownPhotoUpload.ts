@@ -8,7 +8,7 @@
 import { oxaAPIOld } from '../api';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../api/outcome';
 import { backendRequest, type RequestThunk } from '../store/backendRequest';
-import { memberOf, triple } from '../store/shapes';
+import { triple } from '../store/shapes';
 import type { AppThunk } from '../store/types';
 import { newPhotoIn, photoIdsOf, photoListOf, uploadedPhotoOf } from './decoders';
 import { ownPhotosChanged } from './ownPhotosChanged';
@@ -131,7 +131,7 @@ export const uploadOwnPhoto =
     }
     // Measured from before the unconfirmed upload: a photo that came of it since answers
     // this press too, should the list read after this post find it.
-    const before = earlier ?? photoIdsOf(memberOf(memberOf(getState(), 'myProfile'), 'photoslist'));
+    const before = earlier ?? photoIdsOf(photoListOf(getState().myProfile));
     let outcome = outcomeOfEnd(await dispatch(oxaImageUpload(image, sid, uploadScene)));
     if (notConfirmed(outcome) && before !== null) {
       const found = await uploadFoundSince(before, sid)(dispatch, getState);
