@@ -4,12 +4,13 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
+import { selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { availableOptions, decodeHeldBasicAnswers } from './decoders';
 import { ONBOARDING_SUBMITTED_PREFIX } from './onboarding/onboardingFlags';
 import { processAvailableScreens } from './onboarding/processAvailableScreens';
 
-export { selectSessionSid };
+export { selectSessionSid, selectStoredFbData };
 
 /** The e-mail login's request record. */
 export const selectLoginRecord = (state: AppState) => state.oxaApiLogin;
@@ -51,9 +52,6 @@ export const selectAnsweredFirstName = createSelector(
 
 /** The reply of the profile options read, which names what the new profile lacks. */
 export const selectUserDataReply = (state: AppState): unknown => state.oxaApiGetUserData.response;
-
-/** The social network's data kept for the album import; none when nothing is kept. */
-export const selectStoredFbData = (state: AppState): unknown => state.fbData;
 
 /** The onboarding screens the new profile still needs, and the first of them. */
 export const selectOnboardingScreens = createSelector(

@@ -38,7 +38,7 @@ export const selectIndexUsername = (state: AppState): string =>
   textOf(memberOf(state.oxaApiIndex.response, 'acc_username'));
 
 /** The social login's data, as the account feature keeps it. */
-export const selectFbData = (state: AppState): unknown => state.fbData;
+export { selectStoredFbData as selectFbData } from '../core/store/ownProfile';
 
 /** The one ad slot that every list shares. */
 export const selectAdsRecord = (state: AppState): RequestRecord => state.adsApi;

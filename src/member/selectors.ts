@@ -6,7 +6,7 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
-import { selectOwnProfileOrNull } from '../core/store/ownProfile';
+import { selectOwnProfileOrNull, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { selectRefreshAsked } from '../core/store/refreshAsked';
 import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
@@ -17,7 +17,7 @@ import type { FlirtEntry } from './views/SendFlirtModal';
 
 export type { MemberRecord };
 
-export { selectSessionSid };
+export { selectSessionSid, selectStoredFbData };
 
 /** The member whose profile is open (the chat room's partner too). */
 export const selectMemberRecord = (state: AppState): MemberRecord => state.memberProfile;
@@ -103,9 +103,6 @@ export const selectFlirtOptionsRequest = (state: AppState) => state.oxaApiFetchU
 export const selectFlirtRulesRequest = (state: AppState) =>
   state.oxaApiFetchUserFlirtsRejectionRules;
 export const selectFlirtSendRequest = (state: AppState) => state.oxaApiSendFlirtToUser;
-
-/** The social login's stored data, which the album import of the photo request reads. */
-export const selectStoredFbData = (state: AppState): unknown => state.fbData;
 
 /** The push or link run that opened the profile waits for its page to show. */
 export const selectPushRun = (state: AppState) => state.notificationsProcessStatus;

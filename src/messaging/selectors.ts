@@ -5,7 +5,7 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
-import { selectOwnProfileOrNull } from '../core/store/ownProfile';
+import { selectOwnProfileOrEmpty, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { selectRefreshAsked } from '../core/store/refreshAsked';
 import {
@@ -18,7 +18,7 @@ import {
 import type { AdItem } from '../discovery';
 import type { Conversation } from './reducers/conversations';
 
-export { selectSessionSid };
+export { selectSessionSid, selectStoredFbData };
 
 const own = <T>(record: Readonly<Record<string, T>>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
@@ -39,11 +39,8 @@ export const selectInstantMessages = (
 export const selectDeactivatedMembers = (state: AppState): readonly unknown[] =>
   state.deactivatedMembers.members;
 
-const NO_PROFILE: JsonRecord = Object.freeze({});
-
 /** The member's own profile, empty before it is read. */
-export const selectOwnProfile = (state: AppState): JsonRecord =>
-  selectOwnProfileOrNull(state) ?? NO_PROFILE;
+export const selectOwnProfile = selectOwnProfileOrEmpty;
 
 /** The member's own side of a conversation: names and the gender the rows are drawn for. */
 export interface OwnChatSide {
@@ -100,9 +97,6 @@ export const selectChatRoomRequests: (state: AppState) => ChatRoomRequests = cre
 export const selectMailReadRequest = (state: AppState) => state.oxaApiIndividualUserMailMessages;
 export const selectInstantReadRequest = (state: AppState) => state.oxaApiIndividualUserIMMessages;
 export const selectSendRequest = (state: AppState) => state.oxaApiSendMessageToUser;
-
-/** The social login's stored data, which the chat room's album import reads. */
-export const selectStoredFbData = (state: AppState): unknown => state.fbData;
 
 /** The shared ad slot's request record. */
 export const selectAdSlot = (state: AppState) => state.adsApi;

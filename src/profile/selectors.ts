@@ -3,12 +3,12 @@
  * instead of probing slices.
  */
 import type { AppState } from '../core/store';
-import { selectSavedUsername } from '../core/store/ownProfile';
+import { selectSavedUsername, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import type { JsonRecord } from '../core/store/shapes';
 import type { OwnProfileRecord } from './reducers/records';
 
-export { selectSavedUsername, selectSessionSid };
+export { selectSavedUsername, selectSessionSid, selectStoredFbData };
 
 /** The own profile as the index and the photo requests keep it. */
 export const selectOwnProfile = (state: AppState): OwnProfileRecord => state.myProfile;
@@ -19,9 +19,6 @@ export const selectOwnProfileOptions = (state: AppState): JsonRecord => state.my
 /** The options read is under way, or has not been asked for yet. */
 export const selectOwnOptionsLoading = (state: AppState): boolean =>
   state.oxaApiGetUserData.isFetching !== false;
-
-/** The social network's data kept for the album import; none when nothing is kept. */
-export const selectStoredFbData = (state: AppState): unknown => state.fbData;
 
 /** The search reply held now. */
 export const selectSearchReply = (state: AppState): unknown => state.oxaApiSearch.response;

@@ -3,9 +3,8 @@
  * values instead of probing slices.
  */
 import type { AppState } from '../core/store';
-import { selectOwnProfileOrNull } from '../core/store/ownProfile';
+import { selectOwnProfileOrEmpty } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
-import type { JsonRecord } from '../core/store/shapes';
 import type { LegalPages } from './reducers/accountOptions';
 import type { ContactFilterSettings } from './reducers/contactSettings';
 
@@ -26,11 +25,8 @@ export const selectSettingsSaving = (state: AppState): boolean =>
 /** How the member logged in (the e-mail, a social network, a link), as the session says. */
 export const selectAuthType = (state: AppState): unknown => state.oxaSession.authType;
 
-const NO_PROFILE: JsonRecord = Object.freeze({});
-
 /** The member's own profile, empty before it is read. */
-export const selectOwnProfile = (state: AppState): JsonRecord =>
-  selectOwnProfileOrNull(state) ?? NO_PROFILE;
+export const selectOwnProfile = selectOwnProfileOrEmpty;
 
 /** The legal and safety pages fetched so far. */
 export const selectLegalPages = (state: AppState): LegalPages => state.html;

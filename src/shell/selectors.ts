@@ -4,7 +4,11 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
-import { selectOwnProfileOrNull, selectSavedUsername } from '../core/store/ownProfile';
+import {
+  selectOwnProfileOrNull,
+  selectSavedUsername,
+  selectStoredFbData,
+} from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 
 export { selectSavedUsername };
@@ -15,10 +19,8 @@ export const selectDefaultPhotoGender = (state: AppState): string | undefined =>
   return typeof gender === 'string' ? gender : undefined;
 };
 
-const selectFbData = (state: AppState) => state.fbData;
-
 /** What the first-photo request hands the upload screen. */
 export const selectPhotoRequestFacts = createSelector(
-  [selectSessionSid, selectFbData, selectDefaultPhotoGender],
+  [selectSessionSid, selectStoredFbData, selectDefaultPhotoGender],
   (sid, fbData, defaultPhotoGender) => ({ sid, fbData, defaultPhotoGender }),
 );

@@ -5,6 +5,15 @@ import type { AppState } from './rootReducer';
 export const selectOwnProfileOrNull = (state: AppState): JsonRecord | null =>
   isRecord(state.myProfile) ? state.myProfile : null;
 
+const NO_PROFILE: JsonRecord = Object.freeze({});
+
+/** The own profile, or one empty record (the same each time) before it is read. */
+export const selectOwnProfileOrEmpty = (state: AppState): JsonRecord =>
+  selectOwnProfileOrNull(state) ?? NO_PROFILE;
+
+/** The social network's data kept for the album import; none when nothing is kept. */
+export const selectStoredFbData = (state: AppState): unknown => state.fbData;
+
 /** The own member's username as the own profile holds it; empty before it is read. */
 export const selectOwnUsername = (state: AppState): string => {
   const username = selectOwnProfileOrNull(state)?.username;

@@ -8,6 +8,7 @@ import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
 import type { AppState } from '../../core/store';
 import { dataRefreshed } from '../../core/store/containerFlags';
+import { selectStoredFbData } from '../../core/store/ownProfile';
 import {
   selectContainerLoaded,
   selectRefreshAsked,
@@ -38,7 +39,7 @@ const mapState = (state: AppState) => ({
   userSavedOptions: state.userSavedOptions,
   oxaApiImageUpload: state.oxaApiImageUpload,
   oxaApiGetPageOptions: state.oxaApiGetPageOptions,
-  fbData: state.fbData,
+  fbData: selectStoredFbData(state),
   refreshTopIndex: selectRefreshAsked('TopIndex')(state),
   refreshNotifications: selectRefreshAsked('TopIndexNotifications')(state),
   refreshSearch: selectRefreshAsked('SearchContainer')(state),
