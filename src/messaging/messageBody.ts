@@ -3,6 +3,7 @@
  * the site's two in-app links (editing the own profile, uploading a photo), which become
  * change markers that the message row draws as links again.
  */
+import { scanPlainBody } from './messageBodyScan';
 
 /** The kinds of in-app link a body may hold, by the path they lead to. */
 export const CHANGE_KINDS = { '/mod_user': 'mod_user', '/upload_image': 'upload_image' } as const;
@@ -78,10 +79,11 @@ const collapseWhitespace = (text: string) =>
  */
 export const escapeTypedMarkers = (text: string) => text.split(MARKER_FRAME).join(':\u2060::');
 
-/** The body as the chat shows it: plain text, with change markers for the in-app links. */
-export function cleanMessageBody(body: string): string {
-  // Bodies arrive by the thousand with a long conversation: each pattern runs only on a body
-  // holding the text it starts with.
+/**
+ * The body as the chat shows it, pattern by pattern: plain text, with change markers for the
+ * in-app links. Each pattern runs only on a body holding the text it starts with.
+ */
+export function cleanWithPatterns(body: string): string {
   let text = body.includes(MARKER_FRAME) ? escapeTypedMarkers(body) : body;
   text = text.replace('\n', '');
   if (text.includes('<')) {
@@ -101,4 +103,22 @@ export function cleanMessageBody(body: string): string {
     text = text.replace(LINE_END_WORDS, '');
   }
   return collapseWhitespace(text).trim();
+}
+
+/** Removes a body's first line feed, which the site puts before the text. */
+function withoutFirstLineFeed(body: string): string {
+  const at = body.indexOf('\n');
+  return at < 0 ? body : at === 0 ? body.slice(1) : body.slice(0, at) + body.slice(at + 1);
+}
+
+/**
+ * The body as the chat shows it: plain text, with change markers for the in-app links.
+ * Bodies arrive by the thousand with a long conversation: most are walked once, and only
+ * those with markup the walk leaves alone go through the patterns.
+ */
+export function cleanMessageBody(body: string): string {
+  if (body.includes(MARKER_FRAME)) {
+    return cleanWithPatterns(body);
+  }
+  return scanPlainBody(withoutFirstLineFeed(body)) ?? cleanWithPatterns(body);
 }
