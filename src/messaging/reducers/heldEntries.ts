@@ -25,6 +25,9 @@ function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) {
     return true;
   }
+  if (typeof a !== 'object' || typeof b !== 'object') {
+    return false;
+  }
   if (Array.isArray(a) || Array.isArray(b)) {
     return Array.isArray(a) && Array.isArray(b) && sameItems(a, b);
   }
@@ -57,10 +60,12 @@ function sameMembers(
 
 /** The held entry is what this entry of a reply, with the same markup, becomes. */
 export function holdsAlready(held: ConversationMessage, entry: JsonRecord, message: JsonRecord) {
+  // The held entry has its message and its user even where the reply's entry lacked them.
+  if (!owns(entry, 'message') || !owns(entry, 'user')) {
+    return false;
+  }
   const user = isRecord(entry.user) ? entry.user : {};
-  const added = (owns(entry, 'message') ? 0 : 1) + (owns(entry, 'user') ? 0 : 1);
   return (
-    memberCount(held) === memberCount(entry) + added &&
     sameMembers(held, entry, 'message', 'user') &&
     sameMembers(held.message, message, 'body') &&
     sameJson(held.user, user)
