@@ -8,5 +8,4 @@ export {
 } from './AppsFlyerContext';
 export type { AppsFlyerContextValue, AppsFlyerSettings } from './AppsFlyerContext';
 export * from './appsFlyerReducer';
-export { useAsync } from './useAsync';
 export { scrubSecrets } from './scrubSecrets';

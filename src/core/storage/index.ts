@@ -1,11 +1,4 @@
 export {
-  addAskPhotoQueueUser,
-  getAllAskPhotoQueueUsers,
-  getAskPhotoQueueUser,
-  removeAskPhotoQueueUsersById,
-} from './askPhotoQueue';
-export type { AskPhotoQueue, AskPhotoQueueEntry } from './askPhotoQueue';
-export {
   addNotificationPageShowed,
   getHamburgerDotStatus,
   getLastShowedNotificationId,

@@ -1,11 +1,8 @@
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { Log } from '../../log';
 import {
-  addAskPhotoQueueUser,
   addNotificationPageShowed,
   deleteUserCanRegister,
-  getAllAskPhotoQueueUsers,
-  getAskPhotoQueueUser,
   getBooleanAsync,
   getHamburgerDotStatus,
   getLastShowedNotificationId,
@@ -13,7 +10,6 @@ import {
   getOnboardingFname,
   getStoreUserInfo,
   getUserCanRegister,
-  removeAskPhotoQueueUsersById,
   storeBooleanAsync,
   storeHamburgerDotStatus,
   storeLastShowedNotificationId,
@@ -21,6 +17,12 @@ import {
   storeUserCanRegister,
   storeUserInfo,
 } from '..';
+import {
+  addAskPhotoQueueUser,
+  getAllAskPhotoQueueUsers,
+  getAskPhotoQueueUser,
+  removeAskPhotoQueueUsersById,
+} from '../askPhotoQueue';
 
 const anna = { userId: 11, username: 'anna', timestamp: 1000 };
 const bea = { userId: 12, username: 'bea', timestamp: 2000 };
