@@ -49,10 +49,11 @@ const svgTransformParsers = /react-native-svg\/lib\/module\/lib\/extract\/transf
 
 // The store made whole from the start, and the later features' reducers it combines: the app
 // starts with the starting store and fetches these after the first screen, but the store's
-// index still names them for the tests. Their modules only define reducers, so one nothing
-// reads from can go.
+// index still names them for the tests (the account's index also names its later slice
+// beside the starting ones). Their modules only define reducers, so one nothing reads from
+// can go.
 const laterReducers =
-  /\/src\/(core\/store\/(createAppStore|rootReducer)\.ts|(discovery|member|messaging|profile|settings)\/reducers\/)/;
+  /\/src\/(core\/store\/(createAppStore|rootReducer)\.ts|(account|discovery|member|messaging|profile|settings)\/reducers\/)/;
 
 export default defineConfig({
   root: 'web',

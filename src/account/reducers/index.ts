@@ -1,8 +1,6 @@
 /** The slices of account and onboarding, combined by the root reducer. */
 import * as deactivateAccountSlices from './deactivateAccount';
-import * as keychainRecordsSlices from './keychainRecords';
-import * as requestsSlices from './requests';
-import * as usernameSlices from './username';
+import { accountStartReducers } from './startSlices';
 
 export { oxaDeactivateAccount } from './deactivateAccount';
 export { fbData, incompleteSocialProfileKey } from './keychainRecords';
@@ -18,20 +16,14 @@ export {
   oxaApiRestorePassword,
 } from './requests';
 export { username } from './username';
+export { accountStartReducers };
 
-/** The slices of this feature that the root reducer combines, by state key. */
+/**
+ * The slices of this feature that the root reducer combines, by state key. The account's
+ * deactivation is only read by a logged-in member's screen, so its slice (and the outcome
+ * texts its failure is read with) joins the store with the later features' slices.
+ */
 export const accountReducers = {
-  fbData: keychainRecordsSlices.fbData,
-  incompleteSocialProfileKey: keychainRecordsSlices.incompleteSocialProfileKey,
-  oxaApiAppleIdAuth: requestsSlices.oxaApiAppleIdAuth,
-  oxaApiConfirmAutologin: requestsSlices.oxaApiConfirmAutologin,
-  oxaApiEmailRegister: requestsSlices.oxaApiEmailRegister,
-  oxaApiFacebookAuth: requestsSlices.oxaApiFacebookAuth,
-  oxaApiIncompleteAccount: requestsSlices.oxaApiIncompleteAccount,
-  oxaApiLogin: requestsSlices.oxaApiLogin,
-  oxaApiOnboardingSequenceSave: requestsSlices.oxaApiOnboardingSequenceSave,
-  oxaApiReactivateAccount: requestsSlices.oxaApiReactivateAccount,
-  oxaApiRestorePassword: requestsSlices.oxaApiRestorePassword,
+  ...accountStartReducers,
   oxaDeactivateAccount: deactivateAccountSlices.oxaDeactivateAccount,
-  username: usernameSlices.username,
 };

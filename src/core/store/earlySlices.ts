@@ -1,4 +1,4 @@
-import { accountReducers } from '../../account/reducers';
+import { accountStartReducers } from '../../account/reducers/startSlices';
 import { shellReducers } from '../../shell/reducers';
 import { OXA_API_DEACTIVATE_ACCOUNT_RESET_STATE, OXA_API_LOGOUT_REQUEST } from './actionTypes';
 import { deviceInfo, network, oxaApiCheckServer, oxaApiLog } from './deviceSlices';
@@ -16,7 +16,7 @@ export const earlyReducers = {
   deviceInfo,
   network,
   oxaApiCheckServer,
-  ...accountReducers,
+  ...accountStartReducers,
   ...shellReducers,
 };
 

@@ -1,3 +1,4 @@
+import { accountReducers } from '../../account/reducers';
 import { discoveryReducers } from '../../discovery/reducers';
 import { memberReducers, singleMember } from '../../member/reducers';
 import { messagingReducers } from '../../messaging/reducers';
@@ -16,6 +17,7 @@ export const screens = combineMembers({ singleMember, feedback });
 /** Every slice's reducer, from the module that owns it. */
 const ownedReducers = {
   ...earlyReducers,
+  ...accountReducers,
   ...discoveryReducers,
   ...memberReducers,
   ...messagingReducers,
