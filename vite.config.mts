@@ -55,6 +55,9 @@ const svgTransformParsers = /react-native-svg\/lib\/module\/lib\/extract\/transf
 const laterReducers =
   /\/src\/(core\/store\/(createAppStore|rootReducer)\.ts|(account|discovery|member|messaging|profile|settings)\/reducers\/)/;
 
+// The start's parts that its first screen does not run (fetched from the start on).
+const afterStart = /\/src\/shell\/pushes\/(index|pushSetup|pushHandler|pushKeys)\.ts$/;
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
@@ -86,6 +89,14 @@ export default defineConfig({
               name: 'index',
               tags: ['$initial'],
               priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            // What the start runs right after its first screen, in a file of its own: in the
+            // shared one below, its fetch would bring every screen's common code with it.
+            {
+              name: 'afterStart',
+              test: afterStart,
+              priority: 1.5,
               includeDependenciesRecursively: false,
             },
             // What two screens or more share comes in one file, so that a screen is its own

@@ -18,7 +18,6 @@ import { appNavigator } from './navigation';
 import type { Push } from './pushes';
 import { pushIdOf } from './decoders';
 import { samePushId } from './pushes/pushIds';
-import { setUpStartPushes } from './pushes/pushSetup';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
 import { Router } from './router';
 import { appScenes } from './scenes/appScenes';
@@ -67,6 +66,13 @@ const status = (props: AppProps): StatusProps => ({
   network: { ...props.network },
 });
 
+/**
+ * The push set-up of the start, fetched from the mount on: it runs once the session is
+ * settled and never draws, so the first screen's script does not carry the push handler.
+ */
+const loadStartPushes = () =>
+  import('./pushes/pushSetup').then((module) => module.setUpStartPushes);
+
 /** Who the app root is to the push handler. */
 const APP_ORIGIN = 'App';
 
@@ -92,12 +98,14 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   private urlSubscription: LinkSubscription | null = null;
   private stopAppState: (() => void) | null = null;
   private stopOpenedPushes: (() => void) | null = null;
+  private startPushes: ReturnType<typeof loadStartPushes> = Promise.resolve(() => () => undefined);
   // One read of the launch link at a time; passes keep asking until one completes.
   private readingLaunchLink = false;
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
+    this.startPushes = loadStartPushes();
     this.stopConnectivity = connectivity.addEventListener(({ isConnected }) =>
       this.props.changeConnectionStatus(isConnected),
     );
@@ -172,7 +180,24 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   };
 
   private runFirebasePushes() {
-    this.stopOpenedPushes = setUpStartPushes(APP_ORIGIN, {
+    let release: (() => void) | null = null;
+    let released = false;
+    this.stopOpenedPushes = () => {
+      released = true;
+      release?.();
+    };
+    this.startPushes.then(
+      (setUpStartPushes) => {
+        if (!released) {
+          release = this.setUpPushes(setUpStartPushes);
+        }
+      },
+      (error: unknown) => Log.warning('App: the push set-up could not be loaded', { error }),
+    );
+  }
+
+  private setUpPushes(setUpStartPushes: Awaited<ReturnType<typeof loadStartPushes>>) {
+    return setUpStartPushes(APP_ORIGIN, {
       onToken: (token) => {
         if (this.mounted) {
           this.setState({ firebasePushesToken: token });

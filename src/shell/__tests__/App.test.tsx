@@ -12,6 +12,7 @@ import { fakeKeychain } from '../../platform/keychain/fake';
 import { fakeLinks } from '../../platform/linking/fake';
 import { App } from '../App';
 import { deepLink } from '../deepLink';
+import * as pushSetup from '../pushes/pushSetup';
 import { Actions, appNavigator } from '../navigation';
 
 type Store = ReturnType<typeof createAppStore>;
@@ -177,6 +178,23 @@ describe('start-up routing', () => {
       fakeLinks.listenerCount(),
     ]).toEqual([0, 0, 0]);
     await settle();
+  });
+});
+
+describe('pushes from the start', () => {
+  it('sets them up once the start has settled, and releases them when the app goes', async () => {
+    const release = jest.fn();
+    const setUp = jest.spyOn(pushSetup, 'setUpStartPushes').mockReturnValue(release);
+    renderApp();
+    await settle();
+    expect(setUp).not.toHaveBeenCalled();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('lander');
+    expect(setUp).toHaveBeenCalledTimes(1);
+    expect(setUp).toHaveBeenCalledWith('App', expect.anything());
+    screen.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
   });
 });
 
