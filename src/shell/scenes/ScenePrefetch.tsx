@@ -4,7 +4,7 @@ import { installScenePrefetch } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { whenIdle } from '../../platform/idle';
 import type { Navigator } from '../router';
-import { preloadScenes } from './appScenes';
+import { loadLaterScenes, preloadScenes } from './appScenes';
 import type { SceneKey } from './sceneTable';
 
 /** The logged-in frame, needed as soon as a session exists or is about to. */
@@ -82,6 +82,15 @@ export function ScenePrefetch({ navigator }: { navigator: Navigator }) {
     navigator.currentScene,
   );
   const hasSession = useSelector((state: AppState) => Boolean(state.oxaSession.sid));
+
+  // Whichever scene comes next, the table of the later scenes' code is fetched first.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadLaterScenes().catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(() => {
     const next = nextScenes[scene as SceneKey];
