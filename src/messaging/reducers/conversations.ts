@@ -27,11 +27,20 @@ interface IndividualMessages {
 
 type Entries = Readonly<Record<string, ConversationMessage>>;
 
+/** Held entries and the markups their bodies were cleaned from, both by key. */
+interface CleanedFrom {
+  entries: Record<string, ConversationMessage>;
+  markups: Record<string, string>;
+}
+
 /**
- * The markup each held entry's body was cleaned from, by key, for each held entry set: a page
- * read again cleans only the bodies that changed. It lives as long as its entry set.
+ * For each held entry set, the markup each entry's body was cleaned from, by key: a page read
+ * again cleans only the bodies that changed. One table serves a conversation's every later
+ * entry set too: a read adds to it and never copies it, since a copy of thousands of keys at
+ * each page would cost more than the page. A row of it counts only while its entry is the
+ * one held under its key, so a table that an older entry set shares stays right for it.
  */
-const markupsOf = new WeakMap<Entries, Readonly<Record<string, string>>>();
+const cleanedFromOf = new WeakMap<Entries, CleanedFrom>();
 
 /** The local copy of the sent message numbered `n`, kept apart until its mail copy is read. */
 export const localCopyKey = (messageId: unknown) => `local:${String(messageId)}`;
@@ -101,11 +110,10 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
   const holding = held !== undefined && holdsAny(held.messages);
   const heldMessages = holding ? held.messages : NO_ENTRIES;
   const firstPage = !(Number(action.nextPage) > 0);
-  const heldMarkups = markupsOf.get(heldMessages) ?? {};
+  const cleanedFrom = cleanedFromOf.get(heldMessages) ?? { entries: {}, markups: {} };
   const pageKeys: string[] = [];
   const freshKeys: string[] = [];
   const freshEntries: ConversationMessage[] = [];
-  const freshMarkups: string[] = [];
   const localCandidates: Array<[string, ConversationMessage]> = [];
   const { ids, entries } = pageEntriesOf(action.response);
   for (let at = 0; at < entries.length; at += 1) {
@@ -119,7 +127,9 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
     const markup = String(message.body);
     const before = owns(heldMessages, key) ? heldMessages[key] : undefined;
     const sameMarkup =
-      before !== undefined && owns(heldMarkups, key) && heldMarkups[key] === markup;
+      before !== undefined &&
+      cleanedFrom.entries[key] === before &&
+      cleanedFrom.markups[key] === markup;
     let kept = before;
     if (!sameMarkup || !holdsAlready(before, entry, message)) {
       const body = sameMarkup ? before.message.body : cleanMessageBody(markup);
@@ -130,7 +140,8 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
       };
       freshKeys.push(key);
       freshEntries.push(kept);
-      freshMarkups.push(markup);
+      cleanedFrom.entries[key] = kept;
+      cleanedFrom.markups[key] = markup;
     }
     if (mayBeLocalCopy(key, kept!, firstPage)) {
       localCandidates.push([key, kept!]);
@@ -160,16 +171,15 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
         };
   }
   const merged: Record<string, ConversationMessage> = { ...heldMessages };
-  const markups: Record<string, string> = { ...heldMarkups };
   freshKeys.forEach((key, at) => {
     merged[key] = freshEntries[at];
-    markups[key] = freshMarkups[at];
   });
   for (const key of gone) {
     delete merged[key];
-    delete markups[key];
+    delete cleanedFrom.entries[key];
+    delete cleanedFrom.markups[key];
   }
-  markupsOf.set(merged, markups);
+  cleanedFromOf.set(merged, cleanedFrom);
   const conversation: Conversation = { messages: merged, nextPage };
   return { ...state, userMessages: { ...state.userMessages, [username]: conversation } };
 };
@@ -211,10 +221,10 @@ const localCopy: Handler<IndividualMessages> = (state, action) => {
     user: { id: me.id, username: me.username, gender_id: me.genderId },
   };
   const messages = { ...held.messages, [key]: entry };
-  // The copy has no markup of its own: the held entries' markups stay valid.
-  const markups = markupsOf.get(held.messages);
-  if (markups) {
-    markupsOf.set(messages, markups);
+  // The copy has no markup of its own: what the held entries were cleaned from still holds.
+  const cleanedFrom = cleanedFromOf.get(held.messages);
+  if (cleanedFrom) {
+    cleanedFromOf.set(messages, cleanedFrom);
   }
   return {
     ...state,

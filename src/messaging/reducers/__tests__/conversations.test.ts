@@ -282,6 +282,19 @@ describe('merging a page into what is held', () => {
       direct.userMessages.MiraTravels.messages['8'],
     );
   });
+
+  it('reads a page into an earlier state by what that state holds, not by a later one', () => {
+    const first = readEntries({ 8: entry(8, '\n<b>first</b>') });
+    const second = readEntries({ 8: entry(8, '\n<b>second</b>') });
+    const earlier = replay(individualMessages, first);
+    // A later state of the same conversation took another body under the same id.
+    const later = individualMessages(earlier, second);
+    expect(bodiesOf(later)).toEqual(['second']);
+    expect(individualMessages(later, second)).toBe(later);
+    // The earlier state still holds the first body: the second one is cleaned again for it.
+    expect(bodiesOf(individualMessages(earlier, second))).toEqual(['second']);
+    expect(individualMessages(earlier, first)).toEqual(earlier);
+  });
 });
 
 describe('instant messages', () => {
