@@ -11,6 +11,9 @@
  * throttling); medians of the sessions, ratios against figures of the same run.
  *
  *     npm run bench:tap            (TAP_SESSIONS=9 for more sessions)
+ *
+ * TAP_APP_OUT=dir serves an app built earlier instead of building it now, so that two builds
+ * can be timed in turns under the same load.
  */
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../backend/data/seed';
@@ -325,7 +328,7 @@ const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
 async function main() {
   const { APP, BARE_TAP, buildPage } = await pageBuilds();
-  const appOut = await buildPage(APP);
+  const appOut = process.env.TAP_APP_OUT ?? (await buildPage(APP));
   const bareOut = await buildPage(BARE_TAP);
   const standIn = await startStandIn();
   const appServer = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
