@@ -1,4 +1,9 @@
-import { createSceneActions, type SceneActions, type SceneNavigator } from './sceneActions';
+import {
+  createSceneActions,
+  type Params,
+  type SceneActions,
+  type SceneNavigator,
+} from './sceneActions';
 import { sceneKeys, type SceneKey, type SceneParams } from './scenes';
 
 export {
@@ -63,6 +68,39 @@ export function prefetchScenes(keys: readonly SceneKey[]): void {
 export const Actions: SceneActions<SceneParams> = createSceneActions<SceneParams>(
   sceneKeys,
   currentNavigator,
+);
+
+/** The first read of a scene's screen, sent by the press that opens the scene. */
+export type OpeningReads = { [K in SceneKey]?: (params: SceneParams[K]) => void };
+
+let openingReads: OpeningReads = {};
+
+/**
+ * Called by the logged-in frame with the reads its presses send ahead of the screens they
+ * open; answers what takes them back out, so that no press asks after the frame is gone.
+ */
+export function installOpeningReads(reads: OpeningReads): () => void {
+  openingReads = reads;
+  return () => {
+    if (openingReads === reads) {
+      openingReads = {};
+    }
+  };
+}
+
+/**
+ * The openings of a member's press: each opens its scene as `Actions` does and, when that
+ * changed the navigation, sends the screen's first read at once, so that it leaves at the
+ * tap while the screen is still being drawn; the screen takes it at its mount. Links and
+ * pushes open through `Actions`: their screen asks itself, under the session it finds.
+ */
+export const PressActions: SceneActions<SceneParams> = createSceneActions<SceneParams>(
+  sceneKeys,
+  currentNavigator,
+  (key, params) => {
+    const read = openingReads[key as SceneKey] as ((params?: Params) => void) | undefined;
+    read?.(params);
+  },
 );
 
 /** The key of the shown screen; null before the router is installed (a screen drawn alone). */

@@ -30,11 +30,13 @@ export type SceneActions<M extends object> = {
 
 /**
  * One opening per key, each carried out by the navigator `navigatorOf` answers at the time
- * of the call (so the object can exist before the router that fills it in).
+ * of the call (so the object can exist before the router that fills it in). `opened` is
+ * told of each opening that changed the navigation, right after it, before anything draws.
  */
 export function createSceneActions<M extends object>(
   keys: Iterable<string>,
   navigatorOf: () => SceneNavigator,
+  opened?: (key: string, params?: Params) => void,
 ): SceneActions<M> {
   const actions: Record<string, unknown> = {
     pop: () => navigatorOf().pop(),
@@ -47,7 +49,9 @@ export function createSceneActions<M extends object>(
       throw new Error(`The scene key ${key} is taken by the router's own operations`);
     }
     actions[key] = (params?: Params) => {
-      navigatorOf().navigate(key, params);
+      if (navigatorOf().navigate(key, params)) {
+        opened?.(key, params);
+      }
     };
   }
   Object.defineProperty(actions, 'currentScene', { get: () => navigatorOf().currentScene() });

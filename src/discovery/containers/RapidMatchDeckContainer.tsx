@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { Config, memberPhotoAddress } from '../../core/config/Config';
-import { Actions } from '../../core/navigation';
+import { Actions, PressActions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
@@ -322,7 +322,7 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
   };
 
   sendMessage = (username: string) => {
-    Actions.chatRoom({
+    PressActions.chatRoom({
       username,
       currentRoute: 'rapidMatch',
       dontFetchImages: true,

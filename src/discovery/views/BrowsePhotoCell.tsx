@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Measurements } from '../../core/layout';
-import { Actions } from '../../core/navigation';
+import { PressActions } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
 import { likePhotoButton } from '../../ui/controls/photos/likePhotoButton';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
@@ -40,7 +40,7 @@ function PhotoShade() {
 
 /** The owner's profile, opened on the photo tapped. */
 const openOwner = (entry: ProfileRow) =>
-  Actions.member({
+  PressActions.member({
     username: String(entry.username),
     isDeepLink: false,
     breadcrumb: 'browserPics',

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Log } from '../../core/log';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
-import { Actions } from '../../core/navigation';
+import { Actions, PressActions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/discovery';
 import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -102,7 +102,7 @@ export function ItsMutualModal({
   const openChat =
     sendMessage ??
     (() =>
-      Actions.chatRoom({
+      PressActions.chatRoom({
         username,
         currentRoute: 'rapidMatch',
         dontFetchImages: true,

@@ -2,7 +2,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { memberPhotoAddress } from '../../core/config/Config';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
-import { Actions } from '../../core/navigation';
+import { PressActions } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
@@ -23,7 +23,7 @@ export function rapidListPhotoUrl(photoId: unknown): string | null {
 }
 
 const openMember = (username: string) => {
-  Actions.member({ username, isDeepLink: false, breadcrumb: 'rapidListItem' });
+  PressActions.member({ username, isDeepLink: false, breadcrumb: 'rapidListItem' });
 };
 
 const THUMB = Measurements.listItemHeight - 25;

@@ -1,7 +1,7 @@
 import React, { PureComponent } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { Actions } from '../../core/navigation';
+import { PressActions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/discovery';
 import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
 import { Colors } from '../../ui/theme/colors';
@@ -46,7 +46,7 @@ interface RapidMatchCardsState {
 }
 
 const openMemberScene = (username: string) => {
-  Actions.member({ username, isDeepLink: false, breadcrumb: 'rapid' });
+  PressActions.member({ username, isDeepLink: false, breadcrumb: 'rapid' });
 };
 
 const PRESS_UP_MS = 300;

@@ -1,6 +1,6 @@
-import { Actions } from '../../core/navigation';
+import { PressActions } from '../../core/navigation';
 
 /** Opens the member scene for a member tapped in a profile list. */
 export function openMemberFromList(username: string): void {
-  Actions.member({ username, isDeepLink: false, breadcrumb: 'listView' });
+  PressActions.member({ username, isDeepLink: false, breadcrumb: 'listView' });
 }

@@ -4,6 +4,7 @@ import { endsSession, outcomeOfReply } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { commandPath } from '../../core/api/requestHelpers';
 import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
+import { aheadKey, keepAhead, takeAhead } from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
@@ -68,6 +69,39 @@ export const oxaApiMemberProfile =
       dispatch({ type: MEMBER_PROFILE_READS_ENDED });
     }
     return end;
+  };
+
+/** A read of one member asked at the press that opens the member's profile. */
+interface MemberReadAhead {
+  username: string;
+  answer: Promise<AppAction | undefined>;
+}
+
+export const MEMBER_READ_AHEAD = aheadKey<MemberReadAhead>('memberRead');
+
+/**
+ * The member's profile, asked for at the press that opens it: the request leaves while the
+ * screen is still being drawn, and the screen takes this answer at its mount
+ * (`takeMemberReadAhead`) rather than ask again, even when it has already come by then.
+ */
+export const readMemberAhead =
+  (sid: string, username: string): AppThunk<Promise<AppAction | undefined>> =>
+  (dispatch, getState) => {
+    const answer = oxaApiMemberProfile(username, sid)(dispatch, getState);
+    keepAhead(getState, MEMBER_READ_AHEAD, { username, answer });
+    return answer;
+  };
+
+/**
+ * The read of `username` asked for at the opening press; null when none was, when the one
+ * asked was of another member, or when it went out with another session. Taken once: a
+ * later opening of the same member without a press reads anew.
+ */
+export const takeMemberReadAhead =
+  (username: string): AppThunk<Promise<AppAction | undefined> | null> =>
+  (_dispatch, getState) => {
+    const kept = takeAhead(getState, MEMBER_READ_AHEAD);
+    return kept !== null && kept.username === username ? kept.answer : null;
   };
 
 /** One photo of the member, measured by the profile view. */

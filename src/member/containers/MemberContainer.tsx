@@ -79,8 +79,14 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
 
   override componentDidMount() {
     this.mounted = true;
-    // Sent once mounted, not while drawing: a draw may be started over, a request not.
-    this.fetchMemberData(this.props.username);
+    // Sent once mounted, not while drawing: a draw may be started over, a request not. The
+    // press that opened the profile has mostly sent it already.
+    const asked = this.props.takeMemberReadAhead(this.props.username);
+    if (asked) {
+      void asked.then((end) => this.answerMemberRead(end));
+    } else {
+      this.fetchMemberData(this.props.username);
+    }
     this.props.loadContainer(CONTAINER);
     // The request of the construction is fresh: the flag is cleared without a second one.
     if (this.props.refreshMemberContainer) {

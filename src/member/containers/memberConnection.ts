@@ -23,6 +23,7 @@ import {
   emptyMemberImagesData,
   oxaApiMemberProfile,
   setMemberImagesData,
+  takeMemberReadAhead,
 } from '../actions/memberProfile';
 import { reportMember } from '../reportSteps';
 import {
@@ -68,6 +69,7 @@ const mapState = (state: AppState, own: SceneParams['member']) => ({
 
 const mapDispatch = {
   oxaApiMemberProfile,
+  takeMemberReadAhead,
   oxaApiToggleFavorite,
   oxaApiFetchUserFlirts,
   oxaApiSendFlirtToUser,

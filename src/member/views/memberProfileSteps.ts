@@ -6,7 +6,7 @@
  */
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, linkRun } from '../../core/navigation';
+import { Actions, PressActions, linkRun } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
@@ -183,7 +183,7 @@ export function memberNavButtons(
 
 /** The conversation with the member, opened from the profile with the record it shows. */
 export function openChatWith(record: JsonRecord, currentRoute: string | undefined) {
-  Actions.chatRoom({
+  PressActions.chatRoom({
     username: String(record.username ?? ''),
     memberProfile: record,
     previousRoute: currentRoute,

@@ -11,6 +11,7 @@ import {
 } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
+import { aheadKey, keepAhead, takeAhead } from '../../core/store/askedAhead';
 import { Log } from '../../core/log';
 import {
   backendRequest,
@@ -22,7 +23,7 @@ import {
   CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,
   CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
 } from '../../core/store/actionTypes';
-import { isRecord, triple } from '../../core/store/shapes';
+import { type AppAction, isRecord, triple } from '../../core/store/shapes';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import type { AppThunk } from '../../core/store/types';
 import { conversationPageProblem, sentMailIdOf } from '../decoders';
@@ -61,6 +62,56 @@ export const oxaApiIndividualUserMailMessages =
     )(dispatch, getState);
     await carryOutSessionOutcome(outcomeOfEnd(end))(dispatch, getState);
     return end;
+  };
+
+/** A conversation's first page asked at the press that opens its room. */
+interface ConversationAhead {
+  username: string;
+  answer: Promise<AppAction | undefined>;
+  /** Hands the read the room's own test of whether it is still wanted. */
+  wantedWhile(stillWanted: () => boolean): void;
+}
+
+export const CONVERSATION_AHEAD = aheadKey<ConversationAhead>('conversation');
+
+/**
+ * The conversation's first page, asked for at the press that opens the chat room: the request
+ * leaves while the room is still being drawn, and the room takes this answer at its mount
+ * (`takeConversationAhead`) rather than ask again, even when it has already come by then.
+ * Until a room takes it, its reply is wanted; after, for as long as that room says so.
+ */
+export const readConversationAhead =
+  (sid: string, username: string): RequestThunk =>
+  (dispatch, getState) => {
+    let wanted = () => true;
+    const answer = oxaApiIndividualUserMailMessages(sid, username, 0, false, () => wanted())(
+      dispatch,
+      getState,
+    );
+    keepAhead(getState, CONVERSATION_AHEAD, {
+      username,
+      answer,
+      wantedWhile: (stillWanted) => {
+        wanted = stillWanted;
+      },
+    });
+    return answer;
+  };
+
+/**
+ * The first page of the conversation with `username` asked for at the opening press, from
+ * now on wanted while `stillWanted` says so; null when none was, when the one asked was of
+ * another conversation, or when it went out with another session. Taken once.
+ */
+export const takeConversationAhead =
+  (username: string, stillWanted: () => boolean): AppThunk<Promise<AppAction | undefined> | null> =>
+  (_dispatch, getState) => {
+    const kept = takeAhead(getState, CONVERSATION_AHEAD);
+    if (kept === null || kept.username !== username) {
+      return null;
+    }
+    kept.wantedWhile(stillWanted);
+    return kept.answer;
   };
 
 /**

@@ -71,7 +71,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     } else {
       void this.readPartner();
     }
-    void this.readConversation();
+    // The press that opened the room has mostly asked for its first page already.
+    void this.readConversation(props.takeConversationAhead(props.username, this.stillOpen));
     props.changeRoute('chatRoom', routeValues(props));
     if (props.instantMessages === undefined) {
       void this.readInstantMessages();
@@ -138,17 +139,21 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.redrawOnChange(before);
   }
 
-  /** The conversation's first page; the room shows its list once it has answered. */
-  private async readConversation() {
+  /**
+   * The conversation's first page, or the read of it already `asked`; the room shows its list
+   * once it has answered.
+   */
+  private async readConversation(asked: Promise<unknown> | null = null) {
     const round = this.readRound;
     this.mailMessagesInitialLoad = true;
-    await this.props.oxaApiIndividualUserMailMessages(
-      this.props.sid,
-      this.props.username,
-      0,
-      false,
-      this.stillOpen,
-    );
+    await (asked ??
+      this.props.oxaApiIndividualUserMailMessages(
+        this.props.sid,
+        this.props.username,
+        0,
+        false,
+        this.stillOpen,
+      ));
     if (!this.open || round !== this.readRound) {
       return;
     }

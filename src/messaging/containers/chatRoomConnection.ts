@@ -25,6 +25,7 @@ import {
   oxaApiIndividualUserMailMessages,
   reloadConversationSilently,
   resetRoute,
+  takeConversationAhead,
 } from '../actions';
 import {
   selectChatRefreshAsked,
@@ -75,6 +76,7 @@ const mapDispatch = {
   oxaApiIndividualUserMailMessages,
   oxaApiIndividualUserIMMessages,
   reloadConversationSilently,
+  takeConversationAhead,
   clearIndividualUserMailMessages,
   sendChatMessage,
   clearApiSendMessageToUserError,

@@ -7,7 +7,7 @@
  */
 import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions } from '../../core/navigation';
+import { Actions, PressActions } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -157,7 +157,7 @@ export function roomOptions(host: OptionsHost) {
     },
     goToMember: () => {
       host.props().oxaApiClearUserActions();
-      Actions.member({
+      PressActions.member({
         username: host.props().username,
         fromMessageProfile: true,
         direction: 'vertical',

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { FlatList } from 'react-native';
-import { Actions } from '../../core/navigation';
+import { Actions, PressActions } from '../../core/navigation';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 import type { DisplayedList } from '../chatRoomList';
 import { ChatMessageRow } from './ChatMessageRow';
@@ -46,7 +46,7 @@ export function ChatConversationList(props: ChatConversationListProps) {
           previousListItemMessageDate={at > 0 ? anchors[at - 1] : undefined}
           showFullAttachmentPhoto={(url) => Actions.chatFullScreenPhotoModal({ url })}
           showProfile={(username) =>
-            Actions.member({
+            PressActions.member({
               username,
               fromMessageProfile: true,
               isDeepLink: false,

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { Measurements, WINDOW_WIDTH, f, w } from '../../core/layout';
-import { Actions } from '../../core/navigation';
+import { PressActions } from '../../core/navigation';
 import type { MailListRow } from '../../core/store/shapes';
 import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -28,7 +28,7 @@ const PHOTO_SIZE = ROW_HEIGHT - 25;
 
 /** Opens the conversation with the row's member; the chat room knows which page it came from. */
 function openConversation(profile: MailListRow['user'], origin: MailOrigin) {
-  Actions.chatRoom({
+  PressActions.chatRoom({
     default_photo_gender: profile.gender,
     username: String(profile.username ?? ''),
     userId: profile.id,

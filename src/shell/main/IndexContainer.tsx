@@ -14,7 +14,13 @@ import type { AppThunk } from '../../core/store/types';
 import { isRecord, type AppAction } from '../../core/store/shapes/types';
 import { selectSavedUsername } from '../selectors';
 import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
-import { doInboxRefreshOnMount, oxaApiMailInbox, readInboxAhead } from '../../messaging/actions';
+import { readMemberAhead } from '../../member/actions/memberProfile';
+import {
+  doInboxRefreshOnMount,
+  oxaApiMailInbox,
+  readConversationAhead,
+  readInboxAhead,
+} from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { createPushStreamClient } from '../../platform/pushStream';
@@ -22,6 +28,7 @@ import { AppToast } from '../../ui/controls/Toast';
 import { showHamburgerDot } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import { deepLink } from '../deepLink';
+import { installOpeningReads } from '../../core/navigation';
 import { Actions } from '../navigation';
 import { PopupContext, PopupName, type PopupContextValue } from '../popups';
 import { pushHandler } from '../pushes';
@@ -64,6 +71,8 @@ const mapDispatch = {
   doInboxRefreshOnMount,
   oxaApiMailInbox,
   readInboxAhead,
+  readMemberAhead,
+  readConversationAhead,
   takeRefreshAsked,
   showHamburgerDot,
   /** The push-stream channels put many kinds of message into the store themselves. */
@@ -113,6 +122,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
 
     this.mounted = true;
+    this.releases.push(installOpeningReads(this.openingReads));
     this.releases.push(appStateService.addChangeListener(this.handleAppStateChange));
     this.releases.push(
       connectivity.addEventListener(({ isConnected }) =>
@@ -188,11 +198,22 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     void this.props.oxaWhoIsOnline(sid, 0);
   };
 
-  private readInboxAhead = () => {
+  /** Sends a read a press asks for ahead of its screen, when there is a session to ask in. */
+  private askAhead(read: (sid: string) => unknown) {
     const sid = this.props.session.sid ?? '';
     if (sid !== '') {
-      void this.props.readInboxAhead(sid);
+      void read(sid);
     }
+  }
+
+  private readInboxAhead = () => this.askAhead((sid) => this.props.readInboxAhead(sid));
+
+  /** What a press in the frame asks for ahead of the profile or chat room it opens. */
+  private readonly openingReads = {
+    member: ({ username }: { username: string }) =>
+      this.askAhead((sid) => this.props.readMemberAhead(sid, username)),
+    chatRoom: ({ username }: { username: string }) =>
+      this.askAhead((sid) => this.props.readConversationAhead(sid, username)),
   };
 
   private showToast(text: string) {

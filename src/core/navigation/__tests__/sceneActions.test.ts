@@ -1,11 +1,19 @@
-import { Actions, installNavigator, MainTab, sceneKeys, type SceneNavigator } from '..';
+import {
+  Actions,
+  installNavigator,
+  installOpeningReads,
+  MainTab,
+  PressActions,
+  sceneKeys,
+  type SceneNavigator,
+} from '..';
 
-function recordingNavigator() {
+function recordingNavigator(changes = () => true) {
   const calls: unknown[][] = [];
   const navigator: SceneNavigator = {
     navigate: (key, params) => {
       calls.push(['navigate', key, params]);
-      return true;
+      return changes();
     },
     pop: () => {
       calls.push(['pop']);
@@ -62,5 +70,48 @@ describe('the scene openings features call', () => {
     Actions.main({ isDeepLink: true });
     Actions.chatRoom({ username: 'MiraTravels', isPushLink: true, from: 'pushes' });
     expect(calls).toHaveLength(5);
+  });
+});
+
+describe("the openings of a member's press", () => {
+  const reads = () => ({
+    member: (params: { username: string }) => {
+      calls.push(['read', 'member', params.username]);
+    },
+  });
+  let calls: unknown[][] = [];
+
+  it.each([
+    ['an opening that changed the navigation, right after it', PressActions, true, true],
+    ['nothing for an opening that changed nothing', PressActions, false, false],
+    ['nothing for an opening of a link or push', Actions, true, false],
+  ])('send the scene read for %s', (_name, openings, changes, asked) => {
+    const navigator = recordingNavigator(() => changes);
+    calls = navigator.calls;
+    installNavigator(navigator.navigator);
+    const release = installOpeningReads(reads());
+    openings.member({ username: 'MiraTravels' });
+    // A scene without a read opens as it always did.
+    openings.messages();
+    release();
+    expect(calls).toEqual([
+      ['navigate', 'member', { username: 'MiraTravels' }],
+      ...(asked ? [['read', 'member', 'MiraTravels']] : []),
+      ['navigate', 'messages', undefined],
+    ]);
+  });
+
+  it('send nothing once the frame that installed the reads has taken them out', () => {
+    const navigator = recordingNavigator();
+    calls = navigator.calls;
+    installNavigator(navigator.navigator);
+    const earlier = installOpeningReads(reads());
+    const release = installOpeningReads(reads());
+    // Taking out reads no longer installed leaves the newer ones in.
+    earlier();
+    PressActions.member({ username: 'MiraTravels' });
+    release();
+    PressActions.member({ username: 'JonasJet' });
+    expect(calls.filter(([kind]) => kind === 'read')).toEqual([['read', 'member', 'MiraTravels']]);
   });
 });

@@ -4,8 +4,8 @@ import { photoSizeSegments } from '../../../core/config/Config';
 import { ListViewProfile } from '../ListViewProfile';
 import { rowDisplay, type UserlistEntry } from '../rowDisplay';
 
-jest.mock('../../../core/navigation', () => ({ Actions: { member: jest.fn() } }));
-const { Actions } = jest.requireMock<{ Actions: { member: jest.Mock } }>(
+jest.mock('../../../core/navigation', () => ({ PressActions: { member: jest.fn() } }));
+const { PressActions } = jest.requireMock<{ PressActions: { member: jest.Mock } }>(
   '../../../core/navigation',
 );
 
@@ -75,7 +75,7 @@ describe('what a row shows of its entry', () => {
 });
 
 describe('a profile row', () => {
-  beforeEach(() => Actions.member.mockClear());
+  beforeEach(() => PressActions.member.mockClear());
 
   it('draws the entry and opens the member from a list', () => {
     render(<ListViewProfile profile={entry({ distance: '(12 Kilometers)' })} />);
@@ -85,7 +85,7 @@ describe('a profile row', () => {
       uri: 'http://s/_core/pic/100/100.png',
     });
     fireEvent.press(screen.getByText('I travel.'));
-    expect(Actions.member).toHaveBeenCalledWith({
+    expect(PressActions.member).toHaveBeenCalledWith({
       username: 'anna',
       isDeepLink: false,
       breadcrumb: 'listView',
@@ -130,7 +130,7 @@ describe('asking for a description', () => {
     };
   }
 
-  beforeEach(() => Actions.member.mockClear());
+  beforeEach(() => PressActions.member.mockClear());
 
   it('sends one request for two quick taps and then says it was requested', async () => {
     const { requestMoreInfo, answer } = pendingRequest();
@@ -146,7 +146,7 @@ describe('asking for a description', () => {
     fireEvent.press(screen.getByText('Info requested'));
     expect(requestMoreInfo).toHaveBeenCalledTimes(1);
     // While it ran, and after, a tap opens the member instead.
-    expect(Actions.member).toHaveBeenCalledTimes(2);
+    expect(PressActions.member).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -161,12 +161,12 @@ describe('asking for a description', () => {
     await act(async () => (fails ? fail(new Error('offline')) : answer(0)));
     fireEvent.press(screen.getByText('Request my info'));
     expect(requestMoreInfo).toHaveBeenCalledTimes(2);
-    expect(Actions.member).not.toHaveBeenCalled();
+    expect(PressActions.member).not.toHaveBeenCalled();
   });
 
   it('starts requested for a member already asked, and a tap opens the member', () => {
     render(<ListViewProfile profile={entry({ description: '', asked_to_complete: 1 })} />);
     fireEvent.press(screen.getByText('Info requested'));
-    expect(Actions.member).toHaveBeenCalledTimes(1);
+    expect(PressActions.member).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
+import { keepAhead } from '../../../core/store/askedAhead';
 import { fakeAlert } from '../../../platform/alert/fake';
 import '../../../shell/listRefreshers';
 import { MemberContainer } from '../MemberContainer';
@@ -80,9 +81,18 @@ const answerRead = (end: object) =>
     await Promise.resolve();
   });
 
-function openMember(username = 'anna', refreshFlag = false) {
+/** The read a press asked for ahead of the scene: of whom, and its answer. */
+interface Asked {
+  username: string;
+  answer: Promise<object>;
+}
+
+function openMember(username = 'anna', refreshFlag = false, asked?: Asked) {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+  if (asked) {
+    keepAhead(store.getState, profile.MEMBER_READ_AHEAD, asked);
+  }
   if (refreshFlag) {
     store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MemberContainer'] });
   }
@@ -114,6 +124,27 @@ describe('the member scene', () => {
       expect(profile.oxaApiMemberProfile.mock.calls).toEqual([['anna', 'S1']]);
       expect(store.getState().refreshData.refreshContainers.MemberContainer).toBe(false);
       expect(viewProps()).toMatchObject({ displayLoader: true, fetchMemberError: false });
+    },
+  );
+
+  it.each([
+    ['the same member', 'anna', []],
+    ['another member', 'bea', [['anna', 'S1']]],
+  ])(
+    'takes the read its opening press asked for %s only, and ends its loader with its answer',
+    async (_name, askedFor, asks) => {
+      let answer: (end: object) => void = () => undefined;
+      const read = new Promise<object>((resolve) => {
+        answer = resolve;
+      });
+      openMember('anna', false, { username: askedFor, answer: read });
+      expect(profile.oxaApiMemberProfile.mock.calls).toEqual(asks);
+      expect(viewProps()).toMatchObject({ displayLoader: true });
+      await act(async () => {
+        answer(memberReply(askedFor));
+        await read;
+      });
+      expect(viewProps().memberAnswers).toBe(askedFor === 'anna' ? 1 : 0);
     },
   );
 

@@ -12,9 +12,9 @@ jest.mock('../../../core/navigation', () => {
     Actions: {
       pop: jest.fn(),
       refresh: jest.fn(),
-      chatRoom: jest.fn(),
       pushNotifications: jest.fn(),
     },
+    PressActions: { chatRoom: jest.fn() },
   };
 });
 // The notifications prompt as its title: whether it is due is its own business.
@@ -22,9 +22,10 @@ jest.mock('../../../ui/notifications/EnableNotificationsPrompt', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { EnableNotificationsPrompt: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
-const { Actions } = jest.requireMock<{ Actions: Record<string, jest.Mock> }>(
-  '../../../core/navigation',
-);
+const { Actions, PressActions } = jest.requireMock<{
+  Actions: Record<string, jest.Mock>;
+  PressActions: Record<string, jest.Mock>;
+}>('../../../core/navigation');
 
 /** A loaded member without photos, so the photos are prepared at once. */
 const member = (over: Record<string, unknown> = {}) => ({
@@ -193,7 +194,7 @@ describe('the buttons of a profile', () => {
     });
     const { given } = show(props({ memberProfile: refusing }));
     fireEvent.press(screen.getByText('Send Message'));
-    expect(Actions.chatRoom).not.toHaveBeenCalled();
+    expect(PressActions.chatRoom).not.toHaveBeenCalled();
     expect(given().fetchFlirtOptions).not.toHaveBeenCalled();
     expect(screen.getByText('Members within 15 years of my age')).toBeTruthy();
   });
@@ -202,7 +203,7 @@ describe('the buttons of a profile', () => {
     const record = member();
     show(props({ memberProfile: record, currentRoute: 'search' }));
     fireEvent.press(screen.getByText('Send Message'));
-    expect(Actions.chatRoom).toHaveBeenCalledWith({
+    expect(PressActions.chatRoom).toHaveBeenCalledWith({
       username: 'anna',
       memberProfile: record,
       previousRoute: 'search',

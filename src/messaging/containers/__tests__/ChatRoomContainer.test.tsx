@@ -73,6 +73,7 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     refreshFlag: false,
     oxaApiMemberProfile: spy(),
     oxaApiIndividualUserMailMessages: spy(),
+    takeConversationAhead: jest.fn(() => null),
     oxaApiIndividualUserIMMessages: spy(),
     reloadConversationSilently: spy(),
     clearIndividualUserMailMessages: jest.fn(),
@@ -137,6 +138,24 @@ describe('opening the chat room', () => {
     expect(values).toMatchObject({ username: PARTNER });
     expect(Object.values(values).some((value) => typeof value === 'function')).toBe(false);
     expect(props.loadContainer).toHaveBeenCalledWith('ChatRoomContainer');
+  });
+
+  it.each([
+    [
+      'takes the first page its opening press asked for',
+      new Promise<undefined>(() => undefined),
+      0,
+    ],
+    ['asks for the first page itself when no press did', null, 1],
+  ])('%s, wanted while the room is open', (_name, asked, reads) => {
+    const props = roomProps({ takeConversationAhead: jest.fn(() => asked) });
+    const { unmount } = mount(props);
+    expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledTimes(reads);
+    const [username, stillWanted] = (props.takeConversationAhead as jest.Mock).mock.calls[0];
+    expect(username).toBe(PARTNER);
+    expect(stillWanted()).toBe(true);
+    unmount();
+    expect(stillWanted()).toBe(false);
   });
 
   it('reads neither a partner already held nor instant messages already held', () => {

@@ -1,0 +1,155 @@
+/**
+ * What a press asks for ahead of the member's profile or the chat room it opens, through the
+ * real clients from the stand-in backend: the screen that opens takes it once, and only its
+ * own member's, under the session it went out with.
+ */
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../../core/store';
+import {
+  recordingStoreWithSession,
+  type RecordingStore,
+} from '../../../core/store/__tests__/recorder';
+import type { AppAction } from '../../../core/store/shapes';
+import type * as MemberReads from '../../../member/actions/memberProfile';
+import type * as Conversations from '../../../messaging/actions/conversations';
+import type * as MessagingSelectors from '../../../messaging/selectors';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let member: typeof MemberReads;
+let messaging: typeof Conversations;
+let selectors: typeof MessagingSelectors;
+
+beforeAll(() => {
+  store = require('../../../core/store');
+  member = require('../../../member/actions/memberProfile');
+  messaging = require('../../../messaging/actions/conversations');
+  selectors = require('../../../messaging/selectors');
+});
+
+const PARTNER = 'MiraTravels';
+const OTHER = 'JonasJet';
+
+type Answer = Promise<AppAction | undefined>;
+
+interface AheadReads {
+  ask(sid: string, username: string): (dispatch: never, getState: never) => Answer;
+  take(username: string): (dispatch: never, getState: never) => Answer | null;
+  command(username: string): string;
+}
+
+const READS: Array<[string, () => AheadReads]> = [
+  [
+    'the member profile',
+    () => ({
+      ask: member.readMemberAhead,
+      take: member.takeMemberReadAhead,
+      command: (username) => `members/${username}`,
+    }),
+  ],
+  [
+    'the conversation',
+    () => ({
+      ask: messaging.readConversationAhead,
+      take: (username) => messaging.takeConversationAhead(username, () => true),
+      command: (username) => `mail/read/${username}`,
+    }),
+  ],
+];
+
+/**
+ * One step of an opening: a press asking for a member's read, a screen of a member taking
+ * what was asked (the answer of the press numbered `gets`, or nothing), or another member's
+ * login in the same store.
+ */
+type Step =
+  | { press: string }
+  | { take: string; gets: number | null; afterAnswer?: boolean }
+  | { login: string };
+
+/** Each case: its steps, the members whose reads went out, and whether their replies counted. */
+const CASES: Array<[string, Step[], string[], 'recorded' | 'dropped']> = [
+  [
+    'is taken once, while on its way, by the screen of its member',
+    [{ press: PARTNER }, { take: PARTNER, gets: 0 }, { take: PARTNER, gets: null }],
+    [PARTNER],
+    'recorded',
+  ],
+  [
+    'is taken once after it came, and a second opening of the same member asks anew',
+    [
+      { press: PARTNER },
+      { take: PARTNER, gets: 0, afterAnswer: true },
+      { take: PARTNER, gets: null },
+      { press: PARTNER },
+      { take: PARTNER, gets: 1 },
+    ],
+    [PARTNER, PARTNER],
+    'recorded',
+  ],
+  [
+    "is not taken by another member's screen, nor left for a later one",
+    [{ press: PARTNER }, { take: OTHER, gets: null }, { take: PARTNER, gets: null }],
+    [PARTNER],
+    'recorded',
+  ],
+  [
+    'is not taken under the session that follows',
+    [{ press: PARTNER }, { login: OTHER }, { take: PARTNER, gets: null }],
+    [PARTNER],
+    // Its reply belongs to the session that ended.
+    'dropped',
+  ],
+];
+
+async function runSteps(run: RecordingStore, reads: AheadReads, sid: string, steps: Step[]) {
+  const dispatch = run.dispatch as <T>(thunk: (dispatch: never, getState: never) => T) => T;
+  const asked: Answer[] = [];
+  for (const step of steps) {
+    if ('press' in step) {
+      asked.push(dispatch(reads.ask(sid, step.press)));
+    } else if ('login' in step) {
+      await run.dispatch(store.storeOxaSession({ sid: env.sessionOf(step.login) }, 'EMAIL'));
+    } else {
+      if (step.afterAnswer) {
+        await asked[asked.length - 1];
+      }
+      const taken = dispatch(reads.take(step.take));
+      expect(taken).toBe(step.gets === null ? null : asked[step.gets]);
+    }
+  }
+  return Promise.all(asked);
+}
+
+describe.each(READS)('%s asked at the press that opens its screen', (_name, readsOf) => {
+  it.each(CASES)('%s', async (_case, steps, sentFor, replies) => {
+    const reads = readsOf();
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    const ends = await runSteps(run, reads, sid, steps);
+    expect(ends.map((end) => end?.type)).toEqual(
+      ends.map(() => (replies === 'recorded' ? expect.stringMatching(/_SUCCESS$/) : undefined)),
+    );
+    const sent = env.requests().map((request) => request.command);
+    expect(sent).toEqual(sentFor.map(reads.command));
+  });
+});
+
+describe('a conversation asked at the press, as its reply comes', () => {
+  it.each([
+    ['recorded while no room has taken it yet', null, true],
+    ['recorded for the room that took it and is open', true, true],
+    ['dropped once the room that took it has closed', false, false],
+  ])('is %s', async (_name, roomOpen, recorded) => {
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    env.fail({ mode: 'slow', command: `mail/read/${PARTNER}`, delayMs: 100 });
+    const answer = run.dispatch(messaging.readConversationAhead(sid, PARTNER)) as Answer;
+    if (roomOpen !== null) {
+      expect(run.dispatch(messaging.takeConversationAhead(PARTNER, () => roomOpen))).toBe(answer);
+    }
+    await answer;
+    const held = selectors.selectConversation(run.store.getState(), PARTNER);
+    expect(held !== undefined).toBe(recorded);
+  });
+});
