@@ -16,6 +16,7 @@ import {
   requestFailed,
 } from '../core/store/shapes';
 import type { AdItem } from '../discovery';
+import type { MemberRecord } from '../member';
 import type { Conversation } from './reducers/conversations';
 
 export { selectSessionSid, selectStoredFbData };
@@ -34,6 +35,27 @@ export const selectInstantMessages = (
   state: AppState,
   username: string,
 ): Readonly<Record<string, JsonRecord>> | undefined => own(state.individualIMMessages, username);
+
+/** The partner as the chat room draws and acts on it: the member record without its photo sizes. */
+export type RoomPartner = Omit<MemberRecord, 'imagesData'>;
+
+const sameFields = (first: RoomPartner, second: RoomPartner) => {
+  const keys = Object.keys(first);
+  return (
+    keys.length === Object.keys(second).length && keys.every((key) => first[key] === second[key])
+  );
+};
+
+/**
+ * The chat room's partner. The room measures the partner's photos for the member screen, and
+ * each size that comes in makes a new member record; the room draws nothing from the sizes,
+ * so it gets the same partner until another field changes, and is not drawn again for them.
+ */
+export const selectRoomPartner: (state: AppState) => RoomPartner = createSelector(
+  [(state: AppState): MemberRecord => state.memberProfile],
+  ({ imagesData: _sizes, ...partner }): RoomPartner => partner,
+  { memoizeOptions: { resultEqualityCheck: sameFields } },
+);
 
 /** The user names of the members found deactivated. */
 export const selectDeactivatedMembers = (state: AppState): readonly unknown[] =>

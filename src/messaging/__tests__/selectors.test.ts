@@ -10,8 +10,45 @@ import {
   selectInstantMessages,
   selectOwnChatSide,
   selectOwnProfile,
+  selectRoomPartner,
   selectSlotAds,
 } from '../selectors';
+
+describe('the chat room partner', () => {
+  const partner = { ...start.memberProfile, username: 'MiraTravels', id: '7', favLink: 0 };
+  const photo = { id: '5', url: 'https://photos.test/5.jpg', width: 300, height: 400 };
+  const before = stateWith({ memberProfile: partner });
+
+  it.each([
+    ['a photo size comes in', { ...partner, imagesData: [photo] }],
+    ['the sizes are cleared for a new read', { ...partner, imagesData: [] }],
+    ['the same record is built again', { ...partner }],
+  ])('stays the same partner when %s', (_case, record) => {
+    const shown = selectRoomPartner(before);
+    expect(selectRoomPartner(stateWith({ memberProfile: record }))).toBe(shown);
+  });
+
+  it.each([
+    ['the star is set', { ...partner, favLink: 1 }, 'favLink', 1],
+    ['another member is read', { ...partner, username: 'LeaWanders' }, 'username', 'LeaWanders'],
+    ['a field is added', { ...partner, blocked: true }, 'blocked', true],
+  ])('is a new partner when %s', (_case, record, field, value) => {
+    const shown = selectRoomPartner(before);
+    const next = selectRoomPartner(stateWith({ memberProfile: record }));
+    expect(next).not.toBe(shown);
+    expect(next[field]).toBe(value);
+  });
+
+  it('holds every field of the record but the photo sizes', () => {
+    const fields = Object.fromEntries(
+      Object.entries(partner).filter(([key]) => key !== 'imagesData'),
+    );
+    const read = selectRoomPartner(
+      stateWith({ memberProfile: { ...partner, imagesData: [photo] } }),
+    );
+    expect(read).toEqual(fields);
+  });
+});
 
 describe('messaging selectors', () => {
   const conversation = { messages: { '7': { message: { id: '7' }, user: {} } }, nextPage: 2 };

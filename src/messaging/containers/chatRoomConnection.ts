@@ -10,7 +10,6 @@ import {
   oxaApiMemberProfile,
   setMemberImagesData,
   selectFavoriteRequest,
-  selectMemberRecord,
   selectMemberRequest,
 } from '../../member';
 import {
@@ -38,6 +37,7 @@ import {
   selectOwnChatSide,
   selectOwnProfile,
   selectPushRun,
+  selectRoomPartner,
   selectSendRequest,
   selectSessionSid,
   selectStoredFbData,
@@ -53,7 +53,7 @@ import { sendChatMessage } from './chatRoomSend';
 type ChatRoomParams = SceneParams['chatRoom'];
 
 const mapState = (state: AppState, own: ChatRoomParams) => ({
-  memberProfile: selectMemberRecord(state),
+  memberProfile: selectRoomPartner(state),
   oxaMemberProfile: selectMemberRequest(state),
   oxaUserActions: selectFavoriteRequest(state),
   myProfile: selectOwnProfile(state),
