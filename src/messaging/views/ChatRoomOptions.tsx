@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/messaging';
 import { MemberOptionsModal, ReportUserModal } from '../../member';
@@ -33,7 +33,7 @@ export interface ChatRoomOptionsProps {
  * The chat room's options: the sheet with View Profile, Delete Messages, Block or Unblock
  * and Report, the deletion's question, the block dialog and the report dialog.
  */
-export function ChatRoomOptions(props: ChatRoomOptionsProps) {
+function RoomOptions(props: ChatRoomOptionsProps) {
   const { personUsername, messages, open, setOpen, partnerShown } = props;
   const [showReport, setShowReport] = useState(false);
   const [showBlockUserModal, setShowBlockUserModal] = useState(false);
@@ -138,3 +138,10 @@ export function ChatRoomOptions(props: ChatRoomOptionsProps) {
     </>
   );
 }
+
+/**
+ * Drawn again only when one of its own properties changes: the room is drawn on every answer
+ * and every change of the store it reads, and the sheet with its three dialogs is the largest
+ * part of it that those leave as it was.
+ */
+export const ChatRoomOptions = memo(RoomOptions);
