@@ -3,7 +3,7 @@
  * conversation, a send's answer, the ice breaker's answer, an inbox count) and from held
  * conversation entries into the feature's own types.
  */
-import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
+import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes/types';
 
 /** The entries of a conversation reply, whether the backend lists them or keys them. */
 export function conversationEntriesOf(reply: unknown): unknown[] {

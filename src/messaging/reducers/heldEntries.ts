@@ -4,7 +4,7 @@
  * checks walk the records once, without building their key lists, since a long
  * conversation compares thousands of entries at each reload.
  */
-import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { type JsonRecord, isRecord } from '../../core/store/shapes/types';
 import type { ConversationMessage } from './conversationTypes';
 
 export const owns = (record: object, key: string) =>
