@@ -3,7 +3,8 @@ import {
   OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS,
   OXA_API_SEND_MESSAGE_TO_USER_SUCCESS,
 } from '../../core/store/actionTypes';
-import { type Handler, isRecord, sliceReducer } from '../../core/store/shapes';
+import { type Handler, sliceReducer } from '../../core/store/shapes';
+import { isRecord } from '../../core/store/shapes/types';
 import { entryRead, nextPageOf, pageEntriesOf, sentMailIdOf } from '../decoders';
 import { cleanMessageBody, escapeTypedMarkers } from '../messageBody';
 import type { Conversation, ConversationMessage } from './conversationTypes';
@@ -71,6 +72,29 @@ function holdsAny(record: object) {
 
 const NO_ENTRIES: Readonly<Record<string, ConversationMessage>> = Object.freeze({});
 
+/** Whether a held entry is a local copy: keyed by the number of its mail, or marked as one. */
+const isLocalCopy = (key: string, entry: ConversationMessage) =>
+  key.startsWith(LOCAL_COPY_PREFIX) || entry.message.localCopy === true;
+
+/**
+ * The keys of the local copies among each held entry set: a read looks at those alone, not
+ * at every held key, to find the copies that go with it.
+ */
+const localKeysOf = new WeakMap<Entries, readonly string[]>();
+
+function localKeysIn(entries: Entries): readonly string[] {
+  let keys = localKeysOf.get(entries);
+  if (keys === undefined) {
+    keys = Object.keys(entries).filter((key) => isLocalCopy(key, entries[key]));
+    localKeysOf.set(entries, keys);
+  }
+  return keys;
+}
+
+/** The local copies among `candidates`, each once, that `entries` holds. */
+const localKeysAmong = (entries: Entries, candidates: readonly string[]) =>
+  [...new Set(candidates)].filter((key) => owns(entries, key) && isLocalCopy(key, entries[key]));
+
 /** Whether a local copy may go at this read: one keyed by a number, or one at a first page. */
 const mayBeLocalCopy = (key: string, entry: ConversationMessage, firstPage: boolean) =>
   key.startsWith(LOCAL_COPY_PREFIX) || (firstPage && entry.message.localCopy === true);
@@ -101,8 +125,8 @@ function localCopyGoes(
  * paging where it got to. A local copy goes once its mail copy is held; one the backend gave
  * no number goes at the next reload of the first page. A reload that brings nothing new
  * keeps the conversation as it was, so that what is drawn from it is not drawn again. The
- * work is the page's entries and one pass over the held keys; the held entries are copied
- * only when something changed.
+ * work is the page's entries and the held local copies; the held entries are copied only
+ * when something changed, and nothing else is copied with them.
  */
 const pageRead: Handler<IndividualMessages> = (state, action) => {
   const username = String(action.username);
@@ -115,6 +139,7 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
   const freshKeys: string[] = [];
   const freshEntries: ConversationMessage[] = [];
   const localCandidates: Array<[string, ConversationMessage]> = [];
+  const pageLocalKeys: string[] = [];
   const { ids, entries } = pageEntriesOf(action.response);
   for (let at = 0; at < entries.length; at += 1) {
     const read = entryRead(entries[at]);
@@ -143,14 +168,18 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
       cleanedFrom.entries[key] = kept;
       cleanedFrom.markups[key] = markup;
     }
-    if (mayBeLocalCopy(key, kept!, firstPage)) {
-      localCandidates.push([key, kept!]);
+    if (isLocalCopy(key, kept!)) {
+      pageLocalKeys.push(key);
+      if (mayBeLocalCopy(key, kept!, firstPage)) {
+        localCandidates.push([key, kept!]);
+      }
     }
   }
   let pageSet: Set<string> | undefined;
   const inPage = (key: string) => (pageSet ??= new Set(pageKeys)).has(key);
   const isHeld = (key: string) => owns(heldMessages, key) || inPage(key);
-  for (const key of Object.keys(heldMessages)) {
+  const heldLocalKeys = localKeysIn(heldMessages);
+  for (const key of heldLocalKeys) {
     if (mayBeLocalCopy(key, heldMessages[key], firstPage) && !inPage(key)) {
       localCandidates.push([key, heldMessages[key]]);
     }
@@ -180,6 +209,7 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
     delete cleanedFrom.markups[key];
   }
   cleanedFromOf.set(merged, cleanedFrom);
+  localKeysOf.set(merged, localKeysAmong(merged, [...heldLocalKeys, ...pageLocalKeys]));
   const conversation: Conversation = { messages: merged, nextPage };
   return { ...state, userMessages: { ...state.userMessages, [username]: conversation } };
 };
@@ -221,6 +251,7 @@ const localCopy: Handler<IndividualMessages> = (state, action) => {
     user: { id: me.id, username: me.username, gender_id: me.genderId },
   };
   const messages = { ...held.messages, [key]: entry };
+  localKeysOf.set(messages, localKeysAmong(messages, [...localKeysIn(held.messages), key]));
   // The copy has no markup of its own: what the held entries were cleaned from still holds.
   const cleanedFrom = cleanedFromOf.get(held.messages);
   if (cleanedFrom) {

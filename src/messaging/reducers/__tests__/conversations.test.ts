@@ -230,6 +230,16 @@ describe('merging a page into what is held', () => {
       [read([30], 0), sent(31), sent(32), read([31], 0)],
       ['30', '31', 'local:32'],
     ],
+    [
+      'own messages kept through reads that do not bring them, then read',
+      [read([30], 0), sent(31), sent(32), read([20], 0, 1), read([30], 0), read([31, 32], 0)],
+      ['20', '30', '31', '32'],
+    ],
+    [
+      'an own message without number through an older page, then page 0',
+      [read([30], 1), sent(), read([20], 0, 1), read([30], 1)],
+      ['20', '30'],
+    ],
   ])('%s', (_what, actions, keys) => {
     const held = keysOf(replay(individualMessages, ...actions));
     expect(held.map((key) => (key.startsWith('local-') ? 'local-' : key))).toEqual(keys);
