@@ -45,6 +45,8 @@ function phoneLibrariesStayOut(): Plugin {
   };
 }
 
+const framedPanResponder = /\/web\/panResponder\.ts$/;
+
 const svgTransformParsers = /react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/;
 
 // The store made whole from the start, and the later features' reducers it combines: the app
@@ -108,9 +110,12 @@ export default defineConfig({
       treeshake: {
         // react-native-svg's parsers of transform texts only build tables at load; a browser
         // reads a transform text itself, so the web drawing never calls them and they can go.
-        // The later reducers: see above.
+        // The later reducers: see above. The framed pan responder only defines it, and the
+        // start-up script, which draws no gesture, re-exports it with react-native-web.
         moduleSideEffects: (id: string) =>
-          svgTransformParsers.test(id) || laterReducers.test(id) ? false : undefined,
+          svgTransformParsers.test(id) || laterReducers.test(id) || framedPanResponder.test(id)
+            ? false
+            : undefined,
       },
     },
   },

@@ -4,21 +4,18 @@
  * and the few native-only names that libraries import at load time.
  */
 import { useEffect, useState } from 'react';
-import {
-  Dimensions as WebDimensions,
-  PanResponder as WebPanResponder,
-  UIManager,
-} from 'react-native-web';
+import { Dimensions as WebDimensions, UIManager } from 'react-native-web';
 import { phoneFrame } from './frame';
 import {
   frameLayoutOrigin,
   frameOrigin,
   measureInFrame,
   measureInWindowInFrame,
-  panHandlersInFrame,
 } from './frameCoordinates';
 
 export * from 'react-native-web';
+// In a module of its own, so that only the screens with gestures carry the responder's code.
+export { PanResponder } from './panResponder';
 
 // Views answer `measure` and `measureInWindow` through this one object, so its methods are
 // replaced once here: a view's place on the page counts from the frame's corner. The methods
@@ -29,12 +26,6 @@ Object.assign(UIManager, {
   measureInWindow: measureInWindowInFrame(UIManager.measureInWindow.bind(UIManager), frameOrigin),
 });
 /* eslint-enable @typescript-eslint/no-deprecated */
-
-/** Gestures whose places count from the frame's corner, as the views' measurements do. */
-export const PanResponder: typeof WebPanResponder = {
-  ...WebPanResponder,
-  create: (config) => WebPanResponder.create(panHandlersInFrame(config, frameOrigin)),
-};
 
 type DimensionName = 'window' | 'screen';
 type ScaledSize = { width: number; height: number; scale: number; fontScale: number };
