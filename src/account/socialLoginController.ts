@@ -8,27 +8,43 @@
 import { Config } from '../core/config/Config';
 import { Log } from '../core/log';
 import type { ResolveThunks } from 'react-redux';
-import type { AppState } from '../core/store';
+import type { AppState, AppThunk } from '../core/store';
 import { recordOrEmpty } from '../core/store/shapes';
 import { Actions, whenBackInFront } from '../core/navigation';
+import { whenIdle } from '../platform/idle';
 import {
   fetchIncompleteSocialProfileKey,
   storeIncompleteSocialProfileKey,
 } from './actions/keychainRecords';
-import {
-  resetAppleIdAuth,
-  resetFacebookAuth,
-  type AppleIdUnsupported,
-} from './actions/socialLogin';
-import { showLoginError } from './loginHelpers';
-import { ignoresLoginResults, socialReaction } from './loginRules';
-import {
-  pressAppleId,
-  pressFacebook,
-  socialLoginFlowActions,
-  type LoginFlags,
-  type SocialLoginPage,
-} from './socialLoginFlow';
+import type { AppleIdUnsupported } from './actions/socialLogin';
+import { resetAppleIdAuth, resetFacebookAuth } from './actions/socialLoginResets';
+import type { LoginFlags, SocialLoginPage } from './socialLoginFlow';
+
+/** The presses' and the answers' code, once fetched. */
+export type SocialLoginCode = typeof import('./socialLoginCode');
+
+let fetchingCode: Promise<SocialLoginCode> | null = null;
+
+/** Fetches the presses' and the answers' code, once; a failed fetch is tried again next time. */
+function loadSocialLoginCode(): Promise<SocialLoginCode> {
+  fetchingCode ??= import('./socialLoginCode').catch((error: unknown) => {
+    fetchingCode = null;
+    throw error;
+  });
+  return fetchingCode;
+}
+
+/**
+ * An action of the fetched code, bound like any other: dispatched, it fetches the code (at
+ * once when it is there) and then dispatches the action.
+ */
+function lateAction<A extends unknown[], R>(
+  pick: (code: SocialLoginCode) => (...args: A) => AppThunk<R>,
+): (...args: A) => AppThunk<Promise<Awaited<R>>> {
+  return (...args) =>
+    (dispatch) =>
+      loadSocialLoginCode().then((code) => dispatch(pick(code)(...args))) as Promise<Awaited<R>>;
+}
 
 export type { LoginFlags };
 
@@ -49,7 +65,9 @@ export type SocialLoginRecords = ReturnType<typeof socialLoginRecords>;
 
 /** What a page with social buttons binds for the controller to call. */
 export const socialLoginActions = {
-  ...socialLoginFlowActions,
+  storeFbData: lateAction((code) => code.socialLoginFlowActions.storeFbData),
+  oxaFacebookAuth: lateAction((code) => code.socialLoginFlowActions.oxaFacebookAuth),
+  oxaAppleIdAuth: lateAction((code) => code.socialLoginFlowActions.oxaAppleIdAuth),
   fetchIncompleteSocialProfileKey,
   storeIncompleteSocialProfileKey,
   resetAppleIdAuth,
@@ -84,6 +102,11 @@ export interface SocialLoginHost {
   completionOpened(): void;
   /** Apple ID is not supported on the device; by default the flags clear and the alert shows. */
   onAppleIdUnsupported?(result: AppleIdUnsupported): void;
+  /**
+   * The presses' and the answers' code, for a page whose own code holds it (one that judges
+   * login results itself); a page without it fetches it once it is idle.
+   */
+  code?: SocialLoginCode;
 }
 
 export class SocialLoginController {
@@ -96,6 +119,8 @@ export class SocialLoginController {
   // The answers already acted on, so that one result is acted on once.
   private handled = new Set<unknown>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private code: SocialLoginCode | null;
+  private cancelCodeFetch: (() => void) | null = null;
   private page: string;
   private readonly host: SocialLoginHost;
   private readonly flowPage: SocialLoginPage;
@@ -103,6 +128,7 @@ export class SocialLoginController {
   constructor(host: SocialLoginHost) {
     this.host = host;
     this.page = host.pageName;
+    this.code = host.code ?? null;
     this.flowPage = {
       pageName: host.pageName,
       actions: host.actions,
@@ -129,9 +155,45 @@ export class SocialLoginController {
   mount(): void {
     this.mounted = true;
     void this.host.actions.fetchIncompleteSocialProfileKey();
+    if (!this.code) {
+      // Fetched ahead, so that a press finds it there; a failed fetch is tried again at the press.
+      this.cancelCodeFetch = whenIdle(() => {
+        loadSocialLoginCode().then(
+          (code) => {
+            this.code = code;
+          },
+          () => undefined,
+        );
+      });
+    }
+  }
+
+  /** Runs `run` with the presses' and the answers' code: at once when it is there. */
+  private withCode(run: (code: SocialLoginCode) => void): void {
+    if (this.code) {
+      run(this.code);
+      return;
+    }
+    loadSocialLoginCode().then(
+      (code) => {
+        this.code = code;
+        run(code);
+      },
+      (error: unknown) => Log.warning('The social logins could not be loaded', { error }),
+    );
+  }
+
+  /** The code, for what only runs once it has been fetched (an answer to a press). */
+  private loadedCode(): SocialLoginCode {
+    if (!this.code) {
+      throw new Error('A page that judges login results must hold the social logins');
+    }
+    return this.code;
   }
 
   unmount(): void {
+    this.cancelCodeFetch?.();
+    this.cancelCodeFetch = null;
     this.stopWatchingCompletion?.();
     this.stopWatchingCompletion = null;
     this.timers.forEach(clearTimeout);
@@ -211,7 +273,7 @@ export class SocialLoginController {
   ignoresResults(): boolean {
     const { oxaApiFacebookAuth, oxaApiAppleIdAuth, incompleteSocialProfileKey } =
       this.host.records();
-    return ignoresLoginResults(
+    return this.loadedCode().ignoresLoginResults(
       this.host.pageName,
       oxaApiFacebookAuth,
       oxaApiAppleIdAuth,
@@ -234,7 +296,7 @@ export class SocialLoginController {
     if (this.handled.has(record)) {
       return;
     }
-    const reaction = socialReaction(recordOrEmpty(record));
+    const reaction = this.loadedCode().socialReaction(recordOrEmpty(record));
     // A page that has logged in keeps a late success for nobody; a failure is still shown.
     if (reaction.kind === 'none' || (reaction.kind !== 'error' && this.finished)) {
       return;
@@ -286,10 +348,14 @@ export class SocialLoginController {
   }
 
   loginError(message: string, authType?: string, details: Record<string, unknown> = {}): void {
-    showLoginError(message, authType, details, { facebookEvent: this.host.facebookErrorEvent });
+    this.withCode((code) =>
+      code.showLoginError(message, authType, details, {
+        facebookEvent: this.host.facebookErrorEvent,
+      }),
+    );
   }
 
-  pressFacebook = (): void => pressFacebook(this.flowPage);
+  pressFacebook = (): void => this.withCode((code) => code.pressFacebook(this.flowPage));
 
-  pressAppleId = (): void => pressAppleId(this.flowPage);
+  pressAppleId = (): void => this.withCode((code) => code.pressAppleId(this.flowPage));
 }

@@ -11,6 +11,7 @@ import {
   socialLoginRecords,
   type SocialLoginActions,
 } from '../socialLoginController';
+import * as socialLoginCode from '../socialLoginCode';
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -34,6 +35,8 @@ function page(store: Store) {
     completionOpened: () => {
       completions += 1;
     },
+    // The answers are handed over directly, as to a page that holds the logins' code.
+    code: socialLoginCode,
   });
   controller.mount();
   return { controller, logIns, flags, completions: () => completions };

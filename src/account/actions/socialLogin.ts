@@ -2,12 +2,13 @@ import { oxaAPIOld, oxaAPIQiv } from '../../core/api/lateClients';
 import { bracketParts } from '../../core/api/encoding';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, type AppThunk } from '../../core/store';
-import { RESET_APPLE_AUTH, RESET_FACEBOOK_AUTH } from '../../core/store/actionTypes';
 import { isRecord, triple, type AppAction, type Triple } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
 import { appleId, type AppleIdCredential } from '../../platform/appleId';
 import { deviceInfo } from '../../platform/device';
 import { socialLogin } from '../../platform/socialLogin';
+
+export { resetAppleIdAuth, resetFacebookAuth } from './socialLoginResets';
 
 /** What a social network login completes with. */
 export interface FacebookLoginResult {
@@ -106,10 +107,6 @@ export const oxaFacebookAuth = (postData: Record<string, unknown>): SocialAuthTh
     oxaAPIQiv('auth/fblogin', { ...postData }),
   );
 
-export const resetFacebookAuth = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: RESET_FACEBOOK_AUTH });
-};
-
 /**
  * The Apple ID login's form fields. The form post sends each field as text, so members that
  * are records or lists (the name, the scopes) go as bracketed fields, as `fullName[givenName]`.
@@ -140,10 +137,6 @@ export const oxaAppleIdAuth = (credential: AppleIdAuthFields): SocialAuthThunk =
   return socialAuth(triple('OXA_API_APPLE_AUTH_'), credential.returnTo, () =>
     oxaAPIOld('auth/applelogin', appleIdPostData(fields)),
   );
-};
-
-export const resetAppleIdAuth = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: RESET_APPLE_AUTH });
 };
 
 /** What `callAppleIdApi` hands its callback when the device cannot sign in with Apple. */

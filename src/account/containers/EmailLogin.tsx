@@ -18,6 +18,7 @@ import {
   resumesFailedLink,
 } from '../loginRules';
 import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
+import * as socialLoginCode from '../socialLoginCode';
 import {
   SocialLoginController,
   socialLoginActions,
@@ -113,6 +114,8 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
       this.login({ sid }, authType, reply.username);
     },
     completionOpened: () => this.setState({ isLoggedIn: true, isDone: true }),
+    // Judged at every update, its own login's results as well: the page needs the rules at once.
+    code: socialLoginCode,
   });
 
   override componentDidMount() {

@@ -11,7 +11,6 @@ import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { whenIdle } from '../../platform/idle';
 import { BigLoader } from '../../ui/controls/BigLoader';
-import { isSessionAccepted } from '../actions/socialLogin';
 import {
   SocialLoginController,
   socialLoginActions,
@@ -22,6 +21,17 @@ import { Lander } from '../views/Lander';
 import { selectLinkRunStatus, selectPushRunUnderWay } from '../selectors';
 
 export const LANDER_PAGE = 'Lander';
+
+/**
+ * Whether the backend still holds a session. Only a link resolved from the links cache asks,
+ * so the check's code is fetched then; a check that cannot be fetched counts as a refusal, as
+ * one that cannot reach the backend does.
+ */
+const isSessionAccepted = (sid: string): Promise<boolean> =>
+  import('../actions/socialLogin').then(
+    (module) => module.isSessionAccepted(sid),
+    () => false,
+  );
 
 const mapState = (state: AppState) => ({
   ...socialLoginRecords(state),

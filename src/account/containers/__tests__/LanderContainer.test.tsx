@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import { Log } from '../../../core/log';
@@ -90,10 +90,12 @@ describe('the lander with a link resolved from the links cache', () => {
 
   it('logs in with the cached session once the backend still knows it', async () => {
     cachedRun('cached');
-    fakeHttp.answer({ body: { error: [], data: { frontUserInfo: { username: 'Mira' } } } });
-    await renderLander();
-    await settle();
-    expect(storedAuthType()).toEqual({ sid: 'cached', authType: 'AUTOLOGIN' });
+    // The switches and the session check ask in either order: both are answered alike.
+    const known = { frontUserInfo: { username: 'Mira' } };
+    fakeHttp.answer({ body: { error: [], data: known } });
+    mountLander(undefined, known);
+    // The check's code is fetched first.
+    await waitFor(() => expect(storedAuthType()).toEqual({ sid: 'cached', authType: 'AUTOLOGIN' }));
     // The session was put to the backend before it was used.
     const checks = fakeHttp.requests().filter((sent) => sent.request.headers?.sid === 'cached');
     expect(checks).toHaveLength(1);
