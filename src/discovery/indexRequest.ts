@@ -13,6 +13,7 @@ import {
   OXA_MATCHES_RESET,
   RESET_API_INDEX,
 } from '../core/store/actionTypes';
+import { aheadKey, keepAhead, takeAhead } from '../core/store/askedAhead';
 import { MATCHES_KEPT } from './actionTypes';
 import { type RequestThunk, heldSid, stillSameSession } from '../core/store/backendRequest';
 import { type AppAction, type ProfileRow, isRecord, type Triple } from '../core/store/shapes';
@@ -170,6 +171,27 @@ export const oxaIndex = (session: OxaSessionArg, nextPage = 0) =>
     { sid: session.sid, nextPage },
     session,
   );
+
+/** The index's first page asked for as a member is routed in, for the top index to take. */
+const INDEX_AHEAD = aheadKey<Promise<AppAction | undefined>>('index');
+
+/**
+ * The index's first page, asked for as soon as the session is there: it needs nothing but the
+ * session, so it leaves while the logged-in scene is still being drawn, and the top index
+ * takes it at its mount (`takeIndexAhead`) instead of asking again.
+ */
+export const readIndexAhead =
+  (session: OxaSessionArg): AppThunk<Promise<AppAction | undefined>> =>
+  (dispatch, getState) => {
+    const answer = oxaIndex(session, 0)(dispatch, getState);
+    keepAhead(getState, INDEX_AHEAD, answer);
+    return answer;
+  };
+
+/** The first index page asked for ahead under the session held now; null when none was. */
+export const takeIndexAhead =
+  (): AppThunk<Promise<AppAction | undefined> | null> => (_dispatch, getState) =>
+    takeAhead(getState, INDEX_AHEAD);
 
 /** Fresh matches after the member changed what they look for; always the first page. */
 export const oxaNewMatches = (session: OxaSessionArg & { _sid?: string }) =>

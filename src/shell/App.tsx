@@ -22,6 +22,7 @@ import { notificationsProcessReset, notificationsStartProcess } from './pushes/p
 import { Router } from './router';
 import { appScenes } from './scenes/appScenes';
 import { ScenePrefetch } from './scenes/ScenePrefetch';
+import { askIndexAhead } from './topIndex/indexAhead';
 import {
   initialStartupFlags,
   LINK_LOADER_PARAMS,
@@ -40,6 +41,7 @@ const mapState = (state: AppState) => ({
 });
 
 const mapDispatch = {
+  askIndexAhead,
   changeConnectionStatus,
   deepLinkStartProcess,
   fetchOxaSession,
@@ -101,6 +103,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   private startPushes: ReturnType<typeof loadStartPushes> = Promise.resolve(() => () => undefined);
   // One read of the launch link at a time; passes keep asking until one completes.
   private readingLaunchLink = false;
+  /** The session whose index was asked for as it was taken in. */
+  private indexAskedFor = '';
   private mounted = false;
 
   override componentDidMount() {
@@ -162,6 +166,9 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   private carryOut = (effect: StartupEffect) => {
     switch (effect.type) {
       case 'open':
+        if (effect.scene === 'main') {
+          this.askIndexOnce();
+        }
         appNavigator.navigate(effect.scene, effect.params);
         break;
       case 'handOverSession':
@@ -178,6 +185,18 @@ class AppScreen extends Component<AppProps, AppComponentState> {
         break;
     }
   };
+
+  /**
+   * The top index's first request needs only the session: it leaves as the member is taken
+   * in, before the logged-in scene is drawn, and the top index takes its answer.
+   */
+  private askIndexOnce() {
+    const sid = textOrEmpty(this.props.oxaSession.sid);
+    if (sid !== '' && sid !== this.indexAskedFor) {
+      this.indexAskedFor = sid;
+      this.props.askIndexAhead(this.props.oxaSession.session);
+    }
+  }
 
   private runFirebasePushes() {
     let release: (() => void) | null = null;

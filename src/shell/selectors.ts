@@ -10,6 +10,8 @@ import {
   selectStoredFbData,
 } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
+import type { RequestRecord } from '../core/store/shapes/requestRecord';
+import { isEmptyValue } from './decoders';
 
 export { selectSavedUsername };
 
@@ -24,3 +26,12 @@ export const selectPhotoRequestFacts = createSelector(
   [selectSessionSid, selectStoredFbData, selectDefaultPhotoGender],
   (sid, fbData, defaultPhotoGender) => ({ sid, fbData, defaultPhotoGender }),
 );
+
+/**
+ * Nothing has been asked of the index in this session yet: no request out, no reply held.
+ * Before the later slices are there, nothing has been asked either.
+ */
+export const selectIndexUnasked = (state: AppState): boolean => {
+  const index: RequestRecord | undefined = state.oxaApiIndex;
+  return !index || (index.isFetching !== true && isEmptyValue(index.response));
+};

@@ -5,6 +5,7 @@ import { SocialButtonsProvider } from '../../account/socialButtons';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { createAppStore } from '../../core/store';
+import { recordingStore } from '../../core/store/__tests__/recorder';
 import { fakeAppState } from '../../platform/appState/fake';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeHttp } from '../../platform/http/fake';
@@ -99,6 +100,23 @@ describe('start-up routing', () => {
       WhoIsOnlineContainer: true,
       MatchesContainer: false,
     });
+  });
+
+  it('asks for the index once as it takes a member in, before the top index is drawn', async () => {
+    // The top index's code is there, as the lander's prefetch has it before any login.
+    require('../topIndex/TopIndex');
+    storeSession('s1');
+    const run = recordingStore(createAppStore);
+    renderApp({ ...run.store, dispatch: run.dispatch } as Store);
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('topIndex');
+    expect(run.types.filter((type) => type === 'OXA_API_INDEX_REQUEST')).toHaveLength(1);
+    // Asked for before the top index mounted and took its refresh flag.
+    const at = (type: string) => run.types.indexOf(type);
+    expect(at('OXA_API_INDEX_REQUEST')).toBeLessThan(at('DATA_REFRESHED'));
   });
 
   it('opens the e-mail login when attribution asks for it at two updates in a row', async () => {

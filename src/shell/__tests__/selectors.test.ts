@@ -1,6 +1,7 @@
 import { startState, stateWith } from '../../core/store/__tests__/stateWith';
 import {
   selectDefaultPhotoGender,
+  selectIndexUnasked,
   selectSavedUsername,
   selectPhotoRequestFacts,
 } from '../selectors';
@@ -52,5 +53,18 @@ describe('what the first-photo request hands on', () => {
     expect(selectPhotoRequestFacts(later)).toBe(selectPhotoRequestFacts(first));
     const signedOut = stateWith({ ...first, oxaSession: { ...session, sid: '' } });
     expect(selectPhotoRequestFacts(signedOut)).not.toBe(selectPhotoRequestFacts(first));
+  });
+});
+
+describe('whether the index is still to be asked for in this session', () => {
+  const index = startState.oxaApiIndex;
+  it.each<[string, unknown, boolean]>([
+    ['as the store starts', index, true],
+    ['before the later slices are there', undefined, true],
+    ['with its request out', { ...index, isFetching: true }, false],
+    ['holding a reply', { ...index, response: { frontUserInfo: { id: '7' } } }, false],
+    ['after a failed request', { ...index, error: { code: 500 }, response: {} }, true],
+  ])('%s', (_what, oxaApiIndex, unasked) => {
+    expect(selectIndexUnasked(stateWith({ oxaApiIndex }))).toBe(unasked);
   });
 });

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { Config } from '../../core/config/Config';
+import { readIndexAhead } from '../../discovery/indexRequest';
 import { textOrEmpty } from '../../core/store/shapes/types';
 import {
   bootstrapPass,
@@ -11,7 +12,18 @@ import { carryOutBootstrapEffect, type BootstrapHost } from './bootstrapEffects'
 import { photoQueueDue } from './bootstrapRules';
 import { recordsOf, topIndexConnector, type TopIndexProps } from './topIndexConnection';
 import { TopIndexFrame } from './TopIndexFrame';
+import { selectIndexUnasked } from '../selectors';
+import { installIndexAhead } from './indexAhead';
 import { TopIndexPushes } from './topIndexPushes';
+
+// With this code loaded, the start-up routing asks for the index as it takes a member in,
+// unless something has asked for it in this session already (a top index drawn for a session
+// that replaced another member's asks for itself, and is not to be asked for twice).
+installIndexAhead((session) => (dispatch, getState) => {
+  if (selectIndexUnasked(getState())) {
+    void readIndexAhead(session)(dispatch, getState);
+  }
+});
 
 export { TOP_INDEX_LABELS } from './TopIndexFrame';
 export { topIndexActions, type TopIndexOwnProps, type TopIndexProps } from './topIndexConnection';
@@ -30,6 +42,11 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
   private bannedShown = false;
   /** The held photo requests were sent by this top index: once per login. */
   private photoQueueSent = false;
+  /**
+   * The index asked for ahead of this top index had answered before it mounted: the first
+   * pass judges that answer as one that has just come, as it would its own request's.
+   */
+  private indexAnsweredAhead = false;
 
   private pushes = new TopIndexPushes({
     props: () => this.props,
@@ -75,8 +92,21 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
     this.startRefreshTimer();
     this.startLoaderTimer();
     this.pushes.setUp(this.sid);
-    if (this.props.takeRefreshAsked('TopIndex')) {
+    const refreshAsked = this.props.takeRefreshAsked('TopIndex');
+    if (refreshAsked) {
       this.setFlags(REFRESHED_FLAGS);
+    }
+    if (this.props.takeIndexAhead()) {
+      // The index asked for as the session came is this session's first: emptying it now
+      // would only drop that answer, so a refresh asked for empties the search alone.
+      if (refreshAsked) {
+        void this.props.resetSearchProfiles();
+      }
+      if (this.props.oxaApiIndex.isFetching !== true) {
+        this.indexAnsweredAhead = true;
+        this.forceUpdate();
+      }
+    } else if (refreshAsked) {
       this.refresh();
     } else {
       void this.props.oxaIndex(this.session, 0);
@@ -85,9 +115,14 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
   }
 
   override componentDidUpdate(before: TopIndexProps) {
+    const earlier = recordsOf(before);
+    if (this.indexAnsweredAhead) {
+      this.indexAnsweredAhead = false;
+      earlier.oxaApiIndex = { ...earlier.oxaApiIndex, isFetching: true };
+    }
     const pass = bootstrapPass({
       now: recordsOf(this.props),
-      before: recordsOf(before),
+      before: earlier,
       flags: this.state,
       bannedShown: this.bannedShown,
     });

@@ -17,7 +17,7 @@ import {
 import { textOrEmpty } from '../../core/store/shapes/types';
 import type { TopIndexParams } from '../../core/navigation';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
-import { oxaIndex, resetApiIndex } from '../../discovery/indexRequest';
+import { oxaIndex, resetApiIndex, takeIndexAhead } from '../../discovery/indexRequest';
 import { askPhotoQueue } from '../../member/actions/askPhotoQueue';
 import { oxaGetPageOptions, oxaGetUserData, setImageData } from '../../profile/actions';
 import { oxaApiGetSettings } from '../../settings/actions';
@@ -73,6 +73,7 @@ export const topIndexActions = {
   resetSearchProfiles,
   saveUsername,
   setImageData,
+  takeIndexAhead,
   takeRefreshAsked,
 };
 

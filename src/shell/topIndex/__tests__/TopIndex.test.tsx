@@ -14,6 +14,7 @@ import type * as PushFake from '../../../platform/pushMessaging/fake';
 import type * as Navigation from '../../navigation';
 import type * as Scene from '../TopIndexScene';
 import type * as Rules from '../bootstrapRules';
+import type * as IndexAhead from '../indexAhead';
 import type * as KeyValueFake from '../../../platform/keyValueStore/fake';
 
 const env = clientsOnStandIn();
@@ -24,6 +25,7 @@ let load: {
   Actions: (typeof Navigation)['Actions'];
   TopIndexScene: (typeof Scene)['TopIndexScene'];
   rules: typeof Rules;
+  ahead: typeof IndexAhead;
 };
 
 beforeAll(() => {
@@ -34,15 +36,21 @@ beforeAll(() => {
     Actions: require('../../navigation').Actions,
     TopIndexScene: require('../TopIndexScene').TopIndexScene,
     rules: require('../bootstrapRules'),
+    ahead: require('../indexAhead'),
   };
 });
 
-/** A member logged in on the stand-in, with the start-up routing's refresh flag up. */
-async function loggedInStore(username?: string) {
+/**
+ * A member logged in on the stand-in, with the start-up routing's refresh flag up unless it
+ * is a later login of the run (the routing raises it once per run).
+ */
+async function loggedInStore(username?: string, { laterLogin = false } = {}) {
   const sid = env.sessionOf(username);
   const store = load.store.createAppStore();
   await store.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
-  store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['TopIndex'] });
+  if (!laterLogin) {
+    store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['TopIndex'] });
+  }
   return { sid, store };
 }
 
@@ -119,6 +127,45 @@ describe('the bootstrap of a logged-in member', () => {
     expect(search.fields).toMatchObject({
       _qiv_api: { data: { gender: '1', seeking: '4', min_age: '18', max_age: '55' } },
     });
+  });
+});
+
+describe('the index asked for as the member is taken in', () => {
+  type Store = Awaited<ReturnType<typeof loggedInStore>>['store'];
+  const askAhead = (store: Store) =>
+    store.dispatch(load.ahead.askIndexAhead(store.getState().oxaSession.session));
+  const indexAnswered = (store: Store) =>
+    waitFor(() => expect(store.getState().oxaApiIndex.isFetching).toBe(false));
+  const firstPages = () => commands().filter((command) => command === 'index');
+
+  it.each([
+    ['has answered before the top index mounts', true, false],
+    ['has answered before the top index of a later login mounts', true, true],
+    ['is still on its way as it mounts', false, false],
+  ])('is the one first page of the bootstrap when it %s', async (_when, answeredFirst, later) => {
+    const { store } = await loggedInStore(undefined, { laterLogin: later });
+    askAhead(store);
+    // The routing passes again before the scene is drawn: nothing more is asked.
+    askAhead(store);
+    if (answeredFirst) {
+      await indexAnswered(store);
+    }
+    renderTopIndex(store);
+    await frameShown();
+    expect(firstPages()).toEqual(['index']);
+    expect(store.getState().oxaMatches.length).toBeGreaterThan(0);
+    expect(commands()).toContain('search');
+  });
+
+  it('offers Try Again at once when it failed before the top index mounted', async () => {
+    const { store } = await loggedInStore();
+    env.fail({ mode: 'http500', command: 'index' });
+    askAhead(store);
+    await indexAnswered(store);
+    renderTopIndex(store);
+    fireEvent.press(await screen.findByText('Try Again', {}, { timeout: 5000 }));
+    await frameShown();
+    expect(firstPages()).toEqual(['index', 'index']);
   });
 });
 
