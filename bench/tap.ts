@@ -83,7 +83,16 @@ const PROBE = `
     probe.read = async () => {
       const result = await probe.result;
       const sent = probe.requests.slice(probe.from).filter((entry) => entry.at >= result.tap);
-      return { ...result, sent };
+      // The last byte as the network saw it: the page reads a reply later when it is busy.
+      const timings = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= result.tap);
+      for (const entry of sent) {
+        const timing = timings.find((t) => !t.taken && t.name === entry.url && Math.abs(t.startTime - entry.at) < 20);
+        if (timing) { timing.taken = true; entry.net = timing.responseEnd; }
+      }
+      const scripts = timings
+        .filter((t) => /\\.js$/.test(t.name) && t.startTime <= result.shown)
+        .map((t) => ({ url: t.name.split('/').pop(), at: t.startTime, end: t.responseEnd }));
+      return { ...result, sent, scripts };
     };
   })();
 `;
@@ -92,7 +101,10 @@ interface Sent {
   url: string;
   dest: string | null;
   at: number;
+  /** The reply read by the page. */
   end: number | null;
+  /** The reply's last byte, as the network saw it. */
+  net?: number;
 }
 
 interface Timed {
@@ -100,6 +112,8 @@ interface Timed {
   shown: number;
   nodes: number;
   sent: Sent[];
+  /** Scripts fetched between the tap and the content. */
+  scripts: Array<{ url: string; at: number; end: number }>;
 }
 
 interface Step {
@@ -309,11 +323,21 @@ const toRequest = (step: Step, timed: Timed) => {
   const first = timed.sent.find((sent) => step.request!.test(sent.dest ?? sent.url));
   return first ? first.at - timed.tap : Number.NaN;
 };
-/** The index reply of the login: from its sending to its last byte. */
-const indexReply = (timed: Timed) => {
-  const index = timed.sent.find((sent) => /^\/?index$/.test(sent.dest ?? sent.url));
-  return index?.end ? index.end - index.at : Number.NaN;
+/** The command of a request, without its query (a push token rides in one). */
+const commandOf = (sent: Sent) => (sent.dest ?? new URL(sent.url).pathname).split('?')[0];
+
+/** The replies that come in a row before the first row: each needs a field of the one before. */
+const CHAIN = [/^\/?auth\/_login$/, /^\/?index$/, /^\/?search$/];
+
+/** A reply of the step: from its sending to its reading by the page, or to its last byte. */
+const replyTime = (command: RegExp, until: 'end' | 'net') => (timed: Timed) => {
+  const sent = timed.sent.find((entry) => command.test(commandOf(entry)));
+  const last = sent?.[until];
+  return sent && typeof last === 'number' ? last - sent.at : Number.NaN;
 };
+
+/** The index reply of the login: from its sending to its reading. */
+const indexReply = replyTime(CHAIN[1], 'end');
 
 function medianOf(sessions: Session[], key: StepKey, read: (timed: Timed) => number) {
   const values = sessions
@@ -415,6 +439,67 @@ function report(figures: Map<number, { app: Session[]; bare: Session[] }>) {
     return `${rate}x ${ms(login)} / ${ms(index)} = ${times(ratio)} ${verdict(ratio <= LOGIN_GOAL)}`;
   });
   console.log(`  ${cells.join('   ')}`);
+  reportLoginChain(figures);
+}
+
+/**
+ * The login's requests up to the first row, medians over the sessions, from the tap: sent,
+ * last byte on the network, read by the page; the scripts fetched meanwhile; and the replies
+ * that must come in a row (the login gives the session, the index the first search's fields)
+ * against the index reply's own time.
+ */
+function reportLoginChain(figures: Map<number, { app: Session[]; bare: Session[] }>) {
+  for (const rate of RATES) {
+    const logins = figures.get(rate)!.app.map((session) => session.login!);
+    console.log(
+      `\nlogin chain at ${rate}x CPU, ms from the tap${''.padEnd(20)}sent     net    read`,
+    );
+    const names = [
+      ...new Set(
+        logins.flatMap((timed) =>
+          timed.sent.filter((sent) => sent.at <= timed.shown).map(commandOf),
+        ),
+      ),
+    ];
+    const cell = (name: string, read: (sent: Sent) => number | null | undefined) =>
+      ms(medianAt(logins, name, read));
+    for (const name of names) {
+      console.log(
+        `  ${name.slice(0, 50).padEnd(50)}${cell(name, (s) => s.at)}${cell(name, (s) => s.net)}` +
+          `${cell(name, (s) => s.end)}`,
+      );
+    }
+    const scripts = median(logins.map((timed) => timed.scripts.length));
+    const lastScript = median(
+      logins.map((timed) => Math.max(0, ...timed.scripts.map((s) => s.end - timed.tap))),
+    );
+    console.log(`  scripts fetched: ${scripts}, the last one in at ${ms(lastScript).trim()}`);
+    console.log(`  first row${''.padEnd(57)}${ms(median(logins.map(toContent)))}`);
+    // The page reads a reply only once it is free, the search's after the row is drawn: the
+    // replies' own times in a row are the network's.
+    const inRow = CHAIN.map((command) => median(logins.map(replyTime(command, 'net'))));
+    const sum = inRow.reduce((total, value) => total + value, 0);
+    console.log(
+      `  login, index and search on the network: ${inRow.map((value) => ms(value).trim()).join(' + ')}` +
+        ` = ${ms(sum).trim()}, ${times(sum / inRow[1]).trim()} the index alone`,
+    );
+  }
+
+  /** The median time of the request's moment `read`, from the tap; sessions without it left out. */
+  function medianAt(
+    logins: Timed[],
+    name: string,
+    read: (sent: Sent) => number | null | undefined,
+  ) {
+    const values = logins
+      .map((timed) => {
+        const sent = timed.sent.find((entry) => commandOf(entry) === name);
+        const value = sent ? read(sent) : null;
+        return typeof value === 'number' ? value - timed.tap : Number.NaN;
+      })
+      .filter((value) => !Number.isNaN(value));
+    return values.length > 0 ? median(values) : Number.NaN;
+  }
 }
 
 main().catch((error: unknown) => {
