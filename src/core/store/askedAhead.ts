@@ -35,3 +35,17 @@ export function takeAhead<T>(getState: () => unknown, key: AheadKey<T>): T | nul
   byName?.delete(key.name);
   return entry && entry.session === String(heldSid(getState)) ? (entry.value as T) : null;
 }
+
+/**
+ * Takes what was asked ahead for one member (a profile, a conversation), once; null when
+ * nothing was, under another session, or for another member: a screen of another member
+ * asks itself, and what was kept is not left for a later one.
+ */
+export function takeAheadFor<T extends { username: string }>(
+  getState: () => unknown,
+  key: AheadKey<T>,
+  username: string,
+): T | null {
+  const entry = takeAhead(getState, key);
+  return entry !== null && entry.username === username ? entry : null;
+}

@@ -4,7 +4,7 @@ import { endsSession, outcomeOfReply } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { commandPath } from '../../core/api/requestHelpers';
 import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
-import { aheadKey, keepAhead, takeAhead } from '../../core/store/askedAhead';
+import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
@@ -99,10 +99,8 @@ export const readMemberAhead =
  */
 export const takeMemberReadAhead =
   (username: string): AppThunk<Promise<AppAction | undefined> | null> =>
-  (_dispatch, getState) => {
-    const kept = takeAhead(getState, MEMBER_READ_AHEAD);
-    return kept !== null && kept.username === username ? kept.answer : null;
-  };
+  (_dispatch, getState) =>
+    takeAheadFor(getState, MEMBER_READ_AHEAD, username)?.answer ?? null;
 
 /** One photo of the member, measured by the profile view. */
 export const setMemberImagesData =

@@ -11,7 +11,7 @@ import {
 } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
-import { aheadKey, keepAhead, takeAhead } from '../../core/store/askedAhead';
+import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
 import { Log } from '../../core/log';
 import {
   backendRequest,
@@ -106,8 +106,8 @@ export const readConversationAhead =
 export const takeConversationAhead =
   (username: string, stillWanted: () => boolean): AppThunk<Promise<AppAction | undefined> | null> =>
   (_dispatch, getState) => {
-    const kept = takeAhead(getState, CONVERSATION_AHEAD);
-    if (kept === null || kept.username !== username) {
+    const kept = takeAheadFor(getState, CONVERSATION_AHEAD, username);
+    if (kept === null) {
       return null;
     }
     kept.wantedWhile(stillWanted);
