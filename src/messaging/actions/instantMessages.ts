@@ -1,13 +1,15 @@
 /** The instant messages: those the push stream brings, and the last ones read with a partner. */
 import { oxaAPIQiv } from '../../core/api';
-import { backendRequest } from '../../core/store/backendRequest';
+import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
+import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import {
   CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
   PUSH_STREAM_ADD_MESSAGE,
 } from '../../core/store/actionTypes';
 import { triple } from '../../core/store/shapes';
+import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
-import { heldOwnUsername } from '../selectors';
+import { heldOwnUsername, selectInstantMessages } from '../selectors';
 
 /** An instant message as the push stream brings it. */
 export interface ImMessage {
@@ -26,7 +28,7 @@ export const addIMMessage = (data: ImMessage) => ({ type: PUSH_STREAM_ADD_MESSAG
  * goes with the reply, so that only the two of them are filed under the partner.
  */
 export const oxaApiIndividualUserIMMessages =
-  (sid: string, username: string): AppThunk =>
+  (sid: string, username: string): RequestThunk =>
   (dispatch, getState) =>
     backendRequest(
       triple('OXA_API_INDIVIDUAL_USER_IM_MESSAGES_'),
@@ -40,6 +42,41 @@ export const oxaApiIndividualUserIMMessages =
         ),
       { extras: { username, ownUsername: heldOwnUsername(getState()) } },
     )(dispatch, getState);
+
+/** The instant messages with a partner asked at the press that opens the chat room. */
+interface InstantMessagesAhead {
+  username: string;
+  answer: Promise<AppAction | undefined>;
+}
+
+const INSTANT_MESSAGES_AHEAD = aheadKey<InstantMessagesAhead>('instantMessages');
+
+/**
+ * The last instant messages with a partner, asked for at the press that opens the chat room
+ * when none are held for the partner (the room reads them only then): the room's list waits
+ * for them, and the request leaves while the room is still being drawn. The room takes this
+ * answer at its mount (`takeInstantMessagesAhead`) rather than ask again.
+ */
+export const readInstantMessagesAhead =
+  (sid: string, username: string): AppThunk<Promise<AppAction | undefined> | null> =>
+  (dispatch, getState) => {
+    if (selectInstantMessages(getState(), username) !== undefined) {
+      return null;
+    }
+    const answer = oxaApiIndividualUserIMMessages(sid, username)(dispatch, getState);
+    keepAhead(getState, INSTANT_MESSAGES_AHEAD, { username, answer });
+    return answer;
+  };
+
+/**
+ * The read of the instant messages with `username` asked for at the opening press; null when
+ * none was, when the one asked was with another partner, or when it went out with another
+ * session. Taken once.
+ */
+export const takeInstantMessagesAhead =
+  (username: string): AppThunk<Promise<AppAction | undefined> | null> =>
+  (_dispatch, getState) =>
+    takeAheadFor(getState, INSTANT_MESSAGES_AHEAD, username)?.answer ?? null;
 
 export const clearIndividualUserIMMessages = (username: string) => ({
   type: CLEAR_INDIVIDUAL_USER_IM_MESSAGES,

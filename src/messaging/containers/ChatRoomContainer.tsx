@@ -74,8 +74,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     // The press that opened the room has mostly asked for its first page already.
     void this.readConversation(props.takeConversationAhead(props.username, this.stillOpen));
     props.changeRoute('chatRoom', routeValues(props));
+    // Taken in any case, so that no later room takes what this one's press asked.
+    const instantAhead = props.takeInstantMessagesAhead(props.username);
     if (props.instantMessages === undefined) {
-      void this.readInstantMessages();
+      void this.readInstantMessages(instantAhead);
     } else {
       this.imMessagesInitialLoaded = true;
     }
@@ -162,8 +164,9 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.redrawOnChange(before);
   }
 
-  private async readInstantMessages() {
-    await this.props.oxaApiIndividualUserIMMessages(this.props.sid, this.props.username);
+  /** The last instant messages, or the read of them already `asked` by the opening press. */
+  private async readInstantMessages(asked: Promise<unknown> | null = null) {
+    await (asked ?? this.props.oxaApiIndividualUserIMMessages(this.props.sid, this.props.username));
     if (this.open) {
       const before = this.flags();
       this.imMessagesInitialLoaded = true;

@@ -25,6 +25,7 @@ import {
   reloadConversationSilently,
   resetRoute,
   takeConversationAhead,
+  takeInstantMessagesAhead,
 } from '../actions';
 import {
   selectChatRefreshAsked,
@@ -77,6 +78,7 @@ const mapDispatch = {
   oxaApiIndividualUserIMMessages,
   reloadConversationSilently,
   takeConversationAhead,
+  takeInstantMessagesAhead,
   clearIndividualUserMailMessages,
   sendChatMessage,
   clearApiSendMessageToUserError,

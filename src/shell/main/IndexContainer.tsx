@@ -20,6 +20,7 @@ import {
   oxaApiMailInbox,
   readConversationAhead,
   readInboxAhead,
+  readInstantMessagesAhead,
 } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
@@ -73,6 +74,7 @@ const mapDispatch = {
   readInboxAhead,
   readMemberAhead,
   readConversationAhead,
+  readInstantMessagesAhead,
   takeRefreshAsked,
   showHamburgerDot,
   /** The push-stream channels put many kinds of message into the store themselves. */
@@ -213,7 +215,10 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     member: ({ username }: { username: string }) =>
       this.askAhead((sid) => this.props.readMemberAhead(sid, username)),
     chatRoom: ({ username }: { username: string }) =>
-      this.askAhead((sid) => this.props.readConversationAhead(sid, username)),
+      this.askAhead((sid) => {
+        void this.props.readConversationAhead(sid, username);
+        void this.props.readInstantMessagesAhead(sid, username);
+      }),
   };
 
   private showToast(text: string) {

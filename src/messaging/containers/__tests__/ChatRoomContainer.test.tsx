@@ -74,6 +74,7 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     oxaApiMemberProfile: spy(),
     oxaApiIndividualUserMailMessages: spy(),
     takeConversationAhead: jest.fn(() => null),
+    takeInstantMessagesAhead: jest.fn(() => null),
     oxaApiIndividualUserIMMessages: spy(),
     reloadConversationSilently: spy(),
     clearIndividualUserMailMessages: jest.fn(),
@@ -156,6 +157,29 @@ describe('opening the chat room', () => {
     expect(stillWanted()).toBe(true);
     unmount();
     expect(stillWanted()).toBe(false);
+  });
+
+  it.each([
+    ['takes the instant messages its opening press asked for', undefined, 'asked', 0],
+    ['asks for the instant messages itself when no press did', undefined, null, 1],
+    ['takes what a press asked but reads nothing when they are held', {}, 'asked', 0],
+  ])('%s', async (_name, instantMessages, ahead, reads) => {
+    let answer: (end: undefined) => void = () => undefined;
+    const asked = ahead === null ? null : new Promise<undefined>((resolve) => (answer = resolve));
+    const props = roomProps({
+      instantMessages,
+      oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+      takeInstantMessagesAhead: jest.fn(() => asked),
+    });
+    mount(props);
+    expect(props.takeInstantMessagesAhead).toHaveBeenCalledWith(PARTNER);
+    expect(props.oxaApiIndividualUserIMMessages).toHaveBeenCalledTimes(reads);
+    await act(async () => undefined);
+    // The list area waits for the instant messages the room waits for.
+    const waits = instantMessages === undefined;
+    expect(screen.queryByTestId('chat-empty') === null).toBe(waits);
+    await act(async () => answer(undefined));
+    expect(screen.queryByTestId('chat-empty') === null).toBe(waits && reads === 1);
   });
 
   it('reads neither a partner already held nor instant messages already held', () => {

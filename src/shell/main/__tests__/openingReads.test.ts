@@ -12,18 +12,21 @@ import {
 import type { AppAction } from '../../../core/store/shapes';
 import type * as MemberReads from '../../../member/actions/memberProfile';
 import type * as Conversations from '../../../messaging/actions/conversations';
+import type * as InstantMessages from '../../../messaging/actions/instantMessages';
 import type * as MessagingSelectors from '../../../messaging/selectors';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let member: typeof MemberReads;
 let messaging: typeof Conversations;
+let instant: typeof InstantMessages;
 let selectors: typeof MessagingSelectors;
 
 beforeAll(() => {
   store = require('../../../core/store');
   member = require('../../../member/actions/memberProfile');
   messaging = require('../../../messaging/actions/conversations');
+  instant = require('../../../messaging/actions/instantMessages');
   selectors = require('../../../messaging/selectors');
 });
 
@@ -151,5 +154,49 @@ describe('a conversation asked at the press, as its reply comes', () => {
     await answer;
     const held = selectors.selectConversation(run.store.getState(), PARTNER);
     expect(held !== undefined).toBe(recorded);
+  });
+});
+
+describe('the instant messages asked at the press that opens the chat room', () => {
+  const IM_COMMAND = 'im/_get_last_messages/';
+
+  it.each([
+    ['is taken once by the room of its partner', [PARTNER, PARTNER], [true, false]],
+    [
+      "is not taken by another partner's room, nor left for a later one",
+      [OTHER, PARTNER],
+      [false, false],
+    ],
+  ])('%s', async (_case, rooms, taken) => {
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    const answer = run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER)) as Answer | null;
+    expect(answer).not.toBeNull();
+    expect(rooms.map((room) => run.dispatch(instant.takeInstantMessagesAhead(room)))).toEqual(
+      taken.map((yes) => (yes ? answer : null)),
+    );
+    expect((await answer)?.type).toMatch(/_SUCCESS$/);
+    expect(selectors.selectInstantMessages(run.store.getState(), PARTNER)).toBeDefined();
+    expect(env.requests().map((request) => request.command)).toEqual([IM_COMMAND]);
+  });
+
+  it('is not asked again once the messages with the partner are held, as the room would not', async () => {
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    await run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER));
+    run.dispatch(instant.takeInstantMessagesAhead(PARTNER));
+    expect(run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER))).toBeNull();
+    expect(run.dispatch(instant.takeInstantMessagesAhead(PARTNER))).toBeNull();
+    expect(env.requests().map((request) => request.command)).toEqual([IM_COMMAND]);
+  });
+
+  it('is not taken under the session that follows', async () => {
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    const answer = run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER)) as Answer | null;
+    await run.dispatch(store.storeOxaSession({ sid: env.sessionOf(OTHER) }, 'EMAIL'));
+    expect(run.dispatch(instant.takeInstantMessagesAhead(PARTNER))).toBeNull();
+    // Its reply belongs to the session that ended.
+    expect(await answer).toBeUndefined();
   });
 });
