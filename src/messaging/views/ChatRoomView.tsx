@@ -103,6 +103,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [dataSource, setDataSource] = useState(messages);
+  const [listShown, setListShown] = useState(false);
   const [isFavorite, setIsFavorite] = useState(false);
   const [isInfo, setIsInfo] = useState(false);
   const { bubbleText, hideBubble } = useFavoritesBubble(
@@ -180,6 +181,16 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     refreshing,
     silent: props.showReceivedMailMessageWithoutLoader,
   });
+  // The list starts from the conversation as it stands when it takes the loader's place: one
+  // started from an older set stands empty until the transition that brings the rows has
+  // rendered, which every answer still coming in and every frame of the opening put off.
+  // Adjusted while rendering, so that no frame shows the older set.
+  if ((shows === 'list') !== listShown) {
+    setListShown(shows === 'list');
+    if (shows === 'list' && dataSource !== messages) {
+      setDataSource(messages);
+    }
+  }
   const starShown = props.memberProfile.username !== null || props.memberProfileFetching;
   const partnerShown = props.memberProfile.username !== null;
 

@@ -6,6 +6,7 @@ import { recordingNavigator } from '../../../core/navigation/__tests__/recording
 import { type DisplayedList, NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
+import * as ConversationList from '../ChatConversationList';
 import { dayAnchors, listAreaShows, takesOver } from '../chatRoomRules';
 import { ChatRoomView, type ChatRoomViewProps } from '../ChatRoomView';
 
@@ -168,6 +169,36 @@ describe('the chat room view', () => {
     expect(screen.getByTestId('chat-list')).toBeTruthy();
     view.rerender(<ChatRoomView {...shown} messagesFetching />);
     expect(screen.queryByTestId('chat-list')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the first reads come in',
+      { bothInitialMessagesFetched: false, messages: NO_DISPLAYED_ENTRIES },
+      { messages: conversation(MORNING, MORNING + 60) },
+    ],
+    [
+      'a read that was not silent ends',
+      { messagesFetching: true },
+      { messages: conversation(MORNING, MORNING + 60, MORNING + 120) },
+    ],
+  ])('starts the list from the conversation as it stands when %s', (_when, before, after) => {
+    const original = ConversationList.ChatConversationList;
+    const drawn: number[] = [];
+    const list = jest
+      .spyOn(ConversationList, 'ChatConversationList')
+      .mockImplementation((listProps) => {
+        drawn.push(listProps.dataSource.entries.length);
+        return original(listProps);
+      });
+    const view = render(<ChatRoomView {...props(before)} />);
+    drawn.length = 0;
+    const now = { ...before, ...after, messagesFetching: false, bothInitialMessagesFetched: true };
+    view.rerender(<ChatRoomView {...props(now)} />);
+    list.mockRestore();
+    // Its very first drawing already holds every row: none waits for a later transition.
+    expect(drawn[0]).toBe(after.messages.entries.length);
+    expect(screen.getAllByTestId('chat-row')).toHaveLength(after.messages.entries.length);
   });
 
   it('asks for no older page when there is none', () => {
