@@ -27,6 +27,8 @@ export interface DrawerWrapperProps {
   whoIsOnlineOffered?: boolean;
   /** Asks for the inbox's first page as the chat button opens the mail box. */
   readInboxAhead?: () => void;
+  /** How often the container asked for the frame to be drawn again (an app-state change). */
+  redraws?: number;
 }
 
 const DRAWER_WIDTH = 0.85 * WINDOW_WIDTH;
@@ -35,7 +37,7 @@ const DRAWER_WIDTH = 0.85 * WINDOW_WIDTH;
  * The main screen's frame: the side drawer with the side menu, the navigation bar with the
  * menu and chat buttons, and the tabs. While the drawer is open the back button closes it.
  */
-export function DrawerWrapper(props: DrawerWrapperProps) {
+function DrawerFrame(props: DrawerWrapperProps) {
   const [open, setOpen] = useState(false);
   const backSubscription = useRef<BackSubscription | null>(null);
 
@@ -116,6 +118,13 @@ export function DrawerWrapper(props: DrawerWrapperProps) {
     </SideDrawer>
   );
 }
+
+/**
+ * Drawn again only for new properties. Its container is drawn at every change of the popup
+ * manager's record (it reads the manager through its context) and of the flags it clears, and
+ * the whole frame with it, the first list included, though none of them changes the frame.
+ */
+export const DrawerWrapper = React.memo(DrawerFrame);
 
 const styles = StyleSheet.create({
   main: { flex: 1, backgroundColor: Colors.mainBackground },

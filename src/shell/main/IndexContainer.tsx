@@ -362,6 +362,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
         hamburgerDotVisible={props.hamburgerDotVisible}
         whoIsOnlineOffered={props.whoIsOnlineOffered}
         readInboxAhead={this.readInboxAhead}
+        redraws={this.state.drawn}
       />
     );
   }

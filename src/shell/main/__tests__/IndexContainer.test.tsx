@@ -10,6 +10,13 @@ import { fakeToast } from '../../../platform/toast/fake';
 import { Actions } from '../../navigation';
 import { PopupContext, type PopupContextValue } from '../../popups';
 import { IndexContainer } from '../IndexContainer';
+import { SideMenu } from '../SideMenu';
+
+// The side menu as it is, its drawings counted: it is drawn whenever the frame is.
+jest.mock('../SideMenu', () => {
+  const actual = jest.requireActual<typeof import('../SideMenu')>('../SideMenu');
+  return { ...actual, SideMenu: jest.fn(actual.SideMenu) };
+});
 
 /** The basic page on the wire: a first name, a headline and a description. */
 const basicPage = (firstName: string) => ({
@@ -263,6 +270,29 @@ describe('the frame while it lives', () => {
     view.unmount();
     expect(clients.map((client) => client.closed)).toEqual([true, true]);
     expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([0, 0]);
+  });
+
+  it('is drawn again for a change of the app state, not for a new popup record', async () => {
+    const store = memberStore();
+    const setActiveTab = jest.fn();
+    const tree = (popups: MockedPopups) => (
+      <Provider store={store}>
+        <PopupContext.Provider value={popups as unknown as PopupContextValue}>
+          <IndexContainer session={{ sid: 'sid-1' }} activeTab={0} setActiveTab={setActiveTab} />
+        </PopupContext.Provider>
+      </Provider>
+    );
+    const view = render(tree(popupContext()));
+    await settle();
+    const draws = () => jest.mocked(SideMenu).mock.calls.length;
+    const before = draws();
+    // The popup manager hands a new context value for every change of its record.
+    view.rerender(tree(popupContext()));
+    view.rerender(tree(popupContext()));
+    await settle();
+    expect(draws()).toBe(before);
+    act(() => fakeAppState.change('background'));
+    expect(draws()).toBeGreaterThan(before);
   });
 
   // Last: React's work left on a fake clock would hold up the tests after it.
