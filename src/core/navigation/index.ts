@@ -64,10 +64,24 @@ export function prefetchScenes(keys: readonly SceneKey[]): void {
   prefetcher?.(keys);
 }
 
+/** How many openings, of a press or not, have changed the navigation so far. */
+let openings = 0;
+
+/**
+ * The number of the latest opening that changed the navigation. A read sent ahead by a press
+ * notes it, and its screen takes the read only while no other opening has come since: a
+ * screen the press never got to draw (the member went back while its code came) leaves its
+ * read to nobody, not to the next opening of the same member by a link or a push.
+ */
+export const openingNumber = (): number => openings;
+
 /** Opens scenes by key (`Actions.member({username})`), goes back, refreshes. */
 export const Actions: SceneActions<SceneParams> = createSceneActions<SceneParams>(
   sceneKeys,
   currentNavigator,
+  () => {
+    openings += 1;
+  },
 );
 
 /** The first read of a scene's screen, sent by the press that opens the scene. */
@@ -98,6 +112,7 @@ export const PressActions: SceneActions<SceneParams> = createSceneActions<SceneP
   sceneKeys,
   currentNavigator,
   (key, params) => {
+    openings += 1;
     const read = openingReads[key as SceneKey] as ((params?: Params) => void) | undefined;
     read?.(params);
   },

@@ -4,6 +4,7 @@
  * instead of asking again. Only the session it was asked under may take it: after a logout
  * or another member's login the screen asks anew.
  */
+import { openingNumber } from '../navigation';
 import { heldSid } from './backendRequest';
 
 /** The name of one kind of thing asked for ahead, and the type of what is kept for it. */
@@ -38,14 +39,19 @@ export function takeAhead<T>(getState: () => unknown, key: AheadKey<T>): T | nul
 
 /**
  * Takes what was asked ahead for one member (a profile, a conversation), once; null when
- * nothing was, under another session, or for another member: a screen of another member
- * asks itself, and what was kept is not left for a later one.
+ * nothing was, under another session, for another member, or when another opening came
+ * after the press's own (`opening`, its `openingNumber`): a screen of another member asks
+ * itself, and what was kept is not left for a later one. A press whose screen was never
+ * drawn (the member went back while its code came) leaves its read to nobody, not to the
+ * next opening of the same member by a link or a push, which finds the store moved on.
  */
-export function takeAheadFor<T extends { username: string }>(
+export function takeAheadFor<T extends { username: string; opening: number }>(
   getState: () => unknown,
   key: AheadKey<T>,
   username: string,
 ): T | null {
   const entry = takeAhead(getState, key);
-  return entry !== null && entry.username === username ? entry : null;
+  return entry !== null && entry.username === username && entry.opening === openingNumber()
+    ? entry
+    : null;
 }

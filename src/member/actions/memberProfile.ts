@@ -3,6 +3,7 @@ import { oxaAPIOld } from '../../core/api';
 import { endsSession, outcomeOfReply } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { commandPath } from '../../core/api/requestHelpers';
+import { openingNumber } from '../../core/navigation';
 import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
 import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
@@ -75,6 +76,8 @@ export const oxaApiMemberProfile =
 interface MemberReadAhead {
   username: string;
   answer: Promise<AppAction | undefined>;
+  /** The opening it was asked at (`openingNumber`). */
+  opening: number;
 }
 
 export const MEMBER_READ_AHEAD = aheadKey<MemberReadAhead>('memberRead');
@@ -88,7 +91,7 @@ export const readMemberAhead =
   (sid: string, username: string): AppThunk<Promise<AppAction | undefined>> =>
   (dispatch, getState) => {
     const answer = oxaApiMemberProfile(username, sid)(dispatch, getState);
-    keepAhead(getState, MEMBER_READ_AHEAD, { username, answer });
+    keepAhead(getState, MEMBER_READ_AHEAD, { username, answer, opening: openingNumber() });
     return answer;
   };
 

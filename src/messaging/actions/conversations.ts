@@ -11,6 +11,7 @@ import {
 } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
+import { openingNumber } from '../../core/navigation';
 import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
 import { Log } from '../../core/log';
 import {
@@ -68,6 +69,8 @@ export const oxaApiIndividualUserMailMessages =
 interface ConversationAhead {
   username: string;
   answer: Promise<AppAction | undefined>;
+  /** The opening it was asked at (`openingNumber`). */
+  opening: number;
   /** Hands the read the room's own test of whether it is still wanted. */
   wantedWhile(stillWanted: () => boolean): void;
 }
@@ -91,6 +94,7 @@ export const readConversationAhead =
     keepAhead(getState, CONVERSATION_AHEAD, {
       username,
       answer,
+      opening: openingNumber(),
       wantedWhile: (stillWanted) => {
         wanted = stillWanted;
       },

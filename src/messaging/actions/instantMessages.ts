@@ -1,5 +1,6 @@
 /** The instant messages: those the push stream brings, and the last ones read with a partner. */
 import { oxaAPIQiv } from '../../core/api';
+import { openingNumber } from '../../core/navigation';
 import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import {
@@ -47,6 +48,8 @@ export const oxaApiIndividualUserIMMessages =
 interface InstantMessagesAhead {
   username: string;
   answer: Promise<AppAction | undefined>;
+  /** The opening it was asked at (`openingNumber`). */
+  opening: number;
 }
 
 const INSTANT_MESSAGES_AHEAD = aheadKey<InstantMessagesAhead>('instantMessages');
@@ -64,7 +67,7 @@ export const readInstantMessagesAhead =
       return null;
     }
     const answer = oxaApiIndividualUserIMMessages(sid, username)(dispatch, getState);
-    keepAhead(getState, INSTANT_MESSAGES_AHEAD, { username, answer });
+    keepAhead(getState, INSTANT_MESSAGES_AHEAD, { username, answer, opening: openingNumber() });
     return answer;
   };
 

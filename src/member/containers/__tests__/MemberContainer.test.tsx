@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { openingNumber } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { keepAhead } from '../../../core/store/askedAhead';
 import { fakeAlert } from '../../../platform/alert/fake';
@@ -91,7 +92,8 @@ function openMember(username = 'anna', refreshFlag = false, asked?: Asked) {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
   if (asked) {
-    keepAhead(store.getState, profile.MEMBER_READ_AHEAD, asked);
+    // Kept as the press keeps it, for the opening that is the latest one.
+    keepAhead(store.getState, profile.MEMBER_READ_AHEAD, { ...asked, opening: openingNumber() });
   }
   if (refreshFlag) {
     store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MemberContainer'] });

@@ -13,6 +13,7 @@ import type { AppAction } from '../../../core/store/shapes';
 import type * as MemberReads from '../../../member/actions/memberProfile';
 import type * as Conversations from '../../../messaging/actions/conversations';
 import type * as InstantMessages from '../../../messaging/actions/instantMessages';
+import type * as Navigation from '../../../core/navigation';
 import type * as MessagingSelectors from '../../../messaging/selectors';
 
 const env = clientsOnStandIn();
@@ -21,6 +22,7 @@ let member: typeof MemberReads;
 let messaging: typeof Conversations;
 let instant: typeof InstantMessages;
 let selectors: typeof MessagingSelectors;
+let navigation: typeof Navigation;
 
 beforeAll(() => {
   store = require('../../../core/store');
@@ -28,6 +30,15 @@ beforeAll(() => {
   messaging = require('../../../messaging/actions/conversations');
   instant = require('../../../messaging/actions/instantMessages');
   selectors = require('../../../messaging/selectors');
+  navigation = require('../../../core/navigation');
+  // Every opening changes the navigation, as a press on a row does.
+  navigation.installNavigator({
+    navigate: () => true,
+    pop: () => true,
+    refresh: () => true,
+    currentScene: () => 'topIndex',
+    subscribe: () => () => undefined,
+  });
 });
 
 const PARTNER = 'MiraTravels';
@@ -36,6 +47,7 @@ const OTHER = 'JonasJet';
 type Answer = Promise<AppAction | undefined>;
 
 interface AheadReads {
+  scene: 'member' | 'chatRoom';
   ask(sid: string, username: string): (dispatch: never, getState: never) => Answer;
   take(username: string): (dispatch: never, getState: never) => Answer | null;
   command(username: string): string;
@@ -45,6 +57,7 @@ const READS: Array<[string, () => AheadReads]> = [
   [
     'the member profile',
     () => ({
+      scene: 'member',
       ask: member.readMemberAhead,
       take: member.takeMemberReadAhead,
       command: (username) => `members/${username}`,
@@ -53,6 +66,7 @@ const READS: Array<[string, () => AheadReads]> = [
   [
     'the conversation',
     () => ({
+      scene: 'chatRoom',
       ask: messaging.readConversationAhead,
       take: (username) => messaging.takeConversationAhead(username, () => true),
       command: (username) => `mail/read/${username}`,
@@ -61,12 +75,14 @@ const READS: Array<[string, () => AheadReads]> = [
 ];
 
 /**
- * One step of an opening: a press asking for a member's read, a screen of a member taking
- * what was asked (the answer of the press numbered `gets`, or nothing), or another member's
- * login in the same store.
+ * One step of an opening: a press opening a member's scene, which asks for its read, an
+ * opening of a member's scene by a link or a push, a screen of a member taking what was
+ * asked (the answer of the press numbered `gets`, or nothing), or another member's login in
+ * the same store.
  */
 type Step =
   | { press: string }
+  | { link: string }
   | { take: string; gets: number | null; afterAnswer?: boolean }
   | { login: string };
 
@@ -97,6 +113,12 @@ const CASES: Array<[string, Step[], string[], 'recorded' | 'dropped']> = [
     'recorded',
   ],
   [
+    'is not taken by the screen of a link or push that opened the same member after its press',
+    [{ press: PARTNER }, { link: PARTNER }, { take: PARTNER, gets: null }],
+    [PARTNER],
+    'recorded',
+  ],
+  [
     'is not taken under the session that follows',
     [{ press: PARTNER }, { login: OTHER }, { take: PARTNER, gets: null }],
     [PARTNER],
@@ -108,9 +130,16 @@ const CASES: Array<[string, Step[], string[], 'recorded' | 'dropped']> = [
 async function runSteps(run: RecordingStore, reads: AheadReads, sid: string, steps: Step[]) {
   const dispatch = run.dispatch as <T>(thunk: (dispatch: never, getState: never) => T) => T;
   const asked: Answer[] = [];
+  const release = navigation.installOpeningReads({
+    [reads.scene]: ({ username }: { username: string }) => {
+      asked.push(dispatch(reads.ask(sid, username)));
+    },
+  });
   for (const step of steps) {
     if ('press' in step) {
-      asked.push(dispatch(reads.ask(sid, step.press)));
+      navigation.PressActions[reads.scene]({ username: step.press });
+    } else if ('link' in step) {
+      navigation.Actions[reads.scene]({ username: step.link, isDeepLink: true });
     } else if ('login' in step) {
       await run.dispatch(store.storeOxaSession({ sid: env.sessionOf(step.login) }, 'EMAIL'));
     } else {
@@ -121,6 +150,7 @@ async function runSteps(run: RecordingStore, reads: AheadReads, sid: string, ste
       expect(taken).toBe(step.gets === null ? null : asked[step.gets]);
     }
   }
+  release();
   return Promise.all(asked);
 }
 
