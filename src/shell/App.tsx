@@ -110,6 +110,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   override componentDidMount() {
     this.mounted = true;
     this.startPushes = loadStartPushes();
+    // A fetch that fails here (a start without network) is tried again as the pushes start.
+    this.startPushes.catch(() => undefined);
     this.stopConnectivity = connectivity.addEventListener(({ isConnected }) =>
       this.props.changeConnectionStatus(isConnected),
     );
@@ -205,6 +207,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       released = true;
       release?.();
     };
+    this.startPushes = this.startPushes.catch(() => loadStartPushes());
     this.startPushes.then(
       (setUpStartPushes) => {
         if (!released) {

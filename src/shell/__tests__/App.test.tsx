@@ -199,21 +199,58 @@ describe('start-up routing', () => {
   });
 });
 
-describe('pushes from the start', () => {
-  it('sets them up once the start has settled, and releases them when the app goes', async () => {
-    const release = jest.fn();
-    const setUp = jest.spyOn(pushSetup, 'setUpStartPushes').mockReturnValue(release);
-    renderApp();
-    await settle();
-    expect(setUp).not.toHaveBeenCalled();
-    act(() => fakeConnectivity.emit(true));
-    await settle();
-    expect(Actions.currentScene).toBe('lander');
-    expect(setUp).toHaveBeenCalledTimes(1);
-    expect(setUp).toHaveBeenCalledWith('App', expect.anything());
-    screen.unmount();
-    expect(release).toHaveBeenCalledTimes(1);
+/**
+ * Makes the next `count` fetches of the push set-up's code fail, as a fetch without network
+ * does; answers what puts the module back as it was.
+ */
+function failPushSetupFetches(count: number) {
+  const code = pushSetup as Record<string, unknown>;
+  const setUp = code.setUpStartPushes;
+  let failures = count;
+  Object.defineProperty(code, 'setUpStartPushes', {
+    configurable: true,
+    get: () => {
+      if (failures > 0) {
+        failures -= 1;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return setUp;
+    },
   });
+  return () =>
+    Object.defineProperty(code, 'setUpStartPushes', {
+      configurable: true,
+      writable: true,
+      value: setUp,
+    });
+}
+
+describe('pushes from the start', () => {
+  it.each([
+    ['its code came at the mount', 0],
+    ['its code could not be fetched at the mount, as in a start without network', 1],
+  ])(
+    'are set up once the start has settled when %s, and released when the app goes',
+    async (_when, failedFetches) => {
+      const release = jest.fn();
+      const setUp = jest.spyOn(pushSetup, 'setUpStartPushes').mockReturnValue(release);
+      const putBack = failPushSetupFetches(failedFetches);
+      try {
+        renderApp();
+        await settle();
+        expect(setUp).not.toHaveBeenCalled();
+        act(() => fakeConnectivity.emit(true));
+        await settle();
+        expect(Actions.currentScene).toBe('lander');
+        expect(setUp).toHaveBeenCalledTimes(1);
+        expect(setUp).toHaveBeenCalledWith('App', expect.anything());
+        screen.unmount();
+        expect(release).toHaveBeenCalledTimes(1);
+      } finally {
+        putBack();
+      }
+    },
+  );
 });
 
 describe('the offline page', () => {
