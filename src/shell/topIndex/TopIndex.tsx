@@ -9,7 +9,7 @@ import {
   type TopIndexFlags,
 } from './bootstrapPass';
 import { carryOutBootstrapEffect, type BootstrapHost } from './bootstrapEffects';
-import { photoQueueDue } from './bootstrapRules';
+import { indexInFlight, photoQueueDue } from './bootstrapRules';
 import { recordsOf, topIndexConnector, type TopIndexProps } from './topIndexConnection';
 import { TopIndexFrame } from './TopIndexFrame';
 import { selectIndexUnasked } from '../selectors';
@@ -102,7 +102,7 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
       if (refreshAsked) {
         void this.props.resetSearchProfiles();
       }
-      if (this.props.oxaApiIndex.isFetching !== true) {
+      if (!indexInFlight(this.props.oxaApiIndex)) {
         this.indexAnsweredAhead = true;
         this.forceUpdate();
       }
@@ -115,14 +115,12 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
   }
 
   override componentDidUpdate(before: TopIndexProps) {
-    const earlier = recordsOf(before);
-    if (this.indexAnsweredAhead) {
-      this.indexAnsweredAhead = false;
-      earlier.oxaApiIndex = { ...earlier.oxaApiIndex, isFetching: true };
-    }
+    const indexAnsweredUnseen = this.indexAnsweredAhead;
+    this.indexAnsweredAhead = false;
     const pass = bootstrapPass({
       now: recordsOf(this.props),
-      before: earlier,
+      before: recordsOf(before),
+      indexAnsweredUnseen,
       flags: this.state,
       bannedShown: this.bannedShown,
     });

@@ -77,6 +77,11 @@ export interface BootstrapInputs {
   flags: TopIndexFlags;
   /** The ban alert has been shown by this top index already. */
   bannedShown: boolean;
+  /**
+   * The index, asked for before this top index mounted, had answered by then: the pass judges
+   * that answer as one that has just come.
+   */
+  indexAnsweredUnseen?: boolean;
 }
 
 export type BootstrapEffect =
@@ -133,8 +138,8 @@ function photosListed(upload: JsonRecord): boolean {
  * The index request has just ended without the member's summary: a failure of any kind, or
  * a reply of another shape. Nothing else would ask again before the minute's refresh.
  */
-const indexEndedUnusable = (before: JsonRecord, now: JsonRecord) =>
-  before.isFetching === true && now.isFetching !== true && !indexReady(now);
+const indexEndedUnusable = (before: JsonRecord, now: JsonRecord, unseen: boolean) =>
+  (before.isFetching === true || unseen) && now.isFetching !== true && !indexReady(now);
 
 /**
  * One pass of the top index's bootstrap, run at every update: from the slices and the flags
@@ -144,7 +149,13 @@ const indexEndedUnusable = (before: JsonRecord, now: JsonRecord) =>
  * the first search, the photo sizes and routing; done once the photo list and the search
  * have answered.
  */
-export function bootstrapPass({ now, before, flags, bannedShown }: BootstrapInputs): BootstrapPass {
+export function bootstrapPass({
+  now,
+  before,
+  flags,
+  bannedShown,
+  indexAnsweredUnseen = false,
+}: BootstrapInputs): BootstrapPass {
   const effects: BootstrapEffect[] = [];
   const changes: Partial<TopIndexFlags> = {};
   const done = (): BootstrapPass => ({ effects, flags: changes });
@@ -189,7 +200,10 @@ export function bootstrapPass({ now, before, flags, bannedShown }: BootstrapInpu
     }
     return done();
   }
-  if (!flags.isDone && indexEndedUnusable(before.oxaApiIndex, now.oxaApiIndex)) {
+  if (
+    !flags.isDone &&
+    indexEndedUnusable(before.oxaApiIndex, now.oxaApiIndex, indexAnsweredUnseen)
+  ) {
     changes.bootstrapFailed = true;
     return done();
   }

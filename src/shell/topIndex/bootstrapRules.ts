@@ -2,6 +2,9 @@ import { DEFAULT_SEARCH_FIELDS } from '../../discovery/actions';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { indexSummaryOf, isEmptyValue } from '../decoders';
 
+/** A request of the index is on its way. */
+export const indexInFlight = (oxaApiIndex: JsonRecord): boolean => oxaApiIndex.isFetching === true;
+
 /** The index has answered with the member's summary: the bootstrap may go on. */
 export function indexReady(oxaApiIndex: JsonRecord): boolean {
   return oxaApiIndex.isFetching !== true && indexSummaryOf(oxaApiIndex.response).known;

@@ -209,6 +209,23 @@ describe('a bootstrap that cannot go on', () => {
     expect(ended(index)).toEqual({ effects: [], flags: { bootstrapFailed: true } });
   });
 
+  it.each([
+    ['offers Try Again', true, { bootstrapFailed: true }],
+    ['waits on', false, {}],
+  ])(
+    'for a failed index asked for before the top index, %s when told it had answered unseen',
+    (_what, unseen, flags) => {
+      const pass = bootstrapPass({
+        now: { ...start, oxaApiIndex: { ...idle, error: { message: 'Failed to fetch' } } },
+        before: { ...start, oxaApiIndex: { ...idle, error: { message: 'Failed to fetch' } } },
+        flags: initialTopIndexFlags(false),
+        bannedShown: false,
+        indexAnsweredUnseen: unseen,
+      });
+      expect(pass.flags).toEqual(flags);
+    },
+  );
+
   it('keeps the frame when a refresh of a finished bootstrap fails', () => {
     const failed = { ...idle, error: { message: 'Failed to fetch' } };
     expect(ended(failed, { isDone: true }).flags).toEqual({});
