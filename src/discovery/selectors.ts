@@ -17,6 +17,7 @@ import {
   memberOf,
   requestFailed,
 } from '../core/store/shapes';
+import { mixRowsAndAds } from './ads/mixRowsAndAds';
 import type { AdItem } from './reducers/ads';
 import type { BrowsePicsList } from './reducers/lists';
 import type { RapidMatchCard } from './decoders/rapidMatch';
@@ -81,6 +82,25 @@ export const selectFavoriteOf = (state: AppState): PagedList => state.favoriteOf
 export const selectLatestVisitor = (state: AppState): ProfileRow | undefined =>
   (state.whoViewedYou.profiles ?? [])[0];
 
+/** The latest visitor as the prompt names them: username, gender and photo. */
+export interface Visitor {
+  username: string;
+  gender: string;
+  photoUrl?: string;
+}
+
+export const selectLatestVisitorShown: (state: AppState) => Visitor | undefined = createSelector(
+  [selectLatestVisitor],
+  (visitor) =>
+    visitor === undefined
+      ? undefined
+      : {
+          username: String(visitor.username),
+          gender: typeof visitor.gender === 'string' ? visitor.gender : '',
+          photoUrl: typeof visitor.photo_url === 'string' ? visitor.photo_url : undefined,
+        },
+);
+
 /** The index request record: the Matches tab's pages come with it. */
 export const selectIndexRecord = (state: AppState): RequestRecord => state.oxaApiIndex;
 
@@ -88,8 +108,15 @@ export const selectIndexRecord = (state: AppState): RequestRecord => state.oxaAp
 export const selectMatches = (state: AppState): ProfileRow[] => state.oxaMatches;
 
 /** The later page of matches the last index reply names; 0 when it names none. */
-export const selectNextMatchesPage = (state: AppState): number =>
-  pageOf(memberOf(state.oxaApiIndex.response, 'fresh_profiles_next_page'));
+export const indexNextPage = (record: RequestRecord): number =>
+  pageOf(memberOf(record.response, 'fresh_profiles_next_page'));
+export const selectNextMatchesPage = (state: AppState): number => indexNextPage(state.oxaApiIndex);
+
+/** The matches with the held ad third (or last in a shorter list); the rows alone without one. */
+export const selectMatchesWithAd: (state: AppState) => readonly ProfileRow[] = createSelector(
+  [selectMatches, selectHeldAd],
+  (rows, ad) => (ad ? (mixRowsAndAds(rows, ad) as ProfileRow[]) : rows),
+);
 
 /** The search request record, and the next page its held reply names (0 for none). */
 export const selectSearchRecord = (state: AppState): RequestRecord => state.oxaApiSearch;

@@ -4,7 +4,7 @@
  * screen reads its flag through one selector and takes it with one call; taking clears it,
  * so a raised flag is always a new request to reload.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { dataRefreshed } from './containerFlags';
 import { containersWith, type ContainersWith } from './containers';
@@ -60,23 +60,45 @@ export const takeRefreshAsked =
 
 const neverAsked: FlagSelector = () => false;
 
+/** How a screen takes its refresh flag. */
+export interface RefreshAskedOptions {
+  /**
+   * A flag found raised when the screen opens is answered too: the screen's own first
+   * request is no fresh first page.
+   */
+  answeredAtOpening?: boolean;
+  /** Taken at the commit of each draw, before the effects of the screens around it run. */
+  atCommit?: boolean;
+}
+
 /**
  * A function screen's refresh flag: a flag found raised when the screen opens is only
  * cleared (the screen's own first request is fresh), and each later one is cleared and
  * answered with `refetch`. Without a name the screen takes no part in the flags.
  */
-export function useRefreshAsked(name: RefreshedContainer | undefined, refetch: () => void): void {
+export function useRefreshAsked(
+  name: RefreshedContainer | undefined,
+  refetch: () => void,
+  { answeredAtOpening = false, atCommit = false }: RefreshAskedOptions = {},
+): void {
   const dispatch = useDispatch<AppDispatch>();
   const asked = useSelector(name === undefined ? neverAsked : selectRefreshAsked(name));
   const latestRefetch = useRef(refetch);
   const opened = useRef(false);
-  useEffect(() => {
+  // The same for the screen's whole life.
+  const useTakeEffect = atCommit ? useLayoutEffect : useEffect;
+  useTakeEffect(() => {
     latestRefetch.current = refetch;
   });
-  useEffect(() => {
+  useTakeEffect(() => {
     const opening = !opened.current;
     opened.current = true;
-    if (name !== undefined && asked && dispatch(takeRefreshAsked(name)) && !opening) {
+    if (
+      name !== undefined &&
+      asked &&
+      dispatch(takeRefreshAsked(name)) &&
+      (answeredAtOpening || !opening)
+    ) {
       latestRefetch.current();
     }
   }, [asked, dispatch, name]);

@@ -14,4 +14,6 @@ export interface ProfileListViewProps<List> {
   loadMore: () => void;
   /** Empties the list; each view does so when it goes, so each opening starts afresh. */
   reset: () => void;
+  /** The list's tab is the one shown; a list of its own scene is always shown. */
+  isPageSelected?: boolean;
 }

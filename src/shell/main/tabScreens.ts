@@ -7,7 +7,9 @@ import { lazyScreen } from '../router';
  */
 export const tabScreens = [
   lazyScreen(() =>
-    import('../../discovery/containers/MatchesContainer').then((module) => module.MatchesContainer),
+    import('../../discovery/containers/profileLists/ProfileListScreen').then(
+      (module) => module.MatchesContainer,
+    ),
   ),
   lazyScreen(() =>
     import('../../discovery/containers/SearchContainer').then((module) => module.SearchContainer),

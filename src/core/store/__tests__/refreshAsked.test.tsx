@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '..';
@@ -8,6 +8,7 @@ import {
   selectContainerLoaded,
   selectRefreshAsked,
   takeRefreshAsked,
+  type RefreshAskedOptions,
   useRefreshAsked,
 } from '../refreshAsked';
 
@@ -53,23 +54,37 @@ describe('a function screen on its flag', () => {
   function Screen({
     name,
     refetch,
+    options,
   }: {
     name: RefreshedContainer | undefined;
     refetch: () => void;
+    options?: RefreshAskedOptions;
   }) {
-    useRefreshAsked(name, refetch);
+    useRefreshAsked(name, refetch, options);
     return null;
   }
 
-  const open = (name: RefreshedContainer | undefined, raisedBefore: boolean) => {
+  /** A screen drawn before it, whose own effects run once the commit is done. */
+  function Beside({ ran }: { ran: () => void }) {
+    useEffect(ran, [ran]);
+    return null;
+  }
+
+  const open = (
+    name: RefreshedContainer | undefined,
+    raisedBefore: boolean,
+    options?: RefreshAskedOptions,
+  ) => {
     const store = createAppStore();
     if (raisedBefore) {
       store.dispatch(refreshDataInContainers(['WhoIsOnlineContainer']));
     }
-    const refetch = jest.fn();
+    const order: string[] = [];
+    const refetch = jest.fn(() => void order.push('refetch'));
     render(
       <Provider store={store}>
-        <Screen name={name} refetch={refetch} />
+        <Beside ran={() => void order.push('beside')} />
+        <Screen name={name} refetch={refetch} options={options} />
       </Provider>,
     );
     const raise = () =>
@@ -77,7 +92,7 @@ describe('a function screen on its flag', () => {
         store.dispatch(refreshDataInContainers(['WhoIsOnlineContainer']));
       });
     const asked = () => selectRefreshAsked('WhoIsOnlineContainer')(store.getState());
-    return { refetch, raise, asked };
+    return { refetch, raise, asked, order };
   };
 
   it('only clears a flag raised before it opened', () => {
@@ -93,6 +108,24 @@ describe('a function screen on its flag', () => {
     expect(refetch).toHaveBeenCalledTimes(1);
     raise();
     expect(refetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, RefreshAskedOptions, string[]]>([
+    [
+      'answered at opening, after the effects beside it',
+      { answeredAtOpening: true },
+      ['beside', 'refetch'],
+    ],
+    [
+      'answered at opening, at the commit before the effects beside it',
+      { answeredAtOpening: true, atCommit: true },
+      ['refetch', 'beside'],
+    ],
+    ['only cleared at opening, at the commit too', { atCommit: true }, ['beside']],
+  ])('a flag raised before it opened is %s', (_case, options, order) => {
+    const opened = open('WhoIsOnlineContainer', true, options);
+    expect(opened.asked()).toBe(false);
+    expect(opened.order).toEqual(order);
   });
 
   it('leaves the flags alone without a name', () => {

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, memo } from 'react';
 import { useDispatch } from 'react-redux';
 import { Actions, type OverMainParams } from '../../../core/navigation';
 import type { AppDispatch } from '../../../core/store';
@@ -12,15 +12,17 @@ import { useProfileList } from './useProfileList';
 function ListScreen<List, Extras>({
   kind,
   isDeepLink,
+  isPageSelected,
 }: {
   kind: ListKind<List, Extras>;
   isDeepLink?: boolean;
+  isPageSelected?: boolean;
 }) {
   const list = useProfileList(kind.source, isDeepLink);
   const extras = kind.useExtras(list);
   // Until the first request has ended: also before it is sent, so no list of an earlier
   // opening flashes up and goes.
-  if (list.sessionEnded || !list.answered) {
+  if ((list.sessionEnded || !list.answered) && kind.loaderLabel !== undefined) {
     return <Loader size="large" from={kind.loaderLabel} />;
   }
   const { View } = kind;
@@ -33,6 +35,7 @@ function ListScreen<List, Extras>({
       onTryAgain={list.tryAgain}
       loadMore={list.loadMore}
       reset={list.reset}
+      isPageSelected={isPageSelected}
       {...extras}
     />
   );
@@ -41,14 +44,34 @@ function ListScreen<List, Extras>({
 export interface ProfileListScreenProps {
   kind: ListKindName;
   isDeepLink?: boolean;
+  /** The list's tab is the one shown. */
+  isPageSelected?: boolean;
 }
 
-/** A side menu's member list: its rows or grid once its first page has answered. */
-export function ProfileListScreen({ kind, isDeepLink }: ProfileListScreenProps) {
+/** A member list: its rows or grid once its first page has answered, or at once. */
+export function ProfileListScreen({ kind, isDeepLink, isPageSelected }: ProfileListScreenProps) {
   // Each kind holds its own work beside the list; a screen keeps its kind for its life.
   const entry = listKinds[kind] as ListKind<unknown, unknown>;
-  return <ListScreen key={kind} kind={entry} isDeepLink={isDeepLink} />;
+  return (
+    <ListScreen key={kind} kind={entry} isDeepLink={isDeepLink} isPageSelected={isPageSelected} />
+  );
 }
+
+export interface MatchesContainerProps {
+  isPageSelected: boolean;
+  myProfile?: unknown;
+  isDeepLink?: boolean;
+}
+
+/**
+ * The Matches tab. Drawn again only when the store or its properties change, not at every
+ * draw of the tab view.
+ */
+export const MatchesContainer = memo(function MatchesTab({
+  isPageSelected,
+}: MatchesContainerProps) {
+  return <ProfileListScreen kind="matches" isPageSelected={isPageSelected} />;
+});
 
 /** The Who's Online list: its members with the one ad, refreshed when other screens ask. */
 export function WhoIsOnlineContainer({ isDeepLink }: { isDeepLink?: boolean }) {

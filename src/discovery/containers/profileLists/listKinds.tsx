@@ -1,5 +1,5 @@
 /**
- * The side menu's member lists, one entry each: where its pages come from, how it pages on,
+ * The member lists of the side menu and the Matches tab, one entry each: where its pages come from, how it pages on,
  * what else the screen does while it is open, and the view it draws once its first page has
  * answered. The one list screen (ProfileListScreen) carries them out.
  */
@@ -47,13 +47,17 @@ import { WhoIsOnlineList } from '../../views/WhoIsOnlineList';
 import { WhoViewedYouSwitch } from '../../views/WhoViewedYouSwitch';
 import type { ProfileListViewProps } from '../../views/profileListView';
 import { requestMoreInfoFor } from '../listScreens';
+import { matches } from './matchesKind';
 import { type ProfileList, type ProfileListSource, useAfterOpening } from './useProfileList';
 
 /** One kind of list: its source, what the screen does beside the list, and its view. */
 export interface ListKind<List, Extras> {
   source: ProfileListSource<List>;
-  /** Names the loader shown until the first page has answered. */
-  loaderLabel: string;
+  /**
+   * Names the loader shown until the first page has answered. A kind without one draws its
+   * view at once: the rows it holds, or its empty view.
+   */
+  loaderLabel?: string;
   /**
    * The screen's work beside its list (an ad, the menu dot, likes), run while it is open;
    * what it gives goes to the view beside the list.
@@ -223,6 +227,6 @@ const browsePics: ListKind<BrowsePicsList, ReturnType<typeof useBrowsePicsExtras
 };
 
 /** The list kinds by the name the screen is opened with. */
-export const listKinds = { whoIsOnline, whoViewedYou, browsePics };
+export const listKinds = { whoIsOnline, whoViewedYou, browsePics, matches };
 
 export type ListKindName = keyof typeof listKinds;

@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { carryOutSessionOutcome } from '../../../account';
 import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outcome';
 import type { AppDispatch, AppState, AppThunk } from '../../../core/store';
@@ -7,7 +14,7 @@ import type { RequestThunk } from '../../../core/store/backendRequest';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import type { ContainersWith } from '../../../core/store/containers';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
-import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
+import { type AppAction, type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
 
@@ -38,8 +45,35 @@ export interface ProfileListSource<List> {
   holdsFirstPage?: (list: List) => boolean;
   /** The list asks for nothing without a session. */
   needsSession?: boolean;
-  /** Another screen beside it (the deck) takes the end of the session. */
+  /**
+   * The end of the session is taken elsewhere: by a screen beside the list (the deck), or by
+   * the list's request itself.
+   */
   sessionEndTakenBeside?: boolean;
+  /**
+   * For a list that goes on from pages another request brought: the page it asks as it
+   * opens, read from the store then, none when null. Asked as a later page is, never while
+   * the record's request runs. Without it the list asks its first page.
+   */
+  openingPage?: (state: AppState) => number | null;
+  /**
+   * The list's requests at its opening and at a refresh go out at the commit of its first
+   * draw, before the effects of the screens around it run: one of those waits on the reply.
+   */
+  asksAtCommit?: boolean;
+  /**
+   * Each later page is asked once, however often the list's end is reached and whatever the
+   * record names next; again only once its request failed. A refresh starts the count anew.
+   */
+  asksPagesOnce?: boolean;
+  /**
+   * A refresh empties the list at once (its empty view shows until the reply). When that
+   * first page fails, `giveBack` has the rows the list held before: the action that puts
+   * them back, if any.
+   */
+  refreshEmpties?: { giveBack: (held: List) => AppAction | undefined };
+  /** Requests that go out beside the list's page: as the list opens, and at each refresh. */
+  alongside?: (sid: string, when: 'opening' | 'refresh') => AppThunk<void>;
 }
 
 /** Asks for a list's first page unless the list holds one, read as the request would go. */
@@ -150,12 +184,8 @@ export function useProfileList<List>(
   const isFetching = record.isFetching === true;
 
   const take = useCallback(
-    (end: unknown) => {
-      if (!open.current || hasEnded()) {
-        return;
-      }
-      const outcome = outcomeOfEnd(end);
-      if (outcome.kind === 'dropped') {
+    (outcome: Outcome) => {
+      if (!open.current || hasEnded() || outcome.kind === 'dropped') {
         return;
       }
       if (endsSession(outcome) && source.sessionEndTakenBeside !== true) {
@@ -177,8 +207,11 @@ export function useProfileList<List>(
     [dispatch, source, isDeepLink, hasEnded, takeSessionEnd],
   );
 
+  /** The later pages asked since the list was last emptied, when each is asked once. */
+  const pagesAsked = useRef(new Set<number>()).current;
+
   const ask = useCallback(
-    (page: number, how: 'page' | 'more' | 'whenEmpty' = 'page') => {
+    (page: number, how: 'page' | 'more' | 'whenEmpty' = 'page', onFailure?: () => void) => {
       if (source.needsSession === true && !sid) {
         return;
       }
@@ -187,18 +220,66 @@ export function useProfileList<List>(
       const request =
         how === 'whenEmpty' ? firstPageWhenEmpty(source, sid) : source.fetch(sid, page);
       void dispatch(request).then((end) => {
+        const outcome = outcomeOfEnd(end);
+        // Whatever asked since: a failed page may be asked again, and what it was to replace
+        // is the list's to get back.
+        if (outcome.kind !== 'done' && outcome.kind !== 'dropped') {
+          pagesAsked.delete(page);
+          onFailure?.();
+        }
         if (asked === latest.current && open.current) {
           markLoadingMore(false);
-          take(end);
+          take(outcome);
         }
       });
     },
-    [dispatch, source, sid, take, markLoadingMore],
+    [dispatch, source, sid, take, markLoadingMore, pagesAsked],
   );
 
-  useEffect(() => {
+  // Read as last drawn, so the callback the list holds stays the same from page to page.
+  const shown = useRef({ record, list });
+  shown.current = { record, list };
+
+  /** A page after those listed: one at a time, and each once when the kind says so. */
+  const askLater = useCallback(
+    (page: number) => {
+      if (shown.current.record.isFetching === true || pagingEnded.current) {
+        return;
+      }
+      if (source.asksPagesOnce === true) {
+        if (pagesAsked.has(page)) {
+          return;
+        }
+        pagesAsked.add(page);
+      }
+      ask(page, 'more');
+    },
+    [ask, source, pagesAsked],
+  );
+
+  const store = useStore<AppState>();
+  const askAlongside = useCallback(
+    (when: 'opening' | 'refresh') => {
+      if (source.alongside !== undefined) {
+        dispatch(source.alongside(sid, when));
+      }
+    },
+    [dispatch, source, sid],
+  );
+
+  // The same for the list's whole life.
+  const useOpeningEffect = source.asksAtCommit === true ? useLayoutEffect : useEffect;
+  useOpeningEffect(() => {
     open.current = true;
-    ask(0, source.holdsFirstPage ? 'whenEmpty' : 'page');
+    if (source.openingPage === undefined) {
+      ask(0, source.holdsFirstPage ? 'whenEmpty' : 'page');
+    } else {
+      const page = source.openingPage(store.getState());
+      if (page !== null) {
+        askLater(page);
+      }
+    }
+    askAlongside('opening');
     const unload = () => {
       open.current = false;
       if (refreshedAs !== undefined) {
@@ -210,10 +291,33 @@ export function useProfileList<List>(
     }
     return unload;
     // Once, when the screen opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
 
-  // Taken after the first page went out above, which serves as a refresh asked before opening.
-  useRefreshAsked(refreshedAs, () => ask(0));
+  const refresh = useCallback(() => {
+    const { refreshEmpties } = source;
+    if (refreshEmpties === undefined) {
+      ask(0);
+    } else {
+      const held = shown.current.list;
+      dispatch(source.reset());
+      pagesAsked.clear();
+      ask(0, 'page', () => {
+        const back = refreshEmpties.giveBack(held);
+        if (back !== undefined) {
+          dispatch(back);
+        }
+      });
+    }
+    askAlongside('refresh');
+  }, [dispatch, source, ask, askAlongside, pagesAsked]);
+
+  // Taken after the opening above. A list that opens on its first page only clears a refresh
+  // asked before then, since that page is fresh; one that goes on from the pages it holds
+  // answers it.
+  useRefreshAsked(refreshedAs, refresh, {
+    answeredAtOpening: source.openingPage !== undefined,
+    atCommit: source.asksAtCommit === true,
+  });
 
   // Emptied while shown (the deck resets the lists it changed): the first page again.
   const held = source.holdsFirstPage?.(list) ?? true;
@@ -225,19 +329,12 @@ export function useProfileList<List>(
     heldBefore.current = held;
   }, [held, ask]);
 
-  // Read as last drawn, so the callback the list holds stays the same from page to page.
-  const shown = useRef({ record, list });
-  shown.current = { record, list };
   const loadMore = useCallback(() => {
-    const now = shown.current;
-    if (now.record.isFetching === true || pagingEnded.current) {
-      return;
-    }
-    const next = source.nextPage(now.record, now.list);
+    const next = source.nextPage(shown.current.record, shown.current.list);
     if (next > 0) {
-      ask(next, 'more');
+      askLater(next);
     }
-  }, [ask, source]);
+  }, [askLater, source]);
 
   const tryAgain = useCallback(() => ask(0), [ask]);
   const reset = useCallback(() => void dispatch(source.reset()), [dispatch, source]);

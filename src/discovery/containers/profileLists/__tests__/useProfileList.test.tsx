@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { installLinkRun, type LinkRun } from '../../../../core/navigation';
@@ -13,21 +13,26 @@ type Store = ReturnType<typeof createAppStore>;
 
 /** Each asked page waits until the test resolves it with the request's end (or nothing). */
 let asked: { page: number; resolve: (end: object | undefined) => void }[] = [];
+/** What happened, in order: the pages asked, and the effects of a screen drawn beside. */
+let happened: string[] = [];
 const fetch = jest.fn((_sid: string, page: number) => (dispatch: Store['dispatch']) => {
+  happened.push(`page ${page}`);
   dispatch({ type: 'OXA_API_WHO_IS_ONLINE_REQUEST', nextPage: page });
   return new Promise<object | undefined>((resolve) => asked.push({ page, resolve }));
 });
 
-const source = (endsOnEmptyPage: boolean): ProfileListSource<PagedList> => ({
+type Options = Partial<ProfileListSource<PagedList>>;
+
+const source = (options: Options): ProfileListSource<PagedList> => ({
   record: selectWhoIsOnlineRecord,
   list: selectWhoIsOnline,
   fetch: fetch as unknown as ProfileListSource<PagedList>['fetch'],
   reset: resetWhoIsOnlineProfiles,
   nextPage: replyNextPage,
   rows: 'userlist',
-  endsOnEmptyPage,
   refreshedAs: 'WhoIsOnlineContainer',
   linkRunLabel: 'WhoIsOnline',
+  ...options,
 });
 
 const success = (ids: number[], next: number) => ({
@@ -55,6 +60,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   asked = [];
+  happened = [];
   fetch.mockClear();
   finished.length = 0;
   linkWaiting = true;
@@ -69,11 +75,25 @@ const refresh = (store: Store) =>
     });
   });
 
-function open(endsOnEmptyPage = false) {
+/** A screen drawn before the list's, whose effects run once the commit is done. */
+function Beside() {
+  useEffect(() => void happened.push('beside'), []);
+  return null;
+}
+
+function open(options: Options = {}, before: object[] = []) {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
-  const hook = renderHook(() => useProfileList(source(endsOnEmptyPage), true), {
-    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  before.forEach((action) => store.dispatch(action as never));
+  // Made once, as a kind's source is.
+  const made = source(options);
+  const hook = renderHook(() => useProfileList(made, true), {
+    wrapper: ({ children }) => (
+      <Provider store={store}>
+        <Beside />
+        {children}
+      </Provider>
+    ),
   });
   /** Stores the end as the thunk would, then resolves the n-th asked request with it. */
   const end = (n: number, action: object | undefined, stored = action) =>
@@ -125,7 +145,7 @@ describe('a list learns of its requests from their answers', () => {
     [true, [0, 2]],
     [false, [0, 2, 3]],
   ])('ends the paging on an empty page when the kind says so (%s)', async (ends, pages) => {
-    const { hook, end } = open(ends);
+    const { hook, end } = open({ endsOnEmptyPage: ends });
     await end(0, success([1], 2));
     act(() => hook.result.current.loadMore());
     act(() => hook.result.current.loadMore());
@@ -139,5 +159,83 @@ describe('a list learns of its requests from their answers', () => {
     hook.unmount();
     await end(0, success([1], 0));
     expect(finished).toEqual([]);
+  });
+});
+
+describe('what a kind may ask of its list', () => {
+  const running = { type: 'OXA_API_WHO_IS_ONLINE_REQUEST', nextPage: 0 };
+  const pages = () => asked.map((request) => request.page);
+
+  it.each<[string, Options, object[], number[]]>([
+    ['its first page, without an opening page', {}, [], [0]],
+    ['the opening page the store names', { openingPage: () => 1 }, [], [1]],
+    ['nothing when the store names none', { openingPage: () => null }, [], []],
+    ['nothing while a request of its record runs', { openingPage: () => 1 }, [running], []],
+  ])('as it opens, asks %s', (_case, options, before, expected) => {
+    open(options, before);
+    expect(pages()).toEqual(expected);
+  });
+
+  it.each<[string, Options, string[]]>([
+    ['once the commit is done', {}, ['beside', 'page 0']],
+    ['at the commit, before the effects beside it', { asksAtCommit: true }, ['page 0', 'beside']],
+  ])('sends its opening page %s', (_case, options, order) => {
+    open(options);
+    expect(happened).toEqual(order);
+  });
+
+  it.each<[string, Options, number[]]>([
+    ['asks a page again whenever the end is reached', {}, [0, 2, 2, 2]],
+    ['asks each page once, and again after it failed', { asksPagesOnce: true }, [0, 2, 2]],
+  ])('%s', async (_case, options, expected) => {
+    const { hook, end } = open(options);
+    await end(0, success([1], 2));
+    act(() => hook.result.current.loadMore());
+    await end(1, failure);
+    act(() => hook.result.current.loadMore());
+    await end(2, success([2], 2));
+    // The reply names the same page again.
+    act(() => hook.result.current.loadMore());
+    expect(pages()).toEqual(expected);
+  });
+
+  it.each<[string, object, number]>([
+    ['gives back the rows it held when the first page fails', failure, 1],
+    ['keeps the new page when it comes', success([5], 0), 0],
+  ])('emptied by a refresh, %s', async (_case, ending, givenBack) => {
+    const giveBack = jest.fn(() => undefined);
+    const { store, hook, end } = open({ refreshEmpties: { giveBack } });
+    await end(0, success([1, 2], 0));
+    refresh(store);
+    expect(hook.result.current.list.profiles).toEqual([]);
+    await end(1, ending);
+    expect(giveBack).toHaveBeenCalledTimes(givenBack);
+    if (givenBack > 0) {
+      expect(giveBack).toHaveBeenCalledWith(
+        expect.objectContaining({
+          profiles: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
+        }),
+      );
+    }
+  });
+
+  it.each<[string, Options, number[]]>([
+    ['only clears it on its own first page', {}, [0]],
+    ['answers it when it opens on a later page', { openingPage: () => 1 }, [1, 0]],
+  ])('raised before it opened, the refresh flag: a list %s', (_case, options, expected) => {
+    const { store } = open(options, [
+      { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['WhoIsOnlineContainer'] },
+    ]);
+    expect(pages()).toEqual(expected);
+    expect(store.getState().refreshData.refreshContainers.WhoIsOnlineContainer).toBe(false);
+  });
+
+  it('asks what goes beside its page as it opens and at each refresh', () => {
+    const beside = jest.fn(
+      (sid: string, when: string) => () => void happened.push(`${when} ${sid}`),
+    );
+    const { store } = open({ alongside: beside });
+    refresh(store);
+    expect(happened).toEqual(['beside', 'page 0', 'opening S1', 'page 0', 'refresh S1']);
   });
 });

@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { Log } from '../../../core/log';
-import { installLinkRun, type LinkRun } from '../../../core/navigation';
-import { createAppStore } from '../../../core/store';
-import '../../../shell/listRefreshers';
-import { MatchesContainer } from '../MatchesContainer';
+import { Log } from '../../../../core/log';
+import { installLinkRun, type LinkRun } from '../../../../core/navigation';
+import { createAppStore } from '../../../../core/store';
+import '../../../../shell/listRefreshers';
+import { MatchesContainer } from '../ProfileListScreen';
 
 // Each request only starts: the test ends it, or answers the index in its place.
 const running: ((action: object) => void)[] = [];
-jest.mock('../../indexRequest', () => ({
-  ...jest.requireActual<Record<string, unknown>>('../../indexRequest'),
+jest.mock('../../../indexRequest', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../../indexRequest'),
   oxaIndex: jest.fn((_session: unknown, nextPage = 0) => (dispatch: (a: object) => void) => {
     dispatch({ type: 'OXA_API_INDEX_REQUEST', nextPage });
     return new Promise((resolve) => {
@@ -21,7 +21,7 @@ jest.mock('../../indexRequest', () => ({
     });
   }),
 }));
-jest.mock('../../../messaging/actions', () => {
+jest.mock('../../../../messaging/actions', () => {
   const starting = () => jest.fn(() => () => Promise.resolve(undefined));
   return {
     oxaApiMailInbox: starting(),
@@ -29,25 +29,25 @@ jest.mock('../../../messaging/actions', () => {
     oxaApiMailSent: starting(),
   };
 });
-jest.mock('../../ads/adRules', () => {
-  const actual = jest.requireActual<typeof import('../../ads/adRules')>('../../ads/adRules');
+jest.mock('../../../ads/adRules', () => {
+  const actual = jest.requireActual<typeof import('../../../ads/adRules')>('../../../ads/adRules');
   return {
     ...actual,
     isAdsEnabled: jest.fn(actual.isAdsEnabled),
     getAdsGenders: jest.fn(actual.getAdsGenders),
   };
 });
-jest.mock('../../ads/adActions', () => ({
-  ...jest.requireActual<Record<string, unknown>>('../../ads/adActions'),
+jest.mock('../../../ads/adActions', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../../ads/adActions'),
   fetchAdsApi: jest.fn(() => () => Promise.resolve(undefined)),
 }));
 const { isAdsEnabled, getAdsGenders } = jest.requireMock<{
   isAdsEnabled: jest.Mock;
   getAdsGenders: jest.Mock;
-}>('../../ads/adRules');
-const { fetchAdsApi } = jest.requireMock<{ fetchAdsApi: jest.Mock }>('../../ads/adActions');
-const { oxaIndex } = jest.requireMock<{ oxaIndex: jest.Mock }>('../../indexRequest');
-const mail = jest.requireMock<Record<string, jest.Mock>>('../../../messaging/actions');
+}>('../../../ads/adRules');
+const { fetchAdsApi } = jest.requireMock<{ fetchAdsApi: jest.Mock }>('../../../ads/adActions');
+const { oxaIndex } = jest.requireMock<{ oxaIndex: jest.Mock }>('../../../indexRequest');
+const mail = jest.requireMock<Record<string, jest.Mock>>('../../../../messaging/actions');
 
 const row = (id: number) => ({ id, username: `member${id}`, age: 30, photo_id: 0 });
 const indexReply = (ids: number[], next: unknown) => ({
