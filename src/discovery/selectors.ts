@@ -82,6 +82,10 @@ export const selectFavoriteOf = (state: AppState): PagedList => state.favoriteOf
 export const selectLatestVisitor = (state: AppState): ProfileRow | undefined =>
   (state.whoViewedYou.profiles ?? [])[0];
 
+/** The side menu's dot of a new visit is up. */
+export const selectMenuDotVisible = (state: AppState): boolean =>
+  state.hamburgerDot.hamburgerDotVisible === true;
+
 /** The latest visitor as the prompt names them: username, gender and photo. */
 export interface Visitor {
   username: string;

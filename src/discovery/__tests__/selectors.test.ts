@@ -7,6 +7,8 @@ import {
   replyNextPage,
   selectHeldAd,
   selectIndexUsername,
+  selectLatestVisitorShown,
+  selectMatchesWithAd,
   selectNextMatchesPage,
   selectOwnUsername,
   selectRapidList,
@@ -46,6 +48,42 @@ describe('discovery selectors', () => {
     ['nothing', null, 0],
   ])('reads the next page of matches when the index names %s', (_case, response, page) => {
     expect(selectNextMatchesPage(withReply('oxaApiIndex', response))).toBe(page);
+  });
+
+  it.each([
+    [
+      'a well-formed visitor',
+      { username: 'anna', gender: 'female', photo_url: 'https://x/a.jpg' },
+      { username: 'anna', gender: 'female', photoUrl: 'https://x/a.jpg' },
+    ],
+    ['a visitor without gender or photo', { username: 'bo' }, { username: 'bo', gender: '' }],
+    [
+      'a visitor whose fields have other types',
+      { username: 7, gender: 1, photo_url: 0 },
+      { username: '7', gender: '' },
+    ],
+  ])('reads the latest visitor for the prompt from %s', (_case, visitor, shown) => {
+    const state = stateWith({ whoViewedYou: { ...start.whoViewedYou, profiles: [visitor] } });
+    expect(selectLatestVisitorShown(state)).toEqual(shown);
+  });
+
+  it('reads no latest visitor from an empty list', () => {
+    expect(selectLatestVisitorShown(start)).toBeUndefined();
+  });
+
+  const match = (id: number) => ({ id, username: `m${id}` });
+  it.each([
+    ['no ad held: the rows as they are', [1, 2, 3], undefined, ['m1', 'm2', 'm3']],
+    ['an ad held: the ad third', [1, 2, 3], [{ redirect: 'x' }], ['m1', 'm2', 'ad', 'm3']],
+    ['an ad with one row: the ad last', [1], [{ redirect: 'x' }], ['m1', 'ad']],
+  ])('mixes the matches with %s', (_case, ids, ads, shown) => {
+    const state = stateWith({
+      oxaMatches: ids.map(match),
+      adsApi: { ...start.adsApi, response: ads },
+    });
+    const rows = selectMatchesWithAd(state);
+    expect(rows.map((row) => ('ads' in row ? 'ad' : row.username))).toEqual(shown);
+    expect(selectMatchesWithAd(state)).toBe(rows);
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { selectOwnProfileOrNull } from '../../../core/store/ownProfile';
 import { type ComponentType, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
-import type { AppState } from '../../../core/store';
 import { hideHamburgerDot } from '../../../core/store/containerFlags';
 import type { PagedList, ProfileRow } from '../../../core/store/shapes';
 import { oxaLikePhoto } from '../../../member';
@@ -36,6 +35,7 @@ import {
   selectBrowsePicsRecord,
   selectFbData,
   selectHeldAd,
+  selectMenuDotVisible,
   selectOwnUsername,
   selectWhoIsOnline,
   selectWhoIsOnlineRecord,
@@ -146,7 +146,7 @@ const whoIsOnline: ListKind<PagedList, ReturnType<typeof useWhoIsOnlineExtras>> 
  * raise it while they are shown.
  */
 function useMenuDotOut(list: ProfileList<PagedList>) {
-  const dotVisible = useSelector((state: AppState) => state.hamburgerDot.hamburgerDotVisible);
+  const dotVisible = useSelector(selectMenuDotVisible);
   const ownUsername = useSelector(selectOwnUsername);
   const { dispatch } = list;
   const hideDot = () => void dispatch(hideHamburgerDot(ownUsername));
@@ -156,7 +156,7 @@ function useMenuDotOut(list: ProfileList<PagedList>) {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   useAfterOpening(() => {
     // Stored only when it changes: a visit noticed while the list is open.
-    if (!list.isFetching && !list.hasSessionEnded() && dotVisible === true) {
+    if (!list.isFetching && !list.hasSessionEnded() && dotVisible) {
       hideDot();
     }
   }, [list.record, dotVisible]);
