@@ -20,11 +20,8 @@ import {
 } from '../selectors';
 import { FavoritesTabs } from '../views/FavoritesTabs';
 import { requestMoreInfoFor } from './listScreens';
-import {
-  type ProfileListSource,
-  useProfileList,
-  useSessionEnd,
-} from './profileLists/useProfileList';
+import type { ProfileListSource } from './profileLists/listSource';
+import { useProfileList, useSessionEnd } from './profileLists/useProfileList';
 
 /** The next page of a list, as its last reply named it; 0 when there is none. */
 const nextPageOf = (_record: RequestRecord, list: PagedList) => Number(list.nextPage) || 0;

@@ -48,7 +48,8 @@ import { WhoViewedYouSwitch } from '../../views/WhoViewedYouSwitch';
 import type { ProfileListViewProps } from '../../views/profileListView';
 import { requestMoreInfoFor } from '../listScreens';
 import { matches } from './matchesKind';
-import { type ProfileList, type ProfileListSource, useAfterOpening } from './useProfileList';
+import type { ProfileListSource } from './listSource';
+import { type ProfileList, useAfterOpening } from './useProfileList';
 
 /** One kind of list: its source, what the screen does beside the list, and its view. */
 export interface ListKind<List, Extras> {

@@ -27,7 +27,8 @@ import {
 import { MatchesTabView } from '../../views/MatchesTabView';
 import { requestMoreInfoFor } from '../listScreens';
 import type { ListKind } from './listKinds';
-import type { ProfileList, ProfileListSource } from './useProfileList';
+import type { ProfileListSource } from './listSource';
+import type { ProfileList } from './useProfileList';
 
 const MATCHES = 'MatchesContainer';
 

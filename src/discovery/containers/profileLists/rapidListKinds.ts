@@ -20,7 +20,7 @@ import {
   type RapidListProps,
   YouLikedList,
 } from '../../views/RapidLists';
-import { type ProfileListSource, firstPageWhenEmpty } from './useProfileList';
+import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
 
 export interface RapidListKind {
   source: ProfileListSource<RapidListPage>;

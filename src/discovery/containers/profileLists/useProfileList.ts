@@ -9,80 +9,13 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { carryOutSessionOutcome } from '../../../account';
 import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outcome';
-import type { AppDispatch, AppState, AppThunk } from '../../../core/store';
-import type { RequestThunk } from '../../../core/store/backendRequest';
+import type { AppDispatch, AppState } from '../../../core/store';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
-import type { ContainersWith } from '../../../core/store/containers';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
-import { type AppAction, type RequestRecord, requestFailed } from '../../../core/store/shapes';
+import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
-
-/** Where a list screen's pages come from, and how it pages on. */
-export interface ProfileListSource<List> {
-  /** The request record of the list's pages. */
-  record: (state: AppState) => RequestRecord;
-  /** The rows shown, as the list's reducer merged the pages. */
-  list: (state: AppState) => List;
-  /** Asks for a page; resolves with the action that ended the request, none when dropped. */
-  fetch: (sid: string, page: number) => RequestThunk;
-  reset: () => AppThunk<void>;
-  /** The page to ask next from the list's end; 0 when there is none. */
-  nextPage: (record: RequestRecord, list: List) => number;
-  /** The member of a reply that lists the rows, when it lists them at its top. */
-  rows?: string;
-  /** The backend names no next page: a page that brings nobody ends the paging. */
-  endsOnEmptyPage?: boolean;
-  /** Other screens may ask the list to start again from its first page, under this name. */
-  refreshedAs?: ContainersWith<'refresh'> & ContainersWith<'loaded'>;
-  /** The label a link run that opened the screen is ended with. */
-  linkRunLabel?: string;
-  /**
-   * Whether the list holds its first page. Given for a list kept while its screen is closed
-   * and filled by another screen too (the swipe deck): its first page goes out only when the
-   * list holds none, as the store is when it would go, and again whenever it is emptied.
-   */
-  holdsFirstPage?: (list: List) => boolean;
-  /** The list asks for nothing without a session. */
-  needsSession?: boolean;
-  /**
-   * The end of the session is taken elsewhere: by a screen beside the list (the deck), or by
-   * the list's request itself.
-   */
-  sessionEndTakenBeside?: boolean;
-  /**
-   * For a list that goes on from pages another request brought: the page it asks as it
-   * opens, read from the store then, none when null. Asked as a later page is, never while
-   * the record's request runs. Without it the list asks its first page.
-   */
-  openingPage?: (state: AppState) => number | null;
-  /**
-   * The list's requests at its opening and at a refresh go out at the commit of its first
-   * draw, before the effects of the screens around it run: one of those waits on the reply.
-   */
-  asksAtCommit?: boolean;
-  /**
-   * Each later page is asked once, however often the list's end is reached and whatever the
-   * record names next; again only once its request failed. A refresh starts the count anew.
-   */
-  asksPagesOnce?: boolean;
-  /**
-   * A refresh empties the list at once (its empty view shows until the reply). When that
-   * first page fails, `giveBack` has the rows the list held before: the action that puts
-   * them back, if any.
-   */
-  refreshEmpties?: { giveBack: (held: List) => AppAction | undefined };
-  /** Requests that go out beside the list's page: as the list opens, and at each refresh. */
-  alongside?: (sid: string, when: 'opening' | 'refresh') => AppThunk<void>;
-}
-
-/** Asks for a list's first page unless the list holds one, read as the request would go. */
-export const firstPageWhenEmpty =
-  <List>(source: ProfileListSource<List>, sid: string): RequestThunk =>
-  (dispatch, getState) =>
-    source.holdsFirstPage?.(source.list(getState()))
-      ? Promise.resolve(undefined)
-      : source.fetch(sid, 0)(dispatch, getState);
+import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
 
 /** What a list screen draws from, and what its rows and buttons do. */
 export interface ProfileList<List> {

@@ -7,7 +7,8 @@ import type { PagedList } from '../../../../core/store/shapes';
 import { fakeAlert } from '../../../../platform/alert/fake';
 import { resetWhoIsOnlineProfiles } from '../../../actions';
 import { replyNextPage, selectWhoIsOnline, selectWhoIsOnlineRecord } from '../../../selectors';
-import { type ProfileListSource, useProfileList } from '../useProfileList';
+import type { ProfileListSource } from '../listSource';
+import { useProfileList } from '../useProfileList';
 
 type Store = ReturnType<typeof createAppStore>;
 
