@@ -42,8 +42,9 @@ export interface ProfileListSource<List> {
    */
   openingPage?: (state: AppState) => number | null;
   /**
-   * The list's requests at its opening and at a refresh go out at the commit of its first
-   * draw, before the effects of the screens around it run: one of those waits on the reply.
+   * The list's requests at its opening and at a refresh go out at the commit of the draw that
+   * opened it or raised the flag, before the effects of the screens around it run: one of
+   * those takes what the reply brings.
    */
   asksAtCommit?: boolean;
   /**

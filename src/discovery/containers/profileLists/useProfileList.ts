@@ -154,8 +154,8 @@ export function useProfileList<List>(
         how === 'whenEmpty' ? firstPageWhenEmpty(source, sid) : source.fetch(sid, page);
       void dispatch(request).then((end) => {
         const outcome = outcomeOfEnd(end);
-        // Whatever asked since: a failed page may be asked again, and what it was to replace
-        // is the list's to get back.
+        // Whatever was asked since: a failed page may be asked again, and the rows a failed
+        // refresh emptied are the list's to get back.
         if (outcome.kind !== 'done' && outcome.kind !== 'dropped') {
           pagesAsked.delete(page);
           onFailure?.();
