@@ -6,7 +6,7 @@
  * button; the bare page's one text), and the app's against the bare page's. The app's page
  * carries its lander in its own markup, so the first text is that copy; the last row tells
  * when the app's own lander, which answers taps, has taken its place (for the bare page, its
- * text again), and has no goal.
+ * text again). Each row is judged against its own goal.
  *
  *     npm run bench:paint
  */
@@ -18,7 +18,10 @@ import { launchBrowser, pageBuilds } from './appInBrowser';
 import { median } from './median';
 
 const LOADS = 9;
-const GOAL = 1.5;
+/** The copy in the page's markup must show about as soon as the bare page's text; the working
+ * lander waits for the app's script as well, and may take up to twice as long. */
+const PAINT_GOAL = 1.5;
+const LANDER_GOAL = 2;
 
 interface Paint {
   contentful: number;
@@ -96,20 +99,20 @@ async function main() {
       app.push(await load(browser, appServer.url, 'Sign up with Email'));
       bare.push(await load(browser, bareServer.url, 'Hello'));
     }
-    const rows: Array<[string, (paint: Paint) => number, string?]> = [
-      ['first contentful paint', (paint) => paint.contentful],
-      ['first text', (paint) => paint.text],
-      ["the app's own lander", (paint) => paint.live, '  (no goal)'],
+    const rows: Array<[string, (paint: Paint) => number, number]> = [
+      ['first contentful paint', (paint) => paint.contentful, PAINT_GOAL],
+      ['first text', (paint) => paint.text, PAINT_GOAL],
+      ["the app's own lander", (paint) => paint.live, LANDER_GOAL],
     ];
     console.log(`median of ${LOADS} interleaved loads each, fresh context per load`);
-    console.log(
-      `${''.padEnd(24)}${'app'.padStart(8)}${'bare'.padStart(8)}  app / bare (goal ${GOAL})`,
-    );
-    for (const [name, read, remark = ''] of rows) {
+    console.log(`${''.padEnd(24)}${'app'.padStart(8)}${'bare'.padStart(8)}  app / bare`);
+    for (const [name, read, goal] of rows) {
       const ofApp = median(app.map(read));
       const ofBare = median(bare.map(read));
+      const ratio = ofApp / ofBare;
+      const verdict = ratio <= goal ? 'ok' : 'OVER';
       console.log(
-        `${name.padEnd(24)}${ms(ofApp)}${ms(ofBare)}  ${(ofApp / ofBare).toFixed(2).padStart(10)}${remark}`,
+        `${name.padEnd(24)}${ms(ofApp)}${ms(ofBare)}  ${ratio.toFixed(2).padStart(10)}  goal ${goal} ${verdict}`,
       );
     }
   } finally {
