@@ -1,7 +1,7 @@
 import React, {
   createContext,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -167,7 +167,10 @@ export function AppsFlyerState({
     // A new value on every change lets consumers redraw; the operations read `current`.
   }, [given, state, loaded, answered]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => {
+  // Restoring reads nothing stored, so it is done in the mounting commit itself: the app root
+  // waits on it before drawing the app, and a passive effect would hold that back a turn (after
+  // a paint) with nothing to wait for.
+  useLayoutEffect(() => {
     if (current.current.state.isFetching || current.current.loaded) {
       return;
     }
