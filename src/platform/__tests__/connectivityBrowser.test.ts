@@ -18,18 +18,20 @@ describe("the browser's connectivity", () => {
     return source;
   }
 
-  it('reports the state on a later turn, then every online and offline event', async () => {
-    jest.useFakeTimers();
+  it('reports the state once subscribed, with no timer, then every online and offline event', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const source = fakeWindow(true);
     const heard = jest.fn();
     const stop = createBrowserConnectivity(source).addEventListener(heard);
     expect(heard).not.toHaveBeenCalled();
-    jest.runOnlyPendingTimers();
+    // No timer runs: the first report must not wait behind the page's other tasks.
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
     source.go(false);
     source.go(true);
     stop();
     source.go(false);
-    jest.runOnlyPendingTimers();
+    await Promise.resolve();
     expect(heard.mock.calls).toEqual([
       [{ isConnected: true }],
       [{ isConnected: false }],
@@ -47,11 +49,11 @@ describe("the browser's connectivity", () => {
     expect(await connectivity.fetch()).toEqual({ isConnected: true });
   });
 
-  it('says nothing to a subscriber that left before its first report', () => {
-    jest.useFakeTimers();
+  it('says nothing to a subscriber that left before its first report', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const heard = jest.fn();
     createBrowserConnectivity(fakeWindow(true)).addEventListener(heard)();
-    jest.runOnlyPendingTimers();
+    await Promise.resolve();
     expect(heard).not.toHaveBeenCalled();
     jest.useRealTimers();
   });

@@ -8,9 +8,11 @@ export interface OnlineSource {
 }
 
 /**
- * Follows the browser's own online and offline events. The first state is handed over on a
- * later turn, as a phone's connectivity service does, so a subscriber is never called back
- * while it is still subscribing.
+ * Follows the browser's own online and offline events. The first state is handed over once
+ * the subscribing code has run, as a phone's connectivity service does, so a subscriber is
+ * never called back while it is still subscribing; the browser knows it at once, so it comes
+ * in a microtask rather than a timer, which would queue the start-up behind every task the
+ * page already has waiting.
  */
 export function createBrowserConnectivity(source: OnlineSource): Connectivity {
   const current = () => ({ isConnected: source.isOnline() });
@@ -25,10 +27,9 @@ export function createBrowserConnectivity(source: OnlineSource): Connectivity {
       };
       source.addEventListener('online', report);
       source.addEventListener('offline', report);
-      const first = setTimeout(report, 0);
+      queueMicrotask(report);
       return () => {
         active = false;
-        clearTimeout(first);
         source.removeEventListener('online', report);
         source.removeEventListener('offline', report);
       };
