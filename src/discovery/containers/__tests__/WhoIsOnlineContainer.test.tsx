@@ -13,13 +13,13 @@ jest.mock('../../actions', () => {
   const { startingRequest } = jest.requireActual<StartingRequests>('./startingRequests');
   return { ...actual, oxaWhoIsOnline: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST') };
 });
-jest.mock('../../ads/adActions', () => ({
-  ...jest.requireActual<Record<string, unknown>>('../../ads/adActions'),
-  fetchAdsApi: jest.fn(() => (dispatch: (a: object) => void) => {
-    dispatch({ type: 'FETCH_ADS_API_REQUEST' });
-    return Promise.resolve(undefined);
-  }),
-}));
+jest.mock('../../ads/adActions', () => {
+  const { startingPagelessRequest } = jest.requireActual<StartingRequests>('./startingRequests');
+  return {
+    ...jest.requireActual<Record<string, unknown>>('../../ads/adActions'),
+    fetchAdsApi: startingPagelessRequest('FETCH_ADS_API_REQUEST'),
+  };
+});
 const { oxaWhoIsOnline } = jest.requireMock<{ oxaWhoIsOnline: jest.Mock }>('../../actions');
 const { fetchAdsApi } = jest.requireMock<{ fetchAdsApi: jest.Mock }>('../../ads/adActions');
 

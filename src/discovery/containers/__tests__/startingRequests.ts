@@ -7,12 +7,22 @@
  */
 const waiting: { family: string; resolve: (end: object) => void }[] = [];
 
+const answerOf = (type: string) =>
+  new Promise<object | undefined>((resolve) => {
+    waiting.push({ family: type.replace(/REQUEST$/, ''), resolve });
+  });
+
 export const startingRequest = (type: string) =>
   jest.fn((_sid: string, nextPage: unknown = 0) => (dispatch: (action: object) => void) => {
     dispatch({ type, nextPage });
-    return new Promise<object | undefined>((resolve) => {
-      waiting.push({ family: type.replace(/REQUEST$/, ''), resolve });
-    });
+    return answerOf(type);
+  });
+
+/** The same for a request that asks for no page (an ad). */
+export const startingPagelessRequest = (type: string) =>
+  jest.fn(() => (dispatch: (action: object) => void) => {
+    dispatch({ type });
+    return answerOf(type);
   });
 
 /**
@@ -32,4 +42,5 @@ export function answerStarted(action: { type?: unknown }): void {
 
 export interface StartingRequests {
   startingRequest: typeof startingRequest;
+  startingPagelessRequest: typeof startingPagelessRequest;
 }

@@ -4,11 +4,12 @@
  * answered. The one list screen (ProfileListScreen) carries them out.
  */
 import { selectOwnProfileOrNull } from '../../../core/store/ownProfile';
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import { hideHamburgerDot } from '../../../core/store/containerFlags';
-import type { PagedList, ProfileRow } from '../../../core/store/shapes';
+import { FETCH_ADS_API_SUCCESS } from '../../../core/store/actionTypes';
+import type { AppAction, PagedList, ProfileRow } from '../../../core/store/shapes';
 import { oxaLikePhoto } from '../../../member';
 import {
   oxaBrowsePics,
@@ -83,28 +84,45 @@ function useOnlineAd(list: ProfileList<PagedList>) {
   const adsApi = useSelector(selectAdsRecord);
   const ad = useSelector(selectHeldAd);
   const myProfile = useSelector(selectOwnProfileOrNull);
+  // The action that ended this screen's own ad request, once it has.
+  const [adEnd, setAdEnd] = useState<AppAction>();
   const settled = useRef(false);
   const { dispatch } = list;
 
   useEffect(() => {
+    let open = true;
     const genders = getAdsGenders(ONLINE, myProfile);
     if (genders) {
       void dispatch(
         fetchAdsApi(genders.gender, genders.seeking, 'WhoIsOnline', 1, Config.ads_profile_zone_id),
-      );
+      ).then((end) => {
+        if (open) {
+          setAdEnd(end);
+        }
+      });
     }
+    return () => {
+      open = false;
+    };
     // Once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useAfterOpening(() => {
+  // The ad and the members may come in either order: it is placed once both have.
+  useEffect(() => {
+    if (settled.current || adEnd === undefined) {
+      return;
+    }
+    if (adEnd.type !== FETCH_ADS_API_SUCCESS) {
+      reportAdsError(ONLINE, { adsApi }, { isDone: list.answered }, { adsApi });
+      settled.current = true;
+      void dispatch(resetFetchAdsApi());
+      return;
+    }
     const profiles = list.list.profiles ?? [];
     if (
       !list.isFetching &&
       !list.hasSessionEnded() &&
-      !settled.current &&
       isAdsEnabled(ONLINE) &&
-      adsApi.isFetching !== true &&
-      adsApi.status === 'success' &&
       // An ad alone is no list: it waits for members to stand beside.
       profiles.length > 0 &&
       !profiles.some(isAdRow) &&
@@ -113,12 +131,7 @@ function useOnlineAd(list: ProfileList<PagedList>) {
       settled.current = true;
       dispatch(storeWhoIsOnlineProfiles(mixRowsAndAds(profiles, { ...ad })));
     }
-    if (!settled.current && adsApi.status === 'fail') {
-      reportAdsError(ONLINE, { adsApi }, { isDone: list.answered }, { adsApi });
-      settled.current = true;
-      void dispatch(resetFetchAdsApi());
-    }
-  }, [list.record, list.list, adsApi]);
+  }, [adEnd, list.record, list.list]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 function useWhoIsOnlineExtras(list: ProfileList<PagedList>) {
