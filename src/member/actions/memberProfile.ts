@@ -3,9 +3,8 @@ import { oxaAPIOld } from '../../core/api';
 import { endsSession, outcomeOfReply } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { commandPath } from '../../core/api/requestHelpers';
-import { openingNumber } from '../../core/navigation';
 import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
-import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
+import { aheadKey, keepAhead, type ReadAhead, takeAnswerFor } from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
@@ -72,15 +71,7 @@ export const oxaApiMemberProfile =
     return end;
   };
 
-/** A read of one member asked at the press that opens the member's profile. */
-interface MemberReadAhead {
-  username: string;
-  answer: Promise<AppAction | undefined>;
-  /** The opening it was asked at (`openingNumber`). */
-  opening: number;
-}
-
-export const MEMBER_READ_AHEAD = aheadKey<MemberReadAhead>('memberRead');
+export const MEMBER_READ_AHEAD = aheadKey<ReadAhead>('memberRead');
 
 /**
  * The member's profile, asked for at the press that opens it: the request leaves while the
@@ -91,7 +82,7 @@ export const readMemberAhead =
   (sid: string, username: string): AppThunk<Promise<AppAction | undefined>> =>
   (dispatch, getState) => {
     const answer = oxaApiMemberProfile(username, sid)(dispatch, getState);
-    keepAhead(getState, MEMBER_READ_AHEAD, { username, answer, opening: openingNumber() });
+    keepAhead(getState, MEMBER_READ_AHEAD, { username, answer });
     return answer;
   };
 
@@ -103,7 +94,7 @@ export const readMemberAhead =
 export const takeMemberReadAhead =
   (username: string): AppThunk<Promise<AppAction | undefined> | null> =>
   (_dispatch, getState) =>
-    takeAheadFor(getState, MEMBER_READ_AHEAD, username)?.answer ?? null;
+    takeAnswerFor(getState, MEMBER_READ_AHEAD, username);
 
 /** One photo of the member, measured by the profile view. */
 export const setMemberImagesData =

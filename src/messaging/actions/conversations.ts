@@ -11,8 +11,7 @@ import {
 } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
-import { openingNumber } from '../../core/navigation';
-import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
+import { aheadKey, keepAhead, type ReadAhead, takeAheadFor } from '../../core/store/askedAhead';
 import { Log } from '../../core/log';
 import {
   backendRequest,
@@ -66,11 +65,7 @@ export const oxaApiIndividualUserMailMessages =
   };
 
 /** A conversation's first page asked at the press that opens its room. */
-interface ConversationAhead {
-  username: string;
-  answer: Promise<AppAction | undefined>;
-  /** The opening it was asked at (`openingNumber`). */
-  opening: number;
+interface ConversationAhead extends ReadAhead {
   /** Hands the read the room's own test of whether it is still wanted. */
   wantedWhile(stillWanted: () => boolean): void;
 }
@@ -94,7 +89,6 @@ export const readConversationAhead =
     keepAhead(getState, CONVERSATION_AHEAD, {
       username,
       answer,
-      opening: openingNumber(),
       wantedWhile: (stillWanted) => {
         wanted = stillWanted;
       },

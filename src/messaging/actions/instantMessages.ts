@@ -1,7 +1,6 @@
 /** The instant messages: those the push stream brings, and the last ones read with a partner. */
 import { oxaAPIQiv } from '../../core/api';
-import { openingNumber } from '../../core/navigation';
-import { aheadKey, keepAhead, takeAheadFor } from '../../core/store/askedAhead';
+import { aheadKey, keepAhead, type ReadAhead, takeAnswerFor } from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import {
   CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
@@ -45,14 +44,7 @@ export const oxaApiIndividualUserIMMessages =
     )(dispatch, getState);
 
 /** The instant messages with a partner asked at the press that opens the chat room. */
-interface InstantMessagesAhead {
-  username: string;
-  answer: Promise<AppAction | undefined>;
-  /** The opening it was asked at (`openingNumber`). */
-  opening: number;
-}
-
-const INSTANT_MESSAGES_AHEAD = aheadKey<InstantMessagesAhead>('instantMessages');
+const INSTANT_MESSAGES_AHEAD = aheadKey<ReadAhead>('instantMessages');
 
 /**
  * The last instant messages with a partner, asked for at the press that opens the chat room
@@ -67,7 +59,7 @@ export const readInstantMessagesAhead =
       return null;
     }
     const answer = oxaApiIndividualUserIMMessages(sid, username)(dispatch, getState);
-    keepAhead(getState, INSTANT_MESSAGES_AHEAD, { username, answer, opening: openingNumber() });
+    keepAhead(getState, INSTANT_MESSAGES_AHEAD, { username, answer });
     return answer;
   };
 
@@ -79,7 +71,7 @@ export const readInstantMessagesAhead =
 export const takeInstantMessagesAhead =
   (username: string): AppThunk<Promise<AppAction | undefined> | null> =>
   (_dispatch, getState) =>
-    takeAheadFor(getState, INSTANT_MESSAGES_AHEAD, username)?.answer ?? null;
+    takeAnswerFor(getState, INSTANT_MESSAGES_AHEAD, username);
 
 export const clearIndividualUserIMMessages = (username: string) => ({
   type: CLEAR_INDIVIDUAL_USER_IM_MESSAGES,

@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { openingNumber } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { keepAhead } from '../../../core/store/askedAhead';
 import { fakeAlert } from '../../../platform/alert/fake';
@@ -93,7 +92,7 @@ function openMember(username = 'anna', refreshFlag = false, asked?: Asked) {
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
   if (asked) {
     // Kept as the press keeps it, for the opening that is the latest one.
-    keepAhead(store.getState, profile.MEMBER_READ_AHEAD, { ...asked, opening: openingNumber() });
+    keepAhead(store.getState, profile.MEMBER_READ_AHEAD, asked);
   }
   if (refreshFlag) {
     store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MemberContainer'] });
