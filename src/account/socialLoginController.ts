@@ -121,6 +121,7 @@ export class SocialLoginController {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private code: SocialLoginCode | null;
   private cancelCodeFetch: (() => void) | null = null;
+  private pressWaiting = false;
   private page: string;
   private readonly host: SocialLoginHost;
   private readonly flowPage: SocialLoginPage;
@@ -169,7 +170,7 @@ export class SocialLoginController {
   }
 
   /** Runs `run` with the presses' and the answers' code: at once when it is there. */
-  private withCode(run: (code: SocialLoginCode) => void): void {
+  private withCode(run: (code: SocialLoginCode) => void, failed?: () => void): void {
     if (this.code) {
       run(this.code);
       return;
@@ -179,8 +180,30 @@ export class SocialLoginController {
         this.code = code;
         run(code);
       },
-      (error: unknown) => Log.warning('The social logins could not be loaded', { error }),
+      (error: unknown) => {
+        Log.warning('The social logins could not be loaded', { error });
+        failed?.();
+      },
     );
+  }
+
+  /**
+   * A button's press, one at a time while the code is on its way: once it is there, the press
+   * shows the loader over the buttons, and until then a second press would start a second
+   * login.
+   */
+  private press(run: (code: SocialLoginCode) => void): void {
+    if (this.pressWaiting) {
+      return;
+    }
+    this.pressWaiting = true;
+    const done = () => {
+      this.pressWaiting = false;
+    };
+    this.withCode((code) => {
+      done();
+      run(code);
+    }, done);
   }
 
   /** The code, for what only runs once it has been fetched (an answer to a press). */
@@ -355,7 +378,7 @@ export class SocialLoginController {
     );
   }
 
-  pressFacebook = (): void => this.withCode((code) => code.pressFacebook(this.flowPage));
+  pressFacebook = (): void => this.press((code) => code.pressFacebook(this.flowPage));
 
-  pressAppleId = (): void => this.withCode((code) => code.pressAppleId(this.flowPage));
+  pressAppleId = (): void => this.press((code) => code.pressAppleId(this.flowPage));
 }

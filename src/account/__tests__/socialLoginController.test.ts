@@ -16,7 +16,7 @@ import * as socialLoginCode from '../socialLoginCode';
 type Store = ReturnType<typeof createAppStore>;
 
 /** A page with social buttons, as the controller sees it, over a real store. */
-function page(store: Store) {
+function page(store: Store, { holdsCode = true } = {}) {
   const logIns: Array<[string, string]> = [];
   const flags: unknown[] = [];
   let completions = 0;
@@ -36,7 +36,7 @@ function page(store: Store) {
       completions += 1;
     },
     // The answers are handed over directly, as to a page that holds the logins' code.
-    code: socialLoginCode,
+    ...(holdsCode ? { code: socialLoginCode } : {}),
   });
   controller.mount();
   return { controller, logIns, flags, completions: () => completions };
@@ -163,5 +163,22 @@ describe('the hand-off with a page opened from here', () => {
     jest.advanceTimersByTime(100);
     shown.controller.changePageName('ForgotPassword');
     expect(shown.controller.currentPage).toBe('EmailLogin');
+  });
+});
+
+describe("a press before the logins' code has come", () => {
+  it.each([
+    ['twice on one button', ['pressFacebook', 'pressFacebook']],
+    ['on both buttons', ['pressFacebook', 'pressAppleId']],
+  ] as const)('starts one login when pressed %s', async (_case, presses) => {
+    const shown = page(createAppStore(), { holdsCode: false });
+    for (const press of presses) {
+      shown.controller[press]();
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+    const started = shown.flags.filter(
+      (given) => (given as { showLoader?: boolean }).showLoader === true,
+    );
+    expect(started).toHaveLength(1);
   });
 });
