@@ -5,6 +5,7 @@
  * the Matches list, each another member) and 20 chat rooms (from the inbox, by turns) are
  * opened and closed, and the heap is read again the same way. The ratio of the two is what
  * the openings kept; 1.00 would be nothing. The level right after the tabs is printed too.
+ * The same openings are then made once more: what a screen keeps grows by as much again.
  * A heap snapshot at both points splits the growth: the JS objects the page holds, the code
  * the engine compiled meanwhile (it compiles and optimises functions as they run more often,
  * which is no screen kept), and the DOM nodes no longer in the page but still held.
@@ -161,35 +162,51 @@ async function main() {
     await openRoom(page, partners[0].username);
     const before = await heapAfterCollection(cdp);
     const partsBefore = await heapParts(cdp);
-    for (let opening = 0; opening < OPENINGS; opening += 1) {
-      await openProfile(page, profiles[(opening + 1) % profiles.length]);
-      await openRoom(page, partners[(opening + 1) % partners.length].username);
-    }
-    const after = await heapAfterCollection(cdp);
-    const partsAfter = await heapParts(cdp);
-    const kept = (after - before) / (2 * OPENINGS);
+    const openRound = async () => {
+      for (let opening = 0; opening < OPENINGS; opening += 1) {
+        await openProfile(page, profiles[(opening + 1) % profiles.length]);
+        await openRoom(page, partners[(opening + 1) % partners.length].username);
+      }
+      return { heap: await heapAfterCollection(cdp), parts: await heapParts(cdp) };
+    };
+    const first = await openRound();
+    // A second round of the same openings: what a screen keeps grows again by as much, where
+    // the code the engine compiles as the functions get hot does not.
+    const second = await openRound();
+    const perOpening = (bytes: number) => kB(bytes / (2 * OPENINGS));
+    const ratio = (to: number, from: number) => (to / from).toFixed(3);
     console.log(
-      `heap after forced collection, ${OPENINGS} profiles and ${OPENINGS} chat rooms opened and closed`,
+      `heap after forced collection, ${OPENINGS} profiles and ${OPENINGS} chat rooms opened and closed, twice`,
     );
     console.log(`  after visiting every tab:                ${kB(afterTabs)}`);
     console.log(`  and one profile and one room (baseline): ${kB(before)}`);
-    console.log(`  after the openings:                      ${kB(after)}`);
-    console.log(`  kept per opening: ${kB(kept)}`);
-    console.log(`  ratio after / baseline: ${(after / before).toFixed(3)} (goal: at most 1.05)`);
-    console.log(`  ratio after / after the tabs: ${(after / afterTabs).toFixed(3)}`);
-    const perOpening = (bytes: number) => kB(bytes / (2 * OPENINGS));
+    console.log(`  after the first round:                   ${kB(first.heap)}`);
+    console.log(`  after the second round:                  ${kB(second.heap)}`);
     console.log(
-      `  JS objects: ${kB(partsBefore.objects)} -> ${kB(partsAfter.objects)}, ratio ` +
-        `${(partsAfter.objects / partsBefore.objects).toFixed(3)}, ` +
-        `${perOpening(partsAfter.objects - partsBefore.objects)} per opening`,
+      `  ratio first round / baseline: ${ratio(first.heap, before)} (goal: at most 1.05)`,
     );
-    console.log(
-      `  compiled code: ${kB(partsBefore.code)} -> ${kB(partsAfter.code)}, ` +
-        `${perOpening(partsAfter.code - partsBefore.code)} per opening`,
-    );
-    console.log(
-      `  DOM nodes held out of the page: ${partsBefore.detachedNodes} -> ${partsAfter.detachedNodes}`,
-    );
+    console.log(`  ratio second round / first round: ${ratio(second.heap, first.heap)}`);
+    console.log(`  ratio first round / after the tabs: ${ratio(first.heap, afterTabs)}`);
+    const rows: [string, HeapParts][] = [
+      ['baseline', partsBefore],
+      ['first round', first.parts],
+      ['second round', second.parts],
+    ];
+    for (const [name, parts] of rows) {
+      console.log(
+        `  ${name.padEnd(13)} JS objects ${kB(parts.objects)}, compiled code ${kB(parts.code)}, ` +
+          `DOM nodes held out of the page ${parts.detachedNodes}`,
+      );
+    }
+    for (const [name, from, to] of [
+      ['first round', partsBefore, first.parts],
+      ['second round', first.parts, second.parts],
+    ] as const) {
+      console.log(
+        `  ${name.padEnd(13)} kept per opening: JS objects ${perOpening(to.objects - from.objects)} ` +
+          `(ratio ${ratio(to.objects, from.objects)}), compiled code ${perOpening(to.code - from.code)}`,
+      );
+    }
   } finally {
     await close();
   }
