@@ -60,6 +60,10 @@ const laterReducers =
 // The start's parts that its first screen does not run (fetched from the start on).
 const afterStart = /\/src\/shell\/pushes\/(index|pushSetup|pushHandler|pushKeys)\.ts$/;
 
+// The offline page and the network-error view, fetched right after the first screen; the
+// screens that draw the same controls take them from this file too.
+const offlineViews = /\/src\/shell\/offline\/OfflinePage\.tsx$/;
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
@@ -101,6 +105,8 @@ export default defineConfig({
               priority: 1.5,
               includeDependenciesRecursively: false,
             },
+            // With what they draw, so that the fetch does not wait on the screens' shared file.
+            { name: 'offlineViews', test: offlineViews, priority: 1.4 },
             // What two screens or more share comes in one file, so that a screen is its own
             // file and this one (fetched once), rather than a score of small ones at a time.
             { name: 'shared', minShareCount: 2, priority: 1 },

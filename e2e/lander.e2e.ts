@@ -84,12 +84,44 @@ test.describe('the lander', () => {
     context,
   }) => {
     await openLander(page, app);
+    // The offline page's code comes right after the first screen, while the network is there.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some(({ name }) => name.includes('offlineViews')),
+        ),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expect(page.getByTestId('icon-noConnection')).toBeVisible();
+    await expect(
+      page.getByText("We are sorry. The Travimo app can't work without a network connection."),
+    ).toBeVisible();
+    // Asked again while still offline, the page stays.
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('Sign up with Email')).toBeVisible();
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
+  });
+
+  test("without the offline page's code, shows its plain form until the network is back", async ({
+    page,
+    app,
+    context,
+  }) => {
+    // The network went before the offline page's code could come.
+    await page.route(/offlineViews-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await openLander(page, app);
     await context.setOffline(true);
     await expect(page.getByText('No Network Connection')).toBeVisible();
     await expect(
       page.getByText("We are sorry. The Travimo app can't work without a network connection."),
     ).toBeVisible();
-    // Asked again while still offline, the page stays.
+    await expect(page.getByTestId('icon-noConnection')).toHaveCount(0);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByText('No Network Connection')).toBeVisible();
     await context.setOffline(false);

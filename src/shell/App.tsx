@@ -15,6 +15,7 @@ import { deepLink } from './deepLink';
 import { LinkPagesWatch } from './deepLink/LinkPagesWatch';
 import { deepLinkStartProcess, resetDeepLinkRunStatus, startsLinkRun } from './deepLink/process';
 import { appNavigator } from './navigation';
+import { loadOfflineViews } from './offline/offlineViews';
 import type { Push } from './pushes';
 import { pushIdOf } from './decoders';
 import { samePushId } from './pushes/pushIds';
@@ -112,6 +113,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     this.startPushes = loadStartPushes();
     // A fetch that fails here (a start without network) is tried again as the pushes start.
     this.startPushes.catch(() => undefined);
+    // While the network that brought the page is there: a start without it draws a plain form.
+    loadOfflineViews().catch(() => undefined);
     this.stopConnectivity = connectivity.addEventListener(({ isConnected }) =>
       this.props.changeConnectionStatus(isConnected),
     );

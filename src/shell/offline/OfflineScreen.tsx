@@ -1,20 +1,13 @@
 import React, { Component } from 'react';
-import { View, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { changeConnectionStatus, type AppState, type AppThunk } from '../../core/store';
 import { connectivity } from '../../platform/connectivity';
-import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { NetworkError } from '../../ui/controls/NetworkError';
 import { Actions } from '../navigation';
+import { OfflinePageView } from './offlineViews';
 
 /** The page of a device without a network: the logo bar and the network-error view. */
 export function OfflineScreen({ onTryAgain }: { onTryAgain: () => void }) {
-  return (
-    <View style={styles.page}>
-      <NavBar logo />
-      <NetworkError onTryAgain={onTryAgain} />
-    </View>
-  );
+  return <OfflinePageView onTryAgain={onTryAgain} />;
 }
 
 /** "Try Again" asks the platform for the connection afresh; start-up routing does the rest. */
@@ -60,5 +53,3 @@ class OfflineInApp extends Component<InAppProps> {
 const mapInAppState = (state: AppState) => ({ network: state.network });
 
 export const OfflineInAppContainer = connect(mapInAppState, mapDispatch)(OfflineInApp);
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,7 +1,7 @@
 import React, { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NetworkError } from '../../ui/controls/NetworkError';
 import { Loader } from '../../ui/controls/Loader';
+import { NetworkErrorView } from '../offline/offlineViews';
 import { SceneLoadError } from './lazyScreen';
 
 interface SceneBoundaryProps {
@@ -47,7 +47,7 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
     if (error !== null) {
       return (
         <View style={page} testID={`scene-failed-${sceneKey}`}>
-          <NetworkError onTryAgain={this.tryAgain} />
+          <NetworkErrorView onTryAgain={this.tryAgain} />
         </View>
       );
     }

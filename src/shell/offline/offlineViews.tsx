@@ -1,0 +1,111 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Strings } from '../../core/strings';
+import { createListeners } from '../../platform/listeners';
+import { Colors } from '../../ui/theme/colors';
+import { BigHeadline, RegularText } from '../../ui/controls/Typography';
+
+type Views = typeof import('./OfflinePage');
+
+let views: Views | null = null;
+let pending: Promise<Views> | null = null;
+const arrived = createListeners<[]>();
+
+/**
+ * Fetches the offline page and the network-error view, once: the first screen does not draw
+ * them, so they come right after it, while the network that brought the page is still there.
+ * A failed fetch is tried again at the next call.
+ */
+export function loadOfflineViews(): Promise<Views> {
+  pending ??= import('./OfflinePage').then(
+    (module) => {
+      views = module;
+      arrived.emit();
+      return module;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+const subscribe = (listener: () => void) => arrived.add(listener);
+const current = () => views;
+
+/**
+ * The views once fetched. Until then (the network went before they came) the plain form is
+ * drawn and they are asked for again, so a connection that returns brings them.
+ */
+function useOfflineViews(): Views | null {
+  const shown = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    if (!shown) {
+      loadOfflineViews().catch(() => undefined);
+    }
+  }, [shown]);
+  return shown;
+}
+
+/**
+ * The network error in its plainest form, drawn only by the entry's own means: the same texts
+ * and Try Again, without the drawing and the kit's button.
+ */
+export function PlainNetworkError({ onTryAgain }: { onTryAgain?: () => void }) {
+  return (
+    <View style={styles.error}>
+      <BigHeadline style={styles.section}>{Strings.noNetworkConnection}</BigHeadline>
+      <RegularText style={styles.section}>{Strings.offline}</RegularText>
+      {onTryAgain ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            loadOfflineViews().catch(() => undefined);
+            onTryAgain();
+          }}
+          style={styles.button}
+        >
+          <RegularText style={styles.buttonText}>{Strings.tryAgain}</RegularText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The view of a page whose data or code could not be fetched, with a retry when offered. */
+export function NetworkErrorView({ onTryAgain }: { onTryAgain?: () => void }) {
+  const shown = useOfflineViews();
+  return shown ? (
+    <shown.NetworkError onTryAgain={onTryAgain} />
+  ) : (
+    <PlainNetworkError onTryAgain={onTryAgain} />
+  );
+}
+
+/** The page of a device without a network. */
+export function OfflinePageView({ onTryAgain }: { onTryAgain: () => void }) {
+  const shown = useOfflineViews();
+  return shown ? (
+    <shown.OfflinePage onTryAgain={onTryAgain} />
+  ) : (
+    <View style={styles.page}>
+      <PlainNetworkError onTryAgain={onTryAgain} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  error: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 10 },
+  section: { padding: 10, textAlign: 'center' },
+  button: {
+    marginTop: 10,
+    minWidth: 180,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    backgroundColor: Colors.primaryButton,
+  },
+  buttonText: { color: Colors.primaryButtonText, textAlign: 'center' },
+});
