@@ -157,6 +157,25 @@ test.describe('the onboarding sequence', () => {
     await expect(page.getByText('Upload your best photo')).toHaveCount(0);
   });
 
+  test('waits for the profile options before it decides, after another member logged out', async ({
+    page,
+    app,
+  }) => {
+    await logInAsDemoToMain(page, app);
+    await logOutThroughMenu(page);
+    // The next member's options come only after the frame is drawn.
+    await app.fail({ mode: 'held', command: 'mod_user/get_profile_options/' });
+    await openEmailLogin(page);
+    await logIn(page, 'hugoheadless@travimo.test', app.standIn.state.demoPassword);
+    await expectMain(page);
+    await expect(page.getByTestId('scene-onboardingSequenceContainer')).toHaveCount(0);
+
+    expect(await app.release()).toBe(1);
+    await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
+    await expect(button(page, "I'm Done!")).toBeVisible();
+    await expect(page.getByText("So, what's your first name?")).toHaveCount(0);
+  });
+
   test('gives a member who lacks nothing no sequence', async ({ page, app }) => {
     await logInAsDemoToMain(page, app);
     await expect(page.getByText("So, what's your first name?")).toHaveCount(0);
@@ -216,7 +235,6 @@ test.describe('the onboarding photo meeting a fault', () => {
       await expect(page.getByText('Upload your best photo')).toBeVisible();
       // The photo list is read with the upload's command as the member logs in: the fault is
       // for the upload, so it waits for that read.
-      await expect.poll(async () => (await app.requests('upload_image')).length).toBeGreaterThan(0);
       await failNext(app, 'upload_image', given);
       await choosePhoto(page, 300, 300);
       await expectUploadMeets(

@@ -11,6 +11,7 @@ import { SET_IMAGE_DATA } from '../core/store/actionTypes';
 import { type AppAction, isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { decodePhotoActionReply } from './decoders';
+import { keepOptionsRequest } from './optionsAnswer';
 import { photosBefore } from './reducers/records';
 import { selectOwnProfile } from './selectors';
 
@@ -31,7 +32,7 @@ export const oxaGetUserData = (sid: string, page: string, pageName: string, dire
   const options = page === 'get_profile_options';
   const command =
     options || direct ? `mod_user/${page}/?ze=${stamp}` : `mod_user/get_page/${page}/?ze=${stamp}`;
-  return backendRequest(
+  const request = backendRequest(
     triple('OXA_API_GET_USER_DATA_'),
     async () => {
       const reply = await oxaAPIQiv(command, {}, { sid });
@@ -46,6 +47,15 @@ export const oxaGetUserData = (sid: string, page: string, pageName: string, dire
           : `UNABLE TO GET OPTIONS FOR PAGE:${pageName}`,
     },
   );
+  if (!options) {
+    return request;
+  }
+  const kept: typeof request = (dispatch, getState) => {
+    const end = request(dispatch, getState);
+    keepOptionsRequest(getState, end);
+    return end;
+  };
+  return kept;
 };
 
 /** The backend's page id of each profile section. */

@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
-import { processAvailableScreens } from '../../account/onboarding/processAvailableScreens';
 import {
   ONBOARDING_SUBMITTED_PREFIX,
   SECOND_SESSION_KEY,
@@ -13,6 +12,8 @@ import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
 import { isRecord, type AppAction } from '../../core/store/shapes/types';
 import { selectSavedUsername } from '../selectors';
+import { selectOnboardingScreens } from '../../account/selectors';
+import { profileOptionsAnswered } from '../../profile/optionsAnswer';
 import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
 import { readMemberAhead } from '../../member/actions/memberProfile';
 import {
@@ -53,7 +54,6 @@ const mapState = (state: AppState) => ({
   username: selectSavedUsername(state),
   myProfile: state.myProfile,
   myProfileOptions: state.myProfileOptions,
-  userData: state.oxaApiGetUserData.response,
   oxaApiReportUser: state.oxaApiReportUser,
   badgeNumberMessages: state.badgeNumber.total,
   hamburgerDotVisible: state.hamburgerDot.hamburgerDotVisible,
@@ -77,6 +77,11 @@ const mapDispatch = {
   readInstantMessagesAhead,
   takeRefreshAsked,
   showHamburgerDot,
+  profileOptionsAnswered,
+  /** What the onboarding would ask for, from the state as it is now. */
+  onboardingScreens:
+    (): AppThunk<{ screens: number[]; step: number | undefined }> => (_dispatch, getState) =>
+      selectOnboardingScreens(getState()),
   /** The push-stream channels put many kinds of message into the store themselves. */
   dispatchPushStream:
     (action: unknown): AppThunk<unknown> =>
@@ -309,12 +314,21 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     });
   }
 
-  /** Whether the onboarding runs, or the first photo is asked for; popups wait until then. */
+  /**
+   * Whether the onboarding runs, or the first photo is asked for; popups wait until then.
+   * The frame is drawn before the profile options have come (after a logout they are emptied),
+   * and empty options list every screen: the decision waits for this session's answer, and
+   * is made from the state as it is then.
+   */
   async startOnboardingProcess() {
-    const { myProfileOptions, myProfile, userData } = this.props;
     const { popups } = this;
-    const { screens, step } = processAvailableScreens(myProfileOptions, myProfile, userData);
     popups.disallowShowPopups();
+    await this.props.profileOptionsAnswered();
+    if (!this.mounted) {
+      return;
+    }
+    const { myProfile } = this.props;
+    const { screens, step } = this.props.onboardingScreens();
     const submitted = (
       await getBooleanAsync(`${ONBOARDING_SUBMITTED_PREFIX}${String(myProfile.username)}`)
     ).response;

@@ -67,6 +67,8 @@ interface StandInState {
   issueAutologinToken(member: StandInMember, confirm?: boolean): string;
   autologinTokens: Map<string, { memberId: number; confirm: boolean }>;
   profileSaveSwitches: { refuseSeekingChange: boolean };
+  /** Lets the requests a `held` fault keeps go on; gives how many there were. */
+  releaseHeld(): number;
 }
 
 interface StandIn {

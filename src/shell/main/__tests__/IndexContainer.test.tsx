@@ -7,6 +7,7 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { fakePushStream } from '../../../platform/pushStream/fake';
 import { fakeToast } from '../../../platform/toast/fake';
+import { keepOptionsRequest } from '../../../profile/optionsAnswer';
 import { Actions } from '../../navigation';
 import { PopupContext, type PopupContextValue } from '../../popups';
 import { IndexContainer } from '../IndexContainer';
@@ -33,10 +34,22 @@ const appearancePage = {
 interface Member {
   firstName?: string;
   photos?: boolean;
+  /** Whether the profile options are in the store already. */
+  options?: boolean;
 }
 
+/** The profile-options reply of a member with that first name. */
+const optionsAnswer = (firstName: string) => ({
+  type: 'OXA_API_GET_USER_DATA_SUCCESS',
+  pageName: 'get_profile_options',
+  response: [
+    { pageName: 'Basic Information', pageNum: 1, info: basicPage(firstName) },
+    appearancePage,
+  ],
+});
+
 /** A store holding a logged-in member's profile, options and name. */
-function memberStore({ firstName = 'Demo', photos = true }: Member = {}) {
+function memberStore({ firstName = 'Demo', photos = true, options = true }: Member = {}) {
   const store = createAppStore();
   store.dispatch({
     type: 'OXA_API_INDEX_SUCCESS',
@@ -45,14 +58,9 @@ function memberStore({ firstName = 'Demo', photos = true }: Member = {}) {
     },
   });
   store.dispatch({ type: 'SAVE_USERNAME', username: 'DemoTraveller' });
-  store.dispatch({
-    type: 'OXA_API_GET_USER_DATA_SUCCESS',
-    pageName: 'get_profile_options',
-    response: [
-      { pageName: 'Basic Information', pageNum: 1, info: basicPage(firstName) },
-      appearancePage,
-    ],
-  });
+  if (options) {
+    store.dispatch(optionsAnswer(firstName));
+  }
   if (photos) {
     store.dispatch({
       type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
@@ -178,6 +186,62 @@ describe('the onboarding decision of the frame', () => {
     expect(openPhotoRequest).not.toHaveBeenCalled();
     expect(popups.setOnboardingFinished.mock.calls).toEqual([[]]);
     expect(fakeKeyValueStore.value('secondSessionAfterOnboarding')).toBe(1);
+  });
+});
+
+describe('the onboarding decision while the profile options are on their way', () => {
+  /** A frame drawn while the options request it would decide from is still out. */
+  function frameBeforeOptions() {
+    const store = memberStore({ options: false });
+    let end: (action: unknown) => void = () => undefined;
+    keepOptionsRequest(
+      store.getState,
+      new Promise((resolve) => {
+        end = resolve;
+      }),
+    );
+    const drawn = renderFrame(store);
+    return { ...drawn, end };
+  }
+
+  it('is drawn at once and decides nothing until they have come', async () => {
+    const { popups } = frameBeforeOptions();
+    await settle();
+    expect(screen.getByTestId('navigation-bar')).toBeTruthy();
+    expect(popups.disallowShowPopups).toHaveBeenCalled();
+    expect(openOnboarding).not.toHaveBeenCalled();
+    expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['options that lack nothing', 'Demo', false],
+    ['options without a first name', '', true],
+    // Nothing better is coming: the decision is made from what is held.
+    ['a failed request', null, true],
+  ])('decides from %s once the request has ended', async (_what, firstName, runs) => {
+    const { store, popups, end } = frameBeforeOptions();
+    await settle();
+    await act(async () => {
+      const ended =
+        firstName === null
+          ? { type: 'OXA_API_GET_USER_DATA_FAILURE', pageName: 'get_profile_options' }
+          : optionsAnswer(firstName);
+      store.dispatch(ended);
+      end(ended);
+    });
+    await settle();
+    expect(openOnboarding).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(popups.setOnboardingFinished.mock.calls).toEqual(runs ? [] : [[]]);
+  });
+
+  it('opens nothing once the frame has gone before they came', async () => {
+    const { view, end, popups } = frameBeforeOptions();
+    await settle();
+    view.unmount();
+    end(undefined);
+    await settle();
+    expect(openOnboarding).not.toHaveBeenCalled();
+    expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
   });
 });
 

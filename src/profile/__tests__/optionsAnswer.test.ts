@@ -1,0 +1,106 @@
+/**
+ * When the profile options have answered for the session on screen, through the real request
+ * and clients against the stand-in backend: the options record alone cannot tell "not come
+ * yet" from "nothing answered".
+ */
+import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../core/store';
+import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
+import type * as Profile from '../actions';
+import type * as OptionsAnswer from '../optionsAnswer';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let profile: typeof Profile;
+let answer: typeof OptionsAnswer;
+
+beforeAll(() => {
+  store = require('../../core/store');
+  profile = require('../actions');
+  answer = require('../optionsAnswer');
+});
+
+const OPTIONS = 'mod_user/get_profile_options/';
+
+/** Whether `ended` settles soon: an end that waits on nothing comes within microtasks. */
+const endsSoon = (ended: Promise<unknown>) =>
+  Promise.race([
+    ended.then(() => true),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 100)),
+  ]);
+
+/** Lets the held request go once it has reached the stand-in. */
+async function releaseWhenHeld() {
+  while (env.standIn.state.releaseHeld() === 0) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+async function loggedIn(username: string) {
+  const sid = env.sessionOf(username);
+  const run = await recordingStoreWithSession(store, sid);
+  return { sid, run, state: run.store.getState };
+}
+
+describe('the profile options answered for this session', () => {
+  it('ends only once the options have come, with them in the state', async () => {
+    const { sid, run, state } = await loggedIn('HugoHeadless');
+    env.fail({ mode: 'held', command: OPTIONS });
+    const request = run.dispatch(
+      profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
+    );
+    const answered = run.dispatch(answer.profileOptionsAnswered()) as Promise<void>;
+    expect(await endsSoon(answered)).toBe(false);
+    expect(state().myProfileOptions).toEqual({});
+
+    await releaseWhenHeld();
+    await answered;
+    expect(state().myProfileOptions.basicOptions).toMatchObject({ firstname: 'Hugo' });
+    await request;
+  });
+
+  it('ends with a failed request, the options left as they were', async () => {
+    const { sid, run, state } = await loggedIn('HugoHeadless');
+    env.fail({ mode: 'http500', command: OPTIONS });
+    const request = run.dispatch(
+      profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
+    );
+    await run.dispatch(answer.profileOptionsAnswered());
+    await request;
+    expect(run.types).toEqual(['OXA_API_GET_USER_DATA_REQUEST', 'OXA_API_GET_USER_DATA_FAILURE']);
+    expect(state().myProfileOptions).toEqual({});
+  });
+
+  it.each([
+    ['no options request went out', false],
+    ['the request went out under the session before', true],
+  ])('ends at once when %s', async (_when, sentBefore) => {
+    const { sid, run } = await loggedIn('DemoTraveller');
+    env.fail({ mode: 'held', command: OPTIONS });
+    const request = sentBefore
+      ? run.dispatch(
+          profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
+        )
+      : undefined;
+    await run.dispatch(store.storeOxaSession({ sid: env.sessionOf('HugoHeadless') }, 'EMAIL'));
+    const answered = run.dispatch(answer.profileOptionsAnswered()) as Promise<void>;
+    expect(await endsSoon(answered)).toBe(true);
+    if (sentBefore) {
+      await releaseWhenHeld();
+    }
+    await request;
+  });
+
+  it('is not kept for a page read', async () => {
+    const { sid, run } = await loggedIn('DemoTraveller');
+    await run.dispatch(
+      profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
+    );
+    env.fail({ mode: 'held', command: 'mod_user/get_page/2/' });
+    const read = run.dispatch(profile.oxaGetUserData(sid, '2', 'Appearance & Situation'));
+    const answered = run.dispatch(answer.profileOptionsAnswered()) as Promise<void>;
+    expect(await endsSoon(answered)).toBe(true);
+    await releaseWhenHeld();
+    await read;
+  });
+});
