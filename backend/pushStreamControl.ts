@@ -60,7 +60,8 @@ export function handlePushStreamControl(
       return { status: 400, body: { error: 'an instant message needs a "message"' } };
     }
     // The site keeps the message as new mail of the recipient and tells the recipient's
-    // notification channel, so the new-message count follows.
+    // notification channel, so the new-message count follows. `notify: false` leaves the
+    // notice out, as a member's send from the chat room does.
     const mail = state.deliverMail(from, to, message);
     const delivered = hub.publish(imChannel(to.username), {
       id: `m:${mail.id}`,
@@ -69,10 +70,10 @@ export function handlePushStreamControl(
       message,
       posted_on: mail.postedOn,
     });
-    const notified = hub.publish(
-      notificationChannel(to.id),
-      notificationRecord(from, 'message', 'messages'),
-    );
+    const notified =
+      given.notify === false
+        ? 0
+        : hub.publish(notificationChannel(to.id), notificationRecord(from, 'message', 'messages'));
     return { status: 200, body: { delivered, notified } };
   }
   if (action === 'notification') {

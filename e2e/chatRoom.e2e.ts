@@ -9,7 +9,14 @@ import {
   room,
   roomOption,
 } from './chatSteps';
-import { expectMain, grantPushPermission, logInAsDemoToMain, pressHook } from './roadIn';
+import {
+  channelsOpen,
+  expectMain,
+  grantPushPermission,
+  logInAsDemoToMain,
+  pressHook,
+  pushControl,
+} from './roadIn';
 import {
   CLIENT_TEXTS,
   WRITE_FAULTS_READ_BACK,
@@ -131,6 +138,33 @@ test.describe('the chat room', () => {
       .toBeGreaterThan(before);
     await page.waitForTimeout(300);
     expect(await rowsWith(page, 'Boa noite!')).toBe(1);
+  });
+
+  test("the partner's message on the push stream shows her photo, as her mail does", async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    await channelsOpen(app);
+    // As her send from her own room comes: the instant message alone, no notice that would
+    // have the room read the mail again.
+    await pushControl(app, 'im', {
+      from: PARTNER,
+      to: DEMO_USERNAME,
+      message: 'Boa noite!',
+      notify: false,
+    });
+    const avatarOf = (text: string) =>
+      room(page)
+        .getByTestId('chat-row')
+        .filter({ hasText: text })
+        .getByRole('button', { name: PARTNER });
+    const pushed = avatarOf('Boa noite!');
+    await expect(pushed).toBeVisible();
+    await expect(pushed.getByText('HER', { exact: true })).toHaveCount(0);
+    const photoOf = (avatar: typeof pushed) =>
+      avatar.getByTestId('chat-avatar').locator('img').getAttribute('src');
+    expect(await photoOf(pushed)).toBe(await photoOf(avatarOf('Olá!')));
   });
 
   test('a photo from the picker is sent with its text; one too wide is refused', async ({

@@ -13,8 +13,11 @@ import {
 
 /** Who the two sides of the conversation are, as the instant messages are converted. */
 export interface ChatSides {
-  /** The partner's username (the room's), and what the partner record knows of them. */
-  partner: { username: string; id?: unknown; genderId?: unknown };
+  /**
+   * The partner's username (the room's), and what the partner record knows of them: an
+   * instant message carries none of it, not even the photo that the partner's mail shows.
+   */
+  partner: { username: string; id?: unknown; genderId?: unknown; photoUrl?: string };
   me: { username?: unknown; id?: unknown; genderId?: unknown };
 }
 
@@ -36,7 +39,12 @@ export function formatIMMessageElement(im: JsonRecord, sides: ChatSides): Conver
       recipient_id: byPartner ? me.id : partner.id,
     },
     user: byPartner
-      ? { id: partner.id, username: partner.username, gender_id: partner.genderId }
+      ? {
+          id: partner.id,
+          username: partner.username,
+          gender_id: partner.genderId,
+          ...(partner.photoUrl ? { photo_url: partner.photoUrl } : {}),
+        }
       : { id: me.id, username: me.username, gender_id: me.genderId ?? null },
   };
 }

@@ -229,6 +229,9 @@ export function memberPhotoAddress<S extends PhotoSize>(
   return `${settings.OXA_API_URL}_core/photo/${String(settings[size])}/${String(photoId)}/${String(settings.domain)}`;
 }
 
-/** A profile photo's address at the screen size, from its file segment ("<id>.png"). */
-export const screenPicAddress = (file: unknown): string =>
-  `${Config.OXA_API_URL}${Config.IMAGE_URL_PATH}${Config.SCREEN_SIZE}/${String(file ?? '')}`;
+/** A profile photo's address at one of this screen's sizes, from its file segment ("<id>.png"). */
+export const picAddress = (size: PhotoSize, file: unknown): string =>
+  `${Config.OXA_API_URL}${Config.IMAGE_URL_PATH}${Config[size]}/${String(file ?? '')}`;
+
+/** A profile photo's address at the screen size, from its file segment. */
+export const screenPicAddress = (file: unknown): string => picAddress('SCREEN_SIZE', file);

@@ -115,6 +115,18 @@ describe('the displayed list', () => {
     expect(entryOf(list, 'im-6').message.recipient_id).toBe(PARTNER.id);
   });
 
+  it("gives the partner's instant messages the partner's photo, when the room knows it", () => {
+    const photoUrl = 'https://site.test/_core/pic/100/1000.png';
+    const instant = { 5: im(5, 10, 'Olá'), 6: im(6, 11, 'Me', ME.username) };
+    const withPhoto = mergeAndSortData({}, instant, { partner: { ...PARTNER, photoUrl }, me: ME });
+    expect(entryOf(withPhoto, 'im-5').user.photo_url).toBe(photoUrl);
+    // The member's own avatar comes from the member's own photos.
+    expect(entryOf(withPhoto, 'im-6').user).not.toHaveProperty('photo_url');
+    expect(entryOf(mergeAndSortData({}, instant, sides), 'im-5').user).not.toHaveProperty(
+      'photo_url',
+    );
+  });
+
   it('is computed again only when the conversation or the instant messages change', () => {
     const list = displayedListMemo();
     const held = { 10: mail('10', 100, 'Hi') };

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Config, screenPicAddress } from '../../core/config/Config';
+import { Config, picAddress, screenPicAddress } from '../../core/config/Config';
 import { Actions, linkRun } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
@@ -295,6 +295,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           username,
           id: holdsPartner ? memberProfile.id : undefined,
           genderId: holdsPartner ? memberProfile.genderId : undefined,
+          photoUrl:
+            holdsPartner && memberProfile.mainProfilePhotoUrl
+              ? picAddress('THUMB_SIZE', memberProfile.mainProfilePhotoUrl)
+              : undefined,
         },
         me: { username: ownSide.username, id: ownSide.id, genderId: ownSide.genderId },
       },
