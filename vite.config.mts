@@ -57,12 +57,19 @@ const svgTransformParsers = /react-native-svg\/lib\/module\/lib\/extract\/transf
 const laterReducers =
   /\/src\/(core\/store\/(createAppStore|rootReducer)\.ts|(account|discovery|member|messaging|profile|settings)\/reducers\/)/;
 
-// The start's parts that its first screen does not run (fetched from the start on).
-const afterStart = /\/src\/shell\/pushes\/(index|pushSetup|pushHandler|pushKeys)\.ts$/;
+// The start's parts that its first screen does not run (fetched from the start on), with the
+// checks of outside values that the pushes and the links share.
+const afterStart =
+  /\/src\/(shell\/pushes\/(index|pushSetup|pushHandler|pushKeys)|core\/helpers\/validation)\.ts$/;
 
 // The offline page and the network-error view, fetched right after the first screen; the
 // screens that draw the same controls take them from this file too.
 const offlineViews = /\/src\/shell\/offline\/OfflinePage\.tsx$/;
+
+// The link handling, fetched when a link arrives: a start with one waits for this file alone,
+// so it holds the helpers it needs and nothing the screens' shared file would bring.
+const linkHandling =
+  /\/src\/(shell\/deepLink\/(index|process|deepLinkObject|classifier|linkParts|tracker|redirectKeys)|core\/helpers\/md5|ui\/controls\/Toast)\.ts$/;
 
 export default defineConfig({
   root: 'web',
@@ -107,6 +114,12 @@ export default defineConfig({
             },
             // With what they draw, so that the fetch does not wait on the screens' shared file.
             { name: 'offlineViews', test: offlineViews, priority: 1.4 },
+            {
+              name: 'linkHandling',
+              test: linkHandling,
+              priority: 1.3,
+              includeDependenciesRecursively: false,
+            },
             // What two screens or more share comes in one file, so that a screen is its own
             // file and this one (fetched once), rather than a score of small ones at a time.
             { name: 'shared', minShareCount: 2, priority: 1 },

@@ -12,9 +12,20 @@ import {
 test.describe('links that open the app', () => {
   test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {
     const token = await launchWithAutologin(page, app, 'MiraTravels', 'online');
+    // The link's code comes after the page's: the lander must not show while it does.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="lander"]')) {
+          (globalThis as { __landerShown?: boolean }).__landerShown = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await app.open();
 
     await expect(page.getByTestId('who-is-online-list')).toBeVisible();
+    expect(
+      await page.evaluate(() => (globalThis as { __landerShown?: boolean }).__landerShown),
+    ).toBeUndefined();
     const logins = await app.requests('app_in');
     expect(logins).toHaveLength(1);
     expect(logins[0]).toMatchObject({ fields: { token, redirect_url: 'online' }, problems: [] });

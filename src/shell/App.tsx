@@ -3,7 +3,12 @@ import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../core/config/Config';
 import { Log } from '../core/log';
-import { changeConnectionStatus, fetchOxaSession, type AppState } from '../core/store';
+import {
+  changeConnectionStatus,
+  fetchOxaSession,
+  type AppState,
+  type AppThunk,
+} from '../core/store';
 import { textOrEmpty } from '../core/store/shapes/types';
 import { appState as appStateService } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
@@ -11,9 +16,13 @@ import { appLinks, type LinkSubscription, type UrlEvent } from '../platform/link
 import { Colors } from '../ui/theme';
 import { refreshDataInContainers } from '../core/store/containerFlags';
 import { appStatus, comesToFront, goesToBackground, type StatusProps } from './appStatus';
-import { deepLink } from './deepLink';
 import { LinkPagesWatch } from './deepLink/LinkPagesWatch';
-import { deepLinkStartProcess, resetDeepLinkRunStatus, startsLinkRun } from './deepLink/process';
+import {
+  linkRunState,
+  loadLinkHandling,
+  resetDeepLinkRunStatus,
+  setLinkSession,
+} from './deepLink/linkState';
 import { appNavigator } from './navigation';
 import { loadOfflineViews } from './offline/offlineViews';
 import type { Push } from './pushes';
@@ -41,10 +50,13 @@ const mapState = (state: AppState) => ({
   deepLinkProcessStatus: state.deepLinkProcessStatus,
 });
 
+/** A link run's thunk, made once the link handling has come. */
+const dispatchLinkRun = (run: AppThunk<Promise<void>>) => run;
+
 const mapDispatch = {
   askIndexAhead,
   changeConnectionStatus,
-  deepLinkStartProcess,
+  dispatchLinkRun,
   fetchOxaSession,
   notificationsProcessReset,
   notificationsStartProcess,
@@ -119,6 +131,15 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       this.props.changeConnectionStatus(isConnected),
     );
     this.urlSubscription = appLinks.addUrlListener(this.handleDeepLinkEvent);
+    // A launch with a link has the link handling's code on its way while the session is read.
+    appLinks.getInitialURL().then(
+      (url) => {
+        if (url) {
+          loadLinkHandling().catch(() => undefined);
+        }
+      },
+      () => undefined,
+    );
     this.stopAppState = appStateService.addChangeListener(this.handleAppStateChange);
     void this.props.fetchOxaSession();
   }
@@ -139,6 +160,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
 
   private runPass(previousKind: string) {
     const props = this.props;
+    const run = linkRunState();
     const pass = startupPass({
       connection: connectionOf(props),
       sessionBusy: appStatus._isSessionFetching(status(props)),
@@ -150,10 +172,10 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       previousKind,
       flags: this.state.flags,
       link: {
-        isProcessStarted: deepLink.status.isProcessStarted(),
-        isUrlFromCacheStarted: deepLink.status.isUrlFromCacheStarted(),
-        isUrlStarted: deepLink.status.isUrlStarted(),
-        isAutologinFailed: deepLink.status.isAutologinFailed(),
+        isProcessStarted: run.isProcessStarted(),
+        isUrlFromCacheStarted: run.isUrlFromCacheStarted(),
+        isUrlStarted: run.isUrlStarted(),
+        isAutologinFailed: run.isAutologinFailed(),
         error: props.deepLinkProcessStatus.error,
         errorResult: props.deepLinkProcessStatus.error_result,
       },
@@ -177,7 +199,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
         appNavigator.navigate(effect.scene, effect.params);
         break;
       case 'handOverSession':
-        deepLink.setSession({ sid: effect.sid, cookies: effect.cookies });
+        setLinkSession({ sid: effect.sid, cookies: effect.cookies });
         break;
       case 'startPushes':
         this.runFirebasePushes();
@@ -261,17 +283,31 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     this.readingLaunchLink = true;
     appLinks.getInitialURL().then(
       (url) => {
-        this.readingLaunchLink = false;
-        if (url) {
-          const link = deepLink.url.getAppLoginUrl(url);
-          if (recheck && link === deepLink.url.getLastAppUrl()) {
-            return;
-          }
-          void this.props.deepLinkStartProcess(link, origin);
+        if (!url) {
+          this.readingLaunchLink = false;
+          this.launchLinkRead();
+          return;
         }
-        if (this.mounted && !this.state.flags.deepLinkFromBackgroundLoaded) {
-          this.setFlags({ deepLinkFromBackgroundLoaded: true });
-        }
+        // The run is started before the read counts as done, so the pass after it keeps the
+        // loader up rather than show the lander first.
+        loadLinkHandling().then(
+          (links) => {
+            this.readingLaunchLink = false;
+            const link = links.deepLink.url.getAppLoginUrl(url);
+            if (recheck && link === links.deepLink.url.getLastAppUrl()) {
+              return;
+            }
+            void this.props.dispatchLinkRun(links.deepLinkStartProcess(link, origin));
+            this.launchLinkRead();
+          },
+          (error: unknown) => {
+            // No network to fetch it over: the start goes on without the link, which the
+            // next coming to the front reads again.
+            this.readingLaunchLink = false;
+            Log.warning('App: the link handling could not be loaded', { error });
+            this.launchLinkRead();
+          },
+        );
       },
       (error: unknown) => {
         this.readingLaunchLink = false;
@@ -280,17 +316,29 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     );
   }
 
+  private launchLinkRead() {
+    if (this.mounted && !this.state.flags.deepLinkFromBackgroundLoaded) {
+      this.setFlags({ deepLinkFromBackgroundLoaded: true });
+    }
+  }
+
   private handleDeepLinkEvent = (event: UrlEvent) => {
     if (!event?.url) {
       return;
     }
-    // Classified first: a link the app does not take up leaves the member where they are.
-    const link = deepLink.url.getAppLoginUrl(event.url);
-    if (!startsLinkRun(link)) {
-      return;
-    }
-    appNavigator.navigate('loader', LINK_LOADER_PARAMS);
-    void this.props.deepLinkStartProcess(link, 'App link event');
+    const { url } = event;
+    loadLinkHandling().then(
+      (links) => {
+        // Classified first: a link the app does not take up leaves the member where they are.
+        const link = links.deepLink.url.getAppLoginUrl(url);
+        if (!this.mounted || !links.startsLinkRun(link)) {
+          return;
+        }
+        appNavigator.navigate('loader', LINK_LOADER_PARAMS);
+        void this.props.dispatchLinkRun(links.deepLinkStartProcess(link, 'App link event'));
+      },
+      (error: unknown) => Log.warning('App: the link handling could not be loaded', { error }),
+    );
   };
 
   private handleAppStateChange = (next: string) => {
@@ -300,7 +348,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       oxaSession.isFetching !== true &&
       oxaSession.result === true &&
       comesToFront(previous, next) &&
-      !deepLink.status.isProcessStarted()
+      !linkRunState().isProcessStarted()
     ) {
       this.runDeepLinking('App foreground', true);
     }

@@ -1,6 +1,12 @@
 import { installLinkRun, installNavigator } from '../core/navigation';
-import { deepLink } from './deepLink';
-import { deepLinkFetchingDone, deepLinkFinished, resetDeepLinkRunStatus } from './deepLink/process';
+import {
+  deepLinkFetchingDone,
+  deepLinkFinished,
+  heldDeepLink,
+  linkRunState,
+  resetDeepLinkRunStatus,
+  setLinkSession,
+} from './deepLink/linkState';
 import { notificationsPageShowed } from './pushes/pushRun';
 import { createNavigator, indexScenes } from './router';
 import { sceneTable } from './scenes/sceneTable';
@@ -14,19 +20,22 @@ export const appNavigator = createNavigator(indexScenes(sceneTable));
 // end link and push runs through the link handling of the shell.
 installNavigator(appNavigator);
 installLinkRun({
-  isProcessStarted: () => deepLink.status.isProcessStarted(),
-  isPageShowed: () => deepLink.status.isPageShowed(),
-  isIceBreakerRedirect: () => deepLink.url.isIceBreakerRedirectUrl(),
-  isUrlFromCacheStarted: () => deepLink.status.isUrlFromCacheStarted(),
-  isEditProfileRedirectUrl: () => deepLink.url.isEditProfileRedirectUrl(),
-  currentLinkFromCache: () => deepLink.url.getFromCache(deepLink.url.getCurrentAppUrl()),
-  setSession: (record) => deepLink.setSession(record),
+  isProcessStarted: () => linkRunState().isProcessStarted(),
+  isPageShowed: () => linkRunState().isPageShowed(),
+  isIceBreakerRedirect: () => heldDeepLink()?.url.isIceBreakerRedirectUrl() ?? false,
+  isUrlFromCacheStarted: () => linkRunState().isUrlFromCacheStarted(),
+  isEditProfileRedirectUrl: () => heldDeepLink()?.url.isEditProfileRedirectUrl() ?? false,
+  currentLinkFromCache: () => {
+    const url = heldDeepLink()?.url;
+    return url ? url.getFromCache(url.getCurrentAppUrl()) : {};
+  },
+  setSession: setLinkSession,
   finished: deepLinkFinished,
   reset: resetDeepLinkRunStatus,
   pushPageShowed: notificationsPageShowed,
-  isAutologinFailed: () => deepLink.status.isAutologinFailed(),
+  isAutologinFailed: () => linkRunState().isAutologinFailed(),
   resumeFailedLink: (response) => (dispatch) => {
-    deepLink.status.startProcess();
+    heldDeepLink()?.status.startProcess();
     dispatch(deepLinkFetchingDone(response));
   },
 });

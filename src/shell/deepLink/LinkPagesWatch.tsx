@@ -3,15 +3,14 @@ import { useStore } from 'react-redux';
 import type { AppDispatch, AppState } from '../../core/store';
 import { notificationsFinished } from '../pushes/pushRun';
 import type { Navigator } from '../router';
-import { deepLink } from './index';
 import { linkPagesStep, NO_LINK_PAGES, type LinkPage } from './leftLinkPages';
-import { deepLinkFinished } from './process';
+import { deepLinkFinished, linkRunState } from './linkState';
 
 /** Whether each run still waits for the page it opened. */
 function runsWaiting(state: AppState) {
   const push = state.notificationsProcessStatus;
   return {
-    link: deepLink.status.isProcessStarted() && !deepLink.status.isPageShowed(),
+    link: linkRunState().isProcessStarted() && !linkRunState().isPageShowed(),
     push: push.isFetching || push.isShowPageFetching,
   };
 }

@@ -3,7 +3,13 @@ import { isValidUsername } from '../../core/helpers/validation';
 import { AppToast } from '../../ui/controls/Toast';
 import { Actions } from '../../core/navigation';
 import { createLinkClassifier } from './classifier';
-import { createDeepLink } from './deepLinkObject';
+import { createDeepLink, type DeepLink } from './deepLinkObject';
+import { holdDeepLink } from './linkState';
+
+declare global {
+  // The deep-link object, reachable from every module without the store once it exists.
+  var deepLink: DeepLink | undefined;
+}
 
 export type { DeepLink, DeepLinkSession, LinksCacheEntry } from './deepLinkObject';
 export { linkQuery, parseLink } from './linkParts';
@@ -19,3 +25,6 @@ export const deepLink = createDeepLink({
   showToast: (text, options) => AppToast.show(text, options),
   isUsername: isValidUsername,
 });
+
+holdDeepLink(deepLink);
+globalThis.deepLink = deepLink;

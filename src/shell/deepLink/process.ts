@@ -2,17 +2,17 @@ import type { AppThunk } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import {
   DEEPLINK_RUN_STATUS_FAILURE,
-  DEEPLINK_RUN_STATUS_FINISH,
   DEEPLINK_RUN_STATUS_PAGE_SHOWED,
-  DEEPLINK_RUN_STATUS_RESET,
   DEEPLINK_RUN_STATUS_SHOW_PAGE,
   DEEPLINK_RUN_STATUS_SKIP,
   DEEPLINK_RUN_STATUS_START,
-  DEEPLINK_RUN_STATUS_URL_DONE,
   DEEPLINK_RUN_STATUS_URL_DONE_FROM_CACHE,
-  OXA_TOKEN_EMAIL_CLICK_RESET,
 } from '../actionTypes';
 import { deepLink } from './index';
+import { deepLinkFinished } from './linkState';
+
+export { deepLink };
+export { deepLinkFetchingDone, deepLinkFinished, resetDeepLinkRunStatus } from './linkState';
 
 export type Dispatch = Parameters<AppThunk>[0];
 
@@ -42,14 +42,6 @@ async function withLinkLogins(
   }
   await run(logins);
 }
-
-/** The run is resolved: the top index may run its redirect. */
-export const deepLinkFetchingDone =
-  (response: unknown): AppThunk<void> =>
-  (dispatch) => {
-    deepLink.finishUrlFetch();
-    dispatch({ type: DEEPLINK_RUN_STATUS_URL_DONE, response });
-  };
 
 /**
  * Whether a link handed to the running app starts a run: a link of the cache, an e-mail
@@ -121,20 +113,3 @@ export function deepLinkPageShowed(): AppThunk<void> {
     dispatch({ type: DEEPLINK_RUN_STATUS_PAGE_SHOWED });
   };
 }
-
-/** Ends the run; `breadcrumbs` names who ended it, for the logs. */
-export function deepLinkFinished(breadcrumbs = ''): AppThunk<void> {
-  deepLink.status.stopProcess();
-  return (dispatch) => {
-    dispatch({ type: DEEPLINK_RUN_STATUS_FINISH, breadcrumbs });
-  };
-}
-
-/** Forgets the run (going to the background, logout); a logout also drops the sid. */
-export const resetDeepLinkRunStatus =
-  (resetSid = false): AppThunk<void> =>
-  (dispatch) => {
-    deepLink.resetDeepLinkEvent(resetSid);
-    dispatch({ type: OXA_TOKEN_EMAIL_CLICK_RESET });
-    dispatch({ type: DEEPLINK_RUN_STATUS_RESET });
-  };
