@@ -43,6 +43,24 @@ test.describe('editing the own profile', () => {
     );
   });
 
+  test('the description shows all its lines, and grows as more are typed', async ({
+    page,
+    app,
+  }) => {
+    await openEditor(page, app);
+    const description = page.getByLabel('Description', { exact: true });
+    // What of the text lies outside the field's box.
+    const hidden = () => description.evaluate((field) => field.scrollHeight - field.clientHeight);
+    const height = async () => (await description.boundingBox())!.height;
+    await expect.poll(hidden).toBeLessThanOrEqual(1);
+    const before = await height();
+    await description.fill(
+      'Night trains across the Alps.\nFerries to islands.\nLong walks.\nSlow mornings in cafes.',
+    );
+    await expect.poll(hidden).toBeLessThanOrEqual(1);
+    expect(await height()).toBeGreaterThan(before);
+  });
+
   test('bad values are listed in one alert and nothing is posted', async ({ page, app }) => {
     await openEditor(page, app);
     const counter = page.getByTestId('counter-headline');

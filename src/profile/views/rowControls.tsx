@@ -1,7 +1,8 @@
 /**
  * The rows of the edit form: choice rows of one and two lines, a text field with its length
  * counter, and the birth date in three parts. They show what the form gives and report taps
- * and changes; only the birth date keeps state (focus and validity of its parts).
+ * and changes; only the birth date keeps state (focus and validity of its parts), and a
+ * field of several lines its height.
  */
 import React, { useRef, useState } from 'react';
 import {
@@ -112,6 +113,9 @@ export interface SelectProfileInputProps {
 export function SelectProfileInput(props: SelectProfileInputProps) {
   const { labelText, fieldTag, placeholder, value, multiline, onChangeText } = props;
   const valid = isValidLength(value, fieldTag);
+  // A phone's field of several lines grows with its text by itself; a browser's stays one
+  // line high and hides the rest, so it is given the height its text takes.
+  const [textHeight, setTextHeight] = useState<number | null>(null);
   return (
     <View style={styles.row}>
       <View style={styles.firstLine}>
@@ -141,7 +145,10 @@ export function SelectProfileInput(props: SelectProfileInputProps) {
             ? { secureTextEntry: true, keyboardType: 'visible-password' as const }
             : {})}
           onChangeText={onChangeText}
-          style={[styles.value, styles.field]}
+          onContentSizeChange={
+            multiline ? (event) => setTextHeight(event.nativeEvent.contentSize.height) : undefined
+          }
+          style={[styles.value, styles.field, textHeight !== null && { height: textHeight }]}
         />
         <SvgIcon iconName="edit_field" svgStyle={PEN} />
       </View>
