@@ -28,8 +28,8 @@ describe('the link state before the link handling has come', () => {
     ]).toEqual([false, false, false, false, false]);
     expect(state.heldDeepLink()).toBeNull();
     const dispatch = jest.fn();
-    state.deepLinkFinished('left')(dispatch, jest.fn(), undefined);
-    state.resetDeepLinkRunStatus()(dispatch, jest.fn(), undefined);
+    state.deepLinkFinished('left')(dispatch, jest.fn());
+    state.resetDeepLinkRunStatus()(dispatch, jest.fn());
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: DEEPLINK_RUN_STATUS_FINISH, breadcrumbs: 'left' },
       { type: OXA_TOKEN_EMAIL_CLICK_RESET },
@@ -46,9 +46,7 @@ describe('the link state before the link handling has come', () => {
     (_what, resets: boolean[], session, loggedIn) => {
       const { state, fetchHandling } = freshStart();
       state.setLinkSession({ sid: 's1', cookies: 'c1' });
-      resets.forEach((resetSid) =>
-        state.resetDeepLinkRunStatus(resetSid)(jest.fn(), jest.fn(), undefined),
-      );
+      resets.forEach((resetSid) => state.resetDeepLinkRunStatus(resetSid)(jest.fn(), jest.fn()));
       const { deepLink } = fetchHandling();
       expect(state.heldDeepLink()).toBe(deepLink);
       expect(deepLink.getSession()).toEqual(session);
@@ -63,7 +61,7 @@ describe('the link state before the link handling has come', () => {
     expect(state.linkRunState().isProcessStarted()).toBe(true);
     state.setLinkSession({ sid: 's2' });
     expect(deepLink.getSession()).toEqual({ sid: 's2' });
-    state.deepLinkFinished()(jest.fn(), jest.fn(), undefined);
+    state.deepLinkFinished()(jest.fn(), jest.fn());
     expect(deepLink.status.isProcessStarted()).toBe(false);
   });
 });
