@@ -15,7 +15,6 @@ import {
 import { store } from './startup/setup';
 
 interface AppRootState {
-  appsFlyerState: boolean;
   appState: string;
   appsFlyerDeferredDeepLink: DeferredDeepLinkKind;
 }
@@ -30,11 +29,12 @@ export class AppRoot extends Component<Record<string, never>, AppRootState> {
   static override contextType = AppsFlyerContext;
 
   override state: AppRootState = {
-    appsFlyerState: false,
     appState: appStateService.currentState(),
     appsFlyerDeferredDeepLink: 'general',
   };
 
+  // Set up once; kept out of the state, as drawing again would change nothing.
+  private attributionSetUp = false;
   private cancelConversion: Cancel | null = null;
   private cancelAppOpen: Cancel | null = null;
   private stopAppState: (() => void) | null = null;
@@ -59,10 +59,10 @@ export class AppRoot extends Component<Record<string, never>, AppRootState> {
    */
   private setUpAttribution() {
     const attribution = this.context as AppsFlyerContextValue | null;
-    if (!Config.AppsFlyerEnabled || this.state.appsFlyerState || !attribution?.isEnabled()) {
+    if (!Config.AppsFlyerEnabled || this.attributionSetUp || !attribution?.isEnabled()) {
       return;
     }
-    this.setState({ appsFlyerState: true });
+    this.attributionSetUp = true;
     const sdk = attribution.appsFlyer();
     if (attribution.onInstallConversionData()) {
       this.cancelConversion = this.listen(() =>

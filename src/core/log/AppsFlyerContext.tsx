@@ -1,7 +1,6 @@
 import React, {
   createContext,
   useContext,
-  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -79,6 +78,22 @@ function swallow(run: () => Promise<unknown>): void {
   }
 }
 
+/**
+ * The provider's first state: restored at once, as restoring only installs the service handle
+ * and reads nothing stored, so the app root draws the app in its first render instead of a
+ * loader, then the app a commit later.
+ */
+function restoredState(given: AppsFlyerSettings): AppsFlyerContextState {
+  if (!given.enabled) {
+    return appsFlyerStartState;
+  }
+  const payload: AppsFlyerPayload = { appsflyerId: '', appsFlyerSdk: attribution };
+  return AppsFlyerReducer(AppsFlyerReducer(appsFlyerStartState, { type: APPS_FLYER_START }), {
+    type: APPS_FLYER_RESTORE,
+    payload,
+  });
+}
+
 /** The attribution provider, mounted by the entry around the app root. */
 export function AppsFlyerState({
   children,
@@ -88,11 +103,11 @@ export function AppsFlyerState({
   settings?: Partial<AppsFlyerSettings>;
 }) {
   const [given] = useState(() => ({ ...settingsFromConfig(), ...settings }));
-  const [state, dispatch] = useReducer(AppsFlyerReducer, appsFlyerStartState);
-  const [loaded, setLoadedState] = useState(false);
+  const [state, dispatch] = useReducer(AppsFlyerReducer, given, restoredState);
   const [answered, setAnsweredState] = useState(false);
-  // Mirrors read by the operations, which may run between renders.
-  const current = useRef({ state, loaded, answered, busy: false });
+  // Mirrors read by the operations, which may run between renders. Restoring reads nothing
+  // stored, so the provider is loaded from its first state on.
+  const current = useRef({ state, loaded: true, answered, busy: false });
   current.current.state = state;
 
   const value = useMemo<AppsFlyerContextValue>(() => {
@@ -165,30 +180,7 @@ export function AppsFlyerState({
       state,
     };
     // A new value on every change lets consumers redraw; the operations read `current`.
-  }, [given, state, loaded, answered]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // Restoring reads nothing stored, so it is done in the mounting commit itself: the app root
-  // waits on it before drawing the app, and a passive effect would hold that back a turn (after
-  // a paint) with nothing to wait for.
-  useLayoutEffect(() => {
-    if (current.current.state.isFetching || current.current.loaded) {
-      return;
-    }
-    const setLoaded = () => {
-      current.current.loaded = true;
-      setLoadedState(true);
-    };
-    if (!given.enabled) {
-      setLoaded();
-      return;
-    }
-    dispatch({ type: APPS_FLYER_START });
-    // No stored data is read: restoring only installs the service handle.
-    const payload: AppsFlyerPayload = { appsflyerId: '', appsFlyerSdk: attribution };
-    current.current.state = { ...current.current.state, payload };
-    setLoaded();
-    dispatch({ type: APPS_FLYER_RESTORE, payload });
-  }, [given]);
+  }, [given, state, answered]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return <AppsFlyerContext.Provider value={value}>{children}</AppsFlyerContext.Provider>;
 }

@@ -74,6 +74,24 @@ describe('the attribution provider', () => {
     expect(fakeAttribution.calls()).toEqual([]);
   });
 
+  it.each([true, false])(
+    'is loaded in the first drawing of what it holds (allowed: %p)',
+    (enabled) => {
+      const drawn: Array<[boolean, boolean]> = [];
+      function Record() {
+        const context = useAppsFlyer();
+        drawn.push([context.isLoaded(), context.isEnabled()]);
+        return null;
+      }
+      render(
+        <AppsFlyerState settings={{ ...settings, enabled }}>
+          <Record />
+        </AppsFlyerState>,
+      );
+      expect(drawn).toEqual([[true, enabled]]);
+    },
+  );
+
   it('installs the service at mount and learns the id once started', async () => {
     const context = mount();
     expect(context().isLoaded()).toBe(true);
