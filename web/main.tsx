@@ -4,7 +4,7 @@ import { name as appName } from '../app.json';
 import { AlertHost } from '../src/platform/alert';
 import { SignInSheetHost } from '../src/platform/signInSheet';
 import { ToastHost } from '../src/platform/toast';
-import { registerApp, Root } from '../src/shell/entry';
+import { readStart, registerApp, Root, store } from '../src/shell/entry';
 import { appNavigator } from '../src/shell/navigation';
 import { handOverFirstScreen } from './firstScreen/handOver';
 import { PhoneFrame } from './PhoneFrame';
@@ -62,5 +62,8 @@ if (Object.prototype.hasOwnProperty.call(galleries, galleryName)) {
   });
 } else {
   registerApp(WebApp);
+  // The start's reads, asked before the app is drawn, have been answered by its first render,
+  // which then draws the first scene itself.
+  readStart(store.dispatch);
   run();
 }

@@ -36,11 +36,14 @@ import { askIndexAhead } from './topIndex/indexAhead';
 import {
   initialStartupFlags,
   LINK_LOADER_PARAMS,
+  settleStartup,
   startupPass,
   type Connection,
   type StartupEffect,
   type StartupFlags,
+  type StartupInputs,
 } from './startup/startupMachine';
+import { takeStartReads } from './startup/startReads';
 
 const mapState = (state: AppState) => ({
   oxaSession: state.oxaSession,
@@ -119,6 +122,43 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   /** The session whose index was asked for as it was taken in. */
   private indexAskedFor = '';
   private mounted = false;
+  /** The launch link read ahead of the app, taken by the first read of it. */
+  private launchLinkAhead: Promise<string | null> | null = null;
+  private readonly sessionAskedAhead: boolean;
+  /** What the start settled before the first render leaves for the mount. */
+  private startEffects: StartupEffect[] = [];
+
+  constructor(props: AppProps) {
+    super(props);
+    const reads = takeStartReads();
+    this.sessionAskedAhead = reads !== null;
+    this.launchLinkAhead = reads?.launchLink ?? null;
+    if (reads?.launchLinkRead && props.oxaSession.result !== null) {
+      this.settleStart(reads.launchLinkRead.url);
+    }
+  }
+
+  /**
+   * With every input of the start known, its passes are run here, so that the first render
+   * draws the scene they end on: the lander, the logged-in frame or the offline page, never
+   * the loader first. The pushes start, and a launch link runs, once mounted.
+   */
+  private settleStart(launchLink: string | null) {
+    const kind = this.props.appsFlyerDeferredDeepLink;
+    const start = settleStartup(this.startupInputs(initialStartupFlags, kind), launchLink);
+    this.state = { ...this.state, flags: { ...initialStartupFlags, ...start.flags } };
+    if (start.flags.deepLinkFromBackgroundLoaded) {
+      // Read and found empty: a later read (as the app comes to the front) reads anew.
+      this.launchLinkAhead = null;
+    }
+    start.effects.forEach((effect) => {
+      if (effect.type === 'startPushes' || effect.type === 'readLaunchLink') {
+        this.startEffects.push(effect);
+      } else {
+        this.carryOut(effect);
+      }
+    });
+  }
 
   override componentDidMount() {
     this.mounted = true;
@@ -131,17 +171,25 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       this.props.changeConnectionStatus(isConnected),
     );
     this.urlSubscription = appLinks.addUrlListener(this.handleDeepLinkEvent);
-    // A launch with a link has the link handling's code on its way while the session is read.
-    appLinks.getInitialURL().then(
-      (url) => {
-        if (url) {
-          loadLinkHandling().catch(() => undefined);
-        }
-      },
-      () => undefined,
-    );
+    if (!this.state.flags.deepLinkFromBackgroundLoaded) {
+      // A launch with a link has the link handling's code on its way while the session is
+      // read. The same read is the one the start-up routing takes.
+      this.launchLinkAhead ??= appLinks.getInitialURL();
+      this.launchLinkAhead.then(
+        (url) => {
+          if (url) {
+            loadLinkHandling().catch(() => undefined);
+          }
+        },
+        () => undefined,
+      );
+    }
     this.stopAppState = appStateService.addChangeListener(this.handleAppStateChange);
-    void this.props.fetchOxaSession();
+    if (!this.sessionAskedAhead) {
+      void this.props.fetchOxaSession();
+    }
+    this.startEffects.forEach(this.carryOut);
+    this.startEffects = [];
   }
 
   override componentDidUpdate(previous: AppProps) {
@@ -159,9 +207,17 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   }
 
   private runPass(previousKind: string) {
+    const pass = startupPass(this.startupInputs(this.state.flags, previousKind));
+    pass.effects.forEach(this.carryOut);
+    if (Object.keys(pass.flags).length > 0) {
+      this.setFlags(pass.flags);
+    }
+  }
+
+  private startupInputs(flags: StartupFlags, previousKind: string): StartupInputs {
     const props = this.props;
     const run = linkRunState();
-    const pass = startupPass({
+    return {
       connection: connectionOf(props),
       sessionBusy: appStatus._isSessionFetching(status(props)),
       loggedIn: appStatus._isItLoggedIn(status(props)),
@@ -170,7 +226,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       cookies: textOrEmpty(props.oxaSession.cookies),
       kind: props.appsFlyerDeferredDeepLink,
       previousKind,
-      flags: this.state.flags,
+      flags,
       link: {
         isProcessStarted: run.isProcessStarted(),
         isUrlFromCacheStarted: run.isUrlFromCacheStarted(),
@@ -179,11 +235,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
         error: props.deepLinkProcessStatus.error,
         errorResult: props.deepLinkProcessStatus.error_result,
       },
-    });
-    pass.effects.forEach(this.carryOut);
-    if (Object.keys(pass.flags).length > 0) {
-      this.setFlags(pass.flags);
-    }
+    };
   }
 
   private setFlags(flags: Partial<StartupFlags>) {
@@ -281,7 +333,9 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       return;
     }
     this.readingLaunchLink = true;
-    appLinks.getInitialURL().then(
+    const read = this.launchLinkAhead ?? appLinks.getInitialURL();
+    this.launchLinkAhead = null;
+    read.then(
       (url) => {
         if (!url) {
           this.readingLaunchLink = false;

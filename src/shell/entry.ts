@@ -10,6 +10,8 @@ import { askSwitchesEarly } from '../account/socialButtons/switchesRequest';
 import { pushMessaging } from '../platform/pushMessaging';
 import { Root, type LaunchProps } from './Root';
 import { backgroundMessageHandler } from './startup/backgroundMessageHandler';
+import { store } from './startup/setup';
+import { readStart } from './startup/startReads';
 
 // The lander waits on the social-login switches; asking now has the answer on its way while
 // the first screens are drawn.
@@ -22,4 +24,4 @@ export function registerApp(root: ComponentType<LaunchProps> = Root): string {
   return appName;
 }
 
-export { Root };
+export { readStart, Root, store };

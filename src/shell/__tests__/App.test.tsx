@@ -12,6 +12,7 @@ import { fakeHttp } from '../../platform/http/fake';
 import { fakeKeychain } from '../../platform/keychain/fake';
 import { fakeLinks } from '../../platform/linking/fake';
 import { App } from '../App';
+import { readStart } from '../startup/startReads';
 import { deepLink } from '../deepLink';
 import * as pushSetup from '../pushes/pushSetup';
 import { Actions, appNavigator } from '../navigation';
@@ -196,6 +197,88 @@ describe('start-up routing', () => {
       fakeLinks.listenerCount(),
     ]).toEqual([0, 0, 0]);
     await settle();
+  });
+});
+
+describe('a start whose reads were asked for before the app is drawn', () => {
+  /** Asks for the start's reads as the page does, and lets them be answered. */
+  async function readAhead(store: Store) {
+    readStart(store.dispatch);
+    await settle();
+  }
+  const sessionReads = () =>
+    fakeKeychain
+      .calls()
+      .filter(
+        (call) =>
+          call.operation === 'getInternetCredentials' && call.server === Config.SESSION_STORAGE_KEY,
+      ).length;
+
+  /** Renders the app, noting each scene it opens from before its first render on. */
+  function renderNoting(store: Store) {
+    const opened: string[] = [];
+    const stop = appNavigator.subscribe(() => opened.push(Actions.currentScene));
+    renderApp(store);
+    return { opened, drawnFirst: Actions.currentScene, stop };
+  }
+
+  it('draws the lander in its first render, reading the session once', async () => {
+    const setUp = jest.spyOn(pushSetup, 'setUpStartPushes').mockReturnValue(() => undefined);
+    const store = createAppStore();
+    await readAhead(store);
+    const { drawnFirst, stop } = renderNoting(store);
+    expect(drawnFirst).toBe('lander');
+    expect(screen.getByText('Sign up with Email')).toBeTruthy();
+    await settle();
+    stop();
+    expect(Actions.currentScene).toBe('lander');
+    expect(sessionReads()).toBe(1);
+    expect(setUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a stored session straight to the main scene, never through the lander', async () => {
+    require('../topIndex/TopIndex');
+    storeSession('s1');
+    const run = recordingStore(createAppStore);
+    const store = { ...run.store, dispatch: run.dispatch } as Store;
+    await readAhead(store);
+    const { opened, drawnFirst, stop } = renderNoting(store);
+    await settle();
+    stop();
+    expect(drawnFirst).toBe('topIndex');
+    expect(opened).not.toContain('lander');
+    expect(deepLink.getSession()).toEqual({ sid: 's1' });
+    expect(run.types.filter((type) => type === 'OXA_API_INDEX_REQUEST')).toHaveLength(1);
+    expect(sessionReads()).toBe(1);
+  });
+
+  it('runs the launch link it was started with, from the loader', async () => {
+    const link = `${Config.AUTOLOGIN_URL}?token=dG9rZW4%3D`;
+    fakeLinks.setInitialUrl(link);
+    const run = recordingStore(createAppStore);
+    const store = { ...run.store, dispatch: run.dispatch } as Store;
+    await readAhead(store);
+    const { drawnFirst } = renderNoting(store);
+    await settle();
+    expect(drawnFirst).toBe('loader');
+    expect(deepLink.url.getCurrentAppUrl()).toBe(deepLink.url.getAppLoginUrl(link));
+    // Its login is tried once; the lander comes only after it failed.
+    expect(run.types.filter((type) => type === 'OXA_TOKEN_LOGIN_REQUEST')).toHaveLength(1);
+    expect(run.types).toContain('DEEPLINK_RUN_STATUS_FAILURE');
+  });
+
+  it('waits for a session read that has not been answered by the first render', async () => {
+    fakeKeychain.hold();
+    const store = createAppStore();
+    await readAhead(store);
+    const { drawnFirst, stop } = renderNoting(store);
+    stop();
+    expect(drawnFirst).toBe('loader');
+    act(() => fakeKeychain.release());
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('lander');
+    expect(sessionReads()).toBe(1);
   });
 });
 

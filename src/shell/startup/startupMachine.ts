@@ -138,3 +138,44 @@ export function startupPass(inputs: StartupInputs): StartupPass {
   }
   return done();
 }
+
+export interface SettledStart extends StartupPass {
+  /** The passes have come to rest: no later pass changes anything until an input does. */
+  settled: boolean;
+}
+
+/**
+ * The passes of a start whose launch link has already been read, run one after the other
+ * as the app would over as many updates, so that the first scene is known before anything is
+ * drawn. A launch link without one completes its read at once; one with a link stops the
+ * passes at its read, since its run changes what the next pass sees. The effects of all the
+ * passes come in their order; an opening given again by a later pass stays once.
+ */
+export function settleStartup(inputs: StartupInputs, launchLink: string | null): SettledStart {
+  const effects: StartupEffect[] = [];
+  const flags: Partial<StartupFlags> = {};
+  const opened = new Set<string>();
+  for (;;) {
+    const pass = startupPass({ ...inputs, flags: { ...inputs.flags, ...flags } });
+    Object.assign(flags, pass.flags);
+    let changed = Object.keys(pass.flags).length > 0;
+    for (const effect of pass.effects) {
+      if (effect.type === 'readLaunchLink') {
+        if (launchLink !== null) {
+          effects.push(effect);
+          return { effects, flags, settled: false };
+        }
+        flags.deepLinkFromBackgroundLoaded = true;
+        changed = true;
+      } else if (effect.type !== 'open' || !opened.has(JSON.stringify(effect))) {
+        if (effect.type === 'open') {
+          opened.add(JSON.stringify(effect));
+        }
+        effects.push(effect);
+      }
+    }
+    if (!changed) {
+      return { effects, flags, settled: true };
+    }
+  }
+}

@@ -1,5 +1,6 @@
 import {
   initialStartupFlags,
+  settleStartup,
   STARTUP_REFRESH_CONTAINERS,
   startupPass,
   type StartupInputs,
@@ -169,5 +170,85 @@ describe('routing a logged-in member', () => {
 
   it('opens nothing while the session is neither in nor out', () => {
     expect(startupPass(inputs({ loggedOut: false })).effects).toEqual([]);
+  });
+});
+
+describe('a start settled before the first render', () => {
+  const fresh = (changes: Partial<StartupInputs> = {}) =>
+    inputs({ flags: initialStartupFlags, ...changes });
+  const autologin = 'https://www.example.test/autologin?token=dG9rZW4%3D';
+  const startPushes = { type: 'startPushes' };
+
+  it.each([
+    [
+      'without a session or a launch link, it opens the lander',
+      fresh(),
+      null,
+      [startPushes, { type: 'open', scene: 'auth' }],
+      {
+        sidStatusLoaded: true,
+        firebasePushesFromBackgroundStarted: true,
+        deepLinkFromBackgroundLoaded: true,
+      },
+      true,
+    ],
+    [
+      'with a stored session, it hands it over and opens the main scene once',
+      fresh({ ...loggedIn, cookies: 'c=1' }),
+      null,
+      [
+        { type: 'handOverSession', sid: 's1', cookies: 'c=1' },
+        startPushes,
+        { type: 'refreshContainers', containers: STARTUP_REFRESH_CONTAINERS },
+        { type: 'open', scene: 'main', params: { animated: false } },
+      ],
+      allDone,
+      true,
+    ],
+    [
+      'with a launch link, it stops at the link, which must run before anything opens',
+      fresh(),
+      autologin,
+      [startPushes, { type: 'readLaunchLink' }],
+      { sidStatusLoaded: true, firebasePushesFromBackgroundStarted: true },
+      false,
+    ],
+    [
+      'without network, it opens the offline page',
+      fresh({ connection: 'failed' }),
+      null,
+      [{ type: 'open', scene: 'offline' }],
+      {},
+      true,
+    ],
+    [
+      'before connectivity is known, it does nothing',
+      fresh({ connection: 'unknown' }),
+      null,
+      [],
+      {},
+      true,
+    ],
+  ])('%s', (_, given, launchLink, effects, flags, settled) => {
+    const start = settleStartup(given, launchLink);
+    expect(start.effects).toEqual(effects);
+    expect(start.flags).toEqual(flags);
+    expect(start.settled).toBe(settled);
+  });
+
+  it('opens the login a deferred link asks for, in the order a pass opens it', () => {
+    const start = settleStartup(fresh({ kind: 'loginScreen', previousKind: 'loginScreen' }), null);
+    expect(openings(start)).toEqual([
+      { type: 'open', scene: 'emailLogin', params: { appsFlyerLogin: true } },
+      { type: 'open', scene: 'auth' },
+    ]);
+  });
+
+  it('leaves a start whose steps are behind it where it is', () => {
+    expect(settleStartup(inputs(), null)).toEqual({
+      effects: [{ type: 'open', scene: 'auth' }],
+      flags: {},
+      settled: true,
+    });
   });
 });
