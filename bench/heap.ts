@@ -5,7 +5,7 @@
  * the Matches list, each another member) and 20 chat rooms (from the inbox, by turns) are
  * opened and closed, and the heap is read again the same way. The ratio of the two is what
  * the openings kept; 1.00 would be nothing. The level right after the tabs is printed too.
- * The same openings are then made once more: what a screen keeps grows by as much again.
+ * The same openings are then made in further rounds, each read against the one before.
  * A heap snapshot at both points splits the growth: the JS objects the page holds, the code
  * the engine compiled meanwhile (it compiles and optimises functions as they run more often,
  * which is no screen kept), and the DOM nodes no longer in the page but still held.
@@ -19,6 +19,7 @@ import { median } from './median';
 
 const OPENINGS = 20;
 const READS = 3;
+const ROUNDS = 3;
 const TABS = ['Search', 'Zazad Ovuda', 'My Profile', 'Matches'];
 const ROOM_PARTNERS = 5;
 const MAYBE_LATER = 'No, Maybe Later';
@@ -169,44 +170,40 @@ async function main() {
       }
       return { heap: await heapAfterCollection(cdp), parts: await heapParts(cdp) };
     };
-    const first = await openRound();
-    // A second round of the same openings: what a screen keeps grows again by as much, where
-    // the code the engine compiles as the functions get hot does not.
-    const second = await openRound();
+    // The same openings in further rounds: what a screen keeps grows again by as much each
+    // round, where the code the engine compiles as the functions get hot does not, and the
+    // rows the lists hold mounted at the moment of a read come and go.
+    const levels = [{ heap: before, parts: partsBefore }];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      levels.push(await openRound());
+    }
     const perOpening = (bytes: number) => kB(bytes / (2 * OPENINGS));
     const ratio = (to: number, from: number) => (to / from).toFixed(3);
     console.log(
-      `heap after forced collection, ${OPENINGS} profiles and ${OPENINGS} chat rooms opened and closed, twice`,
+      `heap after forced collection, ${OPENINGS} profiles and ${OPENINGS} chat rooms opened and ` +
+        `closed, ${ROUNDS} rounds`,
     );
     console.log(`  after visiting every tab:                ${kB(afterTabs)}`);
     console.log(`  and one profile and one room (baseline): ${kB(before)}`);
-    console.log(`  after the first round:                   ${kB(first.heap)}`);
-    console.log(`  after the second round:                  ${kB(second.heap)}`);
     console.log(
-      `  ratio first round / baseline: ${ratio(first.heap, before)} (goal: at most 1.05)`,
+      `  ratio first round / baseline: ${ratio(levels[1].heap, before)} (goal: at most 1.05)`,
     );
-    console.log(`  ratio second round / first round: ${ratio(second.heap, first.heap)}`);
-    console.log(`  ratio first round / after the tabs: ${ratio(first.heap, afterTabs)}`);
-    const rows: [string, HeapParts][] = [
-      ['baseline', partsBefore],
-      ['first round', first.parts],
-      ['second round', second.parts],
-    ];
-    for (const [name, parts] of rows) {
+    console.log(`  ratio first round / after the tabs: ${ratio(levels[1].heap, afterTabs)}`);
+    levels.forEach(({ heap, parts }, round) => {
+      const name = round === 0 ? 'baseline' : `round ${round}`;
       console.log(
-        `  ${name.padEnd(13)} JS objects ${kB(parts.objects)}, compiled code ${kB(parts.code)}, ` +
-          `DOM nodes held out of the page ${parts.detachedNodes}`,
+        `  ${name.padEnd(9)} heap ${kB(heap)}, JS objects ${kB(parts.objects)}, compiled code ` +
+          `${kB(parts.code)}, DOM nodes held out of the page ${parts.detachedNodes}`,
       );
-    }
-    for (const [name, from, to] of [
-      ['first round', partsBefore, first.parts],
-      ['second round', first.parts, second.parts],
-    ] as const) {
-      console.log(
-        `  ${name.padEnd(13)} kept per opening: JS objects ${perOpening(to.objects - from.objects)} ` +
-          `(ratio ${ratio(to.objects, from.objects)}), compiled code ${perOpening(to.code - from.code)}`,
-      );
-    }
+      if (round > 0) {
+        const { heap: lastHeap, parts: last } = levels[round - 1];
+        console.log(
+          `            against the level before: heap ${ratio(heap, lastHeap)}, JS objects ` +
+            `${ratio(parts.objects, last.objects)} (${perOpening(parts.objects - last.objects)} per ` +
+            `opening), compiled code ${perOpening(parts.code - last.code)} per opening`,
+        );
+      }
+    });
   } finally {
     await close();
   }
