@@ -11,6 +11,7 @@ import { ONBOARDING_SUBMITTED_PREFIX } from './onboarding/onboardingFlags';
 import { processAvailableScreens } from './onboarding/processAvailableScreens';
 
 export { selectSessionSid, selectStoredFbData };
+export { selectLinkRunStatus, selectPushRunUnderWay } from './runSelectors';
 
 /** The e-mail login's request record. */
 export const selectLoginRecord = (state: AppState) => state.oxaApiLogin;
@@ -24,15 +25,8 @@ export const selectIncompleteAccountRecord = (state: AppState) => state.oxaApiIn
 /** The request record of the account's reactivation. */
 export const selectReactivateRecord = (state: AppState) => state.oxaApiReactivateAccount;
 
-/** The run of a link or push, which the login pages' loaders follow. */
-export const selectLinkRunStatus = (state: AppState) => state.deepLinkProcessStatus;
-
 /** How the member logged in (the e-mail, a social network, a link), as the session says. */
 export const selectAuthType = (state: AppState): unknown => state.oxaSession.authType;
-
-/** A push opened while logged out is being routed: the lander waits under its loader. */
-export const selectPushRunUnderWay = (state: AppState): boolean =>
-  state.notificationsProcessStatus.isFetching === true;
 
 /**
  * The key the onboarding's end is stored under for the member: the profile's username as

@@ -15,7 +15,8 @@ import { connectivity } from '../platform/connectivity';
 import { appLinks, type LinkSubscription, type UrlEvent } from '../platform/linking';
 import { Colors } from '../ui/theme';
 import { refreshDataInContainers } from '../core/store/containerFlags';
-import { appStatus, comesToFront, goesToBackground, type StatusProps } from './appStatus';
+import { comesToFront, goesToBackground } from './appStatus/appStateMoves';
+import { startStatus as appStatus, type StatusProps } from './appStatus/startStatus';
 import { LinkPagesWatch } from './deepLink/LinkPagesWatch';
 import {
   linkRunState,

@@ -5,7 +5,7 @@ import { AppsFlyerContext, Log, type AppsFlyerContextValue } from '../core/log';
 import { appState as appStateService } from '../platform/appState';
 import { BigLoader } from '../ui/controls/BigLoader';
 import { App } from './App';
-import { goesToBackground } from './appStatus';
+import { goesToBackground } from './appStatus/appStateMoves';
 import {
   readAppOpenAttribution,
   readInstallConversion,

@@ -18,7 +18,7 @@ import {
   type LoginFlags,
 } from '../socialLoginController';
 import { Lander } from '../views/Lander';
-import { selectLinkRunStatus, selectPushRunUnderWay } from '../selectors';
+import { selectLinkRunStatus, selectPushRunUnderWay } from '../runSelectors';
 
 export const LANDER_PAGE = 'Lander';
 

@@ -1,5 +1,7 @@
 import { Config } from '../config/Config';
 
+export { autologinFailWithUsername, autologinFailWithoutUsername } from './autologinFailure';
+
 /** Autologin link commands: the desktop link, then the app link. */
 export const deeplinkAutologinUrlList: readonly string[] = [
   Config.AUTOLOGIN_DESKTOP_URL_PREFIX,
@@ -52,8 +54,6 @@ export const timezone = /^settings\/_update_timezone(.+)?$/i;
 export const language = /^\?language/i;
 export const firebaseToken = /^firebase\/set_token\/.+/i;
 export const reactivateProfileUrl = /\/reactivate_profile$/i;
-export const autologinFailWithoutUsername = /^\/auth\?username=(.+)?$/i;
-export const autologinFailWithUsername = /^\/auth\?username=(.+)$/i;
 
 /**
  * Commands that carry what a visitor is typing (a username, an address, a password) while

@@ -1,28 +1,9 @@
 import type { Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { recordOrEmpty } from '../../core/store/shapes/types';
+import { isEmptyValue, startStatus, type StatusProps } from './startStatus';
 
-/** A record as a caller maps it; members it does not map are absent. */
-type Loose = Record<string, unknown> | null | undefined;
-
-/** The caller's properties: the slices it is connected to, under its own names. */
-export interface StatusProps {
-  oxaSession?: Loose;
-  oxaSessionSID?: unknown;
-  network?: Loose;
-  oxaApiIndex?: Loose;
-  oxaApiSearch?: Loose;
-  oxaApiBrowsePics?: Loose;
-  oxaApiImageUpload?: Loose;
-  oxaApiGetPageOptions?: Loose;
-  oxaMemberProfile?: Loose;
-  oxaMailInbox?: Loose;
-  oxaMailSent?: Loose;
-  oxaMailAll?: Loose;
-  /** The scene's popups parameter, as the link or push handed it. */
-  popups?: unknown;
-  [name: string]: unknown;
-}
+export type { StatusProps };
 
 /** The state of the top index that decides whether links may be routed yet. */
 export interface BootstrapState {
@@ -30,14 +11,6 @@ export interface BootstrapState {
   fetchAppearanceAndSituation?: unknown;
   fetchedSearchOptions?: unknown;
 }
-
-const isEmptyValue = (value: unknown): boolean =>
-  value === undefined ||
-  value === null ||
-  value === '' ||
-  value === false ||
-  value === 0 ||
-  (typeof value === 'object' && Object.keys(value).length === 0);
 
 /** A code, given as a number or a text, equal to the wanted one; empty and zero never match. */
 function codeIs(code: unknown, wanted: number): boolean {
@@ -51,8 +24,6 @@ function errorCodeIs(record: unknown, wanted: number): boolean {
   const { error } = recordOrEmpty(record);
   return !isEmptyValue(error) && codeIs(recordOrEmpty(error).code, wanted);
 }
-
-const noSid = (sid: unknown) => isEmptyValue(sid) || sid === 'undefined';
 
 /** The page ids of the profile's sections: the Config title key and the result member. */
 const PAGE_TITLES: Array<[keyof typeof Config, string]> = [
@@ -77,24 +48,7 @@ const EDITION_PAGE_TITLES: Record<string, [keyof typeof Config, string]> = {
  * properties. A record the caller does not map counts as absent.
  */
 export const appStatus = {
-  _isSessionFetching: (p: StatusProps): boolean =>
-    recordOrEmpty(p.oxaSession).isFetching === true ||
-    recordOrEmpty(p.oxaSession).isStoring === true,
-
-  _isItLoggedIn: (p: StatusProps): boolean =>
-    recordOrEmpty(p.oxaSession).isFetching === false && !noSid(p.oxaSessionSID),
-
-  _isNotLoggedIn: (p: StatusProps): boolean =>
-    recordOrEmpty(p.oxaSession).isFetching === false && noSid(p.oxaSessionSID),
-
-  _isNetworkNotConnected: (p: StatusProps): boolean => {
-    const connected = recordOrEmpty(p.network).isConnected;
-    return connected === undefined || connected === null || connected === '';
-  },
-
-  _isNetworkConnected: (p: StatusProps): boolean => recordOrEmpty(p.network).isConnected === true,
-
-  _isNetworkFailed: (p: StatusProps): boolean => recordOrEmpty(p.network).isConnected === false,
+  ...startStatus,
 
   allowedToRunDeepLinkRoute(p: StatusProps, s: BootstrapState = {}): boolean {
     const search = recordOrEmpty(p.oxaApiSearch);

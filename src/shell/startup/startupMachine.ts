@@ -1,4 +1,7 @@
-import { autologinFailWithUsername, autologinFailWithoutUsername } from '../../core/api/commands';
+import {
+  autologinFailWithUsername,
+  autologinFailWithoutUsername,
+} from '../../core/api/autologinFailure';
 import { containersWith, type ContainerName } from '../../core/store/containers';
 import type { Params } from '../router';
 
