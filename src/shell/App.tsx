@@ -27,8 +27,7 @@ import {
 import { appNavigator } from './navigation';
 import { loadOfflineViews } from './offline/offlineViews';
 import type { Push } from './pushes';
-import { pushIdOf } from './decoders';
-import { samePushId } from './pushes/pushIds';
+import { pushIdOf, samePushId } from './pushes/pushIds';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
 import { Router } from './router';
 import { appScenes } from './scenes/appScenes';

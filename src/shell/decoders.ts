@@ -5,6 +5,9 @@
 import type { BirthDate } from '../core/helpers/DateFormat';
 import { isRecord, memberOf, textOrEmpty } from '../core/store/shapes/types';
 
+// The pushes' ids are read by the start-up as well: their decoders live with them.
+export { lastShownPushIdOf, pushIdOf } from './pushes/pushIds';
+
 /** Nothing there: absent, null, an empty text, or an object or array without members. */
 export const isEmptyValue = (value: unknown): boolean =>
   value === undefined ||
@@ -45,14 +48,6 @@ export function indexSummaryOf(reply: unknown): IndexSummary {
     maxAge: memberOf(first, 'max_age'),
   };
 }
-
-/** A push's own id; some platforms prefix its members with "_". */
-export const pushIdOf = (push: unknown): unknown =>
-  memberOf(push, 'messageId') ?? memberOf(push, '_messageId');
-
-/** The id of the push routed last, handed over with an opened push. */
-export const lastShownPushIdOf = (push: unknown): unknown =>
-  memberOf(memberOf(push, 'lastShowedNotification'), 'id');
 
 /** What the side menu shows of the profile options: the birth date and the place. */
 export interface BasicOptions {
