@@ -126,8 +126,16 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
       res.end();
       return;
     }
-    // The app routes itself: any address that is not a file gets the page.
     if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A build file that is no longer there (a page open across a new build asking for its old
+      // code) must fail as missing: given the page, it would be read as a script and fail
+      // less plainly.
+      if (path.startsWith('/assets/')) {
+        res.writeHead(404, { 'Cache-Control': 'no-store' });
+        res.end();
+        return;
+      }
+      // The app routes itself: any other address that is not a file gets the page.
       file = join(root, 'index.html');
     }
     const text = TEXT_TYPES.has(extname(file));

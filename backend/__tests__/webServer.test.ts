@@ -34,6 +34,7 @@ describe('the page server', () => {
     ['an address the app routes itself', 'members/MiraTravels', 200, 'Travimo'],
     ['the deployment values', 'deployment.js', 200, '"appENV":"DEV"'],
     ['an address with a broken escape', 'members/%E0%A4%A', 400, ''],
+    ['a build file that is no longer there', 'assets/index-Old_Hash.js', 404, ''],
   ])('answers %s', async (_what, path, status, text) => {
     const reply = await fetch(`${web.url}${path}`);
     expect(reply.status).toBe(status);
