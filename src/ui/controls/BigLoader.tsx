@@ -121,7 +121,12 @@ export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
     const ios = deviceInfo.platform === 'ios';
     return (
       <View style={styles.outer} testID="big-loader">
-        <InViewPort onChange={this.checkVisible} style={styles.viewport}>
+        <InViewPort
+          onChange={this.checkVisible}
+          // Its visibility only runs the watchdog: without one, no layout is read every tick.
+          disabled={this.props.ignoreRestartApp === true}
+          style={styles.viewport}
+        >
           <Gradient />
           <View style={[styles.layer, ios && styles.logoShadow]}>
             <Logo special="bigLoader" />
