@@ -230,6 +230,8 @@ test.describe('the messages screen', () => {
     app,
   }) => {
     await loggedIn(page, app);
+    // The frame's own folder reads leave once it is drawn: the fault is for the inbox's.
+    await expect.poll(async () => (await app.requests('mail')).length).toBeGreaterThan(0);
     await app.fail({ mode: 'lostSession', command: 'mail', remaining: 1 });
     await page.getByTestId('navbar-button-chat').click();
     await expectLoggedOutQuietly(page);

@@ -14,3 +14,36 @@ export function whenIdle(run: () => void, timeoutMs?: number): () => void {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `run` once the drawing under way has reached the screen: on the turn after the next
+ * animation frame, or after `fallbackMs` where no frame comes (a hidden page). Answers a
+ * function that calls it off.
+ */
+export function afterPaint(run: () => void, fallbackMs = 100): () => void {
+  let ended = false;
+  let frame: number | null = null;
+  const timers: Array<ReturnType<typeof setTimeout>> = [];
+  const cancel = () => {
+    ended = true;
+    if (frame !== null) {
+      cancelAnimationFrame(frame);
+      frame = null;
+    }
+    timers.forEach(clearTimeout);
+  };
+  const once = () => {
+    if (!ended) {
+      cancel();
+      run();
+    }
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      timers.push(setTimeout(once, 0));
+    });
+  }
+  timers.push(setTimeout(once, frame === null ? 0 : fallbackMs));
+  return cancel;
+}

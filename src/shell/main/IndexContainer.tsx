@@ -26,6 +26,7 @@ import {
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { createPushStreamClient } from '../../platform/pushStream';
+import { afterPaint } from '../../platform/idle';
 import { AppToast } from '../../ui/controls/Toast';
 import { showHamburgerDot } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
@@ -121,10 +122,16 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
   override componentDidMount() {
     const { session } = this.props;
     const sid = session.sid ?? '';
-    void this.props.oxaWhoViewedYouSummary(sid);
     void this.checkHamburgerStatus();
     this.takeRefresh();
-    this.openChannels();
+    // Neither is read in the first drawing, and sent in its commit they would hold the
+    // frame's first rows off the screen: they go out once the frame has been drawn.
+    this.releases.push(
+      afterPaint(() => {
+        void this.props.oxaWhoViewedYouSummary(sid);
+        this.openChannels();
+      }),
+    );
     this.showUploadPhotoModal();
     this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
 

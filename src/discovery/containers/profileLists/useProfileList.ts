@@ -13,6 +13,7 @@ import type { AppDispatch, AppState } from '../../../core/store';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
+import { afterPaint } from '../../../platform/idle';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
@@ -212,8 +213,11 @@ export function useProfileList<List>(
         askLater(page);
       }
     }
-    askAlongside('opening');
+    // Read later than the list's own page, and sent in the commit of the list's first
+    // drawing they would hold its first rows off the screen.
+    const cancelAlongside = afterPaint(() => askAlongside('opening'));
     const unload = () => {
+      cancelAlongside();
       open.current = false;
       if (refreshedAs !== undefined) {
         dispatch(unloadContainer(refreshedAs));

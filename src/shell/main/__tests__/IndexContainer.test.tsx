@@ -1,5 +1,5 @@
 import React, { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { fakeAppState } from '../../../platform/appState/fake';
@@ -325,9 +325,10 @@ describe('the frame while it lives', () => {
     expect(commits()).toBe(before + 1);
   });
 
-  it('opens both channels of the member and lets go of everything when it goes', async () => {
+  it('opens both channels of the member once drawn and lets go of everything when it goes', async () => {
     const { view } = renderFrame();
     await settle();
+    await waitFor(() => expect(fakePushStream.clients()).toHaveLength(2));
     const clients = fakePushStream.clients();
     expect(clients.map((client) => client.connects)).toEqual([1, 1]);
     expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([1, 1]);

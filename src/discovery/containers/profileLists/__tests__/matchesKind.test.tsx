@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../../core/log';
 import { installLinkRun, type LinkRun } from '../../../../core/navigation';
@@ -111,11 +111,16 @@ describe('the Matches tab', () => {
     expect(askedPages()).toEqual(pages);
   });
 
-  it('asks the three mail folders and marks itself loaded until it goes', () => {
+  it('asks the three mail folders once it is drawn, and marks itself loaded until it goes', async () => {
+    const folders = ['oxaApiMailInbox', 'oxaApiMailAll', 'oxaApiMailSent'];
     const { store, unmount } = openTab();
-    for (const folder of ['oxaApiMailInbox', 'oxaApiMailAll', 'oxaApiMailSent']) {
-      expect(mail[folder]).toHaveBeenCalledWith('S1', 0);
-    }
+    // Not in the commit of its first drawing, which they would hold off the screen.
+    expect(folders.filter((folder) => mail[folder].mock.calls.length > 0)).toEqual([]);
+    await waitFor(() => {
+      for (const folder of folders) {
+        expect(mail[folder]).toHaveBeenCalledWith('S1', 0);
+      }
+    });
     expect(store.getState().loadedContainer.MatchesContainer).toBe(true);
     unmount();
     expect(store.getState().loadedContainer.MatchesContainer).toBe(false);
@@ -238,12 +243,14 @@ describe('the Matches tab', () => {
   it.each([
     ['after a single match', [1], ['profile-row-member1', 'ad-row']],
     ['alone in an empty list, with no empty view', [], ['ad-row']],
-  ])('with ads switched on, shows the held ad %s', (_case, ids, drawnRows) => {
+  ])('with ads switched on, shows the held ad %s', async (_case, ids, drawnRows) => {
     // The edition turns the tab's ads off; here they are on.
     isAdsEnabled.mockReturnValueOnce(true);
     getAdsGenders.mockReturnValueOnce({ gender: 'female', seeking: 'male' });
     const { store } = openTab([indexReply(ids, 0)]);
-    expect(fetchAdsApi).toHaveBeenCalledWith('female', 'male', 'Matches', 1, '90002');
+    await waitFor(() =>
+      expect(fetchAdsApi).toHaveBeenCalledWith('female', 'male', 'Matches', 1, '90002'),
+    );
     answer(store, { type: 'FETCH_ADS_API_SUCCESS', response: [{ image: null, redirect: 'x' }] });
     const rows = screen.queryAllByTestId(/^(profile-row-|ad-row)/).map((node) => node.props.testID);
     expect(rows).toEqual(drawnRows);

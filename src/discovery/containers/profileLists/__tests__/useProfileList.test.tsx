@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { installLinkRun, type LinkRun } from '../../../../core/navigation';
 import { createAppStore } from '../../../../core/store';
@@ -231,11 +231,13 @@ describe('what a kind may ask of its list', () => {
     expect(store.getState().refreshData.refreshContainers.WhoIsOnlineContainer).toBe(false);
   });
 
-  it('asks what goes beside its page as it opens and at each refresh', () => {
+  it('asks what goes beside its page once it is drawn and at each refresh', async () => {
     const beside = jest.fn(
       (sid: string, when: string) => () => void happened.push(`${when} ${sid}`),
     );
     const { store } = open({ alongside: beside });
+    expect(happened).toEqual(['beside', 'page 0']);
+    await waitFor(() => expect(happened).toContain('opening S1'));
     refresh(store);
     expect(happened).toEqual(['beside', 'page 0', 'opening S1', 'page 0', 'refresh S1']);
   });
