@@ -13,7 +13,8 @@
  *     npm run bench:tap            (TAP_SESSIONS=9 for more sessions)
  *
  * TAP_APP_OUT=dir serves an app built earlier instead of building it now, so that two builds
- * can be timed in turns under the same load.
+ * can be timed in turns under the same load. TAP_LOGIN_ONLY=1 times the first login alone,
+ * with its chain.
  */
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../backend/data/seed';
@@ -31,6 +32,8 @@ const REQUEST_GOAL = 50;
 const FIRST_VISIT_GOAL = 2;
 /** The most the login may take to the first row, in the index reply's own time. */
 const LOGIN_GOAL = 2;
+/** Only the first login and its chain are timed. */
+const LOGIN_ONLY = process.env.TAP_LOGIN_ONLY === '1';
 
 /**
  * Installed before the page's own scripts: notes each pointer going down and each request
@@ -251,6 +254,9 @@ async function appSession(browser: Browser, url: string, password: string, rate:
     await page.getByTestId('lander').getByText('Sign up with Email').waitFor();
     timed.login = await logIn(page, password, STEPS.login);
     if (process.env.TAP_DEBUG) console.log(timed.login.sent);
+    if (LOGIN_ONLY) {
+      return timed;
+    }
     timed.search = await timeTap(page, STEPS.search, tab(page, 'Search'));
     timed.rapid = await timeTap(page, STEPS.rapid, tab(page, 'Zazad Ovuda'));
     timed.myProfile = await timeTap(page, STEPS.myProfile, tab(page, 'My Profile'));
@@ -336,6 +342,29 @@ const replyTime = (command: RegExp, until: 'end' | 'net') => (timed: Timed) => {
   return sent && typeof last === 'number' ? last - sent.at : Number.NaN;
 };
 
+/** The request of the chain's step, in the order sent. */
+const chainSent = (timed: Timed, step: number) =>
+  timed.sent.find((entry) => CHAIN[step].test(commandOf(entry)));
+
+/**
+ * The stretches of the chain in which no reply of it is on the network, the page's own: from
+ * the tap to the login's sending, from each reply's last byte to the next request's sending,
+ * and from the search's last byte to the first row.
+ */
+const GAPS: Array<{ name: string; read: (timed: Timed) => number }> = [
+  'tap to login',
+  'login to index',
+  'index to search',
+  'search to row',
+].map((name, step) => ({
+  name,
+  read: (timed: Timed) => {
+    const from = step === 0 ? timed.tap : chainSent(timed, step - 1)?.net;
+    const to = step < CHAIN.length ? chainSent(timed, step)?.at : timed.shown;
+    return typeof from === 'number' && typeof to === 'number' ? to - from : Number.NaN;
+  },
+}));
+
 /** The index reply of the login: from its sending to its reading. */
 const indexReply = replyTime(CHAIN[1], 'end');
 
@@ -385,7 +414,8 @@ async function main() {
 }
 
 function report(figures: Map<number, { app: Session[]; bare: Session[] }>) {
-  const keys = Object.keys(STEPS) as StepKey[];
+  const timedKeys = new Set(Object.keys(figures.get(RATES[0])!.app[0] ?? {}));
+  const keys = (Object.keys(STEPS) as StepKey[]).filter((key) => timedKeys.has(key));
   console.log(
     `tap to first content, median of ${SESSIONS} interleaved sessions each, fresh context per session`,
   );
@@ -482,6 +512,14 @@ function reportLoginChain(figures: Map<number, { app: Session[]; bare: Session[]
     console.log(
       `  login, index and search on the network: ${inRow.map((value) => ms(value).trim()).join(' + ')}` +
         ` = ${ms(sum).trim()}, ${times(sum / inRow[1]).trim()} the index alone`,
+    );
+    const gaps = GAPS.map(({ read }) => median(logins.map(read)));
+    const own = median(
+      logins.map((timed) => GAPS.reduce((total, gap) => total + gap.read(timed), 0)),
+    );
+    console.log(
+      `  the page's own work: ${GAPS.map(({ name }, at) => `${name} ${ms(gaps[at]).trim()}`).join(', ')}; ` +
+        `in all ${ms(own).trim()}`,
     );
   }
 
