@@ -23,6 +23,12 @@ export const FAULT_MODES = [
    * a write that a client which stopped waiting did not see succeed.
    */
   'lateAnswer',
+  /**
+   * The command runs at once and its work is kept, but its answer waits until the test lets
+   * the held requests go: an answer made before something changed, read after it. The log
+   * shows "answer held" while it waits.
+   */
+  'heldAnswer',
   /** The request is treated as if its session were unknown. */
   'lostSession',
   /** The given answer in place of the real one: `body` as JSON, or `text` as it stands. */

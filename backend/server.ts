@@ -271,6 +271,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (fault?.mode === 'lateAnswer') {
       await sleep(fault.delayMs ?? 3000);
     }
+    if (fault?.mode === 'heldAnswer') {
+      logged.outcome = 'answer held';
+      await state.waitForRelease();
+    }
     if (fault) {
       answer(reshapeReply(fault, form, filtered), `fault: ${fault.mode}`);
       return;

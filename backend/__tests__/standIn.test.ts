@@ -211,6 +211,31 @@ describe('the stand-in backend', () => {
     expect(await (await control()).json()).toEqual({ released: 0 });
   });
 
+  it('makes the answer of a command whose answer is held at once, and sends it when let go', async () => {
+    const demo = standIn.state.memberByName('DemoTraveller')!;
+    const sid = standIn.state.openSession(demo);
+    standIn.state.faults.push({ mode: 'heldAnswer', command: 'index', remaining: 1 });
+    const asked = envelopePost(
+      [
+        ['_qiv_api[dest]', '/index'],
+        ['_qiv_api[data][_sid]', sid],
+        ['_qiv_api[data_filter][frontUserInboxNew]', '$.frontUserInboxNew'],
+      ],
+      { apiKey: standIn.state.keys.qivApiKey },
+    ).then(async (reply) => (await reply.json()) as { data: { frontUserInboxNew: string } });
+    const made = `(${standIn.state.unreadMail(demo).length})`;
+    for (let look = 0; standIn.state.requests[0]?.outcome !== 'answer held'; look += 1) {
+      expect(look).toBeLessThan(200);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // Mail that comes while the answer waits is not in it: the answer was made before.
+    standIn.state.deliverMail(standIn.state.memberByName('JonasJet')!, demo, 'Hallo!');
+    const control = () => fetch(`${standIn.url}_control/release`, { method: 'POST' });
+    expect(await (await control()).json()).toEqual({ released: 1 });
+    expect((await asked).data.frontUserInboxNew).toBe(made);
+    expect(standIn.state.requests[0]).toMatchObject({ outcome: 'fault: heldAnswer', done: true });
+  });
+
   it('drops the connection on request', async () => {
     standIn.state.faults.push({ mode: 'refuse', remaining: 1 });
     await expect(formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey })).rejects.toThrow();
