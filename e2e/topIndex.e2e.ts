@@ -40,6 +40,17 @@ const miraId = (app: App) => String(app.standIn.state.memberByName('MiraTravels'
 
 const navButton = (page: Page, icon: string) => page.getByTestId(`navbar-button-${icon}`);
 
+/** Logs the demo member in with both channels open; gives the unread count the chat shows. */
+async function logInCountingUnread(page: Page, app: App): Promise<number> {
+  const { state } = app.standIn;
+  const unread = state.unreadMail(state.memberByName(DEMO_USERNAME)!).length;
+  expect(unread).toBeGreaterThan(0);
+  await logInGranted(page, app);
+  await channelsOpen(app);
+  await expect(navButton(page, 'chat')).toHaveText(String(unread));
+  return unread;
+}
+
 test.describe('the logged-in frame', () => {
   test('bootstraps the member in order, then shows the frame and the side menu', async ({
     page,
@@ -236,15 +247,7 @@ test.describe('the logged-in frame', () => {
     page,
     app,
   }) => {
-    const { state } = app.standIn;
-    const unread = state.unreadMail(state.memberByName(DEMO_USERNAME)!).length;
-    expect(unread).toBeGreaterThan(0);
-    await logInGranted(page, app);
-    await channelsOpen(app);
-    await expect(navButton(page, 'chat')).toHaveText(String(unread));
-    // Every page reply sets the badge from the count it was made with, so a start-up page
-    // still on its way when the message is stored would put the old count back.
-    await app.settled();
+    const unread = await logInCountingUnread(page, app);
     const sent = await pushControl(app, 'im', {
       from: 'MiraTravels',
       to: DEMO_USERNAME,
@@ -254,15 +257,43 @@ test.describe('the logged-in frame', () => {
     await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
   });
 
+  test('a list answered after a message came, with the count before it, leaves the count raised', async ({
+    page,
+    app,
+  }) => {
+    const unread = await logInCountingUnread(page, app);
+    const chat = navButton(page, 'chat');
+    // The start-up requests are through, so the answer held is the list's own.
+    await app.settled();
+
+    // Who's Online is asked for, and the backend makes its answer before the message comes.
+    await app.fail({ mode: 'heldAnswer', command: 'online' });
+    await openFromSideMenu(page, "Who's Online");
+    await expect
+      .poll(async () => (await app.requests('online')).map((request) => request.outcome))
+      .toContain('answer held');
+    const sent = await pushControl(app, 'im', {
+      from: 'MiraTravels',
+      to: DEMO_USERNAME,
+      message: 'Still up for the night train?',
+    });
+    expect(sent).toEqual({ delivered: 1, notified: 1 });
+    await expect(chat).toHaveText(String(unread + 1));
+
+    // The list comes with the older count, and the badge keeps the newer one.
+    expect(await app.release()).toBe(1);
+    const online = page.getByTestId('scene-whoIsOnline');
+    await expect(online.getByTestId(/^profile-row-/).first()).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+    await expect(chat).toHaveText(String(unread + 1));
+  });
+
   test('a message sent while the push stream was down is counted once it is back', async ({
     page,
     app,
   }) => {
-    const { state } = app.standIn;
-    const unread = state.unreadMail(state.memberByName(DEMO_USERNAME)!).length;
-    await logInGranted(page, app);
-    await channelsOpen(app);
-    await expect(navButton(page, 'chat')).toHaveText(String(unread));
+    const unread = await logInCountingUnread(page, app);
     const onlineAsked = (await app.requests('online')).length;
 
     app.standIn.pushStream.dropAll();

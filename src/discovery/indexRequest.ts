@@ -16,6 +16,7 @@ import {
 import { aheadKey, keepAhead, takeAhead } from '../core/store/askedAhead';
 import { MATCHES_KEPT } from './actionTypes';
 import { type RequestThunk, heldSid, stillSameSession } from '../core/store/backendRequest';
+import { nextSentOrder } from '../core/store/sentOrder';
 import { type AppAction, type ProfileRow, isRecord, type Triple } from '../core/store/shapes';
 
 const INDEX_FIELDS = [
@@ -126,6 +127,7 @@ function indexRequest(
       return undefined;
     }
     dispatch({ type: types.request });
+    const sentOrder = nextSentOrder();
     let reply: Record<string, unknown>;
     try {
       reply = await oxaAPIQiv(command, postData, session, indexDataFilter);
@@ -149,7 +151,7 @@ function indexRequest(
       await endSessionIfOver(dispatch, sid, outcomeOfRejection(backendError));
       return failure;
     }
-    const success = { type: types.success, response: reply };
+    const success = { type: types.success, response: reply, sentOrder };
     dispatch(success);
     // An empty list in place of the member's summary: the session is gone.
     const info = reply.frontUserInfo;

@@ -2,6 +2,7 @@ import { memberOf } from './shapes/types';
 import type { Triple } from './shapes/requestRecord';
 import type { AppAction } from './shapes/types';
 import type { AppThunk } from './types';
+import { nextSentOrder } from './sentOrder';
 
 /** The session id the state holds now. */
 export const heldSid = (getState: () => unknown): unknown =>
@@ -36,8 +37,9 @@ export interface BackendRequestOptions {
  * action with the reply as `response`, or its failure action with the `error`. A reply that
  * `refuse` names a problem in ends as a failure, with that problem as the error's message
  * and the reply as its `refusedReply`.
- * An answer that comes after the member's session ended changes nothing. Resolves with the
- * action that ended the operation, or nothing when its answer was dropped, and never fails.
+ * An answer that comes after the member's session ended changes nothing. The success action
+ * carries the `sentOrder` its request left with. Resolves with the action that ended the
+ * operation, or nothing when its answer was dropped, and never fails.
  */
 export function backendRequest(
   types: Triple,
@@ -51,6 +53,7 @@ export function backendRequest(
       return action;
     };
     dispatch({ type: types.request, ...extras });
+    const sentOrder = nextSentOrder();
     let reply: unknown;
     try {
       reply = await call();
@@ -72,6 +75,6 @@ export function backendRequest(
         ...extras,
       });
     }
-    return end({ type: types.success, response: reply, ...extras });
+    return end({ type: types.success, response: reply, ...extras, sentOrder });
   };
 }

@@ -1,5 +1,7 @@
 import {
   ADD_DEACTIVATED_USER,
+  BUMP_BADGE_NUMBER_IM_UP,
+  BUMP_BADGE_NUMBER_MESSAGES_UP,
   CHANGE_ROUTE,
   OXA_API_BROWSE_PICS_SUCCESS,
   OXA_API_FAVORITES_SUCCESS,
@@ -15,6 +17,7 @@ import {
   RESET_ROUTE,
 } from '../../core/store/actionTypes';
 import {
+  type AppAction,
   combineMembers,
   domainReducer,
   domainStart,
@@ -53,6 +56,12 @@ export interface BadgeNumber {
   /** New messages; null when the backend's count held no number. */
   total: number | null;
   users: Record<string, never>;
+  /**
+   * The `arrivalOrder` of the latest push of new mail. A reply whose request left before it
+   * (a lower `sentOrder`) may have been made before that mail was stored: it does not take
+   * back the count, which a reply read after the push may already have raised.
+   */
+  raisedAt?: number;
 }
 
 const badgeStart: BadgeNumber = { total: 0, users: {} };
@@ -62,6 +71,30 @@ export function inboxNewCount(text: string): number | null {
   const count = Number(text.trim().replace('(', '').replace(')', ''));
   return Number.isNaN(count) ? null : count;
 }
+
+const orderOf = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : undefined;
+
+/**
+ * Whether a reply would take back a count the latest push of new mail may have raised: its
+ * request left before the push, and its count is lower or holds no number.
+ */
+function takesBackRaise(state: BadgeNumber, total: number | null, sentOrder: unknown): boolean {
+  const sent = orderOf(sentOrder);
+  return (
+    state.raisedAt !== undefined &&
+    sent !== undefined &&
+    sent < state.raisedAt &&
+    state.total !== null &&
+    (total === null || total < state.total)
+  );
+}
+
+/** Notes the push of new mail; the count itself comes with the replies. */
+const noteRaise = (state: BadgeNumber, action: AppAction): BadgeNumber => {
+  const order = orderOf(action.arrivalOrder);
+  return order === undefined || order === state.raisedAt ? state : { ...state, raisedAt: order };
+};
 
 /**
  * Every page reply that carries the new-message count sets the badge. A reply without it
@@ -88,9 +121,14 @@ export const badgeNumber = sliceReducer<BadgeNumber>(badgeStart, {
       if (count === undefined || count === null) {
         return state;
       }
-      return { total: inboxNewCount(String(count)), users: {} };
+      const total = inboxNewCount(String(count));
+      if (takesBackRaise(state, total, action.sentOrder)) {
+        return state;
+      }
+      return { ...state, total, users: {} };
     },
   ),
+  ...onEach([BUMP_BADGE_NUMBER_IM_UP, BUMP_BADGE_NUMBER_MESSAGES_UP], noteRaise),
 });
 
 const routeStart = { route: 'index' as unknown, routeProps: null as unknown };

@@ -67,6 +67,8 @@ interface StandInState {
   issueAutologinToken(member: StandInMember, confirm?: boolean): string;
   autologinTokens: Map<string, { memberId: number; confirm: boolean }>;
   profileSaveSwitches: { refuseSeekingChange: boolean };
+  /** Stores a mail from one member to another as the site does, new to its recipient. */
+  deliverMail(from: StandInMember, to: StandInMember, body: string): unknown;
   /** Lets the requests a `held` fault keeps go on; gives how many there were. */
   releaseHeld(): number;
 }

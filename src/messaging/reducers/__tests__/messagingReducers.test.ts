@@ -195,15 +195,56 @@ describe('the badge count', () => {
   });
 
   it.each(['BUMP_BADGE_NUMBER_DOWN', 'BUMP_BADGE_NUMBER_IM_UP', 'BUMP_BADGE_NUMBER_MESSAGES_UP'])(
-    'ignores %s',
+    'keeps the count through %s',
     (type) => {
       const state = replay(badgeNumber, {
         type: 'OXA_API_INDEX_SUCCESS',
         response: { frontUserInboxNew: '4' },
       });
       expect(badgeNumber(state, { type, username: 'anna' })).toBe(state);
+      expect(badgeNumber(state, { type, username: 'anna', arrivalOrder: 9 }).total).toBe(4);
     },
   );
+});
+
+describe('the badge count after a push of new mail', () => {
+  /** A page reply whose request left `sentOrder`-th, with the count it carries. */
+  const reply = (sentOrder: number | undefined, count: string) => ({
+    type: 'OXA_API_INDEX_SUCCESS',
+    response: { frontUserInboxNew: count },
+    sentOrder,
+  });
+  const push = (arrivalOrder: number, type = 'BUMP_BADGE_NUMBER_MESSAGES_UP') => ({
+    type,
+    username: 'anna',
+    arrivalOrder,
+  });
+
+  // Each reply is named by the order its request left in; the push comes at 3.
+  it.each([
+    [
+      'an older reply does not lower a mail push raised',
+      [push(3), reply(4, '(5)'), reply(1, '(4)')],
+      5,
+    ],
+    [
+      'nor one an instant message raised',
+      [push(3, 'BUMP_BADGE_NUMBER_IM_UP'), reply(4, '(5)'), reply(1, '(4)')],
+      5,
+    ],
+    ['an older reply may raise it', [reply(2, '(4)'), push(3), reply(1, '(6)')], 6],
+    ['a reply sent after the push lowers it', [push(3), reply(4, '(5)'), reply(5, '(4)')], 4],
+    ['a reply without its order sets it', [push(3), reply(4, '(5)'), reply(undefined, '(4)')], 4],
+    [
+      'a count that held no number is no count to keep',
+      [push(3), reply(4, '(none)'), reply(1, '(4)')],
+      4,
+    ],
+    ['nor one whose count holds no number', [push(3), reply(4, '(5)'), reply(1, '(none)')], 5],
+    ['without a push, the reply read last sets it', [reply(2, '(5)'), reply(1, '(4)')], 4],
+  ])('%s', (_what, actions, total) => {
+    expect(replay(badgeNumber, ...actions).total).toBe(total);
+  });
 });
 
 describe('the route and the gone partners', () => {

@@ -6,6 +6,8 @@ import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as Discovery from '../../../discovery/actions';
+import type * as IndexRequest from '../../../discovery/indexRequest';
+import type * as Channels from '../../pushStream/channels';
 import type * as Messaging from '../../../messaging/actions';
 import type * as Photos from '../../../core/photos/ownPhotoUpload';
 import type * as Profile from '../../../profile/actions';
@@ -16,6 +18,8 @@ const env = clientsOnStandIn();
 let load: {
   store: typeof StoreModule;
   discovery: typeof Discovery;
+  index: typeof IndexRequest;
+  channels: typeof Channels;
   messaging: typeof Messaging;
   profile: typeof Profile;
   photos: typeof Photos;
@@ -27,6 +31,8 @@ beforeAll(() => {
   load = {
     store: require('../../../core/store'),
     discovery: require('../../../discovery/actions'),
+    index: require('../../../discovery/indexRequest'),
+    channels: require('../../pushStream/channels'),
     messaging: require('../../../messaging/actions'),
     profile: require('../../../profile/actions'),
     photos: require('../../../core/photos/ownPhotoUpload'),
@@ -192,6 +198,67 @@ describe('the side menu lists and the inbox', () => {
     await run.dispatch(load.messaging.oxaApiIndividualUserMailMessages(sid, 'JonasJet', 0, true));
     await run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
     expect(state().badgeNumber.total).toBe(seeded);
+  });
+});
+
+describe('the count a push of new mail raised', () => {
+  /** Until the stand-in has made the answer it holds. */
+  async function answerMade() {
+    for (let look = 0; !env.requests().some((seen) => seen.outcome === 'answer held'); look += 1) {
+      expect(look).toBeLessThan(200);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  it('stays when an index answer made before the mail is read after the push', async () => {
+    const { sid, run, state } = await loggedIn();
+    const sender = env.member('JonasJet');
+    await run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
+    const counted = state().badgeNumber.total as number;
+
+    // The periodic index read leaves, and the backend makes its answer at once.
+    env.fail({ mode: 'heldAnswer', command: 'index' });
+    const index = run.dispatch(load.index.oxaIndex({ sid }, 0));
+    await answerMade();
+
+    // Mail comes, and the notification channel tells of it: the inbox is read again.
+    env.standIn.state.deliverMail(sender, env.member(), 'Hallo!');
+    const channels = load.channels.createPushStreamChannels({
+      settings: { protocol: 'ws', useSSL: false, host: 'h', port: 1, modes: 'websocket' },
+      database: 'travimo',
+      createClient: () => {
+        throw new Error('no socket here');
+      },
+      username: env.member().username,
+      memberId: env.member().id,
+      sid,
+      dispatch: run.dispatch,
+      getRoute: () => undefined,
+      isChatRoomPush: (key) => key === 'message-messages',
+    });
+    channels.handleNotification({
+      uid: String(sender.id),
+      uname: sender.username,
+      type: 'message',
+      tpl: 'messages',
+    });
+    for (let look = 0; state().badgeNumber.total !== counted + 1; look += 1) {
+      expect(look).toBeLessThan(200);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+
+    // The index answer, made with the count before the mail, is read now.
+    env.standIn.state.releaseHeld();
+    await expect(index).resolves.toMatchObject({
+      type: 'OXA_API_INDEX_SUCCESS',
+      response: { frontUserInboxNew: `(${counted})` },
+    });
+    expect(state().badgeNumber.total).toBe(counted + 1);
+
+    // A reply asked for after the push still sets the count: reading the mail lowers it.
+    await run.dispatch(load.messaging.oxaApiIndividualUserMailMessages(sid, 'JonasJet', 0, true));
+    await run.dispatch(load.index.oxaIndex({ sid }, 0));
+    expect(state().badgeNumber.total).toBe(counted);
   });
 });
 
