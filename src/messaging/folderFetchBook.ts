@@ -7,9 +7,15 @@
 
 import type { Outcome } from '../core/api/outcome';
 
+/** A page on its way: its answer to come, and the order its request left in. */
+export interface PageOnItsWay {
+  answer: Promise<Outcome>;
+  sentOrder: number;
+}
+
 interface FolderBook {
-  /** Pages on their way, by the session they went out with, each with its answer to come. */
-  inFlight: Map<string, Promise<Outcome>>;
+  /** Pages on their way, by the session they went out with. */
+  inFlight: Map<string, PageOnItsWay>;
   /** First-page replies taken so far; a later page asked for before one of them is stale. */
   firstPagesTaken: number;
 }

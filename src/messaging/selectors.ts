@@ -117,6 +117,10 @@ export const selectChatRoomRequests: (state: AppState) => ChatRoomRequests = cre
 
 /** The request records the chat room hands its parts: the mail read, the IM read, the send. */
 export const selectMailReadRequest = (state: AppState) => state.oxaApiIndividualUserMailMessages;
+
+/** Where the latest push of new mail came in the order of requests; none before the first. */
+export const selectNewMailPushedAt = (state: AppState): number | undefined =>
+  state.badgeNumber.raisedAt;
 export const selectInstantReadRequest = (state: AppState) => state.oxaApiIndividualUserIMMessages;
 export const selectSendRequest = (state: AppState) => state.oxaApiSendMessageToUser;
 

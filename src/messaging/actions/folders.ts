@@ -12,7 +12,8 @@ import { outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { type TakenRow, deletedConversationRows, isRecord, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { folderBook } from '../folderFetchBook';
-import { type FolderSlice, heldMailFolder } from '../selectors';
+import { type FolderSlice, heldMailFolder, selectNewMailPushedAt } from '../selectors';
+import { nextSentOrder } from '../../core/store/sentOrder';
 
 export const doInboxRefreshOnMount = (refresh: boolean) => ({
   type: DO_INBOX_REFRESH_ON_MOUNT,
@@ -54,9 +55,11 @@ const pageSuffix = (page: number) => (page > 0 ? `/${page}` : '');
 type FolderName = FolderSlice;
 
 /**
- * One page of a folder, answering its outcome; a ban or a lost session is carried out first. A page already on its way is not asked for
- * again: the caller gets that request's answer. A later page whose reply comes after a newer
- * first page is dropped: it continues a list that has since been replaced.
+ * One page of a folder, answering its outcome; a ban or a lost session is carried out first.
+ * A page already on its way is not asked for again: the caller gets that request's answer,
+ * unless a push of new mail came after that request left, whose answer may then lack the
+ * mail. A later page whose reply comes after a newer first page is dropped: it continues a
+ * list that has since been replaced.
  */
 function folderFetch(
   folder: FolderName,
@@ -70,14 +73,17 @@ function folderFetch(
     const book = folderBook(getState, folder);
     const key = `${String(heldSid(getState))} ${nextPage}`;
     const running = book.inFlight.get(key);
-    if (running) {
-      return running;
+    const pushedAt = selectNewMailPushedAt(getState());
+    if (running && (pushedAt === undefined || running.sentOrder > pushedAt)) {
+      return running.answer;
     }
     const firstPagesBefore = book.firstPagesTaken;
     let answer: Promise<Outcome> | null = null;
+    // Where this request stands against the pushes of new mail, for a fetch that would join it.
+    const sentOrder = nextSentOrder();
     // Only this fetch's own hold goes: a retry asked while the answer was taken holds it now.
     const release = () => {
-      if (answer !== null && book.inFlight.get(key) === answer) {
+      if (answer !== null && book.inFlight.get(key)?.answer === answer) {
         book.inFlight.delete(key);
       }
       answer = null;
@@ -104,7 +110,7 @@ function folderFetch(
       return outcome;
     });
     answer = request.finally(release);
-    book.inFlight.set(key, answer);
+    book.inFlight.set(key, { answer, sentOrder });
     return answer;
   };
 }

@@ -202,12 +202,42 @@ describe('the side menu lists and the inbox', () => {
 });
 
 describe('the count a push of new mail raised', () => {
-  /** Until the stand-in has made the answer it holds. */
-  async function answerMade() {
-    for (let look = 0; !env.requests().some((seen) => seen.outcome === 'answer held'); look += 1) {
+  /** Waits, two seconds at most, until `done` holds. */
+  async function until(done: () => boolean) {
+    for (let look = 0; !done(); look += 1) {
       expect(look).toBeLessThan(200);
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
+  }
+
+  const answerMade = () =>
+    until(() => env.requests().some((seen) => seen.outcome === 'answer held'));
+
+  /** The notification channel telling of mail from `sender`, as the server publishes it. */
+  function notifyNewMail(
+    dispatch: (action: unknown) => unknown,
+    sid: string,
+    sender: { id: number; username: string },
+  ) {
+    const channels = load.channels.createPushStreamChannels({
+      settings: { protocol: 'ws', useSSL: false, host: 'h', port: 1, modes: 'websocket' },
+      database: 'travimo',
+      createClient: () => {
+        throw new Error('no socket here');
+      },
+      username: env.member().username,
+      memberId: env.member().id,
+      sid,
+      dispatch,
+      getRoute: () => undefined,
+      isChatRoomPush: (key) => key === 'message-messages',
+    });
+    channels.handleNotification({
+      uid: String(sender.id),
+      uname: sender.username,
+      type: 'message',
+      tpl: 'messages',
+    });
   }
 
   it('stays when an index answer made before the mail is read after the push', async () => {
@@ -223,29 +253,8 @@ describe('the count a push of new mail raised', () => {
 
     // Mail comes, and the notification channel tells of it: the inbox is read again.
     env.standIn.state.deliverMail(sender, env.member(), 'Hallo!');
-    const channels = load.channels.createPushStreamChannels({
-      settings: { protocol: 'ws', useSSL: false, host: 'h', port: 1, modes: 'websocket' },
-      database: 'travimo',
-      createClient: () => {
-        throw new Error('no socket here');
-      },
-      username: env.member().username,
-      memberId: env.member().id,
-      sid,
-      dispatch: run.dispatch,
-      getRoute: () => undefined,
-      isChatRoomPush: (key) => key === 'message-messages',
-    });
-    channels.handleNotification({
-      uid: String(sender.id),
-      uname: sender.username,
-      type: 'message',
-      tpl: 'messages',
-    });
-    for (let look = 0; state().badgeNumber.total !== counted + 1; look += 1) {
-      expect(look).toBeLessThan(200);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    notifyNewMail(run.dispatch, sid, sender);
+    await until(() => state().badgeNumber.total === counted + 1);
 
     // The index answer, made with the count before the mail, is read now.
     env.standIn.state.releaseHeld();
@@ -259,6 +268,24 @@ describe('the count a push of new mail raised', () => {
     await run.dispatch(load.messaging.oxaApiIndividualUserMailMessages(sid, 'JonasJet', 0, true));
     await run.dispatch(load.index.oxaIndex({ sid }, 0));
     expect(state().badgeNumber.total).toBe(counted);
+  });
+
+  it('comes with an inbox read asked again, not with the one on its way at the push', async () => {
+    const { sid, run, state } = await loggedIn();
+    const sender = env.member('JonasJet');
+    await run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
+    const counted = state().badgeNumber.total as number;
+
+    env.fail({ mode: 'heldAnswer', command: 'mail' });
+    const before = run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
+    await answerMade();
+    env.standIn.state.deliverMail(sender, env.member(), 'Hallo!');
+    notifyNewMail(run.dispatch, sid, sender);
+    await until(() => state().badgeNumber.total === counted + 1);
+    env.standIn.state.releaseHeld();
+    await expect(before).resolves.toMatchObject({ kind: 'done' });
+    expect(env.requests().filter((seen) => seen.command === 'mail')).toHaveLength(3);
+    expect(state().badgeNumber.total).toBe(counted + 1);
   });
 });
 
