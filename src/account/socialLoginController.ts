@@ -6,6 +6,7 @@
  * The page keeps what is its own: its loader, how it stores a session, its back button.
  */
 import { Config } from '../core/config/Config';
+import { fetchOnce } from '../core/helpers/fetchOnce';
 import { Log } from '../core/log';
 import type { ResolveThunks } from 'react-redux';
 import type { AppState, AppThunk } from '../core/store';
@@ -23,16 +24,8 @@ import type { LoginFlags, SocialLoginPage } from './socialLoginFlow';
 /** The presses' and the answers' code, once fetched. */
 export type SocialLoginCode = typeof import('./socialLoginCode');
 
-let fetchingCode: Promise<SocialLoginCode> | null = null;
-
 /** Fetches the presses' and the answers' code, once; a failed fetch is tried again next time. */
-function loadSocialLoginCode(): Promise<SocialLoginCode> {
-  fetchingCode ??= import('./socialLoginCode').catch((error: unknown) => {
-    fetchingCode = null;
-    throw error;
-  });
-  return fetchingCode;
-}
+const loadSocialLoginCode = fetchOnce(() => import('./socialLoginCode'));
 
 /**
  * An action of the fetched code, bound like any other: dispatched, it fetches the code (at

@@ -5,6 +5,7 @@
  * order they were made, before any later one.
  */
 import { attributionIdOf } from './attributionId';
+import { fetchOnce } from '../helpers/fetchOnce';
 import type { AttributionSink, Logger } from './Log';
 
 type LateMethod =
@@ -30,7 +31,6 @@ export type LogCalls = Pick<
 type Call = (logger: Logger) => void;
 
 let logger: Logger | null = null;
-let loading: Promise<Logger> | null = null;
 const waiting: Call[] = [];
 // The attribution sink handed in while the logger is on its way, so the id can be answered.
 let earlySink: { sink: AttributionSink | null | undefined } | null = null;
@@ -39,23 +39,16 @@ let earlySink: { sink: AttributionSink | null | undefined } | null = null;
  * Fetches the logger, once; it is published as the global `Log` and takes the calls that
  * waited. A failed fetch is tried again at the next call, the waiting calls kept.
  */
-export function loadLogger(): Promise<Logger> {
-  loading ??= import('./Log').then(
-    (module) => {
-      const loaded = module.publishLog();
-      logger = loaded;
-      for (const call of waiting.splice(0)) {
-        call(loaded);
-      }
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadLogger = fetchOnce(() =>
+  import('./Log').then((module) => {
+    const loaded = module.publishLog();
+    logger = loaded;
+    for (const call of waiting.splice(0)) {
+      call(loaded);
+    }
+    return loaded;
+  }),
+);
 
 function whenLoaded(call: Call): void {
   if (logger) {

@@ -6,6 +6,7 @@
  * deep-link object exists, which then takes it over.
  */
 import type { AppThunk } from '../../core/store';
+import { fetchOnce } from '../../core/helpers/fetchOnce';
 import {
   DEEPLINK_RUN_STATUS_FINISH,
   DEEPLINK_RUN_STATUS_RESET,
@@ -65,16 +66,8 @@ export function setLinkSession(record: { sid?: unknown; cookies?: unknown } = {}
   waitingSession = session;
 }
 
-let handling: Promise<typeof import('./process')> | null = null;
-
 /** Fetches the link handling, once; a failed fetch is tried again at the next call. */
-export function loadLinkHandling(): Promise<typeof import('./process')> {
-  handling ??= import('./process').catch((error: unknown) => {
-    handling = null;
-    throw error;
-  });
-  return handling;
-}
+export const loadLinkHandling = fetchOnce(() => import('./process'));
 
 /** The run is resolved: the top index may run its redirect. */
 export const deepLinkFetchingDone =

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { Strings } from '../../core/strings';
 import { createListeners } from '../../platform/listeners';
 import { Colors } from '../../ui/theme/colors';
@@ -8,7 +9,6 @@ import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 type Views = typeof import('./OfflinePage');
 
 let views: Views | null = null;
-let pending: Promise<Views> | null = null;
 const arrived = createListeners<[]>();
 
 /**
@@ -16,20 +16,13 @@ const arrived = createListeners<[]>();
  * them, so they come right after it, while the network that brought the page is still there.
  * A failed fetch is tried again at the next call.
  */
-export function loadOfflineViews(): Promise<Views> {
-  pending ??= import('./OfflinePage').then(
-    (module) => {
-      views = module;
-      arrived.emit();
-      return module;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadOfflineViews = fetchOnce(() =>
+  import('./OfflinePage').then((module) => {
+    views = module;
+    arrived.emit();
+    return module;
+  }),
+);
 
 const subscribe = (listener: () => void) => arrived.add(listener);
 const current = () => views;

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
+import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { whenIdle } from '../../platform/idle';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
 import { transitionDuration, transitionStyle } from './transitions';
 import type { Route, SceneIndex } from './types';
 
 let motion: SceneMotion | null = null;
-let loadingMotion: Promise<SceneMotion> | null = null;
 /** The stacks waiting for the transitions, told as soon as they have loaded. */
 const waitingForMotion = new Set<(loaded: SceneMotion) => void>();
 
@@ -14,21 +14,14 @@ const waitingForMotion = new Set<(loaded: SceneMotion) => void>();
  * Loads what transitions and the back gesture need; the stacks call it once they have drawn
  * their first scene. A load that fails is tried again by the next stack drawn.
  */
-export function loadSceneMotion(): Promise<SceneMotion> {
-  loadingMotion ??= import('./sceneMotion').then(
-    (module) => {
-      const loaded = module.sceneMotion;
-      motion = loaded;
-      waitingForMotion.forEach((tell) => tell(loaded));
-      return loaded;
-    },
-    (error: unknown) => {
-      loadingMotion = null;
-      throw error;
-    },
-  );
-  return loadingMotion;
-}
+export const loadSceneMotion = fetchOnce(() =>
+  import('./sceneMotion').then((module) => {
+    const loaded = module.sceneMotion;
+    motion = loaded;
+    waitingForMotion.forEach((tell) => tell(loaded));
+    return loaded;
+  }),
+);
 
 function useSceneMotion(): SceneMotion | null {
   const [loaded, setLoaded] = useState(motion);

@@ -1,4 +1,5 @@
 import { LanderContainer } from '../../account/containers/LanderContainer';
+import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { preloadTabs } from '../main/tabScreens';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
@@ -63,16 +64,8 @@ const laterSceneKeys = [
   'pushNotifications',
 ] as const satisfies readonly LaterSceneKey[];
 
-let laterScenes: Promise<typeof import('./laterScenes')> | null = null;
-
 /** Fetches the later scenes' table, once; a failed fetch is tried again at the next call. */
-export function loadLaterScenes(): Promise<typeof import('./laterScenes')> {
-  laterScenes ??= import('./laterScenes').catch((error: unknown) => {
-    laterScenes = null;
-    throw error;
-  });
-  return laterScenes;
-}
+export const loadLaterScenes = fetchOnce(() => import('./laterScenes'));
 
 const laterScreens = Object.fromEntries(
   laterSceneKeys.map((key) => [
