@@ -3,17 +3,10 @@
  * profile options, each into the shell's own types. Pure functions of unknown values.
  */
 import type { BirthDate } from '../core/helpers/DateFormat';
-import { isRecord, memberOf, textOrEmpty } from '../core/store/shapes/types';
+import { isEmptyValue, isRecord, memberOf, textOrEmpty } from '../core/store/shapes/types';
 
 // The pushes' ids are read by the start-up as well: their decoders live with them.
 export { lastShownPushIdOf, pushIdOf } from './pushes/pushIds';
-
-/** Nothing there: absent, null, an empty text, or an object or array without members. */
-export const isEmptyValue = (value: unknown): boolean =>
-  value === undefined ||
-  value === null ||
-  value === '' ||
-  (typeof value === 'object' && Object.keys(value).length === 0);
 
 /** What the bootstrap takes from an index reply. */
 export interface IndexSummary {

@@ -11,7 +11,7 @@ import {
 } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import type { RequestRecord } from '../core/store/shapes/requestRecord';
-import { isEmptyValue } from './decoders';
+import { isEmptyValue } from '../core/store/shapes/types';
 
 export { selectSavedUsername };
 

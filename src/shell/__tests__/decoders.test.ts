@@ -22,6 +22,7 @@ describe('what the shell reads of an index reply', () => {
     ],
     ['an empty summary', { frontUserInfo: {} }, { known: false, username: '' }],
     ['an empty list as summary', { frontUserInfo: [] }, { known: false }],
+    ['a flag for a summary', { frontUserInfo: false }, { known: false }],
     [
       'a name of the wrong type',
       { frontUserInfo: { username: 42 } },

@@ -1,7 +1,7 @@
 import type { Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
-import { recordOrEmpty } from '../../core/store/shapes/types';
-import { isEmptyValue, startStatus, type StatusProps } from './startStatus';
+import { isEmptyValue, recordOrEmpty } from '../../core/store/shapes/types';
+import { startStatus, type StatusProps } from './startStatus';
 
 export type { StatusProps };
 

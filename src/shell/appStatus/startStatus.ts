@@ -1,4 +1,4 @@
-import { recordOrEmpty } from '../../core/store/shapes/types';
+import { isEmptyValue, recordOrEmpty } from '../../core/store/shapes/types';
 
 /** A record as a caller maps it; members it does not map are absent. */
 type Loose = Record<string, unknown> | null | undefined;
@@ -21,15 +21,6 @@ export interface StatusProps {
   popups?: unknown;
   [name: string]: unknown;
 }
-
-/** Whether a value counts as absent: undefined, null, empty, false, zero or an empty record. */
-export const isEmptyValue = (value: unknown): boolean =>
-  value === undefined ||
-  value === null ||
-  value === '' ||
-  value === false ||
-  value === 0 ||
-  (typeof value === 'object' && Object.keys(value).length === 0);
 
 const noSid = (sid: unknown) => isEmptyValue(sid) || sid === 'undefined';
 

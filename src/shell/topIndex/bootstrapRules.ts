@@ -1,6 +1,6 @@
 import { DEFAULT_SEARCH_FIELDS } from '../../discovery/actions';
-import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
-import { indexSummaryOf, isEmptyValue } from '../decoders';
+import { isEmptyValue, isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import { indexSummaryOf } from '../decoders';
 
 /** A request of the index is on its way. */
 export const indexInFlight = (oxaApiIndex: JsonRecord): boolean => oxaApiIndex.isFetching === true;

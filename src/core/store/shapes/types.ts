@@ -27,6 +27,15 @@ export function recordOrEmpty(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
 }
 
+/** Whether a value counts as absent: undefined, null, empty, false, zero or an empty record. */
+export const isEmptyValue = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  value === false ||
+  value === 0 ||
+  (typeof value === 'object' && Object.keys(value).length === 0);
+
 /** The value when it is a text, else the empty text. */
 export function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
