@@ -37,6 +37,9 @@ const inboxRowIds = (page: Page) =>
     )
     .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
 
+const AD_REQUEST = 'adserve/adserve_mapper.php';
+const INBOX_AD_TAG = 'Oxa Mobile Apps - Travimo - iOS - Messages - All Inbox';
+
 const inboxFirstPages = async (app: App) => (await app.requests('mail')).length;
 
 const scrollInboxToEnd = (page: Page) => scrollListToEnd(page, 'mail-list-inbox');
@@ -51,6 +54,7 @@ test.describe('the messages screen', () => {
     await expect.poll(async () => (await app.requests('online')).length).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     const before = await inboxFirstPages(app);
+    const adsBefore = (await app.requests(AD_REQUEST)).length;
     await openMessages(page);
     const tabs = page.getByRole('tab');
     const labels = (await tabs.allTextContents()).map((label) => label.trim());
@@ -79,11 +83,11 @@ test.describe('the messages screen', () => {
     const ids = await inboxRowIds(page);
     expect(ids[2]).toBe('message-ad-row');
     expect(ids.filter((id) => id === 'message-ad-row')).toHaveLength(1);
-    const [ad] = await app.requests('adserve/adserve_mapper.php').then((asked) => asked.slice(-1));
-    expect(ad.parts).toContainEqual([
-      '_stat_tag',
-      'Oxa Mobile Apps - Travimo - iOS - Messages - All Inbox',
-    ]);
+    // The frame's own ads may still be on their way: the inbox's is told by its tag.
+    const adsSince = (await app.requests(AD_REQUEST)).slice(adsBefore);
+    expect(adsSince.map((ad) => ad.parts)).toContainEqual(
+      expect.arrayContaining([['_stat_tag', INBOX_AD_TAG]]),
+    );
 
     await page.waitForTimeout(500);
     expect((await inboxFirstPages(app)) - before).toBe(1);
@@ -105,7 +109,7 @@ test.describe('the messages screen', () => {
     await expectMain(page);
     await app.fail({
       mode: 'reply',
-      command: 'adserve/adserve_mapper.php',
+      command: AD_REQUEST,
       remaining: 4,
       body: [
         {
@@ -173,7 +177,7 @@ test.describe('the messages screen', () => {
     // Without an ad either: a page with an ad shows the ad alone.
     await app.fail({
       mode: 'reply',
-      command: 'adserve/adserve_mapper.php',
+      command: AD_REQUEST,
       body: [],
       remaining: 4,
     });
