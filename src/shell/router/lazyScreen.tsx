@@ -1,4 +1,5 @@
 import React, { lazy, useState, type ComponentType } from 'react';
+import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { laterSlicesLoaded } from '../../core/store/startingStore';
 import type { SceneScreen } from './Router';
 
@@ -48,26 +49,24 @@ export interface LazyScreen {
  */
 export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScreen {
   let loaded: SceneScreen | null = null;
-  let pending: Promise<SceneScreen> | null = null;
 
-  const preload = (): Promise<SceneScreen> => {
-    pending ??= Promise.all([load(), laterSlicesLoaded()]).then(
+  const preload = fetchOnce(() =>
+    Promise.all([load(), laterSlicesLoaded()]).then(
       ([screen]) => {
         loaded = screen as SceneScreen;
         return loaded;
       },
       (error: unknown) => {
-        pending = null;
         throw new SceneLoadError(error, retry);
       },
-    );
-    return pending;
-  };
+    ),
+  );
   const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
   let waiting = makeLazy();
-  // React keeps a failed lazy component failed; a retry draws a fresh one.
+  // React keeps a failed lazy component failed; a retry draws a fresh one, which shares a
+  // fetch already on its way again (a prefetch) rather than fail once more.
   const retry = () => {
-    if (!loaded && !pending) {
+    if (!loaded) {
       waiting = makeLazy();
     }
   };

@@ -95,12 +95,19 @@ describe('screens loaded on demand through the scene table', () => {
 });
 
 describe('a screen whose code cannot be fetched', () => {
-  it('shows the network error, and Try Again fetches the code again', async () => {
-    let reachable = false;
+  it.each([
+    ['fetches the code again', false],
+    // An idle prefetch may have asked for the code again before the member taps Try Again.
+    ['waits for a fetch of the code already on its way again', true],
+  ])('shows the network error, and Try Again %s', async (_what, prefetched) => {
     const page = () => <Text>member page</Text>;
+    let reachable = false;
+    let arrive: () => void = () => undefined;
     const member = lazyScreen(() =>
       reachable
-        ? Promise.resolve(page)
+        ? new Promise<typeof page>((resolve) => {
+            arrive = () => resolve(page);
+          })
         : Promise.reject(new Error('Failed to fetch dynamically imported module')),
     );
     const navigator = createNavigator(
@@ -113,8 +120,15 @@ describe('a screen whose code cannot be fetched', () => {
     await settle();
     expect(screen.getByTestId('scene-failed-member')).toBeTruthy();
     reachable = true;
+    if (prefetched) {
+      void member.preload();
+    }
     fireEvent.press(screen.getByText('Try Again'));
     expect(screen.getByTestId('scene-loading-member')).toBeTruthy();
+    await act(async () => {
+      arrive();
+      await Promise.resolve();
+    });
     await settle();
     expect(screen.getByText('member page')).toBeTruthy();
   });
