@@ -70,7 +70,11 @@ test.describe('the bootstrap under faults', () => {
     await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
     await expect(page.getByTestId('big-loader')).toBeVisible();
     await context.setOffline(true);
-    await expect(page.getByText('No Network Connection')).toBeVisible();
+    // The index request cut by the loss may end first, leaving the top index's own network
+    // error under the offline page: the page is what the member sees.
+    await expect(
+      page.getByTestId('scene-offlineInApp').getByText('No Network Connection'),
+    ).toBeVisible();
     await context.setOffline(false);
     await expectMain(page, DEMO_USERNAME);
   });
