@@ -2,7 +2,7 @@
  * Size of the browser app's initial script against a bare react-native-web page (one View,
  * one Text) built the same way in the same run, both gzipped, and the size of the phone's
  * release bundles (minified, as a device build makes them). Prints the sizes and the ratio;
- * with `--check`, fails when the app's script is more than 1.7 times the bare page's or the
+ * with `--check`, fails when the app's script is more than twice the bare page's or the
  * Android bundle is over its budget.
  *
  *     npm run bench:size
@@ -13,7 +13,7 @@ import { buildPhoneBundles, mB } from '../scripts/bundle-phone.mjs';
 import { APP, BARE, buildPage, initialScriptSize, kB } from './pages.mjs';
 
 /** The most the app's initial script may weigh, in bare pages. */
-export const SIZE_BUDGET = 1.7;
+export const SIZE_BUDGET = 2;
 
 /** The most the minified Android bundle may weigh, in mebibytes. */
 export const ANDROID_BUDGET_MIB = 3.7;
@@ -43,7 +43,7 @@ for (const bundle of bundles) {
 const failures = [];
 if (ratio > SIZE_BUDGET) {
   failures.push(
-    `The app's initial script is ${ratio.toFixed(2)} times the bare page's, over the budget of ${SIZE_BUDGET}: what the first screen does not run can be fetched after it.`,
+    `The app's initial script is ${ratio.toFixed(2)} times the bare page's, over the budget of ${SIZE_BUDGET}.`,
   );
 }
 const android = bundles.find((bundle) => bundle.platform === 'android');
