@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../core/config/Config';
+import { fetchOnce } from '../core/helpers/fetchOnce';
 import { Log } from '../core/log';
 import {
   changeConnectionStatus,
@@ -116,7 +117,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   private urlSubscription: LinkSubscription | null = null;
   private stopAppState: (() => void) | null = null;
   private stopOpenedPushes: (() => void) | null = null;
-  private startPushes: ReturnType<typeof loadStartPushes> = Promise.resolve(() => () => undefined);
+  /** The push set-up's code, fetched once from the mount on; a failed fetch is tried again. */
+  private readonly startPushes = fetchOnce(loadStartPushes);
   // One read of the launch link at a time; passes keep asking until one completes.
   private readingLaunchLink = false;
   /** The session whose index was asked for as it was taken in. */
@@ -162,9 +164,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
 
   override componentDidMount() {
     this.mounted = true;
-    this.startPushes = loadStartPushes();
     // A fetch that fails here (a start without network) is tried again as the pushes start.
-    this.startPushes.catch(() => undefined);
+    this.startPushes().catch(() => undefined);
     // While the network that brought the page is there: a start without it draws a plain form.
     loadOfflineViews().catch(() => undefined);
     this.stopConnectivity = connectivity.addEventListener(({ isConnected }) =>
@@ -284,8 +285,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       released = true;
       release?.();
     };
-    this.startPushes = this.startPushes.catch(() => loadStartPushes());
-    this.startPushes.then(
+    this.startPushes().then(
       (setUpStartPushes) => {
         if (!released) {
           release = this.setUpPushes(setUpStartPushes);
