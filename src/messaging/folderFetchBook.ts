@@ -18,6 +18,11 @@ interface FolderBook {
   inFlight: Map<string, PageOnItsWay>;
   /** First-page replies taken so far; a later page asked for before one of them is stale. */
   firstPagesTaken: number;
+  /**
+   * The order the newest first page taken left in. A first page that left before it (one on
+   * its way when a push of new mail made a fresh read) may lack mail the list already shows.
+   */
+  firstPageTakenOrder: number;
 }
 
 // Keyed by the store's state reader, which a store hands every thunk unchanged.
@@ -31,7 +36,7 @@ export function folderBook(getState: object, folder: string): FolderBook {
   }
   let book = folders.get(folder);
   if (!book) {
-    book = { inFlight: new Map(), firstPagesTaken: 0 };
+    book = { inFlight: new Map(), firstPagesTaken: 0, firstPageTakenOrder: 0 };
     folders.set(folder, book);
   }
   return book;

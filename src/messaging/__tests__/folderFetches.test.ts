@@ -168,6 +168,30 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
     expect(reloaded.data).toHaveLength(10);
     expect(state()[fetch].isFetching).toBe(false);
   });
+
+  it('keeps the newer first page when a first page asked before a push of new mail lands after it', async () => {
+    const { sid, run, state } = await loggedIn();
+    await run.dispatch(messaging[fetch](sid, 0));
+    const shownBefore = state()[slice];
+
+    // A read leaves and the backend makes its answer at once, but it is read only later.
+    env.fail({ mode: 'heldAnswer', command });
+    const older = run.dispatch(messaging[fetch](sid, 0));
+    await env.answerHeld();
+
+    // Mail comes both ways, the push tells of it, and the folder is read again.
+    env.standIn.state.deliverMail(env.member('JonasJet'), env.member(), 'Hallo!');
+    env.standIn.state.deliverMail(env.member(), env.member('JonasJet'), 'Hallo zurück!');
+    run.dispatch(messaging.bumpUpBadgeNumberMessages('JonasJet'));
+    await run.dispatch(messaging[fetch](sid, 0));
+    const newer = state()[slice];
+    expect(messageIds(newer.data)).not.toEqual(messageIds(shownBefore.data));
+
+    env.standIn.state.releaseHeld();
+    await expect(older).resolves.toMatchObject({ kind: 'done' });
+    expect(state()[slice]).toBe(newer);
+    expect(state()[fetch].isFetching).toBe(false);
+  });
 });
 
 describe('the inbox read at the press that opens the mail box', () => {

@@ -59,7 +59,8 @@ type FolderName = FolderSlice;
  * A page already on its way is not asked for again: the caller gets that request's answer,
  * unless a push of new mail came after that request left, whose answer may then lack the
  * mail. A later page whose reply comes after a newer first page is dropped: it continues a
- * list that has since been replaced.
+ * list that has since been replaced. A first page whose request left before the first page
+ * last taken ends its request but is marked `outrun`, and leaves the list as it is.
  */
 function folderFetch(
   folder: FolderName,
@@ -90,15 +91,21 @@ function folderFetch(
     };
     const counting: typeof dispatch = (action) => {
       const type = isRecord(action) ? action.type : undefined;
+      let taken = action;
       if (nextPage === 0 && type === types.success) {
-        book.firstPagesTaken += 1;
+        if (sentOrder < book.firstPageTakenOrder) {
+          taken = { ...action, type: types.success, outrun: true };
+        } else {
+          book.firstPagesTaken += 1;
+          book.firstPageTakenOrder = sentOrder;
+        }
       }
       // Once the answer is in, the page is no longer on its way: a screen that asks again
       // while it takes the answer (a retry after a failure) is asking for a new request.
       if (type === types.success || type === types.failure) {
         release();
       }
-      return dispatch(action);
+      return dispatch(taken);
     };
     const request = backendRequest(types, call, {
       extras: { nextPage },

@@ -94,6 +94,16 @@ export interface ClientsOnStandIn {
   member(username?: string): StandInMember;
   /** The session id of a member logged in on the stand-in. */
   sessionOf(username?: string): string;
+  /** Waits, two seconds at most, until the stand-in has made an answer it holds. */
+  answerHeld(): Promise<void>;
+}
+
+/** Waits, two seconds at most, until `done` holds. */
+export async function until(done: () => boolean) {
+  for (let look = 0; !done(); look += 1) {
+    expect(look).toBeLessThan(200);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 /** The cookies the stand-in sets with a login, as the clients hand them on. */
@@ -151,5 +161,6 @@ export function clientsOnStandIn(): ClientsOnStandIn {
     return member;
   };
   env.sessionOf = (username) => env.standIn.state.openSession(env.member(username));
+  env.answerHeld = () => until(() => env.requests().some((seen) => seen.outcome === 'answer held'));
   return env;
 }

@@ -89,6 +89,10 @@ function unseenRows(shown: readonly MailListRow[], later: readonly MailListRow[]
 }
 
 function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): MailFolder {
+  // A first page made before the one the list was last built from may lack its newest mail.
+  if (action.outrun === true) {
+    return state;
+  }
   const { rows, totalResults, nextPage, newCount } = folderPageOf(action.response, sent);
   return {
     ...state,

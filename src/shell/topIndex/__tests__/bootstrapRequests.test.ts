@@ -2,7 +2,7 @@
  * The requests a logged-in member's bootstrap sends, each through its action and the real
  * clients to the stand-in backend, and what they leave in the application state.
  */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as Discovery from '../../../discovery/actions';
@@ -202,17 +202,6 @@ describe('the side menu lists and the inbox', () => {
 });
 
 describe('the count a push of new mail raised', () => {
-  /** Waits, two seconds at most, until `done` holds. */
-  async function until(done: () => boolean) {
-    for (let look = 0; !done(); look += 1) {
-      expect(look).toBeLessThan(200);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-
-  const answerMade = () =>
-    until(() => env.requests().some((seen) => seen.outcome === 'answer held'));
-
   /** The notification channel telling of mail from `sender`, as the server publishes it. */
   function notifyNewMail(
     dispatch: (action: unknown) => unknown,
@@ -249,7 +238,7 @@ describe('the count a push of new mail raised', () => {
     // The periodic index read leaves, and the backend makes its answer at once.
     env.fail({ mode: 'heldAnswer', command: 'index' });
     const index = run.dispatch(load.index.oxaIndex({ sid }, 0));
-    await answerMade();
+    await env.answerHeld();
 
     // Mail comes, and the notification channel tells of it: the inbox is read again.
     env.standIn.state.deliverMail(sender, env.member(), 'Hallo!');
@@ -278,7 +267,7 @@ describe('the count a push of new mail raised', () => {
 
     env.fail({ mode: 'heldAnswer', command: 'mail' });
     const before = run.dispatch(load.messaging.oxaApiMailInbox(sid, 0));
-    await answerMade();
+    await env.answerHeld();
     env.standIn.state.deliverMail(sender, env.member(), 'Hallo!');
     notifyNewMail(run.dispatch, sid, sender);
     await until(() => state().badgeNumber.total === counted + 1);
