@@ -1,6 +1,8 @@
 // react-native-safe-area-context: the maintained source of the device's safe area (status
 // bar, notch, Dynamic Island, home indicator), measured by the platform for the app's window.
-import React, { type ReactNode } from 'react';
+// A `.ts` file, not `.tsx`: Metro looks for `.ts` files before `.tsx` ones, so a `.tsx` binding
+// would lose to the browser's `index.ts`.
+import { createElement, type ReactNode } from 'react';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -12,7 +14,7 @@ export type { SafeArea, SafeAreaInsets } from './types';
 
 /** The provider at the app's root; the insets measured at launch serve the first frame. */
 export function SafeAreaHost({ children }: { children?: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
+  return createElement(SafeAreaProvider, { initialMetrics: initialWindowMetrics }, children);
 }
 
 export function useSafeAreaInsets(): SafeAreaInsets {
