@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { expectUploadMeets } from './photoUploads';
 import { expectInside, openMyProfileOf, pressHook } from './roadIn';
-import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
+import {
+  WRITE_FAULTS_READ_BACK,
+  afterSlowReplies,
+  answeredPostsOf,
+  expectLoggedOutQuietly,
+  failNext,
+  shortTimeOut,
+} from './writeFaults';
 
 /** A member of the cast with three approved photos. */
 const MEMBER = 'MiraTravels';
@@ -177,3 +184,89 @@ test.describe('a photo added to the grid meeting a fault', () => {
     });
   }
 });
+
+/** A change of one photo of the grid: how it is pressed, and what shows and is kept once it went. */
+interface PhotoChange {
+  name: string;
+  command: (photoIds: number[]) => string;
+  press: (page: Page) => Promise<void>;
+  failureTitle: string;
+  /** The slots' photos once it went through, and as they stood before. */
+  shownWhenDone: (photoIds: number[]) => Array<[slot: number, photo: number]>;
+  shownBefore: (photoIds: number[]) => Array<[slot: number, photo: number]>;
+  /** Whether the stand-in holds the change. */
+  kept: (photoIds: number[], now: number[]) => boolean;
+}
+
+const PHOTO_CHANGES: PhotoChange[] = [
+  {
+    name: 'the deletion of a photo',
+    command: (ids) => `upload_image/action/delete/${ids[1]}`,
+    press: (page) => deleteFrom(page, 1),
+    failureTitle: 'Something went wrong',
+    shownWhenDone: (ids) => [[1, ids[2]]],
+    shownBefore: (ids) => [
+      [1, ids[1]],
+      [2, ids[2]],
+    ],
+    kept: (ids, now) => !now.includes(ids[1]),
+  },
+  {
+    name: 'a new main photo',
+    command: (ids) => `upload_image/action/main/${ids[2]}`,
+    press: async (page) => {
+      await slot(page, 2).click();
+      await dialog(page).getByRole('button', { name: 'Set As Main Photo' }).click();
+    },
+    failureTitle: 'Unable to set as Main Photo',
+    shownWhenDone: (ids) => [[0, ids[2]]],
+    shownBefore: (ids) => [
+      [0, ids[0]],
+      [2, ids[2]],
+    ],
+    kept: (ids, now) => now[0] === ids[2],
+  },
+];
+
+for (const change of PHOTO_CHANGES) {
+  test.describe(`${change.name} meeting a fault`, () => {
+    test.use({ deployment: shortTimeOut });
+
+    for (const given of WRITE_FAULTS_READ_BACK) {
+      test(given.name, async ({ page, app }) => {
+        const member = await openGrid(page, app);
+        const ids = [...member.photoIds];
+        const command = change.command(ids);
+        await failNext(app, command, given);
+        await change.press(page);
+        const failure = page.getByRole('alertdialog', { name: change.failureTitle });
+        const expectShown = async (shown: Array<[number, number]>) => {
+          for (const [index, photo] of shown) {
+            await expect.poll(() => shownIn(page, index), { timeout: 10_000 }).toBe(photo);
+          }
+        };
+        if (given.loggedOut) {
+          await expectLoggedOutQuietly(page);
+        } else if (given.saved) {
+          await expectShown(change.shownWhenDone(ids));
+          await afterSlowReplies(page, app);
+          await expect(failure).toHaveCount(0);
+        } else {
+          await expect(failure).toBeVisible({ timeout: 10_000 });
+          await expect(failure.getByTestId('alert-message')).toHaveText(given.told!);
+          await failure.getByRole('button', { name: 'OK' }).click();
+          await expectShown(change.shownBefore(ids));
+          await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(0);
+        }
+        await afterSlowReplies(page, app);
+        expect(await answeredPostsOf(app, command)).toBe(given.answered);
+        const now = app.standIn.state.memberByName(MEMBER)!.photoIds;
+        expect(change.kept(ids, now)).toBe(given.saved || given.keptLate === true);
+        if (!given.loggedOut && !given.keptLate) {
+          // What the grid shows is what the site holds.
+          await expectShown(given.saved ? change.shownWhenDone(ids) : change.shownBefore(ids));
+        }
+      });
+    }
+  });
+}

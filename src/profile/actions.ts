@@ -5,14 +5,17 @@
  */
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { commandPath } from '../core/api/requestHelpers';
+import { notConfirmed, outcomeOfEnd, type Outcome } from '../core/api/outcome';
+import { photoListOf } from '../core/photos/decoders';
+import { oxaImageUpload } from '../core/photos/ownPhotoUpload';
 import { ownPhotosChanged } from '../core/photos/ownPhotosChanged';
 import { backendRequest } from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
-import { type AppAction, isRecord, triple } from '../core/store/shapes';
+import { isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { decodePhotoActionReply } from './decoders';
 import { keepOptionsRequest } from './optionsAnswer';
-import { photosBefore } from './reducers/records';
+import { isApproved, MAIN_PHOTO_HEADER, photosBefore } from './reducers/records';
 import { selectOwnProfile } from './selectors';
 
 /** One photo measured: its size under its address and id. */
@@ -64,11 +67,25 @@ export const oxaGetPageOptions = (sid: string) =>
     oxaAPIQiv('mod_user/get_page_sections', {}, { sid }),
   );
 
+/** Whether a photo list shows the set-main or delete made: the photo gone, or headed as the main one. */
+function photoActionShown(list: unknown, action: 'main' | 'delete', photoId: unknown): boolean {
+  if (!Array.isArray(list)) {
+    return false;
+  }
+  const photo = list.filter(isRecord).find((entry) => String(entry.photo_id) === String(photoId));
+  return action === 'delete'
+    ? photo === undefined
+    : photo !== undefined && isApproved(photo) && photo.photo_header2 === MAIN_PHOTO_HEADER;
+}
+
 /**
- * A set-main or delete of one own photo. The profile record applies it at once; the reply
- * brings the backend's new photo list, and a reply without one (an error page, a text that
- * is no JSON) fails the request, so the record puts the photos back as they were. Its end
- * tells the screens showing the photo list.
+ * A set-main or delete of one own photo, answered with its outcome. The profile record
+ * applies it at once; the reply brings the backend's new photo list, and a reply without one
+ * (an error page, a text that is no JSON) fails the request, so the record puts the photos
+ * back as they were. Its end tells the screens showing the photo list.
+ * One whose answer did not come may have been made all the same: the photo list is read
+ * again, so the grid shows what the backend holds, and a list that shows the change answers
+ * "done" as the reply would have.
  */
 const photoAction =
   (
@@ -76,7 +93,7 @@ const photoAction =
     action: 'main' | 'delete',
     sid: string,
     photoId: string | number,
-  ): AppThunk<Promise<AppAction | undefined>> =>
+  ): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const restore = photosBefore(selectOwnProfile(getState()));
     const end = await backendRequest(
@@ -98,7 +115,14 @@ const photoAction =
     if (end) {
       ownPhotosChanged.notify();
     }
-    return end;
+    const outcome = outcomeOfEnd(end);
+    if (!notConfirmed(outcome)) {
+      return outcome;
+    }
+    const read = outcomeOfEnd(await dispatch(oxaImageUpload(false, sid, 'TopIndex')));
+    return read.kind === 'done' && photoActionShown(photoListOf(read.reply), action, photoId)
+      ? read
+      : outcome;
   };
 
 export const oxaSetMainPhoto = (sid: string, photoId: string | number) =>

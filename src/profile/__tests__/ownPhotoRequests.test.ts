@@ -67,6 +67,24 @@ describe.each(CASES)('%s', (_what, operation, action, stem) => {
     expect(run.types).toEqual([`${stem}REQUEST`, `${stem}FAILURE`]);
     expect(state().myProfile).toStrictEqual({ ...before, action: '' });
   });
+
+  it.each([
+    ['an HTTP 500', { mode: 'http500' }, 'unknown'],
+    [
+      'a refusal with a reason',
+      { mode: 'reply', body: { success: false, message: 'Not now' } },
+      'refused',
+    ],
+    ['a lost session', { mode: 'lostSession' }, 'lostSession'],
+    ['a dropped connection', { mode: 'refuse', remaining: 4 }, 'unreachable'],
+  ])('answers %s as its outcome, never with a text of the client', async (_how, fault, kind) => {
+    const { sid, run, state } = await withPhotos();
+    const [, second] = state().myProfile.profilePhotosIds as string[];
+    env.fail({ ...fault, command: `upload_image/action/${action}/${second}` });
+    const outcome = await run.dispatch(profile[operation](sid, second));
+    expect(outcome.kind).toBe(kind);
+    expect(outcome).not.toHaveProperty('message', expect.stringMatching(/photo list|fetch/i));
+  });
 });
 
 describe('the own member page', () => {

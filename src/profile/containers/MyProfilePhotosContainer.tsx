@@ -6,15 +6,21 @@ import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
-import { type AppAction, type JsonRecord } from '../../core/store/shapes';
+import { type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { oxaDeletePhoto, oxaSetMainPhoto, setImageData } from '../actions';
 import { uploadedPhotoOf } from '../../core/photos/decoders';
 import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
-import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
-import { atSize, choosePhoto, uploadErrorText } from '../../ui/controls/photos/photoPicker';
+import {
+  carryOutSessionOutcome,
+  storeFbData,
+  followPhotoChoice,
+  tellUploadFailure,
+} from '../../account';
+import { outcomeText, type Outcome } from '../../core/api/outcome';
+import { atSize, choosePhoto } from '../../ui/controls/photos/photoPicker';
 import { isApproved, MAIN_PHOTO_HEADER } from '../reducers/records';
 import { selectOwnProfile, selectSessionSid, selectStoredFbData } from '../selectors';
 import { MyProfilePhotos } from '../views/MyProfilePhotos';
@@ -33,6 +39,7 @@ const mapDispatch = {
   oxaDeletePhoto,
   setImageData,
   storeFbData,
+  carryOutSessionOutcome,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -47,9 +54,6 @@ interface PhotosState {
 
 const TAG = 'myProfile';
 const TOAST_MS = 3500;
-
-const failed = (ended: AppAction | undefined, success: string) =>
-  ended !== undefined && ended.type !== success;
 
 /**
  * The own photos at the top of the edit form: a free slot adds a photo through the picker,
@@ -162,26 +166,38 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
 
   async setMainPhoto(photoId: string) {
     this.goBack();
-    const ended = (await this.props.oxaSetMainPhoto(this.props.sid, photoId)) as
-      AppAction | undefined;
-    if (failed(ended, 'OXA_API_SET_MAIN_PHOTO_SUCCESS')) {
-      alert(Strings.unableToSet, uploadErrorText(ended!.error), [{ text: Strings.okButton }]);
+    const outcome = await this.props.oxaSetMainPhoto(this.props.sid, photoId);
+    if (await this.endedQuietly(outcome)) {
+      return;
     }
+    alert(Strings.unableToSet, outcomeText(outcome) ?? Strings.unknownError, [
+      { text: Strings.okButton },
+    ]);
   }
 
   async deletePhoto(photoId: string) {
     this.goBack();
-    const ended = (await this.props.oxaDeletePhoto(this.props.sid, photoId)) as
-      AppAction | undefined;
-    if (!ended) {
+    const outcome = await this.props.oxaDeletePhoto(this.props.sid, photoId);
+    if (outcome.kind === 'done') {
+      // Said once, when the backend has taken the deletion.
+      AppToast.show(Strings.deletePhotoSuccess, { duration: TOAST_MS });
       return;
     }
-    if (failed(ended, 'OXA_API_DELETE_PHOTO_SUCCESS')) {
-      alert(Strings.genericError, uploadErrorText(ended.error), [{ text: Strings.okButton }]);
+    if (await this.endedQuietly(outcome)) {
       return;
     }
-    // Said once, when the backend has taken the deletion.
-    AppToast.show(Strings.deletePhotoSuccess, { duration: TOAST_MS });
+    alert(Strings.genericError, outcomeText(outcome) ?? Strings.unknownError, [
+      { text: Strings.okButton },
+    ]);
+  }
+
+  /** A photo change that needs no word of its own: made, dropped, or ending the session. */
+  private async endedQuietly(outcome: Outcome) {
+    return (
+      outcome.kind === 'done' ||
+      outcome.kind === 'dropped' ||
+      (await this.props.carryOutSessionOutcome(outcome))
+    );
   }
 
   goBack = () => {

@@ -66,15 +66,6 @@ export function prefetchNewPhoto(url: string): Promise<void> {
   return Promise.race([loaded.then(() => undefined), givenUp]).finally(() => clearTimeout(timer));
 }
 
-/** The text of a failed upload: the backend's message, else what the failure says. */
-export function uploadErrorText(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const { message } = error as { message?: unknown };
-    return typeof message === 'string' ? message : '';
-  }
-  return typeof error === 'string' ? error : '';
-}
-
 /**
  * What a photo flow goes on with once the picker has answered: a picture to upload, a custom
  * choice of the sheet, or nothing (a picker error or a picture too large has been explained).
