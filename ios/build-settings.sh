@@ -1,6 +1,7 @@
 #!/bin/sh
 # Writes ios/tmp.xcconfig, which Config.xcconfig includes: the deployment values of the
-# project's .env (through react-native-config) and the app's identity, held once in app.json.
+# project's .env (through react-native-config), the app's identity, held once in app.json, and
+# the hosts of the two sites whose links open the app (the entitlements' associated domains).
 # The Travimo scheme runs it before every build; Xcode ignores a pre-action's failure, and an
 # empty bundle identifier then stops the build.
 set -e
@@ -12,3 +13,4 @@ node_modules/react-native-config/ios/ReactNativeConfig/BuildXCConfig.rb . ios/tm
   const app = require("./app.json");
   console.log(`TRAVIMO_APP_ID = ${app.applicationId}\nTRAVIMO_VERSION = ${app.version}`);
 ' >> ios/tmp.xcconfig
+"$NODE_BINARY" scripts/phone/linkHosts.js ios/tmp.xcconfig >> ios/tmp.xcconfig

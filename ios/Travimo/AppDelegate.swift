@@ -57,6 +57,20 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     }
     return RCTLinkingManager.application(app, open: url, options: options)
   }
+
+  // A universal link, the site's or the e-mail tracking site's (the associated domains of
+  // Travimo.entitlements): React Native's Linking hands it to JavaScript as any other link.
+  func application(
+    _ application: UIApplication,
+    continue userActivity: NSUserActivity,
+    restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void
+  ) -> Bool {
+    return RCTLinkingManager.application(
+      application,
+      continue: userActivity,
+      restorationHandler: restorationHandler
+    )
+  }
 }
 
 class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {

@@ -114,7 +114,11 @@ function parsePlist(text) {
   return value();
 }
 
-/** The manifest's declared permissions and its meta-data, by name. */
+/**
+ * The manifest's declared permissions, its meta-data by name, and the link filters of its
+ * activities: each intent filter that views links, with the addresses it takes (every scheme
+ * and host of the filter with every path, as the system combines them).
+ */
 function parseManifest(text) {
   const body = withoutXmlComments(text);
   const attribute = (tag, name) => tag.match(new RegExp(`android:${name}="([^"]*)"`))?.[1];
@@ -127,7 +131,34 @@ function parseManifest(text) {
       attribute(tag[0], 'value'),
     ]),
   );
-  return { permissions, metaData };
+  const linkFilters = [];
+  for (const activity of body.matchAll(/<activity\b[^>]*>([\s\S]*?)<\/activity>/g)) {
+    const activityName = attribute(activity[0], 'name');
+    for (const filter of activity[1].matchAll(
+      /<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g,
+    )) {
+      const names = (element) =>
+        [...filter[2].matchAll(new RegExp(`<${element}\\b[^>]*>`, 'g'))].map((tag) =>
+          attribute(tag[0], 'name'),
+        );
+      const data = [...filter[2].matchAll(/<data\b[^>]*>/g)].map((tag) => tag[0]);
+      const values = (name) =>
+        data.map((tag) => attribute(tag, name)).filter((v) => v !== undefined);
+      if (!names('action').includes('android.intent.action.VIEW')) {
+        continue;
+      }
+      linkFilters.push({
+        activity: activityName,
+        autoVerify: /android:autoVerify="true"/.test(filter[1]),
+        categories: names('category'),
+        schemes: values('scheme'),
+        hosts: values('host'),
+        paths: values('path'),
+        pathPrefixes: values('pathPrefix'),
+      });
+    }
+  }
+  return { permissions, metaData, linkFilters };
 }
 
 // Comments say what a line would do, not what it does: leave them out of every check.
@@ -154,6 +185,30 @@ const list = (value) => (Array.isArray(value) ? value : []);
 const count = (source, pattern) => (source.match(pattern) ?? []).length;
 
 const IDENTITY = "the app's identity, held in app.json";
+const LINKS = 'the links that open the app';
+
+// The site's pages whose links log a member in: the app's and the desktop's.
+const AUTOLOGIN_PAGES = ['app_in', 'in'];
+
+const sameItems = (given, wanted) =>
+  given.length === wanted.length && wanted.every((item) => given.includes(item));
+
+/**
+ * Whether the main activity has a link filter that the system verifies, that browsers may hand
+ * links to, and that takes exactly the given schemes, hosts, paths and path prefixes.
+ */
+const hasLinkFilter = (manifest, wanted) =>
+  manifest.linkFilters.some(
+    (filter) =>
+      filter.activity === '.MainActivity' &&
+      filter.autoVerify &&
+      ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'].every((category) =>
+        filter.categories.includes(category),
+      ) &&
+      ['schemes', 'hosts', 'paths', 'pathPrefixes'].every((key) =>
+        sameItems(filter[key], wanted[key] ?? []),
+      ),
+  );
 
 /** Each binding's needs of the phone projects: the file, what is needed, and its test. */
 const NEEDS = [
@@ -183,6 +238,69 @@ const NEEDS = [
       count(project, /PRODUCT_BUNDLE_IDENTIFIER = "\$\(TRAVIMO_APP_ID\)";/g) === 2 &&
       count(project, /PRODUCT_BUNDLE_IDENTIFIER = /g) === 2 &&
       count(project, /baseConfigurationReference = \w+ \/\* Config\.xcconfig \*\/;/g) === 2,
+  },
+  {
+    library: LINKS,
+    file: MANIFEST,
+    what: "a verified link filter of the main activity for the site's autologin pages",
+    holds: (manifest) =>
+      hasLinkFilter(manifest, {
+        schemes: ['${siteScheme}'],
+        hosts: ['${siteHost}'],
+        paths: AUTOLOGIN_PAGES.flatMap((page) => [`\${sitePath}${page}`, `\${sitePath}${page}/`]),
+      }),
+  },
+  {
+    library: LINKS,
+    file: MANIFEST,
+    what: 'a verified link filter of the main activity for the e-mail tracking site',
+    holds: (manifest) =>
+      hasLinkFilter(manifest, {
+        schemes: ['${mailSiteScheme}'],
+        hosts: ['${mailSiteHost}'],
+        pathPrefixes: ['${mailSitePath}'],
+      }),
+  },
+  {
+    library: LINKS,
+    file: APP_GRADLE,
+    what: "the link filters' placeholders, from OXA_API_URL and GREEN_ARROW_SITE_URL",
+    holds: (gradle) =>
+      /^def site = linkSite\("OXA_API_URL", "[^"]+"\)$/m.test(gradle) &&
+      /^def mailSite = linkSite\("GREEN_ARROW_SITE_URL", "[^"]+"\)$/m.test(gradle) &&
+      ['site', 'mailSite'].every((name) =>
+        ['Scheme', 'Host', 'Path'].every((part) =>
+          new RegExp(`^\\s*${name}${part}: ${name}\\.${part.toLowerCase()},?$`, 'm').test(gradle),
+        ),
+      ),
+  },
+  {
+    library: LINKS,
+    file: ENTITLEMENTS,
+    what: "the site's and the e-mail tracking site's associated domains",
+    holds: (entitlements) =>
+      sameItems(list(entitlements['com.apple.developer.associated-domains']), [
+        'applinks:$(TRAVIMO_SITE_HOST)',
+        'applinks:$(TRAVIMO_MAIL_SITE_HOST)',
+      ]),
+  },
+  {
+    library: LINKS,
+    file: BUILD_SETTINGS,
+    what: 'the link hosts written from the .env',
+    holds: (script) =>
+      /^"\$NODE_BINARY" scripts\/phone\/linkHosts\.js ios\/tmp\.xcconfig >> ios\/tmp\.xcconfig$/m.test(
+        script,
+      ),
+  },
+  {
+    library: LINKS,
+    file: APP_DELEGATE,
+    what: "universal links handed to React Native's Linking",
+    holds: (delegate) =>
+      /continue userActivity: NSUserActivity,[\s\S]*?RCTLinkingManager\.application\(\s*application,\s*continue: userActivity,\s*restorationHandler: restorationHandler\s*\)/.test(
+        delegate,
+      ),
   },
   ...['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'].map((permission) => ({
     library: '@react-native-community/geolocation',

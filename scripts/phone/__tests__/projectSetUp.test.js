@@ -2,6 +2,8 @@ const { execFileSync } = require('child_process');
 const path = require('path');
 const libraries = require('../../phone-libraries.json');
 const { autolinkProblems, parsePlist, projectReader, setUpProblems } = require('../projectSetUp');
+const { STAND_IN_SITES, linkHostSettings } = require('../linkHosts');
+const { standInDeployment } = require('../../../src/platform/deployment/defaults');
 
 const root = path.join(__dirname, '..', '..', '..');
 const readProject = projectReader(root);
@@ -157,6 +159,49 @@ describe("the phone projects' native set-up", () => {
         text.replace('applicationId appIdentity.applicationId', 'applicationId "com.other"'),
       "lacks app.json's application id (the app's identity, held in app.json)",
     ],
+    [
+      'the desktop autologin page left out of the links',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace(/.*android:path="\$\{sitePath\}in\/".*\n/, ''),
+      "lacks a verified link filter of the main activity for the site's autologin pages",
+    ],
+    [
+      'site links the system does not verify',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace('<intent-filter android:autoVerify="true">', '<intent-filter>'),
+      "lacks a verified link filter of the main activity for the site's autologin pages",
+    ],
+    [
+      'a mail host written out',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace('${mailSiteHost}', 'links.example.com'),
+      'lacks a verified link filter of the main activity for the e-mail tracking site',
+    ],
+    [
+      'link hosts not taken from the .env',
+      'android/app/build.gradle',
+      (text) => text.replace(/linkSite\("OXA_API_URL"/, 'linkSite("SITE"'),
+      "lacks the link filters' placeholders",
+    ],
+    [
+      'no associated domains',
+      'ios/Travimo/Travimo.entitlements',
+      (text) => text.replace(/\s*<string>applinks:\$\(TRAVIMO_MAIL_SITE_HOST\)<\/string>/, ''),
+      "lacks the site's and the e-mail tracking site's associated domains",
+    ],
+    [
+      'the link hosts not written',
+      'ios/build-settings.sh',
+      (text) => text.replace(/^.*linkHosts\.js.*$/m, ''),
+      'lacks the link hosts written from the .env',
+    ],
+    [
+      'universal links left with the system',
+      'ios/Travimo/AppDelegate.swift',
+      (text) =>
+        text.replace('continue userActivity: NSUserActivity', 'userActivity: NSUserActivity'),
+      "lacks universal links handed to React Native's Linking",
+    ],
     ['no Podfile', 'ios/Podfile', () => null, 'ios/Podfile is missing'],
   ])('reports %s (%s)', (_change, file, edit, problem) => {
     const problems = setUpProblems(changed(file, edit));
@@ -189,5 +234,40 @@ describe("the phone projects' native set-up", () => {
       Count: 3,
       Nested: [{ List: ['a'] }, []],
     });
+  });
+});
+
+describe('the links that open the app', () => {
+  it("fall back on the app's own addresses where the .env names none", () => {
+    const gradle = readProject('android/app/build.gradle');
+    for (const [setting, address] of Object.entries(STAND_IN_SITES)) {
+      expect(address).toBe(standInDeployment[setting]);
+      expect(gradle).toContain(`linkSite("${setting}", "${address}")`);
+    }
+  });
+
+  it.each([
+    [
+      'the .env',
+      'OXA_API_URL=https:/$()/www.Travimo.example/\nGREEN_ARROW_SITE_URL=https:/$()/links.travimo.example',
+      ['www.travimo.example', 'links.travimo.example'],
+    ],
+    ['no .env', '', ['127.0.0.1', 'localhost']],
+    [
+      'a site with a port and a path',
+      'OXA_API_URL=https:/$()/site.example:8443/dating/',
+      ['site.example', 'localhost'],
+    ],
+    ['an empty setting', 'OXA_API_URL=\nGREEN_ARROW_SITE_URL=', ['127.0.0.1', 'localhost']],
+  ])('give iOS the hosts of %s', (_case, xcconfig, [site, mailSite]) => {
+    expect(linkHostSettings(xcconfig)).toBe(
+      `TRAVIMO_SITE_HOST = ${site}\nTRAVIMO_MAIL_SITE_HOST = ${mailSite}`,
+    );
+  });
+
+  it('stop the iOS build on an address that is none', () => {
+    expect(() => linkHostSettings('GREEN_ARROW_SITE_URL=links.example')).toThrow(
+      'GREEN_ARROW_SITE_URL is not an address: links.example',
+    );
   });
 });
