@@ -1,6 +1,9 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
-import { expect, test, type Page } from './fixtures';
-import { expectMain, logIn, openLander } from './roadIn';
+import { expect, test, type App, type Page } from './fixtures';
+import { expectMain, logIn, logInAsDemoToMain, openLander, pressHook } from './roadIn';
+
+const reads = async (app: App, username: string) =>
+  (await app.requests(`members/${username}`)).length;
 
 /** The chunks of the logged-out scenes' own screens, as the build names them. */
 const loggedOutChunk = /\/assets\/(EmailLogin|EmailRegister)-[\w-]+\.js$/;
@@ -118,4 +121,44 @@ test.describe('screens loaded on demand over a slow network', () => {
     await expectKeptThen(page, chunks, loaders, 'My Profile');
     await expectMain(page, DEMO_USERNAME);
   });
+});
+
+/** The member screen's own chunk, as the build names it. */
+const memberChunk = /\/assets\/MemberContainer-[\w-]+\.js$/;
+
+test.describe('profiles tapped while the profile screen’s code is still coming', () => {
+  const taps = [
+    { name: 'two profiles tapped one after the other', backBetween: false },
+    { name: 'a profile, back, then another', backBetween: true },
+  ];
+  for (const { name, backBetween } of taps) {
+    test(`${name}: one read of each member, and the last one shown`, async ({ page, app }) => {
+      const chunks = await slowSceneChunks(page, memberChunk);
+      await logInAsDemoToMain(page, app);
+      await page.getByRole('tab', { name: 'Search' }).click();
+      const rows = page.getByTestId('search-results').locator('[data-testid^="profile-row-"]');
+      await expect(rows.nth(1)).toBeVisible();
+      const [first, second] = (
+        await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')!))
+      ).map((id) => id.slice('profile-row-'.length));
+      // The list asks for the profile's code when it is drawn; it is held back from then on.
+      await expect.poll(() => chunks.asked.length).toBeGreaterThan(0);
+
+      await rows.first().click();
+      if (backBetween) {
+        await pressHook(page, 'pressBack');
+      }
+      await page.getByTestId('search-results').getByTestId(`profile-row-${second}`).click();
+      chunks.release();
+
+      // The profile in front shows the member tapped last.
+      const { headline } = app.standIn.state.memberByName(second)!;
+      await expect(
+        page.getByTestId('member-screen').last().getByText(headline).first(),
+      ).toBeVisible();
+      await app.settled();
+      expect(await reads(app, first)).toBe(1);
+      expect(await reads(app, second)).toBe(1);
+    });
+  }
 });

@@ -11,44 +11,13 @@ import type { AppAction } from './shapes';
 /** The name of one kind of thing asked for ahead, and the type of what is kept for it. */
 export interface AheadKey<T> {
   readonly name: string;
+  /** Read for one member at a time (`memberAheadKey`): one is kept per press. */
+  readonly perMember?: boolean;
   /** Never set: it carries the kept value's type. */
   readonly kept?: T;
 }
 
 export const aheadKey = <T>(name: string): AheadKey<T> => ({ name });
-
-// Keyed by the store's state reader, which a store hands every thunk unchanged.
-interface Kept {
-  session: string;
-  /** The opening it was asked at (`openingNumber`). */
-  opening: number;
-  value: unknown;
-}
-const kept = new WeakMap<object, Map<string, Kept>>();
-
-/** Keeps what was asked ahead under the session the state holds now, over any kept before. */
-export function keepAhead<T>(getState: () => unknown, key: AheadKey<T>, value: T): void {
-  let byName = kept.get(getState);
-  if (!byName) {
-    byName = new Map();
-    kept.set(getState, byName);
-  }
-  byName.set(key.name, { session: String(heldSid(getState)), opening: openingNumber(), value });
-}
-
-/** Takes what was kept, once, with the session and opening it was asked under. */
-function takeKept(getState: () => unknown, name: string): Kept | undefined {
-  const byName = kept.get(getState);
-  const entry = byName?.get(name);
-  byName?.delete(name);
-  return entry && entry.session === String(heldSid(getState)) ? entry : undefined;
-}
-
-/** Takes what was asked ahead, once; null when nothing was, or under another session. */
-export function takeAhead<T>(getState: () => unknown, key: AheadKey<T>): T | null {
-  const entry = takeKept(getState, key.name);
-  return entry ? (entry.value as T) : null;
-}
 
 /** A read of one member (a profile, a conversation) asked at the press that opens it. */
 export interface ReadAhead {
@@ -57,23 +26,106 @@ export interface ReadAhead {
 }
 
 /**
+ * A kind read for one member, asked by the press that opens the member's screen. Presses that
+ * follow one another before the first screen is drawn (a second row tapped while the screen's
+ * code comes) each keep their own, and each screen takes its own press's.
+ */
+export const memberAheadKey = <T extends ReadAhead>(name: string): AheadKey<T> => ({
+  name,
+  perMember: true,
+});
+
+// Keyed by the store's state reader, which a store hands every thunk unchanged.
+interface Kept {
+  session: string;
+  /** The opening it was asked at (`openingNumber`). */
+  opening: number;
+  value: unknown;
+}
+interface StoreKept {
+  byName: Map<string, Kept[]>;
+  /**
+   * The first and last openings of the latest run of openings that each kept a member's read,
+   * with no other opening between: a screen opened in that run may still be the one its read
+   * was asked for, while any other opening (a link, a push) may have opened a screen of the
+   * same member that was not.
+   */
+  pressRun: { first: number; last: number };
+}
+const kept = new WeakMap<object, StoreKept>();
+
+function keptOf(getState: () => unknown): StoreKept {
+  let entry = kept.get(getState);
+  if (!entry) {
+    const opening = openingNumber();
+    entry = { byName: new Map(), pressRun: { first: opening, last: opening } };
+    kept.set(getState, entry);
+  }
+  return entry;
+}
+
+const liveIn = (store: StoreKept, session: string) => (entry: Kept) =>
+  entry.session === session && entry.opening >= store.pressRun.first;
+
+/**
+ * Keeps what was asked ahead under the session the state holds now: over any kept before, or,
+ * for a member's read, beside the reads of the same run of presses for other members.
+ */
+export function keepAhead<T>(getState: () => unknown, key: AheadKey<T>, value: T): void {
+  const store = keptOf(getState);
+  const entry: Kept = { session: String(heldSid(getState)), opening: openingNumber(), value };
+  if (!key.perMember) {
+    store.byName.set(key.name, [entry]);
+    return;
+  }
+  const run = store.pressRun;
+  if (entry.opening === run.last || entry.opening === run.last + 1) {
+    run.last = entry.opening;
+  } else {
+    store.pressRun = { first: entry.opening, last: entry.opening };
+  }
+  const username = (value as ReadAhead).username;
+  const others = (store.byName.get(key.name) ?? []).filter(
+    (other) =>
+      (other.value as ReadAhead).username !== username && liveIn(store, entry.session)(other),
+  );
+  store.byName.set(key.name, [...others, entry]);
+}
+
+/** Takes what was asked ahead, once; null when nothing was, or under another session. */
+export function takeAhead<T>(getState: () => unknown, key: AheadKey<T>): T | null {
+  const byName = kept.get(getState)?.byName;
+  const entry = byName?.get(key.name)?.[0];
+  byName?.delete(key.name);
+  return entry && entry.session === String(heldSid(getState)) ? (entry.value as T) : null;
+}
+
+/**
  * Takes what was asked ahead for one member, once; null when nothing was, under another
- * session, for another member, or when another opening came after the press's own: a screen
- * of another member asks itself, and what was kept is not left for a later one. A press whose
- * screen was never drawn (the member went back while its code came) leaves its read to
- * nobody, not to the next opening of the same member by a link or a push, which finds the
- * store moved on.
+ * session, for another member, or when an opening other than a press that asked ahead came
+ * after the press's own: a screen opened by a link or a push asks itself, so that a press
+ * whose screen was never drawn (the member went back while its code came) leaves its read to
+ * nobody, not to the next opening of the same member, which finds the store moved on. A read
+ * of another member stays for that member's screen of the same run of presses.
  */
 export function takeAheadFor<T extends ReadAhead>(
   getState: () => unknown,
   key: AheadKey<T>,
   username: string,
 ): T | null {
-  const entry = takeKept(getState, key.name);
-  const value = entry?.value as T | undefined;
-  return value !== undefined && value.username === username && entry?.opening === openingNumber()
-    ? value
-    : null;
+  const store = kept.get(getState);
+  if (!store) {
+    return null;
+  }
+  const session = String(heldSid(getState));
+  const unbroken = store.pressRun.last === openingNumber();
+  const live = unbroken ? (store.byName.get(key.name) ?? []).filter(liveIn(store, session)) : [];
+  const own = live.find((entry) => (entry.value as T).username === username);
+  store.byName.set(
+    key.name,
+    live.filter((entry) => entry !== own),
+  );
+  return own ? (own.value as T) : null;
 }
 
 /** The answer of the read asked ahead for `username`, taken once; null as `takeAheadFor`. */

@@ -4,7 +4,12 @@ import { endsSession, outcomeOfReply } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { commandPath } from '../../core/api/requestHelpers';
 import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
-import { aheadKey, keepAhead, type ReadAhead, takeAnswerFor } from '../../core/store/askedAhead';
+import {
+  keepAhead,
+  memberAheadKey,
+  type ReadAhead,
+  takeAnswerFor,
+} from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
@@ -71,7 +76,7 @@ export const oxaApiMemberProfile =
     return end;
   };
 
-export const MEMBER_READ_AHEAD = aheadKey<ReadAhead>('memberRead');
+export const MEMBER_READ_AHEAD = memberAheadKey<ReadAhead>('memberRead');
 
 /**
  * The member's profile, asked for at the press that opens it: the request leaves while the

@@ -11,7 +11,12 @@ import {
 } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
-import { aheadKey, keepAhead, type ReadAhead, takeAheadFor } from '../../core/store/askedAhead';
+import {
+  keepAhead,
+  memberAheadKey,
+  type ReadAhead,
+  takeAheadFor,
+} from '../../core/store/askedAhead';
 import { Log } from '../../core/log';
 import {
   backendRequest,
@@ -70,7 +75,7 @@ interface ConversationAhead extends ReadAhead {
   wantedWhile(stillWanted: () => boolean): void;
 }
 
-export const CONVERSATION_AHEAD = aheadKey<ConversationAhead>('conversation');
+export const CONVERSATION_AHEAD = memberAheadKey<ConversationAhead>('conversation');
 
 /**
  * The conversation's first page, asked for at the press that opens the chat room: the request

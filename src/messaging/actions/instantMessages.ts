@@ -1,6 +1,11 @@
 /** The instant messages: those the push stream brings, and the last ones read with a partner. */
 import { oxaAPIQiv } from '../../core/api';
-import { aheadKey, keepAhead, type ReadAhead, takeAnswerFor } from '../../core/store/askedAhead';
+import {
+  keepAhead,
+  memberAheadKey,
+  type ReadAhead,
+  takeAnswerFor,
+} from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import {
   CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
@@ -44,7 +49,7 @@ export const oxaApiIndividualUserIMMessages =
     )(dispatch, getState);
 
 /** The instant messages with a partner asked at the press that opens the chat room. */
-const INSTANT_MESSAGES_AHEAD = aheadKey<ReadAhead>('instantMessages');
+const INSTANT_MESSAGES_AHEAD = memberAheadKey<ReadAhead>('instantMessages');
 
 /**
  * The last instant messages with a partner, asked for at the press that opens the chat room

@@ -107,9 +107,33 @@ const CASES: Array<[string, Step[], string[], 'recorded' | 'dropped']> = [
     'recorded',
   ],
   [
-    "is not taken by another member's screen, nor left for a later one",
-    [{ press: PARTNER }, { take: OTHER, gets: null }, { take: PARTNER, gets: null }],
+    "is not taken by another member's screen, and stays for its own member's",
+    [{ press: PARTNER }, { take: OTHER, gets: null }, { take: PARTNER, gets: 0 }],
     [PARTNER],
+    'recorded',
+  ],
+  [
+    'of each of two presses made before either screen is drawn goes to its own screen',
+    [{ press: PARTNER }, { press: OTHER }, { take: PARTNER, gets: 0 }, { take: OTHER, gets: 1 }],
+    [PARTNER, OTHER],
+    'recorded',
+  ],
+  [
+    'of a press followed by another is taken by neither screen after a link opened one of them',
+    [
+      { press: PARTNER },
+      { press: OTHER },
+      { link: PARTNER },
+      { take: PARTNER, gets: null },
+      { take: OTHER, gets: null },
+    ],
+    [PARTNER, OTHER],
+    'recorded',
+  ],
+  [
+    'of a press whose screen was never drawn is not taken after a link and a later press',
+    [{ press: PARTNER }, { link: OTHER }, { press: OTHER }, { take: PARTNER, gets: null }],
+    [PARTNER, OTHER],
     'recorded',
   ],
   [
@@ -193,9 +217,9 @@ describe('the instant messages asked at the press that opens the chat room', () 
   it.each([
     ['is taken once by the room of its partner', [PARTNER, PARTNER], [true, false]],
     [
-      "is not taken by another partner's room, nor left for a later one",
+      "is not taken by another partner's room, and stays for its own partner's",
       [OTHER, PARTNER],
-      [false, false],
+      [false, true],
     ],
   ])('%s', async (_case, rooms, taken) => {
     const sid = env.sessionOf();
