@@ -24,6 +24,7 @@ const JPEG = `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG_BYTES))}
 interface MailState {
   mail: Array<{ id: number; attachment?: Uint8Array }>;
   deliverMail(from: unknown, to: unknown, body: string, options?: unknown): unknown;
+  unreadMail(member: unknown): unknown[];
 }
 const mailState = () => (env.standIn as unknown as { state: MailState }).state;
 
@@ -114,6 +115,34 @@ describe('reading a conversation', () => {
     await run.dispatch(messaging.reloadConversationSilently(sid, 'MiraTravels'));
     expect(names(env.requests())).toEqual(['mail/read/MiraTravels', 'mail/read/MiraTravels']);
     expect(env.requests()[1].fields.silent).toBe('true');
+  });
+});
+
+describe('the chat badge after a conversation read', () => {
+  it('follows a read that marked mail seen, though an instant message came while it was out', async () => {
+    const { sid, run, state } = await loggedIn();
+    ['Hi!', 'Still there?', 'Lisbon next week?'].forEach((body) =>
+      mailState().deliverMail(env.member('MiraTravels'), env.member(), body),
+    );
+    await run.dispatch(messaging.oxaApiMailInbox(sid, 0));
+    const counted = state().badgeNumber.total as number;
+
+    // The room's read leaves, and the backend marks her mail seen and answers at once.
+    env.fail({ mode: 'heldAnswer', command: 'mail/read/MiraTravels' });
+    const read = run.dispatch(
+      messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0, false),
+    );
+    await env.answerHeld();
+    const left = mailState().unreadMail(env.member()).length;
+    expect(left).toBeLessThanOrEqual(counted - 3);
+
+    // She sends an instant message from her room: it comes on the instant-message channel
+    // alone, so nothing reads the count again.
+    mailState().deliverMail(env.member('MiraTravels'), env.member(), 'Olá!');
+    run.dispatch(messaging.bumpUpBadgeNumberIm('MiraTravels'));
+    env.standIn.state.releaseHeld();
+    await read;
+    expect(state().badgeNumber.total).toBe(left);
   });
 });
 

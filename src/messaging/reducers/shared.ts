@@ -62,6 +62,11 @@ export interface BadgeNumber {
    * back the count, which a reply read after the push may already have raised.
    */
   raisedAt?: number;
+  /**
+   * The highest `sentOrder` among the replies whose count was taken. A push raises the count
+   * only through a reply sent after it, so a reply newer than all of them undoes no raise.
+   */
+  countedAt?: number;
 }
 
 const badgeStart: BadgeNumber = { total: 0, users: {} };
@@ -76,15 +81,17 @@ const orderOf = (value: unknown): number | undefined =>
   typeof value === 'number' ? value : undefined;
 
 /**
- * Whether a reply would take back a count the latest push of new mail may have raised: its
- * request left before the push, and its count is lower or holds no number.
+ * Whether a reply would take back a count a push of new mail may have raised: its request left
+ * before the latest push and before a reply already taken, and its count is lower or holds no
+ * number.
  */
-function takesBackRaise(state: BadgeNumber, total: number | null, sentOrder: unknown): boolean {
-  const sent = orderOf(sentOrder);
+function takesBackRaise(state: BadgeNumber, total: number | null, sent: number | undefined) {
   return (
     state.raisedAt !== undefined &&
+    state.countedAt !== undefined &&
     sent !== undefined &&
     sent < state.raisedAt &&
+    sent < state.countedAt &&
     state.total !== null &&
     (total === null || total < state.total)
   );
@@ -122,10 +129,12 @@ export const badgeNumber = sliceReducer<BadgeNumber>(badgeStart, {
         return state;
       }
       const total = inboxNewCount(String(count));
-      if (takesBackRaise(state, total, action.sentOrder)) {
+      const sent = orderOf(action.sentOrder);
+      if (takesBackRaise(state, total, sent)) {
         return state;
       }
-      return { ...state, total, users: {} };
+      const counted = sent === undefined ? {} : { countedAt: Math.max(sent, state.countedAt ?? 0) };
+      return { ...state, total, users: {}, ...counted };
     },
   ),
   ...onEach([BUMP_BADGE_NUMBER_IM_UP, BUMP_BADGE_NUMBER_MESSAGES_UP], noteRaise),

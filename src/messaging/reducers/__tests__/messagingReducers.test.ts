@@ -242,6 +242,21 @@ describe('the badge count after a push of new mail', () => {
     ],
     ['nor one whose count holds no number', [push(3), reply(4, '(5)'), reply(1, '(none)')], 5],
     ['without a push, the reply read last sets it', [reply(2, '(5)'), reply(1, '(4)')], 4],
+    [
+      'a reply newer than the count lowers it, though a push came while it was out',
+      [reply(1, '(5)'), push(3, 'BUMP_BADGE_NUMBER_IM_UP'), reply(2, '(2)')],
+      2,
+    ],
+    [
+      'an older reply does not lower a raise that a later push left in place',
+      [push(3), reply(4, '(5)'), push(6), reply(1, '(4)')],
+      5,
+    ],
+    [
+      'nor after an older reply raised it further',
+      [push(3), reply(4, '(5)'), reply(1, '(7)'), reply(2, '(4)')],
+      7,
+    ],
   ])('%s', (_what, actions, total) => {
     expect(replay(badgeNumber, ...actions).total).toBe(total);
   });
