@@ -127,8 +127,6 @@ describe('logout and deactivation', () => {
 describe('actions no slice handles', () => {
   it.each([
     'BUMP_BADGE_NUMBER_DOWN',
-    'BUMP_BADGE_NUMBER_IM_UP',
-    'BUMP_BADGE_NUMBER_MESSAGES_UP',
     'OXA_API_LOGOUT_SUCCESS',
     'OXA_API_LOGOUT_FAILURE',
     'OXA_API_DELETE_PHOTO_FAILURE',
@@ -148,6 +146,25 @@ describe('actions no slice handles', () => {
     store.dispatch({ type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'rem', username: 'anna' });
     expect(store.getState().oxaMatches).toBe(before);
   });
+});
+
+describe('a push of new mail', () => {
+  it.each(['BUMP_BADGE_NUMBER_IM_UP', 'BUMP_BADGE_NUMBER_MESSAGES_UP'])(
+    '%s notes its order in the badge alone, and without one changes nothing',
+    (type) => {
+      const store = filledStore(true);
+      const before = store.getState();
+      store.dispatch({ type, username: 'anna' });
+      expect(store.getState()).toBe(before);
+      store.dispatch({ type, username: 'anna', arrivalOrder: 7 });
+      const after = store.getState();
+      expect(after.badgeNumber).toStrictEqual({ ...before.badgeNumber, raisedAt: 7 });
+      const changed = (Object.keys(after) as Array<keyof AppState>).filter(
+        (slice) => after[slice] !== before[slice],
+      );
+      expect(changed).toEqual(['badgeNumber']);
+    },
+  );
 });
 
 describe('robustness of the reducers', () => {
