@@ -15,6 +15,7 @@ import {
   openLander,
   pressHook,
 } from './roadIn';
+import { openRoom, room } from './chatSteps';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { menu, openSettings, preferences, row } from './settingsSteps';
 
@@ -219,4 +220,52 @@ test('the safety advice has the normal text size and a break after each heading'
     // The heading stands on its own line.
     expect(paragraph.split('\n').length).toBeGreaterThan(1);
   }
+});
+
+test.describe('the chat field', () => {
+  test('shows the whole of a photo text, grows to a few lines, and is one line again once sent', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    const footer = room(page).getByTestId('chat-footer');
+    const field = footer.getByPlaceholder('Send a Message');
+    // What of the text lies outside the field's box, down and across.
+    const hidden = () =>
+      field.evaluate((input) => ({
+        down: input.scrollHeight - input.clientHeight,
+        across: input.scrollWidth - input.clientWidth,
+      }));
+    const empty = await boxOf(field);
+
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
+    await footer.getByTestId('chat-camera').click();
+    await expect(field).toHaveValue(/sent you a photo at/);
+    await expect.poll(hidden).toEqual({ down: 0, across: 0 });
+    const withPhotoText = await boxOf(field);
+    expect(withPhotoText.height).toBeGreaterThan(empty.height + 5);
+
+    // A long text stops growing after a few lines and scrolls; the bar stays in the window,
+    // Send and the camera beside the field's last line.
+    await field.fill('Lisbon in May: trams, tiles and custard tarts. '.repeat(8));
+    const long = await boxOf(field);
+    expect(long.height).toBeLessThan(empty.height * 4);
+    expect((await hidden()).down).toBeGreaterThan(0);
+    const viewport = page.viewportSize()!;
+    const send = await boxOf(footer.getByTestId('chat-send'));
+    expect(send.y + send.height).toBeLessThanOrEqual(viewport.height);
+    expect(
+      Math.abs(level(send) - level(await boxOf(footer.getByTestId('chat-camera')))),
+    ).toBeLessThan(1);
+    expect(send.y).toBeGreaterThan(long.y + long.height / 2);
+
+    // The return key closes the keyboard; it writes no line break.
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+    expect(await field.inputValue()).not.toContain('\n');
+
+    await footer.getByTestId('chat-send').click();
+    await expect(field).toHaveValue('');
+    await expect.poll(async () => (await boxOf(field)).height).toBeCloseTo(empty.height, 0);
+  });
 });

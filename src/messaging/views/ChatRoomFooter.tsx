@@ -11,6 +11,7 @@ import {
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import { Loader } from '../../ui/controls/Loader';
+import { inputHeight } from '../../ui/controls/fields/fieldStyles';
 import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
 import { Icon } from '../../ui/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
@@ -40,11 +41,14 @@ const isBlank = (text: string) => text.trim() === '';
 const { pixelsToDpi } = Measurements;
 const CAMERA_WIDTH = pixelsToDpi(114);
 const SEND_WIDTH = pixelsToDpi(132);
+/** A long text wraps in the field up to this many lines, then scrolls inside it. */
+const FIELD_LINES = 4;
 
 /**
  * The writing bar of the chat room: a camera button, a one-line field and Send, with the
  * pending photo previewed above. Send is enabled only for a text that is not blank, and
- * never while a send runs.
+ * never while a send runs. A text longer than the field wraps, and the bar grows with it,
+ * the camera and Send staying beside its last line.
  */
 export function ChatRoomFooter({
   onSendPressed,
@@ -136,7 +140,7 @@ export function ChatRoomFooter({
         testID="chat-footer"
       >
         <TouchableOpacity
-          style={[styles.column, styles.camera]}
+          style={[styles.column, styles.oneLineHigh, styles.camera]}
           onPress={onCameraPressed}
           accessibilityRole="button"
           accessibilityLabel={Strings.addPhoto}
@@ -165,12 +169,13 @@ export function ChatRoomFooter({
                 onSubmitEditing={() => Keyboard.dismiss()}
                 onChangeText={onChangeText}
                 disabled={!bothInitialMessagesFetched}
+                maxLines={FIELD_LINES}
                 testID="chat-input"
               />
             </View>
           </View>
         </View>
-        <View style={[styles.column, styles.send]}>
+        <View style={[styles.column, styles.oneLineHigh, styles.send]}>
           {messageIsSending ? (
             <Loader size="small" from="ChatRoomFooter" />
           ) : (
@@ -225,14 +230,19 @@ const styles = StyleSheet.create({
   },
   bar: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     backgroundColor: Colors.bottomNavBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',
   },
-  column: { height: Measurements.chatFooterHeight, justifyContent: 'center' },
+  column: { justifyContent: 'center' },
+  oneLineHigh: { height: Measurements.chatFooterHeight },
   camera: { width: CAMERA_WIDTH, alignItems: 'center' },
-  message: { width: WINDOW_WIDTH - CAMERA_WIDTH - SEND_WIDTH },
+  message: {
+    width: WINDOW_WIDTH - CAMERA_WIDTH - SEND_WIDTH,
+    minHeight: Measurements.chatFooterHeight,
+    paddingVertical: (Measurements.chatFooterHeight - inputHeight) / 4,
+  },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,6 +27,7 @@ import { Log } from '../../core/log';
 import { LocationTypeahead, type CLEARED_LOCATION, type PickedLocation } from '../../discovery';
 import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
+import { useTextHeight } from '../../ui/controls/fields/useTextHeight';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 
@@ -113,9 +114,7 @@ export interface SelectProfileInputProps {
 export function SelectProfileInput(props: SelectProfileInputProps) {
   const { labelText, fieldTag, placeholder, value, multiline, onChangeText } = props;
   const valid = isValidLength(value, fieldTag);
-  // A phone's field of several lines grows with its text by itself; a browser's stays one
-  // line high and hides the rest, so it is given the height its text takes.
-  const [textHeight, setTextHeight] = useState<number | null>(null);
+  const textHeight = useTextHeight(value);
   return (
     <View style={styles.row}>
       <View style={styles.firstLine}>
@@ -145,10 +144,8 @@ export function SelectProfileInput(props: SelectProfileInputProps) {
             ? { secureTextEntry: true, keyboardType: 'visible-password' as const }
             : {})}
           onChangeText={onChangeText}
-          onContentSizeChange={
-            multiline ? (event) => setTextHeight(event.nativeEvent.contentSize.height) : undefined
-          }
-          style={[styles.value, styles.field, textHeight !== null && { height: textHeight }]}
+          onContentSizeChange={multiline ? textHeight.onContentSizeChange : undefined}
+          style={[styles.value, styles.field, multiline && textHeight.heightStyle]}
         />
         <SvgIcon iconName="edit_field" svgStyle={PEN} />
       </View>

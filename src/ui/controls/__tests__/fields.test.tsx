@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '../../theme/colors';
 import { ms } from '../../theme/scaledSize';
 import { typographyStyles } from '../../theme/styles';
-import { fieldStyles } from '../fields/fieldStyles';
+import { fieldStyles, inputHeight, inputLineHeight } from '../fields/fieldStyles';
 import { InputStatusIcon } from '../fields/InputStatusIcon';
 import { shortenPlaceholder } from '../fields/placeholder';
 import { defaultTextareaWidth, TextareaField } from '../fields/TextareaField';
@@ -183,6 +183,48 @@ describe('TextFieldPure', () => {
       editable: false,
       placeholder: `${thirtyThree}...`,
     });
+  });
+});
+
+describe('an input that wraps its line', () => {
+  const fourLines = inputHeight + 3 * inputLineHeight;
+  const wrapping = (value: string, onChangeText = jest.fn()) => (
+    <TextFieldPure value={value} maxLines={4} onChangeText={onChangeText} />
+  );
+  const measured = (height: number) =>
+    fireEvent(input(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height } },
+    });
+
+  it('keeps one line of text: the return key submits and a pasted line break is a space', () => {
+    const onChangeText = jest.fn();
+    render(wrapping('', onChangeText));
+    expect(input().props).toMatchObject({ multiline: true, submitBehavior: 'blurAndSubmit' });
+    fireEvent.changeText(input(), 'Lisbon\nin May\r\nor June');
+    expect(onChangeText).toHaveBeenCalledWith('Lisbon in May or June');
+  });
+
+  it.each([
+    ['one line, measured lower than the input', 12, inputHeight],
+    ['three lines', inputHeight + 2 * inputLineHeight, inputHeight + 2 * inputLineHeight],
+    ['ten lines, held to four', inputHeight + 9 * inputLineHeight, fourLines],
+  ])('takes the height of %s', (_, contentHeight, shown) => {
+    render(wrapping('some text'));
+    measured(contentHeight);
+    expect(flatStyle(input().props.style).height).toBe(shown);
+  });
+
+  it('is one line high again once emptied', () => {
+    const view = render(wrapping('a long text'));
+    measured(fourLines);
+    view.rerender(wrapping(''));
+    expect(flatStyle(input().props.style).height).toBe(inputHeight);
+  });
+
+  it('stays a plain one-line input without the setting', () => {
+    render(<TextFieldPure value={'x'.repeat(200)} />);
+    expect(input().props.multiline).toBe(false);
+    expect(input().props.onContentSizeChange).toBeUndefined();
   });
 });
 

@@ -7,20 +7,29 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Colors } from '../../theme/colors';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, inputHeight, inputLineHeight } from './fieldStyles';
 import { shortenPlaceholder } from './placeholder';
+import { useTextHeight } from './useTextHeight';
 
 export interface OneLineInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   value: string;
   placeholderMaxLength?: number;
   disabled?: boolean;
+  /**
+   * A text wider than the field wraps onto up to this many lines, the field growing with it
+   * (1 by default: it scrolls sideways). The text itself stays one line: the return key
+   * submits, and a pasted line break becomes a space.
+   */
+  maxLines?: number;
   style: StyleProp<TextStyle>;
 }
+
+const asOneLine = (text: string) => text.replace(/\r\n|[\r\n]/g, ' ');
 
 /**
  * The one-line input of the text fields: the shortened placeholder drawn smaller than typed
  * text, no font scaling, editable exactly when not disabled, and a submit that hides the
- * keyboard unless the caller handles it.
+ * keyboard unless the caller handles it. It may show its line over a few lines of the screen.
  */
 export const OneLineInput = forwardRef<TextInput, OneLineInputProps>(function SingleLineInput(
   {
@@ -31,25 +40,43 @@ export const OneLineInput = forwardRef<TextInput, OneLineInputProps>(function Si
     keyboardType = 'default',
     defaultValue = '',
     onSubmitEditing,
+    onChangeText,
+    maxLines = 1,
     style,
     ...input
   },
   ref,
 ) {
+  const wraps = maxLines > 1;
+  const textHeight = useTextHeight(value, {
+    min: inputHeight,
+    max: inputHeight + (maxLines - 1) * inputLineHeight,
+  });
   return (
     <TextInput
       ref={ref}
       {...input}
+      {...(wraps
+        ? {
+            multiline: true,
+            submitBehavior: 'blurAndSubmit' as const,
+            onContentSizeChange: textHeight.onContentSizeChange,
+            onChangeText: onChangeText && ((text: string) => onChangeText(asOneLine(text))),
+          }
+        : { multiline: false, onChangeText })}
       value={value}
       defaultValue={defaultValue}
       placeholder={shortenPlaceholder(placeholder, placeholderMaxLength)}
       placeholderTextColor={Colors.inputPlaceHolderColor}
       keyboardType={keyboardType}
       onSubmitEditing={onSubmitEditing ?? Keyboard.dismiss}
-      multiline={false}
       allowFontScaling={false}
       editable={!disabled}
-      style={[style, !value && fieldStyles.inputEmpty]}
+      style={[
+        style,
+        !value && fieldStyles.inputEmpty,
+        wraps && [fieldStyles.inputWrapping, textHeight.heightStyle],
+      ]}
     />
   );
 });

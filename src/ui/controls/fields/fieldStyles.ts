@@ -6,6 +6,9 @@ import { layoutStyles, typographyStyles } from '../../theme/styles';
 /** The width of a form column, and of an input beside its indicator within it. */
 export const formWidth = layoutStyles.form.width;
 export const inputWidth = (boxWidth: number) => boxWidth - ms(48, 0.2);
+/** The height of an input of one line, and of each line more when its text wraps. */
+export const inputHeight = ms(30, 0.3);
+export const inputLineHeight = Math.round(ms(15, 0.4) * 1.3);
 
 /** The wrapper, label, box and input looks that the text fields share. */
 export const fieldStyles = ScaledSheet.create({
@@ -34,8 +37,14 @@ export const fieldStyles = ScaledSheet.create({
   boxDisabled: { backgroundColor: Colors.grey700 },
   input: {
     ...typographyStyles.inputText,
-    height: '30@ms0.3',
+    height: inputHeight,
     width: inputWidth(formWidth),
+  },
+  // A wrapped text keeps its first line where a one-line input draws it.
+  inputWrapping: {
+    lineHeight: inputLineHeight,
+    paddingTop: (inputHeight - inputLineHeight) / 2,
+    paddingBottom: (inputHeight - inputLineHeight) / 2,
   },
   // The placeholder is drawn smaller than typed text.
   inputEmpty: { fontSize: '13@ms0.4', color: Colors.inputPlaceHolderColor },
