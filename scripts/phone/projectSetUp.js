@@ -115,8 +115,8 @@ function parsePlist(text) {
 }
 
 /**
- * The manifest's declared permissions, its meta-data by name, and the link filters of its
- * activities: each intent filter that views links, with the addresses it takes (every scheme
+ * The manifest's declared permissions, its meta-data and its activities' settings by name,
+ * and the link filters of its activities: each intent filter that views links, with the addresses it takes (every scheme
  * and host of the filter with every path, as the system combines them).
  */
 function parseManifest(text) {
@@ -132,9 +132,13 @@ function parseManifest(text) {
     ]),
   );
   const linkFilters = [];
-  for (const activity of body.matchAll(/<activity\b[^>]*>([\s\S]*?)<\/activity>/g)) {
-    const activityName = attribute(activity[0], 'name');
-    for (const filter of activity[1].matchAll(
+  const activities = new Map();
+  for (const activity of body.matchAll(/<activity\b([^>]*)>([\s\S]*?)<\/activity>/g)) {
+    const activityName = attribute(activity[1], 'name');
+    activities.set(activityName, {
+      screenOrientation: attribute(activity[1], 'screenOrientation'),
+    });
+    for (const filter of activity[2].matchAll(
       /<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g,
     )) {
       const names = (element) =>
@@ -158,7 +162,7 @@ function parseManifest(text) {
       });
     }
   }
-  return { permissions, metaData, linkFilters };
+  return { permissions, metaData, activities, linkFilters };
 }
 
 // Comments say what a line would do, not what it does: leave them out of every check.
@@ -238,6 +242,19 @@ const NEEDS = [
       count(project, /PRODUCT_BUNDLE_IDENTIFIER = "\$\(TRAVIMO_APP_ID\)";/g) === 2 &&
       count(project, /PRODUCT_BUNDLE_IDENTIFIER = /g) === 2 &&
       count(project, /baseConfigurationReference = \w+ \/\* Config\.xcconfig \*\/;/g) === 2,
+  },
+  {
+    library: IDENTITY,
+    file: MANIFEST,
+    what: 'the main activity in portrait, as the iPhone app',
+    holds: (manifest) => manifest.activities.get('.MainActivity')?.screenOrientation === 'portrait',
+  },
+  {
+    library: IDENTITY,
+    file: INFO_PLIST,
+    what: 'the iPhone app in portrait only, as the Android app',
+    holds: (plist) =>
+      sameItems(list(plist.UISupportedInterfaceOrientations), ['UIInterfaceOrientationPortrait']),
   },
   {
     library: LINKS,

@@ -28,6 +28,18 @@ describe('autolinking of the phone libraries', () => {
     expect(config.project.ios.xcodeProject.name).toBe('Travimo.xcodeproj');
   });
 
+  it("starts the component registered under app.json's name in both projects", () => {
+    const { name } = JSON.parse(readProject('app.json'));
+    expect(
+      /override fun getMainComponentName\(\): String = "([^"]*)"/.exec(
+        readProject('android/app/src/main/java/com/travimo/MainActivity.kt'),
+      )?.[1],
+    ).toBe(name);
+    expect(
+      /withModuleName: "([^"]*)"/.exec(readProject('ios/Travimo/AppDelegate.swift'))?.[1],
+    ).toBe(name);
+  });
+
   it('names a library left unlinked and a project not found', () => {
     const partial = {
       project: { android: config.project.android },
@@ -201,6 +213,22 @@ describe("the phone projects' native set-up", () => {
       (text) =>
         text.replace('continue userActivity: NSUserActivity', 'userActivity: NSUserActivity'),
       "lacks universal links handed to React Native's Linking",
+    ],
+    [
+      'an Android app that turns',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace(/\s*android:screenOrientation="portrait"/, ''),
+      'lacks the main activity in portrait',
+    ],
+    [
+      'an iPhone app that turns',
+      'ios/Travimo/Info.plist',
+      (text) =>
+        text.replace(
+          '<array>\n\t\t<string>UIInterfaceOrientationPortrait</string>',
+          '<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t\t<string>UIInterfaceOrientationPortrait</string>',
+        ),
+      'lacks the iPhone app in portrait only',
     ],
     ['no Podfile', 'ios/Podfile', () => null, 'ios/Podfile is missing'],
   ])('reports %s (%s)', (_change, file, edit, problem) => {
