@@ -2,10 +2,12 @@
 import { Linking, Platform } from 'react-native';
 import {
   check,
+  checkMultiple,
   checkNotifications,
   openSettings,
   PERMISSIONS,
   request,
+  requestMultiple,
   requestNotifications,
   RESULTS,
   type PermissionStatus as LibraryStatus,
@@ -17,17 +19,35 @@ export type { PermissionKind, PermissionService, PermissionStatus } from './type
 
 const isAndroid = Platform.OS === 'android';
 
-const LOCATION = isAndroid
-  ? PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION
-  : PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
+// From Android 12 on, the member may give an approximate position only, and the system ignores
+// a request for the precise one made without the approximate one. Both are asked and read
+// together; either granted is the location granted, else the precise one's status stands.
+const ANDROID_LOCATION = [
+  PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,
+  PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+];
+
+const locationOf = (statuses: Record<string, LibraryStatus>): LibraryStatus =>
+  ANDROID_LOCATION.some((permission) => statuses[permission] === RESULTS.GRANTED)
+    ? RESULTS.GRANTED
+    : statuses[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION];
+
+const checkLocation = async () =>
+  isAndroid
+    ? locationOf(await checkMultiple(ANDROID_LOCATION))
+    : check(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE);
+const requestLocation = async () =>
+  isAndroid
+    ? locationOf(await requestMultiple(ANDROID_LOCATION))
+    : request(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE);
 
 // The notification permission has calls of its own, which answer the status in a record.
 const checkKind = async (kind: PermissionKind) =>
-  kind === 'notification' ? (await checkNotifications()).status : check(LOCATION);
+  kind === 'notification' ? (await checkNotifications()).status : checkLocation();
 const requestKind = async (kind: PermissionKind) =>
   kind === 'notification'
     ? (await requestNotifications(['alert', 'badge', 'sound'])).status
-    : request(LOCATION);
+    : requestLocation();
 
 // The library's "denied" is a permission that may still be asked for, "blocked" one the
 // system will not ask again, "unavailable" one the device cannot give (iOS parental controls).

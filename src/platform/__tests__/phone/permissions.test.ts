@@ -1,7 +1,21 @@
 import { Linking } from 'react-native';
 import { RESULTS, loadedOn, permissionsLibrary as library } from './permissionsLibrary';
 
-const { check, request } = library;
+const { check, request, checkMultiple, requestMultiple } = library;
+
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+
+/** The library answers the given status for every location permission asked. */
+function answerLocation(os: 'ios' | 'android', checked: string, asked = checked) {
+  if (os === 'ios') {
+    check.mockResolvedValueOnce(checked);
+    request.mockResolvedValueOnce(asked);
+  } else {
+    checkMultiple.mockResolvedValueOnce({ [COARSE]: checked, [FINE]: checked });
+    requestMultiple.mockResolvedValueOnce({ [COARSE]: asked, [FINE]: asked });
+  }
+}
 
 /** The binding for one platform. */
 const bindingOn = (os: 'ios' | 'android') =>
@@ -13,16 +27,40 @@ const bindingOn = (os: 'ios' | 'android') =>
   );
 
 describe('permissions on react-native-permissions (the library mock)', () => {
-  it.each([
-    ['ios', 'ios.permission.LOCATION_WHEN_IN_USE'],
-    ['android', 'android.permission.ACCESS_FINE_LOCATION'],
-  ] as const)('asks %s for its when-in-use location permission', async (os, permission) => {
-    const permissions = bindingOn(os);
+  it('asks iOS for its when-in-use location permission', async () => {
+    const permissions = bindingOn('ios');
     await permissions.check('location');
     await permissions.request('location');
-    expect(check).toHaveBeenLastCalledWith(permission);
-    expect(request).toHaveBeenLastCalledWith(permission);
+    expect(check).toHaveBeenLastCalledWith('ios.permission.LOCATION_WHEN_IN_USE');
+    expect(request).toHaveBeenLastCalledWith('ios.permission.LOCATION_WHEN_IN_USE');
   });
+
+  it('asks Android for the approximate and the precise position together', async () => {
+    request.mockClear();
+    const permissions = bindingOn('android');
+    await permissions.check('location');
+    await permissions.request('location');
+    expect(checkMultiple).toHaveBeenLastCalledWith([COARSE, FINE]);
+    expect(requestMultiple).toHaveBeenLastCalledWith([COARSE, FINE]);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  // [approximate, precise, our answer]
+  it.each([
+    [RESULTS.GRANTED, RESULTS.DENIED, 'authorized'],
+    [RESULTS.GRANTED, RESULTS.BLOCKED, 'authorized'],
+    [RESULTS.DENIED, RESULTS.GRANTED, 'authorized'],
+    [RESULTS.BLOCKED, RESULTS.BLOCKED, 'restricted'],
+  ] as const)(
+    'on Android takes an approximate %p and a precise %p as %p',
+    async (approximate, precise, answer) => {
+      const permissions = bindingOn('android');
+      checkMultiple.mockResolvedValueOnce({ [COARSE]: approximate, [FINE]: precise });
+      requestMultiple.mockResolvedValueOnce({ [COARSE]: approximate, [FINE]: precise });
+      await expect(permissions.check('location')).resolves.toBe(answer);
+      await expect(permissions.request('location')).resolves.toBe(answer);
+    },
+  );
 
   // [platform, library answer, our check answer, our request answer]
   it.each([
@@ -39,8 +77,7 @@ describe('permissions on react-native-permissions (the library mock)', () => {
     'on %s reads %p as %p when checked and %p when asked',
     async (os, answer, checked, asked) => {
       const permissions = bindingOn(os);
-      check.mockResolvedValueOnce(answer);
-      request.mockResolvedValueOnce(answer);
+      answerLocation(os, answer);
       await expect(permissions.check('location')).resolves.toBe(checked);
       await expect(permissions.request('location')).resolves.toBe(asked);
     },
@@ -57,7 +94,7 @@ describe('permissions on react-native-permissions (the library mock)', () => {
   });
 
   it('fails a rejected request with an Error, not an unhandled rejection', async () => {
-    request.mockRejectedValueOnce('Activity is null');
+    requestMultiple.mockRejectedValueOnce('Activity is null');
     await expect(bindingOn('android').request('location')).rejects.toThrow('Activity is null');
   });
 

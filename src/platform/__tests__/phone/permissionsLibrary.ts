@@ -11,7 +11,13 @@ export const { RESULTS } = library;
 
 /** The library's calls, as the mock's jest functions. */
 export const permissionsLibrary = library as unknown as Record<
-  'check' | 'request' | 'checkNotifications' | 'requestNotifications' | 'openSettings',
+  | 'check'
+  | 'request'
+  | 'checkMultiple'
+  | 'requestMultiple'
+  | 'checkNotifications'
+  | 'requestNotifications'
+  | 'openSettings',
   jest.Mock
 >;
 
