@@ -2,6 +2,7 @@
  * The chat room's displayed list: the held mail of a conversation with the partner's instant
  * messages laid over it, oldest first.
  */
+import { owns } from '../core/helpers/ownMembers';
 import { type JsonRecord, isRecord } from '../core/store/shapes';
 import { escapeTypedMarkers } from './messageBody';
 import {
@@ -90,7 +91,7 @@ export function mergeAndSortData(
       continue;
     }
     const number = imMessageKey(im.id);
-    if (number in mail || localCopyKey(number) in mail) {
+    if (owns(mail, number) || owns(mail, localCopyKey(number))) {
       continue;
     }
     const converted = formatIMMessageElement(im, sides);

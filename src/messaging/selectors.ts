@@ -5,6 +5,7 @@
  */
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
+import { ownMember } from '../core/helpers/ownMembers';
 import { selectOwnProfileOrEmpty, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { selectRefreshAsked } from '../core/store/refreshAsked';
@@ -21,12 +22,9 @@ import type { Conversation } from './reducers/conversations';
 
 export { selectSessionSid, selectStoredFbData };
 
-const own = <T>(record: Readonly<Record<string, T>>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-
 /** The mail conversation with a partner, once read. */
 export const selectConversation = (state: AppState, username: string): Conversation | undefined => {
-  const conversation = own(state.individualMessages.userMessages, username);
+  const conversation = ownMember(state.individualMessages.userMessages, username);
   return isRecord(conversation) ? conversation : undefined;
 };
 
@@ -34,7 +32,8 @@ export const selectConversation = (state: AppState, username: string): Conversat
 export const selectInstantMessages = (
   state: AppState,
   username: string,
-): Readonly<Record<string, JsonRecord>> | undefined => own(state.individualIMMessages, username);
+): Readonly<Record<string, JsonRecord>> | undefined =>
+  ownMember(state.individualIMMessages, username);
 
 /** The partner as the chat room draws and acts on it: the member record without its photo sizes. */
 export type RoomPartner = Omit<MemberRecord, 'imagesData'>;

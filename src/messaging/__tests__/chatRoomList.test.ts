@@ -85,6 +85,15 @@ describe('the displayed list', () => {
         ['im-4', 'Second'],
       ],
     ],
+    [
+      'an instant message numbered as a member every record inherits still shows',
+      { 10: mail('10', 100, 'Hi') },
+      { toString: { ...im(0, 200, 'Odd'), id: 'm:toString' } },
+      [
+        ['mail-10', 'Hi'],
+        ['im-toString', 'Odd'],
+      ],
+    ],
   ])('%s', (_what, held, instant, expected) => {
     expect(shown(mergeAndSortData(held, instant, sides))).toEqual(expected);
   });

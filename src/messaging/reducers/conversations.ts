@@ -8,7 +8,8 @@ import { isRecord } from '../../core/store/shapes/types';
 import { entryRead, nextPageOf, pageEntriesOf, sentMailIdOf } from '../decoders';
 import { cleanMessageBody, escapeTypedMarkers } from '../messageBody';
 import type { Conversation, ConversationMessage } from './conversationTypes';
-import { holdsAlready, owns } from './heldEntries';
+import { isMemberName, ownMember, owns } from '../../core/helpers/ownMembers';
+import { holdsAlready } from './heldEntries';
 import { withoutMember } from './instantMessages';
 
 export type { Conversation, ConversationMessage } from './conversationTypes';
@@ -130,7 +131,7 @@ function localCopyGoes(
  */
 const pageRead: Handler<IndividualMessages> = (state, action) => {
   const username = String(action.username);
-  const held = state.userMessages[username];
+  const held = ownMember(state.userMessages, username);
   const holding = held !== undefined && holdsAny(held.messages);
   const heldMessages = holding ? held.messages : NO_ENTRIES;
   const firstPage = !(Number(action.nextPage) > 0);
@@ -148,6 +149,9 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
     }
     const { entry, message } = read;
     const key = String(ids[at]);
+    if (!isMemberName(key)) {
+      continue;
+    }
     pageKeys.push(key);
     const markup = String(message.body);
     const before = owns(heldMessages, key) ? heldMessages[key] : undefined;
@@ -221,7 +225,7 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
  */
 const localCopy: Handler<IndividualMessages> = (state, action) => {
   const username = String(action.username);
-  const held = state.userMessages[username];
+  const held = ownMember(state.userMessages, username);
   if (!held) {
     return state;
   }

@@ -4,11 +4,9 @@
  * checks walk the records once, without building their key lists, since a long
  * conversation compares thousands of entries at each reload.
  */
+import { owns } from '../../core/helpers/ownMembers';
 import { type JsonRecord, isRecord } from '../../core/store/shapes/types';
 import type { ConversationMessage } from './conversationTypes';
-
-export const owns = (record: object, key: string) =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 function memberCount(record: object): number {
   let count = 0;

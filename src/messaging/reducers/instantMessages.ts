@@ -3,6 +3,7 @@ import {
   OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS,
   PUSH_STREAM_ADD_MESSAGE,
 } from '../../core/store/actionTypes';
+import { owns } from '../../core/helpers/ownMembers';
 import { type Handler, type JsonRecord, isRecord, sliceReducer } from '../../core/store/shapes';
 
 const noInstantMessages: Record<string, Record<string, JsonRecord>> = {};
@@ -18,7 +19,7 @@ export function imMessageKey(id: unknown): string {
 
 /** The record without the member filed under `name`; the same record when none is. */
 export function withoutMember<T>(record: Record<string, T>, name: unknown): Record<string, T> {
-  if (typeof name !== 'string' || !(name in record)) {
+  if (typeof name !== 'string' || !owns(record, name)) {
     return record;
   }
   const rest = { ...record };

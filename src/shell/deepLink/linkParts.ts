@@ -1,3 +1,5 @@
+import { isMemberName } from '../../core/helpers/ownMembers';
+
 /** A link taken apart; the scheme and host in lower case, the host with its port if given. */
 export interface LinkParts {
   scheme: string;
@@ -54,8 +56,7 @@ export function linkQuery(link: string): Record<string, string> {
   for (const piece of query.split('&')) {
     const equals = piece.indexOf('=');
     const name = equals > 0 ? decode(piece.slice(0, equals)) : '';
-    // A pair named "__proto__" would change the record itself instead of adding a member.
-    if (name === '' || name === '__proto__') {
+    if (name === '' || !isMemberName(name)) {
       continue;
     }
     pairs[name] = decode(piece.slice(equals + 1));

@@ -91,6 +91,39 @@ describe('reading a conversation page by page', () => {
   });
 });
 
+describe('reply keys that are no member name', () => {
+  // As JSON.parse gives them: "__proto__" an own key of the reply, not its prototype.
+  const entryText = (id: string) =>
+    `{"message":{"id":"${id}","subject":"","body":"Hi","posted_on":${NOW}},"user":{"id":"101"}}`;
+  it.each([
+    ['keyed by message', `{"__proto__":${entryText('7')},"8":${entryText('8')}}`],
+    ['listed with that id', `[${entryText('__proto__')},${entryText('8')}]`],
+  ])('leave the held messages a plain record, the entry %s left out', (_how, messages) => {
+    const reply = JSON.parse(`{"messages":${messages},"pages":{"next":0}}`) as unknown;
+    const held = replay(individualMessages, read([5], 0), { ...read([], 0), response: reply });
+    const { messages: kept } = held.userMessages.MiraTravels;
+    expect(Object.getPrototypeOf(kept)).toBe(Object.prototype);
+    expect(Object.keys(kept)).toEqual(['5', '8']);
+    expect('message' in kept).toBe(false);
+  });
+
+  it.each(['toString', 'constructor'])(
+    'take a sent message for a partner named %s whose conversation is not held as for any other',
+    (username) => {
+      const state = replay(individualMessages, read([1], 0, 0, 'JonasJet'));
+      const sent = {
+        type: 'OXA_API_SEND_MESSAGE_TO_USER_SUCCESS',
+        response: { message_id: 5 },
+        postData: { body: 'Olá!' },
+        myProfile: {},
+        username,
+        postedOn: NOW,
+      };
+      expect(individualMessages(state, sent)).toBe(state);
+    },
+  );
+});
+
 describe('the local copy of a sent message', () => {
   const me = { id: '2', username: 'DemoTraveller', genderId: '1' };
   const sent = (response: unknown, postData: Record<string, string> = { body: 'Olá!' }) => ({
