@@ -438,6 +438,19 @@ const NEEDS = [
       count(project, /CODE_SIGN_ENTITLEMENTS = Travimo\/Travimo\.entitlements;/g) === 2,
   },
   {
+    library: IDENTITY,
+    file: XCODE_PROJECT,
+    what: "the privacy manifest among the app's resources",
+    holds: (project) => {
+      const file =
+        /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = \w+ \/\* PrivacyInfo\.xcprivacy \*\/; \};/.exec(
+          project,
+        )?.[1];
+      const resources = /isa = PBXResourcesBuildPhase;[^)]*\)/.exec(project)?.[0] ?? '';
+      return !!file && resources.includes(`${file} /* PrivacyInfo.xcprivacy in Resources */`);
+    },
+  },
+  {
     library: '@react-native-firebase/app',
     file: XCODE_PROJECT,
     what: 'the build phase that copies GoogleService-Info.plist into the app when present',

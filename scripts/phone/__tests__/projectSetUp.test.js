@@ -230,6 +230,12 @@ describe("the phone projects' native set-up", () => {
         ),
       'lacks the iPhone app in portrait only',
     ],
+    [
+      'the privacy manifest left out of the app',
+      'ios/Travimo.xcodeproj/project.pbxproj',
+      (text) => text.replace(/^.*PrivacyInfo\.xcprivacy in Resources \*\/,\n/m, ''),
+      "lacks the privacy manifest among the app's resources",
+    ],
     ['no Podfile', 'ios/Podfile', () => null, 'ios/Podfile is missing'],
   ])('reports %s (%s)', (_change, file, edit, problem) => {
     const problems = setUpProblems(changed(file, edit));
