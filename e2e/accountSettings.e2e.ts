@@ -1,5 +1,5 @@
 import { pushKinds, UNKNOWN_PUSH_KIND } from '../backend/commands/accountSettings';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type App, type Page } from './fixtures';
 import {
   autologinTokenOf,
   launchWith,
@@ -11,6 +11,14 @@ import {
   startWithPushPermission,
 } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
+import {
+  WRITE_FAULTS,
+  afterSlowReplies,
+  expectFailureAlert,
+  expectLoggedOutQuietly,
+  failNext,
+  shortTimeOut,
+} from './writeFaults';
 
 const MEMBER = 'MiraTravels';
 const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -187,5 +195,67 @@ test.describe('the notification permission page', () => {
     await pressHook(page, 'setPushPermission', 'authorized');
     await pressHook(page, 'returnFromSettings');
     await expect(page.getByText('Notifications are Enabled')).toBeVisible();
+  });
+});
+
+test.describe('a push-notification kinds save meeting a fault', () => {
+  test.use({ deployment: shortTimeOut });
+  test.beforeEach(async ({ page }) => {
+    await startWithPushPermission(page, 'authorized');
+  });
+
+  const visits = (page: Page) =>
+    page
+      .getByText('I want to be notified if someone visits my profile.')
+      .locator('xpath=..')
+      .getByRole('radio');
+  const kindsSaves = async (app: App) =>
+    (await app.requests('settings/update')).filter(
+      (request) => request.form === 'envelope' && request.status !== 0,
+    ).length;
+
+  for (const given of WRITE_FAULTS) {
+    test(given.name, async ({ page, app }) => {
+      const member = app.standIn.state.memberByName(MEMBER)!;
+      const before = pushKinds(app.standIn.state, member);
+      await openSettings(page, app, MEMBER);
+      await row(menu(page), 'Push Notifications').click();
+      await visits(page).click();
+      await failNext(app, 'settings/update', given);
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect(alertNamed(page, 'Success')).toBeVisible();
+      } else {
+        await expectFailureAlert(page, 'Push Notifications Settings Update Error', given.told!);
+        await expect(alertNamed(page, 'Success')).toHaveCount(0);
+        // The choice stays to be saved again.
+        await expect(visits(page)).toBeChecked();
+      }
+      await afterSlowReplies(page, app);
+      expect(await kindsSaves(app)).toBe(given.answered);
+      if (!given.saved && given.fault.mode !== 'slow') {
+        expect(pushKinds(app.standIn.state, member)).toEqual(before);
+      }
+    });
+  }
+
+  test('answered after the member left, goes back from no other screen', async ({ page, app }) => {
+    await openSettings(page, app, MEMBER);
+    await row(menu(page), 'Push Notifications').click();
+    await visits(page).click();
+    await app.fail({ mode: 'heldAnswer', command: 'settings/update' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await app.requests('settings/update')).length).toBe(1);
+    await page
+      .getByTestId('scene-settingsPushNotifications')
+      .getByTestId('navbar-button-close')
+      .click();
+    await expect(menu(page)).toBeVisible();
+    expect(await app.release()).toBe(1);
+    await app.settled();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(menu(page)).toBeVisible();
   });
 });

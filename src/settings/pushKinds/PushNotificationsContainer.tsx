@@ -1,8 +1,10 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { carryOutSessionOutcome } from '../../account';
+import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions } from '../../core/navigation';
+import { Actions, shownSceneKey } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
@@ -13,7 +15,6 @@ import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { Colors } from '../../ui/theme/colors';
-import { refusalText } from '../../member';
 import {
   kindsToSave,
   pushes,
@@ -25,7 +26,6 @@ import {
   oxaPushNotifications,
   oxaPushNotificationsUpdate,
   PUSH_KINDS_READ,
-  PUSH_KINDS_SAVE,
 } from './pushKindActions';
 import { selectSessionSid } from '../selectors';
 
@@ -71,7 +71,7 @@ export function PushNotificationsChecklist({
 }
 
 const mapState = (state: AppState) => ({ sid: selectSessionSid(state) });
-const mapDispatch = { oxaPushNotifications, oxaPushNotificationsUpdate };
+const mapDispatch = { oxaPushNotifications, oxaPushNotificationsUpdate, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);
 type Props = ConnectedProps<typeof connector>;
 
@@ -135,14 +135,20 @@ class PushNotificationsScreen extends Component<Props, ContainerState> {
       return;
     }
     const { sid } = this.props;
-    const ended = recordOrEmpty(
+    const shown = shownSceneKey();
+    const outcome = outcomeOfEnd(
       await this.props.oxaPushNotificationsUpdate({ sid, page: '12', question }, sid),
     );
-    if (ended.type === PUSH_KINDS_SAVE.success) {
+    // A screen the member has left (it may still be drawn while it slides away) says nothing
+    // more: its alert's OK would go back from the screen shown now.
+    const left = !this.mounted || shownSceneKey() !== shown;
+    if ((await this.props.carryOutSessionOutcome(outcome)) || left) {
+      return;
+    }
+    if (outcome.kind === 'done') {
       this.saved();
-    } else if (ended.type !== undefined) {
-      const failure = recordOrEmpty(ended.error);
-      alert(Strings.pushOptionsError, refusalText(failure.failed_with ?? failure, ''));
+    } else if (outcome.kind !== 'dropped') {
+      alert(Strings.pushOptionsError, outcomeText(outcome) ?? '');
     }
   };
 
