@@ -1,0 +1,218 @@
+/**
+ * A member's writes whose answer is held back by the site while the member taps again or
+ * leaves: a second tap while the first is on its way stores nothing more, and an answer that
+ * comes once the member has left changes nothing of the screen shown now.
+ */
+import { helpDeskMessages } from '../backend/commands/contactSettings';
+import { memberRelations, pair } from '../backend/commands/memberRelations';
+import { DEMO_USERNAME } from '../backend/data/seed';
+import {
+  PARTNER,
+  blockPartner,
+  inboxPage,
+  openRoom,
+  reportPartner,
+  room,
+  roomOption,
+} from './chatSteps';
+import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { logInAsDemoToMain, openMiraFromSearch } from './roadIn';
+import { menu, openSettings, row } from './settingsSteps';
+
+/** Lets the held answers go, those of requests that came in meanwhile too, until none is left. */
+async function releaseAll(app: App, command: string) {
+  await expect
+    .poll(async () => {
+      await app.release();
+      return (await app.requests(command)).every((request) => request.done);
+    })
+    .toBe(true);
+}
+
+/** The demo member's mail to the chat partner with this text that the stand-in keeps. */
+const mailKept = (app: App, body: string) => {
+  const { state } = app.standIn;
+  const [demo, partner] = [state.memberByName(DEMO_USERNAME)!, state.memberByName(PARTNER)!];
+  return state.mail.filter(
+    (item) => item.fromId === demo.id && item.toId === partner.id && item.body === body,
+  ).length;
+};
+
+const reportsKept = (app: App) =>
+  memberRelations(app.standIn.state).reports.filter((report) => report.from === DEMO_USERNAME)
+    .length;
+
+const rowsWith = (page: Page, text: string) =>
+  room(page).getByTestId('chat-row').filter({ hasText: text }).count();
+
+const CHAT_MAIL = 'Tapped twice?';
+
+/** A write that one press must store once, and the button a member might tap twice. */
+interface TwiceTapped {
+  name: string;
+  command: string;
+  /** Opens the screen and fills what the write sends; answers the button. */
+  open: (page: Page, app: App) => Promise<Locator>;
+  /** What shows once the write is done. */
+  expectDone: (page: Page) => Promise<void>;
+  stored: (app: App) => number;
+}
+
+const shows = (text: string) => (page: Page) =>
+  expect(page.getByText(text)).toHaveCount(1, { timeout: 10_000 });
+
+const TWICE_TAPPED: TwiceTapped[] = [
+  {
+    name: 'a flirt',
+    command: 'send_flirt/send',
+    open: async (page, app) => {
+      await logInAsDemoToMain(page, app);
+      await openMiraFromSearch(page);
+      await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
+      await page.getByRole('checkbox', { name: 'A wink from me ;)' }).click();
+      return page.getByRole('button', { name: 'Send Flirt' }).last();
+    },
+    expectDone: shows('Flirt Sent Successfully'),
+    stored: (app) => {
+      const { state } = app.standIn;
+      const [demo, mira] = [state.memberByName(DEMO_USERNAME)!, state.memberByName(PARTNER)!];
+      return state.mail.filter(
+        (item) => item.flirt && item.fromId === demo.id && item.toId === mira.id,
+      ).length;
+    },
+  },
+  {
+    name: 'a report from the profile',
+    command: `report/send/${PARTNER}`,
+    open: async (page, app) => {
+      await logInAsDemoToMain(page, app);
+      await openMiraFromSearch(page);
+      await page.getByTestId('member-screen').getByTestId('navbar-button-options').click();
+      await page
+        .getByTestId('member-options-modal')
+        .getByRole('button', { name: 'Report User' })
+        .click();
+      await page.getByRole('checkbox', { name: 'Feels Like Spam' }).click();
+      return page.getByRole('button', { name: 'Report User' }).last();
+    },
+    expectDone: shows('User Reported Successfully'),
+    stored: reportsKept,
+  },
+  {
+    name: 'a report from the chat room',
+    command: `report/send/${PARTNER}`,
+    open: async (page, app) => {
+      await openRoom(page, app);
+      await roomOption(page, 'Report User');
+      await page.getByLabel('Inappropriate Messages').click();
+      return page.getByTestId('report-user-modal').getByRole('button', { name: 'Report User' });
+    },
+    expectDone: shows('User Reported Successfully'),
+    stored: reportsKept,
+  },
+  {
+    name: 'a chat mail',
+    command: `send_message/send/${PARTNER}`,
+    open: async (page, app) => {
+      await openRoom(page, app);
+      await room(page).getByPlaceholder('Send a Message').fill(CHAT_MAIL);
+      return room(page).getByTestId('chat-send');
+    },
+    expectDone: async (page) => {
+      await expect.poll(() => rowsWith(page, CHAT_MAIL)).toBe(1);
+      await expect(room(page).getByPlaceholder('Send a Message')).toHaveValue('');
+    },
+    stored: (app) => mailKept(app, CHAT_MAIL),
+  },
+  {
+    name: 'a message to the help desk',
+    command: 'contact/send_message',
+    open: async (page, app) => {
+      await openSettings(page, app);
+      await row(menu(page), 'Contact Us').click();
+      const form = page.getByTestId('contact-us');
+      await form.getByLabel('Subject').selectOption({ label: 'Other' });
+      await form.getByLabel('Your comments/questions:').fill('Where is my passport?');
+      return form.getByRole('button', { name: 'Send' });
+    },
+    expectDone: shows('Message Sent Successfully'),
+    stored: (app) => helpDeskMessages(app.standIn.state).length,
+  },
+];
+
+for (const write of TWICE_TAPPED) {
+  test(`${write.name} tapped twice while its answer is held is sent and stored once`, async ({
+    page,
+    app,
+  }) => {
+    const button = await write.open(page, app);
+    await app.fail({ mode: 'heldAnswer', command: write.command, remaining: 5 });
+    await button.dblclick();
+    await expect.poll(async () => (await app.requests(write.command)).length).toBeGreaterThan(0);
+    await releaseAll(app, write.command);
+    await write.expectDone(page);
+    expect(await app.requests(write.command)).toHaveLength(1);
+    expect(write.stored(app)).toBe(1);
+  });
+}
+
+/** A write of the chat room whose answer comes after the member went back to the inbox. */
+const LEFT_BEHIND = [
+  {
+    name: 'a block',
+    command: 'user_actions/',
+    press: blockPartner,
+    stored: (app: App) => {
+      const { state } = app.standIn;
+      const key = pair(state.memberByName(DEMO_USERNAME)!, state.memberByName(PARTNER)!);
+      return memberRelations(state).blocks.has(key);
+    },
+  },
+  {
+    name: 'a report',
+    command: `report/send/${PARTNER}`,
+    press: reportPartner,
+    stored: (app: App) => reportsKept(app) === 1,
+  },
+];
+
+for (const write of LEFT_BEHIND) {
+  test(`${write.name} answered once the member left the room keeps the inbox shown`, async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    await app.fail({ mode: 'heldAnswer', command: write.command });
+    await write.press(page);
+    await expect.poll(async () => (await app.requests(write.command)).length).toBe(1);
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(room(page)).toHaveCount(0);
+    await releaseAll(app, write.command);
+    // The success is told; the room it would have closed is gone already, and the inbox stays.
+    await expect(page.getByText(/User (Blocked|Reported) Successfully/)).toBeVisible();
+    await expect(inboxPage(page)).toBeVisible();
+    await expect(page.getByTestId('messages-tabs')).toBeVisible();
+    expect(write.stored(app)).toBe(true);
+  });
+}
+
+test('a chat mail answered once the member left the room is in the room once on return', async ({
+  page,
+  app,
+}) => {
+  const text = 'Sent on the way out';
+  await openRoom(page, app);
+  await app.fail({ mode: 'heldAnswer', command: `send_message/send/${PARTNER}` });
+  await room(page).getByPlaceholder('Send a Message').fill(text);
+  await room(page).getByTestId('chat-send').click();
+  await expect
+    .poll(async () => (await app.requests(`send_message/send/${PARTNER}`)).length)
+    .toBe(1);
+  await room(page).getByTestId('navbar-button-back').click();
+  await expect(room(page)).toHaveCount(0);
+  await releaseAll(app, `send_message/send/${PARTNER}`);
+  await expect(inboxPage(page)).toBeVisible();
+  await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+  await expect.poll(() => rowsWith(page, text)).toBe(1);
+  expect(mailKept(app, text)).toBe(1);
+});
