@@ -1,11 +1,13 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
+  channelsOpen,
   expectMain,
   grantPushPermission,
   logInAsDemo,
   logInAsMember,
   pressHook,
+  pushControl,
   scrollListToEnd,
 } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
@@ -41,6 +43,10 @@ const AD_REQUEST = 'adserve/adserve_mapper.php';
 const INBOX_AD_TAG = 'Oxa Mobile Apps - Travimo - iOS - Messages - All Inbox';
 
 const inboxFirstPages = async (app: App) => (await app.requests('mail')).length;
+
+/** Whether a request the page sent is a read of the inbox's first page. */
+const isInboxRead = (body: string | null) =>
+  body !== null && /name="_qiv_api\[dest\]"\r\n\r\n\/*mail\/?(\?[^\r]*)?\r\n/.test(body);
 
 const scrollInboxToEnd = (page: Page) => scrollListToEnd(page, 'mail-list-inbox');
 
@@ -227,6 +233,41 @@ test.describe('the messages screen', () => {
       expect((await inboxFirstPages(app)) - before, `round ${round}`).toBe(2);
       await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
     }
+  });
+
+  test('a message that came while the opening read was out keeps its row when that read lands last', async ({
+    page,
+    app,
+  }) => {
+    await loggedIn(page, app);
+    await channelsOpen(app);
+    await app.settled();
+    // The read the opening press sends is made at once, and its answer held back.
+    await app.fail({ mode: 'heldAnswer', command: 'mail' });
+    await openMessages(page);
+    await expect
+      .poll(async () => (await app.requests('mail')).map((request) => request.outcome))
+      .toContain('answer held');
+
+    // The message comes, and the inbox read it brings lists it.
+    const sent = await pushControl(app, 'im', {
+      from: 'JonasJet',
+      to: DEMO_USERNAME,
+      message: 'Night train to Vienna?',
+    });
+    expect(sent).toEqual({ delivered: 1, notified: 1 });
+    const mail = app.standIn.state.mail.at(-1)!;
+    const row = inboxPage(page).getByTestId(`message-row-${mail.id}`);
+    await expect(row).toBeVisible();
+
+    // The answer made before the message is let go, and the page takes it and draws again.
+    const held = page.waitForResponse((response) => isInboxRead(response.request().postData()));
+    expect(await app.release()).toBe(1);
+    await (await held).finished();
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    await expect(row).toBeVisible();
   });
 
   test('an inbox read that meets a lost session goes back to the lander without a word', async ({
