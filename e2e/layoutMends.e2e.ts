@@ -13,6 +13,7 @@ import {
   logInAsMember,
   openEmailLogin,
   openLander,
+  openMyProfileOf,
   pressHook,
 } from './roadIn';
 import { openRoom, room } from './chatSteps';
@@ -268,4 +269,13 @@ test.describe('the chat field', () => {
     await expect(field).toHaveValue('');
     await expect.poll(async () => (await boxOf(field)).height).toBeCloseTo(empty.height, 0);
   });
+});
+
+test("the photo dialog's title stands in the middle of its bar", async ({ page, app }) => {
+  await openMyProfileOf(page, app, MEMBER);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByTestId('photo-slot-1').click();
+  const title = page.getByTestId('photo-modal').getByRole('heading', { name: 'Photo Dialog' });
+  const bar = await restingBox(title.locator('..'));
+  expect(Math.abs(middle(await boxOf(title)) - middle(bar))).toBeLessThan(1);
 });

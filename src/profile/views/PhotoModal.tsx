@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { memberPhotoAddress } from '../../core/config/Config';
-import { WINDOW_WIDTH } from '../../core/layout';
+import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.topNavBackground,
   },
   title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: 17 },
-  barEnd: { width: 44 },
+  // As wide as the back arrow's square, so the title stands in the middle of the bar.
+  barEnd: { width: Measurements.NAV_HEIGHT },
   picture: { flex: 1, alignItems: 'center', marginTop: 10, overflow: 'hidden' },
   buttons: { width: BUTTON_WIDTH, alignSelf: 'center', marginTop: 10 },
   button: { width: BUTTON_WIDTH, marginBottom: 10 },
