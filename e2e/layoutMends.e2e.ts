@@ -16,9 +16,11 @@ import {
   openMyProfileOf,
   pressHook,
 } from './roadIn';
-import { openRoom, room } from './chatSteps';
-import { expect, test, type Locator, type Page } from './fixtures';
+import { openRoom, room, roomOption } from './chatSteps';
+import { openDeck, swipe } from './deckSteps';
+import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { menu, openSettings, preferences, row } from './settingsSteps';
+import { next, openSignUp } from './signUpSteps';
 
 const MEMBER = 'MiraTravels';
 
@@ -278,4 +280,61 @@ test("the photo dialog's title stands in the middle of its bar", async ({ page, 
   const title = page.getByTestId('photo-modal').getByRole('heading', { name: 'Photo Dialog' });
   const bar = await restingBox(title.locator('..'));
   expect(Math.abs(middle(await boxOf(title)) - middle(bar))).toBeLessThan(1);
+});
+
+test.describe('a primary and a secondary button drawn as a pair are of one size', () => {
+  const PAIRS: Array<[where: string, open: (page: Page, app: App) => Promise<void>, string[]]> = [
+    [
+      "It's Mutual",
+      async (page, app) => {
+        const deck = await openDeck(page, app);
+        await expect(deck.getByText('MiraTravels')).toBeVisible();
+        await swipe(page, 160);
+      },
+      ['Send a Message', 'Keep Swiping'],
+    ],
+    [
+      'the block question of the chat room',
+      async (page, app) => {
+        await openRoom(page, app);
+        await roomOption(page, 'Block User');
+      },
+      ['Yes, Block', 'No, Cancel'],
+    ],
+    [
+      'the photo dialog of a photo waiting for approval',
+      async (page, app) => {
+        await openMyProfileOf(page, app, MEMBER);
+        await page.getByRole('button', { name: 'Edit Profile' }).click();
+        // A photo just uploaded waits for approval, in the first free slot.
+        await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
+        await page.getByTestId('photo-slot-6').click();
+        const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+        await uploaded.getByRole('button', { name: 'Close' }).click();
+        await page.getByTestId('photo-slot-3').click();
+      },
+      ['Set As Main Photo', 'Delete Photo'],
+    ],
+    [
+      "the sign-up's location page",
+      async (page, app) => {
+        await openSignUp(page, app);
+        await next(page).click();
+      },
+      ['Use My Location', 'Enter Location Manually'],
+    ],
+  ];
+
+  for (const [where, open, names] of PAIRS) {
+    test(where, async ({ page, app }) => {
+      await open(page, app);
+      const [first, ...others] = await Promise.all(
+        names.map((name) => restingBox(page.getByRole('button', { name, exact: true }).last())),
+      );
+      for (const box of others) {
+        expect(Math.abs(box.height - first.height)).toBeLessThan(1);
+        expect(Math.abs(box.width - first.width)).toBeLessThan(1);
+      }
+    });
+  }
 });

@@ -4,7 +4,11 @@ import { Log } from '../../core/log';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { Actions, PressActions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/discovery';
-import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons/textButtons';
+import {
+  pairedPrimaryLabel,
+  PrimaryButton,
+  SecondaryButton,
+} from '../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
@@ -131,6 +135,7 @@ export function ItsMutualModal({
           text={Strings.chatInputPlaceholder}
           onPress={openChat}
           buttonStyle={styles.button}
+          {...pairedPrimaryLabel}
         />
         <SecondaryButton
           text={Strings.keepSwiping}

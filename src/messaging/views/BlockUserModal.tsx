@@ -3,7 +3,11 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import { backButton } from '../../platform/backButton';
-import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons/textButtons';
+import {
+  pairedPrimaryLabel,
+  PrimaryButton,
+  SecondaryButton,
+} from '../../ui/controls/buttons/textButtons';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Colors } from '../../ui/theme/colors';
 
@@ -59,6 +63,7 @@ export function BlockUserModal({
               text={isBlocked ? Strings.yesUnblock : Strings.yesBlock}
               onPress={blockUser}
               buttonStyle={styles.button}
+              {...pairedPrimaryLabel}
             />
             <SecondaryButton
               text={Strings.noBlock}

@@ -6,7 +6,11 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { PrimaryButton, SecondaryButton } from '../../ui/controls/buttons/textButtons';
+import {
+  pairedPrimaryLabel,
+  PrimaryButton,
+  SecondaryButton,
+} from '../../ui/controls/buttons/textButtons';
 import { BackArrowButton } from '../../ui/controls/navBar/BarIconButtons';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
@@ -95,7 +99,12 @@ export function PhotoModal({
             buttonStyle={styles.button}
           />
         )}
-        <PrimaryButton text={Strings.deletePhoto} onPress={askDelete} buttonStyle={styles.button} />
+        <PrimaryButton
+          text={Strings.deletePhoto}
+          onPress={askDelete}
+          buttonStyle={styles.button}
+          {...(mainPhoto || approved ? null : pairedPrimaryLabel)}
+        />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { Modal as PlatformModal, StyleSheet, Text, View } from 'react-native';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
-import { PrimaryButton, SecondaryButton } from './buttons/textButtons';
+import { pairedPrimaryLabel, PrimaryButton, SecondaryButton } from './buttons/textButtons';
 import { backdrop } from './Modal';
 
 export interface AlertModalProps {
@@ -76,6 +76,7 @@ export function AlertModal({
               text={buttonText}
               onPress={closeModal ?? doNothing}
               buttonStyle={[styles.button, eachButton]}
+              {...(secondButton === true ? pairedPrimaryLabel : null)}
             />
           </View>
         </View>

@@ -4,7 +4,11 @@ import { Geo, isLocationGranted } from '../../../core/helpers/Geo';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
 import { alert } from '../../../platform/alert';
-import { PrimaryButton, SecondaryButton } from '../../../ui/controls/buttons/textButtons';
+import {
+  pairedPrimaryLabel,
+  PrimaryButton,
+  SecondaryButton,
+} from '../../../ui/controls/buttons/textButtons';
 import { Separator } from '../../../ui/controls/choices/Separator';
 import { Loader } from '../../../ui/controls/Loader';
 import { RegularText } from '../../../ui/controls/Typography';
@@ -156,6 +160,7 @@ export function LocationChooser(props: LocationChooserProps) {
           disabled={locating}
           onPress={() => void locateMember()}
           buttonStyle={stepScreenStyles.button}
+          {...pairedPrimaryLabel}
         />
         <Separator>
           {locating ? <Loader size="small" animating /> : Strings.or.toUpperCase()}

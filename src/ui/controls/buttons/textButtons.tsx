@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     color: Colors.primaryButtonInactiveText,
     fontSize: Measurements.sixteen,
   },
+  pairedLabel: { marginTop: 0 },
   secondary: { backgroundColor: Colors.secondaryButton },
   secondaryDisabled: { backgroundColor: Colors.secondaryButtonInactive },
   secondaryLabel: { color: Colors.secondaryButtonText, marginTop: 0 },
@@ -67,6 +68,15 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
 });
+
+/**
+ * The label style of a primary button drawn with a secondary one as a pair of the same size:
+ * the primary label's lift of 5 points makes its button that much lower than the secondary.
+ */
+export const pairedPrimaryLabel = {
+  textStyle: styles.pairedLabel,
+  textStyleDisabled: styles.pairedLabel,
+} as const;
 
 const noSlop = {};
 const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
