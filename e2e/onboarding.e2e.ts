@@ -11,7 +11,16 @@ import {
   pressHook,
 } from './roadIn';
 import { expectUploadMeets } from './photoUploads';
-import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
+import {
+  CLIENT_TEXTS,
+  WRITE_FAULTS,
+  WRITE_FAULTS_READ_BACK,
+  afterSlowReplies,
+  answeredPostsOf,
+  expectLoggedOutQuietly,
+  failNext,
+  shortTimeOut,
+} from './writeFaults';
 
 /** A member of the stand-in's newcomers logs in with the demo password. */
 async function logInAs(page: Page, app: App, username: string) {
@@ -245,6 +254,37 @@ test.describe('the onboarding photo meeting a fault', () => {
         () => choosePhoto(page, 300, 300),
         page.getByText('Upload your best photo'),
       );
+    });
+  }
+});
+
+test.describe('an onboarding answer meeting a fault', () => {
+  test.use({ deployment: shortTimeOut });
+
+  for (const given of WRITE_FAULTS) {
+    test(given.name, async ({ page, app }) => {
+      await logInAs(page, app, 'NoraNewcomer');
+      const member = app.standIn.state.memberByName('NoraNewcomer')!;
+      const before = member.firstName;
+      await page.getByLabel('First Name', { exact: true }).fill('Nora');
+      await failNext(app, 'onboarding', given);
+      await button(page, 'Continue').click();
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect(page.getByText('Upload your best photo')).toBeVisible();
+      } else {
+        const failed = page.getByRole('alertdialog', { name: 'Something went wrong' });
+        await expect(failed).toBeVisible({ timeout: 12_000 });
+        expect(await failed.innerText()).not.toMatch(CLIENT_TEXTS);
+        await failed.getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Nora');
+      }
+      await afterSlowReplies(page, app);
+      expect(await answeredPostsOf(app, 'onboarding')).toBe(given.answered);
+      if (!given.saved && given.fault.mode !== 'slow') {
+        expect(member.firstName).toBe(before);
+      }
     });
   }
 });

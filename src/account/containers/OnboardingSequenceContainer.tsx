@@ -22,7 +22,7 @@ import {
 import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
 import { storeFbData } from '../actions/keychainRecords';
 import { carryOutSessionOutcome } from '../sessionOutcome';
-import { outcomeText } from '../../core/api/outcome';
+import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Actions } from '../../core/navigation';
 import { Loader } from '../../ui/controls/Loader';
 import {
@@ -195,6 +195,11 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
   private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
     const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: this.props.sid });
     if (!onboardingSaved(ended)) {
+      // A lost session or a ban ends the sequence with the session, not with this alert.
+      const outcome = outcomeOfEnd(ended);
+      if (outcome.kind === 'dropped' || (await this.props.carryOutSessionOutcome(outcome))) {
+        return false;
+      }
       if (this.mounted) {
         alert(Strings.genericError, Strings.onboardingSaveError, [{ text: Strings.okButton }]);
       }
