@@ -4,6 +4,15 @@ import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { openDeck, swipe, swipeInTurn } from './deckSteps';
 import { pressHook, scrollListToEnd } from './roadIn';
+import {
+  CLIENT_TEXTS,
+  WRITE_FAULTS,
+  afterSlowReplies,
+  answeredPostsOf,
+  expectLoggedOutQuietly,
+  failNext,
+  shortTimeOut,
+} from './writeFaults';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -272,4 +281,34 @@ test.describe('the rapid lists', () => {
     await expect(youLiked.getByTestId('rapid-row-MiraTravels')).toBeVisible();
     expect(await listPages(app, 'you_liked')).toEqual(['0', '0']);
   });
+});
+
+test.describe('a decision meeting a fault', () => {
+  test.use({ deployment: shortTimeOut });
+
+  for (const given of WRITE_FAULTS) {
+    test(given.name, async ({ page, app }) => {
+      const deck = await openDeck(page, app);
+      await expect(deck.getByText('MiraTravels')).toBeVisible();
+      await failNext(app, 'rapid_match_component/record_decision/', given);
+      await swipe(page, -160);
+      if (given.loggedOut) {
+        await expectLoggedOutQuietly(page);
+      } else if (given.saved) {
+        await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      } else {
+        const failed = page.getByRole('alertdialog', { name: 'Notice' });
+        await expect(failed).toBeVisible({ timeout: 12_000 });
+        expect(await failed.innerText()).not.toMatch(CLIENT_TEXTS);
+        await failed.getByRole('button', { name: 'OK' }).click();
+        // The card is back, to be decided again.
+        await expect(deck.getByText('MiraTravels')).toBeVisible();
+      }
+      await afterSlowReplies(page, app);
+      expect(await answeredPostsOf(app, 'rapid_match_component/record_decision/')).toBe(
+        given.answered,
+      );
+    });
+  }
 });
