@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -11,6 +11,7 @@ import {
 } from '../../member';
 import { backButton } from '../../platform/backButton';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { softKeyboard } from '../../platform/softKeyboard';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import type { DisplayedList } from '../chatRoomList';
@@ -113,6 +114,15 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   latest.current = props;
   const pulling = useRef(false);
   const previous = useRef(props);
+
+  // Android resizes the window for this screen, so the writing bar stays above the keyboard,
+  // and pans it again for every other one. A layout effect runs before the room's first frame
+  // is painted and always meets its cleanup; a state initialiser runs while rendering, which
+  // React may repeat or throw away with no unmount to switch the mode back.
+  useLayoutEffect(() => {
+    softKeyboard.resizeWhileShown();
+    return () => softKeyboard.panWhileShown();
+  }, []);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../../core/store';
+import { fakeSoftKeyboard } from '../../../platform/softKeyboard/fake';
 import { Image } from '../../../ui/controls/Image';
 import { NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
@@ -188,6 +189,33 @@ describe('opening the chat room', () => {
     expect(props.oxaApiMemberProfile).not.toHaveBeenCalled();
     expect(props.oxaApiIndividualUserIMMessages).not.toHaveBeenCalled();
   });
+});
+
+describe("the soft keyboard's mode", () => {
+  it.each([
+    ['before its data arrives', {}, false],
+    [
+      'once its data is in',
+      {
+        memberProfile: mira,
+        instantMessages: {},
+        oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+      },
+      true,
+    ],
+  ])(
+    'resizes the window while the room is shown, and pans again when it is left %s',
+    async (_when, change, dataIn) => {
+      expect(fakeSoftKeyboard.mode()).toBe('pan');
+      const { unmount } = mount(roomProps(change as Partial<ChatRoomContainerProps>));
+      expect(fakeSoftKeyboard.mode()).toBe('resize');
+      await act(async () => undefined);
+      expect(screen.queryByTestId('chat-empty') !== null).toBe(dataIn);
+      expect(fakeSoftKeyboard.mode()).toBe('resize');
+      unmount();
+      expect(fakeSoftKeyboard.mode()).toBe('pan');
+    },
+  );
 });
 
 describe('the partner photo sizes', () => {
