@@ -137,6 +137,7 @@ function parseManifest(text) {
     const activityName = attribute(activity[1], 'name');
     activities.set(activityName, {
       screenOrientation: attribute(activity[1], 'screenOrientation'),
+      windowSoftInputMode: attribute(activity[1], 'windowSoftInputMode'),
     });
     for (const filter of activity[2].matchAll(
       /<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g,
@@ -248,6 +249,16 @@ const NEEDS = [
     file: MANIFEST,
     what: 'the main activity in portrait, as the iPhone app',
     holds: (manifest) => manifest.activities.get('.MainActivity')?.screenOrientation === 'portrait',
+  },
+  {
+    // The chat room switches the window to resizing and back to panning when it is left:
+    // with another mode here, every other screen would answer the keyboard differently
+    // until the first chat room had been opened and closed.
+    library: 'react-native-avoid-softinput',
+    file: MANIFEST,
+    what: 'the main activity panned under the keyboard (adjustPan)',
+    holds: (manifest) =>
+      manifest.activities.get('.MainActivity')?.windowSoftInputMode === 'adjustPan',
   },
   {
     library: IDENTITY,

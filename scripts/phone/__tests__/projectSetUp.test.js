@@ -221,6 +221,12 @@ describe("the phone projects' native set-up", () => {
       'lacks the main activity in portrait',
     ],
     [
+      'an Android window resized under every screen',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace('"adjustPan"', '"adjustResize"'),
+      'lacks the main activity panned under the keyboard',
+    ],
+    [
       'an iPhone app that turns',
       'ios/Travimo/Info.plist',
       (text) =>
