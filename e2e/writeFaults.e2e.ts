@@ -39,6 +39,7 @@ import {
 } from './settingsSteps';
 import {
   WRITE_FAULTS,
+  WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
   alertTitled,
   expectFailureAlert,
@@ -46,6 +47,7 @@ import {
   failNext,
   answeredPostsOf,
   shortTimeOut,
+  type WriteFault,
 } from './writeFaults';
 
 test.use({ deployment: shortTimeOut });
@@ -391,6 +393,8 @@ interface RoomWrite {
   expectDone: (page: Page) => Promise<void>;
   /** What the member sees of a failure the case tells with `told`. */
   expectFailed: (page: Page, told: string) => Promise<void>;
+  /** The faults it is tried against, when not the usual ones. */
+  faults?: WriteFault[];
 }
 
 /**
@@ -462,12 +466,14 @@ const ROOM_WRITES: RoomWrite[] = [
       await expect(page.getByText('Messages Successfuly Deleted')).toHaveCount(0);
       await expect(inboxPage(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
     },
+    // One made without its answer is found gone when the folders are read again.
+    faults: WRITE_FAULTS_READ_BACK,
   },
 ];
 
 for (const write of ROOM_WRITES) {
   test.describe(`${write.name} in the chat room`, () => {
-    for (const given of WRITE_FAULTS) {
+    for (const given of write.faults ?? WRITE_FAULTS) {
       test(`meets ${given.name}`, async ({ page, app }) => {
         await openRoom(page, app);
         expect(write.stored(app)).toBe(false);

@@ -5,17 +5,24 @@
  * session goes to the session handling, any other failure is told with the string table's
  * text or the backend's own reason, and only `done` lets the room go on as if it was done.
  */
-import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
+import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions, PressActions } from '../../core/navigation';
-import type { JsonRecord } from '../../core/store/shapes';
+import { deletedConversationRows, type JsonRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
 import { carryOutSessionOutcome } from '../../account';
 import { oxaApiToggleFavorite, oxaToggleBlockUser, reportMember } from '../../member';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
-import { oxaDeleteMessages, resetDeleteMessages } from '../actions';
+import {
+  oxaApiMailAll,
+  oxaApiMailInbox,
+  oxaApiMailSent,
+  oxaDeleteMessages,
+  resetDeleteMessages,
+} from '../actions';
+import { type FolderSlice, heldMailFolder } from '../selectors';
 import type { DisplayedList } from '../chatRoomList';
 import { partnerIdOf } from './chatRoomPartner';
 
@@ -91,7 +98,13 @@ export const reportPartner =
 export const deleteConversation =
   (sid: string, partnerId: unknown): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
-    const outcome = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
+    let outcome = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
+    if (
+      notConfirmed(outcome) &&
+      (await conversationGoneOnRead(sid, partnerId)(dispatch, getState))
+    ) {
+      outcome = DONE;
+    }
     if (outcome.kind === 'done') {
       AppToast.show(Strings.messagesDeleted, { duration: DELETION_TOAST_MS });
       dispatch(resetDeleteMessages());
@@ -103,6 +116,35 @@ export const deleteConversation =
       ]),
     )(dispatch, getState);
     return outcome;
+  };
+
+const FOLDER_READS: ReadonlyArray<[FolderSlice, typeof oxaApiMailInbox]> = [
+  ['mailInbox', oxaApiMailInbox],
+  ['mailSent', oxaApiMailSent],
+  ['mailAll', oxaApiMailAll],
+];
+
+/**
+ * A deletion whose answer did not come may have been made all the same: the folders shown are
+ * read again, and it went through when none of them holds a row of the partner's any more.
+ * Until then the rows it took are back, as after a refusal.
+ */
+const conversationGoneOnRead =
+  (sid: string, partnerId: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const held = FOLDER_READS.filter(([name]) => heldMailFolder(getState(), name) !== undefined);
+    if (held.length === 0) {
+      return false;
+    }
+    for (const [, read] of held) {
+      if ((await read(sid, 0)(dispatch, getState)).kind !== 'done') {
+        return false;
+      }
+    }
+    return held.every(([name]) => {
+      const folder = heldMailFolder(getState(), name);
+      return folder !== undefined && deletedConversationRows(folder, partnerId).length === 0;
+    });
   };
 
 /** What the room's option handlers need of the room. */

@@ -16,9 +16,16 @@ jest.mock('../../../account', () => ({
 }));
 
 let mockDeletionOutcome: Outcome = { kind: 'dropped' };
+/** The inbox's rows as the state holds them, and as a read of it brings them. */
+let mockInboxRows: unknown[] = [];
+let mockInboxRead: unknown[] = [];
 jest.mock('../../actions', () => ({
   ...jest.requireActual<object>('../../actions'),
   oxaDeleteMessages: () => () => Promise.resolve(mockDeletionOutcome),
+  oxaApiMailInbox: () => () => {
+    mockInboxRows = mockInboxRead;
+    return Promise.resolve({ kind: 'done', reply: {} });
+  },
 }));
 
 /** What the block request is rejected with; nothing when the backend takes it. */
@@ -53,6 +60,25 @@ const resets = () =>
 const deletionAlerts = () =>
   fakeAlert.pending().filter((shown) => shown.title === 'Messages Delete Error');
 const toasts = () => fakeToast.requests().map((toast) => toast.message);
+
+describe('a deletion of a conversation whose answer did not come', () => {
+  const partnerRow = { user: { id: 101 }, id: 7 };
+  const inboxState = () => ({ mailInbox: { data: mockInboxRows } }) as unknown as AppState;
+
+  it.each<[string, Outcome, unknown[], 'toast' | 'alert']>([
+    ['gone from the inbox read again', { kind: 'timedOut' }, [], 'toast'],
+    ['gone after a dropped connection', { kind: 'unreachable' }, [], 'toast'],
+    ['still in the inbox read again', { kind: 'timedOut' }, [partnerRow], 'alert'],
+  ])('%s', async (_what, outcome, readRows, told) => {
+    mockDeletionOutcome = outcome;
+    mockInboxRows = [partnerRow];
+    mockInboxRead = readRows;
+    const answered = await deleteConversation('sid-1', '101')(dispatch, inboxState);
+    expect(answered.kind).toBe(told === 'toast' ? 'done' : outcome.kind);
+    expect(toasts()).toEqual(told === 'toast' ? ['Messages Successfuly Deleted'] : []);
+    expect(deletionAlerts()).toHaveLength(told === 'alert' ? 1 : 0);
+  });
+});
 
 describe('the deletion of a conversation, told by its answer', () => {
   it.each<[string, Outcome, 'toast' | 'alert' | 'session' | 'nothing']>([
