@@ -18,6 +18,7 @@ import {
   scrollListToEnd,
 } from './roadIn';
 import { rowIdsThroughList } from './listScroll';
+import { pageQuiet } from './pageWork';
 
 const ROW_SELECTOR = '[data-testid^="profile-row-"], [data-testid="ad-row"]';
 const rows = (page: Page, listId: string) => page.getByTestId(listId).locator(ROW_SELECTOR);
@@ -65,9 +66,10 @@ async function pageThrough(
       return listPosts(app, command);
     })
     .toEqual(posts);
-  await page.waitForTimeout(300);
+  // Once the last page is in, a further scroll to the end asks for nothing more.
+  await pageQuiet(page);
   await scrollListToEnd(page, listId);
-  await page.waitForTimeout(300);
+  await pageQuiet(page);
   expect(await listPosts(app, command)).toEqual(posts);
 }
 
@@ -103,7 +105,7 @@ test.describe("Who's Online", () => {
         return (await app.requests('online/1')).length;
       })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await rowIds(page, 'who-is-online-list')).toHaveLength(9);
     await expect(page.getByText('No one is online!')).toHaveCount(0);
   });
@@ -163,7 +165,7 @@ test.describe('the Matches tab', () => {
     await app.fail({ mode: 'http500', command: 'index', remaining: 3 });
     await page.clock.fastForward(61_000);
     await expect.poll(async () => (await app.requests('index')).length).toBeGreaterThan(before);
-    await page.waitForTimeout(500);
+    await pageQuiet(page);
     await expect(page.getByTestId(`profile-row-${first.username}`)).toBeVisible();
     await expect(page.getByText('Sorry, there are no matches in your area.')).toHaveCount(0);
   });

@@ -9,6 +9,7 @@ import {
   scrollListTo,
   scrollListToEnd,
 } from './roadIn';
+import { pageQuiet } from './pageWork';
 
 /** The Favorites scene of the demo member, opened from the side menu. */
 async function openFavorites(page: Page, app: App) {
@@ -52,7 +53,7 @@ test.describe('the Favorites scene', () => {
     await expect(
       page.getByTestId('scene-favorites').getByTestId('profile-row-AdaRoams'),
     ).toBeVisible();
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await favoritesPosts(app)).toEqual(['favorites', 'favorites/2', 'favorites/3']);
     await page.getByRole('tab', { name: 'Favorite Of' }).click();
     await expect(
@@ -77,7 +78,7 @@ test.describe('the Favorites scene', () => {
         return secondPages();
       })
       .toHaveLength(1);
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     await scrollListTo(page, 'Favorites-list', 'top');
     await expect(
       page.getByTestId('scene-favorites').getByTestId(`profile-row-${newest}`),

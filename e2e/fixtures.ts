@@ -3,6 +3,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { deploymentFor } from '../backend/deployment';
 import { startStandIn, type StandIn } from '../backend/server';
 import type { Fault, LoggedRequest } from '../backend/state';
+import { trackRequests, watchPageWork } from './pageWork';
 import { startWebServer, type WebServer } from '../backend/webServer';
 
 const webRoot = join(__dirname, '..', 'dist', 'web');
@@ -33,6 +34,8 @@ export const test = base.extend<{ app: App; deployment: Record<string, unknown> 
       deployment: { ...deploymentFor(standIn), ...deployment },
     });
     const control = (path: string) => `${standIn.url}_control/${path}`;
+    await page.addInitScript(watchPageWork);
+    trackRequests(page);
     const app: App = {
       standIn,
       web,

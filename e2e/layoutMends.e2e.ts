@@ -21,6 +21,7 @@ import { openDeck, swipe } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { menu, openSettings, preferences, row } from './settingsSteps';
 import { next, openSignUp } from './signUpSteps';
+import { restingBox } from './pageWork';
 
 const MEMBER = 'MiraTravels';
 
@@ -32,20 +33,6 @@ async function boxOf(locator: Locator) {
 
 const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
 const level = (box: { y: number; height: number }) => box.y + box.height / 2;
-
-/** A box once it has come to rest: scenes and panels slide in from the side. */
-async function restingBox(locator: Locator) {
-  let last = await boxOf(locator);
-  for (let look = 0; look < 30; look += 1) {
-    await locator.page().waitForTimeout(100);
-    const now = await boxOf(locator);
-    if (now.x === last.x && now.y === last.y && now.width === last.width) {
-      return now;
-    }
-    last = now;
-  }
-  return last;
-}
 
 /** Every row's mark (chevron or tick) keeps the label's distance from the right edge. */
 async function expectMarksClearOfEdge(page: Page, scope: Locator) {

@@ -72,8 +72,9 @@ export function scrollQuickly(
 /**
  * The test ids of every row of a list, top to bottom, read by scrolling it through from its
  * top in half screens, since only the rows near the viewport are mounted. Each look gives the
- * rows in view then, top to bottom; it joins what was read where its start lines up with it,
- * never before where the look before it started, so a row listed twice is read twice.
+ * rows in view then, top to bottom, once they fill the view; it joins what was read where its
+ * start lines up with it, never before where the look before it started, so a row listed
+ * twice is read twice.
  */
 export async function rowIdsThroughList(page: Page, testId: string, rowSelector: string) {
   const list = page.getByTestId(testId);
@@ -87,23 +88,67 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
     scroller.scrollTop = 0;
   });
   for (;;) {
-    await page.waitForTimeout(150);
-    const look = await list.evaluate((element, selector) => {
-      const scroller =
-        [element, ...Array.from(element.querySelectorAll('*'))].find(
-          (node) => node.scrollHeight > node.clientHeight + 1,
-        ) ?? element;
-      const view = scroller.getBoundingClientRect();
-      const ids = Array.from(element.querySelectorAll(selector))
-        .map((row) => ({ row, box: row.getBoundingClientRect() }))
-        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
-        .sort((a, b) => a.box.top - b.box.top)
-        .map(({ row }) => row.getAttribute('data-testid') ?? '');
-      const bottom = scroller.scrollHeight - scroller.clientHeight;
-      const atEnd = scroller.scrollTop >= bottom - 1;
-      scroller.scrollTop = Math.min(bottom, scroller.scrollTop + scroller.clientHeight / 2);
-      return { ids, atEnd };
-    }, rowSelector);
+    const look = await list.evaluate(
+      (element, selector) =>
+        new Promise<{ ids: string[]; atEnd: boolean }>((resolve, reject) => {
+          const scroller =
+            [element, ...Array.from(element.querySelectorAll('*'))].find(
+              (node) => node.scrollHeight > node.clientHeight + 1,
+            ) ?? element;
+          const view = scroller.getBoundingClientRect();
+          // Methods rather than named functions: the page gets this code as it was compiled.
+          const reading = {
+            frames: 0,
+            inView() {
+              return Array.from(element.querySelectorAll(selector))
+                .map((row) => ({ row, box: row.getBoundingClientRect() }))
+                .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+                .sort((a, b) => a.box.top - b.box.top);
+            },
+            // A row not yet mounted leaves a gap of at least its own height; the list's
+            // header above its first row and its footer below its last are no rows.
+            filled(rows: Array<{ box: DOMRect }>, atEnd: boolean) {
+              if (rows.length === 0) {
+                return false;
+              }
+              const shortest = Math.min(...rows.map(({ box }) => box.height));
+              const top = scroller.scrollTop <= 1 ? rows[0].box.top : view.top;
+              let reached = top;
+              for (const { box } of rows) {
+                if (box.top > reached + shortest / 2) {
+                  return false;
+                }
+                reached = Math.max(reached, box.bottom);
+              }
+              return atEnd || reached >= view.bottom - 1;
+            },
+            frame() {
+              const rows = reading.inView();
+              const bottom = scroller.scrollHeight - scroller.clientHeight;
+              const atEnd = scroller.scrollTop >= bottom - 1;
+              if (reading.filled(rows, atEnd)) {
+                scroller.scrollTop = Math.min(
+                  bottom,
+                  scroller.scrollTop + scroller.clientHeight / 2,
+                );
+                resolve({
+                  ids: rows.map(({ row }) => row.getAttribute('data-testid') ?? ''),
+                  atEnd,
+                });
+                return;
+              }
+              reading.frames += 1;
+              if (reading.frames > 600) {
+                reject(new Error('the rows in view never filled it'));
+                return;
+              }
+              requestAnimationFrame(() => reading.frame());
+            },
+          };
+          reading.frame();
+        }),
+      rowSelector,
+    );
     let start = lastStart;
     while (
       start < read.length &&

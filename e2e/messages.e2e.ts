@@ -11,6 +11,7 @@ import {
   scrollListToEnd,
 } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
+import { pageQuiet } from './pageWork';
 
 /** Logged in (the demo member unless named) with the frame drawn. */
 async function loggedIn(page: Page, app: App, username?: string) {
@@ -58,7 +59,7 @@ test.describe('the messages screen', () => {
     await loggedIn(page, app);
     // Settled: the frame's own start-up requests have all come.
     await expect.poll(async () => (await app.requests('online')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await pageQuiet(page);
     const before = await inboxFirstPages(app);
     const adsBefore = (await app.requests(AD_REQUEST)).length;
     await openMessages(page);
@@ -95,7 +96,7 @@ test.describe('the messages screen', () => {
       expect.arrayContaining([['_stat_tag', INBOX_AD_TAG]]),
     );
 
-    await page.waitForTimeout(500);
+    await pageQuiet(page);
     expect((await inboxFirstPages(app)) - before).toBe(1);
   });
 
@@ -168,9 +169,11 @@ test.describe('the messages screen', () => {
         })
         .toContain(`mail/${next}`);
     }
+    // Once the last page is in, further scrolls to the end ask for nothing more.
     await scrollInboxToEnd(page);
-    await page.waitForTimeout(500);
+    await pageQuiet(page);
     await scrollInboxToEnd(page);
+    await pageQuiet(page);
     for (const next of [1, 2]) {
       expect(await app.requests(`mail/${next}`)).toHaveLength(1);
     }
@@ -229,7 +232,7 @@ test.describe('the messages screen', () => {
       });
       // The frame reads the inbox at the notification; the page asks once more after it failed.
       await expect.poll(async () => (await inboxFirstPages(app)) - before).toBe(2);
-      await page.waitForTimeout(1000);
+      await pageQuiet(page);
       expect((await inboxFirstPages(app)) - before, `round ${round}`).toBe(2);
       await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
     }

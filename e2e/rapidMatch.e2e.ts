@@ -13,6 +13,7 @@ import {
   failNext,
   shortTimeOut,
 } from './writeFaults';
+import { pageQuiet, restingBox } from './pageWork';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -119,7 +120,8 @@ test.describe('the Zazad Ovuda tab', () => {
     await expect.poll(async () => (released += await app.release())).toBe(3);
     await expect(page.getByText("It's Mutual!")).toBeVisible();
     await page.getByText('Keep Swiping').click();
-    await page.waitForTimeout(2000);
+    // Every decision is answered by now: none brings the announcement back.
+    await pageQuiet(page);
     await expect(page.getByText("It's Mutual!")).toHaveCount(0);
     await expect(deck.getByText('LeaWanders')).toBeVisible();
     // Two quick presses of one button: one decision.
@@ -129,7 +131,11 @@ test.describe('the Zazad Ovuda tab', () => {
     await deck.getByTestId('rapid-like').click();
     await deck.getByTestId('rapid-like').click();
     await expect(deck.getByText('IngridIsles')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // A second press taken would move the next card on as well: the deck has come to rest,
+    // with its decisions answered, before they are counted.
+    await expect(deck.getByText('ClaraCompass')).toHaveCount(0);
+    await restingBox(deck.getByText('IngridIsles'));
+    await pageQuiet(page);
     expect((await decisions(app)).slice(3)).toEqual([
       ['107', '0'],
       ['109', '2'],
@@ -208,7 +214,8 @@ test.describe('the Zazad Ovuda tab', () => {
     const deck = await openDeck(page, app);
     await expect(deck.getByText(/Available Rapid\s+Match Users/)).toBeVisible();
     await page.screenshot({ path: join(artifacts, 'rapid-deck-empty.png') });
-    await page.waitForTimeout(2000);
+    // The empty answer has been taken, and nothing was asked after it.
+    await pageQuiet(page);
     expect(await batches(app)).toBe(1);
   });
 });
@@ -251,9 +258,10 @@ test.describe('the rapid lists', () => {
         return list.getByTestId(/^rapid-row-/).count();
       })
       .toBe(24);
-    await page.waitForTimeout(500);
+    // Once the last page is in, a further scroll to the end asks for nothing more.
+    await pageQuiet(page);
     await scrollListToEnd(page, 'LikesYou-list');
-    await page.waitForTimeout(500);
+    await pageQuiet(page);
     expect(await listPages(app, 'likes_you')).toEqual(['0', '1', '2']);
   });
 

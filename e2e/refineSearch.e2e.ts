@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { expectMain, logInAsDemoToMain, pressHook, scrollListToEnd, touchDrag } from './roadIn';
+import { restingBox } from './pageWork';
 
 async function openRefine(page: Page, app: App) {
   await logInAsDemoToMain(page, app);
@@ -238,8 +239,7 @@ test.describe('the age slider under a finger', () => {
       await expect(high).toHaveAttribute('aria-valuetext', '99');
       // The panel slides in from the side: the thumb is measured once it has come to rest.
       await expect.poll(async () => (await high.boundingBox())!.x + 24).toBeLessThan(390);
-      await page.waitForTimeout(300);
-      const before = (await high.boundingBox())!;
+      const before = await restingBox(high);
       const y = before.y + before.height / 2;
       const x = before.x + before.width / 2;
       await touchDrag(page, { x, y }, { x: x - 162, y }, pace);

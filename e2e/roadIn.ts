@@ -154,15 +154,42 @@ export const startWithPushPermission = (page: Page, status: string) =>
 /** The notification permission the phone already holds, as the member granted it earlier. */
 export const grantPushPermission = (page: Page) => startWithPushPermission(page, 'authorized');
 
-/** Scrolls the list with the given test id to its end, or back to its top. */
+/**
+ * Scrolls the list with the given test id to its end, or back to its top, and waits until the
+ * list has been told where it is. The browser build tells a list of the first scroll event of
+ * a run and then only of where the run ended, once 100 ms have passed without another; a
+ * scroll made before that is not seen as a scroll of its own.
+ */
 export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end') {
-  await page.getByTestId(testId).evaluate((list, where) => {
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
-      ) ?? list;
-    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
-  }, to);
+  await page.getByTestId(testId).evaluate(
+    (list, where) =>
+      new Promise<void>((resolve) => {
+        const scroller =
+          [list, ...Array.from(list.querySelectorAll('*'))].find(
+            (node) => node.scrollHeight > node.clientHeight + 1,
+          ) ?? list;
+        const from = scroller.scrollTop;
+        // Methods rather than named functions: the page gets this code as it was compiled.
+        const run = {
+          timer: undefined as ReturnType<typeof setTimeout> | undefined,
+          // Set after the list's own end-of-run timer, of the same length, so it runs after it.
+          scrolled() {
+            clearTimeout(run.timer);
+            run.timer = setTimeout(run.ended, 100);
+          },
+          ended() {
+            scroller.removeEventListener('scroll', run.scrolled);
+            resolve();
+          },
+        };
+        scroller.addEventListener('scroll', run.scrolled);
+        scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+        if (scroller.scrollTop === from) {
+          run.ended();
+        }
+      }),
+    to,
+  );
 }
 
 /** Scrolls the list with the given test id to its end. */
@@ -247,6 +274,7 @@ export async function touchDrag(
       type: 'touchMove',
       touchPoints: at(move / moves),
     });
+    // The pause is the finger's pace: a gesture is told by its speed as well as its length.
     await page.waitForTimeout(pause);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -1,6 +1,7 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { logInAsDemoToMain, pressHook, scrollListToEnd } from './roadIn';
+import { pageQuiet } from './pageWork';
 
 /** The Search tab of a freshly logged-in demo member, with its first rows drawn. */
 async function openSearchTab(page: Page, app: App) {
@@ -74,9 +75,11 @@ test.describe('the Search tab', () => {
         })
         .toContain(`search/${page1}`);
     }
+    // Once the last page is in, further scrolls to the end ask for nothing more.
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await pageQuiet(page);
     await scrollToEnd(page);
+    await pageQuiet(page);
     // The first search is the main screen's; the tab asks each further page once.
     const commands = (await searches(app)).map((request) => request.command);
     expect(commands).toEqual(['search', 'search/1', 'search/2']);
@@ -169,7 +172,7 @@ test.describe('the Search tab', () => {
           return (await app.requests('search/1')).length;
         })
         .toBeGreaterThan(0);
-      await page.waitForTimeout(500);
+      await pageQuiet(page);
       await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeAttached();
       expect((await rowIds(page)).length).toBeGreaterThanOrEqual(shown);
       await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);

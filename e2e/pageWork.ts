@@ -1,0 +1,205 @@
+/**
+ * What the page's own script has started and finished, read inside the page, so a test waits
+ * for the app to be through with something rather than for a time that is usually enough.
+ */
+import {
+  expect,
+  type ElementHandle,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
+
+interface PageWatch {
+  /** Fetches the page's script has started. */
+  fetches: number;
+  /** Short timers it has set. */
+  timersSet: number;
+  /** Of its fetches, the ones whose answer has not yet come whole, or failed. */
+  open: number;
+  /** Its timers due within `SOON_MS` that have neither run nor been called off. */
+  timers: number;
+  /** The page's `setTimeout` as watched; a page clock a test installs replaces it. */
+  watchedSetTimeout: typeof setTimeout;
+}
+
+declare global {
+  var travimoPageWatch: PageWatch | undefined;
+}
+
+/**
+ * Put into every page before its script runs: counts the page's fetches, each open until its
+ * body has come whole (read from a copy, so the app reads its own as before) or it failed,
+ * and the timers it sets for a second or less. Such a timer is work the page has promised
+ * itself (a list's next batch of rows, the end of a scroll, a debounced read); the longer ones
+ * are periodic reads and time-outs, which a test moves on with the page's clock. A page clock
+ * installed after this replaces the timers, which are then not watched.
+ */
+export function watchPageWork() {
+  const SOON_MS = 1000;
+  const pageSetTimeout = globalThis.setTimeout;
+  const pageClearTimeout = globalThis.clearTimeout;
+  const watch: PageWatch = {
+    fetches: 0,
+    timersSet: 0,
+    open: 0,
+    timers: 0,
+    watchedSetTimeout: pageSetTimeout,
+  };
+  globalThis.travimoPageWatch = watch;
+  const pageFetch = globalThis.fetch.bind(globalThis);
+  globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+    watch.fetches += 1;
+    watch.open += 1;
+    const ended = () => {
+      watch.open -= 1;
+    };
+    const sent = pageFetch(...args);
+    sent.then((response) => response.clone().arrayBuffer().then(ended, ended), ended);
+    return sent;
+  };
+  const due = new Set<unknown>();
+  const settle = (id: unknown) => {
+    if (due.delete(id)) {
+      watch.timers -= 1;
+    }
+  };
+  globalThis.setTimeout = ((handler: unknown, delay?: number, ...rest: unknown[]) => {
+    if (typeof handler !== 'function' || Number(delay ?? 0) > SOON_MS) {
+      return pageSetTimeout(handler as TimerHandler, delay, ...rest);
+    }
+    const id = pageSetTimeout(
+      (...given: unknown[]) => {
+        settle(id);
+        (handler as (...args: unknown[]) => void)(...given);
+      },
+      delay,
+      ...rest,
+    );
+    due.add(id);
+    watch.timersSet += 1;
+    watch.timers += 1;
+    return id;
+  }) as typeof setTimeout;
+  watch.watchedSetTimeout = globalThis.setTimeout;
+  globalThis.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
+    settle(id);
+    pageClearTimeout(id);
+  }) as typeof clearTimeout;
+}
+
+/** The requests of each page still on their way, as the browser reports them. */
+const onTheirWay = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Keeps the count of the page's requests on their way, of every kind: the script of a screen
+ * or of the link handling comes as a request too, before the code that runs on it.
+ */
+export function trackRequests(page: Page) {
+  const open = new Set<Request>();
+  onTheirWay.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until no request of the page is on its way and no short timer of it is due, and
+ * neither has started over two frames drawn after that: every answer has come, and what it
+ * set off, a further request or a change on the screen, has had its turn. A test that checks
+ * that something did not happen after an answer or a gesture waits here, not for a time.
+ */
+export async function pageQuiet(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const scriptIdle = await page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const watch = globalThis.travimoPageWatch!;
+              // Under a page clock the app's timers are the clock's, and the clock drives
+              // itself with the watched ones: only the requests are read then.
+              const timersSeen = globalThis.setTimeout === watch.watchedSetTimeout;
+              const started = () => watch.fetches + (timersSeen ? watch.timersSet : 0);
+              const idle = () => watch.open === 0 && (!timersSeen || watch.timers === 0);
+              const before = started();
+              if (!idle()) {
+                resolve(false);
+                return;
+              }
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => resolve(idle() && started() === before)),
+              );
+            }),
+        );
+        // Read after the page's answer: the browser reports a request before it answers a
+        // script run after the request started.
+        return scriptIdle && onTheirWay.get(page)!.size === 0;
+      },
+      { timeout: 30_000, intervals: [20, 50, 100] },
+    )
+    .toBe(true);
+}
+
+/** Waits for the page to draw `count` more frames: events queued before have had their turn. */
+export const framesDrawn = (page: Page, count = 2) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+        next(frames);
+      }),
+    count,
+  );
+
+/**
+ * Waits until the element has stayed in one place and size over `frames` frames drawn one
+ * after another: a slide, a spring or a scroll that moves it has come to rest. Answers its
+ * box, or an empty one once the element has left the page.
+ */
+export async function restingBox(target: Locator | ElementHandle<Element>, frames = 3) {
+  // Both run the function on the element; a handle keeps one that may leave the page.
+  return (target as Locator).evaluate(
+    (element, still) =>
+      new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
+        // Methods rather than named functions: the page gets this code as it was compiled.
+        const rest = {
+          last: element.getBoundingClientRect(),
+          unchanged: 0,
+          frame() {
+            if (!element.isConnected) {
+              resolve({ x: 0, y: 0, width: 0, height: 0 });
+              return;
+            }
+            const now = element.getBoundingClientRect();
+            const same =
+              now.x === rest.last.x &&
+              now.y === rest.last.y &&
+              now.width === rest.last.width &&
+              now.height === rest.last.height;
+            rest.unchanged = same ? rest.unchanged + 1 : 0;
+            rest.last = now;
+            if (rest.unchanged >= still) {
+              resolve({ x: now.x, y: now.y, width: now.width, height: now.height });
+              return;
+            }
+            requestAnimationFrame(() => rest.frame());
+          },
+        };
+        requestAnimationFrame(() => rest.frame());
+      }),
+    frames,
+  );
+}
+
+/** Waits until every animation of the page that ends (a fade, a slide) has ended. */
+export const animationsDone = (page: Page) =>
+  page.evaluate(async () => {
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
+  });
