@@ -2,6 +2,7 @@
  * The profile save through its actions and the real clients against the stand-in: the
  * options read, the page forms built from them, the posts one after another.
  */
+import { waitFor } from '@testing-library/react-native';
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
@@ -147,7 +148,8 @@ describe('a full save', () => {
     const { run, saveAll } = await withOptions('IngridIsles');
     env.fail({ mode: 'slow', command: 'mod_user/save', delayMs: 200 });
     const saving = saveAll();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first page's save has reached the stand-in, which answers it late.
+    await waitFor(() => expect(saves()).toHaveLength(1));
     await run.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
     await saving;
     expect(saves()).toHaveLength(1);

@@ -77,13 +77,20 @@ describe('LocationTypeahead typing', () => {
   });
 
   it('lists the cities of the latest text when the answer to an earlier text comes late', async () => {
+    const cityMatches: typeof import('../cityMatches') = require('../cityMatches');
+    const lookupsAsked = jest.spyOn(cityMatches, 'fetchCityMatches');
     env.fail({ mode: 'slow', command: 'location/_get_cities_by_keyword', delayMs: 400 });
     renderField();
     type('Be');
     type('Bo');
     await waitFor(() => expect(rowTexts()).toEqual(['Boston, MA']));
     await waitFor(() => expect(lookups()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Both answers have come to the field, the late one last.
+    await act(async () => {
+      await Promise.allSettled(lookupsAsked.mock.results.map((result) => result.value));
+    });
+    expect(lookupsAsked).toHaveBeenCalledTimes(2);
+    lookupsAsked.mockRestore();
     expect(rowTexts()).toEqual(['Boston, MA']);
     expect(screen.queryByTestId('typeahead-fetching')).toBeNull();
   });

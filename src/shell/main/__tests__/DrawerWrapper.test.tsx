@@ -52,17 +52,24 @@ describe('the frame of the main screen', () => {
   it('closes the open drawer with the back button, which goes no further', async () => {
     await renderFrame();
     expect(menuHidden()).toBe(true);
-    fireEvent.press(screen.getByTestId('navbar-button-burger'));
-    // The drawer slides open; once it has, the back button belongs to it.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(menu()).toBeVisible();
-    let taken = false;
-    act(() => {
-      taken = fakeBackButton.press();
-    });
-    expect(taken).toBe(true);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(menuHidden()).toBe(true);
+    // The drawer's slides run on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('navbar-button-burger'));
+      // The drawer slides open; once it has, the back button belongs to it.
+      act(() => jest.advanceTimersByTime(400));
+      expect(menu()).toBeVisible();
+      let taken = false;
+      act(() => {
+        taken = fakeBackButton.press();
+      });
+      expect(taken).toBe(true);
+      act(() => jest.advanceTimersByTime(400));
+      expect(menuHidden()).toBe(true);
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
     // Closed, the drawer no longer takes the button.
     expect(fakeBackButton.press()).toBe(false);
   });
