@@ -159,3 +159,12 @@ export async function expectFitsWindow(page: Page, screen: string, inView: Locat
     ).toEqual({ left: true, top: true, right: true, bottom: true });
   }
 }
+
+/** A notched phone's safe area: the strip of its status bar and that of its home indicator. */
+export const NOTCHED = { top: 47, bottom: 34 } as const;
+
+/** Has the browser report the safe area of a notched phone, as its browser does for the page. */
+export async function giveSafeArea(page: Page, insets: { top: number; bottom: number } = NOTCHED) {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}

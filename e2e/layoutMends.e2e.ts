@@ -19,6 +19,7 @@ import {
 import { openRoom, room, roomOption } from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { giveSafeArea, NOTCHED } from './layoutCheck';
 import { menu, openSettings, preferences, row } from './settingsSteps';
 import { next, openSignUp } from './signUpSteps';
 import { restingBox } from './pageWork';
@@ -324,4 +325,23 @@ test.describe('a primary and a secondary button drawn as a pair are of one size'
       }
     });
   }
+});
+
+test.describe('on a phone with a home indicator', () => {
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.use.isMobile !== true, 'a computer has no home indicator');
+  });
+
+  test('Refine Search keeps its Search button above it', async ({ page, app }) => {
+    await giveSafeArea(page);
+    await logInAsDemoToMain(page, app);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Refine Search' }).click();
+    const search = await restingBox(
+      page.getByTestId('refine-search').getByRole('button', { name: 'Search', exact: true }),
+    );
+    expect(search.y + search.height).toBeLessThanOrEqual(
+      page.viewportSize()!.height - NOTCHED.bottom,
+    );
+  });
 });

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/discovery';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { SelectButton } from '../../ui/controls/SelectButton';
 import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -65,6 +66,8 @@ export function RefineSearchView({
   onSearch,
 }: RefineSearchViewProps) {
   const [showAdvanced, setShowAdvanced] = useState(false);
+  // Search stands over the list's end, above the strip a home indicator takes.
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     Log.trackPage('Refine Search - Basic Options');
   }, []);
@@ -102,7 +105,7 @@ export function RefineSearchView({
     <View style={styles.screen} testID="refine-search">
       <NavBar title={Strings.refineSearch} leftButton={{ icon: 'back', onPress: goBack }} />
       <View style={styles.topBar} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={{ paddingBottom: LIST_END + bottom }}>
         {rows.map(([label, value, page, opener]) => (
           <SelectButton
             key={label}
@@ -136,17 +139,20 @@ export function RefineSearchView({
           </FadingRows>
         ) : null}
       </ScrollView>
-      <View style={styles.searchBar}>
+      <View style={[styles.searchBar, { paddingBottom: SEARCH_BAR_PADDING + bottom }]}>
         <PrimaryButton text={Strings.search} onPress={onSearch} buttonStyle={styles.searchButton} />
       </View>
     </View>
   );
 }
 
+/** The room under the list's last row for Search, which stands over it. */
+const LIST_END = 90;
+const SEARCH_BAR_PADDING = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainBackground },
   topBar: { height: 20 },
-  list: { paddingBottom: 90 },
   line: { height: 1, backgroundColor: '#e0e0e0' },
   advancedLink: { alignItems: 'center', paddingVertical: 20 },
   searchBar: {
@@ -154,7 +160,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 16,
+    paddingTop: SEARCH_BAR_PADDING,
     alignItems: 'center',
     backgroundColor: 'transparent',
   },
