@@ -1,4 +1,6 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { notificationChannel } from '../backend/pushStream';
+import { notificationRecord } from '../backend/pushStreamControl';
 import { expect, test, type App, type Page } from './fixtures';
 import {
   autologinTokenOf,
@@ -254,6 +256,28 @@ test.describe('the logged-in frame', () => {
       message: 'Olá! Café em Lisboa? ☕',
     });
     expect(sent).toEqual({ delivered: 1, notified: 1 });
+    await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
+  });
+
+  test('a message that comes as the frame opens, before its channels listen, still raises the count', async ({
+    page,
+    app,
+  }) => {
+    const { state, pushStream, server } = app.standIn;
+    const member = state.memberByName(DEMO_USERNAME)!;
+    const mira = state.memberByName('MiraTravels')!;
+    const unread = state.unreadMail(member).length;
+    // As the frame's first socket comes, before it is subscribed: the site keeps the mail and
+    // tells a channel that nobody listens to yet, so the notice is never sent.
+    server.prependOnceListener('upgrade', () => {
+      state.deliverMail(mira, member, 'Bom dia!');
+      const told = pushStream.publish(
+        notificationChannel(member.id),
+        notificationRecord(mira, 'message', 'messages'),
+      );
+      expect(told).toBe(0);
+    });
+    await logInGranted(page, app);
     await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
   });
 

@@ -124,14 +124,12 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     const sid = session.sid ?? '';
     void this.checkHamburgerStatus();
     this.takeRefresh();
-    // Neither is read in the first drawing, and sent in its commit they would hold the
-    // frame's first rows off the screen: they go out once the frame has been drawn.
-    this.releases.push(
-      afterPaint(() => {
-        void this.props.oxaWhoViewedYouSummary(sid);
-        this.openChannels();
-      }),
-    );
+    // The channels open in this commit: what is published before they are subscribed is never
+    // sent again, and the side reads sent once the frame is painted (the visits summary here,
+    // the mail folders beside the first rows) then cover that gap. Sent in this commit, those
+    // reads would hold the frame's first rows off the screen.
+    this.openChannels();
+    this.releases.push(afterPaint(() => void this.props.oxaWhoViewedYouSummary(sid)));
     this.showUploadPhotoModal();
     this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { fakeHttp } from '../../../platform/http/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { fakePushStream } from '../../../platform/pushStream/fake';
 import { fakeToast } from '../../../platform/toast/fake';
@@ -325,12 +326,17 @@ describe('the frame while it lives', () => {
     expect(commits()).toBe(before + 1);
   });
 
-  it('opens both channels of the member once drawn and lets go of everything when it goes', async () => {
+  it('opens both channels of the member as it is drawn and lets go of everything when it goes', async () => {
     const { view } = renderFrame();
-    await settle();
-    await waitFor(() => expect(fakePushStream.clients()).toHaveLength(2));
+    // In the mounting commit, before the side reads that follow the paint: what is published
+    // before a channel is subscribed is never sent again, and those reads cover it.
     const clients = fakePushStream.clients();
     expect(clients.map((client) => client.connects)).toEqual([1, 1]);
+    const summaryAsked = () =>
+      fakeHttp.requests().some(({ url }) => url.includes('activity/summary'));
+    expect(summaryAsked()).toBe(false);
+    await settle();
+    await waitFor(() => expect(summaryAsked()).toBe(true));
     expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([1, 1]);
     view.unmount();
     expect(clients.map((client) => client.closed)).toEqual([true, true]);
