@@ -332,16 +332,37 @@ test.describe('on a phone with a home indicator', () => {
     test.skip(testInfo.project.use.isMobile !== true, 'a computer has no home indicator');
   });
 
-  test('Refine Search keeps its Search button above it', async ({ page, app }) => {
-    await giveSafeArea(page);
-    await logInAsDemoToMain(page, app);
-    await page.getByRole('tab', { name: 'Search' }).click();
-    await page.getByRole('button', { name: 'Refine Search' }).click();
-    const search = await restingBox(
-      page.getByTestId('refine-search').getByRole('button', { name: 'Search', exact: true }),
-    );
-    expect(search.y + search.height).toBeLessThanOrEqual(
-      page.viewportSize()!.height - NOTCHED.bottom,
-    );
-  });
+  const BOTTOM_BUTTONS: Array<
+    [where: string, open: (page: Page, app: App) => Promise<void>, string]
+  > = [
+    [
+      'Refine Search',
+      async (page, app) => {
+        await logInAsDemoToMain(page, app);
+        await page.getByRole('tab', { name: 'Search' }).click();
+        await page.getByRole('button', { name: 'Refine Search' }).click();
+        await expect(page.getByTestId('refine-search')).toBeVisible();
+      },
+      'Search',
+    ],
+    [
+      'the do-not-sell page',
+      async (page, app) => {
+        await openSettings(page, app);
+        await row(menu(page), 'Do Not Sell My Personal Information').click();
+      },
+      'Do Not Sell My Personal Information',
+    ],
+  ];
+
+  for (const [where, open, name] of BOTTOM_BUTTONS) {
+    test(`${where} keeps its button at the bottom above it`, async ({ page, app }) => {
+      await giveSafeArea(page);
+      await open(page, app);
+      const pressed = await restingBox(page.getByRole('button', { name, exact: true }).last());
+      expect(pressed.y + pressed.height).toBeLessThanOrEqual(
+        page.viewportSize()!.height - NOTCHED.bottom,
+      );
+    });
+  }
 });

@@ -8,6 +8,7 @@ import type { AppDispatch } from '../../core/store';
 import { optOutAccepted } from '../actions';
 import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation as sendOptOut } from '../../member';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { FadeGradient } from '../../ui/controls/FadeGradient';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -28,6 +29,8 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
   const [stage, setStage] = useState<'active' | 'sending' | 'optedOut' | 'failed'>(
     disableBtn ? 'optedOut' : 'active',
   );
+  // The button keeps above the strip a home indicator takes.
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     Log.trackPage('Dont Sell My Info');
@@ -86,7 +89,7 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
         </ScrollView>
         <FadeGradient color={Colors.mainBackground} direction="up" height={25} />
       </View>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { paddingBottom: BOTTOM_PADDING + bottom }]}>
         {stage === 'failed' ? (
           <RegularText style={styles.failure}>{Strings.genericError}</RegularText>
         ) : null}
@@ -107,6 +110,8 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
   );
 }
 
+const BOTTOM_PADDING = 15;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
   textArea: { flex: 1, alignItems: 'center' },
@@ -114,7 +119,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 20, marginBottom: 10 },
   body: { marginBottom: 10 },
   link: { textDecorationLine: 'underline', color: Colors.primaryButton },
-  bottom: { alignItems: 'center', paddingVertical: 15 },
+  bottom: { alignItems: 'center', paddingTop: BOTTOM_PADDING },
   button: { width: vw(85) },
   optedOut: {
     width: vw(85),
