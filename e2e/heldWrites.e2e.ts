@@ -16,15 +16,19 @@ import {
   roomOption,
 } from './chatSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { logInAsDemoToMain, openMiraFromSearch } from './roadIn';
+import { logInAsDemoToMain, openMiraFromSearch, openMyProfileOf } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
 
-/** Lets the held answers go, those of requests that came in meanwhile too, until none is left. */
-async function releaseAll(app: App, command: string) {
+/**
+ * Lets the held answers go, those of requests that came in meanwhile too, until the write's
+ * `posts` have come and none is left waiting.
+ */
+async function releaseAll(app: App, command: string, posts = 1) {
   await expect
     .poll(async () => {
       await app.release();
-      return (await app.requests(command)).every((request) => request.done);
+      const logged = await app.requests(command);
+      return logged.length >= posts && logged.every((request) => request.done);
     })
     .toBe(true);
 }
@@ -46,6 +50,7 @@ const rowsWith = (page: Page, text: string) =>
   room(page).getByTestId('chat-row').filter({ hasText: text }).count();
 
 const CHAT_MAIL = 'Tapped twice?';
+const NEW_HEADLINE = 'Waiting for the next night train';
 
 /** A write that one press must store once, and the button a member might tap twice. */
 interface TwiceTapped {
@@ -56,6 +61,8 @@ interface TwiceTapped {
   /** What shows once the write is done. */
   expectDone: (page: Page) => Promise<void>;
   stored: (app: App) => number;
+  /** The posts one press makes (a save of several pages posts each). */
+  posts?: number;
 }
 
 const shows = (text: string) => (page: Page) =>
@@ -138,6 +145,22 @@ const TWICE_TAPPED: TwiceTapped[] = [
     expectDone: shows('Message Sent Successfully'),
     stored: (app) => helpDeskMessages(app.standIn.state).length,
   },
+  {
+    name: 'a save of the own profile',
+    command: 'mod_user/save',
+    open: async (page, app) => {
+      await openMyProfileOf(page, app, 'EvaRoams');
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await page.getByLabel('Headline', { exact: true }).fill(NEW_HEADLINE);
+      return page.getByTestId('edit-profile').getByText('Save', { exact: true });
+    },
+    // The editor closed onto My Profile, and only the editor.
+    expectDone: (page) =>
+      expect(page.getByTestId('my-profile-header').getByText(NEW_HEADLINE)).toBeVisible(),
+    stored: (app) =>
+      app.standIn.state.memberByName('EvaRoams')!.headline === NEW_HEADLINE ? 1 : 0,
+    posts: 8,
+  },
 ];
 
 for (const write of TWICE_TAPPED) {
@@ -149,9 +172,9 @@ for (const write of TWICE_TAPPED) {
     await app.fail({ mode: 'heldAnswer', command: write.command, remaining: 5 });
     await button.dblclick();
     await expect.poll(async () => (await app.requests(write.command)).length).toBeGreaterThan(0);
-    await releaseAll(app, write.command);
+    await releaseAll(app, write.command, write.posts);
     await write.expectDone(page);
-    expect(await app.requests(write.command)).toHaveLength(1);
+    expect(await app.requests(write.command)).toHaveLength(write.posts ?? 1);
     expect(write.stored(app)).toBe(1);
   });
 }

@@ -225,9 +225,15 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     this.props.deepLinkFinished('MyProfile deeplink');
   };
 
+  /**
+   * A save on its way: the editor closes at the press, and a second press while it slides away
+   * would post every page again and close the screen beneath.
+   */
+  private saveInFlight = false;
+
   async saveUserData() {
     const editor = this.currentEditor();
-    if (!editor) {
+    if (!editor || this.saveInFlight) {
       return;
     }
     if (!editor.hasChanges()) {
@@ -241,6 +247,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
       seeking: editor.seekingChanged(),
       city: editor.cityChanged(),
     };
+    this.saveInFlight = true;
     Actions.pop();
     this.setState({ saving: true });
     const ended = await this.props.saveUserDataFull(
@@ -253,6 +260,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
       lookingFor,
       edition,
     );
+    this.saveInFlight = false;
     if (!this.mounted) {
       return;
     }
