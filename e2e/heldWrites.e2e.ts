@@ -15,6 +15,7 @@ import {
   room,
   roomOption,
 } from './chatSteps';
+import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { logInAsDemoToMain, openMiraFromSearch, openMyProfileOf } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
@@ -160,6 +161,36 @@ const TWICE_TAPPED: TwiceTapped[] = [
     stored: (app) =>
       app.standIn.state.memberByName('EvaRoams')!.headline === NEW_HEADLINE ? 1 : 0,
     posts: 8,
+  },
+  {
+    name: 'the headline form',
+    command: 'mod_user/save',
+    open: async (page, app) => {
+      await openHeadlineForm(page, app);
+      await page.getByLabel('Headline (10/40 characters)').fill(NEW_HEADLINE);
+      await page.getByLabel('Description (40/4000 characters)').fill('d'.repeat(40));
+      return page.getByRole('button', { name: 'Save' });
+    },
+    expectDone: (page) =>
+      expect(page.getByText('Enter your headline and description below.')).toHaveCount(0),
+    stored: (app) =>
+      app.standIn.state.memberByName(DEMO_USERNAME)!.headline === NEW_HEADLINE ? 1 : 0,
+  },
+  {
+    name: 'a password change',
+    command: 'settings/update',
+    open: async (page, app) => {
+      await openSettings(page, app, PARTNER);
+      const member = app.standIn.state.memberByName(PARTNER)!;
+      await row(menu(page), 'Options').click();
+      await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+      await page.getByLabel('Current Password').fill(member.password);
+      await page.getByLabel('New Password', { exact: true }).fill('travel22');
+      await page.getByLabel('Verify New Password').fill('travel22');
+      return page.getByRole('button', { name: 'Submit Password' });
+    },
+    expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
+    stored: (app) => (app.standIn.state.memberByName(PARTNER)!.password === 'travel22' ? 1 : 0),
   },
 ];
 
