@@ -1,6 +1,6 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logIn, storedSession } from './roadIn';
+import { expectMain, hideAndShowApp, logIn, storedSession } from './roadIn';
 
 const MEMBER = 'MiraTravels';
 
@@ -43,6 +43,20 @@ test.describe('the identity confirmation after a failed autologin link', () => {
     });
     // Nothing could be read of the failed link's cookies, so none went.
     expect(confirmation.headers.cookie).toBeUndefined();
+  });
+
+  test('a member who leaves the app to look up the password and comes back still opens the link’s page', async ({
+    page,
+    app,
+  }) => {
+    await launchWithConfirmingLink(page, app);
+    await hideAndShowApp(page);
+    await confirmWith(page, passwordOf(app, MEMBER));
+
+    await expect(page.getByTestId('scene-whoIsOnline')).toBeVisible();
+    expect(await storedSession(page)).toMatchObject({ authType: 'AUTOLOGIN' });
+    // Coming back sent the refused link no second time.
+    expect(await app.requests('app_in')).toHaveLength(1);
   });
 
   test('a wrong password shows the plain form, and a login there into another account does not open the link', async ({

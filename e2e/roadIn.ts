@@ -2,6 +2,7 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, type Locator, type Page } from './fixtures';
 import type { App } from './fixtures';
+import { framesDrawn, pageQuiet } from './pageWork';
 
 /** The lander, drawn and ready (the social-login switches are in). */
 export async function openLander(page: Page, app: App) {
@@ -143,6 +144,24 @@ export async function launchWithAutologin(
     `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=${redirect}`,
   );
   return token;
+}
+
+/**
+ * The member switches to another app and back: the page is hidden and shown again, as a
+ * phone sends the app to the background and brings it to the front. Resolves once what
+ * coming back set off has had its answers.
+ */
+export async function hideAndShowApp(page: Page) {
+  const showPage = (state: string) =>
+    page.evaluate((shown) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: shown });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await showPage('hidden');
+  // The app takes in one move before the next.
+  await framesDrawn(page);
+  await showPage('visible');
+  await pageQuiet(page);
 }
 
 /** The notification permission the page starts with, as a phone answered it earlier. */

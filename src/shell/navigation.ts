@@ -35,7 +35,14 @@ installLinkRun({
   pushPageShowed: notificationsPageShowed,
   isAutologinFailed: () => linkRunState().isAutologinFailed(),
   resumeFailedLink: (response) => (dispatch) => {
-    heldDeepLink()?.status.startProcess();
+    const held = heldDeepLink();
+    if (held) {
+      held.status.startProcess();
+      // Gone to the background since, the run was forgotten; its link is the last one handled.
+      if (held.url.getCurrentAppUrl() === '') {
+        held.startUrl(held.url.getLastAppUrl());
+      }
+    }
     dispatch(deepLinkFetchingDone(response));
   },
 });

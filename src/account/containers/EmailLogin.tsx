@@ -94,6 +94,15 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     confirmAutologinFail: false,
   };
 
+  /**
+   * The failed link run this page was opened for, as it stood then: going to the background
+   * forgets the run, and the member who left to look up the password still confirms it.
+   */
+  private readonly failedLink =
+    this.props.confirmLogin === true && linkRun.isAutologinFailed()
+      ? { response: recordOrEmpty(this.props.deepLinkProcessStatus).response }
+      : null;
+
   private backSubscription: BackSubscription | null = null;
   private handled = new Set<unknown>();
   // Only a record that came after a login was sent from here is that login's answer.
@@ -218,8 +227,7 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     this.setState({ showLoader: true });
     const { deviceId, appsflyerId } = deviceIds();
     void phoneNumberOrNothing().then((phoneNumber) => {
-      const run = recordOrEmpty(this.props.deepLinkProcessStatus);
-      const cookies = textOrEmpty(recordOrEmpty(run.response).cookies);
+      const cookies = textOrEmpty(recordOrEmpty(this.failedLink?.response).cookies);
       this.markSent('confirmation', this.props.oxaApiConfirmAutologin);
       return this.props.oxaConfirmAutologin(
         { password, username, cookies },
@@ -288,11 +296,10 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     this.setState({ isDone: true });
     this.removeBackHandler();
     if (
-      this.props.confirmLogin === true &&
-      linkRun.isAutologinFailed() &&
+      this.failedLink !== null &&
       resumesFailedLink(byConfirmation, this.state.username, replyUsername)
     ) {
-      this.props.resumeFailedLink(recordOrEmpty(this.props.deepLinkProcessStatus).response);
+      this.props.resumeFailedLink(this.failedLink.response);
     }
     linkRun.setSession(session);
     void this.props.storeOxaSession(session, authType);
