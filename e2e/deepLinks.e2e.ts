@@ -1,12 +1,14 @@
-import { expect, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import {
   autologinTokenOf,
   expectMain,
+  hideAndShowApp,
   launchWith,
   launchWithAutologin,
   logInAsDemoToMain,
   openLander,
   pressHook,
+  storedSession,
 } from './roadIn';
 
 test.describe('links that open the app', () => {
@@ -77,5 +79,49 @@ test.describe('links that open the app', () => {
     await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
     await expect(page.getByTestId('big-loader')).toHaveCount(0);
     expect((await app.requests()).slice(before)).toEqual([]);
+  });
+
+  test.describe('a launch link whose token the site refuses', () => {
+    const tokenLogins = async (app: App) =>
+      (await app.requests()).filter((request) => /^(app_)?in$/.test(request.command));
+    const refusedLink = (app: App) => `${app.standIn.url}in?token=bm8tc3VjaC10b2tlbg%3D%3D`;
+
+    test('leaves a logged-in member in the frame, and coming back to the app sends it no more', async ({
+      page,
+      app,
+    }) => {
+      await logInAsDemoToMain(page, app);
+      await launchWith(page, refusedLink(app));
+      await page.reload();
+      await expectMain(page);
+      await expect.poll(async () => (await tokenLogins(app)).length).toBe(1);
+      for (let i = 0; i < 3; i++) {
+        await hideAndShowApp(page);
+      }
+      expect(await tokenLogins(app)).toHaveLength(1);
+      await expectMain(page);
+      expect(await storedSession(page)).toMatchObject({ authType: 'EMAIL' });
+    });
+
+    test('asking for the password: the member who closed the confirmation is not shown it again', async ({
+      page,
+      app,
+    }) => {
+      const state = app.standIn.state;
+      const token = state.issueAutologinToken(state.memberByName('MiraTravels')!, true);
+      await launchWith(page, `${app.standIn.url}in?token=${encodeURIComponent(token)}`);
+      await app.open();
+      const confirmation = page.getByTestId('confirm-identity');
+      await expect(confirmation).toBeVisible();
+      await page.getByTestId('navbar-button-close').click();
+      const lander = page.getByTestId('lander').getByText('Sign up with Email');
+      await expect(lander).toBeVisible();
+      for (let i = 0; i < 3; i++) {
+        await hideAndShowApp(page);
+      }
+      await expect(lander).toBeVisible();
+      await expect(confirmation).toHaveCount(0);
+      expect(await tokenLogins(app)).toHaveLength(1);
+    });
   });
 });

@@ -3,21 +3,13 @@
  * fails while there is no network. Once fetched, the code is kept for the life of the
  * modules, so each start of this kind needs a test file of its own; they share this one.
  */
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SocialButtonsProvider } from '../../account/socialButtons';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { createAppStore } from '../../core/store';
-import { recordingStore } from '../../core/store/__tests__/recorder';
-import { fakeAppState } from '../../platform/appState/fake';
-import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeKeychain } from '../../platform/keychain/fake';
 import { fakeLinks } from '../../platform/linking/fake';
-import { App } from '../App';
 import { Actions, appNavigator } from '../navigation';
+import { comeToFront as toFront, startApp } from './launchedApp';
 
 // Nothing else in a file that uses this one imports the link handling.
 let mockLinkCodeReachable = false;
@@ -40,20 +32,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets the keychain, the launch-link read, the code's fetch and the passes settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
-
 /** Comes back to the front, with the link handling's code reachable or not. */
 async function comeToFront(codeReachable: boolean) {
   mockLinkCodeReachable = codeReachable;
-  act(() => fakeAppState.change('background'));
-  act(() => fakeAppState.change('active'));
-  await settle();
+  await toFront();
 }
 
 /**
@@ -71,16 +53,7 @@ export async function expectLinkTakenUpAtNextFront(loggedIn: boolean) {
     );
   }
   fakeLinks.setInitialUrl(`${Config.AUTOLOGIN_URL}?token=dG9rZW4%3D`);
-  const run = recordingStore(createAppStore);
-  render(
-    <SocialButtonsProvider>
-      <Provider store={{ ...run.store, dispatch: run.dispatch } as typeof run.store}>
-        <App appsFlyerDeferredDeepLink="general" />
-      </Provider>
-    </SocialButtonsProvider>,
-  );
-  act(() => fakeConnectivity.emit(true));
-  await settle();
+  const run = await startApp();
   // Not left on the loader for a link it cannot handle.
   expect(Actions.currentScene).not.toBe('loader');
   expect(warning).toHaveBeenCalledWith('App: the link handling could not be loaded', {

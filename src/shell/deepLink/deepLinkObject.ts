@@ -164,6 +164,18 @@ export function createDeepLink(deps: DeepLinkDeps) {
       deepLink.status.finishUrlFetch(fromCache);
       deepLink.url.lastAppUrl = deepLink.url.currentAppUrl;
     },
+    /**
+     * The run ended without its link resolving. A link the backend answered and refused
+     * counts as handled all the same: the app coming back to the front would otherwise send
+     * the same refused token again and open its login page over wherever the member had gone.
+     * One never answered (no network, its code not fetched) is taken up again then.
+     */
+    failUrlFetch(answered: boolean) {
+      deepLink.status.failedProcess();
+      if (answered) {
+        deepLink.url.lastAppUrl = deepLink.url.currentAppUrl;
+      }
+    },
     resetDeepLinkEvent(resetSid = false) {
       if (resetSid) {
         deepLink.resetSid();

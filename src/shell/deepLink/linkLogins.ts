@@ -43,7 +43,9 @@ async function finishRun(dispatch: Dispatch, link: string, resolution: AppAction
   const source = filled(result.cookies) ? result : reply;
   deepLink.status.stopUrl();
   if (!isPlausibleSessionId(reply.sid) || resolution.type === OXA_TOKEN_LOGIN_FAILURE) {
-    failRun(dispatch, 'OXA_TOKEN_LOGIN_FAILURE', resolution.response ?? resolution);
+    // A call that got no answer resolves with an empty reply.
+    const answered = Object.keys(reply).length > 0;
+    failRun(dispatch, 'OXA_TOKEN_LOGIN_FAILURE', resolution.response ?? resolution, answered);
     return;
   }
   deepLink.url.saveLinkInCache(link, { response: reply });

@@ -1,0 +1,72 @@
+/**
+ * A launch link whose run ended without logging the member in, and the app then sent to the
+ * background and brought back a few times, as a member switching apps does.
+ */
+import { act } from '@testing-library/react-native';
+import { Config } from '../../core/config/Config';
+import { Log } from '../../core/log';
+import { fakeHttp } from '../../platform/http/fake';
+import { fakeLinks } from '../../platform/linking/fake';
+import { Actions, appNavigator } from '../navigation';
+import { comeToFront, startApp } from './launchedApp';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appNavigator.reset();
+  jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+  jest.spyOn(Log, 'warning').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+let tokens = 0;
+/** A token of its own for each case: what the link handling has handled lasts the whole file. */
+const tokenLink = () => {
+  tokens += 1;
+  return `${Config.AUTOLOGIN_URL}?token=dG9rZW4${tokens}&redirect_url=online`;
+};
+const refused = (url: string) => ({ success: false, redirected: true, url });
+
+describe('a launch link that did not log the member in', () => {
+  it.each([
+    ['a refused token', tokenLink, refused('/auth'), 'lander', 1],
+    [
+      'a token refused for a password first',
+      tokenLink,
+      refused('/auth?username=MiraTravels'),
+      'emailLogin',
+      1,
+    ],
+    // Fetching it registers the click with the tracking site, and never logs anyone in.
+    ['an e-mail link', () => `${Config.GREEN_ARROW_SITE_URL}/c/123`, '<html></html>', 'lander', 1],
+    // Nothing answered the call: the link is tried again each time the app comes back.
+    ['a token not answered', tokenLink, null, 'lander', 4],
+  ])(
+    '%s is sent again at coming back to the front only when unanswered; the member stays on the lander',
+    async (_kind, link, reply, opened, calls) => {
+      fakeLinks.setInitialUrl(link());
+      for (let i = 0; reply && i < 30; i++) {
+        fakeHttp.answer({ body: reply });
+      }
+      const run = await startApp();
+      const tokenCalls = () =>
+        run.types.filter((type) => /^OXA_TOKEN_(LOGIN|EMAIL_CLICK)_REQUEST$/.test(type));
+      expect(tokenCalls()).toHaveLength(1);
+      expect(Actions.currentScene).toBe(opened);
+      if (opened !== 'lander') {
+        // The member closes the confirmation.
+        act(() => {
+          Actions.pop();
+        });
+      }
+      for (let i = 0; i < 3; i++) {
+        await comeToFront();
+        expect(Actions.currentScene).toBe('lander');
+      }
+      expect(tokenCalls()).toHaveLength(calls);
+    },
+  );
+});
