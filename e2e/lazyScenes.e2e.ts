@@ -1,3 +1,4 @@
+import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { expectMain, logIn, logInAsDemoToMain, openLander, pressHook } from './roadIn';
@@ -126,6 +127,18 @@ test.describe('screens loaded on demand over a slow network', () => {
 /** The member screen's own chunk, as the build names it. */
 const memberChunk = /\/assets\/MemberContainer-[\w-]+\.js$/;
 
+/** The demo member logged in on the Search tab, and the usernames of its first two rows. */
+async function firstRowsOfSearch(page: Page, app: App) {
+  await logInAsDemoToMain(page, app);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const rows = page.getByTestId('search-results').locator('[data-testid^="profile-row-"]');
+  await expect(rows.nth(1)).toBeVisible();
+  const [first, second] = (
+    await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')!))
+  ).map((id) => id.slice('profile-row-'.length));
+  return { rows, first, second };
+}
+
 test.describe('profiles tapped while the profile screen’s code is still coming', () => {
   const taps = [
     { name: 'two profiles tapped one after the other', backBetween: false },
@@ -134,13 +147,7 @@ test.describe('profiles tapped while the profile screen’s code is still coming
   for (const { name, backBetween } of taps) {
     test(`${name}: one read of each member, and the last one shown`, async ({ page, app }) => {
       const chunks = await slowSceneChunks(page, memberChunk);
-      await logInAsDemoToMain(page, app);
-      await page.getByRole('tab', { name: 'Search' }).click();
-      const rows = page.getByTestId('search-results').locator('[data-testid^="profile-row-"]');
-      await expect(rows.nth(1)).toBeVisible();
-      const [first, second] = (
-        await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')!))
-      ).map((id) => id.slice('profile-row-'.length));
+      const { rows, first, second } = await firstRowsOfSearch(page, app);
       // The list asks for the profile's code when it is drawn; it is held back from then on.
       await expect.poll(() => chunks.asked.length).toBeGreaterThan(0);
 
@@ -159,6 +166,52 @@ test.describe('profiles tapped while the profile screen’s code is still coming
       await app.settled();
       expect(await reads(app, first)).toBe(1);
       expect(await reads(app, second)).toBe(1);
+    });
+  }
+});
+
+test.describe('two profiles tapped one after the other, then back to the first', () => {
+  // Each profile stays its own member's whichever reply comes last: the first one's read is
+  // held until the second profile is shown, or answered as it comes.
+  for (const heldFirst of [false, true]) {
+    test(`the first profile shows and stars its own member (first reply ${heldFirst ? 'last' : 'as it comes'})`, async ({
+      page,
+      app,
+    }) => {
+      const chunks = await slowSceneChunks(page, memberChunk);
+      const { rows, first, second } = await firstRowsOfSearch(page, app);
+      const memberA = app.standIn.state.memberByName(first)!;
+      const memberB = app.standIn.state.memberByName(second)!;
+      const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
+      const { favorites } = memberRelations(app.standIn.state);
+      [memberA, memberB].forEach((member) => favorites.delete(pair(demo, member)));
+      expect(memberA.headline).not.toBe(memberB.headline);
+      await expect.poll(() => chunks.asked.length).toBeGreaterThan(0);
+      if (heldFirst) {
+        await app.fail({ mode: 'held', command: `members/${first}`, remaining: 1 });
+      }
+
+      await rows.first().click();
+      await page.getByTestId('search-results').getByTestId(`profile-row-${second}`).click();
+      chunks.release();
+      const front = page.getByTestId('member-screen').last();
+      await expect(front.getByText(memberB.headline).first()).toBeVisible();
+      if (heldFirst) {
+        expect(await app.release()).toBe(1);
+      }
+      await app.settled();
+      await expect(front.getByText(memberB.headline).first()).toBeVisible();
+      await expect(front.getByText(memberA.headline)).toHaveCount(0);
+
+      await front.getByTestId('navbar-button-back').click();
+      await expect(page.getByTestId('member-screen')).toHaveCount(1);
+      const profileA = page.getByTestId('member-screen');
+      await expect(profileA.getByText(memberA.headline).first()).toBeVisible();
+      await expect(profileA.getByText(memberB.headline)).toHaveCount(0);
+      await profileA.getByTestId('navbar-button-star').click();
+      await expect(page.getByText('Added to Favorites')).toBeVisible();
+      expect(favorites.has(pair(demo, memberA))).toBe(true);
+      expect(favorites.has(pair(demo, memberB))).toBe(false);
     });
   }
 });

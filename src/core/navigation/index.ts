@@ -124,6 +124,21 @@ export function shownSceneKey(): string | null {
 }
 
 /**
+ * The key and the opening's parameters of the screen the member has asked to see (its code
+ * may still be on its way); null before the router is installed.
+ */
+export function shownScene(): { key: string; params: Params } | null {
+  return installed
+    ? { key: installed.currentScene(), params: installed.currentParams?.() ?? {} }
+    : null;
+}
+
+/** Calls `listener` after every change of the navigation; returns what stops it. */
+export function onNavigationChange(listener: () => void): () => void {
+  return installed ? installed.subscribe(listener) : () => undefined;
+}
+
+/**
  * A back-key handler for the screen shown when it is created: while a scene that does not
  * take the key itself lies above that screen, the press is left to the router, which closes
  * that scene, and the screen beneath stays.

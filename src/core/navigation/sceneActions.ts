@@ -9,6 +9,8 @@ export interface SceneNavigator {
   refresh(params?: Params): boolean;
   /** The key of the shown screen. */
   currentScene(): string;
+  /** The opening's parameters of the shown screen. */
+  currentParams?(): Params;
   /** Calls `listener` after every change of the navigation; returns what stops it. */
   subscribe(listener: () => void): () => void;
 }

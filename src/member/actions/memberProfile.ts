@@ -15,6 +15,7 @@ import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { MEMBER_PROFILE_READS_ENDED } from '../actionTypes';
+import { mayRecordMember } from '../frontMember';
 
 const MEMBER_PROFILE = triple('OXA_API_MEMBER_PROFILE_');
 
@@ -31,12 +32,18 @@ const readsOut = new WeakMap<() => unknown, number>();
  * reactivate end as the failure (with the code), as does a reply the record cannot be built
  * from, which leaves the record as it was. A reply that comes when `stillWanted` says no (the
  * screen that asked has closed) is not recorded, so that a member screen left under it keeps
- * its member; the wait ends all the same, once no other member read is out.
+ * its member; nor is one that comes while the profile of another member is in front. The wait
+ * ends all the same, once no other member read is out.
  */
 export const oxaApiMemberProfile =
   (username: string, sid: string, stillWanted?: () => boolean): RequestThunk =>
   async (dispatch, getState) => {
     const extras = { username };
+    let dropped = false;
+    const superseded = () => {
+      dropped ||= (stillWanted !== undefined && !stillWanted()) || !mayRecordMember(username);
+      return dropped;
+    };
     const request = backendRequest(
       MEMBER_PROFILE,
       async () => {
@@ -57,7 +64,7 @@ export const oxaApiMemberProfile =
         }
         return reply;
       },
-      { extras, superseded: stillWanted && (() => !stillWanted()) },
+      { extras, superseded },
     );
     readsOut.set(getState, (readsOut.get(getState) ?? 0) + 1);
     let end: AppAction | undefined;
@@ -70,7 +77,7 @@ export const oxaApiMemberProfile =
     }
     const othersOut = (readsOut.get(getState) ?? 1) - 1;
     readsOut.set(getState, othersOut);
-    if (end === undefined && othersOut === 0 && stillWanted?.() === false) {
+    if (end === undefined && othersOut === 0 && dropped) {
       dispatch({ type: MEMBER_PROFILE_READS_ENDED });
     }
     return end;

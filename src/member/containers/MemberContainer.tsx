@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import type { AppAction } from '../../core/store/shapes';
 import { Log } from '../../core/log';
-import { Actions } from '../../core/navigation';
+import { Actions, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
 import { uploadMemory } from '../../core/photos/ownPhotoUpload';
@@ -14,6 +14,8 @@ import {
   createPhotoRequestOperations,
   initialPhotoRequestState,
 } from '../photoRequest';
+import { frontMemberName, sameMember } from '../frontMember';
+import { type MemberRecord, memberProfileStart } from '../reducers/memberProfile';
 import { MemberProfileView } from '../views/MemberProfileView';
 import { connector, type MemberContainerProps } from './memberConnection';
 import { refusalText } from '../refusalText';
@@ -43,6 +45,9 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   private readonly photoRequest: PhotoRequestOperations;
   /** An upload of the photo request that got no answer, looked for before the next one. */
   private readonly uploads = uploadMemory();
+  /** Reads of this screen's member still out. */
+  private ownReadsOut = 0;
+  private stopFollowingFront: (() => void) | null = null;
 
   constructor(props: MemberContainerProps) {
     super(props);
@@ -57,11 +62,12 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     };
     this.photoRequest = createPhotoRequestOperations({
       context: () => {
-        const { ownPhotoFacts, memberProfile, oxaSessionSID } = this.props;
+        const { ownPhotoFacts, oxaSessionSID } = this.props;
+        const memberProfile = this.ownRecord();
         return {
           sid: oxaSessionSID,
           ...ownPhotoFacts,
-          member: { id: memberProfile.id, username: memberProfile.username ?? '' },
+          member: { id: memberProfile.id, username: this.memberName() },
         };
       },
       isMounted: () => this.mounted,
@@ -83,6 +89,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     // press that opened the profile has mostly sent it already.
     const asked = this.props.takeMemberReadAhead(this.props.username);
     if (asked) {
+      this.ownReadsOut += 1;
       void asked.then((end) => this.answerMemberRead(end));
     } else {
       this.fetchMemberData(this.props.username);
@@ -93,6 +100,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       void this.props.takeRefreshAsked(CONTAINER);
     }
     this.props.resetFlirtOptions();
+    this.stopFollowingFront = onNavigationChange(() => this.readOwnWhenShowingAnother());
   }
 
   override componentDidUpdate(previous: MemberContainerProps) {
@@ -109,10 +117,15 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       this.fetchMemberData(props.username);
     }
     this.refreshMailWhenAsked();
+    if (props.memberProfile !== previous.memberProfile) {
+      this.readOwnWhenShowingAnother();
+    }
   }
 
   override componentWillUnmount() {
     this.props.unloadContainer(CONTAINER);
+    this.stopFollowingFront?.();
+    this.stopFollowingFront = null;
     if (this.mailTimer !== null) {
       clearTimeout(this.mailTimer);
       this.mailTimer = null;
@@ -135,10 +148,52 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     if (initial) {
       this.setState({ isFetchingInitial: true });
     }
+    this.ownReadsOut += 1;
     void this.props
       .oxaApiMemberProfile(username, this.props.oxaSessionSID)
       .then((end) => this.answerMemberRead(end));
   };
+
+  /** The shared member record holds another member than this screen's (one opened over it). */
+  private showsAnotherMember() {
+    const { username } = this.props.memberProfile;
+    return (
+      typeof username === 'string' && username !== '' && !sameMember(username, this.props.username)
+    );
+  }
+
+  /**
+   * The member record when it is this screen's member's; else one of this member with nothing
+   * read yet, which the screen draws as loading (never as a member gone).
+   */
+  private ownRecord(): MemberRecord {
+    return this.showsAnotherMember()
+      ? { ...memberProfileStart, username: this.props.username }
+      : this.props.memberProfile;
+  }
+
+  /**
+   * Back in front with the record of another member (a profile opened over this one has
+   * closed): this screen reads its own member again, with its loader, as at its opening.
+   */
+  private readOwnWhenShowingAnother() {
+    if (
+      !this.mounted ||
+      this.state.banned ||
+      this.state.reactivated ||
+      this.ownReadsOut > 0 ||
+      !this.showsAnotherMember() ||
+      !sameMember(frontMemberName(), this.props.username)
+    ) {
+      return;
+    }
+    this.setState({
+      isFetchingInitial: true,
+      initialMemberDataFetched: false,
+      fetchMemberError: null,
+    });
+    this.fetchMemberData(this.props.username);
+  }
 
   /**
    * Acts on the answer of a read of the member: a ban or a lost session is carried out, an
@@ -146,6 +201,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
    * failed, leaves its error for Try Again. A dropped answer says nothing.
    */
   private answerMemberRead(end: AppAction | undefined) {
+    this.ownReadsOut -= 1;
     if (!this.mounted || this.state.banned || this.state.reactivated || end === undefined) {
       return;
     }
@@ -178,7 +234,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   onToggleFavorite = async (action: 'add' | 'rem') => {
     const end = await this.props.oxaApiToggleFavorite(
       this.props.oxaSessionSID,
-      String(this.props.memberProfile.username ?? this.props.username),
+      this.memberName(),
       action,
     );
     const outcome = outcomeOfEnd(end);
@@ -210,7 +266,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   };
 
   private memberName() {
-    return String(this.props.memberProfile.username ?? this.props.username);
+    return String(this.ownRecord().username ?? this.props.username);
   }
 
   /** Reports and leaves at once: the home screen tells how the report went. */
@@ -264,12 +320,14 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
         myProfile={props.myProfile}
         memberProfileCompletion={props.memberProfileCompletion}
         showModalFlirt={props.showModalFlirt}
-        memberProfile={props.memberProfile}
+        memberProfile={this.ownRecord()}
         fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
         memberAnswers={this.state.memberAnswers}
         oxaUserActionsIsFetching={props.favoriteRunning}
         favoritesTooltip={props.favoritesTooltip}
-        displayLoader={props.memberReadRunning || this.state.isFetchingInitial}
+        displayLoader={
+          props.memberReadRunning || this.state.isFetchingInitial || this.showsAnotherMember()
+        }
         userFlirtOptions={props.userFlirtOptions}
         oxaFetchUserFlirtsOptions={props.oxaFetchUserFlirtsOptions}
         oxaFetchUserFlirtsRejectionRules={props.oxaFetchUserFlirtsRejectionRules}

@@ -13,6 +13,8 @@ export interface Navigator {
   refresh(params?: Params): boolean;
   /** The key of the shown screen. */
   currentScene(): string;
+  /** The opening's parameters of the shown screen. */
+  currentParams(): Params;
   /** Back to the start (the outermost scene down its initial children). */
   reset(): void;
 }
@@ -46,6 +48,10 @@ export function createNavigator(index: SceneIndex): Navigator {
     currentScene() {
       const shown = focusedRoutes(state.root);
       return shown[shown.length - 1].key;
+    },
+    currentParams() {
+      const shown = focusedRoutes(state.root);
+      return shown[shown.length - 1].params ?? {};
     },
     reset() {
       state = initialNavState(index);

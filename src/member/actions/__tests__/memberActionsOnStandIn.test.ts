@@ -8,12 +8,14 @@ import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as ProfileActions from '../memberProfile';
 import type * as MemberActions from '../memberActions';
+import type * as Navigation from '../../../core/navigation';
 
 const env = clientsOnStandIn();
 let load: {
   store: typeof StoreModule;
   profile: typeof ProfileActions;
   actions: typeof MemberActions;
+  navigation: typeof Navigation;
 };
 
 beforeAll(() => {
@@ -21,6 +23,7 @@ beforeAll(() => {
     store: require('../../../core/store'),
     profile: require('../memberProfile'),
     actions: require('../memberActions'),
+    navigation: require('../../../core/navigation'),
   };
 });
 
@@ -157,6 +160,41 @@ describe('a member read whose screen closed before its answer', () => {
     expect(state().oxaApiMemberProfile).toMatchObject({ isFetching: false, status: 'success' });
     expect(state().memberProfile.username).toBe('MiraTravels');
   });
+});
+
+describe('a member read while a profile is in front', () => {
+  // The shown scene, as the router would answer it.
+  const show = (key: string, username?: string) =>
+    load.navigation.installNavigator({
+      navigate: () => true,
+      pop: () => true,
+      refresh: () => true,
+      currentScene: () => key,
+      currentParams: () => (username === undefined ? {} : { username }),
+      subscribe: () => () => undefined,
+    });
+  afterEach(() => show('drawer'));
+
+  it.each([
+    ["another member's profile", 'member', 'MiraTravels', 'MiraTravels'],
+    [
+      "the member's own profile, named in another case",
+      'member',
+      'northboundnils',
+      'NorthboundNils',
+    ],
+    ['a chat room', 'chatRoom', 'MiraTravels', 'NorthboundNils'],
+  ])(
+    'in front of %s: the record ends as that screen must show it',
+    async (_name, key, front, shown) => {
+      const { sid, dispatch, state } = await loggedIn();
+      await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+      show(key, front);
+      await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+      expect(state().oxaApiMemberProfile.isFetching).toBe(false);
+      expect(state().memberProfile.username).toBe(shown);
+    },
+  );
 });
 
 describe('the favourite toggle', () => {

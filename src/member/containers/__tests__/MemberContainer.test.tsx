@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
+import { installNavigator } from '../../../core/navigation';
 import { keepAhead } from '../../../core/store/askedAhead';
 import { fakeAlert } from '../../../platform/alert/fake';
 import '../../../shell/listRefreshers';
@@ -291,5 +292,94 @@ describe('the mail refresh of the member scene', () => {
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(mail.oxaApiMailInbox).not.toHaveBeenCalled();
+  });
+});
+
+describe('two member scenes stacked', () => {
+  // A navigator whose shown scene the test sets: the member in front is the one named.
+  let frontName = 'bea';
+  const listeners = new Set<() => void>();
+  beforeEach(() => {
+    frontName = 'bea';
+    listeners.clear();
+    installNavigator({
+      navigate: () => true,
+      pop: () => true,
+      refresh: () => true,
+      currentScene: () => 'member',
+      currentParams: () => ({ username: frontName }),
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+  });
+  const bringToFront = (username: string) =>
+    act(() => {
+      frontName = username;
+      listeners.forEach((listener) => listener());
+    });
+  /** The properties the view of one member's scene was last given. */
+  const propsOf = (username: string) =>
+    MemberProfileView.mock.calls.filter(([props]) => props.username === username).at(-1)![0] as {
+      memberProfile: { username: string | null };
+      displayLoader: boolean;
+      onToggleFavorite: (action: string) => Promise<void>;
+      toggleBlockUser: (action: string) => void;
+      reportUser: (reason: string) => void;
+    };
+
+  function openBoth() {
+    const store = createAppStore();
+    store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+    render(
+      <Provider store={store}>
+        <MemberContainer username="anna" />
+        <MemberContainer username="bea" />
+      </Provider>,
+    );
+    return store;
+  }
+
+  it('draws on the one under only its own member, and acts on that member only', async () => {
+    openBoth();
+    await answerRead(memberReply('anna'));
+    await answerRead(memberReply('bea'));
+    await requestsEnded();
+    expect(propsOf('bea')).toMatchObject({
+      displayLoader: false,
+      memberProfile: { username: 'bea' },
+    });
+    // The screen under shows nothing of another member while the record is not its own.
+    expect(propsOf('anna')).toMatchObject({
+      displayLoader: true,
+      memberProfile: { username: 'anna' },
+    });
+    expect(propsOf('anna').memberProfile).not.toHaveProperty('id');
+
+    const actions = jest.requireMock<Record<string, jest.Mock>>('../../actions/memberActions');
+    await act(() => propsOf('anna').onToggleFavorite('add'));
+    expect(actions.oxaApiToggleFavorite.mock.calls.at(-1)).toEqual(['S1', 'anna', 'add']);
+  });
+
+  it('reads its own member again, with its loader, once it is in front again', async () => {
+    openBoth();
+    await answerRead(memberReply('bea'));
+    await answerRead(memberReply('bea'));
+    expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(2);
+
+    bringToFront('anna');
+    expect(profile.oxaApiMemberProfile.mock.calls.at(-1)).toEqual(['anna', 'S1']);
+    expect(propsOf('anna').displayLoader).toBe(true);
+    // Further changes of the navigation ask nothing more while that read is out.
+    bringToFront('anna');
+    expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(3);
+
+    await answerRead(memberReply('anna'));
+    await requestsEnded();
+    expect(propsOf('anna')).toMatchObject({
+      displayLoader: false,
+      memberProfile: { username: 'anna' },
+    });
   });
 });

@@ -1,0 +1,29 @@
+/**
+ * Which member's profile is in front. Every profile screen and the chat room share one member
+ * record, so a profile opened over another (or two opened by quick taps) would each show
+ * whatever reply came last; the record is only written for the profile in front, and each
+ * screen draws and acts only on a record of its own member.
+ */
+import { shownScene, type SceneKey } from '../core/navigation';
+
+const MEMBER_SCENE: SceneKey = 'member';
+
+/** Names of one member: the backend may answer with another letter case than the link had. */
+export const sameMember = (a: unknown, b: unknown): boolean =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** The member whose profile the member has in front; null when no profile is in front. */
+export function frontMemberName(): string | null {
+  const shown = shownScene();
+  if (shown?.key !== MEMBER_SCENE) {
+    return null;
+  }
+  const { username } = shown.params;
+  return typeof username === 'string' && username !== '' ? username : null;
+}
+
+/** A reply for `username` may go into the member record: no other member's profile is in front. */
+export function mayRecordMember(username: string): boolean {
+  const front = frontMemberName();
+  return front === null || sameMember(front, username);
+}
