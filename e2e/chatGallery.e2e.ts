@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
+import { framesDrawn, restingBox } from './pageWork';
 
 /** A real photo for the chat: one of the lander's pictures, as a JPEG data address. */
 const JPEG = `data:image/jpeg;base64,${readFileSync(
@@ -151,7 +152,10 @@ test.describe('the chat room pieces', () => {
       .toBe('older pages asked: 1');
     // The older page is on its way: further scrolling asks for nothing more meanwhile.
     await page.mouse.wheel(0, -1000);
-    await page.waitForTimeout(200);
+    // The rows have come to rest where the wheel left them, and the list has had the frames
+    // after it to take its scroll events.
+    await restingBox(room.getByTestId('chat-row').first());
+    await framesDrawn(page);
     await expect(asked).toHaveText('older pages asked: 1');
     // The older page joins the list above what was shown.
     await expect(room.getByText('Message 99999', { exact: true })).toBeAttached();
@@ -198,7 +202,8 @@ test.describe('the chat room options', () => {
     await sheet.getByRole('button', { name: 'Unblock User' }).click();
     await page.getByText('Yes, Unblock').click();
     await expect(done).toHaveText('add: taken | rem: refused');
-    await page.waitForTimeout(300);
+    // The refusal has been taken: a success notice would be drawn in the frames after it.
+    await framesDrawn(page, 3);
     await expect(page.getByText('User Unblocked Successfully')).toHaveCount(0);
     await options.click();
     await expect(sheet.getByRole('button', { name: 'Unblock User' })).toBeVisible();

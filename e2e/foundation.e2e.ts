@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectMain, logInAsDemoToMain, PHONE_WINDOW, touchDrag } from './roadIn';
+import { pageQuiet, restingBox } from './pageWork';
 
 test.describe('the browser build', () => {
   test('shows the app in a phone-sized frame with its name as title', async ({
@@ -36,7 +37,9 @@ test.describe('the browser build under a finger', () => {
     await logInAsDemoToMain(page, app);
     const address = page.url();
     await swipeRight(height / 2);
-    await page.waitForTimeout(1000);
+    // Whatever the swipe set off, a page of the browser's history or a scene going back, has
+    // started in the frames after the finger left, and its requests have been answered.
+    await pageQuiet(page);
     expect(page.url()).toBe(address);
     await expectMain(page);
 
@@ -46,7 +49,8 @@ test.describe('the browser build under a finger', () => {
     const gallery = page.getByTestId('full-screen-gallery');
     await expect(gallery.getByTestId('gallery-forward')).toBeVisible();
     await swipeRight(height / 2);
-    await page.waitForTimeout(1000);
+    await restingBox(gallery);
+    await pageQuiet(page);
     await expect(gallery).toBeVisible();
   });
 });

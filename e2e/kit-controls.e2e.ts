@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
+import { animationsDone } from './pageWork';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -75,7 +76,7 @@ test.describe('the kit controls', () => {
     await page.getByText('Open the alert').click();
     await expect(page.getByText('Discard changes?')).toBeVisible();
     // Let the fade in finish before the picture.
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: join(artifacts, 'kit-controls-alert.png') });
     await page.getByText('Keep editing').click();
     await expect(page.getByText('Discard changes?')).toHaveCount(0);

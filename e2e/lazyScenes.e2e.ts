@@ -5,6 +5,7 @@ import { expectMain, logIn, logInAsDemoToMain, openLander, pressHook } from './r
 
 const reads = async (app: App, username: string) =>
   (await app.requests(`members/${username}`)).length;
+import { framesDrawn } from './pageWork';
 
 /** The chunks of the logged-out scenes' own screens, as the build names them. */
 const loggedOutChunk = /\/assets\/(EmailLogin|EmailRegister)-[\w-]+\.js$/;
@@ -80,7 +81,9 @@ async function expectKeptThen(
   shown: string,
 ) {
   const watching = neverBlankUntil(page, loaders, shown);
-  await page.waitForTimeout(300);
+  // The frames after the tap are drawn while the code is held: a loader or an empty page
+  // put up for the wait would be among them.
+  await framesDrawn(page, 10);
   chunks.release();
   const states = await watching;
   expect(states[0]).toBe('drawn');

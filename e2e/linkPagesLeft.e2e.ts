@@ -6,6 +6,7 @@ import {
   logInAsDemoToMain,
   pressHook,
 } from './roadIn';
+import { framesDrawn, restingBox } from './pageWork';
 
 /** How long the page's first answer is held: far longer than the member waits here. */
 const HELD_MS = 20_000;
@@ -73,7 +74,12 @@ test.describe('a page a link opened, left before its first answer', () => {
     // Back closes the picker, then the page (a picker not yet listening lets the first go by).
     for (let press = 0; press < 2 && (await upload.count()) > 0; press += 1) {
       await pressHook(page, 'pressBack');
-      await page.waitForTimeout(300);
+      // The press has been taken, and a page on its way out has slid away.
+      await framesDrawn(page);
+      const leaving = await upload.elementHandle({ timeout: 1 }).catch(() => null);
+      if (leaving) {
+        await restingBox(leaving);
+      }
     }
     await expect(upload).toHaveCount(0);
     await expectFrameSoon(page);

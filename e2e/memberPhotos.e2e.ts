@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import { logInAsDemoToMain, openMiraFromSearch, PHONE_WINDOW, touchDrag } from './roadIn';
+import { restingBox } from './pageWork';
 
 const artifacts = join(__dirname, 'artifacts');
 const WIDTH = 390;
@@ -16,6 +17,7 @@ async function drag(page: Page, dx: number, { step = 5, pause = 30 } = {}) {
   const moves = Math.ceil(Math.abs(dx) / step);
   for (let i = 1; i <= moves; i++) {
     await page.mouse.move(x + (dx * i) / moves, y);
+    // The pause is the finger's pace: the pager tells a slow drag from a flick by its speed.
     await page.waitForTimeout(pause);
   }
   await page.mouse.up();
@@ -43,7 +45,7 @@ test.describe('the photo pager on the gallery page', () => {
     await expect(status(page)).toContainText('scrolling on');
 
     await drag(page, -30);
-    await page.waitForTimeout(800);
+    await restingBox(page.getByTestId('photo-pager-row'));
     await expect(status(page)).toContainText('Page 2 of 4');
     expect(await markerX(page)).toBeCloseTo(firstMarker + 14, 0);
 
@@ -115,7 +117,7 @@ test.describe('the photo pager under a finger', () => {
       await expect(status(page)).toContainText(`Page ${turned + 1} of 4, 4 measured, 0 taps`);
       // A swipe before the row has come to rest only replaces the move under way.
       await expect.poll(() => markerX(page)).toBeCloseTo(firstMarker + 14 * turned, 0);
-      await page.waitForTimeout(500);
+      await restingBox(page.getByTestId('photo-pager-row'));
     }
   });
 });

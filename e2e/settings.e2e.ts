@@ -20,6 +20,7 @@ import {
   row,
   subOptions,
 } from './settingsSteps';
+import { restingBox } from './pageWork';
 
 /** Presses a marker's middle, moves across by `dx` points in a few steps, lets go. */
 async function dragMarker(page: Page, marker: Locator, dx: number) {
@@ -42,8 +43,9 @@ async function moveHighestAge(page: Page): Promise<number> {
     ),
   ).toBeVisible();
   // The panel has come fully in before the marker is taken.
-  await page.waitForTimeout(400);
-  await dragMarker(page, subOptions(page).getByRole('slider', { name: 'Age' }).nth(1), -60);
+  const highest = subOptions(page).getByRole('slider', { name: 'Age' }).nth(1);
+  await restingBox(highest);
+  await dragMarker(page, highest, -60);
   const shown = await subOptions(page)
     .getByText(/^18 - \d+$/)
     .textContent();

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
+import { restingBox } from './pageWork';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -16,6 +17,15 @@ async function dragCard(page: Page, dx: number, dy = 0, by = 'rapid-card-photo')
 }
 
 const cardLeft = async (page: Page) => (await page.getByTestId('swipe-card').boundingBox())!.x;
+
+/**
+ * The card and the heart have come to rest: a spring back, a card flying out or the heart's
+ * pulse, which a press decides after, are over.
+ */
+async function deckAtRest(page: Page) {
+  await restingBox(page.getByTestId('rapid-like'));
+  await restingBox(page.getByTestId('swipe-card'));
+}
 
 test.describe('the swipe deck', () => {
   test.beforeEach(async ({ page, app }) => {
@@ -40,7 +50,7 @@ test.describe('the swipe deck', () => {
     // A vertical drag is not the deck's: the card stays where it is and nothing is decided.
     const left = await cardLeft(page);
     await dragCard(page, 0, 160);
-    await page.waitForTimeout(300);
+    await deckAtRest(page);
     expect(await cardLeft(page)).toBeCloseTo(left, 0);
     await expect(caption).toHaveText('Last: opened MiraTravels');
 
@@ -50,13 +60,13 @@ test.describe('the swipe deck', () => {
 
     // Exactly 120 points is not far enough: the card springs back.
     await dragCard(page, 120);
-    await page.waitForTimeout(1200);
+    await deckAtRest(page);
     await expect(caption).toHaveText('Last: like MiraTravels');
     await expect(deck.getByText('SofiaSails')).toBeVisible();
     expect(Math.abs((await cardLeft(page)) - left)).toBeLessThan(2);
     // A drag that starts on the heart moves the card and does not press the heart.
     await dragCard(page, 100, 0, 'rapid-like');
-    await page.waitForTimeout(1500);
+    await deckAtRest(page);
     await expect(caption).toHaveText('Last: like MiraTravels');
 
     await dragCard(page, -121);
@@ -74,7 +84,7 @@ test.describe('the swipe deck', () => {
     await heart.click();
     await expect(caption).toHaveText('Last: like MiraTravels');
     await expect(deck.getByText('SofiaSails')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await deckAtRest(page);
     await expect(caption).toHaveText('Last: like MiraTravels');
   });
 });
