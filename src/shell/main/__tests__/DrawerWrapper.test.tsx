@@ -66,11 +66,12 @@ describe('the frame of the main screen', () => {
       expect(taken).toBe(true);
       act(() => jest.advanceTimersByTime(400));
       expect(menuHidden()).toBe(true);
+      // Closed, the drawer no longer takes the button. Asked while the frame is still
+      // mounted: an unmount drops the handler whatever the drawer did.
+      expect(fakeBackButton.press()).toBe(false);
     } finally {
       screen.unmount();
       jest.useRealTimers();
     }
-    // Closed, the drawer no longer takes the button.
-    expect(fakeBackButton.press()).toBe(false);
   });
 });
