@@ -26,6 +26,7 @@ import {
   keptCopies,
   shortTimeOut,
 } from './writeFaults';
+import { pageQuiet } from './pageWork';
 
 const HOUR = 3600;
 
@@ -107,7 +108,7 @@ test.describe('the chat room', () => {
     const before = (await reads()).length;
     await page.clock.fastForward(26_000);
     await expect.poll(async () => (await reads()).slice(before)).toEqual(['true']);
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await rowsWith(page, 'Hello there')).toBe(1);
   });
 
@@ -136,7 +137,7 @@ test.describe('the chat room', () => {
     await expect
       .poll(async () => (await app.requests('mail/read/MiraTravels')).length)
       .toBeGreaterThan(before);
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await rowsWith(page, 'Boa noite!')).toBe(1);
   });
 
@@ -219,7 +220,8 @@ test.describe('the chat room', () => {
     await app.fail({ mode: 'http500', command: 'im/_send_message', remaining: 4 });
     await send(page, 'Still there?');
     await expect.poll(() => rowsWith(page, 'Still there?')).toBe(1);
-    await page.waitForTimeout(300);
+    // Its failed answers have all come, and none was told.
+    await pageQuiet(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await app.fail({
@@ -253,7 +255,7 @@ test.describe('the chat room', () => {
     await room(page).getByTestId('navbar-button-back').click();
     await expect(inboxPage(page)).toBeVisible();
     await expect.poll(() => count('mail')).toBeGreaterThan(inbox);
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(await count('mail/sent')).toBe(sent);
 
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
@@ -353,7 +355,8 @@ test.describe('the chat room', () => {
     await page.getByTestId('navbar-button-chat').click();
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
     await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    // The room's own reads have been answered, and none closed it.
+    await pageQuiet(page);
     await expect(room(page)).toBeVisible();
   });
 

@@ -10,6 +10,7 @@ import {
   pressHook,
   storedSession,
 } from './roadIn';
+import { pageQuiet } from './pageWork';
 
 test.describe('links that open the app', () => {
   test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {
@@ -70,12 +71,13 @@ test.describe('links that open the app', () => {
     await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
     // Settled: the frame's own start-up requests have all come.
     await expect.poll(async () => (await app.requests('online')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await pageQuiet(page);
     const before = (await app.requests()).length;
 
     await pressHook(page, 'openLink', 'https://elsewhere.test/page');
     await pressHook(page, 'openLink', `${app.standIn.url}about`);
-    await page.waitForTimeout(1000);
+    // The link handling's code has come and classified both links.
+    await pageQuiet(page);
     await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
     await expect(page.getByTestId('big-loader')).toHaveCount(0);
     expect((await app.requests()).slice(before)).toEqual([]);

@@ -13,6 +13,7 @@ import {
   pressHook,
   sendFlirt,
 } from './roadIn';
+import { pageQuiet } from './pageWork';
 
 const profile = (page: Page) => page.getByTestId('member-screen');
 const searchRow = (page: Page, username: string) =>
@@ -146,7 +147,8 @@ test.describe('the member profile', () => {
     await profile(page).getByRole('button', { name: 'Send Message' }).click();
     const room = page.getByTestId('chat-room');
     await expect(room.getByTestId('navbar-button-star')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The room's reads, the partner's favourite state among them, have been answered.
+    await pageQuiet(page);
     await expect(page.getByTestId('tooltip-bubble').filter({ visible: true })).toHaveCount(0);
   });
 
@@ -289,7 +291,8 @@ test.describe('a member who cannot be shown', () => {
     await expect(profile(page)).toHaveCount(0);
     await notAvailable(page).getByRole('button', { name: 'Dismiss' }).click();
     await expectMain(page);
-    await page.waitForTimeout(500);
+    // The link's run has ended with every answer taken: none brings the popup back.
+    await pageQuiet(page);
     await expect(notAvailable(page)).toHaveCount(0);
   });
 

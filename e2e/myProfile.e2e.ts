@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { expectInside, launchWithAutologin, openMyProfileOf, pressHook } from './roadIn';
+import { pageQuiet } from './pageWork';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -8,10 +9,12 @@ const NO_PHOTOS = 'EvaRoams';
 const openMyProfile = (page: Page, app: App, username = NO_PHOTOS) =>
   openMyProfileOf(page, app, username);
 
-/** Shows another tab and My Profile again, which reads the photo list again. */
+/**
+ * Shows another tab and My Profile again, which reads the photo list again. The list is read
+ * at most every 3 seconds: the page's clock, installed before it opened, is moved on past them.
+ */
 async function showTabAgain(page: Page) {
-  // The list is read at most every 3 seconds.
-  await page.waitForTimeout(3100);
+  await page.clock.fastForward(3100);
   await page.getByRole('tab', { name: 'Matches' }).click();
   await page.getByRole('tab', { name: 'My Profile' }).click();
 }
@@ -54,6 +57,7 @@ test.describe('the My Profile tab', () => {
     page,
     app,
   }) => {
+    await page.clock.install();
     await openMyProfile(page, app);
     await expect(page.getByTestId('add-photo-placeholder')).toBeVisible();
     await uploadFromPlaceholder(page);
@@ -112,7 +116,8 @@ test.describe('the My Profile tab', () => {
     // The tab drawn again does not open the editor a second time.
     await page.getByRole('tab', { name: 'Matches' }).click();
     await page.getByRole('tab', { name: 'My Profile' }).click();
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('my-profile')).toBeVisible();
+    await pageQuiet(page);
     await expect(page.getByTestId('edit-profile')).toHaveCount(0);
   });
 });

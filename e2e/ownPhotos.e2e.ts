@@ -10,6 +10,7 @@ import {
   failNext,
   shortTimeOut,
 } from './writeFaults';
+import { pageQuiet } from './pageWork';
 
 /** A member of the cast with three approved photos. */
 const MEMBER = 'MiraTravels';
@@ -102,7 +103,8 @@ test.describe('the own photo grid', () => {
       .toBe(1);
     const [request] = await app.requests(`upload_image/action/main/${third}`);
     expect(request.problems).toEqual([]);
-    await page.waitForTimeout(300);
+    // Its answer, and the photo list read after it, have been taken.
+    await pageQuiet(page);
     expect(await shownIn(page, 0)).toBe(third);
     expect(app.standIn.state.memberByName(MEMBER)!.photoIds[0]).toBe(third);
   });

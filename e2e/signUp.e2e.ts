@@ -11,6 +11,7 @@ import {
   placeCallerIn,
   reachLastPage,
 } from './signUpSteps';
+import { pageQuiet } from './pageWork';
 
 const createAccount = (page: Page) => page.getByRole('button', { name: 'Create Account' });
 
@@ -249,7 +250,7 @@ test.describe('the e-mail sign-up', () => {
     const list = page.getByTestId('autocomplete-list');
 
     await city.fill('A');
-    await page.waitForTimeout(400);
+    await pageQuiet(page);
     expect(await app.requests('location/_get_cities_by_keyword')).toHaveLength(0);
     await city.fill('Au');
     await expect(list.getByText('Austin, TX')).toBeVisible();
@@ -257,10 +258,16 @@ test.describe('the e-mail sign-up', () => {
 
     await app.fail({ mode: 'slow', command: 'location/_get_cities_by_keyword', delayMs: 1500 });
     await city.fill('Aus');
-    await page.waitForTimeout(400);
+    // The slow search has gone out before the text changes under it.
+    await expect
+      .poll(async () =>
+        (await app.requests('location/_get_cities_by_keyword')).map((request) => request.done),
+      )
+      .toContain(false);
     await city.fill('Bo');
     await expect(list.getByText('Boston, MA')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The slow answer has come and been taken: it does not replace the newer list.
+    await pageQuiet(page);
     await expect(list.getByText('Boston, MA')).toBeVisible();
     await expect(list.getByText('Austin, TX')).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
 import { expectMain, openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
+import { pageQuiet } from './pageWork';
 
 test.describe('the social logins', () => {
   test('the social network logs an existing member in by the account’s address', async ({
@@ -73,8 +74,8 @@ test.describe('the social logins', () => {
         .getByRole('button', { name: 'Cancel' })
         .click();
       await expect(page.getByLabel('Email Address or Username')).toBeVisible();
-      // Given the time an alert would take to show.
-      await page.waitForTimeout(500);
+      // The cancelled sign-in has been taken, with whatever it would have asked or shown.
+      await pageQuiet(page);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       expect(await app.requests('auth/applelogin')).toHaveLength(0);
     });

@@ -3,6 +3,7 @@ import { expect, test, type App } from './fixtures';
 import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
 import { expectUploadMeets, keptPhotos as keptPhotosOf, uploadPosts } from './photoUploads';
 import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
+import { framesDrawn } from './pageWork';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -121,12 +122,20 @@ test.describe('uploading a photo from the upload link', () => {
   });
 
   test('a slow upload keeps the loader until its answer comes', async ({ page, app }) => {
+    await page.clock.install();
     await openUploadLink(page, app);
-    await app.fail({ mode: 'slow', command: 'upload_image', delayMs: 1500 });
+    await app.fail({ mode: 'held', command: 'upload_image' });
     await pickPicture(page, 600, 800);
     await expect(page.getByTestId('upload-loader')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The upload has reached the stand-in, which holds its answer while the page's clock
+    // moves on a second.
+    await expect
+      .poll(async () => (await app.requests('upload_image')).some((request) => !request.done))
+      .toBe(true);
+    await page.clock.fastForward(1000);
+    await framesDrawn(page);
     await expect(page.getByTestId('upload-loader')).toBeVisible();
+    expect(await app.release()).toBe(1);
     await expect(
       page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
     ).toBeVisible();

@@ -6,6 +6,7 @@
  */
 import type { Fault } from '../backend/state';
 import { expect, type App, type Page } from './fixtures';
+import { pageQuiet } from './pageWork';
 
 export const REQUEST_TIMEOUT_MS = 2500;
 /** The time-out of a request that carries a picture, longer than the others' as in the app. */
@@ -157,9 +158,9 @@ export const answeredPostsOf = async (app: App, command: string) =>
 
 /**
  * Waits until the stand-in has answered every request, a slow write's late reply too, and
- * the page has had a moment to take it: nothing is still on its way.
+ * the page has taken what reached it: nothing is still on its way.
  */
 export async function afterSlowReplies(page: Page, app: App): Promise<void> {
   await app.settled();
-  await page.waitForTimeout(300);
+  await pageQuiet(page);
 }
