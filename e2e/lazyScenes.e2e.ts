@@ -1,11 +1,15 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
+import { framesDrawn } from './pageWork';
 import { expectMain, logIn, logInAsDemoToMain, openLander, pressHook } from './roadIn';
 
 const reads = async (app: App, username: string) =>
   (await app.requests(`members/${username}`)).length;
-import { framesDrawn } from './pageWork';
+
+/** The page's read of one member's profile, told by the command its address names. */
+const isReadOf = (username: string) => (address: string) =>
+  new URL(address).pathname.replace(/\/+$/, '').endsWith(`/members/${username}`);
 
 /** The chunks of the logged-out scenes' own screens, as the build names them. */
 const loggedOutChunk = /\/assets\/(EmailLogin|EmailRegister)-[\w-]+\.js$/;
@@ -217,4 +221,37 @@ test.describe('two profiles tapped one after the other, then back to the first',
       expect(favorites.has(pair(demo, memberB))).toBe(false);
     });
   }
+});
+
+test.describe('two profiles tapped, the first answered behind the second, back before the second’s answer', () => {
+  // The first profile's reply is not recorded while the second is in front, and the second's
+  // never comes while it is shown: back in front, the first must read its member again.
+  test('the first profile reads its own member again and shows it', async ({ page, app }) => {
+    const chunks = await slowSceneChunks(page, memberChunk);
+    const { rows, first, second } = await firstRowsOfSearch(page, app);
+    const memberA = app.standIn.state.memberByName(first)!;
+    await expect.poll(() => chunks.asked.length).toBeGreaterThan(0);
+    // The first reply comes once the second profile is in front; the second is held.
+    await app.fail({ mode: 'slow', command: `members/${first}`, delayMs: 1500, remaining: 1 });
+    await app.fail({ mode: 'held', command: `members/${second}`, remaining: 1 });
+    const firstAnswer = page.waitForResponse((response) => isReadOf(first)(response.url()));
+
+    await rows.first().click();
+    await page.getByTestId('search-results').getByTestId(`profile-row-${second}`).click();
+    chunks.release();
+    await expect(page.getByTestId('member-screen')).toHaveCount(2);
+    // The first reply has come whole and the page has had its turn with it.
+    await (await firstAnswer).finished();
+    await framesDrawn(page);
+    expect(await reads(app, first)).toBe(1);
+
+    await page.getByTestId('member-screen').last().getByTestId('navbar-button-back').click();
+    await expect(page.getByTestId('member-screen')).toHaveCount(1);
+    expect(await app.release()).toBe(1);
+    const profileA = page.getByTestId('member-screen');
+    await expect(profileA.getByText(memberA.headline).first()).toBeVisible();
+    await app.settled();
+    expect(await reads(app, first)).toBe(2);
+    await expect(profileA.getByText(memberA.headline).first()).toBeVisible();
+  });
 });

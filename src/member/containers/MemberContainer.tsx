@@ -100,7 +100,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       void this.props.takeRefreshAsked(CONTAINER);
     }
     this.props.resetFlirtOptions();
-    this.stopFollowingFront = onNavigationChange(() => this.readOwnWhenShowingAnother());
+    this.stopFollowingFront = onNavigationChange(() => this.readOwnWhenNotShown());
   }
 
   override componentDidUpdate(previous: MemberContainerProps) {
@@ -118,7 +118,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     }
     this.refreshMailWhenAsked();
     if (props.memberProfile !== previous.memberProfile) {
-      this.readOwnWhenShowingAnother();
+      this.readOwnWhenNotShown();
     }
   }
 
@@ -173,16 +173,19 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   }
 
   /**
-   * Back in front with the record of another member (a profile opened over this one has
-   * closed): this screen reads its own member again, with its loader, as at its opening.
+   * Back in front with a record that is not of this screen's member (a profile opened over
+   * this one has closed): this screen reads its own member again, with its loader, as at its
+   * opening. An empty record counts too: this screen's own reply may have been dropped while
+   * the other profile was in front, and that one's reply then dropped as its screen closed,
+   * which would leave nothing to end the loader.
    */
-  private readOwnWhenShowingAnother() {
+  private readOwnWhenNotShown() {
     if (
       !this.mounted ||
       this.state.banned ||
       this.state.reactivated ||
       this.ownReadsOut > 0 ||
-      !this.showsAnotherMember() ||
+      sameMember(this.props.memberProfile.username, this.props.username) ||
       !sameMember(frontMemberName(), this.props.username)
     ) {
       return;

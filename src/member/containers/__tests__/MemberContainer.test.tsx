@@ -9,7 +9,7 @@ import '../../../shell/listRefreshers';
 import { MemberContainer } from '../MemberContainer';
 
 // The member request only starts: each test answers it, in the order they went out.
-const mockReads: Array<(end: object) => void> = [];
+const mockReads: Array<(end: object | undefined) => void> = [];
 jest.mock('../../actions/memberProfile', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../actions/memberProfile');
   return {
@@ -18,7 +18,9 @@ jest.mock('../../actions/memberProfile', () => {
       dispatch({ type: 'OXA_API_MEMBER_PROFILE_REQUEST', username });
       return new Promise((resolve) =>
         mockReads.push((end) => {
-          dispatch(end);
+          if (end) {
+            dispatch(end);
+          }
           resolve(end);
         }),
       );
@@ -75,8 +77,8 @@ const viewProps = () => MemberProfileView.mock.calls.at(-1)![0] as Record<string
 const send = (store: Store, action: object) => act(() => void store.dispatch(action as never));
 /** Lets the requests a test started end while the scene is still drawn. */
 const requestsEnded = () => act(async () => undefined);
-/** Answers the oldest member read still open with the given end. */
-const answerRead = (end: object) =>
+/** Answers the oldest member read still open with the given end; none, as a dropped reply. */
+const answerRead = (end: object | undefined) =>
   act(async () => {
     mockReads.shift()!(end);
     await Promise.resolve();
@@ -362,24 +364,31 @@ describe('two member scenes stacked', () => {
     expect(actions.oxaApiToggleFavorite.mock.calls.at(-1)).toEqual(['S1', 'anna', 'add']);
   });
 
-  it('reads its own member again, with its loader, once it is in front again', async () => {
-    openBoth();
-    await answerRead(memberReply('bea'));
-    await answerRead(memberReply('bea'));
-    expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(2);
+  it.each([
+    ["the other member's", memberReply('bea'), memberReply('bea')],
+    // Its own reply dropped while the other was in front, the other's as its screen closed.
+    ['an empty', undefined, undefined],
+  ])(
+    'with %s record, reads its own member again, with its loader, once it is in front again',
+    async (_record, annaEnd, beaEnd) => {
+      openBoth();
+      await answerRead(annaEnd);
+      await answerRead(beaEnd);
+      expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(2);
 
-    bringToFront('anna');
-    expect(profile.oxaApiMemberProfile.mock.calls.at(-1)).toEqual(['anna', 'S1']);
-    expect(propsOf('anna').displayLoader).toBe(true);
-    // Further changes of the navigation ask nothing more while that read is out.
-    bringToFront('anna');
-    expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(3);
+      bringToFront('anna');
+      expect(profile.oxaApiMemberProfile.mock.calls.at(-1)).toEqual(['anna', 'S1']);
+      expect(propsOf('anna').displayLoader).toBe(true);
+      // Further changes of the navigation ask nothing more while that read is out.
+      bringToFront('anna');
+      expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(3);
 
-    await answerRead(memberReply('anna'));
-    await requestsEnded();
-    expect(propsOf('anna')).toMatchObject({
-      displayLoader: false,
-      memberProfile: { username: 'anna' },
-    });
-  });
+      await answerRead(memberReply('anna'));
+      await requestsEnded();
+      expect(propsOf('anna')).toMatchObject({
+        displayLoader: false,
+        memberProfile: { username: 'anna' },
+      });
+    },
+  );
 });
