@@ -8,7 +8,7 @@
 import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions, PressActions } from '../../core/navigation';
-import { deletedConversationRows, type JsonRecord } from '../../core/store/shapes';
+import { type JsonRecord, memberOf } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
 import { carryOutSessionOutcome } from '../../account';
@@ -19,11 +19,13 @@ import {
   oxaApiMailAll,
   oxaApiMailInbox,
   oxaApiMailSent,
+  oxaApiIndividualUserMailMessages,
   oxaDeleteMessages,
   resetDeleteMessages,
 } from '../actions';
 import { type FolderSlice, heldMailFolder } from '../selectors';
 import type { DisplayedList } from '../chatRoomList';
+import { conversationEntriesOf } from '../decoders';
 import { partnerIdOf } from './chatRoomPartner';
 
 const DELETION_TOAST_MS = 3500;
@@ -96,14 +98,16 @@ export const reportPartner =
  * deletion's alert, whose button resets the record.
  */
 export const deleteConversation =
-  (sid: string, partnerId: unknown): AppThunk<Promise<Outcome>> =>
+  (sid: string, partnerId: unknown, username: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     let outcome = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
     if (
       notConfirmed(outcome) &&
-      (await conversationGoneOnRead(sid, partnerId)(dispatch, getState))
+      (await conversationGoneOnRead(sid, username)(dispatch, getState))
     ) {
       outcome = DONE;
+      // The rows the deletion took came back with its failure: the lists are read again.
+      await refreshHeldFolders(sid)(dispatch, getState);
     }
     if (outcome.kind === 'done') {
       AppToast.show(Strings.messagesDeleted, { duration: DELETION_TOAST_MS });
@@ -118,33 +122,39 @@ export const deleteConversation =
     return outcome;
   };
 
+/**
+ * A deletion whose answer did not come may have been made all the same. Only the conversation
+ * itself can tell: the folders list the newest rows first, so a partner missing from their
+ * pages held may simply be further down. It went through when a read of the conversation
+ * answers and holds no message; a read that fails leaves it not confirmed.
+ */
+const conversationGoneOnRead =
+  (sid: string, username: string): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const read = outcomeOfEnd(
+      await oxaApiIndividualUserMailMessages(sid, username, 0, true)(dispatch, getState),
+    );
+    if (read.kind !== 'done' || conversationEntriesOf(read.reply).length > 0) {
+      return false;
+    }
+    const found = memberOf(memberOf(read.reply, 'pages'), 'results_found');
+    return found === undefined || Number(found) === 0;
+  };
+
 const FOLDER_READS: ReadonlyArray<[FolderSlice, typeof oxaApiMailInbox]> = [
   ['mailInbox', oxaApiMailInbox],
   ['mailSent', oxaApiMailSent],
   ['mailAll', oxaApiMailAll],
 ];
 
-/**
- * A deletion whose answer did not come may have been made all the same: the folders shown are
- * read again, and it went through when none of them holds a row of the partner's any more.
- * Until then the rows it took are back, as after a refusal.
- */
-const conversationGoneOnRead =
-  (sid: string, partnerId: unknown): AppThunk<Promise<boolean>> =>
+/** The first page of each folder the state holds, read again. */
+const refreshHeldFolders =
+  (sid: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const held = FOLDER_READS.filter(([name]) => heldMailFolder(getState(), name) !== undefined);
-    if (held.length === 0) {
-      return false;
-    }
     for (const [, read] of held) {
-      if ((await read(sid, 0)(dispatch, getState)).kind !== 'done') {
-        return false;
-      }
+      await read(sid, 0)(dispatch, getState);
     }
-    return held.every(([name]) => {
-      const folder = heldMailFolder(getState(), name);
-      return folder !== undefined && deletedConversationRows(folder, partnerId).length === 0;
-    });
   };
 
 /** What the room's option handlers need of the room. */
@@ -157,7 +167,7 @@ export interface OptionsHost {
     toggleFavoritePartner(sid: string, username: string, action: 'add' | 'rem'): Promise<Outcome>;
     toggleBlockPartner(sid: string, username: string, action: 'add' | 'rem'): Promise<Outcome>;
     reportPartner(sid: string, username: string, reason: string): Promise<Outcome>;
-    deleteConversation(sid: string, partnerId: unknown): Promise<Outcome>;
+    deleteConversation(sid: string, partnerId: unknown, username: string): Promise<Outcome>;
     oxaApiClearUserActions(): unknown;
   };
   /** The room is still open: an answer that comes later closes nothing. */
@@ -215,7 +225,7 @@ export function roomOptions(host: OptionsHost) {
       if (partnerId === undefined) {
         return;
       }
-      void host.props().deleteConversation(sid, partnerId);
+      void host.props().deleteConversation(sid, partnerId, username);
       host.leave(true);
     },
     canDeleteMessages: (messages: DisplayedList) =>

@@ -333,7 +333,7 @@ describe('leaving the chat room', () => {
     const props = roomProps({ memberProfile: mira });
     const { room } = mount(props);
     act(() => room().deleteMessages(NO_DISPLAYED_ENTRIES));
-    expect(props.deleteConversation).toHaveBeenCalledWith('sid-1', '101');
+    expect(props.deleteConversation).toHaveBeenCalledWith('sid-1', '101', PARTNER);
     expect(props.doInboxRefreshOnMount).not.toHaveBeenCalled();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });

@@ -19,14 +19,29 @@ let mockDeletionOutcome: Outcome = { kind: 'dropped' };
 /** The inbox's rows as the state holds them, and as a read of it brings them. */
 let mockInboxRows: unknown[] = [];
 let mockInboxRead: unknown[] = [];
+/** How a read of the conversation ends: its reply, or the error it ends with. */
+let mockConversationRead: { response: unknown } | { error: unknown };
+/** The conversations read, by partner and page. */
+const mockConversationReads: unknown[] = [];
 jest.mock('../../actions', () => ({
   ...jest.requireActual<object>('../../actions'),
   oxaDeleteMessages: () => () => Promise.resolve(mockDeletionOutcome),
   oxaApiMailInbox: () => () => {
     mockInboxRows = mockInboxRead;
-    return Promise.resolve({ kind: 'done', reply: {} });
+    return Promise.resolve({ response: {} });
+  },
+  oxaApiIndividualUserMailMessages: (_sid: string, username: string, page: number) => () => {
+    mockConversationReads.push([username, page]);
+    return Promise.resolve(mockConversationRead);
   },
 }));
+
+/** A conversation page as the site answers it, holding `messages`. */
+const conversationPage = (messages: Record<string, unknown>, found: number) => ({
+  response: { success: true, messages, pages: { results_found: found, next: 0 } },
+});
+const ONE_MESSAGE = conversationPage({ 7: { message: { id: 7, body: 'Hello' } } }, 1);
+const NO_MESSAGE = conversationPage({}, 0);
 
 /** What the block request is rejected with; nothing when the backend takes it. */
 let mockBlockRejection: unknown;
@@ -53,6 +68,8 @@ const dispatch = (action: unknown): unknown =>
 beforeEach(() => {
   mockCarriedOut.length = 0;
   dispatched.length = 0;
+  mockConversationReads.length = 0;
+  mockConversationRead = ONE_MESSAGE;
 });
 
 const resets = () =>
@@ -65,18 +82,58 @@ describe('a deletion of a conversation whose answer did not come', () => {
   const partnerRow = { user: { id: 101 }, id: 7 };
   const inboxState = () => ({ mailInbox: { data: mockInboxRows } }) as unknown as AppState;
 
-  it.each<[string, Outcome, unknown[], 'toast' | 'alert']>([
-    ['gone from the inbox read again', { kind: 'timedOut' }, [], 'toast'],
-    ['gone after a dropped connection', { kind: 'unreachable' }, [], 'toast'],
-    ['still in the inbox read again', { kind: 'timedOut' }, [partnerRow], 'alert'],
-  ])('%s', async (_what, outcome, readRows, told) => {
+  // The inbox read again says nothing of it: a partner whose last mail is older than the
+  // newest rows of each folder is on none of their first pages, deleted or not.
+  it.each<[string, Outcome, typeof mockConversationRead, unknown[], 'toast' | 'alert']>([
+    ['gone from the conversation read again', { kind: 'timedOut' }, NO_MESSAGE, [], 'toast'],
+    ['gone after a dropped connection', { kind: 'unreachable' }, NO_MESSAGE, [], 'toast'],
+    [
+      'still in the conversation read again',
+      { kind: 'timedOut' },
+      ONE_MESSAGE,
+      [partnerRow],
+      'alert',
+    ],
+    [
+      'still in the conversation, beyond the inbox page',
+      { kind: 'timedOut' },
+      ONE_MESSAGE,
+      [],
+      'alert',
+    ],
+    [
+      'with an empty first page, though the conversation counts messages',
+      { kind: 'timedOut' },
+      conversationPage({}, 3),
+      [],
+      'alert',
+    ],
+    [
+      'the conversation read failing',
+      { kind: 'unreachable' },
+      { error: new Error('offline') },
+      [],
+      'alert',
+    ],
+    [
+      'the conversation read refused',
+      { kind: 'timedOut' },
+      { response: { success: false, message: 'Not now' } },
+      [],
+      'alert',
+    ],
+  ])('%s', async (_what, outcome, conversationRead, inboxRead, told) => {
     mockDeletionOutcome = outcome;
+    mockConversationRead = conversationRead;
     mockInboxRows = [partnerRow];
-    mockInboxRead = readRows;
-    const answered = await deleteConversation('sid-1', '101')(dispatch, inboxState);
+    mockInboxRead = inboxRead;
+    const answered = await deleteConversation('sid-1', '101', 'JonasJet')(dispatch, inboxState);
+    expect(mockConversationReads).toEqual([['JonasJet', 0]]);
     expect(answered.kind).toBe(told === 'toast' ? 'done' : outcome.kind);
     expect(toasts()).toEqual(told === 'toast' ? ['Messages Successfuly Deleted'] : []);
     expect(deletionAlerts()).toHaveLength(told === 'alert' ? 1 : 0);
+    // Found gone, the rows its failure put back leave the inbox as it is read again.
+    expect(mockInboxRows).toEqual(told === 'toast' ? [] : [partnerRow]);
   });
 });
 
@@ -91,9 +148,9 @@ describe('the deletion of a conversation, told by its answer', () => {
     ['dropped after a logout', { kind: 'dropped' }, 'nothing'],
   ])('%s', async (_what, outcome, told) => {
     mockDeletionOutcome = outcome;
-    expect(await deleteConversation('sid-1', '101')(dispatch, () => ({}) as AppState)).toEqual(
-      outcome,
-    );
+    expect(
+      await deleteConversation('sid-1', '101', 'JonasJet')(dispatch, () => ({}) as AppState),
+    ).toEqual(outcome);
     expect(toasts()).toEqual(told === 'toast' ? ['Messages Successfuly Deleted'] : []);
     if (told === 'toast') {
       expect(fakeToast.lastRequest().options).toMatchObject({ duration: 3500 });

@@ -1,0 +1,48 @@
+/**
+ * The deletion of a conversation from the chat room, through its actions and the real
+ * clients against the stand-in backend, when its answer does not say it was made.
+ */
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../../core/store';
+import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
+import type * as Options from '../chatRoomOptions';
+import type * as Messaging from '../../actions';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let options: typeof Options;
+let messaging: typeof Messaging;
+beforeAll(() => {
+  store = require('../../../core/store');
+  options = require('../chatRoomOptions');
+  messaging = require('../../actions');
+});
+
+interface MailState {
+  mail: Array<{ fromId: unknown; toId: unknown }>;
+  deliverMail(from: unknown, to: unknown, body: string, options?: unknown): unknown;
+}
+
+it('is not told as done while the site keeps a conversation beyond the folders first page', async () => {
+  const state = (env.standIn as unknown as { state: MailState }).state;
+  const me = env.member();
+  const partner = env.member('JonasJet');
+  state.deliverMail(partner, me, 'An old one', { viewed: true });
+  // Newer mail with another member fills every folder's first page.
+  for (let i = 0; i < 25; i += 1) {
+    state.deliverMail(env.member('MiraTravels'), me, `Newer ${i}`, { viewed: true });
+    state.deliverMail(me, env.member('MiraTravels'), `Newer back ${i}`, { viewed: true });
+  }
+  const held = () => state.mail.filter((m) => m.fromId === partner.id || m.toId === partner.id);
+  const sid = env.sessionOf();
+  const run = await recordingStoreWithSession(store, sid);
+  await run.dispatch(messaging.oxaApiMailInbox(sid, 0));
+  const before = held().length;
+  expect(before).toBeGreaterThan(0);
+  env.fail({ mode: 'refuse', command: 'message_actions', remaining: 4 });
+  const outcome = (await run.dispatch(options.deleteConversation(sid, partner.id, 'JonasJet'))) as {
+    kind: string;
+  };
+  expect(held()).toHaveLength(before);
+  expect(outcome.kind).not.toBe('done');
+});
