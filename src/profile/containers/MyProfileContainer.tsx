@@ -1,14 +1,19 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
-import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
+import {
+  outcomeOfEnd,
+  outcomeOfRejection,
+  outcomeText,
+  type Outcome,
+} from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions, linkRun } from '../../core/navigation';
 import { ownPhotosChanged } from '../../core/photos/ownPhotosChanged';
 import type { AppState } from '../../core/store';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import type { AppThunk } from '../../core/store/types';
-import { type JsonRecord, isRecord, recordOrEmpty } from '../../core/store/shapes';
+import { type AppAction, type JsonRecord, isRecord, recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import {
   saveUserSearchOptions,
@@ -250,22 +255,33 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     this.saveInFlight = true;
     Actions.pop();
     this.setState({ saving: true });
-    const ended = await this.props.saveUserDataFull(
-      basic!,
-      appearance,
-      status,
-      personality,
-      views,
-      taste,
-      lookingFor,
-      edition,
-    );
-    this.saveInFlight = false;
+    let ended: AppAction | undefined;
+    let outcome: Outcome;
+    try {
+      ended = await this.props.saveUserDataFull(
+        basic!,
+        appearance,
+        status,
+        personality,
+        views,
+        taste,
+        lookingFor,
+        edition,
+      );
+      outcome = outcomeOfEnd(ended);
+    } catch (error) {
+      // Told as a client's failure is: the member never sees the exception itself.
+      outcome = outcomeOfRejection(error);
+    } finally {
+      // A save that threw is over too: the next Save posts, and the tab leaves its loader.
+      this.saveInFlight = false;
+      if (this.mounted) {
+        this.setState({ saving: false });
+      }
+    }
     if (!this.mounted) {
       return;
     }
-    this.setState({ saving: false });
-    const outcome = outcomeOfEnd(ended);
     if ((await this.props.carryOutSessionOutcome(outcome)) || outcome.kind === 'dropped') {
       return;
     }

@@ -12,6 +12,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import type * as Photos from '../../../core/photos/ownPhotoUpload';
 import type * as Actions from '../../actions';
+import type * as RapidMatch from '../../../discovery/rapidMatchActions';
 import type * as Container from '../MyProfileContainer';
 import { jpegOf } from '../../__tests__/tinyJpeg';
 
@@ -21,6 +22,7 @@ let actions: typeof Actions;
 let navigation: typeof Navigation;
 let container: typeof Container;
 let photos: typeof Photos;
+let rapidMatch: typeof RapidMatch;
 
 beforeAll(() => {
   require('../../../shell/navigation');
@@ -29,6 +31,7 @@ beforeAll(() => {
   navigation = require('../../../core/navigation');
   container = require('../MyProfileContainer');
   photos = require('../../../core/photos/ownPhotoUpload');
+  rapidMatch = require('../../../discovery/rapidMatchActions');
 });
 
 type Params = Record<string, any>;
@@ -129,6 +132,38 @@ describe('the My Profile tab', () => {
     await saveWith(again);
     await waitFor(() => expect(saves()).toHaveLength(9));
     expect(saves()[1].fields).toMatchObject({ info_4: 'Looking for a co-pilot again' });
+  });
+
+  it('tells a save that threw as an error, and the next Save posts again', async () => {
+    const { openEditor } = await myProfileOf('LeaWanders');
+    // The pages are taken, then the deck read after them throws.
+    jest
+      .spyOn(rapidMatch, 'oxaApiRapidMatch')
+      .mockImplementationOnce(() => () => Promise.reject(new Error('deck read broke')));
+    const editor = openEditor();
+    act(() => {
+      editor.updateHeadline('Harbours first, then the hills');
+    });
+    await saveWith(editor);
+    await waitFor(() =>
+      expect(fakeAlert.current()).toMatchObject({
+        title: 'Update Profile Error',
+        message: 'Unknown Error Occurred',
+      }),
+    );
+    expect(saves()).toHaveLength(8);
+    act(() => fakeAlert.press('OK'));
+
+    const again = openEditor();
+    act(() => {
+      again.updateHeadline('Harbours, hills and night trains');
+    });
+    await saveWith(again);
+    await waitFor(() => expect(saves()).toHaveLength(16));
+    expect(saves()[8].fields).toMatchObject({ info_4: 'Harbours, hills and night trains' });
+    await waitFor(() =>
+      expect(fakeToast.lastRequest()).toMatchObject({ message: 'Profile Updated Successfully' }),
+    );
   });
 
   it.each([
