@@ -27,6 +27,7 @@ import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { createPushStreamClient } from '../../platform/pushStream';
 import { afterPaint } from '../../platform/idle';
+import { afterChannelsListen, holdSideReads } from '../../core/sideReads';
 import { AppToast } from '../../ui/controls/Toast';
 import { showHamburgerDot } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
@@ -124,12 +125,18 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     const sid = session.sid ?? '';
     void this.checkHamburgerStatus();
     this.takeRefresh();
-    // The channels open in this commit: what is published before they are subscribed is never
-    // sent again, and the side reads sent once the frame is painted (the visits summary here,
-    // the mail folders beside the first rows) then cover that gap. Sent in this commit, those
-    // reads would hold the frame's first rows off the screen.
-    this.openChannels();
-    this.releases.push(afterPaint(() => void this.props.oxaWhoViewedYouSummary(sid)));
+    // Neither is read in the first drawing, and sent in its commit they would hold the
+    // frame's first rows off the screen: the channels open once the frame has been drawn, and
+    // the side reads (the visits summary here, the mail folders beside the first rows) wait
+    // until they listen, since a notice published before then is never sent again.
+    const sideReads = holdSideReads();
+    this.releases.push(sideReads.drop);
+    this.releases.push(
+      afterPaint(() => {
+        this.openChannels(sideReads.release);
+        this.releases.push(afterChannelsListen(() => void this.props.oxaWhoViewedYouSummary(sid)));
+      }),
+    );
     this.showUploadPhotoModal();
     this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
 
@@ -180,7 +187,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     }
   }
 
-  private openChannels() {
+  private openChannels(onListening: () => void) {
     const { myProfile, session, dispatchPushStream } = this.props;
     this.channels = createPushStreamChannels({
       settings: Config.PUSHSTREAM_SETTINGS,
@@ -193,6 +200,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
       getRoute: () => this.props.routerState,
       isChatRoomPush: pushHandler.isChatRoomPush,
       catchUp: this.catchUp,
+      onListening,
     });
     this.channels.open();
   }

@@ -41,6 +41,11 @@ export interface ChannelDeps {
    * messages published while a socket or the connection was down never arrive.
    */
   catchUp?: () => void;
+  /**
+   * Called once, when both channels first listen or one of them failed to open: what is read
+   * from then on misses no notice.
+   */
+  onListening?: () => void;
 }
 
 /** The key of a notification: its kind and template, as a push's. */
@@ -65,6 +70,13 @@ export function createPushStreamChannels(deps: ChannelDeps) {
   // Whether the connection was seen lost: only its coming back is a return.
   let connectionLost = false;
   const everOpen = { im: false, notifications: false };
+  let listeningTold = false;
+  const tellListening = () => {
+    if (!listeningTold) {
+      listeningTold = true;
+      deps.onListening?.();
+    }
+  };
 
   function subscribe(
     channel: string,
@@ -89,7 +101,11 @@ export function createPushStreamChannels(deps: ChannelDeps) {
       if (status === PUSH_STREAM_OPEN) {
         everOpen[which] = true;
       }
+      const failed = status === PUSH_STREAM_CLOSED && statuses[which] === PUSH_STREAM_CONNECTING;
       statuses[which] = status;
+      if (failed || (everOpen.im && everOpen.notifications)) {
+        tellListening();
+      }
       if (reopened) {
         deps.catchUp?.();
       }

@@ -14,6 +14,7 @@ import { loadContainer, unloadContainer } from '../../../core/store/containerFla
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { afterPaint } from '../../../platform/idle';
+import { afterChannelsListen } from '../../../core/sideReads';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
@@ -214,8 +215,16 @@ export function useProfileList<List>(
       }
     }
     // Read later than the list's own page, and sent in the commit of the list's first
-    // drawing they would hold its first rows off the screen.
-    const cancelAlongside = afterPaint(() => askAlongside('opening'));
+    // drawing they would hold its first rows off the screen; and not before the frame's
+    // channels listen, which keep them up to date from then on.
+    let cancelWait: () => void = () => undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelWait = afterChannelsListen(() => askAlongside('opening'));
+    });
+    const cancelAlongside = () => {
+      cancelPaint();
+      cancelWait();
+    };
     const unload = () => {
       cancelAlongside();
       open.current = false;

@@ -6,7 +6,11 @@ import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { fakePushStream } from '../../../platform/pushStream/fake';
+import {
+  fakePushStream,
+  PUSH_STREAM_CLOSED,
+  PUSH_STREAM_OPEN,
+} from '../../../platform/pushStream/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import { keepOptionsRequest } from '../../../profile/optionsAnswer';
 import { Actions } from '../../navigation';
@@ -326,21 +330,35 @@ describe('the frame while it lives', () => {
     expect(commits()).toBe(before + 1);
   });
 
-  it('opens both channels of the member as it is drawn and lets go of everything when it goes', async () => {
+  const summaryAsked = () =>
+    fakeHttp.requests().some(({ url }) => url.includes('activity/summary'));
+
+  it('opens both channels of the member once drawn, reads the visits once they listen, and lets go of everything when it goes', async () => {
     const { view } = renderFrame();
-    // In the mounting commit, before the side reads that follow the paint: what is published
-    // before a channel is subscribed is never sent again, and those reads cover it.
+    await settle();
+    await waitFor(() => expect(fakePushStream.clients()).toHaveLength(2));
     const clients = fakePushStream.clients();
     expect(clients.map((client) => client.connects)).toEqual([1, 1]);
-    const summaryAsked = () =>
-      fakeHttp.requests().some(({ url }) => url.includes('activity/summary'));
-    expect(summaryAsked()).toBe(false);
+    // What is published before a channel is subscribed is never sent again: the read that
+    // covers it waits for both.
+    act(() => clients[0].setStatus(PUSH_STREAM_OPEN));
     await settle();
+    expect(summaryAsked()).toBe(false);
+    act(() => clients[1].setStatus(PUSH_STREAM_OPEN));
     await waitFor(() => expect(summaryAsked()).toBe(true));
     expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([1, 1]);
     view.unmount();
     expect(clients.map((client) => client.closed)).toEqual([true, true]);
     expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([0, 0]);
+  });
+
+  it('reads the visits at once when a channel fails to open', async () => {
+    renderFrame();
+    await settle();
+    await waitFor(() => expect(fakePushStream.clients()).toHaveLength(2));
+    expect(summaryAsked()).toBe(false);
+    act(() => fakePushStream.clients()[1].setStatus(PUSH_STREAM_CLOSED));
+    await waitFor(() => expect(summaryAsked()).toBe(true));
   });
 
   it('is drawn again for a change of the app state, not for a new popup record', async () => {
