@@ -47,6 +47,8 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   private readonly uploads = uploadMemory();
   /** Reads of this screen's member still out. */
   private ownReadsOut = 0;
+  /** This screen's last answered read of its member failed: its error waits for Try Again. */
+  private ownReadFailed = false;
   private stopFollowingFront: (() => void) | null = null;
 
   constructor(props: MemberContainerProps) {
@@ -186,6 +188,10 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       this.state.reactivated ||
       this.ownReadsOut > 0 ||
       sameMember(this.props.memberProfile.username, this.props.username) ||
+      // An empty record after this screen's own failed read is that failure: its Try Again
+      // reads again. Reading on our own would meet each failure's emptied record with a
+      // further read, for as long as the member read fails.
+      (this.ownReadFailed && !this.showsAnotherMember()) ||
       !sameMember(frontMemberName(), this.props.username)
     ) {
       return;
@@ -205,6 +211,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
    */
   private answerMemberRead(end: AppAction | undefined) {
     this.ownReadsOut -= 1;
+    this.ownReadFailed = end !== undefined && end.error !== null && end.error !== undefined;
     if (!this.mounted || this.state.banned || this.state.reactivated || end === undefined) {
       return;
     }

@@ -364,6 +364,31 @@ describe('two member scenes stacked', () => {
     expect(actions.oxaApiToggleFavorite.mock.calls.at(-1)).toEqual(['S1', 'anna', 'add']);
   });
 
+  it('after its own read failed, keeps the error for Try Again rather than read again', async () => {
+    frontName = 'anna';
+    const store = createAppStore();
+    store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+    render(
+      <Provider store={store}>
+        <MemberContainer username="anna" />
+      </Provider>,
+    );
+    const error = { message: 'down' };
+    await answerRead({ type: 'OXA_API_MEMBER_PROFILE_FAILURE', error, username: 'anna' });
+    await requestsEnded();
+    bringToFront('anna');
+    expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(1);
+    expect(propsOf('anna')).toMatchObject({ displayLoader: false, fetchMemberError: error });
+
+    // Try Again reads once more; a profile opened over it since makes it read on its return.
+    act(() => (viewProps().fetchMemberData as (name: string) => void)('anna'));
+    expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(2);
+    await answerRead({ type: 'OXA_API_MEMBER_PROFILE_FAILURE', error, username: 'anna' });
+    send(store, memberReply('bea'));
+    bringToFront('anna');
+    expect(profile.oxaApiMemberProfile).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ["the other member's", memberReply('bea'), memberReply('bea')],
     // Its own reply dropped while the other was in front, the other's as its screen closed.
