@@ -28,31 +28,14 @@ export function scrollQuickly(
           [list, ...Array.from(list.querySelectorAll('*'))].find(
             (node) => node.scrollHeight > node.clientHeight + 1,
           ) ?? list;
-        let box = scroller.getBoundingClientRect();
-        let pixelsPerMs = 0;
+        const box = scroller.getBoundingClientRect();
+        const pixelsPerMs = (given.screensPerSecond * box.height) / 1000;
         // Methods rather than named functions: the page gets this code as it was compiled.
         const run = {
-          start: 0,
-          last: 0,
+          start: performance.now(),
+          last: performance.now(),
           frames: 0,
           blank: 0,
-          unmoved: 0,
-          // The scene may still be sliding in: points taken from a box measured then lie
-          // beside the list, even off the screen, and every frame would read as blank.
-          settle(now: number) {
-            const at = scroller.getBoundingClientRect();
-            run.unmoved =
-              at.x === box.x && at.y === box.y && at.height === box.height ? run.unmoved + 1 : 0;
-            box = at;
-            if (run.unmoved < 3) {
-              requestAnimationFrame((next) => run.settle(next));
-              return;
-            }
-            pixelsPerMs = (given.screensPerSecond * box.height) / 1000;
-            run.start = now;
-            run.last = now;
-            requestAnimationFrame((next) => run.frame(next));
-          },
           showsRow() {
             return [0.25, 0.5, 0.75].some((share) =>
               document
@@ -80,7 +63,7 @@ export function scrollQuickly(
             requestAnimationFrame((next) => run.frame(next));
           },
         };
-        requestAnimationFrame((now) => run.settle(now));
+        requestAnimationFrame((now) => run.frame(now));
       }),
     { screensPerSecond, seconds, rowSelector },
   );

@@ -1,6 +1,7 @@
 import { putCrowdOnline } from '../backend/data/onlineCrowd';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollQuickly } from './listScroll';
+import { restingBox } from './pageWork';
 import { logInAsDemoToMain, openFromSideMenu, PHONE_WINDOW } from './roadIn';
 
 const HELD = 400;
@@ -31,6 +32,9 @@ for (const [where, window] of [
       await openLongList(page, app);
       // The screen shown and two ahead: a few dozen rows, not the whole list.
       expect(await mounted(page)).toBeLessThan(40);
+      // The scene may still be sliding in: points taken from the list's box then lie beside
+      // it, even off the screen, and every frame would read as blank.
+      await restingBox(page.getByTestId('who-is-online-list'));
       const look = await scrollQuickly(page, 'who-is-online-list', ROWS, {
         screensPerSecond: 10,
         seconds: 2,

@@ -11,7 +11,7 @@ import {
   scrollListToEnd,
 } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
-import { pageQuiet } from './pageWork';
+import { framesDrawn, pageQuiet } from './pageWork';
 
 /** Logged in (the demo member unless named) with the frame drawn. */
 async function loggedIn(page: Page, app: App, username?: string) {
@@ -267,9 +267,7 @@ test.describe('the messages screen', () => {
     const held = page.waitForResponse((response) => isInboxRead(response.request().postData()));
     expect(await app.release()).toBe(1);
     await (await held).finished();
-    await page.evaluate(
-      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-    );
+    await framesDrawn(page);
     await expect(row).toBeVisible();
   });
 

@@ -5,6 +5,7 @@
 import { autologinFailWithUsername, autologinFailWithoutUsername } from '../core/api/commands';
 import { Config } from '../core/config/Config';
 import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/validation';
+import { sameMember } from '../core/helpers/sameMember';
 import { isPlausibleSessionId } from '../core/store/oxaSession';
 import { isRecord, recordOrEmpty } from '../core/store/shapes';
 import { Strings } from '../core/strings';
@@ -205,9 +206,5 @@ export function resumesFailedLink(
   if (byConfirmation) {
     return true;
   }
-  return (
-    linkMember !== '' &&
-    typeof replyUsername === 'string' &&
-    replyUsername.toLowerCase() === linkMember.toLowerCase()
-  );
+  return linkMember !== '' && sameMember(replyUsername, linkMember);
 }

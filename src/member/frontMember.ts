@@ -4,13 +4,10 @@
  * whatever reply came last; the record is only written for the profile in front, and each
  * screen draws and acts only on a record of its own member.
  */
+import { sameMember } from '../core/helpers/sameMember';
 import { shownScene, type SceneKey } from '../core/navigation';
 
 const MEMBER_SCENE: SceneKey = 'member';
-
-/** Names of one member: the backend may answer with another letter case than the link had. */
-export const sameMember = (a: unknown, b: unknown): boolean =>
-  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
 /** The member whose profile the member has in front; null when no profile is in front. */
 export function frontMemberName(): string | null {

@@ -4,6 +4,7 @@
  * is read again; an entry there that was not held before, written by the member, with the
  * same text (and a photo when one went with it), is the message, gone through unseen.
  */
+import { sameMember } from '../core/helpers/sameMember';
 import { conversationEntriesOf, entryAuthorName, entryRead } from './decoders';
 import { cleanMessageBody } from './messageBody';
 
@@ -28,9 +29,6 @@ const hasAttachment = (message: Record<string, unknown>) =>
   message.have_attachment === 1 ||
   message.have_attachment === '1';
 
-const sameName = (a: unknown, b: string) =>
-  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
-
 /** A body as the room shows it, spaces and line ends taken as one. */
 const shownText = (cleaned: string) => cleaned.replace(/\s+/g, ' ').trim();
 
@@ -53,7 +51,7 @@ function findSent(
     const postedOn = Number(message.posted_on);
     if (
       !sent.knownIds.has(id) &&
-      sameName(entryAuthorName(read.entry), sent.me) &&
+      sameMember(entryAuthorName(read.entry), sent.me) &&
       typeof message.body === 'string' &&
       shownText(bodyOf(message.body)) === text &&
       hasAttachment(message) === sent.withPhoto &&

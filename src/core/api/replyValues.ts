@@ -1,8 +1,9 @@
 /** How the clients read the loosely typed values of backend replies. */
+import { owns } from '../helpers/ownMembers';
 
 /** Whether the value is an object holding the key itself, not through its prototype. */
 export function hasOwn(value: unknown, key: string): boolean {
-  return !!value && typeof value === 'object' && Object.prototype.hasOwnProperty.call(value, key);
+  return !!value && typeof value === 'object' && owns(value, key);
 }
 
 /** A reply field read as a number: 403 and "403" are the same code. */

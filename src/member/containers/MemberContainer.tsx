@@ -14,7 +14,8 @@ import {
   createPhotoRequestOperations,
   initialPhotoRequestState,
 } from '../photoRequest';
-import { frontMemberName, sameMember } from '../frontMember';
+import { sameMember } from '../../core/helpers/sameMember';
+import { frontMemberName } from '../frontMember';
 import { type MemberRecord, memberProfileStart } from '../reducers/memberProfile';
 import { MemberProfileView } from '../views/MemberProfileView';
 import { connector, type MemberContainerProps } from './memberConnection';
@@ -211,7 +212,8 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
    */
   private answerMemberRead(end: AppAction | undefined) {
     this.ownReadsOut -= 1;
-    this.ownReadFailed = end !== undefined && end.error !== null && end.error !== undefined;
+    const failed = end !== undefined && end.error !== null && end.error !== undefined;
+    this.ownReadFailed = failed;
     if (!this.mounted || this.state.banned || this.state.reactivated || end === undefined) {
       return;
     }
@@ -226,7 +228,6 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       Actions.reactivateAccount({ sid: this.props.oxaSessionSID });
       return;
     }
-    const failed = end.error !== null && end.error !== undefined;
     this.setState((state) =>
       state.initialMemberDataFetched
         ? { ...state, memberAnswers: state.memberAnswers + 1 }
