@@ -3,6 +3,7 @@
  * identity fields back into the own profile record.
  */
 import { oxaAPIOld } from '../core/api';
+import { Log } from '../core/log';
 import { backendRequest, heldSid, stillSameSession } from '../core/store/backendRequest';
 import {
   MYPROFILE_REFRESH_SUCCESS,
@@ -29,6 +30,19 @@ async function postPage(form: SaveForm): Promise<unknown> {
   }
   return reply;
 }
+
+/**
+ * Reads again what the saved profile changes. The pages are saved by then whatever this read
+ * does, so its failure is logged and never turns the save into a failed one.
+ */
+const refetchAfterSave = (what: string, start: () => unknown): Promise<void> =>
+  Promise.resolve()
+    .then(start)
+    .then(
+      () => undefined,
+      (error: unknown) =>
+        Log.exception(error, { breadcrumb: `Refetch after profile save: ${what}` }),
+    );
 
 /** Saves one page form; the record keeps the form's page number either way. */
 export const oxaSaveUserData = (form: SaveForm) =>
@@ -82,9 +96,9 @@ export const saveUserDataFull =
       }
     }
     const saved = end({ type: OXA_API_SAVE_USER_DATA_FULL_SUCCESS, response: reply });
-    const refetches: unknown[] = [dispatch(oxaApiRapidMatch(sid))];
+    const refetches = [refetchAfterSave('deck', () => dispatch(oxaApiRapidMatch(sid)))];
     if (basic.resetMatches) {
-      refetches.push(dispatch(oxaNewMatches({ sid })));
+      refetches.push(refetchAfterSave('matches', () => dispatch(oxaNewMatches({ sid }))));
     }
     await Promise.all(refetches);
     return saved;

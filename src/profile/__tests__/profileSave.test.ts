@@ -144,6 +144,38 @@ describe('a full save', () => {
     expect(run.types).not.toContain('OXA_API_SAVE_USER_DATA_FULL_SUCCESS');
   });
 
+  it.each([
+    ['the deck read', 'rapidMatchActions', 'oxaApiRapidMatch', false, 'rejects'],
+    ['the deck read', 'rapidMatchActions', 'oxaApiRapidMatch', false, 'throws at once'],
+    ['the matches read', 'indexRequest', 'oxaNewMatches', true, 'rejects'],
+  ])(
+    'ends as saved when only %s after the pages fails (%s), and logs that read',
+    async (_what, file, name, resetMatches, how) => {
+      const { run, saveAll } = await withOptions('LeaWanders');
+      const refetches = require(`../../discovery/${file}`);
+      const broken = new Error('refetch broke');
+      jest.spyOn(refetches, name).mockImplementationOnce(() =>
+        how === 'rejects'
+          ? () => Promise.reject(broken)
+          : () => {
+              throw broken;
+            },
+      );
+      const { Log } = require('../../core/log') as typeof import('../../core/log');
+      const logged = jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+      try {
+        await expect(saveAll(resetMatches)).resolves.toMatchObject({
+          type: 'OXA_API_SAVE_USER_DATA_FULL_SUCCESS',
+        });
+        expect(saves()).toHaveLength(8);
+        expect(run.store.getState().oxaApiSaveUserData).toMatchObject({ status: 'success' });
+        expect(logged).toHaveBeenCalledWith(broken, expect.anything());
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('posts nothing more once the member has logged out meanwhile', async () => {
     const { run, saveAll } = await withOptions('IngridIsles');
     env.fail({ mode: 'slow', command: 'mod_user/save', delayMs: 200 });

@@ -134,9 +134,9 @@ describe('the My Profile tab', () => {
     expect(saves()[1].fields).toMatchObject({ info_4: 'Looking for a co-pilot again' });
   });
 
-  it('tells a save that threw as an error, and the next Save posts again', async () => {
+  it('tells a save whose deck read after the pages threw as saved, and the next Save posts again', async () => {
     const { openEditor } = await myProfileOf('LeaWanders');
-    // The pages are taken, then the deck read after them throws.
+    // The pages are taken, then the deck read after them throws: the profile is saved.
     jest
       .spyOn(rapidMatch, 'oxaApiRapidMatch')
       .mockImplementationOnce(() => () => Promise.reject(new Error('deck read broke')));
@@ -146,13 +146,11 @@ describe('the My Profile tab', () => {
     });
     await saveWith(editor);
     await waitFor(() =>
-      expect(fakeAlert.current()).toMatchObject({
-        title: 'Update Profile Error',
-        message: 'Unknown Error Occurred',
-      }),
+      expect(fakeToast.lastRequest()).toMatchObject({ message: 'Profile Updated Successfully' }),
     );
+    expect(fakeAlert.current()).toBeFalsy();
     expect(saves()).toHaveLength(8);
-    act(() => fakeAlert.press('OK'));
+    await waitFor(() => expect(screen.getByText('Harbours first, then the hills')).toBeTruthy());
 
     const again = openEditor();
     act(() => {
@@ -161,9 +159,7 @@ describe('the My Profile tab', () => {
     await saveWith(again);
     await waitFor(() => expect(saves()).toHaveLength(16));
     expect(saves()[8].fields).toMatchObject({ info_4: 'Harbours, hills and night trains' });
-    await waitFor(() =>
-      expect(fakeToast.lastRequest()).toMatchObject({ message: 'Profile Updated Successfully' }),
-    );
+    await waitFor(() => expect(screen.getByText('Harbours, hills and night trains')).toBeTruthy());
   });
 
   it.each([
