@@ -11,7 +11,6 @@ import {
 } from '../../member';
 import { backButton } from '../../platform/backButton';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { softKeyboard } from '../../platform/softKeyboard';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import type { DisplayedList } from '../chatRoomList';
@@ -19,6 +18,7 @@ import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import { ChatRoomOptions } from './ChatRoomOptions';
 import { SYSTEM_PARTNER, listAreaShows, takesOver } from './chatRoomRules';
+import { followKeyboardModeForRoom } from './roomKeyboard';
 import { useRoomPageEvents } from './useRoomPageEvents';
 
 type RequestStatus = {
@@ -115,14 +115,11 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const pulling = useRef(false);
   const previous = useRef(props);
 
-  // Android resizes the window for this screen, so the writing bar stays above the keyboard,
-  // and pans it again for every other one. A layout effect runs before the room's first frame
-  // is painted and always meets its cleanup; a state initialiser runs while rendering, which
-  // React may repeat or throw away with no unmount to switch the mode back.
-  useLayoutEffect(() => {
-    softKeyboard.resizeWhileShown();
-    return () => softKeyboard.panWhileShown();
-  }, []);
+  // Android resizes the window while a room is in front, so the writing bar stays above the
+  // keyboard. A layout effect runs before the room's first frame is painted and always meets
+  // its cleanup; a state initialiser runs while rendering, which React may repeat or throw
+  // away with no unmount to let the mode go.
+  useLayoutEffect(followKeyboardModeForRoom, []);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));

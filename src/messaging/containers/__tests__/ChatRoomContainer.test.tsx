@@ -30,6 +30,32 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/**
+ * The navigator stands on the scene a case moves it to and tells its listeners of each move,
+ * as the router does; each case starts again on a room of the partner.
+ */
+const navigationListeners = new Set<() => void>();
+let shownParams: Record<string, unknown> = {};
+navigator.currentParams = jest.fn(() => shownParams);
+navigator.subscribe.mockImplementation((listener) => {
+  navigationListeners.add(listener);
+  return () => navigationListeners.delete(listener);
+});
+function followedNavigation() {
+  return {
+    shows: navigationListeners,
+    change(scene: string, params: Record<string, unknown>) {
+      navigator.currentScene.mockReturnValue(scene);
+      shownParams = params;
+      act(() => navigationListeners.forEach((listener) => listener()));
+    },
+  };
+}
+beforeEach(() => {
+  navigator.currentScene.mockReturnValue('chatRoom');
+  shownParams = { username: PARTNER };
+});
+
 const PARTNER = 'MiraTravels';
 const mira = {
   username: PARTNER,
@@ -216,6 +242,29 @@ describe("the soft keyboard's mode", () => {
       expect(fakeSoftKeyboard.mode()).toBe('pan');
     },
   );
+
+  it('follows the screen in front while rooms lie one over another', () => {
+    const { shows, change } = followedNavigation();
+    const lower = mount(roomProps());
+    const upper = mount(roomProps({ username: 'JonasJet' }));
+    expect(fakeSoftKeyboard.mode()).toBe('resize');
+    // The upper room is closed: the lower one is shown while the upper one slides out.
+    change('chatRoom', { username: PARTNER });
+    upper.unmount();
+    expect(fakeSoftKeyboard.mode()).toBe('resize');
+    // The partner's profile opened over the room, then closed again.
+    change('member', { username: PARTNER });
+    expect(fakeSoftKeyboard.mode()).toBe('pan');
+    change('chatRoom', { username: PARTNER });
+    expect(fakeSoftKeyboard.mode()).toBe('resize');
+    change('messages', {});
+    lower.unmount();
+    expect(fakeSoftKeyboard.mode()).toBe('pan');
+    // No room is left to follow the navigation.
+    change('chatRoom', { username: PARTNER });
+    expect(fakeSoftKeyboard.mode()).toBe('pan');
+    expect(shows.size).toBe(0);
+  });
 });
 
 describe('the partner photo sizes', () => {
