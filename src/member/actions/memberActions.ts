@@ -5,7 +5,12 @@
  */
 import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
-import { outcomeOfEnd, outcomeOfRejection } from '../../core/api/outcome';
+import {
+  notConfirmed,
+  outcomeOfEnd,
+  outcomeOfRejection,
+  outcomeOfReply,
+} from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { Log } from '../../core/log';
@@ -21,6 +26,8 @@ import {
   stillSameSession,
 } from '../../core/store/backendRequest';
 import { type AppAction, domainTypes, isRecord, triple } from '../../core/store/shapes';
+import { sameMember } from '../../core/helpers/sameMember';
+import { memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
 import { completionAnswerOf, failureMessage } from '../decoders/replies';
 import type { AppThunk } from '../../core/store/types';
 import {
@@ -57,6 +64,46 @@ const endingSessionOnce =
     const end = await request(dispatch, getState);
     await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
     return end;
+  };
+
+/**
+ * The member's page read again, when it shows what a write to that member asked for;
+ * nothing otherwise, nor when the read fails. The read goes beside the member record, which
+ * it leaves as it is.
+ */
+async function memberPageShowing(
+  sid: string,
+  username: string,
+  shows: (basics: MemberBasics) => boolean,
+): Promise<unknown> {
+  try {
+    const page = await oxaAPIOld(commandPath('members', username), {}, { sid });
+    if (outcomeOfReply(page).kind !== 'done' || !isRecord(page)) {
+      return undefined;
+    }
+    const basics = memberBasicsOf(page, username);
+    return sameMember(basics.username, username) && shows(basics) ? page : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A write to a member whose answer did not come (it ran out of time, the connection dropped)
+ * may have been made all the same: the member's page, read again, stands for the answer when
+ * it shows the change. Otherwise the write fails as it did.
+ */
+const confirmedOnRead =
+  (write: () => Promise<unknown>, readBack: () => Promise<unknown>) => async () => {
+    try {
+      return await write();
+    } catch (error) {
+      const shown = notConfirmed(outcomeOfRejection(error)) ? await readBack() : undefined;
+      if (shown === undefined) {
+        throw error;
+      }
+      return shown;
+    }
   };
 
 const FAVORITE = triple('OXA_API_TOGGLE_FAVORITE_');
@@ -98,7 +145,10 @@ export const oxaApiToggleFavorite = (
   endingSessionOnce(
     backendRequest(
       FAVORITE,
-      togglePost('user_actions/', { sid, username, type: 'fav', action }, sid),
+      confirmedOnRead(
+        togglePost('user_actions/', { sid, username, type: 'fav', action }, sid),
+        () => memberPageShowing(sid, username, (page) => !!page.favLink === (action === 'add')),
+      ),
       {
         extras: { userAction: action },
       },
@@ -227,7 +277,7 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 /**
  * Blocks or unblocks a member. The lists change at once; when the backend refuses (or fails,
  * or answers with a failure result) the change is undone, so what is shown matches the
- * backend. Resolves with whether the backend took it; `onDone` runs only then, `onRefused`
+ * backend. One whose answer did not come stands when the member's page shows it made. Resolves with whether the backend took it; `onDone` runs only then, `onRefused`
  * with the refusal otherwise. A ban or a lost session is carried out instead of told.
  */
 export const oxaToggleBlockUser =
@@ -239,7 +289,9 @@ export const oxaToggleBlockUser =
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const sentWith = heldSid(getState);
-    const sent = memberPost('user_actions/', data, sid)();
+    const sent = confirmedOnRead(memberPost('user_actions/', data, sid), () =>
+      memberPageShowing(sid, data.username, (page) => page.blocked === (data.action === 'add')),
+    )();
     const toggle = (userAction: string): AppAction => ({
       type: OXA_API_TOGGLE_BLOCK_USER,
       userAction,

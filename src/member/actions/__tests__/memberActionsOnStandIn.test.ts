@@ -308,6 +308,10 @@ describe('blocking', () => {
     ['answered with a lost session', { mode: 'redirectWithoutSid' }, true],
   ])('undoes the block when the backend is %s', async (_name, fault, sessionEnds) => {
     const { sid, dispatch, state, run } = await loggedIn();
+    // Unblocked on the site, whatever an earlier case left: a block with no answer is judged
+    // by what the site holds.
+    await dispatch(block(sid, 'rem'));
+    run.actions.length = 0;
     await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
     env.fail({ ...fault, command: 'user_actions/' });
     const onDone = jest.fn();
