@@ -64,6 +64,18 @@ export const fakeHttp = {
   answer(answer: FakeAnswer = {}) {
     queue.push((url) => fakeResponse(url, answer));
   },
+  /** Answers the next request only once the returned function is called. */
+  hold(answer: FakeAnswer = {}): () => void {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    queue.push(async (url) => {
+      await released;
+      return fakeResponse(url, answer);
+    });
+    return release;
+  },
   /** Fails the next request as a connection failure does. */
   failNext(error: Error = new TypeError('Network request failed')) {
     queue.push(() => Promise.reject(error));

@@ -12,6 +12,9 @@ import { HeadlineAndDescriptionContainer } from '../../profile/headline/Headline
 import { NotificationPermissionContainer } from '../../shell/pushes/permission/NotificationPermission';
 import { ChangeEmailContainer, ChangePasswordContainer } from '../account/AccountForms';
 import { PushNotificationsContainer } from '../pushKinds/PushNotificationsContainer';
+import { oxaContactUs } from '../actions';
+import { ContactUs } from '../containers/ContactUs';
+import { FeedbackScreen } from '../feedback/FeedbackScreen';
 
 const navigator = recordingNavigator('settings');
 
@@ -22,14 +25,19 @@ const settle = () =>
     }
   });
 
-function open(element: React.ReactElement) {
+/** Draws a screen for a member logged in; a screen handed its actions is given the store. */
+function open(
+  element: React.ReactElement | ((store: ReturnType<typeof createAppStore>) => React.ReactElement),
+) {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType: 'EMAIL' });
   store.dispatch({
     type: 'MYPROFILE_REFRESH_SUCCESS',
     response: { frontUserInfo: { username: 'DemoTraveller', email: 'demo@travimo.test' } },
   });
-  render(<Provider store={store}>{element}</Provider>);
+  render(
+    <Provider store={store}>{typeof element === 'function' ? element(store) : element}</Provider>,
+  );
   return store;
 }
 
@@ -41,6 +49,7 @@ const sentFields = (index = 0) =>
 beforeAll(() => installNavigator(navigator));
 beforeEach(() => {
   navigator.pop.mockClear();
+  navigator.currentScene.mockReturnValue('settings');
   jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
   jest.spyOn(Log, 'trackAnalytics').mockImplementation(() => undefined);
   jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
@@ -248,4 +257,96 @@ describe('the notification permission page', () => {
     expect(screen.getByText('Notifications are Enabled')).toBeTruthy();
     expect(fakeHttp.requests()).toHaveLength(0);
   });
+});
+
+describe('a settings write whose answer is held', () => {
+  const readKinds = (checked: string[]) =>
+    fakeHttp.answer({ body: { error: [], data: { push_notifications: { checked } } } });
+
+  /** A form filled in, and the press that sends it; the answer to the send is held. */
+  interface HeldWrite {
+    name: string;
+    fill: () => Promise<void>;
+    send: () => void;
+    /** What the member is told when the answer comes to a screen still shown. */
+    told: string;
+  }
+
+  const WRITES: HeldWrite[] = [
+    {
+      name: 'a password change',
+      fill: async () => {
+        open(<ChangePasswordContainer />);
+        type('Current Password', 'secret12');
+        type('New Password', 'travel22');
+        type('Verify New Password', 'travel22');
+      },
+      send: () => fireEvent.press(screen.getByRole('button', { name: 'Submit Password' })),
+      told: 'You have successfully changed Your password',
+    },
+    {
+      name: 'an address change',
+      fill: async () => {
+        open(<ChangeEmailContainer />);
+        type('Password', 'secret12');
+        type('New Email Address', 'roaming@travimo.test');
+      },
+      send: () => fireEvent.press(screen.getByRole('button', { name: 'Save' })),
+      told: 'You have successfully changed Your email',
+    },
+    {
+      name: 'the push kinds',
+      fill: async () => {
+        readKinds([]);
+        open(<PushNotificationsContainer />);
+        await settle();
+        fireEvent.press(screen.getAllByRole('radio')[3]);
+      },
+      send: () => fireEvent.press(screen.getByText('Save')),
+      told: 'You have successfully changed Your Push Notifications Settings',
+    },
+    {
+      name: 'a message to the help desk',
+      fill: async () => {
+        open((store) => (
+          <ContactUs
+            options={[{ value: 0, name: 'General Issue' }]}
+            sid="S1"
+            oxaContactUs={(postData, sid) => store.dispatch(oxaContactUs(postData, sid))}
+          />
+        ));
+        await settle();
+        type('Your comments/questions:', 'Where is my passport?');
+      },
+      send: () => fireEvent.press(screen.getByRole('button', { name: 'Send' })),
+      told: 'Message Sent Successfully',
+    },
+    {
+      name: 'a feedback comment',
+      fill: async () => {
+        open(<FeedbackScreen />);
+        await settle();
+        fireEvent.changeText(screen.getByTestId('feedback-comment'), 'More trains, please');
+      },
+      send: () => fireEvent.press(screen.getByRole('button', { name: 'Send' })),
+      told: 'Thank you for your feedback',
+    },
+  ];
+
+  it.each(WRITES)(
+    '$name answered once the member has left says nothing and moves no screen',
+    async ({ fill, send, told }) => {
+      await fill();
+      const release = fakeHttp.hold({ body: { success: true } });
+      send();
+      await settle();
+      // The member went back; the screen is still drawn while it slides away.
+      navigator.currentScene.mockReturnValue('drawer');
+      release();
+      await settle();
+      expect(fakeAlert.current()).toBeFalsy();
+      expect(screen.queryByText(told)).toBeNull();
+      expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -21,6 +21,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 import { oxaChangeEmail, oxaChangePassword } from './accountActions';
+import { leftSince } from '../leftSince';
 import { selectOwnProfile, selectSessionSid } from '../selectors';
 
 const PASSWORD = { min: 5, max: 20 };
@@ -37,7 +38,8 @@ type Props = ConnectedProps<typeof connector>;
 /**
  * What the two account screens share: the loader while their own request runs, and the
  * outcome of that request alone, so an earlier visit's success or failure never alerts here.
- * Only a change the site confirms says so; the form keeps what was typed otherwise.
+ * Only a change the site confirms says so; the form keeps what was typed otherwise. An answer
+ * that comes once the member has left says nothing.
  */
 abstract class AccountScreen<S extends { sending: boolean }> extends Component<Props, S> {
   protected mounted = false;
@@ -55,9 +57,10 @@ abstract class AccountScreen<S extends { sending: boolean }> extends Component<P
     onSuccess: () => void,
     onFailure: (outcome: Outcome) => void,
   ) {
+    const left = leftSince();
     this.setSending(true);
     const outcome = outcomeOfEnd(await request);
-    if ((await this.props.carryOutSessionOutcome(outcome)) || !this.mounted) {
+    if ((await this.props.carryOutSessionOutcome(outcome)) || !this.mounted || left()) {
       return;
     }
     this.setSending(false);

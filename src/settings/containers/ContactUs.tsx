@@ -18,6 +18,7 @@ import { BigHeadline, Headline, LabelText, RegularText } from '../../ui/controls
 import { Colors } from '../../ui/theme/colors';
 import { vs } from '../../ui/theme/scaledSize';
 import { Style } from '../../ui/theme/Style';
+import { leftSince } from '../leftSince';
 
 interface ContactUsState {
   selectedOption: number;
@@ -66,12 +67,14 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     Keyboard.dismiss();
     const { selectedOption, questionText } = this.state;
     const sid = this.props.sid ?? '';
+    const left = leftSince();
     this.setState({ showLoader: true });
     const ended = await this.props.oxaContactUs?.(
       { subject: selectedOption, body: questionText, _sid: sid },
       sid,
     );
-    if (!this.mounted) {
+    // Once the member has left, neither the notice nor its OK, which goes back, belongs here.
+    if (!this.mounted || left()) {
       return;
     }
     const reply = isRecord(ended) ? ended.response : undefined;

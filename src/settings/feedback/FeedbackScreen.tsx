@@ -13,6 +13,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { ScaledSheet } from '../../ui/theme/scaledSize';
+import { leftSince } from '../leftSince';
 import { resetFeedback, sendFeedback } from './feedbackActions';
 import { selectFeedbackRecord, selectSessionSid } from '../selectors';
 
@@ -37,6 +38,9 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
 
   private closed = false;
 
+  // Whether the member has left the form since the last send: its answer then closes nothing.
+  private leftSinceSent = () => false;
+
   override componentDidMount() {
     this.props.resetFeedback();
   }
@@ -48,13 +52,16 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
     }
     if (!this.closed && record.proceed && record.success && !previous.record.success) {
       this.closed = true;
-      Actions.pop();
+      if (!this.leftSinceSent()) {
+        Actions.pop();
+      }
     }
   }
 
   private send = () => {
     Log.trackAnalytics('event', 'feedback_sent', { action: 'fired' });
     this.setState({ showForm: true });
+    this.leftSinceSent = leftSince();
     void this.props.sendFeedback(this.props.sid, this.state.text);
   };
 

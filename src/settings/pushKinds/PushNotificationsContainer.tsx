@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, shownSceneKey } from '../../core/navigation';
+import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
@@ -27,6 +27,7 @@ import {
   oxaPushNotificationsUpdate,
   PUSH_KINDS_READ,
 } from './pushKindActions';
+import { leftSince } from '../leftSince';
 import { selectSessionSid } from '../selectors';
 
 const LABELS = new Map(pushes.map(({ key, label }) => [key, label]));
@@ -135,13 +136,13 @@ class PushNotificationsScreen extends Component<Props, ContainerState> {
       return;
     }
     const { sid } = this.props;
-    const shown = shownSceneKey();
+    const leftNow = leftSince();
     const outcome = outcomeOfEnd(
       await this.props.oxaPushNotificationsUpdate({ sid, page: '12', question }, sid),
     );
     // A screen the member has left (it may still be drawn while it slides away) says nothing
     // more: its alert's OK would go back from the screen shown now.
-    const left = !this.mounted || shownSceneKey() !== shown;
+    const left = !this.mounted || leftNow();
     if ((await this.props.carryOutSessionOutcome(outcome)) || left) {
       return;
     }
