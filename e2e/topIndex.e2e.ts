@@ -40,6 +40,27 @@ function commandOf(url: string, body: string): string {
 /** The stand-in's id of the member the pushes name as their sender. */
 const miraId = (app: App) => String(app.standIn.state.memberByName('MiraTravels')!.id);
 
+const unreadOfDemo = (app: App) => {
+  const { state } = app.standIn;
+  return state.unreadMail(state.memberByName(DEMO_USERNAME)!).length;
+};
+
+/**
+ * A mail for the demo member whose notice nobody hears: the site keeps the mail and tells a
+ * channel that nobody listens to yet, so the notice is never sent.
+ */
+function mailNobodyHearsOf(app: App) {
+  const { state, pushStream } = app.standIn;
+  const member = state.memberByName(DEMO_USERNAME)!;
+  const mira = state.memberByName('MiraTravels')!;
+  state.deliverMail(mira, member, 'Bom dia!');
+  const told = pushStream.publish(
+    notificationChannel(member.id),
+    notificationRecord(mira, 'message', 'messages'),
+  );
+  expect(told).toBe(0);
+}
+
 const navButton = (page: Page, icon: string) => page.getByTestId(`navbar-button-${icon}`);
 
 /** Logs the demo member in with both channels open; gives the unread count the chat shows. */
@@ -263,21 +284,34 @@ test.describe('the logged-in frame', () => {
     page,
     app,
   }) => {
-    const { state, pushStream, server } = app.standIn;
-    const member = state.memberByName(DEMO_USERNAME)!;
-    const mira = state.memberByName('MiraTravels')!;
-    const unread = state.unreadMail(member).length;
-    // As the frame's first socket comes, before it is subscribed: the site keeps the mail and
-    // tells a channel that nobody listens to yet, so the notice is never sent.
-    server.prependOnceListener('upgrade', () => {
-      state.deliverMail(mira, member, 'Bom dia!');
-      const told = pushStream.publish(
-        notificationChannel(member.id),
-        notificationRecord(mira, 'message', 'messages'),
-      );
-      expect(told).toBe(0);
-    });
+    const unread = unreadOfDemo(app);
+    // As the frame's first socket comes, before it is subscribed.
+    app.standIn.server.prependOnceListener('upgrade', () => mailNobodyHearsOf(app));
     await logInGranted(page, app);
+    await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
+  });
+
+  test('a message that comes while the channels are slower to listen than the side reads wait still raises the count', async ({
+    page,
+    app,
+  }) => {
+    const { server } = app.standIn;
+    const unread = unreadOfDemo(app);
+    // The sockets' opening is held until the reads stopped waiting for them and were answered.
+    const serve = server.listeners('upgrade') as Array<(...args: unknown[]) => void>;
+    const held: unknown[][] = [];
+    server.removeAllListeners('upgrade');
+    server.on('upgrade', (...args: unknown[]) => held.push(args));
+    await logInGranted(page, app);
+    await expect.poll(async () => (await app.requests('activity/summary')).length).toBe(1);
+    await app.settled();
+    await expect(navButton(page, 'chat')).toHaveText(String(unread));
+    mailNobodyHearsOf(app);
+    server.removeAllListeners('upgrade');
+    serve.forEach((listener) => server.on('upgrade', listener));
+    // The browser opens one socket to a host at a time: the second comes after the first.
+    expect(held).toHaveLength(1);
+    held.forEach((args) => serve.forEach((listener) => listener.apply(server, args)));
     await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
   });
 

@@ -3,7 +3,8 @@
  * folders) are held, while the logged-in frame opens its channels, until those listen: a
  * notice published between such a read and the channel's subscription is never sent again,
  * so the read must come after. A stream that fails to open, or is not open within the bound,
- * lets them go at once: a lost stream must not cost the member the counts.
+ * lets them go at once: a lost stream must not cost the member the counts. Whoever holds
+ * them reads the counts again if the channels come to listen after that.
  */
 
 let held: Array<() => void> | null = null;
@@ -11,21 +12,38 @@ let held: Array<() => void> | null = null;
 /** How long the reads wait at most for the channels to listen. */
 export const SIDE_READS_BOUND_MS = 2000;
 
-/**
- * Holds the side reads from now on until the answered `release` is called or the bound
- * passes; `drop` forgets what is held without sending it (the frame went).
- */
-export function holdSideReads(boundMs = SIDE_READS_BOUND_MS) {
+/** A hold on the side reads, as the frame that opens the channels keeps it. */
+export interface SideReadsHold {
+  /**
+   * Lets the held reads go now. Answers whether they were still held: false once the bound
+   * (or an earlier release) let them go, when they may have missed a notice published before
+   * the channels listened.
+   */
+  release: () => boolean;
+  /** Forgets what is held without sending it (the frame went). */
+  drop: () => void;
+}
+
+/** Holds the side reads from now on until the hold is released or the bound passes. */
+export function holdSideReads(boundMs = SIDE_READS_BOUND_MS): SideReadsHold {
   const mine: Array<() => void> = [];
   held = mine;
+  let ended = false;
   const end = () => {
+    ended = true;
     clearTimeout(timer);
     if (held === mine) {
       held = null;
     }
     return mine.splice(0);
   };
-  const release = () => end().forEach((run) => run());
+  const release = () => {
+    if (ended) {
+      return false;
+    }
+    end().forEach((run) => run());
+    return true;
+  };
   const timer = setTimeout(release, boundMs);
   return { release, drop: () => void end() };
 }

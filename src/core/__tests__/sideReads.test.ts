@@ -36,6 +36,24 @@ describe('side reads held while the channels open', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['within the bound', 999, [true, false]],
+    ['after the bound let them go', 1000, [false, false]],
+  ])('tell a release %s whether they were still held', (_when, wait, answers) => {
+    const hold = holdSideReads(1000);
+    const read = jest.fn();
+    afterChannelsListen(read);
+    jest.advanceTimersByTime(wait);
+    expect([hold.release(), hold.release()]).toEqual(answers);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('tell a release after the frame went that nothing was held', () => {
+    const hold = holdSideReads(1000);
+    hold.drop();
+    expect(hold.release()).toBe(false);
+  });
+
   it('are not let go by an earlier frame after a new one holds them', () => {
     const first = holdSideReads(1000);
     holdSideReads(1000);

@@ -133,7 +133,13 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     this.releases.push(sideReads.drop);
     this.releases.push(
       afterPaint(() => {
-        this.openChannels(sideReads.release);
+        this.openChannels((listening) => {
+          // Let go by the bound before the channels listened, the reads may have missed a
+          // notice published in between: the counts are read again, once.
+          if (!sideReads.release() && listening) {
+            this.catchUp();
+          }
+        });
         this.releases.push(afterChannelsListen(() => void this.props.oxaWhoViewedYouSummary(sid)));
       }),
     );
@@ -187,7 +193,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     }
   }
 
-  private openChannels(onListening: () => void) {
+  private openChannels(onListening: (listening: boolean) => void) {
     const { myProfile, session, dispatchPushStream } = this.props;
     this.channels = createPushStreamChannels({
       settings: Config.PUSHSTREAM_SETTINGS,

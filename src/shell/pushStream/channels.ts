@@ -42,10 +42,10 @@ export interface ChannelDeps {
    */
   catchUp?: () => void;
   /**
-   * Called once, when both channels first listen or one of them failed to open: what is read
-   * from then on misses no notice.
+   * Called once, when both channels first listen (`true`: what is read from then on misses
+   * no notice) or one of them failed to open first (`false`).
    */
-  onListening?: () => void;
+  onListening?: (listening: boolean) => void;
 }
 
 /** The key of a notification: its kind and template, as a push's. */
@@ -71,10 +71,10 @@ export function createPushStreamChannels(deps: ChannelDeps) {
   let connectionLost = false;
   const everOpen = { im: false, notifications: false };
   let listeningTold = false;
-  const tellListening = () => {
+  const tellListening = (listening: boolean) => {
     if (!listeningTold) {
       listeningTold = true;
-      deps.onListening?.();
+      deps.onListening?.(listening);
     }
   };
 
@@ -98,15 +98,20 @@ export function createPushStreamChannels(deps: ChannelDeps) {
     client.onstatuschange = (status) => {
       const reopened =
         status === PUSH_STREAM_OPEN && everOpen[which] && statuses[which] !== PUSH_STREAM_OPEN;
+      const bothListenedBefore = everOpen.im && everOpen.notifications;
       if (status === PUSH_STREAM_OPEN) {
         everOpen[which] = true;
       }
       const failed = status === PUSH_STREAM_CLOSED && statuses[which] === PUSH_STREAM_CONNECTING;
       statuses[which] = status;
-      if (failed || (everOpen.im && everOpen.notifications)) {
-        tellListening();
+      const bothListenFirst = !bothListenedBefore && everOpen.im && everOpen.notifications;
+      // After a first failure the reads went while a channel did not listen: once both come
+      // to listen at a later try, what was published in between is read again.
+      const listenAfterFailure = bothListenFirst && listeningTold;
+      if (failed || bothListenFirst) {
+        tellListening(!failed);
       }
-      if (reopened) {
+      if (reopened || listenAfterFailure) {
         deps.catchUp?.();
       }
     };

@@ -4,12 +4,14 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeHttp } from '../../../platform/http/fake';
+import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import {
   fakePushStream,
   PUSH_STREAM_CLOSED,
+  PUSH_STREAM_CONNECTING,
   PUSH_STREAM_OPEN,
+  type PushStreamStatus,
 } from '../../../platform/pushStream/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import { keepOptionsRequest } from '../../../profile/optionsAnswer';
@@ -383,6 +385,85 @@ describe('the frame while it lives', () => {
     act(() => fakeAppState.change('background'));
     expect(draws()).toBeGreaterThan(before);
   });
+
+  /** The side reads asked so far, by what they read. */
+  const sideReadsAsked = () =>
+    fakeHttp.requests().flatMap(({ url, request }) => {
+      const dest = formParts(request.body as FormData | undefined).find(
+        ([name]) => name === '_qiv_api[dest]',
+      )?.[1];
+      return url.endsWith('activity/summary') ? ['visits'] : dest === '/mail' ? ['inbox'] : [];
+    });
+
+  type Step = ['wait', number] | ['im' | 'notices', PushStreamStatus];
+  // A notice published before both channels listen is never sent. Reads that went before
+  // then (let go by the bound, or by a channel that failed at first) are made again, once,
+  // when the channels come to listen; reads held until then go once.
+  it.each<[string, Step[], string[], string[]]>([
+    [
+      'the channels listen within the bound',
+      [
+        ['wait', 1900],
+        ['im', PUSH_STREAM_OPEN],
+        ['notices', PUSH_STREAM_OPEN],
+      ],
+      [],
+      ['visits'],
+    ],
+    [
+      'the channels listen after the bound let the reads go',
+      [
+        ['wait', 2500],
+        ['im', PUSH_STREAM_OPEN],
+        ['notices', PUSH_STREAM_OPEN],
+      ],
+      ['visits'],
+      ['inbox', 'visits'],
+    ],
+    [
+      'a channel fails at first and both listen at the next try',
+      [
+        ['notices', PUSH_STREAM_CLOSED],
+        ['im', PUSH_STREAM_OPEN],
+        ['wait', 3000],
+        ['notices', PUSH_STREAM_CONNECTING],
+        ['notices', PUSH_STREAM_OPEN],
+      ],
+      ['visits'],
+      ['inbox', 'visits'],
+    ],
+  ])(
+    'reads the counts after the subscription when %s',
+    async (_what, steps, beforeListening, afterListening) => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+      renderFrame();
+      await settle();
+      await waitFor(() => expect(fakePushStream.clients()).toHaveLength(2));
+      const [im, notices] = fakePushStream.clients();
+      let asked: string[] = [];
+      for (const [what, value] of steps) {
+        asked = sideReadsAsked();
+        act(() => {
+          if (what === 'wait') {
+            jest.advanceTimersByTime(value);
+          } else {
+            (what === 'im' ? im : notices).setStatus(value);
+          }
+        });
+        await settle();
+      }
+      // The last step made the channels listen.
+      expect(asked).toEqual(beforeListening);
+      expect(sideReadsAsked().slice(asked.length)).toEqual(afterListening);
+      // Nothing is read again later.
+      act(() => jest.advanceTimersByTime(5000));
+      await settle();
+      expect(sideReadsAsked()).toEqual([...beforeListening, ...afterListening]);
+      screen.unmount();
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    },
+  );
 
   // Last: React's work left on a fake clock would hold up the tests after it.
   it('marks the inbox for reload every minute with one timer, also after a trip to the background', async () => {

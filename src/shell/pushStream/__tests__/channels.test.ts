@@ -67,6 +67,7 @@ describe('the message texts', () => {
 function setup(route: { route?: unknown; routeProps?: unknown } = {}) {
   const run = recordingStore(createAppStore);
   const catchUp = jest.fn();
+  const onListening = jest.fn();
   const channels = createPushStreamChannels({
     settings: { protocol: 'ws', useSSL: false, host: 'h', port: 1, modes: 'websocket' },
     database: 'travimo',
@@ -78,11 +79,12 @@ function setup(route: { route?: unknown; routeProps?: unknown } = {}) {
     getRoute: () => route,
     isChatRoomPush: (key) => chatRoomPushKeys.includes(key),
     catchUp,
+    onListening,
   });
   channels.open();
   const im = fakePushStream.clientOn(channels.imChannel)!;
   const notices = fakePushStream.clientOn(channels.notificationChannel)!;
-  return { run, channels, im, notices, catchUp };
+  return { run, channels, im, notices, catchUp, onListening };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -201,6 +203,53 @@ describe('connecting again and closing', () => {
     statuses.forEach((status) => notices.setStatus(status));
     statuses.forEach((status) => im.setStatus(status));
     expect(catchUp).toHaveBeenCalledTimes(times * 2);
+  });
+
+  // Told to the frame, which lets its held reads go; reads that went while a channel did not
+  // listen yet are made again once both do.
+  it.each<[string, Array<['im' | 'notices', PushStreamStatus]>, boolean[], number]>([
+    [
+      'both open',
+      [
+        ['im', PUSH_STREAM_OPEN],
+        ['notices', PUSH_STREAM_OPEN],
+      ],
+      [true],
+      0,
+    ],
+    ['one open, the other still connecting', [['im', PUSH_STREAM_OPEN]], [], 0],
+    ['one failing to open and staying down', [['notices', PUSH_STREAM_CLOSED]], [false], 0],
+    [
+      'one failing, then both open at a later try',
+      [
+        ['notices', PUSH_STREAM_CLOSED],
+        ['im', PUSH_STREAM_OPEN],
+        ['notices', PUSH_STREAM_CONNECTING],
+        ['notices', PUSH_STREAM_CLOSED],
+        ['notices', PUSH_STREAM_CONNECTING],
+        ['notices', PUSH_STREAM_OPEN],
+      ],
+      [false],
+      1,
+    ],
+    [
+      'both failing, then both open',
+      [
+        ['im', PUSH_STREAM_CLOSED],
+        ['notices', PUSH_STREAM_CLOSED],
+        ['im', PUSH_STREAM_CONNECTING],
+        ['im', PUSH_STREAM_OPEN],
+        ['notices', PUSH_STREAM_CONNECTING],
+        ['notices', PUSH_STREAM_OPEN],
+      ],
+      [false],
+      1,
+    ],
+  ])('tells the listening, and catches up, when %s', (_what, steps, told, catchUps) => {
+    const { im, notices, catchUp, onListening } = setup();
+    steps.forEach(([which, status]) => (which === 'im' ? im : notices).setStatus(status));
+    expect(onListening.mock.calls.map(([listening]) => listening)).toEqual(told);
+    expect(catchUp).toHaveBeenCalledTimes(catchUps);
   });
 
   it.each<[string, boolean[], number]>([
