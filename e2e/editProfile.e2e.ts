@@ -43,7 +43,7 @@ test.describe('editing the own profile', () => {
     );
   });
 
-  test('the description shows all its lines, and grows as more are typed', async ({
+  test('the description shows all its lines, grows as more are typed and shrinks as they go', async ({
     page,
     app,
   }) => {
@@ -58,7 +58,11 @@ test.describe('editing the own profile', () => {
       'Night trains across the Alps.\nFerries to islands.\nLong walks.\nSlow mornings in cafes.',
     );
     await expect.poll(hidden).toBeLessThanOrEqual(1);
-    expect(await height()).toBeGreaterThan(before);
+    const grown = await height();
+    expect(grown).toBeGreaterThan(before);
+    await description.fill('Night trains across the Alps.');
+    await expect.poll(height).toBeLessThan(grown);
+    await expect.poll(hidden).toBeLessThanOrEqual(1);
   });
 
   test('bad values are listed in one alert and nothing is posted', async ({ page, app }) => {
