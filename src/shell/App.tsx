@@ -1,9 +1,6 @@
 import React, { Component } from 'react';
-import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../core/config/Config';
-import { fetchOnce } from '../core/helpers/fetchOnce';
-import { Log } from '../core/log';
 import {
   changeConnectionStatus,
   fetchOxaSession,
@@ -13,30 +10,21 @@ import {
 import { textOrEmpty } from '../core/store/shapes/types';
 import { appState as appStateService } from '../platform/appState';
 import { connectivity } from '../platform/connectivity';
-import { appLinks, type LinkSubscription, type UrlEvent } from '../platform/linking';
-import { Colors } from '../ui/theme';
+import { appLinks, type LinkSubscription } from '../platform/linking';
 import { refreshDataInContainers } from '../core/store/containerFlags';
+import { AppView } from './AppView';
 import { comesToFront, goesToBackground } from './appStatus/appStateMoves';
 import { startStatus as appStatus, type StatusProps } from './appStatus/startStatus';
-import { LinkPagesWatch } from './deepLink/LinkPagesWatch';
-import {
-  linkRunState,
-  loadLinkHandling,
-  resetDeepLinkRunStatus,
-  setLinkSession,
-} from './deepLink/linkState';
+import { linkRunState, resetDeepLinkRunStatus, setLinkSession } from './deepLink/linkState';
 import { appNavigator } from './navigation';
 import { loadOfflineViews } from './offline/offlineViews';
 import type { Push } from './pushes';
 import { pushIdOf, samePushId } from './pushes/pushIds';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
-import { Router } from './router';
-import { appScenes } from './scenes/appScenes';
-import { ScenePrefetch } from './scenes/ScenePrefetch';
+import { StartPushes } from './pushes/startPushes';
 import { askIndexAhead } from './topIndex/indexAhead';
 import {
   initialStartupFlags,
-  LINK_LOADER_PARAMS,
   settleStartup,
   startupPass,
   type Connection,
@@ -44,6 +32,7 @@ import {
   type StartupFlags,
   type StartupInputs,
 } from './startup/startupMachine';
+import { LaunchLinkReader } from './startup/launchLinkReader';
 import { takeStartReads } from './startup/startReads';
 
 const mapState = (state: AppState) => ({
@@ -85,13 +74,6 @@ const status = (props: AppProps): StatusProps => ({
   network: { ...props.network },
 });
 
-/**
- * The push set-up of the start, fetched from the mount on: it runs once the session is
- * settled and never draws, so the first screen's script does not carry the push handler.
- */
-const loadStartPushes = () =>
-  import('./pushes/pushSetup').then((module) => module.setUpStartPushes);
-
 /** Who the app root is to the push handler. */
 const APP_ORIGIN = 'App';
 
@@ -103,10 +85,10 @@ function connectionOf(props: AppProps): Connection {
 }
 
 /**
- * The app inside the store: the status bar and the router, and the start-up routing that
- * shows the offline, logged-out or logged-in scenes as the connectivity and the session say.
+ * The app inside the store: the start-up routing that shows the offline, logged-out or
+ * logged-in scenes as the connectivity and the session say, with the app's pushes and links.
  */
-class AppScreen extends Component<AppProps, AppComponentState> {
+class AppContainer extends Component<AppProps, AppComponentState> {
   override state: AppComponentState = {
     flags: initialStartupFlags,
     appState: appStateService.currentState(),
@@ -116,16 +98,23 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   private stopConnectivity: (() => void) | null = null;
   private urlSubscription: LinkSubscription | null = null;
   private stopAppState: (() => void) | null = null;
-  private stopOpenedPushes: (() => void) | null = null;
-  /** The push set-up's code, fetched once from the mount on; a failed fetch is tried again. */
-  private readonly startPushes = fetchOnce(loadStartPushes);
-  // One read of the launch link at a time; passes keep asking until one completes.
-  private readingLaunchLink = false;
+  private readonly pushes = new StartPushes(APP_ORIGIN, {
+    onToken: (token) => {
+      if (this.mounted) {
+        this.setState({ firebasePushesToken: token });
+      }
+    },
+    // A member already logged in has the launch push routed by the top index.
+    takesLaunchPush: () =>
+      this.mounted &&
+      !appStatus._isSessionFetching(status(this.props)) &&
+      !appStatus._isItLoggedIn(status(this.props)),
+    onOpened: (message) => this.runFirebasePushFromBackground(message),
+  });
   /** The session whose index was asked for as it was taken in. */
   private indexAskedFor = '';
   private mounted = false;
-  /** The launch link read ahead of the app, taken by the first read of it. */
-  private launchLinkAhead: Promise<string | null> | null = null;
+  private readonly launchLinks: LaunchLinkReader;
   private readonly sessionAskedAhead: boolean;
   /** What the start settled before the first render leaves for the mount. */
   private startEffects: StartupEffect[] = [];
@@ -134,7 +123,14 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     super(props);
     const reads = takeStartReads();
     this.sessionAskedAhead = reads !== null;
-    this.launchLinkAhead = reads?.launchLink ?? null;
+    this.launchLinks = new LaunchLinkReader(
+      {
+        runLink: (run) => void this.props.dispatchLinkRun(run),
+        launchLinkRead: () => this.launchLinkRead(),
+        isMounted: () => this.mounted,
+      },
+      reads?.launchLink ?? null,
+    );
     if (reads?.launchLinkRead && props.oxaSession.result !== null) {
       this.settleStart(reads.launchLinkRead.url);
     }
@@ -151,7 +147,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     this.state = { ...this.state, flags: { ...initialStartupFlags, ...start.flags } };
     if (start.flags.deepLinkFromBackgroundLoaded) {
       // Read and found empty: a later read (as the app comes to the front) reads anew.
-      this.launchLinkAhead = null;
+      this.launchLinks.forgetAhead();
     }
     start.effects.forEach((effect) => {
       if (effect.type === 'startPushes' || effect.type === 'readLaunchLink') {
@@ -165,25 +161,15 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   override componentDidMount() {
     this.mounted = true;
     // A fetch that fails here (a start without network) is tried again as the pushes start.
-    this.startPushes().catch(() => undefined);
+    this.pushes.prefetch();
     // While the network that brought the page is there: a start without it draws a plain form.
     loadOfflineViews().catch(() => undefined);
     this.stopConnectivity = connectivity.addEventListener(({ isConnected }) =>
       this.props.changeConnectionStatus(isConnected),
     );
-    this.urlSubscription = appLinks.addUrlListener(this.handleDeepLinkEvent);
+    this.urlSubscription = appLinks.addUrlListener(this.launchLinks.onUrlEvent);
     if (!this.state.flags.deepLinkFromBackgroundLoaded) {
-      // A launch with a link has the link handling's code on its way while the session is
-      // read. The same read is the one the start-up routing takes.
-      this.launchLinkAhead ??= appLinks.getInitialURL();
-      this.launchLinkAhead.then(
-        (url) => {
-          if (url) {
-            loadLinkHandling().catch(() => undefined);
-          }
-        },
-        () => undefined,
-      );
+      this.launchLinks.readAhead();
     }
     this.stopAppState = appStateService.addChangeListener(this.handleAppStateChange);
     if (!this.sessionAskedAhead) {
@@ -202,7 +188,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     this.urlSubscription?.remove();
     this.stopConnectivity?.();
     this.stopAppState?.();
-    this.stopOpenedPushes?.();
+    this.pushes.stop();
     this.props.resetDeepLinkRunStatus();
     this.props.notificationsProcessReset();
   }
@@ -255,10 +241,10 @@ class AppScreen extends Component<AppProps, AppComponentState> {
         setLinkSession({ sid: effect.sid, cookies: effect.cookies });
         break;
       case 'startPushes':
-        this.runFirebasePushes();
+        this.pushes.start();
         break;
       case 'readLaunchLink':
-        this.runDeepLinking('App launch', false);
+        this.launchLinks.read('App launch', false);
         break;
       case 'refreshContainers':
         this.props.refreshDataInContainers(effect.containers);
@@ -278,39 +264,6 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     }
   }
 
-  private runFirebasePushes() {
-    let release: (() => void) | null = null;
-    let released = false;
-    this.stopOpenedPushes = () => {
-      released = true;
-      release?.();
-    };
-    this.startPushes().then(
-      (setUpStartPushes) => {
-        if (!released) {
-          release = this.setUpPushes(setUpStartPushes);
-        }
-      },
-      (error: unknown) => Log.warning('App: the push set-up could not be loaded', { error }),
-    );
-  }
-
-  private setUpPushes(setUpStartPushes: Awaited<ReturnType<typeof loadStartPushes>>) {
-    return setUpStartPushes(APP_ORIGIN, {
-      onToken: (token) => {
-        if (this.mounted) {
-          this.setState({ firebasePushesToken: token });
-        }
-      },
-      // A member already logged in has the launch push routed by the top index.
-      takesLaunchPush: () =>
-        this.mounted &&
-        !appStatus._isSessionFetching(status(this.props)) &&
-        !appStatus._isItLoggedIn(status(this.props)),
-      onOpened: this.runFirebasePushFromBackground,
-    });
-  }
-
   /** A push opened while nobody is logged in logs the member in with its token. */
   private runFirebasePushFromBackground = (message: Push) => {
     const props = this.props;
@@ -328,72 +281,11 @@ class AppScreen extends Component<AppProps, AppComponentState> {
     void props.notificationsStartProcess(message, 'App');
   };
 
-  private runDeepLinking(origin: string, recheck: boolean) {
-    if (this.readingLaunchLink) {
-      return;
-    }
-    this.readingLaunchLink = true;
-    const read = this.launchLinkAhead ?? appLinks.getInitialURL();
-    this.launchLinkAhead = null;
-    read.then(
-      (url) => {
-        if (!url) {
-          this.readingLaunchLink = false;
-          this.launchLinkRead();
-          return;
-        }
-        // The run is started before the read counts as done, so the pass after it keeps the
-        // loader up rather than show the lander first.
-        loadLinkHandling().then(
-          (links) => {
-            this.readingLaunchLink = false;
-            const link = links.deepLink.url.getAppLoginUrl(url);
-            if (recheck && link === links.deepLink.url.getLastAppUrl()) {
-              return;
-            }
-            void this.props.dispatchLinkRun(links.deepLinkStartProcess(link, origin));
-            this.launchLinkRead();
-          },
-          (error: unknown) => {
-            // No network to fetch it over: the start goes on without the link, which the
-            // next coming to the front reads again.
-            this.readingLaunchLink = false;
-            Log.warning('App: the link handling could not be loaded', { error });
-            this.launchLinkRead();
-          },
-        );
-      },
-      (error: unknown) => {
-        this.readingLaunchLink = false;
-        Log.warning('App: the launch link could not be read', { error });
-      },
-    );
-  }
-
   private launchLinkRead() {
     if (this.mounted && !this.state.flags.deepLinkFromBackgroundLoaded) {
       this.setFlags({ deepLinkFromBackgroundLoaded: true });
     }
   }
-
-  private handleDeepLinkEvent = (event: UrlEvent) => {
-    if (!event?.url) {
-      return;
-    }
-    const { url } = event;
-    loadLinkHandling().then(
-      (links) => {
-        // Classified first: a link the app does not take up leaves the member where they are.
-        const link = links.deepLink.url.getAppLoginUrl(url);
-        if (!this.mounted || !links.startsLinkRun(link)) {
-          return;
-        }
-        appNavigator.navigate('loader', LINK_LOADER_PARAMS);
-        void this.props.dispatchLinkRun(links.deepLinkStartProcess(link, 'App link event'));
-      },
-      (error: unknown) => Log.warning('App: the link handling could not be loaded', { error }),
-    );
-  };
 
   private handleAppStateChange = (next: string) => {
     const previous = this.state.appState;
@@ -404,7 +296,7 @@ class AppScreen extends Component<AppProps, AppComponentState> {
       comesToFront(previous, next) &&
       !linkRunState().isProcessStarted()
     ) {
-      this.runDeepLinking('App foreground', true);
+      this.launchLinks.read('App foreground', true);
     }
     if (goesToBackground(previous, next)) {
       this.props.resetDeepLinkRunStatus();
@@ -414,24 +306,8 @@ class AppScreen extends Component<AppProps, AppComponentState> {
   };
 
   override render() {
-    return (
-      <View style={styles.app}>
-        <StatusBar
-          barStyle={Colors.statusBarText as StatusBarStyle}
-          backgroundColor={Colors.statusBarBackground}
-        />
-        <Router
-          navigator={appNavigator}
-          screens={appScenes.screens}
-          duration={Config.navDuration}
-        />
-        <ScenePrefetch navigator={appNavigator} />
-        <LinkPagesWatch navigator={appNavigator} />
-      </View>
-    );
+    return <AppView />;
   }
 }
 
-export const App = connector(AppScreen);
-
-const styles = StyleSheet.create({ app: { flex: 1 } });
+export const App = connector(AppContainer);
