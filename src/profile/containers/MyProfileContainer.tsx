@@ -13,11 +13,10 @@ import { ownPhotosChanged } from '../../core/photos/ownPhotosChanged';
 import type { AppState } from '../../core/store';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import type { AppThunk } from '../../core/store/types';
-import { type AppAction, type JsonRecord, isRecord, recordOrEmpty } from '../../core/store/shapes';
+import type { AppAction } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import {
   saveUserSearchOptions,
-  type SearchOptions,
   setupState as setupSearchOptions,
   transformOptionsForSearch,
 } from '../../discovery';
@@ -26,9 +25,12 @@ import { Loader } from '../../ui/controls/Loader';
 import { AppToast } from '../../ui/controls/Toast';
 import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
 import { oxaGetUserData } from '../actions';
-import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
+import type { ProfileEditor } from '../profileEditing';
 import { resetSaveUserData, saveMyProfile, saveUserDataFull } from '../profileSave';
+import { choicesAfterSave, refusedMarks, type SavedChanges } from '../savedChoices';
 import { MyProfileView } from '../views/MyProfileView';
+import { PhotoRefresh } from './photoRefresh';
+import { ProfileEditSession } from './profileEditSession';
 import {
   selectOwnOptionsLoading,
   selectOwnProfile,
@@ -81,19 +83,11 @@ interface MyProfileState {
 }
 
 const REFRESHED_AFTER_SAVE = ['MatchesContainer', 'RapidMatches', 'SearchContainer'] as const;
-const PHOTO_REFRESH_DEBOUNCE_MS = 300;
-const PHOTO_REFRESH_MIN_MS = 3000;
 const CONTAINER_REFRESH_DELAY_MS = 500;
 
-const hasGroups = (options: JsonRecord) =>
-  isRecord(options.basicOptions) && isRecord(options.appearanceAndSituation);
-
-const fieldNames = (fields: unknown): string[] =>
-  Array.isArray(fields) ? fields.map(String) : isRecord(fields) ? Object.keys(fields) : [];
-
 /**
- * The My Profile tab: the own profile, its editing session (working copy, prepared lists,
- * height, reference), the save and its outcome, and a fresh photo list.
+ * The My Profile tab: the own profile as the backend holds it, the save of what its editing
+ * session changed and the save's outcome, and a fresh photo list whenever the tab is shown.
  */
 class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState> {
   override state: MyProfileState = {
@@ -103,61 +97,41 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     descriptionInvalid: false,
   };
 
-  editor: ProfileEditor | null = null;
-  private editorSource: JsonRecord | null = null;
+  private readonly session = new ProfileEditSession({
+    options: () => this.props.myProfileOptions,
+    edited: () => this.edited(),
+    saveUserData: () => void this.saveUserData(),
+    cancelChanges: () => this.cancelChanges(),
+  });
   private mounted = false;
-  private lastPhotoRefresh = 0;
-  private photoTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly photos = new PhotoRefresh(
+    () => void this.props.oxaImageUpload(false, this.props.sid, 'TopIndex'),
+  );
   private containerTimer: ReturnType<typeof setTimeout> | null = null;
   private stopListening: () => void = () => undefined;
 
   override componentDidMount() {
     this.mounted = true;
     // An upload, a new main photo or a deletion, from this tab or a screen over it.
-    this.stopListening = ownPhotosChanged.listen(() => this.schedulePhotoRefresh());
+    this.stopListening = ownPhotosChanged.listen(() => this.photos.schedule());
     if (this.props.isPageSelected) {
-      this.schedulePhotoRefresh();
+      this.photos.schedule();
     }
   }
 
   override componentDidUpdate(previous: MyProfileContainerProps) {
     if (!previous.isPageSelected && this.props.isPageSelected) {
-      this.schedulePhotoRefresh();
+      this.photos.schedule();
     }
   }
 
   override componentWillUnmount() {
     this.mounted = false;
     this.stopListening();
-    [this.photoTimer, this.containerTimer].forEach((timer) => timer && clearTimeout(timer));
-  }
-
-  /** The photo list is read again at most every 3 s, the last of close asks winning. */
-  private schedulePhotoRefresh() {
-    if (this.photoTimer) {
-      clearTimeout(this.photoTimer);
+    this.photos.stop();
+    if (this.containerTimer) {
+      clearTimeout(this.containerTimer);
     }
-    this.photoTimer = setTimeout(() => {
-      this.photoTimer = null;
-      const now = Date.now();
-      if (this.lastPhotoRefresh === 0 || now - this.lastPhotoRefresh > PHOTO_REFRESH_MIN_MS) {
-        this.lastPhotoRefresh = now;
-        void this.props.oxaImageUpload(false, this.props.sid, 'TopIndex');
-      }
-    }, PHOTO_REFRESH_DEBOUNCE_MS);
-  }
-
-  /** The editing session, begun anew when fresh options arrive and nothing is being edited. */
-  private currentEditor(): ProfileEditor | null {
-    const options = this.props.myProfileOptions;
-    if (!hasGroups(options)) {
-      return null;
-    }
-    if (!this.editor || (this.editorSource !== options && !this.editor.hasChanges())) {
-      this.editor = new ProfileEditor(options);
-      this.editorSource = options;
-    }
-    return this.editor;
   }
 
   private edited = () => {
@@ -166,63 +140,8 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     }
   };
 
-  /** Each handler changes the working copy and draws it anew. */
-  private handler =
-    <A extends unknown[]>(change: (editor: ProfileEditor, ...args: A) => void) =>
-    (...args: A) => {
-      const editor = this.currentEditor();
-      if (editor) {
-        change(editor, ...args);
-        this.edited();
-      }
-    };
-
-  handlers = {
-    updateHeadline: this.handler((editor, text: string) => editor.updateHeadline(text)),
-    updateFirstName: this.handler((editor, text: string) => editor.updateFirstName(text)),
-    updateDescription: this.handler((editor, text: string) => editor.updateDescription(text)),
-    updateDob: this.handler((editor, value: unknown, part: 'date' | 'month' | 'year') =>
-      editor.updateDob(value, part),
-    ),
-    updateLocation: this.handler((editor, location: JsonRecord) => editor.updateLocation(location)),
-    updateHeight: this.handler((editor, id: number) => editor.updateHeight(id)),
-    updateOptions: this.handler((editor, ...args: Parameters<ProfileEditor['updateOptions']>) =>
-      editor.updateOptions(...args),
-    ),
-    updateGenderOptions: this.handler(
-      (editor, ...args: Parameters<ProfileEditor['updateGenderOptions']>) =>
-        editor.updateGenderOptions(...args),
-    ),
-    updateOptionsGeneral: this.handler(
-      (editor, ...args: Parameters<ProfileEditor['updateOptionsGeneral']>) =>
-        editor.updateOptionsGeneral(...args),
-    ),
-    saveUserData: () => void this.saveUserData(),
-    cancelChanges: () => this.cancelChanges(),
-    goBack: () => Actions.pop(),
-  };
-
-  /** What the edit scene is opened with: the working copy, its lists and the handlers. */
-  editParams() {
-    const editor = this.currentEditor();
-    if (!editor) {
-      return {};
-    }
-    const prepared = Object.fromEntries(
-      Object.entries(editor.prepared).map(([group, lists]) => [PREPARED_NAMES[group], lists]),
-    );
-    return {
-      myProfile: this.props.myProfile,
-      myProfileOptions: editor.working,
-      oldProfileOptions: editor.reference,
-      ...prepared,
-      ...editor.height,
-      ...this.handlers,
-    };
-  }
-
   goToEditProfile = () => {
-    Actions.editProfile(this.editParams());
+    Actions.editProfile(this.session.editParams(this.props.myProfile));
   };
 
   goToEditProfileDeepLink = () => {
@@ -237,7 +156,7 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
   private saveInFlight = false;
 
   async saveUserData() {
-    const editor = this.currentEditor();
+    const editor = this.session.current();
     if (!editor || this.saveInFlight) {
       return;
     }
@@ -293,53 +212,15 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
     }
   }
 
-  private onSaved(
-    editor: ProfileEditor,
-    changes: { gender: boolean; seeking: boolean; city: boolean },
-  ) {
+  private onSaved(editor: ProfileEditor, changes: SavedChanges) {
     const { sid, username } = this.props;
     AppToast.show(Strings.profileUpdated, { duration: 3500 });
-    const basic = recordOrEmpty(editor.working.basicOptions);
-    const search: SearchOptions = setupSearchOptions(this.props.heldSearchReply());
-    const profile: JsonRecord = { ...this.props.myProfile };
-    const checkedOf = (options: unknown) => {
-      const list = isRecord(options) && Array.isArray(options.list) ? options.list : [];
-      return list.filter(isRecord).find((choice) => choice.checked === true);
-    };
-    const choices = (options: unknown) =>
-      (isRecord(options) && Array.isArray(options.list) ? options.list : [])
-        .filter(isRecord)
-        .map((choice) => ({
-          id: Number(choice.id),
-          name: String(choice.name),
-          checked: choice.checked === true,
-        }));
-    if (changes.gender) {
-      search.gender = choices(basic.genderOptions);
-      const chosen = checkedOf(basic.genderOptions);
-      if (chosen) {
-        profile.gender = chosen.name;
-        profile.default_photo_gender = String(chosen.name).toLowerCase();
-        profile.genderId = chosen.id;
-      }
-    }
-    if (changes.seeking) {
-      search.seeking = choices(basic.seekingForOptions);
-      const chosen = checkedOf(basic.seekingForOptions);
-      if (chosen) {
-        profile.seekingForId = chosen.id;
-      }
-    }
-    if (changes.city) {
-      const location = isRecord(basic.location) ? basic.location : {};
-      search.location = {
-        ...search.location,
-        country: String(location.country ?? ''),
-        city: String(location.city ?? ''),
-        state: String(location.state ?? ''),
-        zip: String(location.zip ?? ''),
-      };
-    }
+    const { search, profile } = choicesAfterSave(
+      editor.working,
+      setupSearchOptions(this.props.heldSearchReply()),
+      this.props.myProfile,
+      changes,
+    );
     editor.saved();
     this.setState({ headerInvalid: false, descriptionInvalid: false });
     if (changes.gender || changes.seeking) {
@@ -360,16 +241,13 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
    * outcome rule lets a member see (the site's own texts, or the string table's).
    */
   private showAlert(editor: ProfileEditor, error: unknown, outcome: Outcome) {
-    const refused = outcome.kind === 'refused';
-    const filters = refused && isRecord(error) ? error.filters_error : undefined;
-    const groups = refused && isRecord(error) ? error.error : undefined;
-    if (isRecord(filters) && Object.keys(filters).length > 0) {
-      const fields = fieldNames(filters.fields);
+    const marks = refusedMarks(error, outcome);
+    if (marks.kind === 'filtered') {
       this.setState({
-        headerInvalid: fields.includes('info_4'),
-        descriptionInvalid: fields.includes('info_43'),
+        headerInvalid: marks.headerInvalid,
+        descriptionInvalid: marks.descriptionInvalid,
       });
-    } else if (isRecord(groups) && fieldNames(groups.fields).includes('info_3')) {
+    } else if (marks.kind === 'genderRefused') {
       editor.restoreGenderAndSeeking();
       this.edited();
     }
@@ -379,13 +257,13 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
   }
 
   cancelChanges() {
-    this.currentEditor()?.cancel();
+    this.session.current()?.cancel();
     this.edited();
     Actions.pop();
   }
 
   override render() {
-    const editor = this.currentEditor();
+    const editor = this.session.current();
     if (this.state.saving || !editor || (this.props.optionsLoading && !editor)) {
       return <Loader size="large" from="MyProfile Container" />;
     }

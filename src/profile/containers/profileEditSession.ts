@@ -1,0 +1,102 @@
+import { Actions } from '../../core/navigation';
+import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
+
+const hasGroups = (options: JsonRecord) =>
+  isRecord(options.basicOptions) && isRecord(options.appearanceAndSituation);
+
+/** What the My Profile tab gives its editing session. */
+export interface EditSessionHost {
+  /** The option record the store holds now. */
+  options(): JsonRecord;
+  /** The working copy changed: the tab and the editor draw anew. */
+  edited(): void;
+  saveUserData(): void;
+  cancelChanges(): void;
+}
+
+/**
+ * The My Profile tab's editing session: the editor over the own options, begun anew when
+ * fresh options arrive and nothing is being edited, and the handlers the edit scene calls.
+ */
+export class ProfileEditSession {
+  private editor: ProfileEditor | null = null;
+  private editorSource: JsonRecord | null = null;
+  readonly handlers: ReturnType<ProfileEditSession['makeHandlers']>;
+
+  constructor(private readonly host: EditSessionHost) {
+    this.handlers = this.makeHandlers();
+  }
+
+  /** The editor, or none while the options lack their groups. */
+  current(): ProfileEditor | null {
+    const options = this.host.options();
+    if (!hasGroups(options)) {
+      return null;
+    }
+    if (!this.editor || (this.editorSource !== options && !this.editor.hasChanges())) {
+      this.editor = new ProfileEditor(options);
+      this.editorSource = options;
+    }
+    return this.editor;
+  }
+
+  /** What the edit scene is opened with: the working copy, its lists and the handlers. */
+  editParams(myProfile: JsonRecord) {
+    const editor = this.current();
+    if (!editor) {
+      return {};
+    }
+    const prepared = Object.fromEntries(
+      Object.entries(editor.prepared).map(([group, lists]) => [PREPARED_NAMES[group], lists]),
+    );
+    return {
+      myProfile,
+      myProfileOptions: editor.working,
+      oldProfileOptions: editor.reference,
+      ...prepared,
+      ...editor.height,
+      ...this.handlers,
+    };
+  }
+
+  /** Each handler changes the working copy and draws it anew. */
+  private handler =
+    <A extends unknown[]>(change: (editor: ProfileEditor, ...args: A) => void) =>
+    (...args: A) => {
+      const editor = this.current();
+      if (editor) {
+        change(editor, ...args);
+        this.host.edited();
+      }
+    };
+
+  private makeHandlers() {
+    return {
+      updateHeadline: this.handler((editor, text: string) => editor.updateHeadline(text)),
+      updateFirstName: this.handler((editor, text: string) => editor.updateFirstName(text)),
+      updateDescription: this.handler((editor, text: string) => editor.updateDescription(text)),
+      updateDob: this.handler((editor, value: unknown, part: 'date' | 'month' | 'year') =>
+        editor.updateDob(value, part),
+      ),
+      updateLocation: this.handler((editor, location: JsonRecord) =>
+        editor.updateLocation(location),
+      ),
+      updateHeight: this.handler((editor, id: number) => editor.updateHeight(id)),
+      updateOptions: this.handler((editor, ...args: Parameters<ProfileEditor['updateOptions']>) =>
+        editor.updateOptions(...args),
+      ),
+      updateGenderOptions: this.handler(
+        (editor, ...args: Parameters<ProfileEditor['updateGenderOptions']>) =>
+          editor.updateGenderOptions(...args),
+      ),
+      updateOptionsGeneral: this.handler(
+        (editor, ...args: Parameters<ProfileEditor['updateOptionsGeneral']>) =>
+          editor.updateOptionsGeneral(...args),
+      ),
+      saveUserData: () => this.host.saveUserData(),
+      cancelChanges: () => this.host.cancelChanges(),
+      goBack: () => Actions.pop(),
+    };
+  }
+}
