@@ -12,6 +12,7 @@ import { HeadlineAndDescriptionContainer } from '../../profile/headline/Headline
 import { NotificationPermissionContainer } from '../../shell/pushes/permission/NotificationPermission';
 import { ChangeEmailContainer, ChangePasswordContainer } from '../account/AccountForms';
 import { PushNotificationsContainer } from '../pushKinds/PushNotificationsContainer';
+import { pushes } from '../pushKinds/pushes';
 import { oxaContactUs } from '../actions';
 import { ContactUs } from '../containers/ContactUs';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
@@ -332,6 +333,32 @@ describe('a settings write whose answer is held', () => {
       told: 'Thank you for your feedback',
     },
   ];
+
+  it('keeps the push kinds and their bar shown while a save is held, and takes no press of them', async () => {
+    readKinds([]);
+    open(<PushNotificationsContainer />);
+    await settle();
+    const checks = () => screen.getAllByRole('radio');
+    fireEvent.press(checks()[3]);
+    const release = fakeHttp.hold({ body: { error: [], data: {} } });
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText('Push Notifications')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(checks()[0]);
+    await settle();
+    expect(checks().map((check) => check.props.accessibilityState?.checked)).toEqual(
+      pushes.map((_kind, index) => index === 3),
+    );
+    release();
+    await settle();
+    expect(fakeAlert.current()).toMatchObject({ title: 'Success' });
+    // The read, then one save of what was chosen when Save was pressed.
+    expect(fakeHttp.requests()).toHaveLength(2);
+    expect(sentFields(1)).toMatchObject({ '_qiv_api[data][question][0]': 'PUSH_MESSAGE_RECEIVED' });
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
 
   it.each(WRITES)(
     '$name answered once the member has left says nothing and moves no screen',

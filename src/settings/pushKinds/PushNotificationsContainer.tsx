@@ -34,6 +34,8 @@ const LABELS = new Map(pushes.map(({ key, label }) => [key, label]));
 
 interface ChecklistProps {
   selected: PushSelection[];
+  /** A save is on its way: the checks and Save take no press until it ends. */
+  saving?: boolean;
   toggleCheckedPushesList: (key: string) => void;
   updatePushNotifications: () => void;
   goBack: () => void;
@@ -42,6 +44,7 @@ interface ChecklistProps {
 /** One round check per kind; only the check itself toggles. */
 export function PushNotificationsChecklist({
   selected,
+  saving = false,
   toggleCheckedPushesList,
   updatePushNotifications,
   goBack,
@@ -54,7 +57,7 @@ export function PushNotificationsChecklist({
       <NavBar
         title={Strings.pushNotifications}
         leftButton={{ icon: 'close', onPress: goBack }}
-        rightButton={{ text: Strings.save, onPress: updatePushNotifications }}
+        rightButton={{ text: Strings.save, onPress: updatePushNotifications, disabled: saving }}
       />
       <Body color="secondaryBg" bouncy>
         {selected.map((entry, index) => (
@@ -62,7 +65,10 @@ export function PushNotificationsChecklist({
             key={entry.item}
             style={[styles.row, index < selected.length - 1 && styles.separated]}
           >
-            <Radio checked={entry.selected} onPress={() => toggleCheckedPushesList(entry.item)} />
+            <Radio
+              checked={entry.selected}
+              onPress={saving ? undefined : () => toggleCheckedPushesList(entry.item)}
+            />
             <Text style={styles.label}>{LABELS.get(entry.item)}</Text>
           </View>
         ))}
@@ -80,6 +86,7 @@ interface ContainerState {
   phase: 'reading' | 'failed' | 'ready';
   read: PushKindsRead | null;
   selected: PushSelection[];
+  saving: boolean;
 }
 
 const goBack = () => Actions.pop();
@@ -90,7 +97,7 @@ const goBack = () => Actions.pop();
  * off, whose save would switch them all off.
  */
 class PushNotificationsScreen extends Component<Props, ContainerState> {
-  override state: ContainerState = { phase: 'reading', read: null, selected: [] };
+  override state: ContainerState = { phase: 'reading', read: null, selected: [], saving: false };
 
   private mounted = false;
 
@@ -135,11 +142,19 @@ class PushNotificationsScreen extends Component<Props, ContainerState> {
       this.saved();
       return;
     }
+    if (this.state.saving) {
+      return;
+    }
     const { sid } = this.props;
     const leftNow = leftSince();
+    // One press, one save; a check changed meanwhile would be told saved without being sent.
+    this.setState({ saving: true });
     const outcome = outcomeOfEnd(
       await this.props.oxaPushNotificationsUpdate({ sid, page: '12', question }, sid),
     );
+    if (this.mounted) {
+      this.setState({ saving: false });
+    }
     // A screen the member has left (it may still be drawn while it slides away) says nothing
     // more: its alert's OK would go back from the screen shown now.
     const left = !this.mounted || leftNow();
@@ -177,6 +192,7 @@ class PushNotificationsScreen extends Component<Props, ContainerState> {
     return (
       <PushNotificationsChecklist
         selected={this.state.selected}
+        saving={this.state.saving}
         toggleCheckedPushesList={this.toggleCheckedPushesList}
         updatePushNotifications={() => void this.updatePushNotifications()}
         goBack={goBack}

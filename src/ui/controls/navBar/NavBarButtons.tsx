@@ -22,6 +22,8 @@ export interface NavBarIconButtonProps extends BadgeOptions {
 
 export interface NavBarTextButtonProps extends BadgeOptions {
   text?: string;
+  /** Drawn faint and takes no press, as while the write it sends is on its way. */
+  disabled?: boolean;
 }
 
 const noop = () => undefined;
@@ -87,12 +89,20 @@ export function NavBarIconButton({
 }
 
 /** A text button of the bar, with its count or dot. */
-export function NavBarTextButton({ text, onPress = noop, count, dot }: NavBarTextButtonProps) {
+export function NavBarTextButton({
+  text,
+  onPress = noop,
+  count,
+  dot,
+  disabled = false,
+}: NavBarTextButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       activeOpacity={0.5}
-      style={barStyles.buttonWrapper}
+      style={[barStyles.buttonWrapper, disabled && barStyles.buttonDisabled]}
       hitSlop={iconHitStop}
       onPress={onPress}
     >

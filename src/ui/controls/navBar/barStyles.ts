@@ -51,6 +51,7 @@ export const barStyles = ScaledSheet.create({
     // As high as the bar: a shift would push the button out of it, past the window's top.
     height: '45@mvs0.7',
   },
+  buttonDisabled: { opacity: 0.5 },
   buttonText: {
     ...typographyStyles.normal,
     color: Colors.white,
