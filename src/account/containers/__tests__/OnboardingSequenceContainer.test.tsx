@@ -90,10 +90,10 @@ function memberLacking(lacking: Lacking) {
   return store;
 }
 
-function renderSequence(lacking: Lacking) {
+function renderSequence(lacking: Lacking, store = memberLacking(lacking)) {
   const setOnboardingFinished = jest.fn();
   const view = render(
-    <Provider store={memberLacking(lacking)}>
+    <Provider store={store}>
       <OnboardingSequenceContainer setOnboardingFinished={setOnboardingFinished} />
     </Provider>,
   );
@@ -209,19 +209,30 @@ describe('the onboarding flags', () => {
 });
 
 describe('a failed save', () => {
-  it('says so, keeps the screen and writes nothing as if saved', async () => {
-    const { setOnboardingFinished } = renderSequence({ headline: true });
+  it.each([
+    ['a dropped connection says so', () => fakeHttp.failNext(), 'Something went wrong', 'S1'],
+    [
+      'a ban goes to the session handling, which tells of the ban and logs out',
+      () => fakeHttp.answer({ body: { success: false, code: 403 } }),
+      'We are sorry',
+      '',
+    ],
+  ])('%s, keeps the screen and writes nothing as if saved', async (_case, fail, title, sid) => {
+    const store = memberLacking({ headline: true });
+    store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+    const { setOnboardingFinished } = renderSequence({ headline: true }, store);
     await settle();
     fireEvent.changeText(
       screen.getByLabelText('Enter your headline here'),
       'Slow trains, long walks',
     );
-    fakeHttp.failNext();
+    fail();
     await press("I'm Done!");
-    expect(fakeAlert.current()).toMatchObject({ title: 'Something went wrong' });
+    expect(fakeAlert.pending().map((shown) => shown.title)).toEqual([title]);
     expect(screen.getByLabelText('Enter your headline here').props.value).toBe(
       'Slow trains, long walks',
     );
+    expect(store.getState().oxaSession.sid).toBe(sid);
     expect(setOnboardingFinished).not.toHaveBeenCalled();
   });
 });
