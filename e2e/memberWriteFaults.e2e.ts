@@ -75,6 +75,8 @@ interface MemberWrite {
   alertTitle?: string;
   /** How many writes the stand-in holds. */
   stored: (app: App) => number;
+  /** What the page leaves the member after a failure told, to try again. */
+  afterFailure?: (page: Page) => Promise<void>;
 }
 
 const MIRA = 'MiraTravels';
@@ -191,6 +193,13 @@ const MEMBER_WRITES: MemberWrite[] = [
     success: 'User Reported Successfully',
     stored: (app) =>
       relationsOf(app, MIRA).relations.reports.filter((report) => report.about === MIRA).length,
+    // The profile stays, and its dialog keeps the reason chosen.
+    afterFailure: async (page) => {
+      await pressInSheet(page, 'Report User');
+      await expect(page.getByRole('checkbox', { name: 'Feels Like Spam' })).toBeChecked();
+      await page.getByTestId('report-user-close').click();
+      await expect(page.getByTestId('report-user-modal')).toBeHidden();
+    },
   },
   {
     name: 'asking for a photo',
@@ -266,6 +275,9 @@ for (const write of MEMBER_WRITES) {
         // the lander, a state of the profile is gone with it).
         if (!given.saved && (!given.loggedOut || typeof write.success === 'string')) {
           await expectNoSuccess(page, write);
+        }
+        if (!given.saved && !given.loggedOut) {
+          await write.afterFailure?.(page);
         }
         expect(await answeredWrites(app, write)).toBe(given.answered);
         if (given.fault.mode !== 'slow' || given.saved) {

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
+import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import type { AppAction } from '../../core/store/shapes';
 import { Log } from '../../core/log';
 import { Actions, onNavigationChange } from '../../core/navigation';
@@ -51,6 +51,8 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   /** This screen's last answered read of its member failed: its error waits for Try Again. */
   private ownReadFailed = false;
   private stopFollowingFront: (() => void) | null = null;
+  /** A report of this member is out. */
+  private reportOut = false;
 
   constructor(props: MemberContainerProps) {
     super(props);
@@ -280,10 +282,28 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     return String(this.ownRecord().username ?? this.props.username);
   }
 
-  /** Reports and leaves at once: the home screen tells how the report went. */
-  reportUser = (reason: string) => {
-    void this.props.reportMember(this.props.oxaSessionSID, this.memberName(), reason);
-    this.leave();
+  /**
+   * Reports, and closes the profile once the report is taken; the home screen tells how it
+   * went. A report that fails leaves the profile open, with the reason still chosen in its
+   * dialog, so that the member can send it again. One report is out at a time.
+   */
+  reportUser = async (reason: string): Promise<Outcome> => {
+    if (this.reportOut) {
+      return { kind: 'dropped' };
+    }
+    this.reportOut = true;
+    const end = await this.props.reportMember(this.props.oxaSessionSID, this.memberName(), reason);
+    this.reportOut = false;
+    const outcome = outcomeOfEnd(end);
+    // Left already, or another screen opened over it: the report closes nothing.
+    if (
+      outcome.kind === 'done' &&
+      this.mounted &&
+      sameMember(frontMemberName(), this.props.username)
+    ) {
+      this.leave();
+    }
+    return outcome;
   };
 
   /**

@@ -41,6 +41,14 @@ jest.mock('../../actions/memberActions', () => {
     }),
   };
 });
+// A report is taken.
+jest.mock('../../reportSteps', () => ({
+  reportMember: jest.fn(() => (dispatch: (action: object) => void) => {
+    const end = { type: 'OXA_API_REPORT_USER_SUCCESS', response: { success: 1 } };
+    dispatch(end);
+    return Promise.resolve(end);
+  }),
+}));
 jest.mock('../../../account/actions/logout', () => ({
   logout: jest.fn(() => () => Promise.resolve()),
 }));
@@ -239,14 +247,26 @@ describe('the member scene', () => {
 });
 
 describe('closing the member scene', () => {
-  it.each([
+  beforeEach(() =>
+    installNavigator({
+      navigate: () => true,
+      pop: () => true,
+      refresh: () => true,
+      currentScene: () => 'member',
+      currentParams: () => ({ username: 'anna' }),
+      subscribe: () => () => undefined,
+    }),
+  );
+
+  it.each<[string, (view: Record<string, unknown>) => unknown]>([
     [
       'by a block',
       (view: Record<string, unknown>) => (view.toggleBlockUser as (a: string) => void)('add'),
     ],
     [
-      'by a report',
-      (view: Record<string, unknown>) => (view.reportUser as (r: string) => void)('Spam'),
+      'by a report, once taken',
+      (view: Record<string, unknown>) =>
+        (view.reportUser as (r: string) => Promise<unknown>)('Spam'),
     ],
   ])(
     '%s forgets a failed favourite toggle, so the next profile does not show it',
@@ -258,7 +278,9 @@ describe('closing the member scene', () => {
         await (viewProps().onToggleFavorite as (a: string) => Promise<void>)('add');
       });
       expect(store.getState().oxaApiUserActions).toMatchObject({ status: 'fail' });
-      act(() => close(viewProps()));
+      await act(async () => {
+        await close(viewProps());
+      });
       expect(Actions.pop).toHaveBeenCalledTimes(1);
       expect(store.getState().oxaApiUserActions).toMatchObject({ status: null, error: null });
       await requestsEnded();
