@@ -9,3 +9,4 @@ export * from './deactivatedMembers';
 export * from './folders';
 export * from './instantMessages';
 export * from './routes';
+export * from './roomPartner';

@@ -1,11 +1,14 @@
 import React, { Component } from 'react';
 import { Config, picAddress, screenPicAddress } from '../../core/config/Config';
-import { Actions, linkRun } from '../../core/navigation';
+import { sameMember } from '../../core/helpers/sameMember';
+import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { displayedListMemo } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
+import type { RoomPartner } from '../selectors';
+import { roomShownWith } from '../shownRoom';
 import { ChatRoomView } from '../views/ChatRoomView';
 import {
   type ChatAttachment,
@@ -23,6 +26,7 @@ export { partnerIdOf };
 
 const CONTAINER = 'ChatRoomContainer';
 const NO_MESSAGES: Readonly<Record<string, ConversationMessage>> = Object.freeze({});
+const NO_PARTNER: RoomPartner = Object.freeze({ username: null });
 
 interface ChatRoomState extends ChatAttachment {
   startImagesPrefetch: boolean;
@@ -35,10 +39,23 @@ interface ChatRoomState extends ChatAttachment {
  * instant messages, a silent reload of the newest page every 25 seconds, sending texts and
  * photos, and what the member does to the partner (favourite, block, report, deletion). Each
  * read and write is awaited: the room goes on from the answer it gets.
+ *
+ * The member record is shared with every profile screen and every other room, so another
+ * screen's read may put another member there, or empty it, while this room is open. The room
+ * draws and acts only on a record of its own partner (keeping the last one it held), takes
+ * its partner for gone only from its own read, and reads its partner again when it is back in
+ * front with a record that is not its partner's.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   private open = false;
   private memberLoaded = false;
+  /** The partner's record as last held; null before the member record held the partner. */
+  private partner: RoomPartner | null = null;
+  /** This room's own read found the partner gone, or failed. */
+  private partnerGone = false;
+  /** Reads of the partner this room has out. */
+  private partnerReadsOut = 0;
+  private stopFollowingFront: (() => void) | null = null;
   private mailMessagesInitialLoad = false;
   private mailMessagesInitialLoaded = false;
   private imMessagesInitialLoaded = false;
@@ -66,7 +83,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     if (props.refreshFlag) {
       void props.takeRefreshAsked(CONTAINER);
     }
-    if (props.memberProfile.username === props.username) {
+    this.partner = this.partnerOf(props);
+    if (this.partner !== null) {
       this.memberLoaded = true;
     } else {
       void this.readPartner();
@@ -84,12 +102,14 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     props.loadContainer(CONTAINER);
     // A partner already held (the member screen opened the room) goes on at once.
     this.afterMemberLoaded(props);
+    this.stopFollowingFront = onNavigationChange(() => this.readOwnWhenBackInFront());
   }
 
   override componentDidUpdate(previous: ChatRoomContainerProps) {
     const props = this.props;
     // The fields below are read at render: a change made here is drawn by one more render.
     const before = this.flags();
+    this.partner = this.partnerOf(props);
     if (props.refreshFlag && props.takeRefreshAsked(CONTAINER)) {
       this.readRound += 1;
       this.memberLoaded = false;
@@ -106,13 +126,46 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     if (props.conversation !== previous.conversation) {
       this.sender.confirmLate(props.conversation?.messages);
     }
+    if (props.memberProfile !== previous.memberProfile) {
+      this.readOwnWhenBackInFront();
+    }
     this.redrawOnChange(before);
+  }
+
+  /** The member record when it holds this room's partner; else the partner as last held. */
+  private partnerOf(props: ChatRoomContainerProps): RoomPartner | null {
+    return sameMember(props.memberProfile.username, props.username)
+      ? props.memberProfile
+      : this.partner;
+  }
+
+  /**
+   * In front with a member record that is not its partner's (another room or profile read
+   * over it, or emptied it): the room reads its partner again, so that what it does next
+   * (the star, a block) meets its partner's record. A room whose partner is gone, or whose
+   * read is out, waits.
+   */
+  private readOwnWhenBackInFront() {
+    const props = this.props;
+    if (
+      !this.open ||
+      !this.memberLoaded ||
+      this.partnerGone ||
+      this.partnerReadsOut > 0 ||
+      sameMember(props.memberProfile.username, props.username) ||
+      !roomShownWith(props.username)
+    ) {
+      return;
+    }
+    void this.readPartner();
   }
 
   /** The fields the view is drawn from, to tell whether one changed. */
   private flags(): unknown[] {
     return [
       this.memberLoaded,
+      this.partner,
+      this.partnerGone,
       this.mailMessagesInitialLoaded,
       this.imMessagesInitialLoaded,
       this.showDeactivatedAlertForMember,
@@ -129,11 +182,21 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   /** The partner's record; once it is in (or failed), the room goes on with the partner. */
   private async readPartner() {
     const round = this.readRound;
-    await this.props.oxaApiMemberProfile(this.props.username, this.props.sid, this.stillOpen);
+    this.partnerReadsOut += 1;
+    const found = await this.props.readRoomPartner(
+      this.props.username,
+      this.props.sid,
+      this.stillOpen,
+    );
+    this.partnerReadsOut -= 1;
     if (!this.open || round !== this.readRound) {
       return;
     }
     const before = this.flags();
+    if (found.kind === 'partner') {
+      this.partner = found.record;
+    }
+    this.partnerGone = found.kind === 'gone';
     this.memberLoaded = true;
     if (!this.mailMessagesInitialLoad) {
       void this.readConversation();
@@ -176,6 +239,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
 
   override componentWillUnmount() {
     this.open = false;
+    this.stopFollowingFront?.();
+    this.stopFollowingFront = null;
     this.props.clearIndividualUserMailMessages(this.props.username);
     this.props.resetRoute();
     this.props.unloadContainer(CONTAINER);
@@ -187,9 +252,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     if (!this.memberLoaded) {
       return;
     }
-    const partner = props.memberProfile;
-    const holdsPartner = partner.username === props.username;
-    if (holdsPartner && !this.intervalStarted) {
+    const partner = this.partnerOf(props);
+    if (partner !== null && !this.intervalStarted) {
       this.intervalStarted = true;
       const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
       if (period > 0) {
@@ -202,14 +266,11 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
         }, period);
       }
     }
-    if (
-      (partner.username === null || partner.username === undefined) &&
-      !props.deactivatedMembers.includes(props.username)
-    ) {
+    if (this.partnerGone && !props.deactivatedMembers.includes(props.username)) {
       this.showDeactivatedAlertForMember = true;
     }
-    const photoIds = partner.profilePhotosIds;
-    if (holdsPartner && Array.isArray(photoIds) && !this.state.startImagesPrefetch) {
+    const photoIds = partner?.profilePhotosIds;
+    if (Array.isArray(photoIds) && !this.state.startImagesPrefetch) {
       this.setState({ startImagesPrefetch: true });
       measurePartnerPhotos(photoIds, (photo) => {
         if (this.open) {
@@ -249,7 +310,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   readonly sendMessage = this.sender.send;
 
   private readonly options = roomOptions({
-    props: () => this.props,
+    props: () => ({ ...this.props, memberProfile: this.partnerOf(this.props) ?? NO_PARTNER }),
     isOpen: this.stillOpen,
     leave: (afterDelete) => this.onBack(afterDelete),
   });
@@ -285,20 +346,19 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   removeAttachmentAlert = () => askRemoveAttachment(() => this.setState(NO_ATTACHMENT));
 
   private messages() {
-    const { memberProfile, ownSide, username } = this.props;
-    const holdsPartner = memberProfile.username === username;
+    const { ownSide, username } = this.props;
+    const partner = this.partnerOf(this.props);
     return this.displayedList(
       this.props.conversation?.messages ?? NO_MESSAGES,
       this.props.instantMessages,
       {
         partner: {
           username,
-          id: holdsPartner ? memberProfile.id : undefined,
-          genderId: holdsPartner ? memberProfile.genderId : undefined,
-          photoUrl:
-            holdsPartner && memberProfile.mainProfilePhotoUrl
-              ? picAddress('THUMB_SIZE', memberProfile.mainProfilePhotoUrl)
-              : undefined,
+          id: partner?.id,
+          genderId: partner?.genderId,
+          photoUrl: partner?.mainProfilePhotoUrl
+            ? picAddress('THUMB_SIZE', partner.mainProfilePhotoUrl)
+            : undefined,
         },
         me: { username: ownSide.username, id: ownSide.id, genderId: ownSide.genderId },
       },
@@ -310,7 +370,9 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     const { requests } = props;
     const { attachmentBase64, attachmentUrl, defaultText } = this.state;
     const nextPage = props.conversation?.nextPage;
-    const partner = props.memberProfile;
+    const partner = this.partnerOf(props) ?? NO_PARTNER;
+    // Known once read: the partner's record, or its own read found the partner gone.
+    const partnerKnown = this.memberLoaded && (partner !== NO_PARTNER || this.partnerGone);
     return (
       <>
         {this.state.messageDelivered ? (
@@ -335,9 +397,9 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
             this.imMessagesInitialLoaded && this.mailMessagesInitialLoaded
           }
           loadMoreMessages={this.loadMoreMessages}
-          memberProfile={this.memberLoaded ? partner : { username: null }}
+          memberProfile={this.memberLoaded ? partner : NO_PARTNER}
           memberProfileFetching={requests.memberReading}
-          memberProfileFetched={this.memberLoaded}
+          memberProfileFetched={partnerKnown}
           // The backend gives the flag as 1 or 0; a toggle here leaves it a boolean.
           isPersonFavorite={Boolean(partner.favLink)}
           isBlocked={partner.blocked === true}

@@ -7,7 +7,6 @@ import { takeRefreshAsked } from '../../core/store/refreshAsked';
 import { storeFbData } from '../../account';
 import {
   oxaApiClearUserActions,
-  oxaApiMemberProfile,
   setMemberImagesData,
   selectFavoriteRequest,
   selectMemberRequest,
@@ -22,6 +21,7 @@ import {
   doSentRefreshOnMount,
   oxaApiIndividualUserIMMessages,
   oxaApiIndividualUserMailMessages,
+  readRoomPartner,
   reloadConversationSilently,
   resetRoute,
   takeConversationAhead,
@@ -73,7 +73,7 @@ const mapState = (state: AppState, own: ChatRoomParams) => ({
 });
 
 const mapDispatch = {
-  oxaApiMemberProfile,
+  readRoomPartner,
   oxaApiIndividualUserMailMessages,
   oxaApiIndividualUserIMMessages,
   reloadConversationSilently,

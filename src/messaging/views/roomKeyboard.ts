@@ -6,18 +6,15 @@
  * mount nor its unmount tells which mode is due: the shown scene does, looked at again on each
  * change of the navigation while any room is mounted.
  */
-import { onNavigationChange, shownScene, type SceneKey } from '../../core/navigation';
+import { onNavigationChange } from '../../core/navigation';
 import { softKeyboard } from '../../platform/softKeyboard';
-
-const CHAT_ROOM: SceneKey = 'chatRoom';
+import { aRoomShown } from '../shownRoom';
 
 let roomsMounted = 0;
 let stopFollowing: (() => void) | null = null;
 
 function applyMode() {
-  const shown = shownScene();
-  // Without a router the room is drawn alone, so it is the screen in front.
-  if (roomsMounted > 0 && (shown === null || shown.key === CHAT_ROOM)) {
+  if (roomsMounted > 0 && aRoomShown()) {
     softKeyboard.resizeWhileShown();
   } else {
     softKeyboard.panWhileShown();

@@ -9,6 +9,7 @@ import { Image } from '../../../ui/controls/Image';
 import { NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
 import type { Outcome } from '../../../core/api/outcome';
+import type { PartnerRead } from '../../actions';
 import {
   BareChatRoomContainer,
   type ChatRoomContainerProps,
@@ -98,7 +99,7 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     deactivatedMembers: [],
     notificationsProcessStatus: {},
     refreshFlag: false,
-    oxaApiMemberProfile: spy(),
+    readRoomPartner: spy(),
     oxaApiIndividualUserMailMessages: spy(),
     takeConversationAhead: jest.fn(() => null),
     takeInstantMessagesAhead: jest.fn(() => null),
@@ -151,7 +152,7 @@ describe('opening the chat room', () => {
   it('reads the partner, the first page and the instant messages, and registers plain values', () => {
     const props = roomProps({ onPick: () => undefined } as never);
     mount(props);
-    expect(props.oxaApiMemberProfile).toHaveBeenCalledWith(PARTNER, 'sid-1', expect.any(Function));
+    expect(props.readRoomPartner).toHaveBeenCalledWith(PARTNER, 'sid-1', expect.any(Function));
     expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledTimes(1);
     expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledWith(
       'sid-1',
@@ -212,7 +213,7 @@ describe('opening the chat room', () => {
   it('reads neither a partner already held nor instant messages already held', () => {
     const props = roomProps({ memberProfile: mira, instantMessages: {} });
     mount(props);
-    expect(props.oxaApiMemberProfile).not.toHaveBeenCalled();
+    expect(props.readRoomPartner).not.toHaveBeenCalled();
     expect(props.oxaApiIndividualUserIMMessages).not.toHaveBeenCalled();
   });
 });
@@ -267,6 +268,85 @@ describe("the soft keyboard's mode", () => {
   });
 });
 
+describe('a member record that is not of the partner', () => {
+  // The member record is shared: a profile or a room of another member fills it, and a failed
+  // read of another member empties it.
+  const jonas = { username: 'JonasJet', id: '7', genderId: '1', favLink: 1, blocked: true };
+  const emptied = { username: null };
+  const starLit = () => screen.queryByTestId('icon-navbarstarFilled') !== null;
+  const heldRoom = () =>
+    roomProps({
+      memberProfile: mira,
+      instantMessages: {},
+      oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+    });
+
+  it.each([
+    ["another member's record", jonas],
+    ['a record emptied by the read of another member', emptied],
+  ])(
+    '%s, landing while a room of another member is over the room, is neither drawn nor taken for the partner gone; back in front, the room reads its partner again',
+    async (_what, record) => {
+      const { change } = followedNavigation();
+      const props = heldRoom();
+      const { update } = mount(props);
+      change('chatRoom', { username: 'JonasJet' });
+      update({ memberProfile: record as ChatRoomContainerProps['memberProfile'] });
+      await act(async () => undefined);
+      expect(starLit()).toBe(false);
+      fireEvent.press(screen.getByTestId('navbar-button-star'));
+      expect(props.toggleFavoritePartner).toHaveBeenCalledWith('sid-1', PARTNER, 'add');
+      expect(props.addDeactivatedMember).not.toHaveBeenCalled();
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(props.readRoomPartner).not.toHaveBeenCalled();
+      change('chatRoom', { username: PARTNER });
+      expect(props.readRoomPartner).toHaveBeenCalledTimes(1);
+      expect(props.readRoomPartner).toHaveBeenCalledWith(PARTNER, 'sid-1', expect.any(Function));
+      // Its read is out: further changes ask no second one.
+      change('chatRoom', { username: PARTNER });
+      expect(props.readRoomPartner).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("opened over another member's record, draws and names only its partner when its own read was not taken", async () => {
+    const props = roomProps({
+      memberProfile: jonas,
+      readRoomPartner: jest.fn(() => Promise.resolve({ kind: 'notTaken' })),
+      sendChatMessage: jest.fn(() =>
+        Promise.resolve({ outcome: { kind: 'done', reply: {} }, sent: NOTHING_SENT }),
+      ),
+    } as Partial<ChatRoomContainerProps>);
+    const { room } = mount(props);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('navbar-button-star')).toBeNull();
+    fireEvent.press(screen.getByTestId('navbar-button-options'));
+    expect(screen.queryByText(/Block User/)).toBeNull();
+    await act(async () => room().sendMessage('Olá'));
+    expect(screen.getByText(/Message sent to/)).toBeTruthy();
+    expect(screen.queryByText(/JonasJet/)).toBeNull();
+    expect(props.addDeactivatedMember).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['found the partner gone (or failed)', { kind: 'gone' }, 1],
+    ['was not taken', { kind: 'notTaken' }, 0],
+  ])(
+    'an empty record after its own read that %s closes the room that many times',
+    async (_what, found, closed) => {
+      const props = roomProps({
+        memberProfile: emptied,
+        readRoomPartner: jest.fn(() => Promise.resolve(found)),
+      } as Partial<ChatRoomContainerProps>);
+      mount(props).update({});
+      await act(async () => undefined);
+      expect(navigator.pop).toHaveBeenCalledTimes(closed);
+      expect((props.addDeactivatedMember as jest.Mock).mock.calls).toEqual(
+        closed === 1 ? [[PARTNER]] : [],
+      );
+    },
+  );
+});
+
 describe('the partner photo sizes', () => {
   it('measures each photo once for the member screen, a failed one as a window-wide square', async () => {
     const getSize = jest.spyOn(Image, 'getSize').mockImplementation((address, success, failure) => {
@@ -305,10 +385,10 @@ describe('the silent reload', () => {
   it('reads page 0 silently every 25 seconds once the partner is in, and stops on unmount', async () => {
     let answerMember = () => undefined as void;
     const props = roomProps({
-      oxaApiMemberProfile: jest.fn(
+      readRoomPartner: jest.fn(
         () =>
-          new Promise<undefined>((resolve) => {
-            answerMember = () => resolve(undefined);
+          new Promise<PartnerRead>((resolve) => {
+            answerMember = () => resolve({ kind: 'partner', record: mira });
           }),
       ),
     } as Partial<ChatRoomContainerProps>);
@@ -329,7 +409,7 @@ describe('the silent reload', () => {
     );
     // Reads ask the room whether their reply is still wanted: no longer once it has closed.
     const stillWanted = (props.oxaApiIndividualUserMailMessages as jest.Mock).mock.calls[0][4];
-    const memberWanted = (props.oxaApiMemberProfile as jest.Mock).mock.calls[0][2];
+    const memberWanted = (props.readRoomPartner as jest.Mock).mock.calls[0][2];
     expect([stillWanted(), memberWanted()]).toEqual([true, true]);
     unmount();
     expect([stillWanted(), memberWanted()]).toEqual([false, false]);
@@ -344,7 +424,7 @@ describe('the silent reload', () => {
     const props = roomProps({
       memberProfile: mira,
       instantMessages: {},
-      oxaApiMemberProfile: jest.fn(() => Promise.resolve(undefined)),
+      readRoomPartner: jest.fn(() => Promise.resolve({ kind: 'partner', record: mira })),
       // As the store does: the raised flag is taken once.
       takeRefreshAsked: jest.fn().mockReturnValueOnce(true).mockReturnValue(false),
     });
@@ -352,7 +432,7 @@ describe('the silent reload', () => {
     update({ refreshFlag: true });
     expect(props.takeRefreshAsked).toHaveBeenCalledWith('ChatRoomContainer');
     expect(props.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
-    expect(props.oxaApiMemberProfile).toHaveBeenCalledTimes(1);
+    expect(props.readRoomPartner).toHaveBeenCalledTimes(1);
     // The conversation is read again once the partner's read has answered.
     expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledTimes(1);
     await act(async () => undefined);

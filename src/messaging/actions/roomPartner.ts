@@ -1,0 +1,39 @@
+/** The chat room's read of its partner, told as what it found of that partner. */
+import { sameMember } from '../../core/helpers/sameMember';
+import type { AppThunk } from '../../core/store/types';
+import { oxaApiMemberProfile } from '../../member';
+import { type RoomPartner, selectRoomPartner } from '../selectors';
+
+/**
+ * What a read of the partner found: the partner's record; the partner gone (a reply that
+ * names no member, or a failed read, which counts as the partner not available); or nothing
+ * the room can go on, when the answer was not taken into the member record.
+ */
+export type PartnerRead =
+  { kind: 'partner'; record: RoomPartner } | { kind: 'gone' } | { kind: 'notTaken' };
+
+const GONE: PartnerRead = { kind: 'gone' };
+const NOT_TAKEN: PartnerRead = { kind: 'notTaken' };
+
+/**
+ * Reads the partner into the member record every profile screen shares, and answers with
+ * that record as this read left it: the room judges its partner by its own read, never by
+ * whatever another screen's read put there.
+ */
+export const readRoomPartner =
+  (username: string, sid: string, stillWanted: () => boolean): AppThunk<Promise<PartnerRead>> =>
+  async (dispatch, getState) => {
+    const end = await oxaApiMemberProfile(username, sid, stillWanted)(dispatch, getState);
+    if (end === undefined) {
+      return NOT_TAKEN;
+    }
+    if (end.error !== undefined && end.error !== null) {
+      return GONE;
+    }
+    const record = selectRoomPartner(getState());
+    if (sameMember(record.username, username)) {
+      return { kind: 'partner', record };
+    }
+    // Emptied by this reply; another member's record means another read came after it.
+    return record.username === null ? GONE : NOT_TAKEN;
+  };
