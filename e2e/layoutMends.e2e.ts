@@ -85,8 +85,18 @@ test.describe('marks at the end of list rows', () => {
   });
 });
 
+/** A form's button, and with it the fields as wide, stands in the middle of its screen. */
+async function expectButtonInTheMiddle(scope: Locator, button: string) {
+  const screen = await restingBox(scope);
+  const pressed = await restingBox(scope.getByRole('button', { name: button }));
+  expect(Math.abs(middle(pressed) - middle(screen))).toBeLessThan(1);
+}
+
 test.describe('forms whose fields and button line up', () => {
-  test('Change Password and Email', async ({ page, app }) => {
+  test('Change Password and Email, in the middle as the other settings forms', async ({
+    page,
+    app,
+  }) => {
     await openSettings(page, app, MEMBER);
     await row(menu(page), 'Options').click();
     await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
@@ -96,11 +106,13 @@ test.describe('forms whose fields and button line up', () => {
       page.getByTestId('scene-changePassword'),
       'Submit Password',
     );
+    await expectButtonInTheMiddle(page.getByTestId('scene-changePassword'), 'Submit Password');
     await page.getByTestId('navbar-button-back').filter({ visible: true }).last().click();
     await page.getByTestId('navbar-button-back').filter({ visible: true }).last().click();
     await row(menu(page), 'Email').click();
     await expect(page.getByLabel('New Email Address')).toBeVisible();
     await expectFieldsAsWideAsButton(page, page.getByTestId('scene-changeEmail'), 'Save');
+    await expectButtonInTheMiddle(page.getByTestId('scene-changeEmail'), 'Save');
   });
 
   test('Forgot Password', async ({ page, app }) => {

@@ -210,7 +210,7 @@ class ChangeEmailScreen extends AccountScreen<EmailState> {
       <View style={styles.page}>
         <HeaderBar headerText={Strings.email} goBack={leave} />
         <KeyboardAvoidingWrapper style={styles.form} useKeyboardAvoidingView>
-          <RegularText style={styles.intro}>
+          <RegularText align="center" style={styles.intro}>
             {`${Strings.emailChangeHeader} ${Strings.pleaseProvidePassword} `}
           </RegularText>
           <LabelledStatusInput
@@ -256,7 +256,8 @@ export const ChangeEmailContainer = connector(ChangeEmailScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
-  form: { flex: 1, paddingHorizontal: 20, paddingTop: 15 },
+  // A column in the middle of the screen, as on the other settings forms.
+  form: { flex: 1, width: formWidth, alignSelf: 'center', paddingTop: 15 },
   intro: { marginBottom: 10 },
   // As wide as the fields above it.
   button: { marginTop: 20, width: formWidth },
