@@ -9,6 +9,15 @@ export const changeRoute =
     dispatch({ type: CHANGE_ROUTE, route, routeProps });
   };
 
-export const resetRoute = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: RESET_ROUTE });
-};
+/**
+ * Ends the registration. A room that closes names the values it registered with: a room
+ * shown under it has registered itself again by then, and keeps its registration.
+ */
+export const resetRoute =
+  (registered?: unknown): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (registered !== undefined && getState().route.routeProps !== registered) {
+      return;
+    }
+    dispatch({ type: RESET_ROUTE });
+  };

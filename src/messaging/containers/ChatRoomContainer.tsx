@@ -56,6 +56,9 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   /** Reads of the partner this room has out. */
   private partnerReadsOut = 0;
   private stopFollowingFront: (() => void) | null = null;
+  /** The values the room registered with, so that live notifications from its partner reload it. */
+  private registered: Record<string, unknown> = {};
+  private wasInFront = false;
   private mailMessagesInitialLoad = false;
   private mailMessagesInitialLoaded = false;
   private imMessagesInitialLoaded = false;
@@ -91,7 +94,9 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     }
     // The press that opened the room has mostly asked for its first page already.
     void this.readConversation(props.takeConversationAhead(props.username, this.stillOpen));
-    props.changeRoute('chatRoom', routeValues(props));
+    this.registered = routeValues(props);
+    props.changeRoute('chatRoom', this.registered);
+    this.wasInFront = roomShownWith(props.username);
     // Taken in any case, so that no later room takes what this one's press asked.
     const instantAhead = props.takeInstantMessagesAhead(props.username);
     if (props.instantMessages === undefined) {
@@ -102,7 +107,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     props.loadContainer(CONTAINER);
     // A partner already held (the member screen opened the room) goes on at once.
     this.afterMemberLoaded(props);
-    this.stopFollowingFront = onNavigationChange(() => this.readOwnWhenBackInFront());
+    this.stopFollowingFront = onNavigationChange(() => {
+      this.registerWhenBackInFront();
+      this.readOwnWhenBackInFront();
+    });
   }
 
   override componentDidUpdate(previous: ChatRoomContainerProps) {
@@ -137,6 +145,15 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     return sameMember(props.memberProfile.username, props.username)
       ? props.memberProfile
       : this.partner;
+  }
+
+  /** Back in front after a room opened over it has closed: the room registers itself again. */
+  private registerWhenBackInFront() {
+    const inFront = roomShownWith(this.props.username);
+    if (this.open && inFront && !this.wasInFront) {
+      this.props.changeRoute('chatRoom', this.registered);
+    }
+    this.wasInFront = inFront;
   }
 
   /**
@@ -242,7 +259,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.stopFollowingFront?.();
     this.stopFollowingFront = null;
     this.props.clearIndividualUserMailMessages(this.props.username);
-    this.props.resetRoute();
+    this.props.resetRoute(this.registered);
     this.props.unloadContainer(CONTAINER);
     this.stopTimer();
   }

@@ -268,6 +268,30 @@ describe("the soft keyboard's mode", () => {
   });
 });
 
+describe('the registration that live notifications reload the room by', () => {
+  it('goes back to the room shown under a room that closes', () => {
+    const { change } = followedNavigation();
+    const lower = roomProps();
+    const upper = roomProps({ username: 'JonasJet' });
+    mount(lower);
+    change('chatRoom', { username: 'JonasJet' });
+    const upperRoom = mount(upper);
+    expect((upper.changeRoute as jest.Mock).mock.calls[0][1]).toMatchObject({
+      username: 'JonasJet',
+    });
+    change('chatRoom', { username: PARTNER });
+    expect((lower.changeRoute as jest.Mock).mock.calls).toEqual([
+      ['chatRoom', expect.objectContaining({ username: PARTNER })],
+      ['chatRoom', expect.objectContaining({ username: PARTNER })],
+    ]);
+    // The closed room ends only its own registration.
+    upperRoom.unmount();
+    expect(upper.resetRoute).toHaveBeenCalledWith(
+      (upper.changeRoute as jest.Mock).mock.calls[0][1],
+    );
+  });
+});
+
 describe('a member record that is not of the partner', () => {
   // The member record is shared: a profile or a room of another member fills it, and a failed
   // read of another member empties it.
