@@ -4,6 +4,7 @@
 import { imChannel } from '../pushStream';
 import { startStandIn, type StandIn } from '../server';
 import { postEnvelope } from './posts';
+import { until } from './until';
 
 let standIn: StandIn;
 
@@ -71,13 +72,19 @@ describe('sending a chat message', () => {
     ['slow', 0],
     ['lateAnswer', 1],
   ])('told to answer late (%s), keeps the mail before the answer: %d', async (mode, kept) => {
+    const delayMs = 400;
+    // A timer may end a millisecond early by the wall clock.
+    const late = delayMs - 20;
     const sid = sessionOf();
     const before = standIn.state.mail.length;
-    standIn.state.faults.push({ mode: mode as never, delayMs: 400, remaining: 1 });
+    standIn.state.faults.push({ mode: mode as never, delayMs, remaining: 1 });
+    const asked = Date.now();
     const sending = postEnvelope(standIn, '/send_message/send/MiraTravels', form(sid, 'Late'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(standIn.state.mail.length - before).toBe(kept);
+    await until(() => standIn.state.mail.length > before);
+    const keptBeforeTheAnswer = Date.now() - asked < late ? 1 : 0;
+    expect(keptBeforeTheAnswer).toBe(kept);
     expect((await sending).data).toMatchObject({ success: true });
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(late);
     expect(standIn.state.mail.length - before).toBe(1);
   });
 
@@ -86,7 +93,7 @@ describe('sending a chat message', () => {
     const before = standIn.state.mail.length;
     standIn.state.faults.push({ mode: 'held', remaining: 1 });
     const sending = postEnvelope(standIn, '/send_message/send/MiraTravels', form(sid, 'Held'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await until(() => standIn.state.requests.some((seen) => seen.outcome === 'fault: held'));
     const [logged] = standIn.state.requests.slice(-1);
     expect(logged.done).toBe(false);
     expect(standIn.state.mail.length - before).toBe(0);

@@ -7,6 +7,7 @@ import type { PushStreamSettings } from '../../src/platform/pushStream/types';
 import { DEMO_MEMBER_ID } from '../data/seed';
 import { imChannel, notificationChannel } from '../pushStream';
 import { startStandIn, type StandIn } from '../server';
+import { until } from './until';
 
 const PAGE = 'http://127.0.0.1:8080';
 
@@ -31,22 +32,6 @@ afterEach(async () => {
 
 const socketFrom = (origin: string) => (url: string, protocols: string[]) =>
   new WebSocket(url, protocols, { origin }) as never;
-
-function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (check()) {
-        resolve();
-      } else if (Date.now() > end) {
-        reject(new Error('timed out'));
-      } else {
-        setTimeout(poll, 10);
-      }
-    };
-    poll();
-  });
-}
 
 const decode = (text: string) => JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
 
@@ -123,8 +108,12 @@ describe('the push stream between the stand-in and the socket client', () => {
 
     client.close();
     await until(() => standIn.pushStream.subscriberCount(mira) === 0);
+    // A client still listening on the channel shows when the publication has gone out.
+    const witness = subscribe([mira]);
+    await until(() => witness.client.status === 2);
     standIn.pushStream.publish(mira, { message: 'late' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => witness.seen.length === 1);
+    witness.client.close();
     expect(seen).toEqual([]);
     expect(statuses).toEqual([1, 2, 0, 1, 2]);
   });

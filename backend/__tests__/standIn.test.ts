@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startStandIn, type StandIn } from '../server';
+import { until } from './until';
 
 let standIn: StandIn;
 
@@ -200,7 +201,9 @@ describe('the stand-in backend', () => {
     const post = () => formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey });
     let answered = 0;
     const asked = [post(), post()].map((reply) => reply.then(() => (answered += 1)));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const held = () => standIn.state.requests.filter((seen) => seen.outcome === 'fault: held');
+    await until(() => held().length === 2);
+    expect(held().map((seen) => seen.done)).toEqual([false, false]);
     expect(answered).toBe(0);
     const control = () => fetch(`${standIn.url}_control/release`, { method: 'POST' });
     expect(await (await control()).json()).toEqual({ released: 2 });
@@ -224,10 +227,7 @@ describe('the stand-in backend', () => {
       { apiKey: standIn.state.keys.qivApiKey },
     ).then(async (reply) => (await reply.json()) as { data: { frontUserInboxNew: string } });
     const made = `(${standIn.state.unreadMail(demo).length})`;
-    for (let look = 0; standIn.state.requests[0]?.outcome !== 'answer held'; look += 1) {
-      expect(look).toBeLessThan(200);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await until(() => standIn.state.requests[0]?.outcome === 'answer held');
     // Mail that comes while the answer waits is not in it: the answer was made before.
     standIn.state.deliverMail(standIn.state.memberByName('JonasJet')!, demo, 'Hallo!');
     const control = () => fetch(`${standIn.url}_control/release`, { method: 'POST' });
