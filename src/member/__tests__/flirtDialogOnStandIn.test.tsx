@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
@@ -153,9 +153,13 @@ describe('flirting from a profile', () => {
     env.fail({ ...fault, command: 'send_flirt/send' });
     fireEvent.press(screen.getByRole('button', { name: 'Send Flirt' }));
     await waitFor(() => expect(seen(/^send_flirt\/send$/)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(toasts()).toEqual(told);
-    expect(run.store.getState().oxaSession.sid === '').toBe(told.length === 0);
+    // The failure is told, or the session ends, once the answer is in.
+    await waitFor(() =>
+      expect([toasts(), run.store.getState().oxaSession.sid === '']).toEqual([
+        told,
+        told.length === 0,
+      ]),
+    );
   });
 
   it('shows the criteria of a protected member after one rules request', async () => {

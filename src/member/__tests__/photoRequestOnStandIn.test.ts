@@ -3,7 +3,7 @@
  * stand-in: what goes out, as whom, and what the stored queue and the state make of it.
  * Loaded after the stand-in is up, since the settings are read once.
  */
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import { fakeAlert } from '../../platform/alert/fake';
@@ -86,15 +86,11 @@ function openProfile(
 const queued = () =>
   (fakeKeyValueStore.value(QUEUE) ?? {}) as Record<string, Record<string, unknown>>;
 
-/** Lets the work a tap started run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
-
 describe('a photo request with the own photo approved', () => {
   it('sends one request as the own member and then shows it as made', async () => {
     const session = await loggedIn();
     const profile = openProfile(session, 'EvaRoams', { approvedPhoto: true, ownPhotoIds: [1000] });
     await profile.operations.requestPhoto();
-    await settle();
     expect(askPhotos()).toHaveLength(1);
     expect(askPhotos()[0].fields).toMatchObject({
       who: String(session.me.id),
@@ -123,7 +119,6 @@ describe('a photo request with the own photo approved', () => {
     });
     env.fail({ ...fault, command: 'ask_photo' });
     await profile.operations.requestPhoto();
-    await settle();
     expect(profile.state().apiRequestResponse).toBe(0);
     expect(queued().FelixRoams).toBeUndefined();
   });
@@ -214,14 +209,12 @@ describe('a photo request while the own photo awaits approval', () => {
     const session = await loggedIn('PaulPending');
     const profile = openProfile(session, 'MiraTravels', { approvedPhoto: true, ownPhotoIds: [] });
     await profile.operations.requestPhoto();
-    await settle();
     expect(profile.state().apiRequestResponse).toBe(0);
     await fetch(`${env.standIn.url}_control/photos/review`, {
       method: 'POST',
       body: JSON.stringify({ photoId: 8001, approved: 1 }),
     });
     await profile.operations.requestPhoto();
-    await settle();
     expect(profile.state().apiRequestResponse).toBe(1);
     expect(askPhotos()).toHaveLength(2);
   });
@@ -246,7 +239,8 @@ describe('a photo request without own photos', () => {
     });
     fakeImagePicker.answerNext({ kind: 'picture', data: jpegOf(width, height), width, height });
     fakeAlert.press('Add Photo');
-    await settle();
+    // The upload, and the request held behind it, end with an alert of their own.
+    await until(() => ![undefined, 'Photo Request Not Sent'].includes(fakeAlert.current()?.title));
     expect(fakeImagePicker.requests()).toHaveLength(1);
     expect(fakeAlert.current()?.title).toBe(title);
     const uploads = env.requests().filter((request) => request.command === 'upload_image');

@@ -28,6 +28,8 @@ export interface SeenRequest {
   problems: string[];
   status: number;
   outcome: string;
+  /** Whether the stand-in is through with it: answered or dropped. */
+  done: boolean;
 }
 
 export interface StandInFault {

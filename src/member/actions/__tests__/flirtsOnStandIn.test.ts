@@ -2,7 +2,7 @@
  * The flirt operations against the stand-in through the real clients: what they post, the
  * entries they leave for the flirt dialog, and what they make of refusals and failures.
  */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as FlirtActions from '../flirts';
@@ -26,11 +26,8 @@ async function loggedIn(viewer?: string) {
 }
 
 /** Waits until the last recorded action is of this type: the rules arrive after the refusal. */
-async function lastActionIs(run: { types: string[] }, type: string) {
-  for (let tries = 0; tries < 100 && run.types[run.types.length - 1] !== type; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const lastActionIs = (run: { types: string[] }, type: string) =>
+  until(() => run.types[run.types.length - 1] === type);
 
 /** The mail the stand-in keeps (its state type here knows only what most tests read). */
 const keptMail = () =>

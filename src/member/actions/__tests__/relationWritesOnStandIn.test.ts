@@ -3,7 +3,11 @@
  * clients: the site may have made it all the same, and the member's page read again says
  * whether it did. Short limits, so an answer past them comes within the test.
  */
-import { clientsOnStandIn, type StandInFault } from '../../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  type StandInFault,
+  until,
+} from '../../../core/api/__tests__/clientsOnStandIn';
 import { fakeDeployment } from '../../../platform/deployment/fake';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
@@ -75,7 +79,7 @@ function failNext(fault: StandInFault, readFault: StandInFault | null) {
 const memberReads = () => env.requests().filter((seen) => seen.command === `members/${OTHER}`);
 
 /** Lets a late answer end before the stand-in closes. */
-const lateAnswersEnded = () => new Promise((resolve) => setTimeout(resolve, 700));
+const lateAnswersEnded = () => until(() => env.requests().every((seen) => seen.done));
 
 type Case = [string, Action, StandInFault, StandInFault | null, boolean];
 
