@@ -243,8 +243,11 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     );
   }
 
-  /** Adds or removes the favourite; a failure is told under the action's own title. */
-  onToggleFavorite = async (action: 'add' | 'rem') => {
+  /**
+   * Adds or removes the favourite; a failure is told under the action's own title. Completes
+   * with the outcome.
+   */
+  onToggleFavorite = async (action: 'add' | 'rem'): Promise<Outcome> => {
     const end = await this.props.oxaApiToggleFavorite(
       this.props.oxaSessionSID,
       this.memberName(),
@@ -258,13 +261,14 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       outcome.kind === 'dropped' ||
       endsSession(outcome)
     ) {
-      return;
+      return outcome;
     }
     alert(
       action === 'add' ? Strings.addUserToFavError : Strings.removeUserFromFavError,
       refusalText(end?.error ?? end),
       [{ text: Strings.okButton }],
     );
+    return outcome;
   };
 
   fetchFlirtOptions = (username: string) => {

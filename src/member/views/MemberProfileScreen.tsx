@@ -1,4 +1,5 @@
 import React, { Component, createRef } from 'react';
+import type { Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { vh } from '../../core/layout';
@@ -24,6 +25,12 @@ import {
 import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLayout';
 
 const FULL_PROFILE_SCROLL_MS = 50;
+
+/** An outcome of a write that was not made; a dropped answer tells nothing. */
+const isFailure = (outcome: unknown) => {
+  const kind = (outcome as Partial<Outcome> | undefined)?.kind;
+  return kind !== undefined && kind !== 'done' && kind !== 'dropped';
+};
 
 /**
  * The member screen's lifecycle and state: the exit, the favourite followed, the flirt
@@ -175,8 +182,13 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
       return;
     }
     const removing = !!this.props.memberProfile.favLink;
-    this.favorites.pressed(removing);
-    void this.props.onToggleFavorite(removing ? 'rem' : 'add');
+    const undo = this.favorites.pressed(removing);
+    void Promise.resolve(this.props.onToggleFavorite(removing ? 'rem' : 'add')).then((outcome) => {
+      // Not taken (or not found taken): the favourites list keeps what the site holds.
+      if (isFailure(outcome)) {
+        undo();
+      }
+    });
   };
 
   toggleInfo = () => this.setState((state) => ({ isInfo: !state.isInfo }));

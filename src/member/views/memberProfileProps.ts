@@ -49,6 +49,7 @@ export interface MemberProfileViewProps {
   isFetchingRequestApi: boolean;
   apiRequestResponse: number;
   fetchMemberData: (username: string) => unknown;
+  /** Adds ("add") or removes ("rem") the favourite; may complete with the change's outcome. */
   onToggleFavorite: Callback<['add' | 'rem']>;
   removeUserFromFavoritesList: Callback<[string]>;
   fetchFirstPageFavorites: Callback;

@@ -28,10 +28,19 @@ export class FavoriteFollow {
   /** The member's favourite flag as the screen last saw it in the member's own record. */
   private seen: boolean | undefined;
 
-  /** The star was pressed: the last change is the one the press asks for. */
-  pressed(removing: boolean) {
+  /**
+   * The star was pressed: the last change is the one the press asks for, counted at once so
+   * that leaving before the answer still brings the list up to date. Answers what puts the
+   * changes back as they were, for a press the site did not take.
+   */
+  pressed(removing: boolean): () => void {
+    const { removed, added } = this;
     this.removed = removing;
     this.added = !removing;
+    return () => {
+      this.removed = removed;
+      this.added = added;
+    };
   }
 
   /**

@@ -168,6 +168,29 @@ describe('the star and leaving', () => {
     },
   );
 
+  it.each([
+    ['refused', { kind: 'refused' }, 'none'],
+    ['not confirmed', { kind: 'timedOut' }, 'none'],
+    ['done', { kind: 'done', reply: {} }, 'drop'],
+  ])(
+    'after a removal %s, leaving brings the list to what the site holds',
+    async (_name, end, outcome) => {
+      const { given } = show(
+        props({
+          memberProfile: member({ favLink: 1 }),
+          onToggleFavorite: jest.fn(async () => end),
+        }),
+      );
+      fireEvent.press(screen.getByTestId('navbar-button-star'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('navbar-button-back'));
+      expect(given().fetchFirstPageFavorites).not.toHaveBeenCalled();
+      expect((given().removeUserFromFavoritesList as jest.Mock).mock.calls).toEqual(
+        outcome === 'drop' ? [['anna']] : [],
+      );
+    },
+  );
+
   it('does nothing more while the favourite request runs, and leaves without follow-up', () => {
     const { given } = show(props({ oxaUserActionsIsFetching: true }));
     fireEvent.press(screen.getByTestId('navbar-button-star'));
