@@ -115,9 +115,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
 
   override componentDidUpdate(previous: ChatRoomContainerProps) {
     const props = this.props;
+    // Drawn already: the render took the partner from these properties.
+    this.partner = this.partnerOf(props);
     // The fields below are read at render: a change made here is drawn by one more render.
     const before = this.flags();
-    this.partner = this.partnerOf(props);
     if (props.refreshFlag && props.takeRefreshAsked(CONTAINER)) {
       this.readRound += 1;
       this.memberLoaded = false;
@@ -210,8 +211,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       return;
     }
     const before = this.flags();
-    if (found.kind === 'partner') {
-      this.partner = found.record;
+    if (found.kind !== 'notTaken') {
+      this.partner = found.kind === 'partner' ? found.record : null;
     }
     this.partnerGone = found.kind === 'gone';
     this.memberLoaded = true;
