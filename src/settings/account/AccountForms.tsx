@@ -6,7 +6,7 @@ import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome'
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
 import { Log } from '../../core/log';
-import { Actions } from '../../core/navigation';
+import { Actions, leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -21,7 +21,6 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 import { oxaChangeEmail, oxaChangePassword } from './accountActions';
-import { leftSince } from '../leftSince';
 import { selectOwnProfile, selectSessionSid } from '../selectors';
 
 const PASSWORD = { min: 5, max: 20 };

@@ -3,7 +3,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 're
 import { Config } from '../../core/config/Config';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
-import { Actions, type ContactUsParams } from '../../core/navigation';
+import { Actions, leftSince, type ContactUsParams } from '../../core/navigation';
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -18,7 +18,6 @@ import { BigHeadline, Headline, LabelText, RegularText } from '../../ui/controls
 import { Colors } from '../../ui/theme/colors';
 import { vs } from '../../ui/theme/scaledSize';
 import { Style } from '../../ui/theme/Style';
-import { leftSince } from '../leftSince';
 
 interface ContactUsState {
   selectedOption: number;

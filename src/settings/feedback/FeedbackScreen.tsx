@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { h, w } from '../../core/layout';
 import { Log } from '../../core/log';
-import { Actions } from '../../core/navigation';
+import { Actions, leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { Body } from '../../ui/controls/Body';
@@ -13,7 +13,6 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { ScaledSheet } from '../../ui/theme/scaledSize';
-import { leftSince } from '../leftSince';
 import { resetFeedback, sendFeedback } from './feedbackActions';
 import { selectFeedbackRecord, selectSessionSid } from '../selectors';
 

@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions } from '../../core/navigation';
+import { Actions, leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
@@ -27,7 +27,6 @@ import {
   oxaPushNotificationsUpdate,
   PUSH_KINDS_READ,
 } from './pushKindActions';
-import { leftSince } from '../leftSince';
 import { selectSessionSid } from '../selectors';
 
 const LABELS = new Map(pushes.map(({ key, label }) => [key, label]));
