@@ -6,7 +6,7 @@ import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { h } from '../../core/layout';
 import { Log } from '../../core/log';
-import { Actions, type SceneParams } from '../../core/navigation';
+import { Actions, leftSince, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
@@ -160,6 +160,7 @@ class HeadlineAndDescriptionScreen extends Component<Props, ContainerState> {
   };
 
   onSubmitForm = async (texts: Record<Field, string>) => {
+    const left = leftSince();
     this.setState({ showLoader: true, texts });
     const fields = {
       [LIMITS.headline.field]: texts.headline,
@@ -172,7 +173,8 @@ class HeadlineAndDescriptionScreen extends Component<Props, ContainerState> {
     if (await this.props.carryOutSessionOutcome(outcome)) {
       return;
     }
-    if (!this.mounted || outcome.kind === 'dropped') {
+    // Once the member has left, going back would leave the screen shown in its place.
+    if (!this.mounted || left() || outcome.kind === 'dropped') {
       return;
     }
     if (outcome.kind === 'done') {

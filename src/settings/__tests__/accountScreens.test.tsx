@@ -270,10 +270,19 @@ describe('a settings write whose answer is held', () => {
     fill: () => Promise<void>;
     send: () => void;
     /** What the member is told when the answer comes to a screen still shown. */
-    told: string;
+    told?: string;
   }
 
   const WRITES: HeldWrite[] = [
+    {
+      name: 'the headline form',
+      fill: async () => {
+        open(<HeadlineAndDescriptionContainer sid="S1" />);
+        type('Headline (10/40 characters)', 'Off to Lisbon');
+        type('Description (40/4000 characters)', 'd'.repeat(45));
+      },
+      send: () => fireEvent.press(screen.getByRole('button', { name: 'Save' })),
+    },
     {
       name: 'a password change',
       fill: async () => {
@@ -372,7 +381,9 @@ describe('a settings write whose answer is held', () => {
       release();
       await settle();
       expect(fakeAlert.current()).toBeFalsy();
-      expect(screen.queryByText(told)).toBeNull();
+      if (told) {
+        expect(screen.queryByText(told)).toBeNull();
+      }
       expect(navigator.pop).not.toHaveBeenCalled();
     },
   );
