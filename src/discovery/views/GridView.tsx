@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { useListEndPadding } from '../../ui/controls/listEndInset';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 export interface GridViewProps<Item> {
@@ -60,6 +61,7 @@ export function GridView<Item>({
   rowStyle,
   style,
 }: GridViewProps<Item>) {
+  const listEnd = useListEndPadding();
   const rows = useMemo(
     () => gridRows(data, itemsPerRow, fillMissingItems),
     [data, itemsPerRow, fillMissingItems],
@@ -84,6 +86,7 @@ export function GridView<Item>({
       onEndReachedThreshold={onEndReachedThreshold}
       ListFooterComponent={<View style={{ height: footerHeight, width: WINDOW_WIDTH }} />}
       style={[styles.grid, style]}
+      contentContainerStyle={listEnd}
       testID="grid-view"
     />
   );

@@ -19,6 +19,7 @@ import { endReached, FIRST_END_ASK, listScrolled } from './endReachedAgain';
 import { ListViewProfile } from './ListViewProfile';
 import { usePageViewOnSelect } from './pageViewOnSelect';
 import { rowKeyOf } from './rowDisplay';
+import { useListEndPadding } from '../../ui/controls/listEndInset';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 export interface ProfileFlatListProps {
@@ -55,6 +56,7 @@ export function ProfileFlatList({
   testID = `${keyPrefix}-list`,
 }: ProfileFlatListProps) {
   usePageViewOnSelect(isPageSelected, pageName);
+  const listEnd = useListEndPadding();
   // A row opens the member's profile: its code is fetched once the list is drawn, so that
   // the tap draws the profile at once.
   useEffect(() => prefetchScenes(['member']), []);
@@ -108,6 +110,7 @@ export function ProfileFlatList({
         onEndReachedThreshold={endThreshold}
         onScroll={onScroll}
         style={[styles.list, listStyle]}
+        contentContainerStyle={listEnd}
         testID={testID}
       />
     </EndlessScroll>

@@ -10,6 +10,7 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { type MailPageRow, isFlagSet, isMailAd, mailRowKey, promptRow } from '../mailRows';
 import { MessageListItem, type MailOrigin } from './MessageListItem';
+import { useListEndPadding } from '../../ui/controls/listEndInset';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 export interface MessageListProps {
@@ -70,6 +71,7 @@ export function MessageList({
   isDeepLink,
   deepLinkFinished,
 }: MessageListProps) {
+  const listEnd = useListEndPadding();
   useEffect(() => {
     // A mail-box link ends its run once the page has something to show.
     if (
@@ -113,6 +115,7 @@ export function MessageList({
           onEndReached={loadMoreMessages}
           onEndReachedThreshold={END_THRESHOLD}
           style={styles.list}
+          contentContainerStyle={listEnd}
           testID={`mail-list-${origin}`}
         />
       </EndlessScroll>

@@ -5,6 +5,7 @@ import { Log } from '../../core/log';
 import { MainTab } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
 import type { JsonRecord } from '../../core/store/shapes/types';
+import { AboveBottomBar } from '../../ui/controls/listEndInset';
 import { MainTabBar } from './MainTabBar';
 import { mainTabs, selectTab, tabCodeMissing } from './tabs';
 
@@ -104,11 +105,14 @@ export function MainWrapper({
               style={[styles.page, index !== kept && styles.hidden]}
               testID={`main-tab-page-${index}`}
             >
-              <Screen
-                isPageSelected={index === kept}
-                isDeepLink={isDeepLink}
-                myProfile={myProfile}
-              />
+              {/* The tab bar below keeps clear of the device's bottom edge. */}
+              <AboveBottomBar>
+                <Screen
+                  isPageSelected={index === kept}
+                  isDeepLink={isDeepLink}
+                  myProfile={myProfile}
+                />
+              </AboveBottomBar>
             </View>
           ) : null,
         )}

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { deviceInfo } from '../../platform/device';
+import { useListEndInset } from './listEndInset';
 import { Loader } from './Loader';
 
 const LOADER_BAR_HEIGHT = 30;
@@ -33,10 +34,12 @@ export function EndlessScroll({
   children,
 }: EndlessScrollProps) {
   const ios = deviceInfo.platform === 'ios';
+  // The bar keeps to the list's last row, above a home indicator.
+  const bottom = useListEndInset();
   const bar =
     showLoader === true ? (
       <View
-        style={[styles.bar, ios ? styles.barIos : styles.barAndroid, styleWrapper]}
+        style={[styles.bar, { bottom }, ios ? styles.barIos : styles.barAndroid, styleWrapper]}
         testID="endless-scroll-loader"
       >
         <Loader

@@ -1,8 +1,11 @@
 import React, { type ComponentType } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
+import { fakeSafeArea } from '../../../platform/safeArea/fake';
+import { AboveBottomBar } from '../../../ui/controls/listEndInset';
 import { BrowsePicsGrid } from '../BrowsePicsGrid';
 import type { ProfileListViewProps } from '../profileListView';
 import { WhoIsOnlineList } from '../WhoIsOnlineList';
@@ -38,19 +41,23 @@ function draw(
   View: AnyView,
   extras: Record<string, unknown>,
   state: Partial<ProfileListViewProps<never>>,
+  aboveTabBar = false,
 ) {
   const handlers = { onTryAgain: jest.fn(), loadMore: jest.fn(), reset: jest.fn() };
+  const Frame = aboveTabBar ? AboveBottomBar : React.Fragment;
   const view = render(
     <Provider store={createAppStore()}>
-      <View
-        list={nobody as never}
-        isFetching={false}
-        replyIsEmpty={false}
-        failed={false}
-        {...handlers}
-        {...extras}
-        {...state}
-      />
+      <Frame>
+        <View
+          list={nobody as never}
+          isFetching={false}
+          replyIsEmpty={false}
+          failed={false}
+          {...handlers}
+          {...extras}
+          {...state}
+        />
+      </Frame>
     </Provider>,
   );
   return { ...handlers, ...view };
@@ -76,6 +83,19 @@ describe.each(views)(
       draw(View, extras, { replyIsEmpty: true });
       expect(screen.getByText(emptyText, { exact: false })).toBeTruthy();
       expect(screen.queryByText('Try Again')).toBeNull();
+    });
+
+    it.each([
+      ['leaves its last row room above a home indicator', false, 34],
+      ['leaves no room above the tab bar, which keeps clear of it', true, 0],
+    ])('with members listed, %s', (_case, aboveTabBar, room) => {
+      fakeSafeArea.setInsets({ bottom: 34 });
+      const listed = { ...nobody, total: 1, profiles: [{ id: '7', username: 'ann', age: '30' }] };
+      draw(View, extras, { list: listed as never }, aboveTabBar);
+      const content = StyleSheet.flatten(
+        screen.UNSAFE_getByType(FlatList).props.contentContainerStyle,
+      );
+      expect(content.paddingBottom).toBe(room);
     });
 
     it('empties the list when it goes', () => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
 import type { MailListRow } from '../../../core/store/shapes';
+import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { MessageList } from '../MessageList';
 
 // The prompt decides itself whether it shows; here it only tells what it was asked.
@@ -87,5 +88,16 @@ describe("a row's member line", () => {
     const siteRow = within(screen.getByTestId('message-row-1'));
     expect(siteRow.queryByText(/\|/)).toBeNull();
     expect(siteRow.queryByText(/^\s*0\s*$/)).toBeNull();
+  });
+});
+
+describe('a mail folder on a phone with a home indicator', () => {
+  it('leaves its last row room to rest above the indicator', () => {
+    fakeSafeArea.setInsets({ bottom: 34 });
+    list([row(1, 'anna', {}), row(2, 'bea', {})]);
+    const content = StyleSheet.flatten(
+      screen.UNSAFE_getByType(FlatList).props.contentContainerStyle,
+    );
+    expect(content.paddingBottom).toBe(34);
   });
 });
