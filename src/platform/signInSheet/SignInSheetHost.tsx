@@ -1,6 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useDialogFocus } from '../dialogFocus';
+import { useSafeAreaInsets } from '../safeArea';
 import type { SheetKind, SheetQueue, ShownSheet } from './sheetQueue';
 
 // The sheets stand in for the social network's and Apple's own sign-in pages, so their texts
@@ -16,11 +17,13 @@ function Sheet({ sheet, queue }: { sheet: ShownSheet; queue: SheetQueue }) {
   const title = TITLES[sheet.kind];
   const valid = /^[^\s@]+@[^\s@]+$/.test(email.trim());
   const dialog = useDialogFocus();
+  // The sheet rises from the screen's bottom edge: its buttons keep above a home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View
       ref={dialog}
       tabIndex={-1}
-      style={styles.sheet}
+      style={[styles.sheet, { paddingBottom: styles.sheet.paddingBottom + bottom }]}
       role="dialog"
       aria-label={title}
       aria-modal
