@@ -3,7 +3,7 @@
  * and clients against the stand-in backend: the options record alone cannot tell "not come
  * yet" from "nothing answered".
  */
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Profile from '../actions';
@@ -22,7 +22,10 @@ beforeAll(() => {
 
 const OPTIONS = 'mod_user/get_profile_options/';
 
-/** Whether `ended` settles soon: an end that waits on nothing comes within microtasks. */
+/**
+ * Whether `ended` settles soon: an end that waits on nothing comes within microtasks. An end
+ * that must not come has nothing else to wait for, so there the fixed wait is the point.
+ */
 const endsSoon = (ended: Promise<unknown>) =>
   Promise.race([
     ended.then(() => true),
@@ -30,11 +33,7 @@ const endsSoon = (ended: Promise<unknown>) =>
   ]);
 
 /** Lets the held request go once it has reached the stand-in. */
-async function releaseWhenHeld() {
-  while (env.standIn.state.releaseHeld() === 0) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const releaseWhenHeld = () => until(() => env.standIn.state.releaseHeld() > 0);
 
 async function loggedIn(username: string) {
   const sid = env.sessionOf(username);

@@ -2,7 +2,11 @@
  * An own photo's upload against the stand-in's faults: judged by the outcome rule, and when
  * not confirmed, read back from the photo list, so one upload keeps one photo.
  */
-import { clientsOnStandIn, type StandInFault } from '../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  type StandInFault,
+  until,
+} from '../../core/api/__tests__/clientsOnStandIn';
 import { fakeDeployment } from '../../platform/deployment/fake';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
@@ -72,7 +76,7 @@ describe('an upload against the backend', () => {
       expect(outcome.message).toBe('Your photo could not be saved.');
     }
     // Let a late answer end before the stand-in closes.
-    await new Promise((resolve) => setTimeout(resolve, fault?.mode === 'lateAnswer' ? 1000 : 0));
+    await until(() => env.requests().every((request) => request.done));
   });
 
   describe('pressed again after an upload left unconfirmed', () => {
@@ -128,9 +132,7 @@ describe('an upload against the backend', () => {
       const { sid, before, run, memory } = await leftUnconfirmed(username, first);
       // The member presses again once whatever the backend does with the first one is done.
       const keptInTheEnd = first.mode === 'slow' ? 1 : 0;
-      while (keptFor(username) - before < keptInTheEnd) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+      await until(() => keptFor(username) - before >= keptInTheEnd);
       if (second) {
         env.fail({ ...second, command: 'upload_image' });
       }
