@@ -3,7 +3,7 @@
  * the browser, which runs as one) has it: the password in a prompt, a plain alert for social
  * logins. Loaded after the stand-in is up, since the settings are read once.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeKeychain } from '../../../platform/keychain/fake';
@@ -24,8 +24,14 @@ beforeAll(() => {
 const openPage = (authType: string, username = 'MiraTravels') =>
   openDeactivationPage(env, authType, username);
 
-/** Lets the request go out and its answer and the keychain come back. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+/**
+ * Gives a request the time to reach the stand-in. Only for checking that none goes out:
+ * there is nothing else to wait for, so the fixed wait is the point.
+ */
+const nothingSentWithin = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+const alertShows = (shown: object) =>
+  waitFor(() => expect(fakeAlert.current()).toMatchObject(shown));
 
 async function pressDeactivate() {
   fireEvent.press(screen.getByRole('button', { name: 'Deactivate Account' }));
@@ -64,7 +70,7 @@ describe('a deactivation', () => {
     await pressDeactivate();
     act(() => fakeAlert.press('No, Keep My Account Active'));
     expect(pop).toHaveBeenCalled();
-    await settle();
+    await nothingSentWithin();
     expect(deactivations()).toHaveLength(0);
     pop.mockRestore();
   });
@@ -73,8 +79,7 @@ describe('a deactivation', () => {
     const { state, member, sid } = await openPage('EMAIL');
     await pressDeactivate();
     act(() => fakeAlert.press('Yes, Deactivate My Account', 'not-my-password'));
-    await settle();
-    expect(fakeAlert.current()).toMatchObject({
+    await alertShows({
       title: 'Deactivate Account',
       message: 'The password you entered is incorrect. ',
     });
@@ -96,7 +101,7 @@ describe('a deactivation', () => {
     await openPage('AUTOLOGIN');
     await pressDeactivate();
     act(() => fakeAlert.press('Yes, Deactivate My Account', ''));
-    await settle();
+    await nothingSentWithin();
     expect(deactivations()).toHaveLength(0);
     expect(fakeAlert.current()).toMatchObject({ title: 'Password Confirmation Required' });
   });
@@ -111,15 +116,14 @@ describe('a deactivation', () => {
       const network = state().network;
       await pressDeactivate();
       act(() => fakeAlert.press('Yes, Deactivate My Account', member.password));
-      await settle();
-      expect(fakeAlert.current()).toMatchObject({
+      await alertShows({
         title: 'Account Deactivated',
         message: 'Your account is deactivated. Log in to reactivate your account.',
       });
       expect(member.account).toBe('deactivated');
       expect(state().oxaSession.sid).toBeFalsy();
       // Whatever the login kind, no session is left stored for the next start.
-      expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull();
+      await waitFor(() => expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull());
       expect(state().network).toBe(network);
       expect(state().oxaDeactivateAccount).toEqual({
         isFetching: false,
@@ -140,8 +144,7 @@ describe('a deactivation', () => {
     env.fail({ ...fault, command: 'settings/update/5' });
     await pressDeactivate();
     act(() => fakeAlert.press('Yes, Deactivate My Account'));
-    await settle();
-    expect(fakeAlert.current()).toMatchObject({ title: 'Deactivate Account', message: text });
+    await alertShows({ title: 'Deactivate Account', message: text });
     expect(state().oxaSession.sid).toBe(sid);
   });
 
@@ -150,9 +153,8 @@ describe('a deactivation', () => {
     env.fail({ mode: 'lostSession', command: 'settings/update/5' });
     await pressDeactivate();
     act(() => fakeAlert.press('Yes, Deactivate My Account'));
-    await settle();
+    await waitFor(() => expect(state().oxaSession.sid).toBe(''));
+    await waitFor(() => expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull());
     expect(fakeAlert.current()).toBeNull();
-    expect(state().oxaSession.sid).toBe('');
-    expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull();
   });
 });

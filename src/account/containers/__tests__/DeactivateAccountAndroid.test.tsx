@@ -3,7 +3,7 @@
  * enables the button, and the back button. The settings read the platform once, when they
  * first load, so the device is an Android phone before anything loads them.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
@@ -48,10 +48,9 @@ describe('the deactivation page on Android', () => {
         'Enter your password to complete the deactivation of your account. This action is not reversible.',
     });
     act(() => fakeAlert.press('Yes, Deactivate My Account'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await waitFor(() => expect(fakeAlert.current()).toMatchObject({ title: 'Deactivate Account' }));
     const [sent] = env.requests().filter((r) => r.command === 'settings/update/5');
     expect(sent.parts).toContainEqual(['password', 'wrong-one']);
-    expect(fakeAlert.current()).toMatchObject({ title: 'Deactivate Account' });
   });
 
   it('has no password field for a social login, and the back button leaves the page', async () => {

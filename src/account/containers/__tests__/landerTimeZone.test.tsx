@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { deviceInfo } from '../../../platform/device';
@@ -26,6 +26,8 @@ describe('the time zone a login sends', () => {
   it('is not read for a lander gone before it was idle', async () => {
     const read = jest.spyOn(deviceInfo, 'getTimeZone');
     mountLander().unmount();
+    // Past the moment the lander would have been idle: a read that must not come has nothing
+    // else to wait for.
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(read).not.toHaveBeenCalled();
   });
@@ -34,7 +36,6 @@ describe('the time zone a login sends', () => {
     const read = jest.spyOn(deviceInfo, 'getTimeZone');
     mountLander();
     expect(read).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(read).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
   });
 });
