@@ -25,8 +25,12 @@ function renderApp(store = createAppStore()) {
   return store;
 }
 
-/** Lets pending imports and the idle prefetch run. */
-const settle = () =>
+/**
+ * Gives the shown scene a moment past its idle turn, in which it fetches the code of the
+ * scenes a tap reaches next. Only where that moment is what is checked: nothing else tells
+ * when the idle prefetch is done without asking for the code itself.
+ */
+const aMomentShown = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
@@ -47,12 +51,11 @@ describe('screens loaded on demand through the scene table', () => {
   it('keeps the scene in front drawn while the code of the one opened loads, then shows it', async () => {
     renderApp();
     act(() => Actions.auth());
-    await settle();
+    await aMomentShown();
     act(() => Actions.forgotPassword());
     expect(screen.getByTestId('lander')).toBeTruthy();
     expect(screen.queryByTestId('scene-loading-forgotPassword')).toBeNull();
-    await settle();
-    expect(screen.getByText('Password Recovery')).toBeTruthy();
+    expect(await screen.findByText('Password Recovery')).toBeTruthy();
     expect(screen.queryByTestId('scene-loading-forgotPassword')).toBeNull();
   });
 
@@ -61,18 +64,17 @@ describe('screens loaded on demand through the scene table', () => {
     const home = lazyScreen(() => Promise.resolve(() => <Text>home page</Text>));
     render(<Router navigator={navigator} screens={{ home: home.Screen }} duration={0} />);
     expect(screen.getByTestId('scene-loading-home')).toBeTruthy();
-    await settle();
-    expect(screen.getByText('home page')).toBeTruthy();
+    expect(await screen.findByText('home page')).toBeTruthy();
   });
 
   it('has fetched the e-mail login and sign-up by the time the lander has been shown a moment', async () => {
     renderApp();
     act(() => Actions.auth());
-    await settle();
+    await aMomentShown();
     act(() => Actions.emailLogin());
     expect(screen.queryByTestId('scene-loading-emailLogin')).toBeNull();
     expect(screen.getByTestId('scene-emailLogin')).toBeTruthy();
-    await settle();
+    await aMomentShown();
   });
 
   it('has fetched the logged-in frame once a session exists', async () => {
@@ -86,11 +88,11 @@ describe('screens loaded on demand through the scene table', () => {
         authType: 'EMAIL',
       });
     });
-    await settle();
+    await aMomentShown();
     act(() => Actions.main());
     expect(screen.queryByTestId('scene-loading-drawer')).toBeNull();
     expect(screen.queryByTestId('scene-loading-topIndex')).toBeNull();
-    await settle();
+    await aMomentShown();
   });
 });
 
@@ -117,8 +119,7 @@ describe('a screen whose code cannot be fetched', () => {
     act(() => {
       navigator.navigate('member');
     });
-    await settle();
-    expect(screen.getByTestId('scene-failed-member')).toBeTruthy();
+    expect(await screen.findByTestId('scene-failed-member')).toBeTruthy();
     reachable = true;
     if (prefetched) {
       void member.preload();
@@ -129,8 +130,7 @@ describe('a screen whose code cannot be fetched', () => {
       arrive();
       await Promise.resolve();
     });
-    await settle();
-    expect(screen.getByText('member page')).toBeTruthy();
+    expect(await screen.findByText('member page')).toBeTruthy();
   });
 
   it('leaves other errors of a screen to the boundaries above it', () => {
