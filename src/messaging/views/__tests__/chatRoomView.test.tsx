@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { installNavigator } from '../../../core/navigation';
@@ -233,7 +233,8 @@ describe('the chat room view', () => {
   });
 
   describe('with a partner whose profile is gone', () => {
-    // The popup is asked for a moment after the room has closed.
+    // The popup is asked for a moment after the room has closed. Waited out only where nothing
+    // is to come of it: there the fixed wait is the point.
     const afterThePopupDelay = () =>
       act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
 
@@ -253,14 +254,15 @@ describe('the chat room view', () => {
       view.rerender(<ChatRoomView {...reading} messagesFetching={false} />);
       expect(reading.addDeactivatedMember).toHaveBeenCalledWith('MiraTravels');
       expect(navigator.pop).toHaveBeenCalledTimes(1);
-      await afterThePopupDelay();
-      expect(navigator.refresh).toHaveBeenCalledWith({
-        key: 'topIndex',
-        popups: {
-          userNotAvailable: { dismiss_time: expect.any(Number), value: true },
-          last_popup: 'userNotAvailable',
-        },
-      });
+      await waitFor(() =>
+        expect(navigator.refresh).toHaveBeenCalledWith({
+          key: 'topIndex',
+          popups: {
+            userNotAvailable: { dismiss_time: expect.any(Number), value: true },
+            last_popup: 'userNotAvailable',
+          },
+        }),
+      );
       // The star goes once the member read is over.
       expect(screen.queryByTestId('navbar-button-star')).toBeNull();
     });

@@ -178,6 +178,7 @@ describe('the ice breaker', () => {
     close();
     expect(onModalClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('ice-breaker-intro')).toBeNull();
+    // A send that must not come has nothing else to wait for: the fixed wait is the point.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(sends()).toEqual([]);
     expect(toasts()).toEqual([]);
