@@ -1,4 +1,4 @@
-const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+import { owns } from './ownMembers';
 
 const isPlainObject = (value: object) => {
   const prototype: unknown = Object.getPrototypeOf(value);
@@ -37,7 +37,7 @@ export function isDeepEqual(a: unknown, b: unknown): boolean {
     keys.length === Object.keys(b).length &&
     keys.every(
       (key) =>
-        hasOwn(b, key) &&
+        owns(b, key) &&
         isDeepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
     )
   );

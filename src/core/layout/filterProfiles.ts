@@ -1,3 +1,5 @@
+import { owns } from '../helpers/ownMembers';
+
 // Kept apart from the other layout helpers: the store's list merges use it, and it needs no
 // window or device.
 export interface ProfileKey {
@@ -16,8 +18,7 @@ export interface UnseenRule<T> {
   repeatsInPageStay: boolean;
 }
 
-const has = (entry: ProfileKey, field: keyof ProfileKey) =>
-  Object.prototype.hasOwnProperty.call(entry, field);
+const has = (entry: ProfileKey, field: keyof ProfileKey) => owns(entry, field);
 
 /**
  * The profile lists: an entry is known by its `id`, or lacking one its `user_id`; an entry

@@ -1,6 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isRecord } from '../store/shapes/types';
 import { storedAnswer } from './storedAnswer';
+import { owns } from '../helpers/ownMembers';
 
 /** A photo request held back or recently sent, per member. */
 export interface AskPhotoQueueEntry {
@@ -48,7 +49,7 @@ export function getAskPhotoQueueUser(username: string) {
     KEY,
     async () => {
       const queue = await readQueue();
-      const held = queue && Object.prototype.hasOwnProperty.call(queue, username);
+      const held = queue && owns(queue, username);
       return { user: held ? queue[username] : undefined };
     },
     { breadcrumb: 'getAskPhotoQueueUser error(40)', username },

@@ -7,6 +7,7 @@ import type { messagingTexts } from './texts/messaging';
 import type { profileTexts } from './texts/profile';
 import type { reservedTexts } from './texts/reserved';
 import type { settingsTexts } from './texts/settings';
+import { ownMember } from '../helpers/ownMembers';
 
 export { EnglishStrings } from './englishStrings';
 export { EditionStrings } from './editionStrings';
@@ -50,8 +51,6 @@ export function mergeTexts<T extends Readonly<Record<string, unknown>>>(texts: T
  * or nothing when the table holds no text there; the caller supplies its own fallback.
  */
 export function textFor(key: string): string | undefined {
-  const entry: unknown = Object.prototype.hasOwnProperty.call(Strings, key)
-    ? (Strings as Record<string, unknown>)[key]
-    : undefined;
+  const entry = ownMember(Strings as Record<string, unknown>, key);
   return typeof entry === 'string' ? entry : undefined;
 }

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Colors } from '../theme/colors';
 import { ScaledSheet } from '../theme/scaledSize';
 import { NetworkError } from './NetworkError';
+import { owns } from '../../core/helpers/ownMembers';
 
 export interface BodyProps {
   children?: ReactNode;
@@ -61,7 +62,7 @@ const backgrounds: Record<string, ViewStyle | undefined> = {
 /** The background style named by a colour value, looked up as the value followed by "Color". */
 function backgroundOf(color: string | undefined): ViewStyle | undefined {
   const key = `${color}Color`;
-  return Object.prototype.hasOwnProperty.call(backgrounds, key) ? backgrounds[key] : undefined;
+  return owns(backgrounds, key) ? backgrounds[key] : undefined;
 }
 
 /** The page frame: a background, a spinner while loading, the network error, or the content. */
