@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log';
 import type { RequestRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/member';
+import { ownMember } from '../core/helpers/ownMembers';
 
 export interface FavoritesTooltip {
   show?: boolean | null;
@@ -50,7 +51,7 @@ export function membersFavoritesTooltip(
   userActions: Partial<RequestRecord> | null | undefined,
 ): FavoritesTooltip {
   const key = `${String(userActions?.status)} ${String(userActions?.userAction)}`;
-  const outcome = Object.prototype.hasOwnProperty.call(OUTCOMES, key) ? OUTCOMES[key] : undefined;
+  const outcome = ownMember(OUTCOMES, key);
   if (!outcome) {
     return EMPTY;
   }

@@ -14,6 +14,7 @@ import { type FavoritesTooltip, membersFavoritesTooltip } from './favoritesToolt
 import type { MemberRecord } from './reducers/memberProfile';
 import { refusalText } from './refusalText';
 import type { FlirtEntry } from './views/SendFlirtModal';
+import { owns } from '../core/helpers/ownMembers';
 
 export type { MemberRecord };
 
@@ -67,9 +68,7 @@ export const selectFlirtEntry: (state: AppState, username: string) => FlirtEntry
   createSelector(
     [usersFlirtOptions, (_state: AppState, username: string) => username],
     (options, username) => {
-      const entry = Object.prototype.hasOwnProperty.call(options, username)
-        ? options[username]
-        : undefined;
+      const entry = owns(options, username) ? options[username] : undefined;
       return isRecord(entry) ? toFlirtEntry(entry) : undefined;
     },
   );

@@ -36,6 +36,7 @@ import {
 } from '../actionTypes';
 import { Strings } from '../../core/strings';
 import { Toast } from '../../ui/controls/Toast';
+import { owns } from '../../core/helpers/ownMembers';
 
 type FormData = Record<string, unknown>;
 
@@ -113,7 +114,7 @@ function withShownMessage(error: unknown): unknown {
   const message = failureMessage(error);
   if (
     isRecord(error) &&
-    Object.prototype.hasOwnProperty.call(error, 'message') &&
+    owns(error, 'message') &&
     typeof message === 'string' &&
     message.startsWith('Error:')
   ) {

@@ -1,6 +1,7 @@
 import { Config } from '../../core/config/Config';
 import { type JsonRecord, isRecord, memberOf, recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/nested';
+import { owns } from '../../core/helpers/ownMembers';
 
 /**
  * The answers of a member's profile sections, read from the reply's extended info: each
@@ -197,10 +198,7 @@ export function readAnswers(extendedInfo: unknown[], answers: JsonRecord): void 
     for (const item of items) {
       const title = memberOf(item, 'title');
       // The tables are plain records: only their own titles name a field.
-      if (
-        typeof title === 'string' &&
-        Object.prototype.hasOwnProperty.call(section.titles, title)
-      ) {
+      if (typeof title === 'string' && owns(section.titles, title)) {
         target[section.titles[title]] = memberOf(item, 'value');
       }
     }

@@ -7,6 +7,7 @@ import Svg, { Circle, G, Path } from 'react-native-svg';
 import { circlePath, heartPath } from '../../ui/icons/geometry';
 import { strokeLine as line } from '../../ui/icons/strokeLine';
 import { Colors } from '../../ui/theme/colors';
+import { owns } from '../../core/helpers/ownMembers';
 
 const RESTING = '#9b9b9b';
 
@@ -95,7 +96,7 @@ export interface ChoicePictureProps {
 }
 
 export function ChoicePicture({ name, selected, size }: ChoicePictureProps) {
-  const glyph = Object.prototype.hasOwnProperty.call(GLYPHS, name) ? GLYPHS[name] : fallback;
+  const glyph = owns(GLYPHS, name) ? GLYPHS[name] : fallback;
   const form = selected ? 'selected' : 'not_selected';
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID={`picture-${name}_${form}_icon`}>

@@ -1,5 +1,6 @@
 import { Config } from '../../../core/config/Config';
 import { Strings } from '../../../core/strings/texts/nested';
+import { owns } from '../../../core/helpers/ownMembers';
 
 /** The question groups a profile shows, in the order the rows pick the one they draw. */
 export const GROUP_ORDER = [
@@ -24,7 +25,7 @@ export type ProfileGroups = Record<GroupName, QuestionGroup>;
 /** The label of a question: the entry of its key in the string-table group of the same name. */
 export function questionLabel(group: GroupName, key: string): string {
   const labels = (Strings as unknown as Record<string, Record<string, unknown> | undefined>)[group];
-  const label = labels && Object.prototype.hasOwnProperty.call(labels, key) ? labels[key] : key;
+  const label = labels && owns(labels, key) ? labels[key] : key;
   return typeof label === 'string' ? label : key;
 }
 
@@ -53,7 +54,7 @@ const EDITION_GROUPS: Record<string, GroupName> = {
  * out, as does an edition that has no themed section.
  */
 export function themedGroup(appName: string, appENV: string): GroupName | null {
-  if (appENV === 'DEV' || !Object.prototype.hasOwnProperty.call(EDITION_GROUPS, appName)) {
+  if (appENV === 'DEV' || !owns(EDITION_GROUPS, appName)) {
     return null;
   }
   return EDITION_GROUPS[appName];
