@@ -18,6 +18,7 @@ import {
 } from './chatAttachments';
 import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
 import { roomOptions } from './chatRoomOptions';
+import { roomOpened } from './openRooms';
 import { measurePartnerPhotos, partnerIdOf, routeValues } from './chatRoomPartner';
 import { RoomSender } from './chatRoomSend';
 
@@ -59,6 +60,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   /** The values the room registered with, so that live notifications from its partner reload it. */
   private registered: Record<string, unknown> = {};
   private wasInFront = false;
+  private closeRoom: (() => boolean) | null = null;
   private mailMessagesInitialLoad = false;
   private mailMessagesInitialLoaded = false;
   private imMessagesInitialLoaded = false;
@@ -83,6 +85,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   override componentDidMount() {
     const props = this.props;
     this.open = true;
+    this.closeRoom = roomOpened(props.username);
     if (props.refreshFlag) {
       void props.takeRefreshAsked(CONTAINER);
     }
@@ -259,8 +262,11 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.open = false;
     this.stopFollowingFront?.();
     this.stopFollowingFront = null;
-    this.props.clearIndividualUserMailMessages(this.props.username);
-    this.props.resetRoute(this.registered);
+    // Another room of the partner still draws the conversation and is registered by its name.
+    if (this.closeRoom?.() !== false) {
+      this.props.clearIndividualUserMailMessages(this.props.username);
+      this.props.resetRoute(this.registered);
+    }
     this.props.unloadContainer(CONTAINER);
     this.stopTimer();
   }

@@ -290,6 +290,19 @@ describe('the registration that live notifications reload the room by', () => {
       (upper.changeRoute as jest.Mock).mock.calls[0][1],
     );
   });
+
+  it('and the conversation stay while another room of the same partner is open', () => {
+    // A push from the partner opens a second room of the partner over the first.
+    const lower = roomProps();
+    const upper = roomProps({ isPushLink: true } as Partial<ChatRoomContainerProps>);
+    const lowerRoom = mount(lower);
+    mount(upper).unmount();
+    expect(upper.clearIndividualUserMailMessages).not.toHaveBeenCalled();
+    expect(upper.resetRoute).not.toHaveBeenCalled();
+    lowerRoom.unmount();
+    expect(lower.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
+    expect(lower.resetRoute).toHaveBeenCalled();
+  });
 });
 
 describe('a member record that is not of the partner', () => {
