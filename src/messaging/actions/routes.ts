@@ -1,5 +1,7 @@
 /** The chat room's registration, so live notifications from its partner reload it. */
+import { sameMember } from '../../core/helpers/sameMember';
 import { CHANGE_ROUTE, RESET_ROUTE } from '../../core/store/actionTypes';
+import { isRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 
 /** The chat room registers itself, so live notifications from its partner reload it. */
@@ -10,13 +12,15 @@ export const changeRoute =
   };
 
 /**
- * Ends the registration. A room that closes names the values it registered with: a room
- * shown under it has registered itself again by then, and keeps its registration.
+ * Ends the registration of the room with `partner` (of any room when none is named). A room
+ * shown under a closing room of another partner has registered itself again by then, and
+ * keeps its registration.
  */
 export const resetRoute =
-  (registered?: unknown): AppThunk<void> =>
+  (partner?: string): AppThunk<void> =>
   (dispatch, getState) => {
-    if (registered !== undefined && getState().route.routeProps !== registered) {
+    const held = getState().route.routeProps;
+    if (partner !== undefined && !(isRecord(held) && sameMember(held.username, partner))) {
       return;
     }
     dispatch({ type: RESET_ROUTE });

@@ -265,7 +265,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     // Another room of the partner still draws the conversation and is registered by its name.
     if (this.closeRoom?.() !== false) {
       this.props.clearIndividualUserMailMessages(this.props.username);
-      this.props.resetRoute(this.registered);
+      this.props.resetRoute(this.props.username);
     }
     this.props.unloadContainer(CONTAINER);
     this.stopTimer();

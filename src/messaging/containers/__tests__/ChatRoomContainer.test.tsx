@@ -286,9 +286,7 @@ describe('the registration that live notifications reload the room by', () => {
     ]);
     // The closed room ends only its own registration.
     upperRoom.unmount();
-    expect(upper.resetRoute).toHaveBeenCalledWith(
-      (upper.changeRoute as jest.Mock).mock.calls[0][1],
-    );
+    expect(upper.resetRoute).toHaveBeenCalledWith('JonasJet');
   });
 
   it('and the conversation stay while another room of the same partner is open', () => {
@@ -301,7 +299,7 @@ describe('the registration that live notifications reload the room by', () => {
     expect(upper.resetRoute).not.toHaveBeenCalled();
     lowerRoom.unmount();
     expect(lower.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
-    expect(lower.resetRoute).toHaveBeenCalled();
+    expect(lower.resetRoute).toHaveBeenCalledWith(PARTNER);
   });
 });
 
