@@ -2,6 +2,7 @@ import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { isRecord } from '../../core/store/shapes';
 import { adErrorTextOf } from '../decoders/ads';
+import { owns } from '../../core/helpers/ownMembers';
 
 /** The edition's ad switches. */
 export interface AdSwitches {
@@ -13,10 +14,7 @@ export interface AdSwitches {
 /** Whether a screen shows ads: the master switch, and the screen's own switch when it has one. */
 export function isAdsEnabled(page: string, settings: AdSwitches = Config): boolean {
   const pages = settings.adsEnablePage;
-  return (
-    !!settings.adsEnable &&
-    (!Object.prototype.hasOwnProperty.call(pages, page) || pages[page] === true)
-  );
+  return !!settings.adsEnable && (!owns(pages, page) || pages[page] === true);
 }
 
 const given = (value: unknown) =>

@@ -10,6 +10,7 @@ import {
   memberOf,
   replyRows,
 } from '../../core/store/shapes';
+import { owns } from '../../core/helpers/ownMembers';
 
 /** One candidate of the swipe deck. */
 export type RapidMatchCard = ListedMember;
@@ -37,7 +38,7 @@ export function toRapidMatchCard(entry: ProfileRow): RapidMatchCard {
 /** The candidates of a batch reply, in reply order; an entry without an `id` key gives none. */
 export function batchCards(response: unknown): RapidMatchCard[] {
   return replyRows(response, 'data')
-    .filter((entry) => Object.prototype.hasOwnProperty.call(entry, 'id'))
+    .filter((entry) => owns(entry, 'id'))
     .map(toRapidMatchCard);
 }
 
