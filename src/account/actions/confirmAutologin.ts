@@ -8,6 +8,7 @@ import {
   OXA_API_CONFIRM_AUTOLOGIN_SUCCESS,
 } from '../../core/store/actionTypes';
 import { isRecord, type AppAction } from '../../core/store/shapes';
+import { owns } from '../../core/helpers/ownMembers';
 
 export interface ConfirmationCredentials {
   password: string;
@@ -37,7 +38,7 @@ export function confirmationResult(
       : { type: OXA_API_CONFIRM_AUTOLOGIN_FAILURE, response: reply, error: UNACCEPTED_REPLY };
   }
   const rejection = outcome.rejected;
-  const ownError = isRecord(rejection) && Object.prototype.hasOwnProperty.call(rejection, 'error');
+  const ownError = isRecord(rejection) && owns(rejection, 'error');
   return {
     type: OXA_API_CONFIRM_AUTOLOGIN_FAILURE,
     error: ownError ? rejection : NO_REPLY,

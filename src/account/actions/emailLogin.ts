@@ -8,6 +8,7 @@ import {
   RESET_EMAIL_AUTH,
 } from '../../core/store/actionTypes';
 import { isRecord } from '../../core/store/shapes';
+import { owns } from '../../core/helpers/ownMembers';
 
 /** The e-mail login's failure when the backend gave nothing to show. */
 const UNKNOWN_EMAIL_LOGIN_ERROR = { error: { fields: { login: 'Unknown Error Occurred' } } };
@@ -41,8 +42,7 @@ export const oxaLogin =
     try {
       reply = await oxaAPIQiv('auth/_login', { _form });
     } catch (rejection) {
-      const ownError =
-        isRecord(rejection) && Object.prototype.hasOwnProperty.call(rejection, 'error');
+      const ownError = isRecord(rejection) && owns(rejection, 'error');
       dispatch({
         type: OXA_API_LOGIN_FAILURE,
         error: ownError ? rejection : UNKNOWN_EMAIL_LOGIN_ERROR,

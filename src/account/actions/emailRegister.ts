@@ -3,9 +3,7 @@ import { isEmptyError } from '../../core/api/envelopeReply';
 import { Config } from '../../core/config/Config';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { isRecord, triple } from '../../core/store/shapes';
-
-const hasOwn = (value: unknown, key: string) =>
-  isRecord(value) && Object.prototype.hasOwnProperty.call(value, key);
+import { hasOwn } from '../../core/api/replyValues';
 
 /** The failure of a reply the client took that holds no session. */
 export const REGISTER_NO_SESSION = Object.freeze({ errors: ['Unknown Error Occurred.'] });

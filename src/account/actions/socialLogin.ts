@@ -7,6 +7,7 @@ import { Strings } from '../../core/strings';
 import { appleId, type AppleIdCredential } from '../../platform/appleId';
 import { deviceInfo } from '../../platform/device';
 import { socialLogin } from '../../platform/socialLogin';
+import { hasOwn } from '../../core/api/replyValues';
 
 export { resetAppleIdAuth, resetFacebookAuth } from './socialLoginResets';
 
@@ -61,9 +62,6 @@ export const UNKNOWN_LOGIN_ERROR_CODE = 127655744714;
 
 /** A backend social login; it resolves with the action that ended it. */
 export type SocialAuthThunk = AppThunk<Promise<AppAction>>;
-
-const hasOwn = (value: unknown, member: string) =>
-  isRecord(value) && Object.prototype.hasOwnProperty.call(value, member);
 
 /**
  * A backend social login: a reply with a session is the login, anything else a failure the

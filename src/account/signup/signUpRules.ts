@@ -7,6 +7,7 @@ import { Config } from '../../core/config/Config';
 import { inputLength, isValidUsername } from '../../core/helpers/validation';
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
+import { owns } from '../../core/helpers/ownMembers';
 
 // ---------------------------------------------------------------------------------------
 // Age entry
@@ -330,7 +331,7 @@ const REFUSAL_TEXT_KEYS: Readonly<Record<string, string>> = Object.freeze({
 /** The text of one of `create_user`'s refusals; any other value shows as it stands. */
 export function registerErrorText(code: unknown): string {
   const value = text(code);
-  if (!Object.prototype.hasOwnProperty.call(REFUSAL_TEXT_KEYS, value)) {
+  if (!owns(REFUSAL_TEXT_KEYS, value)) {
     return value;
   }
   const found = (Strings as unknown as Record<string, unknown>)[REFUSAL_TEXT_KEYS[value]];
