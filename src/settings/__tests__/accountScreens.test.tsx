@@ -369,6 +369,27 @@ describe('a settings write whose answer is held', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
+  it.each([
+    ['still sliding away', () => navigator.currentScene.mockReturnValue('drawer')],
+    ['gone', () => screen.unmount()],
+  ])(
+    'takes an address changed once the member has left, the screen %s, as the profile address',
+    async (_how, leave) => {
+      const store = open(<ChangeEmailContainer />);
+      type('Password', 'secret12');
+      type('New Email Address', 'roaming@travimo.test');
+      const release = fakeHttp.hold({ body: { success: true } });
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await settle();
+      leave();
+      release();
+      await settle();
+      // A password change next sends the address the site now holds.
+      expect(store.getState().myProfile.email).toBe('roaming@travimo.test');
+      expect(fakeAlert.current()).toBeFalsy();
+    },
+  );
+
   it.each(WRITES)(
     '$name answered once the member has left says nothing and moves no screen',
     async ({ fill, send, told }) => {

@@ -51,15 +51,26 @@ abstract class AccountScreen<S extends { sending: boolean }> extends Component<P
     this.mounted = false;
   }
 
+  /**
+   * `kept` records what a confirmed change makes true in the app, whether or not the member is
+   * still on the screen; `onSuccess` and `onFailure` tell the member.
+   */
   protected async send(
     request: Promise<unknown>,
     onSuccess: () => void,
     onFailure: (outcome: Outcome) => void,
+    kept?: () => void,
   ) {
     const left = leftSince();
     this.setSending(true);
     const outcome = outcomeOfEnd(await request);
-    if ((await this.props.carryOutSessionOutcome(outcome)) || !this.mounted || left()) {
+    if (await this.props.carryOutSessionOutcome(outcome)) {
+      return;
+    }
+    if (outcome.kind === 'done') {
+      kept?.();
+    }
+    if (!this.mounted || left()) {
       return;
     }
     this.setSending(false);
@@ -187,8 +198,6 @@ class ChangeEmailScreen extends AccountScreen<EmailState> {
         this.props.sid,
       ),
       () => {
-        // The new address is the member's at once, so a password change next sends it.
-        this.props.saveMyProfile({ ...this.props.myProfile, email });
         this.setState({ email: '', password: '' });
         alert(Strings.success, Strings.emailChanged, [{ text: Strings.okButton, onPress: leave }]);
       },
@@ -199,6 +208,8 @@ class ChangeEmailScreen extends AccountScreen<EmailState> {
         }
         alert(Strings.emailPasswordError, outcomeText(outcome) ?? '');
       },
+      // The new address is the member's at once, so a password change next sends it.
+      () => this.props.saveMyProfile({ ...this.props.myProfile, email }),
     );
   };
 
