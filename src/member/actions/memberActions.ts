@@ -278,8 +278,9 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 /**
  * Blocks or unblocks a member. The lists change at once; when the backend refuses (or fails,
  * or answers with a failure result) the change is undone, so what is shown matches the
- * backend. One whose answer did not come stands when the member's page shows it made. Resolves with whether the backend took it; `onDone` runs only then, `onRefused`
- * with the refusal otherwise. A ban or a lost session is carried out instead of told.
+ * backend; one whose answer did not come stands when the member's page shows it made.
+ * Resolves with whether the backend took it; `onDone` runs only then, `onRefused` with the
+ * refusal otherwise. A ban or a lost session is carried out instead of told.
  */
 export const oxaToggleBlockUser =
   (

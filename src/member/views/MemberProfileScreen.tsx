@@ -26,11 +26,9 @@ import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLay
 
 const FULL_PROFILE_SCROLL_MS = 50;
 
-/** An outcome of a write that was not made; a dropped answer tells nothing. */
-const isFailure = (outcome: unknown) => {
-  const kind = (outcome as Partial<Outcome> | undefined)?.kind;
-  return kind !== undefined && kind !== 'done' && kind !== 'dropped';
-};
+/** A write that was not made (or not found made); a dropped answer tells nothing. */
+const isFailure = (outcome: Outcome | void) =>
+  outcome !== undefined && outcome.kind !== 'done' && outcome.kind !== 'dropped';
 
 /**
  * The member screen's lifecycle and state: the exit, the favourite followed, the flirt

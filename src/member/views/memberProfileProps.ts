@@ -1,3 +1,4 @@
+import type { Outcome } from '../../core/api/outcome';
 import type { JsonRecord } from '../../core/store/shapes';
 import type { FavoritesTooltip } from '../favoritesTooltip';
 import type { useMemberPhotos } from './memberPhotos/useMemberPhotos';
@@ -49,8 +50,8 @@ export interface MemberProfileViewProps {
   isFetchingRequestApi: boolean;
   apiRequestResponse: number;
   fetchMemberData: (username: string) => unknown;
-  /** Adds ("add") or removes ("rem") the favourite; may complete with the change's outcome. */
-  onToggleFavorite: Callback<['add' | 'rem']>;
+  /** Adds ("add") or removes ("rem") the favourite; completes with the change's outcome. */
+  onToggleFavorite: (action: 'add' | 'rem') => Promise<Outcome> | void;
   removeUserFromFavoritesList: Callback<[string]>;
   fetchFirstPageFavorites: Callback;
   clearUserActions: Callback;

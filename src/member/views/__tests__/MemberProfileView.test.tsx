@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Outcome } from '../../../core/api/outcome';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import { Image } from '../../../ui/controls/Image';
@@ -168,7 +169,7 @@ describe('the star and leaving', () => {
     },
   );
 
-  it.each([
+  it.each<[string, Outcome, string]>([
     ['refused', { kind: 'refused' }, 'none'],
     ['not confirmed', { kind: 'timedOut' }, 'none'],
     ['done', { kind: 'done', reply: {} }, 'drop'],
