@@ -11,6 +11,7 @@ import {
   OXA_TOKEN_LOGIN_SUCCESS,
 } from '../actionTypes';
 import { linkQuery } from './linkParts';
+import { owns } from '../../core/helpers/ownMembers';
 
 const isEmpty = (value: unknown) =>
   value === undefined ||
@@ -40,7 +41,7 @@ export const oxaToken =
         action = { type: OXA_TOKEN_LOGIN_SUCCESS, response: reply };
       }
     } catch (rejection) {
-      const own = isRecord(rejection) && Object.prototype.hasOwnProperty.call(rejection, 'error');
+      const own = isRecord(rejection) && owns(rejection, 'error');
       action = {
         type: OXA_TOKEN_LOGIN_FAILURE,
         error: own ? rejection : unknownError(),

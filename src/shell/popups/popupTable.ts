@@ -1,4 +1,5 @@
 import { Config } from '../../core/config/Config';
+import { owns } from '../../core/helpers/ownMembers';
 
 /** The popups the manager releases; each value equals its name. */
 export const PopupName = {
@@ -76,7 +77,7 @@ export const _priorityList = Object.fromEntries(
 ) as Record<PopupNameValue, Priority>;
 
 export const isPopupName = (name: unknown): name is PopupNameValue =>
-  typeof name === 'string' && Object.prototype.hasOwnProperty.call(_settingsList, name);
+  typeof name === 'string' && owns(_settingsList, name);
 
 /** The popups that come back by themselves once their period has run out, in table order. */
 export const periodicPopups = (Object.keys(_settingsList) as PopupNameValue[]).filter(

@@ -21,6 +21,7 @@ import {
 import { showHamburgerDot } from '../../core/store/containerFlags';
 import { imChannelName, notificationChannelName } from './channelNames';
 import { decodePushStreamText } from './decodeMessage';
+import { owns } from '../../core/helpers/ownMembers';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -146,7 +147,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
     },
 
     handleNotification(record: Record<string, unknown>) {
-      if (!Object.prototype.hasOwnProperty.call(record, 'uid')) {
+      if (!owns(record, 'uid')) {
         return;
       }
       if (Number(record.uid) === Number(deps.memberId)) {

@@ -8,6 +8,7 @@ import {
 } from '../../core/store/actionTypes';
 import { containersWith } from '../../core/store/containers';
 import { type AppAction, sliceReducer } from '../../core/store/shapes';
+import { owns } from '../../core/helpers/ownMembers';
 
 /** The containers that reload when their flag is raised. */
 const refreshableContainers = containersWith('refresh');
@@ -23,8 +24,7 @@ const allDown = <N extends string>(names: readonly N[]) =>
 /** The flags with the named ones set; names outside the table change nothing. */
 function setFlags<N extends string>(flags: Flags<N>, names: unknown, value: boolean): Flags<N> {
   const listed = (Array.isArray(names) ? names : [names]).filter(
-    (name): name is N =>
-      typeof name === 'string' && Object.prototype.hasOwnProperty.call(flags, name),
+    (name): name is N => typeof name === 'string' && owns(flags, name),
   );
   return listed.length === 0
     ? flags

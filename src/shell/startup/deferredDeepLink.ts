@@ -1,3 +1,4 @@
+import { owns } from '../../core/helpers/ownMembers';
 import type { DeferredDeepLinkKind } from '../../core/navigation';
 import { recordOrEmpty } from '../../core/store/shapes/types';
 
@@ -34,7 +35,7 @@ export function readInstallConversion(result: unknown): InstallConversionOutcome
     kind = 'loginScreen';
   }
   const outcome: InstallConversionOutcome = kind ? { kind } : {};
-  if (Object.prototype.hasOwnProperty.call(data, 'campaign')) {
+  if (owns(data, 'campaign')) {
     outcome.installEvent = {
       action: 'fired',
       is_first_launch: data.is_first_launch,
