@@ -22,6 +22,7 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { ListEndSpace } from '../../ui/controls/listEndInset';
 import { Colors } from '../../ui/theme/colors';
 import { getLanguages } from '../preparedLists';
 import type { CLEARED_LOCATION, PickedLocation } from '../../discovery';
@@ -364,6 +365,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
             {this.state.toggleDisplayMore ? (
               <FurtherSections lists={this.props} open={this.open} />
             ) : null}
+            <ListEndSpace />
           </ScrollView>
         </KeyboardAvoidingView>
       </View>

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 
 const BottomEdgeTaken = createContext(false);
@@ -27,4 +27,10 @@ export function useListEndInset(): number {
 export function useListEndPadding(): ViewStyle {
   const inset = useListEndInset();
   return useMemo(() => ({ paddingBottom: inset }), [inset]);
+}
+
+/** The same room as the last child of a scrolling page, for a page drawn by a class. */
+export function ListEndSpace() {
+  const inset = useListEndInset();
+  return inset > 0 ? <View style={{ height: inset }} testID="list-end-space" /> : null;
 }

@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { EditProfileForm, type EditProfileFormProps } from '../EditProfileForm';
 
 const basicOptions = (checked: unknown[]) => ({
@@ -53,5 +55,15 @@ describe('the edit form', () => {
     fakeAlert.press('Yes, Cancel my changes');
     expect(props.cancelChanges).toHaveBeenCalledTimes(1);
     expect(props.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['leaves room below its last row for a home indicator', 34, 34],
+    ['ends at its last row on a device without one', 0, undefined],
+  ])('%s', (_case, inset, room) => {
+    fakeSafeArea.setInsets({ bottom: inset });
+    form([1]);
+    const end = screen.queryByTestId('list-end-space');
+    expect(end === null ? undefined : StyleSheet.flatten(end.props.style).height).toBe(room);
   });
 });
