@@ -6,10 +6,11 @@
  */
 const roomsByPartner = new Map<string, number>();
 
-const keyOf = (username: string) => username.toLowerCase();
+// A scene opened without its parameter (a malformed link) still mounts a room.
+const keyOf = (username: string | undefined) => String(username ?? '').toLowerCase();
 
 /** A room of `username` opened; what is returned closes it and answers whether it was the last. */
-export function roomOpened(username: string): () => boolean {
+export function roomOpened(username: string | undefined): () => boolean {
   const key = keyOf(username);
   roomsByPartner.set(key, (roomsByPartner.get(key) ?? 0) + 1);
   let closed = false;
