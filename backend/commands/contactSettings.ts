@@ -130,7 +130,7 @@ function blockedIds(
     if (!pattern.test(field)) {
       continue;
     }
-    if (!Object.prototype.hasOwnProperty.call(list, value) || ids.includes(value)) {
+    if (!Object.hasOwn(list, value) || ids.includes(value)) {
       errors[field] = `${value} is not a choice of this list`;
     } else {
       ids.push(value);
@@ -160,7 +160,7 @@ function saveContactPreferences(context: CommandContext): CommandReply {
     errors['mf[gender]'] = 'Please choose a gender';
   }
   const country = value('mf[country]');
-  if (country === undefined || !Object.prototype.hasOwnProperty.call(COUNTRIES, country)) {
+  if (country === undefined || !Object.hasOwn(COUNTRIES, country)) {
     errors['mf[country]'] = 'Please choose a country';
   }
   const from = wholeNumber(value('mf[from]'));
@@ -174,7 +174,7 @@ function saveContactPreferences(context: CommandContext): CommandReply {
     errors['mf[to]'] = 'The highest age cannot be below the lowest';
   }
   const destination = value('mf[destination]');
-  if (destination === undefined || !Object.prototype.hasOwnProperty.call(DISTANCES, destination)) {
+  if (destination === undefined || !Object.hasOwn(DISTANCES, destination)) {
     errors['mf[destination]'] = 'Please choose a distance';
   }
   const photo = value('mf[photo]');

@@ -24,7 +24,7 @@ const APPEARANCE_PAGE = 2;
 /** The appearance question behind a posted field, and whether the value is one of its keys. */
 function appearanceAnswer(key: string, value: string) {
   const question = answerPage(APPEARANCE_PAGE)?.questions.find((held) => held.key === key);
-  const known = !!question?.list && Object.prototype.hasOwnProperty.call(question.list, value);
+  const known = !!question?.list && Object.hasOwn(question.list, value);
   return question && known ? { option: question.option, kind: question.kind } : null;
 }
 

@@ -27,7 +27,7 @@ interface Reading {
 }
 
 const isChoice = (question: Question, value: string) =>
-  question.list !== undefined && Object.prototype.hasOwnProperty.call(question.list, value);
+  question.list !== undefined && Object.hasOwn(question.list, value);
 
 /** Reads the answers of one question page, noting every field it does not expect. */
 function readAnswerPage(parts: Array<[string, string]>, questions: Question[]): Reading {
