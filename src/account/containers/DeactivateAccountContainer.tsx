@@ -3,7 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions } from '../../core/navigation';
+import { Actions, leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/account';
 import { alert, securePrompt, type AlertButton } from '../../platform/alert';
@@ -110,18 +110,21 @@ class DeactivateAccountScreen extends Component<Props, DeactivateState> {
       return;
     }
     Log.trackPage('Deactivate Account Confirmation');
+    const left = leftSince();
     this.setState({ showLoader: true });
     const { sid } = this.props;
     void this.props.oxaApiDeactivateAccount(sid, password, authType).then(async (ended) => {
       const outcome = outcomeOfEnd(ended);
       if (outcome.kind === 'done') {
+        // The account is closed wherever the member is now: that is always told.
         alert(Strings.accountDeactivated, Strings.yourAccountDeactivated, [
           { text: Strings.okButton },
         ]);
         this.props.oxaApiDeactivateAccountResetState();
         return;
       }
-      if ((await this.props.carryOutSessionOutcome(outcome)) || !this.mounted) {
+      // A refusal once the member has left is nobody's to read: its Close belongs to this page.
+      if ((await this.props.carryOutSessionOutcome(outcome)) || !this.mounted || left()) {
         return;
       }
       this.setState({ showLoader: false });

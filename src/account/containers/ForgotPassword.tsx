@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Log } from '../../core/log';
-import { Actions, type SceneParams } from '../../core/navigation';
+import { Actions, leftSince, type SceneParams } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
@@ -58,11 +58,13 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       return;
     }
     busy.current = true;
+    const left = leftSince();
     setSending(true);
     void dispatch(oxaRestorePassword(email)).then((end) => {
       busy.current = false;
-      // A page left meanwhile has nobody to tell; an answer dropped with its session is none.
-      if (closed.current) {
+      // A page left meanwhile has nobody to tell, however it was left (the sent link's OK would
+      // go back from the screen shown instead); an answer dropped with its session is none.
+      if (closed.current || left()) {
         return;
       }
       setSending(false);

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
+import { leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { OXA_API_REACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
 import { Strings } from '../../core/strings/texts/account';
@@ -36,6 +37,7 @@ class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> 
     if (this.state.showLoader) {
       return;
     }
+    const left = leftSince();
     this.setState({ showLoader: true });
     void this.props.oxaReactivateAccount(this.props.sid ?? '').then((ended) => {
       if (!this.mounted) {
@@ -45,7 +47,10 @@ class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> 
         restartApp();
         return;
       }
-      this._showAlertError();
+      // A failure told once the member has left would stand over the screen shown instead.
+      if (!left()) {
+        this._showAlertError();
+      }
     });
   };
 
