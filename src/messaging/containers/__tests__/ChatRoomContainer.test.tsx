@@ -317,15 +317,24 @@ describe('a member record that is not of the partner', () => {
     });
 
   it.each([
-    ["another member's record", jonas],
-    ['a record emptied by the read of another member', emptied],
+    ["another member's record", 'under a room of that member', jonas, true],
+    [
+      'a record emptied by the read of another member',
+      'under a room of that member',
+      emptied,
+      true,
+    ],
+    ["another member's record", 'in front', jonas, false],
+    ['a record emptied by the read of another member', 'in front', emptied, false],
   ])(
-    '%s, landing while a room of another member is over the room, is neither drawn nor taken for the partner gone; back in front, the room reads its partner again',
-    async (_what, record) => {
+    '%s, landing while the room is %s, is neither drawn nor taken for the partner gone; in front, the room reads its partner again',
+    async (_what, _where, record, under) => {
       const { change } = followedNavigation();
       const props = heldRoom();
       const { update } = mount(props);
-      change('chatRoom', { username: 'JonasJet' });
+      if (under) {
+        change('chatRoom', { username: 'JonasJet' });
+      }
       update({ memberProfile: record as ChatRoomContainerProps['memberProfile'] });
       await act(async () => undefined);
       expect(starLit()).toBe(false);
@@ -333,7 +342,7 @@ describe('a member record that is not of the partner', () => {
       expect(props.toggleFavoritePartner).toHaveBeenCalledWith('sid-1', PARTNER, 'add');
       expect(props.addDeactivatedMember).not.toHaveBeenCalled();
       expect(navigator.pop).not.toHaveBeenCalled();
-      expect(props.readRoomPartner).not.toHaveBeenCalled();
+      expect(props.readRoomPartner).toHaveBeenCalledTimes(under ? 0 : 1);
       change('chatRoom', { username: PARTNER });
       expect(props.readRoomPartner).toHaveBeenCalledTimes(1);
       expect(props.readRoomPartner).toHaveBeenCalledWith(PARTNER, 'sid-1', expect.any(Function));
