@@ -52,13 +52,18 @@ async function dragUntil(
 
 const ages = (text: string) => text.split(' - ').map(Number);
 
+/** A drag of a few years on the age slider; the default drag moves it by one at most. */
+const YEARS_PX = 15;
+
 async function setAges(page: Page, low: number, high: number) {
   await row(page, 'Age').click();
   await expect(panelValue(page)).toHaveText(/\d+ - \d+/);
   const [markerLow, markerHigh] = [1, 2].map((n) => panel(page).getByTestId(`slider-marker-${n}`));
-  await dragUntil(page, markerHigh, -1, (text) => ages(text)[1] <= high);
+  // Each marker goes past its age in drags of a few years, then back in drags of under one,
+  // which stop on it.
+  await dragUntil(page, markerHigh, -1, (text) => ages(text)[1] <= high, YEARS_PX);
   await dragUntil(page, markerHigh, 1, (text) => ages(text)[1] >= high);
-  await dragUntil(page, markerLow, 1, (text) => ages(text)[0] >= low);
+  await dragUntil(page, markerLow, 1, (text) => ages(text)[0] >= low, YEARS_PX);
   await dragUntil(page, markerLow, -1, (text) => ages(text)[0] <= low);
   await expect(panelValue(page)).toHaveText(`${low} - ${high}`);
   await panelBack(page).click();
