@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Measurements } from '../../../core/layout';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { shapesOf } from '../../icons/__tests__/drawnTree';
@@ -197,6 +197,37 @@ describe('NavBar', () => {
     await userEvent.press(buttons[0]);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(within(buttons[1]).queryByText(/./)).toBeNull();
+  });
+});
+
+describe("a bar's title beside its buttons", () => {
+  // A 320-point bar: a back arrow reaching 44 points in, a Save reaching 60 from the end.
+  const LONG = 'Do Not Sell My Personal Information';
+  const layout = (element: Parameters<typeof fireEvent>[0], x: number, width: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 45 } } });
+
+  it.each([
+    ['a short title stays centred on the bar, clear of the wider end', true, 120, [60, 60]],
+    ['a title too wide for that lies between the two ends', true, 200, [44, 60]],
+    ['a title without a right button uses the room the missing button leaves', false, 240, [44, 4]],
+    ['a short one without a right button is still centred', false, 100, [44, 44]],
+  ])('%s', (_case, withSave, titleWidth, [left, right]) => {
+    render(
+      <NavBar
+        title={LONG}
+        leftButton={{ icon: 'back', onPress: () => undefined }}
+        rightButton={withSave ? { text: 'Save', onPress: () => undefined } : undefined}
+      />,
+    );
+    const frame = screen.getByTestId('navigation-bar');
+    layout(frame.children[frame.children.length - 1] as never, 0, 320);
+    layout(screen.getByTestId('navigation-bar-left'), 4, 40);
+    layout(screen.getByTestId('navigation-bar-right'), withSave ? 260 : 316, withSave ? 56 : 0);
+    const title = screen.getByText(LONG);
+    expect(title.props.numberOfLines).toBe(1);
+    layout(title, 0, titleWidth);
+    const room = flat(screen.getByTestId('navigation-bar-title').props.style);
+    expect([room.paddingLeft, room.paddingRight]).toEqual([left, right]);
   });
 });
 

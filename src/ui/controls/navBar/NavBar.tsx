@@ -10,7 +10,7 @@ import {
 import { EditionConfig } from '../../../core/config/Config';
 import { Colors } from '../../theme/colors';
 import { Logo, type LogoWidth } from '../Logo';
-import { NavigationBarFrame } from './NavigationBarFrame';
+import { NavigationBarFrame, useTitleLayout } from './NavigationBarFrame';
 import {
   NavBarIconButton,
   NavBarTextButton,
@@ -59,6 +59,16 @@ function barButtons(buttons: NavBarButtonDescription | NavBarButtonDescription[]
   );
 }
 
+/** The title text, on one line, telling the bar how wide it is drawn. */
+function BarTitle({ title, style }: { title: string; style: StyleProp<TextStyle> }) {
+  const onLayout = useTitleLayout();
+  return (
+    <Text allowFontScaling={false} numberOfLines={1} style={style} onLayout={onLayout}>
+      {title}
+    </Text>
+  );
+}
+
 const hiddenBar = { backgroundColor: 'transparent', height: 0 };
 
 /** The top bar of a screen: the status bar, a title or the logo, and buttons at either end. */
@@ -78,9 +88,7 @@ export function NavBar({
     <Logo width={look.width} height={0.8 * barStyles.navBar.height} style={look.style} />
   ) : (
     <View style={[barStyles.titleWrapper, titleWrapperStyles]}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[barStyles.navText, navTextStyles]}>
-        {title}
-      </Text>
+      <BarTitle title={title} style={[barStyles.navText, navTextStyles]} />
     </View>
   );
   return (

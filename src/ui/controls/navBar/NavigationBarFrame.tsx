@@ -1,8 +1,9 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   StatusBar,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type StatusBarStyle,
   type StyleProp,
   type ViewStyle,
@@ -24,10 +25,42 @@ export interface NavigationBarFrameProps {
   title?: ReactNode;
 }
 
+type LayoutHandler = (event: LayoutChangeEvent) => void;
+
+const TitleLayout = createContext<LayoutHandler | undefined>(undefined);
+
+/** What a bar's title text reports its drawn size to, so that the frame can place it. */
+export const useTitleLayout = () => useContext(TitleLayout);
+
+/** Where the bar's ends and its title lie, in points along the bar. */
+interface BarReach {
+  bar: number;
+  leftEnd: number;
+  rightStart: number;
+  title: number | null;
+}
+
+/**
+ * The room the title leaves at each end: as much as the wider end takes, so that it stays
+ * centred on the bar, unless it is then too wide; it then lies between the two ends, off
+ * the centre, and is shortened only if even that room is too small. A title not measured
+ * yet is centred.
+ */
+export function titleRoom({ bar, leftEnd, rightStart, title }: BarReach) {
+  const left = Math.max(leftEnd, 0);
+  const right = bar > 0 ? Math.max(bar - rightStart, 0) : 0;
+  const either = Math.max(left, right);
+  const centred = title === null || title < bar - 2 * either - 0.5;
+  return centred
+    ? { paddingLeft: either, paddingRight: either }
+    : { paddingLeft: left, paddingRight: right };
+}
+
 /**
  * The frame of a top bar: sets the status bar's style and colours the strip the device
  * covers at the top (status bar, notch, Dynamic Island; the app is drawn under it), then lays out
- * a left element, a title centred on the whole bar and a right element.
+ * a left element, a title centred on the whole bar and a right element, the title kept clear
+ * of the two ends.
  */
 export function NavigationBarFrame({
   style,
@@ -37,6 +70,15 @@ export function NavigationBarFrame({
   title,
 }: NavigationBarFrameProps) {
   const { top } = useSafeAreaInsets();
+  const [reach, setReach] = useState<BarReach>({ bar: 0, leftEnd: 0, rightStart: 0, title: null });
+  const measured =
+    (part: keyof BarReach): LayoutHandler =>
+    (event) => {
+      const { x, width } = event.nativeEvent.layout;
+      const value = part === 'leftEnd' ? x + width : part === 'rightStart' ? x : width;
+      setReach((before) => (before[part] === value ? before : { ...before, [part]: value }));
+    };
+  const [onTitleLayout] = useState(() => measured('title'));
   return (
     <View testID="navigation-bar">
       <StatusBar barStyle={statusBar.style} backgroundColor={statusBar.tintColor} />
@@ -44,12 +86,20 @@ export function NavigationBarFrame({
         style={{ height: top, backgroundColor: statusBar.tintColor }}
         testID="status-bar-area"
       />
-      <View style={[styles.bar, style]}>
-        <View style={styles.titleLayer} pointerEvents="box-none">
-          {title}
+      <View style={[styles.bar, style]} onLayout={measured('bar')}>
+        <View
+          style={[styles.titleLayer, titleRoom(reach)]}
+          pointerEvents="box-none"
+          testID="navigation-bar-title"
+        >
+          <TitleLayout.Provider value={onTitleLayout}>{title}</TitleLayout.Provider>
         </View>
-        <View style={styles.side}>{leftButton}</View>
-        <View style={styles.side}>{rightButton}</View>
+        <View style={styles.side} onLayout={measured('leftEnd')} testID="navigation-bar-left">
+          {leftButton}
+        </View>
+        <View style={styles.side} onLayout={measured('rightStart')} testID="navigation-bar-right">
+          {rightButton}
+        </View>
       </View>
     </View>
   );
