@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions, linkRun, type SceneParams } from '../../core/navigation';
+import { Actions, leftSince, linkRun, type SceneParams } from '../../core/navigation';
 import { storeOxaSession, type AppState, type Session } from '../../core/store';
 import { recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
@@ -73,6 +73,8 @@ type OwnLogin = 'email' | 'confirmation';
 interface SentLogin {
   awaiting: boolean;
   recordBefore: unknown;
+  /** Whether the member has left the page since it was sent: a failure then tells nobody. */
+  left: () => boolean;
 }
 
 /** The e-mail login: an existing member's identifier and password, or a social login. */
@@ -107,8 +109,8 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   private handled = new Set<unknown>();
   // Only a record that came after a login was sent from here is that login's answer.
   private sent: Record<OwnLogin, SentLogin> = {
-    email: { awaiting: false, recordBefore: null },
-    confirmation: { awaiting: false, recordBefore: null },
+    email: { awaiting: false, recordBefore: null, left: () => false },
+    confirmation: { awaiting: false, recordBefore: null, left: () => false },
   };
 
   private social = new SocialLoginController({
@@ -159,14 +161,20 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     sent.awaiting = false;
     const reset = () =>
       kind === 'email' ? this.props.resetEmailAuth() : this.props.resetConfirmAutologin();
+    // A page left, though still drawn while it slides away, raises no alert over the next one.
+    const told = !sent.left();
     switch (reaction.kind) {
       case 'wrongPassword':
-        this.social.loginError(Strings.loginConfirmError);
+        if (told) {
+          this.social.loginError(Strings.loginConfirmError);
+        }
         this.setState({ password: '', confirmAutologinFail: true, showLoader: false });
         reset();
         return true;
       case 'error':
-        this.social.loginError(reaction.text);
+        if (told) {
+          this.social.loginError(reaction.text);
+        }
         this.setState({ showLoader: false });
         reset();
         return true;
@@ -184,9 +192,9 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
       case 'accountProblem':
         this.setState({ showLoader: false });
         reset();
-        if (reaction.withSession) {
+        if (told && reaction.withSession) {
           showContactSupportAlert();
-        } else {
+        } else if (told) {
           this.social.loginError(Strings.loginError);
         }
         return false;
@@ -206,10 +214,11 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
 
   onLogin = () => {
     const { email, password } = this.state;
+    const left = leftSince();
     this.setState({ showLoader: true });
     const { deviceId, appsflyerId } = deviceIds();
     void phoneNumberOrNothing().then((phoneNumber) => {
-      this.markSent('email', this.props.oxaApiLogin);
+      this.markSent('email', this.props.oxaApiLogin, left);
       return this.props.oxaLogin(
         email,
         password,
@@ -224,11 +233,12 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   /** The identity confirmation: the password, with the cookies the failed link's reply set. */
   onConfirmLogin = () => {
     const { username, password } = this.state;
+    const left = leftSince();
     this.setState({ showLoader: true });
     const { deviceId, appsflyerId } = deviceIds();
     void phoneNumberOrNothing().then((phoneNumber) => {
       const cookies = textOrEmpty(recordOrEmpty(this.failedLink?.response).cookies);
-      this.markSent('confirmation', this.props.oxaApiConfirmAutologin);
+      this.markSent('confirmation', this.props.oxaApiConfirmAutologin, left);
       return this.props.oxaConfirmAutologin(
         { password, username, cookies },
         Config.currentLocale,
@@ -239,8 +249,8 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
     });
   };
 
-  private markSent(kind: OwnLogin, recordBefore: unknown) {
-    this.sent[kind] = { awaiting: true, recordBefore };
+  private markSent(kind: OwnLogin, recordBefore: unknown, left: () => boolean) {
+    this.sent[kind] = { awaiting: true, recordBefore, left };
   }
 
   clearInput = (field: 'email' | 'password') => {

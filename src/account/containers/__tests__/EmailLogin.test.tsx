@@ -129,3 +129,28 @@ describe('the e-mail login page', () => {
     expect(Actions.currentScene).toBe('lander');
   });
 });
+
+describe('a login answered once the member has left the page', () => {
+  it.each([
+    ['an accepted reply without a session', { body: { error: [], data: { success: 1 } } }],
+    ['a server fault', { status: 500, body: {} }],
+    [
+      'an account with a problem',
+      {
+        body: {
+          error: [],
+          data: { success: 1, redirected: true, url: '/auth?username=M', sid: 'S' },
+        },
+      },
+    ],
+  ])('%s raises no alert over the screen shown instead', async (_case, answer) => {
+    await renderLogin();
+    const release = fakeHttp.hold(answer);
+    await typeAndSend('demo@travimo.test', 'secret');
+    // Gone back: the page is still drawn while it slides away.
+    jest.spyOn(appNavigator, 'currentScene').mockReturnValue('lander');
+    release();
+    await settle();
+    expect(fakeAlert.current()).toBeFalsy();
+  });
+});
