@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions, linkRun } from '../../core/navigation';
+import { Actions, leftSince, linkRun } from '../../core/navigation';
 import { storeOxaSession } from '../../core/store';
 import { isRecord, type AppAction } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
@@ -123,6 +123,7 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
       appsflyerId,
       timeZone: Config.deviceTimeZone,
     });
+    const left = leftSince();
     this.setState({ showLoader: true });
     void phoneNumberOrNothing().then(async (phoneNumber) => {
       if (!this.mounted) {
@@ -130,17 +131,22 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
       }
       const end = await this.props.oxaEmailRegister({ ...fields, 'cu[phoneNumber]': phoneNumber });
       if (this.mounted) {
-        this.registered(end);
+        this.registered(end, left());
       }
     });
   };
 
-  /** The new account's answer: a refusal to tell, or the session to log in with. */
-  private registered(end: AppAction | undefined) {
+  /**
+   * The new account's answer: a refusal to tell, or the session to log in with. A refusal
+   * once the member has left the page is told to nobody; an account made is logged in still.
+   */
+  private registered(end: AppAction | undefined, left: boolean) {
     const refusal = firstRefusal(end?.error);
     if (refusal !== undefined) {
       this.submitting = false;
-      this.showRefusal(refusal);
+      if (!left) {
+        this.showRefusal(refusal);
+      }
       this.setState({ showLoader: false });
       return;
     }

@@ -2,7 +2,12 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions, linkRun, type SceneParams as ScenesParams } from '../../core/navigation';
+import {
+  Actions,
+  leftSince,
+  linkRun,
+  type SceneParams as ScenesParams,
+} from '../../core/navigation';
 import { storeOxaSession, type AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
@@ -75,6 +80,8 @@ class IncompleteProfileScreen extends Component<IncompleteProfileProps, Incomple
   // Set at once on the press, so a second press before the loader shows sends nothing.
   private saving = false;
   private recordBeforeSave: unknown = null;
+  // Whether the member has left the page since the save: its refusal then tells nobody.
+  private leftSinceSave = () => false;
   private done = false;
 
   private get authType(): string {
@@ -127,7 +134,9 @@ class IncompleteProfileScreen extends Component<IncompleteProfileProps, Incomple
       this.loggedIn();
       return;
     }
-    alert(Strings.emailRegisterError, reaction.text, [{ text: Strings.okButton }]);
+    if (!this.leftSinceSave()) {
+      alert(Strings.emailRegisterError, reaction.text, [{ text: Strings.okButton }]);
+    }
     this.setState({ showLoader: false });
   }
 
@@ -188,6 +197,7 @@ class IncompleteProfileScreen extends Component<IncompleteProfileProps, Incomple
       const prefix = eventPrefix(this.authType);
       Log.trackAnalytics('event', `${prefix}_missing_completed`, { action: 'completed' });
     }
+    this.leftSinceSave = leftSince();
     this.setState({ showLoader: true });
     this.recordBeforeSave = this.props.oxaApiIncompleteAccount;
     void this.props.oxaIncompleteAccount(fields, this.props.sid ?? '');

@@ -23,7 +23,7 @@ import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
 import { storeFbData } from '../actions/keychainRecords';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
-import { Actions } from '../../core/navigation';
+import { Actions, leftSince } from '../../core/navigation';
 import { Loader } from '../../ui/controls/Loader';
 import {
   onboardingAnswerWritten,
@@ -122,6 +122,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
    * client's.
    */
   private async upload(image: string) {
+    const left = leftSince();
     this.setState({ isFetching: true });
     const outcome = await this.props.uploadOwnPhoto(
       image,
@@ -134,7 +135,7 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     }
     if (outcome.kind !== 'done') {
       this.setState({ isFetching: false });
-      if (!(await this.props.carryOutSessionOutcome(outcome))) {
+      if (!(await this.props.carryOutSessionOutcome(outcome)) && !left()) {
         alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.genericError, [
           { text: Strings.closeButton },
         ]);
@@ -145,7 +146,9 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     if (photoUrl === undefined) {
       // Taken by the site, yet without the photo's address: nothing shows it, so say so.
       this.setState({ isFetching: false });
-      alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]);
+      if (!left()) {
+        alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]);
+      }
       return;
     }
     await prefetchNewPhoto(photoUrl);
@@ -153,6 +156,11 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
       return;
     }
     this.setState({ isFetching: false, uploadSuccess: true });
+    // The alert's close moves on: over another screen it would act there. The photo is kept,
+    // and the step's own button moves on once the member is back.
+    if (left()) {
+      return;
+    }
     alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
       {
         text: Strings.closeButton,
@@ -191,8 +199,13 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
     this.props.setOnboardingFinished?.();
   }
 
-  /** One screen's save; only a saved answer is written into the profile options. */
+  /**
+   * One screen's save; only a saved answer is written into the profile options. Once a screen
+   * has opened over the sequence (a notification's, say), the answer neither alerts nor moves
+   * on: the last step's close would close that screen. The step waits, kept, for the return.
+   */
   private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
+    const left = leftSince();
     const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: this.props.sid });
     if (!onboardingSaved(ended)) {
       // A lost session or a ban ends the sequence with the session, not with this alert.
@@ -200,13 +213,13 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
       if (outcome.kind === 'dropped' || (await this.props.carryOutSessionOutcome(outcome))) {
         return false;
       }
-      if (this.mounted) {
+      if (this.mounted && !left()) {
         alert(Strings.genericError, Strings.onboardingSaveError, [{ text: Strings.okButton }]);
       }
       return false;
     }
     this.props.onboardingAnswerWritten(answer);
-    return true;
+    return !left();
   }
 
   updateFirstName = (text: string) =>

@@ -13,7 +13,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import '../../../shell/navigation';
+import { appNavigator } from '../../../shell/navigation';
 import { OnboardingSequenceContainer } from '../OnboardingSequenceContainer';
 
 const settle = () =>
@@ -234,6 +234,43 @@ describe('a failed save', () => {
     );
     expect(store.getState().oxaSession.sid).toBe(sid);
     expect(setOnboardingFinished).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save answered once a screen has opened over the sequence', () => {
+  it.each([
+    ['a failure says nothing', () => fakeHttp.hold({ body: { success: false } })],
+    ['a save of the last step closes nothing', () => fakeHttp.hold({ body: { success: true } })],
+  ])('%s', async (_case, hold) => {
+    const { setOnboardingFinished } = renderSequence({ headline: true });
+    await settle();
+    fireEvent.changeText(
+      screen.getByLabelText('Enter your headline here'),
+      'Slow trains, long walks',
+    );
+    const release = hold();
+    await press("I'm Done!");
+    // A notification's room, say, now stands over the sequence: a close would close it.
+    jest.spyOn(appNavigator, 'currentScene').mockReturnValue('chatRoom');
+    release();
+    await settle();
+    expect(fakeAlert.current()).toBeFalsy();
+    expect(pop).not.toHaveBeenCalled();
+    expect(setOnboardingFinished).not.toHaveBeenCalled();
+  });
+
+  it('an uploaded photo raises no alert, whose close would move on from the screen over it', async () => {
+    renderSequence({ headline: true, photos: true });
+    await settle();
+    fakeImagePicker.answerNext({ kind: 'picture', data: '/9j/AAAA', width: 100, height: 100 });
+    const release = fakeHttp.hold({
+      body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
+    });
+    await press('Choose Photo');
+    jest.spyOn(appNavigator, 'currentScene').mockReturnValue('chatRoom');
+    release();
+    await settle();
+    expect(fakeAlert.current()).toBeFalsy();
   });
 });
 

@@ -12,8 +12,12 @@ import { recordingNavigator } from '../../../core/navigation/__tests__/recording
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeHttp, type FakeAnswer } from '../../../platform/http/fake';
+import { EmailRegisterSteps } from '../../views/signup/EmailRegisterSteps';
+import { IncompleteProfileSteps } from '../../views/completion/IncompleteProfileSteps';
 import { DeactivateAccountContainer } from '../DeactivateAccountContainer';
+import { EmailRegister } from '../EmailRegister';
 import { ForgotPassword } from '../ForgotPassword';
+import { IncompleteProfileContainer } from '../IncompleteProfileContainer';
 import { ReactivateAccountContainer } from '../ReactivateAccountContainer';
 
 const navigator = recordingNavigator('here');
@@ -59,6 +63,17 @@ async function deactivate(answer: FakeAnswer) {
   return release;
 }
 
+/**
+ * The last press of a screen of steps, made through the steps' own prop: what is sent is the
+ * same whatever the answers, and the held answer is what matters here.
+ */
+function finishSteps(steps: React.ComponentType<never>) {
+  const { completeRegister } = screen.UNSAFE_getByType(steps).props as {
+    completeRegister: () => void;
+  };
+  act(() => completeRegister());
+}
+
 const SENDS: HeldSend[] = [
   {
     name: 'a deactivation refused',
@@ -94,6 +109,30 @@ const SENDS: HeldSend[] = [
     },
     answer: { body: { success: true } },
     told: 'Password Recovery',
+  },
+  {
+    name: 'a sign-up that met a server fault',
+    send: async (answer) => {
+      open(<EmailRegister />);
+      await settle();
+      const release = fakeHttp.hold(answer);
+      finishSteps(EmailRegisterSteps);
+      return release;
+    },
+    answer: { status: 500, body: {} },
+    told: 'Email Registration Error',
+  },
+  {
+    name: "a social member's completion that met a server fault",
+    send: async (answer) => {
+      open(<IncompleteProfileContainer sid="S1" />);
+      await settle();
+      const release = fakeHttp.hold(answer);
+      finishSteps(IncompleteProfileSteps);
+      return release;
+    },
+    answer: { status: 500, body: {} },
+    told: 'Email Registration Error',
   },
 ];
 
