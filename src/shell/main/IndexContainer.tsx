@@ -25,9 +25,6 @@ import {
 } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
-import { createPushStreamClient } from '../../platform/pushStream';
-import { afterPaint } from '../../platform/idle';
-import { afterChannelsListen, holdSideReads } from '../../core/sideReads';
 import { AppToast } from '../../ui/controls/Toast';
 import { showHamburgerDot } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
@@ -35,9 +32,8 @@ import { deepLink } from '../deepLink';
 import { installOpeningReads } from '../../core/navigation';
 import { Actions } from '../navigation';
 import { PopupContext, PopupName, type PopupContextValue } from '../popups';
-import { pushHandler } from '../pushes';
-import { createPushStreamChannels, type PushStreamChannels } from '../pushStream/channels';
 import { DrawerWrapper } from './DrawerWrapper';
+import { openFrameChannels, type FrameChannels } from './frameChannels';
 import { reportToast } from './reportToast';
 import { someoneOnline } from './SideMenu';
 
@@ -110,7 +106,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
 
   private mounted = false;
   private inboxRefreshInterval: ReturnType<typeof setInterval> | null = null;
-  private channels: PushStreamChannels | null = null;
+  private channels: FrameChannels | null = null;
   private releases: Array<() => void> = [];
   /** The app state last seen: "active", "background", "inactive" ... */
   private appState = appStateService.currentState();
@@ -125,23 +121,9 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     const sid = session.sid ?? '';
     void this.checkHamburgerStatus();
     this.takeRefresh();
-    // Neither is read in the first drawing, and sent in its commit they would hold the
-    // frame's first rows off the screen: the channels open once the frame has been drawn, and
-    // the side reads (the visits summary here, the mail folders beside the first rows) wait
-    // until they listen, since a notice published before then is never sent again.
-    const sideReads = holdSideReads();
-    this.releases.push(sideReads.drop);
-    this.releases.push(
-      afterPaint(() => {
-        this.openChannels((listening) => {
-          // Let go by the bound before the channels listened, the reads may have missed a
-          // notice published in between: the counts are read again, once.
-          if (!sideReads.release() && listening) {
-            this.catchUp();
-          }
-        });
-        this.releases.push(afterChannelsListen(() => void this.props.oxaWhoViewedYouSummary(sid)));
-      }),
+    this.channels = openFrameChannels(
+      () => this.props,
+      () => this.mounted,
     );
     this.showUploadPhotoModal();
     this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
@@ -151,7 +133,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
     this.releases.push(appStateService.addChangeListener(this.handleAppStateChange));
     this.releases.push(
       connectivity.addEventListener(({ isConnected }) =>
-        this.channels?.handleConnectionInfoChange(isConnected === true),
+        this.channels?.connectionChanged(isConnected === true),
       ),
     );
     this.startOnboardingProcess().then(
@@ -192,37 +174,6 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
       void this.props.takeRefreshAsked('IndexContainer');
     }
   }
-
-  private openChannels(onListening: (listening: boolean) => void) {
-    const { myProfile, session, dispatchPushStream } = this.props;
-    this.channels = createPushStreamChannels({
-      settings: Config.PUSHSTREAM_SETTINGS,
-      database: Config.database,
-      createClient: createPushStreamClient,
-      username: String(myProfile.username ?? ''),
-      memberId: myProfile.id,
-      sid: session.sid ?? '',
-      dispatch: dispatchPushStream,
-      getRoute: () => this.props.routerState,
-      isChatRoomPush: pushHandler.isChatRoomPush,
-      catchUp: this.catchUp,
-      onListening,
-    });
-    this.channels.open();
-  }
-
-  /** The inbox count and the side menu's rows, read again after the channels were down. */
-  private catchUp = () => {
-    const { session } = this.props;
-    const sid = session.sid ?? '';
-    if (!this.mounted || sid === '') {
-      return;
-    }
-    this.props.doInboxRefreshOnMount(true);
-    void this.props.oxaApiMailInbox(sid, 0);
-    void this.props.oxaWhoViewedYouSummary(sid);
-    void this.props.oxaWhoIsOnline(sid, 0);
-  };
 
   /** Sends a read a press asks for ahead of its screen, when there is a session to ask in. */
   private askAhead(read: (sid: string) => unknown) {
