@@ -42,7 +42,7 @@ describe("the room's read of its partner", () => {
       partner('miratravels'),
     ],
     ['names no member', [memberReply('MiraTravels', null)], true, { kind: 'gone' }],
-    ['failed', [failure], true, { kind: 'gone' }],
+    ['failed', [failure], true, { kind: 'failed' }],
     ['was not taken into the record', [], false, { kind: 'notTaken' }],
     [
       'was followed by a read of another member',

@@ -6,13 +6,18 @@ import { type RoomPartner, selectRoomPartner } from '../selectors';
 
 /**
  * What a read of the partner found: the partner's record; the partner gone (a reply that
- * names no member, or a failed read, which counts as the partner not available); or nothing
- * the room can go on, when the answer was not taken into the member record.
+ * names no member); a read that failed (an error, a dropped connection), which the room
+ * counts as the partner not available only while it holds no record of the partner; or
+ * nothing the room can go on, when the answer was not taken into the member record.
  */
 export type PartnerRead =
-  { kind: 'partner'; record: RoomPartner } | { kind: 'gone' } | { kind: 'notTaken' };
+  | { kind: 'partner'; record: RoomPartner }
+  | { kind: 'gone' }
+  | { kind: 'failed' }
+  | { kind: 'notTaken' };
 
 const GONE: PartnerRead = { kind: 'gone' };
+const FAILED: PartnerRead = { kind: 'failed' };
 const NOT_TAKEN: PartnerRead = { kind: 'notTaken' };
 
 /**
@@ -28,7 +33,7 @@ export const readRoomPartner =
       return NOT_TAKEN;
     }
     if (end.error !== undefined && end.error !== null) {
-      return GONE;
+      return FAILED;
     }
     const record = selectRoomPartner(getState());
     if (sameMember(record.username, username)) {

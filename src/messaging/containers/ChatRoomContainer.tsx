@@ -52,7 +52,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   private memberLoaded = false;
   /** The partner's record as last held; null before the member record held the partner. */
   private partner: RoomPartner | null = null;
-  /** This room's own read found the partner gone, or failed. */
+  /** This room's own read found the partner gone, or failed before the partner was held. */
   private partnerGone = false;
   /** Reads of the partner this room has out. */
   private partnerReadsOut = 0;
@@ -214,10 +214,15 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       return;
     }
     const before = this.flags();
-    if (found.kind !== 'notTaken') {
-      this.partner = found.kind === 'partner' ? found.record : null;
+    // A failed read says nothing of a partner already held (a dropped connection while the
+    // room came back in front): only a room that never held its partner takes it for gone.
+    const gone = found.kind === 'gone' || (found.kind === 'failed' && this.partner === null);
+    if (found.kind === 'partner') {
+      this.partner = found.record;
+    } else if (gone) {
+      this.partner = null;
     }
-    this.partnerGone = found.kind === 'gone';
+    this.partnerGone = gone;
     this.memberLoaded = true;
     if (!this.mailMessagesInitialLoad) {
       void this.readConversation();

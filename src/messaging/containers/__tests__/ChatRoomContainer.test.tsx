@@ -372,7 +372,8 @@ describe('a member record that is not of the partner', () => {
   });
 
   it.each([
-    ['found the partner gone (or failed)', { kind: 'gone' }, 1],
+    ['found the partner gone', { kind: 'gone' }, 1],
+    ['failed', { kind: 'failed' }, 1],
     ['was not taken', { kind: 'notTaken' }, 0],
   ])(
     'an empty record after its own read that %s closes the room that many times',
@@ -387,6 +388,35 @@ describe('a member record that is not of the partner', () => {
       expect((props.addDeactivatedMember as jest.Mock).mock.calls).toEqual(
         closed === 1 ? [[PARTNER]] : [],
       );
+    },
+  );
+
+  it.each([
+    ['failed (a dropped connection)', { kind: 'failed' }, 0],
+    ['names no member', { kind: 'gone' }, 1],
+  ])(
+    'a re-read in front of a partner already held that %s closes the room that many times',
+    async (_what, found, closed) => {
+      followedNavigation();
+      const readRoomPartner = jest.fn(() => Promise.resolve(found));
+      const props = { ...heldRoom(), readRoomPartner } as unknown as ChatRoomContainerProps;
+      const { update } = mount(props);
+      await act(async () => undefined);
+      update({ memberProfile: jonas });
+      await act(async () => undefined);
+      expect(readRoomPartner).toHaveBeenCalledTimes(1);
+      // The failed read empties the shared record.
+      update({ memberProfile: emptied });
+      await act(async () => undefined);
+      expect(navigator.pop).toHaveBeenCalledTimes(closed);
+      expect((props.addDeactivatedMember as jest.Mock).mock.calls).toEqual(
+        closed === 1 ? [[PARTNER]] : [],
+      );
+      if (closed === 0) {
+        // The partner as last held is still drawn and acted on.
+        fireEvent.press(screen.getByTestId('navbar-button-star'));
+        expect(props.toggleFavoritePartner).toHaveBeenCalledWith('sid-1', PARTNER, 'add');
+      }
     },
   );
 });
