@@ -229,6 +229,17 @@ describe("a bar's title beside its buttons", () => {
     const room = flat(screen.getByTestId('navigation-bar-title').props.style);
     expect([room.paddingLeft, room.paddingRight]).toEqual([left, right]);
   });
+
+  it('keeps a short title centred where the empty right end never reports its place', () => {
+    // The browser reports no size for a view of no size at all: an empty end stays unmeasured.
+    render(<NavBar title="Age" leftButton={{ icon: 'back', onPress: () => undefined }} />);
+    const frame = screen.getByTestId('navigation-bar');
+    layout(frame.children[frame.children.length - 1] as never, 0, 320);
+    layout(screen.getByTestId('navigation-bar-left'), 4, 40);
+    layout(screen.getByText('Age'), 0, 30);
+    const room = flat(screen.getByTestId('navigation-bar-title').props.style);
+    expect([room.paddingLeft, room.paddingRight]).toEqual([44, 44]);
+  });
 });
 
 describe('HeaderBar', () => {

@@ -70,7 +70,14 @@ export function NavigationBarFrame({
   title,
 }: NavigationBarFrameProps) {
   const { top } = useSafeAreaInsets();
-  const [reach, setReach] = useState<BarReach>({ bar: 0, leftEnd: 0, rightStart: 0, title: null });
+  // An empty end is never measured (the browser reports no size for a view of none): the
+  // right end counts as starting at the bar's end until it says otherwise.
+  const [reach, setReach] = useState<BarReach>({
+    bar: 0,
+    leftEnd: 0,
+    rightStart: Number.POSITIVE_INFINITY,
+    title: null,
+  });
   const measured =
     (part: keyof BarReach): LayoutHandler =>
     (event) => {
