@@ -1,15 +1,16 @@
 /**
  * Size of the browser app's initial script against a bare react-native-web page (one View,
  * one Text) built the same way in the same run, both gzipped, and the size of the phone's
- * release bundles (minified, as a device build makes them). Prints the sizes and the ratio;
- * with `--check`, fails when the app's script is more than twice the bare page's or the
- * Android bundle is over its budget.
+ * release bundles (minified) and of their Hermes bytecode, compiled as a device build compiles
+ * it. Prints the sizes and the ratio; with `--check`, fails when the app's script is more than
+ * twice the bare page's or the Android bundle is over its budget (and, with every run, when
+ * Hermes cannot compile a bundle).
  *
  *     npm run bench:size
  */
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
-import { buildPhoneBundles, mB } from '../scripts/bundle-phone.mjs';
+import { buildPhoneBundles, bytecodeNote, mB } from '../scripts/bundle-phone.mjs';
 import { APP, BARE, buildPage, initialScriptSize, kB } from './pages.mjs';
 
 /** The most the app's initial script may weigh, in bare pages. */
@@ -36,7 +37,8 @@ for (const bundle of bundles) {
   const gzip = gzipSync(readFileSync(bundle.path), { level: 9 }).length;
   console.log(
     `${bundle.platform.padEnd(7)} bundle: ${mB(bundle.bytes)} minified (${mB(gzip)} gzipped)` +
-      (bundle.platform === 'android' ? `, budget ${ANDROID_BUDGET_MIB} MiB` : ''),
+      (bundle.platform === 'android' ? `, budget ${ANDROID_BUDGET_MIB} MiB` : '') +
+      `; ${bytecodeNote(bundle)}`,
   );
 }
 
