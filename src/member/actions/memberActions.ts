@@ -151,7 +151,7 @@ export const oxaApiToggleFavorite = (
         () => memberPageShowing(sid, username, (page) => !!page.favLink === (action === 'add')),
       ),
       {
-        extras: { userAction: action },
+        extras: { userAction: action, username },
       },
     ),
   );

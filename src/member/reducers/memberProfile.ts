@@ -1,4 +1,5 @@
 import { Log } from '../../core/log';
+import { sameMember } from '../../core/helpers/sameMember';
 import {
   EMPTY_MEMBER_IMAGES_DATA,
   OXA_API_LIKE_PHOTO_SUCCESS,
@@ -137,7 +138,10 @@ export const memberProfile = sliceReducer<MemberRecord>(memberProfileStart, {
       profilePhotosUrls: Array.isArray(urls) ? followed(urls) : urls,
     };
   },
-  [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state) => ({ ...state, favLink: !state.favLink }),
+  // The record may hold another member by the time a toggle answers (a room or profile read
+  // over the one that toggled): only the toggled member's star flips.
+  [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state, action) =>
+    sameMember(state.username, action.username) ? { ...state, favLink: !state.favLink } : state,
   [OXA_API_TOGGLE_BLOCK_USER]: (state, action) => ({
     ...state,
     blocked: action.userAction === 'add',

@@ -228,6 +228,15 @@ describe('the favourite toggle', () => {
     expect(favLink()).toBe(false);
   });
 
+  it("flips only the toggled member's star when another member's record is held", async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+    const held = state().memberProfile;
+    const end = await dispatch(load.actions.oxaApiToggleFavorite(sid, 'MiraTravels', 'add'));
+    expect(end).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
+    expect(state().memberProfile).toBe(held);
+  });
+
   it('takes a backend error text as a failure told as the generic text, and flips nothing', async () => {
     const { sid, dispatch, state, run } = await loggedIn();
     env.fail({

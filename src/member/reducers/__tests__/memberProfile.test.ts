@@ -263,14 +263,22 @@ describe('the member record between replies', () => {
   });
 
   it.each([
-    [1, false],
-    [null, true],
-  ])('flips a favourite flag of %p on a toggle success', (favLink, expected) => {
-    const state = { ...loaded, favLink };
-    expect(memberProfile(state, { type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' }).favLink).toBe(
-      expected,
-    );
-  });
+    [1, 'anna', false],
+    [null, 'anna', true],
+    [null, 'ANNA', true],
+    // A toggle of another member that answers while this record is held.
+    [1, 'bea', 1],
+    [null, 'bea', null],
+    [null, undefined, null],
+  ])(
+    'takes a favourite flag of %p on a toggle success for %p to %p',
+    (favLink, username, expected) => {
+      const state = { ...loaded, favLink };
+      expect(
+        memberProfile(state, { type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS', username }).favLink,
+      ).toBe(expected);
+    },
+  );
 
   it.each([
     ['add', true],
