@@ -26,12 +26,23 @@ export const bundlePath = (platform) =>
 export const bytecodePath = (bundle) => `${bundle}.hbc`;
 
 /**
+ * The hermes-compiler package that React Native depends on, found from React Native's own
+ * folder so that a copy of another version elsewhere in node_modules is never taken for it.
+ */
+export const hermesCompilerDir = () =>
+  dirname(
+    createRequire(require.resolve('react-native/package.json')).resolve(
+      'hermes-compiler/package.json',
+    ),
+  );
+
+/**
  * The hermesc that the hermes-compiler package ships for a machine, or, where it ships none,
  * why not. The package is the compiler that React Native's own build runs, at its version.
  */
 export function hermescFor(
   { platform = process.platform, arch = process.arch } = {},
-  packageDir = dirname(require.resolve('hermes-compiler/package.json')),
+  packageDir = hermesCompilerDir(),
 ) {
   const binDir =
     platform === 'win32'

@@ -33,9 +33,9 @@ describe('the Hermes compile of the phone bundles', () => {
   it('runs the hermesc that React Native builds with, for every machine its package ships one for', () => {
     const rnDir = path.dirname(require.resolve('react-native'));
     const rn = JSON.parse(fs.readFileSync(path.join(rnDir, 'package.json'), 'utf8'));
-    expect(require('hermes-compiler/package.json').version).toBe(
-      rn.dependencies['hermes-compiler'],
-    );
+    const compilerDir = call('hermesCompilerDir');
+    const compiler = JSON.parse(fs.readFileSync(path.join(compilerDir, 'package.json'), 'utf8'));
+    expect(compiler.version).toBe(rn.dependencies['hermes-compiler']);
     const machines = [
       [{ platform: 'linux', arch: 'x64' }, /linux64-bin[/\\]hermesc$/],
       [{ platform: 'darwin', arch: 'arm64' }, /osx-bin[/\\]hermesc$/],
@@ -45,6 +45,7 @@ describe('the Hermes compile of the phone bundles', () => {
       const { path: found, missing } = call('hermescFor', machine);
       expect({ machine, missing }).toEqual({ machine, missing: undefined });
       expect(found).toMatch(binary);
+      expect(found.startsWith(compilerDir)).toBe(true);
       expect(fs.existsSync(found)).toBe(true);
     }
   });
