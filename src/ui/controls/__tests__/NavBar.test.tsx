@@ -230,9 +230,16 @@ describe("a bar's title beside its buttons", () => {
     expect([room.paddingLeft, room.paddingRight]).toEqual([left, right]);
   });
 
-  it('keeps a short title centred where the empty right end never reports its place', () => {
-    // The browser reports no size for a view of no size at all: an empty end stays unmeasured.
+  // The browser tells of a view's size only when it changes: an empty end is told of once at
+  // most, and then maybe while the bar is still being laid out, at 0.
+  it.each([
+    ['never told of', null],
+    ['told of only while the bar was laid out', 0],
+  ])('keeps a short title centred where the empty right end is %s', (_case, rightAt) => {
     render(<NavBar title="Age" leftButton={{ icon: 'back', onPress: () => undefined }} />);
+    if (rightAt !== null) {
+      layout(screen.getByTestId('navigation-bar-right'), rightAt, 0);
+    }
     const frame = screen.getByTestId('navigation-bar');
     layout(frame.children[frame.children.length - 1] as never, 0, 320);
     layout(screen.getByTestId('navigation-bar-left'), 4, 40);

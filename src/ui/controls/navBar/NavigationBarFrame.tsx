@@ -48,7 +48,9 @@ interface BarReach {
  */
 export function titleRoom({ bar, leftEnd, rightStart, title }: BarReach) {
   const left = Math.max(leftEnd, 0);
-  const right = bar > 0 ? Math.max(bar - rightStart, 0) : 0;
+  // An empty right end has no size, so the browser tells of it once at most, maybe while the
+  // bar is still being laid out (at 0): one placed before the left end's end is not known.
+  const right = bar > 0 && rightStart > left ? Math.max(bar - rightStart, 0) : 0;
   const either = Math.max(left, right);
   const centred = title === null || title < bar - 2 * either - 0.5;
   return centred
@@ -70,14 +72,7 @@ export function NavigationBarFrame({
   title,
 }: NavigationBarFrameProps) {
   const { top } = useSafeAreaInsets();
-  // An empty end is never measured (the browser reports no size for a view of none): the
-  // right end counts as starting at the bar's end until it says otherwise.
-  const [reach, setReach] = useState<BarReach>({
-    bar: 0,
-    leftEnd: 0,
-    rightStart: Number.POSITIVE_INFINITY,
-    title: null,
-  });
+  const [reach, setReach] = useState<BarReach>({ bar: 0, leftEnd: 0, rightStart: 0, title: null });
   const measured =
     (part: keyof BarReach): LayoutHandler =>
     (event) => {
