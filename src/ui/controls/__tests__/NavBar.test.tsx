@@ -247,6 +247,15 @@ describe("a bar's title beside its buttons", () => {
     const room = flat(screen.getByTestId('navigation-bar-title').props.style);
     expect([room.paddingLeft, room.paddingRight]).toEqual([44, 44]);
   });
+
+  it('leaves the logo the whole bar to be sized from', () => {
+    render(<NavBar logo leftButton={{ icon: 'close', onPress: () => undefined }} />);
+    const frame = screen.getByTestId('navigation-bar');
+    layout(frame.children[frame.children.length - 1] as never, 0, 320);
+    layout(screen.getByTestId('navigation-bar-left'), 4, 40);
+    const room = flat(screen.getByTestId('navigation-bar-title').props.style);
+    expect([room.paddingLeft, room.paddingRight]).toEqual([0, 0]);
+  });
 });
 
 describe('HeaderBar', () => {

@@ -41,18 +41,21 @@ interface BarReach {
 }
 
 /**
- * The room the title leaves at each end: as much as the wider end takes, so that it stays
+ * The room a title text leaves at each end: as much as the wider end takes, so that it stays
  * centred on the bar, unless it is then too wide; it then lies between the two ends, off
- * the centre, and is shortened only if even that room is too small. A title not measured
- * yet is centred.
+ * the centre, and is shortened only if even that room is too small. A title that reports no
+ * text (the logo, sized from the whole bar) keeps the whole bar.
  */
 export function titleRoom({ bar, leftEnd, rightStart, title }: BarReach) {
+  if (title === null) {
+    return { paddingLeft: 0, paddingRight: 0 };
+  }
   const left = Math.max(leftEnd, 0);
   // An empty right end has no size, so the browser tells of it once at most, maybe while the
   // bar is still being laid out (at 0): one placed before the left end's end is not known.
   const right = bar > 0 && rightStart > left ? Math.max(bar - rightStart, 0) : 0;
   const either = Math.max(left, right);
-  const centred = title === null || title < bar - 2 * either - 0.5;
+  const centred = title < bar - 2 * either - 0.5;
   return centred
     ? { paddingLeft: either, paddingRight: either }
     : { paddingLeft: left, paddingRight: right };
