@@ -52,39 +52,55 @@ async function openFromMenu(page: Page, app: App, link: string) {
   await openFromSideMenu(page, link);
 }
 
-/** Scrolls the list to its end until the list's posts are the ones expected. */
+/**
+ * Scrolls the list to its end until the list's posts are the ones expected; with `after`, the
+ * posts from that many on, the ones before being another screen's.
+ */
 async function pageThrough(
   page: Page,
   app: App,
   listId: string,
   command: string | RegExp,
   posts: string[],
+  after = 0,
 ) {
+  const postsOfList = async () => (await listPosts(app, command)).slice(after);
   await expect
     .poll(async () => {
       await scrollListToEnd(page, listId);
-      return listPosts(app, command);
+      return postsOfList();
     })
     .toEqual(posts);
   // Once the last page is in, a further scroll to the end asks for nothing more.
   await pageQuiet(page);
   await scrollListToEnd(page, listId);
   await pageQuiet(page);
-  expect(await listPosts(app, command)).toEqual(posts);
+  expect(await postsOfList()).toEqual(posts);
 }
 
 test.describe("Who's Online", () => {
   test('keeps its ad third through three pages, each asked once', async ({ page, app }) => {
     twentyFourOnline(app);
-    await openFromMenu(page, app, "Who's Online");
+    await logInAsDemoToMain(page, app);
+    // The main screen asks the first page for the side menu, and once more when its push
+    // channels came to listen only after it had stopped waiting for them.
+    await channelsOpen(app);
+    await app.settled();
+    await pageQuiet(page);
+    const ofMainScreen = await listPosts(app, 'online');
+    expect(ofMainScreen.length).toBeGreaterThan(0);
+    expect(ofMainScreen.every((command) => command === 'online')).toBe(true);
+    await openFromSideMenu(page, "Who's Online");
     await expect(page.getByTestId('ad-row')).toBeVisible();
-    // The main screen asks the first page for the side menu; the scene asks it again.
-    await pageThrough(page, app, 'who-is-online-list', 'online', [
+    // The scene asks the first page again, then each later one once.
+    await pageThrough(
+      page,
+      app,
+      'who-is-online-list',
       'online',
-      'online',
-      'online/1',
-      'online/2',
-    ]);
+      ['online', 'online/1', 'online/2'],
+      ofMainScreen.length,
+    );
     await expect(rows(page, 'who-is-online-list')).toHaveCount(25);
     const ids = await rowIds(page, 'who-is-online-list');
     expect(ids[2]).toBe('ad-row');
