@@ -33,7 +33,8 @@ async function postPage(form: SaveForm): Promise<unknown> {
 
 /**
  * Reads again what the saved profile changes. The pages are saved by then whatever this read
- * does, so its failure is logged and never turns the save into a failed one.
+ * does, so it runs on its own: its failure is logged and never turns the save into a failed
+ * one.
  */
 const refetchAfterSave = (what: string, start: () => unknown): Promise<void> =>
   Promise.resolve()
@@ -53,8 +54,9 @@ export const oxaSaveUserData = (form: SaveForm) =>
 /**
  * Saves the profile's pages in order (basic, appearance, status, personality, views, taste,
  * looking for, then the edition's page when there is one), each post only after the one
- * before it was taken; a page given as none is left out. The first refusal ends the save with the number of its page; after a
- * full success the swipe deck is fetched again, and the matches too when the place changed.
+ * before it was taken; a page given as none is left out. The first refusal ends the save with
+ * the number of its page; a full success answers at once and starts fetching the swipe deck
+ * again behind it, and the matches too when the place changed.
  */
 export const saveUserDataFull =
   (
@@ -96,11 +98,12 @@ export const saveUserDataFull =
       }
     }
     const saved = end({ type: OXA_API_SAVE_USER_DATA_FULL_SUCCESS, response: reply });
-    const refetches = [refetchAfterSave('deck', () => dispatch(oxaApiRapidMatch(sid)))];
+    // The save is over once the site has kept every page: a slow deck or matches read must
+    // not keep the member waiting on a save already done.
+    void refetchAfterSave('deck', () => dispatch(oxaApiRapidMatch(sid)));
     if (basic.resetMatches) {
-      refetches.push(refetchAfterSave('matches', () => dispatch(oxaNewMatches({ sid }))));
+      void refetchAfterSave('matches', () => dispatch(oxaNewMatches({ sid })));
     }
-    await Promise.all(refetches);
     return saved;
   };
 

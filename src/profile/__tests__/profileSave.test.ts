@@ -94,12 +94,15 @@ describe('a full save', () => {
       expect(saves().every((request) => request.parts.at(-1)?.join('=') === `_sid=${sid}`)).toBe(
         true,
       );
-      expect(
-        env
-          .requests()
-          .filter((request) => request.command !== 'mod_user/save')
-          .map((request) => request.command),
-      ).toEqual(after);
+      // The reads run behind the save, which has answered by now.
+      await waitFor(() =>
+        expect(
+          env
+            .requests()
+            .filter((request) => request.command !== 'mod_user/save')
+            .map((request) => request.command),
+        ).toEqual(after),
+      );
       expect(run.types.filter((type) => type.startsWith('OXA_API_SAVE_USER_DATA'))).toEqual([
         'OXA_API_SAVE_USER_DATA_FULL_REQUEST',
         'OXA_API_SAVE_USER_DATA_FULL_SUCCESS',
@@ -169,7 +172,7 @@ describe('a full save', () => {
         });
         expect(saves()).toHaveLength(8);
         expect(run.store.getState().oxaApiSaveUserData).toMatchObject({ status: 'success' });
-        expect(logged).toHaveBeenCalledWith(broken, expect.anything());
+        await waitFor(() => expect(logged).toHaveBeenCalledWith(broken, expect.anything()));
       } finally {
         jest.restoreAllMocks();
       }

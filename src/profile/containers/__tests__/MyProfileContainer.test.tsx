@@ -162,6 +162,32 @@ describe('the My Profile tab', () => {
     await waitFor(() => expect(screen.getByText('Harbours, hills and night trains')).toBeTruthy());
   });
 
+  it('ends its loader and says saved once the pages are taken, with the deck read still on its way', async () => {
+    const { app, openEditor } = await myProfileOf('NorthboundNils');
+    let releaseDeck: () => void = () => undefined;
+    const deckHeld = new Promise<void>((resolve) => {
+      releaseDeck = resolve;
+    });
+    const deckRead = jest
+      .spyOn(rapidMatch, 'oxaApiRapidMatch')
+      .mockImplementationOnce(() => () => deckHeld.then(() => undefined));
+    const editor = openEditor();
+    act(() => {
+      editor.updateHeadline('Fjords before the first snow');
+    });
+    await saveWith(editor);
+    await waitFor(() => expect(screen.getByText('Fjords before the first snow')).toBeTruthy());
+    expect(fakeToast.lastRequest()).toMatchObject({ message: 'Profile Updated Successfully' });
+    expect(saves()).toHaveLength(8);
+    expect(deckRead).toHaveBeenCalledTimes(1);
+    expect(app.getState().oxaApiSaveUserData).toMatchObject({ status: 'success' });
+    await act(async () => {
+      releaseDeck();
+      await deckHeld;
+    });
+    expect(screen.getByText('Fjords before the first snow')).toBeTruthy();
+  });
+
   it.each([
     ['an HTTP 500', { mode: 'http500' }, 'Unknown Error Occurred'],
     ['a reply that is no JSON', { mode: 'nonJson' }, 'Unknown Error Occurred'],
