@@ -6,15 +6,16 @@ import { installNavigator } from '../../core/navigation';
 import { recordingNavigator } from '../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
-import { fakeHttp, formParts } from '../../platform/http/fake';
+import { type FakeAnswer, fakeHttp, formParts } from '../../platform/http/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
 import { HeadlineAndDescriptionContainer } from '../../profile/headline/HeadlineAndDescription';
 import { NotificationPermissionContainer } from '../../shell/pushes/permission/NotificationPermission';
 import { ChangeEmailContainer, ChangePasswordContainer } from '../account/AccountForms';
 import { PushNotificationsContainer } from '../pushKinds/PushNotificationsContainer';
 import { pushes } from '../pushKinds/pushes';
-import { oxaContactUs } from '../actions';
+import { oxaContactUs, updateSettings } from '../actions';
 import { ContactUs } from '../containers/ContactUs';
+import { SettingsContainer } from '../containers/SettingsContainer';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 
 const navigator = recordingNavigator('settings');
@@ -271,7 +272,11 @@ describe('a settings write whose answer is held', () => {
     send: () => void;
     /** What the member is told when the answer comes to a screen still shown. */
     told?: string;
+    /** The held answer; the site taking the write unless given. */
+    answer?: FakeAnswer;
   }
+
+  const hidden = { includeHiddenElements: true };
 
   const WRITES: HeldWrite[] = [
     {
@@ -341,6 +346,38 @@ describe('a settings write whose answer is held', () => {
       send: () => fireEvent.press(screen.getByRole('button', { name: 'Send' })),
       told: 'Thank you for your feedback',
     },
+    {
+      name: 'a contact preference the site refuses',
+      fill: async () => {
+        const store = open(<SettingsContainer goBack={() => undefined} />);
+        act(() => {
+          store.dispatch(
+            updateSettings({
+              gender: { list: ['Anyone', 'Men', 'Women'], selected: '0' },
+              country: { list: [{ '': 'Any country', key: 0 }], selected: '' },
+              ages: { list: {}, ageFrom: '18', ageTo: 99 },
+              distance: { list: { 0: 'Any distance' }, selected: 0 },
+              photos: 'checked="checked"',
+              lookingFor: { list: { 1: 'Friendship' }, checked: [] },
+              situation: { list: { 1: 'Married' }, checked: [] },
+            }),
+          );
+        });
+        fireEvent.press(screen.getByRole('button', { name: /^Contact Preferences/ }));
+        await settle();
+        fireEvent.press(screen.getAllByRole('button', { name: /^Photos/, ...hidden })[0]);
+        await settle();
+        fireEvent(screen.getByRole('switch', hidden), 'valueChange', false);
+      },
+      // Closing the choices saves them.
+      send: () =>
+        fireEvent.press(
+          screen
+            .getByTestId('settings-sub-options', hidden)
+            .findByProps({ testID: 'navbar-button-back' }),
+        ),
+      answer: { body: { success: false, message: 'Photos are required here' } },
+    },
   ];
 
   it('keeps the push kinds and their bar shown while a save is held, and takes no press of them', async () => {
@@ -392,9 +429,9 @@ describe('a settings write whose answer is held', () => {
 
   it.each(WRITES)(
     '$name answered once the member has left says nothing and moves no screen',
-    async ({ fill, send, told }) => {
+    async ({ fill, send, told, answer = { body: { success: true } } }) => {
       await fill();
-      const release = fakeHttp.hold({ body: { success: true } });
+      const release = fakeHttp.hold(answer);
       send();
       await settle();
       // The member went back; the screen is still drawn while it slides away.

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd } from '../../core/api/outcome';
+import { leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -54,7 +55,7 @@ class SettingsScreen extends Component<Props, ContainerState> {
     this.mounted = false;
   }
 
-  private async save(record: ContactFilterSettings): Promise<boolean> {
+  private async save(record: ContactFilterSettings, left: () => boolean): Promise<boolean> {
     const ended = await this.props.oxaApiSetSettings(
       this.props.sid,
       contactPreferencesForm(record),
@@ -65,7 +66,9 @@ class SettingsScreen extends Component<Props, ContainerState> {
       return false;
     }
     const accepted = outcome.kind === 'done';
-    if (ended && !accepted && this.mounted) {
+    // A screen the member has left may still be drawn while it slides away: its alert would
+    // stand over the screen shown in its place.
+    if (ended && !accepted && this.mounted && !left()) {
       this.setState({ error: ended.error });
       alert(Strings.contactPreferences, saveErrorText(ended.error));
     }
@@ -73,8 +76,9 @@ class SettingsScreen extends Component<Props, ContainerState> {
   }
 
   setSettings = (record: ContactFilterSettings): Promise<boolean> => {
+    const left = leftSince();
     this.setState(({ saving }) => ({ saving: saving + 1 }));
-    const done = this.queue.then(() => this.save(record));
+    const done = this.queue.then(() => this.save(record, left));
     this.queue = done.then(
       () => this.mounted && this.setState(({ saving }) => ({ saving: saving - 1 })),
     );
