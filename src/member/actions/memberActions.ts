@@ -25,9 +25,15 @@ import {
   type RequestThunk,
   stillSameSession,
 } from '../../core/store/backendRequest';
-import { type AppAction, domainTypes, isRecord, triple } from '../../core/store/shapes';
+import {
+  type AppAction,
+  domainTypes,
+  isRecord,
+  type JsonRecord,
+  triple,
+} from '../../core/store/shapes';
 import { sameMember } from '../../core/helpers/sameMember';
-import { memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
+import { mainPhotoLikeOf, memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
 import { completionAnswerOf, failureMessage } from '../decoders/replies';
 import type { AppThunk } from '../../core/store/types';
 import {
@@ -75,15 +81,15 @@ const endingSessionOnce =
 async function memberPageShowing(
   sid: string,
   username: string,
-  shows: (basics: MemberBasics) => boolean,
-): Promise<unknown> {
+  shows: (basics: MemberBasics, page: JsonRecord) => boolean,
+): Promise<JsonRecord | undefined> {
   try {
     const page = await oxaAPIOld(commandPath('members', username), {}, { sid });
     if (outcomeOfReply(page).kind !== 'done' || !isRecord(page)) {
       return undefined;
     }
     const basics = memberBasicsOf(page, username);
-    return sameMember(basics.username, username) && shows(basics) ? page : undefined;
+    return sameMember(basics.username, username) && shows(basics, page) ? page : undefined;
   } catch {
     return undefined;
   }
@@ -203,18 +209,40 @@ export const oxaAskPhoto = (
 
 export { isPhotoRequestPending } from '../decoders/replies';
 
+/**
+ * The like of `owner`'s photo read back from the owner's page, shaped as the like's own answer
+ * so that every screen takes it as one. The page tells only of its main photo's like, so a
+ * like of another photo is never found made.
+ */
+const photoLikeOnPage =
+  (sid: string, owner: string, photoId: unknown, action: 'like' | 'unlike') => async () => {
+    const shown = (page: JsonRecord) => {
+      const like = mainPhotoLikeOf(page);
+      return like?.photoId === String(photoId) && like.liked === (action === 'like') ? like : null;
+    };
+    const page = await memberPageShowing(sid, owner, (_basics, read) => shown(read) !== null);
+    return page ? { success: true, likes: shown(page)?.likes } : undefined;
+  };
+
+/**
+ * Likes or unlikes a photo. Given the photo's `owner`, a like whose answer did not come stands
+ * when the owner's page, read again, shows it made.
+ */
 export const oxaLikePhoto = (
   data: { sid: string; photo_id: unknown; action: 'like' | 'unlike' },
   sid: string,
-): RequestThunk =>
-  endingSessionOnce(
+  owner?: string,
+): RequestThunk => {
+  const like = memberPost(commandPath('action', data.action), data, sid);
+  return endingSessionOnce(
     backendRequest(
       triple('OXA_API_LIKE_PHOTO_'),
-      async () => memberPost(commandPath('action', data.action), data, sid)(),
+      owner ? confirmedOnRead(like, photoLikeOnPage(sid, owner, data.photo_id, data.action)) : like,
       // The photo and the action travel with the outcome, so the member record can follow it.
       { extras: { photoId: data.photo_id, likeAction: data.action } },
     ),
   );
+};
 
 /** Asks a member to complete the description; the reply's `status` says whether it went out. */
 export const oxaRequestMoreInfo = (

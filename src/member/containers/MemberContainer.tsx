@@ -337,10 +337,12 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     this.leave();
   };
 
+  // The photos shown are this member's: a like with no answer is read back from their page.
   oxaLikePhotoAction = (photoId: unknown, action: 'like' | 'unlike') =>
     this.props.oxaLikePhoto(
       { sid: this.props.oxaSessionSID, photo_id: photoId, action },
       this.props.oxaSessionSID,
+      this.memberName(),
     );
 
   override render() {

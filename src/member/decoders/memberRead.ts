@@ -49,6 +49,22 @@ export function memberPhotosOf(reply: JsonRecord): MemberPhotos {
   return photos;
 }
 
+/** The like state of the member's main photo as a member reply tells it; null without one. */
+export function mainPhotoLikeOf(
+  reply: JsonRecord,
+): { photoId: string; liked: boolean; likes: unknown } | null {
+  const basic = reply.basic_info;
+  const photoId = memberOf(basic, 'photo_id');
+  if (photoId === undefined || photoId === null || photoId === '') {
+    return null;
+  }
+  return {
+    photoId: String(photoId),
+    liked: Boolean(memberOf(basic, 'already_liked_photo')),
+    likes: memberOf(basic, 'photo_likes'),
+  };
+}
+
 /** A missing, empty, zero or false basic gives null. */
 const orNull = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 0 || value === false

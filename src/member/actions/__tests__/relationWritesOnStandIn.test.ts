@@ -1,5 +1,5 @@
 /**
- * A favourite or a block whose answer did not come, against the stand-in through the real
+ * A favourite, a block or a photo like whose answer did not come, against the stand-in through the real
  * clients: the site may have made it all the same, and the member's page read again says
  * whether it did. Short limits, so an answer past them comes within the test.
  */
@@ -160,4 +160,100 @@ describe('a block change with no answer', () => {
       expect(await onSite()).toBe(made ? action === 'add' : action === 'rem');
     },
   );
+});
+
+describe('a photo like with no answer', () => {
+  const OWNER = 'SofiaSails';
+  const command = (action: 'like' | 'unlike') => `action/${action}`;
+
+  /** OWNER's profile open, its main photo liked or not as `before` says. */
+  async function photosOpen(before: boolean) {
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(load.store, sid);
+    const dispatch = run.dispatch as (action: unknown) => Promise<unknown>;
+    const { likesOf } = require('../../../../backend/commands/memberProfiles') as {
+      likesOf: (state: unknown, photoId: number) => Set<number>;
+    };
+    const owner = env.member(OWNER) as unknown as { photoIds: number[] };
+    const viewer = env.member() as { id: number };
+    for (const photoId of owner.photoIds) {
+      likesOf(env.standIn.state, photoId)[before ? 'add' : 'delete'](viewer.id);
+    }
+    await dispatch(load.profile.oxaApiMemberProfile(OWNER, sid));
+    run.types.length = 0;
+    env.standIn.state.requests = [];
+    const state = () => run.store.getState() as unknown as State;
+    const likedOnSite = (photoId: number) => likesOf(env.standIn.state, photoId).has(viewer.id);
+    const likedInRecord = (photoId: number) =>
+      (state().memberProfile.profilePhotosUrls as Array<Record<string, unknown>>).some(
+        (photo) => String(photo.id) === String(photoId) && !!photo.already_liked_photo,
+      );
+    return { sid, run, dispatch, state, owner, likedOnSite, likedInRecord };
+  }
+
+  const ownerReads = () => env.requests().filter((seen) => seen.command === `members/${OWNER}`);
+
+  type LikeCase = [
+    string,
+    'like' | 'unlike',
+    'main' | 'gallery',
+    StandInFault,
+    StandInFault | null,
+  ];
+
+  // [case, action, which photo, fault of the like, fault of the read after it]
+  const LIKES: LikeCase[] = [
+    ['kept late, liked', 'like', 'main', KEPT_LATE, null],
+    ['kept late, unliked', 'unlike', 'main', KEPT_LATE, null],
+    ['dropped before it was taken', 'like', 'main', DROPPED, null],
+    ['kept late, but the read after it fails', 'like', 'main', KEPT_LATE, { mode: 'http500' }],
+    // The page tells only of its main photo's like.
+    ['kept late, of a photo the page tells nothing of', 'like', 'gallery', KEPT_LATE, null],
+  ];
+
+  it.each(LIKES)(
+    '%s: taken only when the page shows it',
+    async (_what, action, which, fault, readFault) => {
+      const { sid, run, dispatch, owner, likedOnSite, likedInRecord } = await photosOpen(
+        action === 'unlike',
+      );
+      const photoId = which === 'main' ? owner.photoIds[0] : owner.photoIds.at(-1)!;
+      env.fail({ ...fault, command: command(action) });
+      if (readFault) {
+        env.fail({ ...readFault, command: `members/${OWNER}` });
+      }
+      const end = await dispatch(
+        load.actions.oxaLikePhoto({ sid, photo_id: String(photoId), action }, sid, OWNER),
+      );
+      const made = fault === KEPT_LATE;
+      const confirmed = made && readFault === null && which === 'main';
+      expect(end).toMatchObject(
+        confirmed
+          ? { type: 'OXA_API_LIKE_PHOTO_SUCCESS', response: { success: true } }
+          : { type: 'OXA_API_LIKE_PHOTO_FAILURE' },
+      );
+      // The photo shows the like when it was found made, else as before.
+      expect(likedInRecord(photoId)).toBe(confirmed ? action === 'like' : action === 'unlike');
+      // The page was read once, quietly: the member record took nothing of that read.
+      expect(ownerReads()).toHaveLength(1);
+      expect(run.types).not.toContain('OXA_API_MEMBER_PROFILE_REQUEST');
+      await lateAnswersEnded();
+      expect(likedOnSite(photoId)).toBe(made ? action === 'like' : action === 'unlike');
+    },
+  );
+
+  it('reads nothing back without the owner, nor after an answer that came', async () => {
+    const { sid, dispatch, owner } = await photosOpen(false);
+    const photo_id = String(owner.photoIds[0]);
+    env.fail({ ...KEPT_LATE, command: command('like') });
+    await expect(
+      dispatch(load.actions.oxaLikePhoto({ sid, photo_id, action: 'like' }, sid)),
+    ).resolves.toMatchObject({ type: 'OXA_API_LIKE_PHOTO_FAILURE' });
+    env.fail({ mode: 'http500', command: command('like') });
+    await expect(
+      dispatch(load.actions.oxaLikePhoto({ sid, photo_id, action: 'like' }, sid, OWNER)),
+    ).resolves.toMatchObject({ type: 'OXA_API_LIKE_PHOTO_FAILURE' });
+    expect(ownerReads()).toHaveLength(0);
+    await lateAnswersEnded();
+  });
 });

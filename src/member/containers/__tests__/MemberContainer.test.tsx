@@ -39,6 +39,7 @@ jest.mock('../../actions/memberActions', () => {
       }
       return Promise.resolve(mockFavoriteEnd);
     }),
+    oxaLikePhoto: jest.fn(() => () => Promise.resolve(undefined)),
   };
 });
 // A report is taken.
@@ -71,6 +72,7 @@ jest.mock('../../../core/navigation', () => {
 jest.mock('../../views/MemberProfileView', () => ({ MemberProfileView: jest.fn(() => null) }));
 
 const profile = jest.requireMock<Record<string, jest.Mock>>('../../actions/memberProfile');
+const memberActions = jest.requireMock<Record<string, jest.Mock>>('../../actions/memberActions');
 const { logout } = jest.requireMock<Record<string, jest.Mock>>('../../../account/actions/logout');
 const mail = jest.requireMock<Record<string, jest.Mock>>('../../../messaging/actions');
 const { Actions } = jest.requireMock<{ Actions: Record<string, jest.Mock> }>(
@@ -159,6 +161,20 @@ describe('the member scene', () => {
       expect(viewProps().memberAnswers).toBe(askedFor === 'anna' ? 1 : 0);
     },
   );
+
+  it('likes a photo as one of the member shown, whose page can tell a like with no answer', async () => {
+    openMember('anna');
+    await answerRead(memberReply('Anna'));
+    await act(async () => {
+      await (viewProps().oxaLikePhotoAction as (id: string, action: string) => unknown)(
+        '31',
+        'like',
+      );
+    });
+    expect(memberActions.oxaLikePhoto.mock.calls).toEqual([
+      [{ sid: 'S1', photo_id: '31', action: 'like' }, 'S1', 'Anna'],
+    ]);
+  });
 
   it('asks once more when the flag rises, and once for a new name raised in the same pass', async () => {
     const { store, rerender } = openMember();
