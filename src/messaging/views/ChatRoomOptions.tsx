@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/messaging';
 import { MemberOptionsModal, ReportUserModal } from '../../member';
@@ -18,9 +18,8 @@ export interface ChatRoomOptionsProps {
   setOpen: (open: boolean) => void;
   /** The partner's record is in: the options that act on the partner show. */
   partnerShown: boolean;
-  /** The partner is blocked; taken over when the partner's record comes. */
+  /** The partner is blocked, as its record now says. */
   isBlocked?: boolean;
-  memberProfileFetched: boolean;
   deleteMessages?: (messages: DisplayedList) => void;
   canDeleteMessages?: (messages: DisplayedList) => boolean;
   reportUser?: (reason: string) => unknown;
@@ -38,15 +37,14 @@ function RoomOptions(props: ChatRoomOptionsProps) {
   const [showReport, setShowReport] = useState(false);
   const [showBlockUserModal, setShowBlockUserModal] = useState(false);
   const [isBlocked, setIsBlocked] = useState(props.isBlocked === true);
-  const fetchedBefore = useRef(props.memberProfileFetched);
-
-  // The partner record often comes after the room opened: its block flag is taken then.
-  useEffect(() => {
-    if (props.memberProfileFetched && !fetchedBefore.current) {
-      setIsBlocked(props.isBlocked === true);
-    }
-    fetchedBefore.current = props.memberProfileFetched;
-  }, [props.memberProfileFetched, props.isBlocked]);
+  const [recordBlocked, setRecordBlocked] = useState(props.isBlocked);
+  // The partner's record may change while the room is open: it comes after the room opened,
+  // or a profile opened over the room blocks or unblocks the partner. Each change is taken
+  // before the sheet is drawn again; a block taken here stands until the record changes.
+  if (props.isBlocked !== recordBlocked) {
+    setRecordBlocked(props.isBlocked);
+    setIsBlocked(props.isBlocked === true);
+  }
 
   const askToDelete = () => {
     Log.trackPage('Delete Messages - Popup');

@@ -254,7 +254,6 @@ export function ChatRoomView(props: ChatRoomViewProps) {
             setOpen={setIsInfo}
             partnerShown={partnerShown}
             isBlocked={props.isBlocked}
-            memberProfileFetched={props.memberProfileFetched}
             deleteMessages={props.deleteMessages}
             canDeleteMessages={props.canDeleteMessages}
             reportUser={props.reportUser}

@@ -421,6 +421,39 @@ describe('a member record that is not of the partner', () => {
   );
 });
 
+describe("the options sheet's block entry", () => {
+  const entry = () =>
+    screen.queryByText('Unblock User') !== null
+      ? 'Unblock User'
+      : screen.queryByText('Block User') !== null
+        ? 'Block User'
+        : null;
+
+  it.each([
+    ['a block', false, true, 'Block User', 'Unblock User'],
+    ['an unblock', true, false, 'Unblock User', 'Block User'],
+  ])(
+    'follows %s made in a profile opened over the room, when it opens again',
+    async (_what, before, after, first, again) => {
+      const props = roomProps({
+        memberProfile: { ...mira, blocked: before },
+        instantMessages: {},
+        oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+      });
+      const { update } = mount(props);
+      await act(async () => undefined);
+      const options = () => fireEvent.press(screen.getByTestId('navbar-button-options'));
+      options();
+      expect(entry()).toBe(first);
+      options();
+      expect(entry()).toBeNull();
+      update({ memberProfile: { ...mira, blocked: after } });
+      options();
+      expect(entry()).toBe(again);
+    },
+  );
+});
+
 describe('the partner photo sizes', () => {
   it('measures each photo once for the member screen, a failed one as a window-wide square', async () => {
     const getSize = jest.spyOn(Image, 'getSize').mockImplementation((address, success, failure) => {
