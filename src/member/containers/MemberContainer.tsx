@@ -16,7 +16,15 @@ import {
 } from '../photoRequest';
 import { sameMember } from '../../core/helpers/sameMember';
 import { frontMemberName } from '../frontMember';
-import { type MemberRecord, memberProfileStart } from '../reducers/memberProfile';
+import {
+  type MemberReadProgress,
+  afterMemberAnswer,
+  holdsAnotherMember,
+  memberReadFailed,
+  ownRecordOf,
+  readsOwnAgain,
+} from '../memberReadRules';
+import type { MemberRecord } from '../reducers/memberProfile';
 import { MemberProfileView } from '../views/MemberProfileView';
 import { connector, type MemberContainerProps } from './memberConnection';
 import { refusalText } from '../refusalText';
@@ -25,14 +33,9 @@ const CONTAINER = 'MemberContainer';
 /** The mail lists are fetched again this long after all three asked for it. */
 export const MAIL_REFRESH_DELAY_MS = 500;
 
-interface MemberContainerState extends PhotoRequestState {
+interface MemberContainerState extends PhotoRequestState, MemberReadProgress {
   banned: boolean;
   reactivated: boolean;
-  isFetchingInitial: boolean;
-  initialMemberDataFetched: boolean;
-  fetchMemberError: unknown;
-  /** How many reads of the member have been answered since the scene opened. */
-  memberAnswers: number;
 }
 
 /**
@@ -159,43 +162,30 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       .then((end) => this.answerMemberRead(end));
   };
 
-  /** The shared member record holds another member than this screen's (one opened over it). */
   private showsAnotherMember() {
-    const { username } = this.props.memberProfile;
-    return (
-      typeof username === 'string' && username !== '' && !sameMember(username, this.props.username)
-    );
+    return holdsAnotherMember(this.props.memberProfile, this.props.username);
   }
 
-  /**
-   * The member record when it is this screen's member's; else one of this member with nothing
-   * read yet, which the screen draws as loading (never as a member gone).
-   */
   private ownRecord(): MemberRecord {
-    return this.showsAnotherMember()
-      ? { ...memberProfileStart, username: this.props.username }
-      : this.props.memberProfile;
+    return ownRecordOf(this.props.memberProfile, this.props.username);
   }
 
   /**
-   * Back in front with a record that is not of this screen's member (a profile opened over
-   * this one has closed): this screen reads its own member again, with its loader, as at its
-   * opening. An empty record counts too: this screen's own reply may have been dropped while
-   * the other profile was in front, and that one's reply then dropped as its screen closed,
-   * which would leave nothing to end the loader.
+   * Back in front with a record that is not of this screen's member: this screen reads its
+   * own member again, with its loader, as at its opening.
    */
   private readOwnWhenNotShown() {
     if (
       !this.mounted ||
       this.state.banned ||
       this.state.reactivated ||
-      this.ownReadsOut > 0 ||
-      sameMember(this.props.memberProfile.username, this.props.username) ||
-      // An empty record after this screen's own failed read is that failure: its Try Again
-      // reads again. Reading on our own would meet each failure's emptied record with a
-      // further read, for as long as the member read fails.
-      (this.ownReadFailed && !this.showsAnotherMember()) ||
-      !sameMember(frontMemberName(), this.props.username)
+      !readsOwnAgain({
+        username: this.props.username,
+        record: this.props.memberProfile,
+        frontName: frontMemberName(),
+        readsOut: this.ownReadsOut,
+        lastReadFailed: this.ownReadFailed,
+      })
     ) {
       return;
     }
@@ -214,8 +204,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
    */
   private answerMemberRead(end: AppAction | undefined) {
     this.ownReadsOut -= 1;
-    const failed = end !== undefined && end.error !== null && end.error !== undefined;
-    this.ownReadFailed = failed;
+    this.ownReadFailed = memberReadFailed(end);
     if (!this.mounted || this.state.banned || this.state.reactivated || end === undefined) {
       return;
     }
@@ -230,17 +219,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       Actions.reactivateAccount({ sid: this.props.oxaSessionSID });
       return;
     }
-    this.setState((state) =>
-      state.initialMemberDataFetched
-        ? { ...state, memberAnswers: state.memberAnswers + 1 }
-        : {
-            ...state,
-            memberAnswers: state.memberAnswers + 1,
-            initialMemberDataFetched: true,
-            isFetchingInitial: false,
-            fetchMemberError: failed ? end.error : state.fetchMemberError,
-          },
-    );
+    this.setState((state) => afterMemberAnswer(state, end));
   }
 
   /**

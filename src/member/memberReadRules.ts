@@ -1,0 +1,85 @@
+/**
+ * What a member profile screen takes from the shared member record and from the answers of
+ * its reads. Every profile screen and the chat room share one record, so a screen keeps to a
+ * record of its own member and reads that member again when the record is not.
+ */
+import { sameMember } from '../core/helpers/sameMember';
+import type { AppAction } from '../core/store/shapes';
+import { type MemberRecord, memberProfileStart } from './reducers/memberProfile';
+
+/** The shared record holds another member than the screen's (one opened over it). */
+export function holdsAnotherMember(record: MemberRecord, username: string): boolean {
+  const held = record.username;
+  return typeof held === 'string' && held !== '' && !sameMember(held, username);
+}
+
+/**
+ * The record when it is the screen's member's; else one of this member with nothing read
+ * yet, which the screen draws as loading (never as a member gone).
+ */
+export function ownRecordOf(record: MemberRecord, username: string): MemberRecord {
+  return holdsAnotherMember(record, username) ? { ...memberProfileStart, username } : record;
+}
+
+/** What a profile screen knows when it asks whether to read its own member again. */
+export interface OwnReadFacts {
+  /** The screen's member. */
+  username: string;
+  record: MemberRecord;
+  /** The member whose profile is in front, if any. */
+  frontName: string | null;
+  /** The screen's reads of its member still out. */
+  readsOut: number;
+  /** The screen's last answered read of its member failed. */
+  lastReadFailed: boolean;
+}
+
+/**
+ * Whether a screen in front with a record not of its member (a profile opened over it has
+ * closed) reads its member again. An empty record counts too: the screen's own reply may have
+ * been dropped while the other profile was in front, and that one's reply then dropped as its
+ * screen closed, which would leave nothing to end the loader.
+ */
+export function readsOwnAgain(facts: OwnReadFacts): boolean {
+  const { username, record } = facts;
+  return !(
+    facts.readsOut > 0 ||
+    sameMember(record.username, username) ||
+    // An empty record after the screen's own failed read is that failure: its Try Again
+    // reads again. Reading on our own would meet each failure's emptied record with a
+    // further read, for as long as the member read fails.
+    (facts.lastReadFailed && !holdsAnotherMember(record, username)) ||
+    !sameMember(facts.frontName, username)
+  );
+}
+
+/** The read of the member ended with an error. */
+export const memberReadFailed = (end: AppAction | undefined): boolean =>
+  end !== undefined && end.error !== null && end.error !== undefined;
+
+/** How far a screen's reads of its member have been answered. */
+export interface MemberReadProgress {
+  initialMemberDataFetched: boolean;
+  isFetchingInitial: boolean;
+  fetchMemberError: unknown;
+  /** How many reads of the member have been answered since the scene opened. */
+  memberAnswers: number;
+}
+
+/**
+ * Counts an answered read; the first answer ends the loader and, when it failed, leaves its
+ * error for Try Again.
+ */
+export function afterMemberAnswer<S extends MemberReadProgress>(state: S, end: AppAction): S {
+  const memberAnswers = state.memberAnswers + 1;
+  if (state.initialMemberDataFetched) {
+    return { ...state, memberAnswers };
+  }
+  return {
+    ...state,
+    memberAnswers,
+    initialMemberDataFetched: true,
+    isFetchingInitial: false,
+    fetchMemberError: memberReadFailed(end) ? end.error : state.fetchMemberError,
+  };
+}
