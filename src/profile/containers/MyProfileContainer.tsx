@@ -89,7 +89,7 @@ const CONTAINER_REFRESH_DELAY_MS = 500;
  * The My Profile tab: the own profile as the backend holds it, the save of what its editing
  * session changed and the save's outcome, and a fresh photo list whenever the tab is shown.
  */
-class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState> {
+class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfileState> {
   override state: MyProfileState = {
     edits: 0,
     saving: false,
@@ -283,4 +283,4 @@ class MyProfileScreen extends Component<MyProfileContainerProps, MyProfileState>
   }
 }
 
-export const MyProfileContainer = connector(MyProfileScreen);
+export const MyProfileContainer = connector(BareMyProfileContainer);
