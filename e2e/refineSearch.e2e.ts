@@ -58,6 +58,8 @@ const YEARS_PX = 15;
 async function setAges(page: Page, low: number, high: number) {
   await row(page, 'Age').click();
   await expect(panelValue(page)).toHaveText(/\d+ - \d+/);
+  // The panel's bar has no right end: its title must still be given room to be drawn.
+  await expect(panel(page).getByText('Age', { exact: true })).toBeVisible();
   const [markerLow, markerHigh] = [1, 2].map((n) => panel(page).getByTestId(`slider-marker-${n}`));
   // Each marker goes past its age in drags of a few years, then back in drags of under one,
   // which stop on it.
