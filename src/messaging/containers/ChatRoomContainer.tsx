@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { Config, picAddress, screenPicAddress } from '../../core/config/Config';
-import { sameMember } from '../../core/helpers/sameMember';
 import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
@@ -8,7 +7,6 @@ import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotifica
 import { displayedListMemo } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
 import type { RoomPartner } from '../selectors';
-import { roomShownWith } from '../shownRoom';
 import { ChatRoomView } from '../views/ChatRoomView';
 import {
   type ChatAttachment,
@@ -18,9 +16,10 @@ import {
 } from './chatAttachments';
 import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
 import { roomOptions } from './chatRoomOptions';
-import { roomOpened } from './openRooms';
-import { measurePartnerPhotos, partnerIdOf, routeValues } from './chatRoomPartner';
+import { measurePartnerPhotos, partnerIdOf } from './chatRoomPartner';
 import { RoomSender } from './chatRoomSend';
+import { LiveRegistration } from './liveRegistration';
+import { PartnerHold } from './partnerHold';
 
 export type { ChatRoomContainerProps };
 export { partnerIdOf };
@@ -39,28 +38,12 @@ interface ChatRoomState extends ChatAttachment {
  * The chat room's data: the partner's record, the conversation's mail with the partner's
  * instant messages, a silent reload of the newest page every 25 seconds, sending texts and
  * photos, and what the member does to the partner (favourite, block, report, deletion). Each
- * read and write is awaited: the room goes on from the answer it gets.
- *
- * The member record is shared with every profile screen and every other room, so another
- * screen's read may put another member there, or empty it, while this room is open. The room
- * draws and acts only on a record of its own partner (keeping the last one it held), takes
- * its partner for gone only from its own read, and reads its partner again when it is back in
- * front with a record that is not its partner's.
+ * read and write is awaited: the room goes on from the answer it gets. The partner's record
+ * is held by `PartnerHold`, the registration for live notifications by `LiveRegistration`.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   private open = false;
-  private memberLoaded = false;
-  /** The partner's record as last held; null before the member record held the partner. */
-  private partner: RoomPartner | null = null;
-  /** This room's own read found the partner gone, or failed before the partner was held. */
-  private partnerGone = false;
-  /** Reads of the partner this room has out. */
-  private partnerReadsOut = 0;
   private stopFollowingFront: (() => void) | null = null;
-  /** The values the room registered with, so that live notifications from its partner reload it. */
-  private registered: Record<string, unknown> = {};
-  private wasInFront = false;
-  private closeRoom: (() => boolean) | null = null;
   private mailMessagesInitialLoad = false;
   private mailMessagesInitialLoaded = false;
   private imMessagesInitialLoaded = false;
@@ -72,6 +55,23 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
   private readonly stillOpen = () => this.open;
+  private readonly hold = new PartnerHold({
+    props: () => this.props,
+    isOpen: this.stillOpen,
+    round: () => this.readRound,
+    taken: (take) => {
+      const before = this.flags();
+      take();
+      if (!this.mailMessagesInitialLoad) {
+        void this.readConversation();
+      }
+      this.redrawOnChange(before);
+    },
+  });
+  private readonly registration = new LiveRegistration({
+    props: () => this.props,
+    isOpen: this.stillOpen,
+  });
 
   constructor(props: ChatRoomContainerProps) {
     super(props);
@@ -85,21 +85,14 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   override componentDidMount() {
     const props = this.props;
     this.open = true;
-    this.closeRoom = roomOpened(props.username);
+    this.registration.opened();
     if (props.refreshFlag) {
       void props.takeRefreshAsked(CONTAINER);
     }
-    this.partner = this.partnerOf(props);
-    if (this.partner !== null) {
-      this.memberLoaded = true;
-    } else {
-      void this.readPartner();
-    }
+    this.hold.opened(props);
     // The press that opened the room has mostly asked for its first page already.
     void this.readConversation(props.takeConversationAhead(props.username, this.stillOpen));
-    this.registered = routeValues(props);
-    props.changeRoute('chatRoom', this.registered);
-    this.wasInFront = roomShownWith(props.username);
+    this.registration.register();
     // Taken in any case, so that no later room takes what this one's press asked.
     const instantAhead = props.takeInstantMessagesAhead(props.username);
     if (props.instantMessages === undefined) {
@@ -111,24 +104,23 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     // A partner already held (the member screen opened the room) goes on at once.
     this.afterMemberLoaded(props);
     this.stopFollowingFront = onNavigationChange(() => {
-      this.registerWhenBackInFront();
-      this.readOwnWhenBackInFront();
+      this.registration.followFront();
+      this.hold.readAgainInFront();
     });
   }
 
   override componentDidUpdate(previous: ChatRoomContainerProps) {
     const props = this.props;
     // Drawn already: the render took the partner from these properties.
-    this.partner = this.partnerOf(props);
+    this.hold.take(props);
     // The fields below are read at render: a change made here is drawn by one more render.
     const before = this.flags();
     if (props.refreshFlag && props.takeRefreshAsked(CONTAINER)) {
       this.readRound += 1;
-      this.memberLoaded = false;
       this.mailMessagesInitialLoaded = false;
       this.mailMessagesInitialLoad = false;
       props.clearIndividualUserMailMessages(props.username);
-      void this.readPartner();
+      this.hold.reload();
     }
     if (props.instantMessages !== undefined) {
       this.imMessagesInitialLoaded = true;
@@ -139,54 +131,17 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.sender.confirmLate(props.conversation?.messages);
     }
     if (props.memberProfile !== previous.memberProfile) {
-      this.readOwnWhenBackInFront();
+      this.hold.readAgainInFront();
     }
     this.redrawOnChange(before);
-  }
-
-  /** The member record when it holds this room's partner; else the partner as last held. */
-  private partnerOf(props: ChatRoomContainerProps): RoomPartner | null {
-    return sameMember(props.memberProfile.username, props.username)
-      ? props.memberProfile
-      : this.partner;
-  }
-
-  /** Back in front after a room opened over it has closed: the room registers itself again. */
-  private registerWhenBackInFront() {
-    const inFront = roomShownWith(this.props.username);
-    if (this.open && inFront && !this.wasInFront) {
-      this.props.changeRoute('chatRoom', this.registered);
-    }
-    this.wasInFront = inFront;
-  }
-
-  /**
-   * In front with a member record that is not its partner's (another room or profile read
-   * over it, or emptied it): the room reads its partner again, so that what it does next
-   * (the star, a block) meets its partner's record. A room whose partner is gone, or whose
-   * read is out, waits.
-   */
-  private readOwnWhenBackInFront() {
-    const props = this.props;
-    if (
-      !this.open ||
-      !this.memberLoaded ||
-      this.partnerGone ||
-      this.partnerReadsOut > 0 ||
-      sameMember(props.memberProfile.username, props.username) ||
-      !roomShownWith(props.username)
-    ) {
-      return;
-    }
-    void this.readPartner();
   }
 
   /** The fields the view is drawn from, to tell whether one changed. */
   private flags(): unknown[] {
     return [
-      this.memberLoaded,
-      this.partner,
-      this.partnerGone,
+      this.hold.loaded,
+      this.hold.partner,
+      this.hold.gone,
       this.mailMessagesInitialLoaded,
       this.imMessagesInitialLoaded,
       this.showDeactivatedAlertForMember,
@@ -198,36 +153,6 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     if (this.open && this.flags().some((value, index) => value !== before[index])) {
       this.forceUpdate();
     }
-  }
-
-  /** The partner's record; once it is in (or failed), the room goes on with the partner. */
-  private async readPartner() {
-    const round = this.readRound;
-    this.partnerReadsOut += 1;
-    const found = await this.props.readRoomPartner(
-      this.props.username,
-      this.props.sid,
-      this.stillOpen,
-    );
-    this.partnerReadsOut -= 1;
-    if (!this.open || round !== this.readRound) {
-      return;
-    }
-    const before = this.flags();
-    // A failed read says nothing of a partner already held (a dropped connection while the
-    // room came back in front): only a room that never held its partner takes it for gone.
-    const gone = found.kind === 'gone' || (found.kind === 'failed' && this.partner === null);
-    if (found.kind === 'partner') {
-      this.partner = found.record;
-    } else if (gone) {
-      this.partner = null;
-    }
-    this.partnerGone = gone;
-    this.memberLoaded = true;
-    if (!this.mailMessagesInitialLoad) {
-      void this.readConversation();
-    }
-    this.redrawOnChange(before);
   }
 
   /**
@@ -267,21 +192,17 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.open = false;
     this.stopFollowingFront?.();
     this.stopFollowingFront = null;
-    // Another room of the partner still draws the conversation and is registered by its name.
-    if (this.closeRoom?.() !== false) {
-      this.props.clearIndividualUserMailMessages(this.props.username);
-      this.props.resetRoute(this.props.username);
-    }
+    this.registration.closed();
     this.props.unloadContainer(CONTAINER);
     this.stopTimer();
   }
 
   /** The steps that wait for the partner record: the timer, the gone partner, the photo sizes. */
   private afterMemberLoaded(props: ChatRoomContainerProps) {
-    if (!this.memberLoaded) {
+    if (!this.hold.loaded) {
       return;
     }
-    const partner = this.partnerOf(props);
+    const partner = this.hold.partnerOf(props);
     if (partner !== null && !this.intervalStarted) {
       this.intervalStarted = true;
       const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
@@ -295,7 +216,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
         }, period);
       }
     }
-    if (this.partnerGone && !props.deactivatedMembers.includes(props.username)) {
+    if (this.hold.gone && !props.deactivatedMembers.includes(props.username)) {
       this.showDeactivatedAlertForMember = true;
     }
     const photoIds = partner?.profilePhotosIds;
@@ -339,7 +260,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   readonly sendMessage = this.sender.send;
 
   private readonly options = roomOptions({
-    props: () => ({ ...this.props, memberProfile: this.partnerOf(this.props) ?? NO_PARTNER }),
+    props: () => ({ ...this.props, memberProfile: this.hold.partnerOf(this.props) ?? NO_PARTNER }),
     isOpen: this.stillOpen,
     leave: (afterDelete) => this.onBack(afterDelete),
   });
@@ -376,7 +297,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
 
   private messages() {
     const { ownSide, username } = this.props;
-    const partner = this.partnerOf(this.props);
+    const partner = this.hold.partnerOf(this.props);
     return this.displayedList(
       this.props.conversation?.messages ?? NO_MESSAGES,
       this.props.instantMessages,
@@ -399,9 +320,9 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     const { requests } = props;
     const { attachmentBase64, attachmentUrl, defaultText } = this.state;
     const nextPage = props.conversation?.nextPage;
-    const partner = this.partnerOf(props) ?? NO_PARTNER;
+    const partner = this.hold.partnerOf(props) ?? NO_PARTNER;
     // Known once read: the partner's record, or its own read found the partner gone.
-    const partnerKnown = this.memberLoaded && (partner !== NO_PARTNER || this.partnerGone);
+    const partnerKnown = this.hold.loaded && (partner !== NO_PARTNER || this.hold.gone);
     return (
       <>
         {this.state.messageDelivered ? (
@@ -426,7 +347,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
             this.imMessagesInitialLoaded && this.mailMessagesInitialLoaded
           }
           loadMoreMessages={this.loadMoreMessages}
-          memberProfile={this.memberLoaded ? partner : NO_PARTNER}
+          memberProfile={this.hold.loaded ? partner : NO_PARTNER}
           memberProfileFetching={requests.memberReading}
           memberProfileFetched={partnerKnown}
           // The backend gives the flag as 1 or 0; a toggle here leaves it a boolean.

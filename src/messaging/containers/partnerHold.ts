@@ -1,0 +1,131 @@
+/**
+ * The chat room's hold on its partner's record. The member record is shared with every
+ * profile screen and every other room, so another screen's read may put another member there,
+ * or empty it, while the room is open. The room draws and acts only on a record of its own
+ * partner (keeping the last one it held), takes its partner for gone only from its own read,
+ * and reads its partner again when it is in front with a record that is not its partner's.
+ */
+import { sameMember } from '../../core/helpers/sameMember';
+import type { PartnerRead } from '../actions';
+import type { RoomPartner } from '../selectors';
+import { roomShownWith } from '../shownRoom';
+
+/** What the hold needs of the room. */
+export interface PartnerHost {
+  props(): {
+    username: string;
+    sid: string;
+    memberProfile: RoomPartner;
+    readRoomPartner(
+      username: string,
+      sid: string,
+      stillWanted: () => boolean,
+    ): Promise<PartnerRead>;
+  };
+  isOpen(): boolean;
+  /** The room's reload round: a read asked before the latest one no longer counts. */
+  round(): number;
+  /** A read of the partner ended while it still counted; `take` puts its result in the hold. */
+  taken(take: () => void): void;
+}
+
+/**
+ * The partner as held after a read that found `found`, with `held` held before it. A failed
+ * read says nothing of a partner already held (a dropped connection while the room came back
+ * in front): only a room that never held its partner takes it for gone.
+ */
+export function partnerAfterRead(
+  held: RoomPartner | null,
+  found: PartnerRead,
+): { partner: RoomPartner | null; gone: boolean } {
+  const gone = found.kind === 'gone' || (found.kind === 'failed' && held === null);
+  if (found.kind === 'partner') {
+    return { partner: found.record, gone };
+  }
+  return { partner: gone ? null : held, gone };
+}
+
+export class PartnerHold {
+  /** The first read of the partner has ended, or the partner was held from the start. */
+  loaded = false;
+  /** This room's own read found the partner gone, or failed before the partner was held. */
+  gone = false;
+  /** The partner's record as last held; null before the member record held the partner. */
+  private held: RoomPartner | null = null;
+  /** Reads of the partner this room has out. */
+  private readsOut = 0;
+
+  constructor(private readonly host: PartnerHost) {}
+
+  get partner(): RoomPartner | null {
+    return this.held;
+  }
+
+  /** The member record when it holds this room's partner; else the partner as last held. */
+  partnerOf(props: { memberProfile: RoomPartner; username: string }): RoomPartner | null {
+    return sameMember(props.memberProfile.username, props.username)
+      ? props.memberProfile
+      : this.held;
+  }
+
+  /** Takes the partner from the room's properties, drawn already by the render. */
+  take(props: { memberProfile: RoomPartner; username: string }) {
+    this.held = this.partnerOf(props);
+  }
+
+  /** The room opened: a partner already held (the member screen opened it) needs no read. */
+  opened(props: { memberProfile: RoomPartner; username: string }) {
+    this.take(props);
+    if (this.held !== null) {
+      this.loaded = true;
+    } else {
+      void this.read();
+    }
+  }
+
+  /** The partner's record; once it is in (or failed), the room goes on with the partner. */
+  async read() {
+    const host = this.host;
+    const round = host.round();
+    const { username, sid } = host.props();
+    this.readsOut += 1;
+    const found = await host.props().readRoomPartner(username, sid, host.isOpen);
+    this.readsOut -= 1;
+    if (!host.isOpen() || round !== host.round()) {
+      return;
+    }
+    host.taken(() => {
+      const next = partnerAfterRead(this.held, found);
+      this.held = next.partner;
+      this.gone = next.gone;
+      this.loaded = true;
+    });
+  }
+
+  /** Reads the partner again from the start, as a reload flag asks. */
+  reload() {
+    this.loaded = false;
+    void this.read();
+  }
+
+  /**
+   * In front with a member record that is not its partner's (another room or profile read
+   * over it, or emptied it): the room reads its partner again, so that what it does next
+   * (the star, a block) meets its partner's record. A room whose partner is gone, or whose
+   * read is out, waits.
+   */
+  readAgainInFront() {
+    const props = this.host.props();
+    if (
+      !this.host.isOpen() ||
+      !this.loaded ||
+      this.gone ||
+      this.readsOut > 0 ||
+      sameMember(props.memberProfile.username, props.username) ||
+      !roomShownWith(props.username)
+    ) {
+      return;
+    }
+    void this.read();
+  }
+}
