@@ -142,8 +142,10 @@ export const memberProfile = sliceReducer<MemberRecord>(memberProfileStart, {
   // over the one that toggled): only the toggled member's star flips.
   [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state, action) =>
     sameMember(state.username, action.username) ? { ...state, favLink: !state.favLink } : state,
-  [OXA_API_TOGGLE_BLOCK_USER]: (state, action) => ({
-    ...state,
-    blocked: action.userAction === 'add',
-  }),
+  // A block is drawn at once and undone when refused, by which time another member's record
+  // may be held: only the blocked member's record takes it.
+  [OXA_API_TOGGLE_BLOCK_USER]: (state, action) =>
+    sameMember(state.username, action.username)
+      ? { ...state, blocked: action.userAction === 'add' }
+      : state,
 });

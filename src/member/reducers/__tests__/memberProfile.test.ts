@@ -281,12 +281,18 @@ describe('the member record between replies', () => {
   );
 
   it.each([
-    ['add', true],
-    ['rem', false],
-  ])('sets the block flag on a toggle to %s', (userAction, expected) => {
+    ['add', 'anna', false, true],
+    ['rem', 'anna', true, false],
+    ['add', 'ANNA', false, true],
+    // A block of another member, or its undoing, while this record is held.
+    ['add', 'bea', false, false],
+    ['rem', 'bea', true, true],
+  ])('sets the block flag on a toggle to %s of %p', (userAction, username, blocked, expected) => {
     expect(
-      memberProfile(loaded, { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction, username: 'x' })
-        .blocked,
+      memberProfile(
+        { ...loaded, blocked },
+        { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction, username },
+      ).blocked,
     ).toBe(expected);
   });
 
