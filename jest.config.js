@@ -22,7 +22,13 @@ const esModules = [
 module.exports = {
   preset: '@react-native/jest-preset',
   cacheDirectory: '<rootDir>/.cache/jest',
-  roots: ['<rootDir>/src', '<rootDir>/backend', '<rootDir>/web', '<rootDir>/scripts'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/backend',
+    '<rootDir>/web',
+    '<rootDir>/scripts',
+    '<rootDir>/bench',
+  ],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   resolver: '<rootDir>/jest.resolver.js',

@@ -11,11 +11,16 @@
  * throttling); medians of the sessions, ratios against figures of the same run.
  *
  *     npm run bench:tap            (TAP_SESSIONS=9 for more sessions)
+ *     npm run bench:tap -- --against main~1 --build some/built/app
  *
- * TAP_APP_OUT=dir serves an app built earlier instead of building it now, so that two builds
- * can be timed in turns under the same load. TAP_LOGIN_ONLY=1 times the first login alone,
- * with its chain.
+ * With other builds (`--against <git ref>` builds that commit; `--build <dir>` serves a folder
+ * built earlier), every round times each build in turn, the order reversed every other round,
+ * against one stand-in in one browser, and the table puts their medians side by side.
+ * TAP_APP_OUT=dir serves an app built earlier in place of this tree's. TAP_LOGIN_ONLY=1 times
+ * the first login alone, with its chain. The login is traced for the main thread's CPU time.
  */
+import { existsSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../backend/data/seed';
 import { deploymentFor } from '../backend/deployment';
@@ -23,6 +28,17 @@ import { startStandIn } from '../backend/server';
 import { startWebServer } from '../backend/webServer';
 import { launchBrowser, pageBuilds } from './appInBrowser';
 import { median } from './median';
+import { buildAtRef } from './buildAt';
+import {
+  type ComparedRow,
+  type TraceEvent,
+  compareRow,
+  formatComparison,
+  medianOfMeasured,
+  parseBuildArgs,
+  threadCpuBetween,
+  turnOrder,
+} from './turns';
 
 const SESSIONS = Number(process.env.TAP_SESSIONS ?? 5);
 const RATES = [1, 4];
@@ -35,6 +51,10 @@ const LOGIN_GOAL = 2;
 /** Only the first login and its chain are timed. */
 const LOGIN_ONLY = process.env.TAP_LOGIN_ONLY === '1';
 
+/** The marks the probe leaves at the tap and at the content, found again in a trace. */
+const TAP_MARK = 'tap-probe-tap';
+const SHOWN_MARK = 'tap-probe-shown';
+
 /**
  * Installed before the page's own scripts: notes each pointer going down and each request
  * the page sends (its address, and the command of an envelope post), and watches, when
@@ -44,7 +64,12 @@ const PROBE = `
   (() => {
     const probe = { tapAt: null, requests: [], result: null };
     globalThis.__tapProbe = probe;
-    addEventListener('pointerdown', () => { if (probe.tapAt === null) probe.tapAt = performance.now(); }, true);
+    addEventListener('pointerdown', () => {
+      if (probe.tapAt === null) {
+        probe.tapAt = performance.now();
+        performance.mark('${TAP_MARK}');
+      }
+    }, true);
     const send = globalThis.fetch;
     globalThis.fetch = function (input, init) {
       const url = typeof input === 'string' ? input : input.url;
@@ -76,6 +101,7 @@ const PROBE = `
           const shown = shownIn(selector);
           if (!shown) return false;
           const root = rootSelector ? shown.closest(rootSelector) : shown;
+          performance.mark('${SHOWN_MARK}');
           resolve({ tap: probe.tapAt, shown: performance.now(), nodes: (root || shown).getElementsByTagName('*').length + 1 });
           return true;
         };
@@ -117,6 +143,8 @@ interface Timed {
   sent: Sent[];
   /** Scripts fetched between the tap and the content. */
   scripts: Array<{ url: string; at: number; end: number }>;
+  /** The main thread's CPU time from the tap to the content, in ms, where it was traced. */
+  cpu?: number;
 }
 
 interface Step {
@@ -236,11 +264,24 @@ async function newPage(browser: Browser, rate: number) {
   return { context, page };
 }
 
-async function logIn(page: Page, password: string, step: Step) {
+/** Only the top-level tasks with their thread time, and the probe's marks: little to record. */
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
+
+/** The login, traced: its chain's CPU time on the main thread beside the other figures. */
+async function logIn(browser: Browser, page: Page, password: string, step: Step) {
   await page.getByText('Already a member? Log in here').click();
   await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
   await page.getByLabel('Password').fill(password);
-  return timeTap(page, step, () => page.getByRole('button', { name: 'Log In' }).click());
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const timed = await timeTap(page, step, () =>
+    page.getByRole('button', { name: 'Log In' }).click(),
+  ).catch(async (error: unknown) => {
+    await browser.stopTracing();
+    throw error;
+  });
+  const trace = await browser.stopTracing();
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return { ...timed, cpu: threadCpuBetween(traceEvents, TAP_MARK, SHOWN_MARK) };
 }
 
 const tab = (page: Page, name: string) => () => page.getByRole('tab', { name }).click();
@@ -252,7 +293,7 @@ async function appSession(browser: Browser, url: string, password: string, rate:
   try {
     await page.goto(url);
     await page.getByTestId('lander').getByText('Sign up with Email').waitFor();
-    timed.login = await logIn(page, password, STEPS.login);
+    timed.login = await logIn(browser, page, password, STEPS.login);
     if (process.env.TAP_DEBUG) console.log(timed.login.sent);
     if (LOGIN_ONLY) {
       return timed;
@@ -292,7 +333,7 @@ async function appSession(browser: Browser, url: string, password: string, rate:
       .getByRole('button', { name: 'Yes, Log Out' })
       .click();
     await page.getByTestId('lander').getByText('Sign up with Email').waitFor();
-    timed.loginLater = await logIn(page, password, STEPS.loginLater);
+    timed.loginLater = await logIn(browser, page, password, STEPS.loginLater);
     timed.searchLater = await timeTap(page, STEPS.searchLater, tab(page, 'Search'));
     timed.rapidLater = await timeTap(page, STEPS.rapidLater, tab(page, 'Zazad Ovuda'));
     timed.myProfileLater = await timeTap(page, STEPS.myProfileLater, tab(page, 'My Profile'));
@@ -365,6 +406,9 @@ const GAPS: Array<{ name: string; read: (timed: Timed) => number }> = [
   },
 }));
 
+/** The chain's stretches that are the page's own, in all. */
+const ownWork = (timed: Timed) => GAPS.reduce((total, gap) => total + gap.read(timed), 0);
+
 /** The index reply of the login: from its sending to its reading. */
 const indexReply = replyTime(CHAIN[1], 'end');
 
@@ -379,41 +423,125 @@ const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(0)} 
 const times = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(2)}x`).padStart(7);
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
+/** A build to time: a folder of the app built for production, and its name in the table. */
+interface Build {
+  label: string;
+  out: string;
+}
+
+type Figures = Map<number, { app: Session[]; bare: Session[] }>;
+
+/** This tree's build (or TAP_APP_OUT), then each build asked for on the command line. */
+async function buildsToTime(): Promise<Build[]> {
+  const asked = parseBuildArgs(process.argv.slice(2));
+  const { APP, buildPage } = await pageBuilds();
+  const given = process.env.TAP_APP_OUT;
+  const builds: Build[] = [
+    given
+      ? { label: basename(resolve(given)), out: resolve(given) }
+      : { label: 'this tree', out: await buildPage(APP) },
+  ];
+  for (const ref of asked.against) {
+    builds.push(buildAtRef(ref));
+  }
+  for (const dir of asked.builds) {
+    builds.push({ label: basename(resolve(dir)), out: resolve(dir) });
+  }
+  for (const build of builds) {
+    if (!existsSync(join(build.out, 'index.html'))) {
+      throw new Error(`No built app in ${build.out} (no index.html)`);
+    }
+  }
+  return builds;
+}
+
 async function main() {
-  const { APP, BARE_TAP, buildPage } = await pageBuilds();
-  const appOut = process.env.TAP_APP_OUT ?? (await buildPage(APP));
+  const builds = await buildsToTime();
+  const { BARE_TAP, buildPage } = await pageBuilds();
   const bareOut = await buildPage(BARE_TAP);
   const standIn = await startStandIn();
-  const appServer = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
+  const appServers = await Promise.all(
+    builds.map((build) => startWebServer({ root: build.out, deployment: deploymentFor(standIn) })),
+  );
   const bareServer = await startWebServer({ root: bareOut, deployment: {} });
   const browser = await launchBrowser();
   const password = standIn.state.demoPassword;
-  const figures = new Map<number, { app: Session[]; bare: Session[] }>();
+  const figures: Figures[] = builds.map(() => new Map());
   try {
     // One session of each first, to warm the servers and the browser up; it is not counted.
-    const warm = await appSession(browser, appServer.url, password, 1);
-    await bareSession(browser, bareServer.url, 1, warm);
-    for (const rate of RATES) {
-      figures.set(rate, { app: [], bare: [] });
+    for (const server of appServers) {
+      const warm = await appSession(browser, server.url, password, 1);
+      await bareSession(browser, bareServer.url, 1, warm);
     }
+    for (const ofBuild of figures) {
+      for (const rate of RATES) {
+        ofBuild.set(rate, { app: [], bare: [] });
+      }
+    }
+    // With several builds, each round times every one of them in turn, the order reversed
+    // every other round: they share the machine's load, the stand-in and the browser.
     for (let run = 0; run < SESSIONS; run += 1) {
       for (const rate of RATES) {
-        const app = await appSession(browser, appServer.url, password, rate);
-        const bare = await bareSession(browser, bareServer.url, rate, app);
-        figures.get(rate)!.app.push(app);
-        figures.get(rate)!.bare.push(bare);
+        for (const at of turnOrder(builds.length, run)) {
+          const app = await appSession(browser, appServers[at].url, password, rate);
+          const bare = await bareSession(browser, bareServer.url, rate, app);
+          figures[at].get(rate)!.app.push(app);
+          figures[at].get(rate)!.bare.push(bare);
+        }
       }
     }
   } finally {
     await browser.close();
-    await appServer.close();
+    for (const server of appServers) {
+      await server.close();
+    }
     await bareServer.close();
     await standIn.close();
   }
-  report(figures);
+  if (builds.length === 1) {
+    report(figures[0]);
+  } else {
+    reportTurns(builds, figures);
+  }
 }
 
-function report(figures: Map<number, { app: Session[]; bare: Session[] }>) {
+/** Each build's medians side by side, and each later build's against the first one's. */
+function reportTurns(builds: Build[], figures: Figures[]) {
+  const labels = builds.map((build) => build.label);
+  const timedKeys = new Set(Object.keys(figures[0].get(RATES[0])!.app[0] ?? {}));
+  const keys = (Object.keys(STEPS) as StepKey[]).filter((key) => timedKeys.has(key));
+  console.log(
+    `tap to first content, ${builds.length} builds in turns, median of ${SESSIONS} sessions ` +
+      `each, fresh context per session: ${labels.join(', ')}`,
+  );
+  for (const rate of RATES) {
+    const apps = figures.map((ofBuild) => ofBuild.get(rate)!.app);
+    const compared = (name: string, key: StepKey, read: (timed: Timed) => number) =>
+      compareRow(
+        name,
+        apps.map((sessions) => sessions.map((session) => read(session[key]!))),
+      );
+    const rows: ComparedRow[] = [];
+    for (const key of keys) {
+      const step: Step = STEPS[key];
+      rows.push(compared(step.name, key, toContent));
+      if (step.request) {
+        rows.push(compared(`  its first request`, key, (timed) => toRequest(step, timed)));
+      }
+    }
+    rows.push(
+      compared("login chain: the page's own work", 'login', ownWork),
+      compared('login chain: main thread CPU', 'login', (timed) => timed.cpu ?? Number.NaN),
+      compared('login chain: the index reply', 'login', indexReply),
+    );
+    console.log(`\n${rate}x CPU`);
+    for (const line of formatComparison(labels, rows)) {
+      console.log(line);
+    }
+  }
+}
+
+function report(figures: Figures) {
   const timedKeys = new Set(Object.keys(figures.get(RATES[0])!.app[0] ?? {}));
   const keys = (Object.keys(STEPS) as StepKey[]).filter((key) => timedKeys.has(key));
   console.log(
@@ -478,7 +606,7 @@ function report(figures: Map<number, { app: Session[]; bare: Session[] }>) {
  * that must come in a row (the login gives the session, the index the first search's fields)
  * against the index reply's own time.
  */
-function reportLoginChain(figures: Map<number, { app: Session[]; bare: Session[] }>) {
+function reportLoginChain(figures: Figures) {
   for (const rate of RATES) {
     const logins = figures.get(rate)!.app.map((session) => session.login!);
     console.log(
@@ -514,13 +642,14 @@ function reportLoginChain(figures: Map<number, { app: Session[]; bare: Session[]
         ` = ${ms(sum).trim()}, ${times(sum / inRow[1]).trim()} the index alone`,
     );
     const gaps = GAPS.map(({ read }) => median(logins.map(read)));
-    const own = median(
-      logins.map((timed) => GAPS.reduce((total, gap) => total + gap.read(timed), 0)),
-    );
+    const own = median(logins.map(ownWork));
     console.log(
       `  the page's own work: ${GAPS.map(({ name }, at) => `${name} ${ms(gaps[at]).trim()}`).join(', ')}; ` +
         `in all ${ms(own).trim()}`,
     );
+    // The thread's CPU time varies less with the machine's load than the stretches' wall time.
+    const cpu = medianOfMeasured(logins.map((timed) => timed.cpu ?? Number.NaN));
+    console.log(`  the main thread's CPU time, tap to first row: ${ms(cpu).trim()}`);
   }
 
   /** The median time of the request's moment `read`, from the tap; sessions without it left out. */
