@@ -60,7 +60,7 @@ const TOAST_MS = 3500;
  * a photo opens its dialog to be set as the main photo or deleted. Each request is followed
  * to its own end here, so a photo-list refresh meanwhile cannot hide its outcome.
  */
-class MyProfilePhotosScreen extends Component<Props, PhotosState> {
+class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
   override state: PhotosState = {
     currentKey: 0,
     isFetching: false,
@@ -217,4 +217,4 @@ class MyProfilePhotosScreen extends Component<Props, PhotosState> {
   }
 }
 
-export const MyProfilePhotosContainer = connector(MyProfilePhotosScreen);
+export const MyProfilePhotosContainer = connector(BareMyProfilePhotosContainer);

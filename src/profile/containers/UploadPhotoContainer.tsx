@@ -49,7 +49,7 @@ interface UploadPhotoState {
  * The screen follows its own upload to its end, not the shared upload record: a photo-list
  * refresh may overwrite the record meanwhile, and another screen's upload is not its own.
  */
-class UploadPhotoScreen extends Component<UploadPhotoContainerProps, UploadPhotoState> {
+class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, UploadPhotoState> {
   override state: UploadPhotoState = { busy: false, uploadSuccess: false };
 
   private mounted = false;
@@ -179,4 +179,4 @@ const styles = StyleSheet.create({
   embedded: { backgroundColor: Colors.thirdBackground },
 });
 
-export const UploadPhotoContainer = connector(UploadPhotoScreen);
+export const UploadPhotoContainer = connector(BareUploadPhotoContainer);

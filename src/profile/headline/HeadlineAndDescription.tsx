@@ -134,7 +134,7 @@ const saved = (reply: unknown) => recordOrEmpty(reply).success === true;
  * any other failure its text, and both keep the texts typed; an end of the session is
  * carried out as everywhere.
  */
-class HeadlineAndDescriptionScreen extends Component<Props, ContainerState> {
+class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerState> {
   override state: ContainerState = {
     showLoader: false,
     texts: { headline: '', description: '' },
@@ -201,7 +201,7 @@ class HeadlineAndDescriptionScreen extends Component<Props, ContainerState> {
   }
 }
 
-export const HeadlineAndDescriptionContainer = connector(HeadlineAndDescriptionScreen);
+export const HeadlineAndDescriptionContainer = connector(BareHeadlineAndDescriptionContainer);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
