@@ -40,7 +40,10 @@ type Props = ConnectedProps<typeof connector>;
  * Only a change the site confirms says so; the form keeps what was typed otherwise. An answer
  * that comes once the member has left says nothing.
  */
-abstract class AccountScreen<S extends { sending: boolean }> extends Component<Props, S> {
+abstract class BareAccountFormContainer<S extends { sending: boolean }> extends Component<
+  Props,
+  S
+> {
   protected mounted = false;
 
   override componentDidMount() {
@@ -101,7 +104,7 @@ interface PasswordState {
   sending: boolean;
 }
 
-class ChangePasswordScreen extends AccountScreen<PasswordState> {
+class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState> {
   override state = { oldPassword: '', newPassword: '', verifyPassword: '', sending: false };
 
   private submit = () => {
@@ -181,7 +184,7 @@ interface EmailState {
   sending: boolean;
 }
 
-class ChangeEmailScreen extends AccountScreen<EmailState> {
+class BareChangeEmailContainer extends BareAccountFormContainer<EmailState> {
   override state = { email: '', password: '', sending: false };
 
   private passwordField = createRef<TextInput>();
@@ -261,8 +264,8 @@ class ChangeEmailScreen extends AccountScreen<EmailState> {
   }
 }
 
-export const ChangePasswordContainer = connector(ChangePasswordScreen);
-export const ChangeEmailContainer = connector(ChangeEmailScreen);
+export const ChangePasswordContainer = connector(BareChangePasswordContainer);
+export const ChangeEmailContainer = connector(BareChangeEmailContainer);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },

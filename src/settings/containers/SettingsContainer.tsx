@@ -40,7 +40,7 @@ interface ContainerState {
  * The settings screen's hold on the contact preferences: the record as read and last saved,
  * and their saves. Saves run one at a time, so the backend always ends with the latest.
  */
-class SettingsScreen extends Component<Props, ContainerState> {
+class BareSettingsContainer extends Component<Props, ContainerState> {
   override state: ContainerState = { saving: 0, error: false };
 
   private queue: Promise<unknown> = Promise.resolve();
@@ -101,4 +101,4 @@ class SettingsScreen extends Component<Props, ContainerState> {
   }
 }
 
-export const SettingsContainer = connector(SettingsScreen);
+export const SettingsContainer = connector(BareSettingsContainer);

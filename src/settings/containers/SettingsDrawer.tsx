@@ -70,7 +70,7 @@ const dimmedMenu = (fraction: Animated.Value) => ({
 });
 
 /** The settings menu, and the panel that slides over it with the contact or account options. */
-class SettingsDrawerScreen extends Component<Props, DrawerState> {
+class BareSettingsDrawer extends Component<Props, DrawerState> {
   override state: DrawerState = {
     options: this.props.settings,
     selectedScene: '',
@@ -204,7 +204,7 @@ class SettingsDrawerScreen extends Component<Props, DrawerState> {
   }
 }
 
-export const SettingsDrawer = connector(SettingsDrawerScreen);
+export const SettingsDrawer = connector(BareSettingsDrawer);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryBackground },

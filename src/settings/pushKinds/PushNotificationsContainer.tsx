@@ -95,7 +95,7 @@ const goBack = () => Actions.pop();
  * no list of the enabled kinds, offers to read again instead of a checklist of every kind
  * off, whose save would switch them all off.
  */
-class PushNotificationsScreen extends Component<Props, ContainerState> {
+class BarePushNotificationsContainer extends Component<Props, ContainerState> {
   override state: ContainerState = { phase: 'reading', read: null, selected: [], saving: false };
 
   private mounted = false;
@@ -200,7 +200,7 @@ class PushNotificationsScreen extends Component<Props, ContainerState> {
   }
 }
 
-export const PushNotificationsContainer = connector(PushNotificationsScreen);
+export const PushNotificationsContainer = connector(BarePushNotificationsContainer);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
