@@ -13,8 +13,8 @@ const mapStateToProps = (state: AppState) => ({
 type RapidMatchTabProps = ReturnType<typeof mapStateToProps> & { isPageSelected?: boolean };
 
 /** The Zazad Ovuda tab of the main screen: the deck and its lists. */
-function RapidMatchTabScreen({ myProfile, sid, isPageSelected }: RapidMatchTabProps) {
+function BareRapidMatchTab({ myProfile, sid, isPageSelected }: RapidMatchTabProps) {
   return <RapidMatchTabView myProfile={myProfile} sid={sid} isPageSelected={isPageSelected} />;
 }
 
-export const RapidMatchTab = connect(mapStateToProps)(RapidMatchTabScreen);
+export const RapidMatchTab = connect(mapStateToProps)(BareRapidMatchTab);
