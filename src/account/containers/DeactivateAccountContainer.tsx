@@ -44,7 +44,7 @@ interface DeactivateState {
  * give it on the page (Android) or in a prompt whose text is hidden (iOS). Only an accepted
  * deactivation ends the session; a refusal says why and keeps the member here.
  */
-class DeactivateAccountScreen extends Component<Props, DeactivateState> {
+class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
   override state: DeactivateState = {
     password: '',
     showLoader: false,
@@ -154,4 +154,4 @@ class DeactivateAccountScreen extends Component<Props, DeactivateState> {
   }
 }
 
-export const DeactivateAccountContainer = connector(DeactivateAccountScreen);
+export const DeactivateAccountContainer = connector(BareDeactivateAccountContainer);

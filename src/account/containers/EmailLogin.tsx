@@ -78,7 +78,7 @@ interface SentLogin {
 }
 
 /** The e-mail login: an existing member's identifier and password, or a social login. */
-class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
+class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   static override contextType = SocialButtonsContext;
 
   override state: EmailLoginState = {
@@ -360,4 +360,4 @@ class EmailLoginScreen extends Component<EmailLoginProps, EmailLoginState> {
   }
 }
 
-export const EmailLogin = connector(EmailLoginScreen);
+export const EmailLogin = connector(BareEmailLogin);

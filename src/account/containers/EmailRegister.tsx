@@ -48,7 +48,7 @@ const SIGN_UP_PAGE = 'EMAIL';
 const DEVICE_TAKEN = 'create_user_device_taken';
 
 /** The e-mail sign-up: five pages of answers, sent as one new account. */
-class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterState> {
+class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState> {
   override state: EmailRegisterState = {
     step: 1,
     gender: 1,
@@ -192,4 +192,4 @@ class EmailRegisterScreen extends Component<EmailRegisterProps, EmailRegisterSta
   }
 }
 
-export const EmailRegister = connector(EmailRegisterScreen);
+export const EmailRegister = connector(BareEmailRegister);

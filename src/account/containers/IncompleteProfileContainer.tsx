@@ -73,7 +73,10 @@ const eventPrefix = (authType: string) => (authType === Config.APPLEID ? 'apple'
  * The profile completion of a new social member: the pages its social profile leaves open,
  * then one save under the new session, after which the member is logged in.
  */
-class IncompleteProfileScreen extends Component<IncompleteProfileProps, IncompleteProfileState> {
+class BareIncompleteProfileContainer extends Component<
+  IncompleteProfileProps,
+  IncompleteProfileState
+> {
   override state: IncompleteProfileState = this.startState();
 
   private mounted = false;
@@ -240,4 +243,4 @@ class IncompleteProfileScreen extends Component<IncompleteProfileProps, Incomple
   }
 }
 
-export const IncompleteProfileContainer = connector(IncompleteProfileScreen);
+export const IncompleteProfileContainer = connector(BareIncompleteProfileContainer);

@@ -57,7 +57,7 @@ type LanderState = Required<LoginFlags>;
  * The lander's logic: the social logins, turning their replies into a session or the profile
  * completion, the page hand-off with the e-mail login, and Android's exit prompt.
  */
-class LanderScreen extends Component<LanderContainerProps, LanderState> {
+class BareLanderContainer extends Component<LanderContainerProps, LanderState> {
   override state: LanderState = {
     showLoader: false,
     isFbLogin: false,
@@ -191,4 +191,4 @@ class LanderScreen extends Component<LanderContainerProps, LanderState> {
   }
 }
 
-export const LanderContainer = connector(LanderScreen);
+export const LanderContainer = connector(BareLanderContainer);

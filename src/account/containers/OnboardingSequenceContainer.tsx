@@ -81,7 +81,7 @@ const UPLOAD_TAG = 'uploadPhoto';
  * The onboarding: one screen for each thing the new profile lacks, one save per screen,
  * and the photo. The back button does nothing while it runs; it ends with its last screen.
  */
-class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
+class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> {
   private backSubscription: BackSubscription | null = null;
   private mounted = false;
   /** An upload that got no answer, looked for before the photo is sent again. */
@@ -311,4 +311,4 @@ class OnboardingSequenceScreen extends Component<Props, OnboardingState> {
   }
 }
 
-export const OnboardingSequenceContainer = connector(OnboardingSequenceScreen);
+export const OnboardingSequenceContainer = connector(BareOnboardingSequenceContainer);

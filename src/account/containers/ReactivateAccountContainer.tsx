@@ -20,7 +20,7 @@ const connector = connect(mapState, mapDispatch);
 type Props = ConnectedProps<typeof connector> & { sid?: string };
 
 /** Reactivation: a success starts the app again with the account back; "No" logs out. */
-class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> {
+class BareReactivateAccountContainer extends Component<Props, { showLoader: boolean }> {
   override state = { showLoader: false };
 
   private mounted = false;
@@ -73,4 +73,4 @@ class ReactivateAccountScreen extends Component<Props, { showLoader: boolean }> 
   }
 }
 
-export const ReactivateAccountContainer = connector(ReactivateAccountScreen);
+export const ReactivateAccountContainer = connector(BareReactivateAccountContainer);
