@@ -17,6 +17,15 @@ export function buildAtRef(ref: string, project = process.cwd()): { label: strin
   const tree = join(dirname(project), `.${basename(project)}-bench-${label}-${process.pid}`);
   const out = resolve(project, 'bench/out', `app-${label}`);
   git(project, 'worktree', 'add', '--detach', tree, commit);
+  // Without the variables `npm run` set for this project (npm would take its folder, and its
+  // packages' versions, for the commit's) and the production mode this run's own build left
+  // set (npm would leave out the build tools).
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !name.toLowerCase().startsWith('npm_') && name !== 'NODE_ENV',
+    ),
+  );
+  const inTree = { cwd: tree, stdio: 'inherit', env } as const;
   try {
     const lockfile = (root: string) => readFileSync(join(root, 'package-lock.json'), 'utf8');
     if (existsSync(join(tree, 'package-lock.json')) && lockfile(tree) === lockfile(project)) {
@@ -26,13 +35,13 @@ export function buildAtRef(ref: string, project = process.cwd()): { label: strin
       console.log(
         `${label}: its lockfile differs from this project's, installing its own packages`,
       );
-      execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: tree, stdio: 'inherit' });
+      execFileSync('npm', ['ci', '--include=dev', '--no-audit', '--no-fund'], inTree);
     }
     console.log(`${label}: building ${ref} for production`);
     execFileSync(
-      'npx',
+      process.execPath,
       [
-        'vite',
+        'node_modules/vite/bin/vite.js',
         'build',
         '--config',
         'vite.config.mts',
@@ -42,7 +51,7 @@ export function buildAtRef(ref: string, project = process.cwd()): { label: strin
         out,
         '--emptyOutDir',
       ],
-      { cwd: tree, stdio: 'inherit' },
+      inTree,
     );
   } finally {
     removeTree(project, tree);
