@@ -29,6 +29,9 @@ module.exports = {
     '<rootDir>/scripts',
     '<rootDir>/bench',
   ],
+  // bench:size writes its built bundles under bench/out/ while the unit tests run beside it:
+  // they are no modules of ours, and the file crawl must not race their writing.
+  modulePathIgnorePatterns: ['<rootDir>/bench/out/'],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   resolver: '<rootDir>/jest.resolver.js',
