@@ -129,9 +129,13 @@ test.describe("Who's Online", () => {
   test('says so when nobody is online', async ({ page, app }) => {
     await logInAsDemoToMain(page, app);
     // The menu offers the list while the main screen's first page had members. The request is
-    // logged as it arrives: its reply, made later, must be out before the members go offline.
-    await expect.poll(async () => (await app.requests('online')).length).toBe(1);
-    await app.settled('online');
+    // logged as it arrives: its reply, made later, must be out before the members go offline,
+    // and so must the first page read again when the push channels came to listen only after
+    // the main screen had stopped waiting for them.
+    await expect.poll(async () => (await app.requests('online')).length).toBeGreaterThan(0);
+    await channelsOpen(app);
+    await app.settled();
+    await pageQuiet(page);
     for (const member of app.standIn.state.members) {
       member.online = false;
     }
