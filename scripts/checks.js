@@ -10,8 +10,18 @@
  */
 const { spawn } = require('child_process');
 
-/** The checks that run side by side: npm scripts, with their arguments. */
-const SIDE_BY_SIDE = [['typecheck'], ['lint'], ['unit'], ['bench:size', '--', '--check']];
+/**
+ * The checks that run side by side: npm scripts, with their arguments. The unit tests take half
+ * the cores rather than all but one: beside them the type check, ESLint's threads, two phone
+ * bundles and their bytecode compile want the rest, and on a machine with few cores the tests
+ * against the stand-in, whose limits are real time, would otherwise wait behind them.
+ */
+const SIDE_BY_SIDE = [
+  ['typecheck'],
+  ['lint'],
+  ['unit', '--', '--maxWorkers=50%'],
+  ['bench:size', '--', '--check'],
+];
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
