@@ -1,7 +1,7 @@
 /** The chat room's read of its partner, told as what it found of that partner. */
 import { sameMember } from '../../core/helpers/sameMember';
 import type { AppThunk } from '../../core/store/types';
-import { oxaApiMemberProfile } from '../../member';
+import { memberReadFailed, oxaApiMemberProfile } from '../../member';
 import { type RoomPartner, selectRoomPartner } from '../selectors';
 
 /**
@@ -32,7 +32,7 @@ export const readRoomPartner =
     if (end === undefined) {
       return NOT_TAKEN;
     }
-    if (end.error !== undefined && end.error !== null) {
+    if (memberReadFailed(end)) {
       return FAILED;
     }
     const record = selectRoomPartner(getState());
