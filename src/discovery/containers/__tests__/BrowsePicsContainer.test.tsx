@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { BrowsePicsContainer } from '../profileLists/ProfileListScreen';
@@ -128,7 +128,11 @@ describe('the Browse Photos scene', () => {
     fireEvent.press(like());
     fireEvent.press(like());
     expect(oxaLikePhoto).toHaveBeenCalledTimes(1);
-    expect(oxaLikePhoto).toHaveBeenCalledWith({ sid: 'S1', photo_id: '10', action: 'like' }, 'S1');
+    expect(oxaLikePhoto).toHaveBeenCalledWith(
+      { sid: 'S1', photo_id: '10', action: 'like' },
+      'S1',
+      'm1',
+    );
     await act(async () =>
       answerLike({ type: 'OXA_API_LIKE_PHOTO_SUCCESS', response: { success: true, likes: 3 } }),
     );
@@ -139,6 +143,7 @@ describe('the Browse Photos scene', () => {
     expect(oxaLikePhoto).toHaveBeenLastCalledWith(
       { sid: 'S1', photo_id: '10', action: 'unlike' },
       'S1',
+      'm1',
     );
     await act(async () =>
       answerLike({ type: 'OXA_API_LIKE_PHOTO_FAILURE', error: { message: 'down' } }),
@@ -170,5 +175,52 @@ describe('the Browse Photos scene', () => {
     await answer(store, photosPage([photo(1, 10)]));
     unmount();
     expect(store.getState().BrowsePics).toEqual({ currentPage: 0, profiles: [] });
+  });
+});
+
+describe('a Browse Photos like whose answer did not come', () => {
+  /** The owner's page, naming `mainPhoto` as the main photo with the like state given. */
+  const ownerPage = (mainPhoto: number, liked: 0 | 1, likes: number) => ({
+    body: {
+      frontUserInfo: { username: 'me' },
+      basic_info: {
+        username: 'm1',
+        photo_id: String(mainPhoto),
+        already_liked_photo: liked,
+        photo_likes: likes,
+      },
+    },
+  });
+
+  // [case, photo tapped, the owner's page read after it, liked and count shown after]
+  it.each([
+    ['the owner page shows it made', 10, ownerPage(10, 1, 3), true, ' 3 '],
+    ['the owner page shows it not made', 10, ownerPage(10, 0, 2), false, ' 2 '],
+    // The page tells only of its main photo's like.
+    ['it was a photo the page tells nothing of', 11, ownerPage(10, 1, 3), false, ' 2 '],
+  ])('%s: the heart follows the page', async (_case, tapped, page, liked, count) => {
+    const actual = jest.requireActual<typeof import('../../../member/actions/memberActions')>(
+      '../../../member/actions/memberActions',
+    );
+    oxaLikePhoto.mockImplementation(actual.oxaLikePhoto);
+    const { fakeHttp } = jest.requireActual<typeof import('../../../platform/http/fake')>(
+      '../../../platform/http/fake',
+    );
+    const { store } = openScene();
+    await answer(store, photosPage([photo(1, 10), photo(1, 11)]));
+    fakeHttp.failNext();
+    fakeHttp.answer(page);
+    const like = () => screen.getByTestId(`browse-like-${tapped}`);
+    await act(async () => {
+      fireEvent.press(like());
+    });
+    await waitFor(() => expect(store.getState().oxaApiLikePhoto.isFetching).toBe(false));
+    const asked = fakeHttp.requests().map((seen) => seen.url);
+    expect(asked).toEqual([
+      expect.stringMatching(/\/action\/like$/),
+      expect.stringMatching(/\/members\/m1$/),
+    ]);
+    expect(like().props.accessibilityState).toMatchObject({ selected: liked });
+    expect(within(like()).getByText(count)).toBeTruthy();
   });
 });

@@ -201,7 +201,13 @@ const whoViewedYou: ListKind<PagedList, ReturnType<typeof useWhoViewedYouExtras>
   View: WhoViewedYouSwitch,
 };
 
-/** A photo's like or unlike, sent once while it runs; the grid follows it in its reducer. */
+const ownerOf = (entry: ProfileRow) =>
+  typeof entry.username === 'string' && entry.username !== '' ? entry.username : undefined;
+
+/**
+ * A photo's like or unlike, sent once while it runs; the grid follows it in its reducer. The
+ * photo's owner goes with it, so a like whose answer did not come is judged by the owner's page.
+ */
 function usePhotoLikes(list: ProfileList<BrowsePicsList>) {
   const running = useRef(new Set<string>());
   const { dispatch, sid } = list;
@@ -213,7 +219,7 @@ function usePhotoLikes(list: ProfileList<BrowsePicsList>) {
     running.current.add(photoId);
     const action = entry.already_liked_photo ? 'unlike' : 'like';
     try {
-      await dispatch(oxaLikePhoto({ sid, photo_id: entry.photo_id, action }, sid));
+      await dispatch(oxaLikePhoto({ sid, photo_id: entry.photo_id, action }, sid, ownerOf(entry)));
     } finally {
       running.current.delete(photoId);
     }
