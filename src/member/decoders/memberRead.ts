@@ -20,19 +20,35 @@ export interface MemberPhotos {
   mainProfilePhotoUrl?: string;
 }
 
-/** Main photos first, carrying the like state of the member's main photo, then the gallery. */
+/** The id of the photo the member's basics name as the main one, as a text; null without. */
+function mainPhotoIdOf(reply: JsonRecord): string | null {
+  const photoId = memberOf(reply.basic_info, 'photo_id');
+  return photoId === undefined || photoId === null || photoId === '' ? null : String(photoId);
+}
+
+/**
+ * Main photos first, then the gallery. The basics tell the like state of the main photo they
+ * name, and of no other: only that photo's entry carries it, so another photo, liked or not,
+ * is never shown with the main photo's like.
+ */
 export function memberPhotosOf(reply: JsonRecord): MemberPhotos {
   const basic = reply.basic_info;
   const list = (value: unknown) => (Array.isArray(value) ? value : []);
   const main = list(reply.photos).slice(0, MAX_MAIN_PHOTOS);
   const gallery = list(reply.gallery).slice(0, MAX_GALLERY_PHOTOS);
+  const mainPhotoId = mainPhotoIdOf(reply);
   const entries: PhotoEntry[] = [
-    ...main.map((photo) => ({
-      id: memberOf(photo, 'photo_id'),
-      url: lastSegment(memberOf(photo, 'photo_url')),
-      already_liked_photo: memberOf(basic, 'already_liked_photo'),
-      photo_likes: memberOf(basic, 'photo_likes'),
-    })),
+    ...main.map((photo) => {
+      const id = memberOf(photo, 'photo_id');
+      const entry = { id, url: lastSegment(memberOf(photo, 'photo_url')) };
+      return mainPhotoId !== null && String(id) === mainPhotoId
+        ? {
+            ...entry,
+            already_liked_photo: memberOf(basic, 'already_liked_photo'),
+            photo_likes: memberOf(basic, 'photo_likes'),
+          }
+        : entry;
+    }),
     ...gallery.map((photo) => ({
       id: memberOf(photo, 'photo_id'),
       url: lastSegment(memberOf(photo, 'photo_url')),
@@ -54,12 +70,12 @@ export function mainPhotoLikeOf(
   reply: JsonRecord,
 ): { photoId: string; liked: boolean; likes: unknown } | null {
   const basic = reply.basic_info;
-  const photoId = memberOf(basic, 'photo_id');
-  if (photoId === undefined || photoId === null || photoId === '') {
+  const photoId = mainPhotoIdOf(reply);
+  if (photoId === null) {
     return null;
   }
   return {
-    photoId: String(photoId),
+    photoId,
     liked: Boolean(memberOf(basic, 'already_liked_photo')),
     likes: memberOf(basic, 'photo_likes'),
   };

@@ -3,23 +3,42 @@ import { measuredPhotosOf, memberBasicsOf, memberPhotosOf } from '../memberRead'
 describe('the member read', () => {
   const basic = { already_liked_photo: 1, photo_likes: 4, photo_url: 'http://x/p/main.jpg' };
 
-  it('lists the main photos with the like state, then the gallery, eight of each', () => {
-    const photo = (id: number) => ({ photo_id: id, photo_url: `http://x/p/${id}.jpg` });
+  const photo = (id: number) => ({ photo_id: id, photo_url: `http://x/p/${id}.jpg` });
+
+  it('lists the main photos, then the gallery, eight of each', () => {
     const reply = {
-      basic_info: basic,
+      basic_info: { ...basic, photo_id: '1' },
       photos: Array.from({ length: 9 }, (_, i) => photo(i)),
       gallery: [photo(20)],
     };
     const photos = memberPhotosOf(reply);
     expect(photos.profilePhotosIds).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 20]);
-    expect(photos.profilePhotosUrls[0]).toEqual({
-      id: 0,
-      url: '0.jpg',
+    expect(photos.profilePhotosUrls[1]).toEqual({
+      id: 1,
+      url: '1.jpg',
       already_liked_photo: 1,
       photo_likes: 4,
     });
     expect(photos.profilePhotosUrls[8]).toEqual({ id: 20, url: '20.jpg' });
     expect(photos.mainProfilePhotoUrl).toBe('main.jpg');
+  });
+
+  // [case, the main photo the basics name, the ids whose entries carry the like]
+  it.each([
+    ['the main photo they name, as a number', 2, [2]],
+    ['the main photo they name, as a text', '0', [0]],
+    ['no photo when they name none', undefined, []],
+    ['no photo when they name one not among the main photos', 20, []],
+  ])("gives the basics' like to %s", (_case, named, carrying) => {
+    const reply = {
+      basic_info: { ...basic, photo_id: named },
+      photos: [photo(0), photo(1), photo(2)],
+      gallery: [photo(20)],
+    };
+    const liked = memberPhotosOf(reply).profilePhotosUrls.filter(
+      (entry) => 'already_liked_photo' in entry || 'photo_likes' in entry,
+    );
+    expect(liked.map((entry) => entry.id)).toEqual(carrying);
   });
 
   it.each([

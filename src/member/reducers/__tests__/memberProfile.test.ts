@@ -72,16 +72,24 @@ describe('the member record built from a profile reply', () => {
     });
   });
 
-  it('puts up to 8 main photos first, with their likes, then up to 8 gallery photos', () => {
+  it('puts up to 8 main photos first, the named one with its like, then up to 8 gallery photos', () => {
     const record = replay(
       memberProfile,
-      success(reply({ photos: photos(1, 10), gallery: photos(101, 12) })),
+      success(
+        reply({
+          basic_info: { ...reply().basic_info, photo_id: '2' },
+          photos: photos(1, 10),
+          gallery: photos(101, 12),
+        }),
+      ),
     );
     expect(record.profilePhotosIds).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 101, 102, 103, 104, 105, 106, 107, 108,
     ]);
     const urls = record.profilePhotosUrls as Array<Record<string, unknown>>;
-    expect(urls[0]).toEqual({ id: 1, url: '1.png', already_liked_photo: 1, photo_likes: 4 });
+    // The like the basics tell is the main photo's they name.
+    expect(urls[0]).toEqual({ id: 1, url: '1.png' });
+    expect(urls[1]).toEqual({ id: 2, url: '2.png', already_liked_photo: 1, photo_likes: 4 });
     expect(urls[8]).toEqual({ id: 101, url: '101.png' });
   });
 

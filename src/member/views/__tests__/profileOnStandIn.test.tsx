@@ -46,7 +46,13 @@ async function memberOpened(username: string) {
   await dispatch(load.profile.oxaApiMemberProfile(username, sid));
   const useAppState = () =>
     useSyncExternalStore(run.store.subscribe, () => run.store.getState() as unknown as State);
-  return { sid, dispatch, useAppState, state: () => run.store.getState() as unknown as State };
+  return {
+    username,
+    sid,
+    dispatch,
+    useAppState,
+    state: () => run.store.getState() as unknown as State,
+  };
 }
 
 const sent = (pattern: RegExp) => env.requests().filter((request) => pattern.test(request.command));
@@ -94,11 +100,11 @@ describe('the like bar', () => {
       .spyOn(load.image.Image, 'getSize')
       .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
         setTimeout(() => ok(500, 500), 0)) as never);
-    const { sid, dispatch, useAppState } = opened;
+    const { username, sid, dispatch, useAppState } = opened;
     function Photos() {
       const state = useAppState();
       const photos = load.photos.useMemberPhotos({
-        username: 'MiraTravels',
+        username,
         memberProfile: state.memberProfile,
         setMemberImagesData: (photo) => dispatch(load.profile.setMemberImagesData({ ...photo })),
         emptyMemberImagesData: () => dispatch(load.profile.emptyMemberImagesData()),
@@ -155,5 +161,35 @@ describe('the like bar', () => {
     expect(liked()).toBe(false);
     press();
     await waitFor(() => expect(screen.getByText(' 1')).toBeTruthy());
+  });
+
+  it('shows its own photo not liked when the member has made another photo the main one and it is liked', async () => {
+    // The member page tells the like of its main photo, which now is not the bar's photo.
+    const owner = env.member('SofiaSails') as unknown as { photoIds: number[] };
+    const before = [...owner.photoIds];
+    const main = Math.max(...before);
+    owner.photoIds = [main, ...before.filter((id) => id !== main)];
+    const { likesOf } = require('../../../../backend/commands/memberProfiles') as {
+      likesOf: (state: unknown, photoId: number) => Set<number>;
+    };
+    const viewer = env.member() as { id: number };
+    likesOf(env.standIn.state, main).add(viewer.id);
+    try {
+      const opened = await memberOpened('SofiaSails');
+      expect(opened.state().memberProfile.mainProfilePhotoId).toBe(String(main));
+      setup(opened);
+      await waitFor(() => expect(screen.getByTestId('like-button')).toBeTruthy());
+      expect(liked()).toBe(false);
+      expect(screen.getByText(' 0')).toBeTruthy();
+      press();
+      await waitFor(() => expect(screen.getByText(' 1')).toBeTruthy());
+      expect(liked()).toBe(true);
+      expect(sent(/^action\/like$/)[0].fields).toMatchObject({
+        photo_id: String(Math.min(...before)),
+      });
+    } finally {
+      owner.photoIds = before;
+      likesOf(env.standIn.state, main).delete(viewer.id);
+    }
   });
 });
