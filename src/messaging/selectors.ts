@@ -6,6 +6,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
 import { ownMember } from '../core/helpers/ownMembers';
+import { sameMember } from '../core/helpers/sameMember';
 import { selectOwnProfileOrEmpty, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { selectRefreshAsked } from '../core/store/refreshAsked';
@@ -83,7 +84,7 @@ export const selectOwnChatSide: (state: AppState) => OwnChatSide = createSelecto
 
 /** What the chat room draws of its requests: which are running, and how the mail is read. */
 export interface ChatRoomRequests {
-  /** A read of the conversation's mail is running. */
+  /** A read of this partner's conversation is running. */
   mailReading: boolean;
   /** The running or last mail read is a silent one, which shows no loader. */
   mailReadSilent: boolean;
@@ -97,22 +98,46 @@ export interface ChatRoomRequests {
   sendFailed: boolean;
 }
 
-export const selectChatRoomRequests: (state: AppState) => ChatRoomRequests = createSelector(
-  [
-    (state: AppState) => state.oxaApiIndividualUserMailMessages,
-    (state: AppState) => state.oxaApiMemberProfile,
-    (state: AppState) => state.oxaApiUserActions,
-    (state: AppState) => state.oxaApiSendMessageToUser,
-  ],
-  (mail, member, favorite, send) => ({
-    mailReading: mail.isFetching === true,
-    mailReadSilent: mail.silent === true,
-    memberReading: member.isFetching === true,
-    favoriteRunning: favorite.isFetching === true,
-    sending: send.isFetching === true,
-    sendFailed: send.error !== false && send.error !== undefined,
-  }),
-);
+/** A request record of no operation: what a room takes of a record naming another partner. */
+const NO_REQUEST = Object.freeze({ isFetching: false, error: false, status: '' });
+
+/** The send's partner, as its form names it. */
+const sentTo = (state: AppState): unknown =>
+  memberOf(state.oxaApiSendMessageToUser.postData, 'target_username');
+
+/**
+ * What a chat room of `username` draws of its requests. The records are shared, and rooms lie
+ * one over another: a room takes only a request naming its own partner, so that the room
+ * under another does not show that room's loader, send or favourite as its own. Each room
+ * makes its own, so that two rooms do not undo each other's memo.
+ */
+export const chatRoomRequestsOf = (): ((state: AppState, username: string) => ChatRoomRequests) =>
+  createSelector(
+    [
+      (state: AppState) => state.oxaApiIndividualUserMailMessages,
+      (state: AppState) => state.oxaApiMemberProfile,
+      (state: AppState) => state.oxaApiUserActions,
+      (state: AppState) => state.oxaApiSendMessageToUser,
+      sentTo,
+      (_state: AppState, username: string) => username,
+    ],
+    (mail, member, favorite, send, sendPartner, username) => {
+      const mailOwn = sameMember(mail.username, username);
+      const sendOwn = sameMember(sendPartner, username);
+      return {
+        mailReading: mailOwn && mail.isFetching === true,
+        mailReadSilent: mailOwn && mail.silent === true,
+        memberReading: member.isFetching === true,
+        favoriteRunning: sameMember(favorite.username, username) && favorite.isFetching === true,
+        sending: sendOwn && send.isFetching === true,
+        sendFailed: sendOwn && send.error !== false && send.error !== undefined,
+      };
+    },
+  );
+
+/** The favourite toggle's record, when it names the room's partner; else none. */
+export const selectRoomFavoriteRequest = (state: AppState, username: string) =>
+  sameMember(state.oxaApiUserActions.username, username) ? state.oxaApiUserActions : NO_REQUEST;
 
 /** The request records the chat room hands its parts: the mail read, the IM read, the send. */
 export const selectMailReadRequest = (state: AppState) => state.oxaApiIndividualUserMailMessages;

@@ -9,12 +9,18 @@ export const oxaApiMemberProfile = requestRecordReducer({
   handlers: { [MEMBER_PROFILE_READS_ENDED]: (state) => ({ ...state, isFetching: false }) },
 });
 
-/** The favourite toggle, with the action it was asked for. */
+/**
+ * The favourite toggle, with the action it was asked for and the member it names: a profile
+ * and the chat rooms under it share the record, and each takes only its own member's toggle.
+ */
 export const oxaApiUserActions = requestRecordReducer({
   variant: 'Rcts',
   triples: [triple('OXA_API_TOGGLE_FAVORITE_')],
-  start: { userAction: null },
-  extend: (phase, _next, action) => (phase === 'request' ? { userAction: action.userAction } : {}),
+  start: { userAction: null, username: null },
+  extend: (phase, _next, action) => ({
+    username: action.username,
+    ...(phase === 'request' && { userAction: action.userAction }),
+  }),
   resets: [OXA_API_CLEAR_USER_ACTIONS],
 });
 

@@ -3,7 +3,7 @@ import {
   heldConversationKeys,
   heldMailFolder,
   heldOwnUsername,
-  selectChatRoomRequests,
+  chatRoomRequestsOf,
   selectConversation,
   selectFolderFailed,
   selectFolderFetching,
@@ -101,22 +101,39 @@ describe('messaging selectors', () => {
     expect(selectFolderFetching(state, 'mailInbox')).toBe(false);
   });
 
+  const ownSend = { postData: { target_username: 'MiraTravels' } };
   it.each([
     ['nothing running', {}, {}, { mailReading: false, sending: false, sendFailed: false }],
     [
       'a silent read and a failed send',
-      { isFetching: true, silent: true },
-      { error: 'No Network Connection' },
+      { isFetching: true, silent: true, username: 'MiraTravels' },
+      { ...ownSend, error: 'No Network Connection' },
       { mailReading: true, mailReadSilent: true, sending: false, sendFailed: true },
     ],
-    ['a send on its way', {}, { isFetching: true }, { sending: true, sendFailed: false }],
+    [
+      'a send on its way',
+      {},
+      { ...ownSend, isFetching: true },
+      { sending: true, sendFailed: false },
+    ],
+    [
+      'the read and the send of a room of another partner over it',
+      { isFetching: true, silent: false, username: 'JonasJet' },
+      {
+        isFetching: true,
+        error: 'No Network Connection',
+        postData: { target_username: 'JonasJet' },
+      },
+      { mailReading: false, mailReadSilent: false, sending: false, sendFailed: false },
+    ],
   ])('reads the chat room’s requests with %s', (_case, mail, send, expected) => {
     const state = stateWith({
       oxaApiIndividualUserMailMessages: { ...start.oxaApiIndividualUserMailMessages, ...mail },
       oxaApiSendMessageToUser: { ...start.oxaApiSendMessageToUser, ...send },
     });
-    expect(selectChatRoomRequests(state)).toMatchObject(expected);
-    expect(selectChatRoomRequests(state)).toBe(selectChatRoomRequests(state));
+    const requestsOf = chatRoomRequestsOf();
+    expect(requestsOf(state, 'miratravels')).toMatchObject(expected);
+    expect(requestsOf(state, 'MiraTravels')).toBe(requestsOf(state, 'MiraTravels'));
   });
 });
 

@@ -5,12 +5,7 @@ import type { AppState } from '../../core/store';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { takeRefreshAsked } from '../../core/store/refreshAsked';
 import { storeFbData } from '../../account';
-import {
-  oxaApiClearUserActions,
-  setMemberImagesData,
-  selectFavoriteRequest,
-  selectMemberRequest,
-} from '../../member';
+import { oxaApiClearUserActions, setMemberImagesData, selectMemberRequest } from '../../member';
 import {
   addDeactivatedMember,
   bumpDownBadgeNumber,
@@ -29,7 +24,7 @@ import {
 } from '../actions';
 import {
   selectChatRefreshAsked,
-  selectChatRoomRequests,
+  chatRoomRequestsOf,
   selectConversation,
   selectDeactivatedMembers,
   selectInstantMessages,
@@ -38,6 +33,7 @@ import {
   selectOwnChatSide,
   selectOwnProfile,
   selectPushRun,
+  selectRoomFavoriteRequest,
   selectRoomPartner,
   selectSendRequest,
   selectSessionSid,
@@ -53,24 +49,28 @@ import { sendChatMessage } from './chatRoomSend';
 
 type ChatRoomParams = SceneParams['chatRoom'];
 
-const mapState = (state: AppState, own: ChatRoomParams) => ({
-  memberProfile: selectRoomPartner(state),
-  oxaMemberProfile: selectMemberRequest(state),
-  oxaUserActions: selectFavoriteRequest(state),
-  myProfile: selectOwnProfile(state),
-  ownSide: selectOwnChatSide(state),
-  sid: selectSessionSid(state),
-  conversation: selectConversation(state, own.username),
-  oxaMailMessages: selectMailReadRequest(state),
-  instantMessages: selectInstantMessages(state, own.username),
-  oxaIMMessages: selectInstantReadRequest(state),
-  oxaSendMessage: selectSendRequest(state),
-  requests: selectChatRoomRequests(state),
-  deactivatedMembers: selectDeactivatedMembers(state),
-  notificationsProcessStatus: selectPushRun(state),
-  refreshFlag: selectChatRefreshAsked(state),
-  fbData: selectStoredFbData(state),
-});
+/** Each room maps the store with selectors of its own, keyed by its partner. */
+export const chatRoomState = () => {
+  const requestsOf = chatRoomRequestsOf();
+  return (state: AppState, own: ChatRoomParams) => ({
+    memberProfile: selectRoomPartner(state),
+    oxaMemberProfile: selectMemberRequest(state),
+    oxaUserActions: selectRoomFavoriteRequest(state, own.username),
+    myProfile: selectOwnProfile(state),
+    ownSide: selectOwnChatSide(state),
+    sid: selectSessionSid(state),
+    conversation: selectConversation(state, own.username),
+    oxaMailMessages: selectMailReadRequest(state),
+    instantMessages: selectInstantMessages(state, own.username),
+    oxaIMMessages: selectInstantReadRequest(state),
+    oxaSendMessage: selectSendRequest(state),
+    requests: requestsOf(state, own.username),
+    deactivatedMembers: selectDeactivatedMembers(state),
+    notificationsProcessStatus: selectPushRun(state),
+    refreshFlag: selectChatRefreshAsked(state),
+    fbData: selectStoredFbData(state),
+  });
+};
 
 const mapDispatch = {
   readRoomPartner,
@@ -102,6 +102,6 @@ const mapDispatch = {
   storeFbData,
 };
 
-export const chatRoomConnector = connect(mapState, mapDispatch);
+export const chatRoomConnector = connect(chatRoomState, mapDispatch);
 
 export type ChatRoomContainerProps = ConnectedProps<typeof chatRoomConnector> & ChatRoomParams;

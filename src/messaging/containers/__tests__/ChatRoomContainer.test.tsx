@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { Provider, connect } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../../core/store';
@@ -15,6 +15,7 @@ import {
   type ChatRoomContainerProps,
   partnerIdOf,
 } from '../ChatRoomContainer';
+import { chatRoomState } from '../chatRoomConnection';
 
 // The notifications prompt as its title: whether it is due is its own business.
 jest.mock('../../../ui/notifications/EnableNotificationsPrompt', () => {
@@ -300,6 +301,92 @@ describe('the registration that live notifications reload the room by', () => {
     lowerRoom.unmount();
     expect(lower.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
     expect(lower.resetRoute).toHaveBeenCalledWith(PARTNER);
+  });
+});
+
+describe('a room under a room of another partner', () => {
+  // Both rooms map the one store. The upper room's operations are the actions they dispatch;
+  // the lower room's conversation is in.
+  const UPPER = 'JonasJet';
+  const upperSend = { postData: { target_username: UPPER, body: 'Hi' } };
+  const upper = {
+    read: { type: 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST', username: UPPER, silent: false },
+    sending: { type: 'OXA_API_SEND_MESSAGE_TO_USER_REQUEST', ...upperSend },
+    sendFailed: { type: 'OXA_API_SEND_MESSAGE_TO_USER_FAILURE', error: 'Offline', ...upperSend },
+    starring: { type: 'OXA_API_TOGGLE_FAVORITE_REQUEST', username: UPPER, userAction: 'add' },
+    starred: { type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS', username: UPPER, response: {} },
+  };
+  const conversation = {
+    messages: {
+      '1': {
+        message: { id: '1', body: 'Hello', posted_on: 10, have_attachment: false },
+        user: { username: PARTNER },
+      },
+    },
+    nextPage: 0,
+  };
+
+  function lowerRoom() {
+    const store = createAppStore();
+    const spies = roomProps({
+      oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+      sendChatMessage: jest.fn(() =>
+        Promise.resolve({ outcome: { kind: 'done', reply: {} }, sent: NOTHING_SENT }),
+      ),
+    } as Partial<ChatRoomContainerProps>);
+    const Room = connect(chatRoomState)((mapped: object) => (
+      <BareChatRoomContainer
+        {...spies}
+        {...(mapped as ChatRoomContainerProps)}
+        memberProfile={mira}
+        conversation={conversation}
+        instantMessages={{}}
+      />
+    ));
+    render(
+      <Provider store={store}>
+        <Room username={PARTNER} />
+      </Provider>,
+    );
+    const upperDoes = (...actions: Array<{ type: string }>) =>
+      act(() => actions.forEach((action) => store.dispatch(action)));
+    return { spies, upperDoes };
+  }
+
+  const sendOffered = () =>
+    screen.queryByTestId('chat-send')?.props.accessibilityState?.disabled === false;
+
+  it('shows its conversation, not a loader, while the upper room reads its own', async () => {
+    const { upperDoes } = lowerRoom();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('chat-list')).not.toBeNull();
+    upperDoes(upper.read);
+    expect(screen.queryByTestId('chat-list')).not.toBeNull();
+  });
+
+  it("offers Send while the upper room's message is on its way, and keeps its field when that send fails", async () => {
+    const { upperDoes } = lowerRoom();
+    await act(async () => undefined);
+    const field = () => screen.getByTestId('chat-input');
+    fireEvent.changeText(field(), 'Olá');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    fireEvent.changeText(field(), 'Até já');
+    upperDoes(upper.sending);
+    expect(sendOffered()).toBe(true);
+    upperDoes(upper.sendFailed);
+    // The failure is the upper room's: what this room sent is not offered again.
+    expect(field().props.value).toBe('Até já');
+    expect(sendOffered()).toBe(true);
+  });
+
+  it("takes a star press while the upper room's toggle runs, and shows no bubble for its answer", async () => {
+    const { spies, upperDoes } = lowerRoom();
+    await act(async () => undefined);
+    upperDoes(upper.starring);
+    fireEvent.press(screen.getByTestId('navbar-button-star'));
+    expect(spies.toggleFavoritePartner).toHaveBeenCalledWith(expect.any(String), PARTNER, 'add');
+    upperDoes(upper.starred);
+    expect(screen.queryByText('Added to Favorites')).toBeNull();
   });
 });
 
