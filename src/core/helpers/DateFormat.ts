@@ -85,9 +85,23 @@ function calendarYearsAgo(time: Dayjs, now: Dayjs): number {
   return now.year() - time.year();
 }
 
-/** "Today" or "Yesterday": the day word that opens the calendar form. */
-function calendarDayWord(time: Dayjs): string {
-  return time.calendar().split(' ')[0];
+/**
+ * "Today" or "Yesterday", for a time 0 or 1 calendar days ago: the day word that opens its
+ * calendar form. The form is picked by the calendar days, not by the library, which counts
+ * hours to the start of today: the day before a day that starts at 1:00 (a clock change at
+ * midnight) lies more than a day back by the hours and came out "Last".
+ */
+function calendarDayWord(time: Dayjs, days: number): string {
+  const { sameDay, lastDay } = LOCALE_SETTINGS.calendar;
+  return time.format(days === 0 ? sameDay : lastDay).split(' ')[0];
+}
+
+/**
+ * Both on one local date. Compared by the date itself: the library's end of a day is its
+ * first 23:59:59.999, which leaves out an hour repeated at midnight's clock change.
+ */
+function sameLocalDate(a: Dayjs, b: Dayjs): boolean {
+  return a.date() === b.date() && a.month() === b.month() && a.year() === b.year();
 }
 
 export const DateFormat = {
@@ -107,7 +121,7 @@ export const DateFormat = {
       return moment.format('dddd LT');
     }
     if (days >= 0) {
-      return `${calendarDayWord(moment)} ${moment.format('LT')}`;
+      return `${calendarDayWord(moment, days)} ${moment.format('LT')}`;
     }
     return moment.format('ddd, MMM D YYYY, LT');
   },
@@ -130,7 +144,7 @@ export const DateFormat = {
     if (days === 0) {
       return moment.format('LT');
     }
-    return calendarDayWord(moment);
+    return calendarDayWord(moment, days);
   },
 
   /**
@@ -144,7 +158,7 @@ export const DateFormat = {
     if (days !== 0) {
       return days;
     }
-    return from.isSame(to, 'day') ? 0 : 1;
+    return sameLocalDate(from, to) ? 0 : 1;
   },
 
   /** The current local time, as "3:07:09 pm", for a photo just attached in the chat room. */
