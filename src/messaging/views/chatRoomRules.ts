@@ -6,13 +6,17 @@ import type { ConversationMessage } from '../reducers/conversations';
 /** The site's own sender of notices: no writing bar, no actions on it. */
 export const SYSTEM_PARTNER = 'admin';
 
-/** The first and the last millisecond of the local day of a Unix time, as the date rules count. */
+/**
+ * The first and the last millisecond of the local day of a Unix time, as the date rules count.
+ * The day ends where the next one starts: its 23:59:59.999 would leave out an hour that a
+ * clock change at midnight repeats.
+ */
 function localDayOf(unixSeconds: number) {
   const day = new Date(unixSeconds * 1000);
   const [year, month, date] = [day.getFullYear(), day.getMonth(), day.getDate()];
   return {
     start: new Date(year, month, date).getTime(),
-    end: new Date(year, month, date, 23, 59, 59, 999).getTime(),
+    end: new Date(year, month, date + 1).getTime() - 1,
   };
 }
 
