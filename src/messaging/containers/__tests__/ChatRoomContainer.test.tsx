@@ -211,6 +211,15 @@ describe('opening the chat room', () => {
     expect(screen.queryByTestId('chat-empty') === null).toBe(waits && reads === 1);
   });
 
+  it("opens and closes without a partner's name, as a malformed link opens it", () => {
+    const props = roomProps({ username: undefined } as unknown as Partial<ChatRoomContainerProps>);
+    const { unmount } = mount(props);
+    expect(screen.getByTestId('chat-room')).toBeTruthy();
+    unmount();
+    expect(props.unloadContainer).toHaveBeenCalledWith('ChatRoomContainer');
+    expect(props.resetRoute).toHaveBeenCalledTimes(1);
+  });
+
   it('reads neither a partner already held nor instant messages already held', () => {
     const props = roomProps({ memberProfile: mira, instantMessages: {} });
     mount(props);
