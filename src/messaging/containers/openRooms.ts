@@ -4,14 +4,14 @@
  * a room that closes drops the conversation, and ends its registration, only when it is the
  * last room of its partner.
  */
-const roomsByPartner = new Map<string, number>();
+import { memberKey } from '../../core/helpers/sameMember';
 
-// A scene opened without its parameter (a malformed link) still mounts a room.
-const keyOf = (username: string | undefined) => String(username ?? '').toLowerCase();
+const roomsByPartner = new Map<string, number>();
 
 /** A room of `username` opened; what is returned closes it and answers whether it was the last. */
 export function roomOpened(username: string | undefined): () => boolean {
-  const key = keyOf(username);
+  // A scene opened without its parameter (a malformed link) still mounts a room.
+  const key = memberKey(username);
   roomsByPartner.set(key, (roomsByPartner.get(key) ?? 0) + 1);
   let closed = false;
   return () => {
