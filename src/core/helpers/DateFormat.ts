@@ -191,11 +191,11 @@ export const DateFormat = {
   },
 
   isToday(value: ConfigType): boolean {
-    return dayjs(value).isSame(dayjs(), 'day');
+    return sameLocalDate(dayjs(value), dayjs());
   },
 
   isYesterday(value: ConfigType): boolean {
-    return dayjs(value).isSame(dayjs().subtract(1, 'day'), 'day');
+    return sameLocalDate(dayjs(value), dayjs().subtract(1, 'day'));
   },
 };
 

@@ -45,4 +45,9 @@ describe('local days across a daylight-saving change at midnight', () => {
     jest.useFakeTimers().setSystemTime(SUN_31_MARCH_1500 * 1000);
     expect(format()).toBe(text);
   });
+
+  it('isToday of that afternoon, seen in the repeated hour', () => {
+    jest.useFakeTimers().setSystemTime(SAT_26_OCTOBER_2330_AGAIN * 1000);
+    expect(DateFormat.isToday(SAT_26_OCTOBER_1400 * 1000)).toBe(true);
+  });
 });
