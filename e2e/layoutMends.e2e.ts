@@ -173,6 +173,9 @@ test.describe('labels over photos', () => {
     await expect(note).toBeVisible();
     const size = await note.evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
     expect(size).toBeGreaterThanOrEqual(11);
+    // The words start under the pen's badge, which would cover them (a line's leading allowed).
+    const badge = await boxOf(page.getByTestId('photo-slot-3').getByTestId('photo-slot-badge'));
+    expect((await boxOf(note)).y).toBeGreaterThan(badge.y + badge.height - 2);
   });
 });
 

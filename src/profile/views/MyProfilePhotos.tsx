@@ -61,6 +61,7 @@ export interface MyProfilePhotosProps {
 }
 
 const BADGE = 22;
+const BADGE_TOP = 9;
 const PEN = { width: 12, height: 12, fill: Colors.white };
 
 /** A photo's slot shows only the picture and its notice: "Photo 2, Photo Denied Too dark". */
@@ -109,9 +110,9 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
                 { width: place.size, height: place.size },
                 { width: place.size, height: place.size },
                 { indicator: PhotoLoadBar },
-                { ...moderation, width: place.size },
+                { ...moderation, width: place.size, noticeStyle: styles.noticeUnderBadge },
               )}
-              <View style={styles.badge} pointerEvents="none">
+              <View style={styles.badge} pointerEvents="none" testID="photo-slot-badge">
                 <SvgIcon iconName="edit_field" svgStyle={PEN} />
               </View>
             </Pressable>
@@ -146,10 +147,19 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
 const styles = StyleSheet.create({
   photo: { overflow: 'hidden', backgroundColor: Colors.thirdBackground },
   free: { backgroundColor: Colors.thirdBackground },
+  // The notice fills the slot and centres its words in the room under the badge, so the pen
+  // covers none of them. On the narrowest slots the words need a little more than that room:
+  // they then run up to the badge's line, where the first, short word is clear of it.
+  noticeUnderBadge: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingTop: BADGE_TOP + BADGE + 2,
+    paddingBottom: 0,
+  },
   badge: {
     position: 'absolute',
-    top: 9,
-    right: 9,
+    top: BADGE_TOP,
+    right: BADGE_TOP,
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
