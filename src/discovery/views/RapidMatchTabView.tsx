@@ -50,6 +50,7 @@ export function RapidMatchTabView({
   return (
     <TabView
       locked
+      tabsFitLabels
       testID="rapid-tabs"
       onChangeTab={({ page: next, previousPage }) => {
         setPage(next);

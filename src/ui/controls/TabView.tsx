@@ -42,6 +42,11 @@ export interface TabViewProps {
   page?: number;
   /** No swiping at all: only the tab bar changes the page. */
   locked?: boolean;
+  /**
+   * Tabs as wide as their labels, the spare room shared out equally, in place of tabs of one
+   * width: a long label on a narrow phone then keeps a margin instead of meeting the edge.
+   */
+  tabsFitLabels?: boolean;
   /** Called once for every change to another page, by a tab or a swipe. */
   onChangeTab?: (change: TabChange) => void;
   style?: StyleProp<ViewStyle>;
@@ -70,6 +75,7 @@ export function TabView({
   initialPage = 0,
   page,
   locked = false,
+  tabsFitLabels = false,
   onChangeTab,
   style,
   tabBarStyle,
@@ -156,7 +162,7 @@ export function TabView({
               accessibilityState={{ selected: active }}
               activeOpacity={0.7}
               onPress={() => goTo(index)}
-              style={styles.tab}
+              style={[styles.tab, tabsFitLabels && styles.tabFittingLabel]}
               testID={`${testID}-tab-${index}`}
             >
               <Text
@@ -206,6 +212,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   bar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabFittingLabel: { flexBasis: 'auto' },
   label: { textAlign: 'center' },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pages: { flex: 1 },
