@@ -47,6 +47,24 @@ const labelAt = (field: unknown, key: unknown): string => {
   return label === undefined || label === null ? '' : String(label);
 };
 
+/** One country entry holds its code, with the name, beside its `key`. */
+export const countryCode = (entry: JsonRecord) =>
+  Object.keys(entry).find((name) => name !== 'key') ?? '';
+
+/**
+ * The country row shows the selected code; the empty code, which is the site's choice of any
+ * country, would show nothing, so that one shows its name from the list.
+ */
+function countrySummary(country: ContactFilterSettings['country']): string {
+  const code = String(country.selected ?? '');
+  if (code !== '') {
+    return code;
+  }
+  const entries = Array.isArray(country.list) ? country.list.filter(isRecord) : [];
+  const choice = entries.find((entry) => countryCode(entry) === code);
+  return choice?.[code] === undefined || choice[code] === null ? '' : String(choice[code]);
+}
+
 export const checkedOf = (field: unknown): string[] =>
   isRecord(field) && Array.isArray(field.checked) ? field.checked.map(String) : [];
 
@@ -57,7 +75,7 @@ export function preferenceSummary(record: ContactFilterSettings, field: Preferen
     case 'ages':
       return `${String(record.ages.ageFrom)} - ${String(record.ages.ageTo)}`;
     case 'country':
-      return String(record.country.selected ?? '');
+      return countrySummary(record.country);
     case 'distance':
     case 'gender':
       return labelAt(value, isRecord(value) ? value.selected : undefined);

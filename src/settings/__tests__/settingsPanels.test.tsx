@@ -45,6 +45,21 @@ describe('the summaries of the contact preferences', () => {
   });
 
   it.each([
+    ['NL', 'NL'],
+    ['', 'Any country'],
+    [undefined, 'Any country'],
+    ['XX', 'XX'],
+  ])("show the country %p on the country's row as %p", (selected, summary) => {
+    renderPreferences(record({ country: { ...record().country, selected } }));
+    expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent(`Country${summary}`);
+  });
+
+  it('show no country name for the empty code when the list has none for it', () => {
+    const country = { list: [{ NL: 'Netherlands', key: 0 }], selected: '' };
+    expect(preferenceSummary(record({ country }), 'country')).toBe('');
+  });
+
+  it.each([
     ['', 'No'],
     [1, 'Yes'],
     ['1', 'Yes'],

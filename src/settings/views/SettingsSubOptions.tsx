@@ -7,7 +7,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import { checkedOf } from '../contactPreferenceRows';
+import { checkedOf, countryCode } from '../contactPreferenceRows';
 import { isPhotoFlagOn } from '../saveForm';
 import { SelectButton } from '../../ui/controls/SelectButton';
 
@@ -31,9 +31,6 @@ const { contactPreferencesOptions: labels } = Strings;
 
 const listOf = (options: unknown): JsonRecord =>
   isRecord(options) && isRecord(options.list) ? options.list : {};
-
-/** One country entry holds its code, with the name, beside its `key`. */
-const countryCode = (entry: JsonRecord) => Object.keys(entry).find((name) => name !== 'key') ?? '';
 
 function CountryList({
   options,
