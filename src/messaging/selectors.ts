@@ -13,6 +13,7 @@ import { selectRefreshAsked } from '../core/store/refreshAsked';
 import {
   type JsonRecord,
   type MailFolder,
+  type RequestRecord,
   isRecord,
   memberOf,
   requestFailed,
@@ -99,7 +100,12 @@ export interface ChatRoomRequests {
 }
 
 /** A request record of no operation: what a room takes of a record naming another partner. */
-const NO_REQUEST = Object.freeze({ isFetching: false, error: false, status: '' });
+const NO_REQUEST: Readonly<RequestRecord> = Object.freeze({
+  isFetching: false,
+  response: null,
+  error: false,
+  status: '',
+});
 
 /** The send's partner, as its form names it. */
 const sentTo = (state: AppState): unknown =>
@@ -135,17 +141,41 @@ export const chatRoomRequestsOf = (): ((state: AppState, username: string) => Ch
     },
   );
 
-/** The favourite toggle's record, when it names the room's partner; else none. */
-export const selectRoomFavoriteRequest = (state: AppState, username: string) =>
-  sameMember(state.oxaApiUserActions.username, username) ? state.oxaApiUserActions : NO_REQUEST;
+/** A request record as a room of `username` takes it: one naming another member is none. */
+const ownRequest = (record: RequestRecord, username: string): Readonly<RequestRecord> =>
+  sameMember(record.username, username) ? record : NO_REQUEST;
 
-/** The request records the chat room hands its parts: the mail read, the IM read, the send. */
+/** The favourite toggle's record, when it names the room's partner. */
+export const selectRoomFavoriteRequest = (state: AppState, username: string) =>
+  ownRequest(state.oxaApiUserActions, username);
+
+/** The read of the partner's conversation, when the last one named the partner. */
+export const selectRoomMailRead = (state: AppState, username: string) =>
+  ownRequest(state.oxaApiIndividualUserMailMessages, username);
+
+/** What a room counts its instant messages by when no read of them was needed. */
+const HELD_INSTANT_READ: Readonly<RequestRecord> = Object.freeze({
+  ...NO_REQUEST,
+  status: 'success',
+});
+
+/**
+ * The read of the partner's instant messages, when the last one named the partner. They are
+ * read once a login: a room of a partner whose messages are held asks none, and counts them
+ * read rather than take the read of another partner for its own.
+ */
+export const selectRoomInstantRead = (state: AppState, username: string) =>
+  sameMember(state.oxaApiIndividualUserIMMessages.username, username) ||
+  selectInstantMessages(state, username) === undefined
+    ? ownRequest(state.oxaApiIndividualUserIMMessages, username)
+    : HELD_INSTANT_READ;
+
+/** The request records of the conversation's mail read and of the send. */
 export const selectMailReadRequest = (state: AppState) => state.oxaApiIndividualUserMailMessages;
 
 /** Where the latest push of new mail came in the order of requests; none before the first. */
 export const selectNewMailPushedAt = (state: AppState): number | undefined =>
   state.badgeNumber.raisedAt;
-export const selectInstantReadRequest = (state: AppState) => state.oxaApiIndividualUserIMMessages;
 export const selectSendRequest = (state: AppState) => state.oxaApiSendMessageToUser;
 
 /** The shared ad slot's request record. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider, connect } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
+import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeSoftKeyboard } from '../../../platform/softKeyboard/fake';
 import { Image } from '../../../ui/controls/Image';
@@ -335,8 +336,13 @@ describe('a room under a room of another partner', () => {
     nextPage: 0,
   };
 
-  function lowerRoom() {
+  /** The lower room, mounted once `before` (its own reads' ends) is in the store. */
+  function lowerRoom(
+    before: Array<{ type: string; [member: string]: unknown }> = [],
+    instantMessages: ChatRoomContainerProps['instantMessages'] = {},
+  ) {
     const store = createAppStore();
+    before.forEach((action) => store.dispatch(action));
     const spies = roomProps({
       oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
       sendChatMessage: jest.fn(() =>
@@ -349,7 +355,7 @@ describe('a room under a room of another partner', () => {
         {...(mapped as ChatRoomContainerProps)}
         memberProfile={mira}
         conversation={conversation}
-        instantMessages={{}}
+        instantMessages={instantMessages}
       />
     ));
     render(
@@ -361,6 +367,53 @@ describe('a room under a room of another partner', () => {
       act(() => actions.forEach((action) => store.dispatch(action)));
     return { spies, upperDoes };
   }
+
+  describe('tracks its page', () => {
+    const read = (stem: string, phase: string, username: string, more: object = {}) => ({
+      type: `OXA_API_${stem}_${phase}`,
+      username,
+      response: [],
+      ...more,
+    });
+    const ownReads = [
+      read('INDIVIDUAL_USER_MAIL_MESSAGES', 'SUCCESS', PARTNER),
+      read('MEMBER_PROFILE', 'SUCCESS', PARTNER, {
+        response: { basic_info: { username: PARTNER } },
+      }),
+    ];
+    let trackPage: jest.SpyInstance;
+    beforeEach(() => {
+      trackPage = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
+    });
+    afterEach(() => trackPage.mockRestore());
+
+    it('not for the reads of the upper room, when its own instant messages failed', async () => {
+      const failed = read('INDIVIDUAL_USER_IM_MESSAGES', 'FAILURE', PARTNER, { error: 'Offline' });
+      const { upperDoes } = lowerRoom([...ownReads, failed], undefined);
+      await act(async () => undefined);
+      upperDoes(
+        read('INDIVIDUAL_USER_MAIL_MESSAGES', 'REQUEST', UPPER),
+        read('INDIVIDUAL_USER_MAIL_MESSAGES', 'SUCCESS', UPPER),
+        read('INDIVIDUAL_USER_IM_MESSAGES', 'REQUEST', UPPER),
+        read('INDIVIDUAL_USER_IM_MESSAGES', 'SUCCESS', UPPER),
+      );
+      expect(trackPage).not.toHaveBeenCalledWith(expect.stringMatching(/^Chat/));
+    });
+
+    it("once, when its partner's instant messages were held and needed no read", async () => {
+      // Read when a room of the partner was open earlier; its closing cleared the records.
+      lowerRoom(
+        [
+          read('INDIVIDUAL_USER_IM_MESSAGES', 'SUCCESS', PARTNER),
+          { type: 'CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES', username: PARTNER },
+          ...ownReads,
+        ],
+        {},
+      );
+      await act(async () => undefined);
+      expect(trackPage.mock.calls).toEqual([['Chat']]);
+    });
+  });
 
   const sendOffered = () =>
     screen.queryByTestId('chat-send')?.props.accessibilityState?.disabled === false;
