@@ -25,11 +25,7 @@ import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Actions, leftSince } from '../../core/navigation';
 import { Loader } from '../../ui/controls/Loader';
-import {
-  onboardingAnswerWritten,
-  onboardingSaved,
-  oxaOnboardingSequenceSave,
-} from '../actions/onboarding';
+import { onboardingAnswerWritten, oxaOnboardingSequenceSave } from '../actions/onboarding';
 import { ONBOARDING_ACTIVE_KEY, SECOND_SESSION_KEY } from '../onboarding/onboardingFlags';
 import { leavesSecondScreen, nextScreen } from '../onboarding/onboardingRules';
 import { OnboardingSequenceSteps } from '../views/onboarding/OnboardingSequenceSteps';
@@ -207,9 +203,9 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
   private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
     const left = leftSince();
     const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: this.props.sid });
-    if (!onboardingSaved(ended)) {
+    const outcome = outcomeOfEnd(ended);
+    if (outcome.kind !== 'done') {
       // A lost session or a ban ends the sequence with the session, not with this alert.
-      const outcome = outcomeOfEnd(ended);
       if (outcome.kind === 'dropped' || (await this.props.carryOutSessionOutcome(outcome))) {
         return false;
       }

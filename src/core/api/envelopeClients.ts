@@ -3,6 +3,7 @@ import { Config } from '../config/Config';
 import { logRejection } from './clientLog';
 import { typedValueCommands } from './commands';
 import { judgeEnvelopeReply } from './envelopeReply';
+import { ERROR_STATUS_MESSAGE, isErrorStatus } from './replyValues';
 import {
   getCookies,
   getHeaders,
@@ -35,6 +36,16 @@ export async function oxaAPIQiv(
     const response = await httpSend(Config.OXA_API_URL, options);
     const cookies = getCookies(Object.entries(response.headers));
     const reply: unknown = JSON.parse(await response.text());
+    if (isErrorStatus(response.status)) {
+      // The server failed, whatever its JSON holds: an envelope there is its error's, not the
+      // command's answer.
+      const { status, statusText } = response;
+      throw {
+        success: false,
+        error: { message: ERROR_STATUS_MESSAGE, url, response: { status, statusText } },
+        command,
+      };
+    }
     return judgeEnvelopeReply({ command, url, cookies }, reply);
   } catch (error) {
     const logged = typedValueCommands.includes(command) ? Object.keys(fields) : fields;

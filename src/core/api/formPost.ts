@@ -11,6 +11,7 @@ import { oxaServerEmailLink } from './commands';
 import { logClientException, logRejection } from './clientLog';
 import { acceptsAnyReply, judgeFormPostReply, type LadderVariant } from './formPostLadder';
 import { isLargeReply, nextTask } from './largeReply';
+import { ERROR_STATUS_MESSAGE, isErrorStatus } from './replyValues';
 import {
   getCookies,
   getUrl,
@@ -76,6 +77,23 @@ export const NON_JSON_MESSAGES = {
   replyLogged: 'Oxa API server returned non-JSON response (173)!',
   replyText: 'Oxa API server returned non-JSON response (193)!',
 } as const;
+
+/** The texts of a failed reply's record and of its log entry. */
+interface FailedReplyMessages {
+  record: string;
+  logged: string;
+}
+
+const NON_JSON_REPLY_MESSAGES: FailedReplyMessages = {
+  record: NON_JSON_MESSAGES.reply,
+  logged: NON_JSON_MESSAGES.replyLogged,
+};
+
+/** A JSON body that came with an HTTP error status. */
+const ERROR_STATUS_MESSAGES: FailedReplyMessages = {
+  record: ERROR_STATUS_MESSAGE,
+  logged: ERROR_STATUS_MESSAGE,
+};
 
 export function createFormPostClient(variant: FormPostVariant): FormPostSend {
   /** The backend's "/error" page holds the real error text of a reply redirected there. */
@@ -161,6 +179,35 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
     const captured = getCookies(Object.entries(response.headers));
     let reply: unknown;
     let text: string | undefined;
+    let unreadable = false;
+    /** The client goes on with a failed reply: list commands still take it. */
+    const failedReply = (messages: FailedReplyMessages, readError?: unknown) => {
+      // Plain values without secrets: the record also reaches callers (and their state).
+      const request = scrubSecrets(options);
+      const answer = scrubSecrets(responseFields(response));
+      const sentFields = scrubSecrets(fields);
+      const errorRecord = {
+        message: messages.record,
+        url,
+        request,
+        response: answer,
+        error: readError,
+        postData: sentFields,
+        result: { success: false, error: readError, command, response_text: text },
+      };
+      const failed = { success: false, error: errorRecord, command };
+      logClientException(errorRecord, {
+        message: messages.logged,
+        url,
+        request,
+        response: answer,
+        error: errorRecord,
+        postData: fields,
+        [variant.callerFieldsKey]: callerFields,
+        result: failed,
+      });
+      return failed;
+    };
     try {
       text = await response.text();
       if (isLargeReply(text)) {
@@ -171,31 +218,13 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
         reply = JSON.parse(text);
       }
     } catch (readError) {
-      // The client goes on with a failed reply: list commands still take it.
-      // Plain values without secrets: the record also reaches callers (and their state).
-      const request = scrubSecrets(options);
-      const answer = scrubSecrets(responseFields(response));
-      const sentFields = scrubSecrets(fields);
-      const errorRecord = {
-        message: NON_JSON_MESSAGES.reply,
-        url,
-        request,
-        response: answer,
-        error: readError,
-        postData: sentFields,
-        result: { success: false, error: readError, command, response_text: text },
-      };
-      reply = { success: false, error: errorRecord, command };
-      logClientException(errorRecord, {
-        message: NON_JSON_MESSAGES.replyLogged,
-        url,
-        request,
-        response: answer,
-        error: errorRecord,
-        postData: fields,
-        [variant.callerFieldsKey]: callerFields,
-        result: reply,
-      });
+      reply = failedReply(NON_JSON_REPLY_MESSAGES, readError);
+      unreadable = true;
+    }
+    // An HTTP error status says the server failed, whatever its body holds: JSON there is the
+    // error's, not the command's answer, so it is taken as no reply, as a page is.
+    if (!unreadable && isErrorStatus(response.status)) {
+      reply = failedReply(ERROR_STATUS_MESSAGES);
     }
     if (typeof reply === 'string') {
       const inner = reply;

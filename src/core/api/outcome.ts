@@ -12,6 +12,9 @@
  *   the ban's alert and logs out, or logs out plainly to the lander.
  * - `reactivate`: the account waits to be reactivated.
  * - `unreachable`, `timedOut`: no answer came (for a write: it may still have been stored).
+ * - `httpError`: a JSON answer came with an HTTP error status (`status`), whatever it held:
+ *   the server failed, and nothing it sent is the command's answer, though many commands
+ *   take any reply. (An error page that is no JSON is `unknown`, whatever its status.)
  * - `unknown`: an answer came that says nothing readable (an error page, a text not JSON).
  * - `dropped`: the answer came after the session ended or a newer request replaced it;
  *   nothing is shown and nothing is done.
@@ -26,7 +29,7 @@
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
 import { reactivateProfileUrl } from './commands';
-import { hasCode, hasOwn, isUnreadableReply } from './replyValues';
+import { errorStatusOf, hasCode, hasOwn, isUnreadableReply } from './replyValues';
 
 export type Outcome<Reply = unknown> =
   | { kind: 'done'; reply: Reply }
@@ -36,6 +39,7 @@ export type Outcome<Reply = unknown> =
   | { kind: 'reactivate' }
   | { kind: 'unreachable' }
   | { kind: 'timedOut' }
+  | { kind: 'httpError'; status: number }
   | { kind: 'unknown' }
   | { kind: 'dropped' };
 
@@ -167,6 +171,12 @@ const refused = (record: unknown): Failure => {
  * has checked it already).
  */
 export function outcomeOfReply<Reply = unknown>(reply: Reply, worked?: Worked): Outcome<Reply> {
+  // First: the client gives a login command's answer with an error status the failure
+  // shape of a ban, which a server's failure is not.
+  const status = errorStatusOf(reply);
+  if (status !== null) {
+    return { kind: 'httpError', status };
+  }
   if (isUnreadableReply(reply)) {
     return { kind: 'unknown' };
   }
@@ -198,6 +208,10 @@ export function outcomeOfRejection(error: unknown): Failure {
   }
   if (error instanceof Error || !isFields(error)) {
     return { kind: 'unknown' };
+  }
+  const status = errorStatusOf(error);
+  if (status !== null) {
+    return { kind: 'httpError', status };
   }
   if (isUnreadableReply(error)) {
     return { kind: 'unknown' };
@@ -270,6 +284,7 @@ export function outcomeText(outcome: Outcome): string | null {
     case 'unreachable':
     case 'timedOut':
       return Strings.noNetworkConnection;
+    case 'httpError':
     case 'unknown':
     case 'reactivate':
       return Strings.unknownError;

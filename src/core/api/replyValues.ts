@@ -47,3 +47,28 @@ export function isUnreadableReply(reply: unknown): boolean {
     hasOwn(error, 'message')
   );
 }
+
+/** Whether an HTTP status says the request failed (the client's fault or the server's). */
+export const isErrorStatus = (status: number): boolean => status >= 400;
+
+/** The clients' text for an answer that came with an HTTP error status. */
+export const ERROR_STATUS_MESSAGE = 'Oxa API server answered with an HTTP error status!';
+
+/**
+ * The HTTP error status of a JSON answer that a client did not take as a reply because it
+ * came with one: the client's record of it names the status. Null for any other value, a
+ * reply of the backend's included (those come with status 200), and for an error page that
+ * is no JSON, which says nothing readable whatever its status.
+ */
+export function errorStatusOf(value: unknown): number | null {
+  const error = hasOwn(value, 'error') ? (value as { error: unknown }).error : undefined;
+  if (
+    !hasOwn(error, 'response') ||
+    (error as { message?: unknown }).message !== ERROR_STATUS_MESSAGE
+  ) {
+    return null;
+  }
+  const { response } = error as { response: unknown };
+  const status = hasOwn(response, 'status') ? (response as { status: unknown }).status : null;
+  return typeof status === 'number' && isErrorStatus(status) ? status : null;
+}

@@ -8,6 +8,7 @@ import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Discovery from '../actions';
 import type * as MemberActions from '../../member/actions/memberActions';
 import type * as MemberProfile from '../../member/actions/memberProfile';
+import type * as Outcome from '../../core/api/outcome';
 
 const env = clientsOnStandIn();
 let load: {
@@ -15,6 +16,7 @@ let load: {
   discovery: typeof Discovery;
   member: typeof MemberActions;
   profile: typeof MemberProfile;
+  outcome: typeof Outcome;
 };
 
 beforeAll(() => {
@@ -23,6 +25,7 @@ beforeAll(() => {
     discovery: require('../actions'),
     member: require('../../member/actions/memberActions'),
     profile: require('../../member/actions/memberProfile'),
+    outcome: require('../../core/api/outcome'),
   };
 });
 
@@ -68,6 +71,26 @@ describe('the visitors of the own profile on the site', () => {
     expect(demo.state().whoViewedYouSummary.total).toBe(6);
     await demo.dispatch(load.discovery.oxaWhoViewedYou(demo.sid, 0));
     expect(names(demo.state().whoViewedYou)[0]).toBe('RaviRoutes');
+  });
+});
+
+describe('a visitors read answered with an HTTP error status', () => {
+  it.each([
+    ['an empty page', 500, { pages: [], userlist: [] }],
+    ['an empty page', 503, { pages: [], userlist: [] }],
+    ['an empty record', 500, {}],
+    ['a refusal', 404, { pages: [], userlist: [] }],
+  ])('with %s (%i) keeps the list shown and ends as that error', async (_body, status, body) => {
+    const { sid, dispatch, state } = await loggedIn();
+    await dispatch(load.discovery.oxaWhoViewedYou(sid, 0));
+    const shown = names(state().whoViewedYou);
+    const { total } = state().whoViewedYou;
+    expect(shown).not.toEqual([]);
+    env.fail({ mode: 'reply', command: 'activity', status, body });
+    const end = await dispatch(load.discovery.oxaWhoViewedYou(sid, 0));
+    expect(names(state().whoViewedYou)).toEqual(shown);
+    expect(state().whoViewedYou.total).toBe(total);
+    expect(load.outcome.outcomeOfEnd(end)).toEqual({ kind: 'httpError', status });
   });
 });
 

@@ -212,6 +212,24 @@ describe('a failed save', () => {
   it.each([
     ['a dropped connection says so', () => fakeHttp.failNext(), 'Something went wrong', 'S1'],
     [
+      'a server error with an empty record says so',
+      () => fakeHttp.answer({ status: 500, body: {} }),
+      'Something went wrong',
+      'S1',
+    ],
+    [
+      'a server error claiming success says so',
+      () => fakeHttp.answer({ status: 503, body: { success: true } }),
+      'Something went wrong',
+      'S1',
+    ],
+    [
+      'a refusal of the request says so',
+      () => fakeHttp.answer({ status: 400, body: [] }),
+      'Something went wrong',
+      'S1',
+    ],
+    [
       'a ban goes to the session handling, which tells of the ban and logs out',
       () => fakeHttp.answer({ body: { success: false, code: 403 } }),
       'We are sorry',

@@ -239,6 +239,78 @@ describe('the outcome of every answer a client gives', () => {
   );
 });
 
+/**
+ * Form-post commands of each kind of ladder rule: writes and reads taken whatever they
+ * answer, a login (whose failed answer the client gives a ban's shape), and a save of the
+ * last rule, which needs `success`.
+ */
+const FORM_POSTS: Array<[string, Record<string, unknown>]> = [
+  ['onboarding', { step: 4, headline: 'Slow trains, long walks' }],
+  ['upload_image/action/main/7', { photoId: 7 }],
+  ['upload_image/action/delete/7', { photoId: 7 }],
+  ['user_actions/doNotSellMyInfo', { enable: true }],
+  ['activity', { nextPage: 0 }],
+  ['members/MiraTravels', {}],
+  ['settings/1', { page: 1 }],
+  ['auth/_login', { login: 'demo', password: 'x' }],
+  ['mod_user/save', { page: 1 }],
+];
+
+/** JSON bodies an error status may come with: nothing, a list, a claimed success, a page. */
+const ERROR_BODIES: Array<[string, Partial<StandInFault>]> = [
+  ['an empty record', { body: {} }],
+  ['an empty list', { body: [] }],
+  ['success true', { body: { success: true } }],
+  ['a list page without members', { body: { pages: [], userlist: [] } }],
+];
+
+const postWith = (
+  command: string,
+  fields: Record<string, unknown>,
+  answer: Partial<StandInFault>,
+) => {
+  env.fail({ ...answer, mode: 'reply', command });
+  const session = command === 'auth/_login' ? {} : { sid: env.sessionOf() };
+  return rule.settle(env.api.oxaAPIOld(command, fields, session));
+};
+
+describe('a form post answered with an HTTP error status', () => {
+  it.each(
+    FORM_POSTS.flatMap(([command, fields]) => [
+      ...ERROR_BODIES.map(([body, answer]) => [command, 500, body, fields, answer] as const),
+      ...[400, 404, 503].map(
+        (status) => [command, status, 'success true', fields, { body: { success: true } }] as const,
+      ),
+    ]),
+  )('%s, %i with %s: an HTTP error, never done', async (command, status, _body, fields, answer) => {
+    const outcome = await postWith(command, fields, { ...answer, status });
+    expect(outcome).toEqual({ kind: 'httpError', status });
+    expect(rule.outcomeText(outcome)).toBe('Unknown Error Occurred');
+  });
+
+  it.each([
+    ['envelope', 500, { error: [], data: { pages: [] } }],
+    ['envelope', 503, { error: [], data: [] }],
+    ['index', 500, { error: [], data: { frontUserInfo: { username: 'DemoTraveller' } } }],
+    ['index', 404, { error: [], data: [] }],
+  ] as const)(
+    'and so is an envelope (%s), %i with a good envelope',
+    async (client, status, body) => {
+      env.fail(reply(client, body, status));
+      const outcome = await rule.settle(call(client, env.sessionOf()));
+      expect(outcome).toEqual({ kind: 'httpError', status });
+    },
+  );
+
+  it.each(FORM_POSTS)(
+    '%s, 200 with success true: done, as the ladder says',
+    async (command, fields) => {
+      const outcome = await postWith(command, fields, { body: { success: true } });
+      expect(outcome.kind).toBe('done');
+    },
+  );
+});
+
 describe('what a member is told of an outcome', () => {
   it.each([
     [{ kind: 'done', reply: {} }, null],
@@ -251,6 +323,7 @@ describe('what a member is told of an outcome', () => {
     ],
     [{ kind: 'refused' }, 'Unknown Error Occurred'],
     [{ kind: 'unknown' }, 'Unknown Error Occurred'],
+    [{ kind: 'httpError', status: 500 }, 'Unknown Error Occurred'],
     [{ kind: 'unreachable' }, 'No Network Connection'],
     [{ kind: 'timedOut' }, 'No Network Connection'],
   ] as const)('%o', (outcome, text) => {
