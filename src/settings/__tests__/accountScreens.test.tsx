@@ -391,6 +391,7 @@ describe('a settings write whose answer is held', () => {
     await settle();
     expect(screen.getByText('Push Notifications')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    checks().forEach((check) => expect(check).toBeDisabled());
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(checks()[0]);
     await settle();
@@ -404,6 +405,7 @@ describe('a settings write whose answer is held', () => {
     expect(fakeHttp.requests()).toHaveLength(2);
     expect(sentFields(1)).toMatchObject({ '_qiv_api[data][question][0]': 'PUSH_MESSAGE_RECEIVED' });
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    checks().forEach((check) => expect(check).toBeEnabled());
   });
 
   it.each([

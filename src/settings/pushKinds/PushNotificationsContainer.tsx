@@ -66,7 +66,8 @@ export function PushNotificationsChecklist({
           >
             <Radio
               checked={entry.selected}
-              onPress={saving ? undefined : () => toggleCheckedPushesList(entry.item)}
+              disabled={saving}
+              onPress={() => toggleCheckedPushesList(entry.item)}
             />
             <Text style={styles.label}>{LABELS.get(entry.item)}</Text>
           </View>

@@ -15,6 +15,8 @@ import { ms, s, ScaledSheet, vs } from '../../theme/scaledSize';
 
 export interface ChoiceProps {
   checked?: boolean;
+  /** Takes no press, and looks it, as the bar's disabled buttons do. */
+  disabled?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   /** The label; none is drawn when empty. */
   children?: ReactNode;
@@ -43,6 +45,7 @@ const doNothing = () => undefined;
 export function ChoiceRow({
   look,
   checked = false,
+  disabled = false,
   onPress = doNothing,
   children,
   style,
@@ -54,12 +57,13 @@ export function ChoiceRow({
   const hasLabel = children !== undefined && children !== null && children !== '';
   return (
     <TouchableOpacity
-      style={[styles.row, style]}
+      style={[styles.row, style, disabled && styles.disabled]}
       hitSlop={hitSlop}
       activeOpacity={activeOpacity}
+      disabled={disabled}
       onPress={onPress}
       accessibilityRole={look.role}
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled }}
     >
       <View
         style={[styles.mark, look.mark, checked ? look.markChecked : look.markUnchecked]}
@@ -85,4 +89,5 @@ const styles = ScaledSheet.create({
     marginBottom: '12@ms0.3',
   },
   mark: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
 });
