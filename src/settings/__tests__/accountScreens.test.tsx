@@ -8,6 +8,7 @@ import { createAppStore } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
 import { type FakeAnswer, fakeHttp, formParts } from '../../platform/http/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
+import { fakeToast } from '../../platform/toast/fake';
 import { HeadlineAndDescriptionContainer } from '../../profile/headline/HeadlineAndDescription';
 import { NotificationPermissionContainer } from '../../shell/pushes/permission/NotificationPermission';
 import { ChangeEmailContainer, ChangePasswordContainer } from '../account/AccountForms';
@@ -272,11 +273,23 @@ describe('a settings write whose answer is held', () => {
     send: () => void;
     /** What the member is told when the answer comes to a screen still shown. */
     told?: string;
+    /** The screen goes back by itself when the answer comes while it is shown. */
+    closes?: boolean;
     /** The held answer; the site taking the write unless given. */
     answer?: FakeAnswer;
   }
 
   const hidden = { includeHiddenElements: true };
+
+  const pushKindChanged = {
+    fill: async () => {
+      readKinds([]);
+      open(<PushNotificationsContainer />);
+      await settle();
+      fireEvent.press(screen.getAllByRole('radio')[3]);
+    },
+    send: () => fireEvent.press(screen.getByText('Save')),
+  };
 
   const WRITES: HeldWrite[] = [
     {
@@ -287,6 +300,7 @@ describe('a settings write whose answer is held', () => {
         type('Description (40/4000 characters)', 'd'.repeat(45));
       },
       send: () => fireEvent.press(screen.getByRole('button', { name: 'Save' })),
+      closes: true,
     },
     {
       name: 'a password change',
@@ -310,15 +324,15 @@ describe('a settings write whose answer is held', () => {
       told: 'You have successfully changed Your email',
     },
     {
+      ...pushKindChanged,
       name: 'the push kinds',
-      fill: async () => {
-        readKinds([]);
-        open(<PushNotificationsContainer />);
-        await settle();
-        fireEvent.press(screen.getAllByRole('radio')[3]);
-      },
-      send: () => fireEvent.press(screen.getByText('Save')),
       told: 'You have successfully changed Your Push Notifications Settings',
+      answer: { body: { error: [], data: {} } },
+    },
+    {
+      ...pushKindChanged,
+      name: 'the push kinds, to a reply out of form',
+      told: 'Unknown Error Occurred',
     },
     {
       name: 'a message to the help desk',
@@ -345,6 +359,7 @@ describe('a settings write whose answer is held', () => {
       },
       send: () => fireEvent.press(screen.getByRole('button', { name: 'Send' })),
       told: 'Thank you for your feedback',
+      closes: true,
     },
     {
       name: 'a contact preference the site refuses',
@@ -377,8 +392,15 @@ describe('a settings write whose answer is held', () => {
             .findByProps({ testID: 'navbar-button-back' }),
         ),
       answer: { body: { success: false, message: 'Photos are required here' } },
+      told: 'Photos are required here',
     },
   ];
+
+  /** Whether the text is before the member: in the alert, on the screen or in a toast. */
+  const shown = (text: string) =>
+    [fakeAlert.current()?.title, fakeAlert.current()?.message].includes(text) ||
+    fakeToast.lastRequest()?.message === text ||
+    screen.queryByText(text) !== null;
 
   it('keeps the push kinds and their bar shown while a save is held, and takes no press of them', async () => {
     readKinds([]);
@@ -426,6 +448,22 @@ describe('a settings write whose answer is held', () => {
       // A password change next sends the address the site now holds.
       expect(store.getState().myProfile.email).toBe('roaming@travimo.test');
       expect(fakeAlert.current()).toBeFalsy();
+    },
+  );
+
+  it.each(WRITES)(
+    '$name answered while the member stays tells the member, or goes back',
+    async ({ fill, send, told, closes = false, answer = { body: { success: true } } }) => {
+      await fill();
+      const release = fakeHttp.hold(answer);
+      send();
+      await settle();
+      release();
+      await settle();
+      if (told) {
+        expect(shown(told)).toBe(true);
+      }
+      expect(navigator.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
     },
   );
 
