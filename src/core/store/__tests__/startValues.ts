@@ -124,7 +124,7 @@ export const startValues = {
   oxaApiRapidMatchRecordDecision: Rcs,
   oxaApiFavorites: Rcts,
   favorites: paged,
-  oxaApiUserActions: { ...Rcts, userAction: null },
+  oxaApiUserActions: { ...Rcts, userAction: null, username: null },
   deactivatedMembers: { members: [] },
   oxaApiSetLanguage: R,
   oxaApiRapidMatchLikesYou: rapidList,
