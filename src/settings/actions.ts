@@ -1,5 +1,6 @@
 /** The settings reads and saves, and the contact form's message to the help desk. */
 import { oxaAPIOld } from '../core/api';
+import { outcomeOfEnd } from '../core/api/outcome';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
 import { OXA_API_CONTACT_US_SUCCESS, UPDATE_SETTINGS } from '../core/store/actionTypes';
 import {
@@ -42,7 +43,10 @@ export const accepted = (reply: unknown) =>
 /** Whether the opt-out from the sale of personal information ended with the backend taking it. */
 export function optOutAccepted(ended: unknown): boolean {
   const action = recordOrEmpty(ended);
-  return action.type === OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS && accepted(action.response);
+  return (
+    action.type === OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS &&
+    outcomeOfEnd(action, accepted).kind === 'done'
+  );
 }
 
 const SET_SETTINGS = settingsTriple('OXA_API_SET_SETTINGS_');

@@ -94,6 +94,25 @@ describe('the do-not-sell page', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['a success', { body: { success: true } }, 'You Have Opted Out'],
+    [
+      'an HTTP 500 claiming success',
+      { status: 500, body: { success: true } },
+      'Something went wrong',
+    ],
+    ['an HTTP 503 with an empty record', { status: 503, body: {} }, 'Something went wrong'],
+  ])('answered with %s, shows what the backend did', async (_how, answer, shown) => {
+    fakeHttp.answer(answer);
+    withStore(<DontSellMyInfo />);
+    fireEvent.press(screen.getByRole('button', { name: 'Do Not Sell My Personal Information' }));
+    await settle();
+    expect(fakeHttp.requests().map((sent) => sent.url)).toEqual([
+      expect.stringMatching(/user_actions\/doNotSellMyInfo$/),
+    ]);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('opens the privacy policy from the right with a back arrow', () => {
     withStore(<DontSellMyInfo />);
     fireEvent.press(screen.getByText('Privacy Policy'));
