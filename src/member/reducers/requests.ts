@@ -16,7 +16,7 @@ export const oxaApiMemberProfile = requestRecordReducer({
 export const oxaApiUserActions = requestRecordReducer({
   variant: 'Rcts',
   triples: [triple('OXA_API_TOGGLE_FAVORITE_')],
-  start: { userAction: null },
+  start: { userAction: null, username: null },
   extend: (phase, _next, action) => ({
     username: action.username,
     ...(phase === 'request' && { userAction: action.userAction }),
