@@ -59,6 +59,10 @@ describe.each(CASES)('%s', (_what, operation, action, stem) => {
     ['a reply that is no JSON', { mode: 'nonJson' }],
     ['an HTTP 500', { mode: 'http500' }],
     ['a reply without the photo list', { mode: 'reply', body: { success: true } }],
+    [
+      'an HTTP 500 whose JSON holds a photo list',
+      { mode: 'reply', status: 500, body: { success: true, photoslist: [] } },
+    ],
   ])('puts the photos back after %s', async (_how, fault) => {
     const { sid, run, state } = await withPhotos();
     const before = state().myProfile;
@@ -78,6 +82,11 @@ describe.each(CASES)('%s', (_what, operation, action, stem) => {
     ],
     ['a lost session', { mode: 'lostSession' }, 'lostSession'],
     ['a dropped connection', { mode: 'refuse', remaining: 4 }, 'unreachable'],
+    [
+      'an HTTP 503 whose JSON holds a photo list',
+      { mode: 'reply', status: 503, body: { success: true, photoslist: [] } },
+      'httpError',
+    ],
   ])('answers %s as its outcome, never with a text of the client', async (_how, fault, kind) => {
     const { sid, run, state } = await withPhotos();
     const [, second] = state().myProfile.profilePhotosIds as string[];
