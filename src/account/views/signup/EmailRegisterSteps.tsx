@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
+import { whileShown } from '../../../core/navigation';
 import { backButton } from '../../../platform/backButton';
 import type { Position } from '../../signup/signUpRules';
 import { StepFive } from './StepFive';
@@ -39,6 +40,8 @@ export interface SignUpFlow {
 /**
  * The page of the flow's current step. The phone's back button runs the shown page's own
  * back (page 1 leaves, page 2 first closes its manual entry); the press is always taken.
+ * While a legal page opened from the consent block is in front, the press is left to the
+ * router, which closes that page; the sign-up's page stays as the member left it.
  */
 export function EmailRegisterSteps(flow: SignUpFlow) {
   const pageBack = useRef<(() => void) | null>(null);
@@ -49,16 +52,18 @@ export function EmailRegisterSteps(flow: SignUpFlow) {
   const stepRef = useRef(step);
   stepRef.current = step;
   useEffect(() => {
-    const subscription = backButton.addHandler(() => {
-      if (pageBack.current) {
-        pageBack.current();
-      } else if (stepRef.current <= 1) {
-        leave();
-      } else {
-        goToStep(stepRef.current - 1);
-      }
-      return true;
-    });
+    const subscription = backButton.addHandler(
+      whileShown(() => {
+        if (pageBack.current) {
+          pageBack.current();
+        } else if (stepRef.current <= 1) {
+          leave();
+        } else {
+          goToStep(stepRef.current - 1);
+        }
+        return true;
+      }),
+    );
     return () => subscription.remove();
   }, [goToStep, leave]);
 
