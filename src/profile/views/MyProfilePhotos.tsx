@@ -110,7 +110,13 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
                 { width: place.size, height: place.size },
                 { width: place.size, height: place.size },
                 { indicator: PhotoLoadBar },
-                { ...moderation, width: place.size, noticeStyle: styles.noticeUnderBadge },
+                {
+                  ...moderation,
+                  width: place.size,
+                  // A denial's reason is longer than the room under the badge; it keeps the
+                  // whole slot.
+                  noticeStyle: String(moderation.approved) === '0' ? styles.noticeUnderBadge : null,
+                },
               )}
               <View style={styles.badge} pointerEvents="none" testID="photo-slot-badge">
                 <SvgIcon iconName="edit_field" svgStyle={PEN} />
