@@ -241,8 +241,9 @@ describe('the outcome of every answer a client gives', () => {
 
 /**
  * Form-post commands of each kind of ladder rule: writes and reads taken whatever they
- * answer, a login (whose failed answer the client gives a ban's shape), and a save of the
- * last rule, which needs `success`.
+ * answer, a login (whose failed answer the client gives a ban's shape), an autologin link
+ * (whose answer is taken with the HTTP answer's own fields), and a save of the last rule,
+ * which needs `success`.
  */
 const FORM_POSTS: Array<[string, Record<string, unknown>]> = [
   ['onboarding', { step: 4, headline: 'Slow trains, long walks' }],
@@ -253,8 +254,12 @@ const FORM_POSTS: Array<[string, Record<string, unknown>]> = [
   ['members/MiraTravels', {}],
   ['settings/1', { page: 1 }],
   ['auth/_login', { login: 'demo', password: 'x' }],
+  ['app_in', { token: 'x' }],
   ['mod_user/save', { page: 1 }],
 ];
+
+/** Commands that log a member in send no session. */
+const LOGINS = ['auth/_login', 'app_in'];
 
 /** JSON bodies an error status may come with: nothing, a list, a claimed success, a page. */
 const ERROR_BODIES: Array<[string, Partial<StandInFault>]> = [
@@ -270,7 +275,7 @@ const postWith = (
   answer: Partial<StandInFault>,
 ) => {
   env.fail({ ...answer, mode: 'reply', command });
-  const session = command === 'auth/_login' ? {} : { sid: env.sessionOf() };
+  const session = LOGINS.includes(command) ? {} : { sid: env.sessionOf() };
   return rule.settle(env.api.oxaAPIOld(command, fields, session));
 };
 
