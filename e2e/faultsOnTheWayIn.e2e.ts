@@ -2,11 +2,22 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import type { Fault } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
 import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
+import { shortTimeOut } from './writeFaults';
 
 type Given = Partial<Fault> & { mode: Fault['mode'] };
 
-// Longer than a request may take: the client gives up first.
+// Longer than a request may take, even at the app's own time-out: the client gives up first.
 const STALL_MS = 20_000;
+
+/**
+ * A reply that never comes in time is waited for up to the time-out: the short one of the
+ * write tests, so that the case does not spend the app's 15 s on it.
+ */
+function timeOutFor(fault: Given) {
+  if (fault.mode === 'slow') {
+    test.use({ deployment: shortTimeOut });
+  }
+}
 
 /** The faults a request meets now and then, as the stand-in plays them. */
 const faults: Array<[string, Given]> = [
@@ -25,16 +36,19 @@ async function loginForm(page: Page, app: Parameters<typeof openLander>[1]) {
 
 test.describe('the login under faults', () => {
   for (const [what, fault] of faults) {
-    test(`${what} ends in a login error, and the next try logs in`, async ({ page, app }) => {
-      test.slow(fault.mode === 'slow');
-      await loginForm(page, app);
-      await app.fail({ ...fault, command: 'auth/_login' });
-      await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
-      const error = page.getByRole('alertdialog', { name: 'Login Error' });
-      await expect(error).toContainText('Unknown Error Occurred', { timeout: 20_000 });
-      await error.getByRole('button', { name: 'OK' }).click();
-      await page.getByRole('button', { name: 'Log In' }).click();
-      await expectMain(page, DEMO_USERNAME);
+    test.describe(() => {
+      timeOutFor(fault);
+      test(`${what} ends in a login error, and the next try logs in`, async ({ page, app }) => {
+        test.slow(fault.mode === 'slow');
+        await loginForm(page, app);
+        await app.fail({ ...fault, command: 'auth/_login' });
+        await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+        const error = page.getByRole('alertdialog', { name: 'Login Error' });
+        await expect(error).toContainText('Unknown Error Occurred', { timeout: 20_000 });
+        await error.getByRole('button', { name: 'OK' }).click();
+        await page.getByRole('button', { name: 'Log In' }).click();
+        await expectMain(page, DEMO_USERNAME);
+      });
     });
   }
 });
@@ -44,19 +58,22 @@ test.describe('the bootstrap under faults', () => {
     ...faults,
     ['a reply of another shape', { mode: 'reply', body: { error: [], data: { odd: 1 } } }],
   ] as Array<[string, Given]>) {
-    test(`${what} of the index ends in Try Again, which reaches the frame`, async ({
-      page,
-      app,
-    }) => {
-      test.slow(fault.mode === 'slow');
-      await loginForm(page, app);
-      await app.fail({ ...fault, command: 'index' });
-      await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
-      const failed = page.getByTestId('top-index-error');
-      await expect(failed.getByText('No Network Connection')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByTestId('big-loader')).toHaveCount(0);
-      await failed.getByRole('button', { name: 'Try Again' }).click();
-      await expectMain(page, DEMO_USERNAME);
+    test.describe(() => {
+      timeOutFor(fault);
+      test(`${what} of the index ends in Try Again, which reaches the frame`, async ({
+        page,
+        app,
+      }) => {
+        test.slow(fault.mode === 'slow');
+        await loginForm(page, app);
+        await app.fail({ ...fault, command: 'index' });
+        await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+        const failed = page.getByTestId('top-index-error');
+        await expect(failed.getByText('No Network Connection')).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('big-loader')).toHaveCount(0);
+        await failed.getByRole('button', { name: 'Try Again' }).click();
+        await expectMain(page, DEMO_USERNAME);
+      });
     });
   }
 
