@@ -12,6 +12,7 @@ import {
 } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
 import {
+  arrivalFor,
   WRITE_FAULTS,
   afterSlowReplies,
   expectFailureAlert,
@@ -218,7 +219,7 @@ test.describe('a push-notification kinds save meeting a fault', () => {
     test(given.name, async ({ page, app }) => {
       const member = app.standIn.state.memberByName(MEMBER)!;
       const before = pushKinds(app.standIn.state, member);
-      await openSettings(page, app, MEMBER);
+      await openSettings(page, app, MEMBER, arrivalFor(given));
       await row(menu(page), 'Push Notifications').click();
       await visits(page).click();
       await failNext(app, 'settings/update', given);

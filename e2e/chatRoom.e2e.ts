@@ -13,11 +13,12 @@ import {
   channelsOpen,
   expectMain,
   grantPushPermission,
-  logInAsDemoToMain,
   pressHook,
   pushControl,
+  startLoggedInToMain,
 } from './roadIn';
 import {
+  arrivalFor,
   CLIENT_TEXTS,
   WRITE_FAULTS_READ_BACK,
   answeredPostsOf,
@@ -321,7 +322,7 @@ test.describe('the chat room', () => {
     app,
   }) => {
     await grantPushPermission(page);
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app, DEMO_USERNAME, 'login');
     await page.getByTestId('navbar-button-chat').click();
     await app.fail({ mode: 'lostSession', command: `mail/read/${PARTNER}`, remaining: 1 });
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
@@ -334,7 +335,7 @@ test.describe('the chat room', () => {
   }) => {
     await app.fail({ mode: 'http500', command: `members/${PARTNER}`, remaining: 8 });
     await grantPushPermission(page);
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await page.getByTestId('navbar-button-chat').click();
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
     // The room closes by itself, back onto the Messages screen, over the main screen.
@@ -424,7 +425,7 @@ test.describe('a chat message meeting a fault', () => {
     for (const given of WRITE_FAULTS_READ_BACK) {
       const kept = keptCopies(given);
       test(`${withPhoto ? 'with a photo' : 'a text'}, ${given.name}`, async ({ page, app }) => {
-        await openRoom(page, app);
+        await openRoom(page, app, PARTNER, arrivalFor(given));
         const footer = room(page).getByTestId('chat-footer');
         const field = footer.getByPlaceholder('Send a Message');
         const text = `Are you in Porto? (${given.name})`;

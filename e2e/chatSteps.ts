@@ -1,16 +1,21 @@
 /** The steps of a member in the chat room: opening it from the inbox and its options. */
 import { expect, type App, type Page } from './fixtures';
-import { grantPushPermission, logInAsDemoToMain } from './roadIn';
+import { grantPushPermission, startLoggedInToMain, type Arrival } from './roadIn';
 
 export const PARTNER = 'MiraTravels';
 
 export const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
 export const room = (page: Page) => page.getByTestId('chat-room');
 
-/** Logged in as the demo member, in the chat room with `partner`, opened from the inbox. */
-export async function openRoom(page: Page, app: App, partner = PARTNER) {
+/** Started logged in as the demo member, in the chat room with `partner`, opened from the inbox. */
+export async function openRoom(
+  page: Page,
+  app: App,
+  partner = PARTNER,
+  arrival: Arrival = 'stored',
+) {
   await grantPushPermission(page);
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app, undefined, arrival);
   await page.getByTestId('navbar-button-chat').click();
   await inboxPage(page).getByText(partner, { exact: true }).first().click();
   await expect(room(page)).toBeVisible();

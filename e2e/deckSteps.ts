@@ -1,7 +1,7 @@
 import { setRapidSwitches } from '../backend/commands/rapidMatch';
 /** The steps of the swipe deck that several browser tests take. */
 import { expect, type App, type Locator, type Page } from './fixtures';
-import { logInAsDemoToMain } from './roadIn';
+import { startLoggedInToMain, type Arrival } from './roadIn';
 
 /** Drags the shown card sideways by dx from its photo (or its middle), in a few steps. */
 export async function swipe(page: Page, dx: number) {
@@ -24,18 +24,22 @@ export async function swipeInTurn(page: Page, moves: Array<[dx: number, next: Lo
   }
 }
 
-/** The Zazad Ovuda tab of the demo member, logged in afresh; the deck's page of the tabs. */
-export async function openDeck(page: Page, app: App) {
+/** The Zazad Ovuda tab of the demo member, started logged in; the deck's page of the tabs. */
+export async function openDeck(page: Page, app: App, arrival: Arrival = 'stored') {
   await page.setViewportSize({ width: 375, height: 812 });
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app, undefined, arrival);
   await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
   return page.getByTestId('rapid-tabs-page-0');
 }
 
 /** The deck's headline prompt, followed into the form. */
-export async function openHeadlineForm(page: Page, app: Parameters<typeof openDeck>[1]) {
+export async function openHeadlineForm(
+  page: Page,
+  app: Parameters<typeof openDeck>[1],
+  arrival: Arrival = 'stored',
+) {
   setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
-  const deck = await openDeck(page, app);
+  const deck = await openDeck(page, app, arrival);
   await expect(deck.getByText('MiraTravels')).toBeVisible();
   await swipe(page, -160);
   await deck.getByText('Add Headline & Description').click();

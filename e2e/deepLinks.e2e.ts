@@ -5,7 +5,7 @@ import {
   hideAndShowApp,
   launchWith,
   launchWithAutologin,
-  logInAsDemoToMain,
+  startLoggedInToMain,
   openLander,
   pressHook,
   storedSession,
@@ -66,7 +66,7 @@ test.describe('links that open the app', () => {
   });
 
   test('a link the app does not handle leaves the tab and sends nothing', async ({ page, app }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await page.getByRole('tab', { name: 'Search' }).click();
     await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
     // Settled: the frame's own start-up requests have all come.
@@ -92,7 +92,7 @@ test.describe('links that open the app', () => {
       page,
       app,
     }) => {
-      await logInAsDemoToMain(page, app);
+      await startLoggedInToMain(page, app);
       await launchWith(page, refusedLink(app));
       await page.reload();
       await expectMain(page);

@@ -8,7 +8,6 @@ import {
   grantPushPermission,
   launchWithAutologin,
   logIn,
-  logInAsDemoToMain,
   logOutThroughMenu,
   notifyProfileVisit,
   openEmailLogin,
@@ -16,6 +15,7 @@ import {
   openSideMenu,
   pressHook,
   scrollListToEnd,
+  startLoggedInToMain,
 } from './roadIn';
 import { rowIdsThroughList } from './listScroll';
 import { pageQuiet } from './pageWork';
@@ -48,7 +48,7 @@ function twentyFourOnline(app: App) {
 }
 
 async function openFromMenu(page: Page, app: App, link: string) {
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app);
   await openFromSideMenu(page, link);
 }
 
@@ -81,7 +81,7 @@ async function pageThrough(
 test.describe("Who's Online", () => {
   test('keeps its ad third through three pages, each asked once', async ({ page, app }) => {
     twentyFourOnline(app);
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     // The main screen asks the first page for the side menu, and once more when its push
     // channels came to listen only after it had stopped waiting for them.
     await channelsOpen(app);
@@ -127,7 +127,7 @@ test.describe("Who's Online", () => {
   });
 
   test('says so when nobody is online', async ({ page, app }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     // The menu offers the list while the main screen's first page had members. The request is
     // logged as it arrives: its reply, made later, must be out before the members go offline,
     // and so must the first page read again when the push channels came to listen only after
@@ -166,7 +166,7 @@ test.describe('the Matches tab', () => {
     app.standIn.state.listPageSize = 6;
     const matches = demoMatches(app);
     const pages = Math.ceil(matches.length / 6);
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await expect(page.getByTestId(`profile-row-${matches[0].username}`)).toBeVisible();
     const later = Array.from({ length: pages - 1 }, (_, index) => `index/${index + 1}`);
     // Only the later pages: the lander and the main screen ask the first page themselves.
@@ -181,7 +181,7 @@ test.describe('the Matches tab', () => {
   test('keeps the rows when the periodic refresh fails', async ({ page, app }) => {
     await page.clock.install();
     const [first] = demoMatches(app);
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await expect(page.getByTestId(`profile-row-${first.username}`)).toBeVisible();
     const before = (await app.requests('index')).length;
     await app.fail({ mode: 'http500', command: 'index', remaining: 3 });
@@ -196,7 +196,7 @@ test.describe('the Matches tab', () => {
     for (const member of demoMatches(app)) {
       member.unlisted = true;
     }
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await expect(page.getByText('Sorry, there are no matches in your area.')).toBeVisible();
   });
 });
@@ -208,7 +208,7 @@ test.describe('Who Viewed You', () => {
   }) => {
     app.standIn.state.listPageSize = 2;
     await grantPushPermission(page);
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await channelsOpen(app);
     await notifyProfileVisit(app, 'JonasJet');
     await openSideMenu(page);
@@ -237,7 +237,7 @@ test.describe('Who Viewed You', () => {
     app,
   }) => {
     const visited = app.standIn.state.memberByName('MiraTravels')!;
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels').click();
     await expect(page.getByTestId('member-profile')).toBeVisible();
     await pressHook(page, 'pressBack');
@@ -254,7 +254,7 @@ test.describe('Who Viewed You', () => {
 
   test('says so when nobody viewed the profile', async ({ page, app }) => {
     memberRelations(app.standIn.state).visits.length = 0;
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openFromSideMenu(page, 'Who Viewed You');
     await expect(page.getByText('Who Viewed You is Empty')).toBeVisible();
   });

@@ -1,12 +1,14 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test } from './fixtures';
 import {
+  emailSessionRecord,
   expectMain,
   logIn,
   logInAsDemo,
   logOutThroughMenu,
   openEmailLogin,
   openLander,
+  sessionKeyOf,
   storedSession,
 } from './roadIn';
 
@@ -77,6 +79,10 @@ test.describe('the e-mail login', () => {
       authType: 'EMAIL',
     });
     expect(app.standIn.state.memberBySid(stored!.sid as string)?.username).toBe(DEMO_USERNAME);
+    // The record is the one the tests that start logged in put in place.
+    expect(await page.evaluate((key) => localStorage.getItem(key), sessionKeyOf(app))).toBe(
+      emailSessionRecord(stored!.sid as string),
+    );
 
     // The login went as an envelope post with the envelope's key and headers.
     const { keys } = app.standIn.state;

@@ -3,17 +3,17 @@ import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
   expectMain,
-  logInAsDemoToMain,
   openFromSideMenu,
   pressHook,
   scrollListTo,
   scrollListToEnd,
+  startLoggedInToMain,
 } from './roadIn';
 import { pageQuiet } from './pageWork';
 
 /** The Favorites scene of the demo member, opened from the side menu. */
 async function openFavorites(page: Page, app: App) {
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app);
   await openFromSideMenu(page, 'Favorites');
   await expect(page.getByRole('tab', { name: 'Favorite Of' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectMain, logInAsDemoToMain, PHONE_WINDOW, touchDrag } from './roadIn';
+import { expectMain, PHONE_WINDOW, startLoggedInToMain, touchDrag } from './roadIn';
 import { pageQuiet, restingBox } from './pageWork';
 
 test.describe('the browser build', () => {
@@ -34,7 +34,7 @@ test.describe('the browser build under a finger', () => {
     const { width, height } = PHONE_WINDOW.viewport;
     const swipeRight = (y: number) =>
       touchDrag(page, { x: width * 0.2, y }, { x: width * 0.9, y }, { pause: 20 });
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     const address = page.url();
     await swipeRight(height / 2);
     // Whatever the swipe set off, a page of the browser's history or a scene going back, has

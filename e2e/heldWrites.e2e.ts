@@ -17,7 +17,7 @@ import {
 } from './chatSteps';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { logInAsDemoToMain, openMiraFromSearch, openMyProfileOf } from './roadIn';
+import { openMiraFromSearch, openMyProfileOf, startLoggedInToMain } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
 
 /**
@@ -74,7 +74,7 @@ const TWICE_TAPPED: TwiceTapped[] = [
     name: 'a flirt',
     command: 'send_flirt/send',
     open: async (page, app) => {
-      await logInAsDemoToMain(page, app);
+      await startLoggedInToMain(page, app);
       await openMiraFromSearch(page);
       await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
       await page.getByRole('checkbox', { name: 'A wink from me ;)' }).click();
@@ -93,7 +93,7 @@ const TWICE_TAPPED: TwiceTapped[] = [
     name: 'a report from the profile',
     command: `report/send/${PARTNER}`,
     open: async (page, app) => {
-      await logInAsDemoToMain(page, app);
+      await startLoggedInToMain(page, app);
       await openMiraFromSearch(page);
       await page.getByTestId('member-screen').getByTestId('navbar-button-options').click();
       await page

@@ -1,6 +1,6 @@
 /** What a member meets who moves through the app by keyboard or with a screen reader. */
 import { expect, test, type Locator, type Page } from './fixtures';
-import { logInAsDemoToMain, openFromSideMenu, openMiraFromSearch } from './roadIn';
+import { openFromSideMenu, openMiraFromSearch, startLoggedInToMain } from './roadIn';
 import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
 
 /** The name of the element that has the keyboard focus ('' while the page itself has it). */
@@ -30,7 +30,7 @@ test.describe('by keyboard', () => {
     page,
     app,
   }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     const burger = page.getByRole('button', { name: 'Menu' });
     await burger.focus();
     await page.keyboard.press('Enter');
@@ -57,7 +57,7 @@ test.describe('by keyboard', () => {
     page,
     app,
   }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openSettingsFromMenu(page);
     const entry = row(menu(page), 'Contact Preferences');
     await entry.press('Enter');
@@ -74,7 +74,7 @@ test.describe('by keyboard', () => {
   });
 
   test('a question takes the keyboard until it is answered', async ({ page, app }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openFromSideMenu(page, 'Log Out');
     const question = page.getByRole('alertdialog', { name: 'Log Out?' });
     await expect(question).toBeVisible();
@@ -95,7 +95,7 @@ test.describe('by keyboard', () => {
     page,
     app,
   }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);
     const photo = (number: number) =>
       page.getByRole('button', { name: `MiraTravels, Photo ${number} of 3`, exact: true });
@@ -133,7 +133,7 @@ test.describe('by keyboard', () => {
   });
 
   test('Escape closes the options sheet as its Cancel does', async ({ page, app }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);
     const options = page.getByRole('button', { name: 'Options' });
     const sheet = page.getByTestId('member-options-modal');
@@ -157,7 +157,7 @@ test.describe('by keyboard', () => {
     page,
     app,
   }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);
     const profile = page.getByTestId('member-profile');
     const options = page.getByRole('button', { name: 'Options' });
@@ -214,7 +214,7 @@ test.describe('by keyboard', () => {
     page,
     app,
   }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);
     const sheet = page.getByTestId('member-options-modal');
     // The sheet's item that had the focus goes with the sheet as the dialog opens.

@@ -6,15 +6,13 @@
  */
 import {
   autologinTokenOf,
-  expectMain,
   launchWith,
   logIn,
-  logInAsDemoToMain,
-  logInAsMember,
   openEmailLogin,
   openLander,
   openMyProfileOf,
   pressHook,
+  startLoggedInToMain,
 } from './roadIn';
 import { openRoom, room, roomOption } from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
@@ -77,8 +75,7 @@ test.describe('marks at the end of list rows', () => {
   });
 
   test('so do the Refine Search rows', async ({ page, app }) => {
-    await logInAsMember(page, app, MEMBER);
-    await expectMain(page);
+    await startLoggedInToMain(page, app, MEMBER);
     await page.getByRole('tab', { name: 'Search' }).click();
     await page.getByRole('button', { name: 'Refine Search' }).click();
     await expectMarksClearOfEdge(page, page.getByTestId('refine-search'));
@@ -153,8 +150,7 @@ test.describe('labels over photos', () => {
     page,
     app,
   }) => {
-    await logInAsMember(page, app, MEMBER);
-    await expectMain(page);
+    await startLoggedInToMain(page, app, MEMBER);
     await page.getByRole('tab', { name: 'My Profile' }).click();
     const caption = page.getByTestId('my-profile').getByText('Edit Profile', { exact: true });
     await expect(caption).toBeVisible();
@@ -180,7 +176,7 @@ test.describe('labels over photos', () => {
 });
 
 test('a row with the new ribbon holds its photo where the other rows do', async ({ page, app }) => {
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app);
   await page.getByRole('tab', { name: 'Search' }).click();
   const results = page.getByTestId('search-results');
   const photoLevel = async (username: string) => {
@@ -353,7 +349,7 @@ test.describe('on a phone with a home indicator', () => {
     [
       'Refine Search',
       async (page, app) => {
-        await logInAsDemoToMain(page, app);
+        await startLoggedInToMain(page, app);
         await page.getByRole('tab', { name: 'Search' }).click();
         await page.getByRole('button', { name: 'Refine Search' }).click();
         await expect(page.getByTestId('refine-search')).toBeVisible();

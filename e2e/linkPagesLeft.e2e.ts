@@ -3,8 +3,8 @@ import {
   expectMain,
   grantPushPermission,
   launchWithAutologin,
-  logInAsDemoToMain,
   pressHook,
+  startLoggedInToMain,
 } from './roadIn';
 import { framesDrawn, restingBox } from './pageWork';
 
@@ -93,7 +93,7 @@ test.describe('a page a push opened, left before its first answer', () => {
   ] as const) {
     test(`${tpl} (${scene}) gives way to the frame`, async ({ page, app }) => {
       await grantPushPermission(page);
-      await logInAsDemoToMain(page, app);
+      await startLoggedInToMain(page, app);
       await app.fail({ mode: 'slow', command, delayMs: HELD_MS, remaining: 5 });
       await pressHook(page, 'openPush', {
         messageId: '0:1',

@@ -2,7 +2,7 @@ import { putCrowdOnline } from '../backend/data/onlineCrowd';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollQuickly } from './listScroll';
 import { restingBox } from './pageWork';
-import { logInAsDemoToMain, openFromSideMenu, PHONE_WINDOW } from './roadIn';
+import { openFromSideMenu, PHONE_WINDOW, startLoggedInToMain } from './roadIn';
 
 const HELD = 400;
 const ROWS = '[data-testid^="profile-row-"], [data-testid="ad-row"]';
@@ -11,7 +11,7 @@ const ROWS = '[data-testid^="profile-row-"], [data-testid="ad-row"]';
 async function openLongList(page: Page, app: App) {
   putCrowdOnline(app.standIn.state, HELD);
   app.standIn.state.listPageSize = HELD;
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app);
   await openFromSideMenu(page, "Who's Online");
   await expect(page.getByTestId('who-is-online-list').locator(ROWS).first()).toBeVisible();
 }

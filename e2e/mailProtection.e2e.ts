@@ -1,13 +1,13 @@
 import { expect, test } from './fixtures';
 import { DEMO_USERNAME } from '../backend/data/seed';
-import { autologinTokenOf, logInAsDemoToMain, pressHook } from './roadIn';
+import { autologinTokenOf, pressHook, startLoggedInToMain } from './roadIn';
 
 test.describe('the mail-protection card', () => {
   test('a flirt to a member whose criteria the demo fails shows them, and Close ends it', async ({
     page,
     app,
   }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     const token = autologinTokenOf(app, DEMO_USERNAME);
     await pressHook(
       page,

@@ -5,13 +5,13 @@ import {
   autologinTokenOf,
   expectMain,
   logIn,
-  logInAsDemoToMain,
   openEmailLogin,
   openFromSideMenu,
   openLander,
   openMiraFromSearch,
   pressHook,
   sendFlirt,
+  startLoggedInToMain,
 } from './roadIn';
 import { pageQuiet } from './pageWork';
 
@@ -21,7 +21,7 @@ const searchRow = (page: Page, username: string) =>
 
 /** MiraTravels' profile opened from her row of the Search tab. */
 async function openFromSearch(page: Page, app: App) {
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app);
   await openMiraFromSearch(page);
   await expect(profile(page).getByText('Send Message')).toBeVisible();
 }
@@ -195,7 +195,7 @@ test.describe('the member profile', () => {
   });
 
   test('a member without photos offers the photo request', async ({ page, app }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openByLink(page, app, 'EvaRoams');
     await profile(page).getByText('request her photo', { exact: false }).click();
     await expect(profile(page).getByText('Photo Requested')).toBeVisible();
@@ -284,7 +284,7 @@ test.describe('a member who cannot be shown', () => {
     page,
     app,
   }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openByLink(page, app, 'NobodyAtAll');
     await expect(notAvailable(page)).toBeVisible();
     await expect(notAvailable(page)).toHaveCount(1);
@@ -300,7 +300,7 @@ test.describe('a member who cannot be shown', () => {
     // Every request of the member fails from the start: a list shows her before the tap, and
     // may fetch her profile ahead of it.
     await app.fail({ mode: 'http500', command: 'members/MiraTravels', remaining: 8 });
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await page.getByRole('tab', { name: 'Search' }).click();
     await searchRow(page, 'MiraTravels').click();
     await expect(notAvailable(page)).toBeVisible();
@@ -308,7 +308,7 @@ test.describe('a member who cannot be shown', () => {
   });
 
   test('a banned answer logs out to the lander', async ({ page, app }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app, DEMO_USERNAME, 'login');
     await app.fail({ mode: 'bannedCodeText', command: 'members/MiraTravels' });
     await page.getByRole('tab', { name: 'Search' }).click();
     await searchRow(page, 'MiraTravels').click();

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { logInAsDemoToMain, openMiraFromSearch, PHONE_WINDOW, touchDrag } from './roadIn';
+import { openMiraFromSearch, PHONE_WINDOW, startLoggedInToMain, touchDrag } from './roadIn';
 import { restingBox } from './pageWork';
 
 const artifacts = join(__dirname, 'artifacts');
@@ -63,7 +63,7 @@ test.describe('the photo pager on the gallery page', () => {
     app,
   }) => {
     await page.setViewportSize({ width: WIDTH, height: 844 });
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);
     // The first page shows MiraTravels' last photo; the bar is on the page of her first.
     // The pager mounts the settled page and its neighbours, and keeps the neighbours inert; a

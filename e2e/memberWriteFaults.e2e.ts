@@ -7,9 +7,16 @@ import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { likesOf } from '../backend/commands/memberProfiles';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { autologinTokenOf, logInAsDemoToMain, openMiraFromSearch, pressHook } from './roadIn';
+import {
+  autologinTokenOf,
+  openMiraFromSearch,
+  pressHook,
+  startLoggedInToMain,
+  type Arrival,
+} from './roadIn';
 import {
   WRITE_FAULTS,
+  arrivalFor,
   afterSlowReplies,
   alertTitled,
   expectFailureAlert,
@@ -29,8 +36,8 @@ async function pressInSheet(page: Page, item: string) {
 }
 
 /** A member's profile opened by a link the demo member follows. */
-async function openByLink(page: Page, app: App, username: string) {
-  await logInAsDemoToMain(page, app);
+async function openByLink(page: Page, app: App, username: string, arrival: Arrival) {
+  await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
   const token = autologinTokenOf(app, DEMO_USERNAME);
   await pressHook(
     page,
@@ -64,7 +71,7 @@ interface MemberWrite {
   command: string;
   /** Whether a logged request of the command is the write (not a read beside it). */
   isWrite?: (fields: Record<string, unknown>) => boolean;
-  open: (page: Page, app: App) => Promise<void>;
+  open: (page: Page, app: App, arrival: Arrival) => Promise<void>;
   press: (page: Page) => Promise<void>;
   /** The success the page shows, a text or a state; never shown on a failure. */
   success: string | ShownState;
@@ -92,10 +99,10 @@ const relationSet = (app: App, kind: 'favorites' | 'blocks', setting: boolean) =
 const favoriteWrite = (adding: boolean): MemberWrite => ({
   name: adding ? 'adding a favourite' : 'removing a favourite',
   command: 'user_actions/',
-  open: async (page, app) => {
+  open: async (page, app, arrival) => {
     const { relations, key } = relationsOf(app, MIRA);
     relations.favorites[adding ? 'delete' : 'add'](key);
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
     await openMiraFromSearch(page);
   },
   press: (page) => profile(page).getByTestId('navbar-button-star').click(),
@@ -110,15 +117,15 @@ const blockWrite = (blocking: boolean): MemberWrite => {
   return {
     name: blocking ? 'blocking' : 'unblocking',
     command: 'user_actions/',
-    open: async (page, app) => {
+    open: async (page, app, arrival) => {
       if (blocking) {
-        await logInAsDemoToMain(page, app);
+        await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
         await openMiraFromSearch(page);
         return;
       }
       const { relations, key } = relationsOf(app, MIRA);
       relations.blocks.add(key);
-      await openByLink(page, app, MIRA);
+      await openByLink(page, app, MIRA, arrival);
     },
     press: async (page) => {
       await pressInSheet(page, item);
@@ -152,13 +159,13 @@ const leasPhotoLikes = (app: App) => {
 const likeWrite = (liking: boolean): MemberWrite => ({
   name: liking ? 'liking a photo' : 'unliking a photo',
   command: liking ? 'action/like' : 'action/unlike',
-  open: async (page, app) => {
+  open: async (page, app, arrival) => {
     const likes = leasPhotoLikes(app);
     likes.clear();
     if (!liking) {
       likes.add(app.standIn.state.memberByName(DEMO_USERNAME)!.id);
     }
-    await openByLink(page, app, LEA);
+    await openByLink(page, app, LEA, arrival);
     await heartShows(!liking)(page);
   },
   press: (page) => heart(page).click(),
@@ -181,8 +188,8 @@ const MEMBER_WRITES: MemberWrite[] = [
   {
     name: 'reporting',
     command: `report/send/${MIRA}`,
-    open: async (page, app) => {
-      await logInAsDemoToMain(page, app);
+    open: async (page, app, arrival) => {
+      await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
       await openMiraFromSearch(page);
     },
     press: async (page) => {
@@ -205,8 +212,8 @@ const MEMBER_WRITES: MemberWrite[] = [
     name: 'asking for a photo',
     command: 'ask_photo',
     isWrite: (fields) => fields.check_status === undefined,
-    open: async (page, app) => {
-      await openByLink(page, app, EVA);
+    open: async (page, app, arrival) => {
+      await openByLink(page, app, EVA, arrival);
       await expect(profile(page).getByText('request her photo', { exact: false })).toBeVisible();
     },
     press: (page) => profile(page).getByText('request her photo', { exact: false }).click(),
@@ -249,7 +256,7 @@ for (const write of MEMBER_WRITES) {
   test.describe(write.name, () => {
     for (const given of WRITE_FAULTS) {
       test(`meets ${given.name}`, async ({ page, app }) => {
-        await write.open(page, app);
+        await write.open(page, app, arrivalFor(given));
         await failNext(app, write.command, given);
         await write.press(page);
         if (given.loggedOut) {

@@ -4,24 +4,19 @@ import {
   channelsOpen,
   expectMain,
   grantPushPermission,
-  logInAsDemo,
-  logInAsMember,
   pressHook,
   pushControl,
   scrollListToEnd,
+  startLoggedInToMain,
+  type Arrival,
 } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
 import { framesDrawn, pageQuiet } from './pageWork';
 
-/** Logged in (the demo member unless named) with the frame drawn. */
-async function loggedIn(page: Page, app: App, username?: string) {
+/** Started logged in (the demo member unless named) with the frame drawn. */
+async function loggedIn(page: Page, app: App, username?: string, arrival?: Arrival) {
   await grantPushPermission(page);
-  if (username) {
-    await logInAsMember(page, app, username);
-  } else {
-    await logInAsDemo(page, app);
-  }
-  await expectMain(page);
+  await startLoggedInToMain(page, app, username, arrival);
 }
 
 const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
@@ -275,7 +270,7 @@ test.describe('the messages screen', () => {
     page,
     app,
   }) => {
-    await loggedIn(page, app);
+    await loggedIn(page, app, undefined, 'login');
     // The frame's own folder reads leave once it is drawn: the fault is for the inbox's.
     await expect.poll(async () => (await app.requests('mail')).length).toBeGreaterThan(0);
     await app.fail({ mode: 'lostSession', command: 'mail', remaining: 1 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { expectUploadMeets } from './photoUploads';
-import { expectInside, openMyProfileOf, pressHook } from './roadIn';
+import { expectInside, openMyProfileOf, pressHook, type Arrival } from './roadIn';
 import {
+  arrivalFor,
   WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
   answeredPostsOf,
@@ -15,8 +16,8 @@ import { pageQuiet } from './pageWork';
 /** A member of the cast with three approved photos. */
 const MEMBER = 'MiraTravels';
 
-async function openGrid(page: Page, app: App) {
-  const member = await openMyProfileOf(page, app, MEMBER);
+async function openGrid(page: Page, app: App, arrival: Arrival = 'stored') {
+  const member = await openMyProfileOf(page, app, MEMBER, arrival);
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByTestId('own-photo-grid')).toBeVisible();
   return member;
@@ -167,7 +168,7 @@ test.describe('a photo added to the grid meeting a fault', () => {
 
   for (const given of WRITE_FAULTS_READ_BACK) {
     test(given.name, async ({ page, app }) => {
-      await openGrid(page, app);
+      await openGrid(page, app, arrivalFor(given));
       // My Profile and the editor read the photo list with the upload's command as they
       // show: the fault is for the upload, so it waits for those reads.
       await expect
@@ -236,7 +237,7 @@ for (const change of PHOTO_CHANGES) {
 
     for (const given of WRITE_FAULTS_READ_BACK) {
       test(given.name, async ({ page, app }) => {
-        const member = await openGrid(page, app);
+        const member = await openGrid(page, app, arrivalFor(given));
         const ids = [...member.photoIds];
         const command = change.command(ids);
         await failNext(app, command, given);

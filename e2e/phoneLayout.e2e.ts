@@ -3,13 +3,13 @@ import { expectFitsWindow, PHONE_SIZES } from './layoutCheck';
 import {
   grantPushPermission,
   logIn,
-  logInAsDemoToMain,
   openEmailLogin,
   openLander,
   openMiraFromSearch,
   openMyProfileOf,
   pressHook,
   signInWithSheet,
+  startLoggedInToMain,
 } from './roadIn';
 import { grantPosition, next, openSignUp } from './signUpSteps';
 import { menu, openSettings, row } from './settingsSteps';
@@ -123,7 +123,7 @@ for (const size of PHONE_SIZES) {
 
     test('the chat room keeps its field, camera and Send in view', async ({ page, app }) => {
       await grantPushPermission(page);
-      await logInAsDemoToMain(page, app);
+      await startLoggedInToMain(page, app);
       await page.getByTestId('navbar-button-chat').click();
       await page
         .getByTestId('messages-tabs-page-0')
@@ -164,7 +164,7 @@ for (const size of PHONE_SIZES) {
     });
 
     test('Refine Search fits', async ({ page, app }) => {
-      await logInAsDemoToMain(page, app);
+      await startLoggedInToMain(page, app);
       await page.getByRole('tab', { name: 'Search' }).click();
       await expectFitsWindow(page, 'search');
       await button(page, 'Refine Search').click();
@@ -173,7 +173,7 @@ for (const size of PHONE_SIZES) {
     });
 
     test("a member's profile and its dialogs fit", async ({ page, app }) => {
-      await logInAsDemoToMain(page, app);
+      await startLoggedInToMain(page, app);
       await openMiraFromSearch(page);
       const profile = page.getByTestId('member-screen');
       await expectFitsWindow(page, 'member-profile', [

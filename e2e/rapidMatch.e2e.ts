@@ -5,6 +5,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { openDeck, swipe, swipeInTurn } from './deckSteps';
 import { pressHook, scrollListToEnd } from './roadIn';
 import {
+  arrivalFor,
   CLIENT_TEXTS,
   WRITE_FAULTS,
   afterSlowReplies,
@@ -296,7 +297,7 @@ test.describe('a decision meeting a fault', () => {
 
   for (const given of WRITE_FAULTS) {
     test(given.name, async ({ page, app }) => {
-      const deck = await openDeck(page, app);
+      const deck = await openDeck(page, app, arrivalFor(given));
       await expect(deck.getByText('MiraTravels')).toBeVisible();
       await failNext(app, 'rapid_match_component/record_decision/', given);
       await swipe(page, -160);

@@ -1,10 +1,10 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, logInAsDemoToMain, pressHook, scrollListToEnd, touchDrag } from './roadIn';
+import { expectMain, pressHook, scrollListToEnd, startLoggedInToMain, touchDrag } from './roadIn';
 import { restingBox } from './pageWork';
 
 async function openRefine(page: Page, app: App) {
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app);
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('button', { name: 'Refine Search' }).click();
   await expect(page.getByTestId('refine-search')).toBeVisible();

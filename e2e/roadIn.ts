@@ -1,5 +1,6 @@
 /** Steps of the logged-out pages that several browser tests take. */
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { RECORD_PREFIX } from '../src/platform/keychain/browser';
 import { expect, type Locator, type Page } from './fixtures';
 import type { App } from './fixtures';
 import { framesDrawn, pageQuiet } from './pageWork';
@@ -44,6 +45,68 @@ export async function logInAsDemo(page: Page, app: App) {
 export async function logInAsDemoToMain(page: Page, app: App) {
   await logInAsDemo(page, app);
   await expectMain(page);
+}
+
+/** Where the page keeps the session record of the app served against this stand-in. */
+export const sessionKeyOf = (app: App) => `${RECORD_PREFIX}${app.standIn.url}SESSION`;
+
+/** The keychain record of an e-mail login's session, as the browser keeps it. */
+export const emailSessionRecord = (sid: string) =>
+  JSON.stringify({ username: 'AUTH', password: JSON.stringify({ sid, authType: 'EMAIL' }) });
+
+/**
+ * How a test comes to the logged-in frame: with the session a login stored before (`stored`),
+ * or through the lander and the e-mail login (`login`), where what it checks is the login's
+ * own session, as in its loss.
+ */
+export type Arrival = 'stored' | 'login';
+
+/**
+ * The app started again on a phone where the member of the cast had logged in by e-mail
+ * before: the session the login stored is in the page's storage before the first load, so
+ * the app restores it and starts logged in, with no lander and no login on the way. For
+ * tests whose subject lies past the login; answers the member. With `login`, the member
+ * logs in through the lander instead.
+ */
+export async function startLoggedIn(
+  page: Page,
+  app: App,
+  username = DEMO_USERNAME,
+  arrival: Arrival = 'stored',
+) {
+  if (arrival === 'login') {
+    return logInAsMember(page, app, username);
+  }
+  const member = app.standIn.state.memberByName(username)!;
+  const sid = app.standIn.state.openSession(member);
+  // Written by the page itself before the app's first load in the tab, and only then: a
+  // reload finds what the app left (after a logout, no session). A script costs a few
+  // milliseconds where the context's own storage setter opens a page of its own.
+  await page.addInitScript(
+    ([origin, key, record]) => {
+      const written = 'test:sessionWritten';
+      if (location.origin !== origin || sessionStorage.getItem(written)) {
+        return;
+      }
+      localStorage.setItem(key, record);
+      sessionStorage.setItem(written, '1');
+    },
+    [new URL(app.web.url).origin, sessionKeyOf(app), emailSessionRecord(sid)] as const,
+  );
+  await app.open();
+  return member;
+}
+
+/** The member (the demo member unless named) started logged in, the logged-in frame drawn. */
+export async function startLoggedInToMain(
+  page: Page,
+  app: App,
+  username = DEMO_USERNAME,
+  arrival: Arrival = 'stored',
+) {
+  const member = await startLoggedIn(page, app, username, arrival);
+  await expectMain(page);
+  return member;
 }
 
 /** An autologin token of the member's, as e-mail and push links carry them. */
@@ -214,9 +277,14 @@ export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end'
 /** Scrolls the list with the given test id to its end. */
 export const scrollListToEnd = (page: Page, testId: string) => scrollListTo(page, testId, 'end');
 
-/** Logs the member of the cast in by e-mail and shows the My Profile tab; answers the member. */
-export async function openMyProfileOf(page: Page, app: App, username: string) {
-  const member = await logInAsMember(page, app, username);
+/** Starts logged in as the member of the cast and shows the My Profile tab; answers the member. */
+export async function openMyProfileOf(
+  page: Page,
+  app: App,
+  username: string,
+  arrival: Arrival = 'stored',
+) {
+  const member = await startLoggedIn(page, app, username, arrival);
   await expectMain(page);
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await expect(page.getByTestId('my-profile')).toBeVisible();

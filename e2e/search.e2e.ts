@@ -1,11 +1,11 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { logInAsDemoToMain, pressHook, scrollListToEnd } from './roadIn';
+import { pressHook, scrollListToEnd, startLoggedInToMain } from './roadIn';
 import { pageQuiet } from './pageWork';
 
 /** The Search tab of a freshly logged-in demo member, with its first rows drawn. */
 async function openSearchTab(page: Page, app: App) {
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app);
   await page.getByRole('tab', { name: 'Search' }).click();
   await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
 }

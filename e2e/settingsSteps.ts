@@ -1,7 +1,7 @@
 /** The steps to the settings that several browser tests take. */
 import type { Locator } from '@playwright/test';
 import { expect, type App, type Page } from './fixtures';
-import { expectMain, logInAsMember, openFromSideMenu } from './roadIn';
+import { expectMain, openFromSideMenu, startLoggedIn, type Arrival } from './roadIn';
 
 export const DEMO = 'DemoTraveller';
 
@@ -12,9 +12,14 @@ export async function openSettingsFromMenu(page: Page) {
   await expect(menu(page)).toBeVisible();
 }
 
-/** Logs a member in by e-mail and password (the demo member by default) and opens Settings. */
-export async function openSettings(page: Page, app: App, username = DEMO) {
-  await logInAsMember(page, app, username);
+/** Starts logged in as a member (the demo member by default) and opens Settings. */
+export async function openSettings(
+  page: Page,
+  app: App,
+  username = DEMO,
+  arrival: Arrival = 'stored',
+) {
+  await startLoggedIn(page, app, username, arrival);
   await openSettingsFromMenu(page);
 }
 

@@ -18,12 +18,12 @@ import {
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import {
-  logInAsDemoToMain,
   openLander,
   openMiraFromSearch,
   openMyProfileOf,
   sendFlirt,
   signInWithSheet,
+  startLoggedInToMain,
   storedSession,
 } from './roadIn';
 import {
@@ -38,6 +38,7 @@ import {
   subOptions,
 } from './settingsSteps';
 import {
+  arrivalFor,
   WRITE_FAULTS,
   WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
@@ -93,7 +94,7 @@ test.describe('deactivating the account', () => {
   for (const given of WRITE_FAULTS) {
     test(`of an e-mail login meets ${given.name}`, async ({ page, app }) => {
       const member = await (async () => {
-        await openSettings(page, app, 'MiraTravels');
+        await openSettings(page, app, 'MiraTravels', arrivalFor(given));
         return app.standIn.state.memberByName('MiraTravels')!;
       })();
       await openDeactivation(page);
@@ -142,7 +143,7 @@ test.describe('editing the own profile', () => {
 
   for (const given of WRITE_FAULTS) {
     test(`meets ${given.name}`, async ({ page, app }) => {
-      const member = await openMyProfileOf(page, app, MEMBER);
+      const member = await openMyProfileOf(page, app, MEMBER, arrivalFor(given));
       const before = member.headline;
       await page.getByRole('button', { name: 'Edit Profile' }).click();
       await headlineField(page).fill(TYPED);
@@ -181,7 +182,7 @@ test.describe('the headline and description form', () => {
 
   for (const given of WRITE_FAULTS) {
     test(`meets ${given.name}`, async ({ page, app }) => {
-      await openHeadlineForm(page, app);
+      await openHeadlineForm(page, app, arrivalFor(given));
       const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
       const before = demo.headline;
       await headline(page).fill(HEADLINE);
@@ -214,7 +215,7 @@ test.describe('the headline and description form', () => {
 test.describe('the contact preferences', () => {
   for (const given of WRITE_FAULTS) {
     test(`meet ${given.name}`, async ({ page, app }) => {
-      await openSettings(page, app);
+      await openSettings(page, app, DEMO, arrivalFor(given));
       await openContactPreferences(page);
       const demo = app.standIn.state.memberByName(DEMO)!;
       expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(false);
@@ -299,7 +300,7 @@ for (const form of ACCOUNT_FORMS) {
         const member = app.standIn.state.memberByName('MiraTravels')!;
         const before = form.stored(member);
         const kept = form.kept(member);
-        await openSettings(page, app, 'MiraTravels');
+        await openSettings(page, app, 'MiraTravels', arrivalFor(given));
         await form.fill(page, member);
         await failNext(app, 'settings/update', given);
         await page.getByRole('button', { name: form.submit }).click();
@@ -329,7 +330,7 @@ test.describe('a flirt', () => {
   const FLIRT = 'A wink from me ;)';
 
   test('sent a second time tells the site’s own reason', async ({ page, app }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);
     await sendFlirt(page, FLIRT);
     await expect(page.getByText('Flirt Sent Successfully')).toBeVisible();
@@ -342,7 +343,7 @@ test.describe('a flirt', () => {
 
   for (const given of WRITE_FAULTS) {
     test(`meets ${given.name}`, async ({ page, app }) => {
-      await logInAsDemoToMain(page, app);
+      await startLoggedInToMain(page, app, DEMO_USERNAME, arrivalFor(given));
       await openMiraFromSearch(page);
       await failNext(app, 'send_flirt/send', given);
       await sendFlirt(page, FLIRT);
@@ -475,7 +476,7 @@ for (const write of ROOM_WRITES) {
   test.describe(`${write.name} in the chat room`, () => {
     for (const given of write.faults ?? WRITE_FAULTS) {
       test(`meets ${given.name}`, async ({ page, app }) => {
-        await openRoom(page, app);
+        await openRoom(page, app, PARTNER, arrivalFor(given));
         expect(write.stored(app)).toBe(false);
         await failNext(app, write.command, given);
         await write.press(page);

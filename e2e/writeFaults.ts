@@ -7,6 +7,7 @@
 import type { Fault } from '../backend/state';
 import { expect, type App, type Page } from './fixtures';
 import { pageQuiet } from './pageWork';
+import type { Arrival } from './roadIn';
 
 export const REQUEST_TIMEOUT_MS = 2500;
 /** The time-out of a request that carries a picture, longer than the others' as in the app. */
@@ -118,6 +119,12 @@ export const keptCopies = (given: WriteFault) => ({
 
 /** Texts of the client itself that never belong in an alert. */
 export const CLIENT_TEXTS = /timed out|Failed to fetch|Unexpected token|JSON|Error:|https?:|_sid/i;
+
+/**
+ * How the case comes to the logged-in frame: one that ends the session is about the loss of
+ * the session a login made, and logs in on its way; the others start with it stored.
+ */
+export const arrivalFor = (given: WriteFault): Arrival => (given.loggedOut ? 'login' : 'stored');
 
 /** Makes the next request of the command fail as the case says. */
 export const failNext = (app: App, command: string, given: WriteFault) =>
