@@ -12,8 +12,18 @@ import type { Arrival } from './roadIn';
 export const REQUEST_TIMEOUT_MS = 2500;
 /** The time-out of a request that carries a picture, longer than the others' as in the app. */
 export const UPLOAD_TIMEOUT_MS = 3000;
-/** A reply this slow comes after either time-out. */
+/**
+ * A reply this slow comes after either time-out. A slow write is done only when its reply
+ * goes out, so the margin is also the time the app has, after giving up, to tell the member
+ * and read back before the write lands: it must stay well above a loaded machine's stalls.
+ */
 const PAST_THE_TIME_OUT_MS = UPLOAD_TIMEOUT_MS + 2000;
+/**
+ * The late answer of a write kept at once. It needs only to come after the time-out (the
+ * client starts its timer before it sends, the stand-in its delay once the request is in),
+ * and what it says is what the app reads back, so one second is enough.
+ */
+const ANSWERED_PAST_THE_TIME_OUT_MS = UPLOAD_TIMEOUT_MS + 1000;
 
 /** The deployment of these tests: short time-outs. */
 export const shortTimeOut = { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS };
@@ -104,7 +114,7 @@ export const WRITE_FAULTS_READ_BACK: WriteFault[] = [
   ...WRITE_FAULTS,
   {
     name: 'a reply slower than the time-out to a write kept at once',
-    fault: { mode: 'lateAnswer', delayMs: PAST_THE_TIME_OUT_MS },
+    fault: { mode: 'lateAnswer', delayMs: ANSWERED_PAST_THE_TIME_OUT_MS },
     told: null,
     saved: true,
     answered: 1,
