@@ -152,6 +152,8 @@ test.describe('editing the own profile', () => {
     await expect(error.getByText('The status page is closed for now.')).toBeVisible();
     expect(await posts(app)).toHaveLength(3);
     await error.getByRole('button', { name: 'OK' }).click();
+    // The editor closes; a press on My Profile before it is gone can meet its way out.
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await expect(headlineField(page)).toHaveValue('Third time lucky, they say');
