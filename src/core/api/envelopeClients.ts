@@ -2,7 +2,7 @@ import { httpSend } from '../../platform/http';
 import { Config } from '../config/Config';
 import { logRejection } from './clientLog';
 import { typedValueCommands } from './commands';
-import { judgeEnvelopeReply } from './envelopeReply';
+import { envelopeNamesAccountState, judgeEnvelopeReply } from './envelopeReply';
 import { ERROR_STATUS_MESSAGE, isErrorStatus } from './replyValues';
 import {
   getCookies,
@@ -36,9 +36,9 @@ export async function oxaAPIQiv(
     const response = await httpSend(Config.OXA_API_URL, options);
     const cookies = getCookies(Object.entries(response.headers));
     const reply: unknown = JSON.parse(await response.text());
-    if (isErrorStatus(response.status)) {
-      // The server failed, whatever its JSON holds: an envelope there is its error's, not the
-      // command's answer.
+    if (isErrorStatus(response.status) && !envelopeNamesAccountState(reply)) {
+      // The server failed: an envelope there is its error's, not the command's answer, unless
+      // its error names the member's session or account.
       const { status, statusText } = response;
       throw {
         success: false,

@@ -57,6 +57,19 @@ export function indexErrorState(error: Record<string, unknown>): {
   return { code: isSetCode(code) ? code : null };
 }
 
+/**
+ * Whether an envelope's error names the member's session or account (a ban, a lost session,
+ * an account to reactivate): the site's word on the member whatever the HTTP status.
+ */
+export function envelopeNamesAccountState(reply: unknown): boolean {
+  const { error } = fieldsOf(reply);
+  if (!isRecord(error)) {
+    return false;
+  }
+  const { code } = indexErrorState(error);
+  return code === Config.BANNED || code === Config.REACTIVATE;
+}
+
 /** Resolves with the result record or throws the rejection record. */
 export function judgeEnvelopeReply(
   request: EnvelopeRequest,

@@ -11,6 +11,7 @@ import { oxaServerEmailLink } from './commands';
 import { logClientException, logRejection } from './clientLog';
 import { acceptsAnyReply, judgeFormPostReply, type LadderVariant } from './formPostLadder';
 import { isLargeReply, nextTask } from './largeReply';
+import { namesAccountState } from './outcome';
 import { ERROR_STATUS_MESSAGE, isErrorStatus } from './replyValues';
 import {
   getCookies,
@@ -221,9 +222,10 @@ export function createFormPostClient(variant: FormPostVariant): FormPostSend {
       reply = failedReply(NON_JSON_REPLY_MESSAGES, readError);
       unreadable = true;
     }
-    // An HTTP error status says the server failed, whatever its body holds: JSON there is the
-    // error's, not the command's answer, so it is taken as no reply, as a page is.
-    if (!unreadable && isErrorStatus(response.status)) {
+    // An HTTP error status says the server failed: JSON there is the error's, not the
+    // command's answer, so it is taken as no reply, as a page is. A body that names the
+    // member's session or account (a ban, a lost session) still says so.
+    if (!unreadable && isErrorStatus(response.status) && !namesAccountState(reply)) {
       reply = failedReply(ERROR_STATUS_MESSAGES);
     }
     if (typeof reply === 'string') {

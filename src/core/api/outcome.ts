@@ -155,6 +155,14 @@ function accountOutcome(fields: Fields): Failure | null {
   return null;
 }
 
+/**
+ * Whether a reply's fields name the session's end or the account's state (a ban, a lost
+ * session, an account to reactivate). Such a body is the site's word on the member whatever
+ * the HTTP status it came with, so the clients keep it as the reply.
+ */
+export const namesAccountState = (reply: unknown): boolean =>
+  isFields(reply) && accountOutcome(reply) !== null;
+
 const worksBySuccessFlag: Worked = (reply) =>
   !hasOwn(reply, 'success') ||
   (reply as Fields).success === true ||

@@ -307,6 +307,26 @@ describe('a form post answered with an HTTP error status', () => {
     },
   );
 
+  // A site may send a ban or a lost session with an error status: the body names the
+  // session's end, and the member must be logged out rather than told to try again.
+  it.each([
+    ['flat', 403, { success: false, code: 403, message: 'Suspended' }, 'banned'],
+    ['flat', 401, { success: false, redirected: true, url: '/auth' }, 'lostSession'],
+    ['flat', 410, { success: false, redirected: true, url: '/reactivate_profile' }, 'reactivate'],
+    ['envelope', 403, { error: { code: 403, message: 'Suspended' }, data: [] }, 'banned'],
+    ['envelope', 401, { error: { message: '/auth' }, data: [] }, 'lostSession'],
+    ['index', 403, { error: { code: '403' }, data: [] }, 'banned'],
+    ['index', 401, { error: { message: '/index' }, data: [] }, 'lostSession'],
+    ['index', 410, { error: { message: '/reactivate_profile' }, data: [] }, 'reactivate'],
+  ] as const)(
+    'but a body naming the session or account is still that (%s, %i, %j): %s',
+    async (client, status, body, kind) => {
+      env.fail(reply(client, body, status));
+      const outcome = await rule.settle(call(client, env.sessionOf()));
+      expect(outcome.kind).toBe(kind);
+    },
+  );
+
   it.each(FORM_POSTS)(
     '%s, 200 with success true: done, as the ladder says',
     async (command, fields) => {
