@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Actions } from '../../core/navigation';
+import { Actions, whileShown } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { type AppAction, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
@@ -112,10 +112,14 @@ class BareSettingsDrawer extends Component<Props, DrawerState> {
 
   private openPanel(selectedScene: string) {
     // The browser's back and the phone's back key close the panel before leaving the scene.
-    this.back ??= backButton.addHandler(() => {
-      this.closeOptions();
-      return true;
-    });
+    // A page opened from the panel (Change Password) is closed by the router instead, and
+    // the panel is still open on the return.
+    this.back ??= backButton.addHandler(
+      whileShown(() => {
+        this.closeOptions();
+        return true;
+      }),
+    );
     this.setState({ selectedScene, open: true });
   }
 
