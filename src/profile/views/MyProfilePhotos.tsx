@@ -10,6 +10,7 @@ import { Loader } from '../../ui/controls/Loader';
 import { PhotoLoadBar } from '../../member';
 import {
   approvalNoticeText,
+  awaitsApproval,
   showUsersPhoto,
   type PhotoRecord,
 } from '../../ui/controls/photos/showUsersPhoto';
@@ -115,7 +116,7 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
                   width: place.size,
                   // A denial's reason is longer than the room under the badge; it keeps the
                   // whole slot.
-                  noticeStyle: String(moderation.approved) === '0' ? styles.noticeUnderBadge : null,
+                  noticeStyle: awaitsApproval(moderation) ? styles.noticeUnderBadge : null,
                 },
               )}
               <View style={styles.badge} pointerEvents="none" testID="photo-slot-badge">

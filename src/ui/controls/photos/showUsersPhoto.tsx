@@ -32,6 +32,9 @@ export interface PhotoRecord {
 // The backend may send the moderation state as a number or as its text.
 const moderation = (record: PhotoRecord) => String(record.approved);
 
+/** Whether the member's own photo still waits for approval. */
+export const awaitsApproval = (record: PhotoRecord): boolean => moderation(record) === '0';
+
 /** The moderation notice over the member's own photo, if its state calls for one. */
 function noticeOf(record: PhotoRecord) {
   switch (moderation(record)) {
