@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { PENDING_PHOTOS, seedMembers, UNFILLED_PROFILE, type Member } from './data/seed';
 import { seedMail } from './data/mailSeed';
+import { unixNow, type MailItem, type MailOptions } from './data/mailItem';
 import { defaultNetworkLocation, type NetworkLocation } from './data/networkLocation';
-import type { Fault } from './faults';
+import type { Fault } from './faultRecord';
 import type { Nested } from './protocol/envelope';
 import { type Answer, seedAnswers } from './data/profileQuestions';
 import type { Review, UploadedPhoto } from './data/uploadedPhotos';
@@ -45,7 +46,7 @@ export interface LoggedRequest {
   done: boolean;
 }
 
-export type { Fault, FaultMode } from './faults';
+export type { Fault, FaultMode } from './faultRecord';
 
 /** What a social sign-up's reply says of the new member. */
 export interface SocialProfile {
@@ -58,33 +59,6 @@ export interface SocialProfile {
   /** The site's own reading of the account's place: a number or a text of one, or false. */
   socialLocation?: number | string | false;
 }
-
-/** One message from one member to another. */
-export interface MailItem {
-  id: number;
-  fromId: number;
-  toId: number;
-  subject: string;
-  body: string;
-  /** When it was sent, in Unix seconds, as the site's replies give it. */
-  postedOn: number;
-  viewed: boolean;
-  /** A flirt: one of the site's ready-made lines rather than a written message. */
-  flirt: boolean;
-  /** An attached photo, as the JPEG bytes that were sent. */
-  attachment?: Buffer;
-}
-
-/** How a message to keep may differ from a plain, new one sent now. */
-export interface MailOptions {
-  subject?: string;
-  postedOn?: number;
-  viewed?: boolean;
-  flirt?: boolean;
-  attachment?: Buffer;
-}
-
-export const unixNow = () => Math.floor(Date.now() / 1000);
 
 export function randomHex(bytes: number): string {
   return randomBytes(bytes).toString('hex');

@@ -5,7 +5,8 @@
  */
 import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
-import type { MailItem, StandInState } from '../state';
+import type { MailItem } from '../data/mailItem';
+import type { StandInState } from '../state';
 import { expectFieldOrder } from './expectFields';
 import { inboxNew, pageOf } from './indexPage';
 import { conversationItems } from './mail';

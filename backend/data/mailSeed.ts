@@ -5,7 +5,13 @@
  */
 import type { Member } from './seed';
 import { DEMO_USERNAME, SYSTEM_USERNAME } from './seed';
-import { unixNow, type MailOptions, type StandInState } from '../state';
+import { unixNow, type MailItem, type MailOptions } from './mailItem';
+
+/** What seeding needs of the stand-in: its members by name, and mail delivered between them. */
+export interface MailDesk {
+  memberByName(username: string): Member | undefined;
+  deliverMail(from: Member, to: Member, body: string, options?: MailOptions): MailItem;
+}
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
@@ -63,7 +69,7 @@ const LETTERS: SeedLetter[] = [
   },
 ];
 
-export function seedMail(state: StandInState): void {
+export function seedMail(state: MailDesk): void {
   const now = unixNow();
   for (const letter of LETTERS) {
     const from = state.memberByName(letter.from);
@@ -78,12 +84,7 @@ export function seedMail(state: StandInState): void {
  * A long exchange between two members, for paging the folders and a chat: `count` messages,
  * taking turns from the first member, a minute apart and ending now, all read.
  */
-export function seedConversation(
-  state: StandInState,
-  first: Member,
-  second: Member,
-  count: number,
-) {
+export function seedConversation(state: MailDesk, first: Member, second: Member, count: number) {
   const now = unixNow();
   return Array.from({ length: count }, (_, index) => {
     const [from, to] = index % 2 === 0 ? [first, second] : [second, first];
