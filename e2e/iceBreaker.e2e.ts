@@ -1,4 +1,4 @@
-import { iceBreakerRecord } from '../backend/commands/iceBreaker';
+import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { autologinTokenOf, expectMain, launchWith, logInAsDemo, pressHook } from './roadIn';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { iceBreakerRecord } from '../commands/iceBreaker';
+import { iceBreakerRecord } from '../commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../data/seed';
 import { startStandIn, type StandIn } from '../server';
 import { postForm } from './posts';

@@ -6,36 +6,14 @@
 import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import { expectFieldOrder } from './expectFields';
+import { iceBreakerRecord } from './iceBreakerRecord';
 import { distanceOf, listedFor } from './indexPage';
-import { stateRecord } from './records';
 import { json } from './replies';
 import type { Command, CommandContext } from './types';
 
 const FIELDS = ['message', 'distance', 'subject', 'ib_new_matches', 'age_min', 'age_max', '_sid'];
 const MILES = [25, 50, 100];
 const KM_PER_MILE = 1.609344;
-
-export interface IceBreakerSend {
-  from: string;
-  message: string;
-  distance: number;
-  newMatches: boolean;
-  ageMin: number;
-  ageMax: number;
-  /** Who got the message. */
-  to: string[];
-}
-
-export interface IceBreakerRecord {
-  /** The index's `icebreaker_available`, which tests switch. */
-  available: boolean;
-  sent: IceBreakerSend[];
-}
-
-export const iceBreakerRecord = stateRecord((): IceBreakerRecord => ({
-  available: false,
-  sent: [],
-}));
 
 /** A whole number written plainly ("18", not "18.0" or " 18"), else null. */
 function wholeNumber(value: unknown): number | null {

@@ -7,7 +7,7 @@ import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
 import { askedToComplete, memberRelations, NEW_CONTACTS } from './memberRelations';
 import { frontUserInfo, photoUrl } from './profiles';
-import { iceBreakerRecord } from './iceBreaker';
+import { iceBreakerRecord } from './iceBreakerRecord';
 import { envelopeData, envelopeError, json, lostSession, redirect } from './replies';
 import type { Command, CommandContext } from './types';
 
