@@ -225,6 +225,11 @@ test.describe('the e-mail sign-up', () => {
     await reachLastPage(page, app);
     await fillAccount(page, 'new.traveller@example.org', 'secret12');
     await expect(page.getByTestId('consent-explicit')).toBeVisible();
+    // The box sits at the top left of the agreement, not halfway down its lines.
+    const box = await page.getByRole('checkbox').boundingBox();
+    const words = await page.getByTestId('consent-explicit').boundingBox();
+    expect(Math.abs(box!.y - words!.y)).toBeLessThanOrEqual(2);
+    expect(box!.height).toBeLessThan(words!.height / 2);
     await expect(createAccount(page)).toBeDisabled();
     await page.getByRole('checkbox').click();
     await expect(createAccount(page)).toBeEnabled();

@@ -48,6 +48,8 @@ export function ConsentBlock(props: ConsentBlockProps) {
 const styles = StyleSheet.create({
   block: { width: Style.formWidth + s(20), alignSelf: 'center' },
   explicit: { flexDirection: 'row', alignItems: 'flex-start' },
-  box: { marginRight: s(8) },
+  // The check row stretches across and centres its mark by default; here the box stays at
+  // the top left of the agreement, however many lines the agreement takes.
+  box: { marginRight: s(8), marginTop: 0, alignSelf: 'flex-start' },
   text: { flex: 1 },
 });
