@@ -11,16 +11,10 @@ import { crashReports, type CrashLevel, type CrashReporter } from '../../platfor
 import { deviceInfo } from '../../platform/device';
 import { pushMessaging, type AuthorizationStatus } from '../../platform/pushMessaging';
 import { Config } from '../config/Config';
-import { attributionIdOf } from './attributionId';
+import { attributionIdOf, type AttributionSink } from './attributionId';
 import { scrubSecrets } from './scrubSecrets';
 
 type Data = Record<string, unknown> | undefined;
-
-/** The part of the attribution context that the logger uses as its sink. */
-export interface AttributionSink {
-  appsflyerId?(): string;
-  trackEvent(name: string, values: Record<string, unknown>): unknown;
-}
 
 /** The settings the logger works from. */
 export interface LogSettings {

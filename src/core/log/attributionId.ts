@@ -1,4 +1,8 @@
-import type { AttributionSink } from './Log';
+/** The part of the attribution context that the logger uses as its sink. */
+export interface AttributionSink {
+  appsflyerId?(): string;
+  trackEvent(name: string, values: Record<string, unknown>): unknown;
+}
 
 /** The attribution id a sink gives; empty when it gives none or fails to. */
 export function attributionIdOf(sink: AttributionSink | null | undefined): string {

@@ -1,5 +1,6 @@
 export { Log, loadLogger, type LogCalls } from './lateLog';
-export type { AttributionSink, BaseContext, Logger, LogSettings } from './Log';
+export type { AttributionSink } from './attributionId';
+export type { BaseContext, Logger, LogSettings } from './Log';
 export {
   AppsFlyerContext,
   AppsFlyerState,

@@ -4,9 +4,9 @@
  * the first call, and the calls made before it has arrived wait here and reach it in the
  * order they were made, before any later one.
  */
-import { attributionIdOf } from './attributionId';
+import { attributionIdOf, type AttributionSink } from './attributionId';
 import { fetchOnce } from '../helpers/fetchOnce';
-import type { AttributionSink, Logger } from './Log';
+import type { Logger } from './Log';
 
 type LateMethod =
   | 'init'
