@@ -2,8 +2,7 @@
  * The replies the shared slice shapes are built from, read into those shapes: a page of a
  * profile list, a page of a mail folder and its rows, the rows a refused deletion hands back.
  */
-import type { MailListRow, TakenRow } from './mailFolder';
-import type { ProfileRow } from './pagedList';
+import type { MailListRow, ProfileRow, TakenRow } from './rows';
 import { isRecord, memberOf } from './types';
 
 /**

@@ -8,5 +8,6 @@ export * from './optionPages';
 export * from './pagedList';
 export * from './replay';
 export * from './requestRecord';
+export * from './rows';
 export * from './sliceReducer';
 export * from './types';

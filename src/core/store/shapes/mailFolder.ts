@@ -5,40 +5,8 @@ import {
 } from '../actionTypes';
 import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
+import type { MailListRow, TakenRow } from './rows';
 import type { AppAction, Handler } from './types';
-
-/** A member as every list of members shows one: a name, age, place and photo. */
-export interface ListedMember {
-  id: unknown;
-  username: unknown;
-  age: unknown;
-  location: unknown;
-  photoId: unknown;
-  photoUrl: unknown;
-}
-
-export interface MailListRow {
-  user: ListedMember & { gender: 'man' | 'woman' };
-  message: {
-    id: unknown;
-    flirt: unknown;
-    viewed: unknown;
-    body: unknown;
-    subject: unknown;
-    haveAttachment: unknown;
-    posted: unknown;
-    postedOn: unknown;
-    status: unknown;
-    canReadMessage: unknown;
-    archivedRecipient: string;
-    archivedSender: string;
-    deletedRecipient: string;
-    deletedSender: string;
-  };
-  ads: false;
-  /** Only on a row parked in `blockedUsers`: its index in `data` when it was parked. */
-  position?: number;
-}
 
 export interface MailFolder {
   shouldRefresh: boolean | null;
@@ -188,12 +156,6 @@ export function dropDeletedConversation(state: MailFolder, action: AppAction): M
     return state;
   }
   return { ...state, data: state.data.filter((_, at) => !taken.has(at)) };
-}
-
-/** What a deletion took from one folder, to be handed back if the backend refuses it. */
-export interface TakenRow {
-  row: MailListRow;
-  index: number;
 }
 
 /**

@@ -1,10 +1,8 @@
 import { appendUnseen, profileRows } from '../../layout/filterProfiles';
 import { onEach, resetTo, sliceReducer } from './sliceReducer';
 import { pageCountsOf, replyRows } from './decoders';
+import type { ProfileRow } from './rows';
 import type { AppAction, Handler, JsonRecord } from './types';
-
-/** One row of a profile list, as the backend sends it. */
-export type ProfileRow = JsonRecord;
 
 export interface PagedList {
   total: number;
