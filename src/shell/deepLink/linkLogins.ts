@@ -9,7 +9,8 @@ import { OXA_API_LOGOUT_REQUEST } from '../../core/store/actionTypes';
 import { recordOrEmpty, type AppAction } from '../../core/store/shapes';
 import { OXA_TOKEN_LOGIN_FAILURE } from '../actionTypes';
 import { deepLink } from './index';
-import { deepLinkFetchingDone, failRun, type Dispatch } from './process';
+import { failRun, type Dispatch } from './failRun';
+import { deepLinkFetchingDone } from './linkState';
 import { oxaToken, oxaTokenGetFromEmailLink } from './tokenCalls';
 
 export { oxaToken };

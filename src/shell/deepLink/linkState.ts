@@ -6,7 +6,6 @@
  * deep-link object exists, which then takes it over.
  */
 import type { AppThunk } from '../../core/store';
-import { fetchOnce } from '../../core/helpers/fetchOnce';
 import {
   DEEPLINK_RUN_STATUS_FINISH,
   DEEPLINK_RUN_STATUS_RESET,
@@ -65,9 +64,6 @@ export function setLinkSession(record: { sid?: unknown; cookies?: unknown } = {}
   }
   waitingSession = session;
 }
-
-/** Fetches the link handling, once; a failed fetch is tried again at the next call. */
-export const loadLinkHandling = fetchOnce(() => import('./process'));
 
 /** The run is resolved: the top index may run its redirect. */
 export const deepLinkFetchingDone =

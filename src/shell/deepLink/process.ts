@@ -1,36 +1,18 @@
 import type { AppThunk } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import {
-  DEEPLINK_RUN_STATUS_FAILURE,
   DEEPLINK_RUN_STATUS_PAGE_SHOWED,
   DEEPLINK_RUN_STATUS_SHOW_PAGE,
   DEEPLINK_RUN_STATUS_SKIP,
   DEEPLINK_RUN_STATUS_START,
   DEEPLINK_RUN_STATUS_URL_DONE_FROM_CACHE,
 } from '../actionTypes';
+import { failRun, type Dispatch } from './failRun';
 import { deepLink } from './index';
 import { deepLinkFinished } from './linkState';
 
 export { deepLink };
 export { deepLinkFetchingDone, deepLinkFinished, resetDeepLinkRunStatus } from './linkState';
-
-export type Dispatch = Parameters<AppThunk>[0];
-
-/**
- * Ends the link run as failed; the reply's redirect (or error text) goes to start-up routing.
- * `answered`: the backend answered the link, so coming back to the front does not send it again.
- */
-export function failRun(
-  dispatch: Dispatch,
-  error: unknown,
-  response: unknown = {},
-  answered = false,
-) {
-  deepLink.failUrlFetch(answered);
-  const reply = recordOrEmpty(response);
-  const errorResult = recordOrEmpty(reply.result).url ?? recordOrEmpty(reply.error).message;
-  dispatch({ type: DEEPLINK_RUN_STATUS_FAILURE, error, response, error_result: errorResult });
-}
 
 /**
  * Starts a run that asks the backend: the run is marked started at once, and the link logins

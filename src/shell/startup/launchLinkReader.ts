@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../core/store';
 import { Log } from '../../core/log';
 import { appLinks, type UrlEvent } from '../../platform/linking';
-import { loadLinkHandling } from '../deepLink/linkState';
+import { loadLinkHandling } from '../deepLink/loadLinkHandling';
 import { appNavigator } from '../navigation';
 import { LINK_LOADER_PARAMS } from './startupMachine';
 
