@@ -5,7 +5,6 @@ import React, {
   useReducer,
   useRef,
   useSyncExternalStore,
-  type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,10 +13,7 @@ import { missingCode } from './lazyScreen';
 import type { Navigator } from './navigator';
 import { SceneBoundary } from './SceneBoundary';
 import { StackView } from './StackView';
-import type { NavState, Params, Route } from './types';
-
-/** A screen gets its scene's fixed parameters and the opening's; a stack's screen also gets its stack. */
-export type SceneScreen = ComponentType<Params & { navigationState?: Route; children?: ReactNode }>;
+import type { NavState, Route, SceneScreen } from './types';
 
 export interface RouterProps {
   navigator: Navigator;

@@ -1,7 +1,7 @@
 export { createActions, type SceneActions } from './actions';
 export { createNavigator, type Navigator } from './navigator';
 export { focusedRoutes, initialNavState, navReducer } from './reducer';
-export { Router, type RouterProps, type SceneScreen } from './Router';
+export { Router, type RouterProps } from './Router';
 export { indexScenes } from './sceneIndex';
 export type * from './types';
 export {

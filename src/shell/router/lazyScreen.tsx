@@ -1,7 +1,7 @@
 import React, { lazy, useState, type ComponentType } from 'react';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { laterSlicesLoaded } from '../../core/store/startingStore';
-import type { SceneScreen } from './Router';
+import type { SceneScreen } from './types';
 
 /** A screen's code could not be fetched (no network, a deployment replaced the chunks). */
 export class SceneLoadError extends Error {

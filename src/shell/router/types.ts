@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import type { Params } from '../../core/navigation';
 
 export type { Params } from '../../core/navigation';
@@ -75,3 +76,6 @@ export type NavAction =
   | { type: 'navigate'; key: string; params?: Params }
   | { type: 'pop' }
   | { type: 'refresh'; params?: Params };
+
+/** A screen gets its scene's fixed parameters and the opening's; a stack's screen also gets its stack. */
+export type SceneScreen = ComponentType<Params & { navigationState?: Route; children?: ReactNode }>;

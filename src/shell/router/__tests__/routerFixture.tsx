@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { createActions } from '../actions';
 import { createNavigator } from '../navigator';
-import { Router, type SceneScreen } from '../Router';
+import { Router } from '../Router';
+import type { SceneScreen } from '../types';
 import { indexScenes } from '../sceneIndex';
 import type { Params } from '../types';
 
