@@ -5,7 +5,7 @@ import { Actions } from '../../core/navigation';
 import { selectPhotoRequestFacts } from '../selectors';
 import { usePopups } from './PopupProvider';
 import type { PopupRecord } from './popupRules';
-import { PopupName } from './popupTable';
+import { PopupName, type PopupViewProps } from './popupTable';
 import { IceBreakerPopup } from '../../messaging/views/iceBreaker/IceBreakerModal';
 import { deepLink } from '../deepLink';
 import { FeedbackRequestPopup } from './views/FeedbackRequestPopup';
@@ -16,13 +16,6 @@ let asking = false;
 // Counts the popups closed, by any renderer: an answer asked for before a close may hand out
 // the popup that close used up, and is asked again instead.
 let closes = 0;
-
-/** What the drawn popup's view is given. */
-export interface PopupViewProps {
-  modalVisible: boolean;
-  onModalOpen: () => void;
-  onModalClose: () => void;
-}
 
 const isIceBreakerLink = () => deepLink.url.isIceBreakerRedirectUrl();
 

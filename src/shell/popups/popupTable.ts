@@ -12,6 +12,13 @@ export const PopupName = {
 
 export type PopupNameValue = (typeof PopupName)[keyof typeof PopupName];
 
+/** What the drawn popup's view is given. */
+export interface PopupViewProps {
+  modalVisible: boolean;
+  onModalOpen: () => void;
+  onModalClose: () => void;
+}
+
 export const PRIORITY_BLOCKER = 'blocker';
 export const PRIORITY_TOP = 'top';
 export const PRIORITY_HIGH = 'high';

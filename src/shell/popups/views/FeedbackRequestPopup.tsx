@@ -15,7 +15,7 @@ import { Modal } from '../../../ui/controls/Modal';
 import { BigHeadline, RegularText } from '../../../ui/controls/Typography';
 import { Icon } from '../../../ui/icons/Icon';
 import { ScaledSheet } from '../../../ui/theme/scaledSize';
-import type { PopupViewProps } from '../PopupRenderer';
+import type { PopupViewProps } from '../popupTable';
 import { getPowerUser } from '../powerUser';
 
 const STAR_SIZES = [20, 35, 70, 35, 20];
