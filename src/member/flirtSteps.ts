@@ -11,7 +11,18 @@ import { isRecord } from '../core/store/shapes';
 import { failedRestrictionTitles } from './decoders/replies';
 import { Strings } from '../core/strings/texts/member';
 import { AppToast } from '../ui/controls/Toast';
-import type { FlirtEntry, SendFlirtModalProps } from './views/SendFlirtModal';
+
+/** A member's entry of the flirt options: the flirts offered, or the rules that refuse them. */
+export interface FlirtEntry {
+  flirts?: Record<string, string>;
+  rules?: ReadonlyArray<{ message?: unknown; selected?: unknown }>;
+}
+
+/** The member a flirt goes to, as far as the dialog reads it. */
+export interface FlirtPartner {
+  username?: string | null;
+  contactRestrictions?: ReadonlyArray<{ title?: unknown; failed?: unknown }> | null;
+}
 
 interface RequestRecord {
   isFetching?: unknown;
@@ -52,7 +63,7 @@ export function failedCriteria(memberProfile: { contactRestrictions?: unknown })
 }
 
 /** Whether the member takes no mail from the viewer: Send Message opens the criteria instead. */
-export const hasFailedCriteria = (memberProfile: SendFlirtModalProps['memberProfile']) =>
+export const hasFailedCriteria = (memberProfile: FlirtPartner) =>
   failedCriteria(memberProfile).length > 0;
 
 /** The analytics event of a sent flirt, named by the flirt's title. */
@@ -93,7 +104,7 @@ export function flirtFailureText(record: unknown): string {
 }
 
 export interface FlirtDialogInputs {
-  memberProfile: SendFlirtModalProps['memberProfile'];
+  memberProfile: FlirtPartner;
   userFlirtOptions?: FlirtEntry | null;
   oxaFetchUserFlirtsOptions?: RequestRecord | null;
   oxaFetchUserFlirtsRejectionRules?: RequestRecord | null;

@@ -3,7 +3,6 @@
  * measured photos the member record holds, as the feature's own types.
  */
 import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
-import type { MeasuredPhoto, PhotoEntry } from '../photos/photoRules';
 
 const lastSegment = (address: unknown) => {
   const text = String(address ?? '');
@@ -122,6 +121,24 @@ export function memberBasicsOf(reply: JsonRecord, requested: unknown): MemberBas
 /*
  * Photo entries and measured photos, as the member record holds them.
  */
+
+/** A photo entry of the member record: its id, its file segment and, for main photos, likes. */
+export interface PhotoEntry {
+  id: unknown;
+  url?: unknown;
+  already_liked_photo?: unknown;
+  photo_likes?: unknown;
+}
+
+/** A photo with the size its size query reported (a window-wide square when it failed). */
+export interface MeasuredPhoto {
+  width: number;
+  height: number;
+  url: string;
+  id: unknown;
+  already_liked_photo?: unknown;
+  photo_likes?: unknown;
+}
 
 export const isPhotoEntry = (value: unknown): value is PhotoEntry =>
   isRecord(value) && 'id' in value;

@@ -5,25 +5,14 @@
  */
 
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
-import { isPhotoEntry, measuredPhotosOf } from '../decoders/memberRead';
+import {
+  isPhotoEntry,
+  measuredPhotosOf,
+  type MeasuredPhoto,
+  type PhotoEntry,
+} from '../decoders/memberRead';
 
-/** A photo entry of the member record: its id, its file segment and, for main photos, likes. */
-export interface PhotoEntry {
-  id: unknown;
-  url?: unknown;
-  already_liked_photo?: unknown;
-  photo_likes?: unknown;
-}
-
-/** A photo with the size its size query reported (a window-wide square when it failed). */
-export interface MeasuredPhoto {
-  width: number;
-  height: number;
-  url: string;
-  id: unknown;
-  already_liked_photo?: unknown;
-  photo_likes?: unknown;
-}
+export type { MeasuredPhoto, PhotoEntry } from '../decoders/memberRead';
 
 /** The record's photo entries in order; the start record holds them as an empty object. */
 export function photoEntries(record: JsonRecord): PhotoEntry[] {

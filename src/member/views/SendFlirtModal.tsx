@@ -15,27 +15,21 @@ import { Colors } from '../../ui/theme/colors';
 import { vs } from '../../ui/theme/scaledSize';
 import { DialogCloseButton } from './DialogCloseButton';
 import { PictureChoiceList, type PictureChoice } from './PictureChoiceList';
-import { failedCriteria } from '../flirtSteps';
+import { failedCriteria, type FlirtEntry, type FlirtPartner } from '../flirtSteps';
 import { useOncePerOpening } from './useOncePerOpening';
 import { usePageOnOpen } from './usePageOnOpen';
 
+export type { FlirtEntry } from '../flirtSteps';
+
 interface FetchRecord {
   isFetching?: unknown;
-}
-
-export interface FlirtEntry {
-  flirts?: Record<string, string>;
-  rules?: ReadonlyArray<{ message?: unknown; selected?: unknown }>;
 }
 
 export interface SendFlirtModalProps {
   modalVisible: boolean;
   onModalClose: () => void;
   sendFlirtToUser: (option: { id: string }) => void;
-  memberProfile: {
-    username?: string | null;
-    contactRestrictions?: ReadonlyArray<{ title?: unknown; failed?: unknown }> | null;
-  };
+  memberProfile: FlirtPartner;
   myProfile: { username?: string | null };
   /** The member's entry of `usersFlirtOptions`, when there is one. */
   userFlirtOptions?: FlirtEntry | null;
