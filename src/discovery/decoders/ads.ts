@@ -1,6 +1,13 @@
 /** The ad server's replies read into the ads the lists show, and its failures into a text. */
 import { isRecord, memberOf } from '../../core/store/shapes';
-import type { AdItem } from '../reducers/ads';
+
+/** One ad as the lists show it. */
+export interface AdItem {
+  title?: unknown;
+  description?: unknown;
+  image: unknown;
+  url: unknown;
+}
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 

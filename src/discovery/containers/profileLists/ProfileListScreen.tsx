@@ -6,7 +6,8 @@ import { Strings } from '../../../core/strings';
 import { Loader } from '../../../ui/controls/Loader';
 import { SceneWrapper } from '../../views/SceneWrapper';
 import { leaveListScreen } from '../listScreens';
-import { type ListKind, type ListKindName, listKinds } from './listKinds';
+import type { ListKind } from './listKind';
+import { type ListKindName, listKinds } from './listKinds';
 import { useProfileList } from './useProfileList';
 
 function ListScreen<List, Extras>({

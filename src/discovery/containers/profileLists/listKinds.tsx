@@ -4,7 +4,7 @@
  * answered. The one list screen (ProfileListScreen) carries them out.
  */
 import { selectOwnProfileOrNull } from '../../../core/store/ownProfile';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import { hideHamburgerDot } from '../../../core/store/containerFlags';
@@ -46,27 +46,10 @@ import {
 import { BrowsePicsGrid } from '../../views/BrowsePicsGrid';
 import { WhoIsOnlineList } from '../../views/WhoIsOnlineList';
 import { WhoViewedYouSwitch } from '../../views/WhoViewedYouSwitch';
-import type { ProfileListViewProps } from '../../views/profileListView';
 import { requestMoreInfoFor } from '../listScreens';
 import { matches } from './matchesKind';
-import type { ProfileListSource } from './listSource';
+import type { ListKind } from './listKind';
 import { type ProfileList, useAfterOpening } from './useProfileList';
-
-/** One kind of list: its source, what the screen does beside the list, and its view. */
-export interface ListKind<List, Extras> {
-  source: ProfileListSource<List>;
-  /**
-   * Names the loader shown until the first page has answered. A kind without one draws its
-   * view at once: the rows it holds, or its empty view.
-   */
-  loaderLabel?: string;
-  /**
-   * The screen's work beside its list (an ad, the menu dot, likes), run while it is open;
-   * what it gives goes to the view beside the list.
-   */
-  useExtras: (list: ProfileList<List>) => Extras;
-  View: ComponentType<ProfileListViewProps<List> & Extras>;
-}
 
 /** Asks a member of a row to write a description, in the name of the own member. */
 function useRequestMoreInfo(list: ProfileList<unknown>) {

@@ -26,7 +26,7 @@ import {
 } from '../../selectors';
 import { MatchesTabView } from '../../views/MatchesTabView';
 import { requestMoreInfoFor } from '../listScreens';
-import type { ListKind } from './listKinds';
+import type { ListKind } from './listKind';
 import type { ProfileListSource } from './listSource';
 import type { ProfileList } from './useProfileList';
 
