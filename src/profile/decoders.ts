@@ -7,8 +7,32 @@
 import { Config } from '../core/config/Config';
 import { fromSnakeToCamelCase } from '../core/layout/helpers';
 import { type JsonRecord, isRecord, memberOf, pagesOf } from '../core/store/shapes';
-import type { ChoiceQuestion, ProfileOption, ProfileOptionChoice } from './reducers/options';
 import { getZodiacSign } from './zodiac';
+
+/** One parsed question of a profile page. */
+export interface ProfileOption {
+  id: number;
+  list: Record<string, unknown>;
+  selectedId?: number | number[] | false;
+  selectedValue?: string;
+  multipleValues?: boolean;
+}
+
+/** One entry of a prepared choice list. */
+export interface ProfileOptionChoice {
+  id: number;
+  name: unknown;
+  checked: boolean;
+}
+
+/** Gender or seeking, with its choices listed. */
+export interface ChoiceQuestion {
+  id: unknown;
+  selectedId: unknown;
+  selectedValue: string;
+  multipleValues: false;
+  list: ProfileOptionChoice[];
+}
 
 // ---------------------------------------------------------------------------------------
 // The index summary

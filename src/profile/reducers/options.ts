@@ -19,30 +19,7 @@ export {
 } from '../decoders';
 export { getZodiacSign } from '../zodiac';
 
-/** One parsed question of a profile page. */
-export interface ProfileOption {
-  id: number;
-  list: Record<string, unknown>;
-  selectedId?: number | number[] | false;
-  selectedValue?: string;
-  multipleValues?: boolean;
-}
-
-/** One entry of a prepared choice list. */
-export interface ProfileOptionChoice {
-  id: number;
-  name: unknown;
-  checked: boolean;
-}
-
-/** Gender or seeking, with its choices listed. */
-export interface ChoiceQuestion {
-  id: unknown;
-  selectedId: unknown;
-  selectedValue: string;
-  multipleValues: false;
-  list: ProfileOptionChoice[];
-}
+export type { ChoiceQuestion, ProfileOption, ProfileOptionChoice } from '../decoders';
 
 const noOptionGroups: JsonRecord = {};
 
