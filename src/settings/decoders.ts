@@ -4,7 +4,17 @@
  * data happens here, so the reducers and screens read typed values.
  */
 import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
-import type { ContactFilterSettings } from './reducers/contactSettings';
+
+/** The contact preferences (settings page 6) as the settings screens edit them. */
+export interface ContactFilterSettings {
+  gender: unknown;
+  country: { list: JsonRecord[]; selected: unknown };
+  ages: { list: unknown; ageFrom: unknown; ageTo: unknown };
+  distance: unknown;
+  photos: unknown;
+  lookingFor: JsonRecord;
+  situation: JsonRecord;
+}
 
 /** A blocked-choice list of the reply with every checked id as text. */
 function blockList(value: unknown): JsonRecord | null {

@@ -4,26 +4,14 @@ import {
   OXA_API_GET_SETTINGS_SUCCESS,
   UPDATE_SETTINGS,
 } from '../../core/store/actionTypes';
+import { requestRecordReducer, settingsTriple, sliceReducer } from '../../core/store/shapes';
 import {
-  type JsonRecord,
-  requestRecordReducer,
-  settingsTriple,
-  sliceReducer,
-} from '../../core/store/shapes';
-import { contactFilterSettingsOf, decodeKeptContactSettings } from '../decoders';
+  contactFilterSettingsOf,
+  decodeKeptContactSettings,
+  type ContactFilterSettings,
+} from '../decoders';
 
-/** The contact preferences (settings page 6) as the settings screens edit them. */
-export interface ContactFilterSettings {
-  gender: unknown;
-  country: { list: JsonRecord[]; selected: unknown };
-  ages: { list: unknown; ageFrom: unknown; ageTo: unknown };
-  distance: unknown;
-  photos: unknown;
-  lookingFor: JsonRecord;
-  situation: JsonRecord;
-}
-
-export { contactFilterSettingsOf };
+export { contactFilterSettingsOf, type ContactFilterSettings };
 
 export interface GetSettings {
   isFetching: boolean;
