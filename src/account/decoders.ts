@@ -6,7 +6,6 @@
  */
 import { Config } from '../core/config/Config';
 import { isRecord, memberOf, pagesOf } from '../core/store/shapes';
-import type { AvailableOptions, OptionEntry } from './onboarding/onboardingRules';
 
 /** A free text of the basic group: the entry itself (absent before any answer) and its text. */
 export interface HeldFreeText {
@@ -59,6 +58,18 @@ export function decodeRepliedAppearance(pageList: unknown): RepliedAppearance {
 /** The own profile's photos as its record keeps them; absent before the photo list was read. */
 export const decodeHeldPhotos = (myProfile: unknown): unknown =>
   memberOf(myProfile, 'profilePhotos');
+
+/** One choice of an onboarding drop-down. */
+export interface OptionEntry {
+  value: string;
+  name: string;
+}
+
+export interface AvailableOptions {
+  howTallAreYouObject: OptionEntry[];
+  myEthnicityObject: OptionEntry[];
+  bodyTypeObject: OptionEntry[];
+}
 
 /** An option list as entries, in its key order (whole-number keys ascending first). */
 function entriesOf(group: unknown, entry: string): OptionEntry[] {

@@ -1,18 +1,6 @@
 import { Strings } from '../../core/strings/texts/account';
 
-/** One choice of an onboarding drop-down. */
-export interface OptionEntry {
-  value: string;
-  name: string;
-}
-
-export interface AvailableOptions {
-  howTallAreYouObject: OptionEntry[];
-  myEthnicityObject: OptionEntry[];
-  bodyTypeObject: OptionEntry[];
-}
-
-export { availableOptions } from '../decoders';
+export { availableOptions, type AvailableOptions, type OptionEntry } from '../decoders';
 
 /** The screen after `step` in `screens`, or null after the last one (the sequence ends). */
 export function nextScreen(screens: readonly number[], step: number): number | null {
