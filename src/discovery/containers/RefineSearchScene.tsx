@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { Actions } from '../../core/navigation';
+import { Actions, whileShown } from '../../core/navigation';
 import type { RefineSearchParams } from '../../core/navigation/scenes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -41,10 +41,14 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
   private errors: string[] = [];
 
   override componentDidMount() {
-    this.screenBack = backButton.addHandler(() => {
-      Actions.pop();
-      return true;
-    });
+    // A scene a push or a link opens over this one is closed by the router, and the screen
+    // (with a panel left open) stays as the member left it.
+    this.screenBack = backButton.addHandler(
+      whileShown(() => {
+        Actions.pop();
+        return true;
+      }),
+    );
   }
 
   override componentWillUnmount() {
@@ -58,10 +62,12 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
 
   private openPanel(panel: Partial<PanelParams>) {
     // The panel's back handler comes before the screen's while the panel is open.
-    this.panelBack ??= backButton.addHandler(() => {
-      this.onPanelBack();
-      return true;
-    });
+    this.panelBack ??= backButton.addHandler(
+      whileShown(() => {
+        this.onPanelBack();
+        return true;
+      }),
+    );
     this.setState(({ opening }) => ({
       open: true,
       opening: opening + 1,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Actions } from '../../../core/navigation';
+import { appNavigator } from '../../../shell/navigation';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
 import type { SearchOptions } from '../../search/searchOptions';
@@ -45,6 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   pop.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -87,6 +89,30 @@ describe('RefineSearchScene', () => {
       fakeBackButton.press();
     });
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with no panel open', null],
+    ['with the gender panel open', 'Gender'],
+    // Without a picked city the panel's own back would only tell the member so.
+    ['with the place panel open and no city picked', 'Location'],
+  ])('leaves a scene opened over it %s to the router', (_case, panel) => {
+    sceneWith(4);
+    if (panel) {
+      fireEvent.press(screen.getByText(panel));
+      settle();
+    }
+    // A push's chat room or a link's photo upload now stands in front.
+    jest.spyOn(appNavigator, 'currentScene').mockReturnValue('uploadPhotoContainer');
+    let taken: boolean | undefined;
+    act(() => {
+      taken = fakeBackButton.press();
+    });
+    settle();
+    expect(taken).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+    expect(fakeAlert.current()).toBeFalsy();
+    expect(screen.queryByTestId('refine-option-panel') !== null).toBe(panel !== null);
   });
 
   it('keeps the place panel open, by arrow or back key, until a city is picked', () => {
