@@ -1,5 +1,6 @@
 import React, { Component, createRef } from 'react';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { whileShown } from '../../core/navigation';
 import { isRecord, recordOrEmpty } from '../../core/store/shapes';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { type SlideOverMainStyle, SlideOverPanel } from '../../ui/controls/SlideOverPanel';
@@ -62,14 +63,18 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
   private back: BackSubscription | null = null;
 
   override componentDidMount() {
-    this.back = backButton.addHandler(() => {
-      if (this.state.open) {
-        this.closeOptions();
-      } else {
-        this.form.current?.onCancelPress();
-      }
-      return true;
-    });
+    // A scene opened over the editor (the photo upload, or what a push or a link opens) is
+    // closed by the router; the editor keeps its picker and its edits.
+    this.back = backButton.addHandler(
+      whileShown(() => {
+        if (this.state.open) {
+          this.closeOptions();
+        } else {
+          this.form.current?.onCancelPress();
+        }
+        return true;
+      }),
+    );
   }
 
   override componentWillUnmount() {
