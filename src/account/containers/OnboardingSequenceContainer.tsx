@@ -23,7 +23,7 @@ import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
 import { storeFbData } from '../actions/keychainRecords';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
-import { Actions, leftSince } from '../../core/navigation';
+import { Actions, leftSince, whileShown } from '../../core/navigation';
 import { Loader } from '../../ui/controls/Loader';
 import { onboardingAnswerWritten, oxaOnboardingSequenceSave } from '../actions/onboarding';
 import { ONBOARDING_ACTIVE_KEY, SECOND_SESSION_KEY } from '../onboarding/onboardingFlags';
@@ -93,7 +93,8 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
   override componentDidMount() {
     this.mounted = true;
     // Taken at once, so back is held from the first frame, not only once the flag is stored.
-    this.backSubscription = backButton.addHandler(() => true);
+    // A scene a push or a link opens over the sequence is closed by the router as usual.
+    this.backSubscription = backButton.addHandler(whileShown(() => true));
     if (this.state.step === undefined) {
       void this.submitForm();
       return;

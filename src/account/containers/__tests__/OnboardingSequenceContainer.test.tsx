@@ -10,6 +10,7 @@ import {
   OXA_API_INDEX_SUCCESS,
 } from '../../../core/store/actionTypes';
 import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
@@ -289,6 +290,29 @@ describe('a save answered once a screen has opened over the sequence', () => {
     release();
     await settle();
     expect(fakeAlert.current()).toBeFalsy();
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    // The sequence is left only by its own buttons.
+    ['is held while the sequence is in front', null, true],
+    // A link's photo upload stands over the sequence: the router closes it, and the step the
+    // member was answering is still there.
+    ['leaves a scene opened over the sequence to the router', 'uploadPhotoContainer', false],
+  ])('%s', async (_case, inFront, taken) => {
+    renderSequence({ headline: true });
+    await settle();
+    if (inFront) {
+      jest.spyOn(appNavigator, 'currentScene').mockReturnValue(inFront);
+    }
+    let pressTaken: boolean | undefined;
+    act(() => {
+      pressTaken = fakeBackButton.press();
+    });
+    expect(pressTaken).toBe(taken);
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Enter your headline here')).toBeTruthy();
   });
 });
 
