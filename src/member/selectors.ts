@@ -13,7 +13,7 @@ import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
 import { type FavoritesTooltip, membersFavoritesTooltip } from './favoritesTooltip';
 import type { MemberRecord } from './reducers/memberProfile';
 import { refusalText } from './refusalText';
-import type { FlirtEntry } from './views/SendFlirtModal';
+import type { FlirtEntry } from './flirtSteps';
 import { owns } from '../core/helpers/ownMembers';
 
 export type { MemberRecord };

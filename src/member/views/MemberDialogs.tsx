@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import type { JsonRecord } from '../../core/store/shapes';
 import { MemberOptionsModal } from './MemberOptionsModal';
 import { ReportUserModal } from './ReportUserModal';
-import { SendFlirtModal, type FlirtEntry } from './SendFlirtModal';
+import type { FlirtEntry } from '../flirtSteps';
+import { SendFlirtModal } from './SendFlirtModal';
 
 export interface MemberDialogsProps {
   memberProfile: JsonRecord;

@@ -4,7 +4,7 @@ import type { FavoritesTooltip } from '../favoritesTooltip';
 import type { useMemberPhotos } from './memberPhotos/useMemberPhotos';
 import type { MeasuredPhoto } from '../photos/photoRules';
 import type { CompletionRequest } from './profile/ProfileInfoHeader';
-import type { FlirtEntry } from './SendFlirtModal';
+import type { FlirtEntry } from '../flirtSteps';
 
 export type Callback<A extends unknown[] = []> = (...args: A) => unknown;
 
