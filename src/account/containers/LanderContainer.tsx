@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions, linkRun } from '../../core/navigation';
+import { Actions, linkRun, whileShown } from '../../core/navigation';
 import { storeOxaSession, type AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings';
@@ -89,7 +89,7 @@ class BareLanderContainer extends Component<LanderContainerProps, LanderState> {
 
   override componentDidMount() {
     this.social.mount();
-    this.backSubscription = backButton.addHandler(this.onBackPress);
+    this.backSubscription = backButton.addHandler(this.backPressHandler());
     this.takeCachedLink();
     // Every login and sign-up sends the device's time zone, whose first reading holds a
     // browser for tens of milliseconds (hundreds on a slow phone): read while the lander is
@@ -133,20 +133,26 @@ class BareLanderContainer extends Component<LanderContainerProps, LanderState> {
     });
   }
 
-  private onBackPress = () => {
-    if (Config.OS !== 'android') {
-      // Only the browser's Back reaches here: a press that a page opened from here already
-      // closed itself with is spent, or the browser would go on and leave the app as well.
-      return !this.social.isInFront;
-    }
-    if (this.social.isInFront) {
+  /** The back handler, made at the mount: it knows the lander's scene from then on. */
+  private backPressHandler() {
+    // A scene outside the login pages' chain (a legal page over the sign-up) is closed by
+    // the router: the exit question is for the lander itself.
+    const askToExit = whileShown(() => {
       alert(Strings.exit, undefined, [
         { text: Strings.alertButtonExit, onPress: () => BackHandler.exitApp() },
         { text: Strings.alertButtonCancel, style: 'cancel' },
       ]);
-    }
-    return true;
-  };
+      return true;
+    });
+    return () => {
+      if (Config.OS !== 'android') {
+        // Only the browser's Back reaches here: a press that a page opened from here already
+        // closed itself with is spent, or the browser would go on and leave the app as well.
+        return !this.social.isInFront;
+      }
+      return this.social.isInFront ? askToExit() : true;
+    };
+  }
 
   private removeBackHandler() {
     this.backSubscription?.remove();

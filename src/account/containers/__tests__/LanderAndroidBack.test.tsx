@@ -24,6 +24,10 @@ const { fakeHttp } = require('../../../platform/http/fake') as typeof HttpFake;
 const { Actions, appNavigator } = require('../../../shell/navigation') as typeof Navigation;
 
 async function renderLander() {
+  // As start-up routing does when it finds no session.
+  act(() => {
+    Actions.auth();
+  });
   fakeHttp.answer({ body: { error: [], data: {} } });
   render(
     <SocialButtonsProvider>
@@ -76,5 +80,16 @@ describe('the Android back button on the lander', () => {
     act(() => jest.advanceTimersByTime(50));
     fakeBackButton.press();
     expect(fakeAlert.current()).toMatchObject({ title: 'Exit Travimo Application?' });
+  });
+
+  it('leaves a legal page laid over the sign-up to the router', async () => {
+    await renderLander();
+    fireEvent.press(screen.getByText('Sign up with Email'));
+    // The sign-up leaves the press alone while its legal page is in front.
+    act(() => {
+      Actions.termsOfService();
+    });
+    expect(fakeBackButton.press()).toBe(false);
+    expect(fakeAlert.current()).toBeNull();
   });
 });
