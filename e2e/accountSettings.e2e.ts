@@ -19,6 +19,7 @@ import {
   expectLoggedOutQuietly,
   failNext,
   shortTimeOut,
+  landsLate,
 } from './writeFaults';
 
 const MEMBER = 'MiraTravels';
@@ -236,7 +237,7 @@ test.describe('a push-notification kinds save meeting a fault', () => {
       }
       await afterSlowReplies(page, app);
       expect(await kindsSaves(app)).toBe(given.answered);
-      if (!given.saved && given.fault.mode !== 'slow') {
+      if (!given.saved && !landsLate(given)) {
         expect(pushKinds(app.standIn.state, member)).toEqual(before);
       }
     });

@@ -26,6 +26,7 @@ import {
   failNext,
   keptCopies,
   shortTimeOut,
+  releaseLateWrite,
 } from './writeFaults';
 import { pageQuiet } from './pageWork';
 
@@ -461,6 +462,8 @@ test.describe('a chat message meeting a fault', () => {
         // One press, one mail sent.
         expect(await answeredPostsOf(app, MAIL)).toBe(given.answered);
         if (kept.inTheEnd !== kept.atOnce) {
+          // The mail held past the time-out goes on now, and is kept.
+          await releaseLateWrite(page, app);
           await expect
             .poll(() => keptMail(app, text).length, { timeout: 10_000 })
             .toBe(kept.inTheEnd);

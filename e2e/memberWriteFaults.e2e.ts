@@ -23,6 +23,7 @@ import {
   expectLoggedOutQuietly,
   failNext,
   shortTimeOut,
+  landsLate,
 } from './writeFaults';
 
 test.use({ deployment: shortTimeOut });
@@ -287,7 +288,7 @@ for (const write of MEMBER_WRITES) {
           await write.afterFailure?.(page);
         }
         expect(await answeredWrites(app, write)).toBe(given.answered);
-        if (given.fault.mode !== 'slow' || given.saved) {
+        if (!landsLate(given) || given.saved) {
           expect(write.stored(app)).toBe(given.saved ? 1 : 0);
         }
       });

@@ -20,6 +20,7 @@ import {
   expectLoggedOutQuietly,
   failNext,
   shortTimeOut,
+  landsLate,
 } from './writeFaults';
 
 /** A member of the stand-in's newcomers logs in with the demo password. */
@@ -282,7 +283,7 @@ test.describe('an onboarding answer meeting a fault', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'onboarding')).toBe(given.answered);
-      if (!given.saved && given.fault.mode !== 'slow') {
+      if (!given.saved && !landsLate(given)) {
         expect(member.firstName).toBe(before);
       }
     });

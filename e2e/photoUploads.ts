@@ -4,7 +4,7 @@
  * must come to under each of the stand-in's faults.
  */
 import { expect, type App, type Page } from './fixtures';
-import { CLIENT_TEXTS, keptCopies, type WriteFault } from './writeFaults';
+import { CLIENT_TEXTS, keptCopies, releaseLateWrite, type WriteFault } from './writeFaults';
 
 /** The photos the stand-in keeps of the member's, awaiting review or shown. */
 export const keptPhotos = (app: App, username: string) => {
@@ -58,6 +58,8 @@ export async function expectUploadMeets(
     given.answered,
   );
   if (kept.inTheEnd !== kept.atOnce) {
+    // The upload held past the time-out goes on now, and is kept.
+    await releaseLateWrite(page, app);
     await expect
       .poll(() => keptPhotos(app, username).length, { timeout: 10_000 })
       .toBe(kept.inTheEnd);

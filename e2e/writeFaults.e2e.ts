@@ -49,6 +49,7 @@ import {
   answeredPostsOf,
   shortTimeOut,
   type WriteFault,
+  landsLate,
 } from './writeFaults';
 
 test.use({ deployment: shortTimeOut });
@@ -118,7 +119,7 @@ test.describe('deactivating the account', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'settings/update/5')).toBe(given.answered);
-      if (!given.saved && given.fault.mode !== 'slow') {
+      if (!given.saved && !landsLate(given)) {
         expect(member.account).toBeUndefined();
       }
     });
@@ -166,7 +167,7 @@ test.describe('editing the own profile', () => {
       await afterSlowReplies(page, app);
       // A failed page stops the save: the pages after it are not posted.
       expect(await answeredPostsOf(app, 'mod_user/save')).toBe(given.saved ? 8 : given.answered);
-      if (!given.saved && given.fault.mode !== 'slow') {
+      if (!given.saved && !landsLate(given)) {
         expect(member.headline).toBe(before);
       }
     });
@@ -205,7 +206,7 @@ test.describe('the headline and description form', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'mod_user/save')).toBe(given.answered);
-      if (!given.saved && given.fault.mode !== 'slow') {
+      if (!given.saved && !landsLate(given)) {
         expect(demo.headline).toBe(before);
       }
     });
@@ -235,7 +236,7 @@ test.describe('the contact preferences', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
-      if (!given.saved && given.fault.mode !== 'slow') {
+      if (!given.saved && !landsLate(given)) {
         expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(false);
       }
     });
@@ -318,7 +319,7 @@ for (const form of ACCOUNT_FORMS) {
         }
         await afterSlowReplies(page, app);
         expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
-        if (!given.saved && given.fault.mode !== 'slow') {
+        if (!given.saved && !landsLate(given)) {
           expect(form.stored(member)).toBe(before);
         }
       });
@@ -358,7 +359,7 @@ test.describe('a flirt', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'send_flirt/send')).toBe(given.answered);
-      if (given.fault.mode !== 'slow') {
+      if (!landsLate(given)) {
         expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(given.saved ? 1 : 0);
       }
     });
@@ -489,7 +490,7 @@ for (const write of ROOM_WRITES) {
         }
         await afterSlowReplies(page, app);
         expect(await answeredPostsOf(app, write.command)).toBe(given.answered);
-        if (given.fault.mode !== 'slow') {
+        if (!landsLate(given)) {
           expect(write.stored(app)).toBe(given.saved);
         }
       });

@@ -13,12 +13,6 @@ export const REQUEST_TIMEOUT_MS = 2500;
 /** The time-out of a request that carries a picture, longer than the others' as in the app. */
 export const UPLOAD_TIMEOUT_MS = 3000;
 /**
- * A reply this slow comes after either time-out. A slow write is done only when its reply
- * goes out, so the margin is also the time the app has, after giving up, to tell the member
- * and read back before the write lands: it must stay well above a loaded machine's stalls.
- */
-const PAST_THE_TIME_OUT_MS = UPLOAD_TIMEOUT_MS + 2000;
-/**
  * The late answer of a write kept at once. It needs only to come after the time-out (the
  * client starts its timer before it sends, the stand-in its delay once the request is in),
  * and what it says is what the app reads back, so one second is enough.
@@ -89,7 +83,10 @@ export const WRITE_FAULTS: WriteFault[] = [
   },
   {
     name: 'a reply slower than the time-out',
-    fault: { mode: 'slow', delayMs: PAST_THE_TIME_OUT_MS },
+    // Held until the member has been told and the test lets it go (`afterSlowReplies`): it
+    // comes after the time-out in every run, and the write, done only then, lands after
+    // whatever the app read back on giving up, however loaded the machine.
+    fault: { mode: 'held' },
     told: NO_NETWORK,
     saved: false,
     keptLate: true,
@@ -120,6 +117,13 @@ export const WRITE_FAULTS_READ_BACK: WriteFault[] = [
     answered: 1,
   },
 ];
+
+/**
+ * Whether the stand-in's copy may change after the member was told: a slow reply's write is
+ * done only when it answers, which is after the time-out for one held past it.
+ */
+export const landsLate = (given: WriteFault) =>
+  given.fault.mode === 'slow' || given.keptLate === true;
 
 /** How many copies of one press the stand-in keeps right after the member is told, and in the end. */
 export const keptCopies = (given: WriteFault) => ({
@@ -174,10 +178,21 @@ export const answeredPostsOf = async (app: App, command: string) =>
   (await app.requests(command)).filter((request) => request.status !== 0).length;
 
 /**
- * Waits until the stand-in has answered every request, a slow write's late reply too, and
- * the page has taken what reached it: nothing is still on its way.
+ * Lets a write held past the time-out go on, once the app has given up on it and is through
+ * with what giving up set off (a read of what the write changes): the write lands after it.
+ */
+export async function releaseLateWrite(page: Page, app: App): Promise<void> {
+  await pageQuiet(page);
+  await app.release();
+}
+
+/**
+ * Lets a write held past the time-out go on, then waits until the stand-in has answered
+ * every request, a slow write's late reply too, and the page has taken what reached it:
+ * nothing is still on its way.
  */
 export async function afterSlowReplies(page: Page, app: App): Promise<void> {
+  await releaseLateWrite(page, app);
   await app.settled();
   await pageQuiet(page);
 }
