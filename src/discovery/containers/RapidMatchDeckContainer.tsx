@@ -129,6 +129,11 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
     const { dispatch } = this.props;
     const store = (this.context as ReactReduxContextValue<AppState> | null)?.store;
     const ahead = dispatch(takeDeckBatchAhead());
+    if (ahead && store) {
+      // Marked before anything is dispatched: the batch's reply, when it has come already, is
+      // taken at the first dispatch below, and must not be left marked as still loading.
+      this.deck = { ...this.deck, usersLoading: true };
+    }
     if (store) {
       // A batch asked for at the tab's press is this deck's first: its reply, come already or
       // not, is a change from the record held before it.
@@ -143,7 +148,6 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
       void dispatch(takeRefreshAsked(CONTAINER));
     }
     if (ahead && store) {
-      this.deck = { ...this.deck, usersLoading: true };
       this.watchBatch(store.getState());
     } else {
       this.loadBatchFirst();

@@ -199,7 +199,7 @@ describe('the deck container', () => {
   it.each([
     ['still on its way', false],
     ['already answered', true],
-  ])('takes the batch asked for at the tab press, %s, and asks for none', (_case, answered) => {
+  ])('takes the batch asked for at the tab press, %s, and asks for none', async (_, answered) => {
     const store = openTab((early) => {
       // What the press leaves: the batch on its way, and the record held before it.
       const before = early.getState().oxaApiRapidMatch;
@@ -216,6 +216,10 @@ describe('the deck container', () => {
     }
     expect(shownCard()?.username).toBe('anna');
     expect(api.oxaApiRapidMatch).not.toHaveBeenCalled();
+    // The deck knows that batch has come: a headline refusal brings the prompt at once.
+    RapidMatches.decide('anna', 0);
+    await answer(decided({ match: false, prompt: 'incomplete_account_modal', next: null }));
+    expect(screen.getByText('Add Headline & Description')).toBeTruthy();
   });
 
   it('opens the announcement for a mutual like, with the matched photo or none for id 0', async () => {
