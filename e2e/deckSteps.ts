@@ -33,12 +33,13 @@ export async function openDeck(page: Page, app: App, arrival: Arrival = 'stored'
 }
 
 /** The deck's headline prompt, followed into the form. */
-export async function openHeadlineForm(page: Page, app: Parameters<typeof openDeck>[1]) {
+export async function openHeadlineForm(
+  page: Page,
+  app: Parameters<typeof openDeck>[1],
+  arrival: Arrival = 'stored',
+) {
   setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
-  // Through the login: started with a stored session instead, the first swipe now and then
-  // brought no prompt (about one run in seventy, none in 140 through the login); why is not
-  // found yet.
-  const deck = await openDeck(page, app, 'login');
+  const deck = await openDeck(page, app, arrival);
   await expect(deck.getByText('MiraTravels')).toBeVisible();
   await swipe(page, -160);
   await deck.getByText('Add Headline & Description').click();

@@ -183,7 +183,7 @@ test.describe('the headline and description form', () => {
 
   for (const given of WRITE_FAULTS) {
     test(`meets ${given.name}`, async ({ page, app }) => {
-      await openHeadlineForm(page, app);
+      await openHeadlineForm(page, app, arrivalFor(given));
       const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
       const before = demo.headline;
       await headline(page).fill(HEADLINE);
