@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { customString } from '../../core/layout';
 import { Log } from '../../core/log';
+import { whileShown } from '../../core/navigation';
 import { isRecord, type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { backButton, type BackSubscription } from '../../platform/backButton';
@@ -78,10 +79,14 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
       return;
     }
     // The browser's back and the phone's back key close the choices before anything else.
-    this.back ??= backButton.addHandler(() => {
-      this.closeDrawer();
-      return true;
-    });
+    // A scene a push or a link opens over the settings is closed by the router; the choices
+    // stay open, unsaved, beneath it.
+    this.back ??= backButton.addHandler(
+      whileShown(() => {
+        this.closeDrawer();
+        return true;
+      }),
+    );
     const title = preferenceLabel(field);
     this.setState({
       title,
