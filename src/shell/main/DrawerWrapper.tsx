@@ -6,7 +6,7 @@ import type { JsonRecord } from '../../core/store/shapes/types';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
-import { MainTab } from '../../core/navigation';
+import { MainTab, whileShown } from '../../core/navigation';
 import { Actions } from '../navigation';
 import { MainWrapper } from './MainWrapper';
 import { SideDrawer } from './SideDrawer';
@@ -57,10 +57,14 @@ function DrawerFrame(props: DrawerWrapperProps) {
     setOpen(true);
     Log.trackPage('Sidebar');
     if (!backSubscription.current) {
-      backSubscription.current = backButton.addHandler(() => {
-        closeDrawer();
-        return true;
-      });
+      // A scene a push or a link opens over the main screen is closed by the router, and
+      // the drawer stays open beneath it.
+      backSubscription.current = backButton.addHandler(
+        whileShown(() => {
+          closeDrawer();
+          return true;
+        }),
+      );
     }
   };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { fakeBackButton } from '../../../platform/backButton/fake';
-import { Actions } from '../../navigation';
+import { Actions, appNavigator } from '../../navigation';
 import { DrawerWrapper, type DrawerWrapperProps } from '../DrawerWrapper';
 
 /** Draws the frame and lets the shown tab's code arrive, as it does after a moment. */
@@ -49,7 +49,7 @@ describe('the frame of the main screen', () => {
     messages.mockRestore();
   });
 
-  it('closes the open drawer with the back button, which goes no further', async () => {
+  it('closes the open drawer with the back button, which goes no further, unless a scene is in front', async () => {
     await renderFrame();
     expect(menuHidden()).toBe(true);
     // The drawer's slides run on the test's clock.
@@ -59,7 +59,22 @@ describe('the frame of the main screen', () => {
       // The drawer slides open; once it has, the back button belongs to it.
       act(() => jest.advanceTimersByTime(400));
       expect(menu()).toBeVisible();
-      let taken = false;
+      // With a scene a link opened in front (a photo upload), the press is the router's, and
+      // the drawer stays open beneath that scene.
+      const shown = jest
+        .spyOn(appNavigator, 'currentScene')
+        .mockReturnValue('uploadPhotoContainer');
+      let taken = true;
+      try {
+        act(() => {
+          taken = fakeBackButton.press();
+        });
+      } finally {
+        shown.mockRestore();
+      }
+      expect(taken).toBe(false);
+      act(() => jest.advanceTimersByTime(400));
+      expect(menu()).toBeVisible();
       act(() => {
         taken = fakeBackButton.press();
       });
