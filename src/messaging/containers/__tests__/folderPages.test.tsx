@@ -239,6 +239,49 @@ describe('the inbox page', () => {
     expect(inboxCalls()).toEqual([0, 0]);
   });
 
+  it.each([
+    ['before the page mounts', 'before'],
+    ['in the commit that mounts the page', 'atMount'],
+    ['after the page mounted', 'after'],
+  ] as const)(
+    'ends its loader and pages on with the opening read answered %s',
+    async (_when, timing) => {
+      const rows = Array.from({ length: 10 }, (_, at) => entry(at + 1, `m${at + 1}`));
+      const answerRead = (store: Store) => {
+        store.dispatch({ type: 'OXA_API_MAIL_INBOX_SUCCESS', response: reply(rows, 1) });
+        mockRunning.get('INBOX 0')!.end('done');
+      };
+      // Drawn before the page, its effect runs first in the same commit.
+      function AnswersFirst({ store }: { store: Store }) {
+        React.useEffect(() => answerRead(store), [store]);
+        return null;
+      }
+      const store = createAppStore();
+      store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+      readAtPress(store);
+      if (timing === 'before') {
+        answerRead(store);
+      }
+      render(
+        <Provider store={store}>
+          {timing === 'atMount' ? <AnswersFirst store={store} /> : null}
+          <InboxContainer />
+        </Provider>,
+      );
+      if (timing === 'after') {
+        expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+        act(() => answerRead(store));
+      }
+      await ended('SENT', 0, 'done');
+      expect(screen.getByText('m10')).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+      act(() => {
+        screen.getByTestId(/^mail-list-/).props.onEndReached({ distanceFromEnd: 0 });
+      });
+      expect(inboxCalls()).toEqual([0, 1]);
+    },
+  );
+
   it('draws unread rows in bold on the main background and read ones plainly', async () => {
     const { store } = withStore(<InboxContainer />);
     await answer(store, 'INBOX', reply([entry(1, 'anna', '1'), entry(2, 'bea', '0')]));

@@ -111,6 +111,38 @@ describe('the Matches tab', () => {
     expect(askedPages()).toEqual(pages);
   });
 
+  it.each([
+    ['in the commit that mounts the tab', 'atMount'],
+    ['after the tab mounted', 'after'],
+  ] as const)(
+    "shows the main screen's first page answered %s, and pages on from it",
+    (_when, timing) => {
+      // Answered before the tab mounts, it is the first case of the table above.
+      const store = createAppStore();
+      store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+      // The main screen's first page, asked for as the member came in, on its way.
+      store.dispatch({ type: 'OXA_API_INDEX_REQUEST', nextPage: 0 });
+      const firstPage = () => store.dispatch(indexReply([1, 2], 1) as never);
+      // Drawn before the tab, its layout effect runs first in the same commit.
+      function AnswersFirst() {
+        React.useLayoutEffect(() => void firstPage(), []);
+        return null;
+      }
+      render(
+        <Provider store={store}>
+          {timing === 'atMount' ? <AnswersFirst /> : null}
+          <MatchesContainer isPageSelected />
+        </Provider>,
+      );
+      if (timing === 'after') {
+        answer(store, indexReply([1, 2], 1));
+      }
+      expect(drawn()).toEqual(['member1', 'member2']);
+      scrollToEnd();
+      expect(askedPages()).toEqual([1]);
+    },
+  );
+
   it('asks the three mail folders once it is drawn, and marks itself loaded until it goes', async () => {
     const folders = ['oxaApiMailInbox', 'oxaApiMailAll', 'oxaApiMailSent'];
     const { store, unmount } = openTab();
