@@ -139,18 +139,39 @@ describe('the index asked for as the member is taken in', () => {
   const firstPages = () => commands().filter((command) => command === 'index');
 
   it.each([
-    ['has answered before the top index mounts', true, false],
-    ['has answered before the top index of a later login mounts', true, true],
-    ['is still on its way as it mounts', false, false],
-  ])('is the one first page of the bootstrap when it %s', async (_when, answeredFirst, later) => {
+    ['has answered before the top index mounts', 'before', false],
+    ['has answered before the top index of a later login mounts', 'before', true],
+    ['answers in the commit that mounts the top index', 'atMount', false],
+    ['is still on its way as it mounts', 'after', false],
+  ] as const)('is the one first page of the bootstrap when it %s', async (_when, timing, later) => {
     const { store } = await loggedInStore(undefined, { laterLogin: later });
-    askAhead(store);
+    // The reply, come from the backend, is held back until the test lets it into the store.
+    const held: object[] = [];
+    const holding = ((action: { type?: string }) =>
+      timing === 'atMount' && action.type === 'OXA_API_INDEX_SUCCESS'
+        ? void held.push(action)
+        : store.dispatch(action as never)) as typeof store.dispatch;
+    const session = store.getState().oxaSession.session;
+    load.ahead.askIndexAhead(session)(holding, store.getState);
     // The routing passes again before the scene is drawn: nothing more is asked.
     askAhead(store);
-    if (answeredFirst) {
+    if (timing === 'before') {
       await indexAnswered(store);
     }
-    renderTopIndex(store);
+    if (timing === 'atMount') {
+      await waitFor(() => expect(held).toHaveLength(1));
+    }
+    // Drawn before the scene, its layout effect runs first in the same commit.
+    function LetsReplyIn() {
+      React.useLayoutEffect(() => held.forEach((action) => store.dispatch(action as never)), []);
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <LetsReplyIn />
+        <load.TopIndexScene activeTab={0} />
+      </Provider>,
+    );
     await frameShown();
     expect(firstPages()).toEqual(['index']);
     expect(store.getState().oxaMatches.length).toBeGreaterThan(0);
