@@ -81,6 +81,14 @@ test.describe('the My Profile tab', () => {
     await showTabAgain(page);
     await expectInside(photo.getByText('Photo Denied'), photo);
     await expect(photo.getByText('Your face must be visible')).toBeVisible();
+
+    // In the editor's grid the reason keeps to its slot too: the pen's badge leaves it the room.
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const slot = page
+      .getByTestId('own-photo-grid')
+      .getByTestId(/^photo-slot-\d+$/)
+      .filter({ hasText: 'Photo Denied' });
+    await expectInside(slot.getByText('Your face must be visible'), slot);
   });
 
   test('a refused upload from the placeholder shows its message and ends the loader', async ({
