@@ -13,7 +13,7 @@ export interface GenderSeekingOption {
   /** The gender in a social network's words; a blank never matches one. */
   genderName: string;
   seekingName: string;
-  allowed_opposite: number[];
+  allowed_opposite: readonly number[];
 }
 
 export const genderSeekingTexts = createLocalizedStrings(
@@ -44,7 +44,7 @@ const row = (
     seeking,
     genderName,
     seekingName,
-    allowed_opposite: Object.freeze([3, 4]) as unknown as number[],
+    allowed_opposite: Object.freeze([3, 4]),
   });
 
 /** Shared and read-only: a user copies it (`copyGenderSeekingOptions`) before it checks a row. */

@@ -312,7 +312,7 @@ export function createUserFields(
 }
 
 /** The string-table key of each refusal code `create_user` has a text for. */
-const REFUSAL_TEXT_KEYS: Readonly<Record<string, string>> = Object.freeze({
+const REFUSAL_TEXT_KEYS: Readonly<Record<string, keyof typeof Strings>> = Object.freeze({
   location_invalid_city: 'locationErrorBody',
   create_user_device_taken: 'createUserDeviceTaken',
   create_user_invalid_login: 'create_user_invalid_login',
@@ -334,7 +334,7 @@ export function registerErrorText(code: unknown): string {
   if (!owns(REFUSAL_TEXT_KEYS, value)) {
     return value;
   }
-  const found = (Strings as unknown as Record<string, unknown>)[REFUSAL_TEXT_KEYS[value]];
+  const found = Strings[REFUSAL_TEXT_KEYS[value]];
   return typeof found === 'string' ? found : value;
 }
 
