@@ -1,6 +1,6 @@
 import { Strings } from '../../core/strings/texts/nested';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
-import type { ProfileGroups } from './profile/profileGroups';
+import type { GroupName, ProfileGroups } from './profile/profileGroups';
 
 const groupOf = (record: JsonRecord, name: string): JsonRecord => {
   const group = record[name];
@@ -8,10 +8,9 @@ const groupOf = (record: JsonRecord, name: string): JsonRecord => {
 };
 
 /** Every question of a string-table group, answered from the record's group or empty. */
-function allQuestions(record: JsonRecord, name: string): JsonRecord {
-  const labels = (Strings as unknown as Record<string, unknown>)[name];
+function allQuestions(record: JsonRecord, name: Exclude<GroupName, 'appearance'>): JsonRecord {
   const answers = groupOf(record, name);
-  const keys = isRecord(labels) ? Object.keys(labels) : Object.keys(answers);
+  const keys = Object.keys(Strings[name]);
   return Object.fromEntries(keys.map((key) => [key, answers[key] ?? '']));
 }
 

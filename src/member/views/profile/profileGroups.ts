@@ -24,8 +24,8 @@ export type ProfileGroups = Record<GroupName, QuestionGroup>;
 
 /** The label of a question: the entry of its key in the string-table group of the same name. */
 export function questionLabel(group: GroupName, key: string): string {
-  const labels = (Strings as unknown as Record<string, Record<string, unknown> | undefined>)[group];
-  const label = labels && owns(labels, key) ? labels[key] : key;
+  const labels: Readonly<Record<string, unknown>> = Strings[group];
+  const label = owns(labels, key) ? labels[key] : key;
   return typeof label === 'string' ? label : key;
 }
 
