@@ -1,7 +1,9 @@
-import { Strings } from '../core/strings/texts/nested';
+import { Strings } from '../core/strings/texts/common';
 
 /** Each month's last day of its first sign, and its two signs. */
-const ZODIAC: Array<[number, string, string]> = [
+type Sign = keyof typeof Strings;
+
+const ZODIAC: Array<[number, Sign, Sign]> = [
   [19, 'Capricorn', 'Aquarius'],
   [18, 'Aquarius', 'Pisces'],
   [20, 'Pisces', 'Aries'],
@@ -23,6 +25,6 @@ export function getZodiacSign(month: number, day: number): string {
   }
   const [cutOff, first, next] = row;
   const sign = day <= cutOff ? first : next;
-  const text = (Strings as unknown as Record<string, unknown>)[sign];
+  const text = Strings[sign];
   return typeof text === 'string' ? text : sign;
 }

@@ -156,8 +156,13 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
     });
 
   private setDob = (part: 'date' | 'month' | 'year') => (value: string) => {
-    const field = part === 'date' ? 'day' : part;
-    this.setState({ [field]: value } as unknown as EditProfileFormState);
+    if (part === 'date') {
+      this.setState({ day: value });
+    } else if (part === 'month') {
+      this.setState({ month: value });
+    } else {
+      this.setState({ year: value });
+    }
     this.props.updateDob(value, part);
   };
 
