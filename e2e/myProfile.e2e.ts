@@ -82,13 +82,18 @@ test.describe('the My Profile tab', () => {
     await expectInside(photo.getByText('Photo Denied'), photo);
     await expect(photo.getByText('Your face must be visible')).toBeVisible();
 
+    // A second denied upload takes a small slot of the editor's grid.
+    const member = app.standIn.state.memberByName(NO_PHOTOS)!;
+    const second = app.standIn.state.addUploadedPhoto(member, {});
+    app.standIn.state.reviewPhoto(second.id, 2, 'Too dark');
+    await showTabAgain(page);
+
     // In the editor's grid the reason keeps to its slot too: the pen's badge leaves it the room.
     await page.getByRole('button', { name: 'Edit Profile' }).click();
-    const slot = page
-      .getByTestId('own-photo-grid')
-      .getByTestId(/^photo-slot-\d+$/)
-      .filter({ hasText: 'Photo Denied' });
-    await expectInside(slot.getByText('Your face must be visible'), slot);
+    const grid = page.getByTestId('own-photo-grid');
+    const [main, small] = [grid.getByTestId('photo-slot-0'), grid.getByTestId('photo-slot-1')];
+    await expectInside(main.getByText('Your face must be visible'), main);
+    await expectInside(small.getByText('Photo Denied'), small);
   });
 
   test('a refused upload from the placeholder shows its message and ends the loader', async ({

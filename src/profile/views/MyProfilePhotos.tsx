@@ -72,6 +72,27 @@ function slotName(slot: number, moderation: PhotoRecord) {
   return notice ? `${name}, ${notice}` : name;
 }
 
+/**
+ * The notice over a slot's photo. The main slot shows it whole, a denial's reason over the
+ * whole slot, since that is longer than the room under the badge. A small slot has no room
+ * for a reason of any length: it keeps the sign and "Photo Denied" under the badge, and the
+ * reason is read in the photo's dialog, a tap away, and in the slot's name.
+ */
+function slotNotice(moderation: PhotoRecord, slot: number, size: number): PhotoRecord {
+  if (awaitsApproval(moderation)) {
+    return { ...moderation, width: size, noticeStyle: styles.noticeUnderBadge };
+  }
+  if (slot === 0) {
+    return { ...moderation, width: size };
+  }
+  return {
+    ...moderation,
+    reject_comment2: '',
+    width: size,
+    noticeStyle: [styles.noticeUnderBadge, styles.slotWide],
+  };
+}
+
 /** The own photos in eight slots: a photo opens its dialog, a free slot adds one. */
 export function MyProfilePhotos(props: MyProfilePhotosProps) {
   const { myProfile, isFetching, currentKey, width = WINDOW_WIDTH } = props;
@@ -111,13 +132,7 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
                 { width: place.size, height: place.size },
                 { width: place.size, height: place.size },
                 { indicator: PhotoLoadBar },
-                {
-                  ...moderation,
-                  width: place.size,
-                  // A denial's reason is longer than the room under the badge; it keeps the
-                  // whole slot.
-                  noticeStyle: awaitsApproval(moderation) ? styles.noticeUnderBadge : null,
-                },
+                slotNotice(moderation, slot, place.size),
               )}
               <View style={styles.badge} pointerEvents="none" testID="photo-slot-badge">
                 <SvgIcon iconName="edit_field" svgStyle={PEN} />
@@ -163,6 +178,9 @@ const styles = StyleSheet.create({
     paddingTop: BADGE_TOP + BADGE + 2,
     paddingBottom: 0,
   },
+  // The sign and the two words need the slot's width: the box's own side padding would leave
+  // them too little on the narrowest slots.
+  slotWide: { paddingHorizontal: 4 },
   badge: {
     position: 'absolute',
     top: BADGE_TOP,

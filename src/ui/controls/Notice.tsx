@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   titleView: { flexDirection: 'row', justifyContent: 'center', width: 'auto' },
+  // Beside the sign, a title wider than the box wraps inside it instead of running past it.
+  titleBesideSign: { flexShrink: 1 },
   textView: { flexDirection: 'row', justifyContent: 'center' },
   icon: { width: w(40), height: h(40), marginRight: w(7) },
   defaultContainerBackground: { backgroundColor: 'rgba(64, 64, 64, 0.5)' },
@@ -91,7 +93,11 @@ export function Notice({ type, title, text, width, style }: NoticeProps) {
     titleLine !== undefined ? (
       <Text
         allowFontScaling={false}
-        style={[styles.titleFont, scaleFonts && { fontSize: scaledFont(f(40), scale) }]}
+        style={[
+          styles.titleFont,
+          scaleFonts && { fontSize: scaledFont(f(40), scale) },
+          type === NoticeTypes.WARNING && styles.titleBesideSign,
+        ]}
       >
         {titleLine}
       </Text>
@@ -122,7 +128,8 @@ export function Notice({ type, title, text, width, style }: NoticeProps) {
     );
   }
 
-  const iconGrowth = scale !== 1 ? scale * 1.5 : 1;
+  // The sign shrinks with a small box, but no further than the words beside it.
+  const iconGrowth = scale !== 1 ? Math.max(scale * 1.5, SMALLEST_FONT / WARNING_ICON_SIZE) : 1;
   const icon = (
     <View
       style={[

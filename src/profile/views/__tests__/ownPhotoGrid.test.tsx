@@ -46,7 +46,8 @@ describe('the own photo grid', () => {
         width={375}
       />,
     );
-    expect(screen.getByTestId('photo-slot-1')).toHaveTextContent(/Photo Denied.*Too dark/);
+    // A small slot has room for the denial's title only; its name still tells the reason.
+    expect(screen.getByTestId('photo-slot-1')).toHaveTextContent('Photo Denied', { exact: true });
     // A photo shows no text of its own: a screen reader hears its place and its notice.
     expect(screen.getByRole('button', { name: 'Photo 1' }).props.testID).toBe('photo-slot-0');
     expect(screen.getByRole('button', { name: 'Photo 2, Photo Denied Too dark' })).toBeTruthy();
@@ -61,6 +62,25 @@ describe('the own photo grid', () => {
       expect.stringMatching(/\/2\.png$/),
       profile.photoslist[1],
     );
+  });
+
+  it.each([
+    ['the main slot', 0, /^Photo Denied.*Too dark$/],
+    ['a small slot', 1, /^Photo Denied$/],
+  ])('%s shows a denial in the words it has room for', (_slot, slot, words) => {
+    const denied = { ...profile.photoslist[1], photo_id: profile.profilePhotosIds[slot] };
+    const photoslist = [denied];
+    render(
+      <MyProfilePhotos
+        myProfile={{ ...profile, photoslist }}
+        isFetching={false}
+        currentKey={0}
+        onImagePress={jest.fn()}
+        onPlusPress={jest.fn()}
+        width={320}
+      />,
+    );
+    expect(screen.getByTestId(`photo-slot-${slot}`)).toHaveTextContent(words);
   });
 });
 

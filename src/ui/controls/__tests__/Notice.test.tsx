@@ -95,6 +95,17 @@ describe('Notice', () => {
     expect(holder.marginRight).toBeCloseTo(w(7) * growth);
   });
 
+  it('on a small thumbnail keeps the sign as large as the words and wraps the title beside it', () => {
+    render(<Notice type="warning" title="Photo Denied" width={WIDTH / 6} />);
+    const { holder, icon } = warningIcon();
+    expect(icon.width).toBe(11);
+    expect(holder.width).toBeCloseTo((w(40) * 11) / 16);
+    expect(flat(screen.getByText('Photo Denied').props.style)).toMatchObject({
+      fontSize: 11,
+      flexShrink: 1,
+    });
+  });
+
   it('scales the fonts of an info notice half the window wide by one half', () => {
     render(<Notice type="info" title="Title" text="Text" width={WIDTH / 2} />);
     expect(flat(screen.getByText('Title').props.style).fontSize).toBeCloseTo(f(40) / 2);
