@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
+import { useLocalDay } from '../../core/helpers/localDay';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -103,6 +104,16 @@ function PartnerAvatar({
   );
 }
 
+/** The line that heads a day; worded against today, so worded again when the day changes. */
+function DayLine({ postedOn }: { postedOn: number }) {
+  useLocalDay();
+  return (
+    <Text style={styles.day} testID="chat-day-header">
+      {DateFormat.formatChatMessages(postedOn)}
+    </Text>
+  );
+}
+
 /** One entry of the chat room: a day header when a new day starts, then its bubble. */
 export function ChatMessageRow({
   rowData,
@@ -134,11 +145,7 @@ export function ChatMessageRow({
   const colours = own ? sentColours : receivedColours;
   return (
     <View testID="chat-row">
-      {newDay ? (
-        <Text style={styles.day} testID="chat-day-header">
-          {DateFormat.formatChatMessages(postedOn)}
-        </Text>
-      ) : null}
+      {newDay ? <DayLine postedOn={postedOn} /> : null}
       <View style={styles.line}>
         <View style={styles.side}>
           {own ? null : (

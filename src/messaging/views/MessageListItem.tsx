@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { DateFormat } from '../../core/helpers/DateFormat';
+import { useLocalDay } from '../../core/helpers/localDay';
 import { Measurements, WINDOW_WIDTH, f, w } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
 import type { MailListRow } from '../../core/store/shapes';
@@ -37,6 +38,16 @@ function openConversation(profile: MailListRow['user'], origin: MailOrigin) {
   });
 }
 
+/** A row's time, worded against today, so worded again when the day changes. */
+function RowTime({ postedOn }: { postedOn: number }) {
+  useLocalDay();
+  return (
+    <Text style={styles.corner} numberOfLines={1} testID="message-row-time">
+      {DateFormat.formatInboxSentAllMessagesTime(postedOn)}
+    </Text>
+  );
+}
+
 interface MessageRowProps {
   profile: MailListRow['user'];
   message: MailListRow['message'];
@@ -71,9 +82,7 @@ function MessageRow({ profile, message, origin }: MessageRowProps) {
             {textOrEmpty(message.subject)}
           </Text>
         </View>
-        <Text style={styles.corner} numberOfLines={1} testID="message-row-time">
-          {DateFormat.formatInboxSentAllMessagesTime(message.postedOn as number)}
-        </Text>
+        <RowTime postedOn={message.postedOn as number} />
       </View>
     </TouchableHighlight>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Config } from '../../../core/config/Config';
 import { installNavigator } from '../../../core/navigation';
@@ -237,7 +237,8 @@ describe('a chat message row', () => {
     row(entry({ body: 'Please :::{change:mod_user:do it}::: now' }));
     fireEvent.press(screen.getByRole('link', { name: 'do it' }));
     expect(navigator.navigate).toHaveBeenCalledWith('drawer', { open: false });
-    jest.runOnlyPendingTimers();
+    // Every pending timer runs, the day clock of the row's date line with them.
+    act(() => jest.runOnlyPendingTimers());
     expect(navigator.refresh).toHaveBeenCalledWith({
       key: 'topIndex',
       activeTab: 3,
