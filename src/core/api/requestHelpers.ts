@@ -12,13 +12,14 @@ export interface OxaSessionArg {
   cookies?: string;
 }
 
-export interface QivEnvelope {
+// A type, not an interface, so that it is a field record to the encoder as it stands.
+export type QivEnvelope = {
   _qiv_api: {
     dest: string;
     data: FieldRecord;
     data_filter?: Record<string, string>;
   };
-}
+};
 
 export interface OxaRequestOptions extends HttpRequest {
   method: 'POST';
@@ -124,7 +125,7 @@ export function getHeaders(envelope: QivEnvelope, session: OxaSessionArg = {}): 
     credentials: 'omit',
     redirect: 'manual',
     headers,
-    body: bracketEncode(envelope as unknown as FieldRecord),
+    body: bracketEncode(envelope),
     timeoutMs: requestTimeoutFor(envelope._qiv_api.data),
   };
 }
