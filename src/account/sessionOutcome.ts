@@ -5,7 +5,7 @@
  * with no text at all. Any other outcome is the caller's to act on.
  */
 import { endsSession, type Outcome } from '../core/api/outcome';
-import { heldSid } from '../core/store/backendRequest';
+import { heldSid, type SessionHolder } from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store';
 import { logout } from './actions/logout';
 import { showContactSupportAlert } from './loginHelpers';
@@ -13,7 +13,7 @@ import { showContactSupportAlert } from './loginHelpers';
 /** The session whose ban is being carried out: its requests may all fail with the one ban. */
 let bannedAlertFor: string | null = null;
 
-const sessionHeld = (getState: () => unknown): string => {
+const sessionHeld = (getState: () => SessionHolder): string => {
   const sid = heldSid(getState);
   return typeof sid === 'string' ? sid : '';
 };

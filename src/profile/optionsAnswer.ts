@@ -4,7 +4,7 @@
  * as well as "the member has answered nothing", and what is decided from them (which
  * onboarding screens a member still needs) must tell the two apart.
  */
-import { heldSid } from '../core/store/backendRequest';
+import { heldSid, type SessionHolder } from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store/types';
 
 interface Sent {
@@ -16,7 +16,7 @@ interface Sent {
 const lastSent = new WeakMap<object, Sent>();
 
 /** Keeps the end of an options request that leaves now, under the session the state holds. */
-export function keepOptionsRequest(getState: () => unknown, end: Promise<unknown>): void {
+export function keepOptionsRequest(getState: () => SessionHolder, end: Promise<unknown>): void {
   lastSent.set(getState, { session: String(heldSid(getState)), end });
 }
 

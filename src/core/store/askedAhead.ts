@@ -5,7 +5,7 @@
  * or another member's login the screen asks anew.
  */
 import { openingNumber } from '../navigation';
-import { heldSid } from './backendRequest';
+import { heldSid, type SessionHolder } from './backendRequest';
 import type { AppAction } from './shapes';
 
 /** The name of one kind of thing asked for ahead, and the type of what is kept for it. */
@@ -54,7 +54,7 @@ interface StoreKept {
 }
 const kept = new WeakMap<object, StoreKept>();
 
-function keptOf(getState: () => unknown): StoreKept {
+function keptOf(getState: () => SessionHolder): StoreKept {
   let entry = kept.get(getState);
   if (!entry) {
     const opening = openingNumber();
@@ -71,7 +71,7 @@ const liveIn = (store: StoreKept, session: string) => (entry: Kept) =>
  * Keeps what was asked ahead under the session the state holds now: over any kept before, or,
  * for a member's read, beside the reads of the same run of presses for other members.
  */
-export function keepAhead<T>(getState: () => unknown, key: AheadKey<T>, value: T): void {
+export function keepAhead<T>(getState: () => SessionHolder, key: AheadKey<T>, value: T): void {
   const store = keptOf(getState);
   const entry: Kept = { session: String(heldSid(getState)), opening: openingNumber(), value };
   if (!key.perMember) {
@@ -93,7 +93,7 @@ export function keepAhead<T>(getState: () => unknown, key: AheadKey<T>, value: T
 }
 
 /** Takes what was asked ahead, once; null when nothing was, or under another session. */
-export function takeAhead<T>(getState: () => unknown, key: AheadKey<T>): T | null {
+export function takeAhead<T>(getState: () => SessionHolder, key: AheadKey<T>): T | null {
   const byName = kept.get(getState)?.byName;
   const entry = byName?.get(key.name)?.[0];
   byName?.delete(key.name);
@@ -109,7 +109,7 @@ export function takeAhead<T>(getState: () => unknown, key: AheadKey<T>): T | nul
  * of another member stays for that member's screen of the same run of presses.
  */
 export function takeAheadFor<T extends ReadAhead>(
-  getState: () => unknown,
+  getState: () => SessionHolder,
   key: AheadKey<T>,
   username: string,
 ): T | null {
@@ -130,7 +130,7 @@ export function takeAheadFor<T extends ReadAhead>(
 
 /** The answer of the read asked ahead for `username`, taken once; null as `takeAheadFor`. */
 export const takeAnswerFor = (
-  getState: () => unknown,
+  getState: () => SessionHolder,
   key: AheadKey<ReadAhead>,
   username: string,
 ): Promise<AppAction | undefined> | null => takeAheadFor(getState, key, username)?.answer ?? null;

@@ -1,19 +1,22 @@
-import { memberOf } from './shapes/types';
 import type { Triple } from './shapes/requestRecord';
 import type { AppAction } from './shapes/types';
 import type { AppThunk } from './types';
 import { nextSentOrder } from './sentOrder';
 
+/** What the session checks read of a state: the session slice, where the state has one. */
+export interface SessionHolder {
+  readonly oxaSession?: { readonly sid?: unknown };
+}
+
 /** The session id the state holds now. */
-export const heldSid = (getState: () => unknown): unknown =>
-  memberOf(memberOf(getState(), 'oxaSession'), 'sid');
+export const heldSid = (getState: () => SessionHolder): unknown => getState().oxaSession?.sid;
 
 /**
  * Whether a reply still belongs to the member on screen: the state holds the session that
  * was in it when the request went out. After a logout, or once another member has logged in,
  * a late reply belongs to nobody and is dropped.
  */
-export const stillSameSession = (getState: () => unknown, sentWith: unknown): boolean =>
+export const stillSameSession = (getState: () => SessionHolder, sentWith: unknown): boolean =>
   heldSid(getState) === sentWith;
 
 /** A backend operation: it resolves with the action that ended it (nothing when dropped). */
