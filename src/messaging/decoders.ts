@@ -11,6 +11,18 @@ export function conversationEntriesOf(reply: unknown): unknown[] {
   return Array.isArray(messages) ? messages : isRecord(messages) ? Object.values(messages) : [];
 }
 
+/**
+ * Whether a conversation reply tells of no message at all: it carries no entry, and its count
+ * of results, when it gives one, is 0 (a count above 0 means entries on other pages).
+ */
+export function conversationEmptyOf(reply: unknown): boolean {
+  if (conversationEntriesOf(reply).length > 0) {
+    return false;
+  }
+  const found = memberOf(memberOf(reply, 'pages'), 'results_found');
+  return found === undefined || Number(found) === 0;
+}
+
 /** One entry of a conversation, as read: the entry itself and its message. */
 export interface EntryRead {
   entry: JsonRecord;

@@ -1,5 +1,6 @@
 import {
   attachmentMessageId,
+  conversationEmptyOf,
   conversationEntriesOf,
   entryAuthorName,
   entryRead,
@@ -35,6 +36,25 @@ describe('messaging decoders', () => {
       const read = pageEntriesOf(reply);
       expect(read.ids).toEqual(ids);
       expect(read.entries).toHaveLength(ids.length);
+    });
+
+    it.each([
+      ['no entry and no count', { messages: [], pages: {} }, true],
+      [
+        'no entry and a count of 0 as a text',
+        { messages: {}, pages: { results_found: '0' } },
+        true,
+      ],
+      ['no entry but a count of more, on other pages', { pages: { results_found: 3 } }, false],
+      ['no entry and a count that is no number', { pages: { results_found: 'many' } }, false],
+      ['pages of the wrong type', { messages: [], pages: 'none' }, true],
+      [
+        'an entry, whatever the count',
+        { messages: [entry(1)], pages: { results_found: 0 } },
+        false,
+      ],
+    ])('tells whether a conversation with %s is empty (%s)', (_case, reply, empty) => {
+      expect(conversationEmptyOf(reply)).toBe(empty);
     });
 
     it.each([

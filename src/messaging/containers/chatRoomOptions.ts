@@ -8,7 +8,7 @@
 import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions, PressActions } from '../../core/navigation';
-import { type JsonRecord, memberOf } from '../../core/store/shapes';
+import type { JsonRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
 import { carryOutSessionOutcome } from '../../account';
@@ -25,7 +25,7 @@ import {
 } from '../actions';
 import { type FolderSlice, heldMailFolder } from '../selectors';
 import type { DisplayedList } from '../chatRoomList';
-import { conversationEntriesOf } from '../decoders';
+import { conversationEmptyOf } from '../decoders';
 import { partnerIdOf } from './chatRoomPartner';
 
 const DELETION_TOAST_MS = 3500;
@@ -134,11 +134,7 @@ const conversationGoneOnRead =
     const read = outcomeOfEnd(
       await oxaApiIndividualUserMailMessages(sid, username, 0, true)(dispatch, getState),
     );
-    if (read.kind !== 'done' || conversationEntriesOf(read.reply).length > 0) {
-      return false;
-    }
-    const found = memberOf(memberOf(read.reply, 'pages'), 'results_found');
-    return found === undefined || Number(found) === 0;
+    return read.kind === 'done' && conversationEmptyOf(read.reply);
   };
 
 const FOLDER_READS: ReadonlyArray<[FolderSlice, typeof oxaApiMailInbox]> = [
