@@ -1,5 +1,6 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { backButton } from '../backButton';
 import { useDialogFocus } from '../dialogFocus';
 import { useSafeAreaInsets } from '../safeArea';
 import type { SheetKind, SheetQueue, ShownSheet } from './sheetQueue';
@@ -71,6 +72,19 @@ function Sheet({ sheet, queue }: { sheet: ShownSheet; queue: SheetQueue }) {
 export function createSignInSheetHost(queue: SheetQueue) {
   return function SignInSheetHost() {
     const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+    // The sheet stands in for a sign-in page of the system's, in front of the whole app: the
+    // back key cancels it there, and never reaches the screen that asked for it, which would
+    // close under the sheet and leave it standing over the screen before.
+    useEffect(() => {
+      if (!shown) {
+        return undefined;
+      }
+      const subscription = backButton.addHandler(() => {
+        queue.answer(shown.id, null);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [shown]);
     if (!shown) {
       return null;
     }
