@@ -19,7 +19,8 @@ import { linkRunState, resetDeepLinkRunStatus, setLinkSession } from './deepLink
 import { appNavigator } from './navigation';
 import { loadOfflineViews } from './offline/offlineViews';
 import type { Push } from './pushes';
-import { pushIdOf, samePushId } from './pushes/pushIds';
+import { pushIdOf } from './decoders';
+import { samePushId } from './pushes/pushIds';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
 import { StartPushes } from './pushes/startPushes';
 import { askIndexAhead } from './topIndex/indexAhead';

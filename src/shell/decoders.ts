@@ -5,8 +5,13 @@
 import type { BirthDate } from '../core/helpers/DateFormat';
 import { isEmptyValue, isRecord, memberOf, textOrEmpty } from '../core/store/shapes/types';
 
-// The pushes' ids are read by the start-up as well: their decoders live with them.
-export { lastShownPushIdOf, pushIdOf } from './pushes/pushIds';
+/** A push's own id; some platforms prefix its members with "_". */
+export const pushIdOf = (push: unknown): unknown =>
+  memberOf(push, 'messageId') ?? memberOf(push, '_messageId');
+
+/** The id of the push routed last, handed over with an opened push. */
+export const lastShownPushIdOf = (push: unknown): unknown =>
+  memberOf(memberOf(push, 'lastShowedNotification'), 'id');
 
 /** What the bootstrap takes from an index reply. */
 export interface IndexSummary {

@@ -1,12 +1,4 @@
-import { memberOf } from '../../core/store/shapes/types';
-
-/** A push's own id; some platforms prefix its members with "_". */
-export const pushIdOf = (push: unknown): unknown =>
-  memberOf(push, 'messageId') ?? memberOf(push, '_messageId');
-
-/** The id of the push routed last, handed over with an opened push. */
-export const lastShownPushIdOf = (push: unknown): unknown =>
-  memberOf(memberOf(push, 'lastShowedNotification'), 'id');
+import { lastShownPushIdOf, pushIdOf } from '../decoders';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
