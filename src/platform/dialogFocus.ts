@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
+import { pageElementOf } from './pageElement';
 
 /**
  * Takes the elements given out of reach of the keyboard, the pointer and screen readers, and
@@ -38,8 +39,8 @@ export function holdFocusIn(front: HTMLElement | null, quiet: readonly HTMLEleme
 export function useDialogFocus() {
   const dialog = useRef<View>(null);
   useEffect(() => {
-    const node = dialog.current as unknown as HTMLElement | null;
-    if (typeof document === 'undefined' || !(node instanceof HTMLElement)) {
+    const node = pageElementOf(dialog);
+    if (typeof document === 'undefined' || !node) {
       return undefined;
     }
     const beside: HTMLElement[] = [];
@@ -79,9 +80,9 @@ export function useSheetOpener() {
     }
     // The sheet takes the focus as it is drawn: where it came from is the sheet's opener.
     const onFocusIn = (event: FocusEvent) => {
-      const node = sheet.current as unknown as HTMLElement | null;
+      const node = pageElementOf(sheet);
       const from = event.relatedTarget;
-      if (node instanceof HTMLElement && node.contains(event.target as Node)) {
+      if (node && event.target instanceof Node && node.contains(event.target)) {
         if (!(from instanceof Node && node.contains(from))) {
           opener.current = from instanceof HTMLElement ? from : null;
         }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
+import { pageElementOf } from '../pageElement';
 import { wheeledScale } from './pinchScale';
 import { PinchZoomImage } from './PinchZoomImage';
 import type { ZoomableImageProps } from './types';
@@ -18,8 +19,8 @@ export function ZoomableImage(props: ZoomableImageProps) {
   const [scale, setScale] = useState(1);
   const frame = useRef<View>(null);
   useEffect(() => {
-    const element = frame.current as unknown as HTMLElement | null;
-    if (!element || typeof element.addEventListener !== 'function') {
+    const element = pageElementOf(frame);
+    if (!element) {
       return undefined;
     }
     const onWheel = (event: WheelEvent) => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
 import { holdFocusIn } from '../../platform/dialogFocus';
+import { pageElementOf } from '../../platform/pageElement';
 
 /** What `useCoverBehind` hands back: refs for both views, props for each. */
 export interface CoverBehind {
@@ -20,11 +21,11 @@ export function useCoverBehind(covered: boolean): CoverBehind {
   const behind = useRef<View>(null);
   const front = useRef<View>(null);
   useEffect(() => {
-    const back = behind.current as unknown as HTMLElement | null;
+    const back = pageElementOf(behind);
     if (!covered || !back) {
       return undefined;
     }
-    return holdFocusIn(front.current as unknown as HTMLElement | null, [back]);
+    return holdFocusIn(pageElementOf(front), [back]);
   }, [covered]);
   return { behind, front, behindProps: {}, frontProps: { tabIndex: -1 } };
 }
