@@ -44,8 +44,9 @@ export function withDefaults(given: unknown): DeploymentSettings {
   if (!given || typeof given !== 'object') {
     return settings;
   }
-  const target = settings as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(given as Record<string, unknown>)) {
+  const target: Record<string, unknown> = settings;
+  const entries: Array<[string, unknown]> = Object.entries(given);
+  for (const [key, value] of entries) {
     if (key in standInDeployment && typeof value === typeof target[key]) {
       target[key] = value;
     }

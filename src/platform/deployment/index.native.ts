@@ -6,9 +6,12 @@ import type { DeploymentSettings } from './types';
 
 export type { DeploymentSettings } from './types';
 
+// The defaults, read by a key the library hands over.
+const examples: Readonly<Record<string, unknown>> = standInDeployment;
+
 /** A text read in the form of the setting's default: numbers and switches come as texts. */
 function typed(key: string, text: string): unknown {
-  const example: unknown = (standInDeployment as unknown as Record<string, unknown>)[key];
+  const example = examples[key];
   if (typeof example === 'number') {
     const value = Number(text.trim());
     return text.trim() !== '' && Number.isFinite(value) ? value : undefined;

@@ -1,8 +1,9 @@
 /**
  * The values a deployment supplies: addresses, keys and service ids. None is part of the
- * code; the defaults point at the local stand-in backend.
+ * code; the defaults point at the local stand-in backend. A type, not an interface, so that
+ * the readers that go over it key by key see it as the record it is.
  */
-export interface DeploymentSettings {
+export type DeploymentSettings = {
   /** Build environment: "PRODUCTION", "DEV" or "DEV1". */
   appENV: string;
   /** Site root and backend base address, ending in a slash. */
@@ -47,4 +48,4 @@ export interface DeploymentSettings {
   REQUEST_TIMEOUT_MS: number;
   /** The same for a request that carries a file or a picture. */
   UPLOAD_TIMEOUT_MS: number;
-}
+};
