@@ -61,10 +61,13 @@ export const whoIsOnline = pagedListReducer({
   handlers: {
     [OXA_API_WHO_IS_ONLINE_SUCCESS]: (state, action) =>
       takePage('P-u', Number(action.nextPage) > 0 ? state : { ...state, profiles: [] }, action),
-    [STORE_WHO_IS_ONLINE_PROFILES]: (state, action) =>
-      Array.isArray(action.profiles)
-        ? { ...state, profiles: action.profiles as ProfileRow[], total: action.profiles.length }
-        : state,
+    [STORE_WHO_IS_ONLINE_PROFILES]: (state, action) => {
+      if (!Array.isArray(action.profiles)) {
+        return state;
+      }
+      const profiles = replyRows(action, 'profiles');
+      return { ...state, profiles, total: profiles.length };
+    },
   },
 });
 

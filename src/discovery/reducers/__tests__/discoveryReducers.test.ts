@@ -124,6 +124,18 @@ describe('who is online', () => {
     expect(state.profiles).toStrictEqual([anna, ad, bea, cleo]);
     expect(state.nextPage).toBe(2);
   });
+
+  it.each([
+    ['entries that are no rows, left out', [anna, null, 'bea', bea], [anna, bea], 2],
+    ['no list, which changes nothing', 'none', [anna, bea], 9],
+  ])('stores a list back with %s', (_case, profiles, rows, total) => {
+    const state = replay(whoIsOnline, online([anna, bea], 0), {
+      type: 'STORE_WHO_IS_ONLINE_PROFILES',
+      profiles,
+    });
+    expect(state.profiles).toStrictEqual(rows);
+    expect(state.total).toBe(total);
+  });
 });
 
 describe('browse photos', () => {
