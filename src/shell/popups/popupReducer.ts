@@ -16,8 +16,7 @@ export type PopupAction =
   | { type: typeof POPUP_CONTEXT_START }
   | { type: typeof POPUP_CONTEXT_RESTORE; payload: PopupPayload }
   | { type: typeof POPUP_CONTEXT_UPDATE; payload: Partial<PopupPayload> }
-  | { type: typeof POPUP_CONTEXT_ERROR; error: unknown }
-  | { type: string; [member: string]: unknown };
+  | { type: typeof POPUP_CONTEXT_ERROR; error: unknown };
 
 /** The popup manager's own record; it is not a slice of the application state. */
 export function PopupReducer(state: PopupStateRecord, action: PopupAction): PopupStateRecord {
@@ -27,7 +26,7 @@ export function PopupReducer(state: PopupStateRecord, action: PopupAction): Popu
     case POPUP_CONTEXT_RESTORE:
       return {
         ...state,
-        payload: action.payload as PopupPayload,
+        payload: action.payload,
         isFetching: false,
         isLoaded: true,
         error: false,
@@ -35,7 +34,7 @@ export function PopupReducer(state: PopupStateRecord, action: PopupAction): Popu
     case POPUP_CONTEXT_UPDATE:
       return {
         ...state,
-        payload: { ...state.payload, ...(action.payload as Partial<PopupPayload>) },
+        payload: { ...state.payload, ...action.payload },
         isFetching: false,
         error: false,
       };
