@@ -25,6 +25,11 @@ export const FAULT_MODES = [
    * shows "answer held" while it waits.
    */
   'heldAnswer',
+  /**
+   * The command runs and its work is kept, but a gateway in front of the site answers in its
+   * place: `status` (504 when not given) with the gateway's own HTML page, or `body` as JSON.
+   */
+  'gateway',
   /** The request is treated as if its session were unknown. */
   'lostSession',
   /** The given answer in place of the real one: `body` as JSON, or `text` as it stands. */
@@ -54,11 +59,11 @@ export interface Fault {
   /** How many matching requests it lets through before it applies (none when not given). */
   skip?: number;
   delayMs?: number;
-  /** `reply`: the JSON answer. */
+  /** `reply`, `gateway`: the JSON answer. */
   body?: unknown;
   /** `reply`: a raw answer text, sent as it stands. */
   text?: string;
-  /** `reply`: the HTTP status (200 when not given). */
+  /** `reply`: the HTTP status (200 when not given); `gateway`: its status (504). */
   status?: number;
   /** `reply`: the content type of a raw text. */
   contentType?: string;

@@ -25,6 +25,22 @@ export function readFault(given: unknown): Fault | string {
 const HTML_500 = '<html><body>Internal Server Error</body></html>';
 const HTML_MAINTENANCE = '<html><body>Maintenance</body></html>';
 
+const GATEWAY_TITLES: Record<number, string> = { 502: 'Bad Gateway', 504: 'Gateway Time-out' };
+
+/** What a proxy sends when the site behind it did not answer it in time, or answered wrong. */
+function gatewayAnswer(fault: Fault): CommandReply {
+  const status = fault.status ?? 504;
+  if ('body' in fault) {
+    return { status, body: fault.body };
+  }
+  const title = `${status} ${GATEWAY_TITLES[status] ?? 'Gateway Error'}`;
+  return {
+    status,
+    raw: `<html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
+    contentType: 'text/html',
+  };
+}
+
 /** The answer a fault gives instead of the command's own, or null when the command answers. */
 export function replacementReply(fault: Fault, form: RequestForm): CommandReply | null {
   switch (fault.mode) {
@@ -61,8 +77,11 @@ export function replacementReply(fault: Fault, form: RequestForm): CommandReply 
   }
 }
 
-/** A fault that reshapes the command's own answer. */
+/** A fault that reshapes the command's own answer, or puts another in its place once it ran. */
 export function reshapeReply(fault: Fault, form: RequestForm, reply: CommandReply): CommandReply {
+  if (fault.mode === 'gateway') {
+    return gatewayAnswer(fault);
+  }
   const body = reply.body as Record<string, unknown> | undefined;
   if (fault.mode === 'jsonText') {
     if (form === 'envelope' && body && typeof body === 'object' && 'data' in body) {

@@ -123,6 +123,7 @@ describe('the stand-in backend', () => {
   it.each([
     ['http500', 500, 'text/html'],
     ['nonJson', 200, 'text/html'],
+    ['gateway', 504, 'text/html'],
   ])('fails the next reply on request: %s', async (mode, status, type) => {
     const control = await fetch(`${standIn.url}_control/fail`, {
       method: 'POST',
