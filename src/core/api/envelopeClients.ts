@@ -14,6 +14,9 @@ import {
   type OxaSessionArg,
 } from './requestHelpers';
 
+/** The record's text for a page that came with an HTTP error status where JSON belongs. */
+const ERROR_PAGE_MESSAGE = '[oxaAPIQiv] Oxa API server answered with an error page!';
+
 /**
  * The envelope client: every command goes to the base address inside `_qiv_api`, with an
  * optional filter naming the reply fields wanted. Resolves with the answer's fields (and the
@@ -35,11 +38,25 @@ export async function oxaAPIQiv(
     const options = getHeaders(getQivPostForm(command, fields, dataFilter), session);
     const response = await httpSend(Config.OXA_API_URL, options);
     const cookies = getCookies(Object.entries(response.headers));
-    const reply: unknown = JSON.parse(await response.text());
-    if (isErrorStatus(response.status) && !envelopeNamesAccountState(reply)) {
+    const { status, statusText } = response;
+    let reply: unknown;
+    try {
+      reply = JSON.parse(await response.text());
+    } catch (parseError) {
+      if (!isErrorStatus(status)) {
+        throw parseError;
+      }
+      // A page with an error status, a proxy's as often as the site's: its status is all it
+      // says, and whether the site took the request hangs on it (a gateway's 502 or 504).
+      throw {
+        success: false,
+        error: { message: ERROR_PAGE_MESSAGE, url, response: { status, statusText } },
+        command,
+      };
+    }
+    if (isErrorStatus(status) && !envelopeNamesAccountState(reply)) {
       // The server failed: an envelope there is its error's, not the command's answer, unless
       // its error names the member's session or account.
-      const { status, statusText } = response;
       throw {
         success: false,
         error: { message: ERROR_STATUS_MESSAGE, url, response: { status, statusText } },
@@ -56,7 +73,9 @@ export async function oxaAPIQiv(
 
 /**
  * For posts whose answer does not matter (the popup flag, the push token): resolves with the
- * parsed reply, or with nothing on any failure. Never rejects, logs nothing.
+ * parsed reply, or with nothing on any failure. Never rejects, logs nothing. The HTTP status
+ * is not read: no caller acts on the answer (a token is registered again at its next refresh,
+ * a popup's report is a courtesy), so a gateway's 502 or 504 changes nothing for the member.
  */
 export async function oxaAPINoRespond(
   command: string,

@@ -15,7 +15,8 @@
  * - `httpError`: a JSON answer came with an HTTP error status (`status`), whatever it held:
  *   the server failed, and nothing it sent is the command's answer, though many commands
  *   take any reply. (An error page that is no JSON is `unknown`, whatever its status.)
- * - `unknown`: an answer came that says nothing readable (an error page, a text not JSON).
+ * - `unknown`: an answer came that says nothing readable (an error page, a text not JSON);
+ *   `status` is the HTTP error status the page came with, when the client knows it.
  * - `dropped`: the answer came after the session ended or a newer request replaced it;
  *   nothing is shown and nothing is done.
  *
@@ -25,11 +26,22 @@
  * `success` flag passes `worked`, its own test of a reply that did what was asked.
  * `outcomeText` is the only text a member may see of an outcome: a text of the string table
  * or the backend's own message, never a client's exception, an address or a form field.
+ *
+ * A gateway's 502 or 504 stays `httpError` or `unknown`, as any error status does: a read
+ * fails as it did. For a write it means the site's answer never reached the app, so the
+ * write is `notConfirmed`, like one whose answer did not come at all.
  */
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
 import { reactivateProfileUrl } from './commands';
-import { errorStatusOf, hasCode, hasOwn, isUnreadableReply } from './replyValues';
+import {
+  errorStatusOf,
+  hasCode,
+  hasOwn,
+  isGatewayStatus,
+  isUnreadableReply,
+  pageStatusOf,
+} from './replyValues';
 
 export type Outcome<Reply = unknown> =
   | { kind: 'done'; reply: Reply }
@@ -40,7 +52,7 @@ export type Outcome<Reply = unknown> =
   | { kind: 'unreachable' }
   | { kind: 'timedOut' }
   | { kind: 'httpError'; status: number }
-  | { kind: 'unknown' }
+  | { kind: 'unknown'; status?: number }
   | { kind: 'dropped' };
 
 export type OutcomeKind = Outcome['kind'];
@@ -173,6 +185,12 @@ const refused = (record: unknown): Failure => {
   return message === undefined ? { kind: 'refused' } : { kind: 'refused', message };
 };
 
+/** The outcome of a client's record of an unreadable answer, with the status it came with. */
+function unreadable(record: unknown): Failure {
+  const status = pageStatusOf(record);
+  return status === null ? { kind: 'unknown' } : { kind: 'unknown', status };
+}
+
 /**
  * The outcome of a reply a client resolved with. Without `worked`, a reply that carries a
  * `success` flag worked when it is true or 1, and one without the flag worked (the client
@@ -186,7 +204,7 @@ export function outcomeOfReply<Reply = unknown>(reply: Reply, worked?: Worked): 
     return { kind: 'httpError', status };
   }
   if (isUnreadableReply(reply)) {
-    return { kind: 'unknown' };
+    return unreadable(reply);
   }
   if (isFields(reply)) {
     const account = accountOutcome(reply);
@@ -222,7 +240,7 @@ export function outcomeOfRejection(error: unknown): Failure {
     return { kind: 'httpError', status };
   }
   if (isUnreadableReply(error)) {
-    return { kind: 'unknown' };
+    return unreadable(error);
   }
   // A client's own record of what went wrong: the backend's error when it has one.
   if (hasOwn(error, 'failed_with')) {
@@ -281,17 +299,37 @@ export const endsSession = (outcome: Outcome): boolean =>
   outcome.kind === 'banned' || outcome.kind === 'lostSession';
 
 /**
+ * Whether a write with this outcome may have been stored all the same: its request went out
+ * and no answer of the site's came (it ran out of time, the connection dropped, or a gateway
+ * answered in the site's place). Such a write is not confirmed rather than failed: the
+ * caller reads the data again before offering it back.
+ */
+export function notConfirmed(outcome: Outcome): boolean {
+  switch (outcome.kind) {
+    case 'timedOut':
+    case 'unreachable':
+      return true;
+    case 'httpError':
+    case 'unknown':
+      return isGatewayStatus(outcome.status);
+    default:
+      return false;
+  }
+}
+
+/**
  * What the member is told of an outcome, or null when nothing is to be said (done, dropped,
  * or an end of the session, whose handling says what it has to). A refusal without a reason
- * of the backend's own, and an unreadable answer, read as the unknown error.
+ * of the backend's own, and an unreadable answer, read as the unknown error; a gateway's
+ * answer, as the missing answer it stands for.
  */
 export function outcomeText(outcome: Outcome): string | null {
+  if (notConfirmed(outcome)) {
+    return Strings.noNetworkConnection;
+  }
   switch (outcome.kind) {
     case 'refused':
       return outcome.message ?? Strings.unknownError;
-    case 'unreachable':
-    case 'timedOut':
-      return Strings.noNetworkConnection;
     case 'httpError':
     case 'unknown':
     case 'reactivate':
@@ -300,11 +338,3 @@ export function outcomeText(outcome: Outcome): string | null {
       return null;
   }
 }
-
-/**
- * Whether a write with this outcome may have been stored all the same: its request went out
- * and no answer came (it ran out of time, or the connection dropped). Such a write is not
- * confirmed rather than failed: the caller reads the data again before offering it back.
- */
-export const notConfirmed = (outcome: Outcome): boolean =>
-  outcome.kind === 'timedOut' || outcome.kind === 'unreachable';

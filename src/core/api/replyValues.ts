@@ -54,6 +54,14 @@ export const isErrorStatus = (status: number): boolean => status >= 400;
 /** The clients' text for an answer that came with an HTTP error status. */
 export const ERROR_STATUS_MESSAGE = 'Oxa API server answered with an HTTP error status!';
 
+/** The HTTP status a client's record of an answer it did not take names; null when none. */
+function recordedStatusOf(value: unknown): number | null {
+  const error = hasOwn(value, 'error') ? (value as { error: unknown }).error : undefined;
+  const response = hasOwn(error, 'response') ? (error as { response: unknown }).response : null;
+  const status = hasOwn(response, 'status') ? (response as { status: unknown }).status : null;
+  return typeof status === 'number' && isErrorStatus(status) ? status : null;
+}
+
 /**
  * The HTTP error status of a JSON answer that a client did not take as a reply because it
  * came with one: the client's record of it names the status. Null for any other value, a
@@ -62,13 +70,23 @@ export const ERROR_STATUS_MESSAGE = 'Oxa API server answered with an HTTP error 
  */
 export function errorStatusOf(value: unknown): number | null {
   const error = hasOwn(value, 'error') ? (value as { error: unknown }).error : undefined;
-  if (
-    !hasOwn(error, 'response') ||
-    (error as { message?: unknown }).message !== ERROR_STATUS_MESSAGE
-  ) {
-    return null;
-  }
-  const { response } = error as { response: unknown };
-  const status = hasOwn(response, 'status') ? (response as { status: unknown }).status : null;
-  return typeof status === 'number' && isErrorStatus(status) ? status : null;
+  return hasOwn(error, 'message') &&
+    (error as { message: unknown }).message === ERROR_STATUS_MESSAGE
+    ? recordedStatusOf(value)
+    : null;
 }
+
+/**
+ * The HTTP error status an unreadable answer (a page where JSON belongs) came with, as the
+ * client's record of it names it; null when it came with none, or the record names none.
+ */
+export function pageStatusOf(value: unknown): number | null {
+  return isUnreadableReply(value) ? recordedStatusOf(value) : null;
+}
+
+/**
+ * 502 Bad Gateway and 504 Gateway Timeout: a gateway in front of the site answered in the
+ * site's place, so whatever the site made of the request never reached the app.
+ */
+export const isGatewayStatus = (status: number | null | undefined): boolean =>
+  status === 502 || status === 504;

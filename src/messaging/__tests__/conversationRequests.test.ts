@@ -233,6 +233,39 @@ describe('sending a chat message', () => {
     expect(state().oxaApiSendMessageToUser.error).toBe('Mail is down');
   });
 
+  // A gateway that answers in the site's place leaves the mail perhaps stored: the
+  // conversation read again tells, so the member is not led to send it twice.
+  it.each([
+    ["a gateway's 504 page", { mode: 'gateway', status: 504 }, true, null],
+    [
+      "a gateway's 502 JSON",
+      { mode: 'gateway', status: 502, body: { message: 'Bad Gateway' } },
+      true,
+      null,
+    ],
+    [
+      "the site's own 503 page",
+      { mode: 'reply', status: 503, text: '<html>Unavailable</html>', contentType: 'text/html' },
+      false,
+      'Unknown Error Occurred',
+    ],
+  ])('a mail answered with %s is sent when the site kept it', async (_what, fault, kept, told) => {
+    const { sid, run, state } = await loggedIn();
+    const before = mailState().mail.length;
+    env.fail({ ...fault, command: 'send_message/send/MiraTravels' });
+    await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Still there?'));
+    expect(mailState().mail.length).toBe(before + (kept ? 1 : 0));
+    expect(run.types.slice(-1)).toEqual([
+      kept ? 'OXA_API_SEND_MESSAGE_TO_USER_SUCCESS' : 'OXA_API_SEND_MESSAGE_TO_USER_FAILURE',
+    ]);
+    expect(state().oxaApiSendMessageToUser.error).toBe(told === null ? false : told);
+    const sends = names(env.requests()).filter((name) => name.startsWith('send_message'));
+    expect(sends).toHaveLength(1);
+    // Only a perhaps stored mail is looked for; the instant message follows a mail taken.
+    expect(names(env.requests()).includes('im/_send_message')).toBe(kept);
+    expect(env.requests().length).toBe(kept ? 3 : 1);
+  });
+
   it('ends as sent when only the instant message fails, and the next send posts one mail', async () => {
     const { sid, run, state } = await loggedIn();
     const mailCount = () => mailState().mail.length;

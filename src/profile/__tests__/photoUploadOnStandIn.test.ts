@@ -37,6 +37,7 @@ describe('an upload against the backend', () => {
     ['answered', null, 'done', 1, false],
     ['answered late, within the limit', { mode: 'slow', delayMs: 300 }, 'done', 1, false],
     ['answered after the limit, but kept', { mode: 'lateAnswer', delayMs: 1500 }, 'done', 1, true],
+    ['kept, but a gateway answered 504', { mode: 'gateway', status: 504 }, 'done', 1, true],
     ['dropped before it was taken', { mode: 'refuse' }, 'unreachable', 0, true],
     ['with the session lost', { mode: 'lostSession' }, 'lostSession', 0, false],
     ['with an HTTP 500', { mode: 'http500' }, 'unknown', 0, false],

@@ -251,14 +251,24 @@ describe('other replies', () => {
     expect(outerEntries()).toEqual([['[oxaAPIQiv] handle error for "search" (370): ', true]]);
   });
 
-  it.each<[string, StandInFault, string]>([
-    ['a body that is not JSON', { mode: 'nonJson' }, 'SyntaxError'],
-    ['an HTTP 500 page', { mode: 'http500' }, 'SyntaxError'],
-    ['a dropped connection', { mode: 'refuse' }, 'TypeError'],
-  ])('%s rejects with the error, logged', async (_name, fault, name) => {
+  it.each<[string, StandInFault, object]>([
+    ['a body that is not JSON', { mode: 'nonJson' }, { name: 'SyntaxError' }],
+    [
+      'an HTTP 500 page',
+      { mode: 'http500' },
+      {
+        success: false,
+        command: 'search',
+        error: expect.objectContaining({
+          response: { status: 500, statusText: expect.any(String) },
+        }),
+      },
+    ],
+    ['a dropped connection', { mode: 'refuse' }, { name: 'TypeError' }],
+  ])('%s rejects with the error, logged', async (_name, fault, rejected) => {
     env.fail(fault);
     expect(await settle(env.api.oxaAPIQiv('search', {}))).toEqual({
-      rejected: expect.objectContaining({ name }),
+      rejected: expect.objectContaining(rejected),
     });
     expect(outerEntries()).toEqual([['[oxaAPIQiv] handle error for "search" (370): ', true]]);
   });

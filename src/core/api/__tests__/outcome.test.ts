@@ -336,6 +336,97 @@ describe('a form post answered with an HTTP error status', () => {
   );
 });
 
+/** A proxy's page, as a gateway sends one for the site behind it. */
+const page = (status: number): Partial<StandInFault> => ({
+  text: `<html><head><title>${status}</title></head><body><h1>${status}</h1></body></html>`,
+  contentType: 'text/html',
+  status,
+});
+
+/** What a gateway (or the site) may answer in place of the command's reply. */
+const STATUS_ANSWERS: Array<[string, Partial<StandInFault>, 'unknown' | 'httpError', number]> = [
+  ['a 502 page', page(502), 'unknown', 502],
+  ['a 504 page', page(504), 'unknown', 504],
+  ['504 JSON', { body: { message: 'Endpoint request timed out' }, status: 504 }, 'httpError', 504],
+  ['a 503 page', page(503), 'unknown', 503],
+  ['a 500 page', page(500), 'unknown', 500],
+];
+
+/** A write and a read of each client: a settings save and a message, two list reads. */
+const ROLES = {
+  flat: { write: 'settings/update/6', read: 'activity' },
+  envelope: { write: 'send_message/send/MiraTravels', read: 'mod_user/get_page_sections' },
+} as const;
+
+const GATEWAY = [502, 504];
+
+/** The outcome of a client's command of the role given, answered as `answer` says. */
+function answeredWith(
+  client: keyof typeof ROLES,
+  role: 'write' | 'read',
+  answer: Partial<StandInFault>,
+) {
+  const command = ROLES[client][role];
+  env.fail({ ...answer, mode: 'reply', command });
+  const sid = env.sessionOf();
+  return rule.settle(
+    client === 'flat'
+      ? env.api.oxaAPIOld(command, { page: 6 }, { sid })
+      : env.api.oxaAPIQiv(command, { text: 'Hello' }, { sid }),
+  );
+}
+
+describe("an answer of a gateway in the site's place", () => {
+  const cases = (['flat', 'envelope'] as const).flatMap((client) =>
+    (['write', 'read'] as const).flatMap((role) =>
+      STATUS_ANSWERS.map(([name, answer, kind, status]) => ({
+        client,
+        role,
+        name,
+        answer,
+        kind,
+        status,
+      })),
+    ),
+  );
+
+  it.each(cases)(
+    '$client $role answered with $name: $kind',
+    async ({ client, role, answer, kind, status }) => {
+      const outcome = await answeredWith(client, role, answer);
+      // Whatever the status, the answer is no reply: reads fail as they did.
+      expect(outcome).toEqual({ kind, status });
+      // A write that a gateway answered may have been stored: its caller reads it back, or
+      // tells it as a write whose answer never came. (A read never asks.)
+      const gateway = GATEWAY.includes(status);
+      expect(rule.notConfirmed(outcome)).toBe(gateway);
+      expect(rule.outcomeText(outcome)).toBe(
+        gateway ? 'No Network Connection' : 'Unknown Error Occurred',
+      );
+    },
+  );
+
+  it('a list read takes the page as a reply that holds nothing, as it takes any error page', async () => {
+    env.fail({ ...page(504), mode: 'reply', command: ROLES.flat.read });
+    const sent = env.api.oxaAPIOld(ROLES.flat.read, {}, { sid: env.sessionOf() });
+    await expect(sent).resolves.toMatchObject({ success: false, command: ROLES.flat.read });
+  });
+
+  it.each([
+    ['flat', { success: false, code: 403, message: 'Suspended' }, 'banned'],
+    ['flat', { success: false, redirected: true, url: '/auth' }, 'lostSession'],
+    ['envelope', { error: { code: 403, message: 'Suspended' }, data: [] }, 'banned'],
+    ['envelope', { error: { message: '/reactivate_profile' }, data: [] }, 'reactivate'],
+  ] as const)(
+    'a 504 body naming the session or account is still that (%s): %s',
+    async (client, body, kind) => {
+      const outcome = await answeredWith(client, 'write', { body, status: 504 });
+      expect(outcome.kind).toBe(kind);
+      expect(rule.notConfirmed(outcome)).toBe(false);
+    },
+  );
+});
+
 describe('what a member is told of an outcome', () => {
   it.each([
     [{ kind: 'done', reply: {} }, null],
@@ -351,6 +442,8 @@ describe('what a member is told of an outcome', () => {
     [{ kind: 'httpError', status: 500 }, 'Unknown Error Occurred'],
     [{ kind: 'unreachable' }, 'No Network Connection'],
     [{ kind: 'timedOut' }, 'No Network Connection'],
+    [{ kind: 'httpError', status: 504 }, 'No Network Connection'],
+    [{ kind: 'unknown', status: 502 }, 'No Network Connection'],
   ] as const)('%o', (outcome, text) => {
     expect(rule.outcomeText(outcome)).toBe(text);
   });

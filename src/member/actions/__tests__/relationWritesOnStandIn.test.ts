@@ -1,7 +1,7 @@
 /**
- * A favourite, a block or a photo like whose answer did not come, against the stand-in through the real
- * clients: the site may have made it all the same, and the member's page read again says
- * whether it did. Short limits, so an answer past them comes within the test.
+ * A favourite, a block or a photo like whose answer did not come (or came from a gateway in
+ * the site's place), against the stand-in through the real clients: the site may have made
+ * it all the same, and the member's page read again says whether it did. Short limits, so an answer past them comes within the test.
  */
 import {
   clientsOnStandIn,
@@ -41,6 +41,14 @@ const WRITE = 'user_actions/';
 const KEPT_LATE: StandInFault = { mode: 'lateAnswer', delayMs: LIMIT_MS + 500 };
 /** Dropped before the site took it. */
 const DROPPED: StandInFault = { mode: 'refuse' };
+/** Kept at once, but a gateway's timed-out page came back in the site's place. */
+const KEPT_GATEWAY_PAGE: StandInFault = { mode: 'gateway', status: 504 };
+/** Kept at once, but a gateway's own JSON came back in the site's place. */
+const KEPT_GATEWAY_JSON: StandInFault = {
+  mode: 'gateway',
+  status: 502,
+  body: { message: 'Bad Gateway' },
+};
 
 /** The demo member with OTHER's profile open, the relation set as `before` says. */
 async function profileOpen(kind: 'fav' | 'block', before: boolean) {
@@ -89,6 +97,8 @@ const CASES: Case[] = [
   ['kept late, removed', 'rem', KEPT_LATE, null, true],
   ['dropped before it was taken', 'add', DROPPED, null, false],
   ['kept late, but the read after it fails', 'add', KEPT_LATE, { mode: 'http500' }, true],
+  ['kept, a gateway answering 504', 'add', KEPT_GATEWAY_PAGE, null, true],
+  ['kept, a gateway answering 502 in JSON', 'rem', KEPT_GATEWAY_JSON, null, true],
 ];
 
 describe('a favourite change with no answer', () => {
@@ -119,9 +129,13 @@ describe('a favourite change with no answer', () => {
     },
   );
 
-  it('reads nothing back after an answer that came', async () => {
+  // The site's own answer: it said it failed, whatever it holds.
+  it.each<[string, StandInFault]>([
+    ['a 500 page', { mode: 'http500' }],
+    ['a 503 page', { mode: 'reply', status: 503, text: '<html>Unavailable</html>' }],
+  ])('reads nothing back after %s', async (_name, fault) => {
     const { sid, dispatch } = await profileOpen('fav', false);
-    env.fail({ mode: 'http500', command: WRITE });
+    env.fail({ ...fault, command: WRITE });
     const end = await dispatch(load.actions.oxaApiToggleFavorite(sid, OTHER, 'add'));
     expect(end).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
     expect(memberReads()).toHaveLength(0);
@@ -209,6 +223,7 @@ describe('a photo like with no answer', () => {
     ['kept late, but the read after it fails', 'like', 'main', KEPT_LATE, { mode: 'http500' }],
     // The page tells only of its main photo's like.
     ['kept late, of a photo the page tells nothing of', 'like', 'gallery', KEPT_LATE, null],
+    ['kept, a gateway answering 504', 'like', 'main', KEPT_GATEWAY_PAGE, null],
   ];
 
   it.each(LIKES)(
@@ -225,7 +240,7 @@ describe('a photo like with no answer', () => {
       const end = await dispatch(
         load.actions.oxaLikePhoto({ sid, photo_id: String(photoId), action }, sid, OWNER),
       );
-      const made = fault === KEPT_LATE;
+      const made = fault !== DROPPED;
       const confirmed = made && readFault === null && which === 'main';
       expect(end).toMatchObject(
         confirmed
