@@ -1,19 +1,19 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { feedbackRecord } from '../backend/commands/feedback';
-import { expect, test, type Page } from './fixtures';
-import { logInAsDemo } from './roadIn';
+import { expect, test, type App, type Page } from './fixtures';
+import { startLoggedIn } from './roadIn';
 
 const COMMENT = 'Fares & fees # 1 = 2 + 3 at 100%\nand more';
 
-/** A power user who has flirted since the last request, with the request released at login. */
-async function openRequest(page: Page, app: Parameters<typeof logInAsDemo>[1]) {
+/** A power user who has flirted since the last request, with the request released at the start. */
+async function openRequest(page: Page, app: App) {
   app.standIn.state.indexPopup = { name: 'FEEDBACK' };
   await page.addInitScript(
     (key) => localStorage.setItem(key, 'true'),
     `store:readyToSendFeedback-${DEMO_USERNAME}`,
   );
   await page.clock.install();
-  await logInAsDemo(page, app);
+  await startLoggedIn(page, app);
   await expect(page.getByRole('tablist')).toBeVisible();
   // Popups wait a while after the start; the Search tab's renderer asks once that is over.
   // The ice breaker comes first and, without one to send, closes unseen; then the pause after

@@ -1,7 +1,7 @@
 import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { autologinTokenOf, expectMain, launchWith, logInAsDemo, pressHook } from './roadIn';
+import { autologinTokenOf, expectMain, launchWith, pressHook, startLoggedIn } from './roadIn';
 
 const INTRO = 'Want to Send Free Messages?';
 
@@ -10,7 +10,7 @@ async function offerIceBreaker(page: Page, app: App) {
   app.standIn.state.indexPopup = { name: 'ICE_BREAKER' };
   iceBreakerRecord(app.standIn.state).available = true;
   await page.clock.install();
-  await logInAsDemo(page, app);
+  await startLoggedIn(page, app);
   await expect(page.getByRole('tablist')).toBeVisible();
   // Popups wait a while after the start.
   await page.clock.fastForward('00:20');

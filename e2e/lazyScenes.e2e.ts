@@ -2,7 +2,7 @@ import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { framesDrawn } from './pageWork';
-import { expectMain, logIn, logInAsDemoToMain, openLander, pressHook } from './roadIn';
+import { expectMain, logIn, openLander, pressHook, startLoggedInToMain } from './roadIn';
 
 const reads = async (app: App, username: string) =>
   (await app.requests(`members/${username}`)).length;
@@ -136,7 +136,7 @@ const memberChunk = /\/assets\/MemberContainer-[\w-]+\.js$/;
 
 /** The demo member logged in on the Search tab, and the usernames of its first two rows. */
 async function firstRowsOfSearch(page: Page, app: App) {
-  await logInAsDemoToMain(page, app);
+  await startLoggedInToMain(page, app);
   await page.getByRole('tab', { name: 'Search' }).click();
   const rows = page.getByTestId('search-results').locator('[data-testid^="profile-row-"]');
   await expect(rows.nth(1)).toBeVisible();

@@ -1,14 +1,13 @@
 import type { LoggedRequest } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
-import type { App } from './fixtures';
 import {
   expectMain,
   logIn,
-  logInAsDemoToMain,
   logOutThroughMenu,
   openEmailLogin,
-  openLander,
   pressHook,
+  startLoggedIn,
+  startLoggedInToMain,
 } from './roadIn';
 import { expectUploadMeets } from './photoUploads';
 import {
@@ -17,18 +16,12 @@ import {
   WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
   answeredPostsOf,
+  arrivalFor,
   expectLoggedOutQuietly,
   failNext,
   shortTimeOut,
   landsLate,
 } from './writeFaults';
-
-/** A member of the stand-in's newcomers logs in with the demo password. */
-async function logInAs(page: Page, app: App, username: string) {
-  await openLander(page, app);
-  await openEmailLogin(page);
-  await logIn(page, `${username.toLowerCase()}@travimo.test`, app.standIn.state.demoPassword);
-}
 
 /** "Choose Photo" on the photo screen, answered by the picker with a picture of that size. */
 async function choosePhoto(page: Page, width: number, height: number) {
@@ -66,7 +59,7 @@ test.describe('the onboarding sequence', () => {
     page,
     app,
   }) => {
-    await logInAs(page, app, 'NoraNewcomer');
+    await startLoggedIn(page, app, 'NoraNewcomer');
     await expect(page.getByText("So, what's your first name?")).toBeVisible();
     const firstName = page.getByLabel('First Name', { exact: true });
     await firstName.fill(' nora ');
@@ -146,7 +139,7 @@ test.describe('the onboarding sequence', () => {
     page,
     app,
   }) => {
-    await logInAs(page, app, 'HanaHeadless');
+    await startLoggedIn(page, app, 'HanaHeadless');
     await expect(page.getByText('Upload your best photo')).toBeVisible();
     await page.getByText("I'll do it later").click();
     await page.getByLabel('Enter your headline here').fill('Always one more stop');
@@ -171,7 +164,7 @@ test.describe('the onboarding sequence', () => {
     page,
     app,
   }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await logOutThroughMenu(page);
     // The next member's options come only after the frame is drawn.
     await app.fail({ mode: 'held', command: 'mod_user/get_profile_options/' });
@@ -187,7 +180,7 @@ test.describe('the onboarding sequence', () => {
   });
 
   test('gives a member who lacks nothing no sequence', async ({ page, app }) => {
-    await logInAsDemoToMain(page, app);
+    await startLoggedInToMain(page, app);
     await expect(page.getByText("So, what's your first name?")).toHaveCount(0);
   });
 
@@ -195,7 +188,7 @@ test.describe('the onboarding sequence', () => {
     page,
     app,
   }) => {
-    await logInAs(page, app, 'HanaHeadless');
+    await startLoggedIn(page, app, 'HanaHeadless');
     await choosePhoto(page, 1081, 1920);
     const tooLarge = page.getByRole('alertdialog', { name: 'Image Upload Error' });
     await expect(tooLarge).toContainText('You must select image with max size (1920 x 1080)');
@@ -220,7 +213,7 @@ test.describe('the onboarding sequence', () => {
     page,
     app,
   }) => {
-    await logInAs(page, app, 'NoraNewcomer');
+    await startLoggedIn(page, app, 'NoraNewcomer');
     await app.fail({ mode: 'http500', command: 'onboarding' });
     await page.getByLabel('First Name', { exact: true }).fill('Nora');
     await button(page, 'Continue').dblclick();
@@ -241,7 +234,7 @@ test.describe('the onboarding photo meeting a fault', () => {
 
   for (const given of WRITE_FAULTS_READ_BACK) {
     test(given.name, async ({ page, app }) => {
-      await logInAs(page, app, 'HanaHeadless');
+      await startLoggedIn(page, app, 'HanaHeadless', arrivalFor(given));
       await expect(page.getByText('Upload your best photo')).toBeVisible();
       // The photo list is read with the upload's command as the member logs in; the frame, and
       // so this screen, is drawn only once that read has ended, and the fault is for the upload.
@@ -264,7 +257,7 @@ test.describe('an onboarding answer meeting a fault', () => {
 
   for (const given of WRITE_FAULTS) {
     test(given.name, async ({ page, app }) => {
-      await logInAs(page, app, 'NoraNewcomer');
+      await startLoggedIn(page, app, 'NoraNewcomer', arrivalFor(given));
       const member = app.standIn.state.memberByName('NoraNewcomer')!;
       const before = member.firstName;
       await page.getByLabel('First Name', { exact: true }).fill('Nora');

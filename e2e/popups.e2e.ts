@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectMain, logInAsDemo, pressHook } from './roadIn';
+import { expectMain, pressHook, startLoggedIn } from './roadIn';
 
 const TITLE = "Sorry, but this user's profile is no longer available.";
 
@@ -17,7 +17,7 @@ test.describe('the user-not-available popup', () => {
       app,
     }) => {
       app.standIn.state.indexPopup = { name: 'USER_NOT_AVAILABLE' };
-      await logInAsDemo(page, app);
+      await startLoggedIn(page, app);
       await expect(notice(page).getByRole('heading')).toHaveText(TITLE);
       await expect(notice(page)).toHaveCount(1);
       await close(page);
