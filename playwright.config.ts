@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { SMALL_PHONE } from './e2e/layoutCheck';
+
+/** The walk of the main screens at the small phone's own size, run only in its project. */
+const SMALL_PHONE_WALK = /@small-phone/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,11 +30,25 @@ export default defineConfig({
   },
   projects: [
     // A computer's window: the app is drawn in the phone frame.
-    { name: 'desktop', use: { viewport: { width: 1024, height: 768 } } },
+    {
+      name: 'desktop',
+      grepInvert: SMALL_PHONE_WALK,
+      use: { viewport: { width: 1024, height: 768 } },
+    },
     // A current phone held upright: the app takes the whole window and is driven by touch.
     {
       name: 'phone',
+      grepInvert: SMALL_PHONE_WALK,
       use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    },
+    // The narrowest phone still in members' hands: only the checks of how screens fit and
+    // line up run here, since what else a test does is the same at any phone's width.
+    {
+      name: 'small phone',
+      testMatch: /\/(phoneLayout|layoutMends)\.e2e\.ts$/,
+      // The walk at the phone project's sizes sets windows of its own; it runs there.
+      grepInvert: /@phone-sizes/,
+      use: { viewport: SMALL_PHONE, isMobile: true, hasTouch: true },
     },
   ],
 });

@@ -1,7 +1,8 @@
 /** The check that a screen fits the window it is drawn in, shared by the browser tests. */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Locator, type Page } from './fixtures';
+// Not the fixtures: the runner's configuration reads the phone sizes, and needs no stand-in.
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Phones held upright: a current one, a small one and a large one. */
 export const PHONE_SIZES = [
@@ -9,6 +10,9 @@ export const PHONE_SIZES = [
   { width: 360, height: 640 },
   { width: 430, height: 932 },
 ] as const;
+
+/** The narrowest phone members still use, held upright; a browser project of its own. */
+export const SMALL_PHONE = { width: 320, height: 568 } as const;
 
 const artifacts = join(__dirname, 'artifacts', 'layout');
 

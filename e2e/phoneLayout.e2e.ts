@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectFitsWindow, PHONE_SIZES } from './layoutCheck';
+import { expectFitsWindow, PHONE_SIZES, SMALL_PHONE } from './layoutCheck';
 import {
   grantPushPermission,
   logIn,
@@ -16,15 +16,22 @@ import { menu, openSettings, row } from './settingsSteps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-for (const size of PHONE_SIZES) {
+// The phone project walks the sizes of current phones; the small phone's project walks its
+// own, and each leaves the other's walk out.
+const WALKS = [
+  ...PHONE_SIZES.map((size) => ({ size, tag: '@phone-sizes' })),
+  { size: SMALL_PHONE, tag: '@small-phone' },
+];
+
+for (const { size, tag } of WALKS) {
   const at = `${size.width}x${size.height}`;
 
-  test.describe(`the main screens on a ${at} phone`, () => {
+  test.describe(`the main screens on a ${at} phone`, { tag }, () => {
     test.use({ viewport: size, isMobile: true, hasTouch: true });
     test.beforeEach(({}, testInfo) => {
       test.skip(
         testInfo.project.use.isMobile !== true,
-        'walks phone windows of its own; once, in the phone project, is enough',
+        'walks phone windows of its own; once, in a phone project, is enough',
       );
     });
 
