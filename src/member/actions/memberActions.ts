@@ -33,6 +33,7 @@ import {
   triple,
 } from '../../core/store/shapes';
 import { sameMember } from '../../core/helpers/sameMember';
+import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { mainPhotoLikeOf, memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
 import { completionAnswerOf, failureMessage } from '../decoders/replies';
 import type { AppThunk } from '../../core/store/types';
@@ -306,9 +307,10 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 /**
  * Blocks or unblocks a member. The lists change at once; when the backend refuses (or fails,
  * or answers with a failure result) the change is undone, so what is shown matches the
- * backend; one whose answer did not come stands when the member's page shows it made.
- * Resolves with whether the backend took it; `onDone` runs only then, `onRefused` with the
- * refusal otherwise. A ban or a lost session is carried out instead of told.
+ * backend (Matches by reading its first page again); one whose answer did not come stands
+ * when the member's page shows it made. Resolves with whether the backend took it; `onDone`
+ * runs only then, `onRefused` with the refusal otherwise. A ban or a lost session is carried
+ * out instead of told.
  */
 export const oxaToggleBlockUser =
   (
@@ -343,6 +345,11 @@ export const oxaToggleBlockUser =
           return false;
         }
         dispatch(toggle(opposite(data.action)));
+        // Matches drops a blocked member's rows and keeps none to put back: it reads its
+        // first page again, so the member the site did not block is there once more.
+        if (data.action === 'add') {
+          dispatch(refreshDataInContainers(['MatchesContainer']));
+        }
         if (!(await dispatch(carryOutSessionOutcome(outcomeOfRejection(error))))) {
           onRefused?.(error);
         }

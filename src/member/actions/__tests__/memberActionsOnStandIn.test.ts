@@ -285,6 +285,8 @@ describe('the opt-out of the sale of personal data', () => {
 });
 
 describe('blocking', () => {
+  const matchesAskedAgain = (now: State) =>
+    (now.refreshData.refreshContainers as Record<string, boolean>).MatchesContainer;
   const block = (sid: string, action: 'add' | 'rem', onDone?: () => void) =>
     load.actions.oxaToggleBlockUser(
       { sid, username: 'NorthboundNils', type: 'block', action },
@@ -301,6 +303,7 @@ describe('blocking', () => {
     expect(await running).toBe(true);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(run.types.filter((type) => type === 'OXA_API_TOGGLE_BLOCK_USER')).toHaveLength(1);
+    expect(matchesAskedAgain(state())).toBe(false);
     await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
     expect(state().memberProfile.blocked).toBe(true);
     expect(fieldNames(lastRequest(/^user_actions\/$/))).toEqual([
@@ -341,6 +344,8 @@ describe('blocking', () => {
     expect(state().oxaSession.sid).toBe(sessionEnds ? '' : sid);
     if (!sessionEnds) {
       expect(state().memberProfile.blocked).toBe(false);
+      // Matches dropped the member's rows and has none to put back: it reads them again.
+      expect(matchesAskedAgain(state())).toBe(true);
     }
     expect(
       run.actions
