@@ -1,7 +1,6 @@
 import { oxaAPIOld } from '../../core/api';
 import { backendRequest } from '../../core/store/backendRequest';
-import { ONBOARDING_ANSWER_WRITTEN } from '../../core/store/actionTypes';
-import { triple, type OnboardingAnswer } from '../../core/store/shapes';
+import { triple } from '../../core/store/shapes';
 
 /**
  * Saves one onboarding screen: the fields go as a flat form in the order given, with the
@@ -13,9 +12,3 @@ export const oxaOnboardingSequenceSave = (fields: Record<string, unknown>) =>
   backendRequest(triple('OXA_API_ONBOARDING_SEQUENCE_'), () =>
     oxaAPIOld('onboarding', fields, { sid: String(fields._sid ?? '') }),
   );
-
-/** Writes a saved answer into the profile options, so later screens read it. */
-export const onboardingAnswerWritten = (answer: OnboardingAnswer) => ({
-  type: ONBOARDING_ANSWER_WRITTEN,
-  answer,
-});

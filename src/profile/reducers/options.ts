@@ -9,6 +9,7 @@ import {
   recordOrEmpty,
   sliceReducer,
 } from '../../core/store/shapes';
+import { isOnboardingAnswerWritten } from '../../core/store/onboardingAnswer';
 import { decodeOptionPages } from '../decoders';
 
 export {
@@ -81,7 +82,7 @@ export function writeOnboardingAnswer(groups: JsonRecord, answer: OnboardingAnsw
 /** The option groups of each profile page, from the profile-options reply. */
 export const myProfileOptions = sliceReducer(noOptionGroups, {
   [ONBOARDING_ANSWER_WRITTEN]: (state, action) =>
-    writeOnboardingAnswer(state, action.answer as OnboardingAnswer),
+    isOnboardingAnswerWritten(action) ? writeOnboardingAnswer(state, action.answer) : state,
   [OXA_API_GET_USER_DATA_SUCCESS]: (state, action) => {
     if (action.pageName !== 'get_profile_options') {
       return state;

@@ -1,3 +1,4 @@
+import { onboardingAnswerWritten } from '../../../core/store/onboardingAnswer';
 import { replay } from '../../../core/store/shapes';
 import { getProfileImage } from '../../../ui/controls/photos/profileImage';
 import { myProfile, myProfileOptions } from '..';
@@ -270,6 +271,15 @@ describe('the profile option groups', () => {
       },
       modUserStatusPage: 3,
     });
+  });
+
+  it('writes in the answer an onboarding screen saved, as its creator hands it', () => {
+    const before = { basicOptions: { firstname: '', headline: { value: '' } } };
+    const after = myProfileOptions(
+      before,
+      onboardingAnswerWritten({ kind: 'firstname', text: 'Nora' }),
+    );
+    expect(after).toEqual({ basicOptions: { firstname: 'Nora', headline: { value: '' } } });
   });
 
   it('ignores the replies of other pages', () => {
