@@ -5,6 +5,37 @@
  */
 import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes/types';
 
+/** An instant message as the push stream brings it. */
+export interface ImMessage {
+  /** "m:" and the message number. */
+  id: string | number;
+  /** The sender's username. */
+  author: string;
+  message: string;
+  [field: string]: unknown;
+}
+
+// What the sender's app publishes while its member types: no message of its own.
+const TYPING_MARK = '#type#';
+
+/**
+ * A record of the instant-message channel as a message, when it is one: it names its sender,
+ * has an id to be filed under, and a text that is not the typing mark. Its other members are
+ * kept as they came. Whether the sender can be a member is the channel's to check.
+ */
+export function imMessageOf(record: JsonRecord): ImMessage | undefined {
+  const { id, author, message } = record;
+  if (
+    typeof author !== 'string' ||
+    (typeof id !== 'string' && typeof id !== 'number') ||
+    typeof message !== 'string' ||
+    message === TYPING_MARK
+  ) {
+    return undefined;
+  }
+  return { ...record, id, author, message };
+}
+
 /** The entries of a conversation reply, whether the backend lists them or keys them. */
 export function conversationEntriesOf(reply: unknown): unknown[] {
   const messages = memberOf(reply, 'messages');

@@ -5,6 +5,7 @@ import {
   entryAuthorName,
   entryRead,
   iceBreakerAnswerOf,
+  imMessageOf,
   inboxNewCountOf,
   nextPageOf,
   pageEntriesOf,
@@ -14,6 +15,23 @@ import {
 const entry = (id: number) => ({ message: { id, body: `b${id}` }, user: { username: 'Mira' } });
 
 describe('messaging decoders', () => {
+  describe('an instant message of the push stream', () => {
+    const im = { id: 'm:7', author: 'MiraTravels', message: 'Olá', sent: 17 };
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['a message, with the members it came with', im, true],
+      ['a message numbered by a number', { ...im, id: 7 }, true],
+      ['the typing mark', { ...im, message: '#type#' }, false],
+      ['no sender', { id: 'm:7', message: 'Olá' }, false],
+      ['a sender of the wrong type', { ...im, author: 7 }, false],
+      ['no id to file it under', { author: 'MiraTravels', message: 'Olá' }, false],
+      ['an id that is a record', { ...im, id: { n: 7 } }, false],
+      ['no text', { id: 'm:7', author: 'MiraTravels' }, false],
+      ['a text of the wrong type', { ...im, message: ['Olá'] }, false],
+    ])('reads %s', (_case, record, isMessage) => {
+      expect(imMessageOf(record)).toEqual(isMessage ? record : undefined);
+    });
+  });
+
   describe('a conversation page', () => {
     it.each([
       ['listed entries', { messages: [entry(1), entry(2)] }, [entry(1), entry(2)]],

@@ -13,18 +13,9 @@ import {
 } from '../../core/store/actionTypes';
 import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
+import type { ImMessage } from '../decoders';
 import type { AppThunk } from '../../core/store/types';
 import { heldOwnUsername, selectInstantMessages } from '../selectors';
-
-/** An instant message as the push stream brings it. */
-export interface ImMessage {
-  /** "m:" and the message number. */
-  id: string;
-  /** The sender's username. */
-  author: string;
-  message: string;
-  [field: string]: unknown;
-}
 
 export const addIMMessage = (data: ImMessage) => ({ type: PUSH_STREAM_ADD_MESSAGE, data });
 

@@ -7,8 +7,8 @@ import {
   doInboxRefreshOnMount,
   reloadConversationSilently,
   oxaApiMailInbox,
-  type ImMessage,
 } from '../../messaging/actions';
+import { imMessageOf } from '../../messaging/decoders';
 import {
   PUSH_STREAM_CLOSED,
   PUSH_STREAM_CONNECTING,
@@ -128,15 +128,11 @@ export function createPushStreamChannels(deps: ChannelDeps) {
 
     /** An instant message for the member, from the sender it names. */
     handleIMMessage(record: Record<string, unknown>) {
-      if (record.message === '#type#') {
-        return;
+      const message = imMessageOf(record);
+      if (message && isValidUsername(message.author)) {
+        deps.dispatch(addIMMessage(message));
+        deps.dispatch(bumpUpBadgeNumberIm(message.author));
       }
-      const { author } = record;
-      if (typeof author !== 'string' || !isValidUsername(author)) {
-        return;
-      }
-      deps.dispatch(addIMMessage(record as ImMessage));
-      deps.dispatch(bumpUpBadgeNumberIm(author));
     },
 
     /** New mail or a flirt: the inbox and its count are read again. */
