@@ -8,6 +8,16 @@ export interface AppAction {
   [member: string]: unknown;
 }
 
+/**
+ * A guard that tells the actions of one creator by their type, so that a reducer reads their
+ * members by the creator's own types. It holds while that creator makes every action of the
+ * type.
+ */
+export const actionGuard =
+  <A extends AppAction>(type: A['type']) =>
+  (action: AppAction): action is A =>
+    action.type === type;
+
 /** A slice reducer: its start value when given none, the very same value for foreign actions. */
 export type SliceReducer<S> = ((state: S | undefined, action: AppAction) => S) & {
   /** The action types it handles, where it can tell (for checks of the vocabulary). */
