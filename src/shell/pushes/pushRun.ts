@@ -7,9 +7,9 @@ import {
   NOTIFICATIONS_RUN_STATUS_PAGE_SHOWED,
   NOTIFICATIONS_RUN_STATUS_RESET,
   NOTIFICATIONS_RUN_STATUS_SHOW_PAGE,
-  NOTIFICATIONS_RUN_STATUS_START,
   NOTIFICATIONS_RUN_STATUS_URL_DONE,
 } from '../actionTypes';
+import { notificationsRunStarted } from '../reducers/runStatus';
 import type { Push } from './pushHandler';
 
 /**
@@ -26,7 +26,7 @@ export const notificationsStartProcess =
       return;
     }
     try {
-      dispatch({ type: NOTIFICATIONS_RUN_STATUS_START, response: push });
+      dispatch(notificationsRunStarted(push));
       const { oxaToken, takeLinkSession } = await import('../deepLink/linkLogins');
       // The token goes into the link encoded, and the token call decodes it whole.
       const link = `${Config.AUTOLOGIN_URL}?token=${encodeURIComponent(token)}`;

@@ -1,4 +1,12 @@
-import { nowText, onEach, resetTo, sliceReducer, type AppAction } from '../../core/store/shapes';
+import {
+  actionGuard,
+  nowText,
+  onEach,
+  resetTo,
+  sliceReducer,
+  type AppAction,
+} from '../../core/store/shapes';
+import type { Push } from '../pushes/pushHandler';
 import {
   DEEPLINK_RUN_STATUS_FAILURE,
   DEEPLINK_RUN_STATUS_FINISH,
@@ -35,8 +43,19 @@ export interface DeepLinkProcessStatus extends RunStatus {
 }
 
 export interface NotificationsProcessStatus extends RunStatus {
-  notification: unknown;
+  /** The push the run routes; an empty record outside a run. */
+  notification: Push;
 }
+
+/** A push's run starts: the push is kept until the run ends. */
+export const notificationsRunStarted = (push: Push) => ({
+  type: NOTIFICATIONS_RUN_STATUS_START,
+  response: push,
+});
+
+const isNotificationsRunStart = actionGuard<ReturnType<typeof notificationsRunStarted>>(
+  NOTIFICATIONS_RUN_STATUS_START,
+);
 
 /**
  * The runs of an incoming link and of an opened push, from start to the page they open,
@@ -116,12 +135,10 @@ export const deepLinkProcessStatus = sliceReducer(deepLinkProcessStatusStart, {
 });
 
 export const notificationsProcessStatus = sliceReducer(notificationsProcessStatusStart, {
-  [NOTIFICATIONS_RUN_STATUS_START]: (state, action) => ({
-    ...state,
-    isFetching: true,
-    notification: action.response,
-    error: false,
-  }),
+  [NOTIFICATIONS_RUN_STATUS_START]: (state, action) =>
+    isNotificationsRunStart(action)
+      ? { ...state, isFetching: true, notification: action.response, error: false }
+      : state,
   [NOTIFICATIONS_RUN_STATUS_URL_DONE]: urlDone,
   [NOTIFICATIONS_RUN_STATUS_SHOW_PAGE]: showPage,
   ...onEach([NOTIFICATIONS_RUN_STATUS_PAGE_SHOWED, NOTIFICATIONS_RUN_STATUS_FINISH], (state) => ({

@@ -97,11 +97,7 @@ export class TopIndexPushes {
           void props.notificationsFinished(TOP_INDEX_LABELS.pageAlreadyOpening);
         } else {
           void props.notificationsShowPage();
-          const routed = pushHandler.runPushNotifications(
-            run.notification as Push,
-            true,
-            TOP_INDEX_ORIGIN,
-          );
+          const routed = pushHandler.runPushNotifications(run.notification, true, TOP_INDEX_ORIGIN);
           if (routed) {
             void props.notificationsShowPage();
           } else {
