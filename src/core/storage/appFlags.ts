@@ -43,22 +43,34 @@ export interface DotStatus {
   username: string;
 }
 
-async function readDotStatus(): Promise<Record<string, DotStatus>> {
+async function storedDots(): Promise<JsonRecord> {
   const stored = await keyValueStore.getItem<unknown>(HAMBURGER_DOT_KEY);
-  return isRecord(stored) ? (stored as Record<string, DotStatus>) : {};
+  return isRecord(stored) ? stored : {};
+}
+
+/** The members' dots of a stored record: the entries that say whether their dot shows. */
+function dotStatusOf(stored: JsonRecord): Record<string, DotStatus> {
+  return Object.fromEntries(
+    Object.entries(stored).flatMap(([username, entry]) =>
+      isRecord(entry) && typeof entry.dotStatusVisible === 'boolean'
+        ? [[username, { dotStatusVisible: entry.dotStatusVisible, username }] as const]
+        : [],
+    ),
+  );
 }
 
 /** The menu-dot states by username; an empty record when none (or no record) is stored. */
 export function getHamburgerDotStatus() {
   return storedAnswer(HAMBURGER_DOT_KEY, async () => ({
-    hamburgerDotStatus: await readDotStatus(),
+    hamburgerDotStatus: dotStatusOf(await storedDots()),
   }));
 }
 
 /** Lays the given members' states over the stored ones; other members keep theirs. */
 export function storeHamburgerDotStatus(changes: Record<string, DotStatus> | JsonRecord) {
   return storedAnswer(HAMBURGER_DOT_KEY, async () => {
-    const next = { ...(await readDotStatus()), ...changes };
+    // What the record holds beside the members' dots stays stored.
+    const next = { ...(await storedDots()), ...changes };
     await keyValueStore.setItem(HAMBURGER_DOT_KEY, next);
     return { usernameDotStatusSaved: true as const };
   });

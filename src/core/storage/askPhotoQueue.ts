@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isRecord } from '../store/shapes/types';
+import { isRecord, type JsonRecord } from '../store/shapes/types';
 import { storedAnswer } from './storedAnswer';
 import { owns } from '../helpers/ownMembers';
 
@@ -15,9 +15,24 @@ export type AskPhotoQueue = Record<string, AskPhotoQueueEntry>;
 
 const KEY = 'askPhotoQueue';
 
+/**
+ * The stored queue's member entries: a record naming its member. Anything else stored under a
+ * member's key is left out, so no reader meets it. Nothing when no record is stored.
+ */
+export function askPhotoQueueOf(stored: unknown): AskPhotoQueue | null {
+  if (!isRecord(stored)) {
+    return null;
+  }
+  const entries = Object.entries(stored).flatMap(([key, entry]) =>
+    isRecord(entry) && typeof entry.username === 'string'
+      ? [[key, { ...entry, username: entry.username }] as const]
+      : [],
+  );
+  return Object.fromEntries(entries);
+}
+
 async function readQueue(): Promise<AskPhotoQueue | null> {
-  const stored = await keyValueStore.getItem<unknown>(KEY);
-  return isRecord(stored) ? (stored as AskPhotoQueue) : null;
+  return askPhotoQueueOf(await keyValueStore.getItem<unknown>(KEY));
 }
 
 /**
@@ -61,10 +76,12 @@ export function removeAskPhotoQueueUsersById(userIds: readonly unknown[]) {
   return storedAnswer(
     KEY,
     async () => {
-      const askPhotoQueue: AskPhotoQueue = { ...(await readQueue()) };
+      // The record is written back whole: what it holds beside the entries stays stored.
+      const stored = await keyValueStore.getItem<unknown>(KEY);
+      const askPhotoQueue: JsonRecord = isRecord(stored) ? { ...stored } : {};
       const ids = new Set(userIds);
       Object.entries(askPhotoQueue).forEach(([username, entry]) => {
-        if (entry && ids.has(entry.userId)) {
+        if (isRecord(entry) && ids.has(entry.userId)) {
           delete askPhotoQueue[username];
         }
       });

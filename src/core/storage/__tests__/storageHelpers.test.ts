@@ -61,6 +61,16 @@ describe('the photo-request queue', () => {
     });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a record of entries', { anna, bea }, { anna, bea }],
+    ['entries that are no records', { anna, bea: null, cleo: 'x', dan: [12] }, { anna }],
+    ['an entry that names no member', { anna, bea: { userId: 12 } }, { anna }],
+    ['no record', ['anna'], undefined],
+  ])('reads back the stored queue from %s', async (_case, stored, users) => {
+    fakeKeyValueStore.seed('askPhotoQueue', stored);
+    await expect(getAllAskPhotoQueueUsers()).resolves.toStrictEqual({ success: true, users });
+  });
+
   it('loses no entry when a member is added while others are removed', async () => {
     fakeKeyValueStore.seed('askPhotoQueue', { anna });
     await Promise.all([addAskPhotoQueueUser(bea), removeAskPhotoQueueUsersById([11])]);
@@ -189,6 +199,19 @@ describe('the menu-dot states', () => {
     await expect(getHamburgerDotStatus()).resolves.toStrictEqual({
       success: true,
       hamburgerDotStatus: {},
+    });
+  });
+
+  it('reads only the entries that say whether their dot shows', async () => {
+    fakeKeyValueStore.seed('hamburgerDotStatus', {
+      ...dot('anna', true),
+      bea: null,
+      cleo: { dotStatusVisible: 'yes', username: 'cleo' },
+      dan: { dotStatusVisible: false },
+    });
+    await expect(getHamburgerDotStatus()).resolves.toStrictEqual({
+      success: true,
+      hamburgerDotStatus: { ...dot('anna', true), ...dot('dan', false) },
     });
   });
 
