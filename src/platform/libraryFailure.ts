@@ -7,12 +7,13 @@ export function libraryFailure(reason: unknown, what: string): Error & { code?: 
   if (reason instanceof Error) {
     return reason;
   }
-  const record = reason && typeof reason === 'object' ? (reason as Record<string, unknown>) : null;
+  const record = typeof reason === 'object' && reason !== null ? reason : null;
+  const given = record && 'message' in record ? record.message : undefined;
   const message =
     typeof reason === 'string' && reason !== ''
       ? reason
-      : typeof record?.message === 'string' && record.message !== ''
-        ? record.message
+      : typeof given === 'string' && given !== ''
+        ? given
         : `${what} failed`;
   const failure: Error & { code?: unknown } = new Error(message);
   if (record && 'code' in record) {

@@ -18,16 +18,24 @@ describe('browser keychain', () => {
     expect(await keychain.getInternetCredentials('https://site/SESSION')).toBeNull();
   });
 
-  it('hands back a damaged record as its text, for the caller to refuse', async () => {
-    const storage = createMemoryStorage();
-    storage.setItem('keychain:S', 'not json');
-    const keychain = createBrowserKeychain(storage);
-    expect(await keychain.getInternetCredentials('S')).toEqual({
-      server: 'S',
-      username: '',
-      password: 'not json',
-    });
-  });
+  it.each([
+    ['no JSON', 'not json'],
+    ['JSON that is no record', 'null'],
+    ['a record without its password', '{"username":"AUTH"}'],
+    ['a record whose username is no text', '{"username":1,"password":"p"}'],
+  ])(
+    'hands back a damaged record (%s) as its text, for the caller to refuse',
+    async (_case, text) => {
+      const storage = createMemoryStorage();
+      storage.setItem('keychain:S', text);
+      const keychain = createBrowserKeychain(storage);
+      expect(await keychain.getInternetCredentials('S')).toEqual({
+        server: 'S',
+        username: '',
+        password: text,
+      });
+    },
+  );
 });
 
 describe('browser key/value store', () => {

@@ -15,5 +15,5 @@ export function appleIdCancel(): AppleIdCancel {
 }
 
 export function isAppleIdCancel(error: unknown): error is AppleIdCancel {
-  return error instanceof Error && (error as Partial<AppleIdCancel>).cancelled === true;
+  return error instanceof Error && 'cancelled' in error && error.cancelled === true;
 }

@@ -35,14 +35,11 @@ export function createBrowserKeychain(storage: StringStorage): Keychain {
 function parseRecord(text: string): Omit<InternetCredentials, 'server'> | null {
   try {
     const value: unknown = JSON.parse(text);
-    if (
-      value &&
-      typeof value === 'object' &&
-      typeof (value as Record<string, unknown>).username === 'string' &&
-      typeof (value as Record<string, unknown>).password === 'string'
-    ) {
-      const { username, password } = value as { username: string; password: string };
-      return { username, password };
+    if (typeof value === 'object' && value !== null && 'username' in value && 'password' in value) {
+      const { username, password } = value;
+      if (typeof username === 'string' && typeof password === 'string') {
+        return { username, password };
+      }
     }
   } catch {
     // fall through
