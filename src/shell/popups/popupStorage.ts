@@ -78,12 +78,9 @@ export function fromStored(stored: Record<string, unknown>): PopupPayload {
     _popupsChainByPriority: chain,
     _popupsThreadToShow: names(stored._popupsThreadToShow),
     _showedPopups: Object.fromEntries(
-      Object.entries(showed)
-        .filter(([name, entry]) => isPopupName(name) && isRecord(entry))
-        .map(([name, entry]) => [
-          name,
-          { showed: readTime((entry as Record<string, unknown>).showed) },
-        ]),
+      Object.entries(showed).flatMap(([name, entry]) =>
+        isPopupName(name) && isRecord(entry) ? [[name, { showed: readTime(entry.showed) }]] : [],
+      ),
     ),
   };
 }
