@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { stacksButtons } from '../alert/AlertHost';
 import { AlertHost, alert, fakeAlert, securePrompt } from '../alert/fake';
+import { backButton, fakeBackButton } from '../backButton/fake';
 
 describe('AlertHost', () => {
   it('draws the front alert and answers a button press', () => {
@@ -96,6 +97,40 @@ describe('Escape on an alert', () => {
     expect(pick).not.toHaveBeenCalled();
     expect(cancel).toHaveBeenCalledTimes(answer === 'cancel' ? 1 : 0);
     expect(dismiss).toHaveBeenCalledTimes(answer === 'dismiss' ? 1 : 0);
+  });
+});
+
+describe('the back key on an alert', () => {
+  it.each([
+    ['dismisses a cancelable alert', { cancelable: true }, false],
+    ['leaves an alert that is not cancelable', {}, true],
+  ])('%s, and the screen under it never sees the press', (_case, options, stays) => {
+    const router = jest.fn(() => true);
+    const fallback = backButton.setFallback(router);
+    const ok = jest.fn();
+    const dismiss = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      alert('Saved?', undefined, [{ text: 'OK', onPress: ok }], { ...options, onDismiss: dismiss }),
+    );
+    let taken = false;
+    act(() => {
+      taken = fakeBackButton.press();
+    });
+    expect(taken).toBe(true);
+    expect(router).not.toHaveBeenCalled();
+    expect(fakeAlert.current() !== null).toBe(stays);
+    expect(dismiss).toHaveBeenCalledTimes(stays ? 0 : 1);
+    expect(ok).not.toHaveBeenCalled();
+    if (stays) {
+      act(() => fakeAlert.press('OK'));
+    }
+    // Once the alert is gone, the press goes on to the router again.
+    act(() => {
+      fakeBackButton.press();
+    });
+    expect(router).toHaveBeenCalledTimes(1);
+    fallback.remove();
   });
 });
 

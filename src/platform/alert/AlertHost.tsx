@@ -1,5 +1,6 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { backButton } from '../backButton';
 import { useDialogFocus } from '../dialogFocus';
 import type { AlertQueue, ShownAlert } from './alertQueue';
 import type { AlertButtonStyle } from './types';
@@ -36,6 +37,18 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
   // A sheet without title or message (the picture source choice) starts with its buttons, as a
   // phone's own sheet does, instead of an empty band above them.
   const headed = !!title || !!message;
+  // A phone's own alert takes the back key while it is shown (a cancelable one is dismissed,
+  // another stays), so the screen under it never sees the press.
+  const { cancelable } = options;
+  useEffect(() => {
+    const subscription = backButton.addHandler(() => {
+      if (cancelable) {
+        queue.dismiss(id);
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [queue, id, cancelable]);
   // Escape answers as the alert's Cancel button does, or as a tap beside a cancelable alert.
   const onKeyDown = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
     if (nativeEvent.key !== 'Escape') {
