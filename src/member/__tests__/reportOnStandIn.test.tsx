@@ -142,7 +142,11 @@ describe('a report from a profile', () => {
   it('sends one report for two presses while the first is out', async () => {
     const { report, reportEnded } = await profileOpen();
     env.fail({ mode: 'held', command: `report/send/${MEMBER}` });
-    const first = viewProps().reportUser('Other');
+    let first: unknown;
+    // The profile shows the report on its way at once.
+    act(() => {
+      first = viewProps().reportUser('Other');
+    });
     await waitFor(() => expect(reportPosts()).toHaveLength(1));
     await report('Other');
     env.standIn.state.releaseHeld();

@@ -36,6 +36,8 @@ export const MAIL_REFRESH_DELAY_MS = 500;
 interface MemberContainerState extends PhotoRequestState, MemberReadProgress {
   banned: boolean;
   reactivated: boolean;
+  /** A report of this member is out: the profile shows it is being sent. */
+  reportRunning: boolean;
 }
 
 /**
@@ -63,6 +65,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
       ...initialPhotoRequestState,
       banned: false,
       reactivated: false,
+      reportRunning: false,
       isFetchingInitial: true,
       initialMemberDataFetched: false,
       fetchMemberError: null,
@@ -267,24 +270,28 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
 
   /**
    * Reports, and closes the profile once the report is taken; the home screen tells how it
-   * went. A report that fails leaves the profile open, with the reason still chosen in its
-   * dialog, so that the member can send it again. One report is out at a time.
+   * went. Until the answer the profile shows that the report is on its way. A report that
+   * fails leaves the profile open as it was, with the reason still chosen in its dialog, so
+   * that the member can send it again. One report is out at a time.
    */
   reportUser = async (reason: string): Promise<Outcome> => {
     if (this.reportOut) {
       return { kind: 'dropped' };
     }
     this.reportOut = true;
+    this.setState({ reportRunning: true });
     const end = await this.props.reportMember(this.props.oxaSessionSID, this.memberName(), reason);
     this.reportOut = false;
     const outcome = outcomeOfEnd(end);
-    // Left already, or another screen opened over it: the report closes nothing.
-    if (
-      outcome.kind === 'done' &&
-      this.mounted &&
-      sameMember(frontMemberName(), this.props.username)
-    ) {
+    if (!this.mounted) {
+      return outcome;
+    }
+    // Left already, or another screen opened over it: the report closes nothing. A profile
+    // that closes keeps its sign on the way out.
+    if (outcome.kind === 'done' && sameMember(frontMemberName(), this.props.username)) {
       this.leave();
+    } else {
+      this.setState({ reportRunning: false });
     }
     return outcome;
   };
@@ -340,6 +347,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
         fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
         memberAnswers={this.state.memberAnswers}
         oxaUserActionsIsFetching={props.favoriteRunning}
+        reportRunning={this.state.reportRunning}
         favoritesTooltip={props.favoritesTooltip}
         displayLoader={
           props.memberReadRunning || this.state.isFetchingInitial || this.showsAnotherMember()

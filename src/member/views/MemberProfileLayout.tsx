@@ -10,6 +10,8 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { Body } from '../../ui/controls/Body';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { SendingCover, coveredProps } from '../../ui/controls/SendingCover';
+import { Colors } from '../../ui/theme/colors';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { FullScreenGalleryModal } from './gallery/FullScreenGalleryModal';
 import { MemberDialogs } from './MemberDialogs';
@@ -98,6 +100,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
             scrollEventThrottle={250}
             onScroll={steps.onScroll}
             testID="member-profile"
+            {...coveredProps(screen.reportRunning === true)}
           >
             <MemberPhotoArea
               {...screen}
@@ -138,6 +141,9 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
           askToBlock={steps.askToBlock}
           isBlocked={state.isBlocked}
         />
+        {screen.reportRunning === true ? (
+          <SendingCover backgroundColor={Colors.primaryBackground} testID="report-sending" />
+        ) : null}
       </Body>
     </View>
   );

@@ -59,6 +59,8 @@ export interface MemberProfileViewProps {
   /** Sends the flirt; completes with the action the send ended with. */
   onSendFlirtToUSer: (username: string, flirtId: string) => Promise<unknown>;
   reportUser: Callback<[string]>;
+  /** A report of the member is on its way: the profile waits under a loader. */
+  reportRunning?: boolean;
   toggleBlockUser: Callback<['add' | 'rem']>;
   alertPhotoRequestNotSent: Callback;
   setMemberImagesData: Callback<[MeasuredPhoto]>;

@@ -162,9 +162,15 @@ export class ShownReport {
   }
 }
 
-/** The bar's buttons: back (or close, over a conversation or a link), the star and the sheet. */
+/**
+ * The bar's buttons: back (or close, over a conversation or a link), the star and the sheet.
+ * While a report is on its way only the way out is offered.
+ */
 export function memberNavButtons(
-  props: Pick<MemberProfileViewProps, 'fromMessageProfile' | 'isDeepLink' | 'fetchMemberError'>,
+  props: Pick<
+    MemberProfileViewProps,
+    'fromMessageProfile' | 'isDeepLink' | 'fetchMemberError' | 'reportRunning'
+  >,
   screen: {
     isFavorite: boolean;
     isInfo: boolean;
@@ -173,12 +179,12 @@ export function memberNavButtons(
     toggleInfo: () => void;
   },
 ): { left: NavBarButtonDescription; right?: NavBarButtonDescription[] } {
-  const { fromMessageProfile, isDeepLink, fetchMemberError } = props;
+  const { fromMessageProfile, isDeepLink, fetchMemberError, reportRunning } = props;
   const left = {
     icon: fromMessageProfile || isDeepLink ? 'close' : 'back',
     onPress: screen.goBack,
   };
-  if (fromMessageProfile || fetchMemberError) {
+  if (fromMessageProfile || fetchMemberError || reportRunning === true) {
     return { left };
   }
   return {

@@ -32,6 +32,8 @@ interface ChatRoomState extends ChatAttachment {
   startImagesPrefetch: boolean;
   /** A message from this room went through: the prompt that says it was sent may show. */
   messageDelivered: boolean;
+  /** A report of the partner is out. */
+  reportRunning: boolean;
 }
 
 /**
@@ -79,6 +81,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       ...NO_ATTACHMENT,
       startImagesPrefetch: props.dontFetchImages === true,
       messageDelivered: false,
+      reportRunning: false,
     };
   }
 
@@ -263,6 +266,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     props: () => ({ ...this.props, memberProfile: this.hold.partnerOf(this.props) ?? NO_PARTNER }),
     isOpen: this.stillOpen,
     leave: (afterDelete) => this.onBack(afterDelete),
+    showReportRunning: (running) => this.setState({ reportRunning: running }),
   });
   readonly onToggleFavorite = this.options.onToggleFavorite;
   readonly reportUser = this.options.reportUser;
@@ -370,6 +374,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           deleteMessages={this.deleteMessages}
           canDeleteMessages={this.options.canDeleteMessages}
           reportUser={this.reportUser}
+          reportRunning={this.state.reportRunning}
           toggleBlockUser={this.toggleBlockUser}
           goToMember={this.options.goToMember}
           onBack={() => this.onBack(false)}

@@ -170,21 +170,39 @@ export interface OptionsHost {
   isOpen(): boolean;
   /** Leaves the room; after a deletion without asking the folders to read again. */
   leave(afterDelete: boolean): void;
+  /** Shows, or stops showing, that a report of the partner is on its way. */
+  showReportRunning(running: boolean): void;
 }
 
 /** The handlers of the room's star and options, each going on from its awaited answer. */
 export function roomOptions(host: OptionsHost) {
+  let reportOut = false;
   return {
     onToggleFavorite: (action: 'add' | 'rem') => {
       const { sid, username } = host.props();
       void host.props().toggleFavoritePartner(sid, username, action);
     },
-    /** The room closes once the report is taken; a refusal is told by the main screen. */
+    /**
+     * The room shows the report on its way and closes once it is taken; a refusal is told by
+     * the main screen, and the room is left as it was. One report is out at a time.
+     */
     reportUser: async (reason: string) => {
+      if (reportOut) {
+        return;
+      }
+      reportOut = true;
+      host.showReportRunning(true);
       const { sid, username } = host.props();
       const outcome = await host.props().reportPartner(sid, username, reason);
-      if (host.isOpen() && outcome.kind === 'done') {
+      reportOut = false;
+      if (!host.isOpen()) {
+        return;
+      }
+      // A room that closes keeps its sign on the way out.
+      if (outcome.kind === 'done') {
         Actions.pop();
+      } else {
+        host.showReportRunning(false);
       }
     },
     /**

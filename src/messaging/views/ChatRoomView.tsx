@@ -13,6 +13,7 @@ import { backButton } from '../../platform/backButton';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
+import { SendingCover, coveredProps } from '../../ui/controls/SendingCover';
 import type { DisplayedList } from '../chatRoomList';
 import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
@@ -78,6 +79,8 @@ export interface ChatRoomViewProps {
   canDeleteMessages?: (messages: DisplayedList) => boolean;
   /** Reports the partner for the reason given; the container leaves the room once it is taken. */
   reportUser?: (reason: string) => unknown;
+  /** A report of the partner is on its way: the room waits under a loader. */
+  reportRunning?: boolean;
   /** Blocks ("add") or unblocks ("rem"); resolves with whether the backend took it. */
   toggleBlockUser?: (action: 'add' | 'rem') => Promise<boolean>;
   goToMember?: () => void;
@@ -214,7 +217,8 @@ export function ChatRoomView(props: ChatRoomViewProps) {
         title={personUsername}
         leftButton={{ icon: props.isDeepLink === true ? 'close' : 'back', onPress: props.onBack }}
         rightButton={
-          system
+          // While a report is on its way only the way out is offered.
+          system || props.reportRunning === true
             ? undefined
             : [
                 ...(starShown
@@ -227,63 +231,69 @@ export function ChatRoomView(props: ChatRoomViewProps) {
       {/* The list takes what the bar, the writing bar and the keyboard leave. On iOS the
           keyboard covers the window, so the room makes room for it; Android resizes the
           window for this screen, and a phone's browser its page. */}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        testID="chat-keyboard-frame"
-      >
-        <View style={styles.fill} testID="chat-list-area">
-          {shows === 'list' ? (
-            <ChatConversationList
-              dataSource={dataSource}
+      <View style={styles.fill}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          testID="chat-keyboard-frame"
+          {...coveredProps(props.reportRunning === true)}
+        >
+          <View style={styles.fill} testID="chat-list-area">
+            {shows === 'list' ? (
+              <ChatConversationList
+                dataSource={dataSource}
+                personUsername={personUsername}
+                onReachedTop={loadOlder}
+                myProfilePhotos={props.myProfilePhotos}
+                default_photo_gender={props.default_photo_gender}
+                sid={attachmentSid(props.oxaMemberProfile)}
+              />
+            ) : shows === 'empty' ? (
+              <View style={styles.empty} testID="chat-empty" />
+            ) : (
+              <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
+            )}
+            <ChatRoomOptions
               personUsername={personUsername}
-              onReachedTop={loadOlder}
-              myProfilePhotos={props.myProfilePhotos}
-              default_photo_gender={props.default_photo_gender}
-              sid={attachmentSid(props.oxaMemberProfile)}
+              messages={messages}
+              open={isInfo}
+              setOpen={setIsInfo}
+              partnerShown={partnerShown}
+              isBlocked={props.isBlocked}
+              deleteMessages={props.deleteMessages}
+              canDeleteMessages={props.canDeleteMessages}
+              reportUser={props.reportUser}
+              toggleBlockUser={props.toggleBlockUser}
+              goToMember={props.goToMember}
             />
-          ) : shows === 'empty' ? (
-            <View style={styles.empty} testID="chat-empty" />
-          ) : (
-            <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
+          </View>
+          {system ? null : (
+            <ChatRoomFooter
+              onSendPressed={(text) => {
+                const trimmed = text.trim();
+                if (trimmed !== '') {
+                  props.oxaApiSendMessageToUser(trimmed);
+                }
+              }}
+              onCameraPressed={props.onCameraPressed}
+              bothInitialMessagesFetched={bothInitialMessagesFetched}
+              defaultText={props.defaultText}
+              showAttachmentIcon={props.attachmentAttached}
+              attachmentBase64={props.attachmentBase64}
+              attachmentUrl={props.attachmentUrl}
+              removeAttachment={props.removeAttachment}
+              onClickOutOfImage={() => Keyboard.dismiss()}
+              messageIsSending={props.messageIsSending}
+              sendFailed={props.sendFailed}
+              // The keyboard covers the home indicator while it is up.
+              bottomInset={keyboardShown ? 0 : insets.bottom}
+            />
           )}
-          <ChatRoomOptions
-            personUsername={personUsername}
-            messages={messages}
-            open={isInfo}
-            setOpen={setIsInfo}
-            partnerShown={partnerShown}
-            isBlocked={props.isBlocked}
-            deleteMessages={props.deleteMessages}
-            canDeleteMessages={props.canDeleteMessages}
-            reportUser={props.reportUser}
-            toggleBlockUser={props.toggleBlockUser}
-            goToMember={props.goToMember}
-          />
-        </View>
-        {system ? null : (
-          <ChatRoomFooter
-            onSendPressed={(text) => {
-              const trimmed = text.trim();
-              if (trimmed !== '') {
-                props.oxaApiSendMessageToUser(trimmed);
-              }
-            }}
-            onCameraPressed={props.onCameraPressed}
-            bothInitialMessagesFetched={bothInitialMessagesFetched}
-            defaultText={props.defaultText}
-            showAttachmentIcon={props.attachmentAttached}
-            attachmentBase64={props.attachmentBase64}
-            attachmentUrl={props.attachmentUrl}
-            removeAttachment={props.removeAttachment}
-            onClickOutOfImage={() => Keyboard.dismiss()}
-            messageIsSending={props.messageIsSending}
-            sendFailed={props.sendFailed}
-            // The keyboard covers the home indicator while it is up.
-            bottomInset={keyboardShown ? 0 : insets.bottom}
-          />
-        )}
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+        {props.reportRunning === true ? (
+          <SendingCover backgroundColor="#fff" testID="report-sending" />
+        ) : null}
+      </View>
       {bubbleText ? (
         <ToolTipBubble
           toolTipText={bubbleText}
