@@ -7,7 +7,7 @@
  * stopped with the last, wakes at the next local midnight and tells the subscribers only
  * when the date really changed.
  */
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { appState } from '../../platform/appState';
 import { createListeners } from '../../platform/listeners';
 
@@ -104,4 +104,13 @@ const currentDay = (): string => (listeners.size() > 0 ? shownDay : localDayOf(n
  */
 export function useLocalDay(): string {
   return useSyncExternalStore(subscribe, currentDay);
+}
+
+/**
+ * What `children` draws, drawn again when the local date changes: the part of a class view
+ * that words or reckons something against today, since a class cannot call the hook.
+ */
+export function RedrawnEachDay({ children }: { children: () => ReactNode }): ReactNode {
+  useLocalDay();
+  return children();
 }

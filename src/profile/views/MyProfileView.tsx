@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { getAge } from '../../core/helpers/DateFormat';
+import { RedrawnEachDay } from '../../core/helpers/localDay';
 import { vh, w, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
@@ -189,8 +190,6 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
     const { myProfile, myProfileOptions, goToEditProfile } = this.props;
     const basic = recordOf(myProfileOptions.basicOptions);
     const gender = text(basic.gender).toLowerCase() || text(myProfile.default_photo_gender);
-    // Without a birth date there is no age to show.
-    const age = isRecord(basic.dob) ? getAge(basic.dob as never) : undefined;
     return (
       <ScrollView
         ref={this.scrollView}
@@ -215,23 +214,29 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
           </Pressable>
         </View>
         <View testID="my-profile-header">
-          <ProfileInfoHeader
-            fromWhere="myProfile"
-            noProfileText
-            person={myProfile}
-            gender={basic.gender}
-            seekingFor={basic.seekingFor}
-            headline={recordOf(basic.headline).value}
-            description={recordOf(basic.self_description).value}
-            headerInvalid={this.props.headerInvalid}
-            descriptionInvalid={this.props.descriptionInvalid}
-            age={age}
-            location={locationText(basic.location)}
-            firstname={text(basic.firstname) || Strings.noFirstnameText}
-            birthday={basic.birthday}
-            sign={basic.sign}
-            languages={getLanguages(basic.languages)}
-          />
+          {/* The age goes up at the birthday's midnight, whenever the profile was drawn. */}
+          <RedrawnEachDay>
+            {() => (
+              <ProfileInfoHeader
+                fromWhere="myProfile"
+                noProfileText
+                person={myProfile}
+                gender={basic.gender}
+                seekingFor={basic.seekingFor}
+                headline={recordOf(basic.headline).value}
+                description={recordOf(basic.self_description).value}
+                headerInvalid={this.props.headerInvalid}
+                descriptionInvalid={this.props.descriptionInvalid}
+                // Without a birth date there is no age to show.
+                age={isRecord(basic.dob) ? getAge(basic.dob as never) : undefined}
+                location={locationText(basic.location)}
+                firstname={text(basic.firstname) || Strings.noFirstnameText}
+                birthday={basic.birthday}
+                sign={basic.sign}
+                languages={getLanguages(basic.languages)}
+              />
+            )}
+          </RedrawnEachDay>
         </View>
         <ProfileSections
           origin="user"

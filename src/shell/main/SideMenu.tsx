@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { Geo } from '../../core/helpers/Geo';
+import { useLocalDay } from '../../core/helpers/localDay';
 import { Measurements, WINDOW_HEIGHT } from '../../core/layout';
 import { Log } from '../../core/log';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
@@ -57,6 +58,8 @@ export function someoneOnline(record: JsonRecord | null | undefined): boolean {
  */
 export function SideMenu(props: SideMenuProps) {
   const { myProfile, myProfileOptions } = props;
+  // The age in the line under the name goes up at the birthday's midnight.
+  useLocalDay();
   const latest = useRef(props);
   latest.current = props;
   const closes = useRef(firstCloseCount);

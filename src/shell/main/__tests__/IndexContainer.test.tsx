@@ -348,7 +348,8 @@ describe('the frame while it lives', () => {
     expect(summaryAsked()).toBe(false);
     act(() => clients[1].setStatus(PUSH_STREAM_OPEN));
     await waitFor(() => expect(summaryAsked()).toBe(true));
-    expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([1, 1]);
+    // The frame's own app-state listener, and the day clock's, which the side menu's age follows.
+    expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([2, 1]);
     view.unmount();
     expect(clients.map((client) => client.closed)).toEqual([true, true]);
     expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([0, 0]);
