@@ -227,6 +227,8 @@ const LEFT_BEHIND = [
     command: `report/send/${PARTNER}`,
     press: reportPartner,
     stored: (app: App) => reportsKept(app) === 1,
+    // The room shows the report on its way, and its back button stays live over it.
+    underWay: (page: Page) => room(page).getByTestId('report-sending'),
   },
 ];
 
@@ -239,6 +241,9 @@ for (const write of LEFT_BEHIND) {
     await app.fail({ mode: 'heldAnswer', command: write.command });
     await write.press(page);
     await expect.poll(async () => (await app.requests(write.command)).length).toBe(1);
+    if (write.underWay) {
+      await expect(write.underWay(page)).toBeInViewport();
+    }
     await room(page).getByTestId('navbar-button-back').click();
     await expect(room(page)).toHaveCount(0);
     await releaseAll(app, write.command);
