@@ -171,7 +171,7 @@ test.describe('labels over photos', () => {
     expect(size).toBeGreaterThanOrEqual(11);
     test.skip(
       page.viewportSize()!.width <= 320,
-      "a fault still open: in a 320-wide window's 64-point slot the note's two lines run 3 points up into the pen's badge, and 'Photo' touches it",
+      "a fault still open: in a 320-wide window's 64-point slot the note's three lines run 3 points up into the pen's badge, and 'Photo' touches it",
     );
     // The words start under the pen's badge, which would cover them (a line's leading allowed).
     const badge = await boxOf(page.getByTestId('photo-slot-3').getByTestId('photo-slot-badge'));
