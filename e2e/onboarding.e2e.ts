@@ -236,8 +236,9 @@ test.describe('the onboarding photo meeting a fault', () => {
     test(given.name, async ({ page, app }) => {
       await startLoggedIn(page, app, 'HanaHeadless', arrivalFor(given));
       await expect(page.getByText('Upload your best photo')).toBeVisible();
-      // The photo list is read with the upload's command as the member logs in; the frame, and
-      // so this screen, is drawn only once that read has ended, and the fault is for the upload.
+      // The photo list is read with the upload's command as the logged-in frame starts; the
+      // frame, and so this screen, is drawn only once that read has ended, and the fault is for
+      // the upload.
       await failNext(app, 'upload_image', given);
       await choosePhoto(page, 300, 300);
       await expectUploadMeets(
