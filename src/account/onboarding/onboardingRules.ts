@@ -1,7 +1,5 @@
 import { Strings } from '../../core/strings/texts/account';
 
-export { availableOptions, type AvailableOptions, type OptionEntry } from '../decoders';
-
 /** The screen after `step` in `screens`, or null after the last one (the sequence ends). */
 export function nextScreen(screens: readonly number[], step: number): number | null {
   const place = screens.indexOf(step);

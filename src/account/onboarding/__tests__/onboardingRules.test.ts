@@ -1,12 +1,12 @@
 import { writeOnboardingAnswer } from '../../../profile/reducers/options';
 import {
-  availableOptions,
   continueOrDone,
   firstNameChange,
   firstNameIsGood,
   mainButtonText,
   nextScreen,
 } from '../onboardingRules';
+import { availableOptions } from '../../decoders';
 
 describe('the first name', () => {
   it.each([

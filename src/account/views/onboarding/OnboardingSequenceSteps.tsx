@@ -1,5 +1,5 @@
 import React from 'react';
-import type { AvailableOptions } from '../../onboarding/onboardingRules';
+import type { AvailableOptions } from '../../decoders';
 import { OnboardingDescriptionStep } from './OnboardingDescriptionStep';
 import { OnboardingFirstnameStep } from './OnboardingFirstnameStep';
 import { OnboardingHeadlineStep } from './OnboardingHeadlineStep';

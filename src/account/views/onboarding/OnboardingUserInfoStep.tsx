@@ -6,11 +6,8 @@ import { Dropdown } from '../../../platform/dropdown';
 import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
-import {
-  continueOrDone,
-  type AvailableOptions,
-  type OptionEntry,
-} from '../../onboarding/onboardingRules';
+import { continueOrDone } from '../../onboarding/onboardingRules';
+import { type AvailableOptions, type OptionEntry } from '../../decoders';
 import { OnboardingPage, onboardingStyles } from './OnboardingPage';
 import { StepDots } from './StepDots';
 import { useSaveThenNext } from './useSaveThenNext';
