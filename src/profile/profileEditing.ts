@@ -9,9 +9,8 @@
 import { isDeepEqual } from '../core/helpers/deepEqual';
 import { deepCopy } from '../core/layout/helpers';
 import { type JsonRecord, isRecord } from '../core/store/shapes';
-import { decodeChoices } from './decoders';
+import { decodeChoices, type ProfileOptionChoice } from './decoders';
 import { chosenIds, setupState } from './preparedLists';
-import type { ProfileOptionChoice } from './reducers/options';
 import { profilePageForms } from './saveForms';
 
 export type PreparedLists = Record<string, Array<ProfileOptionChoice | string>>;

@@ -20,8 +20,6 @@ export {
 } from '../decoders';
 export { getZodiacSign } from '../zodiac';
 
-export type { ChoiceQuestion, ProfileOption, ProfileOptionChoice } from '../decoders';
-
 const noOptionGroups: JsonRecord = {};
 
 /** A copy of `group` with `entry` changed; nothing changes where either is absent. */

@@ -8,7 +8,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
-import type { ProfileOptionChoice } from '../reducers/options';
+import type { ProfileOptionChoice } from '../decoders';
 
 /** The sections whose answers go through `updateOptionsGeneral`. */
 const GENERAL_SECTIONS = [

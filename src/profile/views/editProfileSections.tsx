@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { Headline } from '../../ui/controls/Typography';
-import type { ProfileOptionChoice } from '../reducers/options';
+import type { ProfileOptionChoice } from '../decoders';
 import { SelectProfileButtonTwoLines, rowMetrics } from './rowControls';
 
 export type Prepared = Record<string, Array<ProfileOptionChoice | string>>;
