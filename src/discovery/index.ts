@@ -17,7 +17,7 @@ export { oxaNewMatches } from './indexRequest';
 export { LocationTypeahead } from './location/LocationTypeahead';
 export type { CLEARED_LOCATION, PickedLocation } from './location/cityMatches';
 export { oxaApiRapidMatch } from './rapidMatchActions';
-export type { AdItem } from './reducers/ads';
+export type { AdItem } from './decoders/ads';
 export { setupState } from './decoders/search';
 export { transformOptionsForSearch, type SearchOptions } from './search/searchOptions';
 export { SceneWrapper } from './views/SceneWrapper';

@@ -5,7 +5,7 @@
  */
 import type { Outcome } from '../core/api/outcome';
 import type { AdRow } from './ads/mixRowsAndAds';
-import type { AdItem } from './reducers/ads';
+import type { AdItem } from './decoders/ads';
 import type { RapidMatchCard } from './decoders/rapidMatch';
 import type { RapidDecision } from './rapidMatchActions';
 

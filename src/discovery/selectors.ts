@@ -18,7 +18,7 @@ import {
   requestFailed,
 } from '../core/store/shapes';
 import { mixRowsAndAds } from './ads/mixRowsAndAds';
-import type { AdItem } from './reducers/ads';
+import type { AdItem } from './decoders/ads';
 import type { BrowsePicsList } from './reducers/lists';
 import type { RapidMatchCard } from './decoders/rapidMatch';
 import type { RapidListRecord } from './reducers/rapidMatch';

@@ -1,4 +1,4 @@
-import type { AdItem } from '../reducers/ads';
+import type { AdItem } from '../decoders/ads';
 import type { RapidMatchCard } from '../decoders/rapidMatch';
 import { deckStep } from '../rapidDeck';
 import {

@@ -5,7 +5,7 @@ import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import type { AdItem } from '../reducers/ads';
+import type { AdItem } from '../decoders/ads';
 import { RowChevron } from '../views/RowChevron';
 import { openAd } from './openAd';
 

@@ -1,5 +1,5 @@
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
-import type { AdItem } from '../reducers/ads';
+import type { AdItem } from '../decoders/ads';
 
 /** The list entry that carries an ad; the empty records let mail lists hold it too. */
 export interface AdRow {

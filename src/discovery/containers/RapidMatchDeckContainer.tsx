@@ -17,8 +17,7 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
 import type { AdRow } from '../ads/mixRowsAndAds';
-import type { AdItem } from '../reducers/ads';
-import { replyAds } from '../decoders/ads';
+import { type AdItem, replyAds } from '../decoders/ads';
 import type { RapidMatchCard } from '../decoders/rapidMatch';
 import { deckStep } from '../rapidDeck';
 import {

@@ -14,8 +14,7 @@ import { oxaRequestMoreInfo } from '../../member';
 import { Loader } from '../../ui/controls/Loader';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
-import type { AdItem } from '../reducers/ads';
-import { replyAds } from '../decoders/ads';
+import { type AdItem, replyAds } from '../decoders/ads';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import {
   currentSearchFields,

@@ -2,8 +2,6 @@ import { FETCH_ADS_API_EMPTY, RESET_FETCH_ADS_API } from '../../core/store/actio
 import { requestRecordReducer, triple } from '../../core/store/shapes';
 import { replyAds } from '../decoders/ads';
 
-export type { AdItem } from '../decoders/ads';
-
 /**
  * The one ad slot that every list shares. An empty answer of the ad server fails like a
  * failed request.

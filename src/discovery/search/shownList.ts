@@ -3,7 +3,7 @@
  * one ad. Taking a page costs what the page holds, not what the list holds: the ids shown are
  * kept in an index beside the rows, never rebuilt while the list grows.
  */
-import type { AdItem } from '../reducers/ads';
+import type { AdItem } from '../decoders/ads';
 import { type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAds';
 import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';

@@ -7,7 +7,7 @@ import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
 import { Colors } from '../../ui/theme/colors';
 import { isAdRow, type AdRow } from '../ads/mixRowsAndAds';
 import { openAd } from '../ads/openAd';
-import type { AdItem } from '../reducers/ads';
+import type { AdItem } from '../decoders/ads';
 import type { RapidMatchCard } from '../decoders/rapidMatch';
 import { LIKE, NOPE, type RapidDecision } from '../rapidMatchActions';
 import { NATIVE_DRIVER } from './nativeDriver';

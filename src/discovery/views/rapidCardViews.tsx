@@ -18,7 +18,7 @@ import { Button } from '../../ui/controls/buttons/Button';
 import { Image, type IndicatorProps } from '../../ui/controls/Image';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import type { AdItem } from '../reducers/ads';
+import type { AdItem } from '../decoders/ads';
 import type { RapidMatchCard } from '../decoders/rapidMatch';
 import { HeartDrawing, NoPhotoDrawing, NopeDrawing } from './rapidMatchDrawings';
 

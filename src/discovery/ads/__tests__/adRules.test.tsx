@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeOpenUrl } from '../../../platform/openUrl/fake';
-import type { AdItem } from '../../reducers/ads';
+import type { AdItem } from '../../decoders/ads';
 import { getAdsGenders, isAdsEnabled, mixRowsAndAds, reportAdsError } from '../adRules';
 import { ListViewProfileAds } from '../ListViewProfileAds';
 
