@@ -8,7 +8,8 @@
  *     npm run bench:member-photos
  */
 import { performance } from 'node:perf_hooks';
-import { type MeasuredPhoto, measurePhotos, type SizeQuery } from '../src/member/photos/photoRules';
+import { measurePhotos, type SizeQuery } from '../src/member/photos/photoRules';
+import type { MeasuredPhoto } from '../src/member/decoders/memberRead';
 import { median } from './median';
 
 const QUERY_MS = 200;

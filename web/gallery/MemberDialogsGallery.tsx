@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MemberOptionsModal } from '../../src/member/views/MemberOptionsModal';
 import { ReportUserModal } from '../../src/member/views/ReportUserModal';
-import { SendFlirtModal, type FlirtEntry } from '../../src/member/views/SendFlirtModal';
+import { SendFlirtModal } from '../../src/member/views/SendFlirtModal';
+import type { FlirtEntry } from '../../src/member/flirtSteps';
 import { ToolTipBubble } from '../../src/member/views/ToolTipBubble';
 import { galleryStyles, gallerySection } from './Section';
 

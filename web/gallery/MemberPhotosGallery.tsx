@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../src/core/layout';
-import { type MeasuredPhoto, measurePhotos } from '../../src/member/photos/photoRules';
+import { measurePhotos } from '../../src/member/photos/photoRules';
+import type { MeasuredPhoto } from '../../src/member/decoders/memberRead';
 import { MemberPhotoPage } from '../../src/member/views/memberPhotos/MemberPhotoPage';
 import { screenPicAddress } from '../../src/core/config/Config';
 import { PhotoPager } from '../../src/member/views/photoPager/PhotoPager';

@@ -51,7 +51,7 @@ function FlirtPart({ sid, dispatch }: { sid: string; dispatch: Dispatch }) {
   };
   const memberProfile = state.memberProfile as Modal.SendFlirtModalProps['memberProfile'];
   const username = String(memberProfile.username);
-  const entry = state.usersFlirtOptions[username] as Modal.FlirtEntry | undefined;
+  const entry = state.usersFlirtOptions[username] as FlirtSteps.FlirtEntry | undefined;
   const dialog = load.steps.useFlirtDialog({
     memberProfile,
     userFlirtOptions: entry,

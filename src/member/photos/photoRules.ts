@@ -12,8 +12,6 @@ import {
   type PhotoEntry,
 } from '../decoders/memberRead';
 
-export type { MeasuredPhoto, PhotoEntry } from '../decoders/memberRead';
-
 /** The record's photo entries in order; the start record holds them as an empty object. */
 export function photoEntries(record: JsonRecord): PhotoEntry[] {
   const entries = record.profilePhotosUrls;

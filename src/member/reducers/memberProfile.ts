@@ -18,9 +18,14 @@ import {
   sliceReducer,
 } from '../../core/store/shapes';
 import { freshAnswers, readAnswers } from '../decoders/memberAnswers';
-import { isMeasuredPhoto, memberBasicsOf, memberPhotosOf } from '../decoders/memberRead';
+import {
+  isMeasuredPhoto,
+  type MeasuredPhoto,
+  memberBasicsOf,
+  memberPhotosOf,
+} from '../decoders/memberRead';
 import { replySucceeded } from '../decoders/replies';
-import { type MeasuredPhoto, withLike } from '../photos/photoRules';
+import { withLike } from '../photos/photoRules';
 
 /**
  * The record of a member: the fields every screen reads typed, beside the answers of the

@@ -19,8 +19,6 @@ import { failedCriteria, type FlirtEntry, type FlirtPartner } from '../flirtStep
 import { useOncePerOpening } from './useOncePerOpening';
 import { usePageOnOpen } from './usePageOnOpen';
 
-export type { FlirtEntry } from '../flirtSteps';
-
 interface FetchRecord {
   isFetching?: unknown;
 }

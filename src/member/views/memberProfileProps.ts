@@ -2,7 +2,7 @@ import type { Outcome } from '../../core/api/outcome';
 import type { JsonRecord } from '../../core/store/shapes';
 import type { FavoritesTooltip } from '../favoritesTooltip';
 import type { useMemberPhotos } from './memberPhotos/useMemberPhotos';
-import type { MeasuredPhoto } from '../photos/photoRules';
+import type { MeasuredPhoto } from '../decoders/memberRead';
 import type { CompletionRequest } from './profile/ProfileInfoHeader';
 import type { FlirtEntry } from '../flirtSteps';
 

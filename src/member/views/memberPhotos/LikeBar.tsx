@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Measurements, WINDOW_WIDTH } from '../../../core/layout';
 import { likePhotoButton } from '../../../ui/controls/photos/likePhotoButton';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
-import type { MeasuredPhoto } from '../../photos/photoRules';
+import type { MeasuredPhoto } from '../../decoders/memberRead';
 
 export interface LikeBarProps {
   photo: MeasuredPhoto;

@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { Image } from '../../../ui/controls/Image';
-import { type MeasuredPhoto, photoBox } from '../../photos/photoRules';
+import { photoBox } from '../../photos/photoRules';
+import type { MeasuredPhoto } from '../../decoders/memberRead';
 import { PhotoLoadBar } from './PhotoLoadBar';
 
 export interface MemberPhotoPageProps {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { Log } from '../../../core/log';
 import type { JsonRecord } from '../../../core/store/shapes';
-import { measuredPhotosOf } from '../../decoders/memberRead';
+import { type MeasuredPhoto, measuredPhotosOf } from '../../decoders/memberRead';
 import { likeTaken } from '../../decoders/replies';
 import { Image } from '../../../ui/controls/Image';
 import {
@@ -10,7 +10,6 @@ import {
   galleryList,
   type LikeAction,
   likeActionFor,
-  type MeasuredPhoto,
   measurePhotos,
   pageAddresses,
   photosToMeasure,
