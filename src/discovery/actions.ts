@@ -164,7 +164,7 @@ export const getSearchOptions =
     dispatch({ type: FETCH_USER_SEARCH_OPTIONS_REQUEST, isFetching: true, response: {} });
     let result: Record<string, unknown>;
     try {
-      const stored = await keyValueStore.getItem<unknown>(searchOptionsKey(username));
+      const stored = await keyValueStore.getItem(searchOptionsKey(username));
       result =
         stored === null
           ? {

@@ -17,7 +17,7 @@ export function addNotificationPageShowed() {
 
 export function getNotificationPageShowed() {
   return storedAnswer(NOTIFICATION_PAGE_KEY, async () => {
-    const stored = await keyValueStore.getItem<unknown>(NOTIFICATION_PAGE_KEY);
+    const stored = await keyValueStore.getItem(NOTIFICATION_PAGE_KEY);
     const showed = isRecord(stored) && stored.showed === true ? true : undefined;
     const date = isRecord(stored) && typeof stored.date === 'string' ? stored.date : undefined;
     return { showed, date };
@@ -33,7 +33,7 @@ export function storeLastShowedNotificationId(id: unknown) {
 
 export function getLastShowedNotificationId() {
   return storedAnswer(LAST_NOTIFICATION_KEY, async () => ({
-    id: (await keyValueStore.getItem<unknown>(LAST_NOTIFICATION_KEY)) ?? undefined,
+    id: (await keyValueStore.getItem(LAST_NOTIFICATION_KEY)) ?? undefined,
   }));
 }
 
@@ -44,7 +44,7 @@ export interface DotStatus {
 }
 
 async function storedDots(): Promise<JsonRecord> {
-  const stored = await keyValueStore.getItem<unknown>(HAMBURGER_DOT_KEY);
+  const stored = await keyValueStore.getItem(HAMBURGER_DOT_KEY);
   return isRecord(stored) ? stored : {};
 }
 

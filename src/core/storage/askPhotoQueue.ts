@@ -32,7 +32,7 @@ export function askPhotoQueueOf(stored: unknown): AskPhotoQueue | null {
 }
 
 async function readQueue(): Promise<AskPhotoQueue | null> {
-  return askPhotoQueueOf(await keyValueStore.getItem<unknown>(KEY));
+  return askPhotoQueueOf(await keyValueStore.getItem(KEY));
 }
 
 /**
@@ -77,7 +77,7 @@ export function removeAskPhotoQueueUsersById(userIds: readonly unknown[]) {
     KEY,
     async () => {
       // The record is written back whole: what it holds beside the entries stays stored.
-      const stored = await keyValueStore.getItem<unknown>(KEY);
+      const stored = await keyValueStore.getItem(KEY);
       const askPhotoQueue: JsonRecord = isRecord(stored) ? { ...stored } : {};
       const ids = new Set(userIds);
       Object.entries(askPhotoQueue).forEach(([username, entry]) => {

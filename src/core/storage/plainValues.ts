@@ -5,7 +5,7 @@ const ONBOARDING_NAME_KEY = 'onboardingUsername';
 const USER_INFO_KEY = 'appUserInfo';
 const CAN_REGISTER_KEY = 'userCanRegister';
 
-const read = async (key: string) => (await keyValueStore.getItem<unknown>(key)) ?? undefined;
+const read = async (key: string) => (await keyValueStore.getItem(key)) ?? undefined;
 
 /** A value saved under a key: the value given is the answer. */
 function save<N extends string>(key: string, name: N, value: unknown) {

@@ -7,8 +7,8 @@ const PREFIX = 'store:';
 
 export function createBrowserKeyValueStore(storage: StringStorage): KeyValueStore {
   return {
-    async getItem<T>(key: string) {
-      return parse(storage.getItem(PREFIX + key)) as T | null;
+    async getItem(key: string) {
+      return parse(storage.getItem(PREFIX + key));
     },
     async setItem(key, value) {
       storage.setItem(PREFIX + key, storedText(value));

@@ -32,9 +32,9 @@ export function createFakeKeyValueStore() {
   };
 
   const store: KeyValueStore = {
-    async getItem<T>(key: string) {
+    async getItem(key: string) {
       await guard('getItem');
-      return read(key) as T | null;
+      return read(key);
     },
     async setItem(key, value) {
       await guard('setItem');

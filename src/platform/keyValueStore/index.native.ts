@@ -16,7 +16,7 @@ const write = (key: string, text: string) =>
   libraryCall('Storage write', () => AsyncStorage.setItem(key, text));
 
 export const keyValueStore: KeyValueStore = {
-  getItem: async <T>(key: string) => (await read(key)) as T | null,
+  getItem: read,
   setItem: (key, value) => write(key, storedText(value)),
   mergeItem: async (key, value) => write(key, JSON.stringify(mergeDeep(await read(key), value))),
   removeItem: (key) => libraryCall('Storage removal', () => AsyncStorage.removeItem(key)),

@@ -187,11 +187,11 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
   }
 
   async function readStored(): Promise<PopupPayload> {
-    const stored = await deps.store.getItem<unknown>(storageKey());
+    const stored = await deps.store.getItem(storageKey());
     if (isRecord(stored)) {
       return fromStored(stored);
     }
-    const onboardingActive = await deps.store.getItem<unknown>(ONBOARDING_ACTIVE_KEY);
+    const onboardingActive = await deps.store.getItem(ONBOARDING_ACTIVE_KEY);
     return { ...initialPayload(now()), onboardingDone: onboardingActive !== true };
   }
 

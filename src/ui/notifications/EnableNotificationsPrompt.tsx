@@ -31,7 +31,7 @@ export async function promptIsDue(key: string, now: number): Promise<boolean> {
     return false;
   }
   const status = await pushMessaging.hasPermission();
-  const stored = await keyValueStore.getItem<unknown>(key);
+  const stored = await keyValueStore.getItem(key);
   const last = typeof stored === 'string' ? Date.parse(stored) : Number.NaN;
   const due = Number.isNaN(last) || now - last > Config.PUSH_NOTIFICATION_REQUEST_INTERVAL;
   return due && status !== 'authorized';
