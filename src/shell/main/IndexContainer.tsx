@@ -10,7 +10,7 @@ import { Log } from '../../core/log';
 import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
-import { isRecord, type AppAction } from '../../core/store/shapes/types';
+import { isRecord } from '../../core/store/shapes/types';
 import { selectSavedUsername } from '../selectors';
 import { selectOnboardingScreens } from '../../account/selectors';
 import { profileOptionsAnswered } from '../../profile/optionsAnswer';
@@ -33,7 +33,7 @@ import { installOpeningReads } from '../../core/navigation';
 import { Actions } from '../navigation';
 import { PopupContext, PopupName, type PopupContextValue } from '../popups';
 import { DrawerWrapper } from './DrawerWrapper';
-import { openFrameChannels, type FrameChannels } from './frameChannels';
+import { openFrameChannels, type FrameChannels, type FrameChannelsProps } from './frameChannels';
 import { reportToast } from './reportToast';
 import { someoneOnline } from './SideMenu';
 
@@ -82,9 +82,9 @@ const mapDispatch = {
       selectOnboardingScreens(getState()),
   /** The push-stream channels put many kinds of message into the store themselves. */
   dispatchPushStream:
-    (action: unknown): AppThunk<unknown> =>
+    (action: Parameters<FrameChannelsProps['dispatchPushStream']>[0]): AppThunk<unknown> =>
     (dispatch) =>
-      dispatch(action as AppAction),
+      dispatch(action),
 };
 
 const connector = connect(mapState, mapDispatch);

@@ -14,7 +14,7 @@ export interface FrameChannelsProps {
   session: { sid?: string };
   myProfile: { username?: unknown; id?: unknown };
   routerState: ReturnType<ChannelDeps['getRoute']>;
-  dispatchPushStream: (action: unknown) => unknown;
+  dispatchPushStream: ChannelDeps['dispatch'];
   doInboxRefreshOnMount: (refresh: boolean) => unknown;
   oxaApiMailInbox: (sid: string, page: number) => unknown;
   oxaWhoViewedYouSummary: (sid: string) => unknown;

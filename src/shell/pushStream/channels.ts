@@ -19,11 +19,12 @@ import {
   type PushStreamStatus,
 } from '../../platform/pushStream';
 import { showHamburgerDot } from '../../core/store/containerFlags';
+import type { AppThunk } from '../../core/store/types';
 import { imChannelName, notificationChannelName } from './channelNames';
 import { decodePushStreamText } from './decodeMessage';
 import { owns } from '../../core/helpers/ownMembers';
 
-type Dispatch = (action: unknown) => unknown;
+type Dispatch = Parameters<AppThunk>[0];
 
 export interface ChannelDeps {
   settings: PushStreamSettings;
