@@ -15,4 +15,23 @@ export function OfflinePage({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
+/**
+ * A screen whose code could not be fetched: the network error, under a bar with the back
+ * arrow when the screen can be left (the screen's own bar is part of what did not come).
+ */
+export function FailedScreen({
+  onTryAgain,
+  onLeave,
+}: {
+  onTryAgain?: () => void;
+  onLeave?: () => void;
+}) {
+  return (
+    <View style={styles.page}>
+      {onLeave ? <NavBar leftButton={{ icon: 'back', onPress: onLeave }} /> : null}
+      <NetworkError onTryAgain={onTryAgain} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -66,11 +66,20 @@ export function PlainNetworkError({ onTryAgain }: { onTryAgain?: () => void }) {
   );
 }
 
-/** The view of a page whose data or code could not be fetched, with a retry when offered. */
-export function NetworkErrorView({ onTryAgain }: { onTryAgain?: () => void }) {
+/**
+ * The view of a page whose data or code could not be fetched, with a retry when offered, and
+ * the way back when the page can be left.
+ */
+export function NetworkErrorView({
+  onTryAgain,
+  onLeave,
+}: {
+  onTryAgain?: () => void;
+  onLeave?: () => void;
+}) {
   const shown = useOfflineViews();
   return shown ? (
-    <shown.NetworkError onTryAgain={onTryAgain} />
+    <shown.FailedScreen onTryAgain={onTryAgain} onLeave={onLeave} />
   ) : (
     <PlainNetworkError onTryAgain={onTryAgain} />
   );

@@ -10,6 +10,7 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { missingCode } from './lazyScreen';
+import { poppedRoute } from './reducer';
 import type { Navigator } from './navigator';
 import { SceneBoundary } from './SceneBoundary';
 import { StackView } from './StackView';
@@ -89,8 +90,14 @@ export function Router({ navigator, screens, duration }: RouterProps) {
       const node = navigator.index.nodes.get(route.key)!;
       const Screen = screens[route.key];
       const props = { ...node.row.params, ...route.params };
+      // Read as the scene is drawn: a scene whose code did not come is drawn when it is opened.
+      const leaves = poppedRoute(navigator.getState().root)?.id === route.id;
       const inBoundary = (screen: ReactNode) => (
-        <SceneBoundary sceneKey={route.key} background={node.row.background}>
+        <SceneBoundary
+          sceneKey={route.key}
+          background={node.row.background}
+          onLeave={leaves ? () => navigator.pop() : undefined}
+        >
           {screen}
         </SceneBoundary>
       );

@@ -8,6 +8,8 @@ interface SceneBoundaryProps {
   sceneKey: string;
   /** The scene's own page background; white where it sets none. */
   background?: string;
+  /** Leaves the scene, as the back key does; given when the back key would leave this one. */
+  onLeave?: () => void;
   children: ReactNode;
 }
 
@@ -20,7 +22,9 @@ interface SceneBoundaryState {
 /**
  * Around each scene's screen: the kit loader on the scene's background while the screen's
  * code loads, never a blank page, and the network error with Try Again when it cannot be
- * loaded. Any other error passes on as before.
+ * loaded, with the back arrow where the back key would leave the scene: the screen's own bar
+ * did not come with it, and a phone without a back key has no other way out. Any other error
+ * passes on as before.
  */
 export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundaryState> {
   override state: SceneBoundaryState = { error: null, attempt: 0 };
@@ -47,7 +51,7 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
     if (error !== null) {
       return (
         <View style={page} testID={`scene-failed-${sceneKey}`}>
-          <NetworkErrorView onTryAgain={this.tryAgain} />
+          <NetworkErrorView onTryAgain={this.tryAgain} onLeave={this.props.onLeave} />
         </View>
       );
     }

@@ -129,20 +129,36 @@ function navigate(index: SceneIndex, state: NavState, key: string, params: Param
   return { root, nextId };
 }
 
-/** Removes the top scene of the innermost stack of the shown path that has more than one. */
-function pop(state: NavState): NavState {
-  const path = focusedPath(state.root);
+/** The path of the innermost stack of the shown path that has more than one scene; null if none. */
+function poppedStackPath(root: Route): Path | null {
+  const path = focusedPath(root);
   for (let depth = path.length - 1; depth >= 0; depth -= 1) {
     const stackPath = path.slice(0, depth);
-    if (routeAt(state.root, stackPath).routes!.length > 1) {
-      const root = updateAt(state.root, stackPath, (stack) => ({
-        ...stack,
-        routes: stack.routes!.slice(0, -1),
-      }));
-      return { ...state, root };
+    if (routeAt(root, stackPath).routes!.length > 1) {
+      return stackPath;
     }
   }
-  return state;
+  return null;
+}
+
+/** The scene a pop would remove; null when there is nothing to go back to. */
+export function poppedRoute(root: Route): Route | null {
+  const stackPath = poppedStackPath(root);
+  const routes = stackPath && routeAt(root, stackPath).routes!;
+  return routes ? routes[routes.length - 1] : null;
+}
+
+/** Removes the top scene of the innermost stack of the shown path that has more than one. */
+function pop(state: NavState): NavState {
+  const stackPath = poppedStackPath(state.root);
+  if (!stackPath) {
+    return state;
+  }
+  const root = updateAt(state.root, stackPath, (stack) => ({
+    ...stack,
+    routes: stack.routes!.slice(0, -1),
+  }));
+  return { ...state, root };
 }
 
 /** New parameters for the shown scene, or for the one named by `key`, without a transition. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SocialButtonsProvider } from '../../../account/socialButtons';
@@ -131,6 +131,36 @@ describe('a screen whose code cannot be fetched', () => {
       await Promise.resolve();
     });
     expect(await screen.findByText('member page')).toBeTruthy();
+  });
+
+  it.each([
+    ['opened over another scene has the back arrow, which goes back', true],
+    ['drawn first has no back arrow, as there is nothing to go back to', false],
+  ])('a scene %s', async (_case, over) => {
+    const failing = lazyScreen(() =>
+      Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
+    const navigator = createNavigator(
+      indexScenes({ top: {}, home: { parent: 'top' }, member: { parent: 'top' } }),
+    );
+    const home = () => <Text>home page</Text>;
+    const screens = over ? { home, member: failing.Screen } : { home: failing.Screen };
+    render(<Router navigator={navigator} screens={screens} duration={0} />);
+    if (over) {
+      act(() => {
+        navigator.navigate('member');
+      });
+    }
+    const failed = await screen.findByTestId(`scene-failed-${over ? 'member' : 'home'}`);
+    // The full view, drawn once the offline views' code is there.
+    expect(await screen.findByTestId('icon-noConnection')).toBeTruthy();
+    const back = within(failed).queryByRole('button', { name: 'Back' });
+    expect(back !== null).toBe(over);
+    if (back) {
+      fireEvent.press(back);
+      expect(await screen.findByText('home page')).toBeTruthy();
+      expect(screen.queryByTestId('scene-failed-member')).toBeNull();
+    }
   });
 
   it('leaves other errors of a screen to the boundaries above it', () => {
