@@ -52,10 +52,10 @@ interface ReportingScreen {
 const VISIBLE = { includeHiddenElements: false };
 const optionsButton = () => screen.queryByTestId('navbar-button-options');
 const barOffers = () =>
-  [
-    optionsButton() ? 'options' : '',
-    screen.queryByTestId('navbar-button-star') ? 'star' : '',
-  ].filter(Boolean);
+  ['options', 'star'].filter((icon) => {
+    const button = screen.queryByTestId(`navbar-button-${icon}`);
+    return button !== null && button.props.accessibilityState?.disabled !== true;
+  });
 
 const SCREENS: Record<string, ReportingScreen> = {
   'the profile': {

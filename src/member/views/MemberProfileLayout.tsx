@@ -10,7 +10,7 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { Body } from '../../ui/controls/Body';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { SendingCover, coveredProps } from '../../ui/controls/SendingCover';
+import { useSendingCover } from '../../ui/controls/sendingCover';
 import { Colors } from '../../ui/theme/colors';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { FullScreenGalleryModal } from './gallery/FullScreenGalleryModal';
@@ -70,6 +70,11 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
     toggleInfo: steps.toggleInfo,
   });
   const { memberProfile, fetchMemberError, bubbleText } = screen;
+  const sending = useSendingCover(
+    screen.reportRunning === true,
+    Colors.primaryBackground,
+    'report-sending',
+  );
   return (
     <View style={styles.screen} testID="member-screen">
       <NavBar title={screen.username} leftButton={left} rightButton={right} />
@@ -84,7 +89,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
             <ToolTipBubble toolTipText={bubbleText} />
           </View>
         ) : null}
-        <>
+        <View ref={sending.behind} {...sending.behindProps} style={styles.fill}>
           {state.flirtSent ? (
             <EnableNotificationsPrompt
               title={Strings.youSentNewFlirt({ username: String(memberProfile.username ?? '') })}
@@ -100,7 +105,6 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
             scrollEventThrottle={250}
             onScroll={steps.onScroll}
             testID="member-profile"
-            {...coveredProps(screen.reportRunning === true)}
           >
             <MemberPhotoArea
               {...screen}
@@ -119,7 +123,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
               onFullProfile={steps.onFullProfile}
             />
           </ScrollView>
-        </>
+        </View>
         <MemberDialogs
           {...screen}
           flirtVisible={state.modalVisible}
@@ -141,9 +145,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
           askToBlock={steps.askToBlock}
           isBlocked={state.isBlocked}
         />
-        {screen.reportRunning === true ? (
-          <SendingCover backgroundColor={Colors.primaryBackground} testID="report-sending" />
-        ) : null}
+        {sending.cover}
       </Body>
     </View>
   );
@@ -151,6 +153,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  fill: { flex: 1 },
   scroll: { flex: 1, backgroundColor: '#fafafa' },
   scrollContent: { alignItems: 'center' },
   bubble: { position: 'absolute', top: 5, left: 0, right: 0, zIndex: 1000 },

@@ -164,7 +164,7 @@ export class ShownReport {
 
 /**
  * The bar's buttons: back (or close, over a conversation or a link), the star and the sheet.
- * While a report is on its way only the way out is offered.
+ * While a report is on its way only the way out takes a press.
  */
 export function memberNavButtons(
   props: Pick<
@@ -179,19 +179,20 @@ export function memberNavButtons(
     toggleInfo: () => void;
   },
 ): { left: NavBarButtonDescription; right?: NavBarButtonDescription[] } {
-  const { fromMessageProfile, isDeepLink, fetchMemberError, reportRunning } = props;
+  const { fromMessageProfile, isDeepLink, fetchMemberError } = props;
+  const disabled = props.reportRunning === true;
   const left = {
     icon: fromMessageProfile || isDeepLink ? 'close' : 'back',
     onPress: screen.goBack,
   };
-  if (fromMessageProfile || fetchMemberError || reportRunning === true) {
+  if (fromMessageProfile || fetchMemberError) {
     return { left };
   }
   return {
     left,
     right: [
-      { icon: 'star', active: screen.isFavorite, onPress: screen.toggleFavorite },
-      { icon: 'options', active: screen.isInfo, onPress: screen.toggleInfo },
+      { icon: 'star', active: screen.isFavorite, onPress: screen.toggleFavorite, disabled },
+      { icon: 'options', active: screen.isInfo, onPress: screen.toggleInfo, disabled },
     ],
   };
 }

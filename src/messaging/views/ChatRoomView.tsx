@@ -13,7 +13,7 @@ import { backButton } from '../../platform/backButton';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { SendingCover, coveredProps } from '../../ui/controls/SendingCover';
+import { useSendingCover } from '../../ui/controls/sendingCover';
 import type { DisplayedList } from '../chatRoomList';
 import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
@@ -201,6 +201,9 @@ export function ChatRoomView(props: ChatRoomViewProps) {
       setDataSource(messages);
     }
   }
+  // While a report is on its way only the way out takes a press.
+  const reporting = props.reportRunning === true;
+  const sending = useSendingCover(reporting, '#fff', 'report-sending');
   const starShown = props.memberProfile.username !== null || props.memberProfileFetching;
   const partnerShown = props.memberProfile.username !== null;
 
@@ -217,14 +220,20 @@ export function ChatRoomView(props: ChatRoomViewProps) {
         title={personUsername}
         leftButton={{ icon: props.isDeepLink === true ? 'close' : 'back', onPress: props.onBack }}
         rightButton={
-          // While a report is on its way only the way out is offered.
-          system || props.reportRunning === true
+          system
             ? undefined
             : [
                 ...(starShown
-                  ? [{ icon: 'star', active: isFavorite, onPress: toggleFavorite }]
+                  ? [
+                      {
+                        icon: 'star',
+                        active: isFavorite,
+                        onPress: toggleFavorite,
+                        disabled: reporting,
+                      },
+                    ]
                   : []),
-                { icon: 'options', active: isInfo, onPress: toggleInfo },
+                { icon: 'options', active: isInfo, onPress: toggleInfo, disabled: reporting },
               ]
         }
       />
@@ -232,67 +241,66 @@ export function ChatRoomView(props: ChatRoomViewProps) {
           keyboard covers the window, so the room makes room for it; Android resizes the
           window for this screen, and a phone's browser its page. */}
       <View style={styles.fill}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          testID="chat-keyboard-frame"
-          {...coveredProps(props.reportRunning === true)}
-        >
-          <View style={styles.fill} testID="chat-list-area">
-            {shows === 'list' ? (
-              <ChatConversationList
-                dataSource={dataSource}
+        <View ref={sending.behind} {...sending.behindProps} style={styles.fill}>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            testID="chat-keyboard-frame"
+          >
+            <View style={styles.fill} testID="chat-list-area">
+              {shows === 'list' ? (
+                <ChatConversationList
+                  dataSource={dataSource}
+                  personUsername={personUsername}
+                  onReachedTop={loadOlder}
+                  myProfilePhotos={props.myProfilePhotos}
+                  default_photo_gender={props.default_photo_gender}
+                  sid={attachmentSid(props.oxaMemberProfile)}
+                />
+              ) : shows === 'empty' ? (
+                <View style={styles.empty} testID="chat-empty" />
+              ) : (
+                <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
+              )}
+              <ChatRoomOptions
                 personUsername={personUsername}
-                onReachedTop={loadOlder}
-                myProfilePhotos={props.myProfilePhotos}
-                default_photo_gender={props.default_photo_gender}
-                sid={attachmentSid(props.oxaMemberProfile)}
+                messages={messages}
+                open={isInfo}
+                setOpen={setIsInfo}
+                partnerShown={partnerShown}
+                isBlocked={props.isBlocked}
+                deleteMessages={props.deleteMessages}
+                canDeleteMessages={props.canDeleteMessages}
+                reportUser={props.reportUser}
+                toggleBlockUser={props.toggleBlockUser}
+                goToMember={props.goToMember}
               />
-            ) : shows === 'empty' ? (
-              <View style={styles.empty} testID="chat-empty" />
-            ) : (
-              <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
+            </View>
+            {system ? null : (
+              <ChatRoomFooter
+                onSendPressed={(text) => {
+                  const trimmed = text.trim();
+                  if (trimmed !== '') {
+                    props.oxaApiSendMessageToUser(trimmed);
+                  }
+                }}
+                onCameraPressed={props.onCameraPressed}
+                bothInitialMessagesFetched={bothInitialMessagesFetched}
+                defaultText={props.defaultText}
+                showAttachmentIcon={props.attachmentAttached}
+                attachmentBase64={props.attachmentBase64}
+                attachmentUrl={props.attachmentUrl}
+                removeAttachment={props.removeAttachment}
+                onClickOutOfImage={() => Keyboard.dismiss()}
+                messageIsSending={props.messageIsSending}
+                sendFailed={props.sendFailed}
+                // The keyboard covers the home indicator while it is up.
+                bottomInset={keyboardShown ? 0 : insets.bottom}
+              />
             )}
-            <ChatRoomOptions
-              personUsername={personUsername}
-              messages={messages}
-              open={isInfo}
-              setOpen={setIsInfo}
-              partnerShown={partnerShown}
-              isBlocked={props.isBlocked}
-              deleteMessages={props.deleteMessages}
-              canDeleteMessages={props.canDeleteMessages}
-              reportUser={props.reportUser}
-              toggleBlockUser={props.toggleBlockUser}
-              goToMember={props.goToMember}
-            />
-          </View>
-          {system ? null : (
-            <ChatRoomFooter
-              onSendPressed={(text) => {
-                const trimmed = text.trim();
-                if (trimmed !== '') {
-                  props.oxaApiSendMessageToUser(trimmed);
-                }
-              }}
-              onCameraPressed={props.onCameraPressed}
-              bothInitialMessagesFetched={bothInitialMessagesFetched}
-              defaultText={props.defaultText}
-              showAttachmentIcon={props.attachmentAttached}
-              attachmentBase64={props.attachmentBase64}
-              attachmentUrl={props.attachmentUrl}
-              removeAttachment={props.removeAttachment}
-              onClickOutOfImage={() => Keyboard.dismiss()}
-              messageIsSending={props.messageIsSending}
-              sendFailed={props.sendFailed}
-              // The keyboard covers the home indicator while it is up.
-              bottomInset={keyboardShown ? 0 : insets.bottom}
-            />
-          )}
-        </KeyboardAvoidingView>
-        {props.reportRunning === true ? (
-          <SendingCover backgroundColor="#fff" testID="report-sending" />
-        ) : null}
+          </KeyboardAvoidingView>
+        </View>
+        {sending.cover}
       </View>
       {bubbleText ? (
         <ToolTipBubble

@@ -12,6 +12,8 @@ interface BadgeOptions {
   onPress?: () => void;
   count?: number;
   dot?: boolean;
+  /** Drawn faint and takes no press, as while a write of its screen is on its way. */
+  disabled?: boolean;
 }
 
 export interface NavBarIconButtonProps extends BadgeOptions {
@@ -22,8 +24,6 @@ export interface NavBarIconButtonProps extends BadgeOptions {
 
 export interface NavBarTextButtonProps extends BadgeOptions {
   text?: string;
-  /** Drawn faint and takes no press, as while the write it sends is on its way. */
-  disabled?: boolean;
 }
 
 const noop = () => undefined;
@@ -64,16 +64,20 @@ export function NavBarIconButton({
   active,
   count,
   dot,
+  disabled = false,
 }: NavBarIconButtonProps) {
+  // The star is the favourite switch: filled while the member is a favourite.
+  const pressed = icon === 'star' ? pressedState(active === true) : null;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={iconButtonName(icon, count)}
-      // The star is the favourite switch: filled while the member is a favourite.
-      {...(icon === 'star' ? pressedState(active === true) : null)}
+      {...pressed}
+      accessibilityState={{ ...pressed?.accessibilityState, disabled }}
+      disabled={disabled}
       testID={`navbar-button-${icon}`}
       activeOpacity={0.5}
-      style={barStyles.iconWrapper}
+      style={[barStyles.iconWrapper, disabled && barStyles.buttonDisabled]}
       hitSlop={iconHitStop}
       onPress={onPress}
     >
