@@ -237,6 +237,16 @@ test.describe('by keyboard', () => {
     const question = page.getByRole('button', { name: 'No, Cancel' });
     await round(page, 'Report User', report, escape);
     await round(page, 'Block User', question, () => question.press('Enter'));
+    // A report that fails takes its cover away and leaves the keyboard on Options again.
+    await app.fail({ mode: 'http500', command: 'report/send/MiraTravels' });
+    await round(page, 'Report User', report, async () => {
+      await page.getByRole('checkbox', { name: 'Feels Like Spam' }).press('Enter');
+      await page
+        .getByTestId('report-user-modal')
+        .getByRole('button', { name: 'Report User' })
+        .press('Enter');
+    });
+    expect(await app.requests('report/send/MiraTravels')).toHaveLength(1);
     await page.getByTestId('member-profile').getByRole('button', { name: 'Send Message' }).click();
     const room = page.getByTestId('chat-room');
     await round(room, 'Block User', page.getByText('Block User?'), escape);
