@@ -46,9 +46,11 @@ export function ReportUserModal({
   usePageOnOpen(modalVisible, page);
   useBackKeyHeld(modalVisible);
 
-  const reasons = Object.entries(Strings.reportOptions as Record<string, string>).map(
-    ([id, name]) => ({ id, name, checked: id === chosenId }),
-  );
+  const reasons = Object.entries(Strings.reportOptions).map(([id, name]) => ({
+    id,
+    name,
+    checked: id === chosenId,
+  }));
   const chosen = reasons.find((reason) => reason.checked);
   const report = () => {
     if (chosen && firstReport()) {
