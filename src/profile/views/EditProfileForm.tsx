@@ -91,7 +91,7 @@ const twoDigits = (value: unknown) => {
 };
 const FIRST_NAME = /^[a-zA-Z]+$/;
 
-const APPEARANCE_KEYS = [
+const APPEARANCE_KEYS: ReadonlyArray<keyof typeof Strings.appearance> = [
   'bodyType', 'height', 'eyeColor', 'ethnicity', 'bestFeature', 'hairColor',
   'maritalSituation', 'haveKids', 'wantKids', 'pets', 'relocate',
 ]; // prettier-ignore
@@ -335,20 +335,15 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
             />
             <SectionTitle title="Appearance & Situation" />
             {Object.keys(appearance)
-              .filter((key) => APPEARANCE_KEYS.includes(key))
+              .flatMap((shown) => APPEARANCE_KEYS.filter((key) => key === shown))
               .map((key) => (
                 <SelectProfileButton
                   key={key}
-                  leftText={(Strings.appearance as Record<string, string>)[key]}
+                  leftText={Strings.appearance[key]}
                   rightText={checkedNames(appearance[key])}
                   onPress={() => {
                     Log.trackPage(`Edit Profile - ${APPEARANCE_PAGES[key] ?? key}`);
-                    this.open(
-                      'setMyProfileOptions',
-                      appearance[key],
-                      (Strings.appearance as Record<string, string>)[key],
-                      key,
-                    );
+                    this.open('setMyProfileOptions', appearance[key], Strings.appearance[key], key);
                   }}
                 />
               ))}
