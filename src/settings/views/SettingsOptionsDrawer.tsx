@@ -123,8 +123,7 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
     );
   }
 
-  onSelection = (key: string, change: PreferenceChange) => {
-    const field = key as PreferenceField;
+  onSelection = (field: PreferenceField, change: PreferenceChange) => {
     const current = this.state.newOptions?.[field];
     const record: JsonRecord = isRecord(current) ? current : {};
     const value =

@@ -7,7 +7,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import { checkedOf, countryCode } from '../contactPreferenceRows';
+import { checkedOf, countryCode, type PreferenceField } from '../contactPreferenceRows';
 import { isPhotoFlagOn } from '../saveForm';
 import { SelectButton } from '../../ui/controls/SelectButton';
 
@@ -21,7 +21,7 @@ export interface SettingsSubOptionsProps {
   text: string;
   /** The open preference's part of the working copy (for photos, the flag). */
   options: unknown;
-  onSelection: (key: string, change: PreferenceChange, index?: number) => void;
+  onSelection: (field: PreferenceField, change: PreferenceChange, index?: number) => void;
   onAgeChange: (values: number[]) => void;
   onToggleSwitch: (on: boolean) => void;
   closeDrawer: () => void;
