@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { SceneKey } from './sceneTable';
 
+export { nextScenes } from './nextScenes';
+
 /**
  * What fetches the screen of each scene that neither the first moments nor the logged-in
  * frame draw. This file is fetched once the first screen is drawn, so that the start-up

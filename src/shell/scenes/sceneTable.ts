@@ -77,3 +77,6 @@ export const sceneTable = {
 } satisfies Record<SceneKey, SceneRow>;
 
 export type { SceneKey } from '../../core/navigation';
+
+/** The logged-in frame, needed as soon as a session exists or is about to. */
+export const loggedInFrame: readonly SceneKey[] = ['drawer', 'topIndex'];
