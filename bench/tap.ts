@@ -1,11 +1,12 @@
 /**
  * Tap to first content, as a new member meets each screen: the production build beside a
  * fresh stand-in, one fresh browser context per session (nothing cached), the demo login,
- * then each tab's first visit, a member's profile opened from Matches twice, the inbox and a
- * chat room opened twice, and, after a logout and a second login in the same page, each tab
- * again (its later visit: mounted anew, its code already there). Every step is timed on the
- * page's own clock from the pointer going down to the change of the page that shows the
- * screen's first content, and from the tap to the screen's first request. A bare
+ * then each tab's first visit, the profile editor opened from My Profile twice (its own
+ * photo's dialog twice in between), a member's profile opened from Matches twice, the inbox
+ * and a chat room opened twice, and, after a logout and a second login in the same page,
+ * each tab again (its later visit: mounted anew, its code already there). Every step is
+ * timed on the page's own clock from the pointer going down to the change of the page that
+ * shows the screen's first content, and from the tap to the screen's first request. A bare
  * react-native-web page mounting, on a tap, as many nodes as the step's screen had is timed
  * the same way, its sessions interleaved with the app's. At 1x and 4x CPU (the browser's CPU
  * throttling); medians of the sessions, ratios against figures of the same run.
@@ -181,6 +182,28 @@ const STEPS = {
     shows: '[data-testid="my-profile"]',
     screen: TAB_PAGE,
   },
+  editProfile: {
+    name: 'Edit Profile, first open',
+    shows: '[data-testid="edit-profile"]',
+    screen: '[data-testid="edit-profile"]',
+  },
+  photoDialog: {
+    name: "own photo's dialog, first open",
+    shows: '[data-testid="photo-modal"] [data-testid="photo-modal-picture"]',
+    screen: '[data-testid="photo-modal"]',
+  },
+  photoDialogLater: {
+    name: "own photo's dialog, later open",
+    shows: '[data-testid="photo-modal"] [data-testid="photo-modal-picture"]',
+    screen: '[data-testid="photo-modal"]',
+    laterOf: 'photoDialog',
+  },
+  editProfileLater: {
+    name: 'Edit Profile, later open',
+    shows: '[data-testid="edit-profile"]',
+    screen: '[data-testid="edit-profile"]',
+    laterOf: 'editProfile',
+  },
   member: {
     name: 'member profile, first open',
     shows: '[data-testid="member-screen"] [data-testid="member-photo-page"]',
@@ -301,6 +324,24 @@ async function appSession(browser: Browser, url: string, password: string, rate:
     timed.search = await timeTap(page, STEPS.search, tab(page, 'Search'));
     timed.rapid = await timeTap(page, STEPS.rapid, tab(page, 'Zazad Ovuda'));
     timed.myProfile = await timeTap(page, STEPS.myProfile, tab(page, 'My Profile'));
+    const editProfile = page.getByRole('button', { name: 'Edit Profile' });
+    const editor = page.getByTestId('edit-profile');
+    const closeEditor = async () => {
+      await editor.getByTestId('navbar-button-close').click();
+      await editor.waitFor({ state: 'detached' });
+    };
+    timed.editProfile = await timeTap(page, STEPS.editProfile, () => editProfile.click());
+    const dialog = page.getByTestId('photo-modal');
+    for (const key of ['photoDialog', 'photoDialogLater'] as const) {
+      timed[key] = await timeTap(page, STEPS[key], () =>
+        editor.getByTestId('photo-slot-0').click(),
+      );
+      await dialog.getByTestId('back-arrow-button').click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await closeEditor();
+    timed.editProfileLater = await timeTap(page, STEPS.editProfileLater, () => editProfile.click());
+    await closeEditor();
     await tab(page, 'Matches')();
     const rows = page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]');
     const member = page.getByTestId('member-screen');
