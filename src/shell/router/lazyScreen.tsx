@@ -7,11 +7,14 @@ import type { SceneScreen } from './types';
 export class SceneLoadError extends Error {
   /** Makes the next drawing of the screen fetch its code again. */
   readonly retry: () => void;
+  /** The fetch's own error. */
+  readonly failure: unknown;
 
-  constructor(cause: unknown, retry: () => void) {
-    super(`A screen's code could not be loaded: ${String(cause)}`);
+  constructor(failure: unknown, retry: () => void) {
+    super(`A screen's code could not be loaded: ${String(failure)}`);
     this.name = 'SceneLoadError';
     this.retry = retry;
+    this.failure = failure;
   }
 }
 

@@ -6,6 +6,7 @@ import { SocialButtonsProvider } from '../../../account/socialButtons';
 import { createAppStore } from '../../../core/store';
 import { STORE_OXA_SESSION_SUCCESS } from '../../../core/store/actionTypes';
 import { fakeHttp } from '../../../platform/http/fake';
+import { fakeStaleCode } from '../../../platform/staleCode/fake';
 import { Actions, appNavigator } from '../../navigation';
 import { createNavigator, indexScenes, isLazyScreen, lazyScreen, Router } from '../../router';
 import { appScenes } from '../appScenes';
@@ -137,9 +138,8 @@ describe('a screen whose code cannot be fetched', () => {
     ['opened over another scene has the back arrow, which goes back', true],
     ['drawn first has no back arrow, as there is nothing to go back to', false],
   ])('a scene %s', async (_case, over) => {
-    const failing = lazyScreen(() =>
-      Promise.reject(new Error('Failed to fetch dynamically imported module')),
-    );
+    const fault = new Error('Failed to fetch dynamically imported module');
+    const failing = lazyScreen(() => Promise.reject(fault));
     const navigator = createNavigator(
       indexScenes({ top: {}, home: { parent: 'top' }, member: { parent: 'top' } }),
     );
@@ -154,6 +154,8 @@ describe('a screen whose code cannot be fetched', () => {
     const failed = await screen.findByTestId(`scene-failed-${over ? 'member' : 'home'}`);
     // The full view, drawn once the offline views' code is there.
     expect(await screen.findByTestId('icon-noConnection')).toBeTruthy();
+    // Told on, so that the browser build can tell a chunk gone after a deployment.
+    expect(fakeStaleCode.failures()).toEqual([fault]);
     const back = within(failed).queryByRole('button', { name: 'Back' });
     expect(back !== null).toBe(over);
     if (back) {
