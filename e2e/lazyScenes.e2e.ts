@@ -3,6 +3,7 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { framesDrawn } from './pageWork';
 import { expectMain, logIn, openLander, pressHook, startLoggedInToMain } from './roadIn';
+import { menu, openSettings, openSettingsFromMenu, row as settingsRow } from './settingsSteps';
 
 const reads = async (app: App, username: string) =>
   (await app.requests(`members/${username}`)).length;
@@ -253,5 +254,44 @@ test.describe('two profiles tapped, the first answered behind the second, back b
     await app.settled();
     expect(await reads(app, first)).toBe(2);
     await expect(profileA.getByText(memberA.headline).first()).toBeVisible();
+  });
+});
+
+test.describe('a screen whose code a deployment has replaced', () => {
+  test('loads the page again once, then shows Try Again and the way back', async ({
+    page,
+    app,
+  }) => {
+    const asked: string[] = [];
+    await page.route(/\/assets\/AccountForms-[\w-]+\.js$/, (route) => {
+      asked.push(route.request().method());
+      return route.fulfill({ status: 404 });
+    });
+    const openChangePassword = async () => {
+      await settingsRow(menu(page), 'Options').click();
+      await settingsRow(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+    };
+    const samePage = () => page.evaluate(() => 'notReloaded' in window);
+    await openSettings(page, app);
+    // The server answers that the chunk is gone: the page loads again, the member still in.
+    const reloaded = page.waitForEvent('load');
+    await openChangePassword();
+    await reloaded;
+    await expectMain(page);
+
+    await page.evaluate(() => Object.assign(window, { notReloaded: true }));
+    await openSettingsFromMenu(page);
+    await openChangePassword();
+    const failed = page.getByTestId('scene-failed-changePassword');
+    await expect(failed.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await expect.poll(() => asked.filter((method) => method === 'HEAD')).toHaveLength(2);
+    const gets = asked.length;
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => asked.length).toBe(gets + 1);
+    await failed.getByRole('button', { name: 'Back' }).click();
+    await expect(failed).toBeHidden();
+    await expect(page.getByTestId('settings-panel-panel')).toBeVisible();
+    // Within its guard, the same missing chunk does not load the page again.
+    expect(await samePage()).toBe(true);
   });
 });
