@@ -19,7 +19,7 @@ import { linkRunState, resetDeepLinkRunStatus, setLinkSession } from './deepLink
 import { appNavigator } from './navigation';
 import { loadOfflineViews } from './offline/offlineViews';
 import type { Push } from './pushes';
-import { pushIdOf } from './decoders';
+import { pushIdOf } from './pushes/decoders';
 import { samePushId } from './pushes/pushIds';
 import { notificationsProcessReset, notificationsStartProcess } from './pushes/pushRun';
 import { StartPushes } from './pushes/startPushes';

@@ -5,13 +5,7 @@
 import type { BirthDate } from '../core/helpers/DateFormat';
 import { isEmptyValue, isRecord, memberOf, textOrEmpty } from '../core/store/shapes/types';
 
-/** A push's own id; some platforms prefix its members with "_". */
-export const pushIdOf = (push: unknown): unknown =>
-  memberOf(push, 'messageId') ?? memberOf(push, '_messageId');
-
-/** The id of the push routed last, handed over with an opened push. */
-export const lastShownPushIdOf = (push: unknown): unknown =>
-  memberOf(memberOf(push, 'lastShowedNotification'), 'id');
+export { lastShownPushIdOf, pushIdOf } from './pushes/decoders';
 
 /** What the bootstrap takes from an index reply. */
 export interface IndexSummary {

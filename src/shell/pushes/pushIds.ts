@@ -1,4 +1,4 @@
-import { lastShownPushIdOf, pushIdOf } from '../decoders';
+import { lastShownPushIdOf, pushIdOf } from './decoders';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
