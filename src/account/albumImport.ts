@@ -3,7 +3,7 @@
  * may read photos, the album scene opens at once; otherwise the member logs in to the social
  * network for the photo permissions first, and the new token is stored.
  */
-import type { FbData } from './actions/keychainRecords';
+import type { FbData } from './actions/fbDataRecord';
 import { callFacebookApi, FacebookRefusal } from './actions/socialLogin';
 import { Actions } from '../core/navigation';
 import { isRecord } from '../core/store/shapes';

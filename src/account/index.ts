@@ -4,7 +4,7 @@
  * Another feature imports this feature only from here; its screens are opened by scene key.
  */
 export { oxaIncompleteAccount } from './actions/incompleteAccount';
-export { storeFbData, type FbData } from './actions/keychainRecords';
+export { storeFbData, type FbData } from './actions/fbDataRecord';
 export { FacebookRefusal, callFacebookApi } from './actions/socialLogin';
 export { ALBUM_IMPORT_CHOICE, followPhotoChoice, startAlbumImport } from './albumImport';
 export { carryOutSessionOutcome } from './sessionOutcome';

@@ -7,7 +7,7 @@ import { Config } from '../core/config/Config';
 import type { ResolveThunks } from 'react-redux';
 import { isRecord } from '../core/store/shapes';
 import { isAppleIdCancel, type AppleIdCredential } from '../platform/appleId';
-import { storeFbData } from './actions/keychainRecords';
+import { storeFbData } from './actions/fbDataRecord';
 import {
   callAppleIdApi,
   callFacebookApi,

@@ -4,7 +4,7 @@ import { deleteOxaSession } from '../../core/store';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { OXA_API_DEACTIVATE_ACCOUNT_RESET_STATE } from '../../core/store/actionTypes';
 import { isRecord, triple } from '../../core/store/shapes';
-import { deleteFbData } from './keychainRecords';
+import { deleteFbData } from './fbDataRecord';
 import { resetAppleIdAuth, resetFacebookAuth } from './socialLogin';
 
 /**

@@ -4,56 +4,17 @@ import {
   DELETE_COMPLETE_SOCIAL_PROFILE_KEY_FAILURE,
   DELETE_COMPLETE_SOCIAL_PROFILE_KEY_REQUEST,
   DELETE_COMPLETE_SOCIAL_PROFILE_KEY_SUCCESS,
-  DELETE_FB_DATA_FAILURE,
-  DELETE_FB_DATA_REQUEST,
-  DELETE_FB_DATA_SUCCESS,
   FETCH_COMPLETE_SOCIAL_PROFILE_KEY_FAILURE,
   FETCH_COMPLETE_SOCIAL_PROFILE_KEY_REQUEST,
   FETCH_COMPLETE_SOCIAL_PROFILE_KEY_SUCCESS,
   STORE_COMPLETE_SOCIAL_PROFILE_KEY_FAILURE,
   STORE_COMPLETE_SOCIAL_PROFILE_KEY_REQUEST,
   STORE_COMPLETE_SOCIAL_PROFILE_KEY_SUCCESS,
-  STORE_FB_DATA_FAILURE,
-  STORE_FB_DATA_REQUEST,
-  STORE_FB_DATA_SUCCESS,
 } from '../../core/store/actionTypes';
 import { isRecord } from '../../core/store/shapes';
 import { keychain } from '../../platform/keychain';
 
-/** The keychain record of the social network's data; written and deleted, never read back. */
-const FB_DATA_SERVER = 'https://www.facebook.com';
-const FB_DATA_USER = 'fbData';
 const COMPLETE_USER = 'COMPLETE';
-
-export interface FbData {
-  id: string;
-  accessToken: string;
-  permissions: string[];
-}
-
-export const storeFbData =
-  (data: FbData): AppThunk =>
-  async (dispatch) => {
-    dispatch({ type: STORE_FB_DATA_REQUEST });
-    try {
-      await keychain.setInternetCredentials(FB_DATA_SERVER, FB_DATA_USER, JSON.stringify(data));
-    } catch (error) {
-      dispatch({ type: STORE_FB_DATA_FAILURE, error });
-      return;
-    }
-    dispatch({ type: STORE_FB_DATA_SUCCESS, data });
-  };
-
-export const deleteFbData = (): AppThunk => async (dispatch) => {
-  dispatch({ type: DELETE_FB_DATA_REQUEST });
-  try {
-    await keychain.resetInternetCredentials(FB_DATA_SERVER);
-  } catch (error) {
-    dispatch({ type: DELETE_FB_DATA_FAILURE, error });
-    return;
-  }
-  dispatch({ type: DELETE_FB_DATA_SUCCESS });
-};
 
 /**
  * The session of a new social sign-up whose profile is not complete yet, kept so that the

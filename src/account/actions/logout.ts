@@ -8,7 +8,8 @@ import {
   OXA_API_LOGOUT_SUCCESS,
   SAVE_USERNAME,
 } from '../../core/store/actionTypes';
-import { deleteFbData, removeIncompleteSocialProfileKey } from './keychainRecords';
+import { deleteFbData } from './fbDataRecord';
+import { removeIncompleteSocialProfileKey } from './keychainRecords';
 import { resetAppleIdAuth, resetFacebookAuth } from './socialLogin';
 
 type Dispatch = Parameters<AppThunk>[0];

@@ -21,7 +21,7 @@ import {
   tellPickerError,
 } from '../../ui/controls/photos/photoPicker';
 import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
-import { storeFbData } from '../actions/keychainRecords';
+import { storeFbData } from '../actions/fbDataRecord';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Actions, leftSince, whileShown } from '../../core/navigation';
