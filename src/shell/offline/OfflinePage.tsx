@@ -5,6 +5,9 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 
 export { NetworkError };
 
+// What tells a screen's code gone after a deployment; see `tellCodeFailed`.
+export { staleCode } from '../../platform/staleCode';
+
 /** The page of a device without a network: the logo bar and the network-error view. */
 export function OfflinePage({ onTryAgain }: { onTryAgain: () => void }) {
   return (

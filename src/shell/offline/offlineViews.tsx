@@ -24,6 +24,20 @@ export const loadOfflineViews = fetchOnce(() =>
   }),
 );
 
+/**
+ * Tells that a screen's code failed to arrive, so that the browser build can tell a chunk gone
+ * after a deployment. The telling comes with the offline views, asked for at the app's mount:
+ * a page open across a deployment has had them from its start, where a file fetched only now
+ * would be one the new build no longer has.
+ */
+export function tellCodeFailed(failure: unknown): void {
+  loadOfflineViews().then(
+    (module) => module.staleCode.codeFailed(failure),
+    // Their file did not come either: a network fault, which Try Again mends.
+    () => undefined,
+  );
+}
+
 const subscribe = (listener: () => void) => arrived.add(listener);
 const current = () => views;
 

@@ -1,8 +1,7 @@
 import React, { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../ui/controls/Loader';
-import { staleCode } from '../../platform/staleCode';
-import { NetworkErrorView } from '../offline/offlineViews';
+import { NetworkErrorView, tellCodeFailed } from '../offline/offlineViews';
 import { SceneLoadError } from './lazyScreen';
 
 interface SceneBoundaryProps {
@@ -37,7 +36,7 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
   override componentDidCatch(error: unknown) {
     if (error instanceof SceneLoadError) {
       // In a page open across a deployment, only loading the page again brings the code.
-      staleCode.codeFailed(error.failure);
+      tellCodeFailed(error.failure);
     }
   }
 
