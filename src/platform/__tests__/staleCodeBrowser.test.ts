@@ -1,4 +1,9 @@
-import { createBrowserStaleCode, RELOAD_GUARD_MS, RELOADS_KEY } from '../staleCode/browser';
+import {
+  answerSaysGone,
+  createBrowserStaleCode,
+  RELOAD_GUARD_MS,
+  RELOADS_KEY,
+} from '../staleCode/browser';
 import { createMemoryStorage } from '../webStorage';
 
 const CHUNK = 'https://app.travimo.test/assets/AccountForms-3f9a1c.js';
@@ -98,5 +103,20 @@ describe('a screen whose code could not be fetched in the browser', () => {
     };
     await fail();
     expect(page.reloads).toBe(0);
+  });
+});
+
+describe("the page server's answer for a chunk that failed", () => {
+  it.each<[string, number, string | null, boolean]>([
+    ['the script itself', 200, 'text/javascript; charset=utf-8', false],
+    ['not found', 404, 'text/html', true],
+    ['gone for good', 410, null, true],
+    ["the app's page, as a host answering every address gives", 200, 'text/html', true],
+    ['a success that names no type', 200, null, true],
+    ["a gateway's error, the server behind it out of reach", 502, 'text/html', false],
+    ['a server busy with the deployment', 503, 'text/html', false],
+    ['a server error', 500, null, false],
+  ])('%s: gone %s', (_case, status, contentType, gone) => {
+    expect(answerSaysGone(status, contentType)).toBe(gone);
   });
 });

@@ -16,6 +16,20 @@ export const RELOADS_KEY = 'travimo.codeReloads';
 /** A chunk's code is worth one reload per this time: a page that still lacks it stays put. */
 export const RELOAD_GUARD_MS = 10 * 60 * 1000;
 
+/**
+ * Whether the page server's answer for a chunk's address says the file is not there: a 404
+ * or 410, or a success that is no script (a host that answers every address with the app's
+ * page). A server error, as a gateway or a server mid-deployment gives, says nothing of the
+ * file: loading the page again then would show the member the server's error page instead
+ * of the app's Try Again.
+ */
+export function answerSaysGone(status: number, contentType: string | null): boolean {
+  if (status === 404 || status === 410) {
+    return true;
+  }
+  return status >= 200 && status < 300 && !/javascript/i.test(contentType ?? '');
+}
+
 /** The address of the script that failed, as the browser names it in the import's error. */
 function chunkAddress(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
