@@ -1,5 +1,5 @@
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
-import { isEdgeDrag, isSwipeBack } from './transitions';
+import { isEdgeDrag, isSwipeBack } from './backSwipe';
 
 /** Where the back gesture reads the stack's place and width, and what it calls. */
 export interface SwipeTarget {

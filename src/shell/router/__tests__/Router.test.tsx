@@ -5,7 +5,8 @@ import { createActions } from '../actions';
 import { createNavigator } from '../navigator';
 import { indexScenes } from '../sceneIndex';
 import { loadSceneMotion } from '../StackView';
-import { isEdgeDrag, isSwipeBack, transitionDuration, transitionStyle } from '../transitions';
+import { isEdgeDrag, isSwipeBack } from '../backSwipe';
+import { transitionDuration, transitionStyle } from '../transitions';
 import type { Params, SceneRow } from '../types';
 import { advance, setup } from './routerFixture';
 
