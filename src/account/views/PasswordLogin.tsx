@@ -1,7 +1,8 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Strings } from '../../core/strings/texts/account';
-import { LinkButton, PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { LinkButton } from '../../ui/controls/buttons/LinkButton';
+import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { Separator } from '../../ui/controls/choices/Separator';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { CompleteProfileStyle } from '../../ui/theme/CompleteProfileStyle';

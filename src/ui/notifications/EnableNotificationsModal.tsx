@@ -4,7 +4,7 @@ import { WINDOW_HEIGHT } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/common';
 import { Avatar } from '../controls/Avatar';
 import { Button } from '../controls/buttons/Button';
-import { LinkButton } from '../controls/buttons/textButtons';
+import { LinkButton } from '../controls/buttons/LinkButton';
 import { Modal } from '../controls/Modal';
 import { BigHeadline, RegularText, StrongText } from '../controls/Typography';
 import { ScaledSheet } from '../theme/scaledSize';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings/texts/account';
-import { LinkButton } from '../../../ui/controls/buttons/textButtons';
+import { LinkButton } from '../../../ui/controls/buttons/LinkButton';
 import { Radio } from '../../../ui/controls/choices/Radio';
 import { LabelText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';

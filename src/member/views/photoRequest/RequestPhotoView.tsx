@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Measurements } from '../../../core/layout';
 import { fillPlaceholder } from '../../../core/strings';
 import { Strings } from '../../../core/strings/texts/member';
-import { LinkButton } from '../../../ui/controls/buttons/textButtons';
+import { LinkButton } from '../../../ui/controls/buttons/LinkButton';
 import { Loader } from '../../../ui/controls/Loader';
 import { showUsersPhoto } from '../../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../../ui/theme/colors';

@@ -12,7 +12,7 @@ import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { TouchableBase } from './TouchableBase';
 
-interface TextButtonProps {
+export interface TextButtonProps {
   text?: string;
   onPress: () => void;
   hitSlop?: Insets;
@@ -31,8 +31,6 @@ export interface PrimaryButtonProps extends TextButtonProps {
 export interface SecondaryButtonProps extends TextButtonProps {
   disabled?: boolean;
 }
-
-export type LinkButtonProps = TextButtonProps;
 
 const styles = StyleSheet.create({
   box: {
@@ -60,13 +58,6 @@ const styles = StyleSheet.create({
   secondaryDisabled: { backgroundColor: Colors.secondaryButtonInactive },
   secondaryLabel: { color: Colors.secondaryButtonText, marginTop: 0 },
   secondaryLabelDisabled: { color: Colors.secondaryButtonInactiveText },
-  linkBox: { padding: 0, backgroundColor: 'transparent' },
-  linkLabel: {
-    ...Fonts.baseText,
-    fontSize: Measurements.fifteen,
-    color: Colors.linkButtonText,
-    textDecorationLine: 'underline',
-  },
 });
 
 /**
@@ -79,7 +70,6 @@ export const pairedPrimaryLabel = {
 } as const;
 
 const noSlop = {};
-const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 interface FilledLook {
   background: ViewStyle;
@@ -149,29 +139,4 @@ export function PrimaryButton(props: PrimaryButtonProps) {
 /** The second action beside a primary one. */
 export function SecondaryButton(props: SecondaryButtonProps) {
   return <FilledButton look={secondaryLook} {...props} />;
-}
-
-/** An underlined text link, pressable a little outside its text. */
-export function LinkButton({
-  text,
-  onPress,
-  hitSlop = LINK_SLOP,
-  textStyle,
-  buttonStyle,
-}: LinkButtonProps) {
-  const label = (
-    <Text allowFontScaling={false} style={[styles.linkLabel, textStyle]}>
-      {text}
-    </Text>
-  );
-  return (
-    <TouchableBase
-      element={label}
-      activeOpacity={0.5}
-      underlayColor={Colors.linkButtonUnderlay}
-      buttonStyle={[styles.linkBox, buttonStyle]}
-      onPress={onPress}
-      hitSlop={hitSlop}
-    />
-  );
 }

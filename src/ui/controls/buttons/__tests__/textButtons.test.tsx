@@ -2,7 +2,8 @@ import React from 'react';
 import { Text, TouchableHighlight } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Measurements } from '../../../../core/layout';
-import { LinkButton, PrimaryButton, SecondaryButton } from '../textButtons';
+import { LinkButton } from '../LinkButton';
+import { PrimaryButton, SecondaryButton } from '../textButtons';
 import { TouchableBase } from '../TouchableBase';
 import { flatStyle as flat } from '../../__tests__/styles';
 
