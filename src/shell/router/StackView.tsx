@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'rea
 import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { whenIdle } from '../../platform/idle';
+import { outOfReach } from '../../ui/controls/outOfReach';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
 import { transitionDuration, transitionStyle } from './transitions';
 import type { Route, SceneIndex } from './types';
@@ -177,7 +178,10 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         const row = index.nodes.get(route.key)!.row;
         const shown = visible.has(route.id);
         const moving = transition && route.id === movingId ? transition : null;
-        // Only the scene the member is going to takes touches.
+        // Only the scene the member is going to takes touches. A browser lets a child marked
+        // to take touches (a bar's title layer) take them under a parent marked to take none,
+        // so a tap on the scene beneath would land on the leaving page's title as it slides
+        // over and be lost: the other scenes are kept wholly out of reach as well.
         const active = moving ? moving.kind === 'enter' : route.id === topId;
         const Box = movable.get(route.id) && moves ? moves.MovingBox : View;
         return (
@@ -185,6 +189,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
             key={route.id}
             pointerEvents={active ? 'auto' : 'none'}
             aria-hidden={!active}
+            {...outOfReach(!active)}
             {...(swipeable && backGesture && route.id === topId ? backGesture.panHandlers : null)}
             testID={`scene-${route.key}`}
             style={[

@@ -10,6 +10,12 @@ import { transitionDuration, transitionStyle } from '../transitions';
 import type { Params, SceneRow } from '../types';
 import { advance, setup } from './routerFixture';
 
+// The browser's way of keeping a scene out of reach: there a child that takes touches would
+// still take them under a scene that takes none, so the whole scene must be made inert.
+jest.mock('../../../ui/controls/outOfReach', () =>
+  jest.requireActual('../../../ui/controls/outOfReach.ts'),
+);
+
 // These tests follow the transitions; routerFirstScene.test.tsx draws before they load.
 beforeAll(() => loadSceneMotion());
 beforeEach(() => jest.useFakeTimers());
@@ -70,6 +76,31 @@ describe('the router drawing the shown scene', () => {
     act(() => Actions.main());
     act(() => Actions.photo());
     expect(Actions.currentScene).toBe('photo');
+  });
+});
+
+describe('taps while a scene moves', () => {
+  type Steps = (actions: ReturnType<typeof setup>['Actions']) => void;
+  const isInert = (key: string) =>
+    screen.getByTestId(`scene-${key}`, { includeHiddenElements: true }).props.inert as boolean;
+  const enter: Steps = (Actions) => act(() => Actions.member());
+  const enterThenLeave: Steps = (Actions) => {
+    enter(Actions);
+    advance(400);
+    act(() => {
+      Actions.pop();
+    });
+  };
+
+  it.each<[string, Steps, Record<string, boolean>]>([
+    ['a page enters', enter, { member: false, drawer: true }],
+    ['a page leaves', enterThenLeave, { member: true, drawer: false }],
+  ])('reach only the scene the member is going to while %s', (_, steps, inert) => {
+    const { Actions } = setup();
+    act(() => Actions.main({ animated: false }));
+    steps(Actions);
+    advance(150);
+    expect({ member: isInert('member'), drawer: isInert('drawer') }).toEqual(inert);
   });
 });
 
