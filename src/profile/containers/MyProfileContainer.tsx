@@ -113,7 +113,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
   override componentDidMount() {
     this.mounted = true;
     // An upload, a new main photo or a deletion, from this tab or a screen over it.
-    this.stopListening = ownPhotosChanged.listen(() => this.photos.schedule());
+    this.stopListening = ownPhotosChanged.listen(() => this.photos.listChanged());
     if (this.props.isPageSelected) {
       this.photos.schedule();
     }

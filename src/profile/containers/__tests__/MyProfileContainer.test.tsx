@@ -39,7 +39,7 @@ type Params = Record<string, any>;
 const saves = () => env.requests().filter((request) => request.command === 'mod_user/save');
 
 /** The tab of a member logged in whose options have arrived, and the editor it opens. */
-async function myProfileOf(username: string) {
+async function myProfileOf(username: string, shown = false) {
   const sid = env.sessionOf(username);
   const app = store.createAppStore();
   await app.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
@@ -51,7 +51,7 @@ async function myProfileOf(username: string) {
   render(
     <Provider store={app}>
       <Profiler id="my-profile" onRender={() => (commits += 1)}>
-        <container.MyProfileContainer isPageSelected={false} />
+        <container.MyProfileContainer isPageSelected={shown} />
       </Profiler>
     </Provider>,
   );
@@ -343,7 +343,7 @@ describe('the photo list of the My Profile tab', () => {
         (request) => request.command === 'upload_image' && !('upload_button' in request.fields),
       );
 
-  it.each<[string, Change]>([
+  const changes: Array<[string, Change]> = [
     [
       'an upload from a screen over the tab',
       (sid) =>
@@ -353,17 +353,32 @@ describe('the photo list of the My Profile tab', () => {
     ],
     ['a new main photo', (sid, second) => app.dispatch(actions.oxaSetMainPhoto(sid, second))],
     ['a deletion', (sid, second) => app.dispatch(actions.oxaDeletePhoto(sid, second))],
-  ])('is read again once %s has ended', async (_what, change) => {
-    const tab = await myProfileOf('MiraTravels');
+  ];
+
+  // The tab shown reads the list itself; a change just after is read again all the same,
+  // though the tab reads the list no more than every 3 s: the tab's read may have been
+  // answered with the photos from before the change.
+  it.each<[string, string, Change]>(
+    ['with the tab hidden', 'just after the shown tab read it'].flatMap((when) =>
+      changes.map(([what, change]): [string, string, Change] => [what, when, change]),
+    ),
+  )('is read again once %s has ended, %s', async (_what, when, change) => {
+    const shown = when !== 'with the tab hidden';
+    const tab = await myProfileOf('MiraTravels', shown);
     app = tab.app;
-    await act(async () => {
-      await app.dispatch(photos.oxaImageUpload(false, tab.sid, 'TopIndex'));
-    });
+    if (shown) {
+      await waitFor(() => expect(app.getState().myProfile.profilePhotosIds).not.toHaveLength(0));
+      expect(listReads()).toHaveLength(1);
+    } else {
+      await act(async () => {
+        await app.dispatch(photos.oxaImageUpload(false, tab.sid, 'TopIndex'));
+      });
+    }
     const [, second] = app.getState().myProfile.profilePhotosIds as string[];
     env.requests().length = 0;
     await act(async () => {
       await change(tab.sid, String(second));
     });
-    await waitFor(() => expect(listReads()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(listReads()).toHaveLength(1), { timeout: 2000 });
   });
 });
