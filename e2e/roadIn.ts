@@ -3,7 +3,7 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { RECORD_PREFIX } from '../src/platform/keychain/browser';
 import { expect, type Locator, type Page } from './fixtures';
 import type { App } from './fixtures';
-import { framesDrawn, pageQuiet } from './pageWork';
+import { framesDrawn, pageQuiet, restingBox } from './pageWork';
 
 /** The lander, drawn and ready (the social-login switches are in). */
 export async function openLander(page: Page, app: App) {
@@ -321,6 +321,9 @@ export async function notifyProfileVisit(app: App, from: string) {
 /** The element lies wholly inside the frame, so no edge of the frame clips it. */
 export async function expectInside(element: Locator, frame: Locator) {
   await expect(element).toBeVisible();
+  // The two boxes are read one after the other: a frame still sliding in with its scene would
+  // be read in two places, so both are read once it has come to rest.
+  await restingBox(frame);
   const [inner, outer] = await Promise.all([element.boundingBox(), frame.boundingBox()]);
   expect(inner && outer).toBeTruthy();
   const within = (a: number, b: number) => a >= b - 0.5;
