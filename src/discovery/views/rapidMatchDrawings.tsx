@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { circlePath, crossPath, heartPath } from '../../ui/icons/geometry';
+import { crossPath } from '../../ui/icons/cornerShapes';
+import { circlePath, heartPath } from '../../ui/icons/geometry';
 
 interface Box {
   width: number;

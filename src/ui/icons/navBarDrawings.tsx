@@ -1,7 +1,8 @@
 import React from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 import type { IconDrawing } from './drawingTypes';
-import { circlePath, starPath } from './geometry';
+import { starPath } from './cornerShapes';
+import { circlePath } from './geometry';
 import { iconOf } from './iconOf';
 import { bubblePath } from './shapes';
 import { strokeLine as line } from './strokeLine';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import type { IconDrawing } from './drawingTypes';
-import { circlePath, crossPath, gearPath, heartPath, starPath } from './geometry';
+import { crossPath, gearPath, starPath } from './cornerShapes';
+import { circlePath, heartPath } from './geometry';
 import { navBarDrawings } from './navBarDrawings';
 import { noConnection } from './noConnectionDrawing';
 import { bellClapperPath, bellPath, bubblePath, eyePath, thumbPath } from './shapes';

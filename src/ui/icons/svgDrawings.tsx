@@ -1,7 +1,8 @@
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import type { SvgDrawing } from './drawingTypes';
-import { circlePath, crossPath, gearPath, heartPath, sealPath, starPath } from './geometry';
+import { crossPath, gearPath, sealPath, starPath } from './cornerShapes';
+import { circlePath, heartPath } from './geometry';
 import { bellClapperPath, bellPath, eyePath, thumbPath } from './shapes';
 import { socialDrawings } from './socialDrawings';
 import { round, strokeLine as line } from './strokeLine';
