@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { SceneKey } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
@@ -18,26 +18,22 @@ jest.mock('../appScenes', () => ({
   },
 }));
 
-/** Past the idle turn in which the shown scene asks for what it opens. */
-const idleTurn = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-
-/** The scenes whose code is asked for while `scene` is drawn, with no session yet. */
-async function askedWhileShown(scene: SceneKey): Promise<SceneKey[]> {
+/**
+ * The scenes whose code is asked for while `scene` is drawn, with no session yet, once the
+ * idle turn in which it asks has brought at least `awaited`.
+ */
+async function askedWhileShown(scene: SceneKey, awaited: SceneKey[]): Promise<SceneKey[]> {
   const navigator = createNavigator(indexScenes(sceneTable));
   render(
     <Provider store={createAppStore()}>
       <ScenePrefetch navigator={navigator} />
     </Provider>,
   );
-  await idleTurn();
   asked.length = 0;
   act(() => {
     navigator.navigate(scene);
   });
-  await idleTurn();
+  await waitFor(() => expect(asked).toEqual(expect.arrayContaining(awaited)));
   return [...asked];
 }
 
@@ -71,11 +67,12 @@ describe('the code fetched ahead of a tap', () => {
     ['settings', ['changePassword', 'dontSellMyInfo', 'privacyPolicy']],
     ['dontSellMyInfo', ['privacyPolicy']],
   ])('%s asks for the code of what it opens', async (scene, opens) => {
-    expect(await askedWhileShown(scene)).toEqual(expect.arrayContaining(opens));
+    await askedWhileShown(scene, opens);
   });
 
   it('asks for nothing of the logged-in screens while the lander is shown', async () => {
-    const fromLander = await askedWhileShown('lander');
+    // Once the lander's own next screens are asked for, so the check is not of an empty list.
+    const fromLander = await askedWhileShown('lander', ['emailLogin']);
     expect(fromLander).not.toContain('topIndex');
     expect(fromLander).not.toContain('member');
   });
