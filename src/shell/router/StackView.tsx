@@ -178,11 +178,15 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         const row = index.nodes.get(route.key)!.row;
         const shown = visible.has(route.id);
         const moving = transition && route.id === movingId ? transition : null;
-        // Only the scene the member is going to takes touches. A browser lets a child marked
-        // to take touches (a bar's title layer) take them under a parent marked to take none,
-        // so a tap on the scene beneath would land on the leaving page's title as it slides
-        // over and be lost: the other scenes are kept wholly out of reach as well.
-        const active = moving ? moving.kind === 'enter' : route.id === topId;
+        // Only the scene the member is going to takes touches, and none while a page leaves:
+        // the second tap of a double tap on a button that closes its page (a Save) would
+        // otherwise land on whatever the scene beneath has under it, its bar's buttons
+        // included. A browser lets a child marked to take touches (a bar's title layer) take
+        // them under a parent marked to take none, so the scenes out of touch are kept wholly
+        // out of reach.
+        const active = moving
+          ? moving.kind === 'enter'
+          : route.id === topId && transition?.kind !== 'leave';
         const Box = movable.get(route.id) && moves ? moves.MovingBox : View;
         return (
           <Box

@@ -94,13 +94,24 @@ describe('taps while a scene moves', () => {
 
   it.each<[string, Steps, Record<string, boolean>]>([
     ['a page enters', enter, { member: false, drawer: true }],
-    ['a page leaves', enterThenLeave, { member: true, drawer: false }],
+    // The scene beneath takes touches once the page is gone: a double tap on a button
+    // that closes its page must not press what lies under it.
+    ['a page leaves', enterThenLeave, { member: true, drawer: true }],
+    [
+      'a page has left',
+      (Actions) => {
+        enterThenLeave(Actions);
+        advance(400);
+      },
+      { drawer: false },
+    ],
   ])('reach only the scene the member is going to while %s', (_, steps, inert) => {
     const { Actions } = setup();
     act(() => Actions.main({ animated: false }));
     steps(Actions);
     advance(150);
-    expect({ member: isInert('member'), drawer: isInert('drawer') }).toEqual(inert);
+    const reached = Object.fromEntries(Object.keys(inert).map((key) => [key, isInert(key)]));
+    expect(reached).toEqual(inert);
   });
 });
 
