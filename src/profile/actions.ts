@@ -8,7 +8,7 @@ import { commandPath } from '../core/api/requestHelpers';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../core/api/outcome';
 import { photoListOf } from '../core/photos/decoders';
 import { oxaImageUpload } from '../core/photos/ownPhotoUpload';
-import { ownPhotosChanged } from '../core/photos/ownPhotosChanged';
+import { changingPhotoList, ownPhotosChanged } from '../core/photos/ownPhotosChanged';
 import { backendRequest } from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
 import { isRecord, triple } from '../core/store/shapes';
@@ -96,21 +96,27 @@ const photoAction =
   ): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const restore = photosBefore(selectOwnProfile(getState()));
-    const end = await backendRequest(
-      triple(stem),
-      () =>
-        oxaAPIOld(commandPath(`upload_image/action/${action}`, photoId), { sid, photoId }, { sid }),
-      {
-        extras: { photoId, restore },
-        refuse: (reply) => {
-          const { photoslist, message } = decodePhotoActionReply(reply);
-          if (photoslist) {
-            return undefined;
-          }
-          // The backend's own reason, when it gives one, is what the member is told.
-          return message !== '' ? message : 'The photo list did not come back with the reply';
+    const end = await changingPhotoList(
+      backendRequest(
+        triple(stem),
+        () =>
+          oxaAPIOld(
+            commandPath(`upload_image/action/${action}`, photoId),
+            { sid, photoId },
+            { sid },
+          ),
+        {
+          extras: { photoId, restore },
+          refuse: (reply) => {
+            const { photoslist, message } = decodePhotoActionReply(reply);
+            if (photoslist) {
+              return undefined;
+            }
+            // The backend's own reason, when it gives one, is what the member is told.
+            return message !== '' ? message : 'The photo list did not come back with the reply';
+          },
         },
-      },
+      ),
     )(dispatch, getState);
     if (end) {
       ownPhotosChanged.notify();

@@ -11,7 +11,7 @@ import { backendRequest, type RequestThunk } from '../store/backendRequest';
 import { triple } from '../store/shapes';
 import type { AppThunk } from '../store/types';
 import { newPhotoIn, photoIdsOf, photoListOf, uploadedPhotoOf } from './decoders';
-import { ownPhotosChanged } from './ownPhotosChanged';
+import { changingPhotoList, ownPhotosChanged } from './ownPhotosChanged';
 
 const JPEG_DATA = 'data:image/jpeg;base64,';
 
@@ -46,8 +46,9 @@ export const oxaImageUpload = (
   if (image === false) {
     return request;
   }
+  const upload = changingPhotoList(request);
   return async (dispatch, getState) => {
-    const end = await request(dispatch, getState);
+    const end = await upload(dispatch, getState);
     if (end) {
       ownPhotosChanged.notify();
     }

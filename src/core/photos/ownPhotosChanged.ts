@@ -3,6 +3,9 @@
  * have (an upload, a new main photo, a deletion), so a screen showing the list reads it again
  * at once instead of learning of the change from the request records.
  */
+import type { RequestThunk } from '../store/backendRequest';
+import { nextSentOrder } from '../store/sentOrder';
+
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
@@ -20,3 +23,19 @@ export const ownPhotosChanged = {
     };
   },
 };
+
+/**
+ * A request that changes the own photo list, each of its actions stamped with a `changeOrder`
+ * taken as the store is handed it. A list read whose request left before (a lower
+ * `sentOrder`) may have been made before the change: the profile record does not take it.
+ */
+export const changingPhotoList =
+  (request: RequestThunk): RequestThunk =>
+  (dispatch, getState) =>
+    request(
+      (action) =>
+        dispatch(
+          typeof action === 'function' ? action : { ...action, changeOrder: nextSentOrder() },
+        ),
+      getState,
+    );

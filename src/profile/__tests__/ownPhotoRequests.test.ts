@@ -2,12 +2,13 @@
  * Ordering and deleting own photos, and the own member page, through their actions and the
  * real clients against the stand-in backend.
  */
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStandIn';
 import type { Outcome } from '../../core/api/outcome';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Photos from '../../core/photos/ownPhotoUpload';
 import type * as Profile from '../actions';
+import { jpegOf } from './tinyJpeg';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
@@ -70,7 +71,11 @@ describe.each(CASES)('%s', (_what, operation, action, stem) => {
     env.fail({ ...fault, command: `upload_image/action/${action}/${second}` });
     await run.dispatch(profile[operation](sid, second));
     expect(run.types).toEqual([`${stem}REQUEST`, `${stem}FAILURE`]);
-    expect(state().myProfile).toStrictEqual({ ...before, action: '' });
+    expect(state().myProfile).toStrictEqual({
+      ...before,
+      action: '',
+      photosChangedAt: expect.any(Number),
+    });
   });
 
   it.each([
@@ -94,6 +99,70 @@ describe.each(CASES)('%s', (_what, operation, action, stem) => {
     const outcome = (await run.dispatch(profile[operation](sid, second))) as Outcome;
     expect(outcome.kind).toBe(kind);
     expect(outcome).not.toHaveProperty('message', expect.stringMatching(/photo list|fetch/i));
+  });
+});
+
+describe('a photo list read answered around a change to the list', () => {
+  type Run = Awaited<ReturnType<typeof withPhotos>>;
+  const JPEG = `data:image/jpeg;base64,${jpegOf(600, 800)}`;
+  const ids = (run: Run) => (run.state().myProfile.profilePhotosIds as unknown[]).map(String);
+  const read = ({ run, sid }: Run) =>
+    Promise.resolve(run.dispatch(photos.oxaImageUpload(false, sid, 'TopIndex')));
+  /** A read the backend makes at once, from the list before what follows, answered later. */
+  const heldRead = async (run: Run) => {
+    env.fail({ mode: 'heldAnswer', command: 'upload_image' });
+    const held = env.requests().filter((seen) => seen.outcome === 'answer held').length;
+    const answered = read(run);
+    await until(
+      () => env.requests().filter((seen) => seen.outcome === 'answer held').length > held,
+    );
+    return { answered };
+  };
+
+  // Each order ends with the held answers let go; the photo the change concerns is watched
+  // in every state the store takes from the change on.
+  it.each<[string, 'upload' | 'delete', Array<'held' | 'read' | 'change'>]>([
+    ['a read sent before the upload, answered after it', 'upload', ['held', 'change']],
+    ['a read sent after the upload', 'upload', ['change', 'read']],
+    ['two reads, before and after the upload', 'upload', ['held', 'change', 'read']],
+    ['two reads sent before the upload', 'upload', ['held', 'held', 'change']],
+    ['a read sent before the deletion, answered after it', 'delete', ['held', 'change']],
+  ])('%s: the shown list keeps the change', async (_order, change, steps) => {
+    const run = await withPhotos();
+    const [, second] = ids(run);
+    let watched: string | undefined;
+    const broken: string[] = [];
+    run.run.store.subscribe(() => {
+      const shown = ids(run);
+      if (watched !== undefined && shown.includes(watched) !== (change === 'upload')) {
+        broken.push(shown.join(','));
+      }
+    });
+    const held: Array<Promise<unknown>> = [];
+    for (const step of steps) {
+      if (step === 'held') {
+        held.push((await heldRead(run)).answered);
+      } else if (step === 'read') {
+        await read(run);
+      } else if (change === 'upload') {
+        const outcome = (await run.run.dispatch(
+          photos.uploadOwnPhoto(JPEG, run.sid, 'uploadPhoto'),
+        )) as { kind: string; reply: { message: { photo_id: unknown } } };
+        expect(outcome.kind).toBe('done');
+        watched = String(outcome.reply.message.photo_id);
+      } else {
+        // The photo leaves the list as the deletion is asked.
+        watched = second;
+        await run.run.dispatch(profile.oxaDeletePhoto(run.sid, second));
+      }
+    }
+    env.standIn.state.releaseHeld();
+    await Promise.all(held);
+    expect(broken).toEqual([]);
+    // The read the change's end asks for brings the list as the backend holds it.
+    await read(run);
+    expect(ids(run).includes(String(watched))).toBe(change === 'upload');
+    expect(broken).toEqual([]);
   });
 });
 

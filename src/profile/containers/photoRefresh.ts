@@ -4,9 +4,9 @@ const PHOTO_REFRESH_MIN_MS = 3000;
 /**
  * The own photo list's reads from the My Profile tab: read again at most every 3 s, the last
  * of close asks winning. A change to the list (an upload, a new main photo, a deletion) is
- * read whatever the limit: the list read last may have left before the change was stored and
- * been answered after it, with the photos as they were, so without a read the new photo
- * would stay gone from the tab.
+ * read whatever the limit: the list read last may have left before the change was stored, and
+ * the profile record does not take such an answer, so only a read after the change brings
+ * the list as the site holds it (the new photo's approval, the backend's order).
  */
 export class PhotoRefresh {
   private last = 0;

@@ -10,6 +10,7 @@ import {
   OXA_API_SET_MAIN_PHOTO_SUCCESS,
   SET_IMAGE_DATA,
 } from '../../core/store/actionTypes';
+import type { AppAction } from '../../core/store/shapes/types';
 import {
   type Handler,
   type JsonRecord,
@@ -43,6 +44,11 @@ export interface OwnProfileRecord {
   seekingForId?: unknown;
   show_ccpa?: unknown;
   ccpa_value?: unknown;
+  /**
+   * The `changeOrder` of the last change to the photos taken (an upload answered, a new main
+   * photo or a deletion asked or answered); absent until one comes.
+   */
+  photosChangedAt?: number;
   [field: string]: unknown;
 }
 
@@ -145,6 +151,33 @@ function photoList(state: OwnProfileRecord, response: unknown): OwnProfileRecord
   }
 }
 
+const orderOf = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : undefined;
+
+/**
+ * A photo list read whose request left before the last change was taken: the backend may have
+ * made it before the change, so it would put back a deleted photo or drop a new one. The read
+ * the change's end asks for brings the list as it is now.
+ */
+function readBeforeChange(state: OwnProfileRecord, action: AppAction): boolean {
+  const sent = orderOf(action.sentOrder);
+  return (
+    orderOf(action.changeOrder) === undefined &&
+    state.photosChangedAt !== undefined &&
+    sent !== undefined &&
+    sent < state.photosChangedAt
+  );
+}
+
+/** A change's handler that also notes when the change was taken. */
+const noting =
+  (handler: Handler<OwnProfileRecord>): Handler<OwnProfileRecord> =>
+  (state, action) => {
+    const next = handler(state, action);
+    const order = orderOf(action.changeOrder);
+    return order === undefined ? next : { ...next, photosChangedAt: order };
+  };
+
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** A photo leaves the list at once, before the backend answers. */
@@ -219,11 +252,21 @@ export const myProfile = sliceReducer<OwnProfileRecord>(myProfileStart, {
   ...onEach([OXA_API_INDEX_SUCCESS, MYPROFILE_REFRESH_SUCCESS], (state, action) =>
     identity(state, action.response),
   ),
-  [OXA_API_DELETE_PHOTO_REQUEST]: (state, action) => photoDeleting(state, action.photoId),
-  [OXA_API_SET_MAIN_PHOTO_REQUEST]: (state, action) => photoBecomingMain(state, action.photoId),
-  ...onEach([OXA_API_DELETE_PHOTO_SUCCESS, OXA_API_SET_MAIN_PHOTO_SUCCESS], photoActionAnswered),
-  ...onEach([OXA_API_DELETE_PHOTO_FAILURE, OXA_API_SET_MAIN_PHOTO_FAILURE], photoActionFailed),
-  [OXA_API_IMAGE_UPLOAD_SUCCESS]: (state, action) => photoList(state, action.response),
+  [OXA_API_DELETE_PHOTO_REQUEST]: noting((state, action) => photoDeleting(state, action.photoId)),
+  [OXA_API_SET_MAIN_PHOTO_REQUEST]: noting((state, action) =>
+    photoBecomingMain(state, action.photoId),
+  ),
+  ...onEach(
+    [OXA_API_DELETE_PHOTO_SUCCESS, OXA_API_SET_MAIN_PHOTO_SUCCESS],
+    noting(photoActionAnswered),
+  ),
+  ...onEach(
+    [OXA_API_DELETE_PHOTO_FAILURE, OXA_API_SET_MAIN_PHOTO_FAILURE],
+    noting(photoActionFailed),
+  ),
+  [OXA_API_IMAGE_UPLOAD_SUCCESS]: noting((state, action) =>
+    readBeforeChange(state, action) ? state : photoList(state, action.response),
+  ),
   [SET_IMAGE_DATA]: (state, action) => {
     const data = isRecord(action.data) ? action.data : {};
     const { id, url, width, height } = data;
