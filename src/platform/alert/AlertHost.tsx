@@ -1,6 +1,6 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { backButton } from '../backButton';
+import { useBackKeyWhile } from '../backKeyWhile';
 import { useDialogFocus } from '../dialogFocus';
 import type { AlertQueue, ShownAlert } from './alertQueue';
 import type { AlertButtonStyle } from './types';
@@ -40,15 +40,13 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
   // A phone's own alert takes the back key while it is shown (a cancelable one is dismissed,
   // another stays), so the screen under it never sees the press.
   const { cancelable } = options;
-  useEffect(() => {
-    const subscription = backButton.addHandler(() => {
-      if (cancelable) {
-        queue.dismiss(id);
-      }
-      return true;
-    });
-    return () => subscription.remove();
+  const onBack = useCallback(() => {
+    if (cancelable) {
+      queue.dismiss(id);
+    }
+    return true;
   }, [queue, id, cancelable]);
+  useBackKeyWhile(true, onBack);
   // Escape answers as the alert's Cancel button does, or as a tap beside a cancelable alert.
   const onKeyDown = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
     if (nativeEvent.key !== 'Escape') {

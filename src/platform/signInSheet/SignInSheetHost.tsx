@@ -1,6 +1,6 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { backButton } from '../backButton';
+import { useBackKeyWhile } from '../backKeyWhile';
 import { useDialogFocus } from '../dialogFocus';
 import { useSafeAreaInsets } from '../safeArea';
 import type { SheetKind, SheetQueue, ShownSheet } from './sheetQueue';
@@ -75,16 +75,13 @@ export function createSignInSheetHost(queue: SheetQueue) {
     // The sheet stands in for a sign-in page of the system's, in front of the whole app: the
     // back key cancels it there, and never reaches the screen that asked for it, which would
     // close under the sheet and leave it standing over the screen before.
-    useEffect(() => {
-      if (!shown) {
-        return undefined;
-      }
-      const subscription = backButton.addHandler(() => {
+    const onBack = useCallback(() => {
+      if (shown) {
         queue.answer(shown.id, null);
-        return true;
-      });
-      return () => subscription.remove();
+      }
+      return true;
     }, [shown]);
+    useBackKeyWhile(shown !== null, onBack);
     if (!shown) {
       return null;
     }

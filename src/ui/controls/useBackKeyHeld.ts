@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { backButton } from '../../platform/backButton';
+import { useBackKeyWhile } from '../../platform/backKeyWhile';
 
 const takePress = () => true;
 
@@ -8,11 +7,5 @@ const takePress = () => true;
  * close keeps the screen under it from being left behind its back.
  */
 export function useBackKeyHeld(held: boolean) {
-  useEffect(() => {
-    if (!held) {
-      return undefined;
-    }
-    const subscription = backButton.addHandler(takePress);
-    return () => subscription.remove();
-  }, [held]);
+  useBackKeyWhile(held, takePress);
 }
