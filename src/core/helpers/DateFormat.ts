@@ -133,7 +133,10 @@ export const DateFormat = {
     const moment = fromUnix(time);
     const days = calendarDaysAgo(moment, now);
     if (days >= 8) {
-      return moment.fromNow();
+      // From date to date: the library counts the hours between the two moments and rounds
+      // them, so two mails of one day could read "8 days ago" and "9 days ago" side by side,
+      // and a row would change at an hour of the day rather than at midnight.
+      return moment.startOf('day').from(now.startOf('day'));
     }
     if (days >= 2) {
       return moment.format('dddd');

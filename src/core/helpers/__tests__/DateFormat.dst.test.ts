@@ -46,6 +46,43 @@ describe('local days across a daylight-saving change at midnight', () => {
     expect(format()).toBe(text);
   });
 
+  // Dates, not hours: the first minutes of a day that starts at one, and the repeated hour.
+  it.each([
+    [
+      '22 March, late, seen as 31 March starts',
+      '2024-03-22T23:00:00+02:00',
+      '2024-03-31T01:10:00+03:00',
+      '9 days ago',
+    ],
+    [
+      '23 March, early, seen as 31 March starts',
+      '2024-03-23T00:10:00+02:00',
+      '2024-03-31T01:10:00+03:00',
+      '8 days ago',
+    ],
+    [
+      '18 October, early, seen in the repeated hour',
+      '2024-10-18T00:10:00+03:00',
+      '2024-10-26T23:30:00+02:00',
+      '8 days ago',
+    ],
+    [
+      '17 October, late, seen in the repeated hour',
+      '2024-10-17T23:50:00+03:00',
+      '2024-10-26T23:30:00+02:00',
+      '9 days ago',
+    ],
+    [
+      '18 October, late, seen just after the repeated hour',
+      '2024-10-18T23:50:00+03:00',
+      '2024-10-27T00:10:00+02:00',
+      '9 days ago',
+    ],
+  ])('the mail-list time of %s', (_what, time, now, text) => {
+    jest.useFakeTimers().setSystemTime(Date.parse(now));
+    expect(DateFormat.formatInboxSentAllMessagesTime(at(time))).toBe(text);
+  });
+
   it('isToday of that afternoon, seen in the repeated hour', () => {
     jest.useFakeTimers().setSystemTime(SAT_26_OCTOBER_2330_AGAIN * 1000);
     expect(DateFormat.isToday(SAT_26_OCTOBER_1400 * 1000)).toBe(true);

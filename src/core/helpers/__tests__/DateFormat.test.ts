@@ -59,6 +59,20 @@ describe('the time column of a mail-list row', () => {
     expect(DateFormat.formatInboxSentAllMessagesTime(unixAt(time))).toBe(expected);
   });
 
+  // A mail of Wednesday 12 March 2025 is 8 calendar days old until Friday's midnight, 9 after.
+  it.each([
+    ['just before midnight', '2025-03-12 00:05', '2025-03-20 23:59', '8 days ago'],
+    ['late that day, just before midnight', '2025-03-12 20:00', '2025-03-20 23:59', '8 days ago'],
+    ['early that day, just after midnight', '2025-03-12 00:05', '2025-03-21 00:01', '9 days ago'],
+    ['late that day, just after midnight', '2025-03-12 20:00', '2025-03-21 00:01', '9 days ago'],
+    ['late that day, in the morning', '2025-03-12 23:55', '2025-03-21 09:00', '9 days ago'],
+    ['late that day, at noon', '2025-03-12 23:55', '2025-03-21 12:00', '9 days ago'],
+    ['early that day, late in the evening', '2025-03-12 00:05', '2025-03-21 23:59', '9 days ago'],
+  ])('counts the relative form by dates: a mail %s', (_name, time, now, expected) => {
+    setClock(now);
+    expect(DateFormat.formatInboxSentAllMessagesTime(unixAt(time))).toBe(expected);
+  });
+
   it('shows Yesterday for 31 December seen on 1 January', () => {
     setClock('2025-01-01 10:00');
     expect(DateFormat.formatInboxSentAllMessagesTime(unixAt('2024-12-31 22:00'))).toBe('Yesterday');
