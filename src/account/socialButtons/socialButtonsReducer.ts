@@ -30,8 +30,7 @@ export const socialButtonsStartState: SocialButtonsState = {
 export type SocialButtonsAction =
   | { type: typeof SOCIAL_BUTTONS_START }
   | { type: typeof SOCIAL_BUTTONS_SUCCESS; payload: Record<string, unknown> }
-  | { type: typeof SOCIAL_BUTTONS_ERROR; error: unknown }
-  | { type: string };
+  | { type: typeof SOCIAL_BUTTONS_ERROR; error: unknown };
 
 export function SocialButtonsReducer(
   state: SocialButtonsState,
@@ -43,7 +42,7 @@ export function SocialButtonsReducer(
     case SOCIAL_BUTTONS_SUCCESS:
       return {
         ...state,
-        payload: { ...state.payload, ...(action as { payload: Record<string, unknown> }).payload },
+        payload: { ...state.payload, ...action.payload },
         isFetching: false,
         isLoaded: true,
         error: false,
@@ -53,7 +52,7 @@ export function SocialButtonsReducer(
         ...state,
         isFetching: false,
         isLoaded: true,
-        error: (action as { error: unknown }).error,
+        error: action.error,
       };
     default:
       return state;

@@ -24,8 +24,7 @@ export type AppsFlyerAction =
   | { type: typeof APPS_FLYER_START }
   | { type: typeof APPS_FLYER_RESTORE; payload: AppsFlyerPayload }
   | { type: typeof APPS_FLYER_UPDATE; payload: AppsFlyerPayload }
-  | { type: typeof APPS_FLYER_ERROR; error: unknown }
-  | { type: string; [member: string]: unknown };
+  | { type: typeof APPS_FLYER_ERROR; error: unknown };
 
 export const appsFlyerStartState: AppsFlyerContextState = {
   isFetching: false,
@@ -44,7 +43,7 @@ export function AppsFlyerReducer(
     case APPS_FLYER_RESTORE:
       return {
         ...state,
-        payload: (action as { payload: AppsFlyerPayload }).payload,
+        payload: action.payload,
         isFetching: false,
         isLoaded: true,
         error: false,
@@ -52,14 +51,14 @@ export function AppsFlyerReducer(
     case APPS_FLYER_UPDATE:
       return {
         ...state,
-        payload: (action as { payload: AppsFlyerPayload }).payload,
+        payload: action.payload,
         isFetching: false,
         error: false,
       };
     case APPS_FLYER_ERROR:
       return {
         ...state,
-        error: (action as { error: unknown }).error,
+        error: action.error,
         isFetching: false,
         isLoaded: true,
       };

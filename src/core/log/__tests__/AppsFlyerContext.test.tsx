@@ -14,6 +14,7 @@ import {
   APPS_FLYER_UPDATE,
   AppsFlyerReducer,
   appsFlyerStartState,
+  type AppsFlyerAction,
 } from '../appsFlyerReducer';
 
 const settings: AppsFlyerSettings = {
@@ -39,7 +40,7 @@ function mount(changes: Partial<AppsFlyerSettings> = {}) {
 
 describe('AppsFlyerReducer', () => {
   const sdk = {} as never;
-  it.each([
+  it.each<[AppsFlyerAction, object]>([
     [{ type: APPS_FLYER_START }, { isFetching: true }],
     [
       { type: APPS_FLYER_RESTORE, payload: { appsflyerId: '', appsFlyerSdk: sdk } },
@@ -59,7 +60,9 @@ describe('AppsFlyerReducer', () => {
   });
 
   it('returns the very same state for any other action', () => {
-    expect(AppsFlyerReducer(appsFlyerStartState, { type: 'OTHER' })).toBe(appsFlyerStartState);
+    // No creator makes it: the state's own dispatch only ever hands on the four above.
+    const foreign = { type: 'OTHER' } as unknown as AppsFlyerAction;
+    expect(AppsFlyerReducer(appsFlyerStartState, foreign)).toBe(appsFlyerStartState);
   });
 });
 
