@@ -88,7 +88,7 @@ export function judgeEnvelopeReply(
       answer = data;
     } else {
       try {
-        answer = JSON.parse(data as string);
+        answer = JSON.parse(String(data));
       } catch (parseError) {
         throw {
           failed_with: parseError,

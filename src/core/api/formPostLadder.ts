@@ -210,8 +210,11 @@ const LADDER: readonly LadderRule[] = [
     matches(userActionsRegExp),
     (fields, reply) => (Array.isArray(reply) && reply.length === 0) || !!fields.can_contact,
   ),
-  replyCheckedBy(matches(firebaseToken), (fields) =>
-    ['token_added_in_db', 'token_already_in_db'].includes(fields.status as string),
+  replyCheckedBy(
+    matches(firebaseToken),
+    (fields) =>
+      typeof fields.status === 'string' &&
+      ['token_added_in_db', 'token_already_in_db'].includes(fields.status),
   ),
   anyReplyOf(
     (command) =>

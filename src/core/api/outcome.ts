@@ -160,7 +160,8 @@ function accountOutcome(fields: Fields): Failure | null {
   if (
     isFields(error) &&
     !hasCode(error, [Config.BANNED]) &&
-    LOGIN_PAGES.includes(error.message as string)
+    typeof error.message === 'string' &&
+    LOGIN_PAGES.includes(error.message)
   ) {
     return { kind: 'lostSession' };
   }
@@ -176,9 +177,7 @@ export const namesAccountState = (reply: unknown): boolean =>
   isFields(reply) && accountOutcome(reply) !== null;
 
 const worksBySuccessFlag: Worked = (reply) =>
-  !hasOwn(reply, 'success') ||
-  (reply as Fields).success === true ||
-  (reply as Fields).success === 1;
+  !hasOwn(reply, 'success') || reply.success === true || reply.success === 1;
 
 const refused = (record: unknown): Failure => {
   const message = backendMessage(record);
@@ -219,7 +218,8 @@ export function outcomeOfReply<Reply = unknown>(reply: Reply, worked?: Worked): 
 }
 
 const errorName = (error: unknown): unknown =>
-  error && typeof error === 'object' ? (error as { name?: unknown }).name : undefined;
+  // Read through the prototype too: an error's name is usually its class's.
+  error && typeof error === 'object' && 'name' in error ? error.name : undefined;
 
 /** The outcome of a client's rejection. */
 export function outcomeOfRejection(error: unknown): Failure {

@@ -1,8 +1,11 @@
 /** How the clients read the loosely typed values of backend replies. */
 import { owns } from '../helpers/ownMembers';
 
-/** Whether the value is an object holding the key itself, not through its prototype. */
-export function hasOwn(value: unknown, key: string): boolean {
+/**
+ * Whether the value is an object holding the key itself, not through its prototype; the
+ * member can then be read, as the unknown it is.
+ */
+export function hasOwn<T, K extends string>(value: T, key: K): value is T & Record<K, unknown> {
   return !!value && typeof value === 'object' && owns(value, key);
 }
 
@@ -11,7 +14,7 @@ export function hasCode(value: unknown, codes: readonly number[]): boolean {
   if (!value || typeof value !== 'object' || !('code' in value)) {
     return false;
   }
-  const code = (value as { code: unknown }).code;
+  const code = value.code;
   return (
     (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) &&
     codes.includes(Number(code))
@@ -28,23 +31,32 @@ export function fieldsOf(reply: unknown): Record<string, unknown> {
  * lost session, an account to reactivate): `success` false with a `code`.
  */
 export function isFailureResult(reply: unknown): boolean {
-  return hasOwn(reply, 'code') && (reply as { success?: unknown }).success === false;
+  return hasOwn(reply, 'code') && hasOwn(reply, 'success') && reply.success === false;
+}
+
+/** The form-post client's record of an answer it could not read. */
+export interface UnreadableReply {
+  command: unknown;
+  success: false;
+  /** What went wrong, as the client caught it. */
+  error: { message: unknown };
 }
 
 /**
  * Whether a resolved reply is the form-post client's record of an answer it could not read
  * (an HTML error page, a dropped body): list commands take it as a reply, but it holds none.
  */
-export function isUnreadableReply(reply: unknown): boolean {
+export function isUnreadableReply<T>(reply: T): reply is T & UnreadableReply {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
     return false;
   }
   const keys = Object.keys(reply).sort().join(',');
-  const error = (reply as { error?: unknown }).error;
   return (
     keys === 'command,error,success' &&
-    (reply as { success?: unknown }).success === false &&
-    hasOwn(error, 'message')
+    hasOwn(reply, 'success') &&
+    reply.success === false &&
+    hasOwn(reply, 'error') &&
+    hasOwn(reply.error, 'message')
   );
 }
 
@@ -56,9 +68,9 @@ export const ERROR_STATUS_MESSAGE = 'Oxa API server answered with an HTTP error 
 
 /** The HTTP status a client's record of an answer it did not take names; null when none. */
 function recordedStatusOf(value: unknown): number | null {
-  const error = hasOwn(value, 'error') ? (value as { error: unknown }).error : undefined;
-  const response = hasOwn(error, 'response') ? (error as { response: unknown }).response : null;
-  const status = hasOwn(response, 'status') ? (response as { status: unknown }).status : null;
+  const error = hasOwn(value, 'error') ? value.error : undefined;
+  const response = hasOwn(error, 'response') ? error.response : null;
+  const status = hasOwn(response, 'status') ? response.status : null;
   return typeof status === 'number' && isErrorStatus(status) ? status : null;
 }
 
@@ -69,9 +81,8 @@ function recordedStatusOf(value: unknown): number | null {
  * is no JSON, which says nothing readable whatever its status.
  */
 export function errorStatusOf(value: unknown): number | null {
-  const error = hasOwn(value, 'error') ? (value as { error: unknown }).error : undefined;
-  return hasOwn(error, 'message') &&
-    (error as { message: unknown }).message === ERROR_STATUS_MESSAGE
+  const error = hasOwn(value, 'error') ? value.error : undefined;
+  return hasOwn(error, 'message') && error.message === ERROR_STATUS_MESSAGE
     ? recordedStatusOf(value)
     : null;
 }

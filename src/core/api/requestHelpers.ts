@@ -30,9 +30,7 @@ export interface OxaRequestOptions extends HttpRequest {
 /** A file part: a browser Blob, or the phone's `{uri, name, type}` record. */
 const isFile = (value: unknown) =>
   (typeof Blob !== 'undefined' && value instanceof Blob) ||
-  (typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { uri?: unknown }).uri === 'string');
+  (typeof value === 'object' && value !== null && 'uri' in value && typeof value.uri === 'string');
 
 /**
  * A picture sent inline, as the upload and the chat photo send theirs: a data address of an

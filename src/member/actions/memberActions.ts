@@ -54,7 +54,7 @@ type FormData = Record<string, unknown>;
 export const memberPost = (command: string, data: FormData, sid: string) => async () => {
   const reply = await oxaAPIOld(command, { ...data }, { sid });
   if (isUnreadableReply(reply)) {
-    throw (reply as { error: unknown }).error;
+    throw reply.error;
   }
   if (isFailureResult(reply)) {
     throw reply;

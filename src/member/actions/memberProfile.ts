@@ -50,7 +50,7 @@ export const oxaApiMemberProfile =
         // A name that is no path value (empty, a dot segment) is refused like a failed call.
         const reply = await oxaAPIOld(commandPath('members', username), {}, { sid });
         if (isUnreadableReply(reply)) {
-          throw (reply as { error: unknown }).error;
+          throw reply.error;
         }
         // A reply that ends the session (an empty own-member summary, a lost session, a
         // ban) is carried out before it is recorded; it then belongs to nobody.
