@@ -169,13 +169,13 @@ test.describe('labels over photos', () => {
     await expect(note).toBeVisible();
     const size = await note.evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
     expect(size).toBeGreaterThanOrEqual(11);
-    test.skip(
-      page.viewportSize()!.width <= 320,
-      "a fault still open: in a 320-wide window's 64-point slot the note's three lines run 3 points up into the pen's badge, and 'Photo' touches it",
-    );
-    // The words start under the pen's badge, which would cover them (a line's leading allowed).
+    // The words start under the pen's badge, which would cover them (a line's leading
+    // allowed), and end inside the slot, which would cut them.
+    const slot = await boxOf(page.getByTestId('photo-slot-3'));
     const badge = await boxOf(page.getByTestId('photo-slot-3').getByTestId('photo-slot-badge'));
-    expect((await boxOf(note)).y).toBeGreaterThan(badge.y + badge.height - 2);
+    const words = await boxOf(note);
+    expect(words.y).toBeGreaterThan(badge.y + badge.height - 2);
+    expect(words.y + words.height).toBeLessThanOrEqual(slot.y + slot.height + 0.5);
   });
 });
 

@@ -7,6 +7,7 @@ import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Loader } from '../../ui/controls/Loader';
+import { SMALLEST_FONT } from '../../ui/controls/Notice';
 import { PhotoLoadBar } from '../../member';
 import {
   approvalNoticeText,
@@ -80,7 +81,15 @@ function slotName(slot: number, moderation: PhotoRecord) {
  */
 function slotNotice(moderation: PhotoRecord, slot: number, size: number): PhotoRecord {
   if (awaitsApproval(moderation)) {
-    return { ...moderation, width: size, noticeStyle: styles.noticeUnderBadge };
+    if (slot === 0) {
+      return { ...moderation, width: size, noticeStyle: styles.noticeUnderBadge };
+    }
+    return {
+      ...moderation,
+      width: size,
+      noticeStyle: [styles.noticeUnderBadge, styles.pendingUnderBadge, styles.slotWide],
+      noticeTitleStyle: styles.pendingLines,
+    };
   }
   if (slot === 0) {
     return { ...moderation, width: size };
@@ -170,14 +179,19 @@ const styles = StyleSheet.create({
   photo: { overflow: 'hidden', backgroundColor: Colors.thirdBackground },
   free: { backgroundColor: Colors.thirdBackground },
   // The notice fills the slot and centres its words in the room under the badge, so the pen
-  // covers none of them. On the narrowest slots the words need a little more than that room:
-  // they then run up to the badge's line, where the first, short word is clear of it.
+  // covers none of them.
   noticeUnderBadge: {
     flex: 1,
     alignSelf: 'stretch',
     paddingTop: BADGE_TOP + BADGE + 2,
     paddingBottom: 0,
   },
+  // "Photo pending approval" takes three lines in a small slot: at the smallest font and the
+  // usual leading they need more than the room under the badge (a 64-point slot leaves 33).
+  // Set solid, with the title's gap below dropped, they fill that room from the badge's line,
+  // where a line's top leaves the capitals clear of the badge.
+  pendingUnderBadge: { paddingTop: BADGE_TOP + BADGE - 1 },
+  pendingLines: { lineHeight: SMALLEST_FONT, marginBottom: 0 },
   // The sign and the two words need the slot's width: the box's own side padding would leave
   // them too little on the narrowest slots.
   slotWide: { paddingHorizontal: 4 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Measurements, f, h, w } from '../../core/layout';
 import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
@@ -20,6 +21,8 @@ export interface NoticeProps {
   /** The width of the box; a box narrower than the window scales its fonts with it. */
   width?: number;
   style?: StyleProp<ViewStyle>;
+  /** Added to the title's own style, after the size the box gives it. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 const styles = StyleSheet.create({
@@ -57,7 +60,7 @@ const styles = StyleSheet.create({
 const WARNING_ICON_SIZE = 16;
 
 /** A notice on a small thumbnail shrinks its fonts no further than can still be read. */
-const SMALLEST_FONT = 11;
+export const SMALLEST_FONT = 11;
 const scaledFont = (size: number, scale: number) => Math.max(SMALLEST_FONT, size * scale);
 
 /** One line break at the very end of a line is dropped; a line that is empty is not drawn. */
@@ -79,7 +82,7 @@ function backgroundOf(type: string | undefined) {
 }
 
 /** The translucent notice over a photo: an alert, a warning with its sign, or an info. */
-export function Notice({ type, title, text, width, style }: NoticeProps) {
+export function Notice({ type, title, text, width, style, titleStyle }: NoticeProps) {
   const scale =
     width !== undefined && width !== 0 && width < Measurements.WINDOW_WIDTH
       ? width / Measurements.WINDOW_WIDTH
@@ -97,6 +100,7 @@ export function Notice({ type, title, text, width, style }: NoticeProps) {
           styles.titleFont,
           scaleFonts && { fontSize: scaledFont(f(40), scale) },
           type === NoticeTypes.WARNING && styles.titleBesideSign,
+          titleStyle,
         ]}
       >
         {titleLine}

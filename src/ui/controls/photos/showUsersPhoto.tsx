@@ -3,6 +3,7 @@ import {
   Image as PlatformImage,
   type ImageStyle,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Strings } from '../../../core/strings/texts/common';
@@ -26,6 +27,7 @@ export interface PhotoRecord {
   style?: StyleProp<ViewStyle>;
   imageContainerStyle?: StyleProp<ViewStyle>;
   noticeStyle?: StyleProp<ViewStyle>;
+  noticeTitleStyle?: StyleProp<TextStyle>;
   width?: number;
 }
 
@@ -65,6 +67,7 @@ function approvalNotice(record: PhotoRecord): ReactElement | null {
       title={notice.title}
       text={notice.text}
       style={record.noticeStyle}
+      titleStyle={record.noticeTitleStyle}
       width={record.width}
     />
   ) : null;
