@@ -8,7 +8,7 @@ import type { OnboardingAnswer } from '../../core/store/shapes';
 import { onboardingAnswerWritten } from '../../core/store/onboardingAnswer';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
-import { backButton, type BackSubscription } from '../../platform/backButton';
+import type { BackSubscription } from '../../platform/backButton';
 import { pickImage } from '../../platform/imagePicker';
 import { uploadedPhotoOf } from '../../core/photos/decoders';
 import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
@@ -24,7 +24,8 @@ import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
 import { storeFbData } from '../actions/fbDataRecord';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
-import { Actions, leftSince, whileShown } from '../../core/navigation';
+import { Actions, leftSince } from '../../core/navigation';
+import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaOnboardingSequenceSave } from '../actions/onboarding';
 import { ONBOARDING_ACTIVE_KEY, SECOND_SESSION_KEY } from '../onboarding/onboardingFlags';
@@ -95,7 +96,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
     this.mounted = true;
     // Taken at once, so back is held from the first frame, not only once the flag is stored.
     // A scene a push or a link opens over the sequence is closed by the router as usual.
-    this.backSubscription = backButton.addHandler(whileShown(() => true));
+    this.backSubscription = addScreenBackHandler(() => true);
     if (this.state.step === undefined) {
       void this.submitForm();
       return;

@@ -1,8 +1,9 @@
 import React, { Component } from 'react';
 import { alert } from '../../platform/alert';
-import { backButton, type BackSubscription } from '../../platform/backButton';
+import type { BackSubscription } from '../../platform/backButton';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { Actions, whileShown } from '../../core/navigation';
+import { Actions } from '../../core/navigation';
+import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { RefineSearchParams } from '../../core/navigation/scenes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -43,12 +44,10 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
   override componentDidMount() {
     // A scene a push or a link opens over this one is closed by the router, and the screen
     // (with a panel left open) stays as the member left it.
-    this.screenBack = backButton.addHandler(
-      whileShown(() => {
-        Actions.pop();
-        return true;
-      }),
-    );
+    this.screenBack = addScreenBackHandler(() => {
+      Actions.pop();
+      return true;
+    });
   }
 
   override componentWillUnmount() {
@@ -62,12 +61,10 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
 
   private openPanel(panel: Partial<PanelParams>) {
     // The panel's back handler comes before the screen's while the panel is open.
-    this.panelBack ??= backButton.addHandler(
-      whileShown(() => {
-        this.onPanelBack();
-        return true;
-      }),
-    );
+    this.panelBack ??= addScreenBackHandler(() => {
+      this.onPanelBack();
+      return true;
+    });
     this.setState(({ opening }) => ({
       open: true,
       opening: opening + 1,

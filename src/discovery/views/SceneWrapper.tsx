@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { whileShown } from '../../core/navigation';
-import { backButton } from '../../platform/backButton';
+import { useScreenBackKey } from '../../core/navigation/screenBack';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
 
@@ -28,19 +27,11 @@ export function SceneWrapper({
   hideNavigator = false,
   children,
 }: SceneWrapperProps) {
-  // The key is registered once for the frame's life; it always reaches the latest `goBack`.
-  const latestGoBack = useRef(goBack);
-  latestGoBack.current = goBack;
-  useEffect(() => {
-    const subscription = backButton.addHandler(
-      whileShown(() => {
-        latestGoBack.current();
-        // Taken: the router must not go back a second time.
-        return true;
-      }),
-    );
-    return () => subscription.remove();
-  }, []);
+  useScreenBackKey(() => {
+    goBack();
+    // Taken: the router must not go back a second time.
+    return true;
+  });
 
   return (
     <View style={styles.frame}>

@@ -4,11 +4,11 @@ import { Config } from '../../core/config/Config';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { vh } from '../../core/layout';
 import { Log } from '../../core/log';
-import { whileShown } from '../../core/navigation';
+import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { fillPlaceholders } from '../../core/strings';
-import { backButton, type BackSubscription } from '../../platform/backButton';
+import type { BackSubscription } from '../../platform/backButton';
 import { pageOfPhoto } from '../photos/photoRules';
 import { PhotoPager } from './photoPager/PhotoPager';
 import { PhotoPagerDataSource } from './photoPager/PhotoPagerDataSource';
@@ -61,12 +61,10 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private leaving = false;
 
   override componentDidMount() {
-    this.backSubscription = backButton.addHandler(
-      whileShown(() => {
-        this.goBack();
-        return true;
-      }),
-    );
+    this.backSubscription = addScreenBackHandler(() => {
+      this.goBack();
+      return true;
+    });
     if (this.props.isDeepLink === true && this.props.showImageGallery === true) {
       this.openImageGallery();
     }

@@ -1,14 +1,14 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
-import { backButton } from '../../platform/backButton';
 import {
   pairedPrimaryLabel,
   PrimaryButton,
   SecondaryButton,
 } from '../../ui/controls/buttons/textButtons';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
+import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
 
 export interface BlockUserModalProps {
@@ -19,7 +19,6 @@ export interface BlockUserModalProps {
   closeModal: () => void;
 }
 
-const takePress = () => true;
 const CARD_WIDTH = 0.8 * WINDOW_WIDTH;
 
 /**
@@ -33,14 +32,8 @@ export function BlockUserModal({
   blockUser,
   closeModal,
 }: BlockUserModalProps) {
-  useEffect(() => {
-    if (!modalVisible) {
-      return undefined;
-    }
-    // The back key would close the chat room under the question: it does nothing here.
-    const subscription = backButton.addHandler(takePress);
-    return () => subscription.remove();
-  }, [modalVisible]);
+  // The back key would close the chat room under the question: it does nothing here.
+  useBackKeyHeld(modalVisible);
 
   return (
     <Modal

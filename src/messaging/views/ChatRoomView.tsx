@@ -2,14 +2,13 @@ import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } 
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log';
-import { whileShown } from '../../core/navigation';
+import { useScreenBackKey } from '../../core/navigation/screenBack';
 import {
   NO_FAVORITES_TOOLTIP,
   type FavoritesTooltip,
   useFavoritesBubble,
   ToolTipBubble,
 } from '../../member';
-import { backButton } from '../../platform/backButton';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -113,8 +112,6 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const { bubbleText, hideBubble } = useFavoritesBubble(
     props.favoritesTooltip ?? NO_FAVORITES_TOOLTIP,
   );
-  const latest = useRef(props);
-  latest.current = props;
   const pulling = useRef(false);
   const previous = useRef(props);
 
@@ -134,15 +131,10 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   }, []);
 
   // The phone's back key leaves the room, as the bar's back button does.
-  useEffect(() => {
-    const subscription = backButton.addHandler(
-      whileShown(() => {
-        latest.current.onBack();
-        return true;
-      }),
-    );
-    return () => subscription.remove();
-  }, []);
+  useScreenBackKey(() => {
+    props.onBack();
+    return true;
+  });
 
   // Taking over new properties, once per new set.
   useEffect(() => {

@@ -1,8 +1,8 @@
 import React, { Component, createRef } from 'react';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { whileShown } from '../../core/navigation';
+import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { isRecord, recordOrEmpty } from '../../core/store/shapes';
-import { backButton, type BackSubscription } from '../../platform/backButton';
+import type { BackSubscription } from '../../platform/backButton';
 import { type SlideOverMainStyle, SlideOverPanel } from '../../ui/controls/SlideOverPanel';
 import { isProfileOptionChoice, type ProfileOptionChoice } from '../decoders';
 import { EditProfileForm, type EditProfileFormProps } from '../views/EditProfileForm';
@@ -64,16 +64,14 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
   override componentDidMount() {
     // A scene opened over the editor (the photo upload, or what a push or a link opens) is
     // closed by the router; the editor keeps its picker and its edits.
-    this.back = backButton.addHandler(
-      whileShown(() => {
-        if (this.state.open) {
-          this.closeOptions();
-        } else {
-          this.form.current?.onCancelPress();
-        }
-        return true;
-      }),
-    );
+    this.back = addScreenBackHandler(() => {
+      if (this.state.open) {
+        this.closeOptions();
+      } else {
+        this.form.current?.onCancelPress();
+      }
+      return true;
+    });
   }
 
   override componentWillUnmount() {

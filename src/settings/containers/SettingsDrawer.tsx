@@ -1,12 +1,13 @@
 import React, { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Actions, whileShown } from '../../core/navigation';
+import { Actions } from '../../core/navigation';
+import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { AppState } from '../../core/store';
 import { type AppAction, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation } from '../../member';
-import { backButton, type BackSubscription } from '../../platform/backButton';
+import type { BackSubscription } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { SlideOverPanel } from '../../ui/controls/SlideOverPanel';
 import { Colors } from '../../ui/theme/colors';
@@ -114,12 +115,10 @@ class BareSettingsDrawer extends Component<Props, DrawerState> {
     // The browser's back and the phone's back key close the panel before leaving the scene.
     // A page opened from the panel (Change Password) is closed by the router instead, and
     // the panel is still open on the return.
-    this.back ??= backButton.addHandler(
-      whileShown(() => {
-        this.closeOptions();
-        return true;
-      }),
-    );
+    this.back ??= addScreenBackHandler(() => {
+      this.closeOptions();
+      return true;
+    });
     this.setState({ selectedScene, open: true });
   }
 

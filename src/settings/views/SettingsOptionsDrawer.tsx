@@ -2,10 +2,10 @@ import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { customString } from '../../core/layout';
 import { Log } from '../../core/log';
-import { whileShown } from '../../core/navigation';
+import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { isRecord, type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
-import { backButton, type BackSubscription } from '../../platform/backButton';
+import type { BackSubscription } from '../../platform/backButton';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { SlideOverPanel } from '../../ui/controls/SlideOverPanel';
@@ -81,12 +81,10 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
     // The browser's back and the phone's back key close the choices before anything else.
     // A scene a push or a link opens over the settings is closed by the router; the choices
     // stay open, unsaved, beneath it.
-    this.back ??= backButton.addHandler(
-      whileShown(() => {
-        this.closeDrawer();
-        return true;
-      }),
-    );
+    this.back ??= addScreenBackHandler(() => {
+      this.closeDrawer();
+      return true;
+    });
     const title = preferenceLabel(field);
     this.setState({
       title,

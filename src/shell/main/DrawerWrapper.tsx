@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes/types';
-import { backButton, type BackSubscription } from '../../platform/backButton';
+import type { BackSubscription } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
-import { MainTab, whileShown } from '../../core/navigation';
+import { MainTab } from '../../core/navigation';
+import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { Actions } from '../navigation';
 import { MainWrapper } from './MainWrapper';
 import { SideDrawer } from './SideDrawer';
@@ -59,12 +60,10 @@ function DrawerFrame(props: DrawerWrapperProps) {
     if (!backSubscription.current) {
       // A scene a push or a link opens over the main screen is closed by the router, and
       // the drawer stays open beneath it.
-      backSubscription.current = backButton.addHandler(
-        whileShown(() => {
-          closeDrawer();
-          return true;
-        }),
-      );
+      backSubscription.current = addScreenBackHandler(() => {
+        closeDrawer();
+        return true;
+      });
     }
   };
 

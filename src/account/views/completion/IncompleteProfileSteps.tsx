@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { whileShown } from '../../../core/navigation';
-import { backButton } from '../../../platform/backButton';
+import React, { useCallback, useRef } from 'react';
+import { useScreenBackKey } from '../../../core/navigation/screenBack';
 import { currentStep } from '../../completion/completionRules';
 import { AgeStep } from './AgeStep';
 import type { CompletionFlow } from './completionPage';
@@ -20,20 +19,13 @@ export function IncompleteProfileSteps(flow: CompletionFlow) {
     pageBack.current = back;
   }, []);
   const name = currentStep(flow.steps)?.name ?? 'username';
-  const latest = useRef({ name, goBack: flow.goBack });
-  latest.current = { name, goBack: flow.goBack };
-  useEffect(() => {
-    const subscription = backButton.addHandler(
-      whileShown(() => {
-        if (latest.current.name === 'location' && pageBack.current) {
-          pageBack.current();
-          return true;
-        }
-        return latest.current.goBack();
-      }),
-    );
-    return () => subscription.remove();
-  }, []);
+  useScreenBackKey(() => {
+    if (name === 'location' && pageBack.current) {
+      pageBack.current();
+      return true;
+    }
+    return flow.goBack();
+  });
 
   const page = { flow, setBackHandler };
   switch (name) {

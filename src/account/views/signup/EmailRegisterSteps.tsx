@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { whileShown } from '../../../core/navigation';
-import { backButton } from '../../../platform/backButton';
+import React, { useCallback, useRef } from 'react';
+import { useScreenBackKey } from '../../../core/navigation/screenBack';
 import type { Position } from '../../signup/signUpRules';
 import { StepFive } from './StepFive';
 import { StepFour } from './StepFour';
@@ -49,23 +48,16 @@ export function EmailRegisterSteps(flow: SignUpFlow) {
     pageBack.current = back;
   }, []);
   const { step, goToStep, leave } = flow;
-  const stepRef = useRef(step);
-  stepRef.current = step;
-  useEffect(() => {
-    const subscription = backButton.addHandler(
-      whileShown(() => {
-        if (pageBack.current) {
-          pageBack.current();
-        } else if (stepRef.current <= 1) {
-          leave();
-        } else {
-          goToStep(stepRef.current - 1);
-        }
-        return true;
-      }),
-    );
-    return () => subscription.remove();
-  }, [goToStep, leave]);
+  useScreenBackKey(() => {
+    if (pageBack.current) {
+      pageBack.current();
+    } else if (step <= 1) {
+      leave();
+    } else {
+      goToStep(step - 1);
+    }
+    return true;
+  });
 
   const page = { goToStep, setBackHandler };
   switch (step) {
