@@ -4,6 +4,8 @@ import { pressHook, storedSession } from './roadIn';
 import {
   ageField,
   answerUpToUsername,
+  createAccount,
+  fillAccount,
   grantPosition,
   IN_THE_UNION,
   next,
@@ -12,13 +14,6 @@ import {
   reachLastPage,
 } from './signUpSteps';
 import { pageQuiet } from './pageWork';
-
-const createAccount = (page: Page) => page.getByRole('button', { name: 'Create Account' });
-
-async function fillAccount(page: Page, email: string, password: string) {
-  await page.getByLabel('Enter your Email (remains confidential)').fill(email);
-  await page.getByLabel('Choose a password').fill(password);
-}
 
 /** A field of an envelope post as the stand-in read it. */
 const validated = (request: LoggedRequest, field: string) =>

@@ -48,3 +48,11 @@ export async function reachLastPage(page: Page, app: App, username = 'NewTravell
   await openSignUp(page, app);
   await answerUpToUsername(page, username);
 }
+
+/** Page 5's e-mail address and password. */
+export async function fillAccount(page: Page, email: string, password: string) {
+  await page.getByLabel('Enter your Email (remains confidential)').fill(email);
+  await page.getByLabel('Choose a password').fill(password);
+}
+
+export const createAccount = (page: Page) => page.getByRole('button', { name: 'Create Account' });

@@ -37,8 +37,11 @@ import {
   row,
   subOptions,
 } from './settingsSteps';
+import { createAccount, fillAccount, grantPosition, reachLastPage } from './signUpSteps';
 import {
   arrivalFor,
+  REQUEST_TIMEOUT_MS,
+  UNKNOWN_ERROR,
   WRITE_FAULTS,
   WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
@@ -124,6 +127,55 @@ test.describe('deactivating the account', () => {
       }
     });
   }
+});
+
+test.describe('the e-mail sign-up', () => {
+  const EMAIL = 'late.traveller@example.org';
+  const membersWithEmail = (app: App) =>
+    app.standIn.state.members.filter((member) => member.email === EMAIL);
+
+  /** The new member is in: the onboarding over the frame, with the account's own session. */
+  async function expectSignedUp(page: Page, app: App) {
+    await expect(page.getByText("So, what's your first name?")).toBeVisible({
+      timeout: REQUEST_TIMEOUT_MS + 8000,
+    });
+    const stored = await storedSession(page);
+    expect(stored).toMatchObject({ authType: 'EMAIL' });
+    expect(app.standIn.state.memberBySid(stored!.sid as string)?.email).toBe(EMAIL);
+    expect(membersWithEmail(app)).toHaveLength(1);
+  }
+
+  test.beforeEach(async ({ page, app, context }) => {
+    await grantPosition(context);
+    await reachLastPage(page, app, 'LateTraveller1');
+    await fillAccount(page, EMAIL, 'secret12');
+  });
+
+  test('stored behind a gateway’s page logs the new member in at the first press', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'gateway', status: 504, command: 'create_user' });
+    await createAccount(page).click();
+    await expectSignedUp(page, app);
+    expect(await app.requests('create_user')).toHaveLength(1);
+  });
+
+  test('stored only after the app gave up logs the new member in at the next press', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'held', command: 'create_user' });
+    await createAccount(page).click();
+    await expectFailureAlert(page, 'Email Registration Error', UNKNOWN_ERROR);
+    await afterSlowReplies(page, app);
+    expect(membersWithEmail(app)).toHaveLength(1);
+    expect(await storedSession(page)).toBeNull();
+
+    await createAccount(page).click();
+    await expectSignedUp(page, app);
+    expect(await app.requests('create_user')).toHaveLength(2);
+  });
 });
 
 /** The stand-in's kept flirts from one member to another. */

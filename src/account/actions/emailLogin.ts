@@ -13,6 +13,35 @@ import { owns } from '../../core/helpers/ownMembers';
 /** The e-mail login's failure when the backend gave nothing to show. */
 const UNKNOWN_EMAIL_LOGIN_ERROR = { error: { fields: { login: 'Unknown Error Occurred' } } };
 
+/** What the e-mail login sends: who logs in, with what, from which device. */
+export interface LoginForm {
+  login: string;
+  password: string;
+  language: string;
+  deviceId: string;
+  appsflyerId: unknown;
+  phoneNumber: string;
+}
+
+/** The site's login form, sent as the e-mail login page sends it; resolves with the reply. */
+export function sendLoginForm(form: LoginForm): Promise<Record<string, unknown>> {
+  const _form = {
+    login: form.login,
+    password: form.password,
+    lang: form.language,
+    remember: 1,
+    deviceId: form.deviceId,
+    appsflyerId: form.appsflyerId,
+    phoneNumber: form.phoneNumber,
+    time_offset: Config.deviceTimeZone,
+  };
+  return oxaAPIQiv('auth/_login', { _form });
+}
+
+/** Whether a login reply let the member in: `success` 1, and no redirect elsewhere. */
+export const loginLetIn = (reply: Record<string, unknown>): boolean =>
+  reply.success === 1 && reply.redirected !== true;
+
 /**
  * Logs in with an e-mail address or username and a password. A failure keeps the reply it
  * came with, which the screen reads for the backend's texts and redirect.
@@ -28,19 +57,16 @@ export const oxaLogin =
   ): AppThunk =>
   async (dispatch) => {
     dispatch({ type: OXA_API_LOGIN_REQUEST });
-    const _form = {
-      login,
-      password,
-      lang: language,
-      remember: 1,
-      deviceId,
-      appsflyerId,
-      phoneNumber,
-      time_offset: Config.deviceTimeZone,
-    };
     let reply: Record<string, unknown>;
     try {
-      reply = await oxaAPIQiv('auth/_login', { _form });
+      reply = await sendLoginForm({
+        login,
+        password,
+        language,
+        deviceId,
+        appsflyerId,
+        phoneNumber,
+      });
     } catch (rejection) {
       const ownError = isRecord(rejection) && owns(rejection, 'error');
       dispatch({
@@ -50,7 +76,7 @@ export const oxaLogin =
       });
       return;
     }
-    if (reply.success === 1 && reply.redirected !== true) {
+    if (loginLetIn(reply)) {
       dispatch({ type: OXA_API_LOGIN_SUCCESS, response: reply });
     } else {
       dispatch({ type: OXA_API_LOGIN_FAILURE, error: reply.error, response: reply });

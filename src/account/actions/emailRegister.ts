@@ -1,29 +1,115 @@
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { isEmptyError } from '../../core/api/envelopeReply';
+import { notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
+import { isPlausibleSessionId } from '../../core/store/oxaSession';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { isRecord, triple } from '../../core/store/shapes';
-import { hasOwn } from '../../core/api/replyValues';
+import { hasOwn, isGatewayStatus, recordedStatusOf } from '../../core/api/replyValues';
+import { checkVerdict, firstRefusal } from '../signup/signUpRules';
+import { loginLetIn, sendLoginForm } from './emailLogin';
 
 /** The failure of a reply the client took that holds no session. */
 export const REGISTER_NO_SESSION = Object.freeze({ errors: ['Unknown Error Occurred.'] });
 /** The failure of a request that failed without the backend's refusal codes. */
 export const REGISTER_FAILED = Object.freeze({ errors: ['Unknown Error Occurred'] });
 
+/** The refusals that an account stored by an earlier press of the member's would meet. */
+const TAKEN_REFUSALS: readonly unknown[] = [
+  'create_user_login_already_taken',
+  'create_user_username_already_taken',
+];
+
+export interface RegisterOptions {
+  /**
+   * An earlier press with this e-mail address was not confirmed, so its account may exist:
+   * a refusal of the address or the username as taken is then read back by a login.
+   */
+  mayBeStored?: boolean;
+}
+
+/** Whether a failed sign-up was not confirmed: its account may have been stored all the same. */
+export const leftUnconfirmed = (error: unknown): boolean =>
+  isRecord(error) && error.notConfirmed === true;
+
+const fieldText = (fields: Record<string, unknown>, name: string) => {
+  const value = fields[name];
+  return typeof value === 'string' ? value : '';
+};
+
+/**
+ * The login reply of an account the sign-up stored though its answer was lost, or null when
+ * none is found. It logs in with the e-mail address and password just typed, so it lets in
+ * only the member who chose them; with `askFirst` it logs in only once the backend says the
+ * address is taken.
+ */
+async function storedAfterAll(
+  fields: Record<string, unknown>,
+  askFirst: boolean,
+): Promise<Record<string, unknown> | null> {
+  const email = fieldText(fields, 'cu[email]');
+  try {
+    if (
+      askFirst &&
+      checkVerdict(await checkSignUpField('email', email), 'email').kind !== 'failed'
+    ) {
+      return null;
+    }
+    const reply = await sendLoginForm({
+      login: email,
+      password: fieldText(fields, 'cu[password]'),
+      language: Config.currentLocale,
+      deviceId: fieldText(fields, 'cu[deviceId]'),
+      appsflyerId: fields.appsflyerId,
+      phoneNumber: fieldText(fields, 'cu[phoneNumber]'),
+    });
+    return loginLetIn(reply) && isPlausibleSessionId(reply.sid) ? reply : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A sign-up whose answer never came: the account's session when it was stored, else `failure`. */
+async function readBack(fields: Record<string, unknown>, failure: Record<string, unknown>) {
+  const session = await storedAfterAll(fields, true);
+  if (session === null) {
+    throw { ...failure, notConfirmed: true };
+  }
+  return session;
+}
+
 /**
  * Creates the account. A refusal keeps the backend's `errors` (field name to code); any other
- * end without a session id becomes a failure with one general text. Answers the action that
- * ended the request.
+ * end without a session id becomes a failure with one general text. A sign-up whose answer
+ * never came (no answer in time, a gateway's in the site's place) is looked for by a login
+ * with what was typed: found, it ends as a sign-up that worked, with the login's session.
+ * Answers the action that ended the request.
  */
-export const oxaEmailRegister = (fields: Record<string, unknown>): RequestThunk =>
+export const oxaEmailRegister = (
+  fields: Record<string, unknown>,
+  { mayBeStored = false }: RegisterOptions = {},
+): RequestThunk =>
   backendRequest(triple('OXA_EMAIL_REGISTER_'), async () => {
     let reply: unknown;
     try {
       reply = await oxaAPIOld('create_user', fields);
     } catch (rejection) {
+      if (notConfirmed(outcomeOfRejection(rejection))) {
+        return readBack(fields, REGISTER_FAILED);
+      }
+      if (mayBeStored && TAKEN_REFUSALS.includes(firstRefusal(rejection))) {
+        const session = await storedAfterAll(fields, false);
+        if (session !== null) {
+          return session;
+        }
+      }
       throw hasOwn(rejection, 'errors') ? rejection : { ...REGISTER_FAILED };
     }
     if (!hasOwn(reply, 'sid')) {
+      // The client hands a gateway's page to a sign-up in the failure shape of a login.
+      if (isGatewayStatus(recordedStatusOf(reply))) {
+        return readBack(fields, REGISTER_NO_SESSION);
+      }
       throw { ...REGISTER_NO_SESSION };
     }
     return reply;

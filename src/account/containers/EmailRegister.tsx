@@ -9,7 +9,7 @@ import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { takeNetworkPlace } from '../signup/networkPlace';
-import { oxaEmailRegister } from '../actions/emailRegister';
+import { leftUnconfirmed, oxaEmailRegister } from '../actions/emailRegister';
 import { deviceIds, phoneNumberOrNothing } from '../loginHelpers';
 import {
   createUserFields,
@@ -68,6 +68,8 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
   // Set at once on the press, so a second press before the loader shows sends nothing.
   private submitting = false;
   private done = false;
+  // The e-mail address of a press whose answer never came: its account may exist.
+  private unconfirmedEmail: string | null = null;
 
   override componentDidMount() {
     this.mounted = true;
@@ -129,7 +131,10 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
       if (!this.mounted) {
         return;
       }
-      const end = await this.props.oxaEmailRegister({ ...fields, 'cu[phoneNumber]': phoneNumber });
+      const end = await this.props.oxaEmailRegister(
+        { ...fields, 'cu[phoneNumber]': phoneNumber },
+        { mayBeStored: this.unconfirmedEmail === this.state.email },
+      );
       if (this.mounted) {
         this.registered(end, left());
       }
@@ -144,6 +149,9 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
     const refusal = firstRefusal(end?.error);
     if (refusal !== undefined) {
       this.submitting = false;
+      if (leftUnconfirmed(end?.error)) {
+        this.unconfirmedEmail = this.state.email;
+      }
       if (!left) {
         this.showRefusal(refusal);
       }

@@ -66,8 +66,12 @@ export const isErrorStatus = (status: number): boolean => status >= 400;
 /** The clients' text for an answer that came with an HTTP error status. */
 export const ERROR_STATUS_MESSAGE = 'Oxa API server answered with an HTTP error status!';
 
-/** The HTTP status a client's record of an answer it did not take names; null when none. */
-function recordedStatusOf(value: unknown): number | null {
+/**
+ * The HTTP error status a client's record of an answer it did not take names, in whatever
+ * shape a command's rule passed the record on (a login command's failure shape too); null
+ * when none.
+ */
+export function recordedStatusOf(value: unknown): number | null {
   const error = hasOwn(value, 'error') ? value.error : undefined;
   const response = hasOwn(error, 'response') ? error.response : null;
   const status = hasOwn(response, 'status') ? response.status : null;

@@ -2,11 +2,15 @@
  * The sign-up's requests against the stand-in backend, through the real clients. The
  * settings are read once, so the store and the actions are loaded after the stand-in is up.
  */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, type StandInFault } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStore } from '../../../core/store/__tests__/recorder';
 import type * as EmailRegister from '../emailRegister';
+import { fakeDeployment } from '../../../platform/deployment/fake';
 
+// Short, so that an answer kept past the limit comes within the test.
+const LIMIT_MS = 800;
+beforeAll(() => fakeDeployment.set({ REQUEST_TIMEOUT_MS: LIMIT_MS }));
 const env = clientsOnStandIn();
 let load: { store: typeof StoreModule; signUp: typeof EmailRegister };
 
@@ -46,11 +50,13 @@ const signUpOf = (email: string, username: string, overrides: Record<string, unk
   ...overrides,
 });
 
-async function register(fields: Record<string, unknown>) {
+async function register(fields: Record<string, unknown>, options?: EmailRegister.RegisterOptions) {
   const run = recordingStore(load.store.createAppStore);
-  await run.dispatch(load.signUp.oxaEmailRegister(fields));
+  await run.dispatch(load.signUp.oxaEmailRegister(fields, options));
   return run;
 }
+
+const commandsSent = () => env.requests().map((request) => request.command);
 
 describe('creating the account', () => {
   it('logs the new member in with a session of their own', async () => {
@@ -121,6 +127,114 @@ describe('creating the account', () => {
     expect(run.last()).toMatchObject({
       type: 'OXA_EMAIL_REGISTER_FAILURE',
       error: { errors: [text] },
+    });
+  });
+});
+
+describe('a sign-up whose answer never came', () => {
+  const KEPT_GATEWAY_PAGE: StandInFault = { mode: 'gateway', status: 504 };
+  const KEPT_GATEWAY_JSON = { mode: 'gateway', status: 502, body: { message: 'Bad Gateway' } };
+  const KEPT_LATE = { mode: 'lateAnswer', delayMs: LIMIT_MS + 400 };
+
+  it.each([
+    ['a gateway’s timed-out page', KEPT_GATEWAY_PAGE],
+    ['a gateway’s own JSON', KEPT_GATEWAY_JSON],
+    ['an answer past the time-out', KEPT_LATE],
+  ])('stored behind %s logs the new member in', async (_case, fault) => {
+    const fields = signUpFields();
+    env.fail({ ...fault, command: 'create_user' });
+    const run = await register(fields);
+    expect(run.last().type).toBe('OXA_EMAIL_REGISTER_SUCCESS');
+    const { sid } = run.last().response as { sid: string };
+    expect(env.standIn.state.memberBySid(sid)?.email).toBe(fields['cu[email]']);
+    expect(commandsSent()).toEqual(['create_user', 'api/validate', 'auth/_login']);
+    expect(env.standIn.state.members.filter((m) => m.email === fields['cu[email]'])).toHaveLength(
+      1,
+    );
+  });
+
+  it.each<[string, StandInFault, string, Record<string, unknown>]>([
+    ['dropped before the site took it', { mode: 'refuse' }, 'Unknown Error Occurred', {}],
+    [
+      'refused behind a gateway',
+      KEPT_GATEWAY_PAGE,
+      'Unknown Error Occurred.',
+      { 'cu[username]': 'MiraTravels' },
+    ],
+  ])('%s is told as before, and left open', async (_case, fault, text, overrides) => {
+    env.fail({ ...fault, command: 'create_user' });
+    const run = await register(signUpFields(overrides));
+    expect(run.last()).toMatchObject({
+      type: 'OXA_EMAIL_REGISTER_FAILURE',
+      error: { errors: [text], notConfirmed: true },
+    });
+    expect(load.signUp.leftUnconfirmed(run.last().error)).toBe(true);
+    // The address is free, so nobody is logged in to look.
+    expect(commandsSent()).toEqual(['create_user', 'api/validate']);
+  });
+
+  it('behind a gateway, with an address another member holds, logs nobody in', async () => {
+    env.fail({ ...KEPT_GATEWAY_PAGE, command: 'create_user' });
+    const run = await register(signUpOf('demo@travimo.test', 'FreshTravellerX', {}));
+    expect(run.last()).toMatchObject({
+      type: 'OXA_EMAIL_REGISTER_FAILURE',
+      error: { errors: ['Unknown Error Occurred.'], notConfirmed: true },
+    });
+    expect(commandsSent()).toEqual(['create_user', 'api/validate', 'auth/_login']);
+  });
+
+  describe('pressed again', () => {
+    it.each([
+      ['the address', null],
+      // The site may look at the username first.
+      [
+        'the username',
+        {
+          mode: 'reply',
+          body: { success: false, errors: { username: 'create_user_username_already_taken' } },
+        },
+      ],
+    ])(
+      'finds the account an earlier press stored, where the site says %s is taken',
+      async (_case, fault) => {
+        const fields = signUpFields();
+        await register(fields);
+        env.standIn.state.requests = [];
+        if (fault) {
+          env.fail({ ...fault, command: 'create_user' });
+        }
+        const run = await register(fields, { mayBeStored: true });
+        expect(run.last().type).toBe('OXA_EMAIL_REGISTER_SUCCESS');
+        const { sid } = run.last().response as { sid: string };
+        expect(env.standIn.state.memberBySid(sid)?.email).toBe(fields['cu[email]']);
+        expect(commandsSent()).toEqual(['create_user', 'auth/_login']);
+      },
+    );
+
+    it.each([
+      [
+        'another member’s address, after a press not confirmed',
+        () => signUpOf('demo@travimo.test', 'FreshTravellerY', {}),
+        true,
+        { email: 'create_user_login_already_taken' },
+        ['create_user', 'auth/_login'],
+      ],
+      [
+        'a taken address and its password, after a press that was answered',
+        () =>
+          signUpOf('demo@travimo.test', 'FreshTravellerZ', {
+            'cu[password]': env.member().password,
+            'cu[password2]': env.member().password,
+          }),
+        false,
+        { email: 'create_user_login_already_taken' },
+        ['create_user'],
+      ],
+    ])('keeps the refusal of %s', async (_case, fields, mayBeStored, errors, sent) => {
+      const run = await register(fields(), { mayBeStored });
+      expect(run.last()).toMatchObject({ type: 'OXA_EMAIL_REGISTER_FAILURE', error: { errors } });
+      expect(load.signUp.leftUnconfirmed(run.last().error)).toBe(false);
+      expect(commandsSent()).toEqual(sent);
     });
   });
 });
