@@ -3,8 +3,10 @@
  * `referer`, a hand-built `data` block and `force_ua`. Each request is logged with its data
  * block read pair by pair (in order), and with the ways it departs from that form. Tests make
  * it answer an empty list (fault `reply` with body []) or a broken reply (fault `nonJson`).
+ * The ads' pictures are drawn here too, so that a list with an ad loads every picture it shows.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { encodePng, type Rgb } from './data/png';
 import { servedGet } from './http/getRequests';
 import type { StandInState } from './state';
 
@@ -66,22 +68,58 @@ function problemsOf(query: URLSearchParams, pairs: Array<[string, string]> | nul
   return problems;
 }
 
-/** Two ads for the zone asked; the second has quotes in its text and an http picture. */
-function adsFor(zone: string) {
+const AD_PICTURES_PATH = '/adserve/pictures/';
+
+/** The two ads' pictures, by file name: the colours of a ticket and of a shield. */
+const AD_PICTURE_COLOURS: Record<string, [Rgb, Rgb]> = {
+  'rail.png': [
+    [196, 64, 52],
+    [250, 214, 120],
+  ],
+  'insurance.png': [
+    [38, 92, 160],
+    [168, 214, 236],
+  ],
+};
+
+/**
+ * Two ads for the zone asked, the second with quotes in its text. Their pictures are on the
+ * stand-in itself (`base` is its address with a closing slash), which serves no https.
+ */
+function adsFor(zone: string, base: string) {
+  const pictures = `${base}${AD_PICTURES_PATH.slice(1)}`;
   return [
     {
       inbox_subject: 'Rail passes for two',
       inbox_sender: 'Travimo partner',
-      image: 'https://ads.travimo.test/pictures/rail.png',
+      image: `${pictures}rail.png`,
       redirect: `https://ads.travimo.test/rail?zone=${encodeURIComponent(zone)}`,
     },
     {
       title: 'Travel insurance',
       description: 'Cover "every" trip',
-      image: 'http://ads.travimo.test/pictures/insurance.png',
+      image: `${pictures}insurance.png`,
       redirect: 'https://ads.travimo.test/insurance',
     },
   ];
+}
+
+/** Answers a request for an ad's picture; false when the path names none. */
+export function adPicture(path: string, res: ServerResponse): boolean {
+  const colours = path.startsWith(AD_PICTURES_PATH)
+    ? AD_PICTURE_COLOURS[path.slice(AD_PICTURES_PATH.length)]
+    : undefined;
+  if (!colours) {
+    return false;
+  }
+  const [edge, middle] = colours;
+  const size = 96;
+  const png = encodePng(size, size, (x, y) =>
+    Math.abs(x - size / 2) + Math.abs(y - size / 2) < size / 3 ? middle : edge,
+  );
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  res.end(png);
+  return true;
 }
 
 export function handleAdRequest(
@@ -89,6 +127,7 @@ export function handleAdRequest(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
+  base: string,
 ): void {
   const query = url.searchParams;
   const data = query.get('data') ?? '';
@@ -110,5 +149,5 @@ export function handleAdRequest(
     return;
   }
   const zone = pairs?.find(([key]) => key === '_zone')?.[1] ?? '';
-  served.reply(200, JSON.stringify(adsFor(zone)), 'application/json');
+  served.reply(200, JSON.stringify(adsFor(zone, base)), 'application/json');
 }

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AD_SERVER_PATH, handleAdRequest } from './adServer';
+import { AD_SERVER_PATH, adPicture, handleAdRequest } from './adServer';
 import { GRAPH_PATH, graphPicture, graphReply } from './graphApi';
 import { handleSitePage, sitePageOf } from './sitePages';
 import { readForm } from './http/body';
@@ -420,7 +420,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (req.method === 'GET' && path === AD_SERVER_PATH) {
-        handleAdRequest(state, req, res, url);
+        handleAdRequest(state, req, res, url, baseUrl);
+        return;
+      }
+      if (req.method === 'GET' && adPicture(path, res)) {
         return;
       }
       const attachment = ATTACHMENT_PATH.exec(path);

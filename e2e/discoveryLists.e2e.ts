@@ -110,6 +110,38 @@ test.describe("Who's Online", () => {
     await expectMain(page);
   });
 
+  test('draws its ad with its picture, and the page logs no error', async ({ page, app }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        errors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    const pictures: Array<[string, number]> = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/pictures/')) {
+        pictures.push([response.url(), response.status()]);
+      }
+    });
+    twentyFourOnline(app);
+    await openFromMenu(page, app, "Who's Online");
+    const picture = page.getByTestId('ad-row').locator('img');
+    await expect
+      .poll(() =>
+        picture.evaluateAll((found) =>
+          found.map(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+          ),
+        ),
+      )
+      .toEqual([96]);
+    await pageQuiet(page);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter(([, status]) => status !== 200)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test('keeps the rows when a later page fails', async ({ page, app }) => {
     twentyFourOnline(app);
     await app.fail({ mode: 'http500', command: 'online/1', remaining: 50 });

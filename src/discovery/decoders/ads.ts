@@ -1,5 +1,6 @@
 /** The ad server's replies read into the ads the lists show, and its failures into a text. */
 import { isRecord, memberOf } from '../../core/store/shapes';
+import { readDeployment } from '../../platform/deployment';
 
 /** One ad as the lists show it. */
 export interface AdItem {
@@ -11,7 +12,10 @@ export interface AdItem {
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The ad server's fields, with its images always asked over https. */
+/**
+ * The ad server's fields, with its images asked over https unless they are on the ad
+ * server's own origin.
+ */
 export function toAdItem(ad: unknown): AdItem {
   const field = (name: string) => (isRecord(ad) ? ad[name] : undefined);
   const title = [field('inbox_subject'), field('title')].find(filled);
@@ -26,8 +30,28 @@ export function toAdItem(ad: unknown): AdItem {
   };
 }
 
+/** Scheme, host and port of an absolute address, in lower case; empty for another text. */
+function originOf(address: string): string {
+  return (/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '').toLowerCase();
+}
+
+/**
+ * The ad server's origin, read at start from the deployment value the settings take it from
+ * (not through the settings record, which would bring the phone's platform into every
+ * reader of the lists' reducers).
+ */
+const AD_SERVER_ORIGIN = originOf(readDeployment().ads_url);
+
+/**
+ * A picture from the address the ads came from is asked there as it is: no weaker than the
+ * ad request itself, and the only way to one on an ad server that serves no https (a local
+ * one). Every other picture is asked over https.
+ */
 function httpsImage(address: string): string {
-  return /^https/i.test(address) ? address : address.replace('http://', 'https://');
+  if (/^https/i.test(address) || originOf(address) === AD_SERVER_ORIGIN) {
+    return address;
+  }
+  return address.replace('http://', 'https://');
 }
 
 /**

@@ -83,24 +83,35 @@ describe('the ad slot', () => {
     return { end, run, slot: (run.store.getState() as { adsApi: Record<string, unknown> }).adsApi };
   };
 
-  it('files one ad per element of the answer', async () => {
+  it('files one ad per element of the answer, its pictures where the stand-in serves them', async () => {
     const { slot, run } = await ask();
     expect(run.types).toEqual(['FETCH_ADS_API_REQUEST', 'FETCH_ADS_API_SUCCESS']);
     expect(slot).toMatchObject({ status: 'success', isFetching: false, error: false });
+    // The stand-in serves no https: its pictures keep the scheme of its own address.
+    const picture = (name: string) => new URL(`pictures/${name}`, load.Config.ads_url).href;
+    expect(picture('rail.png')).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/adserve\/pictures\/rail\.png$/,
+    );
     expect(slot.response).toEqual([
       {
         title: 'Rail passes for two',
         description: 'Travimo partner',
-        image: 'https://ads.travimo.test/pictures/rail.png',
+        image: picture('rail.png'),
         url: 'https://ads.travimo.test/rail?zone=90002',
       },
       {
         title: 'Travel insurance',
         description: 'Cover every trip',
-        image: 'https://ads.travimo.test/pictures/insurance.png',
+        image: picture('insurance.png'),
         url: 'https://ads.travimo.test/insurance',
       },
     ]);
+    for (const name of ['rail.png', 'insurance.png', 'none.png']) {
+      const answer = await load.http.httpSend(picture(name), { method: 'GET' });
+      expect([name, answer.status, answer.headers['content-type']]).toEqual(
+        name === 'none.png' ? [name, 404, expect.anything()] : [name, 200, 'image/png'],
+      );
+    }
   });
 
   it.each([

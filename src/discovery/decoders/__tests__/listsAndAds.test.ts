@@ -50,9 +50,29 @@ describe('the ad replies', () => {
     expect(replyAds(reply)).toHaveLength(count);
   });
 
-  it('asks every image over https', () => {
-    expect(replyAds([{ image: 'http://a/i.png' }])[0]?.image).toBe('https://a/i.png');
-  });
+  // The ad server of the tests' settings is the local stand-in, http://127.0.0.1:8787.
+  it.each([
+    ['another host', 'http://a/i.png', 'https://a/i.png'],
+    ['the ad server itself', 'http://127.0.0.1:8787/adserve/pictures/rail.png', null],
+    ['the ad server, written in capitals', 'HTTP://127.0.0.1:8787/p.png', null],
+    ['another port of its host', 'http://127.0.0.1:8788/p.png', 'https://127.0.0.1:8788/p.png'],
+    ['a longer port', 'http://127.0.0.1:87870/p.png', 'https://127.0.0.1:87870/p.png'],
+    [
+      'a host it begins',
+      'http://127.0.0.1:8787.evil.test/p.png',
+      'https://127.0.0.1:8787.evil.test/p.png',
+    ],
+    [
+      'a name of its own inside',
+      'http://a/?from=http://127.0.0.1:8787',
+      'https://a/?from=http://127.0.0.1:8787',
+    ],
+  ])(
+    'asks a picture on %s over https unless it is where the ads came from',
+    (_name, image, asked) => {
+      expect(replyAds([{ image }])[0]?.image).toBe(asked ?? image);
+    },
+  );
 
   it.each([
     ['an error with a message', new Error('timed out'), 'timed out'],
