@@ -75,7 +75,7 @@ export type EmailLoginReaction =
   | { kind: 'error'; text: string }
   /** An account the backend flags: the support alert with a session, else the login error. */
   | { kind: 'accountProblem'; withSession: boolean }
-  | { kind: 'login'; sid: string; cookies: unknown };
+  | { kind: 'login'; sid: string; cookies?: string };
 
 /**
  * The e-mail login record once its request has ended. A request the page is waiting on that
@@ -108,7 +108,12 @@ export function emailLoginReaction(
     }
     const sid = sidIn(response);
     if (sid !== '') {
-      return isLoggedIn ? { kind: 'none' } : { kind: 'login', sid, cookies: response.cookies };
+      if (isLoggedIn) {
+        return { kind: 'none' };
+      }
+      return typeof response.cookies === 'string'
+        ? { kind: 'login', sid, cookies: response.cookies }
+        : { kind: 'login', sid };
     }
   }
   return awaitingAnswer ? { kind: 'error', text: UNKNOWN_ERROR } : { kind: 'none' };

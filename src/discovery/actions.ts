@@ -159,10 +159,10 @@ export const saveUserSearchOptions =
 
 /** Reads the member's saved search fields into `userSavedOptions`; resolves the result action. */
 export const getSearchOptions =
-  (username: string): AppThunk<Promise<Record<string, unknown>>> =>
+  (username: string): AppThunk<Promise<AppAction>> =>
   async (dispatch) => {
     dispatch({ type: FETCH_USER_SEARCH_OPTIONS_REQUEST, isFetching: true, response: {} });
-    let result: Record<string, unknown>;
+    let result: AppAction;
     try {
       const stored = await keyValueStore.getItem(searchOptionsKey(username));
       result =
@@ -189,7 +189,7 @@ export const getSearchOptions =
         response: {},
       };
     }
-    dispatch(result as { type: string });
+    dispatch(result);
     return result;
   };
 

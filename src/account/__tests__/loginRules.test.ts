@@ -116,6 +116,11 @@ describe('an ended e-mail login', () => {
       { kind: 'login', sid: 'S', cookies: 'c=1' },
     ],
     [
+      'an accepted reply whose cookies are no text',
+      { response: { success: 1, sid: 'S', cookies: { c: 1 } } },
+      { kind: 'login', sid: 'S' },
+    ],
+    [
       'an accepted reply redirected elsewhere',
       { response: { success: true, redirected: true, url: '/index', sid: 'S' } },
       { kind: 'login', sid: 'S' },
@@ -151,7 +156,7 @@ describe('an ended e-mail login', () => {
       { kind: 'error', text: 'Unknown Error Occurred' },
     ],
   ])('%s', (_, record, reaction) => {
-    expect(emailLoginReaction(record, true, false)).toMatchObject(reaction);
+    expect(emailLoginReaction(record, true, false)).toEqual(reaction);
   });
 
   it('does nothing while the request runs, twice for one login, or for a record that did not change', () => {

@@ -182,7 +182,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
         if (this.social.finish()) {
           this.setState({ isLoggedIn: true });
           this.login(
-            { sid: reaction.sid, cookies: reaction.cookies as string | undefined },
+            { sid: reaction.sid, cookies: reaction.cookies },
             kind === 'email' ? Config.EMAIL : Config.AUTOLOGIN,
             recordOrEmpty(recordOrEmpty(record).response).username,
             kind === 'confirmation',

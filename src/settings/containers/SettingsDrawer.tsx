@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Actions } from '../../core/navigation';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { AppState } from '../../core/store';
-import { type AppAction, isRecord } from '../../core/store/shapes';
+import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation } from '../../member';
 import type { BackSubscription } from '../../platform/backButton';
@@ -103,8 +103,7 @@ class BareSettingsDrawer extends Component<Props, DrawerState> {
   showDontSellMyPersonalInfo = () => showsDoNotSell(this.props.myProfile);
 
   submitMyWish = async () => {
-    const ended = (await this.props.oxaApiPersonalInformation(this.props.sid)) as
-      AppAction | undefined;
+    const ended = await this.props.oxaApiPersonalInformation(this.props.sid);
     if (this.mounted && optOutAccepted(ended)) {
       this.setState({ showCCPALink: false });
     }
