@@ -290,6 +290,22 @@ test.describe('the rapid lists', () => {
     await expect(youLiked.getByTestId('rapid-row-MiraTravels')).toBeVisible();
     expect(await listPages(app, 'you_liked')).toEqual(['0', '0']);
   });
+
+  test('a mutual like reloads You Liked too, which lists the member', async ({ page, app }) => {
+    const deck = await openDeck(page, app);
+    await expect(deck.getByText('MiraTravels')).toBeVisible();
+    await listTab(page, 'You Liked');
+    const youLiked = page.getByTestId('rapid-tabs-page-3');
+    await expect(youLiked).toContainText('You Have Liked \n0 Members');
+    await listTab(page, 'Zazad Ovuda');
+    await swipe(page, 160);
+    await page.getByText('Keep Swiping').click();
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await listTab(page, 'You Liked');
+    await expect(youLiked.getByTestId('rapid-row-MiraTravels')).toBeVisible();
+    await expect(youLiked).not.toContainText('0 Members');
+    expect(await listPages(app, 'you_liked')).toEqual(['0', '0']);
+  });
 });
 
 test.describe('a decision meeting a fault', () => {

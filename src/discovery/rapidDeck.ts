@@ -155,7 +155,8 @@ function sessionEndOf(error: unknown): Outcome | null {
 function verdict(step: Step, data: Record<string, unknown>, decision: unknown): boolean {
   if (data.match === true) {
     step.set({ allowNext: true });
-    step.effects.push({ kind: 'reloadMutual' });
+    // A mutual like is a like too: the site lists the member under You Liked as well.
+    step.effects.push({ kind: 'reloadMutual' }, { kind: 'reloadYouLiked' });
     if (isRecord(data.matched_user)) {
       step.effects.push({ kind: 'mutual', matched: data.matched_user });
     }

@@ -129,16 +129,25 @@ describe('decisions and their replies', () => {
     expect(effects.filter((effect) => effect.kind === 'mutual')).toEqual([
       { kind: 'mutual', matched: { username: 'm2', photo_id: '2' } },
     ]);
-    expect(kinds.filter((kind) => kind === 'reloadYouLiked')).toHaveLength(1);
+    // Both likes reload You Liked, the mutual one It's Mutual as well.
+    expect(kinds.filter((kind) => kind === 'reloadYouLiked')).toHaveLength(2);
     expect(kinds.filter((kind) => kind === 'reloadMutual')).toHaveLength(1);
     expect(shownName(state)).toBe('m4');
     expect(state.decisionsInFlight).toBe(0);
   });
 
-  it("reloads the It's Mutual list for a match without a matched member, and opens nothing", () => {
-    const { kinds } = run([batch([1, 2]), decide(1), reply(1, { ...plain, match: true })]);
-    expect(kinds).toContain('reloadMutual');
-    expect(kinds).not.toContain('mutual');
+  it.each([
+    ['with the matched member, and announces it', { username: 'm1', photo_id: '1' }, 1],
+    ['without a matched member, and opens nothing', undefined, 0],
+  ])("reloads It's Mutual and You Liked for a match %s", (_case, matched, announced) => {
+    const { kinds } = run([
+      batch([1, 2]),
+      decide(1),
+      reply(1, { ...plain, match: true, matched_user: matched }),
+    ]);
+    expect(kinds.filter((kind) => kind === 'reloadMutual')).toHaveLength(1);
+    expect(kinds.filter((kind) => kind === 'reloadYouLiked')).toHaveLength(1);
+    expect(kinds.filter((kind) => kind === 'mutual')).toHaveLength(announced);
   });
 
   it.each([
