@@ -112,6 +112,35 @@ function cutControls(): { sideways: boolean; cut: CutControl[] } {
   return { sideways, cut };
 }
 
+/**
+ * The one-line fields whose placeholder, drawn in the field's own font, is wider than the
+ * room inside the field: the browser cuts it where the field ends, often in the middle of a
+ * word.
+ */
+function cutPlaceholders(): Array<{ placeholder: string; needs: number; room: number }> {
+  const pen = document.createElement('canvas').getContext('2d')!;
+  const cut: Array<{ placeholder: string; needs: number; room: number }> = [];
+  for (const input of Array.from(document.querySelectorAll('input'))) {
+    const style = getComputedStyle(input);
+    if (
+      !input.placeholder ||
+      input.value !== '' ||
+      input.getClientRects().length === 0 ||
+      input.closest('[aria-hidden="true"], [inert]') !== null ||
+      style.visibility === 'hidden'
+    ) {
+      continue;
+    }
+    pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const needs = pen.measureText(input.placeholder).width;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (needs > room + 0.5) {
+      cut.push({ placeholder: input.placeholder, needs, room });
+    }
+  }
+  return cut;
+}
+
 /** Where every control lies now, as one text. */
 function controlPlaces(): string {
   return Array.from(document.querySelectorAll('button, input, [role]'))
@@ -125,7 +154,7 @@ function controlPlaces(): string {
 /**
  * Saves a screenshot of the screen for review by eye, then checks that the page does not
  * scroll sideways, that no visible control reaches past the window where nothing can scroll
- * it in, and that each of `inView` (the screen's writing bar, its bottom button) lies wholly
+ * it in, that no field cuts its placeholder, and that each of `inView` (the screen's writing bar, its bottom button) lies wholly
  * inside the window as the screen opened, without scrolling.
  */
 export async function expectFitsWindow(page: Page, screen: string, inView: Locator[] = []) {
@@ -149,6 +178,7 @@ export async function expectFitsWindow(page: Page, screen: string, inView: Locat
   const { sideways, cut } = await page.evaluate(cutControls);
   expect(sideways, `${screen} scrolls sideways`).toBe(false);
   expect(cut, `controls of ${screen} past the window's edge`).toEqual([]);
+  expect(await page.evaluate(cutPlaceholders), `placeholders ${screen} cuts`).toEqual([]);
   for (const control of inView) {
     await expect(control).toBeVisible();
     const box = (await control.boundingBox())!;

@@ -7,7 +7,7 @@ import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Loader } from '../../ui/controls/Loader';
-import { SMALLEST_FONT } from '../../ui/controls/Notice';
+import { SMALLEST_FONT } from '../../ui/theme/fonts';
 import { PhotoLoadBar } from '../../member';
 import {
   approvalNoticeText,

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Measurements, f, h, w } from '../../core/layout';
 import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
+import { SMALLEST_FONT } from '../theme/fonts';
 import { fontWeights } from '../theme/styles';
 
 export const NoticeTypes = Object.freeze({
@@ -59,8 +60,6 @@ const styles = StyleSheet.create({
 
 const WARNING_ICON_SIZE = 16;
 
-/** A notice on a small thumbnail shrinks its fonts no further than can still be read. */
-export const SMALLEST_FONT = 11;
 const scaledFont = (size: number, scale: number) => Math.max(SMALLEST_FONT, size * scale);
 
 /** One line break at the very end of a line is dropped; a line that is empty is not drawn. */

@@ -5,6 +5,9 @@ export const FONT_LIGHT = 'HelveticaNeueLTPro-Lt';
 export const FONT_ROMAN = 'HelveticaNeueLTPro-Roman';
 export const FONT_MEDIUM = 'HelveticaNeueLTPro-Md';
 
+/** A text the kit shrinks to fit its room goes no smaller than can still be read. */
+export const SMALLEST_FONT = 11;
+
 const light = fontFamily(FONT_LIGHT);
 const roman = fontFamily(FONT_ROMAN);
 

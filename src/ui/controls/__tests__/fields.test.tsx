@@ -33,6 +33,47 @@ describe('placeholder shortening', () => {
   });
 });
 
+describe('a placeholder wider than its field', () => {
+  const placeholderSize = Number(flatStyle(fieldStyles.inputEmpty).fontSize);
+  // The words are laid out out of sight, hidden from assistive technology.
+  const measure = () =>
+    screen.queryByTestId('placeholder-measure', { includeHiddenElements: true });
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  });
+
+  /** Lays the field out `room` wide and the placeholder's words `words` wide. */
+  function drawn(room: number, words: number, Field: typeof TextField = TextField) {
+    const view = render(<Field value="" placeholder="Use 5-20 letters and numbers only" />);
+    fireEvent(input(), 'layout', layout(room));
+    fireEvent(measure()!, 'layout', layout(words));
+    return view;
+  }
+  const shownSize = () => Number(flatStyle(input().props.style).fontSize);
+
+  it.each([
+    ['fits', 180, 150, placeholderSize],
+    ['is drawn smaller, to a point less than the room', 175, 192, (placeholderSize * 174) / 192],
+    ['goes no smaller than can be read', 100, 192, 11],
+  ])('%s', (_case, room, words, size) => {
+    drawn(room, words);
+    expect(shownSize()).toBeCloseTo(size, 5);
+    // Measured once: nothing stays out of sight.
+    expect(measure()).toBeNull();
+  });
+
+  it("counts a bare input's own padding off its room", () => {
+    drawn(175, 170, TextFieldPure);
+    expect(shownSize()).toBeLessThan(placeholderSize);
+  });
+
+  it('leaves typed text at its size', () => {
+    const view = drawn(175, 192);
+    view.rerender(<TextField value="L" placeholder="Use 5-20 letters and numbers only" />);
+    expect(shownSize()).toBe(typographyStyles.inputText.fontSize);
+  });
+});
+
 describe('TextField', () => {
   function field(props: Partial<TextFieldProps> = {}) {
     return render(<TextField value="Lisbon" label="City" {...props} />);

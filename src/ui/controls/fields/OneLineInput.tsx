@@ -9,6 +9,7 @@ import {
 import { Colors } from '../../theme/colors';
 import { fieldStyles, inputHeight, inputLineHeight } from './fieldStyles';
 import { shortenPlaceholder } from './placeholder';
+import { usePlaceholderFit } from './placeholderFit';
 import { useTextHeight } from './useTextHeight';
 
 export interface OneLineInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
@@ -28,7 +29,7 @@ const asOneLine = (text: string) => text.replace(/\r\n|[\r\n]/g, ' ');
 
 /**
  * The one-line input of the text fields: the shortened placeholder drawn smaller than typed
- * text, no font scaling, editable exactly when not disabled, and a submit that hides the
+ * text (and smaller still where it would not fit), no font scaling, editable exactly when not disabled, and a submit that hides the
  * keyboard unless the caller handles it. It may show its line over a few lines of the screen.
  */
 export const OneLineInput = forwardRef<TextInput, OneLineInputProps>(function SingleLineInput(
@@ -41,6 +42,7 @@ export const OneLineInput = forwardRef<TextInput, OneLineInputProps>(function Si
     defaultValue = '',
     onSubmitEditing,
     onChangeText,
+    onLayout,
     maxLines = 1,
     style,
     ...input
@@ -48,11 +50,13 @@ export const OneLineInput = forwardRef<TextInput, OneLineInputProps>(function Si
   ref,
 ) {
   const wraps = maxLines > 1;
+  const shownPlaceholder = shortenPlaceholder(placeholder, placeholderMaxLength);
+  const placeholderFit = usePlaceholderFit(shownPlaceholder, [style, fieldStyles.inputEmpty]);
   const textHeight = useTextHeight(value, {
     min: inputHeight,
     max: inputHeight + (maxLines - 1) * inputLineHeight,
   });
-  return (
+  const field = (
     <TextInput
       ref={ref}
       {...input}
@@ -66,17 +70,33 @@ export const OneLineInput = forwardRef<TextInput, OneLineInputProps>(function Si
         : { multiline: false, onChangeText })}
       value={value}
       defaultValue={defaultValue}
-      placeholder={shortenPlaceholder(placeholder, placeholderMaxLength)}
+      placeholder={shownPlaceholder}
       placeholderTextColor={Colors.inputPlaceHolderColor}
       keyboardType={keyboardType}
       onSubmitEditing={onSubmitEditing ?? Keyboard.dismiss}
       allowFontScaling={false}
       editable={!disabled}
+      onLayout={
+        onLayout && placeholderFit.onFieldLayout
+          ? (event) => {
+              placeholderFit.onFieldLayout?.(event);
+              onLayout(event);
+            }
+          : (onLayout ?? placeholderFit.onFieldLayout)
+      }
       style={[
         style,
-        !value && fieldStyles.inputEmpty,
+        !value && [fieldStyles.inputEmpty, placeholderFit.fitStyle],
         wraps && [fieldStyles.inputWrapping, textHeight.heightStyle],
       ]}
     />
+  );
+  return placeholderFit.measure ? (
+    <>
+      {field}
+      {placeholderFit.measure}
+    </>
+  ) : (
+    field
   );
 });
