@@ -315,3 +315,38 @@ test.describe('a member who cannot be shown', () => {
     await expect(page.getByText('Sign up with Email')).toBeVisible();
   });
 });
+
+test.describe('a second tap while the profile slides in', () => {
+  test('presses nothing on the page coming in, and its buttons answer once it is in', async ({
+    page,
+    app,
+    hasTouch,
+  }) => {
+    const tapAt = (x: number, y: number) =>
+      hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
+    // The page's clock is held between the taps, so the second one meets the page mid-move
+    // however busy the machine is.
+    await page.clock.install();
+    await startLoggedInToMain(page, app);
+    const row = page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]').first();
+    const rowBox = (await row.boundingBox())!;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapAt(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    const flirt = profile(page).getByRole('button', { name: 'Send Flirt' });
+    await expect(flirt).toBeAttached();
+    await page.clock.runFor(200);
+    // Where the button is now, part way in from the app's right edge: the finger meets its
+    // part already on the screen.
+    const moving = (await flirt.boundingBox())!;
+    const right = rowBox.x + rowBox.width;
+    expect(moving.x).toBeLessThan(right - 16);
+    await tapAt(Math.min(moving.x + moving.width / 2, right - 8), moving.y + moving.height / 2);
+    await page.clock.resume();
+    await expect(page.getByTestId('scenes-moving')).toHaveCount(0);
+    await pageQuiet(page);
+    expect(await commands(app, 'send_flirt')).toBe(0);
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await flirt.click();
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+  });
+});

@@ -178,12 +178,13 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         const row = index.nodes.get(route.key)!.row;
         const shown = visible.has(route.id);
         const moving = transition && route.id === movingId ? transition : null;
-        // Only the scene the member is going to takes touches, and none while a page leaves:
-        // the second tap of a double tap on a button that closes its page (a Save) would
-        // otherwise land on whatever the scene beneath has under it, its bar's buttons
-        // included. A browser lets a child marked to take touches (a bar's title layer) take
-        // them under a parent marked to take none, so the scenes out of touch are kept wholly
-        // out of reach.
+        // Only the scene the member is going to stays in reach (its focus, a screen reader),
+        // and none while a page leaves: the second tap of a double tap on a button that
+        // closes its page (a Save) would otherwise land on whatever the scene beneath has
+        // under it, its bar's buttons included. A browser lets a child marked to take touches
+        // (a bar's title layer) take them under a parent marked to take none, so the scenes
+        // out of touch are kept wholly out of reach. Taps while scenes move meet the shield
+        // drawn over them.
         const active = moving
           ? moving.kind === 'enter'
           : route.id === topId && transition?.kind !== 'leave';
@@ -207,12 +208,22 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
           </Box>
         );
       })}
+      {transition ? (
+        // The entering page keeps its focus and its screen reader's reach while it slides in,
+        // but no tap reaches it or anything else until the move ends, as on a phone: the
+        // second tap of a double tap on a list row would otherwise press whatever the page
+        // coming in has under the finger at that moment (its Send Flirt, say).
+        <View testID="scenes-moving" style={styles.shield} onStartShouldSetResponder={takeTouch} />
+      ) : null}
     </View>
   );
 }
+
+const takeTouch = () => true;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   hidden: { display: 'none' },
+  shield: StyleSheet.absoluteFill,
 });

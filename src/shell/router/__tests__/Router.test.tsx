@@ -92,11 +92,13 @@ describe('taps while a scene moves', () => {
     });
   };
 
-  it.each<[string, Steps, Record<string, boolean>]>([
-    ['a page enters', enter, { member: false, drawer: true }],
+  // While scenes move a shield over them takes every tap: the entering page keeps its focus
+  // but a double tap's second tap must not press what it has under the finger.
+  it.each<[string, Steps, Record<string, boolean>, boolean]>([
+    ['a page enters', enter, { member: false, drawer: true }, true],
     // The scene beneath takes touches once the page is gone: a double tap on a button
     // that closes its page must not press what lies under it.
-    ['a page leaves', enterThenLeave, { member: true, drawer: true }],
+    ['a page leaves', enterThenLeave, { member: true, drawer: true }, true],
     [
       'a page has left',
       (Actions) => {
@@ -104,14 +106,25 @@ describe('taps while a scene moves', () => {
         advance(400);
       },
       { drawer: false },
+      false,
     ],
-  ])('reach only the scene the member is going to while %s', (_, steps, inert) => {
+  ])('reach only the scene the member is going to while %s', (_, steps, inert, shielded) => {
     const { Actions } = setup();
     act(() => Actions.main({ animated: false }));
     steps(Actions);
     advance(150);
     const reached = Object.fromEntries(Object.keys(inert).map((key) => [key, isInert(key)]));
     expect(reached).toEqual(inert);
+    expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(shielded ? 1 : 0);
+  });
+
+  it('lets taps through again once a page is in', () => {
+    const { Actions } = setup();
+    act(() => Actions.main({ animated: false }));
+    enter(Actions);
+    advance(400);
+    expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(0);
+    expect(isInert('member')).toBe(false);
   });
 });
 
