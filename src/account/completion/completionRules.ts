@@ -4,6 +4,7 @@
  * answer means.
  */
 import { Config } from '../../core/config/Config';
+import { tableOf } from '../../core/helpers/tables';
 import { isValidAge } from '../../core/helpers/validation';
 import { isRecord, recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
 import { UNKNOWN_ERROR } from '../loginHelpers';
@@ -123,9 +124,7 @@ export function completionStart(
     location: socialLocationKnown(reply.social_location),
     username: false,
   };
-  const showFormBlockOnPage = Object.fromEntries(
-    STEP_NAMES.map((name) => [name, !skipped[name]]),
-  ) as ShownBlocks;
+  const showFormBlockOnPage: ShownBlocks = tableOf(STEP_NAMES, (name) => !skipped[name]);
   const firstAsked = STEP_NAMES.find((name) => showFormBlockOnPage[name]);
   const steps = STEP_NAMES.map((name, index) => ({
     id: index + 1,

@@ -1,3 +1,5 @@
+import { tableKeys } from '../helpers/tables';
+
 /** What every scene may be opened with by a link run or a push run. */
 export interface RunParams {
   /** Opened by a deep-link redirect: the screen ends the run once its content shows. */
@@ -229,4 +231,4 @@ const everyScene: Record<SceneKey, true> = {
 };
 
 /** Every scene key, in the scene table's order. */
-export const sceneKeys = Object.keys(everyScene) as SceneKey[];
+export const sceneKeys = tableKeys(everyScene);

@@ -1,3 +1,5 @@
+import { tableKeys } from '../helpers/tables';
+
 /**
  * The containers that take part in the refresh and mounted flags, each with its parts in
  * them. A container joins here, once, and every list of names follows:
@@ -29,7 +31,7 @@ export type ContainersWith<P extends ContainerPart> = {
 }[ContainerName];
 
 export function containersWith<P extends ContainerPart>(part: P): readonly ContainersWith<P>[] {
-  return (Object.keys(containerRegistry) as ContainerName[]).filter(
+  return tableKeys(containerRegistry).filter(
     (name): name is ContainersWith<P> =>
       (containerRegistry[name] as Partial<Record<ContainerPart, true>>)[part] === true,
   );

@@ -6,6 +6,7 @@
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { tableOf } from '../helpers/tables';
 import { dataRefreshed } from './containerFlags';
 import { containersWith, type ContainersWith } from './containers';
 import type { AppDispatch } from './createAppStore';
@@ -17,23 +18,18 @@ export type LoadedContainerName = ContainersWith<'loaded'>;
 
 type FlagSelector = (state: AppState) => boolean;
 
-const tableOf = <N extends string>(
-  names: readonly N[],
-  read: (state: AppState, name: N) => boolean,
-): Record<N, FlagSelector> =>
-  Object.fromEntries(names.map((name) => [name, (state: AppState) => read(state, name)])) as Record<
-    N,
-    FlagSelector
-  >;
-
 // One selector per flag, made once, so a screen hands the same one to every render.
 const askedSelectors = tableOf(
   containersWith('refresh'),
-  (state, name) => state.refreshData.refreshContainers[name] === true,
+  (name): FlagSelector =>
+    (state) =>
+      state.refreshData.refreshContainers[name] === true,
 );
 const loadedSelectors = tableOf(
   containersWith('loaded'),
-  (state, name) => state.loadedContainer[name] === true,
+  (name): FlagSelector =>
+    (state) =>
+      state.loadedContainer[name] === true,
 );
 
 /** The container has been asked to reload and has not taken it yet. */

@@ -1,4 +1,5 @@
 import React, { Component, createRef } from 'react';
+import { tableKeys, tableOf } from '../../core/helpers/tables';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { isRecord, recordOrEmpty } from '../../core/store/shapes';
@@ -107,9 +108,7 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
       });
     };
 
-  openers = Object.fromEntries(
-    (Object.keys(CHOICE_FLAGS) as Opener[]).map((name) => [name, this.opener(name)]),
-  ) as Record<Opener, PickerOpener>;
+  openers = tableOf(tableKeys(CHOICE_FLAGS), (name) => this.opener(name));
 
   // The form shows what the picker changed as soon as the panel starts to go.
   closeOptions = () => this.setState({ open: false });

@@ -1,4 +1,5 @@
 import { Config } from '../../core/config/Config';
+import { tableOf } from '../../core/helpers/tables';
 import {
   PRIORITY_BLOCKER,
   PRIORITY_HIGH,
@@ -51,9 +52,7 @@ function without<V>(map: Record<string, V>, name: string): Record<string, V> {
 }
 
 export const emptyChain = (): PopupPayload['_popupsChainByPriority'] =>
-  Object.fromEntries(
-    priorityOrder.map((level) => [level, {}]),
-  ) as PopupPayload['_popupsChainByPriority'];
+  tableOf(priorityOrder, () => ({}));
 
 export function initialPayload(now: number): PopupPayload {
   return {

@@ -1,5 +1,6 @@
 import { Config } from '../../core/config/Config';
 import { owns } from '../../core/helpers/ownMembers';
+import { tableKeys, tableOf } from '../../core/helpers/tables';
 
 /** The popups the manager releases; each value equals its name. */
 export const PopupName = {
@@ -79,15 +80,16 @@ export const _settingsList: Record<PopupNameValue, PopupSettings> = {
 };
 
 /** The level of each popup. */
-export const _priorityList = Object.fromEntries(
-  Object.entries(_settingsList).map(([name, settings]) => [name, settings.priority]),
-) as Record<PopupNameValue, Priority>;
+export const _priorityList: Record<PopupNameValue, Priority> = tableOf(
+  tableKeys(_settingsList),
+  (name) => _settingsList[name].priority,
+);
 
 export const isPopupName = (name: unknown): name is PopupNameValue =>
   typeof name === 'string' && owns(_settingsList, name);
 
 /** The popups that come back by themselves once their period has run out, in table order. */
-export const periodicPopups = (Object.keys(_settingsList) as PopupNameValue[]).filter(
+export const periodicPopups = tableKeys(_settingsList).filter(
   (name) => _settingsList[name].period > 0,
 );
 

@@ -9,6 +9,7 @@ import {
 import { containersWith } from '../../core/store/containers';
 import { type AppAction, sliceReducer } from '../../core/store/shapes';
 import { owns } from '../../core/helpers/ownMembers';
+import { tableOf } from '../../core/helpers/tables';
 
 /** The containers that reload when their flag is raised. */
 const refreshableContainers = containersWith('refresh');
@@ -18,8 +19,7 @@ const loadableContainers = containersWith('loaded');
 
 type Flags<N extends string> = Record<N, boolean>;
 
-const allDown = <N extends string>(names: readonly N[]) =>
-  Object.fromEntries(names.map((name) => [name, false])) as Flags<N>;
+const allDown = <N extends string>(names: readonly N[]): Flags<N> => tableOf(names, () => false);
 
 /** The flags with the named ones set; names outside the table change nothing. */
 function setFlags<N extends string>(flags: Flags<N>, names: unknown, value: boolean): Flags<N> {

@@ -1,5 +1,6 @@
 import { LanderContainer } from '../../account/containers/LanderContainer';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
+import { tableKeys, tableOf } from '../../core/helpers/tables';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { preloadTabs } from '../main/tabScreens';
 import { OfflineContainer, OfflineInAppContainer } from '../offline/OfflineScreen';
@@ -67,12 +68,9 @@ const laterSceneKeys = [
 /** Fetches the later scenes' table, once; a failed fetch is tried again at the next call. */
 export const loadLaterScenes = fetchOnce(() => import('./laterScenes'));
 
-const laterScreens = Object.fromEntries(
-  laterSceneKeys.map((key) => [
-    key,
-    lazyScreen(() => loadLaterScenes().then((table) => table.sceneLoaders[key]())),
-  ]),
-) as Record<(typeof laterSceneKeys)[number], LazyScreen>;
+const laterScreens = tableOf(laterSceneKeys, (key) =>
+  lazyScreen(() => loadLaterScenes().then((table) => table.sceneLoaders[key]())),
+);
 
 /** The screens fetched when first shown: every screen but those of the first moments. */
 const lazyScreens = { ...frameScreens, ...laterScreens } satisfies Partial<
@@ -80,7 +78,7 @@ const lazyScreens = { ...frameScreens, ...laterScreens } satisfies Partial<
 >;
 
 /** The scenes whose screens are fetched when first shown. */
-export const lazySceneKeys = Object.keys(lazyScreens) as SceneKey[];
+export const lazySceneKeys: SceneKey[] = tableKeys(lazyScreens);
 
 /**
  * Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to
@@ -92,9 +90,7 @@ export function preloadScenes(keys: readonly SceneKey[]): Promise<unknown> {
   return Promise.all([...keys.flatMap((key) => lazy[key]?.preload() ?? []), ...tabs]);
 }
 
-const lazyEntries = Object.fromEntries(
-  Object.entries(lazyScreens).map(([key, lazy]) => [key, lazy.Screen]),
-) as Record<keyof typeof lazyScreens, SceneScreen>;
+const lazyEntries = tableOf(tableKeys(lazyScreens), (key) => lazyScreens[key].Screen);
 
 /**
  * The scene table with the screen of each scene. The entry script holds only what the first

@@ -1,5 +1,6 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { tableOf } from '../../../core/helpers/tables';
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { type JsonRecord, isRecord } from '../../../core/store/shapes';
 import { Strings } from '../../../core/strings/texts/member';
@@ -66,9 +67,7 @@ type Line = { text: string; placeholder?: boolean; onPress?: () => void } | null
 export function ProfileInfoHeader(props: ProfileInfoHeaderProps) {
   const { person, fromWhere, member, noMemberText, noProfileText, style } = props;
   const own = fromWhere === 'myProfile';
-  const values = Object.fromEntries(
-    FIELDS.map((field) => [field, own ? props[field] : person[field]]),
-  ) as Record<Field, unknown>;
+  const values = tableOf(FIELDS, (field): unknown => (own ? props[field] : person[field]));
 
   const requestLine = (section: CompletionSection): Line => {
     if (!member) {
