@@ -12,6 +12,7 @@ import {
   openLander,
   openMyProfileOf,
   pressHook,
+  signInWithSheet,
   startLoggedInToMain,
 } from './roadIn';
 import { openRoom, room, roomOption } from './chatSteps';
@@ -19,7 +20,7 @@ import { openDeck, swipe } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { giveSafeArea, NOTCHED } from './layoutCheck';
 import { menu, openSettings, preferences, row } from './settingsSteps';
-import { next, openSignUp } from './signUpSteps';
+import { grantPosition, next, openSignUp } from './signUpSteps';
 import { restingBox } from './pageWork';
 
 const MEMBER = 'MiraTravels';
@@ -283,6 +284,51 @@ test("the photo dialog's title stands in the middle of its bar", async ({ page, 
   const title = page.getByTestId('photo-modal').getByRole('heading', { name: 'Photo Dialog' });
   const bar = await restingBox(title.locator('..'));
   expect(Math.abs(middle(await boxOf(title)) - middle(bar))).toBeLessThan(1);
+});
+
+test.describe("words that keep the screen's margin", () => {
+  const MARGIN = 16;
+  const TEXTS: Array<[where: string, open: (page: Page, app: App) => Promise<Locator>, string]> = [
+    [
+      "the profile completion's subtitle",
+      async (page, app) => {
+        await openLander(page, app);
+        await page.getByText('Continue with Apple').click();
+        await signInWithSheet(page, 'Sign in with Apple', 'new.social@example.test');
+        return page.getByTestId('complete-profile-gender');
+      },
+      'Complete your profile & see your matches:',
+    ],
+    [
+      "the sign-up location page's promise",
+      async (page, app) => {
+        await openSignUp(page, app);
+        await next(page).click();
+        return page.getByTestId('sign-up-step-2');
+      },
+      'Your exact location will never be shared with anybody.',
+    ],
+  ];
+
+  for (const [where, open, words] of TEXTS) {
+    test(where, async ({ page, app, context }) => {
+      await grantPosition(context);
+      const screen = await restingBox(await open(page, app));
+      const text = page.getByText(words, { exact: true });
+      await expect(text).toBeVisible();
+      // Each line as drawn, not the box, which may be wider than its words.
+      const lines = await text.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return Array.from(range.getClientRects(), ({ left, right }) => ({ left, right }));
+      });
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) {
+        expect(line.left - screen.x, words).toBeGreaterThanOrEqual(MARGIN - 0.5);
+        expect(screen.x + screen.width - line.right, words).toBeGreaterThanOrEqual(MARGIN - 0.5);
+      }
+    });
+  }
 });
 
 test.describe('a primary and a secondary button drawn as a pair are of one size', () => {

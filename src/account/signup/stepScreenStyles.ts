@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { isIphoneX, isTablet, vh } from '../../core/layout';
 import { Style } from '../../ui/theme/Style';
+import { SCREEN_MARGIN } from '../../ui/theme/styles/layout';
 import { vs } from '../../ui/theme/scaledSize';
 
 const notched = isIphoneX();
@@ -10,8 +11,9 @@ const notched = isIphoneX();
  * them in view. The form band takes what the others leave.
  */
 export const stepScreenStyles = StyleSheet.create({
+  // A subtitle that wraps on a narrow phone makes the band taller, up to its most.
   header: {
-    height: vh(notched ? 20 : 14),
+    minHeight: vh(notched ? 20 : 14),
     maxHeight: vh(notched ? 25 : 18),
     paddingTop: vh(notched ? 10 : 5),
     alignItems: 'center',
@@ -32,7 +34,12 @@ export const stepScreenStyles = StyleSheet.create({
   },
   button: { width: Style.formWidth },
   widthLimiter: { paddingHorizontal: vs(10) },
-  titleWrapper: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  titleWrapper: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: SCREEN_MARGIN,
+  },
   title: { width: '100%', textAlign: 'center' },
   subtitle: { marginTop: vs(6), textAlign: 'center' },
 });

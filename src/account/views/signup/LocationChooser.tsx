@@ -13,6 +13,7 @@ import { Separator } from '../../../ui/controls/choices/Separator';
 import { Loader } from '../../../ui/controls/Loader';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
+import { SCREEN_MARGIN } from '../../../ui/theme/styles/layout';
 import { isKnownPosition, type Position } from '../../signup/signUpRules';
 import { stepScreenStyles } from '../../signup/stepScreenStyles';
 import { LocationAutocomplete } from './LocationAutocomplete';
@@ -170,7 +171,7 @@ export function LocationChooser(props: LocationChooserProps) {
           onPress={openManual}
           buttonStyle={stepScreenStyles.button}
         />
-        <RegularText align="center" style={styles.label}>
+        <RegularText align="center" style={[styles.label, styles.screenWide]}>
           {Strings.yourExactLocation}
         </RegularText>
       </View>
@@ -181,4 +182,6 @@ export function LocationChooser(props: LocationChooserProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   label: { marginVertical: vs(12) },
+  // The one line as wide as the window wraps before its sides.
+  screenWide: { marginHorizontal: SCREEN_MARGIN },
 });

@@ -6,6 +6,12 @@ function formColumnWidth(tablet: boolean, windowWidth: number): number | ScaledS
   return tablet ? '360@ms0.2' : Math.max(w(532), windowWidth - 2 * w(109));
 }
 
+/**
+ * The room a screen leaves between its words and the window's sides, as the settings, search
+ * and contact rows, the alerts and the toasts do.
+ */
+export const SCREEN_MARGIN = 16;
+
 export const layoutStyles = ScaledSheet.create({
   form: { width: formColumnWidth(isTablet, WINDOW_WIDTH) },
 });
