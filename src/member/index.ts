@@ -23,6 +23,7 @@ export { memberReadFailed } from './memberReadRules';
 export { measurePhotos } from './photos/photoRules';
 export { refusalText } from './refusalText';
 export { reportMember } from './reportSteps';
+export { screenReport, type ReportingScreen } from './screenReport';
 export { MailProtectionCriteria } from './views/MailProtectionCriteria';
 export { MemberOptionsModal } from './views/MemberOptionsModal';
 export { ReportUserModal } from './views/ReportUserModal';

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
-import type { AppAction } from '../../core/store/shapes';
 import { Log } from '../../core/log';
 import { Actions, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/member';
@@ -16,18 +15,13 @@ import {
 } from '../photoRequest';
 import { sameMember } from '../../core/helpers/sameMember';
 import { frontMemberName } from '../frontMember';
-import {
-  type MemberReadProgress,
-  afterMemberAnswer,
-  holdsAnotherMember,
-  memberReadFailed,
-  ownRecordOf,
-  readsOwnAgain,
-} from '../memberReadRules';
+import { type MemberReadProgress, holdsAnotherMember, ownRecordOf } from '../memberReadRules';
 import type { MemberRecord } from '../reducers/memberProfile';
 import { MemberProfileView } from '../views/MemberProfileView';
 import { connector, type MemberContainerProps } from './memberConnection';
 import { refusalText } from '../refusalText';
+import { screenReport } from '../screenReport';
+import { MemberReads } from './memberReads';
 
 const CONTAINER = 'MemberContainer';
 /** The mail lists are fetched again this long after all three asked for it. */
@@ -51,13 +45,14 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
   private readonly photoRequest: PhotoRequestOperations;
   /** An upload of the photo request that got no answer, looked for before the next one. */
   private readonly uploads = uploadMemory();
-  /** Reads of this screen's member still out. */
-  private ownReadsOut = 0;
-  /** This screen's last answered read of its member failed: its error waits for Try Again. */
-  private ownReadFailed = false;
+  private readonly reads = new MemberReads({
+    props: () => this.props,
+    isLive: () => this.mounted && !this.state.banned && !this.state.reactivated,
+    setProgress: (update) => this.setState((state) => update(state)),
+    stopped: (why) =>
+      this.setState({ banned: why === 'banned', reactivated: why === 'reactivated' }),
+  });
   private stopFollowingFront: (() => void) | null = null;
-  /** A report of this member is out. */
-  private reportOut = false;
 
   constructor(props: MemberContainerProps) {
     super(props);
@@ -96,22 +91,14 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
 
   override componentDidMount() {
     this.mounted = true;
-    // Sent once mounted, not while drawing: a draw may be started over, a request not. The
-    // press that opened the profile has mostly sent it already.
-    const asked = this.props.takeMemberReadAhead(this.props.username);
-    if (asked) {
-      this.ownReadsOut += 1;
-      void asked.then((end) => this.answerMemberRead(end));
-    } else {
-      this.fetchMemberData(this.props.username);
-    }
+    this.reads.opened();
     this.props.loadContainer(CONTAINER);
     // The request of the construction is fresh: the flag is cleared without a second one.
     if (this.props.refreshMemberContainer) {
       void this.props.takeRefreshAsked(CONTAINER);
     }
     this.props.resetFlirtOptions();
-    this.stopFollowingFront = onNavigationChange(() => this.readOwnWhenNotShown());
+    this.stopFollowingFront = onNavigationChange(() => this.reads.readOwnWhenNotShown());
   }
 
   override componentDidUpdate(previous: MemberContainerProps) {
@@ -129,7 +116,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     }
     this.refreshMailWhenAsked();
     if (props.memberProfile !== previous.memberProfile) {
-      this.readOwnWhenNotShown();
+      this.reads.readOwnWhenNotShown();
     }
   }
 
@@ -155,15 +142,7 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     }, MAIL_REFRESH_DELAY_MS);
   }
 
-  fetchMemberData = (username: string, initial = false) => {
-    if (initial) {
-      this.setState({ isFetchingInitial: true });
-    }
-    this.ownReadsOut += 1;
-    void this.props
-      .oxaApiMemberProfile(username, this.props.oxaSessionSID)
-      .then((end) => this.answerMemberRead(end));
-  };
+  fetchMemberData = this.reads.read;
 
   private showsAnotherMember() {
     return holdsAnotherMember(this.props.memberProfile, this.props.username);
@@ -171,58 +150,6 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
 
   private ownRecord(): MemberRecord {
     return ownRecordOf(this.props.memberProfile, this.props.username);
-  }
-
-  /**
-   * Back in front with a record that is not of this screen's member: this screen reads its
-   * own member again, with its loader, as at its opening.
-   */
-  private readOwnWhenNotShown() {
-    if (
-      !this.mounted ||
-      this.state.banned ||
-      this.state.reactivated ||
-      !readsOwnAgain({
-        username: this.props.username,
-        record: this.props.memberProfile,
-        frontName: frontMemberName(),
-        readsOut: this.ownReadsOut,
-        lastReadFailed: this.ownReadFailed,
-      })
-    ) {
-      return;
-    }
-    this.setState({
-      isFetchingInitial: true,
-      initialMemberDataFetched: false,
-      fetchMemberError: null,
-    });
-    this.fetchMemberData(this.props.username);
-  }
-
-  /**
-   * Acts on the answer of a read of the member: a ban or a lost session is carried out, an
-   * account to reactivate goes to its page; the first answer ends the loader and, when it
-   * failed, leaves its error for Try Again. A dropped answer says nothing.
-   */
-  private answerMemberRead(end: AppAction | undefined) {
-    this.ownReadsOut -= 1;
-    this.ownReadFailed = memberReadFailed(end);
-    if (!this.mounted || this.state.banned || this.state.reactivated || end === undefined) {
-      return;
-    }
-    const outcome = outcomeOfEnd(end);
-    if (endsSession(outcome)) {
-      this.setState({ banned: true });
-      void this.props.carryOutSessionOutcome(outcome);
-      return;
-    }
-    if (outcome.kind === 'reactivate') {
-      this.setState({ reactivated: true });
-      Actions.reactivateAccount({ sid: this.props.oxaSessionSID });
-      return;
-    }
-    this.setState((state) => afterMemberAnswer(state, end));
   }
 
   /**
@@ -268,33 +195,17 @@ export class BareMemberContainer extends Component<MemberContainerProps, MemberC
     return String(this.ownRecord().username ?? this.props.username);
   }
 
-  /**
-   * Reports, and closes the profile once the report is taken; the home screen tells how it
-   * went. Until the answer the profile shows that the report is on its way. A report that
-   * fails leaves the profile open as it was, with the reason still chosen in its dialog, so
-   * that the member can send it again. One report is out at a time.
-   */
-  reportUser = async (reason: string): Promise<Outcome> => {
-    if (this.reportOut) {
-      return { kind: 'dropped' };
-    }
-    this.reportOut = true;
-    this.setState({ reportRunning: true });
-    const end = await this.props.reportMember(this.props.oxaSessionSID, this.memberName(), reason);
-    this.reportOut = false;
-    const outcome = outcomeOfEnd(end);
-    if (!this.mounted) {
-      return outcome;
-    }
-    // Left already, or another screen opened over it: the report closes nothing. A profile
-    // that closes keeps its sign on the way out.
-    if (outcome.kind === 'done' && sameMember(frontMemberName(), this.props.username)) {
-      this.leave();
-    } else {
-      this.setState({ reportRunning: false });
-    }
-    return outcome;
-  };
+  /** The profile closes once the report is taken, unless another screen opened over it. */
+  reportUser = screenReport({
+    send: async (reason) =>
+      outcomeOfEnd(
+        await this.props.reportMember(this.props.oxaSessionSID, this.memberName(), reason),
+      ),
+    showRunning: (running) => this.setState({ reportRunning: running }),
+    isOpen: () => this.mounted,
+    inFront: () => sameMember(frontMemberName(), this.props.username),
+    leave: () => this.leave(),
+  });
 
   /**
    * Closes the profile after a block or a report, forgetting the outcome of a favourite

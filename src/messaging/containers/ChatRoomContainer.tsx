@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Config, picAddress, screenPicAddress } from '../../core/config/Config';
+import { picAddress, screenPicAddress } from '../../core/config/Config';
 import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
@@ -18,6 +18,7 @@ import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnec
 import { roomOptions } from './chatRoomOptions';
 import { measurePartnerPhotos, partnerIdOf } from './chatRoomPartner';
 import { RoomSender } from './chatRoomSend';
+import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
 import { PartnerHold } from './partnerHold';
 
@@ -41,34 +42,30 @@ interface ChatRoomState extends ChatAttachment {
  * instant messages, a silent reload of the newest page every 25 seconds, sending texts and
  * photos, and what the member does to the partner (favourite, block, report, deletion). Each
  * read and write is awaited: the room goes on from the answer it gets. The partner's record
- * is held by `PartnerHold`, the registration for live notifications by `LiveRegistration`.
+ * is held by `PartnerHold`, the conversation's reads by `ConversationReads`, the registration
+ * for live notifications by `LiveRegistration`.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   private open = false;
   private stopFollowingFront: (() => void) | null = null;
-  private mailMessagesInitialLoad = false;
-  private mailMessagesInitialLoaded = false;
-  private imMessagesInitialLoaded = false;
-  /** Counts the reload flags taken: a read asked before the latest one no longer counts. */
-  private readRound = 0;
-  private refreshTimer: ReturnType<typeof setInterval> | null = null;
-  private intervalStarted = false;
   private showDeactivatedAlertForMember = false;
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
   private readonly stillOpen = () => this.open;
+  private readonly reads = new ConversationReads({
+    props: () => this.props,
+    isOpen: this.stillOpen,
+    change: (apply) => this.changeDrawn(apply),
+  });
   private readonly hold = new PartnerHold({
     props: () => this.props,
     isOpen: this.stillOpen,
-    round: () => this.readRound,
-    taken: (take) => {
-      const before = this.flags();
-      take();
-      if (!this.mailMessagesInitialLoad) {
-        void this.readConversation();
-      }
-      this.redrawOnChange(before);
-    },
+    round: () => this.reads.round,
+    taken: (take) =>
+      this.changeDrawn(() => {
+        take();
+        this.reads.readFirstPageOnce();
+      }),
   });
   private readonly registration = new LiveRegistration({
     props: () => this.props,
@@ -94,14 +91,14 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     }
     this.hold.opened(props);
     // The press that opened the room has mostly asked for its first page already.
-    void this.readConversation(props.takeConversationAhead(props.username, this.stillOpen));
+    void this.reads.readFirstPage(props.takeConversationAhead(props.username, this.stillOpen));
     this.registration.register();
     // Taken in any case, so that no later room takes what this one's press asked.
     const instantAhead = props.takeInstantMessagesAhead(props.username);
     if (props.instantMessages === undefined) {
-      void this.readInstantMessages(instantAhead);
+      void this.reads.readInstantMessages(instantAhead);
     } else {
-      this.imMessagesInitialLoaded = true;
+      this.reads.takeHeldInstantMessages();
     }
     props.loadContainer(CONTAINER);
     // A partner already held (the member screen opened the room) goes on at once.
@@ -119,15 +116,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     // The fields below are read at render: a change made here is drawn by one more render.
     const before = this.flags();
     if (props.refreshFlag && props.takeRefreshAsked(CONTAINER)) {
-      this.readRound += 1;
-      this.mailMessagesInitialLoaded = false;
-      this.mailMessagesInitialLoad = false;
-      props.clearIndividualUserMailMessages(props.username);
+      this.reads.reload();
       this.hold.reload();
     }
-    if (props.instantMessages !== undefined) {
-      this.imMessagesInitialLoaded = true;
-    }
+    this.reads.takeHeldInstantMessages();
     this.afterMemberLoaded(props);
     this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
     if (props.conversation !== previous.conversation) {
@@ -145,8 +137,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.hold.loaded,
       this.hold.partner,
       this.hold.gone,
-      this.mailMessagesInitialLoaded,
-      this.imMessagesInitialLoaded,
+      this.reads.mailLoaded,
+      this.reads.instantLoaded,
       this.showDeactivatedAlertForMember,
       this.favoritesTooltip,
     ];
@@ -158,37 +150,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     }
   }
 
-  /**
-   * The conversation's first page, or the read of it already `asked`; the room shows its list
-   * once it has answered.
-   */
-  private async readConversation(asked: Promise<unknown> | null = null) {
-    const round = this.readRound;
-    this.mailMessagesInitialLoad = true;
-    await (asked ??
-      this.props.oxaApiIndividualUserMailMessages(
-        this.props.sid,
-        this.props.username,
-        0,
-        false,
-        this.stillOpen,
-      ));
-    if (!this.open || round !== this.readRound) {
-      return;
-    }
+  private changeDrawn(apply: () => void) {
     const before = this.flags();
-    this.mailMessagesInitialLoaded = true;
+    apply();
     this.redrawOnChange(before);
-  }
-
-  /** The last instant messages, or the read of them already `asked` by the opening press. */
-  private async readInstantMessages(asked: Promise<unknown> | null = null) {
-    await (asked ?? this.props.oxaApiIndividualUserIMMessages(this.props.sid, this.props.username));
-    if (this.open) {
-      const before = this.flags();
-      this.imMessagesInitialLoaded = true;
-      this.redrawOnChange(before);
-    }
   }
 
   override componentWillUnmount() {
@@ -197,7 +162,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.stopFollowingFront = null;
     this.registration.closed();
     this.props.unloadContainer(CONTAINER);
-    this.stopTimer();
+    this.reads.stopSilentReloads();
   }
 
   /** The steps that wait for the partner record: the timer, the gone partner, the photo sizes. */
@@ -206,18 +171,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       return;
     }
     const partner = this.hold.partnerOf(props);
-    if (partner !== null && !this.intervalStarted) {
-      this.intervalStarted = true;
-      const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
-      if (period > 0) {
-        this.refreshTimer = setInterval(() => {
-          void this.props.reloadConversationSilently(
-            this.props.sid,
-            this.props.username,
-            this.stillOpen,
-          );
-        }, period);
-      }
+    if (partner !== null) {
+      this.reads.startSilentReloads();
     }
     if (this.hold.gone && !props.deactivatedMembers.includes(props.username)) {
       this.showDeactivatedAlertForMember = true;
@@ -232,26 +187,6 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       });
     }
   }
-
-  private stopTimer() {
-    if (this.refreshTimer !== null) {
-      clearInterval(this.refreshTimer);
-      this.refreshTimer = null;
-    }
-  }
-
-  loadMoreMessages = () => {
-    const nextPage = Number(this.props.conversation?.nextPage);
-    if (nextPage > 0) {
-      void this.props.oxaApiIndividualUserMailMessages(
-        this.props.sid,
-        this.props.username,
-        nextPage,
-        false,
-        this.stillOpen,
-      );
-    }
-  };
 
   private readonly sender = new RoomSender({
     props: () => this.props,
@@ -284,7 +219,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       }
     }
     props.oxaApiClearUserActions();
-    this.stopTimer();
+    this.reads.stopSilentReloads();
     Actions.pop();
   };
 
@@ -347,10 +282,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           }
           messagesFetching={requests.mailReading}
           showReceivedMailMessageWithoutLoader={requests.mailReadSilent}
-          bothInitialMessagesFetched={
-            this.imMessagesInitialLoaded && this.mailMessagesInitialLoaded
-          }
-          loadMoreMessages={this.loadMoreMessages}
+          bothInitialMessagesFetched={this.reads.instantLoaded && this.reads.mailLoaded}
+          loadMoreMessages={this.reads.loadMore}
           memberProfile={this.hold.loaded ? partner : NO_PARTNER}
           memberProfileFetching={requests.memberReading}
           memberProfileFetched={partnerKnown}

@@ -12,7 +12,7 @@ import type { JsonRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
 import { carryOutSessionOutcome } from '../../account';
-import { oxaApiToggleFavorite, oxaToggleBlockUser, reportMember } from '../../member';
+import { oxaApiToggleFavorite, oxaToggleBlockUser, reportMember, screenReport } from '../../member';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import {
@@ -176,35 +176,22 @@ export interface OptionsHost {
 
 /** The handlers of the room's star and options, each going on from its awaited answer. */
 export function roomOptions(host: OptionsHost) {
-  let reportOut = false;
   return {
     onToggleFavorite: (action: 'add' | 'rem') => {
       const { sid, username } = host.props();
       void host.props().toggleFavoritePartner(sid, username, action);
     },
-    /**
-     * The room shows the report on its way and closes once it is taken; a refusal is told by
-     * the main screen, and the room is left as it was. One report is out at a time.
-     */
-    reportUser: async (reason: string) => {
-      if (reportOut) {
-        return;
-      }
-      reportOut = true;
-      host.showReportRunning(true);
-      const { sid, username } = host.props();
-      const outcome = await host.props().reportPartner(sid, username, reason);
-      reportOut = false;
-      if (!host.isOpen()) {
-        return;
-      }
-      // A room that closes keeps its sign on the way out.
-      if (outcome.kind === 'done') {
-        Actions.pop();
-      } else {
-        host.showReportRunning(false);
-      }
-    },
+    /** The room closes once the report is taken; a refusal is told by the main screen. */
+    reportUser: screenReport({
+      send: (reason) => {
+        const { sid, username } = host.props();
+        return host.props().reportPartner(sid, username, reason);
+      },
+      showRunning: (running) => host.showReportRunning(running),
+      isOpen: () => host.isOpen(),
+      inFront: () => true,
+      leave: () => Actions.pop(),
+    }),
     /**
      * Blocks or unblocks the partner. The room closes (with the member screen under it, when
      * that opened it) only once the backend took it; a refusal is told and the room stays.

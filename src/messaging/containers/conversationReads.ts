@@ -1,0 +1,132 @@
+/**
+ * The chat room's reads of its conversation: the first page of mail (or the read the opening
+ * press asked already), the partner's last instant messages, pages further back, the reload
+ * a refresh flag asks for, and a silent read of the newest page every so often once the
+ * partner is known. A read asked before the latest reload no longer counts.
+ */
+import { Config } from '../../core/config/Config';
+
+/** What the reads need of the room. */
+export interface ConversationHost {
+  props(): {
+    sid: string;
+    username: string;
+    conversation?: { nextPage?: unknown } | null;
+    instantMessages?: unknown;
+    oxaApiIndividualUserMailMessages(
+      sid: string,
+      username: string,
+      page: number,
+      silent: boolean,
+      stillWanted: () => boolean,
+    ): Promise<unknown>;
+    oxaApiIndividualUserIMMessages(sid: string, username: string): Promise<unknown>;
+    reloadConversationSilently(sid: string, username: string, stillWanted: () => boolean): unknown;
+    clearIndividualUserMailMessages(username: string): unknown;
+  };
+  isOpen(): boolean;
+  /** Makes a change to what the room is drawn from, and draws the room again if it changed. */
+  change(apply: () => void): void;
+}
+
+export class ConversationReads {
+  /** The reload round: counts the reload flags taken. */
+  round = 0;
+  /** The first page of the current round has answered. */
+  mailLoaded = false;
+  /** The partner's last instant messages have answered, or were held from the start. */
+  instantLoaded = false;
+  /** The first page of the current round has been asked for. */
+  private mailAsked = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private silentReloadsStarted = false;
+
+  constructor(private readonly host: ConversationHost) {}
+
+  /**
+   * The conversation's first page, or the read of it already `asked`; the room shows its list
+   * once it has answered.
+   */
+  async readFirstPage(asked: Promise<unknown> | null = null) {
+    const round = this.round;
+    const { host } = this;
+    this.mailAsked = true;
+    const props = host.props();
+    await (asked ??
+      props.oxaApiIndividualUserMailMessages(props.sid, props.username, 0, false, host.isOpen));
+    if (host.isOpen() && round === this.round) {
+      host.change(() => {
+        this.mailLoaded = true;
+      });
+    }
+  }
+
+  /** The first page, unless the current round has asked for it already. */
+  readFirstPageOnce() {
+    if (!this.mailAsked) {
+      void this.readFirstPage();
+    }
+  }
+
+  /** The last instant messages, or the read of them already `asked` by the opening press. */
+  async readInstantMessages(asked: Promise<unknown> | null = null) {
+    const props = this.host.props();
+    await (asked ?? props.oxaApiIndividualUserIMMessages(props.sid, props.username));
+    if (this.host.isOpen()) {
+      this.host.change(() => {
+        this.instantLoaded = true;
+      });
+    }
+  }
+
+  /** Notes instant messages the state holds already; the room draws from its next render. */
+  takeHeldInstantMessages() {
+    if (this.host.props().instantMessages !== undefined) {
+      this.instantLoaded = true;
+    }
+  }
+
+  /** A refresh flag: a new round, whose first page is read again from an empty conversation. */
+  reload() {
+    this.round += 1;
+    this.mailLoaded = false;
+    this.mailAsked = false;
+    this.host.props().clearIndividualUserMailMessages(this.host.props().username);
+  }
+
+  loadMore = () => {
+    const props = this.host.props();
+    const nextPage = Number(props.conversation?.nextPage);
+    if (nextPage > 0) {
+      void props.oxaApiIndividualUserMailMessages(
+        props.sid,
+        props.username,
+        nextPage,
+        false,
+        this.host.isOpen,
+      );
+    }
+  };
+
+  /** Once, when the partner is known: the newest page is read again without a loader. */
+  startSilentReloads() {
+    if (this.silentReloadsStarted) {
+      return;
+    }
+    this.silentReloadsStarted = true;
+    const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
+    if (period > 0) {
+      this.timer = setInterval(() => {
+        const props = this.host.props();
+        void props.reloadConversationSilently(props.sid, props.username, this.host.isOpen);
+      }, period);
+    }
+  }
+
+  stopSilentReloads() {
+    if (this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+}
