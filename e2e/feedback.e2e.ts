@@ -1,7 +1,8 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { feedbackRecord } from '../backend/commands/feedback';
 import { expect, test, type App, type Page } from './fixtures';
-import { startLoggedIn } from './roadIn';
+import { startLoggedIn, storedSession } from './roadIn';
+import { expectLoggedOutQuietly } from './writeFaults';
 
 const COMMENT = 'Fares & fees # 1 = 2 + 3 at 100%\nand more';
 
@@ -75,5 +76,19 @@ test.describe('the feedback form', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Thank you for your feedback')).toBeVisible();
     expect(feedbackRecord(app.standIn.state).received).toHaveLength(1);
+  });
+
+  test('a send that meets a lost session goes back to the lander without a word', async ({
+    page,
+    app,
+  }) => {
+    await openRequest(page, app);
+    await app.fail({ mode: 'lostSession', command: 'api/feedback' });
+    await commentField(page).fill('Please add more cities');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expectLoggedOutQuietly(page);
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
+    expect(await storedSession(page)).toBeNull();
+    expect(feedbackRecord(app.standIn.state).received).toHaveLength(0);
   });
 });

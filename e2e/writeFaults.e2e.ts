@@ -295,6 +295,23 @@ test.describe('the contact preferences', () => {
   }
 });
 
+test.describe('a message to the help desk', () => {
+  const lost = WRITE_FAULTS.find((given) => given.loggedOut)!;
+
+  test(`meets ${lost.name}`, async ({ page, app }) => {
+    await openSettings(page, app, DEMO, arrivalFor(lost));
+    await row(menu(page), 'Contact Us').click();
+    const form = page.getByTestId('contact-us');
+    await form.getByLabel('Your comments/questions:').fill('Where is my passport?');
+    await failNext(app, 'contact/send_message', lost);
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expectLoggedOutQuietly(page);
+    expect(await storedSession(page)).toBeNull();
+    await afterSlowReplies(page, app);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
 /** A settings form that changes one of the member's own records, and how it is filled. */
 interface AccountForm {
   name: string;

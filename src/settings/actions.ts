@@ -1,4 +1,5 @@
 /** The settings reads and saves, and the contact form's message to the help desk. */
+import { carryOutSessionOutcome } from '../account';
 import { oxaAPIOld } from '../core/api';
 import { outcomeOfEnd } from '../core/api/outcome';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
@@ -85,12 +86,17 @@ export const oxaApiSetSettings =
  */
 export const saveErrorText = (error: unknown): string => refusalText(error, Strings.genericError);
 
-/** Sends the contact form to the help desk; resolves with the success action, or nothing. */
+/**
+ * Sends the contact form to the help desk; resolves with the success action, or nothing. A
+ * ban or a lost session, which the client resolves as a result, is carried out here, as on
+ * every screen, before the form hears of it.
+ */
 export const oxaContactUs =
   (postData: Record<string, unknown>, sid: string): AppThunk<Promise<AppAction | undefined>> =>
   async (dispatch, getState) => {
     const end = await backendRequest(triple('OXA_API_CONTACT_US_'), () =>
       oxaAPIOld('contact/send_message', postData, { sid }),
     )(dispatch, getState);
+    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
     return end?.type === OXA_API_CONTACT_US_SUCCESS ? end : undefined;
   };

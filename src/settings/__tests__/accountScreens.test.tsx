@@ -28,11 +28,15 @@ const settle = () =>
     }
   });
 
+/** The store of the screen drawn last. */
+let openStore: ReturnType<typeof createAppStore>;
+
 /** Draws a screen for a member logged in; a screen handed its actions is given the store. */
 function open(
   element: React.ReactElement | ((store: ReturnType<typeof createAppStore>) => React.ReactElement),
 ) {
   const store = createAppStore();
+  openStore = store;
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType: 'EMAIL' });
   store.dispatch({
     type: 'MYPROFILE_REFRESH_SUCCESS',
@@ -277,6 +281,8 @@ describe('a settings write whose answer is held', () => {
     closes?: boolean;
     /** The held answer; the site taking the write unless given. */
     answer?: FakeAnswer;
+    /** The write goes in the envelope, which tells a lost session its own way. */
+    envelope?: boolean;
   }
 
   const hidden = { includeHiddenElements: true };
@@ -289,6 +295,7 @@ describe('a settings write whose answer is held', () => {
       fireEvent.press(screen.getAllByRole('radio')[3]);
     },
     send: () => fireEvent.press(screen.getByText('Save')),
+    envelope: true,
   };
 
   const WRITES: HeldWrite[] = [
@@ -464,6 +471,28 @@ describe('a settings write whose answer is held', () => {
         expect(shown(told)).toBe(true);
       }
       expect(navigator.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+    },
+  );
+
+  it.each(WRITES)(
+    '$name meeting a lost session logs out without a word',
+    async ({ fill, send, told, envelope = false }) => {
+      await fill();
+      const release = fakeHttp.hold({
+        body: envelope
+          ? { error: { message: '/auth' }, data: [] }
+          : { success: false, redirected: true, url: '/auth' },
+      });
+      send();
+      await settle();
+      release();
+      await settle();
+      expect(openStore.getState().oxaSession.sid).toBeFalsy();
+      expect(fakeAlert.current()).toBeFalsy();
+      expect(fakeToast.lastRequest()).toBeFalsy();
+      for (const text of [told, 'No Network Connection'].filter(Boolean)) {
+        expect(screen.queryByText(text!)).toBeNull();
+      }
     },
   );
 

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
@@ -74,6 +75,10 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     );
     // Once the member has left, neither the notice nor its OK, which goes back, belongs here.
     if (!this.mounted || left()) {
+      return;
+    }
+    // The action has carried out a ban or a lost session: the member is on the way out.
+    if (endsSession(outcomeOfEnd(ended))) {
       return;
     }
     const reply = isRecord(ended) ? ended.response : undefined;

@@ -1,4 +1,6 @@
+import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
+import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { heldSid, stillSameSession } from '../../core/store/backendRequest';
 import { recordOrEmpty } from '../../core/store/shapes';
@@ -24,13 +26,19 @@ export const sendFeedback =
     const sentWith = heldSid(getState);
     dispatch({ type: REQUEST_FEEDBACK.start, payload: {} });
     let reply: Record<string, unknown>;
+    const failed = async (error: unknown, outcome: Outcome) => {
+      // A ban or a lost session ends the session, as on every screen, rather than the form.
+      if (!(await dispatch(carryOutSessionOutcome(outcome)))) {
+        dispatch({ type: REQUEST_FEEDBACK.error, payload: { error } });
+      }
+    };
     try {
       reply = recordOrEmpty(
         await oxaAPIOld(feedbackCommand(text, Config.FEEDBACK_API_KEY), { _sid: sid }, { sid }),
       );
     } catch (error) {
       if (stillSameSession(getState, sentWith)) {
-        dispatch({ type: REQUEST_FEEDBACK.error, payload: { error } });
+        await failed(error, outcomeOfRejection(error));
       }
       return;
     }
@@ -39,7 +47,7 @@ export const sendFeedback =
     }
     // The client hands a ban or a lost session back as a result; it is no accepted comment.
     if (reply.success !== true && reply.success !== 1) {
-      dispatch({ type: REQUEST_FEEDBACK.error, payload: { error: reply } });
+      await failed(reply, outcomeOfReply(reply));
       return;
     }
     dispatch({

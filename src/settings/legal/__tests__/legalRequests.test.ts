@@ -90,9 +90,16 @@ describe('sendFeedback', () => {
     expect(run.store.getState().screens.feedback).toMatchObject({ proceed: true, success: true });
   });
 
+  /** No log entry carries the comment or the key. */
+  const expectNothingSecretLogged = () => {
+    const logged = JSON.stringify(env.exception.mock.calls);
+    expect(logged).not.toContain(env.standIn.state.keys.oxaApiKey);
+    expect(logged).not.toMatch(/message=Hello|api_key=[a-z0-9]/);
+    env.exception.mockClear();
+  };
+
   it.each([
     ['an HTTP 500', { mode: 'http500', command: 'api/feedback' }],
-    ['a lost session', { mode: 'lostSession', command: 'api/feedback' }],
     ['a refusal', { mode: 'reply', command: 'api/feedback', body: { success: false } }],
   ])('ends as an error after %s', async (_how, fault) => {
     const run = await withSession();
@@ -103,10 +110,15 @@ describe('sendFeedback', () => {
       'requestFeedback/ERROR',
     ]);
     expect(run.store.getState().screens.feedback).toMatchObject({ success: false, loading: false });
-    // No log entry carries the comment or the key.
-    const logged = JSON.stringify(env.exception.mock.calls);
-    expect(logged).not.toContain(env.standIn.state.keys.oxaApiKey);
-    expect(logged).not.toMatch(/message=Hello|api_key=[a-z0-9]/);
-    env.exception.mockClear();
+    expectNothingSecretLogged();
+  });
+
+  it('logs the member out after a lost session, as every screen does, with no error of its own', async () => {
+    const run = await withSession();
+    env.fail({ mode: 'lostSession', command: 'api/feedback' });
+    await run.dispatch(feedback.sendFeedback(sid, 'Hello'));
+    expect(records(run).map((action) => action.type)).toEqual(['requestFeedback/START']);
+    expect(run.store.getState().oxaSession.sid).toBeFalsy();
+    expectNothingSecretLogged();
   });
 });
