@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } fr
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Measurements } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
-import type { ProfileRow } from '../../core/store/shapes';
+import { type ProfileRow, textOrEmpty } from '../../core/store/shapes';
 import { likePhotoButton } from '../../ui/controls/photos/likePhotoButton';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
@@ -50,12 +50,12 @@ const openOwner = (entry: ProfileRow) =>
 /** One photo of the grid: its owner's photo or silhouette, the shade, the likes. */
 export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
   const liked = Boolean(entry.already_liked_photo);
-  const url = Number(entry.photo_id) === 0 ? null : (entry.photo_url as string);
+  const url = Number(entry.photo_id) === 0 ? null : textOrEmpty(entry.photo_url);
   return (
     <View style={styles.cell} testID={`browse-photo-${String(entry.photo_id)}`}>
       <TouchableWithoutFeedback onPress={() => openOwner(entry)}>
         <View style={styles.photo}>
-          {showUsersPhoto(url, entry.gender as string, styles.image, {
+          {showUsersPhoto(url, textOrEmpty(entry.gender), styles.image, {
             width: SIZE,
             height: SIZE,
           })}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/discovery';
-import type { JsonRecord } from '../../core/store/shapes';
+import { type JsonRecord, memberOf } from '../../core/store/shapes';
 import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
@@ -34,7 +34,7 @@ const FIRST_ROWS = 8;
 
 // A row without an id still needs a key of its own.
 const keyOf = (row: ShownRow) => {
-  const id = (row as { id?: unknown }).id;
+  const id = memberOf(row, 'id');
   return id === undefined || id === null
     ? `Search_${Date.now()}${1000 + Math.floor(Math.random() * 9000)}`
     : `Search_${String(id)}`;

@@ -45,7 +45,12 @@ const historyRead: Handler<Record<string, Record<string, JsonRecord>>> = (state,
   const fetched = Object.fromEntries(
     listed
       .filter(isRecord)
-      .filter((message) => message.id !== undefined && authors.has(message.author as string))
+      .filter(
+        (message) =>
+          message.id !== undefined &&
+          typeof message.author === 'string' &&
+          authors.has(message.author),
+      )
       .map((message) => [imMessageKey(message.id), message]),
   );
   return { ...state, [partner]: { ...state[partner], ...fetched } };

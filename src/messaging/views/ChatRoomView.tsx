@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log';
 import { useScreenBackKey } from '../../core/navigation/screenBack';
+import { memberOf } from '../../core/store/shapes/types';
 import {
   NO_FAVORITES_TOOLTIP,
   type FavoritesTooltip,
@@ -87,9 +88,8 @@ export interface ChatRoomViewProps {
 
 /** The session id the backend wants in attachment addresses, from the member read's reply. */
 function attachmentSid(memberRead: RequestStatus): string | null {
-  const args = (memberRead.response as { current_aff_args?: { _sid?: unknown } } | undefined)
-    ?.current_aff_args;
-  return typeof args?._sid === 'string' ? args._sid : null;
+  const sid = memberOf(memberOf(memberRead.response, 'current_aff_args'), '_sid');
+  return typeof sid === 'string' ? sid : null;
 }
 
 /**

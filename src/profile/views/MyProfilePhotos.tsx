@@ -123,7 +123,7 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
           const url = atSize(photo.url, slot === 0 ? Config.SCREEN_SIZE : Config.THUMB_SIZE);
           const status = listed.find((entry) => String(entry.photo_id) === photo.id) ?? {};
           const moderation: PhotoRecord = {
-            approved: status.approved as number | string | undefined,
+            approved: status.approved,
             reject_comment2: String(status.reject_comment2 ?? ''),
           };
           return (

@@ -89,7 +89,7 @@ export function OwnPhotoPage({ photo, address, listed, gender }: OwnPhotoPagePro
         { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
         { indicator: PhotoLoadBar },
         {
-          approved: listed ? (listed.approved as number | string) : 1,
+          approved: listed ? listed.approved : 1,
           reject_comment2: listed ? String(listed.reject_comment2 ?? '') : '',
           width: WINDOW_WIDTH,
         },

@@ -78,7 +78,7 @@ export function PhotoModal({
           size,
           {},
           {
-            approved: currentPhotoStatus.approved as number | string | undefined,
+            approved: currentPhotoStatus.approved,
             reject_comment2: String(currentPhotoStatus.reject_comment2 ?? ''),
             width: BUTTON_WIDTH,
           },

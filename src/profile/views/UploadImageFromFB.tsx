@@ -213,6 +213,7 @@ export function UploadImageFromFB({
   if (loading === 'big') {
     content = <Loader size="large" style={styles.fill} />;
   } else if (lists.photosReceived) {
+    const album = lists.selectedAlbum;
     content = (
       <ScrollView testID="fb-photos">
         {rowsOfThree(lists.photos).map((row, index) => (
@@ -235,8 +236,8 @@ export function UploadImageFromFB({
               : null}
           </View>
         ))}
-        {lists.photosNextPage && lists.selectedAlbum ? (
-          loadMore(Strings.loadMorePhotos, () => getPhotos(lists.selectedAlbum as string))
+        {lists.photosNextPage && album ? (
+          loadMore(Strings.loadMorePhotos, () => getPhotos(album))
         ) : (
           <RegularText align="center" style={styles.end}>
             {Strings.noMorePhotos}

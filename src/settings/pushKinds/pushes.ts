@@ -1,3 +1,5 @@
+import { memberOf } from '../../core/store/shapes/types';
+
 /** The kinds of push notification the app offers, in the order of its rows and its saves. */
 export const pushes = Object.freeze([
   { key: 'PUSH_FAV_ONLINE', label: 'I want to be notified if my Favorites contact show online.' },
@@ -31,7 +33,7 @@ export interface PushKindsRead {
 }
 
 export function readPushKinds(pushNotifications: unknown): PushKindsRead | null {
-  const checked = (pushNotifications as { checked?: unknown } | null | undefined)?.checked;
+  const checked = memberOf(pushNotifications, 'checked');
   const list = Array.isArray(checked)
     ? checked.map(String)
     : checked && typeof checked === 'object'

@@ -20,8 +20,8 @@ export interface IndicatorOptions {
 
 /** An entry of the member's own photo list, with the display fields the caller adds. */
 export interface PhotoRecord {
-  /** Moderation state: 0 pending, 2 denied. */
-  approved?: number | string;
+  /** Moderation state as the photo list sends it, a number or its text: 0 pending, 2 denied. */
+  approved?: unknown;
   /** The moderator's reason for a denial. */
   reject_comment2?: string;
   style?: StyleProp<ViewStyle>;
