@@ -13,6 +13,7 @@ import type * as MemberModule from '../containers/MemberContainer';
 import type * as RoomModule from '../../messaging/containers/ChatRoomContainer';
 import type * as Navigation from '../../core/navigation';
 import type * as ImageModule from '../../ui/controls/Image';
+import { fakeToast, showToast } from '../../platform/toast/fake';
 
 const env = clientsOnStandIn();
 let load: {
@@ -157,5 +158,23 @@ describe.each(Object.keys(SCREENS))('a report sent from %s', (name) => {
     // The reason chosen is still chosen when the dialog opens again.
     shown.openReport();
     expect(screen.getByLabelText('Feels Like Spam').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('takes away the toasts told before it, rather than leave them over the wait', async () => {
+    const { shown } = await opened(name);
+    showToast('Sorry, something went wrong', { delay: 0 });
+    showToast('Flirt Sent Successfully', { delay: 60_000 });
+    await waitFor(() => expect(fakeToast.visible()).toHaveLength(1));
+    env.fail({ mode: 'held', command: REPORT });
+    shown.openReport();
+    fireEvent.press(screen.getByLabelText('Feels Like Spam'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Report User' }).at(-1)!);
+    expect(sending()).toBe(true);
+    expect(fakeToast.visible()).toEqual([]);
+    await waitFor(() => expect(env.requests().some((seen) => seen.command === REPORT)).toBe(true));
+    await act(async () => {
+      env.standIn.state.releaseHeld();
+    });
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
   });
 });

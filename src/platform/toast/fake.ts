@@ -1,9 +1,9 @@
 import { registerFake } from '../fakeRegistry';
 import { createToastQueue } from './toastQueue';
 import { createToastHost } from './ToastHost';
-import type { HideToast, ShowToast, ToastOptions } from './types';
+import type { HideToast, HideToasts, ShowToast, ToastOptions } from './types';
 
-export type { HideToast, ShowToast, ToastOptions } from './types';
+export type { HideToast, HideToasts, ShowToast, ToastOptions } from './types';
 
 const queue = createToastQueue();
 let requests: { message: string; options?: ToastOptions }[] = [];
@@ -19,6 +19,8 @@ export const showToast: ShowToast = (message, options) => {
 };
 
 export const hideToast: HideToast = (id) => queue.hide(id);
+
+export const hideToasts: HideToasts = () => queue.hideAll();
 
 export const ToastHost = createToastHost(queue);
 

@@ -6,15 +6,17 @@
  */
 import { createToastQueue } from './toastQueue';
 import { lazyHost } from '../lazyHost';
-import type { HideToast, ShowToast } from './types';
+import type { HideToast, HideToasts, ShowToast } from './types';
 
-export type { HideToast, ShowToast, ToastOptions } from './types';
+export type { HideToast, HideToasts, ShowToast, ToastOptions } from './types';
 
 const queue = createToastQueue();
 
 export const showToast: ShowToast = (message, options) => queue.show(message, options);
 
 export const hideToast: HideToast = (id) => queue.hide(id);
+
+export const hideToasts: HideToasts = () => queue.hideAll();
 
 export const ToastHost = lazyHost(() =>
   import('./ToastHost').then((module) => module.createToastHost(queue)),

@@ -105,6 +105,10 @@ export function createToastQueue() {
       return id;
     },
     hide,
+    /** Every toast shown fades out as `hide` has it, and one still waiting never shows. */
+    hideAll() {
+      [...waiting.keys(), ...shown.map((toast) => toast.id)].forEach(hide);
+    },
     current: (): ShownToast[] => shown,
     subscribe: listeners.add,
     clear() {

@@ -28,3 +28,6 @@ export interface ToastOptions {
 export type ShowToast = (message: string, options?: ToastOptions) => number;
 
 export type HideToast = (id: number) => void;
+
+/** Hides every toast shown or waiting to show. */
+export type HideToasts = () => void;
