@@ -1,51 +1,35 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { PagedList } from '../../core/store/shapes';
-import { NetworkError } from '../../ui/controls/NetworkError';
-import { ProfileFlatList } from './ProfileFlatList';
+import { PagedProfileList, type PagedListLook } from './PagedProfileList';
 import type { ProfileListViewProps } from './profileListView';
 
 export interface WhoIsOnlineListProps extends ProfileListViewProps<PagedList> {
   requestMoreInfo: (username: string) => Promise<number>;
 }
 
-/**
- * The members online, with the ad where the screen placed it. The rows drawn stay when a
- * later page fails or brings nobody; the empty text shows only while nothing is listed, and
- * Try Again when the first page failed.
- */
+const ONLINE: PagedListLook = {
+  pageName: "Who's Online",
+  keyPrefix: 'Match',
+  adBreadcrumb: 'WhoIsOnline',
+  testID: 'who-is-online-list',
+};
+
+/** The members online; nothing is drawn while the first page is on its way. */
 export function WhoIsOnlineList(props: WhoIsOnlineListProps) {
-  const { reset } = props;
-  useEffect(() => () => reset(), [reset]);
-  const profiles = props.list.profiles ?? [];
-  if (profiles.length > 0) {
-    return (
-      <ProfileFlatList
-        profiles={profiles}
-        pageName="Who's Online"
-        keyPrefix="Match"
-        adBreadcrumb="WhoIsOnline"
-        testID="who-is-online-list"
-        showLoader={props.isFetching}
-        loadMoreProfiles={props.loadMore}
-        endThreshold={0.5}
-        isPageSelected
-        requestMoreInfo={props.requestMoreInfo}
-      />
-    );
-  }
-  if (props.failed) {
-    return <NetworkError onTryAgain={props.onTryAgain} />;
-  }
-  if (!props.isFetching && props.replyIsEmpty) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>{Strings.noOneIsOnline}</Text>
-      </View>
-    );
-  }
-  return null;
+  return (
+    <PagedProfileList
+      {...props}
+      look={ONLINE}
+      empty={
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{Strings.noOneIsOnline}</Text>
+        </View>
+      }
+      waiting={null}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,54 @@
+import React, { useEffect, type ReactNode } from 'react';
+import type { PagedList } from '../../core/store/shapes';
+import { NetworkError } from '../../ui/controls/NetworkError';
+import { ProfileFlatList } from './ProfileFlatList';
+import type { ProfileListViewProps } from './profileListView';
+
+/** What tells one paged list of its own scene apart from another. */
+export interface PagedListLook {
+  pageName: string;
+  keyPrefix: string;
+  adBreadcrumb: string;
+  testID: string;
+}
+
+export interface PagedProfileListProps extends ProfileListViewProps<PagedList> {
+  requestMoreInfo: (username: string) => Promise<number>;
+  look: PagedListLook;
+  /** Shown once a request has ended with nobody listed. */
+  empty: ReactNode;
+  /** Shown while the first page is on its way. */
+  waiting: ReactNode;
+}
+
+/**
+ * A paged list of members with the ad where the screen placed it. The rows drawn stay when a
+ * later page fails or brings nobody; the empty view shows only while nothing is listed, and
+ * Try Again when the first page failed. The list is emptied when the screen goes, so each
+ * opening starts from the first page.
+ */
+export function PagedProfileList({ look, empty, waiting, ...props }: PagedProfileListProps) {
+  const { reset } = props;
+  useEffect(() => () => reset(), [reset]);
+  const profiles = props.list.profiles ?? [];
+  if (profiles.length > 0) {
+    return (
+      <ProfileFlatList
+        profiles={profiles}
+        pageName={look.pageName}
+        keyPrefix={look.keyPrefix}
+        adBreadcrumb={look.adBreadcrumb}
+        testID={look.testID}
+        showLoader={props.isFetching}
+        loadMoreProfiles={props.loadMore}
+        endThreshold={0.5}
+        isPageSelected
+        requestMoreInfo={props.requestMoreInfo}
+      />
+    );
+  }
+  if (props.failed) {
+    return <NetworkError onTryAgain={props.onTryAgain} />;
+  }
+  return !props.isFetching && props.replyIsEmpty ? empty : waiting;
+}
