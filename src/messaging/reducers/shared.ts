@@ -140,7 +140,7 @@ export const badgeNumber = sliceReducer<BadgeNumber>(badgeStart, {
   ...onEach([BUMP_BADGE_NUMBER_IM_UP, BUMP_BADGE_NUMBER_MESSAGES_UP], noteRaise),
 });
 
-const routeStart = { route: 'index' as unknown, routeProps: null as unknown };
+const routeStart: { route: unknown; routeProps: unknown } = { route: 'index', routeProps: null };
 
 /** Which screen registered itself (only the chat room does) and with what. */
 export const route = sliceReducer(routeStart, {

@@ -4,7 +4,11 @@ import { createBrowserPermissions } from './browser';
 
 export type { PermissionKind, PermissionService, PermissionStatus } from './types';
 
-const pageSettings = { shown: false, opened: 0, closed: [] as Array<() => void> };
+const pageSettings: { shown: boolean; opened: number; closed: Array<() => void> } = {
+  shown: false,
+  opened: 0,
+  closed: [],
+};
 
 /**
  * A browser has no app settings of its own. A test can have the page play the phone's

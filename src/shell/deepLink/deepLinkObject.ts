@@ -25,9 +25,10 @@ export interface DeepLinkDeps extends RedirectDeps {
 
 function createUrlPart(deps: DeepLinkDeps) {
   const { classifier } = deps;
+  const linksCache: Record<string, LinksCacheEntry> = {};
   const url = {
     /** Digest of a link to what resolved it; written once per link, kept for the whole run. */
-    linksCache: {} as Record<string, LinksCacheEntry>,
+    linksCache,
     currentAppUrl: '',
     autoLoginAppUrl: '',
     oxaAppUrl: '',
@@ -122,8 +123,9 @@ function createUrlPart(deps: DeepLinkDeps) {
  * (classifier, links cache, redirect table). One lives for the whole run of the app.
  */
 export function createDeepLink(deps: DeepLinkDeps) {
+  const noSession: DeepLinkSession = {};
   const deepLink = {
-    session: {} as DeepLinkSession,
+    session: noSession,
     status: createRunTracker(),
     url: createUrlPart(deps),
 

@@ -64,9 +64,9 @@ export function createPushStreamChannels(deps: ChannelDeps) {
   const notificationChannel = notificationChannelName(deps.memberId, deps.database);
   let imClient: PushStreamClient | null = null;
   let notificationClient: PushStreamClient | null = null;
-  const statuses = {
-    im: PUSH_STREAM_CLOSED as PushStreamStatus,
-    notifications: PUSH_STREAM_CLOSED as PushStreamStatus,
+  const statuses: Record<'im' | 'notifications', PushStreamStatus> = {
+    im: PUSH_STREAM_CLOSED,
+    notifications: PUSH_STREAM_CLOSED,
   };
   let wasConnected = false;
   // Whether the connection was seen lost: only its coming back is a return.

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
+import { ownMember } from '../../core/helpers/ownMembers';
 import { installScenePrefetch } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { whenIdle } from '../../platform/idle';
@@ -35,7 +36,7 @@ export function ScenePrefetch({ navigator }: { navigator: Navigator }) {
     const cancel = whenIdle(() => {
       loadLaterScenes().then(
         ({ nextScenes }) => {
-          const next = nextScenes[scene as SceneKey];
+          const next = ownMember(nextScenes, scene);
           if (shown && next) {
             prefetch(next);
           }
