@@ -3,8 +3,9 @@
  * fresh stand-in, one fresh browser context per session (nothing cached), the demo login,
  * then each tab's first visit, the profile editor opened from My Profile twice (its own
  * photo's dialog twice in between), a member's profile opened from Matches twice, the inbox
- * and a chat room opened twice, and, after a logout and a second login in the same page,
- * each tab again (its later visit: mounted anew, its code already there). Every step is
+ * and the chat rooms of two partners one after the other, and, after a logout and a second
+ * login in the same page, each tab again (its later visit: mounted anew, its code already
+ * there). Every step is
  * timed on the page's own clock from the pointer going down to the change of the page that
  * shows the screen's first content, and from the tap to the screen's first request. A bare
  * react-native-web page mounting, on a tap, as many nodes as the step's screen had is timed
@@ -356,7 +357,11 @@ async function appSession(browser: Browser, url: string, password: string, rate:
     timed.inbox = await timeTap(page, STEPS.inbox, () =>
       page.getByTestId('navbar-button-chat').first().click(),
     );
-    const mail = page.getByTestId('mail-list-inbox').locator('[data-testid^="message-row-"]');
+    // The rows, not their time texts (message-row-time): the later open is of the second
+    // row's partner, another than the first's, so that nothing of the first room is reused.
+    const mail = page
+      .getByTestId('mail-list-inbox')
+      .locator('[data-testid^="message-row-"]:not([data-testid="message-row-time"])');
     const room = page.getByTestId('chat-room');
     for (const [key, at] of [
       ['chat', 0],

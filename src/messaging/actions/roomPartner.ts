@@ -1,5 +1,13 @@
 /** The chat room's read of its partner, told as what it found of that partner. */
 import { sameMember } from '../../core/helpers/sameMember';
+import {
+  keepAhead,
+  memberAheadKey,
+  type ReadAhead,
+  takeAheadFor,
+} from '../../core/store/askedAhead';
+import type { AppAction } from '../../core/store/shapes';
+import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
 import { memberReadFailed, oxaApiMemberProfile } from '../../member';
 import { type RoomPartner, selectRoomPartner } from '../selectors';
@@ -20,6 +28,22 @@ const GONE: PartnerRead = { kind: 'gone' };
 const FAILED: PartnerRead = { kind: 'failed' };
 const NOT_TAKEN: PartnerRead = { kind: 'notTaken' };
 
+/** What the member read's end says of the partner, judged as the read left the record. */
+function partnerReadOf(end: AppAction | undefined, username: string, state: AppState): PartnerRead {
+  if (end === undefined) {
+    return NOT_TAKEN;
+  }
+  if (memberReadFailed(end)) {
+    return FAILED;
+  }
+  const record = selectRoomPartner(state);
+  if (sameMember(record.username, username)) {
+    return { kind: 'partner', record };
+  }
+  // Emptied by this reply; another member's record means another read came after it.
+  return record.username === null ? GONE : NOT_TAKEN;
+}
+
 /**
  * Reads the partner into the member record every profile screen shares, and answers with
  * that record as this read left it: the room judges its partner by its own read, never by
@@ -29,16 +53,54 @@ export const readRoomPartner =
   (username: string, sid: string, stillWanted: () => boolean): AppThunk<Promise<PartnerRead>> =>
   async (dispatch, getState) => {
     const end = await oxaApiMemberProfile(username, sid, stillWanted)(dispatch, getState);
-    if (end === undefined) {
-      return NOT_TAKEN;
+    return partnerReadOf(end, username, getState());
+  };
+
+/** The partner's read asked at the press that opens the chat room. */
+interface PartnerAhead extends ReadAhead {
+  /** What the read found, judged as soon as it ended. */
+  found: Promise<PartnerRead>;
+  /** Hands the read the room's own test of whether it is still wanted. */
+  wantedWhile(stillWanted: () => boolean): void;
+}
+
+const PARTNER_AHEAD = memberAheadKey<PartnerAhead>('roomPartner');
+
+/**
+ * The partner's record, asked for at the press that opens the chat room when the member
+ * record does not hold the partner already (the room reads it only then): the request leaves
+ * with the room's other first reads, while the room is still being drawn, and the room takes
+ * it at its mount (`takeRoomPartnerAhead`) rather than ask again. Until a room takes it, its
+ * reply is wanted; after, for as long as that room says so.
+ */
+export const readRoomPartnerAhead =
+  (sid: string, username: string): AppThunk<Promise<AppAction | undefined> | null> =>
+  (dispatch, getState) => {
+    if (sameMember(selectRoomPartner(getState()).username, username)) {
+      return null;
     }
-    if (memberReadFailed(end)) {
-      return FAILED;
-    }
-    const record = selectRoomPartner(getState());
-    if (sameMember(record.username, username)) {
-      return { kind: 'partner', record };
-    }
-    // Emptied by this reply; another member's record means another read came after it.
-    return record.username === null ? GONE : NOT_TAKEN;
+    let wanted = () => true;
+    const answer = oxaApiMemberProfile(username, sid, () => wanted())(dispatch, getState);
+    keepAhead(getState, PARTNER_AHEAD, {
+      username,
+      answer,
+      found: answer.then((end) => partnerReadOf(end, username, getState())),
+      wantedWhile: (stillWanted) => {
+        wanted = stillWanted;
+      },
+    });
+    return answer;
+  };
+
+/**
+ * The partner's read asked for at the opening press, from now on wanted while `stillWanted`
+ * says so; null when none was, when the one asked was of another member, or when it went out
+ * with another session. Taken once.
+ */
+export const takeRoomPartnerAhead =
+  (username: string, stillWanted: () => boolean): AppThunk<PartnerAhead | null> =>
+  (_dispatch, getState) => {
+    const kept = takeAheadFor(getState, PARTNER_AHEAD, username);
+    kept?.wantedWhile(stillWanted);
+    return kept;
   };

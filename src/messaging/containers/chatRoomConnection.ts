@@ -21,6 +21,7 @@ import {
   resetRoute,
   takeConversationAhead,
   takeInstantMessagesAhead,
+  takeRoomPartnerAhead,
 } from '../actions';
 import {
   selectChatRefreshAsked,
@@ -79,6 +80,7 @@ const mapDispatch = {
   reloadConversationSilently,
   takeConversationAhead,
   takeInstantMessagesAhead,
+  takeRoomPartnerAhead,
   clearIndividualUserMailMessages,
   sendChatMessage,
   clearApiSendMessageToUserError,

@@ -21,6 +21,11 @@ export interface PartnerHost {
       sid: string,
       stillWanted: () => boolean,
     ): Promise<PartnerRead>;
+    /** The read the opening press asked for, handed the room's test of being open. */
+    takeRoomPartnerAhead(
+      username: string,
+      stillWanted: () => boolean,
+    ): { found: Promise<PartnerRead> } | null;
   };
   isOpen(): boolean;
   /** The room's reload round: a read asked before the latest one no longer counts. */
@@ -73,23 +78,32 @@ export class PartnerHold {
     this.held = this.partnerOf(props);
   }
 
-  /** The room opened: a partner already held (the member screen opened it) needs no read. */
+  /**
+   * The room opened: a partner already held (the member screen opened it, or the read its
+   * opening press asked for has come) needs no read; else the room goes on from that press's
+   * read, or asks itself.
+   */
   opened(props: { memberProfile: RoomPartner; username: string }) {
+    // Taken in any case, so that no later room takes what this one's press asked.
+    const ahead = this.host.props().takeRoomPartnerAhead(props.username, this.host.isOpen);
     this.take(props);
     if (this.held !== null) {
       this.loaded = true;
     } else {
-      void this.read();
+      void this.read(ahead?.found);
     }
   }
 
-  /** The partner's record; once it is in (or failed), the room goes on with the partner. */
-  async read() {
+  /**
+   * The partner's record, or what `asked` (a read already out for this room) finds of it;
+   * once it is in (or failed), the room goes on with the partner.
+   */
+  async read(asked?: Promise<PartnerRead>) {
     const host = this.host;
     const round = host.round();
     const { username, sid } = host.props();
     this.readsOut += 1;
-    const found = await host.props().readRoomPartner(username, sid, host.isOpen);
+    const found = await (asked ?? host.props().readRoomPartner(username, sid, host.isOpen));
     this.readsOut -= 1;
     if (!host.isOpen() || round !== host.round()) {
       return;

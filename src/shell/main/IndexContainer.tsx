@@ -22,6 +22,7 @@ import {
   readConversationAhead,
   readInboxAhead,
   readInstantMessagesAhead,
+  readRoomPartnerAhead,
 } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
@@ -73,6 +74,7 @@ const mapDispatch = {
   readMemberAhead,
   readConversationAhead,
   readInstantMessagesAhead,
+  readRoomPartnerAhead,
   takeRefreshAsked,
   showHamburgerDot,
   profileOptionsAnswered,
@@ -193,6 +195,7 @@ export class BareIndexContainer extends Component<IndexContainerProps, { drawn: 
       this.askAhead((sid) => {
         void this.props.readConversationAhead(sid, username);
         void this.props.readInstantMessagesAhead(sid, username);
+        void this.props.readRoomPartnerAhead(sid, username);
       }),
   };
 

@@ -105,6 +105,7 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
     oxaApiIndividualUserMailMessages: spy(),
     takeConversationAhead: jest.fn(() => null),
     takeInstantMessagesAhead: jest.fn(() => null),
+    takeRoomPartnerAhead: jest.fn(() => null),
     oxaApiIndividualUserIMMessages: spy(),
     reloadConversationSilently: spy(),
     clearIndividualUserMailMessages: jest.fn(),
@@ -187,6 +188,43 @@ describe('opening the chat room', () => {
     expect(stillWanted()).toBe(true);
     unmount();
     expect(stillWanted()).toBe(false);
+  });
+
+  it.each([
+    ["goes on from the partner's read its opening press asked for", 'asked', 0],
+    ["reads the partner itself when no press asked for the partner's record", null, 1],
+  ])('%s, wanted while the room is open', async (_name, ahead, reads) => {
+    let answer: (found: PartnerRead) => void = () => undefined;
+    const found = new Promise<PartnerRead>((resolve) => (answer = resolve));
+    const props = roomProps({
+      takeRoomPartnerAhead: jest.fn(() => (ahead === null ? null : { found })) as never,
+      readRoomPartner: jest.fn(() => found),
+    });
+    const { unmount } = mount(props);
+    expect(props.readRoomPartner).toHaveBeenCalledTimes(reads);
+    const [username, stillWanted] = (props.takeRoomPartnerAhead as jest.Mock).mock.calls[0];
+    expect(username).toBe(PARTNER);
+    expect(stillWanted()).toBe(true);
+    // The room goes on from that read: the star is offered once the partner is in.
+    await act(async () => undefined);
+    expect(screen.queryByTestId('navbar-button-star')).toBeNull();
+    await act(async () => answer({ kind: 'partner', record: mira }));
+    expect(screen.getByTestId('navbar-button-star')).toBeTruthy();
+    expect(props.readRoomPartner).toHaveBeenCalledTimes(reads);
+    unmount();
+    expect(stillWanted()).toBe(false);
+  });
+
+  it('takes the read its press asked for, and reads no more, when that read has already come', () => {
+    const props = roomProps({
+      memberProfile: mira,
+      takeRoomPartnerAhead: jest.fn(() => ({
+        found: Promise.resolve({ kind: 'partner', record: mira }),
+      })) as never,
+    });
+    mount(props);
+    expect(props.takeRoomPartnerAhead).toHaveBeenCalledWith(PARTNER, expect.any(Function));
+    expect(props.readRoomPartner).not.toHaveBeenCalled();
   });
 
   it.each([

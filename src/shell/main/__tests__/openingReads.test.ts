@@ -13,6 +13,7 @@ import type { AppAction } from '../../../core/store/shapes';
 import type * as MemberReads from '../../../member/actions/memberProfile';
 import type * as Conversations from '../../../messaging/actions/conversations';
 import type * as InstantMessages from '../../../messaging/actions/instantMessages';
+import type * as RoomPartner from '../../../messaging/actions/roomPartner';
 import type * as Navigation from '../../../core/navigation';
 import type * as MessagingSelectors from '../../../messaging/selectors';
 
@@ -21,6 +22,7 @@ let store: typeof StoreModule;
 let member: typeof MemberReads;
 let messaging: typeof Conversations;
 let instant: typeof InstantMessages;
+let partner: typeof RoomPartner;
 let selectors: typeof MessagingSelectors;
 let navigation: typeof Navigation;
 
@@ -29,6 +31,7 @@ beforeAll(() => {
   member = require('../../../member/actions/memberProfile');
   messaging = require('../../../messaging/actions/conversations');
   instant = require('../../../messaging/actions/instantMessages');
+  partner = require('../../../messaging/actions/roomPartner');
   selectors = require('../../../messaging/selectors');
   navigation = require('../../../core/navigation');
   // Every opening changes the navigation, as a press on a row does.
@@ -53,7 +56,8 @@ interface AheadReads {
   command(username: string): string;
 }
 
-const READS: Array<[string, () => AheadReads]> = [
+/** Each read: its name, its calls, and whether a press asks again for a member it has read. */
+const READS: Array<[string, () => AheadReads, boolean]> = [
   [
     'the member profile',
     () => ({
@@ -62,6 +66,7 @@ const READS: Array<[string, () => AheadReads]> = [
       take: member.takeMemberReadAhead,
       command: (username) => `members/${username}`,
     }),
+    true,
   ],
   [
     'the conversation',
@@ -71,6 +76,20 @@ const READS: Array<[string, () => AheadReads]> = [
       take: (username) => messaging.takeConversationAhead(username, () => true),
       command: (username) => `mail/read/${username}`,
     }),
+    true,
+  ],
+  [
+    "the chat room's partner",
+    () => ({
+      scene: 'chatRoom',
+      ask: (sid, username) => (dispatch, getState) =>
+        partner.readRoomPartnerAhead(sid, username)(dispatch, getState)!,
+      take: (username) => (dispatch, getState) =>
+        partner.takeRoomPartnerAhead(username, () => true)(dispatch, getState)?.answer ?? null,
+      command: (username) => `members/${username}`,
+    }),
+    // A partner the member record holds needs no read: the room reads none either.
+    false,
   ],
 ];
 
@@ -178,21 +197,42 @@ async function runSteps(run: RecordingStore, reads: AheadReads, sid: string, ste
   return Promise.all(asked);
 }
 
-describe.each(READS)('%s asked at the press that opens its screen', (_name, readsOf) => {
-  it.each(CASES)('%s', async (_case, steps, sentFor, replies) => {
-    const reads = readsOf();
-    const sid = env.sessionOf();
-    const run = await recordingStoreWithSession(store, sid);
-    const ends = await runSteps(run, reads, sid, steps);
-    expect(ends.map((end) => end?.type)).toEqual(
-      ends.map(() => (replies === 'recorded' ? expect.stringMatching(/_SUCCESS$/) : undefined)),
-    );
-    const sent = env.requests().map((request) => request.command);
-    expect(sent).toEqual(sentFor.map(reads.command));
-  });
+const readsEachOnce = ([, , sentFor]: (typeof CASES)[number]) =>
+  new Set(sentFor).size === sentFor.length;
+
+describe.each(READS)('%s asked at the press that opens its screen', (_name, readsOf, again) => {
+  it.each(again ? CASES : CASES.filter(readsEachOnce))(
+    '%s',
+    async (_case, steps, sentFor, replies) => {
+      const reads = readsOf();
+      const sid = env.sessionOf();
+      const run = await recordingStoreWithSession(store, sid);
+      const ends = await runSteps(run, reads, sid, steps);
+      expect(ends.map((end) => end?.type)).toEqual(
+        ends.map(() => (replies === 'recorded' ? expect.stringMatching(/_SUCCESS$/) : undefined)),
+      );
+      const sent = env.requests().map((request) => request.command);
+      expect(sent).toEqual(sentFor.map(reads.command));
+    },
+  );
 });
 
-describe('a conversation asked at the press, as its reply comes', () => {
+describe.each([
+  [
+    'a conversation',
+    `mail/read/${PARTNER}`,
+    (sid: string) => messaging.readConversationAhead(sid, PARTNER),
+    (roomOpen: boolean) => messaging.takeConversationAhead(PARTNER, () => roomOpen),
+    (state: StoreModule.AppState) => selectors.selectConversation(state, PARTNER) !== undefined,
+  ],
+  [
+    "the chat room's partner",
+    `members/${PARTNER}`,
+    (sid: string) => partner.readRoomPartnerAhead(sid, PARTNER),
+    (roomOpen: boolean) => partner.takeRoomPartnerAhead(PARTNER, () => roomOpen),
+    (state: StoreModule.AppState) => selectors.selectRoomPartner(state).username === PARTNER,
+  ],
+])('%s asked at the press, as its reply comes', (_kind, command, ask, take, held) => {
   it.each([
     ['recorded while no room has taken it yet', null, true],
     ['recorded for the room that took it and is open', true, true],
@@ -200,14 +240,37 @@ describe('a conversation asked at the press, as its reply comes', () => {
   ])('is %s', async (_name, roomOpen, recorded) => {
     const sid = env.sessionOf();
     const run = await recordingStoreWithSession(store, sid);
-    env.fail({ mode: 'slow', command: `mail/read/${PARTNER}`, delayMs: 100 });
-    const answer = run.dispatch(messaging.readConversationAhead(sid, PARTNER)) as Answer;
+    env.fail({ mode: 'slow', command, delayMs: 100 });
+    const answer = run.dispatch(ask(sid)) as Answer;
     if (roomOpen !== null) {
-      expect(run.dispatch(messaging.takeConversationAhead(PARTNER, () => roomOpen))).toBe(answer);
+      expect(run.dispatch(take(roomOpen))).not.toBeNull();
     }
     await answer;
-    const held = selectors.selectConversation(run.store.getState(), PARTNER);
-    expect(held !== undefined).toBe(recorded);
+    expect(held(run.store.getState())).toBe(recorded);
+  });
+});
+
+describe("the chat room's partner asked at the press", () => {
+  it('is what the room goes on from: the partner as the read left the record', async () => {
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    run.dispatch(partner.readRoomPartnerAhead(sid, PARTNER));
+    const kept = run.dispatch(partner.takeRoomPartnerAhead(PARTNER, () => true)) as ReturnType<
+      ReturnType<typeof partner.takeRoomPartnerAhead>
+    >;
+    expect(await kept?.found).toEqual({
+      kind: 'partner',
+      record: expect.objectContaining({ username: PARTNER }),
+    });
+  });
+
+  it('is not asked when the member record holds the partner, as the room would not read it', async () => {
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    await run.dispatch(member.readMemberAhead(sid, PARTNER));
+    expect(run.dispatch(partner.readRoomPartnerAhead(sid, PARTNER))).toBeNull();
+    expect(run.dispatch(partner.takeRoomPartnerAhead(PARTNER, () => true))).toBeNull();
+    expect(env.requests().map((request) => request.command)).toEqual([`members/${PARTNER}`]);
   });
 });
 
