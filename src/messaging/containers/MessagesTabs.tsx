@@ -1,9 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fixOnePlusText } from '../../core/layout';
 import { Log } from '../../core/log';
+import { useScreenBackKey } from '../../core/navigation/screenBack';
 import { Strings } from '../../core/strings/texts/messaging';
-import { backButton } from '../../platform/backButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { TabView, type TabChange } from '../../ui/controls/TabView';
 import { Colors } from '../../ui/theme/colors';
@@ -19,16 +19,13 @@ const PAGE_NAMES = ['Messages - Inbox', 'Messages - Sent', 'Messages - All Messa
 
 /** The mail box: its bar, and the inbox, sent and all-messages pages under fixed tabs. */
 export function MessagesTabs({ goBack, isDeepLink = false }: MessagesTabsProps) {
-  const latestGoBack = useRef(goBack);
-  latestGoBack.current = goBack;
   useEffect(() => {
     Log.trackPage(PAGE_NAMES[0]);
-    const subscription = backButton.addHandler(() => {
-      latestGoBack.current();
-      return true;
-    });
-    return () => subscription.remove();
   }, []);
+  useScreenBackKey(() => {
+    goBack();
+    return true;
+  });
 
   const onChangeTab = ({ page }: TabChange) => Log.trackPage(PAGE_NAMES[page]);
   return (
