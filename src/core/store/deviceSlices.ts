@@ -3,7 +3,7 @@ import {
   RESET_STATE_WHEN_OFFLINE,
   STORE_DEVICE_INFO,
 } from './actionTypes';
-import { requestRecordReducer, sliceReducer, triple } from './shapes';
+import { actionGuard, requestRecordReducer, sliceReducer, triple } from './shapes';
 import type { AppThunk } from './types';
 
 export interface Network {
@@ -11,15 +11,24 @@ export interface Network {
   isConnected: boolean | null;
 }
 
+/** The connectivity as the platform reported it. */
+const connectionStatusChanged = (isConnected: boolean | null) => ({
+  type: CHANGE_CONNECTION_STATUS,
+  isConnected,
+});
+
+const isConnectionStatusChange =
+  actionGuard<ReturnType<typeof connectionStatusChanged>>(CHANGE_CONNECTION_STATUS);
+
 /** The connectivity as last reported; the one slice a logout keeps. */
 export const network = sliceReducer<Network>(
   { isConnected: null },
   {
     // The same report again keeps the slice as it is, so nothing that reads it draws again.
     [CHANGE_CONNECTION_STATUS]: (state, action) =>
-      state.isConnected === action.isConnected
+      !isConnectionStatusChange(action) || state.isConnected === action.isConnected
         ? state
-        : { ...state, isConnected: action.isConnected as boolean | null },
+        : { ...state, isConnected: action.isConnected },
   },
 );
 
@@ -56,7 +65,7 @@ export const oxaApiCheckServer = requestRecordReducer({
 export const changeConnectionStatus =
   (isConnected: boolean | null): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: CHANGE_CONNECTION_STATUS, isConnected });
+    dispatch(connectionStatusChanged(isConnected));
   };
 
 export const storeAllDeviceInfo =

@@ -3,13 +3,22 @@ import type { AppStore } from './createAppStore';
 import { developmentChecks } from './developmentChecks';
 import { earlyReducer } from './earlySlices';
 import type { AppState } from './rootReducer';
-import type { AppAction } from './shapes';
+import { actionGuard, type AppAction } from './shapes';
 import { whenIdle } from '../../platform/idle';
 
 /** Hands the later features' slices, once loaded, what the store saw before they were there. */
 export const CATCH_UP_LATER_SLICES = 'CATCH_UP_LATER_SLICES';
 
 type FullReducer = (state: AppState | undefined, action: AppAction) => AppState;
+
+/** The later slices are there: `held` names the slices the store kept, `seen` its actions. */
+const laterSlicesCaughtUp = (held: string[], seen: AppAction[]) => ({
+  type: CATCH_UP_LATER_SLICES,
+  held,
+  seen,
+});
+
+const isCatchUp = actionGuard<ReturnType<typeof laterSlicesCaughtUp>>(CATCH_UP_LATER_SLICES);
 
 /**
  * The full reducer, able to catch up: on the catch-up it runs the actions seen so far from
@@ -19,11 +28,11 @@ type FullReducer = (state: AppState | undefined, action: AppAction) => AppState;
  */
 export function catchingUp(full: FullReducer): FullReducer {
   return (state, action) => {
-    if (action.type !== CATCH_UP_LATER_SLICES || state === undefined) {
+    if (!isCatchUp(action) || state === undefined) {
       return full(state, action);
     }
-    const held = new Set(action.held as string[]);
-    const caughtUp = (action.seen as AppAction[]).reduce(full, full(undefined, action));
+    const held = new Set(action.held);
+    const caughtUp = action.seen.reduce(full, full(undefined, action));
     return Object.fromEntries(
       Object.entries(caughtUp).map(([key, value]) => [
         key,
@@ -75,7 +84,7 @@ export function createStartingStore(loadFull: () => Promise<FullReducer> = loadR
           const caught = seen;
           seen = null;
           store.replaceReducer(catchingUp(full));
-          store.dispatch({ type: CATCH_UP_LATER_SLICES, held, seen: caught });
+          store.dispatch(laterSlicesCaughtUp(held, caught ?? []));
           resolve();
         },
         () => setTimeout(fetchFull, SLICES_RETRY_MS),
