@@ -295,3 +295,22 @@ test.describe('a screen whose code a deployment has replaced', () => {
     expect(await samePage()).toBe(true);
   });
 });
+
+test('a screen whose code fails before the offline views came still has the way back', async ({
+  page,
+  app,
+}) => {
+  // The network went before the offline views' file, which the lander does not draw, came.
+  await page.route(/\/assets\/offlineViews-[\w-]+\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openLander(page, app);
+  await page.getByText('Already a member? Log in here').click();
+  const failed = page.getByTestId('scene-failed-emailLogin');
+  await expect(failed.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  // The plain form, without the full one's drawing.
+  await expect(failed.getByTestId('icon-noConnection')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Back' }).click();
+  await expect(failed).toBeHidden();
+  await expect(page.getByText('Already a member? Log in here')).toBeVisible();
+});

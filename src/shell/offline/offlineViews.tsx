@@ -1,8 +1,12 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { Strings } from '../../core/strings';
 import { createListeners } from '../../platform/listeners';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { BACK_ARROW, BACK_ARROW_WIDTH } from '../../ui/icons/geometry';
+import { mvs } from '../../ui/theme/scaledSize';
 import { Colors } from '../../ui/theme/colors';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 
@@ -55,12 +59,47 @@ function useOfflineViews(): Views | null {
   return shown;
 }
 
+/** The bar with its back arrow, drawn as plainly: the kit's bar may not have come either. */
+function PlainBackBar({ onLeave }: { onLeave: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Strings.backButtonName}
+        onPress={onLeave}
+        hitSlop={10}
+        style={styles.back}
+        testID="navbar-button-back"
+      >
+        <Svg width={ARROW_SIZE} height={ARROW_SIZE} viewBox="0 0 24 24">
+          <Path
+            d={BACK_ARROW}
+            stroke={Colors.white}
+            strokeWidth={BACK_ARROW_WIDTH}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * The network error in its plainest form, drawn only by the entry's own means: the same texts
- * and Try Again, without the drawing and the kit's button.
+ * and Try Again, without the drawing and the kit's button, and the back arrow where the page
+ * can be left.
  */
-export function PlainNetworkError({ onTryAgain }: { onTryAgain?: () => void }) {
-  return (
+export function PlainNetworkError({
+  onTryAgain,
+  onLeave,
+}: {
+  onTryAgain?: () => void;
+  onLeave?: () => void;
+}) {
+  const error = (
     <View style={styles.error}>
       <BigHeadline style={styles.section}>{Strings.noNetworkConnection}</BigHeadline>
       <RegularText style={styles.section}>{Strings.offline}</RegularText>
@@ -77,6 +116,14 @@ export function PlainNetworkError({ onTryAgain }: { onTryAgain?: () => void }) {
         </Pressable>
       ) : null}
     </View>
+  );
+  return onLeave ? (
+    <View style={styles.page}>
+      <PlainBackBar onLeave={onLeave} />
+      {error}
+    </View>
+  ) : (
+    error
   );
 }
 
@@ -95,7 +142,7 @@ export function NetworkErrorView({
   return shown ? (
     <shown.FailedScreen onTryAgain={onTryAgain} onLeave={onLeave} />
   ) : (
-    <PlainNetworkError onTryAgain={onTryAgain} />
+    <PlainNetworkError onTryAgain={onTryAgain} onLeave={onLeave} />
   );
 }
 
@@ -111,8 +158,14 @@ export function OfflinePageView({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
+// The kit bar's height and icon size.
+const BAR_HEIGHT = mvs(45, 0.7);
+const ARROW_SIZE = mvs(35, 0.7);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bar: { justifyContent: 'center', paddingLeft: 7, backgroundColor: Colors.topNavBackground },
+  back: { alignSelf: 'flex-start' },
   error: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 10 },
   section: { padding: 10, textAlign: 'center' },
   button: {

@@ -27,3 +27,7 @@ export function heartPath(x: number, y: number, width: number, height: number): 
     `C${px(100)} ${py(48)} ${px(80)} ${py(65)} ${px(50)} ${py(88)} Z`
   );
 }
+
+/** The bar's back arrow: a chevron in a 24-unit box, and its line's width. */
+export const BACK_ARROW = 'M15.5 4 L7.5 12 L15.5 20';
+export const BACK_ARROW_WIDTH = 2.4;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 import type { IconDrawing } from './drawingTypes';
 import { starPath } from './cornerShapes';
-import { circlePath } from './geometry';
+import { BACK_ARROW, BACK_ARROW_WIDTH, circlePath } from './geometry';
 import { iconOf } from './iconOf';
 import { bubblePath } from './shapes';
 import { strokeLine as line } from './strokeLine';
@@ -20,7 +20,7 @@ const star = starPath(256, 276.6, 216, 88);
  * these. A kind with a filled drawing names it with `Filled` at the end.
  */
 export const navBarDrawings = {
-  navbarback: { viewBox: BOX_24, draw: (paint) => line('M15.5 4 L7.5 12 L15.5 20', paint, 2.4) },
+  navbarback: { viewBox: BOX_24, draw: (paint) => line(BACK_ARROW, paint, BACK_ARROW_WIDTH) },
   navbarforward: {
     viewBox: BOX_24,
     draw: (paint) => line('M8.5 4 L16.5 12 L8.5 20', paint, 2.4),

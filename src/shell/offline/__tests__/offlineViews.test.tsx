@@ -19,17 +19,23 @@ const settle = () =>
   });
 
 describe('the offline page and the network error', () => {
-  it('draw a plain form while their code has not come, ask for it again, and take the full one when it comes', async () => {
+  it('draw a plain form while their code has not come, with the way back where the page can be left, ask for it again, and take the full one when it comes', async () => {
     await expect(loadOfflineViews()).rejects.toThrow('Failed to fetch');
     const offlineTryAgain = jest.fn();
     const sceneTryAgain = jest.fn();
+    const leave = jest.fn();
     render(
       <View>
         <OfflinePageView onTryAgain={offlineTryAgain} />
-        <NetworkErrorView onTryAgain={sceneTryAgain} />
+        <NetworkErrorView onTryAgain={sceneTryAgain} onLeave={leave} />
       </View>,
     );
     await settle();
+    // The scene that can be left has its way back in the plain form too; the offline page none.
+    const back = () => screen.getAllByRole('button', { name: 'Back' });
+    expect(back()).toHaveLength(1);
+    fireEvent.press(back()[0]);
+    expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('No Network Connection')).toHaveLength(2);
     expect(
       screen.getAllByText("We are sorry. The Travimo app can't work without a network connection."),
@@ -50,6 +56,7 @@ describe('the offline page and the network error', () => {
     await settle();
     expect(screen.getAllByTestId('icon-noConnection')).toHaveLength(2);
     expect(screen.getAllByText('No Network Connection')).toHaveLength(2);
+    expect(back()).toHaveLength(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Try Again' })[1]);
     expect(sceneTryAgain).toHaveBeenCalledTimes(2);
   });
