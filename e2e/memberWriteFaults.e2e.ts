@@ -15,6 +15,7 @@ import {
   type Arrival,
 } from './roadIn';
 import {
+  NO_NETWORK,
   WRITE_FAULTS,
   arrivalFor,
   afterSlowReplies,
@@ -295,3 +296,26 @@ for (const write of MEMBER_WRITES) {
     }
   });
 }
+
+test('a favourite the site made only after the app gave up is added at the next press', async ({
+  page,
+  app,
+}) => {
+  const write = favoriteWrite(true);
+  await write.open(page, app, 'stored');
+  await app.fail({ mode: 'held', command: write.command, remaining: 1 });
+  await write.press(page);
+  await expectFailureAlert(page, write.alertTitle!, NO_NETWORK);
+  await afterSlowReplies(page, app);
+  expect(write.stored(app)).toBe(1);
+  // The site holds the favourite, so it tells the second press that nothing changed.
+  await write.press(page);
+  await expectSuccess(page, write);
+  await afterSlowReplies(page, app);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(profile(page).getByTestId('navbar-button-star')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(write.stored(app)).toBe(1);
+});

@@ -99,14 +99,21 @@ async function memberPageShowing(
 /**
  * A write to a member whose answer did not come (it ran out of time, the connection dropped)
  * may have been made all the same: the member's page, read again, stands for the answer when
- * it shows the change. Otherwise the write fails as it did.
+ * it shows the change. Otherwise the write fails as it did. `alsoAfter` names other failures
+ * that may hide a change the site holds.
  */
 const confirmedOnRead =
-  (write: () => Promise<unknown>, readBack: () => Promise<unknown>) => async () => {
+  (
+    write: () => Promise<unknown>,
+    readBack: () => Promise<unknown>,
+    alsoAfter: (error: unknown) => boolean = () => false,
+  ) =>
+  async () => {
     try {
       return await write();
     } catch (error) {
-      const shown = notConfirmed(outcomeOfRejection(error)) ? await readBack() : undefined;
+      const mayBeMade = notConfirmed(outcomeOfRejection(error)) || alsoAfter(error);
+      const shown = mayBeMade ? await readBack() : undefined;
       if (shown === undefined) {
         throw error;
       }
@@ -130,6 +137,9 @@ function withShownMessage(error: unknown): unknown {
   return error;
 }
 
+/** The refusal of a toggle that changed nothing. */
+const NOTHING_CHANGED = Object.freeze({ success: false, message: Strings.genericError });
+
 /** The favourite toggle's rule: an empty list means nothing changed. */
 const togglePost = (command: string, data: FormData, sid: string) => async () => {
   let reply: unknown;
@@ -140,28 +150,49 @@ const togglePost = (command: string, data: FormData, sid: string) => async () =>
   }
   // Nothing changed: a refusal without the site's reason, told as the generic text.
   if (Array.isArray(reply) && reply.length === 0) {
-    throw { success: false, message: Strings.genericError };
+    throw NOTHING_CHANGED;
   }
   return reply;
 };
+
+/**
+ * The members, by session, whose last favourite change was not confirmed: the site may have
+ * made it after the page read back, so the star can show the member's side of it wrongly.
+ */
+const favoritesUnconfirmed = new Set<string>();
+
+const favoriteKey = (sid: string, username: string) => `${sid} ${username.toLowerCase()}`;
 
 export const oxaApiToggleFavorite = (
   sid: string,
   username: string,
   action: 'add' | 'rem',
-): RequestThunk =>
-  endingSessionOnce(
+): RequestThunk => {
+  const key = favoriteKey(sid, username);
+  const toggle = endingSessionOnce(
     backendRequest(
       FAVORITE,
       confirmedOnRead(
         togglePost('user_actions/', { sid, username, type: 'fav', action }, sid),
         () => memberPageShowing(sid, username, (page) => !!page.favLink === (action === 'add')),
+        // After a change not confirmed, "nothing changed" may mean the site holds it already.
+        (error) => error === NOTHING_CHANGED && favoritesUnconfirmed.has(key),
       ),
       {
         extras: { userAction: action, username },
       },
     ),
   );
+  return async (dispatch, getState) => {
+    const end = await toggle(dispatch, getState);
+    if (end?.type === FAVORITE.success) {
+      favoritesUnconfirmed.delete(key);
+    } else if (end && notConfirmed(outcomeOfEnd(end))) {
+      favoritesUnconfirmed.add(key);
+    }
+    return end;
+  };
+};
 
 /**
  * The opt-out of the sale of personal data. It shares the favourite toggle's command family

@@ -142,6 +142,38 @@ describe('a favourite change with no answer', () => {
   });
 });
 
+describe('a favourite pressed again after a change with no answer', () => {
+  /** Made only once the test lets it go, after the app gave up and read the page back. */
+  const MADE_AFTER_THE_READ: StandInFault = { mode: 'held' };
+
+  it.each<[string, StandInFault | null, boolean]>([
+    ['made after the read back, is found made', MADE_AFTER_THE_READ, true],
+    ['with no change before it, stays refused', null, false],
+  ])('told nothing changed, %s', async (_case, firstFault, found) => {
+    const { sid, dispatch, state, onSite } = await profileOpen('fav', false);
+    if (firstFault) {
+      env.fail({ ...firstFault, command: WRITE });
+      const first = await dispatch(load.actions.oxaApiToggleFavorite(sid, OTHER, 'add'));
+      expect(first).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
+      expect(!!state().memberProfile.favLink).toBe(false);
+      expect(env.standIn.state.releaseHeld()).toBe(1);
+      await lateAnswersEnded();
+    } else {
+      // Made elsewhere: the star shows the page as it was read.
+      expect(await onSite()).toBe(false);
+      const { memberRelations, pair } = require('../../../../backend/commands/memberRelations');
+      memberRelations(env.standIn.state).favorites.add(pair(env.member(), env.member(OTHER)));
+    }
+    env.standIn.state.requests = [];
+    const again = await dispatch(load.actions.oxaApiToggleFavorite(sid, OTHER, 'add'));
+    expect(again).toMatchObject({
+      type: found ? 'OXA_API_TOGGLE_FAVORITE_SUCCESS' : 'OXA_API_TOGGLE_FAVORITE_FAILURE',
+    });
+    expect(!!state().memberProfile.favLink).toBe(found);
+    expect(memberReads()).toHaveLength(found ? 1 : 0);
+  });
+});
+
 describe('a block change with no answer', () => {
   it.each(CASES)(
     '%s: kept only when the page shows it',
