@@ -214,10 +214,9 @@ export class ProfileEditor {
       typeof choiceOrText === 'string' ||
       (target.multipleValues === undefined && key !== 'languages')
     ) {
-      target.selectedValue = String(
-        typeof choiceOrText === 'string' ? choiceOrText : choiceOrText.name,
-      );
-      this.prepared[group] = { ...this.prepared[group], [key]: [target.selectedValue as string] };
+      const chosen = String(typeof choiceOrText === 'string' ? choiceOrText : choiceOrText.name);
+      target.selectedValue = chosen;
+      this.prepared[group] = { ...this.prepared[group], [key]: [chosen] };
       return;
     }
     this.choose(

@@ -1,5 +1,6 @@
 /** What the contact-preferences panel shows of each preference, and how an edit changes it. */
 import { isDeepEqual } from '../core/helpers/deepEqual';
+import { ownMember } from '../core/helpers/ownMembers';
 import { isRecord, type JsonRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/settings';
 import type { ContactFilterSettings } from './reducers/contactSettings';
@@ -34,8 +35,7 @@ export const preferenceLabel = (field: PreferenceField): string =>
 
 /** The explanation over a sub-panel's choices, looked up by its title without its blank. */
 export function preferenceExplanation(title: string): string {
-  const key = title.replace(' ', '') as keyof typeof Strings.optionsSubtitle;
-  return Strings.optionsSubtitle[key] ?? '';
+  return ownMember(Strings.optionsSubtitle, title.replace(' ', '')) ?? '';
 }
 
 const listOf = (field: unknown): JsonRecord =>

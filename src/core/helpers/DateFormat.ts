@@ -206,9 +206,12 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * Completed years of age, or nothing for a record that is not a birth date: a day or month
- * missing, a year up to 1900, or a date that has not come yet.
+ * missing, a year up to 1900, or a date that has not come yet. Each part is read as a number,
+ * so a record of the profile's answers is taken as it comes.
  */
-export function getAge(birth: BirthDate): number | undefined {
+export function getAge(
+  birth: Readonly<Partial<Record<keyof BirthDate, unknown>>>,
+): number | undefined {
   const day = Number(birth.date);
   const month = Number(birth.month);
   const year = Number(birth.year);

@@ -43,9 +43,11 @@ type TextTable = Readonly<Record<string, unknown>>;
 
 /** A key's label: from the appearance texts, else the situation texts, else the top level. */
 export function advancedLabel(key: string): string {
-  const tables = [Strings.appearance, Strings.situation, Strings] as TextTable[];
-  const found = tables.map((table) => table?.[key]).find((text) => typeof text === 'string');
-  return (found as string | undefined) ?? key;
+  const tables: readonly TextTable[] = [Strings.appearance, Strings.situation, Strings];
+  const found = tables
+    .map((table) => table?.[key])
+    .find((text): text is string => typeof text === 'string');
+  return found ?? key;
 }
 
 export interface AdvancedRow {

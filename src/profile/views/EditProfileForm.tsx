@@ -200,7 +200,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
         messages.push(dob[part]!);
       }
     });
-    if (!isValidLocation(this.location() as never)) {
+    if (!isValidLocation(this.location())) {
       messages.push(Strings.invalidLocation);
     }
     // The profile keeps only names of three letters or more; a shorter one would be dropped.

@@ -11,6 +11,7 @@ import {
 import { Config } from '../../core/config/Config';
 import { getAge } from '../../core/helpers/DateFormat';
 import { RedrawnEachDay } from '../../core/helpers/localDay';
+import { tableKeys, tableOf } from '../../core/helpers/tables';
 import { vh, w, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
@@ -65,31 +66,28 @@ export function locationText(location: unknown): string {
 }
 
 /** Where each section of the profile finds its questions in the option groups. */
-const SECTION_GROUPS: Array<[GroupName, string]> = [
-  ['appearance', 'appearanceAndSituation'],
-  ['howILikeToRide', 'howILikeToRide'],
-  ['thePlennerInMe', 'thePlennerInMe'],
-  ['allAboutTarvon', 'allAboutTarvon'],
-  ['status', 'modUserStatus'],
-  ['personality', 'modUserPersonality'],
-  ['views', 'modUserViews'],
-  ['taste', 'modUserTaste'],
-  ['lookingFor', 'modUserLookingFor'],
-];
+const SECTION_GROUPS: Readonly<Record<GroupName, string>> = {
+  appearance: 'appearanceAndSituation',
+  howILikeToRide: 'howILikeToRide',
+  thePlennerInMe: 'thePlennerInMe',
+  allAboutTarvon: 'allAboutTarvon',
+  status: 'modUserStatus',
+  personality: 'modUserPersonality',
+  views: 'modUserViews',
+  taste: 'modUserTaste',
+  lookingFor: 'modUserLookingFor',
+};
 
 /** Each section's answers, question key to the answer shown. */
 export function ownSectionGroups(options: JsonRecord): Record<GroupName, QuestionGroup> {
-  return Object.fromEntries(
-    SECTION_GROUPS.map(([section, group]) => [
-      section,
-      Object.fromEntries(
-        Object.entries(recordOf(options[group])).map(([key, question]) => [
-          key,
-          recordOf(question).selectedValue,
-        ]),
-      ),
-    ]),
-  ) as Record<GroupName, QuestionGroup>;
+  return tableOf(tableKeys(SECTION_GROUPS), (section) =>
+    Object.fromEntries(
+      Object.entries(recordOf(options[SECTION_GROUPS[section]])).map(([key, question]) => [
+        key,
+        recordOf(question).selectedValue,
+      ]),
+    ),
+  );
 }
 
 /** The member's own profile as others see it, and the way to edit it. */
@@ -228,7 +226,7 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
                 headerInvalid={this.props.headerInvalid}
                 descriptionInvalid={this.props.descriptionInvalid}
                 // Without a birth date there is no age to show.
-                age={isRecord(basic.dob) ? getAge(basic.dob as never) : undefined}
+                age={isRecord(basic.dob) ? getAge(basic.dob) : undefined}
                 location={locationText(basic.location)}
                 firstname={text(basic.firstname) || Strings.noFirstnameText}
                 birthday={basic.birthday}
