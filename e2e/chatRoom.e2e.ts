@@ -6,6 +6,7 @@ import {
   deleteConversation,
   inboxPage,
   openRoom,
+  photoFromMira,
   room,
   roomOption,
 } from './chatSteps';
@@ -212,6 +213,30 @@ test.describe('the chat room', () => {
       )
       .toBeGreaterThan(0);
     await expect(footer.getByPlaceholder('Send a Message')).toHaveValue('');
+  });
+
+  test("a partner's photo waits for the session id of her read, and is never asked for without it", async ({
+    page,
+    app,
+  }) => {
+    await photoFromMira(app);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/message_attachment/')) {
+        asked.push(new URL(request.url()).searchParams.get('_sid') ?? '');
+      }
+    });
+    // The app starts afresh, so no member read has brought the id yet.
+    await app.fail({ command: `members/${PARTNER}`, mode: 'held' });
+    await openRoom(page, app);
+    await expect(room(page).getByTestId('chat-attachment-waiting')).toBeVisible();
+    expect(await app.release()).toBe(1);
+    const thumbnail = room(page).getByTestId('chat-attachment');
+    await expect
+      .poll(() => thumbnail.evaluate((node) => node.querySelector('img')?.naturalWidth ?? 0))
+      .toBeGreaterThan(0);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((sid) => sid === '')).toEqual([]);
   });
 
   test('a failed instant message goes unnoticed; a failed mail is told and keeps the text', async ({

@@ -1,4 +1,7 @@
 /** The steps of a member in the chat room: opening it from the inbox and its options. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, type App, type Page } from './fixtures';
 import { grantPushPermission, startLoggedInToMain, type Arrival } from './roadIn';
 
@@ -45,4 +48,37 @@ export async function reportPartner(page: Page) {
   await roomOption(page, 'Report User');
   await page.getByLabel('Inappropriate Messages').click();
   await page.getByTestId('report-user-modal').getByRole('button', { name: 'Report User' }).click();
+}
+
+/** A real photo for the chat: one of the lander's pictures, as a JPEG data address. */
+const JPEG = `data:image/jpeg;base64,${readFileSync(
+  join(__dirname, '..', 'site', 'images', 'landing', 'landing_bg.jpg'),
+).toString('base64')}`;
+
+/** Mira sends the demo member a photo through the stand-in, as the app's chat would. */
+export async function photoFromMira(app: App) {
+  const { state } = app.standIn;
+  const sid = state.openSession(state.memberByName('MiraTravels')!);
+  const body = new FormData();
+  body.append('_qiv_api[dest]', `/send_message/send/${DEMO_USERNAME}`);
+  for (const [name, value] of [
+    ['body', ''],
+    ['mail_attachment_base64', JPEG],
+    ['send_message', 'yes'],
+    ['_sid', sid],
+    ['target_username', DEMO_USERNAME],
+    ['message', ''],
+  ]) {
+    body.append(`_qiv_api[data][${name}]`, value);
+  }
+  const reply = await fetch(app.standIn.url, {
+    method: 'POST',
+    body,
+    headers: { apiKey: state.keys.qivApiKey },
+  });
+  const { data } = (await reply.json()) as { data: { message_id: number } };
+  return {
+    attachmentId: data.message_id,
+    sid: state.openSession(state.memberByName(DEMO_USERNAME)!),
+  };
 }

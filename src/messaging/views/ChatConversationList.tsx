@@ -13,8 +13,8 @@ export interface ChatConversationListProps {
   onReachedTop: () => void;
   myProfilePhotos?: unknown[];
   default_photo_gender?: string;
-  /** The session id the backend wants in attachment addresses. */
-  sid: string | null;
+  /** The session id the backend wants in attachment addresses; undefined while not known. */
+  sid: string | null | undefined;
 }
 
 /**

@@ -21,7 +21,8 @@ export interface ChatMessageRowProps {
   showProfile: (username: string) => void;
   myProfilePhotos?: unknown[];
   default_photo_gender?: string;
-  sid: string | null;
+  /** The session id for the photo's address; undefined while the room does not know it yet. */
+  sid: string | null | undefined;
 }
 
 const AVATAR = 0.12 * WINDOW_WIDTH;
@@ -140,7 +141,7 @@ export function ChatMessageRow({
   const genderWord = sameNumber(user.gender_id, 2) ? 'Woman' : 'Man';
   const attachment =
     message.have_attachment === true
-      ? attachmentAddresses(attachmentMessageId(message), sid)
+      ? attachmentAddresses(attachmentMessageId(message), sid ?? null)
       : null;
   const colours = own ? sentColours : receivedColours;
   return (
@@ -160,7 +161,9 @@ export function ChatMessageRow({
           style={[styles.bubble, colours.bubble]}
           testID={own ? 'chat-bubble-own' : 'chat-bubble'}
         >
-          {attachment ? (
+          {attachment && sid === undefined ? (
+            <View style={[styles.thumbnail, colours.waiting]} testID="chat-attachment-waiting" />
+          ) : attachment ? (
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={Strings.fullScreenPhotoTitle}
@@ -177,7 +180,7 @@ export function ChatMessageRow({
           <Text style={[styles.body, colours.text]}>
             {boldLine !== '' ? <Text style={styles.bold}>{boldLine}</Text> : null}
             {boldLine !== '' && subject !== '' ? '\n' : null}
-            {printBody(textOrEmpty(message.body), sid, genderWord)}
+            {printBody(textOrEmpty(message.body), sid ?? null, genderWord)}
           </Text>
         </View>
         <View style={styles.side}>
@@ -190,14 +193,17 @@ export function ChatMessageRow({
   );
 }
 
+// A photo whose address is not known yet keeps its place, faintly, in the text's colour.
 const sentColours = StyleSheet.create({
   bubble: { backgroundColor: Colors.sentMessageBackground },
   text: { color: Colors.sentMessageText },
+  waiting: { backgroundColor: Colors.sentMessageText, opacity: 0.15 },
 });
 
 const receivedColours = StyleSheet.create({
   bubble: { backgroundColor: Colors.receivedMessageBackground },
   text: { color: Colors.receivedMessageText },
+  waiting: { backgroundColor: Colors.receivedMessageText, opacity: 0.15 },
 });
 
 const styles = StyleSheet.create({

@@ -86,10 +86,17 @@ export interface ChatRoomViewProps {
   goToMember?: () => void;
 }
 
-/** The session id the backend wants in attachment addresses, from the member read's reply. */
-function attachmentSid(memberRead: RequestStatus): string | null {
+/**
+ * The session id the backend wants in attachment addresses, from the member read's reply.
+ * Undefined while the read has not answered yet: the backend refuses an address without the
+ * id, and the page would ask for the photo at once, so the rows wait for it.
+ */
+function attachmentSid(memberRead: RequestStatus): string | null | undefined {
   const sid = memberOf(memberOf(memberRead.response, 'current_aff_args'), '_sid');
-  return typeof sid === 'string' ? sid : null;
+  if (typeof sid === 'string') {
+    return sid;
+  }
+  return memberRead.isFetching === true || memberRead.status === null ? undefined : null;
 }
 
 /**

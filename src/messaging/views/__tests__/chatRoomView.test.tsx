@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
+import { Config } from '../../../core/config/Config';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { type DisplayedList, NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
@@ -286,5 +287,46 @@ describe('the chat room view', () => {
     expect(linked.deepLinkFinished).not.toHaveBeenCalled();
     view.rerender(<ChatRoomView {...linked} messagesFetching={false} />);
     expect(linked.deepLinkFinished).toHaveBeenCalledWith('Chatroom android');
+  });
+
+  describe("a photo's address takes the session id of the partner read", () => {
+    const withPhoto: DisplayedList = {
+      keys: ['mail-1'],
+      entries: [
+        {
+          message: {
+            id: '7',
+            body: 'Look',
+            posted_on: MORNING,
+            have_attachment: true,
+            attachment: { message_id: 5011 },
+          },
+          user: { id: '101', username: 'MiraTravels', gender_id: '2' },
+        },
+      ],
+    };
+    const address = (sid: string) => `${Config.OXA_API_URL}message_attachment/5011?_sid=${sid}`;
+    it.each([
+      ['waits while the read is out', { status: 'request', isFetching: true, response: {} }, null],
+      ['waits before the read starts', { status: null, response: {} }, null],
+      [
+        'takes the id from the reply',
+        { status: 'success', response: { current_aff_args: { _sid: 'abc' } } },
+        address('abc'),
+      ],
+      [
+        'keeps a held reply through a new read',
+        { status: 'request', isFetching: true, response: { current_aff_args: { _sid: 'abc' } } },
+        address('abc'),
+      ],
+      ['goes without one the reply lacks', { status: 'success', response: {} }, address('')],
+      ['goes without one after a failed read', { status: 'fail', response: {} }, address('')],
+    ])('%s', (_what, oxaMemberProfile, shown) => {
+      render(<ChatRoomView {...props({ messages: withPhoto, oxaMemberProfile })} />);
+      const photo = screen.queryByTestId('chat-attachment');
+      expect(photo?.props.source.uri ?? null).toBe(shown);
+      // Its place is kept until it can be asked for.
+      expect(screen.queryByTestId('chat-attachment-waiting') === null).toBe(shown !== null);
+    });
   });
 });
