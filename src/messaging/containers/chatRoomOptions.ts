@@ -7,7 +7,8 @@
  */
 import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, PressActions } from '../../core/navigation';
+import { Actions, PressActions, shownScene } from '../../core/navigation';
+import { sameMember } from '../../core/helpers/sameMember';
 import type { JsonRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -153,6 +154,15 @@ const refreshHeldFolders =
     }
   };
 
+/**
+ * This partner's room is the screen in front, so a write taken may close it: a push may have
+ * opened another screen over the room while the write was out, and that one must stay.
+ */
+function roomInFront(username: string): boolean {
+  const shown = shownScene();
+  return shown?.key === 'chatRoom' && sameMember(shown.params.username, username);
+}
+
 /** What the room's option handlers need of the room. */
 export interface OptionsHost {
   props(): {
@@ -181,7 +191,10 @@ export function roomOptions(host: OptionsHost) {
       const { sid, username } = host.props();
       void host.props().toggleFavoritePartner(sid, username, action);
     },
-    /** The room closes once the report is taken; a refusal is told by the main screen. */
+    /**
+     * The room closes once the report is taken, unless another screen opened over it; a
+     * refusal is told by the main screen.
+     */
     reportUser: screenReport({
       send: (reason) => {
         const { sid, username } = host.props();
@@ -189,18 +202,19 @@ export function roomOptions(host: OptionsHost) {
       },
       showRunning: (running) => host.showReportRunning(running),
       isOpen: () => host.isOpen(),
-      inFront: () => true,
+      inFront: () => roomInFront(host.props().username),
       leave: () => Actions.pop(),
     }),
     /**
      * Blocks or unblocks the partner. The room closes (with the member screen under it, when
-     * that opened it) only once the backend took it; a refusal is told and the room stays.
+     * that opened it) only once the backend took it, and only while it is in front; a refusal
+     * is told and the room stays.
      * Resolves with whether it was taken.
      */
     toggleBlockUser: async (action: 'add' | 'rem'): Promise<boolean> => {
       const { sid, username } = host.props();
       const taken = (await host.props().toggleBlockPartner(sid, username, action)).kind === 'done';
-      if (taken && host.isOpen()) {
+      if (taken && host.isOpen() && roomInFront(username)) {
         Actions.pop();
         if (host.props().currentRoute === 'member') {
           Actions.pop();

@@ -780,6 +780,36 @@ describe('leaving the chat room', () => {
     expect(props.toggleBlockPartner).toHaveBeenCalledWith('sid-1', PARTNER, 'add');
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
   });
+
+  // A push may open another screen over the room while its write is out: the room stays
+  // beneath it, and that screen is not closed in the room's place.
+  it.each([
+    ['a block', (room: BareChatRoomContainer) => room.toggleBlockUser('add')],
+    ['a report', (room: BareChatRoomContainer) => room.reportUser('Spam')],
+  ])('%s taken with another screen opened over the room closes nothing', async (_what, press) => {
+    let answer = () => undefined as void;
+    const held = () =>
+      new Promise<Outcome>((resolve) => {
+        answer = () => resolve({ kind: 'done', reply: undefined });
+      });
+    const props = roomProps({
+      memberProfile: mira,
+      toggleBlockPartner: jest.fn(held),
+      reportPartner: jest.fn(held),
+    });
+    const { room } = mount(props);
+    const navigation = followedNavigation();
+    let pressed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pressed = press(room());
+    });
+    navigation.change('chatRoom', { username: 'JonasJet' });
+    await act(async () => {
+      answer();
+      await pressed;
+    });
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
 });
 
 describe('sending a message', () => {
