@@ -32,16 +32,19 @@ export const inputLength = Object.freeze({
 export type InputField = keyof typeof inputLength;
 
 /** The fields whose bounds are plain lengths. */
-const LENGTH_FIELDS: readonly string[] = [
+const LENGTH_FIELDS = [
   'username',
   'password',
   'headline',
   'description',
   'firstname',
-];
+] as const satisfies readonly InputField[];
+
+const isLengthField = (field: string): field is (typeof LENGTH_FIELDS)[number] =>
+  LENGTH_FIELDS.some((name) => name === field);
 
 function lengthBound(field: string): InputBound | undefined {
-  return LENGTH_FIELDS.includes(field) ? inputLength[field as InputField] : undefined;
+  return isLengthField(field) ? inputLength[field] : undefined;
 }
 
 /**

@@ -21,10 +21,13 @@ const NEUTRAL_NOTIFICATIONS = 'Don’t lose this chance! Enable Notifications.';
 
 // The values are compared exactly, case included: "man" in lower case is neither.
 function byGender(gender: unknown, masculine: string, feminine: string): string {
-  if (MASCULINE.includes(gender as string)) {
+  if (typeof gender !== 'string') {
+    return NEUTRAL_NOTIFICATIONS;
+  }
+  if (MASCULINE.includes(gender)) {
     return masculine;
   }
-  if (FEMININE.includes(gender as string)) {
+  if (FEMININE.includes(gender)) {
     return feminine;
   }
   return NEUTRAL_NOTIFICATIONS;
