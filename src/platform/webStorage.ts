@@ -9,7 +9,7 @@ export interface StringStorage {
 export function createMemoryStorage(): StringStorage & { dump(): Record<string, string> } {
   const items = new Map<string, string>();
   return {
-    getItem: (key) => (items.has(key) ? (items.get(key) as string) : null),
+    getItem: (key) => items.get(key) ?? null,
     setItem: (key, value) => {
       items.set(key, String(value));
     },

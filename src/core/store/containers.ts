@@ -1,4 +1,5 @@
 import { tableKeys } from '../helpers/tables';
+import { memberOf } from './shapes/types';
 
 /**
  * The containers that take part in the refresh and mounted flags, each with its parts in
@@ -32,7 +33,6 @@ export type ContainersWith<P extends ContainerPart> = {
 
 export function containersWith<P extends ContainerPart>(part: P): readonly ContainersWith<P>[] {
   return tableKeys(containerRegistry).filter(
-    (name): name is ContainersWith<P> =>
-      (containerRegistry[name] as Partial<Record<ContainerPart, true>>)[part] === true,
+    (name): name is ContainersWith<P> => memberOf(containerRegistry[name], part) === true,
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Strings } from '../../../core/strings';
+import { ownMember } from '../../../core/helpers/ownMembers';
 import { NavBarIcon } from '../../icons/navBarDrawings';
 import { pressedState } from '../pressedState';
 import { BADGE_OVERFLOW, CountBadge, countLabel } from './CountBadge';
@@ -41,7 +42,7 @@ const iconNames: Record<NavBarIconKind, string> = {
 
 /** The button's spoken name, with the count its badge shows (a dot says nothing). */
 function iconButtonName(icon: string, count?: number): string | undefined {
-  const name = (iconNames as Record<string, string | undefined>)[icon];
+  const name = ownMember(iconNames, icon);
   return name && count ? `${name} ${countLabel(count, BADGE_OVERFLOW)}` : name;
 }
 
