@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppState, AppStore } from '../../core/store';
 import { notificationsFinished } from '../pushes/pushRun';
 import type { Navigator } from '../router';
 import { linkPagesStep, NO_LINK_PAGES, type LinkPage } from './leftLinkPages';
 import { deepLinkFinished, linkRunState } from './linkState';
+
+// The app's store, with the dispatch that takes its thunks.
+const useAppStore = useStore.withTypes<AppStore>();
 
 /** Whether each run still waits for the page it opened. */
 function runsWaiting(state: AppState) {
@@ -21,10 +24,10 @@ function runsWaiting(state: AppState) {
  * otherwise the logged-in frame would wait for that page for good. Draws nothing.
  */
 export function LinkPagesWatch({ navigator }: { navigator: Navigator }) {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   useEffect(() => {
     let watched = NO_LINK_PAGES;
-    const dispatch = store.dispatch as AppDispatch;
+    const { dispatch } = store;
     const end = (page: LinkPage) => {
       const why = `${page.key} left before its page showed`;
       void dispatch(page.kind === 'link' ? deepLinkFinished(why) : notificationsFinished(why));
