@@ -65,6 +65,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
   const { left, right } = memberNavButtons(screen, {
     isFavorite: state.isFavorite,
     isInfo: state.isInfo,
+    loading: props.loading,
     goBack: steps.goBack,
     toggleFavorite: steps.toggleFavorite,
     toggleInfo: steps.toggleInfo,

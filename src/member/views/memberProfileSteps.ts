@@ -164,7 +164,8 @@ export class ShownReport {
 
 /**
  * The bar's buttons: back (or close, over a conversation or a link), the star and the sheet.
- * While a report is on its way only the way out takes a press.
+ * While a report is on its way only the way out takes a press, and while the profile loads
+ * the sheet's button takes none.
  */
 export function memberNavButtons(
   props: Pick<
@@ -174,6 +175,8 @@ export function memberNavButtons(
   screen: {
     isFavorite: boolean;
     isInfo: boolean;
+    /** The profile is still on its way: the sheet it would open is not drawn yet. */
+    loading?: boolean;
     goBack: () => void;
     toggleFavorite: () => void;
     toggleInfo: () => void;
@@ -181,6 +184,8 @@ export function memberNavButtons(
 ): { left: NavBarButtonDescription; right?: NavBarButtonDescription[] } {
   const { fromMessageProfile, isDeepLink, fetchMemberError } = props;
   const disabled = props.reportRunning === true;
+  // A press while the profile loads would open the sheet seconds later, out of the blue.
+  const sheetDisabled = disabled || screen.loading === true;
   const left = {
     icon: fromMessageProfile || isDeepLink ? 'close' : 'back',
     onPress: screen.goBack,
@@ -192,7 +197,12 @@ export function memberNavButtons(
     left,
     right: [
       { icon: 'star', active: screen.isFavorite, onPress: screen.toggleFavorite, disabled },
-      { icon: 'options', active: screen.isInfo, onPress: screen.toggleInfo, disabled },
+      {
+        icon: 'options',
+        active: screen.isInfo,
+        onPress: screen.toggleInfo,
+        disabled: sheetDisabled,
+      },
     ],
   };
 }

@@ -249,6 +249,19 @@ describe('the buttons of a profile', () => {
   });
 });
 
+describe('the options sheet while the profile loads', () => {
+  it('takes no press until the profile shows, so no sheet opens later on its own', () => {
+    const { update } = show(props({ displayLoader: true }));
+    const options = () => screen.getByTestId('navbar-button-options');
+    expect(options()).toBeDisabled();
+    fireEvent.press(options());
+    update({ displayLoader: false });
+    expect(screen.queryByRole('button', { name: 'Block User' })).toBeNull();
+    fireEvent.press(options());
+    expect(screen.getByRole('button', { name: 'Block User' })).toBeTruthy();
+  });
+});
+
 describe('the outcome of a flirt sent here', () => {
   const SENT = 'OXA_API_SEND_FLIRT_TO_USER_SUCCESS';
   const FAILED = 'OXA_API_SEND_FLIRT_TO_USER_FAILURE';
