@@ -20,33 +20,22 @@ import { ChatRoomFooter } from './ChatRoomFooter';
 import { ChatRoomOptions } from './ChatRoomOptions';
 import { SYSTEM_PARTNER, listAreaShows, takesOver } from './chatRoomRules';
 import { followKeyboardModeForRoom } from './roomKeyboard';
-import { useRoomPageEvents } from './useRoomPageEvents';
+import {
+  type RequestStatus,
+  type RoomPageEventsProps,
+  useRoomPageEvents,
+} from './useRoomPageEvents';
 
-type RequestStatus = {
-  status?: unknown;
-  response?: unknown;
-  isFetching?: unknown;
-  error?: unknown;
-};
-
-export type { RequestStatus };
-
-export interface ChatRoomViewProps {
-  personUsername: string;
-  messages: DisplayedList;
+export interface ChatRoomViewProps extends RoomPageEventsProps {
   nextPage?: unknown;
-  messagesFetching: boolean;
   showReceivedMailMessageWithoutLoader: boolean;
   bothInitialMessagesFetched: boolean;
   loadMoreMessages: () => void;
   memberProfile: { username?: unknown };
   memberProfileFetching: boolean;
-  memberProfileFetched: boolean;
   isPersonFavorite: boolean;
   onToggleFavorite: (action: 'add' | 'rem') => void;
   oxaUserActionsIsFetching: boolean;
-  showDeactivatedAlertForMember: boolean;
-  addDeactivatedMember: (username: string) => void;
   oxaApiSendMessageToUser: (text: string) => void;
   /** A message is on its way. */
   messageIsSending: boolean;
@@ -60,16 +49,7 @@ export interface ChatRoomViewProps {
   removeAttachment: () => void;
   myProfilePhotos?: unknown[];
   default_photo_gender?: string;
-  oxaApiIndividualMailMessages: RequestStatus;
-  oxaIndividualUserIMMessages: RequestStatus;
-  oxaMemberProfile: RequestStatus;
   onBack: () => void;
-  isDeepLink?: boolean;
-  /** A link run is under way whose page has not been shown yet. */
-  deepLinkPagePending?: boolean;
-  deepLinkFinished: (origin: string) => void;
-  notificationsProcessStatus: { isShowPageFetching?: boolean; isShowPageDone?: boolean };
-  notificationsPageShowed: () => void;
   /** The partner is blocked; taken over once, when the view is created. */
   isBlocked?: boolean;
   favoritesTooltip?: FavoritesTooltip;

@@ -1,8 +1,35 @@
 import { useEffect, useRef } from 'react';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import type { ChatRoomViewProps } from './ChatRoomView';
+import type { DisplayedList } from '../chatRoomList';
 import { SYSTEM_PARTNER } from './chatRoomRules';
+
+/** A request record of the room's reads, as the container hands it on. */
+export interface RequestStatus {
+  status?: unknown;
+  response?: unknown;
+  isFetching?: unknown;
+  error?: unknown;
+}
+
+/** What the room's page events follow of the room's properties. */
+export interface RoomPageEventsProps {
+  personUsername: string;
+  messages: DisplayedList;
+  messagesFetching: boolean;
+  memberProfileFetched: boolean;
+  showDeactivatedAlertForMember: boolean;
+  addDeactivatedMember: (username: string) => void;
+  oxaApiIndividualMailMessages: RequestStatus;
+  oxaIndividualUserIMMessages: RequestStatus;
+  oxaMemberProfile: RequestStatus;
+  isDeepLink?: boolean;
+  /** A link run is under way whose page has not been shown yet. */
+  deepLinkPagePending?: boolean;
+  deepLinkFinished: (origin: string) => void;
+  notificationsProcessStatus: { isShowPageFetching?: boolean; isShowPageDone?: boolean };
+  notificationsPageShowed: () => void;
+}
 
 /** How long the room waits, once it has closed, to have the main screen raise its popup. */
 const POPUP_DELAY = 300;
@@ -13,7 +40,7 @@ const POPUP_DELAY = 300;
  * have come, a link run ends once the conversation is read, and a push run learns that its
  * page shows.
  */
-export function useRoomPageEvents(props: ChatRoomViewProps) {
+export function useRoomPageEvents(props: RoomPageEventsProps) {
   const previous = useRef(props);
   const tracked = useRef(false);
   const announcedGone = useRef(false);
