@@ -229,7 +229,8 @@ describe.each([
     "the chat room's partner",
     `members/${PARTNER}`,
     (sid: string) => partner.readRoomPartnerAhead(sid, PARTNER),
-    (roomOpen: boolean) => partner.takeRoomPartnerAhead(PARTNER, () => roomOpen),
+    (roomOpen: boolean) => (dispatch: never, getState: never) =>
+      partner.takeRoomPartnerAhead(PARTNER, () => roomOpen)(dispatch, getState)?.answer ?? null,
     (state: StoreModule.AppState) => selectors.selectRoomPartner(state).username === PARTNER,
   ],
 ])('%s asked at the press, as its reply comes', (_kind, command, ask, take, held) => {
@@ -243,7 +244,8 @@ describe.each([
     env.fail({ mode: 'slow', command, delayMs: 100 });
     const answer = run.dispatch(ask(sid)) as Answer;
     if (roomOpen !== null) {
-      expect(run.dispatch(take(roomOpen))).not.toBeNull();
+      // The room takes the very read the press sent.
+      expect(run.dispatch(take(roomOpen))).toBe(answer);
     }
     await answer;
     expect(held(run.store.getState())).toBe(recorded);
