@@ -185,6 +185,9 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const sending = useSendingCover(reporting, '#fff', 'report-sending');
   const starShown = props.memberProfile.username !== null || props.memberProfileFetching;
   const partnerShown = props.memberProfile.username !== null;
+  // The sheet offers more once the partner is in: opened before, its items would move under
+  // the finger as she comes ("Delete Messages" giving way to "Report User").
+  const partnerComing = !partnerShown && props.memberProfileFetching;
 
   const toggleInfo = () => {
     if (!isInfo) {
@@ -212,7 +215,12 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                       },
                     ]
                   : []),
-                { icon: 'options', active: isInfo, onPress: toggleInfo, disabled: reporting },
+                {
+                  icon: 'options',
+                  active: isInfo,
+                  onPress: toggleInfo,
+                  disabled: reporting || partnerComing,
+                },
               ]
         }
       />

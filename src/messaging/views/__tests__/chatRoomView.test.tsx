@@ -289,6 +289,25 @@ describe('the chat room view', () => {
     expect(linked.deepLinkFinished).toHaveBeenCalledWith('Chatroom android');
   });
 
+  it('opens the options sheet only once the partner read is over, so its items hold still', () => {
+    const coming = props({
+      memberProfile: { username: null },
+      memberProfileFetching: true,
+      deleteMessages: jest.fn(),
+      reportUser: jest.fn(),
+    });
+    const view = render(<ChatRoomView {...coming} />);
+    const options = () => screen.getByTestId('navbar-button-options');
+    expect(options()).toBeDisabled();
+    fireEvent.press(options());
+    expect(screen.queryByRole('button', { name: 'Delete Messages' })).toBeNull();
+    // A read that found nobody leaves the sheet what it has.
+    view.rerender(<ChatRoomView {...coming} memberProfileFetching={false} />);
+    fireEvent.press(options());
+    expect(screen.getByRole('button', { name: 'Delete Messages' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Report User' })).toBeNull();
+  });
+
   describe("a photo's address takes the session id of the partner read", () => {
     const withPhoto: DisplayedList = {
       keys: ['mail-1'],
