@@ -1,5 +1,7 @@
 /** The ice breaker: one message to every member in an age range and distance. */
+import { carryOutSessionOutcome } from '../account';
 import { oxaAPIOld } from '../core/api';
+import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../core/api/outcome';
 import { heldSid, stillSameSession } from '../core/store/backendRequest';
 import { domainTypes } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
@@ -42,17 +44,26 @@ export const submitIceBreakerMessage =
       age_min: ageRange[0],
       age_max: ageRange[1],
     };
-    try {
-      const reply = await oxaAPIOld('ice_breaker/send/', fields, { sid });
-      if (stillSameSession(getState, sentWith)) {
-        dispatch({
-          type: ICE_BREAKER.success,
-          payload: iceBreakerAnswerOf(reply),
-        });
-      }
-    } catch (error) {
-      if (stillSameSession(getState, sentWith)) {
+    // A ban or a lost session ends the session, as on every screen, rather than the send.
+    const failed = async (error: unknown, outcome: Outcome) => {
+      if (!(await dispatch(carryOutSessionOutcome(outcome)))) {
         dispatch({ type: ICE_BREAKER.error, payload: { error } });
       }
+    };
+    let reply: unknown;
+    try {
+      reply = await oxaAPIOld('ice_breaker/send/', fields, { sid });
+    } catch (error) {
+      if (stillSameSession(getState, sentWith)) {
+        await failed(error, outcomeOfRejection(error));
+      }
+      return;
+    }
+    if (!stillSameSession(getState, sentWith)) {
+      return;
+    }
+    const outcome = outcomeOfReply(reply);
+    if (!(await dispatch(carryOutSessionOutcome(outcome)))) {
+      dispatch({ type: ICE_BREAKER.success, payload: iceBreakerAnswerOf(reply) });
     }
   };

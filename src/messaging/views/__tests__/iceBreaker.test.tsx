@@ -57,7 +57,7 @@ async function showPopup(linked = false, offered = true, indexAsked = false) {
     onModalClose,
     show: (visible) => view.rerender(element(visible)),
   };
-  return { ...showing, dispatch: run.dispatch };
+  return { ...showing, dispatch: run.dispatch, store: run.store };
 }
 
 const sends = () => env.requests().filter((request) => request.command.startsWith('ice_breaker'));
@@ -135,7 +135,7 @@ describe('the ice breaker', () => {
   it.each([
     ['a refusal', { mode: 'reply', body: { success: 0, error: 'No matches' } }],
     ['an HTTP 500', { mode: 'http500' }],
-    ['a lost session', { mode: 'lostSession' }],
+    ['a dropped connection', { mode: 'refuse' }],
   ])('ends %s with the failure toast and counts as shown', async (_case, fault) => {
     const { onModalClose } = await showPopup();
     toMessageStep();
@@ -144,6 +144,16 @@ describe('the ice breaker', () => {
     fireEvent.press(sendButton());
     await waitFor(() => expect(toasts()).toEqual(['Failed to send Icebreaker']));
     expect(onModalClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs the member out after a lost session, as every screen does, with no toast', async () => {
+    const { store } = await showPopup();
+    toMessageStep();
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
+    env.fail({ mode: 'lostSession', command: 'ice_breaker/send/' });
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(store.getState().oxaSession.sid).toBeFalsy());
+    expect(toasts()).toEqual([]);
   });
 
   it('takes a reply with success and an error as a success', async () => {
