@@ -196,11 +196,11 @@ export const oxaApiToggleFavorite = (
 
 /**
  * The opt-out of the sale of personal data. It shares the favourite toggle's command family
- * but has actions of its own, so it never flips the favourite flag of an open profile.
+ * but has actions of its own, so it never flips the favourite flag of an open profile. A ban
+ * or a lost session, which the client hands back as a reply, ends the session.
  */
-export const oxaApiPersonalInformation =
-  (sid: string): RequestThunk =>
-  async (dispatch, getState) => {
+export const oxaApiPersonalInformation = (sid: string): RequestThunk =>
+  endingSessionOnce(async (dispatch, getState) => {
     const sentWith = heldSid(getState);
     let end: AppAction;
     try {
@@ -218,7 +218,7 @@ export const oxaApiPersonalInformation =
     }
     dispatch(end);
     return end;
-  };
+  });
 
 export const oxaReportUser = (
   data: { sid: string; user: string; body: string },

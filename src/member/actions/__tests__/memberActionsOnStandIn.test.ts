@@ -282,6 +282,20 @@ describe('the opt-out of the sale of personal data', () => {
       type: 'OXA_API_DO_NOT_SELL_MY_INFO_FAILURE',
     });
   });
+
+  it.each([
+    ['a ban', { mode: 'bannedCodeText' }],
+    ['a lost session', { mode: 'lostSession' }],
+  ])('ends the session on %s, as every screen does, never opted out', async (_name, fault) => {
+    const { sid, dispatch, state } = await loggedIn();
+    env.fail({ ...fault, command: 'user_actions/doNotSellMyInfo' });
+    const end = await dispatch(load.actions.oxaApiPersonalInformation(sid));
+    const { optOutAccepted } = require('../../../settings/actions') as {
+      optOutAccepted: (ended: unknown) => boolean;
+    };
+    expect(optOutAccepted(end)).toBe(false);
+    expect(state().oxaSession.sid).toBe('');
+  });
 });
 
 describe('blocking', () => {
