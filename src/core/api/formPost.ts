@@ -12,7 +12,7 @@ import { logClientException, logRejection } from './clientLog';
 import { acceptsAnyReply, judgeFormPostReply, type LadderVariant } from './formPostLadder';
 import { isLargeReply, nextTask } from './largeReply';
 import { namesAccountState } from './outcome';
-import { ERROR_STATUS_MESSAGE, isErrorStatus } from './replyValues';
+import { ERROR_STATUS_MESSAGE, NON_JSON_REPLY_MESSAGE, isErrorStatus } from './replyValues';
 import {
   getCookies,
   getUrl,
@@ -74,7 +74,7 @@ function parseJson(text: string, failure: (error: unknown) => Record<string, unk
 export const NON_JSON_MESSAGES = {
   errorPage: 'Oxa API server returned non-JSON response (219)!',
   errorPageText: 'Oxa API server returned non-JSON response (233)!',
-  reply: 'Oxa API server returned non-JSON response (155)!',
+  reply: NON_JSON_REPLY_MESSAGE,
   replyLogged: 'Oxa API server returned non-JSON response (173)!',
   replyText: 'Oxa API server returned non-JSON response (193)!',
 } as const;

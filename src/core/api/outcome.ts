@@ -35,6 +35,7 @@ import { Config } from '../config/Config';
 import { Strings } from '../strings';
 import { reactivateProfileUrl } from './commands';
 import {
+  carriesUnreadableReply,
   errorStatusOf,
   hasCode,
   hasOwn,
@@ -196,13 +197,13 @@ function unreadable(record: unknown): Failure {
  * has checked it already).
  */
 export function outcomeOfReply<Reply = unknown>(reply: Reply, worked?: Worked): Outcome<Reply> {
-  // First: the client gives a login command's answer with an error status the failure
-  // shape of a ban, which a server's failure is not.
+  // First: the client gives a login command's answer with an error status, or one it could
+  // not read (a gateway's page), the failure shape of a ban, which neither is.
   const status = errorStatusOf(reply);
   if (status !== null) {
     return { kind: 'httpError', status };
   }
-  if (isUnreadableReply(reply)) {
+  if (carriesUnreadableReply(reply)) {
     return unreadable(reply);
   }
   if (isFields(reply)) {

@@ -91,12 +91,28 @@ export function errorStatusOf(value: unknown): number | null {
     : null;
 }
 
+/** The form-post client's text for an answer it could not read as JSON. */
+export const NON_JSON_REPLY_MESSAGE = 'Oxa API server returned non-JSON response (155)!';
+
+/**
+ * Whether a value holds the form-post client's record of an answer it could not read, whole
+ * or in the shape a command's rule passed it on: a login command's failure shape (whose code
+ * 403 is then no ban of the site's) or an autologin link's result.
+ */
+export function carriesUnreadableReply(value: unknown): boolean {
+  if (isUnreadableReply(value)) {
+    return true;
+  }
+  const error = hasOwn(value, 'error') ? value.error : undefined;
+  return hasOwn(error, 'message') && error.message === NON_JSON_REPLY_MESSAGE;
+}
+
 /**
  * The HTTP error status an unreadable answer (a page where JSON belongs) came with, as the
  * client's record of it names it; null when it came with none, or the record names none.
  */
 export function pageStatusOf(value: unknown): number | null {
-  return isUnreadableReply(value) ? recordedStatusOf(value) : null;
+  return carriesUnreadableReply(value) ? recordedStatusOf(value) : null;
 }
 
 /**

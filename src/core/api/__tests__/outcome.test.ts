@@ -427,6 +427,71 @@ describe("an answer of a gateway in the site's place", () => {
   );
 });
 
+/**
+ * The requests that log a member in, sign one up or bring an account back, each through the
+ * client it goes by; the reactivation alone goes with a session.
+ */
+const LOGIN_REQUESTS: Array<[string, 'flat' | 'envelope', Record<string, unknown>]> = [
+  ['auth/_login', 'envelope', { _form: { login: 'demo@travimo.test', password: 'x' } }],
+  ['auth/_login', 'flat', { login: 'demo@travimo.test', password: 'x' }],
+  ['auth/fblogin', 'envelope', { fbToken: 'x' }],
+  ['auth/applelogin', 'flat', { code: 'x' }],
+  ['create_user', 'flat', { email: 'new@travimo.test' }],
+  ['app_in', 'flat', { token: 'x' }],
+  ['in', 'flat', { token: 'x' }],
+  ['password', 'flat', { email: 'demo@travimo.test', send: 'send' }],
+  ['reactivate_profile/reactivate', 'flat', {}],
+];
+
+function loginAnswered(
+  command: string,
+  client: 'flat' | 'envelope',
+  fields: Record<string, unknown>,
+  answer: StandInFault,
+) {
+  env.fail({ ...answer, command });
+  const session = command.startsWith('reactivate') ? { sid: env.sessionOf() } : {};
+  return rule.settle(
+    client === 'flat'
+      ? env.api.oxaAPIOld(command, fields, session)
+      : env.api.oxaAPIQiv(command, fields, session),
+  );
+}
+
+describe('a login, sign-up or reactivation answered by a page', () => {
+  it.each(
+    LOGIN_REQUESTS.flatMap((request) => GATEWAY.map((status) => [status, ...request] as const)),
+  )(
+    "a gateway's %i to %s (%s): a missing answer, never a ban",
+    async (status, command, client, fields) => {
+      const outcome = await loginAnswered(command, client, fields, { mode: 'gateway', status });
+      expect(outcome).toEqual({ kind: 'unknown', status });
+      expect(rule.notConfirmed(outcome)).toBe(true);
+      expect(rule.outcomeText(outcome)).toBe('No Network Connection');
+    },
+  );
+
+  it.each(LOGIN_REQUESTS.filter(([command]) => !command.startsWith('reactivate')))(
+    'a page without an error status to %s (%s): an unreadable answer, never a ban',
+    async (command, client, fields) => {
+      const outcome = await loginAnswered(command, client, fields, { mode: 'nonJson' });
+      expect(outcome).toEqual({ kind: 'unknown' });
+      expect(rule.outcomeText(outcome)).toBe('Unknown Error Occurred');
+    },
+  );
+
+  it.each(LOGIN_REQUESTS.filter(([, client]) => client === 'flat'))(
+    "the site's own ban to %s stays a ban",
+    async (command, client, fields) => {
+      const outcome = await loginAnswered(command, client, fields, {
+        mode: 'reply',
+        body: { success: false, code: 403, message: 'Suspended' },
+      });
+      expect(outcome.kind).toBe('banned');
+    },
+  );
+});
+
 describe('what a member is told of an outcome', () => {
   it.each([
     [{ kind: 'done', reply: {} }, null],
