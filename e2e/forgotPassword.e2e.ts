@@ -44,28 +44,30 @@ test.describe('the password recovery', () => {
     });
   });
 
-  test('says so when the request cannot reach the backend, and a new visit starts clean', async ({
-    page,
-    app,
-  }) => {
+  for (const [what, fault] of [
     // The browser tries a post again once when its connection drops before any answer.
-    await app.fail({ mode: 'refuse', command: 'password', remaining: 4 });
-    await openRecovery(page, app);
-    await addressField(page).fill(DEMO_EMAIL);
-    await restoreButton(page).click();
-    const alert = page.getByRole('alertdialog', { name: 'Restore Password Error' });
-    await expect(alert).toContainText('Unknown Error Occurred');
-    await expect(page.getByText('A password reset link will be sent')).toHaveCount(0);
-    await alert.getByRole('button', { name: 'OK' }).click();
-    // The page stays, with the address, to be sent again.
-    await expect(addressField(page)).toHaveValue(DEMO_EMAIL);
+    ['the request cannot reach the backend', { mode: 'refuse', remaining: 4 }],
+    ["a gateway's page comes in the site's place", { mode: 'gateway', status: 502 }],
+  ] as const) {
+    test(`says so when ${what}, and a new visit starts clean`, async ({ page, app }) => {
+      await app.fail({ ...fault, command: 'password' });
+      await openRecovery(page, app);
+      await addressField(page).fill(DEMO_EMAIL);
+      await restoreButton(page).click();
+      const alert = page.getByRole('alertdialog', { name: 'Restore Password Error' });
+      await expect(alert).toContainText('Unknown Error Occurred');
+      await expect(page.getByText('A password reset link will be sent')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      // The page stays, with the address, to be sent again.
+      await expect(addressField(page)).toHaveValue(DEMO_EMAIL);
 
-    await page.getByTestId('forgot-password').getByTestId('navbar-button-back').click();
-    await expect(page.getByLabel('Email Address or Username')).toBeVisible();
-    await page.getByText('Forgot your password?').click();
-    await expect(page.getByTestId('forgot-password')).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  });
+      await page.getByTestId('forgot-password').getByTestId('navbar-button-back').click();
+      await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+      await page.getByText('Forgot your password?').click();
+      await expect(page.getByTestId('forgot-password')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
 
   test('the back button closes the page without the exit prompt, and one press sends once', async ({
     page,

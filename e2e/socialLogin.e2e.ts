@@ -96,6 +96,29 @@ test.describe('the social logins', () => {
     );
   });
 
+  for (const [button, sheetTitle, command] of [
+    ['Continue with Facebook', 'Log in with Facebook', 'auth/fblogin'],
+    ['Continue with Apple', 'Sign in with Apple', 'auth/applelogin'],
+  ] as const) {
+    test(`a gateway's page in place of "${command}" is the login's unknown error, and the next try logs in`, async ({
+      page,
+      app,
+    }) => {
+      await openLander(page, app);
+      await app.fail({ mode: 'gateway', command, status: 502 });
+      await page.getByText(button).click();
+      await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
+      const error = page.getByRole('alertdialog', { name: 'Login Error' });
+      await expect(error).toContainText('Unknown Error Occurred');
+      await expect(error).not.toContainText('Oxa');
+      expect(await storedSession(page)).toBeNull();
+      await error.getByRole('button', { name: 'OK' }).click();
+      await page.getByText(button).click();
+      await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
+      await expectMain(page, DEMO_USERNAME);
+    });
+  }
+
   const landerShown = (page: Page) => page.getByTestId('lander').getByText('Sign up with Email');
   const completionShown = (page: Page) => page.getByTestId('complete-profile-gender');
   for (const { from, openPage, pageShown, closesOntoLander } of [

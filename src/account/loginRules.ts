@@ -3,6 +3,7 @@
  * lander and the e-mail login only carry out the answer.
  */
 import { autologinFailWithUsername, autologinFailWithoutUsername } from '../core/api/commands';
+import { notConfirmed, outcomeOfRejection } from '../core/api/outcome';
 import { Config } from '../core/config/Config';
 import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/validation';
 import { sameMember } from '../core/helpers/sameMember';
@@ -147,14 +148,19 @@ export type RestorePasswordReaction =
 /**
  * The password-reset record once its request has ended. A backend refusal reads as the
  * neutral message too, so that the answer says nothing about the address; only a request
- * that got no answer at all says so.
+ * that got no answer at all (or a gateway's page in its place) says so.
  */
 export function restorePasswordReaction(record: Loose): RestorePasswordReaction {
   const slice = recordOrEmpty(record);
   if (slice.isFetching === true) {
     return { kind: 'none' };
   }
-  if (slice.error instanceof Error) {
+  // A gateway's page in the site's place is no answer either: the request may have reached
+  // the site or not, and the neutral message would say it was taken.
+  if (
+    slice.error instanceof Error ||
+    (slice.error && notConfirmed(outcomeOfRejection(slice.error)))
+  ) {
     return { kind: 'failed', text: UNKNOWN_ERROR };
   }
   if (slice.error) {

@@ -187,6 +187,13 @@ describe('the e-mail login form', () => {
   });
 });
 
+/** The client's record of a page it got where the reset's JSON belongs. */
+const pageRecord = (status: number) => ({
+  success: false,
+  command: 'password',
+  error: { message: 'Oxa API server returned non-JSON response (155)!', response: { status } },
+});
+
 describe('an ended password-reset request', () => {
   it.each([
     ['the request still running', { isFetching: true, response: {}, error: false }, 'none'],
@@ -195,6 +202,9 @@ describe('an ended password-reset request', () => {
     ['a refusal the backend gave', { error: { success: false, url: '/password' } }, 'sent'],
     ['a resolved failure shape', { response: { success: false, code: 403 } }, 'retry'],
     ['a dropped connection', { error: new TypeError('Failed to fetch') }, 'failed'],
+    ["a gateway's page", { error: pageRecord(502) }, 'failed'],
+    ["a gateway's time-out page", { error: pageRecord(504) }, 'failed'],
+    ["the site's own error page", { error: pageRecord(500) }, 'sent'],
   ])('%s', (_, record, kind) => {
     expect(restorePasswordReaction(record).kind).toBe(kind);
   });

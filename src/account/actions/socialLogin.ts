@@ -8,6 +8,7 @@ import { appleId, type AppleIdCredential } from '../../platform/appleId';
 import { deviceInfo } from '../../platform/device';
 import { socialLogin } from '../../platform/socialLogin';
 import { hasOwn } from '../../core/api/replyValues';
+import { outcomeOfRejection } from '../../core/api/outcome';
 
 export { resetAppleIdAuth, resetFacebookAuth } from './socialLoginResets';
 
@@ -60,6 +61,12 @@ export async function callFacebookApi(profileSet: unknown): Promise<FacebookLogi
 /** The failure code the screens get for a login that gave no session. */
 export const UNKNOWN_LOGIN_ERROR_CODE = 127655744714;
 
+/** Whether a rejection is an answer that says nothing of the site's (an error page, a 5xx). */
+const saysNothingReadable = (rejection: unknown): boolean => {
+  const { kind } = outcomeOfRejection(rejection);
+  return kind === 'unknown' || kind === 'httpError';
+};
+
 /** A backend social login; it resolves with the action that ended it. */
 export type SocialAuthThunk = AppThunk<Promise<AppAction>>;
 
@@ -84,9 +91,12 @@ function socialAuth(
     try {
       reply = await send();
     } catch (rejection) {
-      const error = hasOwn(rejection, 'error')
-        ? rejection
-        : { error: 'Unknown Error Occurred', error_code: UNKNOWN_LOGIN_ERROR_CODE };
+      // The client's record of an error page or of an HTTP error carries the client's own
+      // text, which is not for the member: only a rejection of the site's keeps its error.
+      const error =
+        hasOwn(rejection, 'error') && !saysNothingReadable(rejection)
+          ? rejection
+          : { error: 'Unknown Error Occurred', error_code: UNKNOWN_LOGIN_ERROR_CODE };
       return end(dispatch, { type: types.failure, error, returnTo });
     }
     if (isRecord(reply) && isPlausibleSessionId(reply.sid)) {

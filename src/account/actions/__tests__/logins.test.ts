@@ -126,6 +126,10 @@ describe('the social network login', () => {
       { mode: 'envelopeError', code: 500, message: 'x' },
       'Unknown Error Occurred',
     ],
+    // The client's records of these carry its own text, which the alert showed.
+    ["a gateway's 502 page", { mode: 'gateway', status: 502 }, 'Unknown Error Occurred'],
+    ["a gateway's 504 page", { mode: 'gateway', status: 504 }, 'Unknown Error Occurred'],
+    ['an HTTP 500 page', { mode: 'http500' }, 'Unknown Error Occurred'],
   ])('turns %s into the unknown error', async (_, fault, text) => {
     if (fault) {
       env.fail({ ...fault, command: 'auth/fblogin' });
