@@ -1,6 +1,7 @@
 /**
- * An own photo's upload against the stand-in's faults: judged by the outcome rule, and when
- * not confirmed, read back from the photo list, so one upload keeps one photo.
+ * An own photo's upload, a new main photo and a deletion against the stand-in's faults:
+ * judged by the outcome rule, and when not confirmed, read back from the photo list, so one
+ * upload keeps one photo and a change made without its answer is told as made.
  */
 import {
   clientsOnStandIn,
@@ -11,6 +12,7 @@ import { fakeDeployment } from '../../platform/deployment/fake';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Upload from '../../core/photos/ownPhotoUpload';
+import type * as Profile from '../actions';
 import { jpegOf } from './tinyJpeg';
 
 describe('an upload against the backend', () => {
@@ -19,9 +21,11 @@ describe('an upload against the backend', () => {
   const env = clientsOnStandIn();
   let store: typeof StoreModule;
   let upload: typeof Upload;
+  let profile: typeof Profile;
   beforeAll(() => {
     store = require('../../core/store');
     upload = require('../../core/photos/ownPhotoUpload');
+    profile = require('../actions');
   });
 
   const JPEG = `data:image/jpeg;base64,${jpegOf(600, 800)}`;
@@ -161,6 +165,53 @@ describe('an upload against the backend', () => {
       expect(again.kind).toBe('done');
       expect(keptFor(username) - before).toBe(2);
       expect(uploadPosts()).toEqual(['read', 'post', 'read', 'post', 'read', 'post']);
+    });
+  });
+
+  describe.each([
+    ['a new main photo', 'oxaSetMainPhoto', 'main'],
+    ['a deletion', 'oxaDeletePhoto', 'delete'],
+  ] as const)('%s with no answer', (_what, operation, action) => {
+    const username = 'MiraTravels';
+    const photosHeld = () => [...env.member(username).photoIds];
+    let start: number[] = [];
+    beforeEach(() => {
+      start = photosHeld();
+    });
+    // Each case starts from the same photos, whatever the one before did.
+    afterEach(() => {
+      env.member(username).photoIds = start;
+    });
+
+    // [case, fault of the change, whether the site made it]
+    it.each<[string, StandInFault, boolean]>([
+      ['kept, answered after the limit', { mode: 'lateAnswer', delayMs: 1500 }, true],
+      ['kept, a gateway answering 504', { mode: 'gateway', status: 504 }, true],
+      ['kept, a gateway answering 502 in JSON', { mode: 'gateway', status: 502, body: {} }, true],
+      ['dropped before it was taken', { mode: 'refuse', remaining: 4 }, false],
+    ])('%s: done only when the photo list read again shows it', async (_how, fault, made) => {
+      const sid = env.sessionOf(username);
+      const run = await recordingStoreWithSession(store, sid);
+      await run.dispatch(upload.oxaImageUpload(false, sid, 'TopIndex'));
+      const shown = () =>
+        (run.store.getState().myProfile.photoslist as Array<{ photo_id: string }>).map(
+          (photo) => photo.photo_id,
+        );
+      const before = shown();
+      const second = before[1];
+      env.fail({ ...fault, command: `upload_image/action/${action}/${second}` });
+      const outcome = (await run.dispatch(profile[operation](sid, second))) as { kind: string };
+      expect(outcome.kind === 'done').toBe(made);
+      const after = shown();
+      if (!made) {
+        expect(after).toEqual(before);
+      } else if (action === 'main') {
+        expect(after[0]).toBe(second);
+      } else {
+        expect(after).toEqual(before.filter((id) => id !== second));
+      }
+      expect(photosHeld().map(String)).toEqual(made ? after : before);
+      await until(() => env.requests().every((request) => request.done));
     });
   });
 });

@@ -55,6 +55,7 @@ interface StandInMember {
   email: string;
   password: string;
   account?: 'deactivated' | 'banned';
+  photoIds: number[];
 }
 
 interface StandInState {
