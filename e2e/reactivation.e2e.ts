@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
 import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
+import { releaseLateWrite, shortTimeOut } from './writeFaults';
 
 const PETRA = 'PetraPaused';
 
@@ -49,5 +50,35 @@ test.describe('reactivating an account', () => {
     }
     await no(page).click();
     await expect(page.getByText('Sign up with Email')).toBeVisible();
+  });
+
+  test.describe('with no answer', () => {
+    test.use({ deployment: shortTimeOut });
+
+    test('a gateway’s page in the site’s place restarts into the frame', async ({ page, app }) => {
+      await logInPaused(page, app);
+      await app.fail({ mode: 'gateway', status: 504, command: 'reactivate_profile/reactivate' });
+      await yes(page).click();
+      await expectMain(page, PETRA);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(app.standIn.state.memberByName(PETRA)!.account).toBeUndefined();
+    });
+
+    test('made by the site only after the app gave up, the next press restarts into the frame', async ({
+      page,
+      app,
+    }) => {
+      await logInPaused(page, app);
+      await app.fail({ mode: 'held', command: 'reactivate_profile/reactivate' });
+      await yes(page).click();
+      const alert = page.getByRole('alertdialog', { name: 'Reactivate Account Error' });
+      await expect(alert).toBeVisible({ timeout: 12_000 });
+      await alert.getByRole('button').click();
+      await releaseLateWrite(page, app);
+      await expect.poll(() => app.standIn.state.memberByName(PETRA)!.account).toBeUndefined();
+      await yes(page).click();
+      await expectMain(page, PETRA);
+      expect(await app.requests('reactivate_profile/reactivate')).toHaveLength(2);
+    });
   });
 });

@@ -1,8 +1,16 @@
 /** The reactivation request against the stand-in backend, through the real form-post client. */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  type StandInFault,
+  until,
+} from '../../../core/api/__tests__/clientsOnStandIn';
+import { fakeDeployment } from '../../../platform/deployment/fake';
 import type * as StoreModule from '../../../core/store';
 import type * as Reactivate from '../reactivateAccount';
 
+const LIMIT_MS = 800;
+// A short limit, so an answer past it comes within the test.
+beforeAll(() => fakeDeployment.set({ REQUEST_TIMEOUT_MS: LIMIT_MS }));
 const env = clientsOnStandIn();
 let load: { store: typeof StoreModule; reactivate: typeof Reactivate };
 
@@ -35,5 +43,53 @@ describe('reactivating an account', () => {
     env.fail({ ...fault, command: 'reactivate_profile/reactivate' });
     const { ended } = await reactivate(env.sessionOf('NorthboundNils'));
     expect(load.reactivate.isReactivated(ended?.response)).toBe(false);
+  });
+
+  describe('with no answer', () => {
+    const COMMAND = 'reactivate_profile/reactivate';
+    const deactivated = (username: string) => {
+      env.member(username).account = 'deactivated';
+      return env.sessionOf(username);
+    };
+    const lateAnswersEnded = () => until(() => env.requests().every((seen) => seen.done));
+
+    // [case, fault of the reactivation, whether the site made it]
+    it.each<[string, StandInFault, boolean]>([
+      ['kept, answered after the limit', { mode: 'lateAnswer', delayMs: LIMIT_MS + 500 }, true],
+      ['kept, a gateway answering 504', { mode: 'gateway', status: 504 }, true],
+      ['kept, a gateway answering 502 in JSON', { mode: 'gateway', status: 502, body: {} }, true],
+      ['dropped before it was taken', { mode: 'refuse', remaining: 4 }, false],
+    ])(
+      '%s: a reactivation only when the index read again lets the member in',
+      async (_how, fault, made) => {
+        const sid = deactivated('MiraTravels');
+        env.fail({ ...fault, command: COMMAND });
+        const { ended } = await reactivate(sid);
+        expect(load.reactivate.isReactivated(ended?.response)).toBe(made);
+        expect(env.member('MiraTravels').account).toBe(made ? undefined : 'deactivated');
+        await lateAnswersEnded();
+      },
+    );
+
+    it('pressed again after the site made the first one late, counts the refusal as done', async () => {
+      const sid = deactivated('MiraTravels');
+      env.fail({ mode: 'held', command: COMMAND });
+      const first = reactivate(sid);
+      // The member is told of the failure before the site makes it.
+      env.fail({ mode: 'http500', command: 'index' });
+      expect(load.reactivate.isReactivated((await first).ended?.response)).toBe(false);
+      env.standIn.state.releaseHeld();
+      await lateAnswersEnded();
+      expect(env.member('MiraTravels').account).toBeUndefined();
+      const { ended } = await reactivate(sid);
+      expect(load.reactivate.isReactivated(ended?.response)).toBe(true);
+    });
+
+    it('refused with no press left unconfirmed before, stays refused', async () => {
+      const sid = env.sessionOf('NorthboundNils');
+      const { ended } = await reactivate(sid);
+      expect(load.reactivate.isReactivated(ended?.response)).toBe(false);
+      expect(env.requests().map((seen) => seen.command)).toEqual([COMMAND]);
+    });
   });
 });
