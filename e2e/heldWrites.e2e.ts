@@ -52,6 +52,7 @@ const rowsWith = (page: Page, text: string) =>
 
 const CHAT_MAIL = 'Tapped twice?';
 const NEW_HEADLINE = 'Waiting for the next night train';
+const NEW_EMAIL = 'mira.roams@travimo.test';
 
 /** A write that one press must store once, and the button a member might tap twice. */
 interface TwiceTapped {
@@ -87,6 +88,21 @@ const TWICE_TAPPED: TwiceTapped[] = [
       return state.mail.filter(
         (item) => item.flirt && item.fromId === demo.id && item.toId === mira.id,
       ).length;
+    },
+  },
+  {
+    name: 'the star of a profile',
+    command: 'user_actions/',
+    open: async (page, app) => {
+      await startLoggedInToMain(page, app);
+      await openMiraFromSearch(page);
+      return page.getByTestId('member-screen').getByTestId('navbar-button-star');
+    },
+    expectDone: shows('Added to Favorites'),
+    stored: (app) => {
+      const { state } = app.standIn;
+      const key = pair(state.memberByName(DEMO_USERNAME)!, state.memberByName(PARTNER)!);
+      return memberRelations(state).favorites.has(key) ? 1 : 0;
     },
   },
   {
@@ -191,6 +207,21 @@ const TWICE_TAPPED: TwiceTapped[] = [
     },
     expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
     stored: (app) => (app.standIn.state.memberByName(PARTNER)!.password === 'travel22' ? 1 : 0),
+  },
+  {
+    name: 'an e-mail change',
+    command: 'settings/update',
+    open: async (page, app) => {
+      await openSettings(page, app, PARTNER);
+      await row(menu(page), 'Email').click();
+      await page.getByLabel('New Email Address').fill(NEW_EMAIL);
+      await page
+        .getByLabel('Password', { exact: true })
+        .fill(app.standIn.state.memberByName(PARTNER)!.password);
+      return page.getByRole('button', { name: 'Save' });
+    },
+    expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
+    stored: (app) => (app.standIn.state.memberByName(PARTNER)!.email === NEW_EMAIL ? 1 : 0),
   },
 ];
 
