@@ -11,6 +11,7 @@ import {
   sessionKeyOf,
   storedSession,
 } from './roadIn';
+import { pageQuiet } from './pageWork';
 
 test.describe('the e-mail login', () => {
   test('keeps the button off for an empty login and refuses a wrong one with an alert', async ({
@@ -156,4 +157,35 @@ test.describe('the e-mail login', () => {
     const commands = (await app.requests()).map((request) => request.command);
     expect(commands.slice(commands.lastIndexOf('index'))).toContain('auth/logout/force');
   });
+});
+
+test('a double tap on Log In presses nothing in the logged-in frame it brings', async ({
+  page,
+  app,
+  hasTouch,
+}) => {
+  const tapAt = (x: number, y: number) =>
+    hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
+  await page.clock.install();
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
+  await page.getByLabel('Password').fill(app.standIn.state.demoPassword);
+  await expect(page.getByTestId('scenes-moving')).toHaveCount(0);
+  const button = (await page.getByRole('button', { name: 'Log In' }).boundingBox())!;
+  const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+  // The page's clock goes on only in small steps from the first tap, so the second one comes
+  // within a double tap's gap of the frame's arrival however busy the machine is.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await tapAt(x, y);
+  const firstRow = page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]');
+  for (let step = 0; step < 200 && !(await firstRow.first().isVisible()); step += 1) {
+    await page.clock.runFor(20);
+  }
+  await expect(firstRow.first()).toBeVisible();
+  await tapAt(x, y);
+  await page.clock.resume();
+  await pageQuiet(page);
+  await expect(page.getByTestId('member-screen')).toHaveCount(0);
+  await expectMain(page);
 });

@@ -75,7 +75,15 @@ interface Transition {
 interface Tracked {
   routes: Route[];
   transition: Transition | null;
+  /** The scene put in front at once, without a move, whose first taps are still held off. */
+  settling: string | null;
 }
+
+/**
+ * How long a scene put in front without a move takes no tap: the longest gap between the two
+ * taps of a double tap, so that the second one, meant for the scene before, presses nothing.
+ */
+export const SETTLE_MS = 300;
 
 const last = (routes: Route[]) => routes[routes.length - 1];
 
@@ -131,18 +139,32 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   // would mount its screen again. Only scenes in a movable box are moved.
   const movable = useRef(new Map<string, boolean>()).current;
   const canMove = (route: Route) => movable.get(route.id) ?? moves !== null;
-  const [tracked, setTracked] = useState<Tracked>({ routes, transition: null });
+  const [tracked, setTracked] = useState<Tracked>({ routes, transition: null, settling: null });
   let current = tracked;
   if (tracked.routes !== routes) {
     const started = moves
       ? nextTransition(moves, canMove, index, tracked.routes, routes, duration)
       : null;
     // A change further down (a page pushed inside the top scene) lets a running move go on.
-    const keep = last(tracked.routes)?.id === last(routes)?.id ? tracked.transition : null;
-    current = { routes, transition: started ?? keep };
+    const sameTop = last(tracked.routes)?.id === last(routes)?.id;
+    const keep = sameTop ? tracked.transition : null;
+    const transition = started ?? keep;
+    const settling = sameTop ? tracked.settling : transition ? null : last(routes).id;
+    current = { routes, transition, settling };
     setTracked(current);
   }
-  const { transition } = current;
+  const { transition, settling } = current;
+
+  useEffect(() => {
+    if (!settling) {
+      return undefined;
+    }
+    const settled = setTimeout(
+      () => setTracked((now) => (now.settling === settling ? { ...now, settling: null } : now)),
+      SETTLE_MS,
+    );
+    return () => clearTimeout(settled);
+  }, [settling]);
 
   useEffect(() => {
     if (!transition || !moves) {
@@ -208,11 +230,13 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
           </Box>
         );
       })}
-      {transition ? (
+      {transition || settling ? (
         // The entering page keeps its focus and its screen reader's reach while it slides in,
         // but no tap reaches it or anything else until the move ends, as on a phone: the
         // second tap of a double tap on a list row would otherwise press whatever the page
-        // coming in has under the finger at that moment (its Send Flirt, say).
+        // coming in has under the finger at that moment (its Send Flirt, say). A scene put in
+        // front at once (the logged-in frame after Log In) holds taps off a moment the same
+        // way, or a double tap on Log In opens the profile of the row beneath it.
         <View testID="scenes-moving" style={styles.shield} onStartShouldSetResponder={takeTouch} />
       ) : null}
     </View>

@@ -4,7 +4,7 @@ import { fakeBackButton } from '../../../platform/backButton/fake';
 import { createActions } from '../actions';
 import { createNavigator } from '../navigator';
 import { indexScenes } from '../sceneIndex';
-import { loadSceneMotion } from '../StackView';
+import { loadSceneMotion, SETTLE_MS } from '../StackView';
 import { isEdgeDrag, isSwipeBack } from '../backSwipe';
 import { transitionDuration, transitionStyle } from '../transitions';
 import type { Params, SceneRow } from '../types';
@@ -111,6 +111,7 @@ describe('taps while a scene moves', () => {
   ])('reach only the scene the member is going to while %s', (_, steps, inert, shielded) => {
     const { Actions } = setup();
     act(() => Actions.main({ animated: false }));
+    advance(SETTLE_MS);
     steps(Actions);
     advance(150);
     const reached = Object.fromEntries(Object.keys(inert).map((key) => [key, isInert(key)]));
@@ -121,10 +122,22 @@ describe('taps while a scene moves', () => {
   it('lets taps through again once a page is in', () => {
     const { Actions } = setup();
     act(() => Actions.main({ animated: false }));
+    advance(SETTLE_MS);
     enter(Actions);
     advance(400);
     expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(0);
     expect(isInert('member')).toBe(false);
+  });
+
+  // A double tap on Log In must not press the logged-in frame's row under the finger.
+  it('holds taps off a scene put in front at once for a double tap, keeping it in reach', () => {
+    const { Actions } = setup();
+    act(() => Actions.main({ animated: false }));
+    advance(SETTLE_MS - 50);
+    expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(1);
+    expect(isInert('drawer')).toBe(false);
+    advance(50);
+    expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(0);
   });
 });
 
