@@ -11,7 +11,7 @@ import {
   sessionKeyOf,
   storedSession,
 } from './roadIn';
-import { pageQuiet } from './pageWork';
+import { matchesRows, pageQuiet, tapAt } from './pageWork';
 
 test.describe('the e-mail login', () => {
   test('keeps the button off for an empty login and refuses a wrong one with an alert', async ({
@@ -164,8 +164,7 @@ test('a double tap on Log In presses nothing in the logged-in frame it brings', 
   app,
   hasTouch,
 }) => {
-  const tapAt = (x: number, y: number) =>
-    hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
+  const tap = tapAt(page, hasTouch);
   await page.clock.install();
   await openLander(page, app);
   await openEmailLogin(page);
@@ -177,13 +176,13 @@ test('a double tap on Log In presses nothing in the logged-in frame it brings', 
   // The page's clock goes on only in small steps from the first tap, so the second one comes
   // within a double tap's gap of the frame's arrival however busy the machine is.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
-  await tapAt(x, y);
-  const firstRow = page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]');
+  await tap(x, y);
+  const firstRow = matchesRows(page);
   for (let step = 0; step < 200 && !(await firstRow.first().isVisible()); step += 1) {
     await page.clock.runFor(20);
   }
   await expect(firstRow.first()).toBeVisible();
-  await tapAt(x, y);
+  await tap(x, y);
   await page.clock.resume();
   await pageQuiet(page);
   await expect(page.getByTestId('member-screen')).toHaveCount(0);

@@ -13,7 +13,7 @@ import {
   sendFlirt,
   startLoggedInToMain,
 } from './roadIn';
-import { pageQuiet } from './pageWork';
+import { matchesRows, pageQuiet, tapAt } from './pageWork';
 
 const profile = (page: Page) => page.getByTestId('member-screen');
 const searchRow = (page: Page, username: string) =>
@@ -322,16 +322,15 @@ test.describe('a second tap while the profile slides in', () => {
     app,
     hasTouch,
   }) => {
-    const tapAt = (x: number, y: number) =>
-      hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
+    const tap = tapAt(page, hasTouch);
     // The page's clock is held between the taps, so the second one meets the page mid-move
     // however busy the machine is.
     await page.clock.install();
     await startLoggedInToMain(page, app);
-    const row = page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]').first();
+    const row = matchesRows(page).first();
     const rowBox = (await row.boundingBox())!;
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await tapAt(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    await tap(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
     const flirt = profile(page).getByRole('button', { name: 'Send Flirt' });
     await expect(flirt).toBeAttached();
     await page.clock.runFor(200);
@@ -340,7 +339,7 @@ test.describe('a second tap while the profile slides in', () => {
     const moving = (await flirt.boundingBox())!;
     const right = rowBox.x + rowBox.width;
     expect(moving.x).toBeLessThan(right - 16);
-    await tapAt(Math.min(moving.x + moving.width / 2, right - 8), moving.y + moving.height / 2);
+    await tap(Math.min(moving.x + moving.width / 2, right - 8), moving.y + moving.height / 2);
     await page.clock.resume();
     await expect(page.getByTestId('scenes-moving')).toHaveCount(0);
     await pageQuiet(page);

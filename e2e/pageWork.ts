@@ -203,3 +203,11 @@ export const animationsDone = (page: Page) =>
         .map((animation) => animation.finished.catch(() => undefined)),
     );
   });
+
+/** A tap at a point of the page: a touch where the page takes touches, else a click. */
+export const tapAt = (page: Page, hasTouch: boolean) => (x: number, y: number) =>
+  hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
+
+/** The rows of the Matches tab's list, first shown first. */
+export const matchesRows = (page: Page) =>
+  page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]');
