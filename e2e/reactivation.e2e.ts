@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
 import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
-import { releaseLateWrite, shortTimeOut } from './writeFaults';
+import { expectLoggedOutQuietly, releaseLateWrite, shortTimeOut } from './writeFaults';
 
 const PETRA = 'PetraPaused';
 
@@ -39,7 +39,7 @@ test.describe('reactivating an account', () => {
     await logInPaused(page, app);
     for (const fault of [
       { mode: 'http500' as const },
-      { mode: 'reply' as const, body: { success: false, code: 403 } },
+      { mode: 'reply' as const, body: { success: false, message: 'Not now' } },
     ]) {
       await app.fail({ ...fault, command: 'reactivate_profile/reactivate' });
       await yes(page).click();
@@ -50,6 +50,22 @@ test.describe('reactivating an account', () => {
     }
     await no(page).click();
     await expect(page.getByText('Sign up with Email')).toBeVisible();
+  });
+
+  test('a lost session or a ban ends the session as on every screen', async ({ page, app }) => {
+    await logInPaused(page, app);
+    await app.fail({ mode: 'lostSession', command: 'reactivate_profile/reactivate' });
+    await yes(page).click();
+    await expectLoggedOutQuietly(page);
+    await logInPaused(page, app);
+    await app.fail({ mode: 'bannedCodeText', command: 'reactivate_profile/reactivate' });
+    await yes(page).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'There is a problem with your account',
+    );
+    await expect(page.getByRole('alertdialog', { name: 'Reactivate Account Error' })).toHaveCount(
+      0,
+    );
   });
 
   test.describe('with no answer', () => {

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
+import { outcomeOfEnd } from '../../core/api/outcome';
 import { leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { OXA_API_REACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
@@ -11,9 +12,10 @@ import { logout } from '../actions/logout';
 import { isReactivated, oxaReactivateAccount } from '../actions/reactivateAccount';
 import { ReactivateAccountView } from '../views/ReactivateAccountView';
 import { selectReactivateRecord } from '../selectors';
+import { carryOutSessionOutcome } from '../sessionOutcome';
 
 const mapState = (state: AppState) => ({ oxaApiReactivateAccount: selectReactivateRecord(state) });
-const mapDispatch = { oxaReactivateAccount, logout };
+const mapDispatch = { oxaReactivateAccount, logout, carryOutSessionOutcome };
 
 const connector = connect(mapState, mapDispatch);
 
@@ -39,12 +41,17 @@ class BareReactivateAccountContainer extends Component<Props, { showLoader: bool
     }
     const left = leftSince();
     this.setState({ showLoader: true });
-    void this.props.oxaReactivateAccount(this.props.sid ?? '').then((ended) => {
-      if (!this.mounted) {
+    void this.props.oxaReactivateAccount(this.props.sid ?? '').then(async (ended) => {
+      if (
+        this.mounted &&
+        ended?.type === OXA_API_REACTIVATE_ACCOUNT_SUCCESS &&
+        isReactivated(ended.response)
+      ) {
+        restartApp();
         return;
       }
-      if (ended?.type === OXA_API_REACTIVATE_ACCOUNT_SUCCESS && isReactivated(ended.response)) {
-        restartApp();
+      // A ban or a lost session ends the session, as on every screen, rather than the question.
+      if ((await this.props.carryOutSessionOutcome(outcomeOfEnd(ended))) || !this.mounted) {
         return;
       }
       // A failure told once the member has left would stand over the screen shown instead.
