@@ -1,16 +1,24 @@
 import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { autologinTokenOf, expectMain, launchWith, pressHook, startLoggedIn } from './roadIn';
+import {
+  autologinTokenOf,
+  expectMain,
+  launchWith,
+  pressHook,
+  startLoggedIn,
+  type Arrival,
+} from './roadIn';
+import { expectLoggedOutQuietly } from './writeFaults';
 
 const INTRO = 'Want to Send Free Messages?';
 
 /** The ice breaker switched on for the demo member and released once the start-up pause is over. */
-async function offerIceBreaker(page: Page, app: App) {
+async function offerIceBreaker(page: Page, app: App, arrival: Arrival = 'stored') {
   app.standIn.state.indexPopup = { name: 'ICE_BREAKER' };
   iceBreakerRecord(app.standIn.state).available = true;
   await page.clock.install();
-  await startLoggedIn(page, app);
+  await startLoggedIn(page, app, DEMO_USERNAME, arrival);
   await expect(page.getByRole('tablist')).toBeVisible();
   // Popups wait a while after the start.
   await page.clock.fastForward('00:20');
@@ -109,6 +117,21 @@ test.describe('the ice breaker', () => {
     await expect(page.getByText('Failed to send Icebreaker')).toBeVisible();
     await expect(page.getByText('Enter your message below:')).toHaveCount(0);
     await expectMain(page);
+  });
+
+  test('a send that meets a lost session goes back to the lander without a word', async ({
+    page,
+    app,
+  }) => {
+    await offerIceBreaker(page, app, 'login');
+    await toMessageStep(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByPlaceholder('Your Message').fill('Hi');
+    await app.fail({ mode: 'lostSession', command: 'ice_breaker/send/' });
+    await sendButton(page).click();
+    await page.clock.runFor(1000);
+    await expectLoggedOutQuietly(page);
+    await expect(page.getByText('Failed to send Icebreaker')).toHaveCount(0);
   });
 
   test('a launch with its link opens the popup and ends the run', async ({ page, app }) => {

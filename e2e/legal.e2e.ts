@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { autologinTokenOf, launchWith } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
+import { expectLoggedOutQuietly } from './writeFaults';
 import { grantPosition, IN_THE_UNION, placeCallerIn, reachLastPage } from './signUpSteps';
 
 const frameOf = (page: Page, key: string) => page.frameLocator(`[data-testid="legal-page-${key}"]`);
@@ -151,5 +152,16 @@ test.describe('the legal pages from the settings', () => {
       page.getByRole('button', { name: 'Do Not Sell My Personal Information' }),
     ).toBeEnabled();
     await expect(page.getByText('You Have Opted Out')).toHaveCount(0);
+  });
+
+  test('an opt-out that meets a lost session goes back to the lander without a word', async ({
+    page,
+    app,
+  }) => {
+    await openSettings(page, app, undefined, 'login');
+    await app.fail({ mode: 'lostSession', command: 'user_actions/doNotSellMyInfo' });
+    await row(menu(page), 'Do Not Sell My Personal Information').click();
+    await page.getByRole('button', { name: 'Do Not Sell My Personal Information' }).click();
+    await expectLoggedOutQuietly(page);
   });
 });
