@@ -317,6 +317,8 @@ export const requestForProfileCompletion =
     } catch (error) {
       if (stillSameSession(getState, sentWith)) {
         dispatch({ type: PROFILE_COMPLETION.error, payload: { error } });
+        // A ban or a lost session, which the post fails with, ends the session here.
+        await dispatch(carryOutSessionOutcome(outcomeOfRejection(error)));
       }
     }
   };

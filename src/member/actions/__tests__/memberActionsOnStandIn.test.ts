@@ -474,6 +474,23 @@ describe('asking a member to complete the description', () => {
 });
 
 describe('asking a member to complete a section', () => {
+  const askRavi = (sid: string) =>
+    load.actions.requestForProfileCompletion(
+      sid,
+      { askingUser: 'DemoTraveller', askedUser: 'RaviRoutes', section: 'headline' },
+      jest.fn(),
+    );
+
+  it.each([
+    ['a ban', { mode: 'bannedCodeText' }],
+    ['a lost session', { mode: 'lostSession' }],
+  ])('ends the session on %s, as every screen does', async (_name, fault) => {
+    const { sid, dispatch, state } = await loggedIn();
+    env.fail({ ...fault, command: 'ask_incomplete_section/_ask_incomplete' });
+    await dispatch(askRavi(sid));
+    expect(state().oxaSession.sid).toBe('');
+  });
+
   it('records the answer and calls back with the member; a refusal is an error', async () => {
     const { sid, dispatch, state } = await loggedIn();
     const onDone = jest.fn();
