@@ -276,14 +276,19 @@ export const oxaLikePhoto = (
   );
 };
 
-/** Asks a member to complete the description; the reply's `status` says whether it went out. */
+/**
+ * Asks a member to complete the description; the reply's `status` says whether it went out.
+ * A ban or a lost session ends the session before the row hears of it.
+ */
 export const oxaRequestMoreInfo = (
   data: { username: string; incomplete: string; _sid: string },
   sid: string,
 ): RequestThunk =>
-  backendRequest(
-    triple('OXA_API_REQUEST_MORE_INFO_'),
-    memberPost('send_message/_popup_data', data, sid),
+  endingSessionOnce(
+    backendRequest(
+      triple('OXA_API_REQUEST_MORE_INFO_'),
+      memberPost('send_message/_popup_data', data, sid),
+    ),
   );
 
 const PROFILE_COMPLETION = domainTypes('requestForProfileCompletion');

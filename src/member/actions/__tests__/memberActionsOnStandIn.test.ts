@@ -463,14 +463,25 @@ describe('asking a member to complete the description', () => {
     ]);
   });
 
-  it('gives no reply when the request fails', async () => {
-    const { sid, dispatch } = await loggedIn();
-    env.fail({ mode: 'refuse', command: 'send_message/_popup_data' });
-    const end = await dispatch(
-      load.actions.oxaRequestMoreInfo({ username: 'RaviRoutes', incomplete: 'x', _sid: sid }, sid),
-    );
-    expect(end).toMatchObject({ type: 'OXA_API_REQUEST_MORE_INFO_FAILURE' });
-  });
+  it.each([
+    ['a dropped connection', { mode: 'refuse' }, true],
+    ['a ban', { mode: 'bannedCodeText' }, false],
+    ['a lost session', { mode: 'lostSession' }, false],
+  ])(
+    'gives no reply after %s, ending the session as every screen does',
+    async (_name, fault, kept) => {
+      const { sid, dispatch, state } = await loggedIn();
+      env.fail({ ...fault, command: 'send_message/_popup_data' });
+      const end = await dispatch(
+        load.actions.oxaRequestMoreInfo(
+          { username: 'RaviRoutes', incomplete: 'x', _sid: sid },
+          sid,
+        ),
+      );
+      expect(end).toMatchObject({ type: 'OXA_API_REQUEST_MORE_INFO_FAILURE' });
+      expect(state().oxaSession.sid).toBe(kept ? sid : '');
+    },
+  );
 });
 
 describe('asking a member to complete a section', () => {
