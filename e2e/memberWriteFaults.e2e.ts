@@ -90,6 +90,8 @@ interface MemberWrite {
 
 const MIRA = 'MiraTravels';
 const EVA = 'EvaRoams';
+/** A member with no headline, which the demo member may ask her for. */
+const HANA = 'HanaHeadless';
 
 /** Whether the demo member holds the relation to MiraTravels that the write sets. */
 const relationSet = (app: App, kind: 'favorites' | 'blocks', setting: boolean) => {
@@ -224,6 +226,20 @@ const MEMBER_WRITES: MemberWrite[] = [
       const { relations, key } = relationsOf(app, EVA);
       return relations.photoRequests.has(key) ? 1 : 0;
     },
+  },
+  {
+    name: 'asking for a headline',
+    command: 'ask_incomplete_section/_ask_incomplete',
+    open: (page, app, arrival) => openByLink(page, app, HANA, arrival),
+    press: (page) => profile(page).getByText('Tap HERE to request her headline').click(),
+    success: 'Your request was sent',
+    stored: (app) => {
+      const { relations, key } = relationsOf(app, HANA);
+      return relations.sectionRequests.has(`${key}:headline`) ? 1 : 0;
+    },
+    // The link is offered again.
+    afterFailure: (page) =>
+      expect(profile(page).getByText('Tap HERE to request her headline')).toBeVisible(),
   },
 ];
 

@@ -10,6 +10,7 @@ import {
   outcomeOfEnd,
   outcomeOfRejection,
   outcomeOfReply,
+  outcomeText,
 } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
@@ -322,8 +323,15 @@ export const requestForProfileCompletion =
     } catch (error) {
       if (stillSameSession(getState, sentWith)) {
         dispatch({ type: PROFILE_COMPLETION.error, payload: { error } });
-        // A ban or a lost session, which the post fails with, ends the session here.
-        await dispatch(carryOutSessionOutcome(outcomeOfRejection(error)));
+        // A ban or a lost session, which the post fails with, ends the session here; any
+        // other failure is told, as the request's answer is, in a toast.
+        const outcome = outcomeOfRejection(error);
+        const told = (await dispatch(carryOutSessionOutcome(outcome)))
+          ? null
+          : outcomeText(outcome);
+        if (told !== null) {
+          Toast.show(told);
+        }
       }
     }
   };

@@ -9,6 +9,7 @@ import { recordingStoreWithSession } from '../../../core/store/__tests__/recorde
 import type * as ProfileActions from '../memberProfile';
 import type * as MemberActions from '../memberActions';
 import type * as Navigation from '../../../core/navigation';
+import { fakeToast } from '../../../platform/toast/fake';
 
 const env = clientsOnStandIn();
 let load: {
@@ -485,11 +486,11 @@ describe('asking a member to complete the description', () => {
 });
 
 describe('asking a member to complete a section', () => {
-  const askRavi = (sid: string) =>
+  const askRavi = (sid: string, onDone = jest.fn()) =>
     load.actions.requestForProfileCompletion(
       sid,
       { askingUser: 'DemoTraveller', askedUser: 'RaviRoutes', section: 'headline' },
-      jest.fn(),
+      onDone,
     );
 
   it.each([
@@ -500,6 +501,27 @@ describe('asking a member to complete a section', () => {
     env.fail({ ...fault, command: 'ask_incomplete_section/_ask_incomplete' });
     await dispatch(askRavi(sid));
     expect(state().oxaSession.sid).toBe('');
+  });
+
+  it.each([
+    ['an HTTP 500', { mode: 'http500' }, 'Unknown Error Occurred'],
+    ['a dropped connection', { mode: 'refuse' }, 'No Network Connection'],
+    [
+      'a refusal with a reason',
+      { mode: 'reply', body: { success: false, error: true, message: 'Not now' } },
+      'Not now',
+    ],
+  ])('tells %s in a toast, calling nothing back', async (_name, fault, told) => {
+    const { sid, dispatch, state } = await loggedIn();
+    env.fail({ ...fault, command: 'ask_incomplete_section/_ask_incomplete' });
+    const onDone = jest.fn();
+    await dispatch(askRavi(sid, onDone));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(fakeToast.requests().map((shown) => shown.message)).toEqual([told]);
+    expect(state().screens.singleMember).toMatchObject({
+      requestForProfileCompletion: { proceed: true, loading: false, success: false },
+    });
+    expect(state().oxaSession.sid).toBe(sid);
   });
 
   it('records the answer and calls back with the member; a refusal is an error', async () => {
