@@ -335,3 +335,18 @@ test('a favourite the site made only after the app gave up is added at the next 
   );
   expect(write.stored(app)).toBe(1);
 });
+
+test('a photo request a gateway answered in the site’s place is told as sent once', async ({
+  page,
+  app,
+}) => {
+  const write = MEMBER_WRITES.find((each) => each.command === 'ask_photo')!;
+  await write.open(page, app, 'stored');
+  await app.fail({ mode: 'gateway', status: 504, command: write.command });
+  await write.press(page);
+  await expectSuccess(page, write);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(profile(page).getByText('request her photo', { exact: false })).toHaveCount(0);
+  expect(await answeredWrites(app, write)).toBe(1);
+  expect(write.stored(app)).toBe(1);
+});

@@ -3,7 +3,11 @@
  * stand-in: what goes out, as whom, and what the stored queue and the state make of it.
  * Loaded after the stand-in is up, since the settings are read once.
  */
-import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  type StandInFault,
+  until,
+} from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import { fakeAlert } from '../../platform/alert/fake';
@@ -108,20 +112,38 @@ describe('a photo request with the own photo approved', () => {
     await expect(profile.operations.checkUserRequestedPhoto()).resolves.toBe(1);
   });
 
-  it.each([
-    ['an HTTP 500', { mode: 'http500' }],
-    ['a note from the backend', { mode: 'reply', body: { msg_type: 'note', msg_text: 'No' } }],
-  ])('leaves the request offered after %s', async (_name, fault) => {
-    const session = await loggedIn();
-    const profile = openProfile(session, 'FelixRoams', {
-      approvedPhoto: true,
-      ownPhotoIds: [1000],
-    });
-    env.fail({ ...fault, command: 'ask_photo' });
-    await profile.operations.requestPhoto();
-    expect(profile.state().apiRequestResponse).toBe(0);
-    expect(queued().FelixRoams).toBeUndefined();
-  });
+  // [case, fault of the request, whether the site kept it]
+  it.each<[string, StandInFault, boolean]>([
+    ['an HTTP 500', { mode: 'http500' }, false],
+    [
+      'a note from the backend',
+      { mode: 'reply', body: { msg_type: 'note', msg_text: 'No' } },
+      false,
+    ],
+    ['a gateway’s timed-out page', { mode: 'gateway', status: 504 }, true],
+    [
+      'a gateway’s own JSON',
+      { mode: 'gateway', status: 502, body: { message: 'Bad Gateway' } },
+      true,
+    ],
+  ])(
+    'after %s, shows the request as made only when the site holds it',
+    async (_name, fault, kept) => {
+      const session = await loggedIn();
+      const profile = openProfile(session, 'FelixRoams', {
+        approvedPhoto: true,
+        ownPhotoIds: [1000],
+      });
+      env.fail({ ...fault, command: 'ask_photo' });
+      await profile.operations.requestPhoto();
+      // A gateway's answer leaves it not confirmed: the pending test asks whether it was kept.
+      expect(askPhotos().map((request) => request.fields.check_status)).toEqual(
+        kept ? [undefined, '1'] : [undefined],
+      );
+      expect(profile.state().apiRequestResponse).toBe(kept ? 1 : 0);
+      expect(queued().FelixRoams?.sent).toBe(kept ? true : undefined);
+    },
+  );
 });
 
 describe('the stand-in', () => {
