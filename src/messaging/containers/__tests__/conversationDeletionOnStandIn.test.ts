@@ -1,8 +1,9 @@
 /**
  * The deletion of a conversation from the chat room, through its actions and the real
- * clients against the stand-in backend, when its answer does not say it was made.
+ * clients against the stand-in backend, when its answer does not say it was made: it is told
+ * as done only when a read of the conversation finds it gone.
  */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, type StandInFault } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as Options from '../chatRoomOptions';
@@ -46,3 +47,34 @@ it('is not told as done while the site keeps a conversation beyond the folders f
   expect(held()).toHaveLength(before);
   expect(outcome.kind).not.toBe('done');
 });
+
+// [case, fault of the deletion, whether the site made it]
+it.each<[string, StandInFault, boolean]>([
+  ['a gateway’s timed-out page', { mode: 'gateway', status: 504 }, true],
+  [
+    'a gateway’s own JSON',
+    { mode: 'gateway', status: 502, body: { message: 'Bad Gateway' } },
+    true,
+  ],
+  ['a dropped connection', { mode: 'refuse', remaining: 4 }, false],
+])(
+  'after %s, is told as done only when the conversation is found gone',
+  async (_how, fault, made) => {
+    const state = (env.standIn as unknown as { state: MailState }).state;
+    const me = env.member();
+    const partner = env.member('JonasJet');
+    state.deliverMail(partner, me, 'Hello there', { viewed: true });
+    const held = () => state.mail.filter((m) => m.fromId === partner.id || m.toId === partner.id);
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    await run.dispatch(messaging.oxaApiMailInbox(sid, 0));
+    env.fail({ ...fault, command: 'message_actions' });
+    const outcome = (await run.dispatch(
+      options.deleteConversation(sid, partner.id, 'JonasJet'),
+    )) as {
+      kind: string;
+    };
+    expect(held().length === 0).toBe(made);
+    expect(outcome.kind === 'done').toBe(made);
+  },
+);
