@@ -45,6 +45,23 @@ function phoneLibrariesStayOut(): Plugin {
   };
 }
 
+/**
+ * react-native-web's modals are drawn into the phone frame rather than the page's body: its
+ * Modal's portal is replaced by the build's own (see web/modalPortal.ts).
+ */
+function modalsInFrame(): Plugin {
+  return {
+    name: 'modals-in-frame',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './ModalPortal.js' &&
+        importer?.includes('/react-native-web/dist/exports/Modal/')
+        ? `${root}web/modalPortal.ts`
+        : null;
+    },
+  };
+}
+
 const framedPanResponder = /\/web\/panResponder\.ts$/;
 
 const svgTransformParsers = /react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/;
@@ -74,7 +91,7 @@ const linkHandling =
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [phoneLibrariesStayOut(), stripFlow(), react(), firstScreen()],
+  plugins: [phoneLibrariesStayOut(), modalsInFrame(), stripFlow(), react(), firstScreen()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type App, type Page } from './fixtures';
+import { openMiraFromSearch, startLoggedIn, startLoggedInToMain } from './roadIn';
 
 /** What the app's own `measure` answers for a view: x, y, width, height, pageX, pageY. */
 function measureOf(view: Locator): Promise<number[]> {
@@ -30,6 +31,74 @@ test.describe('the app in its phone frame', () => {
       const lander = page.getByTestId('scene-lander').getByTestId('lander');
       await expect(lander).toBeVisible();
       expect(await measureOf(lander)).toEqual([0, 0, ...drawn, 0, 0]);
+    });
+  }
+});
+
+/**
+ * Where a modal's layers lie in the page: the outermost fixed-position layer the modal draws
+ * (its dim) and the view given, each as left, top, right, bottom.
+ */
+function modalBoxes(view: Locator): Promise<{ dim: number[]; view: number[] }> {
+  return view.evaluate((node) => {
+    const edges = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return [box.left, box.top, box.right, box.bottom].map(Math.round);
+    };
+    let dim: Element = node;
+    for (let up = node.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).position === 'fixed') {
+        dim = up;
+      }
+    }
+    return { dim: edges(dim), view: edges(node) };
+  });
+}
+
+test.describe("the app's modals in the phone frame", () => {
+  // A centred popup card and a sheet at the screen's bottom.
+  const modals: Array<[string, (page: Page, app: App) => Promise<Locator>]> = [
+    [
+      'a popup the index asks for',
+      async (page, app) => {
+        app.standIn.state.indexPopup = { name: 'USER_NOT_AVAILABLE' };
+        await startLoggedIn(page, app);
+        return page.getByTestId('user-not-available');
+      },
+    ],
+    [
+      "a member's options sheet",
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await openMiraFromSearch(page);
+        const profile = page.getByTestId('member-screen');
+        await expect(profile.getByText('Send Message')).toBeVisible();
+        await profile.getByTestId('navbar-button-options').click();
+        return page.getByTestId('member-options-modal');
+      },
+    ],
+  ];
+  for (const [name, open] of modals) {
+    test(`${name} dims the frame alone and lies within it`, async ({ page, app }) => {
+      const view = await open(page, app);
+      await expect(view).toBeVisible();
+      // The modal's own animation has ended: the view no longer moves.
+      await expect(async () => {
+        const before = await modalBoxes(view);
+        await page.waitForTimeout(50);
+        expect(await modalBoxes(view)).toEqual(before);
+      }).toPass();
+      const frame = await page.getByTestId('phone-frame').boundingBox();
+      const edges = [frame!.x, frame!.y, frame!.x + frame!.width, frame!.y + frame!.height].map(
+        Math.round,
+      );
+      const { dim, view: card } = await modalBoxes(view);
+      expect(dim).toEqual(edges);
+      const [left, top, right, bottom] = edges;
+      expect(card[0]).toBeGreaterThanOrEqual(left!);
+      expect(card[1]).toBeGreaterThanOrEqual(top!);
+      expect(card[2]).toBeLessThanOrEqual(right!);
+      expect(card[3]).toBeLessThanOrEqual(bottom!);
     });
   }
 });

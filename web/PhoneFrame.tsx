@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWindowDimensions } from 'react-native-web';
 import { phoneFrame } from './frame';
 import { setFrameNode } from './frameCoordinates';
+import { setModalHost } from './modalHost';
 
 /** Centres the app in a phone-sized box on a wide window. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
@@ -16,6 +17,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
         ref={setFrameNode}
       >
         {children}
+        <View style={styles.modalHost} ref={setModalHost} />
       </View>
     </View>
   );
@@ -31,5 +33,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
+    // The box of the modals' fixed-position layers (drawn into the host above), so that a
+    // popup's dim and a sheet lie within the phone rather than across the whole window.
+    transform: [{ translateX: 0 }],
   },
+  modalHost: { position: 'absolute', top: 0, left: 0 },
 });
