@@ -18,7 +18,7 @@ import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { classifyQueueReply, failureMessage, type QueueStepResult } from '../decoders/replies';
 import { isFreshEntry, isQueuedBy, isSentEntry } from '../photoQueueEntries';
-import { memberPost } from './memberActions';
+import { memberPost } from './memberPost';
 
 /** The pause after each reply, so the backend sees the requests a second apart. */
 export const QUEUE_STEP_PAUSE_MS = 1000;

@@ -18,7 +18,7 @@ import { triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { hasFlirtSections, refusalPageUrl } from '../decoders/replies';
 import { heldFlirtSendRunning } from '../selectors';
-import { memberPost } from './memberActions';
+import { memberPost } from './memberPost';
 
 const RULES_PAGE = '/mail_protection/';
 

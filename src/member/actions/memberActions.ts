@@ -1,7 +1,8 @@
 /**
- * What a member does to another member's profile: favourite, block, report, ask for photos or
- * a missing section, like a photo, ask to complete the profile. Each resolves with the action
- * that ended it and never fails; a failure becomes the operation's failure action.
+ * What a member does to another member's profile: favourite, block, report, ask for photos,
+ * like a photo (the requests to complete a profile are in completionRequests). Each resolves
+ * with the action that ended it and never fails; a failure becomes the operation's failure
+ * action.
  */
 import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
@@ -10,10 +11,8 @@ import {
   outcomeOfEnd,
   outcomeOfRejection,
   outcomeOfReply,
-  outcomeText,
 } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
-import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { Log } from '../../core/log';
 import {
   OXA_API_CLEAR_USER_ACTIONS,
@@ -26,56 +25,22 @@ import {
   type RequestThunk,
   stillSameSession,
 } from '../../core/store/backendRequest';
-import {
-  type AppAction,
-  domainTypes,
-  isRecord,
-  type JsonRecord,
-  triple,
-} from '../../core/store/shapes';
+import { type AppAction, isRecord, type JsonRecord, triple } from '../../core/store/shapes';
 import { sameMember } from '../../core/helpers/sameMember';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { mainPhotoLikeOf, memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
-import { completionAnswerOf, failureMessage } from '../decoders/replies';
+import { failureMessage } from '../decoders/replies';
 import type { AppThunk } from '../../core/store/types';
 import {
   OXA_API_DO_NOT_SELL_MY_INFO_FAILURE,
   OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS,
 } from '../actionTypes';
 import { Strings } from '../../core/strings';
-import { Toast } from '../../ui/controls/Toast';
 import { owns } from '../../core/helpers/ownMembers';
 
+import { endingSessionOnce, memberPost } from './memberPost';
+
 type FormData = Record<string, unknown>;
-
-/**
- * A form post whose failure results (a ban, a lost session, an account to reactivate) and
- * unreadable answers count as failures: the client resolves them, but nothing was done. An
- * unreadable answer fails as the client's whole record of it, which keeps the page's status:
- * a gateway's page leaves the write not confirmed rather than failed.
- */
-export const memberPost = (command: string, data: FormData, sid: string) => async () => {
-  const reply = await oxaAPIOld(command, { ...data }, { sid });
-  if (isUnreadableReply(reply)) {
-    throw reply;
-  }
-  if (isFailureResult(reply)) {
-    throw reply;
-  }
-  return reply;
-};
-
-/**
- * A request thunk whose end, when it is a ban or a lost session, is carried out before the
- * caller hears of it: the caller then has nothing to tell but the request's own outcome.
- */
-const endingSessionOnce =
-  (request: RequestThunk): RequestThunk =>
-  async (dispatch, getState) => {
-    const end = await request(dispatch, getState);
-    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
-    return end;
-  };
 
 /**
  * The member's page read again, when it shows what a write to that member asked for;
@@ -279,64 +244,7 @@ export const oxaLikePhoto = (
   );
 };
 
-/**
- * Asks a member to complete the description; the reply's `status` says whether it went out.
- * A ban or a lost session ends the session before the row hears of it.
- */
-export const oxaRequestMoreInfo = (
-  data: { username: string; incomplete: string; _sid: string },
-  sid: string,
-): RequestThunk =>
-  endingSessionOnce(
-    backendRequest(
-      triple('OXA_API_REQUEST_MORE_INFO_'),
-      memberPost('send_message/_popup_data', data, sid),
-    ),
-  );
-
-const PROFILE_COMPLETION = domainTypes('requestForProfileCompletion');
-
-/** Asks a member to fill in a missing section ("headline" or "self_description"). */
-export const requestForProfileCompletion =
-  (
-    sid: string,
-    { askingUser, askedUser, section }: { askingUser: string; askedUser: string; section: string },
-    onDone?: (username: string) => unknown,
-  ): AppThunk =>
-  async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
-    dispatch({ type: PROFILE_COMPLETION.start });
-    try {
-      const reply = await memberPost(
-        'ask_incomplete_section/_ask_incomplete',
-        { _sid: sid, asking_user: askingUser, asked_user: askedUser, section },
-        sid,
-      )();
-      if (!stillSameSession(getState, sentWith)) {
-        return;
-      }
-      const answer = completionAnswerOf(reply);
-      const { message } = answer;
-      dispatch({ type: PROFILE_COMPLETION.success, payload: answer });
-      onDone?.(askedUser);
-      if (typeof message === 'string' && message !== '') {
-        Toast.show(message);
-      }
-    } catch (error) {
-      if (stillSameSession(getState, sentWith)) {
-        dispatch({ type: PROFILE_COMPLETION.error, payload: { error } });
-        // A ban or a lost session, which the post fails with, ends the session here; any
-        // other failure is told, as the request's answer is, in a toast.
-        const outcome = outcomeOfRejection(error);
-        const told = (await dispatch(carryOutSessionOutcome(outcome)))
-          ? null
-          : outcomeText(outcome);
-        if (told !== null) {
-          Toast.show(told);
-        }
-      }
-    }
-  };
+export { oxaRequestMoreInfo, requestForProfileCompletion } from './completionRequests';
 
 export const oxaApiClearUserActions =
   (username?: string): AppThunk<void> =>
