@@ -141,7 +141,12 @@ describe('a photo request with the own photo approved', () => {
         kept ? [undefined, '1'] : [undefined],
       );
       expect(profile.state().apiRequestResponse).toBe(kept ? 1 : 0);
-      expect(queued().FelixRoams?.sent).toBe(kept ? true : undefined);
+      if (kept) {
+        expect(queued().FelixRoams?.sent).toBe(true);
+      } else {
+        // Nothing is queued for a request the site did not keep.
+        expect(queued().FelixRoams).toBeUndefined();
+      }
     },
   );
 });
