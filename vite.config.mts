@@ -50,14 +50,29 @@ function phoneLibrariesStayOut(): Plugin {
  * Modal's portal is replaced by the build's own (see web/modalPortal.ts).
  */
 function modalsInFrame(): Plugin {
+  let modalBuilt = false;
+  let portalReplaced = false;
   return {
     name: 'modals-in-frame',
     enforce: 'pre',
     resolveId(source, importer) {
-      return source === './ModalPortal.js' &&
-        importer?.includes('/react-native-web/dist/exports/Modal/')
-        ? `${root}web/modalPortal.ts`
-        : null;
+      if (importer?.includes('/react-native-web/dist/exports/Modal/')) {
+        modalBuilt = true;
+        if (source === './ModalPortal.js') {
+          portalReplaced = true;
+          return `${root}web/modalPortal.ts`;
+        }
+      }
+      return null;
+    },
+    // The portal is an inner file of the library: a version that renames it would put the
+    // modals back on the page's body without a word, so the build stops instead.
+    buildEnd(error) {
+      if (!error && modalBuilt && !portalReplaced) {
+        this.error(
+          "react-native-web's Modal no longer imports ./ModalPortal.js; see web/modalPortal.ts",
+        );
+      }
     },
   };
 }
