@@ -9,11 +9,12 @@ const back = (page: Page) => page.getByTestId('gallery-back');
 const forward = (page: Page) => page.getByTestId('gallery-forward');
 
 /**
- * The page the gallery's list shows, from its scroll position; given a page, it first
- * scrolls there as a swipe would.
+ * The page the gallery's list shows, from its scroll position once it has stayed there over
+ * two frames (an arrow's scroll still under way answers -1, as the gallery hears of the end
+ * only with the scroll's last event); given a page, it first scrolls there as a swipe would.
  */
 const shownPage = (page: Page, scrollTo?: number) =>
-  page.getByTestId('full-screen-gallery').evaluate((gallery, target) => {
+  page.getByTestId('full-screen-gallery').evaluate(async (gallery, target) => {
     const list = Array.from(gallery.querySelectorAll('div')).find(
       (element) => element.scrollWidth > element.clientWidth + 10,
     );
@@ -22,8 +23,11 @@ const shownPage = (page: Page, scrollTo?: number) =>
     }
     if (target !== undefined) {
       list.scrollLeft = target * list.clientWidth;
+      return Math.round(list.scrollLeft / list.clientWidth);
     }
-    return Math.round(list.scrollLeft / list.clientWidth);
+    const before = list.scrollLeft;
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    return list.scrollLeft === before ? Math.round(before / list.clientWidth) : -1;
   }, scrollTo);
 
 test.describe('the photo-request block and the full-screen gallery', () => {
