@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { openMiraFromSearch, startLoggedIn, startLoggedInToMain } from './roadIn';
+import { restingBox } from './pageWork';
 
 /** What the app's own `measure` answers for a view: x, y, width, height, pageX, pageY. */
 function measureOf(view: Locator): Promise<number[]> {
@@ -83,11 +84,7 @@ test.describe("the app's modals in the phone frame", () => {
       const view = await open(page, app);
       await expect(view).toBeVisible();
       // The modal's own animation has ended: the view no longer moves.
-      await expect(async () => {
-        const before = await modalBoxes(view);
-        await page.waitForTimeout(50);
-        expect(await modalBoxes(view)).toEqual(before);
-      }).toPass();
+      await restingBox(view);
       const frame = await page.getByTestId('phone-frame').boundingBox();
       const edges = [frame!.x, frame!.y, frame!.x + frame!.width, frame!.y + frame!.height].map(
         Math.round,
