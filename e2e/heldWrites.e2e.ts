@@ -4,6 +4,7 @@
  * comes once the member has left changes nothing of the screen shown now.
  */
 import { helpDeskMessages } from '../backend/commands/contactSettings';
+import { likesOf } from '../backend/commands/memberProfiles';
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import {
@@ -17,8 +18,9 @@ import {
 } from './chatSteps';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { openMiraFromSearch, openMyProfileOf, startLoggedInToMain } from './roadIn';
+import { openByLink, openMiraFromSearch, openMyProfileOf, startLoggedInToMain } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
+import { alertTitled } from './writeFaults';
 
 /**
  * Lets the held answers go, those of requests that came in meanwhile too, until the write's
@@ -46,6 +48,21 @@ const mailKept = (app: App, body: string) => {
 const reportsKept = (app: App) =>
   memberRelations(app.standIn.state).reports.filter((report) => report.from === DEMO_USERNAME)
     .length;
+
+/** Whether the demo member holds this relation to the other member: 1 if so. */
+const relationKept = (app: App, kind: 'blocks' | 'photoRequests', other: string) => {
+  const { state } = app.standIn;
+  const key = pair(state.memberByName(DEMO_USERNAME)!, state.memberByName(other)!);
+  return memberRelations(state)[kind].has(key) ? 1 : 0;
+};
+
+/** Opens MiraTravels' profile from the search and presses an item of its options sheet. */
+async function pressInMirasSheet(page: Page, app: App, item: string) {
+  await startLoggedInToMain(page, app);
+  await openMiraFromSearch(page);
+  await page.getByTestId('member-screen').getByTestId('navbar-button-options').click();
+  await page.getByTestId('member-options-modal').getByRole('button', { name: item }).click();
+}
 
 const rowsWith = (page: Page, text: string) =>
   room(page).getByTestId('chat-row').filter({ hasText: text }).count();
@@ -109,13 +126,7 @@ const TWICE_TAPPED: TwiceTapped[] = [
     name: 'a report from the profile',
     command: `report/send/${PARTNER}`,
     open: async (page, app) => {
-      await startLoggedInToMain(page, app);
-      await openMiraFromSearch(page);
-      await page.getByTestId('member-screen').getByTestId('navbar-button-options').click();
-      await page
-        .getByTestId('member-options-modal')
-        .getByRole('button', { name: 'Report User' })
-        .click();
+      await pressInMirasSheet(page, app, 'Report User');
       await page.getByRole('checkbox', { name: 'Feels Like Spam' }).click();
       return page.getByRole('button', { name: 'Report User' }).last();
     },
@@ -222,6 +233,46 @@ const TWICE_TAPPED: TwiceTapped[] = [
     },
     expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
     stored: (app) => (app.standIn.state.memberByName(PARTNER)!.email === NEW_EMAIL ? 1 : 0),
+  },
+  {
+    name: 'a block from the profile',
+    command: 'user_actions/',
+    open: async (page, app) => {
+      await pressInMirasSheet(page, app, 'Block User');
+      return alertTitled(page, 'Block User').getByRole('button', { name: 'Yes, Block' });
+    },
+    expectDone: shows('User Blocked Successfully'),
+    stored: (app) => relationKept(app, 'blocks', PARTNER),
+  },
+  {
+    name: 'a photo like',
+    command: 'action/like',
+    open: async (page, app) => {
+      await openByLink(page, app, 'LeaWanders');
+      return page.getByTestId('member-screen').getByTestId('like-button');
+    },
+    expectDone: (page) =>
+      expect(page.getByTestId('member-screen').getByTestId('like-button')).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    stored: (app) => {
+      const { state } = app.standIn;
+      const lea = state.memberByName('LeaWanders')!;
+      return likesOf(state, lea.photoIds[0]).has(state.memberByName(DEMO_USERNAME)!.id) ? 1 : 0;
+    },
+  },
+  {
+    name: 'a photo request',
+    command: 'ask_photo',
+    open: async (page, app) => {
+      await openByLink(page, app, 'EvaRoams');
+      return page.getByTestId('member-screen').getByText('request her photo', { exact: false });
+    },
+    expectDone: shows('Photo Requested Successfully'),
+    stored: (app) => relationKept(app, 'photoRequests', 'EvaRoams'),
+    // The press asks first whether a request is on its way already, then makes it.
+    posts: 2,
   },
 ];
 

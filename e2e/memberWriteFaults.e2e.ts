@@ -7,13 +7,7 @@ import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { likesOf } from '../backend/commands/memberProfiles';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import {
-  autologinTokenOf,
-  openMiraFromSearch,
-  pressHook,
-  startLoggedInToMain,
-  type Arrival,
-} from './roadIn';
+import { openByLink, openMiraFromSearch, startLoggedInToMain, type Arrival } from './roadIn';
 import {
   NO_NETWORK,
   WRITE_FAULTS,
@@ -35,18 +29,6 @@ const profile = (page: Page) => page.getByTestId('member-screen');
 async function pressInSheet(page: Page, item: string) {
   await profile(page).getByTestId('navbar-button-options').click();
   await page.getByTestId('member-options-modal').getByRole('button', { name: item }).click();
-}
-
-/** A member's profile opened by a link the demo member follows. */
-async function openByLink(page: Page, app: App, username: string, arrival: Arrival) {
-  await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
-  const token = autologinTokenOf(app, DEMO_USERNAME);
-  await pressHook(
-    page,
-    'openLink',
-    `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${username}`,
-  );
-  await expect(profile(page)).toBeVisible();
 }
 
 const relationsOf = (app: App, other: string) => {

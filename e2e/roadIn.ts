@@ -391,3 +391,15 @@ export async function sendFlirt(page: Page, flirt: string) {
   await page.getByRole('checkbox', { name: flirt }).click();
   await page.getByRole('button', { name: 'Send Flirt' }).last().click();
 }
+
+/** A member's profile opened by a link the demo member follows. */
+export async function openByLink(page: Page, app: App, username: string, arrival?: Arrival) {
+  await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
+  const token = autologinTokenOf(app, DEMO_USERNAME);
+  await pressHook(
+    page,
+    'openLink',
+    `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${username}`,
+  );
+  await expect(page.getByTestId('member-screen')).toBeVisible();
+}
