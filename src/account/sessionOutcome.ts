@@ -4,8 +4,8 @@
  * alert shows, once more at its button); a lost session logs out plainly, back to the lander,
  * with no text at all. Any other outcome is the caller's to act on.
  */
-import { endsSession, type Outcome } from '../core/api/outcome';
-import { heldSid, type SessionHolder } from '../core/store/backendRequest';
+import { endsSession, outcomeOfEnd, type Outcome } from '../core/api/outcome';
+import { heldSid, type RequestThunk, type SessionHolder } from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store';
 import { logout } from './actions/logout';
 import { showContactSupportAlert } from './loginHelpers';
@@ -44,4 +44,16 @@ export const carryOutSessionOutcome =
       bannedAlertFor = null;
     }
     return true;
+  };
+
+/**
+ * A request thunk whose end, when it is a ban or a lost session, is carried out before the
+ * caller hears of it: the caller then has nothing to tell but the request's own outcome.
+ */
+export const endingSessionOnce =
+  (request: RequestThunk): RequestThunk =>
+  async (dispatch, getState) => {
+    const end = await request(dispatch, getState);
+    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
+    return end;
   };

@@ -1,5 +1,5 @@
 /** The settings reads and saves, and the contact form's message to the help desk. */
-import { carryOutSessionOutcome } from '../account';
+import { endingSessionOnce } from '../account';
 import { oxaAPIOld } from '../core/api';
 import { outcomeOfEnd } from '../core/api/outcome';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
@@ -94,9 +94,10 @@ export const saveErrorText = (error: unknown): string => refusalText(error, Stri
 export const oxaContactUs =
   (postData: Record<string, unknown>, sid: string): AppThunk<Promise<AppAction | undefined>> =>
   async (dispatch, getState) => {
-    const end = await backendRequest(triple('OXA_API_CONTACT_US_'), () =>
-      oxaAPIOld('contact/send_message', postData, { sid }),
+    const end = await endingSessionOnce(
+      backendRequest(triple('OXA_API_CONTACT_US_'), () =>
+        oxaAPIOld('contact/send_message', postData, { sid }),
+      ),
     )(dispatch, getState);
-    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
     return end?.type === OXA_API_CONTACT_US_SUCCESS ? end : undefined;
   };

@@ -2,7 +2,7 @@
  * Asking a member to complete her profile: the description from a list row, a missing section
  * from her profile.
  */
-import { carryOutSessionOutcome } from '../../account';
+import { carryOutSessionOutcome, endingSessionOnce } from '../../account';
 import { outcomeOfRejection, outcomeText } from '../../core/api/outcome';
 import {
   backendRequest,
@@ -14,7 +14,7 @@ import { domainTypes, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Toast } from '../../ui/controls/Toast';
 import { completionAnswerOf } from '../decoders/replies';
-import { endingSessionOnce, memberPost } from './memberPost';
+import { memberPost } from './memberPost';
 
 /**
  * Asks a member to complete the description; the reply's `status` says whether it went out.

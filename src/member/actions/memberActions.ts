@@ -4,7 +4,7 @@
  * with the action that ended it and never fails; a failure becomes the operation's failure
  * action.
  */
-import { carryOutSessionOutcome } from '../../account';
+import { carryOutSessionOutcome, endingSessionOnce } from '../../account';
 import { oxaAPIOld } from '../../core/api';
 import {
   notConfirmed,
@@ -38,7 +38,7 @@ import {
 import { Strings } from '../../core/strings';
 import { owns } from '../../core/helpers/ownMembers';
 
-import { endingSessionOnce, memberPost } from './memberPost';
+import { memberPost } from './memberPost';
 
 type FormData = Record<string, unknown>;
 

@@ -1,12 +1,6 @@
-/**
- * The form post every write to a member goes through, and the step that carries out a ban or
- * a lost session it ends with before its caller hears of it.
- */
-import { carryOutSessionOutcome } from '../../account';
+/** The form post every write to a member goes through. */
 import { oxaAPIOld } from '../../core/api';
-import { outcomeOfEnd } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
-import type { RequestThunk } from '../../core/store/backendRequest';
 
 type FormData = Record<string, unknown>;
 
@@ -26,15 +20,3 @@ export const memberPost = (command: string, data: FormData, sid: string) => asyn
   }
   return reply;
 };
-
-/**
- * A request thunk whose end, when it is a ban or a lost session, is carried out before the
- * caller hears of it: the caller then has nothing to tell but the request's own outcome.
- */
-export const endingSessionOnce =
-  (request: RequestThunk): RequestThunk =>
-  async (dispatch, getState) => {
-    const end = await request(dispatch, getState);
-    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
-    return end;
-  };
