@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Strings } from '../../../core/strings/texts/account';
-import { isFirstAsked, stepNumber } from '../../completion/completionRules';
 import {
   ageEntryChange,
   ageEntryIsGood,
@@ -11,7 +10,7 @@ import {
 import { AgeEntry } from '../signup/AgeEntry';
 import { useSignUpPage } from '../signup/pageHooks';
 import { StepPage } from '../signup/StepPage';
-import type { CompletionPageProps } from './completionPage';
+import { completionPageHead, type CompletionPageProps } from './completionPage';
 
 export interface AgeStepProps extends CompletionPageProps {
   /** Today, for the birth date; the clock's by default. */
@@ -37,14 +36,7 @@ export function AgeStep({ flow, setBackHandler, today }: AgeStepProps) {
   };
   return (
     <StepPage
-      testID="complete-profile-age"
-      title=""
-      logo
-      hideBack={isFirstAsked(flow.steps, 'age')}
-      headerTitle={Strings.welcomeHeader}
-      subtitle={Strings.incompleteSubHeader}
-      step={stepNumber(flow.steps, 'age')}
-      total={flow.totalSteps}
+      {...completionPageHead(flow, 'age')}
       onBack={back}
       keyboardAvoiding
       mainButton={{ text: Strings.nextBtnContinue, disabled: !good, onPress: next }}

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
-import { isFirstAsked, stepNumber } from '../../completion/completionRules';
 import { rowsCheckedFor } from '../../signup/genderSeekingOptions';
 import { GenderRadioList } from '../signup/GenderRadioList';
 import { useSignUpPage } from '../signup/pageHooks';
 import { StepPage } from '../signup/StepPage';
-import type { CompletionPageProps } from './completionPage';
+import { completionPageHead, type CompletionPageProps } from './completionPage';
 
 /** Who the new member is and whom they look for. */
 export function GenderStep({ flow, setBackHandler }: CompletionPageProps) {
@@ -20,14 +19,7 @@ export function GenderStep({ flow, setBackHandler }: CompletionPageProps) {
   };
   return (
     <StepPage
-      testID="complete-profile-gender"
-      title=""
-      logo
-      hideBack={isFirstAsked(flow.steps, 'gender')}
-      headerTitle={Strings.welcomeHeader}
-      subtitle={Strings.incompleteSubHeader}
-      step={stepNumber(flow.steps, 'gender')}
-      total={flow.totalSteps}
+      {...completionPageHead(flow, 'gender')}
       onBack={back}
       mainButton={{ text: Strings.nextBtnContinue, disabled: false, onPress: next }}
     >

@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
-import { isFirstAsked, stepNumber } from '../../completion/completionRules';
 import { LocationChooser } from '../signup/LocationChooser';
-import type { CompletionPageProps } from './completionPage';
+import { completionPageHead, type CompletionPageProps } from './completionPage';
 
 /** Where the new member lives. */
 export function LocationStep({ flow, setBackHandler }: CompletionPageProps) {
@@ -12,16 +11,10 @@ export function LocationStep({ flow, setBackHandler }: CompletionPageProps) {
   return (
     <LocationChooser
       variant="profile"
-      page={{
-        testID: 'complete-profile-location',
-        title: '',
-        logo: true,
-        hideBack: isFirstAsked(flow.steps, 'location'),
+      page={completionPageHead(flow, 'location', {
         headerTitle: Strings.thanksLetsMoveOn,
         subtitle: Strings.whereToFindMatches,
-        step: stepNumber(flow.steps, 'location'),
-        total: flow.totalSteps,
-      }}
+      })}
       location={flow.location}
       setLocation={flow.setLocation}
       setPosition={flow.setPosition}

@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { Config } from '../../../core/config/Config';
 import { Strings } from '../../../core/strings/texts/account';
-import { stepNumber } from '../../completion/completionRules';
 import { needsExplicitOptIn } from '../../signup/signUpRules';
 import { ConsentBlock } from '../signup/ConsentBlock';
 import { useSignUpPage } from '../signup/pageHooks';
 import { StepPage } from '../signup/StepPage';
 import { UsernameEntry } from '../signup/UsernameEntry';
-import type { CompletionPageProps } from './completionPage';
+import { completionPageHead, type CompletionPageProps } from './completionPage';
 
 /** The username, checked with the backend as it is typed, the terms, and Create Profile. */
 export function UsernameStep({ flow, setBackHandler }: CompletionPageProps) {
@@ -23,13 +22,7 @@ export function UsernameStep({ flow, setBackHandler }: CompletionPageProps) {
   };
   return (
     <StepPage
-      testID="complete-profile-username"
-      title=""
-      logo
-      headerTitle={Strings.welcomeHeader}
-      subtitle={Strings.incompleteSubHeader}
-      step={stepNumber(flow.steps, 'username')}
-      total={flow.totalSteps}
+      {...completionPageHead(flow, 'username')}
       onBack={back}
       keyboardAvoiding
       mainButton={{ text: Strings.completeProfile, disabled: !canCreate, onPress: submit }}

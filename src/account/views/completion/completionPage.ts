@@ -1,4 +1,11 @@
-import type { Birthday, CompletionStep } from '../../completion/completionRules';
+import { Strings } from '../../../core/strings/texts/account';
+import {
+  isFirstAsked,
+  stepNumber,
+  type Birthday,
+  type CompletionStep,
+  type CompletionStepName,
+} from '../../completion/completionRules';
 import type { GenderSeekingOption } from '../../signup/genderSeekingOptions';
 import type { Position } from '../../signup/signUpRules';
 
@@ -35,4 +42,28 @@ export interface CompletionPageProps {
   flow: CompletionFlow;
   /** The page's back, which the phone's back button also runs while the page shows. */
   setBackHandler: (back: (() => void) | null) => void;
+}
+
+/**
+ * The bar, header and dots every completion page draws: the logo in place of a title, the
+ * welcome texts unless the page has its own, the step's place among the asked steps, and no
+ * back on the first asked page. The username page, which submits, keeps its back always.
+ */
+export function completionPageHead(
+  flow: CompletionFlow,
+  name: CompletionStepName,
+  texts: { headerTitle: string; subtitle: string } = {
+    headerTitle: Strings.welcomeHeader,
+    subtitle: Strings.incompleteSubHeader,
+  },
+) {
+  return {
+    testID: `complete-profile-${name}`,
+    title: '',
+    logo: true,
+    hideBack: name !== 'username' && isFirstAsked(flow.steps, name),
+    ...texts,
+    step: stepNumber(flow.steps, name),
+    total: flow.totalSteps,
+  };
 }
