@@ -1,4 +1,11 @@
 import type { AttributionService } from '../../platform/attribution';
+import {
+  recordFailed,
+  recordLoading,
+  recordRestored,
+  recordUpdated,
+  type LoadedRecord,
+} from '../helpers/loadedRecord';
 
 export interface AppsFlyerPayload {
   /** The service's unique id of this installation; empty until known. */
@@ -7,13 +14,7 @@ export interface AppsFlyerPayload {
   appsFlyerSdk: AttributionService | undefined;
 }
 
-export interface AppsFlyerContextState {
-  isFetching: boolean;
-  isLoaded: boolean;
-  /** The start failure; false after a successful set-up or start. */
-  error: unknown;
-  payload: AppsFlyerPayload;
-}
+export type AppsFlyerContextState = LoadedRecord<AppsFlyerPayload>;
 
 export const APPS_FLYER_START = 'AppsFlyerContext/START';
 export const APPS_FLYER_RESTORE = 'AppsFlyerContext/RESTORE';
@@ -39,29 +40,13 @@ export function AppsFlyerReducer(
 ): AppsFlyerContextState {
   switch (action.type) {
     case APPS_FLYER_START:
-      return { ...state, isFetching: true };
+      return recordLoading(state);
     case APPS_FLYER_RESTORE:
-      return {
-        ...state,
-        payload: action.payload,
-        isFetching: false,
-        isLoaded: true,
-        error: false,
-      };
+      return recordRestored(state, action.payload);
     case APPS_FLYER_UPDATE:
-      return {
-        ...state,
-        payload: action.payload,
-        isFetching: false,
-        error: false,
-      };
+      return recordUpdated(state, action.payload);
     case APPS_FLYER_ERROR:
-      return {
-        ...state,
-        error: action.error,
-        isFetching: false,
-        isLoaded: true,
-      };
+      return recordFailed(state, action.error);
     default:
       return state;
   }

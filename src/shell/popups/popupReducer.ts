@@ -1,3 +1,10 @@
+import {
+  recordFailed,
+  recordLoading,
+  recordRestored,
+  recordUpdated,
+  type LoadedRecord,
+} from '../../core/helpers/loadedRecord';
 import type { PopupPayload } from './popupRules';
 
 export const POPUP_CONTEXT_START = 'PopupContext/START';
@@ -5,12 +12,7 @@ export const POPUP_CONTEXT_RESTORE = 'PopupContext/RESTORE';
 export const POPUP_CONTEXT_UPDATE = 'PopupContext/UPDATE';
 export const POPUP_CONTEXT_ERROR = 'PopupContext/ERROR';
 
-export interface PopupStateRecord {
-  isFetching: boolean;
-  isLoaded: boolean;
-  error: unknown;
-  payload: PopupPayload;
-}
+export type PopupStateRecord = LoadedRecord<PopupPayload>;
 
 export type PopupAction =
   | { type: typeof POPUP_CONTEXT_START }
@@ -22,24 +24,14 @@ export type PopupAction =
 export function PopupReducer(state: PopupStateRecord, action: PopupAction): PopupStateRecord {
   switch (action.type) {
     case POPUP_CONTEXT_START:
-      return { ...state, isFetching: true };
+      return recordLoading(state);
     case POPUP_CONTEXT_RESTORE:
-      return {
-        ...state,
-        payload: action.payload,
-        isFetching: false,
-        isLoaded: true,
-        error: false,
-      };
+      return recordRestored(state, action.payload);
     case POPUP_CONTEXT_UPDATE:
-      return {
-        ...state,
-        payload: { ...state.payload, ...action.payload },
-        isFetching: false,
-        error: false,
-      };
+      // An update names only the fields it changes.
+      return recordUpdated(state, { ...state.payload, ...action.payload });
     case POPUP_CONTEXT_ERROR:
-      return { ...state, isFetching: false, isLoaded: true, error: action.error };
+      return recordFailed(state, action.error);
     default:
       return state;
   }
