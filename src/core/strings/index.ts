@@ -1,12 +1,6 @@
 import { Config } from '../config/Config';
 import { EnglishStrings } from './englishStrings';
 import { createLocalizedStrings } from './holder';
-import type { discoveryTexts } from './texts/discovery';
-import type { memberTexts } from './texts/member';
-import type { messagingTexts } from './texts/messaging';
-import type { profileTexts } from './texts/profile';
-import type { reservedTexts } from './texts/reserved';
-import type { settingsTexts } from './texts/settings';
 import { ownMember } from '../helpers/ownMembers';
 
 export { EnglishStrings } from './englishStrings';
@@ -15,18 +9,20 @@ export type { LinkFormatter } from './entries';
 export { fillPlaceholder, fillPlaceholders } from './placeholders';
 
 /**
+ * The later features' texts, as their modules of `texts/` declare them: each module adds its
+ * own group here, so this table names them without importing the modules that merge into it.
+ */
+export interface FeatureTexts {}
+
+/**
  * Every text the app shows: the start-up screens', the shell's and the kit's in the table
  * itself, and each later feature's in a module of `texts/` that its screens import. The
  * account's sign-in and sign-up texts are known only to the readers of their own module, so
  * a screen that reads one without importing it does not build.
  */
-export type StringTable = typeof EnglishStrings &
-  typeof discoveryTexts &
-  typeof memberTexts &
-  typeof messagingTexts &
-  typeof profileTexts &
-  typeof reservedTexts &
-  typeof settingsTexts;
+export type StringTable = typeof EnglishStrings & {
+  readonly [K in keyof FeatureTexts]: FeatureTexts[K];
+};
 
 // The start-up script carries only the texts its screens draw; a feature's module of texts
 // adds its own when it loads, before any of its screens reads them.

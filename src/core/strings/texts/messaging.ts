@@ -62,3 +62,9 @@ export const messagingTexts = Object.freeze({
 
 // Its screens read the shared texts too.
 export const Strings = mergeTexts({ ...commonTexts, ...messagingTexts });
+
+// The whole table's type names these texts too; it cannot import this module, which merges
+// into it.
+declare module '../index' {
+  interface FeatureTexts extends Readonly<typeof messagingTexts> {}
+}

@@ -62,3 +62,9 @@ export const profileTexts = Object.freeze({
 
 // Its screens read the shared texts and look up the nested groups too.
 export const Strings = mergeTexts({ ...commonTexts, ...nestedTexts, ...profileTexts });
+
+// The whole table's type names these texts too; it cannot import this module, which merges
+// into it.
+declare module '../index' {
+  interface FeatureTexts extends Readonly<typeof profileTexts> {}
+}

@@ -162,3 +162,9 @@ export const reservedTexts = Object.freeze({
 
 // Its screens read the shared texts too.
 export const Strings = mergeTexts({ ...commonTexts, ...reservedTexts });
+
+// The whole table's type names these texts too; it cannot import this module, which merges
+// into it.
+declare module '../index' {
+  interface FeatureTexts extends Readonly<typeof reservedTexts> {}
+}
