@@ -13,7 +13,6 @@ import { removeIncompleteSocialProfileKey } from './keychainRecords';
 import { resetAppleIdAuth, resetFacebookAuth } from './socialLogin';
 
 type Dispatch = Parameters<AppThunk>[0];
-type GetState = Parameters<AppThunk>[1];
 
 const DELETE_ATTEMPTS = 2;
 
@@ -21,7 +20,7 @@ const DELETE_ATTEMPTS = 2;
  * Deletes the stored session, once more if the keychain refuses; should it refuse again, the
  * entry is overwritten with an empty session, so that no session outlives a logout.
  */
-async function deleteSessionSurely(dispatch: Dispatch, getState: GetState): Promise<void> {
+async function deleteSessionSurely(dispatch: Dispatch): Promise<void> {
   for (let attempt = 0; attempt < DELETE_ATTEMPTS; attempt++) {
     let refused = false;
     const watching: Dispatch = (action) => {
@@ -30,7 +29,7 @@ async function deleteSessionSurely(dispatch: Dispatch, getState: GetState): Prom
       }
       return dispatch(action);
     };
-    await deleteOxaSession()(watching, getState);
+    await deleteOxaSession()(watching);
     if (!refused) {
       return;
     }
@@ -45,12 +44,12 @@ async function deleteSessionSurely(dispatch: Dispatch, getState: GetState): Prom
  */
 export const logout =
   (sid?: string): AppThunk =>
-  (dispatch, getState) => {
+  (dispatch) => {
     dispatch(resetFacebookAuth());
     dispatch(resetAppleIdAuth());
     const keyRemoved = dispatch(removeIncompleteSocialProfileKey());
     dispatch(linkRun.reset(true));
-    const sessionRemoved = deleteSessionSurely(dispatch, getState);
+    const sessionRemoved = deleteSessionSurely(dispatch);
     const fbDataRemoved = dispatch(deleteFbData());
     dispatch({ type: OXA_API_LOGOUT_REQUEST });
     const backendTold = oxaAPIOld('auth/logout/force', sid ? { sid } : {}, { sid }).then(

@@ -3,8 +3,7 @@ import {
   RESET_STATE_WHEN_OFFLINE,
   STORE_DEVICE_INFO,
 } from './actionTypes';
-import { actionGuard, requestRecordReducer, sliceReducer, triple } from './shapes';
-import type { AppThunk } from './types';
+import { actionGuard, type PlainThunk, requestRecordReducer, sliceReducer, triple } from './shapes';
 
 export interface Network {
   /** true connected, false not, null not yet reported. */
@@ -63,13 +62,13 @@ export const oxaApiCheckServer = requestRecordReducer({
 });
 
 export const changeConnectionStatus =
-  (isConnected: boolean | null): AppThunk<void> =>
+  (isConnected: boolean | null): PlainThunk<void> =>
   (dispatch) => {
     dispatch(connectionStatusChanged(isConnected));
   };
 
 export const storeAllDeviceInfo =
-  (device: { os: unknown; osVersion: unknown; uuid: unknown }): AppThunk<void> =>
+  (device: { os: unknown; osVersion: unknown; uuid: unknown }): PlainThunk<void> =>
   (dispatch) => {
     dispatch({
       type: STORE_DEVICE_INFO,
@@ -80,6 +79,6 @@ export const storeAllDeviceInfo =
     });
   };
 
-export const resetStateWhenOffline = (): AppThunk<void> => (dispatch) => {
+export const resetStateWhenOffline = (): PlainThunk<void> => (dispatch) => {
   dispatch({ type: RESET_STATE_WHEN_OFFLINE });
 };

@@ -12,8 +12,7 @@ import {
   STORE_OXA_SESSION_REQUEST,
   STORE_OXA_SESSION_SUCCESS,
 } from './actionTypes';
-import { type AppAction, isRecord, keychainMirrorReducer } from './shapes';
-import type { AppThunk } from './types';
+import { type AppAction, isRecord, keychainMirrorReducer, type PlainThunk } from './shapes';
 
 /** The session the backend clients are handed: each member only when it holds a value. */
 export interface Session {
@@ -99,7 +98,7 @@ function removeEntry(dispatch: Dispatch): Promise<void> {
 
 /** Writes the session of a login to the keychain. */
 export const storeOxaSession =
-  (session: Session, authType: string): AppThunk =>
+  (session: Session, authType: string): PlainThunk =>
   (dispatch) =>
     inTurn(async () => {
       const { sid, cookies } = session;
@@ -134,7 +133,7 @@ function parseSession(text: string): Record<string, unknown> | null {
 }
 
 /** Reads the stored session; a missing or unreadable entry reads as no session. */
-export const fetchOxaSession = (): AppThunk => (dispatch) =>
+export const fetchOxaSession = (): PlainThunk => (dispatch) =>
   inTurn(async () => {
     dispatch({ type: FETCH_OXA_SESSION_REQUEST });
     let entry: Awaited<ReturnType<typeof keychain.getInternetCredentials>>;
@@ -168,7 +167,7 @@ export const fetchOxaSession = (): AppThunk => (dispatch) =>
   });
 
 /** Removes the stored session; the slice forgets it at once. */
-export const deleteOxaSession = (): AppThunk => (dispatch) => inTurn(() => removeEntry(dispatch));
+export const deleteOxaSession = (): PlainThunk => (dispatch) => inTurn(() => removeEntry(dispatch));
 
 /** The logged-in member's session id, as every feature's selectors read it; empty without one. */
 export const selectSessionSid = (state: { oxaSession: OxaSession }): string =>

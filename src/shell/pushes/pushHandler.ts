@@ -1,20 +1,10 @@
-import type { PushMessaging, RemoteMessage, Unsubscribe } from '../../platform/pushMessaging';
+import type { PushMessaging, Unsubscribe } from '../../platform/pushMessaging';
 import type { SceneActions, SceneParams } from '../../core/navigation';
+import type { LastShowed, Push } from './push';
 import { samePushId } from './pushIds';
 import { chatRoomPushKeys, memberPushKeys } from './pushKeys';
 
-/** The stored record of the last push the handler routed. */
-export interface LastShowed {
-  success: boolean;
-  id?: unknown;
-}
-
-/** A push as the service hands it (some platforms prefix its members with "_"). */
-export interface Push extends RemoteMessage {
-  _messageId?: string;
-  _data?: Record<string, string>;
-  lastShowedNotification?: LastShowed;
-}
+export type { LastShowed, Push } from './push';
 
 export type PushCallback = (push: Push) => void;
 

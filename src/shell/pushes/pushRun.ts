@@ -10,7 +10,7 @@ import {
   NOTIFICATIONS_RUN_STATUS_URL_DONE,
 } from '../actionTypes';
 import { notificationsRunStarted } from '../reducers/runStatus';
-import type { Push } from './pushHandler';
+import type { Push } from './push';
 
 /**
  * A push opened while nobody is logged in: its autologin token logs the member in, and the

@@ -6,7 +6,7 @@ import {
   sliceReducer,
   type AppAction,
 } from '../../core/store/shapes';
-import type { Push } from '../pushes/pushHandler';
+import type { Push } from '../pushes/push';
 import {
   DEEPLINK_RUN_STATUS_FAILURE,
   DEEPLINK_RUN_STATUS_FINISH,

@@ -26,6 +26,13 @@ export type SliceReducer<S> = ((state: S | undefined, action: AppAction) => S) &
 
 export type Handler<S> = (state: S, action: AppAction) => S;
 
+/**
+ * An asynchronous action that dispatches plain actions and reads no state, as the store's own
+ * slices' actions do: the whole state's type is made of those slices, so their actions cannot
+ * name it. Wherever an asynchronous action of the app's is taken, one of these is too.
+ */
+export type PlainThunk<R = Promise<unknown>> = (dispatch: (action: AppAction) => unknown) => R;
+
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
