@@ -4,14 +4,15 @@ import { AD_SERVER_PATH, adPicture, handleAdRequest } from './adServer';
 import { GRAPH_PATH, graphPicture, graphReply } from './graphApi';
 import { handleSitePage, sitePageOf } from './sitePages';
 import { readForm } from './http/body';
+import { send, sendReply, sleep } from './http/send';
+import { handleControl } from './control';
+import { servePhoto } from './photoFiles';
 import { applyCors } from './http/cors';
 import { headerRecord } from './http/headers';
 import { decodedPath } from './http/path';
 import { createCommandTable } from './commands';
 import { lostSession } from './commands/replies';
-import { setSearchNotice, type SearchNotice } from './commands/search';
-import { setRapidSwitches } from './commands/rapidMatch';
-import { readFault, replacementReply, reshapeReply } from './faults';
+import { replacementReply, reshapeReply } from './faults';
 import { checkRequest } from './protocol/checks';
 import { handleEmailLink, isEmailLinkPath } from './emailLinks';
 import type {
@@ -21,13 +22,9 @@ import type {
   CommandTable,
   RequestForm,
 } from './commands/types';
-import { portrait } from './data/png';
-import type { PhotoShape } from './data/seed';
 import { PushStreamHub } from './pushStream';
-import { handleMailControl } from './mailControl';
 import { ATTACHMENT_PATH, attachmentReply } from './commands/chat';
-import { handlePushStreamControl } from './pushStreamControl';
-import { fieldText, nest, readEnvelope, applyDataFilter, type Nested } from './protocol/envelope';
+import { nest, readEnvelope, applyDataFilter, type Nested } from './protocol/envelope';
 import {
   generateKeys,
   randomKey,
@@ -53,41 +50,6 @@ export interface StandIn {
   pushStream: PushStreamHub;
   close(): Promise<void>;
 }
-
-function send(
-  res: ServerResponse,
-  status: number,
-  body: string | Buffer,
-  type: string,
-  extra: Record<string, string | string[]> = {},
-) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
-  res.end(body);
-}
-
-function sendJson(res: ServerResponse, status: number, value: unknown, setCookies?: string[]) {
-  sendReply(res, { status, body: value, setCookies });
-}
-
-/** A command's answer: JSON as a rule, a raw text where a fault asks for one. */
-function sendReply(res: ServerResponse, reply: CommandReply) {
-  const cookies: Record<string, string[]> = reply.setCookies?.length
-    ? { 'Set-Cookie': reply.setCookies }
-    : {};
-  if (reply.raw !== undefined) {
-    send(res, reply.status ?? 200, reply.raw, reply.contentType ?? 'text/plain', cookies);
-    return;
-  }
-  send(
-    res,
-    reply.status ?? 200,
-    JSON.stringify(reply.body === undefined ? null : reply.body),
-    'application/json; charset=utf-8',
-    cookies,
-  );
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const NOT_FOUND_PAGE =
   '<!doctype html><html><head><title>Page not found</title></head><body><h1>Page not found</h1></body></html>';
@@ -282,98 +244,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     answer(filtered, 'answered');
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, url: URL) {
-    if (path.startsWith('/_control/pushStream/')) {
-      const given = req.method === 'POST' ? await readJson(req) : {};
-      const answer = handlePushStreamControl(
-        state,
-        pushStream,
-        req.method ?? '',
-        path,
-        given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
-        url.searchParams,
-      );
-      sendJson(res, answer.status, answer.body);
-      return;
-    }
-    if (path.startsWith('/_control/mail/')) {
-      const given = req.method === 'POST' ? await readJson(req) : {};
-      const answer = handleMailControl(
-        state,
-        req.method ?? '',
-        path,
-        given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
-      );
-      sendJson(res, answer.status, answer.body);
-      return;
-    }
-    if (req.method === 'POST' && path === '/_control/photos/review') {
-      const given = (await readJson(req)) as Record<string, unknown> | null;
-      const approved = given?.approved;
-      const photo =
-        (approved === 0 || approved === 1 || approved === 2) &&
-        state.reviewPhoto(Number(given?.photoId), approved, fieldText(given?.comment));
-      if (!photo) {
-        sendJson(res, 400, { error: 'photoId must name an upload and approved be 0, 1 or 2' });
-        return;
-      }
-      sendJson(res, 200, { photoId: photo.id, approved: photo.approved, comment: photo.comment });
-      return;
-    }
-    if (req.method === 'GET' && path === '/_control/requests') {
-      const since = Number(url.searchParams.get('since') ?? 0);
-      sendJson(
-        res,
-        200,
-        state.requests.filter((entry) => entry.seq > since),
-      );
-      return;
-    }
-    if (req.method === 'POST' && path === '/_control/fail') {
-      const fault = readFault(await readJson(req));
-      if (typeof fault === 'string') {
-        sendJson(res, 400, { error: fault });
-        return;
-      }
-      state.faults.push(fault);
-      sendJson(res, 200, { faults: state.faults });
-      return;
-    }
-    if (req.method === 'POST' && path === '/_control/searchNotice') {
-      const given = await readJson(req);
-      const notice =
-        given && typeof given === 'object' && typeof (given as SearchNotice).header === 'string'
-          ? {
-              header: (given as SearchNotice).header,
-              message: String((given as SearchNotice).message ?? ''),
-            }
-          : null;
-      setSearchNotice(state, notice);
-      sendJson(res, 200, { notice });
-      return;
-    }
-    if (req.method === 'POST' && path === '/_control/rapidMatch') {
-      const given = await readJson(req);
-      const answer = setRapidSwitches(
-        state,
-        given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
-      );
-      sendJson(res, 'error' in answer ? 400 : 200, answer);
-      return;
-    }
-    if (req.method === 'POST' && path === '/_control/release') {
-      sendJson(res, 200, { released: state.releaseHeld() });
-      return;
-    }
-    if (req.method === 'POST' && path === '/_control/clear') {
-      state.faults = [];
-      state.requests = [];
-      sendJson(res, 200, { cleared: true });
-      return;
-    }
-    sendJson(res, 404, { error: 'unknown control' });
-  }
-
   const server = createServer((req, res) => {
     // Joined, not resolved: "//error" is a path here, not an address of another host.
     const url = new URL(`http://stand-in.local${req.url ?? '/'}`);
@@ -390,25 +260,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (path.startsWith('/_control/')) {
-        await handleControl(req, res, path, url);
+        await handleControl(state, pushStream, req, res, path, url);
         return;
       }
-      const picture = req.method === 'GET' ? photoRequested(path, domain) : null;
-      const uploaded = picture && state.uploadedPhotos.get(picture.id)?.bytes;
-      if (uploaded) {
-        // An upload is served as it came, at every size.
-        send(res, 200, uploaded, 'image/jpeg');
-        return;
-      }
-      if (picture) {
-        if (state.photoDelayMs > 0) {
-          await sleep(state.photoDelayMs);
-        }
-        const size = picture.size === '100' ? 100 : picture.size === '200' ? 200 : 400;
-        const [width, height] = photoDimensions(photoShape(state, picture.id), size);
-        send(res, 200, portrait(picture.id, width, height), 'image/png', {
-          'Cache-Control': 'max-age=3600',
-        });
+      if (req.method === 'GET' && (await servePhoto(state, res, path, domain))) {
         return;
       }
       if (req.method === 'GET' && path.startsWith(GRAPH_PATH)) {
@@ -485,36 +340,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 }
 
-/**
- * The photo a picture address names, in any of the site's forms: by size and file
- * ("_core/pic/200/1000.png"), by id and domain ("_core/photo/200/1000/<domain>"), and the
- * older id-first form ("_core/pic/1000/200/photo.png").
- */
-function photoRequested(path: string, domain: string): { id: number; size: string } | null {
-  const byFile = /^\/_core\/pic\/(100|200|full)\/(\d+)\.\w+$/.exec(path);
-  if (byFile) {
-    return { id: Number(byFile[2]), size: byFile[1] };
-  }
-  const byId = /^\/_core\/photo\/(100|200|full)\/(\d+)\/([^/]+)$/.exec(path);
-  if (byId && byId[3] === domain) {
-    return { id: Number(byId[2]), size: byId[1] };
-  }
-  const idFirst = /^\/_core\/pic\/(\d+)\/(\w+)\//.exec(path);
-  return idFirst ? { id: Number(idFirst[1]), size: idFirst[2] } : null;
-}
-
-/** The shape a member gave a seeded photo; square for any other. */
-function photoShape(state: StandInState, photoId: number): PhotoShape {
-  const owner = state.members.find((member) => member.photoIds.includes(photoId));
-  return owner?.photoShapes?.[owner.photoIds.indexOf(photoId)] ?? 'square';
-}
-
-/** Width and height of a photo of a shape at a size: its short side is the size. */
-function photoDimensions(shape: PhotoShape, size: number): [number, number] {
-  const long = Math.round(size * 1.5);
-  return shape === 'landscape' ? [long, size] : shape === 'narrow' ? [size, long] : [size, size];
-}
-
 /** Filtered envelope data with the fields the command adds past the filter. */
 function withUnfiltered(data: unknown, extra: Record<string, unknown> | undefined): unknown {
   return extra && data && typeof data === 'object' && !Array.isArray(data)
@@ -526,24 +351,4 @@ function withUnfiltered(data: unknown, extra: Record<string, unknown> | undefine
 function sessionCookie(header: string | undefined): string | undefined {
   const match = /(?:^|[;,]\s*)TRAVIMO_SESSION=([^;,\s]+)/.exec(header ?? '');
   return match?.[1];
-}
-
-/** A control request's JSON body: a record when empty, null when it is no JSON. */
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  const text = await readText(req);
-  try {
-    return JSON.parse(text || '{}') as unknown;
-  } catch {
-    return null;
-  }
-}
-
-function readText(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (text += chunk));
-    req.on('end', () => resolve(text));
-    req.on('error', reject);
-  });
 }

@@ -36,3 +36,23 @@ export async function readForm(req: IncomingMessage): Promise<ReadBody> {
   });
   return body;
 }
+
+/** A control request's JSON body: a record when empty, null when it is no JSON. */
+export async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = await readText(req);
+  try {
+    return JSON.parse(text || '{}') as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function readText(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (text += chunk));
+    req.on('end', () => resolve(text));
+    req.on('error', reject);
+  });
+}
