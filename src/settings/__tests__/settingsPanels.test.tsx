@@ -158,6 +158,45 @@ describe('the contact-preferences panel', () => {
     expect(screen.getAllByText('Women', hidden).length).toBeGreaterThan(0);
   });
 
+  it('sends no save twice while one is on its way, and sends again what it did not take', async () => {
+    const answers: Array<(accepted: boolean) => void> = [];
+    const setSettings = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    render(
+      <SettingsOptionsDrawer
+        options={record()}
+        isLoading={false}
+        isLoadingSettings={false}
+        setSettings={setSettings}
+        closeOptions={jest.fn()}
+      />,
+    );
+    await press('Gender');
+    await press('Women');
+    await closeChoices();
+    // The choices closed again before the answer, without a change, and once more while they
+    // slide out: nothing more is sent.
+    await press('Gender');
+    await closeChoices();
+    await closeChoices();
+    expect(setSettings).toHaveBeenCalledTimes(1);
+    // A further edit is sent with the first, behind it.
+    await press('Gender');
+    await press('Men');
+    await closeChoices();
+    expect(setSettings).toHaveBeenCalledTimes(2);
+    await act(async () => answers[0](true));
+    await act(async () => answers[1](false));
+    // The refused edit is sent again with the next close, once.
+    await press('Gender');
+    await closeChoices();
+    await closeChoices();
+    expect(setSettings).toHaveBeenCalledTimes(3);
+    expect(setSettings).toHaveBeenLastCalledWith({
+      ...record(),
+      gender: { list: ['Anyone', 'Men', 'Women'], selected: 1 },
+    });
+  });
+
   it('says so when it has no record', () => {
     renderPreferences(null);
     expect(

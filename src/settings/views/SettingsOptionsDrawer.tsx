@@ -59,6 +59,9 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
 
   private back: BackSubscription | null = null;
 
+  /** The latest record handed to a save that has not ended yet. */
+  private sending: ContactFilterSettings | null = null;
+
   override componentDidMount() {
     Log.trackPage('Contact Preferences');
   }
@@ -99,14 +102,23 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
   }
 
   closeDrawer = () => {
+    // The choices take taps while they slide out: a second tap on their back button (a
+    // double tap) finds them closed already, and the save is made once.
+    if (!this.state.open) {
+      return;
+    }
     this.back?.remove();
     this.back = null;
     const { newOptions, oldOptions } = this.state;
-    if (newOptions && !samePreferences(oldOptions, newOptions)) {
+    if (newOptions && !samePreferences(this.sending ?? oldOptions, newOptions)) {
       const sent = newOptions;
+      this.sending = sent;
       // Only what the backend took becomes the baseline: a refused edit is sent again with
-      // the next close.
+      // the next close. The record on its way is not sent again meanwhile.
       void this.props.setSettings(sent).then((accepted) => {
+        if (this.sending === sent) {
+          this.sending = null;
+        }
         if (accepted) {
           this.setState({ oldOptions: sent });
         }

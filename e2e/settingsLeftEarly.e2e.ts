@@ -1,0 +1,65 @@
+/**
+ * Settings saves whose panel the member leaves before the answer comes: by its back button,
+ * tapped twice, or by leaving the settings. Each save is sent once, and ends as the site
+ * answered it: its spinner gone, nothing told of a failure that did not happen.
+ */
+import { contactPreferencesOf } from '../backend/commands/contactSettings';
+import { expect, test } from './fixtures';
+import { tapAt } from './pageWork';
+import {
+  DEMO,
+  openContactPreferences,
+  openSettings,
+  preferences,
+  row,
+  subOptions,
+} from './settingsSteps';
+
+const SAVE = 'settings/update';
+
+test.describe('the contact preferences, their choices closed by a second tap', () => {
+  // The page's clock stands between the taps, so the second meets the choices where the
+  // case says however busy the machine is.
+  const SECOND_TAPS = [
+    { name: 'at once: their own back button again, sliding out', gapMs: 0 },
+    { name: 'a double tap later: the preferences back button beneath', gapMs: 150 },
+  ];
+
+  for (const { name, gapMs } of SECOND_TAPS) {
+    test(`${name}, save once and end as the site answered`, async ({ page, app, hasTouch }) => {
+      const tap = tapAt(page, hasTouch);
+      await page.clock.install();
+      await openSettings(page, app);
+      await openContactPreferences(page);
+      await row(preferences(page), 'Photos').click();
+      await subOptions(page).getByRole('switch', { name: 'Photos' }).click();
+      await app.fail({ mode: 'heldAnswer', command: SAVE, remaining: 5 });
+      const back = (await subOptions(page).getByTestId('navbar-button-back').boundingBox())!;
+      const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await tap(x, y);
+      await page.clock.runFor(gapMs);
+      await tap(x, y);
+      await page.clock.resume();
+      await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
+      await app.release();
+
+      await expect(row(preferences(page), 'Photos').getByRole('progressbar')).toHaveCount(0);
+      await app.settled(SAVE);
+      expect(await app.requests(SAVE)).toHaveLength(1);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const demo = app.standIn.state.memberByName(DEMO)!;
+      expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(true);
+      // Opened again, the choice shows as saved, and closing it sends nothing more.
+      if (gapMs > 0) {
+        await expect(preferences(page)).toBeHidden();
+        await openContactPreferences(page);
+      }
+      await expect(row(preferences(page), 'Photos')).toContainText('Yes');
+      await row(preferences(page), 'Photos').click();
+      await subOptions(page).getByTestId('navbar-button-back').click();
+      await expect(subOptions(page)).toBeHidden();
+      expect(await app.requests(SAVE)).toHaveLength(1);
+    });
+  }
+});
