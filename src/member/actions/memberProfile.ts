@@ -49,8 +49,10 @@ export const oxaApiMemberProfile =
       async () => {
         // A name that is no path value (empty, a dot segment) is refused like a failed call.
         const reply = await oxaAPIOld(commandPath('members', username), {}, { sid });
+        // The client's whole record of a page it could not read, as the member writes keep
+        // it: its status tells a gateway's page from any other.
         if (isUnreadableReply(reply)) {
-          throw reply.error;
+          throw reply;
         }
         // A reply that ends the session (an empty own-member summary, a lost session, a
         // ban) is carried out before it is recorded; it then belongs to nobody.
