@@ -1,6 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import malePicture from '../../src/inc/images/male.png';
 import { AlertHost } from '../../src/platform/alert';
 import { ToastHost } from '../../src/platform/toast';
 import { Autocomplete, Avatar, Checkbox, MultiSlider, Radio, Separator, Steps } from '../../src/ui';
@@ -15,11 +14,8 @@ import { showUsersPhoto } from '../../src/ui/controls/photos/showUsersPhoto';
 import { ZeroResult } from '../../src/ui/controls/photos/ZeroResult';
 import { SwipeDetector } from '../../src/ui/controls/SwipeDetector';
 import { Modal } from '../../src/ui/page';
-import { WINDOW_WIDTH } from '../../src/core/layout';
-import type { RapidMatchCard } from '../../src/discovery/decoders/rapidMatch';
-import { LIKE } from '../../src/discovery/rapidMatchActions';
-import { RapidMatchCards, type DeckCard } from '../../src/discovery/views/RapidMatchCards';
-import { galleryStyles, gallerySection } from './Section';
+import { DeckDemo } from './DeckDemo';
+import { galleryPhoto, galleryStyles, gallerySection } from './Section';
 
 /**
  * A page of the kit's lists, loaders, dialogs, fields, choices, slider, photos and swipe
@@ -28,8 +24,6 @@ import { galleryStyles, gallerySection } from './Section';
  */
 
 const noop = () => undefined;
-// The bundled no-photo picture stands in for a member's photo: nothing else is reachable.
-const photo = typeof malePicture === 'string' ? malePicture : '';
 
 const cities = ['Lisbon', 'Lismore', 'Lille', 'Lima', 'Linz', 'Liverpool', 'Porto', 'Paris'];
 
@@ -52,7 +46,7 @@ function SliderDemo() {
         sliderLength={280}
         onValuesChange={setAges}
       />
-      <Text style={styles.caption}>{`Age range: ${ages.join(' to ')}`}</Text>
+      <Text style={galleryStyles.caption}>{`Age range: ${ages.join(' to ')}`}</Text>
       <View style={styles.gap} />
       <MultiSlider
         title="Distance"
@@ -64,7 +58,7 @@ function SliderDemo() {
         sliderLength={280}
         onChange={setDistance}
       />
-      <Text style={styles.caption}>{`Distance: ${distance[0]} km`}</Text>
+      <Text style={galleryStyles.caption}>{`Distance: ${distance[0]} km`}</Text>
       <View style={styles.gap} />
       <MultiSlider values={[30, 31]} min={18} max={99} sliderLength={280} title="Close labels" />
     </Phone>
@@ -94,7 +88,7 @@ function AutocompleteDemo() {
           setPicked(String(city));
         }}
       />
-      <Text style={styles.caption}>{`Picked: ${picked}`}</Text>
+      <Text style={galleryStyles.caption}>{`Picked: ${picked}`}</Text>
     </Phone>
   );
 }
@@ -191,7 +185,7 @@ function PhotosDemo() {
     <>
       <Phone>
         <View style={styles.avatars}>
-          <Avatar size={80} source={photo} />
+          <Avatar size={80} source={galleryPhoto} />
           <Avatar size={80} fallbackIcon="messages" />
           <Avatar size={80} gender="woman" />
           <Avatar size={80} gender="man" />
@@ -199,15 +193,15 @@ function PhotosDemo() {
         <View style={styles.avatars}>
           {showUsersPhoto('', 'man', round, silhouette)}
           {showUsersPhoto('', 'woman', round, { ...silhouette, strokeSize: 12 })}
-          {showUsersPhoto(photo, 'man', round, silhouette)}
+          {showUsersPhoto(galleryPhoto, 'man', round, silhouette)}
         </View>
         <View style={styles.avatars}>
-          {showUsersPhoto(photo, 'man', styles.square, silhouette, undefined, {
+          {showUsersPhoto(galleryPhoto, 'man', styles.square, silhouette, undefined, {
             approved: 0,
             width: 160,
             noticeStyle: styles.notice,
           })}
-          {showUsersPhoto(photo, 'woman', styles.square, silhouette, undefined, {
+          {showUsersPhoto(galleryPhoto, 'woman', styles.square, silhouette, undefined, {
             approved: 2,
             reject_comment2: 'Your face must show',
             width: 160,
@@ -246,14 +240,14 @@ function DialogsDemo() {
   const [swipe, setSwipe] = useState('none');
   return (
     <Phone>
-      <Pressable style={styles.action} onPress={() => setModal(true)}>
-        <Text style={styles.actionText}>Open the popup card</Text>
+      <Pressable style={galleryStyles.action} onPress={() => setModal(true)}>
+        <Text style={galleryStyles.actionText}>Open the popup card</Text>
       </Pressable>
-      <Pressable style={styles.action} onPress={() => setAlert(true)}>
-        <Text style={styles.actionText}>Open the alert</Text>
+      <Pressable style={galleryStyles.action} onPress={() => setAlert(true)}>
+        <Text style={galleryStyles.actionText}>Open the alert</Text>
       </Pressable>
-      <Pressable style={styles.action} onPress={() => Toast.show('Your feedback was sent')}>
-        <Text style={styles.actionText}>Show a toast</Text>
+      <Pressable style={galleryStyles.action} onPress={() => Toast.show('Your feedback was sent')}>
+        <Text style={galleryStyles.actionText}>Show a toast</Text>
       </Pressable>
       <SwipeDetector gestureStyle={styles.swipe} onSwipePerformed={setSwipe}>
         <Text style={styles.swipeText}>{`Swipe here. Last swipe: ${swipe}`}</Text>
@@ -272,80 +266,6 @@ function DialogsDemo() {
         actionMethod={() => setAlert(false)}
       />
     </Phone>
-  );
-}
-
-/** Candidates of the demo deck; one has no photo, and the ad comes third. */
-const DECK: DeckCard[] = [
-  {
-    id: 1,
-    username: 'MiraTravels',
-    age: 29,
-    location: 'Lisbon, Portugal',
-    photoId: 1,
-    photoUrl: photo,
-  },
-  {
-    id: 2,
-    username: 'SofiaSails',
-    age: 27,
-    location: 'Valencia, Spain',
-    photoId: null,
-    photoUrl: null,
-  },
-  {
-    message: {},
-    profile: {},
-    ads: {
-      title: 'Night trains across Europe',
-      description: 'Sleep "well" on the way',
-      image: photo,
-      url: 'https://example.com/',
-    },
-  },
-  {
-    id: 3,
-    username: 'IngridIsles',
-    age: 39,
-    location: 'Stockholm, Sweden',
-    photoId: 3,
-    photoUrl: photo,
-  },
-];
-
-/** The swipe deck with made-up candidates: each decision shows the next, as the app's deck does. */
-function DeckDemo() {
-  const [index, setIndex] = useState(0);
-  const [said, setSaid] = useState('nothing yet');
-  const next = (what: string) => {
-    setSaid(what);
-    setIndex((at) => at + 1);
-  };
-  return (
-    <View style={styles.deckFrame}>
-      <Text style={styles.caption} testID="deck-caption">{`Last: ${said}`}</Text>
-      <View style={styles.deck}>
-        <RapidMatchCards
-          rapidMatches={[DECK[index] ?? null]}
-          recordDecision={(_id, response, card: RapidMatchCard) =>
-            next(`${response === LIKE ? 'like' : 'nope'} ${String(card.username)}`)
-          }
-          skipAds={() => next('ad dropped')}
-          openMember={(username) => setSaid(`opened ${username}`)}
-          gender="man"
-          profileImage={null}
-        />
-      </View>
-      <Pressable
-        style={styles.action}
-        onPress={() => {
-          setSaid('deck started over');
-          setIndex(0);
-        }}
-      >
-        <Text style={styles.actionText}>Start the deck again</Text>
-      </Pressable>
-    </View>
   );
 }
 
@@ -394,7 +314,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  caption: { fontSize: 13, color: '#555', marginTop: 8 },
   gap: { height: 16 },
   pureRow: { backgroundColor: '#fff', marginVertical: 10 },
   statusRow: { flexDirection: 'row', width: 300, justifyContent: 'space-around', padding: 10 },
@@ -408,11 +327,6 @@ const styles = StyleSheet.create({
   square: { width: 160, height: 160 },
   notice: { position: 'absolute', bottom: 0, left: 0 },
   count: { color: '#e03737' },
-  action: { backgroundColor: '#DC2E29', padding: 10, borderRadius: 4, marginBottom: 10 },
-  actionText: { color: '#fff' },
   swipe: { alignSelf: 'stretch', height: 120, backgroundColor: '#e0e0e0' },
   swipeText: { padding: 12, color: '#404040' },
-  // The deck's cards are as wide as the window, as on a phone.
-  deckFrame: { width: WINDOW_WIDTH, marginBottom: 16, backgroundColor: '#F8F8F8' },
-  deck: { height: 680 },
 });

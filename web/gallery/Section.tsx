@@ -1,5 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import malePicture from '../../src/inc/images/male.png';
+
+// The bundled no-photo picture stands in for a member's photo: nothing else is reachable.
+export const galleryPhoto = typeof malePicture === 'string' ? malePicture : '';
 
 /**
  * The titled section of a gallery page; its test id is the gallery's prefix and the title,
@@ -23,4 +27,8 @@ export const galleryStyles = StyleSheet.create({
   section: { marginBottom: 24 },
   sectionTitle: { fontSize: 20, fontWeight: '600', color: '#222', marginBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  /** A demo's line telling what it last did, and the button that makes it act. */
+  caption: { fontSize: 13, color: '#555', marginTop: 8 },
+  action: { backgroundColor: '#DC2E29', padding: 10, borderRadius: 4, marginBottom: 10 },
+  actionText: { color: '#fff' },
 });
