@@ -1,17 +1,20 @@
 import React, { Component, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { lu, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
-import { restartApp } from '../../platform/restart';
 import { deviceInfo } from '../../platform/device';
 import { Colors } from '../theme/colors';
-import { InViewPort } from './InViewPort';
 import { Loader } from './Loader';
 import { Logo } from './Logo';
 
-/** Ticks a loader may stay seen before the app is taken as stuck: an hour of seconds. */
-export const stuckTimeLimit = 3600;
-const WATCHDOG_TICK_MS = 1000;
+type Watchdog = typeof import('./LoaderWatchdog').LoaderWatchdog;
+
+// The watchdog acts after an hour on screen at the soonest, so its code comes after the first
+// screen's rather than in it.
+const loadWatchdog = fetchOnce(() =>
+  import('./LoaderWatchdog').then((code) => code.LoaderWatchdog),
+);
 
 export interface BigLoaderProps {
   /** Exactly true keeps the watchdog from ever running. */
@@ -22,9 +25,8 @@ export interface BigLoaderProps {
 }
 
 interface BigLoaderState {
-  isLoaderVisible: boolean;
-  /** Bumped on every counted tick, so the loader redraws. */
-  tick: number;
+  /** The watchdog's code, once it has come. */
+  Watchdog: Watchdog | null;
 }
 
 function Gradient() {
@@ -51,82 +53,48 @@ function Gradient() {
 }
 
 /**
- * The full-screen loader of start-up, log-in and link hand-overs. Its watchdog counts the
- * seconds it is really seen and starts the app over once it has been on screen for an hour
- * in a row; any time off screen starts the count again from 0.
+ * The full-screen loader of start-up, log-in and link hand-overs. Its watchdog (see
+ * `LoaderWatchdog`) starts the app over once the loader has been seen for an hour in a row.
  */
 export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
-  override state: BigLoaderState = { isLoaderVisible: true, tick: 0 };
+  override state: BigLoaderState = { Watchdog: null };
   private mounted = false;
-  private counter: ReturnType<typeof setInterval> | null = null;
-  private activeTime = 0;
-  // The logic reads these fields, not the state, which a batch of updates may not have
-  // applied yet; the state changes only to redraw.
-  private isLoaderVisible = true;
 
   override componentDidMount() {
     this.mounted = true;
-    this.startTimeCounter();
+    this.fetchWatchdog();
+  }
+
+  override componentDidUpdate() {
+    this.fetchWatchdog();
   }
 
   override componentWillUnmount() {
-    this.stopTimeCounter();
     this.mounted = false;
   }
 
-  private startTimeCounter() {
-    if (this.props.ignoreRestartApp === true || !this.mounted || this.counter !== null) {
+  private fetchWatchdog() {
+    if (this.state.Watchdog || this.props.ignoreRestartApp === true) {
       return;
     }
-    this.counter = setInterval(() => {
-      const next = this.activeTime + 1;
-      if (!this.mounted || next > stuckTimeLimit) {
-        this.stopTimeCounter();
-        return;
-      }
-      this.activeTime = next;
-      this.setState({ tick: next });
-      if (next === stuckTimeLimit) {
-        restartApp();
-      }
-    }, WATCHDOG_TICK_MS);
+    loadWatchdog().then(
+      (Watchdog) => {
+        if (this.mounted && !this.state.Watchdog) {
+          this.setState({ Watchdog });
+        }
+      },
+      // A watchdog that could not come leaves the loader as it is; the next draw asks again.
+      () => undefined,
+    );
   }
-
-  private stopTimeCounter() {
-    if (this.counter !== null) {
-      clearInterval(this.counter);
-      this.counter = null;
-    }
-    if (this.mounted) {
-      this.activeTime = 0;
-    }
-  }
-
-  private checkVisible = (visible: boolean) => {
-    if (!this.mounted) {
-      return;
-    }
-    if (visible && !this.isLoaderVisible) {
-      this.startTimeCounter();
-      this.isLoaderVisible = true;
-      this.setState({ isLoaderVisible: true });
-    } else if (!visible && this.isLoaderVisible) {
-      this.stopTimeCounter();
-      this.isLoaderVisible = false;
-      this.setState({ isLoaderVisible: false });
-    }
-  };
 
   override render() {
     const ios = deviceInfo.platform === 'ios';
+    const { Watchdog } = this.state;
     return (
       <View style={styles.outer} testID="big-loader">
-        <InViewPort
-          onChange={this.checkVisible}
-          // Its visibility only runs the watchdog: without one, no layout is read every tick.
-          disabled={this.props.ignoreRestartApp === true}
-          style={styles.viewport}
-        >
+        {Watchdog && this.props.ignoreRestartApp !== true && <Watchdog style={styles.viewport} />}
+        <View style={styles.viewport}>
           <Gradient />
           <View style={[styles.layer, ios && styles.logoShadow]}>
             <Logo special="bigLoader" />
@@ -141,7 +109,7 @@ export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
               from="BigLoader"
             />
           </View>
-        </InViewPort>
+        </View>
       </View>
     );
   }

@@ -47,7 +47,10 @@ afterEach(() => jest.restoreAllMocks());
 
 interface HeldSend {
   name: string;
-  /** Draws the screen and presses what sends; the answer is held until released. */
+  /**
+   * Draws the screen and presses what sends, and lets what the press started (a loader's code
+   * coming) settle; the answer is held until released.
+   */
   send: (answer: FakeAnswer) => Promise<() => void>;
   answer: FakeAnswer;
   /** The alert's title when the answer comes to the screen still shown. */
@@ -60,6 +63,7 @@ async function deactivate(answer: FakeAnswer) {
   fireEvent.press(screen.getByRole('button', { name: 'Deactivate Account' }));
   const release = fakeHttp.hold(answer);
   act(() => fakeAlert.press('Yes, Deactivate My Account'));
+  await settle();
   return release;
 }
 
@@ -93,6 +97,7 @@ const SENDS: HeldSend[] = [
       open(<ReactivateAccountContainer sid="S1" />);
       const release = fakeHttp.hold(answer);
       fireEvent.press(screen.getByRole('button', { name: 'Yes, Reactivate Account' }));
+      await settle();
       return release;
     },
     answer: { body: { success: false } },
@@ -105,6 +110,7 @@ const SENDS: HeldSend[] = [
       fireEvent.changeText(screen.getByLabelText('Email Address'), 'demo@travimo.test');
       const release = fakeHttp.hold(answer);
       fireEvent.press(screen.getByRole('button', { name: 'Restore Password' }));
+      await settle();
       return release;
     },
     answer: { body: { success: true } },
@@ -117,6 +123,7 @@ const SENDS: HeldSend[] = [
       await settle();
       const release = fakeHttp.hold(answer);
       finishSteps(EmailRegisterSteps);
+      await settle();
       return release;
     },
     answer: { status: 500, body: {} },
@@ -129,6 +136,7 @@ const SENDS: HeldSend[] = [
       await settle();
       const release = fakeHttp.hold(answer);
       finishSteps(IncompleteProfileSteps);
+      await settle();
       return release;
     },
     answer: { status: 500, body: {} },

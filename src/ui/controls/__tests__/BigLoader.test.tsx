@@ -24,12 +24,18 @@ afterEach(() => {
 });
 
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+/** Draws the loader and lets its watchdog's code come, as it does after the first screen. */
+async function drawLoader(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
 /** The first poll reads the unmeasured wrapper as hidden, the second finds it on screen. */
 const settle = () => act(() => jest.advanceTimersByTime(200));
 
 describe('BigLoader watchdog', () => {
-  it('restarts the app once after 3600 ticks on screen', () => {
-    render(<BigLoader />);
+  it('restarts the app once after 3600 ticks on screen', async () => {
+    await drawLoader(<BigLoader />);
     settle();
     seconds(3599);
     expect(fakeRestart.count()).toBe(0);
@@ -39,8 +45,8 @@ describe('BigLoader watchdog', () => {
     expect(fakeRestart.count()).toBe(1);
   });
 
-  it('counts again from 0 after being hidden at 3599 ticks', () => {
-    render(<BigLoader />);
+  it('counts again from 0 after being hidden at 3599 ticks', async () => {
+    await drawLoader(<BigLoader />);
     settle();
     seconds(3599);
     placed = offScreen;
@@ -55,23 +61,40 @@ describe('BigLoader watchdog', () => {
 
   it.each([[1], [() => true], ['true']])(
     'still runs with ignoreRestartApp %p; only exactly true stops it',
-    (ignoreRestartApp) => {
-      render(<BigLoader ignoreRestartApp={ignoreRestartApp} />);
+    async (ignoreRestartApp) => {
+      await drawLoader(<BigLoader ignoreRestartApp={ignoreRestartApp} />);
       settle();
       seconds(3600);
       expect(fakeRestart.count()).toBe(1);
     },
   );
 
-  it('never restarts with ignoreRestartApp true', () => {
-    render(<BigLoader ignoreRestartApp />);
+  it('never restarts with ignoreRestartApp true', async () => {
+    await drawLoader(<BigLoader ignoreRestartApp />);
     settle();
     seconds(7200);
     expect(fakeRestart.count()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('stops counting when unmounted', () => {
-    const view = render(<BigLoader />);
+  it('stops counting once ignoreRestartApp turns true, and counts from 0 when it turns back', async () => {
+    const view = await drawLoader(<BigLoader />);
+    settle();
+    seconds(3000);
+    view.rerender(<BigLoader ignoreRestartApp />);
+    seconds(1000);
+    expect(fakeRestart.count()).toBe(0);
+    view.rerender(<BigLoader />);
+    await act(async () => {});
+    settle();
+    seconds(3599);
+    expect(fakeRestart.count()).toBe(0);
+    seconds(1);
+    expect(fakeRestart.count()).toBe(1);
+  });
+
+  it('stops counting when unmounted', async () => {
+    const view = await drawLoader(<BigLoader />);
     settle();
     seconds(3000);
     view.unmount();
@@ -80,8 +103,8 @@ describe('BigLoader watchdog', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('draws the edition gradient from the centre of the window, and a spinner over it', () => {
-    const view = render(<BigLoader from="AppRoot" />);
+  it('draws the edition gradient from the centre of the window, and a spinner over it', async () => {
+    const view = await drawLoader(<BigLoader from="AppRoot" />);
     expect(view.UNSAFE_getByType(RadialGradient).props).toMatchObject({
       cx: W / 2,
       cy: H / 2,
