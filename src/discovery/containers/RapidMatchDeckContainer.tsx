@@ -1,23 +1,18 @@
 import React, { Component } from 'react';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
-import { Config, memberPhotoAddress } from '../../core/config/Config';
-import { Actions, PressActions } from '../../core/navigation';
 import type { AppDispatch, AppState } from '../../core/store';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
-import { FETCH_ADS_API_SUCCESS } from '../../core/store/actionTypes';
-import { type AppAction, type JsonRecord, isRecord } from '../../core/store/shapes';
+import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Strings as CommonStrings } from '../../core/strings';
 import { alert } from '../../platform/alert';
 import { Image } from '../../ui/controls/Image';
 import { Loader } from '../../ui/controls/Loader';
 import { NetworkError } from '../../ui/controls/NetworkError';
-import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
-import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
 import type { AdRow } from '../ads/mixRowsAndAds';
-import { type AdItem, replyAds } from '../decoders/ads';
+import type { AdItem } from '../decoders/ads';
 import type { RapidMatchCard } from '../decoders/rapidMatch';
 import { deckStep } from '../rapidDeck';
 import {
@@ -44,14 +39,14 @@ import {
   selectDeckBatchRecord,
   selectSessionSid,
 } from '../selectors';
+import { askDeckAd, deckAdEvent, dropDeckAd } from './deckAd';
+import { openItsMutual } from './itsMutualFromDeck';
 import { rapidListFirstPage } from './profileLists/rapidListKinds';
 import { OutOfRapidMatches } from '../views/OutOfRapidMatches';
 import { type DeckCard, RapidMatchCards } from '../views/RapidMatchCards';
 import { fullSizePhoto } from '../views/rapidCardViews';
 
 const CONTAINER = 'RapidMatches';
-const ADS_PAGE = 'IndexContainer';
-const AD_STAT_TAG = 'Zazad Ovuda';
 
 const mapStateToProps = (state: AppState) => ({
   adsApi: selectAdsRecord(state),
@@ -89,15 +84,6 @@ const readInputs = (props: RapidMatchDeckContainerProps) => [
   props.myProfile?.genderId,
   props.myProfile?.seekingForId,
 ];
-
-/** The address of a matched member's photo; none for photo id 0 (the modal draws a picture). */
-export function matchedPhotoUrl(photoId: unknown): string | null {
-  const id = String(photoId ?? '');
-  if (id === '' || Number(id) === 0) {
-    return null;
-  }
-  return memberPhotoAddress('MID_SIZE', id);
-}
 
 /**
  * The swipe deck of the Zazad Ovuda tab: candidates come in batches, each like or nope is
@@ -193,24 +179,12 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
 
   /** Asks for the deck's ad, and takes the answer into the deck as it comes. */
   private fetchAd() {
-    const genders = getAdsGenders(ADS_PAGE, this.props.myProfile);
-    if (genders) {
-      void this.props
-        .dispatch(
-          fetchAdsApi(
-            genders.gender,
-            genders.seeking,
-            AD_STAT_TAG,
-            1,
-            Config.ads_rapidmatch_zone_id,
-          ),
-        )
-        .then((end) => {
-          if (this.mounted) {
-            this.takeAd(end);
-          }
-        });
-    }
+    void askDeckAd(this.props.dispatch, this.props.myProfile)?.then((end) => {
+      const event = deckAdEvent(end);
+      if (event && this.mounted && !this.deck.adsFetched) {
+        this.apply(event);
+      }
+    });
   }
 
   private watchBatch(state: AppState) {
@@ -222,21 +196,6 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
     const batch = deckBatchOf(record);
     if (batch.ended) {
       this.apply({ type: 'batch', cards: batch.cards, error: batch.error });
-    }
-  }
-
-  /** The answer of the deck's own ad request: its ad, or the end of the asking. */
-  private takeAd(end: AppAction | undefined) {
-    if (!end || !isAdsEnabled(ADS_PAGE) || this.deck.adsFetched) {
-      return;
-    }
-    if (end.type === FETCH_ADS_API_SUCCESS) {
-      const [ad] = replyAds(end.response);
-      if (ad) {
-        this.apply({ type: 'ad', ad });
-      }
-    } else {
-      this.apply({ type: 'adFailed' });
     }
   }
 
@@ -269,7 +228,7 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
           });
           break;
         case 'mutual':
-          this.goToItIsMutual(effect.matched);
+          openItsMutual(effect.matched, this.props);
           break;
         case 'reloadMutual':
           void dispatch(resetItsMutualMatches());
@@ -291,8 +250,7 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
           this.fetchAd();
           break;
         case 'adFailed':
-          reportAdsError(ADS_PAGE, this.props, this.deck, this.props);
-          void dispatch(resetFetchAdsApi());
+          dropDeckAd(dispatch, this.props, this.deck);
           break;
         case 'prefetch':
           for (const card of effect.cards) {
@@ -306,32 +264,6 @@ export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContain
       }
     }
   }
-
-  private goToItIsMutual(matched: Record<string, unknown>) {
-    const username = String(matched.username ?? '');
-    Actions.itsMutualModal({
-      matchUserName: username,
-      matchProfileImageUrl: matchedPhotoUrl(matched.photo_id),
-      profileImageUrl: this.props.profileImage ?? null,
-      userGender: isRecord(this.props.myProfile) ? this.props.myProfile.gender : undefined,
-      matchUserGender: matched.gender_id,
-      dismissModal: this.dismissModal,
-      sendMessage: () => this.sendMessage(username),
-    });
-  }
-
-  dismissModal = () => {
-    Actions.pop();
-  };
-
-  sendMessage = (username: string) => {
-    PressActions.chatRoom({
-      username,
-      currentRoute: 'rapidMatch',
-      dontFetchImages: true,
-      from: 'RapidMatch',
-    });
-  };
 
   recordDecision = (
     _id: unknown,
