@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { Config } from '../core/config/Config';
 import { Colors } from '../ui/theme';
 import { LinkPagesWatch } from './deepLink/LinkPagesWatch';
@@ -12,10 +12,7 @@ import { ScenePrefetch } from './scenes/ScenePrefetch';
 export function AppView() {
   return (
     <View style={styles.app}>
-      <StatusBar
-        barStyle={Colors.statusBarText as StatusBarStyle}
-        backgroundColor={Colors.statusBarBackground}
-      />
+      <StatusBar barStyle={Colors.statusBarText} backgroundColor={Colors.statusBarBackground} />
       <Router navigator={appNavigator} screens={appScenes.screens} duration={Config.navDuration} />
       <ScenePrefetch navigator={appNavigator} />
       <LinkPagesWatch navigator={appNavigator} />

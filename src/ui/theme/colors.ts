@@ -1,3 +1,4 @@
+import type { StatusBarStyle } from 'react-native';
 import { EditionPalette, type Palette, type PaletteKey } from './palette';
 
 /** A role that takes its colour from the edition palette. */
@@ -15,8 +16,8 @@ type Role = string | PaletteReference;
  */
 export const appRoles = Object.freeze({
   // Status bar: two of these are status-bar text styles, not colours.
-  statusBarText: 'light-content',
-  statusBarText2: 'default',
+  statusBarText: 'light-content' satisfies StatusBarStyle,
+  statusBarText2: 'default' satisfies StatusBarStyle,
   statusBarBackground: fromPalette('mainNavBarColor'),
   // Bars and tabs.
   main: fromPalette('mainColor'),
@@ -91,7 +92,12 @@ export const appRoles = Object.freeze({
   grey700: '#f3f3f3',
 } satisfies Record<string, Role>);
 
-type ColorTable = { [K in keyof typeof appRoles]: string } & Palette;
+/** The roles that hold a status bar's text style rather than a colour. */
+type StatusBarRole = 'statusBarText' | 'statusBarText2';
+
+type ColorTable = { [K in Exclude<keyof typeof appRoles, StatusBarRole>]: string } & {
+  [K in StatusBarRole]: StatusBarStyle;
+} & Palette;
 
 /**
  * Resolves every role against the palette, then lays the palette over the result, so a

@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StatusBar,
-  type StatusBarStyle,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -225,10 +224,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
         {modalVisible ? (
           <View style={styles.centre}>
             <View style={styles.screen} testID="full-screen-gallery">
-              <StatusBar
-                barStyle={Colors.statusBarText as StatusBarStyle}
-                backgroundColor={BLACK}
-              />
+              <StatusBar barStyle={Colors.statusBarText} backgroundColor={BLACK} />
               <View style={styles.bar}>
                 <CloseButton onPress={this.close} style={styles.close} />
               </View>

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Text,
-  View,
-  type StatusBarStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Measurements } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
 import { Style } from '../../theme/Style';
@@ -49,7 +42,7 @@ export function HeaderBar({
     <NavigationBarWrapper
       style={[Style.css.navbar, navBarStyle]}
       statusBar={{
-        style: Colors.statusBarText as StatusBarStyle,
+        style: Colors.statusBarText,
         tintColor: Colors.statusBarBackground,
       }}
       leftButton={leftButton}

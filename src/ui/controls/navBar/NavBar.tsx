@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Text,
-  View,
-  type StatusBarStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { EditionConfig } from '../../../core/config/Config';
 import { Colors } from '../../theme/colors';
 import { Logo, type LogoWidth } from '../Logo';
@@ -95,7 +88,7 @@ export function NavBar({
     <NavigationBarFrame
       style={[barStyles.navBar, hideNavBar ? hiddenBar : navBarStyles]}
       statusBar={{
-        style: (darkContent ? Colors.statusBarText2 : Colors.statusBarText) as StatusBarStyle,
+        style: darkContent ? Colors.statusBarText2 : Colors.statusBarText,
         tintColor: hideNavBar ? 'transparent' : Colors.statusBarBackground,
       }}
       leftButton={barButtons(leftButton)}
