@@ -11,8 +11,11 @@ import type { AppAction } from './shapes';
 /** The name of one kind of thing asked for ahead, and the type of what is kept for it. */
 export interface AheadKey<T> {
   readonly name: string;
-  /** Read for one member at a time (`memberAheadKey`): one is kept per press. */
-  readonly perMember?: boolean;
+  /**
+   * For a kind read for one member at a time (`memberAheadKey`), the member a kept value was
+   * asked for: one is kept per press.
+   */
+  readonly usernameOf?: (value: T) => string;
   /** Never set: it carries the kept value's type. */
   readonly kept?: T;
 }
@@ -32,7 +35,7 @@ export interface ReadAhead {
  */
 export const memberAheadKey = <T extends ReadAhead>(name: string): AheadKey<T> => ({
   name,
-  perMember: true,
+  usernameOf: (value) => value.username,
 });
 
 // Keyed by the store's state reader, which a store hands every thunk unchanged.
@@ -40,6 +43,8 @@ interface Kept {
   session: string;
   /** The opening it was asked at (`openingNumber`). */
   opening: number;
+  /** The member it was asked for, for a kind read per member. */
+  username?: string;
   value: unknown;
 }
 interface StoreKept {
@@ -74,20 +79,19 @@ const liveIn = (store: StoreKept, session: string) => (entry: Kept) =>
 export function keepAhead<T>(getState: () => SessionHolder, key: AheadKey<T>, value: T): void {
   const store = keptOf(getState);
   const entry: Kept = { session: String(heldSid(getState)), opening: openingNumber(), value };
-  if (!key.perMember) {
+  if (!key.usernameOf) {
     store.byName.set(key.name, [entry]);
     return;
   }
+  entry.username = key.usernameOf(value);
   const run = store.pressRun;
   if (entry.opening === run.last || entry.opening === run.last + 1) {
     run.last = entry.opening;
   } else {
     store.pressRun = { first: entry.opening, last: entry.opening };
   }
-  const username = (value as ReadAhead).username;
   const others = (store.byName.get(key.name) ?? []).filter(
-    (other) =>
-      (other.value as ReadAhead).username !== username && liveIn(store, entry.session)(other),
+    (other) => other.username !== entry.username && liveIn(store, entry.session)(other),
   );
   store.byName.set(key.name, [...others, entry]);
 }
@@ -120,7 +124,7 @@ export function takeAheadFor<T extends ReadAhead>(
   const session = String(heldSid(getState));
   const unbroken = store.pressRun.last === openingNumber();
   const live = unbroken ? (store.byName.get(key.name) ?? []).filter(liveIn(store, session)) : [];
-  const own = live.find((entry) => (entry.value as T).username === username);
+  const own = live.find((entry) => entry.username === username);
   store.byName.set(
     key.name,
     live.filter((entry) => entry !== own),
