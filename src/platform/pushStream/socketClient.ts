@@ -45,11 +45,13 @@ export function readFrame(data: unknown): { id: unknown; channel: string; text: 
     if (
       frame !== null &&
       typeof frame === 'object' &&
-      typeof (frame as { text?: unknown }).text === 'string' &&
-      typeof (frame as { channel?: unknown }).channel === 'string'
+      'text' in frame &&
+      'channel' in frame &&
+      typeof frame.text === 'string' &&
+      typeof frame.channel === 'string'
     ) {
-      const { id, channel, text } = frame as { id: unknown; channel: string; text: string };
-      return { id, channel, text };
+      const id = 'id' in frame ? frame.id : undefined;
+      return { id, channel: frame.channel, text: frame.text };
     }
   } catch {
     // Not a frame of ours.
