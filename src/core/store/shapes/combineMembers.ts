@@ -1,3 +1,4 @@
+import { tableKeys } from '../../helpers/tables';
 import type { AppAction, SliceReducer } from './types';
 
 type Reducers<S> = { [K in keyof S]: SliceReducer<S[K]> };
@@ -8,7 +9,7 @@ type Reducers<S> = { [K in keyof S]: SliceReducer<S[K]> };
  * itself, so screens comparing a slice with its previous value see no change.
  */
 export function combineMembers<S extends object>(reducers: Reducers<S>): SliceReducer<S> {
-  const members = Object.keys(reducers) as Array<keyof S>;
+  const members = tableKeys(reducers);
   const reducer: SliceReducer<S> = (state, action: AppAction) => {
     let changed = state === undefined || Object.keys(state).length !== members.length;
     const next = {} as S;
@@ -21,7 +22,7 @@ export function combineMembers<S extends object>(reducers: Reducers<S>): SliceRe
       next[member] = value;
       changed = changed || value !== previous;
     });
-    return changed ? next : (state as S);
+    return changed || state === undefined ? next : state;
   };
   reducer.handles = members.flatMap((member) => reducers[member].handles ?? []);
   return reducer;
