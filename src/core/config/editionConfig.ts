@@ -7,18 +7,35 @@ export const Skin = Object.freeze({
   flirt_icon: 'src/inc/skins/OffBlack/images/flirt/flirt_hearts.png',
 });
 
+// Plain texts: readers compare them with the sibling editions' names.
+const appName: string = 'Travimo';
+
+/** The attribution service's settings; only the iOS app has an app id there. */
+interface AttributionSettings {
+  devKey: string;
+  isDebug: boolean;
+  appId?: string;
+}
+
 /**
  * What differs between the editions of the app family, for the Travimo edition. Addresses,
  * keys and ids come from the deployment; the client holds only the push-stream subscriber
  * and statistics keys, never the publisher key.
  */
 export function buildEditionConfig(deployment: DeploymentSettings, os: PlatformName) {
+  const attribution: AttributionSettings =
+    os === 'ios'
+      ? {
+          devKey: deployment.APPSFLYER_DEV_KEY,
+          isDebug: false,
+          appId: deployment.APPSFLYER_APP_ID,
+        }
+      : { devKey: deployment.APPSFLYER_DEV_KEY, isDebug: false };
   return Object.freeze({
     ...Skin,
     skin: Skin.skinName,
-    // Plain texts: readers compare them with the sibling editions' names.
-    appName: 'Travimo' as string,
-    appRealName: 'Travimo' as string,
+    appName,
+    appRealName: appName,
     defaultLanguage: 'en',
     domain: deployment.domain,
     database: 'travimo',
@@ -42,15 +59,7 @@ export function buildEditionConfig(deployment: DeploymentSettings, os: PlatformN
       stats: deployment.PUSHSTREAM_STATS,
     }),
     AppsFlyerEnabled: true,
-    AppsFlyer: Object.freeze(
-      os === 'ios'
-        ? {
-            devKey: deployment.APPSFLYER_DEV_KEY,
-            isDebug: false,
-            appId: deployment.APPSFLYER_APP_ID,
-          }
-        : { devKey: deployment.APPSFLYER_DEV_KEY, isDebug: false },
-    ) as Readonly<{ devKey: string; isDebug: boolean; appId?: string }>,
+    AppsFlyer: Object.freeze(attribution),
     GoogleProjectNumber: deployment.GoogleProjectNumber,
     SENTRY_DSN: deployment.SENTRY_DSN,
     GoogleAnalyticsUA: deployment.GoogleAnalyticsUA,
