@@ -1,6 +1,7 @@
 import { owns } from './ownMembers';
 
-const isPlainObject = (value: object) => {
+/** A record of the language's own making (a literal, a parsed reply): its keys are all it holds. */
+const isPlainObject = (value: object): value is Record<string, unknown> => {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 };
@@ -35,10 +36,6 @@ export function isDeepEqual(a: unknown, b: unknown): boolean {
   const keys = Object.keys(a);
   return (
     keys.length === Object.keys(b).length &&
-    keys.every(
-      (key) =>
-        owns(b, key) &&
-        isDeepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-    )
+    keys.every((key) => owns(b, key) && isDeepEqual(a[key], b[key]))
   );
 }
