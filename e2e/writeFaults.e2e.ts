@@ -52,6 +52,8 @@ import {
   answeredPostsOf,
   shortTimeOut,
   type WriteFault,
+  GATEWAY_PAGE,
+  keptCopies,
   landsLate,
 } from './writeFaults';
 
@@ -411,7 +413,7 @@ test.describe('a flirt', () => {
     expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(1);
   });
 
-  for (const given of WRITE_FAULTS) {
+  for (const given of [...WRITE_FAULTS, GATEWAY_PAGE]) {
     test(`meets ${given.name}`, async ({ page, app }) => {
       await startLoggedInToMain(page, app, DEMO_USERNAME, arrivalFor(given));
       await openMiraFromSearch(page);
@@ -428,8 +430,18 @@ test.describe('a flirt', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'send_flirt/send')).toBe(given.answered);
-      if (!landsLate(given)) {
-        expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(given.saved ? 1 : 0);
+      const kept = keptCopies(given).inTheEnd;
+      expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(kept);
+      if (given.saved || given.loggedOut) {
+        return;
+      }
+      // Opened again, the dialog offers the flirt again only where the site did not keep it.
+      await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
+      const dialog = page.getByTestId('send-flirt-modal');
+      if (kept) {
+        await expect(dialog.getByText('NO MORE FLIRTS LEFT!!!!!')).toBeVisible();
+      } else {
+        await expect(dialog.getByRole('checkbox', { name: FLIRT })).toBeChecked();
       }
     });
   }

@@ -103,6 +103,20 @@ export const WRITE_FAULTS: WriteFault[] = [
 ];
 
 /**
+ * A gateway's page in the site's place: the site did the write, and its answer never reached
+ * the app. The member is told the write did not go, as for an answer that did not come, and
+ * the stand-in keeps the write all the same.
+ */
+export const GATEWAY_PAGE: WriteFault = {
+  name: "a gateway's page in the site's place",
+  fault: { mode: 'gateway', status: 502 },
+  told: NO_NETWORK,
+  saved: false,
+  keptLate: true,
+  answered: 1,
+};
+
+/**
  * The faults of the writes that, when no reply came in time, read their data again before
  * they offer the write back (a chat message, a photo): one more case, a write the stand-in
  * kept at once and answered after the time-out, which they find and show as done.

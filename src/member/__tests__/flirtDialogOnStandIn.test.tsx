@@ -105,6 +105,14 @@ const checked = () =>
     .map((row) => row.props.accessibilityLabel);
 const toasts = () => fakeToast.requests().map((request) => request.message);
 const open = () => fireEvent.press(screen.getByText('open flirts'));
+/** The flirts the stand-in keeps from the demo member to `username`. */
+const flirtsTo = (username: string) => {
+  const { mail } = env.standIn.state as unknown as {
+    mail: Array<{ flirt: boolean; fromId: number; toId: number }>;
+  };
+  const [from, to] = [env.member('DemoTraveller').id, env.member(username).id];
+  return mail.filter((item) => item.flirt && item.fromId === from && item.toId === to).length;
+};
 
 describe('flirting from a profile', () => {
   it('offers 1, 7, 5, 12, sends the chosen one once and keeps it for the next opening', async () => {
@@ -161,6 +169,50 @@ describe('flirting from a profile', () => {
       ]),
     );
   });
+
+  it.each([
+    ['a dropped connection, the flirt not kept', { mode: 'refuse' }, 'SofiaSails', false],
+    [
+      'a gateway’s 502, the flirt kept behind it',
+      { mode: 'gateway', status: 502 },
+      'AnnaOnTheRoad',
+      true,
+    ],
+    [
+      'a gateway’s 504, the flirt kept behind it',
+      { mode: 'gateway', status: 504 },
+      'ClaraCompass',
+      true,
+    ],
+  ])(
+    'after %s, reads the options again at the next opening',
+    async (_case, fault, member, kept) => {
+      const { run } = await onProfile(member);
+      open();
+      await waitFor(() => expect(rows()).toHaveLength(4));
+      fireEvent.press(screen.getByLabelText('A wink from me ;)'));
+      env.fail({ ...fault, command: 'send_flirt/send' });
+      fireEvent.press(screen.getByRole('button', { name: 'Send Flirt' }));
+      await waitFor(() => expect(toasts()).toEqual(["Flirt didn't Send"]));
+      expect(run.store.getState().oxaApiSendFlirtToUser.isFetching).toBe(false);
+      expect(flirtsTo(member)).toBe(kept ? 1 : 0);
+
+      open();
+      await waitFor(() => expect(seen(/^send_flirt\/$/)).toHaveLength(2));
+      if (kept) {
+        // The site offers nothing more for her: the flirt went.
+        await waitFor(() => expect(screen.getByText('NO MORE FLIRTS LEFT!!!!!')).toBeTruthy());
+        expect(rows()).toEqual([]);
+      } else {
+        // Offered again, with the choice kept; a second press sends it.
+        await waitFor(() => expect(checked()).toEqual(['A wink from me ;)']));
+        fireEvent.press(screen.getByRole('button', { name: 'Send Flirt' }));
+        await waitFor(() => expect(toasts()).toContain('Flirt Sent Successfully'));
+        expect(flirtsTo(member)).toBe(1);
+      }
+      expect(seen(/^send_flirt\/send$/)).toHaveLength(kept ? 1 : 2);
+    },
+  );
 
   it('shows the criteria of a protected member after one rules request', async () => {
     await onProfile('NoraTreks');

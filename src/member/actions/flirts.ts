@@ -5,7 +5,7 @@
  */
 import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
-import { outcomeOfEnd } from '../../core/api/outcome';
+import { notConfirmed, outcomeOfEnd } from '../../core/api/outcome';
 import { hasOwn } from '../../core/api/replyValues';
 import { RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
 import {
@@ -99,7 +99,10 @@ export const oxaApiFetchUserFlirts =
 
 /**
  * Sends one flirt. A failure result of the client counts as a failure, never as a sent
- * flirt; while a send runs another one is not started, so one press sends one flirt.
+ * flirt; while a send runs another one is not started, so one press sends one flirt. A send
+ * not confirmed (no answer, or a gateway's page) may have been kept, and the site keeps one
+ * flirt per member: the options held are dropped, so the next opening reads them again and
+ * shows no more flirts if it went, rather than offering one the site will refuse.
  */
 export const oxaApiSendFlirtToUser =
   (username: string, flirt: string, sid: string): RequestThunk =>
@@ -111,7 +114,11 @@ export const oxaApiSendFlirtToUser =
     const end = await backendRequest(SEND_FLIRT, memberPost('send_flirt/send', postData, sid), {
       extras: { postData },
     })(dispatch, getState);
-    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
+    const outcome = outcomeOfEnd(end);
+    await dispatch(carryOutSessionOutcome(outcome));
+    if (notConfirmed(outcome)) {
+      dispatch({ type: RESET_FLIRT_OPTIONS });
+    }
     return end;
   };
 
