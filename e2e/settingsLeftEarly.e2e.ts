@@ -4,18 +4,39 @@
  * answered it: its spinner gone, nothing told of a failure that did not happen.
  */
 import { contactPreferencesOf } from '../backend/commands/contactSettings';
-import { expect, test } from './fixtures';
+import { expect, test, type App, type Page } from './fixtures';
 import { tapAt } from './pageWork';
+import { expectMain, pressHook } from './roadIn';
 import {
   DEMO,
+  closeSubOptions,
+  menu,
   openContactPreferences,
   openSettings,
+  openSettingsFromMenu,
   preferences,
   row,
   subOptions,
 } from './settingsSteps';
 
 const SAVE = 'settings/update';
+
+const storedPreferences = (app: App) =>
+  contactPreferencesOf(app.standIn.state, app.standIn.state.memberByName(DEMO)!);
+
+/** Opens the photo choice, turns it on and closes it, with the save's answer held. */
+async function turnPhotosOnHeld(page: Page, app: App) {
+  await openSettings(page, app);
+  await openContactPreferences(page);
+  await row(preferences(page), 'Photos').click();
+  await subOptions(page).getByRole('switch', { name: 'Photos' }).click();
+  await app.fail({ mode: 'heldAnswer', command: SAVE, remaining: 5 });
+  await closeSubOptions(page);
+  await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
+}
+
+/** Back from the open panel, or from the settings, as the phone's back key goes. */
+const pressBack = (page: Page) => pressHook(page, 'pressBack');
 
 test.describe('the contact preferences, their choices closed by a second tap', () => {
   // The page's clock stands between the taps, so the second meets the choices where the
@@ -48,8 +69,7 @@ test.describe('the contact preferences, their choices closed by a second tap', (
       await app.settled(SAVE);
       expect(await app.requests(SAVE)).toHaveLength(1);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      const demo = app.standIn.state.memberByName(DEMO)!;
-      expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(true);
+      expect(storedPreferences(app).photo).toBe(true);
       // Opened again, the choice shows as saved, and closing it sends nothing more.
       if (gapMs > 0) {
         await expect(preferences(page)).toBeHidden();
@@ -60,6 +80,61 @@ test.describe('the contact preferences, their choices closed by a second tap', (
       await subOptions(page).getByTestId('navbar-button-back').click();
       await expect(subOptions(page)).toBeHidden();
       expect(await app.requests(SAVE)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('a contact-preferences save answered once the member has left', () => {
+  const leaveSettings = async (page: Page) => {
+    await pressBack(page);
+    await pressBack(page);
+    await expectMain(page);
+  };
+  const openPreferencesAgain = async (page: Page) => {
+    await openSettingsFromMenu(page);
+    await openContactPreferences(page);
+  };
+  const LEAVINGS = [
+    {
+      name: 'the preferences',
+      leave: async (page: Page) => {
+        await pressBack(page);
+        await expect(preferences(page)).toBeHidden();
+        await expect(menu(page)).toBeVisible();
+      },
+      reopen: openContactPreferences,
+    },
+    { name: 'the settings', leave: leaveSettings, reopen: openPreferencesAgain },
+    {
+      name: 'the settings, opened again before the answer',
+      leave: async (page: Page) => {
+        await leaveSettings(page);
+        await openPreferencesAgain(page);
+      },
+    },
+  ];
+
+  for (const { name, leave, reopen } of LEAVINGS) {
+    test(`${name}: shows what the site kept, and the next save keeps it`, async ({ page, app }) => {
+      await turnPhotosOnHeld(page, app);
+      await leave(page);
+      await app.release();
+      await app.settled(SAVE);
+      expect(storedPreferences(app).photo).toBe(true);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await reopen?.(page);
+      await expect(row(preferences(page), 'Photos')).toContainText('Yes');
+      await expect(row(preferences(page), 'Photos').getByRole('progressbar')).toHaveCount(0);
+
+      // A change of another preference sends the photo choice the site holds.
+      await row(preferences(page), 'Gender').click();
+      await subOptions(page).getByRole('button', { name: 'Women' }).click();
+      await closeSubOptions(page);
+      await app.release();
+      await expect.poll(async () => (await app.requests(SAVE)).length).toBe(2);
+      await app.settled(SAVE);
+      expect(storedPreferences(app)).toMatchObject({ gender: 2, photo: true });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }
 });

@@ -122,3 +122,29 @@ export function toggledChecked(field: JsonRecord, id: string): JsonRecord {
     checked: checked.includes(id) ? checked.filter((entry) => entry !== id) : [...checked, id],
   };
 }
+
+const copyField = <K extends PreferenceField>(
+  to: ContactFilterSettings,
+  from: ContactFilterSettings,
+  field: K,
+) => {
+  to[field] = from[field];
+};
+
+/**
+ * The working copy moved onto a newer record of the site's: each preference edited since the
+ * old baseline keeps the edit, every other one takes the newer record's value.
+ */
+export function rebasedPreferences(
+  working: ContactFilterSettings,
+  baseline: ContactFilterSettings | null,
+  newer: ContactFilterSettings,
+): ContactFilterSettings {
+  const rebased = { ...newer };
+  for (const field of PREFERENCE_FIELDS) {
+    if (!samePreferences({ [field]: working[field] }, { [field]: baseline?.[field] })) {
+      copyField(rebased, working, field);
+    }
+  }
+  return rebased;
+}

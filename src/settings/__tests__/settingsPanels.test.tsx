@@ -90,17 +90,22 @@ describe('the do-not-sell row', () => {
   });
 });
 
+const preferencesDrawer = (
+  options: ContactFilterSettings | null,
+  setSettings: (record: ContactFilterSettings) => Promise<boolean>,
+) => (
+  <SettingsOptionsDrawer
+    options={options}
+    isLoading={false}
+    isLoadingSettings={false}
+    setSettings={setSettings}
+    closeOptions={jest.fn()}
+  />
+);
+
 function renderPreferences(options: ContactFilterSettings | null, answers: boolean[] = []) {
   const setSettings = jest.fn(async () => answers.shift() ?? true);
-  render(
-    <SettingsOptionsDrawer
-      options={options}
-      isLoading={false}
-      isLoadingSettings={false}
-      setSettings={setSettings}
-      closeOptions={jest.fn()}
-    />,
-  );
+  render(preferencesDrawer(options, setSettings));
   return setSettings;
 }
 
@@ -161,15 +166,7 @@ describe('the contact-preferences panel', () => {
   it('sends no save twice while one is on its way, and sends again what it did not take', async () => {
     const answers: Array<(accepted: boolean) => void> = [];
     const setSettings = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
-    render(
-      <SettingsOptionsDrawer
-        options={record()}
-        isLoading={false}
-        isLoadingSettings={false}
-        setSettings={setSettings}
-        closeOptions={jest.fn()}
-      />,
-    );
+    render(preferencesDrawer(record(), setSettings));
     await press('Gender');
     await press('Women');
     await closeChoices();
@@ -195,6 +192,28 @@ describe('the contact-preferences panel', () => {
       ...record(),
       gender: { list: ['Anyone', 'Men', 'Women'], selected: 1 },
     });
+  });
+
+  it("takes a newer record of the site's as its baseline, keeping what was changed here", async () => {
+    const setSettings = jest.fn(async () => true);
+    const { rerender } = render(preferencesDrawer(record({ photos: '' }), setSettings));
+    await press('Gender');
+    await press('Women');
+    // An earlier visit's save of the photo flag is answered while the gender is being chosen.
+    const newer = record({
+      photos: '1',
+      gender: { list: ['Anyone', 'Men', 'Women'], selected: 1 },
+    });
+    rerender(preferencesDrawer(newer, setSettings));
+    await closeChoices();
+    expect(setSettings).toHaveBeenCalledTimes(1);
+    expect(setSettings).toHaveBeenLastCalledWith({
+      ...newer,
+      gender: { list: ['Anyone', 'Men', 'Women'], selected: 2 },
+    });
+    expect(screen.getByRole('button', { name: /^Photos/, ...hidden })).toHaveTextContent(
+      'PhotosYes',
+    );
   });
 
   it('says so when it has no record', () => {

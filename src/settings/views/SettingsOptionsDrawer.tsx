@@ -18,6 +18,7 @@ import {
   preferenceExplanation,
   preferenceLabel,
   preferenceSummary,
+  rebasedPreferences,
   samePreferences,
   toggledChecked,
 } from '../contactPreferenceRows';
@@ -66,9 +67,22 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
     Log.trackPage('Contact Preferences');
   }
 
-  override componentDidUpdate() {
-    if (this.state.newOptions === null && this.props.options) {
-      this.setState({ newOptions: this.props.options, oldOptions: this.props.options });
+  override componentDidUpdate(previous: SettingsOptionsDrawerProps) {
+    const { options } = this.props;
+    if (!options) {
+      return;
+    }
+    if (this.state.newOptions === null) {
+      this.setState({ newOptions: options, oldOptions: options });
+    } else if (options !== previous.options && this.sending === null) {
+      // A newer record of the site's, such as a save of an earlier visit answered only now,
+      // is the baseline from here on: otherwise the panel would show the older values and
+      // its next save would send them back. What the member changed here since stays.
+      this.setState(({ newOptions, oldOptions }) =>
+        newOptions
+          ? { newOptions: rebasedPreferences(newOptions, oldOptions, options), oldOptions: options }
+          : null,
+      );
     }
   }
 
