@@ -62,10 +62,6 @@ export function failedCriteria(memberProfile: { contactRestrictions?: unknown })
   return failedRestrictionTitles(list);
 }
 
-/** Whether the member takes no mail from the viewer: Send Message opens the criteria instead. */
-export const hasFailedCriteria = (memberProfile: FlirtPartner) =>
-  failedCriteria(memberProfile).length > 0;
-
 /** The analytics event of a sent flirt, named by the flirt's title. */
 export function trackSentFlirt(entry: FlirtEntry | null | undefined, id: string) {
   Log.trackAnalytics('event', 'sent_flirt', { flirt_title: entry?.flirts?.[id] });

@@ -47,6 +47,3 @@ export function withAd(list: ShownList, ad: AdItem): ShownList {
   }
   return { ...list, rows: mixRowsAndAds(list.rows, { ...ad }), hasAd: true };
 }
-
-/** The number of rows shown, the ad among them. */
-export const shownTotal = (list: ShownList) => list.rows.length;

@@ -1,16 +1,11 @@
 /**
- * The rules of another member's photos, free of the screen: which photos to measure, when
- * the measuring is complete, the order of the measured photos, the pages, each photo's fit
- * in the square window, the gallery's list and the change a like makes.
+ * The rules of another member's photos, free of the screen: which photos to measure, the
+ * order of the measured photos, the pages, each photo's fit in the square window, the
+ * gallery's list and the change a like makes.
  */
 
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
-import {
-  isPhotoEntry,
-  measuredPhotosOf,
-  type MeasuredPhoto,
-  type PhotoEntry,
-} from '../decoders/memberRead';
+import { isPhotoEntry, type MeasuredPhoto, type PhotoEntry } from '../decoders/memberRead';
 
 /** The record's photo entries in order; the start record holds them as an empty object. */
 export function photoEntries(record: JsonRecord): PhotoEntry[] {
@@ -85,17 +80,6 @@ export function measurePhotos(
         }),
     ),
   ).then(() => undefined);
-}
-
-/** The record's measured photos of the photos to measure, once each has been measured. */
-export function completedPhotos(
-  record: JsonRecord,
-  toMeasure: ReadonlyArray<{ id: unknown }>,
-): MeasuredPhoto[] | null {
-  const measured = measuredPhotosOf(record.imagesData);
-  const wanted = new Set(toMeasure.map((photo) => idKey(photo.id)));
-  const found = measured.filter((photo) => wanted.has(idKey(photo.id)));
-  return found.length === wanted.size ? byId(found) : null;
 }
 
 /** Ascending numeric id order. */

@@ -77,9 +77,6 @@ const lazyScreens = { ...frameScreens, ...laterScreens } satisfies Partial<
   Record<SceneKey, LazyScreen>
 >;
 
-/** The scenes whose screens are fetched when first shown. */
-export const lazySceneKeys: SceneKey[] = tableKeys(lazyScreens);
-
 /**
  * Fetches the code of the given scenes' screens now; scenes drawn from the entry have none to
  * fetch. The top index comes with its tabs' screens, which it draws at once.
