@@ -3,6 +3,7 @@
  * leaves: a second tap while the first is on its way stores nothing more, and an answer that
  * comes once the member has left changes nothing of the screen shown now.
  */
+import { pushKinds } from '../backend/commands/accountSettings';
 import { helpDeskMessages } from '../backend/commands/contactSettings';
 import { likesOf } from '../backend/commands/memberProfiles';
 import { memberRelations, pair } from '../backend/commands/memberRelations';
@@ -18,7 +19,13 @@ import {
 } from './chatSteps';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { openByLink, openMiraFromSearch, openMyProfileOf, startLoggedInToMain } from './roadIn';
+import {
+  openByLink,
+  openMiraFromSearch,
+  openMyProfileOf,
+  startLoggedInToMain,
+  startWithPushPermission,
+} from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
 import { alertTitled } from './writeFaults';
 
@@ -233,6 +240,28 @@ const TWICE_TAPPED: TwiceTapped[] = [
     },
     expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
     stored: (app) => (app.standIn.state.memberByName(PARTNER)!.email === NEW_EMAIL ? 1 : 0),
+  },
+  {
+    name: 'a save of the notification kinds',
+    command: 'settings/update',
+    open: async (page, app) => {
+      await startWithPushPermission(page, 'authorized');
+      await openSettings(page, app, PARTNER);
+      await row(menu(page), 'Push Notifications').click();
+      await page
+        .getByText('I want to be notified if someone visits my profile.')
+        .locator('xpath=..')
+        .getByRole('radio')
+        .click();
+      return page.getByRole('button', { name: 'Save' });
+    },
+    expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
+    stored: (app) =>
+      pushKinds(app.standIn.state, app.standIn.state.memberByName(PARTNER)!).includes(
+        'PUSH_VISITED',
+      )
+        ? 1
+        : 0,
   },
   {
     name: 'a block from the profile',
