@@ -12,6 +12,7 @@ import {
 import { expectUploadMeets } from './photoUploads';
 import {
   CLIENT_TEXTS,
+  GATEWAY_PAGE,
   WRITE_FAULTS,
   WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
@@ -256,7 +257,7 @@ test.describe('the onboarding photo meeting a fault', () => {
 test.describe('an onboarding answer meeting a fault', () => {
   test.use({ deployment: shortTimeOut });
 
-  for (const given of WRITE_FAULTS) {
+  for (const given of [...WRITE_FAULTS, GATEWAY_PAGE]) {
     test(given.name, async ({ page, app }) => {
       await startLoggedIn(page, app, 'NoraNewcomer', arrivalFor(given));
       const member = app.standIn.state.memberByName('NoraNewcomer')!;
@@ -280,6 +281,15 @@ test.describe('an onboarding answer meeting a fault', () => {
       if (!given.saved && !landsLate(given)) {
         expect(member.firstName).toBe(before);
       }
+      if (given.saved || given.loggedOut) {
+        return;
+      }
+      // Pressed again, the answer is saved over whatever the fault left, and the sequence
+      // goes on. (A dropped connection's faults left for the browser's resends are lifted.)
+      app.standIn.state.faults = [];
+      await button(page, 'Continue').click();
+      await expect(page.getByText('Upload your best photo')).toBeVisible();
+      expect(member.firstName).toBe('Nora');
     });
   }
 });

@@ -7,6 +7,7 @@ import { pressHook, scrollListToEnd } from './roadIn';
 import {
   arrivalFor,
   CLIENT_TEXTS,
+  GATEWAY_PAGE,
   WRITE_FAULTS,
   afterSlowReplies,
   answeredPostsOf,
@@ -311,7 +312,7 @@ test.describe('the rapid lists', () => {
 test.describe('a decision meeting a fault', () => {
   test.use({ deployment: shortTimeOut });
 
-  for (const given of WRITE_FAULTS) {
+  for (const given of [...WRITE_FAULTS, GATEWAY_PAGE]) {
     test(given.name, async ({ page, app }) => {
       const deck = await openDeck(page, app, arrivalFor(given));
       await expect(deck.getByText('MiraTravels')).toBeVisible();
@@ -334,6 +335,18 @@ test.describe('a decision meeting a fault', () => {
       expect(await answeredPostsOf(app, 'rapid_match_component/record_decision/')).toBe(
         given.answered,
       );
+      if (given.saved || given.loggedOut) {
+        return;
+      }
+      // The card brought back and decided again is one decision at the site, whether or not
+      // the first was kept behind the fault, and the deck goes on. (A dropped connection's
+      // faults left for the browser's own resends are lifted first.)
+      app.standIn.state.faults = [];
+      await swipe(page, -160);
+      await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
+      expect([...rapidState(app.standIn.state).decisions.get(demo.id)!]).toEqual([[101, 0]]);
     });
   }
 });

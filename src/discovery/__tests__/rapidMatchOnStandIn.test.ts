@@ -5,16 +5,19 @@
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
+import type * as Outcomes from '../../core/api/outcome';
 import type * as RapidActions from '../rapidMatchActions';
 import type { RapidMatchCard } from '../decoders/rapidMatch';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let rapid: typeof RapidActions;
+let outcomes: typeof Outcomes;
 
 beforeAll(() => {
   store = require('../../core/store');
   rapid = require('../rapidMatchActions');
+  outcomes = require('../../core/api/outcome');
 });
 
 async function control(body: unknown) {
@@ -178,6 +181,44 @@ describe('a decision', () => {
       nextProfile: next,
     });
   });
+  it.each([
+    [502, 'EmilSails'],
+    [504, 'FelixRoams'],
+  ])(
+    'behind a gateway’s %i is not confirmed, and decided again is kept once',
+    async (status, username) => {
+      const member = await loggedIn(username);
+      const [first] = await batch(member);
+      env.fail({ mode: 'gateway', status, command: 'rapid_match_component/record_decision/' });
+      const failed = await member.run.dispatch(
+        rapid.oxaApiRapidMatchRecordDecision(member.sid, first.id, rapid.LIKE, first),
+      );
+      expect(failed).toMatchObject({
+        type: 'OXA_API_RAPID_MATCH_RECORD_DECISION_FAILURE',
+        decision: rapid.LIKE,
+        userData: first,
+      });
+      expect(outcomes.notConfirmed(outcomes.outcomeOfEnd(failed))).toBe(true);
+      expect(decisionOf(member.state()).isFetching).toBe(false);
+      // The site kept it behind the page: You Liked lists her. The card the deck brings
+      // back, decided again, is the same one like.
+      const youLiked = async () => {
+        await member.run.dispatch(rapid.oxaApiRapidMatchYouLiked(member.sid, 0));
+        const { profiles } = member.state().oxaApiRapidMatchYouLiked as {
+          profiles: Array<{ username: string }>;
+        };
+        return profiles.map((entry) => entry.username);
+      };
+      expect(await youLiked()).toEqual([first.username]);
+      const again = await member.run.dispatch(
+        rapid.oxaApiRapidMatchRecordDecision(member.sid, first.id, rapid.LIKE, first),
+      );
+      expect(again).toMatchObject({ type: 'OXA_API_RAPID_MATCH_RECORD_DECISION_SUCCESS' });
+      await member.run.dispatch(rapid.resetYouLikedMatches());
+      expect(await youLiked()).toEqual([first.username]);
+      expect((await batch(member)).map((card) => card.id)).not.toContain(first.id);
+    },
+  );
 });
 
 describe('the rapid lists', () => {
