@@ -86,7 +86,8 @@ export async function oxaAPINoRespond(
     const { postData: fields } = preparePostData(command, postData, session.sid ?? '');
     const options = getHeaders(getQivPostForm(command, fields), session);
     const response = await httpSend(Config.OXA_API_URL, options);
-    return JSON.parse(await response.text()) as unknown;
+    const reply: unknown = JSON.parse(await response.text());
+    return reply;
   } catch {
     return undefined;
   }

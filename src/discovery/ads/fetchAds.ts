@@ -75,5 +75,6 @@ export async function fetchAds(
   const response = await httpSend(adRequestUrl({ gender, seeking, statTag, quantity, zone }), {
     method: 'GET',
   });
-  return JSON.parse(await response.text()) as unknown;
+  const reply: unknown = JSON.parse(await response.text());
+  return reply;
 }

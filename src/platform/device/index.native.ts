@@ -2,7 +2,7 @@
 // name, emulator, notch), with React Native's Platform for the platform and its version.
 import { Platform } from 'react-native';
 import DeviceInfoLibrary from 'react-native-device-info';
-import type { DeviceInfo, PlatformName } from './types';
+import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, PlatformName } from './types';
 
@@ -15,7 +15,7 @@ function localeCountry(): string {
 }
 
 export const deviceInfo: DeviceInfo = {
-  platform: (Platform.OS === 'android' ? 'android' : 'ios') as PlatformName,
+  platform: Platform.OS === 'android' ? 'android' : 'ios',
   getVersion: () => DeviceInfoLibrary.getVersion(),
   getSystemVersion: () => DeviceInfoLibrary.getSystemVersion(),
   // React Native reports the API level as the platform version on Android.

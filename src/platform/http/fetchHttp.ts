@@ -1,8 +1,5 @@
 import type { HttpRequest, HttpResponse, HttpSend } from './types';
 
-/** Node's and newer browsers' Headers answer each `set-cookie` value apart. */
-type HeadersWithCookies = Headers & { getSetCookie?: () => string[] };
-
 export function headerRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {};
   headers.forEach((value, name) => {
@@ -11,7 +8,8 @@ export function headerRecord(headers: Headers): Record<string, string> {
       record[key] = value;
     }
   });
-  const getSetCookie = (headers as HeadersWithCookies).getSetCookie;
+  // Node's and newer browsers' Headers answer each `set-cookie` value apart; older ones lack it.
+  const getSetCookie: (() => string[]) | undefined = headers.getSetCookie;
   const cookies = getSetCookie ? getSetCookie.call(headers) : [];
   const joined = cookies.length > 0 ? cookies.join(', ') : headers.get('set-cookie');
   if (joined) {

@@ -1,6 +1,6 @@
 import { registerTestHook } from '../testHooks';
 import { createPushDouble } from './pushDouble';
-import type { RemoteMessage } from './types';
+import type { AuthorizationStatus, RemoteMessage } from './types';
 
 export type * from './types';
 
@@ -27,12 +27,17 @@ declare global {
   var __TRAVIMO_PUSH_PERMISSION__: unknown;
 }
 
-const startPermission = globalThis.__TRAVIMO_PUSH_PERMISSION__;
-if (
-  typeof startPermission === 'string' &&
-  ['notDetermined', 'denied', 'authorized', 'provisional'].includes(startPermission)
-) {
-  controls.setPermission(startPermission as Parameters<typeof controls.setPermission>[0]);
+const permissions: readonly AuthorizationStatus[] = [
+  'notDetermined',
+  'denied',
+  'authorized',
+  'provisional',
+];
+const startPermission = permissions.find(
+  (status) => status === globalThis.__TRAVIMO_PUSH_PERMISSION__,
+);
+if (startPermission) {
+  controls.setPermission(startPermission);
 }
 
 export const pushMessaging = service;

@@ -9,7 +9,8 @@ export function parseHexColor(color: string): [number, number, number] {
     return [0, 0, 0];
   }
   const six = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
-  return [0, 2, 4].map((at) => parseInt(six.slice(at, at + 2), 16)) as [number, number, number];
+  const channel = (at: number) => parseInt(six.slice(at, at + 2), 16);
+  return [channel(0), channel(2), channel(4)];
 }
 
 export interface FadeGradientProps {
