@@ -33,7 +33,7 @@ export function buildSafetyPage(reply: unknown): string | null {
   if (!translations || typeof translations !== 'object') {
     return null;
   }
-  const entries = Object.values(translations as Record<string, unknown>);
+  const entries: unknown[] = Object.values(translations);
   const paragraphs = entries.map((entry) => {
     const fields = isRecord(entry) ? entry : {};
     const list = fields.list;

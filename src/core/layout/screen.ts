@@ -16,15 +16,14 @@ export interface ScreenInfo {
 
 export function readScreen(): ScreenInfo {
   const { width, height } = Dimensions.get('window');
-  const platform = Platform as { isPad?: boolean; isTV?: boolean };
   return {
     width,
     height,
     pixelRatio: PixelRatio.get(),
     os: Config.OS,
     // The platform reports an iPad only on iOS.
-    isPad: Config.OS === 'ios' && platform.isPad === true,
-    isTV: platform.isTV === true,
+    isPad: Config.OS === 'ios' && 'isPad' in Platform && Platform.isPad === true,
+    isTV: Platform.isTV === true,
   };
 }
 
