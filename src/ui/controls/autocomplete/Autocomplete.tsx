@@ -26,14 +26,16 @@ export interface AutocompleteProps<T = unknown> extends Omit<
 }
 
 const doNothing = () => undefined;
-const noOptions: readonly AutocompleteOption[] = [];
+// An empty list of options of every value type: a field given none keeps one list across
+// renders, which the effect that opens the list watches.
+const noOptions: readonly never[] = [];
 
 /**
  * A text field with the caller's suggestions under it. The list opens when there are
  * options, and stays closed after a pick or a clear until the member types again.
  */
 export function Autocomplete<T = unknown>({
-  options = noOptions as readonly AutocompleteOption<T>[],
+  options = noOptions,
   value = '',
   onChangeText = doNothing,
   onSelectItem = doNothing,

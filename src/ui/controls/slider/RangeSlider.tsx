@@ -207,7 +207,7 @@ export function RangeSlider(props: RangeSliderProps) {
   const currentValues = drag ? valuesAt(drag.positions, scale) : inner;
 
   const markers: ReactNode[] = positions.map((position, index) => {
-    const marker = index as 0 | 1;
+    const marker: 0 | 1 = index === 0 ? 0 : 1;
     return (
       <View
         key={marker}
