@@ -5,7 +5,7 @@
 import { act } from '@testing-library/react-native';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { fakeHttp } from '../../platform/http/fake';
+import { type FakeAnswer, fakeHttp } from '../../platform/http/fake';
 import { fakeLinks } from '../../platform/linking/fake';
 import { Actions, appNavigator } from '../navigation';
 import { comeToFront, startApp } from './launchedApp';
@@ -28,7 +28,14 @@ const tokenLink = () => {
   tokens += 1;
   return `${Config.AUTOLOGIN_URL}?token=dG9rZW4${tokens}&redirect_url=online`;
 };
+const isAnswer = (reply: unknown): reply is FakeAnswer =>
+  typeof reply === 'object' && reply !== null && 'status' in reply;
 const refused = (url: string) => ({ success: false, redirected: true, url });
+/** A proxy's page in the site's place: whatever the site made of the token never came back. */
+const gatewayPage = (status: number) => ({
+  status,
+  body: `<html><head><title>${status}</title></head><body><h1>${status}</h1></body></html>`,
+});
 
 describe('a launch link that did not log the member in', () => {
   it.each([
@@ -44,12 +51,22 @@ describe('a launch link that did not log the member in', () => {
     ['an e-mail link', () => `${Config.GREEN_ARROW_SITE_URL}/c/123`, '<html></html>', 'lander', 1],
     // Nothing answered the call: the link is tried again each time the app comes back.
     ['a token not answered', tokenLink, null, 'lander', 4],
+    ['a token answered by a gateway’s 502', tokenLink, gatewayPage(502), 'lander', 4],
+    ['a token answered by a gateway’s 504', tokenLink, gatewayPage(504), 'lander', 4],
+    // An error page of the site's own is its answer, unreadable as it is.
+    [
+      'a token answered by an error page',
+      tokenLink,
+      { status: 500, body: '<html></html>' },
+      'lander',
+      1,
+    ],
   ])(
     '%s is sent again at coming back to the front only when unanswered; the member stays on the lander',
     async (_kind, link, reply, opened, calls) => {
       fakeLinks.setInitialUrl(link());
       for (let i = 0; reply && i < 30; i++) {
-        fakeHttp.answer({ body: reply });
+        fakeHttp.answer(isAnswer(reply) ? reply : { body: reply });
       }
       const run = await startApp();
       const tokenCalls = () =>
