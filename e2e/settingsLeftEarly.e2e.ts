@@ -109,7 +109,11 @@ test.describe('a contact-preferences save answered once the member has left', ()
       name: 'the settings, opened again before the answer',
       leave: async (page: Page) => {
         await leaveSettings(page);
-        await openPreferencesAgain(page);
+        await openSettingsFromMenu(page);
+        await row(menu(page), 'Contact Preferences').click();
+        // Until the answer, the preferences wait for it rather than offer the older record.
+        await expect(preferences(page).getByRole('progressbar')).toBeVisible();
+        await expect(row(preferences(page), 'Photos')).toHaveCount(0);
       },
     },
   ];
