@@ -94,12 +94,19 @@ describe('a push opened while nobody is logged in', () => {
   });
 
   it.each([
-    ['no session', ''],
-    ['a session id that cannot be one', 'a'.repeat(100_000)],
-  ])('ends the run as failed and stores nothing when the reply carries %s', async (_what, sid) => {
+    ['a reply with no session', { mode: 'reply', body: { success: true, sid: '' } }],
+    [
+      'a reply with a session id that cannot be one',
+      { mode: 'reply', body: { success: true, sid: 'a'.repeat(100_000) } },
+    ],
+    // The site may have logged the member in behind the page; its session never came back.
+    ['a gateway’s page', { mode: 'gateway', status: 502 }],
+    ['a dropped connection', { mode: 'refuse' }],
+  ] as const)('ends the run as failed and stores nothing on %s', async (_what, fault) => {
     const store = app.createAppStore();
-    env.fail({ mode: 'reply', command: 'app_in', body: { success: true, sid } });
-    await store.dispatch(app.pushRun.notificationsStartProcess(pushWith('dG9rZW4=')));
+    const token = env.standIn.state.issueAutologinToken(env.member('MiraTravels'));
+    env.fail({ ...fault, command: 'app_in' });
+    await store.dispatch(app.pushRun.notificationsStartProcess(pushWith(token)));
     expect(store.getState().notificationsProcessStatus).toMatchObject({
       error: true,
       isFetching: false,
