@@ -45,7 +45,7 @@ export const selectAnsweredFirstName = createSelector(
 );
 
 /** The reply of the profile options read, which names what the new profile lacks. */
-export const selectUserDataReply = (state: AppState): unknown => state.oxaApiGetUserData.response;
+const selectUserDataReply = (state: AppState): unknown => state.oxaApiGetUserData.response;
 
 /** The onboarding screens the new profile still needs, and the first of them. */
 export const selectOnboardingScreens = createSelector(

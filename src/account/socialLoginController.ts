@@ -45,7 +45,7 @@ export type { LoginFlags };
  * How long a page waits before it takes its name back from a page it opened: the back press
  * that closed that page must still find it in front.
  */
-export const HAND_BACK_DELAY_MS = 50;
+const HAND_BACK_DELAY_MS = 50;
 
 /** The slices a page with social buttons is connected to. */
 export const socialLoginRecords = (state: AppState) => ({

@@ -50,7 +50,7 @@ const SEARCH_REPLY_FIELDS = [
 const pathsOf = (fields: string[]) =>
   Object.fromEntries(fields.map((field) => [field, `$.${field}`]));
 
-export const searchDataFilter: Record<string, string> = pathsOf(SEARCH_REPLY_FIELDS);
+const searchDataFilter: Record<string, string> = pathsOf(SEARCH_REPLY_FIELDS);
 
 /** What a search posts when it is given nothing: a man seeking a woman of 18 to 55. */
 export const DEFAULT_SEARCH_FIELDS = {
@@ -64,7 +64,7 @@ export const DEFAULT_SEARCH_FIELDS = {
 const SEARCH_BLOCKS = ['seeking', 'min_age', 'max_age', 'distance', 'photo'];
 
 /** Why a search reply cannot be taken; nothing when it can. */
-export function searchReplyProblem(reply: unknown): string | undefined {
+function searchReplyProblem(reply: unknown): string | undefined {
   if (!isRecord(reply)) {
     return 'The search reply is not a record';
   }
@@ -228,7 +228,7 @@ export const oxaWhoViewedYouSummary =
     )(dispatch, getState);
 
 /** The reply fields of the member lists of the side menu, each under its own name. */
-export const userlistDataFilter: Record<string, string> = pathsOf([
+const userlistDataFilter: Record<string, string> = pathsOf([
   'frontUserInfo',
   'frontUserInboxNew',
   'pages',
@@ -239,7 +239,7 @@ export const userlistDataFilter: Record<string, string> = pathsOf([
   'userlist_show_main_buttons',
 ]);
 
-export const whoIsOnlineDataFilter = userlistDataFilter;
+const whoIsOnlineDataFilter = userlistDataFilter;
 
 /** One page of the members online now. */
 export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>

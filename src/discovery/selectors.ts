@@ -79,7 +79,7 @@ export const selectFavoriteOfRecord = (state: AppState): RequestRecord => state.
 export const selectFavoriteOf = (state: AppState): PagedList => state.favoriteOf;
 
 /** The member who viewed the profile last, first of the visitors; none before any. */
-export const selectLatestVisitor = (state: AppState): ProfileRow | undefined =>
+const selectLatestVisitor = (state: AppState): ProfileRow | undefined =>
   (state.whoViewedYou.profiles ?? [])[0];
 
 /** The side menu's dot of a new visit is up. */

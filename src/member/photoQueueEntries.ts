@@ -7,7 +7,7 @@
 import type { AskPhotoQueueEntry } from '../core/storage/askPhotoQueue';
 
 /** How long a written entry answers the pending test without asking the backend. */
-export const ENTRY_FRESH_MS = 3600000;
+const ENTRY_FRESH_MS = 3600000;
 
 /** Member ids arrive as numbers or numeric texts, and come back from storage as they went. */
 export const isQueuedBy = (entry: AskPhotoQueueEntry, ownId: unknown) =>

@@ -47,7 +47,7 @@ export const selectCompletionRequest = (state: AppState): JsonRecord =>
   state.screens.singleMember.requestForProfileCompletion;
 
 /** The favourite toggle's request record. */
-export const selectFavoriteRequest = (state: AppState) => state.oxaApiUserActions;
+const selectFavoriteRequest = (state: AppState) => state.oxaApiUserActions;
 
 /** A failed favourite toggle's message, as the backend or the client gave it; null otherwise. */
 export const selectFavoriteFailure = (state: AppState): string | null => {

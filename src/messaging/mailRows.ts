@@ -27,7 +27,7 @@ export const isFlagSet = (value: unknown) =>
 export const isUnread = (row: Pick<MailListRow, 'message'>) => !isFlagSet(row.message.viewed);
 
 /** Member 1 is the site itself, which sends notices; it has no photo and never prompts. */
-export const isSystemSender = (userId: unknown) => Number(userId) === 1;
+const isSystemSender = (userId: unknown) => Number(userId) === 1;
 
 /**
  * The age and place line of a row's member. The site's own member has neither filled in, so

@@ -6,7 +6,7 @@
 import { scanPlainBody } from './messageBodyScan';
 
 /** The kinds of in-app link a body may hold, by the path they lead to. */
-export const CHANGE_KINDS = { '/mod_user': 'mod_user', '/upload_image': 'upload_image' } as const;
+const CHANGE_KINDS = { '/mod_user': 'mod_user', '/upload_image': 'upload_image' } as const;
 
 export type ChangeKind = (typeof CHANGE_KINDS)[keyof typeof CHANGE_KINDS];
 

@@ -28,10 +28,10 @@ export const albumPhotosUrl = (albumId: string, token: string, after?: unknown) 
     after,
   );
 
-export const userImageUrl = (userId: string, token: string, width = 2400) =>
+const userImageUrl = (userId: string, token: string, width = 2400) =>
   `${Config.FB_GRAPH_API_URL}${part(userId)}/picture?width=${part(width)}&redirect=false&access_token=${part(token)}`;
 
-export const userDataUrl = (fields: string, userId: string, token: string) =>
+const userDataUrl = (fields: string, userId: string, token: string) =>
   `${Config.FB_GRAPH_API_URL}${part(userId)}?fields=${part(fields)}&access_token=${part(token)}`;
 
 /**

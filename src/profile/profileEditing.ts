@@ -53,7 +53,7 @@ export interface HeightScale {
 }
 
 /** The height slider's positions: "not set" one below the lowest height, then every height. */
-export function heightScale(appearance: unknown): HeightScale {
+function heightScale(appearance: unknown): HeightScale {
   const height = isRecord(appearance) ? appearance.height : undefined;
   const list = isRecord(height) && isRecord(height.list) ? height.list : {};
   const ids = Object.keys(list)

@@ -92,7 +92,7 @@ const EDITION_GROUPS: Record<string, string> = {
   Travimo: 'allAboutTarvon',
 };
 
-export const editionGroupKey = (appName: string): string | null => EDITION_GROUPS[appName] ?? null;
+const editionGroupKey = (appName: string): string | null => EDITION_GROUPS[appName] ?? null;
 
 /** The answer pages after the basic one, in the order the save posts them. */
 const ANSWER_GROUPS: Array<[string, (group: unknown) => SaveForm]> = [

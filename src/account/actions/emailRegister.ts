@@ -10,9 +10,9 @@ import { checkVerdict, firstRefusal } from '../signup/signUpRules';
 import { loginLetIn, sendLoginForm } from './emailLogin';
 
 /** The failure of a reply the client took that holds no session. */
-export const REGISTER_NO_SESSION = Object.freeze({ errors: ['Unknown Error Occurred.'] });
+const REGISTER_NO_SESSION = Object.freeze({ errors: ['Unknown Error Occurred.'] });
 /** The failure of a request that failed without the backend's refusal codes. */
-export const REGISTER_FAILED = Object.freeze({ errors: ['Unknown Error Occurred'] });
+const REGISTER_FAILED = Object.freeze({ errors: ['Unknown Error Occurred'] });
 
 /** The refusals that an account stored by an earlier press of the member's would meet. */
 const TAKEN_REFUSALS: readonly unknown[] = [

@@ -59,7 +59,7 @@ export async function callFacebookApi(profileSet: unknown): Promise<FacebookLogi
 }
 
 /** The failure code the screens get for a login that gave no session. */
-export const UNKNOWN_LOGIN_ERROR_CODE = 127655744714;
+const UNKNOWN_LOGIN_ERROR_CODE = 127655744714;
 
 /** Whether a rejection is an answer that says nothing of the site's (an error page, a 5xx). */
 const saysNothingReadable = (rejection: unknown): boolean => {

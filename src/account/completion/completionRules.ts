@@ -47,9 +47,7 @@ export interface CompletionStart {
 const STEP_NAMES: readonly CompletionStepName[] = ['gender', 'age', 'location', 'username'];
 
 /** A birthday as "MM/DD/YYYY" of a real day, or nothing. */
-export function readSocialBirthday(
-  value: unknown,
-): { year: number; month: number; day: number } | null {
+function readSocialBirthday(value: unknown): { year: number; month: number; day: number } | null {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(textOrEmpty(value).trim());
   if (!match) {
     return null;
@@ -71,7 +69,7 @@ export function ageOn(birthday: { year: number; month: number; day: number }, to
 }
 
 /** Whether the social location places the member: a number above 0, or a text of one of 0 or more. */
-export function socialLocationKnown(value: unknown): boolean {
+function socialLocationKnown(value: unknown): boolean {
   if (typeof value === 'number') {
     return value > 0;
   }

@@ -32,7 +32,7 @@ import { selectAutologinConfirmRecord, selectLinkRunStatus, selectLoginRecord } 
 /** The name the page's loader is logged under. */
 const EMAIL_LOGIN_LOADER = 'EmailLogin353';
 
-export const EMAIL_LOGIN_PAGE = 'EmailLogin';
+const EMAIL_LOGIN_PAGE = 'EmailLogin';
 
 const mapState = (state: AppState) => ({
   oxaApiLogin: selectLoginRecord(state),

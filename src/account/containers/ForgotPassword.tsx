@@ -10,7 +10,7 @@ import { oxaRestorePassword } from '../actions/restorePassword';
 import { restorePasswordReaction } from '../loginRules';
 import { ForgotPasswordForm, isRestorableEmail } from '../views/ForgotPasswordForm';
 
-export const FORGOT_PASSWORD_PAGE = 'ForgotPassword';
+const FORGOT_PASSWORD_PAGE = 'ForgotPassword';
 
 type ForgotPasswordProps = SceneParams['forgotPassword'];
 

@@ -20,7 +20,7 @@ import {
 import { Lander } from '../views/Lander';
 import { selectLinkRunStatus, selectPushRunUnderWay } from '../runSelectors';
 
-export const LANDER_PAGE = 'Lander';
+const LANDER_PAGE = 'Lander';
 
 /**
  * Whether the backend still holds a session. Only a link resolved from the links cache asks,

@@ -19,7 +19,7 @@ export const mainButtonText = (
 ) => (stepIndex === totalSteps ? last : notLast);
 
 const FIRST_NAME_LETTERS = /^[A-Za-z]*$/;
-export const FIRST_NAME_MAX = 15;
+const FIRST_NAME_MAX = 15;
 
 export type FirstNameChange =
   { kind: 'taken'; firstname: string } | { kind: 'tooLong' } | { kind: 'notLetters' };

@@ -2,13 +2,13 @@ import { isRecord } from '../../core/store/shapes';
 import { decodeHeldBasicAnswers, decodeHeldPhotos, decodeRepliedAppearance } from '../decoders';
 
 /** The onboarding screens: first name, photo, height-ethnicity-body type, headline, description. */
-export const ONBOARDING_SCREENS = [1, 2, 3, 4, 5];
+const ONBOARDING_SCREENS = [1, 2, 3, 4, 5];
 
 /**
  * Whether a backend value is there: not absent, null, false, 0 or ''. A list or record is
  * there even when empty, and a text such as "0" is there.
  */
-export const countsAsSet = (value: unknown) =>
+const countsAsSet = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 const isEmpty = (value: unknown) =>

@@ -55,7 +55,7 @@ export const genderSeekingOptions: readonly GenderSeekingOption[] = Object.freez
   row(4, genderSeekingTexts.womanLookingWoman, 2, 4, ' ', ' '),
 ]);
 
-export function copyGenderSeekingOptions(): GenderSeekingOption[] {
+function copyGenderSeekingOptions(): GenderSeekingOption[] {
   return genderSeekingOptions.map((option) => ({
     ...option,
     allowed_opposite: [...option.allowed_opposite],

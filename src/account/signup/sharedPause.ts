@@ -7,7 +7,7 @@ export interface SharedPause {
   cancel(): void;
 }
 
-export function createSharedPause(): SharedPause {
+function createSharedPause(): SharedPause {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const cancel = () => {
     if (timer !== null) {

@@ -21,7 +21,7 @@ export interface ConfirmIdentityFormProps {
   onFacebookPress: () => void;
 }
 
-export const isConfirmationPasswordValid = (password: string): boolean =>
+const isConfirmationPasswordValid = (password: string): boolean =>
   password.length >= inputLength.password.min && password.length <= inputLength.password.max;
 
 /**

@@ -24,7 +24,7 @@ export interface DeactivateAccountViewProps {
 }
 
 /** Android asks for the password on the page; iOS asks in a prompt once the button is pressed. */
-export const passwordOnPage = (authType: unknown) =>
+const passwordOnPage = (authType: unknown) =>
   Config.OS === 'android' && confirmsWithPassword(authType);
 
 /** The button works once the page holds what the confirmation needs. */

@@ -28,7 +28,7 @@ export interface AdRequest {
 const NO_CACHE = '7947694670034';
 
 /** The data block's pairs, in the order the ad server reads them. */
-export function adDataPairs(request: AdRequest, settings: AdSettings = Config): [string, string][] {
+function adDataPairs(request: AdRequest, settings: AdSettings = Config): [string, string][] {
   const platform = settings.OS === 'ios' ? 'iOS' : 'Android';
   return [
     ['_nocache', NO_CACHE],

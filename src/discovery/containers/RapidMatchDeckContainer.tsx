@@ -92,7 +92,7 @@ const readInputs = (props: RapidMatchDeckContainerProps) => [
  * its alert. The deck itself is the pure state of `rapidDeck`; this container feeds it its
  * events and carries out what each step asks.
  */
-export class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps, DeckView> {
+class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps, DeckView> {
   static override contextType = ReactReduxContext;
 
   /** The deck as it stands after the last event; drawn from `state` at the next render. */

@@ -92,7 +92,7 @@ interface SearchContainerState {
  * operations that change it) and its own list of rows, taken from the search replies page by
  * page with one ad; it answers its refresh flag and shows the banned alert.
  */
-export class BareSearchContainer extends Component<SearchContainerProps, SearchContainerState> {
+class BareSearchContainer extends Component<SearchContainerProps, SearchContainerState> {
   /** The search form; the refine screen edits it in place. */
   private readonly form = new SearchForm();
   private searchOptionsLoaded = false;

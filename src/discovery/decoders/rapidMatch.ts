@@ -24,7 +24,7 @@ export const emptyCard: RapidMatchCard = {
   photoUrl: null,
 };
 
-export function toRapidMatchCard(entry: ProfileRow): RapidMatchCard {
+function toRapidMatchCard(entry: ProfileRow): RapidMatchCard {
   return {
     id: entry.id,
     username: entry.username,

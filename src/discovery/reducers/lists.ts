@@ -124,7 +124,7 @@ export const favoriteOf = pagedListReducer({
 });
 
 /** One photo of the Browse Photos grid, from an element of the reply's `scan_users`. */
-export function toBrowsePhotoEntry(element: ProfileRow): ProfileRow {
+function toBrowsePhotoEntry(element: ProfileRow): ProfileRow {
   return {
     photo_id: element.photo_id,
     photo_url: element.photo_url,

@@ -26,7 +26,7 @@ export const hasPlace = (location: SearchLocation | undefined): boolean =>
   !!location && location.city !== '' && location.country !== '';
 
 /** The advanced lists' pages, by key, in the order of the rows. */
-export const ADVANCED_PAGES: Readonly<Record<string, string>> = Object.freeze({
+const ADVANCED_PAGES: Readonly<Record<string, string>> = Object.freeze({
   bodyType: 'Refine Body',
   height: 'Refine Height',
   eyeColor: 'Refine Eye',
@@ -42,7 +42,7 @@ export const ADVANCED_PAGES: Readonly<Record<string, string>> = Object.freeze({
 type TextTable = Readonly<Record<string, unknown>>;
 
 /** A key's label: from the appearance texts, else the situation texts, else the top level. */
-export function advancedLabel(key: string): string {
+function advancedLabel(key: string): string {
   const tables: readonly TextTable[] = [Strings.appearance, Strings.situation, Strings];
   const found = tables
     .map((table) => table?.[key])

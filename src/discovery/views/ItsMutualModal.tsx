@@ -29,7 +29,7 @@ export interface ItsMutualModalProps {
 }
 
 /** The background pictures of the announcement, by name. */
-export const itsMutualBackgrounds = { its_mutual: ItsMutualBackground } as const;
+const itsMutualBackgrounds = { its_mutual: ItsMutualBackground } as const;
 
 const backOneScene = () => {
   Actions.pop();

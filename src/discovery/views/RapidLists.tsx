@@ -15,7 +15,7 @@ import { RowChevron } from './RowChevron';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
 /** The thumbnail of a list entry; none for photo id 0. */
-export function rapidListPhotoUrl(photoId: unknown): string | null {
+function rapidListPhotoUrl(photoId: unknown): string | null {
   if (photoId === 0 || photoId === undefined || photoId === null || photoId === '') {
     return null;
   }
@@ -129,7 +129,7 @@ const FIRST_ROWS = 8;
 const renderRow: ListRenderItem<ProfileRow> = ({ item }) => <RapidListItem profile={item} />;
 
 /** The rows of one rapid list, paged at its end, or its placeholder while it holds none. */
-export function RapidList({ look, ...props }: RapidListProps & { look: RapidListLook }) {
+function RapidList({ look, ...props }: RapidListProps & { look: RapidListLook }) {
   const profiles = props.rapidProfiles ?? [];
   // The list redraws only when its rows change, not whenever the tab above it does.
   const keyExtractor = useMemo(() => rowKeyOf(look.keyPrefix), [look.keyPrefix]);
@@ -163,7 +163,7 @@ export function RapidList({ look, ...props }: RapidListProps & { look: RapidList
 
 const zero = <Text style={{ color: Colors.red }}>0</Text>;
 
-export const itsMutualLook: RapidListLook = {
+const itsMutualLook: RapidListLook = {
   keyPrefix: 'ItsMutual',
   title: (
     <Text>
@@ -176,7 +176,7 @@ export const itsMutualLook: RapidListLook = {
   bottomText: Strings.yourMutualLikes,
 };
 
-export const likesYouLook: RapidListLook = {
+const likesYouLook: RapidListLook = {
   keyPrefix: 'LikesYou',
   title: (
     <Text>
@@ -187,7 +187,7 @@ export const likesYouLook: RapidListLook = {
   bottomText: Strings.membersWhoLiked,
 };
 
-export const youLikedLook: RapidListLook = {
+const youLikedLook: RapidListLook = {
   keyPrefix: 'YouLiked',
   title: (
     <Text>

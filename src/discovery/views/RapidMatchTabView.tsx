@@ -24,7 +24,7 @@ export interface RapidMatchTabViewProps {
 }
 
 /** The page names the tab view records, by page. */
-export const RAPID_PAGE_NAMES = [
+const RAPID_PAGE_NAMES = [
   'Zazad Ovuda - Zazad Ovuda',
   "Zazad Ovuda - It's Mutual",
   'Zazad Ovuda - Likes You',

@@ -10,7 +10,7 @@ export interface SearchNoticeProps {
 }
 
 /** The message's pieces: plain, bold, plain; its marks "~~" split them. */
-export function noticePieces(message: string): [string, string, string] {
+function noticePieces(message: string): [string, string, string] {
   const [first = '', bold = '', last = ''] = message.split('~~');
   return [first, bold, last];
 }

@@ -18,7 +18,7 @@ import { NATIVE_DRIVER } from './nativeDriver';
 import { HeartDrawing, NopeDrawing } from './rapidMatchDrawings';
 
 /** How far a card must be dragged sideways, in points, for its release to decide. */
-export const DECISION_DISTANCE = 120;
+const DECISION_DISTANCE = 120;
 /** How far a finger moves sideways before the deck takes the gesture from the card's views. */
 const TAKE_OVER_DISTANCE = 5;
 const OVERLAY_WIDTH = 55;
@@ -88,7 +88,7 @@ function overlayMotion(pan: Animated.ValueXY, side: 'nope' | 'yup') {
  * release. A release without a measurable speed (the finger had stopped, or two events came
  * at one instant) flies at the least speed in the drag's direction.
  */
-export function flyOutSpeed(vx: number, dx: number): number {
+function flyOutSpeed(vx: number, dx: number): number {
   const measured = !Number.isNaN(vx) && vx !== 0;
   const direction = measured ? Math.sign(vx) : Math.sign(dx);
   return direction * Math.min(5, Math.max(3, measured ? Math.abs(vx) : 0));

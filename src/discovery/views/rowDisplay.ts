@@ -7,7 +7,7 @@ export type { UserlistEntry } from '../userlistEntry';
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "(12 Kilometers)" as "12 Km"; nothing when the entry has no distance. */
-export function shortDistance(distance: unknown): string {
+function shortDistance(distance: unknown): string {
   if (distance === undefined || distance === null) {
     return '';
   }

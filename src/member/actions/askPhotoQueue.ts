@@ -21,7 +21,7 @@ import { isFreshEntry, isQueuedBy, isSentEntry } from '../photoQueueEntries';
 import { memberPost } from './memberPost';
 
 /** The pause after each reply, so the backend sees the requests a second apart. */
-export const QUEUE_STEP_PAUSE_MS = 1000;
+const QUEUE_STEP_PAUSE_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -25,7 +25,7 @@ import { MemberReads } from './memberReads';
 
 const CONTAINER = 'MemberContainer';
 /** The mail lists are fetched again this long after all three asked for it. */
-export const MAIL_REFRESH_DELAY_MS = 500;
+const MAIL_REFRESH_DELAY_MS = 500;
 
 interface MemberContainerState extends PhotoRequestState, MemberReadProgress {
   banned: boolean;
@@ -39,7 +39,7 @@ interface MemberContainerState extends PhotoRequestState, MemberReadProgress {
  * new user name; the outcome of the member actions answered once; a banned account logged
  * out, a deleted one sent to reactivation.
  */
-export class BareMemberContainer extends Component<MemberContainerProps, MemberContainerState> {
+class BareMemberContainer extends Component<MemberContainerProps, MemberContainerState> {
   private mounted = false;
   private mailTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly photoRequest: PhotoRequestOperations;

@@ -21,7 +21,7 @@ export const likeTaken = (end: unknown): boolean =>
  */
 
 /** The only flirts the app offers; the backend may list more. */
-export const KEPT_FLIRT_IDS: readonly string[] = ['1', '5', '7', '12'];
+const KEPT_FLIRT_IDS: readonly string[] = ['1', '5', '7', '12'];
 
 /** The members of a list, or of a record in its order (the backend sends either). */
 const itemsOf = (value: unknown): unknown[] =>

@@ -8,7 +8,7 @@ import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { isPhotoEntry, type MeasuredPhoto, type PhotoEntry } from '../decoders/memberRead';
 
 /** The record's photo entries in order; the start record holds them as an empty object. */
-export function photoEntries(record: JsonRecord): PhotoEntry[] {
+function photoEntries(record: JsonRecord): PhotoEntry[] {
   const entries = record.profilePhotosUrls;
   const list = Array.isArray(entries) ? entries : isRecord(entries) ? Object.values(entries) : [];
   return list.filter(isPhotoEntry);

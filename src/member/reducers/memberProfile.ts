@@ -80,7 +80,7 @@ export const memberProfileStart: Readonly<MemberRecord> = Object.freeze({
  * measured since the request. A fault inside the answers keeps what was read before it and is
  * logged; the photos and basics are read whatever the answers hold.
  */
-export function buildMemberRecord(previous: MemberRecord, action: AppAction): MemberRecord {
+function buildMemberRecord(previous: MemberRecord, action: AppAction): MemberRecord {
   const reply = isRecord(action.response) ? action.response : {};
   const answers = freshAnswers();
   const extendedInfo = reply.extended_info;

@@ -27,13 +27,13 @@ const CRITERIA_MIN_HEIGHT = 60;
 const MODAL_MIN_HEIGHT = 510;
 
 /** Every criterion after the first makes the card taller, in design pixels. */
-export const extraHeight = (count: number) => (count >= 2 ? 30 * (count - 1) : 0);
+const extraHeight = (count: number) => (count >= 2 ? 30 * (count - 1) : 0);
 
 /** The smallest height the modal card may take for this many criteria. */
 export const modalMinHeight = (count: number) => h(MODAL_MIN_HEIGHT + extraHeight(count));
 
 /** Two hearts, the right one broken apart: the member's door is closed to the viewer. */
-export function HeartsSorry({ width, height }: { width: number; height: number }) {
+function HeartsSorry({ width, height }: { width: number; height: number }) {
   const broken = heartPath(88, 14, 66, 60);
   return (
     <Svg width={width} height={height} viewBox="0 0 172 110" testID="hearts-sorry">

@@ -53,7 +53,7 @@ export type FlirtBody = 'loading' | 'rejection' | 'rules' | 'flirts' | 'noMore';
  * Which body the dialog shows. An entry that holds only the rules, for a member whose record
  * lists no failed criterion, shows the rules' messages as the criteria.
  */
-export function flirtBody(props: SendFlirtModalProps): FlirtBody {
+function flirtBody(props: SendFlirtModalProps): FlirtBody {
   if (
     props.oxaFetchUserFlirtsOptions?.isFetching === true ||
     props.oxaFetchUserFlirtsRejectionRules?.isFetching === true
@@ -81,10 +81,7 @@ const PAGES: Record<FlirtBody, string | null> = {
  * The offered flirts in ascending id order, all four shown as 1, 7, 5, 12; the chosen one
  * stays checked while it is offered.
  */
-export function flirtChoices(
-  flirts: Record<string, string>,
-  chosenId: string | null,
-): PictureChoice[] {
+function flirtChoices(flirts: Record<string, string>, chosenId: string | null): PictureChoice[] {
   const ids = Object.keys(flirts).sort((a, b) => Number(a) - Number(b));
   const ordered = ids.length === 4 ? [ids[0], ids[2], ids[1], ids[3]] : ids;
   return ordered.map((id) => ({ id, name: flirts[id], checked: id === chosenId }));

@@ -16,7 +16,7 @@ import { flirtFailureText } from '../flirtSteps';
 import type { MemberProfileViewProps } from './memberProfileProps';
 
 /** How long after the exit the home screen is asked for the not-available popup. */
-export const NOT_AVAILABLE_EXIT_MS = 300;
+const NOT_AVAILABLE_EXIT_MS = 300;
 
 /**
  * The favourite changes made while the profile is open, and what leaving then does to the
@@ -104,7 +104,7 @@ export function askToToggleBlock(username: string, blocked: boolean, onYes: () =
  * (which raises the notifications prompt). Null for a ban or a lost session (carried out
  * already) and for a dropped answer.
  */
-export function flirtAnswerOf(end: unknown): { text: string; page: string; sent: boolean } | null {
+function flirtAnswerOf(end: unknown): { text: string; page: string; sent: boolean } | null {
   const outcome = outcomeOfEnd(end);
   if (outcome.kind === 'dropped' || endsSession(outcome)) {
     return null;

@@ -75,7 +75,7 @@ interface ConversationAhead extends ReadAhead {
   wantedWhile(stillWanted: () => boolean): void;
 }
 
-export const CONVERSATION_AHEAD = memberAheadKey<ConversationAhead>('conversation');
+const CONVERSATION_AHEAD = memberAheadKey<ConversationAhead>('conversation');
 
 /**
  * The conversation's first page, asked for at the press that opens the chat room: the request
@@ -139,7 +139,7 @@ export const clearIndividualUserMailMessages = (username: string) => ({
 export const PHOTO_ATTACHED = '(photo attached)';
 
 /** The form of a chat message, posted as it stands both as mail and as an instant message. */
-export function sendForm(
+function sendForm(
   sid: string,
   username: string,
   text: string,

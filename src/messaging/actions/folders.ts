@@ -25,7 +25,7 @@ const MAIL_FLAGS = ['archived_recipient', 'archived_sender', 'deleted_recipient'
 const absent = (value: unknown) => value === undefined || value === null;
 
 /** Why a folder reply cannot be turned into rows; nothing when it can. */
-export function mailFolderProblem(reply: unknown, withNewCount: boolean): string | undefined {
+function mailFolderProblem(reply: unknown, withNewCount: boolean): string | undefined {
   if (!isRecord(reply) || absent(reply.messages) || absent(reply.pages)) {
     return 'The mail folder reply lacks its messages or pages';
   }

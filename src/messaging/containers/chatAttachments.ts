@@ -43,7 +43,7 @@ export interface AttachmentHost {
 }
 
 /** The text that goes with a photo sent now. */
-export function sentPhotoText(me: string) {
+function sentPhotoText(me: string) {
   return Strings.sentPhotoFromText
     .replace('{username}', capitalizeFirst(me))
     .replace('{time}', DateFormat.formatAttachmentLocalMessageTime());

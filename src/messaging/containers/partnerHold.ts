@@ -39,7 +39,7 @@ export interface PartnerHost {
  * read says nothing of a partner already held (a dropped connection while the room came back
  * in front): only a room that never held its partner takes it for gone.
  */
-export function partnerAfterRead(
+function partnerAfterRead(
   held: RoomPartner | null,
   found: PartnerRead,
 ): { partner: RoomPartner | null; gone: boolean } {

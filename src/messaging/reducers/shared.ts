@@ -72,7 +72,7 @@ export interface BadgeNumber {
 const badgeStart: BadgeNumber = { total: 0, users: {} };
 
 /** The count of a reply's `frontUserInboxNew`, such as "(3)"; null when it is no number. */
-export function inboxNewCount(text: string): number | null {
+function inboxNewCount(text: string): number | null {
   const count = Number(text.trim().replace('(', '').replace(')', ''));
   return Number.isNaN(count) ? null : count;
 }

@@ -32,7 +32,7 @@ const THUMBNAIL = 0.6 * WINDOW_WIDTH - 27;
 const sameNumber = (value: unknown, expected: number) => String(value) === String(expected);
 
 /** The addresses of a message's photo; the backend wants the session id in them. */
-export function attachmentAddresses(messageId: unknown, sid: string | null) {
+function attachmentAddresses(messageId: unknown, sid: string | null) {
   const query = `?_sid=${encodeURIComponent(sid ?? '')}`;
   const id = encodeURIComponent(String(messageId));
   return {

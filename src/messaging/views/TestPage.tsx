@@ -5,7 +5,7 @@ import { Body } from '../../ui/controls/Body';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MailProtectionCriteria } from '../../member';
 
-export const TEST_PAGE_USERNAME = 'TestName';
+const TEST_PAGE_USERNAME = 'TestName';
 
 export const TEST_PAGE_CRITERIA: readonly string[] = [
   'Must be between 40 and 60 years',

@@ -20,7 +20,7 @@ import { Colors } from '../../ui/theme/colors';
 import { selectSessionSid } from '../selectors';
 
 /** Shortest and longest texts the site takes, counted without line breaks. */
-export const LIMITS = {
+const LIMITS = {
   headline: { min: 10, max: 40, field: 'info_4' },
   description: { min: 40, max: 4000, field: 'info_43' },
 } as const;

@@ -19,7 +19,7 @@ import { Colors } from '../../ui/theme/colors';
 import { atSize } from '../../ui/controls/photos/photoPicker';
 import { listedPhotos, ownPhotos } from './OwnPhotos';
 
-export const PHOTO_SLOTS = 8;
+const PHOTO_SLOTS = 8;
 
 export interface SlotPlace {
   left: number;

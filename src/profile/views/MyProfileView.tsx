@@ -79,7 +79,7 @@ const SECTION_GROUPS: Readonly<Record<GroupName, string>> = {
 };
 
 /** Each section's answers, question key to the answer shown. */
-export function ownSectionGroups(options: JsonRecord): Record<GroupName, QuestionGroup> {
+function ownSectionGroups(options: JsonRecord): Record<GroupName, QuestionGroup> {
   return tableOf(tableKeys(SECTION_GROUPS), (section) =>
     Object.fromEntries(
       Object.entries(recordOf(options[SECTION_GROUPS[section]])).map(([key, question]) => [

@@ -9,7 +9,7 @@ export interface LinkPage {
 }
 
 /** The entries of the navigation tree that a link or a push opened, by entry id. */
-export function linkOpenedEntries(root: Route): Map<string, LinkPage> {
+function linkOpenedEntries(root: Route): Map<string, LinkPage> {
   const found = new Map<string, LinkPage>();
   const visit = (route: Route) => {
     if (route.params.isDeepLink === true) {

@@ -54,7 +54,7 @@ export interface RedirectArguments {
 }
 
 /** The redirect key of a link: its `redirect_url` when that is a non-empty text. */
-export function redirectKeyOf(args: RedirectArguments): string {
+function redirectKeyOf(args: RedirectArguments): string {
   return typeof args.redirect_url === 'string' ? args.redirect_url : '';
 }
 
@@ -63,11 +63,7 @@ export function redirectKeyOf(args: RedirectArguments): string {
  * when the opened screen (or the top index) ends the run itself, false when it does not;
  * null when the key is none of the table's or a value it needs fails its check.
  */
-export function openRedirect(
-  key: string,
-  args: RedirectArguments,
-  deps: RedirectDeps,
-): boolean | null {
+function openRedirect(key: string, args: RedirectArguments, deps: RedirectDeps): boolean | null {
   const { actions } = deps;
   const props = args.props ?? {};
   const tabs = () => ({

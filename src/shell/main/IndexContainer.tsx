@@ -98,7 +98,7 @@ export type IndexContainerProps = IndexContainerOwnProps & ConnectedProps<typeof
  * the inbox read again every minute, decides once whether the onboarding runs, shows how a
  * report ended, and draws the drawer, the bar and the tabs.
  */
-export class BareIndexContainer extends Component<IndexContainerProps, { drawn: number }> {
+class BareIndexContainer extends Component<IndexContainerProps, { drawn: number }> {
   static override contextType = PopupContext;
 
   /** The popup manager the top index mounted around this frame. */

@@ -12,7 +12,7 @@ import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 
 /** The drawing of each row icon index. */
-export const MENU_ICONS = [
+const MENU_ICONS = [
   'whosOnline',
   'whosOnline',
   'whoViewedYou',

@@ -14,7 +14,7 @@ export function ageAndPlace(myProfileOptions: unknown): string {
 }
 
 /** The city with its state where the country is shown with states, else with its country. */
-export function placeOf(location: unknown): string {
+function placeOf(location: unknown): string {
   if (!isRecord(location)) {
     return Strings.missingLocation;
   }

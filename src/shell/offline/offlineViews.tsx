@@ -92,7 +92,7 @@ function PlainBackBar({ onLeave }: { onLeave: () => void }) {
  * and Try Again, without the drawing and the kit's button, and the back arrow where the page
  * can be left.
  */
-export function PlainNetworkError({
+function PlainNetworkError({
   onTryAgain,
   onLeave,
 }: {

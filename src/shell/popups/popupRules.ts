@@ -74,7 +74,7 @@ export const pauseAfter = {
   deepLink: (now: number) => now + seconds(Config.POPUP_PAUSE_AFTER_DEEPLINK),
 };
 
-export function isCooldownRunning(
+function isCooldownRunning(
   payload: PopupPayload,
   name: PopupNameValue,
   exempt: boolean,
@@ -175,7 +175,7 @@ export const clearQueue = (payload: PopupPayload): PopupPayload => ({
   currentPopup: '',
 });
 
-export function popupRecord(payload: PopupPayload, name: PopupNameValue, now: number): PopupRecord {
+function popupRecord(payload: PopupPayload, name: PopupNameValue, now: number): PopupRecord {
   return {
     name,
     value: payload._showedPopups[name]?.showed ?? 0,

@@ -51,7 +51,7 @@ export interface ChannelDeps {
 }
 
 /** The key of a notification: its kind and template, as a push's. */
-export const notificationKey = (notification: Record<string, unknown>) =>
+const notificationKey = (notification: Record<string, unknown>) =>
   `${String(notification.type)}-${String(notification.tpl)}`;
 
 /**

@@ -25,7 +25,7 @@ export function base64Bytes(text: string): number[] | null {
 }
 
 /** The text of UTF-8 bytes; null when they are not UTF-8. */
-export function utf8Text(bytes: number[]): string | null {
+function utf8Text(bytes: number[]): string | null {
   try {
     return decodeURIComponent(
       bytes.map((byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''),

@@ -6,7 +6,7 @@ import { pushHandler, type Push, type PushCallback } from './index';
  * Whether this build takes pushes now: the tracking switch, and on iOS the permission the
  * member gave (Android delivers pushes without asking).
  */
-export async function pushesEnabled(): Promise<boolean> {
+async function pushesEnabled(): Promise<boolean> {
   if (!Config.FirebaseTracking) {
     return false;
   }

@@ -12,7 +12,7 @@ interface Drag {
 }
 
 /** How far from the scene's left edge a drag may begin to be the back gesture. */
-export const SWIPE_EDGE = 24;
+const SWIPE_EDGE = 24;
 
 /**
  * A drag that began at the scene's left edge (`left`, in page coordinates) and moves right:

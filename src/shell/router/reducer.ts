@@ -57,7 +57,7 @@ function findPath(route: Route, key: string): Path | null {
 }
 
 /** The path of the shown screen: the top entry of every stack on the way. */
-export function focusedPath(root: Route): Path {
+function focusedPath(root: Route): Path {
   const path: Path = [];
   let route = root;
   while (route.routes && route.routes.length > 0) {

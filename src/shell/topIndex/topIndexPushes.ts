@@ -15,7 +15,7 @@ import type { TopIndexProps } from './topIndexConnection';
 import { TOP_INDEX_LABELS } from './TopIndexFrame';
 
 /** Who the top index is to the push handler. */
-export const TOP_INDEX_ORIGIN = 'TopIndex';
+const TOP_INDEX_ORIGIN = 'TopIndex';
 
 export interface PushesHost {
   props(): TopIndexProps;

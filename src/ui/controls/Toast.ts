@@ -36,7 +36,7 @@ const variants: Readonly<Record<ToastVariant, Readonly<ToastOptions>>> = Object.
  * options replace the defaults key by key (a `containerStyle` given replaces the default one
  * whole); further options are passed on as they are.
  */
-export function showToastAs(variant: ToastVariant, message: string, options?: ToastOptions) {
+function showToastAs(variant: ToastVariant, message: string, options?: ToastOptions) {
   showToast(message, { ...variants[variant], ...options });
 }
 

@@ -43,7 +43,7 @@ const unchecked = (entry: CheckedEntry, text: string): CheckedEntry => ({
 });
 
 /** Whether Create Account can be pressed. */
-export function canCreateAccount(
+function canCreateAccount(
   email: CheckedEntry,
   password: string,
   explicitOptIn: boolean,

@@ -50,7 +50,7 @@ export interface ProfileListScreenProps {
 }
 
 /** A member list: its rows or grid once its first page has answered, or at once. */
-export function ProfileListScreen({ kind, isDeepLink, isPageSelected }: ProfileListScreenProps) {
+function ProfileListScreen({ kind, isDeepLink, isPageSelected }: ProfileListScreenProps) {
   // Each kind holds its own work beside the list; a screen keeps its kind for its life.
   const entry = listKinds[kind] as ListKind<unknown, unknown>;
   return (

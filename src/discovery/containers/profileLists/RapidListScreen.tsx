@@ -17,7 +17,7 @@ export interface RapidListScreenProps {
  * while a first page loads. A first page that failed is asked again when the tab is shown
  * again.
  */
-export function RapidListScreen({
+function RapidListScreen({
   kind: name,
   isPageSelected,
   gender,

@@ -53,7 +53,7 @@ const beside =
     }
   };
 
-export const matchesSource: ProfileListSource<ProfileRow[]> = {
+const matchesSource: ProfileListSource<ProfileRow[]> = {
   record: selectIndexRecord,
   list: selectMatches,
   // Sent with the session held as it goes out, cookies and all.

@@ -30,7 +30,7 @@ export class PhotoPagerDataSource<Page = unknown> {
 }
 
 /** The values of a source in page order, for comparing two sources by content. */
-export const pageValues = (source: PhotoPagerDataSource): unknown[] =>
+const pageValues = (source: PhotoPagerDataSource): unknown[] =>
   source.pageIdentities.map((identity) => (source._dataBlob as Record<string, unknown>)[identity]);
 
 export function samePages(a: PhotoPagerDataSource, b: PhotoPagerDataSource): boolean {

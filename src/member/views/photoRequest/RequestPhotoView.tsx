@@ -26,7 +26,7 @@ export interface RequestPhotoViewProps {
 const { WINDOW_WIDTH, WINDOW_HEIGHT } = Measurements;
 
 /** "his" or "her", as the link names the member. */
-export function requestPhotoText(memberGender?: string | null): string {
+function requestPhotoText(memberGender?: string | null): string {
   const woman = (memberGender || 'man').toLowerCase() === 'woman';
   return fillPlaceholder(
     Strings.requestPhoto,

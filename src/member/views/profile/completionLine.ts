@@ -13,7 +13,7 @@ function askableSections(canAskForCompletion: unknown): unknown[] | null {
   return typeof canAskForCompletion === 'object' ? Object.values(canAskForCompletion) : [];
 }
 
-export const pronounOf = (gender: unknown) =>
+const pronounOf = (gender: unknown) =>
   typeof gender === 'string' && gender.toLowerCase() === 'woman' ? Strings.pronounHer : Strings.his;
 
 /**

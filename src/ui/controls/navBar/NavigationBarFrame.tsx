@@ -46,7 +46,7 @@ interface BarReach {
  * the centre, and is shortened only if even that room is too small. A title that reports no
  * text (the logo, sized from the whole bar) keeps the whole bar.
  */
-export function titleRoom({ bar, leftEnd, rightStart, title }: BarReach) {
+function titleRoom({ bar, leftEnd, rightStart, title }: BarReach) {
   if (title === null) {
     return { paddingLeft: 0, paddingRight: 0 };
   }
