@@ -10,7 +10,7 @@ import {
   expectMain,
   startWithPushPermission,
 } from './roadIn';
-import { menu, openSettings, row } from './settingsSteps';
+import { menu, openSettings, row, visitsKind } from './settingsSteps';
 import {
   arrivalFor,
   WRITE_FAULTS,
@@ -206,11 +206,7 @@ test.describe('a push-notification kinds save meeting a fault', () => {
     await startWithPushPermission(page, 'authorized');
   });
 
-  const visits = (page: Page) =>
-    page
-      .getByText('I want to be notified if someone visits my profile.')
-      .locator('xpath=..')
-      .getByRole('radio');
+  const visits = visitsKind;
   const kindsSaves = async (app: App) =>
     (await app.requests('settings/update')).filter(
       (request) => request.form === 'envelope' && request.status !== 0,

@@ -26,7 +26,14 @@ import {
   startLoggedInToMain,
   startWithPushPermission,
 } from './roadIn';
-import { menu, openSettings, row } from './settingsSteps';
+import {
+  fillEmailChange,
+  fillPasswordChange,
+  menu,
+  openSettings,
+  row,
+  visitsKind,
+} from './settingsSteps';
 import { alertTitled } from './writeFaults';
 
 /**
@@ -215,13 +222,11 @@ const TWICE_TAPPED: TwiceTapped[] = [
     command: 'settings/update',
     open: async (page, app) => {
       await openSettings(page, app, PARTNER);
-      const member = app.standIn.state.memberByName(PARTNER)!;
-      await row(menu(page), 'Options').click();
-      await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
-      await page.getByLabel('Current Password').fill(member.password);
-      await page.getByLabel('New Password', { exact: true }).fill('travel22');
-      await page.getByLabel('Verify New Password').fill('travel22');
-      return page.getByRole('button', { name: 'Submit Password' });
+      return fillPasswordChange(
+        page,
+        app.standIn.state.memberByName(PARTNER)!.password,
+        'travel22',
+      );
     },
     expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
     stored: (app) => (app.standIn.state.memberByName(PARTNER)!.password === 'travel22' ? 1 : 0),
@@ -231,12 +236,7 @@ const TWICE_TAPPED: TwiceTapped[] = [
     command: 'settings/update',
     open: async (page, app) => {
       await openSettings(page, app, PARTNER);
-      await row(menu(page), 'Email').click();
-      await page.getByLabel('New Email Address').fill(NEW_EMAIL);
-      await page
-        .getByLabel('Password', { exact: true })
-        .fill(app.standIn.state.memberByName(PARTNER)!.password);
-      return page.getByRole('button', { name: 'Save' });
+      return fillEmailChange(page, app.standIn.state.memberByName(PARTNER)!.password, NEW_EMAIL);
     },
     expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
     stored: (app) => (app.standIn.state.memberByName(PARTNER)!.email === NEW_EMAIL ? 1 : 0),
@@ -248,11 +248,7 @@ const TWICE_TAPPED: TwiceTapped[] = [
       await startWithPushPermission(page, 'authorized');
       await openSettings(page, app, PARTNER);
       await row(menu(page), 'Push Notifications').click();
-      await page
-        .getByText('I want to be notified if someone visits my profile.')
-        .locator('xpath=..')
-        .getByRole('radio')
-        .click();
+      await visitsKind(page).click();
       return page.getByRole('button', { name: 'Save' });
     },
     expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),

@@ -3,13 +3,17 @@
  * tapped twice, or by leaving the settings. Each save is sent once, and ends as the site
  * answered it: its spinner gone, nothing told of a failure that did not happen.
  */
+import { pushKinds } from '../backend/commands/accountSettings';
 import { contactPreferencesOf } from '../backend/commands/contactSettings';
-import { expect, test, type App, type Page } from './fixtures';
+import { memberRelations } from '../backend/commands/memberRelations';
+import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { tapAt } from './pageWork';
-import { expectMain, pressHook } from './roadIn';
+import { expectMain, pressHook, startWithPushPermission } from './roadIn';
 import {
   DEMO,
   closeSubOptions,
+  fillEmailChange,
+  fillPasswordChange,
   menu,
   openContactPreferences,
   openSettings,
@@ -17,7 +21,9 @@ import {
   preferences,
   row,
   subOptions,
+  visitsKind,
 } from './settingsSteps';
+import { alertTitled } from './writeFaults';
 
 const SAVE = 'settings/update';
 
@@ -139,6 +145,111 @@ test.describe('a contact-preferences save answered once the member has left', ()
       await app.settled(SAVE);
       expect(storedPreferences(app)).toMatchObject({ gender: 2, photo: true });
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
+});
+
+/** A settings page whose write the member leaves by the back key before the answer. */
+interface LeftWrite {
+  name: string;
+  command: string;
+  scene: string;
+  /** From the settings menu, fills the page in; answers the button that sends. */
+  fill: (page: Page, password: string) => Promise<Locator>;
+  /** Whether the site holds the write. */
+  stored: (app: App) => boolean;
+  /** What the screen the member went back to shows once the answer came. */
+  afterwards?: (page: Page) => Promise<void>;
+}
+
+const member = (app: App) => app.standIn.state.memberByName(DEMO)!;
+const NEW_EMAIL = 'demo.roams@travimo.test';
+
+const LEFT_WRITES: LeftWrite[] = [
+  {
+    name: 'an e-mail change',
+    command: SAVE,
+    scene: 'changeEmail',
+    fill: (page, password) => fillEmailChange(page, password, NEW_EMAIL),
+    stored: (app) => member(app).email === NEW_EMAIL,
+  },
+  {
+    name: 'a password change',
+    command: SAVE,
+    scene: 'changePassword',
+    fill: (page, password) => fillPasswordChange(page, password, 'travel22'),
+    stored: (app) => member(app).password === 'travel22',
+  },
+  {
+    name: 'a save of the notification kinds',
+    command: SAVE,
+    scene: 'settingsPushNotifications',
+    fill: async (page) => {
+      await row(menu(page), 'Push Notifications').click();
+      await visitsKind(page).click();
+      return page.getByRole('button', { name: 'Save' });
+    },
+    stored: (app) => pushKinds(app.standIn.state, member(app)).includes('PUSH_VISITED'),
+  },
+  {
+    name: 'the do-not-sell opt-out',
+    command: 'user_actions/doNotSellMyInfo',
+    scene: 'dontSellMyInfo',
+    fill: async (page) => {
+      await row(menu(page), 'Do Not Sell My Personal Information').click();
+      return page.getByRole('button', { name: 'Do Not Sell My Personal Information' });
+    },
+    stored: (app) => memberRelations(app.standIn.state).doNotSell.has(member(app).id),
+    // The settings menu beneath takes the opt-out: its row goes.
+    afterwards: (page) =>
+      expect(row(menu(page), 'Do Not Sell My Personal Information')).toHaveCount(0),
+  },
+  {
+    name: 'a deactivation',
+    command: 'settings/update/5',
+    scene: 'deactivateAccount',
+    fill: async (page, password) => {
+      await row(menu(page), 'Options').click();
+      await row(page.getByTestId('settings-panel-panel'), 'Deactivate Account').click();
+      await page.getByRole('button', { name: 'Deactivate Account', exact: true }).click();
+      const prompt = alertTitled(page, 'Password Confirmation Required');
+      await prompt.locator('input').fill(password);
+      return prompt.getByRole('button', { name: 'Yes, Deactivate My Account' });
+    },
+    stored: (app) => member(app).account === 'deactivated',
+    // The account is closed wherever the member is: that is told, and the session ends.
+    afterwards: async (page) => {
+      const done = alertTitled(page, 'Account Deactivated');
+      await done.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('Sign up with Email')).toBeVisible();
+    },
+  },
+];
+
+test.describe('a settings page left by the back key before its answer', () => {
+  test.beforeEach(async ({ page }) => {
+    await startWithPushPermission(page, 'authorized');
+  });
+
+  for (const write of LEFT_WRITES) {
+    test(`${write.name} is stored once, and ends as the site answered`, async ({ page, app }) => {
+      await openSettings(page, app);
+      const send = await write.fill(page, member(app).password);
+      await app.fail({ mode: 'heldAnswer', command: write.command, remaining: 2 });
+      await send.click();
+      await expect.poll(async () => (await app.requests(write.command)).length).toBe(1);
+      await pressBack(page);
+      await expect(page.getByTestId(`scene-${write.scene}`)).toHaveCount(0);
+      await app.release();
+      await app.settled(write.command);
+      expect(write.stored(app)).toBe(true);
+      if (write.afterwards) {
+        await write.afterwards(page);
+      } else {
+        await expect(page.getByTestId('settings-panel')).toBeVisible();
+      }
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await app.requests(write.command)).toHaveLength(1);
     });
   }
 });

@@ -44,3 +44,28 @@ export async function closeSubOptions(page: Page) {
   await subOptions(page).getByTestId('navbar-button-back').click();
   await expect(subOptions(page)).toBeHidden();
 }
+
+/** From the settings menu, the password change filled in with both passwords; answers its button. */
+export async function fillPasswordChange(page: Page, password: string, newPassword: string) {
+  await row(menu(page), 'Options').click();
+  await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+  await page.getByLabel('Current Password').fill(password);
+  await page.getByLabel('New Password', { exact: true }).fill(newPassword);
+  await page.getByLabel('Verify New Password').fill(newPassword);
+  return page.getByRole('button', { name: 'Submit Password' });
+}
+
+/** From the settings menu, the e-mail change filled in; answers its button. */
+export async function fillEmailChange(page: Page, password: string, email: string) {
+  await row(menu(page), 'Email').click();
+  await page.getByLabel('New Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  return page.getByRole('button', { name: 'Save' });
+}
+
+/** The check of the profile-visits kind on the notification kinds page. */
+export const visitsKind = (page: Page) =>
+  page
+    .getByText('I want to be notified if someone visits my profile.')
+    .locator('xpath=..')
+    .getByRole('radio');
