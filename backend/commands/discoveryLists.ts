@@ -68,24 +68,38 @@ const visitsSummary: Command = {
   },
 };
 
+/**
+ * A page of one of the form-post lists: the page asked for, checked as the site reads it,
+ * and the member's own front fields before the list's.
+ */
+function flatListPage(
+  context: CommandContext,
+  list: (asked: number, member: Member) => Record<string, unknown>,
+) {
+  const member = context.member!;
+  const asked = Number(context.match[1] ?? 0);
+  checkPageFields(context, asked);
+  return json({
+    frontUserInfo: frontUserInfo(member, context.baseUrl),
+    frontUserInboxNew: inboxNew(context.state, member),
+    ...list(asked, member),
+  });
+}
+
 /** The visitors of the member's profile, page by page. */
 const visitors: Command = {
   pattern: /^activity(?:\/(\d+))?$/i,
   session: 'required',
-  handle: (context) => {
-    const { state, baseUrl } = context;
-    const member = context.member!;
-    const asked = Number(context.match[1] ?? 0);
-    checkPageFields(context, asked);
-    const all = visitorsOf(state, member);
-    const { rows, next } = memberListPageFromOne(state, all, asked);
-    return json({
-      frontUserInfo: frontUserInfo(member, baseUrl),
-      frontUserInboxNew: inboxNew(state, member),
-      pages: { results_found: all.length, next },
-      userlist: rows.map((other) => profileRow(state, member, other, baseUrl)),
-    });
-  },
+  handle: (context) =>
+    flatListPage(context, (asked, member) => {
+      const { state, baseUrl } = context;
+      const all = visitorsOf(state, member);
+      const { rows, next } = memberListPageFromOne(state, all, asked);
+      return {
+        pages: { results_found: all.length, next },
+        userlist: rows.map((other) => profileRow(state, member, other, baseUrl)),
+      };
+    }),
 };
 
 /** One photo of the photo list, as the viewer sees its likes. */
@@ -116,21 +130,17 @@ function scanPhoto(
 const photoScan: Command = {
   pattern: /^scan(?:\/(\d+))?$/i,
   session: 'required',
-  handle: (context) => {
-    const { state, baseUrl } = context;
-    const member = context.member!;
-    const asked = Number(context.match[1] ?? 0);
-    checkPageFields(context, asked);
-    const owners = listedFor(state, member).filter((other) => other.photoIds.length > 0);
-    const { rows } = memberListPageFromOne(state, owners, asked);
-    return json({
-      frontUserInfo: frontUserInfo(member, baseUrl),
-      frontUserInboxNew: inboxNew(state, member),
-      scan_users: rows.flatMap((owner) =>
-        owner.photoIds.map((id) => scanPhoto(state, member, owner, id, baseUrl)),
-      ),
-    });
-  },
+  handle: (context) =>
+    flatListPage(context, (asked, member) => {
+      const { state, baseUrl } = context;
+      const owners = listedFor(state, member).filter((other) => other.photoIds.length > 0);
+      const { rows } = memberListPageFromOne(state, owners, asked);
+      return {
+        scan_users: rows.flatMap((owner) =>
+          owner.photoIds.map((id) => scanPhoto(state, member, owner, id, baseUrl)),
+        ),
+      };
+    }),
 };
 
 export const discoveryListCommands = {
