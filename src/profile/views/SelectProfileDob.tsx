@@ -1,0 +1,198 @@
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { isValidDay, isValidDob, isValidMonth } from '../../core/helpers/validation';
+import { w } from '../../core/layout';
+import { Log } from '../../core/log';
+import { fillPlaceholder } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/profile';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { Colors } from '../../ui/theme/colors';
+import { rowIcons, rowMetrics, rowStyles } from './rowLook';
+
+type Part = 'month' | 'day' | 'year';
+
+export interface SelectProfileDobProps {
+  labelText: string;
+  day: string;
+  month: string;
+  year: string;
+  setDay: (text: string) => void;
+  setMonth: (text: string) => void;
+  setYear: (text: string) => void;
+}
+
+interface DobPartProps {
+  field: React.RefObject<TextInput | null>;
+  label: string;
+  value: string;
+  maxLength: number;
+  /** The part the keyboard's "next" moves to; the last part has none and says "done". */
+  next?: React.RefObject<TextInput | null>;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  style: StyleProp<TextStyle>;
+}
+
+/** One part of the birth date: digits only, its whole text selected on focus. */
+function DobPart({ field, label, value, maxLength, next, style, ...handlers }: DobPartProps) {
+  return (
+    <TextInput
+      ref={field}
+      accessibilityLabel={label}
+      value={value}
+      placeholder={label}
+      keyboardType="number-pad"
+      maxLength={maxLength}
+      selectTextOnFocus
+      returnKeyType={next ? 'next' : 'done'}
+      onSubmitEditing={() => next?.current?.focus()}
+      {...handlers}
+      style={[rowStyles.value, style]}
+    />
+  );
+}
+
+const noErrors = (errors: object) => Object.keys(errors).length === 0;
+const twoDigits = (text: string) => {
+  const number = Number(text) || 0;
+  return number < 10 ? `0${number}` : text;
+};
+
+const PAGES: Record<Part, string> = {
+  month: 'Edit Profile - Date of Birth - Month',
+  day: 'Edit Profile - Date of Birth - Day',
+  year: 'Edit Profile - Date of Birth - Year',
+};
+
+/** The birth date as MM / DD / YYYY, each part moving on when full and shown red while wrong. */
+export function SelectProfileDob(props: SelectProfileDobProps) {
+  const { labelText, day, month, year, setDay, setMonth, setYear } = props;
+  const dayField = useRef<TextInput>(null);
+  const monthField = useRef<TextInput>(null);
+  const yearField = useRef<TextInput>(null);
+  const [valid, setValid] = useState({ month: true, day: true, year: true });
+  const [ageValid, setAgeValid] = useState(() => noErrors(isValidDob(day, month, year)));
+  const [focused, setFocused] = useState(false);
+
+  const changeMonth = (text: string) => {
+    setMonth(text);
+    setValid((now) => ({ ...now, month: isValidMonth(text) }));
+    if (isValidMonth(text) && text.length >= 2) {
+      dayField.current?.focus();
+    }
+  };
+  const changeDay = (text: string) => {
+    setDay(text);
+    setValid((now) => ({ ...now, day: isValidDay(text) }));
+    if (isValidDay(text) && text.length >= 2) {
+      yearField.current?.focus();
+    }
+  };
+  const changeYear = (text: string) => {
+    setYear(text);
+    const report = isValidDob(day, month, text);
+    setValid((now) => ({ ...now, year: noErrors(report) }));
+    if (noErrors(report) && text.length === 4) {
+      yearField.current?.blur();
+    }
+  };
+  const focus = (part: Part) => () => {
+    setFocused(true);
+    Log.trackPage(PAGES[part]);
+  };
+  const leave = (part: Part) => () => {
+    setFocused(false);
+    if (part === 'year') {
+      const report = isValidDob(day, month, year);
+      setAgeValid(noErrors(report));
+      setValid((now) => ({ ...now, year: report.year === undefined }));
+      return;
+    }
+    const text = part === 'month' ? month : day;
+    const written = twoDigits(text);
+    if (written !== text) {
+      (part === 'month' ? setMonth : setDay)(written);
+    }
+    setValid((now) => ({
+      ...now,
+      [part]: part === 'month' ? isValidMonth(written) : isValidDay(written),
+    }));
+  };
+  const colour = (ok: boolean) => ({
+    color: ok ? Colors.primaryText : rowMetrics.counterColorError,
+  });
+  return (
+    <View style={rowStyles.row}>
+      <Text style={rowStyles.label}>{labelText}</Text>
+      <View style={rowStyles.fieldLine}>
+        <DobPart
+          field={monthField}
+          label={Strings.enterMonth}
+          value={month}
+          maxLength={2}
+          next={dayField}
+          onChangeText={changeMonth}
+          onFocus={focus('month')}
+          onBlur={leave('month')}
+          style={[styles.month, colour(valid.month)]}
+        />
+        <Text style={styles.slash}>/</Text>
+        <DobPart
+          field={dayField}
+          label={Strings.enterDay}
+          value={day}
+          maxLength={2}
+          next={yearField}
+          onChangeText={changeDay}
+          onFocus={focus('day')}
+          onBlur={leave('day')}
+          style={[styles.day, colour(valid.day)]}
+        />
+        <Text style={styles.slash}>/</Text>
+        <DobPart
+          field={yearField}
+          label={Strings.enterYear}
+          value={year}
+          maxLength={4}
+          onChangeText={changeYear}
+          onFocus={focus('year')}
+          onBlur={leave('year')}
+          style={[styles.year, colour(valid.year && ageValid)]}
+        />
+        <View style={styles.spacer} />
+        {focused || !ageValid ? (
+          <View testID="dob-clear-icon">
+            <SvgIcon iconName="edit_cancel" svgStyle={rowIcons.pen} />
+          </View>
+        ) : (
+          <Pressable
+            testID="dob-edit"
+            hitSlop={15}
+            accessibilityRole="button"
+            accessibilityLabel={fillPlaceholder(Strings.editFieldButtonName, 'field', labelText)}
+            onPress={() => monthField.current?.focus()}
+          >
+            <SvgIcon iconName="edit_field" svgStyle={rowIcons.pen} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  month: { width: w(50), padding: 0 },
+  day: { width: w(60), textAlign: 'center', padding: 0 },
+  year: { width: w(120), padding: 0 },
+  slash: { width: w(35), textAlign: 'center', color: Colors.primaryText },
+  spacer: { flex: 1 },
+});
