@@ -1,4 +1,5 @@
 import { Config } from '../../core/config/Config';
+import { hasOwn } from '../../core/api/replyValues';
 import {
   FETCH_ADS_API_EMPTY,
   FETCH_ADS_API_FAILURE,
@@ -10,8 +11,9 @@ import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { fetchAds } from './fetchAds';
 
+// The ad server answers a list; a text's length counts no ads.
 const lengthOf = (reply: unknown): number => {
-  const length = (reply as { length?: unknown } | null | undefined)?.length;
+  const length = hasOwn(reply, 'length') ? reply.length : undefined;
   return typeof length === 'number' ? length : 0;
 };
 

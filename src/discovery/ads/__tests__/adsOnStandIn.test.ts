@@ -117,6 +117,7 @@ describe('the ad slot', () => {
   it.each([
     ['an empty list', { mode: 'reply', body: [] }, 'FETCH_ADS_API_EMPTY', 'Ad respond empty'],
     ['a record', { mode: 'reply', body: { ads: 1 } }, 'FETCH_ADS_API_EMPTY', 'Ad respond empty'],
+    ['a text', { mode: 'reply', body: 'ads' }, 'FETCH_ADS_API_EMPTY', 'Ad respond empty'],
     ['null', { mode: 'reply', body: null }, 'FETCH_ADS_API_FAILURE', 'Ad fetch error'],
     ['a broken reply', { mode: 'nonJson' }, 'FETCH_ADS_API_FAILURE', 'Ad fetch error'],
     ['an HTTP 500', { mode: 'http500' }, 'FETCH_ADS_API_FAILURE', 'Ad fetch error'],
