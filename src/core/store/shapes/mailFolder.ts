@@ -185,7 +185,7 @@ export function mailFolderReducer(options: MailFolderOptions) {
   const sent = options.sent === true;
   const refresh: Handler<MailFolder> = (state, action) => ({
     ...state,
-    shouldRefresh: action.refresh as boolean | null,
+    shouldRefresh: action.refresh === true,
   });
   return sliceReducer<MailFolder>(mailFolderStart, {
     [options.success]: (state, action) => takeFolderPage(state, action, sent),
