@@ -1,3 +1,4 @@
+import { tableOf } from '../../helpers/tables';
 import { sliceReducer } from './sliceReducer';
 import { domainPayloadOf } from './decoders';
 import type { Handler } from './types';
@@ -25,8 +26,8 @@ export function domainStart<R extends string>(result: R): DomainState<R> {
     loading: false,
     error: null,
     success: false,
-    [result]: null,
-  } as DomainState<R>;
+    ...tableOf([result], () => null),
+  };
 }
 
 /** The reducer of one domain whose result member is `data` or `message`. */
@@ -46,14 +47,11 @@ export function domainReducer<R extends string>(domain: string, result: R) {
         [result]: payload.result,
       };
     },
-    [types.error]: (_state, action) =>
-      ({
-        proceed: true,
-        loading: false,
-        error: domainPayloadOf(action.payload, result).error,
-        success: false,
-        [result]: null,
-      }) as DomainState<R>,
+    [types.error]: (_state, action) => ({
+      ...start,
+      proceed: true,
+      error: domainPayloadOf(action.payload, result).error,
+    }),
   } satisfies Record<string, Handler<DomainState<R>>>);
 }
 
