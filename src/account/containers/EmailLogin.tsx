@@ -119,7 +119,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
     records: () => this.props,
     sendsPhoneNumber: false,
     facebookErrorEvent: 'fb_login_error',
-    setFlags: (flags) => this.setState(flags as EmailLoginState),
+    setFlags: (flags) => this.setState((state) => ({ ...state, ...flags })),
     logIn: (sid, authType, reply) => {
       this.setState({ isLoggedIn: true });
       this.login({ sid }, authType, reply.username);
@@ -254,7 +254,11 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   }
 
   clearInput = (field: 'email' | 'password') => {
-    this.setState({ [field]: '' } as Pick<EmailLoginState, typeof field>);
+    if (field === 'email') {
+      this.setState({ email: '' });
+    } else {
+      this.setState({ password: '' });
+    }
   };
 
   onEmailChange = (email: string) => this.setState({ email });

@@ -74,7 +74,7 @@ class BareLanderContainer extends Component<LanderContainerProps, LanderState> {
     sendsPhoneNumber: true,
     facebookErrorEvent: 'fb_loginnew_signup_error',
     appleFailureLog: 'LanderContainer oxaApiAppleIdAuth error: ',
-    setFlags: (flags) => this.setState(flags as LanderState),
+    setFlags: (flags) => this.setState((state) => ({ ...state, ...flags })),
     logIn: (sid, authType) => {
       Log.login({ pageName: LANDER_PAGE, authType });
       this.authenticate(sid, authType);

@@ -77,7 +77,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
         };
       },
       isMounted: () => this.mounted,
-      setPhotoRequestState: (change) => this.setState(change as MemberContainerState),
+      setPhotoRequestState: (change) => this.setState((state) => ({ ...state, ...change })),
       askPhoto: (data, sid) => this.props.oxaAskPhoto(data, sid),
       uploadImage: (image, sid, scene) =>
         this.props.uploadOwnPhoto(image, sid, scene, this.uploads),

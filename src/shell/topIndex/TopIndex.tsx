@@ -75,7 +75,7 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
 
   private setFlags(change: Partial<TopIndexFlags>) {
     if (this.mounted && Object.keys(change).length > 0) {
-      this.setState(change as TopIndexFlags);
+      this.setState((state) => ({ ...state, ...change }));
     }
   }
 
