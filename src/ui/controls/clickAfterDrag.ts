@@ -11,6 +11,13 @@ export interface ClickGuard {
   dragEnded: () => void;
 }
 
+// The browser's element takes listeners; a phone's view has no such method.
+const isEventTarget = (value: unknown): value is EventTarget =>
+  typeof value === 'object' &&
+  value !== null &&
+  'addEventListener' in value &&
+  typeof value.addEventListener === 'function';
+
 export function createClickGuard(): ClickGuard {
   let node: EventTarget | null = null;
   let armed = false;
@@ -24,9 +31,7 @@ export function createClickGuard(): ClickGuard {
   return {
     ref: (element) => {
       node?.removeEventListener('click', swallow, true);
-      const target = element as Partial<EventTarget> | null;
-      node =
-        target && typeof target.addEventListener === 'function' ? (target as EventTarget) : null;
+      node = isEventTarget(element) ? element : null;
       node?.addEventListener('click', swallow, true);
     },
     dragEnded: () => {
