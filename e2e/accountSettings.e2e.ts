@@ -8,8 +8,12 @@ import {
   openEmailLogin,
   pressHook,
   expectMain,
+  openMiraFromSearch,
+  sendFlirt,
+  startLoggedInToMain,
   startWithPushPermission,
 } from './roadIn';
+import { restingBox } from './pageWork';
 import { menu, openSettings, row, visitsKind } from './settingsSteps';
 import {
   arrivalFor,
@@ -198,6 +202,28 @@ test.describe('the notification permission page', () => {
     await pressHook(page, 'returnFromSettings');
     await expect(page.getByText('Notifications are Enabled')).toBeVisible();
   });
+
+  // Reached as a member does: from the card that follows a flirt, while notifications are off.
+  for (const [status, button] of [
+    ['notDetermined', 'Tap here to enable Notifications'],
+    ['denied', 'Enable Notifications'],
+  ]) {
+    test(`its button "${button}" is drawn in the middle of the page`, async ({ page, app }) => {
+      await startWithPushPermission(page, status);
+      await startLoggedInToMain(page, app);
+      await openMiraFromSearch(page);
+      await sendFlirt(page, 'A wink from me ;)');
+      await page.getByRole('dialog').getByRole('button', { name: 'Enable Notifications' }).click();
+      const pressed = page
+        .getByTestId('notification-permission')
+        .getByRole('button', { name: button, exact: true });
+      await expect(pressed).toBeVisible();
+      // The coloured box against the page it lies in.
+      const drawn = await restingBox(pressed.locator('> div').first());
+      const body = await restingBox(pressed.locator('xpath=..'));
+      expect(Math.abs(drawn.x + drawn.width / 2 - (body.x + body.width / 2))).toBeLessThan(1);
+    });
+  }
 });
 
 test.describe('a push-notification kinds save meeting a fault', () => {

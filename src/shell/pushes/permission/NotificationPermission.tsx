@@ -57,7 +57,12 @@ export function AskNotificationsPage({
     <ScrollView contentContainerStyle={styles.content}>
       <StepHeader title={Strings.wantTheBestChance} subtitle={Strings.askToEnableNotifications} />
       <UpdateRows />
-      <Button color="primary" title={Strings.enableNotificationsRequest} onPress={onRequest} />
+      <Button
+        color="primary"
+        stretch
+        title={Strings.enableNotificationsRequest}
+        onPress={onRequest}
+      />
     </ScrollView>
   );
 }
@@ -101,7 +106,7 @@ export function ReEnableNotificationsPage({ onRequest }: { onRequest: () => void
           <RegularText style={styles.rowText}>{step.text}</RegularText>
         </View>
       ))}
-      <Button color="primary" title={Strings.enableNotifications} onPress={onRequest} />
+      <Button color="primary" stretch title={Strings.enableNotifications} onPress={onRequest} />
     </ScrollView>
   );
 }
@@ -228,7 +233,7 @@ class NotificationPermissionPage extends Component<Props, PageState> {
 
   override render() {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="notification-permission">
         <NavBar
           title={Strings.enableNotifications}
           leftButton={{ icon: 'back', onPress: () => Actions.pop() }}
