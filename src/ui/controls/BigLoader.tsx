@@ -4,6 +4,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { lu, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { deviceInfo } from '../../platform/device';
+import { whenIdle } from '../../platform/idle';
 import { Colors } from '../theme/colors';
 import { Loader } from './Loader';
 import { Logo } from './Logo';
@@ -11,7 +12,8 @@ import { Logo } from './Logo';
 type Watchdog = typeof import('./LoaderWatchdog').LoaderWatchdog;
 
 // The watchdog acts after an hour on screen at the soonest, so its code comes after the first
-// screen's rather than in it.
+// screen's rather than in it, and is asked for once the loader's page is idle: a loader drawn
+// at a login is drawn while the login's replies are on their way.
 const loadWatchdog = fetchOnce(() =>
   import('./LoaderWatchdog').then((code) => code.LoaderWatchdog),
 );
@@ -59,6 +61,7 @@ function Gradient() {
 export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
   override state: BigLoaderState = { Watchdog: null };
   private mounted = false;
+  private cancelFetch: (() => void) | null = null;
 
   override componentDidMount() {
     this.mounted = true;
@@ -70,22 +73,28 @@ export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
   }
 
   override componentWillUnmount() {
+    this.cancelFetch?.();
     this.mounted = false;
   }
 
   private fetchWatchdog() {
-    if (this.state.Watchdog || this.props.ignoreRestartApp === true) {
+    if (this.state.Watchdog || this.cancelFetch || this.props.ignoreRestartApp === true) {
       return;
     }
-    loadWatchdog().then(
-      (Watchdog) => {
-        if (this.mounted && !this.state.Watchdog) {
-          this.setState({ Watchdog });
-        }
-      },
-      // A watchdog that could not come leaves the loader as it is; the next draw asks again.
-      () => undefined,
-    );
+    this.cancelFetch = whenIdle(() => {
+      loadWatchdog().then(
+        (Watchdog) => {
+          this.cancelFetch = null;
+          if (this.mounted) {
+            this.setState({ Watchdog });
+          }
+        },
+        // A watchdog that could not come leaves the loader as it is; the next draw asks again.
+        () => {
+          this.cancelFetch = null;
+        },
+      );
+    });
   }
 
   override render() {

@@ -24,10 +24,16 @@ afterEach(() => {
 });
 
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
-/** Draws the loader and lets its watchdog's code come, as it does after the first screen. */
+/** Lets the loader's page turn idle and the watchdog's code come. */
+const watchdogCame = () =>
+  act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+
+/** Draws the loader and lets its watchdog come. */
 async function drawLoader(element: React.ReactElement) {
   const view = render(element);
-  await act(async () => {});
+  await watchdogCame();
   return view;
 }
 /** The first poll reads the unmeasured wrapper as hidden, the second finds it on screen. */
@@ -85,7 +91,7 @@ describe('BigLoader watchdog', () => {
     seconds(1000);
     expect(fakeRestart.count()).toBe(0);
     view.rerender(<BigLoader />);
-    await act(async () => {});
+    await watchdogCame();
     settle();
     seconds(3599);
     expect(fakeRestart.count()).toBe(0);
