@@ -15,6 +15,7 @@ import {
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log';
+import { clearButtonName } from '../../ui/controls/fields/statusNames';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 import {
@@ -196,7 +197,7 @@ export function LocationTypeahead({
     <TouchableOpacity
       onPress={cancel}
       accessibilityRole="button"
-      accessibilityLabel="Clear"
+      accessibilityLabel={clearButtonName()}
       testID="typeahead-clear"
     >
       <SvgIcon iconName="edit_cancel" svgStyle={icons.cancel} />

@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Config } from '../../core/config/Config';
 import { isDeepEqual } from '../../core/helpers/deepEqual';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import {
@@ -333,7 +334,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                 )
               }
             />
-            <SectionTitle title="Appearance & Situation" />
+            <SectionTitle title={Config.APPEARANCE_SITUATION} />
             {Object.keys(appearance)
               .flatMap((shown) => APPEARANCE_KEYS.filter((key) => key === shown))
               .map((key) => (

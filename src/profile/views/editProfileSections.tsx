@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Config } from '../../core/config/Config';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { Headline } from '../../ui/controls/Typography';
@@ -48,12 +49,12 @@ export const text = (value: unknown) =>
 
 /** The further sections, the edition's first: prepared lists, title, labels and text rows. */
 const FURTHER: Array<[prop: keyof PreparedLists, section: string, opener: Opener, title: string, labels: Record<string, string>, texts: string[]]> = [
-  ['myProfilePreparedAllAboutTarvonOptions', 'allAboutTarvon', 'setMyProfileAllAboutTarvonOptions', 'All about Tarvon', Strings.allAboutTarvon, []],
-  ['myProfilePreparedStatusOptions', 'modUserStatus', 'setMyProfileStatusOptions', 'Status', Strings.status, ['jobTitle']],
-  ['myProfilePreparedPersonalityOptions', 'modUserPersonality', 'setMyProfilePersonalityOptions', 'Personality', Strings.personality, ['firstDate', 'wantedToTry']],
-  ['myProfilePreparedViewsOptions', 'modUserViews', 'setMyProfileViewsOptions', 'Views', Strings.views, ['goalInLife']],
-  ['myProfilePreparedTasteOptions', 'modUserTaste', 'setMyProfileTasteOptions', 'Taste', Strings.taste, ['favoriteArtists', 'favoriteMovies', 'favoriteReading', 'favoriteTv']],
-  ['myProfilePreparedLookingForOptions', 'modUserLookingFor', 'setMyProfileLookingForOptions', 'Looking for', Strings.lookingFor, ['lookingFor']],
+  ['myProfilePreparedAllAboutTarvonOptions', 'allAboutTarvon', 'setMyProfileAllAboutTarvonOptions', Config.ALL_ABOUT_TARVON, Strings.allAboutTarvon, []],
+  ['myProfilePreparedStatusOptions', 'modUserStatus', 'setMyProfileStatusOptions', Config.MOD_USER_STATUS, Strings.status, ['jobTitle']],
+  ['myProfilePreparedPersonalityOptions', 'modUserPersonality', 'setMyProfilePersonalityOptions', Config.MOD_USER_PERSONALITY, Strings.personality, ['firstDate', 'wantedToTry']],
+  ['myProfilePreparedViewsOptions', 'modUserViews', 'setMyProfileViewsOptions', Config.MOD_USER_VIEWS, Strings.views, ['goalInLife']],
+  ['myProfilePreparedTasteOptions', 'modUserTaste', 'setMyProfileTasteOptions', Config.MOD_USER_TASTE, Strings.taste, ['favoriteArtists', 'favoriteMovies', 'favoriteReading', 'favoriteTv']],
+  ['myProfilePreparedLookingForOptions', 'modUserLookingFor', 'setMyProfileLookingForOptions', Config.MOD_USER_LOOKING_FOR, Strings.lookingFor, ['lookingFor']],
 ]; // prettier-ignore
 
 export const checkedNames = (list: unknown) =>
