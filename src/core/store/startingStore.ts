@@ -5,6 +5,7 @@ import { earlyReducer } from './earlySlices';
 import type { AppState } from './rootReducer';
 import { actionGuard, type AppAction } from './shapes';
 import { whenIdle } from '../../platform/idle';
+import { tableKeys } from '../helpers/tables';
 
 /** Hands the later features' slices, once loaded, what the store saw before they were there. */
 export const CATCH_UP_LATER_SLICES = 'CATCH_UP_LATER_SLICES';
@@ -33,12 +34,12 @@ export function catchingUp(full: FullReducer): FullReducer {
     }
     const held = new Set(action.held);
     const caughtUp = action.seen.reduce(full, full(undefined, action));
-    return Object.fromEntries(
-      Object.entries(caughtUp).map(([key, value]) => [
-        key,
-        held.has(key) ? state[key as keyof AppState] : value,
-      ]),
-    ) as AppState;
+    const kept = Object.fromEntries(
+      tableKeys(caughtUp)
+        .filter((key) => held.has(key))
+        .map((key) => [key, state[key]]),
+    );
+    return { ...caughtUp, ...kept };
   };
 }
 
