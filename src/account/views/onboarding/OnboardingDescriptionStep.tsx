@@ -39,11 +39,9 @@ export function OnboardingDescriptionStep(props: OnboardingDescriptionStepProps)
     <OnboardingPage
       testID="onboarding-description"
       dots={<StepDots total={props.totalSteps} activeSpot={props.stepIndex} />}
+      texts={[Strings.onboardingDescriptionText]}
       keyboardAvoiding
     >
-      <RegularText align="center" style={onboardingStyles.text}>
-        {Strings.onboardingDescriptionText}
-      </RegularText>
       <LabelText style={styles.label}>{Strings.onboardingDescriptionLabel}</LabelText>
       <TextInput
         accessibilityLabel={Strings.onboardingDescriptionLabel}

@@ -5,7 +5,6 @@ import { decodeFbUserId } from '../../decoders';
 import { Strings } from '../../../core/strings/texts/account';
 import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { TextField } from '../../../ui/controls/fields/TextField';
-import { RegularText } from '../../../ui/controls/Typography';
 import { firstNameChange, firstNameIsGood, continueOrDone } from '../../onboarding/onboardingRules';
 import { OnboardingPage, onboardingStyles } from './OnboardingPage';
 import { StepDots } from './StepDots';
@@ -50,19 +49,15 @@ export function OnboardingFirstnameStep(props: OnboardingFirstnameStepProps) {
       testID="onboarding-firstname"
       header={fromFacebook ? Strings.yourProfileIsRegistered : Strings.welcomeHeader}
       dots={<StepDots total={props.totalSteps} activeSpot={props.stepIndex} />}
+      texts={[
+        fromFacebook
+          ? `${Strings.welcomeHeader}. ${Strings.onboardingFirstnameText1}`
+          : Strings.onboardingFirstnameText1,
+        Strings.onboardingFirstnameText2,
+      ]}
+      question={Strings.onboardingFirstnameText3}
       keyboardAvoiding
     >
-      <RegularText align="center" style={onboardingStyles.text}>
-        {fromFacebook
-          ? `${Strings.welcomeHeader}. ${Strings.onboardingFirstnameText1}`
-          : Strings.onboardingFirstnameText1}
-      </RegularText>
-      <RegularText align="center" style={onboardingStyles.text}>
-        {Strings.onboardingFirstnameText2}
-      </RegularText>
-      <RegularText align="center" style={onboardingStyles.question}>
-        {Strings.onboardingFirstnameText3}
-      </RegularText>
       <TextField
         accessibilityLabel={Strings.firstnameTag}
         placeholder={Strings.firstnameTag}

@@ -10,7 +10,7 @@ import { Steps } from '../../../ui/controls/Steps';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import { mainButtonText } from '../../onboarding/onboardingRules';
-import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { OnboardingPage } from './OnboardingPage';
 import { useSaveThenNext } from './useSaveThenNext';
 
 export interface OnboardingHeadlineStepProps {
@@ -40,11 +40,9 @@ export function OnboardingHeadlineStep(props: OnboardingHeadlineStepProps) {
     <OnboardingPage
       testID="onboarding-headline"
       dots={<Steps total={props.totalSteps} activeStep={props.stepIndex} />}
+      texts={[Strings.onboardingHeadlineText]}
       keyboardAvoiding
     >
-      <RegularText align="center" style={onboardingStyles.text}>
-        {Strings.onboardingHeadlineText}
-      </RegularText>
       <TextareaField
         accessibilityLabel={Strings.onboardingHeadlinePlaceholder}
         placeholder={Strings.onboardingHeadlinePlaceholder}

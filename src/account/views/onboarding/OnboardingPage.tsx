@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings';
 import { NavBar } from '../../../ui/controls/navBar/NavBar';
-import { BigHeadline } from '../../../ui/controls/Typography';
+import { BigHeadline, RegularText } from '../../../ui/controls/Typography';
 import { Body } from '../../../ui/controls/Body';
 import { Colors } from '../../../ui/theme/colors';
 import { vs } from '../../../ui/theme/scaledSize';
@@ -12,15 +12,24 @@ export interface OnboardingPageProps {
   header?: string;
   /** The row of dots (or steps) under the header. */
   dots: ReactNode;
+  /** The texts under the dots, each a centred paragraph. */
+  texts: string[];
+  /** The page's question after the texts, set off from them. */
+  question?: string;
   keyboardAvoiding?: boolean;
   children: ReactNode;
   testID?: string;
 }
 
-/** An onboarding screen: the bar with the logo, the welcome header, the dots, the content. */
+/**
+ * An onboarding screen: the bar with the logo, the welcome header, the dots, the page's texts
+ * and question, then its own content.
+ */
 export function OnboardingPage({
   header = Strings.welcomeHeader,
   dots,
+  texts,
+  question,
   keyboardAvoiding,
   children,
   testID,
@@ -34,6 +43,16 @@ export function OnboardingPage({
             {header}
           </BigHeadline>
           {dots}
+          {texts.map((text, at) => (
+            <RegularText key={at} align="center" style={styles.text}>
+              {text}
+            </RegularText>
+          ))}
+          {question === undefined ? null : (
+            <RegularText align="center" style={styles.question}>
+              {question}
+            </RegularText>
+          )}
           {children}
         </View>
       </Body>
@@ -41,10 +60,8 @@ export function OnboardingPage({
   );
 }
 
-/** The parts every onboarding screen lays out alike: texts, the question, the main button. */
+/** The main button, which every onboarding screen lays out alike. */
 export const onboardingStyles = StyleSheet.create({
-  text: { marginBottom: vs(10) },
-  question: { marginVertical: vs(12), fontWeight: '600' },
   button: { alignSelf: 'stretch', marginTop: vs(20) },
 });
 
@@ -52,4 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryBackground },
   content: { width: Style.formWidth, alignSelf: 'center', alignItems: 'center' },
   header: { marginTop: vs(24), marginBottom: vs(10) },
+  text: { marginBottom: vs(10) },
+  question: { marginVertical: vs(12), fontWeight: '600' },
 });

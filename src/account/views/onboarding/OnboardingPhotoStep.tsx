@@ -4,7 +4,6 @@ import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
 import { LinkButton } from '../../../ui/controls/buttons/LinkButton';
 import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
-import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import { OnboardingPage, onboardingStyles } from './OnboardingPage';
 import { StepDots } from './StepDots';
@@ -26,16 +25,12 @@ export function OnboardingPhotoStep(props: OnboardingPhotoStepProps) {
     <OnboardingPage
       testID="onboarding-photo"
       dots={<StepDots total={props.totalSteps} activeSpot={props.stepIndex} />}
+      texts={[
+        `${Strings.onboardingPhotoText}, ${props.firstname}`,
+        Strings.onboardingPhotoTextInfo,
+      ]}
+      question={Strings.uploadBestPhoto}
     >
-      <RegularText align="center" style={onboardingStyles.text}>
-        {`${Strings.onboardingPhotoText}, ${props.firstname}`}
-      </RegularText>
-      <RegularText align="center" style={onboardingStyles.text}>
-        {Strings.onboardingPhotoTextInfo}
-      </RegularText>
-      <RegularText align="center" style={onboardingStyles.question}>
-        {Strings.uploadBestPhoto}
-      </RegularText>
       <SecondaryButton
         text={Strings.onboardingButtonChoosePhoto}
         onPress={() => {

@@ -69,10 +69,8 @@ export function OnboardingUserInfoStep(props: OnboardingUserInfoStepProps) {
     <OnboardingPage
       testID="onboarding-user-info"
       dots={<StepDots total={props.totalSteps} activeSpot={props.stepIndex} />}
+      texts={[`${Strings.onboardingUserInfoText}, ${props.firstname}`]}
     >
-      <RegularText align="center" style={onboardingStyles.text}>
-        {`${Strings.onboardingUserInfoText}, ${props.firstname}`}
-      </RegularText>
       {questions.map((question) => (
         <View key={question.label} style={styles.question}>
           <RegularText style={styles.label}>{question.label}</RegularText>
