@@ -49,4 +49,9 @@ test.describe('the kit gallery', () => {
         .screenshot({ path: join(artifacts, `kit-gallery-${section.replace(/ /g, '-')}.png`) });
     }
   });
+
+  test('a gallery name that is none opens the app', async ({ page, app }) => {
+    await app.open('?gallery=constructor');
+    await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
+  });
 });

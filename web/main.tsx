@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
+import React, { useLayoutEffect, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
 import { AlertHost } from '../src/platform/alert';
@@ -35,35 +35,31 @@ function WebApp() {
   );
 }
 
-// `?gallery=kit` and `?gallery=controls` show the kit's drawings and controls, `?gallery=chat`
-// the chat room's pieces, `?gallery=photos` a member profile's photo pager and sections,
-// `?gallery=memberDialogs` the flirt and report dialogs and the action sheet,
-// `?gallery=photoRequest` the photo-request block and full-screen gallery, in
-// place of the app, to be looked at and tried. They load only when asked for, so the app's
-// own start-up script does not carry them.
-const galleries: Record<string, () => Promise<ComponentType>> = {
-  kit: () => import('./gallery/KitGallery').then((module) => module.KitGallery),
-  controls: () => import('./gallery/ControlsGallery').then((module) => module.ControlsGallery),
-  chat: () => import('./gallery/ChatGallery').then((module) => module.ChatGallery),
-  photos: () =>
-    import('./gallery/MemberPhotosGallery').then((module) => module.MemberPhotosGallery),
-  memberDialogs: () =>
-    import('./gallery/MemberDialogsGallery').then((module) => module.MemberDialogsGallery),
-  photoRequest: () =>
-    import('./gallery/PhotoRequestGallery').then((module) => module.PhotoRequestGallery),
-};
+// `?gallery=<name>` shows one of the galleries (web/gallery/galleries.ts) in place of the app,
+// to be looked at and tried. The galleries' table loads only when one is asked for, so the
+// app's own start-up script carries neither the galleries nor their names.
 const galleryName = new URLSearchParams(window.location.search).get('gallery') ?? '';
 const run = () => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 
-if (Object.prototype.hasOwnProperty.call(galleries, galleryName)) {
-  void galleries[galleryName]().then((gallery) => {
-    AppRegistry.registerComponent(appName, () => gallery);
-    run();
-  });
-} else {
+function runApp() {
   registerApp(WebApp);
   // The start's reads, asked before the app is drawn, have been answered by its first render,
   // which then draws the first scene itself.
   readStart(store.dispatch);
   run();
+}
+
+if (galleryName === '') {
+  runApp();
+} else {
+  void import('./gallery/galleries').then(async ({ galleryNamed }) => {
+    const load = galleryNamed(galleryName);
+    if (!load) {
+      runApp();
+      return;
+    }
+    const gallery = await load();
+    AppRegistry.registerComponent(appName, () => gallery);
+    run();
+  });
 }
