@@ -67,9 +67,14 @@ describe('the Hermes compile of the phone bundles', () => {
     const dir = packageDir && fs.mkdtempSync(path.join(os.tmpdir(), 'hermes-compiler-'));
     const hermesc = packageDir ? call('hermescFor', machine, dir) : call('hermescFor', machine);
     expect(hermesc.missing).toMatch(reason);
-    const outcome = call('compileBytecode', 'android', 'no-bundle.js', hermesc);
-    expect(outcome.skipped).toMatch(reason);
-    expect(outcome.skipped).toMatch(/the Hermes compile was skipped/);
+    for (const outcome of [
+      call('compileBytecode', 'no-bundle.js', hermesc),
+      call('deviceBuild', 'android', hermesc),
+      call('deviceBuild', 'ios', hermesc),
+    ]) {
+      expect(outcome.skipped).toMatch(reason);
+      expect(outcome.skipped).toMatch(/the Hermes compile was skipped/);
+    }
   });
 
   /** A folder holding one bundle of the given code. */
@@ -80,15 +85,12 @@ describe('the Hermes compile of the phone bundles', () => {
     return file;
   }
 
-  it.each([
-    ['android', true],
-    ['ios', false],
-  ])('compiles the %s bundle to bytecode beside it (source map: %s)', (platform, withMap) => {
+  it('compiles an Android bundle to bytecode beside it, with its source map', () => {
     const bundle = bundleOf('var greet = function (name) { return "hi " + name; };\ngreet("a");\n');
-    const outcome = call('compileBytecode', platform, bundle);
+    const outcome = call('compileBytecode', bundle);
     expect(outcome).toEqual({ path: `${bundle}.hbc`, bytes: fs.statSync(`${bundle}.hbc`).size });
     expect(fs.readFileSync(outcome.path).subarray(0, 8)).toEqual(BYTECODE_MAGIC);
-    expect(fs.existsSync(`${bundle}.hbc.map`)).toBe(withMap);
+    expect(fs.existsSync(`${bundle}.hbc.map`)).toBe(true);
   });
 
   it.each([
@@ -100,9 +102,64 @@ describe('the Hermes compile of the phone bundles', () => {
     ],
   ])('fails with hermesc’s own message on %s', (_, code, message) => {
     const bundle = bundleOf(code);
-    const { error } = call('compileBytecode', 'android', bundle);
+    const { error } = call('compileBytecode', bundle);
     expect(error).toMatch(/^The android bundle did not compile to Hermes bytecode:/);
     expect(error).toMatch(message);
     expect(error).toContain(bundle);
+  });
+});
+
+describe("the device build's source map", () => {
+  const debugId = '4fb2b91f-e0b3-4c06-9bb2-b80252647dd8';
+  const bundleEnd = `__r(0);\n//# debugId=${debugId}\n//# sourceMappingURL=main.jsbundle.map`;
+
+  it("reads the debug id that Sentry's Metro wrapper ends a bundle with", () => {
+    expect(call('bundleDebugId', bundleEnd)).toBe(debugId);
+    expect(call('bundleDebugId', '__r(0);\n//# sourceMappingURL=main.jsbundle.map')).toBeNull();
+  });
+
+  const map = { sources: ['/app/node_modules/x.js', '/app/index.js'], mappings: 'AAAA' };
+  it.each([
+    ['a composed map with the debug id', { ...map, debugId }, debugId, true, []],
+    ['an iOS map, whose debug id sentry-cli adds', map, debugId, false, []],
+    [
+      'a map without the debug id its build copies in',
+      map,
+      debugId,
+      true,
+      [`the source map's debug id undefined is not the bundle's ${debugId}`],
+    ],
+    [
+      'a bundle built without the Metro wrapper',
+      map,
+      null,
+      false,
+      ["the bundle carries no debug id (Sentry's Metro wrapper writes one)"],
+    ],
+    [
+      "a map of some other entry's",
+      { ...map, sources: ['/app/other.js'], mappings: '', debugId },
+      debugId,
+      true,
+      ["the source map does not point into the app's index.js", 'the source map maps nothing'],
+    ],
+  ])('judges %s', (_, given, id, wantsDebugId, problems) => {
+    expect(call('sourceMapProblems', given, { debugId: id, wantsDebugId })).toEqual(problems);
+  });
+});
+
+describe("the Xcode project's bundle phase, as the iOS device build runs it", () => {
+  const project = fs.readFileSync(path.join(root, 'ios/Travimo.xcodeproj/project.pbxproj'), 'utf8');
+
+  it('is read out of the project unquoted', () => {
+    const phase = call('xcodePhaseScript', project, 'Bundle React Native code and images');
+    expect(phase).toMatch(/^\/bin\/bash "\$SRCROOT\/bundle-react-native\.sh"$/m);
+    expect(phase).not.toMatch(/\\[n"]/);
+  });
+
+  it('names a phase the project lacks', () => {
+    expect(call('xcodePhaseScript', project, 'Bundle the widget')).toEqual({
+      error: 'The Xcode project has no "Bundle the widget" phase',
+    });
   });
 });

@@ -16,6 +16,7 @@ const PODFILE = 'ios/Podfile';
 const XCODE_PROJECT = 'ios/Travimo.xcodeproj/project.pbxproj';
 const APP_DELEGATE = 'ios/Travimo/AppDelegate.swift';
 const BUILD_SETTINGS = 'ios/build-settings.sh';
+const BUNDLE_SCRIPT = 'ios/bundle-react-native.sh';
 
 const decodeXml = (text) =>
   text
@@ -183,6 +184,7 @@ const READERS = {
   [XCODE_PROJECT]: (text) => text,
   [APP_DELEGATE]: (text) => withoutLineComments(text, '//'),
   [BUILD_SETTINGS]: (text) => withoutLineComments(text, '#'),
+  [BUNDLE_SCRIPT]: (text) => withoutLineComments(text, '#'),
 };
 
 const text = (value) => typeof value === 'string' && value.trim() !== '';
@@ -487,6 +489,45 @@ const NEEDS = [
         delegate,
       ) &&
       /ApplicationDelegate\.shared\.application\(app, open: url, options: options\)/.test(delegate),
+  },
+  {
+    library: '@sentry/react-native',
+    file: APP_GRADLE,
+    what: "Sentry's sentry.gradle.kts, its upload left to a build machine with SENTRY_AUTH_TOKEN",
+    holds: (gradle) =>
+      /^apply from: new File\(\["node", "--print", "require\('path'\)\.dirname\(require\.resolve\('@sentry\/react-native\/package\.json'\)\)"\]\.execute\(null, rootDir\)\.text\.trim\(\), "sentry\.gradle\.kts"\)$/m.test(
+        gradle,
+      ) &&
+      /^project\.ext\.shouldSentryAutoUploadGeneral = \{ ->\s*System\.getenv\("SENTRY_AUTH_TOKEN"\) &&/m.test(
+        gradle,
+      ),
+  },
+  {
+    library: '@sentry/react-native',
+    file: XCODE_PROJECT,
+    what: 'the bundle phase run through bundle-react-native.sh',
+    holds: (project) =>
+      /\/\* Bundle React Native code and images \*\/ = \{[^}]*shellScript = "[^"]*(?:\\n)?\/bin\/bash \\"\$SRCROOT\/bundle-react-native\.sh\\"\\n";/.test(
+        project,
+      ),
+  },
+  {
+    library: '@sentry/react-native',
+    file: BUNDLE_SCRIPT,
+    what: "React Native's bundle step run through Sentry's sentry-xcode.sh",
+    holds: (script) =>
+      /^exec \/bin\/bash "\$IOS_DIR\/\.\.\/node_modules\/@sentry\/react-native\/scripts\/sentry-xcode\.sh" \\\n\s*"\$REACT_NATIVE_PATH\/scripts\/react-native-xcode\.sh"$/m.test(
+        script,
+      ),
+  },
+  {
+    library: '@sentry/react-native',
+    file: BUNDLE_SCRIPT,
+    what: 'the upload left out without SENTRY_AUTH_TOKEN, read after .xcode.env.local',
+    holds: (script) =>
+      /\. "\$IOS_DIR\/\.xcode\.env\.local"[\s\S]*if \[ -z "\$SENTRY_AUTH_TOKEN" \]; then[^\n]*\n[^\n]*\n\s*export SENTRY_DISABLE_AUTO_UPLOAD=true/.test(
+        script,
+      ),
   },
   ...['LocationWhenInUse', 'Notifications'].map((handler) => ({
     library: 'react-native-permissions',

@@ -242,6 +242,43 @@ describe("the phone projects' native set-up", () => {
       (text) => text.replace(/^.*PrivacyInfo\.xcprivacy in Resources \*\/,\n/m, ''),
       "lacks the privacy manifest among the app's resources",
     ],
+    [
+      "Sentry's Gradle steps left out",
+      'android/app/build.gradle',
+      (text) => text.replace(/^apply from: .*sentry\.gradle\.kts"\)$/m, ''),
+      "lacks Sentry's sentry.gradle.kts",
+    ],
+    [
+      'an upload tried without a token',
+      'android/app/build.gradle',
+      (text) => text.replace('System.getenv("SENTRY_AUTH_TOKEN") && ', ''),
+      "lacks Sentry's sentry.gradle.kts, its upload left to a build machine with SENTRY_AUTH_TOKEN",
+    ],
+    [
+      "the bundle phase run without Sentry's step",
+      'ios/Travimo.xcodeproj/project.pbxproj',
+      (text) =>
+        text.replace(
+          '/bin/bash \\"$SRCROOT/bundle-react-native.sh\\"',
+          '\\"$REACT_NATIVE_PATH/scripts/react-native-xcode.sh\\"',
+        ),
+      'lacks the bundle phase run through bundle-react-native.sh',
+    ],
+    [
+      "React Native's bundle step run alone",
+      'ios/bundle-react-native.sh',
+      (text) => text.replace(/^exec .*sentry-xcode\.sh" \\\n/m, 'exec '),
+      "lacks React Native's bundle step run through Sentry's sentry-xcode.sh",
+    ],
+    [
+      'the token read before .xcode.env.local',
+      'ios/bundle-react-native.sh',
+      (text) => {
+        const gate = /if \[ -z "\$SENTRY_AUTH_TOKEN" \][\s\S]*?\nfi\n/.exec(text)[0];
+        return text.replace(gate, '').replace('. "$IOS_DIR/.xcode.env"\n', `$&${gate}`);
+      },
+      'lacks the upload left out without SENTRY_AUTH_TOKEN, read after .xcode.env.local',
+    ],
     ['no Podfile', 'ios/Podfile', () => null, 'ios/Podfile is missing'],
   ])('reports %s (%s)', (_change, file, edit, problem) => {
     const problems = setUpProblems(changed(file, edit));
