@@ -204,6 +204,28 @@ test.describe('answering questions in the option panel', () => {
     expect([answers.get(14), answers.get(13)]).toEqual([4, [1, 2, 3]]);
   });
 
+  test('a written answer shows as it is typed and is saved whole', async ({ page, app }) => {
+    await openEditor(page, app);
+    await page.getByText('Edit Full Profile', { exact: true }).click();
+    const picker = page.getByTestId('option-picker');
+    await page.getByRole('button', { name: /^My Job Title Is/ }).click();
+    const field = picker.getByRole('textbox', { name: 'My Job Title Is' });
+    await expect(field).toBeVisible();
+    // Key by key, as a member types, so each change meets the field's last value.
+    await field.pressSequentially('Night train driver');
+    await expect(field).toHaveValue('Night train driver');
+    await picker.getByTestId('navbar-button-back').click();
+    await expect(picker).toBeHidden();
+    await expect(page.getByRole('button', { name: /^My Job Title Is/ })).toContainText(
+      'Night train driver',
+    );
+
+    await save(page);
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    const sent = (await posts(app)).flatMap((post) => Object.values(post.fields));
+    expect(sent).toContain('Night train driver');
+  });
+
   test('a city picked from the suggestions and a height set on the slider are saved', async ({
     page,
     app,

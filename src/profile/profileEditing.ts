@@ -216,7 +216,8 @@ export class ProfileEditor {
     ) {
       const chosen = String(typeof choiceOrText === 'string' ? choiceOrText : choiceOrText.name);
       target.selectedValue = chosen;
-      this.prepared[group] = { ...this.prepared[group], [key]: [chosen] };
+      // Changed in place, as a choice is: the open editor holds this record, not a copy.
+      (this.prepared[group] ??= {})[key] = [chosen];
       return;
     }
     this.choose(

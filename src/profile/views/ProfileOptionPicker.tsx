@@ -46,6 +46,11 @@ interface PickerState {
   dataArray: ProfileOptionChoice[];
   /** The choices the drawer handed over last: a new set replaces what is shown. */
   given: unknown[] | null;
+  /**
+   * The free text as typed. The drawer hands over the answer once, when the row opens, and
+   * does not renew it while the member types, so the field holds its own text.
+   */
+  text: string;
   height: number;
   heightText: string;
   isHeightSet: boolean;
@@ -59,6 +64,7 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
   override state: PickerState = {
     dataArray: [],
     given: null,
+    text: '',
     height: 0,
     heightText: '',
     isHeightSet: false,
@@ -79,7 +85,11 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
     }
     return props.options === state.given
       ? null
-      : { dataArray: choicesOf(props.options), given: props.options };
+      : {
+          dataArray: choicesOf(props.options),
+          given: props.options,
+          text: typeof props.options[0] === 'string' ? props.options[0] : '',
+        };
   }
 
   onClick = (choice: ProfileOptionChoice) => {
@@ -110,20 +120,21 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
   };
 
   onSavePageText = (text: string) =>
-    emojiGuard(text, (accepted) =>
+    emojiGuard(text, (accepted) => {
+      this.setState({ text: accepted });
       this.props.updateOptionsGeneral(
         this.props.section ?? '',
         accepted,
         this.props.optionToUpdate,
         'text',
-      ),
-    );
+      );
+    });
 
   private heightAt = (position: number) =>
     String(this.props.heightMap[this.props.heightMapArr[position]] ?? '');
 
   private renderBody() {
-    const { multipleValues, title, options, width, heightMapArr } = this.props;
+    const { multipleValues, title, width, heightMapArr } = this.props;
     if (multipleValues === undefined) {
       return (
         <View style={styles.band}>
@@ -131,7 +142,7 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
             accessibilityLabel={title}
             multiline
             placeholder={title}
-            value={typeof options[0] === 'string' ? options[0] : ''}
+            value={this.state.text}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             autoCapitalize="none"

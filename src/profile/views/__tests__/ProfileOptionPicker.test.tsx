@@ -88,6 +88,26 @@ describe('the option picker', () => {
     fireEvent.changeText(field, 'Pilot');
     expect(updateOptionsGeneral).toHaveBeenCalledWith('modUserStatus', 'Pilot', 'jobTitle', 'text');
   });
+
+  it('shows the free text as it is typed, from the answer it opened with', () => {
+    // The drawer's list is not renewed while the member types: the field holds the text.
+    const { view, all } = picker({
+      title: 'My Job Title Is',
+      options: ['Pil'],
+      multipleValues: undefined,
+      section: 'modUserStatus',
+      optionToUpdate: 'jobTitle',
+    });
+    const field = () => screen.getByLabelText('My Job Title Is');
+    expect(field().props.value).toBe('Pil');
+    fireEvent.changeText(field(), 'Pilo');
+    fireEvent.changeText(field(), 'Pilot');
+    expect(field().props.value).toBe('Pilot');
+    fireEvent.changeText(field(), 'Pilot ✈️');
+    expect(field().props.value).toBe('Pilot');
+    view.rerender(<ProfileOptionPicker {...all} options={['Baker']} />);
+    expect(field().props.value).toBe('Baker');
+  });
 });
 
 describe('the drawer openers', () => {
