@@ -7,18 +7,10 @@ import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import type { SocialProfile } from '../state';
 import { json } from './replies';
-import { fieldRefusal } from './signUp';
+import { CITY_FIELDS, fieldRefusal } from './signUp';
 import type { CommandContext, CommandReply } from './types';
 
 const POSITION = ['location[longitude]', 'location[latitude]'];
-const CITY = [
-  'location[city]',
-  'location[city_id]',
-  'location[country]',
-  'location[state]',
-  'location[zip]',
-  'location[keyword]',
-];
 const DOB = ['dob[day]', 'dob[month]', 'dob[year]'];
 // Outside production builds the app may switch the site's request log on.
 const LOG_FIELDS = ['debug', 'log'];
@@ -65,7 +57,7 @@ export function completionRefusal(context: CommandContext, member: Member): Comm
     'info_1',
     ...(asked.gender ? ['info_2', 'info_3'] : []),
     ...(asked.age ? DOB : []),
-    ...(asked.location ? (position ? POSITION : CITY) : []),
+    ...(asked.location ? (position ? POSITION : CITY_FIELDS) : []),
   ];
   if (sent.join(',') !== expected.join(',')) {
     context.problems.push(

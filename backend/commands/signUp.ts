@@ -157,7 +157,8 @@ const citiesByKeyword: Command = {
 
 /** The sign-up's fields, in the order the site reads them, with their refusal codes. */
 const POSITION_FIELDS = ['cu[location][longitude]', 'cu[location][latitude]'];
-const CITY_FIELDS = [
+/** A place typed rather than located: the fields both the sign-up and the completion send. */
+export const CITY_FIELDS = [
   'location[city]',
   'location[city_id]',
   'location[country]',
