@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import { tableOf } from '../helpers/tables';
 import { storedAnswer } from './storedAnswer';
 
 const ONBOARDING_NAME_KEY = 'onboardingUsername';
@@ -11,12 +12,15 @@ const read = async (key: string) => (await keyValueStore.getItem(key)) ?? undefi
 function save<N extends string>(key: string, name: N, value: unknown) {
   return storedAnswer(key, async () => {
     await keyValueStore.setItem(key, value);
-    return { [name]: value } as Record<N, unknown>;
+    return tableOf([name], () => value);
   });
 }
 
 function load<N extends string>(key: string, name: N) {
-  return storedAnswer(key, async () => ({ [name]: await read(key) }) as Record<N, unknown>);
+  return storedAnswer(key, async () => {
+    const value = await read(key);
+    return tableOf([name], () => value);
+  });
 }
 
 export const getBooleanAsync = (key: string) => load(key, 'response');
