@@ -12,6 +12,7 @@ import {
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { outOfReach } from '../../../ui/controls/outOfReach';
 import { sidewaysDragArea } from '../../../ui/controls/noTextSelection';
+import { keyPresses, type KeyPress } from '../../../ui/controls/keyPresses';
 import { PhotoPagerDataSource, samePages } from './PhotoPagerDataSource';
 import { PhotoPagerIndicator } from './PhotoPagerIndicator';
 import { isTap, releaseStep, TAP_LIMIT } from './pagerGesture';
@@ -50,12 +51,6 @@ interface PagerState {
 }
 
 const noop = () => undefined;
-
-/** A key pressed on the photo window: browsers send it, phones leave it out. */
-type KeyPress = {
-  nativeEvent: { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean };
-  preventDefault: () => void;
-};
 
 /**
  * Photos one page at a time, stepped through with horizontal swipes. During a drag nothing
@@ -221,7 +216,6 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
       return null;
     }
     const shown = this.state.nextPage ?? this.state.currentPage;
-    const keys = { onKeyDown: this.onKeyDown } as object;
     return (
       <View
         style={StyleSheet.absoluteFill}
@@ -234,7 +228,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={this.tap}
         testID="photo-pager-keys"
-        {...keys}
+        {...keyPresses(this.onKeyDown)}
       />
     );
   }

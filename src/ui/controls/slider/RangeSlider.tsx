@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { fillPlaceholder, Strings } from '../../../core/strings';
 import { sidewaysDragArea } from '../noTextSelection';
+import { keyPresses } from '../keyPresses';
 import {
   createScale,
   dragBounds,
@@ -221,16 +222,14 @@ export function RangeSlider(props: RangeSliderProps) {
         onAccessibilityAction={({ nativeEvent }) =>
           stepMarker(marker, nativeEvent.actionName === 'increment' ? 1 : -1)
         }
-        {...({
-          onKeyDown: (event: KeyPress) => {
-            const direction = KEY_STEPS[event.nativeEvent.key];
-            if (direction !== undefined) {
-              // The arrows would scroll the page around the slider as well.
-              event.preventDefault();
-              stepMarker(marker, direction);
-            }
-          },
-        } as object)}
+        {...keyPresses((event) => {
+          const direction = KEY_STEPS[event.nativeEvent.key];
+          if (direction !== undefined) {
+            // The arrows would scroll the page around the slider as well.
+            event.preventDefault();
+            stepMarker(marker, direction);
+          }
+        })}
         style={[
           styles.markerTouch,
           { left: position - MARKER_TOUCH / 2 },
@@ -290,11 +289,6 @@ const KEY_STEPS: Partial<Record<string, 1 | -1>> = {
   ArrowLeft: -1,
   ArrowDown: -1,
 };
-
-interface KeyPress {
-  nativeEvent: { key: string };
-  preventDefault(): void;
-}
 
 /** A range's two markers are told apart by name; a single one is the slider's name alone. */
 function markerName(name: string | undefined, marker: 0 | 1 | undefined): string {
