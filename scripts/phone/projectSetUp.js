@@ -601,7 +601,13 @@ function autolinkProblems(config, libraries) {
 }
 
 module.exports = {
+  APP_GRADLE,
+  INFO_PLIST,
+  MANIFEST,
   NEEDS,
+  PODFILE,
+  ROOT_GRADLE,
+  XCODE_PROJECT,
   autolinkProblems,
   parseManifest,
   parsePlist,
