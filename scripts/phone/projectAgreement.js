@@ -2,7 +2,8 @@
  * What the phone projects must agree on with the rest of the repository, read from the files
  * themselves: every permission the phone code asks for is declared, with its usage text and its
  * handler; the SDK levels, toolchain versions and iOS floor are React Native's own for the
- * version in package.json; the app's name and build number are one in both projects. Each
+ * version in package.json; the app's name and build number are one in both projects; the shared
+ * Xcode scheme names only the project's own targets. Each
  * drift fails with the file, what it lacks and where the wanted value comes from.
  */
 const fs = require('fs');
@@ -255,6 +256,31 @@ function identityProblems(read) {
   return problems;
 }
 
+const SCHEME = 'ios/Travimo.xcodeproj/xcshareddata/xcschemes/Travimo.xcscheme';
+
+/**
+ * The targets the shared Xcode scheme builds, runs or tests that the project does not hold
+ * under that id and name: Xcode lists such a target as missing, and a test action on it fails.
+ */
+function schemeProblems(read) {
+  const targets = new Map(
+    [
+      ...read(XCODE_PROJECT).matchAll(
+        /^\s*(\w+) \/\* [^*]+ \*\/ = \{\s*isa = PBXNativeTarget;[^}]*?\bname = ([^;]+);/gm,
+      ),
+    ].map((match) => [match[1], match[2]]),
+  );
+  const problems = [];
+  for (const reference of read(SCHEME).matchAll(/<BuildableReference\b([^>]*)>/g)) {
+    const id = /BlueprintIdentifier = "(\w+)"/.exec(reference[1])?.[1];
+    const name = /BlueprintName = "([^"]+)"/.exec(reference[1])?.[1];
+    if (targets.get(id) !== name) {
+      problems.push(`${SCHEME} names the target ${name} (${id}), which ${XCODE_PROJECT} lacks`);
+    }
+  }
+  return problems;
+}
+
 /** Reads a file of the installed react-native package, or of its Gradle plugin, or null. */
 const reactNativeReader = (root) => {
   const rnDir = path.dirname(require.resolve('react-native/package.json', { paths: [root] }));
@@ -275,5 +301,6 @@ module.exports = {
   permissionProblems,
   phoneSources,
   reactNativeReader,
+  schemeProblems,
   versionProblems,
 };

@@ -5,6 +5,7 @@ const {
   permissionProblems,
   phoneSources,
   reactNativeReader,
+  schemeProblems,
   versionProblems,
 } = require('../projectAgreement');
 
@@ -203,5 +204,35 @@ describe("the app's name and build number", () => {
     ],
   ])('tells %s apart from app.json', (_, read, problem) => {
     expect(identityProblems(read)).toEqual([problem]);
+  });
+});
+
+describe("the Xcode scheme's targets", () => {
+  const scheme = 'ios/Travimo.xcodeproj/xcshareddata/xcschemes/Travimo.xcscheme';
+
+  it('are all in the project', () => {
+    expect(schemeProblems(readProject)).toEqual([]);
+  });
+
+  it('tell a test target the project lacks', () => {
+    const withTests = changed(scheme, (text) =>
+      text.replace(
+        '      <Testables>\n',
+        `      <Testables>
+         <TestableReference skipped = "NO">
+            <BuildableReference
+               BuildableIdentifier = "primary"
+               BlueprintIdentifier = "00E356ED1AD99517003FC87E"
+               BuildableName = "TravimoTests.xctest"
+               BlueprintName = "TravimoTests"
+               ReferencedContainer = "container:Travimo.xcodeproj">
+            </BuildableReference>
+         </TestableReference>
+`,
+      ),
+    );
+    expect(schemeProblems(withTests)).toEqual([
+      `${scheme} names the target TravimoTests (00E356ED1AD99517003FC87E), which ios/Travimo.xcodeproj/project.pbxproj lacks`,
+    ]);
   });
 });
