@@ -7,7 +7,7 @@ import { pushKinds } from '../backend/commands/accountSettings';
 import { contactPreferencesOf } from '../backend/commands/contactSettings';
 import { memberRelations } from '../backend/commands/memberRelations';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { tapAt } from './pageWork';
+import { restingBox, tapAt } from './pageWork';
 import { expectMain, pressHook, startWithPushPermission } from './roadIn';
 import {
   DEMO,
@@ -44,30 +44,39 @@ async function turnPhotosOnHeld(page: Page, app: App) {
 /** Back from the open panel, or from the settings, as the phone's back key goes. */
 const pressBack = (page: Page) => pressHook(page, 'pressBack');
 
-test.describe('the contact preferences, their choices closed by a second tap', () => {
-  // The page's clock stands between the taps, so the second meets the choices where the
-  // case says however busy the machine is.
-  const SECOND_TAPS = [
-    { name: 'at once: their own back button again, sliding out', gapMs: 0 },
-    { name: 'a double tap later: the preferences back button beneath', gapMs: 150 },
-  ];
+/**
+ * Taps twice at the middle of the target, the page's clock held between the taps: the second
+ * meets the panels where the gap says however busy the machine is.
+ */
+async function doubleTap(page: Page, hasTouch: boolean, target: Locator, gapMs: number) {
+  const tap = tapAt(page, hasTouch);
+  const box = await restingBox(target);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tap(x, y);
+  await page.clock.runFor(gapMs);
+  await tap(x, y);
+  await page.clock.resume();
+}
 
-  for (const { name, gapMs } of SECOND_TAPS) {
-    test(`${name}, save once and end as the site answered`, async ({ page, app, hasTouch }) => {
-      const tap = tapAt(page, hasTouch);
-      await page.clock.install();
-      await openSettings(page, app);
-      await openContactPreferences(page);
+test.describe('a double tap in the contact preferences', () => {
+  test.beforeEach(async ({ page, app }) => {
+    await page.clock.install();
+    await openSettings(page, app);
+    await openContactPreferences(page);
+  });
+
+  // At once (a double click), and a double tap's gap later, while the choices still slide out.
+  for (const gapMs of [0, 150]) {
+    test(`on the choices' back button, ${gapMs} ms apart, closes them once and saves once`, async ({
+      page,
+      app,
+      hasTouch,
+    }) => {
       await row(preferences(page), 'Photos').click();
       await subOptions(page).getByRole('switch', { name: 'Photos' }).click();
       await app.fail({ mode: 'heldAnswer', command: SAVE, remaining: 5 });
-      const back = (await subOptions(page).getByTestId('navbar-button-back').boundingBox())!;
-      const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await tap(x, y);
-      await page.clock.runFor(gapMs);
-      await tap(x, y);
-      await page.clock.resume();
+      await doubleTap(page, hasTouch, subOptions(page).getByTestId('navbar-button-back'), gapMs);
       await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
       await app.release();
 
@@ -76,16 +85,37 @@ test.describe('the contact preferences, their choices closed by a second tap', (
       expect(await app.requests(SAVE)).toHaveLength(1);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       expect(storedPreferences(app).photo).toBe(true);
-      // Opened again, the choice shows as saved, and closing it sends nothing more.
-      if (gapMs > 0) {
-        await expect(preferences(page)).toBeHidden();
-        await openContactPreferences(page);
-      }
+      // The second tap closed nothing beneath; the choice shows as saved, and closing it
+      // again sends nothing more.
       await expect(row(preferences(page), 'Photos')).toContainText('Yes');
       await row(preferences(page), 'Photos').click();
-      await subOptions(page).getByTestId('navbar-button-back').click();
-      await expect(subOptions(page)).toBeHidden();
+      await closeSubOptions(page);
       expect(await app.requests(SAVE)).toHaveLength(1);
+    });
+  }
+
+  // Rows whose choices put an option where the finger was.
+  for (const { label, shown } of [
+    { label: 'Gender', shown: 'Anyone' },
+    { label: 'Country', shown: 'Any country' },
+  ]) {
+    test(`on the ${label} row opens its choices and chooses nothing`, async ({
+      page,
+      app,
+      hasTouch,
+    }) => {
+      // The summary at the row's right: where the choices coming in from the right meet the
+      // finger first.
+      await doubleTap(
+        page,
+        hasTouch,
+        row(preferences(page), label).getByText(shown, { exact: true }),
+        150,
+      );
+      await closeSubOptions(page);
+      await expect(row(preferences(page), label)).toContainText(shown);
+      await app.settled();
+      expect(await app.requests(SAVE)).toHaveLength(0);
     });
   }
 });

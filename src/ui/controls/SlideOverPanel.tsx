@@ -54,6 +54,8 @@ export function SlideOverPanel({
 }: SlideOverPanelProps) {
   const fraction = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [inSight, setInSight] = useState(open);
+  // Where the last slide came to rest: the panel is moving while `open` says otherwise.
+  const [restingOpen, setRestingOpen] = useState(open);
   const ends = useRef({ onOpened, onClosed });
   ends.current = { onOpened, onClosed };
   const started = useRef(false);
@@ -76,6 +78,7 @@ export function SlideOverPanel({
       if (!finished) {
         return;
       }
+      setRestingOpen(open);
       if (open) {
         ends.current.onOpened?.();
       } else {
@@ -123,9 +126,21 @@ export function SlideOverPanel({
       >
         {panel}
       </Animated.View>
+      {open !== restingOpen ? (
+        // While the panel moves no tap reaches it or the view beneath, as on a phone: the
+        // second tap of a double tap on a row would otherwise press the choice the panel
+        // coming in has under the finger, and one on its back button would close it twice.
+        <View
+          testID={`${testID}-moving`}
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={takeTouch}
+        />
+      ) : null}
     </View>
   );
 }
+
+const takeTouch = () => true;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
