@@ -86,6 +86,23 @@ test.describe('the member profile', () => {
     ).toBeVisible();
   });
 
+  test("the card after a flirt shows the member's main photo", async ({ page, app }) => {
+    await openFromSearch(page, app);
+    const photos = await profile(page)
+      .getByTestId('member-photo-page')
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    await sendFlirt(page, 'A wink from me ;)');
+    const card = page.getByTestId('enable-notifications');
+    await expect(card).toBeVisible();
+    const picture = card.locator('img');
+    await expect(picture).toHaveCount(1);
+    const shown = await picture.getAttribute('src');
+    const main = app.standIn.state.memberByName('MiraTravels')!;
+    // At the pager's own address and size, naming the main photo.
+    expect(shown).toBe(photos[0].replace(/[^/]+$/, `${main.photoIds[0]}.png`));
+  });
+
   test('says so when the flirt is not sent', async ({ page, app }) => {
     await app.fail({ mode: 'http500', command: 'send_flirt/send' });
     await openFromSearch(page, app);

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { screenPicAddress } from '../../core/config/Config';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { Body } from '../../ui/controls/Body';
@@ -96,6 +97,11 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
               title={Strings.youSentNewFlirt({ username: String(memberProfile.username ?? '') })}
               subtitle={Strings.dontLoseHimHerSent({ gender: String(memberProfile.gender ?? '') })}
               fallbackIcon="messages"
+              source={
+                memberProfile.mainProfilePhotoUrl
+                  ? screenPicAddress(memberProfile.mainProfilePhotoUrl)
+                  : undefined
+              }
             />
           ) : null}
           <ScrollView
