@@ -89,13 +89,13 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
     const { settings, sid, goBack, authType, settingsSaving } = this.props;
     // A save of an earlier visit to the settings may still be on its way: its answer decides
     // what the preferences are, and an edit made over the older record would send that back.
-    const savedFromEarlierVisit = settingsSaving && this.state.saving === 0;
+    const earlierVisitSaving = settingsSaving && this.state.saving === 0;
     return (
       <SettingsDrawer
         settings={settings}
         sid={sid}
         goBack={goBack}
-        isLoading={this.props.settingsLoading || savedFromEarlierVisit}
+        isLoading={this.props.settingsLoading || earlierVisitSaving}
         isLoadingSettings={this.state.saving > 0 || settingsSaving}
         authType={authType}
         setSettings={this.setSettings}

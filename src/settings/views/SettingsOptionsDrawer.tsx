@@ -116,8 +116,8 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
   }
 
   closeDrawer = () => {
-    // The choices take taps while they slide out: a second tap on their back button (a
-    // double tap) finds them closed already, and the save is made once.
+    // A second close (the back key beside the back button, say) finds the choices closed
+    // already and sends nothing.
     if (!this.state.open) {
       return;
     }

@@ -129,7 +129,7 @@ export function SlideOverPanel({
       {open !== restingOpen ? (
         // While the panel moves no tap reaches it or the view beneath, as on a phone: the
         // second tap of a double tap on a row would otherwise press the choice the panel
-        // coming in has under the finger, and one on its back button would close it twice.
+        // coming in has under the finger, and one on its back button the back button beneath.
         <View
           testID={`${testID}-moving`}
           style={StyleSheet.absoluteFill}
