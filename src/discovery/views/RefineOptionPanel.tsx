@@ -1,13 +1,12 @@
 import React, { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/strings/texts/discovery';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
-import { CheckMark, CheckRow } from '../../ui/controls/choices/CheckRow';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { Colors } from '../../ui/theme/colors';
-import { Fonts } from '../../ui/theme/fonts';
 import { LocationTypeahead } from '../location/LocationTypeahead';
+import { RefineChoiceList, SliderBox, sliderBoxStyle } from './refinePanelParts';
 import { type SliderStop, distanceStops, heightStops } from '../refine/refineRules';
 import type { SearchChoice, SearchLocation, SearchOptions } from '../search/searchOptions';
 
@@ -195,40 +194,26 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
       zip: place.zip ?? '',
     });
 
-  private sliderBox(label: string, value: string, slider: React.ReactNode) {
-    return (
-      <View style={styles.sliderBox}>
-        <View style={[styles.sliderHeader, { width: this.props.width * 0.85 }]}>
-          <Text style={styles.sliderLabel}>{`${label}:`}</Text>
-          <Text style={styles.sliderValue} testID="slider-value">
-            {value}
-          </Text>
-        </View>
-        {slider}
-      </View>
-    );
-  }
-
   private renderAge() {
     const { minAge, maxAge } = this.state;
-    return this.sliderBox(
-      Strings.showAges,
-      `${minAge} - ${maxAge}`,
-      <MultiSlider
-        min={MIN_AGE}
-        max={MAX_AGE}
-        values={[minAge, maxAge]}
-        allowOverlap
-        enableLabel
-        accessibilityLabel={Strings.age}
-        sliderLength={this.props.width * 0.85}
-        onValuesChange={(values) =>
-          this.setState({ minAge: Number(values[0]), maxAge: Number(values[1]) })
-        }
-        onValuesChangeFinish={(values) =>
-          this.props.updateAges({ minAge: Number(values[0]), maxAge: Number(values[1]) })
-        }
-      />,
+    return (
+      <SliderBox label={Strings.showAges} value={`${minAge} - ${maxAge}`} width={this.props.width}>
+        <MultiSlider
+          min={MIN_AGE}
+          max={MAX_AGE}
+          values={[minAge, maxAge]}
+          allowOverlap
+          enableLabel
+          accessibilityLabel={Strings.age}
+          sliderLength={this.props.width * 0.85}
+          onValuesChange={(values) =>
+            this.setState({ minAge: Number(values[0]), maxAge: Number(values[1]) })
+          }
+          onValuesChangeFinish={(values) =>
+            this.props.updateAges({ minAge: Number(values[0]), maxAge: Number(values[1]) })
+          }
+        />
+      </SliderBox>
     );
   }
 
@@ -238,9 +223,11 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
     const label = (position: number) => stops[position]?.label ?? '';
     return (
       <View>
-        {this.sliderBox(
-          Strings.showHeight,
-          `${label(minHeightId)} - ${label(maxHeightId)}`,
+        <SliderBox
+          label={Strings.showHeight}
+          value={`${label(minHeightId)} - ${label(maxHeightId)}`}
+          width={this.props.width}
+        >
           <MultiSlider
             min={0}
             max={Math.max(stops.length - 1, 1)}
@@ -259,9 +246,9 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
                 maxHeight: stops[Number(values[1])]?.id ?? 0,
               });
             }}
-          />,
-        )}
-        <View style={styles.sliderBox}>
+          />
+        </SliderBox>
+        <View style={sliderBoxStyle}>
           <PrimaryButton
             text={Strings.resetHeight}
             onPress={this.resetHeight}
@@ -279,59 +266,30 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
     const stops = this.distances();
     const { distanceIndex, distanceMoved } = this.state;
     const checked = this.props.searchOptions.distance.some((choice) => choice.checked);
-    return this.sliderBox(
-      Strings.limitDistanceTo,
-      checked || distanceMoved ? (stops[distanceIndex]?.label ?? '') : '',
-      <MultiSlider
-        min={0}
-        max={Math.max(stops.length - 1, 1)}
-        values={[distanceIndex]}
-        disableTitle
-        accessibilityLabel={Strings.distance}
-        sliderLength={this.props.width * 0.85}
-        onValuesChange={(values) =>
-          this.setState({ distanceIndex: Number(values[0]), distanceMoved: true })
-        }
-        onValuesChangeFinish={(values) => {
-          const stop = stops[Number(values[0])];
-          if (stop) {
-            this.props.updateDistance(stop.id);
-          }
-        }}
-      />,
-    );
-  }
-
-  private renderList() {
-    const { title, showHeader, additionalHeader } = this.props;
-    const { dataArray } = this.state;
-    if (dataArray.length === 0) {
-      return null;
-    }
-    const headed = (showHeader && title === Strings.gender) || title === Strings.seeking;
     return (
-      <View>
-        {headed ? (
-          <View style={styles.listHeader}>
-            <Text style={styles.listHeaderText}>{`${additionalHeader}:`}</Text>
-          </View>
-        ) : showHeader && !additionalHeader ? (
-          <View style={styles.spacer} />
-        ) : null}
-        {dataArray.map((choice) => (
-          <CheckRow
-            key={choice.id}
-            checked={choice.checked}
-            onPress={() => this.onChoice(choice)}
-            accessibilityLabel={choice.name}
-            style={styles.choice}
-            leftView={
-              <Text style={choice.checked ? styles.chosen : styles.unchosen}>{choice.name}</Text>
+      <SliderBox
+        label={Strings.limitDistanceTo}
+        value={checked || distanceMoved ? (stops[distanceIndex]?.label ?? '') : ''}
+        width={this.props.width}
+      >
+        <MultiSlider
+          min={0}
+          max={Math.max(stops.length - 1, 1)}
+          values={[distanceIndex]}
+          disableTitle
+          accessibilityLabel={Strings.distance}
+          sliderLength={this.props.width * 0.85}
+          onValuesChange={(values) =>
+            this.setState({ distanceIndex: Number(values[0]), distanceMoved: true })
+          }
+          onValuesChangeFinish={(values) => {
+            const stop = stops[Number(values[0])];
+            if (stop) {
+              this.props.updateDistance(stop.id);
             }
-            rightView={choice.checked ? <CheckMark width={18} height={14} /> : null}
-          />
-        ))}
-      </View>
+          }}
+        />
+      </SliderBox>
     );
   }
 
@@ -355,7 +313,15 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
           </View>
         );
       default:
-        return this.renderList();
+        return (
+          <RefineChoiceList
+            title={this.props.title}
+            showHeader={this.props.showHeader}
+            additionalHeader={this.props.additionalHeader}
+            choices={this.state.dataArray}
+            onChoice={(choice) => this.onChoice(choice)}
+          />
+        );
     }
   }
 
@@ -374,22 +340,7 @@ export class RefineOptionPanel extends Component<RefineOptionPanelProps, PanelSt
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
-  sliderBox: { height: 120, marginTop: 19, alignItems: 'center', justifyContent: 'center' },
-  sliderHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  sliderLabel: { ...Fonts.baseFontRoman, fontSize: 15, color: Colors.primaryText },
-  sliderValue: { ...Fonts.baseFontLight, fontSize: 15, color: Colors.primaryText },
   resetActive: { backgroundColor: Colors.primaryButton },
   resetInactive: { backgroundColor: Colors.secondaryButton },
   placeBox: { marginTop: 20, alignItems: 'center' },
-  listHeader: { height: 40, justifyContent: 'center', paddingLeft: 16 },
-  listHeaderText: { ...Fonts.baseFontRoman, fontSize: 15, color: Colors.mutedText },
-  spacer: { height: 20 },
-  choice: {
-    paddingVertical: 15,
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.separatorLine,
-  },
-  chosen: { fontWeight: '700', fontSize: 15, color: Colors.primaryText },
-  unchosen: { fontWeight: '300', fontSize: 15, color: Colors.primaryText },
 });
