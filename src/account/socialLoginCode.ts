@@ -4,5 +4,5 @@
  * does not carry the logins; a page fetched later brings it with its own code.
  */
 export { pressAppleId, pressFacebook, socialLoginFlowActions } from './socialLoginFlow';
-export { ignoresLoginResults, socialReaction } from './loginRules';
 export { showLoginError } from './loginHelpers';
+export { completeSocialProfile, ignoresResults, reactToAnswer } from './socialLoginAnswers';

@@ -11,7 +11,6 @@ import { Log } from '../core/log';
 import type { ResolveThunks } from 'react-redux';
 import type { AppState, AppThunk } from '../core/store';
 import { recordOrEmpty } from '../core/store/shapes';
-import { Actions, whenBackInFront } from '../core/navigation';
 import { whenIdle } from '../platform/idle';
 import {
   fetchIncompleteSocialProfileKey,
@@ -19,6 +18,7 @@ import {
 } from './actions/keychainRecords';
 import type { AppleIdUnsupported } from './actions/socialLogin';
 import { resetAppleIdAuth, resetFacebookAuth } from './actions/socialLoginResets';
+import type { SocialLoginAnswering, SocialLoginRun } from './socialLoginAnswers';
 import type { LoginFlags, SocialLoginPage } from './socialLoginFlow';
 
 /** The presses' and the answers' code, once fetched. */
@@ -102,21 +102,20 @@ export interface SocialLoginHost {
   code?: SocialLoginCode;
 }
 
-export class SocialLoginController {
+export class SocialLoginController implements SocialLoginAnswering {
   private mounted = false;
-  // Set at once, ahead of any state, so that results arriving together end the page once.
-  private finished = false;
-  private completionStarted = false;
-  // Set while the completion opened from here is over the page; what stops watching for its close.
-  private stopWatchingCompletion: (() => void) | null = null;
-  // The answers already acted on, so that one result is acted on once.
-  private handled = new Set<unknown>();
+  readonly run: SocialLoginRun = {
+    finished: false,
+    completionStarted: false,
+    stopWatchingCompletion: null,
+    handled: new Set(),
+  };
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private code: SocialLoginCode | null;
   private cancelCodeFetch: (() => void) | null = null;
   private pressWaiting = false;
   private page: string;
-  private readonly host: SocialLoginHost;
+  readonly host: SocialLoginHost;
   private readonly flowPage: SocialLoginPage;
 
   constructor(host: SocialLoginHost) {
@@ -131,7 +130,7 @@ export class SocialLoginController {
       sendsPhoneNumber: host.sendsPhoneNumber,
       setFlags: (flags) => host.setFlags(flags),
       completeSocialProfile: (sid, authType, record, resumed) =>
-        this.completeSocialProfile(sid, authType, record, resumed),
+        this.loadedCode().completeSocialProfile(this, sid, authType, record, resumed),
       loginError: (message, authType, details) => this.loginError(message, authType, details),
       answered: (end, authType) => this.answered(end, authType),
       onAppleIdUnsupported: (result) => {
@@ -210,8 +209,8 @@ export class SocialLoginController {
   unmount(): void {
     this.cancelCodeFetch?.();
     this.cancelCodeFetch = null;
-    this.stopWatchingCompletion?.();
-    this.stopWatchingCompletion = null;
+    this.run.stopWatchingCompletion?.();
+    this.run.stopWatchingCompletion = null;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.mounted = false;
@@ -226,15 +225,15 @@ export class SocialLoginController {
    * does nothing.
    */
   finish(): boolean {
-    if (this.finished) {
+    if (this.run.finished) {
       return false;
     }
-    this.finished = true;
+    this.run.finished = true;
     return true;
   }
 
   get hasFinished(): boolean {
-    return this.finished;
+    return this.run.finished;
   }
 
   /** The name of the page in front: this page's, or one it opened that named itself. */
@@ -248,7 +247,7 @@ export class SocialLoginController {
 
   /** The profile completion opened from here is over the page. */
   get isCompletionOpen(): boolean {
-    return this.stopWatchingCompletion !== null;
+    return this.run.stopWatchingCompletion !== null;
   }
 
   changePageName = (pageName: string): void => {
@@ -287,80 +286,17 @@ export class SocialLoginController {
 
   /** Whether the login records are left alone for now (see `ignoresLoginResults`). */
   ignoresResults(): boolean {
-    const { oxaApiFacebookAuth, oxaApiAppleIdAuth, incompleteSocialProfileKey } =
-      this.host.records();
-    return this.loadedCode().ignoresLoginResults(
-      this.host.pageName,
-      oxaApiFacebookAuth,
-      oxaApiAppleIdAuth,
-      incompleteSocialProfileKey,
-      this.completionStarted,
-    );
+    return this.loadedCode().ignoresResults(this);
   }
 
   /**
-   * Acts on the answer to a social login this page asked for: a session, a new member for
-   * the profile completion, or a failure to show. A page gone meanwhile has nobody to tell.
+   * Acts on the answer to a social login this page asked for: a session, the profile
+   * completion, or a failure to show. A page gone meanwhile has nobody to tell.
    */
   answered(end: unknown, authType: string): void {
     if (this.mounted) {
-      this.react(end, authType);
+      this.loadedCode().reactToAnswer(this, end, authType);
     }
-  }
-
-  private react(record: unknown, authType: string) {
-    if (this.handled.has(record)) {
-      return;
-    }
-    const reaction = this.loadedCode().socialReaction(recordOrEmpty(record));
-    // A page that has logged in keeps a late success for nobody; a failure is still shown.
-    if (reaction.kind === 'none' || (reaction.kind !== 'error' && this.finished)) {
-      return;
-    }
-    this.handled.add(record);
-    if (reaction.kind === 'error') {
-      if (authType === Config.APPLEID && this.host.appleFailureLog) {
-        Log.info(this.host.appleFailureLog, { record });
-      }
-      this.loginError(reaction.text, authType, { error: reaction.error });
-      this.host.setFlags({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
-      if (authType === Config.APPLEID) {
-        this.host.actions.resetAppleIdAuth();
-      } else {
-        this.host.actions.resetFacebookAuth();
-      }
-    } else if (reaction.kind === 'completeProfile') {
-      this.completeSocialProfile(reaction.sid, authType, record, false);
-    } else if (this.finish()) {
-      this.host.logIn(reaction.sid, authType, recordOrEmpty(recordOrEmpty(record).response));
-    }
-  }
-
-  /**
-   * A new social member (or a stored unfinished sign-up) goes to the profile completion. A new
-   * one's reply is kept as the unfinished sign-up, so that a restart resumes it.
-   */
-  private completeSocialProfile(sid: string, authType: string, record: unknown, resumed: boolean) {
-    if (!this.finish()) {
-      return;
-    }
-    this.completionStarted = true;
-    Log.createProfile({ registrationPage: authType, pageName: this.host.pageName });
-    this.host.completionOpened();
-    // A completion that ends in a session leaves the logged-out pages for good; one closed from
-    // its first page (the back button) shows this page again, which must then be usable.
-    this.stopWatchingCompletion = whenBackInFront(() => this.completionClosed());
-    Actions.completeProfile({ facebookRespond: recordOrEmpty(record).response, sid, authType });
-    if (!resumed) {
-      void this.host.actions.storeIncompleteSocialProfileKey(sid, authType, record);
-    }
-  }
-
-  private completionClosed() {
-    this.stopWatchingCompletion = null;
-    this.finished = false;
-    this.completionStarted = false;
-    this.host.setFlags({ showLoader: false, isFbLogin: false, isAppleIdLogin: false });
   }
 
   loginError(message: string, authType?: string, details: Record<string, unknown> = {}): void {
