@@ -30,19 +30,29 @@ const SAVE = 'settings/update';
 const storedPreferences = (app: App) =>
   contactPreferencesOf(app.standIn.state, app.standIn.state.memberByName(DEMO)!);
 
-/** Opens the photo choice, turns it on and closes it, with the save's answer held. */
-async function turnPhotosOnHeld(page: Page, app: App) {
+/**
+ * Opens the photo choice, turns it on and closes it, with the save's answer held (`held`: the
+ * save itself waits too).
+ */
+async function turnPhotosOnHeld(page: Page, app: App, mode: 'heldAnswer' | 'held' = 'heldAnswer') {
   await openSettings(page, app);
   await openContactPreferences(page);
   await row(preferences(page), 'Photos').click();
   await subOptions(page).getByRole('switch', { name: 'Photos' }).click();
-  await app.fail({ mode: 'heldAnswer', command: SAVE, remaining: 5 });
+  await app.fail({ mode, command: SAVE, remaining: mode === 'held' ? 1 : 5 });
   await closeSubOptions(page);
   await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
 }
 
 /** Back from the open panel, or from the settings, as the phone's back key goes. */
 const pressBack = (page: Page) => pressHook(page, 'pressBack');
+
+/** From the open contact preferences back to the main screen. */
+async function leaveSettings(page: Page) {
+  await pressBack(page);
+  await pressBack(page);
+  await expectMain(page);
+}
 
 /**
  * Taps twice at the middle of the target, the page's clock held between the taps: the second
@@ -121,11 +131,6 @@ test.describe('a double tap in the contact preferences', () => {
 });
 
 test.describe('a contact-preferences save answered once the member has left', () => {
-  const leaveSettings = async (page: Page) => {
-    await pressBack(page);
-    await pressBack(page);
-    await expectMain(page);
-  };
   const openPreferencesAgain = async (page: Page) => {
     await openSettingsFromMenu(page);
     await openContactPreferences(page);
@@ -177,6 +182,29 @@ test.describe('a contact-preferences save answered once the member has left', ()
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }
+});
+
+test.describe('a contact-preferences save of an earlier visit that gets no answer', () => {
+  // Long enough to leave the settings and come back before the app gives up; short enough
+  // for the test to see it give up.
+  test.use({ deployment: { REQUEST_TIMEOUT_MS: 10_000 } });
+
+  test('lets the preferences opened meanwhile show the record as it was, once it gives up', async ({
+    page,
+    app,
+  }) => {
+    await turnPhotosOnHeld(page, app, 'held');
+    await leaveSettings(page);
+    await openSettingsFromMenu(page);
+    await row(menu(page), 'Contact Preferences').click();
+    await expect(preferences(page).getByRole('progressbar')).toBeVisible();
+    // The time-out ends the wait: the rows show what the site held, and nothing is told here.
+    await expect(row(preferences(page), 'Photos')).toContainText('No', { timeout: 15_000 });
+    await expect(preferences(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(storedPreferences(app).photo).toBe(false);
+    await app.release();
+  });
 });
 
 /** A settings page whose write the member leaves by the back key before the answer. */
