@@ -65,6 +65,26 @@ test.describe('editing the own profile', () => {
     await expect.poll(hidden).toBeLessThanOrEqual(1);
   });
 
+  test('a birth date typed key by key keeps each part as typed', async ({ page, app }) => {
+    const member = await openEditor(page, app);
+    // Each full part moves the focus on to the next as its last key is typed.
+    for (const [part, typed] of [
+      ['MM', '11'],
+      ['DD', '15'],
+      ['YYYY', '1990'],
+    ]) {
+      const field = page.getByLabel(part, { exact: true });
+      await field.click();
+      await field.press('ControlOrMeta+a');
+      await field.pressSequentially(typed);
+    }
+    await expect(page.getByLabel('MM', { exact: true })).toHaveValue('11');
+    await expect(page.getByLabel('DD', { exact: true })).toHaveValue('15');
+    await save(page);
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    expect(app.standIn.state.memberByName(member.username)!.birthday).toBe('1990-11-15');
+  });
+
   test('bad values are listed in one alert and nothing is posted', async ({ page, app }) => {
     await openEditor(page, app);
     const counter = page.getByTestId('counter-headline');

@@ -82,8 +82,13 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
   const [valid, setValid] = useState({ month: true, day: true, year: true });
   const [ageValid, setAgeValid] = useState(() => noErrors(isValidDob(day, month, year)));
   const [focused, setFocused] = useState(false);
+  // A full part moves the focus on while it is typed, so it is left before the form draws
+  // the new text: leaving reads the parts as last typed, not as this drawing holds them.
+  const typed = useRef({ day, month, year });
+  typed.current = { day, month, year };
 
   const changeMonth = (text: string) => {
+    typed.current.month = text;
     setMonth(text);
     setValid((now) => ({ ...now, month: isValidMonth(text) }));
     if (isValidMonth(text) && text.length >= 2) {
@@ -91,6 +96,7 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
     }
   };
   const changeDay = (text: string) => {
+    typed.current.day = text;
     setDay(text);
     setValid((now) => ({ ...now, day: isValidDay(text) }));
     if (isValidDay(text) && text.length >= 2) {
@@ -98,8 +104,9 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
     }
   };
   const changeYear = (text: string) => {
+    typed.current.year = text;
     setYear(text);
-    const report = isValidDob(day, month, text);
+    const report = isValidDob(typed.current.day, typed.current.month, text);
     setValid((now) => ({ ...now, year: noErrors(report) }));
     if (noErrors(report) && text.length === 4) {
       yearField.current?.blur();
@@ -111,15 +118,17 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
   };
   const leave = (part: Part) => () => {
     setFocused(false);
+    const last = typed.current;
     if (part === 'year') {
-      const report = isValidDob(day, month, year);
+      const report = isValidDob(last.day, last.month, last.year);
       setAgeValid(noErrors(report));
       setValid((now) => ({ ...now, year: report.year === undefined }));
       return;
     }
-    const text = part === 'month' ? month : day;
+    const text = last[part];
     const written = twoDigits(text);
     if (written !== text) {
+      last[part] = written;
       (part === 'month' ? setMonth : setDay)(written);
     }
     setValid((now) => ({

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { TextInput } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   SelectProfileButton,
   SelectProfileButtonTwoLines,
@@ -96,6 +96,25 @@ describe('the birth date', () => {
     fireEvent.changeText(screen.getByLabelText('MM'), '11');
     fireEvent.changeText(screen.getByLabelText('DD'), '24');
     expect(focused()).toEqual(['DD', 'YYYY']);
+  });
+
+  // A full part moves the focus on while it is typed, so it is left before the form has
+  // drawn the new text: the leaving must see what was typed, not the text drawn before.
+  it.each([
+    ['a full month keeps its two digits', 'MM', '1', '12', '12'],
+    ['a full day keeps its two digits', 'DD', '1', '15', '15'],
+    ['a full year is not shown as wrong', 'YYYY', '199', '1990', '1990'],
+  ])('%s when the focus moves on', (_what, part, before, typed, shown) => {
+    render(<Dob start={{ day: '03', month: '03', year: '1991' }} />);
+    fireEvent(screen.getByLabelText(part), 'focus');
+    fireEvent.changeText(screen.getByLabelText(part), before);
+    const field = screen.getByLabelText(part);
+    act(() => {
+      field.props.onChangeText(typed);
+      field.props.onBlur();
+    });
+    expect(screen.getByLabelText(part).props.value).toBe(shown);
+    expect(colourOf(part)).not.toBe(rowMetrics.counterColorError);
   });
 
   it('keeps the clear icon and the error colour for a member under 18', () => {
