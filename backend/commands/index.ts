@@ -10,6 +10,7 @@ import { discoveryListCommands } from './discoveryLists';
 import { favoritesCommands } from './favorites';
 import { mailCommands } from './mail';
 import { memberProfileCommands } from './memberProfiles';
+import { memberWriteCommands } from './memberWrites';
 import { chatCommands } from './chat';
 import { flirtCommands } from './flirts';
 import type { PushStreamHub } from '../pushStream';
@@ -47,6 +48,7 @@ export function createCommandTable(pushStream: () => PushStreamHub): CommandTabl
       ...onboardingCommands.flat,
       ...reactivationCommands.flat,
       ...memberProfileCommands.flat,
+      ...memberWriteCommands.flat,
       ...flirtCommands.flat,
       ...iceBreakerCommands.flat,
       ...chat.flat,
