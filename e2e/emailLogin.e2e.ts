@@ -175,10 +175,15 @@ test('a double tap on Log In presses nothing in the logged-in frame it brings', 
   const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
   // The page's clock goes on only in small steps from the first tap, so the second one comes
   // within a double tap's gap of the frame's arrival however busy the machine is.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // The pause lies a second ahead of the page's time: a busy machine may take more than a few
+  // milliseconds between reading that time and pausing, and a pause in the past is refused.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await tap(x, y);
   const firstRow = matchesRows(page);
-  for (let step = 0; step < 200 && !(await firstRow.first().isVisible()); step += 1) {
+  // Bounded by the test's own time rather than a count of steps: the replies come over the
+  // network, which the page's clock does not hold.
+  const until = Date.now() + 30_000;
+  while (Date.now() < until && !(await firstRow.first().isVisible())) {
     await page.clock.runFor(20);
   }
   await expect(firstRow.first()).toBeVisible();
