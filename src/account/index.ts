@@ -1,6 +1,7 @@
 /**
  * The account feature as the other features see it: the session outcome every request ends
- * in, the stored social login records, and the sign-up choices the search reuses.
+ * in, the stored social login records, the album import, the telling of a failed upload,
+ * and the sign-up choices the search reuses.
  * Another feature imports this feature only from here; its screens are opened by scene key.
  */
 export { oxaIncompleteAccount } from './actions/incompleteAccount';
