@@ -117,7 +117,9 @@ function nextTransition(
 
 /**
  * Draws one stack: its top scene, and while a transition runs, the scene under it. Scenes
- * lower down stay mounted (their screens keep their state) but are not drawn.
+ * lower down stay mounted (their screens keep their state) but are not drawn. While a
+ * transition runs, and for `SETTLE_MS` after a scene is put in front without one, a shield
+ * over the stack takes every tap.
  */
 export function StackView({ routes, index, duration, renderRoute, onSwipeBack }: StackViewProps) {
   const size = useWindowDimensions();

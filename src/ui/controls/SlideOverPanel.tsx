@@ -37,7 +37,8 @@ export interface SlideOverPanelProps {
  * A panel that slides over the main view from one side. While it is out of sight it is
  * hidden (and out of reach of screen readers) but kept mounted, so a panel reopened within
  * the same visit finds its own state again; while it is in, the main view takes no touches
- * and is out of reach of the keyboard and screen readers.
+ * and is out of reach of the keyboard and screen readers. While it slides, in or out, no tap
+ * reaches the panel or the main view.
  */
 export function SlideOverPanel({
   open,
