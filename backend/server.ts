@@ -1,3 +1,12 @@
+/**
+ * The stand-in's HTTP server, one port for all it plays: the API's two request forms, the
+ * photos and chat attachments it hands out, the ad server, the social network's graph API,
+ * the site's own pages, the e-mail link site, the control routes tests steer it by
+ * (control.ts) and the push stream's web sockets under /ws/. An API request is numbered and
+ * logged, checked against its form and its API key, met by a fault a test asked for
+ * (faults.ts), then handed to its command (commands/) with the member its session names; an
+ * envelope answer's data is cut to the request's data filter.
+ */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AD_SERVER_PATH, adPicture, handleAdRequest } from './adServer';
