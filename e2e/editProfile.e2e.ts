@@ -246,6 +246,42 @@ test.describe('answering questions in the option panel', () => {
     expect(sent).toContain('Night train driver');
   });
 
+  test('an empty written answer shows its question in the placeholder grey, not as typed text', async ({
+    page,
+    app,
+  }) => {
+    await openEditor(page, app);
+    await page.getByText('Edit Full Profile', { exact: true }).click();
+    const picker = page.getByTestId('option-picker');
+    await page.getByRole('button', { name: /^My Job Title Is/ }).click();
+    const field = picker.getByRole('textbox', { name: 'My Job Title Is' });
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveAttribute('placeholder', 'My Job Title Is');
+    // The darkest ink the field draws: the question's letters, as the member sees them.
+    const darkest = async () => {
+      const shot = (await field.screenshot()).toString('base64');
+      return page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(4, 4, image.width - 8, image.height - 8);
+        let least = 255;
+        for (let at = 0; at < data.length; at += 4) {
+          least = Math.min(least, (data[at] + data[at + 1] + data[at + 2]) / 3);
+        }
+        return least;
+      }, shot);
+    };
+    expect(await darkest()).toBeGreaterThan(120);
+    await field.pressSequentially('Pilot');
+    expect(await darkest()).toBeLessThan(60);
+  });
+
   test('a city picked from the suggestions and a height set on the slider are saved', async ({
     page,
     app,
