@@ -9,6 +9,7 @@ import {
   startLoggedIn,
   type Arrival,
 } from './roadIn';
+import { SMALL_PHONE } from './layoutCheck';
 import { expectLoggedOutQuietly } from './writeFaults';
 
 const INTRO = 'Want to Send Free Messages?';
@@ -104,6 +105,20 @@ test.describe('the ice breaker', () => {
     await expect(page.getByText('Icebreaker sent successfully')).toBeVisible();
     const [sent] = await sends(app);
     expect(sent.fields).toMatchObject({ distance: '0', ib_new_matches: '1' });
+  });
+
+  test('on the narrowest phone the distance reads whole beside its title', async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize(SMALL_PHONE);
+    await offerIceBreaker(page, app);
+    await toMessageStep(page);
+    const row = page.getByTestId('ice-breaker-distance');
+    // A line cut short keeps its whole text in the page and draws an ellipsis instead.
+    const cutBy = (text: string) =>
+      row.getByText(text, { exact: true }).evaluate((line) => line.scrollWidth - line.clientWidth);
+    expect([await cutBy('Distance:'), await cutBy('< 100 miles away')]).toEqual([0, 0]);
   });
 
   test('a refusal shows the failure toast and closes the popup', async ({ page, app }) => {

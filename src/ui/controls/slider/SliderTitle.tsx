@@ -33,12 +33,12 @@ export function SliderTitle({
   return (
     <View style={[styles.row, { width }, enableLabel && styles.roomForLabels]}>
       {title ? (
-        <View style={styles.part}>
+        <View style={styles.title}>
           <RegularText align="left">{`${title}${titleSuffix}`}</RegularText>
         </View>
       ) : null}
       {inlineLabel && values ? (
-        <View style={styles.part}>
+        <View style={styles.values}>
           <LabelText align="right" numberOfLines={1}>
             {String(inlineLabelFormatter(values))}
           </LabelText>
@@ -51,5 +51,8 @@ export function SliderTitle({
 const styles = ScaledSheet.create({
   row: { flexDirection: 'row' },
   roomForLabels: { marginBottom: '20@mvs' },
-  part: { flex: 1 },
+  // The title keeps the width it needs (a word and a colon) and the values take the rest:
+  // halves of a narrow row cut a value such as "< 100 miles away" with room to spare.
+  title: { flexShrink: 1 },
+  values: { flex: 1 },
 });
