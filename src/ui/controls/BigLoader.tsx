@@ -13,7 +13,10 @@ type Watchdog = typeof import('./LoaderWatchdog').LoaderWatchdog;
 
 // The watchdog acts after an hour on screen at the soonest, so its code comes after the first
 // screen's rather than in it, and is asked for once the loader's page is idle: a loader drawn
-// at a login is drawn while the login's replies are on their way.
+// at a login is drawn while the login's replies are on their way. A page that stays busy may
+// never turn idle, and a stuck page is the one the watchdog is for: it is asked for at the
+// latest a few seconds after the loader's first drawing.
+const WATCHDOG_ASKED_BY_MS = 5000;
 const loadWatchdog = fetchOnce(() =>
   import('./LoaderWatchdog').then((code) => code.LoaderWatchdog),
 );
@@ -94,7 +97,7 @@ export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
           this.cancelFetch = null;
         },
       );
-    });
+    }, WATCHDOG_ASKED_BY_MS);
   }
 
   override render() {

@@ -99,6 +99,27 @@ describe('BigLoader watchdog', () => {
     expect(fakeRestart.count()).toBe(1);
   });
 
+  it('comes on a page that never turns idle, a few seconds after the loader is drawn', async () => {
+    // A busy page: the idle callback runs only when its time-out, if any, runs out.
+    const idle = jest.fn((run: () => void, options?: { timeout?: number }) =>
+      options?.timeout === undefined ? 0 : Number(setTimeout(run, options.timeout)),
+    );
+    const cancel = jest.fn((handle: number) => clearTimeout(handle));
+    Object.assign(globalThis, { requestIdleCallback: idle, cancelIdleCallback: cancel });
+    try {
+      render(<BigLoader />);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      settle();
+      seconds(3600);
+      expect(fakeRestart.count()).toBe(1);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+      Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
+    }
+  });
+
   it('stops counting when unmounted', async () => {
     const view = await drawLoader(<BigLoader />);
     settle();
