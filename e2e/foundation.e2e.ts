@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { expectMain, PHONE_WINDOW, startLoggedInToMain, touchDrag } from './roadIn';
 import { pageQuiet, restingBox } from './pageWork';
 
@@ -27,30 +27,40 @@ test.describe('the browser build', () => {
 test.describe('the browser build under a finger', () => {
   test.use(PHONE_WINDOW);
 
-  test('a tab is dimmed as the finger lands, before the press ends and its page is drawn', async ({
-    page,
-    app,
-  }) => {
-    await startLoggedInToMain(page, app);
-    // The bar's tab, drawn after the pages (the deck's own tabs have one of that name too).
-    const tab = page.getByRole('tab', { name: 'Zazad Ovuda' }).last();
-    const box = (await tab.boundingBox())!;
-    // Read once the touch's own handlers have run, before any timer of the page had its turn.
-    await page.evaluate(() => {
-      const note = (event: TouchEvent) => {
-        const pressed = (event.target as Element).closest('[role="tab"]');
-        document.body.dataset.opacityAtTouch = pressed ? getComputedStyle(pressed).opacity : '';
-      };
-      addEventListener('touchstart', note, { once: true });
+  // Each opens a whole screen once the press ends: the dimming is its only answer before.
+  const dimmedAtTouch = [
+    {
+      what: 'a tab of the bar',
+      // The bar's tab, drawn after the pages (the deck's own tabs have one of that name too).
+      control: (page: Page) => page.getByRole('tab', { name: 'Zazad Ovuda' }).last(),
+      opened: (page: Page) => page.getByTestId('rapid-like'),
+    },
+    {
+      what: "the bar's Messages button",
+      control: (page: Page) => page.getByTestId('navbar-button-chat'),
+      opened: (page: Page) => page.getByTestId('messages-tabs-page-0'),
+    },
+  ];
+  for (const { what, control, opened } of dimmedAtTouch) {
+    test(`${what} is dimmed as the finger lands, before the press ends`, async ({ page, app }) => {
+      await startLoggedInToMain(page, app);
+      const box = (await control(page).boundingBox())!;
+      // Read once the touch's own handlers have run, before any timer of the page had its turn.
+      await page.evaluate(() => {
+        const note = (event: TouchEvent) => {
+          const pressed = (event.target as Element).closest('[role="tab"], [role="button"]');
+          document.body.dataset.opacityAtTouch = pressed ? getComputedStyle(pressed).opacity : '';
+        };
+        addEventListener('touchstart', note, { once: true });
+      });
+      const touch = await page.context().newCDPSession(page);
+      const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      expect(await page.evaluate(() => document.body.dataset.opacityAtTouch)).toBe('0.5');
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(opened(page)).toBeVisible();
     });
-    const touch = await page.context().newCDPSession(page);
-    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-    expect(await page.evaluate(() => document.body.dataset.opacityAtTouch)).toBe('0.5');
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('rapid-like')).toBeVisible();
-  });
+  }
 
   test("a swipe to the right stays in the app, on a list and on the gallery's first photo", async ({
     page,
