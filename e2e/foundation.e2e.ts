@@ -34,14 +34,17 @@ test.describe('the browser build under a finger', () => {
       // The bar's tab, drawn after the pages (the deck's own tabs have one of that name too).
       control: (page: Page) => page.getByRole('tab', { name: 'Zazad Ovuda' }).last(),
       opened: (page: Page) => page.getByTestId('rapid-like'),
+      // The press lands on the tab itself: it is the one selected afterwards.
+      selects: true,
     },
     {
       what: "the bar's Messages button",
       control: (page: Page) => page.getByTestId('navbar-button-chat'),
       opened: (page: Page) => page.getByTestId('messages-tabs-page-0'),
+      selects: false,
     },
   ];
-  for (const { what, control, opened } of dimmedAtTouch) {
+  for (const { what, control, opened, selects } of dimmedAtTouch) {
     test(`${what} is dimmed as the finger lands, before the press ends`, async ({ page, app }) => {
       await startLoggedInToMain(page, app);
       const box = (await control(page).boundingBox())!;
@@ -58,6 +61,9 @@ test.describe('the browser build under a finger', () => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
       expect(await page.evaluate(() => document.body.dataset.opacityAtTouch)).toBe('0.5');
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      if (selects) {
+        await expect(control(page)).toHaveAttribute('aria-selected', 'true');
+      }
       await expect(opened(page)).toBeVisible();
     });
   }
