@@ -4,9 +4,11 @@ import { expect, test } from '@playwright/test';
 const root = `${__dirname}/..`;
 
 /** `npm start` on free ports with the build that is there; resolves with what it serves. */
-function startApp() {
+function startApp({ ownGroup = false } = {}) {
   const npm = spawn('npm', ['start'], {
     cwd: root,
+    // A terminal runs a command as a process group of its own and sends Ctrl+C to the group.
+    detached: ownGroup,
     env: {
       ...process.env,
       TRAVIMO_SKIP_BUILD: '1',
@@ -34,17 +36,37 @@ const answers = (address: string) =>
     () => false,
   );
 
+/** Whether any process of the group led by `pid` is still there. */
+const groupLives = (pid: number) => {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 test.describe('npm start', () => {
-  for (const signal of ['SIGTERM', 'SIGKILL'] as const) {
-    test(`stops the stand-in and the page server when npm is stopped by its id (${signal})`, async () => {
-      const { npm, addresses } = await startApp();
+  const stops = [
+    { how: 'npm is stopped by its id (SIGTERM)', signal: 'SIGTERM', group: false },
+    { how: 'npm is stopped by its id (SIGKILL)', signal: 'SIGKILL', group: false },
+    { how: 'Ctrl+C reaches its process group (SIGINT)', signal: 'SIGINT', group: true },
+  ] as const;
+  for (const { how, signal, group } of stops) {
+    test(`stops the stand-in and the page server when ${how}`, async () => {
+      const { npm, addresses } = await startApp({ ownGroup: group });
+      const pid = npm.pid!;
       expect(addresses).toHaveLength(2);
       for (const address of addresses) {
         expect(await answers(address)).toBe(true);
       }
-      process.kill(npm.pid!, signal);
+      process.kill(group ? -pid : pid, signal);
       for (const address of addresses) {
         await expect.poll(() => answers(address), { timeout: 10_000 }).toBe(false);
+      }
+      if (group) {
+        // Nothing of the group is left behind: no server, no build watcher.
+        await expect.poll(() => groupLives(pid), { timeout: 10_000 }).toBe(false);
       }
     });
   }
