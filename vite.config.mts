@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import flowRemoveTypes from 'flow-remove-types';
+import { noChunkCircles } from './web/chunkCircles.mjs';
 import { firstScreen } from './web/firstScreen/vitePlugin.mjs';
 import phoneLibraries from './scripts/phone-libraries.json' with { type: 'json' };
 
@@ -101,12 +102,19 @@ const offlineViews = /\/src\/shell\/offline\/OfflinePage\.tsx$/;
 // The link handling, fetched when a link arrives: a start with one waits for this file alone,
 // so it holds the helpers it needs and nothing the screens' shared file would bring.
 const linkHandling =
-  /\/src\/(shell\/deepLink\/(index|process|deepLinkObject|classifier|linkParts|tracker|redirectKeys)|core\/helpers\/md5|ui\/controls\/Toast)\.ts$/;
+  /\/src\/(shell\/deepLink\/(index|process|failRun|deepLinkObject|classifier|linkParts|tracker|redirectKeys)|core\/helpers\/md5|ui\/controls\/Toast)\.ts$/;
 
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [phoneLibrariesStayOut(), modalsInFrame(), stripFlow(), react(), firstScreen()],
+  plugins: [
+    phoneLibrariesStayOut(),
+    modalsInFrame(),
+    stripFlow(),
+    react(),
+    firstScreen(),
+    noChunkCircles(),
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
