@@ -55,8 +55,11 @@ export function SlideOverPanel({
 }: SlideOverPanelProps) {
   const fraction = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [inSight, setInSight] = useState(open);
-  // Where the last slide came to rest: the panel is moving while `open` says otherwise.
+  // Where the last slide came to rest: the panel is moving while `open` says otherwise, from
+  // the very render that changes it. A slide cut short by the opposite one never comes to
+  // rest, so `sliding` holds until a slide ends of itself.
   const [restingOpen, setRestingOpen] = useState(open);
+  const [sliding, setSliding] = useState(false);
   const ends = useRef({ onOpened, onClosed });
   ends.current = { onOpened, onClosed };
   const started = useRef(false);
@@ -70,6 +73,7 @@ export function SlideOverPanel({
     if (open) {
       setInSight(true);
     }
+    setSliding(true);
     const slide = Animated.timing(fraction, {
       toValue: open ? 1 : 0,
       duration,
@@ -80,6 +84,7 @@ export function SlideOverPanel({
         return;
       }
       setRestingOpen(open);
+      setSliding(false);
       if (open) {
         ends.current.onOpened?.();
       } else {
@@ -127,7 +132,7 @@ export function SlideOverPanel({
       >
         {panel}
       </Animated.View>
-      {open !== restingOpen ? (
+      {open !== restingOpen || sliding ? (
         // While the panel moves no tap reaches it or the view beneath, as on a phone: the
         // second tap of a double tap on a row would otherwise press the choice the panel
         // coming in has under the finger, and one on its back button the back button beneath.

@@ -119,4 +119,21 @@ describe('SlideOverPanel', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(panelStyle().display).toBe('none');
   });
+
+  it('takes every tap while it slides, also on a slide cut short by the opposite one', () => {
+    const { setOpen } = renderPanel();
+    const shielded = () => screen.queryByTestId('slide-over-panel-moving') !== null;
+    expect(shielded()).toBe(false);
+    setOpen(true);
+    expect(shielded()).toBe(true);
+    advance(100);
+    setOpen(false);
+    advance(100);
+    expect(shielded()).toBe(true);
+    advance(300);
+    expect(shielded()).toBe(false);
+    setOpen(true);
+    advance(350);
+    expect(shielded()).toBe(false);
+  });
 });
