@@ -6,6 +6,7 @@
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
 import { commandPath } from '../core/api/requestHelpers';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../core/api/outcome';
+import { isUnreadableReply } from '../core/api/replyValues';
 import { photoListOf } from '../core/photos/decoders';
 import { oxaImageUpload } from '../core/photos/ownPhotoUpload';
 import { changingPhotoList, ownPhotosChanged } from '../core/photos/ownPhotosChanged';
@@ -137,8 +138,16 @@ export const oxaSetMainPhoto = (sid: string, photoId: string | number) =>
 export const oxaDeletePhoto = (sid: string, photoId: string | number) =>
   photoAction('OXA_API_DELETE_PHOTO_', 'delete', sid, photoId);
 
-/** The own member page, as another member would see it. */
+/**
+ * The own member page, as another member would see it. A page the client could not read (an
+ * error page, a gateway's) is no member page: it ends as the failure, with the client's whole
+ * record, as the other members' page read does.
+ */
 export const oxaApiMyProfile = (username: string, sid: string) =>
-  backendRequest(triple('OXA_API_MYPROFILE_'), () =>
-    oxaAPIOld(commandPath('members', username), {}, { sid }),
-  );
+  backendRequest(triple('OXA_API_MYPROFILE_'), async () => {
+    const reply = await oxaAPIOld(commandPath('members', username), {}, { sid });
+    if (isUnreadableReply(reply)) {
+      throw reply;
+    }
+    return reply;
+  });

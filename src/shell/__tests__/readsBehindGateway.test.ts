@@ -50,6 +50,7 @@ beforeAll(() => {
 });
 
 const PARTNER = 'MiraTravels';
+const OWN = 'DemoTraveller';
 
 /** A read: its command at the stand-in, and the thunk that asks it under a session id. */
 const READS: Array<[string, string, (sid: string) => unknown]> = [
@@ -85,6 +86,7 @@ const READS: Array<[string, string, (sid: string) => unknown]> = [
     (sid) => load.im.oxaApiIndividualUserIMMessages(sid, PARTNER),
   ],
   ["a member's page", `members/${PARTNER}`, (sid) => load.member.oxaApiMemberProfile(PARTNER, sid)],
+  ['the own member page', `members/${OWN}`, (sid) => load.profile.oxaApiMyProfile(OWN, sid)],
   [
     'the profile options',
     'mod_user/get_page_sections',
@@ -102,8 +104,11 @@ describe.each([502, 504])('behind a gateway’s %i', (status) => {
     const sid = env.sessionOf();
     const run = await recordingStoreWithSession(load.store, sid);
     env.fail({ mode: 'gateway', status, command });
-    const outcome = outcomeOf(await run.dispatch(read(sid)));
-    expect(outcome).toEqual({ kind: 'unknown', status });
+    const end = await run.dispatch(read(sid));
+    expect(outcomeOf(end)).toEqual({ kind: 'unknown', status });
+    // Nor is the page recorded as the read's answer.
+    const type = end && typeof end === 'object' && 'type' in end ? String(end.type) : '';
+    expect(type).not.toMatch(/_SUCCESS$/);
     expect(env.requests().map((request) => request.command)).toEqual([command]);
     // A gateway's page says nothing of the session: it goes on.
     expect(run.store.getState().oxaSession.sid).toBe(sid);
