@@ -227,6 +227,13 @@ export interface Position {
 
 export const NO_POSITION: Position = Object.freeze({ longitude: '', latitude: '' });
 
+const degrees = (value: unknown): number | '' => (typeof value === 'number' ? value : '');
+
+/** The position of a place as the site sent its degrees: one that is not a number is unknown. */
+export function positionOf(place: { longitude: unknown; latitude: unknown }): Position {
+  return { longitude: degrees(place.longitude), latitude: degrees(place.latitude) };
+}
+
 /**
  * The location and position once a city was picked (or the pick cleared): a picked city
  * replaces a position taken before, since the later of the two choices is the one sent.

@@ -17,17 +17,29 @@ import { Strings } from '../strings/texts/common';
 export type { GeoPosition } from '../../platform/geolocation';
 export type { PermissionStatus } from '../../platform/permissions';
 
-/** The place the backend finds for the phone's network address. */
+/**
+ * The place the backend finds for the phone's network address. The site's fields are handed
+ * on as it sent them, so their type is what the site sent: a field it left out stays out (a
+ * default would reach the sign-up's location fields as a city of its own), and an id sent as
+ * a text stays a text. What each is meant to be is said beside it; `keyword` is built here.
+ */
 export interface GeoLocation {
-  city: string;
-  city_id: number;
-  country: string;
-  zip: string;
-  state: string;
+  /** The city's name (a text). */
+  city: unknown;
+  /** The backend's id of the city (a number, or its digits as a text). */
+  city_id: unknown;
+  /** The country (a text). */
+  country: unknown;
+  /** The postal code (a text). */
+  zip: unknown;
+  /** The state or region (a text; empty or absent where the country has none). */
+  state: unknown;
   /** The city, a comma and a blank, then the state, or the country where there is no state. */
   keyword: string;
-  latitude: number;
-  longitude: number;
+  /** Degrees north (a number). */
+  latitude: unknown;
+  /** Degrees east (a number). */
+  longitude: unknown;
 }
 
 export interface CountryCheck {
@@ -89,17 +101,17 @@ function locationOf(answer: Answer): Answer {
 }
 
 function toGeoLocation(location: Answer): GeoLocation {
-  const city = location.city as string;
-  const region = location.state ? location.state : location.country;
+  const { city, city_id, country, zip, state, latitude, longitude } = location;
+  const region = state ? state : country;
   return {
     city,
-    city_id: location.city_id as number,
-    country: location.country as string,
-    zip: location.zip as string,
-    state: location.state as string,
-    keyword: `${city}, ${region}`,
-    latitude: location.latitude as number,
-    longitude: location.longitude as number,
+    city_id,
+    country,
+    zip,
+    state,
+    keyword: `${String(city)}, ${String(region)}`,
+    latitude,
+    longitude,
   };
 }
 

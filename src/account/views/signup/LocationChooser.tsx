@@ -14,7 +14,7 @@ import { Loader } from '../../../ui/controls/Loader';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import { SCREEN_MARGIN } from '../../../ui/theme/styles/layout';
-import { isKnownPosition, type Position } from '../../signup/signUpRules';
+import { isKnownPosition, positionOf, type Position } from '../../signup/signUpRules';
 import { stepScreenStyles } from '../../signup/stepScreenStyles';
 import { LocationAutocomplete } from './LocationAutocomplete';
 import { useShown, useSignUpPage } from './pageHooks';
@@ -105,8 +105,7 @@ export function LocationChooser(props: LocationChooserProps) {
     }
     let position: Position = { longitude: '', latitude: '' };
     try {
-      const place = await Geo.getLocationByIp('LocationStep');
-      position = { longitude: place.longitude, latitude: place.latitude };
+      position = positionOf(await Geo.getLocationByIp('LocationStep'));
     } catch (error) {
       Log.warning('LocationStep getLocationByIp error', { error });
     }

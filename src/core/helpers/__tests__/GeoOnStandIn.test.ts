@@ -73,6 +73,15 @@ describe('the location by network address', () => {
     expect((await Geo.getLocationByIp('test')).keyword).toBe(keyword);
   });
 
+  it.each([
+    ['without a city id keeps it out', { city_id: undefined }, { city_id: undefined }],
+    ['with the id as a text keeps the text', { city_id: '2267057' }, { city_id: '2267057' }],
+    ['without degrees keeps them out', { latitude: undefined }, { latitude: undefined }],
+  ])('hands on a place %s', async (_name, change, handedOn) => {
+    site.networkLocation = { ...seeded, ...change };
+    expect(await Geo.getLocationByIp('test')).toMatchObject(handedOn);
+  });
+
   it('answers the empty location for an address the backend cannot place', async () => {
     site.networkLocation = null;
     expect(await Geo.getLocationByIp('test')).toEqual(EMPTY);
