@@ -22,6 +22,7 @@ export const PLATFORMS = ['android', 'ios'];
 export const BUNDLE_DIR = 'phone-bundle';
 
 const require = createRequire(import.meta.url);
+export const { xcodePhaseScript } = require('./phone/xcodeProject.js');
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const cli = require.resolve('@react-native-community/cli/build/bin.js');
 const reactNativeDir = dirname(require.resolve('react-native/package.json'));
@@ -250,19 +251,6 @@ async function androidDeviceBuild(hermesc) {
     map,
   ]);
   return deviceOutcome('android', { bytecode, bundle, map, wantsDebugId: true });
-}
-
-/** The shell script of the Xcode project's build phase of the given name, unquoted. */
-export function xcodePhaseScript(project, name) {
-  const phase = new RegExp(
-    `/\\* ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\*/ = \\{[^}]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`,
-  ).exec(project);
-  if (!phase) {
-    throw new Error(`The Xcode project has no "${name}" phase`);
-  }
-  return phase[1].replace(/\\(.)/g, (_, char) =>
-    char === 'n' ? '\n' : char === 't' ? '\t' : char,
-  );
 }
 
 /**

@@ -433,8 +433,8 @@ const NEEDS = [
     library: '@react-native-firebase/messaging',
     file: ENTITLEMENTS,
     what: 'the push capability (aps-environment)',
-    holds: (entitlements) =>
-      ['development', 'production'].includes(entitlements['aps-environment']),
+    // Which environment, a Debug build's or a Release one's, releaseBuild.js checks.
+    holds: (entitlements) => text(entitlements['aps-environment']),
   },
   {
     library: '@invertase/react-native-apple-authentication',
@@ -602,6 +602,7 @@ function autolinkProblems(config, libraries) {
 
 module.exports = {
   APP_GRADLE,
+  ENTITLEMENTS,
   INFO_PLIST,
   MANIFEST,
   NEEDS,
