@@ -2,9 +2,9 @@
  * What the phone projects must agree on with the rest of the repository, read from the files
  * themselves: every permission the phone code asks for is declared, with its usage text and its
  * handler; the SDK levels, toolchain versions and iOS floor are React Native's own for the
- * version in package.json; the app's name and build number are one in both projects; the shared
- * Xcode scheme names only the project's own targets. Each
- * drift fails with the file, what it lacks and where the wanted value comes from.
+ * version in package.json; the app's name, version and build number are app.json's in both
+ * projects; the shared Xcode scheme names only the project's own targets. Each drift fails with
+ * the file, what it lacks and where the wanted value comes from.
  */
 const fs = require('fs');
 const path = require('path');
@@ -18,6 +18,7 @@ const {
   parseManifest,
   parsePlist,
 } = require('./projectSetUp');
+const { buildNumberProblem } = require('./appIdentity');
 
 const STRINGS = 'android/app/src/main/res/values/strings.xml';
 const GRADLE_WRAPPER = 'android/gradle/wrapper/gradle-wrapper.properties';
@@ -218,7 +219,8 @@ function versionProblems(read, reactNative) {
 
 /**
  * Where the projects' names, versions and build numbers leave app.json's: the name the launcher
- * shows, the version both stores show, and one build number for both.
+ * shows, the version both stores show, and the build number, which a release raises there once
+ * for both projects.
  */
 function identityProblems(read) {
   const app = JSON.parse(read('app.json'));
@@ -235,23 +237,26 @@ function identityProblems(read) {
       `${INFO_PLIST} names the app ${iosName}, app.json's displayName is ${app.displayName}`,
     );
   }
+  const buildNumber = buildNumberProblem(app);
+  if (buildNumber) {
+    problems.push(buildNumber);
+  }
   const gradle = read(APP_GRADLE);
-  if (!/^\s*versionName appIdentity\.version$/m.test(gradle)) {
-    problems.push(`${APP_GRADLE} does not take versionName from app.json's version`);
-  }
   const project = read(XCODE_PROJECT);
-  const marketing = [...project.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]);
-  if (marketing.length !== 2 || marketing.some((value) => value !== '"$(TRAVIMO_VERSION)"')) {
-    problems.push(`${XCODE_PROJECT} does not take MARKETING_VERSION from app.json's version`);
-  }
-  const androidBuild = /^\s*versionCode (\d+)$/m.exec(gradle)?.[1];
-  const iosBuilds = [
-    ...new Set([...project.matchAll(/CURRENT_PROJECT_VERSION = ([^;]+);/g)].map((m) => m[1])),
-  ];
-  if (iosBuilds.length !== 1 || iosBuilds[0] !== androidBuild) {
-    problems.push(
-      `${APP_GRADLE}'s versionCode ${androidBuild} and ${XCODE_PROJECT}'s CURRENT_PROJECT_VERSION ${iosBuilds.join(', ')} are not one build number`,
+  for (const [key, gradleField, setting, variable] of [
+    ['version', 'versionName', 'MARKETING_VERSION', 'TRAVIMO_VERSION'],
+    ['buildNumber', 'versionCode', 'CURRENT_PROJECT_VERSION', 'TRAVIMO_BUILD_NUMBER'],
+  ]) {
+    if (!new RegExp(`^\\s*${gradleField} appIdentity\\.${key}$`, 'm').test(gradle)) {
+      problems.push(`${APP_GRADLE} does not take ${gradleField} from app.json's ${key}`);
+    }
+    // The app target's Debug and Release builds, each from the pre-action's build settings.
+    const values = [...project.matchAll(new RegExp(`${setting} = ([^;]+);`, 'g'))].map(
+      (match) => match[1],
     );
+    if (values.length !== 2 || values.some((value) => value !== `"$(${variable})"`)) {
+      problems.push(`${XCODE_PROJECT} does not take ${setting} from app.json's ${key}`);
+    }
   }
   return problems;
 }

@@ -231,11 +231,9 @@ const NEEDS = [
   {
     library: IDENTITY,
     file: BUILD_SETTINGS,
-    what: "the build setting TRAVIMO_APP_ID written from app.json's application id",
+    what: "the build settings of app.json's identity (appIdentity.js) written",
     holds: (script) =>
-      /require\("\.\/app\.json"\)/.test(script) &&
-      /TRAVIMO_APP_ID = \$\{app\.applicationId\}/.test(script) &&
-      />> ios\/tmp\.xcconfig$/m.test(script),
+      /^"\$NODE_BINARY" scripts\/phone\/appIdentity\.js >> ios\/tmp\.xcconfig$/m.test(script),
   },
   {
     library: IDENTITY,

@@ -1,4 +1,6 @@
+const { execFileSync } = require('child_process');
 const path = require('path');
+const { identitySettings } = require('../appIdentity');
 const { projectReader } = require('../projectSetUp');
 const {
   identityProblems,
@@ -189,12 +191,32 @@ describe("the app's name and build number", () => {
       "ios/Travimo/Info.plist names the app Travi, app.json's displayName is Travimo",
     ],
     [
-      'a build number raised on one platform',
+      'a build number raised on Android alone',
       changed('android/app/build.gradle', (text) =>
-        text.replace(/versionCode \d+/, 'versionCode 2'),
+        text.replace('versionCode appIdentity.buildNumber', 'versionCode 2'),
       ),
-      "android/app/build.gradle's versionCode 2 and ios/Travimo.xcodeproj/project.pbxproj's CURRENT_PROJECT_VERSION 1 are not one build number",
+      "android/app/build.gradle does not take versionCode from app.json's buildNumber",
     ],
+    [
+      'a build number raised on iOS alone',
+      changed('ios/Travimo.xcodeproj/project.pbxproj', (text) =>
+        text.replace(
+          'CURRENT_PROJECT_VERSION = "$(TRAVIMO_BUILD_NUMBER)";',
+          'CURRENT_PROJECT_VERSION = 2;',
+        ),
+      ),
+      "ios/Travimo.xcodeproj/project.pbxproj does not take CURRENT_PROJECT_VERSION from app.json's buildNumber",
+    ],
+    ...[
+      ['0', 0],
+      ['"2"', '2'],
+      ['1.5', 1.5],
+      ['2100000001', 2100000001],
+    ].map(([told, buildNumber]) => [
+      `a build number of ${told}`,
+      changed('app.json', (text) => JSON.stringify({ ...JSON.parse(text), buildNumber })),
+      `app.json's buildNumber ${told} is not a whole number from 1 to 2100000000, as both stores take it`,
+    ]),
     [
       'an iOS version written out',
       changed('ios/Travimo.xcodeproj/project.pbxproj', (text) =>
@@ -204,6 +226,22 @@ describe("the app's name and build number", () => {
     ],
   ])('tells %s apart from app.json', (_, read, problem) => {
     expect(identityProblems(read)).toEqual([problem]);
+  });
+
+  it("are written for the iOS build by the scheme's pre-action, from app.json", () => {
+    const app = JSON.parse(readProject('app.json'));
+    expect(
+      execFileSync(process.execPath, ['scripts/phone/appIdentity.js'], {
+        cwd: root,
+        encoding: 'utf8',
+      }),
+    ).toBe(
+      `TRAVIMO_APP_ID = ${app.applicationId}\nTRAVIMO_VERSION = ${app.version}\nTRAVIMO_BUILD_NUMBER = ${app.buildNumber}\n`,
+    );
+    // The pre-action stops there, so the build meets an empty bundle id and stops too.
+    expect(() => identitySettings({ ...app, buildNumber: '7' })).toThrow(
+      `app.json's buildNumber "7" is not a whole number`,
+    );
   });
 });
 
