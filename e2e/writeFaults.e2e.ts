@@ -97,7 +97,16 @@ test.describe('deactivating the account', () => {
     expect(app.standIn.state.memberByName(DEMO_USERNAME)!.account).toBe('deactivated');
   });
 
-  for (const given of WRITE_FAULTS) {
+  /**
+   * A deactivation that the site kept but whose answer did not reach the app is found by the
+   * own page read again: the account is closed, and the member is told so.
+   */
+  const DEACTIVATION_FAULTS: WriteFault[] = [
+    ...WRITE_FAULTS_READ_BACK,
+    { ...GATEWAY_PAGE, told: null, saved: true },
+  ];
+
+  for (const given of DEACTIVATION_FAULTS) {
     test(`of an e-mail login meets ${given.name}`, async ({ page, app }) => {
       const member = await (async () => {
         await openSettings(page, app, 'MiraTravels', arrivalFor(given));
@@ -124,7 +133,9 @@ test.describe('deactivating the account', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'settings/update/5')).toBe(given.answered);
-      if (!given.saved && !landsLate(given)) {
+      if (given.saved) {
+        expect(member.account).toBe('deactivated');
+      } else if (!landsLate(given)) {
         expect(member.account).toBeUndefined();
       }
     });

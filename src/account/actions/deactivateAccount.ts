@@ -1,6 +1,9 @@
 import { Config } from '../../core/config/Config';
 import { oxaAPIOld } from '../../core/api';
+import { notConfirmed, outcomeOfRejection, settle } from '../../core/api/outcome';
+import { commandPath } from '../../core/api/requestHelpers';
 import { deleteOxaSession } from '../../core/store';
+import { selectOwnUsername } from '../../core/store/ownProfile';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { OXA_API_DEACTIVATE_ACCOUNT_RESET_STATE } from '../../core/store/actionTypes';
 import { isRecord, triple } from '../../core/store/shapes';
@@ -19,11 +22,31 @@ const DEACTIVATE_ACCOUNT = triple('OXA_API_DEACTIVATE_ACCOUNT_');
 const accepted = (reply: unknown) =>
   isRecord(reply) && (reply.success === true || reply.success === 1);
 
+/** What the site's answer to a deactivation says when it took it. */
+const DEACTIVATED = Object.freeze({ success: true });
+
+/**
+ * Whether the account reads as closed: the own member page, read with the session the
+ * deactivation went out with, answers that the account waits to be reactivated, or that the
+ * session is over, as a deactivation leaves it. A page that shows the member, or no answer
+ * again, says nothing of the kind.
+ */
+async function closedOnRead(sid: string, username: string): Promise<boolean> {
+  if (username === '') {
+    return false;
+  }
+  const read = await settle(() => oxaAPIOld(commandPath('members', username), {}, { sid }));
+  return read.kind === 'reactivate' || read.kind === 'lostSession';
+}
+
 /**
  * Closes the member's account. Only a reply that says it did deletes the stored session and
  * social-login data; anything else ends as a failure (the site's reply, or the client's
- * rejection, for the outcome rule to read) and the member stays logged in. The password is
- * sent only by the login kinds that confirm with it, and never empty.
+ * rejection, for the outcome rule to read) and the member stays logged in. A deactivation
+ * whose answer did not come (none in time, or a gateway's page) may have been made all the
+ * same: when the own member page, read again, says the account is closed, that stands for
+ * the answer. The password is sent only by the login kinds that confirm with it, and never
+ * empty.
  */
 export const oxaApiDeactivateAccount =
   (sid: string, password: string, authType: unknown): RequestThunk =>
@@ -36,13 +59,24 @@ export const oxaApiDeactivateAccount =
       ...(confirmsWithPassword(authType) && password !== '' ? { password } : {}),
       sid,
     };
-    const call = async () => {
+    const send = async () => {
       const reply = await oxaAPIOld('settings/update/5', fields, { sid });
       // A resolved failure (a lost session, a ban) is the failure itself.
       if (!accepted(reply)) {
         throw reply;
       }
       return reply;
+    };
+    const username = selectOwnUsername(getState());
+    const call = async () => {
+      try {
+        return await send();
+      } catch (error) {
+        if (notConfirmed(outcomeOfRejection(error)) && (await closedOnRead(sid, username))) {
+          return DEACTIVATED;
+        }
+        throw error;
+      }
     };
     const end = await backendRequest(DEACTIVATE_ACCOUNT, call)(dispatch, getState);
     if (end?.type === DEACTIVATE_ACCOUNT.success) {

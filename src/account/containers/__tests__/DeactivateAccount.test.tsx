@@ -4,7 +4,7 @@
  * logins. Loaded after the stand-in is up, since the settings are read once.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, type StandInFault } from '../../../core/api/__tests__/clientsOnStandIn';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeKeychain } from '../../../platform/keychain/fake';
 import type * as ConfigModule from '../../../core/config/Config';
@@ -156,5 +156,51 @@ describe('a deactivation', () => {
     await waitFor(() => expect(state().oxaSession.sid).toBe(''));
     await waitFor(() => expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull());
     expect(fakeAlert.current()).toBeNull();
+  });
+});
+
+describe('a deactivation whose answer did not come', () => {
+  const DEACTIVATE = 'settings/update/5';
+  const MEMBER = 'MiraTravels';
+  const PAGE = `members/${MEMBER}`;
+  /** The site keeps the write, and a gateway's page comes back in its answer's place. */
+  const kept = (status: number): StandInFault => ({ mode: 'gateway', status, command: DEACTIVATE });
+  /** A gateway's page, and the site never saw the request. */
+  const gatewayOnly = (command: string): StandInFault => ({
+    mode: 'reply',
+    status: 502,
+    text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    contentType: 'text/html',
+    command,
+  });
+
+  it.each<[string, StandInFault[], boolean]>([
+    ["kept behind a gateway's 502", [kept(502)], true],
+    ["kept behind a gateway's 504", [kept(504)], true],
+    [
+      'kept, the page read again naming an account to reactivate',
+      [kept(502), { mode: 'reply', body: { success: false, code: 3 }, command: PAGE }],
+      true,
+    ],
+    ["not taken, a gateway's page in its place", [gatewayOnly(DEACTIVATE)], false],
+    ['kept, and the page read again behind a gateway too', [kept(504), gatewayOnly(PAGE)], false],
+  ])('%s: the own page read again decides', async (_case, faults, closed) => {
+    const { state, sid, member } = await openPage('FACEBOOK', MEMBER);
+    faults.forEach((fault) => env.fail(fault));
+    await pressDeactivate();
+    act(() => fakeAlert.press('Yes, Deactivate My Account'));
+    if (closed) {
+      await alertShows({
+        title: 'Account Deactivated',
+        message: 'Your account is deactivated. Log in to reactivate your account.',
+      });
+      expect(state().oxaSession.sid).toBeFalsy();
+      await waitFor(() => expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull());
+    } else {
+      await alertShows({ title: 'Deactivate Account', message: 'No Network Connection ' });
+      expect(state().oxaSession.sid).toBe(sid);
+    }
+    expect(env.requests().map((request) => request.command)).toEqual([DEACTIVATE, PAGE]);
+    member.account = undefined;
   });
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import type { ClientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { OXA_API_INDEX_SUCCESS } from '../../../core/store/actionTypes';
 import type * as StoreModule from '../../../core/store';
 import type * as Container from '../DeactivateAccountContainer';
 
@@ -21,6 +22,8 @@ export async function openDeactivationPage(
   const sid = env.sessionOf(username);
   const store = createAppStore();
   await store.dispatch(storeOxaSession({ sid }, authType) as never);
+  // The index has named the member, as it has before the settings can be reached.
+  store.dispatch({ type: OXA_API_INDEX_SUCCESS, response: { frontUserInfo: { username } } });
   render(
     <Provider store={store}>
       <DeactivateAccountContainer />
