@@ -347,12 +347,15 @@ interface Point {
   y: number;
 }
 
-/** Drags one finger from `from` to `to` in even moves `pause` ms apart, then lifts it. */
+/**
+ * Drags one finger from `from` to `to` in even moves `pause` ms apart, then lifts it once
+ * `beforeLift` (what a test looks at while the finger is still down) has run.
+ */
 export async function touchDrag(
   page: Page,
   from: Point,
   to: Point,
-  { moves = 10, pause = 25 } = {},
+  { moves = 10, pause = 25, beforeLift = async () => undefined } = {},
 ) {
   const touch = await page.context().newCDPSession(page);
   const at = (share: number) => [
@@ -367,6 +370,7 @@ export async function touchDrag(
     // The pause is the finger's pace: a gesture is told by its speed as well as its length.
     await page.waitForTimeout(pause);
   }
+  await beforeLift();
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }

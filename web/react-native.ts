@@ -3,8 +3,14 @@
  * the window measured as the phone frame and places on it counted from the frame's corner,
  * and the few native-only names that libraries import at load time.
  */
-import { useEffect, useState } from 'react';
-import { Dimensions as WebDimensions, UIManager } from 'react-native-web';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import {
+  Pressable as WebPressable,
+  TouchableHighlight as WebTouchableHighlight,
+  TouchableOpacity as WebTouchableOpacity,
+  Dimensions as WebDimensions,
+  UIManager,
+} from 'react-native-web';
 import { phoneFrame } from './frame';
 import {
   frameLayoutOrigin,
@@ -26,6 +32,24 @@ Object.assign(UIManager, {
   measureInWindow: measureInWindowInFrame(UIManager.measureInWindow.bind(UIManager), frameOrigin),
 });
 /* eslint-enable @typescript-eslint/no-deprecated */
+
+/**
+ * A touchable that shows its pressed look as the finger lands, as the phones' touchables do.
+ * react-native-web waits 50 ms first, lest a row that a drag starts on light up; a scroll that
+ * a drag starts ends the touchable's press anyway (the responder lets go of a touchable inside
+ * an element that scrolls), so its look is undone as the list moves, as on a phone, and the
+ * drag presses nothing. A delay that a caller gives still holds.
+ */
+function pressedAtTouch<P extends object>(Touchable: ComponentType<P>): ComponentType<P> {
+  const AtTouch = (props: P & { delayPressIn?: number }) =>
+    createElement(Touchable, { ...props, delayPressIn: props.delayPressIn ?? 0 });
+  AtTouch.displayName = Touchable.displayName;
+  return AtTouch;
+}
+
+export const Pressable = pressedAtTouch(WebPressable);
+export const TouchableHighlight = pressedAtTouch(WebTouchableHighlight);
+export const TouchableOpacity = pressedAtTouch(WebTouchableOpacity);
 
 type DimensionName = 'window' | 'screen';
 type ScaledSize = { width: number; height: number; scale: number; fontScale: number };

@@ -31,9 +31,6 @@ export function MainTabBar({ tabs, activeTab, goToPage }: MainTabBarProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             activeOpacity={0.5}
-            // Dimmed as the finger lands: the bar is no scrolling list whose drag a press
-            // must wait out, and a first visit draws a whole screen before the press ends.
-            delayPressIn={0}
             style={styles.tab}
             onPress={() => goToPage(index)}
           >

@@ -58,10 +58,6 @@ function Badge({ count, dot }: BadgeOptions) {
   );
 }
 
-// Dimmed as the finger lands: the bar is no scrolling list whose drag a press must wait out,
-// and a press that opens a screen draws it whole before anything else changes.
-const DIM_AT_TOUCH = 0;
-
 /** An icon button of the bar, with its count or dot. */
 export function NavBarIconButton({
   icon,
@@ -82,7 +78,6 @@ export function NavBarIconButton({
       disabled={disabled}
       testID={`navbar-button-${icon}`}
       activeOpacity={0.5}
-      delayPressIn={DIM_AT_TOUCH}
       style={[barStyles.iconWrapper, disabled && barStyles.buttonDisabled]}
       hitSlop={iconHitStop}
       onPress={onPress}
@@ -112,7 +107,6 @@ export function NavBarTextButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       activeOpacity={0.5}
-      delayPressIn={DIM_AT_TOUCH}
       style={[barStyles.buttonWrapper, disabled && barStyles.buttonDisabled]}
       hitSlop={iconHitStop}
       onPress={onPress}
