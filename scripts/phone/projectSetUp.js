@@ -17,6 +17,8 @@ const XCODE_PROJECT = 'ios/Travimo.xcodeproj/project.pbxproj';
 const APP_DELEGATE = 'ios/Travimo/AppDelegate.swift';
 const BUILD_SETTINGS = 'ios/build-settings.sh';
 const BUNDLE_SCRIPT = 'ios/bundle-react-native.sh';
+const DEBUG_SYMBOLS_SCRIPT = 'ios/upload-debug-symbols.sh';
+const SENTRY_ENVIRONMENT = 'ios/sentry-environment.sh';
 
 const decodeXml = (text) =>
   text
@@ -185,6 +187,8 @@ const READERS = {
   [APP_DELEGATE]: (text) => withoutLineComments(text, '//'),
   [BUILD_SETTINGS]: (text) => withoutLineComments(text, '#'),
   [BUNDLE_SCRIPT]: (text) => withoutLineComments(text, '#'),
+  [DEBUG_SYMBOLS_SCRIPT]: (text) => withoutLineComments(text, '#'),
+  [SENTRY_ENVIRONMENT]: (text) => withoutLineComments(text, '#'),
 };
 
 const text = (value) => typeof value === 'string' && value.trim() !== '';
@@ -511,16 +515,64 @@ const NEEDS = [
   },
   {
     library: '@sentry/react-native',
-    file: BUNDLE_SCRIPT,
-    what: "React Native's bundle step run through Sentry's sentry-xcode.sh",
-    holds: (script) =>
-      /^exec \/bin\/bash "\$IOS_DIR\/\.\.\/node_modules\/@sentry\/react-native\/scripts\/sentry-xcode\.sh" \\\n\s*"\$REACT_NATIVE_PATH\/scripts\/react-native-xcode\.sh"$/m.test(
-        script,
+    file: APP_GRADLE,
+    what: "Sentry's Gradle plugin, its native symbols' upload left to a build machine with SENTRY_AUTH_TOKEN",
+    holds: (gradle) => {
+      // The plugin's settings are read where they stand, so after the token's test.
+      const block = /^sentry \{\n([\s\S]*?)\n\}$/m.exec(gradle);
+      const gate = gradle.indexOf('project.ext.shouldSentryAutoUploadGeneral = {');
+      return (
+        /^apply plugin: "io\.sentry\.android\.gradle"$/m.test(gradle) &&
+        block !== null &&
+        gate !== -1 &&
+        gate < block.index &&
+        ['uploadNativeSymbols', 'autoUploadNativeSymbols', 'autoUploadProguardMapping'].every(
+          (setting) =>
+            new RegExp(`^\\s*${setting} = shouldSentryAutoUpload\\(\\)$`, 'm').test(block[1]),
+        ) &&
+        /^\s*includeSourceContext = false$/m.test(block[1]) &&
+        /^\s*autoInstallation \{\s*enabled = false\s*\}/m.test(block[1])
+      );
+    },
+  },
+  {
+    library: '@sentry/react-native',
+    file: ROOT_GRADLE,
+    what: "Sentry's Gradle plugin on the build class path",
+    holds: (gradle) =>
+      /^\s*classpath\("io\.sentry:sentry-android-gradle-plugin:[\d.]+"\)$/m.test(gradle),
+  },
+  {
+    library: '@sentry/react-native',
+    file: XCODE_PROJECT,
+    what: 'the "Upload Debug Symbols to Sentry" phase of the app, run through upload-debug-symbols.sh',
+    holds: (project) =>
+      /buildPhases = \([^)]*\/\* Upload Debug Symbols to Sentry \*\/,/.test(project) &&
+      /\/\* Upload Debug Symbols to Sentry \*\/ = \{[^}]*shellScript = "[^"]*(?:\\n)?\/bin\/bash \\"\$SRCROOT\/upload-debug-symbols\.sh\\"\\n";/.test(
+        project,
       ),
   },
   {
     library: '@sentry/react-native',
     file: BUNDLE_SCRIPT,
+    what: "React Native's bundle step run through Sentry's sentry-xcode.sh, in Sentry's environment",
+    holds: (script) =>
+      /^\. "\$\(dirname "\$0"\)\/sentry-environment\.sh"\nexec \/bin\/bash "\$IOS_DIR\/\.\.\/node_modules\/@sentry\/react-native\/scripts\/sentry-xcode\.sh" \\\n\s*"\$REACT_NATIVE_PATH\/scripts\/react-native-xcode\.sh"$/m.test(
+        script,
+      ),
+  },
+  {
+    library: '@sentry/react-native',
+    file: DEBUG_SYMBOLS_SCRIPT,
+    what: "Sentry's sentry-xcode-debug-files.sh, in Sentry's environment",
+    holds: (script) =>
+      /^\. "\$\(dirname "\$0"\)\/sentry-environment\.sh"\nexec \/bin\/bash "\$IOS_DIR\/\.\.\/node_modules\/@sentry\/react-native\/scripts\/sentry-xcode-debug-files\.sh"$/m.test(
+        script,
+      ),
+  },
+  {
+    library: '@sentry/react-native',
+    file: SENTRY_ENVIRONMENT,
     what: 'the upload left out without SENTRY_AUTH_TOKEN, read after .xcode.env.local',
     holds: (script) =>
       /\. "\$IOS_DIR\/\.xcode\.env\.local"[\s\S]*if \[ -z "\$SENTRY_AUTH_TOKEN" \]; then[^\n]*\n[^\n]*\n\s*export SENTRY_DISABLE_AUTO_UPLOAD=true/.test(

@@ -1,10 +1,20 @@
 /**
  * What sets a release build of the phone projects apart from a debug one, read from the
  * projects' files: App Transport Security's exception for local addresses (Metro's) only in
- * Debug builds, the production push environment in Release ones. Each drift fails with the
- * file and what a release build would carry.
+ * Debug builds, the production push environment in Release ones, and the native debug symbols
+ * a release build writes for the crash-report service (dSYMs, and Sentry's Gradle plugin at the
+ * version its React Native SDK sets up). Each drift fails with the file and what a release
+ * build would carry or lack.
  */
-const { ENTITLEMENTS, INFO_PLIST, XCODE_PROJECT, parsePlist } = require('./projectSetUp');
+const fs = require('fs');
+const path = require('path');
+const {
+  ENTITLEMENTS,
+  INFO_PLIST,
+  ROOT_GRADLE,
+  XCODE_PROJECT,
+  parsePlist,
+} = require('./projectSetUp');
 const { buildSettings, expand, targetPhases, xcodePhaseScript } = require('./xcodeProject');
 
 // App Transport Security's keys that let plain http through; a release build sets none.
@@ -41,8 +51,14 @@ const addsLocalNetworkingInDebugOnly = (script) => {
   );
 };
 
-/** The lines that tell where a release build would carry a debug build's settings. */
-function releaseProblems(read) {
+// Where @sentry/react-native's own project set-up names the Gradle plugin's version.
+const SENTRY_PLUGIN_SETUP = 'plugin/build/withSentryAndroidGradlePlugin.js';
+
+/**
+ * The lines that tell where a release build would carry a debug build's settings or lack its
+ * native debug symbols; `readSentry` reads a file of the installed @sentry/react-native, or null.
+ */
+function releaseProblems(read, readSentry) {
   const problems = [];
   const project = read(XCODE_PROJECT);
   const transport = parsePlist(read(INFO_PLIST)).NSAppTransportSecurity ?? {};
@@ -86,7 +102,33 @@ function releaseProblems(read) {
       );
     }
   }
+  const symbols = buildSettings(project, 'Release').DEBUG_INFORMATION_FORMAT;
+  if (symbols !== 'dwarf-with-dsym') {
+    problems.push(
+      `${XCODE_PROJECT} gives a Release build DEBUG_INFORMATION_FORMAT ${symbols}, not dwarf-with-dsym: it writes no dSYMs to upload`,
+    );
+  }
+  const wanted = /\bsentryAndroidGradlePluginVersion = '([^']+)'/.exec(
+    readSentry(SENTRY_PLUGIN_SETUP) ?? '',
+  )?.[1];
+  const given = /classpath\("io\.sentry:sentry-android-gradle-plugin:([^"]+)"\)/.exec(
+    read(ROOT_GRADLE),
+  )?.[1];
+  if (given !== wanted) {
+    problems.push(
+      `${ROOT_GRADLE} takes Sentry's Gradle plugin ${given}, the installed @sentry/react-native sets up ${wanted} (${SENTRY_PLUGIN_SETUP})`,
+    );
+  }
   return problems;
 }
 
-module.exports = { LOCAL_NETWORKING_PHASE, releaseProblems };
+/** Reads a file of the installed @sentry/react-native, or null. */
+const sentryReader = (root) => {
+  const dir = path.dirname(require.resolve('@sentry/react-native/package.json', { paths: [root] }));
+  return (file) => {
+    const full = path.join(dir, file);
+    return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : null;
+  };
+};
+
+module.exports = { LOCAL_NETWORKING_PHASE, releaseProblems, sentryReader };

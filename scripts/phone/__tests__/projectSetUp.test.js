@@ -272,12 +272,69 @@ describe("the phone projects' native set-up", () => {
     ],
     [
       'the token read before .xcode.env.local',
-      'ios/bundle-react-native.sh',
+      'ios/sentry-environment.sh',
       (text) => {
         const gate = /if \[ -z "\$SENTRY_AUTH_TOKEN" \][\s\S]*?\nfi\n/.exec(text)[0];
         return text.replace(gate, '').replace('. "$IOS_DIR/.xcode.env"\n', `$&${gate}`);
       },
       'lacks the upload left out without SENTRY_AUTH_TOKEN, read after .xcode.env.local',
+    ],
+    [
+      "Sentry's Gradle plugin left out",
+      'android/app/build.gradle',
+      (text) => text.replace(/^apply plugin: "io\.sentry\.android\.gradle"\n/m, ''),
+      "lacks Sentry's Gradle plugin, its native symbols' upload left to a build machine with SENTRY_AUTH_TOKEN",
+    ],
+    [
+      'native symbols uploaded without a token',
+      'android/app/build.gradle',
+      (text) =>
+        text.replace(
+          'uploadNativeSymbols = shouldSentryAutoUpload()',
+          'uploadNativeSymbols = true',
+        ),
+      "lacks Sentry's Gradle plugin, its native symbols' upload left to a build machine",
+    ],
+    [
+      "the plugin's settings read before the token's test",
+      'android/app/build.gradle',
+      (text) => {
+        const block = /^sentry \{\n[\s\S]*?\n\}\n/m.exec(text)[0];
+        return text
+          .replace(block, '')
+          .replace('project.ext.shouldSentryAutoUploadGeneral = {', `${block}$&`);
+      },
+      "lacks Sentry's Gradle plugin, its native symbols' upload left to a build machine",
+    ],
+    [
+      'a second sentry-android installed by the plugin',
+      'android/app/build.gradle',
+      (text) => text.replace(/(autoInstallation \{\s*enabled = )false/, '$1true'),
+      "lacks Sentry's Gradle plugin, its native symbols' upload left to a build machine",
+    ],
+    [
+      "Sentry's Gradle plugin off the class path",
+      'android/build.gradle',
+      (text) => text.replace(/^.*sentry-android-gradle-plugin.*\n/m, ''),
+      "lacks Sentry's Gradle plugin on the build class path",
+    ],
+    [
+      "the dSYMs' phase left out of the app",
+      'ios/Travimo.xcodeproj/project.pbxproj',
+      (text) => text.replace(/^.*\/\* Upload Debug Symbols to Sentry \*\/,\n/m, ''),
+      'lacks the "Upload Debug Symbols to Sentry" phase of the app',
+    ],
+    [
+      "Sentry's debug files step run without its environment",
+      'ios/upload-debug-symbols.sh',
+      (text) => text.replace(/^\. .*sentry-environment\.sh"\n/m, ''),
+      "lacks Sentry's sentry-xcode-debug-files.sh, in Sentry's environment",
+    ],
+    [
+      "React Native's bundle step run without Sentry's environment",
+      'ios/bundle-react-native.sh',
+      (text) => text.replace(/^\. .*sentry-environment\.sh"\n/m, ''),
+      "lacks React Native's bundle step run through Sentry's sentry-xcode.sh, in Sentry's environment",
     ],
     ['no Podfile', 'ios/Podfile', () => null, 'ios/Podfile is missing'],
   ])('reports %s (%s)', (_change, file, edit, problem) => {

@@ -3,11 +3,12 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { projectReader } = require('../projectSetUp');
-const { LOCAL_NETWORKING_PHASE, releaseProblems } = require('../releaseBuild');
+const { LOCAL_NETWORKING_PHASE, releaseProblems, sentryReader } = require('../releaseBuild');
 const { xcodePhaseScript } = require('../xcodeProject');
 
 const root = path.join(__dirname, '..', '..', '..');
 const readProject = projectReader(root);
+const readSentry = sentryReader(root);
 
 const PROJECT = 'ios/Travimo.xcodeproj/project.pbxproj';
 
@@ -31,7 +32,7 @@ const phaseEdited = (edit) =>
 
 describe('a release build of the phone projects', () => {
   it("carries none of a debug build's settings", () => {
-    expect(releaseProblems(readProject)).toEqual([]);
+    expect(releaseProblems(readProject, readSentry)).toEqual([]);
   });
 
   it.each([
@@ -92,8 +93,20 @@ describe('a release build of the phone projects', () => {
       ),
       'gives a Release build the push environment "development", not production',
     ],
+    [
+      'a Release build without dSYMs',
+      changed(PROJECT, (text) => text.replace(/^.*DEBUG_INFORMATION_FORMAT.*\n/m, '')),
+      'gives a Release build DEBUG_INFORMATION_FORMAT undefined, not dwarf-with-dsym',
+    ],
+    [
+      "Sentry's Gradle plugin at a version of its own",
+      changed('android/build.gradle', (text) =>
+        text.replace(/(sentry-android-gradle-plugin:)[\d.]+/, '$15.12.2'),
+      ),
+      "android/build.gradle takes Sentry's Gradle plugin 5.12.2, the installed @sentry/react-native sets up 6.",
+    ],
   ])('tells %s', (_, read, problem) => {
-    const problems = releaseProblems(read);
+    const problems = releaseProblems(read, readSentry);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
   });
@@ -132,6 +145,61 @@ describe('a release build of the phone projects', () => {
       // gain the key there.
       const unguarded = script.replace('"$CONFIGURATION" = "Debug"', '"$CONFIGURATION" != ""');
       expect(runPhase(unguarded, 'Release').status).not.toBe(0);
+    });
+  });
+  describe('the "Upload Debug Symbols to Sentry" phase, run as Xcode runs it', () => {
+    /**
+     * Runs the phase for a Release build with no token in sight, with the project's ios/ files
+     * or one of them edited; gives its exit and what it printed.
+     */
+    const runUpload = (edit = {}) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'debug-symbols-'));
+      try {
+        const ios = path.join(dir, 'ios');
+        fs.mkdirSync(ios);
+        fs.mkdirSync(path.join(dir, 'dSYMs'));
+        fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+        for (const file of ['.xcode.env', 'sentry-environment.sh', 'upload-debug-symbols.sh']) {
+          const text = readProject(`ios/${file}`);
+          fs.writeFileSync(path.join(ios, file), edit[file] ? edit[file](text) : text);
+        }
+        const script = xcodePhaseScript(readProject(PROJECT), 'Upload Debug Symbols to Sentry');
+        const { status, stdout, stderr } = spawnSync('/bin/sh', ['-c', script], {
+          cwd: ios,
+          encoding: 'utf8',
+          timeout: 60000,
+          env: {
+            PATH: process.env.PATH,
+            HOME: dir,
+            CONFIGURATION: 'Release',
+            SRCROOT: ios,
+            PROJECT_DIR: ios,
+            DWARF_DSYM_FOLDER_PATH: path.join(dir, 'dSYMs'),
+            DWARF_DSYM_FILE_NAME: 'Travimo.app.dSYM',
+            // An upload tried here must fail at once rather than wait for dSYMs.
+            SENTRY_DSYM_WAIT_ENABLED: 'false',
+          },
+        });
+        return { status, output: stdout + stderr };
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    };
+
+    it('uploads nothing without SENTRY_AUTH_TOKEN, and the build goes on', () => {
+      const { status, output } = runUpload();
+      expect(output).toContain('No SENTRY_AUTH_TOKEN: nothing is uploaded');
+      expect(output).toContain('SENTRY_DISABLE_AUTO_UPLOAD=true, skipping debug files upload');
+      expect(status).toBe(0);
+      // Xcode fails a build whose script phase prints a line beginning "error:".
+      expect(output).not.toMatch(/^error:/m);
+      // Without the token's test, Sentry's step tries the upload, and fails the build.
+      const ungated = runUpload({
+        'sentry-environment.sh': (text) =>
+          text.replace(/^if \[ -z "\$SENTRY_AUTH_TOKEN"[\s\S]*?^fi\n/m, ''),
+      });
+      expect(ungated.output).not.toContain('skipping debug files upload');
+      expect(ungated.output).toMatch(/^error: sentry-cli/m);
     });
   });
 });
