@@ -1,6 +1,7 @@
 import { carryOutSessionOutcome } from '../account';
 import { oxaAPIQiv } from '../core/api';
 import { outcomeOfRejection, type Outcome } from '../core/api/outcome';
+import { replyPaths } from '../core/api/replyPaths';
 import type { AppThunk } from '../core/store';
 import type { OxaSessionArg } from '../core/api/requestHelpers';
 import {
@@ -65,7 +66,7 @@ const INDEX_FIELDS = [
 /** The fields of the index reply, in the order of the form; only the side menu is renamed. */
 export const indexDataFilter: Record<string, string> = {
   SideMenuLeft: '$.SlideoutNavLeft',
-  ...Object.fromEntries(INDEX_FIELDS.map((field) => [field, `$.${field}`])),
+  ...replyPaths(INDEX_FIELDS),
 };
 
 const indexTypes: Triple = {

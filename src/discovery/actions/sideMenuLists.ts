@@ -1,0 +1,195 @@
+/** The side menu's lists: who viewed the member, who is online, member photos and the favourites. */
+import { carryOutSessionOutcome } from '../../account';
+import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
+import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../../core/api/outcome';
+import { replyPaths } from '../../core/api/replyPaths';
+import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import {
+  RESET_FAVORITEOF_LIST,
+  RESET_BROWSE_PICS_PROFILES,
+  RESET_FAVORITES_PROFILES,
+  RESET_WHO_IS_ONLINE_PROFILES,
+  RESET_WHO_VIEWED_YOU_PROFILES,
+} from '../../core/store/actionTypes';
+import { isRecord, triple } from '../../core/store/shapes';
+import type { AppThunk } from '../../core/store/types';
+import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
+
+/**
+ * A list request whose answer ends the session (a ban, a lost session) carries that out
+ * before its failure is recorded; without a session id nobody is logged out.
+ */
+const sessionRule =
+  (dispatch: Parameters<AppThunk>[0], sid: string, call: () => Promise<unknown>) => async () => {
+    const endSessionIfOver = async (outcome: Outcome) => {
+      if (sid !== '') {
+        await dispatch(carryOutSessionOutcome(outcome));
+      }
+    };
+    let reply: unknown;
+    try {
+      reply = await call();
+    } catch (error) {
+      await endSessionIfOver(outcomeOfRejection(error));
+      throw error;
+    }
+    await endSessionIfOver(outcomeOfReply(reply));
+    return reply;
+  };
+
+/** The number of recent profile visits. */
+export const oxaWhoViewedYouSummary =
+  (sid: string): RequestThunk =>
+  (dispatch, getState) =>
+    backendRequest(
+      triple('OXA_API_WHO_VIEWED_YOU_SUMMARY_'),
+      sessionRule(dispatch, sid, () => oxaAPIOld('activity/summary', { sid }, { sid })),
+      {
+        refuse: (reply) =>
+          isRecord(reply) && 'activity' in reply ? undefined : 'The summary has no activity',
+      },
+    )(dispatch, getState);
+
+/** The reply fields of the member lists of the side menu, each under its own name. */
+const userlistDataFilter = replyPaths([
+  'frontUserInfo',
+  'frontUserInboxNew',
+  'pages',
+  'pages_list',
+  'userlist',
+  'userlist_add_checkbox',
+  'userlist_show_additional_buttons',
+  'userlist_show_main_buttons',
+]);
+
+const whoIsOnlineDataFilter = userlistDataFilter;
+
+/** One page of the members online now. */
+export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
+  backendRequest(
+    triple('OXA_API_WHO_IS_ONLINE_'),
+    () =>
+      oxaAPIQiv(
+        nextPage > 0 ? `online/${nextPage}` : 'online',
+        { sid, nextPage },
+        { sid },
+        whoIsOnlineDataFilter,
+      ),
+    {
+      extras: { nextPage },
+      refuse: (reply) =>
+        isRecord(reply) && 'pages' in reply && 'userlist' in reply
+          ? undefined
+          : 'The list of members online lacks its pages or its members',
+    },
+  );
+
+export const resetWhoIsOnlineProfiles = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_WHO_IS_ONLINE_PROFILES });
+};
+
+/** The online list as the screen drew it: with its ad placed, later pages append behind it. */
+export const storeWhoIsOnlineProfiles =
+  (profiles: readonly object[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: STORE_WHO_IS_ONLINE_PROFILES, profiles: [...profiles] });
+  };
+
+/** Why a visitors page cannot be taken; nothing when it can. */
+const visitorsReplyProblem = (reply: unknown) =>
+  isRecord(reply) && 'pages' in reply && 'userlist' in reply
+    ? undefined
+    : 'The list of visitors lacks its pages or its members';
+
+/** One page of the members who viewed the member's profile. */
+export const oxaWhoViewedYou =
+  (sid: string, nextPage = 0): RequestThunk =>
+  (dispatch, getState) =>
+    backendRequest(
+      triple('OXA_API_WHO_VIEWED_YOU_'),
+      sessionRule(dispatch, sid, () =>
+        oxaAPIOld(nextPage > 0 ? `activity/${nextPage}` : 'activity', { sid, nextPage }, { sid }),
+      ),
+      { extras: { nextPage }, refuse: visitorsReplyProblem },
+    )(dispatch, getState);
+
+export const resetWhoViewedYouProfiles = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_WHO_VIEWED_YOU_PROFILES });
+};
+
+/** One page of member photos; page 0 is the first. */
+export const oxaBrowsePics = (sid: string, nextPage = 0): RequestThunk =>
+  backendRequest(
+    triple('OXA_API_BROWSE_PICS_'),
+    () => oxaAPIOld(nextPage > 0 ? `scan/${nextPage}` : 'scan', { sid, nextPage }, { sid }),
+    {
+      extras: { nextPage },
+      refuse: (reply) =>
+        isRecord(reply) && Array.isArray(reply.scan_users)
+          ? undefined
+          : 'The photo list has no photos',
+    },
+  );
+
+export const resetBrowsePicsProfiles = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: RESET_BROWSE_PICS_PROFILES });
+};
+
+const listReplyProblem = (reply: unknown) =>
+  isRecord(reply) && Array.isArray(reply.userlist) ? undefined : 'The list reply has no members';
+
+/**
+ * A favourites list as the side menu's scene pages it. A reset or a new first page starts a
+ * generation; a later page that comes back after that would continue the list that was
+ * replaced, and is dropped.
+ */
+function favouritesListFetch(command: string, stem: string, reset: string) {
+  let generation = 0;
+  const fetch =
+    (sid: string, nextPage = 0): RequestThunk =>
+    (dispatch, getState) => {
+      if (nextPage <= 0) {
+        generation += 1;
+      }
+      const asked = generation;
+      return backendRequest(
+        triple(stem),
+        () =>
+          oxaAPIQiv(
+            nextPage > 0 ? `${command}/${nextPage}` : command,
+            { sid, nextPage },
+            { sid },
+            userlistDataFilter,
+          ),
+        {
+          extras: { nextPage },
+          refuse: listReplyProblem,
+          // A first page is never dropped: it is what a reset list waits for.
+          superseded: () => nextPage > 0 && asked !== generation,
+        },
+      )(dispatch, getState);
+    };
+  const resetList = (): AppThunk<void> => (dispatch) => {
+    generation += 1;
+    dispatch({ type: reset });
+  };
+  return { fetch, resetList };
+}
+
+const favouritesList = favouritesListFetch(
+  'favorites',
+  'OXA_API_FAVORITES_',
+  RESET_FAVORITES_PROFILES,
+);
+const favouriteOfList = favouritesListFetch(
+  'favorite_of',
+  'OXA_API_FAVORITEOF_',
+  RESET_FAVORITEOF_LIST,
+);
+
+/** One page of the members the signed-in member has added to favourites. */
+export const oxaApiFavorites = favouritesList.fetch;
+export const resetFavoritesProfiles = favouritesList.resetList;
+/** One page of the members who have added the signed-in member to their favourites. */
+export const oxaApiGetFavoriteOf = favouriteOfList.fetch;
+export const resetFavoriteOfProfiles = favouriteOfList.resetList;
