@@ -6,7 +6,6 @@
  * version its React Native SDK sets up). Each drift fails with the file and what a release
  * build would carry or lack.
  */
-const fs = require('fs');
 const path = require('path');
 const {
   ENTITLEMENTS,
@@ -14,6 +13,7 @@ const {
   ROOT_GRADLE,
   XCODE_PROJECT,
   parsePlist,
+  projectReader,
 } = require('./projectSetUp');
 const { buildSettings, expand, targetPhases, xcodePhaseScript } = require('./xcodeProject');
 
@@ -123,12 +123,9 @@ function releaseProblems(read, readSentry) {
 }
 
 /** Reads a file of the installed @sentry/react-native, or null. */
-const sentryReader = (root) => {
-  const dir = path.dirname(require.resolve('@sentry/react-native/package.json', { paths: [root] }));
-  return (file) => {
-    const full = path.join(dir, file);
-    return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : null;
-  };
-};
+const sentryReader = (root) =>
+  projectReader(
+    path.dirname(require.resolve('@sentry/react-native/package.json', { paths: [root] })),
+  );
 
 module.exports = { LOCAL_NETWORKING_PHASE, releaseProblems, sentryReader };
