@@ -59,6 +59,16 @@ import {
 
 test.use({ deployment: shortTimeOut });
 
+/**
+ * The faults of a write that, when its answer did not come, reads the site's record again and
+ * takes it for the answer when it shows the write: one kept behind a gateway's page is found
+ * there as well as one answered after the time-out.
+ */
+const FOUND_ON_READ_BACK: WriteFault[] = [
+  ...WRITE_FAULTS_READ_BACK,
+  { ...GATEWAY_PAGE, told: null, saved: true },
+];
+
 const accountOptions = (page: Page) => page.getByTestId('settings-panel-panel');
 
 async function openDeactivation(page: Page) {
@@ -97,16 +107,7 @@ test.describe('deactivating the account', () => {
     expect(app.standIn.state.memberByName(DEMO_USERNAME)!.account).toBe('deactivated');
   });
 
-  /**
-   * A deactivation that the site kept but whose answer did not reach the app is found by the
-   * own page read again: the account is closed, and the member is told so.
-   */
-  const DEACTIVATION_FAULTS: WriteFault[] = [
-    ...WRITE_FAULTS_READ_BACK,
-    { ...GATEWAY_PAGE, told: null, saved: true },
-  ];
-
-  for (const given of DEACTIVATION_FAULTS) {
+  for (const given of FOUND_ON_READ_BACK) {
     test(`of an e-mail login meets ${given.name}`, async ({ page, app }) => {
       const member = await (async () => {
         await openSettings(page, app, 'MiraTravels', arrivalFor(given));
@@ -279,7 +280,7 @@ test.describe('the headline and description form', () => {
 });
 
 test.describe('the contact preferences', () => {
-  for (const given of WRITE_FAULTS) {
+  for (const given of FOUND_ON_READ_BACK) {
     test(`meet ${given.name}`, async ({ page, app }) => {
       await openSettings(page, app, DEMO, arrivalFor(given));
       await openContactPreferences(page);
@@ -301,7 +302,10 @@ test.describe('the contact preferences', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);
-      if (!given.saved && !landsLate(given)) {
+      if (given.saved) {
+        // Nothing said once every answer is in, a late one too.
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      } else if (!landsLate(given)) {
         expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(false);
       }
     });

@@ -1,7 +1,7 @@
 /** The settings reads and saves, and the contact form's message to the help desk. */
 import { endingSessionOnce } from '../account';
 import { oxaAPIOld } from '../core/api';
-import { outcomeOfEnd } from '../core/api/outcome';
+import { notConfirmed, outcomeOfEnd, outcomeOfRejection } from '../core/api/outcome';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
 import { OXA_API_CONTACT_US_SUCCESS, UPDATE_SETTINGS } from '../core/store/actionTypes';
 import {
@@ -16,7 +16,7 @@ import { Strings } from '../core/strings/texts/settings';
 import { oxaApiRapidMatch, oxaNewMatches } from '../discovery';
 import { OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS, refusalText } from '../member';
 import { type ContactFilterSettings, contactFilterSettingsOf } from './reducers/contactSettings';
-import { CONTACT_PREFERENCES_PAGE } from './saveForm';
+import { CONTACT_PREFERENCES_PAGE, keepsSave } from './saveForm';
 
 /** Reads one settings page; page 6, the contact preferences, must give their record. */
 export const oxaApiGetSettings = (sid: string, page: number | string) =>
@@ -52,22 +52,50 @@ export function optOutAccepted(ended: unknown): boolean {
 
 const SET_SETTINGS = settingsTriple('OXA_API_SET_SETTINGS_');
 
+/** What the site's answer to a save says when it took it. */
+const SAVED = Object.freeze({ success: true });
+
+/** Whether the contact preferences, read again from the site, are what a save sent. */
+async function keptOnRead(sid: string, sent: ContactFilterSettings): Promise<boolean> {
+  try {
+    const page = await oxaAPIOld(`settings/${CONTACT_PREFERENCES_PAGE}`, {}, { sid });
+    const read = contactFilterSettingsOf(page);
+    return read !== null && keepsSave(read, sent);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Saves the contact preferences. Once the backend has accepted them, the held record becomes
  * the one sent and the matches and the swipe deck are fetched again, since they depend on
- * whom the member lets make contact. Resolves with the action that ended the save (nothing
+ * whom the member lets make contact. A save whose answer did not come (none in time, or a
+ * gateway's page) may have been kept all the same: when the page read again holds what was
+ * sent, that stands for the answer. Resolves with the action that ended the save (nothing
  * when its answer came after the session ended).
  */
 export const oxaApiSetSettings =
   (sid: string, fields: Record<string, unknown>, record: ContactFilterSettings): RequestThunk =>
   async (dispatch, getState) => {
-    const call = async () => {
+    const send = async () => {
       const reply = await oxaAPIOld('settings/update', { sid, ...fields }, { sid });
       // The reply itself is the failure, so the outcome rule reads what the site said.
       if (!accepted(reply)) {
         throw reply;
       }
       return reply;
+    };
+    const call = async () => {
+      try {
+        return await send();
+      } catch (error) {
+        const mayBeKept =
+          fields.page === CONTACT_PREFERENCES_PAGE && notConfirmed(outcomeOfRejection(error));
+        if (mayBeKept && (await keptOnRead(sid, record))) {
+          return SAVED;
+        }
+        throw error;
+      }
     };
     const end = await backendRequest(SET_SETTINGS, call)(dispatch, getState);
     if (end?.type === SET_SETTINGS.success) {

@@ -1,4 +1,5 @@
 /** How a save of the contact preferences encodes the record. */
+import { isDeepEqual } from '../core/helpers/deepEqual';
 import { isRecord } from '../core/store/shapes';
 import type { ContactFilterSettings } from './reducers/contactSettings';
 
@@ -39,3 +40,31 @@ export function contactPreferencesForm(record: ContactFilterSettings): Record<st
     ...checkedFields('block_they_are', record.situation),
   };
 }
+
+/** The ids a block list sends, in one order: the empty ones are never sent. */
+const blockedIds = (field: unknown): string[] =>
+  isRecord(field) && Array.isArray(field.checked)
+    ? field.checked
+        .filter((id) => id !== '')
+        .map(String)
+        .sort()
+    : [];
+
+/**
+ * What a save of the record asks the site to keep, as a read of the page gives it back: each
+ * value as text, the photo flag as on or off, and each block list as its ids.
+ */
+const keptValues = (record: ContactFilterSettings) => ({
+  gender: String(selectedOf(record.gender)),
+  country: String(record.country.selected),
+  from: String(record.ages.ageFrom),
+  to: String(record.ages.ageTo),
+  distance: String(selectedOf(record.distance)),
+  photo: isPhotoFlagOn(record.photos),
+  lookingFor: blockedIds(record.lookingFor),
+  situation: blockedIds(record.situation),
+});
+
+/** Whether the site, holding `read`, keeps what a save of `sent` asked it to. */
+export const keepsSave = (read: ContactFilterSettings, sent: ContactFilterSettings): boolean =>
+  isDeepEqual(keptValues(read), keptValues(sent));

@@ -3,7 +3,12 @@
  * read from page 6, the form a save posts, and what a save makes of the answers. Loaded after
  * the stand-in is up, since the settings are read once.
  */
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  gatewayPageOnly,
+  keptBehindGateway,
+  type StandInFault,
+} from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as SettingsActions from '../actions';
@@ -161,6 +166,52 @@ describe('saving the contact preferences', () => {
     expect(ended.type).toBe('OXA_API_SET_SETTINGS_ERROR');
     expect(load.actions.saveErrorText(state().oxaApiSetSettings.error)).toBe(text);
     expect(state().oxaApiSetSettings.isFetching).toBe(false);
+  });
+});
+
+describe('a save of the contact preferences whose answer did not come', () => {
+  const SAVE = 'settings/update';
+  const PAGE = 'settings/6';
+  const kept = (status: number) => keptBehindGateway(SAVE, status);
+
+  it.each<[string, StandInFault[], boolean]>([
+    ["kept behind a gateway's 502", [kept(502)], true],
+    ["kept behind a gateway's 504", [kept(504)], true],
+    ["not taken, a gateway's page in its place", [gatewayPageOnly(SAVE)], false],
+    ['not taken, the connection dropped', [{ mode: 'refuse', command: SAVE }], false],
+    [
+      'kept, and the page read again behind a gateway too',
+      [kept(504), gatewayPageOnly(PAGE)],
+      false,
+    ],
+  ])('%s: the page read again decides', async (_case, faults, found) => {
+    const { held, save, run } = await loggedIn();
+    const before = held();
+    // Sent as the panel holds it, read back as the site gives it: the photo flag "1" comes
+    // back as the checked text, the ids as numbers, without the empty one and in its order.
+    // The lowest age makes it a change whatever an earlier case left.
+    const changed = {
+      ...before,
+      ages: { ...before.ages, ageFrom: Number(before.ages.ageFrom) + 1 },
+      photos: '1',
+      lookingFor: { ...before.lookingFor, checked: ['', '3', '1'] },
+    };
+    faults.forEach((fault) => env.fail(fault));
+    const ended = await save(changed);
+    const commands = env.requests().map((request) => request.command);
+    expect(commands.filter((command) => command.startsWith('settings/'))).toEqual([
+      PAGE, // the read that opened the preferences
+      SAVE,
+      PAGE,
+    ]);
+    if (found) {
+      expect(ended.type).toBe('OXA_API_SET_SETTINGS_SUCCESS');
+      expect(held()).toEqual(changed);
+      expect(run.types).toContain('OXA_API_NEW_MATCHES_REQUEST');
+    } else {
+      expect(ended.type).toBe('OXA_API_SET_SETTINGS_ERROR');
+      expect(held()).toBe(before);
+    }
   });
 });
 

@@ -4,7 +4,12 @@
  * logins. Loaded after the stand-in is up, since the settings are read once.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { clientsOnStandIn, type StandInFault } from '../../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  gatewayPageOnly,
+  keptBehindGateway,
+  type StandInFault,
+} from '../../../core/api/__tests__/clientsOnStandIn';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeKeychain } from '../../../platform/keychain/fake';
 import type * as ConfigModule from '../../../core/config/Config';
@@ -163,16 +168,7 @@ describe('a deactivation whose answer did not come', () => {
   const DEACTIVATE = 'settings/update/5';
   const MEMBER = 'MiraTravels';
   const PAGE = `members/${MEMBER}`;
-  /** The site keeps the write, and a gateway's page comes back in its answer's place. */
-  const kept = (status: number): StandInFault => ({ mode: 'gateway', status, command: DEACTIVATE });
-  /** A gateway's page, and the site never saw the request. */
-  const gatewayOnly = (command: string): StandInFault => ({
-    mode: 'reply',
-    status: 502,
-    text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-    contentType: 'text/html',
-    command,
-  });
+  const kept = (status: number) => keptBehindGateway(DEACTIVATE, status);
 
   it.each<[string, StandInFault[], boolean]>([
     ["kept behind a gateway's 502", [kept(502)], true],
@@ -182,8 +178,12 @@ describe('a deactivation whose answer did not come', () => {
       [kept(502), { mode: 'reply', body: { success: false, code: 3 }, command: PAGE }],
       true,
     ],
-    ["not taken, a gateway's page in its place", [gatewayOnly(DEACTIVATE)], false],
-    ['kept, and the page read again behind a gateway too', [kept(504), gatewayOnly(PAGE)], false],
+    ["not taken, a gateway's page in its place", [gatewayPageOnly(DEACTIVATE)], false],
+    [
+      'kept, and the page read again behind a gateway too',
+      [kept(504), gatewayPageOnly(PAGE)],
+      false,
+    ],
   ])('%s: the own page read again decides', async (_case, faults, closed) => {
     const { state, sid, member } = await openPage('FACEBOOK', MEMBER);
     faults.forEach((fault) => env.fail(fault));

@@ -49,6 +49,22 @@ export interface StandInFault {
   delayMs?: number;
 }
 
+/** The write is kept, and a gateway's page comes back in its answer's place. */
+export const keptBehindGateway = (command: string, status: number): StandInFault => ({
+  mode: 'gateway',
+  status,
+  command,
+});
+
+/** A gateway's 502 page, and the site never saw the request. */
+export const gatewayPageOnly = (command: string): StandInFault => ({
+  mode: 'reply',
+  status: 502,
+  text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+  contentType: 'text/html',
+  command,
+});
+
 interface StandInMember {
   id: number;
   username: string;
