@@ -8,15 +8,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Config } from '../../core/config/Config';
 import { isDeepEqual } from '../../core/helpers/deepEqual';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
-import {
-  getFieldMaxLength,
-  isValidDob,
-  isValidLength,
-  isValidLocation,
-} from '../../core/helpers/validation';
+import { getFieldMaxLength } from '../../core/helpers/validation';
 import { capitalizeFirst } from '../../core/layout';
 import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes';
@@ -25,6 +19,7 @@ import { alert } from '../../platform/alert';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { ListEndSpace } from '../../ui/controls/listEndInset';
 import { Colors } from '../../ui/theme/colors';
+import { saveProblems, type EditedFields } from '../editFormChecks';
 import { getLanguages } from '../preparedLists';
 import type { CLEARED_LOCATION, PickedLocation } from '../../discovery';
 import { MyProfilePhotosContainer } from '../containers/MyProfilePhotosContainer';
@@ -37,14 +32,13 @@ import {
   rowMetrics,
 } from './rowControls';
 import {
+  AppearanceSection,
   FurtherSections,
   type OpenAnswer,
   type Opener,
   type PickerOpener,
   type Prepared,
   type PreparedLists,
-  SectionTitle,
-  checkedNames,
   recordOf,
   text,
 } from './editProfileSections';
@@ -64,15 +58,7 @@ export interface EditProfileFormProps extends PreparedLists {
   openers?: Partial<Record<Opener, PickerOpener>>;
 }
 
-interface EditProfileFormState {
-  headline: string;
-  description: string;
-  firstName: string;
-  day: string;
-  month: string;
-  year: string;
-  /** The place as the field shows it; emptied while the member types a new one. */
-  location: JsonRecord;
+interface EditProfileFormState extends EditedFields {
   toggleDisplayMore: boolean;
 }
 
@@ -91,17 +77,6 @@ const twoDigits = (value: unknown) => {
   return number < 10 ? `0${number}` : String(number);
 };
 const FIRST_NAME = /^[a-zA-Z]+$/;
-
-const APPEARANCE_KEYS: ReadonlyArray<keyof typeof Strings.appearance> = [
-  'bodyType', 'height', 'eyeColor', 'ethnicity', 'bestFeature', 'hairColor',
-  'maritalSituation', 'haveKids', 'wantKids', 'pets', 'relocate',
-]; // prettier-ignore
-
-const APPEARANCE_PAGES: Record<string, string> = {
-  bodyType: 'Body Type', height: 'Height', eyeColor: 'Eye Color', ethnicity: 'Ethnicity',
-  bestFeature: 'Best Feature', hairColor: 'Hair Color', maritalSituation: 'Marital Situation',
-  haveKids: 'Kids', wantKids: 'Want Kids', pets: 'Pets', relocate: 'Willing to Relocate',
-}; // prettier-ignore
 
 /**
  * The edit form: headline, description, first name and birthday edited in place, the other
@@ -185,31 +160,10 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
 
   onDonePress = () => {
     Keyboard.dismiss();
-    const { headline, description, day, month, year, firstName } = this.state;
-    const messages: string[] = [];
-    if (!isValidLength(headline, 'headline')) {
-      messages.push(Strings.headlineError);
-      Log.trackPage('Edit Profile - Headline Validation Error');
-    }
-    if (!isValidLength(description, 'description')) {
-      messages.push(Strings.descriptionError);
-      Log.trackPage('Edit Profile - Description Validation Error');
-    }
-    const dob = isValidDob(day, month, year);
-    (['day', 'month', 'year'] as const).forEach((part) => {
-      if (dob[part]) {
-        messages.push(dob[part]!);
-      }
-    });
-    if (!isValidLocation(this.location())) {
-      messages.push(Strings.invalidLocation);
-    }
-    // The profile keeps only names of three letters or more; a shorter one would be dropped.
-    if (firstName.trim().length < 3) {
-      messages.push(Strings.invalidFirstName);
-    }
-    if (messages.length > 0) {
-      alert(Strings.validationError, messages.join('\n'), [
+    const problems = saveProblems({ ...this.state, location: this.location() });
+    if (problems.length > 0) {
+      problems.forEach(({ trackedPage }) => trackedPage && Log.trackPage(trackedPage));
+      alert(Strings.validationError, problems.map(({ message }) => message).join('\n'), [
         { text: Strings.okButton, onPress: () => Keyboard.dismiss() },
       ]);
       return;
@@ -334,20 +288,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                 )
               }
             />
-            <SectionTitle title={Config.APPEARANCE_SITUATION} />
-            {Object.keys(appearance)
-              .flatMap((shown) => APPEARANCE_KEYS.filter((key) => key === shown))
-              .map((key) => (
-                <SelectProfileButton
-                  key={key}
-                  leftText={Strings.appearance[key]}
-                  rightText={checkedNames(appearance[key])}
-                  onPress={() => {
-                    Log.trackPage(`Edit Profile - ${APPEARANCE_PAGES[key] ?? key}`);
-                    this.open('setMyProfileOptions', appearance[key], Strings.appearance[key], key);
-                  }}
-                />
-              ))}
+            <AppearanceSection appearance={appearance} open={this.open} />
             <Pressable
               accessibilityRole="button"
               style={styles.toggle}

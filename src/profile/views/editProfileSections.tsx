@@ -1,15 +1,17 @@
 /**
  * The edit form's answer sections beyond the basics: the option lists the drawer prepared,
- * each section's title, labels and text rows, and the rows that open the option picker.
+ * each section's title, labels and text rows, and the rows that open the option picker (the
+ * appearance's first, then the further sections behind "Edit Full Profile").
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
+import { Log } from '../../core/log';
 import { Headline } from '../../ui/controls/Typography';
 import type { ProfileOptionChoice } from '../decoders';
-import { SelectProfileButtonTwoLines, rowMetrics } from './rowControls';
+import { SelectProfileButton, SelectProfileButtonTwoLines, rowMetrics } from './rowControls';
 
 export type Prepared = Record<string, Array<ProfileOptionChoice | string>>;
 
@@ -47,6 +49,17 @@ export const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value
 export const text = (value: unknown) =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
+const APPEARANCE_KEYS: ReadonlyArray<keyof typeof Strings.appearance> = [
+  'bodyType', 'height', 'eyeColor', 'ethnicity', 'bestFeature', 'hairColor',
+  'maritalSituation', 'haveKids', 'wantKids', 'pets', 'relocate',
+]; // prettier-ignore
+
+const APPEARANCE_PAGES: Record<string, string> = {
+  bodyType: 'Body Type', height: 'Height', eyeColor: 'Eye Color', ethnicity: 'Ethnicity',
+  bestFeature: 'Best Feature', hairColor: 'Hair Color', maritalSituation: 'Marital Situation',
+  haveKids: 'Kids', wantKids: 'Want Kids', pets: 'Pets', relocate: 'Willing to Relocate',
+}; // prettier-ignore
+
 /** The further sections, the edition's first: prepared lists, title, labels and text rows. */
 const FURTHER: Array<[prop: keyof PreparedLists, section: string, opener: Opener, title: string, labels: Record<string, string>, texts: string[]]> = [
   ['myProfilePreparedAllAboutTarvonOptions', 'allAboutTarvon', 'setMyProfileAllAboutTarvonOptions', Config.ALL_ABOUT_TARVON, Strings.allAboutTarvon, []],
@@ -76,6 +89,34 @@ export type OpenAnswer = (
   key: string,
   section?: string,
 ) => void;
+
+/** The appearance and situation section: a row for each answer the drawer prepared. */
+export function AppearanceSection({
+  appearance,
+  open,
+}: {
+  appearance: Prepared;
+  open: OpenAnswer;
+}) {
+  return (
+    <>
+      <SectionTitle title={Config.APPEARANCE_SITUATION} />
+      {Object.keys(appearance)
+        .flatMap((shown) => APPEARANCE_KEYS.filter((key) => key === shown))
+        .map((key) => (
+          <SelectProfileButton
+            key={key}
+            leftText={Strings.appearance[key]}
+            rightText={checkedNames(appearance[key])}
+            onPress={() => {
+              Log.trackPage(`Edit Profile - ${APPEARANCE_PAGES[key] ?? key}`);
+              open('setMyProfileOptions', appearance[key], Strings.appearance[key], key);
+            }}
+          />
+        ))}
+    </>
+  );
+}
 
 /** The further sections, each answer a row that opens its picker (or its text field). */
 export function FurtherSections({ lists, open }: { lists: PreparedLists; open: OpenAnswer }) {
