@@ -98,6 +98,22 @@ test.describe('the chat room', () => {
     expect(data(sent[1])).toEqual(data(sent[0]));
   });
 
+  test('a one-line bubble is as tall as its line, not as its avatar', async ({ page, app }) => {
+    await openRoom(page, app);
+    await send(page, 'Hello there');
+    const bubble = room(page).getByTestId('chat-bubble-own').filter({ hasText: 'Hello there' });
+    await expect(bubble).toBeVisible();
+    const [box, line] = await bubble.evaluate((element) =>
+      [element, element.firstElementChild!].map((node) => {
+        const { top, bottom } = node.getBoundingClientRect();
+        return { top, bottom };
+      }),
+    );
+    // Ten points of inner space above and below its one line.
+    expect(line.top - box.top).toBeCloseTo(10, 0);
+    expect(box.bottom - line.bottom).toBeCloseTo(10, 0);
+  });
+
   test('a send shows once, still once after the silent reload brings its mail copy', async ({
     page,
     app,

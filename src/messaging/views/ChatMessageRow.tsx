@@ -215,7 +215,9 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', paddingVertical: 6 },
   side: { flex: 0.2, alignItems: 'center' },
-  bubble: { flex: 0.8, borderRadius: 10, padding: 10 },
+  // As tall as its text: stretched to the row's height, a one-line bubble beside the taller
+  // avatar would leave a blank strip under its line.
+  bubble: { flex: 0.8, alignSelf: 'flex-start', borderRadius: 10, padding: 10 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   badge: {
     backgroundColor: Colors.pronounsTumbnail,
