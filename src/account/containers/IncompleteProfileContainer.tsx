@@ -21,13 +21,11 @@ import {
   saveReaction,
   stepBack,
   stepForward,
-  type Birthday,
-  type CompletionStep,
   type ShownBlocks,
 } from '../completion/completionRules';
-import { rowsCheckedFor, type GenderSeekingOption } from '../signup/genderSeekingOptions';
+import { rowsCheckedFor } from '../signup/genderSeekingOptions';
 import { afterCityPick, NO_POSITION, type Position } from '../signup/signUpRules';
-import type { LocationRecord } from '../views/completion/completionPage';
+import type { CompletionAnswers, LocationRecord } from '../views/completion/completionPage';
 import { IncompleteProfileSteps } from '../views/completion/IncompleteProfileSteps';
 import { selectIncompleteAccountRecord } from '../selectors';
 
@@ -48,19 +46,9 @@ type SceneParams = Partial<ScenesParams['completeProfile']>;
 
 type IncompleteProfileProps = ConnectedProps<typeof connector> & SceneParams;
 
-interface IncompleteProfileState {
-  steps: CompletionStep[];
+interface IncompleteProfileState extends CompletionAnswers {
   showFormBlockOnPage: ShownBlocks;
-  totalSteps: number;
-  genderDataArray: GenderSeekingOption[];
-  gender: number;
-  seeking: number;
-  age: string;
-  birthday: Birthday;
-  location: LocationRecord;
   position: Position;
-  username: string;
-  terms: 0 | 1 | null;
   showLoader: boolean;
   missing_completed: boolean;
 }

@@ -11,8 +11,8 @@ import type { Position } from '../../signup/signUpRules';
 
 export type LocationRecord = Record<string, unknown> | null;
 
-/** The completion's answers and operations, as its pages receive them. */
-export interface CompletionFlow {
+/** The completion's answers, as the flow holds them and its pages read them. */
+export interface CompletionAnswers {
   steps: CompletionStep[];
   totalSteps: number;
   genderDataArray: GenderSeekingOption[];
@@ -23,6 +23,10 @@ export interface CompletionFlow {
   location: LocationRecord;
   username: string;
   terms: 0 | 1 | null;
+}
+
+/** The completion's answers and operations, as its pages receive them. */
+export interface CompletionFlow extends CompletionAnswers {
   goToNextStep: () => void;
   /** True when an asked page lay before the current one and is shown now. */
   goBack: () => boolean;
