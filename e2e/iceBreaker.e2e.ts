@@ -10,6 +10,7 @@ import {
   type Arrival,
 } from './roadIn';
 import { SMALL_PHONE } from './layoutCheck';
+import { focusRingStyle } from './pageWork';
 import { expectLoggedOutQuietly } from './writeFaults';
 
 const INTRO = 'Want to Send Free Messages?';
@@ -119,6 +120,20 @@ test.describe('the ice breaker', () => {
     const cutBy = (text: string) =>
       row.getByText(text, { exact: true }).evaluate((line) => line.scrollWidth - line.clientWidth);
     expect([await cutBy('Distance:'), await cutBy('< 100 miles away')]).toEqual([0, 0]);
+  });
+
+  test('opening by itself, it draws no focus ring on its close mark until a Tab', async ({
+    page,
+    app,
+  }) => {
+    await offerIceBreaker(page, app);
+    const close = page.getByRole('button', { name: 'Close' });
+    // The dialog hands the focus to its close mark before the page was ever touched.
+    await expect(close).toBeFocused();
+    expect(await focusRingStyle(page)).toBe('none');
+    await page.keyboard.press('Tab');
+    await expect(close).not.toBeFocused();
+    expect(await focusRingStyle(page)).not.toBe('none');
   });
 
   test('a refusal shows the failure toast and closes the popup', async ({ page, app }) => {

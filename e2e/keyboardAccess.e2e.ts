@@ -1,6 +1,13 @@
 /** What a member meets who moves through the app by keyboard or with a screen reader. */
 import { expect, test, type Locator, type Page } from './fixtures';
-import { openFromSideMenu, openMiraFromSearch, startLoggedInToMain } from './roadIn';
+import { focusRingStyle } from './pageWork';
+import {
+  openEmailLogin,
+  openFromSideMenu,
+  openLander,
+  openMiraFromSearch,
+  startLoggedInToMain,
+} from './roadIn';
 import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
 
 /** The name of the element that has the keyboard focus ('' while the page itself has it). */
@@ -24,6 +31,32 @@ async function buttonsReadOut(page: Page): Promise<string[]> {
     .filter((node) => !node.ignored && node.role?.value === 'button')
     .map((node) => String(node.name?.value ?? ''));
 }
+
+test.describe('the focus ring', () => {
+  test('a tapped text field draws none; the keyboard moving the focus draws it', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    const login = page.getByLabel('Email Address or Username', { exact: true });
+    const password = page.getByLabel('Password', { exact: true });
+    await login.click();
+    await expect(login).toBeFocused();
+    expect(await focusRingStyle(page)).toBe('none');
+    // Typing is no move of the focus.
+    await page.keyboard.type('demo');
+    expect(await focusRingStyle(page)).toBe('none');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(login).toBeFocused();
+    expect(await focusRingStyle(page)).not.toBe('none');
+    // A touch or a click ends the keyboard's turn.
+    await password.click();
+    await expect(password).toBeFocused();
+    expect(await focusRingStyle(page)).toBe('none');
+  });
+});
 
 test.describe('by keyboard', () => {
   test('the side menu keeps the keyboard inside while it is out, and hands it back', async ({

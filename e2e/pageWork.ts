@@ -211,3 +211,10 @@ export const tapAt = (page: Page, hasTouch: boolean) => (x: number, y: number) =
 /** The rows of the Matches tab's list, first shown first. */
 export const matchesRows = (page: Page) =>
   page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]');
+
+/** The outline the browser draws around the element that has the focus ('none' for none). */
+export const focusRingStyle = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused && focused !== document.body ? getComputedStyle(focused).outlineStyle : '';
+  });

@@ -7,6 +7,7 @@ import { ToastHost } from '../src/platform/toast';
 import { readStart, registerApp, Root, store } from '../src/shell/entry';
 import { appNavigator } from '../src/shell/navigation';
 import { handOverFirstScreen } from './firstScreen/handOver';
+import { followFocusRing } from './focusRing';
 import { PhoneFrame } from './PhoneFrame';
 
 /**
@@ -34,6 +35,8 @@ function WebApp() {
     </PhoneFrame>
   );
 }
+
+followFocusRing();
 
 // `?gallery=<name>` shows one of the galleries (web/gallery/galleries.ts) in place of the app,
 // to be looked at and tried. The galleries' table loads only when one is asked for, so the
