@@ -17,6 +17,9 @@ type Watchdog = typeof import('./LoaderWatchdog').LoaderWatchdog;
 // never turn idle, and a stuck page is the one the watchdog is for: it is asked for at the
 // latest a few seconds after the loader's first drawing.
 const WATCHDOG_ASKED_BY_MS = 5000;
+// A fetch that failed (the network dropped) is tried again this much later while the loader
+// stays: a stuck loader is not drawn again, so nothing else would ask.
+const WATCHDOG_RETRY_MS = 2000;
 const loadWatchdog = fetchOnce(() =>
   import('./LoaderWatchdog').then((code) => code.LoaderWatchdog),
 );
@@ -92,9 +95,16 @@ export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
             this.setState({ Watchdog });
           }
         },
-        // A watchdog that could not come leaves the loader as it is; the next draw asks again.
         () => {
           this.cancelFetch = null;
+          if (!this.mounted) {
+            return;
+          }
+          const retry = setTimeout(() => {
+            this.cancelFetch = null;
+            this.fetchWatchdog();
+          }, WATCHDOG_RETRY_MS);
+          this.cancelFetch = () => clearTimeout(retry);
         },
       );
     }, WATCHDOG_ASKED_BY_MS);
