@@ -72,6 +72,24 @@ export function createPushStreamChannels(deps: ChannelDeps) {
   // Whether the connection was seen lost: only its coming back is a return.
   let connectionLost = false;
   const everOpen = { im: false, notifications: false };
+
+  /** The member the chat room is open with, if it is open. */
+  const roomPartner = () => {
+    const route = deps.getRoute();
+    const partner = isRecord(route?.routeProps) ? route.routeProps.username : undefined;
+    return route?.route === 'chatRoom' && typeof partner === 'string' && isValidUsername(partner)
+      ? partner
+      : null;
+  };
+  // The open chat room is read again too: a message published while the channels were down
+  // is in the conversation, and would show only at the room's next periodic read.
+  const catchUp = () => {
+    deps.catchUp?.();
+    const partner = roomPartner();
+    if (partner !== null) {
+      deps.dispatch(reloadConversationSilently(deps.sid, partner));
+    }
+  };
   let listeningTold = false;
   const tellListening = (listening: boolean) => {
     if (!listeningTold) {
@@ -114,7 +132,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
         tellListening(!failed);
       }
       if (reopened || listenAfterFailure) {
-        deps.catchUp?.();
+        catchUp();
       }
     };
     client.onerror = () => undefined;
@@ -158,9 +176,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
       if (deps.isChatRoomPush(key)) {
         channels.onNotificationNewMessageReceived(deps.sid, uname);
       }
-      const route = deps.getRoute();
-      const partner = isRecord(route?.routeProps) ? route.routeProps.username : undefined;
-      if (route?.route === 'chatRoom' && partner === uname && isValidUsername(uname)) {
+      if (roomPartner() === uname) {
         deps.dispatch(reloadConversationSilently(deps.sid, uname));
       }
     },
@@ -189,7 +205,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
       }
       if (isConnected && connectionLost) {
         connectionLost = false;
-        deps.catchUp?.();
+        catchUp();
       }
       if (!isConnected && wasConnected) {
         connectionLost = true;

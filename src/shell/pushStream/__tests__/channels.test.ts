@@ -263,6 +263,34 @@ describe('connecting again and closing', () => {
     expect(catchUp).toHaveBeenCalledTimes(times);
   });
 
+  // What came while the room's channels were down is in the conversation, not on the socket.
+  const inRoom = { route: 'chatRoom', routeProps: { username: 'SofiaSails' } };
+  const dropAndOpen: PushStreamStatus[] = [
+    PUSH_STREAM_OPEN,
+    PUSH_STREAM_CONNECTING,
+    PUSH_STREAM_OPEN,
+  ];
+  const comesBack: Record<string, (given: ReturnType<typeof setup>) => void> = {
+    'the connection': ({ channels }) =>
+      [true, false, true].forEach((connected) => channels.handleConnectionInfoChange(connected)),
+    'a socket': ({ notices }) => dropAndOpen.forEach((status) => notices.setStatus(status)),
+  };
+  it.each<[string, string, { route?: unknown; routeProps?: unknown }, string[]]>([
+    ['the connection', 'open with a partner', inRoom, ['SofiaSails']],
+    ['a socket', 'open with a partner', inRoom, ['SofiaSails']],
+    ['the connection', 'not open', { route: 'member', routeProps: { username: 'SofiaSails' } }, []],
+    ['a socket', 'open without a partner', { route: 'chatRoom', routeProps: {} }, []],
+  ])('when %s comes back, re-reads the chat room %s', (what, _room, route, partners) => {
+    const given = setup(route);
+    comesBack[what]!(given);
+    const rereads = given.run.actions.filter(
+      (action) => action.type === 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST',
+    );
+    expect(rereads).toEqual(
+      partners.map((username) => expect.objectContaining({ username, silent: true })),
+    );
+  });
+
   it('closes both channels, after which nothing reaches the state', () => {
     const { run, channels, im, notices } = setup();
     channels.close();

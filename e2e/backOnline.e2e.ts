@@ -1,0 +1,61 @@
+import { DEMO_USERNAME } from '../backend/data/seed';
+import type { BrowserContext } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PARTNER, openRoom, room } from './chatSteps';
+import { channelsOpen, pushControl } from './roadIn';
+
+/**
+ * The push stream's sockets pass through the test, which can cut them as a lost network
+ * does: both ends close, and a socket opened while the network is gone closes at once.
+ */
+async function cuttableSockets(context: BrowserContext) {
+  let down = false;
+  const open: Array<() => Promise<void>> = [];
+  await context.routeWebSocket(/\/ws\//, (socket) => {
+    if (down) {
+      void socket.close({ code: 1006 }).catch(() => undefined);
+      return;
+    }
+    const server = socket.connectToServer();
+    open.push(async () => {
+      await server.close().catch(() => undefined);
+      await socket.close({ code: 1006 }).catch(() => undefined);
+    });
+  });
+  return {
+    async goOffline() {
+      down = true;
+      await context.setOffline(true);
+      await Promise.all(open.splice(0).map((close) => close()));
+    },
+    async goOnline() {
+      down = false;
+      await context.setOffline(false);
+    },
+  };
+}
+
+test.describe('the network gone for a while and back', () => {
+  test('the open chat room shows at once what the partner sent meanwhile', async ({
+    page,
+    app,
+    context,
+  }) => {
+    const network = await cuttableSockets(context);
+    await openRoom(page, app);
+    await channelsOpen(app);
+    await network.goOffline();
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expect
+      .poll(() => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
+      .toEqual({ im: 0, notifications: 0 });
+    // Sent while the member's sockets are down: kept as mail, published to nobody.
+    await pushControl(app, 'im', { from: PARTNER, to: DEMO_USERNAME, message: 'Tunnel over?' });
+    await network.goOnline();
+    // Well before the room's own periodic read.
+    await expect(room(page).getByText('Tunnel over?')).toBeVisible({ timeout: 8_000 });
+    await expect(
+      room(page).getByTestId('chat-row').filter({ hasText: 'Tunnel over?' }),
+    ).toHaveCount(1);
+  });
+});
