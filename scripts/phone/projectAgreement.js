@@ -15,9 +15,8 @@ const {
   PODFILE,
   ROOT_GRADLE,
   XCODE_PROJECT,
-  parseManifest,
-  parsePlist,
-} = require('./projectSetUp');
+} = require('./projectFiles');
+const { parseManifest, parsePlist } = require('./xmlFiles');
 const { buildNumberProblem } = require('./appIdentity');
 
 const STRINGS = 'android/app/src/main/res/values/strings.xml';

@@ -12,9 +12,9 @@ const {
   INFO_PLIST,
   ROOT_GRADLE,
   XCODE_PROJECT,
-  parsePlist,
   projectReader,
-} = require('./projectSetUp');
+} = require('./projectFiles');
+const { parsePlist } = require('./xmlFiles');
 const { buildSettings, expand, targetPhases, xcodePhaseScript } = require('./xcodeProject');
 
 // App Transport Security's keys that let plain http through; a release build sets none.

@@ -1,7 +1,7 @@
 const { execFileSync } = require('child_process');
 const path = require('path');
 const { identitySettings } = require('../appIdentity');
-const { projectReader } = require('../projectSetUp');
+const { projectReader } = require('../projectFiles');
 const {
   identityProblems,
   permissionProblems,

@@ -1,7 +1,10 @@
 const { execFileSync } = require('child_process');
 const path = require('path');
 const libraries = require('../../phone-libraries.json');
-const { autolinkProblems, parsePlist, projectReader, setUpProblems } = require('../projectSetUp');
+const { autolinkProblems } = require('../autolinking');
+const { projectReader } = require('../projectFiles');
+const { setUpProblems } = require('../projectSetUp');
+const { parsePlist } = require('../xmlFiles');
 const { STAND_IN_SITES, linkHostSettings } = require('../linkHosts');
 const { standInDeployment } = require('../../../src/platform/deployment/defaults');
 

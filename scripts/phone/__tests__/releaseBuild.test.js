@@ -2,7 +2,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { projectReader } = require('../projectSetUp');
+const { projectReader } = require('../projectFiles');
 const { LOCAL_NETWORKING_PHASE, releaseProblems, sentryReader } = require('../releaseBuild');
 const { xcodePhaseScript } = require('../xcodeProject');
 
