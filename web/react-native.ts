@@ -1,7 +1,8 @@
 /**
  * What the browser build gets for `import ... from 'react-native'`: react-native-web, with
  * the window measured as the phone frame and places on it counted from the frame's corner,
- * and the few native-only names that libraries import at load time.
+ * touchables that press in as the finger lands, and the few native-only names that
+ * libraries import at load time.
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import {
