@@ -1,7 +1,7 @@
 /** The settings reads and saves, and the contact form's message to the help desk. */
 import { endingSessionOnce } from '../account';
 import { oxaAPIOld } from '../core/api';
-import { notConfirmed, outcomeOfEnd, outcomeOfRejection } from '../core/api/outcome';
+import { confirmedByRead, outcomeOfEnd } from '../core/api/outcome';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
 import { OXA_API_CONTACT_US_SUCCESS, UPDATE_SETTINGS } from '../core/store/actionTypes';
 import {
@@ -52,9 +52,6 @@ export function optOutAccepted(ended: unknown): boolean {
 
 const SET_SETTINGS = settingsTriple('OXA_API_SET_SETTINGS_');
 
-/** What the site's answer to a save says when it took it. */
-const SAVED = Object.freeze({ success: true });
-
 /** Whether the contact preferences, read again from the site, are what a save sent. */
 async function keptOnRead(sid: string, sent: ContactFilterSettings): Promise<boolean> {
   try {
@@ -85,18 +82,10 @@ export const oxaApiSetSettings =
       }
       return reply;
     };
-    const call = async () => {
-      try {
-        return await send();
-      } catch (error) {
-        const mayBeKept =
-          fields.page === CONTACT_PREFERENCES_PAGE && notConfirmed(outcomeOfRejection(error));
-        if (mayBeKept && (await keptOnRead(sid, record))) {
-          return SAVED;
-        }
-        throw error;
-      }
-    };
+    const call =
+      fields.page === CONTACT_PREFERENCES_PAGE
+        ? confirmedByRead(send, () => keptOnRead(sid, record))
+        : send;
     const end = await backendRequest(SET_SETTINGS, call)(dispatch, getState);
     if (end?.type === SET_SETTINGS.success) {
       dispatch(updateSettings(record));

@@ -1,6 +1,6 @@
 import { Config } from '../../core/config/Config';
 import { oxaAPIOld } from '../../core/api';
-import { notConfirmed, outcomeOfRejection, settle } from '../../core/api/outcome';
+import { confirmedByRead, settle } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { deleteOxaSession } from '../../core/store';
 import { selectOwnUsername } from '../../core/store/ownProfile';
@@ -21,9 +21,6 @@ const DEACTIVATE_ACCOUNT = triple('OXA_API_DEACTIVATE_ACCOUNT_');
 
 const accepted = (reply: unknown) =>
   isRecord(reply) && (reply.success === true || reply.success === 1);
-
-/** What the site's answer to a deactivation says when it took it. */
-const DEACTIVATED = Object.freeze({ success: true });
 
 /**
  * Whether the account reads as closed: the own member page, read with the session the
@@ -68,16 +65,7 @@ export const oxaApiDeactivateAccount =
       return reply;
     };
     const username = selectOwnUsername(getState());
-    const call = async () => {
-      try {
-        return await send();
-      } catch (error) {
-        if (notConfirmed(outcomeOfRejection(error)) && (await closedOnRead(sid, username))) {
-          return DEACTIVATED;
-        }
-        throw error;
-      }
-    };
+    const call = confirmedByRead(send, () => closedOnRead(sid, username));
     const end = await backendRequest(DEACTIVATE_ACCOUNT, call)(dispatch, getState);
     if (end?.type === DEACTIVATE_ACCOUNT.success) {
       // The social logins' answers go first, as at a logout: a screen still holding one would

@@ -318,6 +318,29 @@ export function notConfirmed(outcome: Outcome): boolean {
   }
 }
 
+/** What a write's answer says when the site took it, standing in for one that did not come. */
+export const MADE_ON_READ = Object.freeze({ success: true });
+
+/**
+ * A write's call that, when its answer does not come (`notConfirmed`: none in time, or a
+ * gateway's page in its place), asks `made` whether a read shows the write made all the same:
+ * then it ends as though the site had said so (`MADE_ON_READ`), otherwise as it would have.
+ */
+export const confirmedByRead =
+  <Reply>(send: () => Promise<Reply>, made: () => Promise<boolean>) =>
+  async (): Promise<Reply | typeof MADE_ON_READ> => {
+    let reply: Reply;
+    try {
+      reply = await send();
+    } catch (error) {
+      if (notConfirmed(outcomeOfRejection(error)) && (await made())) {
+        return MADE_ON_READ;
+      }
+      throw error;
+    }
+    return notConfirmed(outcomeOfReply(reply)) && (await made()) ? MADE_ON_READ : reply;
+  };
+
 /**
  * What the member is told of an outcome, or null when nothing is to be said (done, dropped,
  * or an end of the session, whose handling says what it has to). A refusal without a reason
