@@ -341,6 +341,8 @@ interface AccountForm {
   submit: string;
   /** The fields that still hold what was typed after a failure, with their values. */
   kept: (member: Member) => Array<[label: string, exact: boolean, value: string]>;
+  /** The faults it meets; a change that a read can tell finds the ones kept at once. */
+  faults: WriteFault[];
 }
 
 const ACCOUNT_FORMS: AccountForm[] = [
@@ -357,6 +359,8 @@ const ACCOUNT_FORMS: AccountForm[] = [
       await page.getByLabel('Verify New Password').fill('travel22');
     },
     submit: 'Submit Password',
+    // No read tells a new password: one whose answer did not come stays unconfirmed.
+    faults: WRITE_FAULTS,
     kept: (member) => [
       ['Current Password', false, member.password],
       ['Verify New Password', false, 'travel22'],
@@ -373,6 +377,7 @@ const ACCOUNT_FORMS: AccountForm[] = [
       await page.getByLabel('Password', { exact: true }).fill(member.password);
     },
     submit: 'Save',
+    faults: FOUND_ON_READ_BACK,
     kept: (member) => [
       ['New Email Address', false, 'mira.roams@travimo.test'],
       ['Password', true, member.password],
@@ -382,7 +387,7 @@ const ACCOUNT_FORMS: AccountForm[] = [
 
 for (const form of ACCOUNT_FORMS) {
   test.describe(form.name, () => {
-    for (const given of WRITE_FAULTS) {
+    for (const given of form.faults) {
       test(`meets ${given.name}`, async ({ page, app }) => {
         const member = app.standIn.state.memberByName('MiraTravels')!;
         const before = form.stored(member);

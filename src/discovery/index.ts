@@ -13,7 +13,7 @@ export {
   type AdRow,
 } from './ads/adRules';
 export { openAd } from './ads/openAd';
-export { oxaNewMatches } from './indexRequest';
+export { oxaIndex, oxaNewMatches } from './indexRequest';
 export { LocationTypeahead } from './location/LocationTypeahead';
 export type { CLEARED_LOCATION, PickedLocation } from './location/cityMatches';
 export { oxaApiRapidMatch } from './rapidMatchActions';

@@ -2,7 +2,12 @@
  * The password and e-mail changes and the push-notification kinds through their actions and
  * the real clients against the stand-in backend.
  */
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  gatewayPageOnly,
+  keptBehindGateway,
+  type StandInFault,
+} from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as AccountActions from '../account/accountActions';
@@ -89,6 +94,40 @@ describe('the page-1 changes', () => {
     expect(ended).toMatchObject({ type: 'OXA_API_CHANGE_EMAIL_FAILURE' });
     expect(env.standIn.state.memberByName('MiraTravels')!.email).not.toBe('new@travimo.test');
     env.exception.mockClear();
+  });
+});
+
+describe('a page-1 change whose answer did not come', () => {
+  const CHANGE = 'settings/update';
+  const ADDRESS = 'mira.roams@travimo.test';
+  const kept = (status: number) => keptBehindGateway(CHANGE, status);
+
+  it.each<[string, StandInFault[], boolean]>([
+    ["kept behind a gateway's 502", [kept(502)], true],
+    ["kept behind a gateway's 504", [kept(504)], true],
+    ["not taken, a gateway's page in its place", [gatewayPageOnly(CHANGE)], false],
+    [
+      'kept, and the index read again behind a gateway too',
+      [kept(504), gatewayPageOnly('index')],
+      false,
+    ],
+  ])('an address change %s: the index read again decides', async (_case, faults, found) => {
+    const { sid, run, member } = await withMember();
+    const before = member.email;
+    faults.forEach((fault) => env.fail(fault));
+    const fields = { page: 1, old_password: member.password, email_address: ADDRESS };
+    const ended = await run.dispatch(account.oxaChangeEmail(fields, sid));
+    expect(env.requests().map((request) => request.command)).toEqual([CHANGE, 'index']);
+    const state = run.store.getState() as unknown as Record<string, Record<string, unknown>>;
+    if (found) {
+      expect(ended).toMatchObject({ type: 'OXA_API_CHANGE_EMAIL_SUCCESS' });
+      // The read gave the own profile the address the site holds.
+      expect(state.myProfile.email).toBe(ADDRESS);
+    } else {
+      expect(ended).toMatchObject({ type: 'OXA_API_CHANGE_EMAIL_FAILURE' });
+      expect(state.myProfile.email).not.toBe(ADDRESS);
+    }
+    member.email = before;
   });
 });
 
