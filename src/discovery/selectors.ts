@@ -7,6 +7,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
 import { selectOwnUsername } from '../core/store/ownProfile';
+import { shownText } from '../core/store/shapes/types';
 import { type Session, selectSessionSid } from '../core/store/oxaSession';
 import {
   type JsonRecord,
@@ -25,9 +26,6 @@ import type { RapidListRecord } from './reducers/rapidMatch';
 
 export { selectOwnUsername, selectSessionSid };
 
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** A page number a reply names; 0 when it names none (or none readable). */
 const pageOf = (value: unknown): number => Number(value) || 0;
 
@@ -36,7 +34,7 @@ export const selectSession = (state: AppState): Session => state.oxaSession.sess
 
 /** The own member as the index named it: the login may have been an e-mail. */
 export const selectIndexUsername = (state: AppState): string =>
-  textOf(memberOf(state.oxaApiIndex.response, 'acc_username'));
+  shownText(memberOf(state.oxaApiIndex.response, 'acc_username'));
 
 /** The social login's data, as the account feature keeps it. */
 export { selectStoredFbData as selectFbData } from '../core/store/ownProfile';

@@ -5,7 +5,7 @@
  */
 import { Config } from '../../core/config/Config';
 import { inputLength, isValidUsername } from '../../core/helpers/validation';
-import { isRecord } from '../../core/store/shapes';
+import { isRecord, scalarText } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
 import { owns } from '../../core/helpers/ownMembers';
 
@@ -197,10 +197,8 @@ export const CHECK_NETWORK_ERROR = 'Network error.';
 
 type Place = Record<string, unknown> | null | undefined;
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const firstText = (...values: unknown[]) => values.map(text).find((value) => value !== '') ?? '';
+const firstText = (...values: unknown[]) =>
+  values.map(scalarText).find((value) => value !== '') ?? '';
 
 /**
  * Whether the member must tick the opt-in box: the place's country (or the device's) is one
@@ -217,7 +215,7 @@ export function cityLabel(record: Place): string {
     return '';
   }
   const region = firstText(record.abbreviation, record.country_iso, record.state, record.country);
-  return `${text(record.city)}, ${region}`;
+  return `${scalarText(record.city)}, ${region}`;
 }
 
 export interface Position {
@@ -277,11 +275,11 @@ export interface SignUpDevice {
 export function cityFields(location: Place): Record<string, string> {
   const place = location ?? {};
   return {
-    'location[city]': text(place.city),
+    'location[city]': scalarText(place.city),
     'location[city_id]': firstText(place.city_id, place.id),
     'location[country]': firstText(place.country, place.country_iso),
     'location[state]': firstText(place.state, place.abbreviation),
-    'location[zip]': text(place.zip),
+    'location[zip]': scalarText(place.zip),
     'location[keyword]': firstText(place.keyword, place.location),
   };
 }
@@ -337,7 +335,7 @@ const REFUSAL_TEXT_KEYS: Readonly<Record<string, keyof typeof Strings>> = Object
 
 /** The text of one of `create_user`'s refusals; any other value shows as it stands. */
 export function registerErrorText(code: unknown): string {
-  const value = text(code);
+  const value = scalarText(code);
   if (!owns(REFUSAL_TEXT_KEYS, value)) {
     return value;
   }

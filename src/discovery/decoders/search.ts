@@ -3,12 +3,10 @@
  * reply's option blocks, the rows it lists and the site's notice.
  */
 import { fromSnakeToCamelCase } from '../../core/layout/textCase';
-import { isRecord, memberOf } from '../../core/store/shapes';
+import { isRecord, memberOf, shownText } from '../../core/store/shapes';
 import type { SearchChoice, SearchOptions } from '../search/searchOptions';
 
 const CHECKED = 'checked="checked"';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The choices of an option block, in ascending order of their numeric ids. */
 function blockChoices(block: unknown): SearchChoice[] {
@@ -18,7 +16,7 @@ function blockChoices(block: unknown): SearchChoice[] {
     return [];
   }
   return Object.keys(options)
-    .map((key) => ({ id: Number(key), name: text(options[key]), checked: false }))
+    .map((key) => ({ id: Number(key), name: shownText(options[key]), checked: false }))
     .sort((a, b) => a.id - b.id)
     .map((choice) => ({ ...choice, checked: Number(selected) === choice.id }));
 }
@@ -47,7 +45,7 @@ export function setupState(reply: unknown): SearchOptions {
   for (const { field, options } of advancedLists(reply)) {
     advancedOptions[fromSnakeToCamelCase(field)] = entriesOf(options).map((entry) => ({
       id: Number(memberOf(entry, 'id')),
-      name: text(memberOf(entry, 'title')),
+      name: shownText(memberOf(entry, 'title')),
       checked: memberOf(entry, 'checked') === CHECKED,
     }));
   }
@@ -61,10 +59,10 @@ export function setupState(reply: unknown): SearchOptions {
       maxAge: memberOf(memberOf(reply, 'max_age'), 'selected'),
     },
     location: {
-      country: text(memberOf(location, 'country')),
-      city: text(memberOf(location, 'city')),
-      state: text(memberOf(location, 'state')),
-      zip: text(memberOf(location, 'zip')),
+      country: shownText(memberOf(location, 'country')),
+      city: shownText(memberOf(location, 'city')),
+      state: shownText(memberOf(location, 'state')),
+      zip: shownText(memberOf(location, 'zip')),
     },
     advancedOptions,
   };
@@ -82,7 +80,7 @@ export function getSelectedOptions(options: unknown): number[] | null {
 export function createHashMap(options: unknown): Record<string, string> {
   const map: Record<string, string> = {};
   for (const entry of entriesOf(options)) {
-    map[text(memberOf(entry, 'id'))] = text(memberOf(entry, 'title'));
+    map[shownText(memberOf(entry, 'id'))] = shownText(memberOf(entry, 'title'));
   }
   return map;
 }

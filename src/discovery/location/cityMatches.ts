@@ -1,6 +1,6 @@
 import { oxaAPIQiv } from '../../core/api';
 import { isEmptyError } from '../../core/api/envelopeReply';
-import { isRecord } from '../../core/store/shapes';
+import { isRecord, scalarText } from '../../core/store/shapes';
 
 export const CITIES_COMMAND = 'location/_get_cities_by_keyword';
 
@@ -39,21 +39,17 @@ export const CLEARED_LOCATION = Object.freeze({
   country_name: '',
 });
 
-/** A text or number of an answer as text; anything else as the empty text. */
-const asText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function pickedLocation(match: CityMatch): PickedLocation {
-  const abbreviation = asText(match.abbreviation);
+  const abbreviation = scalarText(match.abbreviation);
   return {
-    city: asText(match.city),
+    city: scalarText(match.city),
     city_id: match.id,
-    country: asText(match.country_iso),
-    zip: asText(match.zip),
+    country: scalarText(match.country_iso),
+    zip: scalarText(match.zip),
     state: abbreviation,
-    state_name: asText(match.state_name),
-    country_name: asText(match.country_name),
-    keyword: asText(match.location),
+    state_name: scalarText(match.state_name),
+    country_name: scalarText(match.country_name),
+    keyword: scalarText(match.location),
     show_states: abbreviation !== '' ? '1' : '0',
     currentInput: '',
   };
@@ -73,7 +69,7 @@ export function startingText(location: StartingPlace | undefined): string {
   }
   const state = location.state;
   const region = state === undefined || state === null || state === '' ? location.country : state;
-  return `${asText(location.city)}, ${asText(region)}`;
+  return `${scalarText(location.city)}, ${scalarText(region)}`;
 }
 
 export type CitiesAnswer = { ok: true; cities: CityMatch[] } | { ok: false; reply: unknown };

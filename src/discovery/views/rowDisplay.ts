@@ -1,10 +1,9 @@
 import { Config } from '../../core/config/Config';
 import type { ProfileRow } from '../../core/store/shapes';
+import { shownText } from '../../core/store/shapes/types';
 import type { UserlistEntry } from '../userlistEntry';
 
 export type { UserlistEntry } from '../userlistEntry';
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "(12 Kilometers)" as "12 Km"; nothing when the entry has no distance. */
 function shortDistance(distance: unknown): string {
@@ -34,11 +33,11 @@ export function rowDisplay(
 ): RowDisplay {
   // A member without a main photo (id 0) shows the silhouette whatever the address says.
   const hasPhoto = !!entry.photo_url && Number(entry.photo_id) !== 0;
-  const place = entry.state ? entry.state : shown(entry.country);
+  const place = entry.state ? entry.state : shownText(entry.country);
   return {
     photoUrl: hasPhoto ? String(entry.photo_url).replace('/100/', `/${settings.THUMB_SIZE}/`) : '',
-    title: entry.headline ? entry.headline : shown(entry.username),
-    info: `${shown(entry.age)} | ${shown(entry.city)}, ${place} | ${shortDistance(entry.distance)}`,
+    title: entry.headline ? entry.headline : shownText(entry.username),
+    info: `${shownText(entry.age)} | ${shownText(entry.city)}, ${place} | ${shortDistance(entry.distance)}`,
     description: entry.description ? entry.description.replace(/\r\n|\n|\r/g, ' ') : '',
     // The backend writes the flag as a number or a digit: "0" is offline.
     online: onlineBadge && (entry.online === true || Number(entry.online) > 0),

@@ -13,7 +13,7 @@ import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { getFieldMaxLength } from '../../core/helpers/validation';
 import { capitalizeFirst } from '../../core/layout';
 import { Log } from '../../core/log';
-import type { JsonRecord } from '../../core/store/shapes';
+import { type JsonRecord, recordOrEmpty, shownText } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -39,8 +39,6 @@ import {
   type PickerOpener,
   type Prepared,
   type PreparedLists,
-  recordOf,
-  text,
 } from './editProfileSections';
 
 export interface EditProfileFormProps extends PreparedLists {
@@ -85,17 +83,17 @@ const FIRST_NAME = /^[a-zA-Z]+$/;
 export class EditProfileForm extends Component<EditProfileFormProps, EditProfileFormState> {
   constructor(props: EditProfileFormProps) {
     super(props);
-    const basic = recordOf(props.myProfileOptions.basicOptions);
-    const dob = recordOf(basic.dob);
+    const basic = recordOrEmpty(props.myProfileOptions.basicOptions);
+    const dob = recordOrEmpty(basic.dob);
     this.state = {
-      headline: text(recordOf(basic.headline).value),
-      description: text(recordOf(basic.self_description).value),
-      firstName: text(basic.firstname),
+      headline: shownText(recordOrEmpty(basic.headline).value),
+      description: shownText(recordOrEmpty(basic.self_description).value),
+      firstName: shownText(basic.firstname),
       day: twoDigits(dob.date),
       month: twoDigits(dob.month),
-      year: text(dob.year),
+      year: shownText(dob.year),
       location: Object.fromEntries(
-        LOCATION_FIELDS.map((field) => [field, recordOf(basic.location)[field]]),
+        LOCATION_FIELDS.map((field) => [field, recordOrEmpty(basic.location)[field]]),
       ),
       toggleDisplayMore: false,
     };
@@ -176,8 +174,8 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
     const place = this.location();
     if (
       isDeepEqual(this.props.oldProfileOptions, this.props.myProfileOptions) &&
-      text(place.city) !== '' &&
-      text(place.country) !== ''
+      shownText(place.city) !== '' &&
+      shownText(place.country) !== ''
     ) {
       this.props.goBack();
       return;
@@ -220,7 +218,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
   };
 
   override render() {
-    const basic = recordOf(this.props.myProfileOptions.basicOptions);
+    const basic = recordOrEmpty(this.props.myProfileOptions.basicOptions);
     const appearance: Prepared = this.props.myProfilePreparedOptions ?? {};
     return (
       <View style={styles.page} testID="edit-profile">
@@ -236,11 +234,13 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
               <SelectProfileButton
                 key={key}
                 leftText={Strings.genders[key]}
-                rightText={text(recordOf(basic[key]).selectedValue) || Strings.notSharedText}
+                rightText={
+                  shownText(recordOrEmpty(basic[key]).selectedValue) || Strings.notSharedText
+                }
                 onPress={() =>
                   this.open(
                     'setMyProfileGenderOptions',
-                    recordOf(basic[key]).list as unknown[],
+                    recordOrEmpty(basic[key]).list as unknown[],
                     Strings.genders[key],
                     key,
                     'genders',
@@ -281,7 +281,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
               onPress={() =>
                 this.open(
                   'setMyProfileBasicOptions',
-                  recordOf(this.props.myProfilePreparedBasicOptions).languages as unknown[],
+                  recordOrEmpty(this.props.myProfilePreparedBasicOptions).languages as unknown[],
                   Strings.languagesTag,
                   'languages',
                   'modUserBasic',

@@ -14,7 +14,7 @@ import { RedrawnEachDay } from '../../core/helpers/localDay';
 import { tableKeys, tableOf } from '../../core/helpers/tables';
 import { vh, w, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
-import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { type JsonRecord, isRecord, recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import {
   PhotoPager,
@@ -51,18 +51,15 @@ interface MyProfileViewState {
 const EDIT_ICON = { width: 22, height: 22, fill: Colors.mainBackground };
 const FULL_PROFILE_SCROLL_MS = 50;
 
-const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** "City, State" where the country is shown with states, else "City, Country". */
 export function locationText(location: unknown): string {
-  const place = recordOf(location);
-  const city = text(place.city);
+  const place = recordOrEmpty(location);
+  const city = textOrEmpty(place.city);
   if (city === '') {
     return Strings.missingLocation;
   }
   const withStates = place.show_states === 1 || place.show_states === '1';
-  return `${city}, ${text(withStates ? place.state_name : place.country_name)}`;
+  return `${city}, ${textOrEmpty(withStates ? place.state_name : place.country_name)}`;
 }
 
 /** Where each section of the profile finds its questions in the option groups. */
@@ -82,9 +79,9 @@ const SECTION_GROUPS: Readonly<Record<GroupName, string>> = {
 function ownSectionGroups(options: JsonRecord): Record<GroupName, QuestionGroup> {
   return tableOf(tableKeys(SECTION_GROUPS), (section) =>
     Object.fromEntries(
-      Object.entries(recordOf(options[SECTION_GROUPS[section]])).map(([key, question]) => [
+      Object.entries(recordOrEmpty(options[SECTION_GROUPS[section]])).map(([key, question]) => [
         key,
-        recordOf(question).selectedValue,
+        recordOrEmpty(question).selectedValue,
       ]),
     ),
   );
@@ -186,8 +183,9 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
 
   override render() {
     const { myProfile, myProfileOptions, goToEditProfile } = this.props;
-    const basic = recordOf(myProfileOptions.basicOptions);
-    const gender = text(basic.gender).toLowerCase() || text(myProfile.default_photo_gender);
+    const basic = recordOrEmpty(myProfileOptions.basicOptions);
+    const gender =
+      textOrEmpty(basic.gender).toLowerCase() || textOrEmpty(myProfile.default_photo_gender);
     return (
       <ScrollView
         ref={this.scrollView}
@@ -221,14 +219,14 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
                 person={myProfile}
                 gender={basic.gender}
                 seekingFor={basic.seekingFor}
-                headline={recordOf(basic.headline).value}
-                description={recordOf(basic.self_description).value}
+                headline={recordOrEmpty(basic.headline).value}
+                description={recordOrEmpty(basic.self_description).value}
                 headerInvalid={this.props.headerInvalid}
                 descriptionInvalid={this.props.descriptionInvalid}
                 // Without a birth date there is no age to show.
                 age={isRecord(basic.dob) ? getAge(basic.dob) : undefined}
                 location={locationText(basic.location)}
-                firstname={text(basic.firstname) || Strings.noFirstnameText}
+                firstname={textOrEmpty(basic.firstname) || Strings.noFirstnameText}
                 birthday={basic.birthday}
                 sign={basic.sign}
                 languages={getLanguages(basic.languages)}

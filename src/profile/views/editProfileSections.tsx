@@ -6,7 +6,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
-import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { isRecord, shownText } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { Log } from '../../core/log';
 import { Headline } from '../../ui/controls/Typography';
@@ -44,10 +44,6 @@ export type Opener =
   | 'setMyProfileTasteOptions'
   | 'setMyProfileLookingForOptions'
   | 'setMyProfileAllAboutTarvonOptions';
-
-export const recordOf = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
-export const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 const APPEARANCE_KEYS: ReadonlyArray<keyof typeof Strings.appearance> = [
   'bodyType', 'height', 'eyeColor', 'ethnicity', 'bestFeature', 'hairColor',
@@ -133,7 +129,7 @@ export function FurtherSections({ lists, open }: { lists: PreparedLists; open: O
             <SelectProfileButtonTwoLines
               key={key}
               leftText={labels[key]}
-              rightText={isText ? text(list[0]) : checkedNames(list)}
+              rightText={isText ? shownText(list[0]) : checkedNames(list)}
               rowType={isText ? 'input' : 'select'}
               onPress={() => open(opener, list, labels[key], key, section)}
             />
