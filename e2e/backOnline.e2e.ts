@@ -2,7 +2,7 @@ import { DEMO_USERNAME } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PARTNER, openRoom, room } from './chatSteps';
-import { channelsOpen, pushControl } from './roadIn';
+import { channelsOpen, pushControl, startLoggedInToMain } from './roadIn';
 
 /**
  * The push stream's sockets pass through the test, which can cut them as a lost network
@@ -57,5 +57,34 @@ test.describe('the network gone for a while and back', () => {
     await expect(
       room(page).getByTestId('chat-row').filter({ hasText: 'Tunnel over?' }),
     ).toHaveCount(1);
+  });
+
+  test('a tab whose code cannot come is asked for again now and then, and opens once it comes', async ({
+    page,
+    app,
+  }) => {
+    let cut = true;
+    let asked = 0;
+    await page.route(/\/assets\/MyProfileContainer-[\w-]+\.js$/, async (route) => {
+      asked += 1;
+      await (cut ? route.abort('internetdisconnected') : route.continue());
+    });
+    await startLoggedInToMain(page, app);
+    const tabs = page.getByRole('tablist');
+    await tabs.getByRole('tab', { name: 'My Profile' }).click();
+    const before = asked;
+    await page.waitForTimeout(3000);
+    // Not hundreds of fetches a second while the network is gone: one every two seconds.
+    expect(asked - before).toBeLessThanOrEqual(3);
+    await expect(tabs.getByRole('tab', { name: 'Matches' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    cut = false;
+    await expect(tabs.getByRole('tab', { name: 'My Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByText('Edit Profile', { exact: true })).toBeVisible();
   });
 });

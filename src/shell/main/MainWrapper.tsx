@@ -9,6 +9,10 @@ import { AboveBottomBar } from '../../ui/controls/listEndInset';
 import { MainTabBar } from './MainTabBar';
 import { mainTabs, selectTab, tabCodeMissing } from './tabs';
 
+// A tab's code that could not come (the network is gone) is asked for again this much later
+// while the tab is still wanted.
+const TAB_CODE_RETRY_MS = 2000;
+
 export interface MainWrapperProps {
   sid?: string;
   activeTab?: number;
@@ -40,6 +44,7 @@ export function MainWrapper({
   setter.current = setActiveTab;
   // The tab last asked for: a selection waiting for its tab's code is dropped by a newer one.
   const wanted = useRef<number | null>(null);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setMainWrapperActiveTab = (tab: number) => {
     if (!mounted.current) {
@@ -59,7 +64,20 @@ export function MainWrapper({
           select.current(tab);
         }
       };
-      missing.then(selectOnceThere, selectOnceThere);
+      // Tried again at once, a fetch that fails at once (no network) would be asked for
+      // without pause, hundreds of times a second.
+      const tryLater = () => {
+        if (wanted.current === tab && mounted.current) {
+          if (retry.current !== null) {
+            clearTimeout(retry.current);
+          }
+          retry.current = setTimeout(() => {
+            retry.current = null;
+            selectOnceThere();
+          }, TAB_CODE_RETRY_MS);
+        }
+      };
+      missing.then(selectOnceThere, tryLater);
       return;
     }
     if (!setter.current) {
@@ -86,6 +104,9 @@ export function MainWrapper({
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (retry.current !== null) {
+        clearTimeout(retry.current);
+      }
     };
   }, []);
 
