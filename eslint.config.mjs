@@ -180,6 +180,7 @@ export default tseslint.config(
       'backend/**/*.ts',
       'e2e/**/*.ts',
       'bench/*.ts',
+      'bench/tap/*.ts',
       'types/node/**/*.ts',
       '*.mts',
       'playwright.config.ts',
