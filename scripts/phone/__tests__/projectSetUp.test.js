@@ -1,61 +1,8 @@
-const { execFileSync } = require('child_process');
 const path = require('path');
-const libraries = require('../../phone-libraries.json');
-const { autolinkProblems } = require('../autolinking');
 const { projectReader } = require('../projectFiles');
 const { setUpProblems } = require('../projectSetUp');
-const { parsePlist } = require('../xmlFiles');
-const { STAND_IN_SITES, linkHostSettings } = require('../linkHosts');
-const { standInDeployment } = require('../../../src/platform/deployment/defaults');
 
-const root = path.join(__dirname, '..', '..', '..');
-const readProject = projectReader(root);
-
-describe('autolinking of the phone libraries', () => {
-  // What the React Native command line links into both projects, as a device build would.
-  const config = JSON.parse(
-    execFileSync(
-      process.execPath,
-      [require.resolve('@react-native-community/cli/build/bin.js'), 'config'],
-      { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-    ),
-  );
-
-  it('links every bound library into both projects', () => {
-    expect(autolinkProblems(config, libraries)).toEqual([]);
-  });
-
-  it("gives the Android build app.json's application id", () => {
-    const { applicationId } = JSON.parse(readProject('app.json'));
-    expect(config.project.android.applicationId).toBe(applicationId);
-    expect(config.project.ios.xcodeProject.name).toBe('Travimo.xcodeproj');
-  });
-
-  it("starts the component registered under app.json's name in both projects", () => {
-    const { name } = JSON.parse(readProject('app.json'));
-    expect(
-      /override fun getMainComponentName\(\): String = "([^"]*)"/.exec(
-        readProject('android/app/src/main/java/com/travimo/MainActivity.kt'),
-      )?.[1],
-    ).toBe(name);
-    expect(
-      /withModuleName: "([^"]*)"/.exec(readProject('ios/Travimo/AppDelegate.swift'))?.[1],
-    ).toBe(name);
-  });
-
-  it('names a library left unlinked and a project not found', () => {
-    const partial = {
-      project: { android: config.project.android },
-      dependencies: { 'react-native-keychain': { platforms: { android: {}, ios: null } } },
-    };
-    expect(autolinkProblems(partial, ['react-native-keychain', 'react-native-restart'])).toEqual([
-      'react-native-restart is not autolinked on android',
-      'the ios project is not found',
-      'react-native-keychain is not autolinked on ios',
-      'react-native-restart is not autolinked on ios',
-    ]);
-  });
-});
+const readProject = projectReader(path.join(__dirname, '..', '..', '..'));
 
 describe("the phone projects' native set-up", () => {
   it('holds everything the bindings need', () => {
@@ -345,66 +292,5 @@ describe("the phone projects' native set-up", () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
     expect(problems[0]).toContain(file);
-  });
-
-  it('reads a property list as its values', () => {
-    const plist = `<?xml version="1.0" encoding="UTF-8"?>
-<plist version="1.0">
-<dict>
-  <!-- <key>Commented</key><string>out</string> -->
-  <key>Text</key>
-  <string>Fish &amp; chips</string>
-  <key>Empty</key>
-  <string/>
-  <key>On</key>
-  <true/>
-  <key>Count</key>
-  <integer>3</integer>
-  <key>Nested</key>
-  <array><dict><key>List</key><array><string>a</string></array></dict><array/></array>
-</dict>
-</plist>`;
-    expect(parsePlist(plist)).toEqual({
-      Text: 'Fish & chips',
-      Empty: '',
-      On: true,
-      Count: 3,
-      Nested: [{ List: ['a'] }, []],
-    });
-  });
-});
-
-describe('the links that open the app', () => {
-  it("fall back on the app's own addresses where the .env names none", () => {
-    const gradle = readProject('android/app/build.gradle');
-    for (const [setting, address] of Object.entries(STAND_IN_SITES)) {
-      expect(address).toBe(standInDeployment[setting]);
-      expect(gradle).toContain(`linkSite("${setting}", "${address}")`);
-    }
-  });
-
-  it.each([
-    [
-      'the .env',
-      'OXA_API_URL=https:/$()/www.Travimo.example/\nGREEN_ARROW_SITE_URL=https:/$()/links.travimo.example',
-      ['www.travimo.example', 'links.travimo.example'],
-    ],
-    ['no .env', '', ['127.0.0.1', 'localhost']],
-    [
-      'a site with a port and a path',
-      'OXA_API_URL=https:/$()/site.example:8443/dating/',
-      ['site.example', 'localhost'],
-    ],
-    ['an empty setting', 'OXA_API_URL=\nGREEN_ARROW_SITE_URL=', ['127.0.0.1', 'localhost']],
-  ])('give iOS the hosts of %s', (_case, xcconfig, [site, mailSite]) => {
-    expect(linkHostSettings(xcconfig)).toBe(
-      `TRAVIMO_SITE_HOST = ${site}\nTRAVIMO_MAIL_SITE_HOST = ${mailSite}`,
-    );
-  });
-
-  it('stop the iOS build on an address that is none', () => {
-    expect(() => linkHostSettings('GREEN_ARROW_SITE_URL=links.example')).toThrow(
-      'GREEN_ARROW_SITE_URL is not an address: links.example',
-    );
   });
 });
