@@ -7,7 +7,7 @@ import type { AppState } from '../core/store';
 import { selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { availableOptions, decodeHeldBasicAnswers } from './decoders';
-import { ONBOARDING_SUBMITTED_PREFIX } from './onboarding/onboardingFlags';
+import { submittedFlagKey } from './onboarding/onboardingFlags';
 import { processAvailableScreens } from './onboarding/processAvailableScreens';
 
 export { selectSessionSid, selectStoredFbData };
@@ -33,7 +33,7 @@ export const selectAuthType = (state: AppState): unknown => state.oxaSession.aut
  * the logged-in frame writes it when it reads the flag back.
  */
 export const selectSubmittedFlagKey = (state: AppState): string =>
-  `${ONBOARDING_SUBMITTED_PREFIX}${String(state.myProfile.username)}`;
+  submittedFlagKey(state.myProfile.username);
 
 /** The first name the profile's answers hold, for the onboarding's first-name page. */
 export const selectAnsweredFirstName = createSelector(

@@ -1,16 +1,12 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
-import {
-  ONBOARDING_SUBMITTED_PREFIX,
-  SECOND_SESSION_KEY,
-} from '../../account/onboarding/onboardingFlags';
+import { SECOND_SESSION_KEY } from '../../account/onboarding/onboardingFlags';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { getBooleanAsync, getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
+import { getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
-import { isRecord } from '../../core/store/shapes/types';
 import { selectSavedUsername } from '../selectors';
 import { selectOnboardingScreens } from '../../account/selectors';
 import { profileOptionsAnswered } from '../../profile/optionsAnswer';
@@ -35,6 +31,7 @@ import { Actions } from '../navigation';
 import { PopupContext, PopupName, type PopupContextValue } from '../popups';
 import { DrawerWrapper } from './DrawerWrapper';
 import { openFrameChannels, type FrameChannels, type FrameChannelsProps } from './frameChannels';
+import { frameOpening, readOnboardingMarks } from './frameOpening';
 import { reportToast } from './reportToast';
 import { someoneOnline } from './SideMenu';
 
@@ -301,26 +298,18 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
       return;
     }
     const { myProfile } = this.props;
-    const { screens, step } = this.props.onboardingScreens();
-    const submitted = (
-      await getBooleanAsync(`${ONBOARDING_SUBMITTED_PREFIX}${String(myProfile.username)}`)
-    ).response;
-    let photoMark = 0;
-    if (submitted) {
-      const stored = (await getBooleanAsync(SECOND_SESSION_KEY)).response;
-      photoMark = Number(stored) === 1 ? 2 : Number(stored) || 0;
-    }
+    const asked = this.props.onboardingScreens();
+    const marks = await readOnboardingMarks(myProfile.username);
     // A frame gone meanwhile (a logout, a new bootstrap) opens nothing over what came next.
     if (!this.mounted) {
       return;
     }
-    if (!submitted && screens.length > 0 && (step ?? 0) > 0) {
+    const opening = frameOpening(marks, asked, myProfile.profilePhotos);
+    if (opening === 'onboarding') {
       this.checkForOnboarding();
       return;
     }
-    const photos = myProfile.profilePhotos;
-    const noPhotos = !isRecord(photos) || Object.keys(photos).length === 0;
-    if (submitted && noPhotos && photoMark === 2) {
+    if (opening === 'firstPhoto') {
       await storeBooleanAsync(SECOND_SESSION_KEY, 0);
       if (!this.mounted) {
         return;
