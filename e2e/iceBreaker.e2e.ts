@@ -122,6 +122,24 @@ test.describe('the ice breaker', () => {
     expect([await cutBy('Distance:'), await cutBy('< 100 miles away')]).toEqual([0, 0]);
   });
 
+  test('on the narrowest phone the refusal, wrapped, underlines no blank at its first line', async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize(SMALL_PHONE);
+    await offerIceBreaker(page, app);
+    const refusal = page.getByText('No, I don’t want to send my Icebreaker right now');
+    // The text's boxes, one a line; a blank kept at a line's end draws a box of its own there.
+    const lines = await refusal.evaluate((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const boxes = [...range.getClientRects()];
+      return { boxes: boxes.length, lines: new Set(boxes.map((box) => Math.round(box.top))).size };
+    });
+    expect(lines.lines).toBe(2);
+    expect(lines.boxes).toBe(lines.lines);
+  });
+
   test('opening by itself, it draws no focus ring on its close mark until a Tab', async ({
     page,
     app,

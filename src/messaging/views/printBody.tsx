@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Actions, MainTab } from '../../core/navigation';
 import { Colors } from '../../ui/theme/colors';
+import { underline } from '../../ui/theme/styles';
 
 /** Where a change marker's link leads. */
 function openChange(kind: string, sid: string | null, genderWord: string) {
@@ -58,5 +59,5 @@ export function printBody(body: string, sid: string | null, genderWord: string):
 }
 
 const styles = StyleSheet.create({
-  link: { color: Colors.linkColorInMessage, textDecorationLine: 'underline' },
+  link: { ...underline, color: Colors.linkColorInMessage },
 });

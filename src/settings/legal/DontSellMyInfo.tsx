@@ -14,6 +14,7 @@ import { FadeGradient } from '../../ui/controls/FadeGradient';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
+import { underline } from '../../ui/theme/styles';
 import { selectSessionSid } from '../selectors';
 
 type Params = SceneParams['dontSellMyInfo'];
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   scroll: { width: vw(85) },
   heading: { marginTop: 20, marginBottom: 10 },
   body: { marginBottom: 10 },
-  link: { textDecorationLine: 'underline', color: Colors.primaryButton },
+  link: { ...underline, color: Colors.primaryButton },
   bottom: { alignItems: 'center', paddingTop: BOTTOM_PADDING },
   button: { width: vw(85) },
   optedOut: {

@@ -1,2 +1,3 @@
 export { fontWeights, typographyStyles } from './typography';
 export { layoutStyles } from './layout';
+export { underline } from './underline';

@@ -5,6 +5,7 @@ import { Colors } from '../colors';
 import { fontFamily } from '../faces';
 import { FONT_LIGHT, FONT_MEDIUM, FONT_ROMAN } from '../fonts';
 import { ScaledSheet } from '../scaledSize';
+import { underline } from './underline';
 
 type Face = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
 
@@ -42,14 +43,14 @@ export const typographyStyles = ScaledSheet.create({
     ...normal,
     fontSize: '17@ms0.3',
     color: Colors.text,
-    textDecorationLine: 'underline',
+    ...underline,
   },
   smallLinkedText: {
     ...w500,
     ...normal,
     fontSize: '15@ms0.3',
     color: Colors.text,
-    textDecorationLine: 'underline',
+    ...underline,
   },
   // Lighter than the plain small link, whatever its name says.
   boldSmallLinkedText: {
@@ -57,13 +58,13 @@ export const typographyStyles = ScaledSheet.create({
     ...normal,
     fontSize: '15@ms0.3',
     color: Colors.text,
-    textDecorationLine: 'underline',
+    ...underline,
   },
   infoText: { ...w300, ...normal, fontSize: '12@ms0.3', color: Colors.text },
   labelText: { ...w300, ...normal, fontSize: '15@ms0.4', color: '#808080' },
   inputText: { ...w300, ...normal, fontSize: '15@ms0.4', color: Colors.primaryText },
   optionsText: { ...w300, ...normal, fontSize: '14@ms0.4', color: Colors.primaryText },
-  underlineText: { textDecorationLine: 'underline' },
+  underlineText: underline,
   centredText: { textAlign: 'center' },
   leftText: { textAlign: 'left' },
   rightText: { textAlign: 'right' },
