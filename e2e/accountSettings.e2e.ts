@@ -17,7 +17,7 @@ import { restingBox } from './pageWork';
 import { menu, openSettings, row, visitsKind } from './settingsSteps';
 import {
   arrivalFor,
-  WRITE_FAULTS,
+  FOUND_ON_READ_BACK,
   afterSlowReplies,
   expectFailureAlert,
   expectLoggedOutQuietly,
@@ -238,7 +238,7 @@ test.describe('a push-notification kinds save meeting a fault', () => {
       (request) => request.form === 'envelope' && request.status !== 0,
     ).length;
 
-  for (const given of WRITE_FAULTS) {
+  for (const given of FOUND_ON_READ_BACK) {
     test(given.name, async ({ page, app }) => {
       const member = app.standIn.state.memberByName(MEMBER)!;
       const before = pushKinds(app.standIn.state, member);

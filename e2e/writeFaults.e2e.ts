@@ -52,22 +52,13 @@ import {
   answeredPostsOf,
   shortTimeOut,
   type WriteFault,
+  FOUND_ON_READ_BACK,
   GATEWAY_PAGE,
   keptCopies,
   landsLate,
 } from './writeFaults';
 
 test.use({ deployment: shortTimeOut });
-
-/**
- * The faults of a write that, when its answer did not come, reads the site's record again and
- * takes it for the answer when it shows the write: one kept behind a gateway's page is found
- * there as well as one answered after the time-out.
- */
-const FOUND_ON_READ_BACK: WriteFault[] = [
-  ...WRITE_FAULTS_READ_BACK,
-  { ...GATEWAY_PAGE, told: null, saved: true },
-];
 
 const accountOptions = (page: Page) => page.getByTestId('settings-panel-panel');
 

@@ -133,6 +133,16 @@ export const WRITE_FAULTS_READ_BACK: WriteFault[] = [
 ];
 
 /**
+ * The faults of a write that, when its answer did not come, reads the site's record again and
+ * takes it for the answer when it shows the write: one kept behind a gateway's page is found
+ * there as well as one answered after the time-out.
+ */
+export const FOUND_ON_READ_BACK: WriteFault[] = [
+  ...WRITE_FAULTS_READ_BACK,
+  { ...GATEWAY_PAGE, told: null, saved: true },
+];
+
+/**
  * Whether the stand-in's copy may change after the member was told: a slow reply's write is
  * done only when it answers, which is after the time-out for one held past it.
  */

@@ -162,6 +162,35 @@ describe('the push-notification kinds', () => {
       'PUSH_WEEKLY_DIGEST',
     ]);
   });
+
+  const SAVE = 'settings/update';
+  const BEFORE = ['PUSH_FAV_ONLINE', 'PUSH_MESSAGE_RECEIVED', 'PUSH_WEEKLY_DIGEST'];
+  it.each<[string, StandInFault[], boolean]>([
+    ["kept behind a gateway's 502", [keptBehindGateway(SAVE, 502)], true],
+    ["kept behind a gateway's 504", [keptBehindGateway(SAVE, 504)], true],
+    ["not taken, a gateway's page in its place", [gatewayPageOnly(SAVE)], false],
+    [
+      'kept, and the kinds read again behind a gateway too',
+      [keptBehindGateway(SAVE, 504), gatewayPageOnly('settings/12')],
+      false,
+    ],
+  ])('a save %s: the kinds read again decide', async (_case, faults, found) => {
+    const { sid, run } = await withMember();
+    faults.forEach((fault) => env.fail(fault));
+    // Sent in another order than the site gives them back.
+    const question = ['PUSH_WEEKLY_DIGEST', 'PUSH_VISITED', 'PUSH_FAV_ONLINE'];
+    const ended = await run.dispatch(
+      push.oxaPushNotificationsUpdate({ sid, page: '12', question }, sid),
+    );
+    expect(env.requests().map((request) => request.command)).toEqual([SAVE, 'settings/12']);
+    expect(ended).toMatchObject({
+      type: found
+        ? 'OXA_API_PUSH_NOTIFICATIONS_UPDATE_SUCCESS'
+        : 'OXA_API_PUSH_NOTIFICATIONS_UPDATE_FAILURE',
+    });
+    // The site's kinds as they were, for the next case.
+    await run.dispatch(push.oxaPushNotificationsUpdate({ sid, page: '12', question: BEFORE }, sid));
+  });
 });
 
 describe('kindsToSave', () => {
