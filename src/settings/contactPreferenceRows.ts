@@ -38,7 +38,8 @@ export function preferenceExplanation(title: string): string {
   return ownMember(Strings.optionsSubtitle, title.replace(' ', '')) ?? '';
 }
 
-const listOf = (field: unknown): JsonRecord =>
+/** A preference field's choices by their keys; none where the field holds no list. */
+export const listOf = (field: unknown): JsonRecord =>
   isRecord(field) && isRecord(field.list) ? field.list : {};
 
 const labelAt = (field: unknown, key: unknown): string => {

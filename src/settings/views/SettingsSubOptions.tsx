@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
-import { isRecord, type JsonRecord } from '../../core/store/shapes';
+import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
-import { checkedOf, countryCode, type PreferenceField } from '../contactPreferenceRows';
+import { checkedOf, countryCode, listOf, type PreferenceField } from '../contactPreferenceRows';
 import { isPhotoFlagOn } from '../saveForm';
 import { SelectButton } from '../../ui/controls/SelectButton';
 
@@ -28,9 +28,6 @@ export interface SettingsSubOptionsProps {
 }
 
 const { contactPreferencesOptions: labels } = Strings;
-
-const listOf = (options: unknown): JsonRecord =>
-  isRecord(options) && isRecord(options.list) ? options.list : {};
 
 function CountryList({
   options,
