@@ -1,4 +1,7 @@
-/** The discovery requests the app shell starts: the first search, the saved search, and the side menu's lists. */
+/**
+ * The discovery requests the app shell starts: the first search, the saved search, and the
+ * side menu's lists.
+ */
 export * from './search';
 export * from './savedSearch';
 export * from './sideMenuLists';

@@ -1,4 +1,7 @@
-/** The member search: its first page (with the saved or default fields), later pages, and the search shown. */
+/**
+ * The member search: its first page (with the saved or default fields), later pages, and the
+ * search shown.
+ */
 import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIQiv } from '../../core/api';
 import { outcomeOfReply } from '../../core/api/outcome';

@@ -1,4 +1,4 @@
-/** The side menu's lists: who viewed the member, who is online, member photos and the favourites. */
+/** The side menu's lists: who viewed the member, who is online, member photos, favourites. */
 import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../../core/api/outcome';
