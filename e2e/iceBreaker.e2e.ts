@@ -133,7 +133,7 @@ test.describe('the ice breaker', () => {
     const lines = await refusal.evaluate((text) => {
       const range = document.createRange();
       range.selectNodeContents(text);
-      const boxes = [...range.getClientRects()];
+      const boxes = Array.from(range.getClientRects());
       return { boxes: boxes.length, lines: new Set(boxes.map((box) => Math.round(box.top))).size };
     });
     expect(lines.lines).toBe(2);
