@@ -161,6 +161,17 @@ test.describe('the onboarding sequence', () => {
     await expect(page.getByText('Upload your best photo')).toHaveCount(0);
   });
 
+  test("the headline's button spans the form, centred under the field", async ({ page, app }) => {
+    await startLoggedIn(page, app, 'HugoHeadless');
+    const count = page.getByText('10-40 characters, current count: 0');
+    await expect(count).toBeVisible();
+    // The count's line is as wide as the form.
+    const form = (await count.boundingBox())!;
+    const done = (await button(page, "I'm Done!").boundingBox())!;
+    expect(done.x).toBeCloseTo(form.x, 0);
+    expect(done.width).toBeCloseTo(form.width, 0);
+  });
+
   test('waits for the profile options before it decides, after another member logged out', async ({
     page,
     app,

@@ -10,6 +10,7 @@ import { Steps } from '../../../ui/controls/Steps';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import { mainButtonText } from '../../onboarding/onboardingRules';
+import { stepScreenStyles } from '../../signup/stepScreenStyles';
 import { OnboardingPage } from './OnboardingPage';
 import { useSaveThenNext } from './useSaveThenNext';
 
@@ -53,7 +54,9 @@ export function OnboardingHeadlineStep(props: OnboardingHeadlineStepProps) {
       <RegularText style={styles.count}>
         {`${Strings.onboardingHeadlineCurrentLength}${headline.length}`}
       </RegularText>
-      <View style={styles.button}>
+      <View style={styles.submit}>
+        {/* As wide as the form, as the step pages' main buttons are: the kit button alone
+            stops at its own narrower cap, on the form's left. */}
         <Button
           color="primary"
           title={mainButtonText(
@@ -64,6 +67,7 @@ export function OnboardingHeadlineStep(props: OnboardingHeadlineStepProps) {
           )}
           disabled={!good || saving}
           onPress={() => press(() => props.updateHeadline(headline))}
+          style={stepScreenStyles.button}
         />
       </View>
     </OnboardingPage>
@@ -72,5 +76,5 @@ export function OnboardingHeadlineStep(props: OnboardingHeadlineStepProps) {
 
 const styles = StyleSheet.create({
   count: { alignSelf: 'stretch', marginTop: vs(6) },
-  button: { alignSelf: 'stretch', marginTop: vs(20) },
+  submit: { alignSelf: 'stretch', alignItems: 'center', marginTop: vs(20) },
 });
