@@ -11,7 +11,7 @@
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { buildPhoneBundles, bytecodeNote, mB } from '../scripts/bundle-phone.mjs';
-import { APP, BARE, buildPage, initialScriptSize, kB } from './pages.mjs';
+import { APP, BARE, buildPage, entryModules, initialScriptSize, kB } from './pages.mjs';
 
 /** The most the app's initial script may weigh, in bare pages. */
 export const SIZE_BUDGET = 2;
@@ -22,7 +22,8 @@ export const ANDROID_BUDGET_MIB = 3.7;
 // The phone bundles build in processes of their own, beside the pages.
 const phone = buildPhoneBundles();
 const app = initialScriptSize(await buildPage(APP));
-const bare = initialScriptSize(await buildPage(BARE));
+const bareOut = await buildPage(BARE);
+const bare = initialScriptSize(bareOut);
 const bundles = await phone;
 
 const ratio = app.gzip / bare.gzip;
@@ -46,6 +47,20 @@ const failures = [];
 if (ratio > SIZE_BUDGET) {
   failures.push(
     `The app's initial script is ${ratio.toFixed(2)} times the bare page's, over the budget of ${SIZE_BUDGET}.`,
+  );
+}
+// The bare page draws one View and one Text. Our stand-in for react-native builds it too, so a
+// value that file makes at load (a wrapped touchable) would land in the bare page unless it is
+// marked pure, and the ratio would flatter the app by the bare page's growth.
+const bareTouchables = entryModules
+  .get(bareOut)
+  .filter((id) =>
+    /react-native-web\/dist\/(exports\/(Touchable|Pressable)|modules\/usePressEvents)/.test(id),
+  );
+if (bareTouchables.length > 0) {
+  failures.push(
+    `The bare page holds react-native-web's touchables (${bareTouchables.map((id) => id.replace(/.*\/dist\//, '')).join(', ')}): ` +
+      'a value web/react-native.ts makes at load stays in every page; mark it /* @__PURE__ */.',
   );
 }
 const android = bundles.find((bundle) => bundle.platform === 'android');

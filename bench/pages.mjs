@@ -23,14 +23,24 @@ export function initialScripts(html) {
   return [...new Set([...entries, ...preloads])];
 }
 
+/** The modules each built page's entry chunk holds, by its output folder. */
+export const entryModules = new Map();
+
 export async function buildPage(page) {
   const outDir = resolve(page.out);
-  await build({
+  const result = await build({
     configFile: 'vite.config.mts',
     root: page.root,
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
+  const chunks = [result].flat().flatMap((output) => output.output);
+  entryModules.set(
+    outDir,
+    chunks
+      .filter((chunk) => chunk.type === 'chunk' && chunk.isEntry)
+      .flatMap((chunk) => chunk.moduleIds),
+  );
   return outDir;
 }
 

@@ -48,9 +48,10 @@ function pressedAtTouch<P extends object>(Touchable: ComponentType<P>): Componen
   return AtTouch;
 }
 
-export const Pressable = pressedAtTouch(WebPressable);
-export const TouchableHighlight = pressedAtTouch(WebTouchableHighlight);
-export const TouchableOpacity = pressedAtTouch(WebTouchableOpacity);
+// Marked pure, so a page that uses none of them (the size check's bare page) drops them.
+export const Pressable = /* @__PURE__ */ pressedAtTouch(WebPressable);
+export const TouchableHighlight = /* @__PURE__ */ pressedAtTouch(WebTouchableHighlight);
+export const TouchableOpacity = /* @__PURE__ */ pressedAtTouch(WebTouchableOpacity);
 
 type DimensionName = 'window' | 'screen';
 type ScaledSize = { width: number; height: number; scale: number; fontScale: number };
