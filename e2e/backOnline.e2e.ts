@@ -87,4 +87,31 @@ test.describe('the network gone for a while and back', () => {
     );
     await expect(page.getByText('Edit Profile', { exact: true })).toBeVisible();
   });
+
+  test("the list's photos that could not load come once the network is back", async ({
+    page,
+    app,
+    context,
+  }) => {
+    const photos = /\/_core\/pic\/100\//;
+    await page.route(photos, (route) => route.abort('internetdisconnected'));
+    await startLoggedInToMain(page, app);
+    const rowPhotos = page.getByTestId('users-photo');
+    await expect(rowPhotos.first()).toBeVisible();
+    // A photo the page drew is its drawing's background.
+    const drawn = () =>
+      rowPhotos.evaluateAll(
+        (list) =>
+          list.filter((photo) => /url\(/.test(photo.firstElementChild?.getAttribute('style') ?? ''))
+            .length,
+      );
+    await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+    expect(await drawn()).toBe(0);
+    await page.unroute(photos);
+    await context.setOffline(true);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
+    await expect.poll(drawn).toBe(await rowPhotos.count());
+  });
 });

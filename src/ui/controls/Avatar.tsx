@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '../icons/Icon';
+import { ImageLoadedAgainOnline } from './loadAgainOnline';
 
 export interface AvatarProps {
   /** Diameter in points. */
@@ -25,7 +26,13 @@ export function Avatar({ size = 150, source, fallbackIcon, gender }: AvatarProps
     borderWidth: 0.02 * size,
   };
   if (source) {
-    return <Image source={{ uri: source }} style={[styles.disc, round]} testID="avatar-photo" />;
+    return (
+      <ImageLoadedAgainOnline
+        source={{ uri: source }}
+        style={[styles.disc, round]}
+        testID="avatar-photo"
+      />
+    );
   }
   if (fallbackIcon) {
     return (

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ImageLoadedAgainOnline } from './loadAgainOnline';
 
 /** What a load indicator is given besides its own properties. */
 export interface IndicatorProps {
@@ -52,7 +53,7 @@ function ImageWithIndicator({
   return (
     <View style={style}>
       <View style={imageContainerStyle}>
-        <PlatformImage
+        <ImageLoadedAgainOnline
           {...image}
           style={imageStyle}
           onLoadStart={() => {

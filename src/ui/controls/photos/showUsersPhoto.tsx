@@ -1,13 +1,8 @@
 import React, { type ComponentType, type ReactElement } from 'react';
-import {
-  Image as PlatformImage,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Strings } from '../../../core/strings/texts/common';
 import { Image, type IndicatorProps } from '../Image';
+import { ImageLoadedAgainOnline } from '../loadAgainOnline';
 import { Notice, NoticeTypes } from '../Notice';
 import { NoPhotoSilhouette, type SilhouetteProps } from './NoPhotoSilhouette';
 import { photoGender } from './noPhoto';
@@ -112,7 +107,7 @@ export function showUsersPhoto(
         />
       );
     }
-    return <PlatformImage source={source} style={imageStyle} testID="users-photo" />;
+    return <ImageLoadedAgainOnline source={source} style={imageStyle} testID="users-photo" />;
   }
   // The test is exact; lower-casing comes after it.
   if (gender === 'dot') {

@@ -1,0 +1,46 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, type ImageProps } from 'react-native';
+import { connectivity } from '../../platform/connectivity';
+
+/**
+ * A picture that could not load is loaded again once the network, seen gone, is back: the
+ * platforms never ask for a failed picture again by themselves, so a photo that failed on a
+ * train stayed blank after the tunnel. Only a failed picture follows the network, and one that
+ * fails with the network there (an address that is gone) is not asked for again in a loop.
+ * `attempt` is the key of the platform's image: a new one loads it again.
+ */
+export function useLoadAgainOnline(): { attempt: number; failed: () => void } {
+  const [waiting, setWaiting] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!waiting) {
+      return undefined;
+    }
+    let wasGone = false;
+    return connectivity.addEventListener(({ isConnected }) => {
+      if (isConnected === false) {
+        wasGone = true;
+      } else if (isConnected === true && wasGone) {
+        setWaiting(false);
+        setAttempt((count) => count + 1);
+      }
+    });
+  }, [waiting]);
+  const failed = useCallback(() => setWaiting(true), []);
+  return { attempt, failed };
+}
+
+/** The platform's image, loaded again once the network is back when it could not load. */
+export function ImageLoadedAgainOnline({ onError, ...image }: ImageProps) {
+  const again = useLoadAgainOnline();
+  return (
+    <Image
+      {...image}
+      key={again.attempt}
+      onError={(event) => {
+        again.failed();
+        onError?.(event);
+      }}
+    />
+  );
+}
