@@ -359,4 +359,19 @@ test.describe('contact us', () => {
     await expect(form(page)).toBeHidden();
     await expect(menu(page)).toBeVisible();
   });
+
+  test('sets the message field as close under its label as the subject list is', async ({
+    page,
+    app,
+  }) => {
+    await openSettings(page, app);
+    await row(menu(page), 'Contact Us').click();
+    const gapUnder = async (label: string, control: Locator) => {
+      const above = (await form(page).getByText(label, { exact: true }).boundingBox())!;
+      return (await control.boundingBox())!.y - (above.y + above.height);
+    };
+    const subject = await gapUnder('Subject', form(page).getByLabel('Subject'));
+    const message = await gapUnder('Your comments/questions:', form(page).getByTestId('field-box'));
+    expect(message).toBeCloseTo(subject, 0);
+  });
 });

@@ -121,6 +121,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
           onSubmitEditing={() => Keyboard.dismiss()}
           accessibilityLabel={Strings.commentQuestion}
           width={Style.formWidth}
+          style={styles.field}
         />
         <AlertModal
           modalVisible={this.state.showAlert}
@@ -167,5 +168,7 @@ const styles = StyleSheet.create({
   headline: { marginTop: vs(24), marginBottom: vs(6) },
   text: { marginTop: vs(10), marginBottom: vs(16) },
   label: { marginTop: vs(12), marginBottom: vs(6) },
+  // Under its label as the subject's list is: the field's own top margin would double the gap.
+  field: { marginTop: 0 },
   send: { marginTop: vs(20), alignItems: 'center' },
 });
