@@ -11,7 +11,16 @@ const pictures: Array<[string, () => React.ReactElement]> = [
   ['the avatar', () => <Avatar source="https://photos.test/a.jpg" size={40} />],
   [
     "a list row's photo",
-    () => <>{showUsersPhoto('https://photos.test/a.jpg', 'woman', { width: 40 }, {})}</>,
+    () => (
+      <>
+        {showUsersPhoto(
+          'https://photos.test/a.jpg',
+          'woman',
+          { width: 40 },
+          { width: 40, height: 40 },
+        )}
+      </>
+    ),
   ],
 ];
 
