@@ -8,17 +8,19 @@ import { contactPreferencesOf } from '../backend/commands/contactSettings';
 import { memberRelations } from '../backend/commands/memberRelations';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { restingBox, tapAt } from './pageWork';
-import { expectMain, pressHook, startWithPushPermission } from './roadIn';
+import { startWithPushPermission } from './roadIn';
 import {
   DEMO,
   closeSubOptions,
   fillEmailChange,
   fillPasswordChange,
+  leaveSettings,
   menu,
   openContactPreferences,
   openSettings,
   openSettingsFromMenu,
   preferences,
+  pressBack,
   row,
   subOptions,
   visitsKind,
@@ -44,16 +46,7 @@ async function turnPhotosOnHeld(page: Page, app: App, mode: 'heldAnswer' | 'held
   await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
 }
 
-/** Back from the open panel, or from the settings, as the phone's back key goes. */
-const pressBack = (page: Page) => pressHook(page, 'pressBack');
-
 /** From the open contact preferences back to the main screen. */
-async function leaveSettings(page: Page) {
-  await pressBack(page);
-  await pressBack(page);
-  await expectMain(page);
-}
-
 /**
  * Taps twice at the middle of the target, the page's clock held between the taps: the second
  * meets the panels where the gap says however busy the machine is.

@@ -1,7 +1,7 @@
 /** The steps to the settings that several browser tests take. */
 import type { Locator } from '@playwright/test';
 import { expect, type App, type Page } from './fixtures';
-import { expectMain, openFromSideMenu, startLoggedIn, type Arrival } from './roadIn';
+import { expectMain, openFromSideMenu, pressHook, startLoggedIn, type Arrival } from './roadIn';
 
 export const DEMO = 'DemoTraveller';
 
@@ -10,6 +10,16 @@ export async function openSettingsFromMenu(page: Page) {
   await expectMain(page);
   await openFromSideMenu(page, 'Settings', true);
   await expect(menu(page)).toBeVisible();
+}
+
+/** Back from the open panel, or from the settings, as the phone's back key goes. */
+export const pressBack = (page: Page) => pressHook(page, 'pressBack');
+
+/** From the contact preferences (or any panel of the settings), back to the main screen. */
+export async function leaveSettings(page: Page) {
+  await pressBack(page);
+  await pressBack(page);
+  await expectMain(page);
 }
 
 /** Starts logged in as a member (the demo member by default) and opens Settings. */

@@ -29,6 +29,7 @@ import {
 import {
   DEMO,
   closeSubOptions,
+  leaveSettings,
   menu,
   openContactPreferences,
   openSettings,
@@ -298,6 +299,14 @@ test.describe('the contact preferences', () => {
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       } else if (!landsLate(given)) {
         expect(contactPreferencesOf(app.standIn.state, demo).photo).toBe(false);
+      }
+      if (!given.loggedOut) {
+        // Opened again, the preferences show what the site holds, a save kept late too.
+        await leaveSettings(page);
+        await openSettingsFromMenu(page);
+        await openContactPreferences(page);
+        const kept = contactPreferencesOf(app.standIn.state, demo).photo;
+        await expect(row(preferences(page), 'Photos')).toContainText(kept ? 'Yes' : 'No');
       }
     });
   }

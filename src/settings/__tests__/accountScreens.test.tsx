@@ -190,6 +190,45 @@ describe('the password and e-mail forms', () => {
   });
 });
 
+describe('the settings opened after a contact-preferences save', () => {
+  const PAGE_SIX = {
+    success: true,
+    mail_filter_gender: { list: ['Anyone', 'Men', 'Women'], selected: 0 },
+    mail_filter_country: { list: { '': 'Any country' }, selected: '' },
+    ages: {},
+    mail_filter_age_from: 18,
+    mail_filter_age_to: 99,
+    mail_filter_destination: { list: { 0: 'Any distance' }, selected: '0' },
+    mail_filter_have_photo_checked: 'checked="checked"',
+    mail_filter_block_looking_for: { list: { 1: 'Friendship' }, checked: [] },
+    mail_filter_block_they_are: { list: { 1: 'Married' }, checked: [] },
+  };
+  const pageReads = () =>
+    fakeHttp.requests().filter(({ url }) => url.includes('settings/6')).length;
+
+  it.each<[string, unknown, number]>([
+    ['that got no answer read the preferences again', new TypeError('Network request failed'), 1],
+    [
+      'that the site refused offer the preferences held',
+      { success: false, error: { fields: { photo: 'No' } } },
+      0,
+    ],
+    ['never made offer the preferences held', null, 0],
+  ])('%s', async (_case, error, reads) => {
+    fakeHttp.answer({ body: PAGE_SIX });
+    open((store) => {
+      if (error !== null) {
+        store.dispatch({ type: 'OXA_API_SET_SETTINGS_ERROR', error });
+      }
+      return <SettingsContainer goBack={() => undefined} />;
+    });
+    await settle();
+    expect(pageReads()).toBe(reads);
+    const held = openStore.getState().oxaApiGetSettings.settings;
+    expect(held?.photos ?? null).toBe(reads > 0 ? 'checked="checked"' : null);
+  });
+});
+
 describe('the push-notification kinds', () => {
   const read = (checked: unknown) =>
     fakeHttp.answer({ body: { error: [], data: { push_notifications: { checked } } } });

@@ -6,15 +6,16 @@ import { leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
-import { oxaApiSetSettings, saveErrorText } from '../actions';
+import { oxaApiGetSettings, oxaApiSetSettings, saveErrorText } from '../actions';
 import type { ContactFilterSettings } from '../reducers/contactSettings';
-import { contactPreferencesForm } from '../saveForm';
+import { CONTACT_PREFERENCES_PAGE, contactPreferencesForm } from '../saveForm';
 import { SettingsDrawer } from './SettingsDrawer';
 import {
   selectAuthType,
   selectContactSettings,
   selectContactSettingsLoading,
   selectSessionSid,
+  selectSettingsSaveUnconfirmed,
   selectSettingsSaving,
 } from '../selectors';
 
@@ -22,10 +23,11 @@ const mapState = (state: AppState) => ({
   settings: selectContactSettings(state),
   settingsLoading: selectContactSettingsLoading(state),
   settingsSaving: selectSettingsSaving(state),
+  saveUnconfirmed: selectSettingsSaveUnconfirmed(state),
   sid: selectSessionSid(state),
   authType: selectAuthType(state),
 });
-const mapDispatch = { oxaApiSetSettings, carryOutSessionOutcome };
+const mapDispatch = { oxaApiGetSettings, oxaApiSetSettings, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & { goBack: () => void };
@@ -49,6 +51,12 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
 
   override componentDidMount() {
     this.mounted = true;
+    // An earlier visit's save that got no answer may have been kept since: the preferences
+    // are read again before they are offered, so that an edit is not made over the old ones.
+    const { saveUnconfirmed, settingsLoading, sid } = this.props;
+    if (saveUnconfirmed && !settingsLoading) {
+      void this.props.oxaApiGetSettings(sid, CONTACT_PREFERENCES_PAGE);
+    }
   }
 
   override componentWillUnmount() {
