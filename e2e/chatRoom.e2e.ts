@@ -1,5 +1,5 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
-import { expect, test, type App, type Page } from './fixtures';
+import { expect, test, type App, type Locator, type Page } from './fixtures';
 import {
   PARTNER,
   blockPartner,
@@ -104,7 +104,7 @@ test.describe('the chat room', () => {
     const bubble = room(page).getByTestId('chat-bubble-own').filter({ hasText: 'Hello there' });
     await expect(bubble).toBeVisible();
     const [box, line] = await bubble.evaluate((element) =>
-      [element, element.firstElementChild!].map((node) => {
+      [element, element.lastElementChild!].map((node) => {
         const { top, bottom } = node.getBoundingClientRect();
         return { top, bottom };
       }),
@@ -112,6 +112,32 @@ test.describe('the chat room', () => {
     // Ten points of inner space above and below its one line.
     expect(line.top - box.top).toBeCloseTo(10, 0);
     expect(box.bottom - line.bottom).toBeCloseTo(10, 0);
+  });
+
+  test("a bubble's tail juts out from its top towards the avatar, in the bubble's colour", async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    await send(page, 'Hello there');
+    const own = room(page).getByTestId('chat-bubble-own').filter({ hasText: 'Hello there' });
+    await expect(own).toBeVisible();
+    const tailOf = (bubble: Locator) =>
+      bubble.evaluate((element) => {
+        const tail = element.querySelector('[data-testid="chat-bubble-pointer"]')!;
+        const [outer, inner] = [element, tail].map((node) => node.getBoundingClientRect());
+        return {
+          top: inner.top - outer.top,
+          // How far it juts out past the bubble's left and right edges.
+          left: outer.left - inner.left,
+          right: inner.right - outer.right,
+          sameColour:
+            getComputedStyle(tail).borderTopColor === getComputedStyle(element).backgroundColor,
+        };
+      });
+    const partner = room(page).getByTestId('chat-bubble').first();
+    expect(await tailOf(partner)).toMatchObject({ top: 0, left: 10, sameColour: true });
+    expect(await tailOf(own)).toMatchObject({ top: 0, right: 10, sameColour: true });
   });
 
   test('a send shows once, still once after the silent reload brings its mail copy', async ({

@@ -27,6 +27,7 @@ export interface ChatMessageRowProps {
 
 const AVATAR = 0.12 * WINDOW_WIDTH;
 const THUMBNAIL = 0.6 * WINDOW_WIDTH - 27;
+const POINTER = 10;
 
 // Ids and genders arrive as numbers or as their digit texts.
 const sameNumber = (value: unknown, expected: number) => String(value) === String(expected);
@@ -158,9 +159,17 @@ export function ChatMessageRow({
           )}
         </View>
         <View
-          style={[styles.bubble, colours.bubble]}
+          style={[styles.bubble, own ? styles.bubbleOwn : styles.bubblePartner, colours.bubble]}
           testID={own ? 'chat-bubble-own' : 'chat-bubble'}
         >
+          <View
+            style={[
+              styles.pointer,
+              own ? styles.pointerOwn : styles.pointerPartner,
+              { borderTopColor: colours.bubble.backgroundColor },
+            ]}
+            testID="chat-bubble-pointer"
+          />
           {attachment && sid === undefined ? (
             <View style={[styles.thumbnail, colours.waiting]} testID="chat-attachment-waiting" />
           ) : attachment ? (
@@ -218,6 +227,20 @@ const styles = StyleSheet.create({
   // As tall as its text: stretched to the row's height, a one-line bubble beside the taller
   // avatar would leave a blank strip under its line.
   bubble: { flex: 0.8, alignSelf: 'flex-start', borderRadius: 10, padding: 10 },
+  // The tail takes the place of the rounded corner on the avatar's side.
+  bubblePartner: { borderTopLeftRadius: 0 },
+  bubbleOwn: { borderTopRightRadius: 0 },
+  // The bubble's tail: a triangle under its top edge, jutting out towards the avatar.
+  pointer: {
+    position: 'absolute',
+    top: 0,
+    width: 0,
+    height: 0,
+    borderTopWidth: POINTER,
+    borderColor: 'transparent',
+  },
+  pointerPartner: { left: -POINTER, borderLeftWidth: POINTER },
+  pointerOwn: { right: -POINTER, borderRightWidth: POINTER },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   badge: {
     backgroundColor: Colors.pronounsTumbnail,
