@@ -1,6 +1,6 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, openRoom, room } from './chatSteps';
 import { channelsOpen, pushControl, startLoggedInToMain } from './roadIn';
 
@@ -88,30 +88,38 @@ test.describe('the network gone for a while and back', () => {
     await expect(page.getByText('Edit Profile', { exact: true })).toBeVisible();
   });
 
-  test("the list's photos that could not load come once the network is back", async ({
-    page,
-    app,
-    context,
-  }) => {
-    const photos = /\/_core\/pic\/100\//;
-    await page.route(photos, (route) => route.abort('internetdisconnected'));
-    await startLoggedInToMain(page, app);
-    const rowPhotos = page.getByTestId('users-photo');
-    await expect(rowPhotos.first()).toBeVisible();
-    // A photo the page drew is its drawing's background.
-    const drawn = () =>
-      rowPhotos.evaluateAll(
-        (list) =>
-          list.filter((photo) => /url\(/.test(photo.firstElementChild?.getAttribute('style') ?? ''))
-            .length,
-      );
-    await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
-    expect(await drawn()).toBe(0);
-    await page.unroute(photos);
-    await context.setOffline(true);
-    await expect(page.getByText('No Network Connection')).toBeVisible();
-    await context.setOffline(false);
-    await expect(page.getByText('No Network Connection')).toHaveCount(0);
-    await expect.poll(drawn).toBe(await rowPhotos.count());
-  });
+  // Photos cut as a dead network cuts them, with no word of it, then the network gone and back.
+  const photoScreens: Array<[string, string, (page: Page, app: App) => Promise<unknown>]> = [
+    ["the list's", 'users-photo', (page, app) => startLoggedInToMain(page, app)],
+    ["the chat room's", 'chat-avatar', (page, app) => openRoom(page, app)],
+  ];
+  for (const [screen, photoId, open] of photoScreens) {
+    test(`${screen} photos that could not load come once the network is back`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      const photos = /\/_core\/(pic|photo)\//;
+      await page.route(photos, (route) => route.abort('internetdisconnected'));
+      await open(page, app);
+      const shown = page.getByTestId(photoId);
+      await expect(shown.first()).toBeVisible();
+      // A photo the page drew is its drawing's background.
+      const drawn = () =>
+        shown.evaluateAll(
+          (list) =>
+            list.filter((photo) =>
+              /url\(/.test(photo.firstElementChild?.getAttribute('style') ?? ''),
+            ).length,
+        );
+      await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+      expect(await drawn()).toBe(0);
+      await page.unroute(photos);
+      await context.setOffline(true);
+      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await context.setOffline(false);
+      await expect(page.getByText('No Network Connection')).toHaveCount(0);
+      await expect.poll(drawn).toBe(await shown.count());
+    });
+  }
 });

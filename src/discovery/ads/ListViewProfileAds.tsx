@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { WINDOW_WIDTH, f, h, isIPad, w } from '../../core/layout';
 import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/discovery';
@@ -28,7 +29,9 @@ function AdRowView({ ads, breadcrumb }: ListViewProfileAdsProps) {
     >
       <View style={styles.card}>
         <View style={styles.picture}>
-          {image ? <Image source={{ uri: image }} style={styles.pictureImage} /> : null}
+          {image ? (
+            <ImageLoadedAgainOnline source={{ uri: image }} style={styles.pictureImage} />
+          ) : null}
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>

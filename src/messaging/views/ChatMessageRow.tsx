@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { useLocalDay } from '../../core/helpers/localDay';
@@ -53,7 +54,7 @@ function Badge({ label }: { label: string }) {
 }
 
 function Photo({ uri }: { uri: string }) {
-  return <Image source={{ uri }} style={styles.avatar} testID="chat-avatar" />;
+  return <ImageLoadedAgainOnline source={{ uri }} style={styles.avatar} testID="chat-avatar" />;
 }
 
 function OwnAvatar({ photoUrl, photoIds }: { photoUrl: string; photoIds: unknown[] }) {
@@ -178,7 +179,7 @@ export function ChatMessageRow({
               accessibilityLabel={Strings.fullScreenPhotoTitle}
               onPress={() => showFullAttachmentPhoto(attachment.full)}
             >
-              <Image
+              <ImageLoadedAgainOnline
                 source={{ uri: attachment.thumbnail }}
                 style={styles.thumbnail}
                 resizeMode="cover"

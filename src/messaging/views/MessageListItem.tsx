@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { useLocalDay } from '../../core/helpers/localDay';
 import { Measurements, WINDOW_WIDTH, f, w } from '../../core/layout';
@@ -100,7 +101,7 @@ function AdRowItem({ ad }: { ad: AdItem }) {
     >
       <View style={[styles.row, styles.read]}>
         <View style={styles.photoArea}>
-          {image ? <Image source={{ uri: image }} style={styles.photo} /> : null}
+          {image ? <ImageLoadedAgainOnline source={{ uri: image }} style={styles.photo} /> : null}
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
