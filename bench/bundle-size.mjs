@@ -3,8 +3,8 @@
  * one Text) built the same way in the same run, both gzipped, and the size of the phone's
  * release bundles (minified) and of their Hermes bytecode, compiled as a device build compiles
  * it. Prints the sizes and the ratio; with `--check`, fails when the app's script is more than
- * twice the bare page's or the Android bundle is over its budget (and, with every run, when
- * Hermes cannot compile a bundle).
+ * twice the bare page's, when the bare page holds react-native-web's touchables, or when the
+ * Android bundle is over its budget (and, with every run, when Hermes cannot compile a bundle).
  *
  *     npm run bench:size
  */
