@@ -29,7 +29,8 @@
  *
  * A gateway's 502 or 504 stays `httpError` or `unknown`, as any error status does: a read
  * fails as it did. For a write it means the site's answer never reached the app, so the
- * write is `notConfirmed`, like one whose answer did not come at all.
+ * write is `notConfirmed`, like one whose answer did not come at all; `confirmedByRead` wraps
+ * a write's call with the read that tells whether the site kept it all the same.
  */
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
