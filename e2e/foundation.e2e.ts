@@ -1,7 +1,9 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import {
   expectMain,
   openMiraFromSearch,
+  openFromSideMenu,
+  openSideMenu,
   PHONE_WINDOW,
   startLoggedInToMain,
   touchDrag,
@@ -33,13 +35,15 @@ test.describe('the browser build', () => {
 test.describe('the browser build under a finger', () => {
   test.use(PHONE_WINDOW);
 
-  // Notes the pressed look of the control the next touch lands on, once the touch's own
+  // Notes the pressed look of `control` as the next touch lands on it, once the touch's own
   // handlers have run and before any timer of the page had its turn: the lower opacity of the
   // touchable and of its first child (a highlight dims its child, an opacity touchable itself).
-  const noteLookAtTouch = (page: Page) =>
-    page.evaluate(() => {
+  // A touch that lands beside the control notes nothing.
+  const noteLookAtTouch = async (page: Page, control: Locator) => {
+    await control.evaluate((element) => element.setAttribute('data-look-at-touch', ''));
+    await page.evaluate(() => {
       const note = (event: TouchEvent) => {
-        const pressed = (event.target as Element).closest('[role="tab"], [role="button"]');
+        const pressed = (event.target as Element).closest('[data-look-at-touch]');
         const child = pressed?.firstElementChild;
         document.body.dataset.lookAtTouch =
           pressed && child
@@ -48,7 +52,24 @@ test.describe('the browser build under a finger', () => {
       };
       addEventListener('touchstart', note, { once: true });
     });
+  };
   const lookAtTouch = (page: Page) => page.evaluate(() => document.body.dataset.lookAtTouch);
+
+  const openMyProfile = async (page: Page) => {
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await expect(page.getByTestId('my-profile')).toBeVisible();
+  };
+  const editProfileButton = (page: Page) =>
+    page.getByTestId('my-profile').getByRole('button', { name: 'Edit Profile' });
+  const openEditor = async (page: Page) => {
+    await openMyProfile(page);
+    await editProfileButton(page).click();
+    await expect(page.getByTestId('edit-profile')).toBeVisible();
+  };
+  const fullProfileToggle = (page: Page) =>
+    page.getByTestId('edit-profile').getByRole('button', { name: 'Edit Full Profile' });
+  const bodyTypeRow = (page: Page) =>
+    page.getByTestId('edit-profile').getByRole('button', { name: /^Body Type/ });
 
   // Each opens a screen or a dialog once the press ends: the dimming is its only answer before.
   const dimmedAtTouch = [
@@ -87,13 +108,116 @@ test.describe('the browser build under a finger', () => {
       opened: (page: Page) => page.getByRole('checkbox').first(),
       selects: false,
     },
+    {
+      what: "My Profile's Edit Profile button",
+      reach: openMyProfile,
+      control: editProfileButton,
+      look: '0.5',
+      opened: (page: Page) => page.getByTestId('edit-profile'),
+      selects: false,
+    },
+    {
+      what: "a row of the profile editor's page",
+      reach: async (page: Page) => {
+        await openEditor(page);
+        await bodyTypeRow(page).scrollIntoViewIfNeeded();
+      },
+      control: bodyTypeRow,
+      look: '0.5',
+      opened: (page: Page) => page.getByTestId('option-picker'),
+      selects: false,
+    },
+    {
+      what: "the profile editor's Edit Full Profile toggle",
+      reach: async (page: Page) => {
+        await openEditor(page);
+        await fullProfileToggle(page).scrollIntoViewIfNeeded();
+      },
+      control: fullProfileToggle,
+      look: '0.5',
+      opened: (page: Page) =>
+        page.getByTestId('edit-profile').getByRole('button', { name: 'Hide Edit Full Profile' }),
+      selects: false,
+    },
+    {
+      what: "the profile editor's birth date pen",
+      reach: async (page: Page) => {
+        await openEditor(page);
+        await page.getByTestId('dob-edit').scrollIntoViewIfNeeded();
+      },
+      control: (page: Page) => page.getByTestId('dob-edit'),
+      look: '0.5',
+      // The month has the focus: the pen gives way to the clear mark.
+      opened: (page: Page) => page.getByTestId('dob-clear-icon'),
+      selects: false,
+    },
+    {
+      what: "a photo of the profile editor's grid",
+      reach: openEditor,
+      control: (page: Page) => page.getByTestId('photo-slot-0'),
+      look: '0.5',
+      opened: (page: Page) => page.getByTestId('photo-modal'),
+      selects: false,
+    },
+    {
+      what: "a choice of the profile editor's option panel",
+      reach: async (page: Page) => {
+        await openEditor(page);
+        await bodyTypeRow(page).click();
+      },
+      control: (page: Page) =>
+        page.getByTestId('option-picker').getByRole('checkbox', { name: 'Slim', exact: true }),
+      look: '0.6',
+      opened: (page: Page) =>
+        page.getByTestId('option-picker').getByRole('checkbox', { name: 'Slim', checked: true }),
+      selects: false,
+    },
+    {
+      what: "the side menu's own profile",
+      reach: openSideMenu,
+      control: (page: Page) =>
+        page
+          .getByTestId('side-menu')
+          .getByRole('button')
+          .filter({ has: page.getByTestId('side-menu-photo') }),
+      look: '0.5',
+      opened: (page: Page) => page.getByTestId('my-profile'),
+      selects: false,
+    },
+    {
+      what: "a row of the deck's Likes You list",
+      reach: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Zazad Ovuda' }).last().click();
+        await page.getByTestId('rapid-tabs-bar').getByRole('tab', { name: 'Likes You' }).click();
+      },
+      control: (page: Page) =>
+        page.getByTestId('rapid-tabs-page-2').getByTestId('rapid-row-SofiaSails'),
+      look: '0.5',
+      opened: (page: Page) => page.getByTestId('member-screen'),
+      selects: false,
+    },
+    {
+      what: 'a photo of Browse Photos',
+      reach: (page: Page) => openFromSideMenu(page, 'Browse Photos'),
+      // The photo's touchable, beside the like control of its cell.
+      control: (page: Page) =>
+        page
+          .getByTestId(/^browse-photo-/)
+          .first()
+          .locator(':scope > *')
+          .first(),
+      look: '0.5',
+      opened: (page: Page) => page.getByTestId('member-screen'),
+      selects: false,
+    },
   ];
   for (const { what, reach, control, look, opened, selects } of dimmedAtTouch) {
     test(`${what} is dimmed as the finger lands, before the press ends`, async ({ page, app }) => {
       await startLoggedInToMain(page, app);
       await reach(page);
-      const box = (await control(page).boundingBox())!;
-      await noteLookAtTouch(page);
+      // A screen or panel that slides in takes no touch until it has come to rest.
+      const box = await restingBox(control(page));
+      await noteLookAtTouch(page, control(page));
       const touch = await page.context().newCDPSession(page);
       const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
@@ -106,43 +230,74 @@ test.describe('the browser build under a finger', () => {
     });
   }
 
-  test("a drag that starts on a row scrolls the list, undoes the row's look and presses nothing", async ({
-    page,
-    app,
-  }) => {
-    await startLoggedInToMain(page, app);
-    const row = matchesRows(page).nth(1);
-    const box = (await row.boundingBox())!;
-    const scrolled = () =>
-      row.evaluate((element) => {
-        let node = element.parentElement;
-        while (node && node.scrollHeight <= node.clientHeight + 1) {
-          node = node.parentElement;
-        }
-        return node?.scrollTop ?? 0;
-      });
-    const rowLook = () =>
-      row.evaluate((element) => getComputedStyle(element.firstElementChild!).opacity);
-    await noteLookAtTouch(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await touchDrag(
-      page,
-      { x, y },
-      { x, y: y - 200 },
-      {
-        beforeLift: async () => {
-          // Lit as the finger landed, and undone as the list began to move under it.
-          expect(await lookAtTouch(page)).toBe('0.85');
-          await expect.poll(scrolled).toBeGreaterThan(0);
-          await expect.poll(rowLook).toBe('1');
-        },
+  const dragged = [
+    {
+      what: "a row of the Matches tab's list",
+      reach: async () => undefined,
+      row: (page: Page) => matchesRows(page).nth(1),
+      look: '0.85',
+      opened: (page: Page) => page.getByTestId('member-screen'),
+    },
+    {
+      what: "a row of the profile editor's page",
+      reach: async (page: Page) => {
+        await openEditor(page);
+        await bodyTypeRow(page).scrollIntoViewIfNeeded();
       },
-    );
-    await pageQuiet(page);
-    expect(await rowLook()).toBe('1');
-    await expect(page.getByTestId('member-screen')).toBeHidden();
-  });
+      row: bodyTypeRow,
+      look: '0.5',
+      opened: (page: Page) => page.getByTestId('option-picker'),
+    },
+  ];
+  for (const { what, reach, row: rowOf, look, opened } of dragged) {
+    test(`a drag that starts on ${what} scrolls it, undoes the row's look and presses nothing`, async ({
+      page,
+      app,
+    }) => {
+      await startLoggedInToMain(page, app);
+      await reach(page);
+      const row = rowOf(page);
+      const box = await restingBox(row);
+      const scrolled = () =>
+        row.evaluate((element) => {
+          let node = element.parentElement;
+          while (node && node.scrollHeight <= node.clientHeight + 1) {
+            node = node.parentElement;
+          }
+          return node?.scrollTop ?? 0;
+        });
+      // A highlight dims the row's child, an opacity touchable the row itself.
+      const rowLook = () =>
+        row.evaluate((element) =>
+          String(
+            Math.min(
+              +getComputedStyle(element).opacity,
+              +getComputedStyle(element.firstElementChild!).opacity,
+            ),
+          ),
+        );
+      const scrolledBefore = await scrolled();
+      await noteLookAtTouch(page, row);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await touchDrag(
+        page,
+        { x, y },
+        { x, y: y - 200 },
+        {
+          beforeLift: async () => {
+            // Lit as the finger landed, and undone as the view began to move under it.
+            expect(await lookAtTouch(page)).toBe(look);
+            await expect.poll(scrolled).toBeGreaterThan(scrolledBefore);
+            await expect.poll(rowLook).toBe('1');
+          },
+        },
+      );
+      await pageQuiet(page);
+      expect(await rowLook()).toBe('1');
+      await expect(opened(page)).toBeHidden();
+    });
+  }
 
   test("a swipe to the right stays in the app, on a list and on the gallery's first photo", async ({
     page,

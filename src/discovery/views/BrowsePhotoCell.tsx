@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Measurements } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
@@ -53,7 +53,7 @@ export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
   const url = Number(entry.photo_id) === 0 ? null : textOrEmpty(entry.photo_url);
   return (
     <View style={styles.cell} testID={`browse-photo-${String(entry.photo_id)}`}>
-      <TouchableWithoutFeedback onPress={() => openOwner(entry)}>
+      <TouchableOpacity activeOpacity={0.5} onPress={() => openOwner(entry)}>
         <View style={styles.photo}>
           {showUsersPhoto(url, textOrEmpty(entry.gender), styles.image, {
             width: SIZE,
@@ -61,7 +61,7 @@ export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
           })}
           <PhotoShade />
         </View>
-      </TouchableWithoutFeedback>
+      </TouchableOpacity>
       <TouchableOpacity
         style={styles.like}
         onPress={() => onLike(entry)}

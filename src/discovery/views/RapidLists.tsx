@@ -1,5 +1,12 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { memberPhotoAddress } from '../../core/config/Config';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
@@ -34,8 +41,10 @@ export function RapidListItem({ profile }: { profile: ProfileRow }) {
   const url = rapidListPhotoUrl(profile.photo_id);
   const username = String(profile.username ?? '');
   return (
-    <Pressable
+    <TouchableOpacity
       style={styles.row}
+      activeOpacity={0.5}
+      accessibilityRole="button"
       onPress={() => openMember(username)}
       testID={`rapid-row-${username}`}
     >
@@ -60,7 +69,7 @@ export function RapidListItem({ profile }: { profile: ProfileRow }) {
         </View>
         <RowChevron right={15} />
       </View>
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 

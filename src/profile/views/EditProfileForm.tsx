@@ -2,10 +2,10 @@ import React, { Component } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TouchableOpacity,
   View,
 } from 'react-native';
 import { isDeepEqual } from '../../core/helpers/deepEqual';
@@ -289,8 +289,9 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
               }
             />
             <AppearanceSection appearance={appearance} open={this.open} />
-            <Pressable
+            <TouchableOpacity
               accessibilityRole="button"
+              activeOpacity={0.5}
               style={styles.toggle}
               onPress={() =>
                 this.setState(({ toggleDisplayMore }) => ({
@@ -303,7 +304,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                   ? Strings.hideEditFullProfile
                   : Strings.editFullProfile}
               </Text>
-            </Pressable>
+            </TouchableOpacity>
             {this.state.toggleDisplayMore ? (
               <FurtherSections lists={this.props} open={this.open} />
             ) : null}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
@@ -127,8 +127,9 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
             reject_comment2: String(status.reject_comment2 ?? ''),
           };
           return (
-            <Pressable
+            <TouchableOpacity
               key={slot}
+              activeOpacity={0.5}
               style={[box, styles.photo]}
               onPress={() => props.onImagePress(photo.id, slot, url, status)}
               accessibilityRole="button"
@@ -146,7 +147,7 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
               <View style={styles.badge} pointerEvents="none" testID="photo-slot-badge">
                 <SvgIcon iconName="edit_field" svgStyle={PEN} />
               </View>
-            </Pressable>
+            </TouchableOpacity>
           );
         }
         if (isFetching && slot === currentKey) {
@@ -157,8 +158,9 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
           );
         }
         return (
-          <Pressable
+          <TouchableOpacity
             key={slot}
+            activeOpacity={0.5}
             style={[box, styles.free]}
             onPress={() => props.onPlusPress(slot)}
             accessibilityRole="button"
@@ -168,7 +170,7 @@ export function MyProfilePhotos(props: MyProfilePhotosProps) {
             <View style={styles.badge}>
               <Text style={styles.plus}>+</Text>
             </View>
-          </Pressable>
+          </TouchableOpacity>
         );
       })}
     </View>

@@ -2,10 +2,10 @@ import React, { Component, createRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TouchableOpacity,
   View,
 } from 'react-native';
 import { Config } from '../../core/config/Config';
@@ -197,8 +197,9 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
       >
         <View style={styles.photoArea}>
           {this.renderPhotoArea(gender)}
-          <Pressable
+          <TouchableOpacity
             onPress={goToEditProfile}
+            activeOpacity={0.5}
             style={styles.editButton}
             hitSlop={15}
             accessibilityRole="button"
@@ -207,7 +208,7 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
               <SvgIcon iconName="edit" svgStyle={EDIT_ICON} />
             </View>
             <Text style={styles.editText}>{Strings.editProfile}</Text>
-          </Pressable>
+          </TouchableOpacity>
         </View>
         <View testID="my-profile-header">
           {/* The age goes up at the birthday's midnight, whenever the profile was drawn. */}

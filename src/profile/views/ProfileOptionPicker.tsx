@@ -1,9 +1,10 @@
 import React, { Component } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Measurements } from '../../core/layout';
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
+import { CheckRow } from '../../ui/controls/choices/CheckRow';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
@@ -182,17 +183,19 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
     return (
       <View style={this.state.dataArray.length > 0 ? styles.band : null}>
         {this.state.dataArray.map((choice) => (
-          <Pressable
+          <CheckRow
             key={choice.id}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: choice.checked }}
+            checked={choice.checked}
             accessibilityLabel={String(choice.name)}
             onPress={() => this.onClick(choice)}
             style={styles.choice}
-          >
-            <Text style={choice.checked ? styles.chosen : styles.name}>{String(choice.name)}</Text>
-            {choice.checked ? <SvgIcon iconName="checkmark" svgStyle={CHECK} /> : null}
-          </Pressable>
+            leftView={
+              <Text style={choice.checked ? styles.chosen : styles.name}>
+                {String(choice.name)}
+              </Text>
+            }
+            rightView={choice.checked ? <SvgIcon iconName="checkmark" svgStyle={CHECK} /> : null}
+          />
         ))}
       </View>
     );

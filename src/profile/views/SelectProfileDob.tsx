@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import {
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
   TextInput,
   type TextStyle,
+  TouchableOpacity,
   View,
 } from 'react-native';
 import { isValidDay, isValidDob, isValidMonth } from '../../core/helpers/validation';
@@ -183,15 +183,16 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
             <SvgIcon iconName="edit_cancel" svgStyle={rowIcons.pen} />
           </View>
         ) : (
-          <Pressable
+          <TouchableOpacity
             testID="dob-edit"
             hitSlop={15}
+            activeOpacity={0.5}
             accessibilityRole="button"
             accessibilityLabel={fillPlaceholder(Strings.editFieldButtonName, 'field', labelText)}
             onPress={() => monthField.current?.focus()}
           >
             <SvgIcon iconName="edit_field" svgStyle={rowIcons.pen} />
-          </Pressable>
+          </TouchableOpacity>
         )}
       </View>
     </View>

@@ -5,7 +5,7 @@
  * and validity of its parts), and a field of several lines its height.
  */
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { getFieldMaxLength, isValidLength } from '../../core/helpers/validation';
 import { f } from '../../core/layout';
 import { LocationTypeahead, type CLEARED_LOCATION, type PickedLocation } from '../../discovery';
@@ -27,7 +27,12 @@ export interface ChoiceRowProps {
 export function SelectProfileButton({ leftText, rightText, onPress }: ChoiceRowProps) {
   const hasValue = !!rightText;
   return (
-    <Pressable onPress={onPress} style={[rowStyles.row, styles.oneLine]} accessibilityRole="button">
+    <TouchableOpacity
+      onPress={onPress}
+      activeOpacity={0.5}
+      style={[rowStyles.row, styles.oneLine]}
+      accessibilityRole="button"
+    >
       <Text
         style={[hasValue ? rowStyles.label : rowStyles.value, styles.oneLineLabel]}
         numberOfLines={1}
@@ -43,7 +48,7 @@ export function SelectProfileButton({ leftText, rightText, onPress }: ChoiceRowP
         <View style={styles.oneLineSpace} />
       )}
       <SvgIcon iconName="chevron" svgStyle={rowIcons.chevron} />
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 
@@ -56,8 +61,9 @@ export function SelectProfileButtonTwoLines({
 }: ChoiceRowProps & { rowType: 'select' | 'input' }) {
   const hasValue = !!rightText;
   return (
-    <Pressable
+    <TouchableOpacity
       onPress={onPress}
+      activeOpacity={0.5}
       style={[rowStyles.row, styles.twoLines]}
       accessibilityRole="button"
     >
@@ -77,7 +83,7 @@ export function SelectProfileButtonTwoLines({
       ) : (
         <SvgIcon iconName="chevron" svgStyle={rowIcons.chevron} />
       )}
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { Geo } from '../../core/helpers/Geo';
 import { useLocalDay } from '../../core/helpers/localDay';
@@ -142,7 +142,12 @@ export function SideMenu(props: SideMenuProps) {
   return (
     <View style={styles.menu} testID="side-menu">
       <NavBar logo leftButton={{ icon: 'close', onPress: closeSideBar }} />
-      <Pressable accessibilityRole="button" onPress={goToMyProfile} style={styles.profile}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={goToMyProfile}
+        activeOpacity={0.5}
+        style={styles.profile}
+      >
         <View style={styles.photo} testID="side-menu-photo">
           {showUsersPhoto(
             getProfileImage(myProfile, true),
@@ -155,7 +160,7 @@ export function SideMenu(props: SideMenuProps) {
         </View>
         <Text style={styles.name}>{String(myProfile.username ?? '')}</Text>
         <Text style={styles.line}>{ageAndPlace(myProfileOptions)}</Text>
-      </Pressable>
+      </TouchableOpacity>
       <View style={styles.rows}>
         {props.whoIsOnlineOffered === true ? (
           <SideMenuLink
