@@ -14,10 +14,14 @@ export interface FakeAnswer {
 }
 
 type Handler = (url: string, request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+/** The time limit a request sent for real gets in place of its own; none keeps its own. */
+type LimitOf = (url: string, request: HttpRequest) => number | undefined;
+const ownLimit: LimitOf = () => undefined;
 
 const sent: Array<{ url: string; request: HttpRequest }> = [];
 let queue: Handler[] = [];
 let passThrough = false;
+let limitOf = ownLimit;
 
 export function fakeResponse(url: string, answer: FakeAnswer = {}): HttpResponse {
   const status = answer.status ?? 200;
@@ -53,7 +57,8 @@ export const httpSend: HttpSend = async (url, request) => {
     return next(url, request);
   }
   if (passThrough) {
-    return fetchHttp(url, request);
+    const timeoutMs = limitOf(url, request);
+    return fetchHttp(url, timeoutMs === undefined ? request : { ...request, timeoutMs });
   }
   throw new TypeError(`No answer queued for ${request.method} ${url}`);
 };
@@ -80,14 +85,19 @@ export const fakeHttp = {
   failNext(error: Error = new TypeError('Network request failed')) {
     queue.push(() => Promise.reject(error));
   },
-  /** Requests with no queued answer go to the network. */
-  passThrough() {
+  /**
+   * Requests with no queued answer go to the network, each with the time limit `limit` gives
+   * it, where it gives one.
+   */
+  passThrough(limit: LimitOf = ownLimit) {
     passThrough = true;
+    limitOf = limit;
   },
   reset() {
     sent.length = 0;
     queue = [];
     passThrough = false;
+    limitOf = ownLimit;
   },
 };
 

@@ -6,12 +6,10 @@ import { clientsOnStandIn, type StandInFault } from '../../../core/api/__tests__
 import type * as StoreModule from '../../../core/store';
 import { recordingStore } from '../../../core/store/__tests__/recorder';
 import type * as EmailRegister from '../emailRegister';
-import { fakeDeployment } from '../../../platform/deployment/fake';
 
 // Short, so that an answer kept past the limit comes within the test.
 const LIMIT_MS = 800;
-beforeAll(() => fakeDeployment.set({ REQUEST_TIMEOUT_MS: LIMIT_MS }));
-const env = clientsOnStandIn();
+const env = clientsOnStandIn({ heldLimitMs: LIMIT_MS });
 let load: { store: typeof StoreModule; signUp: typeof EmailRegister };
 
 beforeAll(() => {

@@ -4,14 +4,12 @@ import {
   type StandInFault,
   until,
 } from '../../../core/api/__tests__/clientsOnStandIn';
-import { fakeDeployment } from '../../../platform/deployment/fake';
 import type * as StoreModule from '../../../core/store';
 import type * as Reactivate from '../reactivateAccount';
 
 const LIMIT_MS = 800;
 // A short limit, so an answer past it comes within the test.
-beforeAll(() => fakeDeployment.set({ REQUEST_TIMEOUT_MS: LIMIT_MS }));
-const env = clientsOnStandIn();
+const env = clientsOnStandIn({ heldLimitMs: LIMIT_MS });
 let load: { store: typeof StoreModule; reactivate: typeof Reactivate };
 
 beforeAll(() => {

@@ -145,8 +145,39 @@ const load = {
   log: () => require('../../log') as typeof LogModule,
 };
 
-export function clientsOnStandIn(): ClientsOnStandIn {
+/** The faults that keep a request's answer back past the client's time limit. */
+const HOLDING_MODES = new Set(['lateAnswer', 'held']);
+
+/** The command a request names, as the stand-in reads it: the envelope's, else its address's. */
+function commandOf(url: string, request: HttpFake.HttpRequest): string {
+  const dest = request.body instanceof FormData ? request.body.get('_qiv_api[dest]') : null;
+  const { pathname, search } = new URL(url);
+  return (typeof dest === 'string' ? dest : `${pathname}${search}`).replace(/^\/+/, '');
+}
+
+export interface StandInOptions {
+  /**
+   * The time limit of a request whose answer a fault keeps back (`lateAnswer`, `held`), so
+   * that the client gives up within the test. Every other request keeps the usual limit: on a
+   * busy machine an ordinary answer can take longer than a limit short enough for a test.
+   */
+  heldLimitMs?: number;
+}
+
+export function clientsOnStandIn({ heldLimitMs }: StandInOptions = {}): ClientsOnStandIn {
   const env = {} as ClientsOnStandIn;
+  /** The limit of a request that the fault the stand-in would apply to it keeps back. */
+  const limitOf = (url: string, request: HttpFake.HttpRequest) => {
+    if (heldLimitMs === undefined) {
+      return undefined;
+    }
+    const command = commandOf(url, request);
+    const page = command.split('?')[0];
+    const fault = env.standIn.state.faults.find(
+      (item) => !item.command || item.command === command || item.command === page,
+    );
+    return fault && !fault.skip && HOLDING_MODES.has(fault.mode) ? heldLimitMs : undefined;
+  };
   beforeAll(async () => {
     env.standIn = await load.standIn().startStandIn();
     load.deployment().fakeDeployment.set(load.deploymentFor().deploymentFor(env.standIn));
@@ -157,7 +188,7 @@ export function clientsOnStandIn(): ClientsOnStandIn {
     await env.standIn.close();
   });
   beforeEach(() => {
-    load.http().fakeHttp.passThrough();
+    load.http().fakeHttp.passThrough(limitOf);
     env.standIn.state.faults = [];
     env.standIn.state.requests = [];
     env.exception = jest.spyOn(env.Log, 'exception').mockImplementation(() => undefined);

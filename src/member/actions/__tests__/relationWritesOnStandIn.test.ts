@@ -8,15 +8,13 @@ import {
   type StandInFault,
   until,
 } from '../../../core/api/__tests__/clientsOnStandIn';
-import { fakeDeployment } from '../../../platform/deployment/fake';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as ProfileActions from '../memberProfile';
 import type * as MemberActions from '../memberActions';
 
 const LIMIT_MS = 800;
-beforeAll(() => fakeDeployment.set({ REQUEST_TIMEOUT_MS: LIMIT_MS }));
-const env = clientsOnStandIn();
+const env = clientsOnStandIn({ heldLimitMs: LIMIT_MS });
 let load: {
   store: typeof StoreModule;
   profile: typeof ProfileActions;
