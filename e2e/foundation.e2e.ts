@@ -197,6 +197,15 @@ test.describe('the browser build under a finger', () => {
       selects: false,
     },
     {
+      what: "a button of the page's alert",
+      reach: (page: Page) => openFromSideMenu(page, 'Log Out'),
+      control: (page: Page) =>
+        page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Log Out' }),
+      look: '0.5',
+      opened: (page: Page) => page.getByText('Already a member? Log in here'),
+      selects: false,
+    },
+    {
       what: 'a photo of Browse Photos',
       reach: (page: Page) => openFromSideMenu(page, 'Browse Photos'),
       // The photo's touchable, beside the like control of its cell.

@@ -1,5 +1,13 @@
 import React, { useCallback, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useBackKeyWhile } from '../backKeyWhile';
 import { useDialogFocus } from '../dialogFocus';
 import type { AlertQueue, ShownAlert } from './alertQueue';
@@ -98,9 +106,10 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
           style={[styles.buttons, stacked && styles.buttonsStacked, !headed && styles.buttonsAtTop]}
         >
           {buttons.map((button, index) => (
-            <Pressable
+            <TouchableOpacity
               key={`${index}-${button.text ?? ''}`}
               role="button"
+              activeOpacity={0.5}
               // The row's own top line already stands above the first button.
               style={[styles.button, stacked && index > 0 && styles.buttonStacked]}
               onPress={() => queue.press(id, index, typed)}
@@ -108,7 +117,7 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
               <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
                 {button.text ?? 'OK'}
               </Text>
-            </Pressable>
+            </TouchableOpacity>
           ))}
         </View>
       </View>
