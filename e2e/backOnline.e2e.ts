@@ -2,7 +2,14 @@ import { DEMO_USERNAME } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, openRoom, room } from './chatSteps';
-import { channelsOpen, pushControl, startLoggedInToMain } from './roadIn';
+import {
+  channelsOpen,
+  openFromSideMenu,
+  pushControl,
+  scrollListToEnd,
+  startLoggedInToMain,
+  twentyFourOnline,
+} from './roadIn';
 
 /**
  * The push stream's sockets pass through the test, which can cut them as a lost network
@@ -122,4 +129,33 @@ test.describe('the network gone for a while and back', () => {
       await expect.poll(drawn).toBe(await shown.count());
     });
   }
+
+  test("a list's next page that failed comes once the network is back", async ({
+    page,
+    app,
+    context,
+  }) => {
+    twentyFourOnline(app);
+    await app.fail({ mode: 'http500', command: 'online/1', remaining: 50 });
+    await startLoggedInToMain(page, app);
+    await openFromSideMenu(page, "Who's Online");
+    const rows = page.getByTestId('who-is-online-list').locator('[data-testid^="profile-row-"]');
+    await expect(rows).toHaveCount(8);
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page, 'who-is-online-list');
+        return (await app.requests('online/1')).length;
+      })
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('endless-scroll-loader')).toHaveCount(0);
+    await expect(rows).toHaveCount(8);
+    // The fault and the request log both go: what is logged from here is the asking again.
+    expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
+    await context.setOffline(true);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await context.setOffline(false);
+    // Asked once more, without a scroll: the rows shown stay and the next ones come after them.
+    await expect(rows).toHaveCount(16);
+    expect(await app.requests('online/1')).toHaveLength(1);
+  });
 });

@@ -16,6 +16,7 @@ import {
   pressHook,
   scrollListToEnd,
   startLoggedInToMain,
+  twentyFourOnline,
 } from './roadIn';
 import { rowIdsThroughList } from './listScroll';
 import { pageQuiet } from './pageWork';
@@ -35,17 +36,6 @@ const listPosts = async (app: App, command: string | RegExp) =>
       ),
     )
     .map((request) => request.command);
-
-/** Puts so many of the demo's listed members online that the list fills three pages of 8. */
-function twentyFourOnline(app: App) {
-  const { state } = app.standIn;
-  state.listPageSize = 8;
-  state.members
-    .filter((member) => member.id > 2 && !member.account && !member.system && !member.unlisted)
-    .forEach((member, index) => {
-      member.online = index < 24;
-    });
-}
 
 async function openFromMenu(page: Page, app: App, link: string) {
   await startLoggedInToMain(page, app);

@@ -407,3 +407,14 @@ export async function openByLink(page: Page, app: App, username: string, arrival
   );
   await expect(page.getByTestId('member-screen')).toBeVisible();
 }
+
+/** Puts so many of the demo's listed members online that the list fills three pages of 8. */
+export function twentyFourOnline(app: App) {
+  const { state } = app.standIn;
+  state.listPageSize = 8;
+  state.members
+    .filter((member) => member.id > 2 && !member.account && !member.system && !member.unlisted)
+    .forEach((member, index) => {
+      member.online = index < 24;
+    });
+}

@@ -38,6 +38,7 @@ import {
   selectSessionSid,
 } from '../selectors';
 import { SearchResultsList } from '../views/SearchResultsList';
+import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 
 const CONTAINER = 'SearchContainer';
 
@@ -80,7 +81,7 @@ interface SearchContainerState {
   noticeError: { title?: string; message?: string };
   /** The held reply has been taken and the form is ready: a further page may be asked for. */
   isDone: boolean;
-  /** A later page failed or came back empty: the rows stay and no more is asked. */
+  /** A later page came back empty: the rows stay and no more is asked. */
   pagingStopped: boolean;
   /** The search shown failed at its first page: nothing matched is known, so none is claimed. */
   failed: boolean;
@@ -105,6 +106,12 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   private shownFields: Record<string, unknown> | undefined;
   /** A page has been asked and its answer not taken yet. */
   private pageInFlight = false;
+  /**
+   * The later page whose request failed, asked again at the list's end or once the network
+   * is back: the failed read emptied the reply that named it. The rows shown stay meanwhile.
+   */
+  private pageAgain: number | null = null;
+  private stopWaitingOnline: (() => void) | undefined;
 
   constructor(props: SearchContainerProps) {
     super(props);
@@ -152,6 +159,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   override componentWillUnmount() {
     this.mounted = false;
     this.stopHearing?.();
+    this.retryNoPage();
     void this.props.unloadContainer(CONTAINER);
   }
 
@@ -202,8 +210,11 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     const rows = searchRowsOf(reply);
     const laterPage = page > 0;
     if (end.error || !rows || rows.length === 0) {
-      // A later page that fails or brings nothing leaves the rows shown; paging stops.
-      if (laterPage) {
+      // A later page that fails or brings nothing leaves the rows shown. One that brought
+      // nothing ends the paging; a failed one is asked again.
+      if (laterPage && end.error) {
+        this.retryPage(page);
+      } else if (laterPage) {
         this.setState({ pagingStopped: true });
       } else {
         this.setState({
@@ -215,6 +226,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       }
       return;
     }
+    this.retryNoPage();
     const noticeError = noticeOf(reply);
     if (!this.searchOptionsLoaded || !this.state.isDone) {
       if (!this.searchOptionsLoaded) {
@@ -258,8 +270,20 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     this.setState((state) => ({ list: withAd(state.list, ad) }));
   }
 
+  private retryPage(page: number) {
+    this.retryNoPage();
+    this.pageAgain = page;
+    this.stopWaitingOnline = onceBackOnline(() => this.loadMoreSearchProfiles());
+  }
+
+  private retryNoPage() {
+    this.pageAgain = null;
+    this.stopWaitingOnline?.();
+    this.stopWaitingOnline = undefined;
+  }
+
   loadMoreSearchProfiles = () => {
-    const next = this.props.nextPage;
+    const next = this.pageAgain ?? this.props.nextPage;
     if (
       !(next > 0) ||
       !this.state.isDone ||
@@ -281,6 +305,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       void this.props.saveUserSearchOptions(this.props.ownUsername, sent);
     }
     this.shownFields = sent;
+    this.retryNoPage();
     this.pageInFlight = true;
     this.adsFetched = false;
     this.setState({ isDone: false, pagingStopped: false, failed: false, list: emptyList() });

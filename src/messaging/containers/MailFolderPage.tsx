@@ -12,6 +12,7 @@ import {
 } from '../../discovery';
 import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent, takeInboxAhead } from '../actions';
 import { rowsWithAd } from '../mailRows';
+import { usePageAgainOnline } from '../../ui/controls/askAgainOnline';
 import { MessageList } from '../views/MessageList';
 import type { MailOrigin } from '../views/MessageListItem';
 
@@ -165,11 +166,26 @@ export function MailFolderPage(props: MailFolderPageProps) {
     }
   }, [adsApi, slotAds, kind.ads, currentAds]);
 
-  const loadMoreMessages = () => {
+  /** The later page whose fetch failed, asked again once the network is back. */
+  const [failedPage, setFailedPage] = useState<number | null>(null);
+  const askPage = (page: number) => {
     const now = latest.current;
-    const next = Number(now.folder.nextPage);
-    if (next > 0 && !now.fetching) {
-      void now[now.kind.fetch](now.sid, next);
+    if (now.fetching) {
+      return;
+    }
+    setFailedPage(null);
+    void now[now.kind.fetch](now.sid, page).then((outcome) => {
+      if (open.current && outcome.kind !== 'done' && outcome.kind !== 'dropped') {
+        setFailedPage(page);
+      }
+    });
+  };
+  usePageAgainOnline(failedPage, askPage);
+
+  const loadMoreMessages = () => {
+    const next = Number(latest.current.folder.nextPage);
+    if (next > 0) {
+      askPage(next);
     }
   };
 

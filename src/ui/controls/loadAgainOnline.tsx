@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
-import { connectivity } from '../../platform/connectivity';
+import { onceBackOnline } from './askAgainOnline';
 
 /**
  * A picture that could not load is loaded again once the network, seen gone, is back: the
@@ -16,14 +16,9 @@ export function useLoadAgainOnline(): { attempt: number; failed: () => void } {
     if (!waiting) {
       return undefined;
     }
-    let wasGone = false;
-    return connectivity.addEventListener(({ isConnected }) => {
-      if (isConnected === false) {
-        wasGone = true;
-      } else if (isConnected === true && wasGone) {
-        setWaiting(false);
-        setAttempt((count) => count + 1);
-      }
+    return onceBackOnline(() => {
+      setWaiting(false);
+      setAttempt((count) => count + 1);
     });
   }, [waiting]);
   const failed = useCallback(() => setWaiting(true), []);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
 import { Actions } from '../../../core/navigation';
 import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { SearchContainer } from '../SearchContainer';
 import * as firstSearches from '../../search/firstSearches';
 
@@ -74,13 +75,16 @@ const SAVED = { search_submit: 1, gender: 1, seeking: 4, min_age: 30, max_age: 4
  * A store as the main screen leaves it: a session, the own profile, a first search shown (or
  * the failure the first search ended in).
  */
-function shownTab(rows = [row(1, 'anna'), row(2, 'bea')], firstFailure?: unknown) {
+function shownTab(rows = [row(1, 'anna'), row(2, 'bea')], firstFailure?: unknown, next = 0) {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
   store.dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
   store.dispatch(
     firstFailure === undefined
-      ? { type: 'OXA_API_SEARCH_SUCCESS', response: searchReply(rows) }
+      ? {
+          type: 'OXA_API_SEARCH_SUCCESS',
+          response: { ...searchReply(rows), pages: { results_found: 9, next } },
+        }
       : { type: 'OXA_API_SEARCH_FAILURE', error: firstFailure },
   );
   store.dispatch({ type: 'FETCH_USER_SEARCH_OPTIONS_SUCCESS', response: SAVED });
@@ -206,6 +210,60 @@ describe('the Search tab', () => {
         expect(zeroView()).toBeTruthy();
       },
     );
+  });
+
+  describe('a later page', () => {
+    const reachEnd = () =>
+      act(() => {
+        screen.getByTestId('search-results').props.onEndReached({ distanceFromEnd: 0 });
+      });
+    const pagesAsked = () => actions.oxaSearch.mock.calls.map(([, page]) => page as number);
+    const failed = { type: 'OXA_API_SEARCH_FAILURE', error: { message: 'Network request failed' } };
+    beforeEach(() => {
+      actions.oxaSearch.mockClear();
+      mockSearches.length = 0;
+    });
+
+    it.each<[string, Array<'gone' | 'back' | 'end'>, number[]]>([
+      ['is asked again once when the network is back', ['gone', 'back', 'gone', 'back'], [2, 2]],
+      ['is asked again at the next end', ['end'], [2, 2]],
+      ['is not asked while the network was never seen gone', ['back'], [2]],
+    ])('that failed %s, the rows kept', async (_case, steps, expected) => {
+      shownTab(undefined, undefined, 2);
+      reachEnd();
+      await endSearch(failed);
+      expect(screen.getByText('bea')).toBeTruthy();
+      for (const step of steps) {
+        if (step === 'end') {
+          reachEnd();
+        } else {
+          act(() => fakeConnectivity.emit(step === 'back'));
+        }
+      }
+      expect(pagesAsked()).toEqual(expected);
+      if (expected.length > 1) {
+        await endSearch(found([row(3, 'cleo')]));
+        expect(['anna', 'bea', 'cleo'].map((name) => screen.queryByText(name) !== null)).toEqual([
+          true,
+          true,
+          true,
+        ]);
+      }
+    });
+
+    it('that brought nobody ends the paging, the rows kept', async () => {
+      shownTab(undefined, undefined, 2);
+      reachEnd();
+      await endSearch({
+        type: 'OXA_API_SEARCH_SUCCESS',
+        response: { ...searchReply([]), pages: { next: 3 } },
+      });
+      reachEnd();
+      act(() => fakeConnectivity.emit(false));
+      act(() => fakeConnectivity.emit(true));
+      expect(pagesAsked()).toEqual([2]);
+      expect(screen.getByText('bea')).toBeTruthy();
+    });
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { afterPaint } from '../../../platform/idle';
 import { afterChannelsListen } from '../../../core/sideReads';
+import { usePageAgainOnline } from '../../../ui/controls/askAgainOnline';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
@@ -113,6 +114,19 @@ export function useProfileList<List>(
     }
   }, []);
   const pagingEnded = useRef(false);
+  /**
+   * The later page whose request failed last, until a page is answered or the list starts
+   * again: a failed read empties the record that names the next page, so this is the page the
+   * list's end, or the network's return, asks again.
+   */
+  const [failedPage, setFailedPage] = useState<number | null>(null);
+  const pageToRetry = useRef<number | null>(null);
+  const markFailedPage = useCallback((page: number | null) => {
+    if (pageToRetry.current !== page) {
+      pageToRetry.current = page;
+      setFailedPage(page);
+    }
+  }, []);
   // The latest request asked; an answer to an earlier one has been overtaken.
   const latest = useRef(0);
   const open = useRef(true);
@@ -152,6 +166,9 @@ export function useProfileList<List>(
       }
       const asked = ++latest.current;
       markLoadingMore(how === 'more');
+      if (how !== 'more') {
+        markFailedPage(null);
+      }
       const request =
         how === 'whenEmpty' ? firstPageWhenEmpty(source, sid) : source.fetch(sid, page);
       void dispatch(request).then((end) => {
@@ -164,11 +181,14 @@ export function useProfileList<List>(
         }
         if (asked === latest.current && open.current) {
           markLoadingMore(false);
+          if (how === 'more' && outcome.kind !== 'dropped') {
+            markFailedPage(outcome.kind === 'done' || endsSession(outcome) ? null : page);
+          }
           take(outcome);
         }
       });
     },
-    [dispatch, source, sid, take, markLoadingMore, pagesAsked],
+    [dispatch, source, sid, take, markLoadingMore, markFailedPage, pagesAsked],
   );
 
   // Read as last drawn, so the callback the list holds stays the same from page to page.
@@ -276,11 +296,12 @@ export function useProfileList<List>(
   }, [held, ask]);
 
   const loadMore = useCallback(() => {
-    const next = source.nextPage(shown.current.record, shown.current.list);
+    const next = pageToRetry.current ?? source.nextPage(shown.current.record, shown.current.list);
     if (next > 0) {
       askLater(next);
     }
   }, [askLater, source]);
+  usePageAgainOnline(failedPage, askLater);
 
   const tryAgain = useCallback(() => ask(0), [ask]);
   const reset = useCallback(() => void dispatch(source.reset()), [dispatch, source]);

@@ -6,6 +6,7 @@ import { installLinkRun, installNavigator, type LinkRun } from '../../../core/na
 import { createAppStore } from '../../../core/store';
 import { keepAhead } from '../../../core/store/askedAhead';
 import { INBOX_AHEAD } from '../../actions';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { AllMessagesContainer, InboxContainer, SentContainer } from '../folderContainers';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 
@@ -398,6 +399,33 @@ describe('paging a mail page', () => {
       await answer(store, stem, reply([entry(20, 'last')], 0), 1);
       reachEnd();
       expect(actions[fetch]).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['inbox', InboxContainer, 'INBOX'],
+    ['sent', SentContainer, 'SENT'],
+    ['all messages', AllMessagesContainer, 'ALL'],
+  ] as const)(
+    'asks the %s folder once more for a page that failed when the network is back',
+    async (_name, Page, stem) => {
+      const { store } = withStore(<Page />);
+      const rows = Array.from({ length: 10 }, (_, at) => entry(at + 1, `m${at + 1}`));
+      await answer(store, stem, reply(rows, 1));
+      act(() => {
+        screen.getByTestId(/^mail-list-/).props.onEndReached({ distanceFromEnd: 0 });
+      });
+      act(() => {
+        store.dispatch({ type: `OXA_API_MAIL_${stem}_FAILURE`, error: { message: 'offline' } });
+      });
+      await ended(stem, 1, 'unreachable');
+      act(() => fakeConnectivity.emit(false));
+      act(() => fakeConnectivity.emit(true));
+      act(() => fakeConnectivity.emit(false));
+      act(() => fakeConnectivity.emit(true));
+      const pages = mockStarted.filter(([folder]) => folder === stem).map(([, page]) => page);
+      expect(pages.filter((page) => page === 1)).toEqual([1, 1]);
+      expect(screen.getByText('m10')).toBeTruthy();
     },
   );
 });

@@ -5,6 +5,7 @@ import { installLinkRun, type LinkRun } from '../../../../core/navigation';
 import { createAppStore } from '../../../../core/store';
 import type { PagedList } from '../../../../core/store/shapes';
 import { fakeAlert } from '../../../../platform/alert/fake';
+import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { resetWhoIsOnlineProfiles } from '../../../actions';
 import { replyNextPage, selectWhoIsOnline, selectWhoIsOnlineRecord } from '../../../selectors';
 import type { ProfileListSource } from '../listSource';
@@ -240,5 +241,62 @@ describe('what a kind may ask of its list', () => {
     await waitFor(() => expect(happened).toContain('opening S1'));
     refresh(store);
     expect(happened).toEqual(['beside', 'page 0', 'opening S1', 'page 0', 'refresh S1']);
+  });
+});
+
+describe('a later page that failed, when the network comes back', () => {
+  type Step = 'gone' | 'back' | 'refresh' | 'answered';
+  const ids = (list: PagedList) => (list.profiles ?? []).map((row) => row.id);
+
+  it.each<[string, Step[], number[]]>([
+    ['is asked again once', ['gone', 'back'], [0, 2, 2]],
+    [
+      'is asked again once however often the network returns',
+      ['gone', 'back', 'gone', 'back'],
+      [0, 2, 2],
+    ],
+    ['is not asked while the network was never seen gone', ['back', 'back'], [0, 2]],
+    ['is not asked once the list started again', ['refresh', 'gone', 'back'], [0, 2, 0]],
+    ['is not asked once a page was answered since', ['answered', 'gone', 'back'], [0, 2, 2]],
+  ])('%s', async (_case, steps, expected) => {
+    const { store, hook, end } = open();
+    await end(0, success([1], 2));
+    act(() => hook.result.current.loadMore());
+    await end(1, failure);
+    expect(ids(hook.result.current.list)).toEqual([1]);
+    for (const step of steps) {
+      if (step === 'refresh') {
+        refresh(store);
+      } else if (step === 'answered') {
+        act(() => hook.result.current.loadMore());
+        await end(2, success([2], 0));
+      } else {
+        act(() => fakeConnectivity.emit(step === 'back'));
+      }
+    }
+    expect(asked.map((request) => request.page)).toEqual(expected);
+  });
+
+  it('keeps the rows shown and adds the page once it comes', async () => {
+    const { hook, end } = open();
+    await end(0, success([1], 2));
+    act(() => hook.result.current.loadMore());
+    await end(1, failure);
+    act(() => fakeConnectivity.emit(false));
+    act(() => fakeConnectivity.emit(true));
+    await end(2, { ...success([2], 0), nextPage: 2 });
+    expect(ids(hook.result.current.list)).toEqual([1, 2]);
+  });
+
+  it('is asked again at the next end, though its failure left no next page in the record', async () => {
+    // As a record that empties its reply on a failure.
+    const { hook, end } = open({
+      nextPage: (record) => (record.error ? 0 : replyNextPage(record)),
+    });
+    await end(0, success([1], 2));
+    act(() => hook.result.current.loadMore());
+    await end(1, failure);
+    act(() => hook.result.current.loadMore());
+    expect(asked.map((request) => request.page)).toEqual([0, 2, 2]);
   });
 });

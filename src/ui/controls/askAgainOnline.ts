@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { connectivity } from '../../platform/connectivity';
+
+/**
+ * Calls `again` once, when the network is back after being seen gone since the call: at the
+ * moment it was already gone, or later. Nothing is called while the network stays, so a
+ * request that fails with the network there is not asked again in a loop. Returns the cancel.
+ */
+export function onceBackOnline(again: () => void): () => void {
+  let wasGone = false;
+  let over = false;
+  const stop = connectivity.addEventListener(({ isConnected }) => {
+    if (over) {
+      return;
+    }
+    if (isConnected === false) {
+      wasGone = true;
+    } else if (isConnected === true && wasGone) {
+      over = true;
+      stop();
+      again();
+    }
+  });
+  return () => {
+    over = true;
+    stop();
+  };
+}
+
+/**
+ * A list's later page that failed (null while none has) is asked again, once, when the
+ * network comes back: the list's end is not reached again by itself, and a short list never
+ * leaves it, so without this a list that stopped in a tunnel stayed short until reopened.
+ */
+export function usePageAgainOnline(failedPage: number | null, ask: (page: number) => void): void {
+  const latestAsk = useRef(ask);
+  latestAsk.current = ask;
+  useEffect(
+    () => (failedPage === null ? undefined : onceBackOnline(() => latestAsk.current(failedPage))),
+    [failedPage],
+  );
+}
