@@ -1,10 +1,11 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
-import { DEMO_USERNAME } from '../backend/data/seed';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
   autologinTokenOf,
   expectMain,
   logIn,
+  logOutThroughMenu,
   openEmailLogin,
   openFromSideMenu,
   openLander,
@@ -49,6 +50,14 @@ async function openByLink(page: Page, app: App, username: string, viewer = DEMO_
 async function pressInSheet(page: Page, item: string) {
   await profile(page).getByTestId('navbar-button-options').click();
   await page.getByTestId('member-options-modal').getByRole('button', { name: item }).click();
+}
+
+/** MiraTravels blocked from her profile, opened from Search, and the block confirmed. */
+async function blockMiraFromSearch(page: Page, app: App) {
+  await openFromSearch(page, app);
+  await pressInSheet(page, 'Block User');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
+  await expect(page.getByText('User Blocked Successfully')).toBeVisible();
 }
 
 const commands = async (app: App, command: string) => (await app.requests(command)).length;
@@ -173,11 +182,8 @@ test.describe('the member profile', () => {
     page,
     app,
   }) => {
-    await openFromSearch(page, app);
-    await pressInSheet(page, 'Block User');
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
+    await blockMiraFromSearch(page, app);
     await expect(profile(page)).toHaveCount(0);
-    await expect(page.getByText('User Blocked Successfully')).toBeVisible();
     const relations = memberRelations(app.standIn.state);
     const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
     const mira = app.standIn.state.memberByName('MiraTravels')!;
@@ -188,6 +194,27 @@ test.describe('the member profile', () => {
     await page.getByRole('checkbox', { name: 'Feels Like Spam' }).click();
     await page.getByRole('button', { name: 'Report User' }).last().click();
     await expect(page.getByText('User Reported Successfully')).toBeVisible();
+  });
+
+  test('a member blocked from the profile is gone from Search and Matches at the next login', async ({
+    page,
+    app,
+  }) => {
+    await blockMiraFromSearch(page, app);
+    await logOutThroughMenu(page);
+    await openEmailLogin(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expectMain(page);
+    const lists = [
+      ['Matches', matchesRows(page)],
+      ['Search', page.getByTestId('search-results').getByTestId(/^profile-row-/)],
+    ] as const;
+    for (const [tab, rows] of lists) {
+      await page.getByRole('tab', { name: tab }).click();
+      // The others are listed as before; only the blocked member is left out.
+      await expect(rows.first(), tab).toBeVisible();
+      await expect(page.getByTestId('profile-row-MiraTravels'), tab).toHaveCount(0);
+    }
   });
 
   test('a block the site refuses tells its reason and leaves the member unblocked', async ({

@@ -5,7 +5,13 @@
  */
 import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
-import { askedToComplete, memberRelations, NEW_CONTACTS } from './memberRelations';
+import {
+  askedToComplete,
+  hasBlocked,
+  mailShownTo,
+  memberRelations,
+  NEW_CONTACTS,
+} from './memberRelations';
 import { frontUserInfo, photoUrl } from './profiles';
 import { iceBreakerRecord } from './iceBreakerRecord';
 import { envelopeData, envelopeError, json, lostSession, redirect } from './replies';
@@ -33,12 +39,17 @@ export function memberListPageFromOne<T>(state: StandInState, all: T[], asked: n
 }
 
 /**
- * The members a list may show the member: everyone else who is neither banned nor away, and
- * never the site's own sender or the unlisted newcomers.
+ * The members a list may show the member: everyone else who is neither banned nor away nor
+ * blocked by the member, and never the site's own sender or the unlisted newcomers.
  */
 export const listedFor = (state: StandInState, member: Member) =>
   state.members.filter(
-    (other) => other.id !== member.id && !other.account && !other.system && !other.unlisted,
+    (other) =>
+      other.id !== member.id &&
+      !other.account &&
+      !other.system &&
+      !other.unlisted &&
+      !hasBlocked(state, member, other),
   );
 
 const genderId = (gender: Member['gender']) => (gender === 'man' ? '1' : '2');
@@ -69,7 +80,7 @@ export function profileRow(state: StandInState, viewer: Member, member: Member, 
 
 /** The member's unread mail, as every page of the site counts it: "(2)". */
 export const inboxNew = (state: StandInState, member: Member) =>
-  `(${state.unreadMail(member).length})`;
+  `(${mailShownTo(state, member, state.unreadMail(member)).length})`;
 
 function memberPage(state: StandInState, member: Member, page: number, baseUrl: string) {
   const matches = listedFor(state, member).filter((other) => other.gender === member.lookingFor);

@@ -9,6 +9,7 @@ import type { MailItem } from '../data/mailItem';
 import type { StandInState } from '../state';
 import { expectFieldOrder } from './expectFields';
 import { inboxNew, pageOf } from './indexPage';
+import { mailShownTo } from './memberRelations';
 import { photoUrl } from './profiles';
 import { envelopeData, json } from './replies';
 import type { Command, CommandContext } from './types';
@@ -53,14 +54,14 @@ function folderEntry(state: StandInState, item: MailItem, member: Member, baseUr
   };
 }
 
-/** The member's messages of a folder, newest first. */
+/** The member's messages of a folder, newest first, none with a member the member blocked. */
 function folderItems(state: StandInState, member: Member, folder: Folder): MailItem[] {
   const mine = state.mail.filter(
     (item) =>
       (folder !== 'sent' && item.toId === member.id) ||
       (folder !== 'inbox' && item.fromId === member.id),
   );
-  return mine.sort((a, b) => b.id - a.id);
+  return mailShownTo(state, member, mine).sort((a, b) => b.id - a.id);
 }
 
 /**

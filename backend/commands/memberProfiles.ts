@@ -7,7 +7,7 @@ import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
 import { distanceOf, inboxNew } from './indexPage';
 import { frontUserInfo, photoUrl } from './profiles';
-import { memberRelations, pair, recordVisit } from './memberRelations';
+import { hasBlocked, memberRelations, pair, recordVisit } from './memberRelations';
 import { json } from './replies';
 import type { Command, CommandContext } from './types';
 
@@ -156,7 +156,7 @@ function memberPage(context: CommandContext, other: Member) {
     photos: main.map((id) => photoEntry(baseUrl, id)),
     gallery: gallery.map((id) => photoEntry(baseUrl, id)),
     fav_link: relations.favorites.has(pair(viewer, other)) ? 1 : 0,
-    blocked: relations.blocks.has(pair(viewer, other)) ? 1 : 0,
+    blocked: hasBlocked(state, viewer, other) ? 1 : 0,
     contact_restrictions: contactRestrictions(viewer, other),
     // The site lets a member ask for a section while it is empty, once per asking member.
     can_ask_section_completion: askableSections(state, viewer, other),

@@ -1,4 +1,5 @@
 /** What members did to each other during a run, kept beside the stand-in's state. */
+import type { MailItem } from '../data/mailItem';
 import { DEMO_USERNAME, type Member } from '../data/seed';
 import type { StandInState } from '../state';
 import { stateRecord } from './records';
@@ -69,6 +70,21 @@ export const memberRelations = stateRecord((state): MemberRelations => ({
 }));
 
 export const pair = (who: Member, whom: Member) => `${who.id}>${whom.id}`;
+
+/**
+ * Whether the viewer has blocked the other member: the site then leaves the other out of
+ * every list and mail folder it shows the viewer, from the next page it serves. The blocked
+ * member's own lists still show the viewer, and the profile itself stays open (to unblock).
+ */
+export const hasBlocked = (state: StandInState, viewer: Member, other: Member) =>
+  memberRelations(state).blocks.has(pair(viewer, other));
+
+/** The viewer's mail without the messages exchanged with a member the viewer blocked. */
+export const mailShownTo = (state: StandInState, viewer: Member, items: MailItem[]) =>
+  items.filter((item) => {
+    const partner = state.memberById(item.fromId === viewer.id ? item.toId : item.fromId);
+    return !partner || !hasBlocked(state, viewer, partner);
+  });
 
 /** Whether the member has asked this one to complete the description. */
 export const askedToComplete = (state: StandInState, who: Member, whom: Member) =>
