@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import {
   expectMain,
   openMiraFromSearch,
@@ -8,7 +8,14 @@ import {
   startLoggedInToMain,
   touchDrag,
 } from './roadIn';
-import { matchesRows, pageQuiet, restingBox } from './pageWork';
+import {
+  fingerDown,
+  lookAtTouch,
+  matchesRows,
+  noteLookAtTouch,
+  pageQuiet,
+  restingBox,
+} from './pageWork';
 
 test.describe('the browser build', () => {
   test('shows the app in a phone-sized frame with its name as title', async ({
@@ -34,26 +41,6 @@ test.describe('the browser build', () => {
 
 test.describe('the browser build under a finger', () => {
   test.use(PHONE_WINDOW);
-
-  // Notes the pressed look of `control` as the next touch lands on it, once the touch's own
-  // handlers have run and before any timer of the page had its turn: the lower opacity of the
-  // touchable and of its first child (a highlight dims its child, an opacity touchable itself).
-  // A touch that lands beside the control notes nothing.
-  const noteLookAtTouch = async (page: Page, control: Locator) => {
-    await control.evaluate((element) => element.setAttribute('data-look-at-touch', ''));
-    await page.evaluate(() => {
-      const note = (event: TouchEvent) => {
-        const pressed = (event.target as Element).closest('[data-look-at-touch]');
-        const child = pressed?.firstElementChild;
-        document.body.dataset.lookAtTouch =
-          pressed && child
-            ? String(Math.min(+getComputedStyle(pressed).opacity, +getComputedStyle(child).opacity))
-            : '';
-      };
-      addEventListener('touchstart', note, { once: true });
-    });
-  };
-  const lookAtTouch = (page: Page) => page.evaluate(() => document.body.dataset.lookAtTouch);
 
   const openMyProfile = async (page: Page) => {
     await page.getByRole('tab', { name: 'My Profile' }).click();
@@ -224,14 +211,9 @@ test.describe('the browser build under a finger', () => {
     test(`${what} is dimmed as the finger lands, before the press ends`, async ({ page, app }) => {
       await startLoggedInToMain(page, app);
       await reach(page);
-      // A screen or panel that slides in takes no touch until it has come to rest.
-      const box = await restingBox(control(page));
-      await noteLookAtTouch(page, control(page));
-      const touch = await page.context().newCDPSession(page);
-      const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-      expect(await lookAtTouch(page)).toBe(look);
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const finger = await fingerDown(page, control(page));
+      expect(finger.look).toBe(look);
+      await finger.lift();
       if (selects) {
         await expect(control(page)).toHaveAttribute('aria-selected', 'true');
       }

@@ -1,8 +1,15 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { framesDrawn } from './pageWork';
-import { expectMain, logIn, openLander, pressHook, startLoggedInToMain } from './roadIn';
+import { fingerDown, framesDrawn } from './pageWork';
+import {
+  expectMain,
+  logIn,
+  openLander,
+  PHONE_WINDOW,
+  pressHook,
+  startLoggedInToMain,
+} from './roadIn';
 import { menu, openSettings, openSettingsFromMenu, row as settingsRow } from './settingsSteps';
 
 const reads = async (app: App, username: string) =>
@@ -296,10 +303,8 @@ test.describe('a screen whose code a deployment has replaced', () => {
   });
 });
 
-test('a screen whose code fails before the offline views came still has the way back', async ({
-  page,
-  app,
-}) => {
+/** The e-mail login, whose code fails to come after the offline views' file failed too. */
+async function failWithoutOfflineViews(page: Page, app: App) {
   // The network went before the offline views' file, which the lander does not draw, came.
   await page.route(/\/assets\/offlineViews-[\w-]+\.js$/, (route) =>
     route.abort('internetdisconnected'),
@@ -308,9 +313,32 @@ test('a screen whose code fails before the offline views came still has the way 
   await page.getByText('Already a member? Log in here').click();
   const failed = page.getByTestId('scene-failed-emailLogin');
   await expect(failed.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  return failed;
+}
+
+test('a screen whose code fails before the offline views came still has the way back', async ({
+  page,
+  app,
+}) => {
+  const failed = await failWithoutOfflineViews(page, app);
   // The plain form, without the full one's drawing.
   await expect(failed.getByTestId('icon-noConnection')).toHaveCount(0);
   await failed.getByRole('button', { name: 'Back' }).click();
   await expect(failed).toBeHidden();
   await expect(page.getByText('Already a member? Log in here')).toBeVisible();
+});
+
+test.describe('the plain form under a finger', () => {
+  test.use(PHONE_WINDOW);
+
+  test('dims its Try Again and its back arrow as the finger lands', async ({ page, app }) => {
+    const failed = await failWithoutOfflineViews(page, app);
+    const tryAgain = await fingerDown(page, failed.getByRole('button', { name: 'Try Again' }));
+    expect(tryAgain.look).toBe('0.7');
+    await tryAgain.cancel();
+    const back = await fingerDown(page, failed.getByRole('button', { name: 'Back' }));
+    expect(back.look).toBe('0.5');
+    await back.lift();
+    await expect(failed).toBeHidden();
+  });
 });

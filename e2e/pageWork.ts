@@ -193,6 +193,54 @@ export async function restingBox(target: Locator | ElementHandle<Element>, frame
   );
 }
 
+/**
+ * Notes the pressed look of `control` as the next touch lands on it, once the touch's own
+ * handlers have run and before any timer of the page had its turn: the lower opacity of the
+ * touchable and of its first child (a highlight dims its child, an opacity touchable itself).
+ * A touch that lands beside the control notes nothing.
+ */
+export async function noteLookAtTouch(page: Page, control: Locator) {
+  await control.evaluate((element) => element.setAttribute('data-look-at-touch', ''));
+  await page.evaluate(() => {
+    const note = (event: TouchEvent) => {
+      const pressed = (event.target as Element).closest('[data-look-at-touch]');
+      const child = pressed?.firstElementChild;
+      document.body.dataset.lookAtTouch =
+        pressed && child
+          ? String(Math.min(+getComputedStyle(pressed).opacity, +getComputedStyle(child).opacity))
+          : '';
+    };
+    addEventListener('touchstart', note, { once: true });
+  });
+}
+
+/** The look `noteLookAtTouch` noted: an opacity, or empty when the touch missed the control. */
+export const lookAtTouch = (page: Page) => page.evaluate(() => document.body.dataset.lookAtTouch);
+
+/**
+ * Puts a finger down on the middle of `control` once it has come to rest (a screen or panel
+ * that slides in takes no touch before), and tells the control's look at that touch.
+ */
+export async function fingerDown(page: Page, control: Locator) {
+  const box = await restingBox(control);
+  await noteLookAtTouch(page, control);
+  const touch = await page.context().newCDPSession(page);
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  return {
+    look: await lookAtTouch(page),
+    lift: async () => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.detach();
+    },
+    /** Takes the finger away as a gesture of the system does: nothing is pressed. */
+    cancel: async () => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await touch.detach();
+    },
+  };
+}
+
 /** Waits until every animation of the page that ends (a fade, a slide) has ended. */
 export const animationsDone = (page: Page) =>
   page.evaluate(async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { Strings } from '../../core/strings';
@@ -64,10 +64,11 @@ function PlainBackBar({ onLeave }: { onLeave: () => void }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
-      <Pressable
+      <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Strings.backButtonName}
         onPress={onLeave}
+        activeOpacity={0.5}
         hitSlop={10}
         style={styles.back}
         testID="navbar-button-back"
@@ -82,7 +83,7 @@ function PlainBackBar({ onLeave }: { onLeave: () => void }) {
             strokeLinejoin="round"
           />
         </Svg>
-      </Pressable>
+      </TouchableOpacity>
     </View>
   );
 }
@@ -104,8 +105,9 @@ function PlainNetworkError({
       <BigHeadline style={styles.section}>{Strings.noNetworkConnection}</BigHeadline>
       <RegularText style={styles.section}>{Strings.offline}</RegularText>
       {onTryAgain ? (
-        <Pressable
+        <TouchableOpacity
           accessibilityRole="button"
+          activeOpacity={0.7}
           onPress={() => {
             loadOfflineViews().catch(() => undefined);
             onTryAgain();
@@ -113,7 +115,7 @@ function PlainNetworkError({
           style={styles.button}
         >
           <RegularText style={styles.buttonText}>{Strings.tryAgain}</RegularText>
-        </Pressable>
+        </TouchableOpacity>
       ) : null}
     </View>
   );
