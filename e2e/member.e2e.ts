@@ -351,6 +351,40 @@ test.describe('a member who cannot be shown', () => {
     await expect(profile(page)).toHaveCount(0);
   });
 
+  // A read that got no answer of the site's says nothing of the member: the profile leaves,
+  // telling of the network, and the popup that the member has gone stays away.
+  const unanswered: Array<[string, Parameters<App['fail']>[0]]> = [
+    ["a gateway's 502", { mode: 'gateway', status: 502 }],
+    ["a gateway's 504", { mode: 'gateway', status: 504 }],
+    ['a dropped connection', { mode: 'refuse' }],
+  ];
+  for (const [fault, given] of unanswered) {
+    test(`a member request met by ${fault} returns to Matches telling of the network`, async ({
+      page,
+      app,
+    }) => {
+      await startLoggedInToMain(page, app);
+      await app.fail({ ...given, command: 'members/MiraTravels', remaining: 8 });
+      await page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels').click();
+      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await expect(profile(page)).toHaveCount(0);
+      await expect(page.getByTestId('matches-list')).toBeVisible();
+      await pageQuiet(page);
+      await expect(notAvailable(page)).toHaveCount(0);
+    });
+  }
+
+  test('a link to a member behind a gateway returns without the popup', async ({ page, app }) => {
+    await startLoggedInToMain(page, app);
+    await app.fail({ mode: 'gateway', status: 504, command: 'members/MiraTravels', remaining: 8 });
+    await openByLink(page, app, 'MiraTravels');
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expect(profile(page)).toHaveCount(0);
+    await pageQuiet(page);
+    await expect(notAvailable(page)).toHaveCount(0);
+    await expectMain(page);
+  });
+
   test('a banned answer logs out to the lander', async ({ page, app }) => {
     await startLoggedInToMain(page, app, DEMO_USERNAME, 'login');
     await app.fail({ mode: 'bannedCodeText', command: 'members/MiraTravels' });

@@ -3,6 +3,7 @@
  * its reads. Every profile screen and the chat room share one record, so a screen keeps to a
  * record of its own member and reads that member again when the record is not.
  */
+import { notConfirmed, outcomeOfEnd } from '../core/api/outcome';
 import { sameMember } from '../core/helpers/sameMember';
 import type { AppAction } from '../core/store/shapes';
 import { type MemberRecord, memberProfileStart } from './reducers/memberProfile';
@@ -57,6 +58,14 @@ export function readsOwnAgain(facts: OwnReadFacts): boolean {
 export const memberReadFailed = (end: AppAction | undefined): boolean =>
   end !== undefined && end.error !== null && end.error !== undefined;
 
+/**
+ * The read of the member failed for want of the site's answer: no network, out of time, or a
+ * gateway's page in its place. Its emptied record says nothing of whether the member is still
+ * there.
+ */
+export const memberReadUnanswered = (end: AppAction | undefined): boolean =>
+  memberReadFailed(end) && notConfirmed(outcomeOfEnd(end));
+
 /** How far a screen's reads of its member have been answered. */
 export interface MemberReadProgress {
   initialMemberDataFetched: boolean;
@@ -64,20 +73,24 @@ export interface MemberReadProgress {
   fetchMemberError: unknown;
   /** How many reads of the member have been answered since the scene opened. */
   memberAnswers: number;
+  /** The latest answered read got no answer of the site's (`memberReadUnanswered`). */
+  memberUnanswered: boolean;
 }
 
 /**
- * Counts an answered read; the first answer ends the loader and, when it failed, leaves its
- * error for Try Again.
+ * Counts an answered read and notes whether it got no answer of the site's; the first answer
+ * ends the loader and, when it failed, leaves its error for Try Again.
  */
 export function afterMemberAnswer<S extends MemberReadProgress>(state: S, end: AppAction): S {
   const memberAnswers = state.memberAnswers + 1;
+  const memberUnanswered = memberReadUnanswered(end);
   if (state.initialMemberDataFetched) {
-    return { ...state, memberAnswers };
+    return { ...state, memberAnswers, memberUnanswered };
   }
   return {
     ...state,
     memberAnswers,
+    memberUnanswered,
     initialMemberDataFetched: true,
     isFetchingInitial: false,
     fetchMemberError: memberReadFailed(end) ? end.error : state.fetchMemberError,

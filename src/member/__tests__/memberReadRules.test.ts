@@ -46,6 +46,7 @@ describe('an answered read', () => {
     isFetchingInitial: true,
     fetchMemberError: null,
     memberAnswers: 0,
+    memberUnanswered: false,
   };
   const failure = { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: 'down' };
   const success = { type: 'OXA_API_MEMBER_PROFILE_SUCCESS', error: null };
@@ -56,6 +57,7 @@ describe('an answered read', () => {
       isFetchingInitial: false,
       fetchMemberError: 'down',
       memberAnswers: 1,
+      memberUnanswered: false,
     });
   });
 
@@ -63,5 +65,13 @@ describe('an answered read', () => {
     const first = afterMemberAnswer(start, success);
     expect(first.fetchMemberError).toBeNull();
     expect(afterMemberAnswer(first, failure)).toEqual({ ...first, memberAnswers: 2 });
+  });
+
+  it("notes of every answer whether it got no answer of the site's", () => {
+    const dropped = { ...failure, error: new TypeError('Network request failed') };
+    const first = afterMemberAnswer(start, success);
+    const second = afterMemberAnswer(first, dropped);
+    expect(second.memberUnanswered).toBe(true);
+    expect(afterMemberAnswer(second, failure).memberUnanswered).toBe(false);
   });
 });

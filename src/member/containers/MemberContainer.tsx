@@ -65,6 +65,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
       initialMemberDataFetched: false,
       fetchMemberError: null,
       memberAnswers: 0,
+      memberUnanswered: false,
     };
     this.photoRequest = createPhotoRequestOperations({
       context: () => {
@@ -257,6 +258,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
         memberProfile={this.ownRecord()}
         fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
         memberAnswers={this.state.memberAnswers}
+        memberUnanswered={this.state.memberUnanswered}
         oxaUserActionsIsFetching={props.favoriteRunning}
         reportRunning={this.state.reportRunning}
         favoritesTooltip={props.favoritesTooltip}

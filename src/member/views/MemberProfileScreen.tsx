@@ -10,12 +10,14 @@ import { Strings } from '../../core/strings/texts/member';
 import { fillPlaceholders } from '../../core/strings';
 import type { BackSubscription } from '../../platform/backButton';
 import { pageOfPhoto } from '../photos/photoRules';
+import { AppToast } from '../../ui/controls/Toast';
 import { PhotoPager } from './photoPager/PhotoPager';
 import { PhotoPagerDataSource } from './photoPager/PhotoPagerDataSource';
 import { type ScreenProps, type ScreenState, recordOf } from './memberProfileProps';
 import { failedCriteria, shouldFetchFlirtOptions, trackSentFlirt } from '../flirtSteps';
 import {
   FavoriteFollow,
+  type ProfileExit,
   ShownReport,
   askToToggleBlock,
   tellFlirtAnswer,
@@ -134,9 +136,8 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
 
   private takeNewProperties(previous: ScreenProps) {
     const props = this.props;
-    // A read answered without a member leaves at once: the home screen says why.
     if (props.memberAnswers !== previous.memberAnswers && !recordOf(props)) {
-      this.goBack(true);
+      this.leaveWithoutMember(props.memberUnanswered);
       return;
     }
     if (!props.displayLoader) {
@@ -158,7 +159,10 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     }
   }
 
-  goBack = (notAvailable?: unknown) => {
+  /** The member's own back: the bar's arrow, the back key. */
+  goBack = () => this.leave('now');
+
+  private leave(exit: ProfileExit) {
     if (this.leaving) {
       return;
     }
@@ -169,8 +173,20 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (Config.OS === 'ios') {
       void this.props.showNotificationModal();
     }
-    leaveProfile(notAvailable === true);
-  };
+    leaveProfile(exit);
+  }
+
+  /**
+   * A read answered without a member leaves. When the site's answer said so, the home screen
+   * tells that the member is no longer available; a read that got no answer at all (a tunnel,
+   * a gateway's page) says nothing of the member, so the member hears of the network instead.
+   */
+  private leaveWithoutMember(unanswered: boolean) {
+    if (unanswered && !this.leaving) {
+      AppToast.show(Strings.noNetworkConnection);
+    }
+    this.leave(unanswered ? 'unanswered' : 'notAvailable');
+  }
 
   toggleFavorite = () => {
     this.props.hideBubble();

@@ -16,6 +16,11 @@ export interface MemberProfileViewProps {
   fetchMemberError: unknown;
   /** How many reads of the member have been answered: each new answer is acted on once. */
   memberAnswers: number;
+  /**
+   * The latest answered read got no answer of the site's (no network, out of time, a
+   * gateway's page): an empty record then says nothing of the member being gone.
+   */
+  memberUnanswered: boolean;
   currentRoute?: string;
   previousRoute?: string;
   isDeepLink?: boolean;

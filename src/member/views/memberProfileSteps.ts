@@ -66,21 +66,30 @@ export class FavoriteFollow {
   }
 }
 
-/** Leaves the profile; a member who cannot be shown leaves a moment later, with the popup. */
-export function leaveProfile(notAvailable: boolean) {
-  if (!notAvailable) {
+/**
+ * How the profile is left: at once (the member's own back), or, for a member who cannot be
+ * shown, a moment later: with the popup when the site's answer held no member, without it when
+ * no answer of the site's came at all.
+ */
+export type ProfileExit = 'now' | 'notAvailable' | 'unanswered';
+
+/** Leaves the profile as `exit` says. */
+export function leaveProfile(exit: ProfileExit) {
+  if (exit === 'now') {
     Actions.pop();
     return;
   }
   setTimeout(() => {
     Actions.pop();
-    Actions.refresh({
-      key: 'topIndex',
-      popups: {
-        userNotAvailable: { dismiss_time: Date.now(), value: true },
-        last_popup: 'userNotAvailable',
-      },
-    });
+    if (exit === 'notAvailable') {
+      Actions.refresh({
+        key: 'topIndex',
+        popups: {
+          userNotAvailable: { dismiss_time: Date.now(), value: true },
+          last_popup: 'userNotAvailable',
+        },
+      });
+    }
   }, NOT_AVAILABLE_EXIT_MS);
 }
 

@@ -3,13 +3,16 @@
  * where, and what each makes of the answers and failures. Loaded after the stand-in is up,
  * since the settings are read once.
  */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, gatewayPageOnly } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as ProfileActions from '../memberProfile';
 import type * as MemberActions from '../memberActions';
 import type * as Navigation from '../../../core/navigation';
+import { fakeHttp } from '../../../platform/http/fake';
+import { RequestTimeoutError } from '../../../platform/http/fetchHttp';
 import { fakeToast } from '../../../platform/toast/fake';
+import type * as ReadRules from '../../memberReadRules';
 
 const env = clientsOnStandIn();
 let load: {
@@ -17,6 +20,7 @@ let load: {
   profile: typeof ProfileActions;
   actions: typeof MemberActions;
   navigation: typeof Navigation;
+  rules: typeof ReadRules;
 };
 
 beforeAll(() => {
@@ -25,6 +29,7 @@ beforeAll(() => {
     profile: require('../memberProfile'),
     actions: require('../memberActions'),
     navigation: require('../../../core/navigation'),
+    rules: require('../../memberReadRules'),
   };
 });
 
@@ -78,16 +83,40 @@ describe('a member profile', () => {
     expect(state().memberProfile.username).toBeNull();
   });
 
-  it.each([
-    ['an HTTP 500', { mode: 'http500' }],
-    ['a dropped connection', { mode: 'refuse' }],
-  ])('ends in a failure and an empty record on %s', async (_name, fault) => {
-    const { sid, dispatch, state } = await loggedIn();
-    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
-    env.fail({ ...fault, command: 'members/MiraTravels' });
-    await dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+  // Both empty the record; only an answer of the site's says anything of the member.
+  const MEMBER_PAGE = 'members/MiraTravels';
+  it.each<[string, 'the site answered' | 'no answer came', () => void]>([
+    ['an HTTP 500', 'the site answered', () => env.fail({ mode: 'http500', command: MEMBER_PAGE })],
+    [
+      'a broken page',
+      'the site answered',
+      () => env.fail({ mode: 'nonJson', command: MEMBER_PAGE }),
+    ],
+    [
+      'a dropped connection',
+      'no answer came',
+      () => env.fail({ mode: 'refuse', command: MEMBER_PAGE }),
+    ],
+    ['the time-out', 'no answer came', () => fakeHttp.failNext(new RequestTimeoutError(15_000))],
+    [
+      "a gateway's 502",
+      'no answer came',
+      () => env.fail({ mode: 'gateway', status: 502, command: MEMBER_PAGE }),
+    ],
+    [
+      "a gateway's 504",
+      'no answer came',
+      () => env.fail({ mode: 'gateway', status: 504, command: MEMBER_PAGE }),
+    ],
+    ["a gateway's page alone", 'no answer came', () => env.fail(gatewayPageOnly(MEMBER_PAGE))],
+  ])('ends in a failure and an empty record on %s: %s', async (_name, told, fault) => {
+    const { sid, state, run } = await loggedIn();
+    await run.store.dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    fault();
+    const end = await run.store.dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
     expect(state().oxaApiMemberProfile).toMatchObject({ status: 'fail', isFetching: false });
     expect(state().memberProfile).toMatchObject({ username: null, profilePhotosIds: [] });
+    expect(load.rules.memberReadUnanswered(end)).toBe(told === 'no answer came');
   });
 
   it.each([

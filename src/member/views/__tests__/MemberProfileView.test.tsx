@@ -53,6 +53,7 @@ function props(over: Partial<MemberProfileViewProps> = {}): MemberProfileViewPro
     displayLoader: false,
     fetchMemberError: false,
     memberAnswers: 0,
+    memberUnanswered: false,
     favoritesTooltip: { show: null, text: null, duration: null },
     oxaUserActionsIsFetching: false,
     oxaFetchUserFlirtsOptions: idle,
@@ -122,6 +123,44 @@ describe('leaving a member who cannot be shown', () => {
       key: 'topIndex',
       popups: { userNotAvailable: { value: true }, last_popup: 'userNotAvailable' },
     });
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['the first read', member({ username: null }), true],
+    ['a later read over the member shown', member(), false],
+  ])(
+    '%s that got no answer of the site leaves 300 ms later, telling of the network, not of the member',
+    (_name, before, loading) => {
+      const { update } = show(props({ displayLoader: loading, memberProfile: before }));
+      update({
+        displayLoader: false,
+        memberProfile: member({ username: null }),
+        fetchMemberError: loading ? { message: 'Network request failed' } : false,
+        memberAnswers: 1,
+        memberUnanswered: true,
+      });
+      update({ oxaUserActionsIsFetching: false });
+      expect(toasts()).toEqual(['No Network Connection']);
+      expect(Actions.pop).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(300));
+      expect(Actions.pop).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(Actions.pop).toHaveBeenCalledTimes(1);
+      expect(Actions.refresh).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['No Network Connection']);
+    },
+  );
+
+  it('a read with no answer after the member pressed back tells nothing more', () => {
+    const { update } = show(
+      props({ displayLoader: true, memberProfile: member({ username: null }) }),
+    );
+    fireEvent.press(screen.getByTestId('navbar-button-back'));
+    update({ displayLoader: false, memberAnswers: 1, memberUnanswered: true });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
   });
 });
 
