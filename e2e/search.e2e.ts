@@ -178,4 +178,38 @@ test.describe('the Search tab', () => {
       await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);
     });
   }
+
+  test('asks the page that failed again at a short scroll at the end, and adds its rows', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'http500', command: 'search/1', remaining: 50 });
+    await openSearchTab(page, app);
+    await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await app.requests('search/1')).length;
+      })
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('endless-scroll-loader')).toHaveCount(0);
+    expect(await app.requests('search/2')).toEqual([]);
+    await pageQuiet(page);
+    const shown = await rowIds(page);
+    // The fault and the request log both go: what is logged from here is the asking again.
+    expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
+    // A little way back and to the end again, staying near the end all the time.
+    await results(page).evaluate((list) => {
+      const scroller =
+        [list, ...Array.from(list.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 1,
+        ) ?? list;
+      scroller.scrollTop -= 60;
+    });
+    await pageQuiet(page);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await app.requests('search/1')).length).toBe(1);
+    await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(shown.length);
+    expect((await rowIds(page)).slice(0, 3)).toEqual(shown.slice(0, 3));
+  });
 });

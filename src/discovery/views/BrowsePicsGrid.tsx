@@ -42,6 +42,7 @@ export function BrowsePicsGrid(props: BrowsePicsGridProps) {
           }
           onEndReached={props.loadMore}
           onEndReachedThreshold={1}
+          loading={props.isFetching}
           footerHeight={FOOTER}
           style={styles.grid}
           rowStyle={styles.row}

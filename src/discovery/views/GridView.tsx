@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
@@ -22,6 +23,8 @@ export interface GridViewProps<Item> {
   onEndReached?: () => void;
   /** In visible heights of the grid. */
   onEndReachedThreshold?: number;
+  /** A page asked from the end is on its way. */
+  loading?: boolean;
   rowStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 }
@@ -58,10 +61,17 @@ export function GridView<Item>({
   footerHeight = 30,
   onEndReached = noop,
   onEndReachedThreshold = 0,
+  loading = false,
   rowStyle,
   style,
 }: GridViewProps<Item>) {
   const listEnd = useListEndPadding();
+  const endAsks = useListEnd({
+    threshold: onEndReachedThreshold,
+    rows: data.length,
+    loading,
+    loadMore: onEndReached,
+  });
   const rows = useMemo(
     () => gridRows(data, itemsPerRow, fillMissingItems),
     [data, itemsPerRow, fillMissingItems],
@@ -82,8 +92,7 @@ export function GridView<Item>({
       initialNumToRender={FIRST_ROWS}
       windowSize={LONG_LIST_WINDOW}
       showsVerticalScrollIndicator={false}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
+      {...endAsks}
       ListFooterComponent={<View style={{ height: footerHeight, width: WINDOW_WIDTH }} />}
       style={[styles.grid, style]}
       contentContainerStyle={listEnd}

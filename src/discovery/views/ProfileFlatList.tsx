@@ -1,10 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,10 +13,10 @@ import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { ListViewProfileAds } from '../ads/ListViewProfileAds';
 import { isAdRow } from '../ads/mixRowsAndAds';
 import { toUserlistEntry } from '../decoders/lists';
-import { endReached, FIRST_END_ASK, listScrolled } from './endReachedAgain';
 import { ListViewProfile } from './ListViewProfile';
 import { usePageViewOnSelect } from './pageViewOnSelect';
 import { rowKeyOf } from './rowDisplay';
+import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
@@ -76,28 +74,12 @@ export function ProfileFlatList({
       ),
     [adBreadcrumb, requestMoreInfo],
   );
-  const endAsks = useRef(FIRST_END_ASK);
-  const onEndReached = () => {
-    const step = endReached(endAsks.current, profiles.length);
-    endAsks.current = step.state;
-    if (step.ask) {
-      loadMoreProfiles();
-    }
-  };
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const step = listScrolled(endAsks.current, {
-      offset: nativeEvent.contentOffset.y,
-      contentLength: nativeEvent.contentSize.height,
-      visibleLength: nativeEvent.layoutMeasurement.height,
-      threshold: endThreshold,
-      rows: profiles.length,
-      loading: showLoader,
-    });
-    endAsks.current = step.state;
-    if (step.ask) {
-      loadMoreProfiles();
-    }
-  };
+  const endAsks = useListEnd({
+    threshold: endThreshold,
+    rows: profiles.length,
+    loading: showLoader,
+    loadMore: loadMoreProfiles,
+  });
   return (
     <EndlessScroll showLoader={showLoader}>
       <FlatList
@@ -106,9 +88,7 @@ export function ProfileFlatList({
         keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
         windowSize={LONG_LIST_WINDOW}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={endThreshold}
-        onScroll={onScroll}
+        {...endAsks}
         style={[styles.list, listStyle]}
         contentContainerStyle={listEnd}
         testID={testID}

@@ -13,6 +13,7 @@ import { PressActions } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
+import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
@@ -142,6 +143,12 @@ function RapidList({ look, ...props }: RapidListProps & { look: RapidListLook })
   const profiles = props.rapidProfiles ?? [];
   // The list redraws only when its rows change, not whenever the tab above it does.
   const keyExtractor = useMemo(() => rowKeyOf(look.keyPrefix), [look.keyPrefix]);
+  const endAsks = useListEnd({
+    threshold: 0.5,
+    rows: profiles.length,
+    loading: props.isFetching,
+    loadMore: props.loadMoreMatches,
+  });
   if (profiles.length === 0) {
     return (
       <RapidListEmpty
@@ -161,8 +168,7 @@ function RapidList({ look, ...props }: RapidListProps & { look: RapidListLook })
         keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
         windowSize={LONG_LIST_WINDOW}
-        onEndReached={props.loadMoreMatches}
-        onEndReachedThreshold={0.5}
+        {...endAsks}
         style={styles.list}
         testID={`${look.keyPrefix}-list`}
       />

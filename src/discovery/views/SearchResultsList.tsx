@@ -6,6 +6,7 @@ import { Strings } from '../../core/strings/texts/discovery';
 import { type JsonRecord, memberOf } from '../../core/store/shapes';
 import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
+import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
@@ -76,6 +77,12 @@ export function SearchResultsList({
       <ListViewProfile profile={item} requestMoreInfo={requestMoreInfo} />
     );
 
+  const endAsks = useListEnd({
+    threshold: 2,
+    rows: rows.length,
+    loading: isFetching,
+    loadMore: loadMoreSearchProfiles,
+  });
   const empty = rows.length === 0 && !isFetching;
   return (
     <View style={styles.page}>
@@ -112,8 +119,7 @@ export function SearchResultsList({
             keyExtractor={keyOf}
             initialNumToRender={FIRST_ROWS}
             windowSize={LONG_LIST_WINDOW}
-            onEndReached={loadMoreSearchProfiles}
-            onEndReachedThreshold={2}
+            {...endAsks}
             style={styles.list}
             testID="search-results"
           />

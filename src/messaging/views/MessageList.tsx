@@ -10,6 +10,7 @@ import { NetworkError } from '../../ui/controls/NetworkError';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { type MailPageRow, isFlagSet, isMailAd, mailRowKey, promptRow } from '../mailRows';
 import { MessageListItem, type MailOrigin } from './MessageListItem';
+import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
 import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
 
@@ -72,6 +73,12 @@ export function MessageList({
   deepLinkFinished,
 }: MessageListProps) {
   const listEnd = useListEndPadding();
+  const endAsks = useListEnd({
+    threshold: END_THRESHOLD,
+    rows: messageProfiles.length,
+    loading: isFetching,
+    loadMore: loadMoreMessages,
+  });
   useEffect(() => {
     // A mail-box link ends its run once the page has something to show.
     if (
@@ -112,8 +119,7 @@ export function MessageList({
           keyExtractor={mailRowKey}
           initialNumToRender={FIRST_ROWS}
           windowSize={LONG_LIST_WINDOW}
-          onEndReached={loadMoreMessages}
-          onEndReachedThreshold={END_THRESHOLD}
+          {...endAsks}
           style={styles.list}
           contentContainerStyle={listEnd}
           testID={`mail-list-${origin}`}

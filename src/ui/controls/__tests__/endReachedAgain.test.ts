@@ -1,21 +1,36 @@
-import { endReached, FIRST_END_ASK, listScrolled, type EndAsks } from '../endReachedAgain';
+import {
+  endReached,
+  FIRST_END_ASK,
+  listScrolled,
+  pageEnded,
+  type EndAsks,
+} from '../endReachedAgain';
 
 /** A list of 10 rows, 1150 long in a window 700 high, asking 0.7 windows from its end. */
-const at = (offset: number, { rows = 10, loading = false, contentLength = 1150 } = {}) => ({
+const at = (
+  offset: number,
+  { rows = 10, loading = false, contentLength = 1150, now = 0 } = {},
+) => ({
   offset,
   contentLength,
   visibleLength: 700,
   threshold: 0.7,
   rows,
   loading,
+  now,
 });
 
-type Event = ['end', number] | ['scroll', ReturnType<typeof at>];
+/** The list reports its end, is scrolled, or the page on its way ends with so many rows. */
+type Event = ['end', number] | ['scroll', ReturnType<typeof at>] | ['ended', number];
 
 /** Runs the events from the start and answers which of them asked for a page. */
 function asks(events: Event[]): number[] {
   let state: EndAsks = FIRST_END_ASK;
   return events.flatMap((event, index) => {
+    if (event[0] === 'ended') {
+      state = pageEnded(state, event[1]);
+      return [];
+    }
     const step = event[0] === 'end' ? endReached(state, event[1]) : listScrolled(state, event[1]);
     state = step.state;
     return step.ask ? [index] : [];
@@ -90,6 +105,56 @@ describe('when a paged list asks for its next page', () => {
         ['scroll', at(440)],
       ],
       [0, 3],
+    ],
+    [
+      'after a page that brought nothing, a scroll on toward the end a pause later asks again',
+      [
+        ['end', 10],
+        ['ended', 10],
+        ['scroll', at(450, { now: 2500 })],
+      ],
+      [0, 2],
+    ],
+    [
+      'a scroll on toward the end right after that page asks nothing until the pause is over',
+      [
+        ['end', 10],
+        ['ended', 10],
+        ['scroll', at(440, { now: 500 })],
+        ['scroll', at(450, { now: 2500 })],
+      ],
+      [0, 3],
+    ],
+    [
+      'the page asked again asks once, and again once it too brought nothing',
+      [
+        ['end', 10],
+        ['ended', 10],
+        ['scroll', at(440, { now: 2500 })],
+        ['scroll', at(450, { now: 5000 })],
+        ['ended', 10],
+        ['scroll', at(460, { now: 5100 })],
+        ['scroll', at(470, { now: 5200 })],
+      ],
+      [0, 2, 5],
+    ],
+    [
+      'a scroll on toward the end after a page that brought rows asks nothing',
+      [
+        ['end', 10],
+        ['ended', 20],
+        ['scroll', at(450, { rows: 20, now: 2500 })],
+      ],
+      [0],
+    ],
+    [
+      'the list reporting its end again after a page that brought nothing asks again',
+      [
+        ['end', 10],
+        ['ended', 10],
+        ['end', 10],
+      ],
+      [0, 2],
     ],
     [
       'a scroll before any end asks nothing',

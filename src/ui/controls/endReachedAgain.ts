@@ -1,0 +1,141 @@
+import { useEffect, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/**
+ * When a paged list asks for its next page. The list asks on reaching its end; after a page
+ * that brought nothing (a failed one), it asks again once the member has scrolled out of the
+ * end zone and back, or at the first scroll toward the end in that zone a pause after the
+ * page's failed ask: the list does not report an end it already reported, so without this a
+ * member at the end could not get the page that failed. A list barely longer than the window
+ * (a tall phone's) cannot leave that zone, so a scroll back toward the start is taken as
+ * leaving it. One ask per such return, never two for one scroll.
+ */
+export interface EndAsks {
+  /** How many rows the list held at its last ask; -1 before the first. */
+  askedAt: number;
+  /** The member scrolled back toward the start since that ask. */
+  rearmed: boolean;
+  /** The list's scroll offset at the last scroll seen. */
+  offset: number;
+  /** The page last asked ended bringing no rows. */
+  broughtNothing: boolean;
+  /** When the last ask went, in milliseconds. */
+  askedTime: number;
+}
+
+export const FIRST_END_ASK: EndAsks = {
+  askedAt: -1,
+  rearmed: false,
+  offset: 0,
+  broughtNothing: false,
+  askedTime: 0,
+};
+
+/** How long after a page that brought nothing a scroll at the end asks it again. */
+export const ASK_AGAIN_PAUSE_MS = 2000;
+
+interface Step {
+  state: EndAsks;
+  ask: boolean;
+}
+
+const asking = (state: EndAsks, rows: number, now: number): Step => ({
+  state: { ...state, askedAt: rows, rearmed: false, broughtNothing: false, askedTime: now },
+  ask: true,
+});
+
+/**
+ * The list reports its end: an ask, unless this one was asked for these rows already and
+ * brought them. The list reports an end again only once it has been left or has grown.
+ */
+export function endReached(state: EndAsks, rows: number, now = 0): Step {
+  if (state.askedAt === rows && !state.rearmed && !state.broughtNothing) {
+    return { state, ask: false };
+  }
+  return asking(state, rows, now);
+}
+
+/** The page on its way has ended, answered or not, and the list holds `rows`. */
+export function pageEnded(state: EndAsks, rows: number): EndAsks {
+  return state.askedAt === rows ? { ...state, broughtNothing: true } : state;
+}
+
+export interface ListScroll {
+  offset: number;
+  contentLength: number;
+  visibleLength: number;
+  /** How near the end, in visible lengths, an ask is due. */
+  threshold: number;
+  rows: number;
+  /** A page is on its way. */
+  loading: boolean;
+  /** The time of the scroll, in milliseconds. */
+  now?: number;
+}
+
+/** A scroll of the list: an ask when it comes back into the end zone after a return. */
+export function listScrolled(state: EndAsks, scroll: ListScroll): Step {
+  const now = scroll.now ?? 0;
+  const towardEnd = scroll.offset > state.offset;
+  const next = {
+    ...state,
+    offset: scroll.offset,
+    rearmed: state.rearmed || scroll.offset < state.offset,
+  };
+  const fromEnd = scroll.contentLength - scroll.visibleLength - scroll.offset;
+  const inEndZone = fromEnd <= scroll.threshold * scroll.visibleLength;
+  const again =
+    next.rearmed ||
+    (state.broughtNothing &&
+      state.askedAt === scroll.rows &&
+      now - state.askedTime >= ASK_AGAIN_PAUSE_MS);
+  if (towardEnd && inEndZone && again && state.askedAt >= 0 && !scroll.loading) {
+    return asking(next, scroll.rows, now);
+  }
+  return { state: next, ask: false };
+}
+
+export interface ListEnd {
+  /** How near the end, in visible lengths, the next page is asked for. */
+  threshold: number;
+  /** The rows the list holds. */
+  rows: number;
+  /** A page is on its way. */
+  loading: boolean;
+  loadMore: () => void;
+}
+
+/**
+ * The end-reached and scroll handlers of a paged list's FlatList, asking for the next page at
+ * the end as above.
+ */
+export function useListEnd({ threshold, rows, loading, loadMore }: ListEnd) {
+  const asks = useRef(FIRST_END_ASK);
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading) {
+      asks.current = pageEnded(asks.current, rows);
+    }
+    wasLoading.current = loading;
+  }, [loading, rows]);
+  const take = (step: Step) => {
+    asks.current = step.state;
+    if (step.ask) {
+      loadMore();
+    }
+  };
+  const onEndReached = () => take(endReached(asks.current, rows, Date.now()));
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    take(
+      listScrolled(asks.current, {
+        offset: nativeEvent.contentOffset.y,
+        contentLength: nativeEvent.contentSize.height,
+        visibleLength: nativeEvent.layoutMeasurement.height,
+        threshold,
+        rows,
+        loading,
+        now: Date.now(),
+      }),
+    );
+  return { onEndReached, onEndReachedThreshold: threshold, onScroll };
+}
