@@ -111,7 +111,8 @@ test.describe('the network gone for a while and back', () => {
       await open(page, app);
       const shown = page.getByTestId(photoId);
       await expect(shown.first()).toBeVisible();
-      // A photo the page drew is its drawing's background.
+      // A photo the page drew is its drawing's background; so is one still loading, until its
+      // failure comes.
       const drawn = () =>
         shown.evaluateAll(
           (list) =>
@@ -119,8 +120,8 @@ test.describe('the network gone for a while and back', () => {
               /url\(/.test(photo.firstElementChild?.getAttribute('style') ?? ''),
             ).length,
         );
-      await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
-      expect(await drawn()).toBe(0);
+      // Every photo failed before the network goes: the page's load does not wait for them.
+      await expect.poll(drawn).toBe(0);
       await page.unroute(photos);
       await context.setOffline(true);
       await expect(page.getByText('No Network Connection')).toBeVisible();
