@@ -4,6 +4,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import {
   autologinTokenOf,
   expectMain,
+  grantPushPermission,
   logIn,
   logOutThroughMenu,
   openEmailLogin,
@@ -374,16 +375,43 @@ test.describe('a member who cannot be shown', () => {
     });
   }
 
-  test('a link to a member behind a gateway returns without the popup', async ({ page, app }) => {
-    await startLoggedInToMain(page, app);
-    await app.fail({ mode: 'gateway', status: 504, command: 'members/MiraTravels', remaining: 8 });
-    await openByLink(page, app, 'MiraTravels');
-    await expect(page.getByText('No Network Connection')).toBeVisible();
-    await expect(profile(page)).toHaveCount(0);
-    await pageQuiet(page);
-    await expect(notAvailable(page)).toHaveCount(0);
-    await expectMain(page);
-  });
+  const opens: Array<[string, (page: Page, app: App) => Promise<unknown>]> = [
+    ['a link', (page, app) => openByLink(page, app, 'MiraTravels')],
+    [
+      'a push',
+      (page, app) =>
+        pressHook(page, 'openPush', {
+          messageId: '0:1',
+          data: {
+            type: 'message',
+            tpl: 'visit',
+            uname: 'MiraTravels',
+            uid: String(app.standIn.state.memberByName('MiraTravels')!.id),
+          },
+        }),
+    ],
+  ];
+  for (const [opening, open] of opens) {
+    test(`${opening} to a member behind a gateway returns without the popup`, async ({
+      page,
+      app,
+    }) => {
+      await grantPushPermission(page);
+      await startLoggedInToMain(page, app);
+      await app.fail({
+        mode: 'gateway',
+        status: 504,
+        command: 'members/MiraTravels',
+        remaining: 8,
+      });
+      await open(page, app);
+      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await expect(profile(page)).toHaveCount(0);
+      await pageQuiet(page);
+      await expect(notAvailable(page)).toHaveCount(0);
+      await expectMain(page);
+    });
+  }
 
   test('a banned answer logs out to the lander', async ({ page, app }) => {
     await startLoggedInToMain(page, app, DEMO_USERNAME, 'login');
