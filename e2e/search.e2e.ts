@@ -179,37 +179,75 @@ test.describe('the Search tab', () => {
     });
   }
 
-  test('asks the page that failed again at a short scroll at the end, and adds its rows', async ({
-    page,
-    app,
-  }) => {
-    await app.fail({ mode: 'http500', command: 'search/1', remaining: 50 });
-    await openSearchTab(page, app);
-    await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
-    await expect
-      .poll(async () => {
+  /** A member's short move at the list's end, once the failed page's ask is 2 s old. */
+  const shortMoves: Array<[string, boolean, (page: Page) => Promise<void>]> = [
+    [
+      'a little way back and to the end again',
+      false,
+      async (page) => {
+        await results(page).evaluate((list) => {
+          const scroller =
+            [list, ...Array.from(list.querySelectorAll('*'))].find(
+              (node) => node.scrollHeight > node.clientHeight + 1,
+            ) ?? list;
+          scroller.scrollTop -= 60;
+        });
+        await pageQuiet(page);
         await scrollToEnd(page);
-        return (await app.requests('search/1')).length;
-      })
-      .toBeGreaterThan(0);
-    await expect(page.getByTestId('endless-scroll-loader')).toHaveCount(0);
-    expect(await app.requests('search/2')).toEqual([]);
-    await pageQuiet(page);
-    const shown = await rowIds(page);
-    // The fault and the request log both go: what is logged from here is the asking again.
-    expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
-    // A little way back and to the end again, staying near the end all the time.
-    await results(page).evaluate((list) => {
-      const scroller =
-        [list, ...Array.from(list.querySelectorAll('*'))].find(
-          (node) => node.scrollHeight > node.clientHeight + 1,
-        ) ?? list;
-      scroller.scrollTop -= 60;
+      },
+    ],
+    [
+      'a short drag of the finger where the list can scroll no further',
+      true,
+      async (page) => {
+        await scrollToEnd(page);
+        await pageQuiet(page);
+        const box = (await results(page).boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height * 0.7;
+        const touch = await page.context().newCDPSession(page);
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x, y }],
+        });
+        for (const step of [1, 2, 3, 4, 5, 6]) {
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: y - step * 20 }],
+          });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await touch.detach();
+      },
+    ],
+  ];
+  for (const [move, needsTouch, makeMove] of shortMoves) {
+    test(`asks the page that failed again at ${move}, and adds its rows`, async ({
+      page,
+      app,
+      hasTouch,
+    }) => {
+      test.skip(needsTouch && !hasTouch, 'a finger needs a touch screen');
+      await app.fail({ mode: 'http500', command: 'search/1', remaining: 50 });
+      await openSearchTab(page, app);
+      await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return (await app.requests('search/1')).length;
+        })
+        .toBeGreaterThan(0);
+      await expect(page.getByTestId('endless-scroll-loader')).toHaveCount(0);
+      expect(await app.requests('search/2')).toEqual([]);
+      await pageQuiet(page);
+      const shown = await rowIds(page);
+      // The fault and the request log both go: what is logged from here is the asking again.
+      expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
+      await page.waitForTimeout(2100);
+      await makeMove(page);
+      await expect.poll(async () => (await app.requests('search/1')).length).toBe(1);
+      await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(shown.length);
+      expect((await rowIds(page)).slice(0, 3)).toEqual(shown.slice(0, 3));
     });
-    await pageQuiet(page);
-    await scrollToEnd(page);
-    await expect.poll(async () => (await app.requests('search/1')).length).toBe(1);
-    await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(shown.length);
-    expect((await rowIds(page)).slice(0, 3)).toEqual(shown.slice(0, 3));
-  });
+  }
 });

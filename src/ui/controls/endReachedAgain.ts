@@ -21,6 +21,8 @@ export interface EndAsks {
   broughtNothing: boolean;
   /** When the last ask went, in milliseconds. */
   askedTime: number;
+  /** The list was in its end zone at the last scroll seen (or its end reported since). */
+  nearEnd: boolean;
 }
 
 export const FIRST_END_ASK: EndAsks = {
@@ -29,6 +31,7 @@ export const FIRST_END_ASK: EndAsks = {
   offset: 0,
   broughtNothing: false,
   askedTime: 0,
+  nearEnd: true,
 };
 
 /** How long after a page that brought nothing a scroll at the end asks it again. */
@@ -40,7 +43,14 @@ interface Step {
 }
 
 const asking = (state: EndAsks, rows: number, now: number): Step => ({
-  state: { ...state, askedAt: rows, rearmed: false, broughtNothing: false, askedTime: now },
+  state: {
+    ...state,
+    askedAt: rows,
+    rearmed: false,
+    broughtNothing: false,
+    askedTime: now,
+    nearEnd: true,
+  },
   ask: true,
 });
 
@@ -84,15 +94,30 @@ export function listScrolled(state: EndAsks, scroll: ListScroll): Step {
   };
   const fromEnd = scroll.contentLength - scroll.visibleLength - scroll.offset;
   const inEndZone = fromEnd <= scroll.threshold * scroll.visibleLength;
-  const again =
-    next.rearmed ||
-    (state.broughtNothing &&
-      state.askedAt === scroll.rows &&
-      now - state.askedTime >= ASK_AGAIN_PAUSE_MS);
+  const again = next.rearmed || dueAgain(state, scroll.rows, now);
   if (towardEnd && inEndZone && again && state.askedAt >= 0 && !scroll.loading) {
     return asking(next, scroll.rows, now);
   }
-  return { state: next, ask: false };
+  return { state: { ...next, nearEnd: inEndZone }, ask: false };
+}
+
+/** The page last asked brought nothing, and the pause since its ask is over. */
+const dueAgain = (state: EndAsks, rows: number, now: number) =>
+  state.broughtNothing && state.askedAt === rows && now - state.askedTime >= ASK_AGAIN_PAUSE_MS;
+
+/**
+ * A finger drags on the list. At its end the list cannot scroll further, and a list shorter
+ * than its window not at all, so no scroll comes: the drag itself asks again for a page that
+ * brought nothing, while the list is near its end.
+ */
+export function listDragged(
+  state: EndAsks,
+  { rows, loading, now }: { rows: number; loading: boolean; now: number },
+): Step {
+  if (state.nearEnd && !loading && dueAgain(state, rows, now)) {
+    return asking(state, rows, now);
+  }
+  return { state, ask: false };
 }
 
 export interface ListEnd {
@@ -137,5 +162,6 @@ export function useListEnd({ threshold, rows, loading, loadMore }: ListEnd) {
         now: Date.now(),
       }),
     );
-  return { onEndReached, onEndReachedThreshold: threshold, onScroll };
+  const onTouchMove = () => take(listDragged(asks.current, { rows, loading, now: Date.now() }));
+  return { onEndReached, onEndReachedThreshold: threshold, onScroll, onTouchMove };
 }

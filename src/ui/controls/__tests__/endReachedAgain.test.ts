@@ -1,6 +1,7 @@
 import {
   endReached,
   FIRST_END_ASK,
+  listDragged,
   listScrolled,
   pageEnded,
   type EndAsks,
@@ -21,7 +22,11 @@ const at = (
 });
 
 /** The list reports its end, is scrolled, or the page on its way ends with so many rows. */
-type Event = ['end', number] | ['scroll', ReturnType<typeof at>] | ['ended', number];
+type Event =
+  | ['end', number]
+  | ['scroll', ReturnType<typeof at>]
+  | ['ended', number]
+  | ['drag', { rows: number; now: number }];
 
 /** Runs the events from the start and answers which of them asked for a page. */
 function asks(events: Event[]): number[] {
@@ -31,7 +36,12 @@ function asks(events: Event[]): number[] {
       state = pageEnded(state, event[1]);
       return [];
     }
-    const step = event[0] === 'end' ? endReached(state, event[1]) : listScrolled(state, event[1]);
+    const step =
+      event[0] === 'end'
+        ? endReached(state, event[1])
+        : event[0] === 'drag'
+          ? listDragged(state, { ...event[1], loading: false })
+          : listScrolled(state, event[1]);
     state = step.state;
     return step.ask ? [index] : [];
   });
@@ -155,6 +165,36 @@ describe('when a paged list asks for its next page', () => {
         ['end', 10],
       ],
       [0, 2],
+    ],
+    [
+      'after a page that brought nothing, a drag at the end a pause later asks again, once',
+      [
+        ['end', 10],
+        ['ended', 10],
+        ['drag', { rows: 10, now: 500 }],
+        ['drag', { rows: 10, now: 2500 }],
+        ['drag', { rows: 10, now: 2600 }],
+      ],
+      [0, 3],
+    ],
+    [
+      'a drag far from the end asks nothing',
+      [
+        ['end', 10],
+        ['ended', 10],
+        ['scroll', at(0, { contentLength: 3000 })],
+        ['drag', { rows: 10, now: 2500 }],
+      ],
+      [0],
+    ],
+    [
+      'a drag after a page that brought rows asks nothing',
+      [
+        ['end', 10],
+        ['ended', 20],
+        ['drag', { rows: 20, now: 2500 }],
+      ],
+      [0],
     ],
     [
       'a scroll before any end asks nothing',
