@@ -4,7 +4,7 @@
  * content, with the requests the page sent meanwhile.
  */
 import type { Page } from 'playwright-core';
-import type { Step } from './steps';
+import type { Step, StepKey } from './steps';
 
 /** The marks the probe leaves at the tap and at the content, found again in a trace. */
 export const TAP_MARK = 'tap-probe-tap';
@@ -90,6 +90,9 @@ export interface Sent {
   /** The reply's last byte, as the network saw it. */
   net?: number;
 }
+
+/** One session's readings, by step. */
+export type Session = Partial<Record<StepKey, Timed>>;
 
 export interface Timed {
   tap: number;

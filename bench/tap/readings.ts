@@ -4,8 +4,8 @@
  * stretches between them that are the page's own.
  */
 import { median } from '../median';
-import type { Sent, Timed } from './probe';
-import type { Session, Step, StepKey } from './steps';
+import type { Sent, Session, Timed } from './probe';
+import type { Step, StepKey } from './steps';
 
 export const toContent = (timed: Timed) => timed.shown - timed.tap;
 export const toRequest = (step: Step, timed: Timed) => {

@@ -4,7 +4,7 @@
  */
 import { median } from '../median';
 import { type ComparedRow, compareRow, formatComparison, medianOfMeasured } from '../turns';
-import type { Sent, Timed } from './probe';
+import type { Sent, Session, Timed } from './probe';
 import {
   CHAIN,
   GAPS,
@@ -16,7 +16,7 @@ import {
   toContent,
   toRequest,
 } from './readings';
-import { type Session, type Step, type StepKey, STEPS } from './steps';
+import { type Step, type StepKey, STEPS } from './steps';
 
 /** The most a screen's first request may trail its tap. */
 const REQUEST_GOAL = 50;

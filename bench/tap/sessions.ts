@@ -6,8 +6,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../../backend/data/seed';
 import { type TraceEvent, threadCpuBetween } from '../turns';
-import { PROBE, SHOWN_MARK, TAP_MARK, timeTap } from './probe';
-import { type Session, type Step, type StepKey, STEPS } from './steps';
+import { PROBE, type Session, SHOWN_MARK, TAP_MARK, timeTap } from './probe';
+import { type Step, type StepKey, STEPS } from './steps';
 
 /** Only the first login and its chain are timed. */
 const LOGIN_ONLY = process.env.TAP_LOGIN_ONLY === '1';

@@ -2,7 +2,6 @@
  * The steps `bench:tap` times, in a member's order: what each shows as its first content, the
  * screen around it, its first request, and the step that is its later visit.
  */
-import type { Timed } from './probe';
 
 export interface Step {
   name: string;
@@ -121,4 +120,3 @@ export const STEPS = {
 } satisfies Record<string, Step>;
 
 export type StepKey = keyof typeof STEPS;
-export type Session = Partial<Record<StepKey, Timed>>;
