@@ -9,6 +9,7 @@
  */
 import type * as Clients from '../index';
 import type * as Legacy from '../oxaAPI';
+import type * as ServerActions from '../serverActions';
 import type * as LogModule from '../../log';
 import type * as DeploymentFake from '../../../platform/deployment/fake';
 import type * as HttpFake from '../../../platform/http/fake';
@@ -101,7 +102,7 @@ interface StandIn {
 
 export interface ClientsOnStandIn {
   standIn: StandIn;
-  api: typeof Clients & typeof Legacy;
+  api: typeof Clients & typeof Legacy & typeof ServerActions;
   Log: (typeof LogModule)['Log'];
   /** `Log.exception`, silenced and recorded for each test. */
   exception: jest.SpyInstance;
@@ -141,6 +142,7 @@ const load = {
   clients: () => ({
     ...(require('../index') as typeof Clients),
     ...(require('../oxaAPI') as typeof Legacy),
+    ...(require('../serverActions') as typeof ServerActions),
   }),
   log: () => require('../../log') as typeof LogModule,
 };

@@ -310,6 +310,30 @@ describe('the envelope as it arrives', () => {
     });
     expect(request.path).toBe('/');
   });
+
+  it('posts the server log with two slashes in dest and no session', async () => {
+    const dispatched: unknown[] = [];
+    await env.api.oxaLog({ level: 'info', title: 'Hello', logger: 'app', details: { a: 1 } })(
+      (action) => {
+        dispatched.push(action);
+        return action;
+      },
+    );
+    expect(dispatched).toEqual([
+      { type: 'OXA_API_LOG_REQUEST' },
+      { type: 'OXA_API_LOG_SUCCESS', response: { success: 1 } },
+    ]);
+    expect(env.requests()[0].parts).toEqual([
+      ['_qiv_api[dest]', '//mobapi/log/site/action'],
+      ['_qiv_api[data][level]', 'info'],
+      ['_qiv_api[data][title]', 'Hello'],
+      ['_qiv_api[data][logger]', 'app'],
+      ['_qiv_api[data][details][a]', '1'],
+    ]);
+    expect(env.standIn.state.serverLog).toContainEqual(
+      expect.objectContaining({ title: 'Hello', details: { a: '1' } }),
+    );
+  });
 });
 
 describe('the quiet client', () => {

@@ -4,6 +4,15 @@ import { settle } from './settle';
 
 const env = clientsOnStandIn();
 
+const recorder = () => {
+  const actions: unknown[] = [];
+  const dispatch = <T>(action: T) => {
+    actions.push(action);
+    return action;
+  };
+  return { actions, dispatch };
+};
+
 describe('the older form-post client', () => {
   it('sends the session id as given, one header set, never a cookie or a fetch option', async () => {
     const sid = env.sessionOf();
@@ -66,5 +75,86 @@ describe('the older form-post client', () => {
     ]);
     expect(env.exception.mock.calls[0][1]).toHaveProperty('postDataStored', {});
     expect(env.exception.mock.calls[0][1]).not.toHaveProperty('initialPostData');
+  });
+});
+
+describe('the server check', () => {
+  it('a lost session is still an answer: success with the failure shape', async () => {
+    const { actions, dispatch } = recorder();
+    await env.api.oxaCheckServer({ probe: 1 })(dispatch);
+    expect(actions).toEqual([
+      { type: 'OXA_API_CHECK_SERVER_REQUEST' },
+      {
+        type: 'OXA_API_CHECK_SERVER_SUCCESS',
+        response: { success: false, redirected: true, url: '/auth', code: 403 },
+      },
+    ]);
+  });
+
+  it('an unreachable backend is a failure', async () => {
+    env.fail({ mode: 'refuse' });
+    const { actions, dispatch } = recorder();
+    await env.api.oxaCheckServer()(dispatch);
+    expect(actions).toEqual([
+      { type: 'OXA_API_CHECK_SERVER_REQUEST' },
+      {
+        type: 'OXA_API_CHECK_SERVER_FAILURE',
+        error: expect.objectContaining({ name: 'TypeError' }),
+      },
+    ]);
+  });
+});
+
+describe('the server log', () => {
+  it.each([
+    [
+      'data success "1" as text',
+      { mode: 'reply', body: { error: [], data: { success: '1' } } },
+      'Unknown Error Occurred.',
+    ],
+    ['an unreachable backend', { mode: 'refuse' }, 'Unknown Error Occurred'],
+    [
+      'an unexpected error',
+      { mode: 'envelopeError', code: 500, message: 'x' },
+      'Unknown Error Occurred',
+    ],
+  ])('%s: the failure with its text', async (_name, fault, text) => {
+    env.fail({ ...fault, command: 'mobapi/log/site/action' });
+    const { actions, dispatch } = recorder();
+    await env.api.oxaLog({ title: 't' })(dispatch);
+    expect(actions).toEqual([
+      { type: 'OXA_API_LOG_REQUEST' },
+      { type: 'OXA_API_LOG_FAILURE', error: { error: { fields: { log: text } } } },
+    ]);
+  });
+
+  it('the envelope client has logged an unreachable backend first', async () => {
+    env.fail({ mode: 'refuse' });
+    await env.api.oxaLog({ title: 't' })(recorder().dispatch);
+    expect(env.exception.mock.calls.map(([, entry]) => entry.message)).toEqual([
+      '[oxaAPIQiv] handle error for "/mobapi/log/site/action" (370): ',
+    ]);
+  });
+});
+
+describe('the server check and the server log in the store', () => {
+  it('records a lost session as an answer and a logged line as a success', async () => {
+    // Loaded late, with the clients: the store's modules read the settings too.
+    const { createAppStore } =
+      require('../../store/createAppStore') as typeof import('../../store/createAppStore');
+    const store = createAppStore();
+    await store.dispatch(env.api.oxaCheckServer());
+    expect(store.getState().oxaApiCheckServer).toEqual({
+      isFetching: false,
+      response: { success: false, redirected: true, url: '/auth', code: 403 },
+      error: false,
+      status: 'success',
+    });
+    await store.dispatch(env.api.oxaLog({ level: 'info', title: 'Hello' }));
+    expect(store.getState().oxaApiLog).toEqual({
+      isFetching: false,
+      response: { success: 1 },
+      error: false,
+    });
   });
 });
