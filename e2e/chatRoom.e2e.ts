@@ -1,5 +1,5 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
-import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { expect, test, type App, type Locator, type Page, UNANSWERED_FAULTS } from './fixtures';
 import {
   PARTNER,
   blockPartner,
@@ -428,6 +428,26 @@ test.describe('the chat room', () => {
     await pageQuiet(page);
     await expect(room(page)).toBeVisible();
   });
+
+  // A partner read that got no answer of the site's says nothing of the partner: the room
+  // closes telling of the network, and the popup that the partner has gone stays away.
+  for (const [fault, given] of UNANSWERED_FAULTS) {
+    test(`a partner read met by ${fault} closes the room telling of the network`, async ({
+      page,
+      app,
+    }) => {
+      await grantPushPermission(page);
+      await startLoggedInToMain(page, app);
+      await page.getByTestId('navbar-button-chat').click();
+      await app.fail({ ...given, command: `members/${PARTNER}`, remaining: 8 });
+      await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await expect(room(page)).toHaveCount(0);
+      await expect(page.getByTestId('messages-tabs')).toBeVisible();
+      await pageQuiet(page);
+      await expect(page.getByTestId('user-not-available')).toHaveCount(0);
+    });
+  }
 
   test('the star adds the partner to the favourites with its bubble; a report closes the room', async ({
     page,

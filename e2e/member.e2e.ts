@@ -1,6 +1,6 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
-import { expect, test, type App, type Page } from './fixtures';
+import { expect, test, type App, type Page, UNANSWERED_FAULTS } from './fixtures';
 import {
   autologinTokenOf,
   expectMain,
@@ -354,12 +354,7 @@ test.describe('a member who cannot be shown', () => {
 
   // A read that got no answer of the site's says nothing of the member: the profile leaves,
   // telling of the network, and the popup that the member has gone stays away.
-  const unanswered: Array<[string, Parameters<App['fail']>[0]]> = [
-    ["a gateway's 502", { mode: 'gateway', status: 502 }],
-    ["a gateway's 504", { mode: 'gateway', status: 504 }],
-    ['a dropped connection', { mode: 'refuse' }],
-  ];
-  for (const [fault, given] of unanswered) {
+  for (const [fault, given] of UNANSWERED_FAULTS) {
     test(`a member request met by ${fault} returns to Matches telling of the network`, async ({
       page,
       app,

@@ -19,7 +19,7 @@ export {
   useFavoritesBubble,
   type FavoritesTooltip,
 } from './favoritesTooltip';
-export { memberReadFailed } from './memberReadRules';
+export { memberReadFailed, memberReadUnanswered } from './memberReadRules';
 export { measurePhotos } from './photos/photoRules';
 export { refusalText } from './refusalText';
 export { reportMember } from './reportSteps';

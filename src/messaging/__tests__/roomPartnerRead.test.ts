@@ -42,7 +42,13 @@ describe("the room's read of its partner", () => {
       partner('miratravels'),
     ],
     ['names no member', [memberReply('MiraTravels', null)], true, { kind: 'gone' }],
-    ['failed', [failure], true, { kind: 'failed' }],
+    ['failed with the site answering', [failure], true, { kind: 'failed', unanswered: false }],
+    [
+      'failed without an answer of the site',
+      [{ ...failure, error: new TypeError('Network request failed') }],
+      true,
+      { kind: 'failed', unanswered: true },
+    ],
     ['was not taken into the record', [], false, { kind: 'notTaken' }],
     [
       'was followed by a read of another member',

@@ -137,6 +137,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.hold.loaded,
       this.hold.partner,
       this.hold.gone,
+      this.hold.unanswered,
       this.reads.mailLoaded,
       this.reads.instantLoaded,
       this.showDeactivatedAlertForMember,
@@ -294,6 +295,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           oxaUserActionsIsFetching={requests.favoriteRunning}
           favoritesTooltip={this.favoritesTooltip}
           showDeactivatedAlertForMember={this.showDeactivatedAlertForMember}
+          partnerUnanswered={this.hold.unanswered}
           addDeactivatedMember={props.addDeactivatedMember}
           oxaApiSendMessageToUser={this.sendMessage}
           messageIsSending={requests.sending}

@@ -42,12 +42,13 @@ export interface PartnerHost {
 function partnerAfterRead(
   held: RoomPartner | null,
   found: PartnerRead,
-): { partner: RoomPartner | null; gone: boolean } {
+): { partner: RoomPartner | null; gone: boolean; unanswered: boolean } {
   const gone = found.kind === 'gone' || (found.kind === 'failed' && held === null);
+  const unanswered = gone && found.kind === 'failed' && found.unanswered;
   if (found.kind === 'partner') {
-    return { partner: found.record, gone };
+    return { partner: found.record, gone, unanswered };
   }
-  return { partner: gone ? null : held, gone };
+  return { partner: gone ? null : held, gone, unanswered };
 }
 
 export class PartnerHold {
@@ -55,6 +56,11 @@ export class PartnerHold {
   loaded = false;
   /** This room's own read found the partner gone, or failed before the partner was held. */
   gone = false;
+  /**
+   * The read that left the room without its partner got no answer of the site's (a tunnel, a
+   * gateway's page): it says nothing of whether the partner is still there.
+   */
+  unanswered = false;
   /** The partner's record as last held; null before the member record held the partner. */
   private held: RoomPartner | null = null;
   /** Reads of the partner this room has out. */
@@ -112,6 +118,7 @@ export class PartnerHold {
       const next = partnerAfterRead(this.held, found);
       this.held = next.partner;
       this.gone = next.gone;
+      this.unanswered = next.unanswered;
       this.loaded = true;
     });
   }

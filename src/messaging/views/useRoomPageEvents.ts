@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
+import { Strings } from '../../core/strings/texts/messaging';
+import { AppToast } from '../../ui/controls/Toast';
 import type { DisplayedList } from '../chatRoomList';
 import { SYSTEM_PARTNER } from './chatRoomRules';
 
@@ -19,6 +21,8 @@ export interface RoomPageEventsProps {
   messagesFetching: boolean;
   memberProfileFetched: boolean;
   showDeactivatedAlertForMember: boolean;
+  /** The partner read that left the room without its partner got no answer of the site's. */
+  partnerUnanswered?: boolean;
   addDeactivatedMember: (username: string) => void;
   oxaApiIndividualMailMessages: RequestStatus;
   oxaIndividualUserIMMessages: RequestStatus;
@@ -33,6 +37,21 @@ export interface RoomPageEventsProps {
 
 /** How long the room waits, once it has closed, to have the main screen raise its popup. */
 const POPUP_DELAY = 300;
+
+/** Records the partner as gone, closes the room and has the main screen say so. */
+function announceGone(props: RoomPageEventsProps) {
+  props.addDeactivatedMember(props.personUsername);
+  Actions.pop();
+  setTimeout(() => {
+    Actions.refresh({
+      key: 'topIndex',
+      popups: {
+        userNotAvailable: { dismiss_time: Date.now(), value: true },
+        last_popup: 'userNotAvailable',
+      },
+    });
+  }, POPUP_DELAY);
+}
 
 /**
  * What the room tells the rest of the app as its properties come: a partner found gone
@@ -60,17 +79,14 @@ export function useRoomPageEvents(props: RoomPageEventsProps) {
       !announcedGone.current
     ) {
       announcedGone.current = true;
-      props.addDeactivatedMember(props.personUsername);
-      Actions.pop();
-      setTimeout(() => {
-        Actions.refresh({
-          key: 'topIndex',
-          popups: {
-            userNotAvailable: { dismiss_time: Date.now(), value: true },
-            last_popup: 'userNotAvailable',
-          },
-        });
-      }, POPUP_DELAY);
+      if (props.partnerUnanswered === true) {
+        // No answer came (a tunnel, a gateway's page): nothing is known of the partner, so
+        // the room closes telling of the network, and the partner is not taken for gone.
+        Actions.pop();
+        AppToast.show(Strings.noNetworkConnection);
+      } else {
+        announceGone(props);
+      }
     }
     const reads = [
       props.oxaApiIndividualMailMessages,

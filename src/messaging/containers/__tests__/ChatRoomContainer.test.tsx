@@ -559,12 +559,13 @@ describe('a member record that is not of the partner', () => {
   });
 
   it.each([
-    ['found the partner gone', { kind: 'gone' }, 1],
-    ['failed', { kind: 'failed' }, 1],
-    ['was not taken', { kind: 'notTaken' }, 0],
+    ['found the partner gone', { kind: 'gone' }, 1, true],
+    ['failed with the site answering', { kind: 'failed', unanswered: false }, 1, true],
+    ['got no answer of the site', { kind: 'failed', unanswered: true }, 1, false],
+    ['was not taken', { kind: 'notTaken' }, 0, false],
   ])(
     'an empty record after its own read that %s closes the room that many times',
-    async (_what, found, closed) => {
+    async (_what, found, closed, recorded) => {
       const props = roomProps({
         memberProfile: emptied,
         readRoomPartner: jest.fn(() => Promise.resolve(found)),
@@ -572,14 +573,15 @@ describe('a member record that is not of the partner', () => {
       mount(props).update({});
       await act(async () => undefined);
       expect(navigator.pop).toHaveBeenCalledTimes(closed);
+      // Only a partner the site's answer left out is recorded as gone.
       expect((props.addDeactivatedMember as jest.Mock).mock.calls).toEqual(
-        closed === 1 ? [[PARTNER]] : [],
+        recorded ? [[PARTNER]] : [],
       );
     },
   );
 
   it.each([
-    ['failed (a dropped connection)', { kind: 'failed' }, 0],
+    ['failed (a dropped connection)', { kind: 'failed', unanswered: true }, 0],
     ['names no member', { kind: 'gone' }, 1],
   ])(
     'a re-read in front of a partner already held that %s closes the room that many times',

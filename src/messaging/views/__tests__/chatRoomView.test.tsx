@@ -7,11 +7,13 @@ import { recordingNavigator } from '../../../core/navigation/__tests__/recording
 import { type DisplayedList, NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
+import { fakeToast } from '../../../platform/toast/fake';
 import * as ConversationList from '../ChatConversationList';
 import { dayAnchors, listAreaShows, takesOver } from '../chatRoomRules';
 import { ChatRoomView, type ChatRoomViewProps } from '../ChatRoomView';
 
 const DAY = 86400;
+const toasts = () => fakeToast.requests().map((request) => request.message);
 // 2030-01-10 08:00 UTC; the tests run in UTC.
 const MORNING = 1894262400;
 
@@ -266,6 +268,19 @@ describe('the chat room view', () => {
       );
       // The star goes once the member read is over.
       expect(screen.queryByTestId('navbar-button-star')).toBeNull();
+      expect(toasts()).toEqual([]);
+    });
+
+    it('closes the room telling of the network, not of the partner, when its read got no answer', async () => {
+      const reading = gone({ partnerUnanswered: true });
+      const view = render(<ChatRoomView {...reading} />);
+      view.rerender(<ChatRoomView {...reading} messagesFetching={false} />);
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual(['No Network Connection']);
+      await afterThePopupDelay();
+      expect(navigator.refresh).not.toHaveBeenCalled();
+      expect(reading.addDeactivatedMember).not.toHaveBeenCalled();
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
     });
 
     it.each([
