@@ -29,7 +29,9 @@ async function expectFrameOf(page: Page, username: string) {
 /**
  * The session ids of the requests the page sends once the link's token login has answered:
  * the page's own record, in the order it sent them (the stand-in's log is in the order of
- * arrival, and a request sent just before the answer may arrive after it).
+ * arrival, and a request sent just before the answer may arrive after it). The answer's
+ * arrival is not yet the switch: until the app has read it, the old frame's requests still
+ * rightly go with the old session, so the switch is the first request with the new one.
  */
 function sessionsSentAfterTheSwitch(page: Page) {
   const sent: string[] = [];
@@ -70,8 +72,8 @@ test.describe('a link of another account', () => {
 
     const newSid = (await storedSession(page))?.sid;
     expect(newSid).not.toBe(oldSid);
-    expect(sent).not.toContain(oldSid);
     expect(sent).toContain(newSid);
+    expect(sent.slice(sent.indexOf(String(newSid)))).not.toContain(oldSid);
     await expect.poll(() => subscribersOf(app, DEMO_USERNAME)).toEqual({ im: 0, notifications: 0 });
   });
 
@@ -93,7 +95,7 @@ test.describe('a link of another account', () => {
 
     const newSid = (await storedSession(page))?.sid;
     expect(newSid).not.toBe(oldSid);
-    expect(sent).not.toContain(oldSid);
     expect(sent).toContain(newSid);
+    expect(sent.slice(sent.indexOf(String(newSid)))).not.toContain(oldSid);
   });
 });
