@@ -1,7 +1,6 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
+import { CODE_RETRY_MS } from './codeRetry';
 import { whenIdle } from './idle';
-
-const RETRY_MS = 2000;
 
 /**
  * Settles once the page is idle, so that the hosts' code, which nothing on the first screen
@@ -21,7 +20,9 @@ export function lazyHost(load: () => Promise<ComponentType>): ComponentType {
   // A load that fails (the network dropped) is tried again rather than thrown: thrown, it
   // would take the whole app down with it.
   const loadUntilDone = (): Promise<ComponentType> =>
-    load().catch(() => new Promise((retry) => setTimeout(retry, RETRY_MS)).then(loadUntilDone));
+    load().catch(() =>
+      new Promise((retry) => setTimeout(retry, CODE_RETRY_MS)).then(loadUntilDone),
+    );
   const Drawn = lazy(() =>
     pageIdle()
       .then(loadUntilDone)

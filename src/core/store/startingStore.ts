@@ -4,6 +4,7 @@ import { developmentChecks } from './developmentChecks';
 import { earlyReducer } from './earlySlices';
 import type { AppState } from './rootReducer';
 import { actionGuard, type AppAction } from './shapes';
+import { CODE_RETRY_MS } from '../../platform/codeRetry';
 import { whenIdle } from '../../platform/idle';
 import { tableKeys } from '../helpers/tables';
 
@@ -46,9 +47,6 @@ export function catchingUp(full: FullReducer): FullReducer {
 const loadRootReducer = (): Promise<FullReducer> =>
   import('./rootReducer').then((module) => module.rootReducer);
 
-/** How long a failed fetch of the full reducer waits before it tries again. */
-export const SLICES_RETRY_MS = 2000;
-
 let laterSlices: Promise<void> = Promise.resolve();
 
 /**
@@ -88,7 +86,7 @@ export function createStartingStore(loadFull: () => Promise<FullReducer> = loadR
           store.dispatch(laterSlicesCaughtUp(held, caught ?? []));
           resolve();
         },
-        () => setTimeout(fetchFull, SLICES_RETRY_MS),
+        () => setTimeout(fetchFull, CODE_RETRY_MS),
       );
     };
     whenIdle(fetchFull, 300);

@@ -5,13 +5,10 @@ import { Log } from '../../core/log';
 import { MainTab } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
 import type { JsonRecord } from '../../core/store/shapes/types';
+import { CODE_RETRY_MS } from '../../platform/codeRetry';
 import { AboveBottomBar } from '../../ui/controls/listEndInset';
 import { MainTabBar } from './MainTabBar';
 import { mainTabs, selectTab, tabCodeMissing } from './tabs';
-
-// A tab's code that could not come (the network is gone) is asked for again this much later
-// while the tab is still wanted.
-const TAB_CODE_RETRY_MS = 2000;
 
 export interface MainWrapperProps {
   sid?: string;
@@ -64,8 +61,8 @@ export function MainWrapper({
           select.current(tab);
         }
       };
-      // Tried again at once, a fetch that fails at once (no network) would be asked for
-      // without pause, hundreds of times a second.
+      // A tab's code that could not come is asked for again a pause later, while the tab is
+      // still the one wanted.
       const tryLater = () => {
         if (wanted.current === tab && mounted.current) {
           if (retry.current !== null) {
@@ -74,7 +71,7 @@ export function MainWrapper({
           retry.current = setTimeout(() => {
             retry.current = null;
             selectOnceThere();
-          }, TAB_CODE_RETRY_MS);
+          }, CODE_RETRY_MS);
         }
       };
       missing.then(selectOnceThere, tryLater);

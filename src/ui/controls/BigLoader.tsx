@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { lu, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
+import { CODE_RETRY_MS } from '../../platform/codeRetry';
 import { deviceInfo } from '../../platform/device';
 import { whenIdle } from '../../platform/idle';
 import { Colors } from '../theme/colors';
@@ -17,9 +18,6 @@ type Watchdog = typeof import('./LoaderWatchdog').LoaderWatchdog;
 // never turn idle, and a stuck page is the one the watchdog is for: it is asked for at the
 // latest a few seconds after the loader's first drawing.
 const WATCHDOG_ASKED_BY_MS = 5000;
-// A fetch that failed (the network dropped) is tried again this much later while the loader
-// stays: a stuck loader is not drawn again, so nothing else would ask.
-const WATCHDOG_RETRY_MS = 2000;
 const loadWatchdog = fetchOnce(() =>
   import('./LoaderWatchdog').then((code) => code.LoaderWatchdog),
 );
@@ -100,10 +98,12 @@ export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
           if (!this.mounted) {
             return;
           }
+          // Asked again while the loader stays: a stuck loader is not drawn again, so nothing
+          // else would ask.
           const retry = setTimeout(() => {
             this.cancelFetch = null;
             this.fetchWatchdog();
-          }, WATCHDOG_RETRY_MS);
+          }, CODE_RETRY_MS);
           this.cancelFetch = () => clearTimeout(retry);
         },
       );

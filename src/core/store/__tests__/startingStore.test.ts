@@ -1,6 +1,7 @@
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
-import { createStartingStore, laterSlicesLoaded, SLICES_RETRY_MS } from '../startingStore';
+import { CODE_RETRY_MS } from '../../../platform/codeRetry';
+import { createStartingStore, laterSlicesLoaded } from '../startingStore';
 import * as sample from './sampleActions';
 
 /** Actions before the later slices arrive: early and later slices, a logout in between. */
@@ -84,7 +85,7 @@ describe('the starting store', () => {
     expect(loaded).not.toHaveBeenCalled();
     expect(store.getState()).not.toHaveProperty('mailInbox');
 
-    await jest.advanceTimersByTimeAsync(SLICES_RETRY_MS);
+    await jest.advanceTimersByTimeAsync(CODE_RETRY_MS);
     expect(loads).toHaveBeenCalledTimes(2);
     arrive();
     await flush();
