@@ -54,13 +54,9 @@ const SET_SETTINGS = settingsTriple('OXA_API_SET_SETTINGS_');
 
 /** Whether the contact preferences, read again from the site, are what a save sent. */
 async function keptOnRead(sid: string, sent: ContactFilterSettings): Promise<boolean> {
-  try {
-    const page = await oxaAPIOld(`settings/${CONTACT_PREFERENCES_PAGE}`, {}, { sid });
-    const read = contactFilterSettingsOf(page);
-    return read !== null && keepsSave(read, sent);
-  } catch {
-    return false;
-  }
+  const page = await oxaAPIOld(`settings/${CONTACT_PREFERENCES_PAGE}`, {}, { sid });
+  const read = contactFilterSettingsOf(page);
+  return read !== null && keepsSave(read, sent);
 }
 
 /**

@@ -30,15 +30,11 @@ const inOneOrder = (kinds: readonly string[]) => [...kinds].sort().join(',');
 
 /** Whether the enabled kinds, read again, are the ones a save sent (in whatever order). */
 async function keptOnRead(sid: string, question: readonly string[]): Promise<boolean> {
-  try {
-    const reply = await readPage({ sid }, sid);
-    const read = readPushKinds(recordOrEmpty(reply).push_notifications);
-    return (
-      read !== null && inOneOrder([...read.initialList, ...read.unknown]) === inOneOrder(question)
-    );
-  } catch {
-    return false;
-  }
+  const reply = await readPage({ sid }, sid);
+  const read = readPushKinds(recordOrEmpty(reply).push_notifications);
+  return (
+    read !== null && inOneOrder([...read.initialList, ...read.unknown]) === inOneOrder(question)
+  );
 }
 
 /**
