@@ -51,11 +51,13 @@ test.describe('the social logins', () => {
     expect(Object.values(parts)).not.toContain('[object Object]');
   });
 
-  for (const [button, sheetName] of [
-    ['Continue with Facebook', 'Log in with Facebook'],
-    ['Continue with Apple', 'Sign in with Apple'],
-  ]) {
-    test(`a cancelled "${sheetName}" leaves the page as it was, with no error`, async ({
+  // The lander tells a closed Apple sheet as a failed request in the sheet's own words; the
+  // social network's dialog, and either on the e-mail login, are taken as a change of mind.
+  for (const [button, sheetName, landerTells] of [
+    ['Continue with Facebook', 'Log in with Facebook', null],
+    ['Continue with Apple', 'Sign in with Apple', 'The user canceled the authorization attempt.'],
+  ] as const) {
+    test(`a cancelled "${sheetName}" leaves the page as it was${landerTells ? ', the lander telling it' : ', with no error'}`, async ({
       page,
       app,
     }) => {
@@ -66,6 +68,12 @@ test.describe('the social logins', () => {
         .getByRole('button', { name: 'Cancel' })
         .click();
       await expect(page.getByRole('dialog', { name: sheetName })).toHaveCount(0);
+      if (landerTells) {
+        const told = page.getByRole('alertdialog', { name: 'Login Error' });
+        await expect(told).toContainText(landerTells);
+        await told.getByRole('button', { name: 'OK' }).click();
+        await expect(told).toHaveCount(0);
+      }
       await expect(page.getByText(button)).toBeVisible();
       await openEmailLogin(page);
       await page.getByTestId('email-login').getByText(button).click();

@@ -77,6 +77,8 @@ export interface SocialLoginHost {
   records(): SocialLoginRecords;
   /** Whether the backend logins send the phone's number. */
   sendsPhoneNumber: boolean;
+  /** Whether a closed Apple sign-in sheet is told as a failure rather than taken silently. */
+  tellsAppleIdCancel: boolean;
   /** The analytics event of a failed social network login on this page. */
   facebookErrorEvent: string;
   /** A log line for a failed Apple ID reply, where the page keeps one. */
@@ -128,6 +130,7 @@ export class SocialLoginController implements SocialLoginAnswering {
       isMounted: () => this.mounted,
       storedKey: () => recordOrEmpty(host.records().incompleteSocialProfileKey),
       sendsPhoneNumber: host.sendsPhoneNumber,
+      tellsAppleIdCancel: host.tellsAppleIdCancel,
       setFlags: (flags) => host.setFlags(flags),
       completeSocialProfile: (sid, authType, record, resumed) =>
         this.loadedCode().completeSocialProfile(this, sid, authType, record, resumed),

@@ -37,6 +37,11 @@ export interface SocialLoginPage {
   storedKey(): Record<string, unknown>;
   /** Whether the backend logins send the phone's number. */
   sendsPhoneNumber: boolean;
+  /**
+   * Whether a closed Apple sign-in sheet is told like any other failed request, in the sheet's
+   * own words (the lander), or taken silently as the member changing their mind.
+   */
+  tellsAppleIdCancel: boolean;
   setFlags(flags: LoginFlags): void;
   completeSocialProfile(sid: string, authType: string, record: unknown, resumed: boolean): void;
   /** The backend's answer to the login the page asked for: the action that ended it. */
@@ -121,8 +126,7 @@ export function pressAppleId(page: SocialLoginPage): void {
     if (page.isMounted()) {
       page.setFlags({ showLoader: false, isAppleIdLogin: false, isFbLogin: false });
     }
-    // A member who closed the sheet has nothing to be told.
-    if (isAppleIdCancel(error)) {
+    if (isAppleIdCancel(error) && !page.tellsAppleIdCancel) {
       return;
     }
     const message =

@@ -29,6 +29,7 @@ function page(store: Store, { holdsCode = true } = {}) {
     ) as unknown as SocialLoginActions,
     records: () => socialLoginRecords(store.getState()),
     sendsPhoneNumber: false,
+    tellsAppleIdCancel: false,
     facebookErrorEvent: 'fb_login_error',
     setFlags: (given) => flags.push(given),
     logIn: (sid, authType) => logIns.push([sid, authType]),

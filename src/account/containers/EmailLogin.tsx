@@ -118,6 +118,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
     actions: this.props,
     records: () => this.props,
     sendsPhoneNumber: false,
+    tellsAppleIdCancel: false,
     facebookErrorEvent: 'fb_login_error',
     setFlags: (flags) => this.setState((state) => ({ ...state, ...flags })),
     logIn: (sid, authType, reply) => {

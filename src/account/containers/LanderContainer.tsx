@@ -72,6 +72,7 @@ class BareLanderContainer extends Component<LanderContainerProps, LanderState> {
     actions: this.props,
     records: () => this.props,
     sendsPhoneNumber: true,
+    tellsAppleIdCancel: true,
     facebookErrorEvent: 'fb_loginnew_signup_error',
     appleFailureLog: 'LanderContainer oxaApiAppleIdAuth error: ',
     setFlags: (flags) => this.setState((state) => ({ ...state, ...flags })),
