@@ -12,6 +12,7 @@ import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as AccountActions from '../account/accountActions';
 import type * as Refusals from '../../member/refusalText';
+import type * as IndexRequest from '../../discovery/indexRequest';
 import { kindsToSave, pushes, readPushKinds } from '../pushKinds/pushes';
 import type * as PushActions from '../pushKinds/pushKindActions';
 
@@ -20,12 +21,14 @@ let store: typeof StoreModule;
 let account: typeof AccountActions;
 let push: typeof PushActions;
 let refusals: typeof Refusals;
+let index: typeof IndexRequest;
 
 beforeAll(() => {
   store = require('../../core/store');
   account = require('../account/accountActions');
   push = require('../pushKinds/pushKindActions');
   refusals = require('../../member/refusalText');
+  index = require('../../discovery/indexRequest');
 });
 
 async function withMember(username = 'MiraTravels') {
@@ -129,6 +132,34 @@ describe('a page-1 change whose answer did not come', () => {
     }
     member.email = before;
   });
+
+  it.each<[string, (before: string) => string, boolean]>([
+    ['another address in capitals', () => 'Mira.Roams@Travimo.Test', true],
+    ['the own address in capitals', (before) => before.toUpperCase(), false],
+  ])(
+    'a site that keeps addresses in lower case, a change to %s behind a gateway: the read decides',
+    async (_case, addressFor, made) => {
+      const { sid, run, member } = await withMember();
+      const before = member.email;
+      // The own profile holds the address, as after the login's index.
+      await run.dispatch(index.oxaIndex({ sid }));
+      let held = before;
+      Object.defineProperty(member, 'email', {
+        configurable: true,
+        get: () => held,
+        set: (given: string) => {
+          held = given.toLowerCase();
+        },
+      });
+      env.fail(kept(502));
+      const fields = { page: 1, old_password: member.password, email_address: addressFor(before) };
+      const ended = await run.dispatch(account.oxaChangeEmail(fields, sid));
+      Object.defineProperty(member, 'email', { configurable: true, writable: true, value: before });
+      expect(ended).toMatchObject({
+        type: made ? 'OXA_API_CHANGE_EMAIL_SUCCESS' : 'OXA_API_CHANGE_EMAIL_FAILURE',
+      });
+    },
+  );
 });
 
 describe('the push-notification kinds', () => {
