@@ -21,7 +21,7 @@ import {
 import { mixRowsAndAds } from './ads/mixRowsAndAds';
 import type { AdItem } from './decoders/ads';
 import type { BrowsePicsList } from './reducers/lists';
-import type { RapidMatchCard } from './decoders/rapidMatch';
+import type { RapidListEntry, RapidMatchCard } from './decoders/rapidMatch';
 import type { RapidListRecord } from './reducers/rapidMatch';
 
 export { selectOwnUsername, selectSessionSid };
@@ -140,7 +140,7 @@ export type RapidListSlice =
 
 /** One list beside the deck as it draws: its rows, its next page, its request's state. */
 export interface RapidListPage {
-  profiles: ProfileRow[];
+  profiles: RapidListEntry[];
   /** 0 when there is none. */
   nextPage: number;
   isFetching: boolean;

@@ -12,8 +12,14 @@ export type ChangeKind = (typeof CHANGE_KINDS)[keyof typeof CHANGE_KINDS];
 
 const MARKER_FRAME = ':::';
 
-/** The text that stands for an in-app link of `kind` showing `label`. */
-export const changeMarker = (kind: ChangeKind, label: string) =>
+/**
+ * The text that stands for an in-app link inside a cleaned body. Nothing in the label is
+ * escaped, so a label holding ":" cannot be read back whole.
+ */
+export type ChangeMarker = `:::{change:${ChangeKind}:${string}}:::`;
+
+/** The marker of an in-app link of `kind` showing `label`. */
+export const changeMarker = (kind: ChangeKind, label: string): ChangeMarker =>
   `${MARKER_FRAME}{change:${kind}:${label}}${MARKER_FRAME}`;
 
 /**

@@ -65,13 +65,29 @@ export function decidedCardOf(userData: unknown): RapidMatchCard {
   return isCard(userData) ? userData : emptyCard;
 }
 
+/** One member of a rapid list, kept exactly as the reply gives it. */
+export interface RapidListEntry {
+  /** May be missing: only the row's key. */
+  id?: unknown;
+  username?: unknown;
+  age?: unknown;
+  location?: unknown;
+  /** 0 when the member has no photo. */
+  photo_id?: unknown;
+  /** Picks the silhouette when there is no photo. */
+  gender?: unknown;
+  /** "new" marks a new contact. */
+  status?: unknown;
+  [field: string]: unknown;
+}
+
 /** A page of one of the three rapid lists, with the page number it answers. */
 export interface RapidListReplyPage {
   page: number;
   total: unknown;
   /** 0 when the page is the last. */
   nextPage: number;
-  matches: ProfileRow[];
+  matches: RapidListEntry[];
 }
 
 export function rapidListPageOf(response: unknown): RapidListReplyPage {

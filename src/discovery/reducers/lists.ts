@@ -123,8 +123,25 @@ export const favoriteOf = pagedListReducer({
   resets: [RESET_FAVORITEOF_LIST],
 });
 
-/** One photo of the Browse Photos grid, from an element of the reply's `scan_users`. */
-function toBrowsePhotoEntry(element: ProfileRow): ProfileRow {
+/** One photo of the Browse Photos grid, as the list holds it. */
+export interface BrowsePhotoEntry {
+  /** 0 when the member has no photo: the silhouette is drawn. */
+  photo_id?: unknown;
+  photo_url?: unknown;
+  username?: unknown;
+  /** What tells the photos of one member from another's when a page repeats them. */
+  user_id?: unknown;
+  /** "man" or "woman": chooses the silhouette. */
+  gender?: unknown;
+  can_like_photo?: unknown;
+  photo_likes?: unknown;
+  /** Truthy when the member has liked the photo. */
+  already_liked_photo?: unknown;
+  [field: string]: unknown;
+}
+
+/** The entry of an element of the reply's `scan_users`. */
+function toBrowsePhotoEntry(element: ProfileRow): BrowsePhotoEntry {
   return {
     photo_id: element.photo_id,
     photo_url: element.photo_url,
@@ -139,7 +156,7 @@ function toBrowsePhotoEntry(element: ProfileRow): ProfileRow {
 
 export interface BrowsePicsList {
   currentPage: number;
-  profiles: ProfileRow[];
+  profiles: BrowsePhotoEntry[];
 }
 
 const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };
@@ -150,7 +167,7 @@ const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };
  * left unnamed, which then counts as one member). The entry takes its `user_id` from the
  * reply's element, so the element is checked before the entry is built.
  */
-const photosByMember: UnseenRule<ProfileRow> = {
+const photosByMember: UnseenRule<BrowsePhotoEntry> = {
   keyOf: (entry) => entry.user_id,
   repeatsInPageStay: true,
 };

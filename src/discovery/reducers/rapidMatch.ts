@@ -4,15 +4,9 @@ import {
   RESET_STATE_WHEN_OFFLINE,
   RESET_YOU_LIKED_MATCHES,
 } from '../../core/store/actionTypes';
-import {
-  type ProfileRow,
-  type RequestRecord,
-  nowText,
-  requestRecordReducer,
-  triple,
-} from '../../core/store/shapes';
+import { type RequestRecord, nowText, requestRecordReducer, triple } from '../../core/store/shapes';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
-import { batchCards, nextCard, rapidListPageOf } from '../decoders/rapidMatch';
+import { type RapidListEntry, batchCards, nextCard, rapidListPageOf } from '../decoders/rapidMatch';
 
 /** The batch of deck candidates; the request keeps its time, the answers stamp theirs. */
 export const oxaApiRapidMatch = requestRecordReducer({
@@ -47,7 +41,7 @@ export const oxaApiRapidMatchRecordDecision = requestRecordReducer({
  * A list entry is known by its `id`, or lacking one by its `username`; every entry has a key,
  * and a repeat inside one page is kept once.
  */
-const rapidEntries: UnseenRule<ProfileRow> = {
+const rapidEntries: UnseenRule<RapidListEntry> = {
   keyOf: (entry) =>
     entry.id !== undefined && entry.id !== null
       ? `id:${String(entry.id)}`
@@ -55,18 +49,19 @@ const rapidEntries: UnseenRule<ProfileRow> = {
   repeatsInPageStay: false,
 };
 
-/**
- * A rapid list: its first page replaces what it held (a reload after the deck changed it),
- * a further page adds the entries it does not hold yet, so a page that overlaps the one
- * before (the list moved while the member paged) shows nobody twice.
- */
 /** A list beside the deck: its request's state and the entries of its pages so far. */
 export interface RapidListRecord extends RequestRecord {
   total: unknown;
   /** 0 when the last page has been taken. */
   nextPage: number;
-  profiles: ProfileRow[];
+  profiles: RapidListEntry[];
 }
+
+/**
+ * A rapid list: its first page replaces what it held (a reload after the deck changed it),
+ * a further page adds the entries it does not hold yet, so a page that overlaps the one
+ * before (the list moved while the member paged) shows nobody twice.
+ */
 
 const rapidList = (stem: string, reset: string) =>
   requestRecordReducer<RapidListRecord>({

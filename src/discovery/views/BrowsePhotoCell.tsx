@@ -3,10 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Measurements } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
-import { type ProfileRow, textOrEmpty } from '../../core/store/shapes';
+import { textOrEmpty } from '../../core/store/shapes';
 import { likePhotoButton } from '../../ui/controls/photos/likePhotoButton';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
+import type { BrowsePhotoEntry } from '../reducers/lists';
 
 const SIZE = Measurements.PROFILE_ICON_SIZE_3;
 const MARGIN = 5;
@@ -18,8 +19,8 @@ const LIKED_ICON = { ...ICON, color: '#fff' };
 const UNLIKED_ICON = { ...ICON, color: 'transparent' };
 
 export interface BrowsePhotoCellProps {
-  entry: ProfileRow;
-  onLike: (entry: ProfileRow) => void;
+  entry: BrowsePhotoEntry;
+  onLike: (entry: BrowsePhotoEntry) => void;
 }
 
 /** The shade over a round photo: clear down to 40 % of its height, then darkening to black. */
@@ -39,7 +40,7 @@ function PhotoShade() {
 }
 
 /** The owner's profile, opened on the photo tapped. */
-const openOwner = (entry: ProfileRow) =>
+const openOwner = (entry: BrowsePhotoEntry) =>
   PressActions.member({
     username: String(entry.username),
     isDeepLink: false,

@@ -2,18 +2,17 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
-import type { ProfileRow } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Loader } from '../../ui/controls/Loader';
 import { NetworkError } from '../../ui/controls/NetworkError';
-import type { BrowsePicsList } from '../reducers/lists';
+import type { BrowsePhotoEntry, BrowsePicsList } from '../reducers/lists';
 import { BrowsePhotoCell, EmptyBrowseCell } from './BrowsePhotoCell';
 import { GridView } from './GridView';
 import type { ProfileListViewProps } from './profileListView';
 
 export interface BrowsePicsGridProps extends ProfileListViewProps<BrowsePicsList> {
   /** Likes the photo of a cell, or takes its like back. */
-  likePhoto: (entry: ProfileRow) => void;
+  likePhoto: (entry: BrowsePhotoEntry) => void;
 }
 
 const FOOTER = Platform.OS === 'ios' ? 0 : Measurements.PROFILE_ICON_SIZE_3 / 3;

@@ -10,13 +10,13 @@ import {
 import { memberPhotoAddress } from '../../core/config/Config';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
-import type { ProfileRow } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
+import type { RapidListEntry } from '../decoders/rapidMatch';
 import { NewBadge } from './NewBadge';
 import { rowKeyOf } from './rowDisplay';
 import { RowChevron } from './RowChevron';
@@ -38,7 +38,7 @@ const THUMB = Measurements.listItemHeight - 25;
 const THUMB_BORDER = 2.5;
 
 /** One member of a rapid list: photo, name and age, place; a tap opens the profile. */
-export function RapidListItem({ profile }: { profile: ProfileRow }) {
+export function RapidListItem({ profile }: { profile: RapidListEntry }) {
   const url = rapidListPhotoUrl(profile.photo_id);
   const username = String(profile.username ?? '');
   return (
@@ -119,7 +119,7 @@ export function RapidListEmpty({
 }
 
 export interface RapidListProps {
-  rapidProfiles?: readonly ProfileRow[];
+  rapidProfiles?: readonly RapidListEntry[];
   nextPage?: unknown;
   isFetching: boolean;
   loadMoreMatches: () => void;
@@ -136,7 +136,7 @@ export interface RapidListLook {
 
 const FIRST_ROWS = 8;
 
-const renderRow: ListRenderItem<ProfileRow> = ({ item }) => <RapidListItem profile={item} />;
+const renderRow: ListRenderItem<RapidListEntry> = ({ item }) => <RapidListItem profile={item} />;
 
 /** The rows of one rapid list, paged at its end, or its placeholder while it holds none. */
 function RapidList({ look, ...props }: RapidListProps & { look: RapidListLook }) {

@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import { hideHamburgerDot } from '../../../core/store/containerFlags';
 import { FETCH_ADS_API_SUCCESS } from '../../../core/store/actionTypes';
-import type { AppAction, PagedList, ProfileRow } from '../../../core/store/shapes';
+import type { AppAction, PagedList } from '../../../core/store/shapes';
 import { oxaLikePhoto } from '../../../member';
 import {
   oxaBrowsePics,
@@ -28,7 +28,7 @@ import {
   mixRowsAndAds,
   reportAdsError,
 } from '../../ads/adRules';
-import type { BrowsePicsList } from '../../reducers/lists';
+import type { BrowsePhotoEntry, BrowsePicsList } from '../../reducers/lists';
 import {
   replyNextPage,
   selectAdsRecord,
@@ -184,7 +184,7 @@ const whoViewedYou: ListKind<PagedList, ReturnType<typeof useWhoViewedYouExtras>
   View: WhoViewedYouSwitch,
 };
 
-const ownerOf = (entry: ProfileRow) =>
+const ownerOf = (entry: BrowsePhotoEntry) =>
   typeof entry.username === 'string' && entry.username !== '' ? entry.username : undefined;
 
 /**
@@ -194,7 +194,7 @@ const ownerOf = (entry: ProfileRow) =>
 function usePhotoLikes(list: ProfileList<BrowsePicsList>) {
   const running = useRef(new Set<string>());
   const { dispatch, sid } = list;
-  return async (entry: ProfileRow) => {
+  return async (entry: BrowsePhotoEntry) => {
     const photoId = String(entry.photo_id);
     if (running.current.has(photoId)) {
       return;
