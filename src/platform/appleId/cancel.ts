@@ -1,6 +1,7 @@
 /**
- * The member closed the sign-in sheet. That is no failure and nothing to tell, so the request
- * rejects with an error marked as a cancel, whatever the platform reported it with.
+ * The member closed the sign-in sheet. The request rejects with an error marked as a cancel,
+ * whatever the platform reported it with, so that a page can tell it from a failed request
+ * (the e-mail login takes it silently; the lander tells it in the sheet's words).
  */
 export type AppleIdCancel = Error & { code: string; cancelled: true };
 
