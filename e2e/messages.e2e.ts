@@ -1,4 +1,5 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
+import type { BrowserContext } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import {
   channelsOpen,
@@ -43,6 +44,13 @@ const inboxFirstPages = async (app: App) => (await app.requests('mail')).length;
 /** Whether a request the page sent is a read of the inbox's first page. */
 const isInboxRead = (body: string | null) =>
   body !== null && /name="_qiv_api\[dest\]"\r\n\r\n\/*mail\/?(\?[^\r]*)?\r\n/.test(body);
+
+/** Fifty mails from JonasJet: the inbox has three pages. */
+const seedInboxPages = (app: App) =>
+  fetch(`${app.standIn.url}_control/mail/seed`, {
+    method: 'POST',
+    body: JSON.stringify({ from: 'JonasJet', to: DEMO_USERNAME, count: 50 }),
+  });
 
 const scrollInboxToEnd = (page: Page) => scrollListToEnd(page, 'mail-list-inbox');
 
@@ -149,10 +157,7 @@ test.describe('the messages screen', () => {
     page,
     app,
   }) => {
-    await fetch(`${app.standIn.url}_control/mail/seed`, {
-      method: 'POST',
-      body: JSON.stringify({ from: 'JonasJet', to: DEMO_USERNAME, count: 50 }),
-    });
+    await seedInboxPages(app);
     await loggedIn(page, app);
     await openMessages(page);
     await expect(inboxPage(page).getByText('JonasJet').first()).toBeVisible();
@@ -175,6 +180,78 @@ test.describe('the messages screen', () => {
     const ids = (await inboxRowIds(page)).filter((id) => id !== 'message-ad-row');
     expect(new Set(ids).size).toBe(ids.length);
   });
+
+  /** A new mail's notice: the frame and the inbox page read the inbox's first page again. */
+  const newMailReload = async (page: Page, app: App) => {
+    const reload = page.waitForResponse((response) => isInboxRead(response.request().postData()));
+    await pushControl(app, 'notification', {
+      from: 'JonasJet',
+      to: DEMO_USERNAME,
+      type: 'message',
+      tpl: 'messages',
+    });
+    return reload;
+  };
+  /** The network gone, as the app sees it, and back. */
+  const networkBack = async (page: Page, context: BrowserContext) => {
+    await context.setOffline(true);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await context.setOffline(false);
+  };
+  /** How the inbox's reload meets the ask of the failed page at the network's return. */
+  const reloadMeetings: Array<
+    [string, (page: Page, app: App, context: BrowserContext) => Promise<void>]
+  > = [
+    [
+      'the reload is on its way at the return',
+      async (page, app, context) => {
+        await app.fail({ mode: 'held', command: 'mail' });
+        const reload = newMailReload(page, app);
+        await expect.poll(async () => (await app.requests('mail')).at(-1)?.done).toBe(false);
+        await networkBack(page, context);
+        await framesDrawn(page);
+        expect(await app.release()).toBe(1);
+        await (await reload).finished();
+      },
+    ],
+    [
+      "the reload's first page overtakes the ask",
+      async (page, app, context) => {
+        await app.fail({ mode: 'held', command: 'mail/1' });
+        await networkBack(page, context);
+        await expect.poll(async () => (await app.requests('mail/1')).length).toBe(2);
+        await (await newMailReload(page, app)).finished();
+        await framesDrawn(page);
+        // Its answer would continue the list the reload has replaced.
+        expect(await app.release()).toBe(1);
+      },
+    ],
+  ];
+  for (const [meeting, meet] of reloadMeetings) {
+    test(`a failed page is asked again after the inbox's reload when ${meeting}`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      await seedInboxPages(app);
+      await app.fail({ mode: 'http500', command: 'mail/1', remaining: 1 });
+      await loggedIn(page, app);
+      await openMessages(page);
+      await channelsOpen(app);
+      await expect
+        .poll(async () => {
+          await scrollInboxToEnd(page);
+          return (await app.requests('mail/1')).length;
+        })
+        .toBe(1);
+      await app.settled('mail/1');
+      const shown = (await inboxRowIds(page)).length;
+      await meet(page, app, context);
+      await expect.poll(async () => (await inboxRowIds(page)).length).toBeGreaterThan(shown);
+      await pageQuiet(page);
+      expect((await app.requests('mail/1')).length).toBeLessThanOrEqual(3);
+    });
+  }
 
   test('a member without mail sees the three empty pages', async ({ page, app }) => {
     await loggedIn(page, app, 'NorthboundNils');

@@ -168,26 +168,48 @@ export function MailFolderPage(props: MailFolderPageProps) {
 
   /** The later page whose fetch failed, asked again once the network is back. */
   const [failedPage, setFailedPage] = useState<number | null>(null);
-  const askPage = (page: number) => {
+  /**
+   * A page asked again at the network's return is owed while a read of the folder stands in
+   * its way: one already on its way (the reload a returning push stream asks for) or one whose
+   * first page overtook its answer. It goes once no read is on its way, as the folder then
+   * names its next page (the failed one, or the page after a reload's first).
+   */
+  const owedAgain = useRef(false);
+  const askPage = (page: number, again = false) => {
     const now = latest.current;
     if (now.fetching) {
+      owedAgain.current ||= again;
       return;
     }
     setFailedPage(null);
     void now[now.kind.fetch](now.sid, page).then((outcome) => {
-      if (open.current && outcome.kind !== 'done' && outcome.kind !== 'dropped') {
+      if (!open.current || outcome.kind === 'done') {
+        return;
+      }
+      if (outcome.kind !== 'dropped') {
         setFailedPage(page);
+      } else if (again) {
+        askNextPage(true);
       }
     });
   };
-  usePageAgainOnline(failedPage, askPage);
-
-  const loadMoreMessages = () => {
+  const askNextPage = (again = false) => {
     const next = Number(latest.current.folder.nextPage);
     if (next > 0) {
-      askPage(next);
+      askPage(next, again);
     }
   };
+  usePageAgainOnline(failedPage, (page) => askPage(page, true));
+  useEffect(() => {
+    if (!fetching && owedAgain.current) {
+      owedAgain.current = false;
+      askNextPage(true);
+    }
+    // Only the end of a read lets an owed page go.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetching]);
+
+  const loadMoreMessages = () => askNextPage();
 
   // The rows to draw, built anew only when the folder's rows or the ad change.
   const rows = useMemo(() => rowsWithAd(folder.data, currentAds), [folder.data, currentAds]);

@@ -135,6 +135,9 @@ function withStore(element: React.ReactElement, prepare: (store: Store) => void 
   return { store, view };
 }
 
+/** Ten rows of the inbox, m1 to m10. */
+const tenRows = () => Array.from({ length: 10 }, (_, at) => entry(at + 1, `m${at + 1}`));
+
 /** The rows drawn, by test id, in order. */
 const rowIds = () =>
   screen.queryAllByTestId(/^message-(row-\d+|ad-row)$/).map((row) => String(row.props.testID));
@@ -426,6 +429,51 @@ describe('paging a mail page', () => {
       const pages = mockStarted.filter(([folder]) => folder === stem).map(([, page]) => page);
       expect(pages.filter((page) => page === 1)).toEqual([1, 1]);
       expect(screen.getByText('m10')).toBeTruthy();
+    },
+  );
+
+  // At the network's return the push stream's catch-up reloads the inbox too.
+  it.each([
+    [
+      'meets the reload on its way',
+      async (store: Store) => {
+        raiseInboxFlag(store);
+        act(() => fakeConnectivity.emit(false));
+        act(() => fakeConnectivity.emit(true));
+        expect(inboxCalls()).toEqual([1, 0]);
+        await answer(store, 'INBOX', reply(tenRows(), 1));
+      },
+    ],
+    [
+      "is overtaken by the reload's first page",
+      async (store: Store) => {
+        act(() => fakeConnectivity.emit(false));
+        act(() => fakeConnectivity.emit(true));
+        raiseInboxFlag(store);
+        expect(inboxCalls()).toEqual([1, 1, 0]);
+        await answer(store, 'INBOX', reply(tenRows(), 1));
+        await ended('INBOX', 1, 'dropped');
+      },
+    ],
+  ])(
+    'asks a page that failed again once the reload is in, when the retry at the return %s',
+    async (_how, meetReload) => {
+      const { store } = withStore(<InboxContainer />);
+      await answer(store, 'INBOX', reply(tenRows(), 1));
+      mockStarted.length = 0;
+      act(() => {
+        screen.getByTestId('mail-list-inbox').props.onEndReached({ distanceFromEnd: 0 });
+      });
+      act(() => {
+        store.dispatch({ type: 'OXA_API_MAIL_INBOX_FAILURE', error: { message: 'offline' } });
+      });
+      await ended('INBOX', 1, 'unreachable');
+      await meetReload(store);
+      expect(inboxCalls().at(-1)).toBe(1);
+      await answer(store, 'INBOX', reply([entry(20, 'last')], 0), 1);
+      // The page's row joins the ten, behind them.
+      expect(store.getState().mailInbox.data).toHaveLength(11);
+      expect(rowIds()[0]).toBe('message-row-10');
     },
   );
 });
