@@ -1,9 +1,10 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { PARTNER, openRoom, room } from './chatSteps';
+import { PARTNER, inboxPage, openRoom, room } from './chatSteps';
 import {
   channelsOpen,
+  grantPushPermission,
   openFromSideMenu,
   pushControl,
   scrollListToEnd,
@@ -64,6 +65,41 @@ test.describe('the network gone for a while and back', () => {
     await expect(
       room(page).getByTestId('chat-row').filter({ hasText: 'Tunnel over?' }),
     ).toHaveCount(1);
+  });
+
+  test('a chat room whose code was cut in a tunnel opens once the network is back', async ({
+    page,
+    app,
+    context,
+  }) => {
+    let tunnel: () => void = () => undefined;
+    const inTunnel = new Promise<void>((resolve) => {
+      tunnel = resolve;
+    });
+    let cut = true;
+    // The room's code is on its way when the network goes, and fails with it.
+    await page.route(/\/assets\/ChatRoomContainer-[\w-]+\.js$/, async (route) => {
+      if (!cut) {
+        await route.continue();
+        return;
+      }
+      await inTunnel;
+      await route.abort('internetdisconnected');
+    });
+    await grantPushPermission(page);
+    await startLoggedInToMain(page, app);
+    await page.getByTestId('navbar-button-chat').click();
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await context.setOffline(true);
+    tunnel();
+    const failed = page.getByTestId('scene-failed-chatRoom');
+    await expect(failed).toBeAttached();
+    // The offline page over the room's own Try Again.
+    await expect(page.getByText('No Network Connection').filter({ visible: true })).toHaveCount(1);
+    cut = false;
+    await context.setOffline(false);
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 
   test('a tab whose code cannot come is asked for again now and then, and opens once it comes', async ({

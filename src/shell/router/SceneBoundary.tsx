@@ -1,5 +1,6 @@
 import React, { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import { Loader } from '../../ui/controls/Loader';
 import { NetworkErrorView, tellCodeFailed } from '../offline/offlineViews';
 import { SceneLoadError } from './lazyScreen';
@@ -23,11 +24,14 @@ interface SceneBoundaryState {
  * Around each scene's screen: the kit loader on the scene's background while the screen's
  * code loads, never a blank page, and the network error with Try Again when it cannot be
  * loaded, with the back arrow where the back key would leave the scene: the screen's own bar
- * did not come with it, and a phone without a back key has no other way out. Any other error
- * passes on as before.
+ * did not come with it, and a phone without a back key has no other way out. Code that failed
+ * while the network was gone is asked for again once it is back, as the screens' own reads
+ * are, so a screen opened in a tunnel comes by itself after it. Any other error passes on as
+ * before.
  */
 export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundaryState> {
   override state: SceneBoundaryState = { error: null, attempt: 0 };
+  private stopWaitingForNetwork: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<SceneBoundaryState> {
     return { error };
@@ -37,10 +41,18 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
     if (error instanceof SceneLoadError) {
       // In a page open across a deployment, only loading the page again brings the code.
       tellCodeFailed(error.failure);
+      this.stopWaitingForNetwork?.();
+      this.stopWaitingForNetwork = onceBackOnline(this.tryAgain);
     }
   }
 
+  override componentWillUnmount() {
+    this.stopWaitingForNetwork?.();
+  }
+
   private tryAgain = () => {
+    this.stopWaitingForNetwork?.();
+    this.stopWaitingForNetwork = null;
     if (this.state.error instanceof SceneLoadError) {
       this.state.error.retry();
     }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SocialButtonsProvider } from '../../../account/socialButtons';
 import { createAppStore } from '../../../core/store';
 import { STORE_OXA_SESSION_SUCCESS } from '../../../core/store/actionTypes';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fakeStaleCode } from '../../../platform/staleCode/fake';
 import { Actions, appNavigator } from '../../navigation';
@@ -97,6 +98,20 @@ describe('screens loaded on demand through the scene table', () => {
   });
 });
 
+/** Opens the scene `member`, whose code `load` fetches, and waits until it shows its failure. */
+async function openFailing(load: () => Promise<() => React.ReactElement>) {
+  const member = lazyScreen(load);
+  const navigator = createNavigator(
+    indexScenes({ top: {}, home: { parent: 'top' }, member: { parent: 'top' } }),
+  );
+  render(<Router navigator={navigator} screens={{ member: member.Screen }} duration={0} />);
+  act(() => {
+    navigator.navigate('member');
+  });
+  expect(await screen.findByTestId('scene-failed-member')).toBeTruthy();
+  return member;
+}
+
 describe('a screen whose code cannot be fetched', () => {
   it.each([
     ['fetches the code again', false],
@@ -106,21 +121,13 @@ describe('a screen whose code cannot be fetched', () => {
     const page = () => <Text>member page</Text>;
     let reachable = false;
     let arrive: () => void = () => undefined;
-    const member = lazyScreen(() =>
+    const member = await openFailing(() =>
       reachable
         ? new Promise<typeof page>((resolve) => {
             arrive = () => resolve(page);
           })
         : Promise.reject(new Error('Failed to fetch dynamically imported module')),
     );
-    const navigator = createNavigator(
-      indexScenes({ top: {}, home: { parent: 'top' }, member: { parent: 'top' } }),
-    );
-    render(<Router navigator={navigator} screens={{ member: member.Screen }} duration={0} />);
-    act(() => {
-      navigator.navigate('member');
-    });
-    expect(await screen.findByTestId('scene-failed-member')).toBeTruthy();
     reachable = true;
     if (prefetched) {
       void member.preload();
@@ -132,6 +139,28 @@ describe('a screen whose code cannot be fetched', () => {
       await Promise.resolve();
     });
     expect(await screen.findByText('member page')).toBeTruthy();
+  });
+
+  it('fetches the code again once the network, seen gone, is back; never while it stays', async () => {
+    const page = () => <Text>member page</Text>;
+    let reachable = false;
+    let fetches = 0;
+    await openFailing(() => {
+      fetches += 1;
+      return reachable
+        ? Promise.resolve(page)
+        : Promise.reject(new Error('Failed to fetch dynamically imported module'));
+    });
+    const failedFetches = fetches;
+    // The network there all along: a fault no return of the network mends.
+    act(() => fakeConnectivity.emit(true));
+    expect(fetches).toBe(failedFetches);
+    act(() => fakeConnectivity.emit(false));
+    reachable = true;
+    act(() => fakeConnectivity.emit(true));
+    expect(await screen.findByText('member page')).toBeTruthy();
+    expect(fetches).toBe(failedFetches + 1);
+    expect(fakeConnectivity.listenerCount()).toBe(0);
   });
 
   it.each([
