@@ -1,6 +1,6 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { pressHook, scrollListToEnd, startLoggedInToMain } from './roadIn';
+import { pressHook, scrollListTo, scrollListToEnd, startLoggedInToMain } from './roadIn';
 import { pageQuiet } from './pageWork';
 
 /** The Search tab of a freshly logged-in demo member, with its first rows drawn. */
@@ -158,24 +158,38 @@ test.describe('the Search tab', () => {
   });
 
   for (const fault of [{ mode: 'http500' as const }, { mode: 'refuse' as const }]) {
-    test(`keeps the first page's rows when the second fails (${fault.mode})`, async ({
+    test(`keeps the first page's rows when the second fails (${fault.mode}), and asks it again`, async ({
       page,
       app,
     }) => {
+      // Set before the tab opens: a tall window asks for the second page as soon as it draws.
+      // The browser sends a request again over each kept-open connection that drops under it,
+      // so a dropped connection takes several faults to fail the app's one ask.
+      await app.fail({ ...fault, command: 'search/1', remaining: 10 });
       await openSearchTab(page, app);
       await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
-      const shown = (await rowIds(page)).length;
-      await app.fail({ ...fault, command: 'search/1', remaining: 3 });
       await expect
         .poll(async () => {
           await scrollToEnd(page);
           return (await app.requests('search/1')).length;
         })
         .toBeGreaterThan(0);
+      await app.settled('search/1');
       await pageQuiet(page);
+      // The page failed: the site answered none of its requests.
+      const outcomes = (await app.requests('search/1')).map((request) => request.outcome);
+      expect(new Set(outcomes)).toEqual(new Set([`fault: ${fault.mode}`]));
+      const shown = await rowIds(page);
       await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeAttached();
-      expect((await rowIds(page)).length).toBeGreaterThanOrEqual(shown);
       await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);
+      // The fault and the request log both go: what is logged from here is the asking again.
+      expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
+      // The search goes on: back up the list and to its end again, the page is asked again.
+      await scrollListTo(page, 'search-results', 'top');
+      await scrollToEnd(page);
+      await expect.poll(async () => (await app.requests('search/1')).length).toBe(1);
+      await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(shown.length);
+      expect((await rowIds(page)).slice(0, shown.length)).toEqual(shown);
     });
   }
 
