@@ -193,6 +193,8 @@ test.describe('the Search tab', () => {
     });
   }
 
+  /** How long after a failed page's ask a short move at the list's end asks it again. */
+  const ASK_AGAIN_PAUSE = 2000;
   /** A member's short move at the list's end, once the failed page's ask is 2 s old. */
   const shortMoves: Array<[string, boolean, (page: Page) => Promise<void>]> = [
     [
@@ -242,6 +244,8 @@ test.describe('the Search tab', () => {
       hasTouch,
     }) => {
       test.skip(needsTouch && !hasTouch, 'a finger needs a touch screen');
+      // The page's clock runs as the wall's until the test moves it past the app's pause.
+      await page.clock.install();
       await app.fail({ mode: 'http500', command: 'search/1', remaining: 50 });
       await openSearchTab(page, app);
       await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
@@ -257,7 +261,7 @@ test.describe('the Search tab', () => {
       const shown = await rowIds(page);
       // The fault and the request log both go: what is logged from here is the asking again.
       expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
-      await page.waitForTimeout(2100);
+      await page.clock.fastForward(ASK_AGAIN_PAUSE);
       await makeMove(page);
       await expect.poll(async () => (await app.requests('search/1')).length).toBe(1);
       await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(shown.length);
