@@ -174,13 +174,17 @@ describe('the password and e-mail forms', () => {
 
   it('shows the field messages of a refusal and keeps the address', async () => {
     open(<ChangeEmailContainer />);
+    expect(Log.trackPage).toHaveBeenCalledWith('Change Email');
     type('Password', 'wrong1');
     type('New Email Address', 'roaming@travimo.test');
     fakeHttp.answer({
       body: { success: false, error: { fields: { old_password: 'Wrong password' } } },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    jest.mocked(Log.trackPage).mockClear();
     await settle();
+    // The form is drawn again once the request has ended, and its page counted again.
+    expect(Log.trackPage).toHaveBeenCalledWith('Change Email');
     expect(fakeAlert.current()).toMatchObject({
       title: 'Email Change Error',
       message: 'Wrong password',

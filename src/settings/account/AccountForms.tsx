@@ -1,25 +1,16 @@
-import React, { Component, createRef, type ReactNode } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import React, { Component, type ReactNode } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
-import { Log } from '../../core/log';
 import { Actions, leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { saveMyProfile } from '../../profile';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
-import { formWidth } from '../../ui/controls/fields/fieldStyles';
-import { LabelledStatusInput } from '../../ui/controls/fields/LabelledStatusInput';
-import { KeyboardAvoidingWrapper } from '../../ui/controls/KeyboardAvoidingWrapper';
 import { Loader } from '../../ui/controls/Loader';
-import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
-import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { RegularText } from '../../ui/controls/Typography';
-import { Colors } from '../../ui/theme/colors';
+import { ChangeEmailForm, ChangePasswordForm } from '../views/AccountFormViews';
 import { oxaChangeEmail, oxaChangePassword } from './accountActions';
 import { selectOwnProfile, selectSessionSid } from '../selectors';
 
@@ -145,35 +136,17 @@ class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState
   };
 
   protected form() {
-    const field = (name: 'oldPassword' | 'newPassword' | 'verifyPassword', label: string) => (
-      <LabelledStatusInput
-        placeholder={label}
-        accessibilityLabel={label}
-        value={this.state[name]}
-        onChangeText={(text) => this.setState({ [name]: text } as Pick<PasswordState, typeof name>)}
-        secureTextEntry
-        autoCapitalize="none"
-        returnKeyType="done"
-        hideSpinner
-        hasHelp={false}
-      />
-    );
     const { oldPassword, newPassword, verifyPassword } = this.state;
     return (
-      <View style={styles.page}>
-        <NavBar title={Strings.changingPassword} leftButton={{ icon: 'back', onPress: leave }} />
-        <KeyboardAvoidingWrapper style={styles.form}>
-          {field('oldPassword', Strings.oldPassword)}
-          {field('newPassword', Strings.newPassword)}
-          {field('verifyPassword', Strings.verifyPassword)}
-          <PrimaryButton
-            text={Strings.submitPassword}
-            disabled={!oldPassword || !newPassword || !verifyPassword}
-            buttonStyle={styles.button}
-            onPress={this.submit}
-          />
-        </KeyboardAvoidingWrapper>
-      </View>
+      <ChangePasswordForm
+        texts={{ oldPassword, newPassword, verifyPassword }}
+        onChange={(name, text) =>
+          this.setState({ [name]: text } as Pick<PasswordState, typeof name>)
+        }
+        canSubmit={Boolean(oldPassword && newPassword && verifyPassword)}
+        onSubmit={this.submit}
+        goBack={leave}
+      />
     );
   }
 }
@@ -186,8 +159,6 @@ interface EmailState {
 
 class BareChangeEmailContainer extends BareAccountFormContainer<EmailState> {
   override state = { email: '', password: '', sending: false };
-
-  private passwordField = createRef<TextInput>();
 
   private submit = () => {
     const { email, password } = this.state;
@@ -217,61 +188,22 @@ class BareChangeEmailContainer extends BareAccountFormContainer<EmailState> {
   };
 
   protected form() {
-    Log.trackPage('Change Email');
     const { email, password } = this.state;
     return (
-      <View style={styles.page}>
-        <HeaderBar headerText={Strings.email} goBack={leave} />
-        <KeyboardAvoidingWrapper style={styles.form} useKeyboardAvoidingView>
-          <RegularText align="center" style={styles.intro}>
-            {`${Strings.emailChangeHeader} ${Strings.pleaseProvidePassword} `}
-          </RegularText>
-          <LabelledStatusInput
-            label={Strings.newEmail}
-            accessibilityLabel={Strings.newEmail}
-            value={email}
-            onChangeText={(text) =>
-              emojiGuard(text, (accepted) => this.setState({ email: accepted }))
-            }
-            keyboardType="email-address"
-            autoCapitalize="none"
-            returnKeyType="next"
-            onSubmitEditing={() => this.passwordField.current?.focus()}
-            hideSpinner
-          />
-          <LabelledStatusInput
-            ref={this.passwordField}
-            label={Strings.password}
-            accessibilityLabel={Strings.password}
-            value={password}
-            onChangeText={(text) =>
-              emojiGuard(text, (accepted) => this.setState({ password: accepted }))
-            }
-            secureTextEntry
-            autoCapitalize="none"
-            returnKeyType="done"
-            hideSpinner
-          />
-          <PrimaryButton
-            text={Strings.save}
-            disabled={!(passwordFits(password) && email.length >= 5 && isValidEmail(email))}
-            buttonStyle={styles.button}
-            onPress={this.submit}
-          />
-        </KeyboardAvoidingWrapper>
-      </View>
+      <ChangeEmailForm
+        email={email}
+        password={password}
+        onEmailChange={(text) => emojiGuard(text, (accepted) => this.setState({ email: accepted }))}
+        onPasswordChange={(text) =>
+          emojiGuard(text, (accepted) => this.setState({ password: accepted }))
+        }
+        canSave={passwordFits(password) && email.length >= 5 && isValidEmail(email)}
+        onSave={this.submit}
+        goBack={leave}
+      />
     );
   }
 }
 
 export const ChangePasswordContainer = connector(BareChangePasswordContainer);
 export const ChangeEmailContainer = connector(BareChangeEmailContainer);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBackground },
-  // A column in the middle of the screen, as on the other settings forms.
-  form: { flex: 1, width: formWidth, alignSelf: 'center', paddingTop: 15 },
-  intro: { marginBottom: 10 },
-  // As wide as the fields above it.
-  button: { marginTop: 20, width: formWidth },
-});
