@@ -1,5 +1,5 @@
-import React, { useEffect, type ReactNode } from 'react';
-import type { PagedList } from '../../core/store/shapes';
+import React, { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { PagedList, ProfileRow } from '../../core/store/shapes';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { ProfileFlatList } from './ProfileFlatList';
 import type { ProfileListViewProps } from './profileListView';
@@ -12,9 +12,36 @@ export interface PagedListLook {
   testID: string;
 }
 
+/** What the rows of a paged list draw from. */
+export interface PagedRowsProps {
+  profiles: readonly ProfileRow[];
+  isFetching: boolean;
+  loadMore: () => void;
+  requestMoreInfo: (username: string) => Promise<number>;
+}
+
+/** The rows of a paged list of its own scene, paged at their end, told apart by their look. */
+export function PagedRows({ look, ...props }: PagedRowsProps & { look: PagedListLook }) {
+  return (
+    <ProfileFlatList
+      profiles={props.profiles}
+      pageName={look.pageName}
+      keyPrefix={look.keyPrefix}
+      adBreadcrumb={look.adBreadcrumb}
+      testID={look.testID}
+      showLoader={props.isFetching}
+      loadMoreProfiles={props.loadMore}
+      endThreshold={0.5}
+      isPageSelected
+      requestMoreInfo={props.requestMoreInfo}
+    />
+  );
+}
+
 export interface PagedProfileListProps extends ProfileListViewProps<PagedList> {
   requestMoreInfo: (username: string) => Promise<number>;
-  look: PagedListLook;
+  /** The rows, while anybody is listed. */
+  Rows: ComponentType<PagedRowsProps>;
   /** Shown once a request has ended with nobody listed. */
   empty: ReactNode;
   /** Shown while the first page is on its way. */
@@ -27,22 +54,16 @@ export interface PagedProfileListProps extends ProfileListViewProps<PagedList> {
  * Try Again when the first page failed. The list is emptied when the screen goes, so each
  * opening starts from the first page.
  */
-export function PagedProfileList({ look, empty, waiting, ...props }: PagedProfileListProps) {
+export function PagedProfileList({ Rows, empty, waiting, ...props }: PagedProfileListProps) {
   const { reset } = props;
   useEffect(() => () => reset(), [reset]);
   const profiles = props.list.profiles ?? [];
   if (profiles.length > 0) {
     return (
-      <ProfileFlatList
+      <Rows
         profiles={profiles}
-        pageName={look.pageName}
-        keyPrefix={look.keyPrefix}
-        adBreadcrumb={look.adBreadcrumb}
-        testID={look.testID}
-        showLoader={props.isFetching}
-        loadMoreProfiles={props.loadMore}
-        endThreshold={0.5}
-        isPageSelected
+        isFetching={props.isFetching}
+        loadMore={props.loadMore}
         requestMoreInfo={props.requestMoreInfo}
       />
     );

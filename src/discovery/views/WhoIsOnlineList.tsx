@@ -2,7 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { PagedList } from '../../core/store/shapes';
-import { PagedProfileList, type PagedListLook } from './PagedProfileList';
+import {
+  PagedProfileList,
+  PagedRows,
+  type PagedListLook,
+  type PagedRowsProps,
+} from './PagedProfileList';
 import type { ProfileListViewProps } from './profileListView';
 
 export interface WhoIsOnlineListProps extends ProfileListViewProps<PagedList> {
@@ -16,12 +21,14 @@ const ONLINE: PagedListLook = {
   testID: 'who-is-online-list',
 };
 
+const OnlineRows = (props: PagedRowsProps) => <PagedRows look={ONLINE} {...props} />;
+
 /** The members online; nothing is drawn while the first page is on its way. */
 export function WhoIsOnlineList(props: WhoIsOnlineListProps) {
   return (
     <PagedProfileList
       {...props}
-      look={ONLINE}
+      Rows={OnlineRows}
       empty={
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{Strings.noOneIsOnline}</Text>

@@ -3,7 +3,12 @@ import { Strings } from '../../core/strings/texts/discovery';
 import type { JsonRecord, PagedList } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import { FavoritesEmpty } from './FavoritesEmpty';
-import { PagedProfileList, type PagedListLook } from './PagedProfileList';
+import {
+  PagedProfileList,
+  PagedRows,
+  type PagedListLook,
+  type PagedRowsProps,
+} from './PagedProfileList';
 import type { ProfileListViewProps } from './profileListView';
 
 export interface WhoViewedYouSwitchProps extends ProfileListViewProps<PagedList> {
@@ -34,12 +39,15 @@ const VISITORS: PagedListLook = {
   testID: 'who-viewed-you-list',
 };
 
+/** The visitors, one row each. */
+export const WhoViewedYouList = (props: PagedRowsProps) => <PagedRows look={VISITORS} {...props} />;
+
 /** The visitors, the empty view, Try Again after a failed first page, or a loader. */
 export function WhoViewedYouSwitch(props: WhoViewedYouSwitchProps) {
   return (
     <PagedProfileList
       {...props}
-      look={VISITORS}
+      Rows={WhoViewedYouList}
       empty={
         <WhoViewedYouEmpty myProfile={props.myProfile} sid={props.sid} fbData={props.fbData} />
       }
