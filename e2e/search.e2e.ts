@@ -27,6 +27,16 @@ const sentData = (request: { fields: Record<string, unknown> }) =>
 
 const scrollToEnd = (page: Page) => scrollListToEnd(page, 'search-results');
 
+/** How far the list can still scroll toward its end, in pixels. */
+const leftToScroll = (page: Page) =>
+  results(page).evaluate((list) => {
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      ) ?? list;
+    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+  });
+
 /** The page's own key/value storage entry of a member's saved search. */
 async function storeSavedSearch(page: Page, username: string, fields: Record<string, unknown>) {
   await page.addInitScript(
@@ -236,6 +246,16 @@ test.describe('the Search tab', () => {
         await touch.detach();
       },
     ],
+    [
+      'a turn of the mouse wheel where the list can scroll no further',
+      false,
+      async (page) => {
+        expect(await leftToScroll(page)).toBeLessThan(1);
+        const box = (await results(page).boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+        await page.mouse.wheel(0, 120);
+      },
+    ],
   ];
   for (const [move, needsTouch, makeMove] of shortMoves) {
     test(`asks the page that failed again at ${move}, and adds its rows`, async ({
@@ -252,9 +272,10 @@ test.describe('the Search tab', () => {
       await expect
         .poll(async () => {
           await scrollToEnd(page);
-          return (await app.requests('search/1')).length;
+          // To the very end: the rows drawn as the list moves lengthen it until then.
+          return (await app.requests('search/1')).length > 0 && (await leftToScroll(page)) < 1;
         })
-        .toBeGreaterThan(0);
+        .toBe(true);
       await expect(page.getByTestId('endless-scroll-loader')).toHaveCount(0);
       expect(await app.requests('search/2')).toEqual([]);
       await pageQuiet(page);

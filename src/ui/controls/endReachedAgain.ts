@@ -120,6 +120,18 @@ export function listDragged(
   return { state, ask: false };
 }
 
+/**
+ * The mouse wheel turns over the list. At its end the list scrolls no further, so no scroll
+ * comes, and a mouse makes no drag: a turn toward the end asks again as a drag does. A turn
+ * toward the start scrolls the list, and the scroll decides.
+ */
+export function listWheeled(
+  state: EndAsks,
+  { deltaY, ...drag }: { deltaY: number; rows: number; loading: boolean; now: number },
+): Step {
+  return deltaY > 0 ? listDragged(state, drag) : { state, ask: false };
+}
+
 export interface ListEnd {
   /** How near the end, in visible lengths, the next page is asked for. */
   threshold: number;
@@ -131,8 +143,8 @@ export interface ListEnd {
 }
 
 /**
- * The end-reached and scroll handlers of a paged list's FlatList, asking for the next page at
- * the end as above.
+ * The end-reached, scroll, drag and wheel handlers of a paged list's FlatList, asking for the
+ * next page at the end as above.
  */
 export function useListEnd({ threshold, rows, loading, loadMore }: ListEnd) {
   const asks = useRef(FIRST_END_ASK);
@@ -163,5 +175,8 @@ export function useListEnd({ threshold, rows, loading, loadMore }: ListEnd) {
       }),
     );
   const onTouchMove = () => take(listDragged(asks.current, { rows, loading, now: Date.now() }));
-  return { onEndReached, onEndReachedThreshold: threshold, onScroll, onTouchMove };
+  // Only the browser build's lists hear a wheel; the phones' pass the handler by.
+  const onWheel = ({ nativeEvent }: { nativeEvent: { deltaY: number } }) =>
+    take(listWheeled(asks.current, { deltaY: nativeEvent.deltaY, rows, loading, now: Date.now() }));
+  return { onEndReached, onEndReachedThreshold: threshold, onScroll, onTouchMove, onWheel };
 }

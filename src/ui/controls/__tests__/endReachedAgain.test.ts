@@ -3,6 +3,7 @@ import {
   FIRST_END_ASK,
   listDragged,
   listScrolled,
+  listWheeled,
   pageEnded,
   type EndAsks,
 } from '../endReachedAgain';
@@ -26,7 +27,8 @@ type Event =
   | ['end', number]
   | ['scroll', ReturnType<typeof at>]
   | ['ended', number]
-  | ['drag', { rows: number; now: number }];
+  | ['drag', { rows: number; now: number }]
+  | ['wheel', { deltaY: number; rows: number; now: number }];
 
 /** Runs the events from the start and answers which of them asked for a page. */
 function asks(events: Event[]): number[] {
@@ -41,7 +43,9 @@ function asks(events: Event[]): number[] {
         ? endReached(state, event[1])
         : event[0] === 'drag'
           ? listDragged(state, { ...event[1], loading: false })
-          : listScrolled(state, event[1]);
+          : event[0] === 'wheel'
+            ? listWheeled(state, { ...event[1], loading: false })
+            : listScrolled(state, event[1]);
     state = step.state;
     return step.ask ? [index] : [];
   });
@@ -193,6 +197,26 @@ describe('when a paged list asks for its next page', () => {
         ['end', 10],
         ['ended', 20],
         ['drag', { rows: 20, now: 2500 }],
+      ],
+      [0],
+    ],
+    [
+      'after a page that brought nothing, a wheel toward the end a pause later asks again, once',
+      [
+        ['end', 10],
+        ['ended', 10],
+        ['wheel', { deltaY: 100, rows: 10, now: 500 }],
+        ['wheel', { deltaY: 100, rows: 10, now: 2500 }],
+        ['wheel', { deltaY: 100, rows: 10, now: 2600 }],
+      ],
+      [0, 3],
+    ],
+    [
+      'a wheel toward the start asks nothing: its scroll decides',
+      [
+        ['end', 10],
+        ['ended', 10],
+        ['wheel', { deltaY: -100, rows: 10, now: 2500 }],
       ],
       [0],
     ],
