@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
-import { expectUploadMeets } from './photoUploads';
-import { autologinTokenOf, launchWith, pressHook, signInWithSheet } from './roadIn';
+import { expect, test } from './fixtures';
+import { NO_PHOTOS, expectUploadMeets, importer, openImport, pickerSheet } from './photoUploads';
+import { pressHook } from './roadIn';
 import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
-
-/** A member of the cast without a photo. */
-const NO_PHOTOS = 'EvaRoams';
-const SOCIAL_EMAIL = 'eva.social@example.test';
-
-const sheet = (page: Page) => page.getByRole('alertdialog');
-const importer = (page: Page) => page.getByTestId('upload-image-from-fb');
-
-/** The upload page opened by its link, its picker answered by the import choice. */
-async function openImport(page: Page, app: App) {
-  const token = autologinTokenOf(app, NO_PHOTOS);
-  await launchWith(
-    page,
-    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=upload_image`,
-  );
-  await app.open();
-  await sheet(page).getByRole('button', { name: 'Import From Facebook' }).click();
-  await signInWithSheet(page, 'Log in with Facebook', SOCIAL_EMAIL);
-  await expect(importer(page).getByText('No more albums to show')).toBeVisible();
-}
 
 const albumNames = (page: Page) =>
   importer(page)
@@ -138,7 +118,7 @@ test.describe('a photo of the albums uploaded against a fault', () => {
       await expectUploadMeets(page, app, NO_PHOTOS, given, async () => {
         // The page opens the picker again; the token kept by the first import opens the
         // albums at once.
-        await sheet(page).getByRole('button', { name: 'Import From Facebook' }).click();
+        await pickerSheet(page).getByRole('button', { name: 'Import From Facebook' }).click();
         await chooseFirstOfTrips(page);
       });
     });

@@ -1,11 +1,14 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, inboxPage, openRoom, room } from './chatSteps';
+import { openDeck, swipe } from './deckSteps';
+import { importer, openImport } from './photoUploads';
 import {
   channelsOpen,
   grantPushPermission,
   openFromSideMenu,
+  openMiraFromSearch,
   pushControl,
   scrollListToEnd,
   startLoggedInToMain,
@@ -132,29 +135,60 @@ test.describe('the network gone for a while and back', () => {
   });
 
   // Photos cut as a dead network cuts them, with no word of it, then the network gone and back.
-  const photoScreens: Array<[string, string, (page: Page, app: App) => Promise<unknown>]> = [
-    ["the list's", 'users-photo', (page, app) => startLoggedInToMain(page, app)],
-    ["the chat room's", 'chat-avatar', (page, app) => openRoom(page, app)],
-  ];
-  for (const [screen, photoId, open] of photoScreens) {
+  const photoScreens: Array<[string, (page: Page) => Locator, (page: Page, app: App) => unknown]> =
+    [
+      ["the list's", (page) => page.getByTestId('users-photo'), startLoggedInToMain],
+      ["the chat room's", (page) => page.getByTestId('chat-avatar'), openRoom],
+      [
+        "It's Mutual's",
+        (page) => page.getByTestId('its-mutual-photo'),
+        async (page, app) => {
+          const deck = await openDeck(page, app);
+          await expect(deck.getByText('MiraTravels')).toBeVisible();
+          await swipe(page, 160);
+          await expect(page.getByText("It's Mutual!")).toBeVisible();
+        },
+      ],
+      [
+        "the full-screen gallery's",
+        (page) => page.locator('[data-testid^="gallery-photo-"]'),
+        async (page, app) => {
+          await startLoggedInToMain(page, app);
+          await openMiraFromSearch(page);
+          await page.getByTestId('member-photo-page').first().click();
+          await expect(page.getByTestId('full-screen-gallery')).toBeVisible();
+        },
+      ],
+      [
+        "the social albums' covers",
+        (page) => importer(page).locator('[data-testid^="fb-album-"]'),
+        openImport,
+      ],
+      [
+        "a social album's",
+        (page) => importer(page).locator('[data-testid^="fb-photo-"]'),
+        async (page, app) => {
+          await openImport(page, app);
+          await importer(page).getByRole('button', { name: 'Trips' }).click();
+        },
+      ],
+    ];
+  for (const [screen, photosOf, open] of photoScreens) {
     test(`${screen} photos that could not load come once the network is back`, async ({
       page,
       app,
       context,
     }) => {
-      const photos = /\/_core\/(pic|photo)\//;
+      const photos = /\/(_core\/(pic|photo)|_pictures)\//;
       await page.route(photos, (route) => route.abort('internetdisconnected'));
       await open(page, app);
-      const shown = page.getByTestId(photoId);
+      const shown = photosOf(page);
       await expect(shown.first()).toBeVisible();
       // A photo the page drew is its drawing's background; so is one still loading, until its
       // failure comes.
       const drawn = () =>
         shown.evaluateAll(
-          (list) =>
-            list.filter((photo) =>
-              /url\(/.test(photo.firstElementChild?.getAttribute('style') ?? ''),
-            ).length,
+          (list) => list.filter((photo) => photo.querySelector('[style*="url("]')).length,
         );
       // Every photo failed before the network goes: the page's load does not wait for them.
       await expect.poll(drawn).toBe(0);

@@ -4,7 +4,29 @@
  * must come to under each of the stand-in's faults.
  */
 import { expect, type App, type Page } from './fixtures';
+import { autologinTokenOf, launchWith, signInWithSheet } from './roadIn';
 import { CLIENT_TEXTS, keptCopies, releaseLateWrite, type WriteFault } from './writeFaults';
+
+/** A member of the cast without a photo. */
+export const NO_PHOTOS = 'EvaRoams';
+const SOCIAL_EMAIL = 'eva.social@example.test';
+
+/** The photo picker's sheet: the camera, the library or the social albums. */
+export const pickerSheet = (page: Page) => page.getByRole('alertdialog');
+export const importer = (page: Page) => page.getByTestId('upload-image-from-fb');
+
+/** The upload page opened by its link, its picker answered by the social albums' import. */
+export async function openImport(page: Page, app: App) {
+  const token = autologinTokenOf(app, NO_PHOTOS);
+  await launchWith(
+    page,
+    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=upload_image`,
+  );
+  await app.open();
+  await pickerSheet(page).getByRole('button', { name: 'Import From Facebook' }).click();
+  await signInWithSheet(page, 'Log in with Facebook', SOCIAL_EMAIL);
+  await expect(importer(page).getByText('No more albums to show')).toBeVisible();
+}
 
 /** The photos the stand-in keeps of the member's, awaiting review or shown. */
 export const keptPhotos = (app: App, username: string) => {

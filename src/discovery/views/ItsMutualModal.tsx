@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Log } from '../../core/log';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { Actions, PressActions } from '../../core/navigation';
@@ -9,6 +9,7 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../../ui/controls/buttons/textButtons';
+import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
@@ -73,7 +74,7 @@ function CirclePhoto({
       ]}
     >
       {typeof url === 'string' && url !== '' ? (
-        <Image
+        <ImageLoadedAgainOnline
           source={{ uri: url }}
           style={{ width: inner, height: inner, borderRadius: diameter / 2 - BORDER }}
           testID="its-mutual-photo"

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { outcomeOfRejection, outcomeText } from '../../core/api/outcome';
 import { vw } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -7,6 +7,7 @@ import type { SceneParams } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/profile';
 import { Strings as CommonStrings } from '../../core/strings';
 import { Button } from '../../ui/controls/buttons/Button';
+import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { Loader } from '../../ui/controls/Loader';
 import { RegularText, SecondaryText } from '../../ui/controls/Typography';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
@@ -226,7 +227,7 @@ export function UploadImageFromFB({
                 testID={`fb-photo-${photo.id}`}
                 onPress={() => choose(photo)}
               >
-                <Image source={{ uri: photo.picture }} style={styles.thumb} />
+                <ImageLoadedAgainOnline source={{ uri: photo.picture }} style={styles.thumb} />
               </TouchableOpacity>
             ))}
             {row.length < 3
@@ -257,7 +258,7 @@ export function UploadImageFromFB({
             testID={`fb-album-${album.id}`}
             onPress={() => getPhotos(album.id)}
           >
-            <Image source={{ uri: album.cover }} style={styles.cover} />
+            <ImageLoadedAgainOnline source={{ uri: album.cover }} style={styles.cover} />
             <View style={styles.albumText}>
               <RegularText align="left">{album.name}</RegularText>
               <SecondaryText align="left" style={styles.type}>

@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import {
   FlatList,
-  Image,
   type LayoutChangeEvent,
   Modal,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import { isIphoneX, Measurements } from '../../../core/layout';
 import { Strings } from '../../../core/strings/texts/member';
 import { backButton, type BackSubscription } from '../../../platform/backButton';
 import { wholePhotoBox } from '../../photos/photoRules';
+import { ImageLoadedAgainOnline } from '../../../ui/controls/loadAgainOnline';
 import { CloseButton } from '../../../ui/controls/navBar/BarIconButtons';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { Colors } from '../../../ui/theme/colors';
@@ -190,7 +190,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
     const { pageHeight } = this.state;
     return (
       <View style={[styles.page, { height: pageHeight }]} testID={`gallery-page-${index}`}>
-        <Image
+        <ImageLoadedAgainOnline
           testID={`gallery-photo-${index}`}
           source={item.source}
           resizeMode="contain"
