@@ -50,6 +50,26 @@ test.describe('the kit gallery', () => {
     }
   });
 
+  // The galleries' table and a gallery's own code each come as a file of their own.
+  for (const [what, file] of [
+    ["the galleries' table", /\/assets\/galleries-[\w-]+\.js$/],
+    ["the gallery's code", /\/assets\/KitGallery-[\w-]+\.js$/],
+  ] as const) {
+    test(`opened while ${what} cannot come, draws once it comes`, async ({ page, app }) => {
+      let cut = true;
+      let asked = 0;
+      await page.route(file, async (route) => {
+        asked += 1;
+        await (cut ? route.abort('internetdisconnected') : route.continue());
+      });
+      await app.open('?gallery=kit');
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      await expect(page.getByTestId('kit-gallery')).toHaveCount(0);
+      cut = false;
+      await expect(page.getByTestId('kit-gallery')).toBeVisible();
+    });
+  }
+
   test('a gallery name that is none opens the app', async ({ page, app }) => {
     await app.open('?gallery=constructor');
     await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();

@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
 import { AlertHost } from '../src/platform/alert';
+import { loadUntilDone } from '../src/platform/codeRetry';
 import { SignInSheetHost } from '../src/platform/signInSheet';
 import { ToastHost } from '../src/platform/toast';
 import { readStart, registerApp, Root, store } from '../src/shell/entry';
@@ -55,13 +56,15 @@ function runApp() {
 if (galleryName === '') {
   runApp();
 } else {
-  void import('./gallery/galleries').then(async ({ galleryNamed }) => {
+  // Opened offline, the galleries' code is asked for again until it comes: the page has
+  // nothing else to draw meanwhile.
+  void loadUntilDone(() => import('./gallery/galleries')).then(async ({ galleryNamed }) => {
     const load = galleryNamed(galleryName);
     if (!load) {
       runApp();
       return;
     }
-    const gallery = await load();
+    const gallery = await loadUntilDone(load);
     AppRegistry.registerComponent(appName, () => gallery);
     run();
   });

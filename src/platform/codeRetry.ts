@@ -5,3 +5,13 @@
  * a fetch that fails at once would be asked for hundreds of times a second.
  */
 export const CODE_RETRY_MS = 2000;
+
+/**
+ * What `load` brings, asked for again a pause after each failure until it comes: for code
+ * that nothing else would ask for again, where a failure thrown would leave the page blank.
+ */
+export function loadUntilDone<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(() =>
+    new Promise((retry) => setTimeout(retry, CODE_RETRY_MS)).then(() => loadUntilDone(load)),
+  );
+}

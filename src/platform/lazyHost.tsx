@@ -1,5 +1,5 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
-import { CODE_RETRY_MS } from './codeRetry';
+import { loadUntilDone } from './codeRetry';
 import { whenIdle } from './idle';
 
 /**
@@ -19,13 +19,9 @@ const pageIdle = () =>
 export function lazyHost(load: () => Promise<ComponentType>): ComponentType {
   // A load that fails (the network dropped) is tried again rather than thrown: thrown, it
   // would take the whole app down with it.
-  const loadUntilDone = (): Promise<ComponentType> =>
-    load().catch(() =>
-      new Promise((retry) => setTimeout(retry, CODE_RETRY_MS)).then(loadUntilDone),
-    );
   const Drawn = lazy(() =>
     pageIdle()
-      .then(loadUntilDone)
+      .then(() => loadUntilDone(load))
       .then((Host) => ({ default: Host })),
   );
   return function LazyHost() {
