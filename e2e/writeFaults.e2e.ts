@@ -200,7 +200,7 @@ test.describe('editing the own profile', () => {
   const headlineField = (page: Page) => page.getByLabel('Headline', { exact: true });
   const header = (page: Page) => page.getByTestId('my-profile-header');
 
-  for (const given of WRITE_FAULTS) {
+  for (const given of FOUND_ON_READ_BACK) {
     test(`meets ${given.name}`, async ({ page, app }) => {
       const member = await openMyProfileOf(page, app, MEMBER, arrivalFor(given));
       const before = member.headline;
@@ -239,7 +239,7 @@ test.describe('the headline and description form', () => {
   const description = (page: Page) => page.getByLabel('Description (40/4000 characters)');
   const intro = (page: Page) => page.getByText('Enter your headline and description below.');
 
-  for (const given of WRITE_FAULTS) {
+  for (const given of FOUND_ON_READ_BACK) {
     test(`meets ${given.name}`, async ({ page, app }) => {
       await openHeadlineForm(page, app, arrivalFor(given));
       const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
@@ -264,7 +264,11 @@ test.describe('the headline and description form', () => {
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'mod_user/save')).toBe(given.answered);
-      if (!given.saved && !landsLate(given)) {
+      if (given.saved) {
+        // Still closed, and nothing said, once every answer is in (a late one too).
+        await expect(intro(page)).toHaveCount(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      } else if (!landsLate(given)) {
         expect(demo.headline).toBe(before);
       }
     });

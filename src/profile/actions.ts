@@ -4,6 +4,7 @@
  * screen with a photo button shares, are in core/photos.
  */
 import { oxaAPIOld, oxaAPIQiv } from '../core/api';
+import { profileOptionsCommand } from '../core/api/commands';
 import { commandPath } from '../core/api/requestHelpers';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../core/api/outcome';
 import { isUnreadableReply } from '../core/api/replyValues';
@@ -34,8 +35,11 @@ export const setImageData = (data: {
 export const oxaGetUserData = (sid: string, page: string, pageName: string, direct = false) => {
   const stamp = Date.now();
   const options = page === 'get_profile_options';
-  const command =
-    options || direct ? `mod_user/${page}/?ze=${stamp}` : `mod_user/get_page/${page}/?ze=${stamp}`;
+  const command = options
+    ? profileOptionsCommand(stamp)
+    : direct
+      ? `mod_user/${page}/?ze=${stamp}`
+      : `mod_user/get_page/${page}/?ze=${stamp}`;
   const request = backendRequest(
     triple('OXA_API_GET_USER_DATA_'),
     async () => {

@@ -3,6 +3,7 @@
  * identity fields back into the own profile record.
  */
 import { oxaAPIOld } from '../core/api';
+import { confirmedByRead } from '../core/api/outcome';
 import { Log } from '../core/log';
 import { backendRequest, heldSid, stillSameSession } from '../core/store/backendRequest';
 import {
@@ -16,19 +17,27 @@ import { type AppAction, type JsonRecord, isRecord, triple } from '../core/store
 import type { AppThunk } from '../core/store/types';
 import { oxaApiRapidMatch, oxaNewMatches } from '../discovery';
 import type { SaveForm } from './saveForms';
+import { pageHeldOnRead } from './savedOnRead';
 
 const sidOf = (form: SaveForm) => (typeof form.sid === 'string' ? form.sid : '');
 
 /**
  * Posts one page. The client resolves a lost session, a ban or the reactivation page as a
- * result with `success` false: that is a refusal like any other, never a saved page.
+ * result with `success` false: that is a refusal like any other, never a saved page. A page
+ * whose answer did not come (none in time, or a gateway's page) may have been kept all the
+ * same: when the profile, read again, holds the page as it was sent, that stands for the
+ * answer, and the save goes on.
  */
-async function postPage(form: SaveForm): Promise<unknown> {
-  const reply = await oxaAPIOld('mod_user/save', form, { sid: sidOf(form) });
-  if (isRecord(reply) && reply.success === false) {
-    throw reply;
-  }
-  return reply;
+function postPage(form: SaveForm): Promise<unknown> {
+  const sid = sidOf(form);
+  const send = async () => {
+    const reply = await oxaAPIOld('mod_user/save', form, { sid });
+    if (isRecord(reply) && reply.success === false) {
+      throw reply;
+    }
+    return reply;
+  };
+  return confirmedByRead(send, () => pageHeldOnRead(sid, form))();
 }
 
 /**

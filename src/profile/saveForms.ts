@@ -105,6 +105,18 @@ const ANSWER_GROUPS: Array<[string, (group: unknown) => SaveForm]> = [
 ];
 
 /**
+ * The form a save would post for one page of the option record, named by its group: what the
+ * site holds of that page, read again, in the shape it was sent in.
+ */
+export function pageFormOf(group: string, questions: unknown): SaveForm {
+  if (group === 'basicOptions') {
+    return isRecord(questions) ? prepareForUpdateBasicOptions(questions) : {};
+  }
+  const answer = ANSWER_GROUPS.find(([key]) => key === group);
+  return (answer ? answer[1] : prepareForUpdateModUserGeneral)(questions);
+}
+
+/**
  * The eight page forms of a full save (basic, appearance, status, personality, views,
  * taste, looking for, the edition's page), each with its page number and the session id;
  * none for a page the option record does not hold.

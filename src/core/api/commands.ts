@@ -26,6 +26,10 @@ export const authUrlList: readonly string[] = [
   'app_in',
 ];
 
+/** The profile options, every page with the member's answers; the stamp keeps caches out. */
+export const profileOptionsCommand = (stamp = Date.now()) =>
+  `mod_user/get_profile_options/?ze=${stamp}`;
+
 export const indexRegExp = /^index(\/\d+)?$/i;
 export const whoViewedYouRegExp = /^activity(\/\d+)?$/i;
 export const whoIsOnlineSummaryRegExp = /^activity\/summary/i;

@@ -3,7 +3,12 @@
  * options read, the page forms built from them, the posts one after another.
  */
 import { waitFor } from '@testing-library/react-native';
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  gatewayPageOnly,
+  keptBehindGateway,
+  type StandInFault,
+} from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Actions from '../actions';
@@ -52,6 +57,27 @@ async function withOptions(username: string) {
     forms.profilePageForms(options(), sid, { appName: 'Travimo', resetMatches });
   const saveAll = (resetMatches = false) => run.dispatch(fullSave(pageForms(resetMatches)));
   return { sid, run, options, pageForms, saveAll };
+}
+
+const TRAVIMO = { appName: 'Travimo' };
+
+let edits = 0;
+
+/** The option groups with a new headline and place (page 1) and job title (page 3), new each time. */
+function withEdits(groups: Groups): Groups {
+  edits += 1;
+  return {
+    ...groups,
+    basicOptions: {
+      ...groups.basicOptions,
+      headline: { ...groups.basicOptions.headline, value: `Harbours at first light ${edits}` },
+      location: { city: 'Austin', city_id: 4671654, country: 'US', zip: '78701', state: 'TX' },
+    },
+    modUserStatus: {
+      ...groups.modUserStatus,
+      jobTitle: { ...groups.modUserStatus.jobTitle, selectedValue: `Ferry pilot ${edits}` },
+    },
+  };
 }
 
 const saves = () => env.requests().filter((request) => request.command === 'mod_user/save');
@@ -137,7 +163,6 @@ describe('a full save', () => {
   it.each([
     ['a lost session', { mode: 'lostSession' }],
     ['a ban', { mode: 'bannedCodeText' }],
-    ['the connection dropped', { mode: 'refuse' }],
   ])('ends with %s on page 2 as a failure, never as saved', async (_what, fault) => {
     const { run, saveAll } = await withOptions('RaviRoutes');
     env.fail({ ...fault, command: 'mod_user/save', skip: 1 });
@@ -190,6 +215,76 @@ describe('a full save', () => {
     expect(saves()).toHaveLength(1);
     expect(run.types).not.toContain('OXA_API_SAVE_USER_DATA_FULL_SUCCESS');
     expect(run.types).not.toContain('OXA_API_SAVE_USER_DATA_FULL_FAILURE');
+  });
+});
+
+describe('a full save whose page got no answer', () => {
+  const SAVE = 'mod_user/save';
+  // The options read's command, without its stamp.
+  const OPTIONS = 'mod_user/get_profile_options/';
+  const onPage = (page: number, fault: StandInFault) => ({ ...fault, skip: page - 1 });
+  const commands = () =>
+    env
+      .requests()
+      .map((request) => (request.command.startsWith(OPTIONS) ? OPTIONS : request.command))
+      .filter((command) => command === SAVE || command === OPTIONS);
+
+  it.each<[string, StandInFault[], number | null]>([
+    ["kept behind a gateway's 502", [onPage(1, keptBehindGateway(SAVE, 502))], null],
+    ["kept behind a gateway's 504", [onPage(3, keptBehindGateway(SAVE, 504))], null],
+    ["not taken, a gateway's page in its place", [onPage(3, gatewayPageOnly(SAVE))], 3],
+    ['not taken, the connection dropped', [onPage(3, { mode: 'refuse', command: SAVE })], 3],
+    [
+      'kept, and the profile read again behind a gateway too',
+      [onPage(3, keptBehindGateway(SAVE, 502)), gatewayPageOnly(OPTIONS)],
+      3,
+    ],
+  ])('%s: the profile read again decides, and the save goes on', async (_what, faults, failed) => {
+    const { run, options, sid } = await withOptions('SofiaSails');
+    faults.forEach((fault) => env.fail(fault));
+    const pages = faults[0].skip! + 1;
+    await run.dispatch(fullSave(forms.profilePageForms(withEdits(options()), sid, TRAVIMO)));
+    const posted = failed ?? 8;
+    expect(commands()).toEqual([
+      ...Array<string>(pages).fill(SAVE),
+      OPTIONS,
+      ...Array<string>(posted - pages).fill(SAVE),
+    ]);
+    const ends = run.types.filter((type) => type.startsWith('OXA_API_SAVE_USER_DATA_FULL_'));
+    expect(ends.at(-1)).toBe(
+      failed === null
+        ? 'OXA_API_SAVE_USER_DATA_FULL_SUCCESS'
+        : 'OXA_API_SAVE_USER_DATA_FULL_FAILURE',
+    );
+    if (failed !== null) {
+      expect(run.store.getState().oxaApiSaveUserData).toMatchObject({ page: failed });
+    }
+  });
+});
+
+describe("the headline form's save whose answer did not come", () => {
+  const SAVE = 'mod_user/save';
+
+  it.each<[string, StandInFault, boolean]>([
+    ["kept behind a gateway's 504", keptBehindGateway(SAVE, 504), true],
+    ["not taken, a gateway's page in its place", gatewayPageOnly(SAVE), false],
+  ])('%s: the basic page read again decides', async (_what, fault, made) => {
+    const sid = env.sessionOf('IngridIsles');
+    const run = await recordingStoreWithSession(store, sid);
+    const { oxaIncompleteAccount } = require('../../account') as typeof import('../../account');
+    const { pageHeldOnRead } = require('../savedOnRead') as typeof import('../savedOnRead');
+    edits += 1;
+    const fields = {
+      info_4: `Fjords and night trains ${edits}`,
+      info_43: `Forty characters at least, with a line\nbreak, round ${edits}.`,
+    };
+    env.fail(fault);
+    const ended = await run.dispatch(
+      oxaIncompleteAccount(fields, sid, () => pageHeldOnRead(sid, fields)),
+    );
+    expect(ended).toMatchObject({
+      type: made ? 'OXA_API_INCOMPLETE_ACCOUNT_SUCCESS' : 'OXA_API_INCOMPLETE_ACCOUNT_FAILURE',
+    });
   });
 });
 

@@ -17,6 +17,7 @@ import { Loader } from '../../ui/controls/Loader';
 import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
 import { BigHeadline, InfoText, LabelText, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
+import { pageHeldOnRead } from '../savedOnRead';
 import { selectSessionSid } from '../selectors';
 
 /** Shortest and longest texts the site takes, counted without line breaks. */
@@ -166,8 +167,10 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
       [LIMITS.headline.field]: texts.headline,
       [LIMITS.description.field]: texts.description,
     };
+    const sid = this.props.sid ?? this.props.sessionSid;
+    // A save whose answer did not come is kept when the profile, read again, holds both texts.
     const ended = recordOrEmpty(
-      await this.props.oxaIncompleteAccount(fields, this.props.sid ?? this.props.sessionSid),
+      await this.props.oxaIncompleteAccount(fields, sid, () => pageHeldOnRead(sid, fields)),
     );
     const outcome = outcomeOfEnd(ended, saved);
     if (await this.props.carryOutSessionOutcome(outcome)) {

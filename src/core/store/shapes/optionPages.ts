@@ -8,6 +8,12 @@ import { isRecord } from './types';
 export const pagesOf = (reply: unknown): unknown[] =>
   Array.isArray(reply) ? reply : isRecord(reply) ? Object.values(reply) : [];
 
+/**
+ * A text answer as the site gives it back, line breaks as LF: a form post carries each line
+ * break as CR LF, and the site keeps it so.
+ */
+export const textAsKept = (value: unknown): string => String(value).replace(/\r\n?/g, '\n');
+
 /** One answer of the onboarding, as the profile options keep it. */
 export type OnboardingAnswer =
   | { kind: 'firstname'; text: string }
