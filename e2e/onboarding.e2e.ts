@@ -12,8 +12,7 @@ import {
 import { expectUploadMeets } from './photoUploads';
 import {
   CLIENT_TEXTS,
-  GATEWAY_PAGE,
-  WRITE_FAULTS,
+  FOUND_ON_READ_BACK,
   WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
   answeredPostsOf,
@@ -268,7 +267,7 @@ test.describe('the onboarding photo meeting a fault', () => {
 test.describe('an onboarding answer meeting a fault', () => {
   test.use({ deployment: shortTimeOut });
 
-  for (const given of [...WRITE_FAULTS, GATEWAY_PAGE]) {
+  for (const given of FOUND_ON_READ_BACK) {
     test(given.name, async ({ page, app }) => {
       await startLoggedIn(page, app, 'NoraNewcomer', arrivalFor(given));
       const member = app.standIn.state.memberByName('NoraNewcomer')!;

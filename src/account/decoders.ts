@@ -55,6 +55,25 @@ export function decodeRepliedAppearance(pageList: unknown): RepliedAppearance {
   };
 }
 
+/** The basic page's texts the onboarding asks for, as a profile-options reply gives them. */
+export interface RepliedBasicTexts {
+  firstname: unknown;
+  headline: unknown;
+  self_description: unknown;
+}
+
+export function decodeRepliedBasicTexts(pageList: unknown): RepliedBasicTexts {
+  const page = pagesOf(pageList).find(
+    (entry) => memberOf(entry, 'pageName') === Config.BASIC_OPTIONS,
+  );
+  const value = (name: string) => memberOf(memberOf(memberOf(page, 'info'), name), 'value');
+  return {
+    firstname: value('fname'),
+    headline: value('headline'),
+    self_description: value('self_description'),
+  };
+}
+
 /** The own profile's photos as its record keeps them; absent before the photo list was read. */
 export const decodeHeldPhotos = (myProfile: unknown): unknown =>
   memberOf(myProfile, 'profilePhotos');
