@@ -41,6 +41,40 @@ test.describe('the lander', () => {
     });
   });
 
+  test('has a picture that changes gently from row to row, with no line drawn across it', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    const picture = page.getByTestId('lander-background').locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(750);
+    // The largest change of a row's mean lightness from the row above it, out of 255.
+    const steepest = await picture.evaluate((img: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let largest = 0;
+      let above: number | undefined;
+      for (let y = 0; y < canvas.height; y++) {
+        let sum = 0;
+        for (let x = 0; x < canvas.width; x++) {
+          const at = (y * canvas.width + x) * 4;
+          sum += 0.299 * data[at] + 0.587 * data[at + 1] + 0.114 * data[at + 2];
+        }
+        const row = sum / canvas.width;
+        largest = above === undefined ? 0 : Math.max(largest, Math.abs(row - above));
+        above = row;
+      }
+      return largest;
+    });
+    expect(steepest).toBeLessThan(12);
+  });
+
   test('is drawn dark, under its white texts, until its picture comes', async ({ page, app }) => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));

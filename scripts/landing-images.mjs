@@ -11,6 +11,8 @@ import { encodeJpeg } from './jpegEncoder.mjs';
 const WIDTH = 750;
 const HEIGHT = 1344;
 const QUALITY = 84;
+// How far below the shore its reflection reaches, as a share of the picture's height.
+const REFLECTION = 0.04;
 
 // The painting: a sky that warms towards the horizon, a low sun, three ridges of hills and
 // the water below that mirrors the sky.
@@ -27,7 +29,10 @@ function painter(palette) {
         sum + amplitude * Math.sin(x * frequency + seed * (i + 1)),
       0,
     );
-  return (px, py) => {
+  const shoreline = horizon + 0.012;
+  // The row the water mirrors the hills about.
+  const shoreRow = Math.ceil(shoreline * HEIGHT) - 1;
+  const scene = (px, py) => {
     const x = px / WIDTH;
     const y = py / HEIGHT;
     let colour;
@@ -78,10 +83,20 @@ function painter(palette) {
       ],
     ];
     for (const [top, shade] of ridges) {
-      if (y >= top && y < horizon + 0.012) {
+      if (y >= top && y < shoreline) {
         colour = mix(shade, colour, clamp01((y - top) * 4) * 0.1);
       }
     }
+    // The hills' reflection fades into the water below them: ended at once, the dark shore
+    // stood over the bright water in one straight line across the whole picture.
+    if (y >= shoreline && y < shoreline + REFLECTION) {
+      const mirrored = scene(px, Math.max(0, 2 * shoreRow - py));
+      colour = mix(mirrored, colour, smooth((y - shoreline) / REFLECTION));
+    }
+    return colour;
+  };
+  return (px, py) => {
+    const colour = scene(px, py);
     // A little noise keeps the long gradients from banding.
     const noise = (Math.sin(px * 12.9898 + py * 78.233) * 43758.5453) % 1;
     return colour.map((value) => Math.round(Math.min(255, Math.max(0, value + noise * 2.5))));
