@@ -1,9 +1,10 @@
 /** The steps of a member in the chat room: opening it from the inbox and its options. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, type App, type Page } from './fixtures';
-import { grantPushPermission, startLoggedInToMain, type Arrival } from './roadIn';
+import { grantPushPermission, startLoggedIn, startLoggedInToMain, type Arrival } from './roadIn';
 
 export const PARTNER = 'MiraTravels';
 
@@ -81,4 +82,20 @@ export async function photoFromMira(app: App) {
     attachmentId: data.message_id,
     sid: state.openSession(state.memberByName(DEMO_USERNAME)!),
   };
+}
+
+/** The first words of the ice breaker's offer. */
+export const ICE_BREAKER_INTRO = 'Want to Send Free Messages?';
+
+/** The ice breaker switched on for the demo member and released once the start-up pause is over. */
+export async function offerIceBreaker(page: Page, app: App, arrival: Arrival = 'stored') {
+  app.standIn.state.indexPopup = { name: 'ICE_BREAKER' };
+  iceBreakerRecord(app.standIn.state).available = true;
+  await page.clock.install();
+  await startLoggedIn(page, app, DEMO_USERNAME, arrival);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  // Popups wait a while after the start.
+  await page.clock.fastForward('00:20');
+  await page.clock.runFor(2000);
+  await expect(page.getByText(ICE_BREAKER_INTRO)).toBeVisible();
 }

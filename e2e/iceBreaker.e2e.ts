@@ -1,32 +1,11 @@
 import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import {
-  autologinTokenOf,
-  expectMain,
-  launchWith,
-  pressHook,
-  startLoggedIn,
-  type Arrival,
-} from './roadIn';
+import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
+import { ICE_BREAKER_INTRO as INTRO, offerIceBreaker } from './chatSteps';
 import { SMALL_PHONE } from './layoutCheck';
 import { focusRingStyle } from './pageWork';
 import { expectLoggedOutQuietly } from './writeFaults';
-
-const INTRO = 'Want to Send Free Messages?';
-
-/** The ice breaker switched on for the demo member and released once the start-up pause is over. */
-async function offerIceBreaker(page: Page, app: App, arrival: Arrival = 'stored') {
-  app.standIn.state.indexPopup = { name: 'ICE_BREAKER' };
-  iceBreakerRecord(app.standIn.state).available = true;
-  await page.clock.install();
-  await startLoggedIn(page, app, DEMO_USERNAME, arrival);
-  await expect(page.getByRole('tablist')).toBeVisible();
-  // Popups wait a while after the start.
-  await page.clock.fastForward('00:20');
-  await page.clock.runFor(2000);
-  await expect(page.getByText(INTRO)).toBeVisible();
-}
 
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Send My Icebreaker' });
 

@@ -13,9 +13,10 @@ import {
   openMyProfileOf,
   pressHook,
   signInWithSheet,
+  startLoggedIn,
   startLoggedInToMain,
 } from './roadIn';
-import { openRoom, room, roomOption } from './chatSteps';
+import { offerIceBreaker, openRoom, room, roomOption } from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { giveSafeArea, NOTCHED } from './layoutCheck';
@@ -111,6 +112,13 @@ test.describe('forms whose fields and button line up', () => {
     await expect(page.getByLabel('New Email Address')).toBeVisible();
     await expectFieldsAsWideAsButton(page, page.getByTestId('scene-changeEmail'), 'Save');
     await expectButtonInTheMiddle(page.getByTestId('scene-changeEmail'), 'Save');
+  });
+
+  test('the onboarding headline', async ({ page, app }) => {
+    await startLoggedIn(page, app, 'HugoHeadless');
+    const step = page.getByTestId('onboarding-headline');
+    await expect(step.getByText('10-40 characters, current count: 0')).toBeVisible();
+    await expectFieldsAsWideAsButton(page, step, "I'm Done!");
   });
 
   test('Forgot Password', async ({ page, app }) => {
@@ -424,6 +432,41 @@ test.describe('on a phone with a home indicator', () => {
       expect(pressed.y + pressed.height).toBeLessThanOrEqual(
         page.viewportSize()!.height - NOTCHED.bottom,
       );
+    });
+  }
+});
+
+test.describe('multi-line fields that fill their box', () => {
+  const FIELDS: Array<[where: string, open: (page: Page, app: App) => Promise<Locator>]> = [
+    [
+      "the ice breaker's message",
+      async (page, app) => {
+        await offerIceBreaker(page, app);
+        await page.getByRole('button', { name: 'Yes, I want to send an Icebreaker' }).click();
+        await page.getByRole('button', { name: 'Continue' }).click();
+        await page.clock.runFor(1000);
+        return page.getByPlaceholder('Your Message');
+      },
+    ],
+    [
+      'the onboarding headline',
+      async (page, app) => {
+        await startLoggedIn(page, app, 'HugoHeadless');
+        return page.getByPlaceholder('Enter your headline here');
+      },
+    ],
+  ];
+
+  for (const [where, open] of FIELDS) {
+    test(where, async ({ page, app }) => {
+      const field = await open(page, app);
+      await expect(field).toBeVisible();
+      const box = await boxOf(page.getByTestId('field-box').filter({ has: field }));
+      const input = await boxOf(field);
+      // The text keeps the same room from the box's two sides.
+      const left = input.x - box.x;
+      const right = box.x + box.width - (input.x + input.width);
+      expect(Math.abs(left - right)).toBeLessThan(1);
     });
   }
 });

@@ -9,6 +9,7 @@ import { TextareaField } from '../../../ui/controls/fields/TextareaField';
 import { Steps } from '../../../ui/controls/Steps';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
+import { Style } from '../../../ui/theme/Style';
 import { mainButtonText } from '../../onboarding/onboardingRules';
 import { stepScreenStyles } from '../../signup/stepScreenStyles';
 import { OnboardingPage } from './OnboardingPage';
@@ -44,7 +45,9 @@ export function OnboardingHeadlineStep(props: OnboardingHeadlineStepProps) {
       texts={[Strings.onboardingHeadlineText]}
       keyboardAvoiding
     >
+      {/* At the form's width, as its button below is. */}
       <TextareaField
+        width={Style.formWidth}
         accessibilityLabel={Strings.onboardingHeadlinePlaceholder}
         placeholder={Strings.onboardingHeadlinePlaceholder}
         value={headline}

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '../../theme/colors';
-import { ms } from '../../theme/scaledSize';
+import { ms, vs } from '../../theme/scaledSize';
 import { typographyStyles } from '../../theme/styles';
 import { fieldStyles, inputHeight, inputLineHeight } from '../fields/fieldStyles';
 import { InputStatusIcon } from '../fields/InputStatusIcon';
@@ -277,7 +277,7 @@ describe('TextareaField', () => {
     expect(flatStyle(screen.getByText('Too short').props.style).opacity).toBe(1);
   });
 
-  it('is a multi-line input with six lines, top-aligned, its placeholder whole', () => {
+  it('is a multi-line input with six lines, top-aligned, its placeholder whole, filling its box', () => {
     const long = 'Tell the other members about your favourite trips and places';
     render(<TextareaField value="" placeholder={long} />);
     expect(input().props).toMatchObject({
@@ -287,7 +287,8 @@ describe('TextareaField', () => {
       placeholder: long,
     });
     expect(flatStyle(input().props.style)).toMatchObject({
-      width: ms(260, 0.2) - ms(48, 0.2),
+      // The box's width inside its 1-point border and side room.
+      width: ms(260, 0.2) - 2 * (vs(10) + 1),
       height: ms(100, 0.3),
     });
   });

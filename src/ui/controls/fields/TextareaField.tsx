@@ -3,7 +3,7 @@ import { TextInput, type StyleProp, type TextInputProps, type ViewStyle } from '
 import { isTablet } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
 import { ms } from '../../theme/scaledSize';
-import { fieldStyles, inputWidth } from './fieldStyles';
+import { boxInnerWidth, fieldStyles } from './fieldStyles';
 import { FieldFrame } from './FieldFrame';
 import { omitProps } from '../omitProps';
 
@@ -17,7 +17,7 @@ export interface TextareaFieldProps extends Omit<TextInputProps, 'style' | 'edit
   hasHelp?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Width of the field; the input is a little narrower. */
+  /** Width of the field; the input fills its box. */
   width?: number;
   /** Height of the input. */
   height?: number;
@@ -84,7 +84,9 @@ export const TextareaField = forwardRef<TextInput, TextareaFieldProps>(function 
         editable={!disabled}
         style={[
           fieldStyles.input,
-          { width: inputWidth(width), height },
+          // The whole box: a one-line field's narrower input leaves room for its indicator,
+          // which a text area has not, and the blank there took no tap.
+          { width: boxInnerWidth(width), height },
           !value && fieldStyles.inputEmpty,
         ]}
       />
