@@ -470,3 +470,16 @@ test.describe('multi-line fields that fill their box', () => {
     });
   }
 });
+
+test('the city suggestions are as wide as the field they hang from', async ({ page, app }) => {
+  await openSignUp(page, app);
+  await next(page).click();
+  await page.getByRole('button', { name: 'Enter Location Manually' }).click();
+  await page.getByLabel('Enter your City or Zip Code below:', { exact: true }).fill('Au');
+  const list = page.getByTestId('autocomplete-list');
+  await expect(list.getByText('Austell, GA')).toBeVisible();
+  const field = await restingBox(page.getByTestId('autocomplete').getByTestId('field-box'));
+  const suggestions = await restingBox(list);
+  expect(Math.abs(suggestions.x - field.x)).toBeLessThan(0.5);
+  expect(Math.abs(suggestions.width - field.width)).toBeLessThan(0.5);
+});

@@ -61,7 +61,10 @@ export const SuggestionList = memo(function Suggestions({
 });
 
 const styles = ScaledSheet.create({
+  // As wide as the field above it, its rows inside its border: rows of the form's width
+  // made it a point wider than the field on each side, their separators over its border.
   box: {
+    width: layoutStyles.form.width,
     marginTop: '-5@vs',
     borderRadius: '4@vs',
     borderWidth: 1,
@@ -75,7 +78,6 @@ const styles = ScaledSheet.create({
   },
   row: {
     height: '46@vs',
-    width: layoutStyles.form.width,
     paddingTop: '5@vs',
     paddingBottom: '5@vs',
     paddingLeft: '15@vs',
