@@ -12,6 +12,7 @@ import {
   openLander,
   openMyProfileOf,
   pressHook,
+  scrollListToEnd,
   signInWithSheet,
   startLoggedIn,
   startLoggedInToMain,
@@ -482,4 +483,17 @@ test('the city suggestions are as wide as the field they hang from', async ({ pa
   const suggestions = await restingBox(list);
   expect(Math.abs(suggestions.x - field.x)).toBeLessThan(0.5);
   expect(Math.abs(suggestions.width - field.width)).toBeLessThan(0.5);
+});
+
+test("the full Edit Profile list ends clear of the screen's foot", async ({ page, app }) => {
+  await openMyProfileOf(page, app, MEMBER);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  const editor = page.getByTestId('edit-profile');
+  await editor.getByRole('button', { name: 'Edit Full Profile' }).click();
+  await expect(editor.getByText('Looking for', { exact: true })).toBeVisible();
+  await scrollListToEnd(page, 'edit-profile');
+  const last = await restingBox(editor.getByRole('button').last());
+  const page_ = await restingBox(editor);
+  // The room the toggle keeps below it when the sections are hidden.
+  expect(page_.y + page_.height - (last.y + last.height)).toBeGreaterThanOrEqual(12);
 });

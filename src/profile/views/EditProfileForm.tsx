@@ -306,7 +306,10 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
               </Text>
             </TouchableOpacity>
             {this.state.toggleDisplayMore ? (
-              <FurtherSections lists={this.props} open={this.open} />
+              // The last row keeps the toggle's gap from the page's end, not its foot.
+              <View style={styles.further}>
+                <FurtherSections lists={this.props} open={this.open} />
+              </View>
             ) : null}
             <ListEndSpace />
           </ScrollView>
@@ -320,4 +323,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
   toggle: { padding: rowMetrics.formPadding, alignItems: 'center' },
   toggleText: { textDecorationLine: 'underline', color: Colors.primaryText },
+  further: { paddingBottom: rowMetrics.formPadding },
 });
