@@ -33,6 +33,25 @@ async function boxOf(locator: Locator) {
   return box!;
 }
 
+/** How far a text's letters reach, above its first line and below its last, as drawn. */
+function inkOf(text: Locator) {
+  return text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const letters = context.measureText(element.textContent ?? '');
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = Array.from(range.getClientRects());
+    // A line's rectangle holds the font's whole height, whatever the leading.
+    const baseline = (line: DOMRect) => line.top + letters.fontBoundingBoxAscent;
+    return {
+      top: baseline(lines[0]) - letters.actualBoundingBoxAscent,
+      bottom: baseline(lines[lines.length - 1]) + letters.actualBoundingBoxDescent,
+    };
+  });
+}
+
 const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
 const level = (box: { y: number; height: number }) => box.y + box.height / 2;
 
@@ -183,9 +202,9 @@ test.describe('labels over photos', () => {
     // allowed), and end inside the slot, which would cut them.
     const slot = await boxOf(page.getByTestId('photo-slot-3'));
     const badge = await boxOf(page.getByTestId('photo-slot-3').getByTestId('photo-slot-badge'));
-    const words = await boxOf(note);
-    expect(words.y).toBeGreaterThan(badge.y + badge.height - 2);
-    expect(words.y + words.height).toBeLessThanOrEqual(slot.y + slot.height + 0.5);
+    const words = await inkOf(note);
+    expect(words.top).toBeGreaterThanOrEqual(badge.y + badge.height + 1);
+    expect(words.bottom).toBeLessThanOrEqual(slot.y + slot.height);
   });
 });
 

@@ -65,6 +65,9 @@ export interface MyProfilePhotosProps {
 const BADGE = 22;
 const BADGE_TOP = 9;
 const PEN = { width: 12, height: 12, fill: Colors.white };
+// "Photo pending approval" in three lines set solid, with the room the letters reach past
+// their lines above and below and a point clear of the badge.
+const PENDING_ROOM = 3 * SMALLEST_FONT + 4;
 
 /** A photo's slot shows only the picture and its notice: "Photo 2, Photo Denied Too dark". */
 function slotName(slot: number, moderation: PhotoRecord) {
@@ -84,11 +87,16 @@ function slotNotice(moderation: PhotoRecord, slot: number, size: number): PhotoR
     if (slot === 0) {
       return { ...moderation, width: size, noticeStyle: styles.noticeUnderBadge };
     }
+    const tight = size - (BADGE_TOP + BADGE) < PENDING_ROOM;
     return {
       ...moderation,
       width: size,
-      noticeStyle: [styles.noticeUnderBadge, styles.pendingUnderBadge, styles.slotWide],
-      noticeTitleStyle: styles.pendingLines,
+      noticeStyle: [
+        styles.noticeUnderBadge,
+        tight ? styles.pendingTightUnderBadge : styles.pendingUnderBadge,
+        styles.slotWide,
+      ],
+      noticeTitleStyle: tight ? styles.pendingTightLines : styles.pendingLines,
     };
   }
   if (slot === 0) {
@@ -194,6 +202,11 @@ const styles = StyleSheet.create({
   // where a line's top leaves the capitals clear of the badge.
   pendingUnderBadge: { paddingTop: BADGE_TOP + BADGE - 1 },
   pendingLines: { lineHeight: SMALLEST_FONT, marginBottom: 0 },
+  // A slot of less (the narrow phones' 64 points) leaves the lines a little less than their
+  // size apart, centred between the badge's foot and the slot's, where the first no longer
+  // touches the badge and the last is not cut.
+  pendingTightUnderBadge: { paddingTop: BADGE_TOP + BADGE },
+  pendingTightLines: { lineHeight: SMALLEST_FONT - 1, marginBottom: 0 },
   // The sign and the two words need the slot's width: the box's own side padding would leave
   // them too little on the narrowest slots.
   slotWide: { paddingHorizontal: 4 },
