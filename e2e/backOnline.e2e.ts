@@ -1,7 +1,7 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import type { BrowserContext, Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { PARTNER, inboxPage, openRoom, room } from './chatSteps';
+import { PARTNER, inboxPage, openRoom, photoFromMira, room } from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
 import { importer, openImport } from './photoUploads';
 import {
@@ -140,6 +140,16 @@ test.describe('the network gone for a while and back', () => {
       ["the list's", (page) => page.getByTestId('users-photo'), startLoggedInToMain],
       ["the chat room's", (page) => page.getByTestId('chat-avatar'), openRoom],
       [
+        "a chat message's full-screen",
+        (page) => page.getByTestId('chat-photo'),
+        async (page, app) => {
+          await photoFromMira(app);
+          await openRoom(page, app);
+          await room(page).getByRole('button', { name: 'Photo', exact: true }).click();
+          await expect(page.getByTestId('chat-photo-screen')).toBeVisible();
+        },
+      ],
+      [
         "It's Mutual's",
         (page) => page.getByTestId('its-mutual-photo'),
         async (page, app) => {
@@ -179,7 +189,7 @@ test.describe('the network gone for a while and back', () => {
       app,
       context,
     }) => {
-      const photos = /\/(_core\/(pic|photo)|_pictures)\//;
+      const photos = /\/(_core\/(pic|photo)|_pictures|message_attachment)\//;
       await page.route(photos, (route) => route.abort('internetdisconnected'));
       await open(page, app);
       const shown = photosOf(page);

@@ -4,6 +4,7 @@ import { WINDOW_WIDTH } from '../../core/layout';
 import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { ZoomableImage } from '../../platform/zoomableImage';
+import { useLoadAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 
 export interface ChatFullScreenPhotoModalProps {
@@ -28,6 +29,7 @@ export function ChatFullScreenPhotoModal({
   // The share of the photo loaded, while it loads; null once it is in or has failed.
   const [loaded, setLoaded] = useState<number | null>(url === '' ? null : 0);
   const [areaHeight, setAreaHeight] = useState(0);
+  const again = useLoadAgainOnline();
   return (
     <View style={styles.page} testID="chat-photo-screen">
       <NavBar
@@ -40,6 +42,7 @@ export function ChatFullScreenPhotoModal({
       >
         {url !== '' && areaHeight > 0 ? (
           <ZoomableImage
+            key={again.attempt}
             uri={url}
             width={WINDOW_WIDTH}
             height={areaHeight}
@@ -48,7 +51,10 @@ export function ChatFullScreenPhotoModal({
               setLoaded(nativeEvent.total > 0 ? nativeEvent.loaded / nativeEvent.total : 0)
             }
             onLoad={() => setLoaded(null)}
-            onError={() => setLoaded(null)}
+            onError={() => {
+              setLoaded(null);
+              again.failed();
+            }}
             testID="chat-photo"
           />
         ) : null}
