@@ -1,4 +1,4 @@
-import { memberRelations } from '../backend/commands/memberRelations';
+import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import {
@@ -212,6 +212,41 @@ test.describe('the Matches tab', () => {
     await pageQuiet(page);
     await expect(page.getByTestId(`profile-row-${first.username}`)).toBeVisible();
     await expect(page.getByText('Sorry, there are no matches in your area.')).toHaveCount(0);
+  });
+
+  test('a member whose block failed with the network is listed again once it is back', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await startLoggedInToMain(page, app);
+    const mira = page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels');
+    await mira.click();
+    const profile = page.getByTestId('member-screen');
+    await expect(profile.getByText('Send Message')).toBeVisible();
+    await profile.getByTestId('navbar-button-options').click();
+    await page
+      .getByTestId('member-options-modal')
+      .getByRole('button', { name: 'Block User' })
+      .click();
+    // The network goes as the block leaves: it, its check and the list's read again all fail.
+    const site = `${app.standIn.url}**`;
+    await page.route(site, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
+    await expect(profile).toHaveCount(0);
+    await pageQuiet(page);
+    await expect(mira).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(
+      page.getByText("app can't work without a network connection", { exact: false }),
+    ).toBeVisible();
+    await page.unroute(site);
+    await context.setOffline(false);
+    // Well before the main screen's periodic read of the index.
+    await expect(mira).toBeVisible();
+    const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
+    const blocked = app.standIn.state.memberByName('MiraTravels')!;
+    expect(memberRelations(app.standIn.state).blocks.has(pair(demo, blocked))).toBe(false);
   });
 
   test('says so when the index lists nobody', async ({ page, app }) => {

@@ -28,9 +28,10 @@ export function onceBackOnline(again: () => void): () => void {
 }
 
 /**
- * A list's later page that failed (null while none has) is asked again, once, when the
- * network comes back: the list's end is not reached again by itself, and a short list never
- * leaves it, so without this a list that stopped in a tunnel stayed short until reopened.
+ * A list's page that failed (a later page, or a refresh's first; null while none has) is
+ * asked again, once, when the network comes back: the list's end is not reached again by
+ * itself, and a short list never leaves it, so without this a list that stopped in a tunnel
+ * stayed short (or stale) until reopened.
  */
 export function usePageAgainOnline(failedPage: number | null, ask: (page: number) => void): void {
   const latestAsk = useRef(ask);

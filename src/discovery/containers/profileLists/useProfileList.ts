@@ -127,6 +127,13 @@ export function useProfileList<List>(
       setFailedPage(page);
     }
   }, []);
+  /**
+   * The list's last refresh failed, and nothing has asked its first page since: it is asked
+   * again once the network is back. What another screen changed and the refresh was to show
+   * (a block the site did not take, whose member Matches had dropped) shows then, not at the
+   * list's next read.
+   */
+  const [refreshFailed, setRefreshFailed] = useState(false);
   // The latest request asked; an answer to an earlier one has been overtaken.
   const latest = useRef(0);
   const open = useRef(true);
@@ -160,7 +167,11 @@ export function useProfileList<List>(
   const pagesAsked = useRef(new Set<number>()).current;
 
   const ask = useCallback(
-    (page: number, how: 'page' | 'more' | 'whenEmpty' = 'page', onFailure?: () => void) => {
+    (
+      page: number,
+      how: 'page' | 'more' | 'whenEmpty' | 'refresh' = 'page',
+      onFailure?: () => void,
+    ) => {
       if (source.needsSession === true && !sid) {
         return;
       }
@@ -168,6 +179,7 @@ export function useProfileList<List>(
       markLoadingMore(how === 'more');
       if (how !== 'more') {
         markFailedPage(null);
+        setRefreshFailed(false);
       }
       const request =
         how === 'whenEmpty' ? firstPageWhenEmpty(source, sid) : source.fetch(sid, page);
@@ -181,8 +193,12 @@ export function useProfileList<List>(
         }
         if (asked === latest.current && open.current) {
           markLoadingMore(false);
+          const failed = outcome.kind !== 'done' && outcome.kind !== 'dropped';
           if (how === 'more' && outcome.kind !== 'dropped') {
-            markFailedPage(outcome.kind === 'done' || endsSession(outcome) ? null : page);
+            markFailedPage(failed && !endsSession(outcome) ? page : null);
+          }
+          if (how === 'refresh') {
+            setRefreshFailed(failed && !endsSession(outcome));
           }
           take(outcome);
         }
@@ -262,12 +278,12 @@ export function useProfileList<List>(
   const refresh = useCallback(() => {
     const { refreshEmpties } = source;
     if (refreshEmpties === undefined) {
-      ask(0);
+      ask(0, 'refresh');
     } else {
       const held = shown.current.list;
       dispatch(source.reset());
       pagesAsked.clear();
-      ask(0, 'page', () => {
+      ask(0, 'refresh', () => {
         const back = refreshEmpties.giveBack(held);
         if (back !== undefined) {
           dispatch(back);
@@ -276,6 +292,7 @@ export function useProfileList<List>(
     }
     askAlongside('refresh');
   }, [dispatch, source, ask, askAlongside, pagesAsked]);
+  usePageAgainOnline(refreshFailed ? 0 : null, refresh);
 
   // Taken after the opening above. A list that opens on its first page only clears a refresh
   // asked before then, since that page is fresh; one that goes on from the pages it holds

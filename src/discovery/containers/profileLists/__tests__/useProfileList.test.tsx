@@ -300,3 +300,46 @@ describe('a later page that failed, when the network comes back', () => {
     expect(asked.map((request) => request.page)).toEqual([0, 2, 2]);
   });
 });
+
+describe('a refresh that failed, when the network comes back', () => {
+  type Step = 'gone and back' | 'try again';
+  it.each<[string, object, Step[], number[]]>([
+    ['is asked again once', failure, ['gone and back', 'gone and back'], [0, 0, 0]],
+    ['is not asked after a refresh that was answered', success([3], 0), ['gone and back'], [0, 0]],
+    [
+      'is not asked once the first page was asked since',
+      failure,
+      ['try again', 'gone and back'],
+      [0, 0, 0],
+    ],
+    ['is not asked after a refresh that ended the session', banned, ['gone and back'], [0, 0]],
+  ])('%s', async (_case, ending, steps, expected) => {
+    const { store, hook, end } = open();
+    await end(0, success([1, 2], 0));
+    refresh(store);
+    await end(1, ending);
+    for (const step of steps) {
+      if (step === 'try again') {
+        act(() => hook.result.current.tryAgain());
+      } else {
+        act(() => fakeConnectivity.emit(false));
+        act(() => fakeConnectivity.emit(true));
+      }
+    }
+    expect(asked.map((request) => request.page)).toEqual(expected);
+  });
+
+  it('shows what the refresh was to bring, in place of the rows it gave back', async () => {
+    const { store, hook, end } = open({
+      refreshEmpties: { giveBack: () => success([1], 0) },
+    });
+    await end(0, success([1, 2], 0));
+    refresh(store);
+    await end(1, failure);
+    expect((hook.result.current.list.profiles ?? []).map((row) => row.id)).toEqual([1]);
+    act(() => fakeConnectivity.emit(false));
+    act(() => fakeConnectivity.emit(true));
+    await end(2, success([1, 2, 3], 0));
+    expect((hook.result.current.list.profiles ?? []).map((row) => row.id)).toEqual([1, 2, 3]);
+  });
+});
