@@ -50,7 +50,7 @@ class Step {
   }
 
   /** Joins the incoming cards to the queue, without the shown card, repeats or decided ids. */
-  merge(incoming: readonly DeckEntry[]) {
+  mergeRapidMatchProfiles(incoming: readonly DeckEntry[]) {
     const shownId = idOf(this.s.shown);
     const seen = new Set<string>();
     const queue = [...this.s.queue, ...incoming].filter((card) => {
@@ -67,7 +67,29 @@ class Step {
     this.set({ queue });
   }
 
-  loadBatch() {
+  /** The cards of a batch reply; a refresh asked for starts the deck over with them. */
+  saveRapidMatchProfiles(cards: readonly DeckEntry[]) {
+    if (this.s.refreshing) {
+      this.set({ queue: [], shown: null, refreshing: false, nextLoaded: false });
+    }
+    if (cards.length > 0) {
+      this.mergeRapidMatchProfiles(cards);
+    }
+  }
+
+  /** The next card a decision reply names; into an empty queue it goes as it is. */
+  saveNextRapidMatchUser(next: RapidMatchCard) {
+    if (!next.id) {
+      return;
+    }
+    if (this.s.queue.length === 0) {
+      this.set({ nextLoaded: false, queue: [next] });
+    } else {
+      this.mergeRapidMatchProfiles([next]);
+    }
+  }
+
+  loadMoreRapidMatch() {
     if (!this.s.usersLoading) {
       this.set({ usersLoading: true });
       this.effects.push({ kind: 'loadBatch' });
@@ -75,7 +97,7 @@ class Step {
   }
 
   /** Moves on to the next card when the shown one is decided or gone. */
-  takeNext(startLoad = true, force = false) {
+  getNextRapidMatchUser(startLoad = true, force = false) {
     if (!this.s.allowNext) {
       return;
     }
@@ -100,7 +122,7 @@ class Step {
     if (startLoad && empty) {
       this.set({ isDone: false });
       if (this.s.decisionsInFlight === 0 || force) {
-        this.loadBatch();
+        this.loadMoreRapidMatch();
       }
     }
   }
@@ -109,7 +131,7 @@ class Step {
    * Shows a card its reply sent back; the card shown now, when another, waits at the head of
    * the queue. A card that was in the queue is taken out of it first.
    */
-  bringBack(card: RapidMatchCard) {
+  undoNextRapidMatchUser(card: RapidMatchCard) {
     const { shown } = this.s;
     const queue = this.s.queue.filter((entry) => !sameCard(entry, card));
     if (shown !== null && !sameCard(shown, card)) {
@@ -193,7 +215,7 @@ function decisionReply(step: Step, action: Record<string, unknown>) {
     // The decision was not recorded: the card comes back undecided, to be decided again.
     const id = idOf(card);
     step.set({ usedIds: step.s.usedIds.filter((used) => used !== id) });
-    step.bringBack(card);
+    step.undoNextRapidMatchUser(card);
     step.effects.push({ kind: 'decisionFailed' });
     step.mixAd();
     step.set({ isDone: true });
@@ -205,17 +227,10 @@ function decisionReply(step: Step, action: Record<string, unknown>) {
   if (data) {
     refused = verdict(step, data, action.decision);
     startLoad = false;
-    const next = nextCard(action.response);
-    if (next.id) {
-      if (step.s.queue.length === 0) {
-        step.set({ nextLoaded: false, queue: [next] });
-      } else {
-        step.merge([next]);
-      }
-    }
+    step.saveNextRapidMatchUser(nextCard(action.response));
   }
   if (refused) {
-    step.bringBack(card);
+    step.undoNextRapidMatchUser(card);
   } else {
     // The held card decided again and taken ends the hold, a nope too: the deck must not
     // stay on a card the site has recorded.
@@ -227,7 +242,7 @@ function decisionReply(step: Step, action: Record<string, unknown>) {
   }
   step.mixAd();
   if (!refused) {
-    step.takeNext(startLoad);
+    step.getNextRapidMatchUser(startLoad);
   }
   step.set({ isDone: true });
 }
@@ -248,7 +263,7 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
         onClickAction: event.byButton === true,
         turn: state.turn + 1,
       });
-      step.takeNext(true, true);
+      step.getNextRapidMatchUser(true, true);
       step.effects.push({ kind: 'send', card: event.card, response: event.response });
       step.prefetchNext(true);
       break;
@@ -264,7 +279,7 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
         onClickAction: event.byButton === true,
         turn: state.turn + 1,
       });
-      step.takeNext(true, true);
+      step.getNextRapidMatchUser(true, true);
       break;
     }
     case 'batch': {
@@ -274,14 +289,9 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
         break;
       }
       step.set({ usersLoading: false, replied: true, batchFailed: Boolean(event.error) });
-      if (state.refreshing) {
-        step.set({ queue: [], shown: null, refreshing: false, nextLoaded: false });
-      }
-      if (event.cards.length > 0) {
-        step.merge(event.cards);
-      }
+      step.saveRapidMatchProfiles(event.cards);
       step.mixAd();
-      step.takeNext(false);
+      step.getNextRapidMatchUser(false);
       step.set({ isDone: true });
       step.prefetchNext();
       break;
@@ -298,7 +308,7 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
       step.set({ pendingAd: event.ad });
       if (state.replied) {
         step.mixAd();
-        step.takeNext(false);
+        step.getNextRapidMatchUser(false);
         step.set({ isDone: true });
       }
       break;
@@ -312,7 +322,7 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
     }
     case 'refresh': {
       step.set({ refreshing: true });
-      step.loadBatch();
+      step.loadMoreRapidMatch();
       step.effects.push({ kind: 'fetchAd' });
       break;
     }
@@ -320,15 +330,15 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
       step.set({ filledHeadline: true, needHeadline: false, allowNext: true });
       if (step.s.queue.length === 0) {
         step.set({ isDone: false });
-        step.loadBatch();
+        step.loadMoreRapidMatch();
       } else {
-        step.takeNext(false);
+        step.getNextRapidMatchUser(false);
       }
       break;
     }
     case 'nudge': {
       if (state.replied) {
-        step.takeNext();
+        step.getNextRapidMatchUser();
         step.set({ isDone: true });
       }
       break;

@@ -173,7 +173,7 @@ const photosByMember: UnseenRule<BrowsePhotoEntry> = {
 };
 
 /** Every entry of the photo gets the new like state and count. */
-function withPhotoLike(
+function setPhotoLikes(
   state: BrowsePicsList,
   photoId: unknown,
   liked: boolean,
@@ -215,6 +215,6 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     if (!like.taken || (likeAction !== 'like' && likeAction !== 'unlike')) {
       return state;
     }
-    return withPhotoLike(state, action.photoId, likeAction === 'like', like.likes);
+    return setPhotoLikes(state, action.photoId, likeAction === 'like', like.likes);
   },
 });

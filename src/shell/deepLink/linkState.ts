@@ -81,16 +81,23 @@ export function deepLinkFinished(breadcrumbs = ''): AppThunk<void> {
   };
 }
 
+/** Forgets the outcome of the last e-mail link's token read. */
+export const resetOxaTokenGetFromEmailLink = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: OXA_TOKEN_EMAIL_CLICK_RESET });
+};
+
 /** Forgets the run (going to the background, logout); a logout also drops the sid. */
 export const resetDeepLinkRunStatus =
   (resetSid = false): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     if (held) {
       held.resetDeepLinkEvent(resetSid);
     } else if (resetSid) {
       // As the object does: a logout leaves nothing of the old session.
       waitingSession = { sid: '' };
     }
-    dispatch({ type: OXA_TOKEN_EMAIL_CLICK_RESET });
+    // Run here rather than dispatched: a caller may hand this thunk a dispatch of its own,
+    // which takes plain actions only.
+    resetOxaTokenGetFromEmailLink()(dispatch, getState);
     dispatch({ type: DEEPLINK_RUN_STATUS_RESET });
   };
