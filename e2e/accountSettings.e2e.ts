@@ -1,17 +1,14 @@
 import { pushKinds, UNKNOWN_PUSH_KIND } from '../backend/commands/accountSettings';
 import { expect, test, type App, type Page } from './fixtures';
+import { openMiraFromSearch, sendFlirt } from './memberSteps';
+import { launchWith, pressHook, startWithPushPermission } from './phoneHooks';
 import {
   autologinTokenOf,
-  launchWith,
   logIn,
   logOutThroughMenu,
   openEmailLogin,
-  pressHook,
   expectMain,
-  openMiraFromSearch,
-  sendFlirt,
   startLoggedInToMain,
-  startWithPushPermission,
 } from './roadIn';
 import { restingBox } from './pageWork';
 import { menu, openSettings, row, visitsKind } from './settingsSteps';

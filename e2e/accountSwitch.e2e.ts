@@ -1,13 +1,12 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
+import { launchWith, pressHook } from './phoneHooks';
 import {
   autologinTokenOf,
   closeSideMenu,
   expectMain,
-  launchWith,
   logInAsDemo,
   openSideMenu,
-  pressHook,
   storedSession,
 } from './roadIn';
 

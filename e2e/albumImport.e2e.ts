@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { NO_PHOTOS, expectUploadMeets, importer, openImport, pickerSheet } from './photoUploads';
-import { pressHook } from './roadIn';
+import { pressHook } from './phoneHooks';
 import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
 
 const albumNames = (page: Page) =>

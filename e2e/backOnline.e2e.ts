@@ -4,16 +4,11 @@ import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, inboxPage, openRoom, photoFromMira, room } from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
 import { importer, openImport } from './photoUploads';
-import {
-  channelsOpen,
-  grantPushPermission,
-  openFromSideMenu,
-  openMiraFromSearch,
-  pushControl,
-  scrollListToEnd,
-  startLoggedInToMain,
-  twentyFourOnline,
-} from './roadIn';
+import { scrollListToEnd } from './listScroll';
+import { openMiraFromSearch, twentyFourOnline } from './memberSteps';
+import { grantPushPermission } from './phoneHooks';
+import { channelsOpen, pushControl } from './pushSteps';
+import { openFromSideMenu, startLoggedInToMain } from './roadIn';
 
 /**
  * The push stream's sockets pass through the test, which can cut them as a lost network

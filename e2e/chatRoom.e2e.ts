@@ -10,14 +10,9 @@ import {
   room,
   roomOption,
 } from './chatSteps';
-import {
-  channelsOpen,
-  expectMain,
-  grantPushPermission,
-  pressHook,
-  pushControl,
-  startLoggedInToMain,
-} from './roadIn';
+import { grantPushPermission, pressHook } from './phoneHooks';
+import { channelsOpen, pushControl } from './pushSteps';
+import { expectMain, startLoggedInToMain } from './roadIn';
 import {
   arrivalFor,
   CLIENT_TEXTS,

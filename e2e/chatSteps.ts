@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, type App, type Page } from './fixtures';
-import { grantPushPermission, startLoggedIn, startLoggedInToMain, type Arrival } from './roadIn';
+import { grantPushPermission } from './phoneHooks';
+import { startLoggedIn, startLoggedInToMain, type Arrival } from './roadIn';
 
 export const PARTNER = 'MiraTravels';
 

@@ -1,6 +1,7 @@
 import type { SocialProfile } from '../backend/state';
 import { expect, test, type App, type Page } from './fixtures';
-import { openEmailLogin, openLander, pressHook, signInWithSheet, storedSession } from './roadIn';
+import { pressHook } from './phoneHooks';
+import { openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
 import { IN_THE_UNION, placeCallerIn } from './signUpSteps';
 
 const ADDRESS = 'new.social@example.test';

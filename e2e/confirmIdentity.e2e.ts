@@ -1,6 +1,7 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, hideAndShowApp, logIn, storedSession } from './roadIn';
+import { hideAndShowApp } from './phoneHooks';
+import { expectMain, logIn, storedSession } from './roadIn';
 
 const MEMBER = 'MiraTravels';
 

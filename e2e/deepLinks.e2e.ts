@@ -1,13 +1,10 @@
 import { expect, test, type App } from './fixtures';
+import { hideAndShowApp, launchWith, launchWithAutologin, pressHook } from './phoneHooks';
 import {
   autologinTokenOf,
   expectMain,
-  hideAndShowApp,
-  launchWith,
-  launchWithAutologin,
   startLoggedInToMain,
   openLander,
-  pressHook,
   storedSession,
 } from './roadIn';
 import { pageQuiet } from './pageWork';

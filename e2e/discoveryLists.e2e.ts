@@ -1,24 +1,20 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
+import { twentyFourOnline } from './memberSteps';
+import { grantPushPermission, launchWithAutologin, pressHook } from './phoneHooks';
+import { channelsOpen, notifyProfileVisit } from './pushSteps';
 import {
-  channelsOpen,
   closeSideMenu,
   expectMain,
-  grantPushPermission,
-  launchWithAutologin,
   logIn,
   logOutThroughMenu,
-  notifyProfileVisit,
   openEmailLogin,
   openFromSideMenu,
   openSideMenu,
-  pressHook,
-  scrollListToEnd,
   startLoggedInToMain,
-  twentyFourOnline,
 } from './roadIn';
-import { rowIdsThroughList } from './listScroll';
+import { rowIdsThroughList, scrollListToEnd } from './listScroll';
 import { pageQuiet } from './pageWork';
 
 const ROW_SELECTOR = '[data-testid^="profile-row-"], [data-testid="ad-row"]';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { openMyProfileOf, pressHook } from './roadIn';
+import { openMyProfileOf } from './memberSteps';
+import { pressHook } from './phoneHooks';
 
 const MEMBER = 'EvaRoams';
 

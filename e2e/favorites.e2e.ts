@@ -1,14 +1,9 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import {
-  expectMain,
-  openFromSideMenu,
-  pressHook,
-  scrollListTo,
-  scrollListToEnd,
-  startLoggedInToMain,
-} from './roadIn';
+import { scrollListTo, scrollListToEnd } from './listScroll';
+import { pressHook } from './phoneHooks';
+import { expectMain, openFromSideMenu, startLoggedInToMain } from './roadIn';
 import { pageQuiet } from './pageWork';
 
 /** The Favorites scene of the demo member, opened from the side menu. */

@@ -1,6 +1,7 @@
 import { DEMO_EMAIL } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
-import { openEmailLogin, openLander, pressHook } from './roadIn';
+import { pressHook } from './phoneHooks';
+import { openEmailLogin, openLander } from './roadIn';
 import type { App } from './fixtures';
 
 async function openRecovery(page: Page, app: App) {

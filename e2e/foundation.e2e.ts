@@ -1,13 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import {
-  expectMain,
-  openMiraFromSearch,
-  openFromSideMenu,
-  openSideMenu,
-  PHONE_WINDOW,
-  startLoggedInToMain,
-  touchDrag,
-} from './roadIn';
+import { openMiraFromSearch } from './memberSteps';
+import { expectMain, openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
+import { PHONE_WINDOW, touchDrag } from './touch';
 import {
   fingerDown,
   lookAtTouch,

@@ -19,13 +19,9 @@ import {
 } from './chatSteps';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import {
-  openByLink,
-  openMiraFromSearch,
-  openMyProfileOf,
-  startLoggedInToMain,
-  startWithPushPermission,
-} from './roadIn';
+import { openByLink, openMiraFromSearch, openMyProfileOf } from './memberSteps';
+import { startWithPushPermission } from './phoneHooks';
+import { startLoggedInToMain } from './roadIn';
 import {
   fillEmailChange,
   fillPasswordChange,

@@ -1,7 +1,8 @@
 import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
+import { launchWith, pressHook } from './phoneHooks';
+import { autologinTokenOf, expectMain } from './roadIn';
 import { ICE_BREAKER_INTRO as INTRO, offerIceBreaker } from './chatSteps';
 import { SMALL_PHONE } from './layoutCheck';
 import { focusRingStyle } from './pageWork';

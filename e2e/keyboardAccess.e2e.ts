@@ -1,13 +1,8 @@
 /** What a member meets who moves through the app by keyboard or with a screen reader. */
 import { expect, test, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
-import {
-  openEmailLogin,
-  openFromSideMenu,
-  openLander,
-  openMiraFromSearch,
-  startLoggedInToMain,
-} from './roadIn';
+import { openMiraFromSearch } from './memberSteps';
+import { openEmailLogin, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
 import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
 
 /** The name of the element that has the keyboard focus ('' while the page itself has it). */

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 // Not the fixtures: the runner's configuration reads the phone sizes, and needs no stand-in.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { restingBox } from './pageWork';
 
 /** Phones held upright: a current one, a small one and a large one. */
 export const PHONE_SIZES = [
@@ -201,4 +202,21 @@ export const NOTCHED = { top: 47, bottom: 34 } as const;
 export async function giveSafeArea(page: Page, insets: { top: number; bottom: number } = NOTCHED) {
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+/** The element lies wholly inside the frame, so no edge of the frame clips it. */
+export async function expectInside(element: Locator, frame: Locator) {
+  await expect(element).toBeVisible();
+  // The two boxes are read one after the other: a frame still sliding in with its scene would
+  // be read in two places, so both are read once it has come to rest.
+  await restingBox(frame);
+  const [inner, outer] = await Promise.all([element.boundingBox(), frame.boundingBox()]);
+  expect(inner && outer).toBeTruthy();
+  const within = (a: number, b: number) => a >= b - 0.5;
+  expect([
+    within(inner!.x, outer!.x),
+    within(inner!.y, outer!.y),
+    within(outer!.x + outer!.width, inner!.x + inner!.width),
+    within(outer!.y + outer!.height, inner!.y + inner!.height),
+  ]).toEqual([true, true, true, true]);
 }

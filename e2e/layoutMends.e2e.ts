@@ -4,15 +4,14 @@
  * unseen labels, rows out of line and legal texts at the wrong size. Each check measures
  * the drawn boxes, so it holds in the desktop frame and at a phone's size alike.
  */
+import { scrollListToEnd } from './listScroll';
+import { openMyProfileOf } from './memberSteps';
+import { launchWith, pressHook } from './phoneHooks';
 import {
   autologinTokenOf,
-  launchWith,
   logIn,
   openEmailLogin,
   openLander,
-  openMyProfileOf,
-  pressHook,
-  scrollListToEnd,
   signInWithSheet,
   startLoggedIn,
   startLoggedInToMain,

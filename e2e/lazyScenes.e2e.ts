@@ -2,14 +2,9 @@ import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { fingerDown, framesDrawn } from './pageWork';
-import {
-  expectMain,
-  logIn,
-  openLander,
-  PHONE_WINDOW,
-  pressHook,
-  startLoggedInToMain,
-} from './roadIn';
+import { pressHook } from './phoneHooks';
+import { expectMain, logIn, openLander, startLoggedInToMain } from './roadIn';
+import { PHONE_WINDOW } from './touch';
 import { menu, openSettings, openSettingsFromMenu, row as settingsRow } from './settingsSteps';
 
 const reads = async (app: App, username: string) =>

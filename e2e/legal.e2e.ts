@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { autologinTokenOf, launchWith } from './roadIn';
+import { launchWith } from './phoneHooks';
+import { autologinTokenOf } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
 import { expectLoggedOutQuietly } from './writeFaults';
 import { grantPosition, IN_THE_UNION, placeCallerIn, reachLastPage } from './signUpSteps';

@@ -1,11 +1,6 @@
 import { expect, test, type App, type Page } from './fixtures';
-import {
-  expectMain,
-  grantPushPermission,
-  launchWithAutologin,
-  pressHook,
-  startLoggedInToMain,
-} from './roadIn';
+import { grantPushPermission, launchWithAutologin, pressHook } from './phoneHooks';
+import { expectMain, startLoggedInToMain } from './roadIn';
 import { framesDrawn, restingBox } from './pageWork';
 
 /** How long the page's first answer is held: far longer than the member waits here. */

@@ -163,3 +163,44 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
     }
   }
 }
+
+/**
+ * Scrolls the list with the given test id to its end, or back to its top, and waits until the
+ * list has been told where it is. The browser build tells a list of the first scroll event of
+ * a run and then only of where the run ended, once 100 ms have passed without another; a
+ * scroll made before that is not seen as a scroll of its own.
+ */
+export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end') {
+  await page.getByTestId(testId).evaluate(
+    (list, where) =>
+      new Promise<void>((resolve) => {
+        const scroller =
+          [list, ...Array.from(list.querySelectorAll('*'))].find(
+            (node) => node.scrollHeight > node.clientHeight + 1,
+          ) ?? list;
+        const from = scroller.scrollTop;
+        // Methods rather than named functions: the page gets this code as it was compiled.
+        const run = {
+          timer: undefined as ReturnType<typeof setTimeout> | undefined,
+          // Set after the list's own end-of-run timer, of the same length, so it runs after it.
+          scrolled() {
+            clearTimeout(run.timer);
+            run.timer = setTimeout(run.ended, 100);
+          },
+          ended() {
+            scroller.removeEventListener('scroll', run.scrolled);
+            resolve();
+          },
+        };
+        scroller.addEventListener('scroll', run.scrolled);
+        scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+        if (scroller.scrollTop === from) {
+          run.ended();
+        }
+      }),
+    to,
+  );
+}
+
+/** Scrolls the list with the given test id to its end. */
+export const scrollListToEnd = (page: Page, testId: string) => scrollListTo(page, testId, 'end');

@@ -2,7 +2,8 @@ import { putCrowdOnline } from '../backend/data/onlineCrowd';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollQuickly } from './listScroll';
 import { restingBox } from './pageWork';
-import { openFromSideMenu, PHONE_WINDOW, startLoggedInToMain } from './roadIn';
+import { openFromSideMenu, startLoggedInToMain } from './roadIn';
+import { PHONE_WINDOW } from './touch';
 
 const HELD = 400;
 const ROWS = '[data-testid^="profile-row-"], [data-testid="ad-row"]';

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { DEMO_USERNAME } from '../backend/data/seed';
-import { autologinTokenOf, pressHook, startLoggedInToMain } from './roadIn';
+import { pressHook } from './phoneHooks';
+import { autologinTokenOf, startLoggedInToMain } from './roadIn';
 
 test.describe('the mail-protection card', () => {
   test('a flirt to a member whose criteria the demo fails shows them, and Close ends it', async ({

@@ -1,18 +1,16 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page, UNANSWERED_FAULTS } from './fixtures';
+import { openMiraFromSearch, sendFlirt } from './memberSteps';
+import { grantPushPermission, pressHook } from './phoneHooks';
 import {
   autologinTokenOf,
   expectMain,
-  grantPushPermission,
   logIn,
   logOutThroughMenu,
   openEmailLogin,
   openFromSideMenu,
   openLander,
-  openMiraFromSearch,
-  pressHook,
-  sendFlirt,
   startLoggedInToMain,
 } from './roadIn';
 import { matchesRows, pageQuiet, tapAt } from './pageWork';

@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { openMiraFromSearch, PHONE_WINDOW, startLoggedInToMain, touchDrag } from './roadIn';
+import { openMiraFromSearch } from './memberSteps';
+import { startLoggedInToMain } from './roadIn';
+import { PHONE_WINDOW, touchDrag } from './touch';
 import { restingBox } from './pageWork';
 
 const artifacts = join(__dirname, 'artifacts');

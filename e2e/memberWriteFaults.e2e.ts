@@ -7,7 +7,8 @@ import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { likesOf } from '../backend/commands/memberProfiles';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { openByLink, openMiraFromSearch, startLoggedInToMain, type Arrival } from './roadIn';
+import { openByLink, openMiraFromSearch } from './memberSteps';
+import { startLoggedInToMain, type Arrival } from './roadIn';
 import {
   NO_NETWORK,
   WRITE_FAULTS,

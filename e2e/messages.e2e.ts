@@ -1,16 +1,10 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import {
-  channelsOpen,
-  expectMain,
-  grantPushPermission,
-  pressHook,
-  pushControl,
-  scrollListToEnd,
-  startLoggedInToMain,
-  type Arrival,
-} from './roadIn';
+import { scrollListToEnd } from './listScroll';
+import { grantPushPermission, pressHook } from './phoneHooks';
+import { channelsOpen, pushControl } from './pushSteps';
+import { expectMain, startLoggedInToMain, type Arrival } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
 import { framesDrawn, pageQuiet } from './pageWork';
 

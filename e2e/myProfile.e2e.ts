@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { expectInside, launchWithAutologin, openMyProfileOf, pressHook } from './roadIn';
+import { expectInside } from './layoutCheck';
+import { openMyProfileOf } from './memberSteps';
+import { launchWithAutologin, pressHook } from './phoneHooks';
 import { pageQuiet } from './pageWork';
 
 /** A member of the cast without a photo. */

@@ -1,11 +1,11 @@
 import type { LoggedRequest } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
+import { pressHook } from './phoneHooks';
 import {
   expectMain,
   logIn,
   logOutThroughMenu,
   openEmailLogin,
-  pressHook,
   startLoggedIn,
   startLoggedInToMain,
 } from './roadIn';

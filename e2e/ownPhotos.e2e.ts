@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { expectUploadMeets } from './photoUploads';
-import { expectInside, openMyProfileOf, pressHook, type Arrival } from './roadIn';
+import { expectInside } from './layoutCheck';
+import { openMyProfileOf } from './memberSteps';
+import { pressHook } from './phoneHooks';
+import type { Arrival } from './roadIn';
 import {
   arrivalFor,
   WRITE_FAULTS_READ_BACK,

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { openMiraFromSearch, startLoggedIn, startLoggedInToMain } from './roadIn';
+import { openMiraFromSearch } from './memberSteps';
+import { startLoggedIn, startLoggedInToMain } from './roadIn';
 import { restingBox } from './pageWork';
 
 /** What the app's own `measure` answers for a view: x, y, width, height, pageX, pageY. */

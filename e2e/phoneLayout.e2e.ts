@@ -1,16 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { expectFitsWindow, PHONE_SIZES, SMALL_PHONE } from './layoutCheck';
-import {
-  grantPushPermission,
-  logIn,
-  openEmailLogin,
-  openLander,
-  openMiraFromSearch,
-  openMyProfileOf,
-  pressHook,
-  signInWithSheet,
-  startLoggedInToMain,
-} from './roadIn';
+import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
+import { grantPushPermission, pressHook } from './phoneHooks';
+import { logIn, openEmailLogin, openLander, signInWithSheet, startLoggedInToMain } from './roadIn';
 import { grantPosition, next, openSignUp } from './signUpSteps';
 import { menu, openSettings, row } from './settingsSteps';
 

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { pressHook } from './roadIn';
+import { pressHook } from './phoneHooks';
 
 const artifacts = join(__dirname, 'artifacts');
 

@@ -4,7 +4,8 @@
  * must come to under each of the stand-in's faults.
  */
 import { expect, type App, type Page } from './fixtures';
-import { autologinTokenOf, launchWith, signInWithSheet } from './roadIn';
+import { launchWith } from './phoneHooks';
+import { autologinTokenOf, signInWithSheet } from './roadIn';
 import { CLIENT_TEXTS, keptCopies, releaseLateWrite, type WriteFault } from './writeFaults';
 
 /** A member of the cast without a photo. */

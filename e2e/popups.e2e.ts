@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { expectMain, pressHook, startLoggedIn } from './roadIn';
+import { pressHook } from './phoneHooks';
+import { expectMain, startLoggedIn } from './roadIn';
 
 const TITLE = "Sorry, but this user's profile is no longer available.";
 

@@ -4,14 +4,8 @@
  */
 import { DEMO_EMAIL } from '../backend/data/seed';
 import { expect, test, type App } from './fixtures';
-import {
-  expectMain,
-  grantPushPermission,
-  logIn,
-  logInAsDemoToMain,
-  openEmailLogin,
-  pressHook,
-} from './roadIn';
+import { grantPushPermission, pressHook } from './phoneHooks';
+import { expectMain, logIn, logInAsDemoToMain, openEmailLogin } from './roadIn';
 import { expectLoggedOutQuietly, shortTimeOut } from './writeFaults';
 
 test.use({ deployment: shortTimeOut });

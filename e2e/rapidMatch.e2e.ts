@@ -3,7 +3,8 @@ import { rapidState, setRapidSwitches } from '../backend/commands/rapidMatch';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { openDeck, swipe, swipeInTurn } from './deckSteps';
-import { pressHook, scrollListToEnd } from './roadIn';
+import { scrollListToEnd } from './listScroll';
+import { pressHook } from './phoneHooks';
 import {
   arrivalFor,
   CLIENT_TEXTS,

@@ -1,6 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectMain, pressHook, scrollListToEnd, startLoggedInToMain, touchDrag } from './roadIn';
+import { scrollListToEnd } from './listScroll';
+import { pressHook } from './phoneHooks';
+import { expectMain, startLoggedInToMain } from './roadIn';
+import { touchDrag } from './touch';
 import { restingBox } from './pageWork';
 
 async function openRefine(page: Page, app: App) {

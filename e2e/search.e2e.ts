@@ -1,6 +1,8 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { pressHook, scrollListTo, scrollListToEnd, startLoggedInToMain } from './roadIn';
+import { scrollListTo, scrollListToEnd } from './listScroll';
+import { pressHook } from './phoneHooks';
+import { startLoggedInToMain } from './roadIn';
 import { pageQuiet } from './pageWork';
 
 /** The Search tab of a freshly logged-in demo member, with its first rows drawn. */

@@ -2,13 +2,8 @@ import type { Locator } from '@playwright/test';
 import { contactPreferencesOf, helpDeskMessages } from '../backend/commands/contactSettings';
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
-import {
-  autologinTokenOf,
-  expectMain,
-  launchWith,
-  pressHook,
-  startWithPushPermission,
-} from './roadIn';
+import { launchWith, pressHook, startWithPushPermission } from './phoneHooks';
+import { autologinTokenOf, expectMain } from './roadIn';
 import {
   DEMO,
   closeSubOptions,

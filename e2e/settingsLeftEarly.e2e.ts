@@ -8,7 +8,7 @@ import { contactPreferencesOf } from '../backend/commands/contactSettings';
 import { memberRelations } from '../backend/commands/memberRelations';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { restingBox, tapAt } from './pageWork';
-import { startWithPushPermission } from './roadIn';
+import { startWithPushPermission } from './phoneHooks';
 import {
   DEMO,
   closeSubOptions,

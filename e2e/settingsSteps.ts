@@ -1,7 +1,8 @@
 /** The steps to the settings that several browser tests take. */
 import type { Locator } from '@playwright/test';
 import { expect, type App, type Page } from './fixtures';
-import { expectMain, openFromSideMenu, pressHook, startLoggedIn, type Arrival } from './roadIn';
+import { pressHook } from './phoneHooks';
+import { expectMain, openFromSideMenu, startLoggedIn, type Arrival } from './roadIn';
 
 export const DEMO = 'DemoTraveller';
 

@@ -1,6 +1,7 @@
 import type { LoggedRequest } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
-import { pressHook, storedSession } from './roadIn';
+import { pressHook } from './phoneHooks';
+import { storedSession } from './roadIn';
 import {
   ageField,
   answerUpToUsername,

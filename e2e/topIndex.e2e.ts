@@ -2,20 +2,17 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { notificationChannel } from '../backend/pushStream';
 import { notificationRecord } from '../backend/pushStreamControl';
 import { expect, test, type App, type Page } from './fixtures';
+import { grantPushPermission, pressHook } from './phoneHooks';
+import { channelsOpen, notifyProfileVisit, pushControl } from './pushSteps';
 import {
   autologinTokenOf,
-  channelsOpen,
   expectMain,
-  grantPushPermission,
   logIn,
   logInAsDemoToMain,
-  notifyProfileVisit,
   openEmailLogin,
   openFromSideMenu,
   openLander,
   openSideMenu,
-  pressHook,
-  pushControl,
 } from './roadIn';
 
 /** A member who granted the notification permission earlier, logging in by e-mail. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { autologinTokenOf, expectMain, launchWith, pressHook } from './roadIn';
+import { launchWith, pressHook } from './phoneHooks';
+import { autologinTokenOf, expectMain } from './roadIn';
 import { expectUploadMeets, keptPhotos as keptPhotosOf, uploadPosts } from './photoUploads';
 import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
 import { framesDrawn } from './pageWork';

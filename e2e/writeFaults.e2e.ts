@@ -17,15 +17,8 @@ import {
 } from './chatSteps';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Page } from './fixtures';
-import {
-  openLander,
-  openMiraFromSearch,
-  openMyProfileOf,
-  sendFlirt,
-  signInWithSheet,
-  startLoggedInToMain,
-  storedSession,
-} from './roadIn';
+import { openMiraFromSearch, openMyProfileOf, sendFlirt } from './memberSteps';
+import { openLander, signInWithSheet, startLoggedInToMain, storedSession } from './roadIn';
 import {
   DEMO,
   closeSubOptions,

@@ -1,0 +1,72 @@
+/**
+ * Steps past the login that several browser tests take: the own profile shown, a member's
+ * profile opened and a flirt sent to her, members put online.
+ */
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { expect, type App, type Page } from './fixtures';
+import { pressHook } from './phoneHooks';
+import {
+  type Arrival,
+  autologinTokenOf,
+  expectMain,
+  startLoggedIn,
+  startLoggedInToMain,
+} from './roadIn';
+
+/** Starts logged in as the member of the cast and shows the My Profile tab; answers the member. */
+export async function openMyProfileOf(
+  page: Page,
+  app: App,
+  username: string,
+  arrival: Arrival = 'stored',
+) {
+  const member = await startLoggedIn(page, app, username, arrival);
+  await expectMain(page);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.getByTestId('my-profile')).toBeVisible();
+  return member;
+}
+
+/** From the logged-in frame, MiraTravels' profile, opened from her row on the Search tab. */
+export async function openMiraFromSearch(page: Page) {
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page
+    .getByTestId('search-results')
+    .getByText('Sunsets, trams and strong coffee')
+    .first()
+    .click();
+  await expect(page.getByTestId('member-profile')).toBeVisible();
+  // The profile slides in over the list; once it has come to rest the list beneath is no
+  // longer drawn, and what a test then reads or drags stays where it is.
+  await expect(page.getByTestId('search-results')).toBeHidden();
+}
+
+/** Chooses a flirt in the dialog of the profile shown and sends it. */
+export async function sendFlirt(page: Page, flirt: string) {
+  await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
+  await page.getByRole('checkbox', { name: flirt }).click();
+  await page.getByRole('button', { name: 'Send Flirt' }).last().click();
+}
+
+/** A member's profile opened by a link the demo member follows. */
+export async function openByLink(page: Page, app: App, username: string, arrival?: Arrival) {
+  await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
+  const token = autologinTokenOf(app, DEMO_USERNAME);
+  await pressHook(
+    page,
+    'openLink',
+    `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${username}`,
+  );
+  await expect(page.getByTestId('member-screen')).toBeVisible();
+}
+
+/** Puts so many of the demo's listed members online that the list fills three pages of 8. */
+export function twentyFourOnline(app: App) {
+  const { state } = app.standIn;
+  state.listPageSize = 8;
+  state.members
+    .filter((member) => member.id > 2 && !member.account && !member.system && !member.unlisted)
+    .forEach((member, index) => {
+      member.online = index < 24;
+    });
+}

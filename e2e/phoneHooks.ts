@@ -1,0 +1,69 @@
+/**
+ * How a browser test plays the phone around the app: the hooks through which the browser
+ * build stands in for it, the link it launches the app with, the app sent to the background
+ * and back, the notification permission it holds.
+ */
+import type { App, Page } from './fixtures';
+import { framesDrawn, pageQuiet } from './pageWork';
+import { autologinTokenOf } from './roadIn';
+
+/** Calls one of the hooks through which the browser build stands in for the phone. */
+export function pressHook(page: Page, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([hook, given]) => {
+      const hooks = (globalThis as unknown as { travimoTestHooks: Record<string, Function> })
+        .travimoTestHooks;
+      return hooks[hook as string](...(given as unknown[])) as unknown;
+    },
+    [name, args] as const,
+  );
+}
+
+/** The phone hands the app the link it was launched with; here the page does, before it loads. */
+export async function launchWith(page: Page, link: string) {
+  await page.addInitScript((launch) => {
+    (globalThis as { __TRAVIMO_LAUNCH_URL__?: string }).__TRAVIMO_LAUNCH_URL__ = launch;
+  }, link);
+}
+
+/** The app launched by a member's autologin link that sends the member on to `redirect`. */
+export async function launchWithAutologin(
+  page: Page,
+  app: App,
+  username: string,
+  redirect: string,
+) {
+  const token = autologinTokenOf(app, username);
+  await launchWith(
+    page,
+    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=${redirect}`,
+  );
+  return token;
+}
+
+/**
+ * The member switches to another app and back: the page is hidden and shown again, as a
+ * phone sends the app to the background and brings it to the front. Resolves once what
+ * coming back set off has had its answers.
+ */
+export async function hideAndShowApp(page: Page) {
+  const showPage = (state: string) =>
+    page.evaluate((shown) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: shown });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await showPage('hidden');
+  // The app takes in one move before the next.
+  await framesDrawn(page);
+  await showPage('visible');
+  await pageQuiet(page);
+}
+
+/** The notification permission the page starts with, as a phone answered it earlier. */
+export const startWithPushPermission = (page: Page, status: string) =>
+  page.addInitScript((given) => {
+    (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ = given;
+  }, status);
+
+/** The notification permission the phone already holds, as the member granted it earlier. */
+export const grantPushPermission = (page: Page) => startWithPushPermission(page, 'authorized');
