@@ -40,11 +40,11 @@ function openConversation(profile: MailListRow['user'], origin: MailOrigin) {
 }
 
 /** A row's time, worded against today, so worded again when the day changes. */
-function RowTime({ postedOn }: { postedOn: number }) {
+function RowTime({ postedOn }: { postedOn: unknown }) {
   useLocalDay();
   return (
     <Text style={styles.corner} numberOfLines={1} testID="message-row-time">
-      {DateFormat.formatInboxSentAllMessagesTime(postedOn)}
+      {DateFormat.formatInboxSentAllMessagesTime(Number(postedOn ?? 0))}
     </Text>
   );
 }
@@ -83,7 +83,7 @@ function MessageRow({ profile, message, origin }: MessageRowProps) {
             {textOrEmpty(message.subject)}
           </Text>
         </View>
-        <RowTime postedOn={message.postedOn as number} />
+        <RowTime postedOn={message.postedOn} />
       </View>
     </TouchableHighlight>
   );

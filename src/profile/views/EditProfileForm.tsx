@@ -214,7 +214,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
   }
 
   private open: OpenAnswer = (opener, choices, title, key, section) => {
-    this.props.openers?.[opener]?.(choices ?? [], title, key, section);
+    this.props.openers?.[opener]?.(Array.isArray(choices) ? choices : [], title, key, section);
   };
 
   override render() {
@@ -240,7 +240,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
                 onPress={() =>
                   this.open(
                     'setMyProfileGenderOptions',
-                    recordOrEmpty(basic[key]).list as unknown[],
+                    recordOrEmpty(basic[key]).list,
                     Strings.genders[key],
                     key,
                     'genders',
@@ -281,7 +281,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
               onPress={() =>
                 this.open(
                   'setMyProfileBasicOptions',
-                  recordOrEmpty(this.props.myProfilePreparedBasicOptions).languages as unknown[],
+                  recordOrEmpty(this.props.myProfilePreparedBasicOptions).languages,
                   Strings.languagesTag,
                   'languages',
                   'modUserBasic',

@@ -77,10 +77,13 @@ export function SectionTitle({ title }: { title: string }) {
   return <Headline style={styles.section}>{title}</Headline>;
 }
 
-/** Opens the picker of one answer: the opener, its choices, title, key and section. */
+/**
+ * Opens the picker of one answer: the opener, its choices as the options record holds them
+ * (anything but a list gives none), title, key and section.
+ */
 export type OpenAnswer = (
   opener: Opener,
-  choices: unknown[] | undefined,
+  choices: unknown,
   title: string,
   key: string,
   section?: string,

@@ -76,7 +76,7 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
   }
 
   private setSending(sending: boolean) {
-    (this as Component<Props, { sending: boolean }>).setState({ sending });
+    this.setState((state) => ({ ...state, sending }));
   }
 
   protected abstract form(): ReactNode;
