@@ -10,6 +10,7 @@ import {
   room,
   roomOption,
 } from './chatSteps';
+import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { channelsOpen, pushControl } from './pushSteps';
 import { expectMain, startLoggedInToMain } from './roadIn';
@@ -443,6 +444,29 @@ test.describe('the chat room', () => {
       await expect(page.getByTestId('user-not-available')).toHaveCount(0);
     });
   }
+
+  test("View Profile in a room opened from the partner's profile, met by a dropped connection, leaves the room open", async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await startLoggedInToMain(page, app);
+    await openMiraFromSearch(page);
+    const profiles = page.getByTestId('member-screen');
+    await profiles.getByRole('button', { name: 'Send Message' }).click();
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await app.fail({ mode: 'refuse', command: `members/${PARTNER}`, remaining: 20 });
+    await roomOption(page, 'View Profile');
+    await expect(page.getByText('No Network Connection').first()).toBeVisible();
+    await pageQuiet(page);
+    // Only the profile opened from the room has gone: the room stays in front, the profile
+    // it was opened from stays beneath it.
+    await expect(room(page)).toBeVisible();
+    await expect(profiles).toHaveCount(1);
+    app.standIn.state.faults = [];
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(profiles.getByRole('button', { name: 'Send Message' })).toBeVisible();
+  });
 
   test('the star adds the partner to the favourites with its bubble; a report closes the room', async ({
     page,

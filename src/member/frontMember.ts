@@ -5,7 +5,7 @@
  * screen draws and acts only on a record of its own member.
  */
 import { sameMember } from '../core/helpers/sameMember';
-import { shownScene, type SceneKey } from '../core/navigation';
+import { shownRouteId, shownScene, type SceneKey } from '../core/navigation';
 
 const MEMBER_SCENE: SceneKey = 'member';
 
@@ -23,4 +23,15 @@ export function frontMemberName(): string | null {
 export function mayRecordMember(username: string): boolean {
   const front = frontMemberName();
   return front === null || sameMember(front, username);
+}
+
+/**
+ * Whether the profile of `username`, drawn in the navigation entry `routeId`, is the one in
+ * front. A profile under another of the same member (opened from a chat room over it) is not:
+ * told by the member alone, it would take the front one's turn to read and to leave, and
+ * leaving pops the scene in front. Without the router's entry (drawn alone) the member tells.
+ */
+export function profileInFront(routeId: string | null, username: string): boolean {
+  const shown = routeId === null ? null : shownRouteId();
+  return shown !== null ? shown === routeId : sameMember(frontMemberName(), username);
 }

@@ -27,8 +27,8 @@ export interface OwnReadFacts {
   /** The screen's member. */
   username: string;
   record: MemberRecord;
-  /** The member whose profile is in front, if any. */
-  frontName: string | null;
+  /** This screen is the one in front (`profileInFront`). */
+  inFront: boolean;
   /** The screen's reads of its member still out. */
   readsOut: number;
   /** The screen's last answered read of its member failed. */
@@ -50,7 +50,7 @@ export function readsOwnAgain(facts: OwnReadFacts): boolean {
     // reads again. Reading on our own would meet each failure's emptied record with a
     // further read, for as long as the member read fails.
     (facts.lastReadFailed && !holdsAnotherMember(record, username)) ||
-    !sameMember(facts.frontName, username)
+    !facts.inFront
   );
 }
 

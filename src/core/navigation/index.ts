@@ -28,6 +28,7 @@ export {
   type TopIndexParams,
 } from './scenes';
 export { MainTab, type MainTabIndex, type MainTabName } from './tabs';
+export { SceneRouteContext } from './sceneRoute';
 export { installLinkRun, linkRun, type LinkRun } from './linkRun';
 export {
   getAppsFlyerDeferredDeepLink,
@@ -131,6 +132,11 @@ export function shownScene(): { key: string; params: Params } | null {
   return installed
     ? { key: installed.currentScene(), params: installed.currentParams?.() ?? {} }
     : null;
+}
+
+/** The entry of the navigation shown (see `SceneRouteContext`); null without the router. */
+export function shownRouteId(): string | null {
+  return installed?.currentRouteId?.() ?? null;
 }
 
 /** Calls `listener` after every change of the navigation; returns what stops it. */

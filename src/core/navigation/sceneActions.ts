@@ -11,6 +11,8 @@ export interface SceneNavigator {
   currentScene(): string;
   /** The opening's parameters of the shown screen. */
   currentParams?(): Params;
+  /** The entry of the navigation tree the shown screen is drawn in. */
+  currentRouteId?(): string;
   /** Calls `listener` after every change of the navigation; returns what stops it. */
   subscribe(listener: () => void): () => void;
 }

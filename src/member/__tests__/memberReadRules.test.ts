@@ -18,7 +18,7 @@ describe('a profile screen reads its member again', () => {
   const facts = {
     username: 'Anna',
     record: record('Bert'),
-    frontName: 'anna',
+    inFront: true,
     readsOut: 0,
     lastReadFailed: false,
   };
@@ -33,8 +33,7 @@ describe('a profile screen reads its member again', () => {
     ],
     ['not while a read of its is out', { readsOut: 1 }, false],
     ['not with its own member in the record', { record: record('ANNA') }, false],
-    ['not while another profile is in front', { frontName: 'Bert' }, false],
-    ['not while no profile is in front', { frontName: null }, false],
+    ['not while another screen is in front', { inFront: false }, false],
   ])('%s', (_case, change, expected) => {
     expect(readsOwnAgain({ ...facts, ...change })).toBe(expected);
   });

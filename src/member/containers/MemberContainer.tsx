@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, onNavigationChange } from '../../core/navigation';
+import { Actions, SceneRouteContext, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
 import { uploadMemory } from '../../core/photos/ownPhotoUpload';
@@ -13,8 +13,7 @@ import {
   createPhotoRequestOperations,
   initialPhotoRequestState,
 } from '../photoRequest';
-import { sameMember } from '../../core/helpers/sameMember';
-import { frontMemberName } from '../frontMember';
+import { profileInFront } from '../frontMember';
 import { type MemberReadProgress, holdsAnotherMember, ownRecordOf } from '../memberReadRules';
 import type { MemberRecord } from '../reducers/memberProfile';
 import { MemberProfileView } from '../views/MemberProfileView';
@@ -40,13 +39,17 @@ interface MemberContainerState extends PhotoRequestState, MemberReadProgress {
  * out, a deleted one sent to reactivation.
  */
 class BareMemberContainer extends Component<MemberContainerProps, MemberContainerState> {
+  static override contextType = SceneRouteContext;
   private mounted = false;
   private mailTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly photoRequest: PhotoRequestOperations;
   /** An upload of the photo request that got no answer, looked for before the next one. */
   private readonly uploads = uploadMemory();
+  private readonly inFront = () =>
+    profileInFront(this.context as string | null, this.props.username);
   private readonly reads = new MemberReads({
     props: () => this.props,
+    inFront: this.inFront,
     isLive: () => this.mounted && !this.state.banned && !this.state.reactivated,
     setProgress: (update) => this.setState((state) => update(state)),
     stopped: (why) =>
@@ -204,7 +207,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
       ),
     showRunning: (running) => this.setState({ reportRunning: running }),
     isOpen: () => this.mounted,
-    inFront: () => sameMember(frontMemberName(), this.props.username),
+    inFront: this.inFront,
     leave: () => this.leave(),
   });
 

@@ -1,7 +1,6 @@
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Actions } from '../../core/navigation';
 import type { AppAction } from '../../core/store/shapes';
-import { frontMemberName } from '../frontMember';
 import {
   type MemberReadProgress,
   afterMemberAnswer,
@@ -13,6 +12,8 @@ import type { MemberContainerProps } from './memberConnection';
 /** What the reads of a profile screen's member need of the screen. */
 export interface MemberReadsHost {
   props(): MemberContainerProps;
+  /** The screen is the one in front. */
+  inFront(): boolean;
   /** Mounted, and neither banned nor gone to reactivation: an answer may still change it. */
   isLive(): boolean;
   setProgress(update: (state: MemberReadProgress) => MemberReadProgress): void;
@@ -69,7 +70,7 @@ export class MemberReads {
       !readsOwnAgain({
         username: props.username,
         record: props.memberProfile,
-        frontName: frontMemberName(),
+        inFront: this.host.inFront(),
         readsOut: this.readsOut,
         lastReadFailed: this.lastReadFailed,
       })

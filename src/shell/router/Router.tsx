@@ -8,6 +8,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SceneRouteContext } from '../../core/navigation/sceneRoute';
 import { backButton } from '../../platform/backButton';
 import { missingCode } from './lazyScreen';
 import { poppedRoute } from './reducer';
@@ -93,13 +94,15 @@ export function Router({ navigator, screens, duration }: RouterProps) {
       // Read as the scene is drawn: a scene whose code did not come is drawn when it is opened.
       const leaves = poppedRoute(navigator.getState().root)?.id === route.id;
       const inBoundary = (screen: ReactNode) => (
-        <SceneBoundary
-          sceneKey={route.key}
-          background={node.row.background}
-          onLeave={leaves ? () => navigator.pop() : undefined}
-        >
-          {screen}
-        </SceneBoundary>
+        <SceneRouteContext.Provider value={route.id}>
+          <SceneBoundary
+            sceneKey={route.key}
+            background={node.row.background}
+            onLeave={leaves ? () => navigator.pop() : undefined}
+          >
+            {screen}
+          </SceneBoundary>
+        </SceneRouteContext.Provider>
       );
       if (!route.routes) {
         return Screen ? inBoundary(<Screen {...props} />) : null;

@@ -15,6 +15,8 @@ export interface Navigator {
   currentScene(): string;
   /** The opening's parameters of the shown screen. */
   currentParams(): Params;
+  /** The entry of the tree the shown screen is drawn in. */
+  currentRouteId(): string;
   /** Back to the start (the outermost scene down its initial children). */
   reset(): void;
 }
@@ -52,6 +54,10 @@ export function createNavigator(index: SceneIndex): Navigator {
     currentParams() {
       const shown = focusedRoutes(state.root);
       return shown[shown.length - 1].params ?? {};
+    },
+    currentRouteId() {
+      const shown = focusedRoutes(state.root);
+      return shown[shown.length - 1].id;
     },
     reset() {
       state = initialNavState(index);

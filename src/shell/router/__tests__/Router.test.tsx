@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import React, { useContext } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+import { SceneRouteContext } from '../../../core/navigation/sceneRoute';
 import { fakeBackButton } from '../../../platform/backButton/fake';
 import { createActions } from '../actions';
 import { createNavigator } from '../navigator';
+import { Router } from '../Router';
 import { indexScenes } from '../sceneIndex';
 import { loadSceneMotion, SETTLE_MS } from '../StackView';
 import { isEdgeDrag, isSwipeBack } from '../backSwipe';
@@ -68,6 +71,31 @@ describe('the router drawing the shown scene', () => {
     advance(400);
     expect(screen.queryByText(/^member/)).toBeNull();
     expect(screen.getByText('home {} pressed 1')).toBeTruthy();
+  });
+
+  it('tells each screen its own entry, so that one of two of the same scene knows it is covered', () => {
+    const navigator = createNavigator(
+      indexScenes({ top: {}, home: { parent: 'top' }, member: { parent: 'top' } }),
+    );
+    const Member = ({ username }: Params) => {
+      const entry = useContext(SceneRouteContext);
+      const front = entry === navigator.currentRouteId() ? 'in front' : 'covered';
+      return <Text>{`${String(username)} ${front}`}</Text>;
+    };
+    render(
+      <Router navigator={navigator} screens={{ home: () => null, member: Member }} duration={0} />,
+    );
+    act(() => {
+      navigator.navigate('member', { username: 'Mira' });
+    });
+    act(() => {
+      navigator.navigate('member', { username: 'Mira', fromMessageProfile: true });
+    });
+    expect(
+      screen
+        .getAllByText(/^Mira/, { includeHiddenElements: true })
+        .map((shown) => shown.props.children),
+    ).toEqual(['Mira covered', 'Mira in front']);
   });
 
   it('reports the shown scene by its key', () => {
