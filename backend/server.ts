@@ -324,6 +324,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
 
+  // An idle connection is left for the client to close. Closed here after the usual five
+  // seconds, it raced a client in the same process that stalled past them (a test loading a
+  // large module): the client sent its next request down the connection as it went, and met
+  // a reset where the stand-in would have answered.
+  server.keepAliveTimeout = 0;
   const pushStream = new PushStreamHub(keys.pushSubscriberKey);
   pushStream.attach(server);
 

@@ -78,6 +78,21 @@ describe('the older form-post client', () => {
   });
 });
 
+describe('a test whose process stalls', () => {
+  it('is answered down a kept connection after the stall outlasted its idle time', async () => {
+    const sid = env.sessionOf();
+    await env.api.oxaAPI('index', { sid });
+    await env.api.oxaAPI('index', { sid });
+    // What a test does on a busy machine as it loads a large module for the first time:
+    // nothing else runs, the stand-in's timers for its idle connections included.
+    const stalledUntil = Date.now() + 6000;
+    while (Date.now() < stalledUntil) {
+      // Past the five seconds a server keeps an idle connection, and the second it adds.
+    }
+    expect(await env.api.oxaAPI('index', { sid })).toMatchObject({ success: true });
+  });
+});
+
 describe('the server check', () => {
   it('a lost session is still an answer: success with the failure shape', async () => {
     const { actions, dispatch } = recorder();
