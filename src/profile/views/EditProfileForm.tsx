@@ -213,6 +213,11 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
     ] as const;
   }
 
+  /** Shows the further sections, or hides them again. */
+  private getOtherProfileSections = () => {
+    this.setState(({ toggleDisplayMore }) => ({ toggleDisplayMore: !toggleDisplayMore }));
+  };
+
   private open: OpenAnswer = (opener, choices, title, key, section) => {
     this.props.openers?.[opener]?.(Array.isArray(choices) ? choices : [], title, key, section);
   };
@@ -293,11 +298,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
               accessibilityRole="button"
               activeOpacity={0.5}
               style={styles.toggle}
-              onPress={() =>
-                this.setState(({ toggleDisplayMore }) => ({
-                  toggleDisplayMore: !toggleDisplayMore,
-                }))
-              }
+              onPress={this.getOtherProfileSections}
             >
               <Text style={styles.toggleText}>
                 {this.state.toggleDisplayMore

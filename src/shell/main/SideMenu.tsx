@@ -116,6 +116,12 @@ export function SideMenu(props: SideMenuProps) {
       Actions[scene]({ goBack, activeTab, setActiveTab, ...extra });
     });
 
+  const goToWhosOnline = () => open('whoIsOnline');
+  const goToWhoViewedYou = () =>
+    open('whoViewedYou', { whoViewedYouCount: props.whoViewedYouCount });
+  const goToBrowsePics = () => open('browsePics');
+  const goToFavorites = () => open('favorites');
+  const goToSettings = () => open('settings', { logoutUser: props.logoutUser });
   const goToMyProfile = () => afterClose(() => selectTab(MainTab.myProfile));
 
   const logoutUser = () => {
@@ -163,25 +169,17 @@ export function SideMenu(props: SideMenuProps) {
       </TouchableOpacity>
       <View style={styles.rows}>
         {props.whoIsOnlineOffered === true ? (
-          <SideMenuLink
-            linkText={Strings.whosOnline}
-            icon={1}
-            onPress={() => open('whoIsOnline')}
-          />
+          <SideMenuLink linkText={Strings.whosOnline} icon={1} onPress={goToWhosOnline} />
         ) : null}
         <SideMenuLink
           linkText={Strings.whoViewedYou}
           icon={2}
           hamburgerDotVisible={props.hamburgerDotVisible === true}
-          onPress={() => open('whoViewedYou', { whoViewedYouCount: props.whoViewedYouCount })}
+          onPress={goToWhoViewedYou}
         />
-        <SideMenuLink linkText={Strings.browsePics} icon={3} onPress={() => open('browsePics')} />
-        <SideMenuLink linkText={Strings.favorites} icon={4} onPress={() => open('favorites')} />
-        <SideMenuLink
-          linkText={Strings.settings}
-          icon={6}
-          onPress={() => open('settings', { logoutUser: props.logoutUser })}
-        />
+        <SideMenuLink linkText={Strings.browsePics} icon={3} onPress={goToBrowsePics} />
+        <SideMenuLink linkText={Strings.favorites} icon={4} onPress={goToFavorites} />
+        <SideMenuLink linkText={Strings.settings} icon={6} onPress={goToSettings} />
         <SideMenuLink linkText={Strings.logout} icon={7} isLast onPress={logoutUser} />
       </View>
       <Text style={styles.version}>{`v${Config.version}`}</Text>
