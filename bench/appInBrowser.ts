@@ -20,17 +20,17 @@ export async function pageBuilds() {
   return (await import('./pages.mjs')) as Pages;
 }
 
-/** The headless browser the benchmarks open their pages in. */
-export const launchBrowser = () =>
-  chromium.launch({ executablePath: chromiumPath(), args: QUIET_CHROMIUM_ARGS });
+/** The headless browser the benchmarks open their pages in, with any switches of their own. */
+export const launchBrowser = (extraArgs: string[] = []) =>
+  chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_ARGS, ...extraArgs] });
 
 /** The app built and served beside a fresh stand-in, a browser to open it in; `close` ends all. */
-export async function startAppInBrowser() {
+export async function startAppInBrowser(browserArgs: string[] = []) {
   const { APP, buildPage } = await pageBuilds();
   const appOut = await buildPage(APP);
   const standIn = await startStandIn();
   const web = await startWebServer({ root: appOut, deployment: deploymentFor(standIn) });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   const close = async () => {
     await browser.close();
     await web.close();
