@@ -62,7 +62,6 @@ export interface RapidListRecord extends RequestRecord {
  * a further page adds the entries it does not hold yet, so a page that overlaps the one
  * before (the list moved while the member paged) shows nobody twice.
  */
-
 const rapidList = (stem: string, reset: string) =>
   requestRecordReducer<RapidListRecord>({
     variant: 'Rt',
