@@ -490,17 +490,59 @@ test.describe('multi-line fields that fill their box', () => {
   }
 });
 
-test('the city suggestions are as wide as the field they hang from', async ({ page, app }) => {
-  await openSignUp(page, app);
-  await next(page).click();
-  await page.getByRole('button', { name: 'Enter Location Manually' }).click();
-  await page.getByLabel('Enter your City or Zip Code below:', { exact: true }).fill('Au');
-  const list = page.getByTestId('autocomplete-list');
-  await expect(list.getByText('Austell, GA')).toBeVisible();
-  const field = await restingBox(page.getByTestId('autocomplete').getByTestId('field-box'));
-  const suggestions = await restingBox(list);
-  expect(Math.abs(suggestions.x - field.x)).toBeLessThan(0.5);
-  expect(Math.abs(suggestions.width - field.width)).toBeLessThan(0.5);
+test.describe('city suggestions as wide as the field they hang from', () => {
+  const TYPEAHEADS: Array<
+    [where: string, open: (page: Page, app: App) => Promise<[field: Locator, list: Locator]>]
+  > = [
+    [
+      "the sign-up's location page",
+      async (page, app) => {
+        await openSignUp(page, app);
+        await next(page).click();
+        await page.getByRole('button', { name: 'Enter Location Manually' }).click();
+        await page.getByLabel('Enter your City or Zip Code below:', { exact: true }).fill('Au');
+        const list = page.getByTestId('autocomplete-list');
+        await expect(list.getByText('Austell, GA')).toBeVisible();
+        return [page.getByTestId('autocomplete').getByTestId('field-box'), list];
+      },
+    ],
+    [
+      "Refine Search's location",
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await page.getByRole('tab', { name: 'Search' }).click();
+        await page.getByRole('button', { name: 'Refine Search' }).click();
+        const panel = page.getByTestId('refine-option-panel');
+        await page.getByTestId('refine-search').getByText('Location', { exact: true }).click();
+        await panel.getByTestId('typeahead-input').fill('Au');
+        const list = panel.getByTestId('typeahead-suggestions');
+        await expect(list.getByText('Austin, TX')).toBeVisible();
+        return [panel.getByTestId('typeahead-field-row'), list];
+      },
+    ],
+    [
+      "Edit Profile's location",
+      async (page, app) => {
+        await openMyProfileOf(page, app, MEMBER);
+        await page.getByRole('button', { name: 'Edit Profile' }).click();
+        const editor = page.getByTestId('edit-profile');
+        await editor.getByRole('textbox', { name: 'Location' }).fill('Por');
+        const list = editor.getByTestId('typeahead-suggestions');
+        await expect(list.getByText(/^Porto/)).toBeVisible();
+        return [editor.getByTestId('typeahead-field-row'), list];
+      },
+    ],
+  ];
+
+  for (const [where, open] of TYPEAHEADS) {
+    test(where, async ({ page, app }) => {
+      const [field, list] = await open(page, app);
+      const fieldBox = await restingBox(field);
+      const suggestions = await restingBox(list);
+      expect(Math.abs(suggestions.x - fieldBox.x)).toBeLessThan(0.5);
+      expect(Math.abs(suggestions.width - fieldBox.width)).toBeLessThan(0.5);
+    });
+  }
 });
 
 test("the full Edit Profile list ends clear of the screen's foot", async ({ page, app }) => {

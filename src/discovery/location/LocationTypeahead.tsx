@@ -236,7 +236,9 @@ export function LocationTypeahead({
       </View>
       {showList ? (
         <View
-          style={[styles.box, { marginBottom: belowBox }, listWrapper]}
+          // The field's width, its rows inside its border: rows of the field's width made it
+          // a point wider than the field on each side.
+          style={[styles.box, { marginBottom: belowBox }, listWrapper ?? { width }]}
           testID="typeahead-suggestions"
         >
           {hasSuggestions ? (
@@ -246,7 +248,7 @@ export function LocationTypeahead({
                   key={`${String(match.id ?? '')}-${index}`}
                   onPress={() => pick(match)}
                   accessibilityRole="button"
-                  style={[styles.row, listWrapper ? null : { width }]}
+                  style={styles.row}
                 >
                   <SvgIcon iconName="location_pin" style={styles.pin} svgStyle={icons.pin} />
                   <Text style={styles.rowText}>{String(match.location ?? '')}</Text>
