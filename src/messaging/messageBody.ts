@@ -10,6 +10,12 @@ const CHANGE_KINDS = { '/mod_user': 'mod_user', '/upload_image': 'upload_image' 
 
 export type ChangeKind = (typeof CHANGE_KINDS)[keyof typeof CHANGE_KINDS];
 
+const changeKinds: readonly string[] = Object.values(CHANGE_KINDS);
+
+/** Whether a marker's kind is one of the in-app links a body may hold. */
+export const isChangeKind = (kind: string | undefined): kind is ChangeKind =>
+  kind !== undefined && changeKinds.includes(kind);
+
 const MARKER_FRAME = ':::';
 
 /**

@@ -3,9 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { Actions, MainTab } from '../../core/navigation';
 import { Colors } from '../../ui/theme/colors';
 import { underline } from '../../ui/theme/styles';
+import { type ChangeKind, isChangeKind } from '../messageBody';
 
 /** Where a change marker's link leads. */
-function openChange(kind: string, sid: string | null, genderWord: string) {
+function openChange(kind: ChangeKind, sid: string | null, genderWord: string) {
   if (kind === 'mod_user') {
     // Back to the main screen, which then shows its My Profile tab.
     Actions.drawer({ open: false });
@@ -26,8 +27,6 @@ function openChange(kind: string, sid: string | null, genderWord: string) {
   }
 }
 
-const LINK_KINDS = ['mod_user', 'upload_image'];
-
 /**
  * A cleaned body as inline text: plain pieces as they stand, and each change marker as a
  * link to the screen of its kind. A marker of another kind, or without a label, shows
@@ -42,7 +41,7 @@ export function printBody(body: string, sid: string | null, genderWord: string):
     const fields = piece.split(':');
     const kind = fields[1];
     const label = fields[2]?.replace('}', '') ?? '';
-    if (!LINK_KINDS.includes(kind) || label === '') {
+    if (!isChangeKind(kind) || label === '') {
       return [];
     }
     return [
