@@ -210,6 +210,39 @@ test.describe('the Matches tab', () => {
     await expect(page.getByText('Sorry, there are no matches in your area.')).toHaveCount(0);
   });
 
+  test('a later page that failed comes once the network is back, after the periodic read on its way', async ({
+    page,
+    app,
+    context,
+  }) => {
+    app.standIn.state.listPageSize = 6;
+    await page.clock.install();
+    await app.fail({ mode: 'http500', command: 'index/1', remaining: 50 });
+    await startLoggedInToMain(page, app);
+    const shown = rows(page, 'matches-list');
+    await expect(shown).toHaveCount(6);
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page, 'matches-list');
+        return (await app.requests('index/1')).length;
+      })
+      .toBeGreaterThan(0);
+    await app.settled('index/1');
+    expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
+    // The main screen's periodic read of the index is kept waiting at the site.
+    await app.fail({ mode: 'heldAnswer', command: 'index' });
+    await page.clock.fastForward(61_000);
+    await expect.poll(async () => (await app.requests('index')).length).toBe(1);
+    await context.setOffline(true);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
+    expect(await app.release()).toBe(1);
+    // Its first page brings the rows shown again; the failed page comes after it, unscrolled.
+    await expect.poll(() => shown.count()).toBeGreaterThan(6);
+    expect(await app.requests('index/1')).toHaveLength(1);
+  });
+
   test('a member whose block failed with the network is listed again once it is back', async ({
     page,
     app,

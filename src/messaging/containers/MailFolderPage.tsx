@@ -12,7 +12,7 @@ import {
 } from '../../discovery';
 import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent, takeInboxAhead } from '../actions';
 import { rowsWithAd } from '../mailRows';
-import { usePageAgainOnline } from '../../ui/controls/askAgainOnline';
+import { useOwedAfterRead, usePageAgainOnline } from '../../ui/controls/askAgainOnline';
 import { MessageList } from '../views/MessageList';
 import type { MailOrigin } from '../views/MessageListItem';
 
@@ -174,11 +174,13 @@ export function MailFolderPage(props: MailFolderPageProps) {
    * first page overtook its answer. It goes once no read is on its way, as the folder then
    * names its next page (the failed one, or the page after a reload's first).
    */
-  const owedAgain = useRef(false);
+  const oweAgain = useOwedAfterRead(fetching, () => askNextPage(true));
   const askPage = (page: number, again = false) => {
     const now = latest.current;
     if (now.fetching) {
-      owedAgain.current ||= again;
+      if (again) {
+        oweAgain();
+      }
       return;
     }
     setFailedPage(null);
@@ -200,14 +202,6 @@ export function MailFolderPage(props: MailFolderPageProps) {
     }
   };
   usePageAgainOnline(failedPage, (page) => askPage(page, true));
-  useEffect(() => {
-    if (!fetching && owedAgain.current) {
-      owedAgain.current = false;
-      askNextPage(true);
-    }
-    // Only the end of a read lets an owed page go.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetching]);
 
   const loadMoreMessages = () => askNextPage();
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { connectivity } from '../../platform/connectivity';
 
 /**
@@ -40,4 +40,26 @@ export function usePageAgainOnline(failedPage: number | null, ask: (page: number
     () => (failedPage === null ? undefined : onceBackOnline(() => latestAsk.current(failedPage))),
     [failedPage],
   );
+}
+
+/**
+ * A page asked again at the network's return that meets a read of its list on its way (the
+ * catch-up a returning push stream asks for, a periodic read, a refresh) is owed until that
+ * read is in: held back it would be lost until the list's end, and sent beside a first page
+ * its rows could be replaced by that page's answer. Returns what owes it; once `fetching` ends,
+ * `askNext` asks the page the list then names.
+ */
+export function useOwedAfterRead(fetching: boolean, askNext: () => void): () => void {
+  const owed = useRef(false);
+  const latestAsk = useRef(askNext);
+  latestAsk.current = askNext;
+  useEffect(() => {
+    if (!fetching && owed.current) {
+      owed.current = false;
+      latestAsk.current();
+    }
+  }, [fetching]);
+  return useCallback(() => {
+    owed.current = true;
+  }, []);
 }

@@ -15,7 +15,7 @@ import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { afterPaint } from '../../../platform/idle';
 import { afterChannelsListen } from '../../../core/sideReads';
-import { usePageAgainOnline } from '../../../ui/controls/askAgainOnline';
+import { useOwedAfterRead, usePageAgainOnline } from '../../../ui/controls/askAgainOnline';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
@@ -318,7 +318,20 @@ export function useProfileList<List>(
       askLater(next);
     }
   }, [askLater, source]);
-  usePageAgainOnline(failedPage, askLater);
+  // A read of the list on its way is looked for in the store, not as last drawn: at the return
+  // the push stream's catch-up has just sent its read of the online list, not drawn yet.
+  const oweAgain = useOwedAfterRead(isFetching, loadMore);
+  const askAgainOnline = useCallback(
+    (page: number) => {
+      if (source.record(store.getState()).isFetching === true) {
+        oweAgain();
+      } else {
+        askLater(page);
+      }
+    },
+    [askLater, source, store, oweAgain],
+  );
+  usePageAgainOnline(failedPage, askAgainOnline);
 
   const tryAgain = useCallback(() => ask(0), [ask]);
   const reset = useCallback(() => void dispatch(source.reset()), [dispatch, source]);

@@ -5,7 +5,7 @@ import { installLinkRun, type LinkRun } from '../../../../core/navigation';
 import { createAppStore } from '../../../../core/store';
 import type { PagedList } from '../../../../core/store/shapes';
 import { fakeAlert } from '../../../../platform/alert/fake';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
+import { connectivity, fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { resetWhoIsOnlineProfiles } from '../../../actions';
 import { replyNextPage, selectWhoIsOnline, selectWhoIsOnlineRecord } from '../../../selectors';
 import type { ProfileListSource } from '../listSource';
@@ -299,6 +299,54 @@ describe('a later page that failed, when the network comes back', () => {
     act(() => hook.result.current.loadMore());
     expect(asked.map((request) => request.page)).toEqual([0, 2, 2]);
   });
+});
+
+describe('a later page that failed, when the network comes back to a read of the list on its way', () => {
+  const ids = (list: PagedList) => (list.profiles ?? []).map((row) => row.id);
+  const page2 = { ...success([2], 0), nextPage: 2 };
+  /** Another read of the stored list, not the screen's own: as the push stream's catch-up. */
+  const readBeside = (store: Store) =>
+    store.dispatch({ type: 'OXA_API_WHO_IS_ONLINE_REQUEST', nextPage: 0 });
+
+  it.each<[string, 'before the return' | 'at the return', object, number[]]>([
+    ['already drawn, answered', 'before the return', success([1, 5], 2), [1, 5, 2]],
+    ['already drawn, failed', 'before the return', failure, [1, 2]],
+    // The catch-up listens from before the page failed, so it is told first.
+    ['sent at the same return, answered', 'at the return', success([1, 5], 2), [1, 5, 2]],
+    ['sent at the same return, failed', 'at the return', failure, [1, 2]],
+  ])('asks it once the read is in: %s', async (_case, when, readEnd, rows) => {
+    const { store, hook, end } = open();
+    const stopBeside = fakeConnectivityListener(store, when === 'at the return');
+    await end(0, success([1], 2));
+    act(() => hook.result.current.loadMore());
+    await end(1, failure);
+    if (when === 'before the return') {
+      act(() => void readBeside(store));
+    }
+    act(() => fakeConnectivity.emit(false));
+    act(() => fakeConnectivity.emit(true));
+    // What went beside the read is answered first, as a short page overtakes a long one.
+    const sentBeside = asked.length;
+    for (let n = 2; n < sentBeside; n += 1) {
+      await end(n, page2);
+    }
+    await act(async () => void store.dispatch(readEnd as never));
+    expect(asked.map((request) => request.page)).toEqual([0, 2, 2]);
+    if (asked.length > sentBeside) {
+      await end(2, page2);
+    }
+    expect(ids(hook.result.current.list)).toEqual(rows);
+    stopBeside();
+  });
+
+  /** A listener told before the list's own, reading the list's first page at the return. */
+  function fakeConnectivityListener(store: Store, reads: boolean) {
+    return connectivity.addEventListener(({ isConnected }) => {
+      if (reads && isConnected === true) {
+        readBeside(store);
+      }
+    });
+  }
 });
 
 describe('a refresh that failed, when the network comes back', () => {
