@@ -3,6 +3,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { pressHook } from './phoneHooks';
 import { openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
 import { IN_THE_UNION, placeCallerIn } from './signUpSteps';
+import { REQUEST_TIMEOUT_MS, shortTimeOut } from './writeFaults';
 
 const ADDRESS = 'new.social@example.test';
 
@@ -189,6 +190,50 @@ test.describe('the profile completion of a new social member', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Choose a Username')).toHaveValue('Westbound42');
     expect(await storedSession(page)).toBeNull();
+  });
+
+  test.describe('a save whose answer did not come', () => {
+    test.use({ deployment: shortTimeOut });
+    const UNANSWERED: Array<[string, Parameters<App['fail']>[0], boolean]> = [
+      ["kept behind a gateway's 502", { mode: 'gateway', status: 502 }, true],
+      ["kept behind a gateway's 504", { mode: 'gateway', status: 504 }, true],
+      [
+        'kept at once and answered after the time-out',
+        { mode: 'lateAnswer', delayMs: REQUEST_TIMEOUT_MS + 1500 },
+        true,
+      ],
+      [
+        "not taken, a gateway's page in its place",
+        {
+          mode: 'reply',
+          status: 502,
+          text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+          contentType: 'text/html',
+        },
+        false,
+      ],
+    ];
+    for (const [name, fault, kept] of UNANSWERED) {
+      test(`${name}: ends as the site holds it`, async ({ page, app }) => {
+        socialProfile(app, { gender: 'male', birthday: birthdayYearsBack(30), socialLocation: 1 });
+        await app.fail({ ...fault, command: 'mod_user/save' });
+        await signUpWithFacebook(page, app);
+        await chooseUsername(page, 'Southbound42');
+        await createProfile(page).click();
+        if (kept) {
+          await expectLoggedIn(page, 'FACEBOOK');
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        } else {
+          const alert = page.getByRole('alertdialog', { name: 'Email Registration Error' });
+          await expect(alert).toContainText('Unknown Error Occurred');
+          await alert.getByRole('button', { name: 'OK' }).click();
+          await expect(page.getByLabel('Choose a Username')).toHaveValue('Southbound42');
+          expect(await storedSession(page)).toBeNull();
+        }
+        expect(await app.requests('mod_user/save')).toHaveLength(1);
+        expect(app.standIn.state.memberByName('Southbound42')?.incomplete === false).toBe(kept);
+      });
+    }
   });
 
   test('ends a failed save with the general error, and the social button resumes it after a reload', async ({

@@ -13,7 +13,7 @@ import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { takeNetworkPlace } from '../signup/networkPlace';
-import { oxaIncompleteAccount } from '../actions/incompleteAccount';
+import { completionMadeOnRead, oxaIncompleteAccount } from '../actions/incompleteAccount';
 import { removeIncompleteSocialProfileKey } from '../actions/keychainRecords';
 import {
   completionFields,
@@ -191,7 +191,13 @@ class BareIncompleteProfileContainer extends Component<
     this.leftSinceSave = leftSince();
     this.setState({ showLoader: true });
     this.recordBeforeSave = this.props.oxaApiIncompleteAccount;
-    void this.props.oxaIncompleteAccount(fields, this.props.sid ?? '');
+    const sid = this.props.sid ?? '';
+    // A save whose answer did not come is kept or not as the index, read again, tells.
+    void this.props.oxaIncompleteAccount(
+      fields,
+      sid,
+      completionMadeOnRead(sid, String(fields.info_1)),
+    );
   };
 
   openPrivacyPolicy = () => Actions.privacyPolicy();
