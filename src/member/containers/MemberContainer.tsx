@@ -46,7 +46,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
   /** An upload of the photo request that got no answer, looked for before the next one. */
   private readonly uploads = uploadMemory();
   private readonly inFront = () =>
-    profileInFront(this.context as string | null, this.props.username);
+    profileInFront(typeof this.context === 'string' ? this.context : null, this.props.username);
   private readonly reads = new MemberReads({
     props: () => this.props,
     inFront: this.inFront,
