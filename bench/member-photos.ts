@@ -8,7 +8,8 @@
  *     npm run bench:member-photos
  */
 import { performance } from 'node:perf_hooks';
-import { measurePhotos, type SizeQuery } from '../src/member/photos/photoRules';
+import { measurePhotos } from '../src/member/photos/photoRules';
+import type { SizeQuery } from '../src/ui/controls/askAgainOnline';
 import type { MeasuredPhoto } from '../src/member/decoders/memberRead';
 import { median } from './median';
 

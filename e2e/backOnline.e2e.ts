@@ -3,10 +3,10 @@ import type { BrowserContext, Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, inboxPage, openRoom, photoFromMira, room } from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
-import { importer, openImport } from './photoUploads';
+import { NO_PHOTOS, importer, openImport } from './photoUploads';
 import { scrollListToEnd } from './listScroll';
-import { openMiraFromSearch, twentyFourOnline } from './memberSteps';
-import { grantPushPermission } from './phoneHooks';
+import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberSteps';
+import { grantPushPermission, pressHook } from './phoneHooks';
 import { channelsOpen, pushControl } from './pushSteps';
 import { openFromSideMenu, startLoggedInToMain } from './roadIn';
 
@@ -40,6 +40,9 @@ async function cuttableSockets(context: BrowserContext) {
     },
   };
 }
+
+/** The addresses of the site's photos: members', the graph's and chat attachments. */
+const PHOTOS = /\/(_core\/(pic|photo)|_pictures|message_attachment)\//;
 
 test.describe('the network gone for a while and back', () => {
   test('the open chat room shows at once what the partner sent meanwhile', async ({
@@ -129,63 +132,92 @@ test.describe('the network gone for a while and back', () => {
     await expect(page.getByText('Edit Profile', { exact: true })).toBeVisible();
   });
 
+  /** Uploads a picture of this size through the picker, from the control `from`. */
+  async function upload(page: Page, from: Locator, width: number, height: number) {
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width, height });
+    await from.click();
+    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect(success).toHaveCount(0);
+  }
+
   // Photos cut as a dead network cuts them, with no word of it, then the network gone and back.
-  const photoScreens: Array<[string, (page: Page) => Locator, (page: Page, app: App) => unknown]> =
+  // A row may name its tall photo's height to width: measured in the tunnel, it was taken for a
+  // square, and shows whole once measured again.
+  const photoScreens: Array<
+    [string, (page: Page) => Locator, (page: Page, app: App) => unknown, number?]
+  > = [
+    ["the list's", (page) => page.getByTestId('users-photo'), startLoggedInToMain],
+    ["the chat room's", (page) => page.getByTestId('chat-avatar'), openRoom],
     [
-      ["the list's", (page) => page.getByTestId('users-photo'), startLoggedInToMain],
-      ["the chat room's", (page) => page.getByTestId('chat-avatar'), openRoom],
-      [
-        "a chat message's full-screen",
-        (page) => page.getByTestId('chat-photo'),
-        async (page, app) => {
-          await photoFromMira(app);
-          await openRoom(page, app);
-          await room(page).getByRole('button', { name: 'Photo', exact: true }).click();
-          await expect(page.getByTestId('chat-photo-screen')).toBeVisible();
-        },
-      ],
-      [
-        "It's Mutual's",
-        (page) => page.getByTestId('its-mutual-photo'),
-        async (page, app) => {
-          const deck = await openDeck(page, app);
-          await expect(deck.getByText('MiraTravels')).toBeVisible();
-          await swipe(page, 160);
-          await expect(page.getByText("It's Mutual!")).toBeVisible();
-        },
-      ],
-      [
-        "the full-screen gallery's",
-        (page) => page.locator('[data-testid^="gallery-photo-"]'),
-        async (page, app) => {
-          await startLoggedInToMain(page, app);
-          await openMiraFromSearch(page);
-          await page.getByTestId('member-photo-page').first().click();
-          await expect(page.getByTestId('full-screen-gallery')).toBeVisible();
-        },
-      ],
-      [
-        "the social albums' covers",
-        (page) => importer(page).locator('[data-testid^="fb-album-"]'),
-        openImport,
-      ],
-      [
-        "a social album's",
-        (page) => importer(page).locator('[data-testid^="fb-photo-"]'),
-        async (page, app) => {
-          await openImport(page, app);
-          await importer(page).getByRole('button', { name: 'Trips' }).click();
-        },
-      ],
-    ];
-  for (const [screen, photosOf, open] of photoScreens) {
-    test(`${screen} photos that could not load come once the network is back`, async ({
+      "a chat message's full-screen",
+      (page) => page.getByTestId('chat-photo'),
+      async (page, app) => {
+        await photoFromMira(app);
+        await openRoom(page, app);
+        await room(page).getByRole('button', { name: 'Photo', exact: true }).click();
+        await expect(page.getByTestId('chat-photo-screen')).toBeVisible();
+      },
+    ],
+    [
+      "It's Mutual's",
+      (page) => page.getByTestId('its-mutual-photo'),
+      async (page, app) => {
+        const deck = await openDeck(page, app);
+        await expect(deck.getByText('MiraTravels')).toBeVisible();
+        await swipe(page, 160);
+        await expect(page.getByText("It's Mutual!")).toBeVisible();
+      },
+    ],
+    [
+      "the full-screen gallery's",
+      (page) => page.locator('[data-testid^="gallery-photo-"]'),
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await openMiraFromSearch(page);
+        await page.getByTestId('member-photo-page').first().click();
+        await expect(page.getByTestId('full-screen-gallery')).toBeVisible();
+      },
+    ],
+    [
+      "the social albums' covers",
+      (page) => importer(page).locator('[data-testid^="fb-album-"]'),
+      openImport,
+    ],
+    [
+      "a social album's",
+      (page) => importer(page).locator('[data-testid^="fb-photo-"]'),
+      async (page, app) => {
+        await openImport(page, app);
+        await importer(page).getByRole('button', { name: 'Trips' }).click();
+      },
+    ],
+    [
+      "a profile's",
+      (page) => page.getByTestId('member-photo-page'),
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await openMiraFromSearch(page);
+      },
+      1.5,
+    ],
+    [
+      "My Profile's just uploaded",
+      (page) => page.getByTestId('own-photo'),
+      async (page, app) => {
+        await openMyProfileOf(page, app, NO_PHOTOS);
+        await upload(page, page.getByText('Add Photo'), 1080, 1920);
+      },
+      1920 / 1080,
+    ],
+  ];
+  for (const [screen, photosOf, open, tall] of photoScreens) {
+    test(`${screen} photos that could not load come once the network is back${tall ? ', a tall one whole' : ''}`, async ({
       page,
       app,
       context,
     }) => {
-      const photos = /\/(_core\/(pic|photo)|_pictures|message_attachment)\//;
-      await page.route(photos, (route) => route.abort('internetdisconnected'));
+      await page.route(PHOTOS, (route) => route.abort('internetdisconnected'));
       await open(page, app);
       const shown = photosOf(page);
       await expect(shown.first()).toBeVisible();
@@ -195,14 +227,32 @@ test.describe('the network gone for a while and back', () => {
         shown.evaluateAll(
           (list) => list.filter((photo) => photo.querySelector('[style*="url("]')).length,
         );
+      // The tallest picture drawn in any of the photos, to the photo's width.
+      const tallest = () =>
+        shown.evaluateAll((list) =>
+          Math.max(
+            ...list.map(
+              (photo) =>
+                Math.max(
+                  ...Array.from(photo.querySelectorAll('div'), (each) => each.offsetHeight),
+                ) / (photo as HTMLElement).offsetWidth,
+            ),
+          ),
+        );
       // Every photo failed before the network goes: the page's load does not wait for them.
       await expect.poll(drawn).toBe(0);
-      await page.unroute(photos);
+      if (tall) {
+        expect(await tallest()).toBeCloseTo(1, 2);
+      }
+      await page.unroute(PHOTOS);
       await context.setOffline(true);
       await expect(page.getByText('No Network Connection')).toBeVisible();
       await context.setOffline(false);
       await expect(page.getByText('No Network Connection')).toHaveCount(0);
       await expect.poll(drawn).toBe(await shown.count());
+      if (tall) {
+        await expect.poll(tallest).toBeCloseTo(tall, 2);
+      }
     });
   }
 

@@ -5,6 +5,7 @@
  */
 
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import type { SizeQuery } from '../../ui/controls/askAgainOnline';
 import { isPhotoEntry, type MeasuredPhoto, type PhotoEntry } from '../decoders/memberRead';
 
 /** The record's photo entries in order; the start record holds them as an empty object. */
@@ -38,22 +39,18 @@ export function photosToMeasure(record: JsonRecord, address: (file: unknown) => 
   return photos;
 }
 
-export type SizeQuery = (
-  address: string,
-  success: (width: number, height: number) => void,
-  failure: (error: unknown) => void,
-) => void;
-
 /**
  * Starts the size query of every photo at once; each answer hands on one measured photo, a
- * failed one as a window-wide square after `onFailure`. Resolves once every query answered.
+ * failed one as a window-wide square after `onFailure` heard which. Resolves once every
+ * query answered.
  */
 export function measurePhotos(
   photos: ReadonlyArray<Omit<MeasuredPhoto, 'width' | 'height'>>,
   getSize: SizeQuery,
   windowWidth: number,
   onMeasured: (photo: MeasuredPhoto) => void,
-  onFailure: (error: unknown) => void = () => undefined,
+  onFailure: (error: unknown, photo: Omit<MeasuredPhoto, 'width' | 'height'>) => void = () =>
+    undefined,
 ): Promise<void> {
   return Promise.all(
     photos.map(
@@ -69,12 +66,12 @@ export function measurePhotos(
               (width, height) =>
                 width > 0 && height > 0 ? answer(width, height) : answer(windowWidth, windowWidth),
               (error) => {
-                onFailure(error);
+                onFailure(error, photo);
                 answer(windowWidth, windowWidth);
               },
             );
           } catch (error) {
-            onFailure(error);
+            onFailure(error, photo);
             answer(windowWidth, windowWidth);
           }
         }),

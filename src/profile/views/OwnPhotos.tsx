@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { type JsonRecord, isRecord, recordOrEmpty } from '../../core/store/shapes';
 import { PhotoLoadBar } from '../../member';
+import { measureAgainOnline, platformSize } from '../../ui/controls/measureAgainOnline';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 
 export interface OwnPhoto {
@@ -70,13 +71,17 @@ export function OwnPhotoPage({ photo, address, listed, gender }: OwnPhotoPagePro
       return;
     }
     let live = true;
-    Image.getSize(
-      address,
-      (width, height) => live && setMeasured({ width, height }),
-      () => undefined,
-    );
+    let stopMeasuringAgain: () => void = () => undefined;
+    const take = (width: number, height: number) => live && setMeasured({ width, height });
+    // Measured in a tunnel, it is measured again once the network is back.
+    platformSize(address, take, () => {
+      if (live) {
+        stopMeasuringAgain = measureAgainOnline(address, platformSize, take);
+      }
+    });
     return () => {
       live = false;
+      stopMeasuringAgain();
     };
   }, [address, unmeasured]);
   const fit = photoFit(photo?.width ? photo : (measured ?? {}));

@@ -4,7 +4,7 @@ import { Log } from '../../../core/log';
 import type { JsonRecord } from '../../../core/store/shapes';
 import { type MeasuredPhoto, measuredPhotosOf } from '../../decoders/memberRead';
 import { likeTaken } from '../../decoders/replies';
-import { Image } from '../../../ui/controls/Image';
+import { measureAgainOnline, platformSize } from '../../../ui/controls/measureAgainOnline';
 import {
   byId,
   galleryList,
@@ -76,6 +76,8 @@ export function useMemberPhotos({
   const liking = useRef(false);
   /** Which opening of which member the answers in flight belong to. */
   const opening = useRef(0);
+  /** The cancels of the photos whose size is asked again when the network is back. */
+  const measuringAgain = useRef<Array<() => void>>([]);
   const current = prep.member === username ? prep : waiting(username);
   if (current !== prep) {
     opening.current += 1;
@@ -98,9 +100,20 @@ export function useMemberPhotos({
     setPrep({ ...current, startImagesPrefetch: true });
     const ours = opening.current;
     const measured: MeasuredPhoto[] = [];
+    // A photo that could not be measured is drawn as a square, and measured again once the
+    // network is back: measured in a tunnel, a tall photo would stay cropped for good.
+    const measuredAgain = (id: unknown) => (width: number, height: number) => {
+      if (opening.current !== ours || !(width > 0 && height > 0)) {
+        return;
+      }
+      const sized = (photo: MeasuredPhoto) =>
+        photo.id === id ? { ...photo, width, height } : photo;
+      measured.splice(0, measured.length, ...measured.map(sized));
+      setPrep((now) => ({ ...now, imagesData: now.imagesData.map(sized) }));
+    };
     void measurePhotos(
       toMeasure,
-      (address, success, failure) => void Image.getSize(address, success, failure),
+      platformSize,
       WINDOW_WIDTH,
       (photo) => {
         if (opening.current === ours) {
@@ -108,13 +121,17 @@ export function useMemberPhotos({
           setMemberImagesData(photo);
         }
       },
-      (error) =>
+      (error, photo) => {
         Log.exception(error, {
           state: { startImagesPrefetch: true, allImagesPrefetched: false },
           props: { username },
           profileImageUrls: toMeasure,
           breadcrumb: 'MEMBER Image.getSize error',
-        }),
+        });
+        measuringAgain.current.push(
+          measureAgainOnline(photo.url, platformSize, measuredAgain(photo.id)),
+        );
+      },
     ).then(() => {
       if (opening.current === ours) {
         setPrep((now) => ({ ...now, allImagesPrefetched: true, imagesData: byId(measured) }));
@@ -127,6 +144,7 @@ export function useMemberPhotos({
   useEffect(
     () => () => {
       opening.current += 1;
+      measuringAgain.current.forEach((stop) => stop());
       emptyMemberImagesData();
     },
     // Only the unmount empties the record's measured photos.

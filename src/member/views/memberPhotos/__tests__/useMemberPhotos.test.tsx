@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { WINDOW_WIDTH } from '../../../../core/layout';
 import { Log } from '../../../../core/log';
+import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { Image } from '../../../../ui/controls/Image';
 import { screenPicAddress } from '../../../../core/config/Config';
 import { memberProfile as memberRecord } from '../../../reducers/memberProfile';
@@ -17,15 +18,18 @@ function sizeQueries() {
     string,
     { ok: (w: number, h: number) => void; fail: (e: unknown) => void }
   >();
+  let queries = 0;
   jest.spyOn(Image, 'getSize').mockImplementation(((
     uri: string,
     ok: (w: number, h: number) => void,
     fail: (e: unknown) => void,
   ) => {
+    queries += 1;
     pending.set(uri, { ok, fail });
   }) as never);
   return {
     asked: () => [...pending.keys()],
+    queries: () => queries,
     answer: async (id: number, width: number, height: number) => {
       await act(async () => pending.get(at(id))!.ok(width, height));
     },
@@ -154,6 +158,49 @@ describe('the member photos', () => {
       expect.any(Error),
       expect.objectContaining({ breadcrumb: 'MEMBER Image.getSize error' }),
     );
+  });
+
+  it.each([
+    ['before every photo was measured', false],
+    ['after the photos showed', true],
+  ])(
+    'measures a photo that could not be measured again once the network is back, %s',
+    async (_when, shown) => {
+      const sizes = sizeQueries();
+      jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+      const { photos } = setup(record('MiraTravels', [1, 2]));
+      await sizes.fail(2);
+      if (shown) {
+        await sizes.answer(1, 500, 500);
+        expect(imageOf(at(2))).toEqual({ resizeMode: 'cover', width: W, height: W });
+      }
+      act(() => fakeConnectivity.emit(false));
+      expect(sizes.queries()).toBe(2);
+      act(() => fakeConnectivity.emit(true));
+      expect(sizes.queries()).toBe(3);
+      await sizes.answer(2, 400, 600);
+      if (!shown) {
+        await sizes.answer(1, 500, 500);
+      }
+      expect(photos().imagesData.map(({ id, width, height }) => [id, width, height])).toEqual([
+        ['1', 500, 500],
+        ['2', 400, 600],
+      ]);
+      expect(imageOf(at(2))).toEqual({ resizeMode: 'contain', width: W, height: 1.5 * W });
+    },
+  );
+
+  it('asks no size again once the screen closed', async () => {
+    const sizes = sizeQueries();
+    jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+    const { unmount } = setup(record('MiraTravels', [1]));
+    await sizes.fail(1);
+    unmount();
+    act(() => {
+      fakeConnectivity.emit(false);
+      fakeConnectivity.emit(true);
+    });
+    expect(sizes.queries()).toBe(1);
   });
 
   it.each([
