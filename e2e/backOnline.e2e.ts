@@ -256,6 +256,39 @@ test.describe('the network gone for a while and back', () => {
     });
   }
 
+  test("a chat message's full-screen photo shows its progress bar again while it loads again", async ({
+    page,
+    app,
+    context,
+  }) => {
+    await photoFromMira(app);
+    await openRoom(page, app);
+    const attachment = /\/message_attachment\/full\//;
+    await page.route(attachment, (route) => route.abort('internetdisconnected'));
+    await room(page).getByRole('button', { name: 'Photo', exact: true }).click();
+    const bar = page.getByTestId('chat-photo-loading');
+    // The failed load ends the bar.
+    await expect(page.getByTestId('chat-photo')).toBeVisible();
+    await expect(bar).toHaveCount(0);
+    await page.unroute(attachment);
+    // The photo asked for again is held until the test lets it come.
+    let letCome: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      letCome = resolve;
+    });
+    await page.route(attachment, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await context.setOffline(true);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(bar).toBeVisible();
+    letCome();
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByTestId('chat-photo').locator('[style*="url("]')).toHaveCount(1);
+  });
+
   test("a list's next page that failed comes once the network is back", async ({
     page,
     app,

@@ -26,7 +26,8 @@ export function ChatFullScreenPhotoModal({
   url = '',
   goBack = backOneScene,
 }: ChatFullScreenPhotoModalProps) {
-  // The share of the photo loaded, while it loads; null once it is in or has failed.
+  // The share of the photo loaded, while it loads (again, once the network is back after it
+  // failed); null once it is in or has failed.
   const [loaded, setLoaded] = useState<number | null>(url === '' ? null : 0);
   const [areaHeight, setAreaHeight] = useState(0);
   const again = useLoadAgainOnline();
@@ -47,6 +48,7 @@ export function ChatFullScreenPhotoModal({
             width={WINDOW_WIDTH}
             height={areaHeight}
             maxScale={4}
+            onLoadStart={() => setLoaded(0)}
             onProgress={({ nativeEvent }) =>
               setLoaded(nativeEvent.total > 0 ? nativeEvent.loaded / nativeEvent.total : 0)
             }

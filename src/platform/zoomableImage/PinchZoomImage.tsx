@@ -14,6 +14,7 @@ export function PinchZoomImage({
   width,
   height,
   maxScale = DEFAULT_MAX_SCALE,
+  onLoadStart,
   onProgress,
   onLoad,
   onError,
@@ -59,6 +60,7 @@ export function PinchZoomImage({
         source={{ uri }}
         style={{ width, height, transform: [{ scale }] }}
         resizeMode="contain"
+        onLoadStart={onLoadStart}
         onProgress={onProgress}
         onLoad={onLoad}
         onError={onError}

@@ -7,6 +7,8 @@ export interface ZoomableImageProps {
   height: number;
   /** How far in the member may zoom; 4 by default. */
   maxScale?: number;
+  /** At each start of the photo's load. */
+  onLoadStart?: () => void;
   onProgress?: ImageProps['onProgress'];
   onLoad?: () => void;
   onError?: () => void;
