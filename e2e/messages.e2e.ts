@@ -228,7 +228,10 @@ test.describe('the messages screen', () => {
       context,
     }) => {
       await seedInboxPages(app);
-      await app.fail({ mode: 'http500', command: 'mail/1', remaining: 1 });
+      // Every ask of the page fails until the meeting: the list reports its end again as it
+      // draws more of the first page's rows, and asks a failed page again at once then, so a
+      // fault for one ask could leave the page to that second ask.
+      await app.fail({ mode: 'http500', command: 'mail/1', remaining: 20 });
       await loggedIn(page, app);
       await openMessages(page);
       await channelsOpen(app);
@@ -237,13 +240,19 @@ test.describe('the messages screen', () => {
           await scrollInboxToEnd(page);
           return (await app.requests('mail/1')).length;
         })
-        .toBe(1);
+        .toBeGreaterThan(0);
+      await pageQuiet(page);
       await app.settled('mail/1');
+      const failed = await app.requests('mail/1');
+      expect(new Set(failed.map((request) => request.outcome))).toEqual(
+        new Set(['fault: http500']),
+      );
+      app.standIn.state.faults = [];
       const shown = (await inboxRowIds(page)).length;
       await meet(page, app, context);
       await expect.poll(async () => (await inboxRowIds(page)).length).toBeGreaterThan(shown);
       await pageQuiet(page);
-      expect((await app.requests('mail/1')).length).toBeLessThanOrEqual(3);
+      expect((await app.requests('mail/1')).length - failed.length).toBeLessThanOrEqual(2);
     });
   }
 
