@@ -120,3 +120,27 @@ test.describe('the member dialogs on the gallery page', () => {
     await expect(sheet.getByRole('button')).toHaveText(['Delete Messages', 'Cancel']);
   });
 });
+
+test.describe('the report dialog on a phone', () => {
+  test.beforeEach(async ({ page, app }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await app.open('?gallery=memberDialogs');
+    await expect(said(page)).toHaveText('said: nothing yet');
+  });
+
+  const tops = (page: Page) =>
+    page
+      .getByRole('checkbox')
+      .evaluateAll((rows) => rows.map((each) => each.getBoundingClientRect().top));
+
+  test('keeps every row where it was when a reason is picked', async ({ page }) => {
+    await open(page, 'report');
+    const before = await tops(page);
+    expect(before).toHaveLength(5);
+    for (const reason of ['Inappropriate Messages', 'Feels Like Spam', 'Other']) {
+      await row(page, reason).click();
+      await expect(row(page, reason)).toBeChecked();
+      expect(await tops(page), reason).toEqual(before);
+    }
+  });
+});

@@ -77,6 +77,8 @@ export function ReportUserModal({
             onPress={report}
             disabled={!chosen}
             buttonStyle={styles.button}
+            textStyle={styles.buttonLabel}
+            textStyleDisabled={styles.buttonLabel}
           />
         </View>
       </View>
@@ -110,4 +112,8 @@ const styles = StyleSheet.create({
     marginBottom: 25,
   },
   button: { width: CARD_WIDTH - 32, margin: 16 },
+  // The kit draws a disabled label one size larger, so the button lost a point of height at
+  // the first choice and the centred card moved every row. One line height for both states,
+  // the larger label's own, keeps the card's height.
+  buttonLabel: { lineHeight: Math.round(Measurements.sixteen * 1.15) },
 });
