@@ -32,7 +32,9 @@ async function openRequest(page: Page, app: App) {
   await expect(page.getByText('How can we make your experience better?')).toBeVisible();
 }
 
-const commentField = (page: Page) => page.getByTestId('feedback-comment');
+// Found by its label, as a screen reader names it.
+const commentField = (page: Page) =>
+  page.getByRole('textbox', { name: 'Your comments/questions:', exact: true });
 
 test.describe('the feedback form', () => {
   test('takes a comment from the request card and the site reads it unchanged', async ({

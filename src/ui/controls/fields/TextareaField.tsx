@@ -81,6 +81,7 @@ export const TextareaField = forwardRef<TextInput, TextareaFieldProps>(function 
         multiline
         allowFontScaling={false}
         textAlignVertical="top"
+        accessibilityLabel={rest.accessibilityLabel ?? label}
         editable={!disabled}
         style={[
           fieldStyles.input,
