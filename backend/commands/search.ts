@@ -7,6 +7,7 @@ import type { Member } from '../data/seed';
 import type { Nested } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { distanceOf, inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
+import { kmBetween } from './placeDistance';
 import { frontUserInfo } from './profiles';
 import { envelopeData, envelopeError } from './replies';
 import { CITIES } from './signUp';
@@ -186,7 +187,24 @@ function isKnownPlace(place: NonNullable<Criteria['location']>, viewer: Member):
   );
 }
 
-function matches(member: Member, criteria: Criteria): boolean {
+/**
+ * Whether the member lies within the chosen distance of the place searched. The lists give
+ * each member's distance from the viewer's own place, so a search there measures the same
+ * distance; another place is measured from that city. "Any distance" reaches everywhere.
+ */
+function withinReach(member: Member, criteria: Criteria, viewer: Member): boolean {
+  if (criteria.distance === 0) {
+    return true;
+  }
+  const place = criteria.location;
+  const fromOwnPlace =
+    !place ||
+    (place.city === viewer.city && place.country === (COUNTRY_CODES[viewer.country] ?? ''));
+  const km = fromOwnPlace ? distanceOf(member) : kmBetween(place.city, member.city);
+  return km !== null && km <= criteria.distance;
+}
+
+function matches(member: Member, criteria: Criteria, viewer: Member): boolean {
   if (member.gender !== (criteria.seeking === 3 ? 'man' : 'woman')) {
     return false;
   }
@@ -196,10 +214,7 @@ function matches(member: Member, criteria: Criteria): boolean {
   if (criteria.photo === 1 && member.photoIds.length === 0) {
     return false;
   }
-  if (criteria.distance > 0 && distanceOf(member) > criteria.distance) {
-    return false;
-  }
-  if (criteria.location && COUNTRY_CODES[member.country] !== criteria.location.country) {
+  if (!withinReach(member, criteria, viewer)) {
     return false;
   }
   // Within each advanced list, a member matches one of the checked answers.
@@ -216,7 +231,7 @@ const block = (options: Record<number, string>, selected: number) => ({ options,
 function replyFor(context: CommandContext, criteria: Criteria, page: number): CommandReply {
   const { state, member, baseUrl } = context;
   const viewer = member!;
-  const found = listedFor(state, viewer).filter((other) => matches(other, criteria));
+  const found = listedFor(state, viewer).filter((other) => matches(other, criteria, viewer));
   const { rows, next } = memberListPage(state, found, page);
   const notice = notices.get(state);
   const place = criteria.location ?? {

@@ -83,8 +83,11 @@ describe('the search on the site', () => {
     expect(fields).not.toHaveProperty('_sid');
     const reply = state().oxaApiSearch.response as Record<string, unknown>;
     expect(reply.location).toMatchObject({ country: 'PT', city: 'Porto' });
+    // Any distance reaches past the place's country; the photo choice still holds.
     const rows = reply.userlist as Array<{ country: string; photo_id: string }>;
-    expect(rows.every((row) => row.country === 'Portugal' && row.photo_id !== '0')).toBe(true);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.photo_id !== '0')).toBe(true);
+    expect(rows.some((row) => row.country !== 'Portugal')).toBe(true);
   });
 
   it.each([
