@@ -13,19 +13,27 @@ import { openFromSideMenu, startLoggedInToMain } from './roadIn';
 /**
  * The push stream's sockets pass through the test, which can cut them as a lost network
  * does: both ends close, and a socket opened while the network is gone closes at once.
+ * `silent` sockets are cut at the site's end only, as a connection the site has given up on
+ * while the phone has not noticed: the app's sockets stay open and hear nothing more.
  */
-async function cuttableSockets(context: BrowserContext) {
+async function cuttableSockets(context: BrowserContext, { silent = false } = {}) {
   let down = false;
   const open: Array<() => Promise<void>> = [];
   await context.routeWebSocket(/\/ws\//, (socket) => {
-    if (down) {
+    if (down && !silent) {
       void socket.close({ code: 1006 }).catch(() => undefined);
       return;
     }
     const server = socket.connectToServer();
+    if (silent) {
+      // The site's end closing no longer closes the app's.
+      server.onClose(() => undefined);
+    }
     open.push(async () => {
       await server.close().catch(() => undefined);
-      await socket.close({ code: 1006 }).catch(() => undefined);
+      if (!silent) {
+        await socket.close({ code: 1006 }).catch(() => undefined);
+      }
     });
   });
   return {
@@ -67,6 +75,56 @@ test.describe('the network gone for a while and back', () => {
       room(page).getByTestId('chat-row').filter({ hasText: 'Tunnel over?' }),
     ).toHaveCount(1);
   });
+
+  // The first loss after a login, while the app's sockets stay open: what came in between
+  // shows by the reads made at the return, not by a socket's reopening.
+  const firstReturn: Array<[string, (page: Page, app: App) => Promise<Locator>]> = [
+    [
+      'the open chat room shows the message',
+      async (page, app) => {
+        await openRoom(page, app, PARTNER, 'login');
+        return room(page).getByText('Back from the tunnel');
+      },
+    ],
+    [
+      'the chat button counts it',
+      async (page, app) => {
+        await grantPushPermission(page);
+        await startLoggedInToMain(page, app, undefined, 'login');
+        const { state } = app.standIn;
+        const unread = state.unreadMail(state.memberByName(DEMO_USERNAME)!).length;
+        const chat = page.getByTestId('navbar-button-chat');
+        await expect(chat).toHaveText(String(unread));
+        return chat.getByText(String(unread + 1), { exact: true });
+      },
+    ],
+  ];
+  for (const [what, start] of firstReturn) {
+    test(`the first time the network is gone and back after a login, ${what}`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      const network = await cuttableSockets(context, { silent: true });
+      const arrived = await start(page, app);
+      await channelsOpen(app);
+      await app.settled();
+      await network.goOffline();
+      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await expect
+        .poll(() => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
+        .toEqual({ im: 0, notifications: 0 });
+      // Kept as mail and published to nobody: only a read brings it.
+      await pushControl(app, 'im', {
+        from: PARTNER,
+        to: DEMO_USERNAME,
+        message: 'Back from the tunnel',
+      });
+      await network.goOnline();
+      // Well before the room's periodic read, and the frame's a minute after the login.
+      await expect(arrived).toBeVisible({ timeout: 8_000 });
+    });
+  }
 
   test('a chat room whose code was cut in a tunnel opens once the network is back', async ({
     page,

@@ -23,7 +23,7 @@ export interface FrameChannelsProps {
 
 /** The frame's hold on its channels. */
 export interface FrameChannels {
-  /** Hands the device's connection state to the channels, once they are open. */
+  /** Hands the device's connection state to the channels; before they open, the last one. */
   connectionChanged: (connected: boolean) => void;
   /** Closes the channels and calls off what still waits for them (the frame went). */
   close: () => void;
@@ -43,6 +43,11 @@ export function openFrameChannels(
   const sid = props().session.sid ?? '';
   let channels: PushStreamChannels | null = null;
   const releases: Array<() => void> = [];
+  // The connection's first report comes as soon as the frame subscribes, before the channels
+  // open after paint. Were it dropped, the channels would not know the network was there: its
+  // first loss would not count as one, and the return after it would read nothing again. So
+  // the last report is kept and handed to them when they open.
+  let connected: boolean | null = null;
 
   /** The inbox count and the side menu's rows, read again after the channels were down. */
   const catchUp = () => {
@@ -73,6 +78,9 @@ export function openFrameChannels(
       onListening,
     });
     channels.open();
+    if (connected !== null) {
+      channels.handleConnectionInfoChange(connected);
+    }
   };
 
   const sideReads = holdSideReads();
@@ -91,7 +99,10 @@ export function openFrameChannels(
   );
 
   return {
-    connectionChanged: (connected) => channels?.handleConnectionInfoChange(connected),
+    connectionChanged: (now) => {
+      connected = now;
+      channels?.handleConnectionInfoChange(now);
+    },
     close: () => {
       releases.splice(0).forEach((release) => release());
       channels?.close();

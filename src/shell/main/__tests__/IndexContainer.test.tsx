@@ -396,6 +396,32 @@ describe('the frame while it lives', () => {
       return url.endsWith('activity/summary') ? ['visits'] : dest === '/mail' ? ['inbox'] : [];
     });
 
+  // The frame hears the connection's first state at once, its channels open only once it
+  // is drawn: a first loss and return after a login reads again what they missed, as later ones.
+  it.each<[string, boolean[], boolean[], number]>([
+    ['the first state came before the channels opened', [true], [false, true], 1],
+    ['every state came after they opened', [], [true, false, true], 1],
+    ['the network was lost before they opened and came back after', [true, false], [true], 0],
+    ['the network stayed', [true], [true], 0],
+  ])(
+    'reads the counts again at the return when %s',
+    async (_what, beforeOpen, afterListening, catchUps) => {
+      renderFrame();
+      act(() => beforeOpen.forEach((connected) => fakeConnectivity.emit(connected)));
+      await settle();
+      await waitFor(() => expect(fakePushStream.clients()).toHaveLength(2));
+      act(() => fakePushStream.clients().forEach((client) => client.setStatus(PUSH_STREAM_OPEN)));
+      await waitFor(() => expect(summaryAsked()).toBe(true));
+      await settle();
+      const asked = sideReadsAsked().length;
+      act(() => afterListening.forEach((connected) => fakeConnectivity.emit(connected)));
+      await settle();
+      expect(sideReadsAsked().slice(asked)).toEqual(
+        Array.from({ length: catchUps }).flatMap(() => ['inbox', 'visits']),
+      );
+    },
+  );
+
   type Step = ['wait', number] | ['im' | 'notices', PushStreamStatus];
   // A notice published before both channels listen is never sent. Reads that went before
   // then (let go by the bound, or by a channel that failed at first) are made again, once,
