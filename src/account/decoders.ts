@@ -43,11 +43,12 @@ export interface RepliedAppearance {
   height: unknown;
 }
 
+/** The page of a profile-options reply by its name. */
+const repliedPage = (pageList: unknown, name: string) =>
+  pagesOf(pageList).find((entry) => memberOf(entry, 'pageName') === name);
+
 export function decodeRepliedAppearance(pageList: unknown): RepliedAppearance {
-  const page = pagesOf(pageList).find(
-    (entry) => memberOf(entry, 'pageName') === Config.APPEARANCE_SITUATION,
-  );
-  const info = memberOf(page, 'info');
+  const info = memberOf(repliedPage(pageList, Config.APPEARANCE_SITUATION), 'info');
   return {
     ethnicity: memberOf(memberOf(info, 'ethnicity'), 'checked'),
     bodyType: memberOf(memberOf(info, 'body_type'), 'selected'),
@@ -63,10 +64,8 @@ export interface RepliedBasicTexts {
 }
 
 export function decodeRepliedBasicTexts(pageList: unknown): RepliedBasicTexts {
-  const page = pagesOf(pageList).find(
-    (entry) => memberOf(entry, 'pageName') === Config.BASIC_OPTIONS,
-  );
-  const value = (name: string) => memberOf(memberOf(memberOf(page, 'info'), name), 'value');
+  const info = memberOf(repliedPage(pageList, Config.BASIC_OPTIONS), 'info');
+  const value = (name: string) => memberOf(memberOf(info, name), 'value');
   return {
     firstname: value('fname'),
     headline: value('headline'),
