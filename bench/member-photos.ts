@@ -9,7 +9,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { measurePhotos } from '../src/member/photos/photoRules';
-import type { SizeQuery } from '../src/ui/controls/askAgainOnline';
+import type { SizeQuery } from '../src/ui/controls/sizeQuery';
 import type { MeasuredPhoto } from '../src/member/decoders/memberRead';
 import { median } from './median';
 

@@ -5,7 +5,7 @@
  */
 
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
-import type { SizeQuery } from '../../ui/controls/askAgainOnline';
+import type { SizeQuery } from '../../ui/controls/sizeQuery';
 import { isPhotoEntry, type MeasuredPhoto, type PhotoEntry } from '../decoders/memberRead';
 
 /** The record's photo entries in order; the start record holds them as an empty object. */

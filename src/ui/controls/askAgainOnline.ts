@@ -27,13 +27,6 @@ export function onceBackOnline(again: () => void): () => void {
   };
 }
 
-/** A picture's size query, as the platform's `Image.getSize` answers it. */
-export type SizeQuery = (
-  address: string,
-  success: (width: number, height: number) => void,
-  failure: (error: unknown) => void,
-) => void;
-
 /**
  * A list's page that failed (a later page, or a refresh's first; null while none has) is
  * asked again, once, when the network comes back: the list's end is not reached again by

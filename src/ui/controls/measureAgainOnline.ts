@@ -1,5 +1,6 @@
-import { onceBackOnline, type SizeQuery } from './askAgainOnline';
+import { onceBackOnline } from './askAgainOnline';
 import { Image } from './Image';
+import type { SizeQuery } from './sizeQuery';
 
 /** The platform's size query, answered through the two callbacks. */
 export const platformSize: SizeQuery = (address, success, failure) =>
