@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
@@ -18,11 +19,20 @@ const linkedModules =
         resolver: { nodeModulesPaths: [modules] },
       };
 
+// Metro's transform cache knows the Babel preset but not our own Babel set-up: a change of it
+// must not reuse modules transformed before it.
+const babelSetUp = ['babel.config.js', 'scripts/phone/inlineSentryAttributes.js'];
+const cacheVersion = crypto
+  .createHash('sha1')
+  .update(babelSetUp.map((file) => fs.readFileSync(path.join(__dirname, file))).join('\0'))
+  .digest('hex');
+
 // Sentry's wrapper gives each bundle the debug id its source maps are matched by, and leaves
 // out the web replay and feedback widget, which a phone build never shows.
 module.exports = withSentryConfig(
   mergeConfig(getDefaultConfig(__dirname), linkedModules, {
     resolver: { blockList: browserOnly },
+    cacheVersion,
   }),
   { includeWebReplay: false, includeWebFeedback: false },
 );
