@@ -21,7 +21,8 @@ import {
 import { FavoritesTabs } from '../views/FavoritesTabs';
 import { requestMoreInfoFor } from './listScreens';
 import type { ProfileListSource } from './profileLists/listSource';
-import { useProfileList, useSessionEnd } from './profileLists/useProfileList';
+import { useSessionEnd } from './profileLists/sessionEnd';
+import { useProfileList } from './profileLists/useProfileList';
 
 /** The next page of a list, as its last reply named it; 0 when there is none. */
 const nextPageOf = (_record: RequestRecord, list: PagedList) => Number(list.nextPage) || 0;

@@ -49,7 +49,8 @@ import { WhoViewedYouSwitch } from '../../views/WhoViewedYouSwitch';
 import { requestMoreInfoFor } from '../listScreens';
 import { matches } from './matchesKind';
 import type { ListKind } from './listKind';
-import { type ProfileList, useAfterOpening } from './useProfileList';
+import { useAfterOpening } from './afterOpening';
+import type { ProfileList } from './useProfileList';
 
 /** Asks a member of a row to write a description, in the name of the own member. */
 function useRequestMoreInfo(list: ProfileList<unknown>) {

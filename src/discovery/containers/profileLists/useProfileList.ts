@@ -1,13 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type DependencyList,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { carryOutSessionOutcome } from '../../../account';
 import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outcome';
 import type { AppDispatch, AppState } from '../../../core/store';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
@@ -19,6 +11,8 @@ import { useOwedAfterRead, usePageAgainOnline } from '../../../ui/controls/askAg
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
+import { usePassValue } from './passValue';
+import { type SessionEnd, useSessionEnd } from './sessionEnd';
 
 /** What a list screen draws from, and what its rows and buttons do. */
 export interface ProfileList<List> {
@@ -40,46 +34,6 @@ export interface ProfileList<List> {
   tryAgain: () => void;
   reset: () => void;
   dispatch: AppDispatch;
-}
-
-/** An effect that leaves out the pass of the mount: it follows what changes after opening. */
-export function useAfterOpening(effect: () => void, deps: DependencyList): void {
-  const opened = useRef(false);
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    effect();
-    // The caller names what the effect follows.
-  }, deps); // eslint-disable-line react-hooks/exhaustive-deps
-}
-
-/** The end of the member's session as a screen takes it: once, over all of its lists. */
-export interface SessionEnd {
-  ended: boolean;
-  /** Whether the session has ended, as known in this very pass. */
-  hasEnded: () => boolean;
-  /** Takes the end once and carries it out; later ends change nothing. */
-  take: (outcome: Outcome) => void;
-}
-
-export function useSessionEnd(dispatch: AppDispatch): SessionEnd {
-  const [ended, setEnded] = useState(false);
-  const endedNow = useRef(false);
-  const hasEnded = useCallback(() => endedNow.current, []);
-  const take = useCallback(
-    (outcome: Outcome) => {
-      if (endedNow.current) {
-        return;
-      }
-      endedNow.current = true;
-      setEnded(true);
-      void dispatch(carryOutSessionOutcome(outcome));
-    },
-    [dispatch],
-  );
-  return { ended, hasEnded, take };
 }
 
 /**
@@ -104,29 +58,14 @@ export function useProfileList<List>(
   const sid = useSelector(selectSessionSid);
   const { refreshedAs } = source;
   const [answered, setAnswered] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const moreOnWay = useRef(false);
-  // Drawn again only when it changes: most answers leave it as it is.
-  const markLoadingMore = useCallback((more: boolean) => {
-    if (moreOnWay.current !== more) {
-      moreOnWay.current = more;
-      setLoadingMore(more);
-    }
-  }, []);
+  const [loadingMore, , markLoadingMore] = usePassValue(false);
   const pagingEnded = useRef(false);
   /**
    * The later page whose request failed last, until a page is answered or the list starts
    * again: a failed read empties the record that names the next page, so this is the page the
    * list's end, or the network's return, asks again.
    */
-  const [failedPage, setFailedPage] = useState<number | null>(null);
-  const pageToRetry = useRef<number | null>(null);
-  const markFailedPage = useCallback((page: number | null) => {
-    if (pageToRetry.current !== page) {
-      pageToRetry.current = page;
-      setFailedPage(page);
-    }
-  }, []);
+  const [failedPage, pageToRetry, markFailedPage] = usePassValue<number | null>(null);
   /**
    * The list's last refresh failed, and nothing has asked its first page since: it is asked
    * again once the network is back. What another screen changed and the refresh was to show
@@ -317,7 +256,7 @@ export function useProfileList<List>(
     if (next > 0) {
       askLater(next);
     }
-  }, [askLater, source]);
+  }, [askLater, source, pageToRetry]);
   // A read of the list on its way is looked for in the store, not as last drawn: at the return
   // the push stream's catch-up has just sent its read of the online list, not drawn yet.
   const oweAgain = useOwedAfterRead(isFetching, loadMore);

@@ -1,0 +1,31 @@
+import { useCallback, useRef, useState } from 'react';
+import { carryOutSessionOutcome } from '../../../account';
+import type { Outcome } from '../../../core/api/outcome';
+import type { AppDispatch } from '../../../core/store';
+
+/** The end of the member's session as a screen takes it: once, over all of its lists. */
+export interface SessionEnd {
+  ended: boolean;
+  /** Whether the session has ended, as known in this very pass. */
+  hasEnded: () => boolean;
+  /** Takes the end once and carries it out; later ends change nothing. */
+  take: (outcome: Outcome) => void;
+}
+
+export function useSessionEnd(dispatch: AppDispatch): SessionEnd {
+  const [ended, setEnded] = useState(false);
+  const endedNow = useRef(false);
+  const hasEnded = useCallback(() => endedNow.current, []);
+  const take = useCallback(
+    (outcome: Outcome) => {
+      if (endedNow.current) {
+        return;
+      }
+      endedNow.current = true;
+      setEnded(true);
+      void dispatch(carryOutSessionOutcome(outcome));
+    },
+    [dispatch],
+  );
+  return { ended, hasEnded, take };
+}
