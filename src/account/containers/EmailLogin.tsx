@@ -11,12 +11,7 @@ import { BigLoader } from '../../ui/controls/BigLoader';
 import { oxaConfirmAutologin, resetConfirmAutologin } from '../actions/confirmAutologin';
 import { oxaLogin, resetEmailAuth } from '../actions/emailLogin';
 import { deviceIds, phoneNumberOrNothing, showContactSupportAlert } from '../loginHelpers';
-import {
-  confirmationReaction,
-  emailLoginReaction,
-  linkUsername,
-  resumesFailedLink,
-} from '../loginRules';
+import { linkUsername, resumesFailedLink } from '../loginRules';
 import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
 import * as socialLoginCode from '../socialLoginCode';
 import {
@@ -27,6 +22,7 @@ import {
 } from '../socialLoginController';
 import { ConfirmIdentityForm } from '../views/ConfirmIdentityForm';
 import { EmailLoginForm } from '../views/EmailLoginForm';
+import { type OwnLogin, OwnLogins } from './ownLogins';
 import { selectAutologinConfirmRecord, selectLinkRunStatus, selectLoginRecord } from '../selectors';
 
 /** The name the page's loader is logged under. */
@@ -66,17 +62,6 @@ interface EmailLoginState extends Required<LoginFlags> {
   confirmAutologinFail: boolean;
 }
 
-/** The two logins sent from this page: the e-mail login and the identity confirmation. */
-type OwnLogin = 'email' | 'confirmation';
-
-/** A login sent and not acted on yet, and its record as it stood when it was sent. */
-interface SentLogin {
-  awaiting: boolean;
-  recordBefore: unknown;
-  /** Whether the member has left the page since it was sent: a failure then tells nobody. */
-  left: () => boolean;
-}
-
 /** The e-mail login: an existing member's identifier and password, or a social login. */
 class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   static override contextType = SocialButtonsContext;
@@ -106,12 +91,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
       : null;
 
   private backSubscription: BackSubscription | null = null;
-  private handled = new Set<unknown>();
-  // Only a record that came after a login was sent from here is that login's answer.
-  private sent: Record<OwnLogin, SentLogin> = {
-    email: { awaiting: false, recordBefore: null, left: () => false },
-    confirmation: { awaiting: false, recordBefore: null, left: () => false },
-  };
+  private ownLogins = new OwnLogins();
 
   private social = new SocialLoginController({
     pageName: EMAIL_LOGIN_PAGE,
@@ -148,22 +128,13 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   /** Acts on an ended login of this page's own; true when nothing else is to be done now. */
   private reactToOwnLogin(kind: OwnLogin): boolean {
     const record = kind === 'email' ? this.props.oxaApiLogin : this.props.oxaApiConfirmAutologin;
-    if (this.handled.has(record)) {
+    const taken = this.ownLogins.take(kind, record, this.social.hasFinished);
+    if (taken === null) {
       return false;
     }
-    const sent = this.sent[kind];
-    const awaiting = sent.awaiting && record !== sent.recordBefore;
-    const judge = kind === 'email' ? emailLoginReaction : confirmationReaction;
-    const reaction = judge(record, awaiting, this.social.hasFinished);
-    if (reaction.kind === 'none') {
-      return false;
-    }
-    this.handled.add(record);
-    sent.awaiting = false;
+    const { reaction, told } = taken;
     const reset = () =>
       kind === 'email' ? this.props.resetEmailAuth() : this.props.resetConfirmAutologin();
-    // A page left, though still drawn while it slides away, raises no alert over the next one.
-    const told = !sent.left();
     switch (reaction.kind) {
       case 'wrongPassword':
         if (told) {
@@ -219,7 +190,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
     this.setState({ showLoader: true });
     const { deviceId, appsflyerId } = deviceIds();
     void phoneNumberOrNothing().then((phoneNumber) => {
-      this.markSent('email', this.props.oxaApiLogin, left);
+      this.ownLogins.markSent('email', this.props.oxaApiLogin, left);
       return this.props.oxaLogin(
         email,
         password,
@@ -239,7 +210,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
     const { deviceId, appsflyerId } = deviceIds();
     void phoneNumberOrNothing().then((phoneNumber) => {
       const cookies = textOrEmpty(recordOrEmpty(this.failedLink?.response).cookies);
-      this.markSent('confirmation', this.props.oxaApiConfirmAutologin, left);
+      this.ownLogins.markSent('confirmation', this.props.oxaApiConfirmAutologin, left);
       return this.props.oxaConfirmAutologin(
         { password, username, cookies },
         Config.currentLocale,
@@ -249,10 +220,6 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
       );
     });
   };
-
-  private markSent(kind: OwnLogin, recordBefore: unknown, left: () => boolean) {
-    this.sent[kind] = { awaiting: true, recordBefore, left };
-  }
 
   clearInput = (field: 'email' | 'password') => {
     if (field === 'email') {
