@@ -11,7 +11,6 @@ import {
   type PopupStateRecord,
 } from './popupReducer';
 import {
-  clearQueue,
   initialPayload,
   isPaused,
   nextCandidate,
@@ -24,14 +23,10 @@ import {
   type PopupRecord,
   type QueueCondition,
 } from './popupRules';
+import { popupReports } from './popupReports';
+import { restoredPayload } from './popupRestore';
 import { fromStored, popupStorageKey, toStored } from './popupStorage';
-import {
-  OXA_URL_OPENED_POPUP,
-  PopupName,
-  _settingsList,
-  isPopupName,
-  type PopupNameValue,
-} from './popupTable';
+import { OXA_URL_OPENED_POPUP, PopupName, isPopupName, type PopupNameValue } from './popupTable';
 import { ONBOARDING_ACTIVE_KEY } from '../../account/onboarding/onboardingFlags';
 
 /** The session the report is sent with. */
@@ -137,28 +132,10 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
 
   const storageKey = () => popupStorageKey(inputs.myProfile?.username);
 
-  function report(name: string, command: string) {
-    if (name === runValues.lastReported) {
-      return;
-    }
-    runValues.lastReported = name;
-    const oxaName = isPopupName(name) ? _settingsList[name].oxaName : '';
-    try {
-      Promise.resolve(
-        deps.report(command, inputs.session ?? {}, { action: oxaName, type: oxaName }),
-      ).catch(() => undefined);
-    } catch {
-      // The report is a courtesy to the backend: nothing depends on it.
-    }
-  }
-
-  /** A shown popup is reported when it has a report command. */
-  function reportShown(name: PopupNameValue) {
-    const { url } = _settingsList[name];
-    if (url) {
-      report(name, url);
-    }
-  }
+  const { report, reportShown } = popupReports(
+    (command, fields) => deps.report(command, inputs.session ?? {}, fields),
+    runValues,
+  );
 
   async function save(payload: PopupPayload) {
     try {
@@ -213,32 +190,25 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
       return;
     }
     try {
-      payload = { ...payload, pause: pauseAfter.startup(now()), currentPopup: '' };
       const asked = hasName(askedAtStart) ? askedAtStart : inputs.popupSetup?.oxaPopup;
-      if (hasName(asked)) {
-        if (isPopupName(asked.name)) {
-          if (condition(asked.name, false)) {
-            payload = queuePopup(payload, asked.name, true, now(), condition);
-          }
-        } else {
-          report(asked.name, OXA_URL_OPENED_POPUP);
-        }
+      // A popup the app does not know is only reported, never queued.
+      if (hasName(asked) && !isPopupName(asked.name)) {
+        report(asked.name, OXA_URL_OPENED_POPUP);
       }
-      if (runValues.pending) {
-        payload = { ...payload, ...runValues.pending(payload) };
-      }
-      if (mountedAfterLink && deps.link.isIceBreakerRedirectUrl()) {
-        payload = queuePopup(clearQueue(payload), PopupName.ICE_BREAKER, true, now(), condition);
-      } else {
-        if (mountedAfterLink || mountedAfterPush) {
-          payload = { ...payload, pause: pauseAfter.deepLink(now()) };
-        }
-        payload = refill(payload, now(), condition);
-      }
-      if (mountedAfterLink && initialInputs.deepLinkName === 'upload_image') {
+      const uploadLink = mountedAfterLink && initialInputs.deepLinkName === 'upload_image';
+      if (uploadLink) {
         reportShown(PopupName.PHOTO_UPLOAD);
-        payload = recordShown(payload, PopupName.PHOTO_UPLOAD, now(), pauseAfter.deepLink(now()));
       }
+      payload = restoredPayload(payload, {
+        asked: hasName(asked) ? asked.name : undefined,
+        pending: runValues.pending,
+        mountedAfterLink,
+        mountedAfterPush,
+        iceBreakerLink: mountedAfterLink && deps.link.isIceBreakerRedirectUrl(),
+        uploadLink,
+        now,
+        condition,
+      });
       dispatch({ type: POPUP_CONTEXT_RESTORE, payload });
       restored = true;
       runValues.pending = null;
