@@ -3,7 +3,7 @@
  * languages text of the basic group.
  */
 import { type JsonRecord, isRecord } from '../core/store/shapes';
-import type { ProfileOptionChoice } from './decoders';
+import type { ProfileOptionChoice } from './optionPages';
 
 /** The ids 0, "0" and "" stand for no choice. */
 const isChoiceId = (id: unknown) => id !== 0 && id !== '0' && id !== '' && id !== null;

@@ -9,7 +9,7 @@
 import { isDeepEqual } from '../core/helpers/deepEqual';
 import { deepCopy } from '../core/layout/helpers';
 import { type JsonRecord, isRecord } from '../core/store/shapes';
-import { decodeChoices, type ProfileOptionChoice } from './decoders';
+import { decodeChoices, type ProfileOptionChoice } from './optionPages';
 import { chosenIds, setupState } from './preparedLists';
 import { profilePageForms } from './saveForms';
 

@@ -3,7 +3,7 @@
  * of a multiple choice, and the basic page's own fields.
  */
 import { type JsonRecord, isRecord } from '../core/store/shapes';
-import { decodeBasicAnswers } from './decoders';
+import { decodeBasicAnswers } from './optionPages';
 import { chosenIds } from './preparedLists';
 
 export type SaveForm = Record<string, unknown>;

@@ -7,7 +7,7 @@
 import { oxaAPIQiv } from '../core/api';
 import { profileOptionsCommand } from '../core/api/commands';
 import { textAsKept } from '../core/store/shapes';
-import { decodeOptionPages } from './decoders';
+import { decodeOptionPages } from './optionPages';
 import { pageFormOf, type SaveForm } from './saveForms';
 
 /** Fields that tell the site how to take a page, not what the member answered. */

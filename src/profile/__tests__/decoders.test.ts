@@ -1,11 +1,5 @@
-import {
-  decodeBasicAnswers,
-  decodeChoices,
-  decodeOptionPages,
-  decodeOwnSummary,
-  decodePhotoActionReply,
-  decodePhotoListReply,
-} from '../decoders';
+import { decodeOwnSummary, decodePhotoActionReply, decodePhotoListReply } from '../decoders';
+import { decodeBasicAnswers, decodeChoices, decodeOptionPages } from '../optionPages';
 
 describe('the index summary', () => {
   it.each<[string, unknown, unknown]>([

@@ -5,7 +5,7 @@ import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { isRecord, recordOrEmpty } from '../../core/store/shapes';
 import type { BackSubscription } from '../../platform/backButton';
 import { type SlideOverMainStyle, SlideOverPanel } from '../../ui/controls/SlideOverPanel';
-import { isProfileOptionChoice, type ProfileOptionChoice } from '../decoders';
+import { isProfileOptionChoice, type ProfileOptionChoice } from '../optionPages';
 import { EditProfileForm, type EditProfileFormProps } from '../views/EditProfileForm';
 import type { Opener, PickerOpener } from '../views/editProfileSections';
 import { ProfileOptionPicker, type ProfileOptionPickerProps } from '../views/ProfileOptionPicker';

@@ -10,14 +10,14 @@ import {
   sliceReducer,
 } from '../../core/store/shapes';
 import { isOnboardingAnswerWritten } from '../../core/store/onboardingAnswer';
-import { decodeOptionPages } from '../decoders';
+import { decodeOptionPages } from '../optionPages';
 
 export {
   getOptionsForModeUser,
   getOptionsFromAppearance,
   getOptionsFromBasic,
   getOptionsFromModUserStatus,
-} from '../decoders';
+} from '../optionPages';
 export { getZodiacSign } from '../zodiac';
 
 const noOptionGroups: JsonRecord = {};

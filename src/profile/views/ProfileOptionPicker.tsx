@@ -9,7 +9,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
-import type { ProfileOptionChoice } from '../decoders';
+import type { ProfileOptionChoice } from '../optionPages';
 
 /** The sections whose answers go through `updateOptionsGeneral`. */
 const GENERAL_SECTIONS = [

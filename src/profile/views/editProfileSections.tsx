@@ -10,7 +10,7 @@ import { isRecord, shownText } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { Log } from '../../core/log';
 import { Headline } from '../../ui/controls/Typography';
-import type { ProfileOptionChoice } from '../decoders';
+import type { ProfileOptionChoice } from '../optionPages';
 import { SelectProfileButton, SelectProfileButtonTwoLines, rowMetrics } from './rowControls';
 
 export type Prepared = Record<string, Array<ProfileOptionChoice | string>>;
