@@ -4,6 +4,7 @@ import { pressHook } from './phoneHooks';
 import { storedSession } from './roadIn';
 import {
   ageField,
+  answerUpToAge,
   answerUpToUsername,
   createAccount,
   fillAccount,
@@ -83,10 +84,7 @@ test.describe('the e-mail sign-up', () => {
     app,
   }) => {
     await openSignUp(page, app);
-    await next(page).click();
-    await page.getByRole('button', { name: 'Use My Location' }).click();
-    await ageField(page).fill('41');
-    await next(page).click();
+    await answerUpToAge(page, '41');
     await expect(page.getByTestId('sign-up-step-4')).toBeVisible();
 
     await pressHook(page, 'pressBack');
@@ -186,10 +184,7 @@ test.describe('the e-mail sign-up', () => {
     app,
   }) => {
     await openSignUp(page, app);
-    await next(page).click();
-    await page.getByRole('button', { name: 'Use My Location' }).click();
-    await ageField(page).fill('30');
-    await next(page).click();
+    await answerUpToAge(page);
     const field = page.getByLabel('Username', { exact: true });
     await field.pressSequentially('MiraTravels', { delay: 20 });
     await expect(page.getByText('This username is already taken.')).toBeVisible();

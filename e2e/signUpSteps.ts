@@ -24,14 +24,19 @@ export async function openSignUp(page: Page, app: App) {
   await expect(page.getByRole('heading', { name: 'Start Meeting Now' })).toBeVisible();
 }
 
-/** Pages 2 to 4: the position by the browser's grant, the age and a free username. */
-export async function answerUpToUsername(page: Page, username: string) {
+/** Pages 2 and 3: the position by the browser's grant and the age, up to the username page. */
+export async function answerUpToAge(page: Page, age = '30') {
   await next(page).click();
   await page.getByRole('button', { name: 'Use My Location' }).click();
   await expect(page.getByRole('heading', { name: 'How Old Are You?' })).toBeVisible();
-  await ageField(page).fill('30');
+  await ageField(page).fill(age);
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'Choose a Username' })).toBeVisible();
+}
+
+/** Pages 2 to 4: the position by the browser's grant, the age and a free username. */
+export async function answerUpToUsername(page: Page, username: string) {
+  await answerUpToAge(page);
   await page.getByLabel('Username').fill(username);
   await expect(next(page)).toBeEnabled();
   await next(page).click();
