@@ -9,16 +9,16 @@
  */
 import { performance } from 'node:perf_hooks';
 import { measurePhotos } from '../src/member/photos/photoRules';
-import type { SizeQuery } from '../src/ui/controls/sizeQuery';
+import type { SizeMeasure } from '../src/ui/controls/sizeQuery';
 import type { MeasuredPhoto } from '../src/member/decoders/memberRead';
 import { median } from './median';
 
 const QUERY_MS = 200;
-const WINDOW_WIDTH = 375;
 const RUNS = 5;
 
-const slowSizeQuery: SizeQuery = (_address, success) => {
-  setTimeout(() => success(600, 400), QUERY_MS);
+const slowSizeMeasure: SizeMeasure = (_address, measured) => {
+  const timer = setTimeout(() => measured(600, 400), QUERY_MS);
+  return () => clearTimeout(timer);
 };
 
 const photos = (count: number) =>
@@ -30,7 +30,7 @@ const photos = (count: number) =>
 async function prepare(count: number): Promise<number> {
   const measured: MeasuredPhoto[] = [];
   const start = performance.now();
-  await measurePhotos(photos(count), slowSizeQuery, WINDOW_WIDTH, (photo) => measured.push(photo));
+  await measurePhotos(photos(count), slowSizeMeasure, (photo) => measured.push(photo)).done;
   const took = performance.now() - start;
   if (measured.length !== count) {
     throw new Error(`${measured.length} of ${count} photos measured`);

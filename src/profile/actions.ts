@@ -19,17 +19,49 @@ import { decodePhotoActionReply } from './decoders';
 import { keepOptionsRequest } from './optionsAnswer';
 import { isApproved, MAIN_PHOTO_HEADER, photosBefore } from './reducers/records';
 import { selectOwnProfile } from './selectors';
+import { askSize, platformSize } from '../ui/controls/measureAgainOnline';
 
-/** One photo measured: its size under its address and id. */
+/** One photo measured: its size, when it could be read, under its address and id. */
 export const setImageData = (data: {
-  width: number;
-  height: number;
+  width?: number;
+  height?: number;
   url: string;
   id: unknown;
 }) => ({
   type: SET_IMAGE_DATA,
   data,
 });
+
+/**
+ * Measures an own photo at `address` (its picture at the size the screens show it) into the
+ * record. A size that cannot be read stores the photo without one, not as a square, which
+ * would be drawn for good: the screen that draws a photo of no size measures it. `thrown`
+ * hears a query that threw.
+ */
+export const measureOwnPhoto =
+  (
+    address: string,
+    photo: { url: string; id: unknown },
+    thrown: (error: unknown) => void = () => undefined,
+  ): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    new Promise((resolve) => {
+      const store = (size: { width?: number; height?: number }) => {
+        dispatch(setImageData({ ...size, ...photo }));
+        resolve();
+      };
+      askSize(
+        address,
+        platformSize,
+        (width, height) => store({ width, height }),
+        (error, threw) => {
+          if (threw) {
+            thrown(error);
+          }
+          store({});
+        },
+      );
+    });
 
 /** The profile options (page "get_profile_options") or one page of them. */
 export const oxaGetUserData = (sid: string, page: string, pageName: string, direct = false) => {

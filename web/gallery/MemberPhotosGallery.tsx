@@ -8,7 +8,7 @@ import { screenPicAddress } from '../../src/core/config/Config';
 import { PhotoPager } from '../../src/member/views/photoPager/PhotoPager';
 import { ProfileInfoHeader } from '../../src/member/views/profile/ProfileInfoHeader';
 import { ProfileSections } from '../../src/member/views/profile/ProfileSections';
-import { Image } from '../../src/ui/controls/Image';
+import { platformMeasure } from '../../src/ui/controls/measureAgainOnline';
 
 /**
  * Another member's profile pieces over photos the stand-in serves (`?gallery=photos`): the
@@ -43,14 +43,15 @@ export function MemberPhotosGallery() {
   const [shouldScroll, setShouldScroll] = useState(true);
   const [taps, setTaps] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  useEffect(() => {
-    void measurePhotos(
-      pages.map((url, id) => ({ id, url })),
-      (address, ok, fail) => void Image.getSize(address, ok, fail),
-      WINDOW_WIDTH,
-      (photo) => setMeasured((known) => [...known, photo]),
-    );
-  }, []);
+  useEffect(
+    () =>
+      measurePhotos(
+        pages.map((url, id) => ({ id, url })),
+        platformMeasure,
+        (photo) => setMeasured((known) => [...known, photo]),
+      ).stop,
+    [],
+  );
   const shouldScrollToggle = (enabled: boolean) => {
     if (enabled && !shouldScroll) {
       scroll.current?.scrollTo({ x: 0, y: 0, animated: true });

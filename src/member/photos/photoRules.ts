@@ -5,7 +5,7 @@
  */
 
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
-import type { SizeQuery } from '../../ui/controls/sizeQuery';
+import type { SizeMeasure } from '../../ui/controls/sizeQuery';
 import { isPhotoEntry, type MeasuredPhoto, type PhotoEntry } from '../decoders/memberRead';
 
 /** The record's photo entries in order; the start record holds them as an empty object. */
@@ -17,13 +17,16 @@ function photoEntries(record: JsonRecord): PhotoEntry[] {
 
 const idKey = (id: unknown) => String(id);
 
+/** A photo to measure: a measured photo before its size. */
+export type UnmeasuredPhoto = Omit<MeasuredPhoto, 'width' | 'height'>;
+
 /**
  * The photos to measure: one per id, the first entry of each, so a list that names a photo
  * twice still completes (the record keeps one measured photo per id).
  */
 export function photosToMeasure(record: JsonRecord, address: (file: unknown) => string) {
   const seen = new Set<string>();
-  const photos: Array<Omit<MeasuredPhoto, 'width' | 'height'>> = [];
+  const photos: UnmeasuredPhoto[] = [];
   for (const entry of photoEntries(record)) {
     if (seen.has(idKey(entry.id))) {
       continue;
@@ -40,43 +43,39 @@ export function photosToMeasure(record: JsonRecord, address: (file: unknown) => 
 }
 
 /**
- * Starts the size query of every photo at once; each answer hands on one measured photo, a
- * failed one as a window-wide square after `onFailure` heard which. Resolves once every
- * query answered.
+ * Starts the size measure of every photo at once; each real size hands on one measured photo,
+ * also one measured later. A photo whose size could not be read goes to `onUnknown`, and has
+ * no size until its measure hears one: no window-wide square is handed on as its measure.
+ * `done` resolves once every photo was measured or found unknown; `stop` ends the measures.
  */
 export function measurePhotos(
-  photos: ReadonlyArray<Omit<MeasuredPhoto, 'width' | 'height'>>,
-  getSize: SizeQuery,
-  windowWidth: number,
+  photos: readonly UnmeasuredPhoto[],
+  measure: SizeMeasure,
   onMeasured: (photo: MeasuredPhoto) => void,
-  onFailure: (error: unknown, photo: Omit<MeasuredPhoto, 'width' | 'height'>) => void = () =>
-    undefined,
-): Promise<void> {
-  return Promise.all(
+  onUnknown: (photo: UnmeasuredPhoto, error?: unknown) => void = () => undefined,
+): { done: Promise<void>; stop: () => void } {
+  const stops: Array<() => void> = [];
+  const done = Promise.all(
     photos.map(
       (photo) =>
         new Promise<void>((resolve) => {
-          const answer = (width: number, height: number) => {
-            onMeasured({ width, height, ...photo });
-            resolve();
-          };
-          try {
-            getSize(
+          stops.push(
+            measure(
               photo.url,
-              (width, height) =>
-                width > 0 && height > 0 ? answer(width, height) : answer(windowWidth, windowWidth),
-              (error) => {
-                onFailure(error, photo);
-                answer(windowWidth, windowWidth);
+              (width, height) => {
+                onMeasured({ width, height, ...photo });
+                resolve();
               },
-            );
-          } catch (error) {
-            onFailure(error, photo);
-            answer(windowWidth, windowWidth);
-          }
+              (error) => {
+                onUnknown(photo, error);
+                resolve();
+              },
+            ),
+          );
         }),
     ),
   ).then(() => undefined);
+  return { done, stop: () => stops.forEach((stop) => stop()) };
 }
 
 /** Ascending numeric id order. */

@@ -48,6 +48,7 @@ interface ChatRoomState extends ChatAttachment {
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   private open = false;
   private stopFollowingFront: (() => void) | null = null;
+  private stopMeasuringPartner: () => void = () => undefined;
   private showDeactivatedAlertForMember = false;
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
@@ -161,6 +162,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.open = false;
     this.stopFollowingFront?.();
     this.stopFollowingFront = null;
+    this.stopMeasuringPartner();
     this.registration.closed();
     this.props.unloadContainer(CONTAINER);
     this.reads.stopSilentReloads();
@@ -181,7 +183,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     const photoIds = partner?.profilePhotosIds;
     if (Array.isArray(photoIds) && !this.state.startImagesPrefetch) {
       this.setState({ startImagesPrefetch: true });
-      measurePartnerPhotos(photoIds, (photo) => {
+      this.stopMeasuringPartner = measurePartnerPhotos(photoIds, (photo) => {
         if (this.open) {
           this.props.setMemberImagesData(photo);
         }

@@ -1,10 +1,9 @@
 /** What the chat room works out about its partner: the deletion's member id, the photo sizes. */
 import { memberPhotoAddress } from '../../core/config/Config';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes';
 import { measurePhotos } from '../../member';
-import { Image } from '../../ui/controls/Image';
+import { platformMeasure } from '../../ui/controls/measureAgainOnline';
 import type { DisplayedList } from '../chatRoomList';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -33,16 +32,24 @@ export function partnerIdOf(
 
 /**
  * Measures the partner's photos at the size the member screen will want them, so that it
- * opens with them laid out; `take` gets each one while the room still wants it.
+ * opens with them laid out; `take` gets each one measured, also one measured only once the
+ * network came back. A photo whose size cannot be read is left out: a square stored for it
+ * would be drawn for good. Returns the cancel.
  */
-export function measurePartnerPhotos(photoIds: unknown[], take: (photo: JsonRecord) => void) {
-  void measurePhotos(
+export function measurePartnerPhotos(
+  photoIds: unknown[],
+  take: (photo: JsonRecord) => void,
+): () => void {
+  return measurePhotos(
     photoIds.map((id) => ({ id, url: memberPhotoAddress('SCREEN_SIZE', id) })),
-    (address, success, failure) => void Image.getSize(address, success, failure),
-    WINDOW_WIDTH,
+    platformMeasure,
     (photo) => take({ ...photo }),
-    (error) => Log.exception(error, { breadcrumb: 'Mail profileImageUrls Image.getSize error' }),
-  );
+    (_photo, error) => {
+      if (error !== undefined) {
+        Log.exception(error, { breadcrumb: 'Mail profileImageUrls Image.getSize error' });
+      }
+    },
+  ).stop;
 }
 
 /** The scene's own values: plain values only, so the route record holds no functions. */

@@ -1,8 +1,6 @@
 import React, { Component } from 'react';
-import { Image } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
@@ -10,7 +8,7 @@ import { type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
-import { oxaDeletePhoto, oxaSetMainPhoto, setImageData } from '../actions';
+import { measureOwnPhoto, oxaDeletePhoto, oxaSetMainPhoto } from '../actions';
 import { uploadedPhotoOf } from '../../core/photos/decoders';
 import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
@@ -37,7 +35,7 @@ const mapDispatch = {
   tellUploadFailure,
   oxaSetMainPhoto,
   oxaDeletePhoto,
-  setImageData,
+  measureOwnPhoto,
   storeFbData,
   carryOutSessionOutcome,
 };
@@ -126,22 +124,11 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
     ]);
   }
 
-  /** The new photo's size, so My Profile shows a tall one whole; the window's when unknown. */
+  /** The new photo's size, so My Profile shows a tall one whole. */
   private measure(url: string, id: unknown) {
-    return new Promise<void>((resolve) => {
-      const store = (width: number, height: number) => {
-        this.props.setImageData({ width, height, url, id });
-        resolve();
-      };
-      try {
-        Image.getSize(atSize(url, Config.SCREEN_SIZE), store, () =>
-          store(WINDOW_WIDTH, WINDOW_WIDTH),
-        );
-      } catch (error) {
-        Log.exception(error, { breadcrumb: 'MyProfile Image.prefetch error', url });
-        store(WINDOW_WIDTH, WINDOW_WIDTH);
-      }
-    });
+    return this.props.measureOwnPhoto(atSize(url, Config.SCREEN_SIZE), { url, id }, (error) =>
+      Log.exception(error, { breadcrumb: 'MyProfile Image.prefetch error', url }),
+    );
   }
 
   onImagePress = (photoId: string, slot: number, url: string, status: JsonRecord) => {

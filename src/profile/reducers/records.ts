@@ -180,6 +180,12 @@ const noting =
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
+const isSide = (value: unknown): value is number => typeof value === 'number' && value > 0;
+
+/** A photo entry's width and height when both are a measure, else undefined. */
+const realSize = ({ width, height }: JsonRecord) =>
+  isSide(width) && isSide(height) ? { width, height } : undefined;
+
 /** A photo leaves the list at once, before the backend answers. */
 function photoDeleting(state: OwnProfileRecord, photoId: unknown): OwnProfileRecord {
   const ids = state.profilePhotosIds.filter((id) => !sameId(id, photoId));
@@ -269,13 +275,15 @@ export const myProfile = sliceReducer<OwnProfileRecord>(myProfileStart, {
   ),
   [SET_IMAGE_DATA]: (state, action) => {
     const data = isRecord(action.data) ? action.data : {};
-    const { id, url, width, height } = data;
+    const { id, url } = data;
+    const key = String(Number(id));
+    const before = state.profilePhotos[key];
+    // A size is stored only as it was measured: one that could not be read keeps the size
+    // measured before, or none, and the screen that draws the photo measures it.
+    const size = realSize(data) ?? (isRecord(before) ? realSize(before) : undefined);
     return {
       ...state,
-      profilePhotos: {
-        ...state.profilePhotos,
-        [String(Number(id))]: { id, url, width, height },
-      },
+      profilePhotos: { ...state.profilePhotos, [key]: { id, url, ...size } },
       action: 'set_image_data',
     };
   },

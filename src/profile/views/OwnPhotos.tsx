@@ -4,7 +4,7 @@ import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { type JsonRecord, isRecord, recordOrEmpty } from '../../core/store/shapes';
 import { PhotoLoadBar } from '../../member';
-import { measureAgainOnline, platformSize } from '../../ui/controls/measureAgainOnline';
+import { measureSize, platformSize } from '../../ui/controls/measureAgainOnline';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 
 export interface OwnPhoto {
@@ -70,19 +70,8 @@ export function OwnPhotoPage({ photo, address, listed, gender }: OwnPhotoPagePro
     if (!unmeasured) {
       return;
     }
-    let live = true;
-    let stopMeasuringAgain: () => void = () => undefined;
-    const take = (width: number, height: number) => live && setMeasured({ width, height });
     // Measured in a tunnel, it is measured again once the network is back.
-    platformSize(address, take, () => {
-      if (live) {
-        stopMeasuringAgain = measureAgainOnline(address, platformSize, take);
-      }
-    });
-    return () => {
-      live = false;
-      stopMeasuringAgain();
-    };
+    return measureSize(address, platformSize, (width, height) => setMeasured({ width, height }));
   }, [address, unmeasured]);
   const fit = photoFit(photo?.width ? photo : (measured ?? {}));
   return (

@@ -5,7 +5,6 @@
  */
 import { Image } from 'react-native';
 import { Config } from '../../core/config/Config';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { isRecord, textOrEmpty } from '../../core/store/shapes/types';
 import { deepLink } from '../deepLink';
@@ -35,13 +34,7 @@ function measurePhotos(props: TopIndexProps) {
   const photos = Array.isArray(props.myProfile.photoslist) ? props.myProfile.photoslist : [];
   photos.filter(isRecord).forEach((photo) => {
     const url = textOrEmpty(photo.photo_url);
-    const record = (width: number, height: number) =>
-      props.setImageData({ width, height, url, id: photo.photo_id });
-    Image.getSize(
-      atSize(url, Config.SCREEN_SIZE),
-      (width, height) => record(width, height),
-      () => record(WINDOW_WIDTH, WINDOW_WIDTH),
-    );
+    void props.measureOwnPhoto(atSize(url, Config.SCREEN_SIZE), { url, id: photo.photo_id });
   });
 }
 

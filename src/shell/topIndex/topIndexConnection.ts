@@ -19,7 +19,7 @@ import type { TopIndexParams } from '../../core/navigation';
 import { getSearchOptions, oxaSearch, resetSearchProfiles } from '../../discovery/actions';
 import { oxaIndex, resetApiIndex, takeIndexAhead } from '../../discovery/indexRequest';
 import { askPhotoQueue } from '../../member/actions/askPhotoQueue';
-import { oxaGetPageOptions, oxaGetUserData, setImageData } from '../../profile/actions';
+import { measureOwnPhoto, oxaGetPageOptions, oxaGetUserData } from '../../profile/actions';
 import { oxaApiGetSettings } from '../../settings/actions';
 import { deepLinkRunRedirect } from '../deepLink/linkRedirect';
 import { deepLinkFinished } from '../deepLink/process';
@@ -60,6 +60,7 @@ export const topIndexActions = {
   getSearchOptions,
   logout,
   carryOutSessionOutcome,
+  measureOwnPhoto,
   notificationsFinished,
   notificationsShowPage,
   oxaApiGetSettings,
@@ -72,7 +73,6 @@ export const topIndexActions = {
   resetApiIndex,
   resetSearchProfiles,
   saveUsername,
-  setImageData,
   takeIndexAhead,
   takeRefreshAsked,
 };

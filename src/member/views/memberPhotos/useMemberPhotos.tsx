@@ -4,7 +4,7 @@ import { Log } from '../../../core/log';
 import type { JsonRecord } from '../../../core/store/shapes';
 import { type MeasuredPhoto, measuredPhotosOf } from '../../decoders/memberRead';
 import { likeTaken } from '../../decoders/replies';
-import { measureAgainOnline, platformSize } from '../../../ui/controls/measureAgainOnline';
+import { platformMeasure } from '../../../ui/controls/measureAgainOnline';
 import {
   byId,
   galleryList,
@@ -76,8 +76,11 @@ export function useMemberPhotos({
   const liking = useRef(false);
   /** Which opening of which member the answers in flight belong to. */
   const opening = useRef(0);
-  /** The cancels of the photos whose size is asked again when the network is back. */
-  const measuringAgain = useRef<Array<() => void>>([]);
+  /** The cancels of the size measures, which go on past a failure until the network is back. */
+  const stopMeasuring = useRef<Array<() => void>>([]);
+  /** The member record as it is now, for a size heard long after the measures started. */
+  const record = useRef(memberProfile);
+  record.current = memberProfile;
   const current = prep.member === username ? prep : waiting(username);
   if (current !== prep) {
     opening.current += 1;
@@ -100,39 +103,45 @@ export function useMemberPhotos({
     setPrep({ ...current, startImagesPrefetch: true });
     const ours = opening.current;
     const measured: MeasuredPhoto[] = [];
-    // A photo that could not be measured is drawn as a square, and measured again once the
-    // network is back: measured in a tunnel, a tall photo would stay cropped for good.
-    const measuredAgain = (id: unknown) => (width: number, height: number) => {
-      if (opening.current !== ours || !(width > 0 && height > 0)) {
-        return;
-      }
-      const sized = (photo: MeasuredPhoto) =>
-        photo.id === id ? { ...photo, width, height } : photo;
-      measured.splice(0, measured.length, ...measured.map(sized));
-      setPrep((now) => ({ ...now, imagesData: now.imagesData.map(sized) }));
-    };
-    void measurePhotos(
+    const measuring = measurePhotos(
       toMeasure,
-      platformSize,
-      WINDOW_WIDTH,
+      platformMeasure,
       (photo) => {
-        if (opening.current === ours) {
-          measured.push(photo);
+        if (opening.current !== ours) {
+          return;
+        }
+        // The record keeps real sizes only, also one heard when the network came back, so a
+        // second screen of the member that takes the record's photos draws it as measured.
+        if (record.current.username === username) {
           setMemberImagesData(photo);
         }
+        const sized = (each: MeasuredPhoto) =>
+          each.id === photo.id ? { ...each, width: photo.width, height: photo.height } : each;
+        if (measured.some((each) => each.id === photo.id)) {
+          measured.splice(0, measured.length, ...measured.map(sized));
+          setPrep((now) => ({ ...now, imagesData: now.imagesData.map(sized) }));
+        } else {
+          measured.push(photo);
+        }
       },
-      (error, photo) => {
-        Log.exception(error, {
-          state: { startImagesPrefetch: true, allImagesPrefetched: false },
-          props: { username },
-          profileImageUrls: toMeasure,
-          breadcrumb: 'MEMBER Image.getSize error',
-        });
-        measuringAgain.current.push(
-          measureAgainOnline(photo.url, platformSize, measuredAgain(photo.id)),
-        );
+      (photo, error) => {
+        if (opening.current !== ours) {
+          return;
+        }
+        if (error !== undefined) {
+          Log.exception(error, {
+            state: { startImagesPrefetch: true, allImagesPrefetched: false },
+            props: { username },
+            profileImageUrls: toMeasure,
+            breadcrumb: 'MEMBER Image.getSize error',
+          });
+        }
+        // Drawn as a square until its size is known; measured again once the network is back.
+        measured.push({ ...photo, width: WINDOW_WIDTH, height: WINDOW_WIDTH });
       },
-    ).then(() => {
+    );
+    stopMeasuring.current.push(measuring.stop);
+    void measuring.done.then(() => {
       if (opening.current === ours) {
         setPrep((now) => ({ ...now, allImagesPrefetched: true, imagesData: byId(measured) }));
       }
@@ -144,7 +153,7 @@ export function useMemberPhotos({
   useEffect(
     () => () => {
       opening.current += 1;
-      measuringAgain.current.forEach((stop) => stop());
+      stopMeasuring.current.forEach((stop) => stop());
       emptyMemberImagesData();
     },
     // Only the unmount empties the record's measured photos.

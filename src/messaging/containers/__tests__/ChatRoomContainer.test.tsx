@@ -5,6 +5,7 @@ import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeSoftKeyboard } from '../../../platform/softKeyboard/fake';
 import { Image } from '../../../ui/controls/Image';
 import { NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
@@ -644,28 +645,54 @@ describe("the options sheet's block entry", () => {
 });
 
 describe('the partner photo sizes', () => {
-  it('measures each photo once for the member screen, a failed one as a window-wide square', async () => {
-    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((address, success, failure) => {
-      if (address.includes('/8/')) {
-        failure?.(new Error('gone'));
-      } else {
-        success(640, 480);
+  // A square stored for a photo whose size could not be read would be drawn for good by a
+  // member screen that takes the record's sizes.
+  it.each([
+    ['the network comes back', true, [['8', 400, 600]]],
+    ['the room closed first', false, []],
+  ])(
+    'stores a real size of each photo, and one that failed only once measured when %s',
+    async (_when, open, later) => {
+      const exception = jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+      let online = false;
+      const getSize = jest
+        .spyOn(Image, 'getSize')
+        .mockImplementation((address, success, failure) => {
+          if (address.includes('/8/') && !online) {
+            failure?.(new Error('gone'));
+          } else {
+            success(address.includes('/8/') ? 400 : 640, address.includes('/8/') ? 600 : 480);
+          }
+        });
+      const props = roomProps({ memberProfile: { ...mira, profilePhotosIds: ['7', '8'] } });
+      const { update, unmount } = mount(props);
+      update({ oxaUserActions: { ...idle, status: 'x' } });
+      await act(async () => undefined);
+      expect(getSize).toHaveBeenCalledTimes(2);
+      expect(getSize.mock.calls[0][0]).toMatch(/_core\/photo\/[^/]+\/7\//);
+      const sizes = () =>
+        (props.setMemberImagesData as jest.Mock).mock.calls.map(([{ id, width, height }]) => [
+          id,
+          width,
+          height,
+        ]);
+      expect(sizes()).toEqual([['7', 640, 480]]);
+      expect(exception).toHaveBeenCalledWith(expect.any(Error), {
+        breadcrumb: 'Mail profileImageUrls Image.getSize error',
+      });
+      if (!open) {
+        unmount();
       }
-    });
-    const props = roomProps({ memberProfile: { ...mira, profilePhotosIds: ['7', '8'] } });
-    const { update } = mount(props);
-    update({ oxaUserActions: { ...idle, status: 'x' } });
-    await act(async () => undefined);
-    expect(getSize).toHaveBeenCalledTimes(2);
-    expect(getSize.mock.calls[0][0]).toMatch(/_core\/photo\/[^/]+\/7\//);
-    const sizes = (props.setMemberImagesData as jest.Mock).mock.calls.map(([photo]) => photo);
-    expect(sizes).toEqual([
-      expect.objectContaining({ id: '7', width: 640, height: 480 }),
-      expect.objectContaining({ id: '8', width: expect.any(Number) }),
-    ]);
-    expect(sizes[1].width).toBe(sizes[1].height);
-    getSize.mockRestore();
-  });
+      online = true;
+      act(() => {
+        fakeConnectivity.emit(false);
+        fakeConnectivity.emit(true);
+      });
+      expect(sizes()).toEqual([['7', 640, 480], ...later]);
+      expect(getSize).toHaveBeenCalledTimes(open ? 3 : 2);
+      getSize.mockRestore();
+    },
+  );
 
   it('measures nothing when the opener asked it not to', () => {
     const getSize = jest.spyOn(Image, 'getSize');

@@ -140,6 +140,20 @@ describe('the own profile record', () => {
     });
   });
 
+  // A size in the record is always one measured: a photo of none is measured where it is drawn.
+  it.each([
+    ['a size', [{ width: 10, height: 20 }], { width: 10, height: 20 }],
+    ['no size', [{}], {}],
+    ['a size of nothing', [{ width: 0, height: 0 }], {}],
+    ['no size after a size', [{ width: 10, height: 20 }, {}], { width: 10, height: 20 }],
+    ['a size after a size', [{ width: 10, height: 20 }, { width: 30, height: 30 }], { width: 30, height: 30 }],
+  ])('a photo given %s keeps only a size that was measured', (_what, sizes, kept) => {
+    const record = sizes
+      .map((size) => ({ id: '7', url: 'a', ...size }))
+      .reduce((state, data) => myProfile(state, { type: 'SET_IMAGE_DATA', data }), listed([]));
+    expect(record.profilePhotos).toStrictEqual({ 7: { id: '7', url: 'a', ...kept } });
+  }); // prettier-ignore
+
   it('keys a measured photo by its id as a number written out', () => {
     const record = [
       { id: '123', url: 'a', width: 10, height: 20 },

@@ -1,5 +1,5 @@
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { measureAgainOnline } from '../measureAgainOnline';
+import { measureAgainOnline, measureSize } from '../measureAgainOnline';
 
 type Step = 'gone' | 'back' | 'fails' | 'throws' | 'answers' | 'cancel';
 
@@ -99,4 +99,33 @@ describe('a size measured again once the network is back', () => {
   ])('%s', (_what, steps, asked, measured, listening) => {
     expect(play(steps)).toEqual({ asked, measured, listening });
   });
+});
+
+describe('a size measured, and again at the network returns when it could not be read', () => {
+  const offline = new Error('offline');
+  it.each<[string, Array<[number, number] | Error | 'throws'>, unknown[], Array<[number, number]>]>([
+    ['a size is taken at once', [[1080, 1920]], [], [[1080, 1920]]],
+    ['a failure is told, then the size at the return', [offline, [1080, 1920]], [offline], [[1080, 1920]]],
+    ['a size of nothing is no measure', [[0, 0], [1080, 1920]], [undefined], [[1080, 1920]]],
+    ['a throw is told as a failure', ['throws', [1080, 1920]], [expect.any(Error)], [[1080, 1920]]],
+  ])('%s', (_what, answers, unknown, measured) => {
+    const told: unknown[] = [];
+    const sizes: Array<[number, number]> = [];
+    const stop = measureSize(
+      'https://photos.test/tall.jpg',
+      (_address, ok, fail) => {
+        const answer = answers.shift()!;
+        if (answer === 'throws') {
+          throw new Error('no such address');
+        }
+        return answer instanceof Error ? fail(answer) : ok(...answer);
+      },
+      (width, height) => sizes.push([width, height]),
+      (error) => told.push(error),
+    );
+    fakeConnectivity.emit(false);
+    fakeConnectivity.emit(true);
+    expect({ told, sizes }).toEqual({ told: unknown, sizes: measured });
+    stop();
+  }); // prettier-ignore
 });

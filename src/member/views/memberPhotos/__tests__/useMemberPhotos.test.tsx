@@ -168,12 +168,20 @@ describe('the member photos', () => {
     async (_when, shown) => {
       const sizes = sizeQueries();
       jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
-      const { photos } = setup(record('MiraTravels', [1, 2]));
+      const { photos, props } = setup(record('MiraTravels', [1, 2]));
+      const stored = () =>
+        (props.setMemberImagesData as jest.Mock).mock.calls.map(([{ id, width, height }]) => [
+          id,
+          width,
+          height,
+        ]);
       await sizes.fail(2);
       if (shown) {
         await sizes.answer(1, 500, 500);
         expect(imageOf(at(2))).toEqual({ resizeMode: 'cover', width: W, height: W });
       }
+      // The record is told no size for it: a square there would be taken for a measure.
+      expect(stored()).toEqual(shown ? [['1', 500, 500]] : []);
       act(() => fakeConnectivity.emit(false));
       expect(sizes.queries()).toBe(2);
       act(() => fakeConnectivity.emit(true));
@@ -182,6 +190,17 @@ describe('the member photos', () => {
       if (!shown) {
         await sizes.answer(1, 500, 500);
       }
+      expect(stored()).toEqual(
+        shown
+          ? [
+              ['1', 500, 500],
+              ['2', 400, 600],
+            ]
+          : [
+              ['2', 400, 600],
+              ['1', 500, 500],
+            ],
+      );
       expect(photos().imagesData.map(({ id, width, height }) => [id, width, height])).toEqual([
         ['1', 500, 500],
         ['2', 400, 600],
@@ -367,12 +386,28 @@ describe('two profile screens of one member over the same record', () => {
     );
   }
 
-  /** The member record as the store keeps it, under the first screen and, when asked, a second. */
-  function Screens({ second }: { second: boolean }) {
+  /**
+   * The member record as the store keeps it, under the first screen and, when asked, a second
+   * (one that takes the record's measured photos when `takesRecord`).
+   */
+  function Screens({
+    second,
+    takesRecord = false,
+    ids = [3],
+  }: {
+    second: boolean;
+    takesRecord?: boolean;
+    ids?: number[];
+  }) {
     const [member, dispatch] = React.useReducer(
       memberRecord,
-      record('MiraTravels', [3], {
-        profilePhotosUrls: [{ id: '3', url: '3.png', already_liked_photo: 0, photo_likes: 4 }],
+      record('MiraTravels', ids, {
+        profilePhotosUrls: ids.map((id) => ({
+          id: String(id),
+          url: `${id}.png`,
+          already_liked_photo: 0,
+          photo_likes: 4,
+        })),
       }),
     );
     const shared: MemberPhotosProps = {
@@ -394,7 +429,7 @@ describe('two profile screens of one member over the same record', () => {
     return (
       <>
         <Screen testID="first" {...shared} />
-        {second ? <Screen testID="second" {...shared} /> : null}
+        {second ? <Screen testID="second" {...shared} dontFetchImages={takesRecord} /> : null}
       </>
     );
   }
@@ -413,5 +448,26 @@ describe('two profile screens of one member over the same record', () => {
     await waitFor(() => expect(shows('second', ' 5')).toBe(true));
     view.rerender(<Screens second={false} />);
     expect(shows('first', ' 5')).toBe(true);
+  });
+  it("draws a photo measured only at the network's return as measured on a second screen that takes the record's photos", async () => {
+    const sizes = sizeQueries();
+    jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
+    const view = render(<Screens second={false} ids={[1, 2]} />);
+    await sizes.answer(1, 500, 500);
+    await sizes.fail(2);
+    act(() => {
+      fakeConnectivity.emit(false);
+      fakeConnectivity.emit(true);
+    });
+    await sizes.answer(2, 400, 600);
+    view.rerender(<Screens second takesRecord ids={[1, 2]} />);
+    // The height the screen draws the tall photo at.
+    const drawn = (testID: string) => {
+      const shown = screen.getByTestId(testID);
+      type Node = typeof shown;
+      const image = shown.findAll((node: Node) => node.props.source?.uri === at(2)).pop()!;
+      return StyleSheet.flatten(image.props.style).height;
+    };
+    expect([drawn('first'), drawn('second')]).toEqual([1.5 * W, 1.5 * W]);
   });
 });
