@@ -108,15 +108,3 @@ export function takenRowsOf(restore: unknown, folder: string): TakenRow[] {
   const taken = memberOf(restore, folder);
   return (Array.isArray(taken) ? taken : []).filter(isTakenRow);
 }
-
-/** A domain's answer (its `payload`): its error, its success flag and its result member. */
-export function domainPayloadOf(
-  payload: unknown,
-  result: string,
-): { error: unknown; success: unknown; result: unknown } {
-  return {
-    error: memberOf(payload, 'error'),
-    success: memberOf(payload, 'success'),
-    result: memberOf(payload, result),
-  };
-}

@@ -1,7 +1,6 @@
 import { tableOf } from '../../helpers/tables';
 import { sliceReducer } from './sliceReducer';
-import { domainPayloadOf } from './decoders';
-import type { Handler } from './types';
+import { memberOf, type Handler } from './types';
 
 /**
  * The newer request domains: three action types, the domain's name followed by "/START",
@@ -12,6 +11,18 @@ export const domainTypes = (domain: string) => ({
   success: `${domain}/SUCCESS`,
   error: `${domain}/ERROR`,
 });
+
+/** A domain's answer (its `payload`): its error, its success flag and its result member. */
+export function domainPayloadOf(
+  payload: unknown,
+  result: string,
+): { error: unknown; success: unknown; result: unknown } {
+  return {
+    error: memberOf(payload, 'error'),
+    success: memberOf(payload, 'success'),
+    result: memberOf(payload, result),
+  };
+}
 
 export type DomainState<R extends string> = {
   proceed: boolean;
