@@ -91,9 +91,10 @@ const laterReducers =
   /\/src\/(core\/store\/(createAppStore|rootReducer)\.ts|(account|discovery|member|messaging|profile|settings)\/reducers\/)/;
 
 // The start's parts that its first screen does not run (fetched from the start on), with the
-// checks of outside values that the pushes and the links share.
+// checks of outside values that the pushes and the links share and the stored values the
+// pushes read (the app's own flags and the device's key-value store under them).
 const afterStart =
-  /\/src\/(shell\/pushes\/(index|pushSetup|pushHandler|pushKeys)|core\/helpers\/validation)\.ts$/;
+  /\/src\/(shell\/pushes\/(index|pushSetup|pushHandler|pushKeys)|core\/helpers\/validation|core\/storage\/(index|appFlags|plainValues|storedAnswer)|platform\/keyValueStore\/(index|browser|mergeDeep|storedText))\.ts$/;
 
 // The offline page and the network-error view, fetched right after the first screen; the
 // screens that draw the same controls take them from this file too.

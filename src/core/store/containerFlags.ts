@@ -3,11 +3,8 @@ import {
   DATA_REFRESHED,
   LOADED_CONTAINER,
   REFRESH_DATA_IN_CONTAINERS,
-  SET_HAMBURGER_DOT_INVISIBLE,
-  SET_HAMBURGER_DOT_VISIBLE,
   UNLOADED_CONTAINER,
 } from './actionTypes';
-import { storeHamburgerDotStatus } from '../storage';
 import { containersWith, type ContainerName, type ContainersWith } from './containers';
 
 /** The containers a change of the member's own data reloads: all but the push setup and the online list. */
@@ -38,30 +35,4 @@ export const unloadContainer =
   (container: ContainersWith<'loaded'>): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: UNLOADED_CONTAINER, container });
-  };
-
-export const setHamburgerDotVisible = () => ({ type: SET_HAMBURGER_DOT_VISIBLE });
-
-export const setHamburgerDotInvisible = () => ({ type: SET_HAMBURGER_DOT_INVISIBLE });
-
-/** The dot shows at once; the member's stored entry follows, and a failed write only loses it at restart. */
-function storeDot(username: string, dotStatusVisible: boolean): Promise<void> {
-  return storeHamburgerDotStatus({ [username]: { dotStatusVisible, username } }).then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-export const showHamburgerDot =
-  (username: string): AppThunk =>
-  (dispatch) => {
-    dispatch(setHamburgerDotVisible());
-    return storeDot(username, true);
-  };
-
-export const hideHamburgerDot =
-  (username: string): AppThunk =>
-  (dispatch) => {
-    dispatch(setHamburgerDotInvisible());
-    return storeDot(username, false);
   };

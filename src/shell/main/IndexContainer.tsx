@@ -23,7 +23,7 @@ import {
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { AppToast } from '../../ui/controls/Toast';
-import { showHamburgerDot } from '../../core/store/containerFlags';
+import { showHamburgerDot } from '../../core/store/menuDot';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import { deepLink } from '../deepLink';
 import { installOpeningReads } from '../../core/navigation';

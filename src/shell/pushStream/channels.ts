@@ -18,7 +18,7 @@ import {
   type PushStreamSettings,
   type PushStreamStatus,
 } from '../../platform/pushStream';
-import { showHamburgerDot } from '../../core/store/containerFlags';
+import { showHamburgerDot } from '../../core/store/menuDot';
 import type { AppThunk } from '../../core/store/types';
 import { imChannelName, notificationChannelName } from './channelNames';
 import { decodePushStreamText } from './decodeMessage';

@@ -15,8 +15,8 @@ jest.mock('../../actions', () => ({
     .requireActual<StartingRequests>('./startingRequests')
     .startingRequest('OXA_API_WHO_VIEWED_YOU_REQUEST'),
 }));
-jest.mock('../../../core/store/containerFlags', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('../../../core/store/containerFlags');
+jest.mock('../../../core/store/menuDot', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../../core/store/menuDot');
   return {
     ...actual,
     hideHamburgerDot: jest.fn(() => (dispatch: (a: object) => void) => {
@@ -27,7 +27,7 @@ jest.mock('../../../core/store/containerFlags', () => {
 });
 const { oxaWhoViewedYou } = jest.requireMock<{ oxaWhoViewedYou: jest.Mock }>('../../actions');
 const { hideHamburgerDot } = jest.requireMock<{ hideHamburgerDot: jest.Mock }>(
-  '../../../core/store/containerFlags',
+  '../../../core/store/menuDot',
 );
 
 const row = (id: number) => ({ id, username: `member${id}`, age: 30, photo_id: 0 });

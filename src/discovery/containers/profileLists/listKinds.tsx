@@ -7,7 +7,7 @@ import { selectOwnProfileOrNull } from '../../../core/store/ownProfile';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
-import { hideHamburgerDot } from '../../../core/store/containerFlags';
+import { hideHamburgerDot } from '../../../core/store/menuDot';
 import { FETCH_ADS_API_SUCCESS } from '../../../core/store/actionTypes';
 import type { AppAction, PagedList } from '../../../core/store/shapes';
 import { oxaLikePhoto } from '../../../member';
