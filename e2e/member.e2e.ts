@@ -54,6 +54,11 @@ async function pressInSheet(page: Page, item: string) {
 /** MiraTravels blocked from her profile, opened from Search, and the block confirmed. */
 async function blockMiraFromSearch(page: Page, app: App) {
   await openFromSearch(page, app);
+  await blockShownMember(page);
+}
+
+/** The member whose profile is shown blocked through the sheet, and the block confirmed. */
+async function blockShownMember(page: Page) {
   await pressInSheet(page, 'Block User');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
   await expect(page.getByText('User Blocked Successfully')).toBeVisible();
@@ -193,6 +198,28 @@ test.describe('the member profile', () => {
     await page.getByRole('checkbox', { name: 'Feels Like Spam' }).click();
     await page.getByRole('button', { name: 'Report User' }).last().click();
     await expect(page.getByText('User Reported Successfully')).toBeVisible();
+  });
+
+  test('a member blocked from a Search row leaves Search at once, the next row in her place', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const rows = page.getByTestId('search-results').getByTestId(/^profile-row-/);
+    await expect(searchRow(page, 'MiraTravels')).toBeVisible();
+    const names = await rows.evaluateAll((found) => found.map((row) => row.dataset.testid));
+    const next = names[names.indexOf('profile-row-MiraTravels') + 1];
+    expect(next).toBeDefined();
+    const place = (await searchRow(page, 'MiraTravels').boundingBox())!;
+
+    await openMiraFromSearch(page);
+    await blockShownMember(page);
+    await expect(profile(page)).toHaveCount(0);
+    await expect(searchRow(page, 'MiraTravels')).toHaveCount(0);
+    // The rows below move up into her place: no gap is left where she was listed.
+    const moved = page.getByTestId('search-results').getByTestId(next!);
+    await expect.poll(async () => (await moved.boundingBox())?.y).toBeCloseTo(place.y, 0);
   });
 
   test('a member blocked from the profile is gone from Search and Matches at the next login', async ({

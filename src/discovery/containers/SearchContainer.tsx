@@ -26,7 +26,14 @@ import {
 import { SearchForm } from '../search/searchForm';
 import { holdsSearchForm, noticeOf, searchRowsOf } from '../decoders/search';
 import { moreInfoAsked } from '../decoders/lists';
-import { type ShownList, appendPage, emptyList, listOf, withAd } from '../search/shownList';
+import {
+  type ShownList,
+  appendPage,
+  emptyList,
+  listOf,
+  withAd,
+  withoutBlocked,
+} from '../search/shownList';
 import {
   selectAdsRecord,
   selectOwnUsername,
@@ -39,6 +46,7 @@ import {
 } from '../selectors';
 import { SearchResultsList } from '../views/SearchResultsList';
 import { onceBackOnline } from '../../ui/controls/askAgainOnline';
+import { onBlockTaken } from '../../core/store/blockTaken';
 
 const CONTAINER = 'SearchContainer';
 
@@ -102,6 +110,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   private ad: AdItem | undefined;
   private mounted = false;
   private stopHearing: (() => void) | undefined;
+  private stopHearingBlocks: (() => void) | undefined;
   /** The post fields of the search shown: its later pages go with the same criteria. */
   private shownFields: Record<string, unknown> | undefined;
   /** A page has been asked and its answer not taken yet. */
@@ -139,6 +148,10 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     // Every new search's first page, the tab's own or the main screen's, is taken when it
     // answers; one that went out before the tab was made, too.
     this.stopHearing = onFirstSearch((answer) => this.takeAnswer(0, answer));
+    // The rows are the tab's own: a member blocked since leaves them as the store's lists.
+    this.stopHearingBlocks = onBlockTaken((username) =>
+      this.setState((state) => ({ list: withoutBlocked(state.list, username) })),
+    );
     const running = runningFirstSearch();
     if (running && this.props.oxaApiSearch.isFetching === true) {
       this.takeAnswer(0, running);
@@ -159,6 +172,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   override componentWillUnmount() {
     this.mounted = false;
     this.stopHearing?.();
+    this.stopHearingBlocks?.();
     this.retryNoPage();
     void this.props.unloadContainer(CONTAINER);
   }

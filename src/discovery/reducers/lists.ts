@@ -19,6 +19,7 @@ import {
 } from '../../core/store/actionTypes';
 import {
   type PagedList,
+  type PagedListOptions,
   type ProfileRow,
   isRecord,
   pagedListReducer,
@@ -31,8 +32,16 @@ import { selectedOptionsOf } from '../decoders/search';
 import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
+import { blockDropsProfiles } from '../blockedRows';
 
-export const whoViewedYou = pagedListReducer({
+/** A paged list of members: a member blocked since leaves it. */
+const memberList = <S extends PagedList = PagedList>(options: PagedListOptions<S>) =>
+  pagedListReducer<S>({
+    ...options,
+    handlers: { ...blockDropsProfiles<S>(), ...options.handlers },
+  });
+
+export const whoViewedYou = memberList({
   rule: 'P-u',
   success: OXA_API_WHO_VIEWED_YOU_SUCCESS,
   resets: [RESET_WHO_VIEWED_YOU_PROFILES],
@@ -54,7 +63,7 @@ export const whoViewedYouSummary = sliceReducer<{ total: unknown }>(summaryStart
  * listed yet. A first page goes through the same filter: a row without a key would be drawn
  * under a made-up one. The screen stores the list back once it has placed its ad in it.
  */
-export const whoIsOnline = pagedListReducer({
+export const whoIsOnline = memberList({
   rule: 'P-0u',
   success: OXA_API_WHO_IS_ONLINE_SUCCESS,
   resets: [RESET_WHO_IS_ONLINE_PROFILES],
@@ -75,7 +84,7 @@ export interface SearchProfiles extends PagedList {
   selectedOptions: Record<string, unknown>;
 }
 
-export const searchProfiles = pagedListReducer<SearchProfiles>({
+export const searchProfiles = memberList<SearchProfiles>({
   rule: 'P-a',
   success: OXA_API_SEARCH_SUCCESS,
   start: { selectedOptions: {} },
@@ -102,7 +111,7 @@ export const searchProfiles = pagedListReducer<SearchProfiles>({
  * yet: the list shifts on the backend while the member scrolls (a favourite added or removed
  * elsewhere), and a member listed twice would be one row drawn twice.
  */
-export const favorites = pagedListReducer<PagedList>({
+export const favorites = memberList({
   rule: 'P-0u',
   success: OXA_API_FAVORITES_SUCCESS,
   resets: [RESET_FAVORITES_PROFILES],
@@ -117,7 +126,7 @@ export const favorites = pagedListReducer<PagedList>({
   },
 });
 
-export const favoriteOf = pagedListReducer({
+export const favoriteOf = memberList({
   rule: 'P-0u',
   success: OXA_API_FAVORITEOF_SUCCESS,
   resets: [RESET_FAVORITEOF_LIST],
@@ -206,6 +215,7 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     ),
   }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
+  ...blockDropsProfiles<BrowsePicsList>(),
   // A like the backend took, on this grid or on the member's profile: the grid, kept while the
   // profile is open over it, must not show the old state, nor send the old action at its next
   // tap.

@@ -10,6 +10,7 @@ import { type ProfileRow, isRecord, onEach, resetTo, sliceReducer } from '../../
 import { appendUnseen, profileRows } from '../../core/layout/filterProfiles';
 import { MATCHES_KEPT } from '../actionTypes';
 import { userlistOf } from '../decoders/lists';
+import { withoutMember } from '../blockedRows';
 
 const noMatches: ProfileRow[] = [];
 
@@ -25,11 +26,6 @@ export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
   // Rows that came since the refresh are newer than the ones it emptied, which then stay out.
   [MATCHES_KEPT]: (state, action) =>
     state.length === 0 && Array.isArray(action.rows) ? action.rows.filter(isRecord) : state,
-  [OXA_API_TOGGLE_BLOCK_USER]: (state, action) => {
-    if (action.userAction !== 'add') {
-      return state;
-    }
-    const kept = state.filter((row) => row.username !== action.username);
-    return kept.length === state.length ? state : kept;
-  },
+  [OXA_API_TOGGLE_BLOCK_USER]: (state, action) =>
+    action.userAction === 'add' ? withoutMember(state, action.username) : state,
 });

@@ -7,6 +7,7 @@ import {
 import { type RequestRecord, nowText, requestRecordReducer, triple } from '../../core/store/shapes';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { type RapidListEntry, batchCards, nextCard, rapidListPageOf } from '../decoders/rapidMatch';
+import { blockDropsProfiles } from '../blockedRows';
 
 /** The batch of deck candidates; the request keeps its time, the answers stamp theirs. */
 export const oxaApiRapidMatch = requestRecordReducer({
@@ -68,6 +69,7 @@ const rapidList = (stem: string, reset: string) =>
     triples: [triple(stem)],
     start: { total: 0, nextPage: 0, profiles: [] },
     resets: [reset, RESET_STATE_WHEN_OFFLINE],
+    handlers: blockDropsProfiles<RapidListRecord>(),
     extend: (phase, next, action) => {
       if (phase !== 'success') {
         return {};

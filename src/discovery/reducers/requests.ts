@@ -1,13 +1,16 @@
 import { requestRecordReducer, triple } from '../../core/store/shapes';
+import { blockDropsFromReply } from '../blockedRows';
 
 export const oxaApiWhoViewedYou = requestRecordReducer({
   variant: 'R',
   triples: [triple('OXA_API_WHO_VIEWED_YOU_')],
+  handlers: blockDropsFromReply('userlist'),
 });
 
 export const oxaApiWhoIsOnline = requestRecordReducer({
   variant: 'R',
   triples: [triple('OXA_API_WHO_IS_ONLINE_')],
+  handlers: blockDropsFromReply('userlist'),
 });
 
 /** A failed photo page also drops the reply it held and says so in `status`. */
@@ -15,6 +18,7 @@ export const oxaApiBrowsePics = requestRecordReducer({
   variant: 'R',
   triples: [triple('OXA_API_BROWSE_PICS_')],
   extend: (phase) => (phase === 'failure' ? { response: {}, status: 'fail' } : {}),
+  handlers: blockDropsFromReply('scan_users'),
 });
 
 /** A new search forgets the previous reply at once. */

@@ -9,6 +9,7 @@ import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
 import { isRecord } from '../../core/store/shapes';
+import { withoutMember } from '../blockedRows';
 
 export type ShownRow = UserlistEntry | AdRow;
 
@@ -46,4 +47,10 @@ export function withAd(list: ShownList, ad: AdItem): ShownList {
     return list;
   }
   return { ...list, rows: mixRowsAndAds(list.rows, { ...ad }), hasAd: true };
+}
+
+/** The list without the rows of a member just blocked. */
+export function withoutBlocked(list: ShownList, username: string): ShownList {
+  const rows = withoutMember(list.rows, username);
+  return rows === list.rows ? list : { ...list, rows };
 }

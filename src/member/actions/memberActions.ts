@@ -28,6 +28,7 @@ import {
 import { type AppAction, isRecord, type JsonRecord, triple } from '../../core/store/shapes';
 import { sameMember } from '../../core/helpers/sameMember';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
+import { blockTaken } from '../../core/store/blockTaken';
 import { mainPhotoLikeOf, memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
 import { failureMessage } from '../decoders/replies';
 import type { AppThunk } from '../../core/store/types';
@@ -261,10 +262,11 @@ export const oxaApiRemoveUserFromFavoriteList =
 const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 
 /**
- * Blocks or unblocks a member. The lists change at once; when the backend refuses (or fails,
- * or answers with a failure result) the change is undone, so what is shown matches the
- * backend (Matches by reading its first page again); one whose answer did not come stands
- * when the member's page shows it made. Resolves with whether the backend took it; `onDone`
+ * Blocks or unblocks a member. The member record, Matches and the mail folders change at
+ * once; when the backend refuses (or fails, or answers with a failure result) the change is
+ * undone, so what is shown matches the backend (Matches by reading its first page again); one
+ * whose answer did not come stands when the member's page shows it made. A block taken drops
+ * the member from every other list held too. Resolves with whether the backend took it; `onDone`
  * runs only then, `onRefused` with the refusal otherwise. A ban or a lost session is carried
  * out instead of told.
  */
@@ -288,6 +290,10 @@ export const oxaToggleBlockUser =
     dispatch(toggle(data.action));
     return sent.then(
       () => {
+        // The site leaves the member out of its lists from now on: the lists held do too.
+        if (data.action === 'add' && stillSameSession(getState, sentWith)) {
+          dispatch(blockTaken(data.username));
+        }
         onDone?.();
         return true;
       },

@@ -9,6 +9,7 @@ import * as shellTypes from '../../../shell/actionTypes';
 import * as discoveryTypes from '../../../discovery/actionTypes';
 import * as memberTypes from '../../../member/actionTypes';
 import { accountSettingsActionTypes, generalActionTypes } from '../actionTypes';
+import { OXA_API_BLOCK_USER_TAKEN } from '../blockTaken';
 import { createAppStore } from '../createAppStore';
 import { replay } from '../shapes';
 import { type AppState, rootReducer, screens, sliceReducers } from '../rootReducer';
@@ -27,6 +28,7 @@ const vocabulary = {
   ...shellTypes,
   ...discoveryTypes,
   ...memberTypes,
+  OXA_API_BLOCK_USER_TAKEN,
 };
 
 /** A state with a session, a filled inbox, matches, a search and a raised flag. */

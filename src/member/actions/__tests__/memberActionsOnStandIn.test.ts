@@ -347,6 +347,10 @@ describe('blocking', () => {
     expect(await running).toBe(true);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(run.types.filter((type) => type === 'OXA_API_TOGGLE_BLOCK_USER')).toHaveLength(1);
+    // The other lists drop the member once the site has taken the block.
+    expect(run.actions.filter((action) => action.type === 'OXA_API_BLOCK_USER_TAKEN')).toEqual([
+      { type: 'OXA_API_BLOCK_USER_TAKEN', username: 'NorthboundNils' },
+    ]);
     expect(matchesAskedAgain(state())).toBe(false);
     await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
     expect(state().memberProfile.blocked).toBe(true);
@@ -356,6 +360,14 @@ describe('blocking', () => {
       'action',
       '_sid',
     ]);
+  });
+
+  it('leaves the lists as they are at an unblock the site took', async () => {
+    const { sid, dispatch, run } = await loggedIn();
+    await dispatch(block(sid, 'add'));
+    run.actions.length = 0;
+    expect(await dispatch(block(sid, 'rem'))).toBe(true);
+    expect(run.actions.map((action) => action.type)).toEqual(['OXA_API_TOGGLE_BLOCK_USER']);
   });
 
   it.each([
@@ -396,6 +408,7 @@ describe('blocking', () => {
         .filter((action) => action.type === 'OXA_API_TOGGLE_BLOCK_USER')
         .map((action) => action.userAction),
     ).toEqual(['add', 'rem']);
+    expect(run.actions.map((action) => action.type)).not.toContain('OXA_API_BLOCK_USER_TAKEN');
     expect(env.exception).toHaveBeenCalledWith(
       expect.anything(),
       expect.objectContaining({ breadcrumb: 'oxaApiToggleBlockUserQuery error (18)' }),

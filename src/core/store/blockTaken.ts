@@ -1,0 +1,29 @@
+/**
+ * A block the site has taken. Every list of members the app holds drops the member's rows
+ * then, as the site leaves a blocked member out of each list it serves from now on: the lists
+ * in the store on its action, a screen that keeps rows of its own (the Search tab) by
+ * listening here. An unblock has no word: the member comes back with a list's next read.
+ */
+import type { PlainThunk } from './shapes/types';
+
+export const OXA_API_BLOCK_USER_TAKEN = 'OXA_API_BLOCK_USER_TAKEN';
+
+type Listener = (username: string) => void;
+
+const listeners = new Set<Listener>();
+
+/** The block of `username` is taken: the store's lists, then the listening screens, drop it. */
+export const blockTaken =
+  (username: string): PlainThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: OXA_API_BLOCK_USER_TAKEN, username });
+    [...listeners].forEach((listener) => listener(username));
+  };
+
+/** Hears of each block taken from now on; gives back the way to stop. */
+export function onBlockTaken(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,61 @@
+/**
+ * A blocked member leaves the lists of members held, known by `username` as the Matches know
+ * them: the one step every such list takes, the store's slices and the Search tab's own rows.
+ */
+import { OXA_API_BLOCK_USER_TAKEN } from '../core/store/blockTaken';
+import {
+  type AppAction,
+  type Handler,
+  type RequestRecord,
+  isRecord,
+  memberOf,
+} from '../core/store/shapes';
+import { isAdRow } from './ads/mixRowsAndAds';
+
+/**
+ * The rows without the member's; the very list when it holds none. An ad left alone goes too,
+ * as an ad alone is no list (the empty view shows), and a row left just above the ad draws no
+ * bottom line, as a row placed there does.
+ */
+export function withoutMember<Row extends object>(rows: Row[], username: unknown): Row[] {
+  const kept = rows.filter((row) => memberOf(row, 'username') !== username);
+  if (kept.length === rows.length) {
+    return rows;
+  }
+  if (kept.every(isAdRow)) {
+    return [];
+  }
+  return kept.map((row, at) =>
+    !isAdRow(row) && isAdRow(kept[at + 1]) && memberOf(row, 'noBottomBorder') !== true
+      ? { ...row, noBottomBorder: true }
+      : row,
+  );
+}
+
+/** The handler a list slice whose rows are its `profiles` takes the block with. */
+export const blockDropsProfiles = <S extends { profiles: object[] }>(): Record<
+  string,
+  Handler<S>
+> => ({
+  [OXA_API_BLOCK_USER_TAKEN]: (state: S, action: AppAction) => {
+    const profiles = withoutMember(state.profiles, action.username);
+    return profiles === state.profiles ? state : { ...state, profiles };
+  },
+});
+
+/**
+ * The handler a list's request record takes the block with: the held reply lists the member
+ * no more, so a list the block emptied shows its empty view, as after a reply listing nobody.
+ */
+export const blockDropsFromReply = <S extends RequestRecord>(
+  member: string,
+): Record<string, Handler<S>> => ({
+  [OXA_API_BLOCK_USER_TAKEN]: (state, action) => {
+    const rows = memberOf(state.response, member);
+    if (!isRecord(state.response) || !Array.isArray(rows)) {
+      return state;
+    }
+    const kept = withoutMember(rows, action.username);
+    return kept === rows ? state : { ...state, response: { ...state.response, [member]: kept } };
+  },
+});
