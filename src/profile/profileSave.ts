@@ -3,7 +3,7 @@
  * identity fields back into the own profile record.
  */
 import { oxaAPIOld } from '../core/api';
-import { confirmedByRead } from '../core/api/outcome';
+import { confirmedByRead } from '../core/api/confirmedByRead';
 import { Log } from '../core/log';
 import { backendRequest, heldSid, stillSameSession } from '../core/store/backendRequest';
 import {

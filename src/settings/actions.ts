@@ -1,7 +1,8 @@
 /** The settings reads and saves, and the contact form's message to the help desk. */
 import { endingSessionOnce } from '../account';
 import { oxaAPIOld } from '../core/api';
-import { confirmedByRead, outcomeOfEnd } from '../core/api/outcome';
+import { confirmedByRead } from '../core/api/confirmedByRead';
+import { outcomeOfEnd } from '../core/api/outcome';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
 import { OXA_API_CONTACT_US_SUCCESS, UPDATE_SETTINGS } from '../core/store/actionTypes';
 import {

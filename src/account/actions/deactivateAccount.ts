@@ -1,6 +1,7 @@
 import { Config } from '../../core/config/Config';
 import { oxaAPIOld } from '../../core/api';
-import { confirmedByRead, settle } from '../../core/api/outcome';
+import { confirmedByRead } from '../../core/api/confirmedByRead';
+import { settle } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { deleteOxaSession } from '../../core/store';
 import { selectOwnUsername } from '../../core/store/ownProfile';

@@ -1,5 +1,5 @@
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
-import { confirmedByRead } from '../../core/api/outcome';
+import { confirmedByRead } from '../../core/api/confirmedByRead';
 import { replyPaths } from '../../core/api/replyPaths';
 import type { AppThunk } from '../../core/store';
 import { backendRequest } from '../../core/store/backendRequest';

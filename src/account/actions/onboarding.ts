@@ -1,6 +1,6 @@
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { profileOptionsCommand } from '../../core/api/commands';
-import { confirmedByRead } from '../../core/api/outcome';
+import { confirmedByRead } from '../../core/api/confirmedByRead';
 import { backendRequest } from '../../core/store/backendRequest';
 import { textAsKept, triple } from '../../core/store/shapes';
 import { decodeRepliedAppearance, decodeRepliedBasicTexts } from '../decoders';

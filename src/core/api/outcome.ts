@@ -29,8 +29,9 @@
  *
  * A gateway's 502 or 504 stays `httpError` or `unknown`, as any error status does: a read
  * fails as it did. For a write it means the site's answer never reached the app, so the
- * write is `notConfirmed`, like one whose answer did not come at all; `confirmedByRead` wraps
- * a write's call with the read that tells whether the site kept it all the same.
+ * write is `notConfirmed`, like one whose answer did not come at all; `confirmedByRead`
+ * (confirmedByRead.ts) wraps a write's call with the read that tells whether the site kept it
+ * all the same.
  */
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
@@ -318,31 +319,6 @@ export function notConfirmed(outcome: Outcome): boolean {
       return false;
   }
 }
-
-/** What a write's answer says when the site took it, standing in for one that did not come. */
-export const MADE_ON_READ = Object.freeze({ success: true });
-
-/**
- * A write's call that, when its answer does not come (`notConfirmed`: none in time, or a
- * gateway's page in its place), asks `made` whether a read shows the write made all the same:
- * then it ends as though the site had said so (`MADE_ON_READ`), otherwise as it would have. A
- * read that fails shows nothing made.
- */
-export const confirmedByRead =
-  <Reply>(send: () => Promise<Reply>, made: () => Promise<boolean>) =>
-  async (): Promise<Reply | typeof MADE_ON_READ> => {
-    const madeOnRead = () => made().catch(() => false);
-    let reply: Reply;
-    try {
-      reply = await send();
-    } catch (error) {
-      if (notConfirmed(outcomeOfRejection(error)) && (await madeOnRead())) {
-        return MADE_ON_READ;
-      }
-      throw error;
-    }
-    return notConfirmed(outcomeOfReply(reply)) && (await madeOnRead()) ? MADE_ON_READ : reply;
-  };
 
 /**
  * What the member is told of an outcome, or null when nothing is to be said (done, dropped,

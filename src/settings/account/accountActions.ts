@@ -1,5 +1,5 @@
 import { oxaAPIOld } from '../../core/api';
-import { confirmedByRead } from '../../core/api/outcome';
+import { confirmedByRead } from '../../core/api/confirmedByRead';
 import { OXA_API_INDEX_SUCCESS } from '../../core/store/actionTypes';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { selectOwnProfileOrEmpty } from '../../core/store/ownProfile';

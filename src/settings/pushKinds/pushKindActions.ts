@@ -1,5 +1,5 @@
 import { oxaAPIQiv } from '../../core/api';
-import { confirmedByRead } from '../../core/api/outcome';
+import { confirmedByRead } from '../../core/api/confirmedByRead';
 import { backendRequest } from '../../core/store/backendRequest';
 import { recordOrEmpty, triple } from '../../core/store/shapes';
 import { readPushKinds } from './pushes';
