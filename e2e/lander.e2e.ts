@@ -98,6 +98,27 @@ test.describe('the lander', () => {
       .toBeGreaterThan(0);
   });
 
+  test('keeps the sign-up button and the login link where they are when the switches come late', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'held', command: 'index', remaining: 1 });
+    await openLander(page, app);
+    const signUp = page.getByTestId('lander').getByText('Sign up with Email');
+    const logIn = page.getByText('Already a member? Log in here');
+    const heights = async () => [(await signUp.boundingBox())!.y, (await logIn.boundingBox())!.y];
+    const before = await heights();
+    await expect(page.getByText('Continue with Apple')).toHaveCount(0);
+
+    expect(await app.release()).toBe(1);
+    await expect(page.getByText('Continue with Facebook')).toBeVisible();
+    const after = await heights();
+    expect(Math.abs(after[0] - before[0])).toBeLessThan(1);
+    expect(Math.abs(after[1] - before[1])).toBeLessThan(1);
+    // The room held for the block is gone with it, nothing of it left to read out.
+    await expect(page.getByTestId('social-block-room')).toHaveCount(0);
+  });
+
   test('offers only the social logins the backend switches on', async ({ page, app }) => {
     app.standIn.state.socialLoginSwitches.show_facebook_login = false;
     await openLander(page, app);

@@ -5,4 +5,4 @@ export {
   type SocialButtonsContextValue,
 } from './SocialButtonsContext';
 export { AppleIdButton, FacebookButton } from './SocialLoginButtons';
-export { showsSocialBlock } from './socialButtonsReducer';
+export { showsAppleButton, showsSocialBlock } from './socialButtonsReducer';

@@ -8,7 +8,8 @@ import { Strings } from '../../core/strings';
 import { Logo } from '../../ui/controls/Logo';
 import { Typography } from '../../ui/controls/Typography';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
-import { showsSocialBlock, useSocialButtons } from '../socialButtons';
+import { deviceInfo } from '../../platform/device';
+import { showsAppleButton, showsSocialBlock, useSocialButtons } from '../socialButtons';
 import { landingPictureFor } from './landingImages';
 import { PageStyle } from './PageStyle';
 import { SocialLoginChoices } from './SocialLoginChoices';
@@ -60,6 +61,25 @@ function useLandingPicture() {
   return shown.built ? landingPictureFor(shown.kind) : null;
 }
 
+/**
+ * The room the social block takes with every login of this phone switched on, held empty
+ * while the switches are on their way: on a slow network they come seconds after the page,
+ * and the block would otherwise push the sign-up button up under a finger about to tap it.
+ */
+function SocialBlockRoom() {
+  const buttons = showsAppleButton(Config.OS, deviceInfo.getSystemVersion(), true) ? 2 : 1;
+  return (
+    <View aria-hidden testID="social-block-room">
+      <View style={[css.separator, css.roomSeparator]}>
+        <Text style={css.separatorText}>{Strings.or.toUpperCase()}</Text>
+      </View>
+      {Array.from({ length: buttons }, (_, index) => (
+        <View key={index} style={css.fbButton} />
+      ))}
+    </View>
+  );
+}
+
 /** The first page a logged-out member sees: sign up, the social logins, or log in. */
 export function Lander({
   goToLogin,
@@ -74,7 +94,7 @@ export function Lander({
     Log.trackPage('Home Screen');
   }, []);
 
-  // The page is drawn at once; the social block takes its place when the switches arrive.
+  // The page is drawn at once; the social block takes its room when the switches arrive.
   const socialBlock =
     social.isLoaded() && showsSocialBlock(Config.OS, social.isFBEnabled(), social.isAppleEnabled());
 
@@ -110,8 +130,10 @@ export function Lander({
             </View>
             <SocialLoginChoices onAppleIdPress={onAppleIdPress} onFacebookPress={onFacebookPress} />
           </>
-        ) : (
+        ) : social.isLoaded() ? (
           <View style={css.emptySocialButtonsContainer} />
+        ) : (
+          <SocialBlockRoom />
         )}
         <Typography.BoldSmallLinkedText
           style={css.alreadyMember}

@@ -73,6 +73,8 @@ const css = StyleSheet.create({
     color: Colors.homeScreenSeparateLineColor,
     fontSize: Measurements.fourteen,
   },
+  /** The separator's line of text in the room held for the social block, unseen. */
+  roomSeparator: { opacity: 0 },
   emptySocialButtonsContainer: { height: vs(100) },
   /** The logged-out form pages: their background and their centred column. */
   formPage: { flex: 1, backgroundColor: Colors.primaryBackground },
