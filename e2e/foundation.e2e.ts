@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openMiraFromSearch } from './memberSteps';
+import { scrolledAround } from './listScroll';
 import { expectMain, openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
 import { PHONE_WINDOW, touchDrag } from './touch';
 import {
@@ -243,14 +244,7 @@ test.describe('the browser build under a finger', () => {
       await reach(page);
       const row = rowOf(page);
       const box = await restingBox(row);
-      const scrolled = () =>
-        row.evaluate((element) => {
-          let node = element.parentElement;
-          while (node && node.scrollHeight <= node.clientHeight + 1) {
-            node = node.parentElement;
-          }
-          return node?.scrollTop ?? 0;
-        });
+      const scrolled = () => scrolledAround(row);
       // A highlight dims the row's child, an opacity touchable the row itself.
       const rowLook = () =>
         row.evaluate((element) =>

@@ -1,5 +1,5 @@
 /** A quick scroll through a long list, looking at each frame for a screen without rows. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface ScrollLook {
   /** Frames drawn while the list scrolled. */
@@ -204,3 +204,13 @@ export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end'
 
 /** Scrolls the list with the given test id to its end. */
 export const scrollListToEnd = (page: Page, testId: string) => scrollListTo(page, testId, 'end');
+
+/** How far the nearest view around `element` that scrolls has scrolled (0 when none does). */
+export const scrolledAround = (element: Locator) =>
+  element.evaluate((node) => {
+    let around = node.parentElement;
+    while (around && around.scrollHeight <= around.clientHeight + 1) {
+      around = around.parentElement;
+    }
+    return around?.scrollTop ?? 0;
+  });

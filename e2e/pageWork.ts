@@ -193,25 +193,33 @@ export async function restingBox(target: Locator | ElementHandle<Element>, frame
   );
 }
 
+/** The pointer's moments at which a control's look is noted. */
+export type PointerMoment = 'touchstart' | 'touchend' | 'mousedown' | 'mouseup';
+
 /**
- * Notes the pressed look of `control` as the next touch lands on it, once the touch's own
- * handlers have run and before any timer of the page had its turn: the lower opacity of the
- * touchable and of its first child (a highlight dims its child, an opacity touchable itself).
- * A touch that lands beside the control notes nothing.
+ * Notes the pressed look of `control` as the next touch lands on it (or at the next `moment`
+ * of the pointer), once the event's own handlers have run and before any timer of the page had
+ * its turn: the lower opacity of the touchable and of its first child (a highlight dims its
+ * child, an opacity touchable itself; a text has no child). A pointer beside the control notes
+ * nothing.
  */
-export async function noteLookAtTouch(page: Page, control: Locator) {
+export async function noteLookAtTouch(
+  page: Page,
+  control: Locator,
+  moment: PointerMoment = 'touchstart',
+) {
   await control.evaluate((element) => element.setAttribute('data-look-at-touch', ''));
-  await page.evaluate(() => {
-    const note = (event: TouchEvent) => {
+  await page.evaluate((type) => {
+    const note = (event: Event) => {
       const pressed = (event.target as Element).closest('[data-look-at-touch]');
-      const child = pressed?.firstElementChild;
+      const child = pressed?.firstElementChild ?? pressed;
       document.body.dataset.lookAtTouch =
         pressed && child
           ? String(Math.min(+getComputedStyle(pressed).opacity, +getComputedStyle(child).opacity))
           : '';
     };
-    addEventListener('touchstart', note, { once: true });
-  });
+    addEventListener(type, note, { once: true });
+  }, moment);
 }
 
 /** The look `noteLookAtTouch` noted: an opacity, or empty when the touch missed the control. */

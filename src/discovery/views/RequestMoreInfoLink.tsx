@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Strings } from '../../core/strings/texts/discovery';
+import { PressableText } from '../../ui/controls/buttons/PressableText';
 import { Colors } from '../../ui/theme/colors';
 
 export interface RequestMoreInfoLinkProps {
@@ -61,20 +62,20 @@ export function RequestMoreInfoLink({
 
   if (isFetching || requestedMoreInfo) {
     return (
-      <Text style={[style, styles.done]} onPress={onPress} numberOfLines={1}>
+      <PressableText style={[style, styles.done]} onPress={onPress} numberOfLines={1}>
         {isFetching ? Strings.requesting : Strings.descriptionRequested}
-      </Text>
+      </PressableText>
     );
   }
   return (
-    <Text
+    <PressableText
       style={[style, styles.offer]}
       onPress={() => void ask()}
       accessibilityRole="link"
       numberOfLines={1}
     >
       {Strings.descriptionRequest}
-    </Text>
+    </PressableText>
   );
 }
 

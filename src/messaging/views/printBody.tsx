@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Actions, MainTab } from '../../core/navigation';
+import { PressableText } from '../../ui/controls/buttons/PressableText';
 import { Colors } from '../../ui/theme/colors';
 import { underline } from '../../ui/theme/styles';
 import { type ChangeKind, isChangeKind } from '../messageBody';
@@ -45,14 +46,14 @@ export function printBody(body: string, sid: string | null, genderWord: string):
       return [];
     }
     return [
-      <Text
+      <PressableText
         key={index}
         style={styles.link}
         accessibilityRole="link"
         onPress={() => openChange(kind, sid, genderWord)}
       >
         {label}
-      </Text>,
+      </PressableText>,
     ];
   });
 }

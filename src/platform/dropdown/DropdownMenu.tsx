@@ -27,7 +27,7 @@ export function DropdownMenu({
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         onPress={() => setOpen(entries.length > 0)}
-        style={styles.field}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
         <Text style={styles.choice}>{chosen === null ? '' : (entries[chosen]?.name ?? '')}</Text>
         <Text style={styles.mark}>▾</Text>
@@ -39,7 +39,11 @@ export function DropdownMenu({
               data={entries}
               keyExtractor={(entry) => entry.value}
               renderItem={({ item, index }) => (
-                <Pressable accessibilityRole="menuitem" onPress={() => choose(index)}>
+                <Pressable
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(index)}
+                  style={({ pressed }) => pressed && styles.pressed}
+                >
                   <Text style={styles.entry}>{item.name}</Text>
                 </Pressable>
               )}
@@ -62,6 +66,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#fff',
   },
+  // Half, as the kit's select field and its rows are while pressed.
+  pressed: { opacity: 0.5 },
   choice: { flex: 1, fontSize: 15, color: '#404040' },
   mark: { fontSize: 15, color: '#808080' },
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -9,6 +9,7 @@ import { optOutAccepted } from '../actions';
 import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation as sendOptOut } from '../../member';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { PressableText } from '../../ui/controls/buttons/PressableText';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { FadeGradient } from '../../ui/controls/FadeGradient';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -78,13 +79,13 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
               "Attorney General's regulations.\n\n" +
               'Privacy requests cost you nothing.\n\n' +
               '(For more about how we handle your information, read our '}
-            <Text
+            <PressableText
               style={styles.link}
               accessibilityRole="link"
               onPress={() => Actions.privacyPolicy({ direction: 'rightToLeft', iconLeft: true })}
             >
               Privacy Policy
-            </Text>
+            </PressableText>
             .)
           </RegularText>
         </ScrollView>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 import { typographyStyles } from '../theme/styles';
+import { PressableText } from './buttons/PressableText';
 
 export type TextAlign = 'left' | 'center' | 'right';
 
@@ -22,8 +23,10 @@ function textComponent(entry: Entry, name: string, takesAlign = true) {
       takesAlign && align !== undefined && ALIGNMENTS.includes(align)
         ? typographyStyles[align]
         : undefined;
+    // A text that is pressed answers the press as a link does.
+    const Element = rest.onPress ? PressableText : Text;
     return (
-      <Text
+      <Element
         {...rest}
         allowFontScaling={false}
         style={[alignment, typographyStyles[entry], style]}

@@ -48,6 +48,8 @@ interface PagerState {
   nextPage: number | undefined;
   /** The source the pages stand for, to tell new photos from a render with the same ones. */
   shownSource: PhotoPagerDataSource<unknown>;
+  /** A finger or the mouse is down on a pager that taps, and its release would be a tap. */
+  pressed: boolean;
 }
 
 const noop = () => undefined;
@@ -66,6 +68,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     viewWidth: 0,
     nextPage: undefined,
     shownSource: this.props.dataSource,
+    pressed: false,
   };
 
   /** New photos start again from the first page, before any page of them is drawn. */
@@ -93,7 +96,9 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     onMoveShouldSetPanResponderCapture: () => false,
     onPanResponderTerminationRequest: () => true,
     onShouldBlockNativeResponder: () => false,
+    onPanResponderGrant: () => this.showPressed(true),
     onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      this.showPressed(isTap(gesture));
       if (Math.abs(gesture.vy) < Math.abs(gesture.vx)) {
         this.props.shouldScrollToggle(false);
       }
@@ -146,7 +151,19 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     this.setCurrentPage(index);
   }
 
+  /**
+   * The photos dim, as a pressed photo of the kit's does, while a lift would tap them: from the
+   * touch until the finger moves as far as a swipe, is lifted, or a scroll takes it.
+   */
+  private showPressed(on: boolean) {
+    const pressed = on && this.props.onPress !== undefined;
+    if (pressed !== this.state.pressed) {
+      this.setState({ pressed });
+    }
+  }
+
   release(gesture: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx' | 'x0' | 'moveX'>) {
+    this.showPressed(false);
     if (isTap(gesture)) {
       this.tap();
     }
@@ -309,6 +326,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
                 styles.row,
                 sidewaysDragArea,
                 { width: viewWidth * pages.length, transform: [{ translateX }] },
+                this.state.pressed && styles.pressed,
               ]}
               {...this.responder.panHandlers}
             >
@@ -327,6 +345,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: '#fff', padding: 0 },
   window: { width: WINDOW_WIDTH, margin: 0, overflow: 'hidden' },
   row: { flexDirection: 'row', height: '100%' },
+  pressed: { opacity: 0.5 },
   indicator: {
     position: 'absolute',
     bottom: 30,

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Measurements } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { LINK_PRESSED_OPACITY } from './PressableText';
 import type { TextButtonProps } from './textButtons';
 import { TouchableBase } from './TouchableBase';
 
@@ -28,7 +29,7 @@ export function LinkButton({
   return (
     <TouchableBase
       element={label}
-      activeOpacity={0.5}
+      activeOpacity={LINK_PRESSED_OPACITY}
       underlayColor={Colors.linkButtonUnderlay}
       buttonStyle={[styles.linkBox, buttonStyle]}
       onPress={onPress}

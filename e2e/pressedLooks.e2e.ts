@@ -1,0 +1,194 @@
+import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { scrolledAround } from './listScroll';
+import { openMiraFromSearch } from './memberSteps';
+import {
+  lookAtTouch,
+  noteLookAtTouch,
+  pageQuiet,
+  restingBox,
+  type PointerMoment,
+} from './pageWork';
+import { openLander, startLoggedInToMain } from './roadIn';
+import { menu, openSettings, row } from './settingsSteps';
+import { reachLastPage } from './signUpSteps';
+import { touchDrag } from './touch';
+
+/**
+ * Where a pointer lands on an element, shown and come to rest: the middle of its first line
+ * (a link may wrap over two, and the middle of both is the sentence around it).
+ */
+async function landingOn(element: Locator) {
+  await element.scrollIntoViewIfNeeded();
+  await restingBox(element);
+  return element.evaluate((node) => {
+    const line = node.getClientRects()[0];
+    return { x: line.x + line.width / 2, y: line.y + line.height / 2, bottom: line.bottom };
+  });
+}
+
+/**
+ * A finger on a phone, the mouse in the desktop frame: put down on a control (on `spot` of it
+ * where given), each step telling the control's look as the pointer's own event is handled,
+ * before any timer or frame of the page.
+ */
+async function pointerOn(page: Page, control: Locator, hasTouch: boolean, spot = control) {
+  const { bottom, ...at } = await landingOn(spot);
+  // Well below the control, beyond any stray a press forgives.
+  const away = { x: at.x, y: bottom + 80 };
+  const touch = hasTouch ? await page.context().newCDPSession(page) : null;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    touch!.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  const lookAt = async (moment: PointerMoment, act: () => Promise<unknown>) => {
+    await noteLookAtTouch(page, control, moment);
+    await act();
+    return lookAtTouch(page);
+  };
+  const look = await lookAt(touch ? 'touchstart' : 'mousedown', () =>
+    touch ? send('touchStart', at) : page.mouse.move(at.x, at.y).then(() => page.mouse.down()),
+  );
+  return {
+    look,
+    /** Lifts the pointer where it is; tells the look as it is lifted. */
+    lift: () =>
+      lookAt(touch ? 'touchend' : 'mouseup', () => (touch ? send('touchEnd') : page.mouse.up())),
+    /** Takes the pointer off the control, still down, in a few moves. */
+    strayOff: async () => {
+      for (let step = 1; step <= 5; step++) {
+        const point = { x: at.x, y: at.y + ((away.y - at.y) * step) / 5 };
+        await (touch ? send('touchMove', point) : page.mouse.move(point.x, point.y));
+      }
+    },
+  };
+}
+
+/** The opacity the control is drawn with now (a text's own, a photo row's own). */
+const opacityOf = (control: Locator) =>
+  control.evaluate((element) => getComputedStyle(element).opacity);
+
+interface PressedControl {
+  what: string;
+  reach: (page: Page, app: App) => Promise<unknown>;
+  control: (page: Page) => Locator;
+  /** Where on the control the pointer goes down, when not its middle. */
+  spot?: (page: Page) => Locator;
+  /** What the press opens or shows once the pointer is lifted. */
+  answer: (page: Page) => Locator;
+  /** The control lies in a view that a drag scrolls. */
+  scrolls: boolean;
+}
+
+// Each answers its press only once the pointer is lifted: before that the look is all there is.
+const controls: PressedControl[] = [
+  {
+    what: "the lander's log-in link",
+    reach: openLander,
+    control: (page) => page.getByRole('link', { name: 'Already a member? Log in here' }),
+    answer: (page) => page.getByLabel('Email Address or Username'),
+    scrolls: false,
+  },
+  {
+    what: "a link of the sign-up's terms",
+    reach: (page, app) => reachLastPage(page, app),
+    control: (page) => page.getByRole('link', { name: 'Terms and Conditions' }).first(),
+    answer: (page) => page.getByTestId('legal-page-termsOfService'),
+    scrolls: false,
+  },
+  {
+    what: 'the link inside the do-not-sell text',
+    reach: async (page, app) => {
+      await openSettings(page, app);
+      await row(menu(page), 'Do Not Sell My Personal Information').click();
+    },
+    control: (page) => page.getByRole('link', { name: 'Privacy Policy' }),
+    answer: (page) => page.getByTestId('legal-page-privacyPolicy'),
+    scrolls: false,
+  },
+  {
+    what: "a Matches row's request for a description",
+    reach: startLoggedInToMain,
+    control: (page) =>
+      page.getByTestId('matches-list').getByRole('link', { name: 'Request my info' }).first(),
+    answer: (page) =>
+      page.getByTestId('matches-list').getByText(/^(Requesting\.\.\.|Info requested)$/),
+    scrolls: true,
+  },
+  {
+    what: "the photos of a member's profile",
+    reach: async (page, app) => {
+      await startLoggedInToMain(page, app);
+      await openMiraFromSearch(page);
+    },
+    // The row of photos reaches past the window on either side: the pointer lands in it.
+    control: (page) => page.getByTestId('member-profile').getByTestId('photo-pager-row'),
+    spot: (page) => page.getByTestId('member-profile').getByTestId('photo-pager'),
+    answer: (page) => page.getByTestId('full-screen-gallery'),
+    scrolls: true,
+  },
+];
+
+test.describe('a pressed link or photo', () => {
+  for (const { what, reach, control, spot, answer, scrolls } of controls) {
+    /** Reaches the control and puts the pointer down on it: it is pressed at once. */
+    const pressDown = async (page: Page, app: App, hasTouch: boolean) => {
+      await reach(page, app);
+      const pointer = await pointerOn(page, control(page), hasTouch, spot?.(page));
+      expect(pointer.look).toBe('0.5');
+      return pointer;
+    };
+
+    test(`${what} is pressed as the pointer goes down and let go as it is lifted`, async ({
+      page,
+      app,
+      hasTouch,
+    }) => {
+      const pointer = await pressDown(page, app, hasTouch);
+      expect(await pointer.lift()).toBe('1');
+      await expect(answer(page)).toBeVisible();
+    });
+
+    test(`${what} is let go when the pointer strays off it, and presses nothing`, async ({
+      page,
+      app,
+      hasTouch,
+    }) => {
+      const pointer = await pressDown(page, app, hasTouch);
+      await pointer.strayOff();
+      await expect.poll(() => opacityOf(control(page))).toBe('1');
+      await pointer.lift();
+      await pageQuiet(page);
+      expect(await opacityOf(control(page))).toBe('1');
+      await expect(answer(page)).toBeHidden();
+    });
+
+    if (scrolls) {
+      test(`a drag that starts on ${what} scrolls, lets it go and presses nothing`, async ({
+        page,
+        app,
+        hasTouch,
+      }) => {
+        test.skip(!hasTouch, 'a mouse does not scroll a view by dragging');
+        await reach(page, app);
+        const pressed = control(page);
+        const { x, y } = await landingOn(spot?.(page) ?? pressed);
+        const scrolled = () => scrolledAround(pressed);
+        const before = await scrolled();
+        await noteLookAtTouch(page, pressed);
+        await touchDrag(
+          page,
+          { x, y },
+          { x, y: Math.max(10, y - 200) },
+          {
+            beforeLift: async () => {
+              expect(await lookAtTouch(page)).toBe('0.5');
+              await expect.poll(scrolled).toBeGreaterThan(before);
+              await expect.poll(() => opacityOf(pressed)).toBe('1');
+            },
+          },
+        );
+        await pageQuiet(page);
+        expect(await opacityOf(pressed)).toBe('1');
+        await expect(answer(page)).toBeHidden();
+      });
+    }
+  }
+});
