@@ -44,6 +44,7 @@ const at = (city: string, country: string, zip: string) => ({
   'location[zip]': zip,
 });
 const km = (row: Row) => Number(/\d+/.exec(row.distance)![0]);
+const names = (rows: Row[]) => rows.map((row) => row.username);
 const cities = (rows: Row[]) => [...new Set(rows.map((row) => row.city))].sort();
 
 describe('a search with a place', () => {
@@ -53,7 +54,8 @@ describe('a search with a place', () => {
   ])('finds everyone the search without a place finds: %s', async (_name, place, distance) => {
     const everyone = await searchAll({});
     expect(everyone.length).toBeGreaterThan(10);
-    expect(await searchAll({ ...place, distance })).toEqual(everyone);
+    // The same members; another city lists them at their distances from it.
+    expect(names(await searchAll({ ...place, distance }))).toEqual(names(everyone));
   });
 
   it('within a distance of the own place, finds the members listed that close', async () => {
@@ -70,4 +72,21 @@ describe('a search with a place', () => {
   ])('within %s km of another city, measures from that city', async (distance, found) => {
     expect(cities(await searchAll({ ...at('Lisbon', 'PT', '1100-148'), distance }))).toEqual(found);
   });
+
+  // A member left out must never list nearer than one kept: each row lists the distance the
+  // search measured it by.
+  it.each(['250', '1000'])(
+    'within %s km of another city, lists each member at the distance measured from it',
+    async (distance) => {
+      const lisbon = at('Lisbon', 'PT', '1100-148');
+      const everyone = await searchAll({ ...lisbon, distance: '0' });
+      // The members of the city searched live 0 km from it, wherever the viewer lives.
+      const inLisbon = everyone.filter((row) => row.city === 'Lisbon');
+      expect(inLisbon.length).toBeGreaterThan(0);
+      expect(inLisbon.every((row) => km(row) === 0)).toBe(true);
+      expect(await searchAll({ ...lisbon, distance })).toEqual(
+        everyone.filter((row) => km(row) <= Number(distance)),
+      );
+    },
+  );
 });

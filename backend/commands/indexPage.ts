@@ -14,6 +14,7 @@ import {
 } from './memberRelations';
 import { frontUserInfo, photoUrl } from './profiles';
 import { iceBreakerRecord } from './iceBreakerRecord';
+import { kmBetween } from './placeDistance';
 import { envelopeData, envelopeError, json, lostSession, redirect } from './replies';
 import type { Command, CommandContext } from './types';
 
@@ -59,10 +60,30 @@ const seekingId = (gender: Member['gender']) => (gender === 'man' ? '3' : '4');
 export const distanceOf = (member: Member) => (member.id * 37) % 900;
 
 /**
- * One row of a profile list, as the viewer sees it: the member's summary, headline,
- * description, place and distance, presence and whether the viewer asked for a description.
+ * How far a member lives from where a list measures, in kilometres: from the viewer's own
+ * place (no city given) the member's fixed distance, from another city (a search's place) the
+ * distance between the two cities, or none when either city is not placed. A row lists this
+ * distance and a search within a distance filters by it, so the two always agree.
  */
-export function profileRow(state: StandInState, viewer: Member, member: Member, baseUrl: string) {
+export const distanceFrom = (member: Member, city: string | null): number | null =>
+  city === null ? distanceOf(member) : kmBetween(city, member.city);
+
+/** A distance as the site writes it: "(12 Kilometers)"; nothing for a distance not known. */
+export const distanceText = (km: number | null) => (km === null ? '' : `(${km} Kilometers)`);
+
+/**
+ * One row of a profile list, as the viewer sees it: the member's summary, headline,
+ * description, place and distance (from `measuredFrom`, a city, when the list measures from
+ * another place than the viewer's own), presence and whether the viewer asked for a
+ * description.
+ */
+export function profileRow(
+  state: StandInState,
+  viewer: Member,
+  member: Member,
+  baseUrl: string,
+  measuredFrom: string | null = null,
+) {
   const photo = member.photoIds[0];
   return {
     ...frontUserInfo(member, baseUrl),
@@ -71,7 +92,7 @@ export function profileRow(state: StandInState, viewer: Member, member: Member, 
     headline: member.headline,
     description: member.description,
     state: member.region ?? '',
-    distance: `(${distanceOf(member)} Kilometers)`,
+    distance: distanceText(distanceFrom(member, measuredFrom)),
     status: NEW_CONTACTS.has(member.username) ? 'new' : '',
     asked_to_complete: askedToComplete(state, viewer, member) ? 1 : 0,
     online: member.online ? '1' : '0',

@@ -5,7 +5,7 @@
  */
 import type { Member } from '../data/seed';
 import type { StandInState } from '../state';
-import { distanceOf, inboxNew } from './indexPage';
+import { distanceOf, distanceText, inboxNew } from './indexPage';
 import { frontUserInfo, photoUrl } from './profiles';
 import { hasBlocked, memberRelations, pair, recordVisit } from './memberRelations';
 import { json } from './replies';
@@ -144,7 +144,7 @@ function memberPage(context: CommandContext, other: Member) {
       seeking_for_id: other.lookingFor === 'man' ? '3' : '4',
       age: String(other.age),
       location: `${other.city}, ${other.country}`,
-      distance: `(${distanceOf(other)} Kilometers)`,
+      distance: distanceText(distanceOf(other)),
       headline_array: { title: other.headline },
       // A member without photos has no main photo to name (the lists say "0").
       photo_id: mainPhoto ? String(mainPhoto) : '',

@@ -6,8 +6,7 @@
 import type { Member } from '../data/seed';
 import type { Nested } from '../protocol/envelope';
 import type { StandInState } from '../state';
-import { distanceOf, inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
-import { kmBetween } from './placeDistance';
+import { distanceFrom, inboxNew, listedFor, memberListPage, profileRow } from './indexPage';
 import { frontUserInfo } from './profiles';
 import { envelopeData, envelopeError } from './replies';
 import { CITIES } from './signUp';
@@ -188,23 +187,30 @@ function isKnownPlace(place: NonNullable<Criteria['location']>, viewer: Member):
 }
 
 /**
- * Whether the member lies within the chosen distance of the place searched. The lists give
- * each member's distance from the viewer's own place, so a search there measures the same
- * distance; another place is measured from that city. "Any distance" reaches everywhere.
+ * The city a search measures its members from: the place searched, or none when the search
+ * names no place or the viewer's own, which the lists measure from already.
  */
-function withinReach(member: Member, criteria: Criteria, viewer: Member): boolean {
+function measuredFrom(criteria: Criteria, viewer: Member): string | null {
+  const place = criteria.location;
+  const ownPlace =
+    !place ||
+    (place.city === viewer.city && place.country === (COUNTRY_CODES[viewer.country] ?? ''));
+  return ownPlace ? null : place.city;
+}
+
+/**
+ * Whether the member lies within the chosen distance of the place searched, measured as the
+ * member's row lists it. "Any distance" reaches everywhere.
+ */
+function withinReach(member: Member, criteria: Criteria, from: string | null): boolean {
   if (criteria.distance === 0) {
     return true;
   }
-  const place = criteria.location;
-  const fromOwnPlace =
-    !place ||
-    (place.city === viewer.city && place.country === (COUNTRY_CODES[viewer.country] ?? ''));
-  const km = fromOwnPlace ? distanceOf(member) : kmBetween(place.city, member.city);
+  const km = distanceFrom(member, from);
   return km !== null && km <= criteria.distance;
 }
 
-function matches(member: Member, criteria: Criteria, viewer: Member): boolean {
+function matches(member: Member, criteria: Criteria, from: string | null): boolean {
   if (member.gender !== (criteria.seeking === 3 ? 'man' : 'woman')) {
     return false;
   }
@@ -214,7 +220,7 @@ function matches(member: Member, criteria: Criteria, viewer: Member): boolean {
   if (criteria.photo === 1 && member.photoIds.length === 0) {
     return false;
   }
-  if (!withinReach(member, criteria, viewer)) {
+  if (!withinReach(member, criteria, from)) {
     return false;
   }
   // Within each advanced list, a member matches one of the checked answers.
@@ -231,7 +237,8 @@ const block = (options: Record<number, string>, selected: number) => ({ options,
 function replyFor(context: CommandContext, criteria: Criteria, page: number): CommandReply {
   const { state, member, baseUrl } = context;
   const viewer = member!;
-  const found = listedFor(state, viewer).filter((other) => matches(other, criteria, viewer));
+  const from = measuredFrom(criteria, viewer);
+  const found = listedFor(state, viewer).filter((other) => matches(other, criteria, from));
   const { rows, next } = memberListPage(state, found, page);
   const notice = notices.get(state);
   const place = criteria.location ?? {
@@ -262,7 +269,7 @@ function replyFor(context: CommandContext, criteria: Criteria, page: number): Co
       })),
     })),
     pages: { results_found: found.length, next },
-    userlist: rows.map((row) => profileRow(state, viewer, row, baseUrl)),
+    userlist: rows.map((row) => profileRow(state, viewer, row, baseUrl, from)),
   });
   // The site puts its notice into the reply whatever the data filter asks for.
   return notice
