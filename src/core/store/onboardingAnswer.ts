@@ -1,4 +1,4 @@
-import { ONBOARDING_ANSWER_WRITTEN } from './actionTypes/general';
+import { ONBOARDING_ANSWER_WRITTEN } from './actionTypes/afterStart';
 import type { OnboardingAnswer } from './shapes/optionPages';
 import { actionGuard } from './shapes/types';
 
