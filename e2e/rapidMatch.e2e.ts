@@ -27,6 +27,10 @@ const decisions = async (app: App) =>
     request.fields.response,
   ]);
 
+/** Waits until the stand-in has received these decisions, and no others. */
+const expectDecisions = (app: App, expected: Array<[string, string]>) =>
+  expect.poll(() => decisions(app)).toEqual(expected);
+
 const batches = async (app: App) =>
   (await app.requests('rapid_match_component/fetch_rm_users')).length;
 
@@ -56,13 +60,11 @@ test.describe('the Zazad Ovuda tab', () => {
       [-160, deck.getByTestId('rapid-ad-card')],
       [-160, deck.getByText('LeaWanders')],
     ]);
-    await expect
-      .poll(() => decisions(app))
-      .toEqual([
-        ['101', '0'],
-        ['103', '2'],
-        ['105', '0'],
-      ]);
+    await expectDecisions(app, [
+      ['101', '0'],
+      ['103', '2'],
+      ['105', '0'],
+    ]);
     // Decided cards never come back, whatever the backend offers next.
     for (const name of ['MiraTravels', 'AnnaOnTheRoad', 'SofiaSails']) {
       await expect(deck.getByText(name)).toHaveCount(0);
@@ -112,13 +114,11 @@ test.describe('the Zazad Ovuda tab', () => {
       [-160, deck.getByText('SofiaSails')],
       [-160, deck.getByText('LeaWanders')],
     ]);
-    await expect
-      .poll(() => decisions(app))
-      .toEqual([
-        ['101', '2'],
-        ['103', '0'],
-        ['105', '0'],
-      ]);
+    await expectDecisions(app, [
+      ['101', '2'],
+      ['103', '0'],
+      ['105', '0'],
+    ]);
     let released = 0;
     await expect.poll(async () => (released += await app.release())).toBe(3);
     await expect(page.getByText("It's Mutual!")).toBeVisible();
