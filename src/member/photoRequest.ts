@@ -8,7 +8,7 @@
  * The member container holds one set of these operations per open profile and keeps their
  * three state values in its own state; everything it knows reaches them through the host.
  */
-import { type Outcome, notConfirmed, outcomeOfEnd, outcomeText } from '../core/api/outcome';
+import { notConfirmed, outcomeOfEnd, outcomeText } from '../core/api/outcome';
 import { Log } from '../core/log';
 import {
   addAskPhotoQueueUser,
@@ -20,19 +20,9 @@ import { fillPlaceholder } from '../core/strings';
 import { Strings } from '../core/strings/texts/member';
 import { alert } from '../platform/alert';
 import { AppToast } from '../ui/controls/Toast';
-import { pickImage, type ImagePickerAnswer } from '../platform/imagePicker';
-import type { FbData } from '../account';
-import { Actions } from '../core/navigation';
-import {
-  fitsPhotoSize,
-  jpegDataAddress,
-  photoPickerRequest,
-  photoSizeError,
-  tellPickerError,
-} from '../ui/controls/photos/photoPicker';
-import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../account';
-import { askPhotoKind, isPhotoRequestPending, uploadedPhotoId } from './decoders/replies';
+import { askPhotoKind, isPhotoRequestPending } from './decoders/replies';
 import { isFreshEntry, isQueuedBy } from './photoQueueEntries';
+import { type PhotoUploadHost, photoForRequest } from './photoRequestUpload';
 
 /** The container's state of the photo request (one set per open profile). */
 export interface PhotoRequestState {
@@ -63,7 +53,7 @@ export interface PhotoRequestContext {
   member: { id: unknown; username: string };
 }
 
-export interface PhotoRequestHost {
+export interface PhotoRequestHost extends PhotoUploadHost {
   context(): PhotoRequestContext;
   isMounted(): boolean;
   /** Stores a change of the three state values in the container's state. */
@@ -73,12 +63,6 @@ export interface PhotoRequestHost {
     data: { sid: string; who: unknown; whom: unknown; check_status?: 1 },
     sid: string,
   ): Promise<AppAction | undefined>;
-  /** `uploadOwnPhoto`, bound to the store. */
-  uploadImage(image: string, sid: string, uploadScene: string): Promise<Outcome>;
-  /** `tellUploadFailure`, bound to the store. */
-  tellUploadFailure(outcome: Outcome): Promise<boolean>;
-  /** The stored social-network record and its store, for the album import. */
-  albumImport?: { fbData(): unknown; storeFbData(data: FbData): unknown };
 }
 
 export interface PhotoRequestOperations {
@@ -161,11 +145,7 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
       settle(1);
       return 1;
     }
-    const ended = await host.askPhoto(
-      { sid: context.sid, who: context.ownId, whom: context.member.id, check_status: 1 },
-      context.sid,
-    );
-    const answer = ended?.type === SUCCESS && isPhotoRequestPending(ended.response) ? 1 : 0;
+    const answer = (await pendingNow(context)) ? 1 : 0;
     settle(answer);
     return answer;
   }
@@ -275,58 +255,8 @@ export function createPhotoRequestOperations(host: PhotoRequestHost): PhotoReque
     alertPhotoRequestNotSent();
   }
 
-  async function upload(answer: ImagePickerAnswer) {
-    if (answer.kind === 'custom' && answer.name === ALBUM_IMPORT_CHOICE && host.albumImport) {
-      await startAlbumImport({
-        fbData: host.albumImport.fbData(),
-        storeFbData: host.albumImport.storeFbData,
-        setLoading: () => undefined,
-        uploadPhotoFromFbAlbum: (url) => {
-          Actions.pop();
-          void uploadAddress(url);
-        },
-        dismissModal: () => Actions.pop(),
-      });
-      return;
-    }
-    if (answer.kind === 'error') {
-      tellPickerError(answer.message);
-      return;
-    }
-    if (answer.kind !== 'picture') {
-      return;
-    }
-    if (!fitsPhotoSize(answer.width, answer.height)) {
-      alert(Strings.imageUploadError, photoSizeError(answer.width, answer.height), [
-        { text: Strings.closeButton },
-      ]);
-      return;
-    }
-    await uploadAddress(jpegDataAddress(answer.data));
-  }
-
-  /** Uploads a picture (data or web address); once it awaits approval, so does the request. */
-  async function uploadAddress(image: string) {
-    const { sid } = host.context();
-    const outcome = await host.uploadImage(image, sid, 'member');
-    if (!host.isMounted()) {
-      return;
-    }
-    if (outcome.kind !== 'done') {
-      await host.tellUploadFailure(outcome);
-      return;
-    }
-    const photoId = uploadedPhotoId(outcome.reply);
-    if (photoId !== undefined && photoId !== null) {
-      // The new photo awaits approval: the request waits with it.
-      await requestPhoto(true);
-    }
-  }
-
-  async function addPhoto() {
-    const answer = await pickImage(photoPickerRequest());
-    await upload(answer);
-  }
+  // A photo added here awaits approval: the request waits with it.
+  const addPhoto = photoForRequest(host, () => requestPhoto(true));
 
   function alertPhotoRequestNotSent() {
     alert(
