@@ -1,7 +1,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page, UNANSWERED_FAULTS } from './fixtures';
-import { openMiraFromSearch, sendFlirt } from './memberSteps';
+import { blockShownMember, openMiraFromSearch, sendFlirt } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import {
   autologinTokenOf,
@@ -55,13 +55,6 @@ async function pressInSheet(page: Page, item: string) {
 async function blockMiraFromSearch(page: Page, app: App) {
   await openFromSearch(page, app);
   await blockShownMember(page);
-}
-
-/** The member whose profile is shown blocked through the sheet, and the block confirmed. */
-async function blockShownMember(page: Page) {
-  await pressInSheet(page, 'Block User');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
-  await expect(page.getByText('User Blocked Successfully')).toBeVisible();
 }
 
 const commands = async (app: App, command: string) => (await app.requests(command)).length;

@@ -41,6 +41,17 @@ export async function openMiraFromSearch(page: Page) {
   await expect(page.getByTestId('search-results')).toBeHidden();
 }
 
+/** The member whose profile is shown blocked through the options sheet, and the block confirmed. */
+export async function blockShownMember(page: Page) {
+  await page.getByTestId('member-screen').getByTestId('navbar-button-options').click();
+  await page
+    .getByTestId('member-options-modal')
+    .getByRole('button', { name: 'Block User' })
+    .click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
+  await expect(page.getByText('User Blocked Successfully')).toBeVisible();
+}
+
 /** Chooses a flirt in the dialog of the profile shown and sends it. */
 export async function sendFlirt(page: Page, flirt: string) {
   await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();

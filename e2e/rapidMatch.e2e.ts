@@ -3,6 +3,7 @@ import { rapidState, setRapidSwitches } from '../backend/commands/rapidMatch';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { openDeck, swipe, swipeInTurn } from './deckSteps';
+import { blockShownMember } from './memberSteps';
 import { scrollListToEnd } from './listScroll';
 import { pressHook } from './phoneHooks';
 import {
@@ -69,6 +70,22 @@ test.describe('the Zazad Ovuda tab', () => {
     for (const name of ['MiraTravels', 'AnnaOnTheRoad', 'SofiaSails']) {
       await expect(deck.getByText(name)).toHaveCount(0);
     }
+    expect(await batches(app)).toBe(1);
+  });
+
+  test("a member blocked from a card's profile leaves the deck, the next card shown", async ({
+    page,
+    app,
+  }) => {
+    const deck = await openDeck(page, app);
+    await expect(deck.getByText('MiraTravels')).toBeVisible();
+    await deck.getByRole('button', { name: 'MiraTravels' }).click();
+    await blockShownMember(page);
+    await expect(page.getByTestId('member-screen')).toHaveCount(0);
+    await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    await expect(deck.getByText('MiraTravels')).toHaveCount(0);
+    // Nothing was decided: the card left the deck, and no further batch was needed.
+    expect(await decisions(app)).toEqual([]);
     expect(await batches(app)).toBe(1);
   });
 

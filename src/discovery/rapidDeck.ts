@@ -343,6 +343,18 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
       }
       break;
     }
+    case 'blocked': {
+      // The member's cards go, as from the site's next batch; a shown card held by a refusal
+      // stays until the hold ends, like any held card.
+      const theirs = (entry: DeckEntry | null) =>
+        isProfileCard(entry) && entry.username === event.username;
+      step.set({ queue: state.queue.filter((entry) => !theirs(entry)) });
+      if (theirs(state.shown) && state.allowNext) {
+        step.set({ shown: null, nextLoaded: false });
+        step.getNextRapidMatchUser(true, true);
+      }
+      break;
+    }
   }
   // A new shown card is a new turn for the swipe deck, whatever brought it.
   if (step.s.shown !== state.shown && step.s.turn === state.turn) {

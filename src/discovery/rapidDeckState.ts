@@ -72,7 +72,9 @@ export type DeckEvent =
   | { type: 'refresh' }
   | { type: 'headlineDone' }
   /** An input other than the deck's own records changed, or the member came back to it. */
-  | { type: 'nudge' };
+  | { type: 'nudge' }
+  /** The site took the member's block of another: that member's cards leave the deck. */
+  | { type: 'blocked'; username: string };
 
 export interface DeckStep {
   state: DeckState;

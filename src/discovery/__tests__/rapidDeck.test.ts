@@ -274,3 +274,31 @@ describe('batches', () => {
     expect(run([{ type: 'ad', ad }, { type: 'nudge' }], state).state.turn).toBe(state.turn);
   });
 });
+
+describe('a member blocked from a card', () => {
+  const blocked = (id: number): DeckEvent => ({ type: 'blocked', username: `m${id}` });
+
+  it.each([
+    ['the card shown gives way to the next', 1, 'm2', ['m2', 'm3']],
+    ['a card waiting leaves the queue', 2, 'm1', ['m1', 'm3']],
+  ])('%s', (_name, id, shown, met) => {
+    const { state, kinds } = run([batch([1, 2, 3]), blocked(id)]);
+    expect(shownName(state)).toBe(shown);
+    expect(kinds).not.toContain('loadBatch');
+    expect(walk(state, 5)).toEqual(met);
+  });
+
+  it('asks for a batch when the card shown was the last', () => {
+    const { state } = run([batch([1])]);
+    const after = run([blocked(1)], state);
+    expect(after.state.shown).toBeNull();
+    expect(after.kinds).toEqual(['loadBatch']);
+    expect(deckShowsLoader(after.state)).toBe(true);
+    expect(after.state.turn).toBeGreaterThan(state.turn);
+  });
+
+  it('leaves the deck as it is for a member it does not hold', () => {
+    const { state } = run([batch([1, 2])]);
+    expect(run([blocked(9)], state)).toMatchObject({ state, effects: [] });
+  });
+});

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import type { AppDispatch, AppState } from '../../core/store';
+import { onBlockTaken } from '../../core/store/blockTaken';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import type { JsonRecord } from '../../core/store/shapes';
@@ -98,6 +99,7 @@ class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps
   /** The deck as it stands after the last event; drawn from `state` at the next render. */
   private deck: DeckState = initialDeck;
   private unsubscribe: (() => void) | null = null;
+  private stopHearingBlocks: (() => void) | null = null;
   private lastBatchRecord: unknown;
   private mounted = false;
   /** The list handed to the swipe deck, kept until the deck's turn or card changes. */
@@ -127,6 +129,7 @@ class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps
       // never lost to two dispatches drawn in one render.
       this.unsubscribe = store.subscribe(() => this.watchBatch(store.getState()));
     }
+    this.stopHearingBlocks = onBlockTaken((username) => this.apply({ type: 'blocked', username }));
     void dispatch(loadContainer(CONTAINER));
     // The first batch below is fresh: a refresh asked before the deck opened is only cleared.
     if (this.props.refreshAsked) {
@@ -157,6 +160,7 @@ class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps
   override componentWillUnmount() {
     this.mounted = false;
     this.unsubscribe?.();
+    this.stopHearingBlocks?.();
     void this.props.dispatch(unloadContainer(CONTAINER));
   }
 
