@@ -1,10 +1,9 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
-import { SECOND_SESSION_KEY } from '../../account/onboarding/onboardingFlags';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { getHamburgerDotStatus, storeBooleanAsync } from '../../core/storage';
+import { getHamburgerDotStatus } from '../../core/storage';
 import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
 import { selectSavedUsername } from '../selectors';
@@ -28,10 +27,10 @@ import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAs
 import { deepLink } from '../deepLink';
 import { installOpeningReads } from '../../core/navigation';
 import { Actions } from '../navigation';
-import { PopupContext, PopupName, type PopupContextValue } from '../popups';
+import { PopupContext, type PopupContextValue } from '../popups';
 import { DrawerWrapper } from './DrawerWrapper';
 import { openFrameChannels, type FrameChannels, type FrameChannelsProps } from './frameChannels';
-import { frameOpening, readOnboardingMarks } from './frameOpening';
+import { openFirstInFrame } from './frameOpening';
 import { reportToast } from './reportToast';
 import { someoneOnline } from './SideMenu';
 
@@ -284,42 +283,17 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     });
   }
 
-  /**
-   * Whether the onboarding runs, or the first photo is asked for; popups wait until then.
-   * The frame is drawn before the profile options have come (after a logout they are emptied),
-   * and empty options list every screen: the decision waits for this session's answer, and
-   * is made from the state as it is then.
-   */
-  async startOnboardingProcess() {
-    const { popups } = this;
-    popups.disallowShowPopups();
-    await this.props.profileOptionsAnswered();
-    if (!this.mounted) {
-      return;
-    }
-    const { myProfile } = this.props;
-    const asked = this.props.onboardingScreens();
-    const marks = await readOnboardingMarks(myProfile.username);
-    // A frame gone meanwhile (a logout, a new bootstrap) opens nothing over what came next.
-    if (!this.mounted) {
-      return;
-    }
-    const opening = frameOpening(marks, asked, myProfile.profilePhotos);
-    if (opening === 'onboarding') {
-      this.checkForOnboarding();
-      return;
-    }
-    if (opening === 'firstPhoto') {
-      await storeBooleanAsync(SECOND_SESSION_KEY, 0);
-      if (!this.mounted) {
-        return;
-      }
-      Actions.uploadPhotoContainer(this.photoRequestParams());
-      await popups.closePopup(PopupName.PHOTO_UPLOAD);
-      popups.setOnboardingFinished(true);
-      return;
-    }
-    popups.setOnboardingFinished();
+  /** Whether the onboarding runs, or the first photo is asked for; popups wait until then. */
+  startOnboardingProcess() {
+    return openFirstInFrame({
+      popups: this.popups,
+      isOpen: () => this.mounted,
+      optionsAnswered: () => this.props.profileOptionsAnswered(),
+      ownProfile: () => this.props.myProfile,
+      asked: () => this.props.onboardingScreens(),
+      openOnboarding: () => this.checkForOnboarding(),
+      openFirstPhoto: () => Actions.uploadPhotoContainer(this.photoRequestParams()),
+    });
   }
 
   override render() {

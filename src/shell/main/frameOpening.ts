@@ -4,8 +4,9 @@
  * left the profile without a photo; or nothing, and the popups may show.
  */
 import { SECOND_SESSION_KEY, submittedFlagKey } from '../../account/onboarding/onboardingFlags';
-import { getBooleanAsync } from '../../core/storage';
+import { getBooleanAsync, storeBooleanAsync } from '../../core/storage';
 import { isRecord } from '../../core/store/shapes/types';
+import { PopupName, type PopupContextValue } from '../popups';
 
 export type FrameOpening = 'onboarding' | 'firstPhoto' | 'nothing';
 
@@ -43,4 +44,55 @@ export function frameOpening(
   }
   const noPhotos = !isRecord(profilePhotos) || Object.keys(profilePhotos).length === 0;
   return marks.submitted && noPhotos && marks.photoMark === 2 ? 'firstPhoto' : 'nothing';
+}
+
+/** What the frame's first opening reads and opens, at the moment it runs. */
+export interface FrameOpener {
+  popups: Pick<PopupContextValue, 'disallowShowPopups' | 'closePopup' | 'setOnboardingFinished'>;
+  /** The frame still stands. */
+  isOpen(): boolean;
+  /** Settles once this session's profile options have come. */
+  optionsAnswered(): Promise<unknown>;
+  ownProfile(): { username?: unknown; profilePhotos?: unknown };
+  asked(): AskedPages;
+  openOnboarding(): void;
+  openFirstPhoto(): void;
+}
+
+/**
+ * Opens what the frame opens first; popups wait until then. The frame is drawn before the
+ * profile options have come (after a logout they are emptied), and empty options list every
+ * screen: the decision waits for this session's answer, and is made from the state as it is
+ * then.
+ */
+export async function openFirstInFrame(frame: FrameOpener): Promise<void> {
+  const { popups } = frame;
+  popups.disallowShowPopups();
+  await frame.optionsAnswered();
+  if (!frame.isOpen()) {
+    return;
+  }
+  const ownProfile = frame.ownProfile();
+  const asked = frame.asked();
+  const marks = await readOnboardingMarks(ownProfile.username);
+  // A frame gone meanwhile (a logout, a new bootstrap) opens nothing over what came next.
+  if (!frame.isOpen()) {
+    return;
+  }
+  const opening = frameOpening(marks, asked, ownProfile.profilePhotos);
+  if (opening === 'onboarding') {
+    frame.openOnboarding();
+    return;
+  }
+  if (opening === 'firstPhoto') {
+    await storeBooleanAsync(SECOND_SESSION_KEY, 0);
+    if (!frame.isOpen()) {
+      return;
+    }
+    frame.openFirstPhoto();
+    await popups.closePopup(PopupName.PHOTO_UPLOAD);
+    popups.setOnboardingFinished(true);
+    return;
+  }
+  popups.setOnboardingFinished();
 }
