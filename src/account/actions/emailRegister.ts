@@ -6,7 +6,8 @@ import { isPlausibleSessionId } from '../../core/store/oxaSession';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { isRecord, triple } from '../../core/store/shapes';
 import { hasOwn, isGatewayStatus, recordedStatusOf } from '../../core/api/replyValues';
-import { checkVerdict, firstRefusal } from '../signup/signUpRules';
+import { firstRefusal } from '../signup/createUser';
+import { checkVerdict } from '../signup/signUpRules';
 import { loginLetIn, sendLoginForm } from './emailLogin';
 
 /** The failure of a reply the client took that holds no session. */

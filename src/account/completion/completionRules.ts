@@ -9,7 +9,8 @@ import { isValidAge } from '../../core/helpers/validation';
 import { isRecord, recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
 import { UNKNOWN_ERROR } from '../loginHelpers';
 import { genderSeekingOptions } from '../signup/genderSeekingOptions';
-import { cityFields, firstRefusal, isKnownPosition, type Position } from '../signup/signUpRules';
+import { cityFields, firstRefusal } from '../signup/createUser';
+import { isKnownPosition, type Position } from '../signup/places';
 
 export type CompletionStepName = 'gender' | 'age' | 'location' | 'username';
 

@@ -11,14 +11,8 @@ import { BigLoader } from '../../ui/controls/BigLoader';
 import { takeNetworkPlace } from '../signup/networkPlace';
 import { leftUnconfirmed, oxaEmailRegister } from '../actions/emailRegister';
 import { deviceIds, phoneNumberOrNothing } from '../loginHelpers';
-import {
-  createUserFields,
-  firstRefusal,
-  afterCityPick,
-  NO_POSITION,
-  registerErrorText,
-  type Position,
-} from '../signup/signUpRules';
+import { createUserFields, firstRefusal, registerErrorText } from '../signup/createUser';
+import { afterCityPick, NO_POSITION, type Position } from '../signup/places';
 import { EmailRegisterSteps } from '../views/signup/EmailRegisterSteps';
 
 const mapDispatch = { storeOxaSession, oxaEmailRegister };

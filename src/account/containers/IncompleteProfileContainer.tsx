@@ -24,7 +24,7 @@ import {
   type ShownBlocks,
 } from '../completion/completionRules';
 import { rowsCheckedFor } from '../signup/genderSeekingOptions';
-import { afterCityPick, NO_POSITION, type Position } from '../signup/signUpRules';
+import { afterCityPick, NO_POSITION, type Position } from '../signup/places';
 import type { CompletionAnswers, LocationRecord } from '../views/completion/completionPage';
 import { IncompleteProfileSteps } from '../views/completion/IncompleteProfileSteps';
 import { selectIncompleteAccountRecord } from '../selectors';

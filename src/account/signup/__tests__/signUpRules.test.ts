@@ -1,21 +1,25 @@
 import { Strings } from '../../../core/strings/texts/account';
 import {
+  createUserFields,
+  firstRefusal,
+  registerErrorText,
+  type SignUpAnswers,
+} from '../createUser';
+import {
   afterCityPick,
+  cityLabel,
+  isKnownPosition,
+  needsExplicitOptIn,
+  NO_POSITION,
+} from '../places';
+import {
   ageEntryChange,
   ageEntryIsGood,
   birthdayFromAge,
   checkVerdict,
-  cityLabel,
-  createUserFields,
   EMPTY_USERNAME_ENTRY,
-  firstRefusal,
-  isKnownPosition,
-  needsExplicitOptIn,
-  NO_POSITION,
-  registerErrorText,
   usernameChange,
   usernameEntryIsGood,
-  type SignUpAnswers,
   type UsernameEntry,
 } from '../signUpRules';
 

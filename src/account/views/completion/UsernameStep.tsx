@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Config } from '../../../core/config/Config';
 import { Strings } from '../../../core/strings/texts/account';
-import { needsExplicitOptIn } from '../../signup/signUpRules';
+import { needsExplicitOptIn } from '../../signup/places';
 import { ConsentBlock } from '../signup/ConsentBlock';
 import { useSignUpPage } from '../signup/pageHooks';
 import { StepPage } from '../signup/StepPage';

@@ -7,7 +7,7 @@ import {
   type CompletionStepName,
 } from '../../completion/completionRules';
 import type { GenderSeekingOption } from '../../signup/genderSeekingOptions';
-import type { Position } from '../../signup/signUpRules';
+import type { Position } from '../../signup/places';
 
 export type LocationRecord = Record<string, unknown> | null;
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { useScreenBackKey } from '../../../core/navigation/screenBack';
-import type { Position } from '../../signup/signUpRules';
+import type { Position } from '../../signup/places';
 import { StepFive } from './StepFive';
 import { StepFour } from './StepFour';
 import { StepOne } from './StepOne';

@@ -11,7 +11,7 @@ import {
 import { removeEmoji } from '../../../ui/controls/autocomplete/emojiRegex';
 import { searchCities } from '../../actions/emailRegister';
 import { citySearchPause } from '../../signup/sharedPause';
-import { cityLabel } from '../../signup/signUpRules';
+import { cityLabel } from '../../signup/places';
 import { useShown } from './pageHooks';
 
 type CityRecord = Record<string, unknown>;

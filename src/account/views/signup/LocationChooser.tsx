@@ -14,7 +14,7 @@ import { Loader } from '../../../ui/controls/Loader';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import { SCREEN_MARGIN } from '../../../ui/theme/styles/layout';
-import { isKnownPosition, positionOf, type Position } from '../../signup/signUpRules';
+import { isKnownPosition, positionOf, type Position } from '../../signup/places';
 import { stepScreenStyles } from '../../signup/stepScreenStyles';
 import { LocationAutocomplete } from './LocationAutocomplete';
 import { useShown, useSignUpPage } from './pageHooks';

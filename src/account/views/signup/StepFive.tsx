@@ -8,7 +8,7 @@ import { TextField } from '../../../ui/controls/fields/TextField';
 import { vs } from '../../../ui/theme/scaledSize';
 import type { CheckedField } from '../../actions/emailRegister';
 import { emailCheckPause, passwordCheckPause } from '../../signup/sharedPause';
-import { needsExplicitOptIn } from '../../signup/signUpRules';
+import { needsExplicitOptIn } from '../../signup/places';
 import { ConsentBlock } from './ConsentBlock';
 import { runFieldCheck } from './fieldCheck';
 import { useShown, useSignUpPage } from './pageHooks';

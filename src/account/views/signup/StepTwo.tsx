@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
-import type { Position } from '../../signup/signUpRules';
+import type { Position } from '../../signup/places';
 import { LocationChooser } from './LocationChooser';
 import { SIGN_UP_STEPS, type SignUpPageProps } from './signUpPage';
 
