@@ -73,6 +73,51 @@ test.describe('the Search tab', () => {
     await expect(page.getByRole('button', { name: 'Refine Search' })).toBeVisible();
   });
 
+  test('holds the ad’s room while the ad server is slow, so the rows under it stay where they are', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await app.fail({ mode: 'held', command: 'adserve/adserve_mapper.php', remaining: 1 });
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const members = results(page).locator('[data-testid^="profile-row-"]');
+    await expect(members.nth(3)).toBeVisible();
+    const ids = await members.evaluateAll((found) =>
+      found.map((row) => row.getAttribute('data-testid')!),
+    );
+    expect(await rowIds(page)).not.toContain('ad-row');
+    // The third member stands where it will stand under the ad.
+    const third = results(page).getByTestId(ids[2]);
+    const before = (await third.boundingBox())!.y;
+
+    expect(await app.release()).toBe(1);
+    await expect(results(page).getByTestId('ad-row')).toBeVisible();
+    expect(Math.abs((await third.boundingBox())!.y - before)).toBeLessThan(1);
+    expect((await rowIds(page)).slice(0, 4)).toEqual([ids[0], ids[1], 'ad-row', ids[2]]);
+    await expect(results(page).getByTestId('ad-room')).toHaveCount(0);
+  });
+
+  for (const { answer, fault } of [
+    { answer: 'no ad', fault: { mode: 'reply', body: [] } },
+    { answer: 'a broken reply', fault: { mode: 'nonJson' } },
+  ] as const) {
+    test(`lets the ad’s room go when the ad server answers ${answer}`, async ({ page, app }) => {
+      await startLoggedInToMain(page, app);
+      await app.fail({ ...fault, command: 'adserve/adserve_mapper.php', remaining: 1 });
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await expect
+        .poll(async () => (await app.requests('adserve/adserve_mapper.php')).length)
+        .toBe(1);
+      await app.settled();
+      await expect(results(page).getByTestId('ad-room')).toHaveCount(0);
+      await expect(results(page).getByTestId('ad-row')).toHaveCount(0);
+      const [, second, third] = await rows(page).all();
+      const above = (await second.boundingBox())!;
+      // The third member follows the second with no room left between them.
+      expect(Math.abs((await third.boundingBox())!.y - (above.y + above.height))).toBeLessThan(1);
+    });
+  }
+
   test('asks for each next page once at the end, without repeats, and stops at the last', async ({
     page,
     app,

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { replacementReply } from '../faults';
 import type { LoggedRequest, StandInState } from '../state';
 import { headerRecord } from './headers';
+import { sleep } from './send';
 
 export interface GetPage {
   path: string;
@@ -62,13 +63,25 @@ export function servedGet(
     done: false,
   });
   state.requests.push(logged);
-  const reply = (status: number, body: string, type: string) => {
+  const fault = state.takeFault(page.command);
+  // A late answer: the page is made at once and goes out once the wait is over.
+  const wait =
+    fault?.mode === 'held' || fault?.mode === 'heldAnswer'
+      ? state.waitForRelease()
+      : fault?.mode === 'slow' || fault?.mode === 'lateAnswer'
+        ? sleep(fault.delayMs ?? 3000)
+        : null;
+  if (wait) {
+    logged.outcome = `fault: ${fault!.mode}`;
+  }
+  const send = (status: number, body: string, type: string) => {
     logged.status = status;
     logged.done = true;
     res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     res.end(body);
   };
-  const fault = state.takeFault(page.command);
+  const reply = (status: number, body: string, type: string) =>
+    wait ? void wait.then(() => send(status, body, type)) : send(status, body, type);
   if (fault?.mode === 'refuse') {
     logged.status = 0;
     logged.outcome = 'fault: refuse';

@@ -8,6 +8,7 @@ import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 import type { AdItem } from '../decoders/ads';
 import { RowChevron } from '../views/RowChevron';
+import { AD_ROOM } from './mixRowsAndAds';
 import { openAd } from './openAd';
 
 export interface ListViewProfileAdsProps {
@@ -19,6 +20,9 @@ export interface ListViewProfileAdsProps {
 const PICTURE_SIZE = w(160) - 5;
 /** The ad among a profile list's rows; a tap opens the ad's address. */
 function AdRowView({ ads, breadcrumb }: ListViewProfileAdsProps) {
+  if (ads === AD_ROOM) {
+    return <View style={styles.row} aria-hidden testID="ad-room" />;
+  }
   const image = textOrEmpty(ads.image);
   return (
     <TouchableOpacity

@@ -49,6 +49,12 @@ export function mixRowsAndAds<T extends object>(
   return withIndex ? { adsIndex: index, arrayToMix: list } : list;
 }
 
+/**
+ * Stands for an ad still on its way: mixed in where the ad will go, it holds the ad row's
+ * room, so rows drawn before the ad server answers do not move down when it does.
+ */
+export const AD_ROOM: AdItem = Object.freeze({ image: null, url: null });
+
 /** Whether a list entry is an ad. */
 export const isAdRow = (entry: unknown): entry is AdRow =>
   isRecord(entry) && entry.ads !== undefined && entry.ads !== null;

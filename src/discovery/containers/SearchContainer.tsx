@@ -32,6 +32,7 @@ import {
   emptyList,
   listOf,
   withAd,
+  withAdRoom,
   withoutBlocked,
 } from '../search/shownList';
 import {
@@ -94,6 +95,8 @@ interface SearchContainerState {
   /** The search shown failed at its first page: nothing matched is known, so none is claimed. */
   failed: boolean;
   isReactivated: boolean;
+  /** The tab's ad has been asked and not answered: its room is held among the rows. */
+  adComing: boolean;
 }
 
 /**
@@ -139,6 +142,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       // The main screen's first search may have failed before the tab was made.
       failed: !held && requestFailed(props.oxaApiSearch),
       isReactivated: false,
+      adComing: false,
     };
   }
 
@@ -163,6 +167,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     void this.props.loadContainer(CONTAINER);
     const genders = getAdsGenders(CONTAINER, myProfile);
     if (genders) {
+      this.setState({ adComing: true });
       void this.props
         .fetchAdsApi(genders.gender, genders.seeking, 'Search', 1, Config.ads_profile_zone_id)
         .then((end) => this.takeAdAnswer(end));
@@ -261,7 +266,12 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
 
   /** The answer of the tab's own ad request: its ad, or the end of the asking. */
   private takeAdAnswer(end: AppAction | undefined) {
-    if (!end || !this.mounted || !isAdsEnabled(CONTAINER) || this.adsFetched) {
+    if (!end || !this.mounted) {
+      return;
+    }
+    // The ad takes its room, or nothing does.
+    this.setState({ adComing: false });
+    if (!isAdsEnabled(CONTAINER) || this.adsFetched) {
       return;
     }
     if (end.type === FETCH_ADS_API_SUCCESS) {
@@ -350,9 +360,10 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     if (isFetching && !this.state.isDone) {
       return <Loader size="large" from="Search Container" />;
     }
+    const { list, adComing } = this.state;
     return (
       <SearchResultsList
-        rows={this.state.list.rows}
+        rows={(adComing ? withAdRoom(list) : list).rows}
         isFetching={isFetching}
         noticeError={this.state.noticeError}
         failed={this.state.failed}

@@ -4,7 +4,7 @@
  * kept in an index beside the rows, never rebuilt while the list grows.
  */
 import type { AdItem } from '../decoders/ads';
-import { type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAds';
+import { AD_ROOM, type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAds';
 import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
@@ -53,4 +53,11 @@ export function withAd(list: ShownList, ad: AdItem): ShownList {
 export function withoutBlocked(list: ShownList, username: string): ShownList {
   const rows = withoutMember(list.rows, username);
   return rows === list.rows ? list : { ...list, rows };
+}
+
+/** The rows to draw while the ad is on its way: its room held at its place among them. */
+export function withAdRoom(list: ShownList): ShownList {
+  return list.hasAd || list.rows.length === 0
+    ? list
+    : { ...list, rows: mixRowsAndAds(list.rows, AD_ROOM) };
 }
