@@ -6,7 +6,7 @@ import { getAppsFlyerDeferredDeepLink } from '../../core/navigation';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings';
 import { Logo } from '../../ui/controls/Logo';
-import { Typography } from '../../ui/controls/Typography';
+import { BoldSmallLinkedText } from '../../ui/controls/typeScale';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { deviceInfo } from '../../platform/device';
 import { showsAppleButton, showsSocialBlock, useSocialButtons } from '../socialButtons';
@@ -135,13 +135,9 @@ export function Lander({
         ) : (
           <SocialBlockRoom />
         )}
-        <Typography.BoldSmallLinkedText
-          style={css.alreadyMember}
-          onPress={goToLogin}
-          accessibilityRole="link"
-        >
+        <BoldSmallLinkedText style={css.alreadyMember} onPress={goToLogin} accessibilityRole="link">
           {Strings.alreadyMember}
-        </Typography.BoldSmallLinkedText>
+        </BoldSmallLinkedText>
       </View>
     </View>
   );

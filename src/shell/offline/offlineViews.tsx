@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { BACK_ARROW, BACK_ARROW_WIDTH } from '../../ui/icons/geometry';
 import { mvs } from '../../ui/theme/scaledSize';
 import { Colors } from '../../ui/theme/colors';
-import { BigHeadline, RegularText } from '../../ui/controls/Typography';
+import { BigHeadline, RegularText } from '../../ui/controls/typeScale';
 
 type Views = typeof import('./OfflinePage');
 
