@@ -7,7 +7,7 @@ import { Log } from '../../core/log';
 import { Strings } from '../../core/strings';
 import { Logo } from '../../ui/controls/Logo';
 import { BoldSmallLinkedText } from '../../ui/controls/typeScale';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { PrimaryButton } from '../../ui/controls/buttons/primaryButton';
 import { deviceInfo } from '../../platform/device';
 import { showsAppleButton, showsSocialBlock, useSocialButtons } from '../socialButtons';
 import { landingPictureFor } from './landingImages';

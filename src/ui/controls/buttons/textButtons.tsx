@@ -1,58 +1,18 @@
+/**
+ * The kit's text buttons: the primary one (primaryButton.tsx) and the secondary one beside it.
+ */
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  type Insets,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { Measurements } from '../../../core/layout';
+import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { TouchableBase } from './TouchableBase';
+import { FilledButton, type FilledLook, type TextButtonProps } from './primaryButton';
 
-export interface TextButtonProps {
-  text?: string;
-  onPress: () => void;
-  hitSlop?: Insets;
-  /** Added last to the label's style. */
-  textStyle?: StyleProp<TextStyle>;
-  /** Added last to the touchable's style. */
-  buttonStyle?: StyleProp<ViewStyle>;
-}
-
-export interface PrimaryButtonProps extends TextButtonProps {
-  disabled?: boolean;
-  /** Added last to the label's style while disabled, in place of `textStyle`. */
-  textStyleDisabled?: StyleProp<TextStyle>;
-}
+export { PrimaryButton, type PrimaryButtonProps, type TextButtonProps } from './primaryButton';
 
 export interface SecondaryButtonProps extends TextButtonProps {
   disabled?: boolean;
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Measurements.tenHorizontal,
-    borderRadius: Measurements.buttonBorderRadius,
-  },
-  label: {
-    ...Fonts.baseText,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    fontSize: Measurements.fifteen,
-  },
-  primary: { backgroundColor: Colors.primaryButton },
-  primaryDisabled: { backgroundColor: Colors.primaryButtonInactive },
-  primaryLabel: { color: Colors.primaryButtonText, marginTop: -5 },
-  // One size step larger than the enabled label.
-  primaryLabelDisabled: {
-    color: Colors.primaryButtonInactiveText,
-    fontSize: Measurements.sixteen,
-  },
   pairedLabel: { marginTop: 0 },
   secondary: { backgroundColor: Colors.secondaryButton },
   secondaryDisabled: { backgroundColor: Colors.secondaryButtonInactive },
@@ -69,24 +29,6 @@ export const pairedPrimaryLabel = {
   textStyleDisabled: styles.pairedLabel,
 } as const;
 
-const noSlop = {};
-
-interface FilledLook {
-  background: ViewStyle;
-  backgroundDisabled: ViewStyle;
-  label: TextStyle;
-  labelDisabled: TextStyle;
-  underlay: string;
-}
-
-const primaryLook: FilledLook = {
-  background: styles.primary,
-  backgroundDisabled: styles.primaryDisabled,
-  label: styles.primaryLabel,
-  labelDisabled: styles.primaryLabelDisabled,
-  underlay: Colors.primaryButtonUnderlay,
-};
-
 const secondaryLook: FilledLook = {
   background: styles.secondary,
   backgroundDisabled: styles.secondaryDisabled,
@@ -94,47 +36,6 @@ const secondaryLook: FilledLook = {
   labelDisabled: styles.secondaryLabelDisabled,
   underlay: Colors.secondaryButtonUnderlay,
 };
-
-/** A filled text button in one of the two looks; the caller's label style yields while disabled. */
-function FilledButton({
-  look,
-  text,
-  onPress,
-  disabled = false,
-  hitSlop = noSlop,
-  textStyle,
-  textStyleDisabled,
-  buttonStyle,
-}: PrimaryButtonProps & { look: FilledLook }) {
-  const label = (
-    <Text
-      allowFontScaling={false}
-      style={[
-        styles.label,
-        look.label,
-        disabled ? [look.labelDisabled, textStyleDisabled] : textStyle,
-      ]}
-    >
-      {text}
-    </Text>
-  );
-  return (
-    <TouchableBase
-      element={label}
-      activeOpacity={0.8}
-      underlayColor={look.underlay}
-      buttonStyle={[disabled ? look.backgroundDisabled : look.background, styles.box, buttonStyle]}
-      onPress={onPress}
-      hitSlop={hitSlop}
-      disabled={disabled}
-    />
-  );
-}
-
-/** The main action of a form or a popup. */
-export function PrimaryButton(props: PrimaryButtonProps) {
-  return <FilledButton look={primaryLook} {...props} />;
-}
 
 /** The second action beside a primary one. */
 export function SecondaryButton(props: SecondaryButtonProps) {
