@@ -97,6 +97,39 @@ test.describe('the messages screen', () => {
     expect((await inboxFirstPages(app)) - before).toBe(1);
   });
 
+  test('holds the ad’s room while the ad server is slow, so the rows under it stay where they are', async ({
+    page,
+    app,
+  }) => {
+    await loggedIn(page, app);
+    // Each page of the screen asks, and the inbox takes the shared slot's answer: all wait.
+    await app.fail({ mode: 'held', command: AD_REQUEST, remaining: 3 });
+    await openMessages(page);
+    const messages = inboxPage(page).locator(
+      '[data-testid^="message-row-"]:not([data-testid="message-row-time"])',
+    );
+    await expect(messages.nth(3)).toBeVisible();
+    const ids = await messages.evaluateAll((found) =>
+      found.map((row) => row.getAttribute('data-testid')!),
+    );
+    expect(await inboxRowIds(page)).not.toContain('message-ad-row');
+    // The third message stands where it will stand under the ad.
+    const third = inboxPage(page).getByTestId(ids[2]);
+    const before = (await third.boundingBox())!.y;
+
+    await expect.poll(async () => (await app.requests(AD_REQUEST)).length).toBe(2);
+    expect(await app.release()).toBe(2);
+    await expect(inboxPage(page).getByTestId('message-ad-row')).toBeVisible();
+    expect(Math.abs((await third.boundingBox())!.y - before)).toBeLessThan(1);
+    expect((await inboxRowIds(page)).slice(0, 4)).toEqual([
+      ids[0],
+      ids[1],
+      'message-ad-row',
+      ids[2],
+    ]);
+    await expect(inboxPage(page).getByTestId('message-ad-room')).toHaveCount(0);
+  });
+
   test('a tap on the ad opens its web address, and an ad of another kind opens nothing', async ({
     page,
     app,

@@ -6,6 +6,7 @@
 export { oxaApiFavorites, resetFavoritesProfiles, saveUserSearchOptions } from './actions';
 export { fetchAdsApi, resetFetchAdsApi } from './ads/adActions';
 export {
+  AD_ROOM,
   getAdsGenders,
   isAdsEnabled,
   mixRowsAndAds,

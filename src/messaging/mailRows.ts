@@ -1,7 +1,7 @@
 /** How the mail list pages read their rows: unread marks, photos, ad lines and the ad's place. */
 import { Config, memberPhotoAddress } from '../core/config/Config';
 import { type MailListRow, isRecord } from '../core/store/shapes';
-import { type AdRow, mixRowsAndAds, type AdItem } from '../discovery';
+import { AD_ROOM, type AdRow, mixRowsAndAds, type AdItem } from '../discovery';
 
 /** A row of a mail page: a folder row, or the one ad row. */
 export type MailPageRow = MailListRow | AdRow;
@@ -67,9 +67,17 @@ export function adTitleLines(title: unknown): [string, string] {
   return [pieces[0], second];
 }
 
-/** The rows a page shows: the folder's rows, with the ad third (or last in a shorter list). */
-export function rowsWithAd(rows: readonly MailListRow[], ad: AdItem | null): MailPageRow[] {
-  return ad ? mixRowsAndAds(rows, ad) : [...rows];
+/**
+ * The rows a page shows: the folder's rows, with the ad third (or last in a shorter list), or
+ * while the ad is on its way its room there, held among rows already shown.
+ */
+export function rowsWithAd(
+  rows: readonly MailListRow[],
+  ad: AdItem | null,
+  adComing = false,
+): MailPageRow[] {
+  const shown = ad ?? (adComing && rows.length > 0 ? AD_ROOM : null);
+  return shown ? mixRowsAndAds(rows, shown) : [...rows];
 }
 
 /** The row the inbox offers the notification prompt for: the first unread one of a member. */

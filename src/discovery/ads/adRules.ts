@@ -42,7 +42,7 @@ export function getAdsGenders(
   return { gender: 'female', seeking: 'male' };
 }
 
-export { type AdRow, isAdRow, mixRowsAndAds } from './mixRowsAndAds';
+export { AD_ROOM, type AdRow, isAdRow, mixRowsAndAds } from './mixRowsAndAds';
 
 /** A failed ad request is logged only where the edition asks for it. */
 export function reportAdsError(

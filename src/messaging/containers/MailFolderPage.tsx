@@ -87,6 +87,8 @@ export function MailFolderPage(props: MailFolderPageProps) {
   const [currentAds, setCurrentAds] = useState<AdItem | null>(null);
   /** The ad has come or failed, or the page shows none. */
   const adStepOver = useRef(!kind.ads || !isAdsEnabled(kind.ads.page));
+  /** The page's ad has been asked and not answered: its room is held among the rows. */
+  const [adComing, setAdComing] = useState(() => !adStepOver.current);
   /** The refresh request (a folder record with the flag up) last answered. */
   const answered = useRef<MailFolder | null>(null);
 
@@ -127,6 +129,8 @@ export function MailFolderPage(props: MailFolderPageProps) {
     const genders = now.kind.ads && getAdsGenders(now.kind.ads.page, now.myProfile);
     if (now.kind.ads && genders) {
       void now.fetchAdsApi(genders.gender, genders.seeking, now.kind.ads.statTag, 1);
+    } else {
+      setAdComing(false);
     }
     return () => {
       open.current = false;
@@ -159,9 +163,11 @@ export function MailFolderPage(props: MailFolderPageProps) {
       const [ad] = slotAds;
       adStepOver.current = true;
       setCurrentAds(ad ?? null);
+      setAdComing(false);
     } else if (adsApi.status === 'fail') {
       reportAdsError(kind.ads.page, latest.current, { currentAds }, latest.current);
       adStepOver.current = true;
+      setAdComing(false);
       void latest.current.resetFetchAdsApi();
     }
   }, [adsApi, slotAds, kind.ads, currentAds]);
@@ -206,7 +212,10 @@ export function MailFolderPage(props: MailFolderPageProps) {
   const loadMoreMessages = () => askNextPage();
 
   // The rows to draw, built anew only when the folder's rows or the ad change.
-  const rows = useMemo(() => rowsWithAd(folder.data, currentAds), [folder.data, currentAds]);
+  const rows = useMemo(
+    () => rowsWithAd(folder.data, currentAds, adComing),
+    [folder.data, currentAds, adComing],
+  );
   const Zero = kind.zeroMessages;
   // Rows show as soon as there are any; an empty page waits for its first load and its ad.
   const initial = leads && rows.length === 0 && (firstLoading || adsApi.isFetching === true);

@@ -8,7 +8,7 @@ import { PressActions } from '../../core/navigation';
 import type { MailListRow } from '../../core/store/shapes';
 import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/messaging';
-import { openAd, type AdItem } from '../../discovery';
+import { AD_ROOM, openAd, type AdItem } from '../../discovery';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
@@ -127,6 +127,9 @@ export const MessageListItem = memo(function MailRow({
   ads,
   origin,
 }: MessageListItemProps) {
+  if (ads === AD_ROOM) {
+    return <View style={[styles.row, styles.read]} aria-hidden testID="message-ad-room" />;
+  }
   if (ads) {
     return <AdRowItem ad={ads} />;
   }
