@@ -5,22 +5,31 @@
  * module whole, so one imported name brought some 300 kB of it into each phone bundle. An
  * import of anything but a string constant (the tables, the whole module) is left as it is.
  */
+const { dirname } = require('path');
+
 const ATTRIBUTES = '@sentry/conventions/attributes';
 
 /** The name a specifier imports, written as an identifier or as a string. */
 const importedName = (specifier) =>
   specifier.imported.type === 'StringLiteral' ? specifier.imported.value : specifier.imported.name;
 
+/**
+ * The attribute module as the importing file would load it: a package with a copy of its own
+ * in its folder takes that copy's names.
+ */
+const attributesFor = (filename) =>
+  require(filename ? require.resolve(ATTRIBUTES, { paths: [dirname(filename)] }) : ATTRIBUTES);
+
 module.exports = function inlineSentryAttributes({ types: t }) {
-  const attributes = require(ATTRIBUTES);
   return {
     name: 'inline-sentry-attributes',
     visitor: {
-      ImportDeclaration(path) {
+      ImportDeclaration(path, state) {
         const { source, specifiers, importKind } = path.node;
         if (source.value !== ATTRIBUTES || importKind === 'type' || specifiers.length === 0) {
           return;
         }
+        const attributes = attributesFor(state.filename);
         const inlined = specifiers.every(
           (specifier) =>
             t.isImportSpecifier(specifier) &&

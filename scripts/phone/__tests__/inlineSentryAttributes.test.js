@@ -1,3 +1,5 @@
+const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const babel = require('@babel/core');
 const attributes = require('@sentry/conventions/attributes');
@@ -35,5 +37,32 @@ describe("the crash-report client's attribute names", () => {
     ],
   ])('are imported as before with %s among them', (_case, line) => {
     expect(requiresAttributes(built(`${line}\nexport {};`))).toBe(true);
+  });
+});
+
+describe("a package's own copy of the attribute names", () => {
+  it('gives the names of that copy', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attributes-'));
+    const copy = path.join(dir, 'node_modules/@sentry/conventions');
+    fs.mkdirSync(copy, { recursive: true });
+    fs.writeFileSync(
+      path.join(copy, 'package.json'),
+      JSON.stringify({ name: '@sentry/conventions', exports: { './attributes': './names.js' } }),
+    );
+    fs.writeFileSync(path.join(copy, 'names.js'), "exports.URL_FULL = 'url.of.this.copy';");
+    try {
+      const { code } = babel.transformSync(
+        "import { URL_FULL } from '@sentry/conventions/attributes';\nexport const name = URL_FULL;",
+        {
+          filename: path.join(dir, 'node_modules/@sentry/core/build/esm/fetch.js'),
+          configFile: false,
+          babelrc: false,
+          plugins: [require('../inlineSentryAttributes')],
+        },
+      );
+      expect(code).toContain('"url.of.this.copy"');
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
