@@ -115,6 +115,22 @@ test.describe('screens loaded on demand over a slow network', () => {
     await expect(page.getByLabel('Email Address or Username')).toBeVisible();
   });
 
+  test('a sign-up whose code is slower than a moment comes in with its loader, then its page', async ({
+    page,
+    app,
+  }) => {
+    const chunks = await slowSceneChunks(page, loggedOutChunk);
+    await openLander(page, app);
+    await expect.poll(() => chunks.asked.some((path) => path.includes('EmailRegister'))).toBe(true);
+
+    await page.getByText('Sign up with Email').click();
+    // The tap is answered while the code is still held: the member has no reason to tap again.
+    await expect(page.getByTestId('scene-loading-emailRegister')).toBeVisible({ timeout: 2500 });
+    chunks.release();
+    await expect(page.getByRole('heading', { name: 'Start Meeting Now' })).toBeVisible();
+    await expect(page.getByTestId('scene-loading-emailRegister')).toHaveCount(0);
+  });
+
   test('what the login shows stays in front until the code of the logged-in frame arrives, then the tabs', async ({
     page,
     app,

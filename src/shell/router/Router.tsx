@@ -33,13 +33,21 @@ function codeMissingIn(route: Route, screens: RouterProps['screens']): Promise<u
 }
 
 /**
+ * How long the scene tapped in stays in front while the new one's code is still coming: past
+ * it, on a slow network, the new scene comes in with its loader, so that the tap is answered
+ * before the member would tap again.
+ */
+const CODE_WAIT_MS = 1000;
+
+/**
  * The navigation state to draw: the navigator's, once the code of all its screens is there.
- * Until then the state drawn before stays (the scene the member tapped in stays in front, as
- * a transition would keep it), and the new one is drawn as soon as the code arrives: a screen
- * that suspended would show its loader, and React reveals what replaces a loader no sooner
- * than 300 ms after it appeared, however fast the code comes. The first state is drawn at
- * once, with the loader where code is missing, as there is nothing to keep; so is one whose
- * code could not be fetched, which then shows its error.
+ * Until then, for up to `CODE_WAIT_MS`, the state drawn before stays (the scene the member
+ * tapped in stays in front, as a transition would keep it), and the new one is drawn as soon
+ * as the code arrives: a screen that suspended would show its loader, and React reveals what
+ * replaces a loader no sooner than 300 ms after it appeared, however fast the code comes.
+ * The first state is drawn at once, with the loader where code is missing, as there is
+ * nothing to keep; so is one whose code could not be fetched, which then shows its error,
+ * and one whose code is slower than the wait, which shows its loader until the code comes.
  */
 function useDrawnState(navigator: Navigator, screens: RouterProps['screens']): NavState {
   const target = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
@@ -59,14 +67,18 @@ function useDrawnState(navigator: Navigator, screens: RouterProps['screens']): N
       return undefined;
     }
     let waiting = true;
-    void Promise.allSettled(missing).then(() => {
+    const drawTarget = () => {
       if (waiting) {
+        waiting = false;
         waited.current = target;
         codeArrived();
       }
-    });
+    };
+    void Promise.allSettled(missing).then(drawTarget);
+    const timer = setTimeout(drawTarget, CODE_WAIT_MS);
     return () => {
       waiting = false;
+      clearTimeout(timer);
     };
     // The fetches belong to the state: a newer one waits for its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
