@@ -65,5 +65,11 @@ export const startWithPushPermission = (page: Page, status: string) =>
     (globalThis as { __TRAVIMO_PUSH_PERMISSION__?: string }).__TRAVIMO_PUSH_PERMISSION__ = given;
   }, status);
 
+/** The app launched by the member opening a push, as a phone hands it over at the start. */
+export const launchWithPush = (page: Page, message: Record<string, unknown>) =>
+  page.addInitScript((given) => {
+    (globalThis as { __TRAVIMO_LAUNCH_PUSH__?: unknown }).__TRAVIMO_LAUNCH_PUSH__ = given;
+  }, message);
+
 /** The notification permission the phone already holds, as the member granted it earlier. */
 export const grantPushPermission = (page: Page) => startWithPushPermission(page, 'authorized');

@@ -2,7 +2,7 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { notificationChannel } from '../backend/pushStream';
 import { notificationRecord } from '../backend/pushStreamControl';
 import { expect, test, type App, type Page } from './fixtures';
-import { grantPushPermission, pressHook } from './phoneHooks';
+import { grantPushPermission, launchWithPush, pressHook } from './phoneHooks';
 import { channelsOpen, notifyProfileVisit, pushControl } from './pushSteps';
 import {
   autologinTokenOf,
@@ -212,29 +212,39 @@ test.describe('the logged-in frame', () => {
     }
   });
 
-  test('a push opened while logged out logs the member in with its token and opens its page', async ({
-    page,
-    app,
-  }) => {
-    await grantPushPermission(page);
-    await openLander(page, app);
-    const token = autologinTokenOf(app, DEMO_USERNAME);
-    await pressHook(page, 'openPush', {
-      messageId: '0:7',
-      data: {
-        type: 'message',
-        tpl: 'messages',
-        uname: 'MiraTravels',
-        uid: miraId(app),
-        autologin_token: token,
-      },
-    });
-    const room = page.getByTestId('chat-room');
-    await expect(room).toBeVisible();
-    await expect(room.getByText('MiraTravels').first()).toBeVisible();
-    await pressHook(page, 'pressBack');
-    await expectMain(page, DEMO_USERNAME);
+  /** Mira's message push, carrying the demo member's autologin token. */
+  const messagePush = (app: App, messageId: string) => ({
+    messageId,
+    data: {
+      type: 'message',
+      tpl: 'messages',
+      uname: 'MiraTravels',
+      uid: miraId(app),
+      autologin_token: autologinTokenOf(app, DEMO_USERNAME),
+    },
   });
+
+  for (const when of ['opened while logged out', 'that launched the app logged out']) {
+    test(`a push ${when} logs the member in with its token and opens its page`, async ({
+      page,
+      app,
+    }) => {
+      await grantPushPermission(page);
+      if (when === 'opened while logged out') {
+        await openLander(page, app);
+        await pressHook(page, 'openPush', messagePush(app, '0:7'));
+      } else {
+        await launchWithPush(page, messagePush(app, '0:8'));
+        await app.open();
+      }
+      const room = page.getByTestId('chat-room');
+      await expect(room).toBeVisible();
+      await expect(room.getByText('MiraTravels').first()).toBeVisible();
+      expect(await app.requests('app_in')).toHaveLength(1);
+      await pressHook(page, 'pressBack');
+      await expectMain(page, DEMO_USERNAME);
+    });
+  }
 
   for (const command of ['mod_user/get_page_sections', 'index']) {
     test(`a banned account sees the ban alert and returns to the lander (${command})`, async ({

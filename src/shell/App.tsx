@@ -65,7 +65,6 @@ type AppProps = ConnectedProps<typeof connector> & { appsFlyerDeferredDeepLink: 
 interface AppComponentState {
   flags: StartupFlags;
   appState: string;
-  firebasePushesToken: string;
 }
 
 /** The predicates read the app's properties under the slices' names. */
@@ -93,8 +92,13 @@ class AppContainer extends Component<AppProps, AppComponentState> {
   override state: AppComponentState = {
     flags: initialStartupFlags,
     appState: appStateService.currentState(),
-    firebasePushesToken: '',
   };
+  /**
+   * The device's push token, kept as it comes rather than in the state: the push that
+   * launched the app is handed over right after it, before React would have drawn the token
+   * in, and a push read against a state still without it was dropped.
+   */
+  private pushToken = '';
 
   private stopConnectivity: (() => void) | null = null;
   private urlSubscription: LinkSubscription | null = null;
@@ -102,7 +106,7 @@ class AppContainer extends Component<AppProps, AppComponentState> {
   private readonly pushes = new StartPushes(APP_ORIGIN, {
     onToken: (token) => {
       if (this.mounted) {
-        this.setState({ firebasePushesToken: token });
+        this.pushToken = token;
       }
     },
     // A member already logged in has the launch push routed by the top index.
@@ -274,7 +278,7 @@ class AppContainer extends Component<AppProps, AppComponentState> {
       !Config.FirebaseTracking ||
       settledAndIn ||
       props.notificationsProcessStatus.isFetching === true ||
-      this.state.firebasePushesToken === '' ||
+      this.pushToken === '' ||
       samePushId(message.lastShowedNotification?.id, pushIdOf(message))
     ) {
       return;

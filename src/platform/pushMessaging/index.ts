@@ -25,6 +25,9 @@ declare global {
   // The notification permission the page starts with, set before the app's bundle runs, as
   // a phone where the member granted it earlier starts with it.
   var __TRAVIMO_PUSH_PERMISSION__: unknown;
+  // The push the member opened to launch the app, set the same way, as a phone started from
+  // a push hands it over.
+  var __TRAVIMO_LAUNCH_PUSH__: unknown;
 }
 
 const permissions: readonly AuthorizationStatus[] = [
@@ -38,6 +41,11 @@ const startPermission = permissions.find(
 );
 if (startPermission) {
   controls.setPermission(startPermission);
+}
+
+const launchPush = globalThis.__TRAVIMO_LAUNCH_PUSH__;
+if (typeof launchPush === 'object' && launchPush !== null) {
+  controls.launchWith(launchPush as RemoteMessage);
 }
 
 export const pushMessaging = service;
