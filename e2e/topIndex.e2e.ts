@@ -8,6 +8,7 @@ import {
   autologinTokenOf,
   expectMain,
   logIn,
+  logInAsDemo,
   logInAsDemoToMain,
   openEmailLogin,
   openFromSideMenu,
@@ -146,6 +147,36 @@ test.describe('the logged-in frame', () => {
     await openFromSideMenu(page, DEMO_USERNAME);
     await expect(page.getByRole('tab', { name: 'My Profile', selected: true })).toBeVisible();
     await expect(page.getByTestId('my-profile')).toBeVisible();
+  });
+
+  test('the side menu comes after the first rows, by itself, and opens with its rows at the first tap', async ({
+    page,
+    app,
+  }) => {
+    // Whether the menu was there in the drawing that brought the first row.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="matches-list"] [data-testid^="profile-row-"]')) {
+          seen.disconnect();
+          document.documentElement.dataset.menuAtFirstRow = String(
+            document.querySelector('[data-testid="side-menu"]') !== null,
+          );
+        }
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await grantPushPermission(page);
+    await logInAsDemo(page, app);
+    await expect(page.locator('html')).toHaveAttribute('data-menu-at-first-row', 'false');
+    const menu = page.getByTestId('side-menu');
+    // Drawn, closed, with nothing asked of the page.
+    await expect(menu).toBeAttached();
+    await expect(menu).toBeHidden();
+    await openSideMenu(page);
+    await expect(menu.getByText(DEMO_USERNAME)).toBeVisible();
+    for (const row of ['Who Viewed You', 'Browse Photos', 'Favorites', 'Settings', 'Log Out']) {
+      await expect(menu.getByRole('button', { name: row })).toBeVisible();
+    }
   });
 
   test('a tab left keeps its size behind the shown one, out of sight and out of reach', async ({

@@ -4,6 +4,7 @@ import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes/types';
 import type { BackSubscription } from '../../platform/backButton';
+import { afterPaint } from '../../platform/idle';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
 import { MainTab } from '../../core/navigation';
@@ -40,6 +41,11 @@ const DRAWER_WIDTH = 0.85 * WINDOW_WIDTH;
  */
 function DrawerFrame(props: DrawerWrapperProps) {
   const [open, setOpen] = useState(false);
+  // The closed menu is off the screen and out of reach: it is drawn once the frame's first
+  // drawing has reached the screen, so the first rows do not wait for it, and at once when
+  // the member opens it before then.
+  const [menuDue, setMenuDue] = useState(false);
+  useEffect(() => afterPaint(() => setMenuDue(true)), []);
   const backSubscription = useRef<BackSubscription | null>(null);
 
   const releaseBack = () => {
@@ -83,17 +89,19 @@ function DrawerFrame(props: DrawerWrapperProps) {
       onClose={closeDrawer}
       onOpened={onOpened}
       menu={
-        <SideMenu
-          closeDrawer={closeDrawer}
-          myProfile={props.myProfile}
-          logoutUser={props.logoutUser}
-          activeTab={props.activeTab}
-          setActiveTab={props.setActiveTab}
-          myProfileOptions={props.myProfileOptions}
-          hamburgerDotVisible={props.hamburgerDotVisible}
-          whoViewedYouCount={props.whoViewedYouCount}
-          whoIsOnlineOffered={props.whoIsOnlineOffered}
-        />
+        (menuDue || open) && (
+          <SideMenu
+            closeDrawer={closeDrawer}
+            myProfile={props.myProfile}
+            logoutUser={props.logoutUser}
+            activeTab={props.activeTab}
+            setActiveTab={props.setActiveTab}
+            myProfileOptions={props.myProfileOptions}
+            hamburgerDotVisible={props.hamburgerDotVisible}
+            whoViewedYouCount={props.whoViewedYouCount}
+            whoIsOnlineOffered={props.whoIsOnlineOffered}
+          />
+        )
       }
     >
       <View style={styles.main}>

@@ -6,8 +6,7 @@ import { fakeBackButton } from '../../../platform/backButton/fake';
 import { Actions, appNavigator } from '../../navigation';
 import { DrawerWrapper, type DrawerWrapperProps } from '../DrawerWrapper';
 
-/** Draws the frame and lets the shown tab's code arrive, as it does after a moment. */
-async function renderFrame(props: Partial<DrawerWrapperProps> = {}) {
+function drawFrame(props: Partial<DrawerWrapperProps> = {}) {
   render(
     <Provider store={createAppStore()}>
       <DrawerWrapper
@@ -20,11 +19,18 @@ async function renderFrame(props: Partial<DrawerWrapperProps> = {}) {
       />
     </Provider>,
   );
+}
+
+/** Draws the frame and lets the shown tab's code arrive, as it does after a moment. */
+async function renderFrame(props: Partial<DrawerWrapperProps> = {}) {
+  drawFrame(props);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const menu = () => screen.getByTestId('side-menu', { includeHiddenElements: true });
 const menuHidden = () => screen.queryByTestId('side-menu') === null;
+const menuMounted = () =>
+  screen.queryByTestId('side-menu', { includeHiddenElements: true }) !== null;
 
 describe('the frame of the main screen', () => {
   it('names the shown tab and carries the menu dot and the chat count', async () => {
@@ -88,5 +94,41 @@ describe('the frame of the main screen', () => {
       screen.unmount();
       jest.useRealTimers();
     }
+  });
+
+  describe('the closed menu, which the first drawing leaves out', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+    afterEach(() => {
+      screen.unmount();
+      jest.useRealTimers();
+    });
+
+    // The test's animation frame is a timer of its own: two turns are the frame and the turn
+    // after it. The shown tab's replies, which come meanwhile, are let in as well.
+    const nextTurns = async (turns: number) => {
+      for (let turn = 0; turn < turns; turn += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(1);
+        });
+      }
+    };
+
+    it('is drawn, closed, once the first drawing has reached the screen, with no input', async () => {
+      drawFrame();
+      expect(menuMounted()).toBe(false);
+      await nextTurns(2);
+      expect(menuMounted()).toBe(true);
+      expect(menuHidden()).toBe(true);
+      expect(menu()).toHaveTextContent(/Who Viewed You.*Log Out/);
+    });
+
+    it('is drawn and opened by the first press of the menu button, even before then', async () => {
+      drawFrame();
+      fireEvent.press(screen.getByTestId('navbar-button-burger'));
+      expect(menuMounted()).toBe(true);
+      await nextTurns(400);
+      expect(menu()).toBeVisible();
+      expect(screen.getByText('Log Out')).toBeVisible();
+    });
   });
 });

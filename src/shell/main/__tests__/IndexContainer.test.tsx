@@ -374,9 +374,12 @@ describe('the frame while it lives', () => {
         </PopupContext.Provider>
       </Provider>
     );
+    jest.mocked(SideMenu).mockClear();
     const view = render(tree(popupContext()));
     await settle();
     const draws = () => jest.mocked(SideMenu).mock.calls.length;
+    // The closed menu comes after the frame's first drawing.
+    await waitFor(() => expect(draws()).toBeGreaterThan(0));
     const before = draws();
     // The popup manager hands a new context value for every change of its record.
     view.rerender(tree(popupContext()));
