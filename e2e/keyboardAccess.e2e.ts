@@ -1,9 +1,10 @@
 /** What a member meets who moves through the app by keyboard or with a screen reader. */
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
 import { openMiraFromSearch } from './memberSteps';
 import { openEmailLogin, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
 import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
+import { reachLastPage } from './signUpSteps';
 
 /** The name of the element that has the keyboard focus ('' while the page itself has it). */
 const focusedText = (page: Page) =>
@@ -54,6 +55,45 @@ test.describe('the focus ring', () => {
 });
 
 test.describe('by keyboard', () => {
+  const textLinks: Array<
+    [string, (page: Page, app: App) => Promise<unknown>, string, (page: Page) => Locator]
+  > = [
+    [
+      "the lander's log-in link",
+      openLander,
+      'Already a member? Log in here',
+      (page) => page.getByTestId('email-login'),
+    ],
+    [
+      "a link of the sign-up's terms",
+      reachLastPage,
+      'Terms and Conditions',
+      (page) => page.getByTestId('legal-page-termsOfService'),
+    ],
+    [
+      "a Matches row's request for a description",
+      startLoggedInToMain,
+      'Request my info',
+      (page) => page.getByTestId('matches-list').getByText(/^(Requesting\.\.\.|Info requested)$/),
+    ],
+  ];
+  for (const [what, reach, link, answer] of textLinks) {
+    test(`${what}, reached by Tab, answers Enter itself`, async ({ page, app }) => {
+      await reach(page, app);
+      const target = page.getByRole('link', { name: link }).first();
+      await expect(target).toBeVisible();
+      const focused = () => target.evaluate((node) => node === document.activeElement);
+      for (let step = 0; step < 40 && !(await focused()); step++) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(target).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(answer(page).first()).toBeVisible();
+      // The row around the link does not take the key as its own press.
+      await expect(page.getByTestId('member-screen')).toHaveCount(0);
+    });
+  }
+
   test('the side menu keeps the keyboard inside while it is out, and hands it back', async ({
     page,
     app,

@@ -2,7 +2,9 @@ import type { GestureResponderEvent, GestureResponderHandlers, TextProps } from 
 
 /** What a text is given to tell its press: the phones' press events, or the touch itself. */
 export type TextPress = Pick<TextProps, 'onPressIn' | 'onPressOut'> &
-  Partial<GestureResponderHandlers>;
+  Partial<GestureResponderHandlers> & {
+    onKeyDown?: (event: { key: string; currentTarget: unknown; preventDefault(): void }) => void;
+  };
 
 /** How far a finger may stray off a pressed text and keep it pressed, as on the phones. */
 const STRAY = 20;
@@ -31,5 +33,13 @@ export function textPress(pressed: (on: boolean) => void): TextPress {
     onResponderMove: (event) => pressed(stillOver(event)),
     onResponderRelease: letGo,
     onResponderTerminate: letGo,
+    // A browser's text takes the focus as a link but, not being one, ignores Enter: the key
+    // clicks it, as it would a link of the page's own.
+    onKeyDown: (event) => {
+      if (event.key === 'Enter') {
+        event.preventDefault();
+        (event.currentTarget as HTMLElement).click();
+      }
+    },
   };
 }
