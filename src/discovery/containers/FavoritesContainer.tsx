@@ -16,10 +16,9 @@ import {
   selectFavorites,
   selectFavoritesRecord,
   selectFbData,
-  selectIndexUsername,
 } from '../selectors';
 import { FavoritesTabs } from '../views/FavoritesTabs';
-import { requestMoreInfoFor } from './listScreens';
+import { useRequestMoreInfoInIndexName } from './listScreens';
 import type { ProfileListSource } from './profileLists/listSource';
 import { useSessionEnd } from './profileLists/sessionEnd';
 import { useProfileList } from './profileLists/useProfileList';
@@ -57,9 +56,8 @@ export function FavoritesContainer() {
   const favouriteOf = useProfileList(favouriteOfSource, false, sessionEnd);
   const myProfile = useSelector(selectOwnProfileOrNull);
   const fbData = useSelector(selectFbData);
-  // The login may have been an e-mail: the index names the member.
-  const incomplete = useSelector(selectIndexUsername);
   const { sid } = favourites;
+  const requestMoreInfo = useRequestMoreInfoInIndexName(dispatch, sid);
 
   useEffect(
     () => () => {
@@ -91,7 +89,7 @@ export function FavoritesContainer() {
       favoriteOfFailed={favouriteOf.failed}
       retryFavorites={favourites.tryAgain}
       retryFavoriteOf={favouriteOf.tryAgain}
-      requestMoreInfo={requestMoreInfoFor(dispatch, sid, incomplete)}
+      requestMoreInfo={requestMoreInfo}
       resetFavoritesProfiles={resetFavorites}
       myProfile={myProfile}
       sid={sid}

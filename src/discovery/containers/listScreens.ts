@@ -1,10 +1,13 @@
 /**
  * What the side menu's list screens share: the link run, more info.
  */
+import { useCallback, useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
 import { oxaRequestMoreInfo } from '../../member';
 import { moreInfoAsked } from '../decoders/lists';
+import { selectIndexUsername } from '../selectors';
 
 /** A link run that opened this screen and waits for its page. */
 const linkRunWaiting = () => linkRun.isProcessStarted() && !linkRun.isPageShowed();
@@ -40,4 +43,24 @@ export function requestMoreInfoFor(dispatch: AppDispatch, sid: string, incomplet
     const end = await dispatch(oxaRequestMoreInfo({ username, incomplete, _sid: sid }, sid));
     return moreInfoAsked(end) ? 1 : 0;
   };
+}
+
+/**
+ * The request-more-info operation of a list whose rows ask in the name the index gave the own
+ * member (the login may have been an e-mail). An index page on its way empties the index's
+ * record, so a press meanwhile takes the name the last reply gave rather than none; and the
+ * operation stays the same across those changes, so the rows are not drawn again for them.
+ */
+export function useRequestMoreInfoInIndexName(dispatch: AppDispatch, sid: string) {
+  const named = useSelector(selectIndexUsername);
+  const lastNamed = useRef(named);
+  useEffect(() => {
+    if (named !== '') {
+      lastNamed.current = named;
+    }
+  }, [named]);
+  return useCallback(
+    (username: string) => requestMoreInfoFor(dispatch, sid, lastNamed.current)(username),
+    [dispatch, sid],
+  );
 }

@@ -3,7 +3,7 @@
  * periodic refresh included), further index pages from the list's end, its refresh flag
  * answered with a fresh first page, and the ad among its rows when the tab shows ads.
  */
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import { linkRun } from '../../../core/navigation';
@@ -17,7 +17,6 @@ import { keepMatches, oxaIndex, resetMatches } from '../../indexRequest';
 import {
   indexNextPage,
   selectIndexRecord,
-  selectIndexUsername,
   selectLatestVisitorShown,
   selectMatches,
   selectMatchesWithAd,
@@ -25,7 +24,7 @@ import {
   selectSession,
 } from '../../selectors';
 import { MatchesTabView } from '../../views/MatchesTabView';
-import { requestMoreInfoFor } from '../listScreens';
+import { useRequestMoreInfoInIndexName } from '../listScreens';
 import type { ListKind } from './listKind';
 import type { ProfileListSource } from './listSource';
 import type { ProfileList } from './useProfileList';
@@ -82,14 +81,10 @@ function useMatchesExtras(list: ProfileList<ProfileRow[]>) {
   // Taken once, as the tab opens.
   const adsOn = useRef(isAdsEnabled(MATCHES)).current;
   const withAd = useSelector(selectMatchesWithAd);
-  const indexUsername = useSelector(selectIndexUsername);
   // Read so that the tab draws again when a link run ends.
   useSelector(selectLinkRunStatus);
   const { dispatch, sid } = list;
-  const requestMoreInfo = useCallback(
-    (username: string) => requestMoreInfoFor(dispatch, sid, indexUsername)(username),
-    [dispatch, sid, indexUsername],
-  );
+  const requestMoreInfo = useRequestMoreInfoInIndexName(dispatch, sid);
   return {
     matches: adsOn ? withAd : list.list,
     latestVisitor: useSelector(selectLatestVisitorShown),

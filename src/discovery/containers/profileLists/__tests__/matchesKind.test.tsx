@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../../core/log';
 import { installLinkRun, type LinkRun } from '../../../../core/navigation';
@@ -29,6 +29,10 @@ jest.mock('../../../../messaging/actions', () => {
     oxaApiMailSent: starting(),
   };
 });
+jest.mock('../../../../member', () => ({
+  ...jest.requireActual<Record<string, unknown>>('../../../../member'),
+  oxaRequestMoreInfo: jest.fn(() => () => Promise.resolve({ response: { status: true } })),
+}));
 jest.mock('../../../ads/adRules', () => {
   const actual = jest.requireActual<typeof import('../../../ads/adRules')>('../../../ads/adRules');
   return {
@@ -48,6 +52,9 @@ const { isAdsEnabled, getAdsGenders } = jest.requireMock<{
 const { fetchAdsApi } = jest.requireMock<{ fetchAdsApi: jest.Mock }>('../../../ads/adActions');
 const { oxaIndex } = jest.requireMock<{ oxaIndex: jest.Mock }>('../../../indexRequest');
 const mail = jest.requireMock<Record<string, jest.Mock>>('../../../../messaging/actions');
+const { oxaRequestMoreInfo } = jest.requireMock<{ oxaRequestMoreInfo: jest.Mock }>(
+  '../../../../member',
+);
 
 const row = (id: number) => ({ id, username: `member${id}`, age: 30, photo_id: 0 });
 const indexReply = (ids: number[], next: unknown) => ({
@@ -182,6 +189,30 @@ describe('the Matches tab', () => {
     expect(askedPages()).toEqual([1, 2, 2]);
     expect(drawn()).toEqual(['member1', 'member2', 'member3', 'member4']);
   });
+
+  it.each([
+    ['the last index reply is held', false],
+    ['an index page is on its way', true],
+  ])(
+    "asks a row's member for more info in the name the index gave the member while %s",
+    async (_case, refreshing) => {
+      oxaRequestMoreInfo.mockClear();
+      const { store } = openTab([indexReply([1, 2], 0)]);
+      if (refreshing) {
+        // The periodic refresh empties the record until it answers.
+        answer(store, { type: 'OXA_API_INDEX_REQUEST' });
+      }
+      await act(async () => {
+        fireEvent.press(
+          within(screen.getByTestId('profile-row-member2')).getByText('Request my info'),
+        );
+      });
+      expect(oxaRequestMoreInfo).toHaveBeenCalledWith(
+        { username: 'member2', incomplete: 'me', _sid: 'S1' },
+        'S1',
+      );
+    },
+  );
 
   it('keeps the rows when the periodic refresh fails', () => {
     const { store } = openTab([indexReply([1, 2], 0)]);
