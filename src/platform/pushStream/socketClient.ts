@@ -14,8 +14,12 @@ export interface SocketLike {
   onmessage: ((event: { data: unknown }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   onclose: ((event: unknown) => void) | null;
+  /** 0 while the connection is being made, as a web socket's CONNECTING. */
+  readonly readyState?: number;
   close(): void;
 }
+
+const CONNECTING = 0;
 
 export type SocketFactory = (url: string, protocols: string[]) => SocketLike;
 
@@ -90,11 +94,19 @@ export function createSocketPushStream(
     if (socket) {
       const old = socket;
       socket = null;
-      old.onopen = old.onmessage = old.onerror = old.onclose = null;
-      try {
-        old.close();
-      } catch {
-        // Closing a socket that never opened may throw on some platforms.
+      old.onmessage = old.onerror = old.onclose = null;
+      const shut = () => {
+        try {
+          old.close();
+        } catch {
+          // Closing a socket that never opened may throw on some platforms.
+        }
+      };
+      // A socket still connecting is closed once it opens: closed before, the browser warns
+      // of a connection given up, and one that never opens ends by itself.
+      old.onopen = old.readyState === CONNECTING ? shut : null;
+      if (old.readyState !== CONNECTING) {
+        shut();
       }
     }
   };
