@@ -1,5 +1,15 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { openLander } from './roadIn';
+
+/** Waits until the lander's picture has come and the browser has decoded it. */
+async function pictureLoaded(page: Page, timeout?: number) {
+  const picture = page.getByTestId('lander-background').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+      timeout,
+    })
+    .toBeGreaterThan(0);
+}
 
 test.describe('the lander', () => {
   test('a fresh start shows its texts, both social logins and the general picture', async ({
@@ -92,10 +102,67 @@ test.describe('the lander', () => {
       });
     expect(await darkness()).toBeLessThan(80);
     release();
-    const picture = page.getByTestId('lander-background').locator('img');
+    await pictureLoaded(page);
+  });
+
+  test('on a slow link has the code of the screens a tap opens before it asks for its picture', async ({
+    page,
+    app,
+  }) => {
+    test.slow();
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 200,
+      downloadThroughput: 50 * 1024,
+      uploadThroughput: 20 * 1024,
+    });
+    await openLander(page, app);
+    await pictureLoaded(page, 30_000);
+    // The sign-up's and the login's code, with what they share, once it has all come.
+    const fetched = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({
+          name: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+      );
+    const screens = [/\/EmailRegister-/, /\/EmailLogin-/, /\/shared-/];
     await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
+      .poll(async () => {
+        const names = (await fetched()).map(({ name }) => name);
+        return screens.every((screen) => names.some((name) => screen.test(name)));
+      })
+      .toBe(true);
+    const all = await fetched();
+    const asked = all.find(({ name }) => /\/landing_bg-[^/]*\.jpg$/.test(name))!.start;
+    const scripts = all.filter(({ name }) => name.endsWith('.js'));
+    expect(scripts.filter(({ end }) => end > asked).map(({ name }) => name)).toEqual([]);
+  });
+
+  test('asks for its picture once the code of the screens a tap opens has come', async ({
+    page,
+    app,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/EmailRegister-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (/\/landing_bg-[^/]*\.jpg$/.test(request.url())) {
+        pictures.push(request.url());
+      }
+    });
+    await openLander(page, app);
+    // Past the moment the attribution is given to tell the picture.
+    await page.waitForTimeout(2000);
+    expect(pictures).toEqual([]);
+    release();
+    await pictureLoaded(page);
   });
 
   test('keeps the sign-up button and the login link where they are when the switches come late', async ({

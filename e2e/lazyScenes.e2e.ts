@@ -120,15 +120,25 @@ test.describe('screens loaded on demand over a slow network', () => {
     app,
   }) => {
     const chunks = await slowSceneChunks(page, loggedOutChunk);
+    const after: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/(OnboardingSequenceContainer|TopIndexScene)-/.test(request.url())) {
+        after.push(request.url());
+      }
+    });
     await openLander(page, app);
     await expect.poll(() => chunks.asked.some((path) => path.includes('EmailRegister'))).toBe(true);
 
     await page.getByText('Sign up with Email').click();
     // The tap is answered while the code is still held: the member has no reason to tap again.
     await expect(page.getByTestId('scene-loading-emailRegister')).toBeVisible({ timeout: 2500 });
+    // The screens after the sign-up wait for its own code, which would share a slow link.
+    await page.waitForTimeout(500);
+    expect(after).toEqual([]);
     chunks.release();
     await expect(page.getByRole('heading', { name: 'Start Meeting Now' })).toBeVisible();
     await expect(page.getByTestId('scene-loading-emailRegister')).toHaveCount(0);
+    await expect.poll(() => after.length).toBeGreaterThan(0);
   });
 
   test('what the login shows stays in front until the code of the logged-in frame arrives, then the tabs', async ({

@@ -8,6 +8,7 @@
 import { Config } from '../core/config/Config';
 import { fetchOnce } from '../core/helpers/fetchOnce';
 import { Log } from '../core/log';
+import { fetchingAhead } from '../core/navigation';
 import type { ResolveThunks } from 'react-redux';
 import type { AppState, AppThunk } from '../core/store';
 import { recordOrEmpty } from '../core/store/shapes';
@@ -154,7 +155,7 @@ export class SocialLoginController implements SocialLoginAnswering {
     if (!this.code) {
       // Fetched ahead, so that a press finds it there; a failed fetch is tried again at the press.
       this.cancelCodeFetch = whenIdle(() => {
-        loadSocialLoginCode().then(
+        fetchingAhead(loadSocialLoginCode()).then(
           (code) => {
             this.code = code;
           },

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { customString } from '../../core/layout';
-import { getAppsFlyerDeferredDeepLink } from '../../core/navigation';
+import { codeAheadSettled, getAppsFlyerDeferredDeepLink } from '../../core/navigation';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings';
 import { Logo } from '../../ui/controls/Logo';
@@ -18,6 +18,7 @@ const { css } = PageStyle;
 
 // Attribution may tell the install's kind a moment after start: the picture waits that long.
 const BACKGROUND_DELAY_MS = 1000;
+const CODE_AHEAD_WAIT_MS = 10_000;
 
 export interface LanderProps {
   goToLogin: () => void;
@@ -39,13 +40,26 @@ function useLandingPicture() {
     if (!Config.AppsFlyerEnabled) {
       return undefined;
     }
-    const timer = setTimeout(() => {
+    let live = true;
+    const build = () => {
       const kind = getAppsFlyerDeferredDeepLink();
-      if (kind !== current.current.kind || !current.current.built) {
+      if (live && (kind !== current.current.kind || !current.current.built)) {
         setShown({ kind, built: true });
       }
+    };
+    // The code of the screens a tap here opens comes first: on a slow link the picture would
+    // share the bandwidth with it, and the tap wait seconds longer. On a fast link it is there
+    // before the moment is over; the picture waits `CODE_AHEAD_WAIT_MS` at the most.
+    let cap: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      cap = setTimeout(build, CODE_AHEAD_WAIT_MS);
+      void codeAheadSettled().then(build);
     }, BACKGROUND_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      clearTimeout(cap);
+    };
   }, []);
 
   // After every drawing: a kind that changed meanwhile rebuilds the picture. It sets the state

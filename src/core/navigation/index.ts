@@ -29,6 +29,7 @@ export {
 } from './scenes';
 export { MainTab, type MainTabIndex, type MainTabName } from './tabs';
 export { SceneRouteContext } from './sceneRoute';
+export { codeAheadSettled, fetchingAhead } from './codeAhead';
 export { installLinkRun, linkRun, type LinkRun } from './linkRun';
 export {
   getAppsFlyerDeferredDeepLink,

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 import { ownMember } from '../../core/helpers/ownMembers';
-import { installScenePrefetch } from '../../core/navigation';
+import { fetchingAhead, installScenePrefetch, sceneKeys } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { whenIdle } from '../../platform/idle';
 import type { Navigator } from '../router';
@@ -30,19 +30,21 @@ export function ScenePrefetch({ navigator }: { navigator: Navigator }) {
   );
   const hasSession = useSelector((state: AppState) => Boolean(state.oxaSession.sid));
 
-  // The table of the later scenes' code comes first, with what each scene opens next.
+  // The table of the later scenes' code comes first, with what each scene opens next, and the
+  // shown scene's own code before what it opens: a scene tapped in before its code came would
+  // otherwise share a slow link with the screens after it.
   useEffect(() => {
     let shown = true;
     const cancel = whenIdle(() => {
-      loadLaterScenes().then(
-        ({ nextScenes }) => {
+      fetchingAhead(
+        Promise.all([
+          loadLaterScenes(),
+          preloadScenes(sceneKeys.filter((key) => key === scene)).catch(() => undefined),
+        ]).then(([{ nextScenes }]) => {
           const next = ownMember(nextScenes, scene);
-          if (shown && next) {
-            prefetch(next);
-          }
-        },
-        () => undefined,
-      );
+          return shown && next ? preloadScenes(next) : undefined;
+        }),
+      ).catch(() => undefined);
     });
     return () => {
       shown = false;
