@@ -8,13 +8,11 @@ import { Actions } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
-import { FETCH_ADS_API_SUCCESS } from '../../core/store/actionTypes';
 import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { oxaRequestMoreInfo } from '../../member';
 import { Loader } from '../../ui/controls/Loader';
 import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
-import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
-import { type AdItem, replyAds } from '../decoders/ads';
+import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import {
   currentSearchFields,
@@ -46,8 +44,9 @@ import {
   selectSessionSid,
 } from '../selectors';
 import { SearchResultsList } from '../views/SearchResultsList';
-import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import { onBlockTaken } from '../../core/store/blockTaken';
+import { PageAgain } from './pageAgain';
+import { SearchAd } from './searchAd';
 
 const CONTAINER = 'SearchContainer';
 
@@ -108,9 +107,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   /** The search form; the refine screen edits it in place. */
   private readonly form = new SearchForm();
   private searchOptionsLoaded = false;
-  private adsFetched = false;
   /** The ad the tab's own ad request brought, mixed into each search shown. */
-  private ad: AdItem | undefined;
+  private readonly ad = new SearchAd(CONTAINER);
   private mounted = false;
   private stopHearing: (() => void) | undefined;
   private stopHearingBlocks: (() => void) | undefined;
@@ -118,12 +116,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   private shownFields: Record<string, unknown> | undefined;
   /** A page has been asked and its answer not taken yet. */
   private pageInFlight = false;
-  /**
-   * The later page whose request failed, asked again at the list's end or once the network
-   * is back: the failed read emptied the reply that named it. The rows shown stay meanwhile.
-   */
-  private pageAgain: number | null = null;
-  private stopWaitingOnline: (() => void) | undefined;
+  private readonly pageAgain = new PageAgain();
 
   constructor(props: SearchContainerProps) {
     super(props);
@@ -178,7 +171,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     this.mounted = false;
     this.stopHearing?.();
     this.stopHearingBlocks?.();
-    this.retryNoPage();
+    this.pageAgain.drop();
     void this.props.unloadContainer(CONTAINER);
   }
 
@@ -232,7 +225,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       // A later page that fails or brings nothing leaves the rows shown. One that brought
       // nothing ends the paging; a failed one is asked again.
       if (laterPage && end.error) {
-        this.retryPage(page);
+        this.pageAgain.hold(page, () => this.loadMoreSearchProfiles());
       } else if (laterPage) {
         this.setState({ pagingStopped: true });
       } else {
@@ -245,7 +238,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       }
       return;
     }
-    this.retryNoPage();
+    this.pageAgain.drop();
     const noticeError = noticeOf(reply);
     if (!this.searchOptionsLoaded || !this.state.isDone) {
       if (!this.searchOptionsLoaded) {
@@ -271,43 +264,26 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     }
     // The ad takes its room, or nothing does.
     this.setState({ adComing: false });
-    if (!isAdsEnabled(CONTAINER) || this.adsFetched) {
-      return;
-    }
-    if (end.type === FETCH_ADS_API_SUCCESS) {
-      this.ad = replyAds(end.response)[0];
+    const answer = this.ad.answer(end);
+    if (answer === 'ad') {
       this.takeAd();
-      return;
+    } else if (answer === 'failed') {
+      reportAdsError(CONTAINER, this.props, this.state, this.props);
+      void this.props.resetFetchAdsApi();
     }
-    reportAdsError(CONTAINER, this.props, this.state, this.props);
-    this.adsFetched = true;
-    void this.props.resetFetchAdsApi();
   }
 
   /** The ad, mixed into the rows once per search. */
   private takeAd() {
-    const { ad } = this;
-    if (!ad || this.adsFetched || this.state.list.rows.length === 0) {
+    const ad = this.ad.toMix(this.state.list.rows.length);
+    if (!ad) {
       return;
     }
-    this.adsFetched = true;
     this.setState((state) => ({ list: withAd(state.list, ad) }));
   }
 
-  private retryPage(page: number) {
-    this.retryNoPage();
-    this.pageAgain = page;
-    this.stopWaitingOnline = onceBackOnline(() => this.loadMoreSearchProfiles());
-  }
-
-  private retryNoPage() {
-    this.pageAgain = null;
-    this.stopWaitingOnline?.();
-    this.stopWaitingOnline = undefined;
-  }
-
   loadMoreSearchProfiles = () => {
-    const next = this.pageAgain ?? this.props.nextPage;
+    const next = this.pageAgain.page ?? this.props.nextPage;
     if (
       !(next > 0) ||
       !this.state.isDone ||
@@ -329,9 +305,9 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       void this.props.saveUserSearchOptions(this.props.ownUsername, sent);
     }
     this.shownFields = sent;
-    this.retryNoPage();
+    this.pageAgain.drop();
     this.pageInFlight = true;
-    this.adsFetched = false;
+    this.ad.newSearch();
     this.setState({ isDone: false, pagingStopped: false, failed: false, list: emptyList() });
     // Its answer comes as every first page's does.
     void this.props.oxaSearch(this.props.session, 0, sent);
