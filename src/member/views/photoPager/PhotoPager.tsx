@@ -12,12 +12,10 @@ import {
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { outOfReach } from '../../../ui/controls/outOfReach';
 import { sidewaysDragArea } from '../../../ui/controls/noTextSelection';
-import { keyPresses, type KeyPress } from '../../../ui/controls/keyPresses';
 import { PhotoPagerDataSource, samePages } from './PhotoPagerDataSource';
 import { PhotoPagerIndicator } from './PhotoPagerIndicator';
+import { PhotoPagerKeys } from './PhotoPagerKeys';
 import { isTap, releaseStep, TAP_LIMIT } from './pagerGesture';
-
-const ACTIVATE = [{ name: 'activate' }];
 
 export interface PhotoPagerProps<Page = unknown> {
   dataSource: PhotoPagerDataSource<Page>;
@@ -206,27 +204,9 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
 
   private tap = () => (this.props.onPress ?? noop)();
 
-  private onKeyDown = (event: KeyPress) => {
-    const { key, altKey, ctrlKey, metaKey } = event.nativeEvent;
-    if (altKey || ctrlKey || metaKey) {
-      // The browser's own shortcuts (Alt+Left goes back a page) stay the browser's.
-      return;
-    }
-    if (key === 'ArrowLeft' || key === 'ArrowRight') {
-      event.preventDefault();
-      this._movePage(key === 'ArrowRight' ? 1 : -1);
-    } else if (key === 'Enter' || key === ' ') {
-      // Space would scroll the profile as well.
-      event.preventDefault();
-      this.tap();
-    }
-  };
+  private turn = (step: number) => this._movePage(step);
 
-  /**
-   * The keyboard's and screen reader's way into the pager: a cover over the photo window,
-   * named for the page it moves to. Touches go through it to the row, so swipes and taps
-   * stay the row's; one layer for every page keeps the focus when a page turns.
-   */
+  /** The keyboard's way in, named for the page it moves to; none where pages have no name. */
   private renderKeyboardCover(pageCount: number) {
     const { pageName } = this.props;
     if (!pageName || pageCount === 0) {
@@ -234,19 +214,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     }
     const shown = this.state.nextPage ?? this.state.currentPage;
     return (
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-        accessible
-        focusable
-        accessibilityRole="button"
-        accessibilityLabel={pageName(shown, pageCount)}
-        // A phone's screen reader taps it as a finger taps the photo.
-        accessibilityActions={ACTIVATE}
-        onAccessibilityAction={this.tap}
-        testID="photo-pager-keys"
-        {...keyPresses(this.onKeyDown)}
-      />
+      <PhotoPagerKeys label={pageName(shown, pageCount)} onTurn={this.turn} onTap={this.tap} />
     );
   }
 
