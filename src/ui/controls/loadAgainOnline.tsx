@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 import { onceBackOnline } from './askAgainOnline';
 
@@ -10,18 +10,17 @@ import { onceBackOnline } from './askAgainOnline';
  * `attempt` is the key of the platform's image: a new one loads it again.
  */
 export function useLoadAgainOnline(): { attempt: number; failed: () => void } {
-  const [waiting, setWaiting] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!waiting) {
-      return undefined;
-    }
-    return onceBackOnline(() => {
-      setWaiting(false);
+  // The wait begins at the failure itself, not at the drawing it brings: a network that went
+  // and came back before that drawing's effects ran was otherwise never seen back.
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(() => () => waiting.current?.(), []);
+  const failed = useCallback(() => {
+    waiting.current ??= onceBackOnline(() => {
+      waiting.current = null;
       setAttempt((count) => count + 1);
     });
-  }, [waiting]);
-  const failed = useCallback(() => setWaiting(true), []);
+  }, []);
   return { attempt, failed };
 }
 

@@ -24,7 +24,7 @@ const pictures: Array<[string, () => React.ReactElement]> = [
   ],
 ];
 
-type Step = 'fails' | 'loads' | 'gone' | 'back';
+type Step = 'fails' | 'loads' | 'gone' | 'back' | 'failsInADrop';
 
 /** Plays the steps on the drawn picture; answers whether each of them left a new image. */
 function play(element: React.ReactElement, steps: Step[]): boolean[] {
@@ -34,6 +34,11 @@ function play(element: React.ReactElement, steps: Step[]): boolean[] {
     act(() => {
       if (step === 'fails') {
         shown.props.onError({ nativeEvent: { error: 'offline' } });
+      } else if (step === 'failsInADrop') {
+        // The network goes and comes back before the failure's drawing has run its effects.
+        shown.props.onError({ nativeEvent: { error: 'offline' } });
+        fakeConnectivity.emit(false);
+        fakeConnectivity.emit(true);
       } else if (step === 'loads') {
         shown.props.onLoad?.({ nativeEvent: {} });
       } else {
@@ -66,6 +71,7 @@ describe.each(pictures)('%s', (_name, draw) => {
       [false, false, false],
     ],
     ['loaded, stays as it is', ['loads', 'gone', 'back'], [false, false, false]],
+    ['failed in a drop over before its failure was drawn, loads again', ['failsInADrop'], [true]],
     [
       'failed again after loading again, loads again at the next return',
       ['fails', 'gone', 'back', 'fails', 'back', 'gone', 'back'],
