@@ -41,7 +41,9 @@ function useLandingPicture() {
       return undefined;
     }
     let live = true;
+    let cap: ReturnType<typeof setTimeout> | undefined;
     const build = () => {
+      clearTimeout(cap);
       const kind = getAppsFlyerDeferredDeepLink();
       if (live && (kind !== current.current.kind || !current.current.built)) {
         setShown({ kind, built: true });
@@ -50,7 +52,6 @@ function useLandingPicture() {
     // The code of the screens a tap here opens comes first: on a slow link the picture would
     // share the bandwidth with it, and the tap wait seconds longer. On a fast link it is there
     // before the moment is over; the picture waits `CODE_AHEAD_WAIT_MS` at the most.
-    let cap: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
       cap = setTimeout(build, CODE_AHEAD_WAIT_MS);
       void codeAheadSettled().then(build);

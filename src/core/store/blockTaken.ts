@@ -4,26 +4,20 @@
  * in the store on its action, a screen that keeps rows of its own (the Search tab) by
  * listening here. An unblock has no word: the member comes back with a list's next read.
  */
+import { createListeners } from '../../platform/listeners';
 import type { PlainThunk } from './shapes/types';
 
 export const OXA_API_BLOCK_USER_TAKEN = 'OXA_API_BLOCK_USER_TAKEN';
 
-type Listener = (username: string) => void;
-
-const listeners = new Set<Listener>();
+const listeners = createListeners<[username: string]>();
 
 /** The block of `username` is taken: the store's lists, then the listening screens, drop it. */
 export const blockTaken =
   (username: string): PlainThunk<void> =>
   (dispatch) => {
     dispatch({ type: OXA_API_BLOCK_USER_TAKEN, username });
-    [...listeners].forEach((listener) => listener(username));
+    listeners.emit(username);
   };
 
 /** Hears of each block taken from now on; gives back the way to stop. */
-export function onBlockTaken(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const onBlockTaken = listeners.add;
