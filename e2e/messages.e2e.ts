@@ -130,6 +130,30 @@ test.describe('the messages screen', () => {
     await expect(inboxPage(page).getByTestId('message-ad-room')).toHaveCount(0);
   });
 
+  for (const { answer, fault } of [
+    { answer: 'no ad', fault: { mode: 'reply', body: [] } },
+    { answer: 'a broken reply', fault: { mode: 'nonJson' } },
+    { answer: 'a server error', fault: { mode: 'http500' } },
+  ] as const) {
+    test(`lets the ad’s room go when the ad server answers ${answer}`, async ({ page, app }) => {
+      await loggedIn(page, app);
+      // Every page of the screen asks, and every one is told the same.
+      await app.fail({ ...fault, command: AD_REQUEST, remaining: 3 });
+      await openMessages(page);
+      await expect.poll(async () => (await app.requests(AD_REQUEST)).length).toBe(2);
+      await app.settled();
+      await expect(inboxPage(page).getByTestId('message-ad-room')).toHaveCount(0);
+      await expect(inboxPage(page).getByTestId('message-ad-row')).toHaveCount(0);
+      const messages = inboxPage(page).locator(
+        '[data-testid^="message-row-"]:not([data-testid="message-row-time"])',
+      );
+      const above = (await messages.nth(1).boundingBox())!;
+      // The third message follows the second with no room left between them.
+      const third = (await messages.nth(2).boundingBox())!;
+      expect(Math.abs(third.y - (above.y + above.height))).toBeLessThan(1);
+    });
+  }
+
   test('a tap on the ad opens its web address, and an ad of another kind opens nothing', async ({
     page,
     app,
