@@ -11,7 +11,7 @@ import { oxaServerEmailLink } from './commands';
 import { logClientException, logRejection } from './clientLog';
 import { acceptsAnyReply, judgeFormPostReply, type LadderVariant } from './formPostLadder';
 import { isLargeReply, nextTask } from './largeReply';
-import { namesAccountState } from './outcome';
+import { namesAccountState } from './accountState';
 import { ERROR_STATUS_MESSAGE, NON_JSON_REPLY_MESSAGE, isErrorStatus } from './replyValues';
 import {
   getCookies,

@@ -35,16 +35,18 @@
  */
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
-import { reactivateProfileUrl } from './commands';
+import { accountOutcome } from './accountState';
+import { backendMessage, CLIENT_TEXT, isFields, isText } from './backendMessage';
 import {
   carriesUnreadableReply,
   errorStatusOf,
-  hasCode,
   hasOwn,
   isGatewayStatus,
   isUnreadableReply,
   pageStatusOf,
 } from './replyValues';
+
+export { backendMessage } from './backendMessage';
 
 export type Outcome<Reply = unknown> =
   | { kind: 'done'; reply: Reply }
@@ -65,119 +67,6 @@ export type Failure = Exclude<Outcome, { kind: 'done' }>;
 
 /** A caller's own test of a reply that did what was asked. */
 export type Worked = (reply: unknown) => boolean;
-
-type Fields = Record<string, unknown>;
-
-const isFields = (value: unknown): value is Fields =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isText = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
-
-/**
- * Texts the clients put in records of their own (a reply that was no JSON, an empty page, a
- * link of another site): they describe the client, not the member's request.
- */
-const CLIENT_TEXT = /^(\[oxaAPI|Oxa API server|Not an e-mail link)/;
-
-/** A text the backend meant for a person: not an address it redirects to, not a client's. */
-const isBackendText = (value: unknown): value is string =>
-  isText(value) && !value.startsWith('/') && !CLIENT_TEXT.test(value);
-
-/** The texts of the backend's form errors (`fields`), one a line. */
-function fieldTexts(fields: unknown): string | undefined {
-  if (!isFields(fields)) {
-    return undefined;
-  }
-  const texts = Object.values(fields).filter(isBackendText);
-  return texts.length > 0 ? texts.join('\n') : undefined;
-}
-
-/**
- * The backend's own reason in a refusal: its form errors (on the record, as its `errors`, in
- * its `error`, or one level deeper), its filter errors' message, else its message. None when
- * it gave none.
- */
-export function backendMessage(record: unknown): string | undefined {
-  if (!isFields(record)) {
-    return undefined;
-  }
-  const error = record.error;
-  const inner = isFields(error) ? error.error : undefined;
-  const filters = record.filters_error;
-  return (
-    fieldTexts(record.fields) ??
-    fieldTexts(record.errors) ??
-    (isFields(filters) && isBackendText(filters.message) ? filters.message : undefined) ??
-    fieldTexts(isFields(error) ? error.fields : undefined) ??
-    fieldTexts(isFields(inner) ? inner.fields : undefined) ??
-    (isBackendText(record.message) ? record.message : undefined) ??
-    (isBackendText(error) ? error : undefined) ??
-    (isFields(error) && isBackendText(error.message) ? error.message : undefined)
-  );
-}
-
-const isRedirect = (fields: Fields) => fields.redirected === true;
-
-/**
- * The envelope client takes an error without a code for a redirect to its message; a message
- * that is no address (no path, no scheme) is the backend's reason for a refusal instead.
- */
-const isBackendSentence = (target: unknown) =>
-  isBackendText(target) && !/^[a-z][a-z0-9+.-]*:/i.test(target);
-
-/** The backend's redirects to its login pages, which name no code of their own. */
-const LOGIN_PAGES = ['/auth', '/index'];
-
-/**
- * The outcomes that concern the session or the account rather than the request: a ban (the
- * code 403), a lost session (a redirect that brings no session id, to the login pages or
- * with the code the clients give it, or an empty own-member summary), an account to
- * reactivate (404, 3, or a redirect to the reactivation page). Null when the record is none
- * of them.
- */
-function accountOutcome(fields: Fields): Failure | null {
-  // A record's `url` is the backend's redirect target when it is a path of the site; a
-  // client's record keeps the full request address there, which is no redirect.
-  const url = fields.url;
-  if (isText(url) && url.startsWith('/') && reactivateProfileUrl.test(url)) {
-    return { kind: 'reactivate' };
-  }
-  if (hasCode(fields, [Config.REACTIVATE, Config.DELETED_STATUS])) {
-    return { kind: 'reactivate' };
-  }
-  if (fields.lostSession === true) {
-    return { kind: 'lostSession' };
-  }
-  if (isRedirect(fields) && !isText(fields.sid) && !isBackendSentence(fields.url)) {
-    return { kind: 'lostSession' };
-  }
-  // The member pages answer a session they do not know with an empty own-member summary.
-  if (Array.isArray(fields.frontUserInfo) && fields.frontUserInfo.length === 0) {
-    return { kind: 'lostSession' };
-  }
-  if (hasCode(fields, [Config.BANNED])) {
-    return { kind: 'banned' };
-  }
-  const error = fields.error;
-  if (
-    isFields(error) &&
-    !hasCode(error, [Config.BANNED]) &&
-    typeof error.message === 'string' &&
-    LOGIN_PAGES.includes(error.message)
-  ) {
-    return { kind: 'lostSession' };
-  }
-  return null;
-}
-
-/**
- * Whether a reply's fields name the session's end or the account's state (a ban, a lost
- * session, an account to reactivate). Such a body is the site's word on the member whatever
- * the HTTP status it came with, so the clients keep it as the reply.
- */
-export const namesAccountState = (reply: unknown): boolean =>
-  isFields(reply) && accountOutcome(reply) !== null;
 
 const worksBySuccessFlag: Worked = (reply) =>
   !hasOwn(reply, 'success') || reply.success === true || reply.success === 1;
