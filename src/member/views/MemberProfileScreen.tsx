@@ -9,7 +9,6 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { fillPlaceholders } from '../../core/strings';
 import type { BackSubscription } from '../../platform/backButton';
-import { pageOfPhoto } from '../photos/photoRules';
 import { AppToast } from '../../ui/controls/Toast';
 import { PhotoPager } from './photoPager/PhotoPager';
 import { PhotoPagerDataSource } from './photoPager/PhotoPagerDataSource';
@@ -25,6 +24,7 @@ import {
   openChatWith,
 } from './memberProfileSteps';
 import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLayout';
+import { StartPhoto } from './startPhoto';
 
 const FULL_PROFILE_SCROLL_MS = 50;
 
@@ -53,6 +53,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
 
   private readonly favorites = new FavoriteFollow();
   private readonly shown = new ShownReport();
+  private readonly startPhoto = new StartPhoto();
   private unmounted = false;
   private scrollY = 0;
   private readonly scrollView = createRef<ScrollView>();
@@ -86,28 +87,9 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     }
   }
 
-  /** Whether the pager has been turned to the photo the profile was opened on. */
-  private startPhotoShown = false;
-
   /** Once this member's photos are in the pager, it turns to the photo tapped, if given. */
   private showStartPhoto() {
-    const { photoId, memberProfile, username, photos } = this.props;
-    const pager = this.pager.current;
-    if (
-      this.startPhotoShown ||
-      photoId === undefined ||
-      this.loading() ||
-      !photos.showPager ||
-      memberProfile.username !== username ||
-      !pager
-    ) {
-      return;
-    }
-    this.startPhotoShown = true;
-    const page = pageOfPhoto(memberProfile, photoId);
-    if (page !== undefined) {
-      pager.showPage(page);
-    }
+    this.startPhoto.show(this.props, this.loading(), this.pager.current);
   }
 
   /** The loader shows while the member is fetched and until the photos are prepared. */
