@@ -1,46 +1,25 @@
 /**
- * The stand-in's HTTP server, one port for all it plays: the API's two request forms, the
- * photos and chat attachments it hands out, the ad server, the social network's graph API,
- * the site's own pages, the e-mail link site, the control routes tests steer it by
- * (control.ts) and the push stream's web sockets under /ws/. An API request is numbered and
- * logged, checked against its form and its API key, met by a fault a test asked for
- * (faults.ts), then handed to its command (commands/) with the member its session names; an
- * envelope answer's data is cut to the request's data filter.
+ * The stand-in's HTTP server, one port for all it plays: the API's two request forms
+ * (apiRequests.ts), the photos and chat attachments it hands out, the ad server, the social
+ * network's graph API, the site's own pages, the e-mail link site, the control routes tests
+ * steer it by (control.ts) and the push stream's web sockets under /ws/.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AD_SERVER_PATH, adPicture, handleAdRequest } from './adServer';
+import { apiRequestHandler } from './apiRequests';
 import { GRAPH_PATH, graphPicture, graphReply } from './graphApi';
 import { handleSitePage, sitePageOf } from './sitePages';
-import { readForm } from './http/body';
-import { send, sendReply, sleep } from './http/send';
+import { NOT_FOUND_PAGE, send } from './http/send';
 import { handleControl } from './control';
 import { servePhoto } from './photoFiles';
 import { applyCors } from './http/cors';
-import { headerRecord } from './http/headers';
 import { decodedPath } from './http/path';
 import { createCommandTable } from './commands';
-import { lostSession } from './commands/replies';
-import { replacementReply, reshapeReply } from './faults';
-import { checkRequest } from './protocol/checks';
 import { handleEmailLink, isEmailLinkPath } from './emailLinks';
-import type {
-  Command,
-  CommandContext,
-  CommandReply,
-  CommandTable,
-  RequestForm,
-} from './commands/types';
 import { PushStreamHub } from './pushStream';
 import { ATTACHMENT_PATH, attachmentReply } from './commands/chat';
-import { nest, readEnvelope, applyDataFilter, type Nested } from './protocol/envelope';
-import {
-  generateKeys,
-  randomKey,
-  StandInState,
-  type LoggedRequest,
-  type StandInKeys,
-} from './state';
+import { generateKeys, randomKey, StandInState, type StandInKeys } from './state';
 
 export interface StandInOptions {
   port?: number;
@@ -60,198 +39,18 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-const NOT_FOUND_PAGE =
-  '<!doctype html><html><head><title>Page not found</title></head><body><h1>Page not found</h1></body></html>';
-
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const keys: StandInKeys = { ...generateKeys(), ...options.keys };
   const state = new StandInState(keys, options.demoPassword ?? randomKey(10));
-  const table: CommandTable = createCommandTable(() => pushStream);
   let baseUrl = '';
+  const handleApi = apiRequestHandler({
+    state,
+    keys,
+    table: createCommandTable(() => pushStream),
+    baseUrl: () => baseUrl,
+  });
   // The site's domain: the last segment of photo addresses by id.
   let domain = '';
-
-  function find(
-    form: RequestForm,
-    command: string,
-  ): { entry: Command; match: RegExpExecArray } | null {
-    for (const entry of table[form]) {
-      const match = entry.pattern.exec(command);
-      if (match) {
-        return { entry, match };
-      }
-    }
-    return null;
-  }
-
-  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string) {
-    const headers = headerRecord(req);
-    // Numbered as it arrives: a large body read to its end must not put it behind later ones.
-    const seq = state.nextSeq();
-    const at = new Date().toISOString();
-    const body = await readForm(req);
-    const envelope = path === '/' ? readEnvelope(body.parts) : null;
-    const form: RequestForm = path === '/' ? 'envelope' : 'flat';
-    // Commands are named without their leading slash; a query stays part of the command.
-    const command = (envelope ? envelope.dest : `${path}${query}`).replace(/^\/+/, '');
-    const page = command.split('?')[0];
-    const fields: Record<string, Nested> = envelope
-      ? envelope.data
-      : Object.fromEntries(body.parts);
-    const cookieSid = sessionCookie(headers.cookie);
-    // A photo sent as a data address is logged by its length: the log is read by tests and
-    // people, and a photo's text is of use to neither.
-    const loggedParts = body.parts.map(([name, value]): [string, string] => [
-      name,
-      /^data:[^,]*,/.test(value) ? `(data address, ${value.length} characters)` : value,
-    ]);
-    const logged: LoggedRequest = {
-      seq,
-      at,
-      method: 'POST',
-      path,
-      form,
-      command,
-      headers,
-      parts: loggedParts,
-      fields: envelope ? nest(loggedParts) : Object.fromEntries(loggedParts),
-      dataFilter: envelope?.dataFilter,
-      files: body.files,
-      member: null,
-      cookieMember: state.memberBySid(cookieSid)?.username ?? null,
-      problems: checkRequest({ form, page, headers, parts: body.parts, fields }),
-      status: 200,
-      outcome: '',
-      done: false,
-    };
-    state.requests.push(logged);
-    state.requests.sort((a, b) => a.seq - b.seq);
-    const answer = (reply: CommandReply, outcome: string) => {
-      logged.status = reply.status ?? 200;
-      logged.outcome = outcome;
-      logged.done = true;
-      sendReply(res, reply);
-    };
-
-    // Node lower-cases header names: the form post's `ApiKey` and the envelope's `apiKey`
-    // both arrive as "apikey", each checked against its own key.
-    const expectedKey = form === 'flat' ? keys.oxaApiKey : keys.qivApiKey;
-    if (headers.apikey !== expectedKey) {
-      answer(
-        {
-          status: 403,
-          body: { success: false, code: 403, message: 'Access denied: missing or wrong API key' },
-        },
-        'refused: api key',
-      );
-      return;
-    }
-    if (path === '/' && !envelope) {
-      answer(
-        { body: { error: { code: 400, message: 'Missing _qiv_api[dest]' }, data: [] } },
-        'refused: no envelope',
-      );
-      return;
-    }
-
-    const fault = state.takeFault(command);
-    if (fault) {
-      logged.outcome = `fault: ${fault.mode}`;
-      if (fault.mode === 'refuse') {
-        logged.status = 0;
-        logged.done = true;
-        req.socket.destroy();
-        return;
-      }
-      if (fault.mode === 'slow') {
-        await sleep(fault.delayMs ?? 3000);
-      }
-      if (fault.mode === 'held') {
-        await state.waitForRelease();
-      }
-      const replacement = replacementReply(fault, form);
-      if (replacement) {
-        answer(replacement, `fault: ${fault.mode}`);
-        return;
-      }
-    }
-
-    const found = find(form, command);
-    if (!found) {
-      if (form === 'flat') {
-        answer(
-          { status: 404, raw: NOT_FOUND_PAGE, contentType: 'text/html; charset=utf-8' },
-          'unknown command',
-        );
-      } else {
-        answer(
-          { body: { error: { code: 404, message: `Unknown destination /${command}` }, data: [] } },
-          'unknown command',
-        );
-      }
-      return;
-    }
-    const sidField = fields._sid;
-    const sid =
-      (typeof sidField === 'string' && sidField) ||
-      (form === 'envelope' ? (headers.sid ?? '') : '');
-    const member = fault?.mode === 'lostSession' ? undefined : state.memberBySid(sid);
-    logged.member = member?.username ?? null;
-    if (found.entry.session === 'required' && !member) {
-      answer(lostSession(form), 'lost session');
-      return;
-    }
-    const context: CommandContext = {
-      state,
-      form,
-      command,
-      match: found.match,
-      fields,
-      parts: body.parts,
-      problems: logged.problems,
-      files: body.files,
-      headers,
-      sid,
-      member,
-      baseUrl,
-      dataFilter: envelope?.dataFilter ?? {},
-    };
-    let result: CommandReply;
-    try {
-      result = await found.entry.handle(context);
-    } catch (error) {
-      answer(
-        { status: 500, raw: 'Internal Server Error', contentType: 'text/plain' },
-        `handler failed: ${(error as Error).message}`,
-      );
-      return;
-    }
-    const filtered =
-      form === 'envelope' && envelope && result.body && typeof result.body === 'object'
-        ? {
-            ...result,
-            body: {
-              ...(result.body as Record<string, unknown>),
-              data: withUnfiltered(
-                applyDataFilter((result.body as { data?: unknown }).data, envelope.dataFilter),
-                result.unfiltered,
-              ),
-            },
-          }
-        : result;
-    if (fault?.mode === 'lateAnswer') {
-      await sleep(fault.delayMs ?? 3000);
-    }
-    if (fault?.mode === 'heldAnswer') {
-      logged.outcome = 'answer held';
-      await state.waitForRelease();
-    }
-    if (fault) {
-      answer(reshapeReply(fault, form, filtered), `fault: ${fault.mode}`);
-      return;
-    }
-    answer(filtered, 'answered');
-  }
 
   const server = createServer((req, res) => {
     // Joined, not resolved: "//error" is a path here, not an address of another host.
@@ -352,17 +151,4 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         server.close(() => resolve());
       }),
   };
-}
-
-/** Filtered envelope data with the fields the command adds past the filter. */
-function withUnfiltered(data: unknown, extra: Record<string, unknown> | undefined): unknown {
-  return extra && data && typeof data === 'object' && !Array.isArray(data)
-    ? { ...(data as Record<string, unknown>), ...extra }
-    : data;
-}
-
-/** The session a `Cookie` header names, however many cookies it carries. */
-function sessionCookie(header: string | undefined): string | undefined {
-  const match = /(?:^|[;,]\s*)TRAVIMO_SESSION=([^;,\s]+)/.exec(header ?? '');
-  return match?.[1];
 }

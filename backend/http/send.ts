@@ -1,6 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import type { CommandReply } from '../commands/types';
 
+export const NOT_FOUND_PAGE =
+  '<!doctype html><html><head><title>Page not found</title></head><body><h1>Page not found</h1></body></html>';
+
 /** Writes a whole answer; nothing the stand-in sends may be kept by a cache unless it says so. */
 export function send(
   res: ServerResponse,
