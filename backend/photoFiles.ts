@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { portrait } from './data/png';
-import type { PhotoShape } from './data/seed';
+import type { PhotoShape } from './data/cast';
 import { send, sleep } from './http/send';
 import type { StandInState } from './state';
 

@@ -5,7 +5,8 @@
  * (the headline form, the completion of a social profile) saves the basic fields it holds.
  */
 import { type Answer, answerPage, BASIC, LANGUAGES, type Question } from '../data/profileQuestions';
-import type { Gender, Member } from '../data/seed';
+import type { Gender } from '../data/cast';
+import type { Member } from '../data/seed';
 import { completeMember, completionRefusal } from './completeProfile';
 import { countryNamed } from './ownProfile';
 import { json } from './replies';

@@ -3,7 +3,8 @@
  * the city typeahead and `create_user`. Each reads the posted fields itself and refuses what
  * the site refuses; a new member is logged in at once, with a profile still to fill in.
  */
-import type { Gender, Member } from '../data/seed';
+import type { Gender } from '../data/cast';
+import type { Member } from '../data/seed';
 import { fieldText } from '../protocol/envelope';
 import type { StandInState } from '../state';
 import { envelopeData, envelopeError, json } from './replies';
