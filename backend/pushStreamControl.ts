@@ -4,6 +4,7 @@
  * stand-in publishes as the site does; the app only ever subscribes.
  */
 import type { Member } from './data/seed';
+import { recordVisit } from './commands/memberRelations';
 import { imChannel, notificationChannel, type PushStreamHub } from './pushStream';
 import { fieldText } from './protocol/envelope';
 import type { StandInState } from './state';
@@ -81,6 +82,11 @@ export function handlePushStreamControl(
     const tpl = fieldText(given.tpl);
     if (type === '' || tpl === '') {
       return { status: 400, body: { error: 'a notification needs "type" and "tpl"' } };
+    }
+    // The site tells of a visit it has kept: the visitor becomes the member's latest, as the
+    // next read of the visitors (and the index's "new profile view" prompt) shows.
+    if (tpl === 'visit') {
+      recordVisit(state, from, to);
     }
     const delivered = hub.publish(notificationChannel(to.id), notificationRecord(from, type, tpl));
     return { status: 200, body: { delivered } };

@@ -300,14 +300,15 @@ test.describe('Who Viewed You', () => {
     await openSideMenu(page);
     await expect(page.getByTestId('side-menu-dot')).toBeVisible();
     await page.getByTestId('side-menu').getByText('Who Viewed You').click();
-    await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    // The visit just told of comes first.
+    await expect(page.getByTestId('profile-row-JonasJet')).toBeVisible();
     await pageThrough(page, app, 'who-viewed-you-list', 'activity', [
       'activity',
       'activity/2',
       'activity/3',
     ]);
     expect(await rowIds(page, 'who-viewed-you-list')).toEqual(
-      ['MiraTravels', 'AnnaOnTheRoad', 'LeaWanders', 'SofiaSails', 'IngridIsles'].map(
+      ['JonasJet', 'MiraTravels', 'AnnaOnTheRoad', 'LeaWanders', 'SofiaSails', 'IngridIsles'].map(
         (username) => `profile-row-${username}`,
       ),
     );

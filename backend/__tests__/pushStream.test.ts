@@ -4,6 +4,7 @@
 import { WebSocket } from 'ws';
 import { createSocketPushStream } from '../../src/platform/pushStream/socketClient';
 import type { PushStreamSettings } from '../../src/platform/pushStream/types';
+import { memberRelations } from '../commands/memberRelations';
 import { DEMO_MEMBER_ID } from '../data/seed';
 import { imChannel, notificationChannel } from '../pushStream';
 import { startStandIn, type StandIn } from '../server';
@@ -153,20 +154,33 @@ describe('the push-stream control endpoint', () => {
     notices.client.close();
   });
 
-  it('sends a notification of the given kind', async () => {
+  it.each([
+    // A visit's notice tells of a visit the site has kept: the visitor is now the latest.
+    ['visit', ['JonasJet', 'MiraTravels']],
+    ['flirt', ['MiraTravels']],
+  ])('sends a notification of the given kind (%s)', async (tpl, latestVisitorsFirst) => {
+    const demo = standIn.state.memberByName('DemoTraveller')!;
+    const visitors = () =>
+      memberRelations(standIn.state)
+        .visits.filter((visit) => visit.endsWith(`>${demo.id}`))
+        .reverse()
+        .map(
+          (visit) => standIn.state.members.find((m) => `${m.id}` === visit.split('>')[0])!.username,
+        );
     const sent = await control('notification', {
       from: 'JonasJet',
       to: 'DemoTraveller',
       type: 'message',
-      tpl: 'visit',
+      tpl,
     });
     expect(sent.body).toEqual({ delivered: 0 });
     expect(decode(standIn.pushStream.published[0].text)).toEqual({
       uid: '108',
       uname: 'JonasJet',
       type: 'message',
-      tpl: 'visit',
+      tpl,
     });
+    expect(visitors().slice(0, latestVisitorsFirst.length)).toEqual(latestVisitorsFirst);
   });
 
   it.each([
