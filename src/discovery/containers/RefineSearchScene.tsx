@@ -10,12 +10,8 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { SlideOverPanel, type SlideOverMainStyle } from '../../ui/controls/SlideOverPanel';
 import { hasPlace, isAllowedPair } from '../refine/refineRules';
 import type { SearchChoice, SearchLocation, SearchOptions } from '../search/searchOptions';
-import {
-  CLOSED_PANEL,
-  type PanelParams,
-  RefineOptionPanel,
-  panelMode,
-} from '../views/RefineOptionPanel';
+import { CLOSED_PANEL, type PanelParams, panelMode } from '../refine/panelParams';
+import { RefineOptionPanel } from '../views/RefineOptionPanel';
 import { RefineSearchView, type RefineOpeners } from '../views/RefineSearchView';
 
 interface SceneState {

@@ -9,28 +9,10 @@ import { LocationTypeahead } from '../location/LocationTypeahead';
 import { RefineChoiceList, SliderBox, sliderBoxStyle } from './refinePanelParts';
 import { type SliderStop, distanceStops, heightStops } from '../refine/refineRules';
 import type { SearchChoice, SearchLocation, SearchOptions } from '../search/searchOptions';
+import { type PanelParams, panelMode } from '../refine/panelParams';
 
 const MIN_AGE = 18;
 const MAX_AGE = 99;
-
-/** What the scene hands the panel each time it opens it. */
-export interface PanelParams {
-  options: SearchChoice[];
-  title: string;
-  optionToUpdate: string;
-  isAdvanced: boolean;
-  additionalHeader: string;
-  showHeader: boolean;
-}
-
-export const CLOSED_PANEL: PanelParams = Object.freeze({
-  options: [],
-  title: '',
-  optionToUpdate: '',
-  isAdvanced: false,
-  additionalHeader: '',
-  showHeader: false,
-});
 
 export interface RefineOptionPanelProps extends PanelParams {
   /** Counts the openings, so each one takes the form afresh. */
@@ -61,22 +43,6 @@ interface PanelState {
   /** The distance marker's position; checks nothing until it is moved. */
   distanceIndex: number;
   distanceMoved: boolean;
-}
-
-/** The mode of a panel title: one of the sliders, the place field, or a list of choices. */
-export function panelMode(title: string): 'age' | 'height' | 'distance' | 'location' | 'list' {
-  switch (title) {
-    case Strings.age:
-      return 'age';
-    case Strings.appearance.height:
-      return 'height';
-    case Strings.distance:
-      return 'distance';
-    case Strings.location:
-      return 'location';
-    default:
-      return 'list';
-  }
 }
 
 /**

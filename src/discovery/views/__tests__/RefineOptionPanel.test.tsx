@@ -4,7 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { dragThrough } from '../../../ui/controls/__tests__/gestures';
 import { Colors } from '../../../ui/theme/colors';
 import type { SearchChoice, SearchOptions } from '../../search/searchOptions';
-import { CLOSED_PANEL, RefineOptionPanel, type RefineOptionPanelProps } from '../RefineOptionPanel';
+import { CLOSED_PANEL } from '../../refine/panelParams';
+import { RefineOptionPanel, type RefineOptionPanelProps } from '../RefineOptionPanel';
 
 const WIDTH = 400;
 /** One slider position in points: the slider is 0.85 of the panel over `positions` - 1 steps. */
