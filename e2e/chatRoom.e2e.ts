@@ -13,7 +13,7 @@ import {
 import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { channelsOpen, pushControl } from './pushSteps';
-import { expectMain, startLoggedInToMain } from './roadIn';
+import { expectMain, logIn, openEmailLogin, startLoggedInToMain } from './roadIn';
 import {
   arrivalFor,
   CLIENT_TEXTS,
@@ -41,6 +41,13 @@ function zoneAtMidday(now = new Date()): string {
 }
 
 /** How many rows of the room show `text`. */
+/** From the lander, the member of the cast logs in by e-mail again. */
+async function logInAgain(page: Page, app: App, username: string) {
+  const member = app.standIn.state.memberByName(username)!;
+  await openEmailLogin(page);
+  await logIn(page, member.email, member.password);
+}
+
 const rowsWith = (page: Page, text: string) =>
   room(page).getByTestId('chat-row').filter({ hasText: text }).count();
 
@@ -580,10 +587,61 @@ test.describe('a chat message meeting a fault', () => {
           expect(keptMail(app, text)).toHaveLength(kept.inTheEnd);
           expect(await app.requests(MAIL)).toHaveLength(1);
         }
+        if (given.loggedOut) {
+          // Logged in again, the member is back in the room with the message still to send.
+          await logInAgain(page, app, DEMO_USERNAME);
+          await expect(room(page)).toBeVisible();
+          await expect(field).toHaveValue(text);
+          if (withPhoto) {
+            await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
+          }
+          await expect(footer.getByTestId('chat-send')).toBeEnabled();
+          expect(keptMail(app, text)).toHaveLength(0);
+        }
         expect(
           keptMail(app, text).every((item) => (item.attachment !== undefined) === withPhoto),
         ).toBe(true);
       });
     }
   }
+
+  const lost = WRITE_FAULTS_READ_BACK.find((given) => given.loggedOut)!;
+
+  test('typed while the session was lost to another request is back in the room after the next login', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app, PARTNER, arrivalFor(lost));
+    const field = room(page).getByPlaceholder('Send a Message');
+    await field.fill('Half a thought about Porto');
+    await failNext(app, 'user_actions/', lost);
+    await room(page).getByTestId('navbar-button-star').click();
+    await expectLoggedOutQuietly(page);
+    await logInAgain(page, app, DEMO_USERNAME);
+    await expect(field).toHaveValue('Half a thought about Porto');
+    // Taken once: the room opened again later starts empty.
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(room(page)).toHaveCount(0);
+    await page.getByTestId('navbar-button-chat').click();
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await expect(field).toHaveValue('');
+  });
+
+  test('left by a lost session is not shown to another member who logs in next', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app, PARTNER, arrivalFor(lost));
+    const field = room(page).getByPlaceholder('Send a Message');
+    await field.fill('For Mira only');
+    await failNext(app, `send_message/send/${PARTNER}`, lost);
+    await room(page).getByTestId('chat-send').click();
+    await expectLoggedOutQuietly(page);
+    await logInAgain(page, app, 'SofiaSails');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await pageQuiet(page);
+    await expect(room(page)).toHaveCount(0);
+    await expect(page.getByText('For Mira only')).toHaveCount(0);
+  });
 });

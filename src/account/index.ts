@@ -8,6 +8,6 @@ export { oxaIncompleteAccount } from './actions/incompleteAccount';
 export { storeFbData, type FbData } from './actions/fbDataRecord';
 export { FacebookRefusal, callFacebookApi } from './actions/socialLogin';
 export { ALBUM_IMPORT_CHOICE, followPhotoChoice, startAlbumImport } from './albumImport';
-export { carryOutSessionOutcome, endingSessionOnce } from './sessionOutcome';
+export { carryOutSessionOutcome, endingSessionOnce, onSessionLost } from './sessionOutcome';
 export { tellUploadFailure } from './uploadFailure';
 export { genderSeekingOptions } from './signup/genderSeekingOptions';

@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { onSessionLost } from '../../account';
 import { picAddress, screenPicAddress } from '../../core/config/Config';
 import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -21,6 +22,7 @@ import { RoomSender } from './chatRoomSend';
 import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
 import { PartnerHold } from './partnerHold';
+import { keepRoomLeftUnsent, takeRoomLeftUnsent } from './roomLeftUnsent';
 
 export type { ChatRoomContainerProps };
 export { partnerIdOf };
@@ -49,6 +51,12 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   private open = false;
   private stopFollowingFront: (() => void) | null = null;
   private stopMeasuringPartner: () => void = () => undefined;
+  private stopHearingSessionLost: (() => void) | null = null;
+  /** What the writing bar holds now. */
+  private written = '';
+  private readonly takeWritten = (text: string) => {
+    this.written = text;
+  };
   private showDeactivatedAlertForMember = false;
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
@@ -108,6 +116,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.registration.followFront();
       this.hold.readAgainInFront();
     });
+    this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
+    this.takeBackUnsent();
   }
 
   override componentDidUpdate(previous: ChatRoomContainerProps) {
@@ -162,6 +172,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.open = false;
     this.stopFollowingFront?.();
     this.stopFollowingFront = null;
+    this.stopHearingSessionLost?.();
+    this.stopHearingSessionLost = null;
     this.stopMeasuringPartner();
     this.registration.closed();
     this.props.unloadContainer(CONTAINER);
@@ -188,6 +200,36 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           this.props.setMemberImagesData(photo);
         }
       });
+    }
+  }
+
+  private me = () => String(this.props.myProfile.username ?? '');
+
+  /**
+   * A lost session is about to log the member out: what the writing bar holds, or the message
+   * whose send met the loss, is kept for the member's next login.
+   */
+  private readonly keepUnsent = () => {
+    const text = this.written.trim() !== '' ? this.written : (this.sender.textOnItsWay() ?? '');
+    if (text.trim() === '' || this.me() === '') {
+      return;
+    }
+    const { username, userId, default_photo_gender, origin, from } = this.props;
+    keepRoomLeftUnsent({
+      owner: this.me(),
+      room: { username, userId, default_photo_gender, origin, from },
+      text,
+      attachmentBase64: this.state.attachmentBase64,
+      attachmentUrl: this.state.attachmentUrl,
+    });
+  };
+
+  /** The writing bar as a lost session left it, back after the member's new login. */
+  private takeBackUnsent() {
+    const left = takeRoomLeftUnsent(this.me(), this.props.username);
+    if (left !== null) {
+      const { attachmentBase64, attachmentUrl, text } = left;
+      this.setState({ attachmentBase64, attachmentUrl, defaultText: text });
     }
   }
 
@@ -304,6 +346,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           sendFailed={requests.sendFailed}
           onCameraPressed={() => void this.onOpenImagePickerOpen()}
           defaultText={defaultText}
+          onTextChange={this.takeWritten}
           attachmentBase64={attachmentBase64}
           attachmentUrl={attachmentUrl}
           attachmentAttached={attachmentBase64 !== null || attachmentUrl !== null}

@@ -73,6 +73,8 @@ export class RoomSender {
   sentAny = false;
   /** A send whose answer did not come, nor the message with a read since. */
   private unconfirmed: SentMessage | null = null;
+  /** The text of the send on its way, until its answer. */
+  private sending: string | null = null;
 
   constructor(private readonly host: SenderHost) {}
 
@@ -80,6 +82,7 @@ export class RoomSender {
     const props = this.host.props();
     const { attachmentBase64, attachmentUrl } = this.host.attachment();
     this.sentAny = true;
+    this.sending = text;
     void props
       .sendChatMessage(
         props.sid,
@@ -90,6 +93,7 @@ export class RoomSender {
         this.unconfirmed,
       )
       .then(({ outcome, sent }) => {
+        this.sending = null;
         // Not found by the read after it: a later read may still bring it.
         this.unconfirmed = notConfirmed(outcome) ? sent : null;
         if (outcome.kind !== 'done' || !this.host.isOpen()) {
@@ -103,6 +107,11 @@ export class RoomSender {
       });
     void keyValueStore.setItem(feedbackFlagKey(String(props.myProfile.username ?? '')), true);
   };
+
+  /** The text of the send on its way, or null when none is. */
+  textOnItsWay(): string | null {
+    return this.sending;
+  }
 
   /**
    * A message whose send got no answer, brought by a later read of the conversation: it was

@@ -23,6 +23,8 @@ export interface ChatRoomFooterProps {
   bothInitialMessagesFetched: boolean;
   /** A text for the field to take over (null when there is none). */
   defaultText?: string | null;
+  /** Told of every change of the written text: typing, a send, a text taken over. */
+  onTextChange?: (text: string) => void;
   showAttachmentIcon: boolean;
   attachmentBase64?: string | null;
   attachmentUrl?: string | null;
@@ -55,6 +57,7 @@ export function ChatRoomFooter({
   onCameraPressed,
   bothInitialMessagesFetched,
   defaultText = null,
+  onTextChange,
   showAttachmentIcon,
   attachmentBase64,
   attachmentUrl,
@@ -69,6 +72,10 @@ export function ChatRoomFooter({
   const [disabled, setDisabled] = useState(true);
   const shownDefault = useRef<string | null>(defaultText);
   const lastSent = useRef('');
+
+  useEffect(() => {
+    onTextChange?.(text);
+  }, [text, onTextChange]);
 
   useEffect(() => {
     setDisabled(messageIsSending || isBlank(text));

@@ -43,6 +43,8 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
   sendFailed: boolean;
   onCameraPressed: () => void;
   defaultText?: string | null;
+  /** Told of every change of what the writing bar holds. */
+  onTextChange?: (text: string) => void;
   attachmentAttached: boolean;
   attachmentBase64?: string | null;
   attachmentUrl?: string | null;
@@ -274,6 +276,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                 onCameraPressed={props.onCameraPressed}
                 bothInitialMessagesFetched={bothInitialMessagesFetched}
                 defaultText={props.defaultText}
+                onTextChange={props.onTextChange}
                 showAttachmentIcon={props.attachmentAttached}
                 attachmentBase64={props.attachmentBase64}
                 attachmentUrl={props.attachmentUrl}

@@ -19,6 +19,7 @@ import {
   readInstantMessagesAhead,
   readRoomPartnerAhead,
 } from '../../messaging/actions';
+import { roomToOpenAgain } from '../../messaging/containers/roomLeftUnsent';
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { AppToast } from '../../ui/controls/Toast';
@@ -134,6 +135,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
         this.channels?.connectionChanged(isConnected === true),
       ),
     );
+    this.openRoomLeftUnsent();
     this.startOnboardingProcess().then(
       () => {
         if (this.mounted) {
@@ -164,6 +166,22 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     this.releases = [];
     this.channels?.close();
     this.channels = null;
+  }
+
+  /**
+   * A lost session logged the member out while a chat room held a message not yet sent: the
+   * same member's new login goes back to that room, where the writing bar has it again. A
+   * link or a push being opened goes first; the room then has it when next opened.
+   */
+  private openRoomLeftUnsent() {
+    const room = roomToOpenAgain(String(this.props.myProfile.username ?? ''));
+    if (
+      room !== null &&
+      !this.props.isDeepLink &&
+      this.props.openingFirebasePushNotification !== true
+    ) {
+      Actions.chatRoom(room);
+    }
   }
 
   /** The frame has nothing of its own to reload when asked: it only clears its flag. */
