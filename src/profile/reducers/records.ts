@@ -80,8 +80,16 @@ function identity(state: OwnProfileRecord, response: unknown): OwnProfileRecord 
   const summary = decodeOwnSummary(response);
   // An index error reaches the reducer as a reply without the member's summary: it says
   // nothing about who the member is, so the record stays as it was. An empty list instead
-  // of the summary means the session has ended; the identity goes.
-  return summary ? { ...state, ...summary } : state;
+  // of the summary means the session has ended; the identity goes. The identity as it stands
+  // (every later page of the index, the refresh every minute) keeps the record itself, or
+  // each would draw again the whole frame and every screen that reads it, for nothing.
+  if (!summary) {
+    return state;
+  }
+  const same = (Object.keys(summary) as Array<keyof typeof summary>).every((field) =>
+    Object.is(state[field], summary[field]),
+  );
+  return same ? state : { ...state, ...summary };
 }
 
 function photoList(state: OwnProfileRecord, response: unknown): OwnProfileRecord {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -36,6 +36,12 @@ export interface DrawerWrapperProps {
 const DRAWER_WIDTH = 0.85 * WINDOW_WIDTH;
 
 /**
+ * The frame's bar, drawn again only for a new title, dot or count: most of what draws the
+ * frame again (the menu's own arrival, its counts, the own profile) is the menu's alone.
+ */
+const FrameBar = React.memo(NavBar);
+
+/**
  * The main screen's frame: the side drawer with the side menu, the navigation bar with the
  * menu and chat buttons, and the tabs. While the drawer is open the back button closes it.
  */
@@ -58,7 +64,7 @@ function DrawerFrame(props: DrawerWrapperProps) {
     releaseBack();
   }, []);
 
-  const openDrawer = () => setOpen(true);
+  const openDrawer = useCallback(() => setOpen(true), []);
 
   const onOpened = () => {
     setOpen(true);
@@ -75,11 +81,20 @@ function DrawerFrame(props: DrawerWrapperProps) {
 
   useEffect(() => releaseBack, []);
 
-  const goToMessages = () => {
+  const { readInboxAhead, hamburgerDotVisible, badgeNumber } = props;
+  const goToMessages = useCallback(() => {
     // Before the navigation: the read is on its way while the mail box draws.
-    props.readInboxAhead?.();
+    readInboxAhead?.();
     Actions.messages();
-  };
+  }, [readInboxAhead]);
+  const leftButton = useMemo(
+    () => ({ icon: 'burger' as const, dot: hamburgerDotVisible === true, onPress: openDrawer }),
+    [hamburgerDotVisible, openDrawer],
+  );
+  const rightButton = useMemo(
+    () => ({ icon: 'chat' as const, count: badgeNumber ?? undefined, onPress: goToMessages }),
+    [badgeNumber, goToMessages],
+  );
 
   const { activeTab = MainTab.matches } = props;
   return (
@@ -105,18 +120,10 @@ function DrawerFrame(props: DrawerWrapperProps) {
       }
     >
       <View style={styles.main}>
-        <NavBar
+        <FrameBar
           title={mainTabs[activeTab]?.label ?? ''}
-          leftButton={{
-            icon: 'burger',
-            dot: props.hamburgerDotVisible === true,
-            onPress: openDrawer,
-          }}
-          rightButton={{
-            icon: 'chat',
-            count: props.badgeNumber ?? undefined,
-            onPress: goToMessages,
-          }}
+          leftButton={leftButton}
+          rightButton={rightButton}
         />
         <MainWrapper
           sid={props.sid}

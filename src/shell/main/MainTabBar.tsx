@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { memo, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -14,9 +14,10 @@ export interface MainTabBarProps {
 
 /**
  * The bar under the tab pages: one equal touch area per tab, its icon over its label, above
- * the room the device's bottom edge (a home indicator) takes.
+ * the room the device's bottom edge (a home indicator) takes. Drawn again only for new
+ * properties.
  */
-export function MainTabBar({ tabs, activeTab, goToPage }: MainTabBarProps) {
+export const MainTabBar = memo(function TabBar({ tabs, activeTab, goToPage }: MainTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
@@ -43,7 +44,7 @@ export function MainTabBar({ tabs, activeTab, goToPage }: MainTabBarProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Log } from '../../core/log';
@@ -22,9 +22,10 @@ export interface MainWrapperProps {
  * The four tabs of the main screen with their bar at the bottom. The shown tab lives in the
  * route of the top index: a selection records it and refreshes that scene, and a new tab
  * arriving from the route (the side menu, a link) is selected the same way, so each change
- * is tracked once.
+ * is tracked once. Drawn again only for new properties, not for each drawing of the frame
+ * around it (the side menu's arrival and counts).
  */
-export function MainWrapper({
+export const MainWrapper = memo(function MainTabs({
   sid,
   activeTab,
   isDeepLink,
@@ -96,6 +97,8 @@ export function MainWrapper({
   };
   const select = useRef(setMainWrapperActiveTab);
   select.current = setMainWrapperActiveTab;
+  // One press handler for the bar's life: the bar is not drawn again with its tabs unchanged.
+  const goToPage = useCallback((tab: number) => select.current(tab), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -135,10 +138,10 @@ export function MainWrapper({
           ) : null,
         )}
       </View>
-      <MainTabBar tabs={mainTabs} activeTab={kept} goToPage={setMainWrapperActiveTab} />
+      <MainTabBar tabs={mainTabs} activeTab={kept} goToPage={goToPage} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1 },

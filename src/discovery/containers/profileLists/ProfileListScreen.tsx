@@ -65,14 +65,16 @@ export interface MatchesContainerProps {
 }
 
 /**
- * The Matches tab. Drawn again only when the store or its properties change, not at every
- * draw of the tab view.
+ * The Matches tab. Drawn again only when the store or whether it is shown changes, not at
+ * every draw of the tab view: the own profile it is handed as a tab draws nothing here (its
+ * photo sizes measured at the start would otherwise draw the whole list again).
  */
-export const MatchesContainer = memo(function MatchesTab({
-  isPageSelected,
-}: MatchesContainerProps) {
-  return <ProfileListScreen kind="matches" isPageSelected={isPageSelected} />;
-});
+export const MatchesContainer = memo(
+  function MatchesTab({ isPageSelected }: MatchesContainerProps) {
+    return <ProfileListScreen kind="matches" isPageSelected={isPageSelected} />;
+  },
+  (before, now) => before.isPageSelected === now.isPageSelected,
+);
 
 /** The Who's Online list: its members with the one ad, refreshed when other screens ask. */
 export function WhoIsOnlineContainer({ isDeepLink }: { isDeepLink?: boolean }) {

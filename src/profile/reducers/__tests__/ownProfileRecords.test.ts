@@ -22,17 +22,15 @@ const listed = (photoslist: unknown[], frontUserInfo: Record<string, unknown> = 
 describe('the own profile record', () => {
   const identified = (type: string, response: unknown, from = replay(myProfile)) =>
     myProfile(from, { type, response });
+  const demoInfo: Record<string, unknown> = {
+    username: 'DemoTraveller',
+    id: '2',
+    email: 'demo@travimo.test',
+    gender_id: '1',
+    seeking_id: '4',
+  };
   const known = () =>
-    identified('OXA_API_INDEX_SUCCESS', {
-      frontUserInfo: {
-        username: 'DemoTraveller',
-        id: '2',
-        email: 'demo@travimo.test',
-        gender_id: '1',
-        seeking_id: '4',
-      },
-      show_ccpa: 1,
-    });
+    identified('OXA_API_INDEX_SUCCESS', { frontUserInfo: demoInfo, show_ccpa: 1 });
 
   it.each(['OXA_API_INDEX_SUCCESS', 'MYPROFILE_REFRESH_SUCCESS'])(
     'takes the identity from %s',
@@ -56,9 +54,28 @@ describe('the own profile record', () => {
   it.each([
     ['an index error', { error: { message: '/auth' } }],
     ['no reply at all', null],
-  ])('keeps the identity through %s', (_what, response) => {
+    [
+      'the identity as it stands',
+      { frontUserInfo: { ...demoInfo }, show_ccpa: 1, matches: [{ username: 'Sol' }] },
+    ],
+  ])('keeps the record itself through %s', (_what, response) => {
     const before = known();
     expect(identified('OXA_API_INDEX_SUCCESS', response, before)).toBe(before);
+  });
+
+  it.each([
+    ['a new address', { email: 'new@travimo.test' }, { email: 'new@travimo.test' }],
+    ['a field the reply leaves out', { email: undefined }, { email: '' }],
+  ])('takes an identity that changed by %s', (_what, change, taken) => {
+    const before = known();
+    const info = { ...demoInfo, ...change };
+    const after = identified(
+      'OXA_API_INDEX_SUCCESS',
+      { frontUserInfo: info, show_ccpa: 1 },
+      before,
+    );
+    expect(after).not.toBe(before);
+    expect(after).toMatchObject({ ...taken, username: 'DemoTraveller', show_ccpa: 1 });
   });
 
   it('empties the identity when the summary is an empty list', () => {

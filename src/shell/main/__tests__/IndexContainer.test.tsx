@@ -17,13 +17,33 @@ import { fakeToast } from '../../../platform/toast/fake';
 import { keepOptionsRequest } from '../../../profile/optionsAnswer';
 import { Actions } from '../../navigation';
 import { PopupContext, type PopupContextValue } from '../../popups';
+import { useProfileList } from '../../../discovery/containers/profileLists/useProfileList';
+import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { IndexContainer } from '../IndexContainer';
 import { SideMenu } from '../SideMenu';
+import { MatchesTabIcon } from '../TabIcons';
 
 // The side menu as it is, its drawings counted: it is drawn whenever the frame is.
 jest.mock('../SideMenu', () => {
   const actual = jest.requireActual<typeof import('../SideMenu')>('../SideMenu');
   return { ...actual, SideMenu: jest.fn(actual.SideMenu) };
+});
+// The frame's other parts as they are, their drawings counted too: the bars and the list.
+jest.mock('../../../ui/controls/navBar/NavBar', () => {
+  const actual = jest.requireActual<typeof import('../../../ui/controls/navBar/NavBar')>(
+    '../../../ui/controls/navBar/NavBar',
+  );
+  return { ...actual, NavBar: jest.fn(actual.NavBar) };
+});
+jest.mock('../TabIcons', () => {
+  const actual = jest.requireActual<typeof import('../TabIcons')>('../TabIcons');
+  return { ...actual, MatchesTabIcon: jest.fn(actual.MatchesTabIcon) };
+});
+jest.mock('../../../discovery/containers/profileLists/useProfileList', () => {
+  const actual = jest.requireActual<
+    typeof import('../../../discovery/containers/profileLists/useProfileList')
+  >('../../../discovery/containers/profileLists/useProfileList');
+  return { ...actual, useProfileList: jest.fn(actual.useProfileList) };
 });
 
 /** The basic page on the wire: a first name, a headline and a description. */
@@ -249,6 +269,89 @@ describe('the onboarding decision while the profile options are on their way', (
     await settle();
     expect(openOnboarding).not.toHaveBeenCalled();
     expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
+  });
+});
+
+describe('what draws the frame again', () => {
+  /** How often each part of the frame has been drawn so far. */
+  const drawings = () => ({
+    bar: jest
+      .mocked(NavBar)
+      .mock.calls.filter(
+        ([props]) => !Array.isArray(props.leftButton) && props.leftButton?.icon === 'burger',
+      ).length,
+    tabs: jest.mocked(MatchesTabIcon).mock.calls.length,
+    list: jest.mocked(useProfileList).mock.calls.length,
+    menu: jest.mocked(SideMenu).mock.calls.length,
+  });
+
+  /** The frame drawn and settled, the closed menu come, the counts from then on. */
+  async function settledFrame() {
+    [NavBar, MatchesTabIcon, useProfileList, SideMenu].forEach((part) =>
+      jest.mocked(part).mockClear(),
+    );
+    const drawn = renderFrame();
+    await settle();
+    await waitFor(() => expect(drawings().menu).toBeGreaterThan(0));
+    await waitFor(() => expect(drawings().list).toBeGreaterThan(0));
+    await settle();
+    return drawn;
+  }
+
+  it('draws the bar and the tabs once, and the menu by itself when it comes', async () => {
+    await settledFrame();
+    expect(drawings()).toMatchObject({ bar: 1, tabs: 1, menu: 1 });
+  });
+
+  // The list is judged where nothing of its own changes.
+  it.each<[string, object[], { menu: boolean; list?: boolean }]>([
+    [
+      'the identity as it stands, in a later page of the index',
+      [
+        { type: 'OXA_API_INDEX_REQUEST' },
+        {
+          type: 'OXA_API_INDEX_SUCCESS',
+          response: {
+            frontUserInfo: { username: 'DemoTraveller', id: '1', default_photo_gender: 'male' },
+          },
+        },
+      ],
+      { menu: false },
+    ],
+    [
+      'an own photo measured',
+      [
+        {
+          type: 'SET_IMAGE_DATA',
+          data: { id: '9', url: 'http://s/_core/pic/9/100/p.png', width: 300, height: 400 },
+        },
+      ],
+      { menu: true, list: false },
+    ],
+    [
+      'a new count of visits',
+      [{ type: 'OXA_API_WHO_VIEWED_YOU_SUMMARY_SUCCESS', response: { activity: { count: 3 } } }],
+      { menu: true, list: false },
+    ],
+    [
+      "members online in who's online",
+      [{ type: 'OXA_API_WHO_IS_ONLINE_SUCCESS', response: { userlist: [{ username: 'Sol' }] } }],
+      { menu: true, list: false },
+    ],
+  ])('draws only what shows %s', async (_what, actions, drawn) => {
+    const { store } = await settledFrame();
+    const before = drawings();
+    act(() => {
+      actions.forEach((action) => store.dispatch(action as { type: string }));
+    });
+    await settle();
+    const after = drawings();
+    expect({
+      bar: after.bar > before.bar,
+      tabs: after.tabs > before.tabs,
+      menu: after.menu > before.menu,
+      ...(drawn.list === undefined ? {} : { list: after.list > before.list }),
+    }).toEqual({ bar: false, tabs: false, ...drawn });
   });
 });
 
