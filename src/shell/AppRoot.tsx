@@ -21,6 +21,8 @@ interface AppRootState {
 
 type Cancel = () => void;
 
+const isCancel = (value: unknown): value is Cancel => typeof value === 'function';
+
 /**
  * The app root: it listens to the install attribution, works out the deferred deep-link kind
  * and draws the app inside the store once the attribution context is ready.
@@ -85,7 +87,7 @@ export class AppRoot extends Component<Record<string, never>, AppRootState> {
   private listen(register: () => unknown): Cancel | null {
     try {
       const cancel = register();
-      return typeof cancel === 'function' ? (cancel as Cancel) : null;
+      return isCancel(cancel) ? cancel : null;
     } catch {
       return null;
     }

@@ -3,16 +3,13 @@
  * contract; the boundary and part headers are left to the HTTP client.
  */
 
-function isLeaf(value: unknown): boolean {
+/** A record or a list, whose entries are parts of their own; anything else is one part. */
+function isBranch(value: unknown): value is object {
   return (
-    value === undefined ||
-    value === null ||
-    value === false ||
-    value === 0 ||
-    value === '' ||
-    typeof value !== 'object' ||
-    value instanceof Date ||
-    (typeof Blob !== 'undefined' && value instanceof Blob)
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof Date) &&
+    !(typeof Blob !== 'undefined' && value instanceof Blob)
   );
 }
 
@@ -33,13 +30,13 @@ function leafText(value: unknown): string {
 export function bracketParts(record: Record<string, unknown>): Array<[string, string]> {
   const parts: Array<[string, string]> = [];
   const visit = (value: unknown, name: string) => {
-    if (isLeaf(value)) {
+    if (!isBranch(value)) {
       parts.push([name, leafText(value)]);
       return;
     }
     const entries = Array.isArray(value)
       ? value.map((element, index) => [String(index), element] as const)
-      : Object.entries(value as Record<string, unknown>);
+      : Object.entries(value);
     for (const [key, element] of entries) {
       visit(element, name === '' ? key : `${name}[${key}]`);
     }

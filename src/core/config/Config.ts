@@ -170,31 +170,28 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
     webViewFonts: 'Helvetica, "Roboto", "Noto Sans", sans-serif',
   };
 
-  const record = { ...baseBlock(deployment), ...edition, ...settings };
   let emulator = false;
-  Object.defineProperty(record, 'isEmulator', {
-    enumerable: true,
-    get: () => emulator,
-  });
   // Asking the platform for the zone costs a noticeable while at first call (tens of
   // milliseconds in a browser), so it waits until the lander is idle or a login needs it.
   let timeZone: string | undefined;
-  Object.defineProperty(record, 'deviceTimeZone', {
-    enumerable: true,
-    get: () => {
-      timeZone ??= deviceTimeZoneText(device.getTimeZone(), device.getUtcOffsetSeconds());
-      return timeZone;
-    },
-  });
   device.isEmulator().then(
     (answer) => {
       emulator = answer === true;
     },
     () => undefined,
   );
-  return Object.freeze(
-    record as typeof record & { readonly isEmulator: boolean; readonly deviceTimeZone: string },
-  );
+  return Object.freeze({
+    ...baseBlock(deployment),
+    ...edition,
+    ...settings,
+    get isEmulator(): boolean {
+      return emulator;
+    },
+    get deviceTimeZone(): string {
+      timeZone ??= deviceTimeZoneText(device.getTimeZone(), device.getUtcOffsetSeconds());
+      return timeZone;
+    },
+  });
 }
 
 export type ConfigRecord = ReturnType<typeof buildConfig>;
