@@ -105,7 +105,7 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
       if (isSecretName(key)) {
         continue;
       }
-      const scrubbed = scrubValue((value as Record<string, unknown>)[key], depth + 1, seen);
+      const scrubbed = scrubValue(Reflect.get(value, key), depth + 1, seen);
       if (scrubbed !== undefined) {
         copy[key] = scrubbed;
       }
