@@ -10,6 +10,7 @@ import {
   OXA_API_SET_MAIN_PHOTO_SUCCESS,
   SET_IMAGE_DATA,
 } from '../../core/store/actionTypes';
+import { tableKeys } from '../../core/helpers/tables';
 import type { AppAction } from '../../core/store/shapes/types';
 import {
   type Handler,
@@ -86,9 +87,7 @@ function identity(state: OwnProfileRecord, response: unknown): OwnProfileRecord 
   if (!summary) {
     return state;
   }
-  const same = (Object.keys(summary) as Array<keyof typeof summary>).every((field) =>
-    Object.is(state[field], summary[field]),
-  );
+  const same = tableKeys(summary).every((field) => Object.is(state[field], summary[field]));
   return same ? state : { ...state, ...summary };
 }
 
