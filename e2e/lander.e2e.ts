@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type App, type Page } from './fixtures';
 import { openLander } from './roadIn';
+import { shortTimeOut } from './writeFaults';
 
 /** Waits until the lander's picture has come and the browser has decoded it. */
 async function pictureLoaded(page: Page, timeout?: number) {
@@ -165,25 +166,40 @@ test.describe('the lander', () => {
     await pictureLoaded(page);
   });
 
-  test('keeps the sign-up button and the login link where they are when the switches come late', async ({
-    page,
-    app,
-  }) => {
-    await app.fail({ mode: 'held', command: 'index', remaining: 1 });
-    await openLander(page, app);
-    const signUp = page.getByTestId('lander').getByText('Sign up with Email');
-    const logIn = page.getByText('Already a member? Log in here');
-    const heights = async () => [(await signUp.boundingBox())!.y, (await logIn.boundingBox())!.y];
-    const before = await heights();
-    await expect(page.getByText('Continue with Apple')).toHaveCount(0);
+  test.describe('keeps the sign-up button and the login link where they are', () => {
+    // A switches request that is never answered ends at the time-out, this short.
+    test.use({ deployment: shortTimeOut });
 
-    expect(await app.release()).toBe(1);
-    await expect(page.getByText('Continue with Facebook')).toBeVisible();
-    const after = await heights();
-    expect(Math.abs(after[0] - before[0])).toBeLessThan(1);
-    expect(Math.abs(after[1] - before[1])).toBeLessThan(1);
-    // The room held for the block is gone with it, nothing of it left to read out.
-    await expect(page.getByTestId('social-block-room')).toHaveCount(0);
+    // [how the switches end, what the test does for it]
+    const ENDS: Array<[string, (app: App) => Promise<void>]> = [
+      ['come late', async (app) => expect(await app.release()).toBe(1)],
+      ['never come and the request times out', async () => undefined],
+    ];
+    for (const [end, bring] of ENDS) {
+      test(`when the switches ${end}`, async ({ page, app }) => {
+        await app.fail({ mode: 'held', command: 'index', remaining: 1 });
+        await openLander(page, app);
+        const signUp = page.getByTestId('lander').getByText('Sign up with Email');
+        const logIn = page.getByText('Already a member? Log in here');
+        const heights = async () => [
+          (await signUp.boundingBox())!.y,
+          (await logIn.boundingBox())!.y,
+        ];
+        const before = await heights();
+        await expect(page.getByText('Continue with Apple')).toHaveCount(0);
+        await expect(page.getByTestId('social-block-room')).toHaveCount(1);
+
+        await bring(app);
+        // Both logins, as when the switches allow them, whatever became of the request.
+        await expect(page.getByText('Continue with Apple')).toBeVisible();
+        await expect(page.getByText('Continue with Facebook')).toBeVisible();
+        const after = await heights();
+        expect(Math.abs(after[0] - before[0])).toBeLessThan(1);
+        expect(Math.abs(after[1] - before[1])).toBeLessThan(1);
+        // The room held for the block is gone with it, nothing of it left to read out.
+        await expect(page.getByTestId('social-block-room')).toHaveCount(0);
+      });
+    }
   });
 
   test('offers only the social logins the backend switches on', async ({ page, app }) => {

@@ -557,3 +557,40 @@ test("the full Edit Profile list ends clear of the screen's foot", async ({ page
   // The room the toggle keeps below it when the sections are hidden.
   expect(page_.y + page_.height - (last.y + last.height)).toBeGreaterThanOrEqual(12);
 });
+
+test.describe('the lander keeps its sign-up button and login link where they are', () => {
+  // [the logins the backend offers, the switches it sends, the buttons they show]
+  const MIXES: Array<[string, Record<string, boolean>, string[]]> = [
+    ['both', {}, ['Continue with Apple', 'Continue with Facebook']],
+    ['Apple ID only', { show_facebook_login: false }, ['Continue with Apple']],
+    ['the social network only', { show_apple_id_login: false }, ['Continue with Facebook']],
+    ['none', { show_social_login: false }, []],
+  ];
+
+  for (const [offered, switches, buttons] of MIXES) {
+    test(`when the switches come late and offer ${offered}`, async ({ page, app }) => {
+      Object.assign(app.standIn.state.socialLoginSwitches, switches);
+      await app.fail({ mode: 'held', command: 'index', remaining: 1 });
+      await openLander(page, app);
+      const lander = page.getByTestId('lander');
+      const places = () =>
+        Promise.all(
+          ['Sign up with Email', 'Already a member? Log in here'].map(
+            async (text) => (await boxOf(lander.getByText(text, { exact: true }))).y,
+          ),
+        );
+      const before = await places();
+      expect(await app.release()).toBe(1);
+      await expect(lander.getByRole('button', { name: /^Continue with/ })).toHaveCount(
+        buttons.length,
+      );
+      for (const name of buttons) {
+        await expect(lander.getByRole('button', { name })).toBeVisible();
+      }
+      const after = await places();
+      for (const [at, y] of after.entries()) {
+        expect(Math.abs(y - before[at])).toBeLessThan(1);
+      }
+    });
+  }
+});

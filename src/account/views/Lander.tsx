@@ -9,10 +9,15 @@ import { Logo } from '../../ui/controls/Logo';
 import { BoldSmallLinkedText } from '../../ui/controls/typeScale';
 import { PrimaryButton } from '../../ui/controls/buttons/primaryButton';
 import { deviceInfo } from '../../platform/device';
-import { showsAppleButton, showsSocialBlock, useSocialButtons } from '../socialButtons';
+import {
+  showsAppleButton,
+  showsSocialBlock,
+  useSocialButtons,
+  type SocialButtonsContextValue,
+} from '../socialButtons';
 import { landingPictureFor } from './landingImages';
 import { PageStyle } from './PageStyle';
-import { SocialLoginChoices } from './SocialLoginChoices';
+import { SocialLoginChoices, type SocialLoginChoicesProps } from './SocialLoginChoices';
 
 const { css } = PageStyle;
 
@@ -76,22 +81,56 @@ function useLandingPicture() {
   return shown.built ? landingPictureFor(shown.kind) : null;
 }
 
-/**
- * The room the social block takes with every login of this phone switched on, held empty
- * while the switches are on their way: on a slow network they come seconds after the page,
- * and the block would otherwise push the sign-up button up under a finger about to tap it.
- */
-function SocialBlockRoom() {
-  const buttons = showsAppleButton(Config.OS, deviceInfo.getSystemVersion(), true) ? 2 : 1;
+/** How many buttons the social block holds with every login of this phone switched on. */
+const roomButtons = () =>
+  showsAppleButton(Config.OS, deviceInfo.getSystemVersion(), true) ? 2 : 1;
+
+/** Empty places as tall as the social block's parts, unseen and not read out. */
+function SocialBlockRoom({ separator, buttons }: { separator: boolean; buttons: number }) {
   return (
     <View aria-hidden testID="social-block-room">
-      <View style={[css.separator, css.roomSeparator]}>
-        <Text style={css.separatorText}>{Strings.or.toUpperCase()}</Text>
-      </View>
+      {separator ? (
+        <View style={[css.separator, css.roomSeparator]}>
+          <Text style={css.separatorText}>{Strings.or.toUpperCase()}</Text>
+        </View>
+      ) : null}
       {Array.from({ length: buttons }, (_, index) => (
         <View key={index} style={css.fbButton} />
       ))}
     </View>
+  );
+}
+
+/**
+ * The social logins, in the room of the block with every login of this phone switched on,
+ * held whatever the switches say: on a slow network they come seconds after the page, and a
+ * block of another height would move the sign-up button under a finger about to tap it. The
+ * buttons shown take the top of the room; what they leave, and the whole room while the
+ * switches are out or when every login is off, stays blank.
+ */
+function SocialBlock({
+  social,
+  ...presses
+}: SocialLoginChoicesProps & { social: SocialButtonsContextValue }) {
+  const fb = social.isLoaded() && social.isFBEnabled();
+  const apple = social.isLoaded() && social.isAppleEnabled();
+  if (!showsSocialBlock(Config.OS, fb, apple)) {
+    return <SocialBlockRoom separator buttons={roomButtons()} />;
+  }
+  const shown =
+    Number(fb) + Number(showsAppleButton(Config.OS, deviceInfo.getSystemVersion(), apple));
+  return (
+    <>
+      <View style={css.separator}>
+        <View style={css.separatorLine} />
+        <Text style={css.separatorText}>{Strings.or.toUpperCase()}</Text>
+        <View style={css.separatorLine} />
+      </View>
+      <SocialLoginChoices {...presses} />
+      {shown < roomButtons() ? (
+        <SocialBlockRoom separator={false} buttons={roomButtons() - shown} />
+      ) : null}
+    </>
   );
 }
 
@@ -108,10 +147,6 @@ export function Lander({
   useEffect(() => {
     Log.trackPage('Home Screen');
   }, []);
-
-  // The page is drawn at once; the social block takes its room when the switches arrive.
-  const socialBlock =
-    social.isLoaded() && showsSocialBlock(Config.OS, social.isFBEnabled(), social.isAppleEnabled());
 
   return (
     <View style={css.page} testID="lander">
@@ -136,20 +171,11 @@ export function Lander({
           onPress={onCreateAccount}
           buttonStyle={css.signUpButton}
         />
-        {socialBlock ? (
-          <>
-            <View style={css.separator}>
-              <View style={css.separatorLine} />
-              <Text style={css.separatorText}>{Strings.or.toUpperCase()}</Text>
-              <View style={css.separatorLine} />
-            </View>
-            <SocialLoginChoices onAppleIdPress={onAppleIdPress} onFacebookPress={onFacebookPress} />
-          </>
-        ) : social.isLoaded() ? (
-          <View style={css.emptySocialButtonsContainer} />
-        ) : (
-          <SocialBlockRoom />
-        )}
+        <SocialBlock
+          social={social}
+          onAppleIdPress={onAppleIdPress}
+          onFacebookPress={onFacebookPress}
+        />
         <BoldSmallLinkedText style={css.alreadyMember} onPress={goToLogin} accessibilityRole="link">
           {Strings.alreadyMember}
         </BoldSmallLinkedText>
