@@ -115,12 +115,17 @@ function toGeoLocation(location: Answer): GeoLocation {
   };
 }
 
-export const Geo = {
-  /** The position found by the last `checkPermissions`. */
-  response: null as GeoPosition | null,
-  /** The place by network address found by the last `checkPermissions`. */
-  coords: null as GeoLocation | null,
+/** What the last `checkPermissions` found. */
+interface GeoFound {
+  /** The position. */
+  response: GeoPosition | null;
+  /** The place by network address, when the position could not be had. */
+  coords: GeoLocation | null;
+}
 
+const found: GeoFound = { response: null, coords: null };
+
+export const Geo = Object.assign(found, {
   /** The permission status; the member is asked only while it is undetermined. */
   async askPermissions(): Promise<PermissionStatus> {
     const status = await permissions.check('location');
@@ -192,7 +197,7 @@ export const Geo = {
     }
     showSettingsAlert();
   },
-};
+});
 
 /** The way back from the settings: the member says when they have changed the permission. */
 function showSettingsAlert(): void {
