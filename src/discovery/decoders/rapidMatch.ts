@@ -5,8 +5,8 @@
 import {
   type JsonRecord,
   type ListedMember,
-  type ProfileRow,
   isRecord,
+  listedMemberOf,
   memberOf,
   replyRows,
 } from '../../core/store/shapes';
@@ -24,22 +24,11 @@ export const emptyCard: RapidMatchCard = {
   photoUrl: null,
 };
 
-function toRapidMatchCard(entry: ProfileRow): RapidMatchCard {
-  return {
-    id: entry.id,
-    username: entry.username,
-    age: entry.age,
-    location: entry.location,
-    photoId: entry.photo_id,
-    photoUrl: entry.photo_url,
-  };
-}
-
 /** The candidates of a batch reply, in reply order; an entry without an `id` key gives none. */
 export function batchCards(response: unknown): RapidMatchCard[] {
   return replyRows(response, 'data')
     .filter((entry) => owns(entry, 'id'))
-    .map(toRapidMatchCard);
+    .map(listedMemberOf);
 }
 
 /** The verdict of a decision reply (its `data`); none when the reply holds no verdict. */
@@ -51,7 +40,7 @@ export function decisionDataOf(response: unknown): JsonRecord | undefined {
 /** The next candidate named by a decision reply, or the empty card. */
 export function nextCard(response: unknown): RapidMatchCard {
   const next = memberOf(decisionDataOf(response), 'next');
-  return isRecord(next) && next.id ? toRapidMatchCard(next) : emptyCard;
+  return isRecord(next) && next.id ? listedMemberOf(next) : emptyCard;
 }
 
 /** A card as the deck made it: every card has its `id` key, the empty card too. */

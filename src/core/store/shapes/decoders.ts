@@ -2,7 +2,7 @@
  * The replies the shared slice shapes are built from, read into those shapes: a page of a
  * profile list, a page of a mail folder and its rows, the rows a refused deletion hands back.
  */
-import type { MailListRow, ProfileRow, TakenRow } from './rows';
+import type { ListedMember, MailListRow, ProfileRow, TakenRow } from './rows';
 import { isRecord, memberOf } from './types';
 
 /**
@@ -31,6 +31,18 @@ export function pageCountsOf(response: unknown): { total: number; nextPage: numb
   };
 }
 
+/** A member of a reply's list (a profile row, a mail row's `user`) as the lists show one. */
+export function listedMemberOf(member: unknown): ListedMember {
+  return {
+    id: memberOf(member, 'id'),
+    username: memberOf(member, 'username'),
+    age: memberOf(member, 'age'),
+    location: memberOf(member, 'location'),
+    photoId: memberOf(member, 'photo_id'),
+    photoUrl: memberOf(member, 'photo_url'),
+  };
+}
+
 /** One summary of a folder reply as a row; `viewed` is forced in the sent folder. */
 export function toMailListRow(entry: unknown, viewed?: string): MailListRow {
   const user = memberOf(entry, 'user');
@@ -39,12 +51,7 @@ export function toMailListRow(entry: unknown, viewed?: string): MailListRow {
   const flag = (name: string) => String(of(message, name));
   return {
     user: {
-      id: of(user, 'id'),
-      username: of(user, 'username'),
-      age: of(user, 'age'),
-      location: of(user, 'location'),
-      photoId: of(user, 'photo_id'),
-      photoUrl: of(user, 'photo_url'),
+      ...listedMemberOf(user),
       // The backend sends the id as a number or as its text.
       gender: String(of(user, 'gender_id')) === '1' ? 'man' : 'woman',
     },
