@@ -1,4 +1,5 @@
 import { expect, test, type App, type Page } from './fixtures';
+import { pressHook } from './phoneHooks';
 import { openLander } from './roadIn';
 import { shortTimeOut } from './writeFaults';
 
@@ -142,29 +143,48 @@ test.describe('the lander', () => {
     expect(scripts.filter(({ end }) => end > asked).map(({ name }) => name)).toEqual([]);
   });
 
-  test('asks for its picture once the code of the screens a tap opens has come', async ({
-    page,
-    app,
-  }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/EmailRegister-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const pictures: string[] = [];
-    page.on('request', (request) => {
-      if (/\/landing_bg-[^/]*\.jpg$/.test(request.url())) {
-        pictures.push(request.url());
+  // [what the attribution tells before its moment, the picture it gives]
+  const KINDS: Array<[string, Record<string, unknown> | null, RegExp]> = [
+    ['nothing', null, /\/landing_bg-[^/]*\.jpg$/],
+    [
+      'a kind',
+      { is_first_launch: true, af_status: 'Non-organic', gender: 'female' },
+      /\/landing_bg_female-[^/]*\.jpg$/,
+    ],
+  ];
+  for (const [told, data, file] of KINDS) {
+    test(`asks for its picture once the code of the screens a tap opens has come, told ${told}`, async ({
+      page,
+      app,
+    }) => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/EmailRegister-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        if (/\/landing_bg[^/]*\.jpg$/.test(request.url())) {
+          pictures.push(request.url());
+        }
+      });
+      // The switches come after what the attribution tells, and the lander is drawn anew.
+      await app.fail({ mode: 'held', command: 'index', remaining: 1 });
+      await openLander(page, app);
+      if (data) {
+        await pressHook(page, 'attributionConversion', { data });
       }
+      await expect.poll(() => app.release()).toBe(1);
+      await expect(page.getByText('Continue with Apple')).toBeVisible();
+      // Past the moment the attribution is given to tell the picture.
+      await page.waitForTimeout(2000);
+      expect(pictures).toEqual([]);
+      release();
+      await pictureLoaded(page);
+      expect(pictures).toEqual([expect.stringMatching(file)]);
     });
-    await openLander(page, app);
-    // Past the moment the attribution is given to tell the picture.
-    await page.waitForTimeout(2000);
-    expect(pictures).toEqual([]);
-    release();
-    await pictureLoaded(page);
-  });
+  }
 
   test.describe('keeps the sign-up button and the login link where they are', () => {
     // A switches request that is never answered ends at the time-out, this short.

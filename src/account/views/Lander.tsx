@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { customString } from '../../core/layout';
@@ -9,6 +9,7 @@ import { Logo } from '../../ui/controls/Logo';
 import { BoldSmallLinkedText } from '../../ui/controls/typeScale';
 import { PrimaryButton } from '../../ui/controls/buttons/primaryButton';
 import { deviceInfo } from '../../platform/device';
+import { whenIdle } from '../../platform/idle';
 import {
   showsAppleButton,
   showsSocialBlock,
@@ -32,53 +33,61 @@ export interface LanderProps {
   onAppleIdPress: () => void;
 }
 
-/** The lander's picture, chosen by the deferred deep-link kind and kept in step with it. */
+/**
+ * The lander's picture, chosen by the deferred deep-link kind and kept in step with it. Its
+ * moment comes at once without attribution, else once the attribution names a kind or has had
+ * `BACKGROUND_DELAY_MS` to; from then it waits for the code of the screens a tap here opens.
+ */
 function useLandingPicture() {
-  const [shown, setShown] = useState(() => ({
-    kind: getAppsFlyerDeferredDeepLink(),
-    built: !Config.AppsFlyerEnabled,
-  }));
-  const current = useRef(shown);
-  current.current = shown;
+  const [kind, setKind] = useState(getAppsFlyerDeferredDeepLink);
+  const [due, setDue] = useState(!Config.AppsFlyerEnabled);
+  const [codeCame, setCodeCame] = useState(false);
 
   useEffect(() => {
-    if (!Config.AppsFlyerEnabled) {
+    if (due) {
       return undefined;
     }
-    let live = true;
-    let cap: ReturnType<typeof setTimeout> | undefined;
-    const build = () => {
-      clearTimeout(cap);
-      const kind = getAppsFlyerDeferredDeepLink();
-      if (live && (kind !== current.current.kind || !current.current.built)) {
-        setShown({ kind, built: true });
-      }
-    };
-    // The code of the screens a tap here opens comes first: on a slow link the picture would
-    // share the bandwidth with it, and the tap wait seconds longer. On a fast link it is there
-    // before the moment is over; the picture waits `CODE_AHEAD_WAIT_MS` at the most.
-    const timer = setTimeout(() => {
-      cap = setTimeout(build, CODE_AHEAD_WAIT_MS);
-      void codeAheadSettled().then(build);
-    }, BACKGROUND_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      clearTimeout(cap);
-    };
-  }, []);
+    const timer = setTimeout(() => setDue(true), BACKGROUND_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [due]);
 
-  // After every drawing: a kind that changed meanwhile rebuilds the picture. It sets the state
-  // only when the kind differs, so it cannot loop.
+  // After every drawing: a kind named meanwhile is taken, and the picture follows it. It sets
+  // the state only when the kind differs, so it cannot loop.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
-    const kind = getAppsFlyerDeferredDeepLink();
-    if (kind !== shown.kind) {
-      setShown({ kind, built: true });
+    const named = getAppsFlyerDeferredDeepLink();
+    if (named !== kind) {
+      setKind(named);
+      setDue(true);
     }
   });
 
-  return shown.built ? landingPictureFor(shown.kind) : null;
+  // On a slow link the picture would share the bandwidth with that code, and the tap wait
+  // seconds longer; on a fast link the code is there by the picture's moment. It is fetched in
+  // idle time, so the wait starts after the page's next two idle turns, when it is counted;
+  // the picture waits `CODE_AHEAD_WAIT_MS` at the most.
+  useEffect(() => {
+    if (!due || codeCame) {
+      return undefined;
+    }
+    let live = true;
+    const came = () => {
+      if (live) {
+        setCodeCame(true);
+      }
+    };
+    const cap = setTimeout(came, CODE_AHEAD_WAIT_MS);
+    let cancelIdle = whenIdle(() => {
+      cancelIdle = whenIdle(() => void codeAheadSettled().then(came));
+    });
+    return () => {
+      live = false;
+      clearTimeout(cap);
+      cancelIdle();
+    };
+  }, [due, codeCame]);
+
+  return due && codeCame ? landingPictureFor(kind) : null;
 }
 
 /** How many buttons the social block holds with every login of this phone switched on. */
