@@ -1,4 +1,4 @@
-import React, { Component, useId } from 'react';
+import React, { PureComponent, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
@@ -61,8 +61,11 @@ function Gradient() {
 /**
  * The full-screen loader of start-up, log-in and link hand-overs. Its watchdog (see
  * `LoaderWatchdog`) starts the app over once the loader has been seen for an hour in a row.
+ * Drawn again only for new properties: the screens that show it while a login's replies come
+ * in (the login form, the top index) are drawn at each of them, and the loader would be too,
+ * on the thread those replies wait for.
  */
-export class BigLoader extends Component<BigLoaderProps, BigLoaderState> {
+export class BigLoader extends PureComponent<BigLoaderProps, BigLoaderState> {
   override state: BigLoaderState = { Watchdog: null };
   private mounted = false;
   private cancelFetch: (() => void) | null = null;

@@ -5,7 +5,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeRestart } from '../../../platform/restart/fake';
 import { Colors } from '../../theme/colors';
 import { BigLoader } from '../BigLoader';
+import { Logo } from '../Logo';
 import { measureViewsAt } from './measure';
+
+// The loader's logo as it is, its drawings counted.
+jest.mock('../Logo', () => {
+  const actual = jest.requireActual<typeof import('../Logo')>('../Logo');
+  return { ...actual, Logo: jest.fn(actual.Logo) };
+});
 
 const { width: W, height: H } = Dimensions.get('window');
 const onScreen = { x: 0, y: 0, width: W, height: H };
@@ -145,5 +152,20 @@ describe('BigLoader watchdog', () => {
       color: Colors.primaryButtonText,
     });
     expect(screen.getByTestId('big-loader')).toBeTruthy();
+  });
+
+  it('is drawn again for new properties only, not at each drawing of the screen showing it', async () => {
+    // A login form drawn at each reply of the login while it shows the loader.
+    const Form = ({ social }: { replies: number; social: boolean }) => (
+      <BigLoader animating from="EmailLogin" ignoreRestartApp={social} />
+    );
+    const view = await drawLoader(<Form replies={0} social={false} />);
+    const drawings = () => jest.mocked(Logo).mock.calls.length;
+    const first = drawings();
+    view.rerender(<Form replies={1} social={false} />);
+    view.rerender(<Form replies={2} social={false} />);
+    expect(drawings()).toBe(first);
+    view.rerender(<Form replies={2} social />);
+    expect(drawings()).toBe(first + 1);
   });
 });
