@@ -1,7 +1,7 @@
-import { DEMO_USERNAME } from '../backend/data/seed';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { feedbackRecord } from '../backend/commands/feedback';
 import { expect, test, type App, type Page } from './fixtures';
-import { startLoggedIn, storedSession } from './roadIn';
+import { logIn, openEmailLogin, startLoggedIn, storedSession } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
 
 const COMMENT = 'Fares & fees # 1 = 2 + 3 at 100%\nand more';
@@ -80,7 +80,7 @@ test.describe('the feedback form', () => {
     expect(feedbackRecord(app.standIn.state).received).toHaveLength(1);
   });
 
-  test('a send that meets a lost session goes back to the lander without a word', async ({
+  test('a send that meets a lost session goes back to the lander without a word, and the next login to the comment', async ({
     page,
     app,
   }) => {
@@ -92,5 +92,14 @@ test.describe('the feedback form', () => {
     await expect(page.getByText('No Network Connection')).toHaveCount(0);
     expect(await storedSession(page)).toBeNull();
     expect(feedbackRecord(app.standIn.state).received).toHaveLength(0);
+    // Logged in again, the member is back at the form with the comment still to send.
+    await openEmailLogin(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expect(commentField(page)).toHaveValue('Please add more cities');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+    expect(feedbackRecord(app.standIn.state).received).toEqual([
+      { username: DEMO_USERNAME, message: 'Please add more cities' },
+    ]);
   });
 });

@@ -18,7 +18,14 @@ import {
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { openMiraFromSearch, openMyProfileOf, sendFlirt } from './memberSteps';
-import { openLander, signInWithSheet, startLoggedInToMain, storedSession } from './roadIn';
+import {
+  logIn,
+  openEmailLogin,
+  openLander,
+  signInWithSheet,
+  startLoggedInToMain,
+  storedSession,
+} from './roadIn';
 import {
   DEMO,
   closeSubOptions,
@@ -316,6 +323,7 @@ test.describe('a message to the help desk', () => {
     await openSettings(page, app, DEMO, arrivalFor(lost));
     await row(menu(page), 'Contact Us').click();
     const form = page.getByTestId('contact-us');
+    await form.getByLabel('Subject').selectOption({ label: 'Other' });
     await form.getByLabel('Your comments/questions:').fill('Where is my passport?');
     await failNext(app, 'contact/send_message', lost);
     await form.getByRole('button', { name: 'Send' }).click();
@@ -323,6 +331,19 @@ test.describe('a message to the help desk', () => {
     expect(await storedSession(page)).toBeNull();
     await afterSlowReplies(page, app);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // Logged in again, the member is back at the form with the message still to send.
+    await openEmailLogin(page);
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expect(form.getByLabel('Your comments/questions:')).toHaveValue('Where is my passport?');
+    await expect(form.getByLabel('Subject')).toHaveValue('3');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Message Sent Successfully')).toBeVisible();
+    // "Other", as chosen before the session was lost.
+    expect((await app.requests('contact/send_message')).at(-1)).toMatchObject({
+      member: DEMO_USERNAME,
+      fields: { subject: '5', body: 'Where is my passport?' },
+      problems: [],
+    });
   });
 });
 

@@ -109,6 +109,8 @@ export interface ContactUsParams extends RunParams {
   options?: ReadonlyArray<{ value: number; name: string }>;
   oxaContactUs?: (postData: Record<string, unknown>, sid: string) => Promise<unknown>;
   sid?: string;
+  /** The own username of the member writing. */
+  owner?: string;
 }
 
 /**

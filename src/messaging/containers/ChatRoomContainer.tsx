@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { onSessionLost } from '../../account';
+import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
 import { picAddress, screenPicAddress } from '../../core/config/Config';
 import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -22,7 +22,6 @@ import { RoomSender } from './chatRoomSend';
 import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
 import { PartnerHold } from './partnerHold';
-import { keepRoomLeftUnsent, takeRoomLeftUnsent } from './roomLeftUnsent';
 
 export type { ChatRoomContainerProps };
 export { partnerIdOf };
@@ -215,21 +214,26 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       return;
     }
     const { username, userId, default_photo_gender, origin, from } = this.props;
-    keepRoomLeftUnsent({
+    const { attachmentBase64, attachmentUrl } = this.state;
+    keepWorkLeftUnsent({
       owner: this.me(),
-      room: { username, userId, default_photo_gender, origin, from },
-      text,
-      attachmentBase64: this.state.attachmentBase64,
-      attachmentUrl: this.state.attachmentUrl,
+      place: this.place(),
+      openAgain: () => Actions.chatRoom({ username, userId, default_photo_gender, origin, from }),
+      kept: { text, attachmentBase64, attachmentUrl },
     });
   };
 
+  private place = () => `chatRoom:${this.props.username}`;
+
   /** The writing bar as a lost session left it, back after the member's new login. */
   private takeBackUnsent() {
-    const left = takeRoomLeftUnsent(this.me(), this.props.username);
-    if (left !== null) {
-      const { attachmentBase64, attachmentUrl, text } = left;
-      this.setState({ attachmentBase64, attachmentUrl, defaultText: text });
+    const kept = takeWorkLeftUnsent(this.me(), this.place());
+    if (kept !== null) {
+      this.setState({
+        attachmentBase64: kept.attachmentBase64 ?? null,
+        attachmentUrl: kept.attachmentUrl ?? null,
+        defaultText: kept.text ?? null,
+      });
     }
   }
 

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
+import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
 import { Config } from '../../core/config/Config';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
@@ -27,16 +28,24 @@ interface ContactUsState {
   showLoader: boolean;
 }
 
+const PLACE = 'contactUs';
+
 /** The message to the help desk: a subject and the member's words. */
 export class ContactUs extends Component<ContactUsParams, ContactUsState> {
+  /** What a lost session left unsent here, back once as the form starts. */
+  private readonly left = takeWorkLeftUnsent(this.props.owner ?? '', PLACE);
+
   override state: ContactUsState = {
-    selectedOption: this.props.options?.[0]?.value ?? 0,
-    questionText: '',
+    selectedOption: this.left?.subject
+      ? Number(this.left.subject)
+      : (this.props.options?.[0]?.value ?? 0),
+    questionText: this.left?.text ?? '',
     showAlert: false,
     showLoader: true,
   };
 
   private back: BackSubscription | null = null;
+  private stopHearingSessionLost: (() => void) | null = null;
 
   private mounted = false;
 
@@ -50,12 +59,28 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
       });
     }
     this.setState({ showLoader: false });
+    this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
     this.back?.remove();
+    this.stopHearingSessionLost?.();
   }
+
+  /** A lost session is about to log the member out: the message is kept for the next login. */
+  private keepUnsent = () => {
+    const { selectedOption, questionText } = this.state;
+    const { options, oxaContactUs, owner = '' } = this.props;
+    if (questionText.trim() !== '' && owner !== '') {
+      keepWorkLeftUnsent({
+        owner,
+        place: PLACE,
+        openAgain: (sid) => Actions.contactUs({ options, oxaContactUs, sid, owner }),
+        kept: { subject: String(selectedOption), text: questionText },
+      });
+    }
+  };
 
   goBack = () => {
     this.back?.remove();

@@ -145,6 +145,7 @@ class BareSettingsDrawer extends Component<Props, DrawerState> {
           options: contactUsSubjects(),
           oxaContactUs: this.props.oxaContactUs,
           sid,
+          owner: String(this.props.myProfile.username ?? ''),
         });
         break;
       case 'datingSafely':

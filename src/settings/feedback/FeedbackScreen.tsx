@@ -1,10 +1,12 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
 import { h, w } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
+import { selectOwnUsername } from '../../core/store/ownProfile';
 import { Strings } from '../../core/strings/texts/settings';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
@@ -19,11 +21,14 @@ import { selectFeedbackRecord, selectSessionSid } from '../selectors';
 const mapState = (state: AppState) => ({
   record: selectFeedbackRecord(state),
   sid: selectSessionSid(state),
+  owner: selectOwnUsername(state),
 });
 
 const mapDispatch = { sendFeedback, resetFeedback };
 
 const connector = connect(mapState, mapDispatch);
+
+const PLACE = 'feedback';
 
 type Props = ConnectedProps<typeof connector>;
 
@@ -36,13 +41,36 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   override state = { text: '', showForm: true };
 
   private closed = false;
+  private stopHearingSessionLost: (() => void) | null = null;
 
   // Whether the member has left the form since the last send: its answer then closes nothing.
   private leftSinceSent = () => false;
 
   override componentDidMount() {
     this.props.resetFeedback();
+    this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
+    const kept = takeWorkLeftUnsent(this.props.owner, PLACE);
+    if (kept?.text) {
+      this.setState({ text: kept.text });
+    }
   }
+
+  override componentWillUnmount() {
+    this.stopHearingSessionLost?.();
+  }
+
+  /** A lost session is about to log the member out: the comment is kept for the next login. */
+  private keepUnsent = () => {
+    const { text } = this.state;
+    if (text.trim() !== '' && this.props.owner !== '') {
+      keepWorkLeftUnsent({
+        owner: this.props.owner,
+        place: PLACE,
+        openAgain: () => Actions.feedback(),
+        kept: { text },
+      });
+    }
+  };
 
   override componentDidUpdate(previous: Props) {
     const { record } = this.props;

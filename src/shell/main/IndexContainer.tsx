@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
+import { openWorkLeftUnsent } from '../../account/workLeftUnsent';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { getHamburgerDotStatus } from '../../core/storage';
@@ -19,7 +20,6 @@ import {
   readInstantMessagesAhead,
   readRoomPartnerAhead,
 } from '../../messaging/actions';
-import { roomToOpenAgain } from '../../messaging/containers/roomLeftUnsent';
 import { appState as appStateService } from '../../platform/appState';
 import { connectivity } from '../../platform/connectivity';
 import { AppToast } from '../../ui/controls/Toast';
@@ -135,7 +135,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
         this.channels?.connectionChanged(isConnected === true),
       ),
     );
-    this.openRoomLeftUnsent();
+    this.openWorkLeftUnsent();
     this.startOnboardingProcess().then(
       () => {
         if (this.mounted) {
@@ -169,18 +169,14 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
   }
 
   /**
-   * A lost session logged the member out while a chat room held a message not yet sent: the
-   * same member's new login goes back to that room, where the writing bar has it again. A
-   * link or a push being opened goes first; the room then has it when next opened.
+   * A lost session logged the member out while a screen held work not yet sent (a chat
+   * message, a comment): the same member's new login goes back to that screen, which has the
+   * work again. A link or a push being opened goes first; the screen then has it when next
+   * opened.
    */
-  private openRoomLeftUnsent() {
-    const room = roomToOpenAgain(String(this.props.myProfile.username ?? ''));
-    if (
-      room !== null &&
-      !this.props.isDeepLink &&
-      this.props.openingFirebasePushNotification !== true
-    ) {
-      Actions.chatRoom(room);
+  private openWorkLeftUnsent() {
+    if (!this.props.isDeepLink && this.props.openingFirebasePushNotification !== true) {
+      openWorkLeftUnsent(String(this.props.myProfile.username ?? ''), this.props.session.sid ?? '');
     }
   }
 

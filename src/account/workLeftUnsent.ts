@@ -1,0 +1,41 @@
+/**
+ * What a screen held, not yet sent, when a lost session logged the member out: a chat
+ * message, a comment. The member is sent to the lander without a word, and would otherwise
+ * find the work gone after logging in again. It is kept in memory only, so a restart of the
+ * app forgets it, and only for the member who wrote it: that member's next login opens the
+ * screen again, which takes its work back; another member's login drops it.
+ */
+export interface WorkLeftUnsent {
+  /** The own username of the member who wrote it. */
+  owner: string;
+  /** The screen it belongs to, by which that screen takes it back (a room names its partner). */
+  place: string;
+  /** Opens the screen again, in the session of the new login. */
+  openAgain: (sid: string) => void;
+  /** The screen's fields, as it takes them back. */
+  kept: Readonly<Record<string, string | null>>;
+}
+
+let left: WorkLeftUnsent | null = null;
+
+export function keepWorkLeftUnsent(work: WorkLeftUnsent): void {
+  left = work;
+}
+
+/** Opens again the screen the member now logged in left unsent work in; another member's goes. */
+export function openWorkLeftUnsent(owner: string, sid: string): void {
+  if (left !== null && left.owner !== owner) {
+    left = null;
+  }
+  left?.openAgain(sid);
+}
+
+/** The work the member left unsent in the screen named, handed over once. */
+export function takeWorkLeftUnsent(owner: string, place: string): WorkLeftUnsent['kept'] | null {
+  if (left === null || left.owner !== owner || left.place !== place) {
+    return null;
+  }
+  const { kept } = left;
+  left = null;
+  return kept;
+}
