@@ -15,7 +15,12 @@ import {
   placeCallerIn,
   reachLastPage,
 } from './signUpSteps';
-import { pageQuiet } from './pageWork';
+import { pageQuiet, restingBox } from './pageWork';
+import { SMALL_PHONE } from './layoutCheck';
+import { touchDrag } from './touch';
+
+/** The height of a small phone's on-screen keyboard, with its row of suggestions. */
+const KEYBOARD = 268;
 
 /** A field of an envelope post as the stand-in read it. */
 const validated = (request: LoggedRequest, field: string) =>
@@ -274,6 +279,42 @@ test.describe('the e-mail sign-up', () => {
     await page.getByTestId('autocomplete').getByTestId('field-clear').click();
     await expect(city).toHaveValue('');
     await expect(next(page)).toBeDisabled();
+  });
+
+  test('keeps the city list in reach when the keyboard leaves a small phone little room', async ({
+    page,
+    app,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'the desktop frame keeps its size: no on-screen keyboard shortens it');
+    await page.setViewportSize(SMALL_PHONE);
+    await openSignUp(page, app);
+    await next(page).click();
+    await page.getByRole('button', { name: 'Enter Location Manually' }).click();
+    const city = page.getByLabel('Enter your City or Zip Code below:', { exact: true });
+    await city.fill('Po');
+    const list = page.getByTestId('autocomplete-list');
+    await expect(list.getByText('Porto, PT')).toBeVisible();
+
+    // A phone's browser gives the page only the room above its keyboard.
+    const short = { ...SMALL_PHONE, height: SMALL_PHONE.height - KEYBOARD };
+    await page.setViewportSize(short);
+    await expect(city).toBeFocused();
+    // The member pushes the page up by the header to bring the last city above the keyboard.
+    await touchDrag(page, { x: 160, y: 120 }, { x: 160, y: 20 });
+    const box = await restingBox(list.getByText('Porto, PT'));
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(middle.y, 'above the keyboard').toBeLessThan(short.height);
+    // What a finger there lands on: the city, not the Next button drawn over it.
+    const landsOn = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? null,
+      middle,
+    );
+    expect(landsOn).toBe('Porto, PT');
+    await page.touchscreen.tap(middle.x, middle.y);
+    await expect(city).toHaveValue('Porto, PT');
+    await expect(next(page)).toBeInViewport();
+    await expect(next(page)).toBeEnabled();
   });
 });
 

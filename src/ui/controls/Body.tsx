@@ -4,6 +4,7 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   View,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -25,6 +26,8 @@ export interface BodyProps {
   onTryAgain?: () => void;
   /** Make the content scroll vertically. */
   bouncy?: boolean;
+  /** How the scrolling content takes a drag past its ends and a tap while the keyboard is up. */
+  scrollProps?: Pick<ScrollViewProps, 'bounces' | 'keyboardShouldPersistTaps'>;
   /** Make the content scroll and keep it above the on-screen keyboard. */
   keyboardAvoiding?: boolean;
   keyboardAvoidingViewBehaviour?: 'padding' | 'height';
@@ -78,6 +81,7 @@ export function Body({
   keyboardAvoidingViewBehaviour = 'padding',
   keyboardVerticalOffset = vh(1),
   footer,
+  scrollProps,
 }: BodyProps) {
   const { bottom } = useSafeAreaInsets();
   if (loading) {
@@ -106,6 +110,7 @@ export function Body({
     content = (
       <ScrollView
         showsVerticalScrollIndicator={false}
+        {...scrollProps}
         style={background}
         contentContainerStyle={styles.scrolled}
       >

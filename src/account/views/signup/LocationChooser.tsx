@@ -22,6 +22,8 @@ import { StepPage, type StepPageProps } from './StepPage';
 
 type LocationRecord = Record<string, unknown> | null;
 
+const STILL_SCROLL = { bounces: false, keyboardShouldPersistTaps: 'handled' } as const;
+
 export type LocationChooserVariant = 'profile' | 'signUp';
 
 export interface LocationChooserProps {
@@ -133,7 +135,10 @@ export function LocationChooser(props: LocationChooserProps) {
         {...props.page}
         // The manual view always goes back to the buttons.
         hideBack={false}
-        bouncy={false}
+        // A window the keyboard has made short (a small phone's browser) would leave the city
+        // list under the main button and past the window's end: the page scrolls then, still
+        // without a bounce, and a city tapped while the keyboard is up is picked at once.
+        scroll={STILL_SCROLL}
         onBack={back}
         mainButton={{ text: Strings.next, disabled: empty, onPress: pressNext }}
       >

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { Steps } from '../../../ui/controls/Steps';
-import { Body } from '../../../ui/controls/Body';
+import { Body, type BodyProps } from '../../../ui/controls/Body';
 import { Colors } from '../../../ui/theme/colors';
 import { stepScreenStyles } from '../../signup/stepScreenStyles';
 import { StepHeader } from './StepHeader';
@@ -20,9 +20,14 @@ export interface StepPageProps {
   step: number;
   total: number;
   onBack: () => void;
-  /** The body scrolls with a bounce (every page but the location pages). */
+  /**
+   * The body scrolls (every page but the location pages' first view), with a bounce unless
+   * `scroll` says otherwise.
+   */
   bouncy?: boolean;
   keyboardAvoiding?: boolean;
+  /** How the body scrolls, when it does. */
+  scroll?: BodyProps['scrollProps'];
   /** The form band. */
   children: ReactNode;
   /** The submit band's one primary button. */
@@ -46,6 +51,7 @@ export function StepPage(props: StepPageProps) {
         color="primaryBg"
         bouncy={props.bouncy !== false && !props.keyboardAvoiding}
         keyboardAvoiding={props.keyboardAvoiding}
+        scrollProps={props.scroll}
         footer={
           props.mainButton ? (
             <View style={stepScreenStyles.submit}>
