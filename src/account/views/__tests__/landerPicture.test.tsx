@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { fetchingAhead, setAppsFlyerDeferredDeepLink } from '../../../core/navigation';
 import { fakeHttp } from '../../../platform/http/fake';
+import { whenIdle } from '../../../platform/idle';
 import { SocialButtonsProvider } from '../../socialButtons';
 import { Lander } from '../Lander';
 
@@ -63,9 +64,19 @@ describe.each(MOMENTS)("the lander's picture, due %s", (_, moment) => {
     setAppsFlyerDeferredDeepLink('general');
   });
 
-  /** Draws the lander and lets the picture's moment come. */
-  async function drawnUntilDue() {
+  /**
+   * Draws the lander, fetches code ahead in the page's idle time after that drawing, as the app
+   * does, and lets the picture's moment come.
+   */
+  async function drawnUntilDue(outcome: 'comes' | 'fails' | 'never ends') {
     render(lander());
+    whenIdle(() => {
+      void fetchingAhead(
+        new Promise<void>((resolve, reject) => {
+          end = outcome === 'fails' ? () => reject(new Error('offline')) : resolve;
+        }),
+      ).catch(noop);
+    });
     if (moment.after < 1000) {
       await passes(moment.after);
       setAppsFlyerDeferredDeepLink('female');
@@ -80,13 +91,8 @@ describe.each(MOMENTS)("the lander's picture, due %s", (_, moment) => {
     ['fails', 3000],
     ['never ends', null],
   ] as const)('waits for code that %s, then shows the picture', async (outcome, endsAfter) => {
-    void fetchingAhead(
-      new Promise<void>((resolve, reject) => {
-        end = outcome === 'fails' ? () => reject(new Error('offline')) : resolve;
-      }),
-    ).catch(noop);
     fakeHttp.answer({ body: { error: [], data: {} } });
-    await drawnUntilDue();
+    await drawnUntilDue(outcome);
     // The moment has come, the code is still on its way.
     expect(pictureShown()).toBe(false);
     if (endsAfter === null) {
