@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
  * When a paged list asks for its next page. The list asks on reaching its end; after a page
@@ -56,9 +56,14 @@ const asking = (state: EndAsks, rows: number, now: number): Step => ({
 
 /**
  * The list reports its end: an ask, unless this one was asked for these rows already and
- * brought them. The list reports an end again only once it has been left or has grown.
+ * brought them. The list reports an end again only once it has been left or has grown. An end
+ * reported while a read of the list is on its way asks nothing (the list would not send it);
+ * once that read has ended, `listSettled` looks at the end again.
  */
-export function endReached(state: EndAsks, rows: number, now = 0): Step {
+export function endReached(state: EndAsks, rows: number, now = 0, loading = false): Step {
+  if (loading) {
+    return { state: { ...state, nearEnd: true }, ask: false };
+  }
   if (state.askedAt === rows && !state.rearmed && !state.broughtNothing) {
     return { state, ask: false };
   }
@@ -99,6 +104,45 @@ export function listScrolled(state: EndAsks, scroll: ListScroll): Step {
     return asking(next, scroll.rows, now);
   }
   return { state: { ...next, nearEnd: inEndZone }, ask: false };
+}
+
+/** Where the list stands in its window, as last measured. */
+export interface ListBox {
+  offset: number;
+  contentLength: number;
+  visibleLength: number;
+}
+
+/**
+ * The list's rows or its window have been measured anew, or the read on its way has ended:
+ * an ask when the end is then within the threshold and the list has grown since its last ask
+ * (or never asked). The list itself reports its end only as it lays out and scrolls, and not
+ * always then: a first page shorter than the window can sit with its end in view and never
+ * report it, and the member has nothing to scroll. Rows asked from already are left to the
+ * scroll, drag and wheel above, so a page that failed is not asked again in a loop; a list
+ * that shrank (a block, its first page read again) reports its new end itself, and a read
+ * that replaced its rows is followed by what asked it.
+ */
+export function listSettled(
+  state: EndAsks,
+  {
+    box,
+    threshold,
+    rows,
+    loading,
+    now,
+  }: { box: ListBox; threshold: number; rows: number; loading: boolean; now: number },
+): Step {
+  // A list not laid out (or not shown) has no window to tell its end by.
+  if (box.visibleLength <= 0) {
+    return { state, ask: false };
+  }
+  const fromEnd = box.contentLength - box.visibleLength - box.offset;
+  const inEndZone = fromEnd <= threshold * box.visibleLength;
+  if (inEndZone && !loading && rows > 0 && rows > state.askedAt) {
+    return asking(state, rows, now);
+  }
+  return { state: { ...state, nearEnd: inEndZone }, ask: false };
 }
 
 /** The page last asked brought nothing, and the pause since its ask is over. */
@@ -148,35 +192,74 @@ export interface ListEnd {
  */
 export function useListEnd({ threshold, rows, loading, loadMore }: ListEnd) {
   const asks = useRef(FIRST_END_ASK);
-  const wasLoading = useRef(loading);
-  useEffect(() => {
-    if (wasLoading.current && !loading) {
-      asks.current = pageEnded(asks.current, rows);
-    }
-    wasLoading.current = loading;
-  }, [loading, rows]);
+  const box = useRef<ListBox>({ offset: 0, contentLength: 0, visibleLength: 0 });
+  // The rows the box was last measured with: rows taken since are measured anew before their
+  // end is looked at.
+  const measuredRows = useRef(rows);
   const take = (step: Step) => {
     asks.current = step.state;
     if (step.ask) {
       loadMore();
     }
   };
-  const onEndReached = () => take(endReached(asks.current, rows, Date.now()));
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const settle = () =>
     take(
-      listScrolled(asks.current, {
-        offset: nativeEvent.contentOffset.y,
-        contentLength: nativeEvent.contentSize.height,
-        visibleLength: nativeEvent.layoutMeasurement.height,
+      listSettled(asks.current, {
+        box: box.current,
         threshold,
         rows,
         loading,
         now: Date.now(),
       }),
     );
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading) {
+      asks.current = pageEnded(asks.current, rows);
+      if (measuredRows.current === rows) {
+        settle();
+      }
+    }
+    wasLoading.current = loading;
+    // Only at the end of a read; the handlers below take every other change.
+  }, [loading, rows]); // eslint-disable-line react-hooks/exhaustive-deps
+  const measured = (change: Partial<ListBox>) => {
+    box.current = { ...box.current, ...change };
+    measuredRows.current = rows;
+    settle();
+  };
+  const onEndReached = () => take(endReached(asks.current, rows, Date.now(), loading));
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    box.current = {
+      offset: nativeEvent.contentOffset.y,
+      contentLength: nativeEvent.contentSize.height,
+      visibleLength: nativeEvent.layoutMeasurement.height,
+    };
+    take(
+      listScrolled(asks.current, {
+        ...box.current,
+        threshold,
+        rows,
+        loading,
+        now: Date.now(),
+      }),
+    );
+  };
+  const onContentSizeChange = (_width: number, height: number) =>
+    measured({ contentLength: height });
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    measured({ visibleLength: nativeEvent.layout.height });
   const onTouchMove = () => take(listDragged(asks.current, { rows, loading, now: Date.now() }));
   // Only the browser build's lists hear a wheel; the phones' pass the handler by.
   const onWheel = ({ nativeEvent }: { nativeEvent: { deltaY: number } }) =>
     take(listWheeled(asks.current, { deltaY: nativeEvent.deltaY, rows, loading, now: Date.now() }));
-  return { onEndReached, onEndReachedThreshold: threshold, onScroll, onTouchMove, onWheel };
+  return {
+    onEndReached,
+    onEndReachedThreshold: threshold,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+    onTouchMove,
+    onWheel,
+  };
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoIsOnlineContainer } from '../profileLists/ProfileListScreen';
@@ -87,6 +87,23 @@ describe('the Who is Online scene', () => {
     await answer(store, ending);
     expect(drawn()).toEqual(['member1', 'member2']);
     expect(screen.queryByText('No one is online!')).toBeNull();
+  });
+
+  it('goes on from a short list whose end came while another read of it ran', async () => {
+    const { store } = openScene();
+    await answer(store, page(rows(1, 2, 3), 0, 1));
+    // The main screen's read of the first page, as its push channels came to listen.
+    act(() => void store.dispatch({ type: 'OXA_API_WHO_IS_ONLINE_REQUEST', nextPage: 0 }));
+    const list = screen.getByTestId('who-is-online-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    scrollToEnd();
+    expect(oxaWhoIsOnline.mock.calls).toEqual([['S1', 0]]);
+    await answer(store, page(rows(1, 2, 3), 0, 1));
+    expect(oxaWhoIsOnline.mock.calls).toEqual([
+      ['S1', 0],
+      ['S1', 1],
+    ]);
   });
 
   it('offers Try Again after a failed first page, in place of a blank screen', async () => {

@@ -3,6 +3,7 @@ import {
   FIRST_END_ASK,
   listDragged,
   listScrolled,
+  listSettled,
   listWheeled,
   pageEnded,
   type EndAsks,
@@ -22,9 +23,26 @@ const at = (
   now,
 });
 
-/** The list reports its end, is scrolled, or the page on its way ends with so many rows. */
+/** The list measured anew: `rows` rows, `contentLength` long, scrolled to `offset`. */
+const settledAt = (
+  contentLength: number,
+  { rows = 4, offset = 0, loading = false, visibleLength = 700 } = {},
+) => ({
+  box: { offset, contentLength, visibleLength },
+  threshold: 0.7,
+  rows,
+  loading,
+  now: 0,
+});
+
+/**
+ * The list reports its end (while a read of it is on its way, with `loading`), is scrolled,
+ * measured anew, or the page on its way ends with so many rows.
+ */
 type Event =
   | ['end', number]
+  | ['end while loading', number]
+  | ['settle', ReturnType<typeof settledAt>]
   | ['scroll', ReturnType<typeof at>]
   | ['ended', number]
   | ['drag', { rows: number; now: number }]
@@ -41,11 +59,15 @@ function asks(events: Event[]): number[] {
     const step =
       event[0] === 'end'
         ? endReached(state, event[1])
-        : event[0] === 'drag'
-          ? listDragged(state, { ...event[1], loading: false })
-          : event[0] === 'wheel'
-            ? listWheeled(state, { ...event[1], loading: false })
-            : listScrolled(state, event[1]);
+        : event[0] === 'end while loading'
+          ? endReached(state, event[1], 0, true)
+          : event[0] === 'settle'
+            ? listSettled(state, event[1])
+            : event[0] === 'drag'
+              ? listDragged(state, { ...event[1], loading: false })
+              : event[0] === 'wheel'
+                ? listWheeled(state, { ...event[1], loading: false })
+                : listScrolled(state, event[1]);
     state = step.state;
     return step.ask ? [index] : [];
   });
@@ -217,6 +239,53 @@ describe('when a paged list asks for its next page', () => {
         ['end', 10],
         ['ended', 10],
         ['wheel', { deltaY: -100, rows: 10, now: 2500 }],
+      ],
+      [0],
+    ],
+    [
+      'a first page shorter than its window asks, though no end was reported',
+      [['settle', settledAt(400)]],
+      [0],
+    ],
+    [
+      'a list whose end is out of the end zone asks nothing when measured',
+      [['settle', settledAt(1800, { rows: 10 })]],
+      [],
+    ],
+    ['a list not laid out asks nothing', [['settle', settledAt(400, { visibleLength: 0 })]], []],
+    [
+      'an end reported while a read is on its way asks once that read has ended',
+      [
+        ['end while loading', 4],
+        ['settle', settledAt(400, { loading: true })],
+        ['settle', settledAt(400)],
+      ],
+      [2],
+    ],
+    [
+      'a list that shrank into its end zone leaves the ask to its own end report',
+      [
+        ['end', 12],
+        ['settle', settledAt(400, { rows: 9 })],
+        ['end', 9],
+      ],
+      [0, 2],
+    ],
+    [
+      'a list that grew with its end still in view asks on',
+      [
+        ['settle', settledAt(400)],
+        ['settle', settledAt(600, { rows: 6 })],
+      ],
+      [0, 1],
+    ],
+    [
+      'rows asked from already ask nothing more when measured: a failed page is not asked in a loop',
+      [
+        ['settle', settledAt(400)],
+        ['ended', 4],
+        ['settle', settledAt(400)],
+        ['settle', settledAt(401)],
       ],
       [0],
     ],
