@@ -86,7 +86,9 @@ export function FavoritesContainer() {
       loadMoreFavorites={favourites.loadMore}
       loadMoreFavoriteOf={favouriteOf.loadMore}
       favoritesFailed={favourites.failed}
+      favoritesMoreComing={favourites.moreComing}
       favoriteOfFailed={favouriteOf.failed}
+      favoriteOfMoreComing={favouriteOf.moreComing}
       retryFavorites={favourites.tryAgain}
       retryFavoriteOf={favouriteOf.tryAgain}
       requestMoreInfo={requestMoreInfo}

@@ -145,10 +145,17 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     // Every new search's first page, the tab's own or the main screen's, is taken when it
     // answers; one that went out before the tab was made, too.
     this.stopHearing = onFirstSearch((answer) => this.takeAnswer(0, answer));
-    // The rows are the tab's own: a member blocked since leaves them as the store's lists.
-    this.stopHearingBlocks = onBlockTaken((username) =>
-      this.setState((state) => ({ list: withoutBlocked(state.list, username) })),
-    );
+    // The rows are the tab's own: a member blocked since leaves them as the store's lists. A
+    // block that leaves none goes on with the page the site names next, as the list's end
+    // would have: the empty view is for a search the site has nothing more for.
+    this.stopHearingBlocks = onBlockTaken((username) => {
+      const held = this.state.list;
+      this.setState((state) => ({ list: withoutBlocked(state.list, username) }));
+      const left = withoutBlocked(held, username);
+      if (left !== held && left.rows.length === 0) {
+        this.loadMoreSearchProfiles();
+      }
+    });
     const running = runningFirstSearch();
     if (running && this.props.oxaApiSearch.isFetching === true) {
       this.takeAnswer(0, running);

@@ -54,7 +54,7 @@ export function BrowsePicsGrid(props: BrowsePicsGridProps) {
       </View>
     );
   }
-  if (!props.isFetching && props.replyIsEmpty) {
+  if (!props.isFetching && props.replyIsEmpty && props.moreComing !== true) {
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{Strings.noUserPics}</Text>

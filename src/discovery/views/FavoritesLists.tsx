@@ -12,6 +12,8 @@ export interface FavoritesListProps {
   /** The last request failed; with nothing listed the tab says so and offers Try Again. */
   failed?: boolean;
   onTryAgain?: () => void;
+  /** Nobody is listed, and the page the site names next is on its way: no empty view. */
+  moreComing?: boolean;
   isPageSelected: boolean;
   requestMoreInfo: (username: string) => Promise<number>;
   myProfile: JsonRecord | null;
@@ -28,14 +30,15 @@ interface ListLook {
 }
 
 /**
- * One favourites tab: the empty view once its request has ended with nothing listed (Try Again
+ * One favourites tab: the empty view once its request has ended with nothing listed and no
+ * page more named (Try Again
  * when it failed: an empty view would tell the member a wrong thing), else its rows while it
  * holds any or a request runs. The rows stay when a later page fails: they were shown, and
  * the end of the list asks for that page again.
  */
 function FavoritesListView({ look, ...props }: FavoritesListProps & { look: ListLook }) {
   const profiles = props.list.profiles ?? [];
-  if (!props.isFetching && profiles.length === 0) {
+  if (!props.isFetching && props.moreComing !== true && profiles.length === 0) {
     if (props.failed) {
       return <NetworkError onTryAgain={props.onTryAgain} />;
     }

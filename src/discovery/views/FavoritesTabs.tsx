@@ -16,6 +16,9 @@ export interface FavoritesTabsProps {
   /** A tab's last request failed: with nothing listed it offers Try Again. */
   favoritesFailed?: boolean;
   favoriteOfFailed?: boolean;
+  /** A tab holds nobody, and the page the site names next is on its way: no empty view. */
+  favoritesMoreComing?: boolean;
+  favoriteOfMoreComing?: boolean;
   retryFavorites?: () => void;
   retryFavoriteOf?: () => void;
   requestMoreInfo: (username: string) => Promise<number>;
@@ -58,6 +61,7 @@ export function FavoritesTabs(props: FavoritesTabsProps) {
               isFetching={props.oxaApiFavorites.isFetching === true}
               loadMoreProfiles={props.loadMoreFavorites}
               failed={props.favoritesFailed}
+              moreComing={props.favoritesMoreComing}
               onTryAgain={props.retryFavorites}
               isPageSelected={activeTab === FAVORITES_TAB}
               resetFavoritesProfiles={props.resetFavoritesProfiles}
@@ -74,6 +78,7 @@ export function FavoritesTabs(props: FavoritesTabsProps) {
               isFetching={props.oxaApiGetFavoriteOf.isFetching === true}
               loadMoreProfiles={props.loadMoreFavoriteOf}
               failed={props.favoriteOfFailed}
+              moreComing={props.favoriteOfMoreComing}
               onTryAgain={props.retryFavoriteOf}
               isPageSelected={activeTab === FAVORITE_OF_TAB}
             />

@@ -20,8 +20,8 @@ export interface MatchesTabViewProps extends ProfileListViewProps<ProfileRow[]> 
 }
 
 /**
- * The Matches tab: its rows, or the empty view when it has none (an ad alone counts as a
- * row), under the prompt that names the latest visitor.
+ * The Matches tab: its rows, or the empty view when it has none and the site names no page
+ * more (an ad alone counts as a row), under the prompt that names the latest visitor.
  */
 export function MatchesTabView({
   matches,
@@ -31,6 +31,7 @@ export function MatchesTabView({
   isPageSelected = false,
   isFetching,
   loadMore,
+  moreComing = false,
 }: MatchesTabViewProps) {
   if (waitsForLink) {
     return <BigLoader animating ignoreRestartApp from="Matches deeplink" />;
@@ -45,7 +46,7 @@ export function MatchesTabView({
           source={latestVisitor.photoUrl}
         />
       ) : null}
-      {matches.length > 0 ? (
+      {matches.length > 0 || moreComing ? (
         <MatchesList
           matches={matches}
           isPageSelected={isPageSelected}

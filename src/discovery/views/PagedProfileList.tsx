@@ -50,8 +50,8 @@ export interface PagedProfileListProps extends ProfileListViewProps<PagedList> {
 
 /**
  * A paged list of members with the ad where the screen placed it. The rows drawn stay when a
- * later page fails or brings nobody; the empty view shows only while nothing is listed, and
- * Try Again when the first page failed. The list is emptied when the screen goes, so each
+ * later page fails or brings nobody; the empty view shows only while nothing is listed and the
+ * site names no page more, and Try Again when the first page failed. The list is emptied when the screen goes, so each
  * opening starts from the first page.
  */
 export function PagedProfileList({ Rows, empty, waiting, ...props }: PagedProfileListProps) {
@@ -71,5 +71,5 @@ export function PagedProfileList({ Rows, empty, waiting, ...props }: PagedProfil
   if (props.failed) {
     return <NetworkError onTryAgain={props.onTryAgain} />;
   }
-  return !props.isFetching && props.replyIsEmpty ? empty : waiting;
+  return !props.isFetching && props.replyIsEmpty && props.moreComing !== true ? empty : waiting;
 }

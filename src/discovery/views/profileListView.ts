@@ -7,6 +7,8 @@ export interface ProfileListViewProps<List> {
   isFetching: boolean;
   /** The held reply lists nobody. */
   replyIsEmpty: boolean;
+  /** The list holds nobody, and the page the site names next is on its way: no empty view. */
+  moreComing?: boolean;
   /** The last request failed: with nothing listed yet, Try Again asks for the first page. */
   failed: boolean;
   onTryAgain: () => void;

@@ -5,6 +5,7 @@ import { createAppStore } from '../../../core/store';
 import { Actions } from '../../../core/navigation';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { blockTaken } from '../../../core/store/blockTaken';
 import { SearchContainer } from '../SearchContainer';
 import * as firstSearches from '../../search/firstSearches';
 
@@ -263,6 +264,25 @@ describe('the Search tab', () => {
       act(() => fakeConnectivity.emit(true));
       expect(pagesAsked()).toEqual([2]);
       expect(screen.getByText('bea')).toBeTruthy();
+    });
+  });
+
+  describe('emptied by a block', () => {
+    const noResults = () => screen.queryByTestId('no-results-picture') !== null;
+    it('goes on with the page the site names next, without its empty view meanwhile', async () => {
+      const store = shownTab([row(1, 'anna')], undefined, 2);
+      act(() => void store.dispatch(blockTaken('anna')));
+      expect(actions.oxaSearch.mock.calls.map(([, page]) => page)).toEqual([2]);
+      expect(noResults()).toBe(false);
+      await endSearch(found([row(3, 'cleo')]));
+      expect(screen.getByText('cleo')).toBeTruthy();
+    });
+
+    it('shows its empty view when the site names no page more, and asks nothing', () => {
+      const store = shownTab([row(1, 'anna')]);
+      act(() => void store.dispatch(blockTaken('anna')));
+      expect(noResults()).toBe(true);
+      expect(actions.oxaSearch).not.toHaveBeenCalled();
     });
   });
 

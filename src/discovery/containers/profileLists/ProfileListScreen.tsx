@@ -32,6 +32,7 @@ function ListScreen<List, Extras>({
       list={list.list}
       isFetching={list.isFetching}
       replyIsEmpty={list.replyIsEmpty}
+      moreComing={list.moreComing}
       failed={list.failed}
       onTryAgain={list.tryAgain}
       loadMore={list.loadMore}

@@ -37,7 +37,7 @@ function RapidListScreen({
     }
   }, [selected, page, tryAgain]);
 
-  if (list.isFetching && !list.loadingMore) {
+  if ((list.isFetching && !list.loadingMore) || list.moreComing) {
     return <Loader size="large" from={kind.loaderLabel} />;
   }
   const { View } = kind;

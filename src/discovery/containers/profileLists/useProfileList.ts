@@ -4,7 +4,7 @@ import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outco
 import type { AppDispatch, AppState } from '../../../core/store';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
-import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
+import { type RequestRecord, isRecord, requestFailed } from '../../../core/store/shapes';
 import { afterPaint } from '../../../platform/idle';
 import { afterChannelsListen } from '../../../core/sideReads';
 import { useOwedAfterRead, usePageAgainOnline } from '../../../ui/controls/askAgainOnline';
@@ -13,6 +13,15 @@ import { finishLinkRunOnAnswer } from '../listScreens';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
 import { usePassValue } from './passValue';
 import { type SessionEnd, useSessionEnd } from './sessionEnd';
+
+/** How many rows a list holds, in either shape a kind keeps them: its rows, or its `profiles`. */
+function heldRowCount(list: unknown): number | null {
+  if (Array.isArray(list)) {
+    return list.length;
+  }
+  const rows = isRecord(list) ? list.profiles : undefined;
+  return Array.isArray(rows) ? rows.length : null;
+}
 
 /** What a list screen draws from, and what its rows and buttons do. */
 export interface ProfileList<List> {
@@ -30,6 +39,11 @@ export interface ProfileList<List> {
   hasSessionEnded: () => boolean;
   failed: boolean;
   replyIsEmpty: boolean;
+  /**
+   * The list holds none of its rows, and the page the site names next is asked (or about to
+   * be): its empty view waits for that page.
+   */
+  moreComing: boolean;
   loadMore: () => void;
   tryAgain: () => void;
   reset: () => void;
@@ -59,7 +73,7 @@ export function useProfileList<List>(
   const { refreshedAs } = source;
   const [answered, setAnswered] = useState(false);
   const [loadingMore, , markLoadingMore] = usePassValue(false);
-  const pagingEnded = useRef(false);
+  const [pagingEnded, pagingEndedNow, markPagingEnded] = usePassValue(false);
   /**
    * The later page whose request failed last, until a page is answered or the list starts
    * again: a failed read empties the record that names the next page, so this is the page the
@@ -92,14 +106,14 @@ export function useProfileList<List>(
         source.endsOnEmptyPage &&
         rowsAreEmpty(outcome.reply, source.rows)
       ) {
-        pagingEnded.current = true;
+        markPagingEnded(true);
       }
       setAnswered(true);
       if (source.linkRunLabel !== undefined) {
         finishLinkRunOnAnswer(dispatch, isDeepLink, source.linkRunLabel);
       }
     },
-    [dispatch, source, isDeepLink, hasEnded, takeSessionEnd],
+    [dispatch, source, isDeepLink, hasEnded, takeSessionEnd, markPagingEnded],
   );
 
   /** The later pages asked since the list was last emptied, when each is asked once. */
@@ -153,7 +167,7 @@ export function useProfileList<List>(
   /** A page after those listed: one at a time, and each once when the kind says so. */
   const askLater = useCallback(
     (page: number) => {
-      if (shown.current.record.isFetching === true || pagingEnded.current) {
+      if (shown.current.record.isFetching === true || pagingEndedNow.current) {
         return;
       }
       if (source.asksPagesOnce === true) {
@@ -164,7 +178,7 @@ export function useProfileList<List>(
       }
       ask(page, 'more');
     },
-    [ask, source, pagesAsked],
+    [ask, source, pagesAsked, pagingEndedNow],
   );
 
   const store = useStore<AppState>();
@@ -272,6 +286,25 @@ export function useProfileList<List>(
   );
   usePageAgainOnline(failedPage, askAgainOnline);
 
+  // A list whose rows were all taken out while the site names a further page (a block, a
+  // favourite taken out) goes on with that page, as its end would have had it shown a row:
+  // its empty view shows only once the site has nothing more. Each page once: a site that
+  // names the same page again ends in the empty view.
+  const failed = requestFailed(record);
+  const rowCount = heldRowCount(list);
+  const heldRows = useRef(false);
+  heldRows.current ||= rowCount !== null && rowCount > 0;
+  const heldNone = heldRows.current && rowCount === 0 && !failed && !pagingEnded && !session.ended;
+  const goOnFrom = heldNone ? source.nextPage(record, list) : 0;
+  const [goneOnFrom, setGoneOnFrom] = useState(0);
+  useEffect(() => {
+    if (goOnFrom > 0 && !isFetching && goneOnFrom !== goOnFrom) {
+      setGoneOnFrom(goOnFrom);
+      askLater(goOnFrom);
+    }
+  }, [goOnFrom, isFetching, goneOnFrom, askLater]);
+  const moreComing = goOnFrom > 0 && (isFetching || goneOnFrom !== goOnFrom);
+
   const tryAgain = useCallback(() => ask(0), [ask]);
   const reset = useCallback(() => void dispatch(source.reset()), [dispatch, source]);
 
@@ -284,7 +317,8 @@ export function useProfileList<List>(
     answered,
     sessionEnded: session.ended,
     hasSessionEnded: hasEnded,
-    failed: requestFailed(record),
+    failed,
+    moreComing,
     replyIsEmpty: source.rows !== undefined && replyListIsEmpty(record, source.rows),
     loadMore,
     tryAgain,
