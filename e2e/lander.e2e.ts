@@ -192,7 +192,7 @@ test.describe('the lander', () => {
 
     // [how the switches end, what the test does for it]
     const ENDS: Array<[string, (app: App) => Promise<void>]> = [
-      ['come late', async (app) => expect(await app.release()).toBe(1)],
+      ['come late', (app) => expect.poll(() => app.release()).toBe(1)],
       ['never come and the request times out', async () => undefined],
     ];
     for (const [end, bring] of ENDS) {

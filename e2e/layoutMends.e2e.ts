@@ -580,7 +580,7 @@ test.describe('the lander keeps its sign-up button and login link where they are
           ),
         );
       const before = await places();
-      expect(await app.release()).toBe(1);
+      await expect.poll(() => app.release()).toBe(1);
       await expect(lander.getByRole('button', { name: /^Continue with/ })).toHaveCount(
         buttons.length,
       );
