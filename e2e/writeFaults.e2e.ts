@@ -271,6 +271,16 @@ test.describe('the headline and description form', () => {
       } else if (!landsLate(given)) {
         expect(demo.headline).toBe(before);
       }
+      if (given.loggedOut) {
+        // Logged in again, the member is back at the form with both texts still to save.
+        await openEmailLogin(page);
+        await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+        await expect(headline(page)).toHaveValue(HEADLINE);
+        await expect(description(page)).toHaveValue(DESCRIPTION);
+        await page.getByRole('button', { name: 'Save' }).click();
+        await expect.poll(() => demo.headline, { timeout: 8000 }).toBe(HEADLINE);
+        await expect(intro(page)).toHaveCount(0);
+      }
     });
   }
 });

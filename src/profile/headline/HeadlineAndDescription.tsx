@@ -1,13 +1,20 @@
 import React, { Component, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { oxaIncompleteAccount, carryOutSessionOutcome } from '../../account';
+import {
+  carryOutSessionOutcome,
+  keepWorkLeftUnsent,
+  onSessionLost,
+  oxaIncompleteAccount,
+  takeWorkLeftUnsent,
+} from '../../account';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { h } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, leftSince, type SceneParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
+import { selectOwnUsername } from '../../core/store/ownProfile';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
@@ -36,12 +43,18 @@ interface FormProps {
   onSubmit: (texts: Record<Field, string>) => void;
   /** The texts to start from: those of a save the site refused. */
   initial: Record<Field, string>;
+  /** Told of the texts as they change. */
+  onChange?: (texts: Record<Field, string>) => void;
 }
 
 /** The two fields with their counters and one Save, enabled while both texts fit. */
-export function HeadlineAndDescriptionForm({ goBack, onSubmit, initial }: FormProps) {
+export function HeadlineAndDescriptionForm({ goBack, onSubmit, initial, onChange }: FormProps) {
   const [texts, setTexts] = useState(initial);
   const [showHeader, setShowHeader] = useState(true);
+
+  useEffect(() => {
+    onChange?.(texts);
+  }, [texts, onChange]);
 
   useEffect(() => {
     Log.trackPage('Headline And Description');
@@ -113,11 +126,16 @@ function fieldMessage(error: unknown): string | undefined {
   return first === undefined ? undefined : String(first);
 }
 
-const mapState = (state: AppState) => ({ sessionSid: selectSessionSid(state) });
+const mapState = (state: AppState) => ({
+  sessionSid: selectSessionSid(state),
+  owner: selectOwnUsername(state),
+});
 const mapDispatch = { oxaIncompleteAccount, carryOutSessionOutcome };
 const connector = connect(mapState, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & SceneParams['HeadlineAndDescription'];
+
+const PLACE = 'HeadlineAndDescription';
 
 interface ContainerState {
   showLoader: boolean;
@@ -136,21 +154,49 @@ const saved = (reply: unknown) => recordOrEmpty(reply).success === true;
  * carried out as everywhere.
  */
 class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerState> {
+  /** What a lost session left unsent here, back once as the form starts. */
+  private readonly left = takeWorkLeftUnsent(this.props.owner, PLACE);
+
   override state: ContainerState = {
     showLoader: false,
-    texts: { headline: '', description: '' },
+    texts: {
+      headline: this.left?.headline ?? '',
+      description: this.left?.description ?? '',
+    },
     attempt: 0,
   };
 
   private mounted = false;
+  private stopHearingSessionLost: (() => void) | null = null;
+  /** What the fields hold now. */
+  private written = this.state.texts;
+  private readonly takeWritten = (texts: Record<Field, string>) => {
+    this.written = texts;
+  };
 
   override componentDidMount() {
     this.mounted = true;
+    this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopHearingSessionLost?.();
   }
+
+  /** A lost session is about to log the member out: the texts are kept for the next login. */
+  private keepUnsent = () => {
+    const { headline, description } = this.written;
+    const { owner } = this.props;
+    if ((headline.trim() !== '' || description.trim() !== '') && owner !== '') {
+      keepWorkLeftUnsent({
+        owner,
+        place: PLACE,
+        openAgain: (sid) => Actions.HeadlineAndDescription({ sid }),
+        kept: { headline, description },
+      });
+    }
+  };
 
   returnToReferer = () => {
     if (this.props.goBack) {
@@ -199,6 +245,7 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
         goBack={this.returnToReferer}
         onSubmit={(texts) => void this.onSubmitForm(texts)}
         initial={this.state.texts}
+        onChange={this.takeWritten}
       />
     );
   }
