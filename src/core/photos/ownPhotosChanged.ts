@@ -3,25 +3,17 @@
  * have (an upload, a new main photo, a deletion), so a screen showing the list reads it again
  * at once instead of learning of the change from the request records.
  */
+import { createListeners } from '../../platform/listeners';
 import type { RequestThunk } from '../store/backendRequest';
 import { nextSentOrder } from '../store/sentOrder';
 
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
+const listeners = createListeners();
 
 export const ownPhotosChanged = {
   /** Tells every listening screen; called by the photo requests as they end. */
-  notify(): void {
-    [...listeners].forEach((listener) => listener());
-  },
+  notify: listeners.emit,
   /** Listens until the answered function is called. */
-  listen(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  listen: listeners.add,
 };
 
 /**

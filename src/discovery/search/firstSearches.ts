@@ -1,11 +1,10 @@
 import type { AppAction } from '../../core/store/shapes';
+import { createListeners } from '../../platform/listeners';
 
 /** The answer of a search request: the action that ended it, nothing when it was dropped. */
 export type SearchAnswer = Promise<AppAction | undefined>;
 
-type Listener = (answer: SearchAnswer) => void;
-
-const listeners = new Set<Listener>();
+const listeners = createListeners<[answer: SearchAnswer]>();
 let running: SearchAnswer | undefined;
 
 /**
@@ -20,18 +19,11 @@ export function announceFirstSearch(answer: SearchAnswer): void {
       running = undefined;
     }
   });
-  for (const listener of [...listeners]) {
-    listener(answer);
-  }
+  listeners.emit(answer);
 }
 
 /** The first page under way, if one is. */
 export const runningFirstSearch = (): SearchAnswer | undefined => running;
 
 /** Hears of each new search's first page as it goes out; gives back the way to stop. */
-export function onFirstSearch(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const onFirstSearch = listeners.add;
