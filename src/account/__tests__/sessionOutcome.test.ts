@@ -2,7 +2,7 @@ import { createAppStore, storeOxaSession } from '../../core/store';
 import type { Outcome } from '../../core/api/outcome';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeHttp } from '../../platform/http/fake';
-import { carryOutSessionOutcome } from '../sessionOutcome';
+import { carryOutSessionOutcome, onSessionLost } from '../sessionOutcome';
 
 async function loggedIn() {
   const store = createAppStore();
@@ -55,6 +55,24 @@ describe('carrying out an outcome that ends the session', () => {
     expect(await store.dispatch(carryOutSessionOutcome(outcome))).toBe(false);
     expect(sidOf(store)).toBe('S1');
     expect(logoutPosts()).toBe(0);
+  });
+
+  it('tells the screens of a lost session once, while its state still stands, and of no ban', async () => {
+    const store = await loggedIn();
+    const heard: unknown[] = [];
+    const stop = onSessionLost(() => heard.push(sidOf(store)));
+    try {
+      await Promise.all([
+        store.dispatch(carryOutSessionOutcome({ kind: 'lostSession' })),
+        store.dispatch(carryOutSessionOutcome({ kind: 'lostSession' })),
+      ]);
+      expect(heard).toEqual(['S1']);
+      const banned = await loggedIn();
+      await banned.dispatch(carryOutSessionOutcome({ kind: 'banned' }));
+      expect(heard).toEqual(['S1']);
+    } finally {
+      stop();
+    }
   });
 
   it('does nothing more for a session that has ended already', async () => {
