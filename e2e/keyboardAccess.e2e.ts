@@ -3,7 +3,7 @@ import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
 import { openMiraFromSearch } from './memberSteps';
 import { openEmailLogin, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
-import { menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
+import { fillPasswordChange, menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
 import { reachLastPage } from './signUpSteps';
 
 /** The name of the element that has the keyboard focus ('' while the page itself has it). */
@@ -146,6 +146,10 @@ test.describe('by keyboard', () => {
     await openFromSideMenu(page, 'Log Out');
     const question = page.getByRole('alertdialog', { name: 'Log Out?' });
     await expect(question).toBeVisible();
+    // Enter before a button is reached picks neither answer.
+    await expect(question).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(question).toBeVisible();
     const reached: string[] = [];
     for (let step = 0; step < 5; step += 1) {
       await page.keyboard.press('Tab');
@@ -157,6 +161,19 @@ test.describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(question).toBeHidden();
     await expect(page.getByRole('button', { name: 'Messages' })).toBeVisible();
+  });
+
+  test('an alert of one button is answered by Enter as it opens', async ({ page, app }) => {
+    await startLoggedInToMain(page, app);
+    await openSettingsFromMenu(page);
+    await (await fillPasswordChange(page, 'demo', 'abc')).press('Enter');
+    const told = page.getByRole('alertdialog');
+    await expect(told).toContainText('Passwords must be between 5 and 20 characters long.');
+    await expect(told).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(told).toBeHidden();
+    // Back on the form as it was, to put right.
+    await expect(page.getByLabel('New Password', { exact: true })).toHaveValue('abc');
   });
 
   test("a member's photos turn, open full screen and close again by keyboard", async ({

@@ -56,7 +56,26 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
   }, [queue, id, cancelable]);
   useBackKeyWhile(true, onBack);
   // Escape answers as the alert's Cancel button does, or as a tap beside a cancelable alert.
-  const onKeyDown = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
+  // Enter on the dialog itself, where the focus lands as it opens, answers an alert that has
+  // one button, as a phone's own alert takes Return; with more, the member picks one by Tab.
+  const onKeyDown = (event: {
+    nativeEvent: { key: string };
+    target: unknown;
+    currentTarget: unknown;
+    preventDefault: () => void;
+  }) => {
+    const { nativeEvent } = event;
+    if (
+      nativeEvent.key === 'Enter' &&
+      event.target === event.currentTarget &&
+      buttons.length === 1
+    ) {
+      // The key's press would otherwise go on to the control the focus returns to, the one
+      // that brought the alert, and bring it again.
+      event.preventDefault();
+      queue.press(id, 0, typed);
+      return;
+    }
     if (nativeEvent.key !== 'Escape') {
       return;
     }
