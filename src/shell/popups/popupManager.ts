@@ -1,5 +1,6 @@
 import { isDeepEqual } from '../../core/helpers/deepEqual';
 import type { KeyValueStore } from '../../platform/keyValueStore';
+import { createListeners } from '../../platform/listeners';
 import { isRecord } from '../../core/store/shapes/types';
 import {
   POPUP_CONTEXT_ERROR,
@@ -101,12 +102,12 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
   let restored = false;
   let restoreStarted = false;
   let disposed = false;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const dispatch = (action: PopupAction) => {
     state = PopupReducer(state, action);
     if (!disposed) {
-      listeners.forEach((listener) => listener());
+      listeners.emit();
     }
   };
 
@@ -222,12 +223,7 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
 
   const manager = {
     getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.add,
     restore,
     /** New properties from the top index; a new gone-member notice queues its popup. */
     setInputs(next: PopupInputs) {
