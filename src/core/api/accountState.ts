@@ -3,14 +3,15 @@
  * account to reactivate.
  */
 import { Config } from '../config/Config';
-import { isBackendText, isFields, isText, type Fields } from './backendMessage';
+import { type JsonRecord, isRecord } from '../store/shapes/types';
+import { isBackendText, isText } from './backendMessage';
 import { reactivateProfileUrl } from './commands';
 import { hasCode } from './replyValues';
 
 /** The outcomes that end the request because of the session or the account. */
 export type AccountOutcome = { kind: 'banned' } | { kind: 'lostSession' } | { kind: 'reactivate' };
 
-const isRedirect = (fields: Fields) => fields.redirected === true;
+const isRedirect = (fields: JsonRecord) => fields.redirected === true;
 
 /**
  * The envelope client takes an error without a code for a redirect to its message; a message
@@ -29,7 +30,7 @@ const LOGIN_PAGES = ['/auth', '/index'];
  * reactivate (404, 3, or a redirect to the reactivation page). Null when the record is none
  * of them.
  */
-export function accountOutcome(fields: Fields): AccountOutcome | null {
+export function accountOutcome(fields: JsonRecord): AccountOutcome | null {
   // A record's `url` is the backend's redirect target when it is a path of the site; a
   // client's record keeps the full request address there, which is no redirect.
   const url = fields.url;
@@ -54,7 +55,7 @@ export function accountOutcome(fields: Fields): AccountOutcome | null {
   }
   const error = fields.error;
   if (
-    isFields(error) &&
+    isRecord(error) &&
     !hasCode(error, [Config.BANNED]) &&
     typeof error.message === 'string' &&
     LOGIN_PAGES.includes(error.message)
@@ -70,4 +71,4 @@ export function accountOutcome(fields: Fields): AccountOutcome | null {
  * the HTTP status it came with, so the clients keep it as the reply.
  */
 export const namesAccountState = (reply: unknown): boolean =>
-  isFields(reply) && accountOutcome(reply) !== null;
+  isRecord(reply) && accountOutcome(reply) !== null;

@@ -2,10 +2,7 @@
  * The words of the backend's own in a reply: the texts it meant for a person, told apart from
  * the addresses it redirects to and from the texts the clients put in records of their own.
  */
-export type Fields = Record<string, unknown>;
-
-export const isFields = (value: unknown): value is Fields =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../store/shapes/types';
 
 export const isText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
@@ -22,7 +19,7 @@ export const isBackendText = (value: unknown): value is string =>
 
 /** The texts of the backend's form errors (`fields`), one a line. */
 function fieldTexts(fields: unknown): string | undefined {
-  if (!isFields(fields)) {
+  if (!isRecord(fields)) {
     return undefined;
   }
   const texts = Object.values(fields).filter(isBackendText);
@@ -35,20 +32,20 @@ function fieldTexts(fields: unknown): string | undefined {
  * it gave none.
  */
 export function backendMessage(record: unknown): string | undefined {
-  if (!isFields(record)) {
+  if (!isRecord(record)) {
     return undefined;
   }
   const error = record.error;
-  const inner = isFields(error) ? error.error : undefined;
+  const inner = isRecord(error) ? error.error : undefined;
   const filters = record.filters_error;
   return (
     fieldTexts(record.fields) ??
     fieldTexts(record.errors) ??
-    (isFields(filters) && isBackendText(filters.message) ? filters.message : undefined) ??
-    fieldTexts(isFields(error) ? error.fields : undefined) ??
-    fieldTexts(isFields(inner) ? inner.fields : undefined) ??
+    (isRecord(filters) && isBackendText(filters.message) ? filters.message : undefined) ??
+    fieldTexts(isRecord(error) ? error.fields : undefined) ??
+    fieldTexts(isRecord(inner) ? inner.fields : undefined) ??
     (isBackendText(record.message) ? record.message : undefined) ??
     (isBackendText(error) ? error : undefined) ??
-    (isFields(error) && isBackendText(error.message) ? error.message : undefined)
+    (isRecord(error) && isBackendText(error.message) ? error.message : undefined)
   );
 }

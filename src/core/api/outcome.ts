@@ -36,7 +36,8 @@
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
 import { accountOutcome } from './accountState';
-import { backendMessage, CLIENT_TEXT, isFields, isText } from './backendMessage';
+import { isRecord } from '../store/shapes/types';
+import { backendMessage, CLIENT_TEXT, isText } from './backendMessage';
 import {
   carriesUnreadableReply,
   errorStatusOf,
@@ -97,7 +98,7 @@ export function outcomeOfReply<Reply = unknown>(reply: Reply, worked?: Worked): 
   if (carriesUnreadableReply(reply)) {
     return unreadable(reply);
   }
-  if (isFields(reply)) {
+  if (isRecord(reply)) {
     const account = accountOutcome(reply);
     if (account) {
       return account;
@@ -124,7 +125,7 @@ export function outcomeOfRejection(error: unknown): Failure {
   if (error instanceof TypeError || name === 'TypeError') {
     return { kind: 'unreachable' };
   }
-  if (error instanceof Error || !isFields(error)) {
+  if (error instanceof Error || !isRecord(error)) {
     return { kind: 'unknown' };
   }
   const status = errorStatusOf(error);
@@ -137,7 +138,7 @@ export function outcomeOfRejection(error: unknown): Failure {
   // A client's own record of what went wrong: the backend's error when it has one.
   if (hasOwn(error, 'failed_with')) {
     const cause = error.failed_with;
-    return isFields(cause) && !(cause instanceof Error)
+    return isRecord(cause) && !(cause instanceof Error)
       ? (accountOutcome(cause) ?? accountOutcome(error) ?? refused(cause))
       : { kind: 'unknown' };
   }
@@ -172,12 +173,12 @@ export async function settle<Reply>(
  * judged by that reply.
  */
 export function outcomeOfEnd(end: unknown, worked?: Worked): Outcome {
-  if (!isFields(end)) {
+  if (!isRecord(end)) {
     return { kind: 'dropped' };
   }
   const error = end.error;
   if (error !== undefined && error !== null) {
-    if (isFields(error) && hasOwn(error, 'refusedReply')) {
+    if (isRecord(error) && hasOwn(error, 'refusedReply')) {
       const judged = outcomeOfReply(error.refusedReply);
       return judged.kind === 'done' ? refused(error.refusedReply) : judged;
     }
