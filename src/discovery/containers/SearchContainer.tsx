@@ -1,26 +1,12 @@
 import React, { Component } from 'react';
-import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
-import { connect, type ConnectedProps } from 'react-redux';
-import { carryOutSessionOutcome } from '../../account';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
-import type { AppState } from '../../core/store';
-import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
-import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
-import { oxaRequestMoreInfo } from '../../member';
 import { Loader } from '../../ui/controls/Loader';
-import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
-import {
-  currentSearchFields,
-  getSearchOptions,
-  oxaSearch,
-  resetSearchProfiles,
-  saveUserSearchOptions,
-} from '../actions';
+import { currentSearchFields } from '../actions';
 import { SearchForm } from '../search/searchForm';
 import { holdsSearchForm, noticeOf, searchRowsOf } from '../decoders/search';
 import { moreInfoAsked } from '../decoders/lists';
@@ -33,56 +19,11 @@ import {
   withAdRoom,
   withoutBlocked,
 } from '../search/shownList';
-import {
-  selectAdsRecord,
-  selectOwnUsername,
-  selectSavedSearchFields,
-  selectSearchNextPage,
-  selectSearchRecord,
-  selectSearchRows,
-  selectSession,
-  selectSessionSid,
-} from '../selectors';
 import { SearchResultsList } from '../views/SearchResultsList';
 import { onBlockTaken } from '../../core/store/blockTaken';
 import { PageAgain } from './pageAgain';
 import { SearchAd } from './searchAd';
-
-const CONTAINER = 'SearchContainer';
-
-const mapStateToProps = (state: AppState) => ({
-  adsApi: selectAdsRecord(state),
-  oxaApiSearch: selectSearchRecord(state),
-  nextPage: selectSearchNextPage(state),
-  searchRows: selectSearchRows(state),
-  savedFields: selectSavedSearchFields(state),
-  session: selectSession(state),
-  sid: selectSessionSid(state),
-  myProfile: selectOwnProfileOrNull(state),
-  ownUsername: selectOwnUsername(state),
-  // Read so that the tab updates, and takes it, when another screen asks for a fresh search.
-  refreshAsked: selectRefreshAsked(CONTAINER)(state),
-});
-
-const mapDispatch = {
-  takeRefreshAsked,
-  loadContainer,
-  unloadContainer,
-  fetchAdsApi,
-  resetFetchAdsApi,
-  resetSearchProfiles,
-  getSearchOptions,
-  saveUserSearchOptions,
-  oxaSearch,
-  oxaRequestMoreInfo,
-  carryOutSessionOutcome,
-};
-
-const connector = connect(mapStateToProps, mapDispatch);
-
-export type SearchContainerProps = ConnectedProps<typeof connector> & {
-  isPageSelected?: boolean;
-};
+import { CONTAINER, connector, type SearchContainerProps } from './searchConnection';
 
 interface SearchContainerState {
   list: ShownList;
