@@ -10,6 +10,7 @@ import { isDeepEqual } from '../core/helpers/deepEqual';
 import { deepCopy } from '../core/layout/helpers';
 import { type JsonRecord, isRecord } from '../core/store/shapes';
 import { decodeChoices, type ProfileOptionChoice } from './optionPages';
+import { type HeightScale, heightScale } from './heightScale';
 import { chosenIds, setupState } from './preparedLists';
 import { profilePageForms } from './saveForms';
 
@@ -43,35 +44,6 @@ const GENERAL_GROUPS: Record<string, string> = {
   modUserTaste: 'modUserTaste',
   modUserBasic: 'basicOptions',
 };
-
-export interface HeightScale {
-  heightMap: Record<string, unknown>;
-  heightMapArr: number[];
-  heightMin: number;
-  heightMax: number;
-  heightId: number;
-}
-
-/** The height slider's positions: "not set" one below the lowest height, then every height. */
-function heightScale(appearance: unknown): HeightScale {
-  const height = isRecord(appearance) ? appearance.height : undefined;
-  const list = isRecord(height) && isRecord(height.list) ? height.list : {};
-  const ids = Object.keys(list)
-    .map(Number)
-    .sort((a, b) => a - b);
-  if (ids.length === 0) {
-    return { heightMap: {}, heightMapArr: [], heightMin: 0, heightMax: 0, heightId: 0 };
-  }
-  const notSet = ids[0] - 1;
-  const chosen = isRecord(height) ? height.selectedId : undefined;
-  return {
-    heightMap: { ...list, [notSet]: '' },
-    heightMapArr: [notSet, ...ids],
-    heightMin: notSet,
-    heightMax: ids[ids.length - 1],
-    heightId: typeof chosen === 'number' && chosen !== 0 ? chosen : notSet,
-  };
-}
 
 const question = (group: unknown, key: string): JsonRecord | undefined => {
   const found = isRecord(group) ? group[key] : undefined;
