@@ -8,7 +8,7 @@
  */
 import { isDeepEqual } from '../core/helpers/deepEqual';
 import { deepCopy } from '../core/layout/helpers';
-import { type JsonRecord, isRecord } from '../core/store/shapes';
+import { type JsonRecord, isRecord, recordOrEmpty } from '../core/store/shapes';
 import { decodeChoices, type ProfileOptionChoice } from './optionPages';
 import { type HeightScale, heightScale } from './heightScale';
 import { chosenIds, setupState } from './preparedLists';
@@ -73,7 +73,7 @@ export class ProfileEditor {
   constructor(options: JsonRecord) {
     this.working = deepCopy(options);
     this.reference = deepCopy(options);
-    this.genderSnapshot = deepCopy(recordOf(this.reference.basicOptions));
+    this.genderSnapshot = deepCopy(recordOrEmpty(this.reference.basicOptions));
     this.height = heightScale(this.working.appearanceAndSituation);
     this.prepareAll();
   }
@@ -100,11 +100,11 @@ export class ProfileEditor {
   }
 
   updateHeadline = (text: string) => {
-    this.basic.headline = { ...recordOf(this.basic.headline), value: text };
+    this.basic.headline = { ...recordOrEmpty(this.basic.headline), value: text };
   };
 
   updateDescription = (text: string) => {
-    this.basic.self_description = { ...recordOf(this.basic.self_description), value: text };
+    this.basic.self_description = { ...recordOrEmpty(this.basic.self_description), value: text };
   };
 
   updateFirstName = (text: string) => {
@@ -112,7 +112,7 @@ export class ProfileEditor {
   };
 
   updateDob = (value: unknown, part: 'date' | 'month' | 'year') => {
-    this.basic.dob = { ...recordOf(this.basic.dob), [part]: value };
+    this.basic.dob = { ...recordOrEmpty(this.basic.dob), [part]: value };
   };
 
   updateLocation = (location: JsonRecord) => {
@@ -126,7 +126,7 @@ export class ProfileEditor {
     }
     const notSet = id === this.height.heightMin;
     height.selectedId = notSet ? false : id;
-    height.selectedValue = notSet ? '' : String(recordOf(height.list)[String(id)] ?? '');
+    height.selectedValue = notSet ? '' : String(recordOrEmpty(height.list)[String(id)] ?? '');
     const prepared = this.prepared.appearanceAndSituation?.height;
     if (Array.isArray(prepared)) {
       this.prepared.appearanceAndSituation.height = decodeChoices(prepared).map((choice) => ({
@@ -211,7 +211,7 @@ export class ProfileEditor {
     const prepared = decodeChoices(this.prepared[group]?.[key]);
     const entry = prepared.find((each) => each.id === choice.id);
     if (multiple) {
-      const list = recordOf(target.list);
+      const list = recordOrEmpty(target.list);
       const ids =
         key === 'languages'
           ? chosenIds(target.checked)
@@ -257,16 +257,16 @@ export class ProfileEditor {
 
   /** The place differs in any field from the one last saved. */
   locationChanged(): boolean {
-    const now = recordOf(this.basic.location);
-    const before = recordOf(recordOf(this.reference.basicOptions).location);
+    const now = recordOrEmpty(this.basic.location);
+    const before = recordOrEmpty(recordOrEmpty(this.reference.basicOptions).location);
     return LOCATION_FIELDS.some(
       (field) => String(now[field] ?? '') !== String(before[field] ?? ''),
     );
   }
 
   cityChanged(): boolean {
-    const now = recordOf(this.basic.location);
-    const before = recordOf(recordOf(this.reference.basicOptions).location);
+    const now = recordOrEmpty(this.basic.location);
+    const before = recordOrEmpty(recordOrEmpty(this.reference.basicOptions).location);
     return String(now.city_id ?? '') !== String(before.city_id ?? '');
   }
 
@@ -289,7 +289,7 @@ export class ProfileEditor {
   /** A save went through: what was saved is the new reference. */
   saved() {
     this.reference = deepCopy(this.working);
-    this.genderSnapshot = deepCopy(recordOf(this.reference.basicOptions));
+    this.genderSnapshot = deepCopy(recordOrEmpty(this.reference.basicOptions));
   }
 
   /** The backend refused the seeking change: gender and seeking go back to those last saved. */
@@ -302,14 +302,10 @@ export class ProfileEditor {
       'genderOptions',
       'seekingForOptions',
     ];
-    for (const target of [this.basic, recordOf(this.reference.basicOptions)]) {
+    for (const target of [this.basic, recordOrEmpty(this.reference.basicOptions)]) {
       for (const field of fields) {
         target[field] = deepCopy(this.genderSnapshot[field]);
       }
     }
   }
-}
-
-function recordOf(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {};
 }
