@@ -1,5 +1,6 @@
 import { putCrowdOnline } from '../backend/data/onlineCrowd';
 import { expect, test, type App, type Page } from './fixtures';
+import { scrollListToEnd } from './listScroll';
 import { pageQuiet } from './pageWork';
 import { channelsOpen } from './pushSteps';
 import { openFromSideMenu, startLoggedInToMain } from './roadIn';
@@ -12,6 +13,42 @@ const rows = (page: Page) => page.getByTestId(LIST).locator(ROWS);
 /** The pages of the online list posted, in order. */
 const onlinePosts = async (app: App) =>
   (await app.requests()).map((request) => request.command).filter((c) => /^online/.test(c));
+
+/** The test ids of the rows drawn, in order. */
+const rowIds = (page: Page) =>
+  rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+
+/** The row in the middle of the list's window, where a finger rests, and how far down it is. */
+const underFinger = (page: Page) =>
+  page.getByTestId(LIST).evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    const row = document
+      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      .map((element) => element.closest('[data-testid^="profile-row-"]'))
+      .find((found) => found !== null);
+    return row
+      ? { id: row.getAttribute('data-testid'), top: row.getBoundingClientRect().top }
+      : null;
+  });
+
+/** Members who were not online come online at the top of the site's list, in this order. */
+function newcomersOnTop(app: App, usernames: string[]) {
+  const { state } = app.standIn;
+  const template = state.memberByName('MiraTravels')!;
+  const first = state.members.findIndex((member) => member.online && member.id > 2);
+  state.members.splice(
+    first,
+    0,
+    ...usernames.map((username, at) => ({
+      ...template,
+      id: 20_001 + at,
+      username,
+      email: `${username.toLowerCase()}@travimo.test`,
+      photoIds: [template.photoIds[0]!],
+      online: true,
+    })),
+  );
+}
 
 /** The main screen open with `count` members online, `size` to a page, its reads done. */
 async function mainWithOnline(page: Page, app: App, count: number, size: number) {
@@ -49,6 +86,51 @@ for (const [where, window] of [
       expect(posts.slice(0, 2)).toEqual(['online', 'online/1']);
       // Each page once.
       expect(new Set(posts).size).toBe(posts.length);
+    });
+
+    test('keeps its rows and the row under the finger when the network comes back, taking in who came and went', async ({
+      page,
+      app,
+      context,
+    }) => {
+      await mainWithOnline(page, app, 40, 8);
+      await openFromSideMenu(page, "Who's Online");
+      await expect(rows(page).first()).toBeVisible();
+      // Far down: four pages read.
+      await expect
+        .poll(async () => {
+          await scrollListToEnd(page, LIST);
+          return (await onlinePosts(app)).includes('online/3');
+        })
+        .toBe(true);
+      await app.settled();
+      await pageQuiet(page);
+      const held = await rowIds(page);
+      const finger = await underFinger(page);
+      expect(finger).not.toBeNull();
+      const posted = (await onlinePosts(app)).length;
+      // While the phone is away, one member of the first page goes and two come.
+      const gone = held.find((id) => id?.startsWith('profile-row-'))!.slice('profile-row-'.length);
+      app.standIn.state.memberByName(gone)!.online = false;
+      newcomersOnTop(app, ['NewcomerAda', 'NewcomerBo']);
+      await context.setOffline(true);
+      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await context.setOffline(false);
+      await expect(page.getByText('No Network Connection')).toBeHidden();
+      await expect.poll(async () => (await onlinePosts(app)).slice(posted)).toEqual(['online']);
+      await app.settled();
+      await pageQuiet(page);
+      // Nothing read again but the first page, the rows held kept with who came and went, and
+      // the row under the finger where it was.
+      expect((await onlinePosts(app)).slice(posted)).toEqual(['online']);
+      expect(await rowIds(page)).toEqual([
+        'profile-row-NewcomerAda',
+        'profile-row-NewcomerBo',
+        ...held.filter((id) => id !== `profile-row-${gone}`),
+      ]);
+      const after = await underFinger(page);
+      expect(after?.id).toBe(finger!.id);
+      expect(Math.abs(after!.top - finger!.top)).toBeLessThan(2);
     });
   });
 }

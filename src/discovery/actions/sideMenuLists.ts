@@ -64,8 +64,7 @@ const userlistDataFilter = replyPaths([
 
 const whoIsOnlineDataFilter = userlistDataFilter;
 
-/** One page of the members online now. */
-export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
+const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknown>) =>
   backendRequest(
     triple('OXA_API_WHO_IS_ONLINE_'),
     () =>
@@ -76,13 +75,24 @@ export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
         whoIsOnlineDataFilter,
       ),
     {
-      extras: { nextPage },
+      extras: { nextPage, ...extras },
       refuse: (reply) =>
         isRecord(reply) && 'pages' in reply && 'userlist' in reply
           ? undefined
           : 'The list of members online lacks its pages or its members',
     },
   );
+
+/** One page of the members online now. */
+export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
+  onlinePage(sid, nextPage, {});
+
+/**
+ * The first page of the members online read again after the push stream was down: the list
+ * held takes it into its rows (new members in, gone ones out) rather than starting over.
+ */
+export const catchUpWhoIsOnline = (sid: string): RequestThunk =>
+  onlinePage(sid, 0, { catchUp: true });
 
 export const resetWhoIsOnlineProfiles = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: RESET_WHO_IS_ONLINE_PROFILES });

@@ -33,6 +33,7 @@ import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 import { blockDropsProfiles } from '../blockedRows';
+import { caughtUpList } from '../onlineCatchUp';
 
 /** A paged list of members: a member blocked since leaves it. */
 const memberList = <S extends PagedList = PagedList>(options: PagedListOptions<S>) =>
@@ -61,7 +62,8 @@ export const whoViewedYouSummary = sliceReducer<{ total: unknown }>(summaryStart
 /**
  * A first page (the opening, a refresh) replaces the list, later pages append the members not
  * listed yet. A first page goes through the same filter: a row without a key would be drawn
- * under a made-up one. The screen stores the list back once it has placed its ad in it.
+ * under a made-up one. A first page read again to catch up is taken into the rows held. The
+ * screen stores the list back once it has placed its ad in it.
  */
 export const whoIsOnline = memberList({
   rule: 'P-0u',
@@ -69,7 +71,9 @@ export const whoIsOnline = memberList({
   resets: [RESET_WHO_IS_ONLINE_PROFILES],
   handlers: {
     [OXA_API_WHO_IS_ONLINE_SUCCESS]: (state, action) =>
-      takePage('P-u', Number(action.nextPage) > 0 ? state : { ...state, profiles: [] }, action),
+      action.catchUp === true
+        ? caughtUpList(state, action.response)
+        : takePage('P-u', Number(action.nextPage) > 0 ? state : { ...state, profiles: [] }, action),
     [STORE_WHO_IS_ONLINE_PROFILES]: (state, action) => {
       if (!Array.isArray(action.profiles)) {
         return state;

@@ -1,5 +1,6 @@
 import { requestRecordReducer, triple } from '../../core/store/shapes';
 import { blockDropsFromReply } from '../blockedRows';
+import { caughtUpReply } from '../onlineCatchUp';
 
 export const oxaApiWhoViewedYou = requestRecordReducer({
   variant: 'R',
@@ -7,9 +8,14 @@ export const oxaApiWhoViewedYou = requestRecordReducer({
   handlers: blockDropsFromReply('userlist'),
 });
 
+/** A catch-up's first page keeps naming the page the list shown goes on with. */
 export const oxaApiWhoIsOnline = requestRecordReducer({
   variant: 'R',
   triples: [triple('OXA_API_WHO_IS_ONLINE_')],
+  extend: (phase, next, action, held) =>
+    phase === 'success' && action.catchUp === true
+      ? { response: caughtUpReply(next.response, held.response) }
+      : {},
   handlers: blockDropsFromReply('userlist'),
 });
 

@@ -10,6 +10,8 @@ export interface PagedListLook {
   keyPrefix: string;
   adBreadcrumb: string;
   testID: string;
+  /** Rows may come in and go above those shown: the rows shown stay where they are. */
+  keepsRowsShown?: boolean;
 }
 
 /** What the rows of a paged list draw from. */
@@ -29,6 +31,7 @@ export function PagedRows({ look, ...props }: PagedRowsProps & { look: PagedList
       keyPrefix={look.keyPrefix}
       adBreadcrumb={look.adBreadcrumb}
       testID={look.testID}
+      keepsRowsShown={look.keepsRowsShown}
       showLoader={props.isFetching}
       loadMoreProfiles={props.loadMore}
       endThreshold={0.5}

@@ -35,7 +35,16 @@ export interface ProfileFlatListProps {
   endThreshold?: number;
   listStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Rows come in and go above the ones shown while the member reads on (a catch-up): the row
+   * at the top of the window stays where it is. The browser keeps it by itself; the phones'
+   * lists are told to.
+   */
+  keepsRowsShown?: boolean;
 }
+
+/** Keeps the first row shown in place as rows change above it; near the top, shows them. */
+const ROWS_SHOWN_KEPT = { minIndexForVisible: 0, autoscrollToTopThreshold: 10 };
 
 const FIRST_ROWS = 8;
 
@@ -52,6 +61,7 @@ export function ProfileFlatList({
   endThreshold = 0.7,
   listStyle,
   testID = `${keyPrefix}-list`,
+  keepsRowsShown = false,
 }: ProfileFlatListProps) {
   usePageViewOnSelect(isPageSelected, pageName);
   const listEnd = useListEndPadding();
@@ -88,6 +98,7 @@ export function ProfileFlatList({
         keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
         windowSize={LONG_LIST_WINDOW}
+        maintainVisibleContentPosition={keepsRowsShown ? ROWS_SHOWN_KEPT : undefined}
         {...endAsks}
         style={[styles.list, listStyle]}
         contentContainerStyle={listEnd}

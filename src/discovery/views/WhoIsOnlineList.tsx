@@ -19,6 +19,8 @@ const ONLINE: PagedListLook = {
   keyPrefix: 'Match',
   adBreadcrumb: 'WhoIsOnline',
   testID: 'who-is-online-list',
+  // The catch-up at a return takes who came and went into the rows held.
+  keepsRowsShown: true,
 };
 
 const OnlineRows = (props: PagedRowsProps) => <PagedRows look={ONLINE} {...props} />;

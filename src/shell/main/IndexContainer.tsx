@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
-import { openWorkLeftUnsent } from '../../account/workLeftUnsent';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { getHamburgerDotStatus } from '../../core/storage';
@@ -10,7 +9,11 @@ import type { AppThunk } from '../../core/store/types';
 import { selectSavedUsername } from '../selectors';
 import { selectOnboardingScreens } from '../../account/selectors';
 import { profileOptionsAnswered } from '../../profile/optionsAnswer';
-import { oxaWhoIsOnline, oxaWhoViewedYouSummary } from '../../discovery/actions';
+import {
+  catchUpWhoIsOnline,
+  oxaWhoIsOnline,
+  oxaWhoViewedYouSummary,
+} from '../../discovery/actions';
 import { readMemberAhead } from '../../member/actions/memberProfile';
 import {
   doInboxRefreshOnMount,
@@ -64,6 +67,7 @@ const mapState = (state: AppState) => ({
 const mapDispatch = {
   logout,
   oxaWhoIsOnline,
+  catchUpWhoIsOnline,
   oxaWhoViewedYouSummary,
   doInboxRefreshOnMount,
   oxaApiMailInbox,
@@ -135,7 +139,6 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
         this.channels?.connectionChanged(isConnected === true),
       ),
     );
-    this.openWorkLeftUnsent();
     this.startOnboardingProcess().then(
       () => {
         if (this.mounted) {
@@ -166,18 +169,6 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     this.releases = [];
     this.channels?.close();
     this.channels = null;
-  }
-
-  /**
-   * A lost session logged the member out while a screen held work not yet sent (a chat
-   * message, a comment): the same member's new login goes back to that screen, which has the
-   * work again. A link or a push being opened goes first; the screen then has it when next
-   * opened.
-   */
-  private openWorkLeftUnsent() {
-    if (!this.props.isDeepLink && this.props.openingFirebasePushNotification !== true) {
-      openWorkLeftUnsent(String(this.props.myProfile.username ?? ''), this.props.session.sid ?? '');
-    }
   }
 
   /** The frame has nothing of its own to reload when asked: it only clears its flag. */

@@ -18,7 +18,7 @@ export interface FrameChannelsProps {
   doInboxRefreshOnMount: (refresh: boolean) => unknown;
   oxaApiMailInbox: (sid: string, page: number) => unknown;
   oxaWhoViewedYouSummary: (sid: string) => unknown;
-  oxaWhoIsOnline: (sid: string, page: number) => unknown;
+  catchUpWhoIsOnline: (sid: string) => unknown;
 }
 
 /** The frame's hold on its channels. */
@@ -59,7 +59,7 @@ export function openFrameChannels(
     now.doInboxRefreshOnMount(true);
     void now.oxaApiMailInbox(currentSid, 0);
     void now.oxaWhoViewedYouSummary(currentSid);
-    void now.oxaWhoIsOnline(currentSid, 0);
+    void now.catchUpWhoIsOnline(currentSid);
   };
 
   const open = (onListening: (listening: boolean) => void) => {

@@ -1,0 +1,125 @@
+import { createAppStore } from '../../core/store';
+import { caughtUpRows } from '../onlineCatchUp';
+
+const member = (name: string) => ({ id: name, username: name });
+const names = (rows: readonly object[]) =>
+  rows.map((row) => ('ads' in row ? 'ad' : (row as { username: string }).username));
+const adRow = { message: {}, profile: {}, ads: { title: 'Travel' } };
+
+describe('the members online caught up with a fresh first page', () => {
+  it.each<[string, string[], string[], boolean, string[]]>([
+    [
+      'the same page keeps every row',
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b'],
+      false,
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      'a member gone from the page goes, the rows past it stay',
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'c', 'd'],
+      false,
+      ['a', 'c', 'd', 'e'],
+    ],
+    [
+      'new members come in where the page names them',
+      ['a', 'b', 'c', 'd'],
+      ['n', 'a', 'm', 'b'],
+      false,
+      ['n', 'a', 'm', 'b', 'c', 'd'],
+    ],
+    [
+      'a held member pushed off the page by newcomers stays',
+      ['a', 'b', 'c', 'd'],
+      ['n', 'm', 'a'],
+      false,
+      ['n', 'm', 'a', 'b', 'c', 'd'],
+    ],
+    [
+      'new members after the last one named come right after it',
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b', 'n'],
+      false,
+      ['a', 'b', 'n', 'c', 'd'],
+    ],
+    [
+      'a page naming none held puts its members on top',
+      ['c', 'd'],
+      ['n', 'm'],
+      false,
+      ['n', 'm', 'c', 'd'],
+    ],
+    [
+      'a page that is the whole list leaves out everyone it does not name',
+      ['a', 'b', 'c', 'd'],
+      ['b', 'n'],
+      true,
+      ['b', 'n'],
+    ],
+    ['nobody online empties the list', ['a', 'b'], [], true, []],
+    ['an empty list takes the page', [], ['a', 'b'], false, ['a', 'b']],
+  ])('%s', (_case, held, first, complete, expected) => {
+    expect(names(caughtUpRows(held.map(member), first.map(member), complete))).toEqual(expected);
+  });
+
+  it('keeps the ad among the rows, the row above it without its line, and drops an ad alone', () => {
+    const held = [member('a'), { ...member('b'), noBottomBorder: true }, adRow, member('c')];
+    const merged = caughtUpRows(held, ['a', 'n', 'b', 'c'].map(member), false);
+    expect(names(merged)).toEqual(['a', 'n', 'b', 'ad', 'c']);
+    expect(merged.map((row) => row.noBottomBorder === true)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(caughtUpRows([member('a'), adRow], [], true)).toEqual([]);
+  });
+
+  it('takes the members it names as it gives them now', () => {
+    const [row] = caughtUpRows([{ ...member('a'), age: 30 }], [{ ...member('a'), age: 31 }], true);
+    expect(row).toMatchObject({ username: 'a', age: 31 });
+  });
+});
+
+describe('the store, at a catch-up of the members online', () => {
+  const success = (rows: string[], next: number, asked: number, catchUp = false) => ({
+    type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
+    response: { userlist: rows.map(member), pages: { results_found: 30, next } },
+    nextPage: asked,
+    ...(catchUp ? { catchUp: true } : {}),
+  });
+  /** A list paged to its third page. */
+  const pagedOn = () => {
+    const store = createAppStore();
+    store.dispatch(success(['a', 'b'], 1, 0) as never);
+    store.dispatch(success(['c', 'd'], 2, 1) as never);
+    store.dispatch(success(['e', 'f'], 3, 2) as never);
+    return store;
+  };
+
+  it.each<[string, number, number]>([
+    ['goes on from the page it had reached', 1, 3],
+    ['ends when the fresh page is the whole list', 0, 0],
+  ])('keeps the rows held and %s', (_case, next, goesOn) => {
+    const store = pagedOn();
+    store.dispatch(success(['n', 'a'], next, 0, true) as never);
+    const { whoIsOnline, oxaApiWhoIsOnline } = store.getState();
+    expect(names(whoIsOnline.profiles)).toEqual(
+      next > 0 ? ['n', 'a', 'b', 'c', 'd', 'e', 'f'] : ['n', 'a'],
+    );
+    expect(whoIsOnline.nextPage).toBe(goesOn);
+    expect(oxaApiWhoIsOnline.response).toMatchObject({
+      pages: { next: goesOn },
+      userlist: [member('n'), member('a')],
+    });
+  });
+
+  it('still starts over at a first page asked for itself', () => {
+    const store = pagedOn();
+    store.dispatch(success(['n', 'a'], 1, 0) as never);
+    expect(names(store.getState().whoIsOnline.profiles)).toEqual(['n', 'a']);
+    expect(store.getState().oxaApiWhoIsOnline.response).toMatchObject({ pages: { next: 1 } });
+  });
+});
