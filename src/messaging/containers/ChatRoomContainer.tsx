@@ -1,5 +1,4 @@
 import React, { Component } from 'react';
-import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
 import { picAddress, screenPicAddress } from '../../core/config/Config';
 import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -22,6 +21,7 @@ import { RoomSender } from './chatRoomSend';
 import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
 import { PartnerHold } from './partnerHold';
+import { RoomUnsent } from './roomUnsent';
 
 export type { ChatRoomContainerProps };
 export { partnerIdOf };
@@ -44,18 +44,13 @@ interface ChatRoomState extends ChatAttachment {
  * photos, and what the member does to the partner (favourite, block, report, deletion). Each
  * read and write is awaited: the room goes on from the answer it gets. The partner's record
  * is held by `PartnerHold`, the conversation's reads by `ConversationReads`, the registration
- * for live notifications by `LiveRegistration`.
+ * for live notifications by `LiveRegistration`, the writing bar a lost session leaves unsent
+ * by `RoomUnsent`.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   private open = false;
   private stopFollowingFront: (() => void) | null = null;
   private stopMeasuringPartner: () => void = () => undefined;
-  private stopHearingSessionLost: (() => void) | null = null;
-  /** What the writing bar holds now. */
-  private written = '';
-  private readonly takeWritten = (text: string) => {
-    this.written = text;
-  };
   private showDeactivatedAlertForMember = false;
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
@@ -115,8 +110,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.registration.followFront();
       this.hold.readAgainInFront();
     });
-    this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
-    this.takeBackUnsent();
+    this.unsent.opened();
   }
 
   override componentDidUpdate(previous: ChatRoomContainerProps) {
@@ -171,8 +165,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.open = false;
     this.stopFollowingFront?.();
     this.stopFollowingFront = null;
-    this.stopHearingSessionLost?.();
-    this.stopHearingSessionLost = null;
+    this.unsent.closed();
     this.stopMeasuringPartner();
     this.registration.closed();
     this.props.unloadContainer(CONTAINER);
@@ -202,41 +195,6 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     }
   }
 
-  private me = () => String(this.props.myProfile.username ?? '');
-
-  /**
-   * A lost session is about to log the member out: what the writing bar holds, or the message
-   * whose send met the loss, is kept for the member's next login.
-   */
-  private readonly keepUnsent = () => {
-    const text = this.written.trim() !== '' ? this.written : (this.sender.textOnItsWay() ?? '');
-    if (text.trim() === '' || this.me() === '') {
-      return;
-    }
-    const { username, userId, default_photo_gender, origin, from } = this.props;
-    const { attachmentBase64, attachmentUrl } = this.state;
-    keepWorkLeftUnsent({
-      owner: this.me(),
-      place: this.place(),
-      openAgain: () => Actions.chatRoom({ username, userId, default_photo_gender, origin, from }),
-      kept: { text, attachmentBase64, attachmentUrl },
-    });
-  };
-
-  private place = () => `chatRoom:${this.props.username}`;
-
-  /** The writing bar as a lost session left it, back after the member's new login. */
-  private takeBackUnsent() {
-    const kept = takeWorkLeftUnsent(this.me(), this.place());
-    if (kept !== null) {
-      this.setState({
-        attachmentBase64: kept.attachmentBase64 ?? null,
-        attachmentUrl: kept.attachmentUrl ?? null,
-        defaultText: kept.text ?? null,
-      });
-    }
-  }
-
   private readonly sender = new RoomSender({
     props: () => this.props,
     attachment: () => this.state,
@@ -245,6 +203,13 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     delivered: () => this.setState({ messageDelivered: true }),
   });
   readonly sendMessage = this.sender.send;
+
+  private readonly unsent = new RoomUnsent({
+    props: () => this.props,
+    attachment: () => this.state,
+    textOnItsWay: () => this.sender.textOnItsWay(),
+    restore: (kept) => this.setState(kept),
+  });
 
   private readonly options = roomOptions({
     props: () => ({ ...this.props, memberProfile: this.hold.partnerOf(this.props) ?? NO_PARTNER }),
@@ -350,7 +315,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           sendFailed={requests.sendFailed}
           onCameraPressed={() => void this.onOpenImagePickerOpen()}
           defaultText={defaultText}
-          onTextChange={this.takeWritten}
+          onTextChange={this.unsent.takeWritten}
           attachmentBase64={attachmentBase64}
           attachmentUrl={attachmentUrl}
           attachmentAttached={attachmentBase64 !== null || attachmentUrl !== null}
