@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { picAddress, screenPicAddress } from '../../core/config/Config';
+import { screenPicAddress } from '../../core/config/Config';
 import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
@@ -16,7 +16,7 @@ import {
 } from './chatAttachments';
 import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
 import { roomOptions } from './chatRoomOptions';
-import { measurePartnerPhotos, partnerIdOf } from './chatRoomPartner';
+import { measurePartnerPhotos, partnerIdOf, roomSides } from './chatRoomPartner';
 import { RoomSender } from './chatRoomSend';
 import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
@@ -250,21 +250,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
 
   private messages() {
     const { ownSide, username } = this.props;
-    const partner = this.hold.partnerOf(this.props);
     return this.displayedList(
       this.props.conversation?.messages ?? NO_MESSAGES,
       this.props.instantMessages,
-      {
-        partner: {
-          username,
-          id: partner?.id,
-          genderId: partner?.genderId,
-          photoUrl: partner?.mainProfilePhotoUrl
-            ? picAddress('THUMB_SIZE', partner.mainProfilePhotoUrl)
-            : undefined,
-        },
-        me: { username: ownSide.username, id: ownSide.id, genderId: ownSide.genderId },
-      },
+      roomSides(username, this.hold.partnerOf(this.props), ownSide),
     );
   }
 

@@ -1,10 +1,36 @@
-/** What the chat room works out about its partner: the deletion's member id, the photo sizes. */
-import { memberPhotoAddress } from '../../core/config/Config';
+/**
+ * What the chat room works out about its partner: who the conversation's two sides are, the
+ * deletion's member id, the photo sizes.
+ */
+import { memberPhotoAddress, picAddress } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes';
 import { measurePhotos } from '../../member';
 import { platformMeasure } from '../../ui/controls/measureAgainOnline';
-import type { DisplayedList } from '../chatRoomList';
+import type { ChatSides, DisplayedList } from '../chatRoomList';
+import type { RoomPartner } from '../selectors';
+
+/**
+ * Who the two sides of the room's conversation are, as its instant messages are converted: the
+ * partner by the room's username and what the partner's record knows, and the member.
+ */
+export function roomSides(
+  username: string,
+  partner: RoomPartner | null,
+  me: ChatSides['me'],
+): ChatSides {
+  return {
+    partner: {
+      username,
+      id: partner?.id,
+      genderId: partner?.genderId,
+      photoUrl: partner?.mainProfilePhotoUrl
+        ? picAddress('THUMB_SIZE', partner.mainProfilePhotoUrl)
+        : undefined,
+    },
+    me: { username: me.username, id: me.id, genderId: me.genderId },
+  };
+}
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
