@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
+import { openWorkLeftUnsent } from '../../account/workLeftUnsent';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { getHamburgerDotStatus } from '../../core/storage';
@@ -139,6 +140,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
         this.channels?.connectionChanged(isConnected === true),
       ),
     );
+    this.openWorkLeftUnsent();
     this.startOnboardingProcess().then(
       () => {
         if (this.mounted) {
@@ -169,6 +171,18 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     this.releases = [];
     this.channels?.close();
     this.channels = null;
+  }
+
+  /**
+   * A lost session logged the member out while a screen held work not yet sent (a chat
+   * message, a comment): the same member's new login goes back to that screen, which has the
+   * work again. A link or a push being opened goes first; the screen then has it when next
+   * opened.
+   */
+  private openWorkLeftUnsent() {
+    if (!this.props.isDeepLink && this.props.openingFirebasePushNotification !== true) {
+      openWorkLeftUnsent(String(this.props.myProfile.username ?? ''), this.props.session.sid ?? '');
+    }
   }
 
   /** The frame has nothing of its own to reload when asked: it only clears its flag. */
