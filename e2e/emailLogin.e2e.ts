@@ -11,7 +11,7 @@ import {
   sessionKeyOf,
   storedSession,
 } from './roadIn';
-import { matchesRows, pageQuiet, tapAt } from './pageWork';
+import { matchesRows, pageQuiet, restingBox, tapAt } from './pageWork';
 
 test.describe('the e-mail login', () => {
   test('keeps the button off for an empty login and refuses a wrong one with an alert', async ({
@@ -170,8 +170,7 @@ test('a double tap on Log In presses nothing in the logged-in frame it brings', 
   await openEmailLogin(page);
   await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
   await page.getByLabel('Password').fill(app.standIn.state.demoPassword);
-  await expect(page.getByTestId('scenes-moving')).toHaveCount(0);
-  const button = (await page.getByRole('button', { name: 'Log In' }).boundingBox())!;
+  const button = await restingBox(page.getByRole('button', { name: 'Log In' }));
   const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
   // The page's clock goes on only in small steps from the first tap, so the second one comes
   // within a double tap's gap of the frame's arrival however busy the machine is.

@@ -13,7 +13,7 @@ import {
   openLander,
   startLoggedInToMain,
 } from './roadIn';
-import { matchesRows, pageQuiet, tapAt } from './pageWork';
+import { matchesRows, pageQuiet, restingBox, tapAt } from './pageWork';
 
 const profile = (page: Page) => page.getByTestId('member-screen');
 const searchRow = (page: Page, username: string) =>
@@ -435,36 +435,121 @@ test.describe('a member who cannot be shown', () => {
   });
 });
 
-test.describe('a second tap while the profile slides in', () => {
-  test('presses nothing on the page coming in, and its buttons answer once it is in', async ({
+test.describe('a tap while the profile slides in', () => {
+  /** A pointer put down and lifted in two steps, the page's clock running in between. */
+  const pointerAt = (page: Page, hasTouch: boolean) => {
+    const touch = hasTouch ? page.context().newCDPSession(page) : null;
+    return {
+      down: async (x: number, y: number) => {
+        const points = [{ x, y }];
+        await (touch
+          ? (await touch).send('Input.dispatchTouchEvent', {
+              type: 'touchStart',
+              touchPoints: points,
+            })
+          : page.mouse.move(x, y).then(() => page.mouse.down()));
+      },
+      up: async () => {
+        await (touch
+          ? (await touch).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+          : page.mouse.up());
+      },
+    };
+  };
+  const sendFlirtButton = (page: Page) => profile(page).getByRole('button', { name: 'Send Flirt' });
+  const middle = (box: { x: number; y: number; width: number; height: number }) => ({
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+
+  /**
+   * Taps a Matches row at `at` (its middle unless given) with the page's clock held, and runs
+   * the clock `ms` into the profile's slide: the clock is held so that what follows meets the
+   * page mid-move however busy the machine is.
+   */
+  async function tapRowAndRun(
+    page: Page,
+    hasTouch: boolean,
+    row: number,
+    ms: number,
+    at?: { x: number; y: number },
+  ) {
+    const rowBox = (await matchesRows(page).nth(row).boundingBox())!;
+    const point = at ?? middle(rowBox);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapAt(page, hasTouch)(point.x, point.y);
+    await expect(sendFlirtButton(page)).toBeAttached();
+    await page.clock.runFor(ms);
+    return { rowBox, point };
+  }
+
+  test.beforeEach(async ({ page, app }) => {
+    await page.clock.install();
+    await startLoggedInToMain(page, app);
+  });
+
+  test('a button drawn under the finger is pressed, the page held still until the lift', async ({
+    page,
+    hasTouch,
+  }) => {
+    const { rowBox } = await tapRowAndRun(page, hasTouch, 0, 200);
+    const flirt = sendFlirtButton(page);
+    const moving = (await flirt.boundingBox())!;
+    const right = rowBox.x + rowBox.width;
+    expect(moving.x).toBeLessThan(right - 16);
+    // The button's part nearest the app's right edge: a page that went on sliding would carry
+    // the button away from under the finger before the lift.
+    const pointer = pointerAt(page, hasTouch);
+    await pointer.down(Math.min(moving.x + moving.width - 6, right - 8), middle(moving).y);
+    await page.clock.runFor(100);
+    expect((await flirt.boundingBox())!.x).toBe(moving.x);
+    await pointer.up();
+    await page.clock.resume();
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+  });
+
+  test('the second tap of a double tap on a row presses nothing of the page it opens', async ({
     page,
     app,
     hasTouch,
   }) => {
-    const tap = tapAt(page, hasTouch);
-    // The page's clock is held between the taps, so the second one meets the page mid-move
-    // however busy the machine is.
-    await page.clock.install();
-    await startLoggedInToMain(page, app);
-    const row = matchesRows(page).first();
-    const rowBox = (await row.boundingBox())!;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await tap(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
-    const flirt = profile(page).getByRole('button', { name: 'Send Flirt' });
-    await expect(flirt).toBeAttached();
-    await page.clock.runFor(200);
-    // Where the button is now, part way in from the app's right edge: the finger meets its
-    // part already on the screen.
-    const moving = (await flirt.boundingBox())!;
-    const right = rowBox.x + rowBox.width;
-    expect(moving.x).toBeLessThan(right - 16);
-    await tap(Math.min(moving.x + moving.width / 2, right - 8), moving.y + moving.height / 2);
+    // Where Send Flirt will be as the second tap comes: the row under it is the one tapped
+    // twice, there.
+    const rows = Math.min(await matchesRows(page).count(), 6);
+    let target: { row: number; point: { x: number; y: number } } | null = null;
+    for (let row = 0; row < rows && !target; row++) {
+      await tapRowAndRun(page, hasTouch, row, 200);
+      const flirt = (await sendFlirtButton(page).boundingBox())!;
+      await page.clock.resume();
+      await restingBox(sendFlirtButton(page));
+      await page.goBack();
+      await expect(profile(page)).toHaveCount(0);
+      // A height that both the button and the row cover, clear of their edges.
+      const rowBox = (await matchesRows(page).nth(row).boundingBox())!;
+      const top = Math.max(flirt.y, rowBox.y) + 4;
+      const bottom = Math.min(flirt.y + flirt.height, rowBox.y + rowBox.height) - 4;
+      if (top < bottom) {
+        target = { row, point: { x: flirt.x + 40, y: (top + bottom) / 2 } };
+      }
+    }
+    expect(target).not.toBeNull();
+    const { row, point } = target!;
+    await pageQuiet(page);
+    await tapRowAndRun(page, hasTouch, row, 200, point);
+    // The second tap lands where the page coming in now draws its Send Flirt.
+    const flirt = (await sendFlirtButton(page).boundingBox())!;
+    expect(point.x - flirt.x).toBeGreaterThan(0);
+    expect(point.x - flirt.x).toBeLessThan(flirt.width);
+    expect(point.y - flirt.y).toBeGreaterThan(0);
+    expect(point.y - flirt.y).toBeLessThan(flirt.height);
+    await tapAt(page, hasTouch)(point.x, point.y);
     await page.clock.resume();
-    await expect(page.getByTestId('scenes-moving')).toHaveCount(0);
     await pageQuiet(page);
     expect(await commands(app, 'send_flirt')).toBe(0);
     await expect(page.getByRole('checkbox')).toHaveCount(0);
-    await flirt.click();
-    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    // One profile was opened: one step back is the list.
+    await page.goBack();
+    await expect(profile(page)).toHaveCount(0);
+    await expect(matchesRows(page).first()).toBeVisible();
   });
 });

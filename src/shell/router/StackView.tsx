@@ -4,6 +4,7 @@ import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { whenIdle } from '../../platform/idle';
 import { outOfReach } from '../../ui/controls/outOfReach';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
+import { stackTouches, type Spot } from './stackTouches';
 import { transitionDuration, transitionStyle } from './transitions';
 import type { Route, SceneIndex } from './types';
 
@@ -72,18 +73,31 @@ interface Transition {
   ms: number;
 }
 
+/** Where the tap that brought a scene to the front was, in the stack's own coordinates. */
+interface Guard extends Spot {
+  /** The scene brought in. */
+  id: string;
+}
+
 interface Tracked {
   routes: Route[];
   transition: Transition | null;
-  /** The scene put in front at once, without a move, whose first taps are still held off. */
-  settling: string | null;
+  /** The spot held off the second tap of a double tap while a new scene comes to the front. */
+  guard: Guard | null;
 }
 
 /**
- * How long a scene put in front without a move takes no tap: the longest gap between the two
- * taps of a double tap, so that the second one, meant for the scene before, presses nothing.
+ * How long the spot of the tap that brought a new scene to the front takes no tap: the
+ * longest gap between the two taps of a double tap, so that the second one, meant for the
+ * scene before, presses nothing the new one has there.
  */
-export const SETTLE_MS = 300;
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * How far from the first tap the second tap of a double tap may land: a fingertip's width
+ * either way. A tap farther off is aimed at the new scene and reaches it.
+ */
+export const DOUBLE_TAP_SLOP = 40;
 
 const last = (routes: Route[]) => routes[routes.length - 1];
 
@@ -117,9 +131,11 @@ function nextTransition(
 
 /**
  * Draws one stack: its top scene, and while a transition runs, the scene under it. Scenes
- * lower down stay mounted (their screens keep their state) but are not drawn. While a
- * transition runs, and for `SETTLE_MS` after a scene is put in front without one, a shield
- * over the stack takes every tap.
+ * lower down stay mounted (their screens keep their state) but are not drawn. A scene coming
+ * to the front takes taps from its first frame, and a finger on it holds it still while it
+ * slides in, so that the control under the finger as it goes down is the one the lift
+ * presses; only the spot of the tap that brought it takes no tap for `DOUBLE_TAP_MS`. While a
+ * scene leaves, a shield over the stack takes every tap.
  */
 export function StackView({ routes, index, duration, renderRoute, onSwipeBack }: StackViewProps) {
   const size = useWindowDimensions();
@@ -134,6 +150,8 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         swipe.current.left = pageX ?? 0;
       }),
   });
+  const [touches] = useState(() => stackTouches(() => stackView.current));
+  useEffect(() => touches.dispose, [touches]);
   swipe.current.width = size.width;
   swipe.current.onSwipeBack = onSwipeBack;
   const backGesture = useMemo(() => moves?.backGesture(swipe) ?? null, [moves]);
@@ -141,7 +159,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   // would mount its screen again. Only scenes in a movable box are moved.
   const movable = useRef(new Map<string, boolean>()).current;
   const canMove = (route: Route) => movable.get(route.id) ?? moves !== null;
-  const [tracked, setTracked] = useState<Tracked>({ routes, transition: null, settling: null });
+  const [tracked, setTracked] = useState<Tracked>({ routes, transition: null, guard: null });
   let current = tracked;
   if (tracked.routes !== routes) {
     const started = moves
@@ -151,31 +169,47 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
     const sameTop = last(tracked.routes)?.id === last(routes)?.id;
     const keep = sameTop ? tracked.transition : null;
     const transition = started ?? keep;
-    const settling = sameTop ? tracked.settling : transition ? null : last(routes).id;
-    current = { routes, transition, settling };
+    // The last touch in the stack is taken for the tap that brought the new scene, however
+    // long its answer took: a double tap's second tap that came before the scene pressed the
+    // scene before, at the same spot.
+    const spot = sameTop ? null : touches.lastSpot();
+    const guard = sameTop ? tracked.guard : spot && { id: last(routes).id, ...spot };
+    current = { routes, transition, guard };
     setTracked(current);
   }
-  const { transition, settling } = current;
+  const { transition, guard } = current;
 
   useEffect(() => {
-    if (!settling) {
+    if (!guard) {
       return undefined;
     }
-    const settled = setTimeout(
-      () => setTracked((now) => (now.settling === settling ? { ...now, settling: null } : now)),
-      SETTLE_MS,
+    const done = setTimeout(
+      () => setTracked((now) => (now.guard === guard ? { ...now, guard: null } : now)),
+      DOUBLE_TAP_MS,
     );
-    return () => clearTimeout(settled);
-  }, [settling]);
+    return () => clearTimeout(done);
+  }, [guard]);
 
   useEffect(() => {
     if (!transition || !moves) {
       return undefined;
     }
-    return moves.run(transition.progress, transition.kind === 'enter' ? 1 : 0, transition.ms, () =>
-      setTracked((now) => (now.transition === transition ? { ...now, transition: null } : now)),
+    const move = moves.run(
+      transition.progress,
+      transition.kind === 'enter' ? 1 : 0,
+      transition.ms,
+      () =>
+        setTracked((now) => (now.transition === transition ? { ...now, transition: null } : now)),
     );
-  }, [transition, moves]);
+    // A finger may hold a scene coming in, not one leaving.
+    touches.entering(transition.kind === 'enter' ? move : null);
+    return () => {
+      move.stop();
+      if (touches.isEntering(move)) {
+        touches.entering(null);
+      }
+    };
+  }, [transition, moves, touches]);
 
   // Scenes that left the stack are drawn from the transition until it ends.
   const present = new Set(routes.map((route) => route.id));
@@ -197,7 +231,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   const visible = new Set([topId, movingId, transition?.under?.id]);
 
   return (
-    <View ref={stackView} style={styles.stack}>
+    <View ref={stackView} style={styles.stack} {...touches.handlers}>
       {drawn.map((route) => {
         const row = index.nodes.get(route.key)!.row;
         const shown = visible.has(route.id);
@@ -207,8 +241,8 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         // closes its page (a Save) would otherwise land on whatever the scene beneath has
         // under it, its bar's buttons included. A browser lets a child marked to take touches
         // (a bar's title layer) take them under a parent marked to take none, so the scenes
-        // out of touch are kept wholly out of reach. Taps while scenes move meet the shield
-        // drawn over them.
+        // out of touch are kept wholly out of reach. Taps while a scene leaves meet the
+        // shield drawn over them.
         const active = moving
           ? moving.kind === 'enter'
           : route.id === topId && transition?.kind !== 'leave';
@@ -232,14 +266,22 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
           </Box>
         );
       })}
-      {transition || settling ? (
-        // The entering page keeps its focus and its screen reader's reach while it slides in,
-        // but no tap reaches it or anything else until the move ends, as on a phone: the
-        // second tap of a double tap on a list row would otherwise press whatever the page
-        // coming in has under the finger at that moment (its Send Flirt, say). A scene put in
-        // front at once (the logged-in frame after Log In) holds taps off a moment the same
-        // way, or a double tap on Log In opens the profile of the row beneath it.
+      {transition?.kind === 'leave' ? (
         <View testID="scenes-moving" style={styles.shield} onStartShouldSetResponder={takeTouch} />
+      ) : null}
+      {guard && guard.id === topId ? (
+        // The second tap of a double tap on a list row would otherwise press whatever the
+        // page coming in has under the finger at that moment (its Send Flirt, say), and one on
+        // Log In the row of the logged-in frame beneath it. A tap anywhere else is the
+        // member's own, aimed at the new scene.
+        <View
+          testID="double-tap-guard"
+          style={[
+            styles.guard,
+            { left: guard.x - DOUBLE_TAP_SLOP, top: guard.y - DOUBLE_TAP_SLOP },
+          ]}
+          onStartShouldSetResponder={takeTouch}
+        />
       ) : null}
     </View>
   );
@@ -252,4 +294,5 @@ const styles = StyleSheet.create({
   scene: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   hidden: { display: 'none' },
   shield: StyleSheet.absoluteFill,
+  guard: { position: 'absolute', width: 2 * DOUBLE_TAP_SLOP, height: 2 * DOUBLE_TAP_SLOP },
 });

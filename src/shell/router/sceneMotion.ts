@@ -10,6 +10,15 @@ export interface SwipeTarget {
   measureLeft: () => void;
 }
 
+/** A transition under way, which a finger on the scene holds still. */
+export interface SceneMove {
+  stop(): void;
+  /** Stops the scene where it is, to go on later. */
+  hold(): void;
+  /** Goes on from where the scene was held, over the part of the time left. */
+  goOn(): void;
+}
+
 /**
  * What scene transitions and the back gesture need. The animation library is large and the
  * first scene is drawn without a transition, so the router loads this module right after.
@@ -20,15 +29,30 @@ export const sceneMotion = {
 
   progress: (start: number) => new Animated.Value(start),
 
-  /** Runs a transition's progress to its end; answers how to stop it. */
-  run(progress: Animated.Value, toValue: number, ms: number, onEnd: () => void): () => void {
-    const animation = Animated.timing(progress, { toValue, duration: ms, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished) {
-        onEnd();
-      }
-    });
-    return () => animation.stop();
+  /** Runs a transition's progress to its end. */
+  run(progress: Animated.Value, toValue: number, ms: number, onEnd: () => void): SceneMove {
+    let animation: Animated.CompositeAnimation | null = null;
+    const start = (duration: number) => {
+      animation = Animated.timing(progress, { toValue, duration, useNativeDriver: false });
+      animation.start(({ finished }) => {
+        if (finished) {
+          onEnd();
+        }
+      });
+    };
+    start(ms);
+    return {
+      stop: () => animation?.stop(),
+      hold: () => {
+        animation?.stop();
+        animation = null;
+      },
+      goOn: () => {
+        if (!animation) {
+          progress.stopAnimation((value) => start(Math.abs(toValue - value) * ms));
+        }
+      },
+    };
   },
 
   /** A drag from the scene's left edge to the right goes back one scene. */

@@ -7,7 +7,7 @@ import { createActions } from '../actions';
 import { createNavigator } from '../navigator';
 import { Router } from '../Router';
 import { indexScenes } from '../sceneIndex';
-import { loadSceneMotion, SETTLE_MS } from '../StackView';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, loadSceneMotion } from '../StackView';
 import { isEdgeDrag, isSwipeBack } from '../backSwipe';
 import { transitionDuration, transitionStyle } from '../transitions';
 import type { Params, SceneRow } from '../types';
@@ -119,13 +119,38 @@ describe('taps while a scene moves', () => {
       Actions.pop();
     });
   };
+  /** The logged-in frame, drawn at once, with a double tap's gap behind it. */
+  const atMain = () => {
+    const { Actions } = setup();
+    act(() => Actions.main({ animated: false }));
+    advance(DOUBLE_TAP_MS);
+    return Actions;
+  };
+  /** A touch going down at a point of the page, told to the stack that holds `key`'s scene. */
+  const touchAt = (key: string, pageX: number, pageY: number) => {
+    let stack = screen.getByTestId(`scene-${key}`, { includeHiddenElements: true }).parent;
+    while (stack && typeof stack.props.onStartShouldSetResponderCapture !== 'function') {
+      stack = stack.parent;
+    }
+    act(() => {
+      stack!.props.onStartShouldSetResponderCapture({ nativeEvent: { pageX, pageY } });
+    });
+    return {
+      lift: () =>
+        act(() => {
+          stack!.props.onTouchEnd();
+        }),
+    };
+  };
+  const guard = () => screen.queryByTestId('double-tap-guard');
+  /** Whether the move of the page coming in has ended: the back gesture is offered then. */
+  const pageIn = () =>
+    typeof screen.getByTestId('scene-member').props.onMoveShouldSetResponderCapture === 'function';
 
-  // While scenes move a shield over them takes every tap: the entering page keeps its focus
-  // but a double tap's second tap must not press what it has under the finger.
+  // The entering page takes taps from its first frame; a leaving page and the scene beneath
+  // it take none until it has gone, or a double tap on its Save presses what lies beneath.
   it.each<[string, Steps, Record<string, boolean>, boolean]>([
-    ['a page enters', enter, { member: false, drawer: true }, true],
-    // The scene beneath takes touches once the page is gone: a double tap on a button
-    // that closes its page must not press what lies under it.
+    ['a page enters', enter, { member: false, drawer: true }, false],
     ['a page leaves', enterThenLeave, { member: true, drawer: true }, true],
     [
       'a page has left',
@@ -137,9 +162,7 @@ describe('taps while a scene moves', () => {
       false,
     ],
   ])('reach only the scene the member is going to while %s', (_, steps, inert, shielded) => {
-    const { Actions } = setup();
-    act(() => Actions.main({ animated: false }));
-    advance(SETTLE_MS);
+    const Actions = atMain();
     steps(Actions);
     advance(150);
     const reached = Object.fromEntries(Object.keys(inert).map((key) => [key, isInert(key)]));
@@ -147,25 +170,65 @@ describe('taps while a scene moves', () => {
     expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(shielded ? 1 : 0);
   });
 
+  // A double tap's second tap, meant for the scene before, lands where the first did.
+  it.each<[string, Steps]>([
+    ['a page sliding in', enter],
+    ['a scene put in front at once', (Actions) => act(() => Actions.member({ animated: false }))],
+  ])("hold the spot of the tap that brought %s for a double tap's gap", (_, steps) => {
+    const Actions = atMain();
+    touchAt('drawer', 100, 200);
+    steps(Actions);
+    expect(guard()).toHaveStyle({
+      left: 100 - DOUBLE_TAP_SLOP,
+      top: 200 - DOUBLE_TAP_SLOP,
+      width: 2 * DOUBLE_TAP_SLOP,
+      height: 2 * DOUBLE_TAP_SLOP,
+    });
+    expect(guard()!.props.onStartShouldSetResponder()).toBe(true);
+    advance(DOUBLE_TAP_MS - 10);
+    expect(guard()).not.toBeNull();
+    advance(10);
+    expect(guard()).toBeNull();
+  });
+
+  it('hold no spot for a scene no touch brought', () => {
+    const Actions = atMain();
+    enter(Actions);
+    expect(guard()).toBeNull();
+  });
+
+  it('let a finger hold a page still as it slides in, until the finger is lifted', () => {
+    const Actions = atMain();
+    enter(Actions);
+    advance(150);
+    const finger = touchAt('member', 300, 400);
+    advance(400);
+    expect(pageIn()).toBe(false);
+    // Half the move was left when the finger went down.
+    finger.lift();
+    advance(100);
+    expect(pageIn()).toBe(false);
+    advance(100);
+    expect(pageIn()).toBe(true);
+  });
+
+  it('let the page go on once a finger has held it longer than a tap', () => {
+    const Actions = atMain();
+    enter(Actions);
+    advance(150);
+    touchAt('member', 300, 400);
+    advance(900);
+    expect(pageIn()).toBe(false);
+    advance(300);
+    expect(pageIn()).toBe(true);
+  });
+
   it('lets taps through again once a page is in', () => {
-    const { Actions } = setup();
-    act(() => Actions.main({ animated: false }));
-    advance(SETTLE_MS);
+    const Actions = atMain();
     enter(Actions);
     advance(400);
     expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(0);
     expect(isInert('member')).toBe(false);
-  });
-
-  // A double tap on Log In must not press the logged-in frame's row under the finger.
-  it('holds taps off a scene put in front at once for a double tap, keeping it in reach', () => {
-    const { Actions } = setup();
-    act(() => Actions.main({ animated: false }));
-    advance(SETTLE_MS - 50);
-    expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(1);
-    expect(isInert('drawer')).toBe(false);
-    advance(50);
-    expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(0);
   });
 });
 

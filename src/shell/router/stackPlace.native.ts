@@ -1,0 +1,10 @@
+import type { View } from 'react-native';
+import type { Place } from './stackPlace';
+
+/** Reads where the stack's box begins on the screen as a touch begins. */
+export function readPlace(view: View | null, into: (place: Place) => void) {
+  view?.measure((_x, _y, _width, _height, left, top) => into({ left: left ?? 0, top: top ?? 0 }));
+}
+
+/** A phone tells the lift to the view the finger went down on, and so to the stack: nothing to add. */
+export function whenLifted(_then: () => void) {}

@@ -1,0 +1,34 @@
+import type { View } from 'react-native';
+
+/** Where a stack's box begins in the page. */
+export interface Place {
+  left: number;
+  top: number;
+}
+
+/**
+ * Reads where the stack's box begins in the page as a touch begins, in the page's own
+ * coordinates, which the touch's are. A view's `measure` would not do: it counts from the
+ * phone frame's corner, and answers on a timer, after which the tap's release, which may
+ * bring a new scene, can already have come.
+ */
+export function readPlace(view: View | null, into: (place: Place) => void) {
+  const box = (view as unknown as Element | null)?.getBoundingClientRect();
+  if (box) {
+    into({ left: box.left + window.scrollX, top: box.top + window.scrollY });
+  }
+}
+
+const LIFTS = ['pointerup', 'pointercancel', 'touchend', 'touchcancel'] as const;
+
+/**
+ * Calls `then` once the pointer now down is lifted, wherever it is then: a mouse let go
+ * outside the stack, or a finger whose element has left the page, tells the stack nothing.
+ */
+export function whenLifted(then: () => void) {
+  const lifted = () => {
+    LIFTS.forEach((type) => removeEventListener(type, lifted, true));
+    then();
+  };
+  LIFTS.forEach((type) => addEventListener(type, lifted, true));
+}
