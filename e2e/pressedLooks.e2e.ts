@@ -8,7 +8,8 @@ import {
   restingBox,
   type PointerMoment,
 } from './pageWork';
-import { openLander, startLoggedInToMain } from './roadIn';
+import { DEMO_EMAIL } from '../backend/data/seed';
+import { openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
 import { reachLastPage } from './signUpSteps';
 import { touchDrag } from './touch';
@@ -190,5 +191,64 @@ test.describe('a pressed link or photo', () => {
         await expect(answer(page)).toBeHidden();
       });
     }
+  }
+});
+
+/** The look of a touchable: the lower opacity of itself and of its first child (its label). */
+const lookOf = (control: Locator) =>
+  control.evaluate((element) => {
+    const child = element.firstElementChild ?? element;
+    return String(Math.min(+getComputedStyle(element).opacity, +getComputedStyle(child).opacity));
+  });
+
+const kitButtons: Omit<PressedControl, 'spot' | 'scrolls'>[] = [
+  {
+    what: "the lander's Sign up with Email",
+    reach: openLander,
+    control: (page) => page.getByRole('button', { name: 'Sign up with Email' }),
+    answer: (page) => page.getByRole('heading', { name: 'Start Meeting Now' }),
+  },
+  {
+    what: "the e-mail login's Forgot your password?",
+    reach: async (page, app) => {
+      await openLander(page, app);
+      await openEmailLogin(page);
+    },
+    control: (page) => page.getByRole('button', { name: 'Forgot your password?' }),
+    answer: (page) => page.getByTestId('forgot-password'),
+  },
+  {
+    what: "the password recovery's Restore Password",
+    reach: async (page, app) => {
+      await openLander(page, app);
+      await openEmailLogin(page);
+      await page.getByText('Forgot your password?').click();
+      await page
+        .getByTestId('forgot-password')
+        .getByLabel('Email Address', { exact: true })
+        .fill(DEMO_EMAIL);
+    },
+    control: (page) => page.getByRole('button', { name: 'Restore Password' }),
+    answer: (page) => page.getByRole('alertdialog', { name: 'Password Recovery' }),
+  },
+];
+
+test.describe('a pressed kit button', () => {
+  for (const { what, reach, control, answer } of kitButtons) {
+    test(`${what} is let go when the pointer strays off it without a scroll, and presses nothing`, async ({
+      page,
+      app,
+      hasTouch,
+    }) => {
+      await reach(page, app);
+      const pointer = await pointerOn(page, control(page), hasTouch);
+      expect(Number(pointer.look)).toBeLessThan(1);
+      await pointer.strayOff();
+      await expect.poll(() => lookOf(control(page))).toBe('1');
+      await pointer.lift();
+      await pageQuiet(page);
+      expect(await lookOf(control(page))).toBe('1');
+      await expect(answer(page)).toBeHidden();
+    });
   }
 });

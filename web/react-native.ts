@@ -4,7 +4,7 @@
  * touchables that press in as the finger lands, and the few native-only names that
  * libraries import at load time.
  */
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Pressable as WebPressable,
   TouchableHighlight as WebTouchableHighlight,
@@ -12,6 +12,10 @@ import {
   Dimensions as WebDimensions,
   UIManager,
 } from 'react-native-web';
+import {
+  getResponderNode,
+  terminateResponder,
+} from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem.js';
 import { phoneFrame } from './frame';
 import {
   frameLayoutOrigin,
@@ -34,16 +38,98 @@ Object.assign(UIManager, {
 });
 /* eslint-enable @typescript-eslint/no-deprecated */
 
+/** How far a pointer may stray off a pressed touchable and keep it pressed, as on the phones. */
+const STRAY = 20;
+
+// Not a pointer's cancel: the browser sends it as it takes a finger's drag for its own pan,
+// and the finger goes on down, moving.
+const LIFTS = ['pointerup', 'touchend', 'touchcancel'] as const;
+
 /**
- * A touchable that shows its pressed look as the finger lands, as the phones' touchables do.
- * react-native-web waits 50 ms first, lest a row that a drag starts on light up; a scroll that
- * a drag starts ends the touchable's press anyway (the responder lets go of a touchable inside
- * an element that scrolls), so its look is undone as the list moves, as on a phone, and the
- * drag presses nothing. A delay that a caller gives still holds.
+ * Until `stop` is called, lets the press go when the pointer down strays farther than `STRAY`
+ * off `element`: react-native-web keeps a touchable pressed until the lift wherever the
+ * pointer goes, so a pointer taken off it without a scroll left its pressed look on. The lift
+ * presses nothing off the touchable anyway; back on it, a mouse still clicks it.
+ */
+function letGoWhenStrayed(element: Element) {
+  const check = (x: number, y: number) => {
+    const box = element.getBoundingClientRect();
+    const off =
+      x < box.left - STRAY ||
+      x > box.right + STRAY ||
+      y < box.top - STRAY ||
+      y > box.bottom + STRAY;
+    if (off) {
+      stop();
+      // Only while the touchable still holds the gesture: a scroll may have taken it.
+      if (getResponderNode() === element) {
+        terminateResponder();
+      }
+    }
+  };
+  const onPointer = (event: PointerEvent) => check(event.clientX, event.clientY);
+  // A finger the page scrolls for sends no more pointer moves, only touch moves.
+  const onTouch = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (touch) {
+      check(touch.clientX, touch.clientY);
+    }
+  };
+  const stop = () => {
+    removeEventListener('pointermove', onPointer, true);
+    removeEventListener('touchmove', onTouch, true);
+    LIFTS.forEach((type) => removeEventListener(type, stop, true));
+  };
+  addEventListener('pointermove', onPointer, true);
+  addEventListener('touchmove', onTouch, true);
+  LIFTS.forEach((type) => addEventListener(type, stop, true));
+  return stop;
+}
+
+interface PressProps {
+  delayPressIn?: number;
+  onPress?: unknown;
+  onLongPress?: unknown;
+  onPressIn?: (event: { currentTarget: unknown }) => void;
+  onPressOut?: (event: unknown) => void;
+}
+
+/**
+ * A touchable that shows its pressed look as the finger lands, as the phones' touchables do,
+ * and lets it go when the pointer strays off it. react-native-web waits 50 ms first, lest a
+ * row that a drag starts on light up; a scroll that a drag starts ends the touchable's press
+ * anyway (the responder lets go of a touchable inside an element that scrolls), so its look
+ * is undone as the list moves, as on a phone, and the drag presses nothing. A delay that a
+ * caller gives still holds.
  */
 function pressedAtTouch<P extends object>(Touchable: ComponentType<P>): ComponentType<P> {
-  const AtTouch = (props: P & { delayPressIn?: number }) =>
-    createElement(Touchable, { ...props, delayPressIn: props.delayPressIn ?? 0 });
+  function AtTouch(props: P & PressProps) {
+    const latest = useRef(props);
+    latest.current = props;
+    const watching = useRef<(() => void) | null>(null);
+    // Made once, so that the touchable, memoised, is not drawn again for new handlers.
+    const [handlers] = useState(() => ({
+      onPressIn: (event: { currentTarget: unknown }) => {
+        watching.current?.();
+        watching.current =
+          event.currentTarget instanceof Element ? letGoWhenStrayed(event.currentTarget) : null;
+        latest.current.onPressIn?.(event);
+      },
+      onPressOut: (event: unknown) => {
+        watching.current?.();
+        watching.current = null;
+        latest.current.onPressOut?.(event);
+      },
+    }));
+    useEffect(() => () => watching.current?.(), []);
+    // A touchable that answers no press shows no pressed look, and is left so.
+    const presses = props.onPress != null || props.onLongPress != null;
+    return createElement(Touchable, {
+      ...props,
+      delayPressIn: props.delayPressIn ?? 0,
+      ...(presses ? handlers : null),
+    });
+  }
   AtTouch.displayName = Touchable.displayName;
   return AtTouch;
 }
