@@ -45,7 +45,7 @@ export default defineConfig({
     // line up run here, since what else a test does is the same at any phone's width.
     {
       name: 'small phone',
-      testMatch: /\/(phoneLayout|layoutMends)\.e2e\.ts$/,
+      testMatch: /\/(phoneLayout|layoutMends|touchAreas)\.e2e\.ts$/,
       // The walk at the phone project's sizes sets windows of its own; it runs there.
       grepInvert: /@phone-sizes/,
       use: { viewport: SMALL_PHONE, isMobile: true, hasTouch: true },

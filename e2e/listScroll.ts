@@ -26,7 +26,10 @@ export function scrollQuickly(
       new Promise<ScrollLook>((resolve) => {
         const scroller =
           [list, ...Array.from(list.querySelectorAll('*'))].find(
-            (node) => node.scrollHeight > node.clientHeight + 1,
+            // A control's touch area may stick out of a box that does not scroll.
+            (node) =>
+              node.scrollHeight > node.clientHeight + 1 &&
+              /auto|scroll/.test(getComputedStyle(node).overflowY),
           ) ?? list;
         const box = scroller.getBoundingClientRect();
         const pixelsPerMs = (given.screensPerSecond * box.height) / 1000;
@@ -83,7 +86,9 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
   await list.evaluate((element) => {
     const scroller =
       [element, ...Array.from(element.querySelectorAll('*'))].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(node).overflowY),
       ) ?? element;
     scroller.scrollTop = 0;
   });
@@ -93,7 +98,9 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
         new Promise<{ ids: string[]; atEnd: boolean }>((resolve, reject) => {
           const scroller =
             [element, ...Array.from(element.querySelectorAll('*'))].find(
-              (node) => node.scrollHeight > node.clientHeight + 1,
+              (node) =>
+                node.scrollHeight > node.clientHeight + 1 &&
+                /auto|scroll/.test(getComputedStyle(node).overflowY),
             ) ?? element;
           const view = scroller.getBoundingClientRect();
           // Methods rather than named functions: the page gets this code as it was compiled.
@@ -176,7 +183,9 @@ export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end'
       new Promise<void>((resolve) => {
         const scroller =
           [list, ...Array.from(list.querySelectorAll('*'))].find(
-            (node) => node.scrollHeight > node.clientHeight + 1,
+            (node) =>
+              node.scrollHeight > node.clientHeight + 1 &&
+              /auto|scroll/.test(getComputedStyle(node).overflowY),
           ) ?? list;
         const from = scroller.scrollTop;
         // Methods rather than named functions: the page gets this code as it was compiled.
@@ -209,7 +218,11 @@ export const scrollListToEnd = (page: Page, testId: string) => scrollListTo(page
 export const scrolledAround = (element: Locator) =>
   element.evaluate((node) => {
     let around = node.parentElement;
-    while (around && around.scrollHeight <= around.clientHeight + 1) {
+    while (
+      around &&
+      (around.scrollHeight <= around.clientHeight + 1 ||
+        !/auto|scroll/.test(getComputedStyle(around).overflowY))
+    ) {
       around = around.parentElement;
     }
     return around?.scrollTop ?? 0;

@@ -34,7 +34,9 @@ const leftToScroll = (page: Page) =>
   results(page).evaluate((list) => {
     const scroller =
       [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (node) => node.scrollHeight > node.clientHeight + 1,
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(node).overflowY),
       ) ?? list;
     return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
   });
@@ -261,7 +263,9 @@ test.describe('the Search tab', () => {
         await results(page).evaluate((list) => {
           const scroller =
             [list, ...Array.from(list.querySelectorAll('*'))].find(
-              (node) => node.scrollHeight > node.clientHeight + 1,
+              (node) =>
+                node.scrollHeight > node.clientHeight + 1 &&
+                /auto|scroll/.test(getComputedStyle(node).overflowY),
             ) ?? list;
           scroller.scrollTop -= 60;
         });

@@ -30,6 +30,7 @@ import { UploadPhotoContainer } from '../containers/UploadPhotoContainer';
 import { atSize } from '../../ui/controls/photos/photoPicker';
 import { getLanguages } from '../preparedLists';
 import { listedPhotos, OwnPhotoPage, ownPhotos } from './OwnPhotos';
+import { touchArea } from '../../platform/touchArea';
 
 export interface MyProfileViewProps {
   myProfile: JsonRecord;
@@ -201,7 +202,7 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
             onPress={goToEditProfile}
             activeOpacity={0.5}
             style={styles.editButton}
-            hitSlop={15}
+            {...touchArea(15)}
             accessibilityRole="button"
           >
             <View style={styles.editCircle}>

@@ -16,6 +16,7 @@ import { Strings } from '../../core/strings/texts/profile';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 import { rowIcons, rowMetrics, rowStyles } from './rowLook';
+import { touchArea } from '../../platform/touchArea';
 
 type Part = 'month' | 'day' | 'year';
 
@@ -185,7 +186,7 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
         ) : (
           <TouchableOpacity
             testID="dob-edit"
-            hitSlop={15}
+            {...touchArea(15)}
             activeOpacity={0.5}
             accessibilityRole="button"
             accessibilityLabel={fillPlaceholder(Strings.editFieldButtonName, 'field', labelText)}

@@ -9,6 +9,7 @@ import { BACK_ARROW, BACK_ARROW_WIDTH } from '../../ui/icons/geometry';
 import { mvs } from '../../ui/theme/scaledSize';
 import { Colors } from '../../ui/theme/colors';
 import { BigHeadline, RegularText } from '../../ui/controls/typeScale';
+import { touchArea } from '../../platform/touchArea';
 
 type Views = typeof import('./OfflinePage');
 
@@ -69,7 +70,7 @@ function PlainBackBar({ onLeave }: { onLeave: () => void }) {
         accessibilityLabel={Strings.backButtonName}
         onPress={onLeave}
         activeOpacity={0.5}
-        hitSlop={10}
+        {...touchArea(10)}
         style={styles.back}
         testID="navbar-button-back"
       >

@@ -14,6 +14,7 @@ import { Strings } from '../../core/strings';
 import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { ms, mvs } from '../theme/scaledSize';
+import { touchArea } from '../../platform/touchArea';
 
 const doNothing = () => undefined;
 
@@ -55,7 +56,7 @@ export function Modal({
             <TouchableOpacity
               style={styles.close}
               activeOpacity={0.5}
-              hitSlop={closeHitSlop}
+              {...touchArea(closeHitSlop)}
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel={Strings.closeButtonName}

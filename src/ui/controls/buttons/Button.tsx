@@ -16,6 +16,7 @@ import { Colors } from '../../theme/colors';
 import { ScaledSheet } from '../../theme/scaledSize';
 import { typographyStyles } from '../../theme/styles';
 import { shadeColor } from './shadeColor';
+import { touchArea } from '../../../platform/touchArea';
 
 /** Handed to the touchable unchanged. */
 interface HandedOn {
@@ -146,7 +147,7 @@ export function Button({
     accessibilityRole: 'button' as const,
     accessibilityState: { disabled, busy: loading },
     disabled,
-    hitSlop,
+    ...touchArea(hitSlop),
     // A loading button stands for a request in flight: a second press would send it again.
     onPress: loading ? undefined : onPress,
   };

@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { touchArea } from '../../../platform/touchArea';
 
 export interface TouchableBaseProps {
   element?: ReactElement;
@@ -39,7 +40,7 @@ export function TouchableBase({
       disabled={disabled}
       activeOpacity={activeOpacity}
       underlayColor={underlayColor}
-      hitSlop={hitSlop}
+      {...touchArea(hitSlop)}
     >
       {element}
     </TouchableHighlight>

@@ -12,6 +12,7 @@ import {
 import { Icon } from '../../icons/Icon';
 import { Colors } from '../../theme/colors';
 import { ms, s, ScaledSheet, vs } from '../../theme/scaledSize';
+import { touchArea } from '../../../platform/touchArea';
 
 export interface ChoiceProps {
   checked?: boolean;
@@ -58,7 +59,7 @@ export function ChoiceRow({
   return (
     <TouchableOpacity
       style={[styles.row, style, disabled && styles.disabled]}
-      hitSlop={hitSlop}
+      {...touchArea(hitSlop)}
       activeOpacity={activeOpacity}
       disabled={disabled}
       onPress={onPress}

@@ -12,6 +12,7 @@ import { Measurements } from '../../../core/layout';
 import checkMark from '../../../inc/images/green_chekmark.png';
 import cancel from '../../../inc/images/profile/edit_cancel.png';
 import { acceptedMark, clearButtonName } from './statusNames';
+import { touchArea } from '../../../platform/touchArea';
 
 export interface InputStatusIconProps {
   hideSpinner?: boolean;
@@ -39,7 +40,7 @@ function statusContent({ hideSpinner, loading, success, error, clearInput }: Inp
   if (error === true) {
     return (
       <TouchableOpacity
-        hitSlop={cancelHitSlop}
+        {...touchArea(cancelHitSlop)}
         activeOpacity={0.8}
         onPress={clearInput}
         accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Icon } from '../../icons/Icon';
 import { Colors } from '../../theme/colors';
 import { ms, ScaledSheet } from '../../theme/scaledSize';
 import { acceptedMark, clearButtonName } from './statusNames';
+import { touchArea } from '../../../platform/touchArea';
 
 export interface TextFieldIndicatorProps {
   hideIndicator?: boolean;
@@ -44,7 +45,7 @@ function indicatorContent({
     return (
       <TouchableOpacity
         activeOpacity={0.5}
-        hitSlop={clearHitSlop}
+        {...touchArea(clearHitSlop)}
         onPress={onInputClear}
         accessibilityRole="button"
         accessibilityLabel={clearButtonName(fieldName)}

@@ -10,6 +10,7 @@ import { Measurements } from '../../../core/layout';
 import { Strings } from '../../../core/strings';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { Colors } from '../../theme/colors';
+import { touchArea } from '../../../platform/touchArea';
 
 export interface BackArrowButtonProps {
   onPress?: () => void;
@@ -57,7 +58,7 @@ function BarIconTouchable({
       activeOpacity={0.5}
       underlayColor="transparent"
       style={[styles.box, style]}
-      hitSlop={hitSlop}
+      {...touchArea(hitSlop)}
       onPress={onPress}
     >
       {children}

@@ -6,6 +6,7 @@ import { NavBarIcon } from '../../icons/navBarDrawings';
 import { pressedState } from '../pressedState';
 import { BADGE_OVERFLOW, CountBadge, countLabel } from './CountBadge';
 import { barStyles, iconHitStop } from './barStyles';
+import { touchArea } from '../../../platform/touchArea';
 
 export type NavBarIconKind = 'back' | 'burger' | 'chat' | 'close' | 'options' | 'star' | 'forward';
 
@@ -79,7 +80,7 @@ export function NavBarIconButton({
       testID={`navbar-button-${icon}`}
       activeOpacity={0.5}
       style={[barStyles.iconWrapper, disabled && barStyles.buttonDisabled]}
-      hitSlop={iconHitStop}
+      {...touchArea(iconHitStop)}
       onPress={onPress}
     >
       <NavBarIcon
@@ -108,7 +109,7 @@ export function NavBarTextButton({
       disabled={disabled}
       activeOpacity={0.5}
       style={[barStyles.buttonWrapper, disabled && barStyles.buttonDisabled]}
-      hitSlop={iconHitStop}
+      {...touchArea(iconHitStop)}
       onPress={onPress}
     >
       <Text allowFontScaling={false} style={barStyles.buttonText}>

@@ -1,0 +1,118 @@
+/**
+ * Small controls a fingertip may miss by a few points: each answers a little outside its
+ * drawn box, as it does on a phone, and an icon-only control is named for a screen reader.
+ * Runs at a current phone's size and at the narrowest's.
+ */
+import { expect, test, type Locator, type Page } from './fixtures';
+import { openMiraFromSearch } from './memberSteps';
+import { openRoom } from './chatSteps';
+import { openDeck } from './deckSteps';
+import { openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
+import type { App } from './fixtures';
+import { restingBox } from './pageWork';
+
+/** How far past each side of its box a tap is tried. */
+type Reach = Partial<Record<'top' | 'right' | 'bottom' | 'left', number>>;
+
+/** Once the control has come to rest, for each side whether a tap that many points past the control's box lands on it. */
+async function landsOnControl(control: Locator, offsets: Reach) {
+  // A screen sliding in is still under the one it covers.
+  await restingBox(control);
+  return control.evaluate((element, tried) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const at = (side: string, off: number): [number, number] =>
+      side === 'top'
+        ? [x, box.top - off]
+        : side === 'bottom'
+          ? [x, box.bottom + off]
+          : side === 'left'
+            ? [box.left - off, y]
+            : [box.right + off, y];
+    return Object.fromEntries(
+      Object.entries(tried).map(([side, off]) => {
+        const hit = document.elementFromPoint(...at(side, off));
+        return [side, hit !== null && element.contains(hit)];
+      }),
+    );
+  }, offsets);
+}
+
+const everySide = (reach: Reach) =>
+  Object.fromEntries(Object.keys(reach).map((side) => [side, true]));
+
+const onLogin = async (page: Page, app: App) => {
+  await openLander(page, app);
+  await openEmailLogin(page);
+};
+const onMain = async (page: Page, app: App) => {
+  await startLoggedInToMain(page, app);
+};
+const onProfile = async (page: Page, app: App) => {
+  await startLoggedInToMain(page, app);
+  await openMiraFromSearch(page);
+};
+
+/**
+ * Each control, the screen it is on, and how far past each side of its box a tap is tried:
+ * inside the reach it is given, short of the window's edge and of a neighbour drawn after it.
+ */
+const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, Reach]> = [
+  ["the login's close cross", onLogin, 'navbar-button-close', { left: 1, right: 5, bottom: 1 }],
+  ['the menu button', onMain, 'navbar-button-burger', { left: 1, right: 5, bottom: 1 }],
+  ['the messages button', onMain, 'navbar-button-chat', { left: 2, right: 3, bottom: 1 }],
+  ["the profile's back arrow", onProfile, 'navbar-button-back', { left: 1, right: 5, bottom: 1 }],
+  ["the profile's options", onProfile, 'navbar-button-options', { right: 3, bottom: 1 }],
+];
+
+test.describe('a control answers a tap just outside its box', () => {
+  for (const [name, open, testID, reach] of CONTROLS) {
+    test(name, async ({ page, app }) => {
+      await open(page, app);
+      const control = page.getByTestId(testID);
+      await expect(control).toBeVisible();
+      expect(await landsOnControl(control, reach)).toEqual(everySide(reach));
+    });
+  }
+
+  test('the forgotten password link', async ({ page, app }) => {
+    await onLogin(page, app);
+    const link = page.getByRole('button', { name: 'Forgot your password?' });
+    // The button under it is drawn after it and keeps its own taps.
+    const reach = { top: 8, left: 8, right: 8, bottom: 6 };
+    expect(await landsOnControl(link, reach)).toEqual(everySide(reach));
+  });
+});
+
+test('a click four points right of the menu icon opens the side menu', async ({ page, app }) => {
+  await startLoggedInToMain(page, app);
+  const box = (await page.getByTestId('navbar-button-burger').boundingBox())!;
+  const [x, y] = [box.x + box.width + 4, box.y + box.height / 2];
+  // A mouse, since a touch browser moves a tap that misses onto a control near it by itself.
+  await page.mouse.click(x, y);
+  await expect(page.getByText('Log Out', { exact: true })).toBeVisible();
+});
+
+/** Each screen and the names its icon-only controls are spoken by. */
+const NAMES: Array<[string, (page: Page, app: App) => Promise<void>, Array<string | RegExp>]> = [
+  ['the login', onLogin, ['Close']],
+  ['the logged-in frame', onMain, ['Menu', /^Messages/]],
+  ["a member's profile", onProfile, ['Back', 'Favorite', 'Options']],
+  ['the chat room', (page, app) => openRoom(page, app), ['Back', 'Add Photo', 'Send']],
+  ['the deck', (page, app) => openDeck(page, app).then(() => undefined), ['Pass', 'Like']],
+];
+
+test.describe('an icon-only control is named', () => {
+  for (const [screen, open, names] of NAMES) {
+    test(screen, async ({ page, app }) => {
+      await open(page, app);
+      for (const name of names) {
+        await expect(
+          page.getByRole('button', { name, exact: true }).first(),
+          String(name),
+        ).toBeVisible();
+      }
+    });
+  }
+});

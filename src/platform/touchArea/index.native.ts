@@ -1,0 +1,8 @@
+import type { TouchAreaProps, TouchReach } from './types';
+
+export type { TouchAreaProps, TouchReach } from './types';
+
+/** A phone's touchables take the reach themselves. */
+export function touchArea(reach: TouchReach): TouchAreaProps {
+  return reach === undefined ? {} : { hitSlop: reach };
+}
