@@ -58,12 +58,25 @@ const onProfile = async (page: Page, app: App) => {
  * Each control, the screen it is on, and how far past each side of its box a tap is tried:
  * inside the reach it is given, short of the window's edge and of a neighbour drawn after it.
  */
+const onPushPrompt = async (page: Page, app: App) => {
+  await startLoggedInToMain(page, app);
+  await page.getByTestId('navbar-button-chat').click();
+  await expect(page.getByRole('button', { name: 'Enable Notifications' })).toBeVisible();
+};
+
 const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, Reach]> = [
   ["the login's close cross", onLogin, 'navbar-button-close', { left: 1, right: 5, bottom: 1 }],
   ['the menu button', onMain, 'navbar-button-burger', { left: 1, right: 5, bottom: 1 }],
   ['the messages button', onMain, 'navbar-button-chat', { left: 2, right: 3, bottom: 1 }],
   ["the profile's back arrow", onProfile, 'navbar-button-back', { left: 1, right: 5, bottom: 1 }],
   ["the profile's options", onProfile, 'navbar-button-options', { right: 3, bottom: 1 }],
+  // Up and left over the card's margin and past its edge, a fingertip's span in all.
+  [
+    "a popup card's close cross",
+    onPushPrompt,
+    'modal-close',
+    { top: 18, left: 14, right: 4, bottom: 2 },
+  ],
 ];
 
 test.describe('a control answers a tap just outside its box', () => {

@@ -62,7 +62,7 @@ export function Modal({
               accessibilityLabel={Strings.closeButtonName}
               testID="modal-close"
             >
-              <Icon name="closePopup" fill={Colors.thirdGrey} size={ms(18)} />
+              <Icon name="closePopup" fill={Colors.thirdGrey} size={CLOSE_SIZE} />
             </TouchableOpacity>
           ) : null}
           {loading === true ? (
@@ -76,7 +76,18 @@ export function Modal({
   );
 }
 
-const closeHitSlop = { top: vw(1), bottom: vw(1), left: vw(1), right: vw(2) };
+const CLOSE_SIZE = ms(18);
+/** A fingertip's width: the least a control's touch area should span either way. */
+const FINGERTIP = 44;
+// The cross is a small mark in the card's corner: its touch area grows up and to the left,
+// over the card's empty margin and the backdrop, until it spans a fingertip, and so takes
+// nothing from the card's content below and to the right of it.
+const closeHitSlop = {
+  top: Math.max(vw(1), FINGERTIP - CLOSE_SIZE - vw(1)),
+  bottom: vw(1),
+  left: Math.max(vw(1), FINGERTIP - CLOSE_SIZE - vw(2)),
+  right: vw(2),
+};
 
 /** The dimmed layer over the whole window that centres a dialog's card. */
 export const backdrop = StyleSheet.create({
