@@ -13,7 +13,7 @@ import {
 import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { channelsOpen, pushControl } from './pushSteps';
-import { expectMain, logIn, openEmailLogin, startLoggedInToMain } from './roadIn';
+import { expectMain, logInAgain, startLoggedInToMain } from './roadIn';
 import {
   arrivalFor,
   CLIENT_TEXTS,
@@ -41,13 +41,6 @@ function zoneAtMidday(now = new Date()): string {
 }
 
 /** How many rows of the room show `text`. */
-/** From the lander, the member of the cast logs in by e-mail again. */
-async function logInAgain(page: Page, app: App, username: string) {
-  const member = app.standIn.state.memberByName(username)!;
-  await openEmailLogin(page);
-  await logIn(page, member.email, member.password);
-}
-
 const rowsWith = (page: Page, text: string) =>
   room(page).getByTestId('chat-row').filter({ hasText: text }).count();
 

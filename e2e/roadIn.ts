@@ -29,8 +29,13 @@ export async function logIn(page: Page, login: string, password: string) {
 
 /** From a fresh start, the e-mail login of a member of the cast, sent; answers the member. */
 export async function logInAsMember(page: Page, app: App, username: string) {
-  const member = app.standIn.state.memberByName(username)!;
   await openLander(page, app);
+  return logInAgain(page, app, username);
+}
+
+/** From the lander, the member of the cast logs in by e-mail again; answers the member. */
+export async function logInAgain(page: Page, app: App, username: string) {
+  const member = app.standIn.state.memberByName(username)!;
   await openEmailLogin(page);
   await logIn(page, member.email, member.password);
   return member;

@@ -20,6 +20,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { openMiraFromSearch, openMyProfileOf, sendFlirt } from './memberSteps';
 import {
   logIn,
+  logInAgain,
   openEmailLogin,
   openLander,
   signInWithSheet,
@@ -197,7 +198,9 @@ const flirtsKept = (app: App, from: string, to: string) => {
 test.describe('editing the own profile', () => {
   const MEMBER = 'EvaRoams';
   const TYPED = 'Waiting for the next night train';
+  const SITE_DESCRIPTION = 'Changed on the site while the member was logged out, and kept.';
   const headlineField = (page: Page) => page.getByLabel('Headline', { exact: true });
+  const descriptionField = (page: Page) => page.getByLabel('Description', { exact: true });
   const header = (page: Page) => page.getByTestId('my-profile-header');
 
   for (const given of FOUND_ON_READ_BACK) {
@@ -228,8 +231,53 @@ test.describe('editing the own profile', () => {
       if (!given.saved && !landsLate(given)) {
         expect(member.headline).toBe(before);
       }
+      if (given.loggedOut) {
+        // Meanwhile the site changed a field the member did not touch: it keeps the site's.
+        member.description = SITE_DESCRIPTION;
+        await logInAgain(page, app, MEMBER);
+        await expect(headlineField(page)).toHaveValue(TYPED);
+        await expect(descriptionField(page)).toHaveValue(SITE_DESCRIPTION);
+        await page.getByTestId('edit-profile').getByText('Save', { exact: true }).click();
+        await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+        expect([member.headline, member.description]).toEqual([TYPED, SITE_DESCRIPTION]);
+      }
     });
   }
+
+  test('lost under the typing comes back to the editor after the next login, and Cancel goes back to the site’s values', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    const member = await openMyProfileOf(page, app, MEMBER, 'login');
+    const before = member.headline;
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await headlineField(page).fill(TYPED);
+    await page.getByRole('button', { name: /^Body Type/ }).click();
+    const picker = page.getByTestId('option-picker');
+    await picker.getByRole('checkbox', { name: 'A few extra pounds', exact: true }).click();
+    await picker.getByTestId('navbar-button-back').click();
+    await expect(picker).toBeHidden();
+    // The minute's read of the index finds the session gone.
+    await app.fail({ mode: 'lostSession', command: 'index', remaining: 1 });
+    await page.clock.fastForward(61_000);
+    await expectLoggedOutQuietly(page);
+    await logInAgain(page, app, MEMBER);
+    await expect(headlineField(page)).toHaveValue(TYPED);
+    await expect(
+      page.getByRole('button', { name: /^Body Type.*A few extra pounds/ }),
+    ).toBeVisible();
+    await page.getByTestId('edit-profile').getByTestId('navbar-button-close').click();
+    await page
+      .getByRole('alertdialog', { name: 'Cancel Changes?' })
+      .getByRole('button', { name: 'Yes, Cancel my changes' })
+      .click();
+    await expect(header(page).getByText(before, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(headlineField(page)).toHaveValue(before);
+    await expect(page.getByRole('button', { name: /A few extra pounds/ })).toHaveCount(0);
+    expect(await app.requests('mod_user/save')).toHaveLength(0);
+  });
 });
 
 test.describe('the headline and description form', () => {

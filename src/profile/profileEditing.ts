@@ -9,6 +9,7 @@
 import { isDeepEqual } from '../core/helpers/deepEqual';
 import { deepCopy } from '../core/layout/helpers';
 import { type JsonRecord, isRecord, recordOrEmpty } from '../core/store/shapes';
+import { type EditedValue, editedValues, withEditedValues } from './editedValues';
 import { decodeChoices, type ProfileOptionChoice } from './optionPages';
 import { type HeightScale, heightScale } from './heightScale';
 import { chosenIds, setupState } from './preparedLists';
@@ -281,7 +282,20 @@ export class ProfileEditor {
 
   /** Cancel: the values last loaded or saved come back, with their check marks and height. */
   cancel() {
-    this.working = deepCopy(this.reference);
+    this.layOver([]);
+  }
+
+  /** The values this session set, where they differ from the reference. */
+  edits(): EditedValue[] {
+    return editedValues(this.working, this.reference);
+  }
+
+  /**
+   * The working copy becomes the reference with `edits` laid over it (those of an earlier
+   * session, say), with their check marks and height; Cancel still goes back to the reference.
+   */
+  layOver(edits: readonly EditedValue[]) {
+    this.working = withEditedValues(this.reference, edits);
     this.height = heightScale(this.working.appearanceAndSituation);
     this.prepareAll();
   }

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { carryOutSessionOutcome } from '../../account';
+import { carryOutSessionOutcome, onSessionLost } from '../../account';
 import {
   outcomeOfEnd,
   outcomeOfRejection,
@@ -11,6 +11,7 @@ import { Config } from '../../core/config/Config';
 import { Actions, linkRun } from '../../core/navigation';
 import { ownPhotosChanged } from '../../core/photos/ownPhotosChanged';
 import type { AppState } from '../../core/store';
+import { selectOwnUsername } from '../../core/store/ownProfile';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import type { AppThunk } from '../../core/store/types';
 import type { AppAction } from '../../core/store/shapes';
@@ -48,6 +49,7 @@ const mapState = (state: AppState) => ({
   username: selectSavedUsername(state),
   sid: selectSessionSid(state),
   fbData: selectStoredFbData(state),
+  owner: selectOwnUsername(state),
 });
 
 const mapDispatch = {
@@ -109,9 +111,14 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
   );
   private containerTimer: ReturnType<typeof setTimeout> | null = null;
   private stopListening: () => void = () => undefined;
+  private stopHearingSessionLost: () => void = () => undefined;
+  /** Whether the edits a lost session left unsent have been looked for, once the tab shows. */
+  private lookedForUnsent = false;
 
   override componentDidMount() {
     this.mounted = true;
+    this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
+    this.takeBackUnsent();
     // An upload, a new main photo or a deletion, from this tab or a screen over it.
     this.stopListening = ownPhotosChanged.listen(() => this.photos.listChanged());
     if (this.props.isPageSelected) {
@@ -123,11 +130,13 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     if (!previous.isPageSelected && this.props.isPageSelected) {
       this.photos.schedule();
     }
+    this.takeBackUnsent();
   }
 
   override componentWillUnmount() {
     this.mounted = false;
     this.stopListening();
+    this.stopHearingSessionLost();
     this.photos.stop();
     if (this.containerTimer) {
       clearTimeout(this.containerTimer);
@@ -139,6 +148,23 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
       this.setState(({ edits }) => ({ edits: edits + 1 }));
     }
   };
+
+  /** A lost session is about to log the member out: unsaved edits are kept for the next login. */
+  private keepUnsent = () => this.session.keepUnsent(this.props.owner);
+
+  /** Once the tab shows the options read afresh, the editor opens with edits a loss left. */
+  private takeBackUnsent() {
+    if (this.lookedForUnsent || !this.props.isPageSelected || this.props.optionsLoading) {
+      return;
+    }
+    const taken = this.session.takeBackUnsent(this.props.owner);
+    if (taken !== 'notYet') {
+      this.lookedForUnsent = true;
+    }
+    if (taken === 'taken') {
+      this.goToEditProfile();
+    }
+  }
 
   goToEditProfile = () => {
     Actions.editProfile(this.session.editParams(this.props.myProfile));

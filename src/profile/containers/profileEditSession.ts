@@ -1,9 +1,14 @@
-import { Actions } from '../../core/navigation';
+import { keepWorkLeftUnsent, takeWorkLeftUnsent } from '../../account';
+import { Actions, MainTab } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { editsOfText, editsText } from '../editedValues';
 import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 
 const hasGroups = (options: JsonRecord) =>
   isRecord(options.basicOptions) && isRecord(options.appearanceAndSituation);
+
+/** The editor's name in the record of work a lost session left unsent. */
+const PLACE = 'editProfile';
 
 /** What the My Profile tab gives its editing session. */
 export interface EditSessionHost {
@@ -39,6 +44,41 @@ export class ProfileEditSession {
       this.editorSource = options;
     }
     return this.editor;
+  }
+
+  /**
+   * A lost session is about to log `owner` out with edits not yet saved (typed in the editor,
+   * or on their way in a save the loss ended): what they changed, not the whole record, is
+   * kept for that member's next login, which shows the My Profile tab again.
+   */
+  keepUnsent(owner: string) {
+    const editor = this.current();
+    if (editor?.hasChanges() && owner !== '') {
+      keepWorkLeftUnsent({
+        owner,
+        place: PLACE,
+        openAgain: () => Actions.refresh({ key: 'topIndex', activeTab: MainTab.myProfile }),
+        kept: { edits: editsText(editor.edits()) },
+      });
+    }
+  }
+
+  /**
+   * The edits a lost session left unsent for `owner`, laid over the options read afresh (a
+   * value the site changed meanwhile and the member did not touch stays the site's); Cancel
+   * goes back to the options as read. Not yet while the options lack their groups.
+   */
+  takeBackUnsent(owner: string): 'taken' | 'none' | 'notYet' {
+    const editor = this.current();
+    if (!editor) {
+      return 'notYet';
+    }
+    const kept = takeWorkLeftUnsent(owner, PLACE);
+    if (kept === null) {
+      return 'none';
+    }
+    editor.layOver(editsOfText(kept.edits));
+    return 'taken';
   }
 
   /** What the edit scene is opened with: the working copy, its lists and the handlers. */

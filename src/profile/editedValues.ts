@@ -1,0 +1,87 @@
+/**
+ * What an editing session changed, as the values it set, and those values laid over another
+ * copy of the option record: a copy read afresh keeps whatever the member did not touch.
+ */
+import { deepCopy } from '../core/layout/helpers';
+import { isDeepEqual } from '../core/helpers/deepEqual';
+import { type JsonRecord, isRecord } from '../core/store/shapes';
+
+/** One value the member set, by its path of keys in the option record. */
+export interface EditedValue {
+  path: string[];
+  value: unknown;
+}
+
+/**
+ * Records taken whole: a place is one city with its state and country, so its fields never
+ * mix with those of another place.
+ */
+const WHOLE = new Set(['basicOptions/location']);
+
+/**
+ * The values of `working` that differ from `reference`. Records are followed key by key; a
+ * key the working copy no longer holds is an edit without a value. Anything else that differs
+ * (a list, a text, a number) is one value, taken whole.
+ */
+export function editedValues(
+  working: unknown,
+  reference: unknown,
+  path: string[] = [],
+): EditedValue[] {
+  if (isDeepEqual(working, reference)) {
+    return [];
+  }
+  if (isRecord(working) && isRecord(reference) && !WHOLE.has(path.join('/'))) {
+    const keys = new Set([...Object.keys(reference), ...Object.keys(working)]);
+    return [...keys].flatMap((key) =>
+      key in working
+        ? editedValues(working[key], reference[key], [...path, key])
+        : [{ path: [...path, key], value: undefined }],
+    );
+  }
+  return [{ path, value: deepCopy(working) }];
+}
+
+/**
+ * A copy of `options` with each edited value in place. A value whose question or group the
+ * record no longer holds is left out: there is nothing left to answer it on.
+ */
+export function withEditedValues(options: JsonRecord, edits: readonly EditedValue[]): JsonRecord {
+  const laid = deepCopy(options);
+  for (const { path, value } of edits) {
+    if (path.length === 0) {
+      continue;
+    }
+    let parent: unknown = laid;
+    for (const key of path.slice(0, -1)) {
+      parent = isRecord(parent) ? parent[key] : undefined;
+    }
+    const key = path[path.length - 1];
+    if (isRecord(parent) && value === undefined) {
+      delete parent[key];
+    } else if (isRecord(parent)) {
+      parent[key] = deepCopy(value);
+    }
+  }
+  return laid;
+}
+
+/** The edits as kept text, and back; a text that is not a list of edits gives none. */
+export const editsText = (edits: readonly EditedValue[]): string => JSON.stringify(edits);
+
+export function editsOfText(text: string | null | undefined): EditedValue[] {
+  let read: unknown;
+  try {
+    read = JSON.parse(text ?? '');
+  } catch {
+    return [];
+  }
+  return Array.isArray(read)
+    ? read.filter(
+        (each): each is EditedValue =>
+          isRecord(each) &&
+          Array.isArray(each.path) &&
+          each.path.every((key) => typeof key === 'string'),
+      )
+    : [];
+}
