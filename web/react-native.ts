@@ -106,22 +106,24 @@ function pressedAtTouch<P extends object>(Touchable: ComponentType<P>): Componen
   function AtTouch(props: P & PressProps) {
     const latest = useRef(props);
     latest.current = props;
-    const watching = useRef<(() => void) | null>(null);
-    // Made once, so that the touchable, memoised, is not drawn again for new handlers.
-    const [handlers] = useState(() => ({
-      onPressIn: (event: { currentTarget: unknown }) => {
-        watching.current?.();
-        watching.current =
-          event.currentTarget instanceof Element ? letGoWhenStrayed(event.currentTarget) : null;
-        latest.current.onPressIn?.(event);
-      },
-      onPressOut: (event: unknown) => {
-        watching.current?.();
-        watching.current = null;
-        latest.current.onPressOut?.(event);
-      },
-    }));
-    useEffect(() => () => watching.current?.(), []);
+    // Made once, so that the touchable, memoised, is not drawn again for new handlers. A
+    // watch left by a touchable gone mid-press ends at the lift.
+    const [handlers] = useState(() => {
+      let watching: (() => void) | null = null;
+      return {
+        onPressIn: (event: { currentTarget: unknown }) => {
+          watching?.();
+          watching =
+            event.currentTarget instanceof Element ? letGoWhenStrayed(event.currentTarget) : null;
+          latest.current.onPressIn?.(event);
+        },
+        onPressOut: (event: unknown) => {
+          watching?.();
+          watching = null;
+          latest.current.onPressOut?.(event);
+        },
+      };
+    });
     // A touchable that answers no press shows no pressed look, and is left so.
     const presses = props.onPress != null || props.onLongPress != null;
     return createElement(Touchable, {
