@@ -14,29 +14,36 @@ import { restingBox } from './pageWork';
 /** How far past each side of its box a tap is tried. */
 type Reach = Partial<Record<'top' | 'right' | 'bottom' | 'left', number>>;
 
-/** Once the control has come to rest, for each side whether a tap that many points past the control's box lands on it. */
-async function landsOnControl(control: Locator, offsets: Reach) {
+/**
+ * Once the control has come to rest, for each side whether a tap that many points past the
+ * box of what it draws (`mark`, by default the control itself) lands on the control.
+ */
+async function landsOnControl(control: Locator, offsets: Reach, mark = control) {
   // A screen sliding in is still under the one it covers.
   await restingBox(control);
-  return control.evaluate((element, tried) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const at = (side: string, off: number): [number, number] =>
-      side === 'top'
-        ? [x, box.top - off]
-        : side === 'bottom'
-          ? [x, box.bottom + off]
-          : side === 'left'
-            ? [box.left - off, y]
-            : [box.right + off, y];
-    return Object.fromEntries(
-      Object.entries(tried).map(([side, off]) => {
-        const hit = document.elementFromPoint(...at(side, off));
-        return [side, hit !== null && element.contains(hit)];
-      }),
-    );
-  }, offsets);
+  const handle = await control.elementHandle();
+  return mark.evaluate(
+    (drawn, { tried, element }) => {
+      const box = drawn.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const at = (side: string, off: number): [number, number] =>
+        side === 'top'
+          ? [x, box.top - off]
+          : side === 'bottom'
+            ? [x, box.bottom + off]
+            : side === 'left'
+              ? [box.left - off, y]
+              : [box.right + off, y];
+      return Object.fromEntries(
+        Object.entries(tried).map(([side, off]) => {
+          const hit = document.elementFromPoint(...at(side, off));
+          return [side, hit !== null && element!.contains(hit)];
+        }),
+      );
+    },
+    { tried: offsets, element: handle },
+  );
 }
 
 const everySide = (reach: Reach) =>
@@ -88,6 +95,16 @@ test.describe('a control answers a tap just outside its box', () => {
       expect(await landsOnControl(control, reach)).toEqual(everySide(reach));
     });
   }
+
+  test("the chat room's send", async ({ page, app }) => {
+    await openRoom(page, app);
+    // Send answers once there is something to send.
+    await page.getByTestId('chat-input').fill('Hello');
+    const send = page.getByTestId('chat-send');
+    // Its column, beside the field, from the footer's top to the bottom of the window.
+    const reach = { top: 8, left: 8, right: 8, bottom: 8 };
+    expect(await landsOnControl(send, reach, send.getByText('Send'))).toEqual(everySide(reach));
+  });
 
   test('the forgotten password link', async ({ page, app }) => {
     await onLogin(page, app);

@@ -191,6 +191,7 @@ export function ChatRoomFooter({
               disabled={disabled}
               accessibilityRole="button"
               accessibilityState={{ disabled }}
+              style={styles.sendTouch}
               testID="chat-send"
             >
               <Text style={[styles.sendText, disabled ? styles.sendDisabled : null]}>
@@ -259,6 +260,8 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   send: { width: SEND_WIDTH, alignItems: 'center' },
+  // The whole column takes the tap, not only the word, which stays where it is drawn.
+  sendTouch: { alignSelf: 'stretch', flex: 1, justifyContent: 'center', alignItems: 'center' },
   sendText: { color: '#666666', fontWeight: '700', fontSize: Measurements.fifteen },
   sendDisabled: { opacity: 0.5 },
 });
