@@ -60,5 +60,3 @@ export function stackTouches(stack: () => View | null) {
     dispose: () => clearTimeout(holdEnd),
   };
 }
-
-export type StackTouches = ReturnType<typeof stackTouches>;
