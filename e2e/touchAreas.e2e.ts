@@ -71,6 +71,17 @@ const onPushPrompt = async (page: Page, app: App) => {
   await expect(page.getByRole('button', { name: 'Enable Notifications' })).toBeVisible();
 };
 
+const onGallery = async (page: Page, app: App) => {
+  await onProfile(page, app);
+  await page.getByTestId('member-photo-page').first().click();
+  await expect(page.getByTestId('full-screen-gallery')).toBeVisible();
+};
+const onFlirts = async (page: Page, app: App) => {
+  await onProfile(page, app);
+  await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
+  await expect(page.getByTestId('send-flirt-modal')).toBeVisible();
+};
+
 const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, Reach]> = [
   ["the login's close cross", onLogin, 'navbar-button-close', { left: 1, right: 5, bottom: 1 }],
   ['the menu button', onMain, 'navbar-button-burger', { left: 1, right: 5, bottom: 1 }],
@@ -84,6 +95,8 @@ const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, 
     'modal-close',
     { top: 18, left: 14, right: 4, bottom: 2 },
   ],
+  ["the gallery's close cross", onGallery, 'close-button', { left: 3 }],
+  ["the flirt dialog's close cross", onFlirts, 'send-flirt-close', { left: 6 }],
 ];
 
 test.describe('a control answers a tap just outside its box', () => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { touchArea } from '../../platform/touchArea';
 
 const closeIcon = {
   width: Measurements.navIconWidth,
@@ -15,10 +16,13 @@ export function DialogCloseButton({
   onPress,
   style,
   testID,
+  hitSlop,
 }: {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   testID: string;
+  /** How far past its box it answers a tap. */
+  hitSlop?: Insets;
 }) {
   return (
     <TouchableOpacity
@@ -27,6 +31,7 @@ export function DialogCloseButton({
       accessibilityRole="button"
       accessibilityLabel={Strings.closeButton}
       testID={testID}
+      {...touchArea(hitSlop)}
     >
       <SvgIcon iconName="close" svgStyle={closeIcon} />
     </TouchableOpacity>

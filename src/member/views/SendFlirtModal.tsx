@@ -14,6 +14,7 @@ import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 import { vs } from '../../ui/theme/scaledSize';
 import { DialogCloseButton } from './DialogCloseButton';
+import { FINGERTIP } from '../../platform/touchArea';
 import { PictureChoiceList, type PictureChoice } from './PictureChoiceList';
 import { failedCriteria, type FlirtEntry, type FlirtPartner } from '../flirtSteps';
 import { useOncePerOpening } from './useOncePerOpening';
@@ -143,6 +144,7 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
               style={styles.close}
               onPress={onModalClose}
               testID="send-flirt-close"
+              hitSlop={CLOSE_REACH}
             />
             {body === 'loading' ? (
               <View style={styles.loading}>
@@ -198,6 +200,17 @@ const heartsIcon = {
   exactSizes: true,
 };
 
+const CLOSE_WIDTH = 36;
+const CLOSE_PADDING = 8;
+/**
+ * The cross sits in the card's corner: it answers up and to the left, over the backdrop, as
+ * far as a fingertip's span, and so takes nothing from the card.
+ */
+const CLOSE_REACH = {
+  top: Math.max(0, FINGERTIP - Measurements.navIconHeight - 2 * CLOSE_PADDING),
+  left: Math.max(0, FINGERTIP - CLOSE_WIDTH),
+};
+
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', paddingTop: CARD_TOP },
   card: {
@@ -209,7 +222,14 @@ const styles = StyleSheet.create({
     paddingTop: HEARTS_HEIGHT / 2,
   },
   hearts: { position: 'absolute', top: CARD_TOP - HEARTS_HEIGHT / 2 },
-  close: { position: 'absolute', top: 0, left: 0, width: 36, padding: 8, zIndex: 1 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: CLOSE_WIDTH,
+    padding: CLOSE_PADDING,
+    zIndex: 1,
+  },
   loading: { alignItems: 'center', marginTop: 15 },
   loadingTitle: { fontSize: Measurements.twentyFour, color: Colors.primaryText },
   loader: { flex: 0, marginTop: 10, backgroundColor: 'transparent' },

@@ -6,7 +6,7 @@
 // after keeps its own taps where the two meet.
 import type { TouchAreaProps, TouchReach } from './types';
 
-export type { TouchAreaProps, TouchReach } from './types';
+export { FINGERTIP, type TouchAreaProps, type TouchReach } from './types';
 
 const ATTRIBUTE = 'touchArea';
 const madeRules = new Set<string>();

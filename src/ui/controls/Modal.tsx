@@ -14,7 +14,7 @@ import { Strings } from '../../core/strings';
 import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { ms, mvs } from '../theme/scaledSize';
-import { touchArea } from '../../platform/touchArea';
+import { FINGERTIP, touchArea } from '../../platform/touchArea';
 
 const doNothing = () => undefined;
 
@@ -77,8 +77,6 @@ export function Modal({
 }
 
 const CLOSE_SIZE = ms(18);
-/** A fingertip's width: the least a control's touch area should span either way. */
-const FINGERTIP = 44;
 // The cross is a small mark in the card's corner: its touch area grows up and to the left,
 // over the card's empty margin and the backdrop, until it spans a fingertip, and so takes
 // nothing from the card's content below and to the right of it.

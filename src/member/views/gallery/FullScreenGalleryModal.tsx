@@ -13,6 +13,7 @@ import {
 import { isIphoneX, Measurements } from '../../../core/layout';
 import { Strings } from '../../../core/strings/texts/member';
 import { backButton, type BackSubscription } from '../../../platform/backButton';
+import { FINGERTIP } from '../../../platform/touchArea';
 import { wholePhotoBox } from '../../photos/photoRules';
 import { ImageLoadedAgainOnline } from '../../../ui/controls/loadAgainOnline';
 import { CloseButton } from '../../../ui/controls/navBar/BarIconButtons';
@@ -51,6 +52,14 @@ const TOP_CORRECTION = isIphoneX() ? 14 : 0;
 /** The pages fill the area under the bar. */
 const PAGE_HEIGHT = WINDOW_HEIGHT - NAV_HEIGHT;
 const ARROW_ZONE_TOP = (WINDOW_HEIGHT - NAV_HEIGHT) / 2;
+const CLOSE_WIDTH = 0.7 * NAV_HEIGHT;
+const CLOSE_MARGIN = 5;
+/** The narrow cross answers to the window's edge and on to a fingertip's width. */
+const CLOSE_REACH = {
+  top: TOP_CORRECTION,
+  left: CLOSE_MARGIN,
+  right: Math.max(0, FINGERTIP - CLOSE_WIDTH - CLOSE_MARGIN),
+};
 const ARROW_DRAWING = { width: navIconWidth, height: 42, fill: Colors.textWhite };
 
 const pageOf = (initialPage: number | undefined) => initialPage ?? 0;
@@ -226,7 +235,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
             <View style={styles.screen} testID="full-screen-gallery">
               <StatusBar barStyle={Colors.statusBarText} backgroundColor={BLACK} />
               <View style={styles.bar}>
-                <CloseButton onPress={this.close} style={styles.close} />
+                <CloseButton onPress={this.close} style={styles.close} hitSlop={CLOSE_REACH} />
               </View>
               <FlatList
                 ref={(list) => {
@@ -278,7 +287,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  close: { width: 0.7 * NAV_HEIGHT, marginLeft: 5 },
+  close: { width: CLOSE_WIDTH, marginLeft: CLOSE_MARGIN },
   page: {
     width: WINDOW_WIDTH,
     height: PAGE_HEIGHT,

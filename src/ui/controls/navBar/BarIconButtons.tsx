@@ -19,6 +19,8 @@ export interface BackArrowButtonProps {
 
 export interface CloseButtonProps extends BackArrowButtonProps {
   size?: { width: number; height: number };
+  /** How far past its box it answers a tap. */
+  hitSlop?: Insets;
 }
 
 const noop = () => undefined;
@@ -82,13 +84,14 @@ export function BackArrowButton({ onPress = noop, style }: BackArrowButtonProps)
 }
 
 /** The bar-sized close cross. */
-export function CloseButton({ onPress = noop, style, size }: CloseButtonProps) {
+export function CloseButton({ onPress = noop, style, size, hitSlop }: CloseButtonProps) {
   return (
     <BarIconTouchable
       testID="close-button"
       name={Strings.closeButtonName}
       onPress={onPress}
       style={style}
+      hitSlop={hitSlop}
     >
       <SvgIcon iconName="close" svgStyle={size ?? navIconSize} />
     </BarIconTouchable>
