@@ -40,6 +40,13 @@ function zoneAtMidday(now = new Date()): string {
   return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
 
+/** Sixty messages between the demo member and the partner, ten to a page. */
+const seedLongConversation = (app: App) =>
+  fetch(`${app.standIn.url}_control/mail/seed`, {
+    method: 'POST',
+    body: JSON.stringify({ from: PARTNER, to: DEMO_USERNAME, count: 60 }),
+  });
+
 /** How many rows of the room show `text`. */
 const rowsWith = (page: Page, text: string) =>
   room(page).getByTestId('chat-row').filter({ hasText: text }).count();
@@ -152,6 +159,57 @@ test.describe('the chat room', () => {
     await pageQuiet(page);
     expect(await rowsWith(page, 'Hello there')).toBe(1);
   });
+
+  test('a conversation whose newest page leaves room above it asks for the older page by itself', async ({
+    page,
+    app,
+  }) => {
+    await seedLongConversation(app);
+    await openRoom(page, app);
+    // Ten messages a page: the newest ten fit the room, or all but their day's heading.
+    await expect(room(page).getByText('Message 50 of 60', { exact: true })).toBeAttached();
+    await pageQuiet(page);
+    expect(await app.requests(`mail/read/${PARTNER}/1`)).toHaveLength(1);
+  });
+
+  for (const [who, arrives] of [
+    ['the member sends', (page: Page) => send(page, 'Back at the newest')],
+    [
+      'the partner writes',
+      (page: Page, app: App) =>
+        pushControl(app, 'im', {
+          from: PARTNER,
+          to: DEMO_USERNAME,
+          message: 'Back at the newest',
+        }),
+    ],
+  ] as const) {
+    test(`a room scrolled up into older messages comes back to the newest when ${who}`, async ({
+      page,
+      app,
+    }) => {
+      await seedLongConversation(app);
+      await openRoom(page, app);
+      await channelsOpen(app);
+      const newest = room(page).getByText('Message 60 of 60', { exact: true });
+      await expect(newest).toBeInViewport();
+      // Up to the oldest row held (the list is drawn upside down: its far end is the top),
+      // again once the older page is in.
+      const toTop = () =>
+        room(page)
+          .getByTestId('chat-list')
+          .evaluate((list) => {
+            list.scrollTop = list.scrollHeight;
+          });
+      await toTop();
+      await expect(room(page).getByText('Message 50 of 60', { exact: true })).toBeAttached();
+      await pageQuiet(page);
+      await toTop();
+      await expect(newest).not.toBeInViewport();
+      await arrives(page, app);
+      await expect(room(page).getByText('Back at the newest')).toBeInViewport();
+    });
+  }
 
   test('a message from the partner on the push stream shows at once, and once after the reload', async ({
     page,

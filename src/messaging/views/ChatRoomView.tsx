@@ -242,6 +242,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                   dataSource={dataSource}
                   personUsername={personUsername}
                   onReachedTop={loadOlder}
+                  loadingOlder={refreshing}
                   myProfilePhotos={props.myProfilePhotos}
                   default_photo_gender={props.default_photo_gender}
                   sid={attachmentSid(props.oxaMemberProfile)}

@@ -35,6 +35,7 @@ const room: DayWordingScreen = {
         }}
         personUsername="MiraTravels"
         onReachedTop={() => undefined}
+        loadingOlder={false}
         sid={null}
       />,
     ),
