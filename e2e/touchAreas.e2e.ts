@@ -82,6 +82,16 @@ const onFlirts = async (page: Page, app: App) => {
   await expect(page.getByTestId('send-flirt-modal')).toBeVisible();
 };
 
+const onReport = async (page: Page, app: App) => {
+  await onProfile(page, app);
+  await page.getByTestId('navbar-button-options').click();
+  await page
+    .getByTestId('member-options-modal')
+    .getByRole('button', { name: 'Report User' })
+    .click();
+  await expect(page.getByTestId('report-user-modal')).toBeVisible();
+};
+
 const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, Reach]> = [
   ["the login's close cross", onLogin, 'navbar-button-close', { left: 1, right: 5, bottom: 1 }],
   ['the menu button', onMain, 'navbar-button-burger', { left: 1, right: 5, bottom: 1 }],
@@ -97,6 +107,7 @@ const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, 
   ],
   ["the gallery's close cross", onGallery, 'close-button', { left: 3 }],
   ["the flirt dialog's close cross", onFlirts, 'send-flirt-close', { left: 6 }],
+  ["the report dialog's close cross", onReport, 'report-user-close', { top: 8, left: 4 }],
 ];
 
 test.describe('a control answers a tap just outside its box', () => {

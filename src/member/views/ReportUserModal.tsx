@@ -7,6 +7,7 @@ import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
 import { DialogCloseButton } from './DialogCloseButton';
+import { FINGERTIP } from '../../platform/touchArea';
 import { PictureChoiceList } from './PictureChoiceList';
 import { useOncePerOpening } from './useOncePerOpening';
 import { usePageOnOpen } from './usePageOnOpen';
@@ -68,7 +69,12 @@ export function ReportUserModal({
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-user-modal">
-          <DialogCloseButton style={styles.close} onPress={closeModal} testID="report-user-close" />
+          <DialogCloseButton
+            style={styles.close}
+            onPress={closeModal}
+            testID="report-user-close"
+            hitSlop={CLOSE_REACH}
+          />
           <Text style={styles.title}>{Strings.reportUser}</Text>
           <Text style={styles.subtitle}>{Strings.reportReason}</Text>
           <PictureChoiceList choices={reasons} pictureOf={pictureOf} onChoose={setChosenId} />
@@ -88,6 +94,16 @@ export function ReportUserModal({
 
 const CARD_WIDTH = 0.8 * Measurements.WINDOW_WIDTH;
 
+const CLOSE_INSET = 12;
+/**
+ * The bare cross sits in the card's corner: it answers up and to the left, over the card's
+ * margin and the backdrop, as far as a fingertip's span, and so takes nothing from the title.
+ */
+const CLOSE_REACH = {
+  top: Math.max(0, FINGERTIP - Measurements.navIconHeight),
+  left: Math.max(0, FINGERTIP - Measurements.navIconWidth),
+};
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -102,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 40,
   },
-  close: { position: 'absolute', top: 12, left: 12, zIndex: 1 },
+  close: { position: 'absolute', top: CLOSE_INSET, left: CLOSE_INSET, zIndex: 1 },
   title: { fontSize: Measurements.twentyFive, color: Colors.primaryText },
   subtitle: {
     fontSize: Measurements.fifteen,
