@@ -1,7 +1,9 @@
 import { putCrowdOnline } from '../backend/data/onlineCrowd';
+import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { scrollListToEnd } from './listScroll';
+import { scrollListTo, scrollListToEnd } from './listScroll';
 import { pageQuiet } from './pageWork';
+import { grantPushPermission } from './phoneHooks';
 import { channelsOpen } from './pushSteps';
 import { openFromSideMenu, startLoggedInToMain } from './roadIn';
 import { PHONE_WINDOW } from './touch';
@@ -18,18 +20,18 @@ const onlinePosts = async (app: App) =>
 const rowIds = (page: Page) =>
   rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
 
-/** The row in the middle of the list's window, where a finger rests, and how far down it is. */
-const underFinger = (page: Page) =>
-  page.getByTestId(LIST).evaluate((list) => {
-    const box = list.getBoundingClientRect();
-    const row = document
+/** The row in the middle of a list's window, where a finger rests, and how far down it is. */
+const underFinger = (page: Page, list = LIST, row = '[data-testid^="profile-row-"]') =>
+  page.getByTestId(list).evaluate((element, selector) => {
+    const box = element.getBoundingClientRect();
+    const found = document
       .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-      .map((element) => element.closest('[data-testid^="profile-row-"]'))
-      .find((found) => found !== null);
-    return row
-      ? { id: row.getAttribute('data-testid'), top: row.getBoundingClientRect().top }
+      .map((at) => at.closest(selector))
+      .find((at) => at !== null);
+    return found
+      ? { id: found.getAttribute('data-testid'), top: found.getBoundingClientRect().top }
       : null;
-  });
+  }, row);
 
 /** Members who were not online come online at the top of the site's list, in this order. */
 function newcomersOnTop(app: App, usernames: string[]) {
@@ -48,6 +50,39 @@ function newcomersOnTop(app: App, usernames: string[]) {
       online: true,
     })),
   );
+}
+
+const INBOX = 'mail-list-inbox';
+const MAIL_ROW = '[data-testid^="message-row-"]:not([data-testid="message-row-time"])';
+
+/** The inbox's pages read, in order (the other folders' reads left out). */
+const inboxPosts = async (app: App) =>
+  (await app.requests()).map((request) => request.command).filter((c) => /^mail(\/\d+)?$/.test(c));
+
+const AD_ROW = 'message-ad-row';
+
+/** The test ids of the inbox's rows drawn, in order, the ad's among them. */
+const inboxRowIds = (page: Page) =>
+  page
+    .getByTestId(INBOX)
+    .locator(`${MAIL_ROW}, [data-testid="${AD_ROW}"]`)
+    .evaluateAll((found) => found.map((row) => String(row.getAttribute('data-testid'))));
+
+/** Whether the inbox is scrolled to the end of the rows it has drawn. */
+const atListEnd = (page: Page) =>
+  page
+    .getByTestId(INBOX)
+    .evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+
+/** A mail from JonasJet that reaches the demo member without a push to tell of it. */
+function mailArrives(app: App, body: string) {
+  const { state } = app.standIn;
+  const item = state.deliverMail(
+    state.memberByName('JonasJet')!,
+    state.memberByName(DEMO_USERNAME)!,
+    body,
+  );
+  return `message-row-${item.id}`;
 }
 
 /** The main screen open with `count` members online, `size` to a page, its reads done. */
@@ -131,6 +166,72 @@ for (const [where, window] of [
       const after = await underFinger(page);
       expect(after?.id).toBe(finger!.id);
       expect(Math.abs(after!.top - finger!.top)).toBeLessThan(2);
+    });
+  });
+
+  test.describe(`the inbox ${where}`, () => {
+    test.use(window);
+
+    test('keeps its rows and the row under the finger at the minute’s refresh and the network’s return, new mail on top', async ({
+      page,
+      app,
+      context,
+    }) => {
+      await fetch(`${app.standIn.url}_control/mail/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ from: 'JonasJet', to: DEMO_USERNAME, count: 50 }),
+      });
+      await page.clock.install();
+      await grantPushPermission(page);
+      await startLoggedInToMain(page, app);
+      await channelsOpen(app);
+      await page.getByTestId('navbar-button-chat').click();
+      await expect(page.getByTestId(INBOX).getByTestId(AD_ROW)).toBeVisible();
+      const head = (await inboxRowIds(page)).slice(0, 3);
+      // Far down: the folder's three pages read, and the list drawn to its end.
+      await expect
+        .poll(async () => {
+          await scrollListToEnd(page, INBOX);
+          await app.settled();
+          await pageQuiet(page);
+          return (await inboxPosts(app)).includes('mail/2') && (await atListEnd(page));
+        })
+        .toBe(true);
+      const tail = (await inboxRowIds(page)).slice(-4);
+      const finger = await underFinger(page, INBOX, MAIL_ROW);
+      expect(finger).not.toBeNull();
+      const posted = (await inboxPosts(app)).length;
+
+      const first = mailArrives(app, 'Still up for the ferry?');
+      await page.clock.fastForward(61_000);
+      await expect.poll(async () => (await inboxPosts(app)).slice(posted)).toEqual(['mail']);
+      await app.settled();
+      await pageQuiet(page);
+      const second = mailArrives(app, 'The ferry leaves at nine.');
+      await context.setOffline(true);
+      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await context.setOffline(false);
+      await expect(page.getByText('No Network Connection')).toBeHidden();
+      await expect
+        .poll(async () => (await inboxPosts(app)).slice(posted))
+        .toEqual(['mail', 'mail']);
+      await app.settled();
+      await pageQuiet(page);
+
+      // Each refresh read the first page alone, and the row under the finger is where it was.
+      expect((await inboxPosts(app)).slice(posted)).toEqual(['mail', 'mail']);
+      const after = await underFinger(page, INBOX, MAIL_ROW);
+      expect(after?.id).toBe(finger!.id);
+      expect(Math.abs(after!.top - finger!.top)).toBeLessThan(2);
+      // The rows held stayed, the ad in its place, with the new mail on top.
+      await scrollListToEnd(page, INBOX);
+      await pageQuiet(page);
+      expect((await inboxRowIds(page)).slice(-4)).toEqual(tail);
+      await scrollListTo(page, INBOX, 'top');
+      await expect
+        .poll(async () => (await inboxRowIds(page)).slice(0, 5))
+        .toEqual([second, first, AD_ROW, head[0], head[1]]);
+      expect(head[2]).toBe(AD_ROW);
     });
   });
 }

@@ -9,6 +9,7 @@ import {
   type ProfileRow,
   isRecord,
   memberOf,
+  mergedFirstPage,
   pageCountsOf,
   replyRows,
 } from '../core/store/shapes';
@@ -17,67 +18,17 @@ import { isAdRow } from './ads/mixRowsAndAds';
 const keyOf = (row: ProfileRow) => profileRows.keyOf(row);
 
 /**
- * The rows held with a fresh first page taken in. The site lists the members online in one
- * order, a page at a time, and a member who stays online keeps that order, so the fresh page
- * stands for the start of the list up to the last held member it names: a held member before
- * that one whom it no longer names has gone, one after it stands as held (its page was not
- * read again). With `complete` (the site names no page after it) the page is the whole list.
- * A member it names who is not held comes in where it names them: before the held member that
- * follows on the page, or after the last one it names; at the top when it names none held.
- * Members it names are taken as it gives them now. The ad keeps its place among the rows, and
- * the row above it draws no bottom line; an ad left alone goes, as an ad alone is no list.
+ * The members online held with a fresh first page taken in (`mergedFirstPage`): a member who
+ * stays online keeps the site's order, so the page stands for the start of the list up to the
+ * last held member it names. The ad keeps its place among the rows, and the row above it draws
+ * no bottom line; an ad left alone goes, as an ad alone is no list.
  */
 export function caughtUpRows(
   held: readonly ProfileRow[],
   first: readonly ProfileRow[],
   complete: boolean,
 ): ProfileRow[] {
-  const fresh = new Map<unknown, ProfileRow>();
-  for (const row of first) {
-    const key = keyOf(row);
-    if (key !== noKey && !fresh.has(key)) {
-      fresh.set(key, row);
-    }
-  }
-  const heldKeys = new Set(held.filter((row) => !isAdRow(row)).map(keyOf));
-  // Where the page's members not held go: before the held member that follows them on it.
-  const comingBefore = new Map<unknown, ProfileRow[]>();
-  let coming: ProfileRow[] = [];
-  for (const [key, row] of fresh) {
-    if (heldKeys.has(key)) {
-      if (coming.length > 0) {
-        comingBefore.set(key, coming);
-        coming = [];
-      }
-    } else {
-      coming.push(row);
-    }
-  }
-  let lastNamed = -1;
-  held.forEach((row, at) => {
-    if (!isAdRow(row) && fresh.has(keyOf(row))) {
-      lastNamed = at;
-    }
-  });
-  const covered = complete ? held.length - 1 : lastNamed;
-  const merged: ProfileRow[] = lastNamed < 0 ? [...coming] : [];
-  held.forEach((row, at) => {
-    if (isAdRow(row)) {
-      merged.push(row);
-      return;
-    }
-    const key = keyOf(row);
-    merged.push(...(comingBefore.get(key) ?? []));
-    const now = fresh.get(key);
-    if (now !== undefined) {
-      merged.push(now);
-    } else if (at > covered) {
-      merged.push(row);
-    }
-    if (at === lastNamed) {
-      merged.push(...coming);
-    }
-  });
+  const merged = mergedFirstPage(held, first, complete, { keyOf, keyless: noKey, pinned: isAdRow });
   const adAt = held.findIndex(isAdRow);
   return withAdLine(merged, adAt > 0 ? held[adAt - 1] : undefined);
 }

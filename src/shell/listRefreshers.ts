@@ -1,6 +1,6 @@
 /**
  * The list refreshers of the logged-in frame: the favourites start again from an emptied
- * first page, each mail folder asks its first page. Loaded with every screen that asks for
+ * first page, each mail folder asks its first page and takes it into the rows it holds. Loaded with every screen that asks for
  * a refresh, before it is drawn.
  */
 import { installListRefreshers } from '../core/refresh/listRefresh';
@@ -12,7 +12,7 @@ installListRefreshers({
     dispatch(resetFavoritesProfiles());
     return dispatch(oxaApiFavorites(sid, 0));
   },
-  mailAll: (sid) => oxaApiMailAll(sid, 0),
-  mailInbox: (sid) => oxaApiMailInbox(sid, 0),
-  mailSent: (sid) => oxaApiMailSent(sid, 0),
+  mailAll: (sid) => oxaApiMailAll(sid, 0, 'keepingPlace'),
+  mailInbox: (sid) => oxaApiMailInbox(sid, 0, 'keepingPlace'),
+  mailSent: (sid) => oxaApiMailSent(sid, 0, 'keepingPlace'),
 });

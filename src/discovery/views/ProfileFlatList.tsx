@@ -18,7 +18,7 @@ import { usePageViewOnSelect } from './pageViewOnSelect';
 import { rowKeyOf } from './rowDisplay';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { LONG_LIST_WINDOW, ROWS_SHOWN_KEPT } from '../../ui/controls/listWindow';
 
 export interface ProfileFlatListProps {
   profiles: readonly ProfileRow[];
@@ -42,9 +42,6 @@ export interface ProfileFlatListProps {
    */
   keepsRowsShown?: boolean;
 }
-
-/** Keeps the first row shown in place as rows change above it; near the top, shows them. */
-const ROWS_SHOWN_KEPT = { minIndexForVisible: 0, autoscrollToTopThreshold: 10 };
 
 const FIRST_ROWS = 8;
 

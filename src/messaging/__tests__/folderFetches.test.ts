@@ -169,6 +169,38 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
     expect(state()[fetch].isFetching).toBe(false);
   });
 
+  it('takes a first page read where the member is into the pages held, reading none again', async () => {
+    seedExchange(40);
+    const { sid, run, state } = await loggedIn();
+    for (const page of [0, 1, 2]) {
+      await run.dispatch(messaging[fetch](sid, page));
+    }
+    const held = messageIds(state()[slice].data);
+    expect(held).toHaveLength(30);
+    // Mail comes both ways, and a page on its way is answered after the first page read again.
+    env.standIn.state.deliverMail(env.member('JonasJet'), env.member(), 'Hallo!');
+    env.standIn.state.deliverMail(env.member(), env.member('JonasJet'), 'Hallo zurück!');
+    env.fail({ mode: 'slow', command: `${command}/3`, delayMs: 300 });
+    const later = run.dispatch(messaging[fetch](sid, 3));
+    await run.dispatch(messaging[fetch](sid, 0, 'keepingPlace'));
+    const caughtUp = state()[slice];
+    const comeIn = caughtUp.data.length - held.length;
+    expect(comeIn).toBe(slice === 'mailAll' ? 2 : 1);
+    expect(messageIds(caughtUp.data.slice(comeIn))).toEqual(held);
+    expect(caughtUp.nextPage).toBe(3);
+    await later;
+    const ids = messageIds(state()[slice].data);
+    expect(ids.length).toBeGreaterThan(caughtUp.data.length);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(env.requests().map((request) => request.command)).toEqual([
+      command,
+      `${command}/1`,
+      `${command}/2`,
+      `${command}/3`,
+      command,
+    ]);
+  });
+
   it('keeps the newer first page when a first page asked before a push of new mail lands after it', async () => {
     const { sid, run, state } = await loggedIn();
     await run.dispatch(messaging[fetch](sid, 0));

@@ -55,12 +55,21 @@ const pageSuffix = (page: number) => (page > 0 ? `/${page}` : '');
 type FolderName = FolderSlice;
 
 /**
+ * How a first page is taken: `afresh` (the list starts over from it, as when the mail box
+ * opens) or `keepingPlace` (taken into the rows held, as a refresh or a return to the app
+ * reads it while the member may be far down the list).
+ */
+export type FirstPageRead = 'afresh' | 'keepingPlace';
+
+/**
  * One page of a folder, answering its outcome; a ban or a lost session is carried out first.
  * A page already on its way is not asked for again: the caller gets that request's answer,
  * unless a push of new mail came after that request left, whose answer may then lack the
  * mail. A later page whose reply comes after a newer first page is dropped: it continues a
  * list that has since been replaced. A first page whose request left before the first page
- * last taken ends its request but is marked `outrun`, and leaves the list as it is.
+ * last taken ends its request but is marked `outrun`, and leaves the list as it is. A first
+ * page taken in `keepingPlace` leaves the list going on, so a later page on its way still
+ * continues it.
  */
 function folderFetch(
   folder: FolderName,
@@ -68,6 +77,7 @@ function folderFetch(
   nextPage: number,
   call: () => Promise<unknown>,
   withNewCount: boolean,
+  read: FirstPageRead,
 ): AppThunk<Promise<Outcome>> {
   const types = triple(stem);
   return (dispatch, getState) => {
@@ -96,7 +106,7 @@ function folderFetch(
         if (sentOrder < book.firstPageTakenOrder) {
           taken = { ...action, type: types.success, outrun: true };
         } else {
-          book.firstPagesTaken += 1;
+          book.firstPagesTaken += read === 'afresh' ? 1 : 0;
           book.firstPageTakenOrder = sentOrder;
         }
       }
@@ -108,7 +118,8 @@ function folderFetch(
       return dispatch(taken);
     };
     const request = backendRequest(types, call, {
-      extras: { nextPage },
+      extras:
+        nextPage === 0 && read === 'keepingPlace' ? { nextPage, keepPlace: true } : { nextPage },
       refuse: (reply) => mailFolderProblem(reply, withNewCount),
       superseded: () => nextPage > 0 && book.firstPagesTaken !== firstPagesBefore,
     })(counting, getState).then(async (end) => {
@@ -123,13 +134,14 @@ function folderFetch(
 }
 
 /** One page of the inbox; its count of new messages feeds the chat button. */
-export const oxaApiMailInbox = (sid: string, nextPage = 0) =>
+export const oxaApiMailInbox = (sid: string, nextPage = 0, read: FirstPageRead = 'afresh') =>
   folderFetch(
     'mailInbox',
     'OXA_API_MAIL_INBOX_',
     nextPage,
     () => oxaAPIQiv(`mail${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
     true,
+    read,
   );
 
 /** The inbox read a press asked for ahead of the mail box, as its leading page takes it. */
@@ -157,23 +169,25 @@ export const takeInboxAhead = (): AppThunk<Promise<Outcome> | null> => (_dispatc
   takeAhead(getState, INBOX_AHEAD);
 
 /** One page of the mail the member sent; the backend counts no new mail with it. */
-export const oxaApiMailSent = (sid: string, nextPage = 0) =>
+export const oxaApiMailSent = (sid: string, nextPage = 0, read: FirstPageRead = 'afresh') =>
   folderFetch(
     'mailSent',
     'OXA_API_MAIL_SENT_',
     nextPage,
     () => oxaAPIOld(`mail/sent${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
     false,
+    read,
   );
 
 /** One page of all the member's mail, sent and received. */
-export const oxaApiMailAll = (sid: string, nextPage = 0) =>
+export const oxaApiMailAll = (sid: string, nextPage = 0, read: FirstPageRead = 'afresh') =>
   folderFetch(
     'mailAll',
     'OXA_API_MAIL_ALL_',
     nextPage,
     () => oxaAPIOld(`mail/all_messages${pageSuffix(nextPage)}`, { nextPage, _sid: sid }, { sid }),
     true,
+    read,
   );
 
 export const doSentRefreshOnMount = (refresh: boolean) => ({

@@ -92,9 +92,10 @@ export function MailFolderPage(props: MailFolderPageProps) {
   /** The refresh request (a folder record with the flag up) last answered. */
   const answered = useRef<MailFolder | null>(null);
 
+  // A reload keeps the member's place: its first page is taken into the rows held.
   const fetchFirstPage = () => {
     const now = latest.current;
-    return now[now.kind.fetch](now.sid, 0);
+    return now[now.kind.fetch](now.sid, 0, 'keepingPlace');
   };
 
   /**

@@ -12,7 +12,7 @@ import { type MailPageRow, isFlagSet, isMailAd, mailRowKey, promptRow } from '..
 import { MessageListItem, type MailOrigin } from './MessageListItem';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { LONG_LIST_WINDOW, ROWS_SHOWN_KEPT } from '../../ui/controls/listWindow';
 
 export interface MessageListProps {
   messageProfiles: readonly MailPageRow[];
@@ -119,6 +119,8 @@ export function MessageList({
           keyExtractor={mailRowKey}
           initialNumToRender={FIRST_ROWS}
           windowSize={LONG_LIST_WINDOW}
+          // A refresh takes new mail in above the rows the member reads.
+          maintainVisibleContentPosition={ROWS_SHOWN_KEPT}
           {...endAsks}
           style={styles.list}
           contentContainerStyle={listEnd}

@@ -31,10 +31,10 @@ describe('the refreshers the shell installs', () => {
 
   it.each<[RefreshedList, string[]]>([
     ['favorites', ['resetFavorites()', 'favorites(S1, 0)']],
-    ['mailAll', ['mailAll(S1, 0)']],
-    ['mailInbox', ['mailInbox(S1, 0)']],
-    ['mailSent', ['mailSent(S1, 0)']],
-  ])('fetch %s from its first page', (list, requests) => {
+    ['mailAll', ['mailAll(S1, 0, keepingPlace)']],
+    ['mailInbox', ['mailInbox(S1, 0, keepingPlace)']],
+    ['mailSent', ['mailSent(S1, 0, keepingPlace)']],
+  ])('fetch %s from its first page, a mail folder keeping its place', (list, requests) => {
     refreshLists([list], 'S1')(dispatch, () => ({}) as AppState);
     expect(asked).toEqual(requests);
   });

@@ -3,6 +3,7 @@ import { afterChannelsListen, holdSideReads } from '../../core/sideReads';
 import { afterPaint } from '../../platform/idle';
 import { createPushStreamClient } from '../../platform/pushStream';
 import { pushHandler } from '../pushes';
+import type { FirstPageRead } from '../../messaging/actions';
 import {
   createPushStreamChannels,
   type ChannelDeps,
@@ -16,7 +17,7 @@ export interface FrameChannelsProps {
   routerState: ReturnType<ChannelDeps['getRoute']>;
   dispatchPushStream: ChannelDeps['dispatch'];
   doInboxRefreshOnMount: (refresh: boolean) => unknown;
-  oxaApiMailInbox: (sid: string, page: number) => unknown;
+  oxaApiMailInbox: (sid: string, page: number, read: FirstPageRead) => unknown;
   oxaWhoViewedYouSummary: (sid: string) => unknown;
   catchUpWhoIsOnline: (sid: string) => unknown;
 }
@@ -57,7 +58,7 @@ export function openFrameChannels(
       return;
     }
     now.doInboxRefreshOnMount(true);
-    void now.oxaApiMailInbox(currentSid, 0);
+    void now.oxaApiMailInbox(currentSid, 0, 'keepingPlace');
     void now.oxaWhoViewedYouSummary(currentSid);
     void now.catchUpWhoIsOnline(currentSid);
   };

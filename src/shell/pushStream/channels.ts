@@ -158,7 +158,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
     onNotificationNewMessageReceived(sid: string, uname: string) {
       deps.dispatch(bumpUpBadgeNumberMessages(uname));
       deps.dispatch(doInboxRefreshOnMount(true));
-      deps.dispatch(oxaApiMailInbox(sid, 0));
+      deps.dispatch(oxaApiMailInbox(sid, 0, 'keepingPlace'));
     },
 
     handleNotification(record: Record<string, unknown>) {

@@ -1,6 +1,7 @@
 export * from './combineMembers';
 export * from './decoders';
 export * from './domainState';
+export * from './firstPageMerge';
 export * from './keychainMirror';
 export * from './mailFolder';
 export * from './now';

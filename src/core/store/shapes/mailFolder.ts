@@ -5,6 +5,7 @@ import {
 } from '../actionTypes';
 import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
+import { mergedFirstPage } from './firstPageMerge';
 import type { MailListRow, TakenRow } from './rows';
 import type { AppAction, Handler } from './types';
 
@@ -62,15 +63,28 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
     return state;
   }
   const { rows, totalResults, nextPage, newCount } = folderPageOf(action.response, sent);
+  const later = Number(action.nextPage) > 0;
+  const complete = !(Number(nextPage) > 0);
+  const held = new Set(state.data.map(messageKey));
+  // A first page naming no row held, with more after it, may leave new mail between it and
+  // the rows held that no page read would bring: the folder starts over from it instead.
+  const merging =
+    !later &&
+    action.keepPlace === true &&
+    (complete || rows.some((row) => held.has(messageKey(row))));
   return {
     ...state,
-    data:
-      Number(action.nextPage) > 0
-        ? [...state.data, ...unseenRows(state.data, rows)]
+    data: later
+      ? [...state.data, ...unseenRows(state.data, rows)]
+      : merging
+        ? mergedFirstPage(state.data, unseenRows([], rows), complete, { keyOf: messageKey })
         : unseenRows([], rows),
     shouldRefresh: false,
     totalResults,
-    nextPage,
+    // Taken in, the first page leaves the paging where it had got to: the pages read since
+    // are held, so the list goes on from the next one it had not read (none once it named no
+    // page after it, as the whole folder is then held).
+    nextPage: merging && !complete ? state.nextPage : nextPage,
     new: newCount,
   };
 }

@@ -322,8 +322,8 @@ describe('the mail refresh of the member scene', () => {
       (fetch) => fetch.mock.invocationCallOrder[0],
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(mail.oxaApiMailAll.mock.calls).toEqual([['S1', 0]]);
-    expect(mail.oxaApiMailSent.mock.calls).toEqual([['S1', 0]]);
+    expect(mail.oxaApiMailAll.mock.calls).toEqual([['S1', 0, 'keepingPlace']]);
+    expect(mail.oxaApiMailSent.mock.calls).toEqual([['S1', 0, 'keepingPlace']]);
   });
 
   it('cancels the pending refresh when the profile closes', () => {

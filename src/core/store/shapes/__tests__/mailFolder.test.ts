@@ -196,6 +196,71 @@ describe('mail folder pages', () => {
   );
 });
 
+describe('a first page taken in where the member is', () => {
+  const ids = new Map<string, number>();
+  const idOf = (name: string) => {
+    if (!ids.has(name)) {
+      ids.set(name, ids.size + 1);
+    }
+    return ids.get(name) ?? 0;
+  };
+  /** A reply listing `shown` in the order the folder shows it. */
+  const pageOf = (shown: string[], next: number, extra: Record<string, unknown> = {}) =>
+    reply(shown.map((name) => entry(idOf(name), name, extra)).reverse(), next);
+  const taken = (state: MailFolder, response: unknown, nextPage: number, keepPlace = false) =>
+    inbox(state, { type: 'OXA_API_MAIL_INBOX_SUCCESS', response, nextPage, keepPlace });
+  /** Three pages read: the member has scrolled down to the ninth row. */
+  const scrolled = (lastNext = 3) =>
+    taken(
+      taken(taken(mailFolderStart, pageOf(['a', 'b', 'c'], 1), 0), pageOf(['d', 'e', 'f'], 2), 1),
+      pageOf(['g', 'h', 'i'], lastNext),
+      2,
+    );
+
+  it.each([
+    [
+      'new mail comes in at the top, the pages read since stay',
+      ['n', 'a', 'b'],
+      1,
+      'nabcdefghi',
+      3,
+    ],
+    ['mail gone from the first page leaves it', ['a', 'c', 'd'], 1, 'acdefghi', 3],
+    ['more new mail than a page starts the folder over', ['x', 'y', 'z'], 1, 'xyz', 1],
+    ['a page naming no page after it is the whole folder', ['n', 'a'], 0, 'na', 0],
+  ])('%s', (_name, fresh, next, rows, nextPage) => {
+    const state = taken(scrolled(), pageOf(fresh, next), 0, true);
+    expect(names(state.data).join('')).toBe(rows);
+    expect(state.nextPage).toBe(nextPage);
+    expect(state.shouldRefresh).toBe(false);
+  });
+
+  it('takes the read marks and the counts as the site gives them now', () => {
+    const fresh = { ...pageOf(['a', 'b', 'c'], 1, { viewed: '1' }), frontUserInboxNew: '(1)' };
+    const state = taken(scrolled(), { ...fresh, pages: { results_found: 9, next: 1 } }, 0, true);
+    expect(state.data.slice(0, 4).map((row) => row.message.viewed)).toStrictEqual([
+      '1',
+      '1',
+      '1',
+      '0',
+    ]);
+    expect(state).toMatchObject({ new: '1', totalResults: 9 });
+  });
+
+  it('leaves a folder read to its end at its end', () => {
+    const state = taken(scrolled(0), pageOf(['n', 'a', 'b'], 1), 0, true);
+    expect(names(state.data).join('')).toBe('nabcdefghi');
+    expect(state.nextPage).toBe(0);
+  });
+
+  it('takes the page as it comes into an empty folder, and starts over when asked afresh', () => {
+    const empty = taken(mailFolderStart, pageOf(['a', 'b', 'c'], 1), 0, true);
+    expect([names(empty.data).join(''), empty.nextPage]).toStrictEqual(['abc', 1]);
+    const afresh = taken(scrolled(), pageOf(['n', 'a', 'b'], 1), 0);
+    expect([names(afresh.data).join(''), afresh.nextPage]).toStrictEqual(['nab', 1]);
+  });
+});
+
 describe('mail folder refresh flags', () => {
   it.each([
     ['inbox', inbox, 'DO_INBOX_REFRESH_ON_MOUNT', true],

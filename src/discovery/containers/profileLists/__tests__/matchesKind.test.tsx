@@ -157,7 +157,7 @@ describe('the Matches tab', () => {
     expect(folders.filter((folder) => mail[folder].mock.calls.length > 0)).toEqual([]);
     await waitFor(() => {
       for (const folder of folders) {
-        expect(mail[folder]).toHaveBeenCalledWith('S1', 0);
+        expect(mail[folder]).toHaveBeenCalledWith('S1', 0, 'keepingPlace');
       }
     });
     expect(store.getState().loadedContainer.MatchesContainer).toBe(true);
