@@ -198,6 +198,12 @@ for (const [where, window] of [
         })
         .toBe(true);
       const tail = (await inboxRowIds(page)).slice(-4);
+      // Then back up a little, the ad and the first rows in view.
+      await page.getByTestId(INBOX).evaluate((list) => {
+        const row = list.querySelector('[data-testid^="message-row-"]');
+        list.scrollTop = 2.5 * (row?.getBoundingClientRect().height ?? 0);
+      });
+      await pageQuiet(page);
       const finger = await underFinger(page, INBOX, MAIL_ROW);
       expect(finger).not.toBeNull();
       const posted = (await inboxPosts(app)).length;

@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Config } from '../../core/config/Config';
-import { WINDOW_WIDTH } from '../../core/layout';
+import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
@@ -12,7 +12,8 @@ import { type MailPageRow, isFlagSet, isMailAd, mailRowKey, promptRow } from '..
 import { MessageListItem, type MailOrigin } from './MessageListItem';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_WINDOW, ROWS_SHOWN_KEPT } from '../../ui/controls/listWindow';
+import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { useRowsKeptInView } from '../../ui/controls/rowsKeptInView';
 
 export interface MessageListProps {
   messageProfiles: readonly MailPageRow[];
@@ -79,6 +80,13 @@ export function MessageList({
     loading: isFetching,
     loadMore: loadMoreMessages,
   });
+  // A refresh takes new mail in above the rows the member reads, which stay where they are.
+  const kept = useRowsKeptInView(
+    messageProfiles,
+    mailRowKey,
+    Measurements.listItemHeight,
+    isMailAd,
+  );
   useEffect(() => {
     // A mail-box link ends its run once the page has something to show.
     if (
@@ -114,14 +122,18 @@ export function MessageList({
       ) : null}
       <EndlessScroll showLoader={isFetching}>
         <FlatList
+          ref={kept.ref}
           data={messageProfiles}
           renderItem={renderItem}
           keyExtractor={mailRowKey}
           initialNumToRender={FIRST_ROWS}
           windowSize={LONG_LIST_WINDOW}
-          // A refresh takes new mail in above the rows the member reads.
-          maintainVisibleContentPosition={ROWS_SHOWN_KEPT}
+          maintainVisibleContentPosition={kept.maintainVisibleContentPosition}
           {...endAsks}
+          onScroll={(event) => {
+            kept.scrolled(event);
+            endAsks.onScroll(event);
+          }}
           style={styles.list}
           contentContainerStyle={listEnd}
           testID={`mail-list-${origin}`}
