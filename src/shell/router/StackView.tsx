@@ -151,7 +151,11 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
       }),
   });
   const [touches] = useState(() => stackTouches(() => stackView.current));
-  useEffect(() => touches.dispose, [touches]);
+  const hold = useMemo(() => moves?.fingerHold() ?? null, [moves]);
+  useEffect(() => {
+    touches.holdWith(hold);
+    return hold?.dispose;
+  }, [touches, hold]);
   swipe.current.width = size.width;
   swipe.current.onSwipeBack = onSwipeBack;
   const backGesture = useMemo(() => moves?.backGesture(swipe) ?? null, [moves]);
@@ -191,7 +195,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   }, [guard]);
 
   useEffect(() => {
-    if (!transition || !moves) {
+    if (!transition || !moves || !hold) {
       return undefined;
     }
     const move = moves.run(
@@ -202,14 +206,14 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         setTracked((now) => (now.transition === transition ? { ...now, transition: null } : now)),
     );
     // A finger may hold a scene coming in, not one leaving.
-    touches.entering(transition.kind === 'enter' ? move : null);
+    hold.entering(transition.kind === 'enter' ? move : null);
     return () => {
       move.stop();
-      if (touches.isEntering(move)) {
-        touches.entering(null);
+      if (hold.isEntering(move)) {
+        hold.entering(null);
       }
     };
-  }, [transition, moves, touches]);
+  }, [transition, moves, hold]);
 
   // Scenes that left the stack are drawn from the transition until it ends.
   const present = new Set(routes.map((route) => route.id));

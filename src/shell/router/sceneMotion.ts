@@ -1,5 +1,6 @@
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 import { isEdgeDrag, isSwipeBack } from './backSwipe';
+import { fingerHold } from './fingerHold';
 
 /** Where the back gesture reads the stack's place and width, and what it calls. */
 export interface SwipeTarget {
@@ -28,6 +29,9 @@ export const sceneMotion = {
   MovingBox: Animated.View,
 
   progress: (start: number) => new Animated.Value(start),
+
+  /** A stack's hold of the scenes that slide in. */
+  fingerHold,
 
   /** Runs a transition's progress to its end. */
   run(progress: Animated.Value, toValue: number, ms: number, onEnd: () => void): SceneMove {

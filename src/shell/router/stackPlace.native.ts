@@ -5,6 +5,3 @@ import type { Place } from './stackPlace';
 export function readPlace(view: View | null, into: (place: Place) => void) {
   view?.measure((_x, _y, _width, _height, left, top) => into({ left: left ?? 0, top: top ?? 0 }));
 }
-
-/** A phone tells the lift to the view the finger went down on, and so to the stack: nothing to add. */
-export function whenLifted(_then: () => void) {}

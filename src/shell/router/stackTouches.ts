@@ -1,9 +1,6 @@
 import type { GestureResponderEvent, View } from 'react-native';
-import type { SceneMove } from './sceneMotion';
-import { readPlace, whenLifted } from './stackPlace';
-
-/** The longest a finger holds a scene still as it slides in; a hold past it is no tap. */
-const HOLD_MAX_MS = 1000;
+import type { FingerHold } from './fingerHold';
+import { readPlace } from './stackPlace';
 
 /** A point in the stack's own coordinates. */
 export interface Spot {
@@ -13,33 +10,22 @@ export interface Spot {
 
 /**
  * What a stack takes from the touches in it, each of which passes its box first, taking
- * nothing: where the last one began, and, on a scene sliding in, a finger that holds the
- * scene still until it is lifted. A browser presses what is under the pointer as it is
- * lifted, so a control moving away under a still finger would lose its tap, or hand it to its
- * neighbour.
+ * nothing: where the last one began, and, once the transitions have loaded, the finger that
+ * holds a scene sliding in still (see `fingerHold`).
  */
 export function stackTouches(stack: () => View | null) {
   let place = { left: 0, top: 0 };
   let last: { pageX: number; pageY: number } | null = null;
-  let entering: SceneMove | null = null;
-  let holdEnd: ReturnType<typeof setTimeout> | undefined;
+  let held: FingerHold | null = null;
 
-  const letGo = () => {
-    clearTimeout(holdEnd);
-    entering?.goOn();
-  };
+  const letGo = () => held?.letGo();
   const touchBegins = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     last = { pageX, pageY };
     readPlace(stack(), (read) => {
       place = read;
     });
-    if (entering) {
-      entering.hold();
-      clearTimeout(holdEnd);
-      holdEnd = setTimeout(letGo, HOLD_MAX_MS);
-      whenLifted(letGo);
-    }
+    held?.touchBegins();
     return false;
   };
 
@@ -52,11 +38,9 @@ export function stackTouches(stack: () => View | null) {
     },
     /** Where the last touch in the stack began, if any did. */
     lastSpot: (): Spot | null => last && { x: last.pageX - place.left, y: last.pageY - place.top },
-    /** The move of a scene coming in, which a finger may hold; null when it ends. */
-    entering: (move: SceneMove | null) => {
-      entering = move;
+    /** The hold of scenes coming in, from the transitions once they have loaded. */
+    holdWith: (hold: FingerHold | null) => {
+      held = hold;
     },
-    isEntering: (move: SceneMove) => entering === move,
-    dispose: () => clearTimeout(holdEnd),
   };
 }
