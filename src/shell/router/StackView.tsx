@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { whenIdle } from '../../platform/idle';
 import { outOfReach } from '../../ui/controls/outOfReach';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
 import { stackTouches, type Spot } from './stackTouches';
-import { transitionDuration, transitionStyle } from './transitions';
+import type { Transition } from './transitions';
 import type { Route, SceneIndex } from './types';
 
 let motion: SceneMotion | null = null;
@@ -62,17 +62,6 @@ interface StackViewProps {
   onSwipeBack: () => void;
 }
 
-/** A transition under way: a scene entering over the one it covers, or the old top leaving. */
-interface Transition {
-  kind: 'enter' | 'leave';
-  /** The scene that moves. */
-  moving: Route;
-  /** The scene that stays drawn under it until the move ends (it may be gone from the stack). */
-  under?: Route;
-  progress: Animated.Value;
-  ms: number;
-}
-
 /** Where the tap that brought a scene to the front was, in the stack's own coordinates. */
 interface Guard extends Spot {
   /** The scene brought in. */
@@ -100,34 +89,6 @@ export const DOUBLE_TAP_MS = 300;
 export const DOUBLE_TAP_SLOP = 40;
 
 const last = (routes: Route[]) => routes[routes.length - 1];
-
-function nextTransition(
-  moves: SceneMotion,
-  canMove: (route: Route) => boolean,
-  index: SceneIndex,
-  before: Route[],
-  after: Route[],
-  fallback: number,
-): Transition | null {
-  const oldTop = last(before);
-  const newTop = last(after);
-  if (!oldTop || !newTop || oldTop.id === newTop.id) {
-    return null;
-  }
-  if (!before.some((route) => route.id === newTop.id)) {
-    const ms = transitionDuration(index.nodes.get(newTop.key)!.row, newTop.params, fallback);
-    return ms > 0
-      ? { kind: 'enter', moving: newTop, under: oldTop, progress: moves.progress(0), ms }
-      : null;
-  }
-  if (!after.some((route) => route.id === oldTop.id) && canMove(oldTop)) {
-    const ms = transitionDuration(index.nodes.get(oldTop.key)!.row, oldTop.params, fallback);
-    return ms > 0
-      ? { kind: 'leave', moving: oldTop, under: newTop, progress: moves.progress(1), ms }
-      : null;
-  }
-  return null;
-}
 
 /**
  * Draws one stack: its top scene, and while a transition runs, the scene under it. Scenes
@@ -167,7 +128,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   let current = tracked;
   if (tracked.routes !== routes) {
     const started = moves
-      ? nextTransition(moves, canMove, index, tracked.routes, routes, duration)
+      ? moves.nextTransition(canMove, index, tracked.routes, routes, duration)
       : null;
     // A change further down (a page pushed inside the top scene) lets a running move go on.
     const sameTop = last(tracked.routes)?.id === last(routes)?.id;
@@ -263,7 +224,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
               styles.scene,
               row.background ? { backgroundColor: row.background } : null,
               !shown && styles.hidden,
-              moving ? transitionStyle(row, moving.progress, size) : null,
+              moving && moves ? moves.transitionStyle(row, moving.progress, size) : null,
             ]}
           >
             {renderRoute(route)}

@@ -1,6 +1,7 @@
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 import { isEdgeDrag, isSwipeBack } from './backSwipe';
 import { fingerHold } from './fingerHold';
+import { nextTransition, transitionStyle } from './transitions';
 
 /** Where the back gesture reads the stack's place and width, and what it calls. */
 export interface SwipeTarget {
@@ -28,7 +29,9 @@ export const sceneMotion = {
   /** The box of a scene that may move. */
   MovingBox: Animated.View,
 
-  progress: (start: number) => new Animated.Value(start),
+  nextTransition,
+
+  transitionStyle,
 
   /** A stack's hold of the scenes that slide in. */
   fingerHold,

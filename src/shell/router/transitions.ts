@@ -1,5 +1,5 @@
-import type { Animated } from 'react-native';
-import type { Params, SceneRow } from './types';
+import { Animated } from 'react-native';
+import type { Params, Route, SceneIndex, SceneRow } from './types';
 
 export interface Size {
   width: number;
@@ -48,4 +48,45 @@ export function transitionStyle(row: SceneRow, progress: Animated.Value, size: S
         ],
       };
   }
+}
+
+/** A transition under way: a scene entering over the one it covers, or the old top leaving. */
+export interface Transition {
+  kind: 'enter' | 'leave';
+  /** The scene that moves. */
+  moving: Route;
+  /** The scene that stays drawn under it until the move ends (it may be gone from the stack). */
+  under?: Route;
+  progress: Animated.Value;
+  ms: number;
+}
+
+const last = (routes: Route[]) => routes[routes.length - 1];
+
+/** The move that a change of the stack's scenes from `before` to `after` starts, if any. */
+export function nextTransition(
+  canMove: (route: Route) => boolean,
+  index: SceneIndex,
+  before: Route[],
+  after: Route[],
+  fallback: number,
+): Transition | null {
+  const oldTop = last(before);
+  const newTop = last(after);
+  if (!oldTop || !newTop || oldTop.id === newTop.id) {
+    return null;
+  }
+  if (!before.some((route) => route.id === newTop.id)) {
+    const ms = transitionDuration(index.nodes.get(newTop.key)!.row, newTop.params, fallback);
+    return ms > 0
+      ? { kind: 'enter', moving: newTop, under: oldTop, progress: new Animated.Value(0), ms }
+      : null;
+  }
+  if (!after.some((route) => route.id === oldTop.id) && canMove(oldTop)) {
+    const ms = transitionDuration(index.nodes.get(oldTop.key)!.row, oldTop.params, fallback);
+    return ms > 0
+      ? { kind: 'leave', moving: oldTop, under: newTop, progress: new Animated.Value(1), ms }
+      : null;
+  }
+  return null;
 }
