@@ -286,7 +286,8 @@ test.describe('the chat field', () => {
     expect(long.height).toBeLessThan(empty.height * 4);
     expect((await hidden()).down).toBeGreaterThan(0);
     const viewport = page.viewportSize()!;
-    const send = await boxOf(footer.getByTestId('chat-send'));
+    // The word, not its touchable, which takes the whole one-line column beside the field.
+    const send = await boxOf(footer.getByTestId('chat-send').getByText('Send', { exact: true }));
     expect(send.y + send.height).toBeLessThanOrEqual(viewport.height);
     expect(
       Math.abs(level(send) - level(await boxOf(footer.getByTestId('chat-camera')))),
