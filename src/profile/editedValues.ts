@@ -18,6 +18,9 @@ export interface EditedValue {
  */
 const WHOLE = new Set(['basicOptions/location']);
 
+/** Keys that reach an object's prototype or constructor rather than a field of its own. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
+
 /**
  * The values of `working` that differ from `reference`. Records are followed key by key; a
  * key the working copy no longer holds is an edit without a value. Anything else that differs
@@ -49,12 +52,13 @@ export function editedValues(
 export function withEditedValues(options: JsonRecord, edits: readonly EditedValue[]): JsonRecord {
   const laid = deepCopy(options);
   for (const { path, value } of edits) {
-    if (path.length === 0) {
+    // The keys come from the site's record: one naming an object's prototype would write there.
+    if (path.length === 0 || path.some((key) => PROTOTYPE_KEYS.has(key))) {
       continue;
     }
     let parent: unknown = laid;
     for (const key of path.slice(0, -1)) {
-      parent = isRecord(parent) ? parent[key] : undefined;
+      parent = isRecord(parent) && Object.hasOwn(parent, key) ? parent[key] : undefined;
     }
     const key = path[path.length - 1];
     if (isRecord(parent) && value === undefined) {

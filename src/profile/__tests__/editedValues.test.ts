@@ -122,6 +122,17 @@ describe('an editing session’s edits laid over the record read afresh', () => 
     expect(laid).toEqual(fresh);
   });
 
+  it.each([
+    ['the prototype', ['__proto__', 'laidOver']],
+    ['the prototype deeper down', ['basicOptions', '__proto__', 'laidOver']],
+    ["the constructor's prototype", ['constructor', 'prototype', 'laidOver']],
+  ])('writes nothing outside the record for keys that name %s', (_, path) => {
+    const fresh = JSON.parse(JSON.stringify(options())) as JsonRecord;
+    const laid = withEditedValues(fresh, [{ path, value: 'yes' }]);
+    expect(({} as Record<string, unknown>).laidOver).toBeUndefined();
+    expect(laid).toEqual(fresh);
+  });
+
   it('Cancel after the laying over goes back to the values read afresh', () => {
     const fresh = options();
     basic(fresh).firstname = 'Evangeline';

@@ -1,5 +1,10 @@
 import { whenLifted } from './liftWatch';
-import type { SceneMove } from './sceneMotion';
+
+/** What a finger does to a scene moving in: stops it where it is, and lets it go on. */
+interface HeldMove {
+  hold(): void;
+  goOn(): void;
+}
 
 /** The longest a finger holds a scene still as it slides in; a hold past it is no tap. */
 const HOLD_MAX_MS = 1000;
@@ -11,7 +16,7 @@ const HOLD_MAX_MS = 1000;
  * comes with the transitions.
  */
 export function fingerHold() {
-  let entering: SceneMove | null = null;
+  let entering: HeldMove | null = null;
   let holdEnd: ReturnType<typeof setTimeout> | undefined;
 
   const letGo = () => {
@@ -31,10 +36,10 @@ export function fingerHold() {
     },
     letGo,
     /** The move of a scene coming in, which a finger may hold; null when it ends. */
-    entering: (move: SceneMove | null) => {
+    entering: (move: HeldMove | null) => {
       entering = move;
     },
-    isEntering: (move: SceneMove) => entering === move,
+    isEntering: (move: HeldMove) => entering === move,
     dispose: () => clearTimeout(holdEnd),
   };
 }
