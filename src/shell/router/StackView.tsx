@@ -166,13 +166,12 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
       () =>
         setTracked((now) => (now.transition === transition ? { ...now, transition: null } : now)),
     );
-    // A finger may hold a scene coming in, not one leaving.
+    // A finger may hold a scene coming in, not one leaving. A move ends before the next one
+    // starts, so the one a finger may hold is always this one or none.
     hold.entering(transition.kind === 'enter' ? move : null);
     return () => {
       move.stop();
-      if (hold.isEntering(move)) {
-        hold.entering(null);
-      }
+      hold.entering(null);
     };
   }, [transition, moves, hold]);
 

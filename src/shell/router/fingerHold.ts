@@ -39,7 +39,6 @@ export function fingerHold() {
     entering: (move: HeldMove | null) => {
       entering = move;
     },
-    isEntering: (move: HeldMove) => entering === move,
     dispose: () => clearTimeout(holdEnd),
   };
 }
