@@ -1,7 +1,7 @@
 /**
  * The list refreshers of the logged-in frame: the favourites start again from an emptied
- * first page, each mail folder asks its first page and takes it into the rows it holds. Loaded with every screen that asks for
- * a refresh, before it is drawn.
+ * first page, each mail folder asks its first page and takes it into the rows it holds.
+ * Loaded with every screen that asks for a refresh, before it is drawn.
  */
 import { installListRefreshers } from '../core/refresh/listRefresh';
 import { oxaApiFavorites, resetFavoritesProfiles } from '../discovery/actions';
