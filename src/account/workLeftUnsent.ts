@@ -18,8 +18,11 @@ export interface WorkLeftUnsent {
 
 let left: WorkLeftUnsent | null = null;
 
+/** Keeps the work for its owner's next login; work of no known member is not kept. */
 export function keepWorkLeftUnsent(work: WorkLeftUnsent): void {
-  left = work;
+  if (work.owner !== '') {
+    left = work;
+  }
 }
 
 /** Opens again the screen the member now logged in left unsent work in; another member's goes. */

@@ -51,7 +51,7 @@ export class RoomUnsent {
    */
   private readonly keep = () => {
     const text = this.written.trim() !== '' ? this.written : (this.host.textOnItsWay() ?? '');
-    if (text.trim() === '' || this.me() === '') {
+    if (text.trim() === '') {
       return;
     }
     const { username, userId, default_photo_gender, origin, from } = this.host.props();

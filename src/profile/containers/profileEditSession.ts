@@ -53,7 +53,7 @@ export class ProfileEditSession {
    */
   keepUnsent(owner: string) {
     const editor = this.current();
-    if (editor?.hasChanges() && owner !== '') {
+    if (editor?.hasChanges()) {
       keepWorkLeftUnsent({
         owner,
         place: PLACE,

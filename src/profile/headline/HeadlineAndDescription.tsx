@@ -188,7 +188,7 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
   private keepUnsent = () => {
     const { headline, description } = this.written;
     const { owner } = this.props;
-    if ((headline.trim() !== '' || description.trim() !== '') && owner !== '') {
+    if (headline.trim() !== '' || description.trim() !== '') {
       keepWorkLeftUnsent({
         owner,
         place: PLACE,

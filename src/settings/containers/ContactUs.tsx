@@ -72,7 +72,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   private keepUnsent = () => {
     const { selectedOption, questionText } = this.state;
     const { options, oxaContactUs, owner = '' } = this.props;
-    if (questionText.trim() !== '' && owner !== '') {
+    if (questionText.trim() !== '') {
       keepWorkLeftUnsent({
         owner,
         place: PLACE,

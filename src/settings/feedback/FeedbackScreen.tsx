@@ -62,7 +62,7 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   /** A lost session is about to log the member out: the comment is kept for the next login. */
   private keepUnsent = () => {
     const { text } = this.state;
-    if (text.trim() !== '' && this.props.owner !== '') {
+    if (text.trim() !== '') {
       keepWorkLeftUnsent({
         owner: this.props.owner,
         place: PLACE,
