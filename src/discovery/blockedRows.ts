@@ -10,7 +10,7 @@ import {
   isRecord,
   memberOf,
 } from '../core/store/shapes';
-import { isAdRow } from './ads/mixRowsAndAds';
+import { withAdLine } from './ads/mixRowsAndAds';
 
 /**
  * The rows without the member's; the very list when it holds none. An ad left alone goes too,
@@ -22,14 +22,7 @@ export function withoutMember<Row extends object>(rows: Row[], username: unknown
   if (kept.length === rows.length) {
     return rows;
   }
-  if (kept.every(isAdRow)) {
-    return [];
-  }
-  return kept.map((row, at) =>
-    !isAdRow(row) && isAdRow(kept[at + 1]) && memberOf(row, 'noBottomBorder') !== true
-      ? { ...row, noBottomBorder: true }
-      : row,
-  );
+  return withAdLine(kept);
 }
 
 /** The handler a list slice whose rows are its `profiles` takes the block with. */

@@ -13,7 +13,7 @@ import {
   pageCountsOf,
   replyRows,
 } from '../core/store/shapes';
-import { isAdRow } from './ads/mixRowsAndAds';
+import { isAdRow, withAdLine } from './ads/mixRowsAndAds';
 
 const keyOf = (row: ProfileRow) => profileRows.keyOf(row);
 
@@ -30,33 +30,8 @@ export function caughtUpRows(
 ): ProfileRow[] {
   const merged = mergedFirstPage(held, first, complete, { keyOf, keyless: noKey, pinned: isAdRow });
   const adAt = held.findIndex(isAdRow);
-  return withAdLine(merged, adAt > 0 ? held[adAt - 1] : undefined);
-}
-
-/**
- * The row just above the ad draws no bottom line, as the ad's placing left it: the row the
- * placing marked draws its line again when another comes between.
- */
-function withAdLine(rows: ProfileRow[], markedBefore: ProfileRow | undefined): ProfileRow[] {
-  if (!rows.some((row) => !isAdRow(row))) {
-    return [];
-  }
-  const adAt = rows.findIndex(isAdRow);
-  if (adAt < 0) {
-    return rows;
-  }
-  const marked = markedBefore === undefined ? noKey : keyOf(markedBefore);
-  return rows.map((row, at) => {
-    if (at === adAt - 1) {
-      return row.noBottomBorder === true ? row : { ...row, noBottomBorder: true };
-    }
-    if (row.noBottomBorder === true && !isAdRow(row) && marked !== noKey && keyOf(row) === marked) {
-      const lined = { ...row };
-      delete lined.noBottomBorder;
-      return lined;
-    }
-    return row;
-  });
+  const marked = adAt > 0 ? keyOf(held[adAt - 1]) : noKey;
+  return withAdLine(merged, (row) => marked !== noKey && keyOf(row) === marked);
 }
 
 /** The page a reply names next: 0 when none. */

@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import { isRecord, type JsonRecord, memberOf } from '../../core/store/shapes/types';
 import type { AdItem } from '../decoders/ads';
 
 /** The list entry that carries an ad; the empty records let mail lists hold it too. */
@@ -58,3 +58,33 @@ export const AD_ROOM: AdItem = Object.freeze({ image: null, url: null });
 /** Whether a list entry is an ad. */
 export const isAdRow = (entry: unknown): entry is AdRow =>
   isRecord(entry) && entry.ads !== undefined && entry.ads !== null;
+
+/**
+ * Rows of a list with an ad, once rows have gone from it or come into it: an ad left alone
+ * goes, as an ad alone is no list (the empty view shows), and the row just above the ad draws
+ * no bottom line, as one placed there does. `wasMarked` names the row the placing marked: it
+ * draws its line again once another has come between it and the ad.
+ */
+export function withAdLine<Row extends object>(
+  rows: readonly Row[],
+  wasMarked?: (row: Row) => boolean,
+): Row[] {
+  if (rows.every(isAdRow)) {
+    return [];
+  }
+  return rows.map((row, at) => {
+    if (isAdRow(row)) {
+      return row;
+    }
+    const marked = memberOf(row, 'noBottomBorder') === true;
+    if (isAdRow(rows[at + 1])) {
+      return marked ? row : { ...row, noBottomBorder: true };
+    }
+    if (marked && wasMarked?.(row) === true) {
+      const lined: Row & { noBottomBorder?: boolean } = { ...row };
+      delete lined.noBottomBorder;
+      return lined;
+    }
+    return row;
+  });
+}
