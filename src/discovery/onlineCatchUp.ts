@@ -8,7 +8,6 @@ import {
   type PagedList,
   type ProfileRow,
   isRecord,
-  memberOf,
   mergedFirstPage,
   pageCountsOf,
   replyRows,
@@ -35,7 +34,7 @@ export function caughtUpRows(
 }
 
 /** The page a reply names next: 0 when none. */
-const nextNamed = (reply: unknown) => Number(memberOf(memberOf(reply, 'pages'), 'next')) || 0;
+const nextNamed = (reply: unknown) => Number(pageCountsOf(reply).nextPage) || 0;
 
 /**
  * The page the list goes on with after the catch-up: none when the fresh page is the whole
@@ -53,7 +52,7 @@ export function caughtUpReply(reply: unknown, heldReply: unknown): unknown {
   if (!isRecord(reply) || !isRecord(reply.pages)) {
     return reply;
   }
-  const next = caughtUpNext(reply, memberOf(memberOf(heldReply, 'pages'), 'next'));
+  const next = caughtUpNext(reply, pageCountsOf(heldReply).nextPage);
   return { ...reply, pages: { ...reply.pages, next } };
 }
 
