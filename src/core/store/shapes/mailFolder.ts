@@ -57,6 +57,12 @@ function unseenRows(shown: readonly MailListRow[], later: readonly MailListRow[]
   });
 }
 
+/** Whether `page` lists any row of `held`, by message id. */
+function namesAnyOf(page: readonly MailListRow[], held: readonly MailListRow[]): boolean {
+  const keys = new Set(held.map(messageKey));
+  return page.some((row) => keys.has(messageKey(row)));
+}
+
 function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): MailFolder {
   // A first page made before the one the list was last built from may lack its newest mail.
   if (action.outrun === true) {
@@ -65,13 +71,9 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   const { rows, totalResults, nextPage, newCount } = folderPageOf(action.response, sent);
   const later = Number(action.nextPage) > 0;
   const complete = !(Number(nextPage) > 0);
-  const held = new Set(state.data.map(messageKey));
   // A first page naming no row held, with more after it, may leave new mail between it and
   // the rows held that no page read would bring: the folder starts over from it instead.
-  const merging =
-    !later &&
-    action.keepPlace === true &&
-    (complete || rows.some((row) => held.has(messageKey(row))));
+  const merging = !later && action.keepPlace === true && (complete || namesAnyOf(rows, state.data));
   return {
     ...state,
     data: later
