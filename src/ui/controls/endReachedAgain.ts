@@ -75,10 +75,18 @@ export function pageEnded(state: EndAsks, rows: number): EndAsks {
   return state.askedAt === rows ? { ...state, broughtNothing: true } : state;
 }
 
-export interface ListScroll {
+/** Where the list stands in its window, as last measured. */
+export interface ListBox {
   offset: number;
   contentLength: number;
   visibleLength: number;
+}
+
+/** The list's end is within `threshold` visible lengths of its window's end. */
+const endInZone = ({ offset, contentLength, visibleLength }: ListBox, threshold: number) =>
+  contentLength - visibleLength - offset <= threshold * visibleLength;
+
+export interface ListScroll extends ListBox {
   /** How near the end, in visible lengths, an ask is due. */
   threshold: number;
   rows: number;
@@ -97,20 +105,12 @@ export function listScrolled(state: EndAsks, scroll: ListScroll): Step {
     offset: scroll.offset,
     rearmed: state.rearmed || scroll.offset < state.offset,
   };
-  const fromEnd = scroll.contentLength - scroll.visibleLength - scroll.offset;
-  const inEndZone = fromEnd <= scroll.threshold * scroll.visibleLength;
+  const inEndZone = endInZone(scroll, scroll.threshold);
   const again = next.rearmed || dueAgain(state, scroll.rows, now);
   if (towardEnd && inEndZone && again && state.askedAt >= 0 && !scroll.loading) {
     return asking(next, scroll.rows, now);
   }
   return { state: { ...next, nearEnd: inEndZone }, ask: false };
-}
-
-/** Where the list stands in its window, as last measured. */
-export interface ListBox {
-  offset: number;
-  contentLength: number;
-  visibleLength: number;
 }
 
 /**
@@ -137,8 +137,7 @@ export function listSettled(
   if (box.visibleLength <= 0) {
     return { state, ask: false };
   }
-  const fromEnd = box.contentLength - box.visibleLength - box.offset;
-  const inEndZone = fromEnd <= threshold * box.visibleLength;
+  const inEndZone = endInZone(box, threshold);
   if (inEndZone && !loading && rows > 0 && rows > state.askedAt) {
     return asking(state, rows, now);
   }
