@@ -1,5 +1,32 @@
 /** A quick scroll through a long list, looking at each frame for a screen without rows. */
-import type { Locator, Page } from 'playwright-core';
+import type { JSHandle, Locator, Page } from 'playwright-core';
+
+/**
+ * The box that really scrolls: the first element whose content overflows it and whose overflow
+ * scrolls, since a control's touch area may stick out of a box that does not scroll. `in` looks
+ * at the element itself and then inside it, and gives the element when none scrolls; `around`
+ * looks at its ancestors, nearest first, and gives none when none scrolls.
+ */
+export function scrollingBox(element: Locator, where: 'in'): Promise<JSHandle<Element>>;
+export function scrollingBox(element: Locator, where: 'around'): Promise<JSHandle<Element | null>>;
+export function scrollingBox(element: Locator, where: 'in' | 'around') {
+  return element.evaluateHandle((node, inside) => {
+    const looked: Element[] = [];
+    if (inside) {
+      looked.push(node, ...Array.from(node.querySelectorAll('*')));
+    } else {
+      for (let up = node.parentElement; up; up = up.parentElement) {
+        looked.push(up);
+      }
+    }
+    const found = looked.find(
+      (box) =>
+        box.scrollHeight > box.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(box).overflowY),
+    );
+    return found ?? (inside ? node : null);
+  }, where === 'in');
+}
 
 export interface ScrollLook {
   /** Frames drawn while the list scrolled. */
@@ -15,22 +42,15 @@ export interface ScrollLook {
  * at its end once there), and looks, at each animation frame, at three points down the middle of its
  * viewport for an element of a row (`rowSelector`).
  */
-export function scrollQuickly(
+export async function scrollQuickly(
   page: Page,
   testId: string,
   rowSelector: string,
   { screensPerSecond, seconds }: { screensPerSecond: number; seconds: number },
 ): Promise<ScrollLook> {
-  return page.getByTestId(testId).evaluate(
-    (list, given) =>
+  return (await scrollingBox(page.getByTestId(testId), 'in')).evaluate(
+    (scroller, given) =>
       new Promise<ScrollLook>((resolve) => {
-        const scroller =
-          [list, ...Array.from(list.querySelectorAll('*'))].find(
-            // A control's touch area may stick out of a box that does not scroll.
-            (node) =>
-              node.scrollHeight > node.clientHeight + 1 &&
-              /auto|scroll/.test(getComputedStyle(node).overflowY),
-          ) ?? list;
         const box = scroller.getBoundingClientRect();
         const pixelsPerMs = (given.screensPerSecond * box.height) / 1000;
         // Methods rather than named functions: the page gets this code as it was compiled.
@@ -83,25 +103,15 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
   const list = page.getByTestId(testId);
   const read: string[] = [];
   let lastStart = 0;
-  await list.evaluate((element) => {
-    const scroller =
-      [element, ...Array.from(element.querySelectorAll('*'))].find(
-        (node) =>
-          node.scrollHeight > node.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(node).overflowY),
-      ) ?? element;
+  await (
+    await scrollingBox(list, 'in')
+  ).evaluate((scroller) => {
     scroller.scrollTop = 0;
   });
   for (;;) {
     const look = await list.evaluate(
-      (element, selector) =>
+      (element, { scroller, selector }) =>
         new Promise<{ ids: string[]; atEnd: boolean }>((resolve, reject) => {
-          const scroller =
-            [element, ...Array.from(element.querySelectorAll('*'))].find(
-              (node) =>
-                node.scrollHeight > node.clientHeight + 1 &&
-                /auto|scroll/.test(getComputedStyle(node).overflowY),
-            ) ?? element;
           const view = scroller.getBoundingClientRect();
           // Methods rather than named functions: the page gets this code as it was compiled.
           const reading = {
@@ -154,7 +164,7 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
           };
           reading.frame();
         }),
-      rowSelector,
+      { scroller: await scrollingBox(list, 'in'), selector: rowSelector },
     );
     let start = lastStart;
     while (
@@ -178,15 +188,11 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
  * scroll made before that is not seen as a scroll of its own.
  */
 export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end') {
-  await page.getByTestId(testId).evaluate(
-    (list, where) =>
+  await (
+    await scrollingBox(page.getByTestId(testId), 'in')
+  ).evaluate(
+    (scroller, where) =>
       new Promise<void>((resolve) => {
-        const scroller =
-          [list, ...Array.from(list.querySelectorAll('*'))].find(
-            (node) =>
-              node.scrollHeight > node.clientHeight + 1 &&
-              /auto|scroll/.test(getComputedStyle(node).overflowY),
-          ) ?? list;
         const from = scroller.scrollTop;
         // Methods rather than named functions: the page gets this code as it was compiled.
         const run = {
@@ -215,15 +221,5 @@ export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end'
 export const scrollListToEnd = (page: Page, testId: string) => scrollListTo(page, testId, 'end');
 
 /** How far the nearest view around `element` that scrolls has scrolled (0 when none does). */
-export const scrolledAround = (element: Locator) =>
-  element.evaluate((node) => {
-    let around = node.parentElement;
-    while (
-      around &&
-      (around.scrollHeight <= around.clientHeight + 1 ||
-        !/auto|scroll/.test(getComputedStyle(around).overflowY))
-    ) {
-      around = around.parentElement;
-    }
-    return around?.scrollTop ?? 0;
-  });
+export const scrolledAround = async (element: Locator) =>
+  (await scrollingBox(element, 'around')).evaluate((around) => around?.scrollTop ?? 0);

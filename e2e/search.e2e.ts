@@ -1,6 +1,6 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { scrollListTo, scrollListToEnd } from './listScroll';
+import { scrollingBox, scrollListTo, scrollListToEnd } from './listScroll';
 import { pressHook } from './phoneHooks';
 import { startLoggedInToMain } from './roadIn';
 import { pageQuiet } from './pageWork';
@@ -30,16 +30,10 @@ const sentData = (request: { fields: Record<string, unknown> }) =>
 const scrollToEnd = (page: Page) => scrollListToEnd(page, 'search-results');
 
 /** How far the list can still scroll toward its end, in pixels. */
-const leftToScroll = (page: Page) =>
-  results(page).evaluate((list) => {
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (node) =>
-          node.scrollHeight > node.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(node).overflowY),
-      ) ?? list;
-    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-  });
+const leftToScroll = async (page: Page) =>
+  (await scrollingBox(results(page), 'in')).evaluate(
+    (scroller) => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+  );
 
 /** The page's own key/value storage entry of a member's saved search. */
 async function storeSavedSearch(page: Page, username: string, fields: Record<string, unknown>) {
@@ -260,13 +254,9 @@ test.describe('the Search tab', () => {
       'a little way back and to the end again',
       false,
       async (page) => {
-        await results(page).evaluate((list) => {
-          const scroller =
-            [list, ...Array.from(list.querySelectorAll('*'))].find(
-              (node) =>
-                node.scrollHeight > node.clientHeight + 1 &&
-                /auto|scroll/.test(getComputedStyle(node).overflowY),
-            ) ?? list;
+        await (
+          await scrollingBox(results(page), 'in')
+        ).evaluate((scroller) => {
           scroller.scrollTop -= 60;
         });
         await pageQuiet(page);
