@@ -1,7 +1,7 @@
-import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
+import { DEMO_USERNAME } from '../backend/data/seed';
 import { feedbackRecord } from '../backend/commands/feedback';
 import { expect, test, type App, type Page } from './fixtures';
-import { logIn, openEmailLogin, startLoggedIn, storedSession } from './roadIn';
+import { logInAgain, startLoggedIn, storedSession } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
 
 const COMMENT = 'Fares & fees # 1 = 2 + 3 at 100%\nand more';
@@ -93,8 +93,7 @@ test.describe('the feedback form', () => {
     expect(await storedSession(page)).toBeNull();
     expect(feedbackRecord(app.standIn.state).received).toHaveLength(0);
     // Logged in again, the member is back at the form with the comment still to send.
-    await openEmailLogin(page);
-    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await logInAgain(page, app, DEMO_USERNAME);
     await expect(commentField(page)).toHaveValue('Please add more cities');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Thank you for your feedback')).toBeVisible();

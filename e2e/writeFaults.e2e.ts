@@ -19,9 +19,7 @@ import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { openMiraFromSearch, openMyProfileOf, sendFlirt } from './memberSteps';
 import {
-  logIn,
   logInAgain,
-  openEmailLogin,
   openLander,
   signInWithSheet,
   startLoggedInToMain,
@@ -321,8 +319,7 @@ test.describe('the headline and description form', () => {
       }
       if (given.loggedOut) {
         // Logged in again, the member is back at the form with both texts still to save.
-        await openEmailLogin(page);
-        await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+        await logInAgain(page, app, DEMO_USERNAME);
         await expect(headline(page)).toHaveValue(HEADLINE);
         await expect(description(page)).toHaveValue(DESCRIPTION);
         await page.getByRole('button', { name: 'Save' }).click();
@@ -390,8 +387,7 @@ test.describe('a message to the help desk', () => {
     await afterSlowReplies(page, app);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // Logged in again, the member is back at the form with the message still to send.
-    await openEmailLogin(page);
-    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await logInAgain(page, app, DEMO_USERNAME);
     await expect(form.getByLabel('Your comments/questions:')).toHaveValue('Where is my passport?');
     await expect(form.getByLabel('Subject')).toHaveValue('3');
     await form.getByRole('button', { name: 'Send' }).click();
