@@ -9,6 +9,7 @@ import {
   photoFromMira,
   room,
   roomOption,
+  seedMail,
 } from './chatSteps';
 import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
@@ -41,11 +42,7 @@ function zoneAtMidday(now = new Date()): string {
 }
 
 /** Sixty messages between the demo member and the partner, ten to a page. */
-const seedLongConversation = (app: App) =>
-  fetch(`${app.standIn.url}_control/mail/seed`, {
-    method: 'POST',
-    body: JSON.stringify({ from: PARTNER, to: DEMO_USERNAME, count: 60 }),
-  });
+const seedLongConversation = (app: App) => seedMail(app, PARTNER, 60);
 
 /** How many rows of the room show `text`. */
 const rowsWith = (page: Page, text: string) =>

@@ -9,6 +9,13 @@ import { startLoggedIn, startLoggedInToMain, type Arrival } from './roadIn';
 
 export const PARTNER = 'MiraTravels';
 
+/** `count` mails from `from` to the demo member, put in by the stand-in's control. */
+export const seedMail = (app: App, from: string, count: number) =>
+  fetch(`${app.standIn.url}_control/mail/seed`, {
+    method: 'POST',
+    body: JSON.stringify({ from, to: DEMO_USERNAME, count }),
+  });
+
 export const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
 export const room = (page: Page) => page.getByTestId('chat-room');
 

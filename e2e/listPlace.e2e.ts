@@ -1,5 +1,6 @@
 import { putCrowdOnline } from '../backend/data/onlineCrowd';
 import { DEMO_USERNAME } from '../backend/data/seed';
+import { seedMail } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollListTo, scrollListToEnd } from './listScroll';
 import { pageQuiet } from './pageWork';
@@ -177,10 +178,7 @@ for (const [where, window] of [
       app,
       context,
     }) => {
-      await fetch(`${app.standIn.url}_control/mail/seed`, {
-        method: 'POST',
-        body: JSON.stringify({ from: 'JonasJet', to: DEMO_USERNAME, count: 50 }),
-      });
+      await seedMail(app, 'JonasJet', 50);
       await page.clock.install();
       await grantPushPermission(page);
       await startLoggedInToMain(page, app);

@@ -1,5 +1,6 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
+import { seedMail } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollListToEnd } from './listScroll';
 import { grantPushPermission, pressHook } from './phoneHooks';
@@ -40,11 +41,7 @@ const isInboxRead = (body: string | null) =>
   body !== null && /name="_qiv_api\[dest\]"\r\n\r\n\/*mail\/?(\?[^\r]*)?\r\n/.test(body);
 
 /** Fifty mails from JonasJet: the inbox has three pages. */
-const seedInboxPages = (app: App) =>
-  fetch(`${app.standIn.url}_control/mail/seed`, {
-    method: 'POST',
-    body: JSON.stringify({ from: 'JonasJet', to: DEMO_USERNAME, count: 50 }),
-  });
+const seedInboxPages = (app: App) => seedMail(app, 'JonasJet', 50);
 
 const scrollInboxToEnd = (page: Page) => scrollListToEnd(page, 'mail-list-inbox');
 
