@@ -1,5 +1,6 @@
 import { putCrowdOnline } from '../backend/data/onlineCrowd';
 import { DEMO_USERNAME } from '../backend/data/seed';
+import type { BrowserContext } from '@playwright/test';
 import { seedMail } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollListTo, scrollListToEnd } from './listScroll';
@@ -86,6 +87,14 @@ function mailArrives(app: App, body: string) {
   return `message-row-${item.id}`;
 }
 
+/** The network lost until the app tells of it, then back until the word has gone. */
+async function networkLostAndBack(page: Page, context: BrowserContext) {
+  await context.setOffline(true);
+  await expect(page.getByText('No Network Connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('No Network Connection')).toBeHidden();
+}
+
 /** The main screen open with `count` members online, `size` to a page, its reads done. */
 async function mainWithOnline(page: Page, app: App, count: number, size: number) {
   putCrowdOnline(app.standIn.state, count);
@@ -149,10 +158,7 @@ for (const [where, window] of [
       const gone = held.find((id) => id?.startsWith('profile-row-'))!.slice('profile-row-'.length);
       app.standIn.state.memberByName(gone)!.online = false;
       newcomersOnTop(app, ['NewcomerAda', 'NewcomerBo']);
-      await context.setOffline(true);
-      await expect(page.getByText('No Network Connection')).toBeVisible();
-      await context.setOffline(false);
-      await expect(page.getByText('No Network Connection')).toBeHidden();
+      await networkLostAndBack(page, context);
       await expect.poll(async () => (await onlinePosts(app)).slice(posted)).toEqual(['online']);
       await app.settled();
       await pageQuiet(page);
@@ -212,10 +218,7 @@ for (const [where, window] of [
       await app.settled();
       await pageQuiet(page);
       const second = mailArrives(app, 'The ferry leaves at nine.');
-      await context.setOffline(true);
-      await expect(page.getByText('No Network Connection')).toBeVisible();
-      await context.setOffline(false);
-      await expect(page.getByText('No Network Connection')).toBeHidden();
+      await networkLostAndBack(page, context);
       await expect
         .poll(async () => (await inboxPosts(app)).slice(posted))
         .toEqual(['mail', 'mail']);
