@@ -12,7 +12,7 @@
  * the same way, its sessions interleaved with the app's. At 1x and 4x CPU (the browser's CPU
  * throttling); medians of the sessions, ratios against figures of the same run.
  *
- *     npm run bench:tap            (TAP_SESSIONS=9 for more sessions)
+ *     npm run bench:tap            (TAP_SESSIONS=9 for more sessions, TAP_RATES=4 for 4x alone)
  *     npm run bench:tap -- --against main~1 --build some/built/app
  *
  * With other builds (`--against <git ref>` builds that commit; `--build <dir>` serves a folder
@@ -37,7 +37,8 @@ import { appSession, bareSession } from './tap/sessions';
 import { parseBuildArgs, turnOrder } from './turns';
 
 const SESSIONS = Number(process.env.TAP_SESSIONS ?? 5);
-const RATES = [1, 4];
+// TAP_RATES=4 times the slowed CPU alone (a comma list; both rates by default).
+const RATES = (process.env.TAP_RATES ?? '1,4').split(',').map(Number);
 const ROUNDS: Rounds = { sessions: SESSIONS, rates: RATES };
 
 /** This tree's build (or TAP_APP_OUT), then each build asked for on the command line. */
