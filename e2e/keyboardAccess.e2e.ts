@@ -2,9 +2,22 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
 import { openMiraFromSearch } from './memberSteps';
-import { openEmailLogin, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
-import { fillPasswordChange, menu, openSettingsFromMenu, preferences, row } from './settingsSteps';
-import { reachLastPage } from './signUpSteps';
+import {
+  openEmailLogin,
+  openFromSideMenu,
+  openLander,
+  signInWithSheet,
+  startLoggedInToMain,
+} from './roadIn';
+import {
+  fillPasswordChange,
+  menu,
+  openSettings,
+  openSettingsFromMenu,
+  preferences,
+  row,
+} from './settingsSteps';
+import { next, openSignUp, placeCallerIn, reachLastPage } from './signUpSteps';
 
 /** The name of the element that has the keyboard focus ('' while the page itself has it). */
 const focusedText = (page: Page) =>
@@ -363,5 +376,73 @@ test.describe('by keyboard', () => {
     await expect(page.getByText('Select a reason why below')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByText('Select a reason why below')).toBeHidden();
+  });
+
+  const placeSteps: Array<[string, (page: Page, app: App) => Promise<void>]> = [
+    [
+      "the sign-up's place step",
+      async (page, app) => {
+        await openSignUp(page, app);
+        await next(page).click();
+      },
+    ],
+    [
+      "the profile completion's place step",
+      async (page, app) => {
+        const address = 'new.social@example.test';
+        // A social profile that names no place: the completion asks for one.
+        app.standIn.state.socialProfiles.set(address, { gender: 'male', birthday: '01/15/1990' });
+        await openLander(page, app);
+        await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+        await signInWithSheet(page, 'Log in with Facebook', address);
+      },
+    ],
+  ];
+  for (const [step, reach] of placeSteps) {
+    test(`${step} hands the focus to the city field it opens`, async ({ page, app }) => {
+      await reach(page, app);
+      await page.getByRole('button', { name: 'Enter Location Manually' }).press('Enter');
+      const city = page.getByLabel('Enter your City or Zip Code below:', { exact: true });
+      await expect(city).toBeFocused();
+      // Typing goes on from the place already known (the address's).
+      await page.keyboard.type('Au');
+      await expect(city).toHaveValue(/Au$/);
+    });
+  }
+
+  test("the alert's Enter Location Manually hands the focus to the city field", async ({
+    page,
+    app,
+  }) => {
+    placeCallerIn(app, null);
+    await openSignUp(page, app);
+    await next(page).click();
+    await page.getByRole('button', { name: 'Use My Location' }).press('Enter');
+    const told = page.getByRole('alertdialog', { name: 'Unable to detect location' });
+    await expect(told).toBeFocused();
+    // Its one button answers Enter.
+    await page.keyboard.press('Enter');
+    await expect(told).toBeHidden();
+    await expect(
+      page.getByLabel('Enter your City or Zip Code below:', { exact: true }),
+    ).toBeFocused();
+  });
+
+  test("the deactivation's password field is named by the prompt's own words", async ({
+    page,
+    app,
+  }) => {
+    await openSettings(page, app, 'MiraTravels');
+    await row(menu(page), 'Options').click();
+    await row(page.getByTestId('settings-panel-panel'), 'Deactivate Account').press('Enter');
+    await page.getByRole('button', { name: 'Deactivate Account', exact: true }).press('Enter');
+    const prompt = page.getByRole('alertdialog', { name: 'Password Confirmation Required' });
+    const field = prompt.getByLabel(
+      'Enter your password to complete the deactivation of your account. This action is not reversible.',
+      { exact: true },
+    );
+    await expect(field).toBeFocused();
+    await page.keyboard.type('secret');
+    await expect(field).toHaveValue('secret');
   });
 });

@@ -213,6 +213,30 @@ test.describe('the e-mail sign-up', () => {
     await expect(next(page)).toBeEnabled();
   });
 
+  test('warns of a refused character without the tick of an accepted name', async ({
+    page,
+    app,
+  }) => {
+    await openSignUp(page, app);
+    await answerUpToAge(page);
+    const field = page.getByLabel('Username', { exact: true });
+    const tick = page.getByRole('img', { name: 'Valid', exact: true });
+    await field.fill('FreeTraveller7');
+    await expect(tick).toBeVisible();
+    await expect(next(page)).toBeEnabled();
+    // The hyphen is refused: the name stays as it was, and the page says why.
+    await field.press('End');
+    await page.keyboard.type('-');
+    await expect(page.getByText('Sorry, only letters and numbers are allowed')).toBeVisible();
+    await expect(field).toHaveValue('FreeTraveller7');
+    await expect(tick).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+    // The next letter typed is checked again and accepted.
+    await page.keyboard.type('a');
+    await expect(tick).toBeVisible();
+    await expect(next(page)).toBeEnabled();
+  });
+
   test('asks for the opt-in box in Germany, and words the agreement in the US', async ({
     page,
     app,

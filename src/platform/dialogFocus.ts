@@ -105,3 +105,22 @@ export function useSheetOpener() {
   );
   return { sheet, handBack };
 }
+
+/**
+ * For a view that takes the place of the control that opened it: once it is drawn, when the
+ * focus has fallen to the page's body with that control, the view's first text field takes it,
+ * so a member at a keyboard goes on typing where the view asks. A dialog that opened the view
+ * has given the focus back by then (a field asking for it under the dialog is refused). With
+ * the focus anywhere else, and outside a browser, it does nothing.
+ */
+export function useFieldTakesLostFocus() {
+  const view = useRef<View>(null);
+  useEffect(() => {
+    const node = pageElementOf(view);
+    const now = typeof document === 'undefined' ? null : document.activeElement;
+    if (node && (!now || now === document.body)) {
+      node.querySelector<HTMLElement>('input, textarea')?.focus({ preventScroll: true });
+    }
+  }, []);
+  return view;
+}

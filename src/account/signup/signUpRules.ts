@@ -127,11 +127,13 @@ export function usernameChange(
   }
   if (!LETTERS_AND_DIGITS.test(result)) {
     const message = Strings.username_not_valid;
+    // The sign-up says why as a warning; the tick goes with it, since beside the warning it
+    // would tell the member that the refused entry is fine.
     return {
       entry:
         variant === 'profile'
           ? { ...before, message, error: true, warning: false, success: false, loading: false }
-          : { ...before, message, error: false, warning: true, success: true, checked: false },
+          : { ...before, message, error: false, warning: true, success: false, checked: false },
       check: false,
     };
   }

@@ -105,7 +105,7 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
       >
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {message ? (
-          <Text style={styles.message} testID="alert-message">
+          <Text style={styles.message} testID="alert-message" nativeID={`alert-message-${id}`}>
             {message}
           </Text>
         ) : null}
@@ -116,6 +116,9 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
             onChangeText={setTyped}
             secureTextEntry
             autoFocus
+            // The message says what to type: it names the field for a screen reader.
+            aria-labelledby={message ? `alert-message-${id}` : undefined}
+            aria-label={message ? undefined : title}
             autoCapitalize="none"
             autoCorrect={false}
             testID="securePromptField"

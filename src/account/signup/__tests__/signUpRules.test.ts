@@ -105,7 +105,7 @@ describe('the username entry', () => {
 
   it.each([
     ['profile', { error: true, warning: false, success: false }],
-    ['signUp', { error: false, warning: true, success: true, checked: false }],
+    ['signUp', { error: false, warning: true, success: false, checked: false }],
   ] as const)('%s: a hyphen after a valid name keeps the name and says why', (variant, marks) => {
     const change = usernameChange(holding('Traveller1'), 'Traveller1-', variant);
     expect(change.entry).toMatchObject({

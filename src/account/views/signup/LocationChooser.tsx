@@ -4,6 +4,7 @@ import { Geo, isLocationGranted } from '../../../core/helpers/Geo';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
 import { alert } from '../../../platform/alert';
+import { useFieldTakesLostFocus } from '../../../platform/dialogFocus';
 import {
   pairedPrimaryLabel,
   PrimaryButton,
@@ -16,7 +17,7 @@ import { vs } from '../../../ui/theme/scaledSize';
 import { SCREEN_MARGIN } from '../../../ui/theme/styles/layout';
 import { isKnownPosition, positionOf, type Position } from '../../signup/places';
 import { stepScreenStyles } from '../../signup/stepScreenStyles';
-import { LocationAutocomplete } from './LocationAutocomplete';
+import { LocationAutocomplete, type LocationAutocompleteProps } from './LocationAutocomplete';
 import { useShown, useSignUpPage } from './pageHooks';
 import { StepPage, type StepPageProps } from './StepPage';
 
@@ -41,6 +42,19 @@ export interface LocationChooserProps {
   pageName?: string;
   /** Hands the flow the page's back, for the phone's back button. */
   setBackHandler: (back: (() => void) | null) => void;
+}
+
+/**
+ * The manual view's city field. The button that opened the view went with the buttons view, so
+ * a keyboard's focus would fall to the page: the field takes it (also after the alert's button).
+ */
+function CityField(props: LocationAutocompleteProps) {
+  const box = useFieldTakesLostFocus();
+  return (
+    <View ref={box}>
+      <LocationAutocomplete {...props} />
+    </View>
+  );
 }
 
 const isEmptyLocation = (location: LocationRecord) =>
@@ -142,7 +156,7 @@ export function LocationChooser(props: LocationChooserProps) {
         onBack={back}
         mainButton={{ text: Strings.next, disabled: empty, onPress: pressNext }}
       >
-        <LocationAutocomplete
+        <CityField
           label={Strings.enterCityOrZip}
           location={location}
           onSelect={setLocation}
