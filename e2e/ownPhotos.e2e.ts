@@ -72,6 +72,38 @@ test.describe('the own photo grid', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
+  test('a photo the site approved since the editor was last open can become the main one', async ({
+    page,
+    app,
+  }) => {
+    // The photo list is read at most every 3 s: the page's clock is moved on past them.
+    await page.clock.install();
+    await openGrid(page, app);
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+    await slot(page, 3).click();
+    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
+    await pageQuiet(page);
+    await pressHook(page, 'pressBack');
+    await expect(page.getByTestId('own-photo-grid')).toBeHidden();
+
+    const [photo] = [...app.standIn.state.uploadedPhotos.values()].filter(
+      (kept) => kept.memberId === app.standIn.state.memberByName(MEMBER)!.id,
+    );
+    expect(photo).toBeDefined();
+    app.standIn.state.reviewPhoto(photo.id, 1);
+    await page.clock.fastForward(3100);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(slot(page, 3).getByText('Photo pending approval')).toHaveCount(0);
+    await slot(page, 3).click();
+    await dialog(page).getByRole('button', { name: 'Set As Main Photo' }).click();
+    await expect(slot(page, 0).locator('img').first()).toHaveAttribute(
+      'src',
+      new RegExp(`/${photo.id}\\.jpg$`),
+    );
+  });
+
   test('a picture too large is refused with the size alert and nothing is posted', async ({
     page,
     app,
@@ -173,10 +205,12 @@ test.describe('a photo added to the grid meeting a fault', () => {
     test(given.name, async ({ page, app }) => {
       await openGrid(page, app, arrivalFor(given));
       // My Profile and the editor read the photo list with the upload's command as they
-      // show: the fault is for the upload, so it waits for those reads.
+      // show (the editor only past 3 s after the tab): the fault is for the upload, so it
+      // waits for those reads.
       await expect
         .poll(async () => (await app.requests('upload_image')).length)
         .toBeGreaterThanOrEqual(2);
+      await pageQuiet(page);
       await failNext(app, 'upload_image', given);
       await addPhoto(page);
       await expectUploadMeets(

@@ -89,7 +89,8 @@ const CONTAINER_REFRESH_DELAY_MS = 500;
 
 /**
  * The My Profile tab: the own profile as the backend holds it, the save of what its editing
- * session changed and the save's outcome, and a fresh photo list whenever the tab is shown.
+ * session changed and the save's outcome, and a fresh photo list whenever the tab or its
+ * editor is shown.
  */
 class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfileState> {
   override state: MyProfileState = {
@@ -168,6 +169,9 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
 
   goToEditProfile = () => {
     Actions.editProfile(this.session.editParams(this.props.myProfile));
+    // The editor's grid tells which photos the site has approved since the tab was shown, and
+    // only an approved photo can become the main one.
+    this.photos.schedule();
   };
 
   goToEditProfileDeepLink = () => {

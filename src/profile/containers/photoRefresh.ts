@@ -15,7 +15,7 @@ export class PhotoRefresh {
 
   constructor(private readonly read: () => void) {}
 
-  /** The tab is shown: the list is read unless it was read within the limit. */
+  /** The tab or its editor is shown: the list is read unless it was read within the limit. */
   schedule() {
     if (this.timer) {
       clearTimeout(this.timer);

@@ -91,6 +91,10 @@ interface StandInState {
   deliverMail(from: StandInMember, to: StandInMember, body: string): unknown;
   /** Lets the requests a `held` fault keeps go on; gives how many there were. */
   releaseHeld(): number;
+  /** Keeps an upload of the member's as a photo awaiting review. */
+  addUploadedPhoto(member: StandInMember, photo: { bytes?: Buffer }): { id: number };
+  /** The reviewers' verdict on an uploaded photo: 1 approves it, 2 denies it. */
+  reviewPhoto(photoId: number, approved: 1 | 2, comment?: string): unknown;
 }
 
 interface StandIn {

@@ -381,4 +381,27 @@ describe('the photo list of the My Profile tab', () => {
     });
     await waitFor(() => expect(listReads()).toHaveLength(1), { timeout: 2000 });
   });
+
+  it('is read as the editor opens, so a photo approved since the tab was shown can be the main one', async () => {
+    const member = env.standIn.state.memberByName('SofiaSails')!;
+    const uploaded = env.standIn.state.addUploadedPhoto(member, {});
+    const tab = await myProfileOf('SofiaSails', true);
+    const review = () =>
+      (tab.app.getState().myProfile.photoslist as Array<Record<string, unknown>>).find(
+        (photo) => Number(photo.photo_id) === uploaded.id,
+      )?.approved;
+    await waitFor(() => expect(review()).toBe(0));
+    env.standIn.state.reviewPhoto(uploaded.id, 1);
+    env.requests().length = 0;
+    // Within 3 s of the tab's read the editor shows what that read brought.
+    tab.openEditor();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(listReads()).toHaveLength(0);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now + 3100);
+    tab.openEditor();
+    await waitFor(() => expect(review()).toBe(1));
+    expect(listReads()).toHaveLength(1);
+  });
 });
