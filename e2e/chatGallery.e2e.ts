@@ -65,6 +65,78 @@ test.describe('the chat room pieces', () => {
     await expect(page.getByTestId('chat-gallery-conversation')).toBeVisible();
   });
 
+  test('a photo zooms around the fingers or the pointer, and a zoomed photo moves under a finger', async ({
+    page,
+    app,
+    hasTouch,
+  }) => {
+    await openGallery(page, app, await photoFromMira(app));
+    await page.getByRole('button', { name: 'Photo', exact: true }).click();
+    const photo = page.getByTestId('chat-photo');
+    await expect(photo).toBeVisible();
+    const fitted = await restingBox(photo);
+    // A spot a quarter of the way in from the photo's top left corner.
+    const spot = { x: fitted.x + fitted.width / 4, y: fitted.y + fitted.height / 4 };
+    /** Where that spot of the photo lies on the screen now. */
+    const spotNow = async () => {
+      const box = (await photo.boundingBox())!;
+      return { x: box.x + box.width / 4, y: box.y + box.height / 4 };
+    };
+    const touch = hasTouch ? await page.context().newCDPSession(page) : null;
+    const fingers = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: Array<{ x: number; y: number }>,
+    ) =>
+      touch!.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((point, id) => ({ ...point, id })),
+      });
+    if (touch) {
+      const apart = (by: number) => [
+        { x: spot.x - by, y: spot.y },
+        { x: spot.x + by, y: spot.y },
+      ];
+      await fingers('touchStart', apart(20));
+      for (let by = 25; by <= 60; by += 5) {
+        await fingers('touchMove', apart(by));
+      }
+      await fingers('touchEnd', []);
+    } else {
+      await page.mouse.move(spot.x, spot.y);
+      for (let turn = 0; turn < 4; turn += 1) {
+        await page.mouse.wheel(0, -150);
+      }
+    }
+    await framesDrawn(page);
+    const zoomed = (await photo.boundingBox())!;
+    expect(zoomed.width).toBeGreaterThan(fitted.width * 1.5);
+    const stayed = await spotNow();
+    expect(Math.abs(stayed.x - spot.x)).toBeLessThan(3);
+    expect(Math.abs(stayed.y - spot.y)).toBeLessThan(3);
+
+    // One finger (or the mouse held down) moves the zoomed photo along with it.
+    const drag = [
+      { x: fitted.x + fitted.width / 2, y: fitted.y + fitted.height / 2 },
+      { x: fitted.x + fitted.width / 2 + 40, y: fitted.y + fitted.height / 2 + 30 },
+    ];
+    if (touch) {
+      await fingers('touchStart', [drag[0]]);
+      for (let step = 1; step <= 5; step += 1) {
+        await fingers('touchMove', [{ x: drag[0].x + 8 * step, y: drag[0].y + 6 * step }]);
+      }
+      await fingers('touchEnd', []);
+    } else {
+      await page.mouse.move(drag[0].x, drag[0].y);
+      await page.mouse.down();
+      await page.mouse.move(drag[1].x, drag[1].y, { steps: 5 });
+      await page.mouse.up();
+    }
+    await framesDrawn(page);
+    const moved = await spotNow();
+    expect(Math.abs(moved.x - stayed.x - 40)).toBeLessThan(3);
+    expect(Math.abs(moved.y - stayed.y - 30)).toBeLessThan(3);
+  });
+
   test('the footer sends what was typed once and waits while sending', async ({ page, app }) => {
     await openGallery(page, app, await photoFromMira(app));
     const footer = page.getByTestId('chat-writing bar').getByTestId('chat-footer');

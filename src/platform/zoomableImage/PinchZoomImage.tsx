@@ -1,13 +1,24 @@
-import React, { useMemo, useRef, useState, type Ref } from 'react';
-import { Image, PanResponder, StyleSheet, View } from 'react-native';
-import { pinchedScale, touchDistance } from './pinchScale';
+import React, { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { FITTED, movedZoom, touchDistance, touchMiddle, type Point, type Zoom } from './pinchScale';
 import type { ZoomableImageProps } from './types';
 
 const DEFAULT_MAX_SCALE = 4;
 
+type Touches = GestureResponderEvent['nativeEvent']['touches'];
+
+/** A gesture under way: the zoom and the fingers it began with. */
+interface Gesture {
+  start: Zoom;
+  startMiddle: Point;
+  startDistance: number;
+  fingers: number;
+}
+
 /**
  * The photo, fitted, with a two-finger pinch that zooms it between its fitted size and the
- * largest zoom. `scale` and `setScale` let a platform add its own ways of zooming.
+ * largest zoom around the spot between the fingers, and, zoomed, a finger that moves it
+ * within its edges. `zoom` and `setZoom` let a platform add its own ways of zooming.
  */
 export function PinchZoomImage({
   uri,
@@ -20,45 +31,113 @@ export function PinchZoomImage({
   onError,
   testID,
   frameRef,
-  scale: givenScale,
-  setScale: setGivenScale,
+  zoom: givenZoom,
+  setZoom: setGivenZoom,
 }: ZoomableImageProps & {
   frameRef?: Ref<View>;
-  scale?: number;
-  setScale?: (scale: number) => void;
+  zoom?: Zoom;
+  setZoom?: (zoom: Zoom) => void;
 }) {
-  const [ownScale, setOwnScale] = useState(1);
-  const scale = givenScale ?? ownScale;
-  const setScale = setGivenScale ?? setOwnScale;
-  const pinch = useRef({ distance: 0, scale: 1 });
-  const current = useRef(scale);
-  current.current = scale;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
-        onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
-        onPanResponderGrant: (event) => {
-          pinch.current = {
-            distance: touchDistance(event.nativeEvent.touches),
-            scale: current.current,
-          };
-        },
-        onPanResponderMove: (event) => {
-          const distance = touchDistance(event.nativeEvent.touches);
-          if (distance > 0 && pinch.current.distance === 0) {
-            pinch.current = { distance, scale: current.current };
-          }
-          setScale(pinchedScale(pinch.current.scale, pinch.current.distance, distance, maxScale));
-        },
-      }),
-    [maxScale, setScale],
+  const [ownZoom, setOwnZoom] = useState<Zoom>(FITTED);
+  const zoom = givenZoom ?? ownZoom;
+  const setZoom = setGivenZoom ?? setOwnZoom;
+  const current = useRef(zoom);
+  current.current = zoom;
+  const frameSize = useRef({ width, height });
+  frameSize.current = { width, height };
+  const frame = useRef<View | null>(null);
+  /** The frame's middle on the page, as the touches count it. */
+  const frameMiddle = useRef<Point>({ x: width / 2, y: height / 2 });
+  const measureFrame = useCallback(() => {
+    frame.current?.measure((_x, _y, measuredWidth, measuredHeight, pageX, pageY) => {
+      if (Number.isFinite(pageX) && Number.isFinite(pageY)) {
+        frameMiddle.current = { x: pageX + measuredWidth / 2, y: pageY + measuredHeight / 2 };
+      }
+    });
+  }, []);
+  const setFrame = useCallback(
+    (view: View | null) => {
+      frame.current = view;
+      if (typeof frameRef === 'function') {
+        frameRef(view);
+      } else if (frameRef) {
+        (frameRef as { current: View | null }).current = view;
+      }
+    },
+    [frameRef],
   );
+  const gesture = useRef<Gesture | null>(null);
+  const responder = useMemo(() => {
+    const begin = (touches: Touches) => {
+      gesture.current = {
+        start: current.current,
+        startMiddle: touchMiddle(touches, frameMiddle.current),
+        startDistance: touchDistance(touches),
+        fingers: Math.min(touches.length, 2),
+      };
+    };
+    // Two fingers zoom; one moves a zoomed photo and leaves a fitted one alone.
+    const takes = (event: GestureResponderEvent) =>
+      event.nativeEvent.touches.length >= 2 || current.current.scale > 1;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: takes,
+      onMoveShouldSetPanResponder: takes,
+      onPanResponderGrant: (event) => {
+        begin(event.nativeEvent.touches);
+        // For the next gesture, should the frame have moved since it was laid out.
+        measureFrame();
+      },
+      onPanResponderMove: (event) => {
+        const { touches } = event.nativeEvent;
+        const under = gesture.current;
+        if (touches.length === 0) {
+          return;
+        }
+        // A finger put down or lifted begins the gesture anew from where the photo stands.
+        if (!under || Math.min(touches.length, 2) !== under.fingers) {
+          begin(touches);
+          return;
+        }
+        setZoom(
+          movedZoom(
+            under.start,
+            {
+              startMiddle: under.startMiddle,
+              middle: touchMiddle(touches, frameMiddle.current),
+              startDistance: under.startDistance,
+              distance: under.fingers === 2 ? touchDistance(touches) : 0,
+            },
+            maxScale,
+            frameSize.current,
+          ),
+        );
+      },
+      onPanResponderRelease: () => {
+        gesture.current = null;
+      },
+      onPanResponderTerminate: () => {
+        gesture.current = null;
+      },
+    });
+  }, [maxScale, measureFrame, setZoom]);
   return (
-    <View ref={frameRef} style={[styles.frame, { width, height }]} {...responder.panHandlers}>
+    <View
+      ref={setFrame}
+      style={[styles.frame, { width, height }]}
+      onLayout={measureFrame}
+      {...responder.panHandlers}
+    >
       <Image
         source={{ uri }}
-        style={{ width, height, transform: [{ scale }] }}
+        style={{
+          width,
+          height,
+          transform: [
+            { translateX: zoom.shift.x },
+            { translateY: zoom.shift.y },
+            { scale: zoom.scale },
+          ],
+        }}
         resizeMode="contain"
         onLoadStart={onLoadStart}
         onProgress={onProgress}

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { pageElementOf } from '../pageElement';
-import { wheeledScale } from './pinchScale';
+import { FITTED, wheeledScale, zoomedAt, type Zoom } from './pinchScale';
 import { PinchZoomImage } from './PinchZoomImage';
 import type { ZoomableImageProps } from './types';
 
@@ -10,13 +10,14 @@ export type { ZoomableImageProps } from './types';
 const DEFAULT_MAX_SCALE = 4;
 
 /**
- * In the browser the photo zooms with the mouse wheel as well as with a pinch on a touch
- * screen. The wheel is heard on the frame's own element, so it zooms the photo rather than
- * scrolling the page.
+ * In the browser the photo zooms with the mouse wheel, around the pointer, as well as with a
+ * pinch on a touch screen. The wheel is heard on the frame's own element, so it zooms the
+ * photo rather than scrolling the page.
  */
 export function ZoomableImage(props: ZoomableImageProps) {
   const maxScale = props.maxScale ?? DEFAULT_MAX_SCALE;
-  const [scale, setScale] = useState(1);
+  const { width, height } = props;
+  const [zoom, setZoom] = useState<Zoom>(FITTED);
   const frame = useRef<View>(null);
   useEffect(() => {
     const element = pageElementOf(frame);
@@ -25,10 +26,20 @@ export function ZoomableImage(props: ZoomableImageProps) {
     }
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      setScale((now) => wheeledScale(now, event.deltaY, maxScale));
+      const box = element.getBoundingClientRect();
+      const pointer = {
+        x: event.clientX - box.left - box.width / 2,
+        y: event.clientY - box.top - box.height / 2,
+      };
+      setZoom((now) =>
+        zoomedAt(now, wheeledScale(now.scale, event.deltaY, maxScale), pointer, pointer, {
+          width,
+          height,
+        }),
+      );
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
-  }, [maxScale]);
-  return <PinchZoomImage {...props} frameRef={frame} scale={scale} setScale={setScale} />;
+  }, [maxScale, width, height]);
+  return <PinchZoomImage {...props} frameRef={frame} zoom={zoom} setZoom={setZoom} />;
 }
