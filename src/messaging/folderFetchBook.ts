@@ -7,17 +7,21 @@
 
 import type { Outcome } from '../core/api/outcome';
 
-/** A page on its way: its answer to come, and the order its request left in. */
+/** A page on its way: its answer to come, the order its request left in, the start it continues. */
 export interface PageOnItsWay {
   answer: Promise<Outcome>;
   sentOrder: number;
+  start: number;
 }
 
 interface FolderBook {
   /** Pages on their way, by the session they went out with. */
   inFlight: Map<string, PageOnItsWay>;
-  /** First-page replies taken so far; a later page asked for before one of them is stale. */
-  firstPagesTaken: number;
+  /**
+   * First pages taken so far that started the folder over (rather than being taken into the
+   * rows held): a later page asked for before one of them continues a list that is gone.
+   */
+  starts: number;
   /**
    * The order the newest first page taken left in. A first page that left before it (one on
    * its way when a push of new mail made a fresh read) may lack mail the list already shows.
@@ -36,7 +40,7 @@ export function folderBook(getState: object, folder: string): FolderBook {
   }
   let book = folders.get(folder);
   if (!book) {
-    book = { inFlight: new Map(), firstPagesTaken: 0, firstPageTakenOrder: 0 };
+    book = { inFlight: new Map(), starts: 0, firstPageTakenOrder: 0 };
     folders.set(folder, book);
   }
   return book;

@@ -169,6 +169,51 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
     expect(state()[fetch].isFetching).toBe(false);
   });
 
+  describe('a first page read where the member is that starts the folder over', () => {
+    /**
+     * Three pages held and the fourth on its way, made before more new mail than a page came
+     * both ways; the fresh first page then names no row held and the folder starts over.
+     */
+    async function startedOver() {
+      seedExchange(40);
+      const { sid, run, state } = await loggedIn();
+      for (const page of [0, 1, 2]) {
+        await run.dispatch(messaging[fetch](sid, page));
+      }
+      env.fail({ mode: 'heldAnswer', command: `${command}/3` });
+      const late = run.dispatch(messaging[fetch](sid, 3));
+      await env.answerHeld();
+      seedExchange(24);
+      await run.dispatch(messaging[fetch](sid, 0, 'keepingPlace'));
+      const start = state()[slice];
+      expect([start.data.length, start.nextPage]).toEqual([10, 1]);
+      return { sid, run, state, late, start };
+    }
+
+    it('adds no later page asked before it', async () => {
+      const { state, late, start } = await startedOver();
+      env.standIn.state.releaseHeld();
+      await late;
+      expect(state()[slice]).toBe(start);
+    });
+
+    it('asks again for a page still on its way from before it, and goes on with no gap', async () => {
+      const { sid, run, state, late } = await startedOver();
+      for (const page of [1, 2]) {
+        await run.dispatch(messaging[fetch](sid, page));
+      }
+      const goneOn = run.dispatch(messaging[fetch](sid, 3));
+      env.standIn.state.releaseHeld();
+      await Promise.all([late, goneOn]);
+      const ids = messageIds(state()[slice].data);
+      // The same four pages read afresh.
+      for (const page of [0, 1, 2, 3]) {
+        await run.dispatch(messaging[fetch](sid, page));
+      }
+      expect(ids).toEqual(messageIds(state()[slice].data));
+    });
+  });
+
   it('takes a first page read where the member is into the pages held, reading none again', async () => {
     seedExchange(40);
     const { sid, run, state } = await loggedIn();

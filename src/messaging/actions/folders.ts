@@ -9,7 +9,14 @@ import {
 } from '../../core/store/actionTypes';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, type Outcome } from '../../core/api/outcome';
-import { type TakenRow, deletedConversationRows, isRecord, triple } from '../../core/store/shapes';
+import {
+  type TakenRow,
+  deletedConversationRows,
+  firstPageStartsOver,
+  isRecord,
+  mailFolderStart,
+  triple,
+} from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { folderBook } from '../folderFetchBook';
 import { type FolderSlice, heldMailFolder, selectNewMailPushedAt } from '../selectors';
@@ -65,11 +72,13 @@ export type FirstPageRead = 'afresh' | 'keepingPlace';
  * One page of a folder, answering its outcome; a ban or a lost session is carried out first.
  * A page already on its way is not asked for again: the caller gets that request's answer,
  * unless a push of new mail came after that request left, whose answer may then lack the
- * mail. A later page whose reply comes after a newer first page is dropped: it continues a
- * list that has since been replaced. A first page whose request left before the first page
- * last taken ends its request but is marked `outrun`, and leaves the list as it is. A first
- * page taken in `keepingPlace` leaves the list going on, so a later page on its way still
- * continues it.
+ * mail, or the folder has started over since, which that answer would not continue. A later
+ * page whose reply comes after a first page that started the folder over is dropped: it
+ * continues a list that has since been replaced. Whether a first page starts over is the
+ * folder's own rule (`firstPageStartsOver`): a first page taken in `keepingPlace` mostly
+ * leaves the list going on, so a later page on its way still continues it. A first page
+ * whose request left before the first page last taken ends its request but is marked
+ * `outrun`, and leaves the list as it is.
  */
 function folderFetch(
   folder: FolderName,
@@ -85,10 +94,14 @@ function folderFetch(
     const key = `${String(heldSid(getState))} ${nextPage}`;
     const running = book.inFlight.get(key);
     const pushedAt = selectNewMailPushedAt(getState());
-    if (running && (pushedAt === undefined || running.sentOrder > pushedAt)) {
+    const start = book.starts;
+    if (
+      running &&
+      running.start === start &&
+      (pushedAt === undefined || running.sentOrder > pushedAt)
+    ) {
       return running.answer;
     }
-    const firstPagesBefore = book.firstPagesTaken;
     let answer: Promise<Outcome> | null = null;
     // Where this request stands against the pushes of new mail, for a fetch that would join it.
     const sentOrder = nextSentOrder();
@@ -106,7 +119,9 @@ function folderFetch(
         if (sentOrder < book.firstPageTakenOrder) {
           taken = { ...action, type: types.success, outrun: true };
         } else {
-          book.firstPagesTaken += read === 'afresh' ? 1 : 0;
+          const held = heldMailFolder(getState(), folder) ?? mailFolderStart;
+          const reply = isRecord(action) ? action.response : undefined;
+          book.starts += firstPageStartsOver(held, reply, read === 'keepingPlace') ? 1 : 0;
           book.firstPageTakenOrder = sentOrder;
         }
       }
@@ -121,14 +136,14 @@ function folderFetch(
       extras:
         nextPage === 0 && read === 'keepingPlace' ? { nextPage, keepPlace: true } : { nextPage },
       refuse: (reply) => mailFolderProblem(reply, withNewCount),
-      superseded: () => nextPage > 0 && book.firstPagesTaken !== firstPagesBefore,
+      superseded: () => nextPage > 0 && book.starts !== start,
     })(counting, getState).then(async (end) => {
       const outcome = outcomeOfEnd(end);
       await carryOutSessionOutcome(outcome)(dispatch, getState);
       return outcome;
     });
     answer = request.finally(release);
-    book.inFlight.set(key, { answer, sentOrder });
+    book.inFlight.set(key, { answer, sentOrder, start });
     return answer;
   };
 }

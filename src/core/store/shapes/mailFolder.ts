@@ -63,6 +63,27 @@ function namesAnyOf(page: readonly MailListRow[], held: readonly MailListRow[]):
   return page.some((row) => keys.has(messageKey(row)));
 }
 
+/**
+ * Whether a first page starts the folder over rather than being taken into the rows held: it
+ * does when read afresh, and when read where the member is but naming no row held with more
+ * after it, as new mail may then lie between it and the rows held that no page read would
+ * bring. A later page asked before such a start continues a list that is gone.
+ */
+function startsOver(
+  held: MailFolder,
+  rows: readonly MailListRow[],
+  complete: boolean,
+  keepPlace: boolean,
+): boolean {
+  return !keepPlace || !(complete || namesAnyOf(rows, held.data));
+}
+
+/** Whether the folder `held` will start over from a first page's `reply` (`startsOver`). */
+export function firstPageStartsOver(held: MailFolder, reply: unknown, keepPlace: boolean): boolean {
+  const { rows, nextPage } = folderPageOf(reply, false);
+  return startsOver(held, rows, !(Number(nextPage) > 0), keepPlace);
+}
+
 function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): MailFolder {
   // A first page made before the one the list was last built from may lack its newest mail.
   if (action.outrun === true) {
@@ -71,9 +92,7 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   const { rows, totalResults, nextPage, newCount } = folderPageOf(action.response, sent);
   const later = Number(action.nextPage) > 0;
   const complete = !(Number(nextPage) > 0);
-  // A first page naming no row held, with more after it, may leave new mail between it and
-  // the rows held that no page read would bring: the folder starts over from it instead.
-  const merging = !later && action.keepPlace === true && (complete || namesAnyOf(rows, state.data));
+  const merging = !later && !startsOver(state, rows, complete, action.keepPlace === true);
   return {
     ...state,
     data: later
