@@ -105,6 +105,56 @@ async function mainWithOnline(page: Page, app: App, count: number, size: number)
   await pageQuiet(page);
 }
 
+/** A member who was not online comes online just after `after` in the site's list. */
+function comesOnlineAfter(app: App, after: string, username: string) {
+  const { state } = app.standIn;
+  const template = state.memberByName('MiraTravels')!;
+  state.members.splice(state.members.indexOf(state.memberByName(after)!) + 1, 0, {
+    ...template,
+    id: 20_101,
+    username,
+    email: `${username.toLowerCase()}@travimo.test`,
+    photoIds: [template.photoIds[0]!],
+    online: true,
+  });
+}
+
+/**
+ * The page as a browser without scroll anchoring draws it: Safari before its version 27, the
+ * engine of every browser on an iPhone.
+ */
+const withoutScrollAnchoring = (page: Page) =>
+  page.addStyleTag({ content: '* { overflow-anchor: none !important; }' });
+
+/** A list scrolled down `count` of its rows, so the row there is the first in view, cut. */
+const scrolledDownRows = (page: Page, list: string, count: number) =>
+  page.getByTestId(list).evaluate((element, by) => {
+    const row = element.querySelector(
+      '[data-testid^="profile-row-"], [data-testid^="message-row-"]',
+    );
+    element.scrollTop = by * (row?.getBoundingClientRect().height ?? 0);
+  }, count);
+
+/** The row under the finger is where it was after `change`, to within 2 px. */
+async function fingerKeptAcross(
+  page: Page,
+  list: string,
+  row: string,
+  change: () => Promise<void>,
+) {
+  const finger = await underFinger(page, list, row);
+  expect(finger).not.toBeNull();
+  await change();
+  const after = await underFinger(page, list, row);
+  expect(after?.id).toBe(finger!.id);
+  expect(Math.abs(after!.top - finger!.top)).toBeLessThan(2);
+}
+
+const BROWSERS = [
+  ['', true],
+  [' in a browser without scroll anchoring', false],
+] as const;
+
 for (const [where, window] of [
   ['in the desktop frame', {}],
   ['on a phone', PHONE_WINDOW],
@@ -174,6 +224,41 @@ for (const [where, window] of [
       expect(after?.id).toBe(finger!.id);
       expect(Math.abs(after!.top - finger!.top)).toBeLessThan(2);
     });
+
+    for (const [browser, anchoring] of BROWSERS) {
+      test(`keeps the first member shown in place when members come in just below the ad at the top${browser}`, async ({
+        page,
+        app,
+        context,
+      }) => {
+        await mainWithOnline(page, app, 40, 8);
+        if (!anchoring) {
+          await withoutScrollAnchoring(page);
+        }
+        await openFromSideMenu(page, "Who's Online");
+        await expect(page.getByTestId(LIST).getByTestId('ad-row')).toBeVisible();
+        await app.settled();
+        await pageQuiet(page);
+        const held = await rowIds(page);
+        expect(held[2]).toBe('ad-row');
+        // The ad, cut, is the first row in view; the member after it is the first one shown.
+        await scrolledDownRows(page, LIST, 2.3);
+        await pageQuiet(page);
+        const posted = (await onlinePosts(app)).length;
+        comesOnlineAfter(app, held[1]!.slice('profile-row-'.length), 'NewcomerAda');
+        await fingerKeptAcross(page, LIST, '[data-testid^="profile-row-"]', async () => {
+          await networkLostAndBack(page, context);
+          await expect.poll(async () => (await onlinePosts(app)).slice(posted)).toEqual(['online']);
+          await app.settled();
+          await pageQuiet(page);
+        });
+        expect((await rowIds(page)).slice(0, 5)).toEqual([
+          ...held.slice(0, 3),
+          'profile-row-NewcomerAda',
+          held[3],
+        ]);
+      });
+    }
   });
 
   test.describe(`the inbox ${where}`, () => {
@@ -239,6 +324,34 @@ for (const [where, window] of [
         .poll(async () => (await inboxRowIds(page)).slice(0, 5))
         .toEqual([second, first, AD_ROW, head[0], head[1]]);
       expect(head[2]).toBe(AD_ROW);
+    });
+
+    test('keeps the row under the finger when new mail comes in above it in a browser without scroll anchoring', async ({
+      page,
+      app,
+      context,
+    }) => {
+      await seedMail(app, 'JonasJet', 50);
+      await grantPushPermission(page);
+      await startLoggedInToMain(page, app);
+      await withoutScrollAnchoring(page);
+      await channelsOpen(app);
+      await page.getByTestId('navbar-button-chat').click();
+      await expect(page.getByTestId(INBOX).getByTestId(AD_ROW)).toBeVisible();
+      await app.settled();
+      await pageQuiet(page);
+      await scrolledDownRows(page, INBOX, 3.3);
+      await pageQuiet(page);
+      const posted = (await inboxPosts(app)).length;
+      const first = mailArrives(app, 'Still up for the ferry?');
+      await fingerKeptAcross(page, INBOX, MAIL_ROW, async () => {
+        await networkLostAndBack(page, context);
+        await expect.poll(async () => (await inboxPosts(app)).slice(posted)).toEqual(['mail']);
+        await app.settled();
+        await pageQuiet(page);
+      });
+      await scrollListTo(page, INBOX, 'top');
+      await expect.poll(async () => (await inboxRowIds(page))[0]).toBe(first);
     });
   });
 }

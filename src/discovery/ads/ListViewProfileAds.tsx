@@ -60,8 +60,11 @@ function AdRowView({ ads, breadcrumb }: ListViewProfileAdsProps) {
 
 export const ListViewProfileAds = memo(AdRowView);
 
+/** The height an ad row of a profile list is drawn at. */
+export const AD_ROW_HEIGHT = h(200);
+
 const styles = StyleSheet.create({
-  row: { width: WINDOW_WIDTH, height: h(200), backgroundColor: Colors.primaryBackground },
+  row: { width: WINDOW_WIDTH, height: AD_ROW_HEIGHT, backgroundColor: Colors.primaryBackground },
   card: {
     width: w(718),
     marginLeft: w(16),

@@ -18,7 +18,9 @@ export interface ListViewProfileProps {
   onlineBadge?: boolean;
 }
 
-const ROW_HEIGHT = isTablet ? h(194) : h(200);
+/** The height a member's row is drawn at. */
+export const PROFILE_ROW_HEIGHT = isTablet ? h(194) : h(200);
+const ROW_HEIGHT = PROFILE_ROW_HEIGHT;
 const PHOTO_SIZE = (isTablet ? w(150) : w(160)) - 5;
 // The dot sits on the photo's ring, down and right of its centre.
 const BADGE_OFFSET = (ROW_HEIGHT - PHOTO_SIZE) / 2 + ((PHOTO_SIZE / 2) * 0.41) / 1.41 - 7;

@@ -10,15 +10,16 @@ import { WINDOW_WIDTH } from '../../core/layout';
 import { prefetchScenes } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
-import { ListViewProfileAds } from '../ads/ListViewProfileAds';
+import { AD_ROW_HEIGHT, ListViewProfileAds } from '../ads/ListViewProfileAds';
 import { isAdRow } from '../ads/mixRowsAndAds';
 import { toUserlistEntry } from '../decoders/lists';
-import { ListViewProfile } from './ListViewProfile';
+import { ListViewProfile, PROFILE_ROW_HEIGHT } from './ListViewProfile';
 import { usePageViewOnSelect } from './pageViewOnSelect';
 import { rowKeyOf } from './rowDisplay';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_WINDOW, ROWS_SHOWN_KEPT } from '../../ui/controls/listWindow';
+import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { useRowsKeptInView } from '../../ui/controls/rowsKeptInView';
 
 export interface ProfileFlatListProps {
   profiles: readonly ProfileRow[];
@@ -36,14 +37,17 @@ export interface ProfileFlatListProps {
   listStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /**
-   * Rows come in and go above the ones shown while the member reads on (a catch-up): the row
-   * at the top of the window stays where it is. The browser keeps it by itself; the phones'
-   * lists are told to.
+   * Rows come in and go above the ones shown while the member reads on (a catch-up): the
+   * first member shown stays where it is (`useRowsKeptInView`).
    */
   keepsRowsShown?: boolean;
 }
 
 const FIRST_ROWS = 8;
+
+/** Whether a row is drawn as an ad: a member's row may carry `ads: false`. */
+const drawnAsAd = (row: ProfileRow) => isAdRow(row) && Boolean(row.ads);
+const heightOf = (row: ProfileRow) => (drawnAsAd(row) ? AD_ROW_HEIGHT : PROFILE_ROW_HEIGHT);
 
 /** The rows of a profile list inside the endless-scroll frame; its end asks for more. */
 export function ProfileFlatList({
@@ -87,16 +91,29 @@ export function ProfileFlatList({
     loading: showLoader,
     loadMore: loadMoreProfiles,
   });
+  const kept = useRowsKeptInView(profiles, {
+    keyOf: (row) => keyExtractor(row, -1),
+    heightOf,
+    pinned: drawnAsAd,
+    holds: keepsRowsShown,
+  });
   return (
     <EndlessScroll showLoader={showLoader}>
       <FlatList
+        ref={kept.ref}
         data={profiles}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         initialNumToRender={FIRST_ROWS}
         windowSize={LONG_LIST_WINDOW}
-        maintainVisibleContentPosition={keepsRowsShown ? ROWS_SHOWN_KEPT : undefined}
+        maintainVisibleContentPosition={
+          keepsRowsShown ? kept.maintainVisibleContentPosition : undefined
+        }
         {...endAsks}
+        onScroll={(event) => {
+          kept.scrolled(event);
+          endAsks.onScroll(event);
+        }}
         style={[styles.list, listStyle]}
         contentContainerStyle={listEnd}
         testID={testID}

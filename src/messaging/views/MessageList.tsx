@@ -38,6 +38,8 @@ export interface MessageListProps {
 const FIRST_ROWS = 8;
 /** More is asked once less than this share of a screen of rows is left below the visible part. */
 const END_THRESHOLD = 0.7;
+/** Mail rows and the ad among them are drawn at one height. */
+const rowHeightOf = () => Measurements.listItemHeight;
 
 /** The inbox offers to allow notifications for its first unread message of a member. */
 function NotificationPrompt({ rows }: { rows: readonly MailPageRow[] }) {
@@ -81,12 +83,11 @@ export function MessageList({
     loadMore: loadMoreMessages,
   });
   // A refresh takes new mail in above the rows the member reads, which stay where they are.
-  const kept = useRowsKeptInView(
-    messageProfiles,
-    mailRowKey,
-    Measurements.listItemHeight,
-    isMailAd,
-  );
+  const kept = useRowsKeptInView(messageProfiles, {
+    keyOf: mailRowKey,
+    heightOf: rowHeightOf,
+    pinned: isMailAd,
+  });
   useEffect(() => {
     // A mail-box link ends its run once the page has something to show.
     if (

@@ -8,6 +8,17 @@ export const LONG_LIST_WINDOW = 5;
 /**
  * For a list whose rows may come in and go above those shown (a first page read again and
  * taken into the rows held): the first row shown stays in place; near the top, the new rows
- * show. The browser keeps the row by its own scroll anchoring; the phones' lists are told to.
+ * show. The phones' lists are told to; the browser's are held by `useRowsKeptInView`.
  */
 export const ROWS_SHOWN_KEPT = { minIndexForVisible: 0, autoscrollToTopThreshold: 10 };
+
+/** How a list whose rows may come in above those shown tells its rows apart and measures them. */
+export interface RowsKeptRule<T> {
+  keyOf: (row: T) => string;
+  /** The height each row is drawn at. */
+  heightOf: (row: T) => number;
+  /** Rows never held, as the list may keep them at their place (an ad) while the rest move. */
+  pinned?: (row: T) => boolean;
+  /** Whether the list holds its rows at all; off, it is left as the rows come. */
+  holds?: boolean;
+}

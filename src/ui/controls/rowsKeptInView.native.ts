@@ -1,13 +1,11 @@
 /** The phones' lists hold the first row shown themselves, once told to. */
 import { type RefObject, useRef } from 'react';
 import type { FlatList } from 'react-native';
-import { ROWS_SHOWN_KEPT } from './listWindow';
+import { ROWS_SHOWN_KEPT, type RowsKeptRule } from './listWindow';
 
 export function useRowsKeptInView<T>(
   _rows: readonly T[],
-  _keyOf: (row: T) => string,
-  _rowHeight: number,
-  _pinned?: (row: T) => boolean,
+  _rule: RowsKeptRule<T>,
 ): {
   ref: RefObject<FlatList<T> | null>;
   scrolled: () => void;

@@ -1,12 +1,15 @@
 /**
- * A list of rows of one height whose first page may be read again while the member reads
- * further down it: new rows come in above and the row under the finger must stay put. The
- * browser's list gives no such hold (its window of drawn rows follows the indexes, and the
- * page's scroll anchoring does not always take), so the list is scrolled on by the rows that
- * came in above the first row shown, or back by those that went.
+ * A list whose first page may be read again while the member reads further down it: new rows
+ * come in above and the row under the finger must stay put. The browser's list gives no such
+ * hold, and the page's scroll anchoring cannot stand for one: Safari has none before its
+ * version 27 (every browser on an iPhone is Safari underneath), and where there is one it holds
+ * the first thing in view, which may be a row the list keeps in its place (an ad) while the
+ * rows around it move. So the list is scrolled on by the rows that came in above the first row
+ * shown that moves with the others, or back by those that went.
  */
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { RowsKeptRule } from './listWindow';
 
 /** Nearer the top than this, the rows coming in show instead. */
 const AT_TOP = 10;
@@ -18,39 +21,58 @@ export interface RowsKept<T> {
   maintainVisibleContentPosition: undefined;
 }
 
-/**
- * `pinned` rows (an ad the list puts at a fixed place) stay where they are and are never the
- * row held.
- */
-export function useRowsKeptInView<T>(
-  rows: readonly T[],
-  keyOf: (row: T) => string,
-  rowHeight: number,
-  pinned: (row: T) => boolean = () => false,
-): RowsKept<T> {
+/** The index and top of the first row of `rows` not pinned that reaches below `offset`. */
+function firstShown<T>(rows: readonly T[], offset: number, rule: RowsKeptRule<T>) {
+  let top = 0;
+  for (let at = 0; at < rows.length; at += 1) {
+    const bottom = top + rule.heightOf(rows[at]);
+    if (bottom > offset && rule.pinned?.(rows[at]) !== true) {
+      return { at, top };
+    }
+    top = bottom;
+  }
+  return null;
+}
+
+/** How far down `rows` the row at `at` is drawn. */
+function topOf<T>(rows: readonly T[], at: number, heightOf: (row: T) => number) {
+  let top = 0;
+  for (let index = 0; index < at; index += 1) {
+    top += heightOf(rows[index]);
+  }
+  return top;
+}
+
+export function useRowsKeptInView<T>(rows: readonly T[], rule: RowsKeptRule<T>): RowsKept<T> {
   const ref = useRef<FlatList<T> | null>(null);
   const offset = useRef(0);
   const shown = useRef(rows);
+  const ruleNow = useRef(rule);
+  ruleNow.current = rule;
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = rows;
-    if (before === rows || offset.current < AT_TOP || rowHeight <= 0) {
+    const { keyOf, heightOf, holds = true } = ruleNow.current;
+    if (!holds || before === rows || offset.current < AT_TOP) {
       return;
     }
-    const top = Math.floor(offset.current / rowHeight);
-    const at = before.findIndex((row, index) => index >= top && !pinned(row));
-    if (at < 0) {
+    const held = firstShown(before, offset.current, ruleNow.current);
+    if (held === null) {
       return;
     }
-    const key = keyOf(before[at]);
+    const key = keyOf(before[held.at]);
     const now = rows.findIndex((row) => keyOf(row) === key);
-    if (now < 0 || now === at) {
+    if (now < 0) {
+      return;
+    }
+    const moved = topOf(rows, now, heightOf) - held.top;
+    if (moved === 0) {
       return;
     }
     // An absolute place, so a hold the page's own anchoring already made is not added twice.
-    offset.current += (now - at) * rowHeight;
+    offset.current += moved;
     ref.current?.scrollToOffset({ offset: offset.current, animated: false });
-  }, [rows, keyOf, rowHeight, pinned]);
+  }, [rows]);
   const scrolled = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = nativeEvent.contentOffset.y;
   };
