@@ -14,10 +14,10 @@ export async function openLander(page: Page, app: App) {
   await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
 }
 
-/** From the lander to the e-mail login form. */
+/** From the lander to the e-mail login form (exact: a filled field has its clear button too). */
 export async function openEmailLogin(page: Page) {
   await page.getByText('Already a member? Log in here').click();
-  await expect(page.getByLabel('Email Address or Username')).toBeVisible();
+  await expect(page.getByLabel('Email Address or Username', { exact: true })).toBeVisible();
 }
 
 /** Types the login and sends it. */

@@ -24,11 +24,15 @@ import { ConfirmIdentityForm } from '../views/ConfirmIdentityForm';
 import { EmailLoginForm } from '../views/EmailLoginForm';
 import { type OwnLogin, OwnLogins } from './ownLogins';
 import { selectAutologinConfirmRecord, selectLinkRunStatus, selectLoginRecord } from '../selectors';
+import { typedWorkKeeper } from '../typedLoggedOut';
 
 /** The name the page's loader is logged under. */
 const EMAIL_LOGIN_LOADER = 'EmailLogin353';
 
 const EMAIL_LOGIN_PAGE = 'EmailLogin';
+
+/** The address or username typed when the page was taken away; the password is not kept. */
+const typedBefore = typedWorkKeeper<{ email: string }>();
 
 const mapState = (state: AppState) => ({
   oxaApiLogin: selectLoginRecord(state),
@@ -67,7 +71,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   static override contextType = SocialButtonsContext;
 
   override state: EmailLoginState = {
-    email: '',
+    email: typedBefore.take()?.email ?? '',
     password: '',
     showLoader: false,
     isDone: false,
@@ -91,6 +95,8 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
       : null;
 
   private backSubscription: BackSubscription | null = null;
+  /** The member closed the page: what was typed goes with it. */
+  private closed = false;
   private ownLogins = new OwnLogins();
 
   private social = new SocialLoginController({
@@ -176,6 +182,12 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   override componentWillUnmount() {
     this.removeBackHandler();
     this.social.unmount();
+    // Taken away without the member closing it or logging in (the offline page at a network
+    // drop): the next opening of the login finds the address typed.
+    const { email, isDone, isLoggedIn } = this.state;
+    if (!this.closed && !isDone && !isLoggedIn && email !== '') {
+      typedBefore.keep({ email });
+    }
     Log.trackPage('Home Screen');
   }
 
@@ -248,6 +260,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
       Actions.pop();
       return true;
     }
+    this.closed = true;
     Actions.pop();
     this.props.goBack?.();
     return false;

@@ -13,6 +13,7 @@ import { leftUnconfirmed, oxaEmailRegister } from '../actions/emailRegister';
 import { deviceIds, phoneNumberOrNothing } from '../loginHelpers';
 import { createUserFields, firstRefusal, registerErrorText } from '../signup/createUser';
 import { afterCityPick, NO_POSITION, type Position } from '../signup/places';
+import { typedWorkKeeper } from '../typedLoggedOut';
 import { EmailRegisterSteps } from '../views/signup/EmailRegisterSteps';
 
 const mapDispatch = { storeOxaSession, oxaEmailRegister };
@@ -38,11 +39,26 @@ interface EmailRegisterState {
   showLoader: boolean;
 }
 
+/** The answers the pages show, kept when the sign-up is taken away: all but the password. */
+type KeptAnswers = Omit<EmailRegisterState, 'password' | 'terms' | 'showLoader'>;
+
+/**
+ * The sign-up's answers when it was taken away unfinished, and the address of a press whose
+ * answer never came (its account may exist). The password is typed again, and the terms
+ * ticked again, as page 5 shows its box unticked.
+ */
+const answersBefore = typedWorkKeeper<{
+  answers: KeptAnswers;
+  unconfirmedEmail: string | null;
+}>();
+
 const SIGN_UP_PAGE = 'EMAIL';
 const DEVICE_TAKEN = 'create_user_device_taken';
 
 /** The e-mail sign-up: five pages of answers, sent as one new account. */
 class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState> {
+  private readonly kept = answersBefore.take();
+
   override state: EmailRegisterState = {
     step: 1,
     gender: 1,
@@ -56,26 +72,43 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
     password: '',
     terms: 0,
     showLoader: false,
+    ...this.kept?.answers,
   };
 
   private mounted = false;
   // Set at once on the press, so a second press before the loader shows sends nothing.
   private submitting = false;
   private done = false;
+  // The member left the sign-up from its first page: the answers go with it.
+  private closed = false;
   // The e-mail address of a press whose answer never came: its account may exist.
-  private unconfirmedEmail: string | null = null;
+  private unconfirmedEmail: string | null = this.kept?.unconfirmedEmail ?? null;
 
   override componentDidMount() {
     this.mounted = true;
-    takeNetworkPlace(
-      'EmailRegister',
-      () => this.mounted,
-      (place) => this.setState({ location: { ...place } }),
-    );
+    // A place kept, found by address or chosen, stays: a new lookup would put its own over it.
+    const keptCity = this.kept?.answers.location?.city;
+    if (typeof keptCity !== 'string' || keptCity === '') {
+      takeNetworkPlace(
+        'EmailRegister',
+        () => this.mounted,
+        (place) => this.setState({ location: { ...place } }),
+      );
+    }
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    // Taken away unfinished without the member leaving it (the offline page at a network
+    // drop): the next opening of the sign-up finds the answers on the page the member was on.
+    if (!this.closed && !this.done) {
+      const { step, gender, seeking, location, position, age, birthday, username, email } =
+        this.state;
+      answersBefore.keep({
+        answers: { step, gender, seeking, location, position, age, birthday, username, email },
+        unconfirmedEmail: this.submitting ? email : this.unconfirmedEmail,
+      });
+    }
   }
 
   private showRefusal(code: unknown) {
@@ -162,7 +195,10 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
     }
   }
 
-  leave = () => Actions.pop();
+  leave = () => {
+    this.closed = true;
+    Actions.pop();
+  };
 
   openPrivacyPolicy = () => Actions.privacyPolicy();
 

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
+import { forgetTypedWork } from '../../account/typedLoggedOut';
 import { openWorkLeftUnsent } from '../../account/workLeftUnsent';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
@@ -141,6 +142,8 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
       ),
     );
     this.openWorkLeftUnsent();
+    // Logged in: an address or sign-up typed before, and kept at a network drop, is done with.
+    forgetTypedWork();
     this.startOnboardingProcess().then(
       () => {
         if (this.mounted) {

@@ -8,6 +8,7 @@ import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { Actions, appNavigator } from '../../../shell/navigation';
 import { SocialButtonsProvider } from '../../socialButtons';
+import { forgetTypedWork } from '../../typedLoggedOut';
 import { EmailLogin } from '../EmailLogin';
 
 const settle = () =>
@@ -127,6 +128,35 @@ describe('the e-mail login page', () => {
     act(() => jest.advanceTimersByTime(50));
     fakeBackButton.press();
     expect(Actions.currentScene).toBe('lander');
+  });
+});
+
+describe('what was typed when the page is taken away', () => {
+  const typed = () => ({
+    login: screen.getByLabelText('Email Address or Username').props.value as string,
+    password: screen.getByLabelText('Password').props.value as string,
+  });
+
+  beforeEach(() => forgetTypedWork());
+
+  it.each([
+    ['taken away, its next opening has the address but not the password', 'gone', 'a@b.c'],
+    ['closed by the member, it keeps nothing', 'closed', ''],
+    ['taken away, then a member logged in, nothing is kept', 'login after', ''],
+  ] as const)('%s', async (_what, how, found) => {
+    Actions.emailLogin();
+    await renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'a@b.c');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    if (how === 'closed') {
+      fireEvent.press(screen.getByTestId('navbar-button-close'));
+    }
+    screen.unmount();
+    if (how === 'login after') {
+      forgetTypedWork();
+    }
+    await renderLogin();
+    expect(typed()).toEqual({ login: found, password: '' });
   });
 });
 

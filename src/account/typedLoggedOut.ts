@@ -1,0 +1,40 @@
+/**
+ * What a logged-out member typed into a screen that was taken away without the member closing
+ * it: at a network drop the offline page replaces the whole logged-out stack, and the lander
+ * comes back fresh, so an address or five pages of sign-up answers would be gone. The screen's
+ * next opening takes its work back, once. It is kept in memory only, so a restart forgets it,
+ * and any login drops it. Passwords are never kept: the work outlives the screen, and whoever
+ * picks the phone up next would find one filled in.
+ */
+const forgetters = new Set<() => void>();
+
+/** Work one screen keeps for its next opening. */
+export interface TypedWorkKeeper<T> {
+  /** Keeps the work (null keeps nothing), in place of any kept before. */
+  keep(work: T | null): void;
+  /** The kept work, handed over once; null when there is none. */
+  take(): T | null;
+}
+
+/** The keeper of one screen's work; made once, beside the screen. */
+export function typedWorkKeeper<T>(): TypedWorkKeeper<T> {
+  let kept: T | null = null;
+  forgetters.add(() => {
+    kept = null;
+  });
+  return {
+    keep(work) {
+      kept = work;
+    },
+    take() {
+      const work = kept;
+      kept = null;
+      return work;
+    },
+  };
+}
+
+/** A member has logged in: what was typed before belongs to no screen any more. */
+export function forgetTypedWork(): void {
+  forgetters.forEach((forget) => forget());
+}
