@@ -64,24 +64,45 @@ const userlistDataFilter = replyPaths([
 
 const whoIsOnlineDataFilter = userlistDataFilter;
 
-const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknown>) =>
-  backendRequest(
-    triple('OXA_API_WHO_IS_ONLINE_'),
-    () =>
-      oxaAPIQiv(
-        nextPage > 0 ? `online/${nextPage}` : 'online',
-        { sid, nextPage },
-        { sid },
-        whoIsOnlineDataFilter,
-      ),
-    {
-      extras: { nextPage, ...extras },
-      refuse: (reply) =>
-        isRecord(reply) && 'pages' in reply && 'userlist' in reply
-          ? undefined
-          : 'The list of members online lacks its pages or its members',
-    },
-  );
+const ONLINE = triple('OXA_API_WHO_IS_ONLINE_');
+
+/**
+ * How often the online list has started over: a first page taken for itself replaces its rows,
+ * and a reset empties them. A later page asked before a start continues a list that is gone
+ * and is dropped; a catch-up takes its first page into the rows held, so the list goes on.
+ */
+let onlineStarts = 0;
+
+const onlinePage =
+  (sid: string, nextPage: number, extras: Record<string, unknown>): RequestThunk =>
+  (dispatch, getState) => {
+    const asked = onlineStarts;
+    const starts = nextPage <= 0 && extras.catchUp !== true;
+    const counting: typeof dispatch = (action) => {
+      if (starts && isRecord(action) && action.type === ONLINE.success) {
+        onlineStarts += 1;
+      }
+      return dispatch(action);
+    };
+    return backendRequest(
+      ONLINE,
+      () =>
+        oxaAPIQiv(
+          nextPage > 0 ? `online/${nextPage}` : 'online',
+          { sid, nextPage },
+          { sid },
+          whoIsOnlineDataFilter,
+        ),
+      {
+        extras: { nextPage, ...extras },
+        refuse: (reply) =>
+          isRecord(reply) && 'pages' in reply && 'userlist' in reply
+            ? undefined
+            : 'The list of members online lacks its pages or its members',
+        superseded: () => nextPage > 0 && asked !== onlineStarts,
+      },
+    )(counting, getState);
+  };
 
 /** One page of the members online now. */
 export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
@@ -95,6 +116,7 @@ export const catchUpWhoIsOnline = (sid: string): RequestThunk =>
   onlinePage(sid, 0, { catchUp: true });
 
 export const resetWhoIsOnlineProfiles = (): AppThunk<void> => (dispatch) => {
+  onlineStarts += 1;
   dispatch({ type: RESET_WHO_IS_ONLINE_PROFILES });
 };
 
