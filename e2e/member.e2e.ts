@@ -553,3 +553,65 @@ test.describe('a tap while the profile slides in', () => {
     await expect(matchesRows(page).first()).toBeVisible();
   });
 });
+
+test.describe('a tap as the profile leaves', () => {
+  const back = (page: Page) => profile(page).getByTestId('navbar-button-back');
+
+  /**
+   * Opens the profile of the Matches tab's first row and taps its Back with the page's clock
+   * held, then runs the clock `ms` into the leave: what follows meets the profile mid-move
+   * however busy the machine is. Answers the middle of Back.
+   */
+  async function backAndRun(page: Page, hasTouch: boolean, ms: number) {
+    await matchesRows(page).first().click();
+    const arrow = await restingBox(back(page));
+    const at = { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 };
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapAt(page, hasTouch)(at.x, at.y);
+    await page.clock.runFor(ms);
+    // Still on its way out.
+    await expect(profile(page)).toHaveCount(1);
+    return at;
+  }
+
+  test.beforeEach(async ({ page, app }) => {
+    await page.clock.install();
+    await startLoggedInToMain(page, app);
+  });
+
+  test('a tap on a row of the list the profile leaves opens that row', async ({
+    page,
+    hasTouch,
+  }) => {
+    // Measured before the profile covers the list: the rows stay where they are under it.
+    const row = matchesRows(page).nth(1);
+    const rowBox = await restingBox(row);
+    const username = (await row.getAttribute('data-testid'))!.replace('profile-row-', '');
+    await backAndRun(page, hasTouch, 100);
+    await tapAt(page, hasTouch)(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    await page.clock.resume();
+    await expect(profile(page).getByTestId('photo-pager-keys')).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^${username}, `),
+    );
+  });
+
+  test("the second tap of a double tap on Back presses nothing of the list's bar", async ({
+    page,
+    hasTouch,
+  }) => {
+    const at = await backAndRun(page, hasTouch, 100);
+    // The list's bar has its menu there.
+    const burger = (await page.getByTestId('navbar-button-burger').boundingBox())!;
+    expect(at.x).toBeGreaterThan(burger.x);
+    expect(at.x).toBeLessThan(burger.x + burger.width);
+    await tapAt(page, hasTouch)(at.x, at.y);
+    await page.clock.resume();
+    await expect(profile(page)).toHaveCount(0);
+    await pageQuiet(page);
+    await expect(page.getByTestId('side-menu')).toBeHidden();
+    // A tap there once the double tap's gap is over is the member's own.
+    await tapAt(page, hasTouch)(at.x, at.y);
+    await expect(page.getByTestId('side-menu')).toBeVisible();
+  });
+});

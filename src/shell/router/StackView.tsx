@@ -95,8 +95,9 @@ const last = (routes: Route[]) => routes[routes.length - 1];
  * lower down stay mounted (their screens keep their state) but are not drawn. A scene coming
  * to the front takes taps from its first frame, and a finger on it holds it still while it
  * slides in, so that the control under the finger as it goes down is the one the lift
- * presses; only the spot of the tap that brought it takes no tap for `DOUBLE_TAP_MS`. While a
- * scene leaves, a shield over the stack takes every tap.
+ * presses. A scene revealed by one leaving takes taps as the leave starts, under the leaving
+ * one, which takes none. Only the spot of the tap that brought a scene to the front, either
+ * way, takes no tap for `DOUBLE_TAP_MS`.
  */
 export function StackView({ routes, index, duration, renderRoute, onSwipeBack }: StackViewProps) {
   const size = useWindowDimensions();
@@ -200,16 +201,12 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         const row = index.nodes.get(route.key)!.row;
         const shown = visible.has(route.id);
         const moving = transition && route.id === movingId ? transition : null;
-        // Only the scene the member is going to stays in reach (its focus, a screen reader),
-        // and none while a page leaves: the second tap of a double tap on a button that
-        // closes its page (a Save) would otherwise land on whatever the scene beneath has
-        // under it, its bar's buttons included. A browser lets a child marked to take touches
-        // (a bar's title layer) take them under a parent marked to take none, so the scenes
-        // out of touch are kept wholly out of reach. Taps while a scene leaves meet the
-        // shield drawn over them.
-        const active = moving
-          ? moving.kind === 'enter'
-          : route.id === topId && transition?.kind !== 'leave';
+        // Only the scene the member is going to stays in reach (its focus, a screen reader):
+        // the one entering, or the one a leaving page reveals, whose taps pass through the
+        // page sliding off it. A browser lets a child marked to take touches (a bar's title
+        // layer) take them under a parent marked to take none, so the scenes out of touch are
+        // kept wholly out of reach.
+        const active = moving ? moving.kind === 'enter' : route.id === topId;
         const Box = movable.get(route.id) && moves ? moves.MovingBox : View;
         return (
           <Box
@@ -230,14 +227,12 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
           </Box>
         );
       })}
-      {transition?.kind === 'leave' ? (
-        <View testID="scenes-moving" style={styles.shield} onStartShouldSetResponder={takeTouch} />
-      ) : null}
       {guard && guard.id === topId ? (
         // The second tap of a double tap on a list row would otherwise press whatever the
-        // page coming in has under the finger at that moment (its Send Flirt, say), and one on
-        // Log In the row of the logged-in frame beneath it. A tap anywhere else is the
-        // member's own, aimed at the new scene.
+        // page coming in has under the finger at that moment (its Send Flirt, say), one on
+        // Log In the row of the logged-in frame beneath it, and one on a button that closes
+        // its page (Back, a Save) whatever the scene revealed has there, its bar's buttons
+        // included. A tap anywhere else is the member's own, aimed at the new scene.
         <View
           testID="double-tap-guard"
           style={[
@@ -257,6 +252,5 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   hidden: { display: 'none' },
-  shield: StyleSheet.absoluteFill,
   guard: { position: 'absolute', width: 2 * DOUBLE_TAP_SLOP, height: 2 * DOUBLE_TAP_SLOP },
 });

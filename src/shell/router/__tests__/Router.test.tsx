@@ -109,8 +109,10 @@ describe('the router drawing the shown scene', () => {
 
 describe('taps while a scene moves', () => {
   type Steps = (actions: ReturnType<typeof setup>['Actions']) => void;
-  const isInert = (key: string) =>
-    screen.getByTestId(`scene-${key}`, { includeHiddenElements: true }).props.inert as boolean;
+  const sceneProps = (key: string) =>
+    screen.getByTestId(`scene-${key}`, { includeHiddenElements: true }).props;
+  const isInert = (key: string) => sceneProps(key).inert as boolean;
+  const pointerEventsOf = (key: string) => sceneProps(key).pointerEvents as string;
   const enter: Steps = (Actions) => act(() => Actions.member());
   const enterThenLeave: Steps = (Actions) => {
     enter(Actions);
@@ -129,7 +131,8 @@ describe('taps while a scene moves', () => {
   /** A touch going down at a point of the page, told to the stack that holds `key`'s scene. */
   const touchAt = (key: string, pageX: number, pageY: number) => {
     let stack = screen.getByTestId(`scene-${key}`, { includeHiddenElements: true }).parent;
-    while (stack && typeof stack.props.onStartShouldSetResponderCapture !== 'function') {
+    // The stack's own box: a scene at rest has the back gesture's capture handler too.
+    while (stack && typeof stack.props.onTouchEnd !== 'function') {
       stack = stack.parent;
     }
     act(() => {
@@ -147,11 +150,11 @@ describe('taps while a scene moves', () => {
   const pageIn = () =>
     typeof screen.getByTestId('scene-member').props.onMoveShouldSetResponderCapture === 'function';
 
-  // The entering page takes taps from its first frame; a leaving page and the scene beneath
-  // it take none until it has gone, or a double tap on its Save presses what lies beneath.
-  it.each<[string, Steps, Record<string, boolean>, boolean]>([
-    ['a page enters', enter, { member: false, drawer: true }, false],
-    ['a page leaves', enterThenLeave, { member: true, drawer: true }, true],
+  // The entering page takes taps from its first frame, and so does the scene a leaving page
+  // reveals; the leaving page takes none. Nothing is laid over them while they move.
+  it.each<[string, Steps, Record<string, boolean>]>([
+    ['a page enters', enter, { member: false, drawer: true }],
+    ['a page leaves', enterThenLeave, { member: true, drawer: false }],
     [
       'a page has left',
       (Actions) => {
@@ -159,24 +162,46 @@ describe('taps while a scene moves', () => {
         advance(400);
       },
       { drawer: false },
-      false,
     ],
-  ])('reach only the scene the member is going to while %s', (_, steps, inert, shielded) => {
+  ])('reach only the scene the member is going to while %s', (_, steps, inert) => {
     const Actions = atMain();
     steps(Actions);
     advance(150);
     const reached = Object.fromEntries(Object.keys(inert).map((key) => [key, isInert(key)]));
     expect(reached).toEqual(inert);
-    expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(shielded ? 1 : 0);
+    const pointers = Object.fromEntries(
+      Object.keys(inert).map((key) => [key, pointerEventsOf(key)]),
+    );
+    expect(pointers).toEqual(
+      Object.fromEntries(Object.keys(inert).map((key) => [key, inert[key] ? 'none' : 'auto'])),
+    );
   });
 
   // A double tap's second tap, meant for the scene before, lands where the first did.
-  it.each<[string, Steps]>([
-    ['a page sliding in', enter],
-    ['a scene put in front at once', (Actions) => act(() => Actions.member({ animated: false }))],
-  ])("hold the spot of the tap that brought %s for a double tap's gap", (_, steps) => {
+  it.each<[string, Steps, string, Steps]>([
+    ['a page sliding in', () => undefined, 'drawer', enter],
+    [
+      'a scene put in front at once',
+      () => undefined,
+      'drawer',
+      (Actions) => act(() => Actions.member({ animated: false })),
+    ],
+    [
+      'the scene a leaving page reveals',
+      (Actions) => {
+        enter(Actions);
+        advance(400);
+      },
+      'member',
+      (Actions) =>
+        act(() => {
+          Actions.pop();
+        }),
+    ],
+  ])("hold the spot of the tap that brought %s for a double tap's gap", (_, before, key, steps) => {
     const Actions = atMain();
-    touchAt('drawer', 100, 200);
+    before(Actions);
+    touchAt(key, 100, 200);
     steps(Actions);
     expect(guard()).toHaveStyle({
       left: 100 - DOUBLE_TAP_SLOP,
@@ -227,7 +252,6 @@ describe('taps while a scene moves', () => {
     const Actions = atMain();
     enter(Actions);
     advance(400);
-    expect(screen.queryAllByTestId('scenes-moving')).toHaveLength(0);
     expect(isInert('member')).toBe(false);
   });
 });
