@@ -488,25 +488,31 @@ test.describe('a tap while the profile slides in', () => {
     await startLoggedInToMain(page, app);
   });
 
-  test('a button drawn under the finger is pressed, the page held still until the lift', async ({
-    page,
-    hasTouch,
-  }) => {
-    const { rowBox } = await tapRowAndRun(page, hasTouch, 0, 200);
-    const flirt = sendFlirtButton(page);
-    const moving = (await flirt.boundingBox())!;
-    const right = rowBox.x + rowBox.width;
-    expect(moving.x).toBeLessThan(right - 16);
-    // The button's part nearest the app's right edge: a page that went on sliding would carry
-    // the button away from under the finger before the lift.
-    const pointer = pointerAt(page, hasTouch);
-    await pointer.down(Math.min(moving.x + moving.width - 6, right - 8), middle(moving).y);
-    await page.clock.runFor(100);
-    expect((await flirt.boundingBox())!.x).toBe(moving.x);
-    await pointer.up();
-    await page.clock.resume();
-    await expect(page.getByRole('checkbox').first()).toBeVisible();
-  });
+  // A press held long is a press all the same at its lift.
+  for (const [held, ms] of [
+    ['a tap', 100],
+    ['a long press', 1500],
+  ] as const) {
+    test(`a button drawn under the finger is pressed by ${held}, the page held still until the lift`, async ({
+      page,
+      hasTouch,
+    }) => {
+      const { rowBox } = await tapRowAndRun(page, hasTouch, 0, 200);
+      const flirt = sendFlirtButton(page);
+      const moving = (await flirt.boundingBox())!;
+      const right = rowBox.x + rowBox.width;
+      expect(moving.x).toBeLessThan(right - 16);
+      // The button's part nearest the app's right edge: a page that went on sliding would
+      // carry the button away from under the finger before the lift.
+      const pointer = pointerAt(page, hasTouch);
+      await pointer.down(Math.min(moving.x + moving.width - 6, right - 8), middle(moving).y);
+      await page.clock.runFor(ms);
+      expect((await flirt.boundingBox())!.x).toBe(moving.x);
+      await pointer.up();
+      await page.clock.resume();
+      await expect(page.getByRole('checkbox').first()).toBeVisible();
+    });
+  }
 
   test('the second tap of a double tap on a row presses nothing of the page it opens', async ({
     page,

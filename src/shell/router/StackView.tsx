@@ -114,10 +114,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   });
   const [touches] = useState(() => stackTouches(() => stackView.current));
   const hold = useMemo(() => moves?.fingerHold() ?? null, [moves]);
-  useEffect(() => {
-    touches.holdWith(hold);
-    return hold?.dispose;
-  }, [touches, hold]);
+  useEffect(() => touches.holdWith(hold), [touches, hold]);
   swipe.current.width = size.width;
   swipe.current.onSwipeBack = onSwipeBack;
   const backGesture = useMemo(() => moves?.backGesture(swipe) ?? null, [moves]);

@@ -6,31 +6,25 @@ interface HeldMove {
   goOn(): void;
 }
 
-/** The longest a finger holds a scene still as it slides in; a hold past it is no tap. */
-const HOLD_MAX_MS = 1000;
-
 /**
- * A finger put down on a scene sliding in holds the scene still until it is lifted. A browser
- * presses what is under the pointer as it is lifted, so a control moving away under a still
- * finger would lose its tap, or hand it to its neighbour. Only a moving scene needs it, so it
- * comes with the transitions.
+ * A finger put down on a scene sliding in holds the scene still until it is lifted, however
+ * long that takes. A browser presses what is under the pointer as it is lifted, so a control
+ * moving away under a still finger would lose its tap, or hand it to its neighbour; a press
+ * held long is still a press at the lift (a mouse's, and a phone's where the control takes no
+ * long press, which none here does). A drag the browser takes for a scroll cancels the
+ * pointer, and so lets the scene go on at once. Only a moving scene needs it, so it comes with
+ * the transitions.
  */
 export function fingerHold() {
   let entering: HeldMove | null = null;
-  let holdEnd: ReturnType<typeof setTimeout> | undefined;
 
-  const letGo = () => {
-    clearTimeout(holdEnd);
-    entering?.goOn();
-  };
+  const letGo = () => entering?.goOn();
 
   return {
     /** A touch begins in the stack. */
     touchBegins: () => {
       if (entering) {
         entering.hold();
-        clearTimeout(holdEnd);
-        holdEnd = setTimeout(letGo, HOLD_MAX_MS);
         whenLifted(letGo);
       }
     },
@@ -39,7 +33,6 @@ export function fingerHold() {
     entering: (move: HeldMove | null) => {
       entering = move;
     },
-    dispose: () => clearTimeout(holdEnd),
   };
 }
 

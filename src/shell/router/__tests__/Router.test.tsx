@@ -237,14 +237,16 @@ describe('taps while a scene moves', () => {
     expect(pageIn()).toBe(true);
   });
 
-  it('let the page go on once a finger has held it longer than a tap', () => {
+  // A long press is still a press at the lift: the control must still be under the finger.
+  it('let a finger hold a page still however long it stays down', () => {
     const Actions = atMain();
     enter(Actions);
     advance(150);
-    touchAt('member', 300, 400);
-    advance(900);
+    const finger = touchAt('member', 300, 400);
+    advance(5000);
     expect(pageIn()).toBe(false);
-    advance(300);
+    finger.lift();
+    advance(150);
     expect(pageIn()).toBe(true);
   });
 
