@@ -39,6 +39,15 @@ async function pointerOn(page: Page, control: Locator, hasTouch: boolean, spot =
   const touch = hasTouch ? await page.context().newCDPSession(page) : null;
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
     touch!.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  const movesBetween = async (from: typeof at, to: typeof at) => {
+    for (let step = 1; step <= 5; step++) {
+      const point = {
+        x: from.x + ((to.x - from.x) * step) / 5,
+        y: from.y + ((to.y - from.y) * step) / 5,
+      };
+      await (touch ? send('touchMove', point) : page.mouse.move(point.x, point.y));
+    }
+  };
   const lookAt = async (moment: PointerMoment, act: () => Promise<unknown>) => {
     await noteLookAtTouch(page, control, moment);
     await act();
@@ -53,12 +62,9 @@ async function pointerOn(page: Page, control: Locator, hasTouch: boolean, spot =
     lift: () =>
       lookAt(touch ? 'touchend' : 'mouseup', () => (touch ? send('touchEnd') : page.mouse.up())),
     /** Takes the pointer off the control, still down, in a few moves. */
-    strayOff: async () => {
-      for (let step = 1; step <= 5; step++) {
-        const point = { x: at.x, y: at.y + ((away.y - at.y) * step) / 5 };
-        await (touch ? send('touchMove', point) : page.mouse.move(point.x, point.y));
-      }
-    },
+    strayOff: () => movesBetween(at, away),
+    /** Brings the pointer, still down, back from off the control to where it went down. */
+    comeBack: () => movesBetween(away, at),
   };
 }
 
@@ -201,7 +207,10 @@ const lookOf = (control: Locator) =>
     return String(Math.min(+getComputedStyle(element).opacity, +getComputedStyle(child).opacity));
   });
 
-const kitButtons: Omit<PressedControl, 'spot' | 'scrolls'>[] = [
+const kitButtons: (Omit<PressedControl, 'spot' | 'scrolls'> & {
+  /** The request a press sends, once a press. */
+  sends?: string;
+})[] = [
   {
     what: "the lander's Sign up with Email",
     reach: openLander,
@@ -230,11 +239,12 @@ const kitButtons: Omit<PressedControl, 'spot' | 'scrolls'>[] = [
     },
     control: (page) => page.getByRole('button', { name: 'Restore Password' }),
     answer: (page) => page.getByRole('alertdialog', { name: 'Password Recovery' }),
+    sends: 'password',
   },
 ];
 
 test.describe('a pressed kit button', () => {
-  for (const { what, reach, control, answer } of kitButtons) {
+  for (const { what, reach, control, answer, sends } of kitButtons) {
     test(`${what} is let go when the pointer strays off it without a scroll, and presses nothing`, async ({
       page,
       app,
@@ -249,6 +259,25 @@ test.describe('a pressed kit button', () => {
       await pageQuiet(page);
       expect(await lookOf(control(page))).toBe('1');
       await expect(answer(page)).toBeHidden();
+    });
+
+    test(`${what} is pressed again when the pointer comes back, and a lift there presses it`, async ({
+      page,
+      app,
+      hasTouch,
+    }) => {
+      await reach(page, app);
+      const pointer = await pointerOn(page, control(page), hasTouch);
+      await pointer.strayOff();
+      await expect.poll(() => lookOf(control(page))).toBe('1');
+      await pointer.comeBack();
+      await expect.poll(() => lookOf(control(page))).toBe(pointer.look);
+      await pointer.lift();
+      await expect(answer(page)).toBeVisible();
+      await pageQuiet(page);
+      if (sends) {
+        expect(await app.requests(sends)).toHaveLength(1);
+      }
     });
   }
 });
