@@ -655,6 +655,34 @@ test.describe('a chat message meeting a fault', () => {
 
   const lost = WRITE_FAULTS_READ_BACK.find((given) => given.loggedOut)!;
 
+  test('with a photo, failing after the member left the room, is back in the room at its next opening', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    const footer = room(page).getByTestId('chat-footer');
+    const field = footer.getByPlaceholder('Send a Message');
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+    await footer.getByTestId('chat-camera').click();
+    await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
+    await field.fill('Are you in Porto?');
+    // Held past the time-out, as a large photo on a slow link is: told after the member left.
+    await app.fail({ mode: 'held', command: MAIL });
+    await footer.getByTestId('chat-send').click();
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(room(page)).toHaveCount(0);
+    const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await failure.getByText('OK').click();
+    expect(keptMail(app, 'Are you in Porto?')).toHaveLength(0);
+
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await expect(field).toHaveValue('Are you in Porto?');
+    await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
+    await expect(footer.getByTestId('chat-send')).toBeEnabled();
+  });
+
   test('typed while the session was lost to another request is back in the room after the next login', async ({
     page,
     app,

@@ -3,7 +3,9 @@
  * message, a comment. The member is sent to the lander without a word, and would otherwise
  * find the work gone after logging in again. It is kept in memory only, so a restart of the
  * app forgets it, and only for the member who wrote it: that member's next login opens the
- * screen again, which takes its work back; another member's login drops it.
+ * screen again, which takes its work back; another member's login drops it. A chat message
+ * whose send failed after the member had left its room waits here too, taken back at the
+ * room's next opening.
  */
 export interface WorkLeftUnsent {
   /** The own username of the member who wrote it. */

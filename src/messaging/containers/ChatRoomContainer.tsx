@@ -201,6 +201,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     isOpen: this.stillOpen,
     attach: (change) => this.setState(change),
     delivered: () => this.setState({ messageDelivered: true }),
+    failedAfterLeaving: (text, attachment) => this.unsent.sendFailedAfterLeaving(text, attachment),
   });
   readonly sendMessage = this.sender.send;
 

@@ -61,6 +61,8 @@ export interface SenderHost {
   attach(change: ChatAttachment): void;
   /** A message went through: the prompt that says it was sent may show. */
   delivered(): void;
+  /** A send failed once the room had closed: what went is kept for the room's next opening. */
+  failedAfterLeaving(text: string, attachment: ChatAttachment): void;
 }
 
 /**
@@ -96,7 +98,18 @@ export class RoomSender {
         this.sending = null;
         // Not found by the read after it: a later read may still bring it.
         this.unconfirmed = notConfirmed(outcome) ? sent : null;
-        if (outcome.kind !== 'done' || !this.host.isOpen()) {
+        if (outcome.kind !== 'done') {
+          // An open room's writing bar takes the message back itself.
+          if (!this.host.isOpen()) {
+            this.host.failedAfterLeaving(text, {
+              ...NO_ATTACHMENT,
+              attachmentBase64,
+              attachmentUrl,
+            });
+          }
+          return;
+        }
+        if (!this.host.isOpen()) {
           return;
         }
         const now = this.host.attachment();

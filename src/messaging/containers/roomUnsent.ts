@@ -1,7 +1,8 @@
 /**
  * The chat room's unsent work across a lost session: what the writing bar holds (or the
  * message whose send met the loss) and the photo waiting to go with it are kept as the session
- * ends, and handed back to the room the same member's next login opens again.
+ * ends, and handed back to the room the same member's next login opens again. A message whose
+ * send failed after the member left the room is kept the same way, for the room's next opening.
  */
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
 import { Actions } from '../../core/navigation';
@@ -51,18 +52,29 @@ export class RoomUnsent {
    */
   private readonly keep = () => {
     const text = this.written.trim() !== '' ? this.written : (this.host.textOnItsWay() ?? '');
+    this.keepFor(text, this.host.attachment());
+  };
+
+  /**
+   * A send that failed once the member had left the room: the message and its photo wait for
+   * the room's next opening (or, after a lost session, the member's next login), rather than
+   * go with the room the alert no longer stands over.
+   */
+  readonly sendFailedAfterLeaving = (text: string, attachment: ChatAttachment) =>
+    this.keepFor(text, attachment);
+
+  private keepFor(text: string, { attachmentBase64, attachmentUrl }: ChatAttachment) {
     if (text.trim() === '') {
       return;
     }
     const { username, userId, default_photo_gender, origin, from } = this.host.props();
-    const { attachmentBase64, attachmentUrl } = this.host.attachment();
     keepWorkLeftUnsent({
       owner: this.me(),
       place: this.place(),
       openAgain: () => Actions.chatRoom({ username, userId, default_photo_gender, origin, from }),
       kept: { text, attachmentBase64, attachmentUrl },
     });
-  };
+  }
 
   /** The writing bar as a lost session left it, back after the member's new login. */
   private takeBack() {
