@@ -1,8 +1,6 @@
 /** The ice breaker: one message to every member in an age range and distance. */
-import { carryOutSessionOutcome } from '../account';
+import { domainSend } from '../account';
 import { oxaAPIOld } from '../core/api';
-import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../core/api/outcome';
-import { heldSid, stillSameSession } from '../core/store/backendRequest';
 import { domainTypes } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { iceBreakerAnswerOf } from './decoders';
@@ -32,10 +30,11 @@ export const resetIceBreaker = () => ({ type: ICE_BREAKER_RESET });
  * `_sid`), never in the command's address, where logs and proxies would keep it.
  */
 export const submitIceBreakerMessage =
-  (sid: string, { ageRange, distance, message, shouldSendToAllNew }: IceBreakerMessage): AppThunk =>
-  async (dispatch, getState) => {
-    dispatch({ type: ICE_BREAKER.start, payload: {} });
-    const sentWith = heldSid(getState);
+  (
+    sid: string,
+    { ageRange, distance, message, shouldSendToAllNew }: IceBreakerMessage,
+  ): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) => {
     const fields = {
       message,
       distance,
@@ -44,26 +43,8 @@ export const submitIceBreakerMessage =
       age_min: ageRange[0],
       age_max: ageRange[1],
     };
-    // A ban or a lost session ends the session, as on every screen, rather than the send.
-    const failed = async (error: unknown, outcome: Outcome) => {
-      if (!(await dispatch(carryOutSessionOutcome(outcome)))) {
-        dispatch({ type: ICE_BREAKER.error, payload: { error } });
-      }
-    };
-    let reply: unknown;
-    try {
-      reply = await oxaAPIOld('ice_breaker/send/', fields, { sid });
-    } catch (error) {
-      if (stillSameSession(getState, sentWith)) {
-        await failed(error, outcomeOfRejection(error));
-      }
-      return;
-    }
-    if (!stillSameSession(getState, sentWith)) {
-      return;
-    }
-    const outcome = outcomeOfReply(reply);
-    if (!(await dispatch(carryOutSessionOutcome(outcome)))) {
-      dispatch({ type: ICE_BREAKER.success, payload: iceBreakerAnswerOf(reply) });
-    }
+    // Any reply is a success (its `success` and `error` are the view's to read).
+    return domainSend(ICE_BREAKER, () => oxaAPIOld('ice_breaker/send/', fields, { sid }), {
+      answer: iceBreakerAnswerOf,
+    })(dispatch, getState);
   };

@@ -1,8 +1,6 @@
-import { carryOutSessionOutcome } from '../../account';
+import { domainSend } from '../../account';
 import { oxaAPIOld } from '../../core/api';
-import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
-import { heldSid, stillSameSession } from '../../core/store/backendRequest';
 import { recordOrEmpty } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { settingsTexts } from '../../core/strings/texts/settings';
@@ -23,36 +21,24 @@ export function feedbackCommand(text: string, apiKey: string): string {
 export const sendFeedback =
   (sid: string, text: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
-    dispatch({ type: REQUEST_FEEDBACK.start, payload: {} });
-    let reply: Record<string, unknown>;
-    const failed = async (error: unknown, outcome: Outcome) => {
-      // A ban or a lost session ends the session, as on every screen, rather than the form.
-      if (!(await dispatch(carryOutSessionOutcome(outcome)))) {
-        dispatch({ type: REQUEST_FEEDBACK.error, payload: { error } });
-      }
-    };
-    try {
-      reply = recordOrEmpty(
-        await oxaAPIOld(feedbackCommand(text, Config.FEEDBACK_API_KEY), { _sid: sid }, { sid }),
-      );
-    } catch (error) {
-      if (stillSameSession(getState, sentWith)) {
-        await failed(error, outcomeOfRejection(error));
-      }
-      return;
+    const sent = await domainSend(
+      REQUEST_FEEDBACK,
+      async () =>
+        recordOrEmpty(
+          await oxaAPIOld(feedbackCommand(text, Config.FEEDBACK_API_KEY), { _sid: sid }, { sid }),
+        ),
+      {
+        // The client hands a ban or a lost session back as a result; it is no accepted
+        // comment.
+        worked: (reply) => reply.success === true || reply.success === 1,
+        answer: (reply) => ({
+          error: Boolean(reply.error),
+          success: reply.success,
+          message: reply.message,
+        }),
+      },
+    )(dispatch, getState);
+    if (sent) {
+      AppToast.show(settingsTexts.feedbackSentResponse);
     }
-    if (!stillSameSession(getState, sentWith)) {
-      return;
-    }
-    // The client hands a ban or a lost session back as a result; it is no accepted comment.
-    if (reply.success !== true && reply.success !== 1) {
-      await failed(reply, outcomeOfReply(reply));
-      return;
-    }
-    dispatch({
-      type: REQUEST_FEEDBACK.success,
-      payload: { error: Boolean(reply.error), success: reply.success, message: reply.message },
-    });
-    AppToast.show(settingsTexts.feedbackSentResponse);
   };

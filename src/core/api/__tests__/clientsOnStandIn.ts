@@ -57,6 +57,12 @@ export const keptBehindGateway = (command: string, status: number): StandInFault
   command,
 });
 
+/** The answers that end the session, as a case table's rows: each logs the member out. */
+export const SESSION_ENDINGS = [
+  ['a lost session', { mode: 'lostSession' }],
+  ['a ban', { mode: 'bannedCodeText' }],
+] as const satisfies ReadonlyArray<readonly [string, StandInFault]>;
+
 /** A gateway's 502 page, and the site never saw the request. */
 export const gatewayPageOnly = (command: string): StandInFault => ({
   mode: 'reply',

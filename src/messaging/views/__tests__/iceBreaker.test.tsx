@@ -5,7 +5,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { SESSION_ENDINGS, clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as Navigation from '../../../core/navigation';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
@@ -146,15 +146,18 @@ describe('the ice breaker', () => {
     expect(onModalClose).toHaveBeenCalledTimes(1);
   });
 
-  it('logs the member out after a lost session, as every screen does, with no toast', async () => {
-    const { store } = await showPopup();
-    toMessageStep();
-    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
-    env.fail({ mode: 'lostSession', command: 'ice_breaker/send/' });
-    fireEvent.press(sendButton());
-    await waitFor(() => expect(store.getState().oxaSession.sid).toBeFalsy());
-    expect(toasts()).toEqual([]);
-  });
+  it.each(SESSION_ENDINGS)(
+    'logs the member out after %s, as every screen does, with no toast',
+    async (_case, fault) => {
+      const { store } = await showPopup();
+      toMessageStep();
+      fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
+      env.fail({ ...fault, command: 'ice_breaker/send/' });
+      fireEvent.press(sendButton());
+      await waitFor(() => expect(store.getState().oxaSession.sid).toBeFalsy());
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('takes a reply with success and an error as a success', async () => {
     await showPopup();

@@ -2,9 +2,10 @@
  * The legal pages and the feedback form through their actions and the real clients against
  * the stand-in backend.
  */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { SESSION_ENDINGS, clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
+import { fakeToast } from '../../../platform/toast/fake';
 import type * as FeedbackActions from '../../feedback/feedbackActions';
 import type * as LegalActions from '../legalActions';
 
@@ -113,12 +114,39 @@ describe('sendFeedback', () => {
     expectNothingSecretLogged();
   });
 
-  it('logs the member out after a lost session, as every screen does, with no error of its own', async () => {
+  it.each(SESSION_ENDINGS)(
+    'logs the member out after %s, as every screen does, with no error of its own',
+    async (_how, fault) => {
+      const run = await withSession();
+      env.fail({ ...fault, command: 'api/feedback' });
+      await run.dispatch(feedback.sendFeedback(sid, 'Hello'));
+      expect(records(run).map((action) => action.type)).toEqual(['requestFeedback/START']);
+      expect(run.store.getState().oxaSession.sid).toBeFalsy();
+      expectNothingSecretLogged();
+    },
+  );
+
+  it.each([
+    ['a success of 1', { success: 1 }, 'requestFeedback/SUCCESS', ['Thank you for your feedback']],
+    ['a reply without its success', {}, 'requestFeedback/ERROR', []],
+    ['a success given as text', { success: 'true' }, 'requestFeedback/ERROR', []],
+  ])('takes %s by its success flag alone', async (_how, body, end, told) => {
     const run = await withSession();
-    env.fail({ mode: 'lostSession', command: 'api/feedback' });
+    env.fail({ mode: 'reply', command: 'api/feedback', body });
     await run.dispatch(feedback.sendFeedback(sid, 'Hello'));
+    expect(records(run).map((action) => action.type)).toEqual(['requestFeedback/START', end]);
+    expect(fakeToast.requests().map((request) => request.message)).toEqual(told);
+    expectNothingSecretLogged();
+  });
+
+  it('drops an answer that comes after a logout, telling nothing', async () => {
+    const run = await withSession();
+    env.fail({ mode: 'slow', command: 'api/feedback', delayMs: 100 });
+    const sending = run.dispatch(feedback.sendFeedback(sid, 'Hello'));
+    run.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
+    await sending;
     expect(records(run).map((action) => action.type)).toEqual(['requestFeedback/START']);
-    expect(run.store.getState().oxaSession.sid).toBeFalsy();
+    expect(fakeToast.requests()).toEqual([]);
     expectNothingSecretLogged();
   });
 });
