@@ -7,9 +7,14 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { openMiraFromSearch } from './memberSteps';
 import { openRoom } from './chatSteps';
 import { openDeck } from './deckSteps';
-import { openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
+import { autologinTokenOf, openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
 import type { App } from './fixtures';
 import { restingBox } from './pageWork';
+import { launchWith } from './phoneHooks';
+import { NO_PHOTOS, pickerSheet } from './photoUploads';
+
+/** A fingertip's width: the least span a control's touch area should have either way. */
+const FINGERTIP = 44;
 
 /** How far past each side of its box a tap is tried. */
 type Reach = Partial<Record<'top' | 'right' | 'bottom' | 'left', number>>;
@@ -136,6 +141,63 @@ test.describe('a control answers a tap just outside its box', () => {
     // The button under it is drawn after it and keeps its own taps.
     const reach = { top: 8, left: 8, right: 8, bottom: 6 };
     expect(await landsOnControl(link, reach)).toEqual(everySide(reach));
+  });
+});
+
+test.describe('a control spans a fingertip where there is room', () => {
+  test("the profile's star, beside the options, keeps its own icon", async ({ page, app }) => {
+    await onProfile(page, app);
+    const star = page.getByTestId('navbar-button-star');
+    const box = await restingBox(star);
+    // Out over the title's side to a fingertip's span, and the options' area, which comes
+    // after it, never over the star's own icon.
+    const reach = { left: Math.max(1, FINGERTIP - box.width - 1), right: -1 };
+    expect(await landsOnControl(star, reach)).toEqual(everySide(reach));
+    expect(await landsOnControl(page.getByTestId('navbar-button-options'), { left: -1 })).toEqual({
+      left: true,
+    });
+  });
+
+  test("the photo sheet's buttons, one on the other", async ({ page, app }) => {
+    await launchWith(
+      page,
+      `${app.standIn.url}in?token=${encodeURIComponent(autologinTokenOf(app, NO_PHOTOS))}&redirect_url=upload_image`,
+    );
+    await app.open();
+    const sheet = pickerSheet(page);
+    for (const name of ['Take a Photo', 'Choose From Library', 'Import From Facebook', 'Cancel']) {
+      const button = sheet.getByRole('button', { name, exact: true });
+      await restingBox(button);
+      // Down the middle of its label, how tall a strip lands on the button.
+      const span = await button.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const on = (y: number) => element.contains(document.elementFromPoint(x, y));
+        let top = box.top + box.height / 2;
+        let bottom = top;
+        while (on(top - 0.25)) top -= 0.25;
+        while (on(bottom + 0.25)) bottom += 0.25;
+        return bottom - top;
+      });
+      expect(span, name).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+    }
+  });
+
+  test("a Matches row's request for a description, from the line above to the row's foot", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    const link = page.getByRole('link', { name: 'Request my info' }).first();
+    await restingBox(link);
+    const lands = await link.evaluate((element) => {
+      const row = element.closest('[data-testid^="profile-row-"]')!.getBoundingClientRect();
+      const above = element.previousElementSibling!.getBoundingClientRect();
+      const x = element.getBoundingClientRect().left + 10;
+      const on = (y: number) => element.contains(document.elementFromPoint(x, y));
+      return { belowLineAbove: on(above.bottom + 2), aboveRowFoot: on(row.bottom - 3) };
+    });
+    expect(lands).toEqual({ belowLineAbove: true, aboveRowFoot: true });
   });
 });
 

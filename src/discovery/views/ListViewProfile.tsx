@@ -66,7 +66,7 @@ function ProfileRow({ profile, requestMoreInfo, onlineBadge = false }: ListViewP
                 requested={profile.asked_to_complete}
                 currentUser={username}
                 onPress={open}
-                style={styles.description}
+                style={[styles.description, styles.requestLink]}
               />
             )}
           </View>
@@ -131,4 +131,7 @@ const styles = StyleSheet.create({
     color: Colors.mutedText,
     marginTop: h(24),
   },
+  // The link's words stay where the description's would be; its box takes the room from the
+  // line above to the row's foot, so a fingertip that lands a little off the words still asks.
+  requestLink: { marginTop: 0, paddingTop: h(24), flexGrow: 1 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useBackKeyWhile } from '../backKeyWhile';
 import { useDialogFocus } from '../dialogFocus';
+import { FINGERTIP } from '../touchArea';
 import type { AlertQueue, ShownAlert } from './alertQueue';
 import type { AlertButtonStyle } from './types';
 
@@ -202,11 +203,15 @@ const styles = StyleSheet.create({
   },
   buttonsStacked: { flexDirection: 'column' },
   buttonsAtTop: { marginTop: 0, borderTopWidth: 0 },
+  // A fingertip's height at least, as a phone's own alert buttons: the stacked ones of a sheet
+  // touch each other, so no touch area could reach past them.
   button: {
     flex: 1,
+    minHeight: FINGERTIP,
     paddingVertical: 11,
     paddingHorizontal: 8,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   buttonStacked: {
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -10,7 +10,7 @@ import {
   type NavBarIconButtonProps,
   type NavBarTextButtonProps,
 } from './NavBarButtons';
-import { barStyles } from './barStyles';
+import { barStyles, followingIconHitStop, leadingIconHitStop } from './barStyles';
 
 /** An icon button when it has an `icon`, else a text button. */
 export type NavBarButtonDescription =
@@ -38,14 +38,29 @@ export function navLogoLook(appName: string): { width: LogoWidth; style: StylePr
   };
 }
 
-function barButtons(buttons: NavBarButtonDescription | NavBarButtonDescription[] | undefined) {
+/** Where an icon stands among the buttons of its end of the bar decides how far it reaches. */
+function iconReach(list: NavBarButtonDescription[], index: number, atRight: boolean) {
+  if (index > 0 && list[index - 1]?.icon !== undefined) {
+    return followingIconHitStop;
+  }
+  return atRight && list[index + 1]?.icon !== undefined ? leadingIconHitStop : undefined;
+}
+
+function barButtons(
+  buttons: NavBarButtonDescription | NavBarButtonDescription[] | undefined,
+  atRight: boolean,
+) {
   if (!buttons) {
     return null;
   }
   const list = Array.isArray(buttons) ? buttons : [buttons];
   return list.map((button, index) =>
     button.icon !== undefined ? (
-      <NavBarIconButton key={`${index}-${button.icon}`} {...button} />
+      <NavBarIconButton
+        key={`${index}-${button.icon}`}
+        reach={iconReach(list, index, atRight)}
+        {...button}
+      />
     ) : (
       <NavBarTextButton key={`${index}-text`} {...button} />
     ),
@@ -91,8 +106,8 @@ export function NavBar({
         style: darkContent ? Colors.statusBarText2 : Colors.statusBarText,
         tintColor: hideNavBar ? 'transparent' : Colors.statusBarBackground,
       }}
-      leftButton={barButtons(leftButton)}
-      rightButton={barButtons(rightButton)}
+      leftButton={barButtons(leftButton, false)}
+      rightButton={barButtons(rightButton, true)}
       title={titleElement}
     />
   );

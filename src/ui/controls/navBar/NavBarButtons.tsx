@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity, type Insets } from 'react-native';
 import { Strings } from '../../../core/strings';
 import { ownMember } from '../../../core/helpers/ownMembers';
 import { NavBarIcon } from '../../icons/navBarDrawings';
@@ -22,6 +22,8 @@ export interface NavBarIconButtonProps extends BadgeOptions {
   icon: NavBarIconKind | string;
   /** The filled drawing; only chat, options and star have one. */
   active?: boolean;
+  /** How far past its box it answers, where another icon stands beside it. */
+  reach?: Insets;
 }
 
 export interface NavBarTextButtonProps extends BadgeOptions {
@@ -67,6 +69,7 @@ export function NavBarIconButton({
   count,
   dot,
   disabled = false,
+  reach = iconHitStop,
 }: NavBarIconButtonProps) {
   // The star is the favourite switch: filled while the member is a favourite.
   const pressed = icon === 'star' ? pressedState(active === true) : null;
@@ -80,7 +83,7 @@ export function NavBarIconButton({
       testID={`navbar-button-${icon}`}
       activeOpacity={0.5}
       style={[barStyles.iconWrapper, disabled && barStyles.buttonDisabled]}
-      {...touchArea(iconHitStop)}
+      {...touchArea(reach)}
       onPress={onPress}
     >
       <NavBarIcon

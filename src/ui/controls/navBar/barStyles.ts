@@ -2,6 +2,7 @@ import { border, center, h, isIPad, vw, w } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
 import { ScaledSheet } from '../../theme/scaledSize';
 import { fontWeights, typographyStyles } from '../../theme/styles';
+import { FINGERTIP } from '../../../platform/touchArea';
 
 const pad = isIPad();
 
@@ -76,6 +77,17 @@ export const barStyles = ScaledSheet.create({
 
 /** The extra touch area of an icon button. */
 export const iconHitStop = { top: vw(1), bottom: vw(1), left: vw(1), right: vw(2) };
+
+/**
+ * Icons side by side stand less than a point apart: one that follows another reaches no
+ * further back than its own box, or its area would lie over the other's icon. The first of
+ * them reaches out over the title's side instead, to a fingertip's span.
+ */
+export const followingIconHitStop = { ...iconHitStop, left: 0 };
+export const leadingIconHitStop = {
+  ...iconHitStop,
+  left: Math.max(iconHitStop.left, FINGERTIP - barStyles.iconWrapper.width),
+};
 
 /** The count bubble and the dot. */
 export const badgeStyles = ScaledSheet.create({
