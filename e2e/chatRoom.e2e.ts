@@ -704,6 +704,27 @@ test.describe('a chat message meeting a fault', () => {
     await expect(field).toHaveValue('');
   });
 
+  test('kept behind a gateway, its read back meeting a lost session, is found after the next login and not sent twice', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app, PARTNER, arrivalFor(lost));
+    const field = room(page).getByPlaceholder('Send a Message');
+    const text = 'Are you in Porto? (kept behind a gateway)';
+    await field.fill(text);
+    await app.fail({ mode: 'gateway', status: 502, command: MAIL, remaining: 1 });
+    await app.fail({ mode: 'lostSession', command: `mail/read/${PARTNER}`, remaining: 1 });
+    await room(page).getByTestId('chat-send').click();
+    await expectLoggedOutQuietly(page);
+    expect(keptMail(app, text)).toHaveLength(1);
+    await logInAgain(page, app, DEMO_USERNAME);
+    await expect(room(page)).toBeVisible();
+    // The room's read brings the message the site kept: the writing bar lets it go.
+    await expect.poll(() => rowsWith(page, text), { timeout: 10_000 }).toBe(1);
+    await expect(field).toHaveValue('');
+    expect(keptMail(app, text)).toHaveLength(1);
+  });
+
   test('left by a lost session is not shown to another member who logs in next', async ({
     page,
     app,

@@ -194,7 +194,9 @@ export interface SendResult {
  * an instant message that fails after it is only logged, so the member never sends the mail
  * again to retry it. A mail whose answer did not come is looked for in the conversation
  * before it counts as failed, and again when the member sends the same message after it
- * (`unanswered`), so pressing Send again does not store it twice.
+ * (`unanswered`), so pressing Send again does not store it twice. `mailAnswered` hears how the
+ * mail went as soon as that is known, before the instant message: a lost session that comes
+ * meanwhile must not give the member back a message the site already has.
  */
 export const oxaApiSendMessageToUser =
   (
@@ -204,6 +206,7 @@ export const oxaApiSendMessageToUser =
     photo: string | null = null,
     photoUrl: string | null = null,
     unanswered: SentMessage | null = null,
+    mailAnswered: (outcome: Outcome, sent: SentMessage) => void = () => undefined,
   ): AppThunk<Promise<SendResult>> =>
   async (dispatch, getState) => {
     const form = sendForm(sid, username, text, photo, photoUrl);
@@ -230,8 +233,10 @@ export const oxaApiSendMessageToUser =
         : await settle<unknown>(() =>
             oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
           );
+    mailAnswered(outcome, sent);
     if (notConfirmed(outcome) && stillSameSession(getState, sentWith)) {
       outcome = await confirmSent(sid, username, sent, outcome)(dispatch, getState);
+      mailAnswered(outcome, sent);
     }
     if (!stillSameSession(getState, sentWith)) {
       return { outcome: { kind: 'dropped' }, sent };

@@ -201,14 +201,15 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     isOpen: this.stillOpen,
     attach: (change) => this.setState(change),
     delivered: () => this.setState({ messageDelivered: true }),
-    failedAfterLeaving: (text, attachment) => this.unsent.sendFailedAfterLeaving(text, attachment),
+    failedAfterLeaving: (text, attachment, unseen) =>
+      this.unsent.sendFailedAfterLeaving(text, attachment, unseen),
   });
   readonly sendMessage = this.sender.send;
 
   private readonly unsent = new RoomUnsent({
     props: () => this.props,
     attachment: () => this.state,
-    textOnItsWay: () => this.sender.textOnItsWay(),
+    sender: this.sender,
     restore: (kept) => this.setState(kept),
   });
 

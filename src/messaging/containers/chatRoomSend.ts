@@ -4,7 +4,7 @@
  * string table's text or the backend's reason, and the answer goes back to the room, which
  * lets the writing bar go only on `done`.
  */
-import { notConfirmed } from '../../core/api/outcome';
+import { notConfirmed, type Outcome } from '../../core/api/outcome';
 import { isRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -28,6 +28,7 @@ export const sendChatMessage =
     photo: string | null,
     photoUrl: string | null,
     unanswered: SentMessage | null,
+    mailAnswered?: (outcome: Outcome, sent: SentMessage) => void,
   ): AppThunk<Promise<SendResult>> =>
   async (dispatch, getState) => {
     const result = await oxaApiSendMessageToUser(
@@ -37,6 +38,7 @@ export const sendChatMessage =
       photo,
       photoUrl,
       unanswered,
+      mailAnswered,
     )(dispatch, getState);
     await answerFailure(result.outcome, (told) =>
       alert(Strings.messageSendError, told, [
@@ -61,8 +63,20 @@ export interface SenderHost {
   attach(change: ChatAttachment): void;
   /** A message went through: the prompt that says it was sent may show. */
   delivered(): void;
-  /** A send failed once the room had closed: what went is kept for the room's next opening. */
-  failedAfterLeaving(text: string, attachment: ChatAttachment): void;
+  /**
+   * A send failed once the room had closed: what went is kept for the room's next opening,
+   * with what it was sent as when its answer did not come.
+   */
+  failedAfterLeaving(text: string, attachment: ChatAttachment, unseen: SentMessage | null): void;
+}
+
+/** A send on its way, as far as its mail has gone. */
+interface OnItsWay {
+  text: string;
+  /** The site has the mail: the text and its photo are sent, whatever follows. */
+  taken: boolean;
+  /** The mail's answer did not come: what a later read may find it by. */
+  unseen: SentMessage | null;
 }
 
 /**
@@ -75,8 +89,8 @@ export class RoomSender {
   sentAny = false;
   /** A send whose answer did not come, nor the message with a read since. */
   private unconfirmed: SentMessage | null = null;
-  /** The text of the send on its way, until its answer. */
-  private sending: string | null = null;
+  /** The send on its way, until its answer. */
+  private sending: OnItsWay | null = null;
 
   constructor(private readonly host: SenderHost) {}
 
@@ -84,7 +98,8 @@ export class RoomSender {
     const props = this.host.props();
     const { attachmentBase64, attachmentUrl } = this.host.attachment();
     this.sentAny = true;
-    this.sending = text;
+    const way: OnItsWay = { text, taken: false, unseen: null };
+    this.sending = way;
     void props
       .sendChatMessage(
         props.sid,
@@ -93,19 +108,26 @@ export class RoomSender {
         attachmentBase64,
         attachmentUrl,
         this.unconfirmed,
+        (mail, sent) => {
+          way.taken = mail.kind === 'done';
+          way.unseen = notConfirmed(mail) ? sent : null;
+        },
       )
       .then(({ outcome, sent }) => {
-        this.sending = null;
+        if (this.sending === way) {
+          this.sending = null;
+        }
         // Not found by the read after it: a later read may still bring it.
         this.unconfirmed = notConfirmed(outcome) ? sent : null;
         if (outcome.kind !== 'done') {
-          // An open room's writing bar takes the message back itself.
-          if (!this.host.isOpen()) {
-            this.host.failedAfterLeaving(text, {
-              ...NO_ATTACHMENT,
-              attachmentBase64,
-              attachmentUrl,
-            });
+          // An open room's writing bar takes the message back itself; a mail the site has
+          // (its instant message ended by a lost session) is sent.
+          if (!this.host.isOpen() && !way.taken) {
+            this.host.failedAfterLeaving(
+              text,
+              { ...NO_ATTACHMENT, attachmentBase64, attachmentUrl },
+              this.unconfirmed ?? way.unseen,
+            );
           }
           return;
         }
@@ -121,9 +143,25 @@ export class RoomSender {
     void keyValueStore.setItem(feedbackFlagKey(String(props.myProfile.username ?? '')), true);
   };
 
-  /** The text of the send on its way, or null when none is. */
+  /** The text of the send on its way whose mail the site does not have yet; null when none is. */
   textOnItsWay(): string | null {
-    return this.sending;
+    return this.sending === null || this.sending.taken ? null : this.sending.text;
+  }
+
+  /** The photo in the writing bar went with a mail the site has, its send not ended yet. */
+  photoTaken(): boolean {
+    return this.sending?.taken === true;
+  }
+
+  /** A send of `text` that got no answer, or whose answer is still out: it may be there. */
+  unseenSend(text: string): SentMessage | null {
+    const onItsWay = this.sending?.unseen ?? null;
+    return [onItsWay, this.unconfirmed].find((sent) => sent?.text === text) ?? null;
+  }
+
+  /** A send that got no answer before a lost session ended the room's former opening. */
+  expectUnseen(sent: SentMessage) {
+    this.unconfirmed = sent;
   }
 
   /**

@@ -6,15 +6,17 @@
  */
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
 import { Actions } from '../../core/navigation';
-import type { ChatAttachment } from './chatAttachments';
+import { type SentMessage, sentMessageOfText, sentMessageText } from '../sendConfirmation';
+import { type ChatAttachment, NO_ATTACHMENT } from './chatAttachments';
 import type { ChatRoomContainerProps } from './chatRoomConnection';
+import type { RoomSender } from './chatRoomSend';
 
 /** What the unsent work needs of the room. */
 export interface UnsentHost {
   props(): ChatRoomContainerProps;
   attachment(): ChatAttachment;
-  /** The text of the send under way, if one is. */
-  textOnItsWay(): string | null;
+  /** The room's sends: what of them the site has, and what may be there unseen. */
+  sender: Pick<RoomSender, 'textOnItsWay' | 'photoTaken' | 'unseenSend' | 'expectUnseen'>;
   /** Puts kept work back into the writing bar. */
   restore(kept: ChatAttachment): void;
 }
@@ -23,6 +25,8 @@ export class RoomUnsent {
   /** What the writing bar holds now. */
   private written = '';
   private stopHearing: (() => void) | null = null;
+  /** A lost session ended the login while the room was open: what it held is kept. */
+  private lostWhileOpen = false;
 
   constructor(private readonly host: UnsentHost) {}
 
@@ -48,22 +52,40 @@ export class RoomUnsent {
 
   /**
    * A lost session is about to log the member out: what the writing bar holds, or the message
-   * whose send met the loss, is kept for the member's next login.
+   * whose send met the loss before the site had its mail, is kept for the member's next
+   * login; a photo that went with a mail the site has is not. A send whose answer did not
+   * come goes with it, so that the room opened again looks for it before it is sent twice.
    */
   private readonly keep = () => {
-    const text = this.written.trim() !== '' ? this.written : (this.host.textOnItsWay() ?? '');
-    this.keepFor(text, this.host.attachment());
+    this.lostWhileOpen = true;
+    const { sender } = this.host;
+    const text = this.written.trim() !== '' ? this.written : (sender.textOnItsWay() ?? '');
+    const attachment = sender.photoTaken() ? NO_ATTACHMENT : this.host.attachment();
+    this.keepFor(text, attachment, sender.unseenSend(text));
   };
 
   /**
    * A send that failed once the member had left the room: the message and its photo wait for
    * the room's next opening (or, after a lost session, the member's next login), rather than
-   * go with the room the alert no longer stands over.
+   * go with the room the alert no longer stands over; one that got no answer is looked for
+   * first, as after a lost session. A room open when the session was lost has kept what it
+   * held then, which its sends ended by the loss do not overwrite.
    */
-  readonly sendFailedAfterLeaving = (text: string, attachment: ChatAttachment) =>
-    this.keepFor(text, attachment);
+  readonly sendFailedAfterLeaving = (
+    text: string,
+    attachment: ChatAttachment,
+    unseen: SentMessage | null,
+  ) => {
+    if (!this.lostWhileOpen) {
+      this.keepFor(text, attachment, unseen);
+    }
+  };
 
-  private keepFor(text: string, { attachmentBase64, attachmentUrl }: ChatAttachment) {
+  private keepFor(
+    text: string,
+    { attachmentBase64, attachmentUrl }: ChatAttachment,
+    unseen: SentMessage | null,
+  ) {
     if (text.trim() === '') {
       return;
     }
@@ -72,7 +94,12 @@ export class RoomUnsent {
       owner: this.me(),
       place: this.place(),
       openAgain: () => Actions.chatRoom({ username, userId, default_photo_gender, origin, from }),
-      kept: { text, attachmentBase64, attachmentUrl },
+      kept: {
+        text,
+        attachmentBase64,
+        attachmentUrl,
+        unseen: unseen === null ? null : sentMessageText(unseen),
+      },
     });
   }
 
@@ -80,6 +107,10 @@ export class RoomUnsent {
   private takeBack() {
     const kept = takeWorkLeftUnsent(this.me(), this.place());
     if (kept !== null) {
+      const unseen = sentMessageOfText(kept.unseen);
+      if (unseen !== null) {
+        this.host.sender.expectUnseen(unseen);
+      }
       this.host.restore({
         attachmentBase64: kept.attachmentBase64 ?? null,
         attachmentUrl: kept.attachmentUrl ?? null,

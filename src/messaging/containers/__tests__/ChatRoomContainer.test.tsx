@@ -869,6 +869,7 @@ describe('sending a message', () => {
         null,
         null,
         null,
+        expect.any(Function),
       );
       expect(screen.queryByText(/Message sent to/)).toBeNull();
       await act(async () => answer());

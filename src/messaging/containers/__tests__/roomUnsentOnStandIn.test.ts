@@ -1,0 +1,210 @@
+/**
+ * What the chat room keeps of a send that a lost session ends before its answer, through the
+ * room's sender and its unsent work, the real send and the real clients against the stand-in
+ * backend: a message the site already has is not handed back to be sent a second time.
+ */
+import {
+  clientsOnStandIn,
+  type StandInFault,
+  until,
+} from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../../core/store';
+import {
+  type RecordingStore,
+  recordingStoreWithSession,
+} from '../../../core/store/__tests__/recorder';
+import type * as Account from '../../../account';
+import type { ChatAttachment } from '../chatAttachments';
+import type { ChatRoomContainerProps } from '../chatRoomConnection';
+import type * as Send from '../chatRoomSend';
+import type * as Unsent from '../roomUnsent';
+
+const env = clientsOnStandIn();
+let store: typeof StoreModule;
+let account: typeof Account;
+let send: typeof Send;
+let unsent: typeof Unsent;
+beforeAll(() => {
+  store = require('../../../core/store');
+  account = require('../../../account');
+  send = require('../chatRoomSend');
+  unsent = require('../roomUnsent');
+});
+
+const ME = 'DemoTraveller';
+const PARTNER = 'MiraTravels';
+const PLACE = `chatRoom:${PARTNER}`;
+const PHOTO = 'https://photos.example/porto.jpg';
+
+interface StandInMail {
+  fromId: number;
+  toId: number;
+  body: string;
+}
+const mailToPartner = () => {
+  const { mail } = (env.standIn as unknown as { state: { mail: StandInMail[] } }).state;
+  const [me, partner] = [env.member(ME).id, env.member(PARTNER).id];
+  return mail.filter((item) => item.fromId === me && item.toId === partner);
+};
+
+/** One opening of the room with the partner in a login: its sender, writing bar and photo. */
+function openRoom(run: RecordingStore, sid: string) {
+  let attachment: ChatAttachment = {
+    attachmentBase64: null,
+    attachmentUrl: null,
+    defaultText: null,
+  };
+  let lastSend: unknown = null;
+  let isOpen = true;
+  const props = {
+    sid,
+    username: PARTNER,
+    myProfile: { username: ME },
+    sendChatMessage: (...args: Parameters<typeof send.sendChatMessage>) => {
+      lastSend = run.dispatch(send.sendChatMessage(...args));
+      return lastSend;
+    },
+    clearApiSendMessageToUserError: () => undefined,
+  } as unknown as ChatRoomContainerProps;
+  const sender = new send.RoomSender({
+    props: () => props,
+    attachment: () => attachment,
+    isOpen: () => isOpen,
+    attach: (change) => {
+      attachment = { ...attachment, ...change };
+    },
+    delivered: () => undefined,
+    // As the room wires it: a send that fails once the room has closed is kept for it.
+    failedAfterLeaving: (text, kept, unseen) => room.sendFailedAfterLeaving(text, kept, unseen),
+  });
+  const room = new unsent.RoomUnsent({
+    props: () => props,
+    attachment: () => attachment,
+    sender,
+    restore: (kept) => {
+      attachment = kept;
+    },
+  });
+  room.opened();
+  return {
+    sender,
+    room,
+    attachment: () => attachment,
+    /** The member leaves the room. */
+    leave: () => {
+      isOpen = false;
+      room.closed();
+    },
+    /** The last send, to its end. */
+    sendEnded: () => lastSend,
+    attach: (url: string) => {
+      attachment = { ...attachment, attachmentUrl: url };
+    },
+  };
+}
+
+async function logIn() {
+  const sid = env.sessionOf(ME);
+  const run = await recordingStoreWithSession(store, sid);
+  run.dispatch({ type: 'SAVE_USERNAME', username: ME });
+  return { sid, run };
+}
+
+/** The session ends while a send is out, as another request of the room would meet it. */
+const loseSession = (run: RecordingStore) =>
+  run.dispatch(account.carryOutSessionOutcome({ kind: 'lostSession' }));
+
+afterEach(() => {
+  // Nothing a case leaves is handed to the next.
+  account.takeWorkLeftUnsent(ME, PLACE);
+});
+
+describe('a send that a lost session ends once the site has its mail', () => {
+  // [case, the room left before the loss, typed after Send, what the next login finds]
+  it.each<[string, boolean, string, { text: string; attachmentUrl: string | null } | null]>([
+    ['gives nothing back', false, '', null],
+    [
+      'keeps the text typed since, without the photo that went',
+      false,
+      'And the ferry?',
+      { text: 'And the ferry?', attachmentUrl: null },
+    ],
+    ['gives nothing back when the room was left before the loss', true, '', null],
+  ])('while its instant message is out %s', async (_case, leftFirst, typedSince, kept) => {
+    const { sid, run } = await logIn();
+    const before = mailToPartner().length;
+    const open = openRoom(run, sid);
+    open.attach(PHOTO);
+    env.fail({ mode: 'held', command: 'im/_send_message' });
+    open.sender.send('See you in Porto');
+    open.room.takeWritten(typedSince);
+    await until(() => env.requests().some((seen) => seen.command === 'im/_send_message'));
+    if (leftFirst) {
+      open.leave();
+    }
+    await loseSession(run);
+    open.leave();
+    env.standIn.state.releaseHeld();
+    await open.sendEnded();
+    expect(mailToPartner()).toHaveLength(before + 1);
+    const left = account.takeWorkLeftUnsent(ME, PLACE);
+    expect(left === null ? null : { text: left.text, attachmentUrl: left.attachmentUrl }).toEqual(
+      kept,
+    );
+  });
+});
+
+describe('a send whose mail got no answer and whose read back met the lost session', () => {
+  const mail = `send_message/send/${PARTNER}`;
+  const keptBehindGateway: StandInFault = { mode: 'gateway', status: 502, command: mail };
+  const neverTaken: StandInFault = { mode: 'refuse', command: mail };
+  // [case, the mail's fault, the room left before the loss, the text]: either way the site
+  // ends with the message once.
+  it.each<[string, StandInFault, boolean, string]>([
+    [
+      'kept behind a gateway, is found at the next login and not sent again',
+      keptBehindGateway,
+      false,
+      'Are you in Porto?',
+    ],
+    ['never taken, is sent at the next login', neverTaken, false, 'Still in Lisbon?'],
+    [
+      'kept behind a gateway once the room was left, is found at its next opening',
+      keptBehindGateway,
+      true,
+      'Are you in Faro?',
+    ],
+    [
+      'never taken once the room was left, is sent at its next opening',
+      neverTaken,
+      true,
+      'Still in Braga?',
+    ],
+  ])('%s', async (_case, fault, leftFirst, text) => {
+    const first = await logIn();
+    const before = mailToPartner().length;
+    const open = openRoom(first.run, first.sid);
+    env.fail(fault);
+    env.fail({ mode: 'lostSession', command: `mail/read/${PARTNER}` });
+    open.sender.send(text);
+    open.room.takeWritten('');
+    if (leftFirst) {
+      open.leave();
+    }
+    await open.sendEnded();
+    expect(first.run.store.getState().oxaSession.sid).not.toBe(first.sid);
+    open.leave();
+
+    // The same member logs in again: the room opens with the text, and Send is pressed.
+    const again = await logIn();
+    const reopened = openRoom(again.run, again.sid);
+    expect(reopened.attachment().defaultText).toBe(text);
+    reopened.sender.send(text);
+    await reopened.sendEnded();
+    expect(
+      mailToPartner()
+        .slice(before)
+        .map((item) => item.body),
+    ).toEqual([text]);
+  });
+});
