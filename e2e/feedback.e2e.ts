@@ -1,6 +1,7 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { feedbackRecord } from '../backend/commands/feedback';
 import { expect, test, type App, type Page } from './fixtures';
+import { PARTNER, openRoom, room } from './chatSteps';
 import { logInAgain, startLoggedIn, storedSession } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
 
@@ -100,5 +101,32 @@ test.describe('the feedback form', () => {
     expect(feedbackRecord(app.standIn.state).received).toEqual([
       { username: DEMO_USERNAME, message: 'Please add more cities' },
     ]);
+  });
+});
+
+test.describe('the feedback request after a lost session', () => {
+  test('waits for a later login when the login brings back a message left unsent', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.indexPopup = { name: 'FEEDBACK' };
+    await page.clock.install();
+    await openRoom(page, app, PARTNER, 'login');
+    const field = room(page).getByPlaceholder('Send a Message');
+    await field.fill('Half a thought about Porto');
+    // The send sets the member's flag for the request, then meets the loss.
+    await app.fail({ mode: 'lostSession', command: `send_message/send/${PARTNER}`, remaining: 1 });
+    await room(page).getByTestId('chat-send').click();
+    await expectLoggedOutQuietly(page);
+    await logInAgain(page, app, DEMO_USERNAME);
+    await expect(field).toHaveValue('Half a thought about Porto');
+    // Long past the start's wait and the pauses between popups, the room stays uncovered.
+    const request = page.getByText('How are we doing?', { exact: false });
+    await page.clock.fastForward('00:20');
+    for (let leap = 0; leap < 4; leap += 1) {
+      await page.clock.fastForward('06:00');
+      await expect(request).toHaveCount(0);
+    }
+    await expect(field).toHaveValue('Half a thought about Porto');
   });
 });

@@ -20,6 +20,9 @@ export interface WorkLeftUnsent {
 
 let left: WorkLeftUnsent | null = null;
 
+/** The session whose login opened a screen again with the work a lost session left there. */
+let reopenedIn: string | null = null;
+
 /** Keeps the work for its owner's next login; work of no known member is not kept. */
 export function keepWorkLeftUnsent(work: WorkLeftUnsent): void {
   if (work.owner !== '') {
@@ -32,8 +35,17 @@ export function openWorkLeftUnsent(owner: string, sid: string): void {
   if (left !== null && left.owner !== owner) {
     left = null;
   }
-  left?.openAgain(sid);
+  if (left !== null) {
+    reopenedIn = sid;
+    left.openAgain(sid);
+  }
 }
+
+/**
+ * Whether the login of `sid` opened a screen again with the member's unsent work: the member
+ * came back to finish it, and what only asks for the member's time can wait a login.
+ */
+export const workReopenedIn = (sid: string): boolean => sid !== '' && reopenedIn === sid;
 
 /** The work the member left unsent in the screen named, handed over once. */
 export function takeWorkLeftUnsent(owner: string, place: string): WorkLeftUnsent['kept'] | null {
