@@ -19,6 +19,8 @@ export interface MemberDialogsProps {
   reportVisible: boolean;
   reportUser: (reason: string) => void;
   toggleReport: () => void;
+  chooseReason?: (reason: string | null) => void;
+  reasonAtStart?: string | null;
   sheetVisible: boolean;
   toggleSheet: () => void;
   askToBlock: () => void;
@@ -49,6 +51,8 @@ export function MemberDialogs(props: MemberDialogsProps) {
         reportUser={props.reportUser}
         closeModal={props.toggleReport}
         page="Report User Overlay"
+        onChoose={props.chooseReason}
+        chosenAtStart={props.reasonAtStart}
       />
       <MemberOptionsModal
         modalVisible={props.sheetVisible}

@@ -43,6 +43,9 @@ export interface MemberProfileSteps {
   sendFlirtToUser: (flirt: { id: string }) => void;
   reportUser: (reason: string) => void;
   toggleReport: () => void;
+  /** The report dialog's choice, by the reason's key, and the one it starts on. */
+  chooseReason: (reason: string | null) => void;
+  reasonAtStart: string | null;
   askToBlock: () => void;
 }
 
@@ -147,6 +150,8 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
           reportVisible={state.showReport}
           reportUser={steps.reportUser}
           toggleReport={steps.toggleReport}
+          chooseReason={steps.chooseReason}
+          reasonAtStart={steps.reasonAtStart}
           sheetVisible={state.isInfo}
           toggleSheet={steps.toggleInfo}
           askToBlock={steps.askToBlock}

@@ -24,6 +24,7 @@ import {
   openChatWith,
 } from './memberProfileSteps';
 import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLayout';
+import { ReportUnsent } from './reportUnsent';
 import { StartPhoto } from './startPhoto';
 
 const FULL_PROFILE_SCROLL_MS = 50;
@@ -62,6 +63,12 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private backSubscription: BackSubscription | null = null;
   /** The screen is on its way out: a second exit is not started. */
   private leaving = false;
+  private readonly reportLeft = new ReportUnsent({
+    owner: () => String(this.props.myProfile?.username ?? ''),
+    username: () => this.props.username,
+    fromMessageProfile: () => this.props.fromMessageProfile,
+    dialogOpen: () => this.state.showReport,
+  });
 
   override componentDidMount() {
     this.backSubscription = addScreenBackHandler(() => {
@@ -72,8 +79,9 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
       this.openImageGallery();
     }
     this.shown.report(this.props);
-    this.openFlirtWhenAsked();
+    this.openDialogsWhenAsked();
     this.showStartPhoto();
+    this.reportLeft.opened();
   }
 
   override componentDidUpdate(previous: ScreenProps, previousState: ScreenState) {
@@ -82,7 +90,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     }
     if (previous !== this.props || previousState !== this.state) {
       this.shown.report(this.props);
-      this.openFlirtWhenAsked();
+      this.openDialogsWhenAsked();
       this.showStartPhoto();
     }
   }
@@ -102,16 +110,23 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     return !this.loading() && !this.props.fetchMemberError;
   }
 
-  /** Opened for a flirt: the dialog opens once, as the profile first shows. */
-  private openFlirtWhenAsked() {
+  /**
+   * Opened for a flirt, the flirt dialog opens once, as the profile first shows; opened again
+   * with a report a lost session left, so does the report dialog.
+   */
+  private openDialogsWhenAsked() {
     if (this.props.showModalFlirt === 1 && !this.state.showFlirtModal && this.contentShown()) {
       this.setState({ showFlirtModal: true });
       this._onSendFlirtButtonPress();
+    }
+    if (this.contentShown() && this.reportLeft.takeReopening()) {
+      this.setState({ showReport: true });
     }
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.reportLeft.closed();
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
@@ -216,7 +231,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
 
   closeFlirtDialog = () => this.setState({ modalVisible: false });
 
-  reportUser = (reason: string) => void this.props.reportUser(reason);
+  reportUser = (reason: string) => this.reportLeft.sending(this.props.reportUser(reason));
 
   _onSendFlirtButtonPress = () => {
     const { userFlirtOptions, oxaFetchUserFlirtsOptions, oxaFetchUserFlirtsRejectionRules } =
@@ -304,6 +319,8 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     sendFlirtToUser: this._sendFlirtMessageToUser,
     reportUser: this.reportUser,
     toggleReport: this.toggleReportModal,
+    chooseReason: this.reportLeft.choose,
+    reasonAtStart: this.reportLeft.chosenAtStart,
     askToBlock: this.showBlockUserAlert,
   };
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { owns } from '../../core/helpers/ownMembers';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
@@ -19,6 +20,10 @@ export interface ReportUserModalProps {
   closeModal: () => void;
   /** The page recorded once each time the dialog opens, when the screen names one. */
   page?: string;
+  /** Hears the reason chosen, by its key. */
+  onChoose?: (reason: string | null) => void;
+  /** The reason chosen as the dialog first draws, by its key. */
+  chosenAtStart?: string | null;
 }
 
 /** The reasons' pictures, by reason key. */
@@ -41,8 +46,12 @@ export function ReportUserModal({
   reportUser,
   closeModal,
   page,
+  onChoose,
+  chosenAtStart = null,
 }: ReportUserModalProps) {
-  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [chosenId, setChosenId] = useState<string | null>(() =>
+    chosenAtStart !== null && owns(Strings.reportOptions, chosenAtStart) ? chosenAtStart : null,
+  );
   const firstReport = useOncePerOpening(modalVisible);
   usePageOnOpen(modalVisible, page);
   useBackKeyHeld(modalVisible);
@@ -77,7 +86,14 @@ export function ReportUserModal({
           />
           <Text style={styles.title}>{Strings.reportUser}</Text>
           <Text style={styles.subtitle}>{Strings.reportReason}</Text>
-          <PictureChoiceList choices={reasons} pictureOf={pictureOf} onChoose={setChosenId} />
+          <PictureChoiceList
+            choices={reasons}
+            pictureOf={pictureOf}
+            onChoose={(id) => {
+              setChosenId(id);
+              onChoose?.(id);
+            }}
+          />
           <PrimaryButton
             text={Strings.reportUser}
             onPress={report}
