@@ -348,6 +348,21 @@ test.describe('Who Viewed You', () => {
 });
 
 test.describe('Browse Photos', () => {
+  /** The photo pages the demo member's grid asks, through the empty one past the last. */
+  function photoPages(app: App) {
+    const { state } = app.standIn;
+    const owners = state.members.filter(
+      (member) =>
+        member.id > 2 &&
+        !member.account &&
+        !member.system &&
+        !member.unlisted &&
+        member.photoIds.length,
+    ).length;
+    const pages = Math.ceil(owners / state.listPageSize);
+    return ['scan', ...Array.from({ length: pages }, (_, index) => `scan/${index + 2}`)];
+  }
+
   test('shows three photos a row with their likes, and pages to an empty last page', async ({
     page,
     app,
@@ -362,21 +377,28 @@ test.describe('Browse Photos', () => {
     expect(firstRow.slice(0, 3).every((top) => top === firstRow[0])).toBe(true);
     expect(firstRow[3]).toBeGreaterThan(firstRow[0]);
     await expect(grid.getByTestId(/^browse-like-/).first()).toHaveText(/ 0 /);
-    const { state } = app.standIn;
-    const owners = state.members.filter(
-      (member) =>
-        member.id > 2 &&
-        !member.account &&
-        !member.system &&
-        !member.unlisted &&
-        member.photoIds.length,
-    ).length;
-    const pages = Math.ceil(owners / 6);
-    // The pages after the first, and the empty one past the last.
-    const later = Array.from({ length: pages }, (_, index) => `scan/${index + 2}`);
-    await pageThrough(page, app, 'browse-pics-grid', 'scan', ['scan', ...later]);
+    await pageThrough(page, app, 'browse-pics-grid', 'scan', photoPages(app));
     await expect(grid.getByTestId(/^browse-photo-/).first()).toBeAttached();
     await expect(page.getByText('No user Pictures!')).toHaveCount(0);
+  });
+
+  test('a first page answered after the grid was left skips no page of the next opening', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 6;
+    await app.fail({ mode: 'lateAnswer', command: 'scan', delayMs: 3000 });
+    await openFromMenu(page, app, 'Browse Photos');
+    await expect.poll(async () => (await app.requests('scan')).length).toBe(1);
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+    await openFromSideMenu(page, 'Browse Photos');
+    const grid = page.getByTestId('browse-pics-grid');
+    await expect(grid.getByTestId(/^browse-photo-/).first()).toBeVisible();
+    // The first opening's page comes while the grid holds the second opening's first page;
+    // each page of the second is asked all the same, none left out.
+    await app.settled('scan');
+    await pageThrough(page, app, 'browse-pics-grid', 'scan', photoPages(app), 1);
   });
 
   test('a like fills the icon and counts on the site; two quick taps send one', async ({

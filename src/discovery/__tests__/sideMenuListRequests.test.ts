@@ -1,6 +1,11 @@
 import { createAppStore, storeOxaSession } from '../../core/store';
 import { recordingStore, recordingStoreWithSession } from '../../core/store/__tests__/recorder';
-import { oxaBrowsePics, oxaWhoViewedYou, oxaWhoViewedYouSummary } from '../actions';
+import {
+  oxaBrowsePics,
+  oxaWhoViewedYou,
+  oxaWhoViewedYouSummary,
+  resetBrowsePicsProfiles,
+} from '../actions';
 // Installs the link handling that the logout after a ban resets, as the app root does.
 import '../../shell/navigation';
 
@@ -76,5 +81,29 @@ describe('a page of visitors or of photos', () => {
       [visitors, { sid: 'S', nextPage: page }, { sid: 'S' }],
       [photos, { sid: 'S', nextPage: page }, { sid: 'S' }],
     ]);
+  });
+});
+
+describe('a page of photos asked for a grid no longer there', () => {
+  const photos = (userId: number) => ({
+    scan_users: [{ photo_id: userId + 100, user_id: userId }],
+  });
+
+  it.each([
+    ['a first page asked since', () => oxaBrowsePics('S', 0), 1, [2]],
+    ['the grid emptied since', () => resetBrowsePicsProfiles(), 0, []],
+  ])('counts no page after %s', async (_case, since, pages, owners) => {
+    let answerEarlier: (reply: unknown) => void = () => undefined;
+    oxaAPIOld
+      .mockReturnValueOnce(new Promise((resolve) => (answerEarlier = resolve)))
+      .mockResolvedValue(photos(2));
+    const run = recordingStore(createAppStore);
+    const earlier = run.dispatch(oxaBrowsePics('S', 0)) as Promise<unknown>;
+    await run.dispatch(since());
+    answerEarlier(photos(1));
+    expect(await earlier).toBeUndefined();
+    const { BrowsePics } = run.store.getState();
+    expect(BrowsePics.currentPage).toBe(pages);
+    expect(BrowsePics.profiles.map((entry) => entry.user_id)).toEqual(owners);
   });
 });

@@ -149,21 +149,53 @@ export const resetWhoViewedYouProfiles = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: RESET_WHO_VIEWED_YOU_PROFILES });
 };
 
-/** One page of member photos; page 0 is the first. */
-export const oxaBrowsePics = (sid: string, nextPage = 0): RequestThunk =>
-  backendRequest(
-    triple('OXA_API_BROWSE_PICS_'),
-    () => oxaAPIOld(nextPage > 0 ? `scan/${nextPage}` : 'scan', { sid, nextPage }, { sid }),
-    {
-      extras: { nextPage },
-      refuse: (reply) =>
-        isRecord(reply) && Array.isArray(reply.scan_users)
-          ? undefined
-          : 'The photo list has no photos',
+/**
+ * The generations of a paged list: a reset or a new first page starts one, and a request asked
+ * in an earlier generation answers for a list that is no longer there.
+ */
+function listGenerations() {
+  let generation = 0;
+  return {
+    /** Counts the request of this page; answers whether a newer generation has begun since. */
+    asked(nextPage: number): () => boolean {
+      if (nextPage <= 0) {
+        generation += 1;
+      }
+      const asked = generation;
+      return () => asked !== generation;
     },
-  );
+    emptied() {
+      generation += 1;
+    },
+  };
+}
+
+/**
+ * The photo grid counts a page for every reply it takes, whatever page was asked: a reply of an
+ * earlier generation (a screen left before its first page came, and opened again) would count
+ * one of the new opening's pages, and the page after it would never be asked. It is dropped.
+ */
+const browsePicsGenerations = listGenerations();
+
+/** One page of member photos; page 0 is the first. */
+export const oxaBrowsePics =
+  (sid: string, nextPage = 0): RequestThunk =>
+  (dispatch, getState) =>
+    backendRequest(
+      triple('OXA_API_BROWSE_PICS_'),
+      () => oxaAPIOld(nextPage > 0 ? `scan/${nextPage}` : 'scan', { sid, nextPage }, { sid }),
+      {
+        extras: { nextPage },
+        refuse: (reply) =>
+          isRecord(reply) && Array.isArray(reply.scan_users)
+            ? undefined
+            : 'The photo list has no photos',
+        superseded: browsePicsGenerations.asked(nextPage),
+      },
+    )(dispatch, getState);
 
 export const resetBrowsePicsProfiles = (): AppThunk<void> => (dispatch) => {
+  browsePicsGenerations.emptied();
   dispatch({ type: RESET_BROWSE_PICS_PROFILES });
 };
 
@@ -176,14 +208,11 @@ const listReplyProblem = (reply: unknown) =>
  * replaced, and is dropped.
  */
 function favouritesListFetch(command: string, stem: string, reset: string) {
-  let generation = 0;
+  const generations = listGenerations();
   const fetch =
     (sid: string, nextPage = 0): RequestThunk =>
     (dispatch, getState) => {
-      if (nextPage <= 0) {
-        generation += 1;
-      }
-      const asked = generation;
+      const stale = generations.asked(nextPage);
       return backendRequest(
         triple(stem),
         () =>
@@ -197,12 +226,12 @@ function favouritesListFetch(command: string, stem: string, reset: string) {
           extras: { nextPage },
           refuse: listReplyProblem,
           // A first page is never dropped: it is what a reset list waits for.
-          superseded: () => nextPage > 0 && asked !== generation,
+          superseded: () => nextPage > 0 && stale(),
         },
       )(dispatch, getState);
     };
   const resetList = (): AppThunk<void> => (dispatch) => {
-    generation += 1;
+    generations.emptied();
     dispatch({ type: reset });
   };
   return { fetch, resetList };
