@@ -655,32 +655,55 @@ test.describe('a chat message meeting a fault', () => {
 
   const lost = WRITE_FAULTS_READ_BACK.find((given) => given.loggedOut)!;
 
+  /**
+   * In the room, the writing bar's field holding `text` (with a photo when asked), sent and
+   * held past the time-out, as a large photo on a slow link is; resolves with the failure's
+   * alert, not yet shown.
+   */
+  async function sendHeld(page: Page, app: App, text: string, withPhoto = false) {
+    await openRoom(page, app);
+    const footer = room(page).getByTestId('chat-footer');
+    if (withPhoto) {
+      await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+      await footer.getByTestId('chat-camera').click();
+      await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
+    }
+    await footer.getByPlaceholder('Send a Message').fill(text);
+    await app.fail({ mode: 'held', command: MAIL });
+    await footer.getByTestId('chat-send').click();
+    return page.getByRole('alertdialog', { name: "Message didn't send!" });
+  }
+
+  const writingField = (page: Page) => room(page).getByPlaceholder('Send a Message');
+
+  test('failing while the member types the next one gives the failed text back before the typing', async ({
+    page,
+    app,
+  }) => {
+    const failure = await sendHeld(page, app, 'Are you in Porto?');
+    await expect(writingField(page)).toHaveValue('');
+    await writingField(page).fill('I land on Friday');
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await failure.getByText('OK').click();
+    await expect(writingField(page)).toHaveValue('Are you in Porto? I land on Friday');
+  });
+
   test('with a photo, failing after the member left the room, is back in the room at its next opening', async ({
     page,
     app,
   }) => {
-    await openRoom(page, app);
-    const footer = room(page).getByTestId('chat-footer');
-    const field = footer.getByPlaceholder('Send a Message');
-    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
-    await footer.getByTestId('chat-camera').click();
-    await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
-    await field.fill('Are you in Porto?');
-    // Held past the time-out, as a large photo on a slow link is: told after the member left.
-    await app.fail({ mode: 'held', command: MAIL });
-    await footer.getByTestId('chat-send').click();
+    const failure = await sendHeld(page, app, 'Are you in Porto?', true);
     await room(page).getByTestId('navbar-button-back').click();
     await expect(room(page)).toHaveCount(0);
-    const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
     await expect(failure).toBeVisible({ timeout: 10_000 });
     await failure.getByText('OK').click();
     expect(keptMail(app, 'Are you in Porto?')).toHaveLength(0);
 
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
     await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
-    await expect(field).toHaveValue('Are you in Porto?');
+    await expect(writingField(page)).toHaveValue('Are you in Porto?');
     await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
-    await expect(footer.getByTestId('chat-send')).toBeEnabled();
+    await expect(room(page).getByTestId('chat-send')).toBeEnabled();
   });
 
   test('typed while the session was lost to another request is back in the room after the next login', async ({

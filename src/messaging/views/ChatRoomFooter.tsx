@@ -72,6 +72,8 @@ export function ChatRoomFooter({
   const [disabled, setDisabled] = useState(true);
   const shownDefault = useRef<string | null>(defaultText);
   const lastSent = useRef('');
+  const typed = useRef(text);
+  typed.current = text;
 
   useEffect(() => {
     onTextChange?.(text);
@@ -94,7 +96,10 @@ export function ChatRoomFooter({
 
   useEffect(() => {
     if (!messageIsSending && sendFailed && lastSent.current !== '') {
-      const again = lastSent.current;
+      // What the member typed while the message went stays, after the message given back.
+      const again = isBlank(typed.current)
+        ? lastSent.current
+        : `${lastSent.current} ${typed.current}`;
       lastSent.current = '';
       setText(again);
       setDisabled(isBlank(again));
