@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { Geo } from '../../core/helpers/Geo';
@@ -50,6 +50,100 @@ export function someoneOnline(record: JsonRecord | null | undefined): boolean {
   return Array.isArray(list) ? list.length > 0 : isRecord(list) && Object.keys(list).length > 0;
 }
 
+/** What the menu's rows and links do: one set for the menu's life, reading its latest props. */
+type MenuActions = Record<
+  | 'closeSideBar'
+  | 'goToMyProfile'
+  | 'goToWhosOnline'
+  | 'goToWhoViewedYou'
+  | 'goToBrowsePics'
+  | 'goToFavorites'
+  | 'goToSettings'
+  | 'logoutUser',
+  () => void
+>;
+
+function useMenuActions(latest: { readonly current: SideMenuProps }): MenuActions {
+  const closes = useRef(firstCloseCount);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  return useMemo(() => {
+    const checkCountry = () => {
+      Geo.logoutUserByIp().then(
+        ({ country, forceUserLogout }) => {
+          if (forceUserLogout) {
+            Log.error('Logout', {
+              details: `Logout user because user is not from allowed country list / ${String(country)}`,
+            });
+            latest.current.logoutUser();
+          }
+        },
+        // A failed check changes nothing; the next one asks again.
+        () => undefined,
+      );
+    };
+
+    const closeSideBar = () => {
+      latest.current.closeDrawer();
+      const { next, check } = countClose(closes.current);
+      closes.current = next;
+      if (check) {
+        checkCountry();
+      }
+    };
+
+    /** Closes the drawer now and does the rest once it has slid away. */
+    const afterClose = (then: () => void) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        then();
+      }, OPEN_AFTER_CLOSE_MS);
+      timers.current.add(timer);
+      closeSideBar();
+    };
+
+    const open = (
+      scene: 'whoIsOnline' | 'whoViewedYou' | 'browsePics' | 'favorites' | 'settings',
+      extra: SceneParams['whoViewedYou'] & SceneParams['settings'] = {},
+    ) =>
+      afterClose(() => {
+        const { activeTab, setActiveTab } = latest.current;
+        Actions[scene]({ goBack, activeTab, setActiveTab, ...extra });
+      });
+
+    return {
+      closeSideBar,
+      goToMyProfile: () => afterClose(() => selectTab(MainTab.myProfile)),
+      goToWhosOnline: () => open('whoIsOnline'),
+      goToWhoViewedYou: () =>
+        open('whoViewedYou', { whoViewedYouCount: latest.current.whoViewedYouCount }),
+      goToBrowsePics: () => open('browsePics'),
+      goToFavorites: () => open('favorites'),
+      goToSettings: () => open('settings', { logoutUser: latest.current.logoutUser }),
+      logoutUser: () => {
+        alert(Strings.logOutAlertTitle, Strings.logOutAlertSubtitle, [
+          {
+            text: Strings.logOutAlertPositiveAction,
+            onPress: () => {
+              Log.trackPage('Logout Confirmation');
+              latest.current.logoutUser();
+            },
+          },
+          { text: Strings.logOutAlertNegativeAction, style: 'cancel' },
+        ]);
+      },
+    };
+  }, [latest]);
+}
+
 /**
  * The side drawer's content: the member's photo, name, age and place, the links to the
  * secondary lists and the settings, the logout and the version. Every link closes the
@@ -62,80 +156,7 @@ export function SideMenu(props: SideMenuProps) {
   useLocalDay();
   const latest = useRef(props);
   latest.current = props;
-  const closes = useRef(firstCloseCount);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const checkCountry = () => {
-    Geo.logoutUserByIp().then(
-      ({ country, forceUserLogout }) => {
-        if (forceUserLogout) {
-          Log.error('Logout', {
-            details: `Logout user because user is not from allowed country list / ${String(country)}`,
-          });
-          latest.current.logoutUser();
-        }
-      },
-      // A failed check changes nothing; the next one asks again.
-      () => undefined,
-    );
-  };
-
-  const closeSideBar = () => {
-    latest.current.closeDrawer();
-    const { next, check } = countClose(closes.current);
-    closes.current = next;
-    if (check) {
-      checkCountry();
-    }
-  };
-
-  /** Closes the drawer now and does the rest once it has slid away. */
-  const afterClose = (then: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      then();
-    }, OPEN_AFTER_CLOSE_MS);
-    timers.current.add(timer);
-    closeSideBar();
-  };
-
-  const open = (
-    scene: 'whoIsOnline' | 'whoViewedYou' | 'browsePics' | 'favorites' | 'settings',
-    extra: SceneParams['whoViewedYou'] & SceneParams['settings'] = {},
-  ) =>
-    afterClose(() => {
-      const { activeTab, setActiveTab } = latest.current;
-      Actions[scene]({ goBack, activeTab, setActiveTab, ...extra });
-    });
-
-  const goToWhosOnline = () => open('whoIsOnline');
-  const goToWhoViewedYou = () =>
-    open('whoViewedYou', { whoViewedYouCount: props.whoViewedYouCount });
-  const goToBrowsePics = () => open('browsePics');
-  const goToFavorites = () => open('favorites');
-  const goToSettings = () => open('settings', { logoutUser: props.logoutUser });
-  const goToMyProfile = () => afterClose(() => selectTab(MainTab.myProfile));
-
-  const logoutUser = () => {
-    alert(Strings.logOutAlertTitle, Strings.logOutAlertSubtitle, [
-      {
-        text: Strings.logOutAlertPositiveAction,
-        onPress: () => {
-          Log.trackPage('Logout Confirmation');
-          latest.current.logoutUser();
-        },
-      },
-      { text: Strings.logOutAlertNegativeAction, style: 'cancel' },
-    ]);
-  };
+  const actions = useMenuActions(latest);
 
   if (!myProfile || !myProfileOptions) {
     return <View />;
@@ -144,48 +165,87 @@ export function SideMenu(props: SideMenuProps) {
     (photo): photo is JsonRecord =>
       isRecord(photo) && String(photo.photo_id) === String(myProfile.mainPhotoId),
   );
+  return (
+    <MenuDrawing
+      photoUrl={getProfileImage(myProfile, true)}
+      gender={String(myProfile.default_photo_gender ?? '')}
+      photoRecord={photoRecord}
+      username={String(myProfile.username ?? '')}
+      line={ageAndPlace(myProfileOptions)}
+      whoIsOnlineOffered={props.whoIsOnlineOffered === true}
+      hamburgerDotVisible={props.hamburgerDotVisible === true}
+      actions={actions}
+    />
+  );
+}
 
+interface MenuDrawingProps {
+  photoUrl: string | null;
+  gender: string;
+  photoRecord: JsonRecord | undefined;
+  username: string;
+  line: string;
+  whoIsOnlineOffered: boolean;
+  hamburgerDotVisible: boolean;
+  actions: MenuActions;
+}
+
+/**
+ * The menu as it is drawn, from nothing but what it shows: the own profile and the counts
+ * change for much the menu does not show (a photo's measured size, the visits' count, the
+ * frame drawn again), and each drew the whole closed menu again.
+ */
+const MenuDrawing = React.memo(function SideMenuDrawing({
+  photoUrl,
+  gender,
+  photoRecord,
+  username,
+  line,
+  whoIsOnlineOffered,
+  hamburgerDotVisible,
+  actions,
+}: MenuDrawingProps) {
   return (
     <View style={styles.menu} testID="side-menu">
-      <NavBar logo leftButton={{ icon: 'close', onPress: closeSideBar }} />
+      <NavBar logo leftButton={{ icon: 'close', onPress: actions.closeSideBar }} />
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={goToMyProfile}
+        onPress={actions.goToMyProfile}
         activeOpacity={0.5}
         style={styles.profile}
       >
         <View style={styles.photo} testID="side-menu-photo">
           {showUsersPhoto(
-            getProfileImage(myProfile, true),
-            String(myProfile.default_photo_gender ?? ''),
+            photoUrl,
+            gender,
             styles.photoImage,
             { width: PHOTO_SIZE, height: PHOTO_SIZE },
             {},
             photoRecord ? { ...photoRecord, style: styles.photoImage } : undefined,
           )}
         </View>
-        <Text style={styles.name}>{String(myProfile.username ?? '')}</Text>
-        <Text style={styles.line}>{ageAndPlace(myProfileOptions)}</Text>
+        <Text style={styles.name}>{username}</Text>
+        <Text style={styles.line}>{line}</Text>
       </TouchableOpacity>
       <View style={styles.rows}>
-        {props.whoIsOnlineOffered === true ? (
-          <SideMenuLink linkText={Strings.whosOnline} icon={1} onPress={goToWhosOnline} />
+        {whoIsOnlineOffered ? (
+          <SideMenuLink linkText={Strings.whosOnline} icon={1} onPress={actions.goToWhosOnline} />
         ) : null}
         <SideMenuLink
           linkText={Strings.whoViewedYou}
           icon={2}
-          hamburgerDotVisible={props.hamburgerDotVisible === true}
-          onPress={goToWhoViewedYou}
+          hamburgerDotVisible={hamburgerDotVisible}
+          onPress={actions.goToWhoViewedYou}
         />
-        <SideMenuLink linkText={Strings.browsePics} icon={3} onPress={goToBrowsePics} />
-        <SideMenuLink linkText={Strings.favorites} icon={4} onPress={goToFavorites} />
-        <SideMenuLink linkText={Strings.settings} icon={6} onPress={goToSettings} />
-        <SideMenuLink linkText={Strings.logout} icon={7} isLast onPress={logoutUser} />
+        <SideMenuLink linkText={Strings.browsePics} icon={3} onPress={actions.goToBrowsePics} />
+        <SideMenuLink linkText={Strings.favorites} icon={4} onPress={actions.goToFavorites} />
+        <SideMenuLink linkText={Strings.settings} icon={6} onPress={actions.goToSettings} />
+        <SideMenuLink linkText={Strings.logout} icon={7} isLast onPress={actions.logoutUser} />
       </View>
       <Text style={styles.version}>{`v${Config.version}`}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Colors.mainBackground },

@@ -21,12 +21,18 @@ import { useProfileList } from '../../../discovery/containers/profileLists/usePr
 import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { IndexContainer } from '../IndexContainer';
 import { SideMenu } from '../SideMenu';
+import { SideMenuLink } from '../SideMenuLink';
 import { MatchesTabIcon } from '../TabIcons';
 
 // The side menu as it is, its drawings counted: it is drawn whenever the frame is.
 jest.mock('../SideMenu', () => {
   const actual = jest.requireActual<typeof import('../SideMenu')>('../SideMenu');
   return { ...actual, SideMenu: jest.fn(actual.SideMenu) };
+});
+// The menu's rows as they are: the drawings of one of them count the menu's own drawings.
+jest.mock('../SideMenuLink', () => {
+  const actual = jest.requireActual<typeof import('../SideMenuLink')>('../SideMenuLink');
+  return { ...actual, SideMenuLink: jest.fn(actual.SideMenuLink) };
 });
 // The frame's other parts as they are, their drawings counted too: the bars and the list.
 jest.mock('../../../ui/controls/navBar/NavBar', () => {
@@ -282,12 +288,14 @@ describe('what draws the frame again', () => {
       ).length,
     tabs: jest.mocked(MatchesTabIcon).mock.calls.length,
     list: jest.mocked(useProfileList).mock.calls.length,
-    menu: jest.mocked(SideMenu).mock.calls.length,
+    menu: jest
+      .mocked(SideMenuLink)
+      .mock.calls.filter(([props]) => props.linkText === 'Browse Photos').length,
   });
 
   /** The frame drawn and settled, the closed menu come, the counts from then on. */
   async function settledFrame() {
-    [NavBar, MatchesTabIcon, useProfileList, SideMenu].forEach((part) =>
+    [NavBar, MatchesTabIcon, useProfileList, SideMenuLink].forEach((part) =>
       jest.mocked(part).mockClear(),
     );
     const drawn = renderFrame();
@@ -326,12 +334,12 @@ describe('what draws the frame again', () => {
           data: { id: '9', url: 'http://s/_core/pic/9/100/p.png', width: 300, height: 400 },
         },
       ],
-      { menu: true, list: false },
+      { menu: false, list: false },
     ],
     [
       'a new count of visits',
       [{ type: 'OXA_API_WHO_VIEWED_YOU_SUMMARY_SUCCESS', response: { activity: { count: 3 } } }],
-      { menu: true, list: false },
+      { menu: false, list: false },
     ],
     [
       "members online in who's online",
