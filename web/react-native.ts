@@ -12,6 +12,9 @@ import {
   Dimensions as WebDimensions,
   UIManager,
 } from 'react-native-web';
+// The responder system has no export of the package's root; the package's exports map opens
+// its dist files, whose types come beside them, so an upgrade that moves or renames it fails
+// the type check and the build rather than the touchables at run time.
 import {
   getResponderNode,
   terminateResponder,
