@@ -12,6 +12,7 @@ import type { App } from './fixtures';
 import { restingBox } from './pageWork';
 import { launchWith } from './phoneHooks';
 import { NO_PHOTOS, pickerSheet } from './photoUploads';
+import { next, openSignUp } from './signUpSteps';
 
 /** A fingertip's width: the least span a control's touch area should have either way. */
 const FINGERTIP = 44;
@@ -144,6 +145,56 @@ test.describe('a control answers a tap just outside its box', () => {
   });
 });
 
+/** Once the control has come to rest, how tall a strip down its middle lands on it. */
+async function heightAnswering(control: Locator) {
+  await restingBox(control);
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const on = (y: number) => element.contains(document.elementFromPoint(x, y));
+    let top = box.top + box.height / 2;
+    let bottom = top;
+    while (on(top - 0.25)) top -= 0.25;
+    while (on(bottom + 0.25)) bottom += 0.25;
+    return bottom - top;
+  });
+}
+
+const onPlaceStep = async (page: Page, app: App) => {
+  await openSignUp(page, app);
+  await next(page).click();
+};
+
+/** The sign-up's controls, each on the page that shows it. */
+const SIGN_UP: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
+  ['Next', openSignUp, next],
+  [
+    'a choice row',
+    openSignUp,
+    (page) => page.getByRole('radio', { name: 'Woman looking for a man' }),
+  ],
+  [
+    'View other options',
+    openSignUp,
+    (page) => page.getByRole('button', { name: 'View other options' }),
+  ],
+  ['Use My Location', onPlaceStep, (page) => page.getByRole('button', { name: 'Use My Location' })],
+  [
+    'Enter Location Manually',
+    onPlaceStep,
+    (page) => page.getByRole('button', { name: 'Enter Location Manually' }),
+  ],
+];
+
+test.describe("the sign-up's controls answer a fingertip's height", () => {
+  for (const [name, open, control] of SIGN_UP) {
+    test(name, async ({ page, app }) => {
+      await open(page, app);
+      expect(await heightAnswering(control(page))).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+    });
+  }
+});
+
 test.describe('a control spans a fingertip where there is room', () => {
   test("the profile's star, beside the options, keeps its own icon", async ({ page, app }) => {
     await onProfile(page, app);
@@ -167,19 +218,7 @@ test.describe('a control spans a fingertip where there is room', () => {
     const sheet = pickerSheet(page);
     for (const name of ['Take a Photo', 'Choose From Library', 'Import From Facebook', 'Cancel']) {
       const button = sheet.getByRole('button', { name, exact: true });
-      await restingBox(button);
-      // Down the middle of its label, how tall a strip lands on the button.
-      const span = await button.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const on = (y: number) => element.contains(document.elementFromPoint(x, y));
-        let top = box.top + box.height / 2;
-        let bottom = top;
-        while (on(top - 0.25)) top -= 0.25;
-        while (on(bottom + 0.25)) bottom += 0.25;
-        return bottom - top;
-      });
-      expect(span, name).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+      expect(await heightAnswering(button), name).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
     }
   });
 

@@ -10,6 +10,7 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../../../ui/controls/buttons/textButtons';
+import { useFingertipReach } from '../../../ui/controls/buttons/fingertipReach';
 import { Separator } from '../../../ui/controls/choices/Separator';
 import { Loader } from '../../../ui/controls/Loader';
 import { RegularText } from '../../../ui/controls/Typography';
@@ -66,6 +67,10 @@ export function LocationChooser(props: LocationChooserProps) {
   const [manual, setManual] = useState(false);
   const [locating, setLocating] = useState(false);
   const shown = useShown();
+  // On a small phone the two buttons are shorter than a fingertip; the texts and the
+  // separator around them leave room to reach one.
+  const mine = useFingertipReach();
+  const byHand = useFingertipReach();
   const manualRef = useRef(false);
   manualRef.current = manual;
 
@@ -174,21 +179,27 @@ export function LocationChooser(props: LocationChooserProps) {
         <RegularText align="center" style={styles.label}>
           {`${Strings.forBestResults} ${Strings.enableLocation}`}
         </RegularText>
-        <PrimaryButton
-          text={Strings.useMyLocation}
-          disabled={locating}
-          onPress={() => void locateMember()}
-          buttonStyle={stepScreenStyles.button}
-          {...pairedPrimaryLabel}
-        />
+        <View onLayout={mine.onLayout}>
+          <PrimaryButton
+            text={Strings.useMyLocation}
+            disabled={locating}
+            onPress={() => void locateMember()}
+            hitSlop={mine.reach}
+            buttonStyle={stepScreenStyles.button}
+            {...pairedPrimaryLabel}
+          />
+        </View>
         <Separator>
           {locating ? <Loader size="small" animating /> : Strings.or.toUpperCase()}
         </Separator>
-        <SecondaryButton
-          text={Strings.enterLocationManually}
-          onPress={openManual}
-          buttonStyle={stepScreenStyles.button}
-        />
+        <View onLayout={byHand.onLayout}>
+          <SecondaryButton
+            text={Strings.enterLocationManually}
+            onPress={openManual}
+            hitSlop={byHand.reach}
+            buttonStyle={stepScreenStyles.button}
+          />
+        </View>
         <RegularText align="center" style={[styles.label, styles.screenWide]}>
           {Strings.yourExactLocation}
         </RegularText>

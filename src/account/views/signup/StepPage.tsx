@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFingertipReach } from '../../../ui/controls/buttons/fingertipReach';
 import { PrimaryButton } from '../../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { Steps } from '../../../ui/controls/Steps';
@@ -52,13 +53,7 @@ export function StepPage(props: StepPageProps) {
         bouncy={props.bouncy !== false && !props.keyboardAvoiding}
         keyboardAvoiding={props.keyboardAvoiding}
         scrollProps={props.scroll}
-        footer={
-          props.mainButton ? (
-            <View style={stepScreenStyles.submit}>
-              <PrimaryButton {...props.mainButton} buttonStyle={stepScreenStyles.button} />
-            </View>
-          ) : null
-        }
+        footer={props.mainButton ? <MainButton {...props.mainButton} /> : null}
       >
         <View style={stepScreenStyles.header}>
           <StepHeader title={props.headerTitle} subtitle={props.subtitle} />
@@ -68,6 +63,21 @@ export function StepPage(props: StepPageProps) {
         </View>
         <View style={stepScreenStyles.form}>{props.children}</View>
       </Body>
+    </View>
+  );
+}
+
+/**
+ * The submit band's button: on a small phone it is shorter than a fingertip, and it answers up
+ * to the band's top and down past its foot to one; the band holds nothing else.
+ */
+function MainButton(button: NonNullable<StepPageProps['mainButton']>) {
+  const { onLayout, reach } = useFingertipReach(stepScreenStyles.submit.paddingTop);
+  return (
+    <View style={stepScreenStyles.submit}>
+      <View onLayout={onLayout}>
+        <PrimaryButton {...button} hitSlop={reach} buttonStyle={stepScreenStyles.button} />
+      </View>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme/colors';
-import { ScaledSheet } from '../../theme/scaledSize';
+import { ms, ScaledSheet } from '../../theme/scaledSize';
 import { typographyStyles } from '../../theme/styles';
 import { ChoiceRow, type ChoiceLook, type ChoiceProps } from './ChoiceRow';
 
@@ -12,8 +12,11 @@ export const Radio = memo(function RadioChoice(props: RadioProps) {
   return <ChoiceRow look={radioLook} {...props} />;
 });
 
+/** How tall a radio row is: its round mark stands taller than its label. */
+export const RADIO_MARK_SIZE = ms(22, 0.3);
+
 const styles = ScaledSheet.create({
-  mark: { width: '22@ms0.3', height: '22@ms0.3', borderRadius: '11@ms0.3' },
+  mark: { width: RADIO_MARK_SIZE, height: RADIO_MARK_SIZE, borderRadius: RADIO_MARK_SIZE / 2 },
   checked: { backgroundColor: Colors.primaryButton },
   unchecked: {
     backgroundColor: Colors.white,
