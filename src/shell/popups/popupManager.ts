@@ -27,8 +27,15 @@ import {
 import { popupReports } from './popupReports';
 import { restoredPayload } from './popupRestore';
 import { fromStored, popupStorageKey, toStored } from './popupStorage';
-import { OXA_URL_OPENED_POPUP, PopupName, isPopupName, type PopupNameValue } from './popupTable';
+import {
+  OXA_URL_OPENED_POPUP,
+  PopupName,
+  WAITING_FOR_UNSENT_WORK,
+  isPopupName,
+  type PopupNameValue,
+} from './popupTable';
 import { ONBOARDING_ACTIVE_KEY } from '../../account/onboarding/onboardingFlags';
+import { workReopenedIn } from '../../account/workLeftUnsent';
 
 /** The session the report is sent with. */
 export interface PopupSession {
@@ -266,6 +273,11 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
         !candidate ||
         !passesShowTest(state.payload, candidate.name, { now: now(), openMark, allowed, condition })
       ) {
+        return '';
+      }
+      // Held, not used up: it stays queued and unrecorded, so a later login hands it out.
+      const waits = WAITING_FOR_UNSENT_WORK.some((name) => name === candidate.name);
+      if (waits && workReopenedIn(String(inputs.session?.sid ?? ''))) {
         return '';
       }
       if (!isDeepEqual(candidate, state.payload.currentPopup)) {

@@ -13,6 +13,18 @@ export const PopupName = {
 
 export type PopupNameValue = (typeof PopupName)[keyof typeof PopupName];
 
+/**
+ * The popups that only ask for the member's time: a login that opened a screen again with the
+ * member's unsent work (the member came back to finish it) holds them, unopened, for a later
+ * login. The gone-member notice answers the member's own step and still comes; the onboarding
+ * record draws nothing.
+ */
+export const WAITING_FOR_UNSENT_WORK: readonly PopupNameValue[] = [
+  PopupName.PHOTO_UPLOAD,
+  PopupName.ICE_BREAKER,
+  PopupName.FEEDBACK,
+];
+
 /** What the drawn popup's view is given. */
 export interface PopupViewProps {
   modalVisible: boolean;

@@ -9,7 +9,6 @@ import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { fakeOpenUrl } from '../../../platform/openUrl/fake';
 import { FeedbackRequestPopup } from '../views/FeedbackRequestPopup';
-import { keepWorkLeftUnsent, openWorkLeftUnsent } from '../../../account/workLeftUnsent';
 
 const navigator = recordingNavigator('main');
 
@@ -86,27 +85,6 @@ describe('the feedback request', () => {
     prepare();
     const { closed } = await release({ ...session, ready: true });
     expect(closed).toHaveBeenCalledTimes(1);
-  });
-
-  it('waits, unopened and its flag kept, in a login that opened unsent work again, for the next', async () => {
-    keepWorkLeftUnsent({
-      owner: 'DemoTraveller',
-      place: 'chatRoom:MiraTravels',
-      openAgain: () => undefined,
-      kept: { text: 'See you in Porto' },
-    });
-    openWorkLeftUnsent('DemoTraveller', 'S-back');
-    fakeHttp.answer({ body: { isPowerUser: true } });
-    const back = await release({ sid: 'S-back', ready: true });
-    expect(screen.queryByTestId('feedback-request')).toBeNull();
-    expect(back.opened).not.toHaveBeenCalled();
-    expect(back.closed).not.toHaveBeenCalled();
-    expect(fakeKeyValueStore.value(FLAG)).toBe(true);
-    screen.unmount();
-
-    const next = await release({ sid: 'S2' });
-    expect(await screen.findByText('DemoTraveller,\nHow are we doing?')).toBeTruthy();
-    expect(next.opened).toHaveBeenCalledTimes(1);
   });
 
   it.each([

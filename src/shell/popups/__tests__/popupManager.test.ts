@@ -7,6 +7,7 @@ import {
 } from '../popupManager';
 import { popupStorageKey } from '../popupStorage';
 import { POPUP_PERIOD_FOR_REGULAR_POPUPS } from '../popupTable';
+import { keepWorkLeftUnsent, openWorkLeftUnsent } from '../../../account/workLeftUnsent';
 
 const START = Date.parse('2024-03-01T10:00:00.000Z');
 const SECOND = 1000;
@@ -228,6 +229,75 @@ describe('the release order and the pauses', () => {
       inputs: { popupSetup: { userNotAvailable: { dismiss_time: 1, value: true } } },
     });
     expect(manager.getState().payload._popupsThreadToShow).not.toHaveProperty('USER_NOT_AVAILABLE');
+  });
+});
+
+describe('a login that opened unsent work again', () => {
+  /** A record whose queue holds only the popup named, at its level. */
+  const queued = (name: string, level: string) =>
+    storedRecord({
+      _popupsChainByPriority: {
+        blocker: {},
+        top: {},
+        high: {},
+        medium: {},
+        low: {},
+        [level]: { [name]: name },
+      },
+      _popupsThreadToShow: { [name]: name },
+      // Any other ice breaker on its cooldown, so the restore's refill brings no other popup.
+      _showedPopups:
+        name === 'ICE_BREAKER'
+          ? {}
+          : { ICE_BREAKER: { showed: new Date(START - DAY).toISOString() } },
+    });
+
+  /** The member's message left unsent, opened again by the login of `sid`. */
+  const reopenedIn = (sid: string) => {
+    keepWorkLeftUnsent({
+      owner: 'traveller1',
+      place: 'chatRoom:MiraTravels',
+      openAgain: () => undefined,
+      kept: { text: 'See you in Porto' },
+    });
+    openWorkLeftUnsent('traveller1', sid);
+  };
+
+  it.each([
+    ['PHOTO_UPLOAD', 'top'],
+    ['ICE_BREAKER', 'top'],
+    ['FEEDBACK', 'low'],
+  ])('holds the %s popup unrecorded, and the next login hands it out', async (name, level) => {
+    reopenedIn('sid-back');
+    const back = await setup({
+      stored: queued(name, level),
+      inputs: { session: { sid: 'sid-back' } },
+    });
+    back.manager.setOnboardingFinished();
+    expect(await release(back.manager)).toBe('');
+    expect(await release(back.manager)).toBe('');
+    const kept = back.control.value(KEY) as Record<string, unknown>;
+    expect(kept).toMatchObject({ _popupsThreadToShow: { [name]: name } });
+    expect(kept).not.toHaveProperty(['_showedPopups', name]);
+    expect(back.report).not.toHaveBeenCalled();
+
+    const next = await setup({ stored: kept, inputs: { session: { sid: 'sid-2' } } });
+    next.manager.setOnboardingFinished();
+    expect(await release(next.manager)).toBe(name);
+  });
+
+  it("still releases the gone member notice, which answers the member's own step", async () => {
+    reopenedIn('sid-back');
+    const { manager } = await setup({
+      stored: storedRecord(),
+      inputs: { session: { sid: 'sid-back' } },
+    });
+    manager.setOnboardingFinished(true);
+    manager.setInputs({
+      session: { sid: 'sid-back' },
+      popupSetup: { userNotAvailable: { dismiss_time: 1, value: true } },
+    });
+    expect(await showAndClose(manager)).toBe('USER_NOT_AVAILABLE');
   });
 });
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { workReopenedIn } from '../../../account/workLeftUnsent';
 import { Config } from '../../../core/config/Config';
 import { h, w } from '../../../core/layout';
 import { Log } from '../../../core/log';
@@ -87,24 +86,19 @@ export function FeedbackRequestModal({
 
 /**
  * The feedback request: shown to a power user who has sent a flirt or a message since the
- * last request, decided once per release; anyone else uses it up unseen. A login that opened
- * a screen again with the member's unsent work (the member came back to finish a message)
- * holds it, unopened and its flag kept, for a later login.
+ * last request, decided once per release; anyone else uses it up unseen.
  */
 export function FeedbackRequestPopup({ onModalOpen, onModalClose }: PopupViewProps) {
   const dispatch = useDispatch<AppDispatch>();
   const session = useSelector((state: AppState) => state.oxaSession);
   const powerUser = useSelector((state: AppState) => state.profile.powerUser);
   const username = useSelector(selectOwnUsername);
-  const [held] = useState(() => workReopenedIn(String(session.sid ?? '')));
   const [asked, setAsked] = useState(false);
   const [decision, setDecision] = useState<boolean | null>(null);
   const closed = useRef(false);
 
   useEffect(() => {
-    if (!held) {
-      void dispatch(getPowerUser(session)).then(() => setAsked(true));
-    }
+    void dispatch(getPowerUser(session)).then(() => setAsked(true));
     // Once per release.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
