@@ -172,6 +172,26 @@ test.describe('Refine Search', () => {
     await expect(row(page, 'Location')).toContainText('Austin, TX');
   });
 
+  test('opens only once a search has answered with the options to refine', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'http500', command: 'search' });
+    await startLoggedInToMain(page, app);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const tryAgain = page.getByRole('button', { name: 'Try Again' });
+    await expect(tryAgain).toBeVisible();
+    const refine = page.getByRole('button', { name: 'Refine Search' });
+    await expect(refine).toBeDisabled();
+    // A press now would have opened a page with nothing on it.
+    await refine.click({ force: true });
+    await expect(page.getByTestId('refine-search')).toHaveCount(0);
+    await tryAgain.click();
+    await expect(refine).toBeEnabled();
+    await refine.click();
+    await expect(row(page, 'Gender')).toContainText('Man');
+  });
+
   test('refuses a seeking no gender may seek, posting nothing', async ({ page, app }) => {
     await openRefine(page, app);
     await row(page, 'Seeking').click();

@@ -9,6 +9,7 @@ import { Strings } from '../../core/strings/texts/discovery';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { SlideOverPanel, type SlideOverMainStyle } from '../../ui/controls/SlideOverPanel';
 import { hasPlace, isAllowedPair } from '../refine/refineRules';
+import { isFormBuilt } from '../search/searchForm';
 import type { SearchChoice, SearchLocation, SearchOptions } from '../search/searchOptions';
 import { CLOSED_PANEL, type PanelParams, panelMode } from '../refine/panelParams';
 import { RefineOptionPanel } from '../views/RefineOptionPanel';
@@ -149,7 +150,7 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
 
   override render() {
     const { panel, open, opening } = this.state;
-    if (!Array.isArray(this.form().gender)) {
+    if (!isFormBuilt(this.form())) {
       // No search reply has built the form yet: nothing to refine.
       return (
         <NavBar title={Strings.refineSearch} leftButton={{ icon: 'back', onPress: Actions.pop }} />

@@ -7,7 +7,7 @@ import { Loader } from '../../ui/controls/Loader';
 import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import { currentSearchFields } from '../actions';
-import { SearchForm } from '../search/searchForm';
+import { SearchForm, isFormBuilt } from '../search/searchForm';
 import { holdsSearchForm, noticeOf, searchRowsOf } from '../decoders/search';
 import { moreInfoAsked } from '../decoders/lists';
 import {
@@ -295,6 +295,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         myProfile={this.props.myProfile}
         loadMoreSearchProfiles={this.loadMoreSearchProfiles}
         goToRefine={this.goToRefine}
+        // Until a search reply has built the form, the refine screen would have nothing to show.
+        canRefine={isFormBuilt(this.form.searchOptions)}
         requestMoreInfo={this.requestMoreInfo}
       />
     );

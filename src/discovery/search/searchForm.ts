@@ -17,6 +17,10 @@ const singleChoiceLists = (
   hasPhoto: form.hasPhoto,
 });
 
+/** A search reply has built the form: the refine screen has options to show. */
+export const isFormBuilt = (options: Partial<SearchOptions> | undefined): boolean =>
+  Array.isArray(options?.gender);
+
 /**
  * The Search tab's form: built from a search reply, edited in place by the refine screen's
  * operations, and encoded into the fields of the next search. It is one record for the life

@@ -28,6 +28,8 @@ export interface SearchResultsListProps {
   myProfile?: JsonRecord | null;
   loadMoreSearchProfiles: () => void;
   goToRefine: () => void;
+  /** The Refine Search button takes presses; false while there is no form to refine. */
+  canRefine?: boolean;
   requestMoreInfo: (username: string) => Promise<number>;
 }
 
@@ -54,6 +56,7 @@ export function SearchResultsList({
   myProfile,
   loadMoreSearchProfiles,
   goToRefine,
+  canRefine = true,
   requestMoreInfo,
 }: SearchResultsListProps) {
   const tracked = useRef(false);
@@ -93,6 +96,7 @@ export function SearchResultsList({
         <PrimaryButton
           text={Strings.refineSearch}
           onPress={goToRefine}
+          disabled={!canRefine}
           buttonStyle={styles.refine}
         />
       </View>
