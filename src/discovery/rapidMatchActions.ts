@@ -5,6 +5,7 @@
 import { oxaAPIOld } from '../core/api';
 import { aheadKey, keepAhead, takeAhead } from '../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
+import { listStarts } from '../core/store/listStarts';
 import {
   RESET_ITS_MUTUAL_MATCHES,
   RESET_LIKES_YOU_MATCHES,
@@ -85,30 +86,40 @@ export const oxaApiRapidMatchRecordDecision = (
 const listReplyProblem = (reply: unknown) =>
   holdsRapidList(reply) ? undefined : 'The rapid list reply has no matches';
 
-const rapidList =
-  (stem: string, listType: string) =>
-  (sid: string, page: number): RequestThunk =>
-    backendRequest(
+/** A list's pages, and its reset; a page asked before the list was emptied is dropped. */
+const rapidList = (stem: string, listType: string, resetType: string) => {
+  const list = listStarts();
+  const fetch = (sid: string, page: number): RequestThunk =>
+    list.page(
       triple(stem),
+      page,
       () => postRapid('fetch_user_list', { page, list_type: listType, per_page: 8, sid }, sid),
       { refuse: listReplyProblem },
     );
+  return { fetch, reset: list.resetBy(resetType) };
+};
 
-/** The members who liked the member back. */
-export const oxaApiRapidMatchAllMatches = rapidList(
+const mutualList = rapidList(
   'OXA_API_RAPID_MATCH_ALL_MATCHES_',
   'your_matches',
+  RESET_ITS_MUTUAL_MATCHES,
 );
-export const oxaApiRapidMatchYouLiked = rapidList('OXA_API_RAPID_MATCH_YOU_LIKED_', 'you_liked');
-export const oxaApiRapidMatchLikesYou = rapidList('OXA_API_RAPID_MATCH_LIKES_YOU_', 'likes_you');
+const youLikedList = rapidList(
+  'OXA_API_RAPID_MATCH_YOU_LIKED_',
+  'you_liked',
+  RESET_YOU_LIKED_MATCHES,
+);
+const likesYouList = rapidList(
+  'OXA_API_RAPID_MATCH_LIKES_YOU_',
+  'likes_you',
+  RESET_LIKES_YOU_MATCHES,
+);
 
-const reset =
-  (type: string): (() => AppThunk<void>) =>
-  () =>
-  (dispatch) => {
-    dispatch({ type });
-  };
+/** The members who liked the member back. */
+export const oxaApiRapidMatchAllMatches = mutualList.fetch;
+export const oxaApiRapidMatchYouLiked = youLikedList.fetch;
+export const oxaApiRapidMatchLikesYou = likesYouList.fetch;
 
-export const resetItsMutualMatches = reset(RESET_ITS_MUTUAL_MATCHES);
-export const resetYouLikedMatches = reset(RESET_YOU_LIKED_MATCHES);
-export const resetLikesYouMatches = reset(RESET_LIKES_YOU_MATCHES);
+export const resetItsMutualMatches = mutualList.reset;
+export const resetYouLikedMatches = youLikedList.reset;
+export const resetLikesYouMatches = likesYouList.reset;

@@ -4,6 +4,7 @@ import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../../core/api/outcome';
 import { replyPaths } from '../../core/api/replyPaths';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import { listStarts } from '../../core/store/listStarts';
 import {
   RESET_FAVORITEOF_LIST,
   RESET_BROWSE_PICS_PROFILES,
@@ -64,45 +65,29 @@ const userlistDataFilter = replyPaths([
 
 const whoIsOnlineDataFilter = userlistDataFilter;
 
-const ONLINE = triple('OXA_API_WHO_IS_ONLINE_');
+/** The online list's starts: a catch-up takes its first page into the rows held. */
+const onlineList = listStarts();
 
-/**
- * How often the online list has started over: a first page taken for itself replaces its rows,
- * and a reset empties them. A later page asked before a start continues a list that is gone
- * and is dropped; a catch-up takes its first page into the rows held, so the list goes on.
- */
-let onlineStarts = 0;
-
-const onlinePage =
-  (sid: string, nextPage: number, extras: Record<string, unknown>): RequestThunk =>
-  (dispatch, getState) => {
-    const asked = onlineStarts;
-    const starts = nextPage <= 0 && extras.catchUp !== true;
-    const counting: typeof dispatch = (action) => {
-      if (starts && isRecord(action) && action.type === ONLINE.success) {
-        onlineStarts += 1;
-      }
-      return dispatch(action);
-    };
-    return backendRequest(
-      ONLINE,
-      () =>
-        oxaAPIQiv(
-          nextPage > 0 ? `online/${nextPage}` : 'online',
-          { sid, nextPage },
-          { sid },
-          whoIsOnlineDataFilter,
-        ),
-      {
-        extras: { nextPage, ...extras },
-        refuse: (reply) =>
-          isRecord(reply) && 'pages' in reply && 'userlist' in reply
-            ? undefined
-            : 'The list of members online lacks its pages or its members',
-        superseded: () => nextPage > 0 && asked !== onlineStarts,
-      },
-    )(counting, getState);
-  };
+const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknown>) =>
+  onlineList.page(
+    triple('OXA_API_WHO_IS_ONLINE_'),
+    nextPage,
+    () =>
+      oxaAPIQiv(
+        nextPage > 0 ? `online/${nextPage}` : 'online',
+        { sid, nextPage },
+        { sid },
+        whoIsOnlineDataFilter,
+      ),
+    {
+      extras: { nextPage, ...extras },
+      refuse: (reply) =>
+        isRecord(reply) && 'pages' in reply && 'userlist' in reply
+          ? undefined
+          : 'The list of members online lacks its pages or its members',
+      startsOver: nextPage <= 0 && extras.catchUp !== true,
+    },
+  );
 
 /** One page of the members online now. */
 export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
@@ -115,10 +100,7 @@ export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
 export const catchUpWhoIsOnline = (sid: string): RequestThunk =>
   onlinePage(sid, 0, { catchUp: true });
 
-export const resetWhoIsOnlineProfiles = (): AppThunk<void> => (dispatch) => {
-  onlineStarts += 1;
-  dispatch({ type: RESET_WHO_IS_ONLINE_PROFILES });
-};
+export const resetWhoIsOnlineProfiles = onlineList.resetBy(RESET_WHO_IS_ONLINE_PROFILES);
 
 /** The online list as the screen drew it: with its ad placed, later pages append behind it. */
 export const storeWhoIsOnlineProfiles =
@@ -133,108 +115,67 @@ const visitorsReplyProblem = (reply: unknown) =>
     ? undefined
     : 'The list of visitors lacks its pages or its members';
 
+const visitorsList = listStarts();
+
 /** One page of the members who viewed the member's profile. */
 export const oxaWhoViewedYou =
   (sid: string, nextPage = 0): RequestThunk =>
   (dispatch, getState) =>
-    backendRequest(
+    visitorsList.page(
       triple('OXA_API_WHO_VIEWED_YOU_'),
+      nextPage,
       sessionRule(dispatch, sid, () =>
         oxaAPIOld(nextPage > 0 ? `activity/${nextPage}` : 'activity', { sid, nextPage }, { sid }),
       ),
       { extras: { nextPage }, refuse: visitorsReplyProblem },
     )(dispatch, getState);
 
-export const resetWhoViewedYouProfiles = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: RESET_WHO_VIEWED_YOU_PROFILES });
-};
+export const resetWhoViewedYouProfiles = visitorsList.resetBy(RESET_WHO_VIEWED_YOU_PROFILES);
 
 /**
- * The generations of a paged list: a reset or a new first page starts one, and a request asked
- * in an earlier generation answers for a list that is no longer there.
+ * The photo grid counts a page for every reply it takes, whatever page was asked: a reply of a
+ * grid emptied since, or a first page outrun by a newer one, would count one of the grid's
+ * pages, and the page after it would never be asked.
  */
-function listGenerations() {
-  let generation = 0;
-  return {
-    /** Counts the request of this page; answers whether a newer generation has begun since. */
-    asked(nextPage: number): () => boolean {
-      if (nextPage <= 0) {
-        generation += 1;
-      }
-      const asked = generation;
-      return () => asked !== generation;
-    },
-    emptied() {
-      generation += 1;
-    },
-  };
-}
-
-/**
- * The photo grid counts a page for every reply it takes, whatever page was asked: a reply of an
- * earlier generation (a screen left before its first page came, and opened again) would count
- * one of the new opening's pages, and the page after it would never be asked. It is dropped.
- */
-const browsePicsGenerations = listGenerations();
+const photosList = listStarts({ resetEndsFirstPages: true });
 
 /** One page of member photos; page 0 is the first. */
-export const oxaBrowsePics =
-  (sid: string, nextPage = 0): RequestThunk =>
-  (dispatch, getState) =>
-    backendRequest(
-      triple('OXA_API_BROWSE_PICS_'),
-      () => oxaAPIOld(nextPage > 0 ? `scan/${nextPage}` : 'scan', { sid, nextPage }, { sid }),
-      {
-        extras: { nextPage },
-        refuse: (reply) =>
-          isRecord(reply) && Array.isArray(reply.scan_users)
-            ? undefined
-            : 'The photo list has no photos',
-        superseded: browsePicsGenerations.asked(nextPage),
-      },
-    )(dispatch, getState);
+export const oxaBrowsePics = (sid: string, nextPage = 0): RequestThunk =>
+  photosList.page(
+    triple('OXA_API_BROWSE_PICS_'),
+    nextPage,
+    () => oxaAPIOld(nextPage > 0 ? `scan/${nextPage}` : 'scan', { sid, nextPage }, { sid }),
+    {
+      extras: { nextPage },
+      refuse: (reply) =>
+        isRecord(reply) && Array.isArray(reply.scan_users)
+          ? undefined
+          : 'The photo list has no photos',
+    },
+  );
 
-export const resetBrowsePicsProfiles = (): AppThunk<void> => (dispatch) => {
-  browsePicsGenerations.emptied();
-  dispatch({ type: RESET_BROWSE_PICS_PROFILES });
-};
+export const resetBrowsePicsProfiles = photosList.resetBy(RESET_BROWSE_PICS_PROFILES);
 
 const listReplyProblem = (reply: unknown) =>
   isRecord(reply) && Array.isArray(reply.userlist) ? undefined : 'The list reply has no members';
 
-/**
- * A favourites list as the side menu's scene pages it. A reset or a new first page starts a
- * generation; a later page that comes back after that would continue the list that was
- * replaced, and is dropped.
- */
+/** A favourites list as the side menu's scene pages it. */
 function favouritesListFetch(command: string, stem: string, reset: string) {
-  const generations = listGenerations();
-  const fetch =
-    (sid: string, nextPage = 0): RequestThunk =>
-    (dispatch, getState) => {
-      const stale = generations.asked(nextPage);
-      return backendRequest(
-        triple(stem),
-        () =>
-          oxaAPIQiv(
-            nextPage > 0 ? `${command}/${nextPage}` : command,
-            { sid, nextPage },
-            { sid },
-            userlistDataFilter,
-          ),
-        {
-          extras: { nextPage },
-          refuse: listReplyProblem,
-          // A first page is never dropped: it is what a reset list waits for.
-          superseded: () => nextPage > 0 && stale(),
-        },
-      )(dispatch, getState);
-    };
-  const resetList = (): AppThunk<void> => (dispatch) => {
-    generations.emptied();
-    dispatch({ type: reset });
-  };
-  return { fetch, resetList };
+  const list = listStarts();
+  const fetch = (sid: string, nextPage = 0): RequestThunk =>
+    list.page(
+      triple(stem),
+      nextPage,
+      () =>
+        oxaAPIQiv(
+          nextPage > 0 ? `${command}/${nextPage}` : command,
+          { sid, nextPage },
+          { sid },
+          userlistDataFilter,
+        ),
+      { extras: { nextPage }, refuse: listReplyProblem },
+    );
+  return { fetch, resetList: list.resetBy(reset) };
 }
 
 const favouritesList = favouritesListFetch(

@@ -1,0 +1,205 @@
+/**
+ * The paged member lists when a later page is still on its way as the list starts over (a
+ * reset as its screen closes and opens again, or a first page read afresh): that page belongs
+ * to the rows that were replaced.
+ */
+import { createAppStore, storeOxaSession } from '../../core/store';
+import type { AppState } from '../../core/store';
+import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
+import {
+  oxaApiFavorites,
+  oxaApiGetFavoriteOf,
+  oxaBrowsePics,
+  oxaWhoIsOnline,
+  oxaWhoViewedYou,
+  resetBrowsePicsProfiles,
+  resetFavoriteOfProfiles,
+  resetFavoritesProfiles,
+  resetWhoIsOnlineProfiles,
+  resetWhoViewedYouProfiles,
+} from '../actions';
+import {
+  oxaApiRapidMatchAllMatches,
+  oxaApiRapidMatchLikesYou,
+  oxaApiRapidMatchYouLiked,
+  resetItsMutualMatches,
+  resetLikesYouMatches,
+  resetYouLikedMatches,
+} from '../rapidMatchActions';
+
+jest.mock('../../core/api', () => ({
+  ...jest.requireActual<object>('../../core/api'),
+  oxaAPIOld: jest.fn(),
+  oxaAPIQiv: jest.fn(),
+}));
+const api = jest.requireMock<{ oxaAPIOld: jest.Mock; oxaAPIQiv: jest.Mock }>('../../core/api');
+
+/** A request the test answers when it chooses, with the page its fields name. */
+interface Asked {
+  page: number;
+  answer: (reply: unknown) => void;
+}
+let asked: Asked[] = [];
+const held = (_command: string, fields: { nextPage?: number; page?: number }) =>
+  new Promise((resolve) => {
+    asked.push({ page: Number(fields.nextPage ?? fields.page ?? 0), answer: resolve });
+  });
+
+/** Three members of one page of one read of the list: `2:0:1` is the second read's page 0. */
+const members = (read: number, page: number) =>
+  [0, 1, 2].map((n) => ({ id: read * 100 + page * 10 + n, username: `${read}:${page}:${n}` }));
+
+const userlistPage = (read: number, page: number) => ({
+  userlist: members(read, page),
+  pages: { next: page + 1, results_found: 30 },
+});
+
+interface Kind {
+  fetch: (sid: string, page: number) => unknown;
+  reset: () => unknown;
+  reply: (read: number, page: number) => unknown;
+  /** The list's rows, by name. */
+  rows: (state: AppState) => unknown[];
+  /** The first page it replaces its rows with: a list that always appends starts at a reset. */
+  replacesOnFirstPage: boolean;
+}
+
+const profileNames = (list: { profiles: Array<{ username?: unknown }> }) =>
+  list.profiles.map((row) => row.username);
+
+const rapidKind = (
+  fetch: Kind['fetch'],
+  reset: Kind['reset'],
+  slice: 'oxaApiRapidMatchAllMatches' | 'oxaApiRapidMatchLikesYou' | 'oxaApiRapidMatchYouLiked',
+): Kind => ({
+  fetch,
+  reset,
+  reply: (read, page) => ({ data: { page, pages: 10, total: 30, matches: members(read, page) } }),
+  rows: (state) => profileNames(state[slice]),
+  replacesOnFirstPage: true,
+});
+
+const kinds: Record<string, Kind> = {
+  "Who's Online": {
+    fetch: oxaWhoIsOnline,
+    reset: resetWhoIsOnlineProfiles,
+    reply: userlistPage,
+    rows: (state) => profileNames(state.whoIsOnline),
+    replacesOnFirstPage: true,
+  },
+  'Who Viewed You': {
+    fetch: oxaWhoViewedYou,
+    reset: resetWhoViewedYouProfiles,
+    reply: userlistPage,
+    rows: (state) => profileNames(state.whoViewedYou),
+    replacesOnFirstPage: false,
+  },
+  'Browse Photos': {
+    fetch: oxaBrowsePics,
+    reset: resetBrowsePicsProfiles,
+    reply: (read, page) => ({
+      scan_users: members(read, page).map((row) => ({ ...row, user_id: row.id, photo_id: 1 })),
+    }),
+    rows: (state) => state.BrowsePics.profiles.map((entry) => entry.username),
+    replacesOnFirstPage: false,
+  },
+  Favorites: {
+    fetch: oxaApiFavorites,
+    reset: resetFavoritesProfiles,
+    reply: userlistPage,
+    rows: (state) => profileNames(state.favorites),
+    replacesOnFirstPage: true,
+  },
+  'Favorite of': {
+    fetch: oxaApiGetFavoriteOf,
+    reset: resetFavoriteOfProfiles,
+    reply: userlistPage,
+    rows: (state) => profileNames(state.favoriteOf),
+    replacesOnFirstPage: true,
+  },
+  "It's Mutual": rapidKind(
+    oxaApiRapidMatchAllMatches,
+    resetItsMutualMatches,
+    'oxaApiRapidMatchAllMatches',
+  ),
+  'Likes You': rapidKind(
+    oxaApiRapidMatchLikesYou,
+    resetLikesYouMatches,
+    'oxaApiRapidMatchLikesYou',
+  ),
+  'You Liked': rapidKind(
+    oxaApiRapidMatchYouLiked,
+    resetYouLikedMatches,
+    'oxaApiRapidMatchYouLiked',
+  ),
+};
+
+beforeEach(() => {
+  asked = [];
+  api.oxaAPIOld.mockImplementation(held);
+  api.oxaAPIQiv.mockImplementation(held);
+});
+
+/** Lets the answers given run through the request's steps. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Start = 'reset' | 'first page read afresh';
+type LateLands = 'before the first page' | 'after the first page';
+
+const cases: Array<[string, Start, LateLands]> = Object.entries(kinds).flatMap(
+  ([name, kind]): Array<[string, Start, LateLands]> => [
+    [name, 'reset', 'after the first page'],
+    [name, 'reset', 'before the first page'],
+    ...(kind.replacesOnFirstPage
+      ? [[name, 'first page read afresh', 'after the first page'] as [string, Start, LateLands]]
+      : []),
+  ],
+);
+
+describe('a later page asked before the list started over', () => {
+  it.each(cases)('%s: after a %s, its answer coming %s is left out', async (name, start, lands) => {
+    const kind = kinds[name];
+    const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
+    const rows = () => kind.rows(run.store.getState());
+    const answered = async (page: number, read: number) => {
+      const request = asked.find((entry) => entry.page === page);
+      asked = asked.filter((entry) => entry !== request);
+      request?.answer(kind.reply(read, page));
+      await settle();
+    };
+    void run.dispatch(kind.fetch('S', 0));
+    await answered(0, 1);
+    void run.dispatch(kind.fetch('S', 1));
+    await answered(1, 1);
+    const late = run.dispatch(kind.fetch('S', 2));
+    if (start === 'reset') {
+      run.dispatch(kind.reset());
+    }
+    void run.dispatch(kind.fetch('S', 0));
+    if (lands === 'before the first page') {
+      await answered(2, 1);
+      await answered(0, 2);
+    } else {
+      await answered(0, 2);
+      await answered(2, 1);
+    }
+    await late;
+    expect(rows()).toEqual(members(2, 0).map((row) => row.username));
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('a first page answered after a newer one was taken', () => {
+  it.each(Object.keys(kinds))('%s: is left out', async (name) => {
+    const kind = kinds[name];
+    const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
+    const older = run.dispatch(kind.fetch('S', 0));
+    void run.dispatch(kind.fetch('S', 0));
+    const [first, second] = asked;
+    second.answer(kind.reply(2, 0));
+    await settle();
+    first.answer(kind.reply(1, 0));
+    expect(await older).toBeUndefined();
+    expect(kind.rows(run.store.getState())).toEqual(members(2, 0).map((row) => row.username));
+  });
+});
