@@ -2,10 +2,18 @@
  * The send of a request domain of the newer kind (`domainTypes`: start, success and error,
  * each with a `payload`), under the session rules every screen's send keeps.
  */
-import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../core/api/outcome';
+import {
+  endsSession,
+  outcomeOfRejection,
+  outcomeOfReply,
+  type Failure,
+  type Outcome,
+} from '../core/api/outcome';
 import { heldSid, stillSameSession } from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store/types';
 import { carryOutSessionOutcome } from './sessionOutcome';
+
+const DROPPED: Failure = { kind: 'dropped' };
 
 export interface DomainSendRules<Reply> {
   /** The success's payload, made of the reply. */
@@ -21,42 +29,45 @@ export interface DomainSendRules<Reply> {
  * Starts the domain, makes the call and ends the domain with its success or its error. A ban
  * or a lost session, whether the call fails with it or a reply tells it, is carried out in
  * place of the error (a reply that `worked` takes is a success as it stands). An answer that
- * comes after the session ended changes nothing. Resolves true when the send ended as a
- * success.
+ * comes after the session ended changes nothing. Resolves with the send's outcome: `done`
+ * with the reply when it ended as a success, else its failure (`dropped` for a late answer).
  */
 export const domainSend =
   <Reply>(
     types: { start: string; success: string; error: string },
     call: () => Promise<Reply>,
     { answer, worked }: DomainSendRules<Reply>,
-  ): AppThunk<Promise<boolean>> =>
+  ): AppThunk<Promise<Outcome<Reply>>> =>
   async (dispatch, getState) => {
     const sentWith = heldSid(getState);
     dispatch({ type: types.start, payload: {} });
-    const failed = async (error: unknown, outcome: Outcome) => {
+    const failed = async (error: unknown, outcome: Failure) => {
       if (!(await dispatch(carryOutSessionOutcome(outcome)))) {
         dispatch({ type: types.error, payload: { error } });
       }
+      return outcome;
     };
     let reply: Reply;
     try {
       reply = await call();
     } catch (error) {
-      if (stillSameSession(getState, sentWith)) {
-        await failed(error, outcomeOfRejection(error));
-      }
-      return false;
+      return stillSameSession(getState, sentWith)
+        ? failed(error, outcomeOfRejection(error))
+        : DROPPED;
     }
     if (!stillSameSession(getState, sentWith)) {
-      return false;
+      return DROPPED;
     }
     if (worked && !worked(reply)) {
-      await failed(reply, outcomeOfReply(reply));
-      return false;
+      // A reply whose own flag says it worked is a refusal all the same: `worked` said no.
+      const judged = outcomeOfReply(reply, () => false);
+      return failed(reply, judged.kind === 'done' ? { kind: 'refused' } : judged);
     }
-    if (!worked && (await dispatch(carryOutSessionOutcome(outcomeOfReply(reply))))) {
-      return false;
+    const told = outcomeOfReply(reply);
+    if (!worked && endsSession(told)) {
+      await dispatch(carryOutSessionOutcome(told));
+      return told;
     }
     dispatch({ type: types.success, payload: answer(reply) });
-    return true;
+    return { kind: 'done', reply };
   };

@@ -1,6 +1,7 @@
 /** The ice breaker: one message to every member in an age range and distance. */
 import { domainSend } from '../account';
 import { oxaAPIOld } from '../core/api';
+import type { Outcome } from '../core/api/outcome';
 import { domainTypes } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
 import { iceBreakerAnswerOf } from './decoders';
@@ -33,7 +34,7 @@ export const submitIceBreakerMessage =
   (
     sid: string,
     { ageRange, distance, message, shouldSendToAllNew }: IceBreakerMessage,
-  ): AppThunk<Promise<boolean>> =>
+  ): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) => {
     const fields = {
       message,

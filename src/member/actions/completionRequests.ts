@@ -2,14 +2,9 @@
  * Asking a member to complete her profile: the description from a list row, a missing section
  * from her profile.
  */
-import { carryOutSessionOutcome, endingSessionOnce } from '../../account';
-import { outcomeOfRejection, outcomeText } from '../../core/api/outcome';
-import {
-  backendRequest,
-  heldSid,
-  type RequestThunk,
-  stillSameSession,
-} from '../../core/store/backendRequest';
+import { domainSend, endingSessionOnce } from '../../account';
+import { outcomeText } from '../../core/api/outcome';
+import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { domainTypes, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Toast } from '../../ui/controls/Toast';
@@ -41,36 +36,22 @@ export const requestForProfileCompletion =
     onDone?: (username: string) => unknown,
   ): AppThunk =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
-    dispatch({ type: PROFILE_COMPLETION.start });
-    try {
-      const reply = await memberPost(
+    const outcome = await domainSend(
+      PROFILE_COMPLETION,
+      memberPost(
         'ask_incomplete_section/_ask_incomplete',
         { _sid: sid, asking_user: askingUser, asked_user: askedUser, section },
         sid,
-      )();
-      if (!stillSameSession(getState, sentWith)) {
-        return;
-      }
-      const answer = completionAnswerOf(reply);
-      const { message } = answer;
-      dispatch({ type: PROFILE_COMPLETION.success, payload: answer });
+      ),
+      { answer: completionAnswerOf },
+    )(dispatch, getState);
+    if (outcome.kind === 'done') {
       onDone?.(askedUser);
-      if (typeof message === 'string' && message !== '') {
-        Toast.show(message);
-      }
-    } catch (error) {
-      if (stillSameSession(getState, sentWith)) {
-        dispatch({ type: PROFILE_COMPLETION.error, payload: { error } });
-        // A ban or a lost session, which the post fails with, ends the session here; any
-        // other failure is told, as the request's answer is, in a toast.
-        const outcome = outcomeOfRejection(error);
-        const told = (await dispatch(carryOutSessionOutcome(outcome)))
-          ? null
-          : outcomeText(outcome);
-        if (told !== null) {
-          Toast.show(told);
-        }
-      }
+    }
+    // The answer's message is told in a toast, as any failure but the session's end is.
+    const told =
+      outcome.kind === 'done' ? completionAnswerOf(outcome.reply).message : outcomeText(outcome);
+    if (typeof told === 'string' && told !== '') {
+      Toast.show(told);
     }
   };

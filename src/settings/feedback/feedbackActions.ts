@@ -21,7 +21,7 @@ export function feedbackCommand(text: string, apiKey: string): string {
 export const sendFeedback =
   (sid: string, text: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const sent = await domainSend(
+    const { kind } = await domainSend(
       REQUEST_FEEDBACK,
       async () =>
         recordOrEmpty(
@@ -38,7 +38,7 @@ export const sendFeedback =
         }),
       },
     )(dispatch, getState);
-    if (sent) {
+    if (kind === 'done') {
       AppToast.show(settingsTexts.feedbackSentResponse);
     }
   };

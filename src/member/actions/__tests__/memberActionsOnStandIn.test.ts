@@ -538,11 +538,29 @@ describe('asking a member to complete a section', () => {
   it.each([
     ['a ban', { mode: 'bannedCodeText' }],
     ['a lost session', { mode: 'lostSession' }],
+    // The member pages' answer to a session they do not know: it is no request sent.
+    ['an empty own-member summary', { mode: 'reply', body: { frontUserInfo: [] } }],
   ])('ends the session on %s, as every screen does', async (_name, fault) => {
     const { sid, dispatch, state } = await loggedIn();
     env.fail({ ...fault, command: 'ask_incomplete_section/_ask_incomplete' });
-    await dispatch(askRavi(sid));
+    const onDone = jest.fn();
+    await dispatch(askRavi(sid, onDone));
     expect(state().oxaSession.sid).toBe('');
+    expect(onDone).not.toHaveBeenCalled();
+    expect(fakeToast.requests()).toEqual([]);
+  });
+
+  it('tells and records nothing of an answer that comes after a logout', async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    env.fail({ mode: 'slow', command: 'ask_incomplete_section/_ask_incomplete', delayMs: 100 });
+    const onDone = jest.fn();
+    const asked = dispatch(askRavi(sid, onDone));
+    void dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
+    const kept = state().screens.singleMember;
+    await asked;
+    expect(onDone).not.toHaveBeenCalled();
+    expect(fakeToast.requests()).toEqual([]);
+    expect(state().screens.singleMember).toEqual(kept);
   });
 
   it.each([
