@@ -33,21 +33,23 @@ export interface ListStarts {
 
 export interface ListStartsRule {
   /**
-   * A reset also ends the first pages asked before it. For a list that counts a page for every
-   * reply it takes: a first page of a screen left before it came would count one of the next
-   * opening's pages. Other lists keep such a page, which a list emptied again while it loads
-   * (its view made anew under the loader) waits for.
+   * A first page is dropped too once the list has started again since it was asked: a reset,
+   * or a newer first page taken. For a list that counts a page for every reply it takes, and
+   * is read by its own screen alone: a first page of a screen left before it came, or one
+   * outrun by a newer one, would count one of the list's pages. Other lists keep their first
+   * pages, since another screen may be waiting for the one it asked (the frame reads Who's
+   * Online as the screen opens), or a list emptied again while it loads (its view made anew
+   * under the loader).
    */
-  resetEndsFirstPages?: boolean;
+  firstPagesEnd?: boolean;
 }
 
 /**
  * The starts of one paged list: its resets, and the first pages taken for themselves. A first
  * page counts as a start when its answer is taken, not when it is asked: a refresh that fails
- * leaves the rows held, and the page on its way after them is still theirs. A first page
- * answered after a newer one was taken is old news, and is dropped too.
+ * leaves the rows held, and the page on its way after them is still theirs.
  */
-export function listStarts({ resetEndsFirstPages = false }: ListStartsRule = {}): ListStarts {
+export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): ListStarts {
   let starts = 0;
   let resets = 0;
   // The order the first pages were asked in, and that of the newest one taken as a start.
@@ -61,7 +63,7 @@ export function listStarts({ resetEndsFirstPages = false }: ListStartsRule = {})
       const outrun = () =>
         later
           ? starts !== asked.starts
-          : newestStart > asked.order || (resetEndsFirstPages && resets !== asked.resets);
+          : firstPagesEnd && (newestStart > asked.order || resets !== asked.resets);
       // Counted as the answer is taken, so a later page answered right after it is dropped.
       const counting: typeof dispatch = (action) => {
         if (startsOver && isRecord(action) && action.type === types.success) {

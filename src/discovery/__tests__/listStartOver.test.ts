@@ -189,17 +189,16 @@ describe('a later page asked before the list started over', () => {
   });
 });
 
-describe('a first page answered after a newer one was taken', () => {
-  it.each(Object.keys(kinds))('%s: is left out', async (name) => {
-    const kind = kinds[name];
+describe("Who's Online's first page asked as the screen opens", () => {
+  it('answers the screen when the frame read the list again after it and was answered first', async () => {
     const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
-    const older = run.dispatch(kind.fetch('S', 0));
-    void run.dispatch(kind.fetch('S', 0));
+    const screens = run.dispatch(oxaWhoIsOnline('S', 0));
+    void run.dispatch(oxaWhoIsOnline('S', 0));
     const [first, second] = asked;
-    second.answer(kind.reply(2, 0));
+    second.answer(userlistPage(2, 0));
     await settle();
-    first.answer(kind.reply(1, 0));
-    expect(await older).toBeUndefined();
-    expect(kind.rows(run.store.getState())).toEqual(members(2, 0).map((row) => row.username));
+    first.answer(userlistPage(1, 0));
+    // The screen shows its list once its own read has answered.
+    expect(await screens).toMatchObject({ type: 'OXA_API_WHO_IS_ONLINE_SUCCESS' });
   });
 });

@@ -137,7 +137,7 @@ export const resetWhoViewedYouProfiles = visitorsList.resetBy(RESET_WHO_VIEWED_Y
  * grid emptied since, or a first page outrun by a newer one, would count one of the grid's
  * pages, and the page after it would never be asked.
  */
-const photosList = listStarts({ resetEndsFirstPages: true });
+const photosList = listStarts({ firstPagesEnd: true });
 
 /** One page of member photos; page 0 is the first. */
 export const oxaBrowsePics = (sid: string, nextPage = 0): RequestThunk =>
