@@ -165,29 +165,33 @@ const onPlaceStep = async (page: Page, app: App) => {
   await next(page).click();
 };
 
-/** The sign-up's controls, each on the page that shows it. */
-const SIGN_UP: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
-  ['Next', openSignUp, next],
+const onRefine = async (page: Page, app: App) => {
+  await startLoggedInToMain(page, app);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Refine Search' }).click();
+  await expect(page.getByTestId('refine-search')).toBeVisible();
+};
+
+const buttonNamed = (name: string) => (page: Page) =>
+  page.getByRole('button', { name, exact: true });
+
+/** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
+const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
+  ["the sign-up's Next", openSignUp, next],
   [
-    'a choice row',
+    "a sign-up's choice row",
     openSignUp,
     (page) => page.getByRole('radio', { name: 'Woman looking for a man' }),
   ],
-  [
-    'View other options',
-    openSignUp,
-    (page) => page.getByRole('button', { name: 'View other options' }),
-  ],
-  ['Use My Location', onPlaceStep, (page) => page.getByRole('button', { name: 'Use My Location' })],
-  [
-    'Enter Location Manually',
-    onPlaceStep,
-    (page) => page.getByRole('button', { name: 'Enter Location Manually' }),
-  ],
+  ['View other options', openSignUp, buttonNamed('View other options')],
+  ['Use My Location', onPlaceStep, buttonNamed('Use My Location')],
+  ['Enter Location Manually', onPlaceStep, buttonNamed('Enter Location Manually')],
+  ["the refine screen's Show Advanced Options", onRefine, buttonNamed('Show Advanced Options')],
+  ["the refine screen's Search", onRefine, buttonNamed('Search')],
 ];
 
-test.describe("the sign-up's controls answer a fingertip's height", () => {
-  for (const [name, open, control] of SIGN_UP) {
+test.describe("a control answers a fingertip's height", () => {
+  for (const [name, open, control] of SHORT) {
     test(name, async ({ page, app }) => {
       await open(page, app);
       expect(await heightAnswering(control(page))).toBeGreaterThanOrEqual(FINGERTIP - 0.5);

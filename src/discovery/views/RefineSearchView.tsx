@@ -5,7 +5,8 @@ import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/discovery';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { SelectButton } from '../../ui/controls/SelectButton';
-import { LinkButton } from '../../ui/controls/buttons/LinkButton';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
+import { LINK_SLOP, LinkButton } from '../../ui/controls/buttons/LinkButton';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
@@ -117,12 +118,21 @@ export function RefineSearchView({
         ))}
         <View style={styles.line} />
         <View style={styles.advancedLink}>
-          <LinkButton
-            text={
-              showAdvanced ? Strings.refineSearchButtonInactive : Strings.refineSearchButtonActive
-            }
-            onPress={toggleAdvanced}
-          />
+          {/* The link and Search, shorter than a fingertip on a small phone, reach to one over
+              the empty room around them: the link's band, and the bar Search stands in. */}
+          <FingertipTall roomAbove={ADVANCED_LINK_ROOM} sides={LINK_SLOP} fallback={LINK_SLOP}>
+            {(reach) => (
+              <LinkButton
+                text={
+                  showAdvanced
+                    ? Strings.refineSearchButtonInactive
+                    : Strings.refineSearchButtonActive
+                }
+                onPress={toggleAdvanced}
+                hitSlop={reach}
+              />
+            )}
+          </FingertipTall>
         </View>
         {showAdvanced ? (
           <FadingRows>
@@ -141,7 +151,16 @@ export function RefineSearchView({
         ) : null}
       </ScrollView>
       <View style={[styles.searchBar, { paddingBottom: SEARCH_BAR_PADDING + bottom }]}>
-        <PrimaryButton text={Strings.search} onPress={onSearch} buttonStyle={styles.searchButton} />
+        <FingertipTall roomAbove={SEARCH_BAR_PADDING}>
+          {(reach) => (
+            <PrimaryButton
+              text={Strings.search}
+              onPress={onSearch}
+              hitSlop={reach}
+              buttonStyle={styles.searchButton}
+            />
+          )}
+        </FingertipTall>
       </View>
     </View>
   );
@@ -150,12 +169,13 @@ export function RefineSearchView({
 /** The room under the list's last row for Search, which stands over it. */
 const LIST_END = 90;
 const SEARCH_BAR_PADDING = 16;
+const ADVANCED_LINK_ROOM = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainBackground },
   topBar: { height: 20 },
   line: { height: 1, backgroundColor: '#e0e0e0' },
-  advancedLink: { alignItems: 'center', paddingVertical: 20 },
+  advancedLink: { alignItems: 'center', paddingVertical: ADVANCED_LINK_ROOM },
   searchBar: {
     position: 'absolute',
     left: 0,

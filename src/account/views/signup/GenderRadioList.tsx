@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings/texts/account';
-import { LinkButton } from '../../../ui/controls/buttons/LinkButton';
+import { LINK_SLOP, LinkButton } from '../../../ui/controls/buttons/LinkButton';
 import { Radio, RADIO_MARK_SIZE } from '../../../ui/controls/choices/Radio';
 import { LabelText } from '../../../ui/controls/Typography';
 import { s, vs } from '../../../ui/theme/scaledSize';
 import { FINGERTIP } from '../../../platform/touchArea';
-import { useFingertipReach } from '../../../ui/controls/buttons/fingertipReach';
+import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
 import type { GenderSeekingOption } from '../../signup/genderSeekingOptions';
 
 export interface GenderRadioListProps {
@@ -24,14 +24,11 @@ const FIRST_ROWS = 2;
 // link under them reaches up over its own margin at most, and the rest below.
 const ROW_SPAN = Math.max(vs(10), (FINGERTIP - RADIO_MARK_SIZE) / 2);
 const ROW_REACH = { top: ROW_SPAN, bottom: ROW_SPAN, left: s(10), right: s(10) };
-const LINK_SIDE = 10;
-const LINK_REACH = { top: LINK_SIDE, bottom: LINK_SIDE, left: LINK_SIDE, right: LINK_SIDE };
 
 /** "I am a" and one radio row per option; only the first two until the rest are asked for. */
 export function GenderRadioList({ options, showAll, onChange, onReveal }: GenderRadioListProps) {
   const [revealed, setRevealed] = useState(showAll === true || options.length < 3);
   const shown = revealed ? options : options.slice(0, FIRST_ROWS);
-  const more = useFingertipReach(styles.more.marginTop, { left: LINK_SIDE, right: LINK_SIDE });
   const pick = (picked: GenderSeekingOption) => {
     const next = options.map(
       ({ id, name, gender, seeking, genderName, seekingName, allowed_opposite }) => ({
@@ -62,16 +59,23 @@ export function GenderRadioList({ options, showAll, onChange, onReveal }: Gender
         </Radio>
       ))}
       {revealed ? null : (
-        <View style={styles.more} onLayout={more.onLayout}>
-          <LinkButton
-            text={Strings.viewOtherOptions}
-            onPress={() => {
-              setRevealed(true);
-              onReveal?.();
-            }}
-            hitSlop={more.reach ?? LINK_REACH}
-          />
-        </View>
+        <FingertipTall
+          style={styles.more}
+          roomAbove={styles.more.marginTop}
+          sides={LINK_SLOP}
+          fallback={LINK_SLOP}
+        >
+          {(reach) => (
+            <LinkButton
+              text={Strings.viewOtherOptions}
+              onPress={() => {
+                setRevealed(true);
+                onReveal?.();
+              }}
+              hitSlop={reach}
+            />
+          )}
+        </FingertipTall>
       )}
     </View>
   );

@@ -10,7 +10,7 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../../../ui/controls/buttons/textButtons';
-import { useFingertipReach } from '../../../ui/controls/buttons/fingertipReach';
+import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
 import { Separator } from '../../../ui/controls/choices/Separator';
 import { Loader } from '../../../ui/controls/Loader';
 import { RegularText } from '../../../ui/controls/Typography';
@@ -67,10 +67,6 @@ export function LocationChooser(props: LocationChooserProps) {
   const [manual, setManual] = useState(false);
   const [locating, setLocating] = useState(false);
   const shown = useShown();
-  // On a small phone the two buttons are shorter than a fingertip; the texts and the
-  // separator around them leave room to reach one.
-  const mine = useFingertipReach();
-  const byHand = useFingertipReach();
   const manualRef = useRef(false);
   manualRef.current = manual;
 
@@ -179,27 +175,33 @@ export function LocationChooser(props: LocationChooserProps) {
         <RegularText align="center" style={styles.label}>
           {`${Strings.forBestResults} ${Strings.enableLocation}`}
         </RegularText>
-        <View onLayout={mine.onLayout}>
-          <PrimaryButton
-            text={Strings.useMyLocation}
-            disabled={locating}
-            onPress={() => void locateMember()}
-            hitSlop={mine.reach}
-            buttonStyle={stepScreenStyles.button}
-            {...pairedPrimaryLabel}
-          />
-        </View>
+        {/* On a small phone both buttons are shorter than a fingertip; the texts and the
+            separator around them leave room to reach one. */}
+        <FingertipTall>
+          {(reach) => (
+            <PrimaryButton
+              text={Strings.useMyLocation}
+              disabled={locating}
+              onPress={() => void locateMember()}
+              hitSlop={reach}
+              buttonStyle={stepScreenStyles.button}
+              {...pairedPrimaryLabel}
+            />
+          )}
+        </FingertipTall>
         <Separator>
           {locating ? <Loader size="small" animating /> : Strings.or.toUpperCase()}
         </Separator>
-        <View onLayout={byHand.onLayout}>
-          <SecondaryButton
-            text={Strings.enterLocationManually}
-            onPress={openManual}
-            hitSlop={byHand.reach}
-            buttonStyle={stepScreenStyles.button}
-          />
-        </View>
+        <FingertipTall>
+          {(reach) => (
+            <SecondaryButton
+              text={Strings.enterLocationManually}
+              onPress={openManual}
+              hitSlop={reach}
+              buttonStyle={stepScreenStyles.button}
+            />
+          )}
+        </FingertipTall>
         <RegularText align="center" style={[styles.label, styles.screenWide]}>
           {Strings.yourExactLocation}
         </RegularText>

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFingertipReach } from '../../../ui/controls/buttons/fingertipReach';
+import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
 import { PrimaryButton } from '../../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { Steps } from '../../../ui/controls/Steps';
@@ -72,12 +72,13 @@ export function StepPage(props: StepPageProps) {
  * to the band's top and down past its foot to one; the band holds nothing else.
  */
 function MainButton(button: NonNullable<StepPageProps['mainButton']>) {
-  const { onLayout, reach } = useFingertipReach(stepScreenStyles.submit.paddingTop);
   return (
     <View style={stepScreenStyles.submit}>
-      <View onLayout={onLayout}>
-        <PrimaryButton {...button} hitSlop={reach} buttonStyle={stepScreenStyles.button} />
-      </View>
+      <FingertipTall roomAbove={stepScreenStyles.submit.paddingTop}>
+        {(reach) => (
+          <PrimaryButton {...button} hitSlop={reach} buttonStyle={stepScreenStyles.button} />
+        )}
+      </FingertipTall>
     </View>
   );
 }

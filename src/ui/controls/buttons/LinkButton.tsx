@@ -11,7 +11,8 @@ import { TouchableBase } from './TouchableBase';
 
 export type LinkButtonProps = TextButtonProps;
 
-const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+/** How far past its words a link answers, each way. */
+export const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** An underlined text link, pressable a little outside its text. */
 export function LinkButton({

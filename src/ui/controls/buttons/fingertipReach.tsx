@@ -1,0 +1,55 @@
+import React, { useCallback, useState, type ReactElement } from 'react';
+import {
+  View,
+  type Insets,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { FINGERTIP } from '../../../platform/touchArea';
+
+/**
+ * The touch area that takes a control shorter than a fingertip up and down to one: half the
+ * shortfall each way, at most `roomAbove` above it (where a neighbour's own area begins), the
+ * rest below. The control hands `onLayout` its drawn size; until then, and for a control a
+ * fingertip tall, there is no reach. `sides` is kept for the left and right.
+ */
+function useFingertipReach(roomAbove = Infinity, sides: Insets = {}) {
+  const [height, setHeight] = useState<number | null>(null);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  if (height === null || height >= FINGERTIP) {
+    return { onLayout, reach: undefined };
+  }
+  const short = FINGERTIP - height;
+  const top = Math.min(short / 2, roomAbove);
+  return { onLayout, reach: { ...sides, top, bottom: short - top } };
+}
+
+/**
+ * Draws the control `children` makes with the reach above, measuring it in a box of its own
+ * size (with `style`, its place); `fallback` is its reach until it is measured, or when it is a
+ * fingertip tall.
+ */
+export function FingertipTall({
+  roomAbove,
+  sides,
+  fallback,
+  style,
+  children,
+}: {
+  roomAbove?: number;
+  sides?: Insets;
+  fallback?: Insets;
+  style?: StyleProp<ViewStyle>;
+  children: (reach: Insets | undefined) => ReactElement;
+}) {
+  const { onLayout, reach } = useFingertipReach(roomAbove, sides);
+  return (
+    <View style={style} onLayout={onLayout}>
+      {children(reach ?? fallback)}
+    </View>
+  );
+}
