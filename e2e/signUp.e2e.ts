@@ -11,6 +11,7 @@ import {
   grantPosition,
   IN_THE_UNION,
   next,
+  openCityEntry,
   openSignUp,
   placeCallerIn,
   reachLastPage,
@@ -268,11 +269,7 @@ test.describe('the e-mail sign-up', () => {
     page,
     app,
   }) => {
-    await openSignUp(page, app);
-    await next(page).click();
-    await page.getByRole('button', { name: 'Enter Location Manually' }).click();
-    const city = page.getByLabel('Enter your City or Zip Code below:', { exact: true });
-    const list = page.getByTestId('autocomplete-list');
+    const { city, list } = await openCityEntry(page, app);
 
     await city.fill('A');
     await pageQuiet(page);

@@ -24,6 +24,17 @@ export async function openSignUp(page: Page, app: App) {
   await expect(page.getByRole('heading', { name: 'Start Meeting Now' })).toBeVisible();
 }
 
+/** The place page's manual entry: its city field and the suggestions' list. */
+export async function openCityEntry(page: Page, app: App) {
+  await openSignUp(page, app);
+  await next(page).click();
+  await page.getByRole('button', { name: 'Enter Location Manually' }).click();
+  return {
+    city: page.getByLabel('Enter your City or Zip Code below:', { exact: true }),
+    list: page.getByTestId('autocomplete-list'),
+  };
+}
+
 /** Pages 2 and 3: the position by the browser's grant and the age, up to the username page. */
 export async function answerUpToAge(page: Page, age = '30') {
   await next(page).click();

@@ -8,6 +8,7 @@ import {
   fillAccount,
   grantPosition,
   next,
+  openCityEntry,
   openSignUp,
 } from './signUpSteps';
 
@@ -53,6 +54,40 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     await expect(loginField(page)).toHaveCount(0);
     await openEmailLogin(page);
     await expect(loginField(page)).toHaveValue('');
+  });
+
+  test('the password recovery finds its address again', async ({ page, app, context }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await page.getByText('Forgot your password?').click();
+    const recoveryField = page.getByLabel('Email Address', { exact: true });
+    await recoveryField.fill('mira.forgot@example.org');
+
+    await networkDropsToLander(page, context);
+    await expect(recoveryField).toHaveCount(0);
+
+    await openEmailLogin(page);
+    await page.getByText('Forgot your password?').click();
+    await expect(recoveryField).toHaveValue('mira.forgot@example.org');
+  });
+
+  test('the place page comes back with the city typed and not picked', async ({
+    page,
+    app,
+    context,
+  }) => {
+    const { city, list } = await openCityEntry(page, app);
+    await city.fill('Aus');
+    await expect(list.getByText('Austin, TX')).toBeVisible();
+
+    await networkDropsToLander(page, context);
+    await page.getByText('Sign up with Email').click();
+    await expect(city).toHaveValue('Aus');
+    // Its suggestions are asked again, to be picked from.
+    await list.getByText('Austin, TX').click();
+    await expect(city).toHaveValue('Austin, TX');
+    await next(page).click();
+    await expect(page.getByRole('heading', { name: 'How Old Are You?' })).toBeVisible();
   });
 
   test('the sign-up comes back on its page with every answer but the password', async ({

@@ -29,6 +29,8 @@ interface EmailRegisterState {
   gender: number;
   seeking: number;
   location: LocationRecord;
+  /** A city typed on the place page and not picked. */
+  cityTyped: string | null;
   position: Position;
   age: string;
   birthday: { year: number | ''; month: number | ''; day: number | '' };
@@ -64,6 +66,7 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
     gender: 1,
     seeking: 4,
     location: { city: '', city_id: '', country: '', state: '', keyword: '', zip: '' },
+    cityTyped: null,
     position: NO_POSITION,
     age: '',
     birthday: { year: '', month: '', day: '' },
@@ -102,10 +105,21 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
     // Taken away unfinished without the member leaving it (the offline page at a network
     // drop): the next opening of the sign-up finds the answers on the page the member was on.
     if (!this.closed && !this.done) {
-      const { step, gender, seeking, location, position, age, birthday, username, email } =
-        this.state;
+      const { step, gender, seeking, location, cityTyped, position } = this.state;
+      const { age, birthday, username, email } = this.state;
       answersBefore.keep({
-        answers: { step, gender, seeking, location, position, age, birthday, username, email },
+        answers: {
+          step,
+          gender,
+          seeking,
+          location,
+          cityTyped,
+          position,
+          age,
+          birthday,
+          username,
+          email,
+        },
         unconfirmedEmail: this.submitting ? email : this.unconfirmedEmail,
       });
     }
@@ -127,6 +141,8 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
     this.setState(({ position }) => afterCityPick(location, position));
 
   setPosition = (position: Position) => this.setState({ position });
+
+  setCityTyped = (cityTyped: string | null) => this.setState({ cityTyped });
 
   setAge = (age: string) => this.setState({ age });
 
@@ -215,6 +231,7 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
         setGenderAndSeeking={this.setGenderAndSeeking}
         setLocation={this.setLocation}
         setPosition={this.setPosition}
+        setCityTyped={this.setCityTyped}
         setAge={this.setAge}
         setBirthday={this.setBirthday}
         setUsername={this.setUsername}

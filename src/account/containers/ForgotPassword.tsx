@@ -8,19 +8,27 @@ import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { oxaRestorePassword } from '../actions/restorePassword';
 import { restorePasswordReaction } from '../loginRules';
+import { typedWorkKeeper } from '../typedLoggedOut';
 import { ForgotPasswordForm, isRestorableEmail } from '../views/ForgotPasswordForm';
 
 const FORGOT_PASSWORD_PAGE = 'ForgotPassword';
 
 type ForgotPasswordProps = SceneParams['forgotPassword'];
 
+/** The address typed when the page was taken away without the member closing it. */
+const typedBefore = typedWorkKeeper<{ email: string }>();
+
 /** The password recovery: the member's address, and one neutral answer whatever it is. */
 export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPasswordProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(() => typedBefore.take()?.email ?? '');
   const [sending, setSending] = useState(false);
   const named = useRef(false);
   const closed = useRef(false);
+  // Closed by the member, or its link sent: what was typed goes with the page.
+  const done = useRef(false);
+  const typed = useRef(email);
+  typed.current = email;
   const busy = useRef(false);
   const opener = useRef(handBack);
   opener.current = handBack;
@@ -36,6 +44,7 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       return;
     }
     closed.current = true;
+    done.current = true;
     Actions.pop();
     opener.current?.();
   }, []);
@@ -47,6 +56,10 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       return false;
     });
     return () => {
+      // Taken away (the offline page at a network drop): its next opening finds the address.
+      if (!done.current && typed.current !== '') {
+        typedBefore.keep({ email: typed.current });
+      }
       closed.current = true;
       subscription.remove();
       Log.trackPage('Existing Member Log In');
@@ -70,6 +83,7 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       setSending(false);
       const reaction = restorePasswordReaction(end);
       if (reaction.kind === 'sent') {
+        done.current = true;
         alert(Strings.passwordRecovery, Strings.passwordRecoveryMessage, [
           { text: Strings.okButton, onPress: goBack },
         ]);

@@ -6,6 +6,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { ForgotPassword } from '../ForgotPassword';
+import { forgetTypedWork } from '../../typedLoggedOut';
 
 const settle = () =>
   act(async () => {
@@ -59,5 +60,42 @@ describe('the password recovery', () => {
     fireEvent.press(send);
     await settle();
     expect(fakeHttp.requests().length - before).toBe(1);
+  });
+
+  const field = () => screen.getByLabelText('Email Address');
+  const nothing = () => undefined;
+
+  it.each([
+    ['taken away, as the offline page takes it at a network drop', nothing, nothing, 'mira@x.test'],
+    ['taken away, with a login after', nothing, forgetTypedWork, ''],
+    [
+      'closed by the member',
+      () => fireEvent.press(screen.getByTestId('navbar-button-back')),
+      nothing,
+      '',
+    ],
+    [
+      'done with its link sent',
+      async () => {
+        fakeHttp.answer({ body: { success: true } });
+        fireEvent.press(screen.getByRole('button', { name: 'Restore Password' }));
+        await settle();
+      },
+      nothing,
+      '',
+    ],
+  ])('opens next with what was typed when it was %s', async (_how, leave, after, next) => {
+    renderPage();
+    fireEvent.changeText(field(), 'mira@x.test');
+    await leave();
+    screen.unmount();
+    after();
+    renderPage();
+    expect(field().props.value).toBe(next);
+    // Closed then, it keeps nothing more.
+    fireEvent.press(screen.getByTestId('navbar-button-back'));
+    screen.unmount();
+    renderPage();
+    expect(field().props.value).toBe('');
   });
 });

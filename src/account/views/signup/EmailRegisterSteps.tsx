@@ -15,6 +15,8 @@ export interface SignUpFlow {
   gender: number;
   seeking: number;
   location: LocationRecord;
+  /** A city typed on page 2 and not picked. */
+  cityTyped: string | null;
   age: string;
   username: string;
   email: string;
@@ -23,6 +25,7 @@ export interface SignUpFlow {
   setGenderAndSeeking: (gender: number, seeking: number) => void;
   setLocation: (record: LocationRecord) => void;
   setPosition: (position: Position) => void;
+  setCityTyped: (text: string | null) => void;
   setAge: (age: string) => void;
   setBirthday: (year: number, month: number, day: number) => void;
   setUsername: (username: string) => void;
@@ -68,6 +71,8 @@ export function EmailRegisterSteps(flow: SignUpFlow) {
           location={flow.location}
           setLocation={flow.setLocation}
           setPosition={flow.setPosition}
+          cityTyped={flow.cityTyped}
+          setCityTyped={flow.setCityTyped}
         />
       );
     case 3:

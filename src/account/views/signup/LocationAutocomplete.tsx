@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Config } from '../../../core/config/Config';
 import { isValidLocation } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
@@ -23,6 +23,10 @@ export interface LocationAutocompleteProps extends Omit<
   onSelect?: (record: CityRecord | null) => void;
   location?: CityRecord | null;
   label?: string;
+  /** Text typed and not picked, shown in place of the picked city's name, and searched for. */
+  typed?: string | null;
+  /** Hears each text typed; null when a city is picked or the field cleared. */
+  onTyped?: (text: string | null) => void;
 }
 
 const MIN_SEARCH_LENGTH = 2;
@@ -33,10 +37,12 @@ export function LocationAutocomplete({
   onSelect = () => undefined,
   location,
   label,
+  typed = null,
+  onTyped = () => undefined,
   ...field
 }: LocationAutocompleteProps) {
-  const startsValid = isValidLocation(location);
-  const [text, setText] = useState(startsValid ? cityLabel(location) : '');
+  const startsValid = typed === null && isValidLocation(location);
+  const [text, setText] = useState(typed ?? (startsValid ? cityLabel(location) : ''));
   const [success, setSuccess] = useState(startsValid);
   const [error, setError] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -73,8 +79,17 @@ export function LocationAutocomplete({
     setOptions(found.map((record) => ({ value: record, label: cityLabel(record) })));
   };
 
-  const onChangeText = (typed: string) => {
-    const next = removeEmoji(typed);
+  // Text brought back is searched again, so its suggestions are there to pick from.
+  useEffect(() => {
+    if (text.length >= MIN_SEARCH_LENGTH && !startsValid) {
+      void search(text);
+    }
+    // Once, for the text the field opened with.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onChangeText = (entered: string) => {
+    const next = removeEmoji(entered);
+    onTyped(next);
     current.current = next;
     setSuccess(false);
     setText(next);
@@ -95,6 +110,7 @@ export function LocationAutocomplete({
     setSuccess(true);
     setError(false);
     setOptions([]);
+    onTyped(null);
     onSelect(record);
   };
 
@@ -106,6 +122,7 @@ export function LocationAutocomplete({
     setError(false);
     setLoading(false);
     setOptions([]);
+    onTyped(null);
     onSelect(null);
   };
 

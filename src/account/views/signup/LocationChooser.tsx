@@ -34,6 +34,10 @@ export interface LocationChooserProps {
   location: LocationRecord;
   setLocation: (record: LocationRecord) => void;
   setPosition: (position: Position) => void;
+  /** A city typed and not picked, brought back: the manual view opens with it. */
+  typedCity?: string | null;
+  /** Hears the city field's text while it differs from the city picked; null once it does not. */
+  onTypedCity?: (text: string | null) => void;
   goNext: () => void;
   /** Back while the buttons view shows. */
   leave: () => void;
@@ -63,8 +67,8 @@ const isEmptyLocation = (location: LocationRecord) =>
 
 /** Where the member lives: the phone's position (or the address's), or a city typed in. */
 export function LocationChooser(props: LocationChooserProps) {
-  const { variant, location, setLocation, setPosition, goNext } = props;
-  const [manual, setManual] = useState(false);
+  const { variant, location, setLocation, setPosition, onTypedCity } = props;
+  const [manual, setManual] = useState(() => (props.typedCity ?? null) !== null);
   const [locating, setLocating] = useState(false);
   const shown = useShown();
   const manualRef = useRef(false);
@@ -75,8 +79,15 @@ export function LocationChooser(props: LocationChooserProps) {
     props.onManualOpen?.();
   };
 
+  // What was typed and not picked goes with the manual view, as its field does.
+  const goNext = () => {
+    onTypedCity?.(null);
+    props.goNext();
+  };
+
   const back = () => {
     if (manualRef.current) {
+      onTypedCity?.(null);
       setManual(false);
       return;
     }
@@ -161,6 +172,8 @@ export function LocationChooser(props: LocationChooserProps) {
           label={Strings.enterCityOrZip}
           location={location}
           onSelect={setLocation}
+          typed={props.typedCity}
+          onTyped={onTypedCity}
           returnKeyType="done"
           maxListSize={4.4}
           enablesReturnKeyAutomatically={variant === 'signUp'}

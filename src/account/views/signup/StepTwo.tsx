@@ -11,6 +11,8 @@ export interface StepTwoProps extends SignUpPageProps {
   location: LocationRecord;
   setLocation: (record: LocationRecord) => void;
   setPosition: (position: Position) => void;
+  cityTyped: string | null;
+  setCityTyped: (text: string | null) => void;
 }
 
 /** Page 2: where the member lives. */
@@ -32,6 +34,8 @@ export function StepTwo(props: StepTwoProps) {
       location={props.location}
       setLocation={props.setLocation}
       setPosition={props.setPosition}
+      typedCity={props.cityTyped}
+      onTypedCity={props.setCityTyped}
       goNext={goNext}
       leave={leave}
       pageName="Email Sign Up Screen 2a"
