@@ -3,18 +3,31 @@
  * the frame reads the list's first page once more, and the list shown takes it into the rows
  * it holds instead of starting over from that page, so a member far down keeps the place.
  */
-import { noKey, profileRows } from '../core/layout/filterProfiles';
+import { appendUnseen, noKey, profileRows } from '../core/layout/filterProfiles';
 import {
   type PagedList,
   type ProfileRow,
+  firstPageJoinsHeld,
   isRecord,
   mergedFirstPage,
   pageCountsOf,
   replyRows,
 } from '../core/store/shapes';
-import { isAdRow, withAdLine } from './ads/mixRowsAndAds';
+import { isAdRow, mixRowsAndAds, withAdLine } from './ads/mixRowsAndAds';
 
 const keyOf = (row: ProfileRow) => profileRows.keyOf(row);
+const mergeRule = { keyOf, keyless: noKey, pinned: isAdRow };
+
+/** The page a reply names next: 0 when none. */
+const nextNamed = (reply: unknown) => Number(pageCountsOf(reply).nextPage) || 0;
+
+/**
+ * Whether the catch-up's reply starts the list over rather than being taken into its rows:
+ * more newcomers than a page, so it names none held and has more after it (the members
+ * between it and the rows held would never be read).
+ */
+export const catchUpStartsOver = (held: PagedList, reply: unknown): boolean =>
+  !firstPageJoinsHeld(held.profiles, replyRows(reply), nextNamed(reply) === 0, mergeRule);
 
 /**
  * The members online held with a fresh first page taken in (`mergedFirstPage`): a member who
@@ -27,14 +40,11 @@ export function caughtUpRows(
   first: readonly ProfileRow[],
   complete: boolean,
 ): ProfileRow[] {
-  const merged = mergedFirstPage(held, first, complete, { keyOf, keyless: noKey, pinned: isAdRow });
+  const merged = mergedFirstPage(held, first, complete, mergeRule);
   const adAt = held.findIndex(isAdRow);
   const marked = adAt > 0 ? keyOf(held[adAt - 1]) : noKey;
   return withAdLine(merged, (row) => marked !== noKey && keyOf(row) === marked);
 }
-
-/** The page a reply names next: 0 when none. */
-const nextNamed = (reply: unknown) => Number(pageCountsOf(reply).nextPage) || 0;
 
 /**
  * The page the list goes on with after the catch-up: none when the fresh page is the whole
@@ -56,8 +66,25 @@ export function caughtUpReply(reply: unknown, heldReply: unknown): unknown {
   return { ...reply, pages: { ...reply.pages, next } };
 }
 
-/** The list held with the catch-up's first page taken in, its count as the site gives it now. */
-export function caughtUpList<S extends PagedList>(state: S, reply: unknown): S {
+/**
+ * The list held with the catch-up's first page taken in, its count as the site gives it now.
+ * One that starts the list over (`catchUpStartsOver`) replaces the rows, as a first page read
+ * afresh does; the ad the screen placed stays, where the screen places it.
+ */
+export function caughtUpList<S extends PagedList>(
+  state: S,
+  reply: unknown,
+  startsOver: boolean,
+): S {
+  if (startsOver) {
+    const held = state.profiles.find((row) => isAdRow(row));
+    const rows = appendUnseen([], replyRows(reply), profileRows);
+    return {
+      ...state,
+      ...pageCountsOf(reply),
+      profiles: isAdRow(held) && rows.length > 0 ? mixRowsAndAds(rows, held.ads) : rows,
+    };
+  }
   return {
     ...state,
     total: pageCountsOf(reply).total,

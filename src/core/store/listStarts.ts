@@ -6,9 +6,12 @@ import type { AppThunk } from './types';
 export interface ListPageOptions extends BackendRequestOptions {
   /**
    * Whether the page's answer replaces the list's rows. By default a first page does; a first
-   * page taken into the rows held (a catch-up) does not, and the list goes on from them.
+   * page taken into the rows held (a catch-up) does not, and the list goes on from them. Where
+   * that depends on the answer, the list's own rule is asked as the answer comes, and its
+   * success action carries what it said as `startsOver`, so the list's reducers take the page
+   * the way it was counted.
    */
-  startsOver?: boolean;
+  startsOver?: boolean | ((reply: unknown, getState: Parameters<RequestThunk>[1]) => boolean);
 }
 
 /** How a paged list asks its pages, and marks where it started over. */
@@ -66,11 +69,18 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
           : firstPagesEnd && (newestStart > asked.order || resets !== asked.resets);
       // Counted as the answer is taken, so a later page answered right after it is dropped.
       const counting: typeof dispatch = (action) => {
-        if (startsOver && isRecord(action) && action.type === types.success) {
+        if (!isRecord(action) || action.type !== types.success) {
+          return dispatch(action);
+        }
+        const decided =
+          typeof startsOver === 'function' ? startsOver(action.response, getState) : startsOver;
+        if (decided) {
           starts += 1;
           newestStart = Math.max(newestStart, asked.order);
         }
-        return dispatch(action);
+        return dispatch(
+          typeof startsOver === 'function' ? { ...action, startsOver: decided } : action,
+        );
       };
       return backendRequest(types, call, {
         ...options,

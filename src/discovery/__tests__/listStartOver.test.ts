@@ -6,7 +6,9 @@
 import { createAppStore, storeOxaSession } from '../../core/store';
 import type { AppState } from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
+import { mixRowsAndAds } from '../ads/mixRowsAndAds';
 import {
+  catchUpWhoIsOnline,
   oxaApiFavorites,
   oxaApiGetFavoriteOf,
   oxaBrowsePics,
@@ -17,6 +19,7 @@ import {
   resetFavoritesProfiles,
   resetWhoIsOnlineProfiles,
   resetWhoViewedYouProfiles,
+  storeWhoIsOnlineProfiles,
 } from '../actions';
 import {
   oxaApiRapidMatchAllMatches,
@@ -200,5 +203,52 @@ describe("Who's Online's first page asked as the screen opens", () => {
     first.answer(userlistPage(1, 0));
     // The screen shows its list once its own read has answered.
     expect(await screens).toMatchObject({ type: 'OXA_API_WHO_IS_ONLINE_SUCCESS' });
+  });
+});
+
+describe("Who's Online caught up at a return while a later page is on its way", () => {
+  const named = (rows: Array<{ username?: unknown; ads?: unknown }>) =>
+    rows.map((row) => (row.ads !== undefined ? 'ad' : row.username));
+  const page = (read: number, at: number) => members(read, at).map((row) => row.username);
+
+  it.each([
+    [
+      'with more newcomers than a page, starts over from the fresh page and drops the later one',
+      members(2, 0),
+      [...page(2, 0).slice(0, 2), 'ad', page(2, 0)[2]],
+      1,
+    ],
+    [
+      'with newcomers that fit a page, takes them in and goes on with the later page',
+      [{ id: 999, username: 'new' }, ...members(1, 0).slice(0, 2)],
+      ['new', ...page(1, 0).slice(0, 2), 'ad', page(1, 0)[2], ...page(1, 1), ...page(1, 2)],
+      3,
+    ],
+  ])('%s', async (_case, fresh, rows, nextPage) => {
+    const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
+    const online = () => run.store.getState().whoIsOnline;
+    const answered = async (at: number, reply: unknown) => {
+      const request = asked.find((entry) => entry.page === at);
+      asked = asked.filter((entry) => entry !== request);
+      request?.answer(reply);
+      await settle();
+    };
+    void run.dispatch(oxaWhoIsOnline('S', 0));
+    await answered(0, userlistPage(1, 0));
+    run.dispatch(
+      storeWhoIsOnlineProfiles(mixRowsAndAds(online().profiles, { image: 'i', url: 'u' })),
+    );
+    void run.dispatch(oxaWhoIsOnline('S', 1));
+    await answered(1, userlistPage(1, 1));
+    const late = run.dispatch(oxaWhoIsOnline('S', 2));
+    void run.dispatch(catchUpWhoIsOnline('S'));
+    await answered(0, { userlist: fresh, pages: { next: 1, results_found: 40 } });
+    await answered(2, userlistPage(1, 2));
+    await late;
+    expect(named(online().profiles)).toEqual(rows);
+    expect(online().nextPage).toBe(nextPage);
+    expect(run.store.getState().oxaApiWhoIsOnline.response).toMatchObject({
+      pages: { next: nextPage },
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { createAppStore } from '../../core/store';
-import { caughtUpRows } from '../onlineCatchUp';
+import { catchUpStartsOver, caughtUpRows } from '../onlineCatchUp';
 
 const member = (name: string) => ({ id: name, username: name });
 const names = (rows: readonly object[]) =>
@@ -44,13 +44,6 @@ describe('the members online caught up with a fresh first page', () => {
       ['a', 'b', 'n', 'c', 'd'],
     ],
     [
-      'a page naming none held puts its members on top',
-      ['c', 'd'],
-      ['n', 'm'],
-      false,
-      ['n', 'm', 'c', 'd'],
-    ],
-    [
       'a page that is the whole list leaves out everyone it does not name',
       ['a', 'b', 'c', 'd'],
       ['b', 'n'],
@@ -80,6 +73,20 @@ describe('the members online caught up with a fresh first page', () => {
   it('takes the members it names as it gives them now', () => {
     const [row] = caughtUpRows([{ ...member('a'), age: 30 }], [{ ...member('a'), age: 31 }], true);
     expect(row).toMatchObject({ username: 'a', age: 31 });
+  });
+});
+
+describe('whether a catch-up starts the members online over', () => {
+  // Rows a page naming none held would put on top of them leave a gap: the members between
+  // that page and the rows held are never read.
+  it.each<[string, string[], string[], number, boolean]>([
+    ['a page naming none held with more after it does', ['c', 'd'], ['n', 'm'], 1, true],
+    ['a page naming a member held does not', ['c', 'd'], ['n', 'c'], 1, false],
+    ['a page that is the whole list does not', ['c', 'd'], ['n', 'm'], 0, false],
+  ])('%s', (_case, held, first, next, startsOver) => {
+    const profiles = held.map(member);
+    const reply = { userlist: first.map(member), pages: { next, results_found: 9 } };
+    expect(catchUpStartsOver({ total: 9, nextPage: 2, profiles }, reply)).toBe(startsOver);
   });
 });
 

@@ -15,6 +15,7 @@ import {
 import { isRecord, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
+import { catchUpStartsOver } from '../onlineCatchUp';
 
 /**
  * A list request whose answer ends the session (a ban, a lost session) carries that out
@@ -65,7 +66,10 @@ const userlistDataFilter = replyPaths([
 
 const whoIsOnlineDataFilter = userlistDataFilter;
 
-/** The online list's starts: a catch-up takes its first page into the rows held. */
+/**
+ * The online list's starts: a catch-up takes its first page into the rows held, unless that
+ * page names none of them and has more after it.
+ */
 const onlineList = listStarts();
 
 const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknown>) =>
@@ -85,7 +89,10 @@ const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknow
         isRecord(reply) && 'pages' in reply && 'userlist' in reply
           ? undefined
           : 'The list of members online lacks its pages or its members',
-      startsOver: nextPage <= 0 && extras.catchUp !== true,
+      startsOver:
+        extras.catchUp === true
+          ? (reply, getState) => catchUpStartsOver(getState().whoIsOnline, reply)
+          : nextPage <= 0,
     },
   );
 

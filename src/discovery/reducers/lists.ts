@@ -62,8 +62,9 @@ export const whoViewedYouSummary = sliceReducer<{ total: unknown }>(summaryStart
 /**
  * A first page (the opening, a refresh) replaces the list, later pages append the members not
  * listed yet. A first page goes through the same filter: a row without a key would be drawn
- * under a made-up one. A first page read again to catch up is taken into the rows held. The
- * screen stores the list back once it has placed its ad in it.
+ * under a made-up one. A first page read again to catch up is taken into the rows held, unless
+ * the read found it starts the list over. The screen stores the list back once it has placed
+ * its ad in it.
  */
 export const whoIsOnline = memberList({
   rule: 'P-0u',
@@ -72,7 +73,7 @@ export const whoIsOnline = memberList({
   handlers: {
     [OXA_API_WHO_IS_ONLINE_SUCCESS]: (state, action) =>
       action.catchUp === true
-        ? caughtUpList(state, action.response)
+        ? caughtUpList(state, action.response, action.startsOver === true)
         : takePage('P-u', Number(action.nextPage) > 0 ? state : { ...state, profiles: [] }, action),
     [STORE_WHO_IS_ONLINE_PROFILES]: (state, action) => {
       if (!Array.isArray(action.profiles)) {

@@ -8,12 +8,15 @@ export const oxaApiWhoViewedYou = requestRecordReducer({
   handlers: blockDropsFromReply('userlist'),
 });
 
-/** A catch-up's first page keeps naming the page the list shown goes on with. */
+/**
+ * A catch-up's first page taken into the rows held keeps naming the page the list shown goes on
+ * with; one that started the list over names its own next page.
+ */
 export const oxaApiWhoIsOnline = requestRecordReducer({
   variant: 'R',
   triples: [triple('OXA_API_WHO_IS_ONLINE_')],
   extend: (phase, next, action, held) =>
-    phase === 'success' && action.catchUp === true
+    phase === 'success' && action.catchUp === true && action.startsOver !== true
       ? { response: caughtUpReply(next.response, held.response) }
       : {},
   handlers: blockDropsFromReply('userlist'),

@@ -79,3 +79,27 @@ export function mergedFirstPage<T>(
   });
   return merged;
 }
+
+/**
+ * Whether a fresh first page can be taken into the rows held: it can when it is the whole list
+ * (`complete`) or names a row held. One that names none held and has more after it may leave
+ * rows between it and the rows held that no page read since would bring: the list starts over
+ * from it instead, as from a first page read afresh.
+ */
+export function firstPageJoinsHeld<T>(
+  held: readonly T[],
+  first: readonly T[],
+  complete: boolean,
+  rule: FirstPageMergeRule<T>,
+): boolean {
+  if (complete) {
+    return true;
+  }
+  const { keyOf, keyless } = rule;
+  const pinned = rule.pinned ?? (() => false);
+  const heldKeys = new Set(held.filter((row) => !pinned(row)).map(keyOf));
+  return first.some((row) => {
+    const key = keyOf(row);
+    return key !== keyless && heldKeys.has(key);
+  });
+}

@@ -5,7 +5,7 @@ import {
 } from '../actionTypes';
 import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
-import { mergedFirstPage } from './firstPageMerge';
+import { firstPageJoinsHeld, mergedFirstPage } from './firstPageMerge';
 import type { MailListRow, TakenRow } from './rows';
 import type { AppAction, Handler } from './types';
 
@@ -57,12 +57,6 @@ function unseenRows(shown: readonly MailListRow[], later: readonly MailListRow[]
   });
 }
 
-/** Whether `page` lists any row of `held`, by message id. */
-function namesAnyOf(page: readonly MailListRow[], held: readonly MailListRow[]): boolean {
-  const keys = new Set(held.map(messageKey));
-  return page.some((row) => keys.has(messageKey(row)));
-}
-
 /**
  * Whether a first page starts the folder over rather than being taken into the rows held: it
  * does when read afresh, and when read where the member is but naming no row held with more
@@ -75,7 +69,7 @@ function startsOver(
   complete: boolean,
   keepPlace: boolean,
 ): boolean {
-  return !keepPlace || !(complete || namesAnyOf(rows, held.data));
+  return !keepPlace || !firstPageJoinsHeld(held.data, rows, complete, { keyOf: messageKey });
 }
 
 /** Whether the folder `held` will start over from a first page's `reply` (`startsOver`). */
