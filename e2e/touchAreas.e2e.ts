@@ -213,6 +213,19 @@ test.describe('a control spans a fingertip where there is room', () => {
     });
   });
 
+  test("the push prompt's button keeps its lower edge from the link under it", async ({
+    page,
+    app,
+  }) => {
+    await onPushPrompt(page, app);
+    const enable = page.getByRole('button', { name: 'Enable Notifications' });
+    const later = page.getByRole('button', { name: 'No, Maybe Later' });
+    expect(await landsOnControl(enable, { bottom: -1 })).toEqual({ bottom: true });
+    expect(await landsOnControl(later, { bottom: 8, left: 8, right: 8 })).toEqual(
+      everySide({ bottom: 8, left: 8, right: 8 }),
+    );
+  });
+
   test("the photo sheet's buttons, one on the other", async ({ page, app }) => {
     await launchWith(
       page,

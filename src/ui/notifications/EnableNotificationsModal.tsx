@@ -4,7 +4,7 @@ import { WINDOW_HEIGHT } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/common';
 import { Avatar } from '../controls/Avatar';
 import { Button } from '../controls/buttons/Button';
-import { LinkButton } from '../controls/buttons/LinkButton';
+import { LINK_SLOP, LinkButton } from '../controls/buttons/LinkButton';
 import { Modal } from '../controls/Modal';
 import { BigHeadline, RegularText, StrongText } from '../controls/Typography';
 import { ScaledSheet } from '../theme/scaledSize';
@@ -40,11 +40,15 @@ export function EnableNotificationsModal(props: EnableNotificationsModalProps) {
           onPress={props.onSubmit}
           style={scaled.button}
         />
-        <LinkButton text={Strings.maybeLater} onPress={props.onClose} />
+        <LinkButton text={Strings.maybeLater} onPress={props.onClose} hitSlop={LATER_REACH} />
       </View>
     </Modal>
   );
 }
+
+// On a small phone the link stands 2 points under the button: reaching up, it took the
+// button's lower edge. It reaches every other way, as links do.
+const LATER_REACH = { ...LINK_SLOP, top: 0 };
 
 const styles = StyleSheet.create({
   card: { height: WINDOW_HEIGHT * 0.65 },
