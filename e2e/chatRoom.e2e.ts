@@ -688,6 +688,26 @@ test.describe('a chat message meeting a fault', () => {
     await expect(writingField(page)).toHaveValue('Are you in Porto? I land on Friday');
   });
 
+  test('found sent by a later read after it came back, leaves the typing since in the writing bar', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    const text = 'Are you in Porto?';
+    const failure = await sendHeld(page, app, text);
+    await writingField(page).fill('I land on Friday');
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await failure.getByText('OK').click();
+    await expect(writingField(page)).toHaveValue(`${text} I land on Friday`);
+    // The mail held past the time-out is kept after all; the room's silent reload brings it.
+    await releaseLateWrite(page, app);
+    await expect.poll(() => keptMail(app, text).length, { timeout: 10_000 }).toBe(1);
+    await page.clock.fastForward(26_000);
+    await expect.poll(() => rowsWith(page, text), { timeout: 10_000 }).toBe(1);
+    await expect(writingField(page)).toHaveValue('I land on Friday');
+    await expect(room(page).getByTestId('chat-send')).toBeEnabled();
+  });
+
   test('with a photo, failing after the member left the room, is back in the room at its next opening', async ({
     page,
     app,

@@ -17,7 +17,7 @@ import {
 import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
 import { roomOptions } from './chatRoomOptions';
 import { measurePartnerPhotos, partnerIdOf, roomSides } from './chatRoomPartner';
-import { RoomSender } from './chatRoomSend';
+import { RoomSender, holdsPhoto } from './chatRoomSend';
 import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
 import { PartnerHold } from './partnerHold';
@@ -36,6 +36,8 @@ interface ChatRoomState extends ChatAttachment {
   messageDelivered: boolean;
   /** A report of the partner is out. */
   reportRunning: boolean;
+  /** A message given back to the writing bar, found sent by a later read. */
+  foundSent: { text: string } | null;
 }
 
 /**
@@ -82,6 +84,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       startImagesPrefetch: props.dontFetchImages === true,
       messageDelivered: false,
       reportRunning: false,
+      foundSent: null,
     };
   }
 
@@ -201,6 +204,11 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     isOpen: this.stillOpen,
     attach: (change) => this.setState(change),
     delivered: () => this.setState({ messageDelivered: true }),
+    // The photo goes with its text only while the bar still holds it, not one picked since.
+    foundSent: (text, photo) => {
+      this.setState({ foundSent: { text } });
+      this.setState((state) => (photo !== null && holdsPhoto(state, photo) ? NO_ATTACHMENT : null));
+    },
     failedAfterLeaving: (text, attachment, unseen) =>
       this.unsent.sendFailedAfterLeaving(text, attachment, unseen),
   });
@@ -304,6 +312,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           oxaApiSendMessageToUser={this.sendMessage}
           messageIsSending={requests.sending}
           sendFailed={requests.sendFailed}
+          foundSent={this.state.foundSent}
           onCameraPressed={() => void this.onOpenImagePickerOpen()}
           defaultText={defaultText}
           onTextChange={this.unsent.takeWritten}

@@ -16,6 +16,7 @@ import {
 } from '../actions';
 import { feedbackFlagKey } from '../../member';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { withoutTextSent } from '../givenBackText';
 import { sentCopyAmong, type SentMessage } from '../sendConfirmation';
 import { type ChatAttachment, NO_ATTACHMENT } from './chatAttachments';
 import { answerFailure } from './chatRoomOptions';
@@ -59,8 +60,13 @@ export interface SenderHost {
   };
   attachment(): ChatAttachment;
   isOpen(): boolean;
-  /** Changes the writing bar: drops the photo, or lets a late-found message go. */
+  /** Changes the writing bar: drops the photo that went. */
   attach(change: ChatAttachment): void;
+  /**
+   * A message whose send got no answer was found sent by a later read: the writing bar lets
+   * its text go, and the photo that went with it (`photo`, null when none went) if still there.
+   */
+  foundSent(text: string, photo: SentPhoto | null): void;
   /** A message went through: the prompt that says it was sent may show. */
   delivered(): void;
   /**
@@ -69,6 +75,13 @@ export interface SenderHost {
    */
   failedAfterLeaving(text: string, attachment: ChatAttachment, unseen: SentMessage | null): void;
 }
+
+/** The photo a send took, as the writing bar held it. */
+export type SentPhoto = Pick<ChatAttachment, 'attachmentBase64' | 'attachmentUrl'>;
+
+/** The writing bar holds the photo a send took. */
+export const holdsPhoto = (bar: SentPhoto, photo: SentPhoto) =>
+  bar.attachmentBase64 === photo.attachmentBase64 && bar.attachmentUrl === photo.attachmentUrl;
 
 /** A send on its way, as far as its mail has gone. */
 interface OnItsWay {
@@ -89,6 +102,8 @@ export class RoomSender {
   sentAny = false;
   /** A send whose answer did not come, nor the message with a read since. */
   private unconfirmed: SentMessage | null = null;
+  /** The photo the unconfirmed send took. */
+  private unconfirmedPhoto: SentPhoto = NO_ATTACHMENT;
   /** The send on its way, until its answer. */
   private sending: OnItsWay | null = null;
 
@@ -119,6 +134,7 @@ export class RoomSender {
         }
         // Not found by the read after it: a later read may still bring it.
         this.unconfirmed = notConfirmed(outcome) ? sent : null;
+        this.unconfirmedPhoto = { attachmentBase64, attachmentUrl };
         if (outcome.kind !== 'done') {
           // An open room's writing bar takes the message back itself; a mail the site has
           // (its instant message ended by a lost session) is sent.
@@ -153,15 +169,23 @@ export class RoomSender {
     return this.sending?.taken === true;
   }
 
-  /** A send of `text` that got no answer, or whose answer is still out: it may be there. */
+  /**
+   * A send that got no answer, or whose answer is still out, of `text` or of what `text`
+   * begins with, the typing since after it: it may be there.
+   */
   unseenSend(text: string): SentMessage | null {
     const onItsWay = this.sending?.unseen ?? null;
-    return [onItsWay, this.unconfirmed].find((sent) => sent?.text === text) ?? null;
+    return (
+      [onItsWay, this.unconfirmed].find(
+        (sent) => sent && withoutTextSent(text, sent.text) !== text,
+      ) ?? null
+    );
   }
 
   /** A send that got no answer before a lost session ended the room's former opening. */
-  expectUnseen(sent: SentMessage) {
+  expectUnseen(sent: SentMessage, photo: SentPhoto) {
     this.unconfirmed = sent;
+    this.unconfirmedPhoto = photo;
   }
 
   /**
@@ -169,11 +193,12 @@ export class RoomSender {
    * sent after all, so the writing bar lets it go rather than offer it for a second send.
    */
   confirmLate(messages: unknown) {
-    if (!this.unconfirmed || !isRecord(messages) || !sentCopyAmong(messages, this.unconfirmed)) {
+    const found = this.unconfirmed;
+    if (!found || !isRecord(messages) || !sentCopyAmong(messages, found)) {
       return;
     }
     this.unconfirmed = null;
     this.host.props().clearApiSendMessageToUserError();
-    this.host.attach({ ...NO_ATTACHMENT, defaultText: '' });
+    this.host.foundSent(found.text, found.withPhoto ? this.unconfirmedPhoto : null);
   }
 }

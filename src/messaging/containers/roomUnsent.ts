@@ -108,14 +108,14 @@ export class RoomUnsent {
     const kept = takeWorkLeftUnsent(this.me(), this.place());
     if (kept !== null) {
       const unseen = sentMessageOfText(kept.unseen);
-      if (unseen !== null) {
-        this.host.sender.expectUnseen(unseen);
-      }
-      this.host.restore({
+      const photo = {
         attachmentBase64: kept.attachmentBase64 ?? null,
         attachmentUrl: kept.attachmentUrl ?? null,
-        defaultText: kept.text ?? null,
-      });
+      };
+      if (unseen !== null) {
+        this.host.sender.expectUnseen(unseen, photo);
+      }
+      this.host.restore({ ...photo, defaultText: kept.text ?? null });
     }
   }
 }

@@ -15,6 +15,7 @@ import { inputHeight } from '../../ui/controls/fields/fieldStyles';
 import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
 import { Icon } from '../../ui/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
+import { withTextGivenBack, withoutTextSent } from '../givenBackText';
 import { CameraPicture, PaperclipPicture } from './chatIcons';
 
 export interface ChatRoomFooterProps {
@@ -33,6 +34,11 @@ export interface ChatRoomFooterProps {
   messageIsSending: boolean;
   /** The last send was refused: the field gets back what was sent, to send again. */
   sendFailed?: boolean;
+  /**
+   * A message given back after its send got no answer, found sent by a later read (a new
+   * record each time): its text leaves the field, what was typed since stays.
+   */
+  foundSent?: { text: string } | null;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** The room the device's bottom edge (a home indicator) takes below the bar. */
   bottomInset?: number;
@@ -65,6 +71,7 @@ export function ChatRoomFooter({
   onClickOutOfImage,
   messageIsSending,
   sendFailed = false,
+  foundSent = null,
   onLayout,
   bottomInset = 0,
 }: ChatRoomFooterProps) {
@@ -97,14 +104,24 @@ export function ChatRoomFooter({
   useEffect(() => {
     if (!messageIsSending && sendFailed && lastSent.current !== '') {
       // What the member typed while the message went stays, after the message given back.
-      const again = isBlank(typed.current)
-        ? lastSent.current
-        : `${lastSent.current} ${typed.current}`;
+      const again = withTextGivenBack(lastSent.current, typed.current);
       lastSent.current = '';
       setText(again);
       setDisabled(isBlank(again));
     }
   }, [messageIsSending, sendFailed]);
+
+  // After the default text's effect: a photo that went takes its text away in the same change,
+  // and the field's text before that change is what the message leaves.
+  useEffect(() => {
+    if (foundSent !== null) {
+      const left = withoutTextSent(typed.current, foundSent.text);
+      setText(left);
+      setDisabled(messageIsSending || isBlank(left));
+    }
+    // Only a new finding re-decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [foundSent]);
 
   const onChangeText = (value: string) => {
     setText(value);

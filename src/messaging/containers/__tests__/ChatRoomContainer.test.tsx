@@ -4,6 +4,8 @@ import { Provider, connect } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { Log } from '../../../core/log';
+import { keepWorkLeftUnsent } from '../../../account';
+import { sentMessageText } from '../../sendConfirmation';
 import { createAppStore } from '../../../core/store';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeSoftKeyboard } from '../../../platform/softKeyboard/fake';
@@ -909,6 +911,129 @@ describe('a send that got no answer', () => {
     // Once let go, a further read changes nothing more.
     update({ conversation: conversation(entry('1', 'Hello'), later, entry('3', 'More')) });
     expect(props.clearApiSendMessageToUserError).toHaveBeenCalledTimes(cleared);
+  });
+});
+
+describe('a message given back after its send got no answer, found sent by a later read', () => {
+  const text = 'Are you in Porto?';
+  const photo = 'data:image/jpeg;base64,/9j/sent';
+  const entry = (id: string, body: string, withPhoto = false) => ({
+    message: { id, body, posted_on: 10, have_attachment: withPhoto },
+    user: { username: 'DemoTraveller' },
+  });
+  const conversation = (...entries: Array<ReturnType<typeof entry>>) => ({
+    messages: Object.fromEntries(entries.map((one) => [one.message.id, one])),
+    nextPage: 0,
+  });
+  const requestsWith = (sending: boolean, sendFailed: boolean) =>
+    ({ ...roomProps().requests, sending, sendFailed }) as ChatRoomContainerProps['requests'];
+  const field = () => screen.getByTestId('chat-input');
+
+  /** Sends `text` (with the photo when asked), types `meanwhile` as it goes; it fails unanswered. */
+  async function failedSend(withPhoto: boolean, meanwhile: string) {
+    let answer = () => undefined as void;
+    const sent = { knownIds: new Set(['1']), me: 'DemoTraveller', text, withPhoto, sentAt: 0 };
+    const props = roomProps({
+      memberProfile: mira,
+      instantMessages: {},
+      conversation: conversation(entry('1', 'Hello')),
+      oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+      sendChatMessage: jest.fn(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve({ outcome: { kind: 'timedOut' }, sent });
+          }),
+      ),
+    } as Partial<ChatRoomContainerProps>);
+    const { room, update } = mount(props);
+    await act(async () => undefined);
+    if (withPhoto) {
+      act(() => room().setState({ attachmentBase64: photo }));
+    }
+    fireEvent.changeText(field(), text);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    update({ requests: requestsWith(true, false) });
+    if (meanwhile !== '') {
+      fireEvent.changeText(field(), meanwhile);
+    }
+    await act(async () => answer());
+    update({ requests: requestsWith(false, true) });
+    expect(field().props.value).toBe(meanwhile === '' ? text : `${text} ${meanwhile}`);
+    const foundSent = () =>
+      update({ conversation: conversation(entry('1', 'Hello'), entry('2', text, withPhoto)) });
+    return { room, foundSent };
+  }
+
+  it.each([
+    ['nothing typed since', '', () => undefined, ''],
+    ['typing since', 'I land on Friday', () => undefined, 'I land on Friday'],
+    [
+      'typing since, after a line typed on from the message',
+      '',
+      () => fireEvent.changeText(field(), `${text} Or Lisbon?`),
+      'Or Lisbon?',
+    ],
+    [
+      'the message edited since: a member’s own edit',
+      '',
+      () => fireEvent.changeText(field(), 'Are you in Lisbon?'),
+      'Are you in Lisbon?',
+    ],
+  ])('takes only its own text out of the bar: %s', async (_what, meanwhile, after, left) => {
+    const { foundSent } = await failedSend(false, meanwhile);
+    after();
+    foundSent();
+    expect(field().props.value).toBe(left);
+  });
+
+  it('takes only its own text out of the bar of the room a new login opens with it', async () => {
+    const sent = {
+      knownIds: new Set(['1']),
+      me: 'DemoTraveller',
+      text,
+      withPhoto: false,
+      sentAt: 0,
+    };
+    // A lost session ended the login with the message given back and typing after it.
+    keepWorkLeftUnsent({
+      owner: 'DemoTraveller',
+      place: `chatRoom:${PARTNER}`,
+      openAgain: () => undefined,
+      kept: {
+        text: `${text} I land on Friday`,
+        attachmentBase64: null,
+        attachmentUrl: null,
+        unseen: sentMessageText(sent),
+      },
+    });
+    const { update } = mount(
+      roomProps({
+        memberProfile: mira,
+        instantMessages: {},
+        conversation: conversation(entry('1', 'Hello')),
+        oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+      }),
+    );
+    await act(async () => undefined);
+    expect(field().props.value).toBe(`${text} I land on Friday`);
+    update({ conversation: conversation(entry('1', 'Hello'), entry('2', text)) });
+    expect(field().props.value).toBe('I land on Friday');
+  });
+
+  it.each([
+    ['the photo that went', () => undefined, null],
+    [
+      'a photo picked since',
+      (room: () => BareChatRoomContainer) =>
+        act(() => room().setState({ attachmentBase64: 'data:image/jpeg;base64,/9j/new' })),
+      'data:image/jpeg;base64,/9j/new',
+    ],
+  ])('lets go of %s only', async (_what, pick, kept) => {
+    const { room, foundSent } = await failedSend(true, 'See you');
+    pick(room);
+    foundSent();
+    expect(room().state.attachmentBase64).toBe(kept);
+    expect(field().props.value).toBe('See you');
   });
 });
 

@@ -74,6 +74,7 @@ function openRoom(run: RecordingStore, sid: string) {
       attachment = { ...attachment, ...change };
     },
     delivered: () => undefined,
+    foundSent: () => undefined,
     // As the room wires it: a send that fails once the room has closed is kept for it.
     failedAfterLeaving: (text, kept, unseen) => room.sendFailedAfterLeaving(text, kept, unseen),
   });
@@ -206,5 +207,25 @@ describe('a send whose mail got no answer and whose read back met the lost sessi
         .slice(before)
         .map((item) => item.body),
     ).toEqual([text]);
+  });
+});
+
+describe('a send given back unanswered, typed on after, that a lost session then ends', () => {
+  it('keeps it as the message that may be there, the typing since after it', async () => {
+    const { sid, run } = await logIn();
+    const open = openRoom(run, sid);
+    const text = 'Are you in Porto?';
+    env.fail({ mode: 'gateway', status: 502, command: `send_message/send/${PARTNER}` });
+    env.fail({ mode: 'refuse', command: `mail/read/${PARTNER}` });
+    open.sender.send(text);
+    open.room.takeWritten('');
+    await open.sendEnded();
+    // The bar has the message back, and the member types on after it.
+    open.room.takeWritten(`${text} I land on Friday`);
+    await loseSession(run);
+    open.leave();
+    const left = account.takeWorkLeftUnsent(ME, PLACE);
+    expect(left?.text).toBe(`${text} I land on Friday`);
+    expect(JSON.parse(left?.unseen ?? 'null')).toMatchObject({ text });
   });
 });
