@@ -15,6 +15,7 @@ import {
   RESET_API_INDEX,
 } from '../core/store/actionTypes';
 import { aheadKey, keepAhead, takeAhead } from '../core/store/askedAhead';
+import { listStarts } from '../core/store/listStarts';
 import { MATCHES_KEPT } from './actionTypes';
 import { type RequestThunk, heldSid, stillSameSession } from '../core/store/backendRequest';
 import { nextSentOrder } from '../core/store/sentOrder';
@@ -117,6 +118,8 @@ function indexRequest(
   command: string,
   postData: Record<string, unknown>,
   session: OxaSessionArg,
+  /** Whether a newer request has made this one's answer pointless by the time it comes. */
+  outrun: () => boolean = () => false,
 ): RequestThunk {
   return async (dispatch, getState) => {
     const sid = sidOf(postData);
@@ -134,7 +137,7 @@ function indexRequest(
       reply = await oxaAPIQiv(command, postData, session, indexDataFilter);
     } catch (error) {
       // Of a session that has ended meanwhile, neither the answer nor its logout is wanted.
-      if (!stillSameSession(getState, sentWith)) {
+      if (!stillSameSession(getState, sentWith) || outrun()) {
         return undefined;
       }
       const failure = { type: types.failure, error };
@@ -142,7 +145,7 @@ function indexRequest(
       await endSessionIfOver(dispatch, sid, outcomeOfRejection(error));
       return failure;
     }
-    if (!stillSameSession(getState, sentWith)) {
+    if (!stillSameSession(getState, sentWith) || outrun()) {
       return undefined;
     }
     const backendError = backendErrorOf(reply);
@@ -164,15 +167,23 @@ function indexRequest(
 }
 
 /**
+ * The Matches tab's starts: its refresh empties it, as fresh matches do. A later index page
+ * asked before would join the rows of the new start, naming a next page past the ones between.
+ * The index's first page is the main screen's, and its rows join the tab's: no start.
+ */
+const matchesList = listStarts();
+
+/**
  * The member's index: page 0 at start and on refresh, later pages for the matches tab.
  * Resolves with the action that ended it, nothing when the session ended first.
  */
-export const oxaIndex = (session: OxaSessionArg, nextPage = 0) =>
+export const oxaIndex = (session: OxaSessionArg, nextPage = 0): RequestThunk =>
   indexRequest(
     indexTypes,
     nextPage > 0 ? `index/${nextPage}` : 'index',
     { sid: session.sid, nextPage },
     session,
+    nextPage > 0 ? matchesList.laterPageOutrun() : undefined,
   );
 
 /** The index's first page asked for as a member is routed in, for the top index to take. */
@@ -197,16 +208,24 @@ export const takeIndexAhead =
     takeAhead(getState, INDEX_AHEAD);
 
 /** Fresh matches after the member changed what they look for; always the first page. */
-export const oxaNewMatches = (session: OxaSessionArg & { _sid?: string }) =>
-  indexRequest(newMatchesTypes, 'index', { sid: session.sid ?? session._sid }, session);
+export const oxaNewMatches =
+  (session: OxaSessionArg & { _sid?: string }): RequestThunk =>
+  (dispatch, getState) => {
+    // Its request empties the tab's rows.
+    matchesList.started();
+    return indexRequest(
+      newMatchesTypes,
+      'index',
+      { sid: session.sid ?? session._sid },
+      session,
+    )(dispatch, getState);
+  };
 
 export const resetApiIndex = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: RESET_API_INDEX });
 };
 
-export const resetMatches = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: OXA_MATCHES_RESET });
-};
+export const resetMatches = matchesList.resetBy(OXA_MATCHES_RESET);
 
 /** Rows the matches held before a refresh emptied them, back while nothing newer came. */
 export const keepMatches = (rows: readonly ProfileRow[]): AppAction => ({

@@ -32,6 +32,13 @@ export interface ListStarts {
    * belonged to them.
    */
   resetBy: (type: string) => () => AppThunk<void>;
+  /**
+   * For a later page that goes out by a request step of its own: whether its answer, when it
+   * comes, belongs to a list that has started over since it was asked.
+   */
+  laterPageOutrun: () => () => boolean;
+  /** The list's rows were emptied by a request of its own (its first page asked anew). */
+  started: () => void;
 }
 
 export interface ListStartsRule {
@@ -58,15 +65,18 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
   // The order the first pages were asked in, and that of the newest one taken as a start.
   let firstPagesAsked = 0;
   let newestStart = 0;
+  const laterPageOutrun = () => {
+    const asked = starts;
+    return () => starts !== asked;
+  };
   const page: ListStarts['page'] =
     (types, nextPage, call, { startsOver = nextPage <= 0, superseded, ...options } = {}) =>
     (dispatch, getState) => {
       const later = nextPage > 0;
-      const asked = { starts, resets, order: later ? 0 : ++firstPagesAsked };
-      const outrun = () =>
-        later
-          ? starts !== asked.starts
-          : firstPagesEnd && (newestStart > asked.order || resets !== asked.resets);
+      const asked = { resets, order: later ? 0 : ++firstPagesAsked };
+      const outrun = later
+        ? laterPageOutrun()
+        : () => firstPagesEnd && (newestStart > asked.order || resets !== asked.resets);
       // Counted as the answer is taken, so a later page answered right after it is dropped.
       const counting: typeof dispatch = (action) => {
         if (!isRecord(action) || action.type !== types.success) {
@@ -87,10 +97,13 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
         superseded: () => outrun() || superseded?.() === true,
       })(counting, getState);
     };
-  const resetBy = (type: string) => (): AppThunk<void> => (dispatch) => {
+  const started = () => {
     starts += 1;
     resets += 1;
+  };
+  const resetBy = (type: string) => (): AppThunk<void> => (dispatch) => {
+    started();
     dispatch({ type });
   };
-  return { page, resetBy };
+  return { page, resetBy, laterPageOutrun, started };
 }

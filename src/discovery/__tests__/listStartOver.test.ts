@@ -7,6 +7,7 @@ import { createAppStore, storeOxaSession } from '../../core/store';
 import type { AppState } from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import { mixRowsAndAds } from '../ads/mixRowsAndAds';
+import { oxaIndex, resetMatches } from '../indexRequest';
 import {
   catchUpWhoIsOnline,
   oxaApiFavorites,
@@ -119,6 +120,14 @@ const kinds: Record<string, Kind> = {
     reply: userlistPage,
     rows: (state) => profileNames(state.favoriteOf),
     replacesOnFirstPage: true,
+  },
+  Matches: {
+    fetch: (sid, page) => oxaIndex({ sid }, page),
+    reset: resetMatches,
+    reply: userlistPage,
+    rows: (state) => state.oxaMatches.map((row) => row.username),
+    // Every index page's rows join the tab's, the main screen's own first page too.
+    replacesOnFirstPage: false,
   },
   "It's Mutual": rapidKind(
     oxaApiRapidMatchAllMatches,
