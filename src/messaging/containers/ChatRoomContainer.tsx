@@ -36,8 +36,8 @@ interface ChatRoomState extends ChatAttachment {
   messageDelivered: boolean;
   /** A report of the partner is out. */
   reportRunning: boolean;
-  /** A message given back to the writing bar, found sent by a later read. */
-  foundSent: { text: string } | null;
+  /** The last message that went, for the writing bar to let its text go. */
+  went: { text: string } | null;
 }
 
 /**
@@ -84,7 +84,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       startImagesPrefetch: props.dontFetchImages === true,
       messageDelivered: false,
       reportRunning: false,
-      foundSent: null,
+      went: null,
     };
   }
 
@@ -202,13 +202,15 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     props: () => this.props,
     attachment: () => this.state,
     isOpen: this.stillOpen,
-    attach: (change) => this.setState(change),
     delivered: () => this.setState({ messageDelivered: true }),
     // The photo goes with its text only while the bar still holds it, not one picked since.
-    foundSent: (text, photo) => {
-      this.setState({ foundSent: { text } });
-      this.setState((state) => (photo !== null && holdsPhoto(state, photo) ? NO_ATTACHMENT : null));
-    },
+    // One change, so that the bar never draws the photo's text gone before the message's.
+    wentWith: (text, photo) =>
+      this.setState((state) => {
+        const { attachmentBase64, attachmentUrl, defaultText } =
+          photo !== null && holdsPhoto(state, photo) ? NO_ATTACHMENT : state;
+        return { attachmentBase64, attachmentUrl, defaultText, went: { text } };
+      }),
     failedAfterLeaving: (text, attachment, unseen) =>
       this.unsent.sendFailedAfterLeaving(text, attachment, unseen),
   });
@@ -312,7 +314,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           oxaApiSendMessageToUser={this.sendMessage}
           messageIsSending={requests.sending}
           sendFailed={requests.sendFailed}
-          foundSent={this.state.foundSent}
+          went={this.state.went}
           onCameraPressed={() => void this.onOpenImagePickerOpen()}
           defaultText={defaultText}
           onTextChange={this.unsent.takeWritten}

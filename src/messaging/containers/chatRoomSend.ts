@@ -60,13 +60,12 @@ export interface SenderHost {
   };
   attachment(): ChatAttachment;
   isOpen(): boolean;
-  /** Changes the writing bar: drops the photo that went. */
-  attach(change: ChatAttachment): void;
   /**
-   * A message whose send got no answer was found sent by a later read: the writing bar lets
-   * its text go, and the photo that went with it (`photo`, null when none went) if still there.
+   * A message went, or one whose send got no answer was found sent by a later read: the
+   * writing bar lets its text go, and the photo that went with it (`photo`, null when none
+   * went) if the bar still holds it; what the member typed or picked since stays.
    */
-  foundSent(text: string, photo: SentPhoto | null): void;
+  wentWith(text: string, photo: SentPhoto | null): void;
   /** A message went through: the prompt that says it was sent may show. */
   delivered(): void;
   /**
@@ -150,9 +149,8 @@ export class RoomSender {
         if (!this.host.isOpen()) {
           return;
         }
-        const now = this.host.attachment();
-        if (now.attachmentBase64 !== null || now.attachmentUrl !== null) {
-          this.host.attach(NO_ATTACHMENT);
+        if (attachmentBase64 !== null || attachmentUrl !== null) {
+          this.host.wentWith(text, { attachmentBase64, attachmentUrl });
         }
         this.host.delivered();
       });
@@ -199,6 +197,6 @@ export class RoomSender {
     }
     this.unconfirmed = null;
     this.host.props().clearApiSendMessageToUserError();
-    this.host.foundSent(found.text, found.withPhoto ? this.unconfirmedPhoto : null);
+    this.host.wentWith(found.text, found.withPhoto ? this.unconfirmedPhoto : null);
   }
 }

@@ -35,10 +35,11 @@ export interface ChatRoomFooterProps {
   /** The last send was refused: the field gets back what was sent, to send again. */
   sendFailed?: boolean;
   /**
-   * A message given back after its send got no answer, found sent by a later read (a new
-   * record each time): its text leaves the field, what was typed since stays.
+   * A message that went (a new record each time), or one given back after its send got no
+   * answer and found sent by a later read: its text leaves the field, what was typed since
+   * stays.
    */
-  foundSent?: { text: string } | null;
+  went?: { text: string } | null;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** The room the device's bottom edge (a home indicator) takes below the bar. */
   bottomInset?: number;
@@ -71,7 +72,7 @@ export function ChatRoomFooter({
   onClickOutOfImage,
   messageIsSending,
   sendFailed = false,
-  foundSent = null,
+  went = null,
   onLayout,
   bottomInset = 0,
 }: ChatRoomFooterProps) {
@@ -114,14 +115,14 @@ export function ChatRoomFooter({
   // After the default text's effect: a photo that went takes its text away in the same change,
   // and the field's text before that change is what the message leaves.
   useEffect(() => {
-    if (foundSent !== null) {
-      const left = withoutTextSent(typed.current, foundSent.text);
+    if (went !== null) {
+      const left = withoutTextSent(typed.current, went.text);
       setText(left);
       setDisabled(messageIsSending || isBlank(left));
     }
     // Only a new finding re-decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [foundSent]);
+  }, [went]);
 
   const onChangeText = (value: string) => {
     setText(value);

@@ -41,8 +41,8 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
   messageIsSending: boolean;
   /** The last send failed, and the writing bar still holds it. */
   sendFailed: boolean;
-  /** A message given back after its send got no answer, found sent by a later read. */
-  foundSent?: { text: string } | null;
+  /** A message that went: its text leaves the writing bar, the typing since stays. */
+  went?: { text: string } | null;
   onCameraPressed: () => void;
   defaultText?: string | null;
   /** Told of every change of what the writing bar holds. */
@@ -287,7 +287,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                 onClickOutOfImage={() => Keyboard.dismiss()}
                 messageIsSending={props.messageIsSending}
                 sendFailed={props.sendFailed}
-                foundSent={props.foundSent}
+                went={props.went}
                 // The keyboard covers the home indicator while it is up.
                 bottomInset={keyboardShown ? 0 : insets.bottom}
               />

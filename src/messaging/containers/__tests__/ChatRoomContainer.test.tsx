@@ -1037,6 +1037,47 @@ describe('a message given back after its send got no answer, found sent by a lat
   });
 });
 
+describe('a photo that went, the member typing or picking while it went', () => {
+  const sentPhoto = 'data:image/jpeg;base64,/9j/sent';
+  const field = () => screen.getByTestId('chat-input');
+  it.each([
+    ['keeps the typing since', () => fireEvent.changeText(field(), 'See you'), 'See you', null],
+    [
+      'keeps a photo picked since, with its text',
+      (room: () => BareChatRoomContainer) =>
+        act(() =>
+          room().setState({
+            attachmentBase64: 'data:image/jpeg;base64,/9j/new',
+            defaultText: 'New photo',
+          }),
+        ),
+      'New photo',
+      'data:image/jpeg;base64,/9j/new',
+    ],
+  ])('%s', async (_what, meanwhile, left, photoLeft) => {
+    let answer = () => undefined as void;
+    const props = roomProps({
+      memberProfile: mira,
+      instantMessages: {},
+      oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+      sendChatMessage: jest.fn(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve({ outcome: { kind: 'done', reply: {} }, sent: NOTHING_SENT });
+          }),
+      ),
+    } as Partial<ChatRoomContainerProps>);
+    const { room } = mount(props);
+    await act(async () => undefined);
+    act(() => room().setState({ attachmentBase64: sentPhoto, defaultText: 'A photo for you' }));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    meanwhile(room);
+    await act(async () => answer());
+    expect(field().props.value).toBe(left);
+    expect(room().state.attachmentBase64).toBe(photoLeft);
+  });
+});
+
 describe('the favourite star', () => {
   // The member screen reads the record's flag by its truth; the room must agree with it.
   it.each([

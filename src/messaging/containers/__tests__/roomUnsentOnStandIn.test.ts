@@ -70,11 +70,12 @@ function openRoom(run: RecordingStore, sid: string) {
     props: () => props,
     attachment: () => attachment,
     isOpen: () => isOpen,
-    attach: (change) => {
-      attachment = { ...attachment, ...change };
+    wentWith: (_text, photo) => {
+      if (photo !== null && send.holdsPhoto(attachment, photo)) {
+        attachment = { ...attachment, attachmentBase64: null, attachmentUrl: null };
+      }
     },
     delivered: () => undefined,
-    foundSent: () => undefined,
     // As the room wires it: a send that fails once the room has closed is kept for it.
     failedAfterLeaving: (text, kept, unseen) => room.sendFailedAfterLeaving(text, kept, unseen),
   });
