@@ -105,6 +105,21 @@ async function mainWithOnline(page: Page, app: App, count: number, size: number)
   await pageQuiet(page);
 }
 
+/** Who's Online open with 40 members online, 8 to a page, scrolled on until `last` is read. */
+async function onlineReadTo(page: Page, app: App, last: string) {
+  await mainWithOnline(page, app, 40, 8);
+  await openFromSideMenu(page, "Who's Online");
+  await expect(rows(page).first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(page, LIST);
+      return (await onlinePosts(app)).includes(last);
+    })
+    .toBe(true);
+  await app.settled();
+  await pageQuiet(page);
+}
+
 /** A member who was not online comes online just after `after` in the site's list. */
 function comesOnlineAfter(app: App, after: string, username: string) {
   const { state } = app.standIn;
@@ -188,18 +203,8 @@ for (const [where, window] of [
       app,
       context,
     }) => {
-      await mainWithOnline(page, app, 40, 8);
-      await openFromSideMenu(page, "Who's Online");
-      await expect(rows(page).first()).toBeVisible();
       // Far down: four pages read.
-      await expect
-        .poll(async () => {
-          await scrollListToEnd(page, LIST);
-          return (await onlinePosts(app)).includes('online/3');
-        })
-        .toBe(true);
-      await app.settled();
-      await pageQuiet(page);
+      await onlineReadTo(page, app, 'online/3');
       const held = await rowIds(page);
       const finger = await underFinger(page);
       expect(finger).not.toBeNull();
@@ -223,6 +228,39 @@ for (const [where, window] of [
       const after = await underFinger(page);
       expect(after?.id).toBe(finger!.id);
       expect(Math.abs(after!.top - finger!.top)).toBeLessThan(2);
+    });
+
+    test('starts over from the fresh first page when more members came online than a page holds, and reads on with none left out', async ({
+      page,
+      app,
+      context,
+    }) => {
+      await onlineReadTo(page, app, 'online/1');
+      const members = (ids: Array<string | null>) =>
+        ids.filter((id) => id?.startsWith('profile-row-'));
+      const held = members(await rowIds(page));
+      const newcomers = Array.from({ length: 9 }, (_, at) => `Newcomer${at + 1}`);
+      newcomersOnTop(app, newcomers);
+      const posted = (await onlinePosts(app)).length;
+      await networkLostAndBack(page, context);
+      // The fresh page alone was read; the ninth newcomer and the members held come with the
+      // pages after it, which the list, shorter now than where the finger was, reads on.
+      await expect
+        .poll(async () => {
+          await scrollListToEnd(page, LIST);
+          return (await onlinePosts(app)).slice(posted, posted + 2);
+        })
+        .toEqual(['online', 'online/1']);
+      await app.settled();
+      await pageQuiet(page);
+      const posts = (await onlinePosts(app)).slice(posted);
+      expect(new Set(posts).size).toBe(posts.length);
+      const shown = members(await rowIds(page));
+      expect(shown.length).toBeGreaterThan(newcomers.length);
+      // Every member in the site's order, from the top: none between left out.
+      expect(shown.slice(0, newcomers.length)).toEqual(newcomers.map((n) => `profile-row-${n}`));
+      const before = shown.slice(newcomers.length);
+      expect(before.slice(0, held.length)).toEqual(held.slice(0, before.length));
     });
 
     for (const [browser, anchoring] of BROWSERS) {
