@@ -768,6 +768,30 @@ test.describe('a chat message meeting a fault', () => {
     expect(keptMail(app, text)).toHaveLength(1);
   });
 
+  test('a report from the options that meets a lost session comes back with its reason, beside the text', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app, PARTNER, arrivalFor(lost));
+    const field = room(page).getByPlaceholder('Send a Message');
+    await field.fill('Not sure about this one');
+    await roomOption(page, 'Report User');
+    await page.getByLabel('Feels Like Spam').click();
+    await app.fail({ mode: 'lostSession', command: `report/send/${PARTNER}`, remaining: 1 });
+    const dialog = page.getByTestId('report-user-modal');
+    await dialog.getByRole('button', { name: 'Report User' }).click();
+    await expectLoggedOutQuietly(page);
+
+    await logInAgain(page, app, DEMO_USERNAME);
+    await expect(room(page)).toBeVisible();
+    await expect(field).toHaveValue('Not sure about this one');
+    await expect(dialog.getByRole('checkbox', { name: 'Feels Like Spam' })).toBeChecked();
+    await dialog.getByRole('button', { name: 'Report User' }).click();
+    await expect(page.getByText('User Reported Successfully')).toBeVisible();
+    const reports = await app.requests(`report/send/${PARTNER}`);
+    expect(reports.at(-1)!.fields).toMatchObject({ body: 'Feels Like Spam' });
+  });
+
   test('left by a lost session is not shown to another member who logs in next', async ({
     page,
     app,

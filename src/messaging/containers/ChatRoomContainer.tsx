@@ -38,6 +38,8 @@ interface ChatRoomState extends ChatAttachment {
   reportRunning: boolean;
   /** The last message that went, for the writing bar to let its text go. */
   went: { text: string } | null;
+  /** The reason a lost session left chosen in the report dialog, which opens on it. */
+  reportAtStart: string | null;
 }
 
 /**
@@ -85,6 +87,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       messageDelivered: false,
       reportRunning: false,
       went: null,
+      reportAtStart: null,
     };
   }
 
@@ -221,6 +224,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     attachment: () => this.state,
     sender: this.sender,
     restore: (kept) => this.setState(kept),
+    reportRunning: () => this.state.reportRunning,
+    reopenReport: (reason) => this.setState({ reportAtStart: reason }),
   });
 
   private readonly options = roomOptions({
@@ -326,6 +331,9 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           canDeleteMessages={this.options.canDeleteMessages}
           reportUser={this.reportUser}
           reportRunning={this.state.reportRunning}
+          reportAtStart={this.state.reportAtStart}
+          chooseReport={this.unsent.chooseReport}
+          reportDialog={this.unsent.reportDialog}
           toggleBlockUser={this.toggleBlockUser}
           goToMember={this.options.goToMember}
           onBack={() => this.onBack(false)}

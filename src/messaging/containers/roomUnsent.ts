@@ -3,6 +3,8 @@
  * message whose send met the loss) and the photo waiting to go with it are kept as the session
  * ends, and handed back to the room the same member's next login opens again. A message whose
  * send failed after the member left the room is kept the same way, for the room's next opening.
+ * A report of the partner goes in the same record: its reason chosen, while the report dialog
+ * is open or a report is on its way, comes back with the room's dialog open on it.
  */
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
 import { Actions } from '../../core/navigation';
@@ -19,6 +21,10 @@ export interface UnsentHost {
   sender: Pick<RoomSender, 'textOnItsWay' | 'photoTaken' | 'unseenSend' | 'expectUnseen'>;
   /** Puts kept work back into the writing bar. */
   restore(kept: ChatAttachment): void;
+  /** A report of the partner is on its way. */
+  reportRunning(): boolean;
+  /** Opens the report dialog on the reason a lost session left chosen. */
+  reopenReport(reason: string): void;
 }
 
 export class RoomUnsent {
@@ -27,12 +33,25 @@ export class RoomUnsent {
   private stopHearing: (() => void) | null = null;
   /** A lost session ended the login while the room was open: what it held is kept. */
   private lostWhileOpen = false;
+  /** The report dialog's reason, by its key, and whether the dialog is up. */
+  private reportReason: string | null = null;
+  private reportOpen = false;
 
   constructor(private readonly host: UnsentHost) {}
 
   /** The writing bar's text, as it changes. */
   readonly takeWritten = (text: string) => {
     this.written = text;
+  };
+
+  /** The reason chosen in the report dialog, as it changes. */
+  readonly chooseReport = (reason: string | null) => {
+    this.reportReason = reason;
+  };
+
+  /** The report dialog opens or closes. */
+  readonly reportDialog = (open: boolean) => {
+    this.reportOpen = open;
   };
 
   /** The room is open: it hears of a lost session, and takes back what one left here. */
@@ -61,7 +80,8 @@ export class RoomUnsent {
     const { sender } = this.host;
     const text = this.written.trim() !== '' ? this.written : (sender.textOnItsWay() ?? '');
     const attachment = sender.photoTaken() ? NO_ATTACHMENT : this.host.attachment();
-    this.keepFor(text, attachment, sender.unseenSend(text));
+    const reporting = this.reportOpen || this.host.reportRunning();
+    this.keepFor(text, attachment, sender.unseenSend(text), reporting ? this.reportReason : null);
   };
 
   /**
@@ -85,8 +105,9 @@ export class RoomUnsent {
     text: string,
     { attachmentBase64, attachmentUrl }: ChatAttachment,
     unseen: SentMessage | null,
+    reportReason: string | null = null,
   ) {
-    if (text.trim() === '') {
+    if (text.trim() === '' && reportReason === null) {
       return;
     }
     const { username, userId, default_photo_gender, origin, from } = this.host.props();
@@ -99,6 +120,7 @@ export class RoomUnsent {
         attachmentBase64,
         attachmentUrl,
         unseen: unseen === null ? null : sentMessageText(unseen),
+        reportReason,
       },
     });
   }
@@ -116,6 +138,9 @@ export class RoomUnsent {
         this.host.sender.expectUnseen(unseen, photo);
       }
       this.host.restore({ ...photo, defaultText: kept.text ?? null });
+      if (typeof kept.reportReason === 'string') {
+        this.host.reopenReport(kept.reportReason);
+      }
     }
   }
 }

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/messaging';
 import { MemberOptionsModal, ReportUserModal } from '../../member';
@@ -23,6 +23,10 @@ export interface ChatRoomOptionsProps {
   deleteMessages?: (messages: DisplayedList) => void;
   canDeleteMessages?: (messages: DisplayedList) => boolean;
   reportUser?: (reason: string) => unknown;
+  /** The reason the report dialog opens on, once, when the partner shows. */
+  reportAtStart?: string | null;
+  chooseReport?: (reason: string | null) => void;
+  reportDialog?: (open: boolean) => void;
   /** Blocks ("add") or unblocks ("rem"); resolves with whether the backend took it. */
   toggleBlockUser?: (action: 'add' | 'rem') => Promise<boolean>;
   goToMember?: () => void;
@@ -33,8 +37,17 @@ export interface ChatRoomOptionsProps {
  * and Report, the deletion's question, the block dialog and the report dialog.
  */
 function RoomOptions(props: ChatRoomOptionsProps) {
-  const { personUsername, messages, open, setOpen, partnerShown } = props;
+  const { personUsername, messages, open, setOpen, partnerShown, reportAtStart = null } = props;
+  const { reportDialog } = props;
   const [showReport, setShowReport] = useState(false);
+  const reportReopened = useRef(false);
+  useEffect(() => {
+    if (reportAtStart !== null && partnerShown && !reportReopened.current) {
+      reportReopened.current = true;
+      setShowReport(true);
+    }
+  }, [reportAtStart, partnerShown]);
+  useEffect(() => reportDialog?.(showReport), [reportDialog, showReport]);
   const [showBlockUserModal, setShowBlockUserModal] = useState(false);
   const [isBlocked, setIsBlocked] = useState(props.isBlocked === true);
   const [recordBlocked, setRecordBlocked] = useState(props.isBlocked);
@@ -90,9 +103,13 @@ function RoomOptions(props: ChatRoomOptionsProps) {
   return (
     <>
       <ReportUserModal
+        // Drawn anew when a reason to start on comes, which the dialog takes as it is drawn.
+        key={reportAtStart ?? ''}
         modalVisible={showReport}
         reportUser={(reason) => void reportUser?.(reason)}
         closeModal={() => setShowReport(false)}
+        onChoose={props.chooseReport}
+        chosenAtStart={reportAtStart}
       />
       <MemberOptionsModal
         modalVisible={open}

@@ -65,6 +65,12 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
   reportUser?: (reason: string) => unknown;
   /** A report of the partner is on its way: the room waits under a loader. */
   reportRunning?: boolean;
+  /** The reason the report dialog opens on, once the partner shows. */
+  reportAtStart?: string | null;
+  /** Hears the report dialog's reason, by its key. */
+  chooseReport?: (reason: string | null) => void;
+  /** Hears the report dialog open and close. */
+  reportDialog?: (open: boolean) => void;
   /** Blocks ("add") or unblocks ("rem"); resolves with whether the backend took it. */
   toggleBlockUser?: (action: 'add' | 'rem') => Promise<boolean>;
   goToMember?: () => void;
@@ -264,6 +270,9 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                 deleteMessages={props.deleteMessages}
                 canDeleteMessages={props.canDeleteMessages}
                 reportUser={props.reportUser}
+                reportAtStart={props.reportAtStart}
+                chooseReport={props.chooseReport}
+                reportDialog={props.reportDialog}
                 toggleBlockUser={props.toggleBlockUser}
                 goToMember={props.goToMember}
               />

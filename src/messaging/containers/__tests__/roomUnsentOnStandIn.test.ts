@@ -48,7 +48,11 @@ const mailToPartner = () => {
 };
 
 /** One opening of the room with the partner in a login: its sender, writing bar and photo. */
-function openRoom(run: RecordingStore, sid: string) {
+function openRoom(
+  run: RecordingStore,
+  sid: string,
+  report = { running: false, reopen: (_reason: string) => undefined },
+) {
   let attachment: ChatAttachment = {
     attachmentBase64: null,
     attachmentUrl: null,
@@ -86,6 +90,8 @@ function openRoom(run: RecordingStore, sid: string) {
     restore: (kept) => {
       attachment = kept;
     },
+    reportRunning: () => report.running,
+    reopenReport: (reason) => report.reopen(reason),
   });
   room.opened();
   return {
@@ -228,5 +234,27 @@ describe('a send given back unanswered, typed on after, that a lost session then
     const left = account.takeWorkLeftUnsent(ME, PLACE);
     expect(left?.text).toBe(`${text} I land on Friday`);
     expect(JSON.parse(left?.unseen ?? 'null')).toMatchObject({ text });
+  });
+});
+
+describe("a report from the room's options that a lost session ends", () => {
+  // [case, the dialog still open, the report on its way, the reason the next login finds]
+  it.each<[string, boolean, boolean, string | null]>([
+    ['with its dialog open keeps its reason', true, false, 'feelLikeSpam'],
+    ['on its way keeps its reason', false, true, 'feelLikeSpam'],
+    ['left in a dialog closed again keeps nothing', false, false, null],
+  ])('%s', async (_case, dialogOpen, running, reason) => {
+    const { sid, run } = await logIn();
+    const open = openRoom(run, sid, { running, reopen: () => undefined });
+    open.room.chooseReport('feelLikeSpam');
+    open.room.reportDialog(true);
+    open.room.reportDialog(dialogOpen);
+    await loseSession(run);
+    open.leave();
+
+    const next = await logIn();
+    const reopen = jest.fn();
+    openRoom(next.run, next.sid, { running: false, reopen });
+    expect(reopen.mock.calls).toEqual(reason === null ? [] : [[reason]]);
   });
 });
