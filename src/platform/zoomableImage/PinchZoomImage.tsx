@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { FITTED, movedZoom, touchDistance, touchMiddle, type Point, type Zoom } from './pinchScale';
 import type { ZoomableImageProps } from './types';
@@ -34,7 +34,7 @@ export function PinchZoomImage({
   zoom: givenZoom,
   setZoom: setGivenZoom,
 }: ZoomableImageProps & {
-  frameRef?: Ref<View>;
+  frameRef?: RefObject<View | null>;
   zoom?: Zoom;
   setZoom?: (zoom: Zoom) => void;
 }) {
@@ -45,7 +45,8 @@ export function PinchZoomImage({
   current.current = zoom;
   const frameSize = useRef({ width, height });
   frameSize.current = { width, height };
-  const frame = useRef<View | null>(null);
+  const ownFrame = useRef<View | null>(null);
+  const frame = frameRef ?? ownFrame;
   /** The frame's middle on the page, as the touches count it. */
   const frameMiddle = useRef<Point>({ x: width / 2, y: height / 2 });
   const measureFrame = useCallback(() => {
@@ -54,18 +55,7 @@ export function PinchZoomImage({
         frameMiddle.current = { x: pageX + measuredWidth / 2, y: pageY + measuredHeight / 2 };
       }
     });
-  }, []);
-  const setFrame = useCallback(
-    (view: View | null) => {
-      frame.current = view;
-      if (typeof frameRef === 'function') {
-        frameRef(view);
-      } else if (frameRef) {
-        (frameRef as { current: View | null }).current = view;
-      }
-    },
-    [frameRef],
-  );
+  }, [frame]);
   const gesture = useRef<Gesture | null>(null);
   const responder = useMemo(() => {
     const begin = (touches: Touches) => {
@@ -122,7 +112,7 @@ export function PinchZoomImage({
   }, [maxScale, measureFrame, setZoom]);
   return (
     <View
-      ref={setFrame}
+      ref={frame}
       style={[styles.frame, { width, height }]}
       onLayout={measureFrame}
       {...responder.panHandlers}
