@@ -8,20 +8,14 @@ import { displayedListMemo } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
 import type { RoomPartner } from '../selectors';
 import { ChatRoomView } from '../views/ChatRoomView';
-import {
-  type ChatAttachment,
-  NO_ATTACHMENT,
-  askRemoveAttachment,
-  pickChatPhoto,
-} from './chatAttachments';
+import { NO_ATTACHMENT, askRemoveAttachment, pickChatPhoto } from './chatAttachments';
 import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
 import { roomOptions } from './chatRoomOptions';
 import { measurePartnerPhotos, partnerIdOf, roomSides } from './chatRoomPartner';
-import { RoomSender, holdsPhoto } from './chatRoomSend';
 import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
 import { PartnerHold } from './partnerHold';
-import { RoomUnsent } from './roomUnsent';
+import { type RoomWorkState, roomWork } from './roomUnsent';
 
 export type { ChatRoomContainerProps };
 export { partnerIdOf };
@@ -30,16 +24,8 @@ const CONTAINER = 'ChatRoomContainer';
 const NO_MESSAGES: Readonly<Record<string, ConversationMessage>> = Object.freeze({});
 const NO_PARTNER: RoomPartner = Object.freeze({ username: null });
 
-interface ChatRoomState extends ChatAttachment {
+interface ChatRoomState extends RoomWorkState {
   startImagesPrefetch: boolean;
-  /** A message from this room went through: the prompt that says it was sent may show. */
-  messageDelivered: boolean;
-  /** A report of the partner is out. */
-  reportRunning: boolean;
-  /** The last message that went, for the writing bar to let its text go. */
-  went: { text: string } | null;
-  /** The reason a lost session left chosen in the report dialog, which opens on it. */
-  reportAtStart: string | null;
 }
 
 /**
@@ -48,8 +34,8 @@ interface ChatRoomState extends ChatAttachment {
  * photos, and what the member does to the partner (favourite, block, report, deletion). Each
  * read and write is awaited: the room goes on from the answer it gets. The partner's record
  * is held by `PartnerHold`, the conversation's reads by `ConversationReads`, the registration
- * for live notifications by `LiveRegistration`, the writing bar a lost session leaves unsent
- * by `RoomUnsent`.
+ * for live notifications by `LiveRegistration`, the sends and the work they leave unsent by
+ * `roomWork`.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   private open = false;
@@ -201,32 +187,15 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     }
   }
 
-  private readonly sender = new RoomSender({
+  private readonly work = roomWork({
     props: () => this.props,
-    attachment: () => this.state,
+    state: () => this.state,
     isOpen: this.stillOpen,
-    delivered: () => this.setState({ messageDelivered: true }),
-    // The photo goes with its text only while the bar still holds it, not one picked since.
-    // One change, so that the bar never draws the photo's text gone before the message's.
-    wentWith: (text, photo) =>
-      this.setState((state) => {
-        const { attachmentBase64, attachmentUrl, defaultText } =
-          photo !== null && holdsPhoto(state, photo) ? NO_ATTACHMENT : state;
-        return { attachmentBase64, attachmentUrl, defaultText, went: { text } };
-      }),
-    failedAfterLeaving: (text, attachment, unseen) =>
-      this.unsent.sendFailedAfterLeaving(text, attachment, unseen),
+    change: (apply) => this.setState((state) => ({ ...state, ...apply(state) })),
   });
+  private readonly sender = this.work.sender;
+  private readonly unsent = this.work.unsent;
   readonly sendMessage = this.sender.send;
-
-  private readonly unsent = new RoomUnsent({
-    props: () => this.props,
-    attachment: () => this.state,
-    sender: this.sender,
-    restore: (kept) => this.setState(kept),
-    reportRunning: () => this.state.reportRunning,
-    reopenReport: (reason) => this.setState({ reportAtStart: reason }),
-  });
 
   private readonly options = roomOptions({
     props: () => ({ ...this.props, memberProfile: this.hold.partnerOf(this.props) ?? NO_PARTNER }),

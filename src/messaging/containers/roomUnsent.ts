@@ -11,7 +11,7 @@ import { Actions } from '../../core/navigation';
 import { type SentMessage, sentMessageOfText, sentMessageText } from '../sendConfirmation';
 import { type ChatAttachment, NO_ATTACHMENT } from './chatAttachments';
 import type { ChatRoomContainerProps } from './chatRoomConnection';
-import type { RoomSender } from './chatRoomSend';
+import { RoomSender, holdsPhoto } from './chatRoomSend';
 
 /** What the unsent work needs of the room. */
 export interface UnsentHost {
@@ -143,4 +143,58 @@ export class RoomUnsent {
       }
     }
   }
+}
+
+/** The room's state its sends and its unsent work change. */
+export interface RoomWorkState extends ChatAttachment {
+  /** A message from this room went through: the prompt that says it was sent may show. */
+  messageDelivered: boolean;
+  /** A report of the partner is out. */
+  reportRunning: boolean;
+  /** The last message that went, for the writing bar to let its text go. */
+  went: { text: string } | null;
+  /** The reason a lost session left chosen in the report dialog, which opens on it. */
+  reportAtStart: string | null;
+}
+
+/** What the room's sends and its unsent work need of the room. */
+export interface RoomWorkHost {
+  props(): ChatRoomContainerProps;
+  state(): RoomWorkState;
+  isOpen(): boolean;
+  /** Changes the room's state by what `apply` makes of it. */
+  change(apply: (state: Readonly<RoomWorkState>) => Partial<RoomWorkState>): void;
+}
+
+/**
+ * The room's sends and the unsent work a lost session or a failed send leaves, wired to each
+ * other and to the room's state: a send failing after the member left the room is kept as
+ * unsent work, and the work kept asks the sends what of it the site has.
+ */
+export function roomWork(host: RoomWorkHost): { sender: RoomSender; unsent: RoomUnsent } {
+  const sender: RoomSender = new RoomSender({
+    props: host.props,
+    attachment: host.state,
+    isOpen: host.isOpen,
+    delivered: () => host.change(() => ({ messageDelivered: true })),
+    // The photo goes with its text only while the bar still holds it, not one picked since.
+    // One change, so that the bar never draws the photo's text gone before the message's.
+    wentWith: (text, photo) =>
+      host.change((state) => {
+        const { attachmentBase64, attachmentUrl, defaultText } =
+          photo !== null && holdsPhoto(state, photo) ? NO_ATTACHMENT : state;
+        return { attachmentBase64, attachmentUrl, defaultText, went: { text } };
+      }),
+    failedAfterLeaving: (text, attachment, unseen) =>
+      unsent.sendFailedAfterLeaving(text, attachment, unseen),
+  });
+  const unsent = new RoomUnsent({
+    props: host.props,
+    attachment: host.state,
+    sender,
+    restore: (kept) => host.change(() => kept),
+    reportRunning: () => host.state().reportRunning,
+    reopenReport: (reason) => host.change(() => ({ reportAtStart: reason })),
+  });
+  return { sender, unsent };
 }
