@@ -1,3 +1,5 @@
+import { forgetTypedWork } from './typedLoggedOut';
+
 /**
  * What a screen held, not yet sent, when a lost session logged the member out: a chat
  * message, a comment. The member is sent to the lander without a word, and would otherwise
@@ -39,6 +41,18 @@ export function openWorkLeftUnsent(owner: string, sid: string): void {
     reopenedIn = sid;
     left.openAgain(sid);
   }
+}
+
+/**
+ * A member has logged in: what was typed logged out is done with, and the screen the member
+ * left unsent work in opens again, unless `reopen` is false (a link or a push being opened
+ * goes first; the screen then has the work when next opened).
+ */
+export function settleWorkAtLogin(owner: string, sid: string, reopen: boolean): void {
+  if (reopen) {
+    openWorkLeftUnsent(owner, sid);
+  }
+  forgetTypedWork();
 }
 
 /**

@@ -24,15 +24,12 @@ import { ConfirmIdentityForm } from '../views/ConfirmIdentityForm';
 import { EmailLoginForm } from '../views/EmailLoginForm';
 import { type OwnLogin, OwnLogins } from './ownLogins';
 import { selectAutologinConfirmRecord, selectLinkRunStatus, selectLoginRecord } from '../selectors';
-import { typedWorkKeeper } from '../typedLoggedOut';
+import { LoginTyped } from './loginTyped';
 
 /** The name the page's loader is logged under. */
 const EMAIL_LOGIN_LOADER = 'EmailLogin353';
 
 const EMAIL_LOGIN_PAGE = 'EmailLogin';
-
-/** The address or username typed when the page was taken away; the password is not kept. */
-const typedBefore = typedWorkKeeper<{ email: string }>();
 
 const mapState = (state: AppState) => ({
   oxaApiLogin: selectLoginRecord(state),
@@ -70,8 +67,10 @@ interface EmailLoginState extends Required<LoginFlags> {
 class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   static override contextType = SocialButtonsContext;
 
+  private readonly typed = new LoginTyped();
+
   override state: EmailLoginState = {
-    email: typedBefore.take()?.email ?? '',
+    email: this.typed.email,
     password: '',
     showLoader: false,
     isDone: false,
@@ -95,8 +94,6 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
       : null;
 
   private backSubscription: BackSubscription | null = null;
-  /** The member closed the page: what was typed goes with it. */
-  private closed = false;
   private ownLogins = new OwnLogins();
 
   private social = new SocialLoginController({
@@ -182,12 +179,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   override componentWillUnmount() {
     this.removeBackHandler();
     this.social.unmount();
-    // Taken away without the member closing it or logging in (the offline page at a network
-    // drop): the next opening of the login finds the address typed.
-    const { email, isDone, isLoggedIn } = this.state;
-    if (!this.closed && !isDone && !isLoggedIn && email !== '') {
-      typedBefore.keep({ email });
-    }
+    this.typed.left(this.state.email, this.state.isDone || this.state.isLoggedIn);
     Log.trackPage('Home Screen');
   }
 
@@ -260,7 +252,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
       Actions.pop();
       return true;
     }
-    this.closed = true;
+    this.typed.close();
     Actions.pop();
     this.props.goBack?.();
     return false;

@@ -1,8 +1,7 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout } from '../../account/actions/logout';
-import { forgetTypedWork } from '../../account/typedLoggedOut';
-import { openWorkLeftUnsent } from '../../account/workLeftUnsent';
+import { settleWorkAtLogin } from '../../account/workLeftUnsent';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { getHamburgerDotStatus } from '../../core/storage';
@@ -141,9 +140,13 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
         this.channels?.connectionChanged(isConnected === true),
       ),
     );
-    this.openWorkLeftUnsent();
-    // Logged in: an address or sign-up typed before, and kept at a network drop, is done with.
-    forgetTypedWork();
+    // A lost session logged the member out while a screen held work not yet sent (a chat
+    // message, a comment): the same member's new login goes back to that screen.
+    settleWorkAtLogin(
+      String(this.props.myProfile.username ?? ''),
+      sid,
+      !this.props.isDeepLink && this.props.openingFirebasePushNotification !== true,
+    );
     this.startOnboardingProcess().then(
       () => {
         if (this.mounted) {
@@ -174,18 +177,6 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     this.releases = [];
     this.channels?.close();
     this.channels = null;
-  }
-
-  /**
-   * A lost session logged the member out while a screen held work not yet sent (a chat
-   * message, a comment): the same member's new login goes back to that screen, which has the
-   * work again. A link or a push being opened goes first; the screen then has it when next
-   * opened.
-   */
-  private openWorkLeftUnsent() {
-    if (!this.props.isDeepLink && this.props.openingFirebasePushNotification !== true) {
-      openWorkLeftUnsent(String(this.props.myProfile.username ?? ''), this.props.session.sid ?? '');
-    }
   }
 
   /** The frame has nothing of its own to reload when asked: it only clears its flag. */
