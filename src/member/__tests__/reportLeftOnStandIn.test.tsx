@@ -16,6 +16,7 @@ import type * as Account from '../../account';
 import type * as MemberModule from '../containers/MemberContainer';
 import type * as Navigation from '../../core/navigation';
 import type * as ImageModule from '../../ui/controls/Image';
+import { photosMeasureSquare } from './squarePhotos';
 
 const env = clientsOnStandIn();
 let load: {
@@ -79,10 +80,7 @@ const reportsPosted = () =>
     .map((seen) => seen.fields.body);
 
 beforeEach(() => {
-  jest
-    .spyOn(load.image.Image, 'getSize')
-    .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
-      setTimeout(() => ok(500, 500), 0)) as never);
+  photosMeasureSquare(load.image.Image);
   navigate.mockClear();
   load.navigation.installNavigator({
     navigate,

@@ -13,6 +13,7 @@ import type * as MemberModule from '../containers/MemberContainer';
 import type * as RoomModule from '../../messaging/containers/ChatRoomContainer';
 import type * as Navigation from '../../core/navigation';
 import type * as ImageModule from '../../ui/controls/Image';
+import { photosMeasureSquare } from './squarePhotos';
 import { fakeToast, showToast } from '../../platform/toast/fake';
 
 const env = clientsOnStandIn();
@@ -97,10 +98,7 @@ const pop = jest.fn(() => true);
 
 async function opened(name: string) {
   const shown = SCREENS[name];
-  jest
-    .spyOn(load.image.Image, 'getSize')
-    .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
-      setTimeout(() => ok(500, 500), 0)) as never);
+  photosMeasureSquare(load.image.Image);
   pop.mockClear();
   load.navigation.installNavigator({
     navigate: () => true,

@@ -10,6 +10,7 @@ import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as ImageModule from '../../../ui/controls/Image';
+import { photosMeasureSquare } from '../../__tests__/squarePhotos';
 import type * as MemberActions from '../../actions/memberActions';
 import type * as ProfileActions from '../../actions/memberProfile';
 import type * as HeaderModule from '../profile/ProfileInfoHeader';
@@ -96,10 +97,7 @@ describe('the request for a missing headline', () => {
 
 describe('the like bar', () => {
   function setup(opened: Awaited<ReturnType<typeof memberOpened>>) {
-    jest
-      .spyOn(load.image.Image, 'getSize')
-      .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
-        setTimeout(() => ok(500, 500), 0)) as never);
+    photosMeasureSquare(load.image.Image);
     const { username, sid, dispatch, useAppState } = opened;
     function Photos() {
       const state = useAppState();
