@@ -1,3 +1,5 @@
+import { createListeners } from '../platform/listeners';
+
 /**
  * What a logged-out member typed into a screen that was taken away without the member closing
  * it: at a network drop the offline page replaces the whole logged-out stack, and the lander
@@ -6,7 +8,7 @@
  * and any login drops it. Passwords are never kept: the work outlives the screen, and whoever
  * picks the phone up next would find one filled in.
  */
-const forgetters = new Set<() => void>();
+const forgetters = createListeners();
 
 /** Work one screen keeps for its next opening. */
 export interface TypedWorkKeeper<T> {
@@ -36,5 +38,5 @@ export function typedWorkKeeper<T>(): TypedWorkKeeper<T> {
 
 /** A member has logged in: what was typed before belongs to no screen any more. */
 export function forgetTypedWork(): void {
-  forgetters.forEach((forget) => forget());
+  forgetters.emit();
 }
