@@ -5,7 +5,7 @@
 import { oxaAPIOld } from '../core/api';
 import { aheadKey, keepAhead, takeAhead } from '../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
-import { listStarts } from '../core/store/listStarts';
+import { sessionPagedList } from '../core/store/listStarts';
 import {
   RESET_ITS_MUTUAL_MATCHES,
   RESET_LIKES_YOU_MATCHES,
@@ -86,18 +86,15 @@ export const oxaApiRapidMatchRecordDecision = (
 const listReplyProblem = (reply: unknown) =>
   holdsRapidList(reply) ? undefined : 'The rapid list reply has no matches';
 
-/** A list's pages, and its reset; a page asked before the list was emptied is dropped. */
-const rapidList = (stem: string, listType: string, resetType: string) => {
-  const list = listStarts();
-  const fetch = (sid: string, page: number): RequestThunk =>
-    list.page(
-      triple(stem),
-      page,
-      () => postRapid('fetch_user_list', { page, list_type: listType, per_page: 8, sid }, sid),
-      { refuse: listReplyProblem },
-    );
-  return { fetch, reset: list.resetBy(resetType) };
-};
+/** A list's pages, and its reset. */
+const rapidList = (stem: string, listType: string, resetType: string) =>
+  sessionPagedList(
+    stem,
+    resetType,
+    (sid, page) =>
+      postRapid('fetch_user_list', { page, list_type: listType, per_page: 8, sid }, sid),
+    () => ({ refuse: listReplyProblem }),
+  );
 
 const mutualList = rapidList(
   'OXA_API_RAPID_MATCH_ALL_MATCHES_',

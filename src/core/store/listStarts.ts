@@ -1,6 +1,6 @@
 import { backendRequest, type BackendRequestOptions, type RequestThunk } from './backendRequest';
 import { isRecord } from './shapes/types';
-import type { Triple } from './shapes/requestRecord';
+import { triple, type Triple } from './shapes/requestRecord';
 import type { AppThunk } from './types';
 
 export interface ListPageOptions extends BackendRequestOptions {
@@ -106,4 +106,20 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
     dispatch({ type });
   };
   return { page, resetBy, laterPageOutrun, started };
+}
+
+/**
+ * A paged list asked by the session and a page alone, and its reset, its pages counted by
+ * `listStarts`: a page asked before the list was emptied is dropped.
+ */
+export function sessionPagedList(
+  stem: string,
+  resetType: string,
+  call: (sid: string, page: number) => Promise<unknown>,
+  options: (page: number) => ListPageOptions,
+) {
+  const list = listStarts();
+  const fetch = (sid: string, page = 0): RequestThunk =>
+    list.page(triple(stem), page, () => call(sid, page), options(page));
+  return { fetch, reset: list.resetBy(resetType) };
 }

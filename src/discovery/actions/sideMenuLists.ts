@@ -4,7 +4,7 @@ import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../../core/api/outcome';
 import { replyPaths } from '../../core/api/replyPaths';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
-import { listStarts } from '../../core/store/listStarts';
+import { listStarts, sessionPagedList } from '../../core/store/listStarts';
 import {
   RESET_FAVORITEOF_LIST,
   RESET_BROWSE_PICS_PROFILES,
@@ -167,23 +167,19 @@ const listReplyProblem = (reply: unknown) =>
   isRecord(reply) && Array.isArray(reply.userlist) ? undefined : 'The list reply has no members';
 
 /** A favourites list as the side menu's scene pages it. */
-function favouritesListFetch(command: string, stem: string, reset: string) {
-  const list = listStarts();
-  const fetch = (sid: string, nextPage = 0): RequestThunk =>
-    list.page(
-      triple(stem),
-      nextPage,
-      () =>
-        oxaAPIQiv(
-          nextPage > 0 ? `${command}/${nextPage}` : command,
-          { sid, nextPage },
-          { sid },
-          userlistDataFilter,
-        ),
-      { extras: { nextPage }, refuse: listReplyProblem },
-    );
-  return { fetch, resetList: list.resetBy(reset) };
-}
+const favouritesListFetch = (command: string, stem: string, reset: string) =>
+  sessionPagedList(
+    stem,
+    reset,
+    (sid, nextPage) =>
+      oxaAPIQiv(
+        nextPage > 0 ? `${command}/${nextPage}` : command,
+        { sid, nextPage },
+        { sid },
+        userlistDataFilter,
+      ),
+    (nextPage) => ({ extras: { nextPage }, refuse: listReplyProblem }),
+  );
 
 const favouritesList = favouritesListFetch(
   'favorites',
@@ -198,7 +194,7 @@ const favouriteOfList = favouritesListFetch(
 
 /** One page of the members the signed-in member has added to favourites. */
 export const oxaApiFavorites = favouritesList.fetch;
-export const resetFavoritesProfiles = favouritesList.resetList;
+export const resetFavoritesProfiles = favouritesList.reset;
 /** One page of the members who have added the signed-in member to their favourites. */
 export const oxaApiGetFavoriteOf = favouriteOfList.fetch;
-export const resetFavoriteOfProfiles = favouriteOfList.resetList;
+export const resetFavoriteOfProfiles = favouriteOfList.reset;
