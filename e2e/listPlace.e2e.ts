@@ -1,11 +1,10 @@
 import { putCrowdOnline } from '../backend/data/onlineCrowd';
 import { DEMO_USERNAME } from '../backend/data/seed';
-import type { BrowserContext } from '@playwright/test';
 import { seedMail } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollListTo, scrollListToEnd } from './listScroll';
 import { pageQuiet } from './pageWork';
-import { grantPushPermission } from './phoneHooks';
+import { grantPushPermission, networkLostAndBack } from './phoneHooks';
 import { channelsOpen } from './pushSteps';
 import { openFromSideMenu, startLoggedInToMain } from './roadIn';
 import { PHONE_WINDOW } from './touch';
@@ -85,14 +84,6 @@ function mailArrives(app: App, body: string) {
     body,
   );
   return `message-row-${item.id}`;
-}
-
-/** The network lost until the app tells of it, then back until the word has gone. */
-async function networkLostAndBack(page: Page, context: BrowserContext) {
-  await context.setOffline(true);
-  await expect(page.getByText('No Network Connection')).toBeVisible();
-  await context.setOffline(false);
-  await expect(page.getByText('No Network Connection')).toBeHidden();
 }
 
 /** The main screen open with `count` members online, `size` to a page, its reads done. */

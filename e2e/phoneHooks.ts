@@ -3,7 +3,8 @@
  * build stands in for it, the link it launches the app with, the app sent to the background
  * and back, the notification permission it holds.
  */
-import type { App, Page } from './fixtures';
+import type { BrowserContext } from '@playwright/test';
+import { expect, type App, type Page } from './fixtures';
 import { framesDrawn, pageQuiet } from './pageWork';
 import { autologinTokenOf } from './roadIn';
 
@@ -57,6 +58,14 @@ export async function hideAndShowApp(page: Page) {
   await framesDrawn(page);
   await showPage('visible');
   await pageQuiet(page);
+}
+
+/** The phone's network lost until the app tells of it, then back until the word has gone. */
+export async function networkLostAndBack(page: Page, context: BrowserContext) {
+  await context.setOffline(true);
+  await expect(page.getByText('No Network Connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('No Network Connection')).toBeHidden();
 }
 
 /** The notification permission the page starts with, as a phone answered it earlier. */

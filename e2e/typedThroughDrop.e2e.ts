@@ -1,6 +1,7 @@
 import { DEMO_EMAIL } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
+import { networkLostAndBack } from './phoneHooks';
 import { expectMain, logIn, logOutThroughMenu, openEmailLogin, openLander } from './roadIn';
 import {
   answerUpToUsername,
@@ -19,11 +20,8 @@ const signUpPassword = (page: Page) => page.getByLabel('Choose a password');
 
 /** The network away until the offline page shows, then back until the lander is drawn again. */
 async function networkDropsToLander(page: Page, context: BrowserContext) {
-  await context.setOffline(true);
-  await expect(page.getByText('No Network Connection')).toBeVisible();
-  await context.setOffline(false);
+  await networkLostAndBack(page, context);
   await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
-  await expect(page.getByText('No Network Connection')).toHaveCount(0);
 }
 
 test.describe('what a logged-out member typed, through a network drop', () => {
