@@ -7,10 +7,10 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { openMiraFromSearch } from './memberSteps';
 import { openRoom } from './chatSteps';
 import { openDeck } from './deckSteps';
-import { autologinTokenOf, openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
+import { openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
 import type { App } from './fixtures';
 import { restingBox } from './pageWork';
-import { launchWith } from './phoneHooks';
+import { launchWithAutologin } from './phoneHooks';
 import { NO_PHOTOS, pickerSheet } from './photoUploads';
 import { next, openSignUp } from './signUpSteps';
 
@@ -227,10 +227,7 @@ test.describe('a control spans a fingertip where there is room', () => {
   });
 
   test("the photo sheet's buttons, one on the other", async ({ page, app }) => {
-    await launchWith(
-      page,
-      `${app.standIn.url}in?token=${encodeURIComponent(autologinTokenOf(app, NO_PHOTOS))}&redirect_url=upload_image`,
-    );
+    await launchWithAutologin(page, app, NO_PHOTOS, 'upload_image');
     await app.open();
     const sheet = pickerSheet(page);
     for (const name of ['Take a Photo', 'Choose From Library', 'Import From Facebook', 'Cancel']) {
