@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { photoFromMira } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { framesDrawn, restingBox } from './pageWork';
+import { touchDrag } from './touch';
 
 async function openGallery(page: Page, app: App, photo: { sid: string; attachmentId: number }) {
   await page.addInitScript((given) => {
@@ -120,11 +121,7 @@ test.describe('the chat room pieces', () => {
       { x: fitted.x + fitted.width / 2 + 40, y: fitted.y + fitted.height / 2 + 30 },
     ];
     if (touch) {
-      await fingers('touchStart', [drag[0]]);
-      for (let step = 1; step <= 5; step += 1) {
-        await fingers('touchMove', [{ x: drag[0].x + 8 * step, y: drag[0].y + 6 * step }]);
-      }
-      await fingers('touchEnd', []);
+      await touchDrag(page, drag[0], drag[1], { moves: 5, pause: 0 });
     } else {
       await page.mouse.move(drag[0].x, drag[0].y);
       await page.mouse.down();
