@@ -36,6 +36,38 @@ export function typedWorkKeeper<T>(): TypedWorkKeeper<T> {
   };
 }
 
+/**
+ * What one opening of a logged-out page keeps of the address typed into it: taken away without
+ * the member closing it or finishing with it (the offline page at a network drop), the next
+ * opening of the page finds the address typed. Made once an opening, with the page's keeper.
+ */
+export class TypedAddress {
+  /** The member closed the page: what was typed goes with it. */
+  private closed = false;
+
+  /** The address the page opens with: the one kept when it was last taken away, or none. */
+  readonly email: string;
+
+  private readonly keeper: TypedWorkKeeper<{ email: string }>;
+
+  constructor(keeper: TypedWorkKeeper<{ email: string }>) {
+    this.keeper = keeper;
+    this.email = keeper.take()?.email ?? '';
+  }
+
+  /** The member closes the page, or is done with it. */
+  close() {
+    this.closed = true;
+  }
+
+  /** The page goes with this address typed; one whose work is done or under way keeps nothing. */
+  left(email: string, settled = false) {
+    if (!this.closed && !settled && email !== '') {
+      this.keeper.keep({ email });
+    }
+  }
+}
+
 /** A member has logged in: what was typed before belongs to no screen any more. */
 export function forgetTypedWork(): void {
   forgetters.emit();

@@ -24,7 +24,7 @@ import { ConfirmIdentityForm } from '../views/ConfirmIdentityForm';
 import { EmailLoginForm } from '../views/EmailLoginForm';
 import { type OwnLogin, OwnLogins } from './ownLogins';
 import { selectAutologinConfirmRecord, selectLinkRunStatus, selectLoginRecord } from '../selectors';
-import { LoginTyped } from './loginTyped';
+import { loginTyped } from './loginTyped';
 
 /** The name the page's loader is logged under. */
 const EMAIL_LOGIN_LOADER = 'EmailLogin353';
@@ -67,7 +67,7 @@ interface EmailLoginState extends Required<LoginFlags> {
 class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   static override contextType = SocialButtonsContext;
 
-  private readonly typed = new LoginTyped();
+  private readonly typed = loginTyped();
 
   override state: EmailLoginState = {
     email: this.typed.email,

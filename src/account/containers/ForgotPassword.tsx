@@ -8,7 +8,7 @@ import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { oxaRestorePassword } from '../actions/restorePassword';
 import { restorePasswordReaction } from '../loginRules';
-import { typedWorkKeeper } from '../typedLoggedOut';
+import { TypedAddress, typedWorkKeeper } from '../typedLoggedOut';
 import { ForgotPasswordForm, isRestorableEmail } from '../views/ForgotPasswordForm';
 
 const FORGOT_PASSWORD_PAGE = 'ForgotPassword';
@@ -21,12 +21,12 @@ const typedBefore = typedWorkKeeper<{ email: string }>();
 /** The password recovery: the member's address, and one neutral answer whatever it is. */
 export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPasswordProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [email, setEmail] = useState(() => typedBefore.take()?.email ?? '');
+  // Closed by the member, or its link sent: what was typed goes with the page.
+  const [typedOnce] = useState(() => new TypedAddress(typedBefore));
+  const [email, setEmail] = useState(typedOnce.email);
   const [sending, setSending] = useState(false);
   const named = useRef(false);
   const closed = useRef(false);
-  // Closed by the member, or its link sent: what was typed goes with the page.
-  const done = useRef(false);
   const typed = useRef(email);
   typed.current = email;
   const busy = useRef(false);
@@ -44,10 +44,10 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       return;
     }
     closed.current = true;
-    done.current = true;
+    typedOnce.close();
     Actions.pop();
     opener.current?.();
-  }, []);
+  }, [typedOnce]);
 
   useEffect(() => {
     // Not reported as handled: the opener's handler, seeing this page's name, ends the press.
@@ -57,14 +57,12 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
     });
     return () => {
       // Taken away (the offline page at a network drop): its next opening finds the address.
-      if (!done.current && typed.current !== '') {
-        typedBefore.keep({ email: typed.current });
-      }
+      typedOnce.left(typed.current);
       closed.current = true;
       subscription.remove();
       Log.trackPage('Existing Member Log In');
     };
-  }, [goBack]);
+  }, [goBack, typedOnce]);
 
   const onRestorePassword = () => {
     if (busy.current || !isRestorableEmail(email)) {
@@ -83,7 +81,7 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       setSending(false);
       const reaction = restorePasswordReaction(end);
       if (reaction.kind === 'sent') {
-        done.current = true;
+        typedOnce.close();
         alert(Strings.passwordRecovery, Strings.passwordRecoveryMessage, [
           { text: Strings.okButton, onPress: goBack },
         ]);
