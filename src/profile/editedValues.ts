@@ -4,6 +4,7 @@
  */
 import { deepCopy } from '../core/layout/helpers';
 import { isDeepEqual } from '../core/helpers/deepEqual';
+import { ownMember } from '../core/helpers/ownMembers';
 import { type JsonRecord, isRecord } from '../core/store/shapes';
 
 /** One value the member set, by its path of keys in the option record. */
@@ -58,7 +59,7 @@ export function withEditedValues(options: JsonRecord, edits: readonly EditedValu
     }
     let parent: unknown = laid;
     for (const key of path.slice(0, -1)) {
-      parent = isRecord(parent) && Object.hasOwn(parent, key) ? parent[key] : undefined;
+      parent = isRecord(parent) ? ownMember(parent, key) : undefined;
     }
     const key = path[path.length - 1];
     if (isRecord(parent) && value === undefined) {
