@@ -8,11 +8,13 @@ import { handleMailControl } from './mailControl';
 import { fieldText } from './protocol/envelope';
 import type { PushStreamHub } from './pushStream';
 import { handlePushStreamControl } from './pushStreamControl';
+import { handleSiteControl } from './siteControl';
 import type { StandInState } from './state';
 
 /**
  * The routes under /_control/, by which tests and people steer the stand-in: the faults to
- * answer with, held answers, photo reviews, notices and switches, and the log of requests.
+ * answer with, held answers, photo reviews, notices and switches, who is online, the lists'
+ * page size, the index's popup, and the log of requests.
  */
 export async function handleControl(
   state: StandInState,
@@ -109,6 +111,18 @@ export async function handleControl(
     state.requests = [];
     sendJson(res, 200, { cleared: true });
     return;
+  }
+  if (req.method === 'POST') {
+    const given = await readJson(req);
+    const answer = handleSiteControl(
+      state,
+      path,
+      given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
+    );
+    if (answer) {
+      sendJson(res, answer.status, answer.body);
+      return;
+    }
   }
   sendJson(res, 404, { error: 'unknown control' });
 }

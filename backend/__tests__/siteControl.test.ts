@@ -1,0 +1,67 @@
+/**
+ * @jest-environment node
+ */
+import { DEMO_USERNAME } from '../data/seed';
+import { startStandIn, type StandIn } from '../server';
+import { postEnvelope } from './posts';
+
+let standIn: StandIn;
+let _sid: string;
+
+beforeEach(async () => {
+  standIn = await startStandIn();
+  _sid = standIn.state.openSession(standIn.state.memberByName(DEMO_USERNAME)!);
+});
+
+afterEach(async () => {
+  await standIn.close();
+});
+
+const control = (route: string, body: unknown) =>
+  fetch(`${standIn.url}_control/${route}`, { method: 'POST', body: JSON.stringify(body) });
+
+const onlineNames = async (): Promise<string[]> =>
+  (await postEnvelope(standIn, '/online', { _sid })).data.userlist.map(
+    (row: { username: string }) => row.username,
+  );
+
+describe('the routes that set the site for a person trying the app', () => {
+  it('takes a member off and back on the online list', async () => {
+    const [first] = await onlineNames();
+    expect(await (await control('online', { username: first, online: false })).json()).toEqual({
+      username: first,
+      online: false,
+    });
+    expect(await onlineNames()).not.toContain(first);
+    await control('online', { username: first.toLowerCase(), online: true });
+    expect(await onlineNames()).toContain(first);
+  });
+
+  it('pages the lists by the size given', async () => {
+    expect((await control('listPageSize', { size: 2 })).status).toBe(200);
+    const reply = await postEnvelope(standIn, '/online', { _sid });
+    expect(reply.data.userlist).toHaveLength(2);
+    expect(reply.data.pages.next).toBeTruthy();
+  });
+
+  it("sets the member index's popup, and takes it away", async () => {
+    const popup = async () => (await postEnvelope(standIn, '/index', { _sid })).data.PopupWrapper;
+    await control('indexPopup', { name: 'FEEDBACK' });
+    expect(await popup()).toEqual({ name: 'FEEDBACK' });
+    await control('indexPopup', {});
+    expect(await popup()).toEqual([]);
+  });
+
+  it.each([
+    ['online', { username: 'NobodyAtAll', online: false }],
+    ['online', { username: DEMO_USERNAME, online: 'yes' }],
+    ['listPageSize', { size: 0 }],
+    ['listPageSize', { size: 2.5 }],
+    ['listPageSize', { size: '10' }],
+  ])('refuses %s with %j and changes nothing', async (route, body) => {
+    const reply = await control(route, body);
+    expect(reply.status).toBe(400);
+    expect(standIn.state.listPageSize).toBe(10);
+    expect(standIn.state.memberByName(DEMO_USERNAME)!.online).toBe(true);
+  });
+});
