@@ -5,8 +5,9 @@
  * or another member's login the screen asks anew.
  */
 import { openingNumber } from '../navigation';
-import { heldSid, type SessionHolder } from './backendRequest';
+import { heldSid, type RequestThunk, type SessionHolder } from './backendRequest';
 import type { AppAction } from './shapes';
+import type { AppThunk } from './types';
 
 /** The name of one kind of thing asked for ahead, and the type of what is kept for it. */
 export interface AheadKey<T> {
@@ -138,3 +139,26 @@ export const takeAnswerFor = (
   key: AheadKey<ReadAhead>,
   username: string,
 ): Promise<AppAction | undefined> | null => takeAheadFor(getState, key, username)?.answer ?? null;
+
+/**
+ * A read of one member that the opening press asks and its screen takes as it is, with nothing
+ * kept beside the answer: `ask` sends `read` as it is dispatched and keeps its answer for the
+ * screen of `username`; `take` is that screen's one taking of it (`takeAnswerFor`).
+ */
+export function memberReadAhead(name: string) {
+  const key = memberAheadKey<ReadAhead>(name);
+  return {
+    key,
+    ask:
+      (username: string, read: RequestThunk): RequestThunk =>
+      (dispatch, getState) => {
+        const answer = read(dispatch, getState);
+        keepAhead(getState, key, { username, answer });
+        return answer;
+      },
+    take:
+      (username: string): AppThunk<Promise<AppAction | undefined> | null> =>
+      (_dispatch, getState) =>
+        takeAnswerFor(getState, key, username),
+  };
+}

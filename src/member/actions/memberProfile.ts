@@ -4,12 +4,7 @@ import { endsSession, outcomeOfReply } from '../../core/api/outcome';
 import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { commandPath } from '../../core/api/requestHelpers';
 import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
-import {
-  keepAhead,
-  memberAheadKey,
-  type ReadAhead,
-  takeAnswerFor,
-} from '../../core/store/askedAhead';
+import { memberReadAhead } from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
@@ -85,30 +80,24 @@ export const oxaApiMemberProfile =
     return end;
   };
 
-export const MEMBER_READ_AHEAD = memberAheadKey<ReadAhead>('memberRead');
+const memberReads = memberReadAhead('memberRead');
+
+export const MEMBER_READ_AHEAD = memberReads.key;
 
 /**
  * The member's profile, asked for at the press that opens it: the request leaves while the
  * screen is still being drawn, and the screen takes this answer at its mount
  * (`takeMemberReadAhead`) rather than ask again, even when it has already come by then.
  */
-export const readMemberAhead =
-  (sid: string, username: string): AppThunk<Promise<AppAction | undefined>> =>
-  (dispatch, getState) => {
-    const answer = oxaApiMemberProfile(username, sid)(dispatch, getState);
-    keepAhead(getState, MEMBER_READ_AHEAD, { username, answer });
-    return answer;
-  };
+export const readMemberAhead = (sid: string, username: string): RequestThunk =>
+  memberReads.ask(username, oxaApiMemberProfile(username, sid));
 
 /**
  * The read of `username` asked for at the opening press; null when none was, when the one
  * asked was of another member, or when it went out with another session. Taken once: a
  * later opening of the same member without a press reads anew.
  */
-export const takeMemberReadAhead =
-  (username: string): AppThunk<Promise<AppAction | undefined> | null> =>
-  (_dispatch, getState) =>
-    takeAnswerFor(getState, MEMBER_READ_AHEAD, username);
+export const takeMemberReadAhead = memberReads.take;
 
 /** One photo of the member, measured by the profile view. */
 export const setMemberImagesData =

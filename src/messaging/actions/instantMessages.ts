@@ -1,11 +1,6 @@
 /** The instant messages: those the push stream brings, and the last ones read with a partner. */
 import { oxaAPIQiv } from '../../core/api';
-import {
-  keepAhead,
-  memberAheadKey,
-  type ReadAhead,
-  takeAnswerFor,
-} from '../../core/store/askedAhead';
+import { memberReadAhead } from '../../core/store/askedAhead';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import {
   CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
@@ -40,7 +35,7 @@ export const oxaApiIndividualUserIMMessages =
     )(dispatch, getState);
 
 /** The instant messages with a partner asked at the press that opens the chat room. */
-const INSTANT_MESSAGES_AHEAD = memberAheadKey<ReadAhead>('instantMessages');
+const instantMessagesAhead = memberReadAhead('instantMessages');
 
 /**
  * The last instant messages with a partner, asked for at the press that opens the chat room
@@ -50,24 +45,20 @@ const INSTANT_MESSAGES_AHEAD = memberAheadKey<ReadAhead>('instantMessages');
  */
 export const readInstantMessagesAhead =
   (sid: string, username: string): AppThunk<Promise<AppAction | undefined> | null> =>
-  (dispatch, getState) => {
-    if (selectInstantMessages(getState(), username) !== undefined) {
-      return null;
-    }
-    const answer = oxaApiIndividualUserIMMessages(sid, username)(dispatch, getState);
-    keepAhead(getState, INSTANT_MESSAGES_AHEAD, { username, answer });
-    return answer;
-  };
+  (dispatch, getState) =>
+    selectInstantMessages(getState(), username) !== undefined
+      ? null
+      : instantMessagesAhead.ask(username, oxaApiIndividualUserIMMessages(sid, username))(
+          dispatch,
+          getState,
+        );
 
 /**
  * The read of the instant messages with `username` asked for at the opening press; null when
  * none was, when the one asked was with another partner, or when it went out with another
  * session. Taken once.
  */
-export const takeInstantMessagesAhead =
-  (username: string): AppThunk<Promise<AppAction | undefined> | null> =>
-  (_dispatch, getState) =>
-    takeAnswerFor(getState, INSTANT_MESSAGES_AHEAD, username);
+export const takeInstantMessagesAhead = instantMessagesAhead.take;
 
 export const clearIndividualUserIMMessages = (username: string) => ({
   type: CLEAR_INDIVIDUAL_USER_IM_MESSAGES,
