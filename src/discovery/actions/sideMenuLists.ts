@@ -19,7 +19,11 @@ import { catchUpStartsOver } from '../onlineCatchUp';
 
 /**
  * A list request whose answer ends the session (a ban, a lost session) carries that out
- * before its failure is recorded; without a session id nobody is logged out.
+ * before its failure is recorded; without a session id nobody is logged out. Unlike a write's
+ * `endingSessionOnce`, which carries it out after the write's end is recorded, it works on the
+ * call inside the request: the logout comes first, so the failure belongs to nobody and is
+ * dropped, and neither the list nor the screen awaiting its page hears of a failure for a
+ * member who is gone.
  */
 const sessionRule =
   (dispatch: Parameters<AppThunk>[0], sid: string, call: () => Promise<unknown>) => async () => {
