@@ -10,6 +10,13 @@ export { FacebookRefusal, callFacebookApi } from './actions/socialLogin';
 export { ALBUM_IMPORT_CHOICE, followPhotoChoice, startAlbumImport } from './albumImport';
 export { carryOutSessionOutcome, endingSessionOnce, onSessionLost } from './sessionOutcome';
 export { domainSend } from './domainSend';
-export { keepWorkLeftUnsent, openWorkLeftUnsent, takeWorkLeftUnsent } from './workLeftUnsent';
+export {
+  type WorkPlace,
+  keepWorkLeftUnsent,
+  openWorkLeftUnsent,
+  takeWorkLeftUnsent,
+  workPlace,
+  workPlaces,
+} from './workLeftUnsent';
 export { tellUploadFailure } from './uploadFailure';
 export { genderSeekingOptions } from './signup/genderSeekingOptions';

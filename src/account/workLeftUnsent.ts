@@ -8,38 +8,76 @@ import { forgetTypedWork } from './typedLoggedOut';
  * screen again, which takes its work back; another member's login drops it. A chat message
  * whose send failed after the member had left its room waits here too, taken back at the
  * room's next opening.
+ *
+ * Each screen keeps its work as it holds it, through a place of its own: what a place takes
+ * is what it gives back, so no screen reads its work back from text.
  */
-export interface WorkLeftUnsent {
+
+/** The work kept for one screen. */
+interface Held<T> {
   /** The own username of the member who wrote it. */
   owner: string;
-  /** The screen it belongs to, by which that screen takes it back (a room names its partner). */
-  place: string;
   /** Opens the screen again, in the session of the new login. */
   openAgain: (sid: string) => void;
-  /** The screen's fields, as it takes them back. */
-  kept: Readonly<Record<string, string | null>>;
+  kept: T;
 }
 
-let left: WorkLeftUnsent | null = null;
+/** The work kept for the screens of one kind, by each screen's name; this module's own. */
+type Shelf<T> = Map<string, Held<T>>;
+
+/** A screen's place in the record of unsent work; `T` is what the screen keeps there. */
+export interface WorkPlace<T> {
+  /** The screen, by which it takes its work back (a room names its partner). */
+  readonly name: string;
+  /** Where the work of the screens of this kind is held: read and written only here. */
+  readonly shelf: Shelf<T>;
+}
+
+/** The place of a screen of which there is one; made once, beside the screen. */
+export const workPlace = <T>(name: string): WorkPlace<T> => ({ name, shelf: new Map() });
+
+/**
+ * The places of a screen opened for one member at a time, by that member's username (a chat
+ * room by its partner); made once, beside the screen.
+ */
+export function workPlaces<T>(kind: string): (member: string) => WorkPlace<T> {
+  const shelf: Shelf<T> = new Map();
+  return (member) => ({ name: `${kind}:${member}`, shelf });
+}
+
+/** What a screen keeps for its owner's next login. */
+export interface WorkLeftUnsent<T> extends Held<T> {
+  place: WorkPlace<T>;
+}
+
+/** The screen work was last kept for: only one piece of work is kept at a time. */
+let left: { shelf: Shelf<unknown>; name: string } | null = null;
 
 /** The session whose login opened a screen again with the work a lost session left there. */
 let reopenedIn: string | null = null;
 
+function dropLeft() {
+  left?.shelf.delete(left.name);
+  left = null;
+}
+
 /** Keeps the work for its owner's next login; work of no known member is not kept. */
-export function keepWorkLeftUnsent(work: WorkLeftUnsent): void {
-  if (work.owner !== '') {
-    left = work;
+export function keepWorkLeftUnsent<T>({ place, ...held }: WorkLeftUnsent<T>): void {
+  if (held.owner !== '') {
+    dropLeft();
+    place.shelf.set(place.name, held);
+    left = place;
   }
 }
 
 /** Opens again the screen the member now logged in left unsent work in; another member's goes. */
 export function openWorkLeftUnsent(owner: string, sid: string): void {
-  if (left !== null && left.owner !== owner) {
-    left = null;
-  }
-  if (left !== null) {
+  const held = left?.shelf.get(left.name);
+  if (held !== undefined && held.owner !== owner) {
+    dropLeft();
+  } else if (held !== undefined) {
     reopenedIn = sid;
-    left.openAgain(sid);
+    held.openAgain(sid);
   }
 }
 
@@ -61,12 +99,12 @@ export function settleWorkAtLogin(owner: string, sid: string, reopen: boolean): 
  */
 export const workReopenedIn = (sid: string): boolean => sid !== '' && reopenedIn === sid;
 
-/** The work the member left unsent in the screen named, handed over once. */
-export function takeWorkLeftUnsent(owner: string, place: string): WorkLeftUnsent['kept'] | null {
-  if (left === null || left.owner !== owner || left.place !== place) {
+/** The work the member left unsent in the screen of `place`, handed over once. */
+export function takeWorkLeftUnsent<T>(owner: string, place: WorkPlace<T>): T | null {
+  const held = place.shelf.get(place.name);
+  if (held === undefined || held.owner !== owner) {
     return null;
   }
-  const { kept } = left;
-  left = null;
-  return kept;
+  dropLeft();
+  return held.kept;
 }

@@ -7,7 +7,6 @@
 import { sameMember } from '../core/helpers/sameMember';
 import { conversationEntriesOf, entryAuthorName, entryRead } from './decoders';
 import { cleanMessageBody } from './messageBody';
-import { isRecord } from '../core/store/shapes';
 
 export interface SentMessage {
   /** The keys of the conversation's entries held when the send began. */
@@ -76,32 +75,3 @@ export const sentCopyAmong = (
   held: Readonly<Record<string, unknown>>,
   sent: SentMessage,
 ): string | undefined => findSent(Object.values(held), sent, (body) => body);
-
-/** A sent message as text, for a record that holds texts only. */
-export const sentMessageText = (sent: SentMessage): string =>
-  JSON.stringify({ ...sent, knownIds: [...sent.knownIds] });
-
-/** A sent message back from its text; null for a text that is not one. */
-export function sentMessageOfText(text: string | null | undefined): SentMessage | null {
-  let read: unknown;
-  try {
-    read = JSON.parse(text ?? '');
-  } catch {
-    return null;
-  }
-  if (!isRecord(read)) {
-    return null;
-  }
-  const { knownIds, me, text: sentText, withPhoto, sentAt } = read;
-  if (
-    !Array.isArray(knownIds) ||
-    !knownIds.every((id) => typeof id === 'string') ||
-    typeof me !== 'string' ||
-    typeof sentText !== 'string' ||
-    typeof withPhoto !== 'boolean' ||
-    typeof sentAt !== 'number'
-  ) {
-    return null;
-  }
-  return { knownIds: new Set(knownIds), me, text: sentText, withPhoto, sentAt };
-}

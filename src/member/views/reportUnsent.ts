@@ -4,7 +4,7 @@
  * member's next login opens the member's profile again with the dialog open on that reason,
  * ready to be sent. A report that went, or a reason left in a closed dialog, is not kept.
  */
-import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
+import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlaces } from '../../account';
 import { Actions } from '../../core/navigation';
 
 /** What the kept report needs of the profile. */
@@ -16,6 +16,9 @@ export interface ReportUnsentHost {
   fromMessageProfile(): boolean | undefined;
   dialogOpen(): boolean;
 }
+
+/** The report's place in the record of unsent work, by the username of the member reported. */
+export const reportWorkPlace = workPlaces<Readonly<Record<string, string | null>>>('memberReport');
 
 export class ReportUnsent {
   /** The reason the dialog starts on: the one a lost session left here. */
@@ -33,7 +36,7 @@ export class ReportUnsent {
   }
 
   private place() {
-    return `memberReport:${this.host.username()}`;
+    return reportWorkPlace(this.host.username());
   }
 
   opened() {

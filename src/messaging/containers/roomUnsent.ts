@@ -6,12 +6,27 @@
  * A report of the partner goes in the same record: its reason chosen, while the report dialog
  * is open or a report is on its way, comes back with the room's dialog open on it.
  */
-import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
+import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlaces } from '../../account';
 import { Actions } from '../../core/navigation';
-import { type SentMessage, sentMessageOfText, sentMessageText } from '../sendConfirmation';
+import type { SentMessage } from '../sendConfirmation';
 import { type ChatAttachment, NO_ATTACHMENT } from './chatAttachments';
 import type { ChatRoomContainerProps } from './chatRoomConnection';
 import { RoomSender, holdsPhoto } from './chatRoomSend';
+
+/** What a room keeps of the work a lost session or a failed send leaves in it. */
+export interface RoomKept {
+  /** The writing bar's text, or the message whose send met the loss. */
+  text: string;
+  attachmentBase64: string | null;
+  attachmentUrl: string | null;
+  /** A send whose answer did not come, looked for before the message is sent again. */
+  unseen: SentMessage | null;
+  /** The reason chosen in the report dialog, open or with its report on the way. */
+  reportReason: string | null;
+}
+
+/** The room's place in the record of unsent work, by its partner's username. */
+export const roomWorkPlace = workPlaces<RoomKept>('chatRoom');
 
 /** What the unsent work needs of the room. */
 export interface UnsentHost {
@@ -67,7 +82,7 @@ export class RoomUnsent {
 
   private me = () => String(this.host.props().myProfile.username ?? '');
 
-  private place = () => `chatRoom:${this.host.props().username}`;
+  private place = () => roomWorkPlace(this.host.props().username);
 
   /**
    * A lost session is about to log the member out: what the writing bar holds, or the message
@@ -119,7 +134,7 @@ export class RoomUnsent {
         text,
         attachmentBase64,
         attachmentUrl,
-        unseen: unseen === null ? null : sentMessageText(unseen),
+        unseen,
         reportReason,
       },
     });
@@ -129,17 +144,14 @@ export class RoomUnsent {
   private takeBack() {
     const kept = takeWorkLeftUnsent(this.me(), this.place());
     if (kept !== null) {
-      const unseen = sentMessageOfText(kept.unseen);
-      const photo = {
-        attachmentBase64: kept.attachmentBase64 ?? null,
-        attachmentUrl: kept.attachmentUrl ?? null,
-      };
+      const { unseen, attachmentBase64, attachmentUrl, text, reportReason } = kept;
+      const photo = { attachmentBase64, attachmentUrl };
       if (unseen !== null) {
         this.host.sender.expectUnseen(unseen, photo);
       }
-      this.host.restore({ ...photo, defaultText: kept.text ?? null });
-      if (typeof kept.reportReason === 'string') {
-        this.host.reopenReport(kept.reportReason);
+      this.host.restore({ ...photo, defaultText: text });
+      if (reportReason !== null) {
+        this.host.reopenReport(reportReason);
       }
     }
   }

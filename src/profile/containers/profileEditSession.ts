@@ -1,4 +1,4 @@
-import { keepWorkLeftUnsent, takeWorkLeftUnsent } from '../../account';
+import { keepWorkLeftUnsent, takeWorkLeftUnsent, workPlace } from '../../account';
 import { Actions, MainTab } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
 import { editsOfText, editsText } from '../editedValues';
@@ -8,7 +8,7 @@ const hasGroups = (options: JsonRecord) =>
   isRecord(options.basicOptions) && isRecord(options.appearanceAndSituation);
 
 /** The editor's name in the record of work a lost session left unsent. */
-const PLACE = 'editProfile';
+export const EDIT_PROFILE_PLACE = workPlace<Readonly<Record<string, string | null>>>('editProfile');
 
 /** What the My Profile tab gives its editing session. */
 export interface EditSessionHost {
@@ -56,7 +56,7 @@ export class ProfileEditSession {
     if (editor?.hasChanges()) {
       keepWorkLeftUnsent({
         owner,
-        place: PLACE,
+        place: EDIT_PROFILE_PLACE,
         openAgain: () => Actions.refresh({ key: 'topIndex', activeTab: MainTab.myProfile }),
         kept: { edits: editsText(editor.edits()) },
       });
@@ -73,7 +73,7 @@ export class ProfileEditSession {
     if (!editor) {
       return 'notYet';
     }
-    const kept = takeWorkLeftUnsent(owner, PLACE);
+    const kept = takeWorkLeftUnsent(owner, EDIT_PROFILE_PLACE);
     if (kept === null) {
       return 'none';
     }

@@ -7,6 +7,7 @@ import {
   onSessionLost,
   oxaIncompleteAccount,
   takeWorkLeftUnsent,
+  workPlace,
 } from '../../account';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
@@ -135,7 +136,7 @@ const connector = connect(mapState, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & SceneParams['HeadlineAndDescription'];
 
-const PLACE = 'HeadlineAndDescription';
+const PLACE = workPlace<Readonly<Record<string, string | null>>>('HeadlineAndDescription');
 
 interface ContainerState {
   showLoader: boolean;

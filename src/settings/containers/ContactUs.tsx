@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
-import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
+import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
 import { Config } from '../../core/config/Config';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
@@ -28,7 +28,7 @@ interface ContactUsState {
   showLoader: boolean;
 }
 
-const PLACE = 'contactUs';
+const PLACE = workPlace<Readonly<Record<string, string | null>>>('contactUs');
 
 /** The message to the help desk: a subject and the member's words. */
 export class ContactUs extends Component<ContactUsParams, ContactUsState> {

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent } from '../../account';
+import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
 import { h, w } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, leftSince } from '../../core/navigation';
@@ -28,7 +28,7 @@ const mapDispatch = { sendFeedback, resetFeedback };
 
 const connector = connect(mapState, mapDispatch);
 
-const PLACE = 'feedback';
+const PLACE = workPlace<Readonly<Record<string, string | null>>>('feedback');
 
 type Props = ConnectedProps<typeof connector>;
 

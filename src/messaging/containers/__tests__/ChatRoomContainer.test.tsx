@@ -5,7 +5,6 @@ import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { Log } from '../../../core/log';
 import { keepWorkLeftUnsent } from '../../../account';
-import { sentMessageText } from '../../sendConfirmation';
 import { createAppStore } from '../../../core/store';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeSoftKeyboard } from '../../../platform/softKeyboard/fake';
@@ -20,6 +19,7 @@ import {
   partnerIdOf,
 } from '../ChatRoomContainer';
 import { chatRoomState } from '../chatRoomConnection';
+import { roomWorkPlace } from '../roomUnsent';
 
 // The notifications prompt as its title: whether it is due is its own business.
 jest.mock('../../../ui/notifications/EnableNotificationsPrompt', () => {
@@ -997,13 +997,14 @@ describe('a message given back after its send got no answer, found sent by a lat
     // A lost session ended the login with the message given back and typing after it.
     keepWorkLeftUnsent({
       owner: 'DemoTraveller',
-      place: `chatRoom:${PARTNER}`,
+      place: roomWorkPlace(PARTNER),
       openAgain: () => undefined,
       kept: {
         text: `${text} I land on Friday`,
         attachmentBase64: null,
         attachmentUrl: null,
-        unseen: sentMessageText(sent),
+        unseen: sent,
+        reportReason: null,
       },
     });
     const { update } = mount(

@@ -33,7 +33,6 @@ beforeAll(() => {
 
 const ME = 'DemoTraveller';
 const PARTNER = 'MiraTravels';
-const PLACE = `chatRoom:${PARTNER}`;
 const PHOTO = 'https://photos.example/porto.jpg';
 
 interface StandInMail {
@@ -124,7 +123,7 @@ const loseSession = (run: RecordingStore) =>
 
 afterEach(() => {
   // Nothing a case leaves is handed to the next.
-  account.takeWorkLeftUnsent(ME, PLACE);
+  account.takeWorkLeftUnsent(ME, unsent.roomWorkPlace(PARTNER));
 });
 
 describe('a send that a lost session ends once the site has its mail', () => {
@@ -155,7 +154,7 @@ describe('a send that a lost session ends once the site has its mail', () => {
     env.standIn.state.releaseHeld();
     await open.sendEnded();
     expect(mailToPartner()).toHaveLength(before + 1);
-    const left = account.takeWorkLeftUnsent(ME, PLACE);
+    const left = account.takeWorkLeftUnsent(ME, unsent.roomWorkPlace(PARTNER));
     expect(left === null ? null : { text: left.text, attachmentUrl: left.attachmentUrl }).toEqual(
       kept,
     );
@@ -231,9 +230,9 @@ describe('a send given back unanswered, typed on after, that a lost session then
     open.room.takeWritten(`${text} I land on Friday`);
     await loseSession(run);
     open.leave();
-    const left = account.takeWorkLeftUnsent(ME, PLACE);
+    const left = account.takeWorkLeftUnsent(ME, unsent.roomWorkPlace(PARTNER));
     expect(left?.text).toBe(`${text} I land on Friday`);
-    expect(JSON.parse(left?.unseen ?? 'null')).toMatchObject({ text });
+    expect(left?.unseen).toMatchObject({ text });
   });
 });
 

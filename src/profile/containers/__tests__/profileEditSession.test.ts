@@ -2,7 +2,7 @@ import { openWorkLeftUnsent, takeWorkLeftUnsent } from '../../../account';
 import { Actions, MainTab } from '../../../core/navigation';
 import type { JsonRecord } from '../../../core/store/shapes';
 import { basic, options } from '../../__tests__/editedOptions';
-import { ProfileEditSession } from '../profileEditSession';
+import { EDIT_PROFILE_PLACE, ProfileEditSession } from '../profileEditSession';
 
 /** A tab's editing session over the options it is given. */
 function sessionOver(read: () => JsonRecord) {
@@ -25,7 +25,7 @@ function lostWithEdits(owner = 'EvaRoams') {
 
 afterEach(() => {
   // Nothing left for the next case.
-  takeWorkLeftUnsent('EvaRoams', 'editProfile');
+  takeWorkLeftUnsent('EvaRoams', EDIT_PROFILE_PLACE);
   jest.restoreAllMocks();
 });
 
@@ -91,6 +91,6 @@ describe('the editing session across a lost login', () => {
     const session = sessionOver(() => held);
     edit(session);
     session.keepUnsent(owner);
-    expect(takeWorkLeftUnsent(owner, 'editProfile')).toBeNull();
+    expect(takeWorkLeftUnsent(owner, EDIT_PROFILE_PLACE)).toBeNull();
   });
 });

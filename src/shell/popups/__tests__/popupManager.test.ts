@@ -7,7 +7,7 @@ import {
 } from '../popupManager';
 import { popupStorageKey } from '../popupStorage';
 import { POPUP_PERIOD_FOR_REGULAR_POPUPS } from '../popupTable';
-import { keepWorkLeftUnsent, openWorkLeftUnsent } from '../../../account/workLeftUnsent';
+import { keepWorkLeftUnsent, openWorkLeftUnsent, workPlace } from '../../../account/workLeftUnsent';
 
 const START = Date.parse('2024-03-01T10:00:00.000Z');
 const SECOND = 1000;
@@ -256,7 +256,7 @@ describe('a login that opened unsent work again', () => {
   const reopenedIn = (sid: string) => {
     keepWorkLeftUnsent({
       owner: 'traveller1',
-      place: 'chatRoom:MiraTravels',
+      place: workPlace<{ text: string }>('chatRoom:MiraTravels'),
       openAgain: () => undefined,
       kept: { text: 'See you in Porto' },
     });
