@@ -602,6 +602,39 @@ test.describe('a tap as the profile leaves', () => {
     );
   });
 
+  // The spot of the touch that opened the profile is no double tap's to hold: the browser's
+  // Back, as a phone's back key, is no tap.
+  test("a tap beside the row that opened the profile, as the browser's Back closes it, opens its own row", async ({
+    page,
+    hasTouch,
+  }) => {
+    const [first, second] = await Promise.all(
+      [0, 1].map((nth) => restingBox(matchesRows(page).nth(nth))),
+    );
+    const x = first.x + 30;
+    // Either side of the line between the rows, nearer than a fingertip's width (40 pt): where
+    // a double tap's second tap may land.
+    const opening = { x, y: first.y + first.height - 10 };
+    const next = { x, y: second.y + 10 };
+    expect(next.y - opening.y).toBeLessThan(40);
+    const username = (await matchesRows(page).nth(1).getAttribute('data-testid'))!.replace(
+      'profile-row-',
+      '',
+    );
+    await tapAt(page, hasTouch)(opening.x, opening.y);
+    await restingBox(back(page));
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.goBack();
+    await page.clock.runFor(100);
+    await expect(profile(page)).toHaveCount(1);
+    await tapAt(page, hasTouch)(next.x, next.y);
+    await page.clock.resume();
+    await expect(profile(page).getByTestId('photo-pager-keys')).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^${username}, `),
+    );
+  });
+
   test("the second tap of a double tap on Back presses nothing of the list's bar", async ({
     page,
     hasTouch,

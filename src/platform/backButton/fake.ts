@@ -10,6 +10,7 @@ registerFake(chain.clear);
 export const backButton: BackButton = {
   addHandler: chain.addHandler,
   setFallback: chain.setFallback,
+  presses: chain.presses,
 };
 
 export const fakeBackButton = {

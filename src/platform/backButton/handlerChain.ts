@@ -10,6 +10,7 @@ export function createBackHandlerChain(): BackHandlerChain {
   // Each registration is its own entry, so one handler added twice is removed once per remove.
   let handlers: Array<{ handler: BackPressHandler }> = [];
   let fallback: BackPressHandler | null = null;
+  let presses = 0;
   return {
     addHandler(handler) {
       const entry = { handler };
@@ -30,7 +31,9 @@ export function createBackHandlerChain(): BackHandlerChain {
         },
       };
     },
+    presses: () => presses,
     press() {
+      presses++;
       // A handler may remove itself while the press runs; the press sees the list it started with.
       for (const { handler } of [...handlers].reverse()) {
         if (handler()) {

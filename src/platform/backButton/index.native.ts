@@ -14,4 +14,5 @@ BackHandler.addEventListener('hardwareBackPress', () => chain.press());
 export const backButton: BackButton = {
   addHandler: chain.addHandler,
   setFallback: chain.setFallback,
+  presses: chain.presses,
 };

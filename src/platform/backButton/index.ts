@@ -24,4 +24,5 @@ if (
 export const backButton: BackButton = {
   addHandler: chain.addHandler,
   setFallback: chain.setFallback,
+  presses: chain.presses,
 };

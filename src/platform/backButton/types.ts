@@ -14,4 +14,6 @@ export interface BackButton {
   addHandler(handler: BackPressHandler): BackSubscription;
   /** The handler asked after all others; one at a time. Returns what takes it away again. */
   setFallback(handler: BackPressHandler): BackSubscription;
+  /** How many presses there have been, taken or not: what changed since was no tap's doing. */
+  presses(): number;
 }

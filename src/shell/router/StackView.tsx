@@ -133,8 +133,8 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
     const keep = sameTop ? tracked.transition : null;
     const transition = started ?? keep;
     // The last touch in the stack is taken for the tap that brought the new scene, however
-    // long its answer took: a double tap's second tap that came before the scene pressed the
-    // scene before, at the same spot.
+    // long its answer took (a double tap's second tap that came before the scene pressed the
+    // scene before, at the same spot), unless the back key went since: that change is no tap's.
     const spot = sameTop ? null : touches.lastSpot();
     const guard = sameTop ? tracked.guard : spot && { id: last(routes).id, ...spot };
     current = { routes, transition, guard };

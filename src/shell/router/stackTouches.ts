@@ -1,4 +1,5 @@
 import type { GestureResponderEvent, View } from 'react-native';
+import { backButton } from '../../platform/backButton';
 import type { FingerHold } from './fingerHold';
 import { readPlace } from './stackPlace';
 
@@ -15,13 +16,13 @@ export interface Spot {
  */
 export function stackTouches(stack: () => View | null) {
   let place = { left: 0, top: 0 };
-  let last: { pageX: number; pageY: number } | null = null;
+  let last: { pageX: number; pageY: number; backs: number } | null = null;
   let held: FingerHold | null = null;
 
   const letGo = () => held?.letGo();
   const touchBegins = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
-    last = { pageX, pageY };
+    last = { pageX, pageY, backs: backButton.presses() };
     readPlace(stack(), (read) => {
       place = read;
     });
@@ -36,8 +37,15 @@ export function stackTouches(stack: () => View | null) {
       onTouchEnd: letGo,
       onTouchCancel: letGo,
     },
-    /** Where the last touch in the stack began, if any did. */
-    lastSpot: (): Spot | null => last && { x: last.pageX - place.left, y: last.pageY - place.top },
+    /**
+     * Where the last touch in the stack began, if any did and the back key has not been
+     * pressed since: a change the key made is not the touch's doing, and the touch may have
+     * been long before.
+     */
+    lastSpot: (): Spot | null =>
+      last && last.backs === backButton.presses()
+        ? { x: last.pageX - place.left, y: last.pageY - place.top }
+        : null,
     /** The hold of scenes coming in, from the transitions once they have loaded. */
     holdWith: (hold: FingerHold | null) => {
       held = hold;

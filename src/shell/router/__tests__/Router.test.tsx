@@ -216,10 +216,42 @@ describe('taps while a scene moves', () => {
     expect(guard()).toBeNull();
   });
 
-  it('hold no spot for a scene no touch brought', () => {
+  const backKey = () =>
+    act(() => {
+      fakeBackButton.press();
+    });
+
+  // The back key of a phone, or a browser's Back, after a touch that brought nothing.
+  it.each<[string, Steps]>([
+    ['a scene no touch brought', enter],
+    [
+      'the scene the back key reveals, after a touch on the page it closes',
+      (Actions) => {
+        enter(Actions);
+        advance(400);
+        touchAt('member', 100, 200).lift();
+        backKey();
+      },
+    ],
+  ])('hold no spot for %s', (_, steps) => {
+    const Actions = atMain();
+    steps(Actions);
+    expect(guard()).toBeNull();
+  });
+
+  it('hold the spot of a tap that comes after the back key', () => {
     const Actions = atMain();
     enter(Actions);
-    expect(guard()).toBeNull();
+    advance(400);
+    backKey();
+    advance(400);
+    enter(Actions);
+    advance(400);
+    touchAt('member', 100, 200).lift();
+    act(() => {
+      Actions.pop();
+    });
+    expect(guard()).not.toBeNull();
   });
 
   it('let a finger hold a page still as it slides in, until the finger is lifted', () => {
