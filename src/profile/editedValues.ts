@@ -70,23 +70,3 @@ export function withEditedValues(options: JsonRecord, edits: readonly EditedValu
   }
   return laid;
 }
-
-/** The edits as kept text, and back; a text that is not a list of edits gives none. */
-export const editsText = (edits: readonly EditedValue[]): string => JSON.stringify(edits);
-
-export function editsOfText(text: string | null | undefined): EditedValue[] {
-  let read: unknown;
-  try {
-    read = JSON.parse(text ?? '');
-  } catch {
-    return [];
-  }
-  return Array.isArray(read)
-    ? read.filter(
-        (each): each is EditedValue =>
-          isRecord(each) &&
-          Array.isArray(each.path) &&
-          each.path.every((key) => typeof key === 'string'),
-      )
-    : [];
-}

@@ -17,8 +17,11 @@ export interface ReportUnsentHost {
   dialogOpen(): boolean;
 }
 
-/** The report's place in the record of unsent work, by the username of the member reported. */
-export const reportWorkPlace = workPlaces<Readonly<Record<string, string | null>>>('memberReport');
+/**
+ * The report's place in the record of unsent work, by the username of the member reported:
+ * the reason chosen, by its key.
+ */
+export const reportWorkPlace = workPlaces<string>('memberReport');
 
 export class ReportUnsent {
   /** The reason the dialog starts on: the one a lost session left here. */
@@ -29,8 +32,7 @@ export class ReportUnsent {
   private stopHearing: (() => void) | null = null;
 
   constructor(private readonly host: ReportUnsentHost) {
-    const kept = takeWorkLeftUnsent(host.owner(), this.place());
-    this.chosenAtStart = kept?.reason ?? null;
+    this.chosenAtStart = takeWorkLeftUnsent(host.owner(), this.place());
     this.chosen = this.chosenAtStart;
     this.reopening = this.chosenAtStart !== null;
   }
@@ -81,7 +83,7 @@ export class ReportUnsent {
       owner: this.host.owner(),
       place: this.place(),
       openAgain: () => Actions.member({ username, isDeepLink: false, fromMessageProfile }),
-      kept: { reason },
+      kept: reason,
     });
   };
 }

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../core/store/shapes';
-import { editedValues, editsOfText, editsText, withEditedValues } from '../editedValues';
+import { editedValues, withEditedValues } from '../editedValues';
 import { ProfileEditor } from '../profileEditing';
 import { appearance, basic, options } from './editedOptions';
 
@@ -146,25 +146,6 @@ describe('an editing session’s edits laid over the record read afresh', () => 
   });
 });
 
-describe('the edits as kept text', () => {
-  it('reads back what it wrote', () => {
-    const edits = editedIn((editor) => {
-      editor.updateHeadline('Waiting for the night train');
-      editor.updateHeight(12);
-    });
-    expect(editsOfText(editsText(edits))).toEqual(edits);
-  });
-
-  it.each([
-    ['no text', null],
-    ['not JSON', '{'],
-    ['not a list', '{"path":["a"]}'],
-    ['an entry without a path of keys', '[{"value":1},{"path":[1],"value":2}]'],
-  ])('gives no edits for %s', (_, text) => {
-    expect(editsOfText(text)).toEqual([]);
-  });
-});
-
 describe('the edits of two records', () => {
   it.each<[string, JsonRecord, JsonRecord]>([
     ['a text changed deep down', { a: { b: { c: 'x' } }, d: 1 }, { a: { b: { c: 'y' } }, d: 1 }],
@@ -173,8 +154,7 @@ describe('the edits of two records', () => {
     ['a list for a record', { a: { list: { '1': 'x' } } }, { a: { list: [{ id: 1 }] } }],
     ['a record for a number', { a: 1 }, { a: { b: 2 } }],
   ])('laid over the reference give the working copy: %s', (_, reference, working) => {
-    const edits = editsOfText(editsText(editedValues(working, reference)));
-    expect(withEditedValues(reference, edits)).toEqual(working);
+    expect(withEditedValues(reference, editedValues(working, reference))).toEqual(working);
     expect(reference).not.toEqual(working);
   });
 });

@@ -1,14 +1,14 @@
 import { keepWorkLeftUnsent, takeWorkLeftUnsent, workPlace } from '../../account';
 import { Actions, MainTab } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
-import { editsOfText, editsText } from '../editedValues';
+import type { EditedValue } from '../editedValues';
 import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 
 const hasGroups = (options: JsonRecord) =>
   isRecord(options.basicOptions) && isRecord(options.appearanceAndSituation);
 
-/** The editor's name in the record of work a lost session left unsent. */
-export const EDIT_PROFILE_PLACE = workPlace<Readonly<Record<string, string | null>>>('editProfile');
+/** The editor's place in the record of work a lost session left unsent: the values it set. */
+export const EDIT_PROFILE_PLACE = workPlace<readonly EditedValue[]>('editProfile');
 
 /** What the My Profile tab gives its editing session. */
 export interface EditSessionHost {
@@ -58,7 +58,7 @@ export class ProfileEditSession {
         owner,
         place: EDIT_PROFILE_PLACE,
         openAgain: () => Actions.refresh({ key: 'topIndex', activeTab: MainTab.myProfile }),
-        kept: { edits: editsText(editor.edits()) },
+        kept: editor.edits(),
       });
     }
   }
@@ -77,7 +77,7 @@ export class ProfileEditSession {
     if (kept === null) {
       return 'none';
     }
-    editor.layOver(editsOfText(kept.edits));
+    editor.layOver(kept);
     return 'taken';
   }
 

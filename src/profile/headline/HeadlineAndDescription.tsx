@@ -136,7 +136,8 @@ const connector = connect(mapState, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & SceneParams['HeadlineAndDescription'];
 
-const PLACE = workPlace<Readonly<Record<string, string | null>>>('HeadlineAndDescription');
+/** The form's place in the record of unsent work: both texts as typed. */
+const PLACE = workPlace<Record<Field, string>>('HeadlineAndDescription');
 
 interface ContainerState {
   showLoader: boolean;

@@ -28,7 +28,8 @@ interface ContactUsState {
   showLoader: boolean;
 }
 
-const PLACE = workPlace<Readonly<Record<string, string | null>>>('contactUs');
+/** The form's place in the record of unsent work: the subject chosen and the words typed. */
+const PLACE = workPlace<{ subject: number; text: string }>('contactUs');
 
 /** The message to the help desk: a subject and the member's words. */
 export class ContactUs extends Component<ContactUsParams, ContactUsState> {
@@ -36,9 +37,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   private readonly left = takeWorkLeftUnsent(this.props.owner ?? '', PLACE);
 
   override state: ContactUsState = {
-    selectedOption: this.left?.subject
-      ? Number(this.left.subject)
-      : (this.props.options?.[0]?.value ?? 0),
+    selectedOption: this.left?.subject ?? this.props.options?.[0]?.value ?? 0,
     questionText: this.left?.text ?? '',
     showAlert: false,
     showLoader: true,
@@ -77,7 +76,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
         owner,
         place: PLACE,
         openAgain: (sid) => Actions.contactUs({ options, oxaContactUs, sid, owner }),
-        kept: { subject: String(selectedOption), text: questionText },
+        kept: { subject: selectedOption, text: questionText },
       });
     }
   };

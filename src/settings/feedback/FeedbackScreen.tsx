@@ -28,7 +28,8 @@ const mapDispatch = { sendFeedback, resetFeedback };
 
 const connector = connect(mapState, mapDispatch);
 
-const PLACE = workPlace<Readonly<Record<string, string | null>>>('feedback');
+/** The form's place in the record of unsent work: the comment typed. */
+const PLACE = workPlace<string>('feedback');
 
 type Props = ConnectedProps<typeof connector>;
 
@@ -50,8 +51,8 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
     this.props.resetFeedback();
     this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
     const kept = takeWorkLeftUnsent(this.props.owner, PLACE);
-    if (kept?.text) {
-      this.setState({ text: kept.text });
+    if (kept) {
+      this.setState({ text: kept });
     }
   }
 
@@ -67,7 +68,7 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
         owner: this.props.owner,
         place: PLACE,
         openAgain: () => Actions.feedback(),
-        kept: { text },
+        kept: text,
       });
     }
   };
