@@ -48,6 +48,24 @@ async function deleteFrom(page: Page, index: number) {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/**
+ * A photo added to the grid's fourth slot and shown awaiting review, once the reads its
+ * upload brings are over; the stand-in's record of it.
+ */
+async function uploadAwaitingReview(page: Page, app: App) {
+  await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+  await slot(page, 3).click();
+  const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+  await success.getByRole('button', { name: 'Close' }).click();
+  await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
+  await pageQuiet(page);
+  const [photo] = [...app.standIn.state.uploadedPhotos.values()].filter(
+    (kept) => kept.memberId === app.standIn.state.memberByName(MEMBER)!.id,
+  );
+  expect(photo).toBeDefined();
+  return photo;
+}
+
 test.describe('the own photo grid', () => {
   test('a free slot adds a photo, which waits for approval in the first free slot', async ({
     page,
@@ -79,19 +97,10 @@ test.describe('the own photo grid', () => {
     // The photo list is read at most every 3 s: the page's clock is moved on past them.
     await page.clock.install();
     await openGrid(page, app);
-    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
-    await slot(page, 3).click();
-    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
-    await success.getByRole('button', { name: 'Close' }).click();
-    await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
-    await pageQuiet(page);
+    const photo = await uploadAwaitingReview(page, app);
     await pressHook(page, 'pressBack');
     await expect(page.getByTestId('own-photo-grid')).toBeHidden();
 
-    const [photo] = [...app.standIn.state.uploadedPhotos.values()].filter(
-      (kept) => kept.memberId === app.standIn.state.memberByName(MEMBER)!.id,
-    );
-    expect(photo).toBeDefined();
     app.standIn.state.reviewPhoto(photo.id, 1);
     await page.clock.fastForward(3100);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -102,6 +111,21 @@ test.describe('the own photo grid', () => {
       'src',
       new RegExp(`/${photo.id}\\.jpg$`),
     );
+  });
+
+  test('a photo the site approves while the editor stays open can become the main one from its dialog', async ({
+    page,
+    app,
+  }) => {
+    await openGrid(page, app);
+    const photo = await uploadAwaitingReview(page, app);
+    app.standIn.state.reviewPhoto(photo.id, 1);
+    await slot(page, 3).click();
+    await expect(dialog(page).getByText('Photo pending approval')).toHaveCount(0);
+    await expect(slot(page, 3).getByText('Photo pending approval')).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Set As Main Photo' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(() => shownIn(page, 0)).toBe(photo.id);
   });
 
   test('a picture too large is refused with the size alert and nothing is posted', async ({

@@ -10,7 +10,7 @@ import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { measureOwnPhoto, oxaDeletePhoto, oxaSetMainPhoto } from '../actions';
 import { uploadedPhotoOf } from '../../core/photos/decoders';
-import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { oxaImageUpload, uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   carryOutSessionOutcome,
   storeFbData,
@@ -19,10 +19,10 @@ import {
 } from '../../account';
 import { outcomeText, type Outcome } from '../../core/api/outcome';
 import { atSize, choosePhoto } from '../../ui/controls/photos/photoPicker';
-import { isApproved, MAIN_PHOTO_HEADER } from '../reducers/records';
+import { awaitsApproval } from '../../ui/controls/photos/showUsersPhoto';
+import { canBeMadeMain } from '../ownPhotoChoices';
 import { selectOwnProfile, selectSessionSid, selectStoredFbData } from '../selectors';
 import { MyProfilePhotos } from '../views/MyProfilePhotos';
-import { listedPhotos } from '../views/OwnPhotos';
 
 const mapState = (state: AppState) => ({
   myProfile: selectOwnProfile(state),
@@ -38,6 +38,7 @@ const mapDispatch = {
   measureOwnPhoto,
   storeFbData,
   carryOutSessionOutcome,
+  readPhotoList: (sid: string) => oxaImageUpload(false, sid, 'TopIndex'),
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -84,10 +85,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
 
   /** An approved photo that is not the main one. */
   checkPhoto(photoId: string) {
-    const entry = listedPhotos(this.props.myProfile).find(
-      (photo) => String(photo.photo_id) === photoId,
-    );
-    return entry !== undefined && isApproved(entry) && entry.photo_header2 !== MAIN_PHOTO_HEADER;
+    return canBeMadeMain(this.props.myProfile, photoId);
   }
 
   onPlusPress = (slot: number) => {
@@ -134,6 +132,12 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
   onImagePress = (photoId: string, slot: number, url: string, status: JsonRecord) => {
     const approved = this.checkPhoto(photoId);
     this.setState({ currentKey: slot });
+    if (awaitsApproval(status)) {
+      // Nothing reads the list while the editor stays open, and the site may have approved
+      // the photo since: the member pressed it to make it the main one, and the dialog takes
+      // the verdict when the read brings it.
+      void this.props.readPhotoList(this.props.sid);
+    }
     Actions.photoModal({
       mainPhoto: slot === 0,
       setMainPhoto: () => void this.setMainPhoto(photoId),

@@ -50,7 +50,8 @@ export const sceneLoaders = {
     import('../../profile/containers/EditProfileDrawer').then(
       (module) => module.EditProfileDrawer as unknown as ComponentType<never>,
     ),
-  photoModal: () => import('../../profile/views/PhotoModal').then((module) => module.PhotoModal),
+  photoModal: () =>
+    import('../../profile/containers/PhotoModalScene').then((module) => module.PhotoModalScene),
   // The member screen refreshes the favourites and the mail lists.
   member: () =>
     Promise.all([
