@@ -96,6 +96,40 @@ test.describe("Who's Online", () => {
     await expectMain(page);
   });
 
+  test("opened again while its first opening's page is late keeps its ad and reads each page once", async ({
+    page,
+    app,
+  }) => {
+    twentyFourOnline(app);
+    await startLoggedInToMain(page, app);
+    await channelsOpen(app);
+    await app.settled();
+    await pageQuiet(page);
+    const ofMainScreen = (await listPosts(app, 'online')).length;
+    await app.fail({ mode: 'heldAnswer', command: 'online' });
+    await openFromSideMenu(page, "Who's Online");
+    await expect.poll(async () => (await listPosts(app, 'online')).length).toBe(ofMainScreen + 1);
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+    await openFromSideMenu(page, "Who's Online");
+    await expect(page.getByTestId('ad-row')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page, 'who-is-online-list');
+        return listPosts(app, 'online/1');
+      })
+      .toEqual(['online/1']);
+    // The first opening's page comes behind the second's pages, well within its time limit.
+    expect(await app.release()).toBe(1);
+    await app.settled('online');
+    const posts = ['online', 'online', 'online/1', 'online/2'];
+    await pageThrough(page, app, 'who-is-online-list', 'online', posts, ofMainScreen);
+    const ids = await rowIds(page, 'who-is-online-list');
+    expect(ids[2]).toBe('ad-row');
+    expect(ids).toHaveLength(25);
+    expect(new Set(ids).size).toBe(25);
+  });
+
   test('draws its ad with its picture, and the page logs no error', async ({ page, app }) => {
     const errors: string[] = [];
     page.on('console', (message) => {

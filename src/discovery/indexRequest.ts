@@ -177,14 +177,16 @@ const matchesList = listStarts();
  * The member's index: page 0 at start and on refresh, later pages for the matches tab.
  * Resolves with the action that ended it, nothing when the session ended first.
  */
-export const oxaIndex = (session: OxaSessionArg, nextPage = 0): RequestThunk =>
-  indexRequest(
-    indexTypes,
-    nextPage > 0 ? `index/${nextPage}` : 'index',
-    { sid: session.sid, nextPage },
-    session,
-    nextPage > 0 ? matchesList.laterPageOutrun() : undefined,
-  );
+export const oxaIndex =
+  (session: OxaSessionArg, nextPage = 0): RequestThunk =>
+  (dispatch, getState) =>
+    indexRequest(
+      indexTypes,
+      nextPage > 0 ? `index/${nextPage}` : 'index',
+      { sid: session.sid, nextPage },
+      session,
+      nextPage > 0 ? matchesList.laterPageOutrun(getState) : undefined,
+    )(dispatch, getState);
 
 /** The index's first page asked for as a member is routed in, for the top index to take. */
 const INDEX_AHEAD = aheadKey<Promise<AppAction | undefined>>('index');
@@ -212,7 +214,7 @@ export const oxaNewMatches =
   (session: OxaSessionArg & { _sid?: string }): RequestThunk =>
   (dispatch, getState) => {
     // Its request empties the tab's rows.
-    matchesList.started();
+    matchesList.started(getState);
     return indexRequest(
       newMatchesTypes,
       'index',

@@ -1,5 +1,10 @@
-import { backendRequest, type BackendRequestOptions, type RequestThunk } from './backendRequest';
-import { isRecord } from './shapes/types';
+import {
+  backendRequest,
+  heldSid,
+  type BackendRequestOptions,
+  type RequestThunk,
+} from './backendRequest';
+import { type AppAction, isRecord } from './shapes/types';
 import { triple, type Triple } from './shapes/requestRecord';
 import type { AppThunk } from './types';
 
@@ -14,12 +19,17 @@ export interface ListPageOptions extends BackendRequestOptions {
   startsOver?: boolean | ((reply: unknown, getState: Parameters<RequestThunk>[1]) => boolean);
 }
 
+/** The reading of a store's state, which the store hands every thunk unchanged. */
+type StateReader = Parameters<RequestThunk>[1];
+
 /** How a paged list asks its pages, and marks where it started over. */
 export interface ListStarts {
   /**
    * One page of the list through `backendRequest`. A later page asked before the list started
    * over continues rows that are gone: taken behind the new first page it would name a next
-   * page past the pages between, so it is dropped like a reply from an ended session.
+   * page past the pages between, so it is dropped like a reply from an ended session. A first
+   * page answered after a newer first page was taken is older than the rows held: it is not
+   * taken, and whoever waits on it is answered by the newer one.
    */
   page: (
     types: Triple,
@@ -33,50 +43,71 @@ export interface ListStarts {
    */
   resetBy: (type: string) => () => AppThunk<void>;
   /**
-   * For a later page that goes out by a request step of its own: whether its answer, when it
-   * comes, belongs to a list that has started over since it was asked.
+   * For a later page that goes out by a request step of its own, asked in the store whose
+   * state `getState` reads: whether its answer, when it comes, belongs to a list that has
+   * started over since it was asked.
    */
-  laterPageOutrun: () => () => boolean;
+  laterPageOutrun: (getState: StateReader) => () => boolean;
   /** The list's rows were emptied by a request of its own (its first page asked anew). */
-  started: () => void;
+  started: (getState: StateReader) => void;
 }
 
 export interface ListStartsRule {
   /**
-   * A first page is dropped too once the list has started again since it was asked: a reset,
-   * or a newer first page taken. For a list that counts a page for every reply it takes, and
-   * is read by its own screen alone: a first page of a screen left before it came, or one
-   * outrun by a newer one, would count one of the list's pages. Other lists keep their first
-   * pages, since another screen may be waiting for the one it asked (the frame reads Who's
-   * Online as the screen opens), or a list emptied again while it loads (its view made anew
-   * under the loader).
+   * A first page is dropped too once the list was reset since it was asked, and one that a
+   * newer first page overtook ends as dropped. For a list that counts a page for every reply
+   * it takes, and is read by its own screen alone: a first page of a screen left before it
+   * came would count one of the list's pages, and nobody else waits on it. Other lists keep
+   * such first pages, since a list emptied again while it loads has its view made anew under
+   * the loader, waiting for the page on its way; and another screen may wait on an overtaken
+   * one (the frame reads Who's Online as the screen opens).
    */
   firstPagesEnd?: boolean;
+}
+
+/** Where one store's copy of a list stands. */
+interface Counts {
+  starts: number;
+  resets: number;
+  /** The order the first pages were asked in, and that of the newest one taken as a start. */
+  firstPagesAsked: number;
+  newestStart: number;
+  /** The success action of that newest start, under the session it was taken in. */
+  newestStartEnd?: { action: AppAction; sid: unknown };
 }
 
 /**
  * The starts of one paged list: its resets, and the first pages taken for themselves. A first
  * page counts as a start when its answer is taken, not when it is asked: a refresh that fails
- * leaves the rows held, and the page on its way after them is still theirs.
+ * leaves the rows held, and the page on its way after them is still theirs. Each store keeps
+ * its own count, as each holds its own rows.
  */
 export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): ListStarts {
-  let starts = 0;
-  let resets = 0;
-  // The order the first pages were asked in, and that of the newest one taken as a start.
-  let firstPagesAsked = 0;
-  let newestStart = 0;
-  const laterPageOutrun = () => {
-    const asked = starts;
-    return () => starts !== asked;
+  const byStore = new WeakMap<StateReader, Counts>();
+  const countsIn = (getState: StateReader): Counts => {
+    let counts = byStore.get(getState);
+    if (counts === undefined) {
+      counts = { starts: 0, resets: 0, firstPagesAsked: 0, newestStart: 0 };
+      byStore.set(getState, counts);
+    }
+    return counts;
+  };
+  const laterPageOutrun = (getState: StateReader) => {
+    const counts = countsIn(getState);
+    const asked = counts.starts;
+    return () => counts.starts !== asked;
   };
   const page: ListStarts['page'] =
     (types, nextPage, call, { startsOver = nextPage <= 0, superseded, ...options } = {}) =>
-    (dispatch, getState) => {
+    async (dispatch, getState) => {
+      const counts = countsIn(getState);
       const later = nextPage > 0;
-      const asked = { resets, order: later ? 0 : ++firstPagesAsked };
+      const asked = { resets: counts.resets, order: later ? 0 : ++counts.firstPagesAsked };
+      // A first page asked after this one has been taken: the rows held are newer.
+      const overtaken = () => !later && counts.newestStart > asked.order;
       const outrun = later
-        ? laterPageOutrun()
-        : () => firstPagesEnd && (newestStart > asked.order || resets !== asked.resets);
+        ? laterPageOutrun(getState)
+        : () => overtaken() || (firstPagesEnd && counts.resets !== asked.resets);
       // Counted as the answer is taken, so a later page answered right after it is dropped.
       const counting: typeof dispatch = (action) => {
         if (!isRecord(action) || action.type !== types.success) {
@@ -84,25 +115,34 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
         }
         const decided =
           typeof startsOver === 'function' ? startsOver(action.response, getState) : startsOver;
+        const taken: AppAction =
+          typeof startsOver === 'function' ? { ...action, startsOver: decided } : action;
         if (decided) {
-          starts += 1;
-          newestStart = Math.max(newestStart, asked.order);
+          counts.starts += 1;
+          if (asked.order > counts.newestStart) {
+            counts.newestStart = asked.order;
+            counts.newestStartEnd = { action: taken, sid: heldSid(getState) };
+          }
         }
-        return dispatch(
-          typeof startsOver === 'function' ? { ...action, startsOver: decided } : action,
-        );
+        return dispatch(taken);
       };
-      return backendRequest(types, call, {
+      const end = await backendRequest(types, call, {
         ...options,
         superseded: () => outrun() || superseded?.() === true,
       })(counting, getState);
+      if (end !== undefined || firstPagesEnd || !overtaken()) {
+        return end;
+      }
+      const newer = counts.newestStartEnd;
+      return newer !== undefined && newer.sid === heldSid(getState) ? newer.action : undefined;
     };
-  const started = () => {
-    starts += 1;
-    resets += 1;
+  const started = (getState: StateReader) => {
+    const counts = countsIn(getState);
+    counts.starts += 1;
+    counts.resets += 1;
   };
-  const resetBy = (type: string) => (): AppThunk<void> => (dispatch) => {
-    started();
+  const resetBy = (type: string) => (): AppThunk<void> => (dispatch, getState) => {
+    started(getState);
     dispatch({ type });
   };
   return { page, resetBy, laterPageOutrun, started };

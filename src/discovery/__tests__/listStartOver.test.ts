@@ -83,6 +83,15 @@ const rapidKind = (
   replacesOnFirstPage: true,
 });
 
+const matchesKind = (reset: Kind['reset']): Kind => ({
+  fetch: (sid, page) => oxaIndex({ sid }, page),
+  reset,
+  reply: userlistPage,
+  rows: (state) => state.oxaMatches.map((row) => row.username),
+  // Every index page's rows join the tab's, the main screen's own first page too.
+  replacesOnFirstPage: false,
+});
+
 const kinds: Record<string, Kind> = {
   "Who's Online": {
     fetch: oxaWhoIsOnline,
@@ -121,14 +130,7 @@ const kinds: Record<string, Kind> = {
     rows: (state) => profileNames(state.favoriteOf),
     replacesOnFirstPage: true,
   },
-  Matches: {
-    fetch: (sid, page) => oxaIndex({ sid }, page),
-    reset: resetMatches,
-    reply: userlistPage,
-    rows: (state) => state.oxaMatches.map((row) => row.username),
-    // Every index page's rows join the tab's, the main screen's own first page too.
-    replacesOnFirstPage: false,
-  },
+  Matches: matchesKind(resetMatches),
   "It's Mutual": rapidKind(
     oxaApiRapidMatchAllMatches,
     resetItsMutualMatches,
@@ -155,6 +157,19 @@ beforeEach(() => {
 /** Lets the answers given run through the request's steps. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Answers the oldest request of `page` still on its way. */
+const answerPage = async (page: number, reply: unknown) => {
+  const request = asked.find((entry) => entry.page === page);
+  asked = asked.filter((entry) => entry !== request);
+  request?.answer(reply);
+  await settle();
+};
+
+/** The online list's rows by name, its ad as 'ad'. */
+const named = (rows: Array<{ username?: unknown; ads?: unknown }>) =>
+  rows.map((row) => (row.ads !== undefined ? 'ad' : row.username));
+const pageNames = (read: number, at: number) => members(read, at).map((row) => row.username);
+
 type Start = 'reset' | 'first page read afresh';
 type LateLands = 'before the first page' | 'after the first page';
 
@@ -173,12 +188,7 @@ describe('a later page asked before the list started over', () => {
     const kind = kinds[name];
     const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
     const rows = () => kind.rows(run.store.getState());
-    const answered = async (page: number, read: number) => {
-      const request = asked.find((entry) => entry.page === page);
-      asked = asked.filter((entry) => entry !== request);
-      request?.answer(kind.reply(read, page));
-      await settle();
-    };
+    const answered = (page: number, read: number) => answerPage(page, kind.reply(read, page));
     void run.dispatch(kind.fetch('S', 0));
     await answered(0, 1);
     void run.dispatch(kind.fetch('S', 1));
@@ -216,32 +226,30 @@ describe("Who's Online's first page asked as the screen opens", () => {
 });
 
 describe("Who's Online caught up at a return while a later page is on its way", () => {
-  const named = (rows: Array<{ username?: unknown; ads?: unknown }>) =>
-    rows.map((row) => (row.ads !== undefined ? 'ad' : row.username));
-  const page = (read: number, at: number) => members(read, at).map((row) => row.username);
-
   it.each([
     [
       'with more newcomers than a page, starts over from the fresh page and drops the later one',
       members(2, 0),
-      [...page(2, 0).slice(0, 2), 'ad', page(2, 0)[2]],
+      [...pageNames(2, 0).slice(0, 2), 'ad', pageNames(2, 0)[2]],
       1,
     ],
     [
       'with newcomers that fit a page, takes them in and goes on with the later page',
       [{ id: 999, username: 'new' }, ...members(1, 0).slice(0, 2)],
-      ['new', ...page(1, 0).slice(0, 2), 'ad', page(1, 0)[2], ...page(1, 1), ...page(1, 2)],
+      [
+        'new',
+        ...pageNames(1, 0).slice(0, 2),
+        'ad',
+        pageNames(1, 0)[2],
+        ...pageNames(1, 1),
+        ...pageNames(1, 2),
+      ],
       3,
     ],
   ])('%s', async (_case, fresh, rows, nextPage) => {
     const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
     const online = () => run.store.getState().whoIsOnline;
-    const answered = async (at: number, reply: unknown) => {
-      const request = asked.find((entry) => entry.page === at);
-      asked = asked.filter((entry) => entry !== request);
-      request?.answer(reply);
-      await settle();
-    };
+    const answered = answerPage;
     void run.dispatch(oxaWhoIsOnline('S', 0));
     await answered(0, userlistPage(1, 0));
     run.dispatch(
@@ -260,4 +268,65 @@ describe("Who's Online caught up at a return while a later page is on its way", 
       pages: { next: nextPage },
     });
   });
+});
+
+describe("Who's Online opened again while its first opening's page is late", () => {
+  it("keeps the second opening's ad and pages, and answers the first opening with them", async () => {
+    const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
+    const online = () => run.store.getState().whoIsOnline;
+    const firstOpening = run.dispatch(oxaWhoIsOnline('S', 0));
+    void run.dispatch(oxaWhoIsOnline('S', 0));
+    const [late, fresh] = asked;
+    asked = [];
+    fresh.answer(userlistPage(2, 0));
+    await settle();
+    run.dispatch(
+      storeWhoIsOnlineProfiles(mixRowsAndAds(online().profiles, { image: 'i', url: 'u' })),
+    );
+    void run.dispatch(oxaWhoIsOnline('S', 1));
+    await answerPage(1, userlistPage(2, 1));
+    const onItsWay = run.dispatch(oxaWhoIsOnline('S', 2));
+    late.answer(userlistPage(1, 0));
+    await settle();
+    await answerPage(2, userlistPage(2, 2));
+    expect(await onItsWay).toMatchObject({ type: 'OXA_API_WHO_IS_ONLINE_SUCCESS' });
+    expect(named(online().profiles)).toEqual([
+      ...pageNames(2, 0).slice(0, 2),
+      'ad',
+      pageNames(2, 0)[2],
+      ...pageNames(2, 1),
+      ...pageNames(2, 2),
+    ]);
+    expect(online().nextPage).toBe(3);
+    // Whoever waits on the older read is answered by the first page the list holds.
+    expect(await firstOpening).toMatchObject({
+      type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
+      response: userlistPage(2, 0),
+    });
+  });
+});
+
+describe('two stores', () => {
+  it.each(Object.keys(kinds))(
+    "%s: one store's start leaves the other's later page alone",
+    async (name) => {
+      const kind = kinds[name];
+      const one = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
+      const other = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
+      void one.dispatch(kind.fetch('S', 0));
+      await answerPage(0, kind.reply(1, 0));
+      void one.dispatch(kind.fetch('S', 1));
+      await answerPage(1, kind.reply(1, 1));
+      const later = one.dispatch(kind.fetch('S', 2));
+      other.dispatch(kind.reset());
+      void other.dispatch(kind.fetch('S', 0));
+      await answerPage(0, kind.reply(2, 0));
+      await answerPage(2, kind.reply(1, 2));
+      await later;
+      expect(kind.rows(one.store.getState())).toEqual(
+        [0, 1, 2].flatMap((at) => members(1, at).map((row) => row.username)),
+      );
+      expect(kind.rows(other.store.getState())).toEqual(pageNames(2, 0));
+    },
+  );
 });
