@@ -32,6 +32,7 @@ import { type AppAction, isRecord, triple } from '../../core/store/shapes';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import type { AppThunk } from '../../core/store/types';
 import { conversationPageProblem, sentMailIdOf } from '../decoders';
+import { withoutTextSent } from '../givenBackText';
 import { sentCopyIn, type SentMessage } from '../sendConfirmation';
 import { heldConversationKeys, heldOwnUsername, selectMailReadRequest } from '../selectors';
 
@@ -182,6 +183,59 @@ const confirmSent =
       : { kind: 'done', reply: { success: true, message_id: Number(found) } };
   };
 
+/** What a send posts: its text and the photo that goes with it. */
+interface Posted {
+  text: string;
+  photo: string | null;
+  photoUrl: string | null;
+}
+
+/**
+ * A message that begins with a send that got no answer, alone or with words typed on after
+ * it: that send may be there by now, and the conversation is read again for it. Found, only
+ * what follows it goes: nothing when the message is that send alone (`found`, done as if
+ * its mail had answered), else the words after it, with the photo only when the send found
+ * took none (the one it took went with it). Not found, the message goes whole.
+ */
+const afterUnanswered =
+  (
+    sid: string,
+    username: string,
+    message: Posted,
+    unanswered: SentMessage | null,
+  ): AppThunk<Promise<{ going: Posted; found: Outcome | null }>> =>
+  async (dispatch, getState) => {
+    const whole = { going: message, found: null };
+    if (unanswered === null) {
+      return whole;
+    }
+    const rest = withoutTextSent(message.text, unanswered.text);
+    const withPhoto = message.photo !== null || message.photoUrl !== null;
+    // The same text with another photo, or without its own, is a message of its own.
+    if (rest === message.text || (rest === '' && unanswered.withPhoto !== withPhoto)) {
+      return whole;
+    }
+    const found = await confirmSent(sid, username, unanswered, { kind: 'unknown' })(
+      dispatch,
+      getState,
+    );
+    if (found.kind !== 'done') {
+      return whole;
+    }
+    if (rest === '') {
+      return { going: message, found };
+    }
+    const photoGoes = !unanswered.withPhoto;
+    return {
+      going: {
+        text: rest,
+        photo: photoGoes ? message.photo : null,
+        photoUrl: photoGoes ? message.photoUrl : null,
+      },
+      found: null,
+    };
+  };
+
 /** How a send ended, with what was sent, so a later read can still find it. */
 export interface SendResult {
   outcome: Outcome;
@@ -194,7 +248,8 @@ export interface SendResult {
  * an instant message that fails after it is only logged, so the member never sends the mail
  * again to retry it. A mail whose answer did not come is looked for in the conversation
  * before it counts as failed, and again when the member sends the same message after it
- * (`unanswered`), so pressing Send again does not store it twice. `mailAnswered` hears how the
+ * (`unanswered`), alone or with words typed on after it, so pressing Send again does not
+ * store it twice. `mailAnswered` hears how the
  * mail went as soon as that is known, before the instant message: a lost session that comes
  * meanwhile must not give the member back a message the site already has.
  */
@@ -209,30 +264,35 @@ export const oxaApiSendMessageToUser =
     mailAnswered: (outcome: Outcome, sent: SentMessage) => void = () => undefined,
   ): AppThunk<Promise<SendResult>> =>
   async (dispatch, getState) => {
-    const form = sendForm(sid, username, text, photo, photoUrl);
-    const postData = photo ? { ...form, mail_attachment_base64: PHOTO_ATTACHED } : form;
     const myProfile = selectOwnProfileOrNull(getState());
     const sentWith = heldSid(getState);
+    const types = triple('OXA_API_SEND_MESSAGE_TO_USER_');
+    const recorded = (form: Record<string, string>) =>
+      form.mail_attachment_base64 ? { ...form, mail_attachment_base64: PHOTO_ATTACHED } : form;
+    dispatch({
+      type: types.request,
+      postData: recorded(sendForm(sid, username, text, photo, photoUrl)),
+    });
+    const { going, found } = await afterUnanswered(
+      sid,
+      username,
+      { text, photo, photoUrl },
+      unanswered,
+    )(dispatch, getState);
+    const form = sendForm(sid, username, going.text, going.photo, going.photoUrl);
+    const postData = recorded(form);
     const sent: SentMessage = {
       knownIds: heldConversationKeys(getState(), username),
       me: String(heldOwnUsername(getState()) ?? ''),
-      text,
-      withPhoto: photo !== null || photoUrl !== null,
+      text: going.text,
+      withPhoto: going.photo !== null || going.photoUrl !== null,
       sentAt: DateFormat.getUnixTimeStamp(),
     };
-    const types = triple('OXA_API_SEND_MESSAGE_TO_USER_');
-    dispatch({ type: types.request, postData });
-    // The same message again after a send that got no answer: it may be there by now.
-    const again =
-      unanswered !== null && unanswered.text === text && unanswered.withPhoto === sent.withPhoto
-        ? await confirmSent(sid, username, unanswered, { kind: 'unknown' })(dispatch, getState)
-        : null;
     let outcome: Outcome =
-      again?.kind === 'done'
-        ? again
-        : await settle<unknown>(() =>
-            oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
-          );
+      found ??
+      (await settle<unknown>(() =>
+        oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
+      ));
     mailAnswered(outcome, sent);
     if (notConfirmed(outcome) && stillSameSession(getState, sentWith)) {
       outcome = await confirmSent(sid, username, sent, outcome)(dispatch, getState);

@@ -14,6 +14,7 @@ import {
   recordingStoreWithSession,
 } from '../../../core/store/__tests__/recorder';
 import type * as Account from '../../../account';
+import { jpegOf } from '../../../profile/__tests__/tinyJpeg';
 import type { ChatAttachment } from '../chatAttachments';
 import type { ChatRoomContainerProps } from '../chatRoomConnection';
 import type * as Send from '../chatRoomSend';
@@ -35,10 +36,14 @@ const ME = 'DemoTraveller';
 const PARTNER = 'MiraTravels';
 const PHOTO = 'https://photos.example/porto.jpg';
 
+/** A photo the stand-in keeps with its mail, as the picker attaches it. */
+const JPEG = `data:image/jpeg;base64,${jpegOf(4, 4)}`;
+
 interface StandInMail {
   fromId: number;
   toId: number;
   body: string;
+  attachment?: Uint8Array;
 }
 const mailToPartner = () => {
   const { mail } = (env.standIn as unknown as { state: { mail: StandInMail[] } }).state;
@@ -106,6 +111,9 @@ function openRoom(
     sendEnded: () => lastSend,
     attach: (url: string) => {
       attachment = { ...attachment, attachmentUrl: url };
+    },
+    attachBase64: (photo: string) => {
+      attachment = { ...attachment, attachmentBase64: photo };
     },
   };
 }
@@ -233,6 +241,75 @@ describe('a send given back unanswered, typed on after, that a lost session then
     const left = account.takeWorkLeftUnsent(ME, unsent.roomWorkPlace(PARTNER));
     expect(left?.text).toBe(`${text} I land on Friday`);
     expect(left?.unseen).toMatchObject({ text });
+  });
+});
+
+describe('a send given back unanswered and typed on after, sent again at the next login', () => {
+  const mail = `send_message/send/${PARTNER}`;
+  const typedOn = 'I land on Friday';
+  // [case, the mail's fault, a photo with it, the text, what the site ends with: each
+  // message's text and whether a photo went]. Send is pressed on what the reopened room
+  // brought back, before the room has read the conversation.
+  it.each<[string, StandInFault, boolean, string, Array<[string, boolean]>]>([
+    [
+      'kept behind a gateway, sends only the words after it',
+      { mode: 'gateway', status: 502, command: mail },
+      false,
+      'Are you in Evora?',
+      [
+        ['Are you in Evora?', false],
+        [typedOn, false],
+      ],
+    ],
+    [
+      'kept behind a gateway with its photo, sends the words after it without the photo',
+      { mode: 'gateway', status: 502, command: mail },
+      true,
+      'Are you in Sintra?',
+      [
+        ['Are you in Sintra?', true],
+        [typedOn, false],
+      ],
+    ],
+    [
+      'never taken, sends it whole',
+      { mode: 'refuse', command: mail },
+      false,
+      'Still in Coimbra?',
+      [[`Still in Coimbra? ${typedOn}`, false]],
+    ],
+    [
+      'never taken with its photo, sends it whole with the photo',
+      { mode: 'refuse', command: mail },
+      true,
+      'Still in Aveiro?',
+      [[`Still in Aveiro? ${typedOn}`, true]],
+    ],
+  ])('%s', async (_case, fault, withPhoto, text, stored) => {
+    const first = await logIn();
+    const before = mailToPartner().length;
+    const open = openRoom(first.run, first.sid);
+    if (withPhoto) {
+      open.attachBase64(JPEG);
+    }
+    env.fail(fault);
+    env.fail({ mode: 'refuse', command: `mail/read/${PARTNER}` });
+    open.sender.send(text);
+    open.room.takeWritten('');
+    await open.sendEnded();
+    open.room.takeWritten(`${text} ${typedOn}`);
+    await loseSession(first.run);
+    open.leave();
+
+    const again = await logIn();
+    const reopened = openRoom(again.run, again.sid);
+    reopened.sender.send(reopened.attachment().defaultText ?? '');
+    await reopened.sendEnded();
+    expect(
+      mailToPartner()
+        .slice(before)
+        .map((item) => [item.body, item.attachment !== undefined]),
+    ).toEqual(stored);
   });
 });
 
