@@ -145,8 +145,8 @@ test.describe('a control answers a tap just outside its box', () => {
   });
 });
 
-/** Once the control has come to rest, how tall a strip down its middle lands on it. */
-async function heightAnswering(control: Locator) {
+/** Once the control has come to rest, where a strip down its middle lands on it. */
+async function spanAnswering(control: Locator) {
   await restingBox(control);
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -156,8 +156,14 @@ async function heightAnswering(control: Locator) {
     let bottom = top;
     while (on(top - 0.25)) top -= 0.25;
     while (on(bottom + 0.25)) bottom += 0.25;
-    return bottom - top;
+    return { top, bottom };
   });
+}
+
+/** Once the control has come to rest, how tall a strip down its middle lands on it. */
+async function heightAnswering(control: Locator) {
+  const { top, bottom } = await spanAnswering(control);
+  return bottom - top;
 }
 
 const onPlaceStep = async (page: Page, app: App) => {
@@ -224,6 +230,29 @@ test.describe('a control spans a fingertip where there is room', () => {
     expect(await landsOnControl(later, { bottom: 8, left: 8, right: 8 })).toEqual(
       everySide({ bottom: 8, left: 8, right: 8 }),
     );
+  });
+
+  test("the profile's Send Message and Send Flirt, between the photos and the name", async ({
+    page,
+    app,
+  }) => {
+    await onProfile(page, app);
+    const screen = page.getByTestId('member-screen');
+    const photos = (await screen.getByTestId('photo-pager').boundingBox())!;
+    const name = (await page
+      .getByTestId('member-profile')
+      .getByText('MiraTravels', { exact: true })
+      .boundingBox())!;
+    for (const label of ['Send Message', 'Send Flirt']) {
+      const { top, bottom } = await spanAnswering(
+        screen.getByRole('button', { name: label, exact: true }),
+      );
+      expect(bottom - top, label).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+      // The photos above are a control of their own (the browser takes a box's edge to its
+      // pixel, a point either way); the name below is where the header's empty top ends.
+      expect(top, label).toBeGreaterThanOrEqual(photos.y + photos.height - 1);
+      expect(bottom, label).toBeLessThanOrEqual(name.y);
+    }
   });
 
   test("the photo sheet's buttons, one on the other", async ({ page, app }) => {

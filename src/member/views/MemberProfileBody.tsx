@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { memberGroups } from './memberGroups';
 import type { MemberProfileViewProps } from './memberProfileProps';
@@ -37,18 +38,30 @@ export function MemberProfileBody(props: MemberProfileBodyProps) {
     <>
       {fromMessageProfile ? null : (
         <View style={styles.buttons}>
-          <PrimaryButton
-            text={Strings.sendMessage}
-            disabled={isBlocked}
-            onPress={() => props.onSendMessage(memberProfile)}
-            buttonStyle={styles.button}
-          />
-          <PrimaryButton
-            text={Strings.sendFlirtButton}
-            disabled={isBlocked}
-            onPress={props.onSendFlirt}
-            buttonStyle={styles.button}
-          />
+          {/* Shorter than a fingertip on a small phone: each reaches up to the photos' foot
+              and the rest down over the header's empty top. */}
+          <FingertipTall roomAbove={styles.buttons.marginTop}>
+            {(reach) => (
+              <PrimaryButton
+                text={Strings.sendMessage}
+                disabled={isBlocked}
+                onPress={() => props.onSendMessage(memberProfile)}
+                hitSlop={reach}
+                buttonStyle={styles.button}
+              />
+            )}
+          </FingertipTall>
+          <FingertipTall roomAbove={styles.buttons.marginTop}>
+            {(reach) => (
+              <PrimaryButton
+                text={Strings.sendFlirtButton}
+                disabled={isBlocked}
+                onPress={props.onSendFlirt}
+                hitSlop={reach}
+                buttonStyle={styles.button}
+              />
+            )}
+          </FingertipTall>
         </View>
       )}
       <ProfileInfoHeader
@@ -83,6 +96,9 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH,
     paddingHorizontal: 14,
     marginTop: 7,
+    // Over the header that follows, which would otherwise take the touches of the reach below
+    // the buttons, on a phone as in a browser: the row draws nothing there.
+    zIndex: 1,
   },
   button: { width: WINDOW_WIDTH / 2 - 21 },
   wide: { width: WINDOW_WIDTH },
