@@ -167,9 +167,10 @@ function indexRequest(
 }
 
 /**
- * The Matches tab's starts: its refresh empties it, as fresh matches do. A later index page
- * asked before would join the rows of the new start, naming a next page past the ones between.
- * The index's first page is the main screen's, and its rows join the tab's: no start.
+ * The Matches tab's starts: its refresh empties it, as fresh matches do and as the top index
+ * does when it reads the index anew. A later index page asked before would join the rows of
+ * the new start, naming a next page past the ones between. The index's first page is the main
+ * screen's, and its rows join the tab's: no start.
  */
 const matchesList = listStarts();
 
@@ -223,9 +224,8 @@ export const oxaNewMatches =
     )(dispatch, getState);
   };
 
-export const resetApiIndex = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: RESET_API_INDEX });
-};
+/** Empties the index, the Matches tab's rows with it: a start of the tab. */
+export const resetApiIndex = matchesList.resetBy(RESET_API_INDEX);
 
 export const resetMatches = matchesList.resetBy(OXA_MATCHES_RESET);
 

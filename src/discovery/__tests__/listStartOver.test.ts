@@ -7,7 +7,7 @@ import { createAppStore, storeOxaSession } from '../../core/store';
 import type { AppState } from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import { mixRowsAndAds } from '../ads/mixRowsAndAds';
-import { oxaIndex, resetMatches } from '../indexRequest';
+import { oxaIndex, resetApiIndex, resetMatches } from '../indexRequest';
 import {
   catchUpWhoIsOnline,
   oxaApiFavorites,
@@ -131,6 +131,8 @@ const kinds: Record<string, Kind> = {
     replacesOnFirstPage: true,
   },
   Matches: matchesKind(resetMatches),
+  // The top index empties the index, and the tab's rows with it, as it reads it again.
+  'Matches, the index read again': matchesKind(resetApiIndex),
   "It's Mutual": rapidKind(
     oxaApiRapidMatchAllMatches,
     resetItsMutualMatches,
