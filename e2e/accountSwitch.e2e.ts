@@ -1,6 +1,7 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { launchWith, pressHook } from './phoneHooks';
+import { channelsClosed, channelsOpen } from './pushSteps';
 import {
   autologinTokenOf,
   closeSideMenu,
@@ -50,11 +51,6 @@ function sessionsSentAfterTheSwitch(page: Page) {
   return sent;
 }
 
-async function subscribersOf(app: App, username: string) {
-  const reply = await fetch(`${app.standIn.url}_control/pushStream/subscribers?member=${username}`);
-  return (await reply.json()) as Record<string, number>;
-}
-
 test.describe('a link of another account', () => {
   test('opened while logged in shows the new member’s frame, and the old one goes quiet', async ({
     page,
@@ -62,7 +58,7 @@ test.describe('a link of another account', () => {
   }) => {
     await logInAsDemo(page, app);
     await expectFrameOf(page, DEMO_USERNAME);
-    await expect.poll(() => subscribersOf(app, DEMO_USERNAME)).toEqual({ im: 1, notifications: 1 });
+    await channelsOpen(app);
 
     const oldSid = (await storedSession(page))?.sid;
     const sent = sessionsSentAfterTheSwitch(page);
@@ -73,7 +69,7 @@ test.describe('a link of another account', () => {
     expect(newSid).not.toBe(oldSid);
     expect(sent).toContain(newSid);
     expect(sent.slice(sent.indexOf(String(newSid)))).not.toContain(oldSid);
-    await expect.poll(() => subscribersOf(app, DEMO_USERNAME)).toEqual({ im: 0, notifications: 0 });
+    await channelsClosed(app);
   });
 
   test('that launches the app shows the new member’s frame, with the old session unused', async ({

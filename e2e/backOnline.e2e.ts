@@ -6,8 +6,8 @@ import { openDeck, swipe } from './deckSteps';
 import { NO_PHOTOS, importer, openImport } from './photoUploads';
 import { scrollListToEnd } from './listScroll';
 import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberSteps';
-import { grantPushPermission, pressHook } from './phoneHooks';
-import { channelsOpen, pushControl } from './pushSteps';
+import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
+import { channelsClosed, channelsOpen, pushControl } from './pushSteps';
 import { openFromSideMenu, startLoggedInToMain } from './roadIn';
 
 /**
@@ -63,9 +63,7 @@ test.describe('the network gone for a while and back', () => {
     await channelsOpen(app);
     await network.goOffline();
     await expect(page.getByText('No Network Connection')).toBeVisible();
-    await expect
-      .poll(() => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
-      .toEqual({ im: 0, notifications: 0 });
+    await channelsClosed(app);
     // Sent while the member's sockets are down: kept as mail, published to nobody.
     await pushControl(app, 'im', { from: PARTNER, to: DEMO_USERNAME, message: 'Tunnel over?' });
     await network.goOnline();
@@ -111,9 +109,7 @@ test.describe('the network gone for a while and back', () => {
       await app.settled();
       await network.goOffline();
       await expect(page.getByText('No Network Connection')).toBeVisible();
-      await expect
-        .poll(() => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
-        .toEqual({ im: 0, notifications: 0 });
+      await channelsClosed(app);
       // Kept as mail and published to nobody: only a read brings it.
       await pushControl(app, 'im', {
         from: PARTNER,
@@ -303,9 +299,7 @@ test.describe('the network gone for a while and back', () => {
         expect(await tallest()).toBeCloseTo(1, 2);
       }
       await page.unroute(PHOTOS);
-      await context.setOffline(true);
-      await expect(page.getByText('No Network Connection')).toBeVisible();
-      await context.setOffline(false);
+      await networkLostAndBack(page, context, { untilWordGone: false });
       await expect(page.getByText('No Network Connection')).toHaveCount(0);
       await expect.poll(drawn).toBe(await shown.count());
       if (tall) {
@@ -338,9 +332,7 @@ test.describe('the network gone for a while and back', () => {
       await held;
       await route.continue();
     });
-    await context.setOffline(true);
-    await expect(page.getByText('No Network Connection')).toBeVisible();
-    await context.setOffline(false);
+    await networkLostAndBack(page, context, { untilWordGone: false });
     await expect(bar).toBeVisible();
     letCome();
     await expect(bar).toHaveCount(0);
@@ -368,9 +360,7 @@ test.describe('the network gone for a while and back', () => {
     await expect(rows).toHaveCount(8);
     // The fault and the request log both go: what is logged from here is the asking again.
     expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
-    await context.setOffline(true);
-    await expect(page.getByText('No Network Connection')).toBeVisible();
-    await context.setOffline(false);
+    await networkLostAndBack(page, context, { untilWordGone: false });
     // Asked once more, without a scroll: the rows shown stay and the next ones come after them.
     await expect(rows).toHaveCount(16);
     expect(await app.requests('online/1')).toHaveLength(1);

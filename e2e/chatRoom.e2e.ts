@@ -215,18 +215,9 @@ test.describe('the chat room', () => {
     await page.clock.install();
     await openRoom(page, app);
     await expect
-      .poll(async () => {
-        const reply = await fetch(
-          `${app.standIn.url}_control/pushStream/subscribers?member=${DEMO_USERNAME}`,
-        );
-        return ((await reply.json()) as { im: number }).im;
-      })
+      .poll(async () => (await pushControl(app, `subscribers?member=${DEMO_USERNAME}`)).im)
       .toBeGreaterThan(0);
-    const reply = await fetch(`${app.standIn.url}_control/pushStream/im`, {
-      method: 'POST',
-      body: JSON.stringify({ from: PARTNER, to: DEMO_USERNAME, message: 'Boa noite!' }),
-    });
-    expect(reply.ok).toBe(true);
+    await pushControl(app, 'im', { from: PARTNER, to: DEMO_USERNAME, message: 'Boa noite!' });
     await expect.poll(() => rowsWith(page, 'Boa noite!')).toBe(1);
     const before = (await app.requests('mail/read/MiraTravels')).length;
     await page.clock.fastForward(26_000);

@@ -2,7 +2,12 @@ import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { twentyFourOnline } from './memberSteps';
-import { grantPushPermission, launchWithAutologin, pressHook } from './phoneHooks';
+import {
+  grantPushPermission,
+  launchWithAutologin,
+  networkLostAndBack,
+  pressHook,
+} from './phoneHooks';
 import { channelsOpen, notifyProfileVisit } from './pushSteps';
 import {
   closeSideMenu,
@@ -267,9 +272,7 @@ test.describe('the Matches tab', () => {
     await app.fail({ mode: 'heldAnswer', command: 'index' });
     await page.clock.fastForward(61_000);
     await expect.poll(async () => (await app.requests('index')).length).toBe(1);
-    await context.setOffline(true);
-    await expect(page.getByText('No Network Connection')).toBeVisible();
-    await context.setOffline(false);
+    await networkLostAndBack(page, context, { untilWordGone: false });
     await expect(page.getByText('No Network Connection')).toHaveCount(0);
     expect(await app.release()).toBe(1);
     // Its first page brings the rows shown again; the failed page comes after it, unscrolled.

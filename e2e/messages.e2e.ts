@@ -3,8 +3,8 @@ import type { BrowserContext } from '@playwright/test';
 import { seedMail } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollListToEnd } from './listScroll';
-import { grantPushPermission, pressHook } from './phoneHooks';
-import { channelsOpen, pushControl } from './pushSteps';
+import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
+import { channelsOpen, notifyNewMail, pushControl } from './pushSteps';
 import { expectMain, startLoggedInToMain, type Arrival } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
 import { framesDrawn, pageQuiet } from './pageWork';
@@ -232,19 +232,8 @@ test.describe('the messages screen', () => {
   /** A new mail's notice: the frame and the inbox page read the inbox's first page again. */
   const newMailReload = async (page: Page, app: App) => {
     const reload = page.waitForResponse((response) => isInboxRead(response.request().postData()));
-    await pushControl(app, 'notification', {
-      from: 'JonasJet',
-      to: DEMO_USERNAME,
-      type: 'message',
-      tpl: 'messages',
-    });
+    await notifyNewMail(app, 'JonasJet');
     return reload;
-  };
-  /** The network gone, as the app sees it, and back. */
-  const networkBack = async (page: Page, context: BrowserContext) => {
-    await context.setOffline(true);
-    await expect(page.getByText('No Network Connection')).toBeVisible();
-    await context.setOffline(false);
   };
   /** How the inbox's reload meets the ask of the failed page at the network's return. */
   const reloadMeetings: Array<
@@ -256,7 +245,7 @@ test.describe('the messages screen', () => {
         await app.fail({ mode: 'held', command: 'mail' });
         const reload = newMailReload(page, app);
         await expect.poll(async () => (await app.requests('mail')).at(-1)?.done).toBe(false);
-        await networkBack(page, context);
+        await networkLostAndBack(page, context, { untilWordGone: false });
         await framesDrawn(page);
         expect(await app.release()).toBe(1);
         await (await reload).finished();
@@ -266,7 +255,7 @@ test.describe('the messages screen', () => {
       "the reload's first page overtakes the ask",
       async (page, app, context) => {
         await app.fail({ mode: 'held', command: 'mail/1' });
-        await networkBack(page, context);
+        await networkLostAndBack(page, context, { untilWordGone: false });
         await expect.poll(async () => (await app.requests('mail/1')).length).toBe(2);
         await (await newMailReload(page, app)).finished();
         await framesDrawn(page);
@@ -340,25 +329,14 @@ test.describe('the messages screen', () => {
     await openMessages(page);
     await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
     await expect
-      .poll(async () => {
-        const reply = await fetch(
-          `${app.standIn.url}_control/pushStream/subscribers?member=${DEMO_USERNAME}`,
-        );
-        return ((await reply.json()) as { notifications: number }).notifications;
-      })
+      .poll(
+        async () => (await pushControl(app, `subscribers?member=${DEMO_USERNAME}`)).notifications,
+      )
       .toBe(1);
     await app.fail({ mode: 'http500', command: 'mail', remaining: 100 });
     for (const round of [1, 2]) {
       const before = await inboxFirstPages(app);
-      await fetch(`${app.standIn.url}_control/pushStream/notification`, {
-        method: 'POST',
-        body: JSON.stringify({
-          from: 'JonasJet',
-          to: DEMO_USERNAME,
-          type: 'message',
-          tpl: 'messages',
-        }),
-      });
+      await notifyNewMail(app, 'JonasJet');
       // The frame reads the inbox at the notification; the page asks once more after it failed.
       await expect.poll(async () => (await inboxFirstPages(app)) - before).toBe(2);
       await pageQuiet(page);

@@ -60,12 +60,22 @@ export async function hideAndShowApp(page: Page) {
   await pageQuiet(page);
 }
 
-/** The phone's network lost until the app tells of it, then back until the word has gone. */
-export async function networkLostAndBack(page: Page, context: BrowserContext) {
+/**
+ * The phone's network lost until the app tells of it, then back until the word has gone; with
+ * `untilWordGone` false, back and no more, for a case that meets what the return sets off as
+ * it comes or waits for the page to leave its own way.
+ */
+export async function networkLostAndBack(
+  page: Page,
+  context: BrowserContext,
+  { untilWordGone = true } = {},
+) {
   await context.setOffline(true);
   await expect(page.getByText('No Network Connection')).toBeVisible();
   await context.setOffline(false);
-  await expect(page.getByText('No Network Connection')).toBeHidden();
+  if (untilWordGone) {
+    await expect(page.getByText('No Network Connection')).toBeHidden();
+  }
 }
 
 /** The notification permission the page starts with, as a phone answered it earlier. */

@@ -19,6 +19,13 @@ export async function channelsOpen(app: App) {
     .toEqual({ im: 1, notifications: 1 });
 }
 
+/** Waits until the app holds neither of the member's channels. */
+export async function channelsClosed(app: App) {
+  await expect
+    .poll(async () => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
+    .toEqual({ im: 0, notifications: 0 });
+}
+
 /** A member's visit of the demo's profile, told over the push stream's notification channel. */
 export async function notifyProfileVisit(app: App, from: string) {
   await pushControl(app, 'notification', {
@@ -26,5 +33,15 @@ export async function notifyProfileVisit(app: App, from: string) {
     to: DEMO_USERNAME,
     type: 'message',
     tpl: 'visit',
+  });
+}
+
+/** A new mail's notice to the demo member, told over the push stream's notification channel. */
+export async function notifyNewMail(app: App, from: string) {
+  await pushControl(app, 'notification', {
+    from,
+    to: DEMO_USERNAME,
+    type: 'message',
+    tpl: 'messages',
   });
 }

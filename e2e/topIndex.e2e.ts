@@ -3,7 +3,7 @@ import { notificationChannel } from '../backend/pushStream';
 import { notificationRecord } from '../backend/pushStreamControl';
 import { expect, test, type App, type Page } from './fixtures';
 import { grantPushPermission, launchWithPush, pressHook } from './phoneHooks';
-import { channelsOpen, notifyProfileVisit, pushControl } from './pushSteps';
+import { channelsClosed, channelsOpen, notifyProfileVisit, pushControl } from './pushSteps';
 import {
   autologinTokenOf,
   expectMain,
@@ -393,9 +393,7 @@ test.describe('the logged-in frame', () => {
     const onlineAsked = (await app.requests('online')).length;
 
     app.standIn.pushStream.dropAll();
-    await expect
-      .poll(async () => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
-      .toEqual({ im: 0, notifications: 0 });
+    await channelsClosed(app);
     const sent = await pushControl(app, 'im', {
       from: 'MiraTravels',
       to: DEMO_USERNAME,
