@@ -14,7 +14,7 @@ import {
 import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { channelsOpen, pushControl } from './pushSteps';
-import { expectMain, logInAgain, startLoggedInToMain } from './roadIn';
+import { type Arrival, expectMain, logInAgain, startLoggedInToMain } from './roadIn';
 import {
   arrivalFor,
   CLIENT_TEXTS,
@@ -651,8 +651,14 @@ test.describe('a chat message meeting a fault', () => {
    * held past the time-out, as a large photo on a slow link is; resolves with the failure's
    * alert, not yet shown.
    */
-  async function sendHeld(page: Page, app: App, text: string, withPhoto = false) {
-    await openRoom(page, app);
+  async function sendHeld(
+    page: Page,
+    app: App,
+    text: string,
+    withPhoto = false,
+    arrival: Arrival = 'stored',
+  ) {
+    await openRoom(page, app, PARTNER, arrival);
     const footer = room(page).getByTestId('chat-footer');
     if (withPhoto) {
       await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
@@ -781,6 +787,40 @@ test.describe('a chat message meeting a fault', () => {
     await expect(page.getByText('User Reported Successfully')).toBeVisible();
     const reports = await app.requests(`report/send/${PARTNER}`);
     expect(reports.at(-1)!.fields).toMatchObject({ body: 'Feels Like Spam' });
+  });
+
+  test("failing after the member left the room, is back at the room's next opening after a report a lost session kept", async ({
+    page,
+    app,
+  }) => {
+    const failure = await sendHeld(page, app, 'Are you in Porto?', false, 'login');
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await failure.getByText('OK').click();
+    // A report of another member, its dialog open on a reason, meets a lost session.
+    await page.getByTestId('navbar-button-back').click();
+    await openMiraFromSearch(page);
+    const profile = page.getByTestId('member-screen');
+    await profile.getByTestId('navbar-button-options').click();
+    await page
+      .getByTestId('member-options-modal')
+      .getByRole('button', { name: 'Report User' })
+      .click();
+    const dialog = page.getByTestId('report-user-modal');
+    await dialog.getByLabel('Feels Like Spam').click();
+    await app.fail({ mode: 'lostSession', command: `report/send/${PARTNER}`, remaining: 1 });
+    await dialog.getByRole('button', { name: 'Report User' }).click();
+    await expectLoggedOutQuietly(page);
+
+    await logInAgain(page, app, DEMO_USERNAME);
+    await expect(dialog.getByRole('checkbox', { name: 'Feels Like Spam' })).toBeChecked();
+    await page.getByTestId('report-user-close').click();
+    await profile.getByTestId('navbar-button-back').click();
+    await expect(profile).toHaveCount(0);
+    await page.getByTestId('navbar-button-chat').click();
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await expect(writingField(page)).toHaveValue('Are you in Porto?');
   });
 
   test('left by a lost session is not shown to another member who logs in next', async ({

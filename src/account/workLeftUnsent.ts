@@ -7,7 +7,9 @@ import { forgetTypedWork } from './typedLoggedOut';
  * app forgets it, and only for the member who wrote it: that member's next login opens the
  * screen again, which takes its work back; another member's login drops it. A chat message
  * whose send failed after the member had left its room waits here too, taken back at the
- * room's next opening.
+ * room's next opening. Each screen's work is kept apart, so that one screen's never takes the
+ * place of another's: the login opens the screen that kept last (the one on top, when a lost
+ * session found several), and the others take theirs back at their next opening.
  *
  * Each screen keeps its work as it holds it, through a place of its own: what a place takes
  * is what it gives back, so no screen reads its work back from text.
@@ -50,32 +52,41 @@ export interface WorkLeftUnsent<T> extends Held<T> {
   place: WorkPlace<T>;
 }
 
-/** The screen work was last kept for: only one piece of work is kept at a time. */
-let left: { shelf: Shelf<unknown>; name: string } | null = null;
+/**
+ * The places work is kept in, each once, in the order it was kept: a lost session reaches the
+ * screens in the order they opened, so the last is the one that was on top.
+ */
+let keptIn: Array<{ shelf: Shelf<unknown>; name: string }> = [];
 
 /** The session whose login opened a screen again with the work a lost session left there. */
 let reopenedIn: string | null = null;
 
-function dropLeft() {
-  left?.shelf.delete(left.name);
-  left = null;
+function forget({ shelf, name }: { shelf: Shelf<unknown>; name: string }) {
+  shelf.delete(name);
+  keptIn = keptIn.filter((each) => each.shelf !== shelf || each.name !== name);
 }
 
-/** Keeps the work for its owner's next login; work of no known member is not kept. */
+/**
+ * Keeps the work for its owner's next login, in place of what its screen kept before; work of
+ * no known member is not kept.
+ */
 export function keepWorkLeftUnsent<T>({ place, ...held }: WorkLeftUnsent<T>): void {
   if (held.owner !== '') {
-    dropLeft();
+    forget(place);
     place.shelf.set(place.name, held);
-    left = place;
+    keptIn.push(place);
   }
 }
 
-/** Opens again the screen the member now logged in left unsent work in; another member's goes. */
+/**
+ * Opens again the screen the member now logged in left unsent work in, the one on top when
+ * there were several (the others have theirs at their next opening); another member's goes.
+ */
 export function openWorkLeftUnsent(owner: string, sid: string): void {
-  const held = left?.shelf.get(left.name);
-  if (held !== undefined && held.owner !== owner) {
-    dropLeft();
-  } else if (held !== undefined) {
+  keptIn.filter((place) => place.shelf.get(place.name)?.owner !== owner).forEach(forget);
+  const top = keptIn[keptIn.length - 1];
+  const held = top?.shelf.get(top.name);
+  if (held !== undefined) {
     reopenedIn = sid;
     held.openAgain(sid);
   }
@@ -105,6 +116,6 @@ export function takeWorkLeftUnsent<T>(owner: string, place: WorkPlace<T>): T | n
   if (held === undefined || held.owner !== owner) {
     return null;
   }
-  dropLeft();
+  forget(place);
   return held.kept;
 }

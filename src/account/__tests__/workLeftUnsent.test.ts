@@ -1,0 +1,82 @@
+import {
+  type WorkPlace,
+  keepWorkLeftUnsent,
+  openWorkLeftUnsent,
+  takeWorkLeftUnsent,
+  workPlace,
+  workPlaces,
+  workReopenedIn,
+} from '../workLeftUnsent';
+
+const ME = 'EvaRoams';
+const rooms = workPlaces<{ text: string }>('chatRoom');
+const reports = workPlaces<string>('memberReport');
+const feedback = workPlace<string>('feedback');
+
+/** The screens a case keeps work in, each with the opening a login asks of it. */
+const opened: string[] = [];
+const keep = <T>(place: WorkPlace<T>, kept: T, owner = ME) =>
+  keepWorkLeftUnsent({ owner, place, openAgain: () => opened.push(place.name), kept });
+
+afterEach(() => {
+  // Nothing a case leaves is handed to the next.
+  const places: Array<WorkPlace<unknown>> = [
+    rooms('MiraTravels'),
+    reports('MiraTravels'),
+    feedback,
+  ];
+  places.forEach((place) => {
+    takeWorkLeftUnsent(ME, place);
+    takeWorkLeftUnsent('SofiaSails', place);
+  });
+  opened.length = 0;
+});
+
+describe('work left in several screens by one lost session', () => {
+  it('opens the screen on top again, and hands each screen its own work once', () => {
+    // The room, then the partner's profile over it with its report dialog open.
+    keep(rooms('MiraTravels'), { text: 'Half a thought about Porto' });
+    keep(reports('MiraTravels'), 'feelLikeSpam');
+    openWorkLeftUnsent(ME, 'sid-2');
+    expect(opened).toEqual(['memberReport:MiraTravels']);
+    expect(workReopenedIn('sid-2')).toBe(true);
+    expect(takeWorkLeftUnsent(ME, reports('MiraTravels'))).toBe('feelLikeSpam');
+    // The room, opened later, has its text back.
+    expect(takeWorkLeftUnsent(ME, rooms('MiraTravels'))).toEqual({
+      text: 'Half a thought about Porto',
+    });
+    expect(takeWorkLeftUnsent(ME, rooms('MiraTravels'))).toBeNull();
+    expect(takeWorkLeftUnsent(ME, reports('MiraTravels'))).toBeNull();
+  });
+
+  it('keeps a screen that keeps again once, with what it kept last, on top', () => {
+    keep(rooms('MiraTravels'), { text: 'Half a thought' });
+    keep(feedback, 'The map is slow');
+    keep(rooms('MiraTravels'), { text: 'Half a thought about Porto' });
+    openWorkLeftUnsent(ME, 'sid-2');
+    expect(opened).toEqual(['chatRoom:MiraTravels']);
+    expect(takeWorkLeftUnsent(ME, rooms('MiraTravels'))).toEqual({
+      text: 'Half a thought about Porto',
+    });
+    expect(takeWorkLeftUnsent(ME, rooms('MiraTravels'))).toBeNull();
+    expect(takeWorkLeftUnsent(ME, feedback)).toBe('The map is slow');
+  });
+
+  it('is all dropped by another member’s login, which opens nothing', () => {
+    keep(rooms('MiraTravels'), { text: 'Half a thought about Porto' });
+    keep(reports('MiraTravels'), 'feelLikeSpam');
+    openWorkLeftUnsent('SofiaSails', 'sid-of-sofia');
+    expect(opened).toEqual([]);
+    expect(workReopenedIn('sid-of-sofia')).toBe(false);
+    expect(takeWorkLeftUnsent(ME, rooms('MiraTravels'))).toBeNull();
+    expect(takeWorkLeftUnsent(ME, reports('MiraTravels'))).toBeNull();
+  });
+
+  it('hands a screen nothing another member kept there, nor another screen’s work', () => {
+    keep(rooms('MiraTravels'), { text: 'For Mira only' }, 'SofiaSails');
+    keep(reports('MiraTravels'), 'feelLikeSpam');
+    expect(takeWorkLeftUnsent(ME, rooms('MiraTravels'))).toBeNull();
+    expect(takeWorkLeftUnsent(ME, rooms('OtherTraveller'))).toBeNull();
+    expect(takeWorkLeftUnsent(ME, reports('MiraTravels'))).toBe('feelLikeSpam');
+  });
+});
