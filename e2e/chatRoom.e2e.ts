@@ -538,13 +538,19 @@ test.describe('the chat room', () => {
     expect(report.fields).toMatchObject({ body: 'Inappropriate Messages' });
   });
 
-  test('a tap on the pending photo asks before removing it', async ({ page, app }) => {
+  /** The room open, a photo from the picker pending in its writing bar. */
+  async function withPendingPhoto(page: Page, app: App) {
     await openRoom(page, app);
     const footer = room(page).getByTestId('chat-footer');
     await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
     await footer.getByTestId('chat-camera').click();
     const preview = room(page).getByTestId('chat-attachment-preview');
     await expect(preview).toBeVisible();
+    return { footer, preview, field: footer.getByPlaceholder('Send a Message') };
+  }
+
+  test('a tap on the pending photo asks before removing it', async ({ page, app }) => {
+    const { preview, field } = await withPendingPhoto(page, app);
     const question = page.getByRole('alertdialog', {
       name: 'Do you want to remove your photo? if removed, it will not be sent.',
     });
@@ -554,8 +560,22 @@ test.describe('the chat room', () => {
     await preview.click();
     await question.getByText('Yes, Remove').click();
     await expect(preview).toHaveCount(0);
-    await expect(footer.getByPlaceholder('Send a Message')).toHaveValue('');
+    await expect(field).toHaveValue('');
     expect(await app.requests('send_message/send/MiraTravels')).toHaveLength(0);
+  });
+
+  test("removing the pending photo leaves the words typed after the photo's text", async ({
+    page,
+    app,
+  }) => {
+    const { footer, preview, field } = await withPendingPhoto(page, app);
+    await expect(field).not.toHaveValue('');
+    await field.fill(`${await field.inputValue()} Taken from the ferry`);
+    await preview.click();
+    await page.getByRole('alertdialog').getByText('Yes, Remove').click();
+    await expect(preview).toHaveCount(0);
+    await expect(field).toHaveValue('Taken from the ferry');
+    await expect(footer.getByTestId('chat-send')).toBeEnabled();
   });
 });
 

@@ -95,8 +95,12 @@ export function ChatRoomFooter({
 
   useEffect(() => {
     if (defaultText !== shownDefault.current) {
+      // A default text taken away (its photo removed or sent) leaves the field as a message
+      // found sent does: words typed after it, or over it, are the member's and stay.
+      const leaving = shownDefault.current;
       shownDefault.current = defaultText;
-      const taken = defaultText ?? '';
+      const taken =
+        defaultText ?? (leaving ? withoutTextSent(typed.current, leaving) : typed.current);
       setText(taken);
       setDisabled(messageIsSending || isBlank(taken));
     }

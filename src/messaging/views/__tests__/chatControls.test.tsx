@@ -61,8 +61,23 @@ describe('the chat footer', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), 'my own words');
     view.rerender(<ChatRoomFooter {...all} defaultText="sent you a photo" />);
     expect(screen.getByTestId('chat-input').props.value).toBe('my own words');
+  });
+
+  // [case, the field when the photo's text is taken away, the field after]
+  it.each([
+    ['as it came, leaves an empty field', 'sent you a photo', ''],
+    [
+      'with words typed after it, leaves those words',
+      'sent you a photo see the bay',
+      'see the bay',
+    ],
+    ['typed over, leaves the own words', 'my own words', 'my own words'],
+  ])('a photo removed, its text %s', (_case, typed, left) => {
+    const { all, view } = footer({ defaultText: 'sent you a photo' });
+    fireEvent.changeText(screen.getByTestId('chat-input'), typed);
     view.rerender(<ChatRoomFooter {...all} defaultText={null} />);
-    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(screen.getByTestId('chat-input').props.value).toBe(left);
+    expect(isDisabled()).toBe(left === '');
   });
 
   it('removes the pending photo by its preview only while Send is enabled, by the paperclip always', () => {
