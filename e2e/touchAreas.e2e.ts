@@ -12,6 +12,13 @@ import type { App } from './fixtures';
 import { restingBox } from './pageWork';
 import { launchWithAutologin } from './phoneHooks';
 import { NO_PHOTOS, pickerSheet } from './photoUploads';
+import {
+  fillEmailChange,
+  fillPasswordChange,
+  menu,
+  openSettings,
+  row as settingsRow,
+} from './settingsSteps';
 import { next, openSignUp } from './signUpSteps';
 
 /** A fingertip's width: the least span a control's touch area should have either way. */
@@ -181,6 +188,17 @@ const onRefine = async (page: Page, app: App) => {
 const buttonNamed = (name: string) => (page: Page) =>
   page.getByRole('button', { name, exact: true });
 
+/** A settings page reached from the menu, filled in so that its button answers. */
+const onSettingsPage =
+  (reach: (page: Page) => Promise<unknown>) => async (page: Page, app: App) => {
+    await openSettings(page, app);
+    await reach(page);
+  };
+const onContactUs = onSettingsPage(async (page) => {
+  await settingsRow(menu(page), 'Contact Us').click();
+  await page.getByLabel('Your comments/questions:', { exact: true }).fill('A question');
+});
+
 /** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
 const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
   ["the sign-up's Next", openSignUp, next],
@@ -194,6 +212,24 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
   ['Enter Location Manually', onPlaceStep, buttonNamed('Enter Location Manually')],
   ["the refine screen's Show Advanced Options", onRefine, buttonNamed('Show Advanced Options')],
   ["the refine screen's Search", onRefine, buttonNamed('Search')],
+  ["Contact Us's Send", onContactUs, buttonNamed('Send')],
+  [
+    "the e-mail change's Save",
+    onSettingsPage((page) => fillEmailChange(page, 'any-password-1', 'new@travimo.test')),
+    buttonNamed('Save'),
+  ],
+  [
+    "the password change's Submit Password",
+    onSettingsPage((page) => fillPasswordChange(page, 'any-password-1', 'new-password-1')),
+    buttonNamed('Submit Password'),
+  ],
+  [
+    'Do Not Sell My Personal Information',
+    onSettingsPage((page) =>
+      settingsRow(menu(page), 'Do Not Sell My Personal Information').click(),
+    ),
+    buttonNamed('Do Not Sell My Personal Information'),
+  ],
 ];
 
 test.describe("a control answers a fingertip's height", () => {

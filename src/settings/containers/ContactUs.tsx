@@ -12,6 +12,7 @@ import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { Dropdown } from '../../platform/dropdown';
 import { AlertModal } from '../../ui/controls/AlertModal';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { SecondaryButton } from '../../ui/controls/buttons/textButtons';
 import { TextareaField } from '../../ui/controls/fields/TextareaField';
 import { Loader } from '../../ui/controls/Loader';
@@ -157,13 +158,16 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
             this.goBack();
           }}
         />
-        <View style={styles.send}>
-          <SecondaryButton
-            text={Strings.commentSendButton}
-            disabled={questionText === ''}
-            onPress={() => void this.sendContactUsForm()}
-          />
-        </View>
+        <FingertipTall style={styles.send} roomAbove={styles.send.marginTop}>
+          {(reach) => (
+            <SecondaryButton
+              text={Strings.commentSendButton}
+              disabled={questionText === ''}
+              hitSlop={reach}
+              onPress={() => void this.sendContactUsForm()}
+            />
+          )}
+        </FingertipTall>
       </ScrollView>
     );
   }
@@ -194,5 +198,5 @@ const styles = StyleSheet.create({
   label: { marginTop: vs(12), marginBottom: vs(6) },
   // Under its label as the subject's list is: the field's own top margin would double the gap.
   field: { marginTop: 0 },
-  send: { marginTop: vs(20), alignItems: 'center' },
+  send: { marginTop: vs(20), alignSelf: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/settings';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { formWidth } from '../../ui/controls/fields/fieldStyles';
 import { LabelledStatusInput } from '../../ui/controls/fields/LabelledStatusInput';
@@ -49,12 +50,7 @@ export function ChangePasswordForm({
         {field('oldPassword', Strings.oldPassword)}
         {field('newPassword', Strings.newPassword)}
         {field('verifyPassword', Strings.verifyPassword)}
-        <PrimaryButton
-          text={Strings.submitPassword}
-          disabled={!canSubmit}
-          buttonStyle={styles.button}
-          onPress={onSubmit}
-        />
+        <FormButton text={Strings.submitPassword} disabled={!canSubmit} onPress={onSubmit} />
       </KeyboardAvoidingWrapper>
     </View>
   );
@@ -108,14 +104,18 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
           returnKeyType="done"
           hideSpinner
         />
-        <PrimaryButton
-          text={Strings.save}
-          disabled={!props.canSave}
-          buttonStyle={styles.button}
-          onPress={props.onSave}
-        />
+        <FormButton text={Strings.save} disabled={!props.canSave} onPress={props.onSave} />
       </KeyboardAvoidingWrapper>
     </View>
+  );
+}
+
+/** The form's one button, a fingertip tall to the touch however small the screen draws it. */
+function FormButton(props: { text: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <FingertipTall style={styles.buttonPlace} roomAbove={styles.buttonPlace.marginTop}>
+      {(reach) => <PrimaryButton {...props} hitSlop={reach} buttonStyle={styles.button} />}
+    </FingertipTall>
   );
 }
 
@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   // A column in the middle of the screen, as on the other settings forms.
   form: { flex: 1, width: formWidth, alignSelf: 'center', paddingTop: 15 },
   intro: { marginBottom: 10 },
+  buttonPlace: { marginTop: 20 },
   // As wide as the fields above it.
-  button: { marginTop: 20, width: formWidth },
+  button: { width: formWidth },
 });
