@@ -23,19 +23,30 @@ async function landingOn(element: Locator) {
   await restingBox(element);
   return element.evaluate((node) => {
     const line = node.getClientRects()[0];
-    return { x: line.x + line.width / 2, y: line.y + line.height / 2, bottom: line.bottom };
+    return {
+      x: line.x + line.width / 2,
+      y: line.y + line.height / 2,
+      bottom: line.bottom,
+      right: line.right,
+    };
   });
 }
 
 /**
  * A finger on a phone, the mouse in the desktop frame: put down on a control (on `spot` of it
  * where given), each step telling the control's look as the pointer's own event is handled,
- * before any timer or frame of the page.
+ * before any timer or frame of the page. It strays below the control, or `aside` to its right.
  */
-async function pointerOn(page: Page, control: Locator, hasTouch: boolean, spot = control) {
-  const { bottom, ...at } = await landingOn(spot);
-  // Well below the control, beyond any stray a press forgives.
-  const away = { x: at.x, y: bottom + 80 };
+async function pointerOn(
+  page: Page,
+  control: Locator,
+  hasTouch: boolean,
+  spot = control,
+  aside = false,
+) {
+  const { bottom, right, ...at } = await landingOn(spot);
+  // Well off the control, beyond any stray a press forgives.
+  const away = aside ? { x: right + 60, y: at.y } : { x: at.x, y: bottom + 80 };
   const touch = hasTouch ? await page.context().newCDPSession(page) : null;
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
     touch!.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
@@ -82,6 +93,10 @@ interface PressedControl {
   answer: (page: Page) => Locator;
   /** The control lies in a view that a drag scrolls. */
   scrolls: boolean;
+  /** A finger moved down from the control would scroll its view: one comes back from aside. */
+  strayAside?: boolean;
+  /** The request a press sends, once a press. */
+  sends?: string;
 }
 
 // Each answers its press only once the pointer is lifted: before that the look is all there is.
@@ -109,6 +124,8 @@ const controls: PressedControl[] = [
     control: (page) => page.getByRole('link', { name: 'Privacy Policy' }),
     answer: (page) => page.getByTestId('legal-page-privacyPolicy'),
     scrolls: false,
+    // Shown whole, the page lies scrolled a little at 390x844: a drag down takes it back.
+    strayAside: true,
   },
   {
     what: "a Matches row's request for a description",
@@ -207,10 +224,7 @@ const lookOf = (control: Locator) =>
     return String(Math.min(+getComputedStyle(element).opacity, +getComputedStyle(child).opacity));
   });
 
-const kitButtons: (Omit<PressedControl, 'spot' | 'scrolls'> & {
-  /** The request a press sends, once a press. */
-  sends?: string;
-})[] = [
+const kitButtons: Omit<PressedControl, 'scrolls'>[] = [
   {
     what: "the lander's Sign up with Email",
     reach: openLander,
@@ -244,7 +258,7 @@ const kitButtons: (Omit<PressedControl, 'spot' | 'scrolls'> & {
 ];
 
 test.describe('a pressed kit button', () => {
-  for (const { what, reach, control, answer, sends } of kitButtons) {
+  for (const { what, reach, control, answer } of kitButtons) {
     test(`${what} is let go when the pointer strays off it without a scroll, and presses nothing`, async ({
       page,
       app,
@@ -260,14 +274,21 @@ test.describe('a pressed kit button', () => {
       expect(await lookOf(control(page))).toBe('1');
       await expect(answer(page)).toBeHidden();
     });
+  }
+});
 
+// As on the phones, a link, a photo or a kit button let go by a strayed pointer is pressed
+// again when the pointer, still down, comes back to it.
+test.describe('a pressed control the pointer comes back to', () => {
+  const all = [...controls, ...kitButtons];
+  for (const { what, reach, control, spot, strayAside, answer, sends } of all) {
     test(`${what} is pressed again when the pointer comes back, and a lift there presses it`, async ({
       page,
       app,
       hasTouch,
     }) => {
       await reach(page, app);
-      const pointer = await pointerOn(page, control(page), hasTouch);
+      const pointer = await pointerOn(page, control(page), hasTouch, spot?.(page), strayAside);
       await pointer.strayOff();
       await expect.poll(() => lookOf(control(page))).toBe('1');
       await pointer.comeBack();
