@@ -7,7 +7,7 @@ import { NO_PHOTOS, importer, openImport } from './photoUploads';
 import { scrollListToEnd } from './listScroll';
 import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberSteps';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
-import { channelsClosed, channelsOpen, pushControl } from './pushSteps';
+import { channelsClosed, channelsOpen, sendInstantMessage } from './pushSteps';
 import { openFromSideMenu, startLoggedInToMain } from './roadIn';
 
 /**
@@ -65,7 +65,7 @@ test.describe('the network gone for a while and back', () => {
     await expect(page.getByText('No Network Connection')).toBeVisible();
     await channelsClosed(app);
     // Sent while the member's sockets are down: kept as mail, published to nobody.
-    await pushControl(app, 'im', { from: PARTNER, to: DEMO_USERNAME, message: 'Tunnel over?' });
+    await sendInstantMessage(app, PARTNER, 'Tunnel over?');
     await network.goOnline();
     // Well before the room's own periodic read.
     await expect(room(page).getByText('Tunnel over?')).toBeVisible({ timeout: 8_000 });
@@ -111,11 +111,7 @@ test.describe('the network gone for a while and back', () => {
       await expect(page.getByText('No Network Connection')).toBeVisible();
       await channelsClosed(app);
       // Kept as mail and published to nobody: only a read brings it.
-      await pushControl(app, 'im', {
-        from: PARTNER,
-        to: DEMO_USERNAME,
-        message: 'Back from the tunnel',
-      });
+      await sendInstantMessage(app, PARTNER, 'Back from the tunnel');
       await network.goOnline();
       // Well before the room's periodic read, and the frame's a minute after the login.
       await expect(arrived).toBeVisible({ timeout: 8_000 });

@@ -13,7 +13,7 @@ import {
 } from './chatSteps';
 import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
-import { channelsOpen, pushControl } from './pushSteps';
+import { channelsOpen, sendInstantMessage, subscribedChannels } from './pushSteps';
 import { type Arrival, expectMain, logInAgain, startLoggedInToMain } from './roadIn';
 import {
   arrivalFor,
@@ -173,12 +173,7 @@ test.describe('the chat room', () => {
     ['the member sends', (page: Page) => send(page, 'Back at the newest')],
     [
       'the partner writes',
-      (page: Page, app: App) =>
-        pushControl(app, 'im', {
-          from: PARTNER,
-          to: DEMO_USERNAME,
-          message: 'Back at the newest',
-        }),
+      (page: Page, app: App) => sendInstantMessage(app, PARTNER, 'Back at the newest'),
     ],
   ] as const) {
     test(`a room scrolled up into older messages comes back to the newest when ${who}`, async ({
@@ -214,10 +209,8 @@ test.describe('the chat room', () => {
   }) => {
     await page.clock.install();
     await openRoom(page, app);
-    await expect
-      .poll(async () => (await pushControl(app, `subscribers?member=${DEMO_USERNAME}`)).im)
-      .toBeGreaterThan(0);
-    await pushControl(app, 'im', { from: PARTNER, to: DEMO_USERNAME, message: 'Boa noite!' });
+    await expect.poll(async () => (await subscribedChannels(app)).im).toBeGreaterThan(0);
+    await sendInstantMessage(app, PARTNER, 'Boa noite!');
     await expect.poll(() => rowsWith(page, 'Boa noite!')).toBe(1);
     const before = (await app.requests('mail/read/MiraTravels')).length;
     await page.clock.fastForward(26_000);
@@ -236,12 +229,7 @@ test.describe('the chat room', () => {
     await channelsOpen(app);
     // As her send from her own room comes: the instant message alone, no notice that would
     // have the room read the mail again.
-    await pushControl(app, 'im', {
-      from: PARTNER,
-      to: DEMO_USERNAME,
-      message: 'Boa noite!',
-      notify: false,
-    });
+    await sendInstantMessage(app, PARTNER, 'Boa noite!', { notify: false });
     const avatarOf = (text: string) =>
       room(page)
         .getByTestId('chat-row')

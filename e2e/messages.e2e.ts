@@ -4,7 +4,7 @@ import { seedMail } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollListToEnd } from './listScroll';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
-import { channelsOpen, notifyNewMail, pushControl } from './pushSteps';
+import { channelsOpen, notifyNewMail, sendInstantMessage, subscribedChannels } from './pushSteps';
 import { expectMain, startLoggedInToMain, type Arrival } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
 import { framesDrawn, pageQuiet } from './pageWork';
@@ -328,11 +328,7 @@ test.describe('the messages screen', () => {
     await loggedIn(page, app);
     await openMessages(page);
     await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
-    await expect
-      .poll(
-        async () => (await pushControl(app, `subscribers?member=${DEMO_USERNAME}`)).notifications,
-      )
-      .toBe(1);
+    await expect.poll(async () => (await subscribedChannels(app)).notifications).toBe(1);
     await app.fail({ mode: 'http500', command: 'mail', remaining: 100 });
     for (const round of [1, 2]) {
       const before = await inboxFirstPages(app);
@@ -360,11 +356,7 @@ test.describe('the messages screen', () => {
       .toContain('answer held');
 
     // The message comes, and the inbox read it brings lists it.
-    const sent = await pushControl(app, 'im', {
-      from: 'JonasJet',
-      to: DEMO_USERNAME,
-      message: 'Night train to Vienna?',
-    });
+    const sent = await sendInstantMessage(app, 'JonasJet', 'Night train to Vienna?');
     expect(sent).toEqual({ delivered: 1, notified: 1 });
     const mail = app.standIn.state.mail.at(-1)!;
     const row = inboxPage(page).getByTestId(`message-row-${mail.id}`);

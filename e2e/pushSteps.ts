@@ -12,36 +12,37 @@ export async function pushControl(app: App, path: string, body?: unknown) {
   return (await reply.json()) as Record<string, number>;
 }
 
+/** How many subscriptions to each of the demo member's channels the server holds. */
+export const subscribedChannels = (app: App) =>
+  pushControl(app, `subscribers?member=${DEMO_USERNAME}`);
+
 /** Waits until the app has subscribed to both of the member's channels. */
 export async function channelsOpen(app: App) {
-  await expect
-    .poll(async () => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
-    .toEqual({ im: 1, notifications: 1 });
+  await expect.poll(() => subscribedChannels(app)).toEqual({ im: 1, notifications: 1 });
 }
 
 /** Waits until the app holds neither of the member's channels. */
 export async function channelsClosed(app: App) {
-  await expect
-    .poll(async () => pushControl(app, `subscribers?member=${DEMO_USERNAME}`))
-    .toEqual({ im: 0, notifications: 0 });
+  await expect.poll(() => subscribedChannels(app)).toEqual({ im: 0, notifications: 0 });
 }
+
+/** A notice of the kind `tpl` from `from` to the demo member, over the notification channel. */
+const notifyDemo = (app: App, from: string, tpl: string) =>
+  pushControl(app, 'notification', { from, to: DEMO_USERNAME, type: 'message', tpl });
 
 /** A member's visit of the demo's profile, told over the push stream's notification channel. */
-export async function notifyProfileVisit(app: App, from: string) {
-  await pushControl(app, 'notification', {
-    from,
-    to: DEMO_USERNAME,
-    type: 'message',
-    tpl: 'visit',
-  });
-}
+export const notifyProfileVisit = (app: App, from: string) => notifyDemo(app, from, 'visit');
 
 /** A new mail's notice to the demo member, told over the push stream's notification channel. */
-export async function notifyNewMail(app: App, from: string) {
-  await pushControl(app, 'notification', {
-    from,
-    to: DEMO_USERNAME,
-    type: 'message',
-    tpl: 'messages',
-  });
-}
+export const notifyNewMail = (app: App, from: string) => notifyDemo(app, from, 'messages');
+
+/**
+ * An instant message from `from` to the demo member, told to the push stream's im channel (with
+ * `notify` false, without the notice that goes with it); resolves with what the server did.
+ */
+export const sendInstantMessage = (
+  app: App,
+  from: string,
+  message: string,
+  options: { notify?: false } = {},
+) => pushControl(app, 'im', { from, to: DEMO_USERNAME, message, ...options });

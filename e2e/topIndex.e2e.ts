@@ -3,7 +3,7 @@ import { notificationChannel } from '../backend/pushStream';
 import { notificationRecord } from '../backend/pushStreamControl';
 import { expect, test, type App, type Page } from './fixtures';
 import { grantPushPermission, launchWithPush, pressHook } from './phoneHooks';
-import { channelsClosed, channelsOpen, notifyProfileVisit, pushControl } from './pushSteps';
+import { channelsClosed, channelsOpen, notifyProfileVisit, sendInstantMessage } from './pushSteps';
 import {
   autologinTokenOf,
   expectMain,
@@ -309,11 +309,7 @@ test.describe('the logged-in frame', () => {
     app,
   }) => {
     const unread = await logInCountingUnread(page, app);
-    const sent = await pushControl(app, 'im', {
-      from: 'MiraTravels',
-      to: DEMO_USERNAME,
-      message: 'Olá! Café em Lisboa? ☕',
-    });
+    const sent = await sendInstantMessage(app, 'MiraTravels', 'Olá! Café em Lisboa? ☕');
     expect(sent).toEqual({ delivered: 1, notified: 1 });
     await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
   });
@@ -368,11 +364,7 @@ test.describe('the logged-in frame', () => {
     await expect
       .poll(async () => (await app.requests('online')).map((request) => request.outcome))
       .toContain('answer held');
-    const sent = await pushControl(app, 'im', {
-      from: 'MiraTravels',
-      to: DEMO_USERNAME,
-      message: 'Still up for the night train?',
-    });
+    const sent = await sendInstantMessage(app, 'MiraTravels', 'Still up for the night train?');
     expect(sent).toEqual({ delivered: 1, notified: 1 });
     await expect(chat).toHaveText(String(unread + 1));
 
@@ -394,11 +386,7 @@ test.describe('the logged-in frame', () => {
 
     app.standIn.pushStream.dropAll();
     await channelsClosed(app);
-    const sent = await pushControl(app, 'im', {
-      from: 'MiraTravels',
-      to: DEMO_USERNAME,
-      message: 'Did you get this?',
-    });
+    const sent = await sendInstantMessage(app, 'MiraTravels', 'Did you get this?');
     expect(sent).toEqual({ delivered: 0, notified: 0 });
 
     // The app connects again by itself and reads what it missed.
