@@ -416,6 +416,40 @@ test.describe('a primary and a secondary button drawn as a pair are of one size'
   }
 });
 
+// Enabled and disabled (a size larger), in a form's band, on the lander and in a dialog.
+test.describe("a primary button's label stands in its button's middle", () => {
+  const BUTTONS: Array<[where: string, open: (page: Page, app: App) => Promise<void>, string]> = [
+    ["the lander's sign-up", openLander, 'Sign up with Email'],
+    [
+      "the e-mail login's, disabled",
+      async (page, app) => {
+        await openLander(page, app);
+        await openEmailLogin(page);
+      },
+      'Log In',
+    ],
+    ["the sign-up's first page", openSignUp, 'Next'],
+    [
+      'the block question of the chat room',
+      async (page, app) => {
+        await openRoom(page, app);
+        await roomOption(page, 'Block User');
+      },
+      'Yes, Block',
+    ],
+  ];
+
+  for (const [where, open, name] of BUTTONS) {
+    test(where, async ({ page, app }) => {
+      await open(page, app);
+      const button = page.getByRole('button', { name, exact: true }).last();
+      const box = await restingBox(button);
+      const label = await boxOf(button.getByText(name, { exact: true }));
+      expect(Math.abs(level(label) - level(box))).toBeLessThan(0.5);
+    });
+  }
+});
+
 test.describe('on a phone with a home indicator', () => {
   test.beforeEach(({}, testInfo) => {
     test.skip(testInfo.project.use.isMobile !== true, 'a computer has no home indicator');

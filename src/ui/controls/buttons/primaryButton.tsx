@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { Measurements } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
+import { PRIMARY_LABEL_MARGINS } from '../../theme/faces';
 import { Fonts } from '../../theme/fonts';
 import { TouchableBase } from './TouchableBase';
 
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: Colors.primaryButton },
   primaryDisabled: { backgroundColor: Colors.primaryButtonInactive },
-  primaryLabel: { color: Colors.primaryButtonText, marginTop: -5 },
+  primaryLabel: { color: Colors.primaryButtonText, ...PRIMARY_LABEL_MARGINS },
   // One size step larger than the enabled label.
   primaryLabelDisabled: {
     color: Colors.primaryButtonInactiveText,

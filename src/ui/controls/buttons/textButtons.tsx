@@ -13,7 +13,7 @@ export interface SecondaryButtonProps extends TextButtonProps {
 }
 
 const styles = StyleSheet.create({
-  pairedLabel: { marginTop: 0 },
+  pairedLabel: { marginTop: 0, marginBottom: 0 },
   secondary: { backgroundColor: Colors.secondaryButton },
   secondaryDisabled: { backgroundColor: Colors.secondaryButtonInactive },
   secondaryLabel: { color: Colors.secondaryButtonText, marginTop: 0 },
@@ -22,7 +22,8 @@ const styles = StyleSheet.create({
 
 /**
  * The label style of a primary button drawn with a secondary one as a pair of the same size:
- * the primary label's lift of 5 points makes its button that much lower than the secondary.
+ * the primary label's margins (`PRIMARY_LABEL_MARGINS`) make its button 5 points lower than
+ * the secondary.
  */
 export const pairedPrimaryLabel = {
   textStyle: styles.pairedLabel,
