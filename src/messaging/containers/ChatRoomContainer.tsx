@@ -204,7 +204,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     showReportRunning: (running) => this.setState({ reportRunning: running }),
   });
   readonly onToggleFavorite = this.options.onToggleFavorite;
-  readonly reportUser = this.options.reportUser;
+  readonly reportUser = (reason: string) =>
+    this.unsent.reportSending(this.options.reportUser(reason));
   readonly toggleBlockUser = this.options.toggleBlockUser;
   readonly deleteMessages = this.options.deleteMessages;
 

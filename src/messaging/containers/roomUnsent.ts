@@ -36,8 +36,6 @@ export interface UnsentHost {
   sender: Pick<RoomSender, 'textOnItsWay' | 'photoTaken' | 'unseenSend' | 'expectUnseen'>;
   /** Puts kept work back into the writing bar. */
   restore(kept: ChatAttachment): void;
-  /** A report of the partner is on its way. */
-  reportRunning(): boolean;
   /** Opens the report dialog on the reason a lost session left chosen. */
   reopenReport(reason: string): void;
 }
@@ -51,6 +49,11 @@ export class RoomUnsent {
   /** The report dialog's reason, by its key, and whether the dialog is up. */
   private reportReason: string | null = null;
   private reportOpen = false;
+  /**
+   * Reports of the partner whose answers have not come. Counted apart from the room's sign
+   * of a report on its way, which stays as the room closes after a report the site took.
+   */
+  private reportsOut = 0;
 
   constructor(private readonly host: UnsentHost) {}
 
@@ -67,6 +70,16 @@ export class RoomUnsent {
   /** The report dialog opens or closes. */
   readonly reportDialog = (open: boolean) => {
     this.reportOpen = open;
+  };
+
+  /** A report of the partner on its way until `sent` ends; hands `sent` on. */
+  readonly reportSending = <T>(sent: Promise<T>): Promise<T> => {
+    this.reportsOut += 1;
+    const ended = () => {
+      this.reportsOut -= 1;
+    };
+    sent.then(ended, ended);
+    return sent;
   };
 
   /** The room is open: it hears of a lost session, and takes back what one left here. */
@@ -95,7 +108,7 @@ export class RoomUnsent {
     const { sender } = this.host;
     const text = this.written.trim() !== '' ? this.written : (sender.textOnItsWay() ?? '');
     const attachment = sender.photoTaken() ? NO_ATTACHMENT : this.host.attachment();
-    const reporting = this.reportOpen || this.host.reportRunning();
+    const reporting = this.reportOpen || this.reportsOut > 0;
     this.keepFor(text, attachment, sender.unseenSend(text), reporting ? this.reportReason : null);
   };
 
@@ -161,7 +174,7 @@ export class RoomUnsent {
 export interface RoomWorkState extends ChatAttachment {
   /** A message from this room went through: the prompt that says it was sent may show. */
   messageDelivered: boolean;
-  /** A report of the partner is out. */
+  /** The room shows a report of the partner on its way, and still as it closes after one. */
   reportRunning: boolean;
   /** The last message that went, for the writing bar to let its text go. */
   went: { text: string } | null;
@@ -205,7 +218,6 @@ export function roomWork(host: RoomWorkHost): { sender: RoomSender; unsent: Room
     attachment: host.state,
     sender,
     restore: (kept) => host.change(() => kept),
-    reportRunning: () => host.state().reportRunning,
     reopenReport: (reason) => host.change(() => ({ reportAtStart: reason })),
   });
   return { sender, unsent };

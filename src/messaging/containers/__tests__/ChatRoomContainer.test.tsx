@@ -4,7 +4,7 @@ import { Provider, connect } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { Log } from '../../../core/log';
-import { keepWorkLeftUnsent } from '../../../account';
+import { carryOutSessionOutcome, keepWorkLeftUnsent, takeWorkLeftUnsent } from '../../../account';
 import { createAppStore } from '../../../core/store';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeSoftKeyboard } from '../../../platform/softKeyboard/fake';
@@ -840,6 +840,56 @@ describe('leaving the chat room', () => {
       await pressed;
     });
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('a report from the options that a lost session meets', () => {
+  /** The session ends, as another request of the room would meet its loss. */
+  const loseSession = () =>
+    act(async () => {
+      const held = () => ({ oxaSession: { sid: 'sid-1' } }) as never;
+      await carryOutSessionOutcome({ kind: 'lostSession' })(jest.fn(), held);
+    });
+  // [case, the report's answer, the room closes, the reason the next login finds]
+  it.each<[string, () => Promise<Outcome>, boolean, string | null]>([
+    [
+      'on its way keeps its reason',
+      () => new Promise<Outcome>(() => undefined),
+      false,
+      'feelLikeSpam',
+    ],
+    [
+      'once the site took it, the room closing, keeps nothing',
+      () => Promise.resolve({ kind: 'done', reply: undefined }),
+      true,
+      null,
+    ],
+    [
+      'once the site refused it keeps nothing',
+      () => Promise.resolve({ kind: 'refused', message: 'Not now' }),
+      false,
+      null,
+    ],
+  ])('%s', async (_case, answer, closes, kept) => {
+    mount(
+      roomProps({
+        memberProfile: mira,
+        instantMessages: {},
+        oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+        reportPartner: jest.fn(answer),
+      }),
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('navbar-button-options'));
+    fireEvent.press(screen.getByRole('button', { name: 'Report User' }));
+    fireEvent.press(screen.getByLabelText('Feels Like Spam'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Report User' }));
+    });
+    expect(navigator.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+    await loseSession();
+    const left = takeWorkLeftUnsent('DemoTraveller', roomWorkPlace(PARTNER));
+    expect(left?.reportReason ?? null).toBe(kept);
   });
 });
 

@@ -55,7 +55,7 @@ const mailToPartner = () => {
 function openRoom(
   run: RecordingStore,
   sid: string,
-  report = { running: false, reopen: (_reason: string) => undefined },
+  reopenReport = (_reason: string) => undefined as unknown,
 ) {
   let attachment: ChatAttachment = {
     attachmentBase64: null,
@@ -94,8 +94,7 @@ function openRoom(
     restore: (kept) => {
       attachment = kept;
     },
-    reportRunning: () => report.running,
-    reopenReport: (reason) => report.reopen(reason),
+    reopenReport,
   });
   room.opened();
   return {
@@ -321,8 +320,11 @@ describe("a report from the room's options that a lost session ends", () => {
     ['left in a dialog closed again keeps nothing', false, false, null],
   ])('%s', async (_case, dialogOpen, running, reason) => {
     const { sid, run } = await logIn();
-    const open = openRoom(run, sid, { running, reopen: () => undefined });
+    const open = openRoom(run, sid);
     open.room.chooseReport('feelLikeSpam');
+    if (running) {
+      void open.room.reportSending(new Promise(() => undefined));
+    }
     open.room.reportDialog(true);
     open.room.reportDialog(dialogOpen);
     await loseSession(run);
@@ -330,7 +332,7 @@ describe("a report from the room's options that a lost session ends", () => {
 
     const next = await logIn();
     const reopen = jest.fn();
-    openRoom(next.run, next.sid, { running: false, reopen });
+    openRoom(next.run, next.sid, reopen);
     expect(reopen.mock.calls).toEqual(reason === null ? [] : [[reason]]);
   });
 });
