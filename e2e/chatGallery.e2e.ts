@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { photoFromMira } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { framesDrawn, restingBox } from './pageWork';
-import { touchDrag } from './touch';
+import { fingersOn, spreadFingers, touchDrag } from './touch';
 
 async function openGallery(page: Page, app: App, photo: { sid: string; attachmentId: number }) {
   await page.addInitScript((given) => {
@@ -83,24 +83,9 @@ test.describe('the chat room pieces', () => {
       const box = (await photo.boundingBox())!;
       return { x: box.x + box.width / 4, y: box.y + box.height / 4 };
     };
-    const touch = hasTouch ? await page.context().newCDPSession(page) : null;
-    const fingers = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      points: Array<{ x: number; y: number }>,
-    ) =>
-      touch!.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: points.map((point, id) => ({ ...point, id })),
-      });
-    if (touch) {
-      const apart = (by: number) => [
-        { x: spot.x - by, y: spot.y },
-        { x: spot.x + by, y: spot.y },
-      ];
-      await fingers('touchStart', apart(20));
-      for (let by = 25; by <= 60; by += 5) {
-        await fingers('touchMove', apart(by));
-      }
+    const fingers = hasTouch ? await fingersOn(page) : null;
+    if (fingers) {
+      await spreadFingers(fingers, spot);
       await fingers('touchEnd', []);
     } else {
       await page.mouse.move(spot.x, spot.y);
@@ -120,7 +105,7 @@ test.describe('the chat room pieces', () => {
       { x: fitted.x + fitted.width / 2, y: fitted.y + fitted.height / 2 },
       { x: fitted.x + fitted.width / 2 + 40, y: fitted.y + fitted.height / 2 + 30 },
     ];
-    if (touch) {
+    if (fingers) {
       await touchDrag(page, drag[0], drag[1], { moves: 5, pause: 0 });
     } else {
       await page.mouse.move(drag[0].x, drag[0].y);

@@ -15,6 +15,7 @@ import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { channelsOpen, sendInstantMessage, subscribedChannels } from './pushSteps';
 import { type Arrival, expectMain, logInAgain, startLoggedInToMain } from './roadIn';
+import { apartAround, fingersOn, spreadFingers } from './touch';
 import {
   arrivalFor,
   CLIENT_TEXTS,
@@ -26,7 +27,7 @@ import {
   shortTimeOut,
   releaseLateWrite,
 } from './writeFaults';
-import { pageQuiet } from './pageWork';
+import { pageQuiet, restingBox } from './pageWork';
 
 const HOUR = 3600;
 
@@ -241,6 +242,64 @@ test.describe('the chat room', () => {
     const photoOf = (avatar: typeof pushed) =>
       avatar.getByTestId('chat-avatar').locator('img').getAttribute('src');
     expect(await photoOf(pushed)).toBe(await photoOf(avatarOf('Olá!')));
+  });
+
+  test("a partner's photo pinched as its screen slides in zooms around the spot between the fingers", async ({
+    page,
+    app,
+    hasTouch,
+  }) => {
+    test.skip(!hasTouch, 'a pinch needs a touch screen');
+    await photoFromMira(app);
+    await openRoom(page, app);
+    // Where the photo is drawn as the fingers come down, read in the page at that moment.
+    await page.evaluate(() => {
+      const note = () => {
+        const box = document.querySelector('[data-testid="chat-photo"]')?.getBoundingClientRect();
+        document.body.dataset.photoAtTouch = JSON.stringify(box);
+      };
+      const armed = () =>
+        window.addEventListener('touchstart', note, { capture: true, once: true });
+      // The tap on the photo's thumbnail first.
+      window.addEventListener('touchend', armed, { capture: true, once: true });
+    });
+    // Tapped where it stands once the room is up, as a finger does: the locator's tap would
+    // first scroll the room's clipped box to show the whole of it.
+    await restingBox(room(page));
+    const thumbnail = (await room(page)
+      .getByRole('button', { name: 'Photo', exact: true })
+      .boundingBox())!;
+    await page.touchscreen.tap(
+      thumbnail.x + thumbnail.width / 2,
+      thumbnail.y + thumbnail.height / 2,
+    );
+    const photo = page.getByTestId('chat-photo');
+    await expect(photo).toBeAttached();
+    let coming = (await photo.boundingBox())!;
+    while (coming.y > 540) {
+      coming = (await photo.boundingBox())!;
+    }
+    // A spot far enough into the photo that, zoomed three times, it can stay where it was
+    // taken once the screen is up (the photo's edges never come into its frame).
+    const spot = { x: 150, y: coming.y + 300 };
+    const fingers = await fingersOn(page);
+    await spreadFingers(fingers, spot);
+    const atTouch = JSON.parse((await page.evaluate(() => document.body.dataset.photoAtTouch))!);
+    // The fingers came down on the fitted photo, the screen still well on its way up.
+    const frameAtRest = await restingBox(photo.locator('..'));
+    expect(atTouch.width).toBe(frameAtRest.width);
+    expect(atTouch.y - frameAtRest.y).toBeGreaterThan(100);
+    await fingers('touchMove', apartAround(spot, 62));
+    const zoomed = await restingBox(photo);
+    await fingers('touchEnd', []);
+    expect(zoomed.width).toBeGreaterThan(3 * atTouch.width);
+    // The spot of the photo the fingers took is under them still, the screen come to rest.
+    const spotNow = {
+      x: zoomed.x + ((spot.x - atTouch.x) / atTouch.width) * zoomed.width,
+      y: zoomed.y + ((spot.y - atTouch.y) / atTouch.height) * zoomed.height,
+    };
+    expect(Math.abs(spotNow.x - spot.x)).toBeLessThan(3);
+    expect(Math.abs(spotNow.y - spot.y)).toBeLessThan(3);
   });
 
   test('a photo from the picker is sent with its text; one too wide is refused', async ({

@@ -40,3 +40,30 @@ export async function touchDrag(
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
+
+/** Touches sent as the browser's own: down on, moved to, or (with none) lifted from the points. */
+export type Fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => unknown;
+
+/** Fingers on the page through the browser's own touch events, the first finger first. */
+export async function fingersOn(page: Page): Promise<Fingers> {
+  const touch = await page.context().newCDPSession(page);
+  return (type, points) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((point, id) => ({ ...point, id })),
+    });
+}
+
+/** Two fingers `by` points either side of `spot`, level with it. */
+export const apartAround = (spot: Point, by: number): Point[] => [
+  { x: spot.x - by, y: spot.y },
+  { x: spot.x + by, y: spot.y },
+];
+
+/** Two fingers put down 20 points either side of `spot` and spread to 60 in small moves; they stay down. */
+export async function spreadFingers(fingers: Fingers, spot: Point) {
+  await fingers('touchStart', apartAround(spot, 20));
+  for (let by = 25; by <= 60; by += 5) {
+    await fingers('touchMove', apartAround(spot, by));
+  }
+}

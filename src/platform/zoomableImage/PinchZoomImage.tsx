@@ -18,7 +18,9 @@ interface Gesture {
 /**
  * The photo, fitted, with a two-finger pinch that zooms it between its fitted size and the
  * largest zoom around the spot between the fingers, and, zoomed, a finger that moves it
- * within its edges. `zoom` and `setZoom` let a platform add its own ways of zooming.
+ * within its edges. `zoom` and `setZoom` let a platform add its own ways of zooming;
+ * `frameMiddleNow`, where the frame's middle is drawn at the moment, one that can tell
+ * (where the frame's measure counts its place without the screen's own motion).
  */
 export function PinchZoomImage({
   uri,
@@ -33,10 +35,12 @@ export function PinchZoomImage({
   frameRef,
   zoom: givenZoom,
   setZoom: setGivenZoom,
+  frameMiddleNow,
 }: ZoomableImageProps & {
   frameRef?: RefObject<View | null>;
   zoom?: Zoom;
   setZoom?: (zoom: Zoom) => void;
+  frameMiddleNow?: () => Point | null;
 }) {
   const [ownZoom, setOwnZoom] = useState<Zoom>(FITTED);
   const zoom = givenZoom ?? ownZoom;
@@ -58,10 +62,13 @@ export function PinchZoomImage({
   }, [frame]);
   const gesture = useRef<Gesture | null>(null);
   const responder = useMemo(() => {
+    // Where the frame is drawn at each touch: a screen still sliding in carries the photo
+    // under the fingers, and the spot they pinch stays under them as it goes.
+    const middleNow = () => frameMiddleNow?.() ?? frameMiddle.current;
     const begin = (touches: Touches) => {
       gesture.current = {
         start: current.current,
-        startMiddle: touchMiddle(touches, frameMiddle.current),
+        startMiddle: touchMiddle(touches, middleNow()),
         startDistance: touchDistance(touches),
         fingers: Math.min(touches.length, 2),
       };
@@ -93,7 +100,7 @@ export function PinchZoomImage({
             under.start,
             {
               startMiddle: under.startMiddle,
-              middle: touchMiddle(touches, frameMiddle.current),
+              middle: touchMiddle(touches, middleNow()),
               startDistance: under.startDistance,
               distance: under.fingers === 2 ? touchDistance(touches) : 0,
             },
@@ -109,7 +116,7 @@ export function PinchZoomImage({
         gesture.current = null;
       },
     });
-  }, [maxScale, measureFrame, setZoom]);
+  }, [maxScale, measureFrame, setZoom, frameMiddleNow]);
   return (
     <View
       ref={frame}
