@@ -8,7 +8,9 @@ import {
   type Handler,
   type RequestRecord,
   isRecord,
+  type PagedList,
   memberOf,
+  withMembersTakenOut,
 } from '../core/store/shapes';
 import { withAdLine } from './ads/mixRowsAndAds';
 
@@ -34,6 +36,23 @@ export const blockDropsProfiles = <S extends { profiles: object[] }>(): Record<
     const profiles = withoutMember(state.profiles, action.username);
     return profiles === state.profiles ? state : { ...state, profiles };
   },
+});
+
+/** How many of the rows are the member's. */
+export const rowsOfMember = (rows: readonly object[], username: unknown): number =>
+  rows.filter((row) => memberOf(row, 'username') === username).length;
+
+/**
+ * The handler a paged list of members takes the block with: its rows without the member's,
+ * and the member counted as taken out for the list's next page.
+ */
+export const blockDropsFromPages = <S extends PagedList>(): Record<string, Handler<S>> => ({
+  [OXA_API_BLOCK_USER_TAKEN]: (state: S, action: AppAction) =>
+    withMembersTakenOut(
+      state,
+      withoutMember(state.profiles, action.username),
+      rowsOfMember(state.profiles, action.username),
+    ),
 });
 
 /**

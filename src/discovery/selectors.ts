@@ -16,6 +16,7 @@ import {
   type RequestRecord,
   isRecord,
   memberOf,
+  pageAfterHeld,
   requestFailed,
 } from '../core/store/shapes';
 import { mixRowsAndAds } from './ads/mixRowsAndAds';
@@ -51,6 +52,19 @@ export const selectHeldAd: (state: AppState) => AdItem | undefined = createSelec
 /** The next page of a list reply that names its pages (`pages.next`); 0 when it names none. */
 export const replyNextPage = (record: RequestRecord): number =>
   pageOf(memberOf(memberOf(record.response, 'pages'), 'next'));
+
+/**
+ * The page a side-menu list of members asks after its rows: the one its reply named, read from
+ * the reply held or from the list, or the page before it again once the app took members out
+ * of the rows. Who's Online numbers its later pages from 1; the others' first page answers as
+ * page 1 too, so page 1 read again brings its members back as a later page does.
+ */
+export const heldListNextPage = {
+  fromReply: (record: RequestRecord, list: PagedList): number =>
+    pageAfterHeld(list, replyNextPage(record), 1),
+  fromList: (_record: RequestRecord, list: PagedList): number =>
+    pageAfterHeld(list, pageOf(list.nextPage), 1),
+};
 
 /** Whether the held reply lists nobody: its `userlist` (or other list) is there and empty. */
 export function replyListIsEmpty(record: RequestRecord, member = 'userlist'): boolean {

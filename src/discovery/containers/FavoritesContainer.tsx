@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
-import type { PagedList, RequestRecord } from '../../core/store/shapes';
+import type { PagedList } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import {
   oxaApiFavorites,
@@ -16,6 +16,7 @@ import {
   selectFavorites,
   selectFavoritesRecord,
   selectFbData,
+  heldListNextPage,
 } from '../selectors';
 import { FavoritesTabs } from '../views/FavoritesTabs';
 import { useRequestMoreInfoInIndexName } from './listScreens';
@@ -23,15 +24,12 @@ import type { ProfileListSource } from './profileLists/listSource';
 import { useSessionEnd } from './profileLists/sessionEnd';
 import { useProfileList } from './profileLists/useProfileList';
 
-/** The next page of a list, as its last reply named it; 0 when there is none. */
-const nextPageOf = (_record: RequestRecord, list: PagedList) => Number(list.nextPage) || 0;
-
 const favouritesSource: ProfileListSource<PagedList> = {
   record: selectFavoritesRecord,
   list: selectFavorites,
   fetch: oxaApiFavorites,
   reset: resetFavoritesProfiles,
-  nextPage: nextPageOf,
+  nextPage: heldListNextPage.fromList,
   rows: 'userlist',
 };
 
@@ -40,7 +38,7 @@ const favouriteOfSource: ProfileListSource<PagedList> = {
   list: selectFavoriteOf,
   fetch: oxaApiGetFavoriteOf,
   reset: resetFavoriteOfProfiles,
-  nextPage: nextPageOf,
+  nextPage: heldListNextPage.fromList,
   rows: 'userlist',
 };
 

@@ -27,19 +27,23 @@ import {
   resetTo,
   sliceReducer,
   takePage,
+  withMembersTakenOut,
 } from '../../core/store/shapes';
 import { selectedOptionsOf } from '../decoders/search';
 import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
-import { blockDropsProfiles } from '../blockedRows';
+import { blockDropsFromPages, blockDropsProfiles, rowsOfMember } from '../blockedRows';
 import { caughtUpList } from '../onlineCatchUp';
 
-/** A paged list of members: a member blocked since leaves it. */
+/**
+ * A paged list of members: a member blocked since leaves it, counted for the page after (the
+ * site's pages move up by one).
+ */
 const memberList = <S extends PagedList = PagedList>(options: PagedListOptions<S>) =>
   pagedListReducer<S>({
     ...options,
-    handlers: { ...blockDropsProfiles<S>(), ...options.handlers },
+    handlers: { ...blockDropsFromPages<S>(), ...options.handlers },
   });
 
 export const whoViewedYou = memberList({
@@ -122,11 +126,15 @@ export const favorites = memberList({
   resets: [RESET_FAVORITES_PROFILES],
   handlers: {
     [OXA_API_REMOVE_FAVORITE_USER]: (state, action) => {
-      const profiles = state.profiles.filter((row) => row.username !== action.username);
-      if (profiles.length === state.profiles.length) {
+      const removed = rowsOfMember(state.profiles, action.username);
+      if (removed === 0) {
         return state;
       }
-      return { ...state, profiles, total: Math.max(0, (Number(state.total) || 0) - 1) };
+      const profiles = state.profiles.filter((row) => row.username !== action.username);
+      return {
+        ...withMembersTakenOut(state, profiles, removed),
+        total: Math.max(0, (Number(state.total) || 0) - 1),
+      };
     },
   },
 });

@@ -8,6 +8,11 @@ export interface PagedList {
   total: number;
   nextPage: number;
   profiles: ProfileRow[];
+  /**
+   * The members the app took out of the rows since the latest page came (a block, a favourite
+   * removed); none when it took none.
+   */
+  takenOut?: number;
 }
 
 /**
@@ -36,11 +41,14 @@ export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction
 
 /** A page reply taken into a list: its counts and its rows merged by the list's rule. */
 export function takePage<S extends PagedList>(rule: MergeRule, state: S, action: AppAction): S {
-  return {
+  const taken: S = {
     ...state,
     ...pageCountsOf(action.response),
     profiles: mergePage(rule, state.profiles, action),
   };
+  // The pages from here on are the site's as it stands now.
+  delete taken.takenOut;
+  return taken;
 }
 
 export interface PagedListOptions<S extends PagedList> {
@@ -59,4 +67,31 @@ export function pagedListReducer<S extends PagedList = PagedList>(options: Paged
     ...onEach(options.resets ?? [], resetTo(start)),
     ...options.handlers,
   });
+}
+
+/**
+ * The list with `profiles` as its rows, `removed` of its members having left them: counted
+ * until the next page comes, as the site's later pages have moved up by as many.
+ */
+export function withMembersTakenOut<S extends PagedList>(
+  state: S,
+  profiles: ProfileRow[],
+  removed: number,
+): S {
+  if (removed <= 0) {
+    return profiles === state.profiles ? state : { ...state, profiles };
+  }
+  return { ...state, profiles, takenOut: (state.takenOut ?? 0) + removed };
+}
+
+/**
+ * The page to ask after the rows held, `named` being the one the site named next. The site
+ * pages by offset: once the app took members out of the rows, its pages after them start as
+ * many members later, and the members that moved up into the page already read would never be
+ * listed. That page is read again then (a later page merges by id, bringing only those), and
+ * the list goes on from the page it names. Never below `lowest`, the lowest page asked as a
+ * later page. More members taken out between two pages than a page holds still leave a gap.
+ */
+export function pageAfterHeld(list: PagedList, named: number, lowest: number): number {
+  return named > lowest && (list.takenOut ?? 0) > 0 ? named - 1 : named;
 }

@@ -30,7 +30,7 @@ import {
 } from '../../ads/adRules';
 import type { BrowsePhotoEntry, BrowsePicsList } from '../../reducers/lists';
 import {
-  replyNextPage,
+  heldListNextPage,
   selectAdsRecord,
   selectBrowsePics,
   selectBrowsePicsRecord,
@@ -129,7 +129,7 @@ const whoIsOnline: ListKind<PagedList, ReturnType<typeof useWhoIsOnlineExtras>> 
     list: selectWhoIsOnline,
     fetch: oxaWhoIsOnline,
     reset: resetWhoIsOnlineProfiles,
-    nextPage: replyNextPage,
+    nextPage: heldListNextPage.fromReply,
     rows: 'userlist',
     refreshedAs: ONLINE,
     linkRunLabel: 'WhoIsOnline',
@@ -176,7 +176,7 @@ const whoViewedYou: ListKind<PagedList, ReturnType<typeof useWhoViewedYouExtras>
     list: selectWhoViewedYou,
     fetch: oxaWhoViewedYou,
     reset: resetWhoViewedYouProfiles,
-    nextPage: replyNextPage,
+    nextPage: heldListNextPage.fromReply,
     rows: 'userlist',
     linkRunLabel: 'WhoViewedYou',
   },

@@ -1,0 +1,115 @@
+/**
+ * The side menu's member lists against the stand-in backend, which pages by offset as the site
+ * does: a member the app takes out of the rows held (a block, a favourite removed) moves every
+ * later member up one place on the site, and the pages after must still list each of them.
+ */
+import { putCrowdOnline } from '../../../backend/data/onlineCrowd';
+import type { StandInState } from '../../../backend/state';
+import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import type * as StoreModule from '../../core/store';
+import type { AppState } from '../../core/store';
+import type { RequestThunk } from '../../core/store/backendRequest';
+import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
+import type { PagedList, RequestRecord } from '../../core/store/shapes';
+import type * as Discovery from '../actions';
+import type * as Selectors from '../selectors';
+import type * as MemberActions from '../../member/actions/memberActions';
+
+const env = clientsOnStandIn();
+let load: {
+  store: typeof StoreModule;
+  discovery: typeof Discovery;
+  selectors: typeof Selectors;
+  member: typeof MemberActions;
+};
+
+beforeAll(() => {
+  load = {
+    store: require('../../core/store'),
+    discovery: require('../actions'),
+    selectors: require('../selectors'),
+    member: require('../../member/actions/memberActions'),
+  };
+  const state = env.standIn.state as unknown as StandInState;
+  putCrowdOnline(state, 14);
+  state.listPageSize = 3;
+});
+
+interface Kind {
+  fetch: (sid: string, page: number) => RequestThunk;
+  held: (state: AppState) => [RequestRecord, PagedList];
+  /** The list screen's rule for the page it asks next. */
+  next: 'fromReply' | 'fromList';
+}
+
+const kinds = (): Record<string, Kind> => ({
+  online: {
+    fetch: load.discovery.oxaWhoIsOnline,
+    held: (state) => [state.oxaApiWhoIsOnline, state.whoIsOnline],
+    next: 'fromReply',
+  },
+  visitors: {
+    fetch: load.discovery.oxaWhoViewedYou,
+    held: (state) => [state.oxaApiWhoViewedYou, state.whoViewedYou],
+    next: 'fromReply',
+  },
+  favourites: {
+    fetch: load.discovery.oxaApiFavorites,
+    held: (state) => [state.oxaApiFavorites, state.favorites],
+    next: 'fromList',
+  },
+});
+
+const names = (list: PagedList) => list.profiles.map((row) => String(row.username));
+
+/** A store logged in as the demo member, and a way to read a list on to its end. */
+async function listReader(kind: Kind) {
+  const sid = env.sessionOf();
+  const run = await recordingStoreWithSession(load.store, sid);
+  const nextPage = () =>
+    load.selectors.heldListNextPage[kind.next](...kind.held(run.store.getState()));
+  const readOn = async (pages = Infinity) => {
+    for (let read = 0; read < pages && nextPage() > 0; read++) {
+      await run.dispatch(kind.fetch(sid, nextPage()));
+    }
+  };
+  const rows = () => names(kind.held(run.store.getState())[1]);
+  return { sid, run, readOn, rows };
+}
+
+describe('a member list the member shortens in the app', () => {
+  it.each([
+    ['Favorites, two favourites removed', 'favourites', 1, 'unfavourite', [0, 2]],
+    ['Favorites, a favourite blocked', 'favourites', 1, 'block', 1],
+    ['Who’s Online, a member blocked from its first page', 'online', 2, 'block', 1],
+    ['Who’s Online, a member blocked from its second page', 'online', 2, 'block', 4],
+    ['Who Viewed You, a visitor blocked', 'visitors', 1, 'block', 0],
+  ] as const)('%s, still lists every member after', async (_case, name, pages, change, at) => {
+    const kind = kinds()[name];
+    const shown = await listReader(kind);
+    await shown.run.dispatch(kind.fetch(shown.sid, 0));
+    await shown.readOn(pages - 1);
+    const takenOut = [at].flat().map((index) => shown.rows()[index]);
+    for (const username of takenOut) {
+      if (change === 'block') {
+        const data = { sid: shown.sid, username, type: 'block', action: 'add' } as const;
+        expect(await shown.run.dispatch(load.member.oxaToggleBlockUser(data, shown.sid))).toBe(
+          true,
+        );
+      } else {
+        await shown.run.dispatch(load.member.oxaApiToggleFavorite(shown.sid, username, 'rem'));
+        shown.run.dispatch(load.member.oxaApiRemoveUserFromFavoriteList(username));
+      }
+    }
+    expect(shown.rows().filter((username) => takenOut.includes(username))).toEqual([]);
+    const held = shown.rows().length;
+    await shown.readOn();
+
+    // The list as the site serves it now, read from its start.
+    const afresh = await listReader(kind);
+    await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
+    await afresh.readOn();
+    expect(afresh.rows().length).toBeGreaterThan(held);
+    expect(shown.rows()).toEqual(afresh.rows());
+  });
+});
