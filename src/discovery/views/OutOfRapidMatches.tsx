@@ -13,6 +13,10 @@ export interface OutOfRapidMatchesProps {
   sid: string;
 }
 
+// The text breaks its line with a vertical tab, which the phones' text engines take as a
+// line break and a browser draws as a box: drawn as a plain line break, it reads the same on both.
+const sorryText = Strings.outOfRapidSorry.replace(/\v/g, '\n');
+
 const backOneScene = () => {
   Actions.pop();
 };
@@ -32,7 +36,7 @@ export function OutOfRapidMatches({ resetRapidMatches, sid }: OutOfRapidMatchesP
         <Text style={styles.title}>{Strings.noticeOutOfRapid}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.text}>{Strings.outOfRapidSorry}</Text>
+        <Text style={styles.text}>{sorryText}</Text>
         <Text style={styles.text}>{Strings.outOfRapidSeeMore}</Text>
       </View>
       <View style={styles.footer}>

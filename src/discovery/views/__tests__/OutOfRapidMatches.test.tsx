@@ -24,4 +24,10 @@ describe('the headline prompt of the deck', () => {
     });
     expect(top().key).not.toBe('HeadlineAndDescription');
   });
+
+  it('breaks the sorry text into its two lines, with no control character drawn', () => {
+    render(<OutOfRapidMatches sid="s1" resetRapidMatches={jest.fn()} />);
+    const sorry = screen.getByText(/^Sorry, you've reached your/);
+    expect(sorry.props.children).toBe("Sorry, you've reached your\nZazad Ovuda limit");
+  });
 });
