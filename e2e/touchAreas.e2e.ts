@@ -4,7 +4,7 @@
  * Runs at a current phone's size and at the narrowest's.
  */
 import { expect, test, type Locator, type Page } from './fixtures';
-import { openMiraFromSearch } from './memberSteps';
+import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { openRoom } from './chatSteps';
 import { openDeck } from './deckSteps';
 import { openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
@@ -199,6 +199,17 @@ const onContactUs = onSettingsPage(async (page) => {
   await page.getByLabel('Your comments/questions:', { exact: true }).fill('A question');
 });
 
+const inDialog = (testID: string, name: string) => (page: Page) =>
+  page.getByTestId(testID).getByRole('button', { name, exact: true });
+
+/** The own photo dialog of a member with three photos, on the grid's `slot`. */
+const onOwnPhoto = (slot: number) => async (page: Page, app: App) => {
+  await openMyProfileOf(page, app, 'MiraTravels');
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByTestId(`photo-slot-${slot}`).click();
+  await expect(page.getByTestId('photo-modal')).toBeVisible();
+};
+
 /** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
 const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
   ["the sign-up's Next", openSignUp, next],
@@ -230,6 +241,13 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
     ),
     buttonNamed('Do Not Sell My Personal Information'),
   ],
+  ["the main photo's Delete Photo", onOwnPhoto(0), inDialog('photo-modal', 'Delete Photo')],
+  [
+    "another photo's Set As Main Photo",
+    onOwnPhoto(1),
+    inDialog('photo-modal', 'Set As Main Photo'),
+  ],
+  ["another photo's Delete Photo", onOwnPhoto(1), inDialog('photo-modal', 'Delete Photo')],
 ];
 
 test.describe("a control answers a fingertip's height", () => {

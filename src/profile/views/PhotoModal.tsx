@@ -11,6 +11,7 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../../ui/controls/buttons/textButtons';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { BackArrowButton } from '../../ui/controls/navBar/BarIconButtons';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
@@ -31,6 +32,13 @@ export interface PhotoModalProps {
 
 const noop = () => undefined;
 const BUTTON_WIDTH = WINDOW_WIDTH - 20;
+const BUTTON_GAP = 10;
+/**
+ * Shorter than a fingertip on a small phone, the buttons reach into the room around them: the
+ * upper one over the picture's foot, the lower one over the margin under it, which ends at the
+ * screen's foot. Most of the gap between them goes to the lower one, which has less room.
+ */
+const DELETE_UP = 8;
 
 /**
  * One own photo, large, with what can be done with it: set it as the main photo, delete it.
@@ -86,25 +94,35 @@ export function PhotoModal({
       </View>
       <View style={[styles.buttons, { paddingBottom: insets.bottom }]} testID="photo-modal-buttons">
         {mainPhoto ? null : approved ? (
-          <PrimaryButton
-            text={Strings.setAsMainPhoto}
-            onPress={setMainPhoto}
-            buttonStyle={styles.button}
-          />
+          <FingertipTall style={styles.place} roomBelow={BUTTON_GAP - DELETE_UP}>
+            {(reach) => (
+              <PrimaryButton
+                text={Strings.setAsMainPhoto}
+                onPress={setMainPhoto}
+                hitSlop={reach}
+                buttonStyle={styles.button}
+              />
+            )}
+          </FingertipTall>
         ) : (
           <SecondaryButton
             text={Strings.setAsMainPhoto}
             onPress={noop}
             disabled
-            buttonStyle={styles.button}
+            buttonStyle={[styles.button, styles.place]}
           />
         )}
-        <PrimaryButton
-          text={Strings.deletePhoto}
-          onPress={askDelete}
-          buttonStyle={styles.button}
-          {...(mainPhoto || approved ? null : pairedPrimaryLabel)}
-        />
+        <FingertipTall style={styles.place} roomAbove={mainPhoto ? undefined : DELETE_UP}>
+          {(reach) => (
+            <PrimaryButton
+              text={Strings.deletePhoto}
+              onPress={askDelete}
+              hitSlop={reach}
+              buttonStyle={styles.button}
+              {...(mainPhoto || approved ? null : pairedPrimaryLabel)}
+            />
+          )}
+        </FingertipTall>
       </View>
     </View>
   );
@@ -124,5 +142,7 @@ const styles = StyleSheet.create({
   barEnd: { width: Measurements.NAV_HEIGHT },
   picture: { flex: 1, alignItems: 'center', marginTop: 10, overflow: 'hidden' },
   buttons: { width: BUTTON_WIDTH, alignSelf: 'center', marginTop: 10 },
-  button: { width: BUTTON_WIDTH, marginBottom: 10 },
+  button: { width: BUTTON_WIDTH },
+  // Under each button, outside the box its reach is measured by.
+  place: { marginBottom: BUTTON_GAP },
 });

@@ -11,10 +11,11 @@ import { FINGERTIP } from '../../../platform/touchArea';
 /**
  * The touch area that takes a control shorter than a fingertip up and down to one: half the
  * shortfall each way, at most `roomAbove` above it (where a neighbour's own area begins), the
- * rest below. The control hands `onLayout` its drawn size; until then, and for a control a
- * fingertip tall, there is no reach. `sides` is kept for the left and right.
+ * rest below; with a neighbour close below, at most `roomBelow` there and the rest above (never
+ * past either room). The control hands `onLayout` its drawn size; until then, and for a control
+ * a fingertip tall, there is no reach. `sides` is kept for the left and right.
  */
-function useFingertipReach(roomAbove = Infinity, sides: Insets = {}) {
+function useFingertipReach(roomAbove = Infinity, sides: Insets = {}, roomBelow = Infinity) {
   const [height, setHeight] = useState<number | null>(null);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
@@ -24,8 +25,8 @@ function useFingertipReach(roomAbove = Infinity, sides: Insets = {}) {
     return { onLayout, reach: undefined };
   }
   const short = FINGERTIP - height;
-  const top = Math.min(short / 2, roomAbove);
-  return { onLayout, reach: { ...sides, top, bottom: short - top } };
+  const top = Math.min(Math.max(short / 2, short - roomBelow), roomAbove);
+  return { onLayout, reach: { ...sides, top, bottom: Math.min(short - top, roomBelow) } };
 }
 
 /**
@@ -35,18 +36,20 @@ function useFingertipReach(roomAbove = Infinity, sides: Insets = {}) {
  */
 export function FingertipTall({
   roomAbove,
+  roomBelow,
   sides,
   fallback,
   style,
   children,
 }: {
   roomAbove?: number;
+  roomBelow?: number;
   sides?: Insets;
   fallback?: Insets;
   style?: StyleProp<ViewStyle>;
   children: (reach: Insets | undefined) => ReactElement;
 }) {
-  const { onLayout, reach } = useFingertipReach(roomAbove, sides);
+  const { onLayout, reach } = useFingertipReach(roomAbove, sides, roomBelow);
   return (
     <View style={style} onLayout={onLayout}>
       {children(reach ?? fallback)}
