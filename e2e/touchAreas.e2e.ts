@@ -199,6 +199,14 @@ const onContactUs = onSettingsPage(async (page) => {
   await page.getByLabel('Your comments/questions:', { exact: true }).fill('A question');
 });
 
+const flirtChosen = async (page: Page, app: App) => {
+  await onFlirts(page, app);
+  await page.getByTestId('send-flirt-modal').getByRole('checkbox').first().click();
+};
+const reasonChosen = async (page: Page, app: App) => {
+  await onReport(page, app);
+  await page.getByRole('checkbox', { name: 'Feels Like Spam' }).click();
+};
 const inDialog = (testID: string, name: string) => (page: Page) =>
   page.getByTestId(testID).getByRole('button', { name, exact: true });
 
@@ -241,6 +249,8 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
     ),
     buttonNamed('Do Not Sell My Personal Information'),
   ],
+  ["the flirt dialog's Send Flirt", flirtChosen, inDialog('send-flirt-modal', 'Send Flirt')],
+  ["the report dialog's Report User", reasonChosen, inDialog('report-user-modal', 'Report User')],
   ["the main photo's Delete Photo", onOwnPhoto(0), inDialog('photo-modal', 'Delete Photo')],
   [
     "another photo's Set As Main Photo",

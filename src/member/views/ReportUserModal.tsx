@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { owns } from '../../core/helpers/ownMembers';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
@@ -94,14 +95,19 @@ export function ReportUserModal({
               onChoose?.(id);
             }}
           />
-          <PrimaryButton
-            text={Strings.reportUser}
-            onPress={report}
-            disabled={!chosen}
-            buttonStyle={styles.button}
-            textStyle={styles.buttonLabel}
-            textStyleDisabled={styles.buttonLabel}
-          />
+          <FingertipTall style={styles.buttonPlace} roomAbove={BUTTON_MARGIN}>
+            {(reach) => (
+              <PrimaryButton
+                text={Strings.reportUser}
+                onPress={report}
+                disabled={!chosen}
+                hitSlop={reach}
+                buttonStyle={styles.button}
+                textStyle={styles.buttonLabel}
+                textStyleDisabled={styles.buttonLabel}
+              />
+            )}
+          </FingertipTall>
         </View>
       </View>
     </Modal>
@@ -109,6 +115,7 @@ export function ReportUserModal({
 }
 
 const CARD_WIDTH = 0.8 * Measurements.WINDOW_WIDTH;
+const BUTTON_MARGIN = 16;
 
 const CLOSE_INSET = 12;
 /**
@@ -143,7 +150,9 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 25,
   },
-  button: { width: CARD_WIDTH - 32, margin: 16 },
+  // Around the button, within the card: its reach to a fingertip's height stays in the margin.
+  buttonPlace: { margin: BUTTON_MARGIN },
+  button: { width: CARD_WIDTH - 32 },
   // The kit draws a disabled label one size larger, so the button lost a point of height at
   // the first choice and the centred card moved every row. One line height for both states,
   // the larger label's own, keeps the card's height.

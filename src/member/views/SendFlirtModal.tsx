@@ -5,6 +5,7 @@ import { storeBooleanAsync } from '../../core/storage';
 import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/member';
 import { MailProtectionCriteria } from './MailProtectionCriteria';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Loader } from '../../ui/controls/Loader';
@@ -171,12 +172,17 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
                     onChoose={setChosenId}
                   />
                 </ScrollView>
-                <PrimaryButton
-                  text={Strings.sendFlirtButton}
-                  onPress={send}
-                  disabled={!chosen}
-                  buttonStyle={styles.button}
-                />
+                <FingertipTall style={styles.buttonPlace} roomAbove={BUTTON_MARGIN}>
+                  {(reach) => (
+                    <PrimaryButton
+                      text={Strings.sendFlirtButton}
+                      onPress={send}
+                      disabled={!chosen}
+                      hitSlop={reach}
+                      buttonStyle={styles.button}
+                    />
+                  )}
+                </FingertipTall>
               </>
             ) : null}
           </View>
@@ -192,6 +198,7 @@ const CARD_WIDTH = 0.82 * WINDOW_WIDTH;
 const HEARTS_WIDTH = WINDOW_WIDTH / 4;
 const HEARTS_HEIGHT = HEARTS_WIDTH / 1.46;
 const CARD_TOP = 30;
+const BUTTON_MARGIN = 16;
 const heartsIcon = {
   width: HEARTS_WIDTH,
   height: HEARTS_HEIGHT,
@@ -247,7 +254,9 @@ const styles = StyleSheet.create({
   },
   below: { fontSize: Measurements.fifteen, color: Colors.primaryText, marginVertical: 10 },
   list: { alignSelf: 'stretch', flex: 1 },
-  button: { width: 0.8 * WINDOW_WIDTH - 30, margin: 16 },
+  // Around the button, within the card: its reach to a fingertip's height stays in the margin.
+  buttonPlace: { margin: BUTTON_MARGIN },
+  button: { width: 0.8 * WINDOW_WIDTH - 30 },
   noMore: { flex: 1, justifyContent: 'center' },
   noMoreText: { fontSize: Measurements.twenty, color: Colors.mainNavBarColor, textAlign: 'center' },
 });
