@@ -199,6 +199,10 @@ const onContactUs = onSettingsPage(async (page) => {
   await page.getByLabel('Your comments/questions:', { exact: true }).fill('A question');
 });
 
+const onSearch = async (page: Page, app: App) => {
+  await startLoggedInToMain(page, app);
+  await page.getByRole('tab', { name: 'Search' }).click();
+};
 const flirtChosen = async (page: Page, app: App) => {
   await onFlirts(page, app);
   await page.getByTestId('send-flirt-modal').getByRole('checkbox').first().click();
@@ -249,6 +253,7 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
     ),
     buttonNamed('Do Not Sell My Personal Information'),
   ],
+  ["the search's Refine Search", onSearch, buttonNamed('Refine Search')],
   ["the flirt dialog's Send Flirt", flirtChosen, inDialog('send-flirt-modal', 'Send Flirt')],
   ["the report dialog's Report User", reasonChosen, inDialog('report-user-modal', 'Report User')],
   ["the main photo's Delete Photo", onOwnPhoto(0), inDialog('photo-modal', 'Delete Photo')],

@@ -7,6 +7,7 @@ import { type JsonRecord, memberOf } from '../../core/store/shapes';
 import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
@@ -93,12 +94,18 @@ export function SearchResultsList({
         <SearchNotice title={noticeError.title} message={noticeError.message} />
       ) : null}
       <View style={styles.bar}>
-        <PrimaryButton
-          text={Strings.refineSearch}
-          onPress={goToRefine}
-          disabled={!canRefine}
-          buttonStyle={styles.refine}
-        />
+        {/* Centred in a bar taller than a fingertip, so its reach stays in the bar. */}
+        <FingertipTall>
+          {(reach) => (
+            <PrimaryButton
+              text={Strings.refineSearch}
+              onPress={goToRefine}
+              disabled={!canRefine}
+              hitSlop={reach}
+              buttonStyle={styles.refine}
+            />
+          )}
+        </FingertipTall>
       </View>
       {empty && failed ? (
         <NetworkError onTryAgain={onTryAgain} />
