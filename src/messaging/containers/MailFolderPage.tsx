@@ -1,7 +1,7 @@
 import React, { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import type { ResolveThunks } from 'react-redux';
 import { linkRun } from '../../core/navigation';
-import type { JsonRecord, MailFolder } from '../../core/store/shapes';
+import { type JsonRecord, type MailFolder, folderPageAfterHeld } from '../../core/store/shapes';
 import {
   fetchAdsApi,
   resetFetchAdsApi,
@@ -191,7 +191,12 @@ export function MailFolderPage(props: MailFolderPageProps) {
       return;
     }
     setFailedPage(null);
-    void now[now.kind.fetch](now.sid, page).then((outcome) => {
+    // Page 0 is asked here only read again after rows were taken out: into the rows held.
+    const asked =
+      page > 0
+        ? now[now.kind.fetch](now.sid, page)
+        : now[now.kind.fetch](now.sid, 0, 'keepingPlace');
+    void asked.then((outcome) => {
       if (!open.current || outcome.kind === 'done') {
         return;
       }
@@ -203,8 +208,8 @@ export function MailFolderPage(props: MailFolderPageProps) {
     });
   };
   const askNextPage = (again = false) => {
-    const next = Number(latest.current.folder.nextPage);
-    if (next > 0) {
+    const next = folderPageAfterHeld(latest.current.folder);
+    if (next !== null) {
       askPage(next, again);
     }
   };

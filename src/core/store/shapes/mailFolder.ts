@@ -16,6 +16,11 @@ export interface MailFolder {
   data: MailListRow[];
   new: string | null;
   blockedUsers: MailListRow[];
+  /**
+   * The rows the app took out since the latest page came (a block, a conversation deleted),
+   * less those it put back; none when it took none.
+   */
+  takenOut?: number;
 }
 
 export const mailFolderStart: MailFolder = {
@@ -87,8 +92,11 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   const later = Number(action.nextPage) > 0;
   const complete = !(Number(nextPage) > 0);
   const merging = !later && !startsOver(state, rows, complete, action.keepPlace === true);
+  // A first page taken into the rows held leaves the site's later pages as moved as they were,
+  // unless it was the one page read.
+  const stillMoved = merging && !complete && Number(state.nextPage) > 1;
   return {
-    ...state,
+    ...withTakenOut(state, stillMoved ? 0 : -(state.takenOut ?? 0)),
     data: later
       ? [...state.data, ...unseenRows(state.data, rows)]
       : merging
@@ -102,6 +110,34 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
     nextPage: merging && !complete ? state.nextPage : nextPage,
     new: newCount,
   };
+}
+
+/** The folder with `count` more rows counted as taken out (fewer when negative). */
+function withTakenOut<S extends MailFolder>(state: S, count: number): S {
+  const takenOut = Math.max(0, (state.takenOut ?? 0) + count);
+  if (takenOut === (state.takenOut ?? 0)) {
+    return state;
+  }
+  const counted: S = { ...state, takenOut };
+  if (takenOut === 0) {
+    delete counted.takenOut;
+  }
+  return counted;
+}
+
+/**
+ * The page a folder asks after its rows: the one the site named next, or once the app took
+ * rows out of the folder the page before it again, as the site pages by place and its later
+ * pages have moved up by as many (the page read again brings only the rows that moved up; a
+ * first page read so is taken into the rows held). None when the site named none. More rows
+ * taken out between two pages than a page holds still leave a gap.
+ */
+export function folderPageAfterHeld(folder: MailFolder): number | null {
+  const named = Number(folder.nextPage);
+  if (!(named > 0)) {
+    return null;
+  }
+  return (folder.takenOut ?? 0) > 0 ? named - 1 : named;
 }
 
 /**
@@ -131,7 +167,7 @@ export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFold
       return { ...state, shouldRefresh: false };
     }
     return {
-      ...state,
+      ...withTakenOut(state, parked.length),
       data: state.data.filter((row) => !ofMember(row)),
       blockedUsers: [...state.blockedUsers, ...parked],
       shouldRefresh: false,
@@ -143,13 +179,12 @@ export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFold
   }
   // A reload since the block may have listed some of them again.
   const shown = new Set(state.data.map(messageKey));
+  const back = returning.filter((row) => !shown.has(messageKey(row)));
   return {
-    ...state,
+    ...withTakenOut(state, -back.length),
     data: putBack(
       state.data,
-      returning
-        .filter((row) => !shown.has(messageKey(row)))
-        .map((row) => [row, row.position ?? state.data.length]),
+      back.map((row) => [row, row.position ?? state.data.length]),
     ),
     blockedUsers: state.blockedUsers.filter((row) => !ofMember(row)),
     shouldRefresh: false,
@@ -184,7 +219,7 @@ export function dropDeletedConversation(state: MailFolder, action: AppAction): M
   if (taken.size === 0) {
     return state;
   }
-  return { ...state, data: state.data.filter((_, at) => !taken.has(at)) };
+  return { ...withTakenOut(state, taken.size), data: state.data.filter((_, at) => !taken.has(at)) };
 }
 
 /**
@@ -201,7 +236,7 @@ function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
       return state;
     }
     return {
-      ...state,
+      ...withTakenOut(state, -returning.length),
       data: putBack(
         state.data,
         returning.map(({ row, index }) => [row, index]),

@@ -405,6 +405,27 @@ describe('paging a mail page', () => {
     },
   );
 
+  // The site pages by place: a row taken out moves its later rows up into the page read.
+  it.each([
+    ['inbox', InboxContainer, 'INBOX', 'oxaApiMailInbox', 1, ['S1', 0, 'keepingPlace']],
+    ['sent', SentContainer, 'SENT', 'oxaApiMailSent', 2, ['S1', 1]],
+  ] as const)(
+    'asks the %s folder for the page before the named one again once a conversation left it',
+    async (_name, Page, stem, fetch, named, asked) => {
+      const { store } = withStore(<Page />);
+      const rows = Array.from({ length: 10 }, (_, at) => entry(at + 1, `m${at + 1}`));
+      await answer(store, stem, reply(rows, named));
+      actions[fetch].mockClear();
+      act(() => {
+        store.dispatch({ type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: '103' });
+      });
+      act(() => {
+        screen.getByTestId(/^mail-list-/).props.onEndReached({ distanceFromEnd: 0 });
+      });
+      expect(actions[fetch].mock.calls).toEqual([asked]);
+    },
+  );
+
   it.each([
     ['inbox', InboxContainer, 'INBOX'],
     ['sent', SentContainer, 'SENT'],
