@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setRapidSwitches } from './commands/rapidMatch';
 import { setSearchNotice, type SearchNotice } from './commands/search';
 import { readFault } from './faults';
-import { readJson } from './http/body';
+import { readJson, readJsonFields } from './http/body';
 import { sendJson } from './http/send';
 import { handleMailControl } from './mailControl';
 import { fieldText } from './protocol/envelope';
@@ -25,35 +25,30 @@ export async function handleControl(
   url: URL,
 ) {
   if (path.startsWith('/_control/pushStream/')) {
-    const given = req.method === 'POST' ? await readJson(req) : {};
+    const given = req.method === 'POST' ? await readJsonFields(req) : {};
     const answer = handlePushStreamControl(
       state,
       pushStream,
       req.method ?? '',
       path,
-      given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
+      given,
       url.searchParams,
     );
     sendJson(res, answer.status, answer.body);
     return;
   }
   if (path.startsWith('/_control/mail/')) {
-    const given = req.method === 'POST' ? await readJson(req) : {};
-    const answer = handleMailControl(
-      state,
-      req.method ?? '',
-      path,
-      given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
-    );
+    const given = req.method === 'POST' ? await readJsonFields(req) : {};
+    const answer = handleMailControl(state, req.method ?? '', path, given);
     sendJson(res, answer.status, answer.body);
     return;
   }
   if (req.method === 'POST' && path === '/_control/photos/review') {
-    const given = (await readJson(req)) as Record<string, unknown> | null;
-    const approved = given?.approved;
+    const given = await readJsonFields(req);
+    const approved = given.approved;
     const photo =
       (approved === 0 || approved === 1 || approved === 2) &&
-      state.reviewPhoto(Number(given?.photoId), approved, fieldText(given?.comment));
+      state.reviewPhoto(Number(given.photoId), approved, fieldText(given.comment));
     if (!photo) {
       sendJson(res, 400, { error: 'photoId must name an upload and approved be 0, 1 or 2' });
       return;
@@ -81,24 +76,17 @@ export async function handleControl(
     return;
   }
   if (req.method === 'POST' && path === '/_control/searchNotice') {
-    const given = await readJson(req);
-    const notice =
-      given && typeof given === 'object' && typeof (given as SearchNotice).header === 'string'
-        ? {
-            header: (given as SearchNotice).header,
-            message: String((given as SearchNotice).message ?? ''),
-          }
+    const given = await readJsonFields(req);
+    const notice: SearchNotice | null =
+      typeof given.header === 'string'
+        ? { header: given.header, message: String(given.message ?? '') }
         : null;
     setSearchNotice(state, notice);
     sendJson(res, 200, { notice });
     return;
   }
   if (req.method === 'POST' && path === '/_control/rapidMatch') {
-    const given = await readJson(req);
-    const answer = setRapidSwitches(
-      state,
-      given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
-    );
+    const answer = setRapidSwitches(state, await readJsonFields(req));
     sendJson(res, 'error' in answer ? 400 : 200, answer);
     return;
   }
@@ -113,12 +101,7 @@ export async function handleControl(
     return;
   }
   if (req.method === 'POST') {
-    const given = await readJson(req);
-    const answer = handleSiteControl(
-      state,
-      path,
-      given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
-    );
+    const answer = handleSiteControl(state, path, await readJsonFields(req));
     if (answer) {
       sendJson(res, answer.status, answer.body);
       return;

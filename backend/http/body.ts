@@ -47,6 +47,16 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+/**
+ * A control request's JSON body as fields to read: an empty record when it is no JSON object
+ * (nothing sent, or text that is no JSON), so a route reads each field alone and refuses what
+ * it lacks.
+ */
+export async function readJsonFields(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const given = await readJson(req);
+  return given && typeof given === 'object' ? (given as Record<string, unknown>) : {};
+}
+
 function readText(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let text = '';
