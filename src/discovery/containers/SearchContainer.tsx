@@ -2,7 +2,12 @@ import React, { Component } from 'react';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
-import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
+import {
+  type AppAction,
+  type JsonRecord,
+  pageAfterHeld,
+  requestFailed,
+} from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
@@ -91,11 +96,16 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     // would have: the empty view is for a search the site has nothing more for.
     this.stopHearingBlocks = onBlockTaken((username) => {
       const held = this.state.list;
-      this.setState((state) => ({ list: withoutBlocked(state.list, username) }));
       const left = withoutBlocked(held, username);
-      if (left !== held && left.rows.length === 0) {
-        this.loadMoreSearchProfiles();
-      }
+      // Asked once the rows are without the member: the page asked follows from them.
+      this.setState(
+        (state) => ({ list: withoutBlocked(state.list, username) }),
+        () => {
+          if (left !== held && left.rows.length === 0) {
+            this.loadMoreSearchProfiles();
+          }
+        },
+      );
     });
     const running = runningFirstSearch();
     if (running && this.props.oxaApiSearch.isFetching === true) {
@@ -231,7 +241,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   }
 
   loadMoreSearchProfiles = () => {
-    const next = this.pageAgain.page ?? this.props.nextPage;
+    // After a block the site's later pages start a member later: the page before is read again.
+    const next = this.pageAgain.page ?? pageAfterHeld(this.state.list, this.props.nextPage, 1);
     if (
       !(next > 0) ||
       !this.state.isDone ||

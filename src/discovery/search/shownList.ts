@@ -9,13 +9,15 @@ import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
 import { isRecord } from '../../core/store/shapes';
-import { withoutMember } from '../blockedRows';
+import { rowsOfMember, withoutMember } from '../blockedRows';
 
 export type ShownRow = UserlistEntry | AdRow;
 
 export interface ShownList {
   rows: ShownRow[];
   hasAd: boolean;
+  /** The members a block took out since the latest page came; none when it took none. */
+  takenOut?: number;
 }
 
 export const emptyList = (): ShownList => ({ rows: [], hasAd: false });
@@ -33,7 +35,8 @@ const shownMembers: UnseenRule<ShownRow> = {
 export function appendPage(list: ShownList, incoming: readonly unknown[]): ShownList {
   const entries = incoming.filter(isRecord).map(toUserlistEntry);
   const rows = appendUnseen<ShownRow>(list.rows, entries, shownMembers);
-  return rows === list.rows ? list : { ...list, rows };
+  // The site's pages from here on are as it serves them now: nothing taken out since.
+  return rows === list.rows && list.takenOut === undefined ? list : { rows, hasAd: list.hasAd };
 }
 
 /** A list of a page's members alone: the rows of a new search. */
@@ -52,7 +55,10 @@ export function withAd(list: ShownList, ad: AdItem): ShownList {
 /** The list without the rows of a member just blocked. */
 export function withoutBlocked(list: ShownList, username: string): ShownList {
   const rows = withoutMember(list.rows, username);
-  return rows === list.rows ? list : { ...list, rows };
+  if (rows === list.rows) {
+    return list;
+  }
+  return { ...list, rows, takenOut: (list.takenOut ?? 0) + rowsOfMember(list.rows, username) };
 }
 
 /** The rows to draw while the ad is on its way: its room held at its place among them. */

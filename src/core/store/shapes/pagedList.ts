@@ -92,6 +92,10 @@ export function withMembersTakenOut<S extends PagedList>(
  * the list goes on from the page it names. Never below `lowest`, the lowest page asked as a
  * later page. More members taken out between two pages than a page holds still leave a gap.
  */
-export function pageAfterHeld(list: PagedList, named: number, lowest: number): number {
+export function pageAfterHeld(
+  list: Pick<PagedList, 'takenOut'>,
+  named: number,
+  lowest: number,
+): number {
   return named > lowest && (list.takenOut ?? 0) > 0 ? named - 1 : named;
 }

@@ -267,12 +267,34 @@ describe('the Search tab', () => {
     });
   });
 
+  // The site pages by place: once a member left the rows, its next page starts one later.
+  describe('shortened by a block', () => {
+    const pagesAsked = () => actions.oxaSearch.mock.calls.map(([, page]) => page as number);
+    const reachEnd = () =>
+      act(() => {
+        screen.getByTestId('search-results').props.onEndReached({ distanceFromEnd: 0 });
+      });
+    it('reads the page before the named one again, then goes on from the page it names', async () => {
+      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 2);
+      act(() => void store.dispatch(blockTaken('bea')));
+      reachEnd();
+      expect(pagesAsked()).toEqual([1]);
+      await endSearch({
+        type: 'OXA_API_SEARCH_SUCCESS',
+        response: { ...searchReply([row(3, 'cleo'), row(4, 'dora')]), pages: { next: 2 } },
+      });
+      expect(screen.getByText('dora')).toBeTruthy();
+      reachEnd();
+      expect(pagesAsked()).toEqual([1, 2]);
+    });
+  });
+
   describe('emptied by a block', () => {
     const noResults = () => screen.queryByTestId('no-results-picture') !== null;
-    it('goes on with the page the site names next, without its empty view meanwhile', async () => {
+    it('goes on with the page before the named one, without its empty view meanwhile', async () => {
       const store = shownTab([row(1, 'anna')], undefined, 2);
       act(() => void store.dispatch(blockTaken('anna')));
-      expect(actions.oxaSearch.mock.calls.map(([, page]) => page)).toEqual([2]);
+      expect(actions.oxaSearch.mock.calls.map(([, page]) => page)).toEqual([1]);
       expect(noResults()).toBe(false);
       await endSearch(found([row(3, 'cleo')]));
       expect(screen.getByText('cleo')).toBeTruthy();
