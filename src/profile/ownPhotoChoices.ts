@@ -14,7 +14,7 @@ export interface PhotoChoices {
 }
 
 /** The photo's entry of the backend's photo list. */
-export const listedPhoto = (myProfile: JsonRecord, photoId: string): JsonRecord | undefined =>
+const listedPhoto = (myProfile: JsonRecord, photoId: string): JsonRecord | undefined =>
   listedPhotos(myProfile).find((photo) => String(photo.photo_id) === photoId);
 
 /** An approved photo that is not the main one. */

@@ -83,11 +83,6 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
     }
   }
 
-  /** An approved photo that is not the main one. */
-  checkPhoto(photoId: string) {
-    return canBeMadeMain(this.props.myProfile, photoId);
-  }
-
   onPlusPress = (slot: number) => {
     if (this.state.isFetching) {
       return;
@@ -130,7 +125,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
   }
 
   onImagePress = (photoId: string, slot: number, url: string, status: JsonRecord) => {
-    const approved = this.checkPhoto(photoId);
+    const approved = canBeMadeMain(this.props.myProfile, photoId);
     this.setState({ currentKey: slot });
     if (awaitsApproval(status)) {
       // Nothing reads the list while the editor stays open, and the site may have approved
