@@ -15,6 +15,7 @@ import type * as Actions from '../../actions';
 import type * as RapidMatch from '../../../discovery/rapidMatchActions';
 import type * as Container from '../MyProfileContainer';
 import { jpegOf } from '../../__tests__/tinyJpeg';
+import { photoListReads } from '../../__tests__/photoListReads';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
@@ -336,12 +337,7 @@ describe('the My Profile tab', () => {
 describe('the photo list of the My Profile tab', () => {
   type Change = (sid: string, secondPhoto: string) => Promise<unknown>;
   let app: ReturnType<typeof StoreModule.createAppStore>;
-  const listReads = () =>
-    env
-      .requests()
-      .filter(
-        (request) => request.command === 'upload_image' && !('upload_button' in request.fields),
-      );
+  const listReads = () => photoListReads(env.requests());
 
   const changes: Array<[string, Change]> = [
     [

@@ -12,6 +12,7 @@ import type * as StoreModule from '../../../core/store';
 import type * as Photos from '../../../core/photos/ownPhotoUpload';
 import type * as Scenes from '../../../shell/scenes/laterScenes';
 import type * as Container from '../MyProfilePhotosContainer';
+import { photoListReads } from '../../__tests__/photoListReads';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
@@ -37,12 +38,7 @@ afterEach(() => {
 
 const MEMBER = 'SofiaSails';
 
-const listReads = () =>
-  env
-    .requests()
-    .filter(
-      (request) => request.command === 'upload_image' && !('upload_button' in request.fields),
-    );
+const listReads = () => photoListReads(env.requests());
 const mainPhotoPosts = () =>
   env.requests().filter((request) => request.command.startsWith('upload_image/action/main/'));
 
