@@ -222,6 +222,11 @@ const onOwnPhoto = (slot: number) => async (page: Page, app: App) => {
   await expect(page.getByTestId('photo-modal')).toBeVisible();
 };
 
+const onDeactivation = onSettingsPage(async (page) => {
+  await settingsRow(menu(page), 'Options').click();
+  await settingsRow(page.getByTestId('settings-panel-panel'), 'Deactivate Account').click();
+});
+
 /** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
 const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
   ["the sign-up's Next", openSignUp, next],
@@ -263,6 +268,11 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
     inDialog('photo-modal', 'Set As Main Photo'),
   ],
   ["another photo's Delete Photo", onOwnPhoto(1), inDialog('photo-modal', 'Delete Photo')],
+  [
+    "the deactivation page's Deactivate Account",
+    onDeactivation,
+    inDialog('deactivate-account', 'Deactivate Account'),
+  ],
 ];
 
 test.describe("a control answers a fingertip's height", () => {

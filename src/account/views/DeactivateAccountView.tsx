@@ -7,6 +7,7 @@ import { Strings } from '../../core/strings/texts/account';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
@@ -91,13 +92,18 @@ export class DeactivateAccountView extends Component<DeactivateAccountViewProps>
                 />
               </>
             ) : null}
-            <Button
-              color="primary"
-              title={Strings.deactivateAccount}
-              disabled={!validateButton(authType, password)}
-              onPress={deactivateAccount}
-              style={styles.button}
-            />
+            <FingertipTall style={styles.buttonPlace} roomAbove={styles.field.marginBottom}>
+              {(reach) => (
+                <Button
+                  color="primary"
+                  title={Strings.deactivateAccount}
+                  disabled={!validateButton(authType, password)}
+                  onPress={deactivateAccount}
+                  hitSlop={reach}
+                  style={styles.button}
+                />
+              )}
+            </FingertipTall>
           </View>
         </Body>
       </View>
@@ -111,5 +117,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: vs(40), marginBottom: vs(20) },
   text: { marginBottom: vs(20) },
   field: { width: Style.formWidth, marginBottom: vs(20) },
-  button: { width: Style.formWidth, marginBottom: vs(14) },
+  // The margin under the button lies outside the box its reach is measured by.
+  buttonPlace: { marginBottom: vs(14) },
+  button: { width: Style.formWidth },
 });

@@ -73,7 +73,7 @@ const commonStyles = ScaledSheet.create({
 const touchableStyles = ScaledSheet.create({
   default: { borderRadius: '4@ms', maxWidth: isTablet ? '360@ms0.2' : '260@ms0.2' },
   stretch: { alignSelf: 'center', width: '260@ms0.2' },
-  // A native ripple draws only inside its own view, so that view keeps the corners.
+  // The ripple is drawn inside the clip of the view that carries it: that view keeps the corners.
   rippleClip: { overflow: 'hidden' },
 });
 
@@ -153,10 +153,13 @@ export function Button({
   };
 
   if (Config.OS === 'android') {
+    // The touchable's own view clips to the rounded corners, with the ripple in front of the
+    // box: a view draws its foreground inside the clip it sets for its children, and its
+    // touch area then lies on the outermost view, where no clipping parent cuts off a reach.
     return (
-      <View style={[touchableStyle, touchableStyles.rippleClip]}>
-        <TouchableNativeFeedback {...touchable}>{content}</TouchableNativeFeedback>
-      </View>
+      <TouchableNativeFeedback {...touchable} useForeground>
+        <View style={[touchableStyle, touchableStyles.rippleClip]}>{content}</View>
+      </TouchableNativeFeedback>
     );
   }
   return (

@@ -25,20 +25,50 @@ function loadAsAndroid() {
 // Loaded once, at the top: the testing library registers its clean-up hooks when it loads.
 const { React: R, RN, RNTL, Button } = loadAsAndroid();
 
+/**
+ * Whether a view between the one carrying `reaching`'s touch area and the rendered root clips
+ * what lies outside it (the view's own component layers carry the same area, and are skipped).
+ */
+function clippedAbove(reaching: RNTLElement) {
+  for (let at = reaching.parent; at !== null; at = at.parent) {
+    const style = RN.StyleSheet.flatten(at.props.style as RNStyle);
+    if (at.props.hitSlop !== reaching.props.hitSlop && style?.overflow === 'hidden') {
+      return true;
+    }
+  }
+  return false;
+}
+type RNTLElement = ReturnType<typeof RNTL.screen.getByRole>;
+type RNStyle = React.ComponentProps<typeof RN.View>['style'];
+
 describe('Button on Android', () => {
-  it('answers with a native ripple inside a view that keeps its rounded corners', async () => {
+  it('answers with a native ripple in front of its box, inside a view that keeps its rounded corners', async () => {
     const onPress = jest.fn();
     RNTL.render(R.createElement(Button, { title: 'Go', onPress }));
     expect(RNTL.screen.UNSAFE_queryByType(RN.TouchableHighlight)).toBeNull();
     const ripple = RNTL.screen.UNSAFE_getByType(
       RN.TouchableNativeFeedback as unknown as React.ComponentType,
     );
-    expect(RN.StyleSheet.flatten(ripple.parent?.props.style)).toMatchObject({
+    // A view draws its foreground inside the clip it sets for its children; its background
+    // it does not clip.
+    expect(ripple.props).toMatchObject({ useForeground: true });
+    const drawnBy = RNTL.screen.getByRole('button', { name: 'Go' });
+    expect(RN.StyleSheet.flatten(drawnBy.props.style)).toMatchObject({
       overflow: 'hidden',
       borderRadius: expect.any(Number),
     });
-    await RNTL.userEvent.press(RNTL.screen.getByRole('button', { name: 'Go' }));
+    await RNTL.userEvent.press(drawnBy);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives its touch area to a view no part of the button clips', () => {
+    const reach = { top: 6, bottom: 5 };
+    RNTL.render(R.createElement(Button, { title: 'Go', hitSlop: reach }));
+    const reaching = RNTL.screen.getByRole('button', { name: 'Go' });
+    expect(reaching.props.hitSlop).toEqual(reach);
+    // A phone hit-tests no child of a clipping view outside that view's box: the area must
+    // lie on the clipping view itself or above it.
+    expect(clippedAbove(reaching)).toBe(false);
   });
 
   it('ignores presses while loading', async () => {
