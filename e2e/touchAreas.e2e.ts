@@ -273,6 +273,7 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
     onDeactivation,
     inDialog('deactivate-account', 'Deactivate Account'),
   ],
+  ["the push prompt's Enable Notifications", onPushPrompt, buttonNamed('Enable Notifications')],
 ];
 
 test.describe("a control answers a fingertip's height", () => {
