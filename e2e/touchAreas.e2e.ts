@@ -226,6 +226,16 @@ const onDeactivation = onSettingsPage(async (page) => {
   await settingsRow(menu(page), 'Options').click();
   await settingsRow(page.getByTestId('settings-panel-panel'), 'Deactivate Account').click();
 });
+const loginFilled = async (page: Page, app: App) => {
+  await onLogin(page, app);
+  await page.getByLabel('Email Address or Username', { exact: true }).fill('demo@travimo.test');
+  await page.getByLabel('Password', { exact: true }).fill('any-password-1');
+};
+const onRecovery = async (page: Page, app: App) => {
+  await onLogin(page, app);
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await page.getByLabel('Email Address', { exact: true }).fill('demo@travimo.test');
+};
 
 /** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
 const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
@@ -274,6 +284,8 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
     inDialog('deactivate-account', 'Deactivate Account'),
   ],
   ["the push prompt's Enable Notifications", onPushPrompt, buttonNamed('Enable Notifications')],
+  ["the password recovery's Restore Password", onRecovery, buttonNamed('Restore Password')],
+  ["the login's Log In", loginFilled, inDialog('email-login', 'Log In')],
 ];
 
 test.describe("a control answers a fingertip's height", () => {

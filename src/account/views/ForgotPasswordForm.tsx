@@ -6,6 +6,7 @@ import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/account';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { formWidth } from '../../ui/controls/fields/fieldStyles';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -58,13 +59,18 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
             onInputClear={props.resetEmailField}
             onChangeText={(text: string) => emojiGuard(text, props.onEmailChange)}
           />
-          <Button
-            color="primary"
-            title={Strings.restorePassword}
-            disabled={!valid || loading}
-            onPress={props.onRestorePassword}
-            style={styles.button}
-          />
+          <FingertipTall style={styles.buttonPlace} roomAbove={styles.buttonPlace.marginTop}>
+            {(reach) => (
+              <Button
+                color="primary"
+                title={Strings.restorePassword}
+                disabled={!valid || loading}
+                onPress={props.onRestorePassword}
+                hitSlop={reach}
+                style={styles.button}
+              />
+            )}
+          </FingertipTall>
         </View>
       </Body>
     </View>
@@ -73,6 +79,7 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
 
 const styles = StyleSheet.create({
   form: { paddingTop: vs(40) },
+  buttonPlace: { marginTop: vs(20) },
   // As wide as the field above it.
-  button: { marginTop: vs(20), width: formWidth },
+  button: { width: formWidth },
 });

@@ -1,6 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Strings } from '../../core/strings/texts/account';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { LinkButton } from '../../ui/controls/buttons/LinkButton';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { Separator } from '../../ui/controls/choices/Separator';
@@ -51,12 +52,19 @@ export const PasswordLogin = forwardRef<TextInput, PasswordLoginProps>(
           onPress={props.goToForgotPassword}
           buttonStyle={styles.forgot}
         />
-        <PrimaryButton
-          text={Strings.login}
-          disabled={!props.canLogIn}
-          onPress={props.onLogin}
-          buttonStyle={[CompleteProfileStyle.css.buttonStyle, styles.login]}
-        />
+        {/* The link's own area comes down to the button's top: the button reaches below, over
+            the top of what follows the form ("OR" and its line), which it is drawn over. */}
+        <FingertipTall roomAbove={0} style={styles.overWhatFollows}>
+          {(reach) => (
+            <PrimaryButton
+              text={Strings.login}
+              disabled={!props.canLogIn}
+              onPress={props.onLogin}
+              hitSlop={reach}
+              buttonStyle={[CompleteProfileStyle.css.buttonStyle, styles.login]}
+            />
+          )}
+        </FingertipTall>
       </>
     );
   },
@@ -78,5 +86,6 @@ export function OrSocialLogin(props: SocialLoginChoicesProps) {
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginVertical: vs(10) },
   login: { width: PageStyle.Style.formWidth, alignSelf: 'center' },
+  overWhatFollows: { zIndex: 1 },
   social: { alignItems: 'center', marginTop: vs(10) },
 });
