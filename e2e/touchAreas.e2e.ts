@@ -286,6 +286,12 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
   ["the push prompt's Enable Notifications", onPushPrompt, buttonNamed('Enable Notifications')],
   ["the password recovery's Restore Password", onRecovery, buttonNamed('Restore Password')],
   ["the login's Log In", loginFilled, inDialog('email-login', 'Log In')],
+  ["the login's Continue with Apple", onLogin, inDialog('email-login', 'Continue with Apple')],
+  [
+    "the login's Continue with Facebook",
+    onLogin,
+    inDialog('email-login', 'Continue with Facebook'),
+  ],
 ];
 
 test.describe("a control answers a fingertip's height", () => {

@@ -1,6 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Strings } from '../../core/strings/texts/account';
+import { FINGERTIP } from '../../platform/touchArea';
 import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { LinkButton } from '../../ui/controls/buttons/LinkButton';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
@@ -70,6 +71,18 @@ export const PasswordLogin = forwardRef<TextInput, PasswordLoginProps>(
   },
 );
 
+const SOCIAL_SHORT = Math.max(0, FINGERTIP - PageStyle.css.fbButton.height);
+const SOCIAL_GAP_SHARE = Math.min(SOCIAL_SHORT, PageStyle.css.fbButton.marginBottom) / 2;
+/**
+ * The social buttons are drawn a fixed height, shorter than a fingertip on a small phone: each
+ * takes half the gap between them, the first the rest over "OR" above it, the second the rest
+ * of the room under it.
+ */
+const SOCIAL_REACHES = {
+  apple: { top: SOCIAL_SHORT - SOCIAL_GAP_SHARE, bottom: SOCIAL_GAP_SHARE },
+  facebook: { top: SOCIAL_GAP_SHARE, bottom: SOCIAL_SHORT - SOCIAL_GAP_SHARE },
+};
+
 /** "OR" and the social logins below a login form. */
 export function OrSocialLogin(props: SocialLoginChoicesProps) {
   return (
@@ -78,6 +91,7 @@ export function OrSocialLogin(props: SocialLoginChoicesProps) {
       <SocialLoginChoices
         onAppleIdPress={props.onAppleIdPress}
         onFacebookPress={props.onFacebookPress}
+        reaches={SOCIAL_REACHES}
       />
     </View>
   );
