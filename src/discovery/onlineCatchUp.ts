@@ -76,19 +76,24 @@ export function caughtUpList<S extends PagedList>(
   reply: unknown,
   startsOver: boolean,
 ): S {
-  if (startsOver) {
-    const held = state.profiles.find((row) => isAdRow(row));
-    const rows = appendUnseen([], replyRows(reply), profileRows);
-    return {
-      ...state,
-      ...pageCountsOf(reply),
-      profiles: isAdRow(held) && rows.length > 0 ? mixRowsAndAds(rows, held.ads) : rows,
-    };
+  const held = state.profiles.find((row) => isAdRow(row));
+  const rows = appendUnseen([], replyRows(reply), profileRows);
+  const caughtUp: S = startsOver
+    ? {
+        ...state,
+        ...pageCountsOf(reply),
+        profiles: isAdRow(held) && rows.length > 0 ? mixRowsAndAds(rows, held.ads) : rows,
+      }
+    : {
+        ...state,
+        total: pageCountsOf(reply).total,
+        nextPage: caughtUpNext(reply, state.nextPage),
+        profiles: caughtUpRows(state.profiles, replyRows(reply), nextNamed(reply) === 0),
+      };
+  // The pages after are the site's as it stands now when the list starts over, or when the
+  // first page was the one page read: read fresh, it brings the members that moved up into it.
+  if (startsOver || !(Number(state.nextPage) > 1)) {
+    delete caughtUp.takenOut;
   }
-  return {
-    ...state,
-    total: pageCountsOf(reply).total,
-    nextPage: caughtUpNext(reply, state.nextPage),
-    profiles: caughtUpRows(state.profiles, replyRows(reply), nextNamed(reply) === 0),
-  };
+  return caughtUp;
 }

@@ -13,6 +13,7 @@ import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type { PagedList, RequestRecord } from '../../core/store/shapes';
 import type * as Discovery from '../actions';
 import type * as Selectors from '../selectors';
+import type * as OnlinePages from '../containers/profileLists/onlinePages';
 import type * as MemberActions from '../../member/actions/memberActions';
 
 const env = clientsOnStandIn();
@@ -20,6 +21,7 @@ let load: {
   store: typeof StoreModule;
   discovery: typeof Discovery;
   selectors: typeof Selectors;
+  onlinePages: typeof OnlinePages;
   member: typeof MemberActions;
 };
 
@@ -28,6 +30,7 @@ beforeAll(() => {
     store: require('../../core/store'),
     discovery: require('../actions'),
     selectors: require('../selectors'),
+    onlinePages: require('../containers/profileLists/onlinePages'),
     member: require('../../member/actions/memberActions'),
   };
   const state = env.standIn.state as unknown as StandInState;
@@ -44,7 +47,7 @@ interface Kind {
 
 const kinds = (): Record<string, Kind> => ({
   online: {
-    fetch: load.discovery.oxaWhoIsOnline,
+    fetch: load.onlinePages.onlinePageAfterHeld,
     held: (state) => [state.oxaApiWhoIsOnline, state.whoIsOnline],
     next: 'fromReply',
   },
@@ -69,7 +72,8 @@ async function listReader(kind: Kind) {
   const nextPage = () =>
     load.selectors.heldListNextPage[kind.next](...kind.held(run.store.getState()));
   const readOn = async (pages = Infinity) => {
-    for (let read = 0; read < pages && nextPage() > 0; read++) {
+    // A list that keeps asking stops within twenty pages, where it would never end.
+    for (let read = 0; read < Math.min(pages, 20) && nextPage() > 0; read++) {
       await run.dispatch(kind.fetch(sid, nextPage()));
     }
   };
@@ -81,9 +85,10 @@ describe('a member list the member shortens in the app', () => {
   it.each([
     ['Favorites, two favourites removed', 'favourites', 1, 'unfavourite', [0, 2]],
     ['Favorites, a favourite blocked', 'favourites', 1, 'block', 1],
+    ['Who Viewed You, a visitor blocked', 'visitors', 1, 'block', 0],
+    ['Who’s Online, a member blocked from its only page read', 'online', 1, 'block', 2],
     ['Who’s Online, a member blocked from its first page', 'online', 2, 'block', 1],
     ['Who’s Online, a member blocked from its second page', 'online', 2, 'block', 4],
-    ['Who Viewed You, a visitor blocked', 'visitors', 1, 'block', 0],
   ] as const)('%s, still lists every member after', async (_case, name, pages, change, at) => {
     const kind = kinds()[name];
     const shown = await listReader(kind);

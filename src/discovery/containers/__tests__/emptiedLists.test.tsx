@@ -19,6 +19,7 @@ jest.mock('../../actions', () => {
   return {
     ...actual,
     oxaWhoIsOnline: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST'),
+    catchUpWhoIsOnline: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST'),
     oxaWhoViewedYou: startingRequest('OXA_API_WHO_VIEWED_YOU_REQUEST'),
     oxaBrowsePics: startingRequest('OXA_API_BROWSE_PICS_REQUEST'),
     oxaApiFavorites: startingRequest('OXA_API_FAVORITES_REQUEST'),
@@ -60,6 +61,11 @@ interface ListCase {
   beside?: object[];
   /** The page number the list asks after its first. */
   second: number;
+  /**
+   * Asked instead of the second page once a block took a member out of the only page read:
+   * the first page again, into the rows held (the site's second page now starts one late).
+   */
+  readsFirstAgain?: () => jest.Mock;
   /** The site names no next page: a page that brings nobody ends the list. */
   namesNoPage?: boolean;
   shows: (name: string) => boolean;
@@ -75,6 +81,7 @@ const cases: Record<string, ListCase> = {
     fetch: () => actions.oxaWhoIsOnline!,
     page: userlistPage('OXA_API_WHO_IS_ONLINE_SUCCESS'),
     second: 1,
+    readsFirstAgain: () => actions.catchUpWhoIsOnline!,
     shows: rowShown,
     empty: textShown('No one is online!'),
   },
@@ -159,11 +166,17 @@ async function openWithOne(list: ListCase, next: number) {
 const block = (store: Store, username: string) =>
   act(() => void store.dispatch(blockTaken(username)));
 
+/** The pages the list asked, its first page read again into its rows as "first again". */
+const pagesAsked = (list: ListCase) => [
+  ...list.fetch().mock.calls.map(([, page]) => page as unknown),
+  ...(list.readsFirstAgain?.().mock.calls.map(() => 'first again') ?? []),
+];
+
 describe.each(Object.entries(cases))('%s, emptied by a block', (_name, list) => {
-  it('goes on with the page the site names next, without its empty view meanwhile', async () => {
+  it('goes on with the members after its rows, without its empty view meanwhile', async () => {
     const store = await openWithOne(list, list.second);
     block(store, 'm1');
-    expect(list.fetch().mock.calls.map(([, page]) => page)).toEqual([0, list.second]);
+    expect(pagesAsked(list)).toEqual([0, list.readsFirstAgain ? 'first again' : list.second]);
     expect(list.empty()).toBe(false);
     await answer(store, list.page(['m2'], list.second, 0));
     expect(list.shows('m2')).toBe(true);
@@ -175,7 +188,7 @@ describe.each(Object.entries(cases))('%s, emptied by a block', (_name, list) => 
     block(store, 'm1');
     await answer(store, list.page([], list.second, list.second));
     expect(list.empty()).toBe(true);
-    expect(list.fetch()).toHaveBeenCalledTimes(2);
+    expect(pagesAsked(list)).toHaveLength(2);
   });
 });
 

@@ -13,7 +13,6 @@ import type { AppAction, PagedList } from '../../../core/store/shapes';
 import { oxaLikePhoto } from '../../../member';
 import {
   oxaBrowsePics,
-  oxaWhoIsOnline,
   oxaWhoViewedYou,
   resetBrowsePicsProfiles,
   resetWhoIsOnlineProfiles,
@@ -50,6 +49,7 @@ import { requestMoreInfoFor } from '../listScreens';
 import { matches } from './matchesKind';
 import type { ListKind } from './listKind';
 import { useAfterOpening } from './afterOpening';
+import { onlinePageAfterHeld } from './onlinePages';
 import type { ProfileList } from './useProfileList';
 
 /** Asks a member of a row to write a description, in the name of the own member. */
@@ -127,7 +127,7 @@ const whoIsOnline: ListKind<PagedList, ReturnType<typeof useWhoIsOnlineExtras>> 
   source: {
     record: selectWhoIsOnlineRecord,
     list: selectWhoIsOnline,
-    fetch: oxaWhoIsOnline,
+    fetch: onlinePageAfterHeld,
     reset: resetWhoIsOnlineProfiles,
     nextPage: heldListNextPage.fromReply,
     rows: 'userlist',
