@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { openRoom } from './chatSteps';
 import { openDeck } from './deckSteps';
-import { openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
+import { logIn, openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
 import type { App } from './fixtures';
 import { restingBox } from './pageWork';
 import { launchWithAutologin } from './phoneHooks';
@@ -237,6 +237,12 @@ const onRecovery = async (page: Page, app: App) => {
   await page.getByLabel('Email Address', { exact: true }).fill('demo@travimo.test');
 };
 
+const onReactivation = async (page: Page, app: App) => {
+  await onLogin(page, app);
+  await logIn(page, 'petrapaused@travimo.test', app.standIn.state.demoPassword);
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+};
+
 /** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
 const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
   ["the sign-up's Next", openSignUp, next],
@@ -292,6 +298,8 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
     onLogin,
     inDialog('email-login', 'Continue with Facebook'),
   ],
+  ['Yes, Reactivate Account', onReactivation, buttonNamed('Yes, Reactivate Account')],
+  ['No, Keep Deactivated', onReactivation, buttonNamed('No, Keep Deactivated')],
 ];
 
 test.describe("a control answers a fingertip's height", () => {

@@ -4,6 +4,7 @@ import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/account';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
+import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
@@ -32,18 +33,36 @@ export function ReactivateAccountView({ reactivateAccount, logout }: ReactivateA
             {`${Strings.previously} ${Strings.doYouWantTo} `}
             <RegularText style={styles.bold}>{Strings.reactivateYourProfile}</RegularText>
           </RegularText>
-          <Button
-            color="primary"
-            title={Strings.yesReactivate}
-            onPress={reactivateAccount}
-            style={styles.button}
-          />
-          <Button title={Strings.noKeepDeactivated} onPress={logout} style={styles.button} />
+          {/* Shorter than a fingertip on a small phone: each reaches into the room around it,
+              sharing the gap between them. */}
+          <FingertipTall style={styles.buttonPlace} roomBelow={BUTTON_GAP / 2}>
+            {(reach) => (
+              <Button
+                color="primary"
+                title={Strings.yesReactivate}
+                onPress={reactivateAccount}
+                hitSlop={reach}
+                style={styles.button}
+              />
+            )}
+          </FingertipTall>
+          <FingertipTall style={styles.buttonPlace} roomAbove={BUTTON_GAP / 2}>
+            {(reach) => (
+              <Button
+                title={Strings.noKeepDeactivated}
+                onPress={logout}
+                hitSlop={reach}
+                style={styles.button}
+              />
+            )}
+          </FingertipTall>
         </View>
       </Body>
     </View>
   );
 }
+
+const BUTTON_GAP = vs(14);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryBackground },
@@ -51,5 +70,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: vs(60), marginBottom: vs(20) },
   question: { marginBottom: vs(30) },
   bold: { fontWeight: '700' },
-  button: { width: Style.formWidth, marginBottom: vs(14) },
+  // Under each button, outside the box its reach is measured by.
+  buttonPlace: { marginBottom: BUTTON_GAP },
+  button: { width: Style.formWidth },
 });
