@@ -66,6 +66,13 @@ export const heldListNextPage = {
     pageAfterHeld(list, pageOf(list.nextPage), 1),
 };
 
+/**
+ * The page the photo grid asks after its photos: the one after those counted, or the last
+ * counted again once a block took a member out of them (its first page answers as page 1 too).
+ */
+export const browsePicsNextPage = (list: BrowsePicsList): number =>
+  pageAfterHeld(list, list.currentPage + 1, 1);
+
 /** Whether the held reply lists nobody: its `userlist` (or other list) is there and empty. */
 export function replyListIsEmpty(record: RequestRecord, member = 'userlist'): boolean {
   return rowsAreEmpty(record.response, member);

@@ -10,7 +10,6 @@ import type * as StoreModule from '../../core/store';
 import type { AppState } from '../../core/store';
 import type { RequestThunk } from '../../core/store/backendRequest';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
-import type { PagedList, RequestRecord } from '../../core/store/shapes';
 import type * as Discovery from '../actions';
 import type * as Selectors from '../selectors';
 import type * as OnlinePages from '../containers/profileLists/onlinePages';
@@ -40,44 +39,58 @@ beforeAll(() => {
 
 interface Kind {
   fetch: (sid: string, page: number) => RequestThunk;
-  held: (state: AppState) => [RequestRecord, PagedList];
-  /** The list screen's rule for the page it asks next. */
-  next: 'fromReply' | 'fromList';
+  /** The rows held, each named by its member (a photo by its owner). */
+  rows: (state: AppState) => Array<{ username?: unknown }>;
+  /** The page the list's screen asks next. */
+  next: (state: AppState) => number;
 }
 
-const kinds = (): Record<string, Kind> => ({
-  online: {
-    fetch: load.onlinePages.onlinePageAfterHeld,
-    held: (state) => [state.oxaApiWhoIsOnline, state.whoIsOnline],
-    next: 'fromReply',
-  },
-  visitors: {
-    fetch: load.discovery.oxaWhoViewedYou,
-    held: (state) => [state.oxaApiWhoViewedYou, state.whoViewedYou],
-    next: 'fromReply',
-  },
-  favourites: {
-    fetch: load.discovery.oxaApiFavorites,
-    held: (state) => [state.oxaApiFavorites, state.favorites],
-    next: 'fromList',
-  },
-});
-
-const names = (list: PagedList) => list.profiles.map((row) => String(row.username));
+const kinds = (): Record<string, Kind> => {
+  const { heldListNextPage, browsePicsNextPage } = load.selectors;
+  return {
+    online: {
+      fetch: load.onlinePages.onlinePageAfterHeld,
+      rows: (state) => state.whoIsOnline.profiles,
+      next: (state) => heldListNextPage.fromReply(state.oxaApiWhoIsOnline, state.whoIsOnline),
+    },
+    visitors: {
+      fetch: load.discovery.oxaWhoViewedYou,
+      rows: (state) => state.whoViewedYou.profiles,
+      next: (state) => heldListNextPage.fromReply(state.oxaApiWhoViewedYou, state.whoViewedYou),
+    },
+    favourites: {
+      fetch: load.discovery.oxaApiFavorites,
+      rows: (state) => state.favorites.profiles,
+      next: (state) => heldListNextPage.fromList(state.oxaApiFavorites, state.favorites),
+    },
+    photos: {
+      fetch: load.discovery.oxaBrowsePics,
+      rows: (state) => state.BrowsePics.profiles,
+      next: (state) => browsePicsNextPage(state.BrowsePics),
+    },
+  };
+};
 
 /** A store logged in as the demo member, and a way to read a list on to its end. */
 async function listReader(kind: Kind) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
-  const nextPage = () =>
-    load.selectors.heldListNextPage[kind.next](...kind.held(run.store.getState()));
+  const rows = () => kind.rows(run.store.getState()).map((row) => String(row.username));
   const readOn = async (pages = Infinity) => {
-    // A list that keeps asking stops within twenty pages, where it would never end.
-    for (let read = 0; read < Math.min(pages, 20) && nextPage() > 0; read++) {
-      await run.dispatch(kind.fetch(sid, nextPage()));
+    // Until the site names no page more, or a page brings nobody (the photos name none); a
+    // list that keeps asking stops within twenty pages, where it would never end.
+    for (let read = 0; read < Math.min(pages, 20); read++) {
+      const next = kind.next(run.store.getState());
+      const held = rows().length;
+      if (next === 0) {
+        return;
+      }
+      await run.dispatch(kind.fetch(sid, next));
+      if (rows().length === held) {
+        return;
+      }
     }
   };
-  const rows = () => names(kind.held(run.store.getState())[1]);
   return { sid, run, readOn, rows };
 }
 
@@ -89,6 +102,8 @@ describe('a member list the member shortens in the app', () => {
     ['Who’s Online, a member blocked from its only page read', 'online', 1, 'block', 2],
     ['Who’s Online, a member blocked from its first page', 'online', 2, 'block', 1],
     ['Who’s Online, a member blocked from its second page', 'online', 2, 'block', 4],
+    ['Browse Photos, a member blocked from its only page read', 'photos', 1, 'block', 0],
+    ['Browse Photos, a member blocked from its first page', 'photos', 2, 'block', 3],
   ] as const)('%s, still lists every member after', async (_case, name, pages, change, at) => {
     const kind = kinds()[name];
     const shown = await listReader(kind);

@@ -33,7 +33,8 @@ import { selectedOptionsOf } from '../decoders/search';
 import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
-import { blockDropsFromPages, blockDropsProfiles, rowsOfMember } from '../blockedRows';
+import { blockDropsFromPages, rowsOfMember, withoutMember } from '../blockedRows';
+import { OXA_API_BLOCK_USER_TAKEN } from '../../core/store/blockTaken';
 import { caughtUpList } from '../onlineCatchUp';
 
 /**
@@ -179,6 +180,8 @@ function toBrowsePhotoEntry(element: ProfileRow): BrowsePhotoEntry {
 export interface BrowsePicsList {
   currentPage: number;
   profiles: BrowsePhotoEntry[];
+  /** The members a block took out since the latest page came; none when it took none. */
+  takenOut?: number;
 }
 
 const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };
@@ -215,11 +218,17 @@ function setPhotoLikes(
   };
 }
 
-/** Each reply counts one page, whatever page was asked for; photos are keyed by member. */
+/**
+ * Each reply counts one page, whatever page was asked for, but the page read again after a
+ * block (the site's pages after it had moved up a member): that one was counted already.
+ * Photos are keyed by member.
+ */
 export const BrowsePics = sliceReducer(browsePicsStart, {
   [OXA_API_BROWSE_PICS_SUCCESS]: (state, action) => ({
-    ...state,
-    currentPage: state.currentPage + 1,
+    currentPage:
+      (state.takenOut ?? 0) > 0 && Number(action.nextPage) === state.currentPage
+        ? state.currentPage
+        : state.currentPage + 1,
     profiles: appendUnseen(
       state.profiles,
       replyRows(action.response, 'scan_users'),
@@ -228,7 +237,13 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     ),
   }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
-  ...blockDropsProfiles<BrowsePicsList>(),
+  // A block takes out one member of the site's pages, however many photos leave the grid.
+  [OXA_API_BLOCK_USER_TAKEN]: (state, action) => {
+    const profiles = withoutMember(state.profiles, action.username);
+    return profiles === state.profiles
+      ? state
+      : { ...state, profiles, takenOut: (state.takenOut ?? 0) + 1 };
+  },
   // A like the backend took, on this grid or on the member's profile: the grid, kept while the
   // profile is open over it, must not show the old state, nor send the old action at its next
   // tap.

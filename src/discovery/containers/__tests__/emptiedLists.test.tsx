@@ -66,6 +66,11 @@ interface ListCase {
    * the first page again, into the rows held (the site's second page now starts one late).
    */
   readsFirstAgain?: () => jest.Mock;
+  /**
+   * The page asked instead of the second once a block took a member out of the only page
+   * read, for a list whose first page answers as a later page too.
+   */
+  firstAsLater?: number;
   /** The site names no next page: a page that brings nobody ends the list. */
   namesNoPage?: boolean;
   shows: (name: string) => boolean;
@@ -119,6 +124,7 @@ const cases: Record<string, ListCase> = {
     }),
     // Each reply counts a page: the first answered, the next asked is the second.
     second: 2,
+    firstAsLater: 1,
     namesNoPage: true,
     shows: (name) => screen.queryByTestId(`browse-photo-${name.slice(1)}`) !== null,
     empty: textShown('No user Pictures!'),
@@ -176,7 +182,10 @@ describe.each(Object.entries(cases))('%s, emptied by a block', (_name, list) => 
   it('goes on with the members after its rows, without its empty view meanwhile', async () => {
     const store = await openWithOne(list, list.second);
     block(store, 'm1');
-    expect(pagesAsked(list)).toEqual([0, list.readsFirstAgain ? 'first again' : list.second]);
+    expect(pagesAsked(list)).toEqual([
+      0,
+      list.readsFirstAgain ? 'first again' : (list.firstAsLater ?? list.second),
+    ]);
     expect(list.empty()).toBe(false);
     await answer(store, list.page(['m2'], list.second, 0));
     expect(list.shows('m2')).toBe(true);

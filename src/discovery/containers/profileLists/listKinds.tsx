@@ -29,6 +29,7 @@ import {
 } from '../../ads/adRules';
 import type { BrowsePhotoEntry, BrowsePicsList } from '../../reducers/lists';
 import {
+  browsePicsNextPage,
   heldListNextPage,
   selectAdsRecord,
   selectBrowsePics,
@@ -220,7 +221,7 @@ const browsePics: ListKind<BrowsePicsList, ReturnType<typeof useBrowsePicsExtras
     list: selectBrowsePics,
     fetch: oxaBrowsePics,
     reset: resetBrowsePicsProfiles,
-    nextPage: (_record, list) => list.currentPage + 1,
+    nextPage: (_record, list) => browsePicsNextPage(list),
     rows: 'scan_users',
     endsOnEmptyPage: true,
     linkRunLabel: 'BrowsePics',
