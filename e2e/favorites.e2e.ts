@@ -1,7 +1,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { scrollListTo, scrollListToEnd } from './listScroll';
+import { rowIdsThroughList, scrollListTo, scrollListToEnd } from './listScroll';
 import { pressHook } from './phoneHooks';
 import { expectMain, openFromSideMenu, startLoggedInToMain } from './roadIn';
 import { pageQuiet } from './pageWork';
@@ -56,6 +56,39 @@ test.describe('the Favorites scene', () => {
     ).toBeVisible();
     await pressHook(page, 'pressBack');
     await expectMain(page);
+  });
+
+  test('a favourite removed on a profile opened from the list leaves no member out of the pages after', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 3;
+    moreFavorites(app, 20);
+    await openFavorites(page, app);
+    const list = page.getByTestId('scene-favorites');
+    const second = list.locator('[data-testid^="profile-row-"]').nth(1);
+    const removed = await second.getAttribute('data-testid');
+    await second.click();
+    const profile = page.getByTestId('member-screen');
+    await profile.getByTestId('navbar-button-star').click();
+    await expect(page.getByText('Removed from Favorites')).toBeVisible();
+    await profile.getByTestId('navbar-button-back').click();
+    await expect(list.getByTestId(removed!)).toHaveCount(0);
+    // The site's list now, newest first: its later pages have moved up a member.
+    const { state } = app.standIn;
+    const demo = state.memberByName(DEMO_USERNAME)!;
+    const listed = [...memberRelations(state).favorites]
+      .reverse()
+      .filter((relation) => relation.startsWith(`${demo.id}>`))
+      .map(
+        (relation) => `profile-row-${state.memberById(Number(relation.split('>')[1]))!.username}`,
+      );
+    expect(listed).toHaveLength(26);
+    await expect
+      .poll(() => rowIdsThroughList(page, 'Favorites-list', '[data-testid^="profile-row-"]'), {
+        timeout: 15_000,
+      })
+      .toEqual(listed);
   });
 
   test('keeps the rows when a further page fails, and asks for it again', async ({ page, app }) => {
