@@ -88,7 +88,6 @@ export function TopIndexFrame({ flags, session, tryAgain, ...props }: TopIndexFr
   if (
     (linkWaiting && !deepLink.status.isPageShowed()) ||
     props.notificationsProcessStatus.isFetching ||
-    flags.openingFirebasePushNotification ||
     !flags.isDone
   ) {
     return <BigLoader from={TOP_INDEX_LABELS.loader} ignoreRestartApp />;
@@ -96,6 +95,28 @@ export function TopIndexFrame({ flags, session, tryAgain, ...props }: TopIndexFr
   if (linkWaiting) {
     return <BigLoader from={TOP_INDEX_LABELS.linkPageLoader} ignoreRestartApp />;
   }
+  // A push the member opened while in: its page is on its way over the frame. The loader
+  // covers the frame rather than taking its place, so the tabs keep what they hold (a list's
+  // place, the deck, an edit on its way and the save that reports it).
+  return (
+    <>
+      {frame(flags, session, props, lastPopupSetup)}
+      {flags.openingFirebasePushNotification ? (
+        <View style={StyleSheet.absoluteFill}>
+          <BigLoader from={TOP_INDEX_LABELS.loader} ignoreRestartApp />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The logged-in frame inside the popup manager. */
+function frame(
+  flags: TopIndexFlags,
+  session: TopIndexFrameProps['session'],
+  props: Omit<TopIndexFrameProps, 'flags' | 'session' | 'tryAgain'>,
+  lastPopupSetup: { current: HeldPopupSetup | null },
+) {
   return (
     <PopupProvider
       popupSetup={popupSetupOf(lastPopupSetup, props.oxaApiIndex, props.popups)}

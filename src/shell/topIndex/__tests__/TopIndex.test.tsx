@@ -269,6 +269,25 @@ describe('the push listeners of the top index', () => {
     expect(chatRoom).toHaveBeenCalledWith(expect.objectContaining({ username: 'MiraTravels' }));
     chatRoom.mockRestore();
   });
+
+  it('keeps the frame under its loader while an opened push brings its page', async () => {
+    // The room never tells it is shown here, so the push stays on its way.
+    const chatRoom = jest.spyOn(load.Actions, 'chatRoom').mockImplementation(() => undefined);
+    const { store } = await loggedInStore();
+    renderTopIndex(store);
+    const [tab] = await frameShown();
+    await act(async () => {
+      load.push.open({
+        messageId: 'push-8',
+        data: { type: 'message', tpl: 'messages', uname: 'MiraTravels', uid: '101' },
+      });
+    });
+    await waitFor(() => expect(chatRoom).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('big-loader')).toBeTruthy();
+    // The same tab, not one drawn anew: the tabs keep what they hold.
+    expect(screen.getAllByRole('tab')[0]).toBe(tab);
+    chatRoom.mockRestore();
+  });
 });
 
 describe('the rules of the bootstrap', () => {
