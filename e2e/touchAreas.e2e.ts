@@ -237,11 +237,16 @@ const onRecovery = async (page: Page, app: App) => {
   await page.getByLabel('Email Address', { exact: true }).fill('demo@travimo.test');
 };
 
-const onReactivation = async (page: Page, app: App) => {
-  await onLogin(page, app);
-  await logIn(page, 'petrapaused@travimo.test', app.standIn.state.demoPassword);
-  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
-};
+/** A member logged in by e-mail, on the page the login opens (`asked` shows), which `ready` fills. */
+const loggedInAs =
+  (email: string, asked: string, ready: (page: Page) => Promise<void>) =>
+  async (page: Page, app: App) => {
+    await onLogin(page, app);
+    await logIn(page, email, app.standIn.state.demoPassword);
+    await expect(page.getByText(asked)).toBeVisible();
+    await ready(page);
+  };
+const onReactivation = loggedInAs('petrapaused@travimo.test', 'Welcome Back!', async () => {});
 
 /** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
 const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
@@ -300,6 +305,25 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
   ],
   ['Yes, Reactivate Account', onReactivation, buttonNamed('Yes, Reactivate Account')],
   ['No, Keep Deactivated', onReactivation, buttonNamed('No, Keep Deactivated')],
+  [
+    "the onboarding's Continue",
+    loggedInAs('noranewcomer@travimo.test', "So, what's your first name?", (page) =>
+      page.getByLabel('First Name', { exact: true }).fill('Nora'),
+    ),
+    buttonNamed('Continue'),
+  ],
+  [
+    "the onboarding's Choose Photo",
+    loggedInAs('hanaheadless@travimo.test', 'Upload your best photo', async () => {}),
+    buttonNamed('Choose Photo'),
+  ],
+  [
+    "the onboarding's I'm Done!",
+    loggedInAs('hugoheadless@travimo.test', 'A catchy headline is a great way', (page) =>
+      page.getByLabel('Enter your headline here').fill('Slow trains, long walks'),
+    ),
+    buttonNamed("I'm Done!"),
+  ],
 ];
 
 test.describe("a control answers a fingertip's height", () => {

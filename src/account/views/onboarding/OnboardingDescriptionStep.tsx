@@ -4,11 +4,10 @@ import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
-import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { LabelText, RegularText } from '../../../ui/controls/Typography';
 import { Colors } from '../../../ui/theme/colors';
 import { vs } from '../../../ui/theme/scaledSize';
-import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { OnboardingButton, OnboardingPage } from './OnboardingPage';
 import { StepDots } from './StepDots';
 import { useSaveThenNext } from './useSaveThenNext';
 
@@ -58,11 +57,10 @@ export function OnboardingDescriptionStep(props: OnboardingDescriptionStepProps)
       <RegularText style={styles.count}>
         {`${description.length}/${max} ${Strings.onboardingCharacters}`}
       </RegularText>
-      <SecondaryButton
+      <OnboardingButton
         text={Strings.onboardingButtonDescription}
         disabled={!good || saving}
         onPress={() => press(() => props.updateDescription(description))}
-        buttonStyle={onboardingStyles.button}
       />
     </OnboardingPage>
   );

@@ -3,10 +3,9 @@ import { Config } from '../../../core/config/Config';
 import { Log } from '../../../core/log';
 import { decodeFbUserId } from '../../decoders';
 import { Strings } from '../../../core/strings/texts/account';
-import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { TextField } from '../../../ui/controls/fields/TextField';
 import { firstNameChange, firstNameIsGood, continueOrDone } from '../../onboarding/onboardingRules';
-import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { OnboardingButton, OnboardingPage } from './OnboardingPage';
 import { StepDots } from './StepDots';
 import { useSaveThenNext } from './useSaveThenNext';
 
@@ -75,11 +74,10 @@ export function OnboardingFirstnameStep(props: OnboardingFirstnameStepProps) {
           setError(false);
         }}
       />
-      <SecondaryButton
+      <OnboardingButton
         text={continueOrDone(props.stepIndex, props.totalSteps)}
         disabled={!good || saving}
         onPress={() => press(() => props.updateFirstName(firstname))}
-        buttonStyle={onboardingStyles.button}
       />
     </OnboardingPage>
   );

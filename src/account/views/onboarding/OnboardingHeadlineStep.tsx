@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
 import { Button } from '../../../ui/controls/buttons/Button';
+import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
 import { TextareaField } from '../../../ui/controls/fields/TextareaField';
 import { Steps } from '../../../ui/controls/Steps';
 import { RegularText } from '../../../ui/controls/Typography';
@@ -57,27 +58,32 @@ export function OnboardingHeadlineStep(props: OnboardingHeadlineStepProps) {
       <RegularText style={styles.count}>
         {`${Strings.onboardingHeadlineCurrentLength}${headline.length}`}
       </RegularText>
-      <View style={styles.submit}>
+      <FingertipTall style={styles.submit} roomAbove={SUBMIT_GAP}>
         {/* As wide as the form, as the step pages' main buttons are: the kit button alone
             stops at its own narrower cap, on the form's left. */}
-        <Button
-          color="primary"
-          title={mainButtonText(
-            props.stepIndex,
-            props.totalSteps,
-            Strings.onboardingButtonHeadline,
-            Strings.onboardingButtonDescription,
-          )}
-          disabled={!good || saving}
-          onPress={() => press(() => props.updateHeadline(headline))}
-          style={stepScreenStyles.button}
-        />
-      </View>
+        {(reach) => (
+          <Button
+            color="primary"
+            title={mainButtonText(
+              props.stepIndex,
+              props.totalSteps,
+              Strings.onboardingButtonHeadline,
+              Strings.onboardingButtonDescription,
+            )}
+            disabled={!good || saving}
+            onPress={() => press(() => props.updateHeadline(headline))}
+            hitSlop={reach}
+            style={stepScreenStyles.button}
+          />
+        )}
+      </FingertipTall>
     </OnboardingPage>
   );
 }
 
+const SUBMIT_GAP = vs(20);
+
 const styles = StyleSheet.create({
   count: { alignSelf: 'stretch', marginTop: vs(6) },
-  submit: { alignSelf: 'stretch', alignItems: 'center', marginTop: vs(20) },
+  submit: { alignSelf: 'stretch', alignItems: 'center', marginTop: SUBMIT_GAP },
 });

@@ -1,6 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings';
+import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
+import {
+  SecondaryButton,
+  type SecondaryButtonProps,
+} from '../../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../../ui/controls/Typography';
 import { Body } from '../../../ui/controls/Body';
@@ -60,9 +65,26 @@ export function OnboardingPage({
   );
 }
 
-/** The main button, which every onboarding screen lays out alike. */
-export const onboardingStyles = StyleSheet.create({
-  button: { alignSelf: 'stretch', marginTop: vs(20) },
+const BUTTON_GAP = vs(20);
+
+/**
+ * The main button, which every onboarding screen lays out alike: as wide as the form, a gap
+ * under what it follows, and a fingertip tall to the touch on a small phone, reaching into
+ * that gap and below (at most `roomBelow` there, where a link follows it close).
+ */
+export function OnboardingButton({
+  roomBelow,
+  ...button
+}: SecondaryButtonProps & { roomBelow?: number }) {
+  return (
+    <FingertipTall style={buttonStyles.place} roomAbove={BUTTON_GAP} roomBelow={roomBelow}>
+      {(reach) => <SecondaryButton {...button} hitSlop={reach} />}
+    </FingertipTall>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  place: { alignSelf: 'stretch', marginTop: BUTTON_GAP },
 });
 
 const styles = StyleSheet.create({

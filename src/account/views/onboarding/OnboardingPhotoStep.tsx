@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
 import { LinkButton } from '../../../ui/controls/buttons/LinkButton';
-import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { vs } from '../../../ui/theme/scaledSize';
-import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { OnboardingButton, OnboardingPage } from './OnboardingPage';
 import { StepDots } from './StepDots';
 
 export interface OnboardingPhotoStepProps {
@@ -31,13 +30,13 @@ export function OnboardingPhotoStep(props: OnboardingPhotoStepProps) {
       ]}
       question={Strings.uploadBestPhoto}
     >
-      <SecondaryButton
+      <OnboardingButton
+        roomBelow={0}
         text={Strings.onboardingButtonChoosePhoto}
         onPress={() => {
           Log.trackPage('Onboarding Sequence - Photo Uploaded');
           props.submitPhoto();
         }}
-        buttonStyle={onboardingStyles.button}
       />
       <LinkButton
         text={Strings.onboardingButtonLater}

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
 import { Dropdown } from '../../../platform/dropdown';
-import { SecondaryButton } from '../../../ui/controls/buttons/textButtons';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
 import { continueOrDone } from '../../onboarding/onboardingRules';
 import { type AvailableOptions, type OptionEntry } from '../../decoders';
-import { OnboardingPage, onboardingStyles } from './OnboardingPage';
+import { OnboardingButton, OnboardingPage } from './OnboardingPage';
 import { StepDots } from './StepDots';
 import { useSaveThenNext } from './useSaveThenNext';
 
@@ -81,7 +80,7 @@ export function OnboardingUserInfoStep(props: OnboardingUserInfoStepProps) {
           />
         </View>
       ))}
-      <SecondaryButton
+      <OnboardingButton
         text={continueOrDone(props.stepIndex, props.totalSteps)}
         disabled={!complete || saving}
         onPress={() =>
@@ -93,7 +92,6 @@ export function OnboardingUserInfoStep(props: OnboardingUserInfoStepProps) {
             }),
           )
         }
-        buttonStyle={onboardingStyles.button}
       />
     </OnboardingPage>
   );
