@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { openMyProfileOf } from './memberSteps';
-import { pressHook } from './phoneHooks';
+import { grantPushPermission, pressHook } from './phoneHooks';
 
 const MEMBER = 'EvaRoams';
 
@@ -42,6 +42,32 @@ test.describe('editing the own profile', () => {
     expect(app.standIn.state.memberByName(MEMBER)!.headline).toBe(
       'Waiting for the next night train',
     );
+  });
+
+  test('a save after a push opened a room over the editor tells its outcome and shows the headline', async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await openEditor(page, app);
+    await headlineField(page).fill('Typed before the push came in');
+    await pressHook(page, 'openPush', {
+      messageId: '0:5',
+      data: {
+        type: 'message',
+        tpl: 'messages',
+        uname: 'MiraTravels',
+        uid: String(app.standIn.state.memberByName('MiraTravels')!.id),
+      },
+    });
+    await expect(page.getByTestId('chat-room')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(headlineField(page)).toHaveValue('Typed before the push came in');
+    await save(page);
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    await expect(
+      page.getByTestId('my-profile-header').getByText('Typed before the push came in'),
+    ).toBeVisible();
   });
 
   test('the description shows all its lines, grows as more are typed and shrinks as they go', async ({
