@@ -62,9 +62,9 @@ export const carryOutSessionOutcome =
 /**
  * A request thunk whose end, when it is a ban or a lost session, is carried out before the
  * caller hears of it: the caller then has nothing to tell but the request's own outcome.
- * The end is recorded and handed back first, so a write's in-flight state falls and its caller
- * hears a ban or a lost session as such; the side menu's lists carry the end out before their
- * failure is recorded instead, and drop it.
+ * The request records its end first, so a write's in-flight state falls; the end is carried
+ * out, then handed back, so its caller hears a ban or a lost session as such. The side menu's
+ * lists carry the end out before their failure is recorded instead, and drop it.
  */
 export const endingSessionOnce =
   (request: RequestThunk): RequestThunk =>
