@@ -85,25 +85,28 @@ export function TopIndexFrame({ flags, session, tryAgain, ...props }: TopIndexFr
     );
   }
   const linkWaiting = deepLink.status.isProcessStarted() && !deepLink.url.isRedirectUrlPopup();
-  if (
-    (linkWaiting && !deepLink.status.isPageShowed()) ||
-    props.notificationsProcessStatus.isFetching ||
-    !flags.isDone
-  ) {
+  const linkLoader = !linkWaiting
+    ? null
+    : deepLink.status.isPageShowed()
+      ? TOP_INDEX_LABELS.linkPageLoader
+      : TOP_INDEX_LABELS.loader;
+  if (props.notificationsProcessStatus.isFetching || !flags.isDone) {
     return <BigLoader from={TOP_INDEX_LABELS.loader} ignoreRestartApp />;
   }
-  if (linkWaiting) {
-    return <BigLoader from={TOP_INDEX_LABELS.linkPageLoader} ignoreRestartApp />;
+  if (linkLoader && !session.sid) {
+    return <BigLoader from={linkLoader} ignoreRestartApp />;
   }
-  // A push the member opened while in: its page is on its way over the frame. The loader
-  // covers the frame rather than taking its place, so the tabs keep what they hold (a list's
-  // place, the deck, an edit on its way and the save that reports it).
+  // A link or a push the member opened while in: its page is on its way over the frame. The
+  // loader covers the frame rather than taking its place, so the tabs keep what they hold (a
+  // list's place, the deck, an edit on its way and the save that reports it).
+  const over =
+    linkLoader ?? (flags.openingFirebasePushNotification ? TOP_INDEX_LABELS.loader : null);
   return (
     <>
       {frame(flags, session, props, lastPopupSetup)}
-      {flags.openingFirebasePushNotification ? (
+      {over ? (
         <View style={StyleSheet.absoluteFill}>
-          <BigLoader from={TOP_INDEX_LABELS.loader} ignoreRestartApp />
+          <BigLoader from={over} ignoreRestartApp />
         </View>
       ) : null}
     </>

@@ -16,6 +16,9 @@ import type * as Scene from '../TopIndexScene';
 import type * as Rules from '../bootstrapRules';
 import type * as IndexAhead from '../indexAhead';
 import type * as KeyValueFake from '../../../platform/keyValueStore/fake';
+import type * as ConfigModule from '../../../core/config/Config';
+import type * as DeepLinkModule from '../../deepLink';
+import type * as LinkProcess from '../../deepLink/process';
 
 const env = clientsOnStandIn();
 let load: {
@@ -26,6 +29,9 @@ let load: {
   TopIndexScene: (typeof Scene)['TopIndexScene'];
   rules: typeof Rules;
   ahead: typeof IndexAhead;
+  Config: (typeof ConfigModule)['Config'];
+  deepLink: (typeof DeepLinkModule)['deepLink'];
+  linkProcess: typeof LinkProcess;
 };
 
 beforeAll(() => {
@@ -37,6 +43,9 @@ beforeAll(() => {
     TopIndexScene: require('../TopIndexScene').TopIndexScene,
     rules: require('../bootstrapRules'),
     ahead: require('../indexAhead'),
+    Config: require('../../../core/config/Config').Config,
+    deepLink: require('../../deepLink').deepLink,
+    linkProcess: require('../../deepLink/process'),
   };
 });
 
@@ -287,6 +296,41 @@ describe('the push listeners of the top index', () => {
     // The same tab, not one drawn anew: the tabs keep what they hold.
     expect(screen.getAllByRole('tab')[0]).toBe(tab);
     chatRoom.mockRestore();
+  });
+});
+
+describe('a link opened while in', () => {
+  afterEach(() => load.deepLink.resetDeepLinkEvent(true));
+
+  it('keeps the frame under its loader while the link brings its page', async () => {
+    // The profile never tells it is shown here, so the link's run stays on its way.
+    const member = jest.spyOn(load.Actions, 'member').mockImplementation(() => undefined);
+    const { store } = await loggedInStore();
+    renderTopIndex(store);
+    await frameShown();
+    const token = env.standIn.state.issueAutologinToken(env.member(), false);
+    const link = `${load.Config.AUTOLOGIN_URL}?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=MiraTravels`;
+    const open = async () => {
+      await act(async () => {
+        await store.dispatch(load.linkProcess.deepLinkStartProcess(link));
+      });
+      await waitFor(() => expect(member).toHaveBeenCalled());
+    };
+    // The first opening logs in a session of its own, whose frame is built for it.
+    await open();
+    act(() => {
+      store.dispatch(load.linkProcess.deepLinkPageShowed());
+      store.dispatch(load.linkProcess.deepLinkFinished('profile closed'));
+    });
+    const [tab] = await frameShown();
+    member.mockClear();
+    // Opened again, the link is answered for the same session.
+    await open();
+    expect(member).toHaveBeenCalledWith(expect.objectContaining({ username: 'MiraTravels' }));
+    expect(screen.getAllByTestId('big-loader').length).toBeGreaterThan(0);
+    // The same tab, not one drawn anew: the tabs keep what they hold.
+    expect(screen.getAllByRole('tab')[0]).toBe(tab);
+    member.mockRestore();
   });
 });
 
