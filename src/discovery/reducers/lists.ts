@@ -240,9 +240,7 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
   // A block takes out one member of the site's pages, however many photos leave the grid.
   [OXA_API_BLOCK_USER_TAKEN]: (state, action) => {
     const profiles = withoutMember(state.profiles, action.username);
-    return profiles === state.profiles
-      ? state
-      : { ...state, profiles, takenOut: (state.takenOut ?? 0) + 1 };
+    return withMembersTakenOut(state, profiles, profiles === state.profiles ? 0 : 1);
   },
   // A like the backend took, on this grid or on the member's profile: the grid, kept while the
   // profile is open over it, must not show the old state, nor send the old action at its next

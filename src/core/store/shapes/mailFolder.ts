@@ -6,6 +6,7 @@ import {
 import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
 import { firstPageJoinsHeld, mergedFirstPage } from './firstPageMerge';
+import { pageAfterHeld } from './pagedList';
 import type { MailListRow, TakenRow } from './rows';
 import type { AppAction, Handler } from './types';
 
@@ -126,18 +127,13 @@ function withTakenOut<S extends MailFolder>(state: S, count: number): S {
 }
 
 /**
- * The page a folder asks after its rows: the one the site named next, or once the app took
- * rows out of the folder the page before it again, as the site pages by place and its later
- * pages have moved up by as many (the page read again brings only the rows that moved up; a
- * first page read so is taken into the rows held). None when the site named none. More rows
- * taken out between two pages than a page holds still leave a gap.
+ * The page a folder asks after its rows, by the rule of every paged list (`pageAfterHeld`:
+ * once the app took rows out, the page before the one named, read again); a first page read so
+ * is taken into the rows held. None when the site named none.
  */
 export function folderPageAfterHeld(folder: MailFolder): number | null {
   const named = Number(folder.nextPage);
-  if (!(named > 0)) {
-    return null;
-  }
-  return (folder.takenOut ?? 0) > 0 ? named - 1 : named;
+  return named > 0 ? pageAfterHeld(folder, named, 0) : null;
 }
 
 /**

@@ -73,9 +73,9 @@ export function pagedListReducer<S extends PagedList = PagedList>(options: Paged
  * The list with `profiles` as its rows, `removed` of its members having left them: counted
  * until the next page comes, as the site's later pages have moved up by as many.
  */
-export function withMembersTakenOut<S extends PagedList>(
+export function withMembersTakenOut<S extends { profiles: readonly object[]; takenOut?: number }>(
   state: S,
-  profiles: ProfileRow[],
+  profiles: S['profiles'],
   removed: number,
 ): S {
   if (removed <= 0) {
