@@ -5,6 +5,7 @@
  * ready to be sent. A report that went, or a reason left in a closed dialog, is not kept.
  */
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlaces } from '../../account';
+import { Unanswered } from '../../core/helpers/unanswered';
 import { Actions } from '../../core/navigation';
 
 /** What the kept report needs of the profile. */
@@ -27,7 +28,8 @@ export class ReportUnsent {
   /** The reason the dialog starts on: the one a lost session left here. */
   readonly chosenAtStart: string | null;
   private chosen: string | null;
-  private reportsOut = 0;
+  /** Reports whose answers have not come. */
+  private readonly reportsOut = new Unanswered();
   private reopening: boolean;
   private stopHearing: (() => void) | null = null;
 
@@ -57,12 +59,7 @@ export class ReportUnsent {
 
   /** A report on its way until `sent` ends. */
   sending(sent: unknown) {
-    this.reportsOut += 1;
-    void Promise.resolve(sent)
-      .catch(() => undefined)
-      .then(() => {
-        this.reportsOut -= 1;
-      });
+    this.reportsOut.track(sent);
   }
 
   /** Whether the dialog should open now on the kept reason; true once. */
@@ -74,7 +71,7 @@ export class ReportUnsent {
 
   private readonly keep = () => {
     const reason = this.chosen;
-    if (reason === null || (!this.host.dialogOpen() && this.reportsOut === 0)) {
+    if (reason === null || (!this.host.dialogOpen() && !this.reportsOut.any())) {
       return;
     }
     const username = this.host.username();

@@ -7,6 +7,7 @@
  * is open or a report is on its way, comes back with the room's dialog open on it.
  */
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlaces } from '../../account';
+import { Unanswered } from '../../core/helpers/unanswered';
 import { Actions } from '../../core/navigation';
 import type { SentMessage } from '../sendConfirmation';
 import { type ChatAttachment, NO_ATTACHMENT } from './chatAttachments';
@@ -53,7 +54,7 @@ export class RoomUnsent {
    * Reports of the partner whose answers have not come. Counted apart from the room's sign
    * of a report on its way, which stays as the room closes after a report the site took.
    */
-  private reportsOut = 0;
+  private readonly reportsOut = new Unanswered();
 
   constructor(private readonly host: UnsentHost) {}
 
@@ -73,14 +74,7 @@ export class RoomUnsent {
   };
 
   /** A report of the partner on its way until `sent` ends; hands `sent` on. */
-  readonly reportSending = <T>(sent: Promise<T>): Promise<T> => {
-    this.reportsOut += 1;
-    const ended = () => {
-      this.reportsOut -= 1;
-    };
-    sent.then(ended, ended);
-    return sent;
-  };
+  readonly reportSending = <T>(sent: Promise<T>): Promise<T> => this.reportsOut.track(sent);
 
   /** The room is open: it hears of a lost session, and takes back what one left here. */
   opened() {
@@ -108,7 +102,7 @@ export class RoomUnsent {
     const { sender } = this.host;
     const text = this.written.trim() !== '' ? this.written : (sender.textOnItsWay() ?? '');
     const attachment = sender.photoTaken() ? NO_ATTACHMENT : this.host.attachment();
-    const reporting = this.reportOpen || this.reportsOut > 0;
+    const reporting = this.reportOpen || this.reportsOut.any();
     this.keepFor(text, attachment, sender.unseenSend(text), reporting ? this.reportReason : null);
   };
 
