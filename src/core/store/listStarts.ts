@@ -8,6 +8,9 @@ import { type AppAction, isRecord } from './shapes/types';
 import { triple, type Triple } from './shapes/requestRecord';
 import type { AppThunk } from './types';
 
+/** The reading of a store's state, which the store hands every thunk unchanged. */
+type StateReader = Parameters<RequestThunk>[1];
+
 export interface ListPageOptions extends BackendRequestOptions {
   /**
    * Whether the page's answer replaces the list's rows. By default a first page does; a first
@@ -16,11 +19,8 @@ export interface ListPageOptions extends BackendRequestOptions {
    * success action carries what it said as `startsOver`, so the list's reducers take the page
    * the way it was counted.
    */
-  startsOver?: boolean | ((reply: unknown, getState: Parameters<RequestThunk>[1]) => boolean);
+  startsOver?: boolean | ((reply: unknown, getState: StateReader) => boolean);
 }
-
-/** The reading of a store's state, which the store hands every thunk unchanged. */
-type StateReader = Parameters<RequestThunk>[1];
 
 /** How a paged list asks its pages, and marks where it started over. */
 export interface ListStarts {
