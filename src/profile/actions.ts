@@ -9,7 +9,7 @@ import { commandPath } from '../core/api/requestHelpers';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../core/api/outcome';
 import { isUnreadableReply } from '../core/api/replyValues';
 import { photoListOf } from '../core/photos/decoders';
-import { oxaImageUpload } from '../core/photos/ownPhotoUpload';
+import { readOwnPhotoList } from '../core/photos/ownPhotoUpload';
 import { changingPhotoList, ownPhotosChanged } from '../core/photos/ownPhotosChanged';
 import { backendRequest } from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
@@ -162,7 +162,7 @@ const photoAction =
     if (!notConfirmed(outcome)) {
       return outcome;
     }
-    const read = outcomeOfEnd(await dispatch(oxaImageUpload(false, sid, 'TopIndex')));
+    const read = outcomeOfEnd(await dispatch(readOwnPhotoList(sid)));
     return read.kind === 'done' && photoActionShown(photoListOf(read.reply), action, photoId)
       ? read
       : outcome;

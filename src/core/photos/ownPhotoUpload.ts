@@ -15,38 +15,42 @@ import { changingPhotoList, ownPhotosChanged } from './ownPhotosChanged';
 
 const JPEG_DATA = 'data:image/jpeg;base64,';
 
-/**
- * Uploads a photo (a JPEG data address, or the address of a photo elsewhere) or, with
- * `image` false, only asks for the photo list. `uploadScene` tells the screens whose it is.
- * An upload that has ended, whatever its end, tells the screens showing the photo list.
- */
-export const oxaImageUpload = (
-  image: string | false,
+/** The photo command: with a photo among `upload`'s fields it stores it, without one it lists. */
+const imageRequest = (
   sid: string,
-  uploadScene?: string,
-): RequestThunk => {
-  const fields: Record<string, unknown> = { sid };
-  if (image !== false) {
-    fields.upload_button = 'Photo upload';
-    fields[image.startsWith(JPEG_DATA) ? 'base64_image' : 'src_image_url'] = image;
-  }
-  const request = backendRequest(
+  uploadScene: string,
+  upload?: { fields: Record<string, unknown>; refuse: (reply: unknown) => string | undefined },
+): RequestThunk =>
+  backendRequest(
     triple('OXA_API_IMAGE_UPLOAD_'),
-    () => oxaAPIOld('upload_image', fields, { sid }),
-    {
-      extras: { uploadScene },
+    () => oxaAPIOld('upload_image', { sid, ...upload?.fields }, { sid }),
+    { extras: { uploadScene }, refuse: upload?.refuse },
+  );
+
+/**
+ * Reads the own photo list, as every screen showing it asks for it. The read carries the main
+ * screen's tag, so it answers no screen waiting on an upload of its own.
+ */
+export const readOwnPhotoList = (sid: string): RequestThunk => imageRequest(sid, 'TopIndex');
+
+/**
+ * Uploads a photo (a JPEG data address, or the address of a photo elsewhere); `uploadScene`
+ * tells the screens whose it is. An upload that has ended, whatever its end, tells the screens
+ * showing the photo list.
+ */
+export const oxaImageUpload = (image: string, sid: string, uploadScene: string): RequestThunk => {
+  const upload = changingPhotoList(
+    imageRequest(sid, uploadScene, {
+      fields: {
+        upload_button: 'Photo upload',
+        [image.startsWith(JPEG_DATA) ? 'base64_image' : 'src_image_url']: image,
+      },
       // An upload is taken only when its answer names the new photo: a redirect of a lost
       // session or a refusal arrives as a reply too, and must not count as saved.
-      refuse:
-        image === false
-          ? undefined
-          : (reply) => (uploadedPhotoOf(reply) ? undefined : 'The upload did not name a new photo'),
-    },
+      refuse: (reply) =>
+        uploadedPhotoOf(reply) ? undefined : 'The upload did not name a new photo',
+    }),
   );
-  if (image === false) {
-    return request;
-  }
-  const upload = changingPhotoList(request);
   return async (dispatch, getState) => {
     const end = await upload(dispatch, getState);
     if (end) {
@@ -92,7 +96,7 @@ function rememberAnswered(outcome: Outcome) {
 const uploadFoundSince =
   (before: ReadonlySet<string>, sid: string): AppThunk<Promise<Outcome | null>> =>
   async (dispatch) => {
-    const read = outcomeOfEnd(await dispatch(oxaImageUpload(false, sid, 'TopIndex')));
+    const read = outcomeOfEnd(await dispatch(readOwnPhotoList(sid)));
     if (read.kind !== 'done') {
       return read;
     }

@@ -25,7 +25,7 @@ beforeAll(() => {
 async function withPhotos(username = 'MiraTravels') {
   const sid = env.sessionOf(username);
   const run = await recordingStoreWithSession(store, sid);
-  await run.dispatch(photos.oxaImageUpload(false, sid, 'TopIndex'));
+  await run.dispatch(photos.readOwnPhotoList(sid));
   run.types.length = 0;
   env.requests().length = 0;
   return { sid, run, state: run.store.getState };
@@ -106,8 +106,7 @@ describe('a photo list read answered around a change to the list', () => {
   type Run = Awaited<ReturnType<typeof withPhotos>>;
   const JPEG = `data:image/jpeg;base64,${jpegOf(600, 800)}`;
   const ids = (run: Run) => (run.state().myProfile.profilePhotosIds as unknown[]).map(String);
-  const read = ({ run, sid }: Run) =>
-    Promise.resolve(run.dispatch(photos.oxaImageUpload(false, sid, 'TopIndex')));
+  const read = ({ run, sid }: Run) => Promise.resolve(run.dispatch(photos.readOwnPhotoList(sid)));
   /** A read the backend makes at once, from the list before what follows, answered later. */
   const heldRead = async (run: Run) => {
     env.fail({ mode: 'heldAnswer', command: 'upload_image' });

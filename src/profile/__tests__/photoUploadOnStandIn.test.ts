@@ -58,7 +58,7 @@ describe('an upload against the backend', () => {
     const sid = env.sessionOf(username);
     const before = keptFor(username);
     const run = await recordingStoreWithSession(store, sid);
-    await run.dispatch(upload.oxaImageUpload(false, sid, 'TopIndex'));
+    await run.dispatch(upload.readOwnPhotoList(sid));
     if (fault) {
       env.fail({ ...fault, command: 'upload_image' });
     }
@@ -97,7 +97,7 @@ describe('an upload against the backend', () => {
       const sid = env.sessionOf(username);
       const before = keptFor(username);
       const run = await recordingStoreWithSession(store, sid);
-      await run.dispatch(upload.oxaImageUpload(false, sid, 'TopIndex'));
+      await run.dispatch(upload.readOwnPhotoList(sid));
       const memory = upload.uploadMemory();
       env.fail({ ...first, command: 'upload_image' });
       const unconfirmed = (await run.dispatch(
@@ -192,7 +192,7 @@ describe('an upload against the backend', () => {
     ])('%s: done only when the photo list read again shows it', async (_how, fault, made) => {
       const sid = env.sessionOf(username);
       const run = await recordingStoreWithSession(store, sid);
-      await run.dispatch(upload.oxaImageUpload(false, sid, 'TopIndex'));
+      await run.dispatch(upload.readOwnPhotoList(sid));
       const shown = () =>
         (run.store.getState().myProfile.photoslist as Array<{ photo_id: string }>).map(
           (photo) => photo.photo_id,

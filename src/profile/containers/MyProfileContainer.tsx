@@ -24,7 +24,7 @@ import {
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { AppToast } from '../../ui/controls/Toast';
-import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
+import { readOwnPhotoList } from '../../core/photos/ownPhotoUpload';
 import { oxaGetUserData } from '../actions';
 import type { ProfileEditor } from '../profileEditing';
 import { resetSaveUserData, saveMyProfile, saveUserDataFull } from '../profileSave';
@@ -53,7 +53,7 @@ const mapState = (state: AppState) => ({
 });
 
 const mapDispatch = {
-  oxaImageUpload,
+  readOwnPhotoList,
   oxaGetUserData,
   saveUserDataFull,
   saveMyProfile,
@@ -108,7 +108,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
   });
   private mounted = false;
   private readonly photos = new PhotoRefresh(
-    () => void this.props.oxaImageUpload(false, this.props.sid, 'TopIndex'),
+    () => void this.props.readOwnPhotoList(this.props.sid),
   );
   private containerTimer: ReturnType<typeof setTimeout> | null = null;
   private stopListening: () => void = () => undefined;

@@ -10,7 +10,7 @@ import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { measureOwnPhoto, oxaDeletePhoto, oxaSetMainPhoto } from '../actions';
 import { uploadedPhotoOf } from '../../core/photos/decoders';
-import { oxaImageUpload, uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
+import { readOwnPhotoList, uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   carryOutSessionOutcome,
   storeFbData,
@@ -38,7 +38,7 @@ const mapDispatch = {
   measureOwnPhoto,
   storeFbData,
   carryOutSessionOutcome,
-  readPhotoList: (sid: string) => oxaImageUpload(false, sid, 'TopIndex'),
+  readOwnPhotoList,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -131,7 +131,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
       // Nothing reads the list while the editor stays open, and the site may have approved
       // the photo since: the member pressed it to make it the main one, and the dialog takes
       // the verdict when the read brings it.
-      void this.props.readPhotoList(this.props.sid);
+      void this.props.readOwnPhotoList(this.props.sid);
     }
     Actions.photoModal({
       mainPhoto: slot === 0,

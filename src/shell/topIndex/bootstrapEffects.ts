@@ -94,7 +94,7 @@ export function carryOutBootstrapEffect(
       void props.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true);
       break;
     case 'listPhotos':
-      void props.oxaImageUpload(false, sid, 'TopIndex');
+      void props.readOwnPhotoList(sid);
       break;
     case 'measurePhotos':
       measurePhotos(props);

@@ -5,7 +5,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import { logout, saveUsername } from '../../account/actions/logout';
 import { carryOutSessionOutcome } from '../../account/sessionOutcome';
-import { oxaImageUpload } from '../../core/photos/ownPhotoUpload';
+import { readOwnPhotoList } from '../../core/photos/ownPhotoUpload';
 import type { AppState } from '../../core/store';
 import { dataRefreshed } from '../../core/store/containerFlags';
 import { selectStoredFbData } from '../../core/store/ownProfile';
@@ -67,9 +67,9 @@ export const topIndexActions = {
   oxaApiRegisterToken,
   oxaGetPageOptions,
   oxaGetUserData,
-  oxaImageUpload,
   oxaIndex,
   oxaSearch,
+  readOwnPhotoList,
   resetApiIndex,
   resetSearchProfiles,
   saveUsername,

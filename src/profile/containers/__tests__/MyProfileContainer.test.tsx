@@ -367,7 +367,7 @@ describe('the photo list of the My Profile tab', () => {
       expect(listReads()).toHaveLength(1);
     } else {
       await act(async () => {
-        await app.dispatch(photos.oxaImageUpload(false, tab.sid, 'TopIndex'));
+        await app.dispatch(photos.readOwnPhotoList(tab.sid));
       });
     }
     const [, second] = app.getState().myProfile.profilePhotosIds as string[];

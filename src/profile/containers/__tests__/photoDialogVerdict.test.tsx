@@ -51,7 +51,7 @@ async function gridWithAwaitedPhoto() {
   const sid = env.sessionOf(MEMBER);
   const app = store.createAppStore();
   await app.dispatch(store.storeOxaSession({ sid }, 'EMAIL'));
-  await app.dispatch(photos.oxaImageUpload(false, sid, 'TopIndex'));
+  await app.dispatch(photos.readOwnPhotoList(sid));
   jest.spyOn(navigation.Actions, 'pop').mockImplementation(() => true);
   let open: (params: Record<string, unknown>) => void = () => undefined;
   jest.spyOn(navigation.Actions, 'photoModal').mockImplementation((params) => open(params!));

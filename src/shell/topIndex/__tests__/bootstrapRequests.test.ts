@@ -50,7 +50,7 @@ async function loggedIn(username?: string) {
 describe('the own-profile requests of the bootstrap', () => {
   it('lists the photos into the own profile, main photo first', async () => {
     const { sid, run, state } = await loggedIn('MiraTravels');
-    await run.dispatch(load.photos.oxaImageUpload(false, sid, 'TopIndex'));
+    await run.dispatch(load.photos.readOwnPhotoList(sid));
     expect(run.types).toEqual(['OXA_API_IMAGE_UPLOAD_REQUEST', 'OXA_API_IMAGE_UPLOAD_SUCCESS']);
     expect(state().oxaApiImageUpload).toMatchObject({ status: 'success', uploadScene: 'TopIndex' });
     const { myProfile } = state();
@@ -280,11 +280,7 @@ describe('the count a push of new mail raised', () => {
 
 describe('a bootstrap reply that comes after a logout', () => {
   it.each([
-    [
-      'the photo list',
-      'upload_image',
-      (sid: string) => load.photos.oxaImageUpload(false, sid, 'TopIndex'),
-    ],
+    ['the photo list', 'upload_image', (sid: string) => load.photos.readOwnPhotoList(sid)],
     ['the search', 'search', (sid: string) => load.discovery.oxaSearch({ sid }, 0)],
     ['the inbox', 'mail', (sid: string) => load.messaging.oxaApiMailInbox(sid, 0)],
   ])('leaves %s of the old member out of the state', async (_what, command, request) => {
