@@ -1,7 +1,8 @@
+import { listedPhotos } from '../core/photos/decoders';
 import type { JsonRecord } from '../core/store/shapes';
 import { awaitsApproval } from '../ui/controls/photos/showUsersPhoto';
 import { isApproved, MAIN_PHOTO_HEADER } from './reducers/records';
-import { listedPhotos, ownPhotos } from './views/OwnPhotos';
+import { ownPhotos } from './views/OwnPhotos';
 
 /** What the photo dialog tells of one own photo and offers for it. */
 export interface PhotoChoices {

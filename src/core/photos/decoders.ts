@@ -1,5 +1,5 @@
 /** The replies of the photo list read and of an own photo's upload, read into photos. */
-import { isRecord, memberOf } from '../store/shapes';
+import { type JsonRecord, isRecord, memberOf } from '../store/shapes';
 
 /** The ids of a photo list (`photoslist`) as texts; null when it is no list. */
 export function photoIdsOf(list: unknown): Set<string> | null {
@@ -28,10 +28,13 @@ export function uploadedPhotoOf(
     : undefined;
 }
 
+/** The photo entries of a list; none when it is no list. */
+const entriesOf = (list: unknown): JsonRecord[] =>
+  Array.isArray(list) ? list.filter(isRecord) : [];
+
 /** The last photo of the list that `before` did not hold; none when there is none. */
 export function newPhotoIn(before: ReadonlySet<string>, list: unknown): UploadedPhoto | undefined {
-  const photos = Array.isArray(list) ? list.filter(isRecord) : [];
-  const added = photos.filter(
+  const added = entriesOf(list).filter(
     (photo) =>
       photo.photo_id !== undefined &&
       photo.photo_id !== null &&
@@ -44,3 +47,6 @@ export function newPhotoIn(before: ReadonlySet<string>, list: unknown): Uploaded
 
 /** The photo list (`photoslist`) a list read answers, as it came. */
 export const photoListOf = (reply: unknown): unknown => memberOf(reply, 'photoslist');
+
+/** The photo entries of the backend's photo list, as the own profile record keeps it. */
+export const listedPhotos = (myProfile: unknown): JsonRecord[] => entriesOf(photoListOf(myProfile));

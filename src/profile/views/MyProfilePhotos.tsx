@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
+import { listedPhotos } from '../../core/photos/decoders';
 import type { JsonRecord } from '../../core/store/shapes';
 import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
@@ -17,7 +18,7 @@ import {
 } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { atSize } from '../../ui/controls/photos/photoPicker';
-import { listedPhotos, ownPhotos } from './OwnPhotos';
+import { ownPhotos } from './OwnPhotos';
 
 const PHOTO_SLOTS = 8;
 

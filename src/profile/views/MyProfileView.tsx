@@ -14,6 +14,7 @@ import { RedrawnEachDay } from '../../core/helpers/localDay';
 import { tableKeys, tableOf } from '../../core/helpers/tables';
 import { vh, w, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
+import { listedPhotos } from '../../core/photos/decoders';
 import { type JsonRecord, isRecord, recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import {
@@ -29,7 +30,7 @@ import { Colors } from '../../ui/theme/colors';
 import { UploadPhotoContainer } from '../containers/UploadPhotoContainer';
 import { atSize } from '../../ui/controls/photos/photoPicker';
 import { getLanguages } from '../preparedLists';
-import { listedPhotos, OwnPhotoPage, ownPhotos } from './OwnPhotos';
+import { OwnPhotoPage, ownPhotos } from './OwnPhotos';
 import { touchArea } from '../../platform/touchArea';
 
 export interface MyProfileViewProps {

@@ -57,10 +57,6 @@ export interface OwnPhotoPageProps {
   gender?: string;
 }
 
-/** The photo entries of the backend's photo list. */
-export const listedPhotos = (myProfile: JsonRecord): JsonRecord[] =>
-  Array.isArray(myProfile.photoslist) ? myProfile.photoslist.filter(isRecord) : [];
-
 /** One page of the own photo pager: the photo in a window-wide square, with its notice. */
 export function OwnPhotoPage({ photo, address, listed, gender }: OwnPhotoPageProps) {
   // A photo not measured yet (one just uploaded) is measured here, so a tall one shows whole.

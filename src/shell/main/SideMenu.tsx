@@ -5,6 +5,7 @@ import { Geo } from '../../core/helpers/Geo';
 import { useLocalDay } from '../../core/helpers/localDay';
 import { Measurements, WINDOW_HEIGHT } from '../../core/layout';
 import { Log } from '../../core/log';
+import { listedPhotos } from '../../core/photos/decoders';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/shell';
 import { alert } from '../../platform/alert';
@@ -161,9 +162,8 @@ export function SideMenu(props: SideMenuProps) {
   if (!myProfile || !myProfileOptions) {
     return <View />;
   }
-  const photoRecord = (Array.isArray(myProfile.photoslist) ? myProfile.photoslist : []).find(
-    (photo): photo is JsonRecord =>
-      isRecord(photo) && String(photo.photo_id) === String(myProfile.mainPhotoId),
+  const photoRecord = listedPhotos(myProfile).find(
+    (photo) => String(photo.photo_id) === String(myProfile.mainPhotoId),
   );
   return (
     <MenuDrawing

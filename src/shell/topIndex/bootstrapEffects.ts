@@ -6,7 +6,8 @@
 import { Image } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { isRecord, textOrEmpty } from '../../core/store/shapes/types';
+import { listedPhotos } from '../../core/photos/decoders';
+import { textOrEmpty } from '../../core/store/shapes/types';
 import { deepLink } from '../deepLink';
 import { Actions } from '../navigation';
 import type { BootstrapEffect, TopIndexFlags } from './bootstrapPass';
@@ -31,8 +32,7 @@ export interface BootstrapHost {
 
 /** Measures each listed photo at the size a screen shows it, for the photo screens. */
 function measurePhotos(props: TopIndexProps) {
-  const photos = Array.isArray(props.myProfile.photoslist) ? props.myProfile.photoslist : [];
-  photos.filter(isRecord).forEach((photo) => {
+  listedPhotos(props.myProfile).forEach((photo) => {
     const url = textOrEmpty(photo.photo_url);
     void props.measureOwnPhoto(atSize(url, Config.SCREEN_SIZE), { url, id: photo.photo_id });
   });
