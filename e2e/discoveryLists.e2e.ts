@@ -1,7 +1,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { twentyFourOnline } from './memberSteps';
+import { blockShownMember, twentyFourOnline } from './memberSteps';
 import {
   grantPushPermission,
   launchWithAutologin,
@@ -313,6 +313,46 @@ test.describe('the Matches tab', () => {
     const demo = app.standIn.state.memberByName(DEMO_USERNAME)!;
     const blocked = app.standIn.state.memberByName('MiraTravels')!;
     expect(memberRelations(app.standIn.state).blocks.has(pair(demo, blocked))).toBe(false);
+  });
+
+  test('a member blocked on a profile opened from the tab leaves no match out of the pages after', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 3;
+    await startLoggedInToMain(page, app);
+    const list = page.getByTestId('matches-list');
+    const second = list.locator('[data-testid^="profile-row-"]').nth(1);
+    const blocked = await second.getAttribute('data-testid');
+    await second.click();
+    await expect(page.getByTestId('member-screen').getByText('Send Message')).toBeVisible();
+    await blockShownMember(page);
+    await expect(page.getByTestId('member-screen')).toHaveCount(0);
+    await expect(list.getByTestId(blocked!)).toHaveCount(0);
+    // The site's matches now: its later pages have moved up a member.
+    const listed = demoMatches(app)
+      .map((member) => `profile-row-${member.username}`)
+      .filter((id) => id !== blocked);
+    await expect
+      .poll(() => rowIdsThroughList(page, 'matches-list', '[data-testid^="profile-row-"]'), {
+        timeout: 15_000,
+      })
+      .toEqual(listed);
+  });
+
+  test('pages on to its end after the periodic read of the index', async ({ page, app }) => {
+    app.standIn.state.listPageSize = 3;
+    await page.clock.install();
+    const matches = demoMatches(app);
+    await startLoggedInToMain(page, app);
+    const shown = rows(page, 'matches-list');
+    await expect.poll(() => shown.count()).toBeGreaterThan(3);
+    await page.clock.fastForward(61_000);
+    await expect.poll(async () => (await app.requests('index')).length).toBeGreaterThan(1);
+    await pageQuiet(page);
+    await expect
+      .poll(() => rowIdsThroughList(page, 'matches-list', ROW_SELECTOR), { timeout: 15_000 })
+      .toEqual(matches.map((member) => `profile-row-${member.username}`));
   });
 
   test('says so when the index lists nobody', async ({ page, app }) => {

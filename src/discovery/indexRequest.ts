@@ -155,7 +155,13 @@ function indexRequest(
       await endSessionIfOver(dispatch, sid, outcomeOfRejection(backendError));
       return failure;
     }
-    const success = { type: types.success, response: reply, sentOrder };
+    // The page asked travels with the reply: the Matches tab goes on from its later pages.
+    const success = {
+      type: types.success,
+      response: reply,
+      sentOrder,
+      nextPage: postData.nextPage,
+    };
     dispatch(success);
     // An empty list in place of the member's summary: the session is gone.
     const info = reply.frontUserInfo;

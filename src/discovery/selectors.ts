@@ -24,6 +24,7 @@ import type { AdItem } from './decoders/ads';
 import type { BrowsePicsList } from './reducers/lists';
 import type { RapidListEntry, RapidMatchCard } from './decoders/rapidMatch';
 import type { RapidListRecord } from './reducers/rapidMatch';
+import type { MatchesPages } from './reducers/matches';
 
 export { selectOwnUsername, selectSessionSid };
 
@@ -134,6 +135,24 @@ export const selectMatches = (state: AppState): ProfileRow[] => state.oxaMatches
 export const indexNextPage = (record: RequestRecord): number =>
   pageOf(memberOf(record.response, 'fresh_profiles_next_page'));
 export const selectNextMatchesPage = (state: AppState): number => indexNextPage(state.oxaApiIndex);
+
+/** The matches as the tab pages them: its rows, and where it goes on from them. */
+export interface MatchesHeld extends MatchesPages {
+  profiles: ProfileRow[];
+}
+
+export const selectMatchesHeld: (state: AppState) => MatchesHeld = createSelector(
+  [selectMatches, (state: AppState) => state.matchesPages],
+  (profiles, pages) => ({ ...pages, profiles }),
+);
+
+/**
+ * The later page the Matches tab asks after its rows: the one its latest later page named, or
+ * the one the index's first page named while it read none; the page before it again once
+ * members were blocked (page 1 then stands for the first page read again, `matchesPage`).
+ */
+export const matchesNextPage = (record: RequestRecord, held: MatchesPages): number =>
+  pageAfterHeld(held, held.next ?? indexNextPage(record), 1);
 
 /** The matches with the held ad third (or last in a shorter list); the rows alone without one. */
 export const selectMatchesWithAd: (state: AppState) => readonly ProfileRow[] = createSelector(

@@ -18,6 +18,7 @@ export const sliceOrder = [
   'network',
   'oxaApiIndex',
   'oxaMatches',
+  'matchesPages',
   'oxaApiMyProfile',
   'myProfile',
   'oxaApiMemberProfile',

@@ -14,6 +14,7 @@ import type * as Discovery from '../actions';
 import type * as Selectors from '../selectors';
 import type * as OnlinePages from '../containers/profileLists/onlinePages';
 import type * as MemberActions from '../../member/actions/memberActions';
+import type * as MatchesPage from '../matchesPage';
 
 const env = clientsOnStandIn();
 let load: {
@@ -22,6 +23,7 @@ let load: {
   selectors: typeof Selectors;
   onlinePages: typeof OnlinePages;
   member: typeof MemberActions;
+  index: typeof MatchesPage;
 };
 
 beforeAll(() => {
@@ -31,6 +33,7 @@ beforeAll(() => {
     selectors: require('../selectors'),
     onlinePages: require('../containers/profileLists/onlinePages'),
     member: require('../../member/actions/memberActions'),
+    index: require('../matchesPage'),
   };
   const state = env.standIn.state as unknown as StandInState;
   putCrowdOnline(state, 14);
@@ -46,7 +49,7 @@ interface Kind {
 }
 
 const kinds = (): Record<string, Kind> => {
-  const { heldListNextPage, browsePicsNextPage } = load.selectors;
+  const { heldListNextPage, browsePicsNextPage, matchesNextPage, selectSession } = load.selectors;
   return {
     online: {
       fetch: load.onlinePages.onlinePageAfterHeld,
@@ -62,6 +65,12 @@ const kinds = (): Record<string, Kind> => {
       fetch: load.discovery.oxaApiFavorites,
       rows: (state) => state.favorites.profiles,
       next: (state) => heldListNextPage.fromList(state.oxaApiFavorites, state.favorites),
+    },
+    matches: {
+      fetch: (_sid, page) => (dispatch, getState) =>
+        load.index.matchesPage(selectSession(getState()), page)(dispatch, getState),
+      rows: (state) => state.oxaMatches,
+      next: (state) => matchesNextPage(state.oxaApiIndex, state.matchesPages),
     },
     photos: {
       fetch: load.discovery.oxaBrowsePics,
@@ -102,6 +111,9 @@ describe('a member list the member shortens in the app', () => {
     ['Who’s Online, a member blocked from its only page read', 'online', 1, 'block', 2],
     ['Who’s Online, a member blocked from its first page', 'online', 2, 'block', 1],
     ['Who’s Online, a member blocked from its second page', 'online', 2, 'block', 4],
+    ['Matches, a match blocked from its only page read', 'matches', 1, 'block', 1],
+    ['Matches, a match blocked from its second page', 'matches', 3, 'block', 4],
+    ['Matches, two matches blocked from the pages read', 'matches', 2, 'block', [0, 5]],
     ['Browse Photos, a member blocked from its only page read', 'photos', 1, 'block', 0],
     ['Browse Photos, a member blocked from its first page', 'photos', 2, 'block', 3],
   ] as const)('%s, still lists every member after', async (_case, name, pages, change, at) => {

@@ -15,7 +15,7 @@ export {
   whoViewedYou,
   whoViewedYouSummary,
 } from './lists';
-export { oxaMatches } from './matches';
+export { matchesPages, oxaMatches } from './matches';
 export {
   oxaApiRapidMatch,
   oxaApiRapidMatchAllMatches,
@@ -51,6 +51,7 @@ export const discoveryReducers = {
   oxaApiWhoIsOnline: requestsSlices.oxaApiWhoIsOnline,
   oxaApiWhoViewedYou: requestsSlices.oxaApiWhoViewedYou,
   oxaMatches: matchesSlices.oxaMatches,
+  matchesPages: matchesSlices.matchesPages,
   searchProfiles: listsSlices.searchProfiles,
   userSavedOptions: requestsSlices.userSavedOptions,
   whoIsOnline: listsSlices.whoIsOnline,

@@ -6,13 +6,22 @@ import {
   OXA_MATCHES_RESET,
   RESET_API_INDEX,
 } from '../../core/store/actionTypes';
-import { type ProfileRow, isRecord, onEach, resetTo, sliceReducer } from '../../core/store/shapes';
+import {
+  type ProfileRow,
+  isRecord,
+  memberOf,
+  onEach,
+  resetTo,
+  sliceReducer,
+} from '../../core/store/shapes';
 import { appendUnseen, profileRows } from '../../core/layout/filterProfiles';
 import { MATCHES_KEPT } from '../actionTypes';
 import { userlistOf } from '../decoders/lists';
 import { withoutMember } from '../blockedRows';
 
 const noMatches: ProfileRow[] = [];
+
+const emptied = [OXA_MATCHES_RESET, OXA_API_NEW_MATCHES_REQUEST, RESET_API_INDEX];
 
 /** The Matches tab's rows: the index data and the new-matches request both feed it. */
 export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
@@ -22,10 +31,45 @@ export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
     return rows ? appendUnseen(state, rows, profileRows) : state;
   },
   [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlistOf(action.response) ?? state,
-  ...onEach([OXA_MATCHES_RESET, OXA_API_NEW_MATCHES_REQUEST, RESET_API_INDEX], resetTo(noMatches)),
+  ...onEach(emptied, resetTo(noMatches)),
   // Rows that came since the refresh are newer than the ones it emptied, which then stay out.
   [MATCHES_KEPT]: (state, action) =>
     state.length === 0 && Array.isArray(action.rows) ? action.rows.filter(isRecord) : state,
   [OXA_API_TOGGLE_BLOCK_USER]: (state, action) =>
     action.userAction === 'add' ? withoutMember(state, action.username) : state,
+});
+
+/** Where the Matches tab goes on from the rows it holds. */
+export interface MatchesPages {
+  /**
+   * The page the tab's latest later page named next (0 after the last); null while it has
+   * read none since its rows were emptied, and the index's first page names it. The main
+   * screen's periodic read of that first page names page 1 again: the tab goes on from its own.
+   */
+  next: number | null;
+  /**
+   * The members blocked since the latest page came. The site pages by offset, so its later
+   * pages have moved up by as many. A member blocked who was not among the rows counts too:
+   * the page read again then brings nobody new, and the tab goes on.
+   */
+  takenOut?: number;
+}
+
+const pagesStart: MatchesPages = { next: null };
+
+export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
+  [OXA_API_INDEX_SUCCESS]: (state, action) => {
+    if (!userlistOf(action.response)) {
+      return state;
+    }
+    if (Number(action.nextPage) > 0) {
+      return { next: Number(memberOf(action.response, 'fresh_profiles_next_page')) || 0 };
+    }
+    // A first page brings back the members that moved up into it, and names page 1 again:
+    // of the rows it began, once no later page was read.
+    return state.next === null ? pagesStart : state;
+  },
+  ...onEach([...emptied, OXA_API_NEW_MATCHES_SUCCESS], resetTo(pagesStart)),
+  [OXA_API_TOGGLE_BLOCK_USER]: (state, action) =>
+    action.userAction === 'add' ? { ...state, takenOut: (state.takenOut ?? 0) + 1 } : state,
 });

@@ -5,12 +5,12 @@ import { Strings } from '../../core/strings/texts/discovery';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { Colors } from '../../ui/theme/colors';
-import type { Visitor } from '../selectors';
+import type { MatchesHeld, Visitor } from '../selectors';
 import { MatchesList } from './MatchesList';
 import { NoMatches } from './NoMatches';
 import type { ProfileListViewProps } from './profileListView';
 
-export interface MatchesTabViewProps extends ProfileListViewProps<ProfileRow[]> {
+export interface MatchesTabViewProps extends ProfileListViewProps<MatchesHeld> {
   /** The rows shown: the matches, with the ad among them when the tab shows ads. */
   matches: readonly ProfileRow[];
   latestVisitor?: Visitor;

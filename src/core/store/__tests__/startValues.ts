@@ -57,6 +57,7 @@ export const startValues = {
   network: { isConnected: null },
   oxaApiIndex: R,
   oxaMatches: [],
+  matchesPages: { next: null },
   oxaApiMyProfile: Rcts,
   myProfile: {
     username: null,

@@ -48,11 +48,6 @@ export interface ProfileListSource<List> {
    */
   asksAtCommit?: boolean;
   /**
-   * Each later page is asked once, however often the list's end is reached and whatever the
-   * record names next; again only once its request failed. A refresh starts the count anew.
-   */
-  asksPagesOnce?: boolean;
-  /**
    * A refresh empties the list at once (its empty view shows until the reply). When that
    * first page fails, `giveBack` has the rows the list held before: the action that puts
    * them back, if any.

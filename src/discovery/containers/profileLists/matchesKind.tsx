@@ -10,15 +10,16 @@ import { linkRun } from '../../../core/navigation';
 import { refreshLists } from '../../../core/refresh/listRefresh';
 import type { AppState, AppThunk } from '../../../core/store';
 import { selectOwnProfileOrNull } from '../../../core/store/ownProfile';
-import type { ProfileRow } from '../../../core/store/shapes';
 import { fetchAdsApi } from '../../ads/adActions';
 import { getAdsGenders, isAdsEnabled } from '../../ads/adRules';
-import { keepMatches, oxaIndex, resetMatches } from '../../indexRequest';
+import { keepMatches, resetMatches } from '../../indexRequest';
+import { matchesPage } from '../../matchesPage';
 import {
-  indexNextPage,
+  type MatchesHeld,
+  matchesNextPage,
   selectIndexRecord,
   selectLatestVisitorShown,
-  selectMatches,
+  selectMatchesHeld,
   selectMatchesWithAd,
   selectNextMatchesPage,
   selectSession,
@@ -52,14 +53,14 @@ const beside =
     }
   };
 
-const matchesSource: ProfileListSource<ProfileRow[]> = {
+const matchesSource: ProfileListSource<MatchesHeld> = {
   record: selectIndexRecord,
-  list: selectMatches,
+  list: selectMatchesHeld,
   // Sent with the session held as it goes out, cookies and all.
   fetch: (_sid, page) => (dispatch, getState) =>
-    oxaIndex(selectSession(getState()), page)(dispatch, getState),
+    matchesPage(selectSession(getState()), page)(dispatch, getState),
   reset: resetMatches,
-  nextPage: indexNextPage,
+  nextPage: matchesNextPage,
   refreshedAs: MATCHES,
   // The main screen's own first page names the page after it; a list already paged further
   // (the tab made again) has nothing to ask.
@@ -67,17 +68,17 @@ const matchesSource: ProfileListSource<ProfileRow[]> = {
   // That first page's reply carries the popups: the tab's page must leave before the main
   // screen's popups begin their restore.
   asksAtCommit: true,
-  // The periodic refresh's replies name again a page the tab has asked already.
-  asksPagesOnce: true,
   // Rather than telling the member there are no matches, as any failed index request leaves
   // the rows, a failed refresh gives back those they had.
-  refreshEmpties: { giveBack: (held) => (held.length > 0 ? keepMatches(held) : undefined) },
+  refreshEmpties: {
+    giveBack: ({ profiles }) => (profiles.length > 0 ? keepMatches(profiles) : undefined),
+  },
   alongside: beside,
   // The index request carries out a ban or a lost session itself.
   sessionEndTakenBeside: true,
 };
 
-function useMatchesExtras(list: ProfileList<ProfileRow[]>) {
+function useMatchesExtras(list: ProfileList<MatchesHeld>) {
   // Taken once, as the tab opens.
   const adsOn = useRef(isAdsEnabled(MATCHES)).current;
   const withAd = useSelector(selectMatchesWithAd);
@@ -86,7 +87,7 @@ function useMatchesExtras(list: ProfileList<ProfileRow[]>) {
   const { dispatch, sid } = list;
   const requestMoreInfo = useRequestMoreInfoInIndexName(dispatch, sid);
   return {
-    matches: adsOn ? withAd : list.list,
+    matches: adsOn ? withAd : list.list.profiles,
     latestVisitor: useSelector(selectLatestVisitorShown),
     requestMoreInfo,
     waitsForLink:
@@ -95,7 +96,7 @@ function useMatchesExtras(list: ProfileList<ProfileRow[]>) {
 }
 
 /** No loader: the rows held, or the empty view, show at once. */
-export const matches: ListKind<ProfileRow[], ReturnType<typeof useMatchesExtras>> = {
+export const matches: ListKind<MatchesHeld, ReturnType<typeof useMatchesExtras>> = {
   source: matchesSource,
   useExtras: useMatchesExtras,
   View: MatchesTabView,

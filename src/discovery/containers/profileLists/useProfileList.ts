@@ -116,9 +116,6 @@ export function useProfileList<List>(
     [dispatch, source, isDeepLink, hasEnded, takeSessionEnd, markPagingEnded],
   );
 
-  /** The later pages asked since the list was last emptied, when each is asked once. */
-  const pagesAsked = useRef(new Set<number>()).current;
-
   const ask = useCallback(
     (
       page: number,
@@ -141,7 +138,6 @@ export function useProfileList<List>(
         // Whatever was asked since: a failed page may be asked again, and the rows a failed
         // refresh emptied are the list's to get back.
         if (outcome.kind !== 'done' && outcome.kind !== 'dropped') {
-          pagesAsked.delete(page);
           onFailure?.();
         }
         if (asked === latest.current && open.current) {
@@ -157,28 +153,22 @@ export function useProfileList<List>(
         }
       });
     },
-    [dispatch, source, sid, take, markLoadingMore, markFailedPage, pagesAsked],
+    [dispatch, source, sid, take, markLoadingMore, markFailedPage],
   );
 
   // Read as last drawn, so the callback the list holds stays the same from page to page.
   const shown = useRef({ record, list });
   shown.current = { record, list };
 
-  /** A page after those listed: one at a time, and each once when the kind says so. */
+  /** A page after those listed, one at a time. */
   const askLater = useCallback(
     (page: number) => {
       if (shown.current.record.isFetching === true || pagingEndedNow.current) {
         return;
       }
-      if (source.asksPagesOnce === true) {
-        if (pagesAsked.has(page)) {
-          return;
-        }
-        pagesAsked.add(page);
-      }
       ask(page, 'more');
     },
-    [ask, source, pagesAsked, pagingEndedNow],
+    [ask, pagingEndedNow],
   );
 
   const store = useStore<AppState>();
@@ -235,7 +225,6 @@ export function useProfileList<List>(
     } else {
       const held = shown.current.list;
       dispatch(source.reset());
-      pagesAsked.clear();
       ask(0, 'refresh', () => {
         const back = refreshEmpties.giveBack(held);
         if (back !== undefined) {
@@ -244,7 +233,7 @@ export function useProfileList<List>(
       });
     }
     askAlongside('refresh');
-  }, [dispatch, source, ask, askAlongside, pagesAsked]);
+  }, [dispatch, source, ask, askAlongside]);
   usePageAgainOnline(refreshFailed ? 0 : null, refresh);
 
   // Taken after the opening above. A list that opens on its first page only clears a refresh

@@ -4,6 +4,7 @@ import {
   adsApi,
   favoriteOf,
   favorites,
+  matchesPages,
   oxaApiBrowsePics,
   oxaApiRapidMatch,
   oxaApiRapidMatchLikesYou,
@@ -70,6 +71,34 @@ describe('the matches', () => {
     { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'add', username: 'zoe' },
   ])('keeps the very list for %j', (action) => {
     expect(oxaMatches(filled, action)).toBe(filled);
+  });
+});
+
+describe('where the matches go on', () => {
+  const page = (nextPage: number, named: number, userlist: unknown = [anna]) => ({
+    type: 'OXA_API_INDEX_SUCCESS',
+    nextPage,
+    response: { userlist, fresh_profiles_next_page: String(named) },
+  });
+  const block = { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'add', username: 'anna' };
+  const unblock = { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'rem', username: 'anna' };
+  it.each([
+    ['the first page alone names nothing of its own', [page(0, 1)], { next: null }],
+    ['a later page names the next', [page(0, 1), page(1, 2)], { next: 2 }],
+    ['the last page names none', [page(2, 0)], { next: 0 }],
+    // The main screen's periodic read names page 1 again.
+    ['a first page after later ones', [page(1, 2), page(0, 1)], { next: 2 }],
+    ['a block', [page(1, 2), block, block], { next: 2, takenOut: 2 }],
+    ['an unblock', [page(1, 2), unblock], { next: 2 }],
+    ['a later page after a block', [page(1, 2), block, page(1, 2)], { next: 2 }],
+    ['a first page after a block', [page(1, 2), block, page(0, 1)], { next: 2, takenOut: 1 }],
+    ['a first page after a block on it alone', [block, page(0, 1)], { next: null }],
+    ['a later page without rows', [page(1, 2), page(2, 3, null)], { next: 2 }],
+    ['a refresh', [page(1, 2), block, { type: 'OXA_MATCHES_RESET' }], { next: null }],
+    ['fresh matches', [page(1, 2), { type: 'OXA_API_NEW_MATCHES_SUCCESS' }], { next: null }],
+    ['the index read anew', [page(1, 2), { type: 'RESET_API_INDEX' }], { next: null }],
+  ])('%s', (_name, actions, expected) => {
+    expect(replay(matchesPages, ...actions)).toStrictEqual(expected);
   });
 });
 

@@ -57,9 +57,11 @@ const { oxaRequestMoreInfo } = jest.requireMock<{ oxaRequestMoreInfo: jest.Mock 
 );
 
 const row = (id: number) => ({ id, username: `member${id}`, age: 30, photo_id: 0 });
-const indexReply = (ids: number[], next: unknown) => ({
+/** An index reply; of the page `nextPage` when given, else of the first page. */
+const indexReply = (ids: number[], next: unknown, nextPage?: number) => ({
   type: 'OXA_API_INDEX_SUCCESS',
   response: { userlist: ids.map(row), fresh_profiles_next_page: next, acc_username: 'me' },
+  ...(nextPage === undefined ? {} : { nextPage }),
 });
 
 type Store = ReturnType<typeof createAppStore>;
@@ -170,7 +172,7 @@ describe('the Matches tab', () => {
     expect(askedPages()).toEqual([1]);
     scrollToEnd();
     expect(askedPages()).toEqual([1]);
-    answer(store, indexReply([2, 3], 2));
+    answer(store, indexReply([2, 3], 2, 1));
     scrollToEnd();
     scrollToEnd();
     expect(askedPages()).toEqual([1, 2]);
@@ -178,15 +180,16 @@ describe('the Matches tab', () => {
       running[1]?.({ type: 'OXA_API_INDEX_FAILURE', error: { message: 'down' } }),
     );
     expect(drawn()).toEqual(['member1', 'member2', 'member3']);
-    // The periodic refresh names page 2 again: it failed, so it is asked once more.
+    // After the periodic read of the first page the failed page 2 is asked once more.
     answer(store, { type: 'OXA_API_INDEX_REQUEST' });
-    answer(store, indexReply([1], 2));
+    answer(store, indexReply([1], 1));
     scrollToEnd();
-    answer(store, indexReply([4], 3));
+    await act(async () => running[2]?.(indexReply([4], 3, 2)));
+    // The periodic read names page 1 again; the tab goes on from its own pages.
     answer(store, { type: 'OXA_API_INDEX_REQUEST' });
-    answer(store, indexReply([1], 2));
+    answer(store, indexReply([1], 1));
     scrollToEnd();
-    expect(askedPages()).toEqual([1, 2, 2]);
+    expect(askedPages()).toEqual([1, 2, 2, 3]);
     expect(drawn()).toEqual(['member1', 'member2', 'member3', 'member4']);
   });
 

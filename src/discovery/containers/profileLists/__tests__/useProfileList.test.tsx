@@ -186,11 +186,8 @@ describe('what a kind may ask of its list', () => {
     expect(happened).toEqual(order);
   });
 
-  it.each<[string, Options, number[]]>([
-    ['asks a page again whenever the end is reached', {}, [0, 2, 2, 2]],
-    ['asks each page once, and again after it failed', { asksPagesOnce: true }, [0, 2, 2]],
-  ])('%s', async (_case, options, expected) => {
-    const { hook, end } = open(options);
+  it('asks a page again whenever the end is reached', async () => {
+    const { hook, end } = open({});
     await end(0, success([1], 2));
     act(() => hook.result.current.loadMore());
     await end(1, failure);
@@ -198,7 +195,7 @@ describe('what a kind may ask of its list', () => {
     await end(2, success([2], 2));
     // The reply names the same page again.
     act(() => hook.result.current.loadMore());
-    expect(pages()).toEqual(expected);
+    expect(pages()).toEqual([0, 2, 2, 2]);
   });
 
   it.each<[string, object, number]>([
