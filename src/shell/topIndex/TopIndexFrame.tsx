@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { NetworkError } from '../../ui/controls/NetworkError';
+import { outOfReach } from '../../ui/controls/outOfReach';
 import { appStatus } from '../appStatus';
 import { deepLink } from '../deepLink';
 import { IndexContainer } from '../main/IndexContainer';
@@ -98,12 +99,16 @@ export function TopIndexFrame({ flags, session, tryAgain, ...props }: TopIndexFr
   }
   // A link or a push the member opened while in: its page is on its way over the frame. The
   // loader covers the frame rather than taking its place, so the tabs keep what they hold (a
-  // list's place, the deck, an edit on its way and the save that reports it).
+  // list's place, the deck, an edit on its way and the save that reports it). Meanwhile the
+  // frame is out of reach: a screen reader or the keyboard would find the tabs, and a list's
+  // own loader, under the one the member sees.
   const over =
     linkLoader ?? (flags.openingFirebasePushNotification ? TOP_INDEX_LABELS.loader : null);
   return (
     <>
-      {frame(flags, session, props, lastPopupSetup)}
+      <View style={styles.fill} aria-hidden={over !== null} {...outOfReach(over !== null)}>
+        {frame(flags, session, props, lastPopupSetup)}
+      </View>
       {over ? (
         <View style={StyleSheet.absoluteFill}>
           <BigLoader from={over} ignoreRestartApp />

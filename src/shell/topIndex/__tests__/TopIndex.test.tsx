@@ -72,6 +72,16 @@ function renderTopIndex(store: ReturnType<typeof load.store.createAppStore>) {
 }
 
 const frameShown = () => screen.findAllByRole('tab', {}, { timeout: 5000 });
+
+/**
+ * A loader over the frame: the same tab stays drawn beneath, so the tabs keep what they hold,
+ * but out of a screen reader's reach, which finds the one loader the member sees.
+ */
+function expectFrameKeptUnderLoader(tab: ReturnType<typeof screen.getByRole>) {
+  expect(screen.getByTestId('big-loader')).toBeTruthy();
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  expect(screen.getAllByRole('tab', { includeHiddenElements: true })[0]).toBe(tab);
+}
 const commands = () => env.requests().map((request) => request.command.split('?')[0]);
 
 describe('the bootstrap of a logged-in member', () => {
@@ -292,9 +302,7 @@ describe('the push listeners of the top index', () => {
       });
     });
     await waitFor(() => expect(chatRoom).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('big-loader')).toBeTruthy();
-    // The same tab, not one drawn anew: the tabs keep what they hold.
-    expect(screen.getAllByRole('tab')[0]).toBe(tab);
+    expectFrameKeptUnderLoader(tab);
     chatRoom.mockRestore();
   });
 });
@@ -327,9 +335,13 @@ describe('a link opened while in', () => {
     // Opened again, the link is answered for the same session.
     await open();
     expect(member).toHaveBeenCalledWith(expect.objectContaining({ username: 'MiraTravels' }));
-    expect(screen.getAllByTestId('big-loader').length).toBeGreaterThan(0);
-    // The same tab, not one drawn anew: the tabs keep what they hold.
-    expect(screen.getAllByRole('tab')[0]).toBe(tab);
+    expectFrameKeptUnderLoader(tab);
+    act(() => {
+      store.dispatch(load.linkProcess.deepLinkPageShowed());
+      store.dispatch(load.linkProcess.deepLinkFinished('profile closed'));
+    });
+    // The loader gone, the frame is in reach again.
+    expect((await frameShown())[0]).toBe(tab);
     member.mockRestore();
   });
 });
