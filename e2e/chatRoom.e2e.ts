@@ -772,6 +772,32 @@ test.describe('a chat message meeting a fault', () => {
     await expect(room(page).getByTestId('chat-send')).toBeEnabled();
   });
 
+  test('sent again with words typed after it, found sent by the look, gives back only the words that failed', async ({
+    page,
+    app,
+  }) => {
+    const text = 'Are you in Porto?';
+    const typedOn = 'I land on Friday';
+    const failure = await sendHeld(page, app, text);
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await failure.getByText('OK').click();
+    // The mail held past the time-out is kept after all, and the room has not read it yet.
+    await releaseLateWrite(page, app);
+    await expect.poll(() => keptMail(app, text).length, { timeout: 10_000 }).toBe(1);
+    await writingField(page).fill(`${text} ${typedOn}`);
+    await app.fail({ mode: 'http500', command: MAIL, remaining: 1 });
+    await room(page).getByTestId('chat-send').click();
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await failure.getByText('OK').click();
+    await expect(writingField(page)).toHaveValue(typedOn);
+    expect(await rowsWith(page, text)).toBe(1);
+    await room(page).getByTestId('chat-send').click();
+    await expect.poll(() => keptMail(app, typedOn).length, { timeout: 10_000 }).toBe(1);
+    await expect(writingField(page)).toHaveValue('');
+    expect(keptMail(app, text)).toHaveLength(1);
+    expect(keptMail(app, `${text} ${typedOn}`)).toHaveLength(0);
+  });
+
   test('with a photo, failing after the member left the room, is back in the room at its next opening', async ({
     page,
     app,

@@ -84,6 +84,7 @@ export const holdsPhoto = (bar: SentPhoto, photo: SentPhoto) =>
 
 /** A send on its way, as far as its mail has gone. */
 interface OnItsWay {
+  /** What of the pressed text goes: less a message it began with, once that is found sent. */
   text: string;
   /** The site has the mail: the text and its photo are sent, whatever follows. */
   taken: boolean;
@@ -136,11 +137,14 @@ export class RoomSender {
         this.unconfirmedPhoto = { attachmentBase64, attachmentUrl };
         if (outcome.kind !== 'done') {
           // An open room's writing bar takes the message back itself; a mail the site has
-          // (its instant message ended by a lost session) is sent.
+          // (its instant message ended by a lost session) is sent. What went is what is kept:
+          // of a message that began with one found sent, only the words after it, and the
+          // photo only if it was still to go.
           if (!this.host.isOpen() && !way.taken) {
+            const photo = sent.withPhoto ? { attachmentBase64, attachmentUrl } : {};
             this.host.failedAfterLeaving(
-              text,
-              { ...NO_ATTACHMENT, attachmentBase64, attachmentUrl },
+              sent.text,
+              { ...NO_ATTACHMENT, ...photo },
               this.unconfirmed ?? way.unseen,
             );
           }
@@ -196,6 +200,10 @@ export class RoomSender {
       return;
     }
     this.unconfirmed = null;
+    if (this.sending !== null) {
+      // The send on its way looked for it first: only the words after it are on their way.
+      this.sending.text = withoutTextSent(this.sending.text, found.text);
+    }
     this.host.props().clearApiSendMessageToUserError();
     this.host.wentWith(found.text, found.withPhoto ? this.unconfirmedPhoto : null);
   }

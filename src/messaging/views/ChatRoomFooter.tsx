@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -79,9 +79,20 @@ export function ChatRoomFooter({
   const [text, setText] = useState('');
   const [disabled, setDisabled] = useState(true);
   const shownDefault = useRef<string | null>(defaultText);
+  /** The text of the send on its way, until a failure gives it back. */
   const lastSent = useRef('');
   const typed = useRef(text);
   typed.current = text;
+
+  /**
+   * The field's text set by the bar itself. Held at once, so that a later effect of the same
+   * update works on it: a failure and a message found sent may come in one update.
+   */
+  const put = useCallback((value: string, sending: boolean) => {
+    typed.current = value;
+    setText(value);
+    setDisabled(sending || isBlank(value));
+  }, []);
 
   useEffect(() => {
     onTextChange?.(text);
@@ -99,30 +110,30 @@ export function ChatRoomFooter({
       // found sent does: words typed after it, or over it, are the member's and stay.
       const leaving = shownDefault.current;
       shownDefault.current = defaultText;
-      const taken =
-        defaultText ?? (leaving ? withoutTextSent(typed.current, leaving) : typed.current);
-      setText(taken);
-      setDisabled(messageIsSending || isBlank(taken));
+      put(
+        defaultText ?? (leaving ? withoutTextSent(typed.current, leaving) : typed.current),
+        messageIsSending,
+      );
     }
-  }, [defaultText, messageIsSending]);
+  }, [defaultText, messageIsSending, put]);
 
   useEffect(() => {
     if (!messageIsSending && sendFailed && lastSent.current !== '') {
       // What the member typed while the message went stays, after the message given back.
       const again = withTextGivenBack(lastSent.current, typed.current);
       lastSent.current = '';
-      setText(again);
-      setDisabled(isBlank(again));
+      put(again, false);
     }
-  }, [messageIsSending, sendFailed]);
+  }, [messageIsSending, sendFailed, put]);
 
-  // After the default text's effect: a photo that went takes its text away in the same change,
-  // and the field's text before that change is what the message leaves.
+  // After the default text's effect and the failure's: a photo that went takes its text away
+  // in the same change, and the message leaves what those left in the field.
   useEffect(() => {
     if (went !== null) {
-      const left = withoutTextSent(typed.current, went.text);
-      setText(left);
-      setDisabled(messageIsSending || isBlank(left));
+      // Found sent while a send that begins with it is on its way (the send looked for it
+      // first): only the words after it are on their way, and only they come back if they fail.
+      lastSent.current = withoutTextSent(lastSent.current, went.text);
+      put(withoutTextSent(typed.current, went.text), messageIsSending);
     }
     // Only a new finding re-decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -843,13 +843,14 @@ describe('leaving the chat room', () => {
   });
 });
 
+/** The session ends, as another request of the room would meet its loss. */
+const loseSession = () =>
+  act(async () => {
+    const held = () => ({ oxaSession: { sid: 'sid-1' } }) as never;
+    await carryOutSessionOutcome({ kind: 'lostSession' })(jest.fn(), held);
+  });
+
 describe('a report from the options that a lost session meets', () => {
-  /** The session ends, as another request of the room would meet its loss. */
-  const loseSession = () =>
-    act(async () => {
-      const held = () => ({ oxaSession: { sid: 'sid-1' } }) as never;
-      await carryOutSessionOutcome({ kind: 'lostSession' })(jest.fn(), held);
-    });
   // [case, the report's answer, the room closes, the reason the next login finds]
   it.each<[string, () => Promise<Outcome>, boolean, string | null]>([
     [
@@ -1011,8 +1012,46 @@ describe('a message given back after its send got no answer, found sent by a lat
     expect(field().props.value).toBe(meanwhile === '' ? text : `${text} ${meanwhile}`);
     const foundSent = () =>
       update({ conversation: conversation(entry('1', 'Hello'), entry('2', text, withPhoto)) });
-    return { room, foundSent };
+    return { room, update, props, foundSent };
   }
+
+  describe('sent again with words typed after it, the look finding it sent', () => {
+    const typedOn = 'I land on Friday';
+    /** The member types on after the message given back and presses Send; the look finds it. */
+    async function sentAgain() {
+      const { update, props, foundSent } = await failedSend(false, '');
+      fireEvent.changeText(field(), `${text} ${typedOn}`);
+      const rest = { knownIds: new Set(['1', '2']), me: 'DemoTraveller', text: typedOn };
+      let answer = (_outcome: Outcome) => undefined as void;
+      (props.sendChatMessage as jest.Mock).mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answer = (outcome) =>
+              resolve({ outcome, sent: { ...rest, withPhoto: false, sentAt: 0 } });
+          }),
+      );
+      fireEvent.press(screen.getByTestId('chat-send'));
+      update({ requests: requestsWith(true, false) });
+      foundSent();
+      return { update, answer: (outcome: Outcome) => answer(outcome) };
+    }
+
+    it('gives back only the words after it when they fail', async () => {
+      const { update, answer } = await sentAgain();
+      await act(async () => answer({ kind: 'refused', message: 'Not now' }));
+      update({ requests: requestsWith(false, true) });
+      expect(field().props.value).toBe(typedOn);
+    });
+
+    it('keeps only the words after it when a lost session ends the login while they go', async () => {
+      await sentAgain();
+      await loseSession();
+      expect(takeWorkLeftUnsent('DemoTraveller', roomWorkPlace(PARTNER))).toMatchObject({
+        text: typedOn,
+        unseen: null,
+      });
+    });
+  });
 
   it.each([
     ['nothing typed since', '', () => undefined, ''],

@@ -51,6 +51,12 @@ const mailToPartner = () => {
   return mail.filter((item) => item.fromId === me && item.toId === partner);
 };
 
+/** Each message to the partner after the first `before`: its text, and whether a photo went. */
+const storedSince = (before: number) =>
+  mailToPartner()
+    .slice(before)
+    .map((item) => [item.body, item.attachment !== undefined]);
+
 /** One opening of the room with the partner in a login: its sender, writing bar and photo. */
 function openRoom(
   run: RecordingStore,
@@ -304,11 +310,58 @@ describe('a send given back unanswered and typed on after, sent again at the nex
     const reopened = openRoom(again.run, again.sid);
     reopened.sender.send(reopened.attachment().defaultText ?? '');
     await reopened.sendEnded();
-    expect(
-      mailToPartner()
-        .slice(before)
-        .map((item) => [item.body, item.attachment !== undefined]),
-    ).toEqual(stored);
+    expect(storedSince(before)).toEqual(stored);
+  });
+});
+
+describe('a send given back unanswered, sent again with words typed after it', () => {
+  const mail = `send_message/send/${PARTNER}`;
+  const typedOn = 'I land on Friday';
+  // [case, a photo with the first send, what the room's next opening finds, what the site
+  // ends with: each message's text and whether a photo went]. The look finds the message
+  // given back; the words after it fail once the member has left the room.
+  it.each<[string, boolean, { text: string; photo: boolean }, Array<[string, boolean]>]>([
+    [
+      'keeps only the words after it for the next opening',
+      false,
+      { text: typedOn, photo: false },
+      [
+        ['Are you in Tavira?', false],
+        [typedOn, false],
+      ],
+    ],
+    [
+      'keeps only the words after it, without the photo that went with it',
+      true,
+      { text: typedOn, photo: false },
+      [
+        ['Are you in Lagos?', true],
+        [typedOn, false],
+      ],
+    ],
+  ])('%s', async (_case, withPhoto, kept, stored) => {
+    const { sid, run } = await logIn();
+    const before = mailToPartner().length;
+    const text = stored[0][0];
+    const open = openRoom(run, sid);
+    if (withPhoto) {
+      open.attachBase64(JPEG);
+    }
+    env.fail({ mode: 'gateway', status: 502, command: mail });
+    env.fail({ mode: 'refuse', command: `mail/read/${PARTNER}` });
+    open.sender.send(text);
+    await open.sendEnded();
+    env.fail({ mode: 'refuse', command: mail });
+    open.sender.send(`${text} ${typedOn}`);
+    open.leave();
+    await open.sendEnded();
+
+    const reopened = openRoom(run, sid);
+    const { defaultText, attachmentBase64 } = reopened.attachment();
+    expect({ text: defaultText, photo: attachmentBase64 !== null }).toEqual(kept);
+    reopened.sender.send(defaultText ?? '');
+    await reopened.sendEnded();
+    expect(storedSince(before)).toEqual(stored);
   });
 });
 

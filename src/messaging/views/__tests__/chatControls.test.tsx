@@ -80,6 +80,42 @@ describe('the chat footer', () => {
     expect(isDisabled()).toBe(left === '');
   });
 
+  describe('a send of a message given back, its first part found sent and the rest failing', () => {
+    const first = 'Are you in Porto?';
+    const pressed = `${first} I land on Friday`;
+    const went = { text: first };
+    type Step = Partial<ChatRoomFooterProps>;
+    const sending: Step = { messageIsSending: true };
+    const failed: Step = { messageIsSending: false, sendFailed: true };
+    // [when the first part is found, the footer's updates after Send is pressed]
+    const orders: Array<[string, Step[]]> = [
+      ['while the rest is on its way', [sending, { ...sending, went }, { ...failed, went }]],
+      ['in the same update as the failure', [sending, { ...failed, went }]],
+      ['after the failure', [sending, failed, { ...failed, went }]],
+    ];
+    it.each(
+      orders.flatMap(([when, steps]) => [
+        [when, '', steps] as const,
+        [`${when}, typing since`, 'See you', steps] as const,
+      ]),
+    )('gives back only the rest when found %s', (_case, typedSince, [onItsWay, ...after]) => {
+      const { all, view } = footer();
+      fireEvent.changeText(screen.getByTestId('chat-input'), pressed);
+      fireEvent.press(send());
+      view.rerender(<ChatRoomFooter {...all} {...onItsWay} />);
+      if (typedSince !== '') {
+        fireEvent.changeText(screen.getByTestId('chat-input'), typedSince);
+      }
+      for (const step of after) {
+        view.rerender(<ChatRoomFooter {...all} {...step} />);
+      }
+      expect(screen.getByTestId('chat-input').props.value).toBe(
+        typedSince === '' ? 'I land on Friday' : `I land on Friday ${typedSince}`,
+      );
+      expect(isDisabled()).toBe(false);
+    });
+  });
+
   it('removes the pending photo by its preview only while Send is enabled, by the paperclip always', () => {
     const pending = {
       showAttachmentIcon: true,
