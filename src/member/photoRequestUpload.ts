@@ -4,18 +4,9 @@
  * photo is in (it awaits approval), the caller's next step runs.
  */
 import type { Outcome } from '../core/api/outcome';
-import { Actions } from '../core/navigation';
 import { Strings } from '../core/strings/texts/member';
-import { alert } from '../platform/alert';
-import { pickImage, type ImagePickerAnswer } from '../platform/imagePicker';
-import {
-  fitsPhotoSize,
-  jpegDataAddress,
-  photoPickerRequest,
-  photoSizeError,
-  tellPickerError,
-} from '../ui/controls/photos/photoPicker';
-import { startAlbumImport, ALBUM_IMPORT_CHOICE, type FbData } from '../account';
+import { choosePhoto } from '../ui/controls/photos/photoPicker';
+import { followPhotoChoice, type FbData } from '../account';
 import { uploadedPhotoId } from './decoders/replies';
 
 /** What the upload reads and calls at the moment it runs. */
@@ -32,38 +23,8 @@ export interface PhotoUploadHost {
 
 /** The Add Photo choice: opens the picker, then uploads what was picked. */
 export function photoForRequest(host: PhotoUploadHost, whenUploaded: () => Promise<void>) {
-  async function upload(answer: ImagePickerAnswer) {
-    if (answer.kind === 'custom' && answer.name === ALBUM_IMPORT_CHOICE && host.albumImport) {
-      await startAlbumImport({
-        fbData: host.albumImport.fbData(),
-        storeFbData: host.albumImport.storeFbData,
-        setLoading: () => undefined,
-        uploadPhotoFromFbAlbum: (url) => {
-          Actions.pop();
-          void uploadAddress(url);
-        },
-        dismissModal: () => Actions.pop(),
-      });
-      return;
-    }
-    if (answer.kind === 'error') {
-      tellPickerError(answer.message);
-      return;
-    }
-    if (answer.kind !== 'picture') {
-      return;
-    }
-    if (!fitsPhotoSize(answer.width, answer.height)) {
-      alert(Strings.imageUploadError, photoSizeError(answer.width, answer.height), [
-        { text: Strings.closeButton },
-      ]);
-      return;
-    }
-    await uploadAddress(jpegDataAddress(answer.data));
-  }
-
   /** Uploads a picture (data or web address); once it awaits approval, so does the request. */
-  async function uploadAddress(image: string) {
+  async function upload(image: string) {
     const { sid } = host.context();
     const outcome = await host.uploadImage(image, sid, 'member');
     if (!host.isMounted()) {
@@ -80,7 +41,17 @@ export function photoForRequest(host: PhotoUploadHost, whenUploaded: () => Promi
   }
 
   return async function addPhoto() {
-    const answer = await pickImage(photoPickerRequest());
-    await upload(answer);
+    const choice = await choosePhoto(Strings.closeButton);
+    const album = host.albumImport;
+    // A host that keeps no social-network record offers no album to import from.
+    if (choice.kind === 'custom' && !album) {
+      return;
+    }
+    await followPhotoChoice(choice, {
+      fbData: album?.fbData(),
+      storeFbData: (data) => album?.storeFbData(data),
+      setLoading: () => undefined,
+      upload,
+    });
   };
 }

@@ -1,5 +1,4 @@
 import React, { Component } from 'react';
-import { StatusBar } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Log } from '../../core/log';
 import { storeBooleanAsync } from '../../core/storage';
@@ -9,18 +8,10 @@ import { onboardingAnswerWritten } from '../../core/store/onboardingAnswer';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import type { BackSubscription } from '../../platform/backButton';
-import { pickImage } from '../../platform/imagePicker';
 import { uploadedPhotoOf } from '../../core/photos/decoders';
 import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
-import {
-  fitsPhotoSize,
-  jpegDataAddress,
-  photoPickerRequest,
-  photoSizeError,
-  prefetchNewPhoto,
-  tellPickerError,
-} from '../../ui/controls/photos/photoPicker';
-import { startAlbumImport, ALBUM_IMPORT_CHOICE } from '../albumImport';
+import { choosePhoto, prefetchNewPhoto } from '../../ui/controls/photos/photoPicker';
+import { followPhotoChoice } from '../albumImport';
 import { storeFbData } from '../actions/fbDataRecord';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
@@ -244,43 +235,13 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
     if (this.state.uploadSuccess) {
       return;
     }
-    const answer = await pickImage(photoPickerRequest());
-    StatusBar.setBarStyle('light-content');
-    if (!this.mounted) {
-      return;
-    }
-    if (answer.kind === 'custom' && answer.name === ALBUM_IMPORT_CHOICE) {
-      await startAlbumImport({
-        fbData: this.props.storedFbData,
-        storeFbData: this.props.storeFbData,
-        setLoading: (isFetching) => this.mounted && this.setState({ isFetching }),
-        uploadPhotoFromFbAlbum: (url) => {
-          Actions.pop();
-          void this.upload(url);
-        },
-        dismissModal: () => {
-          Actions.pop();
-          this.setState({ isFetching: false });
-        },
-      });
-      return;
-    }
-    if (answer.kind !== 'picture') {
-      this.setState({ isFetching: false });
-      if (answer.kind === 'error') {
-        tellPickerError(answer.message);
-      }
-      return;
-    }
-    // The picker is asked for at most this size; a picture it hands back larger is refused.
-    if (!fitsPhotoSize(answer.width, answer.height)) {
-      this.setState({ isFetching: false });
-      alert(Strings.imageUploadError, photoSizeError(answer.width, answer.height), [
-        { text: Strings.closeButton },
-      ]);
-      return;
-    }
-    await this.upload(jpegDataAddress(answer.data));
+    const choice = await choosePhoto(Strings.closeButton, () => this.mounted);
+    await followPhotoChoice(choice, {
+      fbData: this.props.storedFbData,
+      storeFbData: this.props.storeFbData,
+      setLoading: (isFetching) => this.mounted && this.setState({ isFetching }),
+      upload: (image) => this.upload(image),
+    });
   };
 
   override render() {

@@ -12,7 +12,7 @@ import {
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp } from '../../../platform/http/fake';
-import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { fakeImagePicker, type ImagePickerAnswer } from '../../../platform/imagePicker/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { OnboardingSequenceContainer } from '../OnboardingSequenceContainer';
@@ -335,6 +335,20 @@ describe('the photo', () => {
       expect(fakeAlert.current()).toMatchObject({ title: 'Image Upload Error' });
       expect(screen.getByText('Upload your best photo')).toBeTruthy();
     }
+  });
+
+  it.each<[string, ImagePickerAnswer]>([
+    ['a picture too large', { kind: 'picture', data: '/9j/AAAA', width: 1081, height: 1920 }],
+    ['an error of the picker', { kind: 'error', message: 'camera busy' }],
+  ])('says nothing of %s answered after the sequence closed', async (_case, answer) => {
+    const { view } = renderSequence({ headline: true, photos: true });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Photo' }));
+    view.unmount();
+    fakeImagePicker.answer(answer);
+    await settle();
+    expect(fakeAlert.current()).toBeNull();
+    expect(fakeHttp.requests()).toHaveLength(0);
   });
 
   it('does nothing on a second pick once a photo is uploaded', async () => {

@@ -73,10 +73,19 @@ export function prefetchNewPhoto(url: string): Promise<void> {
 export type PhotoChoice =
   { kind: 'upload'; image: string } | { kind: 'custom'; name: string } | { kind: 'none' };
 
-/** The picker with the request of every own-photo flow; `sizeButton` closes the size alert. */
-export async function choosePhoto(sizeButton: string): Promise<PhotoChoice> {
+/**
+ * The picker with the request of every own-photo flow; `sizeButton` closes the size alert. A
+ * flow no longer `wanted` once the picker answers (its screen has gone) is told nothing.
+ */
+export async function choosePhoto(
+  sizeButton: string,
+  wanted: () => boolean = () => true,
+): Promise<PhotoChoice> {
   const answer = await pickImage(photoPickerRequest());
   StatusBar.setBarStyle('light-content');
+  if (!wanted()) {
+    return { kind: 'none' };
+  }
   switch (answer.kind) {
     case 'error':
       tellPickerError(answer.message);
