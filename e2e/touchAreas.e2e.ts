@@ -422,6 +422,96 @@ test('a click four points right of the menu icon opens the side menu', async ({ 
   await expect(page.getByText('Log Out', { exact: true })).toBeVisible();
 });
 
+/** Spots of a field's row a fingertip may land on, off the input's own box. */
+type Spots = (row: DOMRect, input: DOMRect) => Array<[string, number, number]>;
+
+/** In a framed field: the label's line, and the box's room above and below the input. */
+const framedSpots =
+  (label: boolean): Spots =>
+  (row, input) => {
+    const box = row;
+    const x = input.left + input.width / 2;
+    return [
+      ['above the input, in its box', x, (box.top + input.top) / 2],
+      ['below the input, in its box', x, (input.bottom + box.bottom) / 2],
+      ...(label ? ([['on the label', x, row.top - 10]] as Array<[string, number, number]>) : []),
+    ];
+  };
+
+/** In an edit form's row: its label over the input, and the row's foot under it. */
+const rowSpots: Spots = (row, input) => {
+  const x = input.left + input.width / 2;
+  return [
+    ['on the label', row.left + 20, (row.top + input.top) / 2],
+    ['under the input', x, (input.bottom + row.bottom) / 2],
+  ];
+};
+
+const onEditProfile = async (page: Page, app: App) => {
+  await openMyProfileOf(page, app, 'MiraTravels');
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByTestId('edit-profile')).toBeVisible();
+};
+
+/** How a field's row is found from its input: its box, or the row that holds its label. */
+type RowOf = { box: string } | { holding: string };
+const FRAMED = { box: '[data-testid="field-box"]' };
+
+/** Each field, the screen it is on, how its row is found from the input, and where to try. */
+const FIELDS: Array<
+  [string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator, RowOf, Spots]
+> = [
+  [
+    "the login's password field",
+    onLogin,
+    (page) => page.getByLabel('Password', { exact: true }),
+    FRAMED,
+    framedSpots(true),
+  ],
+  [
+    "Contact Us's comments",
+    onSettingsPage((page) => settingsRow(menu(page), 'Contact Us').click()),
+    (page) => page.getByLabel('Your comments/questions:', { exact: true }),
+    FRAMED,
+    framedSpots(false),
+  ],
+  [
+    "Edit Profile's headline",
+    onEditProfile,
+    (page) => page.getByLabel('Headline', { exact: true }),
+    { holding: 'Headline' },
+    rowSpots,
+  ],
+];
+
+test.describe("a press beside a field's text puts the focus in the field", () => {
+  for (const [name, open, field, rowOf, spots] of FIELDS) {
+    test(name, async ({ page, app }) => {
+      await open(page, app);
+      const input = field(page);
+      await restingBox(input);
+      const tried = await input.evaluate((element, of) => {
+        let row = element.parentElement!;
+        if ('box' in of) {
+          row = element.closest(of.box)!;
+        } else {
+          while (!row.innerText.includes(of.holding)) row = row.parentElement!;
+        }
+        return {
+          row: row.getBoundingClientRect().toJSON() as DOMRect,
+          input: element.getBoundingClientRect().toJSON() as DOMRect,
+        };
+      }, rowOf);
+      for (const [where, x, y] of spots(tried.row, tried.input)) {
+        await input.evaluate((element) => (element as HTMLElement).blur());
+        // A mouse's click, since a touch browser moves a tap beside a field onto it by itself.
+        await page.mouse.click(x, y);
+        await expect.soft(input, where).toBeFocused({ timeout: 2000 });
+      }
+    });
+  }
+});
+
 /** Each screen and the names its icon-only controls are spoken by. */
 const NAMES: Array<[string, (page: Page, app: App) => Promise<void>, Array<string | RegExp>]> = [
   ['the login', onLogin, ['Close']],

@@ -4,12 +4,13 @@
  * what the form gives and report taps and changes; only the birth date keeps state (focus
  * and validity of its parts), and a field of several lines its height.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { getFieldMaxLength, isValidLength } from '../../core/helpers/validation';
 import { f } from '../../core/layout';
 import { LocationTypeahead, type CLEARED_LOCATION, type PickedLocation } from '../../discovery';
 import { Strings } from '../../core/strings/texts/profile';
+import { FieldPress } from '../../ui/controls/fields/FieldPress';
 import { useTextHeight } from '../../ui/controls/fields/useTextHeight';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { rowIcons, rowMetrics, rowStyles } from './rowLook';
@@ -101,8 +102,10 @@ export function SelectProfileInput(props: SelectProfileInputProps) {
   const { labelText, fieldTag, placeholder, value, multiline, onChangeText } = props;
   const valid = isValidLength(value, fieldTag);
   const textHeight = useTextHeight(value);
+  const input = useRef<TextInput>(null);
   return (
-    <View style={rowStyles.row}>
+    // A line of text is far shorter than its row: the whole row means the field.
+    <FieldPress input={input} style={rowStyles.row}>
       <View style={styles.firstLine}>
         <Text style={rowStyles.label}>{labelText}</Text>
         <Text
@@ -117,6 +120,7 @@ export function SelectProfileInput(props: SelectProfileInputProps) {
       </View>
       <View style={rowStyles.fieldLine}>
         <TextInput
+          ref={input}
           accessibilityLabel={labelText}
           value={value}
           placeholder={placeholder}
@@ -135,7 +139,7 @@ export function SelectProfileInput(props: SelectProfileInputProps) {
         />
         <SvgIcon iconName="edit_field" svgStyle={rowIcons.pen} />
       </View>
-    </View>
+    </FieldPress>
   );
 }
 

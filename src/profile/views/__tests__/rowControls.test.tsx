@@ -50,6 +50,26 @@ describe('the length counter', () => {
   });
 });
 
+describe('a text row', () => {
+  it.each([
+    ['its label', 'Headline'],
+    ['its length counter', '4/40'],
+  ])('gives its input the focus when pressed on %s', (_where, text) => {
+    render(
+      <SelectProfileInput
+        labelText="Headline"
+        fieldTag="headline"
+        placeholder=""
+        value="Trip"
+        onChangeText={jest.fn()}
+      />,
+    );
+    const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance, 'focus').mockClear();
+    fireEvent.press(screen.getByText(text));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the choice rows', () => {
   it('say "Not Entered" on two lines without a value', () => {
     render(<SelectProfileButtonTwoLines leftText="I Drink" rightText="" rowType="select" />);

@@ -208,6 +208,67 @@ describe('TextField', () => {
   });
 });
 
+describe("a press on a field's frame, off its input", () => {
+  /** Renders the field with a reference to its input, whose focus is watched. */
+  function framed(field: React.ReactElement<{ ref?: React.Ref<TextInput> }>) {
+    const ref = createRef<TextInput>();
+    render(React.cloneElement(field, { ref }));
+    // The inputs share one stand-in focus method: its calls so far are other inputs'.
+    return jest.spyOn(ref.current!, 'focus').mockClear();
+  }
+  const box = () => screen.getByTestId('field-box');
+
+  it.each([
+    [
+      'the label of a one-line field',
+      <TextField value="" label="City" />,
+      () => screen.getByText('City'),
+    ],
+    ['the box of a one-line field', <TextField value="" label="City" />, box],
+    [
+      'the help line of a one-line field',
+      <TextField value="" error errorMessage="Too short" />,
+      () => screen.getByText('Too short'),
+    ],
+    [
+      'the label of a text area',
+      <TextareaField value="" label="About" />,
+      () => screen.getByText('About'),
+    ],
+    ['the box of a text area', <TextareaField value="" />, box],
+  ])('%s gives the input the focus', (_where, field, spot) => {
+    const focus = framed(field);
+    fireEvent.press(spot());
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a disabled one-line field', <TextField value="" label="City" disabled />],
+    ['a disabled text area', <TextareaField value="" label="City" disabled />],
+  ])('%s takes no focus', (_what, field) => {
+    const focus = framed(field);
+    fireEvent.press(screen.getByText('City'));
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  it('leaves the clear button its own press', () => {
+    const clear = jest.fn();
+    const focus = framed(<TextField value="Lisbon" label="City" onInputClear={clear} />);
+    fireEvent.press(screen.getByTestId('field-clear'));
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  it("hands the input to a caller's function reference too", () => {
+    const given: Array<TextInput | null> = [];
+    const view = render(<TextareaField value="" ref={(node) => void given.push(node)} />);
+    const shown = input().instance;
+    expect(given).toEqual([shown]);
+    view.unmount();
+    expect(given).toEqual([shown, null]);
+  });
+});
+
 describe('TextFieldPure', () => {
   it('draws the same with or without a frame, a label and status properties', () => {
     const bare = render(<TextFieldPure value="hi" />).toJSON();

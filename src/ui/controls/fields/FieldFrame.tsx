@@ -1,9 +1,12 @@
-import React, { type ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactNode, type RefObject } from 'react';
+import { Text, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import { FieldPress } from './FieldPress';
 import { fieldStyles } from './fieldStyles';
 import { Help } from './Help';
 
 interface FieldFrameProps {
+  /** The input that a press on the label, the box or the help line gives the focus to. */
+  input: RefObject<TextInput | null>;
   label?: string;
   error?: boolean;
   disabled?: boolean;
@@ -20,6 +23,7 @@ interface FieldFrameProps {
 
 /** What a labelled field draws around its input: the label, the bordered box, the help line. */
 export function FieldFrame({
+  input,
   label,
   error = false,
   disabled = false,
@@ -32,7 +36,7 @@ export function FieldFrame({
 }: FieldFrameProps) {
   const sized = width === undefined ? undefined : { width };
   return (
-    <View style={[fieldStyles.wrapper, sized, style]}>
+    <FieldPress input={input} disabled={disabled} style={[fieldStyles.wrapper, sized, style]}>
       {label ? (
         <Text allowFontScaling={false} style={fieldStyles.label}>
           {label}
@@ -50,6 +54,6 @@ export function FieldFrame({
         {children}
       </View>
       {hasHelp ? <Help error={error} message={helpMessage || errorMessage} /> : null}
-    </View>
+    </FieldPress>
   );
 }

@@ -1,6 +1,7 @@
 import React, { forwardRef } from 'react';
 import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 import { FieldFrame } from './FieldFrame';
+import { useInputRef } from './FieldPress';
 import { fieldStyles } from './fieldStyles';
 import { OneLineInput, type OneLineInputProps } from './OneLineInput';
 import { TextFieldIndicator } from './TextFieldIndicator';
@@ -45,8 +46,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function Labelled
   },
   ref,
 ) {
+  const [inputRef, setInputRef] = useInputRef(ref);
   return (
     <FieldFrame
+      input={inputRef}
       label={label}
       error={error}
       disabled={input.disabled}
@@ -56,7 +59,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function Labelled
       style={style}
     >
       <OneLineInput
-        ref={ref}
+        ref={setInputRef}
         {...input}
         autoCapitalize={autoCapitalize}
         style={fieldStyles.input}

@@ -5,6 +5,7 @@ import { Colors } from '../../theme/colors';
 import { ms } from '../../theme/scaledSize';
 import { boxInnerWidth, fieldStyles } from './fieldStyles';
 import { FieldFrame } from './FieldFrame';
+import { useInputRef } from './FieldPress';
 import { omitProps } from '../omitProps';
 
 export interface TextareaFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
@@ -60,8 +61,10 @@ export const TextareaField = forwardRef<TextInput, TextareaFieldProps>(function 
   },
   ref,
 ) {
+  const [inputRef, setInputRef] = useInputRef(ref);
   return (
     <FieldFrame
+      input={inputRef}
       label={label}
       error={error}
       disabled={disabled}
@@ -72,7 +75,7 @@ export const TextareaField = forwardRef<TextInput, TextareaFieldProps>(function 
       style={style}
     >
       <TextInput
-        ref={ref}
+        ref={setInputRef}
         {...omitProps(rest, oneLineProps)}
         value={value}
         placeholder={placeholder}
