@@ -1,7 +1,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { blockShownMember, twentyFourOnline } from './memberSteps';
+import { blockFromRow, twentyFourOnline } from './memberSteps';
 import {
   grantPushPermission,
   launchWithAutologin,
@@ -322,13 +322,7 @@ test.describe('the Matches tab', () => {
     app.standIn.state.listPageSize = 3;
     await startLoggedInToMain(page, app);
     const list = page.getByTestId('matches-list');
-    const second = list.locator('[data-testid^="profile-row-"]').nth(1);
-    const blocked = await second.getAttribute('data-testid');
-    await second.click();
-    await expect(page.getByTestId('member-screen').getByText('Send Message')).toBeVisible();
-    await blockShownMember(page);
-    await expect(page.getByTestId('member-screen')).toHaveCount(0);
-    await expect(list.getByTestId(blocked!)).toHaveCount(0);
+    const blocked = await blockFromRow(list, list.locator('[data-testid^="profile-row-"]').nth(1));
     // The site's matches now: its later pages have moved up a member.
     const listed = demoMatches(app)
       .map((member) => `profile-row-${member.username}`)

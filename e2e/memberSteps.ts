@@ -3,7 +3,7 @@
  * profile opened and a flirt sent to her, members put online.
  */
 import { DEMO_USERNAME } from '../backend/data/seed';
-import { expect, type App, type Page } from './fixtures';
+import { expect, type App, type Locator, type Page } from './fixtures';
 import { pressHook } from './phoneHooks';
 import {
   type Arrival,
@@ -50,6 +50,21 @@ export async function blockShownMember(page: Page) {
     .click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
   await expect(page.getByText('User Blocked Successfully')).toBeVisible();
+}
+
+/**
+ * The member of a list's row opened and blocked on their profile, which closes; gives the
+ * row's test id, once the row has left the list.
+ */
+export async function blockFromRow(list: Locator, row: Locator) {
+  const page = list.page();
+  const blocked = (await row.getAttribute('data-testid'))!;
+  await row.click();
+  await expect(page.getByTestId('member-screen').getByText('Send Message')).toBeVisible();
+  await blockShownMember(page);
+  await expect(page.getByTestId('member-screen')).toHaveCount(0);
+  await expect(list.getByTestId(blocked)).toHaveCount(0);
+  return blocked;
 }
 
 /** Chooses a flirt in the dialog of the profile shown and sends it. */

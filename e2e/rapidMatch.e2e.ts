@@ -3,8 +3,8 @@ import { rapidState, setRapidSwitches } from '../backend/commands/rapidMatch';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { openDeck, swipe, swipeInTurn } from './deckSteps';
-import { blockShownMember } from './memberSteps';
-import { scrollListToEnd } from './listScroll';
+import { blockFromRow, blockShownMember } from './memberSteps';
+import { rowIdsThroughList, scrollListToEnd } from './listScroll';
 import { pressHook } from './phoneHooks';
 import {
   arrivalFor,
@@ -283,6 +283,33 @@ test.describe('the rapid lists', () => {
     await scrollListToEnd(page, 'LikesYou-list');
     await pageQuiet(page);
     expect(await listPages(app, 'likes_you')).toEqual(['0', '1', '2']);
+  });
+
+  test('a member blocked on a profile opened from Likes You leaves no one out of the pages after', async ({
+    page,
+    app,
+  }) => {
+    // More pages than the tab reads to fill its screen.
+    moreAdmirers(app, 100);
+    await openDeck(page, app);
+    await listTab(page, 'Likes You');
+    const list = page.getByTestId('rapid-tabs-page-2');
+    const blocked = await blockFromRow(list, list.getByTestId(/^rapid-row-/).nth(1));
+    // The site's list now: its later pages have moved up a member.
+    const { state } = app.standIn;
+    const demo = state.memberByName(DEMO_USERNAME)!;
+    const likes = rapidState(state).seededLikes;
+    const listed = state.members
+      .filter((member) => !member.unlisted && !member.account && !member.system)
+      .filter((member) => likes.has(`${member.id}>${demo.id}`))
+      .map((member) => `rapid-row-${member.username}`)
+      .filter((id) => id !== blocked);
+    expect(listed.length).toBeGreaterThan(30);
+    await expect
+      .poll(() => rowIdsThroughList(page, 'LikesYou-list', '[data-testid^="rapid-row-"]'), {
+        timeout: 15_000,
+      })
+      .toEqual(listed);
   });
 
   test('show their placeholders empty; a like without a match reloads You Liked', async ({

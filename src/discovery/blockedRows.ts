@@ -27,17 +27,6 @@ export function withoutMember<Row extends object>(rows: Row[], username: unknown
   return withAdLine(kept);
 }
 
-/** The handler a list slice whose rows are its `profiles` takes the block with. */
-export const blockDropsProfiles = <S extends { profiles: object[] }>(): Record<
-  string,
-  Handler<S>
-> => ({
-  [OXA_API_BLOCK_USER_TAKEN]: (state: S, action: AppAction) => {
-    const profiles = withoutMember(state.profiles, action.username);
-    return profiles === state.profiles ? state : { ...state, profiles };
-  },
-});
-
 /** How many of the rows are the member's. */
 export const rowsOfMember = (rows: readonly object[], username: unknown): number =>
   rows.filter((row) => memberOf(row, 'username') === username).length;
@@ -46,7 +35,10 @@ export const rowsOfMember = (rows: readonly object[], username: unknown): number
  * The handler a paged list of members takes the block with: its rows without the member's,
  * and the member counted as taken out for the list's next page.
  */
-export const blockDropsFromPages = <S extends PagedList>(): Record<string, Handler<S>> => ({
+export const blockDropsFromPages = <S extends Pick<PagedList, 'profiles' | 'takenOut'>>(): Record<
+  string,
+  Handler<S>
+> => ({
   [OXA_API_BLOCK_USER_TAKEN]: (state: S, action: AppAction) =>
     withMembersTakenOut(
       state,

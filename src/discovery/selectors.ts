@@ -187,6 +187,8 @@ export interface RapidListPage {
   /** A first page has been asked since the list was last emptied. */
   asked: boolean;
   failed: boolean;
+  /** The members a block took out since the latest page. */
+  takenOut?: number;
 }
 
 const rapidListPage = (record: RapidListRecord): RapidListPage => ({
@@ -195,7 +197,16 @@ const rapidListPage = (record: RapidListRecord): RapidListPage => ({
   isFetching: record.isFetching === true,
   asked: record.timestamp !== null && record.timestamp !== undefined,
   failed: requestFailed(record),
+  ...(record.takenOut === undefined ? {} : { takenOut: record.takenOut }),
 });
+
+/**
+ * The page a rapid list asks after its entries: the one its latest page named, or that page
+ * less one again once a block took members out (page 1 then stands for the first page read
+ * again, as `rapidListPageAfterHeld` asks it).
+ */
+export const rapidListNextPage = (list: RapidListPage): number =>
+  pageAfterHeld(list, list.nextPage, 1);
 
 const rapidListSelectors = {
   oxaApiRapidMatchAllMatches: createSelector(

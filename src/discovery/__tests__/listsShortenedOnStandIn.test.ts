@@ -3,6 +3,8 @@
  * does: a member the app takes out of the rows held (a block, a favourite removed) moves every
  * later member up one place on the site, and the pages after must still list each of them.
  */
+import { rapidState } from '../../../backend/commands/rapidMatch';
+import { DEMO_USERNAME } from '../../../backend/data/seed';
 import { putCrowdOnline } from '../../../backend/data/onlineCrowd';
 import type { StandInState } from '../../../backend/state';
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
@@ -15,6 +17,7 @@ import type * as Selectors from '../selectors';
 import type * as OnlinePages from '../containers/profileLists/onlinePages';
 import type * as MemberActions from '../../member/actions/memberActions';
 import type * as MatchesPage from '../matchesPage';
+import type * as RapidListKinds from '../containers/profileLists/rapidListKinds';
 
 const env = clientsOnStandIn();
 let load: {
@@ -24,6 +27,7 @@ let load: {
   onlinePages: typeof OnlinePages;
   member: typeof MemberActions;
   index: typeof MatchesPage;
+  rapid: typeof RapidListKinds;
 };
 
 beforeAll(() => {
@@ -34,10 +38,15 @@ beforeAll(() => {
     onlinePages: require('../containers/profileLists/onlinePages'),
     member: require('../../member/actions/memberActions'),
     index: require('../matchesPage'),
+    rapid: require('../containers/profileLists/rapidListKinds'),
   };
   const state = env.standIn.state as unknown as StandInState;
   putCrowdOnline(state, 14);
   state.listPageSize = 3;
+  // Liked by everyone: pages of the rapid lists' eight after the other rows' blocks too.
+  const demo = state.memberByName(DEMO_USERNAME)!;
+  const likes = rapidState(state).seededLikes;
+  state.members.forEach((member) => likes.add(`${member.id}>${demo.id}`));
 });
 
 interface Kind {
@@ -49,7 +58,9 @@ interface Kind {
 }
 
 const kinds = (): Record<string, Kind> => {
-  const { heldListNextPage, browsePicsNextPage, matchesNextPage, selectSession } = load.selectors;
+  const { heldListNextPage, browsePicsNextPage, matchesNextPage, selectSession, selectRapidList } =
+    load.selectors;
+  const { source } = load.rapid.rapidListKinds.likesYou;
   return {
     online: {
       fetch: load.onlinePages.onlinePageAfterHeld,
@@ -71,6 +82,15 @@ const kinds = (): Record<string, Kind> => {
         load.index.matchesPage(selectSession(getState()), page)(dispatch, getState),
       rows: (state) => state.oxaMatches,
       next: (state) => matchesNextPage(state.oxaApiIndex, state.matchesPages),
+    },
+    likesYou: {
+      fetch: source.fetch,
+      rows: (state) => state.oxaApiRapidMatchLikesYou.profiles,
+      next: (state) =>
+        source.nextPage(
+          state.oxaApiRapidMatchLikesYou,
+          selectRapidList(state, 'oxaApiRapidMatchLikesYou'),
+        ),
     },
     photos: {
       fetch: load.discovery.oxaBrowsePics,
@@ -114,6 +134,8 @@ describe('a member list the member shortens in the app', () => {
     ['Matches, a match blocked from its only page read', 'matches', 1, 'block', 1],
     ['Matches, a match blocked from its second page', 'matches', 3, 'block', 4],
     ['Matches, two matches blocked from the pages read', 'matches', 2, 'block', [0, 5]],
+    ['Likes You, a member blocked from its only page read', 'likesYou', 1, 'block', 2],
+    ['Likes You, a member blocked from its second page', 'likesYou', 2, 'block', 9],
     ['Browse Photos, a member blocked from its only page read', 'photos', 1, 'block', 0],
     ['Browse Photos, a member blocked from its first page', 'photos', 2, 'block', 3],
   ] as const)('%s, still lists every member after', async (_case, name, pages, change, at) => {

@@ -7,7 +7,7 @@ import {
 import { type RequestRecord, nowText, requestRecordReducer, triple } from '../../core/store/shapes';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { type RapidListEntry, batchCards, nextCard, rapidListPageOf } from '../decoders/rapidMatch';
-import { blockDropsProfiles } from '../blockedRows';
+import { blockDropsFromPages } from '../blockedRows';
 
 /** The batch of deck candidates; the request keeps its time, the answers stamp theirs. */
 export const oxaApiRapidMatch = requestRecordReducer({
@@ -56,12 +56,18 @@ export interface RapidListRecord extends RequestRecord {
   /** 0 when the last page has been taken. */
   nextPage: number;
   profiles: RapidListEntry[];
+  /**
+   * The members a block took out of the entries since the latest page came: the site pages by
+   * offset, and its later pages have moved up by as many.
+   */
+  takenOut?: number;
 }
 
 /**
  * A rapid list: its first page replaces what it held (a reload after the deck changed it),
  * a further page adds the entries it does not hold yet, so a page that overlaps the one
- * before (the list moved while the member paged) shows nobody twice.
+ * before (the list moved while the member paged, or is read again after a block) shows nobody
+ * twice.
  */
 const rapidList = (stem: string, reset: string) =>
   requestRecordReducer<RapidListRecord>({
@@ -69,14 +75,16 @@ const rapidList = (stem: string, reset: string) =>
     triples: [triple(stem)],
     start: { total: 0, nextPage: 0, profiles: [] },
     resets: [reset, RESET_STATE_WHEN_OFFLINE],
-    handlers: blockDropsProfiles<RapidListRecord>(),
+    handlers: blockDropsFromPages<RapidListRecord>(),
     extend: (phase, next, action) => {
       if (phase !== 'success') {
         return {};
       }
       const { page, total, nextPage, matches } = rapidListPageOf(action.response);
       const held = page === 0 ? [] : next.profiles;
-      return { total, nextPage, profiles: appendUnseen(held, matches, rapidEntries) };
+      const taken = { total, nextPage, profiles: appendUnseen(held, matches, rapidEntries) };
+      // The pages from here on are the site's as it stands now.
+      return next.takenOut === undefined ? taken : { ...taken, takenOut: undefined };
     },
   });
 

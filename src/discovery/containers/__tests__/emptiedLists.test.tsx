@@ -68,7 +68,8 @@ interface ListCase {
   readsFirstAgain?: () => jest.Mock;
   /**
    * The page asked instead of the second once a block took a member out of the only page
-   * read, for a list whose first page answers as a later page too.
+   * read, for a list whose first page answers as a later page too, or whose first page read
+   * again replaces the rows (they are all of it then).
    */
   firstAsLater?: number;
   /** The site names no next page: a page that brings nobody ends the list. */
@@ -145,6 +146,7 @@ const cases: Record<string, ListCase> = {
       },
     }),
     second: 1,
+    firstAsLater: 0,
     shows: (name) => screen.queryByTestId(`rapid-row-${name}`) !== null,
     empty: () => screen.queryByTestId('rapid-empty') !== null,
   },

@@ -13,7 +13,12 @@ import {
   resetLikesYouMatches,
   resetYouLikedMatches,
 } from '../../rapidMatchActions';
-import { type RapidListPage, type RapidListSlice, selectRapidList } from '../../selectors';
+import {
+  type RapidListPage,
+  type RapidListSlice,
+  rapidListNextPage,
+  selectRapidList,
+} from '../../selectors';
 import {
   ItsMutualList,
   LikesYouList,
@@ -29,17 +34,33 @@ export interface RapidListKind {
   View: ComponentType<RapidListProps>;
 }
 
+type RapidFetch = ProfileListSource<RapidListPage>['fetch'];
+
+/**
+ * A page of a rapid list as its tab asks it. Once a block took members out while the first
+ * page was the only one read, the site's page 1 starts as many members late: the first page is
+ * read again in its place, which holds all the entries then, and page 1 follows.
+ */
+export const rapidListPageAfterHeld =
+  (slice: RapidListSlice, fetch: RapidFetch): RapidFetch =>
+  (sid, page) =>
+  (dispatch, getState) => {
+    const list = selectRapidList(getState(), slice);
+    const firstAgain = page === 1 && list.nextPage === 1 && (list.takenOut ?? 0) > 0;
+    return fetch(sid, firstAgain ? 0 : page)(dispatch, getState);
+  };
+
 const rapidSource = (
   slice: RapidListSlice,
-  fetch: ProfileListSource<RapidListPage>['fetch'],
+  fetch: RapidFetch,
   reset: ProfileListSource<RapidListPage>['reset'],
 ): ProfileListSource<RapidListPage> => ({
   record: (state: AppState) => state[slice],
   list: (state: AppState) => selectRapidList(state, slice),
   // Read when asked, so a mocked or replaced request creator is the one that runs.
-  fetch: (sid, page) => fetch(sid, page),
+  fetch: rapidListPageAfterHeld(slice, (sid, page) => fetch(sid, page)),
   reset,
-  nextPage: (_record, list) => list.nextPage,
+  nextPage: (_record, list) => rapidListNextPage(list),
   holdsFirstPage: (list) => list.asked,
   needsSession: true,
   sessionEndTakenBeside: true,

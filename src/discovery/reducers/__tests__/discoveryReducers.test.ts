@@ -600,6 +600,20 @@ describe('the rapid lists', () => {
     },
   );
 
+  it.each([
+    ['a block counts the member taken out', [], { profiles: [bea], takenOut: 1 }],
+    ['a failed page keeps the count', [{ type: 'OXA_API_RAPID_MATCH_LIKES_YOU_FAILURE' }], {}],
+    [
+      'the next page clears it',
+      [page(1, 3, [cleo])],
+      { profiles: [bea, cleo], takenOut: undefined },
+    ],
+  ])('%s', (_name, after, expected) => {
+    const blocked = { type: 'OXA_API_BLOCK_USER_TAKEN', username: 'anna' };
+    const state = replay(oxaApiRapidMatchLikesYou, page(0, 3, [anna, bea]), blocked, ...after);
+    expect(state).toMatchObject({ profiles: [bea], takenOut: 1, ...expected });
+  });
+
   it('leaves the other lists alone on a reset of one', () => {
     const likes = replay(oxaApiRapidMatchLikesYou, page(0, 2, [anna]));
     expect(oxaApiRapidMatchLikesYou(likes, { type: 'RESET_YOU_LIKED_MATCHES' })).toBe(likes);
