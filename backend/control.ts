@@ -14,7 +14,7 @@ import type { StandInState } from './state';
 /**
  * The routes under /_control/, by which tests and people steer the stand-in: the faults to
  * answer with, held answers, photo reviews, notices and switches, who is online, the lists'
- * page size, the index's popup, and the log of requests.
+ * page size, the index's popup, autologin tokens, and the log of requests.
  */
 export async function handleControl(
   state: StandInState,

@@ -1,7 +1,8 @@
 /**
  * What a person trying the app, or a test, sets of the site itself through `/_control/`:
- * who is online, how many members a list page holds, and the popup the member index asks
- * for. Tests in the same process may set the state directly; these serve `npm start`.
+ * who is online, how many members a list page holds, the popup the member index asks for, and
+ * an autologin token such as the site's e-mails and pushes carry. Tests in the same process may
+ * set the state directly; these serve `npm start`.
  */
 import { fieldText } from './protocol/envelope';
 import type { ControlAnswer } from './pushStreamControl';
@@ -43,6 +44,19 @@ export function handleSiteControl(
       const name = fieldText(given.name);
       state.indexPopup = name === '' ? null : { name };
       return { status: 200, body: { indexPopup: state.indexPopup } };
+    }
+    case '/_control/autologinToken': {
+      const member = state.memberByName(fieldText(given.username));
+      if (!member || (given.confirm !== undefined && typeof given.confirm !== 'boolean')) {
+        return {
+          status: 400,
+          body: {
+            error: '"username" must name a member and "confirm", if given, be true or false',
+          },
+        };
+      }
+      const token = state.issueAutologinToken(member, given.confirm === true);
+      return { status: 200, body: { username: member.username, token } };
     }
     default:
       return null;

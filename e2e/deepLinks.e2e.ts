@@ -1,4 +1,7 @@
-import { expect, test, type App } from './fixtures';
+import { DEMO_USERNAME } from '../backend/data/seed';
+import { inboxPage, openRoom, room, PARTNER } from './chatSteps';
+import { expect, test, type App, type Page } from './fixtures';
+import { openMyProfileOf } from './memberSteps';
 import { hideAndShowApp, launchWith, launchWithAutologin, pressHook } from './phoneHooks';
 import {
   autologinTokenOf,
@@ -122,5 +125,84 @@ test.describe('links that open the app', () => {
       await expect(confirmation).toHaveCount(0);
       expect(await tokenLogins(app)).toHaveLength(1);
     });
+  });
+});
+
+test.describe('a link opened while the member has typed', () => {
+  const TYPED = 'Half a thought before the link';
+  const headline = (page: Page) => page.getByLabel('Headline', { exact: true });
+  const writingBar = (page: Page) => room(page).getByPlaceholder('Send a Message');
+  /** The link a member taps in an e-mail: the link's member logged in, a profile opened. */
+  const profileLink = (app: App, username: string) =>
+    `${app.standIn.url}app_in?token=${encodeURIComponent(autologinTokenOf(app, username))}&redirect_url=members&sender_username=NorthboundNils`;
+
+  /** Follows the link to its profile, then closes it, back to the frame. */
+  async function followAndClose(page: Page, link: string) {
+    await pressHook(page, 'openLink', link);
+    const member = page.getByTestId('member-screen');
+    await expect(member.getByText('NorthboundNils').first()).toBeVisible();
+    await member.getByTestId('navbar-button-close').click();
+    await expectMain(page);
+  }
+
+  const SCREENS = [
+    {
+      name: 'Edit Profile',
+      typeIn: async (page: Page, app: App) => {
+        await openMyProfileOf(page, app, DEMO_USERNAME);
+        await page.getByRole('button', { name: 'Edit Profile' }).click();
+        await headline(page).fill(TYPED);
+      },
+      // The tab, shown again, opens the editor with the typing.
+      openAgain: (page: Page) => page.getByRole('tab', { name: 'My Profile' }).click(),
+      field: headline,
+    },
+    {
+      name: 'a chat room',
+      typeIn: async (page: Page, app: App) => {
+        await openRoom(page, app);
+        await writingBar(page).fill(TYPED);
+      },
+      openAgain: async (page: Page) => {
+        await page.getByTestId('navbar-button-chat').click();
+        await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+      },
+      field: writingBar,
+    },
+  ];
+
+  for (const screen of SCREENS) {
+    test(`of the member's own gives ${screen.name} its typing back after the link's page`, async ({
+      page,
+      app,
+    }) => {
+      await screen.typeIn(page, app);
+      const before = (await storedSession(page))?.sid;
+      await followAndClose(page, profileLink(app, DEMO_USERNAME));
+      // The link's token logged in a session of its own, as the site answers it.
+      expect((await storedSession(page))?.sid).not.toBe(before);
+      await screen.openAgain(page);
+      await expect(screen.field(page)).toHaveValue(TYPED);
+    });
+  }
+
+  test("to the member's own editor opens it once, with the typing", async ({ page, app }) => {
+    await SCREENS[0].typeIn(page, app);
+    const link = `${app.standIn.url}app_in?token=${encodeURIComponent(autologinTokenOf(app, DEMO_USERNAME))}&redirect_url=mod_user`;
+    await pressHook(page, 'openLink', link);
+    await expect(headline(page)).toHaveValue(TYPED);
+    await pageQuiet(page);
+    await expect(page.getByTestId('edit-profile')).toHaveCount(1);
+  });
+
+  test("of another member's gives that member none of the typing", async ({ page, app }) => {
+    await SCREENS[0].typeIn(page, app);
+    await followAndClose(page, profileLink(app, 'SofiaSails'));
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    await expect(page.getByTestId('my-profile')).toBeVisible();
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const sofia = app.standIn.state.memberByName('SofiaSails')!;
+    await expect(headline(page)).toHaveValue(sofia.headline);
   });
 });

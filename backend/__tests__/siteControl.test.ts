@@ -53,15 +53,34 @@ describe('the routes that set the site for a person trying the app', () => {
   });
 
   it.each([
+    ['logs its member in', {}, { data: { username: 'MiraTravels' } }],
+    [
+      'asks for the password first',
+      { confirm: true },
+      { error: { message: '/auth?username=MiraTravels' } },
+    ],
+  ])('mints an autologin token that %s', async (_, asked, answer) => {
+    const reply = await control('autologinToken', { username: 'miratravels', ...asked });
+    const { username, token } = (await reply.json()) as { username: string; token: string };
+    expect(username).toBe('MiraTravels');
+    const login = await postEnvelope(standIn, '/app_in', { token });
+    expect(login).toMatchObject(answer);
+  });
+
+  it.each([
     ['online', { username: 'NobodyAtAll', online: false }],
     ['online', { username: DEMO_USERNAME, online: 'yes' }],
     ['listPageSize', { size: 0 }],
     ['listPageSize', { size: 2.5 }],
     ['listPageSize', { size: '10' }],
+    ['autologinToken', { username: 'NobodyAtAll' }],
+    ['autologinToken', { username: DEMO_USERNAME, confirm: 'yes' }],
   ])('refuses %s with %j and changes nothing', async (route, body) => {
+    const tokens = standIn.state.autologinTokens.size;
     const reply = await control(route, body);
     expect(reply.status).toBe(400);
     expect(standIn.state.listPageSize).toBe(10);
     expect(standIn.state.memberByName(DEMO_USERNAME)!.online).toBe(true);
+    expect(standIn.state.autologinTokens.size).toBe(tokens);
   });
 });

@@ -7,21 +7,14 @@
 import { endsSession, outcomeOfEnd, type Outcome } from '../core/api/outcome';
 import { heldSid, type RequestThunk, type SessionHolder } from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store';
-import { createListeners } from '../platform/listeners';
 import { logout } from './actions/logout';
+import { keepWorkAsScreensGo } from './screensGoing';
 import { showContactSupportAlert } from './loginHelpers';
+
+export { onSessionLost } from './screensGoing';
 
 /** The session whose ban is being carried out: its requests may all fail with the one ban. */
 let bannedAlertFor: string | null = null;
-
-const sessionLost = createListeners();
-
-/**
- * Hears a lost session just before it logs the member out, while the screens still stand: a
- * screen holding work the member has not sent yet can keep it for the member's next login.
- * Returns what removes the listener.
- */
-export const onSessionLost = sessionLost.add;
 
 const sessionHeld = (getState: () => SessionHolder): string => {
   const sid = heldSid(getState);
@@ -49,7 +42,7 @@ export const carryOutSessionOutcome =
       showContactSupportAlert(() => void dispatch(logout(sid)));
     }
     if (outcome.kind === 'lostSession') {
-      sessionLost.emit();
+      keepWorkAsScreensGo();
     }
     await dispatch(logout(sid));
     // The session is gone from the state now, so no later answer of it reaches this far.

@@ -150,12 +150,19 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     }
   };
 
-  /** A lost session is about to log the member out: unsaved edits are kept for the next login. */
+  /** The screens are about to go (a lost session, a link's session): unsaved edits are kept. */
   private keepUnsent = () => this.session.keepUnsent(this.props.owner);
 
-  /** Once the tab shows the options read afresh, the editor opens with edits a loss left. */
+  /**
+   * Once the tab shows the options read afresh, the editor opens with edits a loss left. Not
+   * over a page a link opens (or is about to): the edits then wait for Edit Profile.
+   */
   private takeBackUnsent() {
     if (this.lookedForUnsent || !this.props.isPageSelected || this.props.optionsLoading) {
+      return;
+    }
+    if (linkRun.isProcessStarted() || Actions.currentScene !== 'topIndex') {
+      this.lookedForUnsent = true;
       return;
     }
     const taken = this.session.takeBackUnsent(this.props.owner);
@@ -168,6 +175,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
   }
 
   goToEditProfile = () => {
+    this.session.takeBackUnsent(this.props.owner);
     Actions.editProfile(this.session.editParams(this.props.myProfile));
     // The editor's grid tells which photos the site has approved since the tab was shown, and
     // only an approved photo can become the main one.

@@ -3,6 +3,7 @@
  * fetch, and the session they answer taken up (also by a push's token login). Fetched when
  * the first such link or push arrives, so the start-up script carries none of it.
  */
+import { keepWorkAsScreensGo } from '../../account/screensGoing';
 import { isGatewayStatus, pageStatusOf } from '../../core/api/replyValues';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, storeOxaSession } from '../../core/store';
@@ -20,7 +21,8 @@ const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
 /**
  * Uses the session a link or push logged in with. A member already logged in with another
- * session has the old member's state reset first, so the two sessions never mix.
+ * session has the old member's state reset first, so the two sessions never mix; the
+ * screens built for the old session keep the member's unsent work before they go.
  */
 export async function takeLinkSession(
   dispatch: Dispatch,
@@ -31,6 +33,7 @@ export async function takeLinkSession(
     if (session.sid === held.sid || (filled(session.cookies) && session.cookies === held.cookies)) {
       return;
     }
+    keepWorkAsScreensGo();
     dispatch({ type: OXA_API_LOGOUT_REQUEST });
   }
   deepLink.setSession(session);

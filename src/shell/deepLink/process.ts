@@ -12,6 +12,7 @@ import { deepLink } from './index';
 import { deepLinkFinished } from './linkState';
 
 export { deepLink };
+export { keepWorkAsScreensGo } from '../../account/screensGoing';
 export { deepLinkFetchingDone, deepLinkFinished, resetDeepLinkRunStatus } from './linkState';
 
 /**

@@ -141,11 +141,15 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
       ),
     );
     // A lost session logged the member out while a screen held work not yet sent (a chat
-    // message, a comment): the same member's new login goes back to that screen.
+    // message, a comment): the same member's new login goes back to that screen. Not while a
+    // link is on its way: its page goes first (the frame its loader brought back may be for a
+    // session the link is about to replace), and the screen has the work at its next opening.
     settleWorkAtLogin(
       String(this.props.myProfile.username ?? ''),
       sid,
-      !this.props.isDeepLink && this.props.openingFirebasePushNotification !== true,
+      !this.props.isDeepLink &&
+        this.props.openingFirebasePushNotification !== true &&
+        !deepLink.status.isProcessStarted(),
     );
     this.startOnboardingProcess().then(
       () => {

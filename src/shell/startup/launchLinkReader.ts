@@ -105,6 +105,9 @@ export class LaunchLinkReader {
         if (!this.host.isMounted() || !links.startsLinkRun(link)) {
           return;
         }
+        // The loader takes the place of every screen: what the member has not sent yet is kept
+        // for the frame that follows.
+        links.keepWorkAsScreensGo();
         appNavigator.navigate('loader', LINK_LOADER_PARAMS);
         this.host.runLink(links.deepLinkStartProcess(link, 'App link event'));
       },

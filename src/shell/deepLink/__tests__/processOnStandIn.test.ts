@@ -9,6 +9,7 @@ import { recordingStore } from '../../../core/store/__tests__/recorder';
 import type * as KeychainFake from '../../../platform/keychain/fake';
 import type * as DeepLinkModule from '../index';
 import type * as ProcessModule from '../process';
+import type * as ScreensGoingModule from '../../../account/screensGoing';
 
 const env = clientsOnStandIn();
 let app: {
@@ -17,6 +18,7 @@ let app: {
   keychain: (typeof KeychainFake)['fakeKeychain'];
   deepLink: (typeof DeepLinkModule)['deepLink'];
   process: typeof ProcessModule;
+  screensGoing: typeof ScreensGoingModule;
 };
 
 // Loaded after the stand-in is up: the settings point at it when they first load.
@@ -27,6 +29,7 @@ beforeAll(() => {
     keychain: require('../../../platform/keychain/fake').fakeKeychain,
     deepLink: require('../index').deepLink,
     process: require('../process'),
+    screensGoing: require('../../../account/screensGoing'),
   };
 });
 
@@ -127,6 +130,29 @@ describe('a token link', () => {
     expect(env.standIn.state.memberBySid(String(stored!.sid))?.username).toBe('NorthboundNils');
     expect(store.getState().deepLinkProcessStatus).toMatchObject({ isUrlDone: true });
   });
+
+  it.each([
+    ["another token of the member's, which the site answers with a session of its own", 1],
+    ['the same link again, answered for the session held', 0],
+  ])(
+    'lets the screens keep what the member has not sent, before the old state goes, for %s',
+    async (_, heardTimes) => {
+      const { store, dispatch } = recording();
+      const first = tokenLink(tokenFor('MiraTravels'));
+      await dispatch(app.process.deepLinkStartProcess(first));
+      dispatch(app.process.deepLinkFinished('test'));
+      dispatch({ type: 'SAVE_USERNAME', username: 'MiraTravels' });
+
+      // A screen's keep reads what it keeps, and whose it is, from the state as it stands.
+      const heard: unknown[] = [];
+      const stop = app.screensGoing.onSessionLost(() => heard.push(store.getState().username));
+      const again = heardTimes === 1 ? tokenLink(tokenFor('MiraTravels')) : first;
+      await dispatch(app.process.deepLinkStartProcess(again));
+      stop();
+      expect(heard).toEqual(Array(heardTimes).fill('MiraTravels'));
+      expect(store.getState().deepLinkProcessStatus).toMatchObject({ isUrlDone: true });
+    },
+  );
 
   it.each([
     [
