@@ -49,6 +49,15 @@ const seedLongConversation = (app: App) => seedMail(app, PARTNER, 60);
 const rowsWith = (page: Page, text: string) =>
   room(page).getByTestId('chat-row').filter({ hasText: text }).count();
 
+/** A photo from the picker, pending in the room's writing bar: its preview. */
+async function pickPendingPhoto(page: Page) {
+  await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+  await room(page).getByTestId('chat-camera').click();
+  const preview = room(page).getByTestId('chat-attachment-preview');
+  await expect(preview).toBeVisible();
+  return preview;
+}
+
 async function send(page: Page, text: string) {
   const footer = room(page).getByTestId('chat-footer');
   await footer.getByPlaceholder('Send a Message').fill(text);
@@ -589,10 +598,7 @@ test.describe('the chat room', () => {
   async function withPendingPhoto(page: Page, app: App) {
     await openRoom(page, app);
     const footer = room(page).getByTestId('chat-footer');
-    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
-    await footer.getByTestId('chat-camera').click();
-    const preview = room(page).getByTestId('chat-attachment-preview');
-    await expect(preview).toBeVisible();
+    const preview = await pickPendingPhoto(page);
     return { footer, preview, field: footer.getByPlaceholder('Send a Message') };
   }
 
@@ -650,9 +656,7 @@ test.describe('a chat message meeting a fault', () => {
         const field = footer.getByPlaceholder('Send a Message');
         const text = `Are you in Porto? (${given.name})`;
         if (withPhoto) {
-          await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
-          await footer.getByTestId('chat-camera').click();
-          await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
+          await pickPendingPhoto(page);
         }
         await field.fill(text);
         await failNext(app, MAIL, given);
@@ -728,9 +732,7 @@ test.describe('a chat message meeting a fault', () => {
     await openRoom(page, app, PARTNER, arrival);
     const footer = room(page).getByTestId('chat-footer');
     if (withPhoto) {
-      await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
-      await footer.getByTestId('chat-camera').click();
-      await expect(room(page).getByTestId('chat-attachment-preview')).toBeVisible();
+      await pickPendingPhoto(page);
     }
     await footer.getByPlaceholder('Send a Message').fill(text);
     await app.fail({ mode: 'held', command: MAIL });
@@ -835,6 +837,29 @@ test.describe('a chat message meeting a fault', () => {
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
     await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
     await expect(field).toHaveValue('');
+  });
+
+  test('with a photo and words typed after its text, back after the next login, keeps the words when the photo is removed', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app, PARTNER, arrivalFor(lost));
+    const footer = room(page).getByTestId('chat-footer');
+    const field = footer.getByPlaceholder('Send a Message');
+    const preview = await pickPendingPhoto(page);
+    const written = `${await field.inputValue()} Taken from the ferry`;
+    await field.fill(written);
+    await failNext(app, MAIL, lost);
+    await footer.getByTestId('chat-send').click();
+    await expectLoggedOutQuietly(page);
+
+    await logInAgain(page, app, DEMO_USERNAME);
+    await expect(field).toHaveValue(written);
+    await expect(footer.getByTestId('chat-send')).toBeEnabled();
+    await preview.click();
+    await page.getByRole('alertdialog').getByText('Yes, Remove').click();
+    await expect(preview).toHaveCount(0);
+    await expect(field).toHaveValue('Taken from the ferry');
   });
 
   test('kept behind a gateway, its read back meeting a lost session, is found after the next login and not sent twice', async ({

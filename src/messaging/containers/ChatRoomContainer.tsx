@@ -73,6 +73,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       messageDelivered: false,
       reportRunning: false,
       went: null,
+      takenBack: null,
       reportAtStart: null,
     };
   }
@@ -290,6 +291,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           messageIsSending={requests.sending}
           sendFailed={requests.sendFailed}
           went={this.state.went}
+          takenBack={this.state.takenBack}
           onCameraPressed={() => void this.onOpenImagePickerOpen()}
           defaultText={defaultText}
           onTextChange={this.unsent.takeWritten}

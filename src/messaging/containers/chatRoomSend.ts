@@ -111,7 +111,7 @@ export class RoomSender {
 
   send = (text: string) => {
     const props = this.host.props();
-    const { attachmentBase64, attachmentUrl } = this.host.attachment();
+    const { attachmentBase64, attachmentUrl, defaultText } = this.host.attachment();
     this.sentAny = true;
     const way: OnItsWay = { text, taken: false, unseen: null };
     this.sending = way;
@@ -141,7 +141,7 @@ export class RoomSender {
           // of a message that began with one found sent, only the words after it, and the
           // photo only if it was still to go.
           if (!this.host.isOpen() && !way.taken) {
-            const photo = sent.withPhoto ? { attachmentBase64, attachmentUrl } : {};
+            const photo = sent.withPhoto ? { attachmentBase64, attachmentUrl, defaultText } : {};
             this.host.failedAfterLeaving(
               sent.text,
               { ...NO_ATTACHMENT, ...photo },

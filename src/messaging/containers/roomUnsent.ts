@@ -20,6 +20,11 @@ export interface RoomKept {
   text: string;
   attachmentBase64: string | null;
   attachmentUrl: string | null;
+  /**
+   * The text that came with the photo (null when none did): what leaves the writing bar with
+   * the photo, where the words the member typed over it or after it stay.
+   */
+  photoText: string | null;
   /** A send whose answer did not come, looked for before the message is sent again. */
   unseen: SentMessage | null;
   /** The reason chosen in the report dialog, open or with its report on the way. */
@@ -35,8 +40,8 @@ export interface UnsentHost {
   attachment(): ChatAttachment;
   /** The room's sends: what of them the site has, and what may be there unseen. */
   sender: Pick<RoomSender, 'textOnItsWay' | 'photoTaken' | 'unseenSend' | 'expectUnseen'>;
-  /** Puts kept work back into the writing bar. */
-  restore(kept: ChatAttachment): void;
+  /** Puts kept work back into the writing bar: the photo with its own text, and the field's. */
+  restore(photo: ChatAttachment, text: string): void;
   /** Opens the report dialog on the reason a lost session left chosen. */
   reopenReport(reason: string): void;
 }
@@ -125,7 +130,7 @@ export class RoomUnsent {
 
   private keepFor(
     text: string,
-    { attachmentBase64, attachmentUrl }: ChatAttachment,
+    { attachmentBase64, attachmentUrl, defaultText }: ChatAttachment,
     unseen: SentMessage | null,
     reportReason: string | null = null,
   ) {
@@ -141,6 +146,7 @@ export class RoomUnsent {
         text,
         attachmentBase64,
         attachmentUrl,
+        photoText: defaultText,
         unseen,
         reportReason,
       },
@@ -151,12 +157,12 @@ export class RoomUnsent {
   private takeBack() {
     const kept = takeWorkLeftUnsent(this.me(), this.place());
     if (kept !== null) {
-      const { unseen, attachmentBase64, attachmentUrl, text, reportReason } = kept;
+      const { unseen, attachmentBase64, attachmentUrl, photoText, text, reportReason } = kept;
       const photo = { attachmentBase64, attachmentUrl };
       if (unseen !== null) {
         this.host.sender.expectUnseen(unseen, photo);
       }
-      this.host.restore({ ...photo, defaultText: text });
+      this.host.restore({ ...photo, defaultText: photoText }, text);
       if (reportReason !== null) {
         this.host.reopenReport(reportReason);
       }
@@ -172,6 +178,8 @@ export interface RoomWorkState extends ChatAttachment {
   reportRunning: boolean;
   /** The last message that went, for the writing bar to let its text go. */
   went: { text: string } | null;
+  /** The text of the work a lost session or a failed send left, back in the writing bar. */
+  takenBack: { text: string } | null;
   /** The reason a lost session left chosen in the report dialog, which opens on it. */
   reportAtStart: string | null;
 }
@@ -211,7 +219,7 @@ export function roomWork(host: RoomWorkHost): { sender: RoomSender; unsent: Room
     props: host.props,
     attachment: host.state,
     sender,
-    restore: (kept) => host.change(() => kept),
+    restore: (photo, text) => host.change(() => ({ ...photo, takenBack: { text } })),
     reopenReport: (reason) => host.change(() => ({ reportAtStart: reason })),
   });
   return { sender, unsent };

@@ -40,6 +40,11 @@ export interface ChatRoomFooterProps {
    * stays.
    */
   went?: { text: string } | null;
+  /**
+   * Work left unsent, back (a new record each time): the field takes its text, over the
+   * default text that comes with it, which stays the text that leaves with the photo.
+   */
+  takenBack?: { text: string } | null;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** The room the device's bottom edge (a home indicator) takes below the bar. */
   bottomInset?: number;
@@ -73,6 +78,7 @@ export function ChatRoomFooter({
   messageIsSending,
   sendFailed = false,
   went = null,
+  takenBack = null,
   onLayout,
   bottomInset = 0,
 }: ChatRoomFooterProps) {
@@ -116,6 +122,15 @@ export function ChatRoomFooter({
       );
     }
   }, [defaultText, messageIsSending, put]);
+
+  // After the default text's effect: kept work comes back with its photo's text in one change.
+  useEffect(() => {
+    if (takenBack !== null) {
+      put(takenBack.text, messageIsSending);
+    }
+    // Only work taken back anew re-decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [takenBack]);
 
   useEffect(() => {
     if (!messageIsSending && sendFailed && lastSent.current !== '') {

@@ -43,6 +43,8 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
   sendFailed: boolean;
   /** A message that went: its text leaves the writing bar, the typing since stays. */
   went?: { text: string } | null;
+  /** Work a lost session or a failed send left: the writing bar's field takes its text. */
+  takenBack?: { text: string } | null;
   onCameraPressed: () => void;
   defaultText?: string | null;
   /** Told of every change of what the writing bar holds. */
@@ -297,6 +299,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                 messageIsSending={props.messageIsSending}
                 sendFailed={props.sendFailed}
                 went={props.went}
+                takenBack={props.takenBack}
                 // The keyboard covers the home indicator while it is up.
                 bottomInset={keyboardShown ? 0 : insets.bottom}
               />

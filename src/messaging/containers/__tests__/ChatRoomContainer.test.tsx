@@ -6,6 +6,7 @@ import { recordingNavigator } from '../../../core/navigation/__tests__/recording
 import { Log } from '../../../core/log';
 import { carryOutSessionOutcome, keepWorkLeftUnsent, takeWorkLeftUnsent } from '../../../account';
 import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeSoftKeyboard } from '../../../platform/softKeyboard/fake';
 import { Image } from '../../../ui/controls/Image';
@@ -1092,6 +1093,7 @@ describe('a message given back after its send got no answer, found sent by a lat
         text: `${text} I land on Friday`,
         attachmentBase64: null,
         attachmentUrl: null,
+        photoText: null,
         unseen: sent,
         reportReason: null,
       },
@@ -1124,6 +1126,103 @@ describe('a message given back after its send got no answer, found sent by a lat
     foundSent();
     expect(room().state.attachmentBase64).toBe(kept);
     expect(field().props.value).toBe('See you');
+  });
+});
+
+describe('a pending photo kept with the words in the writing bar, back in the room', () => {
+  const photoText = 'Demotraveller sent you a photo at 10:02 AM';
+  const field = () => screen.getByTestId('chat-input');
+  const opened = async (sendChatMessage: unknown = jest.fn()) => {
+    const shown = mount(
+      roomProps({
+        memberProfile: mira,
+        instantMessages: {},
+        oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+        sendChatMessage,
+      } as Partial<ChatRoomContainerProps>),
+    );
+    await act(async () => undefined);
+    return shown;
+  };
+
+  interface Kept {
+    leave: () => void;
+    /** Fails the send on its way. */
+    fail: () => void;
+  }
+  /** A lost session ends the login while the bar holds the photo and its words. */
+  async function lostSession({ leave }: Kept) {
+    await loseSession();
+    leave();
+  }
+  /** The photo and its words are sent, and their send fails once the member left the room. */
+  async function failedAfterLeaving({ leave, fail }: Kept) {
+    fireEvent.press(screen.getByTestId('chat-send'));
+    leave();
+    await act(async () => fail());
+  }
+
+  // [case, how it was kept, the field as it was kept, the field once the photo is removed]
+  it.each([
+    [
+      'its text as it came leaves an empty field once the photo is removed',
+      lostSession,
+      photoText,
+      '',
+    ],
+    [
+      'words typed after its text stay once the photo is removed',
+      lostSession,
+      `${photoText} Taken from the ferry`,
+      'Taken from the ferry',
+    ],
+    [
+      'its text typed over stays once the photo is removed',
+      lostSession,
+      'Look at the bay',
+      'Look at the bay',
+    ],
+    [
+      'failing after the member left, its text as it came leaves an empty field once the photo is removed',
+      failedAfterLeaving,
+      photoText,
+      '',
+    ],
+    [
+      'failing after the member left, words typed after its text stay once the photo is removed',
+      failedAfterLeaving,
+      `${photoText} Taken from the ferry`,
+      'Taken from the ferry',
+    ],
+  ])('%s', async (_case, keep, written, left) => {
+    let fail = () => undefined as void;
+    const sent = { knownIds: new Set<string>(), me: 'DemoTraveller', text: written };
+    const first = await opened(
+      jest.fn(
+        () =>
+          new Promise((resolve) => {
+            fail = () =>
+              resolve({
+                outcome: { kind: 'refused', message: 'Not now' },
+                sent: { ...sent, withPhoto: true, sentAt: 0 },
+              });
+          }),
+      ),
+    );
+    act(() =>
+      first
+        .room()
+        .setState({ attachmentBase64: 'data:image/jpeg;base64,/9j/', defaultText: photoText }),
+    );
+    fireEvent.changeText(field(), written);
+    await keep({ leave: first.unmount, fail: () => fail() });
+
+    const { room } = await opened();
+    expect(field().props.value).toBe(written);
+    fireEvent.press(screen.getByTestId('chat-paperclip'));
+    act(() => fakeAlert.press('Yes, Remove'));
+    expect(room().state.attachmentBase64).toBeNull();
+    expect(field().props.value).toBe(left);
   });
 });
 

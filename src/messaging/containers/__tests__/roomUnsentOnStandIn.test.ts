@@ -69,6 +69,7 @@ function openRoom(
     defaultText: null,
   };
   let lastSend: unknown = null;
+  let takenBack: string | null = null;
   let isOpen = true;
   const props = {
     sid,
@@ -97,8 +98,9 @@ function openRoom(
     props: () => props,
     attachment: () => attachment,
     sender,
-    restore: (kept) => {
-      attachment = kept;
+    restore: (photo, text) => {
+      attachment = photo;
+      takenBack = text;
     },
     reopenReport,
   });
@@ -107,6 +109,8 @@ function openRoom(
     sender,
     room,
     attachment: () => attachment,
+    /** The writing bar's text as the work a lost session or a failed send left brought it. */
+    takenBack: () => takenBack,
     /** The member leaves the room. */
     leave: () => {
       isOpen = false;
@@ -218,7 +222,7 @@ describe('a send whose mail got no answer and whose read back met the lost sessi
     // The same member logs in again: the room opens with the text, and Send is pressed.
     const again = await logIn();
     const reopened = openRoom(again.run, again.sid);
-    expect(reopened.attachment().defaultText).toBe(text);
+    expect(reopened.takenBack()).toBe(text);
     reopened.sender.send(text);
     await reopened.sendEnded();
     expect(
@@ -308,7 +312,7 @@ describe('a send given back unanswered and typed on after, sent again at the nex
 
     const again = await logIn();
     const reopened = openRoom(again.run, again.sid);
-    reopened.sender.send(reopened.attachment().defaultText ?? '');
+    reopened.sender.send(reopened.takenBack() ?? '');
     await reopened.sendEnded();
     expect(storedSince(before)).toEqual(stored);
   });
@@ -357,9 +361,9 @@ describe('a send given back unanswered, sent again with words typed after it', (
     await open.sendEnded();
 
     const reopened = openRoom(run, sid);
-    const { defaultText, attachmentBase64 } = reopened.attachment();
-    expect({ text: defaultText, photo: attachmentBase64 !== null }).toEqual(kept);
-    reopened.sender.send(defaultText ?? '');
+    const field = reopened.takenBack();
+    expect({ text: field, photo: reopened.attachment().attachmentBase64 !== null }).toEqual(kept);
+    reopened.sender.send(field ?? '');
     await reopened.sendEnded();
     expect(storedSince(before)).toEqual(stored);
   });
