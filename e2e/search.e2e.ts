@@ -1,6 +1,7 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { scrollingBox, scrollListTo, scrollListToEnd } from './listScroll';
+import { rowIdsThroughList, scrollingBox, scrollListTo, scrollListToEnd } from './listScroll';
+import { blockFromRow } from './memberSteps';
 import { pressHook } from './phoneHooks';
 import { startLoggedInToMain } from './roadIn';
 import { pageQuiet } from './pageWork';
@@ -14,8 +15,8 @@ async function openSearchTab(page: Page, app: App) {
 
 /** The Search tab's list; the Matches tab under it lists some of the same members. */
 const results = (page: Page) => page.getByTestId('search-results');
-const rows = (page: Page) =>
-  results(page).locator('[data-testid^="profile-row-"], [data-testid="ad-row"]');
+const ROW_SELECTOR = '[data-testid^="profile-row-"], [data-testid="ad-row"]';
+const rows = (page: Page) => results(page).locator(ROW_SELECTOR);
 
 /** The test ids of the rows drawn, in order. */
 const rowIds = (page: Page) =>
@@ -146,6 +147,38 @@ test.describe('the Search tab', () => {
     await expect(
       results(page).getByTestId(`profile-row-${women[women.length - 1].username}`),
     ).toBeVisible();
+  });
+
+  test('a member blocked while the second page failed leaves no one out of the pages after', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 6;
+    // The tab asks its second page as it draws; the page fails (see the case above).
+    await app.fail({ mode: 'http500', command: 'search/1', remaining: 10 });
+    await openSearchTab(page, app);
+    await expect.poll(async () => (await app.requests('search/1')).length).toBeGreaterThan(0);
+    await app.settled('search/1');
+    expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
+    const list = results(page);
+    const blocked = await blockFromRow(list, list.locator('[data-testid^="profile-row-"]').nth(1));
+    const listed = app.standIn.state.members
+      .filter(
+        (member) =>
+          member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
+      )
+      .map((member) => `profile-row-${member.username}`)
+      .filter((id) => id !== blocked);
+    expect(listed.length).toBeGreaterThan(12);
+    const membersThroughList = async () =>
+      (await rowIdsThroughList(page, 'search-results', ROW_SELECTOR)).filter(
+        (id) => id !== 'ad-row',
+      );
+    // Each member once: the one who moved up into the first page while the second was on its
+    // way comes after the rows that page brought.
+    await expect
+      .poll(async () => (await membersThroughList()).sort(), { timeout: 15_000 })
+      .toEqual([...listed].sort());
   });
 
   test('runs a saved search first; when it matches nobody, says so', async ({ page, app }) => {

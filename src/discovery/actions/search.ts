@@ -74,10 +74,29 @@ let generationFields: Record<string, unknown> = DEFAULT_SEARCH_FIELDS;
 export const currentSearchFields = (): Record<string, unknown> => ({ ...generationFields });
 
 /** One page of the search; page 0 with the saved or default fields is the first search. */
-export const oxaSearch =
-  (session: OxaSessionArg, nextPage = 0, fields?: Record<string, unknown>): RequestThunk =>
-  (dispatch, getState) => {
-    if (nextPage <= 0) {
+export const oxaSearch = (
+  session: OxaSessionArg,
+  nextPage = 0,
+  fields?: Record<string, unknown>,
+): RequestThunk => searchPage(session, nextPage, fields, nextPage <= 0);
+
+/**
+ * The first page of the search shown read again as one of its later pages: it starts no new
+ * search, and a new search drops it as it drops them.
+ */
+export const oxaSearchFirstPageAgain = (
+  session: OxaSessionArg,
+  fields?: Record<string, unknown>,
+): RequestThunk => searchPage(session, 0, fields, false);
+
+function searchPage(
+  session: OxaSessionArg,
+  nextPage: number,
+  fields: Record<string, unknown> | undefined,
+  startsSearch: boolean,
+): RequestThunk {
+  return (dispatch, getState) => {
+    if (startsSearch) {
       searchGeneration += 1;
       generationFields = { ...(fields ?? DEFAULT_SEARCH_FIELDS) };
     }
@@ -101,11 +120,12 @@ export const oxaSearch =
       },
       { refuse: searchReplyProblem, superseded: () => generation !== searchGeneration },
     )(dispatch, getState);
-    if (nextPage <= 0) {
+    if (startsSearch) {
       announceFirstSearch(answer);
     }
     return answer;
   };
+}
 
 export const resetSearchProfiles = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: RESET_SEARCH_PROFILES });

@@ -2,12 +2,7 @@ import React, { Component } from 'react';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
-import {
-  type AppAction,
-  type JsonRecord,
-  pageAfterHeld,
-  requestFailed,
-} from '../../core/store/shapes';
+import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
@@ -20,6 +15,8 @@ import {
   appendPage,
   emptyList,
   listOf,
+  pageAfterShown,
+  stillCounted,
   withAd,
   withAdRoom,
   withoutBlocked,
@@ -63,6 +60,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   /** A page has been asked and its answer not taken yet. */
   private pageInFlight = false;
   private readonly pageAgain = new PageAgain();
+  /** How many members blocks have taken out of the rows so far, counted as each is taken. */
+  private membersTakenOut = 0;
 
   constructor(props: SearchContainerProps) {
     super(props);
@@ -97,6 +96,9 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     this.stopHearingBlocks = onBlockTaken((username) => {
       const held = this.state.list;
       const left = withoutBlocked(held, username);
+      if (left !== held) {
+        this.membersTakenOut += 1;
+      }
       // Asked once the rows are without the member: the page asked follows from them.
       this.setState(
         (state) => ({ list: withoutBlocked(state.list, username) }),
@@ -139,6 +141,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
 
   /** The answer of a page of the search, once it comes: the rows, or the end of the session. */
   private takeAnswer(page: number, answer: SearchAnswer) {
+    const takenOutAsked = this.membersTakenOut;
     void answer.then((end) => {
       if (!this.mounted || this.state.isReactivated) {
         return;
@@ -152,7 +155,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         this.endSession(outcome);
         return;
       }
-      this.takeReply(page, end ?? {});
+      this.takeReply(page, end ?? {}, this.membersTakenOut > takenOutAsked);
     });
   }
 
@@ -173,8 +176,13 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     void this.props.carryOutSessionOutcome(outcome);
   }
 
-  /** The answer of a page: a first page starts the rows again, a later one adds to them. */
-  private takeReply(page: number, end: JsonRecord) {
+  /**
+   * The answer of a page: a first page starts the rows again, a later one adds to them. A later
+   * one `movedUnder` (members were taken out while it was on its way) may start a member late
+   * on the site, the one who moved up into the page before it: they stay counted, and that
+   * page is read again.
+   */
+  private takeReply(page: number, end: JsonRecord, movedUnder: boolean) {
     this.pageInFlight = false;
     const reply = end.response;
     const rows = searchRowsOf(reply);
@@ -197,6 +205,9 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       return;
     }
     this.pageAgain.drop();
+    if (laterPage && movedUnder) {
+      this.pageAgain.hold(page - 1, () => this.loadMoreSearchProfiles());
+    }
     const noticeError = noticeOf(reply);
     if (!this.searchOptionsLoaded || !this.state.isDone) {
       if (!this.searchOptionsLoaded) {
@@ -206,7 +217,9 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     }
     this.setState(
       (state) => ({
-        list: laterPage ? appendPage(state.list, rows) : listOf(rows),
+        list: laterPage
+          ? stillCounted(appendPage(state.list, rows), state.list, movedUnder)
+          : listOf(rows),
         noticeError,
         isDone: true,
         failed: false,
@@ -241,10 +254,13 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   }
 
   loadMoreSearchProfiles = () => {
-    // After a block the site's later pages start a member later: the page before is read again.
-    const next = this.pageAgain.page ?? pageAfterHeld(this.state.list, this.props.nextPage, 1);
+    const { next, firstAgain } = pageAfterShown(
+      this.state.list,
+      this.props.nextPage,
+      this.pageAgain.page,
+    );
     if (
-      !(next > 0) ||
+      !(next > 0 || firstAgain) ||
       !this.state.isDone ||
       this.state.pagingStopped ||
       this.props.oxaApiSearch.isFetching === true ||
@@ -254,7 +270,14 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     }
     this.pageInFlight = true;
     const fields = this.shownFields ?? this.form.fields();
-    this.takeAnswer(next, this.props.oxaSearch(this.props.session, next, fields));
+    const { session } = this.props;
+    // Taken as the later page it stands for.
+    this.takeAnswer(
+      Math.max(next, 1),
+      firstAgain
+        ? this.props.oxaSearchFirstPageAgain(session, fields)
+        : this.props.oxaSearch(session, next, fields),
+    );
   };
 
   submitNewSearch = (fields?: Record<string, unknown>) => {

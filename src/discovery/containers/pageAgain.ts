@@ -2,7 +2,8 @@ import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 
 /**
  * The later page whose request failed, asked again at the list's end or once the network is
- * back: the failed read emptied the reply that named it. The rows shown stay meanwhile.
+ * back: the failed read emptied the reply that named it. The rows shown stay meanwhile. Or a
+ * page to read again before going on (0: the first page, into the rows).
  */
 export class PageAgain {
   /** The page to ask at the list's end instead of the one the reply names; null while none. */

@@ -10,6 +10,7 @@ import { fetchAdsApi, resetFetchAdsApi } from '../ads/adActions';
 import {
   getSearchOptions,
   oxaSearch,
+  oxaSearchFirstPageAgain,
   resetSearchProfiles,
   saveUserSearchOptions,
 } from '../actions';
@@ -51,6 +52,7 @@ const mapDispatch = {
   getSearchOptions,
   saveUserSearchOptions,
   oxaSearch,
+  oxaSearchFirstPageAgain,
   oxaRequestMoreInfo,
   carryOutSessionOutcome,
 };

@@ -8,7 +8,7 @@ import { AD_ROOM, type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAd
 import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
-import { isRecord } from '../../core/store/shapes';
+import { isRecord, pageAfterHeld } from '../../core/store/shapes';
 import { rowsOfMember, withoutMember } from '../blockedRows';
 
 export type ShownRow = UserlistEntry | AdRow;
@@ -37,6 +37,29 @@ export function appendPage(list: ShownList, incoming: readonly unknown[]): Shown
   const rows = appendUnseen<ShownRow>(list.rows, entries, shownMembers);
   // The site's pages from here on are as it serves them now: nothing taken out since.
   return rows === list.rows && list.takenOut === undefined ? list : { rows, hasAd: list.hasAd };
+}
+
+/**
+ * The list a later page made, `before` being the list it was taken into: with `movedUnder`
+ * (members were taken out while the page was on its way) those stay counted, as the site's
+ * pages may have moved up under it.
+ */
+export function stillCounted(list: ShownList, before: ShownList, movedUnder: boolean): ShownList {
+  return movedUnder && before.takenOut !== undefined
+    ? { ...list, takenOut: before.takenOut }
+    : list;
+}
+
+/**
+ * The page the tab asks after the rows shown, `named` being the page the latest reply names
+ * and `owed` a page owed (one that failed, or is to be read again). After a block the site's
+ * later pages start a member later: the page before is read again. With only the first page
+ * read that page is the first page, read again into the rows (`firstAgain`; 0 owed is it too).
+ */
+export function pageAfterShown(list: ShownList, named: number, owed: number | null) {
+  const next = owed ?? pageAfterHeld(list, named, 1);
+  const firstAgain = owed === 0 || (next === 1 && (list.takenOut ?? 0) > 0 && named < 2);
+  return { next, firstAgain };
 }
 
 /** A list of a page's members alone: the rows of a new search. */

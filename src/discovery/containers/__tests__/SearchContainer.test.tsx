@@ -16,21 +16,25 @@ const mockSearches: Array<(end: object) => void> = [];
 jest.mock('../../actions', () => {
   const actual = jest.requireActual<object>('../../actions');
   const { announceFirstSearch } = jest.requireActual<FirstSearches>('../../search/firstSearches');
+  const started = (dispatch: (action: object) => void) => {
+    dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+    return new Promise<object>((resolve) => {
+      mockSearches.push((end) => {
+        dispatch(end);
+        resolve(end);
+      });
+    });
+  };
   return {
     ...actual,
     oxaSearch: jest.fn((_session: unknown, page = 0) => (dispatch: (action: object) => void) => {
-      dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
-      const answer = new Promise<object>((resolve) => {
-        mockSearches.push((end) => {
-          dispatch(end);
-          resolve(end);
-        });
-      });
+      const answer = started(dispatch);
       if (page <= 0) {
         announceFirstSearch(answer as never);
       }
       return answer;
     }),
+    oxaSearchFirstPageAgain: jest.fn(() => started),
     saveUserSearchOptions: jest.fn(() => () => Promise.resolve(undefined)),
     getSearchOptions: jest.fn(() => () => Promise.resolve(undefined)),
   };
@@ -286,6 +290,56 @@ describe('the Search tab', () => {
       expect(screen.getByText('dora')).toBeTruthy();
       reachEnd();
       expect(pagesAsked()).toEqual([1, 2]);
+    });
+
+    it('reads the page before one that was on its way during the block, then goes on', async () => {
+      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 2);
+      reachEnd();
+      act(() => void store.dispatch(blockTaken('bea')));
+      const page = (rows: unknown[], next: number) => ({
+        type: 'OXA_API_SEARCH_SUCCESS',
+        response: { ...searchReply(rows), pages: { next } },
+      });
+      // The site may have taken the block before it served the page: it starts a member late.
+      await endSearch(page([row(6, 'fay')], 3));
+      reachEnd();
+      expect(pagesAsked()).toEqual([2, 1]);
+      await endSearch(page([row(4, 'dora'), row(5, 'eve')], 2));
+      reachEnd();
+      expect(pagesAsked()).toEqual([2, 1, 2]);
+      expect(['dora', 'eve', 'fay'].every((name) => screen.queryByText(name) !== null)).toBe(true);
+    });
+
+    it('with its second page failed, reads the first page again into the rows, then page 1', async () => {
+      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 1);
+      reachEnd();
+      await endSearch({ type: 'OXA_API_SEARCH_FAILURE', error: { message: 'down' } });
+      act(() => void store.dispatch(blockTaken('bea')));
+      reachEnd();
+      expect(pagesAsked()).toEqual([1]);
+      expect(actions.oxaSearchFirstPageAgain).toHaveBeenCalledTimes(1);
+    });
+
+    it('with only its first page read, reads that page again into the rows, then page 1', async () => {
+      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 1);
+      act(() => void store.dispatch(blockTaken('bea')));
+      reachEnd();
+      expect(pagesAsked()).toEqual([]);
+      expect(actions.oxaSearchFirstPageAgain).toHaveBeenCalledTimes(1);
+      await endSearch({
+        type: 'OXA_API_SEARCH_SUCCESS',
+        response: {
+          ...searchReply([row(1, 'anna'), row(3, 'cleo'), row(4, 'dora')]),
+          pages: { next: 1 },
+        },
+      });
+      expect(['anna', 'cleo', 'dora'].map((name) => screen.queryByText(name) !== null)).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      reachEnd();
+      expect(pagesAsked()).toEqual([1]);
     });
   });
 
