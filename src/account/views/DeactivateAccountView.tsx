@@ -6,8 +6,7 @@ import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/account';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { Body } from '../../ui/controls/Body';
-import { Button } from '../../ui/controls/buttons/Button';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
+import { TallButton } from '../../ui/controls/buttons/fingertipReach';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
@@ -92,18 +91,15 @@ export class DeactivateAccountView extends Component<DeactivateAccountViewProps>
                 />
               </>
             ) : null}
-            <FingertipTall style={styles.buttonPlace} roomAbove={styles.field.marginBottom}>
-              {(reach) => (
-                <Button
-                  color="primary"
-                  title={Strings.deactivateAccount}
-                  disabled={!validateButton(authType, password)}
-                  onPress={deactivateAccount}
-                  hitSlop={reach}
-                  style={styles.button}
-                />
-              )}
-            </FingertipTall>
+            <TallButton
+              place={styles.buttonPlace}
+              roomAbove={styles.field.marginBottom}
+              color="primary"
+              title={Strings.deactivateAccount}
+              disabled={!validateButton(authType, password)}
+              onPress={deactivateAccount}
+              style={styles.button}
+            />
           </View>
         </Body>
       </View>

@@ -5,8 +5,7 @@ import { inputLength, isValidEmail } from '../../core/helpers/validation';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/account';
 import { Body } from '../../ui/controls/Body';
-import { Button } from '../../ui/controls/buttons/Button';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
+import { TallButton } from '../../ui/controls/buttons/fingertipReach';
 import { formWidth } from '../../ui/controls/fields/fieldStyles';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -59,18 +58,15 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
             onInputClear={props.resetEmailField}
             onChangeText={(text: string) => emojiGuard(text, props.onEmailChange)}
           />
-          <FingertipTall style={styles.buttonPlace} roomAbove={styles.buttonPlace.marginTop}>
-            {(reach) => (
-              <Button
-                color="primary"
-                title={Strings.restorePassword}
-                disabled={!valid || loading}
-                onPress={props.onRestorePassword}
-                hitSlop={reach}
-                style={styles.button}
-              />
-            )}
-          </FingertipTall>
+          <TallButton
+            place={styles.buttonPlace}
+            roomAbove={styles.buttonPlace.marginTop}
+            color="primary"
+            title={Strings.restorePassword}
+            disabled={!valid || loading}
+            onPress={props.onRestorePassword}
+            style={styles.button}
+          />
         </View>
       </Body>
     </View>

@@ -2,9 +2,8 @@ import React, { forwardRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Strings } from '../../core/strings/texts/account';
 import { FINGERTIP } from '../../platform/touchArea';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { LinkButton } from '../../ui/controls/buttons/LinkButton';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { Separator } from '../../ui/controls/choices/Separator';
 import { TextField } from '../../ui/controls/fields/TextField';
 import { CompleteProfileStyle } from '../../ui/theme/CompleteProfileStyle';
@@ -55,17 +54,14 @@ export const PasswordLogin = forwardRef<TextInput, PasswordLoginProps>(
         />
         {/* The link's own area comes down to the button's top: the button reaches below, over
             the top of what follows the form ("OR" and its line), which it is drawn over. */}
-        <FingertipTall roomAbove={0} style={styles.overWhatFollows}>
-          {(reach) => (
-            <PrimaryButton
-              text={Strings.login}
-              disabled={!props.canLogIn}
-              onPress={props.onLogin}
-              hitSlop={reach}
-              buttonStyle={[CompleteProfileStyle.css.buttonStyle, styles.login]}
-            />
-          )}
-        </FingertipTall>
+        <TallPrimaryButton
+          roomAbove={0}
+          place={styles.overWhatFollows}
+          text={Strings.login}
+          disabled={!props.canLogIn}
+          onPress={props.onLogin}
+          buttonStyle={[CompleteProfileStyle.css.buttonStyle, styles.login]}
+        />
       </>
     );
   },

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/account';
 import { Body } from '../../ui/controls/Body';
-import { Button } from '../../ui/controls/buttons/Button';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
+import { TallButton } from '../../ui/controls/buttons/fingertipReach';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
@@ -35,27 +34,21 @@ export function ReactivateAccountView({ reactivateAccount, logout }: ReactivateA
           </RegularText>
           {/* Shorter than a fingertip on a small phone: each reaches into the room around it,
               sharing the gap between them. */}
-          <FingertipTall style={styles.buttonPlace} roomBelow={BUTTON_GAP / 2}>
-            {(reach) => (
-              <Button
-                color="primary"
-                title={Strings.yesReactivate}
-                onPress={reactivateAccount}
-                hitSlop={reach}
-                style={styles.button}
-              />
-            )}
-          </FingertipTall>
-          <FingertipTall style={styles.buttonPlace} roomAbove={BUTTON_GAP / 2}>
-            {(reach) => (
-              <Button
-                title={Strings.noKeepDeactivated}
-                onPress={logout}
-                hitSlop={reach}
-                style={styles.button}
-              />
-            )}
-          </FingertipTall>
+          <TallButton
+            place={styles.buttonPlace}
+            roomBelow={BUTTON_GAP / 2}
+            color="primary"
+            title={Strings.yesReactivate}
+            onPress={reactivateAccount}
+            style={styles.button}
+          />
+          <TallButton
+            place={styles.buttonPlace}
+            roomAbove={BUTTON_GAP / 2}
+            title={Strings.noKeepDeactivated}
+            onPress={logout}
+            style={styles.button}
+          />
         </View>
       </Body>
     </View>

@@ -5,9 +5,8 @@ import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/discovery';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { SelectButton } from '../../ui/controls/SelectButton';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
-import { LINK_SLOP, LinkButton } from '../../ui/controls/buttons/LinkButton';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallLinkButton, TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
+import { LINK_SLOP } from '../../ui/controls/buttons/LinkButton';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
 import { advancedRows, checkedName, locationValue } from '../refine/refineRules';
@@ -120,19 +119,15 @@ export function RefineSearchView({
         <View style={styles.advancedLink}>
           {/* The link and Search, shorter than a fingertip on a small phone, reach to one over
               the empty room around them: the link's band, and the bar Search stands in. */}
-          <FingertipTall roomAbove={ADVANCED_LINK_ROOM} sides={LINK_SLOP} fallback={LINK_SLOP}>
-            {(reach) => (
-              <LinkButton
-                text={
-                  showAdvanced
-                    ? Strings.refineSearchButtonInactive
-                    : Strings.refineSearchButtonActive
-                }
-                onPress={toggleAdvanced}
-                hitSlop={reach}
-              />
-            )}
-          </FingertipTall>
+          <TallLinkButton
+            roomAbove={ADVANCED_LINK_ROOM}
+            sides={LINK_SLOP}
+            fallback={LINK_SLOP}
+            text={
+              showAdvanced ? Strings.refineSearchButtonInactive : Strings.refineSearchButtonActive
+            }
+            onPress={toggleAdvanced}
+          />
         </View>
         {showAdvanced ? (
           <FadingRows>
@@ -151,16 +146,12 @@ export function RefineSearchView({
         ) : null}
       </ScrollView>
       <View style={[styles.searchBar, { paddingBottom: SEARCH_BAR_PADDING + bottom }]}>
-        <FingertipTall roomAbove={SEARCH_BAR_PADDING}>
-          {(reach) => (
-            <PrimaryButton
-              text={Strings.search}
-              onPress={onSearch}
-              hitSlop={reach}
-              buttonStyle={styles.searchButton}
-            />
-          )}
-        </FingertipTall>
+        <TallPrimaryButton
+          roomAbove={SEARCH_BAR_PADDING}
+          text={Strings.search}
+          onPress={onSearch}
+          buttonStyle={styles.searchButton}
+        />
       </View>
     </View>
   );

@@ -7,8 +7,7 @@ import { type JsonRecord, memberOf } from '../../core/store/shapes';
 import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import { NoResultsView } from '../../ui/controls/photos/NoResultsView';
 import { Colors } from '../../ui/theme/colors';
@@ -95,17 +94,12 @@ export function SearchResultsList({
       ) : null}
       <View style={styles.bar}>
         {/* Centred in a bar taller than a fingertip, so its reach stays in the bar. */}
-        <FingertipTall>
-          {(reach) => (
-            <PrimaryButton
-              text={Strings.refineSearch}
-              onPress={goToRefine}
-              disabled={!canRefine}
-              hitSlop={reach}
-              buttonStyle={styles.refine}
-            />
-          )}
-        </FingertipTall>
+        <TallPrimaryButton
+          text={Strings.refineSearch}
+          onPress={goToRefine}
+          disabled={!canRefine}
+          buttonStyle={styles.refine}
+        />
       </View>
       {empty && failed ? (
         <NetworkError onTryAgain={onTryAgain} />

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { memberGroups } from './memberGroups';
 import type { MemberProfileViewProps } from './memberProfileProps';
 import { ProfileInfoHeader } from './profile/ProfileInfoHeader';
@@ -40,28 +39,20 @@ export function MemberProfileBody(props: MemberProfileBodyProps) {
         <View style={styles.buttons}>
           {/* Shorter than a fingertip on a small phone: each reaches up to the photos' foot
               and the rest down over the header's empty top. */}
-          <FingertipTall roomAbove={styles.buttons.marginTop}>
-            {(reach) => (
-              <PrimaryButton
-                text={Strings.sendMessage}
-                disabled={isBlocked}
-                onPress={() => props.onSendMessage(memberProfile)}
-                hitSlop={reach}
-                buttonStyle={styles.button}
-              />
-            )}
-          </FingertipTall>
-          <FingertipTall roomAbove={styles.buttons.marginTop}>
-            {(reach) => (
-              <PrimaryButton
-                text={Strings.sendFlirtButton}
-                disabled={isBlocked}
-                onPress={props.onSendFlirt}
-                hitSlop={reach}
-                buttonStyle={styles.button}
-              />
-            )}
-          </FingertipTall>
+          <TallPrimaryButton
+            roomAbove={styles.buttons.marginTop}
+            text={Strings.sendMessage}
+            disabled={isBlocked}
+            onPress={() => props.onSendMessage(memberProfile)}
+            buttonStyle={styles.button}
+          />
+          <TallPrimaryButton
+            roomAbove={styles.buttons.marginTop}
+            text={Strings.sendFlirtButton}
+            disabled={isBlocked}
+            onPress={props.onSendFlirt}
+            buttonStyle={styles.button}
+          />
         </View>
       )}
       <ProfileInfoHeader

@@ -3,8 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { owns } from '../../core/helpers/ownMembers';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
@@ -95,19 +94,16 @@ export function ReportUserModal({
               onChoose?.(id);
             }}
           />
-          <FingertipTall style={styles.buttonPlace} roomAbove={BUTTON_MARGIN}>
-            {(reach) => (
-              <PrimaryButton
-                text={Strings.reportUser}
-                onPress={report}
-                disabled={!chosen}
-                hitSlop={reach}
-                buttonStyle={styles.button}
-                textStyle={styles.buttonLabel}
-                textStyleDisabled={styles.buttonLabel}
-              />
-            )}
-          </FingertipTall>
+          <TallPrimaryButton
+            place={styles.buttonPlace}
+            roomAbove={BUTTON_MARGIN}
+            text={Strings.reportUser}
+            onPress={report}
+            disabled={!chosen}
+            buttonStyle={styles.button}
+            textStyle={styles.buttonLabel}
+            textStyleDisabled={styles.buttonLabel}
+          />
         </View>
       </View>
     </Modal>

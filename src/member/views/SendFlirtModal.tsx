@@ -5,8 +5,7 @@ import { storeBooleanAsync } from '../../core/storage';
 import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/member';
 import { MailProtectionCriteria } from './MailProtectionCriteria';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Loader } from '../../ui/controls/Loader';
 import { backdrop } from '../../ui/controls/Modal';
@@ -172,17 +171,14 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
                     onChoose={setChosenId}
                   />
                 </ScrollView>
-                <FingertipTall style={styles.buttonPlace} roomAbove={BUTTON_MARGIN}>
-                  {(reach) => (
-                    <PrimaryButton
-                      text={Strings.sendFlirtButton}
-                      onPress={send}
-                      disabled={!chosen}
-                      hitSlop={reach}
-                      buttonStyle={styles.button}
-                    />
-                  )}
-                </FingertipTall>
+                <TallPrimaryButton
+                  place={styles.buttonPlace}
+                  roomAbove={BUTTON_MARGIN}
+                  text={Strings.sendFlirtButton}
+                  onPress={send}
+                  disabled={!chosen}
+                  buttonStyle={styles.button}
+                />
               </>
             ) : null}
           </View>

@@ -6,12 +6,8 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import {
-  pairedPrimaryLabel,
-  PrimaryButton,
-  SecondaryButton,
-} from '../../ui/controls/buttons/textButtons';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
+import { pairedPrimaryLabel, SecondaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { BackArrowButton } from '../../ui/controls/navBar/BarIconButtons';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
@@ -94,16 +90,13 @@ export function PhotoModal({
       </View>
       <View style={[styles.buttons, { paddingBottom: insets.bottom }]} testID="photo-modal-buttons">
         {mainPhoto ? null : approved ? (
-          <FingertipTall style={styles.place} roomBelow={BUTTON_GAP - DELETE_UP}>
-            {(reach) => (
-              <PrimaryButton
-                text={Strings.setAsMainPhoto}
-                onPress={setMainPhoto}
-                hitSlop={reach}
-                buttonStyle={styles.button}
-              />
-            )}
-          </FingertipTall>
+          <TallPrimaryButton
+            place={styles.place}
+            roomBelow={BUTTON_GAP - DELETE_UP}
+            text={Strings.setAsMainPhoto}
+            onPress={setMainPhoto}
+            buttonStyle={styles.button}
+          />
         ) : (
           <SecondaryButton
             text={Strings.setAsMainPhoto}
@@ -112,17 +105,14 @@ export function PhotoModal({
             buttonStyle={[styles.button, styles.place]}
           />
         )}
-        <FingertipTall style={styles.place} roomAbove={mainPhoto ? undefined : DELETE_UP}>
-          {(reach) => (
-            <PrimaryButton
-              text={Strings.deletePhoto}
-              onPress={askDelete}
-              hitSlop={reach}
-              buttonStyle={styles.button}
-              {...(mainPhoto || approved ? null : pairedPrimaryLabel)}
-            />
-          )}
-        </FingertipTall>
+        <TallPrimaryButton
+          place={styles.place}
+          roomAbove={mainPhoto ? undefined : DELETE_UP}
+          text={Strings.deletePhoto}
+          onPress={askDelete}
+          buttonStyle={styles.button}
+          {...(mainPhoto || approved ? null : pairedPrimaryLabel)}
+        />
       </View>
     </View>
   );

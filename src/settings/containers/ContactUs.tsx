@@ -12,8 +12,7 @@ import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { Dropdown } from '../../platform/dropdown';
 import { AlertModal } from '../../ui/controls/AlertModal';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
-import { SecondaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallSecondaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { TextareaField } from '../../ui/controls/fields/TextareaField';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -158,16 +157,13 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
             this.goBack();
           }}
         />
-        <FingertipTall style={styles.send} roomAbove={styles.send.marginTop}>
-          {(reach) => (
-            <SecondaryButton
-              text={Strings.commentSendButton}
-              disabled={questionText === ''}
-              hitSlop={reach}
-              onPress={() => void this.sendContactUsForm()}
-            />
-          )}
-        </FingertipTall>
+        <TallSecondaryButton
+          place={styles.send}
+          roomAbove={styles.send.marginTop}
+          text={Strings.commentSendButton}
+          disabled={questionText === ''}
+          onPress={() => void this.sendContactUsForm()}
+        />
       </ScrollView>
     );
   }

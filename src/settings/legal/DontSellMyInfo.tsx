@@ -10,8 +10,7 @@ import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation as sendOptOut } from '../../member';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { PressableText } from '../../ui/controls/buttons/PressableText';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { FadeGradient } from '../../ui/controls/FadeGradient';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
@@ -101,19 +100,13 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
             <Text style={styles.optedOutLabel}>{Strings.youHaveOptedOut}</Text>
           </View>
         ) : (
-          <FingertipTall
+          <TallPrimaryButton
             roomAbove={stage === 'failed' ? styles.failure.marginBottom : BOTTOM_PADDING}
-          >
-            {(reach) => (
-              <PrimaryButton
-                text={Strings.dontSellMyInfo}
-                disabled={stage === 'sending'}
-                hitSlop={reach}
-                buttonStyle={styles.button}
-                onPress={optOut}
-              />
-            )}
-          </FingertipTall>
+            text={Strings.dontSellMyInfo}
+            disabled={stage === 'sending'}
+            buttonStyle={styles.button}
+            onPress={optOut}
+          />
         )}
       </View>
     </View>

@@ -2,8 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/settings';
-import { FingertipTall } from '../../ui/controls/buttons/fingertipReach';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { formWidth } from '../../ui/controls/fields/fieldStyles';
 import { LabelledStatusInput } from '../../ui/controls/fields/LabelledStatusInput';
 import { KeyboardAvoidingWrapper } from '../../ui/controls/KeyboardAvoidingWrapper';
@@ -113,9 +112,12 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
 /** The form's one button, a fingertip tall to the touch however small the screen draws it. */
 function FormButton(props: { text: string; disabled: boolean; onPress: () => void }) {
   return (
-    <FingertipTall style={styles.buttonPlace} roomAbove={styles.buttonPlace.marginTop}>
-      {(reach) => <PrimaryButton {...props} hitSlop={reach} buttonStyle={styles.button} />}
-    </FingertipTall>
+    <TallPrimaryButton
+      place={styles.buttonPlace}
+      roomAbove={styles.buttonPlace.marginTop}
+      {...props}
+      buttonStyle={styles.button}
+    />
   );
 }
 

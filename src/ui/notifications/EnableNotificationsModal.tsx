@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WINDOW_HEIGHT } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/common';
 import { Avatar } from '../controls/Avatar';
-import { Button } from '../controls/buttons/Button';
-import { FingertipTall } from '../controls/buttons/fingertipReach';
+import { TallButton } from '../controls/buttons/fingertipReach';
 import { LINK_SLOP, LinkButton } from '../controls/buttons/LinkButton';
 import { Modal } from '../controls/Modal';
 import { BigHeadline, RegularText, StrongText } from '../controls/Typography';
@@ -36,17 +35,13 @@ export function EnableNotificationsModal(props: EnableNotificationsModalProps) {
           {Strings.notifyDescription}
         </RegularText>
         {/* The link stands close under it: the button reaches up, over the card's spare room. */}
-        <FingertipTall roomBelow={0}>
-          {(reach) => (
-            <Button
-              color="primary"
-              title={Strings.enableNotifications}
-              onPress={props.onSubmit}
-              hitSlop={reach}
-              style={scaled.button}
-            />
-          )}
-        </FingertipTall>
+        <TallButton
+          roomBelow={0}
+          color="primary"
+          title={Strings.enableNotifications}
+          onPress={props.onSubmit}
+          style={scaled.button}
+        />
         <LinkButton text={Strings.maybeLater} onPress={props.onClose} hitSlop={LATER_REACH} />
       </View>
     </Modal>

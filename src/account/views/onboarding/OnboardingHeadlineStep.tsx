@@ -4,8 +4,7 @@ import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength } from '../../../core/helpers/validation';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
-import { Button } from '../../../ui/controls/buttons/Button';
-import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
+import { TallButton } from '../../../ui/controls/buttons/fingertipReach';
 import { TextareaField } from '../../../ui/controls/fields/TextareaField';
 import { Steps } from '../../../ui/controls/Steps';
 import { RegularText } from '../../../ui/controls/Typography';
@@ -58,25 +57,22 @@ export function OnboardingHeadlineStep(props: OnboardingHeadlineStepProps) {
       <RegularText style={styles.count}>
         {`${Strings.onboardingHeadlineCurrentLength}${headline.length}`}
       </RegularText>
-      <FingertipTall style={styles.submit} roomAbove={SUBMIT_GAP}>
-        {/* As wide as the form, as the step pages' main buttons are: the kit button alone
-            stops at its own narrower cap, on the form's left. */}
-        {(reach) => (
-          <Button
-            color="primary"
-            title={mainButtonText(
-              props.stepIndex,
-              props.totalSteps,
-              Strings.onboardingButtonHeadline,
-              Strings.onboardingButtonDescription,
-            )}
-            disabled={!good || saving}
-            onPress={() => press(() => props.updateHeadline(headline))}
-            hitSlop={reach}
-            style={stepScreenStyles.button}
-          />
+      {/* As wide as the form, as the step pages' main buttons are: the kit button alone
+          stops at its own narrower cap, on the form's left. */}
+      <TallButton
+        place={styles.submit}
+        roomAbove={SUBMIT_GAP}
+        color="primary"
+        title={mainButtonText(
+          props.stepIndex,
+          props.totalSteps,
+          Strings.onboardingButtonHeadline,
+          Strings.onboardingButtonDescription,
         )}
-      </FingertipTall>
+        disabled={!good || saving}
+        onPress={() => press(() => props.updateHeadline(headline))}
+        style={stepScreenStyles.button}
+      />
     </OnboardingPage>
   );
 }

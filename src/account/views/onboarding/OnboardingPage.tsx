@@ -1,11 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings';
-import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
-import {
-  SecondaryButton,
-  type SecondaryButtonProps,
-} from '../../../ui/controls/buttons/textButtons';
+import { TallSecondaryButton } from '../../../ui/controls/buttons/fingertipReach';
+import type { SecondaryButtonProps } from '../../../ui/controls/buttons/textButtons';
 import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../../ui/controls/Typography';
 import { Body } from '../../../ui/controls/Body';
@@ -77,9 +74,12 @@ export function OnboardingButton({
   ...button
 }: SecondaryButtonProps & { roomBelow?: number }) {
   return (
-    <FingertipTall style={buttonStyles.place} roomAbove={BUTTON_GAP} roomBelow={roomBelow}>
-      {(reach) => <SecondaryButton {...button} hitSlop={reach} />}
-    </FingertipTall>
+    <TallSecondaryButton
+      place={buttonStyles.place}
+      roomAbove={BUTTON_GAP}
+      roomBelow={roomBelow}
+      {...button}
+    />
   );
 }
 

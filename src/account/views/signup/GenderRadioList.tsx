@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings/texts/account';
-import { LINK_SLOP, LinkButton } from '../../../ui/controls/buttons/LinkButton';
+import { LINK_SLOP } from '../../../ui/controls/buttons/LinkButton';
 import { Radio, RADIO_MARK_SIZE } from '../../../ui/controls/choices/Radio';
 import { LabelText } from '../../../ui/controls/Typography';
 import { s, vs } from '../../../ui/theme/scaledSize';
 import { FINGERTIP } from '../../../platform/touchArea';
-import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
+import { TallLinkButton } from '../../../ui/controls/buttons/fingertipReach';
 import type { GenderSeekingOption } from '../../signup/genderSeekingOptions';
 
 export interface GenderRadioListProps {
@@ -59,23 +59,17 @@ export function GenderRadioList({ options, showAll, onChange, onReveal }: Gender
         </Radio>
       ))}
       {revealed ? null : (
-        <FingertipTall
-          style={styles.more}
+        <TallLinkButton
+          place={styles.more}
           roomAbove={styles.more.marginTop}
           sides={LINK_SLOP}
           fallback={LINK_SLOP}
-        >
-          {(reach) => (
-            <LinkButton
-              text={Strings.viewOtherOptions}
-              onPress={() => {
-                setRevealed(true);
-                onReveal?.();
-              }}
-              hitSlop={reach}
-            />
-          )}
-        </FingertipTall>
+          text={Strings.viewOtherOptions}
+          onPress={() => {
+            setRevealed(true);
+            onReveal?.();
+          }}
+        />
       )}
     </View>
   );

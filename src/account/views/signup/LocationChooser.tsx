@@ -5,12 +5,11 @@ import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
 import { alert } from '../../../platform/alert';
 import { useFieldTakesLostFocus } from '../../../platform/dialogFocus';
+import { pairedPrimaryLabel } from '../../../ui/controls/buttons/textButtons';
 import {
-  pairedPrimaryLabel,
-  PrimaryButton,
-  SecondaryButton,
-} from '../../../ui/controls/buttons/textButtons';
-import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
+  TallPrimaryButton,
+  TallSecondaryButton,
+} from '../../../ui/controls/buttons/fingertipReach';
 import { Separator } from '../../../ui/controls/choices/Separator';
 import { Loader } from '../../../ui/controls/Loader';
 import { RegularText } from '../../../ui/controls/Typography';
@@ -190,31 +189,21 @@ export function LocationChooser(props: LocationChooserProps) {
         </RegularText>
         {/* On a small phone both buttons are shorter than a fingertip; the texts and the
             separator around them leave room to reach one. */}
-        <FingertipTall>
-          {(reach) => (
-            <PrimaryButton
-              text={Strings.useMyLocation}
-              disabled={locating}
-              onPress={() => void locateMember()}
-              hitSlop={reach}
-              buttonStyle={stepScreenStyles.button}
-              {...pairedPrimaryLabel}
-            />
-          )}
-        </FingertipTall>
+        <TallPrimaryButton
+          text={Strings.useMyLocation}
+          disabled={locating}
+          onPress={() => void locateMember()}
+          buttonStyle={stepScreenStyles.button}
+          {...pairedPrimaryLabel}
+        />
         <Separator>
           {locating ? <Loader size="small" animating /> : Strings.or.toUpperCase()}
         </Separator>
-        <FingertipTall>
-          {(reach) => (
-            <SecondaryButton
-              text={Strings.enterLocationManually}
-              onPress={openManual}
-              hitSlop={reach}
-              buttonStyle={stepScreenStyles.button}
-            />
-          )}
-        </FingertipTall>
+        <TallSecondaryButton
+          text={Strings.enterLocationManually}
+          onPress={openManual}
+          buttonStyle={stepScreenStyles.button}
+        />
         <RegularText align="center" style={[styles.label, styles.screenWide]}>
           {Strings.yourExactLocation}
         </RegularText>

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FingertipTall } from '../../../ui/controls/buttons/fingertipReach';
-import { PrimaryButton } from '../../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../../ui/controls/buttons/fingertipReach';
 import { NavBar } from '../../../ui/controls/navBar/NavBar';
 import { Steps } from '../../../ui/controls/Steps';
 import { Body, type BodyProps } from '../../../ui/controls/Body';
@@ -74,11 +73,11 @@ export function StepPage(props: StepPageProps) {
 function MainButton(button: NonNullable<StepPageProps['mainButton']>) {
   return (
     <View style={stepScreenStyles.submit}>
-      <FingertipTall roomAbove={stepScreenStyles.submit.paddingTop}>
-        {(reach) => (
-          <PrimaryButton {...button} hitSlop={reach} buttonStyle={stepScreenStyles.button} />
-        )}
-      </FingertipTall>
+      <TallPrimaryButton
+        roomAbove={stepScreenStyles.submit.paddingTop}
+        {...button}
+        buttonStyle={stepScreenStyles.button}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useState, type ReactElement } from 'react';
+import React, { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 import {
   View,
   type Insets,
@@ -7,6 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FINGERTIP } from '../../../platform/touchArea';
+import { Button } from './Button';
+import { LinkButton } from './LinkButton';
+import { PrimaryButton, SecondaryButton } from './textButtons';
 
 /**
  * The touch area that takes a control shorter than a fingertip up and down to one: half the
@@ -56,3 +59,39 @@ export function FingertipTall({
     </View>
   );
 }
+
+/** Where a button's reach may go (`FingertipTall`'s rooms) and `place`, its box's style. */
+export interface FingertipRoom {
+  roomAbove?: number;
+  roomBelow?: number;
+  sides?: Insets;
+  fallback?: Insets;
+  place?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A kind of button drawn a fingertip tall: it takes `FingertipRoom` beside its own props and
+ * hands the reach to its `hitSlop`.
+ */
+function fingertipTall<P extends { hitSlop?: Insets }>(Kind: ComponentType<P>) {
+  return function FingertipButton(props: Omit<P, 'hitSlop'> & FingertipRoom) {
+    // What is left is the kind's own props, which the rest of a generic does not show.
+    const { roomAbove, roomBelow, sides, fallback, place, ...button } = props;
+    return (
+      <FingertipTall
+        roomAbove={roomAbove}
+        roomBelow={roomBelow}
+        sides={sides}
+        fallback={fallback}
+        style={place}
+      >
+        {(reach) => <Kind {...(button as P)} hitSlop={reach} />}
+      </FingertipTall>
+    );
+  };
+}
+
+export const TallPrimaryButton = fingertipTall(PrimaryButton);
+export const TallSecondaryButton = fingertipTall(SecondaryButton);
+export const TallButton = fingertipTall(Button);
+export const TallLinkButton = fingertipTall(LinkButton);
