@@ -69,11 +69,14 @@ export interface ListStartsRule {
 interface Counts {
   starts: number;
   resets: number;
-  /** The order the first pages were asked in, and that of the newest one taken as a start. */
+  /**
+   * The order the first pages were asked in, and that of the newest one taken, as a start or
+   * into the rows held (a catch-up).
+   */
   firstPagesAsked: number;
-  newestStart: number;
-  /** The success action of that newest start, under the session it was taken in. */
-  newestStartEnd?: { action: AppAction; sid: unknown };
+  newestFirst: number;
+  /** The success action of that newest first page, under the session it was taken in. */
+  newestFirstEnd?: { action: AppAction; sid: unknown };
 }
 
 /**
@@ -87,7 +90,7 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
   const countsIn = (getState: StateReader): Counts => {
     let counts = byStore.get(getState);
     if (counts === undefined) {
-      counts = { starts: 0, resets: 0, firstPagesAsked: 0, newestStart: 0 };
+      counts = { starts: 0, resets: 0, firstPagesAsked: 0, newestFirst: 0 };
       byStore.set(getState, counts);
     }
     return counts;
@@ -104,7 +107,7 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
       const later = nextPage > 0;
       const asked = { resets: counts.resets, order: later ? 0 : ++counts.firstPagesAsked };
       // A first page asked after this one has been taken: the rows held are newer.
-      const overtaken = () => !later && counts.newestStart > asked.order;
+      const overtaken = () => !later && counts.newestFirst > asked.order;
       const outrun = later
         ? laterPageOutrun(getState)
         : () => overtaken() || (firstPagesEnd && counts.resets !== asked.resets);
@@ -119,10 +122,11 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
           typeof startsOver === 'function' ? { ...action, startsOver: decided } : action;
         if (decided) {
           counts.starts += 1;
-          if (asked.order > counts.newestStart) {
-            counts.newestStart = asked.order;
-            counts.newestStartEnd = { action: taken, sid: heldSid(getState) };
-          }
+        }
+        // Later pages are asked in order 0, never newer.
+        if (asked.order > counts.newestFirst) {
+          counts.newestFirst = asked.order;
+          counts.newestFirstEnd = { action: taken, sid: heldSid(getState) };
         }
         return dispatch(taken);
       };
@@ -133,7 +137,7 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
       if (end !== undefined || firstPagesEnd || !overtaken()) {
         return end;
       }
-      const newer = counts.newestStartEnd;
+      const newer = counts.newestFirstEnd;
       return newer !== undefined && newer.sid === heldSid(getState) ? newer.action : undefined;
     };
   const started = (getState: StateReader) => {

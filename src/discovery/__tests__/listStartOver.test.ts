@@ -272,6 +272,32 @@ describe("Who's Online caught up at a return while a later page is on its way", 
   });
 });
 
+describe("Who's Online read afresh while the push stream's catch-up overtakes it", () => {
+  it('keeps the rows the catch-up merged and answers the older read with it', async () => {
+    const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
+    const online = () => run.store.getState().whoIsOnline;
+    void run.dispatch(oxaWhoIsOnline('S', 0));
+    await answerPage(0, userlistPage(1, 0));
+    void run.dispatch(oxaWhoIsOnline('S', 1));
+    await answerPage(1, userlistPage(1, 1));
+    const older = run.dispatch(oxaWhoIsOnline('S', 0));
+    void run.dispatch(catchUpWhoIsOnline('S'));
+    const [refresh, catchUp] = asked;
+    asked = [];
+    // The fresh first page names the members held: it is taken into them.
+    catchUp.answer({
+      userlist: members(2, 0).slice(0, 1).concat(members(1, 0)),
+      pages: { next: 1 },
+    });
+    await settle();
+    refresh.answer(userlistPage(1, 0));
+    await settle();
+    expect(named(online().profiles)).toEqual(['2:0:0', ...pageNames(1, 0), ...pageNames(1, 1)]);
+    expect(online().nextPage).toBe(2);
+    expect(await older).toMatchObject({ type: 'OXA_API_WHO_IS_ONLINE_SUCCESS', catchUp: true });
+  });
+});
+
 describe("Who's Online opened again while its first opening's page is late", () => {
   it("keeps the second opening's ad and pages, and answers the first opening with them", async () => {
     const run = await recordingStoreWithSession({ createAppStore, storeOxaSession }, 'S');
