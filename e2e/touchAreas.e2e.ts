@@ -6,7 +6,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { openRoom } from './chatSteps';
-import { openDeck } from './deckSteps';
+import { setRapidSwitches } from '../backend/commands/rapidMatch';
+import { openDeck, swipe } from './deckSteps';
 import { logIn, openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
 import type { App } from './fixtures';
 import { restingBox } from './pageWork';
@@ -105,6 +106,21 @@ const onReport = async (page: Page, app: App) => {
   await expect(page.getByTestId('report-user-modal')).toBeVisible();
 };
 
+/** The deck at the window's own size, asking for a headline at the first decision. */
+const onHeadlinePrompt = async (page: Page, app: App) => {
+  setRapidSwitches(app.standIn.state, { headlinePromptAfter: 0 });
+  await startLoggedInToMain(page, app);
+  await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
+  await expect(page.getByTestId('swipe-card')).toBeVisible();
+  await swipe(page, -160);
+  await expect(page.getByText('Add Headline & Description')).toBeVisible();
+};
+const onHeadlineForm = async (page: Page, app: App) => {
+  await onHeadlinePrompt(page, app);
+  await page.getByText('Add Headline & Description').click();
+  await expect(page.getByText('Enter your headline and description below.')).toBeVisible();
+};
+
 const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, Reach]> = [
   ["the login's close cross", onLogin, 'navbar-button-close', { left: 1, right: 5, bottom: 1 }],
   ['the menu button', onMain, 'navbar-button-burger', { left: 1, right: 5, bottom: 1 }],
@@ -121,6 +137,13 @@ const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, 
   ["the gallery's close cross", onGallery, 'close-button', { left: 3 }],
   ["the flirt dialog's close cross", onFlirts, 'send-flirt-close', { left: 6 }],
   ["the report dialog's close cross", onReport, 'report-user-close', { top: 8, left: 4 }],
+  // Low in its bar: up and out over the bar's empty corner, down to the bar's foot.
+  [
+    "the headline form's close cross",
+    onHeadlineForm,
+    'close-button',
+    { top: 14, left: 10, bottom: 3 },
+  ],
 ];
 
 test.describe('a control answers a tap just outside its box', () => {
@@ -318,6 +341,11 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
     buttonNamed('Choose Photo'),
   ],
   [
+    "the deck's Add Headline & Description",
+    onHeadlinePrompt,
+    buttonNamed('Add Headline & Description'),
+  ],
+  [
     "the onboarding's I'm Done!",
     loggedInAs('hugoheadless@travimo.test', 'A catchy headline is a great way', (page) =>
       page.getByLabel('Enter your headline here').fill('Slow trains, long walks'),
@@ -447,6 +475,16 @@ const rowSpots: Spots = (row, input) => {
   ];
 };
 
+/** In a part of a row of parts: the label above the part, the row's foot, a slash beside it. */
+const columnSpots: Spots = (row, input) => {
+  const x = input.left + input.width / 2;
+  return [
+    ['on the label above it', x, (row.top + input.top) / 2],
+    ['under it', x, (input.bottom + row.bottom) / 2],
+    ['on the slash before it', input.left - 3, input.top + input.height / 2],
+  ];
+};
+
 const onEditProfile = async (page: Page, app: App) => {
   await openMyProfileOf(page, app, 'MiraTravels');
   await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -481,6 +519,16 @@ const FIELDS: Array<
     (page) => page.getByLabel('Headline', { exact: true }),
     { holding: 'Headline' },
     rowSpots,
+  ],
+  [
+    "Edit Profile's day of birth",
+    async (page, app) => {
+      await onEditProfile(page, app);
+      await page.getByLabel('DD', { exact: true }).scrollIntoViewIfNeeded();
+    },
+    (page) => page.getByLabel('DD', { exact: true }),
+    { holding: 'Birthday' },
+    columnSpots,
   ],
 ];
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Measurements, h, w } from '../../core/layout';
 import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/discovery';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
+import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
 
@@ -40,7 +40,8 @@ export function OutOfRapidMatches({ resetRapidMatches, sid }: OutOfRapidMatchesP
         <Text style={styles.text}>{Strings.outOfRapidSeeMore}</Text>
       </View>
       <View style={styles.footer}>
-        <PrimaryButton
+        {/* Only the texts stand around it: it may answer a fingertip's height either way. */}
+        <TallPrimaryButton
           text={Strings.addHeadlineAndDescription}
           onPress={goToHeadlineAndDescription}
           buttonStyle={styles.button}

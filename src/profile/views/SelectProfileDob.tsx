@@ -1,5 +1,7 @@
 import React, { useRef, useState } from 'react';
 import {
+  type Insets,
+  type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   Text,
@@ -13,6 +15,7 @@ import { w } from '../../core/layout';
 import { Log } from '../../core/log';
 import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
+import { FieldPress } from '../../ui/controls/fields/FieldPress';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 import { rowIcons, rowMetrics, rowStyles } from './rowLook';
@@ -41,24 +44,37 @@ interface DobPartProps {
   onFocus: () => void;
   onBlur: () => void;
   style: StyleProp<TextStyle>;
+  /** How far past the part a press still means it: its column of the row. */
+  reach: Insets;
 }
 
 /** One part of the birth date: digits only, its whole text selected on focus. */
-function DobPart({ field, label, value, maxLength, next, style, ...handlers }: DobPartProps) {
+function DobPart({
+  field,
+  label,
+  value,
+  maxLength,
+  next,
+  style,
+  reach,
+  ...handlers
+}: DobPartProps) {
   return (
-    <TextInput
-      ref={field}
-      accessibilityLabel={label}
-      value={value}
-      placeholder={label}
-      keyboardType="number-pad"
-      maxLength={maxLength}
-      selectTextOnFocus
-      returnKeyType={next ? 'next' : 'done'}
-      onSubmitEditing={() => next?.current?.focus()}
-      {...handlers}
-      style={[rowStyles.value, style]}
-    />
+    <FieldPress input={field} style={styles.part} {...touchArea(reach)}>
+      <TextInput
+        ref={field}
+        accessibilityLabel={label}
+        value={value}
+        placeholder={label}
+        keyboardType="number-pad"
+        maxLength={maxLength}
+        selectTextOnFocus
+        returnKeyType={next ? 'next' : 'done'}
+        onSubmitEditing={() => next?.current?.focus()}
+        {...handlers}
+        style={[rowStyles.value, styles.partText, style]}
+      />
+    </FieldPress>
   );
 }
 
@@ -83,6 +99,16 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
   const [valid, setValid] = useState({ month: true, day: true, year: true });
   const [ageValid, setAgeValid] = useState(() => noErrors(isValidDob(day, month, year)));
   const [focused, setFocused] = useState(false);
+  // A part's line is far shorter than the row: each part answers in its column of the row,
+  // from the row's top over the label to its foot, and halfway to the next part.
+  const [labelHeight, setLabelHeight] = useState(0);
+  const rowPadding = rowStyles.row.paddingVertical;
+  const reach = {
+    top: rowPadding + labelHeight,
+    bottom: rowPadding,
+    left: styles.slash.width / 2,
+    right: styles.slash.width / 2,
+  };
   // A full part moves the focus on while it is typed, so it is left before the form draws
   // the new text: leaving reads the parts as last typed, not as this drawing holds them.
   const typed = useRef({ day, month, year });
@@ -142,7 +168,12 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
   });
   return (
     <View style={rowStyles.row}>
-      <Text style={rowStyles.label}>{labelText}</Text>
+      <Text
+        style={rowStyles.label}
+        onLayout={(event: LayoutChangeEvent) => setLabelHeight(event.nativeEvent.layout.height)}
+      >
+        {labelText}
+      </Text>
       <View style={rowStyles.fieldLine}>
         <DobPart
           field={monthField}
@@ -153,6 +184,7 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
           onChangeText={changeMonth}
           onFocus={focus('month')}
           onBlur={leave('month')}
+          reach={reach}
           style={[styles.month, colour(valid.month)]}
         />
         <Text style={styles.slash}>/</Text>
@@ -165,6 +197,7 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
           onChangeText={changeDay}
           onFocus={focus('day')}
           onBlur={leave('day')}
+          reach={reach}
           style={[styles.day, colour(valid.day)]}
         />
         <Text style={styles.slash}>/</Text>
@@ -176,6 +209,7 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
           onChangeText={changeYear}
           onFocus={focus('year')}
           onBlur={leave('year')}
+          reach={reach}
           style={[styles.year, colour(valid.year && ageValid)]}
         />
         <View style={styles.spacer} />
@@ -205,5 +239,10 @@ const styles = StyleSheet.create({
   day: { width: w(60), textAlign: 'center', padding: 0 },
   year: { width: w(120), padding: 0 },
   slash: { width: w(35), textAlign: 'center', color: Colors.primaryText },
+  // Drawn over the slashes beside it, so that each half of a slash is its part's.
+  part: { zIndex: 1 },
+  // Over the part's touch area, which a browser draws as a box inside the part: the text
+  // keeps its own presses, as for its caret and selection.
+  partText: { position: 'relative' },
   spacer: { flex: 1 },
 });

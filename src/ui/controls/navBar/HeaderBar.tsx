@@ -19,6 +19,9 @@ export interface HeaderBarProps {
 }
 
 const backArrowWidth = { width: 0.7 * Measurements.NAV_HEIGHT };
+// The cross is drawn far smaller than the bar and low in it: its touch area takes the bar's
+// empty corner around it; the page below, drawn after the bar, keeps its own taps.
+const CLOSE_SLOP = { top: 20, bottom: 10, left: 20, right: 12 };
 
 /** The simple bar of a full-screen modal page: a title and a back arrow or a close cross. */
 export function HeaderBar({
@@ -33,7 +36,11 @@ export function HeaderBar({
   let leftButton = null;
   if (goBack) {
     leftButton = iconClose ? (
-      <CloseButton onPress={goBack} style={[Style.css.xCloseModalBtnWidth, backBtnStyle]} />
+      <CloseButton
+        onPress={goBack}
+        style={[Style.css.xCloseModalBtnWidth, backBtnStyle]}
+        hitSlop={CLOSE_SLOP}
+      />
     ) : (
       <BackArrowButton onPress={goBack} style={[backArrowWidth, backBtnStyle]} />
     );
