@@ -15,6 +15,7 @@ import {
   sliceReducer,
 } from '../../core/store/shapes';
 import { appendUnseen, profileRows } from '../../core/layout/filterProfiles';
+import { OXA_API_BLOCK_USER_TAKEN } from '../../core/store/blockTaken';
 import { MATCHES_KEPT } from '../actionTypes';
 import { userlistOf } from '../decoders/lists';
 import { withoutMember } from '../blockedRows';
@@ -48,9 +49,10 @@ export interface MatchesPages {
    */
   next: number | null;
   /**
-   * The members blocked since the latest page came. The site pages by offset, so its later
-   * pages have moved up by as many. A member blocked who was not among the rows counts too:
-   * the page read again then brings nobody new, and the tab goes on.
+   * The members the site took a block of since the latest page came (a block it refused never
+   * moved its pages). The site pages by offset, so its later pages have moved up by as many. A
+   * member blocked who was not among the rows counts too: the page read again then brings
+   * nobody new, and the tab goes on.
    */
   takenOut?: number;
 }
@@ -70,6 +72,5 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
     return state.next === null ? pagesStart : state;
   },
   ...onEach([...emptied, OXA_API_NEW_MATCHES_SUCCESS], resetTo(pagesStart)),
-  [OXA_API_TOGGLE_BLOCK_USER]: (state, action) =>
-    action.userAction === 'add' ? { ...state, takenOut: (state.takenOut ?? 0) + 1 } : state,
+  [OXA_API_BLOCK_USER_TAKEN]: (state) => ({ ...state, takenOut: (state.takenOut ?? 0) + 1 }),
 });

@@ -80,8 +80,13 @@ describe('where the matches go on', () => {
     nextPage,
     response: { userlist, fresh_profiles_next_page: String(named) },
   });
-  const block = { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'add', username: 'anna' };
-  const unblock = { type: 'OXA_API_TOGGLE_BLOCK_USER', userAction: 'rem', username: 'anna' };
+  const block = { type: 'OXA_API_BLOCK_USER_TAKEN', username: 'anna' };
+  // A block shown at once and undone when the site refused it, or an unblock.
+  const toggled = (userAction: string) => ({
+    type: 'OXA_API_TOGGLE_BLOCK_USER',
+    userAction,
+    username: 'anna',
+  });
   it.each([
     ['the first page alone names nothing of its own', [page(0, 1)], { next: null }],
     ['a later page names the next', [page(0, 1), page(1, 2)], { next: 2 }],
@@ -89,7 +94,7 @@ describe('where the matches go on', () => {
     // The main screen's periodic read names page 1 again.
     ['a first page after later ones', [page(1, 2), page(0, 1)], { next: 2 }],
     ['a block', [page(1, 2), block, block], { next: 2, takenOut: 2 }],
-    ['an unblock', [page(1, 2), unblock], { next: 2 }],
+    ['a block the site has not taken', [page(1, 2), toggled('add'), toggled('rem')], { next: 2 }],
     ['a later page after a block', [page(1, 2), block, page(1, 2)], { next: 2 }],
     ['a first page after a block', [page(1, 2), block, page(0, 1)], { next: 2, takenOut: 1 }],
     ['a first page after a block on it alone', [block, page(0, 1)], { next: null }],
