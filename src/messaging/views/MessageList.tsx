@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
+import { useSceneInFront } from '../../core/navigation/inFront';
 import { Strings } from '../../core/strings/texts/messaging';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
 import { Loader } from '../../ui/controls/Loader';
@@ -76,6 +77,9 @@ export function MessageList({
   deepLinkFinished,
 }: MessageListProps) {
   const listEnd = useListEndPadding();
+  // The inbox stays drawn under a chat room opened from it, and new mail redraws it there:
+  // its prompt waits until the inbox is in front, not over the room the member writes in.
+  const inFront = useSceneInFront();
   const endAsks = useListEnd({
     threshold: END_THRESHOLD,
     rows: messageProfiles.length,
@@ -118,7 +122,7 @@ export function MessageList({
     );
   return (
     <View style={styles.page}>
-      {origin === 'inbox' && Config.OS === 'ios' ? (
+      {origin === 'inbox' && Config.OS === 'ios' && inFront ? (
         <NotificationPrompt rows={messageProfiles} />
       ) : null}
       <EndlessScroll showLoader={isFetching}>

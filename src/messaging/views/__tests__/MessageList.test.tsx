@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { SceneRouteContext, installNavigator } from '../../../core/navigation';
 import type { MailListRow } from '../../../core/store/shapes';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { MessageList } from '../MessageList';
@@ -73,6 +74,50 @@ describe('the notification prompt of the inbox', () => {
   ] as const)('is not offered when %s', (_why, rows, origin) => {
     list([...rows], origin);
     expect(screen.queryByTestId('prompt')).toBeNull();
+  });
+});
+
+describe('the inbox under a chat room', () => {
+  let front = 'messages-3';
+  const listeners = new Set<() => void>();
+  const show = (route: string) =>
+    act(() => {
+      front = route;
+      listeners.forEach((listener) => listener());
+    });
+  beforeEach(() => {
+    listeners.clear();
+    installNavigator({
+      navigate: () => true,
+      pop: () => true,
+      refresh: () => true,
+      currentScene: () => front,
+      currentRouteId: () => front,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+  });
+
+  it('offers the prompt only while the inbox is in front, and again once it is back', () => {
+    front = 'messages-3';
+    render(
+      <SceneRouteContext.Provider value="messages-3">
+        <MessageList
+          messageProfiles={[row(1, 'anna', { viewed: '0' })]}
+          isFetching={false}
+          loadMoreMessages={() => undefined}
+          zeroMessages={<Text>Nothing</Text>}
+          origin="inbox"
+        />
+      </SceneRouteContext.Provider>,
+    );
+    expect(screen.getByTestId('prompt')).toBeTruthy();
+    show('chatRoom-4');
+    expect(screen.queryByTestId('prompt')).toBeNull();
+    show('messages-3');
+    expect(screen.getByTestId('prompt')).toBeTruthy();
   });
 });
 
