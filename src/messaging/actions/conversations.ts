@@ -195,7 +195,8 @@ interface Posted {
  * it: that send may be there by now, and the conversation is read again for it. Found, only
  * what follows it goes: nothing when the message is that send alone (`found`, done as if
  * its mail had answered), else the words after it, with the photo only when the send found
- * took none (the one it took went with it). Not found, the message goes whole.
+ * took none (the one it took went with it), and the send found still owes its instant
+ * message (`untold`). Not found, the message goes whole.
  */
 const afterUnanswered =
   (
@@ -203,9 +204,9 @@ const afterUnanswered =
     username: string,
     message: Posted,
     unanswered: SentMessage | null,
-  ): AppThunk<Promise<{ going: Posted; found: Outcome | null }>> =>
+  ): AppThunk<Promise<{ going: Posted; found: Outcome | null; untold: Posted | null }>> =>
   async (dispatch, getState) => {
-    const whole = { going: message, found: null };
+    const whole = { going: message, found: null, untold: null };
     if (unanswered === null) {
       return whole;
     }
@@ -223,18 +224,37 @@ const afterUnanswered =
       return whole;
     }
     if (rest === '') {
-      return { going: message, found };
+      return { going: message, found, untold: null };
     }
     const photoGoes = !unanswered.withPhoto;
+    const photoOf = (goes: boolean) => ({
+      photo: goes ? message.photo : null,
+      photoUrl: goes ? message.photoUrl : null,
+    });
     return {
-      going: {
-        text: rest,
-        photo: photoGoes ? message.photo : null,
-        photoUrl: photoGoes ? message.photoUrl : null,
-      },
+      going: { text: rest, ...photoOf(photoGoes) },
       found: null,
+      untold: { text: unanswered.text, ...photoOf(!photoGoes) },
     };
   };
+
+/**
+ * The instant message of a mail the site has: the partner is told of it at once. Its failure
+ * is only logged; the mail is the message. Gives the reply, or undefined when there is none.
+ */
+async function tellAtOnce(form: Record<string, string>, sid: string): Promise<unknown> {
+  try {
+    const instant = await oxaAPIQiv('im/_send_message', form, { sid });
+    if (refusedReply(instant)) {
+      Log.warning('The instant message of a sent mail was refused (372)', { reply: instant });
+      return undefined;
+    }
+    return instant;
+  } catch {
+    // The client has logged the rejection already.
+    return undefined;
+  }
+}
 
 /** How a send ended, with what was sent, so a later read can still find it. */
 export interface SendResult {
@@ -273,12 +293,16 @@ export const oxaApiSendMessageToUser =
       type: types.request,
       postData: recorded(sendForm(sid, username, text, photo, photoUrl)),
     });
-    const { going, found } = await afterUnanswered(
+    const { going, found, untold } = await afterUnanswered(
       sid,
       username,
       { text, photo, photoUrl },
       unanswered,
     )(dispatch, getState);
+    if (untold !== null && stillSameSession(getState, sentWith)) {
+      // The send found went without its instant message: the partner hears of it first.
+      await tellAtOnce(sendForm(sid, username, untold.text, untold.photo, untold.photoUrl), sid);
+    }
     const form = sendForm(sid, username, going.text, going.photo, going.photoUrl);
     const postData = recorded(form);
     const sent: SentMessage = {
@@ -308,17 +332,7 @@ export const oxaApiSendMessageToUser =
       return { outcome, sent };
     }
     const mail = outcome.reply;
-    let instant: unknown;
-    try {
-      instant = await oxaAPIQiv('im/_send_message', form, { sid });
-      if (refusedReply(instant)) {
-        Log.warning('The instant message of a sent mail was refused (372)', { reply: instant });
-        instant = undefined;
-      }
-    } catch {
-      // The client has logged the rejection already.
-      instant = undefined;
-    }
+    const instant = await tellAtOnce(form, sid);
     if (!stillSameSession(getState, sentWith)) {
       return { outcome: { kind: 'dropped' }, sent };
     }

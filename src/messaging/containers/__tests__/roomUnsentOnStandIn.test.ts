@@ -3,6 +3,7 @@
  * room's sender and its unsent work, the real send and the real clients against the stand-in
  * backend: a message the site already has is not handed back to be sent a second time.
  */
+import { type PushStreamHub, imChannel } from '../../../../backend/pushStream';
 import {
   clientsOnStandIn,
   type StandInFault,
@@ -56,6 +57,20 @@ const storedSince = (before: number) =>
   mailToPartner()
     .slice(before)
     .map((item) => [item.body, item.attachment !== undefined]);
+
+/** Every frame the stand-in published on the push stream, in order. */
+const published = () =>
+  (env.standIn as unknown as { pushStream: Pick<PushStreamHub, 'published'> }).pushStream.published;
+
+/** The texts the partner was told at once on the push stream, after the first `before` frames. */
+const heardByPartner = (before: number) =>
+  published()
+    .slice(before)
+    .filter((frame) => frame.channel === imChannel(PARTNER))
+    .map(
+      (frame) =>
+        (JSON.parse(Buffer.from(frame.text, 'base64').toString()) as { message: string }).message,
+    );
 
 /** One opening of the room with the partner in a login: its sender, writing bar and photo. */
 function openRoom(
@@ -258,7 +273,8 @@ describe('a send given back unanswered and typed on after, sent again at the nex
   const typedOn = 'I land on Friday';
   // [case, the mail's fault, a photo with it, the text, what the site ends with: each
   // message's text and whether a photo went]. Send is pressed on what the reopened room
-  // brought back, before the room has read the conversation.
+  // brought back, before the room has read the conversation. The partner is told of each
+  // message at once, as its instant message.
   it.each<[string, StandInFault, boolean, string, Array<[string, boolean]>]>([
     [
       'kept behind a gateway, sends only the words after it',
@@ -297,6 +313,7 @@ describe('a send given back unanswered and typed on after, sent again at the nex
   ])('%s', async (_case, fault, withPhoto, text, stored) => {
     const first = await logIn();
     const before = mailToPartner().length;
+    const heardBefore = published().length;
     const open = openRoom(first.run, first.sid);
     if (withPhoto) {
       open.attachBase64(JPEG);
@@ -315,6 +332,7 @@ describe('a send given back unanswered and typed on after, sent again at the nex
     reopened.sender.send(reopened.takenBack() ?? '');
     await reopened.sendEnded();
     expect(storedSince(before)).toEqual(stored);
+    expect(heardByPartner(heardBefore)).toEqual(stored.map(([body]) => body));
   });
 });
 
