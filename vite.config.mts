@@ -103,7 +103,7 @@ const offlineViews = /\/src\/shell\/offline\/OfflinePage\.tsx$/;
 // The link handling, fetched when a link arrives: a start with one waits for this file alone,
 // so it holds the helpers it needs and nothing the screens' shared file would bring.
 const linkHandling =
-  /\/src\/(shell\/deepLink\/(index|process|failRun|deepLinkObject|classifier|linkParts|tracker|redirectKeys)|account\/screensGoing|core\/helpers\/md5|ui\/controls\/Toast)\.ts$/;
+  /\/src\/(shell\/deepLink\/(index|process|linkLoader|failRun|deepLinkObject|classifier|linkParts|tracker|redirectKeys)|account\/screensGoing|core\/helpers\/md5|ui\/controls\/Toast)\.ts$/;
 
 export default defineConfig({
   root: 'web',

@@ -1,7 +1,7 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { inboxPage, openRoom, room, PARTNER } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
-import { openMyProfileOf } from './memberSteps';
+import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { hideAndShowApp, launchWith, launchWithAutologin, pressHook } from './phoneHooks';
 import {
   autologinTokenOf,
@@ -193,6 +193,59 @@ test.describe('a link opened while the member has typed', () => {
     await expect(headline(page)).toHaveValue(TYPED);
     await pageQuiet(page);
     await expect(page.getByTestId('edit-profile')).toHaveCount(1);
+  });
+
+  test.describe('read again as the app comes back to the front', () => {
+    /**
+     * The app launched by the member's own link, whose answer a gateway's page took the
+     * place of (the site logged the token in all the same): the link is sent again when the
+     * app next comes to the front, and the session it answers takes over.
+     */
+    async function launchLinkAnsweredLate(page: Page, app: App) {
+      await app.fail({ command: 'app_in', mode: 'gateway', status: 502, remaining: 1 });
+      await launchWith(
+        page,
+        `${app.standIn.url}app_in?token=${encodeURIComponent(autologinTokenOf(app, DEMO_USERNAME))}&redirect_url=online`,
+      );
+    }
+
+    const LEFT_OPEN = [
+      ...SCREENS,
+      {
+        name: "a member's profile",
+        typeIn: async (page: Page, app: App) => {
+          await startLoggedInToMain(page, app);
+          await openMiraFromSearch(page);
+        },
+        openAgain: null,
+        field: null,
+      },
+    ];
+
+    for (const screen of LEFT_OPEN) {
+      test(`closes ${screen.name} left open, the member still logged in`, async ({ page, app }) => {
+        await launchLinkAnsweredLate(page, app);
+        await screen.typeIn(page, app);
+        const before = (await storedSession(page))?.sid;
+        await hideAndShowApp(page);
+
+        const online = page.getByTestId('scene-whoIsOnline');
+        await expect(online).toBeVisible();
+        const after = await storedSession(page);
+        expect(after).toMatchObject({ authType: 'AUTOLOGIN' });
+        expect(after?.sid).not.toBe(before);
+        expect(app.standIn.state.memberBySid(String(after?.sid))?.username).toBe(DEMO_USERNAME);
+        // Nothing asked the site without a session, as a screen left over the emptied state did.
+        const lost = (await app.requests()).filter((request) => request.outcome === 'lost session');
+        expect(lost.map((request) => request.command)).toEqual([]);
+        await online.getByTestId('navbar-button-close').click();
+        await expectMain(page);
+        if (screen.openAgain && screen.field) {
+          await screen.openAgain(page);
+          await expect(screen.field(page)).toHaveValue(TYPED);
+        }
+      });
+    }
   });
 
   test("of another member's gives that member none of the typing", async ({ page, app }) => {

@@ -3,7 +3,6 @@
  * fetch, and the session they answer taken up (also by a push's token login). Fetched when
  * the first such link or push arrives, so the start-up script carries none of it.
  */
-import { keepWorkAsScreensGo } from '../../account/screensGoing';
 import { isGatewayStatus, pageStatusOf } from '../../core/api/replyValues';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, storeOxaSession } from '../../core/store';
@@ -12,6 +11,7 @@ import { recordOrEmpty, type AppAction } from '../../core/store/shapes';
 import { OXA_TOKEN_LOGIN_FAILURE } from '../actionTypes';
 import { deepLink } from './index';
 import { failRun, type Dispatch } from './failRun';
+import { linkLoaderOverScreens } from './linkLoader';
 import { deepLinkFetchingDone } from './linkState';
 import { oxaToken, oxaTokenGetFromEmailLink } from './tokenCalls';
 
@@ -21,8 +21,11 @@ const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
 /**
  * Uses the session a link or push logged in with. A member already logged in with another
- * session has the old member's state reset first, so the two sessions never mix; the
- * screens built for the old session keep the member's unsent work before they go.
+ * session has the old member's state reset first, so the two sessions never mix. The screens
+ * built for the old session keep the member's unsent work and go before it: a room or a
+ * profile left open over the main screen would otherwise meet the emptied state and read
+ * without a session (the launch link read again as the app comes to the front opens no
+ * loader of its own).
  */
 export async function takeLinkSession(
   dispatch: Dispatch,
@@ -33,7 +36,7 @@ export async function takeLinkSession(
     if (session.sid === held.sid || (filled(session.cookies) && session.cookies === held.cookies)) {
       return;
     }
-    keepWorkAsScreensGo();
+    linkLoaderOverScreens();
     dispatch({ type: OXA_API_LOGOUT_REQUEST });
   }
   deepLink.setSession(session);

@@ -12,7 +12,7 @@ import { deepLink } from './index';
 import { deepLinkFinished } from './linkState';
 
 export { deepLink };
-export { keepWorkAsScreensGo } from '../../account/screensGoing';
+export { linkLoaderOverScreens } from './linkLoader';
 export { deepLinkFetchingDone, deepLinkFinished, resetDeepLinkRunStatus } from './linkState';
 
 /**

@@ -2,8 +2,6 @@ import type { AppThunk } from '../../core/store';
 import { Log } from '../../core/log';
 import { appLinks, type UrlEvent } from '../../platform/linking';
 import { loadLinkHandling } from '../deepLink/loadLinkHandling';
-import { appNavigator } from '../navigation';
-import { LINK_LOADER_PARAMS } from './startupMachine';
 
 /** What the launch link's reads need of the app root. */
 export interface LaunchLinkHost {
@@ -105,10 +103,7 @@ export class LaunchLinkReader {
         if (!this.host.isMounted() || !links.startsLinkRun(link)) {
           return;
         }
-        // The loader takes the place of every screen: what the member has not sent yet is kept
-        // for the frame that follows.
-        links.keepWorkAsScreensGo();
-        appNavigator.navigate('loader', LINK_LOADER_PARAMS);
+        links.linkLoaderOverScreens();
         this.host.runLink(links.deepLinkStartProcess(link, 'App link event'));
       },
       (error: unknown) => Log.warning('App: the link handling could not be loaded', { error }),

@@ -10,6 +10,7 @@ import type * as KeychainFake from '../../../platform/keychain/fake';
 import type * as DeepLinkModule from '../index';
 import type * as ProcessModule from '../process';
 import type * as ScreensGoingModule from '../../../account/screensGoing';
+import type * as NavigationModule from '../../navigation';
 
 const env = clientsOnStandIn();
 let app: {
@@ -19,6 +20,7 @@ let app: {
   deepLink: (typeof DeepLinkModule)['deepLink'];
   process: typeof ProcessModule;
   screensGoing: typeof ScreensGoingModule;
+  navigator: (typeof NavigationModule)['appNavigator'];
 };
 
 // Loaded after the stand-in is up: the settings point at it when they first load.
@@ -30,6 +32,7 @@ beforeAll(() => {
     deepLink: require('../index').deepLink,
     process: require('../process'),
     screensGoing: require('../../../account/screensGoing'),
+    navigator: require('../../navigation').appNavigator,
   };
 });
 
@@ -132,24 +135,40 @@ describe('a token link', () => {
   });
 
   it.each([
-    ["another token of the member's, which the site answers with a session of its own", 1],
-    ['the same link again, answered for the session held', 0],
+    [
+      "another token of the member's, which the site answers with a session of its own",
+      1,
+      'loader',
+    ],
+    ['the same link again, answered for the session held', 0, 'chatRoom'],
   ])(
-    'lets the screens keep what the member has not sent, before the old state goes, for %s',
-    async (_, heardTimes) => {
+    'lets the screens keep what the member has not sent and go, before the old state goes, for %s',
+    async (_, heardTimes, shownAfter) => {
       const { store, dispatch } = recording();
       const first = tokenLink(tokenFor('MiraTravels'));
       await dispatch(app.process.deepLinkStartProcess(first));
       dispatch(app.process.deepLinkFinished('test'));
       dispatch({ type: 'SAVE_USERNAME', username: 'MiraTravels' });
+      app.navigator.reset();
+      app.navigator.navigate('chatRoom', { username: 'NorthboundNils' });
 
       // A screen's keep reads what it keeps, and whose it is, from the state as it stands.
       const heard: unknown[] = [];
       const stop = app.screensGoing.onSessionLost(() => heard.push(store.getState().username));
+      // A room still up when the old member's state empties reads without a session.
+      let shownAtReset: string | null = null;
+      const unsubscribe = store.subscribe(() => {
+        if (!store.getState().username && shownAtReset === null) {
+          shownAtReset = app.navigator.currentScene();
+        }
+      });
       const again = heardTimes === 1 ? tokenLink(tokenFor('MiraTravels')) : first;
       await dispatch(app.process.deepLinkStartProcess(again));
       stop();
+      unsubscribe();
       expect(heard).toEqual(Array(heardTimes).fill('MiraTravels'));
+      expect(shownAtReset).toBe(heardTimes === 1 ? 'loader' : null);
+      expect(app.navigator.currentScene()).toBe(shownAfter);
       expect(store.getState().deepLinkProcessStatus).toMatchObject({ isUrlDone: true });
     },
   );
