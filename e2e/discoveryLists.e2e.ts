@@ -1,7 +1,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { blockFromRow, twentyFourOnline } from './memberSteps';
+import { blockFromRow, blockShownMember, twentyFourOnline } from './memberSteps';
 import {
   grantPushPermission,
   launchWithAutologin,
@@ -332,6 +332,32 @@ test.describe('the Matches tab', () => {
         timeout: 15_000,
       })
       .toEqual(listed);
+  });
+
+  test('a member blocked who is not among the matches costs no page read again', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 2;
+    await startLoggedInToMain(page, app);
+    await expect(rows(page, 'matches-list').first()).toBeVisible();
+    await pageQuiet(page);
+    await openFromSideMenu(page, "Who's Online");
+    // A man: the demo member's matches are women.
+    await page.getByTestId('profile-row-JonasJet').click();
+    await expect(page.getByTestId('member-screen').getByText('Send Message')).toBeVisible();
+    await blockShownMember(page);
+    await page.goBack();
+    await pageQuiet(page);
+    const before = await listPosts(app, /^index\/\d+$/);
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page, 'matches-list');
+        return (await listPosts(app, /^index\/\d+$/)).slice(before.length);
+      })
+      .not.toEqual([]);
+    const after = (await listPosts(app, /^index\/\d+$/)).slice(before.length);
+    expect(after.filter((post) => before.includes(post))).toEqual([]);
   });
 
   test('pages on to its end after the periodic read of the index', async ({ page, app }) => {

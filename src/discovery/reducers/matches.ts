@@ -49,28 +49,57 @@ export interface MatchesPages {
    */
   next: number | null;
   /**
-   * The members the site took a block of since the latest page came (a block it refused never
-   * moved its pages). The site pages by offset, so its later pages have moved up by as many. A
-   * member blocked who was not among the rows counts too: the page read again then brings
-   * nobody new, and the tab goes on.
+   * The members of the rows the site took a block of since the latest page came (a block it
+   * refused never moved its pages). The site pages by offset, so its later pages have moved up
+   * by as many.
    */
   takenOut?: number;
+  /** The usernames the pages listed since the rows were emptied: a block counts only theirs. */
+  listed: string[];
 }
 
-const pagesStart: MatchesPages = { next: null };
+const pagesStart: MatchesPages = { next: null, listed: [] };
+
+/** The usernames of a page's rows. */
+const usernamesOf = (rows: readonly unknown[]): string[] =>
+  rows.map((row) => memberOf(row, 'username')).filter((name) => typeof name === 'string');
+
+/** The usernames listed, the page's `rows` with them. */
+const listedWith = (listed: string[], rows: readonly unknown[]) => {
+  const names = usernamesOf(rows).filter((name) => !listed.includes(name));
+  return names.length === 0 ? listed : [...listed, ...names];
+};
 
 export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
   [OXA_API_INDEX_SUCCESS]: (state, action) => {
-    if (!userlistOf(action.response)) {
+    const rows = userlistOf(action.response);
+    if (!rows) {
       return state;
     }
+    const listed = listedWith(state.listed, rows);
     if (Number(action.nextPage) > 0) {
-      return { next: Number(memberOf(action.response, 'fresh_profiles_next_page')) || 0 };
+      const next = Number(memberOf(action.response, 'fresh_profiles_next_page')) || 0;
+      return { next, listed };
     }
     // A first page brings back the members that moved up into it, and names page 1 again:
     // of the rows it began, once no later page was read.
-    return state.next === null ? pagesStart : state;
+    return state.next === null ? { next: null, listed } : { ...state, listed };
   },
-  ...onEach([...emptied, OXA_API_NEW_MATCHES_SUCCESS], resetTo(pagesStart)),
-  [OXA_API_BLOCK_USER_TAKEN]: (state) => ({ ...state, takenOut: (state.takenOut ?? 0) + 1 }),
+  ...onEach(emptied, resetTo(pagesStart)),
+  [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => {
+    const rows = userlistOf(action.response);
+    return rows ? { next: null, listed: usernamesOf(rows) } : state;
+  },
+  [MATCHES_KEPT]: (state, action) =>
+    Array.isArray(action.rows)
+      ? { ...state, listed: listedWith(state.listed, action.rows) }
+      : state,
+  [OXA_API_BLOCK_USER_TAKEN]: (state, action) =>
+    state.listed.includes(String(action.username))
+      ? {
+          ...state,
+          listed: state.listed.filter((name) => name !== action.username),
+          takenOut: (state.takenOut ?? 0) + 1,
+        }
+      : state,
 });

@@ -57,7 +57,7 @@ export const startValues = {
   network: { isConnected: null },
   oxaApiIndex: R,
   oxaMatches: [],
-  matchesPages: { next: null },
+  matchesPages: { next: null, listed: [] },
   oxaApiMyProfile: Rcts,
   myProfile: {
     username: null,

@@ -93,17 +93,37 @@ describe('where the matches go on', () => {
     ['the last page names none', [page(2, 0)], { next: 0 }],
     // The main screen's periodic read names page 1 again.
     ['a first page after later ones', [page(1, 2), page(0, 1)], { next: 2 }],
-    ['a block', [page(1, 2), block, block], { next: 2, takenOut: 2 }],
+    ['a block', [page(1, 2), block], { next: 2, takenOut: 1 }],
+    ['a block of a member not listed', [page(1, 2, [bea]), block], { next: 2 }],
+    ['a block taken twice', [page(1, 2), block, block], { next: 2, takenOut: 1 }],
     ['a block the site has not taken', [page(1, 2), toggled('add'), toggled('rem')], { next: 2 }],
     ['a later page after a block', [page(1, 2), block, page(1, 2)], { next: 2 }],
     ['a first page after a block', [page(1, 2), block, page(0, 1)], { next: 2, takenOut: 1 }],
     ['a first page after a block on it alone', [block, page(0, 1)], { next: null }],
     ['a later page without rows', [page(1, 2), page(2, 3, null)], { next: 2 }],
     ['a refresh', [page(1, 2), block, { type: 'OXA_MATCHES_RESET' }], { next: null }],
-    ['fresh matches', [page(1, 2), { type: 'OXA_API_NEW_MATCHES_SUCCESS' }], { next: null }],
+    [
+      'fresh matches',
+      [page(1, 2), { type: 'OXA_API_NEW_MATCHES_SUCCESS', response: { userlist: [bea] } }],
+      { next: null },
+    ],
     ['the index read anew', [page(1, 2), { type: 'RESET_API_INDEX' }], { next: null }],
   ])('%s', (_name, actions, expected) => {
-    expect(replay(matchesPages, ...actions)).toStrictEqual(expected);
+    const { next, takenOut } = replay(matchesPages, ...actions);
+    expect({ next, ...(takenOut === undefined ? {} : { takenOut }) }).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['the pages', [page(0, 1, [anna]), page(1, 2, [bea, anna])], ['anna', 'bea']],
+    [
+      'fresh matches',
+      [page(1, 2), { type: 'OXA_API_NEW_MATCHES_SUCCESS', response: { userlist: [bea] } }],
+      ['bea'],
+    ],
+    ['the rows a failed refresh gives back', [{ type: 'MATCHES_KEPT', rows: [cleo] }], ['cleo']],
+    ['a refresh', [page(1, 2), { type: 'OXA_MATCHES_RESET' }], []],
+  ])('lists the members of %s', (_name, actions, listed) => {
+    expect(replay(matchesPages, ...actions).listed).toEqual(listed);
   });
 });
 
