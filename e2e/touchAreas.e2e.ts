@@ -521,6 +521,13 @@ const FIELDS: Array<
     rowSpots,
   ],
   [
+    "the chat room's writing field",
+    (page, app) => openRoom(page, app),
+    (page) => page.getByTestId('chat-input'),
+    { box: '[data-testid="chat-footer"]' },
+    framedSpots(false),
+  ],
+  [
     "Edit Profile's day of birth",
     async (page, app) => {
       await onEditProfile(page, app);

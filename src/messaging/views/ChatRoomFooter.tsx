@@ -4,6 +4,7 @@ import {
   Keyboard,
   StyleSheet,
   Text,
+  type TextInput,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -11,6 +12,7 @@ import {
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import { Loader } from '../../ui/controls/Loader';
+import { FieldPress } from '../../ui/controls/fields/FieldPress';
 import { inputHeight } from '../../ui/controls/fields/fieldStyles';
 import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
 import { Icon } from '../../ui/icons/Icon';
@@ -84,6 +86,7 @@ export function ChatRoomFooter({
 }: ChatRoomFooterProps) {
   const [text, setText] = useState('');
   const [disabled, setDisabled] = useState(true);
+  const field = useRef<TextInput>(null);
   const shownDefault = useRef<string | null>(defaultText);
   /** The text of the send on its way, until a failure gives it back. */
   const lastSent = useRef('');
@@ -208,7 +211,12 @@ export function ChatRoomFooter({
         >
           <CameraPicture />
         </TouchableOpacity>
-        <View style={[styles.column, styles.message]}>
+        {/* The field's line is shorter than the bar: the column around it means the field. */}
+        <FieldPress
+          input={field}
+          disabled={!bothInitialMessagesFetched}
+          style={[styles.column, styles.message]}
+        >
           <View style={styles.fieldBox}>
             {showAttachmentIcon ? (
               <TouchableOpacity
@@ -231,10 +239,11 @@ export function ChatRoomFooter({
                 disabled={!bothInitialMessagesFetched}
                 maxLines={FIELD_LINES}
                 testID="chat-input"
+                ref={field}
               />
             </View>
           </View>
-        </View>
+        </FieldPress>
         <View style={[styles.column, styles.oneLineHigh, styles.send]}>
           {messageIsSending ? (
             <Loader size="small" from="ChatRoomFooter" />
