@@ -9,7 +9,9 @@ import { forgetTypedWork } from './typedLoggedOut';
  * whose send failed after the member had left its room waits here too, taken back at the
  * room's next opening. Each screen's work is kept apart, so that one screen's never takes the
  * place of another's: the login opens the screen that kept last (the one on top, when a lost
- * session found several), and the others take theirs back at their next opening.
+ * session found several), and the others take theirs back at their next opening. Work a
+ * screen kept once the member had left it lies under what the screens still open kept, even
+ * when it came after them: the login opens the screen the member was on.
  *
  * Each screen keeps its work as it holds it, through a place of its own: what a place takes
  * is what it gives back, so no screen reads its work back from text.
@@ -50,13 +52,16 @@ export function workPlaces<T>(kind: string): (member: string) => WorkPlace<T> {
 /** What a screen keeps for its owner's next login. */
 export interface WorkLeftUnsent<T> extends Held<T> {
   place: WorkPlace<T>;
+  /** Kept by a screen the member has left (a send failing after), under the open screens'. */
+  left?: boolean;
 }
 
 /**
- * The places work is kept in, each once, in the order it was kept: a lost session reaches the
+ * The places work is kept in, each once: first those kept by screens the member had left, then
+ * those of open screens, each in the order it was kept. A lost session reaches the open
  * screens in the order they opened, so the last is the one that was on top.
  */
-let keptIn: Array<{ shelf: Shelf<unknown>; name: string }> = [];
+let keptIn: Array<{ shelf: Shelf<unknown>; name: string; left: boolean }> = [];
 
 /** The session whose login opened a screen again with the work a lost session left there. */
 let reopenedIn: string | null = null;
@@ -70,11 +75,13 @@ function forget({ shelf, name }: { shelf: Shelf<unknown>; name: string }) {
  * Keeps the work for its owner's next login, in place of what its screen kept before; work of
  * no known member is not kept.
  */
-export function keepWorkLeftUnsent<T>({ place, ...held }: WorkLeftUnsent<T>): void {
+export function keepWorkLeftUnsent<T>({ place, left = false, ...held }: WorkLeftUnsent<T>): void {
   if (held.owner !== '') {
     forget(place);
     place.shelf.set(place.name, held);
-    keptIn.push(place);
+    const firstOpen = keptIn.findIndex((each) => !each.left);
+    const at = left && firstOpen >= 0 ? firstOpen : keptIn.length;
+    keptIn.splice(at, 0, { shelf: place.shelf, name: place.name, left });
   }
 }
 

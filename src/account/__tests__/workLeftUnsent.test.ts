@@ -22,6 +22,7 @@ afterEach(() => {
   // Nothing a case leaves is handed to the next.
   const places: Array<WorkPlace<unknown>> = [
     rooms('MiraTravels'),
+    rooms('JonasJet'),
     reports('MiraTravels'),
     feedback,
   ];
@@ -78,5 +79,51 @@ describe('work left in several screens by one lost session', () => {
     expect(takeWorkLeftUnsent(ME, rooms('MiraTravels'))).toBeNull();
     expect(takeWorkLeftUnsent(ME, rooms('OtherTraveller'))).toBeNull();
     expect(takeWorkLeftUnsent(ME, reports('MiraTravels'))).toBe('feelLikeSpam');
+  });
+});
+
+describe('work kept by a screen the member had left', () => {
+  // [case, the keeps in their order: the place and whether the member had left its screen,
+  // the screen the login opens]
+  it.each<[string, Array<[WorkPlace<unknown>, boolean]>, string]>([
+    [
+      'lies under the work of the screen on top when kept after it',
+      [
+        [reports('MiraTravels'), false],
+        [rooms('MiraTravels'), true],
+      ],
+      'memberReport:MiraTravels',
+    ],
+    [
+      'lies under the work of a screen that keeps after it',
+      [
+        [rooms('MiraTravels'), true],
+        [reports('MiraTravels'), false],
+      ],
+      'memberReport:MiraTravels',
+    ],
+    ['opens when no open screen kept any', [[rooms('MiraTravels'), true]], 'chatRoom:MiraTravels'],
+    [
+      'lies over what a screen left before it kept',
+      [
+        [rooms('MiraTravels'), true],
+        [rooms('JonasJet'), true],
+      ],
+      'chatRoom:JonasJet',
+    ],
+  ])('%s', (_case, keeps, reopened) => {
+    keeps.forEach(([place, left]) =>
+      keepWorkLeftUnsent({
+        owner: ME,
+        place,
+        left,
+        openAgain: () => opened.push(place.name),
+        kept: 'work',
+      }),
+    );
+    openWorkLeftUnsent(ME, 'sid-2');
+    expect(opened).toEqual([reopened]);
+    // Each screen still has its own work at its next opening.
+    keeps.forEach(([place]) => expect(takeWorkLeftUnsent(ME, place)).toBe('work'));
   });
 });

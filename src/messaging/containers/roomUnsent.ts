@@ -108,12 +108,15 @@ export class RoomUnsent {
     const text = this.written.trim() !== '' ? this.written : (sender.textOnItsWay() ?? '');
     const attachment = sender.photoTaken() ? NO_ATTACHMENT : this.host.attachment();
     const reporting = this.reportOpen || this.reportsOut.any();
-    this.keepFor(text, attachment, sender.unseenSend(text), reporting ? this.reportReason : null);
+    this.keepFor(text, attachment, sender.unseenSend(text), {
+      reportReason: reporting ? this.reportReason : null,
+    });
   };
 
   /**
    * A send that failed once the member had left the room: the message and its photo wait for
-   * the room's next opening (or, after a lost session, the member's next login), rather than
+   * the room's next opening (or, after a lost session, the member's next login, when the
+   * screens still open then kept nothing; the member comes back to one of those), rather than
    * go with the room the alert no longer stands over; one that got no answer is looked for
    * first, as after a lost session. A room open when the session was lost has kept what it
    * held then, which its sends ended by the loss do not overwrite.
@@ -124,7 +127,7 @@ export class RoomUnsent {
     unseen: SentMessage | null,
   ) => {
     if (!this.lostWhileOpen) {
-      this.keepFor(text, attachment, unseen);
+      this.keepFor(text, attachment, unseen, { left: true });
     }
   };
 
@@ -132,7 +135,7 @@ export class RoomUnsent {
     text: string,
     { attachmentBase64, attachmentUrl, defaultText }: ChatAttachment,
     unseen: SentMessage | null,
-    reportReason: string | null = null,
+    { reportReason = null, left = false }: { reportReason?: string | null; left?: boolean },
   ) {
     if (text.trim() === '' && reportReason === null) {
       return;
@@ -141,6 +144,7 @@ export class RoomUnsent {
     keepWorkLeftUnsent({
       owner: this.me(),
       place: this.place(),
+      left,
       openAgain: () => Actions.chatRoom({ username, userId, default_photo_gender, origin, from }),
       kept: {
         text,

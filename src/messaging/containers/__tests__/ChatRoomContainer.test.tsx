@@ -4,7 +4,13 @@ import { Provider, connect } from 'react-redux';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { Log } from '../../../core/log';
-import { carryOutSessionOutcome, keepWorkLeftUnsent, takeWorkLeftUnsent } from '../../../account';
+import {
+  carryOutSessionOutcome,
+  keepWorkLeftUnsent,
+  openWorkLeftUnsent,
+  takeWorkLeftUnsent,
+  workPlace,
+} from '../../../account';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
@@ -13,7 +19,7 @@ import { Image } from '../../../ui/controls/Image';
 import { NO_DISPLAYED_ENTRIES } from '../../chatRoomList';
 import type { ConversationMessage } from '../../reducers/conversations';
 import type { Outcome } from '../../../core/api/outcome';
-import type { PartnerRead } from '../../actions';
+import type { PartnerRead, SendResult } from '../../actions';
 import {
   BareChatRoomContainer,
   type ChatRoomContainerProps,
@@ -1226,6 +1232,60 @@ describe('a pending photo kept with the words in the writing bar, back in the ro
   });
 });
 
+/** A room whose reads answer at once, and whose send waits for the case to answer it. */
+function roomWithSendHeld() {
+  let answer = (_result: SendResult) => undefined as void;
+  const props = roomProps({
+    memberProfile: mira,
+    instantMessages: {},
+    oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
+    sendChatMessage: jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    ),
+  } as Partial<ChatRoomContainerProps>);
+  return {
+    props,
+    answer: (outcome: Outcome, sent: typeof NOTHING_SENT = NOTHING_SENT) =>
+      answer({ outcome, sent }),
+  };
+}
+
+describe('a send failing once the member left the room, after a lost session', () => {
+  const feedback = workPlace<string>('feedback');
+  afterEach(() => takeWorkLeftUnsent('DemoTraveller', feedback));
+
+  it('waits under the work of the screen the member was on, for the room’s next opening', async () => {
+    const { props, answer } = roomWithSendHeld();
+    const first = mount(props);
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you in Porto?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    first.unmount();
+    // The screen the member went on to keeps its work as the session is lost; the send ends
+    // after that, dropped with the session it went with.
+    const feedbackOpened = jest.fn();
+    keepWorkLeftUnsent({
+      owner: 'DemoTraveller',
+      place: feedback,
+      openAgain: feedbackOpened,
+      kept: 'The map is slow',
+    });
+    await act(async () =>
+      answer({ kind: 'dropped' }, { ...NOTHING_SENT, text: 'Are you in Porto?' }),
+    );
+
+    openWorkLeftUnsent('DemoTraveller', 'sid-2');
+    expect(feedbackOpened).toHaveBeenCalledTimes(1);
+    expect(navigator.navigate).not.toHaveBeenCalled();
+    mount(props);
+    await act(async () => undefined);
+    expect(screen.getByTestId('chat-input').props.value).toBe('Are you in Porto?');
+  });
+});
+
 describe('a photo that went, the member typing or picking while it went', () => {
   const sentPhoto = 'data:image/jpeg;base64,/9j/sent';
   const field = () => screen.getByTestId('chat-input');
@@ -1244,24 +1304,13 @@ describe('a photo that went, the member typing or picking while it went', () => 
       'data:image/jpeg;base64,/9j/new',
     ],
   ])('%s', async (_what, meanwhile, left, photoLeft) => {
-    let answer = () => undefined as void;
-    const props = roomProps({
-      memberProfile: mira,
-      instantMessages: {},
-      oxaApiIndividualUserMailMessages: jest.fn(() => Promise.resolve(undefined)),
-      sendChatMessage: jest.fn(
-        () =>
-          new Promise((resolve) => {
-            answer = () => resolve({ outcome: { kind: 'done', reply: {} }, sent: NOTHING_SENT });
-          }),
-      ),
-    } as Partial<ChatRoomContainerProps>);
+    const { props, answer } = roomWithSendHeld();
     const { room } = mount(props);
     await act(async () => undefined);
     act(() => room().setState({ attachmentBase64: sentPhoto, defaultText: 'A photo for you' }));
     fireEvent.press(screen.getByTestId('chat-send'));
     meanwhile(room);
-    await act(async () => answer());
+    await act(async () => answer({ kind: 'done', reply: {} }));
     expect(field().props.value).toBe(left);
     expect(room().state.attachmentBase64).toBe(photoLeft);
   });
