@@ -216,6 +216,7 @@ export function ChatRoomFooter({
           input={field}
           disabled={!bothInitialMessagesFetched}
           style={[styles.column, styles.message]}
+          testID="chat-field-column"
         >
           <View style={styles.fieldBox}>
             {showAttachmentIcon ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 import { Config } from '../../../core/config/Config';
 import { installNavigator } from '../../../core/navigation';
 import { backButton, fakeBackButton } from '../../../platform/backButton/fake';
@@ -61,6 +62,16 @@ describe('the chat footer', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), 'my own words');
     view.rerender(<ChatRoomFooter {...all} defaultText="sent you a photo" />);
     expect(screen.getByTestId('chat-input').props.value).toBe('my own words');
+  });
+
+  it.each([
+    ['once the conversation is read', true, 1],
+    ['not while the conversation is still coming', false, 0],
+  ])("takes a press on the field's column of the bar into the field %s", (_case, read, times) => {
+    footer({ bothInitialMessagesFetched: read });
+    const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance, 'focus').mockClear();
+    fireEvent.press(screen.getByTestId('chat-field-column'));
+    expect(focus).toHaveBeenCalledTimes(times);
   });
 
   // [case, the field when the photo's text is taken away, the field after]
