@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { openMyProfileOf } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
+import { shotPixels } from './pageWork';
 
 const MEMBER = 'EvaRoams';
 
@@ -286,23 +287,12 @@ test.describe('answering questions in the option panel', () => {
     await expect(field).toHaveAttribute('placeholder', 'My Job Title Is');
     // The darkest ink the field draws: the question's letters, as the member sees them.
     const darkest = async () => {
-      const shot = (await field.screenshot()).toString('base64');
-      return page.evaluate(async (png) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        const { data } = context.getImageData(4, 4, image.width - 8, image.height - 8);
-        let least = 255;
-        for (let at = 0; at < data.length; at += 4) {
-          least = Math.min(least, (data[at] + data[at + 1] + data[at + 2]) / 3);
-        }
-        return least;
-      }, shot);
+      const data = await shotPixels(page, await field.screenshot(), { inset: 4 });
+      let least = 255;
+      for (let at = 0; at < data.length; at += 4) {
+        least = Math.min(least, (data[at] + data[at + 1] + data[at + 2]) / 3);
+      }
+      return least;
     };
     expect(await darkest()).toBeGreaterThan(120);
     await field.pressSequentially('Pilot');

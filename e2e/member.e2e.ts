@@ -13,7 +13,7 @@ import {
   openLander,
   startLoggedInToMain,
 } from './roadIn';
-import { matchesRows, pageQuiet, restingBox, tapAt } from './pageWork';
+import { matchesRows, pageQuiet, restingBox, shotPixels, tapAt } from './pageWork';
 
 const profile = (page: Page) => page.getByTestId('member-screen');
 const searchRow = (page: Page, username: string) =>
@@ -319,6 +319,46 @@ test.describe('the member profile', () => {
       shapes.push(natural > 1.05 ? 'landscape' : natural < 0.95 ? 'narrow' : 'square');
     }
     expect(shapes.sort()).toEqual(['landscape', 'narrow', 'square']);
+  });
+
+  test('an arrow over a photo shades only its own stroke, with no box drawn around it', async ({
+    page,
+    app,
+  }) => {
+    const gallery = await openGalleryFromSearch(page, app);
+    // The last photo is the landscape one, which runs under the back arrow's box.
+    for (const index of [1, 2]) {
+      await gallery.getByTestId('gallery-forward').click();
+      await expect(gallery.getByTestId(`gallery-page-${index}`)).toBeInViewport({ ratio: 0.99 });
+    }
+    await expect
+      .poll(() =>
+        gallery
+          .getByTestId('gallery-photo-2')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    const arrow = (await restingBox(gallery.getByTestId('gallery-back')))!;
+    // Just under the arrow's box, and level with it beside the box: the photo's rows change
+    // lightness from top to bottom only, so the two differ only by a shadow drawn at the box.
+    const y = arrow.y + arrow.height + 1.5;
+    const spots = [
+      { x: arrow.x + arrow.width / 2, y },
+      { x: arrow.x + arrow.width + 8, y },
+    ];
+    const shot = await page.screenshot();
+    const scale = await page.evaluate(() => window.devicePixelRatio);
+    const [under, beside] = await Promise.all(
+      spots.map(async ({ x, y: row }) => {
+        const area = { x: Math.round(x * scale), y: Math.round(row * scale), width: 1, height: 1 };
+        const [r, g, b] = await shotPixels(page, shot, area);
+        return 0.299 * r + 0.587 * g + 0.114 * b;
+      }),
+    );
+    // Both spots lie on the photo, not on the black around it.
+    expect(beside).toBeGreaterThan(40);
+    expect(Math.abs(under - beside)).toBeLessThan(4);
   });
 
   test('closed on another photo, the gallery leaves the pager there, and opens there again', async ({

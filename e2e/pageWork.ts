@@ -274,3 +274,36 @@ export const focusRingStyle = (page: Page) =>
     const focused = document.activeElement;
     return focused && focused !== document.body ? getComputedStyle(focused).outlineStyle : '';
   });
+
+/** A part of a screenshot in its own pixels, or all of it but a margin `inset` wide. */
+type ShotArea = { x: number; y: number; width: number; height: number } | { inset: number };
+
+/**
+ * The red, green, blue and alpha of each pixel of `area` in a screenshot, row by row, read by
+ * the page's canvas.
+ */
+export function shotPixels(page: Page, shot: Buffer, area: ShotArea) {
+  return page.evaluate(
+    async ([png, part]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { x, y, width, height } =
+        'inset' in part
+          ? {
+              x: part.inset,
+              y: part.inset,
+              width: image.width - 2 * part.inset,
+              height: image.height - 2 * part.inset,
+            }
+          : part;
+      return Array.from(context.getImageData(x, y, width, height).data);
+    },
+    [shot.toString('base64'), area] as const,
+  );
+}

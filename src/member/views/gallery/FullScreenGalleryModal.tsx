@@ -19,6 +19,7 @@ import { ImageLoadedAgainOnline } from '../../../ui/controls/loadAgainOnline';
 import { CloseButton } from '../../../ui/controls/navBar/BarIconButtons';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { Colors } from '../../../ui/theme/colors';
+import { shapeShadow } from '../../../ui/theme/shapeShadow';
 
 export interface GalleryImage {
   source: { uri: string };
@@ -304,12 +305,9 @@ const styles = StyleSheet.create({
   },
   leftZone: { left: 0, alignItems: 'flex-start' },
   rightZone: { left: 0.8 * WINDOW_WIDTH, paddingLeft: 10, alignItems: 'flex-end' },
+  // The arrow's shadow lies along its stroke, over the photo behind it.
   arrow: {
     padding: 10,
-    shadowColor: BLACK,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...shapeShadow({ color: '#000000', offsetY: 2, opacity: 0.25, radius: 3.84, elevation: 5 }),
   },
 });
