@@ -189,6 +189,20 @@ test.describe('by keyboard', () => {
     await expect(page.getByLabel('New Password', { exact: true })).toHaveValue('abc');
   });
 
+  test('a refused password change gives the focus back to its button', async ({ page, app }) => {
+    await startLoggedInToMain(page, app);
+    await openSettingsFromMenu(page);
+    // Long enough to be sent; the site refuses it, after its loader stood in for the form.
+    const submit = await fillPasswordChange(page, 'not-mine', 'travel22');
+    await submit.press('Enter');
+    const told = page.getByRole('alertdialog', { name: 'Change Password Error' });
+    await expect(told).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(told).toBeHidden();
+    await expect(submit).toBeFocused();
+    expect(await focusedText(page)).toBe('Submit Password');
+  });
+
   test("a member's photos turn, open full screen and close again by keyboard", async ({
     page,
     app,

@@ -1,4 +1,5 @@
-import React, { Component, type ReactNode } from 'react';
+import React, { Component, createRef, type ReactNode } from 'react';
+import type { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
@@ -8,6 +9,7 @@ import { Actions, leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
+import { focusBackOn } from '../../platform/focusBack';
 import { saveMyProfile } from '../../profile';
 import { Loader } from '../../ui/controls/Loader';
 import { ChangeEmailForm, ChangePasswordForm } from '../views/AccountFormViews';
@@ -29,7 +31,8 @@ type Props = ConnectedProps<typeof connector>;
  * What the two account screens share: the loader while their own request runs, and the
  * outcome of that request alone, so an earlier visit's success or failure never alerts here.
  * Only a change the site confirms says so; the form keeps what was typed otherwise. An answer
- * that comes once the member has left says nothing.
+ * that comes once the member has left says nothing. When the form comes back in the loader's
+ * place, the keyboard focus goes back to its button, which an alert then returns it to.
  */
 abstract class BareAccountFormContainer<S extends { sending: boolean }> extends Component<
   Props,
@@ -37,8 +40,20 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
 > {
   protected mounted = false;
 
+  /** Where the form is drawn; the button that sends it reads `sendLabel`. */
+  protected readonly formPlace = createRef<View>();
+
+  protected abstract readonly sendLabel: string;
+
   override componentDidMount() {
     this.mounted = true;
+  }
+
+  // The alert that answers the send takes the focus after this, and hands it back here.
+  override componentDidUpdate(_props: Props, before: S) {
+    if (before.sending && !this.state.sending) {
+      focusBackOn(this.formPlace, this.sendLabel);
+    }
   }
 
   override componentWillUnmount() {
@@ -98,6 +113,8 @@ interface PasswordState {
 class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState> {
   override state = { oldPassword: '', newPassword: '', verifyPassword: '', sending: false };
 
+  protected readonly sendLabel = Strings.submitPassword;
+
   private submit = () => {
     const { oldPassword, newPassword, verifyPassword } = this.state;
     const failed = [
@@ -139,6 +156,7 @@ class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState
     const { oldPassword, newPassword, verifyPassword } = this.state;
     return (
       <ChangePasswordForm
+        place={this.formPlace}
         texts={{ oldPassword, newPassword, verifyPassword }}
         onChange={(name, text) =>
           this.setState({ [name]: text } as Pick<PasswordState, typeof name>)
@@ -159,6 +177,8 @@ interface EmailState {
 
 class BareChangeEmailContainer extends BareAccountFormContainer<EmailState> {
   override state = { email: '', password: '', sending: false };
+
+  protected readonly sendLabel = Strings.save;
 
   private submit = () => {
     const { email, password } = this.state;
@@ -191,6 +211,7 @@ class BareChangeEmailContainer extends BareAccountFormContainer<EmailState> {
     const { email, password } = this.state;
     return (
       <ChangeEmailForm
+        place={this.formPlace}
         email={email}
         password={password}
         onEmailChange={(text) => emojiGuard(text, (accepted) => this.setState({ email: accepted }))}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/settings';
@@ -14,6 +14,8 @@ import { Colors } from '../../ui/theme/colors';
 export type PasswordField = 'oldPassword' | 'newPassword' | 'verifyPassword';
 
 export interface ChangePasswordFormProps {
+  /** The form's page, as drawn. */
+  place?: Ref<View>;
   texts: Record<PasswordField, string>;
   onChange: (field: PasswordField, text: string) => void;
   canSubmit: boolean;
@@ -23,6 +25,7 @@ export interface ChangePasswordFormProps {
 
 /** The current password and the new one twice, each hidden as it is typed. */
 export function ChangePasswordForm({
+  place,
   texts,
   onChange,
   canSubmit,
@@ -43,7 +46,7 @@ export function ChangePasswordForm({
     />
   );
   return (
-    <View style={styles.page}>
+    <View ref={place} style={styles.page}>
       <NavBar title={Strings.changingPassword} leftButton={{ icon: 'back', onPress: goBack }} />
       <KeyboardAvoidingWrapper style={styles.form}>
         {field('oldPassword', Strings.oldPassword)}
@@ -56,6 +59,8 @@ export function ChangePasswordForm({
 }
 
 export interface ChangeEmailFormProps {
+  /** The form's page, as drawn. */
+  place?: Ref<View>;
   email: string;
   password: string;
   onEmailChange: (text: string) => void;
@@ -75,7 +80,7 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
     Log.trackPage('Change Email');
   });
   return (
-    <View style={styles.page}>
+    <View ref={props.place} style={styles.page}>
       <HeaderBar headerText={Strings.email} goBack={props.goBack} />
       <KeyboardAvoidingWrapper style={styles.form} useKeyboardAvoidingView>
         <RegularText align="center" style={styles.intro}>
