@@ -244,6 +244,49 @@ test.describe('by keyboard', () => {
     await expect(photo(3)).toBeFocused();
   });
 
+  test("a screen reader meets only the dialog over a member's profile, then the profile again", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await openMiraFromSearch(page);
+    const profile = page.getByTestId('member-profile');
+    // Each dialog, how it opens, the test id of its content and the button it holds.
+    const dialogs: Array<[() => Promise<unknown>, string, string]> = [
+      [
+        () => page.getByRole('button', { name: 'Options' }).press('Enter'),
+        'member-options-modal',
+        'Cancel',
+      ],
+      [
+        () => profile.getByRole('button', { name: 'Send Flirt' }).press('Enter'),
+        'send-flirt-modal',
+        'Close',
+      ],
+      [
+        () => page.getByRole('button', { name: 'MiraTravels, Photo 1 of 3' }).press('Enter'),
+        'full-screen-gallery',
+        'Close',
+      ],
+    ];
+    const behind = (names: string[]) =>
+      names.filter((name) => ['Send Message', 'Favorite'].includes(name));
+    for (const [openIt, testId, button] of dialogs) {
+      await openIt();
+      const inside = page.getByTestId(testId).getByRole('button', { name: button });
+      await expect(inside).toBeVisible();
+      const readOut = await buttonsReadOut(page);
+      expect(readOut, testId).toContain(button);
+      expect(behind(readOut), testId).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(inside).toBeHidden();
+      // Back in reach once the dialog has faded out.
+      await expect
+        .poll(async () => behind(await buttonsReadOut(page)), { message: testId })
+        .toEqual(['Favorite', 'Send Message']);
+    }
+  });
+
   test('Escape closes the options sheet as its Cancel does', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);

@@ -2,6 +2,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 import { pageElementOf } from './pageElement';
 
+/** How many dialogs hold each element out of reach now. */
+const holds = new WeakMap<HTMLElement, number>();
+/** How each dialog shown now gives up its hold. */
+const letGoOf = new WeakMap<HTMLElement, () => void>();
+
+/** Ends the hold of the dialog `inside` is drawn in, before the dialog goes. */
+function letGo(inside: HTMLElement | null) {
+  for (let at = inside; at; at = at.parentElement) {
+    letGoOf.get(at)?.();
+  }
+}
+
 /**
  * Takes the elements given out of reach of the keyboard, the pointer and screen readers, and
  * moves focus into `front` unless it is there already (a field that focused itself keeps it).
@@ -10,17 +22,31 @@ import { pageElementOf } from './pageElement';
  */
 export function holdFocusIn(front: HTMLElement | null, quiet: readonly HTMLElement[]) {
   const before = document.activeElement;
-  const quieted = quiet.filter((element) => !element.inert);
+  // Holds are counted: a sheet fading out after the dialog it opened has taken over gives the
+  // page back only when the dialog does too. An element made inert otherwise is left alone.
+  const quieted = quiet.filter((element) => holds.has(element) || !element.inert);
   quieted.forEach((element) => {
+    holds.set(element, (holds.get(element) ?? 0) + 1);
     element.inert = true;
   });
   // No scrolling towards it: a panel may still be sliding in.
   if (front && !front.contains(document.activeElement)) {
     front.focus({ preventScroll: true });
   }
+  let held = true;
   return () => {
+    if (!held) {
+      return;
+    }
+    held = false;
     quieted.forEach((element) => {
-      element.inert = false;
+      const left = (holds.get(element) ?? 1) - 1;
+      if (left) {
+        holds.set(element, left);
+      } else {
+        holds.delete(element);
+        element.inert = false;
+      }
     });
     const now = document.activeElement;
     const lost = !now || now === document.body || !!front?.contains(now);
@@ -54,7 +80,12 @@ export function useDialogFocus() {
         break;
       }
     }
-    return holdFocusIn(node, beside);
+    const release = holdFocusIn(node, beside);
+    letGoOf.set(node, release);
+    return () => {
+      letGoOf.delete(node);
+      release();
+    };
   }, []);
   return dialog;
 }
@@ -96,6 +127,8 @@ export function useSheetOpener() {
       const to = opener.current;
       if (to?.isConnected) {
         window.addEventListener('focus', unheard, true);
+        // The sheet is done: the page it held out of reach, the opener with it, comes back.
+        letGo(pageElementOf(sheet));
         to.focus({ preventScroll: true });
         window.removeEventListener('focus', unheard, true);
       }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
+import { HeldModal } from '../../ui/controls/HeldModal';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
 import { useSheetOpener } from '../../platform/dialogFocus';
@@ -87,7 +88,7 @@ export function MemberOptionsModal(props: MemberOptionsModalProps) {
   // An item's dialog gives the keyboard back to the control that opened the sheet.
   const { sheet, handBack } = useSheetOpener();
   return (
-    <Modal
+    <HeldModal
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -118,7 +119,7 @@ export function MemberOptionsModal(props: MemberOptionsModalProps) {
           </TouchableHighlight>
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 

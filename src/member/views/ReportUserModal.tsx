@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HeldModal } from '../../ui/controls/HeldModal';
 import { owns } from '../../core/helpers/ownMembers';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
@@ -70,7 +71,7 @@ export function ReportUserModal({
   };
 
   return (
-    <Modal
+    <HeldModal
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -106,7 +107,7 @@ export function ReportUserModal({
           />
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HeldModal } from '../../ui/controls/HeldModal';
 import { isTablet, Measurements } from '../../core/layout';
 import { storeBooleanAsync } from '../../core/storage';
 import { fillPlaceholder } from '../../core/strings';
@@ -131,7 +132,7 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
   };
 
   return (
-    <Modal
+    <HeldModal
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -185,7 +186,7 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
           <SvgIcon iconName="hearts" svgStyle={heartsIcon} style={styles.hearts} />
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 

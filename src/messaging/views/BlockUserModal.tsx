@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HeldModal } from '../../ui/controls/HeldModal';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import {
@@ -36,7 +37,7 @@ export function BlockUserModal({
   useBackKeyHeld(modalVisible);
 
   return (
-    <Modal
+    <HeldModal
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -67,7 +68,7 @@ export function BlockUserModal({
         </View>
         <View style={styles.spacerBottom} />
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 

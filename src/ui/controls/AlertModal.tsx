@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal as PlatformModal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HeldModal } from './HeldModal';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -46,12 +47,7 @@ export function AlertModal({
   const cardWidth = width || 0.8 * WINDOW_WIDTH;
   const eachButton = { width: buttonWidth || 0.8 * WINDOW_WIDTH - 32 };
   return (
-    <PlatformModal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={doNothing}
-    >
+    <HeldModal transparent animationType="fade" visible={modalVisible} onRequestClose={doNothing}>
       <View style={backdrop}>
         <View style={[styles.card, { width: cardWidth }]} testID="alert-card">
           <View style={[styles.header, { width: headerWidth || 0.7 * WINDOW_WIDTH }]}>
@@ -81,7 +77,7 @@ export function AlertModal({
           </View>
         </View>
       </View>
-    </PlatformModal>
+    </HeldModal>
   );
 }
 

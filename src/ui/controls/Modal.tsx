@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal as PlatformModal,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { HeldModal } from './HeldModal';
 import { vw } from '../../core/layout';
 import { Strings } from '../../core/strings';
 import { Icon } from '../icons/Icon';
@@ -44,7 +44,7 @@ export function Modal({
   children,
 }: ModalProps) {
   return (
-    <PlatformModal
+    <HeldModal
       transparent
       visible={visible}
       animationType={animationType}
@@ -72,7 +72,7 @@ export function Modal({
           )}
         </View>
       </View>
-    </PlatformModal>
+    </HeldModal>
   );
 }
 

@@ -2,7 +2,6 @@ import React, { Component } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StatusBar,
@@ -10,6 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { HeldModal } from '../../../ui/controls/HeldModal';
 import { isIphoneX, Measurements } from '../../../core/layout';
 import { Strings } from '../../../core/strings/texts/member';
 import { backButton, type BackSubscription } from '../../../platform/backButton';
@@ -230,7 +230,12 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
     const current = this.currentPage;
     const start = Math.min(pageOf(initialPage), Math.max(images.length - 1, 0));
     return (
-      <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={this.close}>
+      <HeldModal
+        transparent
+        animationType="fade"
+        visible={modalVisible}
+        onRequestClose={this.close}
+      >
         {modalVisible ? (
           <View style={styles.centre}>
             <View style={styles.screen} testID="full-screen-gallery">
@@ -268,7 +273,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
             </View>
           </View>
         ) : null}
-      </Modal>
+      </HeldModal>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { HeldModal } from '../../../ui/controls/HeldModal';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../core/layout';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/shell';
@@ -47,7 +48,7 @@ export function UserNotAvailableModal({
   }, [modalVisible]);
 
   return (
-    <Modal
+    <HeldModal
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -90,7 +91,7 @@ export function UserNotAvailableModal({
           </SwipeDetector>
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 
