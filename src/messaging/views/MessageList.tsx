@@ -44,8 +44,12 @@ const rowHeightOf = () => Measurements.listItemHeight;
 
 /** The inbox offers to allow notifications for its first unread message of a member. */
 function NotificationPrompt({ rows }: { rows: readonly MailPageRow[] }) {
+  // The inbox stays drawn under a chat room opened from it, and new mail redraws it there:
+  // the prompt waits until the inbox is in front, not over the room the member writes in.
+  // Followed here, so that only the prompt draws again as the member comes and goes.
+  const inFront = useSceneInFront();
   const row = promptRow(rows);
-  if (!row) {
+  if (!inFront || !row) {
     return null;
   }
   const username = String(row.user.username ?? '');
@@ -77,9 +81,6 @@ export function MessageList({
   deepLinkFinished,
 }: MessageListProps) {
   const listEnd = useListEndPadding();
-  // The inbox stays drawn under a chat room opened from it, and new mail redraws it there:
-  // its prompt waits until the inbox is in front, not over the room the member writes in.
-  const inFront = useSceneInFront();
   const endAsks = useListEnd({
     threshold: END_THRESHOLD,
     rows: messageProfiles.length,
@@ -122,7 +123,7 @@ export function MessageList({
     );
   return (
     <View style={styles.page}>
-      {origin === 'inbox' && Config.OS === 'ios' && inFront ? (
+      {origin === 'inbox' && Config.OS === 'ios' ? (
         <NotificationPrompt rows={messageProfiles} />
       ) : null}
       <EndlessScroll showLoader={isFetching}>
