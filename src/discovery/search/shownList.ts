@@ -8,7 +8,7 @@ import { AD_ROOM, type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAd
 import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
-import { isRecord, pageAfterHeld } from '../../core/store/shapes';
+import { isRecord, pageAfterHeld, readsFirstPageAgain } from '../../core/store/shapes';
 import { rowsOfMember, withoutMember } from '../blockedRows';
 
 export type ShownRow = UserlistEntry | AdRow;
@@ -58,7 +58,7 @@ export function stillCounted(list: ShownList, before: ShownList, movedUnder: boo
  */
 export function pageAfterShown(list: ShownList, named: number, owed: number | null) {
   const next = owed ?? pageAfterHeld(list, named, 1);
-  const firstAgain = owed === 0 || (next === 1 && (list.takenOut ?? 0) > 0 && named < 2);
+  const firstAgain = owed === 0 || readsFirstPageAgain(list, next, named < 2);
   return { next, firstAgain };
 }
 

@@ -99,3 +99,15 @@ export function pageAfterHeld(
 ): number {
   return named > lowest && (list.takenOut ?? 0) > 0 ? named - 1 : named;
 }
+
+/**
+ * Whether the later page `page` is to be the first page read again. Once members were taken
+ * out while the first page was the only one read (`onlyFirstRead`), the site's page 1 starts as
+ * many members late, and a first page cannot be asked as a later one: the first page, which
+ * holds them all then, is read in its place, its rows merged by id, and page 1 follows.
+ */
+export const readsFirstPageAgain = (
+  list: Pick<PagedList, 'takenOut'>,
+  page: number,
+  onlyFirstRead: boolean,
+): boolean => page === 1 && onlyFirstRead && (list.takenOut ?? 0) > 0;

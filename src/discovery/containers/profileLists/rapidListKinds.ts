@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import type { AppState } from '../../../core/store';
+import { readsFirstPageAgain } from '../../../core/store/shapes';
 import {
   oxaApiRapidMatchAllMatches,
   oxaApiRapidMatchLikesYou,
@@ -37,16 +38,15 @@ export interface RapidListKind {
 type RapidFetch = ProfileListSource<RapidListPage>['fetch'];
 
 /**
- * A page of a rapid list as its tab asks it. Once a block took members out while the first
- * page was the only one read, the site's page 1 starts as many members late: the first page is
- * read again in its place, which holds all the entries then, and page 1 follows.
+ * A page of a rapid list as its tab asks it: the first page again in page 1's place once a
+ * block took members out while the first page was the only one read.
  */
 export const rapidListPageAfterHeld =
   (slice: RapidListSlice, fetch: RapidFetch): RapidFetch =>
   (sid, page) =>
   (dispatch, getState) => {
     const list = selectRapidList(getState(), slice);
-    const firstAgain = page === 1 && list.nextPage === 1 && (list.takenOut ?? 0) > 0;
+    const firstAgain = readsFirstPageAgain(list, page, list.nextPage === 1);
     return fetch(sid, firstAgain ? 0 : page)(dispatch, getState);
   };
 
