@@ -12,6 +12,10 @@ import {
 } from './roadIn';
 import { pageQuiet } from './pageWork';
 
+const tokenLogins = async (app: App) =>
+  (await app.requests()).filter((request) => /^(app_)?in$/.test(request.command));
+const refusedLink = (app: App) => `${app.standIn.url}in?token=bm8tc3VjaC10b2tlbg%3D%3D`;
+
 test.describe('links that open the app', () => {
   test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {
     const token = await launchWithAutologin(page, app, 'MiraTravels', 'online');
@@ -83,11 +87,34 @@ test.describe('links that open the app', () => {
     expect((await app.requests()).slice(before)).toEqual([]);
   });
 
-  test.describe('a launch link whose token the site refuses', () => {
-    const tokenLogins = async (app: App) =>
-      (await app.requests()).filter((request) => /^(app_)?in$/.test(request.command));
-    const refusedLink = (app: App) => `${app.standIn.url}in?token=bm8tc3VjaC10b2tlbg%3D%3D`;
+  test('a launch link that logged in is not followed again after a refused link, as the app comes back', async ({
+    page,
+    app,
+  }) => {
+    await launchWithAutologin(page, app, DEMO_USERNAME, 'online');
+    await app.open();
+    const online = page.getByTestId('scene-whoIsOnline');
+    await expect(online).toBeVisible();
+    await online.getByTestId('navbar-button-close').click();
+    await expectMain(page);
+    const held = await storedSession(page);
+    // A link tapped in another app: this one went to the background and comes back with it.
+    await hideAndShowApp(page);
+    await pressHook(page, 'openLink', refusedLink(app));
+    await expect.poll(async () => (await tokenLogins(app)).length).toBe(2);
+    await pageQuiet(page);
+    await expectMain(page);
 
+    for (let i = 0; i < 3; i++) {
+      await hideAndShowApp(page);
+      await expect(online).toHaveCount(0);
+    }
+    await expectMain(page);
+    expect(await tokenLogins(app)).toHaveLength(2);
+    expect(await storedSession(page)).toEqual(held);
+  });
+
+  test.describe('a launch link whose token the site refuses', () => {
     test('leaves a logged-in member in the frame, and coming back to the app sends it no more', async ({
       page,
       app,

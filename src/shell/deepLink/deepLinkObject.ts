@@ -33,6 +33,11 @@ function createUrlPart(deps: DeepLinkDeps) {
     autoLoginAppUrl: '',
     oxaAppUrl: '',
     lastAppUrl: '',
+    /**
+     * Every link handled in this run, not only the last: the launch link, read again each
+     * time the app comes to the front, is handled once however many links came after it.
+     */
+    handledAppUrls: new Set<string>(),
     redirectUrl: '',
 
     isOxaMail: (link: string) => !!link && classifier.isOxaMail(link),
@@ -56,6 +61,12 @@ function createUrlPart(deps: DeepLinkDeps) {
     getCurrentAppUrl: () => url.currentAppUrl,
     getAutoLoginAppUrl: () => url.autoLoginAppUrl,
     getLastAppUrl: () => url.lastAppUrl,
+    isHandledAppUrl: (link: string) => link === url.lastAppUrl || url.handledAppUrls.has(link),
+    /** The current link's resolution ended, and nothing is to be sent for it again. */
+    handledCurrentAppUrl() {
+      url.lastAppUrl = url.currentAppUrl;
+      url.handledAppUrls.add(url.currentAppUrl);
+    },
     getRedirectUrl: () => url.redirectUrl,
     resetAllUrls() {
       url.currentAppUrl = '';
@@ -164,7 +175,7 @@ export function createDeepLink(deps: DeepLinkDeps) {
     },
     finishUrlFetch(fromCache = false) {
       deepLink.status.finishUrlFetch(fromCache);
-      deepLink.url.lastAppUrl = deepLink.url.currentAppUrl;
+      deepLink.url.handledCurrentAppUrl();
     },
     /**
      * The run ended without its link resolving. A link the backend answered and refused
@@ -175,7 +186,7 @@ export function createDeepLink(deps: DeepLinkDeps) {
     failUrlFetch(answered: boolean) {
       deepLink.status.failedProcess();
       if (answered) {
-        deepLink.url.lastAppUrl = deepLink.url.currentAppUrl;
+        deepLink.url.handledCurrentAppUrl();
       }
     },
     resetDeepLinkEvent(resetSid = false) {

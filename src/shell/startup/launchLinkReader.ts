@@ -68,7 +68,7 @@ export class LaunchLinkReader {
           (links) => {
             this.reading = false;
             const link = links.deepLink.url.getAppLoginUrl(url);
-            if (recheck && link === links.deepLink.url.getLastAppUrl()) {
+            if (recheck && links.deepLink.url.isHandledAppUrl(link)) {
               return;
             }
             this.host.runLink(links.deepLinkStartProcess(link, origin));
