@@ -189,19 +189,38 @@ test.describe('by keyboard', () => {
     await expect(page.getByLabel('New Password', { exact: true })).toHaveValue('abc');
   });
 
-  test('a refused password change gives the focus back to its button', async ({ page, app }) => {
-    await startLoggedInToMain(page, app);
-    await openSettingsFromMenu(page);
-    // Long enough to be sent; the site refuses it, after its loader stood in for the form.
-    const submit = await fillPasswordChange(page, 'not-mine', 'travel22');
-    await submit.press('Enter');
-    const told = page.getByRole('alertdialog', { name: 'Change Password Error' });
-    await expect(told).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(told).toBeHidden();
-    await expect(submit).toBeFocused();
-    expect(await focusedText(page)).toBe('Submit Password');
-  });
+  // A loader stands in for these forms while they send, so the button pressed is drawn anew.
+  for (const { form, told, fill } of [
+    {
+      form: 'a refused password change',
+      told: 'Change Password Error',
+      // Long enough to be sent, and refused by the site.
+      fill: (page: Page) => fillPasswordChange(page, 'not-mine', 'travel22'),
+    },
+    {
+      form: 'a message to the help desk that fails',
+      told: 'Problem sending message',
+      fill: async (page: Page, app: App) => {
+        await row(menu(page), 'Contact Us').click();
+        const contactUs = page.getByTestId('contact-us');
+        await contactUs.getByLabel('Your comments/questions:').fill('Where is my passport?');
+        await app.fail({ mode: 'http500', command: 'contact/send_message' });
+        return contactUs.getByRole('button', { name: 'Send' });
+      },
+    },
+  ]) {
+    test(`${form} gives the focus back to the button that sent it`, async ({ page, app }) => {
+      await startLoggedInToMain(page, app);
+      await openSettingsFromMenu(page);
+      const button = await fill(page, app);
+      await button.press('Enter');
+      const alert = page.getByRole('alertdialog', { name: told });
+      await expect(alert).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(alert).toBeHidden();
+      await expect(button).toBeFocused();
+    });
+  }
 
   test("a member's photos turn, open full screen and close again by keyboard", async ({
     page,

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
@@ -11,6 +11,7 @@ import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { Dropdown } from '../../platform/dropdown';
+import { focusBackOn } from '../../platform/focusBack';
 import { AlertModal } from '../../ui/controls/AlertModal';
 import { TallSecondaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { TextareaField } from '../../ui/controls/fields/TextareaField';
@@ -48,6 +49,11 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
 
   private mounted = false;
 
+  private readonly page = createRef<View>();
+
+  /** A send is under way: the form its loader stood in for gives the focus back to Send. */
+  private sending = false;
+
   override componentDidMount() {
     this.mounted = true;
     Log.trackPage('Contact Us');
@@ -59,6 +65,14 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     }
     this.setState({ showLoader: false });
     this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
+  }
+
+  // The alert that answers the send takes the focus after this, and hands it back here.
+  override componentDidUpdate(_props: ContactUsParams, before: ContactUsState) {
+    if (this.sending && before.showLoader && !this.state.showLoader) {
+      this.sending = false;
+      focusBackOn(this.page, Strings.commentSendButton);
+    }
   }
 
   override componentWillUnmount() {
@@ -92,6 +106,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     const { selectedOption, questionText } = this.state;
     const sid = this.props.sid ?? '';
     const left = leftSince();
+    this.sending = true;
     this.setState({ showLoader: true });
     const ended = await this.props.oxaContactUs?.(
       { subject: selectedOption, body: questionText, _sid: sid },
@@ -174,7 +189,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
         style={styles.page}
         behavior={Config.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.page} testID="contact-us">
+        <View ref={this.page} style={styles.page} testID="contact-us">
           <NavBar
             title={Strings.contactUsButton}
             leftButton={{ icon: 'back', onPress: this.goBack }}
