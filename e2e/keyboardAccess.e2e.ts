@@ -306,6 +306,32 @@ test.describe('by keyboard', () => {
     }
   });
 
+  test("a member's photo in a list names the member, and in Browse Photos is a button by that name", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    // A Matches row's words are the headline and the place; the photo says who it is.
+    const match = page.getByTestId('profile-row-MiraTravels');
+    await expect(match.getByRole('img', { name: 'MiraTravels', exact: true })).toBeVisible();
+    await expect(match).toHaveAccessibleName(/^MiraTravels Sunsets, trams and strong coffee/);
+
+    await openFromSideMenu(page, 'Browse Photos');
+    const [photoId] = app.standIn.state.members.find(
+      (member) => member.username === 'MiraTravels',
+    )!.photoIds;
+    const photo = page.getByTestId(`browse-photo-${photoId}`).getByRole('button', {
+      name: 'MiraTravels',
+      exact: true,
+    });
+    await photo.scrollIntoViewIfNeeded();
+    await photo.press('Enter');
+    await expect(page.getByTestId('member-screen').getByTestId('photo-pager-keys')).toHaveAttribute(
+      'aria-label',
+      /^MiraTravels, Photo/,
+    );
+  });
+
   test('Escape closes the options sheet as its Cancel does', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);

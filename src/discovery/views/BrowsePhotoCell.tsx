@@ -54,7 +54,12 @@ export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
   const url = Number(entry.photo_id) === 0 ? null : textOrEmpty(entry.photo_url);
   return (
     <View style={styles.cell} testID={`browse-photo-${String(entry.photo_id)}`}>
-      <TouchableOpacity activeOpacity={0.5} onPress={() => openOwner(entry)}>
+      <TouchableOpacity
+        activeOpacity={0.5}
+        onPress={() => openOwner(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={textOrEmpty(entry.username)}
+      >
         <View style={styles.photo}>
           {showUsersPhoto(url, textOrEmpty(entry.gender), styles.image, {
             width: SIZE,

@@ -39,10 +39,13 @@ function ProfileRow({ profile, requestMoreInfo, onlineBadge = false }: ListViewP
     >
       <View style={styles.row}>
         <View style={styles.photoArea}>
-          {showUsersPhoto(shown.photoUrl, profile.gender, styles.photo, {
-            width: PHOTO_SIZE,
-            height: PHOTO_SIZE,
-          })}
+          {/* The row's words never name the member; the photo does, for a screen reader. */}
+          <View accessibilityRole="image" accessibilityLabel={username}>
+            {showUsersPhoto(shown.photoUrl, profile.gender, styles.photo, {
+              width: PHOTO_SIZE,
+              height: PHOTO_SIZE,
+            })}
+          </View>
           {shown.online ? (
             <OnlineBadge style={{ right: BADGE_OFFSET, bottom: BADGE_OFFSET }} />
           ) : null}
