@@ -162,3 +162,43 @@ export function memberReadAhead(name: string) {
         takeAnswerFor(getState, key, username),
   };
 }
+
+/**
+ * A member's read asked at the press that opens the member's screen, whose reply is wanted
+ * until a screen takes it and from then on for as long as that screen says: while the read
+ * leaves, the screen that will judge it is not there yet.
+ */
+export interface HandedOnRead extends ReadAhead {
+  /** Hands the read the taking screen's own test of whether it is still wanted. */
+  wantedWhile(stillWanted: () => boolean): void;
+}
+
+/** Sends `read` for `username`, wanted until a screen takes it (`takeHandedOn`). */
+export function handedOnRead(
+  username: string,
+  read: (stillWanted: () => boolean) => Promise<AppAction | undefined>,
+): HandedOnRead {
+  let wanted = () => true;
+  return {
+    username,
+    answer: read(() => wanted()),
+    wantedWhile: (stillWanted) => {
+      wanted = stillWanted;
+    },
+  };
+}
+
+/**
+ * Takes the read kept for `username` (once, as `takeAheadFor`), from now on wanted while
+ * `stillWanted` says so.
+ */
+export function takeHandedOn<T extends HandedOnRead>(
+  getState: () => SessionHolder,
+  key: AheadKey<T>,
+  username: string,
+  stillWanted: () => boolean,
+): T | null {
+  const own = takeAheadFor(getState, key, username);
+  own?.wantedWhile(stillWanted);
+  return own;
+}

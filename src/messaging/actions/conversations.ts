@@ -12,10 +12,11 @@ import {
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import {
+  handedOnRead,
+  type HandedOnRead,
   keepAhead,
   memberAheadKey,
-  type ReadAhead,
-  takeAheadFor,
+  takeHandedOn,
 } from '../../core/store/askedAhead';
 import { Log } from '../../core/log';
 import {
@@ -70,13 +71,7 @@ export const oxaApiIndividualUserMailMessages =
     return end;
   };
 
-/** A conversation's first page asked at the press that opens its room. */
-interface ConversationAhead extends ReadAhead {
-  /** Hands the read the room's own test of whether it is still wanted. */
-  wantedWhile(stillWanted: () => boolean): void;
-}
-
-const CONVERSATION_AHEAD = memberAheadKey<ConversationAhead>('conversation');
+const CONVERSATION_AHEAD = memberAheadKey<HandedOnRead>('conversation');
 
 /**
  * The conversation's first page, asked for at the press that opens the chat room: the request
@@ -87,19 +82,11 @@ const CONVERSATION_AHEAD = memberAheadKey<ConversationAhead>('conversation');
 export const readConversationAhead =
   (sid: string, username: string): RequestThunk =>
   (dispatch, getState) => {
-    let wanted = () => true;
-    const answer = oxaApiIndividualUserMailMessages(sid, username, 0, false, () => wanted())(
-      dispatch,
-      getState,
+    const asked = handedOnRead(username, (stillWanted) =>
+      oxaApiIndividualUserMailMessages(sid, username, 0, false, stillWanted)(dispatch, getState),
     );
-    keepAhead(getState, CONVERSATION_AHEAD, {
-      username,
-      answer,
-      wantedWhile: (stillWanted) => {
-        wanted = stillWanted;
-      },
-    });
-    return answer;
+    keepAhead(getState, CONVERSATION_AHEAD, asked);
+    return asked.answer;
   };
 
 /**
@@ -109,14 +96,8 @@ export const readConversationAhead =
  */
 export const takeConversationAhead =
   (username: string, stillWanted: () => boolean): AppThunk<Promise<AppAction | undefined> | null> =>
-  (_dispatch, getState) => {
-    const kept = takeAheadFor(getState, CONVERSATION_AHEAD, username);
-    if (kept === null) {
-      return null;
-    }
-    kept.wantedWhile(stillWanted);
-    return kept.answer;
-  };
+  (_dispatch, getState) =>
+    takeHandedOn(getState, CONVERSATION_AHEAD, username, stillWanted)?.answer ?? null;
 
 /**
  * The silent reload of a conversation's first page, by the room's timer or a notification

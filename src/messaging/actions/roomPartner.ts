@@ -1,10 +1,11 @@
 /** The chat room's read of its partner, told as what it found of that partner. */
 import { sameMember } from '../../core/helpers/sameMember';
 import {
+  handedOnRead,
+  type HandedOnRead,
   keepAhead,
   memberAheadKey,
-  type ReadAhead,
-  takeAheadFor,
+  takeHandedOn,
 } from '../../core/store/askedAhead';
 import type { AppAction } from '../../core/store/shapes';
 import type { AppState } from '../../core/store';
@@ -58,11 +59,9 @@ export const readRoomPartner =
   };
 
 /** The partner's read asked at the press that opens the chat room. */
-interface PartnerAhead extends ReadAhead {
+interface PartnerAhead extends HandedOnRead {
   /** What the read found, judged as soon as it ended. */
   found: Promise<PartnerRead>;
-  /** Hands the read the room's own test of whether it is still wanted. */
-  wantedWhile(stillWanted: () => boolean): void;
 }
 
 const PARTNER_AHEAD = memberAheadKey<PartnerAhead>('roomPartner');
@@ -80,17 +79,12 @@ export const readRoomPartnerAhead =
     if (sameMember(selectRoomPartner(getState()).username, username)) {
       return null;
     }
-    let wanted = () => true;
-    const answer = oxaApiMemberProfile(username, sid, () => wanted())(dispatch, getState);
-    keepAhead(getState, PARTNER_AHEAD, {
-      username,
-      answer,
-      found: answer.then((end) => partnerReadOf(end, username, getState())),
-      wantedWhile: (stillWanted) => {
-        wanted = stillWanted;
-      },
-    });
-    return answer;
+    const asked = handedOnRead(username, (stillWanted) =>
+      oxaApiMemberProfile(username, sid, stillWanted)(dispatch, getState),
+    );
+    const found = asked.answer.then((end) => partnerReadOf(end, username, getState()));
+    keepAhead(getState, PARTNER_AHEAD, { ...asked, found });
+    return asked.answer;
   };
 
 /**
@@ -100,8 +94,5 @@ export const readRoomPartnerAhead =
  */
 export const takeRoomPartnerAhead =
   (username: string, stillWanted: () => boolean): AppThunk<PartnerAhead | null> =>
-  (_dispatch, getState) => {
-    const kept = takeAheadFor(getState, PARTNER_AHEAD, username);
-    kept?.wantedWhile(stillWanted);
-    return kept;
-  };
+  (_dispatch, getState) =>
+    takeHandedOn(getState, PARTNER_AHEAD, username, stillWanted);
