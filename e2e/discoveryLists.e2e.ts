@@ -235,6 +235,33 @@ test.describe('the Matches tab', () => {
     await expect(page.getByTestId('ad-row')).toHaveCount(0);
   });
 
+  test('a member asked for her description from a row is offered the request nowhere again', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    const clara = page.getByTestId('matches-list').getByTestId('profile-row-ClaraCompass');
+    const ask = clara.getByRole('link', { name: 'Request my info' });
+    // A request the site refuses leaves her askable.
+    await app.fail({ mode: 'reply', body: { status: false }, command: 'send_message/_popup_data' });
+    await ask.click();
+    await expect(ask).toBeVisible();
+    await ask.click();
+    await expect(clara.getByText('Info requested')).toBeVisible();
+    expect(await app.requests('send_message/_popup_data')).toHaveLength(2);
+    // The search's rows do not say whom the member asked.
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const inSearch = page.getByTestId('search-results').getByTestId('profile-row-ClaraCompass');
+    await expect(inSearch.getByText('Info requested')).toBeVisible();
+    await expect(inSearch.getByText('Request my info')).toHaveCount(0);
+    await inSearch.click();
+    const profile = page.getByTestId('member-screen');
+    await expect(profile.getByText('You have requested her description')).toBeVisible();
+    await expect(profile.getByText('Tap HERE to request her description')).toHaveCount(0);
+    expect(await app.requests('send_message/_popup_data')).toHaveLength(2);
+    expect(await app.requests('ask_incomplete_section/_ask_incomplete')).toHaveLength(0);
+  });
+
   test('keeps the rows when the periodic refresh fails', async ({ page, app }) => {
     await page.clock.install();
     const [first] = demoMatches(app);

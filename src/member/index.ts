@@ -19,6 +19,7 @@ export {
   useFavoritesBubble,
   type FavoritesTooltip,
 } from './favoritesTooltip';
+export { moreInfoAsked } from './decoders/replies';
 export { memberReadFailed, memberReadUnanswered } from './memberReadRules';
 export { measurePhotos } from './photos/photoRules';
 export { refusalText } from './refusalText';

@@ -15,6 +15,7 @@ import type { MemberRecord } from './reducers/memberProfile';
 import { refusalText } from './refusalText';
 import type { FlirtEntry } from './flirtSteps';
 import { owns } from '../core/helpers/ownMembers';
+import { askableSections } from './views/profile/completionLine';
 
 export type { MemberRecord };
 
@@ -38,9 +39,33 @@ export const selectFavoriteRunning = (state: AppState): boolean =>
 export const selectPhotoRequestBusy = (state: AppState): boolean =>
   state.oxaApiAskPhoto.isFetching === true || state.oxaApiImageUpload.isFetching === true;
 
-/** The member's reply offers to ask for a section to be completed. */
-export const selectCanAskForCompletion = (state: AppState): unknown =>
+/** The own member asked this member for a description in this session, and the site took it. */
+export const selectDescriptionAsked = (state: AppState, username: unknown): boolean => {
+  const asked = state.descriptionAsked;
+  return (
+    asked.sid === state.oxaSession.sid &&
+    typeof username === 'string' &&
+    asked.usernames.includes(username)
+  );
+};
+
+const selectAskableInReply = (state: AppState): unknown =>
   memberOf(state.oxaApiMemberProfile.response, 'can_ask_section_completion');
+
+/**
+ * The sections the member's reply offers to ask for, without the description once she was
+ * asked for it in this session (from a list row, or before her profile was read again).
+ */
+export const selectCanAskForCompletion: (state: AppState) => unknown = createSelector(
+  [
+    selectAskableInReply,
+    (state: AppState) => selectDescriptionAsked(state, state.memberProfile.username),
+  ],
+  (askable, asked) =>
+    asked
+      ? (askableSections(askable)?.filter((section) => section !== 'self_description') ?? askable)
+      : askable,
+);
 
 /** The request that asks the member to complete a section. */
 export const selectCompletionRequest = (state: AppState): JsonRecord =>

@@ -79,6 +79,7 @@ export const sliceOrder = [
   'route',
   'oxaApiAskPhoto',
   'oxaApiRequestMoreInfo',
+  'descriptionAsked',
   'oxaApiGetSettings',
   'oxaApiSetSettings',
   'oxaApiGetFavoriteOf',

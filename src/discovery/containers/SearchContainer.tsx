@@ -4,12 +4,12 @@ import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
+import { moreInfoAsked } from '../../member';
 import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import { currentSearchFields } from '../actions';
 import { SearchForm, isFormBuilt } from '../search/searchForm';
 import { holdsSearchForm, noticeOf, searchRowsOf } from '../decoders/search';
-import { moreInfoAsked } from '../decoders/lists';
 import {
   type ShownList,
   appendPage,

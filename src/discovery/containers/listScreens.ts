@@ -5,8 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { Actions, linkRun } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store';
-import { oxaRequestMoreInfo } from '../../member';
-import { moreInfoAsked } from '../decoders/lists';
+import { moreInfoAsked, oxaRequestMoreInfo } from '../../member';
 import { selectIndexUsername } from '../selectors';
 
 /** A link run that opened this screen and waits for its page. */

@@ -20,10 +20,6 @@ export function photoLikeOf(response: unknown): { taken: boolean; likes: unknown
   };
 }
 
-/** Whether the backend says the ask for more info went out, from the action that ended it. */
-export const moreInfoAsked = (end: unknown): boolean =>
-  memberOf(memberOf(end, 'response'), 'status') === true;
-
 type FieldCheck = (value: unknown) => boolean;
 
 const isText: FieldCheck = (value) => typeof value === 'string';

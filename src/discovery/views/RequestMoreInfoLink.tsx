@@ -1,6 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/discovery';
+import { selectDescriptionAsked } from '../../member';
 import { PressableText } from '../../ui/controls/buttons/PressableText';
 import { Colors } from '../../ui/theme/colors';
 
@@ -17,8 +20,9 @@ export interface RequestMoreInfoLinkProps {
 
 /**
  * The link in place of an empty description that asks the member to write one. It offers the
- * request until one goes out; a press while a request runs or after it went out opens the
- * member instead.
+ * request until one goes out, from this row or from any other screen of the session (another
+ * list's row, her profile); a press while a request runs or after it went out opens the member
+ * instead.
  */
 export function RequestMoreInfoLink({
   requestMoreInfo,
@@ -27,7 +31,11 @@ export function RequestMoreInfoLink({
   onPress,
   style,
 }: RequestMoreInfoLinkProps) {
-  const [requestedMoreInfo, setRequested] = useState(!!requested);
+  const [requestedHere, setRequested] = useState(!!requested);
+  const askedElsewhere = useSelector((state: AppState) =>
+    selectDescriptionAsked(state, currentUser),
+  );
+  const requestedMoreInfo = requestedHere || askedElsewhere;
   const [isFetching, setFetching] = useState(false);
   // Two quick taps arrive before the state shows the first: the ref holds it at once.
   const running = useRef(false);

@@ -4,27 +4,47 @@
  */
 import { domainSend, endingSessionOnce } from '../../account';
 import { outcomeText } from '../../core/api/outcome';
-import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import {
+  backendRequest,
+  heldSid,
+  type RequestThunk,
+  type SessionHolder,
+} from '../../core/store/backendRequest';
 import { domainTypes, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Toast } from '../../ui/controls/Toast';
-import { completionAnswerOf } from '../decoders/replies';
+import { MEMBER_DESCRIPTION_ASKED } from '../actionTypes';
+import { completionAnswerOf, moreInfoAsked } from '../decoders/replies';
 import { memberPost } from './memberPost';
+
+/**
+ * The site took the request that the member write a description: no screen offers it again
+ * in the session the answer came in.
+ */
+const descriptionAsked = (getState: () => SessionHolder, username: string) => ({
+  type: MEMBER_DESCRIPTION_ASKED,
+  sid: heldSid(getState),
+  username,
+});
 
 /**
  * Asks a member to complete the description; the reply's `status` says whether it went out.
  * A ban or a lost session ends the session before the row hears of it.
  */
-export const oxaRequestMoreInfo = (
-  data: { username: string; incomplete: string; _sid: string },
-  sid: string,
-): RequestThunk =>
-  endingSessionOnce(
-    backendRequest(
-      triple('OXA_API_REQUEST_MORE_INFO_'),
-      memberPost('send_message/_popup_data', data, sid),
-    ),
-  );
+export const oxaRequestMoreInfo =
+  (data: { username: string; incomplete: string; _sid: string }, sid: string): RequestThunk =>
+  async (dispatch, getState) => {
+    const end = await endingSessionOnce(
+      backendRequest(
+        triple('OXA_API_REQUEST_MORE_INFO_'),
+        memberPost('send_message/_popup_data', data, sid),
+      ),
+    )(dispatch, getState);
+    if (moreInfoAsked(end)) {
+      dispatch(descriptionAsked(getState, data.username));
+    }
+    return end;
+  };
 
 const PROFILE_COMPLETION = domainTypes('requestForProfileCompletion');
 
@@ -46,6 +66,9 @@ export const requestForProfileCompletion =
       { answer: completionAnswerOf },
     )(dispatch, getState);
     if (outcome.kind === 'done') {
+      if (section === 'self_description') {
+        dispatch(descriptionAsked(getState, askedUser));
+      }
       onDone?.(askedUser);
     }
     // The answer's message is told in a toast, as any failure but the session's end is.

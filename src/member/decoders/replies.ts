@@ -132,6 +132,10 @@ export const uploadedPhotoId = (reply: unknown): unknown =>
  * Asking a member to complete a section.
  */
 
+/** Whether the backend says the ask for more info went out, from the action that ended it. */
+export const moreInfoAsked = (end: unknown): boolean =>
+  memberOf(memberOf(end, 'response'), 'status') === true;
+
 export interface CompletionAnswer {
   error: boolean;
   success: unknown;

@@ -6,7 +6,7 @@ import * as requestsSlices from './requests';
 
 export { askPhotoQueue } from './askPhotoQueue';
 export { memberProfile } from './memberProfile';
-export { singleMember, usersFlirtOptions } from './records';
+export { descriptionAsked, singleMember, usersFlirtOptions } from './records';
 export {
   oxaApiAskPhoto,
   oxaApiFetchUserFlirtsOptions,
@@ -22,6 +22,7 @@ export {
 /** The slices of this feature that the root reducer combines, by state key. */
 export const memberReducers = {
   askPhotoQueue: askPhotoQueueSlices.askPhotoQueue,
+  descriptionAsked: recordsSlices.descriptionAsked,
   memberProfile: memberProfileSlices.memberProfile,
   oxaApiAskPhoto: requestsSlices.oxaApiAskPhoto,
   oxaApiFetchUserFlirtsOptions: requestsSlices.oxaApiFetchUserFlirtsOptions,

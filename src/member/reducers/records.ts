@@ -11,6 +11,7 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
+import { MEMBER_DESCRIPTION_ASKED } from '../actionTypes';
 import { keptFlirts, postedUsername, rejectionRules } from '../decoders/replies';
 
 /**
@@ -35,4 +36,27 @@ export const usersFlirtOptions = sliceReducer(noFlirtOptions, {
   [OXA_API_FETCH_USER_FLIRT_REJECTION_RULES_SUCCESS]: (state, action: AppAction) =>
     entryUnder(state, action.username, { rules: rejectionRules(action.response) }),
   [RESET_FLIRT_OPTIONS]: resetTo(noFlirtOptions),
+});
+
+/** The members asked for a description under one session. */
+export interface DescriptionAsked {
+  sid: string;
+  usernames: readonly string[];
+}
+
+const nobodyAsked: DescriptionAsked = { sid: '', usernames: [] };
+
+/**
+ * The members the own member asked to write a description, from a list row or the profile,
+ * whose request the site took. Not every list's rows say who was asked, and a second request
+ * would reach the member again; the asks of another session are not the own member's.
+ */
+export const descriptionAsked = sliceReducer(nobodyAsked, {
+  [MEMBER_DESCRIPTION_ASKED]: (state, { sid, username }: AppAction) => {
+    if (typeof sid !== 'string' || typeof username !== 'string') {
+      return state;
+    }
+    const usernames = state.sid === sid ? state.usernames : [];
+    return usernames.includes(username) ? state : { sid, usernames: [...usernames, username] };
+  },
 });

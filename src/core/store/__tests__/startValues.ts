@@ -185,6 +185,7 @@ export const startValues = {
   route: { route: 'index', routeProps: null },
   oxaApiAskPhoto: Rf,
   oxaApiRequestMoreInfo: Rf,
+  descriptionAsked: { sid: '', usernames: [] },
   oxaApiGetSettings: { isFetching: false, response: null, settings: null, error: false },
   oxaApiSetSettings: { isFetching: false, response: null, error: false },
   oxaApiGetFavoriteOf: { isFetching: false, error: null, response: {} },

@@ -1,5 +1,5 @@
 import { adErrorTextOf, replyAds } from '../ads';
-import { moreInfoAsked, photoLikeOf, toUserlistEntry, userlistOf, visitCountOf } from '../lists';
+import { photoLikeOf, toUserlistEntry, userlistOf, visitCountOf } from '../lists';
 
 describe('the list replies', () => {
   it.each([
@@ -26,15 +26,6 @@ describe('the list replies', () => {
     ['no reply', undefined, { taken: false, likes: undefined }],
   ])('like of %s', (_name, reply, expected) => {
     expect(photoLikeOf(reply)).toEqual(expected);
-  });
-
-  it.each([
-    ['a status of true', { response: { status: true } }, true],
-    ['a status as a text', { response: { status: 'true' } }, false],
-    ['a failure', { error: { message: 'x' } }, false],
-    ['no end', undefined, false],
-  ])('more info asked: %s', (_name, end, expected) => {
-    expect(moreInfoAsked(end)).toBe(expected);
   });
 });
 

@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { photoSizeSegments } from '../../../core/config/Config';
+import { createAppStore } from '../../../core/store';
+import { MEMBER_DESCRIPTION_ASKED } from '../../../member/actionTypes';
 import { ListViewProfile } from '../ListViewProfile';
 import { rowDisplay, type UserlistEntry } from '../rowDisplay';
 
@@ -130,13 +133,51 @@ describe('asking for a description', () => {
     };
   }
 
+  /** A store of a member logged in with the session S1. */
+  function loggedInStore() {
+    const store = createAppStore();
+    store.dispatch({
+      type: 'STORE_OXA_SESSION_SUCCESS',
+      sid: 'S1',
+      cookies: '',
+      authType: 'EMAIL',
+    });
+    return store;
+  }
+
+  /** Rows of one member without description (`count`, each drawn as a list draws it anew). */
+  const rows = (
+    store: ReturnType<typeof createAppStore>,
+    over: Partial<UserlistEntry>,
+    requestMoreInfo?: (username: string) => unknown,
+    count = 1,
+  ) => (
+    <Provider store={store}>
+      {Array.from({ length: count }, (_, at) => (
+        <ListViewProfile
+          key={at}
+          profile={entry({ description: '', ...over })}
+          requestMoreInfo={requestMoreInfo}
+        />
+      ))}
+    </Provider>
+  );
+
+  /** The row of an entry without description, in a store of its own. */
+  function drawRow(
+    over: Partial<UserlistEntry> = {},
+    requestMoreInfo?: (username: string) => unknown,
+  ) {
+    const store = loggedInStore();
+    const view = render(rows(store, over, requestMoreInfo));
+    return { store, view };
+  }
+
   beforeEach(() => PressActions.member.mockClear());
 
   it('sends one request for two quick taps and then says it was requested', async () => {
     const { requestMoreInfo, answer } = pendingRequest();
-    render(
-      <ListViewProfile profile={entry({ description: '' })} requestMoreInfo={requestMoreInfo} />,
-    );
+    drawRow({}, requestMoreInfo);
     fireEvent.press(screen.getByText('Request my info'));
     fireEvent.press(screen.getByText('Requesting...'));
     expect(requestMoreInfo).toHaveBeenCalledTimes(1);
@@ -154,9 +195,7 @@ describe('asking for a description', () => {
     ['a failure', true],
   ])('offers the request again after %s', async (_name, fails) => {
     const { requestMoreInfo, answer, fail } = pendingRequest();
-    render(
-      <ListViewProfile profile={entry({ description: '' })} requestMoreInfo={requestMoreInfo} />,
-    );
+    drawRow({}, requestMoreInfo);
     fireEvent.press(screen.getByText('Request my info'));
     await act(async () => (fails ? fail(new Error('offline')) : answer(0)));
     fireEvent.press(screen.getByText('Request my info'));
@@ -165,8 +204,27 @@ describe('asking for a description', () => {
   });
 
   it('starts requested for a member already asked, and a tap opens the member', () => {
-    render(<ListViewProfile profile={entry({ description: '', asked_to_complete: 1 })} />);
+    drawRow({ asked_to_complete: 1 });
     fireEvent.press(screen.getByText('Info requested'));
     expect(PressActions.member).toHaveBeenCalledTimes(1);
+  });
+
+  // Another list's row, or her profile, asked: the row's entry may not say so.
+  it.each([
+    ['her, in this session', 'Info requested', 'anna', 'S1'],
+    ['another member', 'Request my info', 'bea', 'S1'],
+    ['her, in an earlier session', 'Request my info', 'anna', 'S0'],
+  ])('after a request elsewhere for %s shows %s', async (_name, shown, username, sid) => {
+    const requestMoreInfo = jest.fn(() => Promise.resolve(1));
+    const { store, view } = drawRow({}, requestMoreInfo);
+    act(() => {
+      store.dispatch({ type: MEMBER_DESCRIPTION_ASKED, sid, username });
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    // A row drawn afresh (a list read again) starts from the same.
+    view.rerender(rows(store, {}, requestMoreInfo, 2));
+    expect(screen.getAllByText(shown)).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getAllByText(shown)[1]!));
+    expect(requestMoreInfo).toHaveBeenCalledTimes(shown === 'Info requested' ? 0 : 1);
   });
 });

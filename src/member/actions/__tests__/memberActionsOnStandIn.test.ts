@@ -13,6 +13,7 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { RequestTimeoutError } from '../../../platform/http/fetchHttp';
 import { fakeToast } from '../../../platform/toast/fake';
 import type * as ReadRules from '../../memberReadRules';
+import type * as Selectors from '../../selectors';
 
 const env = clientsOnStandIn();
 let load: {
@@ -21,6 +22,7 @@ let load: {
   actions: typeof MemberActions;
   navigation: typeof Navigation;
   rules: typeof ReadRules;
+  selectors: typeof Selectors;
 };
 
 beforeAll(() => {
@@ -30,6 +32,7 @@ beforeAll(() => {
     actions: require('../memberActions'),
     navigation: require('../../../core/navigation'),
     rules: require('../../memberReadRules'),
+    selectors: require('../../selectors'),
   };
 });
 
@@ -616,5 +619,67 @@ describe('asking a member to complete a section', () => {
       requestForProfileCompletion: { proceed: true, success: false, message: null },
     });
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the members asked for a description in a session', () => {
+  type Ask = (sid: string) => unknown;
+  const fromRow =
+    (username: string): Ask =>
+    (sid) =>
+      load.actions.oxaRequestMoreInfo({ username, incomplete: 'DemoTraveller', _sid: sid }, sid);
+  const fromProfile =
+    (askedUser: string, section: string): Ask =>
+    (sid) =>
+      load.actions.requestForProfileCompletion(sid, {
+        askingUser: 'DemoTraveller',
+        askedUser,
+        section,
+      });
+
+  const refused =
+    (ask: Ask): Ask =>
+    (sid) => {
+      env.fail({ mode: 'reply', body: { status: false }, command: 'send_message/_popup_data' });
+      return ask(sid);
+    };
+
+  // The member, whether she counts as asked, and whether her profile still offers the request.
+  it.each<[string, Ask, string, boolean, boolean]>([
+    ["a row's request the site took", fromRow('RaviRoutes'), 'RaviRoutes', true, false],
+    ["a row's request the site refused", refused(fromRow('RaviRoutes')), 'RaviRoutes', false, true],
+    [
+      "the profile's request for the description",
+      fromProfile('ClaraCompass', 'self_description'),
+      'ClaraCompass',
+      true,
+      false,
+    ],
+    [
+      "the profile's request for the headline",
+      fromProfile('HanaHeadless', 'headline'),
+      'HanaHeadless',
+      false,
+      false,
+    ],
+  ])('after %s', async (_name, ask, username, asked, offered) => {
+    const { sid, dispatch, run } = await loggedIn();
+    await dispatch(ask(sid));
+    const held = () => load.selectors.selectDescriptionAsked(run.store.getState(), username);
+    expect(held()).toBe(asked);
+    expect(load.selectors.selectDescriptionAsked(run.store.getState(), 'SofiaSails')).toBe(false);
+    // Her profile's reply may still list the description: the site keeps the two apart.
+    await dispatch(load.profile.oxaApiMemberProfile(username, sid));
+    const askable = load.selectors.selectCanAskForCompletion(run.store.getState());
+    expect(Array.isArray(askable) && askable.includes('self_description')).toBe(offered);
+    void dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
+    expect(held()).toBe(false);
+  });
+
+  it("counts no request of an earlier session as the new session's", async () => {
+    const { sid, dispatch, run } = await loggedIn();
+    await dispatch(fromRow('RaviRoutes')(sid));
+    await dispatch(load.store.storeOxaSession({ sid: env.sessionOf() }, 'EMAIL'));
+    expect(load.selectors.selectDescriptionAsked(run.store.getState(), 'RaviRoutes')).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import {
   isPhotoRequestPending,
   keptFlirts,
   likeTaken,
+  moreInfoAsked,
   queueRunUsers,
   refusalPageUrl,
   rejectionRules,
@@ -33,6 +34,15 @@ describe('member reply decoders', () => {
     ['a dropped answer', undefined, false],
   ])('tells %s', (_case, end, taken) => {
     expect(likeTaken(end)).toBe(taken);
+  });
+
+  it.each([
+    ['a status of true', { response: { status: true } }, true],
+    ['a status as a text', { response: { status: 'true' } }, false],
+    ['a failure', { error: { message: 'x' } }, false],
+    ['no end', undefined, false],
+  ])('more info asked: %s', (_name, end, expected) => {
+    expect(moreInfoAsked(end)).toBe(expected);
   });
 
   describe('flirt options', () => {

@@ -3,7 +3,7 @@ import { Strings } from '../../../core/strings/texts/member';
 export type CompletionSection = 'headline' | 'self_description';
 
 /** The sections a viewer may still ask for: a list, or an object whose values are the names. */
-function askableSections(canAskForCompletion: unknown): unknown[] | null {
+export function askableSections(canAskForCompletion: unknown): unknown[] | null {
   if (canAskForCompletion === undefined || canAskForCompletion === null) {
     return null;
   }
