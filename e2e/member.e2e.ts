@@ -14,6 +14,7 @@ import {
   startLoggedInToMain,
 } from './roadIn';
 import { matchesRows, pageQuiet, restingBox, shotPixels, tapAt } from './pageWork';
+import { apartAround, fingersOn, spreadFingers, touchDrag } from './touch';
 
 const profile = (page: Page) => page.getByTestId('member-screen');
 const searchRow = (page: Page, username: string) =>
@@ -294,6 +295,30 @@ test.describe('the member profile', () => {
     await expect(profile(page).getByText('Send Message')).toBeVisible();
     await pressHook(page, 'pressBack');
     await expectMain(page);
+  });
+
+  test('a pinch on the gallery zooms nothing of the page, and a swipe still turns its photos', async ({
+    page,
+    app,
+    hasTouch,
+  }) => {
+    test.skip(!hasTouch, 'a pinch needs a touch screen');
+    const gallery = await openGalleryFromSearch(page, app);
+    const photo = await restingBox(gallery.getByTestId('gallery-page-0'));
+    const middle = { x: photo.x + photo.width / 2, y: photo.y + photo.height / 2 };
+    const fingers = await fingersOn(page);
+    await spreadFingers(fingers, middle);
+    await fingers('touchMove', apartAround(middle, 120));
+    await fingers('touchEnd', []);
+    await pageQuiet(page);
+    const pageScale = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+    expect(await pageScale()).toBe(1);
+    await touchDrag(page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+    await expect(gallery.getByTestId('gallery-page-1')).toBeInViewport({ ratio: 0.99 });
+    await expect(gallery.getByTestId('gallery-back')).toBeVisible();
+    await gallery.getByTestId('close-button').click();
+    await expect(gallery).toBeHidden();
+    expect(await pageScale()).toBe(1);
   });
 
   test('the gallery shows each photo whole, landscape, narrow and square alike', async ({

@@ -5,3 +5,6 @@ export const noTextSelection: ViewStyle = {};
 
 /** A phone's own panning does not take a view's drags from it: nothing to say. */
 export const sidewaysDragArea: ViewStyle = {};
+
+/** A phone zooms no page at a pinch: nothing to say. */
+export const sidewaysPagesArea: ViewStyle = {};

@@ -13,3 +13,10 @@ export const noTextSelection = { userSelect: 'none' } as ViewStyle;
  * vertical panning only, so the page still scrolls up and down over them.
  */
 export const sidewaysDragArea = { ...noTextSelection, touchAction: 'pan-y' } as ViewStyle;
+
+/**
+ * A touch browser zooms the whole page at a pinch, and the page stays zoomed after the view
+ * that took the pinch has gone. A full-screen view with no zoom of its own whose pages turn
+ * sideways leaves the browser sideways panning only: its swipe still turns the pages.
+ */
+export const sidewaysPagesArea = { touchAction: 'pan-x' } as ViewStyle;

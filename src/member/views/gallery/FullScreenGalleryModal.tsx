@@ -17,6 +17,7 @@ import { FINGERTIP } from '../../../platform/touchArea';
 import { wholePhotoBox } from '../../photos/photoRules';
 import { ImageLoadedAgainOnline } from '../../../ui/controls/loadAgainOnline';
 import { CloseButton } from '../../../ui/controls/navBar/BarIconButtons';
+import { sidewaysPagesArea } from '../../../ui/controls/noTextSelection';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { Colors } from '../../../ui/theme/colors';
 import { shapeShadow } from '../../../ui/theme/shapeShadow';
@@ -237,7 +238,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
         onRequestClose={this.close}
       >
         {modalVisible ? (
-          <View style={styles.centre}>
+          <View style={[styles.centre, sidewaysPagesArea]}>
             <View style={styles.screen} testID="full-screen-gallery">
               <StatusBar barStyle={Colors.statusBarText} backgroundColor={BLACK} />
               <View style={styles.bar}>
