@@ -78,6 +78,11 @@ export interface OwnPhotoCaller extends Pick<
 > {
   /** Uploads a picture, as data or by web address. */
   upload: (image: string) => Promise<void>;
+  /**
+   * Takes the album's photo by its web address, for a caller that keeps it apart from a
+   * picture's data; without it the address goes to `upload`.
+   */
+  takeAlbumPhoto?: (url: string) => void;
 }
 
 /**
@@ -95,7 +100,11 @@ export async function followPhotoChoice(choice: PhotoChoice, caller: OwnPhotoCal
       setLoading: caller.setLoading,
       uploadPhotoFromFbAlbum: (url) => {
         Actions.pop();
-        void caller.upload(url);
+        if (caller.takeAlbumPhoto) {
+          caller.takeAlbumPhoto(url);
+        } else {
+          void caller.upload(url);
+        }
       },
       dismissModal: () => {
         Actions.pop();

@@ -5,19 +5,10 @@
  */
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { capitalizeFirst } from '../../core/layout';
-import { Actions } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
-import type { FbData } from '../../account';
 import { alert } from '../../platform/alert';
-import { pickImage } from '../../platform/imagePicker';
-import {
-  fitsPhotoSize,
-  jpegDataAddress,
-  photoPickerRequest,
-  photoSizeError,
-  tellPickerError,
-} from '../../ui/controls/photos/photoPicker';
-import { ALBUM_IMPORT_CHOICE, startAlbumImport } from '../../account';
+import { choosePhoto } from '../../ui/controls/photos/photoPicker';
+import { followPhotoChoice, type FbData } from '../../account';
 
 /** What the writing bar holds besides the member's typing. */
 export interface ChatAttachment {
@@ -49,42 +40,25 @@ function sentPhotoText(me: string) {
     .replace('{time}', DateFormat.formatAttachmentLocalMessageTime());
 }
 
-/** Opens the picker and attaches what it gives; a picture that does not fit is refused. */
+/**
+ * Opens the picker and attaches what it gives: a picture that fits as data, the album's photo
+ * by its address; nothing once the room has closed.
+ */
 export async function pickChatPhoto(host: AttachmentHost) {
-  const answer = await pickImage(photoPickerRequest());
-  if (!host.isOpen() || answer.kind === 'cancelled') {
-    return;
-  }
-  if (answer.kind === 'custom') {
-    if (answer.name === ALBUM_IMPORT_CHOICE) {
-      await startAlbumImport({
-        fbData: host.fbData,
-        storeFbData: host.storeFbData,
-        setLoading: () => undefined,
-        uploadPhotoFromFbAlbum: (url) => {
-          Actions.pop();
-          if (host.isOpen()) {
-            host.attach({ attachmentUrl: url, defaultText: sentPhotoText(host.me()) });
-          }
-        },
-        dismissModal: () => Actions.pop(),
-      });
+  const attach = (photo: Partial<ChatAttachment>) => {
+    if (host.isOpen()) {
+      host.attach({ ...photo, defaultText: sentPhotoText(host.me()) });
     }
-    return;
-  }
-  if (answer.kind === 'error') {
-    tellPickerError(answer.message);
-    return;
-  }
-  if (!fitsPhotoSize(answer.width, answer.height)) {
-    alert(Strings.imageUploadError, photoSizeError(answer.width, answer.height), [
-      { text: Strings.okButton },
-    ]);
-    return;
-  }
-  host.attach({
-    attachmentBase64: jpegDataAddress(answer.data),
-    defaultText: sentPhotoText(host.me()),
+  };
+  await followPhotoChoice(await choosePhoto(Strings.okButton, () => host.isOpen()), {
+    fbData: host.fbData,
+    storeFbData: host.storeFbData,
+    setLoading: () => undefined,
+    upload: (image) => {
+      attach({ attachmentBase64: image });
+      return Promise.resolve();
+    },
+    takeAlbumPhoto: (url) => attach({ attachmentUrl: url }),
   });
 }
 

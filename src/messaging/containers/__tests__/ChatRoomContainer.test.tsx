@@ -25,6 +25,7 @@ import {
   type ChatRoomContainerProps,
   partnerIdOf,
 } from '../ChatRoomContainer';
+import { pickChatPhoto } from '../chatAttachments';
 import { chatRoomState } from '../chatRoomConnection';
 import { roomWorkPlace } from '../roomUnsent';
 
@@ -1355,6 +1356,80 @@ describe('the partner id of a deletion', () => {
   });
 });
 
+describe('a photo from the picker', () => {
+  const { fakeImagePicker } = jest.requireActual<
+    typeof import('../../../platform/imagePicker/fake')
+  >('../../../platform/imagePicker/fake');
+  type Answer = Parameters<typeof fakeImagePicker.answer>[0];
+  const picture = (width: number, height: number): Answer => ({
+    kind: 'picture',
+    data: '/9j/picked',
+    width,
+    height,
+  });
+  const sizeRefusal = {
+    title: 'Image Upload Error',
+    message: 'You must select image with max size (1920 x 1080). Your image size -  (1921 x 1080)',
+  };
+  // [case, the picker's answer, the room still open as it answers, the photo attached, the alert]
+  it.each<[string, Answer, boolean, string | null, typeof sizeRefusal | null]>([
+    [
+      'a picture of the largest size is attached as data',
+      picture(1080, 1920),
+      true,
+      'data:image/jpeg;base64,/9j/picked',
+      null,
+    ],
+    ['a picture too tall is refused', picture(1080, 1921), true, null, sizeRefusal],
+    [
+      'a picker error is told in the string table’s words',
+      { kind: 'error', message: 'camera busy' },
+      true,
+      null,
+      { title: 'Image Upload Error', message: 'Unknown Error Occurred' },
+    ],
+    ['a cancelled pick does nothing', { kind: 'cancelled' }, true, null, null],
+    [
+      'a picture answered after the room closed tells nothing',
+      picture(600, 800),
+      false,
+      null,
+      null,
+    ],
+    [
+      'a picture too tall answered after the room closed tells nothing',
+      picture(1080, 1921),
+      false,
+      null,
+      null,
+    ],
+  ])('%s', async (_what, answer, open, attached, told) => {
+    const { room, unmount } = mount(roomProps());
+    const shown = room();
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = shown.onOpenImagePickerOpen() as Promise<unknown>;
+    });
+    if (!open) {
+      unmount();
+    }
+    await act(async () => {
+      fakeImagePicker.answer(answer);
+      await picked;
+    });
+    expect(shown.state.attachmentBase64).toBe(attached);
+    expect(shown.state.defaultText === null).toBe(attached === null);
+    const alert = fakeAlert.current();
+    expect(alert && { title: alert.title, message: alert.message }).toEqual(told);
+    if (told !== null) {
+      expect(alert?.buttons.map((button) => button.text)).toEqual(['OK']);
+    }
+    if (open) {
+      unmount();
+    }
+  });
+});
+
 describe('a photo from the social albums', () => {
   it('opens the album import from the picker and attaches the chosen photo by its address', async () => {
     const { fakeImagePicker } = jest.requireActual<
@@ -1378,5 +1453,30 @@ describe('a photo from the social albums', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(room().state.attachmentUrl).toBe('https://graph.travimo.test/photo-3.jpg');
     expect(room().state.defaultText).toMatch(/^Demotraveller sent you a photo at /i);
+  });
+
+  it('closes the album scene but attaches nothing when its photo is chosen after the room closed', async () => {
+    const { fakeImagePicker } = jest.requireActual<
+      typeof import('../../../platform/imagePicker/fake')
+    >('../../../platform/imagePicker/fake');
+    fakeImagePicker.answerNext({ kind: 'custom', name: 'importFromFacebook' });
+    // The room's side of the pick as it is, without the room: a closed room still takes a
+    // change of state without a word, so only the host shows one.
+    let open = true;
+    const host = {
+      isOpen: () => open,
+      me: () => 'DemoTraveller',
+      fbData: { data: { accessToken: 'fb-token', id: 'fb-7', permissions: ['user_photos'] } },
+      storeFbData: jest.fn(),
+      attach: jest.fn(),
+    };
+    await pickChatPhoto(host);
+    const opened = navigator.navigate.mock.calls.find(([key]) => key === 'uploadImageFromFb');
+    open = false;
+    (opened![1] as { uploadPhotoFromAlbum: (url: string) => void }).uploadPhotoFromAlbum(
+      'https://graph.travimo.test/photo-3.jpg',
+    );
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(host.attach).not.toHaveBeenCalled();
   });
 });
