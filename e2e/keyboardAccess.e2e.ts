@@ -332,6 +332,26 @@ test.describe('by keyboard', () => {
     );
   });
 
+  test('a screen closed by its Back gives the keyboard back to the control that opened it', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const mira = page.getByTestId('search-results').getByTestId('profile-row-MiraTravels');
+    await mira.press('Enter');
+    const profile = page.getByTestId('member-profile');
+    const sendMessage = profile.getByRole('button', { name: 'Send Message' });
+    await sendMessage.press('Enter');
+    const room = page.getByTestId('chat-room');
+    await room.getByRole('button', { name: 'Back' }).press('Enter');
+    await expect(room).toBeHidden();
+    await expect(sendMessage).toBeFocused();
+    await page.getByTestId('member-screen').getByRole('button', { name: 'Back' }).press('Enter');
+    await expect(profile).toBeHidden();
+    await expect(mira).toBeFocused();
+  });
+
   test('Escape closes the options sheet as its Cancel does', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);

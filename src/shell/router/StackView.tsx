@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { whenIdle } from '../../platform/idle';
 import { outOfReach } from '../../ui/controls/outOfReach';
+import { useFocusOnReveal } from './focusOnReveal';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
 import { stackTouches, type Spot } from './stackTouches';
 import type { Transition } from './transitions';
@@ -121,6 +122,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   // Scenes drawn before the transitions loaded keep their plain box: changing a scene's box
   // would mount its screen again. Only scenes in a movable box are moved.
   const movable = useRef(new Map<string, boolean>()).current;
+  useFocusOnReveal(stackView, last(routes));
   const canMove = (route: Route) => movable.get(route.id) ?? moves !== null;
   const [tracked, setTracked] = useState<Tracked>({ routes, transition: null, guard: null });
   let current = tracked;
