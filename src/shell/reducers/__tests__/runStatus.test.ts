@@ -39,6 +39,15 @@ describe('the link run record', () => {
       { isFetching: true, isUrlDone: true, response: reply },
     ],
     [
+      'started again after a finished run, its link not resolved yet',
+      [
+        { type: 'DEEPLINK_RUN_STATUS_URL_DONE', response: reply },
+        { type: 'DEEPLINK_RUN_STATUS_FINISH', breadcrumbs: 'Member page' },
+        { type: 'DEEPLINK_RUN_STATUS_START' },
+      ],
+      { isFetching: true, isUrlDone: false, response: reply },
+    ],
+    [
       'showing its page',
       [{ type: 'DEEPLINK_RUN_STATUS_START' }, { type: 'DEEPLINK_RUN_STATUS_SHOW_PAGE' }],
       { isFetching: true, isShowPageFetching: true, timestamp: time },

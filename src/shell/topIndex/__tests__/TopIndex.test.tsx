@@ -6,7 +6,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStore } from '../../../core/store/__tests__/recorder';
 import type * as AlertFake from '../../../platform/alert/fake';
@@ -342,6 +342,49 @@ describe('a link opened while in', () => {
     });
     // The loader gone, the frame is in reach again.
     expect((await frameShown())[0]).toBe(tab);
+    member.mockRestore();
+  });
+
+  it("opens a later link's page only once its login has answered, in the session it gave", async () => {
+    const { store } = await loggedInStore();
+    // The session each page opening found, read as the page is asked for.
+    const openedIn: string[] = [];
+    const member = jest
+      .spyOn(load.Actions, 'member')
+      .mockImplementation(() => void openedIn.push(String(store.getState().oxaSession.sid)));
+    renderTopIndex(store);
+    await frameShown();
+    const linkOf = (token: string) =>
+      `${load.Config.AUTOLOGIN_URL}?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=MiraTravels`;
+    const newToken = () => env.standIn.state.issueAutologinToken(env.member(), false);
+    await act(async () => {
+      await store.dispatch(load.linkProcess.deepLinkStartProcess(linkOf(newToken())));
+    });
+    await waitFor(() => expect(member).toHaveBeenCalled());
+    act(() => {
+      store.dispatch(load.linkProcess.deepLinkPageShowed());
+      store.dispatch(load.linkProcess.deepLinkFinished('profile closed'));
+    });
+    await frameShown();
+    openedIn.length = 0;
+
+    // A new token, whose login the site keeps back a while: the screens draw meanwhile.
+    const held = String(store.getState().oxaSession.sid);
+    env.fail({ mode: 'held', command: 'app_in' });
+    let run: Promise<void> = Promise.resolve();
+    act(() => {
+      run = store.dispatch(load.linkProcess.deepLinkStartProcess(linkOf(newToken())));
+    });
+    await act(() => until(() => env.requests().some((seen) => seen.outcome === 'fault: held')));
+    expect(openedIn).toEqual([]);
+
+    // The site answers with a session of its own, which replaces the one held.
+    env.standIn.state.releaseHeld();
+    await act(() => run);
+    await waitFor(() => expect(openedIn).toHaveLength(1));
+    const given = String(store.getState().oxaSession.sid);
+    expect(given).not.toBe(held);
+    expect(openedIn).toEqual([given]);
     member.mockRestore();
   });
 });
