@@ -192,10 +192,7 @@ export function MailFolderPage(props: MailFolderPageProps) {
     }
     setFailedPage(null);
     // Page 0 is asked here only read again after rows were taken out: into the rows held.
-    const asked =
-      page > 0
-        ? now[now.kind.fetch](now.sid, page)
-        : now[now.kind.fetch](now.sid, 0, 'keepingPlace');
+    const asked = page > 0 ? now[now.kind.fetch](now.sid, page) : fetchFirstPage();
     void asked.then((outcome) => {
       if (!open.current || outcome.kind === 'done') {
         return;
