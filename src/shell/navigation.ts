@@ -7,7 +7,7 @@ import {
   resetDeepLinkRunStatus,
   setLinkSession,
 } from './deepLink/linkState';
-import { notificationsPageShowed } from './pushes/pushRun';
+import { notificationsPageShowed } from './pushes/pushRunSteps';
 import { createNavigator, indexScenes } from './router';
 import { sceneTable } from './scenes/sceneTable';
 

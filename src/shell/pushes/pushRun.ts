@@ -3,14 +3,18 @@ import { isPlausibleSessionId, type AppThunk } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes/types';
 import {
   NOTIFICATIONS_RUN_STATUS_FAILURE,
-  NOTIFICATIONS_RUN_STATUS_FINISH,
-  NOTIFICATIONS_RUN_STATUS_PAGE_SHOWED,
-  NOTIFICATIONS_RUN_STATUS_RESET,
-  NOTIFICATIONS_RUN_STATUS_SHOW_PAGE,
   NOTIFICATIONS_RUN_STATUS_URL_DONE,
 } from '../actionTypes';
 import { notificationsRunStarted } from '../reducers/runStatus';
 import type { Push } from './push';
+import { notificationsFinished } from './pushRunSteps';
+
+export {
+  notificationsFinished,
+  notificationsPageShowed,
+  notificationsProcessReset,
+  notificationsShowPage,
+} from './pushRunSteps';
 
 /**
  * A push opened while nobody is logged in: its autologin token logs the member in, and the
@@ -42,23 +46,3 @@ export const notificationsStartProcess =
       dispatch({ type: NOTIFICATIONS_RUN_STATUS_FAILURE, error });
     }
   };
-
-export const notificationsShowPage = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: NOTIFICATIONS_RUN_STATUS_SHOW_PAGE });
-};
-
-/** The push's page reports itself shown (the member screen, the chat room). */
-export const notificationsPageShowed = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: NOTIFICATIONS_RUN_STATUS_PAGE_SHOWED });
-};
-
-/** Ends the push run; `breadcrumbs` names who ended it, for the logs. */
-export const notificationsFinished =
-  (breadcrumbs = ''): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: NOTIFICATIONS_RUN_STATUS_FINISH, breadcrumbs });
-  };
-
-export const notificationsProcessReset = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: NOTIFICATIONS_RUN_STATUS_RESET });
-};
