@@ -74,6 +74,18 @@ async function logInWithFacebook(page: Page, app: App) {
   await signInWithSheet(page, 'Log in with Facebook', DEMO_EMAIL);
 }
 
+/**
+ * The deactivation's faults. A deactivation the site kept without its answer reaching the app
+ * (a gateway's page, an answer after the time-out) has ended the member's sessions, so the page
+ * read again finds the session over: the member is logged out, with no word of a deactivation
+ * the app could not see, and the next login asks whether to reactivate.
+ */
+const DEACTIVATION_FAULTS: WriteFault[] = FOUND_ON_READ_BACK.map((given) =>
+  given.fault.mode === 'gateway' || given.fault.mode === 'lateAnswer'
+    ? { ...given, loggedOut: true }
+    : given,
+);
+
 test.describe('deactivating the account', () => {
   test('after a social login deletes the stored session before the lander', async ({
     page,
@@ -98,7 +110,7 @@ test.describe('deactivating the account', () => {
     expect(app.standIn.state.memberByName(DEMO_USERNAME)!.account).toBe('deactivated');
   });
 
-  for (const given of FOUND_ON_READ_BACK) {
+  for (const given of DEACTIVATION_FAULTS) {
     test(`of an e-mail login meets ${given.name}`, async ({ page, app }) => {
       const member = await (async () => {
         await openSettings(page, app, 'MiraTravels', arrivalFor(given));
@@ -129,6 +141,11 @@ test.describe('deactivating the account', () => {
         expect(member.account).toBe('deactivated');
       } else if (!landsLate(given)) {
         expect(member.account).toBeUndefined();
+      }
+      if (given.saved && given.loggedOut) {
+        expect(await storedSession(page)).toBeNull();
+        await logInAgain(page, app, member.username);
+        await expect(page.getByText('Previously, you deactivated your account.')).toBeVisible();
       }
     });
   }

@@ -1,7 +1,7 @@
 import { Config } from '../../core/config/Config';
 import { oxaAPIOld } from '../../core/api';
 import { confirmedByRead } from '../../core/api/confirmedByRead';
-import { settle } from '../../core/api/outcome';
+import { settle, type Outcome } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { deleteOxaSession } from '../../core/store';
 import { selectOwnUsername } from '../../core/store/ownProfile';
@@ -24,18 +24,20 @@ const accepted = (reply: unknown) =>
   isRecord(reply) && (reply.success === true || reply.success === 1);
 
 /**
- * Whether the account reads as closed: the own member page, read with the session the
- * deactivation went out with, answers that the account waits to be reactivated, or that the
- * session is over, as a deactivation leaves it. A page that shows the member, or no answer
- * again, says nothing of the kind.
+ * The own member page, read with the session the deactivation went out with: an answer that
+ * the account waits to be reactivated says the account is closed. A lost session says only
+ * that the session is over, which a deactivation leaves and any other end of a session too,
+ * so it is told as the lost session it is, never as a deactivation.
  */
-async function closedOnRead(sid: string, username: string): Promise<boolean> {
+async function ownPageOnRead(sid: string, username: string): Promise<Outcome> {
   if (username === '') {
-    return false;
+    return { kind: 'unknown' };
   }
-  const read = await settle(() => oxaAPIOld(commandPath('members', username), {}, { sid }));
-  return read.kind === 'reactivate' || read.kind === 'lostSession';
+  return settle(() => oxaAPIOld(commandPath('members', username), {}, { sid }));
 }
+
+/** The failure a deactivation ends with when the page read again found the session over. */
+const SESSION_OVER_ON_READ = Object.freeze({ lostSession: true });
 
 /**
  * Closes the member's account. Only a reply that says it did deletes the stored session and
@@ -43,8 +45,8 @@ async function closedOnRead(sid: string, username: string): Promise<boolean> {
  * rejection, for the outcome rule to read) and the member stays logged in. A deactivation
  * whose answer did not come (none in time, or a gateway's page) may have been made all the
  * same: when the own member page, read again, says the account is closed, that stands for
- * the answer. The password is sent only by the login kinds that confirm with it, and never
- * empty.
+ * the answer; when it finds the session over, the deactivation ends as a lost session. The
+ * password is sent only by the login kinds that confirm with it, and never empty.
  */
 export const oxaApiDeactivateAccount =
   (sid: string, password: string, authType: unknown): RequestThunk =>
@@ -66,7 +68,18 @@ export const oxaApiDeactivateAccount =
       return reply;
     };
     const username = selectOwnUsername(getState());
-    const call = confirmedByRead(send, () => closedOnRead(sid, username));
+    let read: Outcome | null = null;
+    const readBack = confirmedByRead(send, async () => {
+      read = await ownPageOnRead(sid, username);
+      return read.kind === 'reactivate';
+    });
+    const call = async () => {
+      try {
+        return await readBack();
+      } catch (error) {
+        throw read?.kind === 'lostSession' ? SESSION_OVER_ON_READ : error;
+      }
+    };
     const end = await backendRequest(DEACTIVATE_ACCOUNT, call)(dispatch, getState);
     if (end?.type === DEACTIVATE_ACCOUNT.success) {
       // The social logins' answers go first, as at a logout: a screen still holding one would

@@ -170,37 +170,55 @@ describe('a deactivation whose answer did not come', () => {
   const PAGE = `members/${MEMBER}`;
   const kept = (status: number) => keptBehindGateway(DEACTIVATE, status);
 
-  it.each<[string, StandInFault[], boolean]>([
-    ["kept behind a gateway's 502", [kept(502)], true],
-    ["kept behind a gateway's 504", [kept(504)], true],
+  /** How the page ends: the account told closed, the session lost, or the page kept. */
+  type End = 'closed' | 'loggedOut' | 'kept';
+  const sessionOver = { mode: 'lostSession', command: PAGE } as const;
+
+  it.each<[string, StandInFault[], End]>([
+    // The stand-in ends the member's sessions as it deactivates, so its page answers the
+    // old session as lost: the member is logged out, and the next login asks to reactivate.
+    ["kept behind a gateway's 502", [kept(502)], 'loggedOut'],
+    ["kept behind a gateway's 504", [kept(504)], 'loggedOut'],
     [
       'kept, the page read again naming an account to reactivate',
       [kept(502), { mode: 'reply', body: { success: false, code: 3 }, command: PAGE }],
-      true,
+      'closed',
     ],
-    ["not taken, a gateway's page in its place", [gatewayPageOnly(DEACTIVATE)], false],
+    ["not taken, a gateway's page in its place", [gatewayPageOnly(DEACTIVATE)], 'kept'],
+    [
+      'not taken, the page read again finding the session lost',
+      [gatewayPageOnly(DEACTIVATE), sessionOver],
+      'loggedOut',
+    ],
     [
       'kept, and the page read again behind a gateway too',
       [kept(504), gatewayPageOnly(PAGE)],
-      false,
+      'kept',
     ],
-  ])('%s: the own page read again decides', async (_case, faults, closed) => {
+  ])('%s: the own page read again decides', async (_case, faults, end) => {
     const { state, sid, member } = await openPage('FACEBOOK', MEMBER);
     faults.forEach((fault) => env.fail(fault));
     await pressDeactivate();
     act(() => fakeAlert.press('Yes, Deactivate My Account'));
-    if (closed) {
+    if (end === 'closed') {
       await alertShows({
         title: 'Account Deactivated',
         message: 'Your account is deactivated. Log in to reactivate your account.',
       });
       expect(state().oxaSession.sid).toBeFalsy();
       await waitFor(() => expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull());
+    } else if (end === 'loggedOut') {
+      await waitFor(() => expect(state().oxaSession.sid).toBe(''));
+      await waitFor(() => expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull());
+      expect(fakeAlert.current()).toBeNull();
     } else {
       await alertShows({ title: 'Deactivate Account', message: 'No Network Connection ' });
       expect(state().oxaSession.sid).toBe(sid);
     }
-    expect(env.requests().map((request) => request.command)).toEqual([DEACTIVATE, PAGE]);
+    // A logout tells the site after them.
+    const sent = env.requests().map((request) => request.command);
+    expect(sent.slice(0, 2)).toEqual([DEACTIVATE, PAGE]);
+    expect(sent.slice(2)).toEqual(end === 'loggedOut' ? ['auth/logout/force'] : []);
     member.account = undefined;
   });
 });
