@@ -463,6 +463,23 @@ test.describe('Who Viewed You', () => {
     ).toBeVisible();
   });
 
+  test("holds the card of a new view over the visitors' own list, and shows it on Matches", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await openFromSideMenu(page, 'Who Viewed You');
+    await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    const card = page.getByText(/a new profile view from/);
+    // The card looks whether to show 300 ms after it is drawn: well past that, it stays away.
+    await page.waitForTimeout(1_000);
+    await expect(card).toHaveCount(0);
+    await pressHook(page, 'pressBack');
+    await expectMain(page);
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('MiraTravels');
+  });
+
   test('says so when nobody viewed the profile', async ({ page, app }) => {
     memberRelations(app.standIn.state).visits.length = 0;
     await startLoggedInToMain(page, app);

@@ -1,25 +1,5 @@
-import { installNavigator, whenBackInFront, whileShown, type SceneNavigator } from '..';
-
-/** A navigator standing on `shown`, which `show` changes and tells its listeners of. */
-function switchingNavigator(first: string) {
-  let shown = first;
-  const listeners = new Set<() => void>();
-  const navigator: SceneNavigator = {
-    navigate: () => true,
-    pop: () => true,
-    refresh: () => true,
-    currentScene: () => shown,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  const show = (scene: string) => {
-    shown = scene;
-    [...listeners].forEach((listener) => listener());
-  };
-  return { navigator, show, listening: () => listeners.size };
-}
+import { installNavigator, whenBackInFront, whileShown } from '..';
+import { switchingNavigator } from './recordingNavigator';
 
 describe('a back-key handler of the shown screen', () => {
   it('acts only while the screen it was made on is shown, and without a router always', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { SceneRouteContext, installNavigator } from '../../../core/navigation';
+import { switchingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import type { MailListRow } from '../../../core/store/shapes';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { MessageList } from '../MessageList';
@@ -78,30 +79,14 @@ describe('the notification prompt of the inbox', () => {
 });
 
 describe('the inbox under a chat room', () => {
-  let front = 'messages-3';
-  const listeners = new Set<() => void>();
-  const show = (route: string) =>
-    act(() => {
-      front = route;
-      listeners.forEach((listener) => listener());
-    });
+  let show: (route: string) => void = () => undefined;
   beforeEach(() => {
-    listeners.clear();
-    installNavigator({
-      navigate: () => true,
-      pop: () => true,
-      refresh: () => true,
-      currentScene: () => front,
-      currentRouteId: () => front,
-      subscribe: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    });
+    const switching = switchingNavigator('messages-3');
+    installNavigator(switching.navigator);
+    show = (route) => act(() => switching.show(route));
   });
 
   it('offers the prompt only while the inbox is in front, and again once it is back', () => {
-    front = 'messages-3';
     render(
       <SceneRouteContext.Provider value="messages-3">
         <MessageList
