@@ -1,9 +1,10 @@
 /**
  * What a person trying the app, or a test, sets of the site itself through `/_control/`:
- * who is online, how many members a list page holds, the popup the member index asks for, and
- * an autologin token such as the site's e-mails and pushes carry. Tests in the same process may
+ * who is online, how many members a list page holds, the popup the member index asks for,
+ * whether the site offers the ice breaker, and an autologin token such as the site's e-mails and pushes carry. Tests in the same process may
  * set the state directly; these serve `npm start`.
  */
+import { iceBreakerRecord } from './commands/iceBreakerRecord';
 import { fieldText } from './protocol/envelope';
 import type { ControlAnswer } from './pushStreamControl';
 import type { StandInState } from './state';
@@ -44,6 +45,14 @@ export function handleSiteControl(
       const name = fieldText(given.name);
       state.indexPopup = name === '' ? null : { name };
       return { status: 200, body: { indexPopup: state.indexPopup } };
+    }
+    case '/_control/iceBreaker': {
+      if (typeof given.available !== 'boolean') {
+        return { status: 400, body: { error: '"available" must be true or false' } };
+      }
+      const record = iceBreakerRecord(state);
+      record.available = given.available;
+      return { status: 200, body: { available: record.available, sent: record.sent } };
     }
     case '/_control/autologinToken': {
       const member = state.memberByName(fieldText(given.username));

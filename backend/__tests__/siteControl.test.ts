@@ -52,6 +52,18 @@ describe('the routes that set the site for a person trying the app', () => {
     expect(await popup()).toEqual([]);
   });
 
+  it('offers the ice breaker, and takes it away', async () => {
+    const offered = async () =>
+      (await postEnvelope(standIn, '/index', { _sid })).data.icebreaker_available;
+    expect(await offered()).toBe(false);
+    const answer = await control('iceBreaker', { available: true });
+    expect(await answer.json()).toEqual({ available: true, sent: [] });
+    expect(await offered()).toBe(true);
+    await control('iceBreaker', { available: false });
+    expect(await offered()).toBe(false);
+    expect((await control('iceBreaker', { available: 'yes' })).status).toBe(400);
+  });
+
   it.each([
     ['logs its member in', {}, { data: { username: 'MiraTravels' } }],
     [
