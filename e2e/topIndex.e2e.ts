@@ -2,6 +2,7 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { notificationChannel } from '../backend/pushStream';
 import { notificationRecord } from '../backend/pushStreamControl';
 import { expect, test, type App, type Page } from './fixtures';
+import { blockShownMember, openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, launchWithPush, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen, notifyProfileVisit, sendInstantMessage } from './pushSteps';
 import {
@@ -312,6 +313,21 @@ test.describe('the logged-in frame', () => {
     const sent = await sendInstantMessage(app, 'MiraTravels', 'Olá! Café em Lisboa? ☕');
     expect(sent).toEqual({ delivered: 1, notified: 1 });
     await expect(navButton(page, 'chat')).toHaveText(String(unread + 1));
+  });
+
+  test("the chat button leaves a blocked member's new mail out of its count at once", async ({
+    page,
+    app,
+  }) => {
+    const { state } = app.standIn;
+    const [demo, mira] = [DEMO_USERNAME, 'MiraTravels'].map((name) => state.memberByName(name)!);
+    const fromMira = state.unreadMail(demo).filter((mail) => mail.fromId === mira.id).length;
+    const unread = await logInCountingUnread(page, app);
+    expect(fromMira).toBe(1);
+    await openMiraFromSearch(page);
+    await blockShownMember(page);
+    await expectMain(page);
+    await expect(navButton(page, 'chat')).toHaveText(String(unread - fromMira));
   });
 
   test('a message that comes as the frame opens, before its channels listen, still raises the count', async ({

@@ -29,6 +29,7 @@ import { type AppAction, isRecord, type JsonRecord, triple } from '../../core/st
 import { sameMember } from '../../core/helpers/sameMember';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { blockTaken } from '../../core/store/blockTaken';
+import { refreshLists } from '../../core/refresh/listRefresh';
 import { mainPhotoLikeOf, memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
 import { failureMessage } from '../decoders/replies';
 import type { AppThunk } from '../../core/store/types';
@@ -290,9 +291,14 @@ export const oxaToggleBlockUser =
     dispatch(toggle(data.action));
     return sent.then(
       () => {
-        // The site leaves the member out of its lists from now on: the lists held do too.
-        if (data.action === 'add' && stillSameSession(getState, sentWith)) {
-          dispatch(blockTaken(data.username));
+        if (stillSameSession(getState, sentWith)) {
+          // The site leaves the member out of its lists from now on: the lists held do too.
+          if (data.action === 'add') {
+            dispatch(blockTaken(data.username));
+          }
+          // The site counts a blocked member's new mail no more (and an unblocked one's again):
+          // the chat button's count is read again with the inbox's first page, which carries it.
+          dispatch(refreshLists(['mailInbox'], sid));
         }
         onDone?.();
         return true;

@@ -9,6 +9,7 @@ import { recordingStoreWithSession } from '../../../core/store/__tests__/recorde
 import type * as ProfileActions from '../memberProfile';
 import type * as MemberActions from '../memberActions';
 import type * as Navigation from '../../../core/navigation';
+import type * as ListRefresh from '../../../core/refresh/listRefresh';
 import { fakeHttp } from '../../../platform/http/fake';
 import { RequestTimeoutError } from '../../../platform/http/fetchHttp';
 import { fakeToast } from '../../../platform/toast/fake';
@@ -371,6 +372,30 @@ describe('blocking', () => {
     run.actions.length = 0;
     expect(await dispatch(block(sid, 'rem'))).toBe(true);
     expect(run.actions.map((action) => action.type)).toEqual(['OXA_API_TOGGLE_BLOCK_USER']);
+  });
+
+  it.each([
+    ['a block the site took', 'add', null, ['sid']],
+    ['an unblock the site took', 'rem', null, ['sid']],
+    ['a block the site refused', 'add', { mode: 'reply', body: { can_contact: 0 } }, []],
+  ] as const)('reads the chat count again after %s', async (_name, action, fault, reads) => {
+    const { sid, dispatch } = await loggedIn();
+    const inboxReads: string[] = [];
+    const refresh = require('../../../core/refresh/listRefresh') as typeof ListRefresh;
+    const unread = () => () => undefined;
+    refresh.installListRefreshers({
+      favorites: unread,
+      mailAll: unread,
+      mailSent: unread,
+      mailInbox: (asked) => () => void inboxReads.push(asked === sid ? 'sid' : asked),
+    });
+    await dispatch(block(sid, action === 'add' ? 'rem' : 'add'));
+    inboxReads.length = 0;
+    if (fault) {
+      env.fail({ ...fault, command: 'user_actions/' });
+    }
+    await dispatch(block(sid, action));
+    expect(inboxReads).toEqual(reads);
   });
 
   it.each([
