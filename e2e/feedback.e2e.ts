@@ -3,7 +3,7 @@ import { feedbackRecord } from '../backend/commands/feedback';
 import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, openRoom, room } from './chatSteps';
 import { logInAgain, startLoggedIn, storedSession } from './roadIn';
-import { expectLoggedOutQuietly } from './writeFaults';
+import { MAY_HAVE_GONE_THROUGH, expectLoggedOutQuietly } from './writeFaults';
 
 const COMMENT = 'Fares & fees # 1 = 2 + 3 at 100%\nand more';
 
@@ -78,6 +78,24 @@ test.describe('the feedback form', () => {
     await expect(commentField(page)).toHaveValue('Please add more cities');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+    expect(feedbackRecord(app.standIn.state).received).toHaveLength(1);
+  });
+
+  test("a comment a gateway's page answered in the site's place may have gone: the form says so and keeps it", async ({
+    page,
+    app,
+  }) => {
+    await openRequest(page, app);
+    await app.fail({ mode: 'gateway', status: 502, command: 'api/feedback', remaining: 1 });
+    await commentField(page).fill('Please add more cities');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const told = page.getByRole('alertdialog', { name: MAY_HAVE_GONE_THROUGH });
+    await expect(told).toBeVisible();
+    await told.getByRole('button', { name: 'OK' }).click();
+    await expect(commentField(page)).toHaveValue('Please add more cities');
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
+    await expect(page.getByText('Thank you for your feedback')).toHaveCount(0);
+    // The site kept it: one press, one comment.
     expect(feedbackRecord(app.standIn.state).received).toHaveLength(1);
   });
 

@@ -11,6 +11,7 @@ import { openByLink, openMiraFromSearch } from './memberSteps';
 import { startLoggedInToMain, type Arrival } from './roadIn';
 import {
   NO_NETWORK,
+  UNCONFIRMABLE_FAULTS,
   WRITE_FAULTS,
   arrivalFor,
   afterSlowReplies,
@@ -20,6 +21,7 @@ import {
   failNext,
   shortTimeOut,
   landsLate,
+  type WriteFault,
 } from './writeFaults';
 
 test.use({ deployment: shortTimeOut });
@@ -69,6 +71,8 @@ interface MemberWrite {
   stored: (app: App) => number;
   /** What the page leaves the member after a failure told, to try again. */
   afterFailure?: (page: Page) => Promise<void>;
+  /** The faults it is tried against, when not the usual ones. */
+  faults?: WriteFault[];
 }
 
 const MIRA = 'MiraTravels';
@@ -185,6 +189,8 @@ const MEMBER_WRITES: MemberWrite[] = [
       await page.getByRole('button', { name: 'Report User' }).last().click();
     },
     success: 'User Reported Successfully',
+    // Nothing reads reports back.
+    faults: UNCONFIRMABLE_FAULTS,
     stored: (app) =>
       relationsOf(app, MIRA).relations.reports.filter((report) => report.about === MIRA).length,
     // The profile stays, and its dialog keeps the reason chosen.
@@ -255,7 +261,7 @@ async function expectNoSuccess(page: Page, write: MemberWrite) {
 
 for (const write of MEMBER_WRITES) {
   test.describe(write.name, () => {
-    for (const given of WRITE_FAULTS) {
+    for (const given of write.faults ?? WRITE_FAULTS) {
       test(`meets ${given.name}`, async ({ page, app }) => {
         await write.open(page, app, arrivalFor(given));
         await failNext(app, write.command, given);

@@ -3,7 +3,7 @@
  * what was typed stays, one press stores at most one write, and the member reads only the
  * string table's texts or the site's own.
  */
-import { contactPreferencesOf } from '../backend/commands/contactSettings';
+import { contactPreferencesOf, helpDeskMessages } from '../backend/commands/contactSettings';
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME, type Member } from '../backend/data/seed';
 import {
@@ -54,6 +54,8 @@ import {
   type WriteFault,
   FOUND_ON_READ_BACK,
   GATEWAY_PAGE,
+  MAY_HAVE_GONE_THROUGH,
+  UNCONFIRMABLE_FAULTS,
   keptCopies,
   landsLate,
 } from './writeFaults';
@@ -391,6 +393,25 @@ test.describe('the contact preferences', () => {
 test.describe('a message to the help desk', () => {
   const lost = WRITE_FAULTS.find((given) => given.loggedOut)!;
 
+  for (const given of UNCONFIRMABLE_FAULTS.filter((each) => each.told === MAY_HAVE_GONE_THROUGH)) {
+    test(`meets ${given.name}, and keeps the message`, async ({ page, app }) => {
+      await openSettings(page, app, DEMO, arrivalFor(given));
+      await row(menu(page), 'Contact Us').click();
+      const form = page.getByTestId('contact-us');
+      await form.getByLabel('Your comments/questions:').fill('Where is my passport?');
+      await failNext(app, 'contact/send_message', given);
+      await form.getByRole('button', { name: 'Send' }).click();
+      await expectFailureAlert(page, 'Problem sending message', given.told!);
+      await expect(page.getByText('Message Sent Successfully')).toHaveCount(0);
+      await expect(form.getByLabel('Your comments/questions:')).toHaveValue(
+        'Where is my passport?',
+      );
+      await afterSlowReplies(page, app);
+      expect(await answeredPostsOf(app, 'contact/send_message')).toBe(given.answered);
+      expect(helpDeskMessages(app.standIn.state)).toHaveLength(keptCopies(given).inTheEnd);
+    });
+  }
+
   test(`meets ${lost.name}`, async ({ page, app }) => {
     await openSettings(page, app, DEMO, arrivalFor(lost));
     await row(menu(page), 'Contact Us').click();
@@ -449,7 +470,7 @@ const ACCOUNT_FORMS: AccountForm[] = [
     },
     submit: 'Submit Password',
     // No read tells a new password: one whose answer did not come stays unconfirmed.
-    faults: WRITE_FAULTS,
+    faults: UNCONFIRMABLE_FAULTS,
     kept: (member) => [
       ['Current Password', false, member.password],
       ['Verify New Password', false, 'travel22'],
@@ -636,6 +657,8 @@ const ROOM_WRITES: RoomWrite[] = [
     press: reportPartner,
     stored: (app) => reportsOf(app) > 0,
     ...closesTheRoom('User Reported Successfully'),
+    // Nothing reads reports back.
+    faults: UNCONFIRMABLE_FAULTS,
   },
   {
     name: 'the deletion of the conversation',

@@ -116,6 +116,20 @@ export const GATEWAY_PAGE: WriteFault = {
   answered: 1,
 };
 
+/** What a write that no read can confirm tells when its answer did not come. */
+export const MAY_HAVE_GONE_THROUGH =
+  'We did not hear back in time, so this may have gone through all the same.';
+
+/**
+ * The faults of a write that no read can confirm (a report, a message to the help desk, a
+ * comment, a password change): where its answer did not come (a dropped connection, none in
+ * time, a gateway's page), the member is told it may have gone through all the same rather
+ * than asked to send it again; behind a gateway's page the stand-in keeps it.
+ */
+export const UNCONFIRMABLE_FAULTS: WriteFault[] = [...WRITE_FAULTS, GATEWAY_PAGE].map((given) =>
+  given.told === NO_NETWORK ? { ...given, told: MAY_HAVE_GONE_THROUGH } : given,
+);
+
 /**
  * The faults of the writes that, when no reply came in time, read their data again before
  * they offer the write back (a chat message, a photo): one more case, a write the stand-in

@@ -4,15 +4,8 @@ import { oxaAPIOld } from '../core/api';
 import { confirmedByRead } from '../core/api/confirmedByRead';
 import { outcomeOfEnd } from '../core/api/outcome';
 import { backendRequest, type RequestThunk } from '../core/store/backendRequest';
-import { OXA_API_CONTACT_US_SUCCESS, UPDATE_SETTINGS } from '../core/store/actionTypes';
-import {
-  isRecord,
-  recordOrEmpty,
-  settingsTriple,
-  triple,
-  type AppAction,
-} from '../core/store/shapes';
-import type { AppThunk } from '../core/store/types';
+import { UPDATE_SETTINGS } from '../core/store/actionTypes';
+import { isRecord, recordOrEmpty, settingsTriple, triple } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/settings';
 import { oxaApiRapidMatch, oxaNewMatches } from '../discovery';
 import { OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS, refusalText } from '../member';
@@ -101,17 +94,17 @@ export const oxaApiSetSettings =
 export const saveErrorText = (error: unknown): string => refusalText(error, Strings.genericError);
 
 /**
- * Sends the contact form to the help desk; resolves with the success action, or nothing. A
- * ban or a lost session, which the client resolves as a result, is carried out here, as on
- * every screen, before the form hears of it.
+ * Sends the contact form to the help desk; resolves with the action it ended with (its success
+ * only when the help desk took the message), or nothing when its answer was dropped: the form
+ * tells a message whose answer did not come from one refused. A ban or a lost session, which
+ * the client resolves as a result, is carried out here, as on every screen, before the form
+ * hears of it.
  */
 export const oxaContactUs =
-  (postData: Record<string, unknown>, sid: string): AppThunk<Promise<AppAction | undefined>> =>
-  async (dispatch, getState) => {
-    const end = await endingSessionOnce(
+  (postData: Record<string, unknown>, sid: string): RequestThunk =>
+  (dispatch, getState) =>
+    endingSessionOnce(
       backendRequest(triple('OXA_API_CONTACT_US_'), () =>
         oxaAPIOld('contact/send_message', postData, { sid }),
       ),
     )(dispatch, getState);
-    return end?.type === OXA_API_CONTACT_US_SUCCESS ? end : undefined;
-  };

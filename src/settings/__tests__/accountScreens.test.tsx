@@ -50,6 +50,27 @@ function open(
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** The password form, a right change typed. */
+function fillPasswordChange() {
+  open(<ChangePasswordContainer />);
+  type('Current Password', 'secret12');
+  type('New Password', 'travel22');
+  type('Verify New Password', 'travel22');
+}
+
+/** The contact form drawn on the store, with a message typed. */
+async function fillHelpDeskMessage() {
+  open((store) => (
+    <ContactUs
+      options={[{ value: 0, name: 'General Issue' }]}
+      sid="S1"
+      oxaContactUs={(postData, sid) => store.dispatch(oxaContactUs(postData, sid))}
+    />
+  ));
+  await settle();
+  type('Your comments/questions:', 'Where is my passport?');
+}
 const sentFields = (index = 0) =>
   Object.fromEntries(formParts(fakeHttp.requests()[index].request.body)) as Record<string, unknown>;
 
@@ -354,12 +375,7 @@ describe('a settings write whose answer is held', () => {
     },
     {
       name: 'a password change',
-      fill: async () => {
-        open(<ChangePasswordContainer />);
-        type('Current Password', 'secret12');
-        type('New Password', 'travel22');
-        type('Verify New Password', 'travel22');
-      },
+      fill: async () => fillPasswordChange(),
       send: () => fireEvent.press(screen.getByRole('button', { name: 'Submit Password' })),
       told: 'You have successfully changed Your password',
     },
@@ -386,17 +402,7 @@ describe('a settings write whose answer is held', () => {
     },
     {
       name: 'a message to the help desk',
-      fill: async () => {
-        open((store) => (
-          <ContactUs
-            options={[{ value: 0, name: 'General Issue' }]}
-            sid="S1"
-            oxaContactUs={(postData, sid) => store.dispatch(oxaContactUs(postData, sid))}
-          />
-        ));
-        await settle();
-        type('Your comments/questions:', 'Where is my passport?');
-      },
+      fill: fillHelpDeskMessage,
       send: () => fireEvent.press(screen.getByRole('button', { name: 'Send' })),
       told: 'Message Sent Successfully',
     },
@@ -557,4 +563,98 @@ describe('a settings write whose answer is held', () => {
       expect(navigator.pop).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a write no read confirms, whose answer did not come', () => {
+  const MAY_HAVE_GONE = 'We did not hear back in time, so this may have gone through all the same.';
+  const GATEWAY_PAGE: FakeAnswer = {
+    status: 502,
+    body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    headers: { 'content-type': 'text/html' },
+  };
+
+  interface UnconfirmedWrite {
+    name: string;
+    /** Draws the form, fills it in and answers what it reads first; the typed text. */
+    fill: () => Promise<{ label: string; typed: string }>;
+    send: () => void;
+    /** The alert's title when it tells a failure. */
+    title: string;
+    /** What it tells of an HTTP 500, which is no missing answer. */
+    failed: { title: string; message?: string };
+  }
+
+  const WRITES: UnconfirmedWrite[] = [
+    {
+      name: 'a message to the help desk',
+      fill: async () => {
+        await fillHelpDeskMessage();
+        return { label: 'Your comments/questions:', typed: 'Where is my passport?' };
+      },
+      send: () => fireEvent.press(screen.getByRole('button', { name: 'Send' })),
+      title: 'Problem sending message',
+      failed: { title: 'Problem sending message' },
+    },
+    {
+      name: 'a feedback comment',
+      fill: async () => {
+        open(<FeedbackScreen />);
+        await settle();
+        fireEvent.changeText(screen.getByTestId('feedback-comment'), 'More trains, please');
+        return { label: 'Your comments/questions:', typed: 'More trains, please' };
+      },
+      send: () => fireEvent.press(screen.getByRole('button', { name: 'Send' })),
+      title: MAY_HAVE_GONE,
+      // The error view, with Try Again, says it; no alert.
+      failed: { title: '' },
+    },
+    {
+      name: 'a password change',
+      fill: async () => {
+        fillPasswordChange();
+        return { label: 'New Password', typed: 'travel22' };
+      },
+      send: () => fireEvent.press(screen.getByRole('button', { name: 'Submit Password' })),
+      title: 'Change Password Error',
+      failed: { title: 'Change Password Error', message: 'Unknown Error Occurred' },
+    },
+  ];
+
+  const typedStays = (label: string, typed: string) =>
+    expect(screen.getByLabelText(label).props.value).toBe(typed);
+
+  it.each(
+    WRITES.flatMap((write) => [
+      { ...write, how: "a gateway's page", answer: () => fakeHttp.answer(GATEWAY_PAGE) },
+      { ...write, how: 'a dropped connection', answer: () => fakeHttp.failNext() },
+    ]),
+  )(
+    '$name meeting $how says it may have gone through, and keeps what was typed',
+    async ({ fill, send, title, answer }) => {
+      const { label, typed } = await fill();
+      answer();
+      send();
+      await settle();
+      const shown = fakeAlert.current();
+      expect(shown?.title).toBe(title);
+      // The alert says it once, in its title or under it.
+      expect([shown?.title, shown?.message].filter((text) => text === MAY_HAVE_GONE)).toHaveLength(
+        1,
+      );
+      expect(screen.queryByText('No Network Connection')).toBeNull();
+      typedStays(label, typed);
+      expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(WRITES)('$name meeting an HTTP 500 tells a failure', async ({ fill, send, failed }) => {
+    await fill();
+    fakeHttp.answer({ status: 500, body: '<html>Internal Server Error</html>' });
+    send();
+    await settle();
+    const shown = fakeAlert.current();
+    expect(shown?.title ?? '').toBe(failed.title);
+    expect(shown?.message).toBe(failed.message);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
 });

@@ -226,7 +226,7 @@ describe('the message to the help desk', () => {
     const refused = await dispatch(
       load.actions.oxaContactUs({ subject: 1, body: 'x', _sid: sid }, sid),
     );
-    expect(refused).toBeUndefined();
+    expect(refused).toMatchObject({ type: 'OXA_API_CONTACT_US_FAILURE' });
     expect(run.store.getState().oxaApiContactUs).toMatchObject({ status: 'fail' });
   });
 });

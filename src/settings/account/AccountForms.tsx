@@ -2,6 +2,7 @@ import React, { Component, createRef, type ReactNode } from 'react';
 import type { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
+import { notConfirmedText } from '../../core/api/notConfirmedText';
 import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
@@ -148,7 +149,10 @@ class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState
           { text: Strings.okButton, onPress: leave },
         ]);
       },
-      (outcome) => alert(Strings.changePasswordError, outcomeText(outcome) ?? ''),
+      // No read tells a new password: a change whose answer did not come may have been made,
+      // and a second one would then meet the old password refused.
+      (outcome) =>
+        alert(Strings.changePasswordError, notConfirmedText(outcome) ?? outcomeText(outcome) ?? ''),
     );
   };
 

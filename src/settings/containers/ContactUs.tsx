@@ -1,5 +1,6 @@
 import React, { Component, createRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { notConfirmedText } from '../../core/api/notConfirmedText';
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
 import { Config } from '../../core/config/Config';
@@ -116,8 +117,9 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     if (!this.mounted || left()) {
       return;
     }
+    const outcome = outcomeOfEnd(ended);
     // The action has carried out a ban or a lost session: the member is on the way out.
-    if (endsSession(outcomeOfEnd(ended))) {
+    if (endsSession(outcome)) {
       return;
     }
     const reply = isRecord(ended) ? ended.response : undefined;
@@ -126,7 +128,8 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
       return;
     }
     this.setState({ showAlert: false, showLoader: false });
-    alert(Strings.problemSendingMessage);
+    // Nothing reads the help desk's messages back: one whose answer did not come may be there.
+    alert(Strings.problemSendingMessage, notConfirmedText(outcome) ?? undefined);
   };
 
   private form() {

@@ -1,6 +1,8 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { notConfirmedText } from '../../core/api/notConfirmedText';
+import { notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
 import { h, w } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -8,6 +10,7 @@ import { Actions, leftSince } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import { Strings } from '../../core/strings/texts/settings';
+import { alert } from '../../platform/alert';
 import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
 import { TextareaField } from '../../ui/controls/fields/TextareaField';
@@ -36,7 +39,8 @@ type Props = ConnectedProps<typeof connector>;
 /**
  * The feedback form. Each visit starts from a fresh send record, so a visit after an earlier
  * send can send again; a failed send offers Try Again, which returns to the form with the
- * comment still in it.
+ * comment still in it. A send whose answer did not come may have been kept: the form stays,
+ * and an alert says it may have gone through.
  */
 class FeedbackForm extends Component<Props, { text: string; showForm: boolean }> {
   override state = { text: '', showForm: true };
@@ -47,7 +51,10 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   // Whether the member has left the form since the last send: its answer then closes nothing.
   private leftSinceSent = () => false;
 
+  private mounted = false;
+
   override componentDidMount() {
+    this.mounted = true;
     this.props.resetFeedback();
     this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
     const kept = takeWorkLeftUnsent(this.props.owner, PLACE);
@@ -57,6 +64,7 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     this.stopHearingSessionLost?.();
   }
 
@@ -75,7 +83,13 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
 
   override componentDidUpdate(previous: Props) {
     const { record } = this.props;
-    if (record !== previous.record && record.error && !record.loading) {
+    // A comment whose answer did not come is told by its send, over the form.
+    if (
+      record !== previous.record &&
+      record.error &&
+      !record.loading &&
+      !notConfirmed(outcomeOfRejection(record.error))
+    ) {
       this.setState({ showForm: false });
     }
     if (!this.closed && record.proceed && record.success && !previous.record.success) {
@@ -86,11 +100,17 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
     }
   }
 
-  private send = () => {
+  private send = async () => {
     Log.trackAnalytics('event', 'feedback_sent', { action: 'fired' });
     this.setState({ showForm: true });
-    this.leftSinceSent = leftSince();
-    void this.props.sendFeedback(this.props.sid, this.state.text);
+    const left = leftSince();
+    this.leftSinceSent = left;
+    const told = notConfirmedText(await this.props.sendFeedback(this.props.sid, this.state.text));
+    // Nothing reads comments back: one whose answer did not come may be there, so the form
+    // says so rather than offer it again as failed.
+    if (told !== null && this.mounted && !left()) {
+      alert(told);
+    }
   };
 
   private content() {
@@ -121,7 +141,7 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
               title={Strings.commentSendButton}
               disabled={this.state.text === ''}
               style={styles.button}
-              onPress={this.send}
+              onPress={() => void this.send()}
             />
           </View>
         </View>

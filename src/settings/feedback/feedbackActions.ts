@@ -1,5 +1,6 @@
 import { domainSend } from '../../account';
 import { oxaAPIOld } from '../../core/api';
+import type { Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { recordOrEmpty } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
@@ -17,11 +18,14 @@ export function feedbackCommand(text: string, apiKey: string): string {
   return `api/feedback?message=${encodeURIComponent(text)}&api_key=${encodeURIComponent(apiKey)}`;
 }
 
-/** Sends the member's comment; a reply counts only when its `success` is true or 1. */
+/**
+ * Sends the member's comment; a reply counts only when its `success` is true or 1. Resolves
+ * with the send's outcome.
+ */
 export const sendFeedback =
-  (sid: string, text: string): AppThunk<Promise<void>> =>
+  (sid: string, text: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
-    const { kind } = await domainSend(
+    const outcome = await domainSend(
       REQUEST_FEEDBACK,
       async () =>
         recordOrEmpty(
@@ -38,7 +42,8 @@ export const sendFeedback =
         }),
       },
     )(dispatch, getState);
-    if (kind === 'done') {
+    if (outcome.kind === 'done') {
       AppToast.show(settingsTexts.feedbackSentResponse);
     }
+    return outcome;
   };

@@ -393,9 +393,10 @@ describe('the frame while it lives', () => {
       'Something went wrong',
     ],
     [
-      'a report that never reached the site',
+      // The connection may have dropped after the site had the report: nothing reads it back.
+      'a report whose connection dropped',
       { type: 'OXA_API_REPORT_USER_FAILURE', error: new TypeError('Failed to fetch') },
-      'No Network Connection',
+      'We did not hear back in time, so this may have gone through all the same.',
     ],
     [
       'a report answered by an error page',

@@ -1,4 +1,5 @@
 import type { RequestRecord } from '../../../core/store/shapes';
+import { Strings as CommonStrings } from '../../../core/strings/texts/common';
 import { Strings } from '../../../core/strings/texts/shell';
 import { reportToast } from '../reportToast';
 
@@ -36,6 +37,18 @@ describe('the toast of a member report', () => {
       {},
       { status: 'fail', error: { refusedReply: { success: false } } },
       Strings.genericError,
+    ],
+    [
+      'a report whose answer did not come in time, which the site may have kept',
+      {},
+      { status: 'fail', error: Object.assign(new Error('late'), { name: 'RequestTimeoutError' }) },
+      CommonStrings.mayHaveGoneThrough,
+    ],
+    [
+      'a report whose connection dropped',
+      {},
+      { status: 'fail', error: new TypeError('Failed to fetch') },
+      CommonStrings.mayHaveGoneThrough,
     ],
     [
       'a lost session, which the request has carried out',
