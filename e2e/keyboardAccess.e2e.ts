@@ -1,6 +1,7 @@
 /** What a member meets who moves through the app by keyboard or with a screen reader. */
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
+import { DEMO_EMAIL } from '../backend/data/seed';
 import { openMiraFromSearch } from './memberSteps';
 import {
   openEmailLogin,
@@ -351,6 +352,79 @@ test.describe('by keyboard', () => {
     await expect(profile).toBeHidden();
     await expect(mira).toBeFocused();
   });
+
+  // How each screen is opened by keyboard from the one before, and the screen it opens.
+  const pushes: Array<
+    [string, (page: Page, app: App) => Promise<unknown>, (page: Page) => Locator]
+  > = [
+    [
+      "the e-mail login's Log In",
+      async (page, app) => {
+        await openLander(page, app);
+        await openEmailLogin(page);
+        await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
+        await page.getByLabel('Password').fill(app.standIn.state.demoPassword);
+        await page.getByRole('button', { name: 'Log In' }).press('Enter');
+      },
+      (page) => page.getByRole('tablist'),
+    ],
+    [
+      "the side menu's Settings",
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await page.getByRole('button', { name: 'Menu' }).press('Enter');
+        await page
+          .getByTestId('side-menu')
+          .getByRole('button', { name: 'Settings', exact: true })
+          .press('Enter');
+      },
+      menu,
+    ],
+    [
+      'a Search row',
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await page.getByRole('tab', { name: 'Search' }).click();
+        await page
+          .getByTestId('search-results')
+          .getByTestId('profile-row-MiraTravels')
+          .press('Enter');
+      },
+      (page) => page.getByTestId('member-profile'),
+    ],
+  ];
+  for (const [opener, open, screen] of pushes) {
+    test(`a screen opened by ${opener} takes the focus from the one it covers`, async ({
+      page,
+      app,
+    }) => {
+      // The browser checks what it hides from a screen reader only while one is reading.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Accessibility.enable');
+      const hiddenWithFocus: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('aria-hidden')) {
+          hiddenWithFocus.push(message.text());
+        }
+      });
+      await open(page, app);
+      await expect(screen(page)).toBeVisible();
+      // In the new screen, or the screen itself, never left on the page's body.
+      await expect
+        .poll(() =>
+          screen(page).evaluate((shown) => {
+            const focused = document.activeElement;
+            return (
+              focused !== null &&
+              focused !== document.body &&
+              (focused.contains(shown) || shown.contains(focused))
+            );
+          }),
+        )
+        .toBe(true);
+      expect(hiddenWithFocus).toEqual([]);
+    });
+  }
 
   test('Escape closes the options sheet as its Cancel does', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
