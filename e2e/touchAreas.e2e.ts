@@ -8,7 +8,7 @@ import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { openRoom } from './chatSteps';
 import { setRapidSwitches } from '../backend/commands/rapidMatch';
 import { openDeck, swipe } from './deckSteps';
-import { logIn, openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
+import { logIn, openEmailLogin, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
 import type { App } from './fixtures';
 import { restingBox } from './pageWork';
 import { launchWithAutologin } from './phoneHooks';
@@ -114,6 +114,15 @@ const onHeadlinePrompt = async (page: Page, app: App) => {
   await expect(page.getByTestId('swipe-card')).toBeVisible();
   await swipe(page, -160);
   await expect(page.getByText('Add Headline & Description')).toBeVisible();
+};
+/** The deck's tab at the window's own size. */
+const onDeckTab = async (page: Page, app: App) => {
+  await startLoggedInToMain(page, app);
+  await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
+};
+const onFavorites = async (page: Page, app: App) => {
+  await startLoggedInToMain(page, app);
+  await openFromSideMenu(page, 'Favorites');
 };
 const onHeadlineForm = async (page: Page, app: App) => {
   await onHeadlinePrompt(page, app);
@@ -412,6 +421,27 @@ test.describe('a control spans a fingertip where there is room', () => {
       expect(bottom, label).toBeLessThanOrEqual(name.y);
     }
   });
+
+  const TAB_BARS: Array<[string, (page: Page, app: App) => Promise<void>, string, string]> = [
+    ["the deck's", onDeckTab, 'rapid-tabs-bar', "It's Mutual"],
+    ["the favourite lists'", onFavorites, 'favorites-tabs-bar', 'Favorite Of'],
+  ];
+  for (const [name, open, bar, label] of TAB_BARS) {
+    test(`${name} tabs, up over their bar's empty top and not over the page`, async ({
+      page,
+      app,
+    }) => {
+      await open(page, app);
+      const tab = page.getByTestId(bar).getByRole('tab', { name: label });
+      const { top, bottom } = await spanAnswering(tab);
+      const barBox = (await page.getByTestId(bar).boundingBox())!;
+      const tabBox = (await tab.boundingBox())!;
+      expect(bottom - top).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+      // The header above keeps its own taps, and the page's rows below theirs.
+      expect(top).toBeGreaterThanOrEqual(barBox.y - 0.5);
+      expect(bottom).toBeLessThanOrEqual(tabBox.y + tabBox.height + 0.5);
+    });
+  }
 
   test("the photo sheet's buttons, one on the other", async ({ page, app }) => {
     await launchWithAutologin(page, app, NO_PHOTOS, 'upload_image');

@@ -9,9 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { touchArea } from '../../platform/touchArea';
 import { Colors } from '../theme/colors';
 import { CommonStyles } from '../theme/commonStyles';
 import { Fonts } from '../theme/fonts';
+import { useFingertipReach } from './buttons/fingertipReach';
 import { swipeDirection } from './SwipeDetector';
 
 export interface TabPage {
@@ -146,13 +148,22 @@ export function TabView({
     }),
   ).current;
 
+  const barStyle = StyleSheet.flatten<ViewStyle>([
+    CommonStyles.tabs.tabBarStyle,
+    styles.bar,
+    tabBarStyle,
+  ]);
+  // The tabs are shorter than a fingertip: they reach up over the bar's empty top, never down
+  // over the page, whose rows are controls of their own. Every tab is as tall as the first.
+  const { onLayout, reach } = useFingertipReach(
+    typeof barStyle.paddingTop === 'number' ? barStyle.paddingTop : 0,
+    {},
+    0,
+  );
+
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <View
-        accessibilityRole="tablist"
-        style={[CommonStyles.tabs.tabBarStyle, styles.bar, tabBarStyle]}
-        testID={`${testID}-bar`}
-      >
+      <View accessibilityRole="tablist" style={barStyle} testID={`${testID}-bar`}>
         {pages.map((tab, index) => {
           const active = index === shown;
           return (
@@ -162,6 +173,8 @@ export function TabView({
               accessibilityState={{ selected: active }}
               activeOpacity={0.7}
               onPress={() => goTo(index)}
+              onLayout={index === 0 ? onLayout : undefined}
+              {...touchArea(reach)}
               style={[styles.tab, tabsFitLabels && styles.tabFittingLabel]}
               testID={`${testID}-tab-${index}`}
             >

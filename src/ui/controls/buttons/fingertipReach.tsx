@@ -18,7 +18,7 @@ import { PrimaryButton, SecondaryButton } from './textButtons';
  * past either room). The control hands `onLayout` its drawn size; until then, and for a control
  * a fingertip tall, there is no reach. `sides` is kept for the left and right.
  */
-function useFingertipReach(roomAbove = Infinity, sides: Insets = {}, roomBelow = Infinity) {
+export function useFingertipReach(roomAbove = Infinity, sides: Insets = {}, roomBelow = Infinity) {
   const [height, setHeight] = useState<number | null>(null);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
