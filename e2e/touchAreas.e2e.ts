@@ -443,6 +443,23 @@ test.describe('a control spans a fingertip where there is room', () => {
     });
   }
 
+  test("Browse Photos' Like Photo, down over the gap under its row to the photo below", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await openFromSideMenu(page, 'Browse Photos');
+    const cells = page.getByTestId('browse-pics-grid').getByTestId(/^browse-photo-/);
+    const like = cells.first().getByTestId(/^browse-like-/);
+    const { bottom } = await spanAnswering(like);
+    const likeBox = (await like.boundingBox())!;
+    // The photo under it, in the next row, keeps its own taps from the top of its cell (the
+    // browser takes a box's edge to its pixel).
+    const below = (await cells.nth(3).boundingBox())!;
+    expect(bottom).toBeGreaterThanOrEqual(likeBox.y + likeBox.height + 2.5);
+    expect(bottom).toBeLessThanOrEqual(below.y + 0.5);
+  });
+
   test("the photo sheet's buttons, one on the other", async ({ page, app }) => {
     await launchWithAutologin(page, app, NO_PHOTOS, 'upload_image');
     await app.open();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Measurements } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
+import { touchArea } from '../../platform/touchArea';
 import { textOrEmpty } from '../../core/store/shapes';
 import { likePhotoButton } from '../../ui/controls/photos/likePhotoButton';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
@@ -11,6 +12,11 @@ import type { BrowsePhotoEntry } from '../reducers/lists';
 
 const SIZE = Measurements.PROFILE_ICON_SIZE_3;
 const MARGIN = 5;
+/** The empty room between one row of the grid and the next. */
+export const ROW_GAP = 4;
+// The like lies over its photo's foot and is shorter than a fingertip: it reaches down over the
+// gap under its row, short of the photo below (a control of its own, from its margin on).
+const LIKE_REACH = { bottom: ROW_GAP };
 // The shade's canvas is fixed: a larger photo's shade is cut off at its height.
 const CANVAS = { width: 300, height: 150 };
 
@@ -73,6 +79,7 @@ export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
         onPress={() => onLike(entry)}
         accessibilityRole="button"
         {...likePhotoButton(entry.photo_likes, liked)}
+        {...touchArea(LIKE_REACH)}
         testID={`browse-like-${String(entry.photo_id)}`}
       >
         <SvgIcon iconName="like" style={styles.icon} svgStyle={liked ? LIKED_ICON : UNLIKED_ICON} />

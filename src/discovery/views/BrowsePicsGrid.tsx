@@ -6,7 +6,7 @@ import { Strings } from '../../core/strings/texts/discovery';
 import { Loader } from '../../ui/controls/Loader';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import type { BrowsePhotoEntry, BrowsePicsList } from '../reducers/lists';
-import { BrowsePhotoCell, EmptyBrowseCell } from './BrowsePhotoCell';
+import { BrowsePhotoCell, EmptyBrowseCell, ROW_GAP } from './BrowsePhotoCell';
 import { GridView } from './GridView';
 import type { ProfileListViewProps } from './profileListView';
 
@@ -67,7 +67,7 @@ export function BrowsePicsGrid(props: BrowsePicsGridProps) {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   grid: { marginHorizontal: 10, paddingTop: 8 },
-  row: { width: WINDOW_WIDTH - 20, marginBottom: 4 },
+  row: { width: WINDOW_WIDTH - 20, marginBottom: ROW_GAP },
   loaderBar: {
     position: 'absolute',
     left: 0,
