@@ -17,7 +17,7 @@ import {
   startLoggedInToMain,
 } from './roadIn';
 import { offerIceBreaker, openRoom, room, roomOption } from './chatSteps';
-import { openDeck, swipe } from './deckSteps';
+import { openDeck, openHeadlineForm, swipe } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { giveSafeArea, NOTCHED } from './layoutCheck';
 import { menu, openSettings, preferences, row } from './settingsSteps';
@@ -163,14 +163,60 @@ test('the reactivation buttons are drawn in the middle of the page', async ({ pa
   }
 });
 
-test("the bar's icons sit on the title's line", async ({ page, app }) => {
-  await openSettings(page, app, MEMBER);
-  await row(menu(page), 'Options').click();
-  await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
-  const bar = page.getByTestId('navigation-bar').filter({ visible: true }).last();
-  const title = await boxOf(bar.getByText('Change Password'));
-  const icon = await boxOf(bar.getByTestId('navbar-button-back').locator('svg').first());
-  expect(Math.abs(level(title) - level(icon))).toBeLessThan(1.5);
+test.describe("the bar's icons sit on the title's line", () => {
+  const shownBar = (page: Page) =>
+    page.getByTestId('navigation-bar').filter({ visible: true }).last();
+  const BARS: Array<
+    [where: string, open: (page: Page, app: App) => Promise<string>, icon: string]
+  > = [
+    [
+      'Change Password',
+      async (page, app) => {
+        await openSettings(page, app, MEMBER);
+        await row(menu(page), 'Options').click();
+        await row(page.getByTestId('settings-panel-panel'), 'Change Password').click();
+        return 'Change Password';
+      },
+      'navbar-button-back',
+    ],
+    [
+      'the Email form',
+      async (page, app) => {
+        await openSettings(page, app, MEMBER);
+        await row(menu(page), 'Email').click();
+        return 'Email Address';
+      },
+      'back-arrow-button',
+    ],
+    [
+      'the headline form',
+      async (page, app) => {
+        await openHeadlineForm(page, app);
+        return 'Headline and Description';
+      },
+      'close-button',
+    ],
+  ];
+  for (const [where, open, icon] of BARS) {
+    test(where, async ({ page, app }) => {
+      const title = await open(page, app);
+      const bar = shownBar(page);
+      // At rest: a modal page slides in from below.
+      const drawn = await restingBox(bar.getByText(title, { exact: true }));
+      const button = await boxOf(bar.getByTestId(icon));
+      expect(Math.abs(level(drawn) - level(button))).toBeLessThan(1.5);
+    });
+  }
+
+  test("the Email form's bar is as tall as the settings menu's", async ({ page, app }) => {
+    await openSettings(page, app, MEMBER);
+    const menuBar = await boxOf(shownBar(page));
+    await row(menu(page), 'Email').click();
+    await expect(page.getByLabel('New Email Address')).toBeVisible();
+    const emailBar = await boxOf(shownBar(page));
+    expect(emailBar.height).toBeCloseTo(menuBar.height, 0);
+    expect(emailBar.y).toBeCloseTo(menuBar.y, 0);
+  });
 });
 
 test.describe('labels over photos', () => {

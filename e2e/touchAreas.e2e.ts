@@ -146,12 +146,12 @@ const CONTROLS: Array<[string, (page: Page, app: App) => Promise<void>, string, 
   ["the gallery's close cross", onGallery, 'close-button', { left: 3 }],
   ["the flirt dialog's close cross", onFlirts, 'send-flirt-close', { left: 6 }],
   ["the report dialog's close cross", onReport, 'report-user-close', { top: 8, left: 4 }],
-  // Low in its bar: up and out over the bar's empty corner, down to the bar's foot.
+  // On its bar's middle: up and down over the bar, out over the bar's empty corner.
   [
     "the headline form's close cross",
     onHeadlineForm,
     'close-button',
-    { top: 14, left: 10, bottom: 3 },
+    { top: 10, left: 10, bottom: 8 },
   ],
 ];
 

@@ -265,11 +265,16 @@ describe('HeaderBar', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('shows a back arrow that goes back, 0.7 of the bar height wide', async () => {
+  it('is as high as the other bars, its back arrow too, and the arrow goes back', async () => {
     const goBack = jest.fn();
     render(<HeaderBar headerText="Terms" goBack={goBack} backBtnStyle={{ marginTop: 2 }} />);
+    expect(bar().height).toBe(barStyles.navBar.height);
     const back = screen.UNSAFE_getByType(BackArrowButton);
-    expect(back.props.style).toEqual([{ width: 0.7 * Measurements.NAV_HEIGHT }, { marginTop: 2 }]);
+    expect(flat(back.props.style)).toEqual({
+      width: 0.7 * Measurements.NAV_HEIGHT,
+      height: barStyles.navBar.height,
+      marginTop: 2,
+    });
     expect(screen.getByTestId('svg-icon-arrow_left')).toBeTruthy();
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);

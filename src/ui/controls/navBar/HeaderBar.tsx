@@ -4,6 +4,7 @@ import { Measurements } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
 import { Style } from '../../theme/Style';
 import { BackArrowButton, CloseButton } from './BarIconButtons';
+import { barStyles } from './barStyles';
 import { NavigationBarWrapper } from './NavigationBarWrapper';
 
 export interface HeaderBarProps {
@@ -18,9 +19,15 @@ export interface HeaderBarProps {
   headingText?: StyleProp<TextStyle>;
 }
 
-const backArrowWidth = { width: 0.7 * Measurements.NAV_HEIGHT };
-// The cross is drawn far smaller than the bar and low in it: its touch area takes the bar's
-// empty corner around it; the page below, drawn after the bar, keeps its own taps.
+// As high as every other screen's top bar, whatever the window's height: a share of the
+// window made this bar taller than the others on a tall phone and lower on a small one. The
+// title and the button sit on its middle, as on the others; the shared styles move them off
+// it (the cross down, the title up), which left the cross below the title's line.
+const barHeight = { height: barStyles.navBar.height };
+const onTheMiddle = { bottom: 0 };
+const backArrowBox = { width: 0.7 * Measurements.NAV_HEIGHT, ...barHeight };
+// The cross is drawn far smaller than the bar: its touch area takes the bar's empty corner
+// around it; the page below, drawn after the bar, keeps its own taps.
 const CLOSE_SLOP = { top: 20, bottom: 10, left: 20, right: 12 };
 
 /** The simple bar of a full-screen modal page: a title and a back arrow or a close cross. */
@@ -38,23 +45,23 @@ export function HeaderBar({
     leftButton = iconClose ? (
       <CloseButton
         onPress={goBack}
-        style={[Style.css.xCloseModalBtnWidth, backBtnStyle]}
+        style={[Style.css.xCloseModalBtnWidth, onTheMiddle, backBtnStyle]}
         hitSlop={CLOSE_SLOP}
       />
     ) : (
-      <BackArrowButton onPress={goBack} style={[backArrowWidth, backBtnStyle]} />
+      <BackArrowButton onPress={goBack} style={[backArrowBox, backBtnStyle]} />
     );
   }
   return (
     <NavigationBarWrapper
-      style={[Style.css.navbar, navBarStyle]}
+      style={[Style.css.navbar, barHeight, navBarStyle]}
       statusBar={{
         style: Colors.statusBarText,
         tintColor: Colors.statusBarBackground,
       }}
       leftButton={leftButton}
       title={
-        <View style={[Style.css.navHeaderTextContainer, headerTextStyle]}>
+        <View style={[Style.css.navHeaderTextContainer, onTheMiddle, headerTextStyle]}>
           <Text allowFontScaling={false} style={[Style.css.navHeaderTextFont, headingText]}>
             {headerText}
           </Text>
