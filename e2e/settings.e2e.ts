@@ -177,7 +177,7 @@ test.describe('the contact preferences', () => {
     await expect.poll(async () => (await app.requests('index')).length).toBeGreaterThan(1);
   });
 
-  test('keep an empty looking-for entry out of the form, and show and resend a refused save', async ({
+  test('keep an empty looking-for entry out of the form, and show a refused save and what the site holds', async ({
     page,
     app,
   }) => {
@@ -200,7 +200,8 @@ test.describe('the contact preferences', () => {
     const refusal = page.getByRole('alertdialog', { name: 'Contact Preferences' });
     await expect(refusal).toContainText('Photos are off today\nTry later');
     await refusal.getByRole('button', { name: 'OK' }).click();
-    await expect(row(preferences(page), 'Photos')).toContainText('Yes');
+    // The site did not keep it: the row shows the photos still off.
+    await expect(row(preferences(page), 'Photos')).toContainText('No');
     const [refused] = await saves(app);
     expect(fieldNames(refused)).toEqual([
       ...SELECTIONS_AND_PAGE,
@@ -210,10 +211,14 @@ test.describe('the contact preferences', () => {
     ]);
     expect(refused.fields['mf[looking_for][1]']).toBe('3');
 
-    // The refused edit is still unsaved: the next close sends it again.
+    // Nothing is left unsaved: a close without a change sends nothing; chosen again, it goes.
     await row(preferences(page), 'Photos').click();
     await closeSubOptions(page);
+    await row(preferences(page), 'Photos').click();
+    await subOptions(page).getByRole('switch', { name: 'Photos' }).click();
+    await closeSubOptions(page);
     await expect.poll(async () => (await saves(app)).length).toBe(2);
+    await expect(row(preferences(page), 'Photos')).toContainText('Yes');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(
       contactPreferencesOf(app.standIn.state, app.standIn.state.memberByName(DEMO)!),

@@ -367,8 +367,8 @@ test.describe('the contact preferences', () => {
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       } else {
         await expectFailureAlert(page, 'Contact Preferences', given.told!);
-        // The choice stays as the member made it, to be sent again.
-        await expect(row(preferences(page), 'Photos')).toContainText('Yes');
+        // The row shows what the site holds, not a choice it did not keep.
+        await expect(row(preferences(page), 'Photos')).toContainText('No');
       }
       await afterSlowReplies(page, app);
       expect(await answeredPostsOf(app, 'settings/update')).toBe(given.answered);

@@ -139,7 +139,9 @@ describe('the contact-preferences panel', () => {
     },
   );
 
-  it('saves the whole working copy on closing, and sends a refused edit again with the next close', async () => {
+  const genderRow = () => screen.getByRole('button', { name: /^Gender/, ...hidden });
+
+  it('saves the whole working copy on closing; a refused edit goes back to the saved choice', async () => {
     const setSettings = renderPreferences(record(), [false, true]);
     await press('Gender');
     await press('Women');
@@ -148,6 +150,8 @@ describe('the contact-preferences panel', () => {
       ...record(),
       gender: { list: ['Anyone', 'Men', 'Women'], selected: 2 },
     });
+    // The site did not take it: the row shows what the site holds, and nothing is due.
+    expect(genderRow()).toHaveTextContent('GenderAnyone');
     await press('Photos');
     let taken = false;
     act(() => {
@@ -155,15 +159,19 @@ describe('the contact-preferences panel', () => {
     });
     expect(taken).toBe(true);
     await act(async () => undefined);
+    expect(setSettings).toHaveBeenCalledTimes(1);
+    // Chosen again, it is sent again, and kept once accepted.
+    await press('Gender');
+    await press('Women');
+    await closeChoices();
     expect(setSettings).toHaveBeenCalledTimes(2);
-    // Accepted now: a further close without a change sends nothing.
     await press('Age');
     await closeChoices();
     expect(setSettings).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByText('Women', hidden).length).toBeGreaterThan(0);
+    expect(genderRow()).toHaveTextContent('GenderWomen');
   });
 
-  it('sends no save twice while one is on its way, and sends again what it did not take', async () => {
+  it('sends no save twice while one is on its way; a refusal gives back only what it changed', async () => {
     const answers: Array<(accepted: boolean) => void> = [];
     const setSettings = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
     render(preferencesDrawer(record(), setSettings));
@@ -180,17 +188,20 @@ describe('the contact-preferences panel', () => {
     await press('Gender');
     await press('Men');
     await closeChoices();
+    await press('Distance');
+    await press('Any distance');
     expect(setSettings).toHaveBeenCalledTimes(2);
-    await act(async () => answers[0](true));
+    // The first refused while the second is on its way: the second decides for the gender.
+    await act(async () => answers[0](false));
     await act(async () => answers[1](false));
-    // The refused edit is sent again with the next close, once.
-    await press('Gender');
     await closeChoices();
-    await closeChoices();
+    // The second refused too: the gender is the saved one again, and the distance, changed
+    // after it left, keeps the member's choice.
+    expect(genderRow()).toHaveTextContent('GenderAnyone');
     expect(setSettings).toHaveBeenCalledTimes(3);
     expect(setSettings).toHaveBeenLastCalledWith({
       ...record(),
-      gender: { list: ['Anyone', 'Men', 'Women'], selected: 1 },
+      distance: { list: { 0: 'Any distance', 50: 'Within 50 km' }, selected: '0' },
     });
   });
 

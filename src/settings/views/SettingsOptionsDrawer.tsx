@@ -127,14 +127,22 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
     if (newOptions && !samePreferences(this.sending ?? oldOptions, newOptions)) {
       const sent = newOptions;
       this.sending = sent;
-      // Only what the backend took becomes the baseline: a refused edit is sent again with
-      // the next close. The record on its way is not sent again meanwhile.
+      // Only what the backend took becomes the baseline. A save it did not take gives the
+      // preferences it changed back their saved values once its failure is told, so that no
+      // row shows a choice the site does not hold; one the member has changed again since
+      // keeps the newer choice, and a later save on its way, which carries this one's
+      // changes too, decides for them. The record on its way is not sent again meanwhile.
       void this.props.setSettings(sent).then((accepted) => {
-        if (this.sending === sent) {
+        const laterOnItsWay = this.sending !== sent && this.sending !== null;
+        if (!laterOnItsWay) {
           this.sending = null;
         }
         if (accepted) {
           this.setState({ oldOptions: sent });
+        } else if (!laterOnItsWay) {
+          this.setState(({ newOptions: working, oldOptions: saved }) =>
+            working && saved ? { newOptions: rebasedPreferences(working, sent, saved) } : null,
+          );
         }
       });
     }
