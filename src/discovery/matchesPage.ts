@@ -2,15 +2,18 @@ import type { OxaSessionArg } from '../core/api/requestHelpers';
 import type { RequestThunk } from '../core/store/backendRequest';
 import { readsFirstPageAgain } from '../core/store/shapes';
 import { oxaIndex } from './indexRequest';
+import { matchesNamedPage, replyPageSize } from './selectors';
 
 /**
  * A later page of the Matches tab, as it asks it: the first page again in page 1's place once
- * members were blocked while the index's first page was the only one read.
+ * members were blocked as far back as the first page (always so while the index's first page
+ * was the only one read).
  */
 export const matchesPage =
   (session: OxaSessionArg, page: number): RequestThunk =>
   (dispatch, getState) => {
-    const pages = getState().matchesPages;
-    const firstAgain = readsFirstPageAgain(pages, page, pages.next === null);
+    const { matchesPages: pages, oxaApiIndex: record } = getState();
+    const named = matchesNamedPage(record, pages);
+    const firstAgain = readsFirstPageAgain(pages, page, named, replyPageSize(record));
     return oxaIndex(session, firstAgain ? 0 : page)(dispatch, getState);
   };

@@ -8,6 +8,7 @@ import {
   type PagedList,
   type ProfileRow,
   firstPageJoinsHeld,
+  heldEndsInFirstPage,
   isRecord,
   mergedFirstPage,
   pageCountsOf,
@@ -24,9 +25,12 @@ const nextNamed = (reply: unknown) => Number(pageCountsOf(reply).nextPage) || 0;
 /**
  * Whether the catch-up's reply starts the list over rather than being taken into its rows:
  * more newcomers than a page, so it names none held and has more after it (the members
- * between it and the rows held would never be read).
+ * between it and the rows held would never be read); or, past the first page, the app took
+ * out so many members that the rows held end within it, and the list reads on from its next.
  */
 export const catchUpStartsOver = (held: PagedList, reply: unknown): boolean =>
+  (Number(held.nextPage) > 1 &&
+    heldEndsInFirstPage(held, Number(held.nextPage), replyRows(reply).length)) ||
   !firstPageJoinsHeld(held.profiles, replyRows(reply), nextNamed(reply) === 0, mergeRule);
 
 /**

@@ -13,7 +13,7 @@ import {
 } from '../core/store/actionTypes';
 import { isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
-import { type RapidMatchCard, holdsRapidList } from './decoders/rapidMatch';
+import { RAPID_LIST_PAGE_SIZE, type RapidMatchCard, holdsRapidList } from './decoders/rapidMatch';
 import { selectDeckBatchRecord } from './selectors';
 
 /** What the member decided on a card. */
@@ -92,7 +92,11 @@ const rapidList = (stem: string, listType: string, resetType: string) =>
     stem,
     resetType,
     (sid, page) =>
-      postRapid('fetch_user_list', { page, list_type: listType, per_page: 8, sid }, sid),
+      postRapid(
+        'fetch_user_list',
+        { page, list_type: listType, per_page: RAPID_LIST_PAGE_SIZE, sid },
+        sid,
+      ),
     () => ({ refuse: listReplyProblem }),
   );
 

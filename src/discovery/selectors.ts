@@ -17,12 +17,17 @@ import {
   isRecord,
   memberOf,
   pageAfterHeld,
+  replyRows,
   requestFailed,
 } from '../core/store/shapes';
 import { mixRowsAndAds } from './ads/mixRowsAndAds';
 import type { AdItem } from './decoders/ads';
 import type { BrowsePicsList } from './reducers/lists';
-import type { RapidListEntry, RapidMatchCard } from './decoders/rapidMatch';
+import {
+  RAPID_LIST_PAGE_SIZE,
+  type RapidListEntry,
+  type RapidMatchCard,
+} from './decoders/rapidMatch';
 import type { RapidListRecord } from './reducers/rapidMatch';
 import type { MatchesPages } from './reducers/matches';
 
@@ -55,24 +60,38 @@ export const replyNextPage = (record: RequestRecord): number =>
   pageOf(memberOf(memberOf(record.response, 'pages'), 'next'));
 
 /**
+ * The members a page of a list holds, as the held reply shows them: the rows of its `member`.
+ * A page that names one after it is full; the last may hold fewer, and read as the size it
+ * only reads back further than needed.
+ */
+export const replyPageSize = (record: RequestRecord, member = 'userlist'): number =>
+  replyRows(record.response, member).length;
+
+/**
  * The page a side-menu list of members asks after its rows: the one its reply named, read from
- * the reply held or from the list, or the page before it again once the app took members out
- * of the rows. Who's Online numbers its later pages from 1; the others' first page answers as
+ * the reply held or from the list, or a page before it again once the app took members out of
+ * the rows. Who's Online numbers its later pages from 1; the others' first page answers as
  * page 1 too, so page 1 read again brings its members back as a later page does.
  */
 export const heldListNextPage = {
   fromReply: (record: RequestRecord, list: PagedList): number =>
-    pageAfterHeld(list, replyNextPage(record), 1),
-  fromList: (_record: RequestRecord, list: PagedList): number =>
-    pageAfterHeld(list, pageOf(list.nextPage), 1),
+    pageAfterHeld(list, replyNextPage(record), 1, replyPageSize(record)),
+  fromList: (record: RequestRecord, list: PagedList): number =>
+    pageAfterHeld(list, pageOf(list.nextPage), 1, replyPageSize(record)),
 };
 
 /**
- * The page the photo grid asks after its photos: the one after those counted, or the last
- * counted again once a block took a member out of them (its first page answers as page 1 too).
+ * The page the photo grid asks after its photos: the one after those counted, or one counted
+ * before again once a block took members out of them (its first page answers as page 1 too).
+ * A page holds members with all their photos: its size counts the members.
  */
-export const browsePicsNextPage = (list: BrowsePicsList): number =>
-  pageAfterHeld(list, list.currentPage + 1, 1);
+export const browsePicsNextPage = (record: RequestRecord, list: BrowsePicsList): number =>
+  pageAfterHeld(
+    list,
+    list.currentPage + 1,
+    1,
+    new Set(replyRows(record.response, 'scan_users').map((row) => row.user_id)).size,
+  );
 
 /** Whether the held reply lists nobody: its `userlist` (or other list) is there and empty. */
 export function replyListIsEmpty(record: RequestRecord, member = 'userlist'): boolean {
@@ -146,13 +165,17 @@ export const selectMatchesHeld: (state: AppState) => MatchesHeld = createSelecto
   (profiles, pages) => ({ ...pages, profiles }),
 );
 
+/** The later page the Matches tab's pages named next: its own, or the index's first page's. */
+export const matchesNamedPage = (record: RequestRecord, held: MatchesPages): number =>
+  held.next ?? indexNextPage(record);
+
 /**
  * The later page the Matches tab asks after its rows: the one its latest later page named, or
  * the one the index's first page named while it read none; the page before it again once
  * members were blocked (page 1 then stands for the first page read again, `matchesPage`).
  */
 export const matchesNextPage = (record: RequestRecord, held: MatchesPages): number =>
-  pageAfterHeld(held, held.next ?? indexNextPage(record), 1);
+  pageAfterHeld(held, matchesNamedPage(record, held), 1, replyPageSize(record));
 
 /** The matches with the held ad third (or last in a shorter list); the rows alone without one. */
 export const selectMatchesWithAd: (state: AppState) => readonly ProfileRow[] = createSelector(
@@ -163,6 +186,8 @@ export const selectMatchesWithAd: (state: AppState) => readonly ProfileRow[] = c
 /** The search request record, and the next page its held reply names (0 for none). */
 export const selectSearchRecord = (state: AppState): RequestRecord => state.oxaApiSearch;
 export const selectSearchNextPage = (state: AppState): number => replyNextPage(state.oxaApiSearch);
+/** The members of a page of the search, as its held reply shows them. */
+export const selectSearchPageSize = (state: AppState): number => replyPageSize(state.oxaApiSearch);
 
 /** The rows the first search brought, as the search list merged them. */
 export const selectSearchRows = (state: AppState): ProfileRow[] =>
@@ -206,7 +231,7 @@ const rapidListPage = (record: RapidListRecord): RapidListPage => ({
  * again, as `rapidListPageAfterHeld` asks it).
  */
 export const rapidListNextPage = (list: RapidListPage): number =>
-  pageAfterHeld(list, list.nextPage, 1);
+  pageAfterHeld(list, list.nextPage, 1, RAPID_LIST_PAGE_SIZE);
 
 const rapidListSelectors = {
   oxaApiRapidMatchAllMatches: createSelector(

@@ -6,6 +6,7 @@
 import { rapidState } from '../../../backend/commands/rapidMatch';
 import { DEMO_USERNAME } from '../../../backend/data/seed';
 import { putCrowdOnline } from '../../../backend/data/onlineCrowd';
+import { memberRelations, pair } from '../../../backend/commands/memberRelations';
 import type { StandInState } from '../../../backend/state';
 import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
@@ -43,10 +44,28 @@ beforeAll(() => {
   const state = env.standIn.state as unknown as StandInState;
   putCrowdOnline(state, 14);
   state.listPageSize = 3;
-  // Liked by everyone: pages of the rapid lists' eight after the other rows' blocks too.
+  // Liked, favoured and visited by everyone, and favouring everyone: pages enough of each list
+  // (the rapid lists' eight a page) to take out more members than a page holds.
   const demo = state.memberByName(DEMO_USERNAME)!;
   const likes = rapidState(state).seededLikes;
-  state.members.forEach((member) => likes.add(`${member.id}>${demo.id}`));
+  const relations = memberRelations(state);
+  state.members.forEach((member) => {
+    likes.add(`${member.id}>${demo.id}`);
+    if (member !== demo) {
+      relations.favorites.add(pair(demo, member));
+      relations.visits.push(pair(member, demo));
+    }
+  });
+  favouritesAtStart = new Set(relations.favorites);
+});
+
+let favouritesAtStart: Set<string>;
+
+// Each case takes its members out of the lists as they stand at start.
+beforeEach(() => {
+  const relations = memberRelations(env.standIn.state as unknown as StandInState);
+  relations.blocks.clear();
+  relations.favorites = new Set(favouritesAtStart);
 });
 
 interface Kind {
@@ -95,7 +114,7 @@ const kinds = (): Record<string, Kind> => {
     photos: {
       fetch: load.discovery.oxaBrowsePics,
       rows: (state) => state.BrowsePics.profiles,
-      next: (state) => browsePicsNextPage(state.BrowsePics),
+      next: (state) => browsePicsNextPage(state.oxaApiBrowsePics, state.BrowsePics),
     },
   };
 };
@@ -138,6 +157,14 @@ describe('a member list the member shortens in the app', () => {
     ['Likes You, a member blocked from its second page', 'likesYou', 2, 'block', 9],
     ['Browse Photos, a member blocked from its only page read', 'photos', 1, 'block', 0],
     ['Browse Photos, a member blocked from its first page', 'photos', 2, 'block', 3],
+    // More members than a page holds (three; the rapid lists' eight), from the pages read.
+    ['Favorites, four favourites removed', 'favourites', 2, 'unfavourite', [0, 1, 3, 5]],
+    ['Who Viewed You, four visitors blocked', 'visitors', 2, 'block', [0, 1, 2, 4]],
+    ['Who’s Online, four members blocked', 'online', 3, 'block', [1, 3, 4, 7]],
+    ['Who’s Online, seven members blocked', 'online', 3, 'block', [0, 1, 2, 3, 4, 5, 8]],
+    ['Matches, four matches blocked', 'matches', 3, 'block', [0, 2, 3, 6]],
+    ['Likes You, nine members blocked', 'likesYou', 2, 'block', [0, 1, 2, 3, 4, 5, 6, 7, 9]],
+    ['Browse Photos, four members blocked', 'photos', 3, 'block', [0, 3, 5, 7]],
   ] as const)('%s, still lists every member after', async (_case, name, pages, change, at) => {
     const kind = kinds()[name];
     const shown = await listReader(kind);

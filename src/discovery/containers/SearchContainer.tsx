@@ -257,6 +257,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     const { next, firstAgain } = pageAfterShown(
       this.state.list,
       this.props.nextPage,
+      this.props.pageSize,
       this.pageAgain.page,
     );
     if (

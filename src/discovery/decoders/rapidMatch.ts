@@ -79,6 +79,9 @@ export interface RapidListReplyPage {
   matches: RapidListEntry[];
 }
 
+/** The entries a page of a rapid list holds: the lists ask their pages so. */
+export const RAPID_LIST_PAGE_SIZE = 8;
+
 export function rapidListPageOf(response: unknown): RapidListReplyPage {
   const data = memberOf(response, 'data');
   const page = Number(memberOf(data, 'page'));

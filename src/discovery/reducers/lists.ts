@@ -219,16 +219,20 @@ function setPhotoLikes(
 }
 
 /**
- * Each reply counts one page, whatever page was asked for, but the page read again after a
- * block (the site's pages after it had moved up a member): that one was counted already.
- * Photos are keyed by member.
+ * The pages counted once a reply is taken. Each reply counts one page, whatever page was asked
+ * for, but a page read again after a block (the site's pages after it had moved up by the
+ * members blocked): the pages are counted up to it, and the grid reads on from the next.
  */
+function pagesCounted(state: BrowsePicsList, asked: number): number {
+  return (state.takenOut ?? 0) > 0 && asked >= 1 && asked <= state.currentPage
+    ? asked
+    : state.currentPage + 1;
+}
+
+/** Photos are keyed by member. */
 export const BrowsePics = sliceReducer(browsePicsStart, {
   [OXA_API_BROWSE_PICS_SUCCESS]: (state, action) => ({
-    currentPage:
-      (state.takenOut ?? 0) > 0 && Number(action.nextPage) === state.currentPage
-        ? state.currentPage
-        : state.currentPage + 1,
+    currentPage: pagesCounted(state, Number(action.nextPage)),
     profiles: appendUnseen(
       state.profiles,
       replyRows(action.response, 'scan_users'),

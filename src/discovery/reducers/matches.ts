@@ -8,6 +8,7 @@ import {
 } from '../../core/store/actionTypes';
 import {
   type ProfileRow,
+  heldEndsInFirstPage,
   isRecord,
   memberOf,
   onEach,
@@ -82,8 +83,10 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
       return { next, listed };
     }
     // A first page brings back the members that moved up into it, and names page 1 again:
-    // of the rows it began, once no later page was read.
-    return state.next === null ? { next: null, listed } : { ...state, listed };
+    // of the rows it began, once no later page was read, or once the rows held end within it.
+    return state.next === null || heldEndsInFirstPage(state, state.next, rows.length)
+      ? { next: null, listed }
+      : { ...state, listed };
   },
   ...onEach(emptied, resetTo(pagesStart)),
   [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => {

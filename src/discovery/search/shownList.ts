@@ -51,14 +51,21 @@ export function stillCounted(list: ShownList, before: ShownList, movedUnder: boo
 }
 
 /**
- * The page the tab asks after the rows shown, `named` being the page the latest reply names
- * and `owed` a page owed (one that failed, or is to be read again). After a block the site's
- * later pages start a member later: the page before is read again. With only the first page
- * read that page is the first page, read again into the rows (`firstAgain`; 0 owed is it too).
+ * The page the tab asks after the rows shown, `named` being the page the latest reply names,
+ * `pageSize` the members of the site's pages and `owed` a page owed (one that failed, or is to
+ * be read again). After a block the site's later pages start as many members later: the page
+ * where the rows shown now end is read again. When that is the first page, it is read again
+ * into the rows (`firstAgain`; 0 owed is it too).
  */
-export function pageAfterShown(list: ShownList, named: number, owed: number | null) {
-  const next = owed ?? pageAfterHeld(list, named, 1);
-  const firstAgain = owed === 0 || readsFirstPageAgain(list, next, named < 2);
+export function pageAfterShown(
+  list: ShownList,
+  named: number,
+  pageSize: number,
+  owed: number | null,
+) {
+  const next = owed ?? pageAfterHeld(list, named, 1, pageSize);
+  // A page owed after a failure left no reply naming a page: it stands for the one named.
+  const firstAgain = owed === 0 || readsFirstPageAgain(list, next, Math.max(named, next), pageSize);
   return { next, firstAgain };
 }
 

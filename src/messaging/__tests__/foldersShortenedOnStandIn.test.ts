@@ -72,6 +72,21 @@ describe('a mail folder the member shortens in the app', () => {
     ['the inbox, two conversations deleted from its second page', 'inbox', 2, 'delete', [11, 14]],
     ['the sent mail, a conversation deleted', 'sent', 1, 'delete', [0]],
     ['the inbox, a member blocked', 'inbox', 2, 'block', [5]],
+    // More rows than a page holds, from the pages read.
+    [
+      'the inbox, eleven conversations deleted',
+      'inbox',
+      2,
+      'delete',
+      [0, 1, 2, 4, 6, 8, 9, 12, 13, 15, 19],
+    ],
+    [
+      'the sent mail, eleven members blocked',
+      'sent',
+      2,
+      'block',
+      [1, 3, 5, 7, 9, 11, 13, 15, 17, 18, 19],
+    ],
   ] as const)('%s, still lists every message after', async (_case, name, pages, change, at) => {
     const shown = await folderReader(name);
     await shown.readOn(pages - 1);

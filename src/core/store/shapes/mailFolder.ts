@@ -6,7 +6,7 @@ import {
 import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
 import { firstPageJoinsHeld, mergedFirstPage } from './firstPageMerge';
-import { pageAfterHeld } from './pagedList';
+import { heldEndsInFirstPage, pageAfterHeld } from './pagedList';
 import type { MailListRow, TakenRow } from './rows';
 import type { AppAction, Handler } from './types';
 
@@ -44,6 +44,9 @@ export interface MailFolderOptions {
   sent?: boolean;
   handlers?: Record<string, Handler<MailFolder>>;
 }
+
+/** The rows of a folder's page: the site pages every folder so. */
+export const MAIL_FOLDER_PAGE_SIZE = 10;
 
 const messageKey = (row: MailListRow) => String(row.message.id);
 
@@ -93,9 +96,14 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   const later = Number(action.nextPage) > 0;
   const complete = !(Number(nextPage) > 0);
   const merging = !later && !startsOver(state, rows, complete, action.keepPlace === true);
-  // A first page taken into the rows held leaves the site's later pages as moved as they were,
-  // unless it was the one page read.
-  const stillMoved = merging && !complete && Number(state.nextPage) > 1;
+  // A first page taken into the rows held leaves the paging where it had got to, and the site's
+  // later pages as moved as they were, unless the rows held end within it (always so when it
+  // was the one page read): the pages after it are then the ones to read on with.
+  const keepsPlace =
+    merging &&
+    !complete &&
+    !heldEndsInFirstPage(state, Number(state.nextPage), MAIL_FOLDER_PAGE_SIZE);
+  const stillMoved = keepsPlace && Number(state.nextPage) > 1;
   return {
     ...withTakenOut(state, stillMoved ? 0 : -(state.takenOut ?? 0)),
     data: later
@@ -108,7 +116,7 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
     // Taken in, the first page leaves the paging where it had got to: the pages read since
     // are held, so the list goes on from the next one it had not read (none once it named no
     // page after it, as the whole folder is then held).
-    nextPage: merging && !complete ? state.nextPage : nextPage,
+    nextPage: keepsPlace ? state.nextPage : nextPage,
     new: newCount,
   };
 }
@@ -133,7 +141,7 @@ function withTakenOut<S extends MailFolder>(state: S, count: number): S {
  */
 export function folderPageAfterHeld(folder: MailFolder): number | null {
   const named = Number(folder.nextPage);
-  return named > 0 ? pageAfterHeld(folder, named, 0) : null;
+  return named > 0 ? pageAfterHeld(folder, named, 0, MAIL_FOLDER_PAGE_SIZE) : null;
 }
 
 /**

@@ -85,29 +85,55 @@ export function withMembersTakenOut<S extends { profiles: readonly object[]; tak
 }
 
 /**
- * The page to ask after the rows held, `named` being the one the site named next. The site
- * pages by offset: once the app took members out of the rows, its pages after them start as
- * many members later, and the members that moved up into the page already read would never be
- * listed. That page is read again then (a later page merges by id, bringing only those), and
- * the list goes on from the page it names. Never below `lowest`, the lowest page asked as a
- * later page. More members taken out between two pages than a page holds still leave a gap.
+ * How many pages before the one named the rows held end, the site's pages holding `pageSize`
+ * members: its later members moved up by as many places as the app took out. A size not known
+ * (no page read yet, a reply that lists nobody) counts as one member a page: read back too far,
+ * a page brings only members already held, where one read back too short leaves them out.
+ */
+function pagesBack(list: Pick<PagedList, 'takenOut'>, pageSize: number): number {
+  const taken = list.takenOut ?? 0;
+  return taken > 0 ? Math.ceil(taken / (pageSize >= 1 ? pageSize : 1)) : 0;
+}
+
+/**
+ * The page to ask after the rows held, `named` being the one the site named next and
+ * `pageSize` the members of its pages. The site pages by offset: once the app took members out
+ * of the rows, its pages after them start as many members later, and the members that moved up
+ * into the pages already read would never be listed. The page where the rows held now end is
+ * read again then (a later page merges by id, bringing only those), and the list goes on from
+ * the page it names. Never below `lowest`, the lowest page asked as a later page.
  */
 export function pageAfterHeld(
   list: Pick<PagedList, 'takenOut'>,
   named: number,
   lowest: number,
+  pageSize: number,
 ): number {
-  return named > lowest && (list.takenOut ?? 0) > 0 ? named - 1 : named;
+  return named > lowest ? Math.max(lowest, named - pagesBack(list, pageSize)) : named;
 }
 
 /**
- * Whether the later page `page` is to be the first page read again. Once members were taken
- * out while the first page was the only one read (`onlyFirstRead`), the site's page 1 starts as
- * many members late, and a first page cannot be asked as a later one: the first page, which
- * holds them all then, is read in its place, its rows merged by id, and page 1 follows.
+ * Whether the rows held now end within the site's first page, `named` being the page it named
+ * next and `pageSize` the members of its pages: the app took more members out of them than the
+ * pages after the first one held. A first page read then holds every row held, and the list
+ * reads on with the pages after it.
+ */
+export const heldEndsInFirstPage = (
+  list: Pick<PagedList, 'takenOut'>,
+  named: number,
+  pageSize: number,
+): boolean => named >= 1 && named - pagesBack(list, pageSize) < 1;
+
+/**
+ * Whether the later page `page` is to be the first page read again (`heldEndsInFirstPage`,
+ * always so once members were taken out while the first page was the only one read): the
+ * site's page 1 starts as many members late, and a first page cannot be asked as a later one.
+ * The first page, which holds them all then, is read in its place, its rows merged by id, and
+ * the pages after follow.
  */
 export const readsFirstPageAgain = (
   list: Pick<PagedList, 'takenOut'>,
   page: number,
-  onlyFirstRead: boolean,
-): boolean => page === 1 && onlyFirstRead && (list.takenOut ?? 0) > 0;
+  named: number,
+  pageSize: number,
+): boolean => page === 1 && heldEndsInFirstPage(list, named, pageSize);

@@ -341,6 +341,25 @@ describe('the Search tab', () => {
       reachEnd();
       expect(pagesAsked()).toEqual([1]);
     });
+
+    it.each([
+      ['two members, the page before the named one', ['bea', 'dora'], [1, 1], 0],
+      ['more members than a page, the first page', ['anna', 'bea', 'cleo', 'dora'], [1], 1],
+    ])('after two pages of three, %s again', async (_case, blocked, asked, firstAgain) => {
+      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 1);
+      reachEnd();
+      await endSearch({
+        type: 'OXA_API_SEARCH_SUCCESS',
+        response: {
+          ...searchReply([row(4, 'dora'), row(5, 'eve'), row(6, 'fay')]),
+          pages: { next: 2 },
+        },
+      });
+      act(() => blocked.forEach((username) => void store.dispatch(blockTaken(username))));
+      reachEnd();
+      expect(pagesAsked()).toEqual(asked);
+      expect(actions.oxaSearchFirstPageAgain).toHaveBeenCalledTimes(firstAgain);
+    });
   });
 
   describe('emptied by a block', () => {

@@ -221,7 +221,7 @@ const browsePics: ListKind<BrowsePicsList, ReturnType<typeof useBrowsePicsExtras
     list: selectBrowsePics,
     fetch: oxaBrowsePics,
     reset: resetBrowsePicsProfiles,
-    nextPage: (_record, list) => browsePicsNextPage(list),
+    nextPage: browsePicsNextPage,
     rows: 'scan_users',
     endsOnEmptyPage: true,
     linkRunLabel: 'BrowsePics',

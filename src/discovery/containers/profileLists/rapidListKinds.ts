@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import type { AppState } from '../../../core/store';
 import { readsFirstPageAgain } from '../../../core/store/shapes';
+import { RAPID_LIST_PAGE_SIZE } from '../../decoders/rapidMatch';
 import {
   oxaApiRapidMatchAllMatches,
   oxaApiRapidMatchLikesYou,
@@ -39,14 +40,15 @@ type RapidFetch = ProfileListSource<RapidListPage>['fetch'];
 
 /**
  * A page of a rapid list as its tab asks it: the first page again in page 1's place once a
- * block took members out while the first page was the only one read.
+ * block took members out as far back as the first page (always so while it was the only one
+ * read).
  */
 export const rapidListPageAfterHeld =
   (slice: RapidListSlice, fetch: RapidFetch): RapidFetch =>
   (sid, page) =>
   (dispatch, getState) => {
     const list = selectRapidList(getState(), slice);
-    const firstAgain = readsFirstPageAgain(list, page, list.nextPage === 1);
+    const firstAgain = readsFirstPageAgain(list, page, list.nextPage, RAPID_LIST_PAGE_SIZE);
     return fetch(sid, firstAgain ? 0 : page)(dispatch, getState);
   };
 

@@ -100,6 +100,11 @@ describe('where the matches go on', () => {
     ['a later page after a block', [page(1, 2), block, page(1, 2)], { next: 2 }],
     ['a first page after a block', [page(1, 2), block, page(0, 1)], { next: 2, takenOut: 1 }],
     ['a first page after a block on it alone', [block, page(0, 1)], { next: null }],
+    [
+      'a first page after blocks back into it',
+      [page(1, 2, [anna, bea]), block, { ...block, username: 'bea' }, page(0, 1, [cleo])],
+      { next: null },
+    ],
     ['a later page without rows', [page(1, 2), page(2, 3, null)], { next: 2 }],
     ['a refresh', [page(1, 2), block, { type: 'OXA_MATCHES_RESET' }], { next: null }],
     [

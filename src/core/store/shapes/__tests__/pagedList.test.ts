@@ -1,4 +1,10 @@
-import { type MergeRule, mergePage, pagedListReducer } from '..';
+import {
+  type MergeRule,
+  mergePage,
+  pageAfterHeld,
+  pagedListReducer,
+  readsFirstPageAgain,
+} from '..';
 
 const page = (userlist: unknown, pages = { results_found: 40, next: 2 }) => ({ userlist, pages });
 const a = { id: 1, username: 'anna' };
@@ -108,5 +114,27 @@ describe('paged list reducer', () => {
   it('survives a success without a reply', () => {
     const state = reducer(start, { type: 'OXA_API_FAVORITES_SUCCESS', nextPage: 1 });
     expect(state.profiles).toStrictEqual([]);
+  });
+});
+
+describe('the page a list reads on with after members were taken out of its rows', () => {
+  // The site pages by offset: its later pages moved up by as many members as were taken out.
+  it.each([
+    ['none taken out', 0, 4, 1, 3, 4, false],
+    ['one taken out', 1, 4, 1, 3, 3, false],
+    ['a page of them', 3, 4, 1, 3, 3, false],
+    ['one more than a page', 4, 4, 1, 3, 2, false],
+    ['as far back as the first page', 7, 3, 1, 3, 1, true],
+    ['one while the first page was the only one read', 1, 1, 1, 3, 1, true],
+    ['two, the size of a page not known', 2, 4, 1, 0, 2, false],
+    ['one after the last page', 1, 0, 1, 3, 0, false],
+    ['eleven of a folder paged by ten', 11, 2, 0, 10, 0, false],
+  ] as const)('%s', (_case, takenOut, named, lowest, size, asked, firstAgain) => {
+    const list = takenOut > 0 ? { takenOut } : {};
+    const after = pageAfterHeld(list, named, lowest, size);
+    expect([after, readsFirstPageAgain(list, after, named, size)]).toStrictEqual([
+      asked,
+      firstAgain,
+    ]);
   });
 });
