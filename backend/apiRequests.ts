@@ -65,6 +65,10 @@ export function apiRequestHandler({ state, keys, table, baseUrl }: ApiSetup) {
       ? envelope.data
       : Object.fromEntries(body.parts);
     const cookieSid = sessionCookie(headers.cookie);
+    const sidField = fields._sid;
+    const sid =
+      (typeof sidField === 'string' && sidField) ||
+      (form === 'envelope' ? (headers.sid ?? '') : '');
     // A photo sent as a data address is logged by its length: the log is read by tests and
     // people, and a photo's text is of use to neither.
     const loggedParts = body.parts.map(([name, value]): [string, string] => [
@@ -84,6 +88,7 @@ export function apiRequestHandler({ state, keys, table, baseUrl }: ApiSetup) {
       dataFilter: envelope?.dataFilter,
       files: body.files,
       member: null,
+      sid,
       cookieMember: state.memberBySid(cookieSid)?.username ?? null,
       problems: checkRequest({ form, page, headers, parts: body.parts, fields }),
       status: 200,
@@ -157,10 +162,6 @@ export function apiRequestHandler({ state, keys, table, baseUrl }: ApiSetup) {
       }
       return;
     }
-    const sidField = fields._sid;
-    const sid =
-      (typeof sidField === 'string' && sidField) ||
-      (form === 'envelope' ? (headers.sid ?? '') : '');
     const member = fault?.mode === 'lostSession' ? undefined : state.memberBySid(sid);
     logged.member = member?.username ?? null;
     if (found.entry.session === 'required' && !member) {

@@ -36,6 +36,8 @@ export interface LoggedRequest {
   dataFilter?: Record<string, string>;
   files: Array<{ name: string; fileName: string; type: string; size: number }>;
   member: string | null;
+  /** The session the request named, "" when it named none. */
+  sid: string;
   /** The member whose session the request's `Cookie` header names. */
   cookieMember: string | null;
   /** How the request departs from its form (see protocol/checks.ts); empty when it does not. */

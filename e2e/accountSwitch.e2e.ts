@@ -1,4 +1,5 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
+import type { Request } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { launchWith, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen } from './pushSteps';
@@ -8,8 +9,10 @@ import {
   expectMain,
   logInAsDemo,
   openSideMenu,
+  startLoggedInToMain,
   storedSession,
 } from './roadIn';
+import { pageQuiet } from './pageWork';
 
 const OTHER = 'MiraTravels';
 
@@ -26,6 +29,34 @@ async function expectFrameOf(page: Page, username: string) {
   await closeSideMenu(page);
 }
 
+const isTokenLogin = (url: string) => /\/app_in(\?|$)/.test(new URL(url).pathname + '?');
+
+/** The session a request of the page names, in its header or its form. */
+const sidOf = (request: Request) =>
+  request.headers().sid ?? /name="_?sid"\r\n\r\n([^\r]*)/.exec(request.postData() ?? '')?.[1];
+
+/** The command a request of the page sends: an envelope's destination, else its path. */
+const commandOf = (request: Request) =>
+  /name="_qiv_api\[dest\]"\r\n\r\n\/?([^\r]*)/.exec(request.postData() ?? '')?.[1] ??
+  new URL(request.url()).pathname.replace(/^\//, '');
+
+/**
+ * The requests the page sends, by session, from the link's token login on: the loader has
+ * taken the screens' place by then, so a request with the old session is one too many.
+ */
+function sentFromTheTokenLogin(page: Page) {
+  const sent: Array<{ sid: string; command: string }> = [];
+  let loginSent = false;
+  page.on('request', (request) => {
+    loginSent ||= isTokenLogin(request.url());
+    const sid = sidOf(request);
+    if (loginSent && sid) {
+      sent.push({ sid, command: commandOf(request) });
+    }
+  });
+  return (sid: string) => sent.filter((each) => each.sid === sid).map((each) => each.command);
+}
+
 /**
  * The session ids of the requests the page sends once the link's token login has answered:
  * the page's own record, in the order it sent them (the stand-in's log is in the order of
@@ -37,13 +68,12 @@ function sessionsSentAfterTheSwitch(page: Page) {
   const sent: string[] = [];
   let switched = false;
   page.on('response', (response) => {
-    if (/\/app_in(\?|$)/.test(new URL(response.url()).pathname + '?')) {
+    if (isTokenLogin(response.url())) {
       switched = true;
     }
   });
   page.on('request', (request) => {
-    const sid =
-      request.headers().sid ?? /name="_?sid"\r\n\r\n([^\r]*)/.exec(request.postData() ?? '')?.[1];
+    const sid = sidOf(request);
     if (switched && sid) {
       sent.push(sid);
     }
@@ -93,4 +123,38 @@ test.describe('a link of another account', () => {
     expect(sent).toContain(newSid);
     expect(sent.slice(sent.indexOf(String(newSid)))).not.toContain(oldSid);
   });
+});
+
+test.describe('the frame a link logs in', () => {
+  const SWITCHES = [
+    ['the member’s own link', DEMO_USERNAME],
+    ['another member’s link', OTHER],
+  ] as const;
+
+  for (const [whose, username] of SWITCHES) {
+    test(`${whose} starts the frame once, on the session its login gives`, async ({
+      page,
+      app,
+    }) => {
+      await startLoggedInToMain(page, app);
+      await pageQuiet(page);
+      const oldSid = String((await storedSession(page))?.sid);
+      const sentWith = sentFromTheTokenLogin(page);
+      // The loader stays a while before the login answers, as it does on a slow network.
+      await app.fail({ mode: 'slow', command: 'app_in', delayMs: 1500 });
+      await pressHook(page, 'openLink', linkOf(app, username));
+      await expectFrameOf(page, username);
+      await pageQuiet(page);
+
+      const newSid = String((await storedSession(page))?.sid);
+      expect(newSid).not.toBe(oldSid);
+      expect(sentWith(oldSid)).toEqual([]);
+      // The frame's start-up reads, each asked once.
+      const asked = (await app.requests())
+        .filter((request) => request.sid === newSid)
+        .map((request) => request.command);
+      expect(asked.filter((command) => command === 'index')).toHaveLength(1);
+      expect(asked).toEqual([...new Set(asked)]);
+    });
+  }
 });

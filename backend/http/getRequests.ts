@@ -36,6 +36,7 @@ export function loggedGet(
     fields: {},
     files: [],
     member: null,
+    sid: '',
     cookieMember: null,
     problems: [],
     status: 200,

@@ -132,8 +132,12 @@ export function startupPass(inputs: StartupInputs): StartupPass {
         );
       }
     }
-  } else if (inputs.loggedIn) {
-    if (!inputs.link.isUrlStarted && !inputs.flags.refreshStatusLoaded) {
+  } else if (inputs.loggedIn && !inputs.link.isUrlStarted) {
+    // While a link's login is out, the session it answers may replace the held one: the
+    // main screen opened now would start on a session about to end, and again on the new
+    // one. Whatever is shown (the link's loader, or the frame a link read at the app's
+    // return left in place) stays until the answer.
+    if (!inputs.flags.refreshStatusLoaded) {
       flags.refreshStatusLoaded = true;
       effects.push({ type: 'refreshContainers', containers: STARTUP_REFRESH_CONTAINERS });
     }

@@ -25,6 +25,8 @@ export interface SeenRequest {
   fields: Record<string, unknown>;
   dataFilter?: Record<string, string>;
   member: string | null;
+  /** The session the request named, "" when it named none. */
+  sid: string;
   cookieMember: string | null;
   problems: string[];
   status: number;

@@ -157,15 +157,25 @@ describe('routing a logged-in member', () => {
     expect(startupPass(inputs(loggedIn))).toEqual({ effects: [main], flags: {} });
   });
 
-  it('flags nothing while a link is being resolved, and still opens the main scene', () => {
+  it.each([
+    ['while its login is out, opens and flags nothing: the session may change', true, []],
+    ['once its login has answered, flags the containers and opens the main scene', false, null],
+  ])('a link the member is taken in by, %s', (_, isUrlStarted, effects) => {
     const pass = startupPass(
       inputs({
         ...loggedIn,
         flags: { ...allDone, refreshStatusLoaded: false },
-        link: { ...idleLink, isUrlStarted: true },
+        link: { ...idleLink, isProcessStarted: true, isUrlStarted },
       }),
     );
-    expect(pass).toEqual({ effects: [main], flags: {} });
+    expect(pass).toEqual(
+      effects
+        ? { effects, flags: {} }
+        : {
+            effects: [{ type: 'refreshContainers', containers: STARTUP_REFRESH_CONTAINERS }, main],
+            flags: { refreshStatusLoaded: true },
+          },
+    );
   });
 
   it('opens nothing while the session is neither in nor out', () => {
