@@ -120,12 +120,14 @@ const failed = <S extends RunStatus>(state: S, errorResult: unknown): S => ({
 });
 
 export const deepLinkProcessStatus = sliceReducer(deepLinkProcessStatusStart, {
-  // A new run's link is not resolved yet, whatever the last run's was: the top index opens
-  // the page once the login has answered, in the session it gave. The last reply stays.
+  // A new run's link is not resolved nor its page shown yet, whatever the last run's were: the
+  // top index opens the page once the login has answered, in the session it gave. The last
+  // reply stays.
   [DEEPLINK_RUN_STATUS_START]: (state) => ({
     ...state,
     isFetching: true,
     isUrlDone: false,
+    isShowPageDone: false,
     error: false,
   }),
   // A link dropped because a run is going: a new record, equal to the old.

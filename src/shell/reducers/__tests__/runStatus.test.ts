@@ -39,13 +39,13 @@ describe('the link run record', () => {
       { isFetching: true, isUrlDone: true, response: reply },
     ],
     [
-      'started again after a finished run, its link not resolved yet',
+      'started again after a finished run, its link not resolved nor its page shown yet',
       [
         { type: 'DEEPLINK_RUN_STATUS_URL_DONE', response: reply },
         { type: 'DEEPLINK_RUN_STATUS_FINISH', breadcrumbs: 'Member page' },
         { type: 'DEEPLINK_RUN_STATUS_START' },
       ],
-      { isFetching: true, isUrlDone: false, response: reply },
+      { isFetching: true, isUrlDone: false, isShowPageDone: false, response: reply },
     ],
     [
       'showing its page',
