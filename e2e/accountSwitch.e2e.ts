@@ -42,7 +42,7 @@ const commandOf = (request: Request) =>
 
 /**
  * The requests the page sends, by session, from the link's token login on: the loader has
- * taken the screens' place by then, so a request with the old session is one too many.
+ * taken the screens' place by then, so the old session is used for its logout alone.
  */
 function sentFromTheTokenLogin(page: Page) {
   const sent: Array<{ sid: string; command: string }> = [];
@@ -132,7 +132,7 @@ test.describe('the frame a link logs in', () => {
   ] as const;
 
   for (const [whose, username] of SWITCHES) {
-    test(`${whose} starts the frame once, on the session its login gives`, async ({
+    test(`${whose} starts the frame once, on the session its login gives, and ends the old one`, async ({
       page,
       app,
     }) => {
@@ -148,7 +148,9 @@ test.describe('the frame a link logs in', () => {
 
       const newSid = String((await storedSession(page))?.sid);
       expect(newSid).not.toBe(oldSid);
-      expect(sentWith(oldSid)).toEqual([]);
+      // The old session is only told it is over, and the site holds it no more.
+      expect(sentWith(oldSid)).toEqual(['auth/logout/force']);
+      expect(app.standIn.state.memberBySid(oldSid)).toBeUndefined();
       // The frame's start-up reads, each asked once.
       const asked = (await app.requests())
         .filter((request) => request.sid === newSid)
