@@ -4,6 +4,7 @@
  * unseen labels, rows out of line and legal texts at the wrong size. Each check measures
  * the drawn boxes, so it holds in the desktop frame and at a phone's size alike.
  */
+import { DEMO_USERNAME } from '../backend/data/seed';
 import { scrollListToEnd } from './listScroll';
 import { openMyProfileOf } from './memberSteps';
 import { launchWith, pressHook } from './phoneHooks';
@@ -623,6 +624,22 @@ test.describe('city suggestions as wide as the field they hang from', () => {
       expect(Math.abs(suggestions.x - fieldBox.x)).toBeLessThan(0.5);
       expect(Math.abs(suggestions.width - fieldBox.width)).toBeLessThan(0.5);
     });
+  }
+});
+
+test("Edit Profile's one-line rows show a value whole where the label leaves it room", async ({
+  page,
+  app,
+}) => {
+  await openMyProfileOf(page, app, DEMO_USERNAME);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  const editor = page.getByTestId('edit-profile');
+  const ethnicity = editor.getByRole('button', { name: /^Ethnicity/ });
+  await ethnicity.scrollIntoViewIfNeeded();
+  for (const text of ['Ethnicity', 'White / Caucasian']) {
+    const shown = ethnicity.getByText(text, { exact: true });
+    const widths = await shown.evaluate((element) => [element.scrollWidth, element.clientWidth]);
+    expect(widths[0], `${text} cut`).toBeLessThanOrEqual(widths[1]);
   }
 });
 

@@ -180,8 +180,10 @@ export function SelectProfileLocation(props: SelectProfileLocationProps) {
 
 const styles = StyleSheet.create({
   oneLine: { height: rowMetrics.lineHeight, flexDirection: 'row', alignItems: 'center' },
-  oneLineLabel: { width: rowMetrics.formWidth * 0.625 },
-  oneLineValue: { flex: 1, textAlign: 'right', marginRight: 8 },
+  // The label keeps to its share of the row, and the value takes what the label leaves: a
+  // short label ("Ethnicity") no longer cuts a value that has room beside it.
+  oneLineLabel: { maxWidth: rowMetrics.formWidth * 0.625 },
+  oneLineValue: { flex: 1, textAlign: 'right', marginLeft: 8, marginRight: 8 },
   oneLineSpace: { flex: 1 },
   twoLines: { flexDirection: 'row', alignItems: 'center' },
   twoLinesText: { flex: 1 },
