@@ -282,6 +282,12 @@ const onReactivation = loggedInAs('petrapaused@travimo.test', 'Welcome Back!', a
 
 /** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
 const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
+  [
+    "the lander's Already a member? Log in here",
+    openLander,
+    (page) =>
+      page.getByTestId('lander').getByRole('link', { name: 'Already a member? Log in here' }),
+  ],
   ["the sign-up's Next", openSignUp, next],
   [
     "a sign-up's choice row",

@@ -17,10 +17,13 @@ import {
   type SocialButtonsContextValue,
 } from '../socialButtons';
 import { landingPictureFor } from './landingImages';
+import { touchArea } from '../../platform/touchArea';
 import { PageStyle } from './PageStyle';
 import { SocialLoginChoices, type SocialLoginChoicesProps } from './SocialLoginChoices';
 
 const { css } = PageStyle;
+// The link is shorter than a fingertip: it reaches down over the panel's empty foot.
+const LINK_AREA = touchArea({ bottom: 8 });
 
 // Attribution may tell the install's kind a moment after start: the picture waits that long.
 const BACKGROUND_DELAY_MS = 1000;
@@ -185,7 +188,12 @@ export function Lander({
           onAppleIdPress={onAppleIdPress}
           onFacebookPress={onFacebookPress}
         />
-        <BoldSmallLinkedText style={css.alreadyMember} onPress={goToLogin} accessibilityRole="link">
+        <BoldSmallLinkedText
+          style={css.alreadyMember}
+          onPress={goToLogin}
+          accessibilityRole="link"
+          {...LINK_AREA}
+        >
           {Strings.alreadyMember}
         </BoldSmallLinkedText>
       </View>
