@@ -4,7 +4,6 @@ import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
-import { moreInfoAsked } from '../../member';
 import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import { currentSearchFields } from '../actions';
@@ -23,6 +22,7 @@ import {
 } from '../search/shownList';
 import { SearchResultsList } from '../views/SearchResultsList';
 import { onBlockTaken } from '../../core/store/blockTaken';
+import { moreInfoRequest } from './listScreens';
 import { PageAgain } from './pageAgain';
 import { SearchAd } from './searchAd';
 import { CONTAINER, connector, type SearchContainerProps } from './searchConnection';
@@ -301,14 +301,12 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     this.submitNewSearch(this.shownFields ?? currentSearchFields());
   };
 
-  requestMoreInfo = async (username: string): Promise<number> => {
-    const { sid, ownUsername } = this.props;
-    const end = await this.props.oxaRequestMoreInfo(
-      { username, incomplete: ownUsername, _sid: sid },
-      sid,
-    );
-    return moreInfoAsked(end) ? 1 : 0;
-  };
+  requestMoreInfo = (username: string): Promise<number> =>
+    moreInfoRequest(
+      this.props.oxaRequestMoreInfo,
+      this.props.sid,
+      this.props.ownUsername,
+    )(username);
 
   goToRefine = () => {
     Actions.refineSearch(this.form.refineParams(this.submitNewSearch));

@@ -33,16 +33,24 @@ export function leaveListScreen(
   goBack();
 }
 
+/** What sends a row's request for a description: the request's thunk, dispatched. */
+type MoreInfoSend = (
+  data: { username: string; incomplete: string; _sid: string },
+  sid: string,
+) => Promise<unknown>;
+
 /**
  * The request-more-info operation of a list's rows: asks the member to write a description,
- * in the name of the own member, and gives 1 when the backend says it went out.
+ * in the name of the own member (`incomplete`), and gives 1 when the backend says it went out.
  */
-export function requestMoreInfoFor(dispatch: AppDispatch, sid: string, incomplete: string) {
-  return async (username: string): Promise<number> => {
-    const end = await dispatch(oxaRequestMoreInfo({ username, incomplete, _sid: sid }, sid));
-    return moreInfoAsked(end) ? 1 : 0;
-  };
+export function moreInfoRequest(send: MoreInfoSend, sid: string, incomplete: string) {
+  return async (username: string): Promise<number> =>
+    moreInfoAsked(await send({ username, incomplete, _sid: sid }, sid)) ? 1 : 0;
 }
+
+/** `moreInfoRequest` through the store's own dispatch. */
+export const requestMoreInfoFor = (dispatch: AppDispatch, sid: string, incomplete: string) =>
+  moreInfoRequest((data, held) => dispatch(oxaRequestMoreInfo(data, held)), sid, incomplete);
 
 /**
  * The request-more-info operation of a list whose rows ask in the name the index gave the own
