@@ -15,6 +15,7 @@ import { menu, openSettings, row, visitsKind } from './settingsSteps';
 import {
   arrivalFor,
   FOUND_ON_READ_BACK,
+  GATEWAY_PAGE_ONLY,
   afterSlowReplies,
   expectFailureAlert,
   expectLoggedOutQuietly,
@@ -235,7 +236,7 @@ test.describe('a push-notification kinds save meeting a fault', () => {
       (request) => request.form === 'envelope' && request.status !== 0,
     ).length;
 
-  for (const given of FOUND_ON_READ_BACK) {
+  for (const given of [...FOUND_ON_READ_BACK, GATEWAY_PAGE_ONLY]) {
     test(given.name, async ({ page, app }) => {
       const member = app.standIn.state.memberByName(MEMBER)!;
       const before = pushKinds(app.standIn.state, member);

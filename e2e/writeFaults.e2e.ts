@@ -54,6 +54,7 @@ import {
   type WriteFault,
   FOUND_ON_READ_BACK,
   GATEWAY_PAGE,
+  GATEWAY_PAGE_ONLY,
   MAY_HAVE_GONE_THROUGH,
   UNCONFIRMABLE_FAULTS,
   keptCopies,
@@ -487,7 +488,7 @@ const ACCOUNT_FORMS: AccountForm[] = [
       await page.getByLabel('Password', { exact: true }).fill(member.password);
     },
     submit: 'Save',
-    faults: FOUND_ON_READ_BACK,
+    faults: [...FOUND_ON_READ_BACK, GATEWAY_PAGE_ONLY],
     kept: (member) => [
       ['New Email Address', false, 'mira.roams@travimo.test'],
       ['Password', true, member.password],

@@ -50,6 +50,8 @@ export interface WriteFault {
 
 export const UNKNOWN_ERROR = 'Unknown Error Occurred';
 export const NO_NETWORK = 'No Network Connection';
+/** A gateway's answer in the site's place: the network is up, the server is not. */
+export const SERVER_PROBLEM = 'There is a problem with the server, please try later';
 
 export const WRITE_FAULTS: WriteFault[] = [
   {
@@ -104,15 +106,32 @@ export const WRITE_FAULTS: WriteFault[] = [
 
 /**
  * A gateway's page in the site's place: the site did the write, and its answer never reached
- * the app. The member is told the write did not go, as for an answer that did not come, and
- * the stand-in keeps the write all the same.
+ * the app. The member is told of the server's problem, and the stand-in keeps the write all
+ * the same.
  */
 export const GATEWAY_PAGE: WriteFault = {
   name: "a gateway's page in the site's place",
   fault: { mode: 'gateway', status: 502 },
-  told: NO_NETWORK,
+  told: SERVER_PROBLEM,
   saved: false,
   keptLate: true,
+  answered: 1,
+};
+
+/**
+ * A gateway's page in the site's place where the site never had the write: a write that reads
+ * its data again finds it not made, and tells of the server's problem.
+ */
+export const GATEWAY_PAGE_ONLY: WriteFault = {
+  name: "a gateway's page, the site never having had the write",
+  fault: {
+    mode: 'reply',
+    status: 502,
+    text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    contentType: 'text/html',
+  },
+  told: SERVER_PROBLEM,
+  saved: false,
   answered: 1,
 };
 
@@ -127,7 +146,9 @@ export const MAY_HAVE_GONE_THROUGH =
  * than asked to send it again; behind a gateway's page the stand-in keeps it.
  */
 export const UNCONFIRMABLE_FAULTS: WriteFault[] = [...WRITE_FAULTS, GATEWAY_PAGE].map((given) =>
-  given.told === NO_NETWORK ? { ...given, told: MAY_HAVE_GONE_THROUGH } : given,
+  given.told === NO_NETWORK || given === GATEWAY_PAGE
+    ? { ...given, told: MAY_HAVE_GONE_THROUGH }
+    : given,
 );
 
 /**

@@ -35,6 +35,7 @@
  */
 import { Config } from '../config/Config';
 import { Strings } from '../strings';
+import { Strings as CommonStrings } from '../strings/texts/common';
 import { accountOutcome } from './accountState';
 import { isRecord } from '../store/shapes/types';
 import { backendMessage, CLIENT_TEXT, isText } from './backendMessage';
@@ -213,18 +214,22 @@ export function notConfirmed(outcome: Outcome): boolean {
 /**
  * What the member is told of an outcome, or null when nothing is to be said (done, dropped,
  * or an end of the session, whose handling says what it has to). A refusal without a reason
- * of the backend's own, and an unreadable answer, read as the unknown error; a gateway's
- * answer, as the missing answer it stands for.
+ * of the backend's own, and an unreadable answer, read as the unknown error. A gateway's
+ * answer came over a working network from a server that could not answer, so it is told as
+ * the server's problem, not as a missing connection.
  */
 export function outcomeText(outcome: Outcome): string | null {
-  if (notConfirmed(outcome)) {
-    return Strings.noNetworkConnection;
-  }
   switch (outcome.kind) {
+    case 'timedOut':
+    case 'unreachable':
+      return Strings.noNetworkConnection;
     case 'refused':
       return outcome.message ?? Strings.unknownError;
     case 'httpError':
     case 'unknown':
+      return isGatewayStatus(outcome.status)
+        ? CommonStrings.problem_with_server
+        : Strings.unknownError;
     case 'reactivate':
       return Strings.unknownError;
     default:

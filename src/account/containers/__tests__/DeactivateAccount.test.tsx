@@ -212,7 +212,10 @@ describe('a deactivation whose answer did not come', () => {
       await waitFor(() => expect(fakeKeychain.record(load.config.SESSION_STORAGE_KEY)).toBeNull());
       expect(fakeAlert.current()).toBeNull();
     } else {
-      await alertShows({ title: 'Deactivate Account', message: 'No Network Connection ' });
+      await alertShows({
+        title: 'Deactivate Account',
+        message: 'There is a problem with the server, please try later ',
+      });
       expect(state().oxaSession.sid).toBe(sid);
     }
     // A logout tells the site after them.

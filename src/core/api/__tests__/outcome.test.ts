@@ -376,6 +376,9 @@ function answeredWith(
   );
 }
 
+/** What a gateway's answer in the site's place is told as. */
+const SERVER_PROBLEM = 'There is a problem with the server, please try later';
+
 describe("an answer of a gateway in the site's place", () => {
   const cases = (['flat', 'envelope'] as const).flatMap((client) =>
     (['write', 'read'] as const).flatMap((role) =>
@@ -397,12 +400,11 @@ describe("an answer of a gateway in the site's place", () => {
       // Whatever the status, the answer is no reply: reads fail as they did.
       expect(outcome).toEqual({ kind, status });
       // A write that a gateway answered may have been stored: its caller reads it back, or
-      // tells it as a write whose answer never came. (A read never asks.)
+      // tells it as a write whose answer never came. (A read never asks.) The network was up:
+      // the member is told of the server's problem, never of a lost connection.
       const gateway = GATEWAY.includes(status);
       expect(rule.notConfirmed(outcome)).toBe(gateway);
-      expect(rule.outcomeText(outcome)).toBe(
-        gateway ? 'No Network Connection' : 'Unknown Error Occurred',
-      );
+      expect(rule.outcomeText(outcome)).toBe(gateway ? SERVER_PROBLEM : 'Unknown Error Occurred');
     },
   );
 
@@ -467,7 +469,7 @@ describe('a login, sign-up or reactivation answered by a page', () => {
       const outcome = await loginAnswered(command, client, fields, { mode: 'gateway', status });
       expect(outcome).toEqual({ kind: 'unknown', status });
       expect(rule.notConfirmed(outcome)).toBe(true);
-      expect(rule.outcomeText(outcome)).toBe('No Network Connection');
+      expect(rule.outcomeText(outcome)).toBe(SERVER_PROBLEM);
     },
   );
 
@@ -507,8 +509,8 @@ describe('what a member is told of an outcome', () => {
     [{ kind: 'httpError', status: 500 }, 'Unknown Error Occurred'],
     [{ kind: 'unreachable' }, 'No Network Connection'],
     [{ kind: 'timedOut' }, 'No Network Connection'],
-    [{ kind: 'httpError', status: 504 }, 'No Network Connection'],
-    [{ kind: 'unknown', status: 502 }, 'No Network Connection'],
+    [{ kind: 'httpError', status: 504 }, SERVER_PROBLEM],
+    [{ kind: 'unknown', status: 502 }, SERVER_PROBLEM],
   ] as const)('%o', (outcome, text) => {
     expect(rule.outcomeText(outcome)).toBe(text);
   });

@@ -96,6 +96,8 @@ export const commonTexts = Object.freeze({
   // Spoken name of a photo's heart, which shows only the photo's like count.
   likePhotoButtonName: 'Like Photo, {count} likes',
   likePhotoButtonNameOne: 'Like Photo, 1 like',
+  // A gateway's answer in the site's place.
+  problem_with_server: 'There is a problem with the server, please try later',
   // A write no read can confirm (a message, a report, a password) whose answer did not come.
   mayHaveGoneThrough: 'We did not hear back in time, so this may have gone through all the same.',
 });

@@ -148,7 +148,6 @@ export const reservedTexts = Object.freeze({
   wantToReceiveNotifications: 'Want to receive notifications?',
   permissionsProblem: 'Permissions Problem',
   permissionsProblemText: `We cannot change settings for some reason, please go to Settings and manually enable permissions for ${appRealName}.`,
-  problem_with_server: 'There is a problem with the server, please try later',
   welcomeTo: 'Welcome to ',
   welcomeToAppName: entries.welcomeToAppName,
   onboardingHeadlineLabel: 'Headline',
