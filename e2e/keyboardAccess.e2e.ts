@@ -307,6 +307,26 @@ test.describe('by keyboard', () => {
     }
   });
 
+  test("the member's own photo and Contact Us's subject list name what they show", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await page.getByRole('tab', { name: 'My Profile' }).click();
+    // A picture, as every member's photo is named; no tap of it does anything.
+    await expect(
+      page.getByTestId('my-profile').getByRole('img', { name: /^DemoTraveller, Photo 1 of \d+$/ }),
+    ).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await openSettingsFromMenu(page);
+    await row(menu(page), 'Contact Us').click();
+    const subjects = page.getByRole('combobox', { name: 'Subject' }).getByRole('option');
+    // The empty choice the list starts on is read as a profile reads a question not answered.
+    await expect(subjects.first()).toHaveAccessibleName('Not Entered');
+    await expect(subjects.nth(1)).toHaveAccessibleName('General Issue');
+  });
+
   test("a member's photo in a list names the member, and in Browse Photos is a button by that name", async ({
     page,
     app,

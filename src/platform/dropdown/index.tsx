@@ -13,11 +13,17 @@ export function Dropdown({
   onSelect,
   initialIndex,
   accessibilityLabel,
+  noChoiceName,
   testID,
 }: DropdownProps) {
   const [chosen, setChosen] = useState(initialIndex === undefined ? '' : String(initialIndex));
   const options = [
-    React.createElement('option', { key: '', value: '', disabled: true }, ''),
+    React.createElement('option', {
+      key: '',
+      value: '',
+      disabled: true,
+      'aria-label': noChoiceName,
+    }),
     ...entries.map((entry, index) =>
       React.createElement('option', { key: entry.value, value: String(index) }, entry.name),
     ),

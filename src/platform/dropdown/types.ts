@@ -12,5 +12,7 @@ export interface DropdownProps {
   initialIndex?: number;
   /** The control's name for assistive technology (and tests). */
   accessibilityLabel?: string;
+  /** What assistive technology calls the empty choice shown before one is made. */
+  noChoiceName?: string;
   testID?: string;
 }

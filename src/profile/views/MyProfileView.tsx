@@ -16,6 +16,8 @@ import { vh, w, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
 import { listedPhotos } from '../../core/photos/decoders';
 import { type JsonRecord, isRecord, recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
+import { fillPlaceholders } from '../../core/strings';
+import { Strings as MemberStrings } from '../../core/strings/texts/member';
 import { Strings } from '../../core/strings/texts/profile';
 import {
   PhotoPager,
@@ -147,6 +149,14 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
     }, FULL_PROFILE_SCROLL_MS);
   };
 
+  /** The own photos are named as every member's are: "DemoTraveller, Photo 1 of 2". */
+  private photoName = (index: number, count: number) =>
+    fillPlaceholders(MemberStrings.memberPhotoName, {
+      username: textOrEmpty(this.props.myProfile.username),
+      number: index + 1,
+      count,
+    });
+
   private renderPhotoArea(gender: string) {
     const { myProfile } = this.props;
     const ids = Array.isArray(myProfile.profilePhotosIds) ? myProfile.profilePhotosIds : [];
@@ -179,6 +189,7 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
         }}
         shouldScrollToggle={this.shouldScrollToggle}
         maxHeight={WINDOW_WIDTH}
+        pageName={this.photoName}
       />
     );
   }

@@ -267,6 +267,17 @@ describe('the push-notification kinds', () => {
     expect(fakeHttp.requests()).toHaveLength(1);
   });
 
+  it('names each round check by the kind drawn beside it', async () => {
+    read(['PUSH_FAV_ADD']);
+    open(<PushNotificationsContainer />);
+    await settle();
+    const checks = pushes.map(({ label }) => screen.getByRole('radio', { name: label }));
+    expect(checks).toHaveLength(screen.getAllByRole('radio').length);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: 'I want to be notified if someone add me to Favorites.' }),
+    ]);
+  });
+
   it.each([
     ['a failed read', () => fakeHttp.failNext()],
     ['a reply without the list', () => fakeHttp.answer({ body: { error: [], data: {} } })],

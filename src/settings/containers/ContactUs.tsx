@@ -8,6 +8,7 @@ import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
 import { Actions, leftSince, type ContactUsParams } from '../../core/navigation';
 import { isRecord } from '../../core/store/shapes';
+import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { backButton, type BackSubscription } from '../../platform/backButton';
@@ -150,6 +151,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
           initialIndex={options.findIndex((option) => option.value === this.state.selectedOption)}
           onSelect={(index) => this.setState({ selectedOption: options[index]?.value ?? 0 })}
           accessibilityLabel={Strings.commentSubject}
+          noChoiceName={CommonStrings.notSharedText}
         />
         <LabelText style={styles.label}>{Strings.commentQuestion}</LabelText>
         <TextareaField

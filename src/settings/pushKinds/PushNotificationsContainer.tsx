@@ -68,6 +68,7 @@ export function PushNotificationsChecklist({
               checked={entry.selected}
               disabled={saving}
               onPress={() => toggleCheckedPushesList(entry.item)}
+              accessibilityLabel={LABELS.get(entry.item)}
             />
             <Text style={styles.label}>{LABELS.get(entry.item)}</Text>
           </View>

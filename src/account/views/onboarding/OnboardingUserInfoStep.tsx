@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/account';
+import { Strings as CommonStrings } from '../../../core/strings/texts/common';
 import { Dropdown } from '../../../platform/dropdown';
 import { RegularText } from '../../../ui/controls/Typography';
 import { vs } from '../../../ui/theme/scaledSize';
@@ -76,6 +77,7 @@ export function OnboardingUserInfoStep(props: OnboardingUserInfoStepProps) {
           <Dropdown
             entries={question.entries}
             accessibilityLabel={question.label}
+            noChoiceName={CommonStrings.notSharedText}
             onSelect={(index) => question.choose(question.entries[index]?.value ?? '')}
           />
         </View>

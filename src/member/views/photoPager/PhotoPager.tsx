@@ -24,9 +24,9 @@ export interface PhotoPagerProps<Page = unknown> {
   maxHeight?: number;
   onPress?: () => void;
   /**
-   * What a screen reader calls the page shown ("MiraTravels, Photo 2 of 5"). Given, the photo
-   * window is a button the keyboard reaches: the arrow keys turn the pages, Enter or Space
-   * taps it.
+   * What a screen reader calls the page shown ("MiraTravels, Photo 2 of 5"). Given, the
+   * keyboard reaches the photo window and the arrow keys turn the pages; with `onPress` it is a
+   * button Enter or Space taps, without it a picture.
    */
   pageName?: (index: number, pageCount: number) => string;
   /** Told the target page at the start of every page move. */
@@ -214,7 +214,11 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     }
     const shown = this.state.nextPage ?? this.state.currentPage;
     return (
-      <PhotoPagerKeys label={pageName(shown, pageCount)} onTurn={this.turn} onTap={this.tap} />
+      <PhotoPagerKeys
+        label={pageName(shown, pageCount)}
+        onTurn={this.turn}
+        onTap={this.props.onPress && this.tap}
+      />
     );
   }
 

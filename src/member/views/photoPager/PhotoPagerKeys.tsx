@@ -9,15 +9,15 @@ interface PhotoPagerKeysProps {
   label: string;
   /** A page move: 1 forward, -1 back. */
   onTurn: (step: number) => void;
-  /** A tap on the photo. */
-  onTap: () => void;
+  /** A tap on the photo; without one the photo is a picture, whose pages the arrows turn. */
+  onTap?: () => void;
 }
 
 /**
  * The keyboard's and screen reader's way into the pager: a cover over the photo window,
  * named for the page it moves to. The arrow keys turn the pages, Enter or Space taps the
- * photo. Touches go through it to the row, so swipes and taps stay the row's; one layer for
- * every page keeps the focus when a page turns.
+ * photo where a tap does something. Touches go through it to the row, so swipes and taps
+ * stay the row's; one layer for every page keeps the focus when a page turns.
  */
 export function PhotoPagerKeys({ label, onTurn, onTap }: PhotoPagerKeysProps) {
   const onKeyDown = (event: KeyPress) => {
@@ -29,7 +29,7 @@ export function PhotoPagerKeys({ label, onTurn, onTap }: PhotoPagerKeysProps) {
     if (key === 'ArrowLeft' || key === 'ArrowRight') {
       event.preventDefault();
       onTurn(key === 'ArrowRight' ? 1 : -1);
-    } else if (key === 'Enter' || key === ' ') {
+    } else if (onTap && (key === 'Enter' || key === ' ')) {
       // Space would scroll the profile as well.
       event.preventDefault();
       onTap();
@@ -41,10 +41,10 @@ export function PhotoPagerKeys({ label, onTurn, onTap }: PhotoPagerKeysProps) {
       pointerEvents="none"
       accessible
       focusable
-      accessibilityRole="button"
+      accessibilityRole={onTap ? 'button' : 'image'}
       accessibilityLabel={label}
       // A phone's screen reader taps it as a finger taps the photo.
-      accessibilityActions={ACTIVATE}
+      accessibilityActions={onTap && ACTIVATE}
       onAccessibilityAction={onTap}
       testID="photo-pager-keys"
       {...keyPresses(onKeyDown)}

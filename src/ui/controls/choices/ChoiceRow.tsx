@@ -21,6 +21,8 @@ export interface ChoiceProps {
   onPress?: (event: GestureResponderEvent) => void;
   /** The label; none is drawn when empty. */
   children?: ReactNode;
+  /** What a screen reader calls a choice whose label is drawn beside it, outside the row. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   hitSlop?: Insets;
@@ -49,6 +51,7 @@ export function ChoiceRow({
   disabled = false,
   onPress = doNothing,
   children,
+  accessibilityLabel,
   style,
   textStyle,
   hitSlop = defaultHitSlop,
@@ -64,6 +67,7 @@ export function ChoiceRow({
       disabled={disabled}
       onPress={onPress}
       accessibilityRole={look.role}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
     >
       <View
