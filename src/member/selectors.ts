@@ -15,6 +15,7 @@ import type { MemberRecord } from './reducers/memberProfile';
 import { refusalText } from './refusalText';
 import type { FlirtEntry } from './flirtSteps';
 import { owns } from '../core/helpers/ownMembers';
+import { sameMember } from '../core/helpers/sameMember';
 import { askableSections } from './views/profile/completionLine';
 
 export type { MemberRecord };
@@ -43,9 +44,7 @@ export const selectPhotoRequestBusy = (state: AppState): boolean =>
 export const selectDescriptionAsked = (state: AppState, username: unknown): boolean => {
   const asked = state.descriptionAsked;
   return (
-    asked.sid === state.oxaSession.sid &&
-    typeof username === 'string' &&
-    asked.usernames.includes(username)
+    asked.sid === state.oxaSession.sid && asked.usernames.some((name) => sameMember(name, username))
   );
 };
 

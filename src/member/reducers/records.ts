@@ -11,6 +11,7 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
+import { sameMember } from '../../core/helpers/sameMember';
 import { MEMBER_DESCRIPTION_ASKED } from '../actionTypes';
 import { keptFlirts, postedUsername, rejectionRules } from '../decoders/replies';
 
@@ -57,6 +58,8 @@ export const descriptionAsked = sliceReducer(nobodyAsked, {
       return state;
     }
     const usernames = state.sid === sid ? state.usernames : [];
-    return usernames.includes(username) ? state : { sid, usernames: [...usernames, username] };
+    return usernames.some((name) => sameMember(name, username))
+      ? state
+      : { sid, usernames: [...usernames, username] };
   },
 });

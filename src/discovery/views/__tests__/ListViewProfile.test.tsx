@@ -212,6 +212,7 @@ describe('asking for a description', () => {
   // Another list's row, or her profile, asked: the row's entry may not say so.
   it.each([
     ['her, in this session', 'Info requested', 'anna', 'S1'],
+    ['her, under another letter case of her name', 'Info requested', 'Anna', 'S1'],
     ['another member', 'Request my info', 'bea', 'S1'],
     ['her, in an earlier session', 'Request my info', 'anna', 'S0'],
   ])('after a request elsewhere for %s shows %s', async (_name, shown, username, sid) => {
