@@ -23,6 +23,7 @@ export { moreInfoAsked } from './decoders/replies';
 export { memberReadFailed, memberReadUnanswered } from './memberReadRules';
 export { measurePhotos } from './photos/photoRules';
 export { refusalText } from './refusalText';
+export { ReportReasonHold } from './reportReasonHold';
 export { reportMember } from './reportSteps';
 export { screenReport, type ReportingScreen } from './screenReport';
 export { MailProtectionCriteria } from './views/MailProtectionCriteria';

@@ -5,8 +5,8 @@
  * ready to be sent. A report that went, or a reason left in a closed dialog, is not kept.
  */
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlaces } from '../../account';
-import { Unanswered } from '../../core/helpers/unanswered';
 import { Actions } from '../../core/navigation';
+import { ReportReasonHold } from '../reportReasonHold';
 
 /** What the kept report needs of the profile. */
 export interface ReportUnsentHost {
@@ -27,15 +27,16 @@ export const reportWorkPlace = workPlaces<string>('memberReport');
 export class ReportUnsent {
   /** The reason the dialog starts on: the one a lost session left here. */
   readonly chosenAtStart: string | null;
-  private chosen: string | null;
-  /** Reports whose answers have not come. */
-  private readonly reportsOut = new Unanswered();
+  private readonly reason: ReportReasonHold;
+  /** The reason chosen in the dialog, by its key. */
+  readonly choose: (reason: string | null) => void;
   private reopening: boolean;
   private stopHearing: (() => void) | null = null;
 
   constructor(private readonly host: ReportUnsentHost) {
     this.chosenAtStart = takeWorkLeftUnsent(host.owner(), this.place());
-    this.chosen = this.chosenAtStart;
+    this.reason = new ReportReasonHold(() => host.dialogOpen(), this.chosenAtStart);
+    this.choose = this.reason.choose;
     this.reopening = this.chosenAtStart !== null;
   }
 
@@ -52,14 +53,9 @@ export class ReportUnsent {
     this.stopHearing = null;
   }
 
-  /** The reason chosen in the dialog, by its key. */
-  readonly choose = (reason: string | null) => {
-    this.chosen = reason;
-  };
-
   /** A report on its way until `sent` ends. */
   sending(sent: unknown) {
-    this.reportsOut.track(sent);
+    this.reason.sending(sent);
   }
 
   /** Whether the dialog should open now on the kept reason; true once. */
@@ -70,8 +66,8 @@ export class ReportUnsent {
   }
 
   private readonly keep = () => {
-    const reason = this.chosen;
-    if (reason === null || (!this.host.dialogOpen() && !this.reportsOut.any())) {
+    const reason = this.reason.kept();
+    if (reason === null) {
       return;
     }
     const username = this.host.username();

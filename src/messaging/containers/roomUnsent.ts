@@ -7,8 +7,8 @@
  * is open or a report is on its way, comes back with the room's dialog open on it.
  */
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlaces } from '../../account';
-import { Unanswered } from '../../core/helpers/unanswered';
 import { Actions } from '../../core/navigation';
+import { ReportReasonHold } from '../../member';
 import type { SentMessage } from '../sendConfirmation';
 import { type ChatAttachment, NO_ATTACHMENT } from './chatAttachments';
 import type { ChatRoomContainerProps } from './chatRoomConnection';
@@ -52,14 +52,14 @@ export class RoomUnsent {
   private stopHearing: (() => void) | null = null;
   /** A lost session ended the login while the room was open: what it held is kept. */
   private lostWhileOpen = false;
-  /** The report dialog's reason, by its key, and whether the dialog is up. */
-  private reportReason: string | null = null;
+  /** Whether the report dialog is up. */
   private reportOpen = false;
   /**
-   * Reports of the partner whose answers have not come. Counted apart from the room's sign
-   * of a report on its way, which stays as the room closes after a report the site took.
+   * The report dialog's reason, with the reports of the partner whose answers have not come:
+   * counted apart from the room's sign of a report on its way, which stays as the room closes
+   * after a report the site took.
    */
-  private readonly reportsOut = new Unanswered();
+  private readonly report = new ReportReasonHold(() => this.reportOpen);
 
   constructor(private readonly host: UnsentHost) {}
 
@@ -68,10 +68,8 @@ export class RoomUnsent {
     this.written = text;
   };
 
-  /** The reason chosen in the report dialog, as it changes. */
-  readonly chooseReport = (reason: string | null) => {
-    this.reportReason = reason;
-  };
+  /** The reason chosen in the report dialog, by its key, as it changes. */
+  readonly chooseReport = this.report.choose;
 
   /** The report dialog opens or closes. */
   readonly reportDialog = (open: boolean) => {
@@ -79,7 +77,7 @@ export class RoomUnsent {
   };
 
   /** A report of the partner on its way until `sent` ends; hands `sent` on. */
-  readonly reportSending = <T>(sent: Promise<T>): Promise<T> => this.reportsOut.track(sent);
+  readonly reportSending = <T>(sent: Promise<T>): Promise<T> => this.report.sending(sent);
 
   /** The room is open: it hears of a lost session, and takes back what one left here. */
   opened() {
@@ -107,10 +105,7 @@ export class RoomUnsent {
     const { sender } = this.host;
     const text = this.written.trim() !== '' ? this.written : (sender.textOnItsWay() ?? '');
     const attachment = sender.photoTaken() ? NO_ATTACHMENT : this.host.attachment();
-    const reporting = this.reportOpen || this.reportsOut.any();
-    this.keepFor(text, attachment, sender.unseenSend(text), {
-      reportReason: reporting ? this.reportReason : null,
-    });
+    this.keepFor(text, attachment, sender.unseenSend(text), { reportReason: this.report.kept() });
   };
 
   /**
