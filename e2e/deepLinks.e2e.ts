@@ -213,6 +213,46 @@ test.describe('a link opened while the member has typed', () => {
     });
   }
 
+  test.describe('in Refine Search, criteria changed and not searched yet', () => {
+    const refine = (page: Page) => page.getByTestId('refine-search');
+    const ageRow = (page: Page) => refine(page).getByRole('button', { name: /^Age/ });
+
+    async function openRefine(page: Page) {
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Refine Search' }).click();
+      await expect(ageRow(page)).toContainText(/\d+ - \d+/);
+    }
+
+    for (const [whose, username, kept] of [
+      ['own', DEMO_USERNAME, true],
+      ["another member's", 'SofiaSails', false],
+    ] as const) {
+      test(`come back after a link of the member's ${whose}: ${kept}`, async ({ page, app }) => {
+        await startLoggedInToMain(page, app);
+        await openRefine(page);
+        await ageRow(page).click();
+        const panel = page.getByTestId('refine-option-panel');
+        await panel.getByRole('slider', { name: 'Maximum Age' }).focus();
+        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press('ArrowLeft');
+        await expect(panel.getByTestId('slider-value')).toHaveText('18 - 97');
+        await panel.getByRole('button').first().click();
+        await expect(ageRow(page)).toContainText('18 - 97');
+        // Left without Search: the criteria wait in the form.
+        await pressHook(page, 'pressBack');
+        await expect(refine(page)).toHaveCount(0);
+
+        await followAndClose(page, profileLink(app, username));
+        await openRefine(page);
+        if (kept) {
+          await expect(ageRow(page)).toContainText('18 - 97');
+        } else {
+          await expect(ageRow(page)).not.toContainText('18 - 97');
+        }
+      });
+    }
+  });
+
   test("to the member's own editor opens it once, with the typing", async ({ page, app }) => {
     await SCREENS[0].typeIn(page, app);
     const link = `${app.standIn.url}app_in?token=${encodeURIComponent(autologinTokenOf(app, DEMO_USERNAME))}&redirect_url=mod_user`;

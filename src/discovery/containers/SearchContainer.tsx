@@ -4,6 +4,7 @@ import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
+import { onSessionLost } from '../../account';
 import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import { currentSearchFields } from '../actions';
@@ -55,6 +56,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   private mounted = false;
   private stopHearing: (() => void) | undefined;
   private stopHearingBlocks: (() => void) | undefined;
+  private stopHearingScreensGo: (() => void) | undefined;
   /** The post fields of the search shown: its later pages go with the same criteria. */
   private shownFields: Record<string, unknown> | undefined;
   /** A page has been asked and its answer not taken yet. */
@@ -69,6 +71,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     const held = holdsSearchForm(reply);
     if (held) {
       this.form.take(reply);
+      // Criteria the member changed, left as the screens went, stay over the next replies.
+      this.searchOptionsLoaded = this.form.takeBackUnsent(props.ownUsername);
       // The first search was sent by the main screen: its later pages keep its criteria.
       this.shownFields = currentSearchFields();
     }
@@ -87,6 +91,9 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   override componentDidMount() {
     const { myProfile } = this.props;
     this.mounted = true;
+    this.stopHearingScreensGo = onSessionLost(() =>
+      this.form.keepUnsent(this.props.ownUsername, this.shownFields ?? currentSearchFields()),
+    );
     // Every new search's first page, the tab's own or the main screen's, is taken when it
     // answers; one that went out before the tab was made, too.
     this.stopHearing = onFirstSearch((answer) => this.takeAnswer(0, answer));
@@ -131,6 +138,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     this.mounted = false;
     this.stopHearing?.();
     this.stopHearingBlocks?.();
+    this.stopHearingScreensGo?.();
     this.pageAgain.drop();
     void this.props.unloadContainer(CONTAINER);
   }
@@ -212,6 +220,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     if (!this.searchOptionsLoaded || !this.state.isDone) {
       if (!this.searchOptionsLoaded) {
         this.form.take(reply);
+        this.form.takeBackUnsent(this.props.ownUsername);
       }
       this.searchOptionsLoaded = true;
     }

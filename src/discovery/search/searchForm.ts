@@ -1,3 +1,5 @@
+import { keepWorkLeftUnsent, takeWorkLeftUnsent, workPlace } from '../../account';
+import { Actions, MainTab } from '../../core/navigation';
 import type { RefineSearchParams } from '../../core/navigation/scenes';
 import { searchLabelsOf, setupState } from '../decoders/search';
 import {
@@ -16,6 +18,15 @@ const singleChoiceLists = (
   distance: form.distance,
   hasPhoto: form.hasPhoto,
 });
+
+/** The form's place in the record of unsent work: criteria changed and not searched yet. */
+const SEARCH_FORM_PLACE = workPlace<SearchOptions>('searchForm');
+
+/** Two searches' post fields ask the same, whether their values came as texts or numbers. */
+function sameFields(one: Record<string, unknown>, other: Record<string, unknown>): boolean {
+  const keys = new Set([...Object.keys(one), ...Object.keys(other)]);
+  return [...keys].every((key) => String(one[key]) === String(other[key]));
+}
 
 /** A search reply has built the form: the refine screen has options to show. */
 export const isFormBuilt = (options: Partial<SearchOptions> | undefined): boolean =>
@@ -39,11 +50,7 @@ export class SearchForm {
 
   /** Builds the form again from a search reply, in place. */
   take(reply: unknown): void {
-    const form = this.searchOptions as Record<string, unknown>;
-    for (const key of Object.keys(form)) {
-      delete form[key];
-    }
-    Object.assign(form, setupState(reply));
+    this.replaceOptions(setupState(reply));
     const { distanceMap, heightMap } = searchLabelsOf(reply);
     this.distanceMap = distanceMap;
     if (heightMap) {
@@ -52,6 +59,47 @@ export class SearchForm {
         .map(Number)
         .sort((a, b) => a - b);
     }
+  }
+
+  /**
+   * The screens are about to go with the session (lost, or a link's taking over): criteria
+   * the member changed since the search `shown` are kept for the same member's next Search
+   * tab. They rank under what the open screens keep, as the tab may not be the one in front.
+   */
+  keepUnsent(owner: string, shown: Record<string, unknown>): void {
+    if (!isFormBuilt(this.searchOptions) || sameFields(this.fields(), shown)) {
+      return;
+    }
+    keepWorkLeftUnsent({
+      owner,
+      place: SEARCH_FORM_PLACE,
+      left: true,
+      openAgain: () => Actions.refresh({ key: 'topIndex', activeTab: MainTab.search }),
+      // A copy: the form goes on being edited until its screens are gone.
+      kept: JSON.parse(JSON.stringify(this.searchOptions)) as SearchOptions,
+    });
+  }
+
+  /**
+   * Lays the criteria kept for `owner` over the form a reply has just built; true when there
+   * were some, which the next reply must not build over.
+   */
+  takeBackUnsent(owner: string): boolean {
+    const kept = takeWorkLeftUnsent(owner, SEARCH_FORM_PLACE);
+    if (kept === null) {
+      return false;
+    }
+    this.replaceOptions(kept);
+    return true;
+  }
+
+  /** The form's options become `options`, in place: an open refine screen holds the record. */
+  private replaceOptions(options: object) {
+    const form = this.searchOptions as Record<string, unknown>;
+    for (const key of Object.keys(form)) {
+      delete form[key];
+    }
+    Object.assign(form, options);
   }
 
   /** The post fields of a search with the form as it stands. */

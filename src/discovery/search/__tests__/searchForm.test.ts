@@ -90,3 +90,30 @@ describe('the Search tab form', () => {
     expect(form.distanceMap).toEqual({ 0: 'Any', 50: 'Within 50 km' });
   });
 });
+
+describe('criteria left unsent as the screens go', () => {
+  /** The search shown, its fields as the site's saved search gives them: texts. */
+  const asTexts = (fields: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]));
+
+  it.each([
+    ['changed, come back to the same member', true, 'Ana', 'Ana', { min_age: 30, max_age: 35 }],
+    ['changed, go to no other member', true, 'Ana', 'Bea', { min_age: 25, max_age: 40 }],
+    ['as searched, are not kept', false, 'Ana', 'Ana', { min_age: 25, max_age: 40 }],
+  ])('criteria %s', (_, change, owner, next, expected) => {
+    const form = new SearchForm();
+    form.take(reply(25));
+    const shown = asTexts(form.fields());
+    if (change) {
+      form.updateAges({ minAge: 30, maxAge: 35 });
+    }
+    form.keepUnsent(owner, shown);
+
+    const again = new SearchForm();
+    again.take(reply(25));
+    expect(again.takeBackUnsent(next)).toBe(change && owner === next);
+    expect(again.fields()).toMatchObject(expected);
+    // Handed over once, and only to their owner.
+    expect(again.takeBackUnsent(owner)).toBe(change && owner !== next);
+  });
+});
