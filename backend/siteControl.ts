@@ -1,8 +1,9 @@
 /**
  * What a person trying the app, or a test, sets of the site itself through `/_control/`:
  * who is online, how many members a list page holds, the popup the member index asks for,
- * whether the site offers the ice breaker, and an autologin token such as the site's e-mails and pushes carry. Tests in the same process may
- * set the state directly; these serve `npm start`.
+ * whether the site offers the ice breaker, and an autologin token such as the site's e-mails
+ * and pushes carry. Tests in the same process may set the state directly; these serve
+ * `npm start`.
  */
 import { iceBreakerRecord } from './commands/iceBreakerRecord';
 import { fieldText } from './protocol/envelope';

@@ -471,8 +471,9 @@ test.describe('Who Viewed You', () => {
     await openFromSideMenu(page, 'Who Viewed You');
     await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
     const card = page.getByText(/a new profile view from/);
-    // The card looks whether to show 300 ms after it is drawn: well past that, it stays away.
-    await page.waitForTimeout(1_000);
+    // The card looks whether to show 300 ms after it is drawn, and fades in: well past that,
+    // with the list's scene at rest, it stays away.
+    await page.waitForTimeout(2_500);
     await expect(card).toHaveCount(0);
     await pressHook(page, 'pressBack');
     await expectMain(page);
