@@ -51,7 +51,7 @@ export function isEmpty(value: unknown): boolean {
   if (typeof value === 'number') {
     return false;
   }
-  return Object.keys(value as object).length === 0;
+  return Object.keys(value).length === 0;
 }
 
 export const isEmptyString = (value: unknown) =>

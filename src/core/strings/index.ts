@@ -47,6 +47,6 @@ export function mergeTexts<T extends Readonly<Record<string, unknown>>>(texts: T
  * or nothing when the table holds no text there; the caller supplies its own fallback.
  */
 export function textFor(key: string): string | undefined {
-  const entry = ownMember(Strings as Record<string, unknown>, key);
+  const entry = ownMember(table, key);
   return typeof entry === 'string' ? entry : undefined;
 }

@@ -24,12 +24,12 @@ export function HtmlView({ html, onOpenLink = openOutside, title, style, testID 
   const watchLinks = useCallback((event: { currentTarget: HTMLIFrameElement }) => {
     const page = event.currentTarget.contentDocument;
     page?.addEventListener('click', (click) => {
-      const link = (click.target as Element | null)?.closest?.('a[href]');
+      const link = (click.target as Element | null)?.closest?.<HTMLAnchorElement>('a[href]');
       if (!link) {
         return;
       }
       click.preventDefault();
-      openLink.current((link as HTMLAnchorElement).href);
+      openLink.current(link.href);
     });
   }, []);
 
