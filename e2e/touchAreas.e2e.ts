@@ -590,9 +590,19 @@ const FIELDS: Array<
     { holding: 'Birthday' },
     columnSpots,
   ],
+  [
+    "Edit Profile's location",
+    async (page, app) => {
+      await onEditProfile(page, app);
+      await page.getByLabel('Location', { exact: true }).scrollIntoViewIfNeeded();
+    },
+    (page) => page.getByLabel('Location', { exact: true }),
+    { holding: 'Location' },
+    rowSpots,
+  ],
 ];
 
-test.describe("a press beside a field's text puts the focus in the field", () => {
+test.describe("a press beside a field's text puts the focus in the field, and keeps it there", () => {
   for (const [name, open, field, rowOf, spots] of FIELDS) {
     test(name, async ({ page, app }) => {
       await open(page, app);
@@ -615,6 +625,15 @@ test.describe("a press beside a field's text puts the focus in the field", () =>
         // A mouse's click, since a touch browser moves a tap beside a field onto it by itself.
         await page.mouse.click(x, y);
         await expect.soft(input, where).toBeFocused({ timeout: 2000 });
+        // Pressed again with the field focused, the field keeps the focus: leaving it would
+        // run its leave handlers (a birth-date part written out again, its check).
+        await input.evaluate((element) => {
+          element.dataset.left = '0';
+          element.addEventListener('blur', () => (element.dataset.left = '1'), { once: true });
+        });
+        await page.mouse.click(x, y);
+        await expect.soft(input, `${where}, again`).toBeFocused({ timeout: 2000 });
+        await expect.soft(input, `${where}, again`).toHaveAttribute('data-left', '0');
       }
     });
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -15,6 +15,7 @@ import {
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log';
+import { useInputRef } from '../../ui/controls/fields/FieldPress';
 import { clearButtonName } from '../../ui/controls/fields/statusNames';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
@@ -54,6 +55,8 @@ export interface LocationTypeaheadProps {
   rightImageWrapper?: StyleProp<ViewStyle>;
   /** The field's name for assistive technology, where a label beside it names it. */
   accessibilityLabel?: string;
+  /** Shares the input with the caller, whose row around the field focuses it. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
 const MIN_SEARCH_LENGTH = 2;
@@ -84,6 +87,7 @@ export function LocationTypeahead({
   textInput,
   rightImageWrapper,
   accessibilityLabel,
+  inputRef,
 }: LocationTypeaheadProps) {
   const [start] = useState(() => startingText(location));
   const [searchTerm, setSearchTerm] = useState(start);
@@ -91,7 +95,7 @@ export function LocationTypeahead({
   const [isFetching, setIsFetching] = useState(false);
   const [showList, setShowList] = useState(false);
   const [dataSource, setDataSource] = useState<CityMatch[]>([]);
-  const input = useRef<TextInput>(null);
+  const [input, setInput] = useInputRef(inputRef ?? null);
   // Each change of the text starts a new round; an answer of an older round is dropped.
   const round = useRef(0);
   const mounted = useRef(true);
@@ -108,7 +112,7 @@ export function LocationTypeahead({
       input.current?.blur();
     }
     wasBlurred.current = blurInput;
-  }, [blurInput]);
+  }, [blurInput, input]);
 
   const fetchData = async (text: string, asked: number) => {
     setIsFetching(true);
@@ -217,7 +221,7 @@ export function LocationTypeahead({
         testID="typeahead-field-row"
       >
         <TextInput
-          ref={input}
+          ref={setInput}
           value={searchTerm}
           onChangeText={onChangeText}
           onFocus={onFocus}

@@ -155,8 +155,10 @@ export interface SelectProfileLocationProps {
 
 /** The city field under its label; what the field reports goes to the form unchanged. */
 export function SelectProfileLocation(props: SelectProfileLocationProps) {
+  const input = useRef<TextInput>(null);
   return (
-    <View style={[rowStyles.row, styles.locationRow]}>
+    // The label over the field means the field, as in the other text rows.
+    <FieldPress input={input} style={[rowStyles.row, styles.locationRow]}>
       <View style={styles.firstLine}>
         <Text style={rowStyles.label}>{props.labelText}</Text>
       </View>
@@ -173,8 +175,9 @@ export function SelectProfileLocation(props: SelectProfileLocationProps) {
         onFocus={props.onFocus}
         onBlur={props.onBlur}
         accessibilityLabel={props.labelText}
+        inputRef={input}
       />
-    </View>
+    </FieldPress>
   );
 }
 

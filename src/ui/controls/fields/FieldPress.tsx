@@ -7,6 +7,7 @@ import React, {
 } from 'react';
 import { Pressable, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import type { TouchAreaProps } from '../../../platform/touchArea';
+import { keepsFocus } from './keepsFocus';
 
 interface FieldPressProps extends TouchAreaProps {
   /** The input a press anywhere in the view gives the focus to. */
@@ -35,6 +36,7 @@ export function FieldPress({
   return (
     <Pressable
       {...reach}
+      {...keepsFocus}
       accessible={false}
       tabIndex={-1}
       disabled={disabled}
