@@ -136,6 +136,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.hold.gone,
       this.hold.unanswered,
       this.reads.mailLoaded,
+      this.reads.mailFailed,
       this.reads.instantLoaded,
       this.showDeactivatedAlertForMember,
       this.favoritesTooltip,
@@ -274,6 +275,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           messagesFetching={requests.mailReading}
           showReceivedMailMessageWithoutLoader={requests.mailReadSilent}
           bothInitialMessagesFetched={this.reads.instantLoaded && this.reads.mailLoaded}
+          firstReadFailed={this.reads.mailFailed}
+          onTryAgain={this.reads.readFirstPageAgain}
           loadMoreMessages={this.reads.loadMore}
           memberProfile={this.hold.loaded ? partner : NO_PARTNER}
           memberProfileFetching={requests.memberReading}

@@ -4,6 +4,7 @@
  * a refresh flag asks for, and a silent read of the newest page every so often once the
  * partner is known. A read asked before the latest reload no longer counts.
  */
+import { outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 
 /** What the reads need of the room. */
@@ -29,11 +30,20 @@ export interface ConversationHost {
   change(apply: () => void): void;
 }
 
+/** Ends of a read that are no failure to tell: the page, or an end the app carries out itself. */
+const NOT_FAILED = new Set(['done', 'dropped', 'banned', 'lostSession', 'reactivate']);
+
 export class ConversationReads {
   /** The reload round: counts the reload flags taken. */
   round = 0;
   /** The first page of the current round has answered. */
   mailLoaded = false;
+  /**
+   * That answer was no page: the site could not be reached, or answered with something other
+   * than the conversation. Not for a read dropped or a session that ended, which act of
+   * their own.
+   */
+  mailFailed = false;
   /** The partner's last instant messages have answered, or were held from the start. */
   instantLoaded = false;
   /** The first page of the current round has been asked for. */
@@ -52,14 +62,24 @@ export class ConversationReads {
     const { host } = this;
     this.mailAsked = true;
     const props = host.props();
-    await (asked ??
+    const end = await (asked ??
       props.oxaApiIndividualUserMailMessages(props.sid, props.username, 0, false, host.isOpen));
     if (host.isOpen() && round === this.round) {
       host.change(() => {
         this.mailLoaded = true;
+        this.mailFailed = !NOT_FAILED.has(outcomeOfEnd(end).kind);
       });
     }
   }
+
+  /** Try Again after a first page that failed: the loader shows until it answers. */
+  readFirstPageAgain = () => {
+    this.host.change(() => {
+      this.mailLoaded = false;
+      this.mailFailed = false;
+    });
+    void this.readFirstPage();
+  };
 
   /** The first page, unless the current round has asked for it already. */
   readFirstPageOnce() {
@@ -90,6 +110,7 @@ export class ConversationReads {
   reload() {
     this.round += 1;
     this.mailLoaded = false;
+    this.mailFailed = false;
     this.mailAsked = false;
     this.host.props().clearIndividualUserMailMessages(this.host.props().username);
   }

@@ -12,6 +12,7 @@ import {
 } from '../../member';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Loader } from '../../ui/controls/Loader';
+import { NetworkError } from '../../ui/controls/NetworkError';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { useSendingCover } from '../../ui/controls/sendingCover';
 import type { DisplayedList } from '../chatRoomList';
@@ -30,6 +31,9 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
   nextPage?: unknown;
   showReceivedMailMessageWithoutLoader: boolean;
   bothInitialMessagesFetched: boolean;
+  /** The first page of mail failed: with nothing held, Try Again reads it again. */
+  firstReadFailed?: boolean;
+  onTryAgain?: () => void;
   loadMoreMessages: () => void;
   memberProfile: { username?: unknown };
   memberProfileFetching: boolean;
@@ -177,6 +181,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
 
   const shows = listAreaShows({
     bothInitialMessagesFetched,
+    firstReadFailed: props.firstReadFailed,
     count: messages.entries.length,
     messagesFetching,
     refreshing,
@@ -259,6 +264,8 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                 />
               ) : shows === 'empty' ? (
                 <View style={styles.empty} testID="chat-empty" />
+              ) : shows === 'failed' ? (
+                <NetworkError onTryAgain={props.onTryAgain} />
               ) : (
                 <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
               )}

@@ -44,25 +44,31 @@ export function dayAnchors(entries: readonly ConversationMessage[]): number[] {
 
 export interface ListAreaInput {
   bothInitialMessagesFetched: boolean;
+  /** The first page of mail answered with no page. */
+  firstReadFailed?: boolean;
   count: number;
   messagesFetching: boolean;
   refreshing: boolean;
   silent: boolean;
 }
 
-/** What the list area shows: the list, an empty area, or a loader. */
+/**
+ * What the list area shows: the list, an empty area, a loader, or Try Again where the first
+ * page failed and nothing is held (an empty area would tell of a conversation with no mail).
+ */
 export function listAreaShows({
   bothInitialMessagesFetched,
+  firstReadFailed = false,
   count,
   messagesFetching,
   refreshing,
   silent,
-}: ListAreaInput): 'list' | 'empty' | 'loader' {
+}: ListAreaInput): 'list' | 'empty' | 'loader' | 'failed' {
   if (bothInitialMessagesFetched && count > 0 && (!messagesFetching || refreshing || silent)) {
     return 'list';
   }
   if (bothInitialMessagesFetched && count === 0) {
-    return 'empty';
+    return firstReadFailed ? 'failed' : 'empty';
   }
   return 'loader';
 }

@@ -56,6 +56,12 @@ describe('what the list area shows', () => {
     ['the list through a pull-down', { messagesFetching: true, refreshing: true }, 'list'],
     ['the loader for a read that is not silent', { messagesFetching: true }, 'loader'],
     ['an empty area for an empty conversation', { count: 0 }, 'empty'],
+    [
+      'Try Again where the first page failed and nothing is held',
+      { count: 0, firstReadFailed: true },
+      'failed',
+    ],
+    ['the list held where the first page failed', { firstReadFailed: true }, 'list'],
     ['the loader before the first reads', { bothInitialMessagesFetched: false }, 'loader'],
   ])('%s', (_what, change, shows) => {
     expect(listAreaShows({ ...base, ...change })).toBe(shows);

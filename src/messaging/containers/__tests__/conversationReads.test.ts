@@ -1,0 +1,52 @@
+import { ConversationReads, type ConversationHost } from '../conversationReads';
+
+/** A room open on one partner whose first page of mail ends as `ends` gives, in turn. */
+function roomReading(...ends: unknown[]) {
+  const reads: number[] = [];
+  const host: ConversationHost = {
+    props: () => ({
+      sid: 'sid-1',
+      username: 'MiraTravels',
+      oxaApiIndividualUserMailMessages: (_sid, _username, page) => {
+        reads.push(page);
+        return Promise.resolve(ends.shift());
+      },
+      oxaApiIndividualUserIMMessages: () => Promise.resolve(undefined),
+      reloadConversationSilently: () => undefined,
+      clearIndividualUserMailMessages: () => undefined,
+    }),
+    isOpen: () => true,
+    change: (apply) => apply(),
+  };
+  return { reads, conversation: new ConversationReads(host) };
+}
+
+const PAGE = { response: { success: true, messages: {}, pages: { next: 0 } } };
+
+describe("the room's first page of mail", () => {
+  it.each([
+    ['a page', false, PAGE],
+    ['an error of the client', true, { error: new Error('Network request failed') }],
+    ['a reply that is no page', true, { error: { refusedReply: { success: false } } }],
+    ['an answer dropped as the room moved on', false, undefined],
+  ])('answered with %s counts as failed: %s', async (_what, failed, end) => {
+    const { conversation } = roomReading(end);
+    await conversation.readFirstPage();
+    expect(conversation.mailLoaded).toBe(true);
+    expect(conversation.mailFailed).toBe(failed);
+  });
+
+  it('is read again by Try Again, with the loader until it answers', async () => {
+    const { reads, conversation } = roomReading(
+      { error: new Error('Network request failed') },
+      PAGE,
+    );
+    await conversation.readFirstPage();
+    conversation.readFirstPageAgain();
+    expect([conversation.mailLoaded, conversation.mailFailed]).toEqual([false, false]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(reads).toEqual([0, 0]);
+    expect([conversation.mailLoaded, conversation.mailFailed]).toEqual([true, false]);
+  });
+});
