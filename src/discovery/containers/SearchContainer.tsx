@@ -70,9 +70,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     const reply = props.oxaApiSearch.response;
     const held = holdsSearchForm(reply);
     if (held) {
-      this.form.take(reply);
-      // Criteria the member changed, left as the screens went, stay over the next replies.
-      this.searchOptionsLoaded = this.form.takeBackUnsent(props.ownUsername);
+      // Criteria the member left unsent as the screens went stay over the next replies.
+      this.searchOptionsLoaded = this.form.takeFor(reply, props.ownUsername);
       // The first search was sent by the main screen: its later pages keep its criteria.
       this.shownFields = currentSearchFields();
     }
@@ -219,8 +218,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     const noticeError = noticeOf(reply);
     if (!this.searchOptionsLoaded || !this.state.isDone) {
       if (!this.searchOptionsLoaded) {
-        this.form.take(reply);
-        this.form.takeBackUnsent(this.props.ownUsername);
+        this.form.takeFor(reply, this.props.ownUsername);
       }
       this.searchOptionsLoaded = true;
     }

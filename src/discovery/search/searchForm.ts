@@ -81,16 +81,17 @@ export class SearchForm {
   }
 
   /**
-   * Lays the criteria kept for `owner` over the form a reply has just built; true when there
-   * were some, which the next reply must not build over.
+   * Builds the form from a reply for `owner`, with the criteria they changed and left unsent
+   * as the screens went laid over it; true when there were some, which a later reply must not
+   * build over.
    */
-  takeBackUnsent(owner: string): boolean {
+  takeFor(reply: unknown, owner: string): boolean {
+    this.take(reply);
     const kept = takeWorkLeftUnsent(owner, SEARCH_FORM_PLACE);
-    if (kept === null) {
-      return false;
+    if (kept !== null) {
+      this.replaceOptions(kept);
     }
-    this.replaceOptions(kept);
-    return true;
+    return kept !== null;
   }
 
   /** The form's options become `options`, in place: an open refine screen holds the record. */

@@ -110,10 +110,9 @@ describe('criteria left unsent as the screens go', () => {
     form.keepUnsent(owner, shown);
 
     const again = new SearchForm();
-    again.take(reply(25));
-    expect(again.takeBackUnsent(next)).toBe(change && owner === next);
+    expect(again.takeFor(reply(25), next)).toBe(change && owner === next);
     expect(again.fields()).toMatchObject(expected);
     // Handed over once, and only to their owner.
-    expect(again.takeBackUnsent(owner)).toBe(change && owner !== next);
+    expect(new SearchForm().takeFor(reply(25), owner)).toBe(change && owner !== next);
   });
 });
