@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useBackKeyWhile } from '../backKeyWhile';
 import { useDialogFocus } from '../dialogFocus';
+import { keyPresses, type KeyPress } from '../keyPresses';
 import { FINGERTIP } from '../touchArea';
 import type { AlertQueue, ShownAlert } from './alertQueue';
 import type { AlertButtonStyle } from './types';
@@ -59,12 +60,7 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
   // Escape answers as the alert's Cancel button does, or as a tap beside a cancelable alert.
   // Enter on the dialog itself, where the focus lands as it opens, answers an alert that has
   // one button, as a phone's own alert takes Return; with more, the member picks one by Tab.
-  const onKeyDown = (event: {
-    nativeEvent: { key: string };
-    target: unknown;
-    currentTarget: unknown;
-    preventDefault: () => void;
-  }) => {
+  const onKeyDown = (event: KeyPress) => {
     const { nativeEvent } = event;
     if (
       nativeEvent.key === 'Enter' &&
@@ -102,7 +98,7 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
         role="alertdialog"
         aria-label={title}
         aria-modal
-        {...({ onKeyDown } as object)}
+        {...keyPresses(onKeyDown)}
       >
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {message ? (

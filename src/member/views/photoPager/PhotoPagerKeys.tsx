@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { keyPresses, type KeyPress } from '../../../ui/controls/keyPresses';
+import { keyPresses, type KeyPress } from '../../../platform/keyPresses';
 
 const ACTIVATE = [{ name: 'activate' }];
 

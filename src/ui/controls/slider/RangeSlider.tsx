@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { fillPlaceholder, Strings } from '../../../core/strings';
 import { sidewaysDragArea } from '../noTextSelection';
-import { keyPresses } from '../keyPresses';
+import { keyPresses } from '../../../platform/keyPresses';
 import {
   createScale,
   dragBounds,
