@@ -271,30 +271,49 @@ test.describe('by keyboard', () => {
     await startLoggedInToMain(page, app);
     await openMiraFromSearch(page);
     const profile = page.getByTestId('member-profile');
-    // Each dialog, how it opens, the test id of its content and the button it holds.
-    const dialogs: Array<[() => Promise<unknown>, string, string]> = [
+    // Each dialog, how it opens, the test id of its content, the button it holds, and the
+    // name it is read by (the gallery's photos name themselves).
+    const dialogs: Array<[() => Promise<unknown>, string, string, string | null]> = [
       [
         () => page.getByRole('button', { name: 'Options' }).press('Enter'),
         'member-options-modal',
         'Cancel',
+        'Options',
       ],
       [
         () => profile.getByRole('button', { name: 'Send Flirt' }).press('Enter'),
         'send-flirt-modal',
         'Close',
+        'Send A Flirt',
+      ],
+      [
+        async () => {
+          await page.getByRole('button', { name: 'Options' }).press('Enter');
+          await page
+            .getByTestId('member-options-modal')
+            .getByRole('button', { name: 'Report User' })
+            .press('Enter');
+        },
+        'report-user-modal',
+        'Close',
+        'Report User',
       ],
       [
         () => page.getByRole('button', { name: 'MiraTravels, Photo 1 of 3' }).press('Enter'),
         'full-screen-gallery',
         'Close',
+        null,
       ],
     ];
     const behind = (names: string[]) =>
       names.filter((name) => ['Send Message', 'Favorite'].includes(name));
-    for (const [openIt, testId, button] of dialogs) {
+    for (const [openIt, testId, button, name] of dialogs) {
       await openIt();
       const inside = page.getByTestId(testId).getByRole('button', { name: button });
       await expect(inside).toBeVisible();
+      if (name) {
+        await expect(page.getByRole('dialog', { name, exact: true }), testId).toBeVisible();
+      }
       const readOut = await buttonsReadOut(page);
       expect(readOut, testId).toContain(button);
       expect(behind(readOut), testId).toEqual([]);

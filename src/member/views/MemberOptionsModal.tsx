@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import { HeldModal } from '../../ui/controls/HeldModal';
 import { Measurements } from '../../core/layout';
+import { Strings as CommonStrings } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/member';
 import { useSheetOpener } from '../../platform/dialogFocus';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
@@ -93,6 +94,8 @@ export function MemberOptionsModal(props: MemberOptionsModalProps) {
       animationType="fade"
       visible={modalVisible}
       onRequestClose={escapeCancels(modalVisible, closeModal)}
+      // The sheet draws no title: it is named by the button that opens it.
+      accessibilityLabel={CommonStrings.optionsButtonName}
     >
       <View style={styles.backdrop} ref={sheet}>
         <View style={styles.sheet} testID="member-options-modal">

@@ -76,6 +76,7 @@ export function ReportUserModal({
       animationType="fade"
       visible={modalVisible}
       onRequestClose={escapeCancels(modalVisible, closeModal)}
+      accessibilityLabel={Strings.reportUser}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-user-modal">

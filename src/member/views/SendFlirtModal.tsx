@@ -137,6 +137,7 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
       animationType="fade"
       visible={modalVisible}
       onRequestClose={escapeCancels(modalVisible, onModalClose)}
+      accessibilityLabel={Strings.sendAFlirtTitle}
     >
       <View style={backdrop}>
         <View style={styles.frame}>
