@@ -42,7 +42,7 @@ const commandOf = (request: Request) =>
 
 /**
  * The requests the page sends, by session, from the link's token login on: the loader has
- * taken the screens' place by then, so the old session is used for its logout alone.
+ * taken the screens' place by then, so a request with the old session is one too many.
  */
 function sentFromTheTokenLogin(page: Page) {
   const sent: Array<{ sid: string; command: string }> = [];
@@ -131,8 +131,28 @@ test.describe('the frame a link logs in', () => {
     ['another member’s link', OTHER],
   ] as const;
 
+  test('a read of the old member’s still out as the link logs another in leaves the new member in', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await pageQuiet(page);
+    await app.fail({ mode: 'slow', command: 'members/MiraTravels', delayMs: 2500 });
+    await page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels').click();
+    await expect.poll(async () => (await app.requests('members/MiraTravels')).length).toBe(1);
+    await pressHook(page, 'openLink', linkOf(app, OTHER));
+    await expectFrameOf(page, OTHER);
+
+    // The old session's answer comes after the switch: it belongs to nobody.
+    await app.settled('members/MiraTravels');
+    await pageQuiet(page);
+    await expectFrameOf(page, OTHER);
+    const sid = String((await storedSession(page))?.sid);
+    expect(app.standIn.state.memberBySid(sid)?.username).toBe(OTHER);
+  });
+
   for (const [whose, username] of SWITCHES) {
-    test(`${whose} starts the frame once, on the session its login gives, and ends the old one`, async ({
+    test(`${whose} starts the frame once, on the session its login gives`, async ({
       page,
       app,
     }) => {
@@ -148,9 +168,7 @@ test.describe('the frame a link logs in', () => {
 
       const newSid = String((await storedSession(page))?.sid);
       expect(newSid).not.toBe(oldSid);
-      // The old session is only told it is over, and the site holds it no more.
-      expect(sentWith(oldSid)).toEqual(['auth/logout/force']);
-      expect(app.standIn.state.memberBySid(oldSid)).toBeUndefined();
+      expect(sentWith(oldSid)).toEqual([]);
       // The frame's start-up reads, each asked once.
       const asked = (await app.requests())
         .filter((request) => request.sid === newSid)

@@ -52,26 +52,18 @@ export const logout =
     const sessionRemoved = deleteSessionSurely(dispatch);
     const fbDataRemoved = dispatch(deleteFbData());
     dispatch({ type: OXA_API_LOGOUT_REQUEST });
-    const backendTold = endSessionAtSite(dispatch, sid);
+    const backendTold = oxaAPIOld('auth/logout/force', sid ? { sid } : {}, { sid }).then(
+      (response) => {
+        dispatch({ type: OXA_API_LOGOUT_SUCCESS, response });
+      },
+      (error: unknown) => {
+        dispatch({ type: OXA_API_LOGOUT_FAILURE, error });
+      },
+    );
     return Promise.all([keyRemoved, sessionRemoved, fbDataRemoved, backendTold]).then(
       () => undefined,
     );
   };
-
-/**
- * Tells the site that the session `sid` is over, with that session alone. The site answers a
- * forced logout however it went, and nothing waits on it: a member is out locally either way.
- */
-export function endSessionAtSite(dispatch: Dispatch, sid?: string): Promise<void> {
-  return oxaAPIOld('auth/logout/force', sid ? { sid } : {}, { sid }).then(
-    (response) => {
-      dispatch({ type: OXA_API_LOGOUT_SUCCESS, response });
-    },
-    (error: unknown) => {
-      dispatch({ type: OXA_API_LOGOUT_FAILURE, error });
-    },
-  );
-}
 
 export const saveUsername =
   (username: string): AppThunk<void> =>

@@ -3,7 +3,6 @@
  * fetch, and the session they answer taken up (also by a push's token login). Fetched when
  * the first such link or push arrives, so the start-up script carries none of it.
  */
-import { endSessionAtSite } from '../../account/actions/logout';
 import { isGatewayStatus, pageStatusOf } from '../../core/api/replyValues';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, storeOxaSession } from '../../core/store';
@@ -26,8 +25,7 @@ const filled = (value: unknown) => typeof value === 'string' && value !== '';
  * built for the old session keep the member's unsent work and go before it: a room or a
  * profile left open over the main screen would otherwise meet the emptied state and read
  * without a session (the launch link read again as the app comes to the front opens no
- * loader of its own). The site is told the old session is over, as a logout tells it: the
- * app keeps it nowhere any more, and left open at the site it would stay a valid key.
+ * loader of its own).
  */
 export async function takeLinkSession(
   dispatch: Dispatch,
@@ -40,9 +38,6 @@ export async function takeLinkSession(
     }
     linkLoaderOverScreens();
     dispatch({ type: OXA_API_LOGOUT_REQUEST });
-    if (filled(held.sid)) {
-      void endSessionAtSite(dispatch, held.sid);
-    }
   }
   deepLink.setSession(session);
   const { sid, cookies } = deepLink.getSession();

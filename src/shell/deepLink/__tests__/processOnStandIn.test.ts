@@ -2,7 +2,7 @@
  * The deep-link process against the stand-in backend, through the real HTTP path: token
  * logins, e-mail links, the links cache and the session they store.
  */
-import { clientsOnStandIn, until } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as ConfigModule from '../../../core/config/Config';
 import type * as StoreModule from '../../../core/store';
 import { recordingStore } from '../../../core/store/__tests__/recorder';
@@ -172,33 +172,6 @@ describe('a token link', () => {
       expect(store.getState().deepLinkProcessStatus).toMatchObject({ isUrlDone: true });
     },
   );
-
-  it.each([
-    ["another account's link", true, () => tokenLink(tokenFor('NorthboundNils'))],
-    ["another of the member's own links", true, () => tokenLink(tokenFor('MiraTravels'))],
-    ['the same link again, answered for the session held', false, null],
-  ])('after %s, tells the site the session replaced is over: %s', async (_, ended, next) => {
-    const { dispatch } = recording();
-    const first = tokenLink(tokenFor('MiraTravels'));
-    await dispatch(app.process.deepLinkStartProcess(first));
-    dispatch(app.process.deepLinkFinished('test'));
-    const oldSid = String(app.deepLink.getSid());
-    const from = env.requests().length;
-
-    await dispatch(app.process.deepLinkStartProcess(next ? next() : first));
-    const newSid = String(app.deepLink.getSid());
-    const logouts = () =>
-      env
-        .requests()
-        .slice(from)
-        .filter((request) => request.command === 'auth/logout/force');
-    if (ended) {
-      await until(() => logouts().some((request) => request.done));
-    }
-    expect(logouts().map((request) => request.sid)).toEqual(ended ? [oldSid] : []);
-    expect(env.standIn.state.memberBySid(oldSid) === undefined).toBe(ended);
-    expect(env.standIn.state.memberBySid(newSid)).toBeDefined();
-  });
 
   it.each([
     [
