@@ -7,6 +7,7 @@
  * The stand-in is Node code with a type program of its own; it is loaded untyped here and
  * described by the little of it these tests use.
  */
+import { configure } from '@testing-library/react-native';
 import type * as Clients from '../index';
 import type * as Legacy from '../oxaAPI';
 import type * as ServerActions from '../serverActions';
@@ -130,11 +131,17 @@ export interface ClientsOnStandIn {
   answerHeld(): Promise<void>;
 }
 
-/** Waits, two seconds at most, until `done` holds. */
+/** The real timer, taken before any test fakes the clock. */
+const realSetTimeout = setTimeout;
+
+/**
+ * Waits, two seconds at most, until `done` holds. It looks on real time, so a test whose
+ * clock is fake can wait on the stand-in's replies without moving its clock.
+ */
 export async function until(done: () => boolean) {
   for (let look = 0; !done(); look += 1) {
     expect(look).toBeLessThan(200);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => realSetTimeout(resolve, 10));
   }
 }
 
@@ -158,6 +165,9 @@ const load = {
   }),
   log: () => require('../../log') as typeof LogModule,
 };
+
+/** How long a test waits for what the stand-in's replies bring, as a loaded machine needs. */
+const ANSWER_WAIT_MS = 5000;
 
 /** The faults that keep a request's answer back past the client's time limit. */
 const HOLDING_MODES = new Set(['lateAnswer', 'held']);
@@ -193,6 +203,9 @@ export function clientsOnStandIn({ heldLimitMs }: StandInOptions = {}): ClientsO
     return fault && !fault.skip && HOLDING_MODES.has(fault.mode) ? heldLimitMs : undefined;
   };
   beforeAll(async () => {
+    // Every wait of these tests is on real replies over a real socket, which a busy machine
+    // can take seconds to bring: the library's one-second default would fail a sound case.
+    configure({ asyncUtilTimeout: ANSWER_WAIT_MS });
     env.standIn = await load.standIn().startStandIn();
     load.deployment().fakeDeployment.set(load.deploymentFor().deploymentFor(env.standIn));
     env.api = load.clients();

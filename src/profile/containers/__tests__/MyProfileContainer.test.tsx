@@ -5,7 +5,7 @@
 import React, { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as Navigation from '../../../core/navigation';
 import type * as StoreModule from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
@@ -36,6 +36,19 @@ beforeAll(() => {
 });
 
 type Params = Record<string, any>;
+
+/** Everything but the timers stays real, so the stand-in's replies still come. */
+const REAL_BESIDE_THE_CLOCK: FakeableAPI[] = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+];
 
 const saves = () => env.requests().filter((request) => request.command === 'mod_user/save');
 
@@ -283,27 +296,36 @@ describe('the My Profile tab', () => {
         country_name: 'United States',
       });
     });
-    await saveWith(editor);
-    await waitFor(() => expect(saves()).toHaveLength(8));
-    expect(saves()[0].fields).toMatchObject({ resetMatches: 'true', 'location[city]': 'Austin' });
-    await waitFor(() =>
-      expect(app.getState().userSavedOptions).toMatchObject({
-        response: {
-          'location[city]': 'Austin',
-          'location[country]': 'US',
-          min_age: '31',
-          max_age: '44',
-        },
-      }),
-    );
-    expect(app.getState().refreshData.refreshContainers.MatchesContainer).toBeFalsy();
-    await waitFor(() =>
-      expect(app.getState().refreshData.refreshContainers).toMatchObject({
+    // The refresh's delay runs on a clock the test moves, so however long the replies take
+    // on a busy machine, "not yet" is read before its time; the replies themselves are real.
+    jest.useFakeTimers({ doNotFake: REAL_BESIDE_THE_CLOCK });
+    try {
+      await act(async () => {
+        editor.saveUserData();
+      });
+      // The library's waits would move the fake clock as they look; these look on real time.
+      await act(() => until(() => saves().length === 8));
+      expect(saves()[0].fields).toMatchObject({ resetMatches: 'true', 'location[city]': 'Austin' });
+      const savedSearch = () => app.getState().userSavedOptions.response as Params;
+      await act(() => until(() => 'location[city]' in savedSearch()));
+      expect(savedSearch()).toMatchObject({
+        'location[city]': 'Austin',
+        'location[country]': 'US',
+        min_age: '31',
+        max_age: '44',
+      });
+      const refreshed = () => app.getState().refreshData.refreshContainers;
+      act(() => jest.advanceTimersByTime(499));
+      expect(refreshed().MatchesContainer).toBeFalsy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(refreshed()).toMatchObject({
         MatchesContainer: true,
         RapidMatches: true,
         SearchContainer: true,
-      }),
-    );
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('puts back the values, check marks and height on cancel', async () => {
