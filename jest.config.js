@@ -37,5 +37,8 @@ module.exports = {
   resolver: '<rootDir>/jest.resolver.js',
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-  testTimeout: 15000,
+  // A bound for a hung test, not a measure of speed: on a busy machine (a clean clone's cold
+  // transform cache, or other builds beside the run) a file's first case, which pays for the
+  // modules its screens load, has taken over 15 s where it takes one alone.
+  testTimeout: 60000,
 };
