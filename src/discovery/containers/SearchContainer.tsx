@@ -4,7 +4,6 @@ import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
 import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
-import { onSessionLost } from '../../account';
 import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import { currentSearchFields } from '../actions';
@@ -90,8 +89,9 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   override componentDidMount() {
     const { myProfile } = this.props;
     this.mounted = true;
-    this.stopHearingScreensGo = onSessionLost(() =>
-      this.form.keepUnsent(this.props.ownUsername, this.shownFields ?? currentSearchFields()),
+    this.stopHearingScreensGo = this.form.keepAsScreensGo(
+      () => this.props.ownUsername,
+      () => this.shownFields ?? currentSearchFields(),
     );
     // Every new search's first page, the tab's own or the main screen's, is taken when it
     // answers; one that went out before the tab was made, too.

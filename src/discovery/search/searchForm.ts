@@ -1,4 +1,4 @@
-import { keepWorkLeftUnsent, takeWorkLeftUnsent, workPlace } from '../../account';
+import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
 import { Actions, MainTab } from '../../core/navigation';
 import type { RefineSearchParams } from '../../core/navigation/scenes';
 import { searchLabelsOf, setupState } from '../decoders/search';
@@ -6,6 +6,7 @@ import {
   type SearchChoice,
   type SearchLocation,
   type SearchOptions,
+  copyOfOptions,
   transformOptionsForSearch,
 } from './searchOptions';
 
@@ -62,9 +63,16 @@ export class SearchForm {
   }
 
   /**
-   * The screens are about to go with the session (lost, or a link's taking over): criteria
-   * the member changed since the search `shown` are kept for the same member's next Search
-   * tab. They rank under what the open screens keep, as the tab may not be the one in front.
+   * Hears the screens about to go with the session (lost, or a link's taking over), and keeps
+   * then the criteria changed since the search shown; returns what stops it.
+   */
+  keepAsScreensGo(owner: () => string, shown: () => Record<string, unknown>): () => void {
+    return onSessionLost(() => this.keepUnsent(owner(), shown()));
+  }
+
+  /**
+   * Criteria the member changed since the search `shown` are kept for the same member's next
+   * Search tab. They rank under what the open screens keep, as the tab may not be in front.
    */
   keepUnsent(owner: string, shown: Record<string, unknown>): void {
     if (!isFormBuilt(this.searchOptions) || sameFields(this.fields(), shown)) {
@@ -76,7 +84,7 @@ export class SearchForm {
       left: true,
       openAgain: () => Actions.refresh({ key: 'topIndex', activeTab: MainTab.search }),
       // A copy: the form goes on being edited until its screens are gone.
-      kept: JSON.parse(JSON.stringify(this.searchOptions)) as SearchOptions,
+      kept: copyOfOptions(this.form),
     });
   }
 

@@ -108,6 +108,8 @@ describe('criteria left unsent as the screens go', () => {
       form.updateAges({ minAge: 30, maxAge: 35 });
     }
     form.keepUnsent(owner, shown);
+    // What is kept is what the form held then, not what it holds as its screens go.
+    form.updateAges({ minAge: 50, maxAge: 60 });
 
     const again = new SearchForm();
     expect(again.takeFor(reply(25), next)).toBe(change && owner === next);
