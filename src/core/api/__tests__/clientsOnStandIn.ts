@@ -167,7 +167,7 @@ const load = {
 };
 
 /** How long a test waits for what the stand-in's replies bring, as a loaded machine needs. */
-const ANSWER_WAIT_MS = 5000;
+const ANSWER_WAIT_MS = 10000;
 
 /** The faults that keep a request's answer back past the client's time limit. */
 const HOLDING_MODES = new Set(['lateAnswer', 'held']);
@@ -205,6 +205,7 @@ export function clientsOnStandIn({ heldLimitMs }: StandInOptions = {}): ClientsO
   beforeAll(async () => {
     // Every wait of these tests is on real replies over a real socket, which a busy machine
     // can take seconds to bring: the library's one-second default would fail a sound case.
+    // A wait whose bound is part of what it checks still names its own.
     configure({ asyncUtilTimeout: ANSWER_WAIT_MS });
     env.standIn = await load.standIn().startStandIn();
     load.deployment().fakeDeployment.set(load.deploymentFor().deploymentFor(env.standIn));

@@ -81,7 +81,7 @@ const saveWith = async (editor: Params) => {
   await act(async () => {
     editor.saveUserData();
   });
-  await waitFor(() => expect(screen.queryByTestId('my-profile')).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('my-profile')).not.toBeNull());
 };
 
 afterEach(() => {

@@ -71,7 +71,7 @@ function renderTopIndex(store: ReturnType<typeof load.store.createAppStore>) {
   );
 }
 
-const frameShown = () => screen.findAllByRole('tab', {}, { timeout: 5000 });
+const frameShown = () => screen.findAllByRole('tab');
 
 /**
  * A loader over the frame: the same tab stays drawn beneath, so the tabs keep what they hold,
@@ -203,7 +203,7 @@ describe('the index asked for as the member is taken in', () => {
     askAhead(store);
     await indexAnswered(store);
     renderTopIndex(store);
-    fireEvent.press(await screen.findByText('Try Again', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('Try Again'));
     await frameShown();
     expect(firstPages()).toEqual(['index', 'index']);
   });
@@ -220,7 +220,7 @@ describe('a bootstrap the backend or the network lets down', () => {
     const { sid, store } = await loggedInStore();
     env.fail({ ...fault, command: 'index' } as never);
     renderTopIndex(store);
-    fireEvent.press(await screen.findByText('Try Again', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('Try Again'));
     await frameShown();
     expect(store.getState().oxaSession.sid).toBe(sid);
   });
@@ -435,9 +435,7 @@ describe('the held photo requests', () => {
     const { store } = await loggedInStore();
     renderTopIndex(store);
     await frameShown();
-    await waitFor(() => expect(store.getState().askPhotoQueue.status).toBe('success'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(store.getState().askPhotoQueue.status).toBe('success'));
     expect(askPhotos().map((request) => request.fields.who)).toEqual([me]);
     // Requests held afterwards wait for the next login, whatever updates come.
     keyValue().seed('askPhotoQueue', { JonasJet: held('JonasJet', me) });
