@@ -216,10 +216,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       this.pageAgain.hold(page - 1, () => this.loadMoreSearchProfiles());
     }
     const noticeError = noticeOf(reply);
-    if (!this.searchOptionsLoaded || !this.state.isDone) {
-      if (!this.searchOptionsLoaded) {
-        this.form.takeFor(reply, this.props.ownUsername);
-      }
+    if (!this.searchOptionsLoaded) {
+      this.form.takeFor(reply, this.props.ownUsername);
       this.searchOptionsLoaded = true;
     }
     this.setState(
@@ -254,10 +252,9 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   /** The ad, mixed into the rows once per search. */
   private takeAd() {
     const ad = this.ad.toMix(this.state.list.rows.length);
-    if (!ad) {
-      return;
+    if (ad) {
+      this.setState((state) => ({ list: withAd(state.list, ad) }));
     }
-    this.setState((state) => ({ list: withAd(state.list, ad) }));
   }
 
   loadMoreSearchProfiles = () => {
@@ -304,16 +301,12 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   };
 
   /** The failed search once more, with the criteria it was sent with. */
-  tryAgain = () => {
-    this.submitNewSearch(this.shownFields ?? currentSearchFields());
-  };
+  tryAgain = () => this.submitNewSearch(this.shownFields ?? currentSearchFields());
 
-  requestMoreInfo = (username: string): Promise<number> =>
-    moreInfoRequest(
-      this.props.oxaRequestMoreInfo,
-      this.props.sid,
-      this.props.ownUsername,
-    )(username);
+  requestMoreInfo = (username: string): Promise<number> => {
+    const { oxaRequestMoreInfo, sid, ownUsername } = this.props;
+    return moreInfoRequest(oxaRequestMoreInfo, sid, ownUsername)(username);
+  };
 
   goToRefine = () => {
     Actions.refineSearch(this.form.refineParams(this.submitNewSearch));
