@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import { browserEvents, type MouseDown } from '../../../platform/keyPresses';
 
 /**
  * In a browser a press on a field's row outside its input (the label, the room beside the
@@ -7,11 +7,11 @@ import type { ViewProps } from 'react-native';
  * keeps the focus where it is, and the row's own press moves it to its input; a press on the
  * input itself is the browser's, for the caret and the selection.
  */
-const keepFocus = (event: { target: unknown; preventDefault(): void }) => {
+const keepFocus = (event: MouseDown) => {
   const { target } = event;
   if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) {
     event.preventDefault();
   }
 };
 
-export const keepsFocus = { onMouseDown: keepFocus } as ViewProps;
+export const keepsFocus = browserEvents({ onMouseDown: keepFocus });
