@@ -403,6 +403,10 @@ describe('the photo list of the My Profile tab', () => {
   it('is read as the editor opens, so a photo approved since the tab was shown can be the main one', async () => {
     const member = env.standIn.state.memberByName('SofiaSails')!;
     const uploaded = env.standIn.state.addUploadedPhoto(member, {});
+    // The 3-s limit is read on a clock the test moves, so a slow machine cannot run it out
+    // before the editor opens.
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
     const tab = await myProfileOf('SofiaSails', true);
     const review = () =>
       (tab.app.getState().myProfile.photoslist as Array<Record<string, unknown>>).find(
@@ -412,12 +416,13 @@ describe('the photo list of the My Profile tab', () => {
     env.standIn.state.reviewPhoto(uploaded.id, 1);
     env.requests().length = 0;
     // Within 3 s of the tab's read the editor shows what that read brought.
+    const read = now;
+    now = read + 2900;
     tab.openEditor();
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(listReads()).toHaveLength(0);
 
-    const now = Date.now();
-    jest.spyOn(Date, 'now').mockImplementation(() => now + 3100);
+    now = read + 3100;
     tab.openEditor();
     await waitFor(() => expect(review()).toBe(1));
     expect(listReads()).toHaveLength(1);
