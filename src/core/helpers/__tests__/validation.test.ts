@@ -128,9 +128,12 @@ describe('e-mail addresses', () => {
   });
 
   it('answers at once for a long address that almost matches', () => {
-    const started = Date.now();
+    // The time the check works, not the time gone by: a busy machine may hold the test back
+    // between any two lines, where a pattern that backtracks spends its time working.
+    const started = process.cpuUsage();
     expect(isValidEmail(`${'a.'.repeat(40)}@${'b-'.repeat(25)}`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(100);
+    const { user, system } = process.cpuUsage(started);
+    expect((user + system) / 1000).toBeLessThan(100);
   });
 });
 
