@@ -33,6 +33,7 @@ export { feedbackFlagKey } from './views/SendFlirtModal';
 export { ToolTipBubble } from './views/ToolTipBubble';
 export { PhotoLoadBar } from './views/memberPhotos/PhotoLoadBar';
 export { PhotoPager } from './views/photoPager/PhotoPager';
+export { photoPageName } from './views/photoPager/photoPageName';
 export { PhotoPagerDataSource } from './views/photoPager/PhotoPagerDataSource';
 export { ProfileInfoHeader } from './views/profile/ProfileInfoHeader';
 export { ProfileSections } from './views/profile/ProfileSections';

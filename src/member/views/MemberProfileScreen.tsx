@@ -7,11 +7,11 @@ import { Log } from '../../core/log';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
-import { fillPlaceholders } from '../../core/strings';
 import type { BackSubscription } from '../../platform/backButton';
 import { AppToast } from '../../ui/controls/Toast';
 import { PhotoPager } from './photoPager/PhotoPager';
 import { PhotoPagerDataSource } from './photoPager/PhotoPagerDataSource';
+import { photoPageName } from './photoPager/photoPageName';
 import { type ScreenProps, type ScreenState, recordOf } from './memberProfileProps';
 import { failedCriteria, shouldFetchFlirtOptions, trackSentFlirt } from '../flirtSteps';
 import {
@@ -268,12 +268,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     }
   };
 
-  photoName = (index: number, count: number) =>
-    fillPlaceholders(Strings.memberPhotoName, {
-      username: this.props.username,
-      number: index + 1,
-      count,
-    });
+  photoName = (index: number, count: number) => photoPageName(this.props.username, index, count);
 
   setCurrentPage = (index: number) => this.setState({ initialGalleryImage: index });
 

@@ -16,13 +16,12 @@ import { vh, w, WINDOW_WIDTH } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
 import { listedPhotos } from '../../core/photos/decoders';
 import { type JsonRecord, isRecord, recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
-import { fillPlaceholders } from '../../core/strings';
-import { Strings as MemberStrings } from '../../core/strings/texts/member';
 import { Strings } from '../../core/strings/texts/profile';
 import {
   PhotoPager,
   PhotoPagerDataSource,
   ProfileInfoHeader,
+  photoPageName,
   ProfileSections,
   type GroupName,
   type QuestionGroup,
@@ -151,11 +150,7 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
 
   /** The own photos are named as every member's are: "DemoTraveller, Photo 1 of 2". */
   private photoName = (index: number, count: number) =>
-    fillPlaceholders(MemberStrings.memberPhotoName, {
-      username: textOrEmpty(this.props.myProfile.username),
-      number: index + 1,
-      count,
-    });
+    photoPageName(textOrEmpty(this.props.myProfile.username), index, count);
 
   private renderPhotoArea(gender: string) {
     const { myProfile } = this.props;
