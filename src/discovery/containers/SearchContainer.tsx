@@ -49,6 +49,7 @@ interface SearchContainerState {
 class BareSearchContainer extends Component<SearchContainerProps, SearchContainerState> {
   /** The search form; the refine screen edits it in place. */
   private readonly form = new SearchForm();
+  /** Later replies leave the form as it stands: a reply the tab took built it, or kept criteria. */
   private searchOptionsLoaded = false;
   /** The ad the tab's own ad request brought, mixed into each search shown. */
   private readonly ad = new SearchAd(CONTAINER);
